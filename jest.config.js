@@ -1,0 +1,42 @@
+// Two projects: logic runs in plain Node with the Node variants of the platform layers;
+// components run under the jest-expo preset.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/test/**/*.test.ts',
+        '<rootDir>/sandbox/**/*.test.ts',
+      ],
+      moduleFileExtensions: ['node.ts', 'ts', 'node.tsx', 'tsx', 'js', 'json'],
+      moduleNameMapper: alias,
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(@noble|uuid)/)'],
+      setupFiles: ['<rootDir>/test/setup_logic.ts'],
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      moduleFileExtensions: [
+        'node.ts',
+        'node.tsx',
+        'ios.ts',
+        'ios.tsx',
+        'native.ts',
+        'native.tsx',
+        'ts',
+        'tsx',
+        'js',
+        'jsx',
+        'json',
+      ],
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/test/setup_components.ts'],
+    },
+  ],
+};

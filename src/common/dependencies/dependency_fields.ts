@@ -1,0 +1,235 @@
+// The type of every container field. A field whose object is not built yet is typed as an
+// opaque placeholder; the change that builds the object imports its real type here.
+
+/** Stands for an object that no start-up step creates yet. */
+export interface NotYetBuilt {
+  readonly __notYetBuilt: unique symbol;
+}
+
+export interface DependencyFields {
+  /** AnalyticsServiceInterface */
+  analyticsService: NotYetBuilt;
+  /** AnalyticsManager */
+  analyticsManager: NotYetBuilt;
+  /** UrlLauncherService */
+  urlLauncherService: NotYetBuilt;
+  /** SecureStorage */
+  secureStorage: NotYetBuilt;
+  /** SecureStorageManager */
+  secureStorageManager: NotYetBuilt;
+  /** SecureRepository */
+  secureRepository: NotYetBuilt;
+  /** TokenRepository */
+  tokenRepository: NotYetBuilt;
+  /** TokenManager */
+  tokenManager: NotYetBuilt;
+  /** TokenNetworkClient */
+  tokenNetworkClient: NotYetBuilt;
+  /** MainNetworkClient */
+  mainNetworkClient: NotYetBuilt;
+  /** InfoNetworkClient */
+  infoNetworkClient: NotYetBuilt;
+  /** ProfileNetworkClient */
+  profileNetworkClient: NotYetBuilt;
+  /** UserRemoteDataSource */
+  userRemoteDataSource: NotYetBuilt;
+  /** AppDatabase */
+  appDatabase: NotYetBuilt;
+  /** AppFileManager */
+  appFileManager: NotYetBuilt;
+  /** UserFileManager */
+  userFileManager: NotYetBuilt;
+  /** MedcardFileManager */
+  medcardFileManager: NotYetBuilt;
+  /** SharedPreferencesManager */
+  sharedPreferencesManager: NotYetBuilt;
+  /** AuthCountryManager */
+  authCountryManager: NotYetBuilt;
+  /** RlNetworkClient */
+  rlNetworkClient: NotYetBuilt;
+  /** MeetNetworkClient */
+  meetNetworkClient: NotYetBuilt;
+  /** MedcardLocalDataSource */
+  medcardLocalDataSource: NotYetBuilt;
+  /** ReviewsRemoteDataSource */
+  reviewsRemoteDataSource: NotYetBuilt;
+  /** OnboardingRepository */
+  onboardingRepository: NotYetBuilt;
+  /** AnalyticsRepository */
+  analyticsRepository: NotYetBuilt;
+  /** UserRepository */
+  userRepository: NotYetBuilt;
+  /** AppSettingsRepository */
+  appSettingsRepository: NotYetBuilt;
+  /** AuthenticationCodeRepository */
+  authenticationCodeRepository: NotYetBuilt;
+  /** ReviewsRepository */
+  reviewsRepository: NotYetBuilt;
+  /** TownRepository */
+  townRepository: NotYetBuilt;
+  /** AuthorizationRepository */
+  authorizationRepository: NotYetBuilt;
+  /** AuthorizationRepositoryOld */
+  authorizationRepositoryOld: NotYetBuilt;
+  /** ReviewDetailRepository */
+  reviewDetailRepository: NotYetBuilt;
+  /** ChatRepository */
+  chatRepository: NotYetBuilt;
+  /** EmailRepository */
+  emailRepository: NotYetBuilt;
+  /** EmailAccessMedcardRepository */
+  emailAccessMedcardRepository: NotYetBuilt;
+  /** FavoritesRepository */
+  favoritesRepository: NotYetBuilt;
+  /** IModeratorDiscussRepository */
+  reviewDiscussRepository: NotYetBuilt;
+  /** IModeratorDiscussRepository */
+  supplementDiscussRepository: NotYetBuilt;
+  /** WebRedirectRepository */
+  webRedirectRepository: NotYetBuilt;
+  /** MedcardRepository */
+  medcardRepository: NotYetBuilt;
+  /** MedcardAccessRepository */
+  medcardAccessRepository: NotYetBuilt;
+  /** AppointmentsRepository */
+  appointmentsRepository: NotYetBuilt;
+  /** TelemedAppointmentRepository */
+  telemedAppointmentRepository: NotYetBuilt;
+  /** NotificationsRepository */
+  notificationsRepository: NotYetBuilt;
+  /** QuestionnaireRepository */
+  questionnaireRepository: NotYetBuilt;
+  /** TreatmentPlanRepository */
+  treatmentPlanRepository: NotYetBuilt;
+  /** SpecialitiesRepository */
+  specialitiesRepository: NotYetBuilt;
+  /** NotificationsCubit */
+  notificationsCubit: NotYetBuilt;
+  /** FeatureFlagsCubit */
+  featureFlagsCubit: NotYetBuilt;
+  /** BiometricManager */
+  biometricManager: NotYetBuilt;
+  /** PushServiceInterface */
+  pushService: NotYetBuilt;
+  /** RemoteNotificationsManager */
+  remoteNotificationsManager: NotYetBuilt;
+  /** AppFeedbackRepository */
+  appFeedbackRepository: NotYetBuilt;
+  /** AutoLoginRlRepository */
+  autoLoginRlRepository: NotYetBuilt;
+  /** QuestionsForDoctorLocalDataSource */
+  questionsForDoctorLocalDataSource: NotYetBuilt;
+  /** StoriesRepository */
+  storiesRepository: NotYetBuilt;
+  /** AvailableCountriesRepository */
+  availableCountriesRepository: NotYetBuilt;
+  /** CountriesRepository */
+  countriesRepository: NotYetBuilt;
+  /** TelemedTestResultsLocalDataSource */
+  telemedTestResultsLocalDataSource: NotYetBuilt;
+  /** TelemedTestRepository */
+  telemedTestRepository: NotYetBuilt;
+  /** AppointmentPreparationRepository */
+  appointmentPreparationRepository: NotYetBuilt;
+  /** LocaleBloc */
+  localeBloc: NotYetBuilt;
+  /** CustomBannerRepository */
+  customBannerRepository: NotYetBuilt;
+  /** PermissionsManager */
+  permissionsManager: NotYetBuilt;
+  /** AnalysisRepository */
+  analysisRepository: NotYetBuilt;
+  /** ServicesRepository */
+  servicesRepository: NotYetBuilt;
+  /** ClinoraSocketManager */
+  clinoraSocketManager: NotYetBuilt;
+  /** ChatWithContactRepository */
+  chatWithContactRepository: NotYetBuilt;
+  /** ChangePhoneRepository */
+  changePhoneRepository: NotYetBuilt;
+  /** AppDatabaseIsolateWorker */
+  appDatabaseIsolateWorker: NotYetBuilt;
+  /** RepeatAvailabilityRepository */
+  repeatAvailabilityRepository: NotYetBuilt;
+  /** PaymentRepository */
+  paymentRepository: NotYetBuilt;
+}
+
+/** Declaration order of the fields. */
+export const dependencyFieldNames = [
+  'analyticsService',
+  'analyticsManager',
+  'urlLauncherService',
+  'secureStorage',
+  'secureStorageManager',
+  'secureRepository',
+  'tokenRepository',
+  'tokenManager',
+  'tokenNetworkClient',
+  'mainNetworkClient',
+  'infoNetworkClient',
+  'profileNetworkClient',
+  'userRemoteDataSource',
+  'appDatabase',
+  'appFileManager',
+  'userFileManager',
+  'medcardFileManager',
+  'sharedPreferencesManager',
+  'authCountryManager',
+  'rlNetworkClient',
+  'meetNetworkClient',
+  'medcardLocalDataSource',
+  'reviewsRemoteDataSource',
+  'onboardingRepository',
+  'analyticsRepository',
+  'userRepository',
+  'appSettingsRepository',
+  'authenticationCodeRepository',
+  'reviewsRepository',
+  'townRepository',
+  'authorizationRepository',
+  'authorizationRepositoryOld',
+  'reviewDetailRepository',
+  'chatRepository',
+  'emailRepository',
+  'emailAccessMedcardRepository',
+  'favoritesRepository',
+  'reviewDiscussRepository',
+  'supplementDiscussRepository',
+  'webRedirectRepository',
+  'medcardRepository',
+  'medcardAccessRepository',
+  'appointmentsRepository',
+  'telemedAppointmentRepository',
+  'notificationsRepository',
+  'questionnaireRepository',
+  'treatmentPlanRepository',
+  'specialitiesRepository',
+  'notificationsCubit',
+  'featureFlagsCubit',
+  'biometricManager',
+  'pushService',
+  'remoteNotificationsManager',
+  'appFeedbackRepository',
+  'autoLoginRlRepository',
+  'questionsForDoctorLocalDataSource',
+  'storiesRepository',
+  'availableCountriesRepository',
+  'countriesRepository',
+  'telemedTestResultsLocalDataSource',
+  'telemedTestRepository',
+  'appointmentPreparationRepository',
+  'localeBloc',
+  'customBannerRepository',
+  'permissionsManager',
+  'analysisRepository',
+  'servicesRepository',
+  'clinoraSocketManager',
+  'chatWithContactRepository',
+  'changePhoneRepository',
+  'appDatabaseIsolateWorker',
+  'repeatAvailabilityRepository',
+  'paymentRepository',
+] as const satisfies readonly (keyof DependencyFields)[];
+
+export type DependencyField = (typeof dependencyFieldNames)[number];

@@ -1,0 +1,121 @@
+import { map, type Observable } from 'rxjs';
+
+import {
+  FacilityLevel,
+  type FacilityRecord,
+  NamedFacilityLogger,
+  rootRecords,
+} from './log_facility';
+import type { LogMessage } from './log_message';
+import { LoggerLevel } from './logger_level';
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) {
+    const own = error.toString;
+    return own === Error.prototype.toString ? error.message || error.name : String(error);
+  }
+  if (typeof error === 'string') {
+    return error;
+  }
+  try {
+    return String(error);
+  } catch {
+    return 'Unknown error';
+  }
+}
+
+export function stackOf(error: unknown): string | null {
+  return error instanceof Error && error.stack !== undefined ? error.stack : null;
+}
+
+export function toLoggerLevel(level: number): LoggerLevel {
+  switch (level) {
+    case 400:
+    case 500:
+      return LoggerLevel.debug;
+    case 800:
+      return LoggerLevel.info;
+    case 900:
+      return LoggerLevel.warning;
+    case 1000:
+      return LoggerLevel.error;
+    default:
+      return LoggerLevel.verbose;
+  }
+}
+
+export function toLogMessage(record: FacilityRecord): LogMessage {
+  return {
+    message: record.message,
+    error: record.error,
+    stackTrace: record.stackTrace,
+    time: record.time,
+    level: toLoggerLevel(record.level),
+  };
+}
+
+export interface FrameworkErrorDetails {
+  readonly exception: unknown;
+  readonly stack?: string | null;
+  readonly silent?: boolean;
+}
+
+export abstract class Logger {
+  abstract info(message: string): void;
+  abstract warning(message: string): void;
+  abstract error(message: string, options?: { error?: unknown; stackTrace?: string | null }): void;
+  abstract get logs(): Observable<LogMessage>;
+
+  logZoneError = (error: unknown, stackTrace?: string | null): void => {
+    this.error(`Zone error: ${errorText(error)}`, {
+      error,
+      stackTrace: stackTrace ?? stackOf(error),
+    });
+  };
+
+  logPlatformDispatcherError = (error: unknown, stackTrace?: string | null): boolean => {
+    this.error(`Platform Dispatcher Error: ${errorText(error)}`, {
+      error,
+      stackTrace: stackTrace ?? stackOf(error),
+    });
+    return true;
+  };
+
+  logFrameworkError = (details: FrameworkErrorDetails): void => {
+    if (details.silent === true) {
+      return;
+    }
+    this.error(`React Error: ${errorText(details.exception)}`, {
+      error: details.exception,
+      stackTrace: details.stack ?? stackOf(details.exception),
+    });
+  };
+}
+
+export class LoggerLogging extends Logger {
+  private readonly facility: NamedFacilityLogger;
+
+  constructor(name: string) {
+    super();
+    this.facility = new NamedFacilityLogger(name);
+  }
+
+  info(message: string): void {
+    this.facility.log(FacilityLevel.info, message);
+  }
+
+  warning(message: string): void {
+    this.facility.log(FacilityLevel.warning, message);
+  }
+
+  error(message: string, options?: { error?: unknown; stackTrace?: string | null }): void {
+    this.facility.log(FacilityLevel.severe, message, options?.error, options?.stackTrace);
+  }
+
+  get logs(): Observable<LogMessage> {
+    return rootRecords.pipe(map(toLogMessage));
+  }
+}
+
+/** The process-wide logger. */
+export const logger: Logger = new LoggerLogging('HalcyraLogger');

@@ -1,0 +1,33 @@
+import type { BlocBase } from '@/platform/bloc/bloc_base';
+import { BlocObserver, type Transition } from '@/platform/bloc/bloc_observer';
+
+import { logger } from '@/common/logger/logger';
+import { limit } from '@/common/ui/extensions/string_extension';
+
+function typeName(value: unknown): string {
+  if (typeof value === 'object' && value !== null) {
+    const union = String(value).match(/^([A-Za-z0-9_$]+)(\.[A-Za-z0-9_$]+)?\(/);
+    if (union?.[1] !== undefined) {
+      return union[1] + (union[2] ?? '');
+    }
+    return value.constructor.name;
+  }
+  return typeof value;
+}
+
+/** Logs every event and transition of the event-driven state holders; Cubits are not logged. */
+export class AppBlocObserver extends BlocObserver {
+  override onEvent(bloc: BlocBase<unknown>, event: unknown): void {
+    logger.info(
+      `Bloc: ${bloc.constructor.name} | ${typeName(event)}\nEvent: ${limit(String(event))}\n`,
+    );
+  }
+
+  override onTransition(bloc: BlocBase<unknown>, transition: Transition<unknown, unknown>): void {
+    logger.info(
+      `Bloc: ${bloc.constructor.name} | ${typeName(transition.event)}\n` +
+        `Transition: ${typeName(transition.currentState)} -> ${typeName(transition.nextState)}\n` +
+        `New State: ${limit(String(transition.nextState))}\n`,
+    );
+  }
+}

@@ -1,0 +1,130 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import type { BlocBase } from './bloc_base';
+
+/** Reads a holder's state through a selector; re-renders only when the selected value changes. */
+export function useBlocSelector<State, T>(
+  bloc: BlocBase<State>,
+  selector: (state: State) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
+  const cache = useRef<{ state: State; selected: T } | null>(null);
+  const getSnapshot = (): T => {
+    const state = bloc.state;
+    const cached = cache.current;
+    if (cached && cached.state === state) {
+      return cached.selected;
+    }
+    const selected = selector(state);
+    if (cached && isEqual(cached.selected, selected)) {
+      cache.current = { state, selected: cached.selected };
+      return cached.selected;
+    }
+    cache.current = { state, selected };
+    return selected;
+  };
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = bloc.stream.subscribe({ next: onChange });
+      return () => {
+        subscription.unsubscribe();
+      };
+    },
+    getSnapshot,
+    getSnapshot,
+  );
+}
+
+export function useBlocState<State>(bloc: BlocBase<State>): State {
+  return useBlocSelector(bloc, (s) => s);
+}
+
+/** Runs a one-off reaction (navigation, dialogs) for every new state that passes `listenWhen`. */
+export function useBlocListener<State>(
+  bloc: BlocBase<State>,
+  listener: (state: State) => void,
+  listenWhen?: (previous: State, current: State) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  latest.current = { listener, listenWhen };
+  useEffect(() => {
+    let previous = bloc.state;
+    const subscription = bloc.stream.subscribe({
+      next: (state) => {
+        const { listener: onState, listenWhen: when } = latest.current;
+        const pass = when ? when(previous, state) : true;
+        previous = state;
+        if (pass) {
+          onState(state);
+        }
+      },
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [bloc]);
+}
+
+export interface BlocProviderProps<B> {
+  /** Called once, on mount; the holder is closed on unmount. */
+  create: () => B;
+  children: ReactNode;
+}
+
+export interface BlocScope<B extends BlocBase<S>, S> {
+  Provider: (props: BlocProviderProps<B>) => ReactNode;
+  /** Provides an existing holder without taking ownership of it. */
+  ValueProvider: (props: { value: B; children: ReactNode }) => ReactNode;
+  useBloc: () => B;
+  useSelector: <T>(selector: (state: S) => T, isEqual?: (a: T, b: T) => boolean) => T;
+  useListener: (listener: (state: S) => void, listenWhen?: (prev: S, cur: S) => boolean) => void;
+}
+
+/** A typed context for one kind of state holder, the counterpart of a provider lookup by type. */
+export function createBlocScope<B extends BlocBase<S>, S = B extends BlocBase<infer X> ? X : never>(
+  name: string,
+): BlocScope<B, S> {
+  const Context = createContext<B | null>(null);
+  Context.displayName = name;
+
+  const useBloc = (): B => {
+    const bloc = useContext(Context);
+    if (bloc === null) {
+      throw new Error(`No ${name} above this component`);
+    }
+    return bloc;
+  };
+
+  function Provider({ create, children }: BlocProviderProps<B>): ReactNode {
+    const [bloc] = useState(create);
+    useEffect(
+      () => () => {
+        void bloc.close();
+      },
+      [bloc],
+    );
+    return <Context.Provider value={bloc}>{children}</Context.Provider>;
+  }
+
+  function ValueProvider({ value, children }: { value: B; children: ReactNode }): ReactNode {
+    return <Context.Provider value={value}>{children}</Context.Provider>;
+  }
+
+  return {
+    Provider,
+    ValueProvider,
+    useBloc,
+    useSelector: (selector, isEqual) => useBlocSelector(useBloc(), selector, isEqual),
+    useListener: (listener, listenWhen) => {
+      useBlocListener(useBloc(), listener, listenWhen);
+    },
+  };
+}

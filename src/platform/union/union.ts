@@ -1,0 +1,296 @@
+// Closed unions of immutable variants (events, states, records): a `type` discriminator,
+// value equality, copyWith and the text form "Union.variant(field: value, …)".
+
+export const REDACTED = '***';
+
+type AnyFields = Record<string, unknown>;
+
+export interface VariantSpec<F extends AnyFields> {
+  readonly keys: readonly (keyof F & string)[];
+  readonly redacted: ReadonlySet<string>;
+  readonly textOverride?: (value: F) => string;
+  /** Shows the named fields as "***" in the text form. */
+  redact(...keys: (keyof F & string)[]): VariantSpec<F>;
+  /** Replaces the whole text form, for variants whose text the design gives explicitly. */
+  text(render: (value: F) => string): VariantSpec<F>;
+}
+
+function makeSpec<F extends AnyFields>(
+  keys: readonly (keyof F & string)[],
+  redacted: ReadonlySet<string>,
+  textOverride?: (value: F) => string,
+): VariantSpec<F> {
+  return {
+    keys,
+    redacted,
+    textOverride,
+    redact: (...more) => makeSpec<F>(keys, new Set([...redacted, ...more]), textOverride),
+    text: (render) => makeSpec<F>(keys, redacted, render),
+  };
+}
+
+/** Declares a variant's fields in the order its text form lists them. */
+export function fields<F extends AnyFields = Record<never, never>>(
+  ...keys: (keyof F & string)[]
+): VariantSpec<F> {
+  return makeSpec<F>(keys, new Set());
+}
+
+export interface UnionValueMethods<Self> {
+  /** Structural equality over the variant and every field. */
+  equals(other: unknown): boolean;
+  copyWith(patch: Partial<Omit<Self, 'type' | keyof UnionValueMethods<Self>>>): Self;
+  toString(): string;
+}
+
+export type UnionValue<T extends string, F extends AnyFields> = Readonly<{ type: T } & F> &
+  UnionValueMethods<Readonly<{ type: T } & F>>;
+
+type Specs = Record<string, VariantSpec<AnyFields>>;
+type FieldsOf<S> = S extends VariantSpec<infer F> ? F : never;
+
+export type UnionValues<S extends Specs> = {
+  [K in keyof S & string]: UnionValue<K, FieldsOf<S[K]>>;
+};
+
+type Constructors<S extends Specs> = {
+  [K in keyof S & string]: keyof FieldsOf<S[K]> extends never
+    ? () => UnionValues<S>[K]
+    : (fields: FieldsOf<S[K]>) => UnionValues<S>[K];
+};
+
+export type UnionOf<U> = U extends { readonly __values?: infer V } ? V[keyof V] : never;
+export type VariantOf<U, K extends string> = U extends { readonly __values?: infer V }
+  ? K extends keyof V
+    ? V[K]
+    : never
+  : never;
+
+export type UnionDefinition<S extends Specs> = Constructors<S> & {
+  readonly unionName: string;
+  readonly variants: readonly (keyof S & string)[];
+  /** True when the value is one of this union's variants. */
+  is(value: unknown): value is UnionValues<S>[keyof S & string];
+  readonly __values?: UnionValues<S>;
+};
+
+const unionTag = Symbol('union');
+
+interface Tagged {
+  [unionTag]: { unionName: string; spec: VariantSpec<AnyFields> };
+}
+
+function isTagged(value: unknown): value is Tagged & { type: string } {
+  return typeof value === 'object' && value !== null && unionTag in value;
+}
+
+/** Structural equality used by unions and by state holders to skip equal states. */
+export function valueEquals(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) {
+    return true;
+  }
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+    return false;
+  }
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) {
+      return false;
+    }
+    return a.every((item, i) => valueEquals(item, b[i]));
+  }
+  if (a instanceof Map || b instanceof Map) {
+    if (!(a instanceof Map) || !(b instanceof Map) || a.size !== b.size) {
+      return false;
+    }
+    for (const [k, v] of a) {
+      if (!b.has(k) || !valueEquals(v, b.get(k))) {
+        return false;
+      }
+    }
+    return true;
+  }
+  if (a instanceof Set || b instanceof Set) {
+    if (!(a instanceof Set) || !(b instanceof Set) || a.size !== b.size) {
+      return false;
+    }
+    for (const v of a) {
+      if (!b.has(v)) {
+        return false;
+      }
+    }
+    return true;
+  }
+  const withEquals = a as { equals?: unknown };
+  if (typeof withEquals.equals === 'function') {
+    return (withEquals.equals as (o: unknown) => boolean).call(a, b);
+  }
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) {
+    return false;
+  }
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) {
+    return false;
+  }
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  return ka.every((k) => Object.prototype.hasOwnProperty.call(rb, k) && valueEquals(ra[k], rb[k]));
+}
+
+/** The text form of a field value, close to how the design prints values. */
+export function valueText(value: unknown): string {
+  if (value === null || value === undefined) {
+    return 'null';
+  }
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  if (value instanceof Date) {
+    return value.toISOString();
+  }
+  if (Array.isArray(value)) {
+    return `[${value.map(valueText).join(', ')}]`;
+  }
+  if (value instanceof Map) {
+    return `{${[...value].map(([k, v]) => `${valueText(k)}: ${valueText(v)}`).join(', ')}}`;
+  }
+  if (value instanceof Set) {
+    return `{${[...value].map(valueText).join(', ')}}`;
+  }
+  if (typeof value === 'object') {
+    const own = (value as { toString?: unknown }).toString;
+    if (typeof own === 'function' && own !== Object.prototype.toString) {
+      return String(value);
+    }
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${valueText(v)}`)
+      .join(', ')}}`;
+  }
+  if (typeof value === 'function') {
+    return 'Closure';
+  }
+  return String(value as symbol);
+}
+
+function renderText(
+  name: string,
+  spec: VariantSpec<AnyFields>,
+  value: Record<string, unknown>,
+): string {
+  if (spec.textOverride) {
+    return spec.textOverride(value);
+  }
+  const parts = spec.keys.map(
+    (k) => `${k}: ${spec.redacted.has(k) ? REDACTED : valueText(value[k])}`,
+  );
+  return `${name}(${parts.join(', ')})`;
+}
+
+function build(
+  unionName: string,
+  variant: string | null,
+  spec: VariantSpec<AnyFields>,
+  input: AnyFields | undefined,
+): unknown {
+  const name = variant === null ? unionName : `${unionName}.${variant}`;
+  const proto = {
+    [unionTag]: { unionName, spec },
+    equals(this: Record<string, unknown>, other: unknown): boolean {
+      if (!isTagged(other) || other[unionTag].unionName !== unionName) {
+        return false;
+      }
+      const o = other as unknown as Record<string, unknown>;
+      if (o.type !== this.type) {
+        return false;
+      }
+      return spec.keys.every((k) => valueEquals(this[k], o[k]));
+    },
+    copyWith(this: Record<string, unknown>, patch: AnyFields): unknown {
+      const next: AnyFields = {};
+      for (const k of spec.keys) {
+        next[k] = Object.prototype.hasOwnProperty.call(patch, k) ? patch[k] : this[k];
+      }
+      return build(unionName, variant, spec, next);
+    },
+    toString(this: Record<string, unknown>): string {
+      return renderText(name, spec, this);
+    },
+  };
+  const value = Object.create(proto) as Record<string, unknown>;
+  if (variant !== null) {
+    value.type = variant;
+  }
+  for (const k of spec.keys) {
+    value[k] = input?.[k];
+  }
+  return Object.freeze(value);
+}
+
+/**
+ * Declares a closed union. Each variant constructor takes its fields and returns a frozen
+ * value with `type` set to the variant name.
+ */
+export function defineUnion<S extends Specs>(unionName: string, specs: S): UnionDefinition<S> {
+  const def: Record<string, unknown> = {
+    unionName,
+    variants: Object.keys(specs),
+    is: (value: unknown) => isTagged(value) && value[unionTag].unionName === unionName,
+  };
+  for (const [variant, spec] of Object.entries(specs)) {
+    def[variant] = (input?: AnyFields) => build(unionName, variant, spec, input);
+  }
+  return def as UnionDefinition<S>;
+}
+
+export type RecordValue<F extends AnyFields> = Readonly<F> & UnionValueMethods<Readonly<F>>;
+
+export interface RecordDefinition<F extends AnyFields> {
+  (fields: F): RecordValue<F>;
+  readonly recordName: string;
+  is(value: unknown): value is RecordValue<F>;
+}
+
+/** A single immutable record with the same equality, copyWith and text form as union variants. */
+export function defineRecord<F extends AnyFields>(
+  recordName: string,
+  spec: VariantSpec<F>,
+): RecordDefinition<F> {
+  const make = (input: F) =>
+    build(recordName, null, spec as unknown as VariantSpec<AnyFields>, input) as RecordValue<F>;
+  return Object.assign(make, {
+    recordName,
+    is: (value: unknown): value is RecordValue<F> =>
+      isTagged(value) && value[unionTag].unionName === recordName,
+  });
+}
+
+type Handlers<V extends { type: string }, R> = {
+  [K in V['type']]: (value: Extract<V, { type: K }>) => R;
+};
+
+/** Exhaustive dispatch over a union value. */
+export function matchUnion<V extends { type: string }, R>(value: V, handlers: Handlers<V, R>): R {
+  const handler = handlers[value.type as V['type']] as (v: V) => R;
+  return handler(value);
+}
+
+/** Dispatch with a fallback for the variants not named. */
+export function maybeMatchUnion<V extends { type: string }, R>(
+  value: V,
+  handlers: Partial<Handlers<V, R>>,
+  orElse: (value: V) => R,
+): R {
+  const handler = handlers[value.type as V['type']] as ((v: V) => R) | undefined;
+  return handler ? handler(value) : orElse(value);
+}
+
+/** For an exhaustive `switch`: a compile error when a variant is left out. */
+export function assertNever(value: never): never {
+  throw new Error(`Unexpected variant: ${valueText(value)}`);
+}
