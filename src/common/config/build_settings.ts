@@ -10,13 +10,27 @@ export interface BuildSettings {
   readonly serverFlavor: string;
   /** Crash-report endpoint; empty turns reporting off. */
   readonly sentryDsn: string;
-  /** Base address of the local stand-in server, e.g. "http://127.0.0.1:8787"; empty otherwise. */
+  /**
+   * Base address of the local stand-in server, e.g. "http://127.0.0.1:8787"; empty otherwise.
+   * Each host is a path prefix under it: /main, /info, /profile, /app, /landing, /rl, /quorvel,
+   * /meet, /osm; the main socket is the same address with "ws" for "http".
+   */
   readonly sandboxUrl: string;
   /** Development builds and sandbox builds echo log records to the console. */
   readonly isConsoleLogEnabled: boolean;
 }
 
-const sandboxUrl = read(process.env.EXPO_PUBLIC_SANDBOX_URL).replace(/\/+$/, '');
+// "origin" (web builds served by the sandbox itself) means the page's own origin, so one build
+// works on whatever port the sandbox listens.
+function resolveSandboxUrl(raw: string): string {
+  if (raw !== 'origin') {
+    return raw.replace(/\/+$/, '');
+  }
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin ?? '';
+}
+
+const sandboxUrl = resolveSandboxUrl(read(process.env.EXPO_PUBLIC_SANDBOX_URL));
 
 export const buildSettings: BuildSettings = {
   serverFlavor: read(process.env.EXPO_PUBLIC_SERVER_FLAVOR) || 'dev',
