@@ -131,9 +131,9 @@ class EmitterImpl<State> {
 
 /** A state holder driven by events; see `EventTransformer` for the order of handling. */
 export abstract class Bloc<Event extends { type: string }, State> extends BlocBase<State> {
-  private readonly registrations: Registration<Event, State>[] = [];
-  private queue: Promise<void> = Promise.resolve();
-  private pending = 0;
+  readonly #registrations: Registration<Event, State>[] = [];
+  #queue: Promise<void> = Promise.resolve();
+  #pending = 0;
 
   protected constructor(initialState: State) {
     super(initialState);
@@ -147,7 +147,7 @@ export abstract class Bloc<Event extends { type: string }, State> extends BlocBa
   ): void {
     const wanted: readonly string[] | null =
       types === null ? null : Array.isArray(types) ? types : [types as string];
-    this.registrations.push({
+    this.#registrations.push({
       matches: (event) => wanted === null || wanted.includes(event.type),
       handler: handler as EventHandler<Event, State>,
       transformer: options?.transformer ?? EventTransformers.defaultTransformer,
@@ -162,7 +162,7 @@ export abstract class Bloc<Event extends { type: string }, State> extends BlocBa
       throw error;
     }
     this.onEvent(event);
-    const matching = this.registrations.filter((r) => r.matches(event));
+    const matching = this.#registrations.filter((r) => r.matches(event));
     if (matching.length === 0) {
       this.onError(
         new StateError(`add(${String(event)}) was called without a registered event handler.`),
@@ -170,7 +170,7 @@ export abstract class Bloc<Event extends { type: string }, State> extends BlocBa
       return;
     }
     for (const registration of matching) {
-      this.schedule(registration, event);
+      this.#schedule(registration, event);
     }
   }
 
@@ -187,23 +187,23 @@ export abstract class Bloc<Event extends { type: string }, State> extends BlocBa
 
   /** Resolves once every event added so far has been handled. */
   async settled(): Promise<void> {
-    while (this.pending > 0) {
-      await this.queue;
+    while (this.#pending > 0) {
+      await this.#queue;
       await new Promise((r) => setTimeout(r, 0));
     }
   }
 
-  private schedule(registration: Registration<Event, State>, event: Event): void {
+  #schedule(registration: Registration<Event, State>, event: Event): void {
     switch (registration.transformer) {
       case 'sequential': {
-        this.pending += 1;
-        this.queue = this.queue.then(async () => {
+        this.#pending += 1;
+        this.#queue = this.#queue.then(async () => {
           try {
             if (!this.isClosed) {
-              await this.run(registration, event);
+              await this.#run(registration, event);
             }
           } finally {
-            this.pending -= 1;
+            this.#pending -= 1;
           }
         });
         return;
@@ -212,28 +212,28 @@ export abstract class Bloc<Event extends { type: string }, State> extends BlocBa
         if (registration.running.size > 0) {
           return;
         }
-        this.runTracked(registration, event);
+        this.#runTracked(registration, event);
         return;
       case 'restartable':
         for (const emitter of registration.running) {
           emitter.complete();
         }
-        this.runTracked(registration, event);
+        this.#runTracked(registration, event);
         return;
       case 'concurrent':
-        this.runTracked(registration, event);
+        this.#runTracked(registration, event);
         return;
     }
   }
 
-  private runTracked(registration: Registration<Event, State>, event: Event): void {
-    this.pending += 1;
-    void this.run(registration, event).finally(() => {
-      this.pending -= 1;
+  #runTracked(registration: Registration<Event, State>, event: Event): void {
+    this.#pending += 1;
+    void this.#run(registration, event).finally(() => {
+      this.#pending -= 1;
     });
   }
 
-  private async run(registration: Registration<Event, State>, event: Event): Promise<void> {
+  async #run(registration: Registration<Event, State>, event: Event): Promise<void> {
     const emitter = new EmitterImpl<State>((next) => {
       if (this.isClosed) {
         return;
@@ -256,7 +256,7 @@ export abstract class Bloc<Event extends { type: string }, State> extends BlocBa
   }
 
   protected override async beforeClose(): Promise<void> {
-    for (const registration of this.registrations) {
+    for (const registration of this.#registrations) {
       for (const emitter of registration.running) {
         emitter.complete();
       }

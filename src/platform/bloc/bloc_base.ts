@@ -16,43 +16,43 @@ export const BlocSettings: { observer: BlocObserver } = { observer: new BlocObse
 
 /** What Bloc and Cubit share: the current state, its stream, emit and close. */
 export abstract class BlocBase<State> {
-  private readonly subject: BehaviorSubject<State>;
-  private emitted = false;
-  private closed = false;
+  readonly #subject: BehaviorSubject<State>;
+  #emitted = false;
+  #closed = false;
 
   protected constructor(initialState: State) {
-    this.subject = new BehaviorSubject<State>(initialState);
+    this.#subject = new BehaviorSubject<State>(initialState);
     BlocSettings.observer.onCreate(this as BlocBase<unknown>);
   }
 
   get state(): State {
-    return this.subject.value;
+    return this.#subject.value;
   }
 
   /** Later states only (the current one is read from `state`). */
   get stream(): Observable<State> {
-    return this.subject.pipe(skip(1));
+    return this.#subject.pipe(skip(1));
   }
 
   protected get hasEmitted(): boolean {
-    return this.emitted;
+    return this.#emitted;
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.#closed;
   }
 
   /** Emits a new state; an equal state is skipped once a state was emitted. */
   emit(state: State): void {
-    if (this.closed) {
+    if (this.#closed) {
       throw new StateError('Cannot emit new states after calling close');
     }
-    if (this.emitted && valueEquals(state, this.subject.value)) {
+    if (this.#emitted && valueEquals(state, this.#subject.value)) {
       return;
     }
-    this.onChange({ currentState: this.subject.value, nextState: state });
-    this.emitted = true;
-    this.subject.next(state);
+    this.onChange({ currentState: this.#subject.value, nextState: state });
+    this.#emitted = true;
+    this.#subject.next(state);
   }
 
   protected onChange(change: Change<State>): void {
@@ -70,13 +70,13 @@ export abstract class BlocBase<State> {
   }
 
   async close(): Promise<void> {
-    if (this.closed) {
+    if (this.#closed) {
       return;
     }
-    this.closed = true;
+    this.#closed = true;
     await this.beforeClose();
     BlocSettings.observer.onClose(this as BlocBase<unknown>);
-    this.subject.complete();
+    this.#subject.complete();
   }
 
   protected async beforeClose(): Promise<void> {}

@@ -5,10 +5,19 @@ export const REDACTED = '***';
 
 type AnyFields = Record<string, unknown>;
 
-export interface VariantSpec<F extends AnyFields> {
+/** What every variant spec has, whatever its fields; the bound of a union's specs. */
+export interface AnyVariantSpec {
+  readonly keys: readonly string[];
+  readonly redacted: ReadonlySet<string>;
+  readonly textOverride?: unknown;
+}
+
+export interface VariantSpec<F extends AnyFields> extends AnyVariantSpec {
+  /** Carries the field types only; never set. */
+  readonly __fields?: F;
   readonly keys: readonly (keyof F & string)[];
   readonly redacted: ReadonlySet<string>;
-  readonly textOverride?: (value: F) => string;
+  readonly textOverride?: ((value: F) => string) | undefined;
   /** Shows the named fields as "***" in the text form. */
   redact(...keys: (keyof F & string)[]): VariantSpec<F>;
   /** Replaces the whole text form, for variants whose text the design gives explicitly. */
@@ -39,32 +48,33 @@ export function fields<F extends AnyFields = Record<never, never>>(
 export interface UnionValueMethods<Self> {
   /** Structural equality over the variant and every field. */
   equals(other: unknown): boolean;
-  copyWith(patch: Partial<Omit<Self, 'type' | keyof UnionValueMethods<Self>>>): Self;
+  copyWith(patch: Partial<Omit<Self, 'type'>>): Self & UnionValueMethods<Self>;
   toString(): string;
 }
 
 export type UnionValue<T extends string, F extends AnyFields> = Readonly<{ type: T } & F> &
   UnionValueMethods<Readonly<{ type: T } & F>>;
 
-type Specs = Record<string, VariantSpec<AnyFields>>;
-type FieldsOf<S> = S extends VariantSpec<infer F> ? F : never;
+type Specs = Record<string, AnyVariantSpec>;
+type FieldsOf<S> = S extends { readonly __fields?: infer F }
+  ? F extends AnyFields
+    ? F
+    : never
+  : never;
 
 export type UnionValues<S extends Specs> = {
   [K in keyof S & string]: UnionValue<K, FieldsOf<S[K]>>;
 };
 
 type Constructors<S extends Specs> = {
-  [K in keyof S & string]: keyof FieldsOf<S[K]> extends never
+  [K in keyof S & string]: [keyof FieldsOf<S[K]>] extends [never]
     ? () => UnionValues<S>[K]
     : (fields: FieldsOf<S[K]>) => UnionValues<S>[K];
 };
 
-export type UnionOf<U> = U extends { readonly __values?: infer V } ? V[keyof V] : never;
-export type VariantOf<U, K extends string> = U extends { readonly __values?: infer V }
-  ? K extends keyof V
-    ? V[K]
-    : never
-  : never;
+type ValuesOf<U> = U extends { readonly __values?: infer V } ? NonNullable<V> : never;
+export type UnionOf<U> = ValuesOf<U>[keyof ValuesOf<U>];
+export type VariantOf<U, K extends keyof ValuesOf<U>> = ValuesOf<U>[K];
 
 export type UnionDefinition<S extends Specs> = Constructors<S> & {
   readonly unionName: string;
@@ -77,7 +87,7 @@ export type UnionDefinition<S extends Specs> = Constructors<S> & {
 const unionTag = Symbol('union');
 
 interface Tagged {
-  [unionTag]: { unionName: string; spec: VariantSpec<AnyFields> };
+  [unionTag]: { unionName: string; spec: AnyVariantSpec };
 }
 
 function isTagged(value: unknown): value is Tagged & { type: string } {
@@ -178,13 +188,9 @@ export function valueText(value: unknown): string {
   return String(value as symbol);
 }
 
-function renderText(
-  name: string,
-  spec: VariantSpec<AnyFields>,
-  value: Record<string, unknown>,
-): string {
+function renderText(name: string, spec: AnyVariantSpec, value: Record<string, unknown>): string {
   if (spec.textOverride) {
-    return spec.textOverride(value);
+    return (spec.textOverride as (v: AnyFields) => string)(value);
   }
   const parts = spec.keys.map(
     (k) => `${k}: ${spec.redacted.has(k) ? REDACTED : valueText(value[k])}`,
@@ -195,7 +201,7 @@ function renderText(
 function build(
   unionName: string,
   variant: string | null,
-  spec: VariantSpec<AnyFields>,
+  spec: AnyVariantSpec,
   input: AnyFields | undefined,
 ): unknown {
   const name = variant === null ? unionName : `${unionName}.${variant}`;
@@ -261,8 +267,7 @@ export function defineRecord<F extends AnyFields>(
   recordName: string,
   spec: VariantSpec<F>,
 ): RecordDefinition<F> {
-  const make = (input: F) =>
-    build(recordName, null, spec as unknown as VariantSpec<AnyFields>, input) as RecordValue<F>;
+  const make = (input: F) => build(recordName, null, spec, input) as RecordValue<F>;
   return Object.assign(make, {
     recordName,
     is: (value: unknown): value is RecordValue<F> =>

@@ -1,0 +1,100 @@
+// Every server address the app knows. Nothing else in the code spells a host name.
+
+/** The nine base addresses of one server set: scheme and host, no path, no trailing slash. */
+export interface UrlBases {
+  readonly cnMain: string;
+  readonly cnApp: string;
+  readonly cnInfo: string;
+  readonly cnProfile: string;
+  readonly cnLanding: string;
+  readonly rlSite: string;
+  readonly quorvelSite: string;
+  readonly meet: string;
+  readonly osm: string;
+}
+
+export type UrlBaseField = keyof UrlBases;
+
+export const urlBaseFields: readonly UrlBaseField[] = [
+  'cnMain',
+  'cnApp',
+  'cnInfo',
+  'cnProfile',
+  'cnLanding',
+  'rlSite',
+  'quorvelSite',
+  'meet',
+  'osm',
+];
+
+/** The Russian set. */
+export const ruServerHosts: UrlBases = {
+  cnMain: 'https://api.zudevad.ru',
+  cnApp: 'https://app.zudevad.ru',
+  cnInfo: 'https://info.zudevad.ru',
+  cnProfile: 'https://profile.zudevad.ru',
+  cnLanding: 'https://zudevad.ru',
+  rlSite: 'https://ratelio.ru',
+  quorvelSite: 'https://quorvel.ru',
+  meet: 'https://meet.zudevad.ru',
+  osm: 'https://tiles.zudevad.ru',
+};
+
+/**
+ * The international set: the Russian hosts on the international domain, a public site of its
+ * own, and the Russian drug-site and video hosts. Its rating site comes from the country.
+ */
+export const cisServerHosts: Omit<UrlBases, 'rlSite'> = {
+  cnMain: 'https://api.zudevad.com',
+  cnApp: 'https://app.zudevad.com',
+  cnInfo: 'https://info.zudevad.com',
+  cnProfile: 'https://profile.zudevad.com',
+  cnLanding: 'https://zudevad.by',
+  quorvelSite: ruServerHosts.quorvelSite,
+  meet: ruServerHosts.meet,
+  osm: 'https://tiles.zudevad.com',
+};
+
+/** The placeholder of a national template that stands for the country's top-level domain. */
+export const isoPlaceholder = '{iso}';
+
+/** The Russian hosts with their top-level domain as a placeholder, for countries' own domains. */
+export const nationalHostTemplates: Pick<
+  UrlBases,
+  'cnMain' | 'cnApp' | 'cnInfo' | 'cnProfile' | 'cnLanding'
+> = {
+  cnMain: 'https://api.zudevad.{iso}',
+  cnApp: 'https://app.zudevad.{iso}',
+  cnInfo: 'https://info.zudevad.{iso}',
+  cnProfile: 'https://profile.zudevad.{iso}',
+  cnLanding: 'https://zudevad.{iso}',
+};
+
+/** The path prefix of each host on the local stand-in server. */
+export const sandboxPathPrefixes: Readonly<Record<UrlBaseField, string>> = {
+  cnMain: '/main',
+  cnApp: '/app',
+  cnInfo: '/info',
+  cnProfile: '/profile',
+  cnLanding: '/landing',
+  rlSite: '/rl',
+  quorvelSite: '/quorvel',
+  meet: '/meet',
+  osm: '/osm',
+};
+
+/** Every base of a set on the stand-in server at `sandboxUrl` (no trailing slash). */
+export function sandboxBases(sandboxUrl: string): UrlBases {
+  const base = sandboxUrl.replace(/\/+$/, '');
+  const entries = urlBaseFields.map((field) => [field, base + sandboxPathPrefixes[field]]);
+  return Object.fromEntries(entries) as unknown as UrlBases;
+}
+
+// Hosts of outside services the launcher opens.
+export const externalServiceHosts = {
+  googleCalendar: 'https://calendar.google.com',
+  mailRuCalendarTouch: 'https://touch.calendar.mail.ru',
+  mailRuCalendarWeb: 'https://calendar.mail.ru',
+  googleMaps: 'https://www.google.com',
+  yandexMaps: 'https://yandex.ru',
+} as const;

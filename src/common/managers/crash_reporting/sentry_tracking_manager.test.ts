@@ -1,0 +1,139 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { crashReportingSdk } from '@/platform/crash_reporting/crash_reporting_sdk.node';
+
+import { HasNoCacheException } from '@/common/exceptions/exceptions';
+import { SocketException, WebSocketException } from '@/common/exceptions/socket_exceptions';
+import { LoggerLogging } from '@/common/logger/logger';
+
+import {
+  beforeSendCallback,
+  getCustomFingerprint,
+  SentryTrackingManager,
+} from './sentry_tracking_manager';
+
+function httpError(status: number): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    config,
+    null,
+    {
+      status,
+      statusText: '',
+      headers: {},
+      config,
+      data: null,
+    },
+  );
+}
+
+const log = new LoggerLogging('TestLogger');
+
+const dsn = 'https://0123456789abcdef0123456789abcdef@crash.example/46';
+// Reporting cannot be switched off again, so the whole file shares one enabled manager.
+const manager = new SentryTrackingManager(dsn, 'dev', log, crashReportingSdk);
+
+beforeAll(async () => {
+  await manager.enableReporting();
+});
+
+beforeEach(() => {
+  crashReportingSdk.sent.length = 0;
+});
+
+describe('SentryTrackingManager record filter', () => {
+  it('sends warnings as messages and never info records', () => {
+    log.info('just info');
+    log.warning('careful');
+    expect(crashReportingSdk.sent).toEqual([
+      { message: 'careful', fingerprint: ['{{ default }}'] },
+    ]);
+    expect(crashReportingSdk.options).toMatchObject({
+      environment: 'dev',
+      sendClientReports: false,
+    });
+  });
+
+  it.each([
+    ['a 502 answer', httpError(502), 0],
+    ['a 404 answer', httpError(404), 1],
+    ['a 401 answer (dropped before send)', httpError(401), 0],
+    ['a 403 answer (dropped before send)', httpError(403), 0],
+    [
+      'a socket error with OS code 8',
+      new SocketException('lookup', { message: 'x', errorCode: 8 }),
+      0,
+    ],
+    [
+      'a socket error with OS code 111',
+      new SocketException('refused', { message: 'x', errorCode: 111 }),
+      1,
+    ],
+    [
+      'a refused WebSocket upgrade',
+      new WebSocketException('Connection was not upgraded to websocket'),
+      0,
+    ],
+    ['another WebSocket failure', new WebSocketException('closed'), 1],
+    ['a missing cache', new HasNoCacheException('Has no family profiles cache'), 0],
+    ['a time-out', new Error('TimeoutException after 0:00:30'), 0],
+    [
+      'a closed state holder',
+      new Error('Bad state: Cannot emit new states after calling close'),
+      0,
+    ],
+    ['an ordinary error', new Error('boom'), 1],
+  ])('for %s sends %i events', (_name, error, count) => {
+    log.error(String(error), { error });
+    expect(crashReportingSdk.sent).toHaveLength(count);
+  });
+
+  it('forwards each record once when enabled twice', async () => {
+    await manager.enableReporting();
+    log.warning('once');
+    expect(crashReportingSdk.sent).toHaveLength(1);
+  });
+
+  it('initialises nothing without a DSN', async () => {
+    const sdk = { ...crashReportingSdk, init: jest.fn(() => Promise.resolve()) };
+    await new SentryTrackingManager('', 'dev', log, sdk).enableReporting();
+    expect(sdk.init).not.toHaveBeenCalled();
+  });
+});
+
+describe('fingerprints', () => {
+  it.each([
+    [
+      [{ type: 'SocketException', value: 'x OS Error: Connection reset by peer, errno = 104 y' }],
+      'OS Error: Connection reset by peer, errno = 104',
+    ],
+    [
+      [
+        {
+          type: 'HandshakeException',
+          value: 'HandshakeException: Connection terminated during handshake',
+        },
+      ],
+      'HandshakeException: Connection terminated during handshake',
+    ],
+    [
+      [
+        {
+          type: 'HttpException',
+          value: 'HttpException: Connection closed before full header, uri = x',
+        },
+      ],
+      'HttpException: Connection closed before full header',
+    ],
+    [[{ type: 'Error', value: 'nothing' }], null],
+    [[], null],
+  ])('of %j is %j', (exceptions, expected) => {
+    expect(getCustomFingerprint(exceptions)).toBe(expected);
+  });
+
+  it('falls back to the default grouping', () => {
+    expect(beforeSendCallback({}, {})?.fingerprint).toEqual(['{{ default }}']);
+  });
+});

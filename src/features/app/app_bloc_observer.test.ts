@@ -1,0 +1,83 @@
+import { Bloc } from '@/platform/bloc/bloc';
+import { BlocSettings } from '@/platform/bloc/bloc_base';
+import { BlocObserver } from '@/platform/bloc/bloc_observer';
+import { Cubit } from '@/platform/bloc/cubit';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import { captureLogs } from '../../../test/log_capture';
+import { AppBlocObserver } from './app_bloc_observer';
+
+const TextEvent = defineUnion('TextEvent', { show: fields<{ text: string }>('text') });
+type TextEvent = UnionOf<typeof TextEvent>;
+const TextState = defineUnion('TextState', {
+  initial: fields(),
+  loading: fields(),
+  shown: fields<{ text: string }>('text'),
+});
+type TextState = UnionOf<typeof TextState>;
+
+class TextBloc extends Bloc<TextEvent, TextState> {
+  constructor() {
+    super(TextState.initial());
+    this.on('show', (event, emit) => {
+      emit(TextState.loading());
+      emit(TextState.shown({ text: event.text }));
+    });
+  }
+}
+
+class NameCubit extends Cubit<string> {
+  constructor() {
+    super('');
+  }
+  set(name: string): void {
+    this.emit(name);
+  }
+}
+
+describe('AppBlocObserver', () => {
+  let capture: ReturnType<typeof captureLogs>;
+  beforeEach(() => {
+    BlocSettings.observer = new AppBlocObserver();
+    capture = captureLogs();
+  });
+  afterEach(() => {
+    capture.stop();
+    BlocSettings.observer = new BlocObserver();
+  });
+
+  it('logs the event, then one transition record per emitted state', async () => {
+    const bloc = new TextBloc();
+    bloc.add(TextEvent.show({ text: 'hi' }));
+    await bloc.settled();
+    expect(capture.messages()).toEqual([
+      'Bloc: TextBloc | TextEvent.show\nEvent: TextEvent.show(text: hi)\n',
+      'Bloc: TextBloc | TextEvent.show\nTransition: TextState.initial -> TextState.loading\nNew State: TextState.loading()\n',
+      'Bloc: TextBloc | TextEvent.show\nTransition: TextState.loading -> TextState.shown\nNew State: TextState.shown(text: hi)\n',
+    ]);
+    await bloc.close();
+  });
+
+  it.each([
+    [200, 200],
+    [201, 200],
+  ])('limits a state text of %i characters to %i', async (length, kept) => {
+    const prefix = 'TextState.shown(text: ';
+    const text = 'x'.repeat(length - prefix.length - 1);
+    const bloc = new TextBloc();
+    bloc.add(TextEvent.show({ text }));
+    await bloc.settled();
+    const last = capture.messages().at(-1) ?? '';
+    const logged = last.split('New State: ')[1]?.replace(/\n$/, '') ?? '';
+    expect(logged).toHaveLength(kept);
+    expect(`${prefix}${text})`.startsWith(logged)).toBe(true);
+    await bloc.close();
+  });
+
+  it('does not log a Cubit', async () => {
+    const cubit = new NameCubit();
+    cubit.set('a');
+    expect(capture.records).toEqual([]);
+    await cubit.close();
+  });
+});

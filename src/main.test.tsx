@@ -1,0 +1,46 @@
+import { BlocSettings } from '@/platform/bloc/bloc_base';
+
+import { captureLogs } from '../test/log_capture';
+import { AppBlocObserver } from './features/app/app_bloc_observer';
+import type { InitializationStep } from './features/initialization/initialization_types';
+import { main } from './main';
+
+describe('main', () => {
+  it('runs the steps, installs the observer and renders the result', async () => {
+    const capture = captureLogs();
+    const rendered: number[] = [];
+    await main({
+      steps: new Map([['One', () => undefined]]),
+      render: (result) => rendered.push(result.stepCount),
+    });
+    capture.stop();
+    expect(rendered).toEqual([1]);
+    expect(BlocSettings.observer).toBeInstanceOf(AppBlocObserver);
+    expect(capture.messages().map((m) => m.replace(/\d+ ms/, 'N ms'))).toEqual([
+      'Initialization started',
+      'Inited One in N ms | Progress: 100%',
+      'Initialization completed successfully in N ms',
+    ]);
+  });
+
+  it('logs a failing step and a zone error, and never renders', async () => {
+    const capture = captureLogs();
+    const rendered: number[] = [];
+    await main({
+      steps: new Map<string, InitializationStep>([
+        ['One', () => undefined],
+        ['Two', () => Promise.reject(new Error('no disk'))],
+        ['Three', () => undefined],
+      ]),
+      render: (result) => rendered.push(result.stepCount),
+    });
+    capture.stop();
+    expect(rendered).toEqual([]);
+    expect(capture.messages().map((m) => m.replace(/\d+ ms/, 'N ms'))).toEqual([
+      'Initialization started',
+      'Inited One in N ms | Progress: 33%',
+      'Initialization failed on step 2 with error: no disk',
+      'Zone error: no disk',
+    ]);
+  });
+});
