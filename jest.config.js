@@ -15,7 +15,7 @@ module.exports = {
       moduleFileExtensions: ['node.ts', 'ts', 'node.tsx', 'tsx', 'js', 'json'],
       moduleNameMapper: alias,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(@noble|uuid)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(@noble|uuid|expo/virtual)/)'],
       setupFiles: ['<rootDir>/test/setup_logic.ts'],
     },
     {

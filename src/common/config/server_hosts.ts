@@ -86,8 +86,18 @@ export const sandboxPathPrefixes: Readonly<Record<UrlBaseField, string>> = {
 /** Every base of a set on the stand-in server at `sandboxUrl` (no trailing slash). */
 export function sandboxBases(sandboxUrl: string): UrlBases {
   const base = sandboxUrl.replace(/\/+$/, '');
-  const entries = urlBaseFields.map((field) => [field, base + sandboxPathPrefixes[field]]);
-  return Object.fromEntries(entries) as unknown as UrlBases;
+  const at = (field: UrlBaseField) => base + sandboxPathPrefixes[field];
+  return {
+    cnMain: at('cnMain'),
+    cnApp: at('cnApp'),
+    cnInfo: at('cnInfo'),
+    cnProfile: at('cnProfile'),
+    cnLanding: at('cnLanding'),
+    rlSite: at('rlSite'),
+    quorvelSite: at('quorvelSite'),
+    meet: at('meet'),
+    osm: at('osm'),
+  };
 }
 
 // Hosts of outside services the launcher opens.

@@ -1,6 +1,11 @@
 // The type of every container field. A field whose object is not built yet is typed as an
 // opaque placeholder; the change that builds the object imports its real type here.
 
+import type { SecureStorage } from '@/platform/secure_store/types';
+
+import type { AuthCountryManager } from '@/common/managers/auth_country_manager';
+import type { SecureStorageManager } from '@/common/managers/secure_storage/secure_storage_manager';
+
 /** Stands for an object that no start-up step creates yet. */
 export interface NotYetBuilt {
   readonly __notYetBuilt: unique symbol;
@@ -14,9 +19,9 @@ export interface DependencyFields {
   /** UrlLauncherService */
   urlLauncherService: NotYetBuilt;
   /** SecureStorage */
-  secureStorage: NotYetBuilt;
+  secureStorage: SecureStorage;
   /** SecureStorageManager */
-  secureStorageManager: NotYetBuilt;
+  secureStorageManager: SecureStorageManager;
   /** SecureRepository */
   secureRepository: NotYetBuilt;
   /** TokenRepository */
@@ -44,7 +49,7 @@ export interface DependencyFields {
   /** SharedPreferencesManager */
   sharedPreferencesManager: NotYetBuilt;
   /** AuthCountryManager */
-  authCountryManager: NotYetBuilt;
+  authCountryManager: AuthCountryManager;
   /** RlNetworkClient */
   rlNetworkClient: NotYetBuilt;
   /** MeetNetworkClient */

@@ -21,12 +21,13 @@ export const SecureStorageKeyEnum = {
   documentGroup: 'document_group_',
 } as const;
 
-export type SecureStorageKeyEnum = keyof typeof SecureStorageKeyEnum;
+/** The member names. */
+export type SecureStorageKeyMember = keyof typeof SecureStorageKeyEnum;
 
 /** The key texts. */
-export type SecureStorageKey = (typeof SecureStorageKeyEnum)[SecureStorageKeyEnum];
+export type SecureStorageKey = (typeof SecureStorageKeyEnum)[SecureStorageKeyMember];
 
-export const secureStorageKeyValues: readonly SecureStorageKeyEnum[] = [
+export const secureStorageKeyValues: readonly SecureStorageKeyMember[] = [
   'databasePassword',
   'codeAuthentication',
   'authenticationCodeAttempts',

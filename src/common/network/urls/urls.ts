@@ -1,0 +1,107 @@
+import { buildSettings } from '@/common/config/build_settings';
+import {
+  cisServerHosts,
+  isoPlaceholder,
+  nationalHostTemplates,
+  ruServerHosts,
+  sandboxBases,
+  type UrlBases,
+  urlBaseFields,
+} from '@/common/config/server_hosts';
+
+/** Turns an HTTP base into the matching socket base: the first "https" becomes "wss". */
+export function toSocketScheme(address: string): string {
+  if (address.includes('https')) {
+    return address.replace('https', 'wss');
+  }
+  // The stand-in server speaks plain HTTP, so its socket is plain "ws".
+  return address.replace('http', 'ws');
+}
+
+/** One server set: the base addresses of every host the app talks to. */
+export abstract class Urls implements UrlBases {
+  readonly cnMain: string;
+  readonly cnApp: string;
+  readonly cnInfo: string;
+  readonly cnProfile: string;
+  readonly cnLanding: string;
+  readonly rlSite: string;
+  readonly quorvelSite: string;
+  readonly meet: string;
+  readonly osm: string;
+
+  protected constructor(bases: UrlBases, sandboxUrl: string = buildSettings.sandboxUrl) {
+    // A sandbox build sends every host to the stand-in server, whatever the country.
+    const b = sandboxUrl === '' ? bases : sandboxBases(sandboxUrl);
+    this.cnMain = b.cnMain;
+    this.cnApp = b.cnApp;
+    this.cnInfo = b.cnInfo;
+    this.cnProfile = b.cnProfile;
+    this.cnLanding = b.cnLanding;
+    this.rlSite = b.rlSite;
+    this.quorvelSite = b.quorvelSite;
+    this.meet = b.meet;
+    this.osm = b.osm;
+  }
+
+  /** The main host's socket base. */
+  get wssCnMain(): string {
+    return toSocketScheme(this.cnMain);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Urls &&
+      other.constructor === this.constructor &&
+      urlBaseFields.every((f) => other[f] === this[f])
+    );
+  }
+
+  toString(): string {
+    return `${this.constructor.name}(${urlBaseFields.map((f) => `${f}: ${this[f]}`).join(', ')})`;
+  }
+}
+
+export class RuUrls extends Urls {
+  constructor(sandboxUrl?: string) {
+    super(ruServerHosts, sandboxUrl);
+  }
+}
+
+export class CisUrls extends Urls {
+  /** The lower-case country code of a national set; null for the international domain. */
+  readonly iso: string | null;
+
+  /** The international set with the country's rating site. */
+  constructor(options: { rlSite: string; iso?: string | null; sandboxUrl?: string }) {
+    super(
+      options.iso === undefined || options.iso === null
+        ? { ...cisServerHosts, rlSite: options.rlSite }
+        : nationalBases(options.iso, options.rlSite),
+      options.sandboxUrl,
+    );
+    this.iso = options.iso ?? null;
+  }
+
+  /** The set on the country's own domains; drug site, video and map tiles stay international. */
+  static nationalized(iso: string, rlSite: string, sandboxUrl?: string): CisUrls {
+    return new CisUrls({ rlSite, iso, sandboxUrl });
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && (other as CisUrls).iso === this.iso;
+  }
+}
+
+function nationalBases(iso: string, rlSite: string): UrlBases {
+  const fill = (template: string) => template.replace(isoPlaceholder, iso);
+  return {
+    ...cisServerHosts,
+    rlSite,
+    cnMain: fill(nationalHostTemplates.cnMain),
+    cnApp: fill(nationalHostTemplates.cnApp),
+    cnInfo: fill(nationalHostTemplates.cnInfo),
+    cnProfile: fill(nationalHostTemplates.cnProfile),
+    cnLanding: fill(nationalHostTemplates.cnLanding),
+  };
+}
