@@ -1,0 +1,29 @@
+import { z } from 'zod';
+
+import { BadResponseException } from '@/common/exceptions/exceptions';
+
+export const itemWithNameResponseSchema = z.object({
+  // Numbers that arrive with a fraction are read as integers.
+  id: z.number().transform((n) => Math.trunc(n)),
+  name: z.string(),
+  translit: z.string().nullish(),
+});
+
+/** An item of the reference lists, searchable by its name. */
+export interface ItemWithNameResponse {
+  readonly id: number;
+  readonly name: string;
+  readonly translit: string | null;
+}
+
+export function itemWithNameResponseFromJson(json: unknown): ItemWithNameResponse {
+  const parsed = itemWithNameResponseSchema.safeParse(json);
+  if (!parsed.success) {
+    throw new BadResponseException(parsed.error);
+  }
+  return { id: parsed.data.id, name: parsed.data.name, translit: parsed.data.translit ?? null };
+}
+
+export function itemWithNameResponseToJson(item: ItemWithNameResponse): Record<string, unknown> {
+  return { id: item.id, name: item.name, translit: item.translit };
+}
