@@ -51,6 +51,11 @@ module.exports = defineConfig([
         },
       ],
       'import/no-unresolved': 'off',
+      // A union is a value and a type of the same name; the type checker already rejects real clashes.
+      'no-redeclare': 'off',
+      '@typescript-eslint/no-redeclare': 'off',
+      // axios's default export also carries its named functions (axios.create), which this misreads.
+      'import/no-named-as-default-member': 'off',
     },
   },
   {
@@ -88,5 +93,10 @@ module.exports = defineConfig([
       '@typescript-eslint/unbound-method': 'off',
       'no-console': 'off',
     },
+  },
+  {
+    // Fastify plugins, handlers and hooks are async by contract, with or without an await.
+    files: ['sandbox/**'],
+    rules: { '@typescript-eslint/require-await': 'off' },
   },
 ]);

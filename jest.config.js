@@ -15,7 +15,10 @@ module.exports = {
       moduleFileExtensions: ['node.ts', 'ts', 'node.tsx', 'tsx', 'js', 'json'],
       moduleNameMapper: alias,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(@noble|uuid|expo/virtual)/)'],
+      // content-disposition (under @fastify/static, which the sandbox uses) ships only ES modules.
+      transformIgnorePatterns: [
+        '/node_modules/(?!(@noble|uuid|expo/virtual|content-disposition)/)',
+      ],
       setupFiles: ['<rootDir>/test/setup_logic.ts'],
     },
     {

@@ -1,0 +1,5 @@
+import { familyTables } from './family_tables';
+import type { SandboxTableSet } from './sandbox_table_set';
+
+// Created and seeded in this order; a set may refer only to tables of the sets before it.
+export const tableList: readonly SandboxTableSet[] = [familyTables];

@@ -1,0 +1,6 @@
+import type { SandboxRoutes } from '../sandbox_context';
+import { controlRoutes } from './control_routes';
+
+// Every route module of the sandbox. A new endpoint goes into a module of its own
+// (sandbox/routes/<name>_routes.ts, paths built with hostPath) and one line here.
+export const routeList: readonly SandboxRoutes[] = [controlRoutes];

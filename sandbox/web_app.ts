@@ -1,0 +1,52 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { isHostPath } from './hosts';
+
+// expo-sqlite's web engine runs SQLite as WebAssembly with shared memory, which the browser
+// allows only on a cross-origin isolated page.
+function isolate(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+  });
+}
+
+/** Serves the exported web build at "/", with every unknown page path answered by index.html. */
+export async function registerWebApp(app: FastifyInstance, webRoot: string): Promise<void> {
+  isolate(app);
+  const hasBuild = existsSync(path.join(webRoot, 'index.html'));
+  if (hasBuild) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      setHeaders: (reply, filePath) => {
+        if (filePath.endsWith('.wasm')) {
+          reply.header('Content-Type', 'application/wasm');
+        }
+        if (filePath.endsWith('.html')) {
+          reply.header('Cache-Control', 'no-cache');
+        }
+      },
+    });
+  }
+  app.setNotFoundHandler(async (request, reply) => {
+    const pathname = request.url.split('?')[0] ?? '/';
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isHostPath(pathname) &&
+      !pathname.startsWith('/__control/');
+    if (!isPage) {
+      return reply.code(404).send({ detail: 'Not found.', path: pathname });
+    }
+    if (!hasBuild) {
+      return reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send(`No web build in ${webRoot}: run "npm run build:web" first.`);
+    }
+    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+  });
+}
