@@ -1,4 +1,4 @@
-import { logger } from '@/common/logger/logger';
+import { errorText, logger } from '@/common/logger/logger';
 
 /** A bad colour text from the server: what `HexColor.fromHex` throws. */
 export class HexColorArgumentError extends Error {
@@ -29,7 +29,7 @@ function fromHexOrDefault(text: string, fallback: string = defaultColor): string
   try {
     return fromHex(text);
   } catch (error) {
-    logger.warning(error instanceof Error ? error.message : String(error));
+    logger.warning(errorText(error));
     return fallback;
   }
 }
