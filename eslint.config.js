@@ -95,6 +95,13 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', __filename: 'readonly' },
+    },
+  },
+  {
     // Fastify plugins, handlers and hooks are async by contract, with or without an await.
     files: ['sandbox/**'],
     rules: { '@typescript-eslint/require-await': 'off' },

@@ -1,0 +1,117 @@
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { type BrowserContext, chromium, type ConsoleMessage, type Page } from 'playwright-core';
+
+import { createSandbox, repositoryRoot, type Sandbox } from '../sandbox/server';
+import { findChromium } from './chromium_path';
+
+export const viewport = { width: 390, height: 844 } as const;
+export const resultsDir = path.join(repositoryRoot, 'test-results');
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface ConsoleRecord {
+  readonly type: string;
+  readonly text: string;
+}
+
+export interface Harness {
+  readonly sandbox: Sandbox;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Everything the page wrote to its console, in order, since the harness started. */
+  readonly console: readonly ConsoleRecord[];
+  /** Resolves with the console record that satisfies `match`, waiting for it when needed. */
+  waitForConsole(match: (text: string) => boolean, timeoutMs?: number): Promise<ConsoleRecord>;
+  /** Saves a screenshot as test-results/<name>.png and returns its path. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/**
+ * A sandbox on a free port serving the web build in dist/ and a fresh headless chromium with a
+ * page at the phone viewport. It builds nothing: run `npm run build:web` first.
+ */
+export async function startHarness(): Promise<Harness> {
+  const webRoot = path.join(repositoryRoot, 'dist');
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`No web build in ${webRoot}: run "npm run build:sandbox" first.`);
+  }
+  const sandbox = await createSandbox({ webRoot, quiet: true });
+  const userDataDir = mkdtempSync(path.join(tmpdir(), 'e2e-chromium-'));
+  let context: BrowserContext;
+  try {
+    context = await chromium.launchPersistentContext(userDataDir, {
+      executablePath: findChromium(),
+      headless: true,
+      args: chromiumArgs,
+      viewport,
+      baseURL: sandbox.url,
+    });
+  } catch (error) {
+    await sandbox.close();
+    rmSync(userDataDir, { recursive: true, force: true });
+    throw error;
+  }
+  const page = context.pages()[0] ?? (await context.newPage());
+
+  const records: ConsoleRecord[] = [];
+  const waiters = new Set<() => void>();
+  const record = (entry: ConsoleRecord): void => {
+    records.push(entry);
+    for (const wake of [...waiters]) {
+      wake();
+    }
+  };
+  page.on('console', (message: ConsoleMessage) => {
+    record({ type: message.type(), text: message.text() });
+  });
+  // Uncaught page errors join the same stream so that a test sees them in order.
+  page.on('pageerror', (error) => {
+    record({ type: 'pageerror', text: String(error) });
+  });
+
+  return {
+    sandbox,
+    context,
+    page,
+    console: records,
+    waitForConsole: (match, timeoutMs = 30_000) =>
+      new Promise((resolve, reject) => {
+        const check = (): void => {
+          const found = records.find((r) => match(r.text));
+          if (found) {
+            clearTimeout(timer);
+            waiters.delete(check);
+            resolve(found);
+          }
+        };
+        const timer = setTimeout(() => {
+          waiters.delete(check);
+          const seen = records.map((r) => `  [${r.type}] ${r.text}`).join('\n');
+          reject(new Error(`No matching console message in ${timeoutMs} ms; seen:\n${seen}`));
+        }, timeoutMs);
+        waiters.add(check);
+        check();
+      }),
+    screenshot: async (name) => {
+      mkdirSync(resultsDir, { recursive: true });
+      const file = path.join(resultsDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    close: async () => {
+      await context.close();
+      await sandbox.close();
+      rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
