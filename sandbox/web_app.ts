@@ -45,7 +45,7 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string): Pro
       return reply
         .code(503)
         .type('text/plain; charset=utf-8')
-        .send(`No web build in ${webRoot}: run "npm run build:web" first.`);
+        .send(`No web build in ${webRoot}: run "npm run build:sandbox" first.`);
     }
     return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
   });
