@@ -1,0 +1,99 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { type Urls } from '@/common/network/urls/urls';
+import { urlManager } from '@/common/network/urls/url_manager';
+
+import { installInterceptors, type NetworkInterceptor } from '../interceptors/network_interceptor';
+import { SentryLogHttpInterceptor } from '../interceptors/sentry_log_http_interceptor';
+import { buildUserAgent, type UserAgentFacts, userAgentHeaderName } from './user_agent';
+import { platformUserAgentFacts } from './user_agent_facts';
+
+/** Connect and receive time-out of every client: a server that does not answer fails the call. */
+export const networkTimeoutMs = 30_000;
+
+export interface NetworkClientOptions {
+  /** The base address: a field of the current server set plus "/". */
+  readonly baseURL: string;
+  /** None leaves the content type to the HTTP library. */
+  readonly contentType: string | null;
+}
+
+export interface NetworkClientSettings {
+  /** The HTTP client object to configure; a new one when absent. */
+  readonly client?: AxiosInstance;
+  readonly userAgentFacts?: UserAgentFacts;
+}
+
+/** One API client: an HTTP client object with its base address, headers and interceptor chain. */
+export abstract class BaseNetworkClient {
+  /** The HTTP client object; repositories send through it. */
+  readonly client: AxiosInstance;
+  private readonly userAgentFacts: UserAgentFacts;
+  private userAgent: Promise<string> | null = null;
+
+  protected constructor(settings: NetworkClientSettings = {}) {
+    this.client = settings.client ?? axios.create();
+    this.userAgentFacts = settings.userAgentFacts ?? platformUserAgentFacts;
+  }
+
+  /** The "user-agent" text; built once per client. */
+  protected customUserAgentHeaderContent(): Promise<string> {
+    this.userAgent ??= buildUserAgent(this.userAgentFacts);
+    return this.userAgent;
+  }
+
+  /**
+   * Sets the options and the chain at once; requests sent before the user agent is known wait
+   * for it, so none goes out without it.
+   */
+  async configClient(
+    options: NetworkClientOptions,
+    interceptors: readonly NetworkInterceptor[],
+  ): Promise<void> {
+    const userAgent = this.customUserAgentHeaderContent();
+    const defaults = this.client.defaults;
+    defaults.baseURL = options.baseURL;
+    defaults.timeout = networkTimeoutMs;
+    if (options.contentType !== null) {
+      defaults.headers.common['Content-Type'] = options.contentType;
+    }
+    const userAgentGate: NetworkInterceptor = {
+      onRequest: async (config: InternalAxiosRequestConfig) => {
+        if (!config.headers.has(userAgentHeaderName)) {
+          config.headers.set(userAgentHeaderName, await userAgent);
+        }
+        return config;
+      },
+    };
+    installInterceptors(this.client, [
+      userAgentGate,
+      ...interceptors,
+      new SentryLogHttpInterceptor(this.client),
+    ]);
+    defaults.headers.common[userAgentHeaderName] = await userAgent;
+  }
+
+  /**
+   * Sends every later request through an HTTP proxy ("host:port"). Certificates are checked as
+   * without a proxy. Only transports that take a proxy setting honour it (Node); devices and
+   * browsers use their system's proxy settings.
+   */
+  setProxy(proxy: string): void {
+    const trimmed = proxy.trim();
+    const colon = trimmed.lastIndexOf(':');
+    const host = colon < 0 ? trimmed : trimmed.slice(0, colon);
+    const port = colon < 0 ? 80 : Number(trimmed.slice(colon + 1));
+    this.client.defaults.proxy = {
+      protocol: 'http',
+      host,
+      port: Number.isFinite(port) ? port : 80,
+    };
+  }
+
+  /** Follows every switch of the server set: the same field of the new set becomes the base. */
+  protected followServerSet(baseOf: (urls: Urls) => string): void {
+    urlManager.addListener(() => {
+      this.client.defaults.baseURL = `${baseOf(urlManager.urls)}/`;
+    });
+  }
+}

@@ -1,0 +1,34 @@
+import { z } from 'zod';
+
+import { BadResponseException } from '@/common/exceptions/exceptions';
+
+import { AuthorizationTokenModel } from './authorization_token_model';
+
+const authorizationTokenDtoSchema = z.object({
+  access_token: z.string(),
+  refresh_token: z.string(),
+});
+
+/** The token endpoint's answer. */
+export type AuthorizationTokenDto = z.infer<typeof authorizationTokenDtoSchema>;
+
+export function authorizationTokenDtoFromJson(json: unknown): AuthorizationTokenDto {
+  const parsed = authorizationTokenDtoSchema.safeParse(json);
+  if (!parsed.success) {
+    throw new BadResponseException(parsed.error);
+  }
+  return parsed.data;
+}
+
+export function authorizationTokenDtoToJson(dto: AuthorizationTokenDto): Record<string, string> {
+  return { access_token: dto.access_token, refresh_token: dto.refresh_token };
+}
+
+/** The pair with a fresh 180-day expiry; the server's own lifetime is not read. */
+export function authorizationTokenDtoToModel(dto: AuthorizationTokenDto): AuthorizationTokenModel {
+  return AuthorizationTokenModel({
+    accessToken: dto.access_token,
+    refreshToken: dto.refresh_token,
+    refreshTokenExpirationDate: AuthorizationTokenModel.getRefreshTokenExpirationDate(),
+  });
+}

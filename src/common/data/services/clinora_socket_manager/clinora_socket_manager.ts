@@ -1,0 +1,147 @@
+import { type Observable, Subject } from 'rxjs';
+
+import type { SocketConnector } from '@/platform/socket/types';
+
+import { CustomSocket } from '@/common/data/network/socket/custom_socket';
+import type { TokenManager } from '@/common/data/repositories/token/token_manager';
+import type { TokenRepository } from '@/common/data/repositories/token/token_repository';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { urlManager } from '@/common/network/urls/url_manager';
+
+import type { ClinoraSocketManagerEvent } from './clinora_socket_manager_event';
+import type { ClinoraSocketManagerSendingEvent } from './clinora_socket_manager_sending_event';
+import { ClinoraSocketManagerServiceEvent } from './clinora_socket_manager_service_event';
+import { decodeClinoraSocketMessage, sendingEventToPayload } from './clinora_socket_messages';
+
+export const clinoraSocketPath = '/ws/clinora/state?subscribe-user';
+
+export interface ClinoraSocketManagerSettings {
+  /** The WebSocket transport; the platform's when absent. */
+  readonly connector?: SocketConnector;
+}
+
+/**
+ * The real-time socket of the signed-in user: decodes the server's pushes into
+ * `ClinoraSocketManagerEvent`s and writes the chats' delivery and read marks.
+ */
+export class ClinoraSocketManager {
+  private socket: CustomSocket | null = null;
+  private pendingConnection: Promise<void> | null = null;
+  private readonly events = new Subject<ClinoraSocketManagerEvent>();
+  private readonly serviceEvents = new Subject<ClinoraSocketManagerServiceEvent>();
+  private readonly sendingEvents = new Subject<ClinoraSocketManagerSendingEvent>();
+
+  constructor(
+    private readonly tokenManager: TokenManager,
+    tokenRepository: TokenRepository,
+    private readonly settings: ClinoraSocketManagerSettings = {},
+  ) {
+    this.sendingEvents.subscribe((event) => {
+      this.sendingEventListener(event);
+    });
+    // Decided once, by the flags in force at construction; the subscription lives for the run.
+    if (featureFlags().zivUpdateAccessTokenInSocket) {
+      tokenRepository.eventStream.subscribe(() => {
+        void this.handleTokenRefresh();
+      });
+    }
+  }
+
+  /** Listeners receive only what is published after they subscribed. */
+  get eventStream(): Observable<ClinoraSocketManagerEvent> {
+    return this.events.asObservable();
+  }
+
+  get serviceEventStream(): Observable<ClinoraSocketManagerServiceEvent> {
+    return this.serviceEvents.asObservable();
+  }
+
+  addSendingEvent(event: ClinoraSocketManagerSendingEvent): void {
+    this.sendingEvents.next(event);
+  }
+
+  /** Connects; with "ziv_unexpected_logout" on, one socket and one attempt at a time. */
+  tryToConnectWebSocketClinora(): Promise<void> {
+    if (!featureFlags().zivUnexpectedLogout) {
+      return this.connectSocket();
+    }
+    if (this.socket !== null) {
+      return this.pendingConnection ?? Promise.resolve();
+    }
+    if (this.pendingConnection !== null) {
+      return this.pendingConnection;
+    }
+    const attempt = this.connectSocket().finally(() => {
+      if (this.pendingConnection === attempt) {
+        this.pendingConnection = null;
+      }
+    });
+    this.pendingConnection = attempt;
+    return attempt;
+  }
+
+  /** Closes the socket held, if any; nothing of it stays open or reconnects. */
+  async closeSocket(): Promise<void> {
+    const socket = this.socket;
+    this.pendingConnection = null;
+    if (featureFlags().zivUnexpectedLogout) {
+      this.socket = null;
+    }
+    await socket?.close();
+  }
+
+  private async connectSocket(): Promise<void> {
+    try {
+      // Fails the call when the store cannot be read; later attempts read the token again.
+      await this.tokenManager.getAccessToken();
+      // The socket held before is closed first, so no connection of an earlier user lingers.
+      const previous = this.socket;
+      this.socket = null;
+      await previous?.close();
+      const socket = new CustomSocket({
+        urlProvider: () => Promise.resolve(`${urlManager.urls.wssCnMain}${clinoraSocketPath}`),
+        // Read at every attempt, so a reconnection carries the current access token.
+        token: () => this.tokenManager.getAccessToken(),
+        onMessage: (message) => {
+          this.onSocketMessageFromClinora(message);
+        },
+        onConnected: featureFlags().zivSetChatHeaderWhenPush
+          ? () => {
+              this.serviceEvents.next(ClinoraSocketManagerServiceEvent.connected());
+            }
+          : undefined,
+        connector: this.settings.connector,
+      });
+      this.socket = socket;
+      await socket.connect();
+    } catch (error) {
+      if (featureFlags().zivUnexpectedLogout) {
+        this.socket = null;
+      }
+      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      throw error;
+    }
+  }
+
+  private async handleTokenRefresh(): Promise<void> {
+    await this.closeSocket();
+    await this.tryToConnectWebSocketClinora();
+  }
+
+  private sendingEventListener(event: ClinoraSocketManagerSendingEvent): void {
+    if (this.socket === null) {
+      return;
+    }
+    this.socket.sendMessage(JSON.stringify(sendingEventToPayload(event, featureFlags())));
+  }
+
+  // A message that fails to decode throws here; the socket hands it to the uncaught-error
+  // handler and stays open.
+  private onSocketMessageFromClinora(message: unknown): void {
+    const event = decodeClinoraSocketMessage(message, featureFlags());
+    if (event !== null) {
+      this.events.next(event);
+    }
+  }
+}

@@ -1,0 +1,86 @@
+import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+
+import type { ButtonModel, MessageType } from '@/features/chat';
+
+import type {
+  AppointmentCreationStatus,
+  ChatPaymentStatus,
+  EsiaConfirmationStatus,
+} from './socket_message_enums';
+
+type FamilyProfile = { familyProfileUuid: string };
+type Folder = { folderId: number; familyProfileUuid: string };
+
+/** What the server pushes over the real-time socket, one variant per kind of change. */
+export const ClinoraSocketManagerEvent = defineUnion('ClinoraSocketManagerEvent', {
+  receivedAppointmentMessage: fields<{
+    requestHash: string;
+    status: AppointmentCreationStatus;
+    appointmentId: number | null;
+    code: string | null;
+    message: string | null;
+    isEsiaAuthRequired: boolean | null;
+  }>('requestHash', 'status', 'appointmentId', 'code', 'message', 'isEsiaAuthRequired'),
+  shareSessionClosed: fields<FamilyProfile>('familyProfileUuid'),
+  shareSessionOpened: fields<FamilyProfile>('familyProfileUuid'),
+  documentGroupAdded: fields<FamilyProfile>('familyProfileUuid'),
+  loyaltyCardNeedConfirmation: fields(),
+  loyaltyCardConfirm: fields<{ cardUnionId: string }>('cardUnionId'),
+  folderCreated: fields<Folder>('folderId', 'familyProfileUuid'),
+  folderDeleted: fields<Folder>('folderId', 'familyProfileUuid'),
+  folderUpdated: fields<Folder>('folderId', 'familyProfileUuid'),
+  documentsAddedToFolders: fields<{ folderIds: ReadonlySet<number>; familyProfileUuid: string }>(
+    'folderIds',
+    'familyProfileUuid',
+  ),
+  bonusCodeReceived: fields<{ bonusAmount: number; code: string }>('bonusAmount', 'code'),
+  chatMessageReadByContact: fields<{
+    messageId: number;
+    lpuId: number | null;
+    chatId: string;
+    status: string;
+    detailedStatus: string | null;
+  }>('messageId', 'lpuId', 'chatId', 'status', 'detailedStatus'),
+  chatNewMessageAdded: fields<{
+    messageId: number;
+    lpuId: number | null;
+    chatId: string | null;
+    messageType: MessageType;
+    text: string;
+    iv: string | null;
+    dtCreatedUtc: Date;
+    buttons: readonly ButtonModel[] | null;
+  }>('messageId', 'lpuId', 'chatId', 'messageType', 'text', 'iv', 'dtCreatedUtc', 'buttons').redact(
+    'text',
+  ),
+  chatMonetizationOrderStatusChanged: fields<{
+    paymentStatus: ChatPaymentStatus;
+    hasExpiredPaid: boolean;
+  }>('paymentStatus', 'hasExpiredPaid'),
+  esiaConfirmationStatusRequested: fields<{ status: EsiaConfirmationStatus }>('status'),
+});
+
+export type ClinoraSocketManagerEvent = UnionOf<typeof ClinoraSocketManagerEvent>;
+type Variant<K extends ClinoraSocketManagerEvent['type']> = VariantOf<
+  typeof ClinoraSocketManagerEvent,
+  K
+>;
+export type ClinoraSocketManagerEventReceivedAppointmentMessage =
+  Variant<'receivedAppointmentMessage'>;
+export type ClinoraSocketManagerEventShareSessionClosed = Variant<'shareSessionClosed'>;
+export type ClinoraSocketManagerEventShareSessionOpened = Variant<'shareSessionOpened'>;
+export type ClinoraSocketManagerEventDocumentGroupAdded = Variant<'documentGroupAdded'>;
+export type ClinoraSocketManagerEventLoyaltyCardNeedConfirmation =
+  Variant<'loyaltyCardNeedConfirmation'>;
+export type ClinoraSocketManagerEventLoyaltyCardConfirm = Variant<'loyaltyCardConfirm'>;
+export type ClinoraSocketManagerEventFolderCreated = Variant<'folderCreated'>;
+export type ClinoraSocketManagerEventFolderDeleted = Variant<'folderDeleted'>;
+export type ClinoraSocketManagerEventFolderUpdated = Variant<'folderUpdated'>;
+export type ClinoraSocketManagerEventDocumentsAddedToFolders = Variant<'documentsAddedToFolders'>;
+export type ClinoraSocketManagerEventBonusCodeReceived = Variant<'bonusCodeReceived'>;
+export type ClinoraSocketManagerEventChatMessageReadByContact = Variant<'chatMessageReadByContact'>;
+export type ClinoraSocketManagerEventChatNewMessageAdded = Variant<'chatNewMessageAdded'>;
+export type ClinoraSocketManagerEventChatMonetizationOrderStatusChanged =
+  Variant<'chatMonetizationOrderStatusChanged'>;
+export type ClinoraSocketManagerEventEsiaConfirmationStatusRequested =
+  Variant<'esiaConfirmationStatusRequested'>;
