@@ -1,0 +1,2 @@
+// The application's own identity in the application stores.
+export const appStorePackageId = 'app.zudevad.patient';

@@ -1,0 +1,64 @@
+import type { FileSystem } from '@/platform/file_system/types';
+
+import { UserFileManager } from './user_file_manager';
+
+/** The medical card's document files under "user/medcard". */
+export class MedcardFileManager extends UserFileManager {
+  readonly documentsFolder = 'documents';
+
+  constructor(fileSystem?: FileSystem) {
+    super('medcard', fileSystem);
+  }
+
+  documentDirectoryPath(id: number): string {
+    return `${this.documentsFolder}/${id}`;
+  }
+
+  documentFullPath(id: number): string {
+    return `${this.documentDirectoryPath(id)}/full`;
+  }
+
+  documentPreviewPath(id: number): string {
+    return `${this.documentDirectoryPath(id)}/preview`;
+  }
+
+  saveDocumentFull(bytes: Uint8Array, id: number): Promise<void> {
+    return this.saveThroughTemporary(bytes, this.documentFullPath(id));
+  }
+
+  saveDocumentPreview(bytes: Uint8Array, id: number): Promise<void> {
+    return this.saveThroughTemporary(bytes, this.documentPreviewPath(id));
+  }
+
+  readDocumentFull(id: number): Promise<Uint8Array> {
+    return this.readFile(this.documentFullPath(id));
+  }
+
+  readDocumentPreview(id: number): Promise<Uint8Array> {
+    return this.readFile(this.documentPreviewPath(id));
+  }
+
+  documentFullExists(id: number): Promise<boolean> {
+    return this.fileExists(this.documentFullPath(id));
+  }
+
+  documentPreviewExists(id: number): Promise<boolean> {
+    return this.fileExists(this.documentPreviewPath(id));
+  }
+
+  deleteDocumentDirectory(id: number): Promise<void> {
+    return this.deleteDirectory(this.documentDirectoryPath(id));
+  }
+
+  /** Deletes every stored document. */
+  clearMedcardCache(): Promise<void> {
+    return this.deleteDirectory(this.documentsFolder);
+  }
+
+  // A reader never sees a half-written file: the bytes land beside it, then replace it at once.
+  private async saveThroughTemporary(bytes: Uint8Array, path: string): Promise<void> {
+    const temporary = `${path}.tmp`;
+    await this.saveFile(bytes, temporary);
+    await this.renameFile(temporary, path);
+  }
+}

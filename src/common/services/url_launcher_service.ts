@@ -1,0 +1,107 @@
+import { createUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform';
+import type { LaunchMode, UrlLauncherPlatform } from '@/platform/url_launcher/types';
+
+import { appStorePackageId } from '@/common/config/app_store';
+import { externalServiceHosts } from '@/common/config/server_hosts';
+import { CouldNotLaunchUrlException } from '@/common/exceptions/exceptions';
+import { getPurePhone } from '@/common/utils/phone_utils';
+
+const mailRuMailPackage = 'ru.mail.mailapp';
+
+/** The one place that hands something to another application. */
+export class UrlLauncherService {
+  readonly externalMode: LaunchMode = 'externalApplication';
+  readonly inAppBrowserMode: LaunchMode = 'inAppBrowserView';
+
+  constructor(private readonly platform: UrlLauncherPlatform = createUrlLauncherPlatform()) {}
+
+  callPhone(phone: string): Promise<void> {
+    return this.guardedLaunch(`tel:${getPurePhone(phone)}`, this.externalMode);
+  }
+
+  openMailto(address: string): Promise<void> {
+    // The address comes from the server: it must not add headers or a body to the mail.
+    return this.guardedLaunch(
+      `mailto:${encodeURIComponent(address).replace(/%40/g, '@')}`,
+      this.externalMode,
+    );
+  }
+
+  openWeb(url: string): Promise<void> {
+    return this.guardedLaunch(url, this.inAppBrowserMode);
+  }
+
+  openGoogleCalendar(start: string, end: string, title: string, location: string): Promise<void> {
+    const query = new URLSearchParams({
+      action: 'TEMPLATE',
+      text: title,
+      dates: `${start}/${end}`,
+      location,
+    });
+    return this.openWeb(`${externalServiceHosts.googleCalendar}/calendar/render?${query}`);
+  }
+
+  async openMailRuCalendar(
+    start: string,
+    end: string,
+    title: string,
+    location: string,
+  ): Promise<void> {
+    const installed = await this.platform.isAppInstalled(mailRuMailPackage).catch(() => false);
+    if (installed) {
+      const query = new URLSearchParams({ from: start, to: end, title, location });
+      const url = `${externalServiceHosts.mailRuCalendarTouch}/create/?${query}`;
+      if (await this.platform.canLaunch(url)) {
+        await this.platform.launch(url, this.externalMode);
+      }
+      return;
+    }
+    const query = new URLSearchParams({
+      action: 'createEvent',
+      from: start,
+      to: end,
+      title,
+      location,
+    });
+    await this.openWeb(`${externalServiceHosts.mailRuCalendarWeb}/?${query}`);
+  }
+
+  openGoogleMaps(latitude: number, longitude: number): Promise<void> {
+    return this.openAppOrWeb(
+      `${externalServiceHosts.googleMaps}/maps/dir/?api=1&destination=${latitude},${longitude}`,
+    );
+  }
+
+  openYandexMaps(latitude: number, longitude: number): Promise<void> {
+    return this.openAppOrWeb(
+      `${externalServiceHosts.yandexMaps}/maps?rtext=~${latitude},${longitude}`,
+    );
+  }
+
+  /** The application's own page in the store, opened without asking first. */
+  async openCnAppAndroid(): Promise<void> {
+    const url = `market://details?id=${appStorePackageId}`;
+    if (!(await this.platform.launch(url, this.externalMode))) {
+      throw new CouldNotLaunchUrlException(url);
+    }
+  }
+
+  // Maps open in their application when there is one, else in the browser view; never fail.
+  private async openAppOrWeb(url: string): Promise<void> {
+    try {
+      await this.guardedLaunch(url, this.externalMode);
+    } catch {
+      try {
+        await this.openWeb(url);
+      } catch {
+        // Nothing can show the map; the caller has nothing to add.
+      }
+    }
+  }
+
+  private async guardedLaunch(url: string, mode: LaunchMode): Promise<void> {
+    if (!(await this.platform.canLaunch(url)) || !(await this.platform.launch(url, mode))) {
+      throw new CouldNotLaunchUrlException(url);
+    }
+  }
+}

@@ -1,0 +1,6 @@
+import { expoDeviceInfo } from './expo_device_info';
+import type { DeviceInfo } from './types';
+
+export function createDeviceInfo(): DeviceInfo {
+  return expoDeviceInfo;
+}

@@ -1,0 +1,11 @@
+/** Facts about the device and the application. */
+export interface DeviceInfo {
+  /** The platform's locale name with "_" between its parts ("ru_RU", "sr_Latn_RS"); may be "". */
+  localeName(): string;
+  /** The application's version name. */
+  appVersion(): Promise<string>;
+  /** The operating system's name in lower case and its release ("android 14"). */
+  osVersion(): Promise<string>;
+  /** The version of the runtime under the application ("0.85.3"). */
+  runtimeVersion(): string;
+}
