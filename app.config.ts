@@ -20,6 +20,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
   ],
   extra: {
-    serverFlavor: process.env.EXPO_PUBLIC_SERVER_FLAVOR ?? 'dev',
+    serverFlavor: (process.env.EXPO_PUBLIC_SERVER_FLAVOR as string | undefined) ?? 'dev',
   },
 });

@@ -1,8 +1,9 @@
 // Build settings come from the environment at build time (Expo inlines EXPO_PUBLIC_* values).
 // Shipped builds set the server flavour and the crash-report endpoint and never a sandbox.
 
-function read(value: string | undefined): string {
-  return value === undefined ? '' : value.trim();
+// Expo's typings give `process.env` values the type `any`.
+function read(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
 }
 
 export interface BuildSettings {

@@ -15,10 +15,11 @@ export class DependencyAccessError extends Error {
  * The app-wide container. Every field is write-once: reading an unset field or writing one a
  * second time throws an error that names the field, which fails the running start-up step.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- gives the class below its field types
 export interface Dependencies extends DependencyFields {}
 
 // The accessors are defined on the prototype below, one per declared field.
-// eslint-disable-next-line @typescript-eslint/no-extraneous-class -- merged with the interface above
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merged with the interface above
 export class Dependencies {
   private readonly values = new Map<DependencyField, unknown>();
 

@@ -34,7 +34,7 @@ describe('getErrorCode', () => {
 });
 
 describe('exception texts', () => {
-  it.each([
+  it.each<[Error, string]>([
     [new UnsupportedResponseStatusException(202), 'Unsupported response status code 202'],
     [new MedcardNotAvailableException(), 'Медкарта недоступна'],
     [

@@ -59,19 +59,12 @@ function maskToken(address: string): string {
   const hashStart = address.indexOf('#', queryStart);
   const query = address.slice(queryStart + 1, hashStart < 0 ? undefined : hashStart);
   const pairs = query.split('&');
-  let found = false;
   const masked = pairs.map((pair) => {
     const eq = pair.indexOf('=');
     const key = eq < 0 ? pair : pair.slice(0, eq);
-    if (safeDecode(key) === 'token') {
-      found = true;
-      return `${key}=some_token`;
-    }
-    return pair;
+    return safeDecode(key) === 'token' ? `${key}=some_token` : pair;
   });
-  if (!found) {
-    return address;
-  }
+  // Without a token the pieces join back into the address unchanged.
   return (
     address.slice(0, queryStart + 1) +
     masked.join('&') +

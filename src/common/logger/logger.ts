@@ -11,8 +11,9 @@ import { LoggerLevel } from './logger_level';
 
 export function errorText(error: unknown): string {
   if (error instanceof Error) {
-    const own = error.toString;
-    return own === Error.prototype.toString ? error.message || error.name : String(error);
+    return error.toString === Error.prototype.toString
+      ? error.message || error.name
+      : String(error);
   }
   if (typeof error === 'string') {
     return error;

@@ -6,6 +6,8 @@ import { limit } from '@/common/ui/extensions/string_extension';
 
 function typeName(value: unknown): string {
   if (typeof value === 'object' && value !== null) {
+    // A union value's own toString gives "Union.variant(…)"; any other object gives no match.
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string
     const union = String(value).match(/^([A-Za-z0-9_$]+)(\.[A-Za-z0-9_$]+)?\(/);
     if (union?.[1] !== undefined) {
       return union[1] + (union[2] ?? '');

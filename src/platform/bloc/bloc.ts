@@ -165,6 +165,8 @@ export abstract class Bloc<Event extends { type: string }, State> extends BlocBa
     const matching = this.#registrations.filter((r) => r.matches(event));
     if (matching.length === 0) {
       this.onError(
+        // Events are union values, whose own toString gives their text form.
+        // eslint-disable-next-line @typescript-eslint/no-base-to-string
         new StateError(`add(${String(event)}) was called without a registered event handler.`),
       );
       return;
@@ -179,10 +181,7 @@ export abstract class Bloc<Event extends { type: string }, State> extends BlocBa
   }
 
   protected onTransition(transition: Transition<Event, State>): void {
-    BlocSettings.observer.onTransition(
-      this as BlocBase<unknown>,
-      transition as Transition<unknown, unknown>,
-    );
+    BlocSettings.observer.onTransition(this as BlocBase<unknown>, transition);
   }
 
   /** Resolves once every event added so far has been handled. */
@@ -255,11 +254,12 @@ export abstract class Bloc<Event extends { type: string }, State> extends BlocBa
     }
   }
 
-  protected override async beforeClose(): Promise<void> {
+  protected override beforeClose(): Promise<void> {
     for (const registration of this.#registrations) {
       for (const emitter of registration.running) {
         emitter.complete();
       }
     }
+    return Promise.resolve();
   }
 }

@@ -56,7 +56,7 @@ export abstract class BlocBase<State> {
   }
 
   protected onChange(change: Change<State>): void {
-    BlocSettings.observer.onChange(this as BlocBase<unknown>, change as Change<unknown>);
+    BlocSettings.observer.onChange(this as BlocBase<unknown>, change);
   }
 
   /** Reports a failure to the observer and the zone, without stopping the holder. */

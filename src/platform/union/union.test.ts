@@ -20,6 +20,7 @@ describe('defineUnion', () => {
     ],
   ])('gives %s the text form %s', (value, text) => {
     expect(String(value)).toBe(text);
+    // eslint-disable-next-line @typescript-eslint/restrict-template-expressions -- the template form is what is tested
     expect(`${value}`).toBe(text);
   });
 

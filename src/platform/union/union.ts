@@ -39,6 +39,7 @@ function makeSpec<F extends AnyFields>(
 }
 
 /** Declares a variant's fields in the order its text form lists them. */
+// eslint-disable-next-line @typescript-eslint/no-generated-empty-object-type -- a variant without fields has an empty field record
 export function fields<F extends AnyFields = Record<never, never>>(
   ...keys: (keyof F & string)[]
 ): VariantSpec<F> {
@@ -176,6 +177,7 @@ export function valueText(value: unknown): string {
   if (typeof value === 'object') {
     const own = (value as { toString?: unknown }).toString;
     if (typeof own === 'function' && own !== Object.prototype.toString) {
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string -- checked just above: the value has its own toString
       return String(value);
     }
     return `{${Object.entries(value)
@@ -185,7 +187,8 @@ export function valueText(value: unknown): string {
   if (typeof value === 'function') {
     return 'Closure';
   }
-  return String(value as symbol);
+  // Only symbols are left.
+  return typeof value === 'symbol' ? value.toString() : 'null';
 }
 
 function renderText(name: string, spec: AnyVariantSpec, value: Record<string, unknown>): string {

@@ -56,7 +56,7 @@ describe('SentryTrackingManager record filter', () => {
     });
   });
 
-  it.each([
+  it.each<[string, unknown, number]>([
     ['a 502 answer', httpError(502), 0],
     ['a 404 answer', httpError(404), 1],
     ['a 401 answer (dropped before send)', httpError(401), 0],
