@@ -1,5 +1,6 @@
+import { authTables } from './auth_tables';
 import { familyTables } from './family_tables';
 import type { SandboxTableSet } from './sandbox_table_set';
 
 // Created and seeded in this order; a set may refer only to tables of the sets before it.
-export const tableList: readonly SandboxTableSet[] = [familyTables];
+export const tableList: readonly SandboxTableSet[] = [familyTables, authTables];

@@ -1,6 +1,14 @@
 import type { SandboxRoutes } from '../sandbox_context';
+import { clinoraSocketRoutes } from './clinora_socket_routes';
 import { controlRoutes } from './control_routes';
+import { featureFlagsRoutes } from './feature_flags_routes';
+import { tokenRoutes } from './token_routes';
 
 // Every route module of the sandbox. A new endpoint goes into a module of its own
 // (sandbox/routes/<name>_routes.ts, paths built with hostPath) and one line here.
-export const routeList: readonly SandboxRoutes[] = [controlRoutes];
+export const routeList: readonly SandboxRoutes[] = [
+  controlRoutes,
+  tokenRoutes,
+  featureFlagsRoutes,
+  clinoraSocketRoutes,
+];
