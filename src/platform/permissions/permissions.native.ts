@@ -1,0 +1,28 @@
+import * as Calendar from 'expo-calendar';
+import * as ImagePicker from 'expo-image-picker';
+import * as Linking from 'expo-linking';
+import * as MediaLibrary from 'expo-media-library';
+
+import type { AppPermission, PermissionsPlatform, SystemPermissionAnswer } from './types';
+
+function requestOf(permission: AppPermission): Promise<SystemPermissionAnswer> {
+  switch (permission) {
+    case 'camera':
+      return ImagePicker.requestCameraPermissionsAsync();
+    // Limited photo access arrives with the status granted.
+    case 'photos':
+      return ImagePicker.requestMediaLibraryPermissionsAsync();
+    case 'storage':
+      return MediaLibrary.requestPermissionsAsync(true);
+    case 'calendar':
+      return Calendar.requestCalendarPermissions();
+  }
+}
+
+export const permissionsPlatform: PermissionsPlatform = {
+  async request(permission) {
+    const { status, canAskAgain } = await requestOf(permission);
+    return { status, canAskAgain };
+  },
+  openSettings: () => Linking.openSettings(),
+};

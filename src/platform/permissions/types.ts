@@ -1,0 +1,16 @@
+/** The runtime permissions the app asks for. */
+export type AppPermission = 'camera' | 'photos' | 'storage' | 'calendar';
+
+/** The operating system's answer to one request. */
+export interface SystemPermissionAnswer {
+  readonly status: 'granted' | 'denied' | 'undetermined';
+  /** False once the system will not show its prompt again (refused for good, or restricted). */
+  readonly canAskAgain: boolean;
+}
+
+export interface PermissionsPlatform {
+  /** Asks for the permission; the system shows its prompt when it still may. */
+  request(permission: AppPermission): Promise<SystemPermissionAnswer>;
+  /** Opens the app's page in the system settings. */
+  openSettings(): Promise<void>;
+}
