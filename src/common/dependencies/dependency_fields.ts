@@ -3,6 +3,16 @@
 
 import type { SecureStorage } from '@/platform/secure_store/types';
 
+import type { InfoNetworkClient } from '@/common/data/network/clients/info_network_client';
+import type { MainNetworkClient } from '@/common/data/network/clients/main_network_client';
+import type { MeetNetworkClient } from '@/common/data/network/clients/meet_network_client';
+import type { ProfileNetworkClient } from '@/common/data/network/clients/profile_network_client';
+import type { RlNetworkClient } from '@/common/data/network/clients/rl_network_client';
+import type { TokenNetworkClient } from '@/common/data/network/clients/token_network_client';
+import type { TokenManager } from '@/common/data/repositories/token/token_manager';
+import type { TokenRepository } from '@/common/data/repositories/token/token_repository';
+import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
+import type { FeatureFlagsCubit } from '@/common/feature_flags/feature_flags_cubit';
 import type { AuthCountryManager } from '@/common/managers/auth_country_manager';
 import type { SecureStorageManager } from '@/common/managers/secure_storage/secure_storage_manager';
 
@@ -25,17 +35,17 @@ export interface DependencyFields {
   /** SecureRepository */
   secureRepository: NotYetBuilt;
   /** TokenRepository */
-  tokenRepository: NotYetBuilt;
+  tokenRepository: TokenRepository;
   /** TokenManager */
-  tokenManager: NotYetBuilt;
+  tokenManager: TokenManager;
   /** TokenNetworkClient */
-  tokenNetworkClient: NotYetBuilt;
+  tokenNetworkClient: TokenNetworkClient;
   /** MainNetworkClient */
-  mainNetworkClient: NotYetBuilt;
+  mainNetworkClient: MainNetworkClient;
   /** InfoNetworkClient */
-  infoNetworkClient: NotYetBuilt;
+  infoNetworkClient: InfoNetworkClient;
   /** ProfileNetworkClient */
-  profileNetworkClient: NotYetBuilt;
+  profileNetworkClient: ProfileNetworkClient;
   /** UserRemoteDataSource */
   userRemoteDataSource: NotYetBuilt;
   /** AppDatabase */
@@ -51,9 +61,9 @@ export interface DependencyFields {
   /** AuthCountryManager */
   authCountryManager: AuthCountryManager;
   /** RlNetworkClient */
-  rlNetworkClient: NotYetBuilt;
+  rlNetworkClient: RlNetworkClient;
   /** MeetNetworkClient */
-  meetNetworkClient: NotYetBuilt;
+  meetNetworkClient: MeetNetworkClient;
   /** MedcardLocalDataSource */
   medcardLocalDataSource: NotYetBuilt;
   /** ReviewsRemoteDataSource */
@@ -111,7 +121,7 @@ export interface DependencyFields {
   /** NotificationsCubit */
   notificationsCubit: NotYetBuilt;
   /** FeatureFlagsCubit */
-  featureFlagsCubit: NotYetBuilt;
+  featureFlagsCubit: FeatureFlagsCubit;
   /** BiometricManager */
   biometricManager: NotYetBuilt;
   /** PushServiceInterface */
@@ -147,7 +157,7 @@ export interface DependencyFields {
   /** ServicesRepository */
   servicesRepository: NotYetBuilt;
   /** ClinoraSocketManager */
-  clinoraSocketManager: NotYetBuilt;
+  clinoraSocketManager: ClinoraSocketManager;
   /** ChatWithContactRepository */
   chatWithContactRepository: NotYetBuilt;
   /** ChangePhoneRepository */

@@ -5,8 +5,8 @@ export interface HttpIdentity {
    * "user-agent", so the web build sends the same text under a header of its own.
    */
   readonly userAgentHeaderName: string;
-  /** The runtime under the application: its product name and full version text. */
-  runtime(): { readonly name: string; readonly version: string };
+  /** The product name of the runtime under the application, the head of the user agent. */
+  readonly runtimeName: string;
 }
 
 /** The header the web build uses in place of "user-agent". */

@@ -1,11 +1,13 @@
 import { httpIdentity } from '@/platform/http_identity/http_identity';
 
-import { gmtTimeZoneOf, type UserAgentFacts } from './user_agent';
+import { PlatformInfoService } from '@/common/services/platform_info_service';
+
+import type { UserAgentFacts } from './user_agent';
 
 /** The facts of this device and build. */
 export const platformUserAgentFacts: UserAgentFacts = {
-  runtime: () => httpIdentity.runtime(),
-  osVersion: () => Promise.resolve('unknown'),
-  gmtTimeZone: () => gmtTimeZoneOf(),
-  appVersion: () => Promise.resolve('unknown'),
+  runtime: () => ({ name: httpIdentity.runtimeName, version: PlatformInfoService.runtimeVersion }),
+  osVersion: () => PlatformInfoService.osVersion(),
+  gmtTimeZone: () => PlatformInfoService.gmtTimeZone,
+  appVersion: () => PlatformInfoService.appVersion(),
 };
