@@ -14,7 +14,12 @@ import type { TokenRepository } from '@/common/data/repositories/token/token_rep
 import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
 import type { FeatureFlagsCubit } from '@/common/feature_flags/feature_flags_cubit';
 import type { AuthCountryManager } from '@/common/managers/auth_country_manager';
+import type { AppFileManager } from '@/common/managers/file_managers/app_file_manager';
+import type { MedcardFileManager } from '@/common/managers/file_managers/medcard_file_manager';
+import type { UserFileManager } from '@/common/managers/file_managers/user_file_manager';
 import type { SecureStorageManager } from '@/common/managers/secure_storage/secure_storage_manager';
+import type { SharedPreferencesManager } from '@/common/managers/shared_preferences/shared_preferences_manager';
+import type { UrlLauncherService } from '@/common/services/url_launcher_service';
 
 /** Stands for an object that no start-up step creates yet. */
 export interface NotYetBuilt {
@@ -27,7 +32,7 @@ export interface DependencyFields {
   /** AnalyticsManager */
   analyticsManager: NotYetBuilt;
   /** UrlLauncherService */
-  urlLauncherService: NotYetBuilt;
+  urlLauncherService: UrlLauncherService;
   /** SecureStorage */
   secureStorage: SecureStorage;
   /** SecureStorageManager */
@@ -51,13 +56,13 @@ export interface DependencyFields {
   /** AppDatabase */
   appDatabase: NotYetBuilt;
   /** AppFileManager */
-  appFileManager: NotYetBuilt;
+  appFileManager: AppFileManager;
   /** UserFileManager */
-  userFileManager: NotYetBuilt;
+  userFileManager: UserFileManager;
   /** MedcardFileManager */
-  medcardFileManager: NotYetBuilt;
+  medcardFileManager: MedcardFileManager;
   /** SharedPreferencesManager */
-  sharedPreferencesManager: NotYetBuilt;
+  sharedPreferencesManager: SharedPreferencesManager;
   /** AuthCountryManager */
   authCountryManager: AuthCountryManager;
   /** RlNetworkClient */
