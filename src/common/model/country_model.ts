@@ -65,58 +65,15 @@ const fieldOrder: readonly (keyof CountryModelFields)[] = [
   'whatsappLink',
 ];
 
-/** A country as the sign-in flow and the server sets use it. */
-export class CountryModel implements CountryModelFields {
-  readonly name: string;
-  readonly iso: string;
-  readonly phoneCode: string;
-  readonly maskForInput: string;
-  readonly currency: string;
-  readonly flagPictureUrl: string;
-  readonly rlDomainUrl: string;
-  readonly domainEnabled: boolean;
-  readonly cnLogoPictureUrl: string | null;
-  readonly confirmPhoneByCallEnabled: boolean;
-  readonly confirmPhoneByTgEnabled: boolean;
-  readonly confirmPhoneByMaxEnabled: boolean;
-  readonly confirmPhoneByVkEnabled: boolean;
-  readonly confirmPhoneByOnlyCallEnabled: boolean;
-  readonly confirmPhoneByOutgoingCallEnabled: boolean;
-  readonly confirmPhoneByWhatsappEnabled: boolean;
-  readonly confirmPhoneByEsiaEnabled: boolean;
-  readonly confirmPhoneByCallCodeEnabled: boolean;
-  readonly personalDataAgreementLink: string | null;
-  readonly outgoingCallPhone: string | null;
-  readonly callCodePhone: string | null;
-  readonly telegramLink: string | null;
-  readonly maxLink: string | null;
-  readonly whatsappLink: string | null;
+// The fields come from `CountryModelFields`; the class adds the derived values.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in CountryModelFields
+export interface CountryModel extends CountryModelFields {}
 
+/** A country as the sign-in flow and the server sets use it. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merged with the interface above
+export class CountryModel {
   constructor(fields: CountryModelFields) {
-    this.name = fields.name;
-    this.iso = fields.iso;
-    this.phoneCode = fields.phoneCode;
-    this.maskForInput = fields.maskForInput;
-    this.currency = fields.currency;
-    this.flagPictureUrl = fields.flagPictureUrl;
-    this.rlDomainUrl = fields.rlDomainUrl;
-    this.domainEnabled = fields.domainEnabled;
-    this.cnLogoPictureUrl = fields.cnLogoPictureUrl;
-    this.confirmPhoneByCallEnabled = fields.confirmPhoneByCallEnabled;
-    this.confirmPhoneByTgEnabled = fields.confirmPhoneByTgEnabled;
-    this.confirmPhoneByMaxEnabled = fields.confirmPhoneByMaxEnabled;
-    this.confirmPhoneByVkEnabled = fields.confirmPhoneByVkEnabled;
-    this.confirmPhoneByOnlyCallEnabled = fields.confirmPhoneByOnlyCallEnabled;
-    this.confirmPhoneByOutgoingCallEnabled = fields.confirmPhoneByOutgoingCallEnabled;
-    this.confirmPhoneByWhatsappEnabled = fields.confirmPhoneByWhatsappEnabled;
-    this.confirmPhoneByEsiaEnabled = fields.confirmPhoneByEsiaEnabled;
-    this.confirmPhoneByCallCodeEnabled = fields.confirmPhoneByCallCodeEnabled;
-    this.personalDataAgreementLink = fields.personalDataAgreementLink;
-    this.outgoingCallPhone = fields.outgoingCallPhone;
-    this.callCodePhone = fields.callCodePhone;
-    this.telegramLink = fields.telegramLink;
-    this.maxLink = fields.maxLink;
-    this.whatsappLink = fields.whatsappLink;
+    Object.assign(this, Object.fromEntries(fieldOrder.map((f) => [f, fields[f]])));
   }
 
   /** Used whenever no country is known; its rating domain follows the server set in use. */

@@ -28,27 +28,23 @@ export interface TownFields {
   readonly latitude: number;
 }
 
-export class Town implements TownFields {
-  readonly id: number;
-  readonly name: string;
-  readonly key: string;
-  readonly isConfirmed: boolean;
-  readonly hasAnalyses: boolean;
-  readonly population: number;
-  readonly hasMetro: boolean;
-  readonly longitude: number;
-  readonly latitude: number;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in TownFields
+export interface Town extends TownFields {}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merged with the interface above
+export class Town {
   constructor(fields: TownFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.key = fields.key;
-    this.isConfirmed = fields.isConfirmed;
-    this.hasAnalyses = fields.hasAnalyses;
-    this.population = fields.population;
-    this.hasMetro = fields.hasMetro;
-    this.longitude = fields.longitude;
-    this.latitude = fields.latitude;
+    Object.assign(this, {
+      id: fields.id,
+      name: fields.name,
+      key: fields.key,
+      isConfirmed: fields.isConfirmed,
+      hasAnalyses: fields.hasAnalyses,
+      population: fields.population,
+      hasMetro: fields.hasMetro,
+      longitude: fields.longitude,
+      latitude: fields.latitude,
+    } satisfies TownFields);
   }
 
   /** A town of the server's list: found, not yet picked. */
@@ -72,17 +68,11 @@ export class Town implements TownFields {
   }
 
   copyWith(patch: { isConfirmed?: boolean }): Town {
-    return new Town({
-      id: this.id,
-      name: this.name,
-      key: this.key,
-      isConfirmed: patch.isConfirmed ?? this.isConfirmed,
-      hasAnalyses: this.hasAnalyses,
-      population: this.population,
-      hasMetro: this.hasMetro,
-      longitude: this.longitude,
-      latitude: this.latitude,
-    });
+    return new Town({ ...this.toFields(), isConfirmed: patch.isConfirmed ?? this.isConfirmed });
+  }
+
+  toFields(): TownFields {
+    return { ...(this as TownFields) };
   }
 
   equals(other: unknown): boolean {

@@ -18,30 +18,17 @@ export function toSocketScheme(address: string): string {
   return address.replace('http', 'ws');
 }
 
-/** One server set: the base addresses of every host the app talks to. */
-export abstract class Urls implements UrlBases {
-  readonly cnMain: string;
-  readonly cnApp: string;
-  readonly cnInfo: string;
-  readonly cnProfile: string;
-  readonly cnLanding: string;
-  readonly rlSite: string;
-  readonly quorvelSite: string;
-  readonly meet: string;
-  readonly osm: string;
+// The nine bases come from `UrlBases`; the class adds the derived socket base.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the bases are declared once, in UrlBases
+export interface Urls extends UrlBases {}
 
+/** One server set: the base addresses of every host the app talks to. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merged with the interface above
+export abstract class Urls {
   protected constructor(bases: UrlBases, sandboxUrl: string = buildSettings.sandboxUrl) {
     // A sandbox build sends every host to the stand-in server, whatever the country.
     const b = sandboxUrl === '' ? bases : sandboxBases(sandboxUrl);
-    this.cnMain = b.cnMain;
-    this.cnApp = b.cnApp;
-    this.cnInfo = b.cnInfo;
-    this.cnProfile = b.cnProfile;
-    this.cnLanding = b.cnLanding;
-    this.rlSite = b.rlSite;
-    this.quorvelSite = b.quorvelSite;
-    this.meet = b.meet;
-    this.osm = b.osm;
+    Object.assign(this, Object.fromEntries(urlBaseFields.map((f) => [f, b[f]])));
   }
 
   /** The main host's socket base. */
