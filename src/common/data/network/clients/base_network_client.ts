@@ -62,6 +62,10 @@ export abstract class BaseNetworkClient {
         if (!config.headers.has(userAgentHeaderName)) {
           config.headers.set(userAgentHeaderName, await userAgent);
         }
+        // A request without a body has no content type; the browser transport drops it too.
+        if (config.data === undefined || config.data === null) {
+          config.headers.delete('Content-Type');
+        }
         return config;
       },
     };

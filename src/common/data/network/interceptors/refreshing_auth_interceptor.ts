@@ -17,6 +17,8 @@ interface TrackedConfig extends InternalAxiosRequestConfig {
   authOwner?: unknown;
   /** Refreshes this request has waited for; counted per request, not per interceptor. */
   authRefreshes?: number;
+  /** The token this request went out with. */
+  authSentToken?: string | null;
 }
 
 /**
@@ -43,6 +45,7 @@ export abstract class RefreshingAuthInterceptor implements NetworkInterceptor {
     const tracked = config as TrackedConfig;
     tracked.authOwner = this;
     const token = await this.getToken();
+    tracked.authSentToken = token;
     if (token !== null && token !== '') {
       config.headers.set(this.headerName, `${this.prefix} ${token}`);
     }
@@ -62,7 +65,11 @@ export abstract class RefreshingAuthInterceptor implements NetworkInterceptor {
       ) {
         throw error;
       }
-      await this.refreshToken();
+      // A 401 that arrives after another request's refresh has already replaced the token only
+      // needs a repeat with the new one: a second refresh would be wasted.
+      if (!(await this.tokenChangedSince(config.authSentToken))) {
+        await this.refreshToken();
+      }
       config.authRefreshes = refreshes + 1;
       return await this.retry(config);
     } catch (failure) {
@@ -72,6 +79,14 @@ export abstract class RefreshingAuthInterceptor implements NetworkInterceptor {
       }
       throw error;
     }
+  }
+
+  private async tokenChangedSince(sent: string | null | undefined): Promise<boolean> {
+    if (this.refreshInFlight() !== null) {
+      return false;
+    }
+    const current = await this.getToken();
+    return current !== null && current !== '' && current !== (sent ?? null);
   }
 
   private async getToken(): Promise<string | null> {
