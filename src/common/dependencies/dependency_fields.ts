@@ -14,10 +14,12 @@ import type { TokenRepository } from '@/common/data/repositories/token/token_rep
 import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
 import type { FeatureFlagsCubit } from '@/common/feature_flags/feature_flags_cubit';
 import type { AuthCountryManager } from '@/common/managers/auth_country_manager';
+import type { BiometricManager } from '@/common/managers/biometric/biometric_manager';
 import type { AppFileManager } from '@/common/managers/file_managers/app_file_manager';
 import type { MedcardFileManager } from '@/common/managers/file_managers/medcard_file_manager';
 import type { UserFileManager } from '@/common/managers/file_managers/user_file_manager';
 import type { SecureStorageManager } from '@/common/managers/secure_storage/secure_storage_manager';
+import type { LocaleBloc } from '@/features/localization/bloc/locale_bloc';
 import type { SharedPreferencesManager } from '@/common/managers/shared_preferences/shared_preferences_manager';
 import type { UrlLauncherService } from '@/common/services/url_launcher_service';
 
@@ -128,7 +130,7 @@ export interface DependencyFields {
   /** FeatureFlagsCubit */
   featureFlagsCubit: FeatureFlagsCubit;
   /** BiometricManager */
-  biometricManager: NotYetBuilt;
+  biometricManager: BiometricManager;
   /** PushServiceInterface */
   pushService: NotYetBuilt;
   /** RemoteNotificationsManager */
@@ -152,7 +154,7 @@ export interface DependencyFields {
   /** AppointmentPreparationRepository */
   appointmentPreparationRepository: NotYetBuilt;
   /** LocaleBloc */
-  localeBloc: NotYetBuilt;
+  localeBloc: LocaleBloc;
   /** CustomBannerRepository */
   customBannerRepository: NotYetBuilt;
   /** PermissionsManager */

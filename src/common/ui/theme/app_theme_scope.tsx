@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+
+import { createInherited } from '@/common/extensions/context_extension';
+
+import { type AppThemeData, getTheme } from './app_theme';
+
+export const AppThemeInherited = createInherited<AppThemeData>('AppThemeData');
+
+export interface AppThemeScopeProps {
+  /** The theme to offer; the application's own by default. */
+  theme?: AppThemeData;
+  children?: ReactNode;
+}
+
+/** Puts the theme above its subtree; the root view mounts it once. */
+export function AppThemeScope({ theme, children }: AppThemeScopeProps): ReactNode {
+  return (
+    <AppThemeInherited.Provider value={theme ?? getTheme()}>{children}</AppThemeInherited.Provider>
+  );
+}

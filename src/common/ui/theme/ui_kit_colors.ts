@@ -1,0 +1,48 @@
+/** The design kit's 40 colour slots, in declaration order. */
+export const uiKitColorSlots = [
+  'primary',
+  'primaryDark',
+  'primaryLight',
+  'secondary',
+  'backgroundNeutral',
+  'accent',
+  'accentDark',
+  'backgroundWarning',
+  'textPrimary',
+  'textSecondary',
+  'textTertiary',
+  'textError',
+  'textSuccess',
+  'textWarning',
+  'iconPrimary',
+  'iconSecondary',
+  'iconTertiary',
+  'link',
+  'success',
+  'successLight',
+  'error',
+  'errorLight',
+  'disabled',
+  'border',
+  'backgroundSecondary',
+  'backgroundPrimary',
+  'textDisabled',
+  'primaryOnDark',
+  'shadow',
+  'infoLight',
+  'infoBorder',
+  'orange',
+  'red',
+  'purple',
+  'purpleLight',
+  'pink',
+  'grey',
+  'orangeLight',
+  'blueLight',
+  'greyDark',
+] as const;
+
+export type UiKitColorSlot = (typeof uiKitColorSlots)[number];
+
+/** The colour set every view draws with; colours are platform colour strings ("#1A5DD0"). */
+export type UiKitColors = { readonly [K in UiKitColorSlot]: string };

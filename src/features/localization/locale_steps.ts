@@ -1,0 +1,37 @@
+import { setDefaultFormattingLocale } from '@/common/utils/default_formatting_locale';
+import type { Dependencies } from '@/common/dependencies/dependencies';
+import type {
+  InitializationProgress,
+  InitializationStep,
+} from '@/features/initialization/initialization_types';
+
+import { LocaleBloc } from './bloc/locale_bloc';
+import { LocaleState } from './bloc/locale_state';
+import { LocaleLocalDataSource, type LocalePreferences } from './data/locale_local_data_source';
+import { LocaleRepository } from './data/locale_repository';
+import type { Locale } from './locale';
+import { Localization } from './localization';
+
+/**
+ * Restores the locale: the stored one (not checked against the supported list), else the
+ * device's when supported, else Russian; then makes its language the formatting default.
+ */
+export async function buildLocaleBloc(
+  preferences: LocalePreferences,
+  platformLocale?: Locale,
+): Promise<LocaleBloc> {
+  const repository = new LocaleRepository(new LocaleLocalDataSource(preferences));
+  const locale =
+    (await repository.getLocale()) ?? Localization.computeDefaultLocale(platformLocale);
+  setDefaultFormattingLocale(locale.languageCode);
+  return new LocaleBloc(LocaleState.idle({ locale }));
+}
+
+/** Start-up step 68 "LocaleBloc": sets `localeBloc` from the preferences store. */
+export function createLocaleBlocStep(
+  preferencesOf: (dependencies: Dependencies) => LocalePreferences,
+): InitializationStep {
+  return async ({ dependencies }: InitializationProgress) => {
+    dependencies.localeBloc = await buildLocaleBloc(preferencesOf(dependencies));
+  };
+}

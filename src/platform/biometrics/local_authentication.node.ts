@@ -1,0 +1,1 @@
+export { noLocalAuthentication as localAuthentication } from './no_local_authentication';

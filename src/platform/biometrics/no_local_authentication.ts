@@ -1,0 +1,8 @@
+import { type LocalAuthentication, LocalAuthPlatformException } from './types';
+
+/** For platforms without biometrics (the web build, Node): no kind, every prompt refused. */
+export const noLocalAuthentication: LocalAuthentication = {
+  authenticate: () => Promise.reject(new LocalAuthPlatformException('NotAvailable')),
+  stopAuthentication: () => Promise.resolve(false),
+  getAvailableBiometrics: () => Promise.resolve([]),
+};

@@ -1,0 +1,5 @@
+import type { DeviceLocalePlatform } from './types';
+
+export const deviceLocale: DeviceLocalePlatform = {
+  currentLocaleTag: () => Intl.DateTimeFormat().resolvedOptions().locale || 'ru',
+};

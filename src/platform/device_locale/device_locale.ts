@@ -1,0 +1,8 @@
+// Devices and the web build share expo-localization; Node tests use the .node variant.
+import { getLocales } from 'expo-localization';
+
+import type { DeviceLocalePlatform } from './types';
+
+export const deviceLocale: DeviceLocalePlatform = {
+  currentLocaleTag: () => getLocales()[0].languageTag,
+};
