@@ -3,6 +3,8 @@
 
 import type { SecureStorage } from '@/platform/secure_store/types';
 
+import type { AppDatabase } from '@/common/data/database/app_database/app_database';
+import type { SecureRepository } from '@/common/data/database/repositories/secure_repository';
 import type { InfoNetworkClient } from '@/common/data/network/clients/info_network_client';
 import type { MainNetworkClient } from '@/common/data/network/clients/main_network_client';
 import type { MeetNetworkClient } from '@/common/data/network/clients/meet_network_client';
@@ -40,7 +42,7 @@ export interface DependencyFields {
   /** SecureStorageManager */
   secureStorageManager: SecureStorageManager;
   /** SecureRepository */
-  secureRepository: NotYetBuilt;
+  secureRepository: SecureRepository;
   /** TokenRepository */
   tokenRepository: TokenRepository;
   /** TokenManager */
@@ -56,7 +58,7 @@ export interface DependencyFields {
   /** UserRemoteDataSource */
   userRemoteDataSource: NotYetBuilt;
   /** AppDatabase */
-  appDatabase: NotYetBuilt;
+  appDatabase: AppDatabase;
   /** AppFileManager */
   appFileManager: AppFileManager;
   /** UserFileManager */

@@ -1,0 +1,39 @@
+import { and, eq } from 'drizzle-orm';
+
+import { checkRows } from '../app_database/table_definition';
+import { DatabaseAccessor } from './database_accessor';
+import {
+  type ContactChatDraftMessage,
+  contactChatDraftMessages,
+  type ContactChatDraftMessagesCompanion,
+} from './tables/contact_chat_draft_messages';
+
+/** Messages to doctor chats whose sending failed. */
+export class ContactChatDraftMessagesDao extends DatabaseAccessor {
+  /** The contact's drafts in the database's order. */
+  async getAllChatDrafts(contactId: string): Promise<ContactChatDraftMessage[]> {
+    return checkRows(
+      contactChatDraftMessages,
+      await this.db
+        .select()
+        .from(contactChatDraftMessages)
+        .where(eq(contactChatDraftMessages.contactId, contactId)),
+    );
+  }
+
+  /** Stores a draft; one of the same contact and second replaces it. */
+  async insertDraft(draft: ContactChatDraftMessagesCompanion): Promise<void> {
+    await this.attachedDatabase.insert(contactChatDraftMessages, draft, { mode: 'upsert' });
+  }
+
+  /** Deletes the contact's draft created at exactly that second. */
+  async deleteDraft(contactId: string, dateCreated: Date): Promise<void> {
+    await this.attachedDatabase.delete(
+      contactChatDraftMessages,
+      and(
+        eq(contactChatDraftMessages.contactId, contactId),
+        eq(contactChatDraftMessages.dateCreated, dateCreated),
+      ),
+    );
+  }
+}

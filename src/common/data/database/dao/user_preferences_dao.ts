@@ -1,0 +1,36 @@
+import { eq } from 'drizzle-orm';
+
+import { singleRow } from '../app_database/row_reads';
+import { DatabaseAccessor } from './database_accessor';
+import {
+  type UserPreference,
+  userPreferences,
+  type UserPreferencesCompanion,
+} from './tables/user_preferences';
+import { users } from './tables/users';
+
+/** The signed-in user's settings kept on the device. */
+export class UserPreferencesDao extends DatabaseAccessor {
+  /** The signed-in user's row; fails when nobody is signed in. */
+  async getPreferences(): Promise<UserPreference> {
+    const rows = await this.db
+      .select({ preference: userPreferences })
+      .from(userPreferences)
+      .innerJoin(users, eq(users.id, userPreferences.userId))
+      .where(eq(users.isAuthorized, true));
+    return singleRow(
+      userPreferences,
+      rows.map((r) => r.preference),
+    );
+  }
+
+  /** Writes the present values into the signed-in user's row; fails when nobody is signed in. */
+  async setPreferences(preferences: UserPreferencesCompanion): Promise<void> {
+    const user = await this.attachedDatabase.usersDao.getCurrentUser();
+    await this.attachedDatabase.update(
+      userPreferences,
+      preferences,
+      eq(userPreferences.userId, user.id),
+    );
+  }
+}

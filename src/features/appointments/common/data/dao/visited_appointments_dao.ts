@@ -1,0 +1,32 @@
+import { eq } from 'drizzle-orm';
+
+import { checkRows, rowToCompanion } from '@/common/data/database/app_database/table_definition';
+import { DatabaseAccessor } from '@/common/data/database/dao/database_accessor';
+import {
+  type VisitedAppointment,
+  visitedAppointments,
+} from '@/common/data/database/dao/tables/visited_appointments';
+
+/** The appointments whose detail screen was opened on this device. */
+export class VisitedAppointmentsDao extends DatabaseAccessor {
+  /** Stores the row; the same id twice stays one row. */
+  async insertAppointmentId(appointment: VisitedAppointment): Promise<void> {
+    await this.attachedDatabase.insert(
+      visitedAppointments,
+      rowToCompanion(visitedAppointments, appointment),
+      { mode: 'upsert' },
+    );
+  }
+
+  /** The first row of that id, or null. */
+  async getVisitedAppointmentById(appointmentId: number): Promise<VisitedAppointment | null> {
+    const rows = checkRows(
+      visitedAppointments,
+      await this.db
+        .select()
+        .from(visitedAppointments)
+        .where(eq(visitedAppointments.appointmentId, appointmentId)),
+    );
+    return rows[0] ?? null;
+  }
+}

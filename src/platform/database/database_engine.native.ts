@@ -1,0 +1,37 @@
+import { File, Paths } from 'expo-file-system';
+import { openDatabaseSync } from 'expo-sqlite';
+
+import { expoSqliteResultCode, ExpoSqliteHandle } from './expo_sqlite_handle';
+import { SerialConnection } from './serial_connection';
+import type { DatabaseConnection, DatabaseEngine } from './types';
+
+// expo-sqlite takes a plain filesystem path; the platform reports the folder as a file URI.
+function documentsDirectory(): string {
+  return decodeURI(Paths.document.uri)
+    .replace(/^file:\/\//, '')
+    .replace(/\/+$/, '');
+}
+
+/** expo-sqlite built with SQLCipher (the app config asks for it), files in the documents folder. */
+export const databaseEngine: DatabaseEngine = {
+  isEncrypted: true,
+  open(fileName: string): Promise<DatabaseConnection> {
+    const db = openDatabaseSync(fileName, { useNewConnection: true }, documentsDirectory());
+    return Promise.resolve(new SerialConnection(new ExpoSqliteHandle(db)));
+  },
+  deleteFile(fileName: string): Promise<void> {
+    try {
+      // A journal left by a crash must not be played back into the new file.
+      for (const suffix of ['', '-journal', '-wal', '-shm']) {
+        const file = new File(Paths.document, `${fileName}${suffix}`);
+        if (file.exists) {
+          file.delete();
+        }
+      }
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    return Promise.resolve();
+  },
+  sqliteResultCode: expoSqliteResultCode,
+};

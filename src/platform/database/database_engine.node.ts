@@ -1,0 +1,110 @@
+import Database from 'better-sqlite3-multiple-ciphers';
+import { mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { SerialConnection } from './serial_connection';
+import { resultCodeOfName } from './sqlite_result_codes';
+import { StatementCache } from './statement_cache';
+import type {
+  DatabaseConnection,
+  DatabaseEngine,
+  RunResult,
+  SqlValue,
+  SqliteHandle,
+} from './types';
+
+type Statement = Database.Statement;
+
+class BetterSqliteHandle implements SqliteHandle {
+  private readonly statements: StatementCache<Statement>;
+
+  constructor(private readonly db: Database.Database) {
+    // better-sqlite3 statements need no finalizing; the garbage collector frees them.
+    this.statements = new StatementCache<Statement>(
+      (sql) => db.prepare(sql),
+      () => undefined,
+    );
+  }
+
+  exec(sql: string): void {
+    this.db.exec(sql);
+  }
+
+  run(sql: string, params: readonly SqlValue[]): RunResult {
+    const statement = this.statements.get(sql);
+    if (statement.reader) {
+      statement.raw(true).all(...params);
+      return { changes: 0, lastInsertRowId: 0 };
+    }
+    const result = statement.run(...params);
+    return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+  }
+
+  all(sql: string, params: readonly SqlValue[]): SqlValue[][] {
+    const statement = this.statements.get(sql);
+    if (!statement.reader) {
+      statement.run(...params);
+      return [];
+    }
+    return statement.raw(true).all(...params) as SqlValue[][];
+  }
+
+  get(sql: string, params: readonly SqlValue[]): SqlValue[] | undefined {
+    const statement = this.statements.get(sql);
+    if (!statement.reader) {
+      statement.run(...params);
+      return undefined;
+    }
+    return statement.raw(true).get(...params) as SqlValue[] | undefined;
+  }
+
+  close(): void {
+    this.statements.clear();
+    this.db.close();
+  }
+}
+
+/** SQLCipher files in a folder of the Node filesystem (tests, benchmarks, tools). */
+export class NodeDatabaseEngine implements DatabaseEngine {
+  readonly isEncrypted: boolean;
+
+  constructor(
+    readonly documentsDirectory: string,
+    options: { encrypted?: boolean } = {},
+  ) {
+    this.isEncrypted = options.encrypted ?? true;
+  }
+
+  pathOf(fileName: string): string {
+    return join(this.documentsDirectory, fileName);
+  }
+
+  open(fileName: string): Promise<DatabaseConnection> {
+    mkdirSync(this.documentsDirectory, { recursive: true });
+    const db = new Database(this.pathOf(fileName));
+    if (this.isEncrypted) {
+      // This engine speaks several cipher formats; the file format is SQLCipher's with its
+      // default settings. Choosing it reads nothing from the file.
+      db.pragma("cipher='sqlcipher'");
+    }
+    return Promise.resolve(new SerialConnection(new BetterSqliteHandle(db)));
+  }
+
+  deleteFile(fileName: string): Promise<void> {
+    const path = this.pathOf(fileName);
+    // A journal left by a crash must not be played back into the new file.
+    for (const suffix of ['', '-journal', '-wal', '-shm']) {
+      rmSync(`${path}${suffix}`, { force: true });
+    }
+    return Promise.resolve();
+  }
+
+  sqliteResultCode(error: unknown): number | null {
+    return error instanceof Database.SqliteError ? resultCodeOfName(error.code) : null;
+  }
+}
+
+export const databaseEngine: DatabaseEngine = new NodeDatabaseEngine(
+  join(tmpdir(), 'zudevad', 'documents'),
+);

@@ -1,0 +1,34 @@
+/** Prepared statements by their text, the least recently used dropped beyond `capacity`. */
+export class StatementCache<S> {
+  private readonly entries = new Map<string, S>();
+
+  constructor(
+    private readonly prepare: (sql: string) => S,
+    private readonly finalize: (statement: S) => void,
+    private readonly capacity = 64,
+  ) {}
+
+  get(sql: string): S {
+    const cached = this.entries.get(sql);
+    if (cached !== undefined) {
+      this.entries.delete(sql);
+      this.entries.set(sql, cached);
+      return cached;
+    }
+    const statement = this.prepare(sql);
+    this.entries.set(sql, statement);
+    if (this.entries.size > this.capacity) {
+      const [oldestSql, oldest] = this.entries.entries().next().value as [string, S];
+      this.entries.delete(oldestSql);
+      this.finalize(oldest);
+    }
+    return statement;
+  }
+
+  clear(): void {
+    for (const statement of this.entries.values()) {
+      this.finalize(statement);
+    }
+    this.entries.clear();
+  }
+}

@@ -1,0 +1,62 @@
+/** A value SQLite binds or returns. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+export interface RunResult {
+  /** Rows inserted, updated or deleted by the statement. */
+  readonly changes: number;
+  /** The row id of the last inserted row. */
+  readonly lastInsertRowId: number;
+}
+
+/** One statement of a batch, run once per argument list. */
+export interface BatchStatement {
+  readonly sql: string;
+  readonly args: readonly (readonly SqlValue[])[];
+}
+
+/**
+ * An open database connection. Statements of all callers run one at a time; while a transaction
+ * runs, statements issued outside it wait until it ends.
+ */
+export interface DatabaseConnection {
+  /** Runs one or more statements without parameters. */
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  /** Every result row, each as its column values in select order. */
+  all(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]>;
+  /** The first result row, or undefined. */
+  get(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[] | undefined>;
+  /** Runs the statements in order inside one transaction: all of them or none. */
+  batch(statements: readonly BatchStatement[]): Promise<void>;
+  /**
+   * Runs `action` inside one transaction, committed when it completes and rolled back when it
+   * fails. Inside `action` only the given connection may be used: a statement sent through the
+   * outer connection would wait for the transaction to end.
+   */
+  transaction<T>(action: (connection: DatabaseConnection) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** The synchronous native handle under a connection; statements may be cached by their text. */
+export interface SqliteHandle {
+  exec(sql: string): void;
+  run(sql: string, params: readonly SqlValue[]): RunResult;
+  all(sql: string, params: readonly SqlValue[]): SqlValue[][];
+  get(sql: string, params: readonly SqlValue[]): SqlValue[] | undefined;
+  close(): void;
+}
+
+/** The SQLite engine of one platform and the folder its database files live in. */
+export interface DatabaseEngine {
+  /** Whether files of this engine are encrypted with SQLCipher under the key pragma. */
+  readonly isEncrypted: boolean;
+  /**
+   * Opens, creating when missing, the file of that name in the app's documents folder. Nothing is
+   * read from the file until the first statement.
+   */
+  open(fileName: string): Promise<DatabaseConnection>;
+  /** Deletes the file of that name in the documents folder; a missing file is not an error. */
+  deleteFile(fileName: string): Promise<void>;
+  /** SQLite's result code carried by an error of this engine, or null when it is not one. */
+  sqliteResultCode(error: unknown): number | null;
+}
