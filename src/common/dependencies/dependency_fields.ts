@@ -21,9 +21,9 @@ import type { AppFileManager } from '@/common/managers/file_managers/app_file_ma
 import type { MedcardFileManager } from '@/common/managers/file_managers/medcard_file_manager';
 import type { UserFileManager } from '@/common/managers/file_managers/user_file_manager';
 import type { SecureStorageManager } from '@/common/managers/secure_storage/secure_storage_manager';
-import type { LocaleBloc } from '@/features/localization/bloc/locale_bloc';
 import type { SharedPreferencesManager } from '@/common/managers/shared_preferences/shared_preferences_manager';
 import type { UrlLauncherService } from '@/common/services/url_launcher_service';
+import type { LocaleBloc } from '@/features/localization/bloc/locale_bloc';
 
 /** Stands for an object that no start-up step creates yet. */
 export interface NotYetBuilt {

@@ -1,9 +1,5 @@
 import { setDefaultFormattingLocale } from '@/common/utils/default_formatting_locale';
-import type { Dependencies } from '@/common/dependencies/dependencies';
-import type {
-  InitializationProgress,
-  InitializationStep,
-} from '@/features/initialization/initialization_types';
+import type { InitializationProgress } from '@/features/initialization/initialization_types';
 
 import { LocaleBloc } from './bloc/locale_bloc';
 import { LocaleState } from './bloc/locale_state';
@@ -28,10 +24,6 @@ export async function buildLocaleBloc(
 }
 
 /** Start-up step 68 "LocaleBloc": sets `localeBloc` from the preferences store. */
-export function createLocaleBlocStep(
-  preferencesOf: (dependencies: Dependencies) => LocalePreferences,
-): InitializationStep {
-  return async ({ dependencies }: InitializationProgress) => {
-    dependencies.localeBloc = await buildLocaleBloc(preferencesOf(dependencies));
-  };
+export async function localeBlocStep({ dependencies }: InitializationProgress): Promise<void> {
+  dependencies.localeBloc = await buildLocaleBloc(dependencies.sharedPreferencesManager);
 }

@@ -9,7 +9,7 @@ import { SharedPreferencesManager } from '@/common/managers/shared_preferences/s
 
 import { blocTest } from '../../../../test/bloc_test';
 import { Locale } from '../locale';
-import { buildLocaleBloc, createLocaleBlocStep } from '../locale_steps';
+import { buildLocaleBloc, localeBlocStep } from '../locale_steps';
 import { LocaleBloc } from './locale_bloc';
 import { LocaleState } from './locale_state';
 
@@ -69,17 +69,18 @@ describe('buildLocaleBloc', () => {
 describe('step "LocaleBloc"', () => {
   it('sets the container field once', async () => {
     const dependencies = new Dependencies();
-    const manager = await preferences({ locale: 'ru' });
-    const step = createLocaleBlocStep(() => manager);
-    await step({ dependencies });
+    dependencies.sharedPreferencesManager = await preferences({ locale: 'ru' });
+    await localeBlocStep({ dependencies });
     expect(dependencies.localeBloc.state.locale.toString()).toBe('ru');
-    await expect(step({ dependencies })).rejects.toThrow('localeBloc');
+    await expect(localeBlocStep({ dependencies })).rejects.toThrow('localeBloc');
   });
 
   it('fails when the preferences cannot be read', async () => {
     const dependencies = new Dependencies();
-    const notLoaded = new SharedPreferencesManager(() => new InMemoryPreferencesStore());
-    await expect(createLocaleBlocStep(() => notLoaded)({ dependencies })).rejects.toThrow();
+    dependencies.sharedPreferencesManager = new SharedPreferencesManager(
+      () => new InMemoryPreferencesStore(),
+    );
+    await expect(localeBlocStep({ dependencies })).rejects.toThrow('before init');
     expect(dependencies.isSet('localeBloc')).toBe(false);
   });
 });

@@ -1,0 +1,66 @@
+import { AppColors } from '@/common/ui/theme/app_colors';
+
+// Our own simple drawings for the pictures the message resources name, under the same asset
+// paths: shapes in the theme's colours on a pale circle, one motif per message.
+
+const c = AppColors.light;
+const blue = c.primaryDark;
+const pale = c.primaryLight;
+const grey = c.disabled;
+const white = c.backgroundPrimary;
+const red = c.secondary;
+const green = c.success;
+const amber = c.accent;
+
+function picture(motif: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><circle cx="100" cy="110" r="70" fill="${pale}"/>${motif}</svg>`;
+}
+
+const envelope = (flap: string) =>
+  `<rect x="50" y="70" width="100" height="72" rx="8" fill="${white}" stroke="${blue}" stroke-width="6"/><path d="M54 76l46 36 46-36" fill="none" stroke="${flap}" stroke-width="6" stroke-linejoin="round"/>`;
+
+const lock = `<rect x="62" y="92" width="76" height="60" rx="10" fill="${blue}"/><path d="M78 92V76a22 22 0 0 1 44 0v16" fill="none" stroke="${blue}" stroke-width="10"/><circle cx="100" cy="120" r="8" fill="${white}"/>`;
+
+const documentSheet = `<path d="M64 50h52l22 22v86H64z" fill="${white}" stroke="${blue}" stroke-width="6" stroke-linejoin="round"/><path d="M80 92h40M80 110h40M80 128h26" stroke="${grey}" stroke-width="6" stroke-linecap="round"/>`;
+
+export const resourcePictures: Readonly<Record<string, string>> = {
+  'assets/images/mascots/favorites.svg': picture(
+    `<path d="M100 150l-38-36a22 22 0 0 1 38-30 22 22 0 0 1 38 30z" fill="${red}"/>`,
+  ),
+  'assets/images/balance_x.svg': picture(
+    `<rect x="46" y="74" width="108" height="70" rx="10" fill="${blue}"/><rect x="46" y="88" width="108" height="12" fill="${grey}"/><path d="M118 112l20 20m0-20l-20 20" stroke="${white}" stroke-width="6" stroke-linecap="round"/>`,
+  ),
+  'assets/images/medcard_prepare.svg': picture(
+    `${documentSheet}<circle cx="132" cy="146" r="16" fill="${amber}"/><path d="M132 138v16m-8-8h16" stroke="${white}" stroke-width="4" stroke-linecap="round"/>`,
+  ),
+  'assets/images/check_img.svg': picture(
+    `<circle cx="100" cy="110" r="42" fill="${green}"/><path d="M80 110l14 14 26-28" fill="none" stroke="${white}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'assets/images/letter.svg': picture(envelope(blue)),
+  'assets/images/letter_old.svg': picture(envelope(grey)),
+  'assets/images/mail.svg': picture(
+    `${envelope(blue)}<circle cx="146" cy="72" r="12" fill="${red}"/>`,
+  ),
+  'assets/images/personal_data_locked.svg': picture(lock),
+  'assets/images/hand_as_like.svg': picture(
+    `<path d="M70 104h18l18-34c8 0 12 6 10 14l-4 18h26c8 0 12 6 10 13l-8 30c-2 6-6 9-12 9H70z" fill="${blue}"/><rect x="52" y="104" width="16" height="50" rx="4" fill="${grey}"/>`,
+  ),
+  'assets/images/delete_profile.svg': picture(
+    `<circle cx="92" cy="88" r="20" fill="${grey}"/><path d="M58 146c2-22 16-32 34-32s32 10 34 32z" fill="${grey}"/><circle cx="134" cy="138" r="18" fill="${red}"/><path d="M126 138h16" stroke="${white}" stroke-width="5" stroke-linecap="round"/>`,
+  ),
+  'assets/images/app_feedback.svg': picture(
+    `<path d="M52 70h96a8 8 0 0 1 8 8v50a8 8 0 0 1-8 8H90l-22 18v-18H52a8 8 0 0 1-8-8V78a8 8 0 0 1 8-8z" fill="${blue}"/><path d="M100 84l6 12 13 2-9 9 2 13-12-6-12 6 2-13-9-9 13-2z" fill="${amber}"/>`,
+  ),
+  'assets/images/touch_id.svg': picture(
+    `<g fill="none" stroke="${blue}" stroke-width="6" stroke-linecap="round"><path d="M72 96a28 28 0 0 1 56 0v20"/><path d="M84 100a16 16 0 0 1 32 0v26"/><path d="M100 100v40"/><path d="M72 112v14a28 28 0 0 0 10 20"/></g>`,
+  ),
+  'assets/icons/face_id.svg': picture(
+    `<g fill="none" stroke="${blue}" stroke-width="6" stroke-linecap="round"><path d="M60 84V72a10 10 0 0 1 10-10h12M118 62h12a10 10 0 0 1 10 10v12M140 136v12a10 10 0 0 1-10 10h-12M82 158H70a10 10 0 0 1-10-10v-12"/><path d="M84 94v8M116 94v8M100 96v18h-6M84 128c10 8 22 8 32 0"/></g>`,
+  ),
+  'assets/images/exclamation_mark.svg': picture(
+    `<circle cx="100" cy="110" r="42" fill="${amber}"/><path d="M100 86v30" stroke="${white}" stroke-width="10" stroke-linecap="round"/><circle cx="100" cy="136" r="6" fill="${white}"/>`,
+  ),
+  'assets/images/remind_later.svg': picture(
+    `<path d="M100 60a30 30 0 0 1 30 30v26l12 16H58l12-16V90a30 30 0 0 1 30-30z" fill="${blue}"/><circle cx="100" cy="142" r="10" fill="${grey}"/>`,
+  ),
+};
