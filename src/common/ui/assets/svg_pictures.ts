@@ -1,0 +1,68 @@
+import { SvgGenImage } from '@/ui_kit/assets/svg_gen_image';
+
+// Our own simple drawings, under the asset paths the screens name them by.
+
+const blue = '#1A5DD0';
+const paleBlue = '#ECF1FB';
+const grey = '#8DA2BA';
+const red = '#FF4A37';
+const paleRed = '#FCE8E8';
+
+function avatar(inner: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="${paleBlue}"/>${inner}</svg>`;
+}
+
+function picture(inner: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200">${inner}</svg>`;
+}
+
+function icon(inner: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${inner}</svg>`;
+}
+
+const pictures: Record<string, string> = {
+  'assets/images/avatars/lpu.svg': avatar(
+    `<rect x="12" y="14" width="24" height="22" rx="2" fill="${grey}"/><rect x="21" y="18" width="6" height="14" fill="${paleBlue}"/><rect x="17" y="22" width="14" height="6" fill="${paleBlue}"/>`,
+  ),
+  'assets/images/avatars/doctor.svg': avatar(
+    `<circle cx="24" cy="18" r="7" fill="${grey}"/><path d="M11 38c1-8 6-12 13-12s12 4 13 12z" fill="${grey}"/>`,
+  ),
+  'assets/images/avatars/drug.svg': avatar(
+    `<rect x="14" y="20" width="20" height="10" rx="5" fill="${grey}" transform="rotate(-35 24 25)"/>`,
+  ),
+  'assets/images/avatars/service.svg': avatar(
+    `<rect x="14" y="12" width="20" height="24" rx="3" fill="${grey}"/><path d="M18 20h12M18 25h12M18 30h8" stroke="${paleBlue}" stroke-width="2"/>`,
+  ),
+  'assets/images/avatars/document.svg': avatar(
+    `<path d="M15 11h13l6 6v20H15z" fill="${grey}"/><path d="M19 24h10M19 29h10" stroke="${paleBlue}" stroke-width="2"/>`,
+  ),
+  'assets/images/avatars/teeth.svg': avatar(
+    `<path d="M16 14c3-2 5 0 8 0s5-2 8 0c2 2 1 8 0 12l-2 10c-1 2-3 1-3-1l-1-7h-4l-1 7c0 2-2 3-3 1l-2-10c-1-4-2-10 0-12z" fill="${grey}"/>`,
+  ),
+  'assets/images/avatars/analysis.svg': avatar(
+    `<path d="M20 11h8v4h-1v8l7 12c1 2 0 3-2 3H16c-2 0-3-1-2-3l7-12v-8h-1z" fill="${grey}"/>`,
+  ),
+  'assets/images/avatars/chat_notifications.svg': avatar(
+    `<path d="M12 14h24v16H22l-6 5v-5h-4z" fill="${grey}"/>`,
+  ),
+  'assets/icons/app_error.svg': picture(
+    `<circle cx="100" cy="100" r="80" fill="${paleRed}"/><rect x="92" y="52" width="16" height="62" rx="8" fill="${red}"/><circle cx="100" cy="138" r="9" fill="${red}"/>`,
+  ),
+  'assets/images/x.svg': picture(
+    `<circle cx="100" cy="100" r="80" fill="${paleBlue}"/><path d="M70 70l60 60M130 70l-60 60" stroke="${blue}" stroke-width="14" stroke-linecap="round"/>`,
+  ),
+  'assets/images/mascots/error_internal.svg': picture(
+    `<circle cx="100" cy="110" r="70" fill="${paleBlue}"/><circle cx="78" cy="98" r="8" fill="${blue}"/><circle cx="122" cy="98" r="8" fill="${blue}"/><path d="M76 140c14-12 34-12 48 0" stroke="${blue}" stroke-width="8" fill="none" stroke-linecap="round"/><path d="M100 20v20" stroke="${grey}" stroke-width="6" stroke-linecap="round"/>`,
+  ),
+  'assets/icons/mobile_phone.svg': icon(
+    `<rect x="6" y="2" width="12" height="20" rx="2" fill="none" stroke="#111111" stroke-width="2"/><path d="M10 18h4" stroke="#111111" stroke-width="2" stroke-linecap="round"/>`,
+  ),
+  'assets/icons/mail.svg': icon(
+    `<rect x="2" y="5" width="20" height="14" rx="2" fill="none" stroke="#111111" stroke-width="2"/><path d="M3 6l9 7 9-7" fill="none" stroke="#111111" stroke-width="2"/>`,
+  ),
+};
+
+/** The picture record of an asset path; a path without a drawing gives an empty box. */
+export function svgGenImageOf(path: string): SvgGenImage {
+  return new SvgGenImage(path, pictures[path] ?? null);
+}

@@ -1,0 +1,44 @@
+import { type ReactNode, useContext } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useColors } from '@/common/ui/extensions/context_extension';
+
+export interface PlainModalSheetProps {
+  onDismiss: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** The toolkit's plain modal sheet: white, at the bottom, over a dimmed page that closes it. */
+export function PlainModalSheet({ onDismiss, testID, children }: PlainModalSheetProps): ReactNode {
+  const colors = useColors();
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onDismiss}
+    >
+      <View style={{ flex: 1, justifyContent: 'flex-end' }}>
+        <Pressable
+          testID="modalBarrier"
+          onPress={onDismiss}
+          style={[StyleSheet.absoluteFill, { backgroundColor: '#00000052' }]}
+        />
+        <View
+          testID={testID}
+          style={{
+            maxHeight: '90%',
+            backgroundColor: colors.backgroundPrimary,
+            paddingBottom: insets?.bottom ?? 0,
+          }}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,128 @@
+import '../../../../test/mock_sheet_platform';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
+
+import { renderWithTheme } from '../../../../test/render_with_theme';
+import { customShowMaterialModalBottomSheetOld } from '../bottom_sheets/custom_show_material_modal_bottom_sheet_old';
+import { customShowModalBottomSheet } from '../bottom_sheets/custom_show_modal_bottom_sheet';
+import { showSnackBar } from '../snack_bar/show_snack_bar';
+import { OverlayHost } from './overlay_host';
+import { overlayStore } from './overlay_store';
+import { useCloseOverlay } from './use_close_overlay';
+
+afterEach(() => {
+  act(() => {
+    overlayStore.reset();
+  });
+});
+
+function DeepChoice() {
+  const close = useCloseOverlay();
+  return (
+    <Pressable
+      testID="deep"
+      onPress={() => {
+        close('из глубины');
+      }}
+    >
+      <Text>Глубоко</Text>
+    </Pressable>
+  );
+}
+
+describe('bottom sheets', () => {
+  it('resolve with the value they are closed with', async () => {
+    renderWithTheme(<OverlayHost />);
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = customShowMaterialModalBottomSheetV2<string>((close) => (
+        <Pressable
+          testID="pick"
+          onPress={() => {
+            close('Россия');
+          }}
+        >
+          <Text>Россия</Text>
+        </Pressable>
+      ));
+    });
+    fireEvent.press(screen.getByTestId('pick'));
+    await expect(result).resolves.toBe('Россия');
+    expect(screen.queryByText('Россия')).toBeNull();
+  });
+
+  it('a hook deep in the content closes the sheet with its value', async () => {
+    renderWithTheme(<OverlayHost />);
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = customShowMaterialModalBottomSheetOld<string>(() => <DeepChoice />);
+    });
+    fireEvent.press(screen.getByTestId('deep'));
+    await expect(result).resolves.toBe('из глубины');
+  });
+
+  it('dismissed by the back action, a sheet resolves with nothing', async () => {
+    renderWithTheme(<OverlayHost />);
+    let result!: Promise<number | undefined>;
+    act(() => {
+      result = customShowMaterialModalBottomSheetV2<number>(() => <Text>Выбор</Text>);
+    });
+    const modal = screen.UNSAFE_getByProps({ animationType: 'none' });
+    act(() => {
+      (modal.props as { onRequestClose: () => void }).onRequestClose();
+    });
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('the plain sheet completes when a tap on the dimmed page closes it', async () => {
+    renderWithTheme(<OverlayHost />);
+    let done!: Promise<void>;
+    act(() => {
+      done = customShowModalBottomSheet(<Text>Комментарий</Text>);
+    });
+    expect(screen.getByText('Комментарий')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('modalBarrier'));
+    await expect(done).resolves.toBeUndefined();
+    expect(screen.queryByText('Комментарий')).toBeNull();
+  });
+});
+
+describe('showSnackBar', () => {
+  it('shows only the newest message; its action is keyed, capitalised and hides it', () => {
+    renderWithTheme(<OverlayHost />);
+    const onPressed = jest.fn();
+    act(() => {
+      showSnackBar('Первое');
+      showSnackBar('Второе', { action: { label: 'оБНОВИТЬ', onPressed } });
+    });
+    expect(screen.queryByText('Первое')).toBeNull();
+    expect(screen.getByText('Второе')).toBeOnTheScreen();
+    expect(screen.getByTestId('snackBarAction')).toHaveTextContent('Обновить');
+    fireEvent.press(screen.getByTestId('snackBarAction'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Второе')).toBeNull();
+  });
+
+  it('goes by itself after a while', () => {
+    jest.useFakeTimers();
+    try {
+      renderWithTheme(<OverlayHost />);
+      act(() => {
+        showSnackBar('Сохранено');
+      });
+      act(() => {
+        jest.advanceTimersByTime(3999);
+      });
+      expect(screen.getByText('Сохранено')).toBeOnTheScreen();
+      act(() => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen.queryByText('Сохранено')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+
+import { toFirstLetterUpperCase } from '../extensions/string_extension';
+import { overlayStore, type SnackBarAction } from '../overlay/overlay_store';
+
+export interface ShowSnackBarOptions {
+  action?: SnackBarAction;
+}
+
+/** Shows a transient message; the one shown at the moment goes at once. */
+export function showSnackBar(content: ReactNode, { action }: ShowSnackBarOptions = {}): void {
+  overlayStore.showSnackBar(
+    content,
+    action === undefined
+      ? undefined
+      : { label: toFirstLetterUpperCase(action.label), onPressed: action.onPressed },
+  );
+}

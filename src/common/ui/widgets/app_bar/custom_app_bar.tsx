@@ -1,0 +1,153 @@
+import { type ReactNode, useContext } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+
+import { uiNavigator } from '../../navigation/ui_navigator';
+
+/** A view under the bar with the height it asks for (tabs, a search field). */
+export interface PreferredSizeView {
+  readonly view: ReactNode;
+  readonly preferredHeight: number;
+}
+
+export interface CustomAppBarProps {
+  title?: ReactNode;
+  /** Replaces the default back arrow or cross. */
+  leading?: ReactNode;
+  bottom?: PreferredSizeView;
+  withoutShadow?: boolean;
+  hideLeading?: boolean;
+  /** A cross instead of the back arrow as the default leading glyph. */
+  closeIcon?: boolean;
+  centerTitle?: boolean;
+  actions?: ReactNode;
+  /** Replaces the default action: pop when there is something to pop. */
+  onLeadingPressed?: () => void;
+  backgroundColor?: string;
+  statusBarColor?: string;
+  toolbarHeight?: number;
+  titleSpacing?: number;
+  shadowColor?: string;
+  /** Corner radius of the bar's outline. */
+  shape?: number;
+  testID?: string;
+}
+
+const defaultToolbarHeight = 56;
+
+/** The bar's height without the status bar: the toolbar plus the bottom's preferred height. */
+export function customAppBarPreferredHeight({
+  toolbarHeight,
+  bottom,
+}: Pick<CustomAppBarProps, 'toolbarHeight' | 'bottom'>): number {
+  return (toolbarHeight ?? defaultToolbarHeight) + (bottom?.preferredHeight ?? 0);
+}
+
+/** The top bar of a screen. */
+export function CustomAppBar({
+  title,
+  leading,
+  bottom,
+  withoutShadow = false,
+  hideLeading = false,
+  closeIcon = false,
+  centerTitle = false,
+  actions,
+  onLeadingPressed,
+  backgroundColor,
+  statusBarColor,
+  toolbarHeight = defaultToolbarHeight,
+  titleSpacing = 24,
+  shadowColor,
+  shape,
+  testID,
+}: CustomAppBarProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const titleView =
+    typeof title === 'string' ? (
+      <Text numberOfLines={1} style={[fonts.h6, { color: colors.textPrimary }]}>
+        {title}
+      </Text>
+    ) : (
+      title
+    );
+  return (
+    <View
+      testID={testID}
+      style={{
+        paddingTop: topInset,
+        backgroundColor: backgroundColor ?? colors.backgroundPrimary,
+        borderBottomLeftRadius: shape,
+        borderBottomRightRadius: shape,
+        zIndex: 1,
+        boxShadow: withoutShadow
+          ? undefined
+          : [{ offsetX: 0, offsetY: 0.5, blurRadius: 1, color: shadowColor ?? colors.border }],
+      }}
+    >
+      {statusBarColor === undefined ? null : (
+        // Pages draw under the status bar, so its colour is the colour of the strip behind it.
+        <View
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: topInset,
+            backgroundColor: statusBarColor,
+          }}
+        />
+      )}
+      <View style={{ height: toolbarHeight, flexDirection: 'row', alignItems: 'center' }}>
+        {hideLeading ? null : (
+          <Pressable
+            testID="appBarLeadingButton"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={
+              onLeadingPressed ??
+              (() => {
+                uiNavigator().maybePop();
+              })
+            }
+            style={({ pressed }) => ({
+              marginLeft: 16,
+              width: 32,
+              height: 32,
+              borderRadius: 16,
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: pressed ? colors.grey : 'transparent',
+            })}
+          >
+            {leading ?? (
+              <UiIcon glyph={closeIcon ? 0xe91d : 0xe92b} size={24} color={colors.iconPrimary} />
+            )}
+          </Pressable>
+        )}
+        <View
+          style={{
+            flex: 1,
+            marginHorizontal: titleSpacing,
+            alignItems: centerTitle ? 'center' : 'flex-start',
+          }}
+        >
+          {titleView}
+        </View>
+        {actions === undefined ? null : (
+          <View style={{ flexDirection: 'row', alignItems: 'center', marginRight: 8 }}>
+            {actions}
+          </View>
+        )}
+      </View>
+      {bottom === undefined ? null : (
+        <View style={{ height: bottom.preferredHeight }}>{bottom.view}</View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,197 @@
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
+
+import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { BaseStatus, type BaseStatusValue } from '@/common/model/enums/base_status';
+import { FutureExtension } from '@/common/utils/future_extension';
+import { useColors } from '@/common/ui/extensions/context_extension';
+
+import {
+  CompleteIcon,
+  FailedIcon,
+  failedRefreshText,
+  IdleIcon,
+  idleRefreshText,
+  RefreshLine,
+} from './refresh_icons';
+
+/** How long the header keeps its completed or failed look. */
+export const refreshResultShownMs = 600;
+const headerHeight = 48;
+
+/** Starts the refresh the pull would; the web build has no pull gesture. */
+export interface RefreshController {
+  requestRefresh(): Promise<void>;
+}
+
+type Phase = 'idle' | 'refreshing' | 'completed' | 'failed';
+
+export interface CustomRefreshIndicatorProps {
+  /** The content; it is put in the scroll view that carries the pull-down control. */
+  child: ReactNode;
+  onRefresh?: () => void;
+  onRefreshAsync?: () => Promise<void>;
+  cacheStatus?: BaseStatusValue;
+  /** On: the pull-down; off: the status line of a background cache refresh. */
+  pullToRefresh?: boolean;
+  ref?: Ref<RefreshController>;
+  testID?: string;
+}
+
+function RefreshCacheIndicator({ status }: { status: BaseStatusValue }): ReactNode {
+  const colors = useColors();
+  switch (status) {
+    case BaseStatus.loading:
+      return (
+        <RefreshLine
+          icon={
+            <View style={{ width: 24, height: 24, justifyContent: 'center' }}>
+              <ActivityIndicator size="small" color={colors.primaryDark} />
+            </View>
+          }
+          text=""
+        />
+      );
+    case BaseStatus.success:
+      return <RefreshLine icon={<CompleteIcon />} text="" />;
+    case BaseStatus.error:
+      return <RefreshLine icon={<FailedIcon />} text={failedRefreshText} />;
+    case BaseStatus.init:
+    case BaseStatus.idle:
+      return null;
+  }
+}
+
+function RefreshHeader({ phase }: { phase: Phase }): ReactNode {
+  switch (phase) {
+    case 'idle':
+      // Sits above the content and shows only while the content is pulled down past its top.
+      return (
+        <View style={{ marginTop: -headerHeight }}>
+          <RefreshLine icon={<IdleIcon />} text={idleRefreshText} height={headerHeight} />
+        </View>
+      );
+    case 'refreshing':
+      return null;
+    case 'completed':
+      return <RefreshLine icon={<CompleteIcon />} text="" height={headerHeight} />;
+    case 'failed':
+      return <RefreshLine icon={<FailedIcon />} text={failedRefreshText} height={headerHeight} />;
+  }
+}
+
+function PullToRefresh({
+  child,
+  onRefresh,
+  onRefreshAsync,
+  ref,
+  testID,
+}: Omit<CustomRefreshIndicatorProps, 'cacheStatus' | 'pullToRefresh'>): ReactNode {
+  const colors = useColors();
+  const [phase, setPhase] = useState<Phase>('idle');
+  const running = useRef(false);
+  const isMounted = useRef(true);
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      if (resetTimer.current !== null) {
+        clearTimeout(resetTimer.current);
+      }
+    };
+  }, []);
+
+  const refresh = useCallback(async (): Promise<void> => {
+    if (running.current) {
+      return;
+    }
+    running.current = true;
+    if (resetTimer.current !== null) {
+      clearTimeout(resetTimer.current);
+    }
+    setPhase('refreshing');
+    let outcome: Phase = 'completed';
+    try {
+      onRefresh?.();
+      if (onRefreshAsync !== undefined) {
+        await FutureExtension.withMinDuration(onRefreshAsync());
+      }
+    } catch (error) {
+      outcome = 'failed';
+      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+    }
+    running.current = false;
+    if (!isMounted.current) {
+      return;
+    }
+    setPhase(outcome);
+    resetTimer.current = setTimeout(() => {
+      setPhase('idle');
+    }, refreshResultShownMs);
+  }, [onRefresh, onRefreshAsync]);
+
+  useImperativeHandle(ref, () => ({ requestRefresh: refresh }), [refresh]);
+
+  return (
+    <ScrollView
+      testID={testID}
+      overScrollMode="never"
+      contentContainerStyle={{ flexGrow: 1 }}
+      refreshControl={
+        <RefreshControl
+          refreshing={phase === 'refreshing'}
+          onRefresh={() => {
+            void refresh();
+          }}
+          colors={[colors.primaryDark]}
+          tintColor={colors.disabled}
+        />
+      }
+    >
+      <RefreshHeader phase={phase} />
+      {child}
+    </ScrollView>
+  );
+}
+
+/** Pull-to-refresh around a screen's content, or the status line of a background cache refresh. */
+export function CustomRefreshIndicator({
+  child,
+  onRefresh,
+  onRefreshAsync,
+  cacheStatus,
+  pullToRefresh = false,
+  ref,
+  testID,
+}: CustomRefreshIndicatorProps): ReactNode {
+  if (onRefresh === undefined && onRefreshAsync === undefined && cacheStatus === undefined) {
+    return child;
+  }
+  if (pullToRefresh) {
+    return (
+      <PullToRefresh
+        child={child}
+        onRefresh={onRefresh}
+        onRefreshAsync={onRefreshAsync}
+        ref={ref}
+        testID={testID}
+      />
+    );
+  }
+  return (
+    <View style={{ flex: 1 }}>
+      {cacheStatus === undefined ? null : <RefreshCacheIndicator status={cacheStatus} />}
+      <View style={{ flex: 1 }}>{child}</View>
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { useColors } from '@/common/ui/extensions/context_extension';
+
+/** The full-screen spinner. */
+export function ScreenLoadingIndicator(): ReactNode {
+  const colors = useColors();
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={{ width: 42, height: 42, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator size="large" color={colors.primaryDark} />
+      </View>
+    </View>
+  );
+}

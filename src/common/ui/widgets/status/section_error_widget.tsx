@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
+import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+
+export interface SectionErrorWidgetProps {
+  onRefresh: () => void;
+}
+
+/** A compact error card inside one section of a screen. */
+export function SectionErrorWidget({ onRefresh }: SectionErrorWidgetProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <UiKitCardContainerOld
+      child={
+        <View style={{ alignItems: 'stretch' }}>
+          <Text style={[fonts.body2, { color: colors.textPrimary, marginBottom: 12 }]}>
+            {'Данные не загрузились.\nПопробуйте обновить.'}
+          </Text>
+          <UiKitFilledTextButton
+            text="Обновить"
+            style={FilledButtonStyle.tonal}
+            onPressed={onRefresh}
+          />
+        </View>
+      }
+    />
+  );
+}

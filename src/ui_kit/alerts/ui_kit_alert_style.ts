@@ -1,0 +1,32 @@
+import type { UiKitColorSlot } from '@/common/ui/theme/ui_kit_colors';
+
+/** Kinds of inline notices, in index order. */
+export const UiKitAlertStyle = {
+  warning: 'warning',
+  error: 'error',
+  success: 'success',
+  neutral: 'neutral',
+} as const;
+export type UiKitAlertStyle = (typeof UiKitAlertStyle)[keyof typeof UiKitAlertStyle];
+
+/** The accent of `UiKitAlert`: its stripe, tint and icon. */
+export const alertAccent: { readonly [K in UiKitAlertStyle]: UiKitColorSlot } = {
+  warning: 'textWarning',
+  error: 'textError',
+  success: 'textSuccess',
+  neutral: 'textSecondary',
+};
+
+/** `UiKitAlertWithIcon` offers no `success` look. */
+export type UiKitAlertWithIconStyle = Exclude<UiKitAlertStyle, 'success'>;
+
+export const alertWithIconColors: {
+  readonly [K in UiKitAlertWithIconStyle]: {
+    readonly background: UiKitColorSlot;
+    readonly icon: UiKitColorSlot;
+  };
+} = {
+  warning: { background: 'backgroundWarning', icon: 'textWarning' },
+  error: { background: 'errorLight', icon: 'textError' },
+  neutral: { background: 'backgroundNeutral', icon: 'link' },
+};

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+
+import { overlayStore } from '@/common/ui/overlay/overlay_store';
+
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { MaterialModalSheet } from './material_modal_sheet';
+import { SheetDragHandle } from './sheet_drag_handle';
+
+/** Builds a sheet's content; `close` ends the sheet with its result. */
+export type SheetContentBuilder<T> = (close: (value?: T) => void) => ReactNode;
+
+export interface ModalBottomSheetV2Options {
+  /** Content scrolls without an overscroll glow; the sheet itself never scrolls. */
+  disableOverscroll?: boolean;
+  /** Up to 90 % of the screen height instead of two thirds. */
+  fullScreenHeight?: boolean;
+  testID?: string;
+}
+
+interface V2SheetProps {
+  content: ReactNode;
+  fullScreenHeight: boolean;
+  close: () => void;
+  testID?: string;
+}
+
+function V2Sheet({ content, fullScreenHeight, close, testID }: V2SheetProps): ReactNode {
+  const colors = useColors();
+  return (
+    <MaterialModalSheet
+      testID={testID}
+      maxHeightFraction={fullScreenHeight ? 0.9 : 2 / 3}
+      backgroundColor={colors.backgroundPrimary}
+      handle={<SheetDragHandle spacing={8} />}
+      onDismiss={close}
+    >
+      {content}
+    </MaterialModalSheet>
+  );
+}
+
+/** The newer kit's sheet with a drag handle; resolves with the value it is closed with. */
+export function customShowMaterialModalBottomSheetV2<T>(
+  builder: SheetContentBuilder<T>,
+  { fullScreenHeight = false, testID }: ModalBottomSheetV2Options = {},
+): Promise<T | undefined> {
+  return overlayStore.open<T>((close) => (
+    <V2Sheet
+      testID={testID}
+      content={builder(close)}
+      fullScreenHeight={fullScreenHeight}
+      close={close}
+    />
+  ));
+}

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+export interface CircularButtonProgressIndicatorProps {
+  color: string;
+}
+
+/** The 20 by 20 spinner a loading button shows in place of its label. */
+export function CircularButtonProgressIndicator({
+  color,
+}: CircularButtonProgressIndicatorProps): ReactNode {
+  return (
+    <View style={{ width: 20, height: 20, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator size="small" color={color} />
+    </View>
+  );
+}

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { withOpacity } from '../theme/with_opacity';
+
+export interface UiKitIconButtonProps {
+  icon: ReactNode;
+  onTap: (() => void) | null | undefined;
+  width: number;
+  height: number;
+  isLoading?: boolean;
+  /** Side of the icon, kept by the spinner that replaces it. */
+  iconSize?: number;
+  testID?: string;
+}
+
+export function UiKitIconButton({
+  icon,
+  onTap,
+  width,
+  height,
+  isLoading = false,
+  iconSize = 24,
+  testID,
+}: UiKitIconButtonProps): ReactNode {
+  const colors = useColors();
+  const onPress = isLoading ? undefined : (onTap ?? undefined);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: onPress === undefined }}
+      disabled={onPress === undefined}
+      onPress={onPress}
+      style={({ pressed }) => ({
+        width,
+        height,
+        borderRadius: Math.max(width, height) / 2,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: pressed ? withOpacity(colors.iconPrimary, 0.12) : 'transparent',
+      })}
+    >
+      {isLoading ? (
+        <View
+          style={{
+            width: iconSize,
+            height: iconSize,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ActivityIndicator size="small" color={colors.primaryDark} />
+        </View>
+      ) : (
+        icon
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { type DimensionValue, Pressable, View } from 'react-native';
+
+import { withOpacity } from '../theme/with_opacity';
+import { cardShadow } from './card_shadow';
+
+export interface CardSurfaceProps {
+  surfaceColor: string;
+  shadowColor: string;
+  pressedColor: string;
+  onTap: (() => void) | undefined;
+  width?: DimensionValue;
+  overlay?: ReactNode;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** The rounded, shadowed, tappable box of both cards. */
+export function CardSurface({
+  surfaceColor,
+  shadowColor,
+  pressedColor,
+  onTap,
+  width,
+  overlay,
+  testID,
+  children,
+}: CardSurfaceProps): ReactNode {
+  return (
+    <View style={[{ width, borderRadius: 12 }, cardShadow(shadowColor)]}>
+      <View style={{ borderRadius: 12, overflow: 'hidden', backgroundColor: surfaceColor }}>
+        <Pressable
+          testID={testID}
+          disabled={onTap === undefined}
+          onPress={onTap}
+          style={({ pressed }) => ({
+            padding: 12,
+            backgroundColor: pressed ? withOpacity(pressedColor, 0.12) : 'transparent',
+          })}
+        >
+          {children}
+        </Pressable>
+        {overlay}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, type DimensionValue, StyleSheet, View } from 'react-native';
+
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { withOpacity } from '../theme/with_opacity';
+import { CardSurface } from './card_surface';
+
+export interface UiKitCardContainerOldProps {
+  child: ReactNode;
+  onTap?: () => void;
+  isLoading?: boolean;
+  width?: DimensionValue;
+  testID?: string;
+}
+
+export function UiKitCardContainerOld({
+  child,
+  onTap,
+  isLoading = false,
+  width,
+  testID,
+}: UiKitCardContainerOldProps): ReactNode {
+  const colors = useColors();
+  const white = colors.backgroundPrimary;
+  return (
+    <CardSurface
+      testID={testID}
+      surfaceColor={white}
+      shadowColor={colors.shadow}
+      pressedColor={colors.textPrimary}
+      onTap={isLoading ? undefined : onTap}
+      width={width}
+      overlay={
+        isLoading ? (
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              {
+                backgroundColor: withOpacity(white, 0.4),
+                alignItems: 'center',
+                justifyContent: 'center',
+              },
+            ]}
+          >
+            <View
+              style={{
+                width: 40,
+                height: 40,
+                borderRadius: 20,
+                backgroundColor: white,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <ActivityIndicator size="small" color={colors.primaryDark} />
+            </View>
+          </View>
+        ) : null
+      }
+    >
+      {child}
+    </CardSurface>
+  );
+}

@@ -1,0 +1,44 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Text } from 'react-native';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// The kit's icon font is addressed by code point; each glyph the kit draws has an open icon.
+const glyphIcons: ReadonlyMap<number, IconName> = new Map<number, IconName>([
+  [0xe91d, 'close'],
+  [0xe920, 'information-outline'],
+  [0xe92b, 'arrow-left'],
+  [0xe92c, 'chevron-down'],
+  [0xe92d, 'arrow-down'],
+  [0xe9a3, 'check'],
+  [0xe9b0, 'alert-circle-outline'],
+  [0xe9dc, 'star'],
+  [0xe9de, 'star-outline'],
+]);
+
+export const uiIconFontFamily = 'UiIcon';
+
+export interface UiIconProps {
+  /** Code point in the kit's "UiIcon" font. */
+  glyph: number;
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+/** One glyph of the kit's icon font. */
+export function UiIcon({ glyph, size = 24, color, testID }: UiIconProps): ReactNode {
+  const name = glyphIcons.get(glyph);
+  if (name !== undefined) {
+    return <MaterialCommunityIcons name={name} size={size} color={color} testID={testID} />;
+  }
+  return (
+    <Text
+      testID={testID}
+      style={{ fontFamily: uiIconFontFamily, fontSize: size, lineHeight: size, color }}
+    >
+      {String.fromCodePoint(glyph)}
+    </Text>
+  );
+}

@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { withOpacity } from '../theme/with_opacity';
+import { DefaultTextStyle } from '../text/default_text_style';
+
+export interface ListTilePadding {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export type VisualDensity = 'standard' | 'compact' | 'comfortable';
+
+export interface UiKitListTileProps {
+  title: ReactNode;
+  subtitle?: ReactNode;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  /** Show `trailing` as it is instead of inside the 40 by 40 tap area. */
+  trailingAsIs?: boolean;
+  onTap?: () => void;
+  onTrailingTap?: () => void;
+  isThreeLine?: boolean;
+  enabled?: boolean;
+  isLoading?: boolean;
+  contentPadding?: ListTilePadding;
+  horizontalTitleGap?: number;
+  dense?: boolean;
+  visualDensity?: VisualDensity;
+  testID?: string;
+}
+
+const densityShift: Record<VisualDensity, number> = { standard: 0, comfortable: -4, compact: -8 };
+
+function minHeightOf(lines: 1 | 2 | 3, dense: boolean, density: VisualDensity): number {
+  const heights = dense ? [48, 64, 76] : [56, 72, 88];
+  return (heights[lines - 1] ?? 56) + densityShift[density];
+}
+
+export function UiKitListTile({
+  title,
+  subtitle,
+  leading,
+  trailing,
+  trailingAsIs = false,
+  onTap,
+  onTrailingTap,
+  isThreeLine = false,
+  enabled = true,
+  isLoading = false,
+  contentPadding = { left: 8, right: 8 },
+  horizontalTitleGap = 16,
+  dense = false,
+  visualDensity = 'standard',
+  testID,
+}: UiKitListTileProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const isEnabled = enabled && !isLoading;
+  const hasSubtitle = subtitle !== undefined && subtitle !== null;
+  const lines = isThreeLine ? 3 : hasSubtitle ? 2 : 1;
+  const hasTrailing = isLoading || (trailing !== undefined && trailing !== null);
+
+  let trailingView: ReactNode = null;
+  if (isLoading) {
+    trailingView = (
+      <View style={{ padding: 10, width: 40, height: 40, justifyContent: 'center' }}>
+        <ActivityIndicator size="small" color={colors.primaryDark} />
+      </View>
+    );
+  } else if (trailingAsIs) {
+    trailingView = trailing;
+  } else if (hasTrailing) {
+    trailingView = (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          if (enabled) {
+            onTrailingTap?.();
+          }
+        }}
+        style={({ pressed }) => ({
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: pressed && enabled ? withOpacity(colors.textPrimary, 0.12) : undefined,
+        })}
+      >
+        {trailing}
+      </Pressable>
+    );
+  }
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityState={{ disabled: !isEnabled }}
+      disabled={!isEnabled || onTap === undefined}
+      onPress={onTap}
+      style={({ pressed }) => ({
+        minHeight: minHeightOf(lines, dense, visualDensity),
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingLeft: contentPadding.left ?? 0,
+        paddingTop: contentPadding.top ?? 0,
+        paddingRight: contentPadding.right ?? 0,
+        paddingBottom: contentPadding.bottom ?? 0,
+        backgroundColor: pressed ? withOpacity(colors.textPrimary, 0.06) : colors.backgroundPrimary,
+      })}
+    >
+      {leading === undefined || leading === null ? null : (
+        <View style={{ justifyContent: 'center', marginRight: horizontalTitleGap }}>{leading}</View>
+      )}
+      <View style={{ flex: 1, justifyContent: 'center', paddingVertical: isThreeLine ? 8 : 0 }}>
+        <View style={{ marginTop: hasSubtitle ? 4 : 0 }}>
+          <DefaultTextStyle
+            style={[fonts.body1, { color: isEnabled ? colors.textPrimary : colors.textDisabled }]}
+          >
+            {title}
+          </DefaultTextStyle>
+        </View>
+        {hasSubtitle ? (
+          <View style={{ marginBottom: 4 }}>
+            <DefaultTextStyle style={[fonts.body2, { color: colors.textSecondary }]}>
+              {subtitle}
+            </DefaultTextStyle>
+          </View>
+        ) : null}
+      </View>
+      {hasTrailing ? (
+        <View style={{ justifyContent: 'center', marginLeft: 16 }}>{trailingView}</View>
+      ) : null}
+    </Pressable>
+  );
+}
