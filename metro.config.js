@@ -1,9 +1,18 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web engine ships a WebAssembly build of SQLite.
 config.resolver.assetExts.push('wasm');
-// Node-only variants of the platform layers never enter an app bundle.
-config.resolver.blockList = [/\.node\.tsx?$/, /\/sandbox\//, /\/e2e\//, /\/bench\//];
+// Node-only variants of our platform layers never enter an app bundle. Only our own: packages
+// such as expo-sqlite ship `.node.ts` files that their web builds import.
+const ownSource = path.join(__dirname, 'src').replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
+config.resolver.blockList = [
+  new RegExp(`^${ownSource}/.*\\.node\\.tsx?$`),
+  /\/sandbox\//,
+  /\/e2e\//,
+  /\/bench\//,
+];
 
 module.exports = config;

@@ -26,9 +26,11 @@ export const expoDeviceInfo: DeviceInfo = {
     return Promise.resolve(`${Device.osName.toLowerCase()} ${Device.osVersion}`);
   },
   runtimeVersion() {
+    // The browser build has no platform constants at all.
     const version = (
-      Platform.constants as { reactNativeVersion?: { major: number; minor: number; patch: number } }
-    ).reactNativeVersion;
+      Platform.constants as
+        { reactNativeVersion?: { major: number; minor: number; patch: number } } | undefined
+    )?.reactNativeVersion;
     return version === undefined ? '' : `${version.major}.${version.minor}.${version.patch}`;
   },
 };
