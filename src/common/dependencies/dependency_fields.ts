@@ -11,10 +11,12 @@ import type { MeetNetworkClient } from '@/common/data/network/clients/meet_netwo
 import type { ProfileNetworkClient } from '@/common/data/network/clients/profile_network_client';
 import type { RlNetworkClient } from '@/common/data/network/clients/rl_network_client';
 import type { TokenNetworkClient } from '@/common/data/network/clients/token_network_client';
+import type { AnalyticsRepository } from '@/common/data/repositories/analytics/analytics_repository';
 import type { TokenManager } from '@/common/data/repositories/token/token_manager';
 import type { TokenRepository } from '@/common/data/repositories/token/token_repository';
 import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
 import type { FeatureFlagsCubit } from '@/common/feature_flags/feature_flags_cubit';
+import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 import type { AuthCountryManager } from '@/common/managers/auth_country_manager';
 import type { BiometricManager } from '@/common/managers/biometric/biometric_manager';
 import type { AppFileManager } from '@/common/managers/file_managers/app_file_manager';
@@ -22,8 +24,12 @@ import type { MedcardFileManager } from '@/common/managers/file_managers/medcard
 import type { UserFileManager } from '@/common/managers/file_managers/user_file_manager';
 import type { SecureStorageManager } from '@/common/managers/secure_storage/secure_storage_manager';
 import type { SharedPreferencesManager } from '@/common/managers/shared_preferences/shared_preferences_manager';
+import type { AnalyticsServiceInterface } from '@/common/services/analytics_service/analytics_service_interface';
+import type { PushServiceInterface } from '@/common/services/push_service/push_service_interface';
 import type { UrlLauncherService } from '@/common/services/url_launcher_service';
 import type { LocaleBloc } from '@/features/localization/bloc/locale_bloc';
+import type { NotificationsCubit, NotificationsRepository } from '@/features/notifications';
+import type { RemoteNotificationsManager } from '@/features/push_notifications/remote_notifications_manager';
 
 /** Stands for an object that no start-up step creates yet. */
 export interface NotYetBuilt {
@@ -32,9 +38,9 @@ export interface NotYetBuilt {
 
 export interface DependencyFields {
   /** AnalyticsServiceInterface */
-  analyticsService: NotYetBuilt;
+  analyticsService: AnalyticsServiceInterface;
   /** AnalyticsManager */
-  analyticsManager: NotYetBuilt;
+  analyticsManager: AnalyticsManager;
   /** UrlLauncherService */
   urlLauncherService: UrlLauncherService;
   /** SecureStorage */
@@ -80,7 +86,7 @@ export interface DependencyFields {
   /** OnboardingRepository */
   onboardingRepository: NotYetBuilt;
   /** AnalyticsRepository */
-  analyticsRepository: NotYetBuilt;
+  analyticsRepository: AnalyticsRepository;
   /** UserRepository */
   userRepository: NotYetBuilt;
   /** AppSettingsRepository */
@@ -120,7 +126,7 @@ export interface DependencyFields {
   /** TelemedAppointmentRepository */
   telemedAppointmentRepository: NotYetBuilt;
   /** NotificationsRepository */
-  notificationsRepository: NotYetBuilt;
+  notificationsRepository: NotificationsRepository;
   /** QuestionnaireRepository */
   questionnaireRepository: NotYetBuilt;
   /** TreatmentPlanRepository */
@@ -128,15 +134,15 @@ export interface DependencyFields {
   /** SpecialitiesRepository */
   specialitiesRepository: NotYetBuilt;
   /** NotificationsCubit */
-  notificationsCubit: NotYetBuilt;
+  notificationsCubit: NotificationsCubit;
   /** FeatureFlagsCubit */
   featureFlagsCubit: FeatureFlagsCubit;
   /** BiometricManager */
   biometricManager: BiometricManager;
   /** PushServiceInterface */
-  pushService: NotYetBuilt;
+  pushService: PushServiceInterface;
   /** RemoteNotificationsManager */
-  remoteNotificationsManager: NotYetBuilt;
+  remoteNotificationsManager: RemoteNotificationsManager;
   /** AppFeedbackRepository */
   appFeedbackRepository: NotYetBuilt;
   /** AutoLoginRlRepository */

@@ -1,0 +1,10 @@
+import type { NotificationTypeValue } from '@/common/model/enums/notification_type';
+
+/** Which kind of notifications to mark read; sent as the query {"type": wire text}. */
+export interface MarkAsReadByTypePayload {
+  readonly type: NotificationTypeValue;
+}
+
+export function markAsReadByTypePayloadToJson(payload: MarkAsReadByTypePayload) {
+  return { type: payload.type };
+}

@@ -1,0 +1,28 @@
+import { z } from 'zod';
+
+import { BadResponseException } from '@/common/exceptions/exceptions';
+
+import { type NotificationResponse, notificationResponseSchema } from './notification_response';
+
+/** The answer of the paged feed. */
+export interface NotificationsDto {
+  readonly notifications: readonly NotificationResponse[];
+  /** Unread notifications of the user on the server, not only on this page. */
+  readonly unreadNotificationsCount: number;
+}
+
+const notificationsDtoSchema = z.object({
+  notifications: z.array(notificationResponseSchema),
+  unread_notifications_count: z.number().transform(Math.trunc),
+});
+
+export function notificationsDtoFromJson(json: unknown): NotificationsDto {
+  const parsed = notificationsDtoSchema.safeParse(json);
+  if (!parsed.success) {
+    throw new BadResponseException(parsed.error);
+  }
+  return {
+    notifications: parsed.data.notifications,
+    unreadNotificationsCount: parsed.data.unread_notifications_count,
+  };
+}

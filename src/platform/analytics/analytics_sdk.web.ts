@@ -1,0 +1,14 @@
+import {
+  RecordingGeneralAnalyticsSdk,
+  RecordingMobileAnalyticsSdk,
+} from './recording_analytics_sdk';
+import type { AnalyticsTrace, GeneralAnalyticsSdk, MobileAnalyticsSdk } from './types';
+
+// Neither analytics service runs in a browser: events stay in memory and in the debug trace.
+export function createGeneralAnalyticsSdk(trace: AnalyticsTrace): GeneralAnalyticsSdk {
+  return new RecordingGeneralAnalyticsSdk(trace);
+}
+
+export function createMobileAnalyticsSdk(trace: AnalyticsTrace): MobileAnalyticsSdk {
+  return new RecordingMobileAnalyticsSdk(trace);
+}

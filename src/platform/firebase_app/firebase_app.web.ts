@@ -1,0 +1,4 @@
+import { RecordingFirebaseApp } from './recording_firebase_app';
+import type { FirebaseAppPlatform } from './types';
+
+export const firebaseApp: FirebaseAppPlatform = new RecordingFirebaseApp();

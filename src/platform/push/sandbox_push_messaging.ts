@@ -1,0 +1,271 @@
+import type { SocketChannel, SocketConnector } from '../socket/types';
+import type { PlatformRemoteMessage, PushMessagingPlatform, PushUnsubscribe } from './types';
+
+/** Where the sandbox plays the messaging platform: "/__push/device" under its address. */
+export const sandboxPushDevicePath = '/__push/device';
+
+/** A device gives up waiting for its token after this long and reports none. */
+export const pushTokenWaitMs = 10_000;
+
+const reconnectDelayMs = 1_000;
+
+export interface SandboxPushMessagingOptions {
+  /** The sandbox's base address; empty means no messaging platform (no token, no messages). */
+  readonly sandboxUrl: string;
+  readonly connector: SocketConnector;
+  /** The notification permission the device starts with. */
+  readonly permissionGranted?: boolean;
+  /** The message whose notification "launched" the app. */
+  readonly initialMessage?: PlatformRemoteMessage | null;
+}
+
+type Frame =
+  | { readonly kind: 'token'; readonly token: string }
+  | { readonly kind: 'message' | 'opened'; readonly message: PlatformRemoteMessage };
+
+function isTextRecord(value: unknown): value is Record<string, string> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((v) => typeof v === 'string')
+  );
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function messageOf(value: unknown): PlatformRemoteMessage | null {
+  if (typeof value !== 'object' || value === null) {
+    return null;
+  }
+  const { data, notification } = value as { data?: unknown; notification?: unknown };
+  if (!isTextRecord(data)) {
+    return null;
+  }
+  if (typeof notification !== 'object' || notification === null) {
+    return { data, notification: null };
+  }
+  const { title, body } = notification as { title?: unknown; body?: unknown };
+  return { data, notification: { title: textOrNull(title), body: textOrNull(body) } };
+}
+
+// Frames that do not parse are dropped: the stand-in platform never breaks the app.
+function frameOf(text: string): Frame | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) {
+    return null;
+  }
+  const { kind, token, message } = value as { kind?: unknown; token?: unknown; message?: unknown };
+  if (kind === 'token' && typeof token === 'string' && token !== '') {
+    return { kind, token };
+  }
+  if (kind === 'message' || kind === 'opened') {
+    const parsed = messageOf(message);
+    return parsed === null ? null : { kind, message: parsed };
+  }
+  return null;
+}
+
+/**
+ * The messaging platform where the real one cannot run (web build, Node): one WebSocket to the
+ * sandbox, which gives the device its token, refreshes it and delivers messages that a test or
+ * developer sends through the sandbox's control.
+ */
+export class SandboxPushMessaging implements PushMessagingPlatform {
+  private readonly channelUrl: string | null;
+  private channel: SocketChannel | null = null;
+  private connecting: Promise<void> | null = null;
+  private token: string | null = null;
+  private tokenWaiters: ((token: string | null) => void)[] = [];
+  private readonly tokenListeners = new Set<(token: string) => void>();
+  private readonly messageListeners = new Set<(message: PlatformRemoteMessage) => void>();
+  private readonly openedListeners = new Set<(message: PlatformRemoteMessage) => void>();
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private initialMessage: PlatformRemoteMessage | null;
+  private permissionGranted: boolean;
+  private closed = false;
+
+  constructor(private readonly options: SandboxPushMessagingOptions) {
+    const base = options.sandboxUrl.replace(/\/+$/, '');
+    this.channelUrl = base === '' ? null : `${base.replace(/^http/, 'ws')}${sandboxPushDevicePath}`;
+    this.initialMessage = options.initialMessage ?? null;
+    this.permissionGranted = options.permissionGranted ?? true;
+  }
+
+  async getToken(): Promise<string | null> {
+    if (this.channelUrl === null) {
+      return null;
+    }
+    this.ensureConnected();
+    if (this.token !== null) {
+      return this.token;
+    }
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.tokenWaiters = this.tokenWaiters.filter((w) => w !== waiter);
+        resolve(null);
+      }, pushTokenWaitMs);
+      const waiter = (token: string | null): void => {
+        clearTimeout(timer);
+        resolve(token);
+      };
+      this.tokenWaiters.push(waiter);
+    });
+  }
+
+  onTokenRefresh(listener: (token: string) => void): PushUnsubscribe {
+    return this.subscribe(this.tokenListeners, listener);
+  }
+
+  onMessage(listener: (message: PlatformRemoteMessage) => void): PushUnsubscribe {
+    return this.subscribe(this.messageListeners, listener);
+  }
+
+  onMessageOpenedApp(listener: (message: PlatformRemoteMessage) => void): PushUnsubscribe {
+    return this.subscribe(this.openedListeners, listener);
+  }
+
+  getInitialMessage(): Promise<PlatformRemoteMessage | null> {
+    const message = this.initialMessage;
+    this.initialMessage = null;
+    return Promise.resolve(message);
+  }
+
+  isNotificationPermissionGranted(): Promise<boolean> {
+    return Promise.resolve(this.permissionGranted);
+  }
+
+  requestNotificationPermission(): Promise<boolean> {
+    this.permissionGranted = true;
+    return Promise.resolve(true);
+  }
+
+  /** Tests: the user switches notifications off (or on) in the system settings. */
+  setNotificationPermission(granted: boolean): void {
+    this.permissionGranted = granted;
+  }
+
+  /** Resolves once the device holds a connection to the sandbox (and so can get messages). */
+  async connected(): Promise<void> {
+    this.ensureConnected();
+    await this.connecting;
+  }
+
+  /** Closes the channel for good; later calls get no token and no messages. */
+  async close(): Promise<void> {
+    this.closed = true;
+    if (this.reconnectTimer !== null) {
+      clearTimeout(this.reconnectTimer);
+      this.reconnectTimer = null;
+    }
+    this.resolveTokenWaiters(null);
+    const channel = this.channel;
+    this.channel = null;
+    await channel?.close();
+  }
+
+  private subscribe<T>(listeners: Set<(value: T) => void>, listener: (value: T) => void) {
+    listeners.add(listener);
+    this.ensureConnected();
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
+  private ensureConnected(): void {
+    if (this.closed || this.channelUrl === null || this.channel !== null) {
+      return;
+    }
+    this.connecting ??= this.connect(this.channelUrl).finally(() => {
+      this.connecting = null;
+    });
+  }
+
+  private async connect(url: string): Promise<void> {
+    // A reconnecting device keeps its token, as the real platform does.
+    const address = this.token === null ? url : `${url}?token=${encodeURIComponent(this.token)}`;
+    let channel: SocketChannel;
+    try {
+      channel = await this.options.connector.open(address, null);
+    } catch {
+      this.scheduleReconnect();
+      return;
+    }
+    if (this.closed) {
+      await channel.close();
+      return;
+    }
+    this.channel = channel;
+    channel.listen({
+      onMessage: (text) => {
+        this.onFrame(text);
+      },
+      onError: () => {
+        this.onChannelEnd(channel);
+      },
+      onDone: () => {
+        this.onChannelEnd(channel);
+      },
+    });
+  }
+
+  private onChannelEnd(channel: SocketChannel): void {
+    if (this.channel === channel) {
+      this.channel = null;
+      this.scheduleReconnect();
+    }
+  }
+
+  private scheduleReconnect(): void {
+    if (this.closed || this.reconnectTimer !== null) {
+      return;
+    }
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null;
+      this.ensureConnected();
+    }, reconnectDelayMs);
+  }
+
+  private onFrame(text: string): void {
+    const frame = frameOf(text);
+    if (frame === null) {
+      return;
+    }
+    switch (frame.kind) {
+      case 'token': {
+        const previous = this.token;
+        this.token = frame.token;
+        this.resolveTokenWaiters(frame.token);
+        if (previous !== null && previous !== frame.token) {
+          for (const listener of [...this.tokenListeners]) {
+            listener(frame.token);
+          }
+        }
+        return;
+      }
+      case 'message':
+        for (const listener of [...this.messageListeners]) {
+          listener(frame.message);
+        }
+        return;
+      case 'opened':
+        for (const listener of [...this.openedListeners]) {
+          listener(frame.message);
+        }
+        return;
+    }
+  }
+
+  private resolveTokenWaiters(token: string | null): void {
+    for (const waiter of this.tokenWaiters.splice(0)) {
+      waiter(token);
+    }
+  }
+}
