@@ -81,42 +81,47 @@ export class ClinoraSocketManager {
     return attempt;
   }
 
-  /** Closes the socket held, if any; nothing of it stays open or reconnects. */
+  /**
+   * Closes the socket held, if any; nothing of it stays open or reconnects, and a connection
+   * still being made is abandoned. The socket is forgotten whatever the flags say.
+   */
   async closeSocket(): Promise<void> {
     const socket = this.socket;
     this.pendingConnection = null;
-    if (featureFlags().zivUnexpectedLogout) {
-      this.socket = null;
-    }
+    this.socket = null;
     await socket?.close();
   }
 
   private async connectSocket(): Promise<void> {
+    // The new socket takes the place of the held one before anything is awaited, so calls in
+    // quick succession never leave two sockets open; the one it replaces is closed first.
+    const previous = this.socket;
+    const socket = new CustomSocket({
+      urlProvider: () => Promise.resolve(`${urlManager.urls.wssCnMain}${clinoraSocketPath}`),
+      // Read at every attempt, so a reconnection carries the current access token.
+      token: () => this.tokenManager.getAccessToken(),
+      onMessage: (message) => {
+        this.onSocketMessageFromClinora(message);
+      },
+      onConnected: featureFlags().zivSetChatHeaderWhenPush
+        ? () => {
+            this.serviceEvents.next(ClinoraSocketManagerServiceEvent.connected());
+          }
+        : undefined,
+      connector: this.settings.connector,
+    });
+    this.socket = socket;
     try {
+      await previous?.close();
       // Fails the call when the store cannot be read; later attempts read the token again.
       await this.tokenManager.getAccessToken();
-      // The socket held before is closed first, so no connection of an earlier user lingers.
-      const previous = this.socket;
-      this.socket = null;
-      await previous?.close();
-      const socket = new CustomSocket({
-        urlProvider: () => Promise.resolve(`${urlManager.urls.wssCnMain}${clinoraSocketPath}`),
-        // Read at every attempt, so a reconnection carries the current access token.
-        token: () => this.tokenManager.getAccessToken(),
-        onMessage: (message) => {
-          this.onSocketMessageFromClinora(message);
-        },
-        onConnected: featureFlags().zivSetChatHeaderWhenPush
-          ? () => {
-              this.serviceEvents.next(ClinoraSocketManagerServiceEvent.connected());
-            }
-          : undefined,
-        connector: this.settings.connector,
-      });
-      this.socket = socket;
+      // A later call (or closeSocket) replaced this socket meanwhile: it must not open.
+      if (this.socket !== socket) {
+        return;
+      }
       await socket.connect();
     } catch (error) {
-      if (featureFlags().zivUnexpectedLogout) {
+      if (featureFlags().zivUnexpectedLogout && this.socket === socket) {
         this.socket = null;
       }
       logger.error(errorText(error), { error, stackTrace: stackOf(error) });
