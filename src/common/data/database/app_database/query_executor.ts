@@ -9,6 +9,7 @@ import type {
   SqlValue,
 } from '@/platform/database/types';
 
+import { runQuery } from './row_reads';
 import {
   type Companion,
   type ConflictHandling,
@@ -95,7 +96,7 @@ export abstract class QueryExecutor {
       return 0;
     }
     const query = this.db.update(table).set(companion);
-    const result: unknown = await (where === undefined ? query : query.where(where));
+    const result: unknown = await runQuery(where === undefined ? query : query.where(where));
     this.markUpdated([getTableName(table)]);
     return changesOf(result);
   }
@@ -103,7 +104,7 @@ export abstract class QueryExecutor {
   /** Deletes the rows matching `where`, every row without it. */
   async delete(table: SQLiteTable, where?: SQL): Promise<number> {
     const query = this.db.delete(table);
-    const result: unknown = await (where === undefined ? query : query.where(where));
+    const result: unknown = await runQuery(where === undefined ? query : query.where(where));
     this.markUpdated([getTableName(table)]);
     return changesOf(result);
   }

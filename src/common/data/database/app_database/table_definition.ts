@@ -362,9 +362,10 @@ export function insertStatement(
     }
   }
   const target = conflict.mode === 'upsert' ? (conflict.target ?? null) : undefined;
-  const signature = `${conflict.mode}|${target?.map((t) => t.name).join(',') ?? ''}|${written
-    .map((c) => c.name)
-    .join(',')}|${updated.length}`;
+  const names = (list: readonly ColumnInfo[]) => list.map((c) => c.name).join(',');
+  const targetNames =
+    target === undefined || target === null ? '' : target.map((t) => t.name).join(',');
+  const signature = `${conflict.mode}|${targetNames}|${names(written)}|${names(updated)}`;
   let cache = writeSql.get(table);
   if (cache === undefined) {
     cache = new Map();

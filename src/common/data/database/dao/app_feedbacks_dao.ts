@@ -1,4 +1,4 @@
-import { singleRowOrNull } from '../app_database/row_reads';
+import { readSingleOrNull } from '../app_database/row_reads';
 import { DatabaseAccessor } from './database_accessor';
 import { type AppFeedback, appFeedbacks, type AppFeedbacksCompanion } from './tables/app_feedbacks';
 
@@ -10,7 +10,7 @@ export class AppFeedbacksDao extends DatabaseAccessor {
 
   /** The stored row or null; fails when there are several. */
   async getShowDate(): Promise<AppFeedback | null> {
-    return singleRowOrNull(appFeedbacks, await this.db.select().from(appFeedbacks));
+    return readSingleOrNull(appFeedbacks, this.db.select().from(appFeedbacks));
   }
 
   async deleteShowDates(): Promise<void> {

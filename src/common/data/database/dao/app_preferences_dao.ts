@@ -1,4 +1,4 @@
-import { singleRowOrNull } from '../app_database/row_reads';
+import { readSingleOrNull } from '../app_database/row_reads';
 import { DatabaseAccessor } from './database_accessor';
 import {
   type AppPreference,
@@ -10,7 +10,7 @@ import {
 export class AppPreferencesDao extends DatabaseAccessor {
   /** The row, or null when the table has lost it; fails when there are several. */
   async getPreference(): Promise<AppPreference | null> {
-    return singleRowOrNull(appPreferences, await this.db.select().from(appPreferences));
+    return readSingleOrNull(appPreferences, this.db.select().from(appPreferences));
   }
 
   /** Writes the present values into every row (the table has one). */

@@ -1,6 +1,6 @@
 import { and, eq } from 'drizzle-orm';
 
-import { checkRows } from '../app_database/table_definition';
+import { readRows } from '../app_database/row_reads';
 import { DatabaseAccessor } from './database_accessor';
 import {
   type ClinicChatDraftMessage,
@@ -12,9 +12,9 @@ import {
 export class ClinicChatDraftMessagesDao extends DatabaseAccessor {
   /** The clinic's drafts in the database's order. */
   async getAllChatDrafts(lpuId: number): Promise<ClinicChatDraftMessage[]> {
-    return checkRows(
+    return readRows(
       clinicChatDraftMessages,
-      await this.db
+      this.db
         .select()
         .from(clinicChatDraftMessages)
         .where(eq(clinicChatDraftMessages.lpuId, lpuId)),

@@ -1,6 +1,6 @@
 import { and, eq } from 'drizzle-orm';
 
-import { checkRows } from '../app_database/table_definition';
+import { readRows } from '../app_database/row_reads';
 import { DatabaseAccessor } from './database_accessor';
 import {
   type ContactChatDraftMessage,
@@ -12,9 +12,9 @@ import {
 export class ContactChatDraftMessagesDao extends DatabaseAccessor {
   /** The contact's drafts in the database's order. */
   async getAllChatDrafts(contactId: string): Promise<ContactChatDraftMessage[]> {
-    return checkRows(
+    return readRows(
       contactChatDraftMessages,
-      await this.db
+      this.db
         .select()
         .from(contactChatDraftMessages)
         .where(eq(contactChatDraftMessages.contactId, contactId)),

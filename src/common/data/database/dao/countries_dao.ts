@@ -1,4 +1,4 @@
-import { singleRow, singleRowOrNull } from '../app_database/row_reads';
+import { readSingle, readSingleOrNull } from '../app_database/row_reads';
 import { DatabaseAccessor } from './database_accessor';
 import { countries, type CountriesCompanion, type Country } from './tables/countries';
 
@@ -10,7 +10,7 @@ export class CountriesDao extends DatabaseAccessor {
    */
   async insertCountry(country: CountriesCompanion): Promise<void> {
     await this.attachedDatabase.transaction(async (tx) => {
-      const stored = singleRowOrNull(countries, await tx.db.select().from(countries));
+      const stored = await readSingleOrNull(countries, tx.db.select().from(countries));
       if (stored === null) {
         await tx.insert(countries, country, {
           mode: 'upsert',
@@ -24,6 +24,6 @@ export class CountriesDao extends DatabaseAccessor {
 
   /** The stored country; fails when there is none. */
   async getCountry(): Promise<Country> {
-    return singleRow(countries, await this.db.select().from(countries));
+    return readSingle(countries, this.db.select().from(countries));
   }
 }

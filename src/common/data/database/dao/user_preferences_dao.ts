@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
 
-import { singleRow } from '../app_database/row_reads';
+import { readSingle } from '../app_database/row_reads';
 import { DatabaseAccessor } from './database_accessor';
 import {
   type UserPreference,
@@ -13,14 +13,14 @@ import { users } from './tables/users';
 export class UserPreferencesDao extends DatabaseAccessor {
   /** The signed-in user's row; fails when nobody is signed in. */
   async getPreferences(): Promise<UserPreference> {
-    const rows = await this.db
+    const query = this.db
       .select({ preference: userPreferences })
       .from(userPreferences)
       .innerJoin(users, eq(users.id, userPreferences.userId))
       .where(eq(users.isAuthorized, true));
-    return singleRow(
+    return readSingle(
       userPreferences,
-      rows.map((r) => r.preference),
+      query.then((rows) => rows.map((r) => r.preference)),
     );
   }
 

@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
 
-import { singleRow, singleRowOrNull } from '../app_database/row_reads';
+import { readSingle, readSingleOrNull } from '../app_database/row_reads';
 import { DatabaseAccessor } from './database_accessor';
 import { userPreferences } from './tables/user_preferences';
 import { type User, users } from './tables/users';
@@ -9,7 +9,7 @@ import { type User, users } from './tables/users';
 export class UsersDao extends DatabaseAccessor {
   /** The one row marked as signed in; fails when there is none (after a logout) or several. */
   async getCurrentUser(): Promise<User> {
-    return singleRow(users, await this.db.select().from(users).where(eq(users.isAuthorized, true)));
+    return readSingle(users, this.db.select().from(users).where(eq(users.isAuthorized, true)));
   }
 
   /** Marks every user as signed out (NULL, never 0). */
@@ -24,9 +24,9 @@ export class UsersDao extends DatabaseAccessor {
    */
   async insertUser(phone: string): Promise<void> {
     await this.attachedDatabase.transaction(async (tx) => {
-      const existing = singleRowOrNull(
+      const existing = await readSingleOrNull(
         users,
-        await tx.db.select().from(users).where(eq(users.phone, phone)),
+        tx.db.select().from(users).where(eq(users.phone, phone)),
       );
       await tx.update(users, { isAuthorized: null });
       if (existing === null) {

@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
 
-import { singleRowOrNull } from '@/common/data/database/app_database/row_reads';
+import { readSingleOrNull } from '@/common/data/database/app_database/row_reads';
 import { DatabaseAccessor } from '@/common/data/database/dao/database_accessor';
 
 import { type Banner, banners, type BannersCompanion } from './tables/banners';
@@ -8,10 +8,7 @@ import { type Banner, banners, type BannersCompanion } from './tables/banners';
 /** When each server banner was last shown. */
 export class BannersDao extends DatabaseAccessor {
   async getBanner(key: string): Promise<Banner | null> {
-    return singleRowOrNull(
-      banners,
-      await this.db.select().from(banners).where(eq(banners.key, key)),
-    );
+    return readSingleOrNull(banners, this.db.select().from(banners).where(eq(banners.key, key)));
   }
 
   async setOrUpdateBanner(banner: BannersCompanion): Promise<void> {

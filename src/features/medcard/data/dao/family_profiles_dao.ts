@@ -7,12 +7,12 @@ import {
   type FamilyProfilesCompanion,
 } from '@/common/data/database/dao/tables/family_profiles';
 import { folders } from '@/common/data/database/dao/tables/folders';
-import { checkRows } from '@/common/data/database/app_database/table_definition';
+import { readRows } from '@/common/data/database/app_database/row_reads';
 
 /** The signed-in user's family profiles. */
 export class FamilyProfilesDao extends DatabaseAccessor {
   async getAllFamilyProfiles(): Promise<FamilyProfile[]> {
-    return checkRows(familyProfiles, await this.db.select().from(familyProfiles));
+    return readRows(familyProfiles, this.db.select().from(familyProfiles));
   }
 
   /** Insert-or-update on uuid of every profile, in one transaction. */

@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
 
-import { checkRows } from '@/common/data/database/app_database/table_definition';
+import { readRows } from '@/common/data/database/app_database/row_reads';
 import { DatabaseAccessor } from '@/common/data/database/dao/database_accessor';
 import {
   type Folder,
@@ -11,9 +11,9 @@ import {
 /** The medical-card folders of the family profiles. */
 export class FoldersDao extends DatabaseAccessor {
   async getFolders(profileUuid: string): Promise<Folder[]> {
-    return checkRows(
+    return readRows(
       folders,
-      await this.db.select().from(folders).where(eq(folders.profileUuid, profileUuid)),
+      this.db.select().from(folders).where(eq(folders.profileUuid, profileUuid)),
     );
   }
 

@@ -1,7 +1,6 @@
 import { asc, desc, eq } from 'drizzle-orm';
 
-import { singleRowOrNull } from '@/common/data/database/app_database/row_reads';
-import { checkRows } from '@/common/data/database/app_database/table_definition';
+import { readSingleOrNull, readRows } from '@/common/data/database/app_database/row_reads';
 import { DatabaseAccessor } from '@/common/data/database/dao/database_accessor';
 import {
   type MedcardDocumentGroup,
@@ -51,9 +50,9 @@ export class MedcardDocumentGroupsDao extends DatabaseAccessor {
 
   /** The profile's groups, newest visit first, then newest creation first. */
   async getAllProfilesDocumentGroups(profileUuid: string): Promise<MedcardDocumentGroup[]> {
-    return checkRows(
+    return readRows(
       medcardDocumentGroups,
-      await this.db
+      this.db
         .select()
         .from(medcardDocumentGroups)
         .where(eq(medcardDocumentGroups.profileUuid, profileUuid))
@@ -63,30 +62,24 @@ export class MedcardDocumentGroupsDao extends DatabaseAccessor {
 
   /** The group with its files and recommendations; a group not cached fails. */
   async getDetailDocumentGroup(groupId: number): Promise<DetailDocumentGroup> {
-    const group = singleRowOrNull(
+    const group = await readSingleOrNull(
       medcardDocumentGroups,
-      await this.db
-        .select()
-        .from(medcardDocumentGroups)
-        .where(eq(medcardDocumentGroups.id, groupId)),
+      this.db.select().from(medcardDocumentGroups).where(eq(medcardDocumentGroups.id, groupId)),
     );
     if (group === null) {
       throw new HasNoCacheException(`Has no DocumentGroup with id = ${groupId} cache`);
     }
-    const documents = checkRows(
+    const documents = await readRows(
       medcardDocuments,
-      await this.db
+      this.db
         .select()
         .from(medcardDocuments)
         .where(eq(medcardDocuments.documentGroupId, groupId))
         .orderBy(asc(medcardDocuments.sortIndex)),
     );
-    const recommendation = singleRowOrNull(
+    const recommendation = await readSingleOrNull(
       recommendations,
-      await this.db
-        .select()
-        .from(recommendations)
-        .where(eq(recommendations.documentGroupId, groupId)),
+      this.db.select().from(recommendations).where(eq(recommendations.documentGroupId, groupId)),
     );
     return { group, documents, recommendation };
   }

@@ -1,4 +1,4 @@
-import { checkRows } from '@/common/data/database/app_database/table_definition';
+import { readRows } from '@/common/data/database/app_database/row_reads';
 import { DatabaseAccessor } from '@/common/data/database/dao/database_accessor';
 import {
   specialities,
@@ -13,6 +13,6 @@ export class SpecialitiesDao extends DatabaseAccessor {
   }
 
   async getSpecialities(): Promise<Speciality[]> {
-    return checkRows(specialities, await this.db.select().from(specialities));
+    return readRows(specialities, this.db.select().from(specialities));
   }
 }

@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
 
-import { singleRowOrNull } from '@/common/data/database/app_database/row_reads';
+import { readSingleOrNull } from '@/common/data/database/app_database/row_reads';
 import { DatabaseAccessor } from '@/common/data/database/dao/database_accessor';
 import {
   analyses,
@@ -11,10 +11,7 @@ import {
 /** Per lab order, whether the successful-payment message was shown. */
 export class AnalysesDao extends DatabaseAccessor {
   async getAnalysis(id: number): Promise<Analysis | null> {
-    return singleRowOrNull(
-      analyses,
-      await this.db.select().from(analyses).where(eq(analyses.id, id)),
-    );
+    return readSingleOrNull(analyses, this.db.select().from(analyses).where(eq(analyses.id, id)));
   }
 
   async setOrUpdateAnalysis(analysis: AnalysesCompanion): Promise<void> {

@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
 
-import { singleRowOrNull } from '@/common/data/database/app_database/row_reads';
+import { readSingleOrNull } from '@/common/data/database/app_database/row_reads';
 import { DatabaseAccessor } from '@/common/data/database/dao/database_accessor';
 import {
   type Appointment,
@@ -11,9 +11,9 @@ import {
 /** The marks the appointment screens keep per appointment; a mark is never cleared. */
 export class AppointmentsDao extends DatabaseAccessor {
   async getAppointment(id: number): Promise<Appointment | null> {
-    return singleRowOrNull(
+    return readSingleOrNull(
       appointments,
-      await this.db.select().from(appointments).where(eq(appointments.id, id)),
+      this.db.select().from(appointments).where(eq(appointments.id, id)),
     );
   }
 

@@ -1,7 +1,6 @@
 import { and, asc, eq } from 'drizzle-orm';
 
-import { singleRowOrNull } from '@/common/data/database/app_database/row_reads';
-import { checkRows } from '@/common/data/database/app_database/table_definition';
+import { readSingleOrNull, readRows } from '@/common/data/database/app_database/row_reads';
 import { DatabaseAccessor } from '@/common/data/database/dao/database_accessor';
 import {
   type ConsultationChatMessage,
@@ -24,9 +23,9 @@ export class ConsultationChatMessagesDao extends DatabaseAccessor {
 
   /** The patient's messages of the chat whose sending failed, oldest first. */
   async getUnsentMessages(chatId: number): Promise<ConsultationChatMessage[]> {
-    return checkRows(
+    return readRows(
       consultationChatMessages,
-      await this.db
+      this.db
         .select()
         .from(consultationChatMessages)
         .where(
@@ -59,9 +58,9 @@ export class ConsultationChatMessagesDao extends DatabaseAccessor {
   }
 
   async getDraft(chatId: number): Promise<DraftMessage | null> {
-    return singleRowOrNull(
+    return readSingleOrNull(
       draftMessages,
-      await this.db.select().from(draftMessages).where(eq(draftMessages.chatId, chatId)),
+      this.db.select().from(draftMessages).where(eq(draftMessages.chatId, chatId)),
     );
   }
 

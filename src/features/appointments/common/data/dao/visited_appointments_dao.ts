@@ -1,6 +1,7 @@
 import { eq } from 'drizzle-orm';
 
-import { checkRows, rowToCompanion } from '@/common/data/database/app_database/table_definition';
+import { readRows } from '@/common/data/database/app_database/row_reads';
+import { rowToCompanion } from '@/common/data/database/app_database/table_definition';
 import { DatabaseAccessor } from '@/common/data/database/dao/database_accessor';
 import {
   type VisitedAppointment,
@@ -20,9 +21,9 @@ export class VisitedAppointmentsDao extends DatabaseAccessor {
 
   /** The first row of that id, or null. */
   async getVisitedAppointmentById(appointmentId: number): Promise<VisitedAppointment | null> {
-    const rows = checkRows(
+    const rows = await readRows(
       visitedAppointments,
-      await this.db
+      this.db
         .select()
         .from(visitedAppointments)
         .where(eq(visitedAppointments.appointmentId, appointmentId)),

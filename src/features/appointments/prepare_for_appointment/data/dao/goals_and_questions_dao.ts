@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
 
-import { singleRowOrNull } from '@/common/data/database/app_database/row_reads';
+import { readSingleOrNull } from '@/common/data/database/app_database/row_reads';
 import { DatabaseAccessor } from '@/common/data/database/dao/database_accessor';
 import {
   type GoalsAndQuestion,
@@ -11,9 +11,9 @@ import {
 /** An appointment's goal and questions for the doctor while the patient prepares them. */
 export class GoalsAndQuestionsDao extends DatabaseAccessor {
   async getEntry(appointmentId: number): Promise<GoalsAndQuestion | null> {
-    return singleRowOrNull(
+    return readSingleOrNull(
       goalsAndQuestions,
-      await this.db
+      this.db
         .select()
         .from(goalsAndQuestions)
         .where(eq(goalsAndQuestions.appointmentId, appointmentId)),
@@ -27,9 +27,9 @@ export class GoalsAndQuestionsDao extends DatabaseAccessor {
       const stored =
         appointmentId === undefined
           ? null
-          : singleRowOrNull(
+          : await readSingleOrNull(
               goalsAndQuestions,
-              await tx.db
+              tx.db
                 .select()
                 .from(goalsAndQuestions)
                 .where(eq(goalsAndQuestions.appointmentId, appointmentId)),

@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
 
-import { singleRowOrNull } from '@/common/data/database/app_database/row_reads';
+import { readSingleOrNull } from '@/common/data/database/app_database/row_reads';
 import { DatabaseAccessor } from '@/common/data/database/dao/database_accessor';
 
 import {
@@ -20,12 +20,9 @@ export class TelemedTestResultsDao extends DatabaseAccessor {
   }
 
   async getTestResults(appointmentId: number): Promise<TelemedTestResult | null> {
-    return singleRowOrNull(
+    return readSingleOrNull(
       telemedTestResults,
-      await this.db
-        .select()
-        .from(telemedTestResults)
-        .where(eq(telemedTestResults.id, appointmentId)),
+      this.db.select().from(telemedTestResults).where(eq(telemedTestResults.id, appointmentId)),
     );
   }
 }

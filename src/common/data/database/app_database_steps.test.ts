@@ -1,0 +1,115 @@
+import { writeFileSync } from 'node:fs';
+
+import { InMemorySecureStorage } from '@/platform/secure_store/secure_store.node';
+
+import { Dependencies } from '@/common/dependencies/dependencies';
+
+import { createDatabaseFolder, type DatabaseFolder } from '../../../../test/app_database_fixture';
+import { captureLogs } from '../../../../test/log_capture';
+import { initAppDatabase, initSecureRepository } from './app_database_steps';
+
+const key = 'sqlite_database_password';
+let folder: DatabaseFolder;
+
+beforeEach(() => {
+  folder = createDatabaseFolder();
+});
+
+afterEach(async () => {
+  await folder.dispose();
+});
+
+async function startUp(storage: InMemorySecureStorage): Promise<Dependencies> {
+  const dependencies = new Dependencies();
+  dependencies.secureStorage = storage;
+  const progress = { dependencies };
+  initSecureRepository(progress);
+  await initAppDatabase(progress, { engine: folder.engine });
+  return dependencies;
+}
+
+async function isFreshAtVersion38(dependencies: Dependencies): Promise<boolean> {
+  const database = dependencies.appDatabase;
+  const [[version]] = (await database.customSelect('PRAGMA user_version')) as [[number]];
+  return version === 38 && (await database.db.$count(database.users)) === 0;
+}
+
+it('makes the password and a new file on the first start, with nothing logged', async () => {
+  const logs = captureLogs();
+  const storage = new InMemorySecureStorage();
+  const dependencies = await startUp(storage);
+  expect(storage.snapshot()[key]).toHaveLength(136);
+  expect(await isFreshAtVersion38(dependencies)).toBe(true);
+  expect(logs.messages()).toEqual([]);
+  logs.stop();
+  await dependencies.appDatabase.close();
+});
+
+it('keeps the data of a later start under the same password', async () => {
+  const storage = new InMemorySecureStorage();
+  const first = await startUp(storage);
+  await first.appDatabase.usersDao.insertUser('79990001122');
+  await first.appDatabase.close();
+
+  const second = await startUp(storage);
+  expect((await second.appDatabase.usersDao.getCurrentUser()).phone).toBe('79990001122');
+  await second.appDatabase.close();
+});
+
+it.each([
+  ['written under another password', () => new InMemorySecureStorage({ [key]: 'other' })],
+  ['damaged', () => new InMemorySecureStorage({ [key]: 'same' })],
+])('recreates a file %s, with one warning', async (kind, storageOf) => {
+  const old = folder.open('same');
+  await old.usersDao.insertUser('79990001122');
+  await old.close();
+  if (kind === 'damaged') {
+    writeFileSync(folder.file, Buffer.alloc(4096, 7));
+  }
+
+  const logs = captureLogs();
+  const dependencies = await startUp(storageOf());
+  expect(logs.messages()).toEqual(['БД удалена и пересоздана']);
+  logs.stop();
+  expect(await isFreshAtVersion38(dependencies)).toBe(true);
+  await dependencies.appDatabase.close();
+});
+
+it('starts on a new file under a new password when the stored one cannot be read', async () => {
+  const old = folder.open('unreadable');
+  await old.usersDao.insertUser('79990001122');
+  await old.close();
+  const storage = new InMemorySecureStorage({ [key]: 'unreadable' });
+  storage.injectFailure('read', key, new Error('keystore locked'));
+
+  const logs = captureLogs();
+  const dependencies = await startUp(storage);
+  expect(logs.messages()).toEqual(['keystore locked', 'БД удалена и пересоздана']);
+  logs.stop();
+  expect(storage.snapshot()[key]).toMatch(/^[A-Za-z0-9_-]{134}==$/);
+  expect(await isFreshAtVersion38(dependencies)).toBe(true);
+  await dependencies.appDatabase.close();
+});
+
+it('logs a failure of the check and goes on with the database it has', async () => {
+  const storage = new InMemorySecureStorage();
+  const dependencies = new Dependencies();
+  dependencies.secureStorage = storage;
+  const progress = { dependencies };
+  initSecureRepository(progress);
+  const failure = new Error('documents folder unavailable');
+  const engine = {
+    isEncrypted: true,
+    open: () => Promise.reject(failure),
+    deleteFile: () => Promise.resolve(),
+    sqliteResultCode: () => null,
+  };
+
+  const logs = captureLogs();
+  await initAppDatabase(progress, { engine });
+  expect(logs.records.map((r) => [r.level.name, r.message, r.error])).toEqual([
+    ['error', 'documents folder unavailable', failure],
+  ]);
+  logs.stop();
+  expect(dependencies.isSet('appDatabase')).toBe(true);
+});

@@ -1,0 +1,30 @@
+import type { AppDatabase } from '@/common/data/database/app_database/app_database';
+
+import {
+  createDatabaseFolder,
+  type DatabaseFolder,
+} from '../../../../../test/app_database_fixture';
+import { BannersDao } from './banners_dao';
+
+let folder: DatabaseFolder;
+let database: AppDatabase;
+
+beforeEach(() => {
+  folder = createDatabaseFolder();
+  database = folder.open();
+});
+
+afterEach(async () => {
+  await folder.dispose();
+});
+
+it('keeps one row per banner key holding the date it was shown last', async () => {
+  const dao = new BannersDao(database);
+  await dao.setOrUpdateBanner({ key: 'promo', dateViewed: new Date('2024-05-01T10:00:00Z') });
+  await dao.setOrUpdateBanner({ key: 'promo', dateViewed: new Date('2024-05-03T10:00:00Z') });
+  expect(await dao.getBanner('promo')).toEqual({
+    key: 'promo',
+    dateViewed: new Date('2024-05-03T10:00:00Z'),
+  });
+  expect(await dao.getBanner('other')).toBeNull();
+});
