@@ -41,6 +41,13 @@ class BetterSqliteHandle implements SqliteHandle {
     return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
   }
 
+  runMany(sql: string, argsList: readonly (readonly SqlValue[])[]): void {
+    const statement = this.statements.get(sql);
+    for (const args of argsList) {
+      statement.run(...args);
+    }
+  }
+
   all(sql: string, params: readonly SqlValue[]): SqlValue[][] {
     const statement = this.statements.get(sql);
     if (!statement.reader) {

@@ -32,6 +32,13 @@ export class ExpoSqliteHandle implements SqliteHandle {
     return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
   }
 
+  runMany(sql: string, argsList: readonly (readonly SqlValue[])[]): void {
+    const statement = this.statements.get(sql);
+    for (const args of argsList) {
+      statement.executeForRawResultSync<RawRow>(bind(args));
+    }
+  }
+
   all(sql: string, params: readonly SqlValue[]): SqlValue[][] {
     return this.statements.get(sql).executeForRawResultSync<RawRow>(bind(params)).getAllSync();
   }

@@ -14,9 +14,7 @@ function savepointStatements(name: string): [string, string, string] {
 
 function runStatements(handle: SqliteHandle, statements: readonly BatchStatement[]): void {
   for (const statement of statements) {
-    for (const args of statement.args) {
-      handle.run(statement.sql, args);
-    }
+    handle.runMany(statement.sql, statement.args);
   }
 }
 

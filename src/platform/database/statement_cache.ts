@@ -1,6 +1,8 @@
 /** Prepared statements by their text, the least recently used dropped beyond `capacity`. */
 export class StatementCache<S> {
   private readonly entries = new Map<string, S>();
+  private lastSql: string | null = null;
+  private last: S | null = null;
 
   constructor(
     private readonly prepare: (sql: string) => S,
@@ -9,6 +11,17 @@ export class StatementCache<S> {
   ) {}
 
   get(sql: string): S {
+    // A batch runs one statement many times in a row.
+    if (sql === this.lastSql && this.last !== null) {
+      return this.last;
+    }
+    const statement = this.lookup(sql);
+    this.lastSql = sql;
+    this.last = statement;
+    return statement;
+  }
+
+  private lookup(sql: string): S {
     const cached = this.entries.get(sql);
     if (cached !== undefined) {
       this.entries.delete(sql);
@@ -20,12 +33,18 @@ export class StatementCache<S> {
     if (this.entries.size > this.capacity) {
       const [oldestSql, oldest] = this.entries.entries().next().value as [string, S];
       this.entries.delete(oldestSql);
+      if (oldest === this.last) {
+        this.lastSql = null;
+        this.last = null;
+      }
       this.finalize(oldest);
     }
     return statement;
   }
 
   clear(): void {
+    this.lastSql = null;
+    this.last = null;
     for (const statement of this.entries.values()) {
       this.finalize(statement);
     }

@@ -41,6 +41,8 @@ export interface DatabaseConnection {
 export interface SqliteHandle {
   exec(sql: string): void;
   run(sql: string, params: readonly SqlValue[]): RunResult;
+  /** Runs one statement once per argument list. */
+  runMany(sql: string, argsList: readonly (readonly SqlValue[])[]): void;
   all(sql: string, params: readonly SqlValue[]): SqlValue[][];
   get(sql: string, params: readonly SqlValue[]): SqlValue[] | undefined;
   close(): void;

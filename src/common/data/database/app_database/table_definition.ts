@@ -211,7 +211,7 @@ export function validateIntegrity(
       }
       continue;
     }
-    if (is(value, SQL)) {
+    if (typeof value === 'object' && value !== null && is(value, SQL)) {
       continue;
     }
     if (value === null) {
@@ -347,25 +347,24 @@ export function insertStatement(
 ): WriteStatement {
   validateIntegrity(table, companion, true);
   const info = tableInfo(table);
-  const written: ColumnInfo[] = [];
-  const updated: ColumnInfo[] = [];
   const args: SqlValue[] = [];
-  for (const c of info.columns) {
+  // Which columns are written and which updated, one bit per column (no table has 32 columns).
+  let writtenMask = 0;
+  let updatedMask = 0;
+  info.columns.forEach((c, i) => {
     const value = companion[c.key];
     if (value !== undefined) {
-      written.push(c);
-      updated.push(c);
+      writtenMask |= 1 << i;
+      updatedMask |= 1 << i;
       args.push(toStored(c.column, value));
     } else if (c.clientDefault !== undefined) {
-      written.push(c);
+      writtenMask |= 1 << i;
       args.push(toStored(c.column, c.clientDefault()));
     }
-  }
+  });
   const target = conflict.mode === 'upsert' ? (conflict.target ?? null) : undefined;
-  const names = (list: readonly ColumnInfo[]) => list.map((c) => c.name).join(',');
-  const targetNames =
-    target === undefined || target === null ? '' : target.map((t) => t.name).join(',');
-  const signature = `${conflict.mode}|${targetNames}|${names(written)}|${names(updated)}`;
+  const targetNames = target ? target.map((t) => t.name).join(',') : '';
+  const signature = `${conflict.mode}|${targetNames}|${writtenMask}|${updatedMask}`;
   let cache = writeSql.get(table);
   if (cache === undefined) {
     cache = new Map();
@@ -373,6 +372,8 @@ export function insertStatement(
   }
   let sql = cache.get(signature);
   if (sql === undefined) {
+    const written = info.columns.filter((_, i) => (writtenMask & (1 << i)) !== 0);
+    const updated = info.columns.filter((_, i) => (updatedMask & (1 << i)) !== 0);
     sql = buildInsertSql(info, written, updated, conflict.mode === 'upsert', target ?? null);
     cache.set(signature, sql);
   }
