@@ -27,7 +27,7 @@ interface Selection {
 }
 
 export interface ReactiveTextInputBinding {
-  readonly ref: (input: TextInput | null) => void;
+  readonly attach: (input: TextInput | null) => void;
   readonly value: string;
   /** Set only while formatters decide where the cursor goes. */
   readonly selection: Selection | undefined;
@@ -126,7 +126,7 @@ export function useReactiveTextInput<T>(
   );
 
   return {
-    ref: session.setInput,
+    attach: session.setInput,
     value: text,
     selection: formatters.length > 0 ? selection : undefined,
     editable: control.enabled,

@@ -16,7 +16,11 @@ const loading = () => SearchState.loading<Town>('Town');
 const success = (items: readonly Town[]) => SearchState.success<Town>('Town', items);
 
 function delayed<T>(value: T, ms: number): Promise<T> {
-  return new Promise((resolve) => setTimeout(() => resolve(value), ms));
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      resolve(value);
+    }, ms);
+  });
 }
 
 describe('SearchBloc', () => {

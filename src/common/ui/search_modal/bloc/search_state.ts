@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionValue } from '@/platform/union/union';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ISearchableItem } from '../i_searchable_item';
 
@@ -22,20 +22,23 @@ function union(itemTypeName: string): ReturnType<typeof unionFor> {
   return found;
 }
 
+type AnySearchState = UnionOf<ReturnType<typeof unionFor>>;
+
 export type SearchState<T extends ISearchableItem> =
-  | UnionValue<'loading', Record<never, never>>
-  | UnionValue<'success', { items: readonly T[] }>
-  | UnionValue<'error', Record<never, never>>;
+  | Exclude<AnySearchState, { type: 'success' }>
+  | (Omit<Extract<AnySearchState, { type: 'success' }>, 'items'> & {
+      readonly items: readonly T[];
+    });
 
 export const SearchState = {
   loading<T extends ISearchableItem>(itemTypeName: string): SearchState<T> {
-    return union(itemTypeName).loading() as SearchState<T>;
+    return union(itemTypeName).loading();
   },
   /** The list is copied and frozen; states are equal when their lists are, item by item. */
   success<T extends ISearchableItem>(itemTypeName: string, items: readonly T[]): SearchState<T> {
     return union(itemTypeName).success({ items: Object.freeze([...items]) }) as SearchState<T>;
   },
   error<T extends ISearchableItem>(itemTypeName: string): SearchState<T> {
-    return union(itemTypeName).error() as SearchState<T>;
+    return union(itemTypeName).error();
   },
 };

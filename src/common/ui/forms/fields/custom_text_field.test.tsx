@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FormControl } from '@/platform/forms/form_control';
+import type { Validator } from '@/platform/forms/types';
+import { Validators } from '@/platform/forms/validators';
+import { intValueAccessor } from '@/platform/forms/value_accessors';
+
+import { renderField } from '../../../../../test/form_test_scope';
+import { CustomTextField } from './custom_text_field';
+
+describe('CustomTextField', () => {
+  it('turns a typed 05 into 5 in an integer field', () => {
+    const control = new FormControl<number>();
+    renderField(
+      <CustomTextField control={control} valueAccessor={intValueAccessor} testID="age" />,
+    );
+    fireEvent.changeText(screen.getByTestId('age'), '0');
+    fireEvent.changeText(screen.getByTestId('age'), '05');
+    expect(control.value).toBe(5);
+    expect(screen.getByTestId('age').props.value).toBe('5');
+  });
+
+  it('keeps the spaces while focused and holds the trimmed text after leaving', () => {
+    const control = new FormControl<string>();
+    renderField(<CustomTextField control={control} testID="name" />);
+    const input = screen.getByTestId('name');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '  Анна  ');
+    expect(control.value).toBe('  Анна  ');
+    fireEvent(input, 'blur');
+    expect(control.value).toBe('Анна');
+    expect(screen.getByTestId('name').props.value).toBe('Анна');
+  });
+
+  it('keeps the spaces when trimming is off', () => {
+    const control = new FormControl<string>({ value: ' a ' });
+    renderField(<CustomTextField control={control} trimOnFocusLoss={false} testID="name" />);
+    fireEvent(screen.getByTestId('name'), 'focus');
+    fireEvent(screen.getByTestId('name'), 'blur');
+    expect(control.value).toBe(' a ');
+  });
+
+  it('shows an error only after the user changed or left the field', () => {
+    const control = new FormControl<string>({ validators: [Validators.required] });
+    renderField(<CustomTextField control={control} label="Имя" testID="name" />);
+    expect(screen.queryByText('Обязательное поле')).toBeNull();
+    fireEvent(screen.getByTestId('name'), 'focus');
+    fireEvent(screen.getByTestId('name'), 'blur');
+    expect(screen.getByText('Обязательное поле')).toBeTruthy();
+  });
+
+  it('shows an error once the value changed', () => {
+    const control = new FormControl<string>({ validators: [Validators.maxLength(3)] });
+    renderField(<CustomTextField control={control} testID="name" />);
+    fireEvent.changeText(screen.getByTestId('name'), 'abcd');
+    expect(control.dirty).toBe(true);
+    expect(screen.getByText('Должно быть не больше 3 символов')).toBeTruthy();
+  });
+
+  const failsWith =
+    (key: string): Validator =>
+    () => ({ [key]: true });
+
+  it.each([
+    ['its own message before the app-wide one', 'required', { required: () => 'Своё' }, 'Своё'],
+    ['the app-wide message', 'date', undefined, 'Дата указана неверно'],
+    ['the key when no table has it', 'unknownKey', undefined, 'unknownKey'],
+  ])('shows %s', (_name, key, messages, text) => {
+    const control = new FormControl<string>({ validators: [failsWith(key)] });
+    control.markAsTouched();
+    renderField(<CustomTextField control={control} validationMessages={messages} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows a value set from outside and greys out while disabled', () => {
+    const control = new FormControl<string>();
+    renderField(<CustomTextField control={control} testID="name" />);
+    act(() => {
+      control.updateValue('Пётр');
+      control.disable();
+    });
+    const input = screen.getByTestId('name');
+    expect(input.props.value).toBe('Пётр');
+    expect(input.props.editable).toBe(false);
+  });
+});

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FormControl } from '@/platform/forms/form_control';
+
+import { renderField } from '../../../../../test/form_test_scope';
+import { SearchField } from './search_field';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('SearchField', () => {
+  it('calls the handler once, the delay after the last keystroke', () => {
+    const onSearch = jest.fn();
+    renderField(
+      <SearchField onSearch={onSearch} debounceDurationMs={300} maxLength={100} testID="search" />,
+    );
+    const input = screen.getByTestId('search');
+    for (const text of ['к', 'ка', 'кар']) {
+      fireEvent.changeText(input, text);
+      act(() => {
+        jest.advanceTimersByTime(100);
+      });
+    }
+    expect(onSearch).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(onSearch.mock.calls).toEqual([['кар']]);
+  });
+
+  it('shows the clear button only with a value; pressing it searches for ""', () => {
+    const onSearch = jest.fn();
+    const control = new FormControl<string>();
+    renderField(
+      <SearchField
+        control={control}
+        onSearch={onSearch}
+        debounceDurationMs={0}
+        maxLength={100}
+        testID="search"
+      />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('search'), 'кар');
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    fireEvent.press(screen.getByRole('button'));
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(onSearch.mock.calls).toEqual([['кар'], ['']]);
+    expect(control.value).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('cuts the query to the maximum length', () => {
+    const control = new FormControl<string>();
+    renderField(
+      <SearchField
+        control={control}
+        onSearch={jest.fn()}
+        debounceDurationMs={0}
+        maxLength={3}
+        testID="search"
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('search'), 'абвг');
+    expect(control.value).toBe('абв');
+  });
+
+  it('stops searching and disposes its own control when removed', () => {
+    const onSearch = jest.fn();
+    const view = renderField(
+      <SearchField onSearch={onSearch} debounceDurationMs={300} maxLength={100} testID="search" />,
+    );
+    fireEvent.changeText(screen.getByTestId('search'), 'к');
+    view.unmount();
+    act(() => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(onSearch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,245 @@
+import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { FlatList, Modal, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+
+import { useBlocState } from '@/platform/bloc/bloc_react';
+import { valueEquals } from '@/platform/union/union';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
+import { overlayStore } from '@/common/ui/overlay/overlay_store';
+import { CloseOverlayContext } from '@/common/ui/overlay/use_close_overlay';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
+import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
+
+import { SearchField } from '../forms/fields/search_field';
+import { type SearchFunction, SearchBloc } from './bloc/search_bloc';
+import { SearchEvent } from './bloc/search_event';
+import type { SearchState } from './bloc/search_state';
+import type { ISearchableItem } from './i_searchable_item';
+
+const chosenGlyph = 0xe9a3;
+
+/** `Keys.searchModalSearchResultItem`: the key of the result at index i. */
+export function searchModalSearchResultItemKey(index: number): string {
+  return `searchModalSearchResultItem_${index}`;
+}
+
+export interface SearchModalProps<T extends ISearchableItem> {
+  readonly title: string;
+  readonly search: SearchFunction<T>;
+  readonly hint: string;
+  readonly maxLength: number;
+  readonly initialChoice: T | null;
+  /** Zero when not given. */
+  readonly debounceDurationMs?: number;
+  /** What "Применить" returns when nothing is chosen. */
+  readonly emptyItem?: T;
+  /** Taps only mark an item; "Применить" returns it. */
+  readonly enableChoiceApprove?: boolean;
+  /** The item type's name for the text forms of the search states. */
+  readonly itemTypeName?: string;
+}
+
+function LoadingWidget(): ReactNode {
+  const { height } = useWindowDimensions();
+  const count = Math.floor(height / 16);
+  return (
+    <View style={{ paddingHorizontal: 16, paddingTop: 12, overflow: 'hidden', flex: 1 }}>
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={{ marginBottom: 40 }}>
+          <Shimmer height={16} borderRadius={8} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function EmptyResultsWidget(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <ScrollView contentContainerStyle={{ alignItems: 'center' }}>
+      <View style={{ height: 32 }} />
+      {svgGenImageOf('assets/images/nothing_found.svg').svg()}
+      <View style={{ height: 16 }} />
+      <Text style={[fonts.body1, { color: colors.textPrimary, textAlign: 'center' }]}>
+        Ничего не нашлось
+      </Text>
+    </ScrollView>
+  );
+}
+
+/**
+ * A full-screen list to choose one item from, filtered by the caller's search. It closes with
+ * the chosen item, or with nothing through the app bar's cross.
+ */
+export function SearchModal<T extends ISearchableItem>({
+  title,
+  search,
+  hint,
+  maxLength,
+  initialChoice,
+  debounceDurationMs = 0,
+  emptyItem,
+  enableChoiceApprove = false,
+  itemTypeName,
+}: SearchModalProps<T>): ReactNode {
+  const colors = useColors();
+  const close = useContext(CloseOverlayContext);
+  const [bloc] = useState(() => {
+    const created = new SearchBloc<T>(search, itemTypeName);
+    created.add(SearchEvent.search({ query: '' }));
+    return created;
+  });
+  useEffect(
+    () => () => {
+      void bloc.close();
+    },
+    [bloc],
+  );
+  const state: SearchState<T> = useBlocState(bloc);
+  const [choiceBuffer, setChoiceBuffer] = useState<readonly T[]>(() =>
+    initialChoice === null ? [] : [initialChoice],
+  );
+  const closeWith = (item?: T) => {
+    close?.(item);
+  };
+
+  const onItemTap = (item: T) => {
+    if (!enableChoiceApprove) {
+      closeWith(item);
+      return;
+    }
+    setChoiceBuffer((buffer) => (buffer.some((c) => valueEquals(c, item)) ? buffer : [item]));
+  };
+
+  let body: ReactNode;
+  switch (state.type) {
+    case 'loading':
+      body = <LoadingWidget />;
+      break;
+    case 'error':
+      body = (
+        <InternalErrorWidget
+          onRetry={() => {
+            bloc.add(SearchEvent.search({ query: '' }));
+          }}
+        />
+      );
+      break;
+    case 'success':
+      body =
+        state.items.length === 0 ? (
+          <EmptyResultsWidget />
+        ) : (
+          <FlatList
+            data={state.items}
+            keyExtractor={(item, index) => `${item.id}_${index}`}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item, index }) => (
+              <TextListTile
+                testID={searchModalSearchResultItemKey(index)}
+                title={item.name}
+                ellipsis
+                trailing={
+                  choiceBuffer.some((c) => c.id === item.id) ? (
+                    <UiIcon glyph={chosenGlyph} color={colors.primaryDark} />
+                  ) : undefined
+                }
+                onTap={() => {
+                  onItemTap(item);
+                }}
+              />
+            )}
+          />
+        );
+      break;
+  }
+
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+      <CustomAppBar
+        title={title}
+        closeIcon
+        onLeadingPressed={() => {
+          closeWith();
+        }}
+        bottom={{
+          preferredHeight: 64,
+          view: (
+            <View style={{ paddingHorizontal: 8, paddingBottom: 8 }}>
+              <SearchField
+                hint={hint}
+                maxLength={maxLength}
+                trimOnFocusLoss
+                debounceDurationMs={debounceDurationMs}
+                testID="searchModalSearchField"
+                onSearch={(query) => {
+                  bloc.add(SearchEvent.search({ query }));
+                }}
+              />
+            </View>
+          ),
+        }}
+      />
+      <View style={{ flex: 1 }}>{body}</View>
+      {enableChoiceApprove ? (
+        <View
+          style={{
+            backgroundColor: colors.backgroundPrimary,
+            paddingHorizontal: 16,
+            paddingTop: 8,
+            paddingBottom: 16,
+            flexDirection: 'row',
+          }}
+        >
+          <View style={{ flex: 1 }}>
+            <UiKitFilledTextButton
+              text="Сбросить"
+              block
+              style={FilledButtonStyle.tonal}
+              onPressed={() => {
+                setChoiceBuffer([]);
+              }}
+            />
+          </View>
+          <View style={{ width: 16 }} />
+          <View style={{ flex: 1 }}>
+            <UiKitFilledTextButton
+              text="Применить"
+              block
+              onPressed={() => {
+                closeWith(choiceBuffer[0] ?? emptyItem);
+              }}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Shows the modal over the whole screen and resolves with the chosen item, or with nothing when
+ * it is closed without a choice.
+ */
+export function showSearchModal<T extends ISearchableItem>(
+  props: SearchModalProps<T>,
+): Promise<T | undefined> {
+  return overlayStore.open<T>((close) => (
+    <Modal
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={() => {
+        close();
+      }}
+    >
+      <SearchModal<T> {...props} />
+    </Modal>
+  ));
+}

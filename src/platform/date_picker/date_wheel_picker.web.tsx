@@ -1,0 +1,2 @@
+// Browsers have no native wheel.
+export { SimpleDateWheel as DateWheelPicker } from './simple_date_wheel';
