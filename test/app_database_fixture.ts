@@ -40,3 +40,42 @@ export function createDatabaseFolder(): DatabaseFolder {
     },
   };
 }
+
+export interface TestDatabase {
+  /** The database of the running test, in a folder of its own. */
+  readonly database: AppDatabase;
+  readonly folder: DatabaseFolder;
+}
+
+/**
+ * Gives every test of the file a new database in a new folder, after `setUp`, and removes both
+ * after the test.
+ */
+export function withTestDatabase(
+  setUp?: (database: AppDatabase) => Promise<void> | void,
+): TestDatabase {
+  let current: { database: AppDatabase; folder: DatabaseFolder } | null = null;
+  beforeEach(async () => {
+    const folder = createDatabaseFolder();
+    current = { folder, database: folder.open() };
+    await setUp?.(current.database);
+  });
+  afterEach(async () => {
+    await current?.folder.dispose();
+    current = null;
+  });
+  const active = () => {
+    if (current === null) {
+      throw new Error('The test database exists only while a test runs');
+    }
+    return current;
+  };
+  return {
+    get database() {
+      return active().database;
+    },
+    get folder() {
+      return active().folder;
+    },
+  };
+}

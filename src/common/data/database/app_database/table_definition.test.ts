@@ -1,7 +1,4 @@
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../test/app_database_fixture';
+import { withTestDatabase } from '../../../../../test/app_database_fixture';
 import { appointments } from '../dao/tables/appointments';
 import { consultationChatMessages } from '../dao/tables/consultation_chat_messages';
 import { familyProfiles } from '../dao/tables/family_profiles';
@@ -14,20 +11,14 @@ import type { AppDatabase } from './app_database';
 import { InvalidDataException, InvalidStoredValueException } from './database_exceptions';
 import { checkRows, rowText, rowToJson, toColumns } from './table_definition';
 
-let folder: DatabaseFolder;
 let database: AppDatabase;
 
 const uuid = (length: number) => 'a'.repeat(length);
 const profileUuid = uuid(36);
 
-beforeEach(async () => {
-  folder = createDatabaseFolder();
-  database = folder.open();
+withTestDatabase(async (opened) => {
+  database = opened;
   await database.usersDao.insertUser('79990001122');
-});
-
-afterEach(async () => {
-  await folder.dispose();
 });
 
 const profile = { uuid: profileUuid, isMain: true, forename: 'Анна', surname: 'Демо', userId: 1 };

@@ -1,17 +1,13 @@
 import { TelemedTestResultsDao } from '@/features/appointments/telemed_test/data/dao/telemed_test_results_dao';
 import { BannersDao } from '@/features/custom_banner/data/dao/banners_dao';
 
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../test/app_database_fixture';
+import { withTestDatabase } from '../../../../../test/app_database_fixture';
 import { ClinicChatDraftMessagesDao } from '../dao/clinic_chat_draft_messages_dao';
 import { ContactChatDraftMessagesDao } from '../dao/contact_chat_draft_messages_dao';
 import { FoldersDocumentGroups } from '../dao/tables/folders_document_groups';
 import type { AppDatabase } from './app_database';
 import { tableInfo } from './table_definition';
 
-let folder: DatabaseFolder;
 let database: AppDatabase;
 
 const profileUuid = '0b6d9c1e-2f3a-4b5c-8d7e-9f0a1b2c3d4e';
@@ -84,14 +80,9 @@ async function rowCounts(db: AppDatabase): Promise<Record<string, number>> {
   return counts;
 }
 
-beforeEach(async () => {
-  folder = createDatabaseFolder();
-  database = folder.open();
+withTestDatabase(async (opened) => {
+  database = opened;
   await fillEveryTable(database);
-});
-
-afterEach(async () => {
-  await folder.dispose();
 });
 
 it('empties the 17 user tables and keeps the four others, with every user signed out', async () => {

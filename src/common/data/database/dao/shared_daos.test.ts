@@ -1,25 +1,16 @@
 import { eq } from 'drizzle-orm';
 
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../test/app_database_fixture';
+import { withTestDatabase } from '../../../../../test/app_database_fixture';
 import type { AppDatabase } from '../app_database/app_database';
 import { RowCountException } from '../app_database/database_exceptions';
 import { ClinicChatDraftMessagesDao } from './clinic_chat_draft_messages_dao';
 import { ContactChatDraftMessagesDao } from './contact_chat_draft_messages_dao';
 import { users } from './tables/users';
 
-let folder: DatabaseFolder;
 let database: AppDatabase;
 
-beforeEach(() => {
-  folder = createDatabaseFolder();
-  database = folder.open();
-});
-
-afterEach(async () => {
-  await folder.dispose();
+withTestDatabase((opened) => {
+  database = opened;
 });
 
 const usersTable = () => database.customSelect('SELECT * FROM users ORDER BY id');

@@ -1,21 +1,12 @@
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../test/app_database_fixture';
+import { withTestDatabase } from '../../../../../test/app_database_fixture';
 import { BannersDao } from './banners_dao';
 
-let folder: DatabaseFolder;
 let database: AppDatabase;
 
-beforeEach(() => {
-  folder = createDatabaseFolder();
-  database = folder.open();
-});
-
-afterEach(async () => {
-  await folder.dispose();
+withTestDatabase((opened) => {
+  database = opened;
 });
 
 it('keeps one row per banner key holding the date it was shown last', async () => {

@@ -7,12 +7,8 @@ import {
 } from '@/common/data/database/dao/tables/recommendations';
 import { HasNoCacheException } from '@/common/exceptions/exceptions';
 
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../test/app_database_fixture';
+import { withTestDatabase } from '../../../../../test/app_database_fixture';
 
-let folder: DatabaseFolder;
 let database: AppDatabase;
 
 const profileUuid = '0b6d9c1e-2f3a-4b5c-8d7e-9f0a1b2c3d4e';
@@ -31,18 +27,13 @@ const listed = (id: number, visit: number, created = visit) => ({
   profileUuid,
 });
 
-beforeEach(async () => {
-  folder = createDatabaseFolder();
-  database = folder.open();
+withTestDatabase(async (opened) => {
+  database = opened;
   await database.usersDao.insertUser('p1');
   await database.familyProfilesDao.insertFamilyProfileList([
     { uuid: profileUuid, isMain: true, forename: 'Анна', surname: 'Демо', userId: 1 },
     { uuid: otherUuid, isMain: false, forename: 'Иван', surname: 'Демо', userId: 1 },
   ]);
-});
-
-afterEach(async () => {
-  await folder.dispose();
 });
 
 describe('MedcardDocumentGroupsDao', () => {

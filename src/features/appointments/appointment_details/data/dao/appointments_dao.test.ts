@@ -1,21 +1,12 @@
 import { AnalysesDao } from '@/features/appointments/analysis_details/data/dao/analyses_dao';
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../../test/app_database_fixture';
+import { withTestDatabase } from '../../../../../../test/app_database_fixture';
 
-let folder: DatabaseFolder;
 let database: AppDatabase;
 
-beforeEach(() => {
-  folder = createDatabaseFolder();
-  database = folder.open();
-});
-
-afterEach(async () => {
-  await folder.dispose();
+withTestDatabase((opened) => {
+  database = opened;
 });
 
 it('sets one mark at a time and never clears one', async () => {

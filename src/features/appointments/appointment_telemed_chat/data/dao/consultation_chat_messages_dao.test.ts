@@ -1,21 +1,12 @@
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 import type { ConsultationChatMessagesCompanion } from '@/common/data/database/dao/tables/consultation_chat_messages';
 
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../../test/app_database_fixture';
+import { withTestDatabase } from '../../../../../../test/app_database_fixture';
 
-let folder: DatabaseFolder;
 let database: AppDatabase;
 
-beforeEach(() => {
-  folder = createDatabaseFolder();
-  database = folder.open();
-});
-
-afterEach(async () => {
-  await folder.dispose();
+withTestDatabase((opened) => {
+  database = opened;
 });
 
 const message = (

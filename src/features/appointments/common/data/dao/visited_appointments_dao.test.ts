@@ -1,21 +1,12 @@
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../../test/app_database_fixture';
+import { withTestDatabase } from '../../../../../../test/app_database_fixture';
 import { VisitedAppointmentsDao } from './visited_appointments_dao';
 
-let folder: DatabaseFolder;
 let database: AppDatabase;
 
-beforeEach(() => {
-  folder = createDatabaseFolder();
-  database = folder.open();
-});
-
-afterEach(async () => {
-  await folder.dispose();
+withTestDatabase((opened) => {
+  database = opened;
 });
 
 it('keeps one row for an appointment visited twice', async () => {

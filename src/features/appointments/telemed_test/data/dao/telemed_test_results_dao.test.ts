@@ -1,24 +1,15 @@
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../../test/app_database_fixture';
+import { withTestDatabase } from '../../../../../../test/app_database_fixture';
 import { TelemedTestResultsDao } from './telemed_test_results_dao';
 
-let folder: DatabaseFolder;
 let database: AppDatabase;
 let dao: TelemedTestResultsDao;
 
-beforeEach(async () => {
-  folder = createDatabaseFolder();
-  database = folder.open();
+withTestDatabase(async (opened) => {
+  database = opened;
   dao = new TelemedTestResultsDao(database);
   await database.appointmentsDao.markHowTelemedWorksAsShowed(5);
-});
-
-afterEach(async () => {
-  await folder.dispose();
 });
 
 const stored = () =>
