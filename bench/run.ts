@@ -1,3 +1,4 @@
+import { runAppDatabaseBench } from './app_database_bench';
 import { logger } from '@/common/logger/logger';
 import { ExceptionTrackingManagerBase } from '@/common/managers/crash_reporting/exception_tracking_manager_base';
 import {
@@ -105,4 +106,9 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+async function runAll(): Promise<void> {
+  await main();
+  await runAppDatabaseBench();
+}
+
+void runAll();
