@@ -57,16 +57,24 @@ export abstract class BaseNetworkClient {
     if (options.contentType !== null) {
       defaults.headers.common['Content-Type'] = options.contentType;
     }
+    let knownUserAgent: string | null = null;
     const userAgentGate: NetworkInterceptor = {
-      onRequest: async (config: InternalAxiosRequestConfig) => {
-        if (!config.headers.has(userAgentHeaderName)) {
-          config.headers.set(userAgentHeaderName, await userAgent);
-        }
+      onRequest: (config: InternalAxiosRequestConfig) => {
         // A request without a body has no content type; the browser transport drops it too.
         if (config.data === undefined || config.data === null) {
           config.headers.delete('Content-Type');
         }
-        return config;
+        if (config.headers.has(userAgentHeaderName)) {
+          return config;
+        }
+        if (knownUserAgent !== null) {
+          config.headers.set(userAgentHeaderName, knownUserAgent);
+          return config;
+        }
+        return userAgent.then((text) => {
+          config.headers.set(userAgentHeaderName, text);
+          return config;
+        });
       },
     };
     installInterceptors(this.client, [
@@ -74,7 +82,8 @@ export abstract class BaseNetworkClient {
       ...interceptors,
       new SentryLogHttpInterceptor(this.client),
     ]);
-    defaults.headers.common[userAgentHeaderName] = await userAgent;
+    knownUserAgent = await userAgent;
+    defaults.headers.common[userAgentHeaderName] = knownUserAgent;
   }
 
   /**

@@ -1,5 +1,4 @@
 import {
-  AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -15,19 +14,27 @@ import type { NetworkInterceptor } from './network_interceptor';
 type HttpBreadcrumb = CrashBreadcrumb & { readonly type: 'http' };
 
 function fullUrl(client: AxiosInstance, config: InternalAxiosRequestConfig): string {
-  try {
-    return maskUrl(client.getUri(config));
-  } catch {
-    return maskUrl(`${config.baseURL ?? ''}${config.url ?? ''}`);
+  // Only a request with query parameters needs the library's serialiser.
+  if (config.params !== undefined && config.params !== null) {
+    try {
+      return maskUrl(client.getUri(config));
+    } catch {
+      // Fall through to the plain join.
+    }
   }
+  const base = config.baseURL ?? '';
+  const path = config.url ?? '';
+  const joined =
+    base === '' || /^[a-z][a-z\d+.-]*:\/\//i.test(path)
+      ? path
+      : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  return maskUrl(joined);
 }
 
+/** The path of an absolute address, without its query. */
 function pathOf(address: string): string {
-  try {
-    return new URL(address).pathname;
-  } catch {
-    return address;
-  }
+  const match = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(address);
+  return match === null ? address : match[1] === '' ? '/' : (match[1] ?? '/');
 }
 
 function bodyOf(data: unknown): string | null {
@@ -56,7 +63,7 @@ export class SentryLogHttpInterceptor implements NetworkInterceptor {
       data: {
         url,
         method,
-        headers: maskHeaders(AxiosHeaders.from(config.headers).toJSON()),
+        headers: maskHeaders(config.headers.toJSON()),
         query_params: maskQuery(typeof params === 'object' ? params : {}),
         request_body: bodyOf(config.data),
       },
