@@ -4,8 +4,10 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { UiIcon } from '../icons/ui_icon';
 import { CircularButtonProgressIndicator } from './circular_button_progress_indicator';
+import { FilledButtonStyle } from './filled_button_style';
 import { UiKitFilledButtonOld } from './ui_kit_filled_button_old';
 import { UiKitFilledTextButton } from './ui_kit_filled_text_button';
+import { UiKitTextButtonOld } from './ui_kit_text_button_old';
 
 function backgroundOf(testID: string): unknown {
   const style = screen.getByTestId(testID).props.style as StyleProp<ViewStyle>;
@@ -40,5 +42,48 @@ describe('UiKitFilledTextButton', () => {
     expect(screen.getByTestId('okButton')).toHaveTextContent('Готово');
     fireEvent.press(screen.getByTestId('own'));
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('UiKitFilledButtonOld colours', () => {
+  it('without a handler greys out, and its leading icon takes the disabled content colour', () => {
+    renderWithTheme(
+      <UiKitFilledButtonOld testID="b" child="Далее" onPressed={null} leading={0xe9a3} />,
+    );
+    expect(backgroundOf('b')).toBe('#F3F6FA');
+    const icon = screen.UNSAFE_getByType(UiIcon).props as { color: string; size: number };
+    expect(icon).toMatchObject({ color: '#8DA2BA', size: 24 });
+  });
+
+  it.each([
+    [FilledButtonStyle.flat, '#1A5DD0'],
+    [FilledButtonStyle.tonal, '#ECF1FB'],
+    [FilledButtonStyle.reversal, '#FFFFFF'],
+    [FilledButtonStyle.distructive, '#FF4A37'],
+  ])('an enabled button of each style has its background', (style, background) => {
+    renderWithTheme(
+      <UiKitFilledButtonOld testID="b" child="Да" onPressed={jest.fn()} style={style} />,
+    );
+    expect(backgroundOf('b')).toBe(background);
+  });
+});
+
+describe('UiKitTextButtonOld', () => {
+  it.each([
+    [undefined, undefined],
+    [0xe9a3, 'stretch'],
+  ])('with icon %s and block spans %s', (icon, alignSelf) => {
+    renderWithTheme(
+      <UiKitTextButtonOld
+        testID="t"
+        text="Ещё"
+        color="#1A5DD0"
+        onPressed={jest.fn()}
+        icon={icon}
+        block
+      />,
+    );
+    const style = screen.getByTestId('t').props.style as StyleProp<ViewStyle>;
+    expect(StyleSheet.flatten(style).alignSelf).toBe(alignSelf);
   });
 });

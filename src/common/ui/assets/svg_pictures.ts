@@ -1,6 +1,9 @@
 import { SvgGenImage } from '@/ui_kit/assets/svg_gen_image';
 
-// Our own simple drawings, under the asset paths the screens name them by.
+import { resourcePictures } from '@/common/resources/resource_svg_pictures';
+
+// Our own simple drawings, under the asset paths the screens name them by: the kit's here, the
+// message resources' beside them.
 
 const blue = '#1A5DD0';
 const paleBlue = '#ECF1FB';
@@ -64,5 +67,5 @@ const pictures: Record<string, string> = {
 
 /** The picture record of an asset path; a path without a drawing gives an empty box. */
 export function svgGenImageOf(path: string): SvgGenImage {
-  return new SvgGenImage(path, pictures[path] ?? null);
+  return new SvgGenImage(path, pictures[path] ?? resourcePictures[path] ?? null);
 }

@@ -71,9 +71,9 @@ describe('customShowDialog', () => {
     act(() => {
       customShowDialog({ cancelText: 'Понятно', content: <Text>Текст</Text> }, { onCancel });
     });
-    // The dim layer has no handler, so only the Modal's own back request can close it.
-    const modal = screen.UNSAFE_getByProps({ animationType: 'fade' });
+    fireEvent.press(screen.getByText('Текст'));
     expect(screen.getByText('Текст')).toBeOnTheScreen();
+    const modal = screen.UNSAFE_getByProps({ animationType: 'fade' });
     act(() => {
       (modal.props as { onRequestClose: () => void }).onRequestClose();
     });

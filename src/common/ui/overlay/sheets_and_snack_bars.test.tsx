@@ -1,5 +1,6 @@
 import '../../../../test/mock_sheet_platform';
 
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -64,17 +65,21 @@ describe('bottom sheets', () => {
     await expect(result).resolves.toBe('из глубины');
   });
 
-  it('dismissed by the back action, a sheet resolves with nothing', async () => {
+  it.each([
+    ['the back action', () => screen.UNSAFE_getByProps({ animationType: 'none' })],
+    ['a drag down', () => screen.UNSAFE_getByType(BottomSheet)],
+  ])('dismissed by %s, a sheet resolves with nothing', async (_, closer) => {
     renderWithTheme(<OverlayHost />);
     let result!: Promise<number | undefined>;
     act(() => {
       result = customShowMaterialModalBottomSheetV2<number>(() => <Text>Выбор</Text>);
     });
-    const modal = screen.UNSAFE_getByProps({ animationType: 'none' });
+    const props = closer().props as { onRequestClose?: () => void; onClose?: () => void };
     act(() => {
-      (modal.props as { onRequestClose: () => void }).onRequestClose();
+      (props.onRequestClose ?? props.onClose)?.();
     });
     await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('Выбор')).toBeNull();
   });
 
   it('the plain sheet completes when a tap on the dimmed page closes it', async () => {

@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { randomShimmerWidth } from './random_shimmer_width';
 import { ShimmerContainer } from './shimmer_container';
 
 export type ShimmerAlignment = 'start' | 'center' | 'end';
@@ -21,12 +22,6 @@ export interface ShimmerProps {
   /** Ignore `width` and draw a random one from a third of the free width up to all of it. */
   randomWidth?: boolean;
   margin?: ShimmerInsets;
-}
-
-/** A width drawn uniformly from [maxWidth / 3, maxWidth). */
-export function randomShimmerWidth(maxWidth: number, random: () => number = Math.random): number {
-  const least = maxWidth / 3;
-  return least + random() * (maxWidth - least);
 }
 
 const justify: Record<ShimmerAlignment, ViewStyle['justifyContent']> = {

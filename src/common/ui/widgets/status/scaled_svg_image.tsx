@@ -2,22 +2,7 @@ import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { svgGenImageOf } from '../../assets/svg_pictures';
-
-/** Half the screen width, kept between the bounds; the largest side wins when they cross. */
-export function scaledSvgSide(
-  screenWidth: number,
-  largestSide: number,
-  smallestSide: number,
-): number {
-  const half = screenWidth / 2;
-  if (half > largestSide) {
-    return largestSide;
-  }
-  if (smallestSide > half) {
-    return smallestSide;
-  }
-  return half;
-}
+import { scaledSvgSide } from './scaled_svg_side';
 
 export interface ScaledSvgImageProps {
   path: string;

@@ -1,0 +1,157 @@
+import { type ReactNode, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { ResAlerts } from '@/common/resources/res_alerts';
+import { ResInfoMessage } from '@/common/resources/res_info_message';
+import { ResSupport } from '@/common/resources/res_support';
+import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
+import { UiKitAlertStyle } from '@/ui_kit/alerts/ui_kit_alert_style';
+import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
+import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
+import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
+import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
+import { UiKitCardContainer } from '@/ui_kit/cards/ui_kit_card_container';
+import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
+import { UiKitSwitchOld } from '@/ui_kit/switch/ui_kit_switch_old';
+import { UiKitSwitchStateOld } from '@/ui_kit/switch/ui_kit_switch_state_old';
+
+import { useColors, useFonts } from '../extensions/context_extension';
+import { customShowDialog } from '../dialogs/custom_show_dialog';
+import { showSnackBar } from '../snack_bar/show_snack_bar';
+import { showSupportSheet } from '../support/show_support_sheet';
+import { CustomAppBar } from '../widgets/app_bar/custom_app_bar';
+import { AvatarType } from '../widgets/avatar/avatar_type';
+import { CustomAvatar } from '../widgets/avatar/custom_avatar';
+import { RatingBar } from '../widgets/rating/rating_bar';
+import { Shimmer } from '../widgets/shimmer/shimmer';
+import { TagWidget } from '../widgets/small/tag_widget';
+import { InfoWidget } from '../widgets/status/info_widget';
+import { CustomStepper } from '../widgets/stepper/custom_stepper';
+
+const countries = ['Россия', 'Беларусь', 'Казахстан'];
+
+function CountrySheet({ close }: { close: (value?: string) => void }): ReactNode {
+  return (
+    <View>
+      {countries.map((country) => (
+        <TextListTile
+          key={country}
+          testID={`showcaseCountry_${country}`}
+          title={country}
+          onTap={() => {
+            close(country);
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Every kit view once, and buttons that open a dialog, a sheet and a snack bar. */
+export function UiKitShowcase(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const [picked, setPicked] = useState('—');
+  const [isOn, setOn] = useState(false);
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+      <CustomAppBar title="UI kit" hideLeading />
+      <ScrollView contentContainerStyle={{ padding: 16, gap: 12 }}>
+        <UiKitFilledTextButton
+          testID="showcaseDialog"
+          text="Диалог"
+          block
+          onPressed={() => {
+            customShowDialog(ResAlerts.deleteConfirm, { isWarning: true, onConfirm: () => {} });
+          }}
+        />
+        <UiKitFilledTextButton
+          testID="showcaseSheet"
+          text="Шторка"
+          block
+          style={FilledButtonStyle.tonal}
+          onPressed={() => {
+            void customShowMaterialModalBottomSheetV2<string>((close) => (
+              <CountrySheet close={close} />
+            )).then((country) => {
+              setPicked(country ?? '—');
+            });
+          }}
+        />
+        <Text testID="showcasePicked" style={[fonts.body2, { color: colors.textSecondary }]}>
+          {picked}
+        </Text>
+        <UiKitOutlinedButtonOld
+          testID="showcaseSnackBar"
+          text="Снекбар"
+          color={colors.primaryDark}
+          block
+          onPressed={() => {
+            showSnackBar(ResAlerts.serverError.title, {
+              action: { label: 'обновить', onPressed: () => {} },
+            });
+          }}
+        />
+        <UiKitOutlinedButtonOld
+          text="Поддержка"
+          color={colors.textPrimary}
+          block
+          onPressed={() => {
+            showSupportSheet(ResSupport.common, { isClub: true });
+          }}
+        />
+        <UiKitAlert
+          style={UiKitAlertStyle.neutral}
+          icon={0xe920}
+          title="Заголовок"
+          content="По условиям клуба, отменить запись и вернуть деньги за купон не получится"
+        />
+        <UiKitAlertWithIcon
+          style={UiKitAlertStyle.error}
+          content="Произошла ошибка, попробуйте ещё раз"
+          linkText="Повторить"
+          onLinkTap={() => {}}
+        />
+        <UiKitCardContainer
+          child={
+            <TextListTile
+              title="Позвонить"
+              contentPadding={{}}
+              trailing={<UiKitSwitchOld state={isOn ? 'enabled' : 'disabled'} onChanged={setOn} />}
+            />
+          }
+        />
+        <UiKitSwitchOld state={UiKitSwitchStateOld.enabling} onChanged={() => {}} />
+        <View style={{ flexDirection: 'row', gap: 8, alignItems: 'center' }}>
+          <CustomAvatar url="" type={AvatarType.doctor} size={56} />
+          <CustomAvatar url="" type={AvatarType.lpu} size={56} withBorder />
+          <TagWidget
+            text="Несовершеннолетний"
+            backgroundColor={colors.backgroundNeutral}
+            contentColor={colors.textSecondary}
+            textStyle={fonts.caption}
+            borderRadius={8}
+          />
+        </View>
+        <CustomStepper
+          stepsCount={4}
+          currentStep={3}
+          activeContentColor={colors.backgroundPrimary}
+          comingContentColor={colors.textSecondary}
+          activeBackgroundColor={colors.primaryDark}
+          comingBackgroundColor={colors.backgroundSecondary}
+        />
+        <RatingBar initialRating={3} onRatingUpdate={() => {}} />
+        <Shimmer height={24} borderRadius={12} randomWidth />
+        <InfoWidget
+          title={ResInfoMessage.notFoundError.title}
+          image={ResInfoMessage.notFoundError.image}
+          content={ResInfoMessage.notFoundError.content}
+          buttonText={ResInfoMessage.notFoundError.buttonText}
+          imageSize={120}
+        />
+      </ScrollView>
+    </View>
+  );
+}

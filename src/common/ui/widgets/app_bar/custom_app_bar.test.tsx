@@ -1,0 +1,46 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { setUiNavigator, type UiNavigator } from '../../navigation/ui_navigator';
+import { CustomAppBar, customAppBarPreferredHeight } from './custom_app_bar';
+
+function fakeNavigator(): jest.Mocked<UiNavigator> {
+  return { goNamed: jest.fn(), pushNamed: jest.fn(), maybePop: jest.fn() };
+}
+
+afterEach(() => {
+  setUiNavigator(null);
+});
+
+describe('CustomAppBar', () => {
+  it.each([
+    [{}, 56],
+    [{ bottom: { view: null, preferredHeight: 48 } }, 104],
+    [{ toolbarHeight: 64, bottom: { view: null, preferredHeight: 48 } }, 112],
+  ])('preferred height of %j is %d', (props, height) => {
+    expect(customAppBarPreferredHeight(props)).toBe(height);
+  });
+
+  it('the leading button pops by default, or runs the given action instead', () => {
+    const navigator = fakeNavigator();
+    setUiNavigator(navigator);
+    const { rerender } = renderWithTheme(<CustomAppBar title="Запись" />);
+    fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+    expect(navigator.maybePop).toHaveBeenCalledTimes(1);
+
+    const onLeadingPressed = jest.fn();
+    rerender(<CustomAppBar title="Запись" onLeadingPressed={onLeadingPressed} />);
+    fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+    expect(onLeadingPressed).toHaveBeenCalledTimes(1);
+    expect(navigator.maybePop).toHaveBeenCalledTimes(1);
+  });
+
+  it('hide leading shows no button even with a leading view and action', () => {
+    renderWithTheme(
+      <CustomAppBar hideLeading leading={<Text>Назад</Text>} onLeadingPressed={jest.fn()} />,
+    );
+    expect(screen.queryByTestId('appBarLeadingButton')).toBeNull();
+    expect(screen.queryByText('Назад')).toBeNull();
+  });
+});
