@@ -1,6 +1,11 @@
 import { authTables } from './auth_tables';
 import { familyTables } from './family_tables';
+import { notificationsTables } from './notifications_tables';
 import type { SandboxTableSet } from './sandbox_table_set';
 
 // Created and seeded in this order; a set may refer only to tables of the sets before it.
-export const tableList: readonly SandboxTableSet[] = [familyTables, authTables];
+export const tableList: readonly SandboxTableSet[] = [
+  familyTables,
+  authTables,
+  notificationsTables,
+];

@@ -1,7 +1,10 @@
 import type { SandboxRoutes } from '../sandbox_context';
+import { analyticsRoutes } from './analytics_routes';
 import { clinoraSocketRoutes } from './clinora_socket_routes';
 import { controlRoutes } from './control_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
+import { notificationsRoutes } from './notifications_routes';
+import { pushRoutes } from './push_routes';
 import { tokenRoutes } from './token_routes';
 
 // Every route module of the sandbox. A new endpoint goes into a module of its own
@@ -11,4 +14,7 @@ export const routeList: readonly SandboxRoutes[] = [
   tokenRoutes,
   featureFlagsRoutes,
   clinoraSocketRoutes,
+  pushRoutes,
+  notificationsRoutes,
+  analyticsRoutes,
 ];

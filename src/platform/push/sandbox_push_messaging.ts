@@ -7,7 +7,7 @@ export const sandboxPushDevicePath = '/__push/device';
 /** A device gives up waiting for its token after this long and reports none. */
 export const pushTokenWaitMs = 10_000;
 
-const reconnectDelayMs = 1_000;
+const defaultReconnectDelayMs = 1_000;
 
 export interface SandboxPushMessagingOptions {
   /** The sandbox's base address; empty means no messaging platform (no token, no messages). */
@@ -17,6 +17,8 @@ export interface SandboxPushMessagingOptions {
   readonly permissionGranted?: boolean;
   /** The message whose notification "launched" the app. */
   readonly initialMessage?: PlatformRemoteMessage | null;
+  /** How long a dropped connection waits before it connects again. */
+  readonly reconnectDelayMs?: number;
 }
 
 type Frame =
@@ -230,7 +232,7 @@ export class SandboxPushMessaging implements PushMessagingPlatform {
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;
       this.ensureConnected();
-    }, reconnectDelayMs);
+    }, this.options.reconnectDelayMs ?? defaultReconnectDelayMs);
   }
 
   private onFrame(text: string): void {
