@@ -1,16 +1,46 @@
 import { type ReactNode, useEffect } from 'react';
-import { View } from 'react-native';
+import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { launchPlatform } from '@/platform/launch/launch_platform';
 
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import { RouterSettings } from '@/common/navigation/router_settings';
+import { AppThemeScope } from '@/common/ui/theme/app_theme_scope';
+import { OverlayHost } from '@/common/ui/overlay/overlay_host';
+import { UiKitShowcaseGate } from '@/common/ui/showcase/ui_kit_showcase_gate';
+import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
 import type { InitializationResult } from '@/features/initialization/initialization_types';
+import { LocaleScope, useLocaleScope } from '@/features/localization/ui/locale_scope';
+import { AppLocalizationsScope } from '@/features/localization/ui/app_localizations_scope';
+
+import { AppPageChain } from './app_page_chain';
+import { appPages } from './router/app_pages';
+import { AppRouterView } from './router/app_router_view';
 
 export interface AppProps {
   result: InitializationResult;
 }
 
-/** The root view. */
+RouterSettings.router.setPages(appPages.keys());
+
+// The router-driven application: theme, texts of the current locale, the page chain.
+function MaterialContext(): ReactNode {
+  const { locale } = useLocaleScope();
+  return (
+    <AppThemeScope>
+      <AppLocalizationsScope locale={locale}>
+        <AppPageChain>
+          <AppRouterView router={RouterSettings.router} pages={appPages} />
+        </AppPageChain>
+        <UiKitShowcaseGate />
+        <OverlayHost />
+      </AppLocalizationsScope>
+    </AppThemeScope>
+  );
+}
+
+/** The root view: the container and the locale above everything the application shows. */
 export function App({ result }: AppProps): ReactNode {
   useEffect(() => {
     // Until the launch guards decide the first screen, the root itself releases the launch screen.
@@ -18,7 +48,18 @@ export function App({ result }: AppProps): ReactNode {
   }, []);
   return (
     <DependenciesScope dependencies={result.dependencies}>
-      <View testID="appRoot" style={{ flex: 1 }} />
+      <LocaleScope localeBloc={result.dependencies.localeBloc}>
+        <SafeAreaProvider>
+          <DefaultTextStyle style={{ color: '#111111' }}>
+            {/* A tap that no control takes ends text input; taps on controls never reach it. */}
+            <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+              <View testID="appRoot" style={{ flex: 1 }}>
+                <MaterialContext />
+              </View>
+            </TouchableWithoutFeedback>
+          </DefaultTextStyle>
+        </SafeAreaProvider>
+      </LocaleScope>
     </DependenciesScope>
   );
 }

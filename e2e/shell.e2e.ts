@@ -1,0 +1,60 @@
+import { type Harness, startHarness } from './harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+function pathOfPage(): string {
+  const url = new URL(harness.page.url());
+  return url.pathname + url.search;
+}
+
+const tabs = [
+  ['bottomNavigationBarHomeButton', '/0'],
+  ['bottomNavigationBarAppointmentsButton', '/1'],
+  ['bottomNavigationBarMedcardButton', '/2'],
+  ['bottomNavigationBarChatsButton', '/3'],
+  ['bottomNavigationBarProfileButton', '/4'],
+] as const;
+
+it('shows the main screen with five tabs whose taps move the address', async () => {
+  const page = harness.page;
+  await page.goto('/');
+  await page.getByTestId('mainScreen').waitFor();
+  await page.waitForURL((url) => url.pathname === '/0');
+  for (const label of ['Главная', 'Записи', 'Медкарта', 'Чаты', 'Профиль']) {
+    await page.getByText(label, { exact: true }).waitFor();
+  }
+  for (const [testId, path] of [...tabs.slice(1), tabs[0]]) {
+    await page.getByTestId(testId).click();
+    await page.waitForURL((url) => url.pathname === path);
+  }
+  await harness.screenshot('shell_main_screen');
+  expect(pathOfPage()).toBe('/0');
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});
+
+it('shows the not-found page for an unknown location, whose button goes home', async () => {
+  const page = harness.page;
+  await page.goto('/1/appointment/12a');
+  await page.getByText('Страница недоступна').waitFor();
+  await harness.screenshot('shell_not_found');
+  await page.getByText('На главную').click();
+  await page.getByTestId('mainScreen').waitFor();
+  await page.waitForURL((url) => url.pathname === '/0');
+});
+
+it('opens a named page above its tab and back to the tab', async () => {
+  const page = harness.page;
+  await page.goto('/0/about-app');
+  await page.getByTestId('aboutAppScreen').waitFor({ state: 'attached' });
+  expect(pathOfPage()).toBe('/0/about-app');
+  await page.goBack();
+  await page.getByTestId('mainScreen').waitFor();
+});

@@ -1,0 +1,120 @@
+import { Subject } from 'rxjs';
+
+import type { Dependencies } from '@/common/dependencies/dependencies';
+import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+
+/** What the logout clears, each the container's object of that name. */
+export interface LogoutServices {
+  readonly appDatabase: { truncateUserTables(): Promise<void> };
+  readonly secureStorageManager: { clearPrivateData(): Promise<void> };
+  readonly userFileManager: { deleteRootDirectory(): Promise<void> };
+  /** The server logout; absent until the authorization feature provides it. */
+  readonly authorizationRepositoryOld: { logout(): Promise<void> } | null;
+  readonly medcardRepository: { closeWebSocketClinora(): unknown } | null;
+  readonly notificationsCubit: { setWasTurnOnNotificationsModalShown(): void } | null;
+  readonly pushService: { deleteLocalToken(): Promise<void> } | null;
+  readonly questionnaireRepository: { clearPatientAnonymousToken(): Promise<void> } | null;
+}
+
+// The container fields that later features fill; a field not set yet is skipped by the logout.
+function optional(dependencies: Dependencies, field: Parameters<Dependencies['isSet']>[0]) {
+  return dependencies.isSet(field) ? (dependencies[field] as unknown) : null;
+}
+
+/** The eight services from the container. */
+export function logoutServicesOf(d: Dependencies): LogoutServices {
+  return {
+    appDatabase: d.appDatabase,
+    secureStorageManager: d.secureStorageManager,
+    userFileManager: d.userFileManager,
+    authorizationRepositoryOld: optional(
+      d,
+      'authorizationRepositoryOld',
+    ) as LogoutServices['authorizationRepositoryOld'],
+    medcardRepository: optional(d, 'medcardRepository') as LogoutServices['medcardRepository'],
+    notificationsCubit: optional(d, 'notificationsCubit') as LogoutServices['notificationsCubit'],
+    pushService: optional(d, 'pushService') as LogoutServices['pushService'],
+    questionnaireRepository: optional(
+      d,
+      'questionnaireRepository',
+    ) as LogoutServices['questionnaireRepository'],
+  };
+}
+
+export class ServerLogoutUnavailableException extends Error {
+  constructor() {
+    super('The server logout is not available');
+    this.name = 'ServerLogoutUnavailableException';
+  }
+}
+
+function logError(error: unknown): void {
+  logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+}
+
+// The token keys and the user tables must not survive a logout: one more try before the
+// failure is reported.
+async function withOneRetry(operation: () => Promise<void>): Promise<void> {
+  try {
+    await operation();
+  } catch {
+    await operation();
+  }
+}
+
+async function logged(operation: () => unknown): Promise<void> {
+  try {
+    await operation();
+  } catch (error) {
+    logError(error);
+  }
+}
+
+const logoutSubject = new Subject<boolean>();
+let running: Promise<void> | null = null;
+
+async function runLogout(services: LogoutServices, global: boolean): Promise<void> {
+  if (global) {
+    const repository = services.authorizationRepositoryOld;
+    if (repository === null) {
+      throw new ServerLogoutUnavailableException();
+    }
+    // A failure here stops the logout before anything local has changed.
+    await repository.logout();
+  }
+  logoutSubject.next(true);
+  AppNavigator.goNamed(AppRoutes.home.name, { params: AppRoutes.home.getParams() });
+  await Promise.all([
+    logged(() => services.pushService?.deleteLocalToken()),
+    logged(() => withOneRetry(() => services.secureStorageManager.clearPrivateData())),
+    logged(() => services.questionnaireRepository?.clearPatientAnonymousToken()),
+    logged(() => services.medcardRepository?.closeWebSocketClinora()),
+    logged(() => withOneRetry(() => services.appDatabase.truncateUserTables())),
+  ]);
+  // The user's files go before the logout completes, so the next account never sees them.
+  await logged(() => services.userFileManager.deleteRootDirectory());
+  await logged(() => services.notificationsCubit?.setWasTurnOnNotificationsModalShown());
+}
+
+/** Signs the user out, optionally on the server first, and wipes the user's data on the device. */
+export const Logout = {
+  /** Gives `true` once per logout; the launch guards switch to the signed-out state on it. */
+  logoutStream: logoutSubject.asObservable(),
+
+  /**
+   * Runs one logout. A logout started while another runs joins the running one: both settle
+   * when it ends.
+   */
+  logout(services: LogoutServices, { global = true }: { global?: boolean } = {}): Promise<void> {
+    if (running !== null) {
+      return running;
+    }
+    const current = runLogout(services, global).finally(() => {
+      running = null;
+    });
+    running = current;
+    return current;
+  },
+};

@@ -1,0 +1,24 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import type { Dependencies } from '@/common/dependencies/dependencies';
+
+type NotificationsCubitOf = Dependencies['notificationsCubit'];
+
+const NotificationsCubitContext = createContext<NotificationsCubitOf | null>(null);
+
+export interface AppDependenciesProviderProps {
+  readonly children?: ReactNode;
+}
+
+/** Offers the container's app-wide notifications state holder to every page; it never closes it. */
+export function AppDependenciesProvider({ children }: AppDependenciesProviderProps): ReactNode {
+  const dependencies = useDependencies();
+  const cubit = dependencies.isSet('notificationsCubit') ? dependencies.notificationsCubit : null;
+  return <NotificationsCubitContext value={cubit}>{children}</NotificationsCubitContext>;
+}
+
+/** The app-wide notifications state holder; null while the container has none. */
+export function useAppNotificationsCubit(): NotificationsCubitOf | null {
+  return useContext(NotificationsCubitContext);
+}

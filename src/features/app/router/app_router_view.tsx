@@ -1,0 +1,144 @@
+import {
+  DefaultTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ReactNode, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import {
+  type AppRouter,
+  cupertinoRouteName,
+  modalRouteName,
+  notFoundRouteName,
+  type PageBuilder,
+  type PageRouteParams,
+} from '@/common/navigation/app_router';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { setUiNavigator } from '@/common/ui/navigation/ui_navigator';
+import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
+
+import { AppNavigator } from '@/common/navigation/app_navigator';
+
+const Stack = createNativeStackNavigator();
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+export interface AppRouterViewProps {
+  readonly router: AppRouter;
+  /** The builder of each route name whose page exists, the main route's included. */
+  readonly pages: ReadonlyMap<string, PageBuilder>;
+  /** Wraps every page of the main route (the shell's listeners). */
+  readonly shell?: (page: ReactNode) => ReactNode;
+}
+
+function paramsOf(route: RouteProp<ParamListBase>): PageRouteParams {
+  return route.params as PageRouteParams;
+}
+
+// The kit's views navigate through a small interface of their own.
+function useUiNavigatorRegistration(): void {
+  useEffect(() => {
+    setUiNavigator({
+      goNamed: (name, params) => {
+        AppNavigator.goNamed(name, { params: { ...params } });
+      },
+      pushNamed: (name, extra) => {
+        void AppNavigator.pushNamed(name, { extra });
+      },
+      maybePop: () => {
+        AppNavigator.maybePop();
+      },
+    });
+    return () => {
+      setUiNavigator(null);
+    };
+  }, []);
+}
+
+/**
+ * The root stack: the main page at the bottom, the pages of the location above it. Web
+ * addresses follow the top page's location; app links reach it through `DeepLinkHandler`.
+ */
+export function AppRouterView({ router, pages, shell }: AppRouterViewProps): ReactNode {
+  useUiNavigatorRegistration();
+  // eslint-disable-next-line react-hooks/refs -- the router is a plain object that holds the navigation container's handle, not a React ref
+  const [initialState] = useState(() => router.initialState());
+  const [linking] = useState<LinkingOptions<ParamListBase>>(() => ({
+    prefixes: [],
+    getStateFromPath: (path) => router.stateOfPath(path),
+    getPathFromState: (state) => router.pathOfState(state),
+    // Devices hand app links to the deep-link handler, not to the router.
+    getInitialURL: () => null,
+    subscribe: () => () => undefined,
+  }));
+  const wrap = shell ?? ((page: ReactNode) => page);
+
+  const renderPage = (route: RouteProp<ParamListBase>): ReactNode => {
+    const params = paramsOf(route);
+    const build = pages.get(route.name);
+    if (build === undefined) {
+      return <NotFoundScreen />;
+    }
+    return wrap(
+      build({
+        pathParams: params.pathParams,
+        queryParams: params.queryParams,
+        extra: router.extraOf(route.key),
+      }),
+    );
+  };
+
+  return (
+    <NavigationContainer
+      // eslint-disable-next-line react-hooks/refs -- handing the container its handle is what the handle is for
+      ref={router.container}
+      theme={theme}
+      linking={linking}
+      initialState={initialState as never}
+      documentTitle={{ formatter: () => 'Zudevad' }}
+      onReady={() => {
+        router.onStateChange();
+      }}
+      onStateChange={() => {
+        router.onStateChange();
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={AppRoutes.mainScreen.name}>
+          {({ route }) => renderPage(route)}
+        </Stack.Screen>
+        {[...pages.keys()]
+          .filter((name) => name !== AppRoutes.mainScreen.name)
+          .map((name) => (
+            <Stack.Screen key={name} name={name}>
+              {({ route }) => renderPage(route)}
+            </Stack.Screen>
+          ))}
+        <Stack.Screen name={notFoundRouteName} component={NotFoundScreen} />
+        <Stack.Screen name={cupertinoRouteName}>
+          {({ route }) => router.viewOf(route.key)?.render() ?? <View />}
+        </Stack.Screen>
+        <Stack.Screen
+          name={modalRouteName}
+          options={({ route }) => {
+            const options = router.viewOf(route.key)?.options ?? {};
+            return {
+              presentation: options.opaque === false ? 'transparentModal' : 'fullScreenModal',
+              animation: 'none',
+              contentStyle:
+                options.barrierColor === undefined
+                  ? undefined
+                  : { backgroundColor: options.barrierColor },
+            };
+          }}
+        >
+          {({ route }) => router.viewOf(route.key)?.render() ?? <View />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,138 @@
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { LazyLoadIndexedStack } from '@/common/ui/widgets/lazy_stack/lazy_load_indexed_stack';
+import { CustomDotBadge } from '@/common/ui/widgets/small/custom_dot_badge';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+
+import type { MainScreenArgs } from './main_screen_args';
+import { type ChatsBadgeSource, mainScreenTabs, type MainScreenTabs } from './main_screen_tabs';
+
+export interface MainScreenProps {
+  readonly args: MainScreenArgs;
+  readonly tabs?: MainScreenTabs;
+}
+
+interface BarItem {
+  readonly label: string;
+  readonly glyph: number;
+  readonly testID: string;
+}
+
+const barItems: readonly BarItem[] = [
+  { label: 'Главная', glyph: 0xe914, testID: 'bottomNavigationBarHomeButton' },
+  { label: 'Записи', glyph: 0xe99a, testID: 'bottomNavigationBarAppointmentsButton' },
+  { label: 'Медкарта', glyph: 0xe95e, testID: 'bottomNavigationBarMedcardButton' },
+  { label: 'Чаты', glyph: 0xe95c, testID: 'bottomNavigationBarChatsButton' },
+  { label: 'Профиль', glyph: 0xe91e, testID: 'bottomNavigationBarProfileButton' },
+];
+
+const medcardTab = 2;
+const chatsTab = 3;
+
+function goToTab(index: number): void {
+  AppNavigator.goNamed(AppRoutes.mainScreen.name, {
+    params: AppRoutes.mainScreen.getParams({ index: String(index) }),
+  });
+}
+
+// The chats item's own state holder lives as long as the main screen.
+function useChatsBadge(create: () => ChatsBadgeSource | null): boolean {
+  const [hasUnread, setHasUnread] = useState(false);
+  const [createOnce] = useState(() => create);
+  useEffect(() => {
+    const source = createOnce();
+    if (source === null) {
+      return undefined;
+    }
+    const subscription = source.hasUnreadMessages.subscribe(setHasUnread);
+    return () => {
+      subscription.unsubscribe();
+      source.close();
+    };
+  }, [createOnce]);
+  return hasUnread;
+}
+
+/** The five tabs under the bottom bar; every other page opens above it. */
+export function MainScreen({ args, tabs = mainScreenTabs }: MainScreenProps): ReactNode {
+  const dependencies = useDependencies();
+  const colors = useColors();
+  const isFocused = useIsFocused();
+  const hasUnread = useChatsBadge(() => tabs.createChatsBadge(dependencies));
+  const index = args.index;
+
+  useEffect(() => {
+    if (!isFocused) {
+      return undefined;
+    }
+    // Back on a tab other than home goes home; on home the system closes the application.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (index === 0) {
+        return false;
+      }
+      AppNavigator.goNamed(AppRoutes.home.name, { params: AppRoutes.home.getParams() });
+      return true;
+    });
+    return () => {
+      subscription.remove();
+    };
+  }, [index, isFocused]);
+
+  const onTapTab = (tapped: number) => {
+    if (index !== medcardTab && tapped === medcardTab) {
+      tabs.logMedcardOpenFromNavigationBar(dependencies);
+    }
+    goToTab(tapped);
+  };
+
+  return (
+    <View testID="mainScreen" style={styles.screen}>
+      <LazyLoadIndexedStack index={index}>
+        {tabs.views.map((view) => view(args))}
+      </LazyLoadIndexedStack>
+      <View style={[styles.bar, { borderTopColor: colors.border }]}>
+        {barItems.map((item, i) => {
+          const color = i === index ? colors.primary : colors.textSecondary;
+          const icon = <UiIcon glyph={item.glyph} color={color} size={24} testID={item.testID} />;
+          return (
+            <Pressable
+              key={item.testID}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === index }}
+              style={styles.item}
+              onPress={() => {
+                onTapTab(i);
+              }}
+            >
+              {i === chatsTab ? (
+                <CustomDotBadge child={icon} showBadge={hasUnread} testID="chatsBadge" />
+              ) : (
+                icon
+              )}
+              <Text style={[styles.label, { color }]}>{item.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingTop: 6,
+    paddingBottom: 8,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, marginTop: 2 },
+});

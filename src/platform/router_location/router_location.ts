@@ -1,0 +1,1 @@
+export { routerLocationPlatform } from './router_location.native';

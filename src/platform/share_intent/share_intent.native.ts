@@ -1,0 +1,1 @@
+export { noShareIntent as shareIntentPlatform } from './no_share_intent';

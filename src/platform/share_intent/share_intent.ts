@@ -1,0 +1,1 @@
+export { shareIntentPlatform } from './share_intent.native';
