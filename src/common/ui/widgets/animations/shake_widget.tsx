@@ -1,6 +1,8 @@
 import { type ReactNode, type Ref, useImperativeHandle, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { shakeOffsetAt } from './shake_offset';
+
 export interface ShakeWidgetState {
   /** Starts the shake; a shake already running goes on. */
   shake(): void;
@@ -30,7 +32,7 @@ export function ShakeWidget({
     const inputRange = Array.from({ length: samples + 1 }, (_, i) => i / samples);
     return progress.interpolate({
       inputRange,
-      outputRange: inputRange.map((t) => Math.sin(2 * Math.PI * shakeCount * t) * shakeOffset),
+      outputRange: inputRange.map((t) => shakeOffsetAt(t, shakeCount, shakeOffset)),
     });
   }, [progress, shakeCount, shakeOffset]);
 

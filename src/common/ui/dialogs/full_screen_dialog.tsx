@@ -1,0 +1,83 @@
+import { type ReactNode, useEffect } from 'react';
+import { BackHandler, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+
+import { CustomAppBar } from '../widgets/app_bar/custom_app_bar';
+
+export interface FullScreenDialogProps {
+  title?: string;
+  children?: ReactNode;
+  /** Pinned under the list, as a rule the page's main button. */
+  bottom?: ReactNode;
+  /** The close button's action; without it the button pops the page. */
+  onClose?: () => void;
+  /** Takes the system back action instead of the usual pop. */
+  onWillPop?: () => void;
+  noElevation?: boolean;
+  hideClose?: boolean;
+  horizontalPadding?: boolean;
+  statusBarColor?: string;
+  backgroundColor?: string;
+  actions?: ReactNode;
+  testID?: string;
+}
+
+/** A full-screen page with a close button, for pickers and small forms. */
+export function FullScreenDialog({
+  title,
+  children,
+  bottom,
+  onClose,
+  onWillPop,
+  noElevation = false,
+  hideClose = false,
+  horizontalPadding = false,
+  statusBarColor,
+  backgroundColor,
+  actions,
+  testID,
+}: FullScreenDialogProps): ReactNode {
+  const colors = useColors();
+  useEffect(() => {
+    if (onWillPop === undefined) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onWillPop();
+      return true;
+    });
+    return () => {
+      subscription.remove();
+    };
+  }, [onWillPop]);
+  return (
+    <View testID={testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+      <CustomAppBar
+        title={title}
+        leading={<UiIcon glyph={0xe91d} size={24} color={colors.iconPrimary} />}
+        hideLeading={hideClose}
+        onLeadingPressed={onClose}
+        centerTitle={false}
+        withoutShadow={noElevation}
+        actions={actions}
+        backgroundColor={backgroundColor}
+        statusBarColor={statusBarColor}
+      />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
+        <ScrollView
+          bounces
+          style={{ flex: 1 }}
+          contentContainerStyle={horizontalPadding ? { paddingHorizontal: 8 } : undefined}
+        >
+          {children}
+        </ScrollView>
+        {bottom === undefined ? null : (
+          <View style={{ padding: 8, backgroundColor: colors.backgroundPrimary }}>{bottom}</View>
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
