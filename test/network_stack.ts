@@ -81,3 +81,13 @@ export async function startNetworkStack(
     },
   };
 }
+
+/** The failure of a call that must fail. */
+export async function failureOf(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the call succeeded');
+}

@@ -11,7 +11,7 @@ import {
   profileTokenPath,
   tokenRefreshPath,
 } from '../../../../../sandbox/routes/token_routes';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { failureOf, type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
 import { InterceptorMainClient } from './interceptor_main_client';
 
 // Stand-ins for the endpoints of the two hosts that later features add.
@@ -105,12 +105,7 @@ describe.each(hosts)('the $name host', ({ host, tokenPath, storedUnder, client }
     await client().get('/api/ping');
     stack.sandbox.faults.add({ path: pingPath, status: 401, times: 10 });
 
-    const failure = await client()
-      .get('/api/ping')
-      .then(
-        () => null,
-        (error: unknown) => error,
-      );
+    const failure = await failureOf(client().get('/api/ping'));
 
     expect(isAxiosError(failure) && failure.response?.status).toBe(401);
     expect(requestsTo(tokenPath, 'POST')).toHaveLength(1 + 4);

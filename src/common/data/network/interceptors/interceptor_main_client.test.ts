@@ -6,7 +6,7 @@ import { SecureStorageKeyEnum } from '@/common/managers/secure_storage/secure_st
 import { expireTokens } from '../../../../../sandbox/auth/sandbox_tokens';
 import { featureFlagsPath } from '../../../../../sandbox/routes/feature_flags_routes';
 import { tokenRefreshPath } from '../../../../../sandbox/routes/token_routes';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { failureOf, type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
 import { InterceptorMainClient } from './interceptor_main_client';
 
 let stack: NetworkStack;
@@ -38,15 +38,6 @@ const get = (path = '/api/app_feature_flags/') =>
 
 function requestsTo(path: string, method = 'GET') {
   return stack.sandbox.requests.all().filter((r) => r.path === path && r.method === method);
-}
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
 }
 
 describe('InterceptorMainClient', () => {

@@ -9,9 +9,8 @@ import {
 import type { TokenManager } from '@/common/data/repositories/token/token_manager';
 
 import type { NetworkInterceptor } from './network_interceptor';
+import { maxRefreshesPerRequest } from './refreshing_auth_interceptor';
 import { authorizationRefreshFlight, SingleFlight } from './single_flight';
-
-const maxRefreshesPerRequest = 4;
 
 interface TrackedConfig extends InternalAxiosRequestConfig {
   tokenRefreshes?: number;

@@ -11,7 +11,7 @@ import type { NetworkInterceptor } from './network_interceptor';
 import { SingleFlight } from './single_flight';
 
 /** A token that keeps being refused is refreshed this many times before the 401 goes on. */
-const maxRefreshesPerRequest = 4;
+export const maxRefreshesPerRequest = 4;
 
 interface TrackedConfig extends InternalAxiosRequestConfig {
   authOwner?: unknown;
