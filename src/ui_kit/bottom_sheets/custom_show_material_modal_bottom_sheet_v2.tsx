@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { useColors } from '@/common/ui/extensions/context_extension';
 import { overlayStore } from '@/common/ui/overlay/overlay_store';
 
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { MaterialModalSheet } from './material_modal_sheet';
 import { SheetDragHandle } from './sheet_drag_handle';
 
@@ -17,21 +17,28 @@ export interface ModalBottomSheetV2Options {
   testID?: string;
 }
 
-interface V2SheetProps {
+interface HandledSheetProps {
   content: ReactNode;
   fullScreenHeight: boolean;
+  handleSpacing: number;
   close: () => void;
   testID?: string;
 }
 
-function V2Sheet({ content, fullScreenHeight, close, testID }: V2SheetProps): ReactNode {
+function HandledSheet({
+  content,
+  fullScreenHeight,
+  handleSpacing,
+  close,
+  testID,
+}: HandledSheetProps): ReactNode {
   const colors = useColors();
   return (
     <MaterialModalSheet
       testID={testID}
       maxHeightFraction={fullScreenHeight ? 0.9 : 2 / 3}
       backgroundColor={colors.backgroundPrimary}
-      handle={<SheetDragHandle spacing={8} />}
+      handle={<SheetDragHandle spacing={handleSpacing} />}
       onDismiss={close}
     >
       {content}
@@ -39,17 +46,27 @@ function V2Sheet({ content, fullScreenHeight, close, testID }: V2SheetProps): Re
   );
 }
 
-/** The newer kit's sheet with a drag handle; resolves with the value it is closed with. */
-export function customShowMaterialModalBottomSheetV2<T>(
+/** A white sheet under a drag handle with `handleSpacing` around it. */
+export function showHandledSheet<T>(
   builder: SheetContentBuilder<T>,
-  { fullScreenHeight = false, testID }: ModalBottomSheetV2Options = {},
+  { fullScreenHeight = false, testID }: ModalBottomSheetV2Options,
+  handleSpacing: number,
 ): Promise<T | undefined> {
   return overlayStore.open<T>((close) => (
-    <V2Sheet
+    <HandledSheet
       testID={testID}
       content={builder(close)}
       fullScreenHeight={fullScreenHeight}
+      handleSpacing={handleSpacing}
       close={close}
     />
   ));
+}
+
+/** The newer kit's sheet with a drag handle; resolves with the value it is closed with. */
+export function customShowMaterialModalBottomSheetV2<T>(
+  builder: SheetContentBuilder<T>,
+  options: ModalBottomSheetV2Options = {},
+): Promise<T | undefined> {
+  return showHandledSheet(builder, options, 8);
 }

@@ -11,17 +11,8 @@ export const AvatarType = {
 } as const;
 export type AvatarType = (typeof AvatarType)[keyof typeof AvatarType];
 
-const placeholderFiles: Record<AvatarType, string> = {
-  lpu: 'lpu',
-  doctor: 'doctor',
-  drug: 'drug',
-  service: 'service',
-  document: 'document',
-  teeth: 'teeth',
-  analysis: 'analysis',
-  chatNotifications: 'chat_notifications',
-};
-
+/** "assets/images/avatars/" and the member's name in snake case. */
 export function avatarPlaceholderPath(type: AvatarType): string {
-  return `assets/images/avatars/${placeholderFiles[type]}.svg`;
+  const file = type.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+  return `assets/images/avatars/${file}.svg`;
 }
