@@ -1,14 +1,2 @@
-import {
-  RecordingGeneralAnalyticsSdk,
-  RecordingMobileAnalyticsSdk,
-} from './recording_analytics_sdk';
-import type { AnalyticsTrace, GeneralAnalyticsSdk, MobileAnalyticsSdk } from './types';
-
-// Neither analytics service runs in Node: events stay in memory and in the debug trace.
-export function createGeneralAnalyticsSdk(trace: AnalyticsTrace): GeneralAnalyticsSdk {
-  return new RecordingGeneralAnalyticsSdk(trace);
-}
-
-export function createMobileAnalyticsSdk(trace: AnalyticsTrace): MobileAnalyticsSdk {
-  return new RecordingMobileAnalyticsSdk(trace);
-}
+// Node has neither analytics service: the same in-memory services as the web build.
+export { createGeneralAnalyticsSdk, createMobileAnalyticsSdk } from './analytics_sdk.web';

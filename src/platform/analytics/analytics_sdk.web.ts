@@ -4,7 +4,7 @@ import {
 } from './recording_analytics_sdk';
 import type { AnalyticsTrace, GeneralAnalyticsSdk, MobileAnalyticsSdk } from './types';
 
-// Neither analytics service runs in a browser: events stay in memory and in the debug trace.
+// Neither analytics service runs off devices: events stay in memory and in the debug trace.
 export function createGeneralAnalyticsSdk(trace: AnalyticsTrace): GeneralAnalyticsSdk {
   return new RecordingGeneralAnalyticsSdk(trace);
 }

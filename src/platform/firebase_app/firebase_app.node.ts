@@ -1,4 +1,2 @@
-import { RecordingFirebaseApp } from './recording_firebase_app';
-import type { FirebaseAppPlatform } from './types';
-
-export const firebaseApp: FirebaseAppPlatform = new RecordingFirebaseApp();
+// Node has no platform application: the same recording stand-in as the web build.
+export { firebaseApp } from './firebase_app.web';

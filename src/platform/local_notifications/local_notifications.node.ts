@@ -1,6 +1,2 @@
-import { InMemoryLocalNotifications } from './in_memory_local_notifications';
-import type { LocalNotificationsPlatform } from './types';
-
-export function createLocalNotifications(): LocalNotificationsPlatform {
-  return new InMemoryLocalNotifications();
-}
+// Node has no local-notification service: the same in-memory one as the web build.
+export { createLocalNotifications } from './local_notifications.web';
