@@ -1,8 +1,11 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
+import { httpBreadcrumbs } from '@/platform/http_breadcrumbs/http_breadcrumbs';
+
 import { type Urls } from '@/common/network/urls/urls';
 import { urlManager } from '@/common/network/urls/url_manager';
 
+import { scrubHttpBreadcrumbData } from '../interceptors/http_breadcrumb_masking';
 import { installInterceptors, type NetworkInterceptor } from '../interceptors/network_interceptor';
 import { SentryLogHttpInterceptor } from '../interceptors/sentry_log_http_interceptor';
 import { buildUserAgent, type UserAgentFacts, userAgentHeaderName } from './user_agent';
@@ -51,6 +54,8 @@ export abstract class BaseNetworkClient {
     interceptors: readonly NetworkInterceptor[],
   ): Promise<void> {
     const userAgent = this.customUserAgentHeaderContent();
+    // The crash library records HTTP traffic itself too; its breadcrumbs lose the same secrets.
+    httpBreadcrumbs.registerScrubber(scrubHttpBreadcrumbData);
     const defaults = this.client.defaults;
     defaults.baseURL = options.baseURL;
     defaults.timeout = networkTimeoutMs;

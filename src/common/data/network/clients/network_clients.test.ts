@@ -1,4 +1,5 @@
 import { crashReportingSdk } from '@/platform/crash_reporting/crash_reporting_sdk.node';
+import { httpBreadcrumbs } from '@/platform/http_breadcrumbs/http_breadcrumbs.node';
 
 import { hostPath } from '../../../../../sandbox/hosts';
 import type { SandboxRoutes } from '../../../../../sandbox/sandbox_context';
@@ -154,6 +155,17 @@ describe('crash-report breadcrumbs', () => {
       data: { status: 200, body: '***' },
     });
     expect(formRequest?.data?.request_body).toBe('FormData');
+  });
+
+  it('are scrubbed the same way when the crash library records the traffic itself', () => {
+    const scrub = httpBreadcrumbs.scrubber;
+
+    expect(
+      scrub?.({ url: 'https://h/x?token=t', request_headers: { authorization: 'Bearer t' } }),
+    ).toEqual({
+      url: 'https://h/x?token=***',
+      request_headers: { authorization: '***' },
+    });
   });
 
   it('record an error answer as a warning and a failed connection not at all', async () => {

@@ -1,0 +1,1 @@
+export { sentryHttpBreadcrumbs as httpBreadcrumbs } from './sentry_http_breadcrumbs';
