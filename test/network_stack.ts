@@ -4,7 +4,7 @@ import { setUncaughtErrorHandler } from '@/platform/zone/zone';
 import { buildSettings } from '@/common/config/build_settings';
 import { AuthorizationTokenModel } from '@/common/data/repositories/token/authorization_token_model';
 import { Dependencies } from '@/common/dependencies/dependencies';
-import { defaultFeatureFlags, type FeatureFlags } from '@/common/feature_flags/feature_flags';
+import { defaultFeatureFlags, type FeatureFlagsFields } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AuthCountryManager } from '@/common/managers/auth_country_manager';
 import { urlManager } from '@/common/network/urls/url_manager';
@@ -28,7 +28,7 @@ export interface NetworkStack {
   readonly uncaught: unknown[];
   /** Stores a pair the sandbox issued, as a sign-in does. */
   signIn(): Promise<TokenPair>;
-  setFlags(patch: Partial<Record<keyof FeatureFlags, boolean>>): void;
+  setFlags(patch: Partial<FeatureFlagsFields>): void;
   close(): Promise<void>;
 }
 

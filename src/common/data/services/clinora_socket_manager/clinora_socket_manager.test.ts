@@ -35,7 +35,10 @@ afterAll(async () => {
 const hub = () => clinoraSocketHub(stack.sandbox.db);
 
 function manager(): ClinoraSocketManager {
-  const created = new ClinoraSocketManager(stack.dependencies.tokenManager, stack.dependencies.tokenRepository);
+  const created = new ClinoraSocketManager(
+    stack.dependencies.tokenManager,
+    stack.dependencies.tokenRepository,
+  );
   managers.push(created);
   return created;
 }
