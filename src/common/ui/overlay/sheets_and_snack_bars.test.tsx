@@ -1,5 +1,3 @@
-import '../../../../test/mock_sheet_platform';
-
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
