@@ -1,4 +1,5 @@
 import { runAppDatabaseBench } from './app_database_bench';
+import { runNetworkClientBench } from './network_client_bench';
 import { logger } from '@/common/logger/logger';
 import { ExceptionTrackingManagerBase } from '@/common/managers/crash_reporting/exception_tracking_manager_base';
 import {
@@ -109,6 +110,7 @@ async function main(): Promise<void> {
 async function runAll(): Promise<void> {
   await main();
   await runAppDatabaseBench();
+  await runNetworkClientBench();
 }
 
 void runAll();
