@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { ProxyConfigurator } from '@/common/data/network/proxy/proxy_configurator';
 import { LogoutHandler } from '@/common/logout/logout_handler';
+import { appServerRouteNavigator } from '@/common/navigation/app_server_route_navigator';
+import { NotificationsHandler } from '@/features/push_notifications/notifications_handler';
 
 import { AppDependenciesProvider } from './app_dependencies_provider';
 import { SharingIntentScope } from './sharing_intent/sharing_intent_scope';
@@ -14,8 +17,8 @@ export interface AppPageChainProps {
 export type PageChainLayer = (child: ReactNode) => ReactNode;
 
 /**
- * The layers that the features behind them fill: the validation messages, the notification
- * taps, the launch guards, the test proxy and the PIN re-lock.
+ * The layers of the chain; the validation messages, the launch guards and the PIN re-lock pass
+ * their child through until their features are built.
  */
 export const pageChainLayers: {
   formConfig: PageChainLayer;
@@ -25,9 +28,11 @@ export const pageChainLayers: {
   appBlocker: PageChainLayer;
 } = {
   formConfig: (child) => child,
-  notificationsHandler: (child) => child,
+  notificationsHandler: (child) => (
+    <NotificationsHandler navigator={appServerRouteNavigator}>{child}</NotificationsHandler>
+  ),
   guards: (child) => child,
-  proxyConfigurator: (child) => child,
+  proxyConfigurator: (child) => <ProxyConfigurator>{child}</ProxyConfigurator>,
   appBlocker: (child) => child,
 };
 

@@ -15,6 +15,9 @@ import type { InitializationResult } from './initialization_types';
 
 // The container field each wired step sets, in step order.
 const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
+  ['LocalNotificationManager', null],
+  ['AnalyticsService', 'analyticsService'],
+  ['AnalyticsManager', 'analyticsManager'],
   ['UrlLauncherService', 'urlLauncherService'],
   ['SecureStorage', 'secureStorage'],
   ['SecureStorageManager', 'secureStorageManager'],
@@ -34,9 +37,15 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['SharedPreferencesManager', 'sharedPreferencesManager'],
   ['RlNetworkClient', 'rlNetworkClient'],
   ['MeetNetworkClient', 'meetNetworkClient'],
+  ['AnalyticsRepository', 'analyticsRepository'],
   ['Feature Flags', 'featureFlagsCubit'],
   ['Site Settings Flags', null],
   ['ClinoraSocketManager', 'clinoraSocketManager'],
+  ['NotificationsRepository', 'notificationsRepository'],
+  ['NotificationsCubit', 'notificationsCubit'],
+  ['PushService', 'pushService'],
+  ['RemoteNotificationsManager', 'remoteNotificationsManager'],
+  ['Dependencies', null],
   ['LocaleBloc', 'localeBloc'],
 ];
 

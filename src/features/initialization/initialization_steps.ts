@@ -3,6 +3,7 @@ import type { DatabaseEngine } from '@/platform/database/types';
 import { initAppDatabase, initSecureRepository } from '@/common/data/database/app_database_steps';
 import type { FeatureFlagsUserRepository } from '@/common/feature_flags/feature_flags_cubit';
 import { CountryModel } from '@/common/model/country_model';
+import { appServerRouteNavigator } from '@/common/navigation/app_server_route_navigator';
 import { localeBlocStep } from '@/features/localization/locale_steps';
 
 import type { InitializationStep } from './initialization_types';
@@ -30,6 +31,17 @@ import {
   tokenNetworkClientStep,
   tokenRepositoryStep,
 } from './steps/network_steps';
+import {
+  analyticsManagerStep,
+  analyticsRepositoryStep,
+  analyticsServiceStep,
+  createLocalNotificationManagerStep,
+  createPushServiceStep,
+  createRemoteNotificationsManagerStep,
+  dependenciesStep,
+  notificationsCubitStep,
+  notificationsRepositoryStep,
+} from './steps/notifications_steps';
 
 export interface InitializationStepsOptions {
   /** The database engine of step "AppDatabase"; the platform's own when absent. */
@@ -53,6 +65,9 @@ export function createInitializationSteps(
   const databaseOptions =
     options.databaseEngine === undefined ? {} : { engine: options.databaseEngine };
   return new Map<string, InitializationStep>([
+    ['LocalNotificationManager', createLocalNotificationManagerStep()],
+    ['AnalyticsService', analyticsServiceStep],
+    ['AnalyticsManager', analyticsManagerStep],
     ['UrlLauncherService', urlLauncherServiceStep],
     ['SecureStorage', secureStorageStep],
     ['SecureStorageManager', secureStorageManagerStep],
@@ -72,9 +87,15 @@ export function createInitializationSteps(
     ['SharedPreferencesManager', sharedPreferencesManagerStep],
     ['RlNetworkClient', rlNetworkClientStep],
     ['MeetNetworkClient', meetNetworkClientStep],
+    ['AnalyticsRepository', analyticsRepositoryStep],
     ['Feature Flags', createFeatureFlagsStep(() => countryBeforeUserRepository)],
     ['Site Settings Flags', createSiteSettingsFlagsStep()],
     ['ClinoraSocketManager', clinoraSocketManagerStep],
+    ['NotificationsRepository', notificationsRepositoryStep],
+    ['NotificationsCubit', notificationsCubitStep],
+    ['PushService', createPushServiceStep()],
+    ['RemoteNotificationsManager', createRemoteNotificationsManagerStep(appServerRouteNavigator)],
+    ['Dependencies', dependenciesStep],
     ['LocaleBloc', localeBlocStep],
   ]);
 }

@@ -18,6 +18,7 @@ import {
   type PageRouteParams,
 } from '@/common/navigation/app_router';
 import { AppRoutes } from '@/common/navigation/app_routes';
+import { setServerRouteHandler } from '@/common/navigation/app_server_route_navigator';
 import { setUiNavigator } from '@/common/ui/navigation/ui_navigator';
 import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 
@@ -53,8 +54,14 @@ function useUiNavigatorRegistration(): void {
         AppNavigator.maybePop();
       },
     });
+    setServerRouteHandler((route) => {
+      AppNavigator.navigateFromServer(route, (name, options) => {
+        AppNavigator.goNamed(name, options);
+      });
+    });
     return () => {
       setUiNavigator(null);
+      setServerRouteHandler(null);
     };
   }, []);
 }

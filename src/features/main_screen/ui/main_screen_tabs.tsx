@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { Dependencies } from '@/common/dependencies/dependencies';
+import { MedcardOpenEvent } from '@/common/managers/analytics/multi_level_analytics_event';
 
 import type { MainScreenArgs } from './main_screen_args';
 
@@ -31,8 +32,8 @@ function emptyTab(testID: string): MainTabView {
   };
 }
 
-// The tab screens, the chat list's unread state and the analytics manager come with their own
-// features; until then each tab is an empty page and the dot stays hidden.
+// The tab screens and the chat list's unread state come with their own features; until then
+// each tab is an empty page and the dot stays hidden.
 export const mainScreenTabs: MainScreenTabs = {
   views: [
     emptyTab('homeTab'),
@@ -42,5 +43,7 @@ export const mainScreenTabs: MainScreenTabs = {
     emptyTab('profileTab'),
   ],
   createChatsBadge: () => null,
-  logMedcardOpenFromNavigationBar: () => undefined,
+  logMedcardOpenFromNavigationBar: (dependencies) => {
+    void dependencies.analyticsManager.logMultiLevelEvent(MedcardOpenEvent.navigationBar);
+  },
 };

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import type { PageBuilder } from '@/common/navigation/app_router';
+import { RouterSettings } from '@/common/navigation/router_settings';
+import { AppThemeScope } from '@/common/ui/theme/app_theme_scope';
+import { AppRouterView } from '@/features/app/router/app_router_view';
+
+import { MainScreen } from './main_screen';
+import { mainScreenArgsOf } from './main_screen_args';
+import type { MainScreenTabs, MainTabView } from './main_screen_tabs';
+
+function Counter({ name }: { name: string }): ReactNode {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable testID={`${name}Counter`} onPress={() => setCount((c) => c + 1)}>
+      <Text>{`${name} ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+const tab = (name: string): MainTabView =>
+  function Tab() {
+    return <Counter name={name} />;
+  };
+
+function renderShell(unread: BehaviorSubject<boolean>, logged: string[]) {
+  const tabs: MainScreenTabs = {
+    views: [tab('home'), tab('appointments'), tab('medcard'), tab('chats'), tab('profile')],
+    createChatsBadge: () => ({ hasUnreadMessages: unread, close: () => undefined }),
+    logMedcardOpenFromNavigationBar: () => logged.push('medcard_open_event'),
+  };
+  const pages = new Map<string, PageBuilder>([
+    [
+      'mainPage',
+      (a) => <MainScreen args={mainScreenArgsOf(a.pathParams, a.queryParams)} tabs={tabs} />,
+    ],
+  ]);
+  RouterSettings.router.setPages(pages.keys());
+  return render(
+    <DependenciesScope dependencies={new Dependencies()}>
+      <AppThemeScope>
+        <AppRouterView router={RouterSettings.router} pages={pages} />
+      </AppThemeScope>
+    </DependenciesScope>,
+  );
+}
+
+describe('MainScreen in the router', () => {
+  beforeEach(() => {
+    RouterSettings.router.go('/1');
+  });
+
+  it('shows five labelled tabs and keeps each built tab while another shows', async () => {
+    const logged: string[] = [];
+    renderShell(new BehaviorSubject(false), logged);
+    for (const label of ['Главная', 'Записи', 'Медкарта', 'Чаты', 'Профиль']) {
+      expect(await screen.findByText(label)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByTestId('appointmentsCounter'));
+    expect(screen.getByText('appointments 1')).toBeTruthy();
+    // The home tab is built only when it is first shown.
+    expect(screen.queryByTestId('homeCounter')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('bottomNavigationBarMedcardButton'));
+    expect(await screen.findByTestId('medcardCounter')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bottomNavigationBarMedcardButton'));
+    expect(logged).toEqual(['medcard_open_event']);
+    expect(RouterSettings.screenLocationNotifier.value.toString()).toBe(
+      'ScreenLocation(screenIndex: 2, screenName: mainPage)',
+    );
+
+    fireEvent.press(screen.getByTestId('bottomNavigationBarAppointmentsButton'));
+    expect(await screen.findByText('appointments 1')).toBeTruthy();
+  });
+
+  it('shows the chats dot only while the chat list reports unread messages', async () => {
+    const unread = new BehaviorSubject(false);
+    renderShell(unread, []);
+    await screen.findByText('Чаты');
+    expect(screen.queryByTestId('chatsBadge')).toBeNull();
+    act(() => {
+      unread.next(true);
+    });
+    expect(screen.getByTestId('chatsBadge')).toBeTruthy();
+    act(() => {
+      unread.next(false);
+    });
+    expect(screen.queryByTestId('chatsBadge')).toBeNull();
+  });
+
+  it('shows the not-found page for a location without a page', async () => {
+    renderShell(new BehaviorSubject(false), []);
+    await screen.findByText('Главная');
+    act(() => {
+      RouterSettings.router.go('/1/appointment/12a');
+    });
+    expect(await screen.findByText('Страница недоступна')).toBeTruthy();
+  });
+});
