@@ -27,6 +27,9 @@ import type { SharedPreferencesManager } from '@/common/managers/shared_preferen
 import type { AnalyticsServiceInterface } from '@/common/services/analytics_service/analytics_service_interface';
 import type { PushServiceInterface } from '@/common/services/push_service/push_service_interface';
 import type { UrlLauncherService } from '@/common/services/url_launcher_service';
+import type { WebRedirectRepository } from '@/features/guards/app_status/data/web_redirect_repository';
+import type { AuthenticationCodeRepository } from '@/features/guards/authentication_code/data/authentication_code_repository';
+import type { OnboardingRepository } from '@/features/guards/onboarding/data/onboarding_repository';
 import type { LocaleBloc } from '@/features/localization/bloc/locale_bloc';
 import type { NotificationsCubit, NotificationsRepository } from '@/features/notifications';
 import type { RemoteNotificationsManager } from '@/features/push_notifications/remote_notifications_manager';
@@ -84,7 +87,7 @@ export interface DependencyFields {
   /** ReviewsRemoteDataSource */
   reviewsRemoteDataSource: NotYetBuilt;
   /** OnboardingRepository */
-  onboardingRepository: NotYetBuilt;
+  onboardingRepository: OnboardingRepository;
   /** AnalyticsRepository */
   analyticsRepository: AnalyticsRepository;
   /** UserRepository */
@@ -92,7 +95,7 @@ export interface DependencyFields {
   /** AppSettingsRepository */
   appSettingsRepository: NotYetBuilt;
   /** AuthenticationCodeRepository */
-  authenticationCodeRepository: NotYetBuilt;
+  authenticationCodeRepository: AuthenticationCodeRepository;
   /** ReviewsRepository */
   reviewsRepository: NotYetBuilt;
   /** TownRepository */
@@ -116,7 +119,7 @@ export interface DependencyFields {
   /** IModeratorDiscussRepository */
   supplementDiscussRepository: NotYetBuilt;
   /** WebRedirectRepository */
-  webRedirectRepository: NotYetBuilt;
+  webRedirectRepository: WebRedirectRepository;
   /** MedcardRepository */
   medcardRepository: NotYetBuilt;
   /** MedcardAccessRepository */

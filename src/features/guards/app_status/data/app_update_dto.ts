@@ -1,0 +1,54 @@
+import { z } from 'zod';
+
+import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+
+import { BadResponseException } from '@/common/exceptions/exceptions';
+
+import { updateStatusFromWire, updateStatusToWire, type UpdateStatusValue } from './update_status';
+
+export type AppUpdateRequestFields = {
+  readonly currentVersion: string;
+  readonly currentPlatform: string;
+};
+
+/** The version check's query. */
+export const AppUpdateRequest = defineRecord(
+  'AppUpdateRequest',
+  fields<AppUpdateRequestFields>('currentVersion', 'currentPlatform'),
+);
+
+export type AppUpdateRequest = RecordValue<AppUpdateRequestFields>;
+
+export function appUpdateRequestToJson(request: AppUpdateRequest): Record<string, string> {
+  return {
+    current_version: request.currentVersion,
+    current_platform: request.currentPlatform,
+  };
+}
+
+export type AppUpdateResponseFields = {
+  readonly appVersionStatus: UpdateStatusValue;
+};
+
+export const AppUpdateResponse = defineRecord(
+  'AppUpdateResponse',
+  fields<AppUpdateResponseFields>('appVersionStatus'),
+);
+
+export type AppUpdateResponse = RecordValue<AppUpdateResponseFields>;
+
+const appUpdateResponseSchema = z.object({ app_version_status: z.string() });
+
+export function appUpdateResponseFromJson(json: Record<string, unknown>): AppUpdateResponse {
+  const parsed = appUpdateResponseSchema.safeParse(json);
+  if (!parsed.success) {
+    throw new BadResponseException(parsed.error);
+  }
+  return AppUpdateResponse({
+    appVersionStatus: updateStatusFromWire(parsed.data.app_version_status),
+  });
+}
+
+export function appUpdateResponseToJson(response: AppUpdateResponse): Record<string, string> {
+  return { app_version_status: updateStatusToWire(response.appVersionStatus) };
+}
