@@ -2,10 +2,12 @@ import { authTables } from './auth_tables';
 import { familyTables } from './family_tables';
 import { notificationsTables } from './notifications_tables';
 import type { SandboxTableSet } from './sandbox_table_set';
+import { signInTables } from './sign_in_tables';
 
 // Created and seeded in this order; a set may refer only to tables of the sets before it.
 export const tableList: readonly SandboxTableSet[] = [
   familyTables,
   authTables,
   notificationsTables,
+  signInTables,
 ];

@@ -5,6 +5,8 @@ import { controlRoutes } from './control_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
 import { notificationsRoutes } from './notifications_routes';
 import { pushRoutes } from './push_routes';
+import { signInConfirmationRoutes } from './sign_in_confirmation_routes';
+import { signInRoutes } from './sign_in_routes';
 import { tokenRoutes } from './token_routes';
 
 // Every route module of the sandbox. A new endpoint goes into a module of its own
@@ -17,4 +19,6 @@ export const routeList: readonly SandboxRoutes[] = [
   pushRoutes,
   notificationsRoutes,
   analyticsRoutes,
+  signInRoutes,
+  signInConfirmationRoutes,
 ];

@@ -1,0 +1,47 @@
+import { z } from 'zod';
+
+import { parseDto, readWireCode } from './parse_dto';
+
+/** Body of the phone check; the only sign-in body without a verification string. */
+export interface AuthenticationInfoPayload {
+  readonly phone: string;
+}
+
+const authenticationInfoDtoSchema = z.object({ on_deletion: z.boolean() });
+
+export type AuthenticationInfoDto = z.infer<typeof authenticationInfoDtoSchema>;
+
+export function authenticationInfoDtoFromJson(json: unknown): AuthenticationInfoDto {
+  return parseDto(authenticationInfoDtoSchema, json);
+}
+
+export const AuthenticationInfoPhoneErrorCode = {
+  phoneNotMobile: 'phoneNotMobile',
+  invalid: 'invalid',
+  unknown: 'unknown',
+} as const;
+export type AuthenticationInfoPhoneErrorCode =
+  (typeof AuthenticationInfoPhoneErrorCode)[keyof typeof AuthenticationInfoPhoneErrorCode];
+
+const phoneCodes: Readonly<Record<string, AuthenticationInfoPhoneErrorCode>> = {
+  phone_not_mobile: 'phoneNotMobile',
+  invalid: 'invalid',
+  unknown: 'unknown',
+};
+
+export const phoneErrorSchema = z.object({
+  code: z.string().nullish(),
+  message: z.string().nullish(),
+});
+
+const authenticationInfoErrorSchema = z.object({ phone: phoneErrorSchema.nullish() });
+
+/** The codes of a refused phone check. */
+export interface AuthenticationInfoError {
+  readonly phoneCode: AuthenticationInfoPhoneErrorCode | null;
+}
+
+export function authenticationInfoErrorFromJson(json: unknown): AuthenticationInfoError {
+  const dto = parseDto(authenticationInfoErrorSchema, json);
+  return { phoneCode: readWireCode(dto.phone?.code, phoneCodes, 'unknown') };
+}

@@ -1,0 +1,73 @@
+import { z } from 'zod';
+
+import {
+  type AuthorizationTokenDto,
+  authorizationTokenDtoFromJson,
+} from '@/common/data/repositories/token/authorization_token_dto';
+
+import { type EsiaLoginStatus, esiaLoginStatusFromWire } from './esia_login_status';
+import { phoneErrorSchema } from './authentication_info_dto';
+import { parseDto, readWireCode } from './parse_dto';
+import { phoneChangeOrDeletionCodes, RequestCodePhoneErrorCode } from './request_code_dto';
+
+export interface CreateEsiaLoginRequestPayload {
+  readonly verification_string: string;
+  /** Where the state-services page sends the user back; written as null when absent. */
+  readonly redirect_url: string | null;
+}
+
+export interface FinishEsiaLoginRequestPayload {
+  readonly verification_string: string;
+  readonly uuid: string;
+}
+
+const esiaLoginInfoDtoSchema = z.object({ link: z.string(), uuid: z.string() });
+
+export type EsiaLoginInfoDto = z.infer<typeof esiaLoginInfoDtoSchema>;
+
+export function esiaLoginInfoDtoFromJson(json: unknown): EsiaLoginInfoDto {
+  return parseDto(esiaLoginInfoDtoSchema, json);
+}
+
+const esiaLoginConfirmedDtoSchema = z.object({
+  token: z.unknown(),
+  phone: z.string(),
+  esia_status: z.string().transform((text, context) => {
+    const status = esiaLoginStatusFromWire(text);
+    if (status === null) {
+      context.addIssue({ code: 'custom', message: 'Unknown esia_status' });
+      return z.NEVER;
+    }
+    return status;
+  }),
+});
+
+export interface EsiaLoginConfirmedDto {
+  readonly token: AuthorizationTokenDto;
+  readonly phone: string;
+  readonly esiaStatus: EsiaLoginStatus;
+}
+
+export function esiaLoginConfirmedDtoFromJson(json: unknown): EsiaLoginConfirmedDto {
+  const dto = parseDto(esiaLoginConfirmedDtoSchema, json);
+  return {
+    token: authorizationTokenDtoFromJson(dto.token),
+    phone: dto.phone,
+    esiaStatus: dto.esia_status,
+  };
+}
+
+/** The phone codes of the finish request are those of the code request. */
+export const EsiaFinishPhoneErrorCode = RequestCodePhoneErrorCode;
+export type EsiaFinishPhoneErrorCode = RequestCodePhoneErrorCode;
+
+const esiaFinishErrorSchema = z.object({ phone: phoneErrorSchema.nullish() });
+
+export interface EsiaFinishError {
+  readonly phoneCode: EsiaFinishPhoneErrorCode | null;
+}
+
+export function esiaFinishErrorFromJson(json: unknown): EsiaFinishError {
+  const dto = parseDto(esiaFinishErrorSchema, json);
+  return { phoneCode: readWireCode(dto.phone?.code, phoneChangeOrDeletionCodes, 'unknown') };
+}

@@ -1,0 +1,64 @@
+import { z } from 'zod';
+
+import { phoneErrorSchema } from './authentication_info_dto';
+import { parseDto, readWireCode } from './parse_dto';
+import { phoneChangeOrDeletionCodes, type RequestCodePhoneErrorCode } from './request_code_dto';
+
+export interface CreateOutgoingCallRequestPayload {
+  readonly verification_string: string;
+  readonly phone: string;
+}
+
+export interface FinishOutgoingCallRequestPayload {
+  readonly verification_string: string;
+  readonly uuid: string;
+  /** The "phone" of the create answer, sent back with its uuid. */
+  readonly phone: string;
+}
+
+const outgoingCallInfoDtoSchema = z.object({ phone: z.string(), uuid: z.string() });
+
+export type OutgoingCallInfoDto = z.infer<typeof outgoingCallInfoDtoSchema>;
+
+export function outgoingCallInfoDtoFromJson(json: unknown): OutgoingCallInfoDto {
+  return parseDto(outgoingCallInfoDtoSchema, json);
+}
+
+/** The phone codes of the create request are those of the code request. */
+export type OutgoingCallCreatePhoneErrorCode = RequestCodePhoneErrorCode;
+
+export const OutgoingCallCreateAuthorizationResponseErrorCode = {
+  authorizationOutgoingCallAttemptsExceed: 'authorizationOutgoingCallAttemptsExceed',
+  unknown: 'unknown',
+} as const;
+export type OutgoingCallCreateAuthorizationResponseErrorCode =
+  (typeof OutgoingCallCreateAuthorizationResponseErrorCode)[keyof typeof OutgoingCallCreateAuthorizationResponseErrorCode];
+
+const authorizationResponseCodes: Readonly<
+  Record<string, OutgoingCallCreateAuthorizationResponseErrorCode>
+> = {
+  authorization_outgoing_call_attempts_exceed: 'authorizationOutgoingCallAttemptsExceed',
+  unknown: 'unknown',
+};
+
+const outgoingCallCreateErrorSchema = z.object({
+  phone: phoneErrorSchema.nullish(),
+  authorization_response: phoneErrorSchema.nullish(),
+});
+
+export interface OutgoingCallCreateError {
+  readonly phoneCode: OutgoingCallCreatePhoneErrorCode | null;
+  readonly authorizationResponseCode: OutgoingCallCreateAuthorizationResponseErrorCode | null;
+}
+
+export function outgoingCallCreateErrorFromJson(json: unknown): OutgoingCallCreateError {
+  const dto = parseDto(outgoingCallCreateErrorSchema, json);
+  return {
+    phoneCode: readWireCode(dto.phone?.code, phoneChangeOrDeletionCodes, 'unknown'),
+    authorizationResponseCode: readWireCode(
+      dto.authorization_response?.code,
+      authorizationResponseCodes,
+      'unknown',
+    ),
+  };
+}

@@ -1,0 +1,33 @@
+import { aesCbcEncryptNoPadding as pureEncrypt } from './aes_cbc.native';
+import { checkAesCbcInput } from './aes_cbc_input';
+import type { AesCbcEncryptNoPadding } from './types';
+
+const blockSize = 16;
+
+function subtleCrypto(): SubtleCrypto | null {
+  const crypto = (globalThis as { crypto?: { subtle?: SubtleCrypto } }).crypto;
+  return crypto?.subtle ?? null;
+}
+
+/**
+ * WebCrypto always pads CBC; with whole blocks the padding is one extra block at the end, so
+ * the first `data.length` bytes are the unpadded result. A page outside a secure context has
+ * no WebCrypto and takes the pure implementation.
+ */
+export const aesCbcEncryptNoPadding: AesCbcEncryptNoPadding = async (key, iv, data) => {
+  const subtle = subtleCrypto();
+  if (subtle === null) {
+    return pureEncrypt(key, iv, data);
+  }
+  checkAesCbcInput(key, iv, data);
+  // Copies own their buffers, which is what the WebCrypto signatures ask for.
+  const cryptoKey = await subtle.importKey('raw', new Uint8Array(key), { name: 'AES-CBC' }, false, [
+    'encrypt',
+  ]);
+  const padded = await subtle.encrypt(
+    { name: 'AES-CBC', iv: new Uint8Array(iv) },
+    cryptoKey,
+    new Uint8Array(data),
+  );
+  return new Uint8Array(padded, 0, padded.byteLength - blockSize).slice();
+};
