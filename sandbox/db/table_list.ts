@@ -1,4 +1,5 @@
 import { authTables } from './auth_tables';
+import { countryTables } from './country_tables';
 import { familyTables } from './family_tables';
 import { notificationsTables } from './notifications_tables';
 import type { SandboxTableSet } from './sandbox_table_set';
@@ -6,6 +7,7 @@ import { signInTables } from './sign_in_tables';
 
 // Created and seeded in this order; a set may refer only to tables of the sets before it.
 export const tableList: readonly SandboxTableSet[] = [
+  countryTables,
   familyTables,
   authTables,
   notificationsTables,

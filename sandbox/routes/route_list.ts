@@ -5,9 +5,11 @@ import { controlRoutes } from './control_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
 import { notificationsRoutes } from './notifications_routes';
 import { pushRoutes } from './push_routes';
+import { rulesAgreementRoutes } from './rules_agreement_routes';
 import { signInConfirmationRoutes } from './sign_in_confirmation_routes';
 import { signInRoutes } from './sign_in_routes';
 import { tokenRoutes } from './token_routes';
+import { userRoutes } from './user_routes';
 
 // Every route module of the sandbox. A new endpoint goes into a module of its own
 // (sandbox/routes/<name>_routes.ts, paths built with hostPath) and one line here.
@@ -19,6 +21,8 @@ export const routeList: readonly SandboxRoutes[] = [
   pushRoutes,
   notificationsRoutes,
   analyticsRoutes,
+  userRoutes,
+  rulesAgreementRoutes,
   signInRoutes,
   signInConfirmationRoutes,
 ];

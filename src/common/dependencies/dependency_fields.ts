@@ -27,6 +27,8 @@ import type { SharedPreferencesManager } from '@/common/managers/shared_preferen
 import type { AnalyticsServiceInterface } from '@/common/services/analytics_service/analytics_service_interface';
 import type { PushServiceInterface } from '@/common/services/push_service/push_service_interface';
 import type { UrlLauncherService } from '@/common/services/url_launcher_service';
+import type { UserRemoteDataSource } from '@/common/user/data/data_sources/user_remote_data_source';
+import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import type { WebRedirectRepository } from '@/features/guards/app_status/data/web_redirect_repository';
 import type { AuthenticationCodeRepository } from '@/features/guards/authentication_code/data/authentication_code_repository';
 import type { OnboardingRepository } from '@/features/guards/onboarding/data/onboarding_repository';
@@ -65,7 +67,7 @@ export interface DependencyFields {
   /** ProfileNetworkClient */
   profileNetworkClient: ProfileNetworkClient;
   /** UserRemoteDataSource */
-  userRemoteDataSource: NotYetBuilt;
+  userRemoteDataSource: UserRemoteDataSource;
   /** AppDatabase */
   appDatabase: AppDatabase;
   /** AppFileManager */
@@ -91,7 +93,7 @@ export interface DependencyFields {
   /** AnalyticsRepository */
   analyticsRepository: AnalyticsRepository;
   /** UserRepository */
-  userRepository: NotYetBuilt;
+  userRepository: UserRepository;
   /** AppSettingsRepository */
   appSettingsRepository: NotYetBuilt;
   /** AuthenticationCodeRepository */

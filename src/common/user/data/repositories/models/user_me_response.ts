@@ -1,0 +1,89 @@
+import { z } from 'zod';
+
+import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+
+import { townDtoSchema, type TownDto } from '@/common/model/town';
+import {
+  type CountryDto,
+  countryDtoFromJson,
+} from '@/features/guards/authorization/data/models/authorization_country_dto';
+
+import { recordFromJson } from './parse_json';
+
+/** Whether the user accepted the current rules; an unknown text counts as accepted. */
+export const RulesAgreementStatus = {
+  never: 'never',
+  agreed: 'agreed',
+  needReAgreement: 'needReAgreement',
+} as const;
+
+export type RulesAgreementStatusValue =
+  (typeof RulesAgreementStatus)[keyof typeof RulesAgreementStatus];
+
+const rulesAgreementStatusSchema = z.string().transform((text): RulesAgreementStatusValue => {
+  switch (text) {
+    case 'never_agreed':
+      return RulesAgreementStatus.never;
+    case 'need_re_agreement':
+      return RulesAgreementStatus.needReAgreement;
+    default:
+      return RulesAgreementStatus.agreed;
+  }
+});
+
+/** The town object of "api/me/". */
+export type TownListItemResponse = TownDto;
+
+export type UserMeResponseFields = {
+  readonly phone: string;
+  readonly town: TownListItemResponse | null;
+  readonly townConfirmed: boolean;
+  readonly medcardActiveSessionsCount: number;
+  readonly rulesAgreementStatus: RulesAgreementStatusValue;
+  /** The application-rating prompt may be shown. */
+  readonly allowFeedback: boolean;
+  readonly country: CountryDto | null;
+};
+
+/** The answer of "api/me/". The phone is personal data: its text form hides it. */
+export const UserMeResponse = defineRecord(
+  'UserMeResponse',
+  fields<UserMeResponseFields>(
+    'phone',
+    'town',
+    'townConfirmed',
+    'medcardActiveSessionsCount',
+    'rulesAgreementStatus',
+    'allowFeedback',
+    'country',
+  ).redact('phone'),
+);
+
+export type UserMeResponse = RecordValue<UserMeResponseFields>;
+
+const userMeResponseSchema = z.object({
+  phone: z.string(),
+  town: townDtoSchema.nullish(),
+  town_confirmed: z.boolean(),
+  medcard_active_sessions_count: z.number().transform(Math.trunc),
+  rules_agreement_status: rulesAgreementStatusSchema,
+  allow_feedback: z.boolean(),
+  // Read by the country record's own reader below.
+  country: z.unknown(),
+});
+
+export function userMeResponseFromJson(json: unknown): UserMeResponse {
+  const parsed = recordFromJson(userMeResponseSchema, json);
+  return UserMeResponse({
+    phone: parsed.phone,
+    town: parsed.town ?? null,
+    townConfirmed: parsed.town_confirmed,
+    medcardActiveSessionsCount: parsed.medcard_active_sessions_count,
+    rulesAgreementStatus: parsed.rules_agreement_status,
+    allowFeedback: parsed.allow_feedback,
+    country:
+      parsed.country === null || parsed.country === undefined
+        ? null
+        : countryDtoFromJson(parsed.country),
+  });
+}
