@@ -5,6 +5,12 @@ import { AppBlocObserver } from './features/app/app_bloc_observer';
 import type { InitializationStep } from './features/initialization/initialization_types';
 import { main } from './main';
 
+// The real root view and step map pull in every device module; these tests hand in their own.
+jest.mock('./features/app/app', () => ({ App: () => null }));
+jest.mock('./features/initialization/initialization_steps', () => ({
+  createInitializationSteps: () => new Map(),
+}));
+
 describe('main', () => {
   it('runs the steps, installs the observer and renders the result', async () => {
     const capture = captureLogs();

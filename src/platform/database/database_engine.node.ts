@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3-multiple-ciphers';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -112,6 +112,8 @@ export class NodeDatabaseEngine implements DatabaseEngine {
   }
 }
 
+// A folder of its own for every loaded copy of this module, so that test files running side by
+// side never open one another's database file.
 export const databaseEngine: DatabaseEngine = new NodeDatabaseEngine(
-  join(tmpdir(), 'zudevad', 'documents'),
+  join(mkdtempSync(join(tmpdir(), 'zudevad-db-')), 'documents'),
 );

@@ -1,4 +1,4 @@
-import { promises as fs } from 'node:fs';
+import { mkdtempSync, promises as fs } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -61,8 +61,8 @@ export class NodeFileSystem implements FileSystem {
 
 let shared: NodeFileSystem | null = null;
 
-/** Tools and tests without their own root share one under the system's temporary folder. */
+/** Tools and tests without their own root get a fresh one under the system's temporary folder. */
 export function createFileSystem(): FileSystem {
-  shared ??= new NodeFileSystem(join(tmpdir(), `zudevad-files-${process.pid}`));
+  shared ??= new NodeFileSystem(mkdtempSync(join(tmpdir(), 'zudevad-files-')));
   return shared;
 }
