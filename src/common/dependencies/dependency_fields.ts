@@ -31,6 +31,9 @@ import type { UserRemoteDataSource } from '@/common/user/data/data_sources/user_
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import type { WebRedirectRepository } from '@/features/guards/app_status/data/web_redirect_repository';
 import type { AuthenticationCodeRepository } from '@/features/guards/authentication_code/data/authentication_code_repository';
+import type { AuthorizationRepository, CountriesRepository } from '@/features/guards/authorization';
+import type { AuthorizationRepositoryOld } from '@/features/guards/authorization_old/data/repository/authorization_repository_old';
+import type { AvailableCountriesRepository } from '@/features/guards/available_countries/data/repository/available_countries_repository';
 import type { OnboardingRepository } from '@/features/guards/onboarding/data/onboarding_repository';
 import type { LocaleBloc } from '@/features/localization/bloc/locale_bloc';
 import type { NotificationsCubit, NotificationsRepository } from '@/features/notifications';
@@ -103,9 +106,9 @@ export interface DependencyFields {
   /** TownRepository */
   townRepository: NotYetBuilt;
   /** AuthorizationRepository */
-  authorizationRepository: NotYetBuilt;
+  authorizationRepository: AuthorizationRepository;
   /** AuthorizationRepositoryOld */
-  authorizationRepositoryOld: NotYetBuilt;
+  authorizationRepositoryOld: AuthorizationRepositoryOld;
   /** ReviewDetailRepository */
   reviewDetailRepository: NotYetBuilt;
   /** ChatRepository */
@@ -157,9 +160,9 @@ export interface DependencyFields {
   /** StoriesRepository */
   storiesRepository: NotYetBuilt;
   /** AvailableCountriesRepository */
-  availableCountriesRepository: NotYetBuilt;
+  availableCountriesRepository: AvailableCountriesRepository;
   /** CountriesRepository */
-  countriesRepository: NotYetBuilt;
+  countriesRepository: CountriesRepository;
   /** TelemedTestResultsLocalDataSource */
   telemedTestResultsLocalDataSource: NotYetBuilt;
   /** TelemedTestRepository */

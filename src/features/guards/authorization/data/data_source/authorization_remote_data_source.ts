@@ -177,6 +177,7 @@ export class AuthorizationRemoteDataSource {
 
   /** Fetches a fresh one-time text and encrypts it; failures reach the caller unchanged. */
   async getEncryptedVerificationString(): Promise<string> {
+    this.cipher.ensureKey();
     const response = await this.client.get<unknown>(
       `${this.basePath}/confirmation/app/verification_string/`,
     );

@@ -1,0 +1,25 @@
+import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+
+import {
+  type AuthorizationCountryDto,
+  authorizationCountryDtoFromJson,
+} from '../models/authorization_country_dto';
+import { parseDto } from '../models/parse_dto';
+
+const listSchema = z.array(z.unknown());
+
+/** The countries whose phone numbers can sign in, in the server's order. */
+export class CountriesRemoteDataSource {
+  constructor(
+    /** "api/countries/" */
+    readonly basePath: string,
+    private readonly client: AxiosInstance,
+  ) {}
+
+  /** One unreadable record fails the whole list. */
+  async getCountries(): Promise<readonly AuthorizationCountryDto[]> {
+    const response = await this.client.get<unknown>(this.basePath);
+    return parseDto(listSchema, response.data).map(authorizationCountryDtoFromJson);
+  }
+}

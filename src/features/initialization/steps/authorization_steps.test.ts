@@ -1,0 +1,60 @@
+import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+
+import {
+  ConfirmationFlow,
+  VerificationStringKeyMissingException,
+} from '@/features/guards/authorization';
+
+import {
+  authorizationRepositoryStep,
+  availableCountriesRepositoryStep,
+  countriesRepositoryStep,
+} from './authorization_steps';
+
+let stack: NetworkStack;
+
+beforeAll(async () => {
+  stack = await startNetworkStack();
+});
+
+afterAll(async () => {
+  await stack.close();
+});
+
+describe('sign-in start-up steps', () => {
+  it('set their fields once, on the main client', async () => {
+    const progress = { dependencies: stack.dependencies };
+    authorizationRepositoryStep(progress);
+    availableCountriesRepositoryStep(progress);
+    countriesRepositoryStep(progress);
+    const d = stack.dependencies;
+
+    expect(() => {
+      authorizationRepositoryStep(progress);
+    }).toThrow('authorizationRepositoryOld');
+    expect(() => {
+      countriesRepositoryStep(progress);
+    }).toThrow('countriesRepository');
+
+    await d.authorizationRepositoryOld.logout().catch(() => undefined);
+    await d.countriesRepository.getCountries();
+    await d.availableCountriesRepository.getAvailableCountries();
+    const paths = stack.sandbox.requests.all().map((r) => `${r.method} ${r.path}`);
+    expect(paths).toEqual([
+      'POST /main/api/profile/logout/',
+      'GET /main/api/countries/',
+      'GET /main/api/countries/',
+    ]);
+  });
+
+  it('build a sign-in that refuses to start without the key setting', async () => {
+    // Tests build without EXPO_PUBLIC_VERIFICATION_STRING_KEY.
+    const repository = stack.dependencies.authorizationRepository;
+    await expect(repository.authenticationInfo('79991234567')).rejects.toBeInstanceOf(
+      VerificationStringKeyMissingException,
+    );
+    await expect(repository.requestCode(ConfirmationFlow.vk, '79991234567')).rejects.toThrow(
+      'Sign-in is unavailable: this build has no verification-string key',
+    );
+  });
+});
