@@ -281,10 +281,23 @@ export const userRoutes: SandboxRoutes = async (app, ctx) => {
   acceptEmptyJsonBodies(app);
   const db = ctx.db;
 
-  const mainUser = async (request: FastifyRequest, reply: FastifyReply) => {
-    const id = await requireMainUser(db, request, reply);
-    return id === null ? null : (userOf(db, id) ?? null);
-  };
+  // A main-host handler of a signed-in user: 401 without a live token, 404 for a gone user.
+  const forMainUser =
+    <P = unknown>(
+      handler: (
+        user: UserRow,
+        request: FastifyRequest<{ Params: P }>,
+        reply: FastifyReply,
+      ) => Promise<unknown>,
+    ) =>
+    async (request: FastifyRequest<{ Params: P }>, reply: FastifyReply) => {
+      const id = await requireMainUser(db, request, reply);
+      if (id === null) {
+        return reply;
+      }
+      const user = userOf(db, id);
+      return user === undefined ? notFound(reply) : handler(user, request, reply);
+    };
 
   app.get(countriesPath, async (request, reply) => {
     if ((await requireMainUser(db, request, reply, { optional: true })) === null) {
@@ -295,104 +308,96 @@ export const userRoutes: SandboxRoutes = async (app, ctx) => {
     ).map((row) => JSON.parse(row.json) as unknown);
   });
 
-  app.get(mePath, async (request, reply) => {
-    const user = await mainUser(request, reply);
-    if (user === null) {
-      return reply.sent ? reply : notFound(reply);
-    }
-    const town =
-      user.town_json === null ? null : (JSON.parse(user.town_json) as Record<string, unknown>);
-    return {
-      phone: user.phone,
-      town:
-        town === null
-          ? null
-          : {
-              id: town.id,
-              name: town.name,
-              key: town.key,
-              population: town.population,
-              has_metro: town.hasMetro,
-              has_analyses: town.hasAnalyses,
-              lon: town.lon,
-              lat: town.lat,
-            },
-      town_confirmed: user.town_confirmed === 1,
-      medcard_active_sessions_count: user.medcard_active_sessions_count,
-      rules_agreement_status: rulesAgreementStatusOf(db, user.id),
-      allow_feedback: user.allow_feedback === 1,
-      country: countryJson(db, user.country_iso),
-    };
-  });
+  app.get(
+    mePath,
+    forMainUser(async (user) => {
+      const town =
+        user.town_json === null ? null : (JSON.parse(user.town_json) as Record<string, unknown>);
+      return {
+        phone: user.phone,
+        town:
+          town === null
+            ? null
+            : {
+                id: town.id,
+                name: town.name,
+                key: town.key,
+                population: town.population,
+                has_metro: town.hasMetro,
+                has_analyses: town.hasAnalyses,
+                lon: town.lon,
+                lat: town.lat,
+              },
+        town_confirmed: user.town_confirmed === 1,
+        medcard_active_sessions_count: user.medcard_active_sessions_count,
+        rules_agreement_status: rulesAgreementStatusOf(db, user.id),
+        allow_feedback: user.allow_feedback === 1,
+        country: countryJson(db, user.country_iso),
+      };
+    }),
+  );
 
-  app.get(profileMainPath, async (request, reply) => {
-    const user = await mainUser(request, reply);
-    if (user === null) {
-      return reply.sent ? reply : notFound(reply);
-    }
-    const card =
-      user.club_card_json === null ? null : (JSON.parse(user.club_card_json) as ClubCardJson);
-    return {
-      club_card:
-        card === null
-          ? null
-          : { id_ratelio: card.idRatelio, dt_start: card.dtStart, dt_end: card.dtEnd },
-    };
-  });
+  app.get(
+    profileMainPath,
+    forMainUser(async (user) => {
+      const card =
+        user.club_card_json === null ? null : (JSON.parse(user.club_card_json) as ClubCardJson);
+      return {
+        club_card:
+          card === null
+            ? null
+            : { id_ratelio: card.idRatelio, dt_start: card.dtStart, dt_end: card.dtEnd },
+      };
+    }),
+  );
 
-  app.get(clubCardDetailsPath, async (request, reply) => {
-    const user = await mainUser(request, reply);
-    if (user === null) {
-      return reply.sent ? reply : notFound(reply);
-    }
-    const card =
-      user.club_card_json === null ? null : (JSON.parse(user.club_card_json) as ClubCardJson);
-    return card === null
-      ? { active: false, price: 0, date_end: null }
-      : { active: true, price: card.price, date_end: card.dtEnd };
-  });
+  app.get(
+    clubCardDetailsPath,
+    forMainUser(async (user) => {
+      const card =
+        user.club_card_json === null ? null : (JSON.parse(user.club_card_json) as ClubCardJson);
+      return card === null
+        ? { active: false, price: 0, date_end: null }
+        : { active: true, price: card.price, date_end: card.dtEnd };
+    }),
+  );
 
-  app.get(moneySavedByClubPath, async (request, reply) => {
-    const user = await mainUser(request, reply);
-    if (user === null) {
-      return reply.sent ? reply : notFound(reply);
-    }
-    return { money_saved_by_club: user.money_saved_by_club };
-  });
+  app.get(
+    moneySavedByClubPath,
+    forMainUser(async (user) => {
+      return { money_saved_by_club: user.money_saved_by_club };
+    }),
+  );
 
-  app.get(deletablePath, async (request, reply) => {
-    const user = await mainUser(request, reply);
-    if (user === null) {
-      return reply.sent ? reply : notFound(reply);
-    }
-    return { appointment_id: null, profile_deletable_status: 'can_be_deleted' };
-  });
+  app.get(
+    deletablePath,
+    forMainUser(async () => ({
+      appointment_id: null,
+      profile_deletable_status: 'can_be_deleted',
+    })),
+  );
 
-  app.post(deleteAccountPath, async (request, reply) => {
-    const user = await mainUser(request, reply);
-    if (user === null) {
-      return reply.sent ? reply : notFound(reply);
-    }
-    const parsed = deleteAccountSchema.safeParse(request.body ?? {});
-    if (!parsed.success) {
-      return reply.code(400).send(fieldErrors(parsed.error));
-    }
-    db.prepare('UPDATE users SET deletion_comment = ?, deletion_requested_at = ? WHERE id = ?').run(
-      parsed.data.comment,
-      new Date().toISOString(),
-      user.id,
-    );
-    return reply.code(204).send();
-  });
+  app.post(
+    deleteAccountPath,
+    forMainUser(async (user, request, reply) => {
+      const parsed = deleteAccountSchema.safeParse(request.body ?? {});
+      if (!parsed.success) {
+        return reply.code(400).send(fieldErrors(parsed.error));
+      }
+      db.prepare(
+        'UPDATE users SET deletion_comment = ?, deletion_requested_at = ? WHERE id = ?',
+      ).run(parsed.data.comment, new Date().toISOString(), user.id);
+      return reply.code(204).send();
+    }),
+  );
 
-  app.get(familyProfilesMainPath, async (request, reply) => {
-    const user = await mainUser(request, reply);
-    if (user === null) {
-      return reply.sent ? reply : notFound(reply);
-    }
-    const origin = originOf(request);
-    return profilesOf(db, user.id).map((row) => mainProfileJson(row, origin));
-  });
+  app.get(
+    familyProfilesMainPath,
+    forMainUser(async (user, request) => {
+      const origin = originOf(request);
+      return profilesOf(db, user.id).map((row) => mainProfileJson(row, origin));
+    }),
+  );
 
   app.get(familyProfilesProfilePath, async (request, reply) => {
     const user = await requireHostUser(db, 'profile', request, reply);
@@ -419,143 +424,142 @@ export const userRoutes: SandboxRoutes = async (app, ctx) => {
     };
   });
 
-  app.post(createFamilyProfilePath, async (request, reply) => {
-    const user = await mainUser(request, reply);
-    if (user === null) {
-      return reply.sent ? reply : notFound(reply);
-    }
-    const parsed = createSchema.safeParse(request.body ?? {});
-    if (!parsed.success) {
-      return reply.code(400).send(fieldErrors(parsed.error));
-    }
-    const body = parsed.data;
-    const person = {
-      forename: body.forename,
-      surname: body.surname,
-      patronymic: body.patronymic ?? '',
-      dtBirth: body.dt_birth,
-    };
-    if (isDuplicate(db, user.id, person, null)) {
-      return reply.code(400).send(alreadyExists);
-    }
-    const uuid = randomUUID();
-    const hasMain = profilesOf(db, user.id).some((p) => p.is_main === 1);
-    db.transaction(() => {
-      db.prepare(
-        `INSERT INTO profiles (uuid, user_id, is_main, last_name, first_name, middle_name,
+  app.post(
+    createFamilyProfilePath,
+    forMainUser(async (user, request, reply) => {
+      const parsed = createSchema.safeParse(request.body ?? {});
+      if (!parsed.success) {
+        return reply.code(400).send(fieldErrors(parsed.error));
+      }
+      const body = parsed.data;
+      const person = {
+        forename: body.forename,
+        surname: body.surname,
+        patronymic: body.patronymic ?? '',
+        dtBirth: body.dt_birth,
+      };
+      if (isDuplicate(db, user.id, person, null)) {
+        return reply.code(400).send(alreadyExists);
+      }
+      const uuid = randomUUID();
+      const hasMain = profilesOf(db, user.id).some((p) => p.is_main === 1);
+      db.transaction(() => {
+        db.prepare(
+          `INSERT INTO profiles (uuid, user_id, is_main, last_name, first_name, middle_name,
            birth_date, gender, avatar_type, avatar, avatar_version)
          VALUES (?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        uuid,
-        user.id,
-        person.surname,
-        person.forename,
-        person.patronymic,
-        person.dtBirth,
-        body.gender,
-        (['first', 'second', 'third'] as const)[profilesOf(db, user.id).length % 3] ?? 'first',
-        body.avatar ?? null,
-        body.avatar === undefined ? 0 : 1,
-      );
-      if (body.is_main === true || !hasMain) {
-        makeMain(db, user.id, uuid);
-      }
-    })();
-    return reply.code(201).send({ uuid });
-  });
+        ).run(
+          uuid,
+          user.id,
+          person.surname,
+          person.forename,
+          person.patronymic,
+          person.dtBirth,
+          body.gender,
+          (['first', 'second', 'third'] as const)[profilesOf(db, user.id).length % 3] ?? 'first',
+          body.avatar ?? null,
+          body.avatar === undefined ? 0 : 1,
+        );
+        if (body.is_main === true || !hasMain) {
+          makeMain(db, user.id, uuid);
+        }
+      })();
+      return reply.code(201).send({ uuid });
+    }),
+  );
 
-  app.patch(updateFamilyProfilePath, async (request, reply) => {
-    const user = await mainUser(request, reply);
-    if (user === null) {
-      return reply.sent ? reply : notFound(reply);
-    }
-    const uuid = headerOf(request, 'Family-Profile-UUID');
-    const profile = uuid === null ? undefined : profileOf(db, user.id, uuid);
-    if (uuid === null || profile === undefined) {
-      return notFound(reply);
-    }
-    const parsed = updateSchema.safeParse(request.body ?? {});
-    if (!parsed.success) {
-      return reply.code(400).send(fieldErrors(parsed.error));
-    }
-    const body = parsed.data;
-    if (profile.is_main === 1 && !body.is_main) {
-      return reply.code(400).send({
-        is_main: { code: 'main_profile_required', message: 'Основной профиль нельзя снять.' },
-      });
-    }
-    const person = {
-      forename: body.forename,
-      surname: body.surname,
-      patronymic: body.patronymic ?? '',
-      dtBirth: body.dt_birth,
-    };
-    if (isDuplicate(db, user.id, person, uuid)) {
-      return reply.code(400).send(alreadyExists);
-    }
-    db.transaction(() => {
-      db.prepare(
-        `UPDATE profiles SET first_name = ?, last_name = ?, middle_name = ?, birth_date = ?,
-           gender = ? WHERE uuid = ?`,
-      ).run(person.forename, person.surname, person.patronymic, person.dtBirth, body.gender, uuid);
-      if (body.avatar !== undefined) {
+  app.patch(
+    updateFamilyProfilePath,
+    forMainUser(async (user, request, reply) => {
+      const uuid = headerOf(request, 'Family-Profile-UUID');
+      const profile = uuid === null ? undefined : profileOf(db, user.id, uuid);
+      if (uuid === null || profile === undefined) {
+        return notFound(reply);
+      }
+      const parsed = updateSchema.safeParse(request.body ?? {});
+      if (!parsed.success) {
+        return reply.code(400).send(fieldErrors(parsed.error));
+      }
+      const body = parsed.data;
+      if (profile.is_main === 1 && !body.is_main) {
+        return reply.code(400).send({
+          is_main: { code: 'main_profile_required', message: 'Основной профиль нельзя снять.' },
+        });
+      }
+      const person = {
+        forename: body.forename,
+        surname: body.surname,
+        patronymic: body.patronymic ?? '',
+        dtBirth: body.dt_birth,
+      };
+      if (isDuplicate(db, user.id, person, uuid)) {
+        return reply.code(400).send(alreadyExists);
+      }
+      db.transaction(() => {
         db.prepare(
-          'UPDATE profiles SET avatar = ?, avatar_version = avatar_version + 1 WHERE uuid = ?',
-        ).run(body.avatar, uuid);
+          `UPDATE profiles SET first_name = ?, last_name = ?, middle_name = ?, birth_date = ?,
+           gender = ? WHERE uuid = ?`,
+        ).run(
+          person.forename,
+          person.surname,
+          person.patronymic,
+          person.dtBirth,
+          body.gender,
+          uuid,
+        );
+        if (body.avatar !== undefined) {
+          db.prepare(
+            'UPDATE profiles SET avatar = ?, avatar_version = avatar_version + 1 WHERE uuid = ?',
+          ).run(body.avatar, uuid);
+        }
+        if (body.is_main && profile.is_main === 0) {
+          makeMain(db, user.id, uuid);
+        }
+      })();
+      return reply.code(200).send({});
+    }),
+  );
+
+  app.patch(
+    updateAvatarPath,
+    forMainUser(async (user, request, reply) => {
+      const uuid = headerOf(request, 'Family-Profile-UUID');
+      if (uuid === null || profileOf(db, user.id, uuid) === undefined) {
+        return notFound(reply);
       }
-      if (body.is_main && profile.is_main === 0) {
-        makeMain(db, user.id, uuid);
+      const parsed = avatarSchema.safeParse(request.body ?? {});
+      if (!parsed.success) {
+        return reply.code(400).send(fieldErrors(parsed.error));
       }
-    })();
-    return reply.code(200).send({});
-  });
+      db.prepare(
+        'UPDATE profiles SET avatar = ?, avatar_version = avatar_version + 1 WHERE uuid = ?',
+      ).run(parsed.data.avatar ?? null, uuid);
+      return reply.code(200).send({});
+    }),
+  );
 
-  app.patch(updateAvatarPath, async (request, reply) => {
-    const user = await mainUser(request, reply);
-    if (user === null) {
-      return reply.sent ? reply : notFound(reply);
-    }
-    const uuid = headerOf(request, 'Family-Profile-UUID');
-    if (uuid === null || profileOf(db, user.id, uuid) === undefined) {
-      return notFound(reply);
-    }
-    const parsed = avatarSchema.safeParse(request.body ?? {});
-    if (!parsed.success) {
-      return reply.code(400).send(fieldErrors(parsed.error));
-    }
-    db.prepare(
-      'UPDATE profiles SET avatar = ?, avatar_version = avatar_version + 1 WHERE uuid = ?',
-    ).run(parsed.data.avatar ?? null, uuid);
-    return reply.code(200).send({});
-  });
+  app.post(
+    deleteFamilyProfilePath,
+    forMainUser(async (user, request, reply) => {
+      const uuid = headerOf(request, 'Family-Profile-UUID');
+      const profile = uuid === null ? undefined : profileOf(db, user.id, uuid);
+      if (profile === undefined) {
+        return notFound(reply);
+      }
+      if (profile.is_main === 1) {
+        return reply.code(403).send({ detail: 'main_profile_cannot_be_deleted' });
+      }
+      if (profile.has_future_appointment === 1) {
+        return reply.code(403).send({ detail: 'family_profile_has_future_appointment' });
+      }
+      db.prepare('DELETE FROM profiles WHERE uuid = ?').run(profile.uuid);
+      return reply.code(204).send();
+    }),
+  );
 
-  app.post(deleteFamilyProfilePath, async (request, reply) => {
-    const user = await mainUser(request, reply);
-    if (user === null) {
-      return reply.sent ? reply : notFound(reply);
-    }
-    const uuid = headerOf(request, 'Family-Profile-UUID');
-    const profile = uuid === null ? undefined : profileOf(db, user.id, uuid);
-    if (profile === undefined) {
-      return notFound(reply);
-    }
-    if (profile.is_main === 1) {
-      return reply.code(403).send({ detail: 'main_profile_cannot_be_deleted' });
-    }
-    if (profile.has_future_appointment === 1) {
-      return reply.code(403).send({ detail: 'family_profile_has_future_appointment' });
-    }
-    db.prepare('DELETE FROM profiles WHERE uuid = ?').run(profile.uuid);
-    return reply.code(204).send();
-  });
-
-  app.patch<{ Params: { target: string; merging: string } }>(
+  app.patch(
     hostPath('main', '/api/profile/family_profiles/:target/merge/:merging/'),
-    async (request, reply) => {
-      const user = await mainUser(request, reply);
-      if (user === null) {
-        return reply.sent ? reply : notFound(reply);
-      }
+    forMainUser<{ target: string; merging: string }>(async (user, request, reply) => {
       const { target, merging } = request.params;
       const targetProfile = profileOf(db, user.id, target);
       const mergingProfile = profileOf(db, user.id, merging);
@@ -571,22 +575,18 @@ export const userRoutes: SandboxRoutes = async (app, ctx) => {
       // The target stays as it is; the merged profile is gone.
       db.prepare('DELETE FROM profiles WHERE uuid = ?').run(merging);
       return reply.code(204).send();
-    },
+    }),
   );
 
-  app.get<{ Params: { uuid: string } }>(
+  app.get(
     hostPath('main', '/api/profile/family_profiles/:uuid/avatar/'),
-    async (request, reply) => {
-      const user = await mainUser(request, reply);
-      if (user === null) {
-        return reply.sent ? reply : notFound(reply);
-      }
+    forMainUser<{ uuid: string }>(async (user, request, reply) => {
       const profile = profileOf(db, user.id, request.params.uuid);
       if (profile?.avatar === null || profile?.avatar === undefined) {
         return notFound(reply);
       }
       return reply.type(pictureType(profile.avatar)).send(profile.avatar);
-    },
+    }),
   );
 
   // The address the main list gives for a picture; the version changes with every upload.

@@ -48,14 +48,8 @@ export interface UserRepositoryStepOptions {
 /** Step 28, "UserRepository", on the database's four DAOs. */
 export function createUserRepositoryStep(options: UserRepositoryStepOptions) {
   return ({ dependencies: d }: InitializationProgress): void => {
-    const database = d.appDatabase;
     d.userRepository = new UserRepository(d.userRemoteDataSource, {
-      localDataSource: new UserLocalDataSource({
-        familyProfilesDao: database.familyProfilesDao,
-        usersDao: database.usersDao,
-        countriesDao: database.countriesDao,
-        appFeedbacksDao: database.appFeedbacksDao,
-      }),
+      localDataSource: UserLocalDataSource.onDatabase(d.appDatabase),
       medcardLocalDataSource: options.medcardLocalDataSourceOf(d),
       logoutStream: options.logoutStream,
     });

@@ -19,12 +19,7 @@ let local: UserLocalDataSource;
 beforeEach(() => {
   folder = createDatabaseFolder();
   database = folder.open();
-  local = new UserLocalDataSource({
-    familyProfilesDao: database.familyProfilesDao,
-    usersDao: database.usersDao,
-    countriesDao: database.countriesDao,
-    appFeedbacksDao: database.appFeedbacksDao,
-  });
+  local = UserLocalDataSource.onDatabase(database);
 });
 
 afterEach(async () => {

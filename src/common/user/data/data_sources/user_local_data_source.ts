@@ -1,3 +1,4 @@
+import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 import type { AppFeedbacksDao } from '@/common/data/database/dao/app_feedbacks_dao';
 import type { CountriesDao } from '@/common/data/database/dao/countries_dao';
 import type { Country, CountriesCompanion } from '@/common/data/database/dao/tables/countries';
@@ -84,6 +85,16 @@ function countryOfRow(row: Country): CountryDto {
  */
 export class UserLocalDataSource {
   constructor(private readonly daos: UserLocalDaos) {}
+
+  /** On the database's family-profile, user, country and app-feedback DAOs. */
+  static onDatabase(database: AppDatabase): UserLocalDataSource {
+    return new UserLocalDataSource({
+      familyProfilesDao: database.familyProfilesDao,
+      usersDao: database.usersDao,
+      countriesDao: database.countriesDao,
+      appFeedbacksDao: database.appFeedbacksDao,
+    });
+  }
 
   /** Every stored profile in row order; an empty table is `HasNoCacheException`. */
   async getFamilyProfiles(): Promise<readonly FamilyProfileDto[]> {

@@ -3,7 +3,6 @@ import { z } from 'zod';
 
 import { BadResponseException, NotFoundException } from '@/common/exceptions/exceptions';
 import { getErrorCode } from '@/common/exceptions/get_error_code';
-import type { GenderEnumValue } from '@/common/model/enums/gender_enum';
 
 import {
   FamilyProfileAlreadyExistsException,
@@ -14,8 +13,10 @@ import { type ClubInfoDto, clubInfoDtoFromJson } from '../repositories/models/cl
 import { composeFamilyProfiles } from '../repositories/models/compose_family_profiles';
 import type { FamilyProfileDto } from '../repositories/models/family_profile_dto';
 import {
+  type CreateFamilyProfilePayload,
   createFamilyProfilePayloadToJson,
   updateFamilyProfileAvatarPayloadToJson,
+  type UpdateFamilyProfilePayload,
   updateFamilyProfilePayloadToJson,
 } from '../repositories/models/family_profile_payloads';
 import {
@@ -51,28 +52,9 @@ export interface UserRemoteClients {
   readonly profile: AxiosInstance;
 }
 
-export interface CreateFamilyProfileArgs {
-  /** Base64 of the picture bytes. */
-  readonly avatar?: string | null;
-  readonly birthDate: Date;
-  readonly forename: string;
-  readonly surname: string;
-  readonly patronymic?: string | null;
-  readonly gender: GenderEnumValue;
-  readonly isMain?: boolean | null;
-}
+export type CreateFamilyProfileArgs = CreateFamilyProfilePayload;
 
-export interface UpdateFamilyProfileArgs {
-  readonly avatar?: string | null;
-  readonly avatarUpdated?: boolean | null;
-  readonly birthDate: Date;
-  readonly forename: string;
-  readonly surname: string;
-  readonly patronymic: string | null;
-  readonly gender: GenderEnumValue;
-  readonly isMain: boolean;
-  readonly uuid: string;
-}
+export type UpdateFamilyProfileArgs = UpdateFamilyProfilePayload & { readonly uuid: string };
 
 function statusOf(error: unknown): number | null {
   return isAxiosError(error) ? (error.response?.status ?? null) : null;

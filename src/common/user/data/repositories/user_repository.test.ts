@@ -81,12 +81,7 @@ beforeEach(async () => {
   await stack.signIn();
   folder = createDatabaseFolder();
   database = folder.open();
-  local = new UserLocalDataSource({
-    familyProfilesDao: database.familyProfilesDao,
-    usersDao: database.usersDao,
-    countriesDao: database.countriesDao,
-    appFeedbacksDao: database.appFeedbacksDao,
-  });
+  local = UserLocalDataSource.onDatabase(database);
   await local.saveCurrentUser(demoFamily.user.phone);
   medcard = new MedcardCacheStandIn();
   logout = new Subject();

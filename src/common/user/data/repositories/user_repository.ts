@@ -14,7 +14,6 @@ import {
   cacheStrategyText,
   unsupportedCacheStrategyError,
 } from '@/common/model/enums/cache_strategy_enum';
-import type { GenderEnumValue } from '@/common/model/enums/gender_enum';
 import { UrlManager } from '@/common/network/urls/url_manager';
 import { AsyncOperationManager, operationKey } from '@/common/utils/async_operation_manager';
 import { fromBytesToBase64 } from '@/common/utils/format_utils';
@@ -26,7 +25,11 @@ import {
 import type { ProfileDeletionStatusModel } from '@/features/profile/common/data/models/profile_deletion_status_model';
 
 import type { UserLocalDataSource } from '../data_sources/user_local_data_source';
-import type { UserRemoteDataSource } from '../data_sources/user_remote_data_source';
+import type {
+  CreateFamilyProfileArgs,
+  UpdateFamilyProfileArgs,
+  UserRemoteDataSource,
+} from '../data_sources/user_remote_data_source';
 import type { ClubInfoModel } from './models/club_info_dto';
 import type { FamilyProfileDto } from './models/family_profile_dto';
 import type { FamilyProfileFromInfo } from './models/family_profile_sources_dto';
@@ -53,29 +56,14 @@ export interface UserRepositoryOptions {
   readonly avatarCache?: Map<string, Uint8Array>;
 }
 
-export interface CreateFamilyProfileInput {
-  /** Raw picture bytes. */
+/** The remote call's values, with the picture as raw bytes. */
+export type CreateFamilyProfileInput = Omit<CreateFamilyProfileArgs, 'avatar'> & {
   readonly avatar?: Uint8Array | null;
-  readonly birthDate: Date;
-  readonly forename: string;
-  readonly gender: GenderEnumValue;
-  readonly isMain?: boolean | null;
-  readonly patronymic?: string | null;
-  readonly surname: string;
-}
+};
 
-export interface UpdateFamilyProfileInput {
+export type UpdateFamilyProfileInput = Omit<UpdateFamilyProfileArgs, 'avatar'> & {
   readonly avatar?: Uint8Array | null;
-  readonly avatarUpdated?: boolean | null;
-  readonly birthDate: Date;
-  readonly forename: string;
-  readonly gender: GenderEnumValue;
-  /** The profile's real value; the main profile sends true. */
-  readonly isMain: boolean;
-  readonly patronymic: string | null;
-  readonly surname: string;
-  readonly uuid: string;
-}
+};
 
 const processAvatarCache = new Map<string, Uint8Array>();
 

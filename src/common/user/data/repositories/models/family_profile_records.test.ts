@@ -1,5 +1,6 @@
 import { BadResponseException } from '@/common/exceptions/exceptions';
 import { Fio } from '@/common/model/fio';
+import { RulesAgreementStatus } from '@/common/resources/rules_agreement_status';
 
 import { captureLogs } from '../../../../../../test/log_capture';
 import { composeFamilyProfiles } from './compose_family_profiles';
@@ -20,7 +21,7 @@ import {
   familyProfilesFromProfileFromJson,
 } from './family_profile_sources_dto';
 import { profileDeletionStatusDtoFromJson } from './profile_deletion_status_dto';
-import { RulesAgreementStatus, userMeResponseFromJson } from './user_me_response';
+import { userMeResponseFromJson } from './user_me_response';
 
 function monthsAgo(months: number): Date {
   const now = new Date();

@@ -4,32 +4,15 @@ import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 
 import { townDtoSchema, type TownDto } from '@/common/model/town';
 import {
+  rulesAgreementStatusSchema,
+  type RulesAgreementStatusValue,
+} from '@/common/resources/rules_agreement_status';
+import {
   type CountryDto,
   countryDtoFromJson,
 } from '@/features/guards/authorization/data/models/authorization_country_dto';
 
 import { recordFromJson } from './parse_json';
-
-/** Whether the user accepted the current rules; an unknown text counts as accepted. */
-export const RulesAgreementStatus = {
-  never: 'never',
-  agreed: 'agreed',
-  needReAgreement: 'needReAgreement',
-} as const;
-
-export type RulesAgreementStatusValue =
-  (typeof RulesAgreementStatus)[keyof typeof RulesAgreementStatus];
-
-const rulesAgreementStatusSchema = z.string().transform((text): RulesAgreementStatusValue => {
-  switch (text) {
-    case 'never_agreed':
-      return RulesAgreementStatus.never;
-    case 'need_re_agreement':
-      return RulesAgreementStatus.needReAgreement;
-    default:
-      return RulesAgreementStatus.agreed;
-  }
-});
 
 /** The town object of "api/me/". */
 export type TownListItemResponse = TownDto;
