@@ -1,0 +1,52 @@
+import { type ReactNode, useEffect } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import type { FormControl } from '@/platform/forms/form_control';
+import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatter';
+import type { ValidationMessages } from '@/platform/forms/types';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
+
+/** The error key under which the screen puts the server's verdict on the code. */
+export const codeFieldValidationMessageKey = 'code_field_validation_message';
+
+const codeMask = [new MaskTextInputFormatter('9999')];
+
+// The screen's text is shown as it is.
+const messages: ValidationMessages = {
+  [codeFieldValidationMessageKey]: (error) => (typeof error === 'string' ? error : ''),
+};
+
+export interface CodeFieldProps {
+  readonly control: FormControl<string>;
+  readonly isLoading: boolean;
+}
+
+/** The four digits of the one-time code. */
+export function CodeField({ control, isLoading }: CodeFieldProps): ReactNode {
+  const colors = useColors();
+  useEffect(() => {
+    // Dropped and taken again after the first frame, so the keyboard opens at once.
+    const frame = requestAnimationFrame(() => {
+      control.unfocus();
+      control.focus();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [control]);
+  return (
+    <CustomTextField
+      testID="authorizationScreenCodeField"
+      control={control}
+      label="4 цифры кода"
+      keyboardType="number-pad"
+      maxLines={1}
+      inputFormatters={codeMask}
+      textCapitalization="none"
+      trimOnFocusLoss={false}
+      validationMessages={messages}
+      suffix={isLoading ? <ActivityIndicator size="small" color={colors.primaryDark} /> : undefined}
+    />
+  );
+}

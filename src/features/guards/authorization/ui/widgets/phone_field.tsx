@@ -1,0 +1,52 @@
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { FormControl } from '@/platform/forms/form_control';
+import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatter';
+import type { CountryModel } from '@/common/model/country_model';
+import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
+import {
+  PhoneNumberFormatter,
+  phoneInputMask,
+} from '@/common/ui/forms/formatters/phone_number_formatter';
+
+export interface PhoneFieldProps {
+  readonly control: FormControl<string>;
+  readonly country: CountryModel;
+  /** The country button in front of the number. */
+  readonly prefix?: ReactNode;
+}
+
+/** The phone number in the chosen country's mask. */
+export function PhoneField({ control, country, prefix }: PhoneFieldProps): ReactNode {
+  const formatters = useMemo(
+    () => [
+      new PhoneNumberFormatter(country),
+      new MaskTextInputFormatter(phoneInputMask(country.maskForInput)),
+    ],
+    [country],
+  );
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      control.focus();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [control]);
+  return (
+    <View testID="authorizationInputPhoneScreenPhoneField">
+      <CustomTextField
+        testID="authorizationScreenPhoneField"
+        control={control}
+        label="Номер телефона"
+        dense
+        maxLines={1}
+        keyboardType="phone-pad"
+        textCapitalization="none"
+        inputFormatters={formatters}
+        prefixIcon={prefix}
+      />
+    </View>
+  );
+}
