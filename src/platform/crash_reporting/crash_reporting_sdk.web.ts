@@ -1,24 +1,2 @@
-import * as Sentry from '@sentry/react-native';
-
-import type { CrashReportingSdk } from './types';
-
-export const crashReportingSdk: CrashReportingSdk = {
-  init: (options) => {
-    Sentry.init({
-      dsn: options.dsn,
-      environment: options.environment,
-      sendClientReports: options.sendClientReports,
-      beforeSend: (event, hint) => options.beforeSend(event as never, hint) as typeof event | null,
-    });
-    return Promise.resolve();
-  },
-  captureException: (error, stackTrace) => {
-    Sentry.captureException(error, stackTrace === null ? undefined : { extra: { stackTrace } });
-  },
-  captureMessage: (message) => {
-    Sentry.captureMessage(message);
-  },
-  addBreadcrumb: (breadcrumb) => {
-    Sentry.addBreadcrumb(breadcrumb);
-  },
-};
+// The crash library serves the browser through the same entry as the devices.
+export { crashReportingSdk } from './crash_reporting_sdk.native';
