@@ -1,0 +1,131 @@
+import { type ReactNode, type Ref, useEffect, useRef } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import { type BounceWidgetState, BounceWidget } from '@/common/ui/widgets/animations/bounce_widget';
+import { ShakeWidget, type ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
+import { useFonts } from '@/common/ui/extensions/context_extension';
+
+export interface CodeEntryIndicatorProps {
+  errorText: string;
+  infoText: string;
+  /** The digits entered so far; only their count is shown. */
+  code: string;
+  numberOfDots: number;
+  isLoading: boolean;
+  shakeRef: Ref<ShakeWidgetState>;
+}
+
+const errorColor = '#FF4A37';
+const infoColor = '#607A93';
+const emptyColor = '#C7D1DF';
+const accentBlue = '#1A5DD0';
+
+export const codeEntryErrorTextKey = 'createAuthenticationCodeScreenErrorText';
+
+function dotColor(isFilled: boolean, hasError: boolean): string {
+  if (!isFilled) {
+    return emptyColor;
+  }
+  return hasError ? errorColor : accentBlue;
+}
+
+function CodeDotsWidget({
+  isFilled,
+  color,
+  index,
+}: {
+  isFilled: boolean;
+  color: string;
+  index: number;
+}): ReactNode {
+  const bounce = useRef<BounceWidgetState>(null);
+  const wasFilled = useRef(isFilled);
+  // Only a dot that has just been filled bounces; one that stays filled or empties does not.
+  useEffect(() => {
+    if (isFilled && !wasFilled.current) {
+      void bounce.current?.playAnimation();
+    }
+    wasFilled.current = isFilled;
+  }, [isFilled]);
+  return (
+    <BounceWidget ref={bounce}>
+      <View
+        testID={`codeEntryIndicatorDot${index}`}
+        accessibilityState={{ checked: isFilled }}
+        style={{
+          width: 12,
+          height: 12,
+          borderRadius: 6,
+          marginHorizontal: 8,
+          backgroundColor: color,
+        }}
+      />
+    </BounceWidget>
+  );
+}
+
+function CodeDotsListWidget({
+  hasError,
+  code,
+  numberOfDots,
+}: {
+  hasError: boolean;
+  code: string;
+  numberOfDots: number;
+}): ReactNode {
+  return (
+    <View style={{ flexDirection: 'row', alignSelf: 'center' }}>
+      {Array.from({ length: numberOfDots }, (_, i) => {
+        const isFilled = code.length >= i + 1;
+        return (
+          <CodeDotsWidget
+            key={i}
+            index={i + 1}
+            isFilled={isFilled}
+            color={dotColor(isFilled, hasError)}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+/** The row of PIN dots, or a spinner while the PIN is checked, with the error or info text. */
+export function CodeEntryIndicator({
+  errorText,
+  infoText,
+  code,
+  numberOfDots,
+  isLoading,
+  shakeRef,
+}: CodeEntryIndicatorProps): ReactNode {
+  // The kit's caption: 12, regular, line height 1.3.
+  const messageStyle = useFonts().caption;
+  const hasError = errorText !== '';
+  const hasInfo = infoText !== '';
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <ShakeWidget ref={shakeRef} shakeOffset={4} shakeCount={3}>
+        {isLoading ? (
+          <View style={{ width: 20, height: 20, alignItems: 'center', justifyContent: 'center' }}>
+            <ActivityIndicator testID="codeEntryIndicatorLoading" size={20} color={accentBlue} />
+          </View>
+        ) : (
+          <CodeDotsListWidget hasError={hasError} code={code} numberOfDots={numberOfDots} />
+        )}
+      </ShakeWidget>
+      {isLoading ? null : (
+        <>
+          <View style={{ height: 8 }} />
+          {hasError ? (
+            <Text testID={codeEntryErrorTextKey} style={[messageStyle, { color: errorColor }]}>
+              {errorText}
+            </Text>
+          ) : hasInfo ? (
+            <Text style={[messageStyle, { color: infoColor }]}>{infoText}</Text>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { BiometricType } from '@/platform/biometrics/types';
+
+import { useAppTheme } from '@/common/ui/extensions/context_extension';
+
+import { guardsPictureOf } from '../../resources/guards_pictures';
+
+export interface CodeEntryKeyboardProps {
+  onDigit: (digit: string) => void;
+  onErase: () => void;
+  /** With it, the bottom-left key leaves the PIN screen (a logout). */
+  onExit?: () => void;
+  onBiometric?: () => void;
+  /** The bottom-right key is the biometric key only with a kind and a biometric callback. */
+  biometricType?: BiometricType | null;
+}
+
+const width = 235;
+const cell = width / 3;
+const accentBlue = '#1A5DD0';
+const pressedColor = '#E7E9ED';
+
+export const eraseIconPath = 'assets/icons/backspace.svg';
+
+function biometricIconPath(type: BiometricType): string {
+  return type === 'face' ? 'assets/icons/face_id.svg' : 'assets/icons/touch_id.svg';
+}
+
+interface KeyboardButtonProps {
+  onPress: () => void;
+  label: string;
+  children: ReactNode;
+  testID?: string;
+}
+
+function KeyboardButton({ onPress, label, children, testID }: KeyboardButtonProps): ReactNode {
+  return (
+    <View style={{ width: cell, height: cell, padding: 10 }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => ({
+          flex: 1,
+          borderRadius: cell,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: pressed ? pressedColor : '#FFFFFF',
+        })}
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+function KeyboardButtonNumber({
+  digit,
+  onDigit,
+}: {
+  digit: string;
+  onDigit: (digit: string) => void;
+}): ReactNode {
+  const theme = useAppTheme();
+  return (
+    <KeyboardButton
+      label={digit}
+      onPress={() => {
+        onDigit(digit);
+      }}
+    >
+      <Text style={[theme.textTheme.headlineSmall, { textAlign: 'center' }]}>{digit}</Text>
+    </KeyboardButton>
+  );
+}
+
+/** The PIN keypad: nine digits in rows of three, then exit, zero and erase or biometrics. */
+export function CodeEntryKeyboard({
+  onDigit,
+  onErase,
+  onExit,
+  onBiometric,
+  biometricType,
+}: CodeEntryKeyboardProps): ReactNode {
+  const theme = useAppTheme();
+  const showBiometric =
+    onBiometric !== undefined && biometricType !== undefined && biometricType !== null;
+  return (
+    <View style={{ width, flexDirection: 'row', flexWrap: 'wrap' }}>
+      {['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((digit) => (
+        <KeyboardButtonNumber key={digit} digit={digit} onDigit={onDigit} />
+      ))}
+      {onExit === undefined ? (
+        <View testID="codeEntryKeyboardEmptyCell" style={{ width: cell, height: cell }} />
+      ) : (
+        <KeyboardButton label="Выход" onPress={onExit}>
+          <Text style={[theme.textTheme.bodySmall, { color: accentBlue, textAlign: 'center' }]}>
+            {'Выход'.toUpperCase()}
+          </Text>
+        </KeyboardButton>
+      )}
+      <KeyboardButtonNumber digit="0" onDigit={onDigit} />
+      {showBiometric ? (
+        <KeyboardButton
+          testID="codeEntryKeyboardBiometricButton"
+          label="Вход по биометрии"
+          onPress={onBiometric}
+        >
+          {guardsPictureOf(biometricIconPath(biometricType)).svg({
+            width: 32,
+            height: 32,
+            testID: biometricIconPath(biometricType),
+          })}
+        </KeyboardButton>
+      ) : (
+        <KeyboardButton testID="codeEntryKeyboardEraseButton" label="Стереть" onPress={onErase}>
+          {guardsPictureOf(eraseIconPath).svg({ width: 24, height: 24, testID: eraseIconPath })}
+        </KeyboardButton>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,26 @@
+import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+
+import type { CountryModel } from '@/common/model/country_model';
+
+/** What the screens and streams report to the launch guards. */
+export const GuardsEvent = defineUnion('GuardsEvent', {
+  start: fields(),
+  onboardingPassed: fields(),
+  onboardingSkipped: fields(),
+  updateCountry: fields(),
+  updateCountryBeforeAuth: fields<{ country: CountryModel | null }>('country'),
+  // The phone is personal data; the log shows it masked.
+  wasLogin: fields<{ phone: string }>('phone').redact('phone'),
+  wasLogout: fields(),
+  rulesAccepted: fields(),
+  authenticationCodeCreated: fields(),
+  authenticationCodeConfirmed: fields(),
+  confirmAuthenticationCodeRequested: fields(),
+});
+
+export type GuardsEvent = UnionOf<typeof GuardsEvent>;
+export type GuardsEventUpdateCountryBeforeAuth = VariantOf<
+  typeof GuardsEvent,
+  'updateCountryBeforeAuth'
+>;
+export type GuardsEventWasLogin = VariantOf<typeof GuardsEvent, 'wasLogin'>;

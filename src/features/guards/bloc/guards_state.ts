@@ -1,0 +1,39 @@
+import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+
+import type { CountryModel } from '@/common/model/country_model';
+
+import type { AppStatusModel } from '../app_status/data/app_status_model';
+import type { UpdateStatusValue } from '../app_status/data/update_status';
+
+export type GuardsSuccessFields = {
+  readonly isOnboardingNotPassed: boolean;
+  readonly updateStatus: UpdateStatusValue;
+  readonly isUserNotAuthorized: boolean;
+  readonly isRulesNotAccepted: boolean;
+  readonly isAuthenticationCodeNotCreated: boolean;
+  readonly isAuthenticationCodeNotConfirmed: boolean;
+  /** The signed-in user's phone; none before sign-in. */
+  readonly phone: string | null;
+  readonly country: CountryModel | null;
+};
+
+/** Which gates stand in front of the application; each flag closes its gate while true. */
+export const GuardsState = defineUnion('GuardsState', {
+  loading: fields(),
+  appDontWork: fields<{ appStatus: AppStatusModel | null }>('appStatus'),
+  // The phone is personal data; the log shows it masked.
+  success: fields<GuardsSuccessFields>(
+    'isOnboardingNotPassed',
+    'updateStatus',
+    'isUserNotAuthorized',
+    'isRulesNotAccepted',
+    'isAuthenticationCodeNotCreated',
+    'isAuthenticationCodeNotConfirmed',
+    'phone',
+    'country',
+  ).redact('phone'),
+});
+
+export type GuardsState = UnionOf<typeof GuardsState>;
+export type GuardsStateSuccess = VariantOf<typeof GuardsState, 'success'>;
+export type GuardsStateAppDontWork = VariantOf<typeof GuardsState, 'appDontWork'>;
