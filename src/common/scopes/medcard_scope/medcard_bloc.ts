@@ -1,0 +1,47 @@
+import type { Observable, Subscription } from 'rxjs';
+
+import { Bloc } from '@/platform/bloc/bloc';
+
+import type { MedcardStatusEnumValue } from '@/common/resources/medcard_status_enum';
+
+import { MedcardEvent } from './medcard_event';
+import { initialMedcardState, MedcardState } from './medcard_state';
+
+/** The medical-card repository's event that the medical-card scope follows. */
+export interface MedcardStatusUpdatedView {
+  readonly type: 'medcardStatusUpdated';
+  readonly status: MedcardStatusEnumValue;
+}
+
+export interface MedcardEventSource {
+  readonly eventStream: Observable<{ readonly type: string }>;
+}
+
+function isStatusUpdate(event: { readonly type: string }): event is MedcardStatusUpdatedView {
+  return event.type === 'medcardStatusUpdated';
+}
+
+/** The signed-in user's medical-card status (the scope's holder, not the home tab's). */
+export class MedcardBloc extends Bloc<MedcardEvent, MedcardState> {
+  private readonly subscription: Subscription;
+
+  constructor(medcardRepository: MedcardEventSource) {
+    super(initialMedcardState);
+    this.on('medcardInfoChanged', (event, emit) => {
+      // Only changes are emitted, so the first read of the current status emits nothing either.
+      if (event.medcardStatus !== this.state.medcardStatus) {
+        emit(MedcardState({ medcardStatus: event.medcardStatus }));
+      }
+    });
+    this.subscription = medcardRepository.eventStream.subscribe((event) => {
+      if (isStatusUpdate(event)) {
+        this.add(MedcardEvent.medcardInfoChanged({ medcardStatus: event.status }));
+      }
+    });
+  }
+
+  protected override async beforeClose(): Promise<void> {
+    this.subscription.unsubscribe();
+    await super.beforeClose();
+  }
+}

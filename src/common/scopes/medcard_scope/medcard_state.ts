@@ -1,0 +1,24 @@
+import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+
+import {
+  MedcardStatusEnum,
+  type MedcardStatusEnumValue,
+  medcardStatusEnumText,
+} from '@/common/resources/medcard_status_enum';
+
+export type MedcardStateFields = {
+  readonly medcardStatus: MedcardStatusEnumValue;
+};
+
+export const MedcardState = defineRecord(
+  'MedcardState',
+  fields<MedcardStateFields>('medcardStatus').text(
+    (s) => `MedcardState(medcardStatus: ${medcardStatusEnumText(s.medcardStatus)})`,
+  ),
+);
+
+export type MedcardState = RecordValue<MedcardStateFields>;
+
+export const initialMedcardState: MedcardState = MedcardState({
+  medcardStatus: MedcardStatusEnum.available,
+});

@@ -1,0 +1,101 @@
+import { type ReactNode, createContext, useEffect, useState } from 'react';
+import { Subject } from 'rxjs';
+
+import type { Dependencies } from '@/common/dependencies/dependencies';
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { useInhOf } from '@/common/extensions/context_extension';
+
+import {
+  type UserDependencyField,
+  type UserRepositoryEvents,
+  type UserRepositoryFactories,
+  UserDependencies,
+  userDependencyCreationOrder,
+  userDependencyFieldNames,
+  userDependencyStreamsClosedOnDispose,
+} from './user_dependencies';
+import { userRepositoryFactories } from './user_repository_factories';
+
+const UserDependenciesContext = createContext<UserDependencies | null>(null);
+UserDependenciesContext.displayName = 'UserDependenciesScope';
+
+const streamedFields: ReadonlySet<string> = new Set<keyof UserRepositoryEvents>([
+  'questionsForDoctorRepository',
+  'myClinicsRepository',
+  'levelsRepository',
+  'achievementsRepository',
+  'documentsConfirmationRepository',
+  'femaleCalendarRepository',
+  'dentalPlanRepository',
+]);
+
+interface SignedInStretch {
+  readonly record: UserDependencies;
+  readonly streams: ReadonlyMap<UserDependencyField, Subject<unknown>>;
+}
+
+function createStretch(
+  dependencies: Dependencies,
+  factories: UserRepositoryFactories,
+): SignedInStretch {
+  const streams = new Map<UserDependencyField, Subject<unknown>>();
+  const created = new Map<UserDependencyField, unknown>();
+  for (const field of userDependencyCreationOrder) {
+    const factory = factories[field] as
+      ((d: Dependencies, events: Subject<unknown> | undefined) => unknown) | undefined;
+    if (factory === undefined) {
+      continue;
+    }
+    let events: Subject<unknown> | undefined;
+    if (streamedFields.has(field)) {
+      events = new Subject<unknown>();
+      streams.set(field, events);
+    }
+    created.set(field, factory(dependencies, events));
+  }
+  const record = new UserDependencies();
+  const writable = record as unknown as Record<UserDependencyField, unknown>;
+  for (const field of userDependencyFieldNames) {
+    if (created.has(field)) {
+      writable[field] = created.get(field);
+    }
+  }
+  return { record, streams };
+}
+
+export interface UserDependenciesProviderProps {
+  children?: ReactNode;
+  /** How the repositories are built; the application's table unless a test gives its own. */
+  factories?: UserRepositoryFactories;
+}
+
+/**
+ * Creates the signed-in user's repositories when it is first mounted and ends their event
+ * streams when it leaves the tree, so every sign-in gets a fresh set.
+ */
+export function UserDependenciesProvider({
+  children,
+  factories = userRepositoryFactories,
+}: UserDependenciesProviderProps): ReactNode {
+  const dependencies = useDependencies();
+  const [stretch] = useState(() => createStretch(dependencies, factories));
+  useEffect(
+    () => () => {
+      for (const field of userDependencyStreamsClosedOnDispose) {
+        stretch.streams.get(field)?.complete();
+      }
+    },
+    [stretch],
+  );
+  // The record is one object for the provider's whole life, so readers never re-render for it.
+  return (
+    <UserDependenciesContext.Provider value={stretch.record}>
+      {children}
+    </UserDependenciesContext.Provider>
+  );
+}
+
+/** `UserDependenciesScope.of`: the signed-in user's repositories; throws above the sign-in gate. */
+export function useUserDependencies(): UserDependencies {
+  return useInhOf(UserDependenciesContext, 'UserDependenciesScope');
+}

@@ -1,0 +1,169 @@
+import type { Observable, Subscription } from 'rxjs';
+
+import { Bloc } from '@/platform/bloc/bloc';
+import { valueEquals } from '@/platform/union/union';
+
+import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
+import { NonLoggingException } from '@/common/exceptions/exceptions';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
+import { Town } from '@/common/model/town';
+import type { UserMeResponse } from '@/common/user/data/repositories/models/user_me_response';
+import type { UserRepository } from '@/common/user/data/repositories/user_repository';
+
+import type { LevelModel } from './level_model';
+import { UserEvent } from './user_event';
+import { copyUserState, initialUserState, type UserState } from './user_state';
+
+/** The town repository's events that the user scope follows. */
+export type TownRepositoryEventView =
+  | { readonly type: 'currentTownConfirmed' }
+  | { readonly type: 'townSelected'; readonly town: Town };
+
+/** The levels repository's event that the user scope follows. */
+export interface LevelFetchedEventView {
+  readonly type: 'levelFetched';
+  readonly level: LevelModel;
+}
+
+export interface TownEventSource {
+  readonly eventStream: Observable<{ readonly type: string }>;
+}
+
+export interface LevelsEventSource {
+  readonly eventStream: Observable<{ readonly type: string }>;
+}
+
+export interface SocketEventSource {
+  readonly eventStream: Observable<ClinoraSocketManagerEvent>;
+}
+
+export type UserBlocUserRepository = Pick<
+  UserRepository,
+  'eventStream' | 'getMe' | 'getComposedFamilyProfiles'
+>;
+
+function isTownEvent(event: { readonly type: string }): event is TownRepositoryEventView {
+  return event.type === 'currentTownConfirmed' || event.type === 'townSelected';
+}
+
+function isLevelFetched(event: { readonly type: string }): event is LevelFetchedEventView {
+  return event.type === 'levelFetched';
+}
+
+function townOfAnswer(answer: UserMeResponse): Town | undefined {
+  const dto = answer.town;
+  if (dto === null) {
+    return undefined;
+  }
+  return new Town({
+    id: dto.id,
+    name: dto.name,
+    key: dto.key,
+    isConfirmed: answer.townConfirmed,
+    hasAnalyses: dto.has_analyses,
+    population: dto.population,
+    hasMetro: dto.has_metro,
+    longitude: dto.lon,
+    latitude: dto.lat,
+  });
+}
+
+/** Gathers the signed-in user's account data from the repositories that report changes of it. */
+export class UserBloc extends Bloc<UserEvent, UserState> {
+  private readonly subscriptions: Subscription[] = [];
+
+  constructor(
+    private readonly userRepository: UserBlocUserRepository,
+    townRepository: TownEventSource,
+    levelsRepository: LevelsEventSource,
+    clinoraSocketManager: SocketEventSource,
+  ) {
+    super(initialUserState);
+    this.on('userInfoChanged', (event, emit) => {
+      this.emitChanged(emit, copyUserState(this.state, event));
+    });
+    this.on('currentTownConfirmed', (_event, emit) => {
+      const town = this.state.town;
+      if (town !== null) {
+        this.emitChanged(
+          emit,
+          copyUserState(this.state, { town: town.copyWith({ isConfirmed: true }) }),
+        );
+      }
+    });
+    this.on('userTownChanged', (event, emit) => {
+      this.emitChanged(emit, copyUserState(this.state, { town: event.town }));
+      this.userRepository.getMe().catch((error: unknown) => {
+        if (!(error instanceof NonLoggingException)) {
+          logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+        }
+      });
+    });
+
+    this.subscriptions.push(
+      userRepository.eventStream.subscribe((event) => {
+        switch (event.type) {
+          case 'emailUpdated':
+            this.add(UserEvent.userInfoChanged({ email: event.email }));
+            break;
+          case 'familyProfilesUpdated':
+            this.add(UserEvent.userInfoChanged({ familyProfiles: event.familyProfiles }));
+            break;
+          case 'meFetched': {
+            const town = townOfAnswer(event.response);
+            this.add(UserEvent.userInfoChanged(town === undefined ? {} : { town }));
+            break;
+          }
+          case 'femaleCalendarEnablingUpdated':
+            this.add(UserEvent.userInfoChanged({ isFemaleCalendarEnabled: event.isEnabled }));
+            break;
+          case 'avatarUpdated':
+          case 'familyProfileDeleted':
+          case 'familyProfileMerged':
+          case 'rulesConfirmed':
+            break;
+        }
+      }),
+      townRepository.eventStream.subscribe((event) => {
+        if (!isTownEvent(event)) {
+          return;
+        }
+        this.add(
+          event.type === 'currentTownConfirmed'
+            ? UserEvent.currentTownConfirmed()
+            : UserEvent.userTownChanged({ town: event.town }),
+        );
+      }),
+      levelsRepository.eventStream.subscribe((event) => {
+        if (isLevelFetched(event)) {
+          this.add(UserEvent.userInfoChanged({ level: event.level }));
+        }
+      }),
+    );
+    if (featureFlags().zivConfirmEsiaBeforeTelemed) {
+      this.subscriptions.push(
+        clinoraSocketManager.eventStream.subscribe((event) => {
+          if (event.type === 'esiaConfirmationStatusRequested' && event.status === 'success') {
+            // The answer comes back as `familyProfilesUpdated`; a failure is the zone's to report.
+            void this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
+          }
+        }),
+      );
+    }
+  }
+
+  private emitChanged(emit: (state: UserState) => void, next: UserState): void {
+    if (!valueEquals(next, this.state)) {
+      emit(next);
+    }
+  }
+
+  protected override async beforeClose(): Promise<void> {
+    for (const subscription of this.subscriptions) {
+      subscription.unsubscribe();
+    }
+    await super.beforeClose();
+  }
+}

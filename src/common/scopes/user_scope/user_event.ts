@@ -1,0 +1,21 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { Town } from '@/common/model/town';
+import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
+
+import type { LevelModel } from './level_model';
+
+export const UserEvent = defineUnion('UserEvent', {
+  /** Carries only what one source reported; absent fields keep their values. */
+  userInfoChanged: fields<{
+    email?: string;
+    familyProfiles?: readonly FamilyProfileDto[];
+    town?: Town;
+    level?: LevelModel;
+    isFemaleCalendarEnabled?: boolean;
+  }>('email', 'familyProfiles', 'town', 'level', 'isFemaleCalendarEnabled').redact('email'),
+  currentTownConfirmed: fields(),
+  userTownChanged: fields<{ town: Town }>('town'),
+});
+
+export type UserEvent = UnionOf<typeof UserEvent>;

@@ -1,0 +1,188 @@
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type Observable, Subject } from 'rxjs';
+
+import { createBlocScope, useBlocState } from '@/platform/bloc/bloc_react';
+import { valueEquals } from '@/platform/union/union';
+
+import {
+  createInheritedModel,
+  type LookupOptions,
+  useInheritFrom,
+  useInhOf,
+} from '@/common/extensions/context_extension';
+import type { CountryModel } from '@/common/model/country_model';
+import type { Town } from '@/common/model/town';
+import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
+
+import type { LevelModel } from './level_model';
+import type { UserBloc } from './user_bloc';
+import type { UserState } from './user_state';
+import { UserUpdatedData } from './user_updated_data';
+
+export const UserScopeAspect = {
+  phone: 'phone',
+  email: 'email',
+  familyProfiles: 'familyProfiles',
+  town: 'town',
+  country: 'country',
+  level: 'level',
+  isFemaleCalendarEnabled: 'isFemaleCalendarEnabled',
+} as const;
+
+export type UserScopeAspect = (typeof UserScopeAspect)[keyof typeof UserScopeAspect];
+
+export function userScopeAspectText(aspect: UserScopeAspect): string {
+  return `UserScopeAspect.${aspect}`;
+}
+
+export interface UserScopeInheritedModel {
+  readonly email: string;
+  readonly phone: string;
+  readonly country: CountryModel;
+  readonly familyProfiles: readonly FamilyProfileDto[];
+  readonly updatedDataStream: Observable<UserUpdatedData>;
+  readonly town: Town | null;
+  readonly level: LevelModel;
+  readonly isFemaleCalendarEnabled: boolean;
+}
+
+// Country, level and town change by value, the profile set by identity, the rest by equality.
+function aspectChanged(
+  previous: UserScopeInheritedModel,
+  next: UserScopeInheritedModel,
+  aspect: UserScopeAspect,
+): boolean {
+  switch (aspect) {
+    case 'phone':
+      return previous.phone !== next.phone;
+    case 'email':
+      return previous.email !== next.email;
+    case 'familyProfiles':
+      return previous.familyProfiles !== next.familyProfiles;
+    case 'town':
+      return !valueEquals(previous.town, next.town);
+    case 'country':
+      return !valueEquals(previous.country, next.country);
+    case 'level':
+      return !valueEquals(previous.level, next.level);
+    case 'isFemaleCalendarEnabled':
+      return previous.isFemaleCalendarEnabled !== next.isFemaleCalendarEnabled;
+  }
+}
+
+const allAspects = Object.values(UserScopeAspect);
+
+const InheritedUserScope = createInheritedModel<UserScopeInheritedModel, UserScopeAspect>(
+  'UserScopeInheritedModel',
+  {
+    updateShouldNotify: (previous, next) =>
+      allAspects.some((aspect) => aspectChanged(previous, next, aspect)),
+    updateShouldNotifyDependent: aspectChanged,
+  },
+);
+
+/** The signed-in user's state holder, as the views below the user scope find it. */
+export const UserBlocScope = createBlocScope<UserBloc, UserState>('UserBloc');
+
+export interface UserScopeProps {
+  /** The user's phone; the empty text when the launch check knows none. */
+  phone: string;
+  /** The user's country; Russia when the launch check knows none. */
+  country: CountryModel;
+  userBloc: UserBloc;
+  children?: ReactNode;
+}
+
+function sameProfiles(
+  previous: readonly FamilyProfileDto[],
+  next: readonly FamilyProfileDto[],
+): boolean {
+  return previous.length === next.length && previous.every((p, i) => valueEquals(p, next[i]));
+}
+
+/** Publishes the signed-in user's data below it; each reader depends on the part it reads. */
+export function UserScope({ phone, country, userBloc, children }: UserScopeProps): ReactNode {
+  const [updates] = useState(() => new Subject<UserUpdatedData>());
+  const passedOn = useRef<UserState | null>(null);
+  const state = useBlocState(userBloc);
+
+  useLayoutEffect(() => {
+    const subscription = userBloc.stream.subscribe((next) => {
+      const previous = passedOn.current;
+      const changed =
+        previous === null || !sameProfiles(previous.familyProfiles, next.familyProfiles);
+      updates.next(UserUpdatedData({ familyProfiles: changed ? next.familyProfiles : null }));
+      passedOn.current = next;
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [userBloc, updates]);
+
+  useEffect(
+    () => () => {
+      updates.complete();
+      void userBloc.close();
+    },
+    [userBloc, updates],
+  );
+
+  const model = useMemo<UserScopeInheritedModel>(
+    () => ({
+      email: state.email,
+      phone,
+      country,
+      familyProfiles: state.familyProfiles,
+      updatedDataStream: updates.asObservable(),
+      town: state.town,
+      level: state.level,
+      isFemaleCalendarEnabled: state.isFemaleCalendarEnabled,
+    }),
+    [state, phone, country, updates],
+  );
+
+  return (
+    <UserBlocScope.ValueProvider value={userBloc}>
+      <InheritedUserScope.Provider value={model}>{children}</InheritedUserScope.Provider>
+    </UserBlocScope.ValueProvider>
+  );
+}
+
+/** `UserScope.of`: the whole model; the caller re-renders when any of its values changes. */
+export function useUserScope(): UserScopeInheritedModel {
+  return useInhOf(InheritedUserScope);
+}
+
+/** `UserScope.updatedDataStreamOf`: registers no dependency. */
+export function useUserUpdatedDataStream(): Observable<UserUpdatedData> {
+  return useInhOf(InheritedUserScope, { listen: false }).updatedDataStream;
+}
+
+export function usePhoneOf(): string {
+  return useInheritFrom(InheritedUserScope, UserScopeAspect.phone).phone;
+}
+
+export function useEmailOf(): string {
+  return useInheritFrom(InheritedUserScope, UserScopeAspect.email).email;
+}
+
+export function useFamilyProfilesOf(options?: LookupOptions): readonly FamilyProfileDto[] {
+  return useInheritFrom(InheritedUserScope, UserScopeAspect.familyProfiles, options).familyProfiles;
+}
+
+export function useTownOf(options?: LookupOptions): Town | null {
+  return useInheritFrom(InheritedUserScope, UserScopeAspect.town, options).town;
+}
+
+export function useCountryOf(options?: LookupOptions): CountryModel {
+  return useInheritFrom(InheritedUserScope, UserScopeAspect.country, options).country;
+}
+
+export function useLevelOf(): LevelModel {
+  return useInheritFrom(InheritedUserScope, UserScopeAspect.level).level;
+}
+
+export function useIsFemaleCalendarEnabledOf(): boolean {
+  return useInheritFrom(InheritedUserScope, UserScopeAspect.isFemaleCalendarEnabled)
+    .isFemaleCalendarEnabled;
+}

@@ -1,0 +1,45 @@
+import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+
+import type { Town } from '@/common/model/town';
+import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
+
+import { initialLevelModel, type LevelModel } from './level_model';
+
+export type UserStateFields = {
+  readonly email: string;
+  readonly familyProfiles: readonly FamilyProfileDto[];
+  readonly town: Town | null;
+  readonly level: LevelModel;
+  readonly isFemaleCalendarEnabled: boolean;
+};
+
+export const UserState = defineRecord(
+  'UserState',
+  fields<UserStateFields>('email', 'familyProfiles', 'town', 'level', 'isFemaleCalendarEnabled')
+    // The e-mail is personal data and stays out of the state holder's log lines.
+    .redact('email'),
+);
+
+export type UserState = RecordValue<UserStateFields>;
+
+export const initialUserState: UserState = UserState({
+  email: '',
+  familyProfiles: [],
+  town: null,
+  level: initialLevelModel,
+  isFemaleCalendarEnabled: false,
+});
+
+/** `copyWith` where an absent argument keeps the current value, so nothing is reset to absent. */
+export function copyUserState(
+  state: UserState,
+  patch: { readonly [K in keyof UserStateFields]?: UserStateFields[K] | null },
+): UserState {
+  return UserState({
+    email: patch.email ?? state.email,
+    familyProfiles: patch.familyProfiles ?? state.familyProfiles,
+    town: patch.town ?? state.town,
+    level: patch.level ?? state.level,
+    isFemaleCalendarEnabled: patch.isFemaleCalendarEnabled ?? state.isFemaleCalendarEnabled,
+  });
+}
