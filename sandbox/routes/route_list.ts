@@ -1,5 +1,6 @@
 import type { SandboxRoutes } from '../sandbox_context';
 import { analyticsRoutes } from './analytics_routes';
+import { appStatusRoutes } from './app_status_routes';
 import { clinoraSocketRoutes } from './clinora_socket_routes';
 import { controlRoutes } from './control_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
@@ -23,6 +24,7 @@ export const routeList: readonly SandboxRoutes[] = [
   analyticsRoutes,
   userRoutes,
   rulesAgreementRoutes,
+  appStatusRoutes,
   signInRoutes,
   signInConfirmationRoutes,
 ];
