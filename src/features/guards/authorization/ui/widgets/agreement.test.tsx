@@ -42,7 +42,7 @@ describe('Agreement', () => {
     ],
   ])('reads the sentence %s', (_case, country, text) => {
     renderAgreement(country);
-    expect(sentence()).toHaveTextContent(text, { normalizeWhitespace: false });
+    expect(sentence()).toHaveTextContent(text, { exact: true });
   });
 
   it('opens the documents on the landing site of the current server set', async () => {
