@@ -1,0 +1,39 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { CountryModel } from '@/common/model/country_model';
+
+import type { ConfirmationFlow } from '../data/models/confirmation_flow';
+
+/** A failure another part of the sign-in screen hands to the sign-in state holder. */
+export const ExternalErrorType = {
+  onDeletion: 'onDeletion',
+  phoneIsChanging: 'phoneIsChanging',
+} as const;
+export type ExternalErrorType = (typeof ExternalErrorType)[keyof typeof ExternalErrorType];
+
+type PhoneAndCountry = { readonly phone: string; readonly country: CountryModel };
+
+/** What the sign-in screen asks of `AuthorizationBloc`; the one-time code shows as "***". */
+export const AuthorizationEvent = defineUnion('AuthorizationEvent', {
+  /** The phone check; `phone` as typed. */
+  authenticationInfoRequested: fields<PhoneAndCountry>('phone', 'country'),
+  /** A code over the chosen channel; `phone` as typed. */
+  codeRequested: fields<PhoneAndCountry & { readonly confirmationFlow: ConfirmationFlow }>(
+    'phone',
+    'confirmationFlow',
+    'country',
+  ),
+  /** `phone` is the digits without the country code. */
+  phoneConfirmationRequested: fields<PhoneAndCountry & { readonly code: string }>(
+    'phone',
+    'code',
+    'country',
+  ).redact('code'),
+  /** Back from code entry to phone entry. */
+  phoneReset: fields<{ readonly country: CountryModel }>('country'),
+  /** `errorType`: the union's own discriminator is `type`. */
+  externalErrorOccurred: fields<{ readonly errorType: ExternalErrorType }>('errorType'),
+  /** A new country with the flag reload (only while "ziv_authorization_update_ff" is on). */
+  updateCountry: fields<{ readonly country: CountryModel }>('country'),
+});
+export type AuthorizationEvent = UnionOf<typeof AuthorizationEvent>;

@@ -1,0 +1,123 @@
+import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+
+import type { ConfirmationFlow } from '../data/models/confirmation_flow';
+
+/** Whether the phone check has just succeeded (the screen then offers the channels). */
+export const AuthenticationInfoState = { idle: 'idle', success: 'success' } as const;
+export type AuthenticationInfoState =
+  (typeof AuthenticationInfoState)[keyof typeof AuthenticationInfoState];
+
+/** When each channel was last used for the phone in use. */
+export type LastAttemptDates = ReadonlyMap<ConfirmationFlow, Date | null>;
+
+type InputPhoneNumberFields = {
+  readonly availableConfirmationFlows: readonly ConfirmationFlow[];
+  readonly lastAttemptDateByFlow: LastAttemptDates;
+  readonly authenticationInfoState: AuthenticationInfoState;
+  readonly isLoading: boolean;
+  readonly isOutgoingCallUsed: boolean;
+  readonly jsonCode: string;
+};
+
+type InputCodeFields = {
+  /** As typed. */
+  readonly phoneNumber: string;
+  readonly serviceId: string | null;
+  readonly confirmationFlow: ConfirmationFlow;
+  readonly availableConfirmationFlows: readonly ConfirmationFlow[];
+  readonly lastAttemptDateByFlow: LastAttemptDates;
+  readonly outgoingCallRequestUuid: string | null;
+  /** The phone of the outgoing-call request, as the server gave it. */
+  readonly outgoingCallRequestPhone: string | null;
+  readonly isLoading: boolean;
+  readonly isOutgoingCallUsed: boolean;
+  readonly hasLimitErrorOnCallCodeWhenOutgoingCall: boolean;
+  readonly jsonCode: string;
+};
+
+type SuccessFields = {
+  /** The digits without the country code. */
+  readonly phoneNumber: string;
+  readonly jsonCode: string;
+};
+
+const AuthorizationStateUnion = defineUnion('AuthorizationState', {
+  /** The country is being changed: a full-page loading view. */
+  loading: fields(),
+  inputPhoneNumber: fields<InputPhoneNumberFields>(
+    'availableConfirmationFlows',
+    'lastAttemptDateByFlow',
+    'authenticationInfoState',
+    'isLoading',
+    'isOutgoingCallUsed',
+    'jsonCode',
+  ),
+  inputCode: fields<InputCodeFields>(
+    'phoneNumber',
+    'serviceId',
+    'confirmationFlow',
+    'availableConfirmationFlows',
+    'lastAttemptDateByFlow',
+    'outgoingCallRequestUuid',
+    'outgoingCallRequestPhone',
+    'isLoading',
+    'isOutgoingCallUsed',
+    'hasLimitErrorOnCallCodeWhenOutgoingCall',
+    'jsonCode',
+  ).redact('serviceId', 'outgoingCallRequestUuid'),
+  success: fields<SuccessFields>('phoneNumber', 'jsonCode'),
+  /** The channel's limit; with `hasTimer` only until the server's waiting time has passed. */
+  errorLimit: fields<{ readonly hasTimer: boolean; readonly confirmationFlow: ConfirmationFlow }>(
+    'hasTimer',
+    'confirmationFlow',
+  ),
+  errorLimitTotal: fields(),
+  errorInvalidPhoneNumber: fields(),
+  errorOnDeletion: fields(),
+  errorPhoneIsChanging: fields(),
+  errorCodeExpired: fields(),
+  errorAttemptsOut: fields(),
+  errorWrongCode: fields(),
+  errorUnknown: fields(),
+});
+
+type WithDefaultJsonCode<F> = Omit<F, 'jsonCode'> & { readonly jsonCode?: string };
+
+/**
+ * The sign-in screen's state. The error variants are one-shot: the screen shows a dialog or a
+ * field error and keeps its last input view. The service id and the outgoing-call request id
+ * show as "***".
+ */
+export const AuthorizationState = {
+  ...AuthorizationStateUnion,
+  inputPhoneNumber: (f: WithDefaultJsonCode<InputPhoneNumberFields>) =>
+    AuthorizationStateUnion.inputPhoneNumber({
+      ...f,
+      jsonCode: f.jsonCode ?? 'input_phone_number',
+    }),
+  inputCode: (f: WithDefaultJsonCode<InputCodeFields>) =>
+    AuthorizationStateUnion.inputCode({ ...f, jsonCode: f.jsonCode ?? 'input_code' }),
+  success: (f: WithDefaultJsonCode<SuccessFields>) =>
+    AuthorizationStateUnion.success({ ...f, jsonCode: f.jsonCode ?? 'success' }),
+};
+export type AuthorizationState = UnionOf<typeof AuthorizationStateUnion>;
+export type InputPhoneNumberState = VariantOf<typeof AuthorizationStateUnion, 'inputPhoneNumber'>;
+export type InputCodeState = VariantOf<typeof AuthorizationStateUnion, 'inputCode'>;
+
+/** Phone entry with nothing offered, nothing used and nothing loading. */
+export function initialAuthorizationState(): InputPhoneNumberState {
+  return AuthorizationState.inputPhoneNumber({
+    availableConfirmationFlows: [],
+    lastAttemptDateByFlow: new Map(),
+    authenticationInfoState: AuthenticationInfoState.idle,
+    isLoading: false,
+    isOutgoingCallUsed: false,
+  });
+}
+
+/** The outgoing-call mark of an input state; false for every other variant. */
+export function isOutgoingCallUsedOf(state: AuthorizationState): boolean {
+  return state.type === 'inputPhoneNumber' || state.type === 'inputCode'
+    ? state.isOutgoingCallUsed
+    : false;
+}
