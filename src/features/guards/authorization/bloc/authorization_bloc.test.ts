@@ -1,3 +1,4 @@
+import { fakeOnly } from '../../../../../test/fake_timers';
 import { blocTest } from '../../../../../test/bloc_test';
 import { captureLogs } from '../../../../../test/log_capture';
 import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
@@ -70,25 +71,7 @@ beforeEach(() => {
   session = new SignInSession(stack.dependencies.tokenManager);
   launcher = new RecordingUrlLauncher();
   // Only the clock is faked: requests, sockets and the handlers' waits run for real.
-  jest.useFakeTimers({
-    now: t0,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeOnly(['Date'], t0);
 });
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { fakeOnly } from '../../../../../../test/fake_timers';
 import { blocTest } from '../../../../../../test/bloc_test';
 import { captureLogs } from '../../../../../../test/log_capture';
 import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
@@ -158,17 +159,7 @@ describe('createRequested', () => {
 
 describe('finishedChecked', () => {
   it('asks every 5 s while the login is not finished, and a socket message at once', async () => {
-    jest.useFakeTimers({
-      doNotFake: [
-        'Date',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'setImmediate',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    fakeOnly(['setInterval', 'clearInterval']);
     const bloc = build();
     bloc.add(create());
     await until(() => openSockets() === 1);

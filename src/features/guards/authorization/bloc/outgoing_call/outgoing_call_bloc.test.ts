@@ -1,3 +1,4 @@
+import { fakeOnly } from '../../../../../../test/fake_timers';
 import { blocTest } from '../../../../../../test/bloc_test';
 import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
 import { SignInControl, signInRepositoryOn } from '../../../../../../test/sign_in_sandbox';
@@ -59,23 +60,7 @@ const openSockets = () => stack.sandbox.sockets.count(socketPattern);
 
 /** Only the periodic timers are faked, so the 5 s checks can be stepped through. */
 function fakeIntervals(): void {
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeOnly(['setInterval', 'clearInterval']);
 }
 
 async function tick(bloc: OutgoingCallBloc): Promise<void> {

@@ -78,9 +78,14 @@ describe('AvailableCountriesRepository.getAvailableCountries', () => {
 describe('AvailableCountryModel', () => {
   it('compares without the rating site and converts to the common record', () => {
     const russia = AvailableCountryModel.russiaDefault;
-    const elsewhere = new AvailableCountryModel({ ...russia.toFields(), rlDomainUrl: 'other.example' });
+    const elsewhere = new AvailableCountryModel({
+      ...russia.toFields(),
+      rlDomainUrl: 'other.example',
+    });
     expect(elsewhere.equals(russia)).toBe(true);
-    expect(new AvailableCountryModel({ ...russia.toFields(), currency: '$' }).equals(russia)).toBe(false);
+    expect(new AvailableCountryModel({ ...russia.toFields(), currency: '$' }).equals(russia)).toBe(
+      false,
+    );
     expect(russia.toCommon().equals(CountryModel.russiaDefault)).toBe(true);
   });
 });
