@@ -1,5 +1,6 @@
 // Helpers shared by the npm scripts: running the project's own tools and building the web app.
 import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -40,6 +41,10 @@ export function start(command, args, env = {}) {
   });
 }
 
+const sandboxVerificationKey = JSON.parse(
+  readFileSync(new URL('../sandbox/sign_in/sandbox_keys.json', import.meta.url), 'utf8'),
+).verificationStringKey;
+
 /**
  * Exports the web build into dist/ with the sandbox as its server: "origin" makes the app use the
  * address of the page it was served from, whatever port the sandbox listens on.
@@ -49,5 +54,7 @@ export function buildWebForSandbox() {
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_PUBLIC_SANDBOX_URL: 'origin',
+    // The sandbox's own test key for the sign-in verification string; shipped builds get theirs.
+    EXPO_PUBLIC_VERIFICATION_STRING_KEY: sandboxVerificationKey,
   });
 }

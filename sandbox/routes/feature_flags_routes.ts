@@ -19,11 +19,25 @@ import { controlPrefix } from './control_routes';
 export const featureFlagsPath = hostPath('main', '/api/app_feature_flags/');
 export const siteSettingsFlagsPath = hostPath('main', '/api/site_settings_flags/');
 
+// The sandbox plays a server where the new sign-in flow and all its channels are switched on.
+const sandboxFlagValues: Record<string, boolean> = {
+  ziv_new_authorization: true,
+  ziv_new_authorization_vk: true,
+  ziv_new_authorization_telegram: true,
+  ziv_new_authorization_whatsapp: true,
+  ziv_new_authorization_outgoing_call: true,
+  ziv_new_authorization_esia: true,
+  ziv_new_authorization_max: true,
+};
+
 /** Every one of the 64 keys, always sent: a key the server leaves out reads as on in the app. */
-function featureFlagsAnswer(): Record<string, unknown> {
-  return Object.fromEntries(
-    featureFlagNames.map((n) => [featureFlagKeys[n], defaultFeatureFlags[n]]),
-  );
+export function featureFlagsAnswer(): Record<string, unknown> {
+  return {
+    ...Object.fromEntries(
+      featureFlagNames.map((n) => [featureFlagKeys[n], defaultFeatureFlags[n]]),
+    ),
+    ...sandboxFlagValues,
+  };
 }
 
 const overridesSchema = z.object({ overrides: z.record(z.string(), z.unknown()) });

@@ -4,6 +4,7 @@ import { appStatusRoutes } from './app_status_routes';
 import { clinoraSocketRoutes } from './clinora_socket_routes';
 import { controlRoutes } from './control_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
+import { logoutRoutes } from './logout_routes';
 import { notificationsRoutes } from './notifications_routes';
 import { pushRoutes } from './push_routes';
 import { rulesAgreementRoutes } from './rules_agreement_routes';
@@ -17,6 +18,7 @@ import { userRoutes } from './user_routes';
 export const routeList: readonly SandboxRoutes[] = [
   controlRoutes,
   tokenRoutes,
+  logoutRoutes,
   featureFlagsRoutes,
   clinoraSocketRoutes,
   pushRoutes,

@@ -1,9 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import { createCipheriv, randomBytes, randomInt } from 'node:crypto';
 
+import sandboxKeys from './sandbox_keys.json';
+
 // The sandbox's own AES-256 key for the verification string. Builds that talk to the sandbox
 // carry the same text in EXPO_PUBLIC_VERIFICATION_STRING_KEY; real servers have their own.
-export const sandboxVerificationKey = 'ApGUaJs0uzfZQz51yw7Jf0fmSPhBgfe6tOhIBulWyCc=';
+export const sandboxVerificationKey = sandboxKeys.verificationStringKey;
 
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const textLength = 32;

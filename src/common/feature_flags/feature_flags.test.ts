@@ -156,13 +156,14 @@ describe('FeatureFlagsCubit.fetch', () => {
 
   it('does not emit an answer equal to what it holds', async () => {
     const c = cubit();
+    await c.fetch({ needToGetCountry: false });
     const states: FeatureFlags[] = [];
     c.stream.subscribe((s) => states.push(s));
 
     await c.fetch({ needToGetCountry: false });
 
     expect(states).toEqual([]);
-    expect(flagRequests()).toHaveLength(1);
+    expect(flagRequests()).toHaveLength(2);
   });
 
   it('keeps the built-in defaults when the server cannot be reached', async () => {
