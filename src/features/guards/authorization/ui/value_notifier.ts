@@ -18,7 +18,8 @@ export class ValueNotifier<T> {
     return this.#value;
   }
 
-  set value(next: T) {
+  /** Setting a value equal to the current one does nothing. */
+  setValue(next: T): void {
     if (this.#isEqual(this.#value, next)) {
       return;
     }

@@ -1,0 +1,37 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+
+import { preferencesRestorationPersistence } from '../restoration/preferences_restoration_persistence';
+import { RestorationBucket } from '../restoration/restoration_bucket';
+
+const RestorationBucketContext = createContext<RestorationBucket | null>(null);
+
+// One bucket for the run, so a screen built again finds what the last one kept.
+let runBucket: RestorationBucket | null = null;
+
+export interface AuthorizationRestorationScopeProps {
+  readonly bucket: RestorationBucket;
+  readonly children: ReactNode;
+}
+
+/** Gives the sign-in screen below its own bucket instead of the one of the run. */
+export function AuthorizationRestorationScope({
+  bucket,
+  children,
+}: AuthorizationRestorationScopeProps): ReactNode {
+  return <RestorationBucketContext value={bucket}>{children}</RestorationBucketContext>;
+}
+
+/** The bucket of the enclosing scope, else the run's bucket over the preferences. */
+export function useAuthorizationRestorationBucket(): RestorationBucket {
+  const provided = useContext(RestorationBucketContext);
+  const dependencies = useDependencies();
+  if (provided !== null) {
+    return provided;
+  }
+  runBucket ??= new RestorationBucket(
+    preferencesRestorationPersistence(dependencies.sharedPreferencesManager),
+  );
+  return runBucket;
+}

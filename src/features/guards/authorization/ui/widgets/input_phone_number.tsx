@@ -1,0 +1,182 @@
+import { type ReactNode, useEffect, useMemo, useReducer } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { useBlocListener } from '@/platform/bloc/bloc_react';
+import { FormGroup } from '@/platform/forms/form_group';
+import type { FormControl } from '@/platform/forms/form_control';
+import { ReactiveForm } from '@/platform/forms/reactive_form';
+import { useControl } from '@/platform/forms/use_control';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import type { CountryModel } from '@/common/model/country_model';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+
+import type { AuthorizationBloc } from '../../bloc/authorization_bloc';
+import { AuthorizationEvent } from '../../bloc/authorization_event';
+import type { CountriesBloc } from '../../bloc/countries/countries_bloc';
+import type { EsiaLoginBloc } from '../../bloc/esia_login/esia_login_bloc';
+import { EsiaLoginEvent } from '../../bloc/esia_login/esia_login_event';
+import { useNotifierValue, type ValueNotifier } from '../value_notifier';
+import { Agreement } from './agreement';
+import { EsiaLoginButton } from './esia_login_button';
+import { PhoneField } from './phone_field';
+import { SelectCountryButton } from './select_country_button';
+import { showSelectMethodBottomSheet } from './select_method_bottom_sheet';
+
+const esiaRedirectPath = 'path-without-handling/?open_app=true';
+
+export interface InputPhoneNumberProps {
+  readonly countryNotifier: ValueNotifier<CountryModel>;
+  readonly phoneControl: FormControl<string>;
+  readonly agreementControl: FormControl<boolean>;
+  readonly isLoading: boolean;
+  readonly isOutgoingCallUsed: boolean;
+  readonly hasRestoredCountry: boolean;
+  readonly authorizationBloc: AuthorizationBloc;
+  readonly countriesBloc: CountriesBloc;
+  readonly esiaLoginBloc: EsiaLoginBloc;
+  /** The state-services login stored the token pair. */
+  readonly onSignedIn: (phone: string) => void;
+}
+
+/** Phone entry: country, number, consent, and the state-services login where it is offered. */
+export function InputPhoneNumber({
+  countryNotifier,
+  phoneControl,
+  agreementControl,
+  isLoading,
+  isOutgoingCallUsed,
+  hasRestoredCountry,
+  authorizationBloc,
+  countriesBloc,
+  esiaLoginBloc,
+  onSignedIn,
+}: InputPhoneNumberProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const country = useNotifierValue(countryNotifier);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const form = useMemo(
+    () => new FormGroup({ phone: phoneControl, agreement: agreementControl }),
+    [phoneControl, agreementControl],
+  );
+  useControl(agreementControl);
+
+  useEffect(() => {
+    // Each toggle takes the error mark off until the next try.
+    const subscription = agreementControl.valueChanges.subscribe(() => {
+      agreementControl.markAsUntouched();
+      rebuild();
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [agreementControl]);
+
+  useBlocListener(authorizationBloc, (state) => {
+    if (state.type !== 'inputPhoneNumber' || state.authenticationInfoState !== 'success') {
+      return;
+    }
+    void showSelectMethodBottomSheet({
+      availableConfirmationFlows: state.availableConfirmationFlows,
+      isOutgoingCallUsed,
+      lastAttemptDateByFlow: state.lastAttemptDateByFlow,
+    }).then((flow) => {
+      if (flow !== undefined) {
+        authorizationBloc.add(
+          AuthorizationEvent.codeRequested({
+            phone: phoneControl.value ?? '',
+            confirmationFlow: flow,
+            country: countryNotifier.value,
+          }),
+        );
+      }
+    });
+  });
+
+  const onTapConfirm = () => {
+    if (form.valid) {
+      authorizationBloc.add(
+        AuthorizationEvent.authenticationInfoRequested({
+          phone: phoneControl.value ?? '',
+          country: countryNotifier.value,
+        }),
+      );
+    } else {
+      form.markAllAsTouched();
+      rebuild();
+    }
+  };
+  const onTapEsiaLogin = () => {
+    if (agreementControl.invalid) {
+      agreementControl.markAsTouched();
+      rebuild();
+      return;
+    }
+    esiaLoginBloc.add(
+      EsiaLoginEvent.createRequested({
+        country: countryNotifier.value,
+        redirectPath: featureFlags().zivRedirectToAppAfterDataApprove ? esiaRedirectPath : null,
+      }),
+    );
+  };
+
+  const isEsiaShown = featureFlags().zivNewAuthorizationEsia && country.confirmPhoneByEsiaEnabled;
+  return (
+    <ReactiveForm formGroup={form}>
+      <ScrollView
+        overScrollMode="never"
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{
+          paddingHorizontal: 16,
+          paddingTop: 24,
+          paddingBottom: 16,
+          gap: 16,
+        }}
+      >
+        <Text style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}>
+          Вход или регистрация
+        </Text>
+        {isEsiaShown ? (
+          <>
+            <EsiaLoginButton
+              esiaLoginBloc={esiaLoginBloc}
+              authorizationBloc={authorizationBloc}
+              onPressed={onTapEsiaLogin}
+              onSignedIn={onSignedIn}
+            />
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+              <View style={{ flex: 1, height: 1, backgroundColor: colors.border }} />
+              <Text style={[fonts.body2, { color: colors.textTertiary }]}>или</Text>
+              <View style={{ flex: 1, height: 1, backgroundColor: colors.border }} />
+            </View>
+          </>
+        ) : null}
+        <PhoneField
+          control={phoneControl}
+          country={country}
+          prefix={
+            <SelectCountryButton
+              countryNotifier={countryNotifier}
+              countriesBloc={countriesBloc}
+              hasRestoredCountry={hasRestoredCountry}
+            />
+          }
+        />
+        <UiKitFilledButtonOld
+          testID="authorizationInputPhoneScreenButton"
+          block
+          isLoading={isLoading}
+          child="Продолжить"
+          onPressed={onTapConfirm}
+        />
+        <Agreement
+          control={agreementControl}
+          hasError={agreementControl.invalid && agreementControl.touched}
+          country={country}
+        />
+      </ScrollView>
+    </ReactiveForm>
+  );
+}
