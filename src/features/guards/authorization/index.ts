@@ -75,3 +75,6 @@ export {
 export { OutgoingCallEvent } from './bloc/outgoing_call/outgoing_call_event';
 export { OutgoingCallState } from './bloc/outgoing_call/outgoing_call_state';
 export { type SignInServices } from './bloc/sign_in_services';
+// The screen the launch guards show while no user is signed in.
+export { AuthorizationScreen } from './ui/authorization_screen';
+export { AuthorizationRestorationScope } from './ui/authorization_restoration_scope';
