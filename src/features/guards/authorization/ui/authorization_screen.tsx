@@ -37,7 +37,13 @@ function inputStateOf(state: AuthorizationState): InputState | null {
  * The sign-in screen: phone entry, then code entry, until the token pair is stored. It needs
  * the launch guards' state holder above it and keeps its values across a restart.
  */
-export function AuthorizationScreen(): ReactNode {
+export interface AuthorizationScreenProps {
+  readonly testID?: string;
+}
+
+export function AuthorizationScreen({
+  testID = 'authorizationScreen',
+}: AuthorizationScreenProps): ReactNode {
   const colors = useColors();
   const dependencies = useDependencies();
   const bucket = useAuthorizationRestorationBucket();
@@ -99,7 +105,7 @@ export function AuthorizationScreen(): ReactNode {
   const isLoading = useBlocSelector(bloc, (state) => state.type === 'loading');
   return (
     <View
-      testID="authorizationScreen"
+      testID={testID}
       style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
     >
       <AuthorizationBlocScope.ValueProvider value={bloc}>
