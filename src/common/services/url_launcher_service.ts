@@ -86,6 +86,11 @@ export class UrlLauncherService {
     }
   }
 
+  /** Closes an open in-app browser view, as an app link arriving from it does. */
+  closeInAppWebView(): Promise<void> {
+    return this.platform.closeInAppWebView();
+  }
+
   // Maps open in their application when there is one, else in the browser view; never fail.
   private async openAppOrWeb(url: string): Promise<void> {
     try {

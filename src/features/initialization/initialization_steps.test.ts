@@ -1,17 +1,34 @@
+import { nodeAppLinks } from '@/platform/app_links/app_links.node';
+
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
+import { featureFlagsFromJson } from '@/common/feature_flags/feature_flags_dto';
 import { medcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
 import type { DependencyField } from '@/common/dependencies/dependency_fields';
+import { RouterSettings } from '@/common/navigation/router_settings';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { setDebugPrintSink } from '@/common/utils/debug_print';
 
 import { createDatabaseFolder, type DatabaseFolder } from '../../../test/app_database_fixture';
 import { captureLogs } from '../../../test/log_capture';
 import { pointUrlsAtSandbox } from '../../../test/network_stack';
+import { sandboxDevice } from '../../../test/push_test_kit';
+import { featureFlagsAnswer } from '../../../sandbox/routes/feature_flags_routes';
 import { createSandbox, type Sandbox } from '../../../sandbox/server';
 import { createInitializationLogHook, InitializationProcessor } from './initialization_processor';
 import { createInitializationSteps } from './initialization_steps';
 import type { InitializationResult } from './initialization_types';
+
+// Two steps reach into the view layer, which needs React Native: the biometric refusal dialogs
+// (with their views) and the router that app links move. Neither is shown here, so both are
+// stand-ins.
+jest.mock('@/common/ui/dialogs/custom_show_dialog', () => ({ customShowDialog: jest.fn() }));
+jest.mock('@/common/resources/many_file_errors_content', () => ({
+  ManyFileErrorsContent: () => null,
+}));
+jest.mock('@/common/navigation/router_settings', () => ({
+  RouterSettings: { router: { goNamed: jest.fn() } },
+}));
 
 // The container field each wired step sets, in step order.
 const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
@@ -28,6 +45,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['MainNetworkClient', 'mainNetworkClient'],
   ['InfoNetworkClient', 'infoNetworkClient'],
   ['ProfileNetworkClient', 'profileNetworkClient'],
+  ['UserRemoteDataSource', 'userRemoteDataSource'],
   ['SetupUserCountryFromLocale', 'authCountryManager'],
   ['FeatureFlagsTemp', null],
   ['MedcardFileManager', 'medcardFileManager'],
@@ -37,15 +55,24 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['SharedPreferencesManager', 'sharedPreferencesManager'],
   ['RlNetworkClient', 'rlNetworkClient'],
   ['MeetNetworkClient', 'meetNetworkClient'],
+  ['OnboardingRepository', 'onboardingRepository'],
   ['AnalyticsRepository', 'analyticsRepository'],
+  ['UserRepository', 'userRepository'],
   ['Feature Flags', 'featureFlagsCubit'],
   ['Site Settings Flags', null],
   ['ClinoraSocketManager', 'clinoraSocketManager'],
+  ['AuthenticationCodeRepository', 'authenticationCodeRepository'],
+  ['AuthorizationRepository', 'authorizationRepository'],
+  ['WebRedirectRepository', 'webRedirectRepository'],
   ['NotificationsRepository', 'notificationsRepository'],
   ['NotificationsCubit', 'notificationsCubit'],
+  ['BiometricManager', 'biometricManager'],
   ['PushService', 'pushService'],
   ['RemoteNotificationsManager', 'remoteNotificationsManager'],
   ['Dependencies', null],
+  ['DeepLinkHandler', null],
+  ['AvailableCountriesRepository', 'availableCountriesRepository'],
+  ['CountriesRepository', 'countriesRepository'],
   ['LocaleBloc', 'localeBloc'],
 ];
 
@@ -56,16 +83,19 @@ describe('the start-up step map', () => {
   let folder: DatabaseFolder;
   let result: InitializationResult | undefined;
   let messages: string[];
+  let device: ReturnType<typeof sandboxDevice> | undefined;
 
   beforeAll(async () => {
     setDebugPrintSink(() => undefined);
     sandbox = await createSandbox({ quiet: true });
     pointUrlsAtSandbox(sandbox.url);
     folder = createDatabaseFolder();
+    device = sandboxDevice(sandbox);
+    nodeAppLinks.initialLink = 'zudevad:///appointments/12?notification_id=7&idempotency_key=k1';
     const capture = captureLogs();
     try {
       result = await InitializationProcessor.processInitialization(
-        createInitializationSteps({ databaseEngine: folder.engine }),
+        createInitializationSteps({ databaseEngine: folder.engine, pushMessaging: device }),
         { createTrackingManager: () => ({ enableReporting: () => Promise.resolve() }) as never },
         createInitializationLogHook(noop),
       );
@@ -77,8 +107,10 @@ describe('the start-up step map', () => {
 
   afterAll(async () => {
     await result?.dependencies.appDatabase.close();
+    await device?.close();
     await folder.dispose();
     await sandbox.close();
+    nodeAppLinks.initialLink = null;
     urlManager.useRuUrls();
     setDebugPrintSink(null);
   });
@@ -104,9 +136,10 @@ describe('the start-up step map', () => {
   it('loads the flags from the sandbox and leaves the socket closed', () => {
     expect(sandbox.requests.find('GET', '/main/api/app_feature_flags/')).toHaveLength(2);
     expect(sandbox.requests.find('GET', '/main/api/site_settings_flags/')).toHaveLength(1);
-    expect(featureFlags()).toEqual(defaultFeatureFlags);
+    expect(featureFlags()).toEqual(featureFlagsFromJson(featureFlagsAnswer()));
     expect(medcardCachingEnabled()).toBe(defaultFeatureFlags.zivMedcardCaching);
-    expect(sandbox.sockets.count('*')).toBe(0);
+    // The real-time socket stays closed; the stand-in push platform keeps its own device socket.
+    expect(sandbox.sockets.count('/main/*')).toBe(0);
     expect(messages.filter((m) => m.includes('БД удалена'))).toEqual([]);
   });
 
@@ -114,5 +147,14 @@ describe('the start-up step map', () => {
     const result = started();
     expect(await result.dependencies.appDatabase.databaseIsCorrupt()).toBe(false);
     expect(result.dependencies.localeBloc.state.locale.languageCode).toBe('ru');
+  });
+
+  it('handles the launch link once during start-up, and a refused mark does not stop it', () => {
+    expect(jest.mocked(RouterSettings.router.goNamed).mock.calls).toEqual([
+      ['appointmentsDetail', { index: '1', id: '12' }, { is_esia_transfer_success: '' }, undefined],
+    ]);
+    // Nobody is signed in, so both marks are refused; start-up went on all the same.
+    expect(sandbox.requests.find('PATCH', '/main/api/notifications/read/')).toHaveLength(2);
+    expect(started().stepCount).toBe(wiredSteps.length);
   });
 });

@@ -1,12 +1,20 @@
 import type { DatabaseEngine } from '@/platform/database/types';
 
+import type { LocalAuthentication } from '@/platform/biometrics/types';
+import type { PushMessagingPlatform } from '@/platform/push/types';
+
 import { initAppDatabase, initSecureRepository } from '@/common/data/database/app_database_steps';
-import type { FeatureFlagsUserRepository } from '@/common/feature_flags/feature_flags_cubit';
-import { CountryModel } from '@/common/model/country_model';
+import { Logout } from '@/common/logout/logout';
+import type { DeepLinkHandlerOptions } from '@/common/navigation/deep_link_handler';
 import { appServerRouteNavigator } from '@/common/navigation/app_server_route_navigator';
 import { localeBlocStep } from '@/features/localization/locale_steps';
 
 import type { InitializationStep } from './initialization_types';
+import {
+  authorizationRepositoryStep,
+  availableCountriesRepositoryStep,
+  countriesRepositoryStep,
+} from './steps/authorization_steps';
 import {
   appFileManagerStep,
   medcardFileManagerStep,
@@ -17,6 +25,13 @@ import {
   urlLauncherServiceStep,
   userFileManagerStep,
 } from './steps/core_services_steps';
+import { createDeepLinkHandlerStep } from './steps/deep_link_steps';
+import {
+  authenticationCodeRepositoryStep,
+  createBiometricManagerStep,
+  onboardingRepositoryStep,
+  webRedirectRepositoryStep,
+} from './steps/guards_steps';
 import {
   clinoraSocketManagerStep,
   createFeatureFlagsStep,
@@ -42,17 +57,22 @@ import {
   notificationsCubitStep,
   notificationsRepositoryStep,
 } from './steps/notifications_steps';
+import {
+  buildTemporaryUserRepository,
+  createUserRepositoryStep,
+  userRemoteDataSourceStep,
+} from './steps/user_steps';
 
 export interface InitializationStepsOptions {
   /** The database engine of step "AppDatabase"; the platform's own when absent. */
   readonly databaseEngine?: DatabaseEngine;
+  /** The biometric prompt of step "BiometricManager"; the platform's own when absent. */
+  readonly localAuthentication?: LocalAuthentication;
+  /** The messaging platform of step "PushService"; the platform's own when absent. */
+  readonly pushMessaging?: PushMessagingPlatform;
+  /** Where step "DeepLinkHandler" takes its links from and how it navigates. */
+  readonly deepLinks?: DeepLinkHandlerOptions;
 }
-
-// The flag loads ask the user repository for a signed-in user's country. Until that repository
-// exists they get Russia, which is also what they get when the country cannot be read.
-const countryBeforeUserRepository: FeatureFlagsUserRepository = {
-  getCountry: () => Promise.resolve(CountryModel.russiaDefault),
-};
 
 /**
  * The ordered start-up steps. Each step creates one object and stores it in its container
@@ -78,8 +98,9 @@ export function createInitializationSteps(
     ['MainNetworkClient', mainNetworkClientStep],
     ['InfoNetworkClient', infoNetworkClientStep],
     ['ProfileNetworkClient', profileNetworkClientStep],
+    ['UserRemoteDataSource', userRemoteDataSourceStep],
     ['SetupUserCountryFromLocale', setupUserCountryFromLocaleStep],
-    ['FeatureFlagsTemp', createFeatureFlagsTempStep(() => countryBeforeUserRepository)],
+    ['FeatureFlagsTemp', createFeatureFlagsTempStep(buildTemporaryUserRepository)],
     ['MedcardFileManager', medcardFileManagerStep],
     ['AppDatabase', (progress) => initAppDatabase(progress, databaseOptions)],
     ['AppFileManager', appFileManagerStep],
@@ -87,15 +108,31 @@ export function createInitializationSteps(
     ['SharedPreferencesManager', sharedPreferencesManagerStep],
     ['RlNetworkClient', rlNetworkClientStep],
     ['MeetNetworkClient', meetNetworkClientStep],
+    ['OnboardingRepository', onboardingRepositoryStep],
     ['AnalyticsRepository', analyticsRepositoryStep],
-    ['Feature Flags', createFeatureFlagsStep(() => countryBeforeUserRepository)],
+    [
+      'UserRepository',
+      createUserRepositoryStep({
+        // The medical card's local store does not exist yet, so nothing of it is cached.
+        medcardLocalDataSourceOf: () => null,
+        logoutStream: Logout.logoutStream,
+      }),
+    ],
+    ['Feature Flags', createFeatureFlagsStep((d) => d.userRepository)],
     ['Site Settings Flags', createSiteSettingsFlagsStep()],
     ['ClinoraSocketManager', clinoraSocketManagerStep],
+    ['AuthenticationCodeRepository', authenticationCodeRepositoryStep],
+    ['AuthorizationRepository', authorizationRepositoryStep],
+    ['WebRedirectRepository', webRedirectRepositoryStep],
     ['NotificationsRepository', notificationsRepositoryStep],
     ['NotificationsCubit', notificationsCubitStep],
-    ['PushService', createPushServiceStep()],
+    ['BiometricManager', createBiometricManagerStep(options.localAuthentication)],
+    ['PushService', createPushServiceStep(options.pushMessaging)],
     ['RemoteNotificationsManager', createRemoteNotificationsManagerStep(appServerRouteNavigator)],
     ['Dependencies', dependenciesStep],
+    ['DeepLinkHandler', createDeepLinkHandlerStep(options.deepLinks)],
+    ['AvailableCountriesRepository', availableCountriesRepositoryStep],
+    ['CountriesRepository', countriesRepositoryStep],
     ['LocaleBloc', localeBlocStep],
   ]);
 }

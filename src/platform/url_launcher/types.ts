@@ -9,4 +9,6 @@ export interface UrlLauncherPlatform {
   launch(url: string, mode: LaunchMode): Promise<boolean>;
   /** Whether the application with this package name is installed. */
   isAppInstalled(packageName: string): Promise<boolean>;
+  /** Closes the in-app browser view when one is open; never fails. */
+  closeInAppWebView(): Promise<void>;
 }

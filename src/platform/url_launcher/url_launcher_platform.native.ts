@@ -15,6 +15,14 @@ const nativeLauncher: UrlLauncherPlatform = {
   // Asking for another app by package name needs a package-visibility query that our native
   // modules do not offer; callers treat a failed check as "not installed".
   isAppInstalled: () => Promise.resolve(false),
+  // Only iOS can dismiss the browser view from the app; elsewhere the call is refused.
+  async closeInAppWebView() {
+    try {
+      await WebBrowser.dismissBrowser();
+    } catch {
+      // Nothing was open, or the platform cannot close it.
+    }
+  },
 };
 
 export function createUrlLauncherPlatform(): UrlLauncherPlatform {

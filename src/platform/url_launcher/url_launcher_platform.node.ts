@@ -3,6 +3,7 @@ import type { LaunchMode, UrlLauncherPlatform } from './types';
 /** Records what would be opened; tests decide what can be opened and what is installed. */
 export class RecordingUrlLauncherPlatform implements UrlLauncherPlatform {
   readonly launched: { url: string; mode: LaunchMode }[] = [];
+  closedWebViews = 0;
 
   constructor(
     private readonly options: {
@@ -29,6 +30,11 @@ export class RecordingUrlLauncherPlatform implements UrlLauncherPlatform {
       return Promise.reject(new Error('Package query failed'));
     }
     return Promise.resolve(this.options.installed?.includes(packageName) ?? false);
+  }
+
+  closeInAppWebView(): Promise<void> {
+    this.closedWebViews += 1;
+    return Promise.resolve();
   }
 }
 

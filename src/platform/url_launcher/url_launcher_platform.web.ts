@@ -15,6 +15,8 @@ const webLauncher: UrlLauncherPlatform = {
     return Promise.resolve(true);
   },
   isAppInstalled: () => Promise.resolve(false),
+  // Pages open in their own tabs, which the app does not own.
+  closeInAppWebView: () => Promise.resolve(),
 };
 
 export function createUrlLauncherPlatform(): UrlLauncherPlatform {

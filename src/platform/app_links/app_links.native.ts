@@ -1,0 +1,15 @@
+import * as Linking from 'expo-linking';
+
+import type { AppLinksPlatform } from './types';
+
+export const appLinksPlatform: AppLinksPlatform = {
+  getInitialLink: () => Linking.getInitialURL(),
+  subscribeToLinks: (onLink) => {
+    const subscription = Linking.addEventListener('url', (event) => {
+      onLink(event.url);
+    });
+    return () => {
+      subscription.remove();
+    };
+  },
+};

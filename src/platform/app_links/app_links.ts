@@ -1,0 +1,1 @@
+export { appLinksPlatform } from './app_links.native';
