@@ -1,11 +1,12 @@
+import { ChangeNotifier } from './change_notifier';
+
 /**
  * One restorable value: its default, its stored form and the form kept across a restart.
  * Listeners hear only real changes: setting a value equal to the current one is silent.
  */
-export abstract class RestorableProperty<T> {
+export abstract class RestorableProperty<T> extends ChangeNotifier {
   #value: T | undefined;
   #isSet = false;
-  readonly #listeners = new Set<() => void>();
 
   abstract createDefaultValue(): T;
 
@@ -44,42 +45,37 @@ export abstract class RestorableProperty<T> {
   }
 
   protected didUpdateValue(oldValue: T): void {
-    if (this.isEqual(oldValue, this.value)) {
-      return;
+    if (!this.isEqual(oldValue, this.value)) {
+      this.notifyListeners();
     }
-    for (const listener of [...this.#listeners]) {
-      listener();
-    }
-  }
-
-  addListener(listener: () => void): void {
-    this.#listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.#listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.#listeners.clear();
   }
 }
 
-export class RestorableString extends RestorableProperty<string> {
-  constructor(private readonly defaultValue: string) {
+/** A plain value stored as it is; a stored value of another type reads as the default. */
+class RestorablePlainValue<T> extends RestorableProperty<T> {
+  constructor(
+    private readonly defaultValue: T,
+    private readonly isValue: (data: unknown) => data is T,
+  ) {
     super();
   }
 
-  createDefaultValue(): string {
+  createDefaultValue(): T {
     return this.defaultValue;
   }
 
-  fromPrimitives(data: unknown): string {
-    return typeof data === 'string' ? data : this.defaultValue;
+  fromPrimitives(data: unknown): T {
+    return this.isValue(data) ? data : this.defaultValue;
   }
 
   toPrimitives(): unknown {
     return this.value;
+  }
+}
+
+export class RestorableString extends RestorablePlainValue<string> {
+  constructor(defaultValue: string) {
+    super(defaultValue, (data): data is string => typeof data === 'string');
   }
 }
 
@@ -90,20 +86,8 @@ export class RestorableSecretString extends RestorableString {
   }
 }
 
-export class RestorableBool extends RestorableProperty<boolean> {
-  constructor(private readonly defaultValue: boolean) {
-    super();
-  }
-
-  createDefaultValue(): boolean {
-    return this.defaultValue;
-  }
-
-  fromPrimitives(data: unknown): boolean {
-    return typeof data === 'boolean' ? data : this.defaultValue;
-  }
-
-  toPrimitives(): unknown {
-    return this.value;
+export class RestorableBool extends RestorablePlainValue<boolean> {
+  constructor(defaultValue: boolean) {
+    super(defaultValue, (data): data is boolean => typeof data === 'boolean');
   }
 }

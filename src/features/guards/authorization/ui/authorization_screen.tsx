@@ -104,10 +104,7 @@ export function AuthorizationScreen({
 
   const isLoading = useBlocSelector(bloc, (state) => state.type === 'loading');
   return (
-    <View
-      testID={testID}
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
-    >
+    <View testID={testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
       <AuthorizationBlocScope.ValueProvider value={bloc}>
         {isLoading ? (
           <ScreenLoadingIndicator />

@@ -1,15 +1,17 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { ChangeNotifier } from '../restoration/change_notifier';
+
 /**
  * A value that tells its listeners when it changes. Setting a value equal to the current one is
  * silent, so listeners that store or send the value run only for real changes.
  */
-export class ValueNotifier<T> {
+export class ValueNotifier<T> extends ChangeNotifier {
   #value: T;
-  readonly #listeners = new Set<() => void>();
   readonly #isEqual: (a: T, b: T) => boolean;
 
   constructor(value: T, isEqual: (a: T, b: T) => boolean = Object.is) {
+    super();
     this.#value = value;
     this.#isEqual = isEqual;
   }
@@ -24,21 +26,7 @@ export class ValueNotifier<T> {
       return;
     }
     this.#value = next;
-    for (const listener of [...this.#listeners]) {
-      listener();
-    }
-  }
-
-  addListener(listener: () => void): void {
-    this.#listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.#listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.#listeners.clear();
+    this.notifyListeners();
   }
 }
 
