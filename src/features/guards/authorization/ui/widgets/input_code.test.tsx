@@ -123,6 +123,21 @@ describe('InputCode', () => {
     );
   });
 
+  it.each([ConfirmationFlow.tg, ConfirmationFlow.max, ConfirmationFlow.whatsapp])(
+    'lets the %s code be asked for again at once',
+    (flow) => {
+      const { props } = renderInputCode({
+        confirmationFlow: flow,
+        availableConfirmationFlows: [flow, ConfirmationFlow.vk],
+        lastAttemptDateByFlow: new Map([[flow, now]]),
+      });
+      const button = screen.getByTestId('authorizationInputCodeResendButton');
+      expect(button).toHaveTextContent('Отправить код повторно', { exact: true });
+      fireEvent.press(button);
+      expect(props.onCodeRequested).toHaveBeenCalledWith('999 123-45-67', flow, russia);
+    },
+  );
+
   it('offers the dictated call again after its wait, and no resend for a used-up channel', () => {
     renderInputCode({
       confirmationFlow: ConfirmationFlow.callCode,
