@@ -1,4 +1,5 @@
 import { pbkdf2Sha256 as pureDerive } from './pbkdf2.native';
+import { pbkdf2Sha256 as nodeDerive } from './pbkdf2.node';
 import { pbkdf2Sha256 as webDerive } from './pbkdf2.web';
 
 const encoder = new TextEncoder();
@@ -12,6 +13,7 @@ const vector =
 describe('pbkdf2Sha256', () => {
   it.each([
     ['WebCrypto', webDerive],
+    ['Node', nodeDerive],
     ['the pure device variant', pureDerive],
   ])('gives the published test vector through %s', async (_, derive) => {
     expect(hex(await derive(encoder.encode('passwd'), encoder.encode('salt'), 1, 64))).toBe(vector);

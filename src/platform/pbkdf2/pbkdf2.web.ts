@@ -1,4 +1,5 @@
 import { pbkdf2Sha256 as pureDerive } from './pbkdf2.native';
+import { subtlePbkdf2Sha256 } from './pbkdf2_subtle';
 import type { Pbkdf2Sha256 } from './types';
 
 function subtleCrypto(): SubtleCrypto | null {
@@ -7,19 +8,9 @@ function subtleCrypto(): SubtleCrypto | null {
 }
 
 /** WebCrypto where the page has it; a page outside a secure context takes the pure version. */
-export const pbkdf2Sha256: Pbkdf2Sha256 = async (password, salt, iterations, length) => {
+export const pbkdf2Sha256: Pbkdf2Sha256 = (password, salt, iterations, length) => {
   const subtle = subtleCrypto();
-  if (subtle === null) {
-    return pureDerive(password, salt, iterations, length);
-  }
-  // WebCrypto takes only buffers it owns; the copies also detach the inputs from the caller.
-  const key = await subtle.importKey('raw', new Uint8Array(password), 'PBKDF2', false, [
-    'deriveBits',
-  ]);
-  const bits = await subtle.deriveBits(
-    { name: 'PBKDF2', hash: 'SHA-256', salt: new Uint8Array(salt), iterations },
-    key,
-    length * 8,
-  );
-  return new Uint8Array(bits);
+  return subtle === null
+    ? pureDerive(password, salt, iterations, length)
+    : subtlePbkdf2Sha256(subtle, password, salt, iterations, length);
 };

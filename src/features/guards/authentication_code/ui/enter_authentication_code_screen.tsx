@@ -1,0 +1,196 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { createBlocScope } from '@/platform/bloc/bloc_react';
+import { reportUncaughtError } from '@/platform/zone/zone';
+
+import { ResAlerts } from '@/common/resources/res_alerts';
+import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
+import { useMountedContext } from '@/common/ui/permissions/mounted_context';
+import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+
+import { useGuardsServices } from '../../guards_services';
+import { GuardsBlocScope } from '../../bloc/guards_bloc_scope';
+import { GuardsEvent } from '../../bloc/guards_event';
+import {
+  AuthenticationCodeCubit,
+  type CodeEntryCallbacks,
+} from '../bloc/authentication_code_cubit';
+import { CodeEntryIndicator } from './code_entry_indicator';
+import { CodeEntryKeyboard } from './code_entry_keyboard';
+import { showErrorLimitDialog, showLogoutDialog } from './pin_dialogs';
+import { PinScreenLayout, SupportAction } from './pin_screen_layout';
+
+export const AuthenticationCodeCubitScope =
+  createBlocScope<AuthenticationCodeCubit>('AuthenticationCodeCubit');
+
+const signInReason = 'Вход в Zudevad';
+const enrolReason = 'Добавление биомтерических данных';
+
+export interface EnterAuthenticationCodeScreenProps {
+  readonly testID?: string;
+}
+
+/** PIN entry, or biometrics, before the application's own screens. */
+export function EnterAuthenticationCodeScreen({
+  testID = 'enterAuthenticationCodeScreen',
+}: EnterAuthenticationCodeScreenProps): ReactNode {
+  const services = useGuardsServices();
+  const [cubit] = useState(
+    () =>
+      new AuthenticationCodeCubit(services.authenticationCodeRepository, services.biometricManager),
+  );
+  useEffect(
+    () => () => {
+      void cubit.close();
+    },
+    [cubit],
+  );
+  return (
+    <AuthenticationCodeCubitScope.ValueProvider value={cubit}>
+      <EnterAuthenticationCodeView testID={testID} />
+    </AuthenticationCodeCubitScope.ValueProvider>
+  );
+}
+
+function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode {
+  const services = useGuardsServices();
+  const guardsBloc = GuardsBlocScope.useBloc();
+  const cubit = AuthenticationCodeCubitScope.useBloc();
+  const state = AuthenticationCodeCubitScope.useSelector((s) => s);
+  const shakeRef = useRef<ShakeWidgetState>(null);
+  const mountedContext = useMountedContext();
+  // The biometric prompt and its dialogs ask whether the screen is still shown.
+  const [mounted] = useState(() => ({
+    get mounted() {
+      return mountedContext.isMounted();
+    },
+  }));
+  const limitDialog = useRef<{ close(): void } | null>(null);
+  const { biometricManager } = services;
+
+  const confirm = () => {
+    if (mountedContext.isMounted()) {
+      guardsBloc.add(GuardsEvent.authenticationCodeConfirmed());
+    }
+  };
+
+  const tryBiometricAuthenticate = async (showErrorsDialogs: boolean): Promise<void> => {
+    if (!(await biometricManager.didUserAllowedBiometric())) {
+      return;
+    }
+    if (await biometricManager.authenticate(mounted, signInReason, { showErrorsDialogs })) {
+      confirm();
+    }
+  };
+
+  useEffect(() => {
+    let cancelled = false;
+    cubit
+      .init()
+      .then(() => {
+        const s = cubit.state;
+        if (
+          !cancelled &&
+          s.code === '' &&
+          !s.isNeedConfirmBiometricByCode &&
+          !s.isReachedLimit &&
+          s.biometricType !== null
+        ) {
+          // Once per showing, after the next frame, silently on refusal.
+          requestAnimationFrame(() => {
+            tryBiometricAuthenticate(false).catch(reportUncaughtError);
+          });
+        }
+      })
+      .catch(reportUncaughtError);
+    return () => {
+      cancelled = true;
+      limitDialog.current?.close();
+    };
+    // Runs once per showing of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
+  const callbacks: CodeEntryCallbacks = {
+    onWrongCode: () => {
+      shakeRef.current?.shake();
+    },
+    onLimit: () => {
+      limitDialog.current = showErrorLimitDialog({
+        onSupport: services.callSupport,
+        logout: (options) => services.logout.logout(options),
+      });
+    },
+    onSuccess: confirm,
+  };
+
+  const enableBiometric = async (): Promise<void> => {
+    if (!(await biometricManager.authenticate(mounted, enrolReason))) {
+      return;
+    }
+    cubit.needConfirmBiometricByCode();
+    await Promise.all([
+      biometricManager.turnBiometric(true),
+      biometricManager.needConfirmBiometricByCode(),
+    ]);
+    customShowDialog(ResAlerts.turnedOnBiometric, { useNavigator: true });
+  };
+
+  const onTapBiometric = async (): Promise<void> => {
+    if (await biometricManager.didUserAllowedBiometric()) {
+      await tryBiometricAuthenticate(true);
+      return;
+    }
+    customShowDialog(ResAlerts.turnOnBiometric, {
+      useNavigator: true,
+      onConfirm: () => {
+        enableBiometric().catch(reportUncaughtError);
+      },
+    });
+  };
+
+  const offersBiometric =
+    state.code === '' && !state.isNeedConfirmBiometricByCode && !state.isReachedLimit;
+
+  return (
+    <PinScreenLayout
+      testID={testID}
+      appBar={
+        <CustomAppBar
+          hideLeading
+          withoutShadow
+          actions={<SupportAction onPress={services.callSupport} />}
+        />
+      }
+      title="Введите код доступа"
+      indicator={
+        <CodeEntryIndicator
+          numberOfDots={4}
+          code={state.code}
+          errorText={state.errorMessage ?? ''}
+          infoText=""
+          isLoading={state.isLoading}
+          shakeRef={shakeRef}
+        />
+      }
+      keyboard={
+        <CodeEntryKeyboard
+          onDigit={(digit) => {
+            cubit.onCodeEntry(digit, callbacks);
+          }}
+          onErase={() => {
+            cubit.onTapRemove();
+          }}
+          onExit={() => {
+            showLogoutDialog(() => services.logout.logout({ global: true }));
+          }}
+          onBiometric={() => {
+            onTapBiometric().catch(reportUncaughtError);
+          }}
+          biometricType={offersBiometric ? state.biometricType : null}
+        />
+      }
+    />
+  );
+}

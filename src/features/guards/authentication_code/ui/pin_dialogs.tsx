@@ -1,0 +1,217 @@
+import { type ReactNode, useState } from 'react';
+import { Modal, Text, View } from 'react-native';
+
+import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { ResAuthenticationCodeAlerts } from '@/common/resources/res_authentication_code_alerts';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { overlayStore } from '@/common/ui/overlay/overlay_store';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+
+const accentBlue = '#1A5DD0';
+
+interface PinDialogButton {
+  readonly text: string;
+  readonly testID: string;
+  readonly onPressed: () => void;
+  readonly isLoading?: boolean;
+}
+
+interface PinDialogProps {
+  readonly testID?: string;
+  readonly alerts: ResAuthenticationCodeAlerts;
+  readonly buttons: readonly PinDialogButton[];
+}
+
+// A tap outside and the system back action leave these dialogs open: only a button acts.
+function PinDialog({ testID, alerts, buttons }: PinDialogProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
+      <View
+        style={{
+          flex: 1,
+          backgroundColor: '#0000008A',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 40,
+        }}
+      >
+        <View
+          testID={testID}
+          accessibilityRole="alert"
+          style={{
+            width: '100%',
+            maxWidth: 560,
+            borderRadius: 12,
+            backgroundColor: colors.backgroundPrimary,
+            paddingTop: 24,
+          }}
+        >
+          <Text style={[fonts.h6, { color: colors.textPrimary, paddingHorizontal: 24 }]}>
+            {alerts.title}
+          </Text>
+          <Text
+            style={[
+              fonts.body1,
+              { color: colors.textSecondary, paddingHorizontal: 24, paddingTop: 16 },
+            ]}
+          >
+            {alerts.text}
+          </Text>
+          <View
+            style={{
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              justifyContent: 'flex-end',
+              padding: 8,
+              paddingTop: 16,
+            }}
+          >
+            {buttons.map((button) => (
+              <UiKitTextButtonOld
+                key={button.testID}
+                testID={button.testID}
+                text={button.text}
+                color={accentBlue}
+                isLoading={button.isLoading}
+                onPressed={button.onPressed}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function logFailure(error: unknown): void {
+  logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+}
+
+export interface ErrorLimitDialogOptions {
+  readonly onSupport: () => void;
+  /** The logout with the server's; its failure falls back to the one on this device. */
+  readonly logout: (options: { global: boolean }) => Promise<void>;
+}
+
+function ErrorLimitDialog({
+  options,
+  close,
+}: {
+  options: ErrorLimitDialogOptions;
+  close: () => void;
+}): ReactNode {
+  const alerts = ResAuthenticationCodeAlerts.errorLimit;
+  const [isLeaving, setLeaving] = useState(false);
+  const leave = async () => {
+    setLeaving(true);
+    try {
+      await options.logout({ global: true });
+    } catch (error) {
+      // Without a network the server logout fails; the PIN must still be resettable here.
+      logFailure(error);
+      try {
+        await options.logout({ global: false });
+      } catch (localError) {
+        logFailure(localError);
+        setLeaving(false);
+        return;
+      }
+    }
+    close();
+  };
+  return (
+    <PinDialog
+      testID="authorizationScreenErrorLimitDialog"
+      alerts={alerts}
+      buttons={[
+        {
+          text: alerts.secondaryButtonText,
+          testID: 'authorizationScreenErrorLimitDialogSupportButton',
+          onPressed: options.onSupport,
+        },
+        {
+          text: alerts.primaryButtonText,
+          testID: 'authorizationScreenErrorLimitDialogExitButton',
+          isLoading: isLeaving,
+          onPressed: () => {
+            void leave();
+          },
+        },
+      ]}
+    />
+  );
+}
+
+/** The dialog after the tenth wrong PIN: support, or a logout that resets the PIN. */
+export function showErrorLimitDialog(options: ErrorLimitDialogOptions): {
+  readonly closed: Promise<unknown>;
+  close(): void;
+} {
+  let closeEntry: (() => void) | null = null;
+  const closed = overlayStore.open((close) => {
+    closeEntry = close;
+    return <ErrorLimitDialog options={options} close={close} />;
+  });
+  return {
+    closed,
+    close: () => {
+      closeEntry?.();
+    },
+  };
+}
+
+function LogoutDialog({
+  logout,
+  close,
+}: {
+  logout: () => Promise<void>;
+  close: () => void;
+}): ReactNode {
+  const alerts = ResAuthenticationCodeAlerts.exit;
+  const [isLeaving, setLeaving] = useState(false);
+  const leave = async () => {
+    setLeaving(true);
+    try {
+      await logout();
+    } catch (error) {
+      logFailure(error);
+      showSnackBar(UiKitErrors.tryAgain.message);
+    }
+    close();
+  };
+  return (
+    <PinDialog
+      alerts={alerts}
+      buttons={[
+        {
+          text: alerts.secondaryButtonText,
+          testID: 'commonCustomShowDialogCancelButton',
+          onPressed: close,
+        },
+        {
+          text: alerts.primaryButtonText,
+          testID: 'profileScreenLogoutModalLogoutButton',
+          isLoading: isLeaving,
+          onPressed: () => {
+            void leave();
+          },
+        },
+      ]}
+    />
+  );
+}
+
+/** The confirmation of a logout on all devices, from the PIN screen's exit key. */
+export function showLogoutDialog(logout: () => Promise<void>): void {
+  void overlayStore.open((close) => <LogoutDialog logout={logout} close={close} />);
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { useColors } from '@/common/ui/extensions/context_extension';
+
+export interface OnboardingDotProps {
+  readonly isCurrent: boolean;
+  readonly index: number;
+  readonly onPress: () => void;
+}
+
+/** The position dot of one slide; a tap moves to that slide. */
+export function OnboardingDot({ isCurrent, index, onPress }: OnboardingDotProps): ReactNode {
+  const colors = useColors();
+  return (
+    <Pressable
+      testID={`onboardingDot${index}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isCurrent }}
+      hitSlop={6}
+      onPress={onPress}
+      style={{
+        width: 8,
+        height: 8,
+        margin: 4,
+        borderRadius: 4,
+        backgroundColor: isCurrent ? colors.primaryDark : colors.border,
+      }}
+    />
+  );
+}

@@ -1,0 +1,148 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { createBlocScope } from '@/platform/bloc/bloc_react';
+import { reportUncaughtError } from '@/platform/zone/zone';
+
+import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { useMountedContext } from '@/common/ui/permissions/mounted_context';
+
+import { GuardsBlocScope } from '../../bloc/guards_bloc_scope';
+import { GuardsEvent } from '../../bloc/guards_event';
+import { useGuardsServices } from '../../guards_services';
+import { SliderCubit } from '../bloc/slider_cubit';
+import type { SliderState } from '../bloc/slider_state';
+import { OnboardingDot } from './onboarding_dot';
+import { OnboardingInfoWidget } from './onboarding_info_widget';
+
+export const SliderCubitScope = createBlocScope<SliderCubit>('SliderCubit');
+
+export const onboardingOpenEvent = 'on_boarding_open';
+
+export interface OnboardingScreenProps {
+  readonly testID?: string;
+}
+
+/** The five slides; the last one's "Далее" asks for notifications and ends the onboarding. */
+export function OnboardingScreen({
+  testID = 'onboardingScreen',
+}: OnboardingScreenProps): ReactNode {
+  return (
+    <SliderCubitScope.Provider create={() => new SliderCubit()}>
+      <OnboardingView testID={testID} />
+    </SliderCubitScope.Provider>
+  );
+}
+
+function OnboardingView({ testID }: { testID: string }): ReactNode {
+  const colors = useColors();
+  const services = useGuardsServices();
+  const guardsBloc = GuardsBlocScope.useBloc();
+  const slider = SliderCubitScope.useBloc();
+  const state = SliderCubitScope.useSelector((s) => s);
+  const mountedContext = useMountedContext();
+  const { width: windowWidth } = useWindowDimensions();
+  // Read once at first use and kept, as the pages are laid out for it.
+  const [width] = useState(windowWidth);
+  const [isLoading, setLoading] = useState(false);
+  const pager = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    services.logEvent(onboardingOpenEvent).catch(reportUncaughtError);
+    // Logged once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const moveTo = (index: number) => {
+    pager.current?.scrollTo({ x: index * width, animated: false });
+  };
+
+  // Leaving the notification slide asks for the permission and waits for the answer.
+  const leaveSlide = async (left: SliderState) => {
+    setLoading(true);
+    if (left.isNotificationScreen) {
+      try {
+        await services.requestNotificationPermission();
+      } catch (error) {
+        logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      }
+    }
+    if (mountedContext.isMounted()) {
+      setLoading(false);
+    }
+  };
+
+  const onNextTap = async () => {
+    const current = slider.state;
+    if (!current.isLastScreen) {
+      moveTo(current.screen + 1);
+      return;
+    }
+    await leaveSlide(current);
+    guardsBloc.add(GuardsEvent.onboardingPassed());
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const position = event.nativeEvent.contentOffset.x / width;
+    const index = Math.min(Math.max(Math.round(position), 0), state.slides.length - 1);
+    const previous = slider.state;
+    if (index === previous.screen) {
+      return;
+    }
+    slider.onSlideChanged(index);
+    if (index > previous.screen) {
+      leaveSlide(previous).catch(reportUncaughtError);
+    }
+  };
+
+  return (
+    <SafeAreaView testID={testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        bounces
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={{ flex: 1 }}
+      >
+        {state.slides.map((slide) => (
+          <OnboardingInfoWidget key={slide.imagePath} slide={slide} width={width} />
+        ))}
+      </ScrollView>
+      <View style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 }}>
+        {state.slides.map((slide, i) => (
+          <OnboardingDot
+            key={slide.imagePath}
+            index={i}
+            isCurrent={i === state.screen}
+            onPress={() => {
+              moveTo(i);
+            }}
+          />
+        ))}
+      </View>
+      <View style={{ padding: 8 }}>
+        <UiKitFilledTextButton
+          testID="onboardingScreenNextButton"
+          block
+          text="Далее"
+          isLoading={isLoading}
+          onPressed={() => {
+            onNextTap().catch(reportUncaughtError);
+          }}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,187 @@
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { useBlocState } from '@/platform/bloc/bloc_react';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { CountryModel } from '@/common/model/country_model';
+import { UpdateStatusProvider } from '@/common/scopes/update_status_provider';
+import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
+
+import { AppDontWorkScreen } from '../app_status/ui/app_dont_work_screen';
+import { RequiredUpdateScreen } from '../app_status/ui/required_update_screen';
+import { CreateAuthenticationCodeScreen } from '../authentication_code/ui/create_authentication_code_screen';
+import { EnterAuthenticationCodeScreen } from '../authentication_code/ui/enter_authentication_code_screen';
+import { GuardsBloc } from '../bloc/guards_bloc';
+import { GuardsBlocScope } from '../bloc/guards_bloc_scope';
+import { GuardsEvent } from '../bloc/guards_event';
+import type { GuardsStateSuccess } from '../bloc/guards_state';
+import { ConfirmPersonalAndPolicyScreen } from '../confirm_personal_and_policy/ui/confirm_personal_and_policy_screen';
+import {
+  type GuardsServices,
+  GuardsServicesScope,
+  guardsServicesOf,
+  useGuardsServices,
+} from '../guards_services';
+import { OnboardingScreen } from '../onboarding/ui/onboarding_screen';
+import { UserScopes, type UserScopesProps } from './user_scope_providers';
+
+/** A sign-in screen, shown with its design key. */
+export type SignInScreen = ComponentType<{ testID: string }>;
+
+export interface GuardsProps {
+  readonly children: ReactNode;
+  /** The newer sign-in screen, shown with "ziv_new_authorization" on. */
+  readonly authorizationScreen?: SignInScreen;
+  /** The older sign-in screen. */
+  readonly oldAuthorizationScreen?: SignInScreen;
+  /** The container's services unless a test gives its own. */
+  readonly services?: GuardsServices;
+  /** The per-user repositories and scopes unless a test gives its own. */
+  readonly userScopes?: ComponentType<UserScopesProps>;
+}
+
+function MissingSignInScreen({ testID }: { testID: string }): ReactNode {
+  return <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}
+
+/**
+ * Stands around every page: nothing while the start is evaluated, the app-status screen when
+ * the service does not work, else the chain of gates in front of the application.
+ */
+export function Guards({ services, ...props }: GuardsProps): ReactNode {
+  return services === undefined ? (
+    <GuardsOverDependencies {...props} />
+  ) : (
+    <GuardsServicesScope services={services}>
+      <GuardsView {...props} services={services} />
+    </GuardsServicesScope>
+  );
+}
+
+function GuardsOverDependencies(props: Omit<GuardsProps, 'services'>): ReactNode {
+  const dependencies = useDependencies();
+  const [services] = useState(() => guardsServicesOf(dependencies));
+  return (
+    <GuardsServicesScope services={services}>
+      <GuardsView {...props} services={services} />
+    </GuardsServicesScope>
+  );
+}
+
+function GuardsView({
+  children,
+  authorizationScreen,
+  oldAuthorizationScreen,
+  services,
+  userScopes = UserScopes,
+}: Omit<GuardsProps, 'services'> & { services: GuardsServices }): ReactNode {
+  const [guardsBloc] = useState(() => new GuardsBloc(services.blocDependencies()));
+  useEffect(() => {
+    guardsBloc.add(GuardsEvent.start());
+    return () => {
+      void guardsBloc.close();
+    };
+  }, [guardsBloc]);
+  const state = useBlocState(guardsBloc);
+
+  let content: ReactNode;
+  switch (state.type) {
+    case 'loading':
+      // The system launch screen still covers the application.
+      content = <View style={{ flex: 1 }} />;
+      break;
+    case 'appDontWork':
+      content = <AppDontWorkScreen appStatus={state.appStatus} />;
+      break;
+    case 'success':
+      content = (
+        <GuardChain
+          state={state}
+          authorizationScreen={authorizationScreen ?? MissingSignInScreen}
+          oldAuthorizationScreen={oldAuthorizationScreen ?? MissingSignInScreen}
+          UserScopesView={userScopes}
+        >
+          {children}
+        </GuardChain>
+      );
+      break;
+  }
+  return (
+    <GuardsBlocScope.ValueProvider value={guardsBloc}>{content}</GuardsBlocScope.ValueProvider>
+  );
+}
+
+interface GuardChainProps {
+  readonly state: GuardsStateSuccess;
+  readonly authorizationScreen: SignInScreen;
+  readonly oldAuthorizationScreen: SignInScreen;
+  readonly UserScopesView: ComponentType<UserScopesProps>;
+  readonly children: ReactNode;
+}
+
+// Each gate shows its screen in place of everything below it until its flag clears; an open
+// gate hands on the same child, so what lies below keeps its state.
+function GuardChain({
+  state,
+  authorizationScreen,
+  oldAuthorizationScreen,
+  UserScopesView,
+  children,
+}: GuardChainProps): ReactNode {
+  if (state.isOnboardingNotPassed) {
+    return <OnboardingScreen testID="onboardingScreen" />;
+  }
+  if (state.updateStatus === 'updateRequired') {
+    return <RequiredUpdateScreen />;
+  }
+  return (
+    <UpdateStatusProvider updateStatus={state.updateStatus}>
+      {state.isUserNotAuthorized ? (
+        <AuthorizationGuard
+          authorizationScreen={authorizationScreen}
+          oldAuthorizationScreen={oldAuthorizationScreen}
+        />
+      ) : (
+        <UserScopesView
+          phone={state.phone ?? ''}
+          country={state.country ?? CountryModel.russiaDefault}
+        >
+          {state.isRulesNotAccepted ? (
+            <ConfirmPersonalAndPolicyScreen />
+          ) : state.isAuthenticationCodeNotCreated ? (
+            <CreateAuthenticationCodeGuard />
+          ) : state.isAuthenticationCodeNotConfirmed ? (
+            <EnterAuthenticationCodeScreen testID="enterAuthenticationCodeScreen" />
+          ) : (
+            children
+          )}
+        </UserScopesView>
+      )}
+    </UpdateStatusProvider>
+  );
+}
+
+// The choice of sign-in screen follows the flags whenever the app-wide flags holder changes.
+function AuthorizationGuard({
+  authorizationScreen: NewScreen,
+  oldAuthorizationScreen: OldScreen,
+}: {
+  authorizationScreen: SignInScreen;
+  oldAuthorizationScreen: SignInScreen;
+}): ReactNode {
+  useBlocState(useGuardsServices().featureFlagsCubit);
+  return featureFlags().zivNewAuthorization ? (
+    <NewScreen testID="authorizationScreen" />
+  ) : (
+    <OldScreen testID="oldAuthorizationScreen" />
+  );
+}
+
+function CreateAuthenticationCodeGuard(): ReactNode {
+  const shakeKey = useRef<ShakeWidgetState>(null);
+  return (
+    <CreateAuthenticationCodeScreen shakeKey={shakeKey} testID="createAuthenticationCodeScreen" />
+  );
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { InfoContent, InfoTitle } from '@/common/ui/widgets/status/info_widget_parts';
+
+import { guardsPictureOf } from '../resources/guards_pictures';
+
+export interface GuardsMessageProps {
+  readonly image: string;
+  readonly imageSize: number;
+  readonly title: string | null;
+  readonly content?: string | null;
+  /** Scrolls when the screen is too short, as the shared empty-state view does. */
+  readonly scrollable?: boolean;
+}
+
+/** A centred picture with a title and a text, drawn with the launch guards' pictures. */
+export function GuardsMessage({
+  image,
+  imageSize,
+  title,
+  content,
+  scrollable = true,
+}: GuardsMessageProps): ReactNode {
+  const body = (
+    <View style={{ alignItems: 'center', alignSelf: 'stretch' }}>
+      {guardsPictureOf(image).svg({ width: imageSize, height: imageSize, testID: image })}
+      <View style={{ height: 8 }} />
+      <InfoTitle title={title} />
+      <InfoContent content={content} />
+    </View>
+  );
+  if (!scrollable) {
+    return body;
+  }
+  return (
+    <ScrollView
+      contentContainerStyle={{
+        flexGrow: 1,
+        padding: 16,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {body}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,101 @@
+import { type ReactNode, useState } from 'react';
+import { NEVER } from 'rxjs';
+
+import type { Dependencies } from '@/common/dependencies/dependencies';
+import type { DependencyField } from '@/common/dependencies/dependency_fields';
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import type { CountryModel } from '@/common/model/country_model';
+import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
+import {
+  UserDependenciesProvider,
+  useUserDependencies,
+} from '@/common/scopes/user_dependencies_provider';
+import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserScope } from '@/common/scopes/user_scope/user_scope';
+import { UserSettingsBloc } from '@/common/scopes/user_settings_scope/user_settings_bloc';
+import { UserSettingsScope } from '@/common/scopes/user_settings_scope/user_settings_scope';
+
+interface EventSource {
+  readonly eventStream: typeof NEVER;
+}
+
+// A repository that is not built yet publishes nothing, so its scope keeps its first state.
+const silentSource = { eventStream: NEVER };
+
+function eventSourceOf(d: Dependencies, field: DependencyField): EventSource {
+  return d.isSet(field) ? (d[field] as unknown as EventSource) : silentSource;
+}
+
+function UserScopeProvider({
+  phone,
+  country,
+  children,
+}: {
+  phone: string;
+  country: CountryModel;
+  children: ReactNode;
+}): ReactNode {
+  const d = useDependencies();
+  const userDependencies = useUserDependencies();
+  const [userBloc] = useState(
+    () =>
+      new UserBloc(
+        d.userRepository,
+        eventSourceOf(d, 'townRepository'),
+        userDependencies.isSet('levelsRepository')
+          ? (userDependencies.levelsRepository as unknown as EventSource)
+          : silentSource,
+        d.clinoraSocketManager,
+      ),
+  );
+  // The scope closes the state holder when it leaves the tree.
+  return (
+    <UserScope phone={phone} country={country} userBloc={userBloc}>
+      {children}
+    </UserScope>
+  );
+}
+
+function UserSettingsScopeProvider({ children }: { children: ReactNode }): ReactNode {
+  const d = useDependencies();
+  const [userSettingsBloc] = useState(
+    () =>
+      new UserSettingsBloc(
+        d.isSet('appSettingsRepository')
+          ? (d.appSettingsRepository as unknown as ConstructorParameters<
+              typeof UserSettingsBloc
+            >[0])
+          : { ...silentSource, getIsMedcardOfflineAccessEnabled: () => Promise.resolve(null) },
+      ),
+  );
+  return <UserSettingsScope userSettingsBloc={userSettingsBloc}>{children}</UserSettingsScope>;
+}
+
+function MedcardScopeProvider({ children }: { children: ReactNode }): ReactNode {
+  const d = useDependencies();
+  const [medcardBloc] = useState(() => new MedcardBloc(eventSourceOf(d, 'medcardRepository')));
+  return <MedcardScope medcardBloc={medcardBloc}>{children}</MedcardScope>;
+}
+
+export interface UserScopesProps {
+  readonly phone: string;
+  readonly country: CountryModel;
+  readonly children: ReactNode;
+}
+
+/**
+ * The per-user repositories and scopes, in their order below the sign-in gate: they exist for
+ * every signed-in user, also behind the consent and PIN screens, and go at logout.
+ */
+export function UserScopes({ phone, country, children }: UserScopesProps): ReactNode {
+  return (
+    <UserDependenciesProvider>
+      <UserScopeProvider phone={phone} country={country}>
+        <UserSettingsScopeProvider>
+          <MedcardScopeProvider>{children}</MedcardScopeProvider>
+        </UserSettingsScopeProvider>
+      </UserScopeProvider>
+    </UserDependenciesProvider>
+  );
+}
