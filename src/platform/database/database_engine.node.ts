@@ -16,6 +16,43 @@ import type {
 
 type Statement = Database.Statement;
 
+/** A SQLite failure as an error of this realm, with SQLite's code ("SQLITE_CONSTRAINT_…"). */
+class SqliteEngineError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+    this.name = 'SqliteError';
+  }
+}
+
+// The native module keeps the error class (and realm) of the first copy of the package that
+// loaded it, so a later copy (a fresh test module registry) would get errors that are no `Error`
+// of its own: every failure leaves the handle as an error of this realm.
+function localError(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) {
+    return error;
+  }
+  const { name, code, message, stack } = error as Record<string, unknown>;
+  if (name !== 'SqliteError' || typeof code !== 'string') {
+    return error;
+  }
+  const local = new SqliteEngineError(typeof message === 'string' ? message : code, code);
+  if (typeof stack === 'string') {
+    local.stack = stack;
+  }
+  return local;
+}
+
+function guarded<T>(action: () => T): T {
+  try {
+    return action();
+  } catch (error) {
+    throw localError(error);
+  }
+}
+
 class BetterSqliteHandle implements SqliteHandle {
   private readonly statements: StatementCache<Statement>;
 
@@ -28,10 +65,14 @@ class BetterSqliteHandle implements SqliteHandle {
   }
 
   exec(sql: string): void {
-    this.db.exec(sql);
+    guarded(() => this.db.exec(sql));
   }
 
   run(sql: string, params: readonly SqlValue[]): RunResult {
+    return guarded(() => this.runUnguarded(sql, params));
+  }
+
+  private runUnguarded(sql: string, params: readonly SqlValue[]): RunResult {
     const statement = this.statements.get(sql);
     if (statement.reader) {
       statement.raw(true).all(...params);
@@ -42,13 +83,19 @@ class BetterSqliteHandle implements SqliteHandle {
   }
 
   runMany(sql: string, argsList: readonly (readonly SqlValue[])[]): void {
-    const statement = this.statements.get(sql);
-    for (const args of argsList) {
-      statement.run(...args);
-    }
+    guarded(() => {
+      const statement = this.statements.get(sql);
+      for (const args of argsList) {
+        statement.run(...args);
+      }
+    });
   }
 
   all(sql: string, params: readonly SqlValue[]): SqlValue[][] {
+    return guarded(() => this.allUnguarded(sql, params));
+  }
+
+  private allUnguarded(sql: string, params: readonly SqlValue[]): SqlValue[][] {
     const statement = this.statements.get(sql);
     if (!statement.reader) {
       statement.run(...params);
@@ -58,6 +105,10 @@ class BetterSqliteHandle implements SqliteHandle {
   }
 
   get(sql: string, params: readonly SqlValue[]): SqlValue[] | undefined {
+    return guarded(() => this.getUnguarded(sql, params));
+  }
+
+  private getUnguarded(sql: string, params: readonly SqlValue[]): SqlValue[] | undefined {
     const statement = this.statements.get(sql);
     if (!statement.reader) {
       statement.run(...params);
@@ -108,7 +159,13 @@ export class NodeDatabaseEngine implements DatabaseEngine {
   }
 
   sqliteResultCode(error: unknown): number | null {
-    return error instanceof Database.SqliteError ? resultCodeOfName(error.code) : null;
+    // Errors are matched by shape: see `localError`.
+    if (typeof error !== 'object' || error === null) {
+      return null;
+    }
+    const { name, code } = error as { name?: unknown; code?: unknown };
+    const isSqliteError = error instanceof Database.SqliteError || name === 'SqliteError';
+    return isSqliteError && typeof code === 'string' ? resultCodeOfName(code) : null;
   }
 }
 
