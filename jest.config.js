@@ -3,6 +3,8 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Component tests render whole screens; on a loaded CI machine five seconds is not enough.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'logic',
