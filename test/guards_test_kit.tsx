@@ -13,6 +13,7 @@ import { InMemorySecureStorage } from '@/platform/secure_store/secure_store.node
 import { defaultFeatureFlags, type FeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { BiometricManager } from '@/common/managers/biometric/biometric_manager';
+import { CountryModel } from '@/common/model/country_model';
 import { ResAlerts } from '@/common/resources/res_alerts';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { overlayStore } from '@/common/ui/overlay/overlay_store';
@@ -91,6 +92,7 @@ export interface GuardsKit {
     update: () => Promise<AppUpdateResponse>;
     accessToken: string | null;
     wasOnboardingShown: boolean;
+    rulesAgreementStatus: string;
   };
 }
 
@@ -127,6 +129,7 @@ export function createGuardsKit(): GuardsKit {
       update: () => Promise.resolve(AppUpdateResponse({ appVersionStatus: UpdateStatus.upToDate })),
       accessToken: null as string | null,
       wasOnboardingShown: true,
+      rulesAgreementStatus: 'agreed',
     },
   } satisfies Omit<GuardsKit, 'services'>;
   const a = kit.answers;
@@ -171,8 +174,9 @@ export function createGuardsKit(): GuardsKit {
     },
     userRepository: {
       eventStream: userEvents,
-      getMe: () => Promise.resolve({ phone: '9991234567', rulesAgreementStatus: 'agreed' }),
-      getCountry: () => Promise.reject(new Error('not asked in these tests')),
+      getMe: () =>
+        Promise.resolve({ phone: '9991234567', rulesAgreementStatus: a.rulesAgreementStatus }),
+      getCountry: () => Promise.resolve(CountryModel.russiaDefault),
       patchPersonalAndPolicyAgreed: () => {
         calls.push('patchRules');
         return a.patchRules().then(() => {

@@ -62,10 +62,6 @@ function OnboardingView({ testID }: { testID: string }): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const moveTo = (index: number) => {
-    pager.current?.scrollTo({ x: index * width, animated: false });
-  };
-
   // Leaving the notification slide asks for the permission and waits for the answer.
   const leaveSlide = async (left: SliderState) => {
     setLoading(true);
@@ -81,19 +77,8 @@ function OnboardingView({ testID }: { testID: string }): ReactNode {
     }
   };
 
-  const onNextTap = async () => {
-    const current = slider.state;
-    if (!current.isLastScreen) {
-      moveTo(current.screen + 1);
-      return;
-    }
-    await leaveSlide(current);
-    guardsBloc.add(GuardsEvent.onboardingPassed());
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const position = event.nativeEvent.contentOffset.x / width;
-    const index = Math.min(Math.max(Math.round(position), 0), state.slides.length - 1);
+  // A swipe and a move by the button or a dot end here once the nearest page is another one.
+  const onPageChanged = (index: number) => {
     const previous = slider.state;
     if (index === previous.screen) {
       return;
@@ -102,6 +87,26 @@ function OnboardingView({ testID }: { testID: string }): ReactNode {
     if (index > previous.screen) {
       leaveSlide(previous).catch(reportUncaughtError);
     }
+  };
+
+  const moveTo = (index: number) => {
+    pager.current?.scrollTo({ x: index * width, animated: false });
+    onPageChanged(index);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const position = event.nativeEvent.contentOffset.x / width;
+    onPageChanged(Math.min(Math.max(Math.round(position), 0), state.slides.length - 1));
+  };
+
+  const onNextTap = async () => {
+    const current = slider.state;
+    if (!current.isLastScreen) {
+      moveTo(current.screen + 1);
+      return;
+    }
+    await leaveSlide(current);
+    guardsBloc.add(GuardsEvent.onboardingPassed());
   };
 
   return (

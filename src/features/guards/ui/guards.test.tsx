@@ -1,0 +1,289 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { type ReactNode, useEffect } from 'react';
+import { AppState, type AppStateStatus, Text } from 'react-native';
+
+import { setUncaughtErrorHandler } from '@/platform/zone/zone';
+
+import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
+import { OverlayHost } from '@/common/ui/overlay/overlay_host';
+import { overlayStore } from '@/common/ui/overlay/overlay_store';
+
+import {
+  createGuardsKit,
+  type GuardsKit,
+  notWorkingStatus,
+  renderWithGuards,
+} from '../../../../test/guards_test_kit';
+import { ThemeWrapper } from '../../../../test/render_with_theme';
+import { AppBlocker } from '../app_blocker/app_blocker';
+import type { LockClocks } from '../app_blocker/background_lock_timer';
+import { AppUpdateResponse } from '../app_status/data/app_update_dto';
+import { UpdateStatus } from '../app_status/data/update_status';
+import { AppDontWorkScreen } from '../app_status/ui/app_dont_work_screen';
+import type { GuardsBloc } from '../bloc/guards_bloc';
+import { GuardsBlocScope } from '../bloc/guards_bloc_scope';
+import { GuardsEvent } from '../bloc/guards_event';
+import { ConfirmPersonalAndPolicyScreen } from '../confirm_personal_and_policy/ui/confirm_personal_and_policy_screen';
+import { OnboardingScreen } from '../onboarding/ui/onboarding_screen';
+import { Guards } from './guards';
+import type { UserScopesProps } from './user_scope_providers';
+
+jest.setTimeout(30_000);
+
+let kit: GuardsKit;
+let scopes: { mounted: number; unmounted: number; phone: string | null; country: string | null };
+
+beforeEach(() => {
+  kit = createGuardsKit();
+  scopes = { mounted: 0, unmounted: 0, phone: null, country: null };
+});
+
+function FakeScopes({ phone, country, children }: UserScopesProps): ReactNode {
+  scopes.phone = phone;
+  scopes.country = country.iso;
+  useEffect(() => {
+    scopes.mounted += 1;
+    return () => {
+      scopes.unmounted += 1;
+    };
+  }, []);
+  return children;
+}
+
+let guardsBloc: GuardsBloc | null = null;
+
+function App(): ReactNode {
+  guardsBloc = GuardsBlocScope.useBloc();
+  return <Text>Главный экран</Text>;
+}
+
+function renderGuards(): void {
+  render(
+    <ThemeWrapper>
+      <Guards
+        services={kit.services}
+        userScopes={FakeScopes}
+        authorizationScreen={({ testID }) => <Text testID={testID}>Вход</Text>}
+        oldAuthorizationScreen={({ testID }) => <Text testID={testID}>Старый вход</Text>}
+      >
+        <App />
+      </Guards>
+      <OverlayHost />
+    </ThemeWrapper>,
+  );
+}
+
+function press(digits: string): void {
+  for (const digit of digits) {
+    fireEvent.press(screen.getByRole('button', { name: digit }));
+  }
+}
+
+describe('Guards', () => {
+  it('shows onboarding before a required update, then the update screen', async () => {
+    kit.answers.wasOnboardingShown = false;
+    kit.answers.update = () =>
+      Promise.resolve(AppUpdateResponse({ appVersionStatus: UpdateStatus.updateRequired }));
+    renderGuards();
+    expect(await screen.findByTestId('onboardingScreen')).toBeTruthy();
+    for (let i = 0; i < 5; i += 1) {
+      fireEvent.press(screen.getByTestId('onboardingScreenNextButton'));
+    }
+    expect(await screen.findByText('Обновите приложение')).toBeTruthy();
+    expect(screen.getByText('Старая версия уже не поддерживается')).toBeTruthy();
+    fireEvent.press(screen.getByText('Обновить'));
+    expect(kit.calls).toContain('openStore');
+  });
+
+  it('switches the sign-in screen live with the flag', async () => {
+    renderGuards();
+    expect(await screen.findByTestId('authorizationScreen')).toBeTruthy();
+    act(() => {
+      kit.flags.set(defaultFeatureFlags.copyWith({ zivNewAuthorization: false }));
+    });
+    expect(screen.getByTestId('oldAuthorizationScreen')).toBeTruthy();
+  });
+
+  it('asks a returning user for the PIN, keeps the scopes at a re-lock, drops them at logout', async () => {
+    kit.answers.accessToken = 'access';
+    await kit.repository.setAuthenticationCode('2580');
+    renderGuards();
+    expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
+    expect(scopes).toMatchObject({ mounted: 1, phone: '9991234567', country: 'RU' });
+    press('2580');
+    expect(await screen.findByText('Главный экран')).toBeTruthy();
+
+    act(() => {
+      guardsBloc?.add(GuardsEvent.confirmAuthenticationCodeRequested());
+    });
+    expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
+    expect(screen.queryByText('Главный экран')).toBeNull();
+    expect(scopes).toMatchObject({ mounted: 1, unmounted: 0 });
+
+    act(() => {
+      kit.logoutStream.next(true);
+    });
+    expect(await screen.findByTestId('authorizationScreen')).toBeTruthy();
+    expect(scopes).toMatchObject({ mounted: 1, unmounted: 1 });
+  });
+
+  it('asks a signed-in user without a PIN for consent first, then for a new PIN', async () => {
+    kit.answers.accessToken = 'access';
+    kit.answers.rulesAgreementStatus = 'needReAgreement';
+    renderGuards();
+    expect(await screen.findByText('Мы обновили правила использования')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirmPersonalAndPolicyCheckbox'));
+    fireEvent.press(screen.getByText('Продолжить'));
+    expect(await screen.findByTestId('createAuthenticationCodeScreen')).toBeTruthy();
+    expect(kit.calls).toContain('patchRules');
+  });
+
+  it('shows only the app-status screen when the service does not work', async () => {
+    kit.answers.appStatus = () => Promise.resolve(notWorkingStatus());
+    renderGuards();
+    expect(await screen.findByTestId('appDontWorkScreen')).toBeTruthy();
+    expect(screen.queryByTestId('authorizationScreen')).toBeNull();
+  });
+});
+
+describe('AppDontWorkScreen', () => {
+  it.each([
+    [
+      'without a status',
+      null,
+      'assets/images/sad_lady_x.svg',
+      'Приложение недоступно.\nУже решаем проблему',
+      'Перейти в веб-версию',
+      'openWeb https://main.example',
+    ],
+    [
+      'with only the status',
+      notWorkingStatus(),
+      'assets/images/exclamation_mark.svg',
+      'Приложение недоступно.\nУже решаем проблему',
+      'Перейти в веб-версию',
+      'openWeb https://main.example',
+    ],
+    [
+      'with the operators texts',
+      notWorkingStatus({ title: 'Работы', buttonText: 'Статус', link: 'https://status.example' }),
+      'assets/images/exclamation_mark.svg',
+      'Работы',
+      'Статус',
+      'openWeb https://status.example',
+    ],
+  ])('%s', (_, status, picture, title, button, opened) => {
+    renderWithGuards(kit, <AppDontWorkScreen appStatus={status} />);
+    expect(screen.getByTestId(picture)).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
+    expect(kit.calls).toContain(opened);
+  });
+});
+
+describe('ConfirmPersonalAndPolicyScreen', () => {
+  it('sends the consent only when ticked, and lets the user retry after a failure', async () => {
+    const uncaught: unknown[] = [];
+    setUncaughtErrorHandler((error) => uncaught.push(error));
+    let refuse = true;
+    kit.answers.patchRules = () => (refuse ? Promise.reject(new Error('500')) : Promise.resolve());
+    renderWithGuards(kit, <ConfirmPersonalAndPolicyScreen />);
+    fireEvent.press(screen.getByText('Продолжить'));
+    expect(kit.calls).not.toContain('patchRules');
+
+    fireEvent.press(screen.getByTestId('confirmPersonalAndPolicyCheckbox'));
+    fireEvent.press(screen.getByText('Продолжить'));
+    await waitFor(() => {
+      expect(overlayStore.getSnapshot().snackBar).not.toBeNull();
+    });
+    expect(screen.getByText('Произошла ошибка, повторите позже')).toBeTruthy();
+    refuse = false;
+    fireEvent.press(screen.getByText('Продолжить'));
+    await waitFor(() => {
+      expect(kit.calls.filter((c) => c === 'patchRules')).toHaveLength(2);
+    });
+    fireEvent.press(screen.getByText('лицензионное соглашение'));
+    expect(kit.calls).toContain('openWeb https://landing.example/license-agreement/');
+    setUncaughtErrorHandler(null);
+    expect(uncaught).toEqual([new Error('500')]);
+  });
+});
+
+describe('OnboardingScreen', () => {
+  it('logs its opening once, and asks for notifications on the last slide before passing', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    kit.answers.permission = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    renderWithGuards(kit, <OnboardingScreen />);
+    for (let i = 0; i < 4; i += 1) {
+      fireEvent.press(screen.getByTestId('onboardingScreenNextButton'));
+    }
+    expect(screen.getByText('Только полезные уведомления, никакого спама')).toBeTruthy();
+    expect(kit.calls).not.toContain('requestNotificationPermission');
+    fireEvent.press(screen.getByTestId('onboardingScreenNextButton'));
+    await waitFor(() => {
+      expect(kit.calls).toContain('requestNotificationPermission');
+    });
+    expect(kit.events).toEqual([]);
+    await act(async () => {
+      answer(false);
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(kit.events).toEqual([GuardsEvent.onboardingPassed()]);
+    });
+    expect(kit.calls.filter((c) => c === 'logEvent on_boarding_open')).toHaveLength(1);
+  });
+});
+
+describe('AppBlocker', () => {
+  let listener: ((state: AppStateStatus) => void) | null = null;
+  let now = 0;
+  const clocks: LockClocks = { wallNow: () => now, monotonicNow: () => now };
+
+  beforeEach(() => {
+    now = 1_000_000;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
+      listener = handler as (state: AppStateStatus) => void;
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  async function stayAway(ms: number, states: AppStateStatus[] = ['background']): Promise<void> {
+    await act(async () => {
+      for (const state of states) {
+        listener?.(state);
+      }
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    now += ms;
+    act(() => {
+      listener?.('active');
+    });
+  }
+
+  it.each([
+    ['15 min 59 s away', 15 * 60_000 + 59_000, ['background'], true, []],
+    ['16 min away', 16 * 60_000, ['background'], true, ['confirmAuthenticationCodeRequested']],
+    ['a notification shade (inactive only)', 60 * 60_000, ['inactive'], true, []],
+    ['no PIN', 60 * 60_000, ['background'], false, []],
+  ] as const)('%s', async (_, away, states, hasPin, events) => {
+    if (hasPin) {
+      await kit.repository.setAuthenticationCode('2580');
+    }
+    renderWithGuards(
+      kit,
+      <AppBlocker clocks={clocks}>
+        <Text>Страница</Text>
+      </AppBlocker>,
+    );
+    await stayAway(away, [...states]);
+    expect(kit.events.map((e) => e.type)).toEqual(events);
+  });
+});
