@@ -59,7 +59,6 @@ function OutgoingCallFlowBody({
   isCallCodeAvailable,
   hasLimitErrorOnCallCodeWhenOutgoingCall,
   outgoingCallPhone,
-  outgoingCallRequestPhone,
   onSwitchToCallCode,
   onError,
   onSignedIn,
@@ -73,16 +72,14 @@ function OutgoingCallFlowBody({
       onSignedIn(state.phone);
     }
   });
-  // Without a number of the country's own, the number the server gave for this call.
-  const phoneToCall = outgoingCallPhone ?? outgoingCallRequestPhone ?? '';
   return (
     <OutgoingCallFlowView
-      phoneToCall={phoneToCall}
+      phoneToCall={outgoingCallPhone}
       isCallCodeAvailable={isCallCodeAvailable}
       hasLimitErrorOnCallCodeWhenOutgoingCall={hasLimitErrorOnCallCodeWhenOutgoingCall}
       lastAttemptDate={lastAttemptDate}
-      onCallPressed={() => {
-        void urlLauncherService.callPhone(phoneToCall);
+      onCallPressed={(phone) => {
+        void urlLauncherService.callPhone(phone);
       }}
       onSwitchToCallCode={onSwitchToCallCode}
     />

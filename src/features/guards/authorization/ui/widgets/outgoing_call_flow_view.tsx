@@ -8,13 +8,13 @@ import { useAppLocalizations } from '@/features/localization';
 import { SwitchToCallCodeButton } from './switch_to_call_code_button';
 
 export interface OutgoingCallFlowViewProps {
-  /** The number the user calls from the phone being confirmed. */
-  readonly phoneToCall: string;
+  /** The number the user calls from the phone being confirmed; without one no call is offered. */
+  readonly phoneToCall: string | null;
   readonly isCallCodeAvailable: boolean;
   readonly hasLimitErrorOnCallCodeWhenOutgoingCall: boolean;
   /** When the outgoing call was requested. */
   readonly lastAttemptDate: Date | null | undefined;
-  readonly onCallPressed: () => void;
+  readonly onCallPressed: (phone: string) => void;
   readonly onSwitchToCallCode: () => void;
 }
 
@@ -35,12 +35,17 @@ export function OutgoingCallFlowView({
       <Text style={[fonts.body2, { color: colors.textSecondary, textAlign: 'center' }]}>
         Это бесплатно — просто дождитесь окончания вызова
       </Text>
-      <View style={{ height: 16 }} />
-      <UiKitFilledButtonOld
-        block
-        child={texts.authorizationScreenInputCodeState_OutgoingCallButton(phoneToCall)}
-        onPressed={onCallPressed}
-      />
+      {phoneToCall === null ? null : (
+        <View style={{ marginTop: 16 }}>
+          <UiKitFilledButtonOld
+            block
+            child={texts.authorizationScreenInputCodeState_OutgoingCallButton(phoneToCall)}
+            onPressed={() => {
+              onCallPressed(phoneToCall);
+            }}
+          />
+        </View>
+      )}
       {isCallCodeAvailable || hasLimitErrorOnCallCodeWhenOutgoingCall ? (
         <View
           style={{
