@@ -13,20 +13,20 @@ import {
   type GuardsKit,
   notWorkingStatus,
   renderWithGuards,
-} from '../../../../test/guards_test_kit';
-import { ThemeWrapper } from '../../../../test/render_with_theme';
-import { AppBlocker } from '../app_blocker/app_blocker';
-import type { LockClocks } from '../app_blocker/background_lock_timer';
-import { AppUpdateResponse } from '../app_status/data/app_update_dto';
-import { UpdateStatus } from '../app_status/data/update_status';
-import { AppDontWorkScreen } from '../app_status/ui/app_dont_work_screen';
-import type { GuardsBloc } from '../bloc/guards_bloc';
-import { GuardsBlocScope } from '../bloc/guards_bloc_scope';
-import { GuardsEvent } from '../bloc/guards_event';
-import { ConfirmPersonalAndPolicyScreen } from '../confirm_personal_and_policy/ui/confirm_personal_and_policy_screen';
-import { OnboardingScreen } from '../onboarding/ui/onboarding_screen';
-import { Guards } from './guards';
-import type { UserScopesProps } from './user_scope_providers';
+} from '../../../test/guards_test_kit';
+import { ThemeWrapper } from '../../../test/render_with_theme';
+import { AppBlocker } from './app_blocker/app_blocker';
+import type { LockClocks } from './app_blocker/background_lock_timer';
+import { AppUpdateResponse } from './app_status/data/app_update_dto';
+import { UpdateStatus } from './app_status/data/update_status';
+import { AppDontWorkScreen } from './app_status/ui/app_dont_work_screen';
+import type { GuardsBloc } from './bloc/guards_bloc';
+import { GuardsBlocScope } from './bloc/guards_bloc_scope';
+import { GuardsEvent } from './bloc/guards_event';
+import { ConfirmPersonalAndPolicyScreen } from './confirm_personal_and_policy/ui/confirm_personal_and_policy_screen';
+import { OnboardingScreen } from './onboarding/ui/onboarding_screen';
+import { Guards } from './ui/guards';
+import type { UserScopesProps } from './ui/user_scope_providers';
 
 jest.setTimeout(30_000);
 
@@ -39,8 +39,10 @@ beforeEach(() => {
 });
 
 function FakeScopes({ phone, country, children }: UserScopesProps): ReactNode {
-  scopes.phone = phone;
-  scopes.country = country.iso;
+  useEffect(() => {
+    scopes.phone = phone;
+    scopes.country = country.iso;
+  }, [phone, country]);
   useEffect(() => {
     scopes.mounted += 1;
     return () => {
@@ -53,7 +55,10 @@ function FakeScopes({ phone, country, children }: UserScopesProps): ReactNode {
 let guardsBloc: GuardsBloc | null = null;
 
 function App(): ReactNode {
-  guardsBloc = GuardsBlocScope.useBloc();
+  const bloc = GuardsBlocScope.useBloc();
+  useEffect(() => {
+    guardsBloc = bloc;
+  }, [bloc]);
   return <Text>Главный экран</Text>;
 }
 
@@ -246,8 +251,8 @@ describe('AppBlocker', () => {
   beforeEach(() => {
     now = 1_000_000;
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
-      listener = handler as (state: AppStateStatus) => void;
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+      listener = handler;
+      return { remove: () => undefined };
     });
   });
 
