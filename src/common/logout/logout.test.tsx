@@ -40,6 +40,7 @@ describe('Logout', () => {
       userFileManager: new UserFileManager(),
       authorizationRepositoryOld: null,
       medcardRepository: null,
+      clinoraSocketManager: { closeSocket: () => Promise.resolve(void calls.push('socket')) },
       notificationsCubit: {
         setWasTurnOnNotificationsModalShown: () => calls.push('notifications'),
       },
@@ -61,7 +62,7 @@ describe('Logout', () => {
     expect(await announced).toEqual([true]);
     expect(await storage.readAllKeys()).toEqual(['sqlite_database_password']);
     expect(await database.databaseIsCorrupt()).toBe(false);
-    expect(services.calls).toEqual(['push', 'notifications']);
+    expect(services.calls).toEqual(['push', 'socket', 'notifications']);
   });
 
   it('changes nothing when the server logout fails', async () => {

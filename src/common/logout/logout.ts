@@ -13,6 +13,8 @@ export interface LogoutServices {
   /** The server logout; absent until the authorization feature provides it. */
   readonly authorizationRepositoryOld: { logout(): Promise<void> } | null;
   readonly medcardRepository: { closeWebSocketClinora(): unknown } | null;
+  /** The real-time socket of the signed-out user; it never outlives the logout. */
+  readonly clinoraSocketManager: { closeSocket(): Promise<void> } | null;
   readonly notificationsCubit: { setWasTurnOnNotificationsModalShown(): void } | null;
   readonly pushService: { deleteLocalToken(): Promise<void> } | null;
   readonly questionnaireRepository: { clearPatientAnonymousToken(): Promise<void> } | null;
@@ -23,7 +25,7 @@ function optional(dependencies: Dependencies, field: Parameters<Dependencies['is
   return dependencies.isSet(field) ? (dependencies[field] as unknown) : null;
 }
 
-/** The eight services from the container. */
+/** The nine services from the container. */
 export function logoutServicesOf(d: Dependencies): LogoutServices {
   return {
     appDatabase: d.appDatabase,
@@ -34,6 +36,10 @@ export function logoutServicesOf(d: Dependencies): LogoutServices {
       'authorizationRepositoryOld',
     ) as LogoutServices['authorizationRepositoryOld'],
     medcardRepository: optional(d, 'medcardRepository') as LogoutServices['medcardRepository'],
+    clinoraSocketManager: optional(
+      d,
+      'clinoraSocketManager',
+    ) as LogoutServices['clinoraSocketManager'],
     notificationsCubit: optional(d, 'notificationsCubit') as LogoutServices['notificationsCubit'],
     pushService: optional(d, 'pushService') as LogoutServices['pushService'],
     questionnaireRepository: optional(
@@ -91,6 +97,8 @@ async function runLogout(services: LogoutServices, global: boolean): Promise<voi
     logged(() => withOneRetry(() => services.secureStorageManager.clearPrivateData())),
     logged(() => services.questionnaireRepository?.clearPatientAnonymousToken()),
     logged(() => services.medcardRepository?.closeWebSocketClinora()),
+    // Closed whatever the flags say: the socket carries the signed-out user's token.
+    logged(() => services.clinoraSocketManager?.closeSocket()),
     logged(() => withOneRetry(() => services.appDatabase.truncateUserTables())),
   ]);
   // The user's files go before the logout completes, so the next account never sees them.

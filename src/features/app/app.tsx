@@ -1,12 +1,14 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { launchPlatform } from '@/platform/launch/launch_platform';
 
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import { errorText, logger, stackOf } from '@/common/logger/logger';
 import { RouterSettings } from '@/common/navigation/router_settings';
 import { AppThemeScope } from '@/common/ui/theme/app_theme_scope';
+import { loadInterFont } from '@/common/ui/theme/inter_font_loader';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { UiKitShowcaseGate } from '@/common/ui/showcase/ui_kit_showcase_gate';
 import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
@@ -40,12 +42,40 @@ function MaterialContext(): ReactNode {
   );
 }
 
+// The text styles name the "Inter" faces; the first screen waits for them, so no text is first
+// drawn in a fallback font. A failed load is logged and the screens show the system font.
+function useInterFont(): boolean {
+  const [isLoaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    loadInterFont()
+      .catch((error: unknown) => {
+        logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      })
+      .finally(() => {
+        if (isMounted) {
+          setLoaded(true);
+        }
+      });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+  return isLoaded;
+}
+
 /** The root view: the container and the locale above everything the application shows. */
 export function App({ result }: AppProps): ReactNode {
+  const isFontLoaded = useInterFont();
   useEffect(() => {
     // Until the launch guards decide the first screen, the root itself releases the launch screen.
-    launchPlatform.releaseLaunchScreen();
-  }, []);
+    if (isFontLoaded) {
+      launchPlatform.releaseLaunchScreen();
+    }
+  }, [isFontLoaded]);
+  if (!isFontLoaded) {
+    return null;
+  }
   return (
     <DependenciesScope dependencies={result.dependencies}>
       <LocaleScope localeBloc={result.dependencies.localeBloc}>

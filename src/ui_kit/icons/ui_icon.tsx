@@ -6,11 +6,20 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // The kit's icon font is addressed by code point; each glyph the kit draws has an open icon.
 const glyphIcons: ReadonlyMap<number, IconName> = new Map<number, IconName>([
+  [0xe914, 'home-outline'],
   [0xe91d, 'close'],
+  [0xe91e, 'account-outline'],
   [0xe920, 'information-outline'],
   [0xe92b, 'arrow-left'],
   [0xe92c, 'chevron-down'],
   [0xe92d, 'arrow-down'],
+  [0xe930, 'chevron-right'],
+  [0xe93c, 'delete-outline'],
+  [0xe943, 'magnify'],
+  [0xe952, 'plus'],
+  [0xe95c, 'chat-outline'],
+  [0xe95e, 'clipboard-text-outline'],
+  [0xe99a, 'calendar-blank-outline'],
   [0xe9a3, 'check'],
   [0xe9b0, 'alert-circle-outline'],
   [0xe9dc, 'star'],

@@ -8,6 +8,7 @@ import {
   createInheritedModel,
   type LookupOptions,
   useInheritFrom,
+  useInhMaybeOf,
   useInhOf,
 } from '@/common/extensions/context_extension';
 import type { CountryModel } from '@/common/model/country_model';
@@ -176,6 +177,14 @@ export function useTownOf(options?: LookupOptions): Town | null {
 
 export function useCountryOf(options?: LookupOptions): CountryModel {
   return useInheritFrom(InheritedUserScope, UserScopeAspect.country, options).country;
+}
+
+/**
+ * The country of the nearest user scope, or null outside one. The launch guards put the scope
+ * above every signed-in page; a page that must also render before sign-in reads it this way.
+ */
+export function useCountryMaybeOf(): CountryModel | null {
+  return useInhMaybeOf(InheritedUserScope)?.country ?? null;
 }
 
 export function useLevelOf(): LevelModel {
