@@ -10,6 +10,7 @@ import { UpdateStatusProvider } from '@/common/scopes/update_status_provider';
 import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
 
 import { AppDontWorkScreen } from '../app_status/ui/app_dont_work_screen';
+import { AuthorizationScreen } from '../authorization/ui/authorization_screen';
 import { RequiredUpdateScreen } from '../app_status/ui/required_update_screen';
 import { CreateAuthenticationCodeScreen } from '../authentication_code/ui/create_authentication_code_screen';
 import { EnterAuthenticationCodeScreen } from '../authentication_code/ui/enter_authentication_code_screen';
@@ -32,9 +33,9 @@ export type SignInScreen = ComponentType<{ testID: string }>;
 
 export interface GuardsProps {
   readonly children: ReactNode;
-  /** The newer sign-in screen, shown with "ziv_new_authorization" on. */
+  /** The newer sign-in screen, shown with "ziv_new_authorization" on; the built one by default. */
   readonly authorizationScreen?: SignInScreen;
-  /** The older sign-in screen. */
+  /** The older sign-in screen; an empty page until that flow is built. */
   readonly oldAuthorizationScreen?: SignInScreen;
   /** The container's services unless a test gives its own. */
   readonly services?: GuardsServices;
@@ -99,7 +100,7 @@ function GuardsView({
       content = (
         <GuardChain
           state={state}
-          authorizationScreen={authorizationScreen ?? MissingSignInScreen}
+          authorizationScreen={authorizationScreen ?? AuthorizationScreen}
           oldAuthorizationScreen={oldAuthorizationScreen ?? MissingSignInScreen}
           UserScopesView={userScopes}
         >
