@@ -65,6 +65,17 @@ export const userDependencyCreationOrder: readonly UserDependencyField[] = [
   'dentalPlanRepository',
 ];
 
+/** The repositories built over a broadcast stream of their own. */
+export const userDependencyStreamedFields: readonly (keyof UserRepositoryEvents)[] = [
+  'questionsForDoctorRepository',
+  'myClinicsRepository',
+  'levelsRepository',
+  'achievementsRepository',
+  'documentsConfirmationRepository',
+  'femaleCalendarRepository',
+  'dentalPlanRepository',
+];
+
 /** The repositories whose event streams end with the signed-in stretch. */
 export const userDependencyStreamsClosedOnDispose: readonly (keyof UserRepositoryEvents)[] = [
   'levelsRepository',

@@ -7,11 +7,11 @@ import { useInhOf } from '@/common/extensions/context_extension';
 
 import {
   type UserDependencyField,
-  type UserRepositoryEvents,
   type UserRepositoryFactories,
   UserDependencies,
   userDependencyCreationOrder,
   userDependencyFieldNames,
+  userDependencyStreamedFields,
   userDependencyStreamsClosedOnDispose,
 } from './user_dependencies';
 import { userRepositoryFactories } from './user_repository_factories';
@@ -19,15 +19,7 @@ import { userRepositoryFactories } from './user_repository_factories';
 const UserDependenciesContext = createContext<UserDependencies | null>(null);
 UserDependenciesContext.displayName = 'UserDependenciesScope';
 
-const streamedFields: ReadonlySet<string> = new Set<keyof UserRepositoryEvents>([
-  'questionsForDoctorRepository',
-  'myClinicsRepository',
-  'levelsRepository',
-  'achievementsRepository',
-  'documentsConfirmationRepository',
-  'femaleCalendarRepository',
-  'dentalPlanRepository',
-]);
+const streamedFields: ReadonlySet<UserDependencyField> = new Set(userDependencyStreamedFields);
 
 interface SignedInStretch {
   readonly record: UserDependencies;

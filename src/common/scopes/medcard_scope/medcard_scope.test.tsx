@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react-native';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 
 import type { MedcardStatusEnumValue } from '@/common/resources/medcard_status_enum';
 
+import { StreamRecorder } from '../../../../test/stream_recorder';
 import { MedcardBloc } from './medcard_bloc';
 import { MedcardScope, useMedcardStatusOf, useMedcardUpdatedDataStream } from './medcard_scope';
 import type { MedcardUpdatedData } from './medcard_updated_data';
@@ -22,21 +23,11 @@ function renderScope() {
     silent.push(useMedcardStatusOf({ listen: false }));
     return null;
   }
-  function Listener(): ReactNode {
-    const stream = useMedcardUpdatedDataStream();
-    useEffect(() => {
-      const s = stream.subscribe((d) => published.push(d));
-      return () => {
-        s.unsubscribe();
-      };
-    }, [stream]);
-    return null;
-  }
   const view = render(
     <MedcardScope medcardBloc={bloc}>
       <Reader />
       <SilentReader />
-      <Listener />
+      <StreamRecorder useStream={useMedcardUpdatedDataStream} into={published} />
     </MedcardScope>,
   );
   const read = async (status: MedcardStatusEnumValue) => {

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { type Observable, Subject } from 'rxjs';
+import { type ReactNode, useMemo } from 'react';
+import type { Observable } from 'rxjs';
 
 import { createBlocScope, useBlocState } from '@/platform/bloc/bloc_react';
 
@@ -10,6 +10,7 @@ import {
 } from '@/common/extensions/context_extension';
 import type { MedcardStatusEnumValue } from '@/common/resources/medcard_status_enum';
 
+import { useUpdatedDataStream } from '../use_updated_data_stream';
 import type { MedcardBloc } from './medcard_bloc';
 import type { MedcardState } from './medcard_state';
 import { MedcardUpdatedData } from './medcard_updated_data';
@@ -31,35 +32,22 @@ export interface MedcardScopeProps {
   children?: ReactNode;
 }
 
+function describeMedcardUpdate(
+  previous: MedcardState | null,
+  next: MedcardState,
+): MedcardUpdatedData {
+  const isChanged = previous === null || previous.medcardStatus !== next.medcardStatus;
+  return MedcardUpdatedData({ medcardStatus: isChanged ? next.medcardStatus : null });
+}
+
 /** Publishes the medical-card status and each change of it; it owns the state holder. */
 export function MedcardScope({ medcardBloc, children }: MedcardScopeProps): ReactNode {
-  const [updates] = useState(() => new Subject<MedcardUpdatedData>());
-  const passedOn = useRef<MedcardState | null>(null);
   const state = useBlocState(medcardBloc);
-
-  useLayoutEffect(() => {
-    const subscription = medcardBloc.stream.subscribe((next) => {
-      const previous = passedOn.current;
-      const changed = previous === null || previous.medcardStatus !== next.medcardStatus;
-      updates.next(MedcardUpdatedData({ medcardStatus: changed ? next.medcardStatus : null }));
-      passedOn.current = next;
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [medcardBloc, updates]);
-
-  useEffect(
-    () => () => {
-      updates.complete();
-      void medcardBloc.close();
-    },
-    [medcardBloc, updates],
-  );
+  const updatedDataStream = useUpdatedDataStream(medcardBloc, describeMedcardUpdate);
 
   const value = useMemo(
-    () => ({ medcardStatus: state.medcardStatus, updatedDataStream: updates.asObservable() }),
-    [state.medcardStatus, updates],
+    () => ({ medcardStatus: state.medcardStatus, updatedDataStream }),
+    [state.medcardStatus, updatedDataStream],
   );
   return (
     <MedcardBlocScope.ValueProvider value={medcardBloc}>

@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react-native';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CountryModel } from '@/common/model/country_model';
 
 import { demoProfile, demoTown, userBlocSources } from '../../../../test/user_scope_test_kit';
+import { StreamRecorder } from '../../../../test/stream_recorder';
 import type { UserBloc } from './user_bloc';
 import {
   useCountryOf,
@@ -87,19 +88,9 @@ describe('UserScope', () => {
     const sources = userBlocSources();
     const bloc = sources.build();
     const published: UserUpdatedData[] = [];
-    function Listener(): ReactNode {
-      const stream = useUserUpdatedDataStream();
-      useEffect(() => {
-        const s = stream.subscribe((d) => published.push(d));
-        return () => {
-          s.unsubscribe();
-        };
-      }, [stream]);
-      return null;
-    }
     const view = render(
       <UserScope phone="79990000001" country={CountryModel.russiaDefault} userBloc={bloc}>
-        <Listener />
+        <StreamRecorder useStream={useUserUpdatedDataStream} into={published} />
       </UserScope>,
     );
     sources.townEvents.next({ type: 'townSelected', town: demoTown() } as { type: string });

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { type Observable, Subject } from 'rxjs';
+import { type ReactNode, useMemo } from 'react';
+import type { Observable } from 'rxjs';
 
 import { createBlocScope, useBlocState } from '@/platform/bloc/bloc_react';
 import { valueEquals } from '@/platform/union/union';
@@ -15,6 +15,7 @@ import type { CountryModel } from '@/common/model/country_model';
 import type { Town } from '@/common/model/town';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 
+import { useUpdatedDataStream } from '../use_updated_data_stream';
 import type { LevelModel } from './level_model';
 import type { UserBloc } from './user_bloc';
 import type { UserState } from './user_state';
@@ -101,32 +102,17 @@ function sameProfiles(
   return previous.length === next.length && previous.every((p, i) => valueEquals(p, next[i]));
 }
 
+// The set is passed on when it differs, element by element, from the one passed on before.
+function describeUserUpdate(previous: UserState | null, next: UserState): UserUpdatedData {
+  const isChanged =
+    previous === null || !sameProfiles(previous.familyProfiles, next.familyProfiles);
+  return UserUpdatedData({ familyProfiles: isChanged ? next.familyProfiles : null });
+}
+
 /** Publishes the signed-in user's data below it; each reader depends on the part it reads. */
 export function UserScope({ phone, country, userBloc, children }: UserScopeProps): ReactNode {
-  const [updates] = useState(() => new Subject<UserUpdatedData>());
-  const passedOn = useRef<UserState | null>(null);
   const state = useBlocState(userBloc);
-
-  useLayoutEffect(() => {
-    const subscription = userBloc.stream.subscribe((next) => {
-      const previous = passedOn.current;
-      const changed =
-        previous === null || !sameProfiles(previous.familyProfiles, next.familyProfiles);
-      updates.next(UserUpdatedData({ familyProfiles: changed ? next.familyProfiles : null }));
-      passedOn.current = next;
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [userBloc, updates]);
-
-  useEffect(
-    () => () => {
-      updates.complete();
-      void userBloc.close();
-    },
-    [userBloc, updates],
-  );
+  const updatedDataStream = useUpdatedDataStream(userBloc, describeUserUpdate);
 
   const model = useMemo<UserScopeInheritedModel>(
     () => ({
@@ -134,12 +120,12 @@ export function UserScope({ phone, country, userBloc, children }: UserScopeProps
       phone,
       country,
       familyProfiles: state.familyProfiles,
-      updatedDataStream: updates.asObservable(),
+      updatedDataStream,
       town: state.town,
       level: state.level,
       isFemaleCalendarEnabled: state.isFemaleCalendarEnabled,
     }),
-    [state, phone, country, updates],
+    [state, phone, country, updatedDataStream],
   );
 
   return (
