@@ -1,4 +1,5 @@
 import { type Harness, startHarness } from './harness';
+import { eventually, signInCodeFor } from './sign_in_code';
 
 // The first road through the app: onboarding, sign-in, consent, PIN creation, the main screen,
 // PIN entry after a reload with its attempt texts and limit, and the two server switches.
@@ -24,28 +25,6 @@ async function control(method: 'PUT', path: string, body: unknown): Promise<void
     body: JSON.stringify(body),
   });
   expect(answer.status).toBe(200);
-}
-
-/** The value `read` gives once it gives one, within `timeoutMs`. */
-async function eventually<T>(read: () => T | undefined, timeoutMs = 10_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = read();
-    if (value !== undefined) {
-      return value;
-    }
-    if (Date.now() > end) {
-      throw new Error(`Nothing within ${timeoutMs} ms`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-function codeFromSandbox(): string | undefined {
-  const line = [...harness.sandbox.output.lines()]
-    .reverse()
-    .find((l) => l.startsWith(`Sign-in code for +7${phone}`));
-  return line?.match(/: (\d{4})$/)?.[1];
 }
 
 async function typePin(digits: string): Promise<void> {
@@ -93,7 +72,9 @@ it('goes from a fresh start to the main screen and back to sign-in at the PIN li
   await page.getByTestId('authorizationInputPhoneScreenButton').click();
   await page.getByTestId('authorizationMethodVkButton').click();
   await page.getByTestId('authorizationScreenCodeField').waitFor();
-  await page.getByTestId('authorizationScreenCodeField').fill(await eventually(codeFromSandbox));
+  await page
+    .getByTestId('authorizationScreenCodeField')
+    .fill(await eventually(() => signInCodeFor(harness, phone)));
 
   // 3. PIN creation, then the main screen with its five tabs. A sign-in counts as consent for
   // this run; the server's rules status is read at the next start.

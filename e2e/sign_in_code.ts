@@ -1,0 +1,24 @@
+import type { Harness } from './harness';
+
+/** The value `read` gives once it gives one, within `timeoutMs`. */
+export async function eventually<T>(read: () => T | undefined, timeoutMs = 10_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = read();
+    if (value !== undefined) {
+      return value;
+    }
+    if (Date.now() > end) {
+      throw new Error(`Nothing within ${timeoutMs} ms`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The last sign-in code the sandbox printed for a Russian number of ten digits. */
+export function signInCodeFor(harness: Harness, phone: string): string | undefined {
+  const line = [...harness.sandbox.output.lines()]
+    .reverse()
+    .find((l) => l.startsWith(`Sign-in code for +7${phone}`));
+  return line?.match(/: (\d{4})$/)?.[1];
+}
