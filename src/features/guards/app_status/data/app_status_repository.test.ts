@@ -1,4 +1,4 @@
-import { appStatusRoutes, appStatusPath } from '../../../../../sandbox/routes/app_status_routes';
+import { appStatusPath } from '../../../../../sandbox/routes/app_status_routes';
 import { captureLogs } from '../../../../../test/log_capture';
 import { failureOf, type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
 import { AppStatus } from './app_status';
@@ -12,7 +12,7 @@ import { UpdateStatus } from './update_status';
 let stack: NetworkStack;
 
 beforeAll(async () => {
-  stack = await startNetworkStack({ routes: [appStatusRoutes] });
+  stack = await startNetworkStack();
 });
 
 afterAll(async () => {

@@ -62,6 +62,17 @@ function enter(cubit: AuthenticationCodeCubit, code: string, callbacks: CodeEntr
 }
 
 const initial = initialAuthenticationCodeState();
+
+// The checks hash with the full iteration count, which takes its time on a busy machine.
+async function until(condition: () => boolean): Promise<void> {
+  const end = Date.now() + 10_000;
+  while (!condition()) {
+    if (Date.now() > end) {
+      throw new Error('The condition did not come true');
+    }
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
 const typed = (code: string) => initial.copyWith({ code, errorMessage: '' });
 
 describe('AuthenticationCodeCubit.onCodeEntry', () => {
@@ -79,7 +90,7 @@ describe('AuthenticationCodeCubit.onCodeEntry', () => {
         act: (cubit) => {
           enter(cubit, '1111', s.callbacks);
         },
-        wait: 600,
+        wait: 1500,
         expect: () => {
           const text = 'Неверный код. Осталось 9 попыток';
           return [
@@ -109,7 +120,7 @@ describe('AuthenticationCodeCubit.onCodeEntry', () => {
     s = await setUp(attempts);
     const cubit = new AuthenticationCodeCubit(s.repository, s.biometric);
     enter(cubit, '0000', s.callbacks);
-    await new Promise((r) => setTimeout(r, 500));
+    await until(() => cubit.state.code === '');
     expect(cubit.state.errorMessage).toBe(text);
     await cubit.close();
   });
@@ -118,7 +129,7 @@ describe('AuthenticationCodeCubit.onCodeEntry', () => {
     s = await setUp(9);
     const cubit = new AuthenticationCodeCubit(s.repository, s.biometric);
     enter(cubit, pin, s.callbacks);
-    await new Promise((r) => setTimeout(r, 500));
+    await until(() => s.outcomes.length > 0 && !cubit.state.isLoading);
     expect(s.outcomes).toEqual(['success']);
     expect(s.storage.snapshot()[keys.authenticationCodeAttempts]).toBe('0');
     expect(s.biometric.confirmed).toBe(1);
@@ -130,12 +141,12 @@ describe('AuthenticationCodeCubit.onCodeEntry', () => {
     s = await setUp(9);
     const cubit = new AuthenticationCodeCubit(s.repository, s.biometric);
     enter(cubit, '1357', s.callbacks);
-    await new Promise((r) => setTimeout(r, 500));
+    await until(() => s.outcomes.length === 1 && !cubit.state.isLoading);
     expect(s.outcomes).toEqual(['limit']);
     expect(cubit.state).toEqual(initial.copyWith({ errorMessage: '', isReachedLimit: true }));
 
     enter(cubit, pin, s.callbacks);
-    await new Promise((r) => setTimeout(r, 500));
+    await until(() => s.outcomes.length === 2 && !cubit.state.isLoading);
     expect(s.outcomes).toEqual(['limit', 'limit']);
     expect(await s.repository.getAuthenticationCodeAttempts()).toBe(11);
     await cubit.close();
@@ -161,7 +172,7 @@ describe('AuthenticationCodeCubit.onCodeEntry', () => {
           cubit.onTapRemove();
           enter(cubit, '3456', s.callbacks);
         },
-        wait: 400,
+        wait: 1500,
         expect: () => [
           typed('1'),
           typed('12'),
@@ -191,7 +202,7 @@ describe('AuthenticationCodeCubit.onCodeEntry', () => {
         act: (cubit) => {
           enter(cubit, '1234', s.callbacks);
         },
-        wait: 300,
+        wait: 1500,
         expect: () => [
           typed('1'),
           typed('12'),

@@ -44,7 +44,7 @@ describe('CreateAuthenticationCodeCubit', () => {
     {
       build,
       act: (cubit) => enter(cubit, '1111'),
-      wait: 300,
+      wait: 800,
       expect: () => [
         first('1'),
         first('11'),
@@ -75,7 +75,7 @@ describe('CreateAuthenticationCodeCubit', () => {
       seed: () => repeat('1234'),
       act: async (cubit) => {
         await enter(cubit, '4321');
-        await new Promise((r) => setTimeout(r, 250));
+        await new Promise((r) => setTimeout(r, 400));
         await enter(cubit, '1234');
       },
       expect: () => [
@@ -131,7 +131,7 @@ describe('CreateAuthenticationCodeCubit', () => {
         cubit.onTapRemove();
         await enter(cubit, '12345');
       },
-      wait: 300,
+      wait: 800,
       expect: () => [
         repeat('1212', { code: '9' }),
         repeat('1212', { code: '98' }),
