@@ -1,36 +1,5 @@
 // The sign-in feature's public entry.
-export { AuthorizationRemoteDataSource } from './data/data_source/authorization_remote_data_source';
-export { CountriesRemoteDataSource } from './data/data_source/countries_remote_data_source';
-export { VerificationStringCipher } from './data/data_source/verification_string_cipher';
-export * from './data/exceptions/authorization_exceptions';
-export {
-  type AuthorizationCountryDto,
-  authorizationCountryDtoFromJson,
-  authorizationCountryDtoToJson,
-  authorizationCountryDtoToModel,
-  CountryDto,
-  type CountryDtoFields,
-  countryDtoFromJson,
-  countryDtoToJson,
-  countryDtoToModel,
-  countryModelFromJson,
-  countryModelToAuthorizationCountryDto,
-  countryModelToJson,
-} from './data/models/authorization_country_dto';
-export { AuthorizationType } from './data/models/authorization_type';
-export {
-  ConfirmationFlow,
-  confirmationFlowFromWire,
-  confirmationFlows,
-  confirmationFlowTimeouts,
-  confirmationFlowToWire,
-  remainingWaitSeconds,
-} from './data/models/confirmation_flow';
-export { EsiaLoginStatus } from './data/models/esia_login_status';
-export * from './data/models/sign_in_models';
-export { AuthorizationRepository } from './data/repository/authorization_repository';
-export { CountriesRepository } from './data/repository/countries_repository';
-export { countriesSorted, type SortableCountry } from './data/repository/countries_sorted';
+export * from './authorization_data';
 export {
   AuthorizationBloc,
   type AuthorizationBlocServices,

@@ -3,7 +3,7 @@ import { type NetworkStack, startNetworkStack } from '../../../../test/network_s
 import {
   ConfirmationFlow,
   VerificationStringKeyMissingException,
-} from '@/features/guards/authorization';
+} from '@/features/guards/authorization/authorization_data';
 
 import {
   authorizationRepositoryStep,
@@ -36,14 +36,16 @@ describe('sign-in start-up steps', () => {
       countriesRepositoryStep(progress);
     }).toThrow('countriesRepository');
 
-    await d.authorizationRepositoryOld.logout().catch(() => undefined);
     await d.countriesRepository.getCountries();
     await d.availableCountriesRepository.getAvailableCountries();
+    // Nobody is signed in here: the server refuses the logout and the client's refresh fails.
+    await d.authorizationRepositoryOld.logout().catch(() => undefined);
     const paths = stack.sandbox.requests.all().map((r) => `${r.method} ${r.path}`);
     expect(paths).toEqual([
+      'GET /main/api/countries/',
+      'GET /main/api/countries/',
       'POST /main/api/profile/logout/',
-      'GET /main/api/countries/',
-      'GET /main/api/countries/',
+      'POST /main/api/o/token/',
     ]);
   });
 

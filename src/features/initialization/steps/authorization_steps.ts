@@ -6,7 +6,7 @@ import {
   CountriesRemoteDataSource,
   CountriesRepository,
   VerificationStringCipher,
-} from '@/features/guards/authorization';
+} from '@/features/guards/authorization/authorization_data';
 import { AvailableCountriesRemoteDataSource } from '@/features/guards/available_countries/data/data_source/available_countries_remote_data_source';
 import { AvailableCountriesRepository } from '@/features/guards/available_countries/data/repository/available_countries_repository';
 import { AsyncOperationManager } from '@/common/utils/async_operation_manager';

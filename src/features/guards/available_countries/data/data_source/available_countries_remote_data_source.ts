@@ -3,7 +3,10 @@ import { z } from 'zod';
 
 import { BadResponseException } from '@/common/exceptions/exceptions';
 
-import { countryDtoFromJson, type CountryDto } from '@/features/guards/authorization';
+import {
+  countryDtoFromJson,
+  type CountryDto,
+} from '@/features/guards/authorization/authorization_data';
 
 /** The countries of the older sign-in screen, read with the older record. */
 export class AvailableCountriesRemoteDataSource {

@@ -1,0 +1,34 @@
+// The data side of the sign-in feature's entry, for code that runs without views (start-up,
+// other features' data layers, Node tests).
+export { AuthorizationRemoteDataSource } from './data/data_source/authorization_remote_data_source';
+export { CountriesRemoteDataSource } from './data/data_source/countries_remote_data_source';
+export { VerificationStringCipher } from './data/data_source/verification_string_cipher';
+export * from './data/exceptions/authorization_exceptions';
+export {
+  type AuthorizationCountryDto,
+  authorizationCountryDtoFromJson,
+  authorizationCountryDtoToJson,
+  authorizationCountryDtoToModel,
+  CountryDto,
+  type CountryDtoFields,
+  countryDtoFromJson,
+  countryDtoToJson,
+  countryDtoToModel,
+  countryModelFromJson,
+  countryModelToAuthorizationCountryDto,
+  countryModelToJson,
+} from './data/models/authorization_country_dto';
+export { AuthorizationType } from './data/models/authorization_type';
+export {
+  ConfirmationFlow,
+  confirmationFlowFromWire,
+  confirmationFlows,
+  confirmationFlowTimeouts,
+  confirmationFlowToWire,
+  remainingWaitSeconds,
+} from './data/models/confirmation_flow';
+export { EsiaLoginStatus } from './data/models/esia_login_status';
+export * from './data/models/sign_in_models';
+export { AuthorizationRepository } from './data/repository/authorization_repository';
+export { CountriesRepository } from './data/repository/countries_repository';
+export { countriesSorted, type SortableCountry } from './data/repository/countries_sorted';
