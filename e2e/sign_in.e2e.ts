@@ -157,3 +157,48 @@ it('signs a new user in by a code from the sandbox and stores the token pair', a
     [],
   );
 });
+
+it('signs in through the state-services login once its result arrives', async () => {
+  // A browser of its own: the test above leaves its user signed in.
+  const own = await startHarness();
+  try {
+    const page = own.page;
+    await page.goto('/');
+    const signIn = page.getByTestId('authorizationScreen');
+    const next = page.getByTestId('onboardingScreenNextButton');
+    await signIn.or(next).first().waitFor();
+    while (!(await signIn.isVisible())) {
+      if (await next.isVisible()) {
+        await next.click();
+      }
+      await page.waitForTimeout(200);
+    }
+    // The country of the list comes first; it empties the form when it changes the country.
+    await page.getByTestId('authorizationScreenCountrySelectButton').waitFor();
+    await page.getByTestId('authorizationInputPhoneScreenAgreement').click();
+    const opened = page.context().waitForEvent('page');
+    await page.getByText('Войти через Госуслуги').click();
+    await page.getByText('Не закрывайте приложение').waitFor();
+    await page.getByText('Ждём ответ от Госуслуг').waitFor();
+    // The attempt's page opens beside the app.
+    expect((await opened).url()).toContain('/esia/');
+    await own.screenshot('sign_in_esia_wait');
+    expect(await page.getByText('Не закрывайте приложение').count()).toBe(1);
+
+    const confirmed = await fetch(`${own.sandbox.url}/__control/sign_in/esia/confirm`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '79990007788', esia_status: 'received' }),
+    });
+    expect(confirmed.status).toBe(200);
+    await signIn.waitFor({ state: 'detached' });
+    expect(await page.getByText('Не закрывайте приложение').count()).toBe(0);
+    const finished = own.sandbox.requests.find(
+      'POST',
+      '/main/api/profile/confirmation/esia/finish/',
+    );
+    expect(finished.length).toBeGreaterThan(0);
+  } finally {
+    await own.close();
+  }
+});

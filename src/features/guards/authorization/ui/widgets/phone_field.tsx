@@ -40,6 +40,9 @@ export function PhoneField({ control, country, prefix }: PhoneFieldProps): React
         testID="authorizationScreenPhoneField"
         control={control}
         label="Номер телефона"
+        // The country button always stands in the field, so the label stays above it; a label
+        // that moved on focus would shift the form under the user's tap.
+        floatingLabelBehavior="always"
         dense
         maxLines={1}
         keyboardType="phone-pad"
