@@ -1,4 +1,7 @@
+import type { Page } from 'playwright-core';
+
 import { type Harness, startHarness } from './harness';
+import { eventually, signInCodeFor } from './sign_in_code';
 
 let harness: Harness;
 
@@ -38,8 +41,7 @@ async function restartApp(): Promise<void> {
 }
 
 /** Passes whatever gates stand before the sign-in screen of a fresh start. */
-async function reachSignIn(): Promise<void> {
-  const page = harness.page;
+async function reachSignIn(page: Page = harness.page): Promise<void> {
   const signIn = page.getByTestId('authorizationScreen');
   const next = page.getByTestId('onboardingScreenNextButton');
   await signIn.or(next).first().waitFor();
@@ -51,26 +53,8 @@ async function reachSignIn(): Promise<void> {
   }
 }
 
-/** The value `read` gives once it gives one, within `timeoutMs`. */
-async function eventually<T>(read: () => T | undefined, timeoutMs = 10_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = read();
-    if (value !== undefined) {
-      return value;
-    }
-    if (Date.now() > end) {
-      throw new Error(`Nothing within ${timeoutMs} ms`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 function codeFromSandbox(forPhone = phone): string | undefined {
-  const line = [...harness.sandbox.output.lines()]
-    .reverse()
-    .find((l) => l.startsWith(`Sign-in code for +7${forPhone}`));
-  return line?.match(/: (\d{4})$/)?.[1];
+  return signInCodeFor(harness, forPhone);
 }
 
 /** Phone entry up to the code of the VK channel. */
@@ -165,14 +149,7 @@ it('signs in through the state-services login once its result arrives', async ()
     const page = own.page;
     await page.goto('/');
     const signIn = page.getByTestId('authorizationScreen');
-    const next = page.getByTestId('onboardingScreenNextButton');
-    await signIn.or(next).first().waitFor();
-    while (!(await signIn.isVisible())) {
-      if (await next.isVisible()) {
-        await next.click();
-      }
-      await page.waitForTimeout(200);
-    }
+    await reachSignIn(page);
     // The country of the list comes first; it empties the form when it changes the country.
     await page.getByTestId('authorizationScreenCountrySelectButton').waitFor();
     await page.getByTestId('authorizationInputPhoneScreenAgreement').click();
