@@ -1,11 +1,9 @@
 import { render } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
 
 import { AuthorizationTokenModel } from '@/common/data/repositories/token/authorization_token_model';
 import type { FeatureFlagsFields } from '@/common/feature_flags/feature_flags';
 import { AuthCountryManager } from '@/common/managers/auth_country_manager';
 import { CountryModel } from '@/common/model/country_model';
-import type { GuardsBlocDependencies } from '@/features/guards/bloc/guards_bloc_dependencies';
 import { GuardsBloc } from '@/features/guards/bloc/guards_bloc';
 import { GuardsBlocScope } from '@/features/guards/bloc/guards_bloc_scope';
 import { GuardsState } from '@/features/guards/bloc/guards_state';
@@ -27,6 +25,7 @@ import {
   type RestorationPersistence,
 } from '@/features/guards/authorization/restoration/restoration_bucket';
 
+import { createGuardsKit } from './guards_test_kit';
 import { setTestFeatureFlags, SignInTestScope, signInTestKit } from './sign_in_test_scope';
 
 /** Russia with the channels the screen tests use. */
@@ -143,41 +142,9 @@ export class MemoryRestorationPreferences implements RestorationPersistence {
   }
 }
 
-function guardsDependencies(): GuardsBlocDependencies {
-  const never = () => new Promise<never>(() => undefined);
-  return {
-    onboardingRepository: {
-      isOnboardingSkipped: false,
-      eventStream: new Subject(),
-      wasOnboardingShown: never,
-      setWasOnboardingShown: never,
-    },
-    appUpdateRepository: { checkUpdate: never },
-    appStatusRepository: { getAppStatus: never },
-    tokenManager: { getAccessToken: never, isRefreshTokenExpired: never },
-    authenticationCodeRepository: { getAuthenticationCode: never },
-    userRepository: {
-      eventStream: new Subject(),
-      getMe: never,
-      getCountry: never,
-      patchPersonalAndPolicyAgreed: never,
-    },
-    availableCountriesRepository: { getAvailableCountries: never },
-    sharedPreferencesManager: { getStringList: () => null, remove: never },
-    appFileManager: { deleteFiles: never, deleteFilesFromTemporaryDirectory: never },
-    temporaryCaches: [],
-    clinoraSocketManager: { closeSocket: never },
-    logout: { logoutStream: new Subject(), logout: never },
-    startSession: never,
-    useUrlsByCountry: () => undefined,
-    readAppVersion: never,
-    releaseLaunchScreen: () => undefined,
-  };
-}
-
 /** Launch guards that wait for a sign-in, holding `country` (none by default). */
 export function signedOutGuards(country: CountryModel | null = null): GuardsBloc {
-  const guards = new GuardsBloc(guardsDependencies());
+  const guards = new GuardsBloc(createGuardsKit().services.blocDependencies());
   guards.emit(
     GuardsState.success({
       isOnboardingNotPassed: false,
@@ -216,6 +183,7 @@ export interface AuthorizationScreenKitOptions {
 export function renderAuthorizationScreen(
   options: AuthorizationScreenKitOptions = {},
 ): AuthorizationScreenKit & ReturnType<typeof render> {
+  const guards = signedOutGuards(options.guardsCountry ?? null);
   setTestFeatureFlags({ ...allChannelFlags, ...options.flags });
   const server = new SignInServerStandIn();
   const preferences = new MemoryRestorationPreferences();
@@ -248,8 +216,6 @@ export function renderAuthorizationScreen(
   d.analyticsRepository = { sendOpenApp: resolved };
   d.userRepository = { saveCurrentUser: resolved, setCountry: resolved };
   d.sharedPreferencesManager = { setBool: resolved };
-  const guards = signedOutGuards(options.guardsCountry ?? null);
-
   let bucket = new RestorationBucket(preferences);
   const ui = () => (
     <SignInTestScope dependencies={dependencies}>
