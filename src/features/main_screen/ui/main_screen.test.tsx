@@ -17,7 +17,12 @@ import type { MainScreenTabs, MainTabView } from './main_screen_tabs';
 function Counter({ name }: { name: string }): ReactNode {
   const [count, setCount] = useState(0);
   return (
-    <Pressable testID={`${name}Counter`} onPress={() => { setCount((c) => c + 1); }}>
+    <Pressable
+      testID={`${name}Counter`}
+      onPress={() => {
+        setCount((c) => c + 1);
+      }}
+    >
       <Text>{`${name} ${count}`}</Text>
     </Pressable>
   );
