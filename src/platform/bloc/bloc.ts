@@ -1,6 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { valueEquals } from '../union/union';
 import { BlocBase, BlocSettings, StateError } from './bloc_base';
 import type { Transition } from './bloc_observer';
 
@@ -237,11 +236,11 @@ export abstract class Bloc<Event extends { type: string }, State> extends BlocBa
       if (this.isClosed) {
         return;
       }
-      if (valueEquals(next, this.state) && this.hasEmitted) {
+      if (this.isRepeatedState(next)) {
         return;
       }
       this.onTransition({ currentState: this.state, event, nextState: next });
-      this.emit(next);
+      this.deliver(next);
     });
     registration.running.add(emitter);
     try {

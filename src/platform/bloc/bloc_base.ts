@@ -34,10 +34,6 @@ export abstract class BlocBase<State> {
     return this.#subject.pipe(skip(1));
   }
 
-  protected get hasEmitted(): boolean {
-    return this.#emitted;
-  }
-
   get isClosed(): boolean {
     return this.#closed;
   }
@@ -47,9 +43,19 @@ export abstract class BlocBase<State> {
     if (this.#closed) {
       throw new StateError('Cannot emit new states after calling close');
     }
-    if (this.#emitted && valueEquals(state, this.#subject.value)) {
+    if (this.isRepeatedState(state)) {
       return;
     }
+    this.deliver(state);
+  }
+
+  /** True for a state equal to the current one once a state was emitted: such a state is skipped. */
+  protected isRepeatedState(state: State): boolean {
+    return this.#emitted && valueEquals(state, this.#subject.value);
+  }
+
+  /** Publishes a state already checked by `emit` or a handler's emitter. */
+  protected deliver(state: State): void {
     this.onChange({ currentState: this.#subject.value, nextState: state });
     this.#emitted = true;
     this.#subject.next(state);
