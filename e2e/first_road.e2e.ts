@@ -1,5 +1,5 @@
+import { expectMainScreen, requestVkCode, typePin, typeSandboxCode } from './gates';
 import { type Harness, startHarness } from './harness';
-import { eventually, signInCodeFor } from './sign_in_code';
 
 // The first road through the app: onboarding, sign-in, consent, PIN creation, the main screen,
 // PIN entry after a reload with its attempt texts and limit, and the two server switches.
@@ -27,33 +27,18 @@ async function control(method: 'PUT', path: string, body: unknown): Promise<void
   expect(answer.status).toBe(200);
 }
 
-async function typePin(digits: string): Promise<void> {
-  for (const digit of digits) {
-    await harness.page.getByRole('button', { name: digit, exact: true }).click();
-  }
-}
-
-// After a wrong PIN the dots empty 200 ms after the text; the next digits wait for that.
+// After a wrong PIN the dots empty 200 ms after the text; the next digits wait for that (an
+// empty dot has the empty colour).
 async function typeWrongPin(): Promise<void> {
-  await typePin(wrongPin);
+  await typePin(harness.page, wrongPin);
   await harness.page.getByTestId('createAuthenticationCodeScreenErrorText').waitFor();
   await harness.page.waitForFunction(() => {
     const dot = document.querySelector('[data-testid="codeEntryIndicatorDot1"]');
-    return dot !== null && dot.getAttribute('aria-checked') !== 'true';
+    return dot !== null && getComputedStyle(dot).backgroundColor === 'rgb(199, 209, 223)';
   });
 }
 
-async function expectMainScreen(): Promise<void> {
-  const page = harness.page;
-  await page.getByTestId('mainScreen').waitFor();
-  for (const label of ['Главная', 'Записи', 'Медкарта', 'Чаты', 'Профиль']) {
-    await page.getByText(label, { exact: true }).waitFor();
-  }
-}
-
-// The root view does not mount the launch guards yet, so the web build never reaches these
-// screens; the paths run again once it does.
-it.skip('goes from a fresh start to the main screen and back to sign-in at the PIN limit', async () => {
+it('goes from a fresh start to the main screen and back to sign-in at the PIN limit', async () => {
   const page = harness.page;
   await control('PUT', 'rules_agreement', { status: 'never_agreed' });
   await page.goto('/');
@@ -68,24 +53,17 @@ it.skip('goes from a fresh start to the main screen and back to sign-in at the P
   await harness.screenshot('first_road_02_sign_in');
 
   // 2. Sign-in by a code from the sandbox.
-  await page.getByTestId('authorizationScreenCountrySelectButton').waitFor();
-  await page.getByTestId('authorizationScreenPhoneField').fill(phone);
-  await page.getByTestId('authorizationInputPhoneScreenAgreement').click();
-  await page.getByTestId('authorizationInputPhoneScreenButton').click();
-  await page.getByTestId('authorizationMethodVkButton').click();
-  await page.getByTestId('authorizationScreenCodeField').waitFor();
-  await page
-    .getByTestId('authorizationScreenCodeField')
-    .fill(await eventually(() => signInCodeFor(harness, phone)));
+  await requestVkCode(page, phone);
+  await typeSandboxCode(harness, phone);
 
   // 3. PIN creation, then the main screen with its five tabs. A sign-in counts as consent for
   // this run; the server's rules status is read at the next start.
   await page.getByText('Придумайте код доступа').waitFor();
   await harness.screenshot('first_road_03_create_pin');
-  await typePin(pin);
+  await typePin(page, pin);
   await page.getByText('Повторите код доступа').waitFor();
-  await typePin(pin);
-  await expectMainScreen();
+  await typePin(page, pin);
+  await expectMainScreen(page);
   await harness.screenshot('first_road_04_main_screen');
 
   // 4. A reload asks for consent, which the sandbox wants, then for the PIN; a wrong one tells
@@ -99,8 +77,8 @@ it.skip('goes from a fresh start to the main screen and back to sign-in at the P
   await typeWrongPin();
   await page.getByText('Неверный код. Осталось 9 попыток').waitFor();
   await harness.screenshot('first_road_06_wrong_pin');
-  await typePin(pin);
-  await expectMainScreen();
+  await typePin(page, pin);
+  await expectMainScreen(page);
 
   // 5. Ten wrong PINs in a row end in the limit, which a reload and the right PIN keep.
   await page.reload();
@@ -109,14 +87,14 @@ it.skip('goes from a fresh start to the main screen and back to sign-in at the P
     await typeWrongPin();
   }
   await page.getByText('Неверный код. Осталась 1 попытка').waitFor();
-  await typePin(wrongPin);
+  await typePin(page, wrongPin);
   await page.getByTestId('authorizationScreenErrorLimitDialog').waitFor();
   await page.getByText('Вы ввели неверный код 10 раз').waitFor();
   await harness.screenshot('first_road_07_limit');
   await page.reload();
   await page.getByText('Введите код доступа').waitFor();
   expect(await page.getByTestId('authorizationScreenErrorLimitDialog').count()).toBe(0);
-  await typePin(pin);
+  await typePin(page, pin);
   await page.getByTestId('authorizationScreenErrorLimitDialog').waitFor();
   await page.getByTestId('authorizationScreenErrorLimitDialogExitButton').click();
   await page.getByTestId('authorizationScreen').waitFor();
@@ -125,7 +103,7 @@ it.skip('goes from a fresh start to the main screen and back to sign-in at the P
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });
 
-it.skip('shows the app-status screen and the required-update screen as the sandbox says', async () => {
+it('shows the app-status screen and the required-update screen as the sandbox says', async () => {
   const page = harness.page;
   await control('PUT', 'app_status', { mode: 'not_working' });
   await page.reload();

@@ -1,9 +1,13 @@
+import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 
 let harness: Harness;
+const pin = '3690';
 
+// Every test opens the app as a new start of a signed-in user with a PIN.
 beforeAll(async () => {
   harness = await startHarness();
+  await signInWithNewPin(harness, '9990005566', pin);
 });
 
 afterAll(async () => {
@@ -25,7 +29,7 @@ const tabs = [
 
 it('shows the main screen with five tabs whose taps move the address', async () => {
   const page = harness.page;
-  await page.goto('/');
+  await openUnlocked(page, '/', pin);
   await page.getByTestId('mainScreen').waitFor();
   await page.waitForURL((url) => url.pathname === '/0');
   for (const label of ['Главная', 'Записи', 'Медкарта', 'Чаты', 'Профиль']) {
@@ -42,7 +46,7 @@ it('shows the main screen with five tabs whose taps move the address', async () 
 
 it('shows the not-found page for an unknown location, whose button goes home', async () => {
   const page = harness.page;
-  await page.goto('/1/appointment/12a');
+  await openUnlocked(page, '/1/appointment/12a', pin);
   await page.getByText('Страница недоступна').waitFor();
   await harness.screenshot('shell_not_found');
   await page.getByText('На главную').click();
@@ -52,9 +56,11 @@ it('shows the not-found page for an unknown location, whose button goes home', a
 
 it('opens a named page above its tab and back to the tab', async () => {
   const page = harness.page;
-  await page.goto('/0/about-app');
+  await openUnlocked(page, '/0/about-app', pin);
   await page.getByTestId('aboutAppScreen').waitFor({ state: 'attached' });
   expect(pathOfPage()).toBe('/0/about-app');
-  await page.goBack();
+  // The browser's own back would leave this start of the app, so the app bar's back is used.
+  await page.getByTestId('appBarLeadingButton').click();
   await page.getByTestId('mainScreen').waitFor();
+  await page.waitForURL((url) => url.pathname === '/0');
 });

@@ -1,5 +1,4 @@
-import type { Page } from 'playwright-core';
-
+import { reachSignIn, requestVkCode } from './gates';
 import { type Harness, startHarness } from './harness';
 import { eventually, signInCodeFor } from './sign_in_code';
 
@@ -20,15 +19,6 @@ const restorationKey = 'authorizationScreenRestoration';
 const confirmPath = '/main/api/profile/confirmation/app/confirm/';
 
 /**
- * The web build's database answers its synchronous calls by spinning on a shared lock; on a
- * loaded machine a start can time out there and leave tables missing. That is the database
- * layer's to cure; this test checks the sign-in's own failures.
- */
-function isDatabaseStall(text: string): boolean {
-  return /Sync operation timeout|no such table/.test(text);
-}
-
-/**
  * Leaves the page and opens the app again, as a restarted process. The old page is let go
  * first, so that its database worker has released the browser's storage before the new one
  * opens it.
@@ -40,32 +30,8 @@ async function restartApp(): Promise<void> {
   await page.goto('/');
 }
 
-/** Passes whatever gates stand before the sign-in screen of a fresh start. */
-async function reachSignIn(page: Page = harness.page): Promise<void> {
-  const signIn = page.getByTestId('authorizationScreen');
-  const next = page.getByTestId('onboardingScreenNextButton');
-  await signIn.or(next).first().waitFor();
-  while (!(await signIn.isVisible())) {
-    if (await next.isVisible()) {
-      await next.click();
-    }
-    await page.waitForTimeout(200);
-  }
-}
-
 function codeFromSandbox(forPhone = phone): string | undefined {
   return signInCodeFor(harness, forPhone);
-}
-
-/** Phone entry up to the code of the VK channel. */
-async function requestVkCode(forPhone: string): Promise<void> {
-  const page = harness.page;
-  await page.getByTestId('authorizationScreenCountrySelectButton').waitFor();
-  await page.getByTestId('authorizationScreenPhoneField').fill(forPhone);
-  await page.getByTestId('authorizationInputPhoneScreenAgreement').click();
-  await page.getByTestId('authorizationInputPhoneScreenButton').click();
-  await page.getByTestId('authorizationMethodVkButton').click();
-  await page.getByTestId('authorizationScreenCodeField').waitFor();
 }
 
 function issuedAccessTokens(): string[] {
@@ -74,13 +40,11 @@ function issuedAccessTokens(): string[] {
   ).map((r) => r.token);
 }
 
-// The root view does not mount the launch guards yet, so the web build never reaches these
-// screens; the paths run again once it does.
-it.skip('reopens code entry after a reload, without the typed code, and refuses a wrong one', async () => {
+it('reopens code entry after a reload, without the typed code, and refuses a wrong one', async () => {
   const page = harness.page;
   await restartApp();
-  await reachSignIn();
-  await requestVkCode(otherPhone);
+  await reachSignIn(page);
+  await requestVkCode(page, otherPhone);
   const code = await eventually(() => codeFromSandbox(otherPhone));
   await page.getByTestId('authorizationScreenCodeField').fill(code.slice(0, 2));
 
@@ -103,14 +67,14 @@ it.skip('reopens code entry after a reload, without the typed code, and refuses 
   }, restorationKey);
 });
 
-it.skip('signs a new user in by a code from the sandbox and stores the token pair', async () => {
+it('signs a new user in by a code from the sandbox and stores the token pair', async () => {
   const page = harness.page;
   const tokensBefore = new Set(issuedAccessTokens());
   await restartApp();
-  await reachSignIn();
+  await reachSignIn(page);
   await page.getByTestId('authorizationScreenCountrySelectButton').waitFor();
   await harness.screenshot('sign_in_phone_entry');
-  await requestVkCode(phone);
+  await requestVkCode(page, phone);
   await page.getByText('Введите код из\u00a0сообщения VK').waitFor();
   await harness.screenshot('sign_in_code_entry');
 
@@ -139,12 +103,10 @@ it.skip('signs a new user in by a code from the sandbox and stores the token pai
   await restartApp();
   await page.waitForTimeout(1500);
   expect(await page.getByTestId('authorizationScreen').isVisible()).toBe(false);
-  expect(harness.console.filter((r) => r.type === 'pageerror' && !isDatabaseStall(r.text))).toEqual(
-    [],
-  );
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });
 
-it.skip('signs in through the state-services login once its result arrives', async () => {
+it('signs in through the state-services login once its result arrives', async () => {
   // A browser of its own: the test above leaves its user signed in.
   const own = await startHarness();
   try {

@@ -2,8 +2,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { launchPlatform } from '@/platform/launch/launch_platform';
-
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { errorText, logger, stackOf } from '@/common/logger/logger';
 import { RouterSettings } from '@/common/navigation/router_settings';
@@ -66,13 +64,8 @@ function useInterFont(): boolean {
 
 /** The root view: the container and the locale above everything the application shows. */
 export function App({ result }: AppProps): ReactNode {
+  // The launch screen stays up until the launch guards decide the first screen.
   const isFontLoaded = useInterFont();
-  useEffect(() => {
-    // Until the launch guards decide the first screen, the root itself releases the launch screen.
-    if (isFontLoaded) {
-      launchPlatform.releaseLaunchScreen();
-    }
-  }, [isFontLoaded]);
   if (!isFontLoaded) {
     return null;
   }

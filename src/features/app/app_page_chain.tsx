@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { ProxyConfigurator } from '@/common/data/network/proxy/proxy_configurator';
 import { LogoutHandler } from '@/common/logout/logout_handler';
 import { appServerRouteNavigator } from '@/common/navigation/app_server_route_navigator';
+import { CustomReativeFormConfig } from '@/common/ui/forms/custom_reative_form_config';
+import { AppBlocker, Guards } from '@/features/guards';
 import { NotificationsHandler } from '@/features/push_notifications/notifications_handler';
 
 import { AppDependenciesProvider } from './app_dependencies_provider';
@@ -13,13 +15,10 @@ export interface AppPageChainProps {
   readonly children: ReactNode;
 }
 
-/** Wraps a layer of the chain that its own feature builds; until then the layer passes through. */
+/** Wraps one layer of the chain around its child; tests swap a layer for a pass-through. */
 export type PageChainLayer = (child: ReactNode) => ReactNode;
 
-/**
- * The layers of the chain; the validation messages, the launch guards and the PIN re-lock pass
- * their child through until their features are built.
- */
+/** The layers of the chain that depend on services a test may not have. */
 export const pageChainLayers: {
   formConfig: PageChainLayer;
   notificationsHandler: PageChainLayer;
@@ -27,13 +26,13 @@ export const pageChainLayers: {
   proxyConfigurator: PageChainLayer;
   appBlocker: PageChainLayer;
 } = {
-  formConfig: (child) => child,
+  formConfig: (child) => <CustomReativeFormConfig>{child}</CustomReativeFormConfig>,
   notificationsHandler: (child) => (
     <NotificationsHandler navigator={appServerRouteNavigator}>{child}</NotificationsHandler>
   ),
-  guards: (child) => child,
+  guards: (child) => <Guards>{child}</Guards>,
   proxyConfigurator: (child) => <ProxyConfigurator>{child}</ProxyConfigurator>,
-  appBlocker: (child) => child,
+  appBlocker: (child) => <AppBlocker>{child}</AppBlocker>,
 };
 
 /** The app-wide wrappers around every page, outermost first. */

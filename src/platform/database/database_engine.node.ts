@@ -7,6 +7,7 @@ import { SerialConnection } from './serial_connection';
 import { resultCodeOfName } from './sqlite_result_codes';
 import { StatementCache } from './statement_cache';
 import type {
+  AsyncSqliteHandle,
   DatabaseConnection,
   DatabaseEngine,
   RunResult,
@@ -123,15 +124,65 @@ class BetterSqliteHandle implements SqliteHandle {
   }
 }
 
+async function later<T>(work: () => T): Promise<T> {
+  await new Promise((resolve) => setImmediate(resolve));
+  return work();
+}
+
+/** Answers on a later turn of the event loop, as the browser's database worker does. */
+class LaterHandle implements AsyncSqliteHandle {
+  readonly isAsync = true;
+
+  constructor(private readonly inner: SqliteHandle) {}
+
+  exec(sql: string): Promise<void> {
+    return later(() => {
+      this.inner.exec(sql);
+    });
+  }
+
+  run(sql: string, params: readonly SqlValue[]): Promise<RunResult> {
+    return later(() => this.inner.run(sql, params));
+  }
+
+  runMany(sql: string, argsList: readonly (readonly SqlValue[])[]): Promise<void> {
+    return later(() => {
+      this.inner.runMany(sql, argsList);
+    });
+  }
+
+  all(sql: string, params: readonly SqlValue[]): Promise<SqlValue[][]> {
+    return later(() => this.inner.all(sql, params));
+  }
+
+  get(sql: string, params: readonly SqlValue[]): Promise<SqlValue[] | undefined> {
+    return later(() => this.inner.get(sql, params));
+  }
+
+  close(): Promise<void> {
+    return later(() => {
+      this.inner.close();
+    });
+  }
+}
+
+export interface NodeDatabaseEngineOptions {
+  readonly encrypted?: boolean;
+  /** Every statement answers later, as in the browser, instead of at once. */
+  readonly answersLater?: boolean;
+}
+
 /** SQLCipher files in a folder of the Node filesystem (tests, benchmarks, tools). */
 export class NodeDatabaseEngine implements DatabaseEngine {
   readonly isEncrypted: boolean;
+  private readonly answersLater: boolean;
 
   constructor(
     readonly documentsDirectory: string,
-    options: { encrypted?: boolean } = {},
+    options: NodeDatabaseEngineOptions = {},
   ) {
     this.isEncrypted = options.encrypted ?? true;
+    this.answersLater = options.answersLater ?? false;
   }
 
   pathOf(fileName: string): string {
@@ -146,7 +197,10 @@ export class NodeDatabaseEngine implements DatabaseEngine {
       // default settings. Choosing it reads nothing from the file.
       db.pragma("cipher='sqlcipher'");
     }
-    return Promise.resolve(new SerialConnection(new BetterSqliteHandle(db)));
+    const handle = new BetterSqliteHandle(db);
+    return Promise.resolve(
+      new SerialConnection(this.answersLater ? new LaterHandle(handle) : handle),
+    );
   }
 
   deleteFile(fileName: string): Promise<void> {

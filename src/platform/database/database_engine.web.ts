@@ -1,26 +1,22 @@
-import { deleteDatabaseSync, openDatabaseSync } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
-import { expoSqliteResultCode, ExpoSqliteHandle } from './expo_sqlite_handle';
+import { expoSqliteResultCode, ExpoSqliteAsyncHandle } from './expo_sqlite_handle';
 import { SerialConnection } from './serial_connection';
 import type { DatabaseConnection, DatabaseEngine } from './types';
 
 /**
  * expo-sqlite's browser engine: files live in the origin's private file storage, which has no
- * folders, and are not encrypted (the key pragma is accepted and ignored).
+ * folders, and are not encrypted (the key pragma is accepted and ignored). Opening waits for the
+ * engine's worker to load.
  */
 export const databaseEngine: DatabaseEngine = {
   isEncrypted: false,
-  open(fileName: string): Promise<DatabaseConnection> {
-    const db = openDatabaseSync(fileName, { useNewConnection: true });
-    return Promise.resolve(new SerialConnection(new ExpoSqliteHandle(db)));
+  async open(fileName: string): Promise<DatabaseConnection> {
+    const db = await openDatabaseAsync(fileName, { useNewConnection: true });
+    return new SerialConnection(new ExpoSqliteAsyncHandle(db));
   },
   deleteFile(fileName: string): Promise<void> {
-    try {
-      deleteDatabaseSync(fileName);
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
-    return Promise.resolve();
+    return deleteDatabaseAsync(fileName);
   },
   sqliteResultCode: expoSqliteResultCode,
 };

@@ -42,6 +42,15 @@ export class StatementCache<S> {
     return statement;
   }
 
+  /** Forgets the statement of that text without finalizing it (one that failed to prepare). */
+  forget(sql: string): void {
+    this.entries.delete(sql);
+    if (sql === this.lastSql) {
+      this.lastSql = null;
+      this.last = null;
+    }
+  }
+
   clear(): void {
     this.lastSql = null;
     this.last = null;

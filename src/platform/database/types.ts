@@ -39,6 +39,7 @@ export interface DatabaseConnection {
 
 /** The synchronous native handle under a connection; statements may be cached by their text. */
 export interface SqliteHandle {
+  readonly isAsync?: false;
   exec(sql: string): void;
   run(sql: string, params: readonly SqlValue[]): RunResult;
   /** Runs one statement once per argument list. */
@@ -46,6 +47,17 @@ export interface SqliteHandle {
   all(sql: string, params: readonly SqlValue[]): SqlValue[][];
   get(sql: string, params: readonly SqlValue[]): SqlValue[] | undefined;
   close(): void;
+}
+
+/** A handle whose engine answers later, as the browser's database worker does. */
+export interface AsyncSqliteHandle {
+  readonly isAsync: true;
+  exec(sql: string): Promise<void>;
+  run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
+  runMany(sql: string, argsList: readonly (readonly SqlValue[])[]): Promise<void>;
+  all(sql: string, params: readonly SqlValue[]): Promise<SqlValue[][]>;
+  get(sql: string, params: readonly SqlValue[]): Promise<SqlValue[] | undefined>;
+  close(): Promise<void>;
 }
 
 /** The SQLite engine of one platform and the folder its database files live in. */

@@ -80,7 +80,8 @@ function OnboardingView({ testID }: { testID: string }): ReactNode {
   // A swipe and a move by the button or a dot end here once the nearest page is another one.
   const onPageChanged = (index: number) => {
     const previous = slider.state;
-    if (index === previous.screen) {
+    // The browser can deliver a scroll after the screen has gone.
+    if (index === previous.screen || slider.isClosed) {
       return;
     }
     slider.onSlideChanged(index);

@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+
+import type { Harness } from './harness';
+import { eventually, signInCodeFor } from './sign_in_code';
+
+// Ways through the launch guards of a fresh browser, shared by the browser tests.
+
+/** Passes whatever gates stand before the sign-in screen of a fresh start. */
+export async function reachSignIn(page: Page): Promise<void> {
+  const signIn = page.getByTestId('authorizationScreen');
+  const next = page.getByTestId('onboardingScreenNextButton');
+  await signIn.or(next).first().waitFor();
+  while (!(await signIn.isVisible())) {
+    if (await next.isVisible()) {
+      await next.click();
+    }
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Phone entry up to the code of the VK channel. */
+export async function requestVkCode(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('authorizationScreenCountrySelectButton').waitFor();
+  await page.getByTestId('authorizationScreenPhoneField').fill(phone);
+  await page.getByTestId('authorizationInputPhoneScreenAgreement').click();
+  await page.getByTestId('authorizationInputPhoneScreenButton').click();
+  await page.getByTestId('authorizationMethodVkButton').click();
+  await page.getByTestId('authorizationScreenCodeField').waitFor();
+}
+
+/** Types the code the sandbox sent for `phone`. */
+export async function typeSandboxCode(harness: Harness, phone: string): Promise<void> {
+  const code = await eventually(() => signInCodeFor(harness, phone));
+  await harness.page.getByTestId('authorizationScreenCodeField').fill(code);
+}
+
+/** Taps the digits on the PIN keypad. */
+export async function typePin(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) {
+    await page.getByRole('button', { name: digit, exact: true }).click();
+  }
+}
+
+/** Waits for the main screen with its five tabs. */
+export async function expectMainScreen(page: Page): Promise<void> {
+  await page.getByTestId('mainScreen').waitFor();
+  for (const label of ['Главная', 'Записи', 'Медкарта', 'Чаты', 'Профиль']) {
+    await page.getByText(label, { exact: true }).waitFor();
+  }
+}
+
+/** From a fresh start to the main screen: onboarding, sign-in by code and a new PIN. */
+export async function signInWithNewPin(
+  harness: Harness,
+  phone: string,
+  pin: string,
+): Promise<void> {
+  const page = harness.page;
+  await page.goto('/');
+  await reachSignIn(page);
+  await requestVkCode(page, phone);
+  await typeSandboxCode(harness, phone);
+  await page.getByText('Придумайте код доступа').waitFor();
+  await typePin(page, pin);
+  await page.getByText('Повторите код доступа').waitFor();
+  await typePin(page, pin);
+  await expectMainScreen(page);
+}
+
+/** Opens `path` as a new start of a signed-in app, past the PIN entry. */
+export async function openUnlocked(page: Page, path: string, pin: string): Promise<void> {
+  await page.goto(path);
+  await page.getByText('Введите код доступа').waitFor();
+  await typePin(page, pin);
+}
