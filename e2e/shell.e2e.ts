@@ -64,3 +64,29 @@ it('opens a named page above its tab and back to the tab', async () => {
   await page.getByTestId('mainScreen').waitFor();
   await page.waitForURL((url) => url.pathname === '/0');
 });
+
+// Last, as it signs the user out.
+it('signs out to the sign-in screen when the server refuses to renew the session', async () => {
+  const page = harness.page;
+  for (const kind of ['access', 'refresh']) {
+    const answer = await fetch(`${harness.sandbox.url}/__control/auth/expire`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind }),
+    });
+    expect(answer.status).toBe(200);
+  }
+  // The start's own requests meet the refusal. The flags were read with the refused session too,
+  // so this start has the built-in flags, which choose the older sign-in screen.
+  await page.goto('/');
+  await page
+    .getByTestId('authorizationScreen')
+    .or(page.getByTestId('oldAuthorizationScreen'))
+    .waitFor({ state: 'attached' });
+  expect(await page.getByTestId('mainScreen').count()).toBe(0);
+  // Signed out for good: the next start reads the flags as a guest and offers the sign-in.
+  await page.reload();
+  await page.getByTestId('authorizationScreen').waitFor();
+  await harness.screenshot('shell_signed_out');
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});
