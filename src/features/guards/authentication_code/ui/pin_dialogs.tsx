@@ -1,10 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { Modal, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { errorText, logger, stackOf } from '@/common/logger/logger';
 import { ResAuthenticationCodeAlerts } from '@/common/resources/res_authentication_code_alerts';
+import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { overlayStore } from '@/common/ui/overlay/overlay_store';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
@@ -24,72 +25,27 @@ interface PinDialogProps {
   readonly buttons: readonly PinDialogButton[];
 }
 
-// A tap outside and the system back action leave these dialogs open: only a button acts.
+// The system back action leaves these dialogs open: only a button acts.
 function PinDialog({ testID, alerts, buttons }: PinDialogProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
+    <AlertDialogFrame
+      testID={testID}
+      title={alerts.title}
+      content={<Text style={[fonts.body1, { color: colors.textSecondary }]}>{alerts.text}</Text>}
       onRequestClose={() => undefined}
-    >
-      <View
-        style={{
-          flex: 1,
-          backgroundColor: '#0000008A',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 40,
-        }}
-      >
-        <View
-          testID={testID}
-          accessibilityRole="alert"
-          style={{
-            width: '100%',
-            maxWidth: 560,
-            borderRadius: 12,
-            backgroundColor: colors.backgroundPrimary,
-            paddingTop: 24,
-          }}
-        >
-          <Text style={[fonts.h6, { color: colors.textPrimary, paddingHorizontal: 24 }]}>
-            {alerts.title}
-          </Text>
-          <Text
-            style={[
-              fonts.body1,
-              { color: colors.textSecondary, paddingHorizontal: 24, paddingTop: 16 },
-            ]}
-          >
-            {alerts.text}
-          </Text>
-          <View
-            style={{
-              flexDirection: 'row',
-              flexWrap: 'wrap',
-              justifyContent: 'flex-end',
-              padding: 8,
-              paddingTop: 16,
-            }}
-          >
-            {buttons.map((button) => (
-              <UiKitTextButtonOld
-                key={button.testID}
-                testID={button.testID}
-                text={button.text}
-                color={accentBlue}
-                isLoading={button.isLoading}
-                onPressed={button.onPressed}
-              />
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+      actions={buttons.map((button) => (
+        <UiKitTextButtonOld
+          key={button.testID}
+          testID={button.testID}
+          text={button.text}
+          color={accentBlue}
+          isLoading={button.isLoading}
+          onPressed={button.onPressed}
+        />
+      ))}
+    />
   );
 }
 

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Modal, Text, View } from 'react-native';
+
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+
+export interface AlertDialogFrameProps {
+  readonly testID?: string;
+  readonly title?: string | null;
+  /** The body below the title, in the body text style of the caller's choosing. */
+  readonly content?: ReactNode;
+  /** The buttons, laid out in a row at the end. */
+  readonly actions: ReactNode;
+  /** The system back action; a tap outside the dialog never closes it. */
+  readonly onRequestClose: () => void;
+}
+
+/** The centred card of an alert dialog above a dimmed page. */
+export function AlertDialogFrame({
+  testID,
+  title,
+  content,
+  actions,
+  onRequestClose,
+}: AlertDialogFrameProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const hasTitle = title !== undefined && title !== null && title !== '';
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+    >
+      <View
+        style={{
+          flex: 1,
+          backgroundColor: '#0000008A',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 40,
+        }}
+      >
+        <View
+          testID={testID}
+          accessibilityRole="alert"
+          style={{
+            width: '100%',
+            maxWidth: 560,
+            borderRadius: 12,
+            backgroundColor: colors.backgroundPrimary,
+            paddingTop: 24,
+            boxShadow: [{ offsetX: 0, offsetY: 11, blurRadius: 15, color: '#00000033' }],
+          }}
+        >
+          {hasTitle ? (
+            <Text style={[fonts.h6, { color: colors.textPrimary, paddingHorizontal: 24 }]}>
+              {title}
+            </Text>
+          ) : null}
+          {content === undefined || content === null ? null : (
+            <View style={{ paddingHorizontal: 24, paddingTop: hasTitle ? 16 : 0 }}>{content}</View>
+          )}
+          <View
+            style={{
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              justifyContent: 'flex-end',
+              padding: 8,
+              paddingTop: 16,
+            }}
+          >
+            {actions}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
