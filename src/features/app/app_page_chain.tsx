@@ -15,45 +15,24 @@ export interface AppPageChainProps {
   readonly children: ReactNode;
 }
 
-/** Wraps one layer of the chain around its child; tests swap a layer for a pass-through. */
-export type PageChainLayer = (child: ReactNode) => ReactNode;
-
-/** The layers of the chain that depend on services a test may not have. */
-export const pageChainLayers: {
-  formConfig: PageChainLayer;
-  notificationsHandler: PageChainLayer;
-  guards: PageChainLayer;
-  proxyConfigurator: PageChainLayer;
-  appBlocker: PageChainLayer;
-} = {
-  formConfig: (child) => <CustomReativeFormConfig>{child}</CustomReativeFormConfig>,
-  notificationsHandler: (child) => (
-    <NotificationsHandler navigator={appServerRouteNavigator}>{child}</NotificationsHandler>
-  ),
-  guards: (child) => <Guards>{child}</Guards>,
-  proxyConfigurator: (child) => <ProxyConfigurator>{child}</ProxyConfigurator>,
-  appBlocker: (child) => <AppBlocker>{child}</AppBlocker>,
-};
-
 /** The app-wide wrappers around every page, outermost first. */
 export function AppPageChain({ children }: AppPageChainProps): ReactNode {
-  const l = pageChainLayers;
   return (
     <SharingIntentScope>
       <AppDependenciesProvider>
-        {l.formConfig(
+        <CustomReativeFormConfig>
           <LogoutHandler>
-            {l.notificationsHandler(
-              l.guards(
-                l.proxyConfigurator(
-                  l.appBlocker(
-                    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>{children}</View>,
-                  ),
-                ),
-              ),
-            )}
-          </LogoutHandler>,
-        )}
+            <NotificationsHandler navigator={appServerRouteNavigator}>
+              <Guards>
+                <ProxyConfigurator>
+                  <AppBlocker>
+                    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>{children}</View>
+                  </AppBlocker>
+                </ProxyConfigurator>
+              </Guards>
+            </NotificationsHandler>
+          </LogoutHandler>
+        </CustomReativeFormConfig>
       </AppDependenciesProvider>
     </SharingIntentScope>
   );
