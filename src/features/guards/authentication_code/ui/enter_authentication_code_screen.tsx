@@ -4,6 +4,7 @@ import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { ResAlerts } from '@/common/resources/res_alerts';
+import { showLogoutDialog } from '@/common/logout/logout_dialog';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
@@ -18,7 +19,7 @@ import {
 } from '../bloc/authentication_code_cubit';
 import { CodeEntryIndicator } from './code_entry_indicator';
 import { CodeEntryKeyboard } from './code_entry_keyboard';
-import { showErrorLimitDialog, showLogoutDialog } from './pin_dialogs';
+import { showErrorLimitDialog } from './pin_dialogs';
 import { PinScreenLayout, SupportAction } from './pin_screen_layout';
 
 export const AuthenticationCodeCubitScope =

@@ -2,13 +2,11 @@ import { type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
-import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { errorText, logger, stackOf } from '@/common/logger/logger';
 import { ResAuthenticationCodeAlerts } from '@/common/resources/res_authentication_code_alerts';
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { overlayStore } from '@/common/ui/overlay/overlay_store';
-import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 
 const accentBlue = '#1A5DD0';
 
@@ -124,50 +122,4 @@ export function showErrorLimitDialog(options: ErrorLimitDialogOptions): {
       closeEntry?.();
     },
   };
-}
-
-function LogoutDialog({
-  logout,
-  close,
-}: {
-  logout: () => Promise<void>;
-  close: () => void;
-}): ReactNode {
-  const alerts = ResAuthenticationCodeAlerts.exit;
-  const [isLeaving, setLeaving] = useState(false);
-  const leave = async () => {
-    setLeaving(true);
-    try {
-      await logout();
-    } catch (error) {
-      logFailure(error);
-      showSnackBar(UiKitErrors.tryAgain.message);
-    }
-    close();
-  };
-  return (
-    <PinDialog
-      alerts={alerts}
-      buttons={[
-        {
-          text: alerts.secondaryButtonText,
-          testID: 'commonCustomShowDialogCancelButton',
-          onPressed: close,
-        },
-        {
-          text: alerts.primaryButtonText,
-          testID: 'profileScreenLogoutModalLogoutButton',
-          isLoading: isLeaving,
-          onPressed: () => {
-            void leave();
-          },
-        },
-      ]}
-    />
-  );
-}
-
-/** The confirmation of a logout on all devices, from the PIN screen's exit key. */
-export function showLogoutDialog(logout: () => Promise<void>): void {
-  void overlayStore.open((close) => <LogoutDialog logout={logout} close={close} />);
 }
