@@ -11,6 +11,9 @@ import {
 } from '../../../../../sandbox/routes/sign_in_routes';
 import { outgoingCallCreatePath } from '../../../../../sandbox/routes/sign_in_confirmation_routes';
 
+import { BlocSettings } from '@/platform/bloc/bloc_base';
+import { BlocObserver } from '@/platform/bloc/bloc_observer';
+
 import { CountryModel } from '@/common/model/country_model';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { CisUrls } from '@/common/network/urls/urls';
@@ -21,6 +24,8 @@ import {
   confirmationFlowTimeouts,
   remainingWaitSeconds,
 } from '../data/models/confirmation_flow';
+import { AppBlocObserver } from '@/features/app/app_bloc_observer';
+
 import { AuthorizationBloc } from './authorization_bloc';
 import { AuthorizationEvent, ExternalErrorType } from './authorization_event';
 import {
@@ -599,6 +604,27 @@ describe('phoneConfirmationRequested', () => {
     expect(bloc.state).toEqual(AuthorizationState.success({ phoneNumber: '9991234567' }));
     expect(logs.messages()).toContain('The socket could not start');
     await bloc.close();
+  });
+
+  it('keeps the typed code and the chat-bot service id out of the log', async () => {
+    await control.settings({ fixed_code: '2468' });
+    BlocSettings.observer = new AppBlocObserver();
+    const logs = captureLogs();
+    try {
+      const bloc = build();
+      await run(bloc, check(), request(tg), confirm('2468'));
+      expect(bloc.state).toEqual(AuthorizationState.success({ phoneNumber: '9991234567' }));
+      const serviceId = String(control.bodies(confirmPhonePath)[0]?.service_id);
+      expect(serviceId).toMatch(/^[0-9a-f]{16}$/);
+      const logged = logs.messages().join('\n');
+      expect(logged).toContain('AuthorizationEvent.phoneConfirmationRequested');
+      expect(logged).not.toContain('2468');
+      expect(logged).not.toContain(serviceId);
+      await bloc.close();
+    } finally {
+      logs.stop();
+      BlocSettings.observer = new BlocObserver();
+    }
   });
 
   blocTest<AuthorizationBloc, AuthorizationState>('changes nothing outside code entry', {

@@ -10,7 +10,11 @@ import {
   esiaSocketPrefix,
 } from '../../../../../../sandbox/routes/sign_in_confirmation_routes';
 
+import { BlocSettings } from '@/platform/bloc/bloc_base';
+import { BlocObserver } from '@/platform/bloc/bloc_observer';
+
 import { CountryModel } from '@/common/model/country_model';
+import { AppBlocObserver } from '@/features/app/app_bloc_observer';
 
 import { EsiaLoginStatus } from '../../data/models/esia_login_status';
 import type { AuthorizationRepository } from '../../data/repository/authorization_repository';
@@ -209,6 +213,27 @@ describe('finishedChecked', () => {
 });
 
 describe('pollingRequested', () => {
+  it('keeps the attempt id and its link out of the log', async () => {
+    BlocSettings.observer = new AppBlocObserver();
+    const logs = captureLogs();
+    try {
+      const bloc = build();
+      bloc.add(create());
+      await until(() => openSockets() === 1);
+      const { uuid, link } = pollingOf(bloc);
+      await control.confirmEsia({ phone });
+      await until(() => bloc.state.type === 'success');
+      await bloc.close();
+      const logged = logs.messages().join('\n');
+      expect(logged).toContain('EsiaLoginEvent.finishedChecked');
+      expect(logged).not.toContain(uuid);
+      expect(logged).not.toContain(link);
+    } finally {
+      logs.stop();
+      BlocSettings.observer = new BlocObserver();
+    }
+  });
+
   it('opens nothing for a restored attempt and keeps checking it', async () => {
     const info = await repository.createEsiaLoginRequest(null);
     const bloc = build();
