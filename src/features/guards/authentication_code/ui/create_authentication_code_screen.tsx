@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { reportUncaughtError } from '@/platform/zone/zone';
@@ -61,12 +61,24 @@ function CreateAuthenticationCodeView({
   const state = CreateAuthenticationCodeCubitScope.useSelector((s) => s);
   const mountedContext = useMountedContext();
   const { biometricManager } = services;
+  const biometricOffer = useRef<ReturnType<typeof showUseBiometricModal> | null>(null);
+
+  // The offer belongs to this screen: a logout that removes the screen removes it too.
+  useEffect(
+    () => () => {
+      biometricOffer.current?.close();
+    },
+    [],
+  );
 
   const onSuccess = async (): Promise<void> => {
     if (await biometricManager.hasEnrolledBiometrics()) {
       const kind = await biometricManager.getPreferableBiometricType();
-      if (kind !== null) {
-        await showUseBiometricModal(kind, biometricManager);
+      if (kind !== null && mountedContext.isMounted()) {
+        const offer = showUseBiometricModal(kind, biometricManager);
+        biometricOffer.current = offer;
+        await offer.closed;
+        biometricOffer.current = null;
       }
     }
     if (mountedContext.isMounted()) {

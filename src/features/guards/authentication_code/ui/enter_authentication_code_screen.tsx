@@ -67,7 +67,7 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
       return mountedContext.isMounted();
     },
   }));
-  const limitDialog = useRef<{ close(): void } | null>(null);
+  const limitDialog = useRef<ReturnType<typeof showErrorLimitDialog> | null>(null);
   const { biometricManager } = services;
 
   const confirm = () => {
@@ -118,9 +118,20 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
       shakeRef.current?.shake();
     },
     onLimit: () => {
-      limitDialog.current = showErrorLimitDialog({
+      // Digits erased and typed again during a check start a second one; when both end in the
+      // limit, the dialog already shown stays the only one, so none outlives the screen.
+      if (limitDialog.current !== null) {
+        return;
+      }
+      const dialog = showErrorLimitDialog({
         onSupport: services.callSupport,
         logout: (options) => services.logout.logout(options),
+      });
+      limitDialog.current = dialog;
+      void dialog.closed.then(() => {
+        if (limitDialog.current === dialog) {
+          limitDialog.current = null;
+        }
       });
     },
     onSuccess: confirm,

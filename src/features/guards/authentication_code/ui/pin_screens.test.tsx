@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Text } from 'react-native';
 
 import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
 import { SecureStorageKeyEnum } from '@/common/managers/secure_storage/secure_storage_key_enum';
+import { overlayStore } from '@/common/ui/overlay/overlay_store';
 
 import {
   createGuardsKit,
@@ -76,6 +78,24 @@ describe('EnterAuthenticationCodeScreen', () => {
       'logout global=true',
       'logout global=false',
     ]);
+  });
+
+  it('keeps one limit dialog when a second check ends in the limit too, and it goes with the screen', async () => {
+    await kit.repository.setAuthenticationCodeAttempts(9);
+    const view = renderWithGuards(kit, <EnterAuthenticationCodeScreen />);
+    press('1111');
+    // Erasing and typing again while the first check runs starts a second one.
+    fireEvent.press(screen.getByTestId('codeEntryKeyboardEraseButton'));
+    press('1');
+    await waitFor(() => {
+      expect(kit.storage.snapshot()[SecureStorageKeyEnum.authenticationCodeAttempts]).toBe('11');
+      expect(screen.queryByTestId('codeEntryIndicatorLoading')).toBeNull();
+    });
+    expect(screen.getAllByTestId('authorizationScreenErrorLimitDialog')).toHaveLength(1);
+
+    // A logout from elsewhere replaces the screen by the sign-in.
+    view.rerender(<Text>Вход</Text>);
+    expect(overlayStore.getSnapshot().entries).toHaveLength(0);
   });
 
   it('after the limit offers no biometrics and ends even the right PIN in the limit', async () => {
@@ -184,6 +204,23 @@ describe('CreateAuthenticationCodeScreen', () => {
     });
     expect(kit.storage.snapshot()[SecureStorageKeyEnum.canAuthenticateWithBiometric]).toBe('false');
     expect(screen.queryByTestId('useBiometricModal')).toBeNull();
+  });
+
+  it('takes the biometric offer away, storing no switch, when the screen goes', async () => {
+    kit.platform.enrolled = ['fingerprint'];
+    const view = renderCreate();
+    press('1234');
+    await screen.findByText('Повторите код доступа');
+    press('1234');
+    expect(await screen.findByTestId('useBiometricModal')).toBeTruthy();
+
+    view.rerender(<Text>Вход</Text>);
+    expect(screen.queryByTestId('useBiometricModal')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(eventNames()).toEqual([]);
+    expect(kit.storage.snapshot()[SecureStorageKeyEnum.canAuthenticateWithBiometric]).toBe(
+      undefined,
+    );
   });
 
   it('goes back to the first step with the arrow', async () => {

@@ -69,18 +69,31 @@ export function UseBiometricModal({
   );
 }
 
-/** Shows the offer above everything and resolves once it is closed. */
+/**
+ * Shows the offer above everything; `closed` settles once it is closed, and `close` lets the
+ * PIN screen take it away when the screen itself goes.
+ */
 export function showUseBiometricModal(
   biometricType: BiometricType,
   biometricManager: UseBiometricModalProps['biometricManager'],
-): Promise<unknown> {
-  return overlayStore.open((close) => (
-    <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
-      <UseBiometricModal
-        biometricType={biometricType}
-        biometricManager={biometricManager}
-        close={close}
-      />
-    </View>
-  ));
+): { readonly closed: Promise<unknown>; close(): void } {
+  let closeEntry: (() => void) | null = null;
+  const closed = overlayStore.open((close) => {
+    closeEntry = close;
+    return (
+      <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+        <UseBiometricModal
+          biometricType={biometricType}
+          biometricManager={biometricManager}
+          close={close}
+        />
+      </View>
+    );
+  });
+  return {
+    closed,
+    close: () => {
+      closeEntry?.();
+    },
+  };
 }
