@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BadResponseException } from '@/common/exceptions/exceptions';
+import { urlManager } from '@/common/network/urls/url_manager';
+import { CisUrls, RuUrls } from '@/common/network/urls/urls';
 import { closeTopOverlay } from '@/common/ui/overlay/overlay_store';
 
 import {
@@ -214,6 +216,45 @@ describe('AuthorizationScreen', () => {
     expect(screen.getByTestId('authorizationInputPhoneScreenButton')).toBeEnabled();
   });
 
+  it.each([
+    [
+      'with a wait',
+      20,
+      'authorizationMethodVkButton',
+      'Способ пока недоступен',
+      'Дождитесь завершения времени ожидания или выберите другой способ',
+    ],
+    [
+      'of VK',
+      null,
+      'authorizationMethodVkButton',
+      'Закончились попытки получить код через ВКонтакте',
+      'Получите код другим способом.',
+    ],
+    [
+      'of Telegram',
+      null,
+      'authorizationMethodTgButton',
+      'Закончились попытки получить код через Telegram',
+      'Получите код другим способом.',
+    ],
+  ])('shows the channel limit %s and closes it', async (_case, waitingTime, row, title, text) => {
+    const { server } = renderAuthorizationScreen();
+    await shown();
+    server.requestCodeAnswer = () =>
+      Promise.reject(new RequestCodeErrorLimitException(waitingTime));
+    typePhone('9991234567');
+    tickAgreement();
+    pressContinue();
+    fireEvent.press(await screen.findByTestId(row));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('Закрыть'));
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.getByTestId('authorizationInputPhoneScreenButton')).toBeEnabled();
+    expect(server.calls.filter((c) => c.startsWith('authenticationInfo'))).toHaveLength(1);
+  });
+
   it('runs the phone check again from the limit dialog of the dictated call', async () => {
     const { server } = renderAuthorizationScreen();
     await shown();
@@ -248,6 +289,30 @@ describe('AuthorizationScreen', () => {
     expect(screen.getByTestId('authorizationInputPhoneScreenAgreement')).not.toBeChecked();
     expect(guards.state.type === 'success' && guards.state.country?.iso).toBe(testKazakhstan.iso);
   });
+
+  it.each([
+    ['on', 'the locale country', true, testKazakhstan, CisUrls],
+    ['off', 'Russia', false, testRussia, RuUrls],
+  ])(
+    'with "ziv_authorization_update_ff" %s, a Kazakh device locale gives %s',
+    async (_flag, _chosen, updateFf, chosen, urls) => {
+      urlManager.useCisUrls(testKazakhstan);
+      if (updateFf) {
+        urlManager.useRuUrls();
+      }
+      const { guards } = renderAuthorizationScreen({
+        flags: { zivAuthorizationUpdateFf: updateFf },
+        localeIso: 'KZ',
+      });
+      await waitFor(() => {
+        expect(guards.state.type === 'success' && guards.state.country?.iso).toBe(chosen.iso);
+      });
+      expect(urlManager.urls).toBeInstanceOf(urls);
+      // A new country's flags load behind the loading page first.
+      await shown();
+      urlManager.useRuUrls();
+    },
+  );
 
   describe('restoration', () => {
     it('reopens code entry after a restart, with the countdown going on and without the code', async () => {
