@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
-import { AppState, type AppStateStatus, Text } from 'react-native';
+import { NEVER } from 'rxjs';
+import { AppState, type AppStateStatus, Dimensions, ScrollView, Text } from 'react-native';
 
 import { setUncaughtErrorHandler } from '@/platform/zone/zone';
 
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
+import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserSettingsBloc } from '@/common/scopes/user_settings_scope/user_settings_bloc';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { overlayStore } from '@/common/ui/overlay/overlay_store';
 
@@ -132,6 +138,48 @@ describe('Guards', () => {
     expect(scopes).toMatchObject({ mounted: 1, unmounted: 1 });
   });
 
+  it('closes the user, settings and medical-card state holders once at logout, not at a re-lock', async () => {
+    const closes = [UserBloc, UserSettingsBloc, MedcardBloc].map((holder) =>
+      jest.spyOn(holder.prototype, 'close'),
+    );
+    const d = new Dependencies();
+    d.userRepository = {
+      eventStream: NEVER,
+      getMe: () => new Promise(() => undefined),
+      getComposedFamilyProfiles: () => new Promise(() => undefined),
+    } as unknown as Dependencies['userRepository'];
+    d.clinoraSocketManager = {
+      eventStream: NEVER,
+    } as unknown as Dependencies['clinoraSocketManager'];
+    kit.answers.accessToken = 'access';
+    await kit.repository.setAuthenticationCode('2580');
+    render(
+      <DependenciesScope dependencies={d}>
+        <ThemeWrapper>
+          <Guards services={kit.services} authorizationScreen={() => <Text>Вход</Text>}>
+            <App />
+          </Guards>
+          <OverlayHost />
+        </ThemeWrapper>
+      </DependenciesScope>,
+    );
+    expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
+    press('2580');
+    expect(await screen.findByText('Главный экран')).toBeTruthy();
+    act(() => {
+      guardsBloc?.add(GuardsEvent.confirmAuthenticationCodeRequested());
+    });
+    expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
+    expect(closes.map((close) => close.mock.calls.length)).toEqual([0, 0, 0]);
+
+    act(() => {
+      kit.logoutStream.next(true);
+    });
+    expect(await screen.findByText('Вход')).toBeTruthy();
+    expect(closes.map((close) => close.mock.calls.length)).toEqual([1, 1, 1]);
+    jest.restoreAllMocks();
+  });
+
   it('asks a signed-in user without a PIN for consent first, then for a new PIN', async () => {
     kit.answers.accessToken = 'access';
     kit.answers.rulesAgreementStatus = 'needReAgreement';
@@ -240,6 +288,21 @@ describe('OnboardingScreen', () => {
       expect(kit.events).toEqual([GuardsEvent.onboardingPassed()]);
     });
     expect(kit.calls.filter((c) => c === 'logEvent on_boarding_open')).toHaveLength(1);
+  });
+
+  it('asks for nothing on swipes, forward through the first slides or back from the last', () => {
+    renderWithGuards(kit, <OnboardingScreen />);
+    const [pager] = screen.UNSAFE_getAllByType(ScrollView).filter((v) => v.props.horizontal);
+    const { width } = Dimensions.get('window');
+    const swipeTo = (page: number) => {
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: page * width, y: 0 } } });
+    };
+    [1, 2, 3, 4, 3].forEach(swipeTo);
+    expect(screen.getByTestId('onboardingDot3').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(kit.calls).not.toContain('requestNotificationPermission');
+    expect(kit.events).toEqual([]);
   });
 });
 
