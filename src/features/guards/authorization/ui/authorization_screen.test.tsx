@@ -11,6 +11,8 @@ import {
   ConfirmPhoneErrorAttemptsOutException,
   ConfirmPhoneErrorCodeExpiredException,
   ConfirmPhoneErrorWrongCodeException,
+  EsiaFinishDeletingInProgressException,
+  EsiaFinishPhoneChangeRequestExistsException,
   renderAuthorizationScreen,
   RequestCodeErrorLimitException,
   RequestCodeErrorLimitTotalException,
@@ -385,6 +387,47 @@ describe('AuthorizationScreen', () => {
         expect(guards.state).toMatchObject({ isUserNotAuthorized: false, phone: '79991234567' });
         expect(screen.queryByText('Не закрывайте приложение')).toBeNull();
         expect(screen.getByText('Данные добавлены в профиль')).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it.each<[string, 'esiaCreateAnswer' | 'esiaFinishAnswer', Error, string]>([
+      [
+        'a bad answer',
+        'esiaFinishAnswer',
+        new BadResponseException(),
+        'Произошла ошибка, попробуйте ещё раз',
+      ],
+      [
+        'an account being deleted',
+        'esiaFinishAnswer',
+        new EsiaFinishDeletingInProgressException(),
+        'Аккаунт с этим номером на удалении',
+      ],
+      [
+        'a pending phone change',
+        'esiaFinishAnswer',
+        new EsiaFinishPhoneChangeRequestExistsException(),
+        'Войдите под старым номером',
+      ],
+    ])('closes the wait page and shows %s', async (_case, answer, refusal, text) => {
+      jest.useFakeTimers();
+      try {
+        const { server, guards } = renderAuthorizationScreen();
+        server[answer] = () => Promise.reject(refusal);
+        await act(async () => {
+          await jest.runOnlyPendingTimersAsync();
+        });
+        tickAgreement();
+        fireEvent.press(screen.getByText('Войти через Госуслуги'));
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(5000);
+        });
+        expect(screen.queryByText('Не закрывайте приложение')).toBeNull();
+        expect(screen.getByText(text)).toBeTruthy();
+        expect(guards.state).toMatchObject({ isUserNotAuthorized: true });
+        expect(screen.getByTestId('authorizationInputPhoneScreenButton')).toBeEnabled();
       } finally {
         jest.useRealTimers();
       }
