@@ -292,7 +292,10 @@ describe('OnboardingScreen', () => {
 
   it('asks for nothing on swipes, forward through the first slides or back from the last', () => {
     renderWithGuards(kit, <OnboardingScreen />);
-    const [pager] = screen.UNSAFE_getAllByType(ScrollView).filter((v) => v.props.horizontal);
+    const pager = screen.UNSAFE_getAllByType(ScrollView).find((v) => v.props.horizontal === true);
+    if (pager === undefined) {
+      throw new Error('No horizontal pager');
+    }
     const { width } = Dimensions.get('window');
     const swipeTo = (page: number) => {
       fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: page * width, y: 0 } } });
