@@ -392,30 +392,23 @@ describe('AuthorizationScreen', () => {
       }
     });
 
-    it.each<[string, 'esiaCreateAnswer' | 'esiaFinishAnswer', Error, string]>([
-      [
-        'a bad answer',
-        'esiaFinishAnswer',
-        new BadResponseException(),
-        'Произошла ошибка, попробуйте ещё раз',
-      ],
+    it.each<[string, Error, string]>([
+      ['a bad answer', new BadResponseException(), 'Произошла ошибка, попробуйте ещё раз'],
       [
         'an account being deleted',
-        'esiaFinishAnswer',
         new EsiaFinishDeletingInProgressException(),
         'Аккаунт с этим номером на удалении',
       ],
       [
         'a pending phone change',
-        'esiaFinishAnswer',
         new EsiaFinishPhoneChangeRequestExistsException(),
         'Войдите под старым номером',
       ],
-    ])('closes the wait page and shows %s', async (_case, answer, refusal, text) => {
+    ])('closes the wait page and shows %s', async (_case, refusal, text) => {
       jest.useFakeTimers();
       try {
         const { server, guards } = renderAuthorizationScreen();
-        server[answer] = () => Promise.reject(refusal);
+        server.esiaFinishAnswer = () => Promise.reject(refusal);
         await act(async () => {
           await jest.runOnlyPendingTimersAsync();
         });
