@@ -17,6 +17,7 @@ import { AppLocalizationsScope } from '@/features/localization/ui/app_localizati
 import { AppPageChain } from './app_page_chain';
 import { appPages } from './router/app_pages';
 import { AppRouterView } from './router/app_router_view';
+import { SharingIntentHandler } from './sharing_intent/sharing_intent_handler';
 
 export interface AppProps {
   result: InitializationResult;
@@ -31,7 +32,9 @@ function MaterialContext(): ReactNode {
     <AppThemeScope>
       <AppLocalizationsScope locale={locale}>
         <AppPageChain>
-          <AppRouterView router={RouterSettings.router} pages={appPages} />
+          <SharingIntentHandler>
+            <AppRouterView router={RouterSettings.router} pages={appPages} />
+          </SharingIntentHandler>
         </AppPageChain>
         <UiKitShowcaseGate />
         <OverlayHost />
