@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { Dependencies } from '@/common/dependencies/dependencies';
@@ -105,5 +105,49 @@ describe('MainScreen in the router', () => {
       RouterSettings.router.go('/1/appointment/12a');
     });
     expect(await screen.findByText('Страница недоступна')).toBeTruthy();
+  });
+
+  it('back on another tab goes home; back on home is left to the system', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    addListener.mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return {
+        remove: () => {
+          handlers.splice(handlers.indexOf(handler), 1);
+        },
+      };
+    });
+    act(() => {
+      RouterSettings.router.go('/3');
+    });
+    renderShell(new BehaviorSubject(false), []);
+    expect(await screen.findByTestId('chatsCounter')).toBeTruthy();
+    // As the platform does: the latest listener first, until one takes the press.
+    const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(await screen.findByTestId('homeCounter')).toBeTruthy();
+    expect(RouterSettings.screenLocationNotifier.value.screenIndex).toBe('0');
+    expect(pressBack()).toBe(false);
+    addListener.mockRestore();
+  });
+});
+
+describe('mainScreenArgsOf', () => {
+  it.each<[string, Record<string, string>, Partial<ReturnType<typeof mainScreenArgsOf>>]>([
+    ['2', { isShowAddDocsBottomSheet: 'true' }, { index: 2, isShowAddDocsBottomSheet: true }],
+    ['0', { isShowAddDocsBottomSheet: 'true' }, { index: 0, isShowAddDocsBottomSheet: false }],
+    ['2', { isNeedOpenQuestionnaire: 'TRUE' }, { isNeedOpenQuestionnaire: false }],
+    ['0', { is_esia_transfer_success: '' }, { isEsiaTransferSuccess: null }],
+    ['0', { is_esia_transfer_success: 'false' }, { isEsiaTransferSuccess: false }],
+    ['0', { is_esia_transfer_success: 'true' }, { isEsiaTransferSuccess: true }],
+    ['0', { lpu_hash: '', source: 'sms' }, { lpuHash: null, source: 'sms' }],
+    ['2', { profileUuid: 'U' }, { profileUuid: 'U' }],
+  ])('tab %s with %j', (index, query, expected) => {
+    expect(mainScreenArgsOf({ index }, query)).toMatchObject(expected);
   });
 });
