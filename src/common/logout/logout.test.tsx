@@ -9,6 +9,7 @@ import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { UserFileManager } from '@/common/managers/file_managers/user_file_manager';
 import { SecureStorageManager } from '@/common/managers/secure_storage/secure_storage_manager';
+import { RouterSettings } from '@/common/navigation/router_settings';
 
 import { createDatabaseFolder, type DatabaseFolder } from '../../../test/app_database_fixture';
 import { captureLogs } from '../../../test/log_capture';
@@ -53,7 +54,8 @@ describe('Logout', () => {
     await folder.dispose();
   });
 
-  it('wipes the private keys but the database password and announces itself once', async () => {
+  it('wipes the private keys but the database password, goes home and announces itself once', async () => {
+    const goNamed = jest.spyOn(RouterSettings.router, 'goNamed');
     const announced = firstValueFrom(Logout.logoutStream.pipe(take(1), toArray()));
     await Promise.all([
       Logout.logout(services, { global: false }),
@@ -63,6 +65,10 @@ describe('Logout', () => {
     expect(await storage.readAllKeys()).toEqual(['sqlite_database_password']);
     expect(await database.databaseIsCorrupt()).toBe(false);
     expect(services.calls).toEqual(['push', 'socket', 'notifications']);
+    expect(goNamed.mock.calls.map(([name, params]) => [name, params])).toEqual([
+      ['mainPage', { index: '0' }],
+    ]);
+    goNamed.mockRestore();
   });
 
   it('changes nothing when the server logout fails', async () => {
