@@ -5,7 +5,7 @@ import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
 import { toFirstLetterUpperCase } from '../extensions/string_extension';
-import { overlayStore } from '../overlay/overlay_store';
+import { overlayStore, type ShownOverlay } from '../overlay/overlay_store';
 import { AlertDialogFrame } from './alert_dialog_frame';
 import type { DialogAlert } from './dialog_alert';
 
@@ -74,7 +74,15 @@ function AlertDialog({ alert, options, close }: AlertDialogProps): ReactNode {
   );
 }
 
-/** Shows a one- or two-button alert; returns at once, the dialog stays until a button closes it. */
-export function customShowDialog(alert: DialogAlert, options: CustomShowDialogOptions = {}): void {
-  void overlayStore.open((close) => <AlertDialog alert={alert} options={options} close={close} />);
+/**
+ * Shows a one- or two-button alert and returns at once; the dialog stays until a button closes
+ * it, or its opener does (a screen taking its dialogs with it).
+ */
+export function customShowDialog(
+  alert: DialogAlert,
+  options: CustomShowDialogOptions = {},
+): ShownOverlay {
+  return overlayStore.show((close) => (
+    <AlertDialog alert={alert} options={options} close={close} />
+  ));
 }

@@ -25,6 +25,13 @@ export interface OverlaySnapshot {
   readonly snackBar: SnackBarEntry | null;
 }
 
+/** An entry being shown, with the way to close it from outside. */
+export interface ShownOverlay<T = unknown> {
+  /** Settles with the value the entry was closed with (nothing when dismissed). */
+  readonly closed: Promise<T | undefined>;
+  readonly close: CloseOverlay;
+}
+
 interface PendingEntry extends OverlayEntry {
   readonly onClosed: (value: unknown) => void;
 }
@@ -48,8 +55,13 @@ class OverlayStore {
 
   /** Shows an entry; the promise settles with the value it is closed with. */
   open<T>(render: (close: CloseOverlay) => ReactNode): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const id = this.nextId++;
+    return this.show<T>(render).closed;
+  }
+
+  /** Shows an entry that its opener can also close, even before the host has drawn it. */
+  show<T>(render: (close: CloseOverlay) => ReactNode): ShownOverlay<T> {
+    const id = this.nextId++;
+    const closed = new Promise<T | undefined>((resolve) => {
       this.pending = [
         ...this.pending,
         {
@@ -62,6 +74,12 @@ class OverlayStore {
       ];
       this.publish({ entries: this.pending });
     });
+    return {
+      closed,
+      close: (value) => {
+        this.close(id, value);
+      },
+    };
   }
 
   /** Closing an entry twice, or one already gone, does nothing. */

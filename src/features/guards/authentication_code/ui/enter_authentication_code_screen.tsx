@@ -6,6 +6,7 @@ import { reportUncaughtError } from '@/platform/zone/zone';
 import { ResAlerts } from '@/common/resources/res_alerts';
 import { showLogoutDialog } from '@/common/logout/logout_dialog';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
+import type { ShownOverlay } from '@/common/ui/overlay/overlay_store';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
@@ -68,6 +69,13 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
     },
   }));
   const limitDialog = useRef<ReturnType<typeof showErrorLimitDialog> | null>(null);
+  // The screen's own dialogs go with it: a logout from elsewhere leaves none over sign-in.
+  const [screenDialogs] = useState(() => new Set<ShownOverlay>());
+  const showScreenDialog = (...args: Parameters<typeof customShowDialog>) => {
+    const dialog = customShowDialog(...args);
+    screenDialogs.add(dialog);
+    void dialog.closed.then(() => screenDialogs.delete(dialog));
+  };
   const { biometricManager } = services;
 
   const confirm = () => {
@@ -108,6 +116,9 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
     return () => {
       cancelled = true;
       limitDialog.current?.close();
+      for (const dialog of screenDialogs) {
+        dialog.close();
+      }
     };
     // Runs once per showing of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -146,7 +157,7 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
       biometricManager.turnBiometric(true),
       biometricManager.needConfirmBiometricByCode(),
     ]);
-    customShowDialog(ResAlerts.turnedOnBiometric, { useNavigator: true });
+    showScreenDialog(ResAlerts.turnedOnBiometric, { useNavigator: true });
   };
 
   const onTapBiometric = async (): Promise<void> => {
@@ -154,7 +165,7 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
       await tryBiometricAuthenticate(true);
       return;
     }
-    customShowDialog(ResAlerts.turnOnBiometric, {
+    showScreenDialog(ResAlerts.turnOnBiometric, {
       useNavigator: true,
       onConfirm: () => {
         enableBiometric().catch(reportUncaughtError);

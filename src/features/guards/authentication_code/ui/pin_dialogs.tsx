@@ -6,7 +6,7 @@ import { errorText, logger, stackOf } from '@/common/logger/logger';
 import { ResAuthenticationCodeAlerts } from '@/common/resources/res_authentication_code_alerts';
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { overlayStore } from '@/common/ui/overlay/overlay_store';
+import { overlayStore, type ShownOverlay } from '@/common/ui/overlay/overlay_store';
 
 const accentBlue = '#1A5DD0';
 
@@ -107,19 +107,6 @@ function ErrorLimitDialog({
 }
 
 /** The dialog after the tenth wrong PIN: support, or a logout that resets the PIN. */
-export function showErrorLimitDialog(options: ErrorLimitDialogOptions): {
-  readonly closed: Promise<unknown>;
-  close(): void;
-} {
-  let closeEntry: (() => void) | null = null;
-  const closed = overlayStore.open((close) => {
-    closeEntry = close;
-    return <ErrorLimitDialog options={options} close={close} />;
-  });
-  return {
-    closed,
-    close: () => {
-      closeEntry?.();
-    },
-  };
+export function showErrorLimitDialog(options: ErrorLimitDialogOptions): ShownOverlay {
+  return overlayStore.show((close) => <ErrorLimitDialog options={options} close={close} />);
 }

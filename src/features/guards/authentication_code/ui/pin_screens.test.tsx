@@ -145,6 +145,19 @@ describe('EnterAuthenticationCodeScreen', () => {
     expect(await kit.repository.getIsNeedConfirmBiometricByCode()).toBe(true);
     expect(kit.platform.requests[0]?.localizedReason).toBe('Добавление биомтерических данных');
   });
+
+  it('takes its biometric offer away, turning nothing on, when the screen goes', async () => {
+    kit.platform.enrolled = ['fingerprint'];
+    kit.platform.answers.push(true);
+    const view = renderWithGuards(kit, <EnterAuthenticationCodeScreen />);
+    fireEvent.press(await screen.findByTestId('codeEntryKeyboardBiometricButton'));
+    expect(await screen.findByText('Включить вход по биометрии?')).toBeTruthy();
+
+    // A logout from elsewhere replaces the screen by the sign-in.
+    view.rerender(<Text>Вход</Text>);
+    expect(overlayStore.getSnapshot().entries).toHaveLength(0);
+    expect(await kit.repository.getCanAuthenticateWithBiometric()).toBe(false);
+  });
 });
 
 describe('CreateAuthenticationCodeScreen', () => {
