@@ -8,7 +8,7 @@ import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_butto
 import type { BiometricManager } from '@/common/managers/biometric/biometric_manager';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
-import { overlayStore } from '@/common/ui/overlay/overlay_store';
+import { overlayStore, type ShownOverlay } from '@/common/ui/overlay/overlay_store';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 
@@ -76,24 +76,14 @@ export function UseBiometricModal({
 export function showUseBiometricModal(
   biometricType: BiometricType,
   biometricManager: UseBiometricModalProps['biometricManager'],
-): { readonly closed: Promise<unknown>; close(): void } {
-  let closeEntry: (() => void) | null = null;
-  const closed = overlayStore.open((close) => {
-    closeEntry = close;
-    return (
-      <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
-        <UseBiometricModal
-          biometricType={biometricType}
-          biometricManager={biometricManager}
-          close={close}
-        />
-      </View>
-    );
-  });
-  return {
-    closed,
-    close: () => {
-      closeEntry?.();
-    },
-  };
+): ShownOverlay {
+  return overlayStore.show((close) => (
+    <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+      <UseBiometricModal
+        biometricType={biometricType}
+        biometricManager={biometricManager}
+        close={close}
+      />
+    </View>
+  ));
 }
