@@ -1,8 +1,9 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { reportUncaughtError } from '@/platform/zone/zone';
 
+import { useOwnedOverlays } from '@/common/ui/overlay/use_owned_overlays';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
@@ -61,24 +62,14 @@ function CreateAuthenticationCodeView({
   const state = CreateAuthenticationCodeCubitScope.useSelector((s) => s);
   const mountedContext = useMountedContext();
   const { biometricManager } = services;
-  const biometricOffer = useRef<ReturnType<typeof showUseBiometricModal> | null>(null);
-
   // The offer belongs to this screen: a logout that removes the screen removes it too.
-  useEffect(
-    () => () => {
-      biometricOffer.current?.close();
-    },
-    [],
-  );
+  const own = useOwnedOverlays();
 
   const onSuccess = async (): Promise<void> => {
     if (await biometricManager.hasEnrolledBiometrics()) {
       const kind = await biometricManager.getPreferableBiometricType();
       if (kind !== null && mountedContext.isMounted()) {
-        const offer = showUseBiometricModal(kind, biometricManager);
-        biometricOffer.current = offer;
-        await offer.closed;
-        biometricOffer.current = null;
+        await own(showUseBiometricModal(kind, biometricManager)).closed;
       }
     }
     if (mountedContext.isMounted()) {

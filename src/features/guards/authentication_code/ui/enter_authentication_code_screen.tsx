@@ -6,7 +6,7 @@ import { reportUncaughtError } from '@/platform/zone/zone';
 import { ResAlerts } from '@/common/resources/res_alerts';
 import { showLogoutDialog } from '@/common/logout/logout_dialog';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
-import type { ShownOverlay } from '@/common/ui/overlay/overlay_store';
+import { useOwnedOverlays } from '@/common/ui/overlay/use_owned_overlays';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
@@ -70,12 +70,7 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
   }));
   const limitDialog = useRef<ReturnType<typeof showErrorLimitDialog> | null>(null);
   // The screen's own dialogs go with it: a logout from elsewhere leaves none over sign-in.
-  const [screenDialogs] = useState(() => new Set<ShownOverlay>());
-  const showScreenDialog = (...args: Parameters<typeof customShowDialog>) => {
-    const dialog = customShowDialog(...args);
-    screenDialogs.add(dialog);
-    void dialog.closed.then(() => screenDialogs.delete(dialog));
-  };
+  const own = useOwnedOverlays();
   const { biometricManager } = services;
 
   const confirm = () => {
@@ -115,10 +110,6 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
       .catch(reportUncaughtError);
     return () => {
       cancelled = true;
-      limitDialog.current?.close();
-      for (const dialog of screenDialogs) {
-        dialog.close();
-      }
     };
     // Runs once per showing of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -134,10 +125,12 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
       if (limitDialog.current !== null) {
         return;
       }
-      const dialog = showErrorLimitDialog({
-        onSupport: services.callSupport,
-        logout: (options) => services.logout.logout(options),
-      });
+      const dialog = own(
+        showErrorLimitDialog({
+          onSupport: services.callSupport,
+          logout: (options) => services.logout.logout(options),
+        }),
+      );
       limitDialog.current = dialog;
       void dialog.closed.then(() => {
         if (limitDialog.current === dialog) {
@@ -157,7 +150,7 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
       biometricManager.turnBiometric(true),
       biometricManager.needConfirmBiometricByCode(),
     ]);
-    showScreenDialog(ResAlerts.turnedOnBiometric, { useNavigator: true });
+    own(customShowDialog(ResAlerts.turnedOnBiometric, { useNavigator: true }));
   };
 
   const onTapBiometric = async (): Promise<void> => {
@@ -165,12 +158,14 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
       await tryBiometricAuthenticate(true);
       return;
     }
-    showScreenDialog(ResAlerts.turnOnBiometric, {
-      useNavigator: true,
-      onConfirm: () => {
-        enableBiometric().catch(reportUncaughtError);
-      },
-    });
+    own(
+      customShowDialog(ResAlerts.turnOnBiometric, {
+        useNavigator: true,
+        onConfirm: () => {
+          enableBiometric().catch(reportUncaughtError);
+        },
+      }),
+    );
   };
 
   const offersBiometric =
