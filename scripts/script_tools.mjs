@@ -46,11 +46,11 @@ const sandboxVerificationKey = JSON.parse(
 ).verificationStringKey;
 
 /**
- * Exports the web build into dist/ with the sandbox as its server: "origin" makes the app use the
- * address of the page it was served from, whatever port the sandbox listens on.
+ * Exports the web build (into dist/ unless told) with the sandbox as its server: "origin" makes
+ * the app use the address of the page it was served from, whatever port the sandbox listens on.
  */
-export function buildWebForSandbox() {
-  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+export function buildWebForSandbox(outputDir = distDir) {
+  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_PUBLIC_SANDBOX_URL: 'origin',

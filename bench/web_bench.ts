@@ -1,0 +1,393 @@
+import Fastify from 'fastify';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium_path';
+import { expectMainScreen, reachSignIn, requestVkCode, typePin } from '../e2e/gates';
+import { viewport } from '../e2e/harness';
+import { createSandbox, repositoryRoot, type Sandbox } from '../sandbox/server';
+import { registerWebApp } from '../sandbox/web_app';
+import { buildWebForSandbox } from '../scripts/script_tools.mjs';
+
+// `npm run bench:web`: the web build's start-up against an empty Expo app built from the same
+// installed packages in the same run. Figures on a shared machine drift, so each is printed as a
+// ratio to the reference with the budget beside it; nothing here is asserted.
+
+const runs = Number(process.env.BENCH_WEB_RUNS ?? '5');
+const cpuSlowdown = 4;
+const lighthouseRuns = Number(process.env.BENCH_WEB_LIGHTHOUSE_RUNS ?? '1');
+const referenceDir = path.join(__dirname, 'web_reference');
+const referenceText = 'Reference app';
+const onboardingText = 'Далее';
+const pinEntryText = 'Введите код доступа';
+const pin = '2580';
+const timeoutMs = 120_000;
+
+interface Sizes {
+  readonly initialRaw: number;
+  readonly initialGzip: number;
+  readonly allRaw: number;
+  readonly allGzip: number;
+  readonly chunks: number;
+}
+
+interface LighthouseFigures {
+  readonly score: number;
+  readonly fcpMs: number;
+  readonly lcpMs: number;
+  readonly tbtMs: number;
+  readonly bytes: number;
+}
+
+interface Served {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+function exportReference(outputDir: string): void {
+  const result = spawnSync(
+    path.join(repositoryRoot, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    { cwd: referenceDir, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  if (result.status !== 0) {
+    throw new Error(`The reference app's export failed (${result.status ?? result.signal})`);
+  }
+}
+
+function exportProject(outputDir: string): void {
+  const status = buildWebForSandbox(outputDir);
+  if (status !== 0) {
+    throw new Error(`The project's web export failed (${status})`);
+  }
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((name) => path.join(dir, name))
+    .filter((file) => statSync(file).isFile());
+}
+
+function gzipSize(file: string): number {
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+/** The scripts that index.html loads, against every script of the export. */
+function measureSizes(outputDir: string): Sizes {
+  const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) =>
+    path.join(outputDir, decodeURIComponent(m[1] ?? '').replace(/^\//, '')),
+  );
+  const all = filesUnder(outputDir).filter((file) => file.endsWith('.js'));
+  const sum = (files: readonly string[], size: (file: string) => number): number =>
+    files.reduce((total, file) => total + size(file), 0);
+  return {
+    initialRaw: sum(initial, (file) => statSync(file).size),
+    initialGzip: sum(initial, gzipSize),
+    allRaw: sum(all, (file) => statSync(file).size),
+    allGzip: sum(all, gzipSize),
+    chunks: all.length,
+  };
+}
+
+/** The reference app behind the same static server and headers as the project's build. */
+async function serveReference(webRoot: string): Promise<Served> {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  await registerWebApp(app, webRoot);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, close: () => app.close() };
+}
+
+async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { page, close: () => context.close() };
+}
+
+/** Milliseconds from navigation to `text` on screen, in a fresh context. */
+async function timeFirstScreen(browser: Browser, url: string, text: string): Promise<number> {
+  const { page, close } = await slowPage(browser);
+  try {
+    const start = performance.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByText(text, { exact: true }).first().waitFor({ timeout: timeoutMs });
+    return performance.now() - start;
+  } finally {
+    await close();
+  }
+}
+
+function signInCode(sandbox: Sandbox, phone: string): string | undefined {
+  const line = [...sandbox.output.lines()]
+    .reverse()
+    .find((l) => l.startsWith(`Sign-in code for +7${phone}`));
+  return line?.match(/: (\d{4})$/)?.[1];
+}
+
+async function waitForCode(sandbox: Sandbox, phone: string): Promise<string> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const code = signInCode(sandbox, phone);
+    if (code !== undefined) {
+      return code;
+    }
+    if (Date.now() > end) {
+      throw new Error(`No sign-in code for ${phone}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Signs in at full speed in a fresh context, then times a new start at the slowed CPU: to the
+ * PIN entry, and from the last digit of the PIN to the main screen's tabs.
+ */
+async function timeSignedInRestart(
+  browser: Browser,
+  sandbox: Sandbox,
+  phone: string,
+): Promise<{ toPin: number; toTabs: number }> {
+  const context = await browser.newContext({ viewport, baseURL: sandbox.url });
+  try {
+    const setup = await context.newPage();
+    await setup.goto('/');
+    await reachSignIn(setup);
+    await requestVkCode(setup, phone);
+    await setup.getByTestId('authorizationScreenCodeField').fill(await waitForCode(sandbox, phone));
+    await setup.getByText('Придумайте код доступа').waitFor({ timeout: timeoutMs });
+    await typePin(setup, pin);
+    await setup.getByText('Повторите код доступа').waitFor({ timeout: timeoutMs });
+    await typePin(setup, pin);
+    await expectMainScreen(setup);
+    await setup.close();
+
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const start = performance.now();
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByText(pinEntryText).waitFor({ timeout: timeoutMs });
+    const toPin = performance.now() - start;
+    await typePin(page, pin.slice(0, -1));
+    const lastDigit = page.getByRole('button', { name: pin.slice(-1), exact: true });
+    await lastDigit.waitFor();
+    const unlock = performance.now();
+    await lastDigit.click();
+    await expectMainScreen(page);
+    return { toPin, toTabs: performance.now() - unlock };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? Number.NaN)
+    : ((sorted[middle - 1] ?? Number.NaN) + (sorted[middle] ?? Number.NaN)) / 2;
+}
+
+async function lighthouseOf(url: string): Promise<LighthouseFigures> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const samples: LighthouseFigures[] = [];
+  for (let i = 0; i < lighthouseRuns; i++) {
+    const chrome = await chromeLauncher.launch({
+      chromePath: findChromium(),
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+      userDataDir: mkdtempSync(path.join(tmpdir(), 'bench-lighthouse-')),
+    });
+    try {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      });
+      if (result === undefined) {
+        throw new Error(`Lighthouse gave no result for ${url}`);
+      }
+      const audits = result.lhr.audits;
+      const value = (id: string): number => audits[id]?.numericValue ?? Number.NaN;
+      samples.push({
+        score: (result.lhr.categories.performance?.score ?? Number.NaN) * 100,
+        fcpMs: value('first-contentful-paint'),
+        lcpMs: value('largest-contentful-paint'),
+        tbtMs: value('total-blocking-time'),
+        bytes: value('total-byte-weight'),
+      });
+    } finally {
+      chrome.kill();
+    }
+  }
+  const pick = (key: keyof LighthouseFigures): number => median(samples.map((s) => s[key]));
+  return {
+    score: pick('score'),
+    fcpMs: pick('fcpMs'),
+    lcpMs: pick('lcpMs'),
+    tbtMs: pick('tbtMs'),
+    bytes: pick('bytes'),
+  };
+}
+
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number): string => `${Math.round(value)} ms`;
+
+interface Row {
+  readonly name: string;
+  readonly reference: string;
+  readonly project: string;
+  readonly ratio: number | null;
+  readonly budget: string;
+  readonly isWithin: boolean | null;
+}
+
+function ratioRow(
+  name: string,
+  reference: number,
+  project: number,
+  format: (value: number) => string,
+  maxRatio: number | null,
+): Row {
+  const ratio = project / reference;
+  return {
+    name,
+    reference: format(reference),
+    project: format(project),
+    ratio,
+    budget: maxRatio === null ? '' : `≤ ${maxRatio}×`,
+    isWithin: maxRatio === null ? null : ratio <= maxRatio,
+  };
+}
+
+function printRows(title: string, rows: readonly Row[]): void {
+  console.log(`\n${title}`);
+  console.log(
+    `  ${'figure'.padEnd(34)}${'reference'.padStart(12)}${'project'.padStart(12)}${'ratio'.padStart(9)}   budget`,
+  );
+  for (const row of rows) {
+    const ratio = row.ratio === null ? '' : `${row.ratio.toFixed(2)}×`;
+    const verdict = row.isWithin === null ? '' : row.isWithin ? '  ok' : '  OVER';
+    console.log(
+      `  ${row.name.padEnd(34)}${row.reference.padStart(12)}${row.project.padStart(12)}${ratio.padStart(9)}   ${row.budget}${verdict}`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  const workDir = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
+  const referenceOut = path.join(workDir, 'reference');
+  const projectOut = path.join(workDir, 'project');
+  const closers: (() => Promise<void>)[] = [];
+  try {
+    exportReference(referenceOut);
+    exportProject(projectOut);
+    const referenceSizes = measureSizes(referenceOut);
+    const projectSizes = measureSizes(projectOut);
+
+    const reference = await serveReference(referenceOut);
+    closers.push(() => reference.close());
+    const sandbox = await createSandbox({ webRoot: projectOut, quiet: true });
+    closers.push(() => sandbox.close());
+
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    closers.push(() => browser.close());
+    // Runs alternate between the two builds so that drift of the machine hits both.
+    const referenceFirst: number[] = [];
+    const projectFirst: number[] = [];
+    const toPin: number[] = [];
+    const toTabs: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      referenceFirst.push(await timeFirstScreen(browser, reference.url, referenceText));
+      projectFirst.push(await timeFirstScreen(browser, sandbox.url, onboardingText));
+      const restart = await timeSignedInRestart(browser, sandbox, `99900077${10 + i}`);
+      toPin.push(restart.toPin);
+      toTabs.push(restart.toTabs);
+    }
+    const referenceStart = median(referenceFirst);
+
+    printRows(`Web build sizes (gzip -9)`, [
+      ratioRow(
+        'first page JS, gzipped',
+        referenceSizes.initialGzip,
+        projectSizes.initialGzip,
+        kb,
+        3,
+      ),
+      ratioRow('first page JS', referenceSizes.initialRaw, projectSizes.initialRaw, kb, null),
+      ratioRow('all chunks, gzipped', referenceSizes.allGzip, projectSizes.allGzip, kb, null),
+      ratioRow('all chunks', referenceSizes.allRaw, projectSizes.allRaw, kb, null),
+      {
+        name: 'script files',
+        reference: String(referenceSizes.chunks),
+        project: String(projectSizes.chunks),
+        ratio: null,
+        budget: '',
+        isWithin: null,
+      },
+    ]);
+    printRows(
+      `Start-up at ${cpuSlowdown}× CPU slow-down, median of ${runs} fresh contexts (390×844)`,
+      [
+        ratioRow('first screen', referenceStart, median(projectFirst), ms, 2.5),
+        ratioRow('signed-in restart to PIN entry', referenceStart, median(toPin), ms, 3.5),
+        ratioRow('last PIN digit to the tabs', referenceStart, median(toTabs), ms, null),
+      ],
+    );
+    console.log(
+      `  (runs, ms: reference ${referenceFirst.map(Math.round).join(' ')}; first screen ${projectFirst.map(Math.round).join(' ')}; to PIN ${toPin.map(Math.round).join(' ')}; to tabs ${toTabs.map(Math.round).join(' ')})`,
+    );
+
+    const referenceLighthouse = await lighthouseOf(`${reference.url}/`);
+    const projectLighthouse = await lighthouseOf(`${sandbox.url}/`);
+    printRows(`Lighthouse mobile (slow 4G, ${cpuSlowdown}× CPU), median of ${lighthouseRuns}`, [
+      {
+        name: 'performance score',
+        reference: referenceLighthouse.score.toFixed(0),
+        project: projectLighthouse.score.toFixed(0),
+        ratio: null,
+        budget: '≥ 90',
+        isWithin: projectLighthouse.score >= 90,
+      },
+      ratioRow(
+        'first contentful paint',
+        referenceLighthouse.fcpMs,
+        projectLighthouse.fcpMs,
+        ms,
+        null,
+      ),
+      ratioRow(
+        'largest contentful paint',
+        referenceLighthouse.lcpMs,
+        projectLighthouse.lcpMs,
+        ms,
+        2,
+      ),
+      ratioRow('total blocking time', referenceLighthouse.tbtMs, projectLighthouse.tbtMs, ms, null),
+      ratioRow('bytes transferred', referenceLighthouse.bytes, projectLighthouse.bytes, kb, null),
+    ]);
+  } finally {
+    for (const close of closers.reverse()) {
+      await close();
+    }
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
