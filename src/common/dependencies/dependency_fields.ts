@@ -39,6 +39,8 @@ import type { LocaleBloc } from '@/features/localization/bloc/locale_bloc';
 import type { NotificationsCubit, NotificationsRepository } from '@/features/notifications';
 import type { RemoteNotificationsManager } from '@/features/push_notifications/remote_notifications_manager';
 
+import type { ListsEveryField } from './write_once_container';
+
 /** Stands for an object that no start-up step creates yet. */
 export interface NotYetBuilt {
   readonly __notYetBuilt: unique symbol;
@@ -269,5 +271,11 @@ export const dependencyFieldNames = [
   'repeatAvailabilityRepository',
   'paymentRepository',
 ] as const satisfies readonly (keyof DependencyFields)[];
+
+// Fails to compile when a field of the record is left out of the list.
+const _everyFieldListed = true satisfies ListsEveryField<
+  DependencyFields,
+  typeof dependencyFieldNames
+>;
 
 export type DependencyField = (typeof dependencyFieldNames)[number];

@@ -1,4 +1,4 @@
-import { logger, errorText, stackOf } from '../logger/logger';
+import { logger } from '../logger/logger';
 
 interface HttpErrorLike {
   readonly response?: { readonly data?: unknown } | null;
@@ -25,7 +25,7 @@ export function getErrorCode(error: unknown): string | null {
     }
     return typeof errors.code === 'string' ? errors.code : null;
   } catch (failure) {
-    logger.error(errorText(failure), { error: failure, stackTrace: stackOf(failure) });
+    logger.exception(failure);
     return null;
   }
 }

@@ -1,13 +1,12 @@
 import { z } from 'zod';
 
-import { BadResponseException } from '@/common/exceptions/exceptions';
-
 import {
   FeatureFlags,
   type FeatureFlagsFields,
   featureFlagKeys,
   featureFlagNames,
 } from './feature_flags';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 const featureFlagsSchema = z.object(
   Object.fromEntries(
@@ -17,11 +16,8 @@ const featureFlagsSchema = z.object(
 
 /** Reads an answer of the flags endpoint; a missing or null key is on, unknown keys are ignored. */
 export function featureFlagsFromJson(json: unknown): FeatureFlags {
-  const parsed = featureFlagsSchema.safeParse(json);
-  if (!parsed.success) {
-    throw new BadResponseException(parsed.error);
-  }
-  const values = parsed.data;
+  const parsed = parseOrThrow(featureFlagsSchema, json);
+  const values = parsed;
   const flags = Object.fromEntries(
     featureFlagNames.map((name) => [name, values[featureFlagKeys[name]] ?? true]),
   ) as unknown as FeatureFlagsFields;

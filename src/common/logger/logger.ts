@@ -1,5 +1,7 @@
 import { map, type Observable } from 'rxjs';
 
+import { NonLoggingException } from '@/common/exceptions/exceptions';
+
 import {
   FacilityLevel,
   type FacilityRecord,
@@ -66,6 +68,22 @@ export abstract class Logger {
   abstract warning(message: string): void;
   abstract error(message: string, options?: { error?: unknown; stackTrace?: string | null }): void;
   abstract get logs(): Observable<LogMessage>;
+
+  /**
+   * Logs a caught error with its stack, as an error record whose text is the error's own text,
+   * after `context` when one is given. Expected failures (`NonLoggingException`) are skipped, so
+   * a catch block never needs to test for them.
+   */
+  exception = (error: unknown, context?: string, stackTrace?: string | null): void => {
+    if (error instanceof NonLoggingException) {
+      return;
+    }
+    const text = errorText(error);
+    this.error(context === undefined ? text : `${context} ${text}`, {
+      error,
+      stackTrace: stackTrace ?? stackOf(error),
+    });
+  };
 
   logZoneError = (error: unknown, stackTrace?: string | null): void => {
     this.error(`Zone error: ${errorText(error)}`, {

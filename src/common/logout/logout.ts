@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import type { Dependencies } from '@/common/dependencies/dependencies';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 
@@ -56,10 +56,6 @@ export class ServerLogoutUnavailableException extends Error {
   }
 }
 
-function logError(error: unknown): void {
-  logger.error(errorText(error), { error, stackTrace: stackOf(error) });
-}
-
 // The token keys and the user tables must not survive a logout: one more try before the
 // failure is reported.
 async function withOneRetry(operation: () => Promise<void>): Promise<void> {
@@ -74,7 +70,7 @@ async function logged(operation: () => unknown): Promise<void> {
   try {
     await operation();
   } catch (error) {
-    logError(error);
+    logger.exception(error);
   }
 }
 

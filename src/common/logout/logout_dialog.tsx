@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { ResAuthenticationCodeAlerts } from '@/common/resources/res_authentication_code_alerts';
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -29,7 +29,7 @@ function LogoutDialog({
     try {
       await logout();
     } catch (error) {
-      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      logger.exception(error);
       if (mountedContext.isMounted()) {
         showSnackBar(UiKitErrors.tryAgain.message);
       }

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 
 import { InterceptorMainClient } from '@/common/data/network/interceptors/interceptor_main_client';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 
 import { Logout, logoutServicesOf } from './logout';
 
@@ -20,7 +20,7 @@ export function LogoutHandler({ children }: LogoutHandlerProps): ReactNode {
         return;
       }
       Logout.logout(logoutServicesOf(dependencies), { global: false }).catch((error: unknown) => {
-        logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+        logger.exception(error);
       });
     });
     return () => {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BadResponseException } from '@/common/exceptions/exceptions';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 function clean(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
@@ -35,11 +35,8 @@ export class Fio {
   }
 
   static fromJson(json: unknown): Fio {
-    const parsed = fioSchema.safeParse(json);
-    if (!parsed.success) {
-      throw new BadResponseException(parsed.error);
-    }
-    return new Fio(parsed.data.forename, parsed.data.patronymic, parsed.data.surname);
+    const parsed = parseOrThrow(fioSchema, json);
+    return new Fio(parsed.forename, parsed.patronymic, parsed.surname);
   }
 
   toJson(): FioJson {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BadResponseException } from '@/common/exceptions/exceptions';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 export const itemWithNameResponseSchema = z.object({
   // Numbers that arrive with a fraction are read as integers.
@@ -17,11 +17,8 @@ export interface ItemWithNameResponse {
 }
 
 export function itemWithNameResponseFromJson(json: unknown): ItemWithNameResponse {
-  const parsed = itemWithNameResponseSchema.safeParse(json);
-  if (!parsed.success) {
-    throw new BadResponseException(parsed.error);
-  }
-  return { id: parsed.data.id, name: parsed.data.name, translit: parsed.data.translit ?? null };
+  const parsed = parseOrThrow(itemWithNameResponseSchema, json);
+  return { id: parsed.id, name: parsed.name, translit: parsed.translit ?? null };
 }
 
 export function itemWithNameResponseToJson(item: ItemWithNameResponse): Record<string, unknown> {

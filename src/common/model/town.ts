@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BadResponseException } from '@/common/exceptions/exceptions';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 export const townDtoSchema = z.object({
   id: z.number().int(),
@@ -49,11 +49,8 @@ export class Town {
 
   /** A town of the server's list: found, not yet picked. */
   static fromJson(json: unknown): Town {
-    const parsed = townDtoSchema.safeParse(json);
-    if (!parsed.success) {
-      throw new BadResponseException(parsed.error);
-    }
-    const dto = parsed.data;
+    const parsed = parseOrThrow(townDtoSchema, json);
+    const dto = parsed;
     return new Town({
       id: dto.id,
       name: dto.name,

@@ -1,4 +1,4 @@
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 
 import type { RouteFromServer } from './route_from_server';
 
@@ -24,7 +24,7 @@ export const appServerRouteNavigator = {
     try {
       handler(route);
     } catch (error) {
-      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      logger.exception(error);
     }
   },
 };

@@ -10,7 +10,7 @@ import {
   urlBaseFields,
 } from '@/common/config/server_hosts';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import { urlManager } from '@/common/network/urls/url_manager';
 
@@ -243,10 +243,6 @@ export function isOwnAppLink(uri: URL): boolean {
   return (uri.protocol === 'https:' || uri.protocol === 'http:') && ownHosts().has(uri.host);
 }
 
-function logFailure(error: unknown): void {
-  logger.error(errorText(error), { error, stackTrace: stackOf(error) });
-}
-
 /** Turns app links (the launching one and those arriving later) into navigation. */
 export class DeepLinkHandler {
   private subscription: (() => void) | null = null;
@@ -301,7 +297,7 @@ export class DeepLinkHandler {
       if (uri !== null) {
         this.onUri(uri).catch(reportUncaughtError);
       }
-    }, logFailure);
+    }, logger.exception);
   }
 
   // A link that is no valid address is dropped here, so it never stops start-up.
@@ -348,7 +344,7 @@ export class DeepLinkHandler {
       await this.services.urlLauncherService.closeInAppWebView();
       await this.handleCommonQueryParameters(uri.searchParams);
     } catch (error) {
-      logFailure(error);
+      logger.exception(error);
     }
   }
 
@@ -358,7 +354,7 @@ export class DeepLinkHandler {
       return;
     }
     if (chosen.event !== null) {
-      this.services.analyticsManager.logEvent(chosen.event.name).catch(logFailure);
+      this.services.analyticsManager.logEvent(chosen.event.name).catch(logger.exception);
     }
     this.goNamed(destination.route.name, {
       params: destination.route.getParams(destination.params),
@@ -383,7 +379,7 @@ export class DeepLinkHandler {
       }
       await this.services.notificationsRepository.markAsRead({ id: Number.parseInt(value, 10) });
     } catch (error) {
-      logFailure(error);
+      logger.exception(error);
     }
   }
 
@@ -394,7 +390,7 @@ export class DeepLinkHandler {
     try {
       await this.services.notificationsRepository.markAsRead({ idempotencyKey: value });
     } catch (error) {
-      logFailure(error);
+      logger.exception(error);
     }
   }
 }

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 
-import { BadResponseException } from '@/common/exceptions/exceptions';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 /** The wire keys, in their written order. */
 export const routeFromServerKeys = [
@@ -89,11 +89,7 @@ export const routeFromServerSchema = z
 
 /** Reads the JSON object; a value that is neither a text nor null fails the read. */
 export function routeFromServerFromJson(json: unknown): RouteFromServer {
-  const parsed = routeFromServerSchema.safeParse(json);
-  if (!parsed.success) {
-    throw new BadResponseException(parsed.error);
-  }
-  return parsed.data;
+  return parseOrThrow(routeFromServerSchema, json);
 }
 
 /** All fifteen keys in their order, absent values as null. */

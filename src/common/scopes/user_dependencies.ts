@@ -2,6 +2,11 @@ import type { Subject } from 'rxjs';
 
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import type { NotYetBuilt } from '@/common/dependencies/dependency_fields';
+import {
+  type ListsEveryField,
+  type WriteOnceContainer,
+  writeOnceContainer,
+} from '@/common/dependencies/write_once_container';
 
 /**
  * The repositories that exist only while a user is signed in. The issue that builds one of them
@@ -36,7 +41,7 @@ export interface UserRepositoryEvents {
 }
 
 /** Fields in the order of the record, which is also the order of its text form. */
-export const userDependencyFieldNames: readonly UserDependencyField[] = [
+export const userDependencyFieldNames = [
   'rateTelemedConsultationRepository',
   'doctorsRepository',
   'questionsForDoctorRepository',
@@ -48,7 +53,13 @@ export const userDependencyFieldNames: readonly UserDependencyField[] = [
   'documentsConfirmationRepository',
   'femaleCalendarRepository',
   'dentalPlanRepository',
-];
+] as const satisfies readonly UserDependencyField[];
+
+// Fails to compile when a field of the record is left out of the list.
+const _everyFieldListed = true satisfies ListsEveryField<
+  UserDependencyFields,
+  typeof userDependencyFieldNames
+>;
 
 /** The order in which a signed-in stretch creates its repositories. */
 export const userDependencyCreationOrder: readonly UserDependencyField[] = [
@@ -107,38 +118,10 @@ export class UserDependencyAccessError extends Error {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- gives the class below its field types
-export interface UserDependencies extends UserDependencyFields {}
-
 /** The per-user record: every field is write-once, and reading one before it is set throws. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merged with the interface above
-export class UserDependencies {
-  private readonly values = new Map<UserDependencyField, unknown>();
-
-  isSet(field: UserDependencyField): boolean {
-    return this.values.has(field);
-  }
-
-  toString(): string {
-    return `UserDependencies(${this.values.size} of ${userDependencyFieldNames.length} set)`;
-  }
-}
-
-for (const field of userDependencyFieldNames) {
-  Object.defineProperty(UserDependencies.prototype, field, {
-    configurable: false,
-    enumerable: true,
-    get(this: { values: Map<UserDependencyField, unknown> }) {
-      if (!this.values.has(field)) {
-        throw new UserDependencyAccessError(`UserDependencies.${field} is read before it was set`);
-      }
-      return this.values.get(field);
-    },
-    set(this: { values: Map<UserDependencyField, unknown> }, value: unknown) {
-      if (this.values.has(field)) {
-        throw new UserDependencyAccessError(`UserDependencies.${field} is set a second time`);
-      }
-      this.values.set(field, value);
-    },
-  });
-}
+export const UserDependencies = writeOnceContainer<UserDependencyFields>(
+  'UserDependencies',
+  userDependencyFieldNames,
+  (message) => new UserDependencyAccessError(message),
+);
+export type UserDependencies = WriteOnceContainer<UserDependencyFields>;

@@ -1,6 +1,6 @@
 import { createDeviceInfo } from '@/platform/device_info/device_info';
 
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger, stackOf } from '@/common/logger/logger';
 
 /** "GMT+5" for a UTC offset of +5:30; whole hours, the fraction dropped towards zero. */
 export function gmtTimeZoneOf(offsetMinutes: number): string {
@@ -38,7 +38,7 @@ export const PlatformInfoService = {
     try {
       return await PlatformInfoService.deviceInfo.osVersion();
     } catch (error) {
-      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      logger.exception(error);
       return 'unknown';
     }
   },

@@ -1,4 +1,4 @@
-import { logger, errorText, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import type { CacheStrategy } from '@/common/model/enums/cache_strategy_enum';
 
 export interface CacheStrategySources<T> {
@@ -28,7 +28,7 @@ export async function readWithCacheStrategy<T>(
       try {
         await sources.storeLocal(fetched);
       } catch (error) {
-        logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+        logger.exception(error);
       }
       return fetched;
     }

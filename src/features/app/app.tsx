@@ -3,7 +3,7 @@ import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { RouterSettings } from '@/common/navigation/router_settings';
 import { AppThemeScope } from '@/common/ui/theme/app_theme_scope';
 import { loadInterFont } from '@/common/ui/theme/inter_font_loader';
@@ -51,7 +51,7 @@ function useInterFont(): boolean {
     let isMounted = true;
     loadInterFont()
       .catch((error: unknown) => {
-        logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+        logger.exception(error);
       })
       .finally(() => {
         if (isMounted) {

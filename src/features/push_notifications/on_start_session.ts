@@ -1,4 +1,4 @@
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 import type { CountryModel } from '@/common/model/country_model';
@@ -39,10 +39,6 @@ export interface OnStartSessionOptions {
   readonly userRepository: SessionUserRepository;
 }
 
-function logFailure(error: unknown): void {
-  logger.error(errorText(error), { error, stackTrace: stackOf(error) });
-}
-
 /**
  * Starts a signed-in user's work: push token, feed, the user and country saved locally, the
  * real-time socket, then the analytics of the start. Crash reports never get the user's
@@ -63,13 +59,13 @@ export async function onStartSession(options: OnStartSessionOptions): Promise<vo
       options.analyticsRepository.sendOpenApp(),
     ]);
   } catch (error) {
-    logFailure(error);
+    logger.exception(error);
   }
   try {
     const isPushEnabled =
       await options.remoteNotificationsManager.isNotificationPermissionGranted();
     await options.analyticsManager.updateUserProfile({ isPushEnabled });
   } catch (error) {
-    logFailure(error);
+    logger.exception(error);
   }
 }

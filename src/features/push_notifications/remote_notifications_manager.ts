@@ -3,7 +3,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import type { TokenRepositoryEvent } from '@/common/data/repositories/token/token_repository_event';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 import { messageDataToJson } from '@/common/services/push_service/message_data';
 import type { PushServiceInterface } from '@/common/services/push_service/push_service_interface';
@@ -57,7 +57,7 @@ export class RemoteNotificationsManager {
     try {
       await this.pushService.initToken();
     } catch (error) {
-      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      logger.exception(error);
     }
   }
 

@@ -1,15 +1,11 @@
 import type { DatabaseEngine } from '@/platform/database/types';
 
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import type { InitializationProgress } from '@/features/initialization/initialization_types';
 
 import { AppDatabase } from './app_database/app_database';
 import { SecureDataSource } from './repositories/secure_data_source';
 import { SecureRepository } from './repositories/secure_repository';
-
-function logError(error: unknown): void {
-  logger.error(errorText(error), { error, stackTrace: stackOf(error) });
-}
 
 /** Start-up step "SecureRepository": the source of the database password. */
 export function initSecureRepository(progress: InitializationProgress): void {
@@ -39,7 +35,7 @@ export async function openAppDatabaseDirectly(
   try {
     password = await secureRepository.getDatabasePassword();
   } catch (error) {
-    logError(error);
+    logger.exception(error);
     return recreateWithNewPassword(secureRepository, create, engine);
   }
 
@@ -53,7 +49,7 @@ export async function openAppDatabaseDirectly(
       logger.warning('БД удалена и пересоздана');
     }
   } catch (error) {
-    logError(error);
+    logger.exception(error);
   }
   return database;
 }
@@ -67,13 +63,13 @@ async function recreateWithNewPassword(
   try {
     await secureRepository.storeDatabasePassword(password);
   } catch (error) {
-    logError(error);
+    logger.exception(error);
   }
   try {
     await AppDatabase.deleteDatabaseFile(engine);
     logger.warning('БД удалена и пересоздана');
   } catch (error) {
-    logError(error);
+    logger.exception(error);
   }
   return create(password);
 }

@@ -6,7 +6,7 @@ import {
   LocalAuthPlatformException,
 } from '@/platform/biometrics/types';
 
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { ResAlerts } from '@/common/resources/res_alerts';
 
 /** The two biometric switches of the app-lock code repository. */
@@ -69,10 +69,6 @@ function dialogFor(code: string): ResAlerts {
   }
 }
 
-function logFailure(error: unknown): void {
-  logger.error(errorText(error), { error, stackTrace: stackOf(error) });
-}
-
 /** The one entry to the device's biometric authentication, for the app lock. */
 export class BiometricManager {
   constructor(
@@ -102,7 +98,7 @@ export class BiometricManager {
       });
     } catch (error) {
       if (!(error instanceof LocalAuthPlatformException)) {
-        logFailure(error);
+        logger.exception(error);
         return false;
       }
       if (!showErrorsDialogs) {
@@ -125,7 +121,7 @@ export class BiometricManager {
     try {
       return (await this.localAuthentication.getAvailableBiometrics()).length > 0;
     } catch (error) {
-      logFailure(error);
+      logger.exception(error);
       return false;
     }
   }
@@ -158,7 +154,7 @@ export class BiometricManager {
     try {
       await this.localAuthentication.stopAuthentication();
     } catch (error) {
-      logFailure(error);
+      logger.exception(error);
     }
     return context.mounted ? this.authenticate(context, reason, options) : false;
   }
@@ -168,6 +164,6 @@ export class BiometricManager {
     if (!context.mounted) {
       return;
     }
-    this.showDialog(alerts, context).catch(logFailure);
+    this.showDialog(alerts, context).catch(logger.exception);
   }
 }

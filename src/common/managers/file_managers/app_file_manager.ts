@@ -1,6 +1,6 @@
 import { type FileSystem, joinPath } from '@/platform/file_system/types';
 
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 
 import { FileManager } from './file_manager';
 
@@ -26,7 +26,7 @@ export class AppFileManager extends FileManager {
           await this.fileSystem.deleteFile(path);
         }
       } catch (error) {
-        logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+        logger.exception(error);
       }
     }
   }
@@ -52,7 +52,7 @@ export class AppFileManager extends FileManager {
         await this.fileSystem.deleteFile(path);
       }
     } catch (error) {
-      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      logger.exception(error);
     }
   }
 }

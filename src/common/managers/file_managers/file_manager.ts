@@ -2,7 +2,7 @@ import { createFileSystem } from '@/platform/file_system/file_system';
 import { type FileSystem, joinPath } from '@/platform/file_system/types';
 
 import { HasNoCacheException } from '@/common/exceptions/exceptions';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 
 /** Files addressed by paths relative to a root folder inside the documents folder. */
 export class FileManager {
@@ -63,7 +63,7 @@ export class FileManager {
       const absolute = await this.getDirectory(path);
       await this.fileSystem.deleteDirectory(absolute);
     } catch (error) {
-      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      logger.exception(error);
     }
   }
 

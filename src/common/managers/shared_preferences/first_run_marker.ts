@@ -1,7 +1,7 @@
 import { createPreferencesStore } from '@/platform/preferences/preferences';
 import type { PreferencesStore } from '@/platform/preferences/types';
 
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 
 // Any key works as long as it lives in a store that survives until the app is removed.
 export const firstRunMarkerKey = 'first_run';
@@ -26,19 +26,13 @@ export class FirstRunMarker {
     try {
       stored = await this.store.getItem(firstRunMarkerKey);
     } catch (error) {
-      logger.error(`Не удалось прочитать отметку первого запуска: ${errorText(error)}`, {
-        error,
-        stackTrace: stackOf(error),
-      });
+      logger.exception(error, 'Не удалось прочитать отметку первого запуска:');
       return false;
     }
     try {
       await this.store.setItem(firstRunMarkerKey, 'false');
     } catch (error) {
-      logger.error(`Не удалось сохранить отметку первого запуска: ${errorText(error)}`, {
-        error,
-        stackTrace: stackOf(error),
-      });
+      logger.exception(error, 'Не удалось сохранить отметку первого запуска:');
     }
     return stored === null;
   }

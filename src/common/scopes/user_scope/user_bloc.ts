@@ -4,9 +4,8 @@ import { Bloc } from '@/platform/bloc/bloc';
 import { valueEquals } from '@/platform/union/union';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
-import { NonLoggingException } from '@/common/exceptions/exceptions';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { Town } from '@/common/model/town';
 import type { UserMeResponse } from '@/common/user/data/repositories/models/user_me_response';
@@ -96,9 +95,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.on('userTownChanged', (event, emit) => {
       this.emitChanged(emit, copyUserState(this.state, { town: event.town }));
       this.userRepository.getMe().catch((error: unknown) => {
-        if (!(error instanceof NonLoggingException)) {
-          logger.error(errorText(error), { error, stackTrace: stackOf(error) });
-        }
+        logger.exception(error);
       });
     });
 

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 
-import { BadResponseException } from '@/common/exceptions/exceptions';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 /** The data keys of a push message, in their written order. */
 export const messageDataKeys = [
@@ -97,11 +97,8 @@ const messageDataSchema = z.object(
 
 /** Reads a data map; without a text "title" and "body" it cannot be read. */
 export function messageDataFromJson(json: unknown): MessageData {
-  const parsed = messageDataSchema.safeParse(json);
-  if (!parsed.success) {
-    throw new BadResponseException(parsed.error);
-  }
-  const values = parsed.data as Record<MessageDataKey, string | null | undefined>;
+  const parsed = parseOrThrow(messageDataSchema, json);
+  const values = parsed as Record<MessageDataKey, string | null | undefined>;
   const record = Object.fromEntries(
     messageDataKeys.map((key) => [fieldOfKey[key], values[key] ?? null]),
   ) as unknown as MessageDataFields;

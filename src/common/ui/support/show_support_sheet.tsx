@@ -6,7 +6,7 @@ import { UiKitAlertStyle } from '@/ui_kit/alerts/ui_kit_alert_style';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
 
 import { svgGenImageOf } from '../assets/svg_pictures';
@@ -26,7 +26,7 @@ export interface ShowSupportSheetOptions {
 
 function open(url: string): void {
   Linking.openURL(url).catch((error: unknown) => {
-    logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+    logger.exception(error);
   });
 }
 

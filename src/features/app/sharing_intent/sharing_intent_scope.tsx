@@ -7,7 +7,7 @@ import { shareIntentPlatform } from '@/platform/share_intent/share_intent';
 import type { SharedMediaItem, ShareIntentPlatform } from '@/platform/share_intent/types';
 
 import { OutOfScopeError } from '@/common/extensions/context_extension';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { formatFileName } from '@/common/utils/format_utils';
 
 /** A file shared into the application, read into memory. */
@@ -56,10 +56,6 @@ export class SharingIntentScopeState {
 
 const SharingIntentContext = createContext<SharingIntentScopeState | null>(null);
 
-function logError(error: unknown): void {
-  logger.error(errorText(error), { error, stackTrace: stackOf(error) });
-}
-
 export interface SharingIntentScopeProps {
   readonly platform?: ShareIntentPlatform;
   readonly fileSystem?: FileSystem;
@@ -76,14 +72,14 @@ export function SharingIntentScope({
   useEffect(() => {
     const unsubscribe = platform.subscribe((items) => {
       void state.handleMedia(items);
-    }, logError);
+    }, logger.exception);
     platform
       .getInitialMedia()
       .then(async (items) => {
         await state.handleMedia(items);
         platform.reset();
       })
-      .catch(logError);
+      .catch(logger.exception);
     return unsubscribe;
   }, [platform, state]);
   return <SharingIntentContext value={state}>{children}</SharingIntentContext>;

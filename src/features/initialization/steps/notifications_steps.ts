@@ -2,7 +2,7 @@ import type { PushMessagingPlatform } from '@/platform/push/types';
 
 import { AnalyticsRemoteDataSource } from '@/common/data/repositories/analytics/analytics_remote_data_source';
 import { AnalyticsRepository } from '@/common/data/repositories/analytics/analytics_repository';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 import { flavorOfServer } from '@/common/model/enums/flavors';
 import { AnalyticsServiceProvider } from '@/common/services/analytics_service/analytics_service_provider';
@@ -61,16 +61,14 @@ export function notificationsCubitStep({ dependencies: d }: InitializationProgre
   d.notificationsCubit = new NotificationsCubit(d.notificationsRepository);
 }
 
-function logPushError(error: unknown, stackTrace: string | null): void {
-  logger.error(errorText(error), { error, stackTrace });
-}
-
 // Step 56, "PushService". The token store is the encrypted store of step 5.
 export function createPushServiceStep(messaging?: PushMessagingPlatform): InitializationStep {
   return ({ dependencies: d }) => {
     d.pushService = PushServiceProvider.getPushService(
       flavorOfServer(currentServer),
-      logPushError,
+      (error, stackTrace) => {
+        logger.exception(error, undefined, stackTrace);
+      },
       d.mainNetworkClient.client,
       d.secureStorage,
       messaging,
@@ -106,7 +104,7 @@ export async function dependenciesStep({ dependencies: d }: InitializationProgre
   for (const outcome of outcomes) {
     if (outcome.status === 'rejected') {
       const error: unknown = outcome.reason;
-      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      logger.exception(error);
     }
   }
 }

@@ -2,7 +2,6 @@ import type { AxiosInstance } from 'axios';
 import { type Observable, Subject } from 'rxjs';
 import { z } from 'zod';
 
-import { BadResponseException } from '@/common/exceptions/exceptions';
 import { NotificationType } from '@/common/model/enums/notification_type';
 
 import { markAsReadByTypePayloadToJson } from './models/mark_as_read_by_type_payload';
@@ -16,6 +15,7 @@ import type { NotificationsModel } from './models/notifications_model';
 import { type ReadStatusModel, readStatusModelFromJson } from './models/read_status_model';
 import type { NotificationsRemoteDataSource } from './notifications_remote_data_source';
 import { NotificationsRepositoryEvent } from './notifications_repository_event';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 /** Written with a leading slash on purpose: it resolves to the same host root as the others. */
 export const markAsReadPath = '/api/notifications/read/';
@@ -69,15 +69,12 @@ export class NotificationsRepository {
       body.idempotency_key = options.idempotencyKey;
     }
     const response = await this.client.patch<unknown>(markAsReadPath, body);
-    const parsed = markAsReadAnswerSchema.safeParse(response.data);
-    if (!parsed.success) {
-      throw new BadResponseException(parsed.error);
-    }
+    const parsed = parseOrThrow(markAsReadAnswerSchema, response.data);
     this.events.next(
       NotificationsRepositoryEvent.notificationMarkedAsRead({
         id: options.id ?? null,
         idempotencyKey: options.idempotencyKey ?? null,
-        dtReaden: parsed.data.dt_readen,
+        dtReaden: parsed.dt_readen,
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 
 import type { AppDatabase } from '../app_database/app_database';
 import type { QueryExecutor } from '../app_database/query_executor';
@@ -55,11 +55,11 @@ export class DatabaseMigrator {
         await this.runSteps(from, to, tx);
         logger.info(`Успешно завершена миграция с версии ${from} на версию ${to}`);
       } catch (error) {
-        logger.error(
+        logger.exception(
+          error,
           `Ошибка в миграции с версии ${this.currentVersion} на версию ${this.currentVersion + 1}!\n` +
             `Стартовая версия БД: ${from}. Целевая версия БД: ${to}\n` +
-            `Описание ошибки: ${errorText(error)}`,
-          { error, stackTrace: stackOf(error) },
+            'Описание ошибки:',
         );
       }
     });

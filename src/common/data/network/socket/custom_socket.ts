@@ -195,7 +195,7 @@ export class CustomSocket {
   private onError(error: unknown, stackTrace: string | null): void {
     this.state = 'closed';
     this.stopHeartbeat();
-    logger.error(errorText(error), { error, stackTrace });
+    logger.exception(error, undefined, stackTrace);
     debugPrint('---Соединение разорвано---');
     this.options.onDisconnected?.();
     this.tryToConnect();

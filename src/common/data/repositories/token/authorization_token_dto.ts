@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
-import { BadResponseException } from '@/common/exceptions/exceptions';
-
 import { AuthorizationTokenModel } from './authorization_token_model';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 const authorizationTokenDtoSchema = z.object({
   access_token: z.string(),
@@ -13,11 +12,7 @@ const authorizationTokenDtoSchema = z.object({
 export type AuthorizationTokenDto = z.infer<typeof authorizationTokenDtoSchema>;
 
 export function authorizationTokenDtoFromJson(json: unknown): AuthorizationTokenDto {
-  const parsed = authorizationTokenDtoSchema.safeParse(json);
-  if (!parsed.success) {
-    throw new BadResponseException(parsed.error);
-  }
-  return parsed.data;
+  return parseOrThrow(authorizationTokenDtoSchema, json);
 }
 
 export function authorizationTokenDtoToJson(dto: AuthorizationTokenDto): Record<string, string> {

@@ -1,5 +1,5 @@
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 
 import type { AuthorizationTokenModel } from './authorization_token_model';
@@ -22,7 +22,7 @@ export class TokenManager {
       const expiry = await this.tokenRepository.getRefreshTokenExpirationDate();
       return expiry === null || Date.now() > expiry.getTime();
     } catch (error) {
-      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      logger.exception(error);
       throw error;
     }
   }
@@ -59,7 +59,7 @@ export class TokenManager {
     try {
       return await operation;
     } catch (error) {
-      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      logger.exception(error);
       throw error;
     }
   }

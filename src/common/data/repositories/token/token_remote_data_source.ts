@@ -1,21 +1,17 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
-import { BadResponseException } from '@/common/exceptions/exceptions';
-
 import {
   type AuthorizationTokenDto,
   authorizationTokenDtoFromJson,
 } from './authorization_token_dto';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 const profileTokenSchema = z.object({ profile_token: z.string() });
 
 function profileTokenFromJson(json: unknown): string {
-  const parsed = profileTokenSchema.safeParse(json);
-  if (!parsed.success) {
-    throw new BadResponseException(parsed.error);
-  }
-  return parsed.data.profile_token;
+  const parsed = parseOrThrow(profileTokenSchema, json);
+  return parsed.profile_token;
 }
 
 /** Token requests on the main host, sent through the token client (bearer access token). */

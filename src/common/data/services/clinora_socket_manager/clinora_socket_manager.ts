@@ -6,7 +6,7 @@ import { CustomSocket } from '@/common/data/network/socket/custom_socket';
 import type { TokenManager } from '@/common/data/repositories/token/token_manager';
 import type { TokenRepository } from '@/common/data/repositories/token/token_repository';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { urlManager } from '@/common/network/urls/url_manager';
 
 import type { ClinoraSocketManagerEvent } from './clinora_socket_manager_event';
@@ -124,7 +124,7 @@ export class ClinoraSocketManager {
       if (featureFlags().zivUnexpectedLogout && this.socket === socket) {
         this.socket = null;
       }
-      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      logger.exception(error);
       throw error;
     }
   }

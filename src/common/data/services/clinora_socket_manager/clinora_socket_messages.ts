@@ -12,6 +12,7 @@ import {
   chatPaymentStatusFromJson,
   esiaConfirmationStatusFromJson,
 } from './socket_message_enums';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 // Transfer records of the messages, keys as on the wire. "number" keys are truncated to
 // integers; "int" keys must be whole numbers.
@@ -81,11 +82,7 @@ const chatMonetizationOrderStatusChangedMessageDtoSchema = z.object({
 const esiaConfirmationStatusRequestedDtoSchema = z.object({ esia_data_status: requiredEnum });
 
 function read<S extends z.ZodType>(schema: S, json: unknown): z.output<S> {
-  const parsed = schema.safeParse(json);
-  if (!parsed.success) {
-    throw new BadResponseException(parsed.error);
-  }
-  return parsed.data;
+  return parseOrThrow(schema, json);
 }
 
 function requirePresent(value: unknown): unknown {

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { useColors } from '@/common/ui/extensions/context_extension';
 
 export type BouncingRefreshIndicatorProps = Omit<
@@ -34,7 +34,7 @@ export function BouncingRefreshIndicator({
     setRefreshing(true);
     onRefresh()
       .catch((error: unknown) => {
-        logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+        logger.exception(error);
       })
       .finally(() => {
         if (isMounted.current) {

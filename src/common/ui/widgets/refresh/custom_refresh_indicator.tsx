@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
 
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { BaseStatus, type BaseStatusValue } from '@/common/model/enums/base_status';
 import { FutureExtension } from '@/common/utils/future_extension';
 import { useColors } from '@/common/ui/extensions/context_extension';
@@ -128,7 +128,7 @@ function PullToRefresh({
       }
     } catch (error) {
       outcome = 'failed';
-      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      logger.exception(error);
     }
     running.current = false;
     if (!isMounted.current) {

@@ -27,7 +27,7 @@ import {
   familyProfilesFromMainFromJson,
   familyProfilesFromProfileFromJson,
 } from '../repositories/models/family_profile_sources_dto';
-import { recordFromJson } from '../repositories/models/parse_json';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import {
   type ProfileDeletionStatusDto,
   profileDeletionStatusDtoFromJson,
@@ -151,7 +151,7 @@ export class UserRemoteDataSource {
 
   async getMoneySavedByClub(): Promise<number> {
     const response = await this.clients.main.get<unknown>(this.path('money_saved_by_club/'));
-    return recordFromJson(moneySavedSchema, response.data).money_saved_by_club;
+    return parseOrThrow(moneySavedSchema, response.data).money_saved_by_club;
   }
 
   async getProfileDeletionStatus(): Promise<ProfileDeletionStatusDto> {
@@ -188,7 +188,7 @@ export class UserRemoteDataSource {
     } catch (error) {
       throw alreadyExistsOr(error);
     }
-    return recordFromJson(createdSchema, data).uuid;
+    return parseOrThrow(createdSchema, data).uuid;
   }
 
   async updateFamilyProfile(args: UpdateFamilyProfileArgs): Promise<void> {

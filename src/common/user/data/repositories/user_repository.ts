@@ -1,11 +1,7 @@
 import { type Observable, Subject } from 'rxjs';
 
-import {
-  HasNoCacheException,
-  NonLoggingException,
-  NotFoundException,
-} from '@/common/exceptions/exceptions';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { HasNoCacheException, NotFoundException } from '@/common/exceptions/exceptions';
+import { logger } from '@/common/logger/logger';
 import { CountryModel } from '@/common/model/country_model';
 import type { AppFeedbackShowingPlace } from '@/common/model/enums/app_feedback_showing_places';
 import {
@@ -66,10 +62,6 @@ export type UpdateFamilyProfileInput = Omit<UpdateFamilyProfileArgs, 'avatar'> &
 };
 
 const processAvatarCache = new Map<string, Uint8Array>();
-
-function logError(error: unknown): void {
-  logger.error(errorText(error), { error, stackTrace: stackOf(error) });
-}
 
 function base64Of(bytes: Uint8Array | null | undefined): string | null {
   return bytes === null || bytes === undefined
@@ -163,7 +155,7 @@ export class UserRepository {
         try {
           await this.requireLocal().saveFamilyProfiles(profiles);
         } catch (error) {
-          logError(error);
+          logger.exception(error);
         }
         return profiles;
       }
@@ -194,7 +186,7 @@ export class UserRepository {
         }
       }
     } catch (error) {
-      logError(error);
+      logger.exception(error);
     }
   }
 
@@ -264,9 +256,7 @@ export class UserRepository {
     try {
       return (await this.getMe()).country;
     } catch (error) {
-      if (!(error instanceof NonLoggingException)) {
-        logError(error);
-      }
+      logger.exception(error);
       return null;
     }
   }
@@ -326,7 +316,7 @@ export class UserRepository {
         CountryDto(countryModelToAuthorizationCountryDto(country)),
       );
     } catch (error) {
-      logError(error);
+      logger.exception(error);
     }
   }
 
@@ -334,7 +324,7 @@ export class UserRepository {
     try {
       await this.requireLocal().saveCurrentUser(phone);
     } catch (error) {
-      logError(error);
+      logger.exception(error);
     }
   }
 
@@ -445,7 +435,7 @@ export class UserRepository {
     try {
       await this.deleteProfileCache(uuid);
     } catch (error) {
-      logError(error);
+      logger.exception(error);
     }
     this.avatarCache.delete(uuid);
     this.publish(UserRepositoryEvent.familyProfileDeleted());

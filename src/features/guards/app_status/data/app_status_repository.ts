@@ -1,5 +1,5 @@
 import { BadResponseException } from '@/common/exceptions/exceptions';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { PlatformInfoService } from '@/common/services/platform_info_service';
 
 import { appStatusToModel } from './app_status_dto';
@@ -23,10 +23,7 @@ export class AppStatusRepository {
       return appStatusToModel(await this.remoteDataSource.getAppStatus(version));
     } catch (error) {
       if (error instanceof BadResponseException) {
-        logger.error(`Ошибка при получении статуса приложения! ${errorText(error)}`, {
-          error,
-          stackTrace: stackOf(error),
-        });
+        logger.exception(error, 'Ошибка при получении статуса приложения!');
       }
       return null;
     }
@@ -36,10 +33,7 @@ export class AppStatusRepository {
     try {
       return await this.readVersion();
     } catch (error) {
-      logger.error(`Ошибка получения версии приложения: ${errorText(error)}`, {
-        error,
-        stackTrace: stackOf(error),
-      });
+      logger.exception(error, 'Ошибка получения версии приложения:');
       return 'unknown';
     }
   }

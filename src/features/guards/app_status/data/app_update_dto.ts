@@ -2,9 +2,8 @@ import { z } from 'zod';
 
 import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 
-import { BadResponseException } from '@/common/exceptions/exceptions';
-
 import { updateStatusFromWire, updateStatusToWire, type UpdateStatusValue } from './update_status';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 export type AppUpdateRequestFields = {
   readonly currentVersion: string;
@@ -40,12 +39,9 @@ export type AppUpdateResponse = RecordValue<AppUpdateResponseFields>;
 const appUpdateResponseSchema = z.object({ app_version_status: z.string() });
 
 export function appUpdateResponseFromJson(json: Record<string, unknown>): AppUpdateResponse {
-  const parsed = appUpdateResponseSchema.safeParse(json);
-  if (!parsed.success) {
-    throw new BadResponseException(parsed.error);
-  }
+  const parsed = parseOrThrow(appUpdateResponseSchema, json);
   return AppUpdateResponse({
-    appVersionStatus: updateStatusFromWire(parsed.data.app_version_status),
+    appVersionStatus: updateStatusFromWire(parsed.app_version_status),
   });
 }
 

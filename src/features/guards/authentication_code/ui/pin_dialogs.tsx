@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { ResAuthenticationCodeAlerts } from '@/common/resources/res_authentication_code_alerts';
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -47,10 +47,6 @@ function PinDialog({ testID, alerts, buttons }: PinDialogProps): ReactNode {
   );
 }
 
-function logFailure(error: unknown): void {
-  logger.error(errorText(error), { error, stackTrace: stackOf(error) });
-}
-
 export interface ErrorLimitDialogOptions {
   readonly onSupport: () => void;
   /** The logout with the server's; its failure falls back to the one on this device. */
@@ -72,11 +68,11 @@ function ErrorLimitDialog({
       await options.logout({ global: true });
     } catch (error) {
       // Without a network the server logout fails; the PIN must still be resettable here.
-      logFailure(error);
+      logger.exception(error);
       try {
         await options.logout({ global: false });
       } catch (localError) {
-        logFailure(localError);
+        logger.exception(localError);
         setLeaving(false);
         return;
       }

@@ -4,7 +4,7 @@ import {
   parseLocalIsoString,
   toLocalIsoString,
 } from '@/common/data/repositories/token/local_date_time';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 
 import {
   type ConfirmationFlow,
@@ -203,7 +203,7 @@ export function authorizationStateFromJson(json: Readonly<Record<string, unknown
   }
 }
 
-export const authorizationStateDecodingFailure = 'Ошибка при декодировании стейта авторизации. ';
+export const authorizationStateDecodingFailure = 'Ошибка при декодировании стейта авторизации.';
 
 /**
  * The saved sign-in state of the screen, or the initial phone entry when nothing was saved or
@@ -224,10 +224,7 @@ export function restoreAuthorizationState(saved: unknown): AuthorizationState {
       ? state.copyWith({ isLoading: false })
       : state;
   } catch (error) {
-    logger.error(`${authorizationStateDecodingFailure}${errorText(error)}`, {
-      error,
-      stackTrace: stackOf(error),
-    });
+    logger.exception(error, authorizationStateDecodingFailure);
     return initialAuthorizationState();
   }
 }

@@ -6,7 +6,7 @@ import { SocketChannelError } from '@/platform/socket/web_socket_channel';
 
 import { CustomSocket, customSocketHeartbeat } from '@/common/data/network/socket/custom_socket';
 import { WebSocketException } from '@/common/exceptions/socket_exceptions';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { urlManager } from '@/common/network/urls/url_manager';
 
 const maxReconnectAttempts = 100;
@@ -76,7 +76,7 @@ export abstract class ConfirmationSocketManager<E> {
       });
       await this.socket.connect();
     } catch (error) {
-      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      logger.exception(error);
     }
   }
 

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 
 import type { ConfirmationSocketManager } from './confirmation_socket_manager';
 
@@ -45,7 +45,7 @@ export class ConfirmationWatch<E> {
       this.timer = null;
     }
     manager?.dispose().catch((error: unknown) => {
-      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      logger.exception(error);
     });
   }
 }

@@ -2,7 +2,7 @@ import type { AuthorizationTokenModel } from '@/common/data/repositories/token/a
 import type { FeatureFlags } from '@/common/feature_flags/feature_flags';
 import type { FeatureFlagsFetchOptions } from '@/common/feature_flags/feature_flags_cubit';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 import type { CountryModel } from '@/common/model/country_model';
 import {
@@ -50,7 +50,7 @@ async function bestEffort(work: () => Promise<void>): Promise<void> {
   try {
     await work();
   } catch (error) {
-    logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+    logger.exception(error);
   }
 }
 

@@ -12,7 +12,7 @@ import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 
@@ -69,7 +69,7 @@ function OnboardingView({ testID }: { testID: string }): ReactNode {
       try {
         await services.requestNotificationPermission();
       } catch (error) {
-        logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+        logger.exception(error);
       }
     }
     if (mountedContext.isMounted()) {

@@ -8,12 +8,12 @@ import {
   valueText,
 } from '@/platform/union/union';
 
-import { BadResponseException } from '@/common/exceptions/exceptions';
 import {
   type RouteFromServer,
   routeFromServerSchema,
   routeFromServerToJson,
 } from '@/common/navigation/route_from_server';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 export type NotificationResponseFields = {
   /** The server's row id: a 64-bit integer on the wire that stays far below 2^53. */
@@ -90,19 +90,11 @@ export const notificationResponseSchema = z
   );
 
 export function notificationResponseFromJson(json: unknown): NotificationResponse {
-  const parsed = notificationResponseSchema.safeParse(json);
-  if (!parsed.success) {
-    throw new BadResponseException(parsed.error);
-  }
-  return parsed.data;
+  return parseOrThrow(notificationResponseSchema, json);
 }
 
 export function notificationResponseListFromJson(json: unknown): NotificationResponse[] {
-  const parsed = z.array(notificationResponseSchema).safeParse(json);
-  if (!parsed.success) {
-    throw new BadResponseException(parsed.error);
-  }
-  return parsed.data;
+  return parseOrThrow(z.array(notificationResponseSchema), json);
 }
 
 /** All nine keys in their order; "dt_readen" is null while unread. */

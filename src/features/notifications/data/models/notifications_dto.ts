@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
-import { BadResponseException } from '@/common/exceptions/exceptions';
-
 import { type NotificationResponse, notificationResponseSchema } from './notification_response';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 /** The answer of the paged feed. */
 export interface NotificationsDto {
@@ -17,12 +16,9 @@ const notificationsDtoSchema = z.object({
 });
 
 export function notificationsDtoFromJson(json: unknown): NotificationsDto {
-  const parsed = notificationsDtoSchema.safeParse(json);
-  if (!parsed.success) {
-    throw new BadResponseException(parsed.error);
-  }
+  const parsed = parseOrThrow(notificationsDtoSchema, json);
   return {
-    notifications: parsed.data.notifications,
-    unreadNotificationsCount: parsed.data.unread_notifications_count,
+    notifications: parsed.notifications,
+    unreadNotificationsCount: parsed.unread_notifications_count,
   };
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BadResponseException } from '@/common/exceptions/exceptions';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 export interface HasUnreadNotificationsModel {
   /** An unread notification says that a review was accepted on the rating site. */
@@ -16,11 +16,8 @@ const readStatusSchema = z.object({
 });
 
 export function readStatusModelFromJson(json: unknown): ReadStatusModel {
-  const parsed = readStatusSchema.safeParse(json);
-  if (!parsed.success) {
-    throw new BadResponseException(parsed.error);
-  }
+  const parsed = parseOrThrow(readStatusSchema, json);
   return {
-    hasUnreadNotifications: { rlRateAccept: parsed.data.has_unread_notifications.rl_rate_accept },
+    hasUnreadNotifications: { rlRateAccept: parsed.has_unread_notifications.rl_rate_accept },
   };
 }

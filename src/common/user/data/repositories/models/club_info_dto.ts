@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { recordFromJson } from './parse_json';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { optionalWireDateSchema } from './wire_dates';
 
 /** The answer of "api/profile/club_card/details/". */
@@ -23,7 +23,7 @@ const clubInfoDtoSchema = z
   }));
 
 export function clubInfoDtoFromJson(json: unknown): ClubInfoDto {
-  return recordFromJson(clubInfoDtoSchema, json);
+  return parseOrThrow(clubInfoDtoSchema, json);
 }
 
 /** The club membership as the profile screens show it. */

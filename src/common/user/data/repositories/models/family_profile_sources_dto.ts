@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { GenderEnumValue } from '@/common/model/enums/gender_enum';
 
 import { type EsiaInfo, esiaInfoSchema, esiaInfoToJson } from './esia_info';
-import { listFromJson } from './parse_json';
+import { parseListOrThrow } from '@/common/exceptions/parse_or_throw';
 import { optionalWireDateSchema, wireDateText } from './wire_dates';
 
 // The three hosts each keep one piece of a family profile; the app merges them by uuid.
@@ -141,13 +141,13 @@ export function familyProfileFromInfoToJson(record: FamilyProfileFromInfo) {
 }
 
 export function familyProfilesFromMainFromJson(json: unknown): FamilyProfileFromMain[] {
-  return listFromJson(familyProfileFromMainSchema, json);
+  return parseListOrThrow(familyProfileFromMainSchema, json);
 }
 
 export function familyProfilesFromProfileFromJson(json: unknown): FamilyProfileFromProfile[] {
-  return listFromJson(familyProfileFromProfileSchema, json);
+  return parseListOrThrow(familyProfileFromProfileSchema, json);
 }
 
 export function familyProfilesFromInfoFromJson(json: unknown): FamilyProfileFromInfo[] {
-  return listFromJson(familyProfileFromInfoSchema, json);
+  return parseListOrThrow(familyProfileFromInfoSchema, json);
 }

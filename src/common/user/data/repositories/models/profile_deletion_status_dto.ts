@@ -5,7 +5,7 @@ import {
   profileDeletableStatusValues,
 } from '@/features/profile/common/data/models/profile_deletion_status_model';
 
-import { recordFromJson } from './parse_json';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 const wireValues: Readonly<Record<ProfileDeletableStatusValue, string>> = {
   canBeDeleted: 'can_be_deleted',
@@ -45,5 +45,5 @@ const profileDeletionStatusDtoSchema = z
   }));
 
 export function profileDeletionStatusDtoFromJson(json: unknown): ProfileDeletionStatusDto {
-  return recordFromJson(profileDeletionStatusDtoSchema, json);
+  return parseOrThrow(profileDeletionStatusDtoSchema, json);
 }

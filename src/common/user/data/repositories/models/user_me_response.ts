@@ -12,7 +12,7 @@ import {
   countryDtoFromJson,
 } from '@/features/guards/authorization/data/models/authorization_country_dto';
 
-import { recordFromJson } from './parse_json';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 /** The town object of "api/me/". */
 export type TownListItemResponse = TownDto;
@@ -56,7 +56,7 @@ const userMeResponseSchema = z.object({
 });
 
 export function userMeResponseFromJson(json: unknown): UserMeResponse {
-  const parsed = recordFromJson(userMeResponseSchema, json);
+  const parsed = parseOrThrow(userMeResponseSchema, json);
   return UserMeResponse({
     phone: parsed.phone,
     town: parsed.town ?? null,

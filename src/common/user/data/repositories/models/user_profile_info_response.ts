@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 
-import { recordFromJson } from './parse_json';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 export type UserProfileInfoResponseFields = {
   readonly email: string;
@@ -45,5 +45,5 @@ const userProfileInfoResponseSchema = z
   );
 
 export function userProfileInfoResponseFromJson(json: unknown): UserProfileInfoResponse {
-  return recordFromJson(userProfileInfoResponseSchema, json);
+  return parseOrThrow(userProfileInfoResponseSchema, json);
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { recordFromJson } from './parse_json';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 /** The club card of the doctor-rating service. */
 export interface ClubCard {
@@ -38,5 +38,5 @@ const userProfileMainResponseSchema = z
   }));
 
 export function userProfileMainResponseFromJson(json: unknown): UserProfileMainResponse {
-  return recordFromJson(userProfileMainResponseSchema, json);
+  return parseOrThrow(userProfileMainResponseSchema, json);
 }

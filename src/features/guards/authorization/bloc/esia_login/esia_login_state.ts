@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import type { CountryModel } from '@/common/model/country_model';
 
 import {
@@ -93,7 +93,7 @@ export function esiaLoginStateFromJson(json: Readonly<Record<string, unknown>>):
 }
 
 export const esiaLoginStateDecodingFailure =
-  'Ошибка при декодировании стейта авторизации через Госуслуги. ';
+  'Ошибка при декодировании стейта авторизации через Госуслуги.';
 
 /** The saved state of the screen, or idle when nothing was saved or it does not read (logged). */
 export function restoreEsiaLoginState(saved: unknown): EsiaLoginState {
@@ -108,10 +108,7 @@ export function restoreEsiaLoginState(saved: unknown): EsiaLoginState {
     }
     return esiaLoginStateFromJson(saved as Record<string, unknown>);
   } catch (error) {
-    logger.error(`${esiaLoginStateDecodingFailure}${errorText(error)}`, {
-      error,
-      stackTrace: stackOf(error),
-    });
+    logger.exception(error, esiaLoginStateDecodingFailure);
     return EsiaLoginState.idle();
   }
 }

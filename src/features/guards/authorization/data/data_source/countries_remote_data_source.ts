@@ -5,7 +5,7 @@ import {
   type AuthorizationCountryDto,
   authorizationCountryDtoFromJson,
 } from '../models/authorization_country_dto';
-import { parseDto } from '../models/parse_dto';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 const listSchema = z.array(z.unknown());
 
@@ -20,6 +20,6 @@ export class CountriesRemoteDataSource {
   /** One unreadable record fails the whole list. */
   async getCountries(): Promise<readonly AuthorizationCountryDto[]> {
     const response = await this.client.get<unknown>(this.basePath);
-    return parseDto(listSchema, response.data).map(authorizationCountryDtoFromJson);
+    return parseOrThrow(listSchema, response.data).map(authorizationCountryDtoFromJson);
   }
 }

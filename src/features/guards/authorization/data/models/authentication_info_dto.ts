@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { parseDto, readWireCode } from './parse_dto';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { readWireCode } from './read_wire_code';
 
 /** Body of the phone check; the only sign-in body without a verification string. */
 export interface AuthenticationInfoPayload {
@@ -12,7 +13,7 @@ const authenticationInfoDtoSchema = z.object({ on_deletion: z.boolean() });
 export type AuthenticationInfoDto = z.infer<typeof authenticationInfoDtoSchema>;
 
 export function authenticationInfoDtoFromJson(json: unknown): AuthenticationInfoDto {
-  return parseDto(authenticationInfoDtoSchema, json);
+  return parseOrThrow(authenticationInfoDtoSchema, json);
 }
 
 export const AuthenticationInfoPhoneErrorCode = {
@@ -42,6 +43,6 @@ export interface AuthenticationInfoError {
 }
 
 export function authenticationInfoErrorFromJson(json: unknown): AuthenticationInfoError {
-  const dto = parseDto(authenticationInfoErrorSchema, json);
+  const dto = parseOrThrow(authenticationInfoErrorSchema, json);
   return { phoneCode: readWireCode(dto.phone?.code, phoneCodes, 'unknown') };
 }

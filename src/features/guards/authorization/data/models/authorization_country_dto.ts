@@ -4,7 +4,7 @@ import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 
 import { CountryModel } from '@/common/model/country_model';
 
-import { parseDto } from './parse_dto';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 // A text the server calls a URI: no blanks or control characters, and parseable (relative
 // paths such as "/media/…" and bare host names are URIs too).
@@ -187,7 +187,7 @@ function fieldsToWire(dto: CountryDtoFields): Record<string, unknown> {
 }
 
 export function countryDtoFromJson(json: unknown): CountryDto {
-  return CountryDto(fieldsFromWire(parseDto(countryDtoSchema, json)));
+  return CountryDto(fieldsFromWire(parseOrThrow(countryDtoSchema, json)));
 }
 
 export function countryDtoToJson(dto: CountryDtoFields): Record<string, unknown> {
@@ -195,7 +195,7 @@ export function countryDtoToJson(dto: CountryDtoFields): Record<string, unknown>
 }
 
 export function authorizationCountryDtoFromJson(json: unknown): AuthorizationCountryDto {
-  const wire = parseDto(authorizationCountryDtoSchema, json);
+  const wire = parseOrThrow(authorizationCountryDtoSchema, json);
   return { ...fieldsFromWire(wire), cnLogoPictureUrl: wire.cn_logo_picture_url };
 }
 

@@ -1,4 +1,4 @@
-import { readWireCode } from './parse_dto';
+import { readWireCode } from './read_wire_code';
 
 /** The channel the server says it used for a code. */
 export const AuthorizationType = {

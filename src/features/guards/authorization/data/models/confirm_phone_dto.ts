@@ -5,7 +5,8 @@ import {
   authorizationTokenDtoFromJson,
 } from '@/common/data/repositories/token/authorization_token_dto';
 
-import { parseDto, readWireCode } from './parse_dto';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { readWireCode } from './read_wire_code';
 
 export interface ConfirmPhonePayload {
   readonly verification_string: string;
@@ -24,7 +25,7 @@ export interface TokenAnswerDto {
 const tokenAnswerSchema = z.object({ token: z.unknown() });
 
 export function tokenAnswerDtoFromJson(json: unknown): TokenAnswerDto {
-  return { token: authorizationTokenDtoFromJson(parseDto(tokenAnswerSchema, json).token) };
+  return { token: authorizationTokenDtoFromJson(parseOrThrow(tokenAnswerSchema, json).token) };
 }
 
 export const ConfirmPhoneErrorCode = {
@@ -50,5 +51,5 @@ export interface ConfirmPhoneError {
 }
 
 export function confirmPhoneErrorFromJson(json: unknown): ConfirmPhoneError {
-  return { code: readWireCode(parseDto(confirmPhoneErrorSchema, json).code, codes, 'unknown') };
+  return { code: readWireCode(parseOrThrow(confirmPhoneErrorSchema, json).code, codes, 'unknown') };
 }

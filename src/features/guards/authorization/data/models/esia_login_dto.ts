@@ -7,7 +7,8 @@ import {
 
 import { type EsiaLoginStatus, esiaLoginStatusFromWire } from './esia_login_status';
 import { phoneErrorSchema } from './authentication_info_dto';
-import { parseDto, readWireCode } from './parse_dto';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { readWireCode } from './read_wire_code';
 import { phoneChangeOrDeletionCodes, RequestCodePhoneErrorCode } from './request_code_dto';
 
 export interface CreateEsiaLoginRequestPayload {
@@ -26,7 +27,7 @@ const esiaLoginInfoDtoSchema = z.object({ link: z.string(), uuid: z.string() });
 export type EsiaLoginInfoDto = z.infer<typeof esiaLoginInfoDtoSchema>;
 
 export function esiaLoginInfoDtoFromJson(json: unknown): EsiaLoginInfoDto {
-  return parseDto(esiaLoginInfoDtoSchema, json);
+  return parseOrThrow(esiaLoginInfoDtoSchema, json);
 }
 
 const esiaLoginConfirmedDtoSchema = z.object({
@@ -49,7 +50,7 @@ export interface EsiaLoginConfirmedDto {
 }
 
 export function esiaLoginConfirmedDtoFromJson(json: unknown): EsiaLoginConfirmedDto {
-  const dto = parseDto(esiaLoginConfirmedDtoSchema, json);
+  const dto = parseOrThrow(esiaLoginConfirmedDtoSchema, json);
   return {
     token: authorizationTokenDtoFromJson(dto.token),
     phone: dto.phone,
@@ -68,6 +69,6 @@ export interface EsiaFinishError {
 }
 
 export function esiaFinishErrorFromJson(json: unknown): EsiaFinishError {
-  const dto = parseDto(esiaFinishErrorSchema, json);
+  const dto = parseOrThrow(esiaFinishErrorSchema, json);
   return { phoneCode: readWireCode(dto.phone?.code, phoneChangeOrDeletionCodes, 'unknown') };
 }

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
 import { phoneErrorSchema } from './authentication_info_dto';
-import { parseDto, readWireCode } from './parse_dto';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { readWireCode } from './read_wire_code';
 import { phoneChangeOrDeletionCodes, type RequestCodePhoneErrorCode } from './request_code_dto';
 
 export interface CreateOutgoingCallRequestPayload {
@@ -21,7 +22,7 @@ const outgoingCallInfoDtoSchema = z.object({ phone: z.string(), uuid: z.string()
 export type OutgoingCallInfoDto = z.infer<typeof outgoingCallInfoDtoSchema>;
 
 export function outgoingCallInfoDtoFromJson(json: unknown): OutgoingCallInfoDto {
-  return parseDto(outgoingCallInfoDtoSchema, json);
+  return parseOrThrow(outgoingCallInfoDtoSchema, json);
 }
 
 /** The phone codes of the create request are those of the code request. */
@@ -52,7 +53,7 @@ export interface OutgoingCallCreateError {
 }
 
 export function outgoingCallCreateErrorFromJson(json: unknown): OutgoingCallCreateError {
-  const dto = parseDto(outgoingCallCreateErrorSchema, json);
+  const dto = parseOrThrow(outgoingCallCreateErrorSchema, json);
   return {
     phoneCode: readWireCode(dto.phone?.code, phoneChangeOrDeletionCodes, 'unknown'),
     authorizationResponseCode: readWireCode(

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
 import { phoneErrorSchema } from './authentication_info_dto';
-import { parseDto, readWireCode } from './parse_dto';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { readWireCode } from './read_wire_code';
 
 export interface RequestCodePayload {
   readonly verification_string: string;
@@ -19,7 +20,7 @@ const requestCodeDtoSchema = z.object({
 export type RequestCodeDto = z.infer<typeof requestCodeDtoSchema>;
 
 export function requestCodeDtoFromJson(json: unknown): RequestCodeDto {
-  return parseDto(requestCodeDtoSchema, json);
+  return parseOrThrow(requestCodeDtoSchema, json);
 }
 
 export const RequestCodeErrorCode = {
@@ -65,7 +66,7 @@ export interface RequestCodeError {
 }
 
 export function requestCodeErrorFromJson(json: unknown): RequestCodeError {
-  const dto = parseDto(requestCodeErrorSchema, json);
+  const dto = parseOrThrow(requestCodeErrorSchema, json);
   return {
     code: readWireCode(dto.code, codes, 'unknown'),
     waitingTime:

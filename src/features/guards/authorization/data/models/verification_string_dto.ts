@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { parseDto } from './parse_dto';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 const verificationStringDtoSchema = z.object({
   verification_string: z.string(),
@@ -12,5 +12,5 @@ const verificationStringDtoSchema = z.object({
 export type VerificationStringDto = z.infer<typeof verificationStringDtoSchema>;
 
 export function verificationStringDtoFromJson(json: unknown): VerificationStringDto {
-  return parseDto(verificationStringDtoSchema, json);
+  return parseOrThrow(verificationStringDtoSchema, json);
 }

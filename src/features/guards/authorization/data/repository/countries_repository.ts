@@ -1,4 +1,4 @@
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import { CountryModel } from '@/common/model/country_model';
 import { AsyncOperationManager } from '@/common/utils/async_operation_manager';
 
@@ -34,7 +34,7 @@ export class CountriesRepository {
       this.cache = dtos;
       return sorted;
     } catch (error) {
-      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      logger.exception(error);
       return [CountryModel.russiaDefault];
     }
   }

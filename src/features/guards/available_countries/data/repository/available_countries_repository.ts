@@ -1,4 +1,4 @@
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 import {
   countriesSorted,
   type CountryDto,
@@ -27,7 +27,7 @@ export class AvailableCountriesRepository {
       this.cache = dtos;
       return sorted;
     } catch (error) {
-      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+      logger.exception(error);
       return [AvailableCountryModel.russiaDefault];
     }
   }
