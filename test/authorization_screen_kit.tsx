@@ -23,7 +23,7 @@ import { AuthorizationScreen } from '@/features/guards/authorization/ui/authoriz
 import {
   RestorationBucket,
   type RestorationPersistence,
-} from '@/features/guards/authorization/restoration/restoration_bucket';
+} from '@/common/state_restoration/restoration_bucket';
 
 import { createGuardsKit } from './guards_test_kit';
 import { setTestFeatureFlags, SignInTestScope, signInTestKit } from './sign_in_test_scope';

@@ -1,12 +1,13 @@
+import { ChangeNotifier } from '@/common/state_restoration/change_notifier';
+
 import type { FormInfo } from './form_info';
 
 /**
  * Owns the cards of one list question: `createCard` makes a card (empty, or filled from a
  * stored answer) and appends it; every change of `cards` notifies the listeners.
  */
-export abstract class CardManager<T> {
+export abstract class CardManager<T> extends ChangeNotifier {
   #cards: FormInfo[] = [];
-  readonly #listeners = new Set<() => void>();
 
   get cards(): readonly FormInfo[] {
     return this.#cards;
@@ -38,20 +39,6 @@ export abstract class CardManager<T> {
     }
     for (const answer of answers) {
       this.createCard(answer);
-    }
-  }
-
-  addListener(listener: () => void): void {
-    this.#listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.#listeners.delete(listener);
-  }
-
-  protected notifyListeners(): void {
-    for (const listener of [...this.#listeners]) {
-      listener();
     }
   }
 }

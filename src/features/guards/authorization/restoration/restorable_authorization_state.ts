@@ -4,7 +4,7 @@ import {
   restoreAuthorizationState,
 } from '../bloc/authorization_state_json';
 import { ConfirmationFlow } from '../data/models/confirmation_flow';
-import { RestorableProperty } from './restorable_property';
+import { RestorableProperty } from '@/common/state_restoration/restorable_property';
 
 /** The last state of the sign-in state holder; an unreadable copy restores as phone entry. */
 export class RestorableAuthorizationState extends RestorableProperty<AuthorizationState> {

@@ -1,7 +1,7 @@
 import { CountryModel } from '@/common/model/country_model';
 
 import { countryModelFromJson, countryModelToJson } from '../data/models/authorization_country_dto';
-import { RestorableProperty } from './restorable_property';
+import { RestorableProperty } from '@/common/state_restoration/restorable_property';
 
 /** The chosen country, stored as its wire record; Russia until one is chosen. */
 export class RestorableCountryModel extends RestorableProperty<CountryModel | null> {

@@ -3,7 +3,7 @@ import {
   EsiaLoginState,
   restoreEsiaLoginState,
 } from '../bloc/esia_login/esia_login_state';
-import { RestorableProperty } from './restorable_property';
+import { RestorableProperty } from '@/common/state_restoration/restorable_property';
 
 /**
  * The last state of the state-services login. A running attempt stays in memory as it is, so a

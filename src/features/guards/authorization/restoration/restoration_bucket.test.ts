@@ -2,8 +2,15 @@ import { CountryModel } from '@/common/model/country_model';
 
 import { captureLogs } from '../../../../../test/log_capture';
 import { RestorableCountryModel } from './restorable_country_model';
-import { RestorableBool, RestorableSecretString, RestorableString } from './restorable_property';
-import { RestorationBucket, type RestorationPersistence } from './restoration_bucket';
+import {
+  RestorableBool,
+  RestorableSecretString,
+  RestorableString,
+} from '@/common/state_restoration/restorable_property';
+import {
+  RestorationBucket,
+  type RestorationPersistence,
+} from '@/common/state_restoration/restoration_bucket';
 
 class MemoryPreferences implements RestorationPersistence {
   writes = 0;

@@ -11,7 +11,7 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 
 import { authorizationPicture } from './authorization_pictures';
 import { NetworkSvgPicture } from './network_svg_picture';
-import { useNotifierValue, type ValueNotifier } from './value_notifier';
+import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
 
 const builtInLogo = authorizationPicture('assets/images/logo/clinora.svg');
 

@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 
 import { preferencesRestorationPersistence } from '../restoration/preferences_restoration_persistence';
-import { RestorationBucket } from '../restoration/restoration_bucket';
+import { RestorationBucket } from '@/common/state_restoration/restoration_bucket';
 
 const RestorationBucketContext = createContext<RestorationBucket | null>(null);
 

@@ -23,11 +23,11 @@ import {
   RestorableBool,
   RestorableSecretString,
   RestorableString,
-} from '../restoration/restorable_property';
-import type { RestorationBucket } from '../restoration/restoration_bucket';
+} from '@/common/state_restoration/restorable_property';
+import type { RestorationBucket } from '@/common/state_restoration/restoration_bucket';
 import { signInServicesOf } from './sign_in_services_of';
 import { codeFieldValidationMessageKey } from './widgets/code_field';
-import { ValueNotifier } from './value_notifier';
+import { ValueNotifier } from '@/common/state_restoration/value_notifier';
 
 const requiredTrue: Validator = (control) =>
   control.value === true ? null : { requiredTrue: true };

@@ -9,7 +9,7 @@ import {
   signInTestKit,
 } from '../../../../../../test/sign_in_test_scope';
 import { ConfirmationFlow } from '../../resources/authorization_methods';
-import { ValueNotifier } from '../value_notifier';
+import { ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { InputCode, type InputCodeProps } from './input_code';
 
 const now = new Date('2026-03-02T10:00:00');

@@ -16,7 +16,7 @@ import { getFormattedPhone } from '@/common/utils/phone_utils';
 import { type AppLocalizations, useAppLocalizations } from '@/features/localization';
 
 import { ConfirmationFlow } from '../../resources/authorization_methods';
-import { useNotifierValue, type ValueNotifier } from '../value_notifier';
+import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { TelegramAlert, MaxAlert } from './chat_bot_alerts';
 import { CodeField } from './code_field';
 import { OutgoingCallFlow } from './outgoing_call_flow';

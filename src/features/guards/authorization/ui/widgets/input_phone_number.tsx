@@ -16,7 +16,7 @@ import { AuthorizationEvent } from '../../bloc/authorization_event';
 import type { CountriesBloc } from '../../bloc/countries/countries_bloc';
 import type { EsiaLoginBloc } from '../../bloc/esia_login/esia_login_bloc';
 import { EsiaLoginEvent } from '../../bloc/esia_login/esia_login_event';
-import { useNotifierValue, type ValueNotifier } from '../value_notifier';
+import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { Agreement } from './agreement';
 import { EsiaLoginButton } from './esia_login_button';
 import { PhoneField } from './phone_field';

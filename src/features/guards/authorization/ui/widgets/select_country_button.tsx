@@ -16,7 +16,7 @@ import type { CountriesBloc } from '../../bloc/countries/countries_bloc';
 import type { CountriesState } from '../../bloc/countries/countries_state';
 import { countryByLocale } from '../../bloc/countries/country_by_locale';
 import { NetworkSvgPicture } from '../network_svg_picture';
-import { useNotifierValue, type ValueNotifier } from '../value_notifier';
+import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { showSelectCountryBottomSheet } from './select_country_bottom_sheet';
 
 const closedGlyph = 59692;

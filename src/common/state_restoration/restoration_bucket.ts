@@ -10,7 +10,7 @@ export interface RestorationPersistence {
 }
 
 /**
- * The restorable values of the signed-out screens. Every value is kept in memory for the run, so
+ * The restorable values of a group of screens (today the signed-out ones). Every value is kept in memory for the run, so
  * a screen that is built again finds it; the persisted form of each (without one-time secrets) is
  * also written to the preferences, so that a restarted process reopens where the user was.
  */

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { ChangeNotifier } from '../restoration/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /**
  * A value that tells its listeners when it changes. Setting a value equal to the current one is
