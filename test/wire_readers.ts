@@ -1,0 +1,545 @@
+import type { AxiosInstance } from 'axios';
+import type { z } from 'zod';
+
+import { authorizationTokenDtoFromJson } from '@/common/data/repositories/token/authorization_token_dto';
+import { TokenRemoteDataSource } from '@/common/data/repositories/token/token_remote_data_source';
+import { decodeClinoraSocketMessage } from '@/common/data/services/clinora_socket_manager/clinora_socket_messages';
+import {
+  appointmentCreationStatusFromJson,
+  chatPaymentStatusFromJson,
+  esiaConfirmationStatusFromJson,
+  telemedPaymentStatusFromJson,
+} from '@/common/data/services/clinora_socket_manager/socket_message_enums';
+import { BadResponseException } from '@/common/exceptions/exceptions';
+import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
+import { featureFlagsFromJson } from '@/common/feature_flags/feature_flags_dto';
+import { itemWithNameResponseFromJson } from '@/common/model/item_with_name_response';
+import { townDtoSchema } from '@/common/model/town';
+import { routeFromServerFromJson } from '@/common/navigation/route_from_server';
+import { messageDataFromJson } from '@/common/services/push_service/message_data';
+import { siteSettingsFlagsFromJson } from '@/common/site_settings_flags/site_settings_flags_dto';
+import { UserRemoteDataSource } from '@/common/user/data/data_sources/user_remote_data_source';
+import { clubInfoDtoFromJson } from '@/common/user/data/repositories/models/club_info_dto';
+import { esiaInfoSchema, esiaStatusSchema } from '@/common/user/data/repositories/models/esia_info';
+import {
+  familyProfileFromInfoSchema,
+  familyProfileFromMainSchema,
+  familyProfileFromProfileSchema,
+  familyProfilesFromInfoFromJson,
+  familyProfilesFromMainFromJson,
+  familyProfilesFromProfileFromJson,
+} from '@/common/user/data/repositories/models/family_profile_sources_dto';
+import { recordFromJson } from '@/common/user/data/repositories/models/parse_json';
+import { profileDeletionStatusDtoFromJson } from '@/common/user/data/repositories/models/profile_deletion_status_dto';
+import { userMeResponseFromJson } from '@/common/user/data/repositories/models/user_me_response';
+import { userProfileInfoResponseFromJson } from '@/common/user/data/repositories/models/user_profile_info_response';
+import { userProfileMainResponseFromJson } from '@/common/user/data/repositories/models/user_profile_main_response';
+import {
+  optionalWireDateSchema,
+  wireDateSchema,
+} from '@/common/user/data/repositories/models/wire_dates';
+import { buttonDtoSchema } from '@/features/chat/data/models/button_dto';
+import { messageTypeFromJson } from '@/features/chat/data/models/message_type';
+import {
+  AppStatusFormatException,
+  appStatusDtoFromJson,
+} from '@/features/guards/app_status/data/app_status_dto';
+import { appUpdateResponseFromJson } from '@/features/guards/app_status/data/app_update_dto';
+import { CountriesRemoteDataSource } from '@/features/guards/authorization/data/data_source/countries_remote_data_source';
+import {
+  authenticationInfoDtoFromJson,
+  authenticationInfoErrorFromJson,
+  phoneErrorSchema,
+} from '@/features/guards/authorization/data/models/authentication_info_dto';
+import {
+  authorizationCountryDtoFromJson,
+  countryDtoFromJson,
+  countryModelFromJson,
+} from '@/features/guards/authorization/data/models/authorization_country_dto';
+import {
+  confirmPhoneErrorFromJson,
+  tokenAnswerDtoFromJson,
+} from '@/features/guards/authorization/data/models/confirm_phone_dto';
+import {
+  esiaFinishErrorFromJson,
+  esiaLoginConfirmedDtoFromJson,
+  esiaLoginInfoDtoFromJson,
+} from '@/features/guards/authorization/data/models/esia_login_dto';
+import {
+  outgoingCallCreateErrorFromJson,
+  outgoingCallInfoDtoFromJson,
+} from '@/features/guards/authorization/data/models/outgoing_call_dto';
+import {
+  requestCodeDtoFromJson,
+  requestCodeErrorFromJson,
+} from '@/features/guards/authorization/data/models/request_code_dto';
+import { verificationStringDtoFromJson } from '@/features/guards/authorization/data/models/verification_string_dto';
+import { AvailableCountriesRemoteDataSource } from '@/features/guards/available_countries/data/data_source/available_countries_remote_data_source';
+import {
+  isoDateTimeSchema,
+  notificationResponseFromJson,
+  notificationResponseListFromJson,
+  notificationResponseSchema,
+} from '@/features/notifications/data/models/notification_response';
+import { notificationsDtoFromJson } from '@/features/notifications/data/models/notifications_dto';
+import { readStatusModelFromJson } from '@/features/notifications/data/models/read_status_model';
+import { NotificationsRemoteDataSource } from '@/features/notifications/data/notifications_remote_data_source';
+import { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
+
+import {
+  clubCardDetailsPath,
+  countriesPath,
+  deletablePath,
+  familyProfilesInfoPath,
+  familyProfilesMainPath,
+  familyProfilesProfilePath,
+  mePath,
+  moneySavedByClubPath,
+  profileInfoPath,
+  profileMainPath,
+} from '../sandbox/routes/user_routes';
+import { appStatusPath, appVersionStatusPath } from '../sandbox/routes/app_status_routes';
+import { featureFlagsPath, siteSettingsFlagsPath } from '../sandbox/routes/feature_flags_routes';
+import {
+  notificationsPath,
+  notificationsReadPath,
+  notificationsReadStatusPath,
+  notificationsV2Path,
+} from '../sandbox/routes/notifications_routes';
+import {
+  esiaCreatePath,
+  esiaFinishPath,
+  outgoingCallCreatePath,
+} from '../sandbox/routes/sign_in_confirmation_routes';
+import {
+  authenticationInfoPath,
+  confirmPhonePath,
+  requestCodePath,
+  verificationStringPath,
+} from '../sandbox/routes/sign_in_routes';
+import { infoTokenPath, profileTokenPath } from '../sandbox/routes/token_routes';
+import type { WireSampleSource } from './wire_sample_source';
+
+/**
+ * Every reader that turns a server answer into a record, with one real answer of the sandbox.
+ * A reader throws `BadResponseException` for an answer it cannot use, never anything else, and
+ * never gives a record with a field left `undefined`. A new reader joins this list; a test fails
+ * for any schema or reader exported under a `data/` folder that is missing here.
+ */
+export interface WireReader {
+  readonly name: string;
+  /** Reads one answer; may answer later, as a data source does. */
+  readonly read: (json: unknown) => unknown;
+  /** The exported schemas and readers under `data/` that this entry reads through. */
+  readonly covers: readonly unknown[];
+  /** One real answer, asked of a sandbox seeded with the demo family. */
+  readonly sample: (source: WireSampleSource) => Promise<unknown>;
+  /**
+   * What the reader throws for an unusable answer: `BadResponseException` unless the design
+   * gives the answer an exception of its own, which its caller handles.
+   */
+  readonly refusal: abstract new (...args: never[]) => Error;
+}
+
+function reader(
+  name: string,
+  read: (json: unknown) => unknown,
+  sample: WireReader['sample'],
+  covers: readonly unknown[] = [read],
+): WireReader {
+  return { name, read, covers, sample, refusal: BadResponseException };
+}
+
+/** A schema read through the one parse-or-throw helper, as its records are. */
+function schemaReader(name: string, schema: z.ZodType, sample: WireReader['sample']): WireReader {
+  return reader(name, (json) => recordFromJson(schema, json), sample, [schema]);
+}
+
+/** A value the sandbox does not keep but relays as a test gives it (sockets, pushes, chats). */
+function given(value: unknown): WireReader['sample'] {
+  return () => Promise.resolve(value);
+}
+
+/** An axios client whose every call answers `json`, for readers inside data sources. */
+function answering(json: unknown): AxiosInstance {
+  const answer = () => Promise.resolve({ data: json, status: 200, headers: {} });
+  return { get: answer, post: answer, patch: answer, put: answer } as unknown as AxiosInstance;
+}
+
+function first(list: unknown): unknown {
+  return Array.isArray(list) ? (list[0] as unknown) : undefined;
+}
+
+function field(record: unknown, key: string): unknown {
+  return typeof record === 'object' && record !== null
+    ? (record as Record<string, unknown>)[key]
+    : undefined;
+}
+
+// Sign-in phones of their own, so that one sample's limits never touch another's.
+const phones = {
+  info: '79990002101',
+  refusedInfo: '79990002102',
+  code: '79990002103',
+  refusedCode: '79990002104',
+  confirm: '79990002105',
+  tokenAnswer: '79990002111',
+  wrongCode: '79990002106',
+  call: '79990002107',
+  refusedCall: '79990002108',
+  esia: '79990002109',
+  refusedEsia: '79990002110',
+} as const;
+
+async function confirmAnswer(s: WireSampleSource, phone: string, code: string): Promise<unknown> {
+  await s.control('put', 'sign_in/settings', { fixed_code: '4321' });
+  const requested = await s.send(
+    'post',
+    requestCodePath,
+    await s.signInBody({ phone, confirmation_flow: 'vk' }),
+    { signedIn: false },
+  );
+  return s.send(
+    'post',
+    confirmPhonePath,
+    await s.signInBody({
+      phone,
+      code,
+      service_id: field(requested, 'service_id') ?? null,
+      ogwhyn_tml: true,
+    }),
+    { signedIn: false },
+  );
+}
+
+async function esiaFinishAnswer(s: WireSampleSource, phone: string): Promise<unknown> {
+  const created = await s.send('post', esiaCreatePath, await s.signInBody({ redirect_url: null }), {
+    signedIn: false,
+  });
+  const uuid = field(created, 'uuid');
+  await s.control('post', 'sign_in/esia/confirm', { uuid, phone });
+  return s.send('post', esiaFinishPath, await s.signInBody({ uuid }), { signedIn: false });
+}
+
+const allFlagsOn = defaultFeatureFlags.copyWith({
+  zivDoctorChatMonetization: true,
+  zivConfirmEsiaBeforeTelemed: true,
+});
+
+function socketMessage(type: string, message: Record<string, unknown>): WireReader {
+  return reader(
+    `decodeClinoraSocketMessage(${type})`,
+    (json) => decodeClinoraSocketMessage(json, allFlagsOn),
+    given({ event_type: type, ...message }),
+    [],
+  );
+}
+
+const uuid = '0d3e5a10-0000-4000-8000-000000000001';
+
+export const wireReaders: readonly WireReader[] = [
+  // The account and its family profiles.
+  reader('userMeResponseFromJson', userMeResponseFromJson, (s) => s.main(mePath)),
+  reader('userProfileMainResponseFromJson', userProfileMainResponseFromJson, (s) =>
+    s.main(profileMainPath),
+  ),
+  reader('userProfileInfoResponseFromJson', userProfileInfoResponseFromJson, (s) =>
+    s.host('info', profileInfoPath),
+  ),
+  reader('clubInfoDtoFromJson', clubInfoDtoFromJson, (s) => s.main(clubCardDetailsPath)),
+  reader('profileDeletionStatusDtoFromJson', profileDeletionStatusDtoFromJson, (s) =>
+    s.main(deletablePath),
+  ),
+  reader(
+    'UserRemoteDataSource.getMoneySavedByClub',
+    (json) => {
+      const clients = { main: answering(json), info: answering(json), profile: answering(json) };
+      return new UserRemoteDataSource('api/profile/', clients).getMoneySavedByClub();
+    },
+    (s) => s.main(moneySavedByClubPath),
+    [],
+  ),
+  reader('familyProfilesFromMainFromJson', familyProfilesFromMainFromJson, (s) =>
+    s.main(familyProfilesMainPath),
+  ),
+  reader('familyProfilesFromProfileFromJson', familyProfilesFromProfileFromJson, (s) =>
+    s.host('profile', familyProfilesProfilePath),
+  ),
+  reader('familyProfilesFromInfoFromJson', familyProfilesFromInfoFromJson, (s) =>
+    s.host('info', familyProfilesInfoPath),
+  ),
+  schemaReader('familyProfileFromMainSchema', familyProfileFromMainSchema, async (s) =>
+    first(await s.main(familyProfilesMainPath)),
+  ),
+  schemaReader('familyProfileFromProfileSchema', familyProfileFromProfileSchema, async (s) =>
+    first(await s.host('profile', familyProfilesProfilePath)),
+  ),
+  schemaReader('familyProfileFromInfoSchema', familyProfileFromInfoSchema, async (s) =>
+    first(await s.host('info', familyProfilesInfoPath)),
+  ),
+  schemaReader('esiaInfoSchema', esiaInfoSchema, async (s) => {
+    const profiles = (await s.main(familyProfilesMainPath)) as unknown[];
+    return profiles.map((p) => field(p, 'esia_info')).find((info) => info !== null);
+  }),
+  schemaReader('esiaStatusSchema', esiaStatusSchema, async (s) => {
+    const profiles = (await s.main(familyProfilesMainPath)) as unknown[];
+    const info = profiles.map((p) => field(p, 'esia_info')).find((i) => i !== null);
+    return field(info, 'status');
+  }),
+  schemaReader('wireDateSchema', wireDateSchema, async (s) =>
+    field(first(await s.main(familyProfilesMainPath)), 'dt_birth'),
+  ),
+  schemaReader('optionalWireDateSchema', optionalWireDateSchema, async (s) =>
+    field(first(await s.main(familyProfilesMainPath)), 'dt_birth'),
+  ),
+  schemaReader('townDtoSchema', townDtoSchema, async (s) => field(await s.main(mePath), 'town')),
+
+  // Countries.
+  reader(
+    'CountriesRemoteDataSource.getCountries',
+    (json) => new CountriesRemoteDataSource('api/countries/', answering(json)).getCountries(),
+    (s) => s.main(countriesPath),
+    [],
+  ),
+  reader(
+    'AvailableCountriesRemoteDataSource.getAvailableCountries',
+    (json) =>
+      new AvailableCountriesRemoteDataSource(
+        'api/countries/',
+        answering(json),
+      ).getAvailableCountries(),
+    (s) => s.main(countriesPath),
+    [],
+  ),
+  reader('authorizationCountryDtoFromJson', authorizationCountryDtoFromJson, async (s) =>
+    first(await s.main(countriesPath)),
+  ),
+  reader('countryDtoFromJson', countryDtoFromJson, async (s) => first(await s.main(countriesPath))),
+  // The saved country of an interrupted sign-in is the wire record as it came.
+  reader('countryModelFromJson', countryModelFromJson, async (s) =>
+    first(await s.main(countriesPath)),
+  ),
+
+  // Flags and the application's status.
+  reader('featureFlagsFromJson', featureFlagsFromJson, (s) => s.main(featureFlagsPath)),
+  reader('siteSettingsFlagsFromJson', siteSettingsFlagsFromJson, (s) =>
+    s.main(siteSettingsFlagsPath),
+  ),
+  // An unfitting status answer counts as no status, without a log, by its own exception.
+  {
+    ...reader('appStatusDtoFromJson', appStatusDtoFromJson, (s) => s.main(appStatusPath)),
+    refusal: AppStatusFormatException,
+  },
+  reader(
+    'appUpdateResponseFromJson',
+    (json) => appUpdateResponseFromJson(json as Record<string, unknown>),
+    (s) => s.main(appVersionStatusPath, { current_version: '1.0.0' }),
+    [appUpdateResponseFromJson],
+  ),
+
+  // Tokens.
+  reader('authorizationTokenDtoFromJson', authorizationTokenDtoFromJson, async (s) =>
+    field(await confirmAnswer(s, phones.confirm, '4321'), 'token'),
+  ),
+  reader(
+    'TokenRemoteDataSource.getInfoToken',
+    (json) => new TokenRemoteDataSource(answering(json)).getInfoToken(),
+    (s) => s.send('post', infoTokenPath),
+    [],
+  ),
+  reader(
+    'TokenRemoteDataSource.getProfileToken',
+    (json) => new TokenRemoteDataSource(answering(json)).getProfileToken(),
+    (s) => s.send('post', profileTokenPath),
+    [],
+  ),
+
+  // Sign-in answers and refusals.
+  reader('verificationStringDtoFromJson', verificationStringDtoFromJson, (s) =>
+    s.main(verificationStringPath),
+  ),
+  reader('authenticationInfoDtoFromJson', authenticationInfoDtoFromJson, (s) =>
+    s.send('post', authenticationInfoPath, { phone: phones.info }, { signedIn: false }),
+  ),
+  reader('authenticationInfoErrorFromJson', authenticationInfoErrorFromJson, async (s) => {
+    await s.control('put', `sign_in/phones/${phones.refusedInfo}`, { state: 'not_mobile' });
+    return s.send(
+      'post',
+      authenticationInfoPath,
+      { phone: phones.refusedInfo },
+      {
+        signedIn: false,
+      },
+    );
+  }),
+  schemaReader('phoneErrorSchema', phoneErrorSchema, async (s) => {
+    await s.control('put', `sign_in/phones/${phones.refusedInfo}`, { state: 'not_mobile' });
+    const refusal = await s.send(
+      'post',
+      authenticationInfoPath,
+      { phone: phones.refusedInfo },
+      {
+        signedIn: false,
+      },
+    );
+    return field(refusal, 'phone');
+  }),
+  reader('requestCodeDtoFromJson', requestCodeDtoFromJson, async (s) =>
+    s.send(
+      'post',
+      requestCodePath,
+      await s.signInBody({ phone: phones.code, confirmation_flow: 'vk' }),
+      {
+        signedIn: false,
+      },
+    ),
+  ),
+  reader('requestCodeErrorFromJson', requestCodeErrorFromJson, async (s) => {
+    await s.control('put', `sign_in/phones/${phones.refusedCode}`, { state: 'on_deletion' });
+    return s.send(
+      'post',
+      requestCodePath,
+      await s.signInBody({ phone: phones.refusedCode, confirmation_flow: 'vk' }),
+      { signedIn: false },
+    );
+  }),
+  reader('tokenAnswerDtoFromJson', tokenAnswerDtoFromJson, (s) =>
+    confirmAnswer(s, phones.tokenAnswer, '4321'),
+  ),
+  reader('confirmPhoneErrorFromJson', confirmPhoneErrorFromJson, (s) =>
+    confirmAnswer(s, phones.wrongCode, '0000'),
+  ),
+  reader('outgoingCallInfoDtoFromJson', outgoingCallInfoDtoFromJson, async (s) =>
+    s.send('post', outgoingCallCreatePath, await s.signInBody({ phone: phones.call }), {
+      signedIn: false,
+    }),
+  ),
+  // The sandbox allows two calls a phone; the third is refused.
+  reader('outgoingCallCreateErrorFromJson', outgoingCallCreateErrorFromJson, async (s) => {
+    let answer: unknown;
+    for (let call = 0; call < 3; call += 1) {
+      answer = await s.send(
+        'post',
+        outgoingCallCreatePath,
+        await s.signInBody({ phone: phones.refusedCall }),
+        { signedIn: false },
+      );
+    }
+    return answer;
+  }),
+  reader('esiaLoginInfoDtoFromJson', esiaLoginInfoDtoFromJson, async (s) =>
+    s.send('post', esiaCreatePath, await s.signInBody({ redirect_url: null }), {
+      signedIn: false,
+    }),
+  ),
+  reader('esiaLoginConfirmedDtoFromJson', esiaLoginConfirmedDtoFromJson, (s) =>
+    esiaFinishAnswer(s, phones.esia),
+  ),
+  reader('esiaFinishErrorFromJson', esiaFinishErrorFromJson, async (s) => {
+    await s.control('put', `sign_in/phones/${phones.refusedEsia}`, { state: 'on_deletion' });
+    return esiaFinishAnswer(s, phones.refusedEsia);
+  }),
+
+  // Notifications.
+  reader('notificationsDtoFromJson', notificationsDtoFromJson, (s) =>
+    s.main(notificationsV2Path, { limit: 20 }),
+  ),
+  reader('notificationResponseListFromJson', notificationResponseListFromJson, (s) =>
+    s.main(notificationsPath),
+  ),
+  reader('notificationResponseFromJson', notificationResponseFromJson, async (s) =>
+    first(await s.main(notificationsPath)),
+  ),
+  schemaReader('notificationResponseSchema', notificationResponseSchema, async (s) =>
+    first(await s.main(notificationsPath)),
+  ),
+  schemaReader('isoDateTimeSchema', isoDateTimeSchema, async (s) =>
+    field(first(await s.main(notificationsPath)), 'dt_created_utc'),
+  ),
+  reader('readStatusModelFromJson', readStatusModelFromJson, (s) =>
+    s.main(notificationsReadStatusPath),
+  ),
+  reader(
+    'NotificationsRepository.markAsRead',
+    (json) => {
+      const client = answering(json);
+      return new NotificationsRepository(
+        'api/notifications/',
+        new NotificationsRemoteDataSource('api/notifications/', client),
+        client,
+      ).markAsRead({ id: 1 });
+    },
+    async (s) => {
+      const id = field(first(await s.main(notificationsPath)), 'id');
+      return s.send('patch', notificationsReadPath, { notification_id: id });
+    },
+    [],
+  ),
+
+  // Values the sandbox relays as given: pushes, server routes, chats, socket messages.
+  reader(
+    'messageDataFromJson',
+    messageDataFromJson,
+    given({
+      title: 'Запись подтверждена',
+      body: 'Завтра в 10:00',
+      route: 'appointment_detail',
+      route_appointment_id: '42',
+    }),
+  ),
+  reader(
+    'routeFromServerFromJson',
+    routeFromServerFromJson,
+    given({ route: 'medcard', route_family_profile_uuid: uuid }),
+  ),
+  reader(
+    'itemWithNameResponseFromJson',
+    itemWithNameResponseFromJson,
+    given({ id: 3, name: 'Терапия' }),
+  ),
+  schemaReader(
+    'buttonDtoSchema',
+    buttonDtoSchema,
+    given({ text: 'Open', url: 'https://example.test' }),
+  ),
+  reader('messageTypeFromJson', messageTypeFromJson, given('patient')),
+  reader('appointmentCreationStatusFromJson', appointmentCreationStatusFromJson, given('success')),
+  reader('esiaConfirmationStatusFromJson', esiaConfirmationStatusFromJson, given('success')),
+  reader('chatPaymentStatusFromJson', chatPaymentStatusFromJson, given('on_refund')),
+  reader('telemedPaymentStatusFromJson', telemedPaymentStatusFromJson, given('paid')),
+  socketMessage('appointment_creation', {
+    request_hash: 'h',
+    status: 'success',
+    details: { appointment_id: 42, is_esia_auth_required: true, code: 'c', message: 'm' },
+  }),
+  socketMessage('close_session', { family_profile_uuid: uuid }),
+  socketMessage('open_session', { family_profile_uuid: uuid }),
+  socketMessage('publish_document', { family_profile_uuid: uuid }),
+  socketMessage('loyalty_card_need_confirmation', {}),
+  socketMessage('loyalty_card_confirm', { card_union_id: 'card-1' }),
+  socketMessage('folder_created', { folder_id: 5, family_profile_uuid: uuid }),
+  socketMessage('folder_deleted', { folder_id: 6, family_profile_uuid: uuid }),
+  socketMessage('folder_updated', { folder_id: 7, family_profile_uuid: uuid }),
+  socketMessage('documents_added_to_folders', { folder_ids: [1, 2], family_profile_uuid: uuid }),
+  socketMessage('loyalty_card_bonus_code', { bonus_amount: 300, code: 'B-1' }),
+  socketMessage('chat_message_read_by_lpu', { id: 9, lpu_id: 4, chat_id: 'c', status: 'read' }),
+  socketMessage('chat_message_read_by_doctor', {
+    id: 9,
+    chat_id: 'c',
+    status: 'read',
+    detailed_status: 'd',
+  }),
+  socketMessage('chat_new_message_added', {
+    lpu_id: 3,
+    message_id: 11,
+    text: 'Здравствуйте',
+    message_type: 'lpu',
+    dt_created_utc: '2025-03-05T09:05:00Z',
+    buttons_data: [{ text: 'Open', url: 'https://example.test' }],
+  }),
+  socketMessage('chat_monetization_billing_order_status_changed', {
+    payment_status: 'on_refund',
+    has_expired_paid: false,
+  }),
+  socketMessage('esia_confirmation_status_requested', { esia_data_status: 'success' }),
+];
