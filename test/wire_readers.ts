@@ -29,7 +29,7 @@ import {
   familyProfilesFromMainFromJson,
   familyProfilesFromProfileFromJson,
 } from '@/common/user/data/repositories/models/family_profile_sources_dto';
-import { recordFromJson } from '@/common/user/data/repositories/models/parse_json';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { profileDeletionStatusDtoFromJson } from '@/common/user/data/repositories/models/profile_deletion_status_dto';
 import { userMeResponseFromJson } from '@/common/user/data/repositories/models/user_me_response';
 import { userProfileInfoResponseFromJson } from '@/common/user/data/repositories/models/user_profile_info_response';
@@ -152,7 +152,7 @@ function reader(
 
 /** A schema read through the one parse-or-throw helper, as its records are. */
 function schemaReader(name: string, schema: z.ZodType, sample: WireReader['sample']): WireReader {
-  return reader(name, (json) => recordFromJson(schema, json), sample, [schema]);
+  return reader(name, (json) => parseOrThrow(schema, json), sample, [schema]);
 }
 
 /** A value the sandbox does not keep but relays as a test gives it (sockets, pushes, chats). */
