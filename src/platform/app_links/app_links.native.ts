@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 
 import type { AppLinksPlatform } from './types';
 
-export const appLinksPlatform: AppLinksPlatform = {
+export const appLinksPlatform = {
   getInitialLink: () => Linking.getInitialURL(),
   subscribeToLinks: (onLink) => {
     const subscription = Linking.addEventListener('url', (event) => {
@@ -12,4 +12,4 @@ export const appLinksPlatform: AppLinksPlatform = {
       subscription.remove();
     };
   },
-};
+} satisfies AppLinksPlatform;

@@ -8,7 +8,7 @@ export const nodeAppLinks = {
   incomingLinks: new Subject<string>(),
 };
 
-export const appLinksPlatform: AppLinksPlatform = {
+export const appLinksPlatform = {
   getInitialLink: () => Promise.resolve(nodeAppLinks.initialLink),
   subscribeToLinks: (onLink, onError) => {
     const subscription = nodeAppLinks.incomingLinks.subscribe({ next: onLink, error: onError });
@@ -16,4 +16,4 @@ export const appLinksPlatform: AppLinksPlatform = {
       subscription.unsubscribe();
     };
   },
-};
+} satisfies AppLinksPlatform;

@@ -59,7 +59,7 @@ const kinds = new Map<AuthenticationType, BiometricType>([
  * expo-local-authentication. Its prompt has no sticky mode and no switch for the platform's own
  * error dialogs, so those two options have no effect here.
  */
-export const localAuthentication: LocalAuthentication = {
+export const localAuthentication = {
   async authenticate(request: AuthenticationRequest): Promise<boolean> {
     const android = request.androidMessages;
     const result = await authenticateAsync({
@@ -102,4 +102,4 @@ export const localAuthentication: LocalAuthentication = {
     });
     return enrolled.length > 0 ? enrolled : ['weak'];
   },
-};
+} satisfies LocalAuthentication;

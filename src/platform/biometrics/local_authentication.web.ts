@@ -1,1 +1,2 @@
-export { noLocalAuthentication as localAuthentication } from './no_local_authentication';
+// A browser has no biometric sign-in, as Node has none.
+export { localAuthentication } from './local_authentication.node';

@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import type { CrashReportingSdk } from './types';
 
-export const crashReportingSdk: CrashReportingSdk = {
+export const crashReportingSdk = {
   init: (options) => {
     Sentry.init({
       dsn: options.dsn,
@@ -21,4 +21,4 @@ export const crashReportingSdk: CrashReportingSdk = {
   addBreadcrumb: (breadcrumb) => {
     Sentry.addBreadcrumb(breadcrumb);
   },
-};
+} satisfies CrashReportingSdk;

@@ -34,7 +34,7 @@ function deliver(event: CrashEvent, originalException: unknown): void {
   }
 }
 
-export const crashReportingSdk: RecordingCrashReportingSdk = {
+export const crashReportingSdk = {
   get options() {
     return state.options;
   },
@@ -58,4 +58,4 @@ export const crashReportingSdk: RecordingCrashReportingSdk = {
   addBreadcrumb: (breadcrumb) => {
     breadcrumbs.push(breadcrumb);
   },
-};
+} satisfies RecordingCrashReportingSdk;

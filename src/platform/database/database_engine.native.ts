@@ -13,7 +13,7 @@ function documentsDirectory(): string {
 }
 
 /** expo-sqlite built with SQLCipher (the app config asks for it), files in the documents folder. */
-export const databaseEngine: DatabaseEngine = {
+export const databaseEngine = {
   isEncrypted: true,
   open(fileName: string): Promise<DatabaseConnection> {
     const db = openDatabaseSync(fileName, { useNewConnection: true }, documentsDirectory());
@@ -34,4 +34,4 @@ export const databaseEngine: DatabaseEngine = {
     return Promise.resolve();
   },
   sqliteResultCode: expoSqliteResultCode,
-};
+} satisfies DatabaseEngine;

@@ -9,7 +9,7 @@ import type { DatabaseConnection, DatabaseEngine } from './types';
  * folders, and are not encrypted (the key pragma is accepted and ignored). Opening waits for the
  * engine's worker to load.
  */
-export const databaseEngine: DatabaseEngine = {
+export const databaseEngine = {
   isEncrypted: false,
   async open(fileName: string): Promise<DatabaseConnection> {
     const db = await openDatabaseAsync(fileName, { useNewConnection: true });
@@ -19,4 +19,4 @@ export const databaseEngine: DatabaseEngine = {
     return deleteDatabaseAsync(fileName);
   },
   sqliteResultCode: expoSqliteResultCode,
-};
+} satisfies DatabaseEngine;

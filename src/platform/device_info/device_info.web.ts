@@ -1,6 +1,2 @@
-import { expoDeviceInfo } from './expo_device_info';
-import type { DeviceInfo } from './types';
-
-export function createDeviceInfo(): DeviceInfo {
-  return expoDeviceInfo;
-}
+// The web build reads the same Expo modules as the devices.
+export { createDeviceInfo } from './device_info.native';

@@ -1,5 +1,5 @@
 import type { DeviceLocalePlatform } from './types';
 
-export const deviceLocale: DeviceLocalePlatform = {
+export const deviceLocale = {
   currentLocaleTag: () => Intl.DateTimeFormat().resolvedOptions().locale || 'ru',
-};
+} satisfies DeviceLocalePlatform;

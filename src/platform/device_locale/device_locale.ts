@@ -3,6 +3,8 @@ import { getLocales } from 'expo-localization';
 
 import type { DeviceLocalePlatform } from './types';
 
-export const deviceLocale: DeviceLocalePlatform = {
+export type { DeviceLocalePlatform } from './types';
+
+export const deviceLocale = {
   currentLocaleTag: () => getLocales()[0].languageTag,
-};
+} satisfies DeviceLocalePlatform;

@@ -2,7 +2,7 @@ import { getApps, initializeApp } from '@react-native-firebase/app';
 
 import type { FirebaseAppPlatform } from './types';
 
-export const firebaseApp: FirebaseAppPlatform = {
+export const firebaseApp = {
   initializeDefaultApp: async (options) => {
     // A build that carries the native configuration has its default application already.
     if (getApps().length > 0) {
@@ -16,4 +16,4 @@ export const firebaseApp: FirebaseAppPlatform = {
       storageBucket: options.storageBucket,
     });
   },
-};
+} satisfies FirebaseAppPlatform;

@@ -1,1 +1,2 @@
-export { sentryHttpBreadcrumbs as httpBreadcrumbs } from './sentry_http_breadcrumbs';
+// The web build records HTTP breadcrumbs through the same crash-report SDK as the devices.
+export { httpBreadcrumbs } from './http_breadcrumbs.native';

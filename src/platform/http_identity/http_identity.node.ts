@@ -1,6 +1,6 @@
 import type { HttpIdentity } from './types';
 
-export const httpIdentity: HttpIdentity = {
+export const httpIdentity = {
   userAgentHeaderName: 'user-agent',
   runtimeName: 'Node',
-};
+} satisfies HttpIdentity;

@@ -1,6 +1,6 @@
 import { type HttpIdentity, webUserAgentHeaderName } from './types';
 
-export const httpIdentity: HttpIdentity = {
+export const httpIdentity = {
   userAgentHeaderName: webUserAgentHeaderName,
   runtimeName: 'ReactNativeWeb',
-};
+} satisfies HttpIdentity;

@@ -5,7 +5,7 @@ import type { LaunchPlatform } from './types';
 
 let released = false;
 
-export const launchPlatform: LaunchPlatform = {
+export const launchPlatform = {
   keepLaunchScreen: () => {
     void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   },
@@ -17,4 +17,4 @@ export const launchPlatform: LaunchPlatform = {
     void SplashScreen.hideAsync().catch(() => undefined);
   },
   lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-};
+} satisfies LaunchPlatform;

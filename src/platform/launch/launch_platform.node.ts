@@ -1,15 +1,2 @@
-import type { LaunchPlatform } from './types';
-
-let released = false;
-
-// A browser has no launch screen, and the page keeps its portrait viewport by layout.
-export const launchPlatform: LaunchPlatform & { readonly isReleased: boolean } = {
-  get isReleased() {
-    return released;
-  },
-  keepLaunchScreen: () => undefined,
-  releaseLaunchScreen: () => {
-    released = true;
-  },
-  lockPortraitUp: () => Promise.resolve(),
-};
+// Node tests run the browser's variant, which records the launch screen's release.
+export { launchPlatform } from './launch_platform.web';

@@ -3,7 +3,7 @@ import type { LaunchPlatform } from './types';
 let released = false;
 
 // A browser has no launch screen, and the page keeps its portrait viewport by layout.
-export const launchPlatform: LaunchPlatform & { readonly isReleased: boolean } = {
+export const launchPlatform = {
   get isReleased() {
     return released;
   },
@@ -12,4 +12,4 @@ export const launchPlatform: LaunchPlatform & { readonly isReleased: boolean } =
     released = true;
   },
   lockPortraitUp: () => Promise.resolve(),
-};
+} satisfies LaunchPlatform & { readonly isReleased: boolean };

@@ -19,10 +19,10 @@ function requestOf(permission: AppPermission): Promise<SystemPermissionAnswer> {
   }
 }
 
-export const permissionsPlatform: PermissionsPlatform = {
+export const permissionsPlatform = {
   async request(permission) {
     const { status, canAskAgain } = await requestOf(permission);
     return { status, canAskAgain };
   },
   openSettings: () => Linking.openSettings(),
-};
+} satisfies PermissionsPlatform;

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PreferencesStore } from './types';
 
 /** AsyncStorage works on devices and in the browser (local storage) alike. */
-export const asyncStoragePreferences: PreferencesStore = {
+export const asyncStoragePreferences = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
@@ -18,4 +18,4 @@ export const asyncStoragePreferences: PreferencesStore = {
     }
     return entries;
   },
-};
+} satisfies PreferencesStore;

@@ -1,6 +1,2 @@
-import { asyncStoragePreferences } from './async_storage_preferences';
-import type { PreferencesStore } from './types';
-
-export function createPreferencesStore(): PreferencesStore {
-  return asyncStoragePreferences;
-}
+// The web build keeps its preferences in the same AsyncStorage as the devices.
+export { createPreferencesStore } from './preferences.native';

@@ -1,5 +1,5 @@
 import type { RouterLocationPlatform } from './types';
 
-export const routerLocationPlatform: RouterLocationPlatform = {
+export const routerLocationPlatform = {
   defaultRoute: () => '/',
-};
+} satisfies RouterLocationPlatform;

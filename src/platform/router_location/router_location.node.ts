@@ -5,6 +5,6 @@ export const nodeRouterLocation = {
   defaultRoute: '/',
 };
 
-export const routerLocationPlatform: RouterLocationPlatform = {
+export const routerLocationPlatform = {
   defaultRoute: () => nodeRouterLocation.defaultRoute,
-};
+} satisfies RouterLocationPlatform;

@@ -8,7 +8,7 @@ export const nodeShareIntent = {
   shares: new Subject<readonly SharedMediaItem[]>(),
 };
 
-export const shareIntentPlatform: ShareIntentPlatform = {
+export const shareIntentPlatform = {
   getInitialMedia: () => Promise.resolve(nodeShareIntent.initialMedia),
   reset: () => {
     nodeShareIntent.initialMedia = [];
@@ -19,4 +19,4 @@ export const shareIntentPlatform: ShareIntentPlatform = {
       subscription.unsubscribe();
     };
   },
-};
+} satisfies ShareIntentPlatform;

@@ -1,1 +1,2 @@
-export { noShareIntent as shareIntentPlatform } from './no_share_intent';
+// A browser receives no shared files, as a device without the share extension.
+export { shareIntentPlatform } from './share_intent.native';

@@ -8,7 +8,7 @@ type NativeWebSocket = new (
 ) => WebSocketLike;
 
 // React Native's WebSocket takes connect headers as its third argument.
-export const socketConnector: SocketConnector = {
+export const socketConnector = {
   open: (url, bearerToken) => {
     const Socket = (globalThis as unknown as { WebSocket: NativeWebSocket }).WebSocket;
     return openWebSocketChannel(
@@ -20,4 +20,4 @@ export const socketConnector: SocketConnector = {
         ),
     );
   },
-};
+} satisfies SocketConnector;

@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import type { SocketConnector } from './types';
 import { openWebSocketChannel, type WebSocketLike } from './web_socket_channel';
 
-export const socketConnector: SocketConnector = {
+export const socketConnector = {
   open: (url, bearerToken) =>
     openWebSocketChannel(
       () =>
@@ -11,4 +11,4 @@ export const socketConnector: SocketConnector = {
           headers: bearerToken === null ? {} : { Authorization: `Bearer ${bearerToken}` },
         }) as unknown as WebSocketLike,
     ),
-};
+} satisfies SocketConnector;

@@ -3,6 +3,6 @@ import type { WorkerPlatform } from './types';
 
 // The JavaScript runtime on devices has no threads for our code: the same messages are served
 // in-process.
-export const workerPlatform: WorkerPlatform = {
+export const workerPlatform = {
   start: (entry) => startInProcessWorker(entry.definition),
-};
+} satisfies WorkerPlatform;

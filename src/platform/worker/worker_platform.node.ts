@@ -36,9 +36,9 @@ function startThread(modulePath: string, name: string): WorkerChannel {
 }
 
 /** worker_threads for entries with a module, in-process otherwise. */
-export const workerPlatform: WorkerPlatform = {
+export const workerPlatform = {
   start: (entry, name) =>
     entry.nodeModulePath === undefined
       ? startInProcessWorker(entry.definition)
       : startThread(entry.nodeModulePath, name),
-};
+} satisfies WorkerPlatform;

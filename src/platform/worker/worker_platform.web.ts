@@ -25,9 +25,9 @@ function startBrowserWorker(url: string, name: string): WorkerChannel {
 }
 
 // A worker with its own script runs as a Web Worker; one without is served in-process.
-export const workerPlatform: WorkerPlatform = {
+export const workerPlatform = {
   start: (entry, name) =>
     entry.webScriptUrl === undefined
       ? startInProcessWorker(entry.definition)
       : startBrowserWorker(entry.webScriptUrl, name),
-};
+} satisfies WorkerPlatform;
