@@ -16,7 +16,7 @@ import { BiometricManager } from '@/common/managers/biometric/biometric_manager'
 import { CountryModel } from '@/common/model/country_model';
 import { ResAlerts } from '@/common/resources/res_alerts';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
-import { overlayStore } from '@/common/ui/overlay/overlay_store';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { AppStatusModel } from '@/features/guards/app_status/data/app_status_model';
 import { AppUpdateResponse } from '@/features/guards/app_status/data/app_update_dto';
 import { UpdateStatus } from '@/features/guards/app_status/data/update_status';

@@ -14,7 +14,7 @@ import {
 } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
-import { overlayStore } from '@/common/ui/overlay/overlay_store';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { Locale } from '@/features/localization/locale';
 import { AppLocalizationsScope } from '@/features/localization/ui/app_localizations_scope';
 

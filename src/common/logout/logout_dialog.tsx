@@ -8,7 +8,7 @@ import { ResAuthenticationCodeAlerts } from '@/common/resources/res_authenticati
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { toFirstLetterUpperCase } from '@/common/ui/extensions/string_extension';
-import { overlayStore } from '@/common/ui/overlay/overlay_store';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 

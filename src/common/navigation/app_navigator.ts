@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
-import { closeTopOverlay } from '@/common/ui/overlay/overlay_store';
+import { closeTopOverlay } from '@/ui_kit/overlay/overlay_store';
 
 import type { RouteInfo, ShowModalOptions } from './app_router';
 import { AppRoutes } from './app_routes';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { pluralRu } from '@/features/localization/russian_plural';
+import { pluralRu } from '@/common/utils/russian_plural';
 
 import { defineLazyStatics } from './lazy_statics';
 import { ManyFileErrorsContent } from './many_file_errors_content';

@@ -1,4 +1,4 @@
-import { pluralRu } from '@/features/localization/russian_plural';
+import { pluralRu } from '@/common/utils/russian_plural';
 
 import { defineLazyStatics } from './lazy_statics';
 

@@ -12,7 +12,7 @@ import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserSettingsBloc } from '@/common/scopes/user_settings_scope/user_settings_bloc';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
-import { overlayStore } from '@/common/ui/overlay/overlay_store';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import {
   createGuardsKit,

@@ -16,6 +16,6 @@ export { buildLocaleBloc, localeBlocStep } from './locale_steps';
 export { Localization } from './localization';
 export { formatDate, formatDecimal, formatOneDigit, formatPlain } from './localization_formats';
 export { rlNameForCountry } from './rl_name';
-export { pluralRu, type PluralTexts, russianPluralCategory } from './russian_plural';
+export { pluralRu, type PluralTexts, russianPluralCategory } from '@/common/utils/russian_plural';
 export { AppLocalizationsScope, useAppLocalizations } from './ui/app_localizations_scope';
 export { LocaleScope, type LocaleScopeController, useLocaleScope } from './ui/locale_scope';

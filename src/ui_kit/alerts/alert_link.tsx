@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useColors, useFonts } from '@/ui_kit/theme/ui_kit_theme';
 
 export interface AlertLinkProps {
   text: string;

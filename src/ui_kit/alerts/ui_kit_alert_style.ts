@@ -1,4 +1,4 @@
-import type { UiKitColorSlot } from '@/common/ui/theme/ui_kit_colors';
+import type { UiKitColorSlot } from '@/ui_kit/theme/ui_kit_colors';
 
 /** Kinds of inline notices, in index order. */
 export const UiKitAlertStyle = {

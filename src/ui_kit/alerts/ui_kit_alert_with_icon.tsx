@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { ButtonSize } from '../buttons/button_size';
 import { UiKitFilledButtonV2 } from '../buttons/ui_kit_filled_button_v2';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useColors, useFonts } from '@/ui_kit/theme/ui_kit_theme';
 import { withOpacity } from '../theme/with_opacity';
 import { UiIcon } from '../icons/ui_icon';
 import { DefaultStyledText, DefaultTextStyle } from '../text/default_text_style';

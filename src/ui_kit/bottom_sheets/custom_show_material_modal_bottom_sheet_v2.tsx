@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { useColors } from '@/common/ui/extensions/context_extension';
-import { overlayStore } from '@/common/ui/overlay/overlay_store';
+import { useColors } from '@/ui_kit/theme/ui_kit_theme';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { MaterialModalSheet } from './material_modal_sheet';
 import { SheetDragHandle } from './sheet_drag_handle';

@@ -1,4 +1,4 @@
-import type { UiKitColorSlot, UiKitColors } from '@/common/ui/theme/ui_kit_colors';
+import type { UiKitColorSlot, UiKitColors } from '@/ui_kit/theme/ui_kit_colors';
 
 /** Label, icon and spinner colour over a background, as slots of the colour set. */
 export interface ButtonState {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { useFonts } from '@/common/ui/extensions/context_extension';
+import { useFonts } from '@/ui_kit/theme/ui_kit_theme';
 import { withOpacity } from '../theme/with_opacity';
 import { ButtonSizeOld } from './button_size';
 import { CircularButtonProgressIndicator } from './circular_button_progress_indicator';

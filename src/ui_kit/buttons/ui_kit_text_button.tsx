@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useColors, useFonts } from '@/ui_kit/theme/ui_kit_theme';
 import { withOpacity } from '../theme/with_opacity';
 import { DefaultTextStyle } from '../text/default_text_style';
 import { KitButtonFrame } from './kit_button_frame';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DimensionValue } from 'react-native';
 
-import { useColors } from '@/common/ui/extensions/context_extension';
+import { useColors } from '@/ui_kit/theme/ui_kit_theme';
 import { CardSurface } from './card_surface';
 
 export interface UiKitCardContainerProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useColors, useFonts } from '@/ui_kit/theme/ui_kit_theme';
 import { DefaultStyledText } from '../text/default_text_style';
 import { UiKitListTile, type UiKitListTileProps } from './ui_kit_list_tile';
 

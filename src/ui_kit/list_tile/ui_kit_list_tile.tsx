@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useColors, useFonts } from '@/ui_kit/theme/ui_kit_theme';
 import { withOpacity } from '../theme/with_opacity';
 import { DefaultTextStyle } from '../text/default_text_style';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Switch } from 'react-native';
 
-import { useColors } from '@/common/ui/extensions/context_extension';
+import { useColors } from '@/ui_kit/theme/ui_kit_theme';
 import { withOpacity } from '../theme/with_opacity';
 import { UiKitSwitchStateOld } from './ui_kit_switch_state_old';
 

@@ -4,7 +4,7 @@ import { type SheetContentBuilder } from '@/ui_kit/bottom_sheets/custom_show_mat
 import { MaterialModalSheet } from '@/ui_kit/bottom_sheets/material_modal_sheet';
 import { useColors } from '@/common/ui/extensions/context_extension';
 
-import { overlayStore } from '../overlay/overlay_store';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 function OldSheet({ content, close }: { content: ReactNode; close: () => void }): ReactNode {
   const colors = useColors();

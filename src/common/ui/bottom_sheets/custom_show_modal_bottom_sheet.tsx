@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { overlayStore } from '../overlay/overlay_store';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { PlainModalSheet } from './plain_modal_sheet';
 
 /** Shows a view in the toolkit's plain sheet; completes when the sheet has closed. */

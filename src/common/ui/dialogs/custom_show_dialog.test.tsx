@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { renderWithTheme } from '../../../../test/render_with_theme';
 import { OverlayHost } from '../overlay/overlay_host';
-import { overlayStore } from '../overlay/overlay_store';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { customShowDialog } from './custom_show_dialog';
 
 function colorOf(text: string): unknown {

@@ -5,7 +5,7 @@ import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
 import { toFirstLetterUpperCase } from '../extensions/string_extension';
-import { overlayStore, type ShownOverlay } from '../overlay/overlay_store';
+import { overlayStore, type ShownOverlay } from '@/ui_kit/overlay/overlay_store';
 import { AlertDialogFrame } from './alert_dialog_frame';
 import type { DialogAlert } from './dialog_alert';
 

@@ -1,5 +1,5 @@
 import { ResWordsForm } from '@/common/resources/res_words_form';
-import { russianPluralCategory } from '@/features/localization/russian_plural';
+import { russianPluralCategory } from '@/common/utils/russian_plural';
 
 // The counted word takes its first form for the category "one" and its second otherwise.
 function word(forms: ResWordsForm, count: number): string {

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { overlayStore } from './overlay_store';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { SnackBarView } from './snack_bar_view';
 import { CloseOverlayContext } from './use_close_overlay';
 

@@ -9,7 +9,7 @@ import { customShowMaterialModalBottomSheetOld } from '../bottom_sheets/custom_s
 import { customShowModalBottomSheet } from '../bottom_sheets/custom_show_modal_bottom_sheet';
 import { showSnackBar } from '../snack_bar/show_snack_bar';
 import { OverlayHost } from './overlay_host';
-import { overlayStore } from './overlay_store';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { useCloseOverlay } from './use_close_overlay';
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
-import type { SnackBarEntry } from './overlay_store';
+import type { SnackBarEntry } from '@/ui_kit/overlay/overlay_store';
 
 /** How long a snack bar stays when nothing replaces it. */
 export const snackBarDurationMs = 4000;

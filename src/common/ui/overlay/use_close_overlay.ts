@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { CloseOverlay } from './overlay_store';
+import type { CloseOverlay } from '@/ui_kit/overlay/overlay_store';
 
 export const CloseOverlayContext = createContext<CloseOverlay | null>(null);
 

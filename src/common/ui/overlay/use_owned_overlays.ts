@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ShownOverlay } from './overlay_store';
+import type { ShownOverlay } from '@/ui_kit/overlay/overlay_store';
 
 /**
  * Dialogs and sheets that belong to the calling screen: the ones still open when it goes are

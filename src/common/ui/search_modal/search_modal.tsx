@@ -5,7 +5,7 @@ import { useBlocState } from '@/platform/bloc/bloc_react';
 import { valueEquals } from '@/platform/union/union';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
-import { overlayStore } from '@/common/ui/overlay/overlay_store';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { CloseOverlayContext } from '@/common/ui/overlay/use_close_overlay';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { renderWithTheme } from '../../../../test/render_with_theme';
 import { setUiNavigator, type UiNavigator } from '../navigation/ui_navigator';
 import { OverlayHost } from '../overlay/overlay_host';
-import { overlayStore } from '../overlay/overlay_store';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { showSupportSheet } from './show_support_sheet';
 
 const clubNotice = 'По условиям клуба, отменить запись и вернуть деньги за купон не получится';

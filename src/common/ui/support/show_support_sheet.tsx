@@ -12,7 +12,7 @@ import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { svgGenImageOf } from '../assets/svg_pictures';
 import { PlainModalSheet } from '../bottom_sheets/plain_modal_sheet';
 import { uiNavigator } from '../navigation/ui_navigator';
-import { overlayStore } from '../overlay/overlay_store';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 /** A support contact (`ResSupport`). */
 export interface SupportContact {

@@ -7,8 +7,8 @@ import { AppMaterialColor } from './app_material_color';
 import { appTextStyles, uiKitTextStyleSpecs } from './app_text_styles';
 import { AppTheme, getTheme, inputBorderFor } from './app_theme';
 import { AppThemeScope } from './app_theme_scope';
-import { uiKitColorSlots } from './ui_kit_colors';
-import { uiKitTextStyleNames } from './ui_kit_text_styles';
+import { uiKitColorSlots } from '@/ui_kit/theme/ui_kit_colors';
+import { uiKitTextStyleNames } from '@/ui_kit/theme/ui_kit_text_styles';
 
 const expectedColors = [
   '#3981F1',

@@ -7,8 +7,8 @@ import { AppMaterialColor, type MaterialColor } from './app_material_color';
 import { appTextStyles } from './app_text_styles';
 import { colorFromArgb } from './color';
 import { interFontFaces } from './inter_font';
-import type { UiKitColors } from './ui_kit_colors';
-import type { UiKitTextStyle, UiKitTextStyles } from './ui_kit_text_styles';
+import type { UiKitColors } from '@/ui_kit/theme/ui_kit_colors';
+import type { UiKitTextStyle, UiKitTextStyles } from '@/ui_kit/theme/ui_kit_text_styles';
 
 export type ColoredTextStyle = UiKitTextStyle & { readonly color: string };
 

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import { createInherited } from '@/common/extensions/context_extension';
 
+import { UiKitThemeProvider } from '@/ui_kit/theme/ui_kit_theme';
+
 import { type AppThemeData, getTheme } from './app_theme';
 
 export const AppThemeInherited = createInherited<AppThemeData>('AppThemeData');
@@ -14,7 +16,10 @@ export interface AppThemeScopeProps {
 
 /** Puts the theme above its subtree; the root view mounts it once. */
 export function AppThemeScope({ theme, children }: AppThemeScopeProps): ReactNode {
+  const data = theme ?? getTheme();
   return (
-    <AppThemeInherited.Provider value={theme ?? getTheme()}>{children}</AppThemeInherited.Provider>
+    <AppThemeInherited.Provider value={data}>
+      <UiKitThemeProvider value={data.extensions}>{children}</UiKitThemeProvider>
+    </AppThemeInherited.Provider>
   );
 }

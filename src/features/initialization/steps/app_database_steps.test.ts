@@ -6,7 +6,10 @@ import { Dependencies } from '@/common/dependencies/dependencies';
 
 import { createDatabaseFolder, type DatabaseFolder } from '../../../../test/app_database_fixture';
 import { captureLogs } from '../../../../test/log_capture';
-import { initAppDatabase, initSecureRepository } from './app_database_steps';
+import {
+  initAppDatabase,
+  initSecureRepository,
+} from '@/features/initialization/steps/app_database_steps';
 
 const key = 'sqlite_database_password';
 let folder: DatabaseFolder;

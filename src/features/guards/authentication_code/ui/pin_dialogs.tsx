@@ -6,7 +6,7 @@ import { logger } from '@/common/logger/logger';
 import { ResAuthenticationCodeAlerts } from '@/common/resources/res_authentication_code_alerts';
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { overlayStore, type ShownOverlay } from '@/common/ui/overlay/overlay_store';
+import { overlayStore, type ShownOverlay } from '@/ui_kit/overlay/overlay_store';
 
 const accentBlue = '#1A5DD0';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
 import { SecureStorageKeyEnum } from '@/common/managers/secure_storage/secure_storage_key_enum';
-import { overlayStore } from '@/common/ui/overlay/overlay_store';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import {
   createGuardsKit,

@@ -8,7 +8,7 @@ import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_butto
 import type { BiometricManager } from '@/common/managers/biometric/biometric_manager';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
-import { overlayStore, type ShownOverlay } from '@/common/ui/overlay/overlay_store';
+import { overlayStore, type ShownOverlay } from '@/ui_kit/overlay/overlay_store';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BadResponseException } from '@/common/exceptions/exceptions';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { CisUrls, RuUrls } from '@/common/network/urls/urls';
-import { closeTopOverlay } from '@/common/ui/overlay/overlay_store';
+import { closeTopOverlay } from '@/ui_kit/overlay/overlay_store';
 
 import {
   AuthenticationInfoInvalidException,

@@ -7,7 +7,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { errorText, logger } from '@/common/logger/logger';
 import { useColors } from '@/common/ui/extensions/context_extension';
-import { overlayStore } from '@/common/ui/overlay/overlay_store';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 
 import type { AuthorizationBloc } from '../../bloc/authorization_bloc';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { closeTopOverlay } from '@/common/ui/overlay/overlay_store';
+import { closeTopOverlay } from '@/ui_kit/overlay/overlay_store';
 
 import { renderSignIn, setTestFeatureFlags } from '../../../../../../test/sign_in_test_scope';
 import { ConfirmationFlow } from '../../resources/authorization_methods';
