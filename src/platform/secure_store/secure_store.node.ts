@@ -6,6 +6,14 @@ interface InjectedFailure {
   readonly error: Error;
 }
 
+export interface InMemorySecureStorageOptions {
+  /**
+   * Milliseconds before an operation takes effect and answers, as the platform stores answer
+   * later and in no fixed order; without it every operation answers at once.
+   */
+  readonly answerDelayMs?: () => number;
+}
+
 /**
  * In-memory store for tests and tools. Failures can be injected per operation (and key) to
  * exercise the callers' error paths; an injected failure stays until `clearFailures`.
@@ -14,7 +22,10 @@ export class InMemorySecureStorage implements SecureStorage {
   private readonly entries = new Map<string, string>();
   private failures: InjectedFailure[] = [];
 
-  constructor(initial?: Readonly<Record<string, string>>) {
+  constructor(
+    initial?: Readonly<Record<string, string>>,
+    private readonly options: InMemorySecureStorageOptions = {},
+  ) {
     if (initial !== undefined) {
       for (const [key, value] of Object.entries(initial)) {
         this.entries.set(key, value);
@@ -78,6 +89,18 @@ export class InMemorySecureStorage implements SecureStorage {
     const failure = this.failures.find(
       (f) => f.operation === operation && (f.key === null || f.key === key),
     );
+    const { answerDelayMs } = this.options;
+    if (answerDelayMs !== undefined) {
+      return new Promise<T>((resolve, reject) => {
+        setTimeout(() => {
+          if (failure !== undefined) {
+            reject(failure.error);
+          } else {
+            resolve(action());
+          }
+        }, answerDelayMs());
+      });
+    }
     if (failure !== undefined) {
       return Promise.reject(failure.error);
     }

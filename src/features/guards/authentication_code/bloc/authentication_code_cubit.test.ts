@@ -6,6 +6,7 @@ import { blocTest } from '../../../../../test/bloc_test';
 import { AuthenticationCodeRepository } from '../data/authentication_code_repository';
 import {
   AuthenticationCodeCubit,
+  attemptsLimit,
   type CodeEntryCallbacks,
   type EnterCodeBiometricManager,
   errorCodeText,
@@ -26,12 +27,12 @@ interface Setup {
   callbacks: CodeEntryCallbacks;
 }
 
-async function setUp(attempts?: number): Promise<Setup> {
-  const storage = new InMemorySecureStorage(
-    attempts === undefined ? {} : { [keys.authenticationCodeAttempts]: String(attempts) },
-  );
+async function setUp(attempts?: number, storage = new InMemorySecureStorage()): Promise<Setup> {
   const repository = new AuthenticationCodeRepository(storage);
   await repository.setAuthenticationCode(pin);
+  if (attempts !== undefined) {
+    await repository.setAuthenticationCodeAttempts(attempts);
+  }
   const outcomes: string[] = [];
   const biometric = {
     confirmed: 0,
@@ -62,6 +63,13 @@ function enter(cubit: AuthenticationCodeCubit, code: string, callbacks: CodeEntr
 }
 
 const initial = initialAuthenticationCodeState();
+
+// A fixed pseudo-random sequence, so a failing rhythm repeats.
+let seed = 7;
+function next(): number {
+  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+  return seed >>> 8;
+}
 
 // The checks hash with the full iteration count, which takes its time on a busy machine.
 async function until(condition: () => boolean): Promise<void> {
@@ -131,7 +139,7 @@ describe('AuthenticationCodeCubit.onCodeEntry', () => {
     enter(cubit, pin, s.callbacks);
     await until(() => s.outcomes.length > 0 && !cubit.state.isLoading);
     expect(s.outcomes).toEqual(['success']);
-    expect(s.storage.snapshot()[keys.authenticationCodeAttempts]).toBe('0');
+    expect(await s.repository.getAuthenticationCodeAttempts()).toBe(0);
     expect(s.biometric.confirmed).toBe(1);
     expect(cubit.state).toEqual(typed(pin));
     await cubit.close();
@@ -155,6 +163,60 @@ describe('AuthenticationCodeCubit.onCodeEntry', () => {
     await restarted.init();
     expect(restarted.state.isReachedLimit).toBe(true);
     await restarted.close();
+  });
+
+  describe('taps while a check runs, with a store that answers late', () => {
+    const slowStore = () =>
+      new InMemorySecureStorage(undefined, { answerDelayMs: () => 1 + (next() % 8) });
+
+    it('start no second check: the correct PIN typed over a wrong one is never checked', async () => {
+      s = await setUp(undefined, slowStore());
+      const cubit = new AuthenticationCodeCubit(s.repository, s.biometric);
+      enter(cubit, '1111', s.callbacks);
+      for (let i = 0; i < 4; i += 1) {
+        cubit.onTapRemove();
+      }
+      enter(cubit, pin, s.callbacks);
+      expect(cubit.state.code).toBe('1111');
+      await until(() => s.outcomes.length > 0 && cubit.state.code === '');
+      await new Promise((r) => setTimeout(r, 300));
+      expect(s.outcomes).toEqual(['wrong']);
+      expect(await s.repository.getAuthenticationCodeAttempts()).toBe(1);
+      await cubit.close();
+    });
+
+    it('hold the limit after 10 wrong PINs tapped in any rhythm, also after a restart', async () => {
+      s = await setUp(undefined, slowStore());
+      const cubit = new AuthenticationCodeCubit(s.repository, s.biometric);
+      // Digits, erasures and pauses of 0 to 40 ms in a fixed pseudo-random order.
+      while (s.outcomes.length < attemptsLimit) {
+        if (next() % 5 === 0) {
+          cubit.onTapRemove();
+        } else {
+          cubit.onCodeEntry(String(1 + (next() % 3)), s.callbacks);
+        }
+        const pause = next() % 41;
+        if (pause > 0) {
+          await new Promise((r) => setTimeout(r, pause));
+        }
+      }
+      await until(() => !cubit.state.isLoading && cubit.state.code === '');
+      expect(s.outcomes).toEqual([...Array<string>(attemptsLimit - 1).fill('wrong'), 'limit']);
+      expect(cubit.state.isReachedLimit).toBe(true);
+
+      enter(cubit, pin, s.callbacks);
+      await until(() => s.outcomes.length === attemptsLimit + 1 && !cubit.state.isLoading);
+      expect(s.outcomes.at(-1)).toBe('limit');
+      await cubit.close();
+
+      const restarted = new AuthenticationCodeCubit(
+        new AuthenticationCodeRepository(s.storage),
+        s.biometric,
+      );
+      await restarted.init();
+      expect(restarted.state.isReachedLimit).toBe(true);
+      await restarted.close();
+    });
   });
 
   describe('digits and erase', () => {
@@ -192,7 +254,7 @@ describe('AuthenticationCodeCubit.onCodeEntry', () => {
   describe('a store that fails during the check', () => {
     beforeEach(async () => {
       s = await setUp();
-      s.storage.injectFailure('read', keys.authenticationCodeAttempts, new Error('locked'));
+      s.storage.injectFailure('read', keys.codeAuthentication, new Error('locked'));
     });
 
     blocTest<AuthenticationCodeCubit, AuthenticationCodeState>(

@@ -3,14 +3,17 @@ import { Cubit } from '@/platform/bloc/cubit';
 import type { BiometricManager } from '@/common/managers/biometric/biometric_manager';
 import { ResWordsForm } from '@/common/resources/res_words_form';
 
-import type { AuthenticationCodeRepository } from '../data/authentication_code_repository';
+import {
+  type AuthenticationCodeRepository,
+  authenticationCodeAttemptsLimit,
+} from '../data/authentication_code_repository';
 import {
   type AuthenticationCodeState,
   initialAuthenticationCodeState,
 } from './authentication_code_state';
 import { codeLength, delay } from './code_entry_helpers';
 
-export const attemptsLimit = 10;
+export const attemptsLimit = authenticationCodeAttemptsLimit;
 
 /** The PIN store's operations of the entry screen. */
 export type EnterCodeRepository = Pick<
@@ -42,6 +45,10 @@ export function errorCodeText(remaining: number): string {
  * PIN, so the tenth wrong PIN in a row blocks PIN entry for good (only a logout is left).
  */
 export class AuthenticationCodeCubit extends Cubit<AuthenticationCodeState> {
+  // From the fourth digit until the dots are emptied again, the keypad is ignored: no check
+  // starts while another runs.
+  private isChecking = false;
+
   constructor(
     private readonly repository: EnterCodeRepository,
     private readonly biometricManager: EnterCodeBiometricManager,
@@ -64,19 +71,20 @@ export class AuthenticationCodeCubit extends Cubit<AuthenticationCodeState> {
 
   /** A fifth digit is ignored; the fourth starts the check without waiting for it. */
   onCodeEntry(digit: string, callbacks: CodeEntryCallbacks): void {
-    if (this.state.code.length >= codeLength) {
+    if (this.isChecking || this.state.code.length >= codeLength) {
       return;
     }
     const code = this.state.code + digit;
     this.emit(this.state.copyWith({ code, errorMessage: '' }));
     if (code.length === codeLength) {
+      this.isChecking = true;
       void this.onAuthenticationCodeSend(code, callbacks);
     }
   }
 
   onTapRemove(): void {
     const { code } = this.state;
-    if (code === '') {
+    if (this.isChecking || code === '') {
       return;
     }
     this.emit(this.state.copyWith({ code: code.slice(0, -1), errorMessage: '' }));
@@ -96,8 +104,7 @@ export class AuthenticationCodeCubit extends Cubit<AuthenticationCodeState> {
     }
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
-      await this.repository.increaseAuthenticationCodeAttempts();
-      const attempts = await this.repository.getAuthenticationCodeAttempts();
+      const attempts = await this.repository.increaseAuthenticationCodeAttempts();
       const isCorrect =
         attempts <= attemptsLimit && (await this.repository.verifyAuthenticationCode(code));
       if (isCorrect) {
@@ -109,11 +116,11 @@ export class AuthenticationCodeCubit extends Cubit<AuthenticationCodeState> {
         void this.showError(errorCodeText(attemptsLimit - attempts));
       } else {
         this.showErrorLimit(callbacks.onLimit);
-        if (attempts === attemptsLimit) {
-          this.emitIfOpen({ isReachedLimit: true });
-        }
+        this.emitIfOpen({ isReachedLimit: true });
       }
     } catch (error) {
+      // The digits stay for the user to erase.
+      this.isChecking = false;
       this.addError(error);
     } finally {
       this.emitIfOpen({ isLoading: false });
@@ -124,10 +131,12 @@ export class AuthenticationCodeCubit extends Cubit<AuthenticationCodeState> {
     this.emitIfOpen({ errorMessage: text });
     await delay(200);
     this.emitIfOpen({ code: '' });
+    this.isChecking = false;
   }
 
   private showErrorLimit(onLimit: () => void): void {
     this.emitIfOpen({ errorMessage: '', code: '' });
+    this.isChecking = false;
     onLimit();
   }
 

@@ -120,8 +120,8 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
       shakeRef.current?.shake();
     },
     onLimit: () => {
-      // Digits erased and typed again during a check start a second one; when both end in the
-      // limit, the dialog already shown stays the only one, so none outlives the screen.
+      // Digits typed again after the limit end in it again; the dialog already shown stays the
+      // only one, so none outlives the screen.
       if (limitDialog.current !== null) {
         return;
       }

@@ -54,7 +54,7 @@ describe('EnterAuthenticationCodeScreen', () => {
     await waitFor(() => {
       expect(eventNames()).toEqual(['authenticationCodeConfirmed']);
     });
-    expect(kit.storage.snapshot()[SecureStorageKeyEnum.authenticationCodeAttempts]).toBe('0');
+    expect(await kit.repository.getAuthenticationCodeAttempts()).toBe(0);
   });
 
   it('opens the limit dialog at the tenth wrong PIN; support keeps it, exit logs out', async () => {
@@ -80,18 +80,19 @@ describe('EnterAuthenticationCodeScreen', () => {
     ]);
   });
 
-  it('keeps one limit dialog when a second check ends in the limit too, and it goes with the screen', async () => {
+  it('ignores keys while the check runs, shows one limit dialog, and it goes with the screen', async () => {
     await kit.repository.setAuthenticationCodeAttempts(9);
     const view = renderWithGuards(kit, <EnterAuthenticationCodeScreen />);
     press('1111');
-    // Erasing and typing again while the first check runs starts a second one.
     fireEvent.press(screen.getByTestId('codeEntryKeyboardEraseButton'));
-    press('1');
+    press(pin);
+    expect(await screen.findByTestId('authorizationScreenErrorLimitDialog')).toBeTruthy();
     await waitFor(() => {
-      expect(kit.storage.snapshot()[SecureStorageKeyEnum.authenticationCodeAttempts]).toBe('11');
       expect(screen.queryByTestId('codeEntryIndicatorLoading')).toBeNull();
     });
+    expect(await kit.repository.getAuthenticationCodeAttempts()).toBe(10);
     expect(screen.getAllByTestId('authorizationScreenErrorLimitDialog')).toHaveLength(1);
+    expect(eventNames()).toEqual([]);
 
     // A logout from elsewhere replaces the screen by the sign-in.
     view.rerender(<Text>Вход</Text>);
