@@ -15,6 +15,8 @@ export interface CodeEntryKeyboardProps {
   onBiometric?: () => void;
   /** The bottom-right key is the biometric key only with a kind and a biometric callback. */
   biometricType?: BiometricType | null;
+  /** The digit keys take no taps (and say so) while the digits typed are being checked. */
+  areDigitsDisabled?: boolean;
 }
 
 const width = 235;
@@ -33,15 +35,24 @@ interface KeyboardButtonProps {
   label: string;
   children: ReactNode;
   testID?: string;
+  isDisabled?: boolean;
 }
 
-function KeyboardButton({ onPress, label, children, testID }: KeyboardButtonProps): ReactNode {
+function KeyboardButton({
+  onPress,
+  label,
+  children,
+  testID,
+  isDisabled = false,
+}: KeyboardButtonProps): ReactNode {
   return (
     <View style={{ width: cell, height: cell, padding: 10 }}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
+        accessibilityState={{ disabled: isDisabled }}
+        disabled={isDisabled}
         onPress={onPress}
         style={({ pressed }) => ({
           flex: 1,
@@ -60,14 +71,17 @@ function KeyboardButton({ onPress, label, children, testID }: KeyboardButtonProp
 function KeyboardButtonNumber({
   digit,
   onDigit,
+  isDisabled,
 }: {
   digit: string;
   onDigit: (digit: string) => void;
+  isDisabled: boolean;
 }): ReactNode {
   const theme = useAppTheme();
   return (
     <KeyboardButton
       label={digit}
+      isDisabled={isDisabled}
       onPress={() => {
         onDigit(digit);
       }}
@@ -84,6 +98,7 @@ export function CodeEntryKeyboard({
   onExit,
   onBiometric,
   biometricType,
+  areDigitsDisabled = false,
 }: CodeEntryKeyboardProps): ReactNode {
   const theme = useAppTheme();
   const showBiometric =
@@ -91,7 +106,12 @@ export function CodeEntryKeyboard({
   return (
     <View style={{ width, flexDirection: 'row', flexWrap: 'wrap' }}>
       {['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((digit) => (
-        <KeyboardButtonNumber key={digit} digit={digit} onDigit={onDigit} />
+        <KeyboardButtonNumber
+          key={digit}
+          digit={digit}
+          onDigit={onDigit}
+          isDisabled={areDigitsDisabled}
+        />
       ))}
       {onExit === undefined ? (
         <View testID="codeEntryKeyboardEmptyCell" style={{ width: cell, height: cell }} />
@@ -102,7 +122,7 @@ export function CodeEntryKeyboard({
           </Text>
         </KeyboardButton>
       )}
-      <KeyboardButtonNumber digit="0" onDigit={onDigit} />
+      <KeyboardButtonNumber digit="0" onDigit={onDigit} isDisabled={areDigitsDisabled} />
       {showBiometric ? (
         <KeyboardButton
           testID="codeEntryKeyboardBiometricButton"

@@ -18,6 +18,7 @@ import {
   AuthenticationCodeCubit,
   type CodeEntryCallbacks,
 } from '../bloc/authentication_code_cubit';
+import { codeLength } from '../bloc/code_entry_helpers';
 import { CodeEntryIndicator } from './code_entry_indicator';
 import { CodeEntryKeyboard } from './code_entry_keyboard';
 import { showErrorLimitDialog } from './pin_dialogs';
@@ -207,6 +208,9 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
             onTapBiometric().catch(reportUncaughtError);
           }}
           biometricType={offersBiometric ? state.biometricType : null}
+          // Four digits are being checked (or were accepted); the cubit ignores more until the
+          // dots are emptied.
+          areDigitsDisabled={state.code.length >= codeLength}
         />
       }
     />
