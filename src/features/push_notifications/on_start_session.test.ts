@@ -6,7 +6,7 @@ import { CountryModel } from '@/common/model/country_model';
 import { clinoraSocketManagerStep } from '@/features/initialization/steps/network_steps';
 
 import { openAppPath, openAppReports } from '../../../sandbox/routes/analytics_routes';
-import { clinoraSocketHub } from '../../../sandbox/routes/clinora_socket_routes';
+import { clinoraSocketHub, clinoraSocketPath } from '../../../sandbox/routes/clinora_socket_routes';
 import { notificationsPath } from '../../../sandbox/routes/notifications_routes';
 import { fcmPath } from '../../../sandbox/routes/push_routes';
 import { demoFamily } from '../../../test/fixtures/demo_family';
@@ -110,6 +110,15 @@ describe('onStartSession', () => {
       expect(JSON.stringify(crashReportingSdk.sent)).not.toContain(phone);
     },
   );
+
+  it('ends without waiting for a socket whose opening stalls', async () => {
+    push.network.sandbox.faults.add({ path: clinoraSocketPath, stall: true });
+
+    await start();
+
+    expect(push.general.events.map((e) => e.name)).toEqual(['session_start_custom']);
+    expect(clinoraSocketHub(push.network.sandbox.db).openUsers()).toEqual([]);
+  });
 
   it('fails with a start operation failure only after all five ended, skipping analytics', async () => {
     userRepository.setCountry = () => Promise.reject(new Error('disk full'));

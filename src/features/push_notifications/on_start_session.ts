@@ -45,13 +45,15 @@ export interface OnStartSessionOptions {
  * identity: the phone is only stored locally.
  */
 export async function onStartSession(options: OnStartSessionOptions): Promise<void> {
+  // The socket connects and reconnects on its own time: a stalled one must never hold the start
+  // (and the PIN entry behind it). The manager logs its own failures.
+  options.clinoraSocketManager.tryToConnectWebSocketClinora().catch(() => undefined);
   // A failure of one of these fails the start after all of them ended; analytics is skipped.
   await waitAll([
     options.remoteNotificationsManager.initToken(),
     options.notificationsCubit.fetch(),
     options.userRepository.saveCurrentUser(options.phone),
     options.userRepository.setCountry(options.country),
-    options.clinoraSocketManager.tryToConnectWebSocketClinora(),
   ]);
   try {
     await waitAll([

@@ -2,15 +2,22 @@ import { createServer } from 'node:net';
 
 import { setUncaughtErrorHandler } from '@/platform/zone/zone';
 
+import { LoggerLevel } from '@/common/logger/logger_level';
 import { setDebugPrintSink } from '@/common/utils/debug_print';
 
+import { captureLogs } from '../../../../../test/log_capture';
 import { issueTokenPair } from '../../../../../sandbox/auth/sandbox_tokens';
 import {
   clinoraSocketHub,
   clinoraSocketPath,
 } from '../../../../../sandbox/routes/clinora_socket_routes';
 import { createSandbox, type Sandbox } from '../../../../../sandbox/server';
-import { CustomSocket, type CustomSocketOptions } from './custom_socket';
+import {
+  CustomSocket,
+  customSocketConnectTimeoutMs,
+  type CustomSocketOptions,
+  reconnectDelayMs,
+} from './custom_socket';
 
 let sandbox: Sandbox;
 let printed: string[];
@@ -93,6 +100,8 @@ function probe(options: Partial<CustomSocketOptions> = {}): Probe {
     onReconnectFailed: () => {
       result.reconnectFailed += 1;
     },
+    // The middle of the jitter: the delays are exactly 1, 2, 4 … 30 s.
+    random: () => 0.5,
     ...options,
   });
   sockets.push(socket);
@@ -184,9 +193,10 @@ describe('CustomSocket', () => {
     expect(p.disconnected).toBe(0);
   });
 
-  it('gives up after the last of 100 reconnections to an unreachable address', async () => {
+  it('gives up after the last of 100 reconnections to an unreachable address, logging once', async () => {
     const port = await closedPort();
     useFakeTimers();
+    const logs = captureLogs();
     const p = probe({
       urlProvider: () => Promise.resolve(`ws://127.0.0.1:${port}/ws`),
       maxReconnectAttempts: 100,
@@ -195,15 +205,88 @@ describe('CustomSocket', () => {
     await p.socket.connect();
     for (let attempt = 1; attempt <= 100; attempt += 1) {
       await until(() => p.disconnected === attempt, `failure ${attempt}`);
-      await jest.advanceTimersByTimeAsync(1000);
+      await jest.advanceTimersByTimeAsync(reconnectDelayMs(attempt, 0.5));
     }
     await until(() => p.disconnected === 101, 'the last failure');
-    await jest.advanceTimersByTimeAsync(5000);
+    await jest.advanceTimersByTimeAsync(60_000);
+    logs.stop();
 
     expect(p.reconnectFailed).toBe(1);
     expect(p.disconnected).toBe(101);
     expect(printed.filter((l) => l === 'Переподключение...')).toHaveLength(100);
     expect(printed.at(-1)).toBe('Переподключение невозможно :(');
+    expect(logs.records.filter((r) => r.level === LoggerLevel.error)).toHaveLength(1);
+  });
+
+  it('waits 1 s doubling up to 30 s between failed attempts, and starts at 1 s after an opening', async () => {
+    const port = await closedPort();
+    useFakeTimers();
+    let url = `ws://127.0.0.1:${port}/ws`;
+    const p = probe({ urlProvider: () => Promise.resolve(url) });
+    await p.socket.connect();
+
+    for (const [attempt, delay] of [
+      [1, 1000],
+      [2, 2000],
+      [3, 4000],
+      [4, 8000],
+      [5, 16_000],
+      [6, 30_000],
+      [7, 30_000],
+    ] as const) {
+      await until(() => p.disconnected === attempt, `failure ${attempt}`);
+      await jest.advanceTimersByTimeAsync(delay - 1);
+      await pause(20);
+      expect(p.disconnected).toBe(attempt);
+      if (attempt === 7) {
+        url = `${sandbox.wsUrl}${clinoraSocketPath}?subscribe-user`;
+      }
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    await until(() => p.connected === 1, 'the opening');
+
+    sandbox.sockets.drop(clinoraSocketPath);
+    await until(() => p.disconnected === 8, 'the drop');
+    await jest.advanceTimersByTimeAsync(1000);
+    await until(() => p.connected === 2, 'the reconnection after a second');
+  });
+
+  it.each([
+    [1, 0, 750],
+    [1, 0.999, 1250],
+    [3, 0, 3000],
+    [5, 0.5, 16_000],
+    [6, 0, 22_500],
+    [6, 0.999, 30_000],
+    [40, 0.5, 30_000],
+  ])('spreads the wait before attempt %i with jitter %d to %i ms', (attempt, random, expected) => {
+    expect(reconnectDelayMs(attempt, random)).toBe(expected);
+  });
+
+  it('gives up an opening the server never answers after 10 s and reconnects, logging the outage once', async () => {
+    useFakeTimers();
+    const logs = captureLogs();
+    sandbox.faults.add({ path: clinoraSocketPath, stall: true, times: 2 });
+    const p = probe();
+
+    const connecting = p.socket.connect();
+    await pause(50);
+    await jest.advanceTimersByTimeAsync(customSocketConnectTimeoutMs - 1);
+    expect(p.disconnected).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await connecting;
+    expect(p.disconnected).toBe(1);
+
+    await jest.advanceTimersByTimeAsync(1000);
+    await pause(50);
+    await jest.advanceTimersByTimeAsync(customSocketConnectTimeoutMs);
+    await until(() => p.disconnected === 2, 'the second time-out');
+    await jest.advanceTimersByTimeAsync(2000);
+    await until(() => p.connected === 1, 'the opening once the path answers');
+    logs.stop();
+
+    expect(logs.messages()).toEqual(['The socket did not open within 10000 ms']);
+    expect(hub().openUsers()).toHaveLength(1);
   });
 
   it('counts only consecutive failures: an opening resets the attempts', async () => {

@@ -8,7 +8,28 @@ import { errorText, logger, stackOf } from '@/common/logger/logger';
 import { debugPrint } from '@/common/utils/debug_print';
 
 export const customSocketHeartbeat = '--heartbeat--';
-const reconnectDelayMs = 1000;
+
+/** An opening that has not succeeded by then fails into the usual reconnection. */
+export const customSocketConnectTimeoutMs = 10_000;
+const firstReconnectDelayMs = 1000;
+const maxReconnectDelayMs = 30_000;
+
+/**
+ * The wait before reconnection attempt `attempt` (1 for the first after a failure): 1 s doubling
+ * up to 30 s, spread by a quarter either way so that clients dropped together do not come back
+ * together; `random` is in [0, 1).
+ */
+export function reconnectDelayMs(attempt: number, random: number): number {
+  const base = Math.min(maxReconnectDelayMs, firstReconnectDelayMs * 2 ** Math.max(0, attempt - 1));
+  return Math.min(maxReconnectDelayMs, Math.round(base * (0.75 + 0.5 * random)));
+}
+
+export class SocketConnectTimeoutException extends Error {
+  constructor(ms: number) {
+    super(`The socket did not open within ${ms} ms`);
+    this.name = 'SocketConnectTimeoutException';
+  }
+}
 
 type CustomSocketState = 'closed' | 'connecting' | 'connected';
 
@@ -27,6 +48,10 @@ export interface CustomSocketOptions {
   /** Heartbeat period in seconds, and the number of unanswered beats tolerated. */
   readonly heartbeatSeconds?: number;
   readonly connector?: SocketConnector;
+  /** How long one opening may take; `customSocketConnectTimeoutMs` when absent. */
+  readonly connectTimeoutMs?: number;
+  /** The jitter source of the reconnection delays; `Math.random` when absent. */
+  readonly random?: () => number;
 }
 
 function toSocketException(error: unknown, address: string | null): unknown {
@@ -52,6 +77,9 @@ export class CustomSocket {
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   // Bumped by close(), so an attempt that was running then ends without taking effect.
   private generation = 0;
+  // Set by the first failure after an opening (or the first attempt), so one outage logs once
+  // however many reconnections fail during it.
+  private isOutageLogged = false;
 
   private readonly heartbeatMessage: string;
   private readonly heartbeatSeconds: number;
@@ -84,7 +112,7 @@ export class CustomSocket {
       await this.releaseChannel();
       address = new URL(await this.options.urlProvider()).toString();
       const token = await this.readToken();
-      const channel = await this.connector.open(address, token);
+      const channel = await this.openWithTimeout(address, token);
       if (generation !== this.generation) {
         await channel.close();
         return;
@@ -125,10 +153,34 @@ export class CustomSocket {
   /** Closes for good: no reconnection and no heartbeat stay behind. */
   async close(): Promise<void> {
     this.generation += 1;
+    this.isOutageLogged = false;
     this.stopHeartbeat();
     this.cancelReconnect();
     this.state = 'closed';
     await this.releaseChannel();
+  }
+
+  // A connection that stalls (no answer to the upgrade) would otherwise hold the socket in
+  // "connecting" for good; one that opens after the time-out is closed at once.
+  private async openWithTimeout(address: string, token: string | null): Promise<SocketChannel> {
+    const ms = this.options.connectTimeoutMs ?? customSocketConnectTimeoutMs;
+    const opening = this.connector.open(address, token);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new SocketConnectTimeoutException(ms));
+      }, ms);
+    });
+    try {
+      return await Promise.race([opening, timeout]);
+    } catch (error) {
+      if (error instanceof SocketConnectTimeoutException) {
+        opening.then((channel) => channel.close()).catch(() => undefined);
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private async readToken(): Promise<string | null> {
@@ -151,6 +203,7 @@ export class CustomSocket {
   private onOpen(): void {
     debugPrint('---Соединение установлено---');
     this.reconnectAttempts = 0;
+    this.isOutageLogged = false;
     this.stopHeartbeat();
     this.missedHeartbeats = 0;
     this.heartbeatTimer = setInterval(() => {
@@ -195,7 +248,12 @@ export class CustomSocket {
   private onError(error: unknown, stackTrace: string | null): void {
     this.state = 'closed';
     this.stopHeartbeat();
-    logger.exception(error, undefined, stackTrace);
+    if (this.isOutageLogged) {
+      debugPrint(`Подключение не удалось: ${errorText(error)}`);
+    } else {
+      this.isOutageLogged = true;
+      logger.exception(error, undefined, stackTrace);
+    }
     debugPrint('---Соединение разорвано---');
     this.options.onDisconnected?.();
     this.tryToConnect();
@@ -209,11 +267,15 @@ export class CustomSocket {
     if (max === undefined || max === null || this.reconnectAttempts < max) {
       debugPrint('Переподключение...');
       this.cancelReconnect();
+      const delay = reconnectDelayMs(
+        this.reconnectAttempts + 1,
+        (this.options.random ?? Math.random)(),
+      );
       this.pendingReconnect = setTimeout(() => {
         this.pendingReconnect = null;
         this.reconnectAttempts += 1;
         void this.connect();
-      }, reconnectDelayMs);
+      }, delay);
       return;
     }
     debugPrint('Переподключение невозможно :(');
