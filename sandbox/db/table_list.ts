@@ -2,6 +2,7 @@ import { authTables } from './auth_tables';
 import { countryTables } from './country_tables';
 import { familyTables } from './family_tables';
 import { notificationsTables } from './notifications_tables';
+import { reviewsTables } from './reviews_tables';
 import type { SandboxTableSet } from './sandbox_table_set';
 import { signInTables } from './sign_in_tables';
 
@@ -11,5 +12,6 @@ export const tableList: readonly SandboxTableSet[] = [
   familyTables,
   authTables,
   notificationsTables,
+  reviewsTables,
   signInTables,
 ];

@@ -5,8 +5,11 @@ import { clinoraSocketRoutes } from './clinora_socket_routes';
 import { controlRoutes } from './control_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
 import { logoutRoutes } from './logout_routes';
+import { meetRoutes } from './meet_routes';
 import { notificationsRoutes } from './notifications_routes';
 import { pushRoutes } from './push_routes';
+import { ratingSiteRoutes } from './rating_site_routes';
+import { reviewsRoutes } from './reviews_routes';
 import { rulesAgreementRoutes } from './rules_agreement_routes';
 import { signInConfirmationRoutes } from './sign_in_confirmation_routes';
 import { signInRoutes } from './sign_in_routes';
@@ -29,4 +32,7 @@ export const routeList: readonly SandboxRoutes[] = [
   appStatusRoutes,
   signInRoutes,
   signInConfirmationRoutes,
+  reviewsRoutes,
+  ratingSiteRoutes,
+  meetRoutes,
 ];

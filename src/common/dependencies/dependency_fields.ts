@@ -3,6 +3,7 @@
 
 import type { SecureStorage } from '@/platform/secure_store/types';
 
+import type { AutoLoginRlRepository } from '@/common/auto_login_rl/auto_login_rl_repository';
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 import type { SecureRepository } from '@/common/data/database/repositories/secure_repository';
 import type { InfoNetworkClient } from '@/common/data/network/clients/info_network_client';
@@ -38,6 +39,7 @@ import type { OnboardingRepository } from '@/features/guards/onboarding/data/onb
 import type { LocaleBloc } from '@/features/localization/bloc/locale_bloc';
 import type { NotificationsCubit, NotificationsRepository } from '@/features/notifications';
 import type { RemoteNotificationsManager } from '@/features/push_notifications/remote_notifications_manager';
+import type { ReviewsRemoteDataSource, ReviewsRepository } from '@/features/reviews';
 
 import type { ListsEveryField } from './write_once_container';
 
@@ -92,7 +94,7 @@ export interface DependencyFields {
   /** MedcardLocalDataSource */
   medcardLocalDataSource: NotYetBuilt;
   /** ReviewsRemoteDataSource */
-  reviewsRemoteDataSource: NotYetBuilt;
+  reviewsRemoteDataSource: ReviewsRemoteDataSource;
   /** OnboardingRepository */
   onboardingRepository: OnboardingRepository;
   /** AnalyticsRepository */
@@ -104,7 +106,7 @@ export interface DependencyFields {
   /** AuthenticationCodeRepository */
   authenticationCodeRepository: AuthenticationCodeRepository;
   /** ReviewsRepository */
-  reviewsRepository: NotYetBuilt;
+  reviewsRepository: ReviewsRepository;
   /** TownRepository */
   townRepository: NotYetBuilt;
   /** AuthorizationRepository */
@@ -156,7 +158,7 @@ export interface DependencyFields {
   /** AppFeedbackRepository */
   appFeedbackRepository: NotYetBuilt;
   /** AutoLoginRlRepository */
-  autoLoginRlRepository: NotYetBuilt;
+  autoLoginRlRepository: AutoLoginRlRepository;
   /** QuestionsForDoctorLocalDataSource */
   questionsForDoctorLocalDataSource: NotYetBuilt;
   /** StoriesRepository */

@@ -81,8 +81,12 @@ function safeDecode(text: string): string {
 }
 
 export class CouldNotLaunchUrlException extends AppException {
-  constructor(readonly address: string) {
-    // The address may carry a one-time token: its text form never shows it.
-    super(`Could not launch ${safeDecode(maskToken(address))}`);
+  /** The address with its one-time token masked: the exception may reach a log or a report. */
+  readonly address: string;
+
+  constructor(address: string) {
+    const masked = maskToken(address);
+    super(`Could not launch ${safeDecode(masked)}`);
+    this.address = masked;
   }
 }

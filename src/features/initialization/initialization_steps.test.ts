@@ -30,6 +30,101 @@ jest.mock('@/common/navigation/router_settings', () => ({
   RouterSettings: { router: { goNamed: jest.fn() } },
 }));
 
+// Every start-up step of the full table, in its order; step 5 is named after the store's client.
+const allStepNames: readonly string[] = [
+  'LocalNotificationManager',
+  'AnalyticsService',
+  'AnalyticsManager',
+  'UrlLauncherService',
+  'SecureStorage',
+  'SecureStorageManager',
+  'SecureRepository',
+  'TokenNetworkClient',
+  'TokenRepository',
+  'TokenManager',
+  'MainNetworkClient',
+  'InfoNetworkClient',
+  'ProfileNetworkClient',
+  'UserRemoteDataSource',
+  'SetupUserCountryFromLocale',
+  'FeatureFlagsTemp',
+  'MedcardFileManager',
+  'AppDatabase',
+  'AppFileManager',
+  'UserFileManager',
+  'SharedPreferencesManager',
+  'RlNetworkClient',
+  'MeetNetworkClient',
+  'MedcardLocalDataSource',
+  'ReviewsRemoteDataSource',
+  'OnboardingRepository',
+  'AnalyticsRepository',
+  'UserRepository',
+  'Feature Flags',
+  'Site Settings Flags',
+  'ClinoraSocketManager',
+  'AppSettingsRepository',
+  'AuthenticationCodeRepository',
+  'ReviewsRepository',
+  'TownRepository',
+  'AuthorizationRepository',
+  'ReviewDetailRepository',
+  'ChatRepository',
+  'EmailRepository',
+  'EmailAccessMedcardRepository',
+  'FavoritesRepository',
+  'ReviewDiscussRepository',
+  'SupplementDiscussRepository',
+  'WebRedirectRepository',
+  'MedcardRepository',
+  'MedcardAccessRepository',
+  'QuestionsForDoctorLocalDataSource',
+  'AppointmentsRepository',
+  'TelemedAppointmentRepository',
+  'NotificationsRepository',
+  'QuestionnaireRepository',
+  'TreatmentPlanRepository',
+  'SpecialitiesRepository',
+  'NotificationsCubit',
+  'BiometricManager',
+  'PushService',
+  'RemoteNotificationsManager',
+  'Dependencies',
+  'DeepLinkHandler',
+  'AppFeedbackRepository',
+  'AutoLoginRlRepository',
+  'StoriesRepository',
+  'AvailableCountriesRepository',
+  'CountriesRepository',
+  'TelemedTestResultsLocalDataSource',
+  'TelemedTestRepository',
+  'AppointmentPreparationRepository',
+  'LocaleBloc',
+  'CustomBannerRepository',
+  'PermissionsManager',
+  'AnalysisRepository',
+  'ServicesRepository',
+  'ChatWithContactRepository',
+  'ChangePhoneRepository',
+  'RepeatAvailabilityRepository',
+  'PaymentRepository',
+];
+
+/** The names of `names` that break the table order: each must come after the one before it. */
+function outOfOrder(names: readonly string[]): string[] {
+  let position = -1;
+  const misplaced: string[] = [];
+  for (const name of names) {
+    const at = allStepNames.indexOf(name, position + 1);
+    if (at < 0) {
+      misplaced.push(name);
+    } else {
+      position = at;
+    }
+  }
+  return misplaced;
+}
+
 // The container field each wired step sets, in step order.
 const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['LocalNotificationManager', null],
@@ -55,6 +150,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['SharedPreferencesManager', 'sharedPreferencesManager'],
   ['RlNetworkClient', 'rlNetworkClient'],
   ['MeetNetworkClient', 'meetNetworkClient'],
+  ['ReviewsRemoteDataSource', 'reviewsRemoteDataSource'],
   ['OnboardingRepository', 'onboardingRepository'],
   ['AnalyticsRepository', 'analyticsRepository'],
   ['UserRepository', 'userRepository'],
@@ -62,6 +158,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['Site Settings Flags', null],
   ['ClinoraSocketManager', 'clinoraSocketManager'],
   ['AuthenticationCodeRepository', 'authenticationCodeRepository'],
+  ['ReviewsRepository', 'reviewsRepository'],
   ['AuthorizationRepository', 'authorizationRepository'],
   ['WebRedirectRepository', 'webRedirectRepository'],
   ['NotificationsRepository', 'notificationsRepository'],
@@ -71,6 +168,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['RemoteNotificationsManager', 'remoteNotificationsManager'],
   ['Dependencies', null],
   ['DeepLinkHandler', null],
+  ['AutoLoginRlRepository', 'autoLoginRlRepository'],
   ['AvailableCountriesRepository', 'availableCountriesRepository'],
   ['CountriesRepository', 'countriesRepository'],
   ['LocaleBloc', 'localeBloc'],
@@ -121,6 +219,17 @@ describe('the start-up step map', () => {
     }
     return result;
   }
+
+  it('keeps the full table of 76 names, and the map follows its order', () => {
+    expect(allStepNames).toHaveLength(76);
+    expect(new Set(allStepNames).size).toBe(76);
+    expect(outOfOrder([...createInitializationSteps().keys()])).toEqual([]);
+    // The check itself: a step out of its place, or one the table does not have, is named.
+    expect(outOfOrder(['ReviewsRepository', 'ReviewsRemoteDataSource', 'LocaleBloc'])).toEqual([
+      'ReviewsRemoteDataSource',
+    ]);
+    expect(outOfOrder(['UrlLauncherService', 'Reviews'])).toEqual(['Reviews']);
+  });
 
   it('runs the wired steps in their order and sets each step field', () => {
     const result = started();

@@ -61,6 +61,11 @@ import {
   notificationsRepositoryStep,
 } from './steps/notifications_steps';
 import {
+  autoLoginRlRepositoryStep,
+  reviewsRemoteDataSourceStep,
+  reviewsRepositoryStep,
+} from './steps/reviews_steps';
+import {
   buildTemporaryUserRepository,
   createUserRepositoryStep,
   userRemoteDataSourceStep,
@@ -111,6 +116,7 @@ export function createInitializationSteps(
     ['SharedPreferencesManager', sharedPreferencesManagerStep],
     ['RlNetworkClient', rlNetworkClientStep],
     ['MeetNetworkClient', meetNetworkClientStep],
+    ['ReviewsRemoteDataSource', reviewsRemoteDataSourceStep],
     ['OnboardingRepository', onboardingRepositoryStep],
     ['AnalyticsRepository', analyticsRepositoryStep],
     [
@@ -125,6 +131,7 @@ export function createInitializationSteps(
     ['Site Settings Flags', createSiteSettingsFlagsStep()],
     ['ClinoraSocketManager', clinoraSocketManagerStep],
     ['AuthenticationCodeRepository', authenticationCodeRepositoryStep],
+    ['ReviewsRepository', reviewsRepositoryStep],
     ['AuthorizationRepository', authorizationRepositoryStep],
     ['WebRedirectRepository', webRedirectRepositoryStep],
     ['NotificationsRepository', notificationsRepositoryStep],
@@ -134,6 +141,7 @@ export function createInitializationSteps(
     ['RemoteNotificationsManager', createRemoteNotificationsManagerStep(appServerRouteNavigator)],
     ['Dependencies', dependenciesStep],
     ['DeepLinkHandler', createDeepLinkHandlerStep(options.deepLinks)],
+    ['AutoLoginRlRepository', autoLoginRlRepositoryStep],
     ['AvailableCountriesRepository', availableCountriesRepositoryStep],
     ['CountriesRepository', countriesRepositoryStep],
     ['LocaleBloc', localeBlocStep],

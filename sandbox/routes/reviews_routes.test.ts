@@ -1,0 +1,125 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { demoWaitingReviews } from '../../test/fixtures/demo_waiting_reviews';
+import { expireTokens, issueTokenPair } from '../auth/sandbox_tokens';
+import { createSandbox, type Sandbox } from '../server';
+import { externalApiPath } from './meet_routes';
+import { tokenLoginPath, urlAuthTokenPath } from './rating_site_routes';
+import { skipRatePath } from './reviews_routes';
+
+let sandbox: Sandbox;
+let client: AxiosInstance;
+let bearer: { Authorization: string };
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ quiet: true });
+  client = axios.create({ baseURL: sandbox.url, validateStatus: () => true, maxRedirects: 0 });
+});
+
+beforeEach(() => {
+  sandbox.reset();
+  bearer = { Authorization: `Bearer ${issueTokenPair(sandbox.db).access_token}` };
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+const waiting = () =>
+  sandbox.db.prepare('SELECT appointment_id FROM waiting_reviews').pluck().all() as number[];
+
+describe('the skip of a review', () => {
+  it('starts with the two waiting visits of the demo family', () => {
+    expect(waiting()).toEqual(demoWaitingReviews.map((v) => v.appointmentId));
+    expect(demoWaitingReviews.map((v) => [v.serviceName, v.patientName, v.price])).toEqual([
+      ['Приём терапевта', 'Анна Демова', 2500],
+      ['УЗИ щитовидной железы', 'Илья Демов', 1800],
+    ]);
+  });
+
+  it.each<[string, number, unknown, number]>([
+    ['an unknown reason', 5101, { appointment_id: 5101, rate_skip_reason: 'busy' }, 400],
+    ['an id other than the path', 5101, { appointment_id: 5102, rate_skip_reason: 'absence' }, 400],
+    [
+      'a visit that waits for no review',
+      5999,
+      { appointment_id: 5999, rate_skip_reason: 'absence' },
+      404,
+    ],
+  ])('refuses %s', async (_case, id, body, status) => {
+    const answer = await client.post(skipRatePath(id), body, { headers: bearer });
+    expect(answer.status).toBe(status);
+    expect(waiting()).toEqual([5101, 5102]);
+  });
+
+  it('takes a skipped visit off the list and refuses a caller without a live token', async () => {
+    const body = { appointment_id: 5102, rate_skip_reason: 'unwilling' };
+    const answer = await client.post(skipRatePath(5102), body, { headers: bearer });
+    expect([answer.status, answer.data]).toEqual([200, {}]);
+    expect(waiting()).toEqual([5101]);
+    expireTokens(sandbox.db, 'access');
+    expect((await client.post(skipRatePath(5101), body, { headers: bearer })).status).toBe(401);
+  });
+});
+
+describe('the sign-in to the rating site', () => {
+  const page = `/rl/moskva/vrach/ivanova-mariya-sergeevna/`;
+  const token = async () => {
+    const answer = await client.post<{ url_auth_token: string }>(urlAuthTokenPath, undefined, {
+      headers: { ...bearer, 'Content-Type': 'application/json' },
+    });
+    expect(answer.status).toBe(200);
+    return answer.data.url_auth_token;
+  };
+  const login = (tokenValue: string, next: string) =>
+    client.get(tokenLoginPath, { params: { token: tokenValue, next } });
+  const cookieOf = (answer: { headers: Record<string, unknown> }) =>
+    (answer.headers['set-cookie'] as string[] | undefined)?.[0]?.split(';')[0];
+
+  it('signs the session in once per fresh token and forwards to the page', async () => {
+    const first = await token();
+    expect(await token()).not.toBe(first);
+    const next = `${sandbox.url}${page}?a=1&b=2#rate-form`;
+    const signedIn = await login(first, next);
+    expect([signedIn.status, signedIn.headers.location]).toEqual([302, next]);
+    const cookie = cookieOf(signedIn);
+    expect(cookie).toMatch(/^rl_session=/);
+    const shown = await client.get<string>(page, { headers: { Cookie: cookie } });
+    expect(shown.data).toContain('Анна Демова');
+
+    // The used token forwards without signing in.
+    const again = await login(first, next);
+    expect([again.status, again.headers.location, cookieOf(again)]).toEqual([302, next, undefined]);
+    expect((await client.get<string>(page)).data).toContain('Войти');
+  });
+
+  it('forwards an expired or unknown token without signing in', async () => {
+    const expired = await token();
+    sandbox.db.prepare('UPDATE url_auth_tokens SET expires_at = 0').run();
+    for (const value of [expired, 'unknown']) {
+      const answer = await login(value, `${sandbox.url}${page}`);
+      expect([answer.status, cookieOf(answer)]).toEqual([302, undefined]);
+    }
+  });
+
+  it.each(['https://elsewhere.example/rl/x/', '/rl/x/', 'notaurl', '__HOST__/main/api/'])(
+    'never forwards outside the rating site: %s',
+    async (next) => {
+      const answer = await login(await token(), next.replace('__HOST__', sandbox.url));
+      expect(answer.status).toBe(400);
+      expect(answer.headers.location).toBeUndefined();
+    },
+  );
+
+  it('refuses a token to a caller without a live access token', async () => {
+    expireTokens(sandbox.db, 'access');
+    expect((await client.post(urlAuthTokenPath, undefined, { headers: bearer })).status).toBe(401);
+  });
+});
+
+it('serves the video host browser API stand-in', async () => {
+  const answer = await client.get<string>(externalApiPath);
+  expect(answer.status).toBe(200);
+  expect(answer.headers['content-type']).toMatch(/javascript/);
+  expect(answer.data).toContain('window.JitsiMeetExternalAPI');
+});

@@ -1,0 +1,8 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+/** What the reviews repository publishes after the server accepted a change. */
+export const ReviewsRepositoryEvent = defineUnion('ReviewsRepositoryEvent', {
+  reviewSkipped: fields<{ appointmentId: number }>('appointmentId'),
+});
+
+export type ReviewsRepositoryEvent = UnionOf<typeof ReviewsRepositoryEvent>;
