@@ -1,6 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
 
+import { AutoLoginRlRepository } from '@/common/auto_login_rl/auto_login_rl_repository';
+import type { MainNetworkClient } from '@/common/data/network/clients/main_network_client';
 import { authorizationTokenDtoFromJson } from '@/common/data/repositories/token/authorization_token_dto';
 import { TokenRemoteDataSource } from '@/common/data/repositories/token/token_remote_data_source';
 import { decodeClinoraSocketMessage } from '@/common/data/services/clinora_socket_manager/clinora_socket_messages';
@@ -117,6 +119,7 @@ import {
   requestCodePath,
   verificationStringPath,
 } from '../sandbox/routes/sign_in_routes';
+import { urlAuthTokenPath } from '../sandbox/routes/rating_site_routes';
 import { infoTokenPath, profileTokenPath } from '../sandbox/routes/token_routes';
 import type { WireSampleSource } from './wire_sample_source';
 
@@ -351,6 +354,15 @@ export const wireReaders: readonly WireReader[] = [
     'TokenRemoteDataSource.getProfileToken',
     (json) => new TokenRemoteDataSource(answering(json)).getProfileToken(),
     (s) => s.send('post', profileTokenPath),
+    [],
+  ),
+  reader(
+    'AutoLoginRlRepository.getAuthorizationToken',
+    (json) =>
+      new AutoLoginRlRepository({
+        client: answering(json),
+      } as unknown as MainNetworkClient).getAuthorizationToken(),
+    (s) => s.send('post', urlAuthTokenPath),
     [],
   ),
 
