@@ -1,0 +1,76 @@
+import { BaseStatus, type BaseStatusValue } from '@/common/model/enums/base_status';
+
+import { RefreshCacheCubit } from './refresh_cache_cubit';
+import { RefreshCacheState } from './refresh_cache_state';
+
+type Step = BaseStatusValue | 'close' | number;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('has the text form and equality of the design', () => {
+  const state = RefreshCacheState({ status: BaseStatus.loading });
+  expect(String(state)).toBe('RefreshCacheState(status: BaseStatus.loading)');
+  expect(state.equals(RefreshCacheState({ status: BaseStatus.loading }))).toBe(true);
+});
+
+// Each case: what is done in order (a status is set, a number advances the clock by that many
+// ms, "close" closes the holder), then every status emitted with the clock time it came at.
+it.each<[string, readonly Step[], readonly (readonly [BaseStatusValue, number])[]]>([
+  [
+    'success returns to init after one second',
+    ['loading', 300, 'success', 999, 1, 5000],
+    [
+      ['loading', 0],
+      ['success', 300],
+      ['init', 1300],
+    ],
+  ],
+  [
+    'closing within the second emits nothing more',
+    ['success', 500, 'close', 5000],
+    [['success', 0]],
+  ],
+  [
+    'error set twice within a second emits once and returns to init after the first',
+    ['error', 400, 'error', 600, 5000],
+    [
+      ['error', 0],
+      ['init', 1000],
+    ],
+  ],
+  ['an equal status is not emitted again', ['loading', 100, 'loading', 5000], [['loading', 0]]],
+  [
+    'a new value during the second shows at once, and the return to init still comes',
+    ['success', 200, 'loading', 5000],
+    [
+      ['success', 0],
+      ['loading', 200],
+      ['init', 1000],
+    ],
+  ],
+  ['setting after close does nothing', ['close', 'loading', 'success', 5000], []],
+])('%s', async (_case, steps, emitted) => {
+  const cubit = new RefreshCacheCubit(RefreshCacheState({ status: BaseStatus.init }));
+  const start = Date.now();
+  const seen: [BaseStatusValue, number][] = [];
+  cubit.stream.subscribe((s) => seen.push([s.status, Date.now() - start]));
+  for (const step of steps) {
+    if (step === 'close') {
+      await cubit.close();
+    } else if (typeof step === 'number') {
+      jest.advanceTimersByTime(step);
+    } else {
+      cubit.status = step;
+    }
+  }
+  expect(seen).toEqual(emitted);
+  expect(cubit.status).toBe(emitted.at(-1)?.[0] ?? BaseStatus.init);
+  await cubit.close();
+  expect(jest.getTimerCount()).toBe(0);
+});
