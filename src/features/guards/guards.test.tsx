@@ -3,6 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { NEVER } from 'rxjs';
 import { AppState, type AppStateStatus, Dimensions, ScrollView, Text } from 'react-native';
 
+import { FakeVideoConference } from '@/platform/video_conference/video_conference.node';
 import { setUncaughtErrorHandler } from '@/platform/zone/zone';
 
 import { Dependencies } from '@/common/dependencies/dependencies';
@@ -11,6 +12,10 @@ import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserSettingsBloc } from '@/common/scopes/user_settings_scope/user_settings_bloc';
+import {
+  useVideoCallScopeOf,
+  type VideoCallState,
+} from '@/common/scopes/video_call_scope/video_call_scope';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
@@ -33,6 +38,11 @@ import { ConfirmPersonalAndPolicyScreen } from './confirm_personal_and_policy/ui
 import { OnboardingScreen } from './onboarding/ui/onboarding_screen';
 import { Guards } from './ui/guards';
 import type { UserScopesProps } from './ui/user_scope_providers';
+
+// Component tests run the native variants; the video SDK is the Node stand-in here.
+jest.mock('@/platform/video_conference/video_conference', () =>
+  jest.requireActual<object>('@/platform/video_conference/video_conference.node'),
+);
 
 jest.setTimeout(30_000);
 
@@ -178,6 +188,63 @@ describe('Guards', () => {
     expect(await screen.findByText('Вход')).toBeTruthy();
     expect(closes.map((close) => close.mock.calls.length)).toEqual([1, 1, 1]);
     jest.restoreAllMocks();
+  });
+
+  it('keeps the video handle at a re-lock and hangs a running call up once at logout', async () => {
+    const d = new Dependencies();
+    d.userRepository = {
+      eventStream: NEVER,
+      getMe: () => new Promise(() => undefined),
+      getComposedFamilyProfiles: () => new Promise(() => undefined),
+    } as unknown as Dependencies['userRepository'];
+    d.clinoraSocketManager = {
+      eventStream: NEVER,
+    } as unknown as Dependencies['clinoraSocketManager'];
+    const seen: { call: VideoCallState | null } = { call: null };
+    function CallApp(): ReactNode {
+      const call = useVideoCallScopeOf();
+      useEffect(() => {
+        seen.call = call;
+      });
+      return <App />;
+    }
+    const handlesBefore = FakeVideoConference.instances.length;
+    kit.answers.accessToken = 'access';
+    await kit.repository.setAuthenticationCode('2580');
+    render(
+      <DependenciesScope dependencies={d}>
+        <ThemeWrapper>
+          <Guards services={kit.services} authorizationScreen={() => <Text>Вход</Text>}>
+            <CallApp />
+          </Guards>
+          <OverlayHost />
+        </ThemeWrapper>
+      </DependenciesScope>,
+    );
+    expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
+    press('2580');
+    expect(await screen.findByText('Главный экран')).toBeTruthy();
+    const handle = FakeVideoConference.latest;
+    expect(FakeVideoConference.instances.length - handlesBefore).toBe(1);
+    await act(async () => {
+      await seen.call?.joinVideoCall({ participantName: 'Анна Демова', roomName: 'r', token: 't' });
+      handle.conferenceJoined();
+    });
+    expect(seen.call?.isVideoCallJoined).toBe(true);
+
+    act(() => {
+      guardsBloc?.add(GuardsEvent.confirmAuthenticationCodeRequested());
+    });
+    expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
+    expect(FakeVideoConference.instances.length - handlesBefore).toBe(1);
+    expect(handle.hangUps).toBe(0);
+
+    act(() => {
+      kit.logoutStream.next(true);
+    });
+    expect(await screen.findByText('Вход')).toBeTruthy();
+    expect(handle.hangUps).toBe(1);
+    expect(FakeVideoConference.instances.length - handlesBefore).toBe(1);
   });
 
   it('asks a signed-in user without a PIN for consent first, then for a new PIN', async () => {

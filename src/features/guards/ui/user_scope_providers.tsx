@@ -15,6 +15,7 @@ import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { UserSettingsBloc } from '@/common/scopes/user_settings_scope/user_settings_bloc';
 import { UserSettingsScope } from '@/common/scopes/user_settings_scope/user_settings_scope';
+import { VideoCallScope } from '@/common/scopes/video_call_scope/video_call_scope';
 
 interface EventSource {
   readonly eventStream: typeof NEVER;
@@ -93,7 +94,9 @@ export function UserScopes({ phone, country, children }: UserScopesProps): React
     <UserDependenciesProvider>
       <UserScopeProvider phone={phone} country={country}>
         <UserSettingsScopeProvider>
-          <MedcardScopeProvider>{children}</MedcardScopeProvider>
+          <MedcardScopeProvider>
+            <VideoCallScope>{children}</VideoCallScope>
+          </MedcardScopeProvider>
         </UserSettingsScopeProvider>
       </UserScopeProvider>
     </UserDependenciesProvider>

@@ -1,0 +1,60 @@
+// The SDK's feature switches of every join: what the call screen offers and what it hides.
+
+const switchedOn = [
+  'filmstrip.enabled',
+  'audio-mute.enabled',
+  'pip.enabled',
+  'video-mute.enabled',
+  'video-share.enabled',
+  'toolbox.enabled',
+  'toolbox.alwaysVisible',
+  'tile-view.enabled',
+  'prejoinpage.hideDisplayName',
+  'prejoinpage.enabled',
+  'participants.enabled',
+  'pip-while-screen-sharing.enabled',
+  'settings.enabled',
+  'unsaferoomwarning.enabled',
+] as const;
+
+const switchedOff = [
+  'add-people.enabled',
+  'calendar.enabled',
+  'call-integration.enabled',
+  'close-captions.enabled',
+  'conference-timer.enabled',
+  'chat.enabled',
+  'invite.enabled',
+  'kick-out.enabled',
+  'meeting-name.enabled',
+  'meeting-password.enabled',
+  'raise-hand.enabled',
+  'server-url-change.enabled',
+  'welcomepage.enabled',
+  'lobby-mode.enabled',
+  'replace.participant',
+  'ios.recording.enabled',
+  'recording.enabled',
+  'reactions.enabled',
+  'audio-focus.disabled',
+  'help.enabled',
+  'notifications.enabled',
+  'security-options.enabled',
+  'android.screensharing.enabled',
+  'ios.screensharing.enabled',
+  'overflow-menu.enabled',
+  'live-streaming.enabled',
+  'audio-only.enabled',
+  'fullscreen.enabled',
+  'breakout-rooms.enabled',
+  'car-mode.enabled',
+  'invite-dial-in.enabled',
+  'speakerstats.enabled',
+] as const;
+
+export const videoCallFeatureFlags: Readonly<Record<string, boolean>> = Object.freeze(
+  Object.fromEntries([
+    ...switchedOn.map((name) => [name, true] as const),
+    ...switchedOff.map((name) => [name, false] as const),
+  ]),
+);
