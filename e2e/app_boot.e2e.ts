@@ -1,3 +1,4 @@
+import { expectMainScreen, reachSignIn, requestVkCode, typePin, typeSandboxCode } from './gates';
 import { type Harness, startHarness } from './harness';
 
 let harness: Harness;
@@ -10,8 +11,22 @@ afterAll(async () => {
   await harness.close();
 });
 
-it('boots in the browser and logs the start-up in order', async () => {
-  await harness.page.goto('/');
+// Steps of the start-up table that must show up in this order among the progress lines.
+const tableOrder = [
+  'MeetNetworkClient',
+  'ReviewsRemoteDataSource',
+  'OnboardingRepository',
+  'AuthenticationCodeRepository',
+  'ReviewsRepository',
+  'AuthorizationRepository',
+  'DeepLinkHandler',
+  'AutoLoginRlRepository',
+  'LocaleBloc',
+];
+
+it('boots in the browser, logs the start-up in order and still takes the first road', async () => {
+  const page = harness.page;
+  await page.goto('/');
 
   const completed = await harness.waitForConsole((text) =>
     /^\[INFO\] Initialization completed successfully in \d+ ms$/.test(text),
@@ -23,5 +38,24 @@ it('boots in the browser and logs the start-up in order', async () => {
   expect(texts.indexOf(completed.text)).toBeGreaterThan(started);
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
   // The sandbox's headers make the page cross-origin isolated, which the web SQLite engine needs.
-  expect(await harness.page.evaluate(() => globalThis.crossOriginIsolated)).toBe(true);
+  expect(await page.evaluate(() => globalThis.crossOriginIsolated)).toBe(true);
+
+  const progress = texts.flatMap((text) => {
+    const match = /^\[INFO\] Inited (.+) in \d+ ms \| Progress: \d+%$/.exec(text);
+    return match?.[1] === undefined ? [] : [match[1]];
+  });
+  expect(progress.filter((name) => tableOrder.includes(name))).toEqual(tableOrder);
+
+  // The first road: onboarding, sign-in, PIN creation, the main screen with its five tabs.
+  await reachSignIn(page);
+  const phone = '9990003355';
+  await requestVkCode(page, phone);
+  await typeSandboxCode(harness, phone);
+  await page.getByText('Придумайте код доступа').waitFor();
+  await typePin(page, '2580');
+  await page.getByText('Повторите код доступа').waitFor();
+  await typePin(page, '2580');
+  await expectMainScreen(page);
+  await harness.screenshot('app_boot_main_screen');
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });
