@@ -1,5 +1,6 @@
 // The reviews feature's public entry.
 export { WaitingReviewBloc } from './bloc/waiting_review/waiting_review_bloc';
+export { WaitingReviewBlocScope } from './bloc/waiting_review/waiting_review_bloc_scope';
 export { WaitingReviewEvent } from './bloc/waiting_review/waiting_review_event';
 export { WaitingReviewState } from './bloc/waiting_review/waiting_review_state';
 export { ReviewSkipReason, type ReviewSkipReasonValue } from './data/review_skip_reason';
