@@ -70,6 +70,21 @@ export const nationalHostTemplates: Pick<
   cnLanding: 'https://zudevad.{iso}',
 };
 
+// The registrable domains of the app's own hosts: the clinic service on its Russian,
+// international and national (two-letter) domains, the rating sites and the drug site.
+const ownDomains = [/^zudevad\.(?:com|[a-z]{2})$/, /^ratelio\.[a-z]{2}$/, /^quorvel\.ru$/];
+
+/** Whether `hostname` (lower case, as `URL` gives it) is one of the app's own hosts. */
+export function isOwnHost(hostname: string): boolean {
+  const labels = hostname.split('.');
+  const domain = labels.slice(-2).join('.');
+  return (
+    labels.length >= 2 &&
+    labels.every((label) => /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/.test(label)) &&
+    ownDomains.some((pattern) => pattern.test(domain))
+  );
+}
+
 /** The path prefix of each host on the local stand-in server. */
 export const sandboxPathPrefixes: Readonly<Record<UrlBaseField, string>> = {
   cnMain: '/main',

@@ -1,3 +1,4 @@
+import { logger } from '@/common/logger/logger';
 import type { CountryModel } from '@/common/model/country_model';
 import { debugPrint } from '@/common/utils/debug_print';
 
@@ -34,14 +35,26 @@ export class UrlManager {
     this.notifyListeners();
   }
 
+  /**
+   * The country's set; one whose addresses would leave the app's own hosts is refused and the
+   * set in use stays.
+   */
   useCisUrls(country: CountryModel): void {
-    const rlSite = `https://${country.rlDomainUrl}`;
-    if (country.domainEnabled) {
-      this.current = CisUrls.nationalized(country.iso.toLowerCase(), rlSite);
-      debugPrint(`Используется ${country.iso}-домен`);
-    } else {
-      this.current = new CisUrls({ rlSite });
-      debugPrint('Используется CIS-домен');
+    // The server sends a host name; the Russian default country carries the whole address.
+    const rlSite = /^[a-z][a-z0-9+.-]*:\/\//i.test(country.rlDomainUrl)
+      ? country.rlDomainUrl
+      : `https://${country.rlDomainUrl}`;
+    try {
+      if (country.domainEnabled) {
+        this.current = CisUrls.nationalized(country.iso.toLowerCase(), rlSite);
+        debugPrint(`Используется ${country.iso}-домен`);
+      } else {
+        this.current = new CisUrls({ rlSite });
+        debugPrint('Используется CIS-домен');
+      }
+    } catch (error) {
+      logger.exception(error);
+      return;
     }
     this.notifyListeners();
   }

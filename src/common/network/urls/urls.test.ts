@@ -1,8 +1,11 @@
 import { CountryModel } from '@/common/model/country_model';
 import { setDebugPrintSink } from '@/common/utils/debug_print';
 
+import { isOwnHost } from '@/common/config/server_hosts';
+
+import { captureLogs } from '../../../../test/log_capture';
 import { UrlManager, urlManager } from './url_manager';
-import { CisUrls, RuUrls, toSocketScheme } from './urls';
+import { CisUrls, RuUrls, toSocketScheme, UntrustedServerAddressException } from './urls';
 
 function country(iso: string, domainEnabled: boolean, rlDomainUrl = 'ratelio.kz'): CountryModel {
   return CountryModel.russiaDefault.copyWith({ iso, domainEnabled, rlDomainUrl });
@@ -91,6 +94,56 @@ describe('server sets', () => {
       'second',
       'second',
     ]);
+  });
+
+  it.each([
+    ['an iso with a host after it', country('by@evil.example', true, 'ratelio.by')],
+    ['an iso with a path', country('by/evil', true, 'ratelio.by')],
+    ['an iso of three letters', country('BYR', true, 'ratelio.by')],
+    ['a rating site on another host', country('BY', false, 'evil.example')],
+    ['a rating site with a host after it', country('BY', false, 'ratelio.by@evil.example')],
+    ['a rating site with a port', country('BY', false, 'ratelio.by:8443')],
+    ['a rating site with a path', country('BY', false, 'ratelio.by/x')],
+    ['a rating site under a lookalike', country('BY', true, 'ratelio.by.evil.example')],
+    ['a rating site over plain HTTP', country('BY', false, 'http://ratelio.by')],
+  ])('refuses the set of a country with %s and keeps the one in use', (_, hostile) => {
+    const manager = new UrlManager();
+    const calls: string[] = [];
+    manager.addListener(() => calls.push('switched'));
+    const logs = captureLogs();
+
+    manager.useCisUrls(hostile);
+    logs.stop();
+
+    expect(manager.urls.equals(new RuUrls())).toBe(true);
+    expect(calls).toEqual([]);
+    expect(logs.messages().join('\n')).toContain("is not one of the app's own hosts");
+  });
+
+  it('builds a national set only from a two-letter code, in a sandbox build too', () => {
+    expect(() =>
+      CisUrls.nationalized('kz', 'https://ratelio.kz', 'http://127.0.0.1:8787'),
+    ).not.toThrow();
+    expect(() => new CisUrls({ rlSite: 'https://ratelio.kz' })).not.toThrow();
+    expect(() => CisUrls.nationalized('k@', 'https://ratelio.kz')).toThrow(
+      UntrustedServerAddressException,
+    );
+  });
+
+  it.each([
+    ['api.zudevad.ru', true],
+    ['zudevad.com', true],
+    ['profile.zudevad.kz', true],
+    ['ratelio.by', true],
+    ['quorvel.ru', true],
+    ['evil.example', false],
+    ['zudevad.ru.evil.example', false],
+    ['evilzudevad.ru', false],
+    ['zudevad.evil', false],
+    ['a..zudevad.ru', false],
+    ['ratelio.com', false],
+  ])('%s is an own host: %s', (host, expected) => {
+    expect(isOwnHost(host)).toBe(expected);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { buildSettings } from '@/common/config/build_settings';
 import {
   cisServerHosts,
+  isOwnHost,
   isoPlaceholder,
   nationalHostTemplates,
   ruServerHosts,
@@ -9,13 +10,49 @@ import {
   urlBaseFields,
 } from '@/common/config/server_hosts';
 
-/** Turns an HTTP base into the matching socket base: the first "https" becomes "wss". */
-export function toSocketScheme(address: string): string {
-  if (address.includes('https')) {
-    return address.replace('https', 'wss');
+/** A server address that is not one of the app's own: no request may go there. */
+export class UntrustedServerAddressException extends Error {
+  constructor(field: string) {
+    super(`The ${field} address is not one of the app's own hosts`);
+    this.name = 'UntrustedServerAddressException';
   }
+}
+
+/** Turns an HTTP base into the matching socket base: "https" becomes "wss", "http" "ws". */
+export function toSocketScheme(address: string): string {
+  const url = new URL(address);
   // The stand-in server speaks plain HTTP, so its socket is plain "ws".
-  return address.replace('http', 'ws');
+  url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+  return withoutTrailingSlash(url);
+}
+
+function withoutTrailingSlash(url: URL): string {
+  return url.toString().replace(/\/$/, '');
+}
+
+// A base is scheme and host only: HTTPS on one of the app's own hosts, or in a sandbox build a
+// path on the stand-in server's origin. Credentials, a port, a query or a fragment never belong
+// there: text such as "zudevad.by@evil.example" would send the requests (and the bearer token)
+// to another host.
+function checkBase(field: string, base: string, sandboxOrigin: string | null): void {
+  let url: URL;
+  try {
+    url = new URL(base);
+  } catch {
+    throw new UntrustedServerAddressException(field);
+  }
+  const isClean =
+    url.username === '' && url.password === '' && url.search === '' && url.hash === '';
+  const isOwn =
+    sandboxOrigin === null
+      ? url.protocol === 'https:' &&
+        url.port === '' &&
+        url.pathname === '/' &&
+        isOwnHost(url.hostname)
+      : url.origin === sandboxOrigin;
+  if (!isClean || !isOwn) {
+    throw new UntrustedServerAddressException(field);
+  }
 }
 
 // The nine bases come from `UrlBases`; the class adds the derived socket base.
@@ -28,6 +65,10 @@ export abstract class Urls {
   protected constructor(bases: UrlBases, sandboxUrl: string = buildSettings.sandboxUrl) {
     // A sandbox build sends every host to the stand-in server, whatever the country.
     const b = sandboxUrl === '' ? bases : sandboxBases(sandboxUrl);
+    const sandboxOrigin = sandboxUrl === '' ? null : new URL(sandboxUrl).origin;
+    for (const field of urlBaseFields) {
+      checkBase(field, b[field], sandboxOrigin);
+    }
     Object.assign(this, Object.fromEntries(urlBaseFields.map((f) => [f, b[f]])));
   }
 
@@ -81,7 +122,12 @@ export class CisUrls extends Urls {
 }
 
 function nationalBases(iso: string, rlSite: string): UrlBases {
-  const fill = (template: string) => template.replace(isoPlaceholder, iso);
+  // A country code is two letters; anything else would become part of the host name.
+  if (!/^[a-z]{2}$/.test(iso)) {
+    throw new UntrustedServerAddressException('national');
+  }
+  const fill = (template: string) =>
+    withoutTrailingSlash(new URL(template.replace(isoPlaceholder, iso)));
   return {
     ...cisServerHosts,
     rlSite,

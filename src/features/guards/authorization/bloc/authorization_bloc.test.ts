@@ -688,7 +688,7 @@ describe('externalErrorOccurred', () => {
 });
 
 describe('updateCountry', () => {
-  const belarus = russia.copyWith({ name: 'Беларусь', iso: 'BY', rlDomainUrl: 'by.rl.example' });
+  const belarus = russia.copyWith({ name: 'Беларусь', iso: 'BY', rlDomainUrl: 'ratelio.by' });
 
   blocTest<AuthorizationBloc, AuthorizationState>(
     'switches the server set, loads the flags for the country and starts over',

@@ -68,7 +68,7 @@ describe('AuthorizationCountryDto', () => {
     const model = countryModelFromJson(json);
     expect(model).toBeInstanceOf(CountryModel);
     expect(model).toMatchObject({
-      rlDomainUrl: 'kz.rl.example',
+      rlDomainUrl: 'ratelio.kz',
       cnLogoPictureUrl: '/media/logo/kz.svg',
     });
     expect(countryModelFromJson(countryModelToJson(model)).equals(model)).toBe(true);
@@ -87,4 +87,21 @@ describe('CountryDto', () => {
     expect(Object.keys(countryDtoToJson(a))).toHaveLength(23);
     expect(countryDtoToJson(a)).not.toHaveProperty('cn_logo_picture_url');
   });
+});
+
+describe('a country code', () => {
+  it.each(['BY', 'kz', 'Am'])('%j reads in both records and the stored form', (iso) => {
+    expect(countryDtoFromJson(countryJson('Страна', iso)).iso).toBe(iso);
+    expect(authorizationCountryDtoFromJson(countryJson('Страна', iso)).iso).toBe(iso);
+  });
+
+  it.each(['BY@evil.example', 'by.evil.example', 'B', 'BYR', 'B1', 'Бе', ' BY', 'BY\n', ''])(
+    '%j fails to read, so it never reaches a host name',
+    (iso) => {
+      const json = { ...countryJson('Беларусь', 'BY'), iso };
+      expect(() => countryDtoFromJson(json)).toThrow(BadResponseException);
+      expect(() => authorizationCountryDtoFromJson(json)).toThrow(BadResponseException);
+      expect(() => countryModelFromJson(json)).toThrow(BadResponseException);
+    },
+  );
 });

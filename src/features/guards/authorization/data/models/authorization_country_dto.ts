@@ -32,7 +32,8 @@ const optionalText = z
 
 const countryShape = {
   name: z.string(),
-  iso: z.string(),
+  // Two letters: the code becomes part of host names (the national domains).
+  iso: z.string().regex(/^[A-Za-z]{2}$/),
   phone_code: z.string(),
   mask_for_input: z.string(),
   currency: optionalText,
