@@ -5,7 +5,7 @@ export const externalApiPath = hostPath('meet', '/external_api.js');
 
 // A stand-in of the video host's browser API: one constructor, two events and the hang-up
 // command. It joins at once and closes on hang-up, drawing a small panel instead of a call.
-const externalApiScript = `(function () {
+export const externalApiScript = `(function () {
   'use strict';
   function JitsiMeetExternalAPI(domain, options) {
     var self = this;
