@@ -12,6 +12,9 @@ export const SecureStorageKeyEnum = {
   patientAnonymousToken: 'patient_anonymous_token',
   medcardToken: 'medcard_token',
   medcardList: 'medcard_list',
+  /** The access token, the refresh token and its expiry, written together. */
+  tokenPair: 'mainTokenPair',
+  // The three entries of earlier versions; read once and replaced by the pair.
   accessToken: 'mainAccessToken',
   refreshToken: 'mainRefreshToken',
   refreshTokenExpirationDate: 'mainRefreshTokenExpirationDate',
@@ -37,6 +40,7 @@ export const secureStorageKeyValues: readonly SecureStorageKeyMember[] = [
   'patientAnonymousToken',
   'medcardToken',
   'medcardList',
+  'tokenPair',
   'accessToken',
   'refreshToken',
   'refreshTokenExpirationDate',

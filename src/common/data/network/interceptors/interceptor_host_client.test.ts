@@ -74,7 +74,7 @@ describe.each(hosts)('the $name host', ({ host, tokenPath, storedUnder, client }
   const pingPath = hostPath(host, '/api/ping');
 
   it('fetches its token with the bearer access token on first use and sends it as "Token"', async () => {
-    const access = await stack.secureStorage.read(SecureStorageKeyEnum.accessToken);
+    const access = await stack.dependencies.tokenRepository.getAccessToken();
 
     await client().get('/api/ping');
 

@@ -1,8 +1,6 @@
 import { isAxiosError } from 'axios';
 import type { Subscription } from 'rxjs';
 
-import { SecureStorageKeyEnum } from '@/common/managers/secure_storage/secure_storage_key_enum';
-
 import { expireTokens } from '../../../../../sandbox/auth/sandbox_tokens';
 import { featureFlagsPath } from '../../../../../sandbox/routes/feature_flags_routes';
 import { tokenRefreshPath } from '../../../../../sandbox/routes/token_routes';
@@ -53,7 +51,7 @@ describe('InterceptorMainClient', () => {
 
     const answers = await Promise.all(Array.from({ length: 50 }, () => get()));
 
-    const fresh = await stack.secureStorage.read(SecureStorageKeyEnum.accessToken);
+    const fresh = await stack.dependencies.tokenRepository.getAccessToken();
     const sent = requestsTo(featureFlagsPath).map((r) => r.headers.authorization);
     expect(answers.every((a) => a.status === 200)).toBe(true);
     expect(requestsTo(tokenRefreshPath, 'POST')).toHaveLength(1);

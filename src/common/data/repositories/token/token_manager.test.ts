@@ -46,7 +46,9 @@ describe('TokenManager.refreshAuthorizationToken', () => {
 
     await manager().refreshAuthorizationToken();
 
-    const stored = stack.secureStorage.snapshot();
+    const stored = JSON.parse(
+      stack.secureStorage.snapshot()[SecureStorageKeyEnum.tokenPair] ?? 'null',
+    ) as Record<string, string>;
     const expiry = manager().tokenRepository.getRefreshTokenExpirationDate();
     expect(await refreshRequests()).toEqual([
       {
@@ -58,8 +60,8 @@ describe('TokenManager.refreshAuthorizationToken', () => {
         authorization: `Bearer ${old.access_token}`,
       },
     ]);
-    expect(stored[SecureStorageKeyEnum.accessToken]).not.toBe(old.access_token);
-    expect(stored[SecureStorageKeyEnum.refreshTokenExpirationDate]).toMatch(
+    expect(stored.access_token).not.toBe(old.access_token);
+    expect(stored.refresh_token_expiration_date).toMatch(
       /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{6}$/,
     );
     const days = ((await expiry)?.getTime() ?? 0) - before;
@@ -94,7 +96,7 @@ describe('TokenManager.refreshAuthorizationToken', () => {
     stack.sandbox.faults.add({ path: '/main/api/o/token/', body: { access_token: 'only-one' } });
 
     await expect(manager().refreshAuthorizationToken()).rejects.toThrow('BadResponseException');
-    expect(await stack.secureStorage.read(SecureStorageKeyEnum.accessToken)).toBe(old.access_token);
+    expect(await manager().getAccessToken()).toBe(old.access_token);
     expect(events).toEqual([]);
   });
 });
@@ -123,5 +125,52 @@ describe('TokenManager.isRefreshTokenExpired', () => {
 
   it('gives no access token when nothing is stored', async () => {
     expect(await manager().getAccessToken()).toBeNull();
+  });
+});
+
+describe('the stored token pair', () => {
+  it('survives the failure that split the older entries: the next refresh still gets through', async () => {
+    await stack.signIn();
+    // The earlier layout failed here: a new access token beside the refresh token just replaced.
+    stack.secureStorage.injectFailure('write', SecureStorageKeyEnum.refreshToken);
+    await manager().refreshAuthorizationToken();
+    stack.secureStorage.clearFailures();
+
+    await expect(manager().refreshAuthorizationToken()).resolves.toBeUndefined();
+    expect(events.map(String)).toEqual([
+      'TokenRepositoryEvent.authorizationTokensRefreshed()',
+      'TokenRepositoryEvent.authorizationTokensRefreshed()',
+    ]);
+  });
+
+  it('keeps the previous pair whole when the write of a new one fails', async () => {
+    const old = await stack.signIn();
+    stack.secureStorage.injectFailure('write', SecureStorageKeyEnum.tokenPair);
+
+    await expect(manager().refreshAuthorizationToken()).rejects.toThrow();
+    stack.secureStorage.clearFailures();
+
+    const repository = manager().tokenRepository;
+    expect(await repository.getAccessToken()).toBe(old.access_token);
+    expect(await repository.getRefreshToken()).toBe(old.refresh_token);
+  });
+
+  it('reads the three entries of earlier versions once and rewrites them as one', async () => {
+    const expiry = toLocalIsoString(AuthorizationTokenModel.getRefreshTokenExpirationDate());
+    await stack.secureStorage.write(SecureStorageKeyEnum.accessToken, 'older-access');
+    await stack.secureStorage.write(SecureStorageKeyEnum.refreshToken, 'older-refresh');
+    await stack.secureStorage.write(SecureStorageKeyEnum.refreshTokenExpirationDate, expiry);
+
+    const repository = manager().tokenRepository;
+    expect(await repository.getAccessToken()).toBe('older-access');
+    expect(await repository.getRefreshToken()).toBe('older-refresh');
+    expect(await manager().isRefreshTokenExpired()).toBe(false);
+    expect(stack.secureStorage.snapshot()).toEqual({
+      [SecureStorageKeyEnum.tokenPair]: JSON.stringify({
+        access_token: 'older-access',
+        refresh_token: 'older-refresh',
+        refresh_token_expiration_date: expiry,
+      }),
+    });
   });
 });

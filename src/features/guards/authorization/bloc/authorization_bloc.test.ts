@@ -554,10 +554,11 @@ describe('phoneConfirmationRequested', () => {
       ]);
       expect(session.journal).toEqual(journal);
       expect(control.bodies(confirmPhonePath)[0]).toMatchObject({ phone: fullPhone, code: '2468' });
-      await expect(stack.secureStorage.read('mainAccessToken')).resolves.toMatch(/^[0-9a-f]{40}$/);
-      await expect(stack.secureStorage.read('mainRefreshTokenExpirationDate')).resolves.toBe(
-        '2025-08-28T10:00:00.000000',
-      );
+      const tokens = stack.dependencies.tokenRepository;
+      await expect(tokens.getAccessToken()).resolves.toMatch(/^[0-9a-f]{40}$/);
+      expect(JSON.parse(stack.secureStorage.snapshot().mainTokenPair ?? 'null')).toMatchObject({
+        refresh_token_expiration_date: '2025-08-28T10:00:00.000000',
+      });
       await bloc.close();
     },
   );
