@@ -1,4 +1,6 @@
-import { openUnlocked, signInWithNewPin } from './gates';
+import type { Request } from 'playwright-core';
+
+import { openUnlocked, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';
 
 let harness: Harness;
@@ -63,6 +65,53 @@ it('opens a named page above its tab and back to the tab', async () => {
   await page.getByTestId('appBarLeadingButton').click();
   await page.getByTestId('mainScreen').waitFor();
   await page.waitForURL((url) => url.pathname === '/0');
+});
+
+const tabChunks = [
+  ['bottomNavigationBarHomeButton', 'homeTab', 'home_screen'],
+  ['bottomNavigationBarAppointmentsButton', 'appointmentsTab', 'appointments_screen'],
+  ['bottomNavigationBarMedcardButton', 'medcardTab', 'medcard_screen'],
+  ['bottomNavigationBarChatsButton', 'chatListTab', 'chat_list_screen'],
+  ['bottomNavigationBarProfileButton', 'profileTab', 'profile_screen'],
+] as const;
+
+it("fetches each tab's code when the tab is first opened, not at the start", async () => {
+  const page = harness.page;
+  // Every script request reaches the network log, none is answered from the cache unseen.
+  const cdp = await harness.context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const fetched: string[] = [];
+  const onRequest = (request: Request): void => {
+    const chunk = /\/([a-z_]+)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname)?.[1];
+    if (chunk !== undefined) {
+      fetched.push(chunk);
+    }
+  };
+  page.on('request', onRequest);
+  try {
+    await page.goto('/');
+    await page.getByText('Введите код доступа').waitFor();
+    const tabChunkNames: readonly string[] = tabChunks.map(([, , chunk]) => chunk);
+    expect(fetched.filter((chunk) => tabChunkNames.includes(chunk))).toEqual([]);
+    await typePin(page, pin);
+    await page.getByTestId('homeTab').waitFor({ state: 'attached' });
+    expect(fetched.filter((chunk) => tabChunkNames.includes(chunk))).toEqual(['home_screen']);
+    for (const [button, view, chunk] of tabChunks.slice(1)) {
+      expect(fetched).not.toContain(chunk);
+      await page.getByTestId(button).click();
+      await page.getByTestId(view).waitFor({ state: 'attached' });
+      expect(fetched).toContain(chunk);
+    }
+    // A tab opened before keeps its code: going back fetches nothing again.
+    const count = fetched.length;
+    await page.getByTestId('bottomNavigationBarHomeButton').click();
+    await page.waitForURL((url) => url.pathname === '/0');
+    expect(fetched).toHaveLength(count);
+  } finally {
+    page.off('request', onRequest);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+    await cdp.detach();
+  }
 });
 
 // Last, as it signs the user out.

@@ -1,17 +1,23 @@
 import type { PageBuilder } from '@/common/navigation/app_router';
 import { AppRoutes } from '@/common/navigation/app_routes';
-import { AboutAppScreen } from '@/features/about_app/ui/about_app_screen';
-import { MainScreen } from '@/features/main_screen/ui/main_screen';
 import { mainScreenArgsOf } from '@/features/main_screen/ui/main_screen_args';
 
+import { lazyPageEntry } from './lazy_page_entry';
+
 // The route table's pages: a route enters here when its page is built; a location of any other
-// route shows the not-found page.
+// route shows the not-found page. Each page is one lazy entry, so that its feature's code reaches
+// the web build in a chunk of its own and the shell imports no feature's screens.
 export const appPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
-  [
+  lazyPageEntry(
     AppRoutes.mainScreen.name,
-    ({ pathParams, queryParams }) => (
+    () => import('@/features/main_screen/ui/main_screen'),
+    ({ MainScreen }, { pathParams, queryParams }) => (
       <MainScreen args={mainScreenArgsOf(pathParams, queryParams)} />
     ),
-  ],
-  [AppRoutes.aboutApp.name, () => <AboutAppScreen />],
+  ),
+  lazyPageEntry(
+    AppRoutes.aboutApp.name,
+    () => import('@/features/about_app/ui/about_app_screen'),
+    ({ AboutAppScreen }) => <AboutAppScreen />,
+  ),
 ]);

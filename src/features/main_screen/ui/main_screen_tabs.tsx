@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import { MedcardOpenEvent } from '@/common/managers/analytics/multi_level_analytics_event';
+import { lazyScreen } from '@/common/ui/widgets/lazy/lazy_screen';
 
 import type { MainScreenArgs } from './main_screen_args';
 
@@ -26,21 +26,32 @@ export interface MainScreenTabs {
   readonly logMedcardOpenFromNavigationBar: (dependencies: Dependencies) => void;
 }
 
-function emptyTab(testID: string): MainTabView {
-  return function EmptyTab() {
-    return <View testID={testID} style={{ flex: 1 }} />;
-  };
-}
+// Each tab's screen is loaded when the tab is first shown, so that the web build fetches only
+// the code of the tabs the user opens. The chat list's unread state comes with its feature;
+// until then the dot stays hidden.
+const HomeScreen = lazyScreen(() =>
+  import('@/features/home/ui/home_screen').then((m) => m.HomeScreen),
+);
+const AppointmentsScreen = lazyScreen(() =>
+  import('@/features/appointments/ui/appointments_screen').then((m) => m.AppointmentsScreen),
+);
+const MedcardScreen = lazyScreen(() =>
+  import('@/features/medcard/ui/medcard_screen').then((m) => m.MedcardScreen),
+);
+const ChatListScreen = lazyScreen(() =>
+  import('@/features/chat/ui/chat_list_screen').then((m) => m.ChatListScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('@/features/profile/ui/profile_screen').then((m) => m.ProfileScreen),
+);
 
-// The tab screens and the chat list's unread state come with their own features; until then
-// each tab is an empty page and the dot stays hidden.
 export const mainScreenTabs: MainScreenTabs = {
   views: [
-    emptyTab('homeTab'),
-    emptyTab('appointmentsTab'),
-    emptyTab('medcardTab'),
-    emptyTab('chatListTab'),
-    emptyTab('profileTab'),
+    () => <HomeScreen />,
+    () => <AppointmentsScreen />,
+    () => <MedcardScreen />,
+    () => <ChatListScreen />,
+    () => <ProfileScreen />,
   ],
   createChatsBadge: () => null,
   logMedcardOpenFromNavigationBar: (dependencies) => {

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+
+import type { PageArgs, PageBuilder } from '@/common/navigation/app_router';
+import { lazyScreen } from '@/common/ui/widgets/lazy/lazy_screen';
+
+interface LazyPageProps {
+  readonly args: PageArgs;
+}
+
+/**
+ * One route of the page table: `load` imports the page's module with `import()` and `build` draws
+ * the page from that module and the location's arguments.
+ */
+export function lazyPageEntry<M>(
+  name: string,
+  load: () => Promise<M>,
+  build: (module: M, args: PageArgs) => ReactNode,
+): readonly [string, PageBuilder] {
+  const Page = lazyScreen<LazyPageProps>(async () => {
+    const module = await load();
+    return ({ args }) => build(module, args);
+  });
+  return [name, (args) => <Page args={args} />];
+}

@@ -1,0 +1,61 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { type ReactNode, useContext } from 'react';
+import { Modal, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { ModalSheetProps } from './types';
+
+function Backdrop(props: BottomSheetBackdropProps): ReactNode {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
+}
+
+/** Devices: the sheet over the gesture and animation libraries. */
+export function ModalSheet({
+  maxHeightFraction,
+  backgroundColor,
+  handle,
+  onDismiss,
+  testID,
+  children,
+}: ModalSheetProps): ReactNode {
+  const { height } = useWindowDimensions();
+  // Outside a safe-area provider (tests, a bare root) there is no inset to keep clear.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <Modal transparent visible statusBarTranslucent animationType="none" onRequestClose={onDismiss}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <BottomSheet
+          enableDynamicSizing
+          enablePanDownToClose
+          maxDynamicContentSize={height * maxHeightFraction}
+          onClose={onDismiss}
+          backdropComponent={Backdrop}
+          handleComponent={null}
+          backgroundStyle={{
+            backgroundColor,
+            borderTopLeftRadius: 12,
+            borderTopRightRadius: 12,
+          }}
+          style={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}
+        >
+          <BottomSheetView testID={testID} style={{ paddingBottom: bottomInset }}>
+            {handle}
+            <View style={{ flexShrink: 1, alignSelf: 'stretch' }}>{children}</View>
+          </BottomSheetView>
+        </BottomSheet>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}

@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+
+/** A sheet that slides up over a dimmed page and closes by dragging down. */
+export interface ModalSheetProps {
+  /** The sheet is at most this part of the screen's height. */
+  maxHeightFraction: number;
+  backgroundColor: string;
+  /** A drag handle drawn above the content, or none. */
+  handle: ReactNode;
+  /** Closes the sheet without a value: dragged down, a tap on the dimmed page, or back. */
+  onDismiss: () => void;
+  testID?: string;
+  children: ReactNode;
+}
