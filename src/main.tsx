@@ -1,5 +1,5 @@
-import { setDefaultOptions } from 'date-fns';
-import { ru } from 'date-fns/locale';
+import { ru } from 'date-fns/locale/ru';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
 import { BlocSettings } from '@/platform/bloc/bloc_base';
 import { EventTransformers } from '@/platform/bloc/bloc';

@@ -1,5 +1,11 @@
-import { addHours, format, isValid, parseISO, startOfDay, type Locale } from 'date-fns';
-import { enUS, ru } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+import { addHours } from 'date-fns/addHours';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { getDefaultFormattingLocale } from './default_formatting_locale';
 

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { ru } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { ru } from 'date-fns/locale/ru';
 
 // Russian number symbols: thousands are grouped by a no-break space, the decimal mark is a comma.
 const GROUP_SEPARATOR = '\u00A0';

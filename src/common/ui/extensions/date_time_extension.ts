@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 // Calendar fields are read in the device's local time zone, as a JS Date always is.
 
