@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { MaterialIcon, type MaterialIconName } from './material_icon';
 
 // The kit's icon font is addressed by code point; each glyph the kit draws has an open icon.
-const glyphIcons: ReadonlyMap<number, IconName> = new Map<number, IconName>([
+const glyphIcons: ReadonlyMap<number, MaterialIconName> = new Map<number, MaterialIconName>([
   [0xe914, 'home-outline'],
   [0xe91d, 'close'],
   [0xe91e, 'account-outline'],
@@ -40,7 +39,7 @@ export interface UiIconProps {
 export function UiIcon({ glyph, size = 24, color, testID }: UiIconProps): ReactNode {
   const name = glyphIcons.get(glyph);
   if (name !== undefined) {
-    return <MaterialCommunityIcons name={name} size={size} color={color} testID={testID} />;
+    return <MaterialIcon name={name} size={size} color={color} testID={testID} />;
   }
   return (
     <Text

@@ -1,5 +1,4 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { MaterialIconName } from '@/ui_kit/icons/material_icon';
 
 import {
   ConfirmationFlow,
@@ -9,7 +8,7 @@ import {
 
 export { ConfirmationFlow, remainingWaitSeconds };
 
-export type AuthorizationMethodIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type AuthorizationMethodIcon = MaterialIconName;
 
 /** One row of the channel sheet. */
 export interface AuthorizationMethod {

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import type { CountryModel } from '@/common/model/country_model';
 import { ResSupport } from '@/common/resources/res_support';
@@ -50,7 +50,7 @@ export function AuthorizationAppBar({ countryNotifier }: AuthorizationAppBarProp
           testID="authorizationScreenSupportButton"
           width={40}
           height={40}
-          icon={<MaterialCommunityIcons name="headset" size={24} color={colors.iconPrimary} />}
+          icon={<MaterialIcon name="headset" size={24} color={colors.iconPrimary} />}
           onTap={() => {
             void urlLauncherService.callPhone(ResSupport.common.phone);
           }}

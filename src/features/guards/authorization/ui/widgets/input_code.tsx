@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { callCodePhoneSettings } from '@/common/config/call_code_phones';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -187,9 +187,7 @@ export function InputCode(props: InputCodeProps): ReactNode {
             testID="authorizationInputCodeResetCodeButton"
             width={32}
             height={32}
-            icon={
-              <MaterialCommunityIcons name="pencil-outline" size={20} color={colors.iconTertiary} />
-            }
+            icon={<MaterialIcon name="pencil-outline" size={20} color={colors.iconTertiary} />}
             onTap={() => {
               onPhoneReset(country);
             }}

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { formatSecondsToMinutesAndSeconds } from '@/common/utils/format_utils';
@@ -33,7 +33,7 @@ export function MethodListTile({
   if (method.assetPath !== null) {
     leading = authorizationPicture(method.assetPath).svg({ width: 24, height: 24 });
   } else if (method.icon !== null) {
-    leading = <MaterialCommunityIcons name={method.icon} size={24} color={colors.iconTertiary} />;
+    leading = <MaterialIcon name={method.icon} size={24} color={colors.iconTertiary} />;
   }
   return (
     <UiKitListTile
@@ -59,7 +59,7 @@ export function MethodListTile({
             {formatSecondsToMinutesAndSeconds(seconds)}
           </Text>
         ) : (
-          <MaterialCommunityIcons name="chevron-right" size={24} color={colors.iconTertiary} />
+          <MaterialIcon name="chevron-right" size={24} color={colors.iconTertiary} />
         )
       }
       enabled={!isWaiting}

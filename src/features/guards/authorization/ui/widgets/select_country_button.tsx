@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/platform/bloc/bloc_react';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -123,7 +123,7 @@ export function SelectCountryButton({
       <NetworkSvgPicture uri={country.flagPictureUrlFull} width={22} height={16} borderRadius={2} />
       <Text style={[fonts.body1, { color: colors.textPrimary }]}>{`+${country.phoneCode}`}</Text>
       {isSheetOpen ? (
-        <MaterialCommunityIcons name="chevron-up" size={20} color={colors.iconTertiary} />
+        <MaterialIcon name="chevron-up" size={20} color={colors.iconTertiary} />
       ) : (
         <UiIcon glyph={closedGlyph} size={20} color={colors.iconTertiary} />
       )}
