@@ -5,6 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web engine ships a WebAssembly build of SQLite.
 config.resolver.assetExts.push('wasm');
+// The browser's Inter faces are WOFF2 subsets.
+config.resolver.assetExts.push('woff2');
 // Node-only variants of our platform layers never enter an app bundle. Only our own: packages
 // such as expo-sqlite ship `.node.ts` files that their web builds import.
 const ownSource = path.join(__dirname, 'src').replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');

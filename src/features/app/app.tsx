@@ -43,8 +43,9 @@ function MaterialContext(): ReactNode {
   );
 }
 
-// The text styles name the "Inter" faces; the first screen waits for them, so no text is first
-// drawn in a fallback font. A failed load is logged and the screens show the system font.
+// The text styles name the "Inter" faces. Devices register their bundled faces before the first
+// screen, so no text is first drawn in a fallback font; the browser's loader returns at once and
+// its faces swap in as they arrive. A failed load is logged and the screens show the system font.
 function useInterFont(): boolean {
   const [isLoaded, setLoaded] = useState(false);
   useEffect(() => {

@@ -1,0 +1,14 @@
+import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { loadAsync } from 'expo-font';
+
+import type { LoadInterFaces } from './types';
+
+/** Devices: the bundled faces, registered before the first screen so that no text changes face. */
+export const loadInterFaces: LoadInterFaces = (faces) =>
+  loadAsync({
+    [faces[300]]: Inter_300Light,
+    [faces[400]]: Inter_400Regular,
+    [faces[600]]: Inter_600SemiBold,
+  });
