@@ -17,4 +17,15 @@ config.resolver.blockList = [
   /\/bench\//,
 ];
 
+// zod's namespace carries the messages of every language it knows. The app shows none of them (a
+// record that fails to parse becomes BadResponseException) and zod registers its English default
+// on its own, so the list of languages is left out of the bundle.
+const zodLocaleList = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return resolution.type === 'sourceFile' && zodLocaleList.test(resolution.filePath)
+    ? { type: 'empty' }
+    : resolution;
+};
+
 module.exports = config;
