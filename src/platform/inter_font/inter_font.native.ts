@@ -6,9 +6,9 @@ import { loadAsync } from 'expo-font';
 import type { LoadInterFaces } from './types';
 
 /** Devices: the bundled faces, registered before the first screen so that no text changes face. */
-export const loadInterFaces: LoadInterFaces = (faces) =>
+export const loadInterFaces = ((faces) =>
   loadAsync({
     [faces[300]]: Inter_300Light,
     [faces[400]]: Inter_400Regular,
     [faces[600]]: Inter_600SemiBold,
-  });
+  })) satisfies LoadInterFaces;

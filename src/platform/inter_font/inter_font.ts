@@ -1,2 +1,8 @@
-// Type-checking entry; the bundler and the Node test setup pick the platform file.
-export { loadInterFaces } from './inter_font.web';
+// Type-checking entry; the bundler and the Node test setup pick the platform file. Callers see
+// the contract only, whatever a variant adds for its own platform or for tests.
+import type { LoadInterFaces } from './types';
+import * as variant from './inter_font.web';
+
+export type { InterFaceNames, LoadInterFaces } from './types';
+
+export const loadInterFaces: LoadInterFaces = variant.loadInterFaces;

@@ -32,7 +32,7 @@ let isInstalled = false;
  * The browser: small WOFF2 subsets declared with `font-display: swap`, so the first screen draws
  * at once in the fallback face and the text takes "Inter" when its file arrives.
  */
-export const loadInterFaces: LoadInterFaces = (faces) => {
+export const loadInterFaces = ((faces) => {
   if (!isInstalled) {
     isInstalled = true;
     const rules = ([300, 400, 600] as const).flatMap((weight) => {
@@ -47,4 +47,4 @@ export const loadInterFaces: LoadInterFaces = (faces) => {
     document.head.appendChild(style);
   }
   return Promise.resolve();
-};
+}) satisfies LoadInterFaces;

@@ -8,7 +8,7 @@ import { Modal, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { ModalSheetProps } from './types';
+import type { ModalSheetProps, ModalSheetView } from './types';
 
 function Backdrop(props: BottomSheetBackdropProps): ReactNode {
   return (
@@ -22,14 +22,14 @@ function Backdrop(props: BottomSheetBackdropProps): ReactNode {
 }
 
 /** Devices: the sheet over the gesture and animation libraries. */
-export function ModalSheet({
+export const ModalSheet = (({
   maxHeightFraction,
   backgroundColor,
   handle,
   onDismiss,
   testID,
   children,
-}: ModalSheetProps): ReactNode {
+}: ModalSheetProps): ReactNode => {
   const { height } = useWindowDimensions();
   // Outside a safe-area provider (tests, a bare root) there is no inset to keep clear.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -58,4 +58,4 @@ export function ModalSheet({
       </GestureHandlerRootView>
     </Modal>
   );
-}
+}) satisfies ModalSheetView;

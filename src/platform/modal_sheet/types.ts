@@ -12,3 +12,6 @@ export interface ModalSheetProps {
   testID?: string;
   children: ReactNode;
 }
+
+/** The sheet's component. */
+export type ModalSheetView = (props: ModalSheetProps) => ReactNode;
