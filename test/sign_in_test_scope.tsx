@@ -1,6 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
 
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
@@ -19,11 +17,6 @@ import { Locale } from '@/features/localization/locale';
 import { AppLocalizationsScope } from '@/features/localization/ui/app_localizations_scope';
 
 import { FormTestScope } from './form_test_scope';
-
-// The kit's icons load their font on first use; loaded up front, no test sees that late update.
-beforeAll(async () => {
-  await loadAsync(MaterialCommunityIcons.font);
-});
 
 afterEach(() => {
   overlayStore.reset();
