@@ -51,6 +51,9 @@ module.exports = defineConfig([
         },
       ],
       'import/no-unresolved': 'off',
+      // The type checker already checks the members of a namespace import; this rule misreads
+      // packages that re-export their enums from separate files (expo-notifications).
+      'import/namespace': 'off',
       // A union is a value and a type of the same name; the type checker already rejects real clashes.
       'no-redeclare': 'off',
       '@typescript-eslint/no-redeclare': 'off',

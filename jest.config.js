@@ -2,6 +2,13 @@
 // components run under the jest-expo preset.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// @sentry/react-native loads @sentry/core and its other packages through their "react-native"
+// export condition, which names ES-module builds: Jest compiles them like the preset's own list.
+const expoTransformIgnorePatterns = require('jest-expo/jest-preset').transformIgnorePatterns;
+const componentTransformIgnorePatterns = expoTransformIgnorePatterns.map((pattern) =>
+  pattern.replace('|@sentry/react-native|', '|@sentry|'),
+);
+
 module.exports = {
   // Component tests render whole screens; on a loaded CI machine five seconds is not enough.
   testTimeout: 30000,
@@ -41,6 +48,7 @@ module.exports = {
         'json',
       ],
       moduleNameMapper: alias,
+      transformIgnorePatterns: componentTransformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup_components.ts'],
     },
   ],

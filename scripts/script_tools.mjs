@@ -4,6 +4,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// The project's tools need Node 22.13 or newer; ./npmw brings one where the machine's is older.
+const [nodeMajor = 0, nodeMinor = 0] = process.versions.node.split('.').map(Number);
+if (nodeMajor < 22 || (nodeMajor === 22 && nodeMinor < 13)) {
+  console.error(
+    `Node ${process.versions.node} is too old: Node 22.13 or newer is needed. ` +
+      'Run the npm scripts through ./npmw (for example "./npmw test"), which brings one.',
+  );
+  process.exit(1);
+}
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(root, 'dist');
 

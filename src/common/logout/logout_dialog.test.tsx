@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 function colorOf(text: string): unknown {
-  return StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>).color;
+  return StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>)?.color;
 }
 
 function deferred(): { promise: Promise<void>; resolve: () => void; reject: (e: Error) => void } {

@@ -79,7 +79,12 @@ export function App({ result }: AppProps): ReactNode {
         <SafeAreaProvider>
           <DefaultTextStyle style={{ color: '#111111' }}>
             {/* A tap that no control takes ends text input; taps on controls never reach it. */}
-            <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+            <TouchableWithoutFeedback
+              accessible={false}
+              onPress={() => {
+                Keyboard.dismiss();
+              }}
+            >
               <View testID="appRoot" style={{ flex: 1 }}>
                 <MaterialContext />
               </View>

@@ -32,11 +32,11 @@ class ExpoFileSystem implements FileSystem {
     return Promise.resolve();
   }
 
-  writeFile(path: string, bytes: Uint8Array): Promise<void> {
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     const file = new File(path);
     file.create({ overwrite: true });
-    file.write(bytes);
-    return Promise.resolve();
+    // Writing is asynchronous: the file is complete only once the promise settles.
+    await file.write(bytes);
   }
 
   readFile(path: string): Promise<Uint8Array> {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { TextInput, TextInputSelectionChangeEvent } from 'react-native';
+import type { TextInputInstance, TextInputSelectionChangeEvent } from 'react-native';
 
 import { FocusNode } from './focus_node';
 import type { FormControl } from './form_control';
@@ -27,7 +27,7 @@ interface Selection {
 }
 
 export interface ReactiveTextInputBinding {
-  readonly attach: (input: TextInput | null) => void;
+  readonly attach: (input: TextInputInstance | null) => void;
   readonly value: string;
   /** Set only while formatters decide where the cursor goes. */
   readonly selection: Selection | undefined;
@@ -42,7 +42,7 @@ export interface ReactiveTextInputBinding {
 
 /** What one mounted input remembers between its events. */
 class TextInputSession<T> {
-  input: TextInput | null = null;
+  input: TextInputInstance | null = null;
   // The text as typed, kept while it still reads as the control's value ("05" before "5").
   private typed: { text: string; model: T | null } | null = null;
   private tracked: Selection | null = null;
@@ -52,7 +52,7 @@ class TextInputSession<T> {
     blur: () => this.input?.blur(),
   };
 
-  readonly setInput = (input: TextInput | null): void => {
+  readonly setInput = (input: TextInputInstance | null): void => {
     this.input = input;
   };
 

@@ -11,7 +11,7 @@ import { UiKitTextButtonOld } from './ui_kit_text_button_old';
 
 function backgroundOf(testID: string): unknown {
   const style = screen.getByTestId(testID).props.style as StyleProp<ViewStyle>;
-  return StyleSheet.flatten(style).backgroundColor;
+  return StyleSheet.flatten(style)?.backgroundColor;
 }
 
 describe('UiKitFilledButtonOld', () => {
@@ -84,6 +84,6 @@ describe('UiKitTextButtonOld', () => {
       />,
     );
     const style = screen.getByTestId('t').props.style as StyleProp<ViewStyle>;
-    expect(StyleSheet.flatten(style).alignSelf).toBe(alignSelf);
+    expect(StyleSheet.flatten(style)?.alignSelf).toBe(alignSelf);
   });
 });

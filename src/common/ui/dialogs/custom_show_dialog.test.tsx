@@ -8,7 +8,7 @@ import { customShowDialog } from './custom_show_dialog';
 
 function colorOf(text: string): unknown {
   const style = screen.getByText(text).props.style as StyleProp<TextStyle>;
-  return StyleSheet.flatten(style).color;
+  return StyleSheet.flatten(style)?.color;
 }
 
 afterEach(() => {

@@ -26,7 +26,7 @@ describe('FullScreenDialog', () => {
     expect(listen).not.toHaveBeenCalled();
     const onWillPop = jest.fn();
     rerender(<FullScreenDialog title="Город" onWillPop={onWillPop} />);
-    expect(listen.mock.calls.at(-1)?.[1]()).toBe(true);
+    expect(listen.mock.calls.at(-1)?.[1]({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     expect(onWillPop).toHaveBeenCalledTimes(1);
     listen.mockRestore();
   });

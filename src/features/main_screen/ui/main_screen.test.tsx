@@ -108,7 +108,7 @@ describe('MainScreen in the router', () => {
   });
 
   it('back on another tab goes home; back on home is left to the system', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const addListener = jest.spyOn(BackHandler, 'addEventListener');
     addListener.mockImplementation((_name, handler) => {
       handlers.push(handler);
@@ -124,7 +124,10 @@ describe('MainScreen in the router', () => {
     renderShell(new BehaviorSubject(false), []);
     expect(await screen.findByTestId('chatsCounter')).toBeTruthy();
     // As the platform does: the latest listener first, until one takes the press.
-    const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+    const pressBack = () =>
+      [...handlers]
+        .reverse()
+        .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
     let handled = false;
     act(() => {
       handled = pressBack();

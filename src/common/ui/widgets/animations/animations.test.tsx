@@ -16,7 +16,7 @@ afterEach(() => {
 function transformOf(testID: string): Record<string, number>[] {
   const parent = screen.getByTestId(testID).parent?.parent;
   const style = StyleSheet.flatten(parent?.props.style as ViewStyle);
-  return (style.transform ?? []) as unknown as Record<string, number>[];
+  return (style?.transform ?? []) as unknown as Record<string, number>[];
 }
 
 describe('ShakeWidget', () => {

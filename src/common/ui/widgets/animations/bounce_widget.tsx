@@ -19,7 +19,7 @@ function run(value: Animated.Value, toValue: number): Promise<void> {
     Animated.timing(value, {
       toValue,
       duration: stepMs,
-      easing: Easing.linear,
+      easing: (t) => Easing.linear(t),
       useNativeDriver: true,
     }).start(() => {
       resolve();

@@ -47,7 +47,7 @@ export function ShakeWidget({
         Animated.timing(progress, {
           toValue: 1,
           duration: durationMs,
-          easing: Easing.linear,
+          easing: (t) => Easing.linear(t),
           useNativeDriver: true,
         }).start(({ finished }) => {
           run.isRunning = false;

@@ -35,7 +35,7 @@ export function ExpansionBlock({
     const animation = Animated.timing(turn, {
       toValue: isExpanded ? 1 : 0,
       duration: 200,
-      easing: Easing.in(Easing.ease),
+      easing: Easing.in((t) => Easing.ease(t)),
       useNativeDriver: true,
     });
     animation.start();

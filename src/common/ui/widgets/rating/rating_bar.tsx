@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, View } from 'react-native';
+import { type HostInstance, PanResponder, Pressable, View } from 'react-native';
 
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { useColors } from '@/common/ui/extensions/context_extension';
@@ -29,7 +29,7 @@ export function RatingBar({ onRatingUpdate, initialRating }: RatingBarProps): Re
   const [selectedRating, setSelectedRating] = useState(initialRating);
   // Where the row starts in the window, for the end of a drag; nothing renders from it.
   const [row] = useState(() => ({ left: 0 }));
-  const rowRef = useRef<View>(null);
+  const rowRef = useRef<HostInstance>(null);
   const update = useCallback(
     (rating: number) => {
       setSelectedRating(rating);

@@ -33,7 +33,7 @@ export function ShimmerContainer({
       Animated.timing(slide, {
         toValue: sweepTo,
         duration: periodMs,
-        easing: Easing.linear,
+        easing: (t) => Easing.linear(t),
         useNativeDriver: true,
       }),
     );

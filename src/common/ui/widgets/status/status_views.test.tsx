@@ -65,7 +65,7 @@ describe('NotFoundScreen', () => {
     expect(navigator.goNamed).toHaveBeenLastCalledWith('mainPage', { index: '0' });
 
     const handler = back.mock.calls.at(-1)?.[1];
-    expect(handler?.()).toBe(true);
+    expect(handler?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     expect(navigator.goNamed).toHaveBeenCalledTimes(2);
     expect(navigator.goNamed).toHaveBeenLastCalledWith(homeRoute.name, homeRoute.params);
     expect(navigator.maybePop).not.toHaveBeenCalled();

@@ -45,7 +45,7 @@ describe('CustomStepper', () => {
     const connectors = screen.getAllByTestId('stepConnector');
     expect(connectors).toHaveLength(3);
     const style = StyleSheet.flatten(connectors[0]?.props.style as ViewStyle);
-    expect(style.width).toBe(36);
+    expect(style?.width).toBe(36);
   });
 
   it('at step 1 shows only numbers; past the last step every marker is checked', () => {

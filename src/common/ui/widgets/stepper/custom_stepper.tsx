@@ -24,7 +24,7 @@ function StepConnector(): ReactNode {
     const grow = Animated.timing(width, {
       toValue: 36,
       duration: 200,
-      easing: Easing.linear,
+      easing: (t) => Easing.linear(t),
       useNativeDriver: false,
     });
     grow.start();

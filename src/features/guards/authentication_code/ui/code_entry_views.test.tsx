@@ -10,7 +10,7 @@ import { CodeEntryIndicator, type CodeEntryIndicatorProps } from './code_entry_i
 import { CodeEntryKeyboard, type CodeEntryKeyboardProps } from './code_entry_keyboard';
 
 function backgroundOf(testID: string): unknown {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style as ViewStyle).backgroundColor;
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style as ViewStyle)?.backgroundColor;
 }
 
 describe('CodeEntryKeyboard', () => {

@@ -3,6 +3,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
+  type ScrollViewInstance,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -54,7 +55,7 @@ function OnboardingView({ testID }: { testID: string }): ReactNode {
   // Read once at first use and kept, as the pages are laid out for it.
   const [width] = useState(windowWidth);
   const [isLoading, setLoading] = useState(false);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
 
   useEffect(() => {
     services.logEvent(onboardingOpenEvent).catch(reportUncaughtError);
