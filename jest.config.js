@@ -29,6 +29,7 @@ module.exports = {
         '/node_modules/(?!(@noble|uuid|expo/virtual|content-disposition)/)',
       ],
       setupFiles: ['<rootDir>/test/setup_logic.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/log_secret_scan_setup.ts'],
     },
     {
       displayName: 'components',

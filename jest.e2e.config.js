@@ -11,6 +11,7 @@ module.exports = {
   // content-disposition (under @fastify/static, which the sandbox uses) ships only ES modules.
   transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],
   setupFiles: ['<rootDir>/test/setup_logic.ts'],
+  setupFilesAfterEnv: ['<rootDir>/e2e/secret_scan_setup.ts'],
   testTimeout: 120_000,
   maxWorkers: 1,
 };

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Harness } from './harness';
+import { noteSecret } from './secret_scan';
 import { eventually, signInCodeFor } from './sign_in_code';
 
 // Ways through the launch guards of a fresh browser, shared by the browser tests.
@@ -36,6 +37,7 @@ export async function typeSandboxCode(harness: Harness, phone: string): Promise<
 
 /** Taps the digits on the PIN keypad. */
 export async function typePin(page: Page, digits: string): Promise<void> {
+  noteSecret('PIN', digits);
   for (const digit of digits) {
     await page.getByRole('button', { name: digit, exact: true }).click();
   }

@@ -5,6 +5,7 @@ import { type BrowserContext, chromium, type ConsoleMessage, type Page } from 'p
 
 import { createSandbox, repositoryRoot, type Sandbox } from '../sandbox/server';
 import { findChromium } from './chromium_path';
+import { finishWatching, watchForSecrets } from './secret_scan';
 
 export const viewport = { width: 390, height: 844 } as const;
 export const resultsDir = path.join(repositoryRoot, 'test-results');
@@ -79,7 +80,7 @@ export async function startHarness(): Promise<Harness> {
     record({ type: 'pageerror', text: String(error) });
   });
 
-  return {
+  const harness: Harness = {
     sandbox,
     context,
     page,
@@ -109,9 +110,12 @@ export async function startHarness(): Promise<Harness> {
       return file;
     },
     close: async () => {
+      await finishWatching(harness);
       await context.close();
       await sandbox.close();
       rmSync(userDataDir, { recursive: true, force: true });
     },
   };
+  watchForSecrets(harness);
+  return harness;
 }

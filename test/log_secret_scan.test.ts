@@ -1,0 +1,28 @@
+import { logger } from '@/common/logger/logger';
+import { InMemorySecureStorage } from '@/platform/secure_store/secure_store.node';
+
+import { clearScannedLogs, noteLogSecret, scanLogs } from './log_secret_scan';
+
+// The scan that runs after every logic test finds the secrets a test used in the log records.
+
+describe('the log secret scan', () => {
+  it('names the record that shows a code, and passes once the records are cleared', () => {
+    noteLogSecret('sign-in code', '4821');
+    logger.info('Code 4821 sent to 79990000001');
+    logger.info('Request 948213 done');
+    expect(scanLogs()).toEqual([
+      { kind: 'sign-in code', where: 'logger info: Code *** sent to 79990000001  ' },
+    ]);
+    clearScannedLogs();
+    expect(scanLogs()).toEqual([]);
+  });
+
+  it('knows what the secure store was given and finds it in a logged error', async () => {
+    const password = 'a3f1c9e07b5d4e2a';
+    await new InMemorySecureStorage().write('database_password', password);
+    // eslint-disable-next-line no-restricted-syntax -- the test logs the secret on purpose to be caught
+    logger.error('Open failed', { error: new Error(`bad key ${password}`) });
+    expect(scanLogs().map((hit) => hit.kind)).toEqual(['secure-store value']);
+    clearScannedLogs();
+  });
+});
