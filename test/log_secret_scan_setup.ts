@@ -1,9 +1,9 @@
-import { InMemorySecureStorage } from '@/platform/secure_store/secure_store.node';
+import type { InMemorySecureStorage } from '@/platform/secure_store/secure_store.node';
 
-import { AuthenticationCodeRepository } from '@/features/guards/authentication_code/data/authentication_code_repository';
-import { AuthorizationRepository } from '@/features/guards/authorization/data/repository/authorization_repository';
+import type { AuthenticationCodeRepository } from '@/features/guards/authentication_code/data/authentication_code_repository';
+import type { AuthorizationRepository } from '@/features/guards/authorization/data/repository/authorization_repository';
 
-import { SandboxOutput } from '../sandbox/sandbox_output';
+import type { SandboxOutput } from '../sandbox/sandbox_output';
 import { noteLogSecret, scanLogs, startLogScan } from './log_secret_scan';
 
 // Every logic test: the secrets it hands to the app are noted where they enter, and after the
@@ -29,19 +29,49 @@ function noteArgument<T extends object>(
   });
 }
 
-// Short values of the store are flags and versions, not secrets.
-noteArgument(InMemorySecureStorage.prototype, 'write', 'secure-store value', ([, value]) =>
-  typeof value === 'string' && value.length >= 8 ? value : undefined,
-);
-noteArgument(AuthenticationCodeRepository.prototype, 'setAuthenticationCode', 'PIN', ([c]) => c);
-noteArgument(AuthenticationCodeRepository.prototype, 'verifyAuthenticationCode', 'PIN', ([c]) => c);
-noteArgument(AuthorizationRepository.prototype, 'confirmPhone', 'sign-in code', ([c]) => c);
-noteArgument(
-  SandboxOutput.prototype,
-  'print',
-  'sign-in code',
-  ([line]) => /^Sign-in code for \+\d+ \(\w+\): (\d+)$/.exec(String(line))?.[1],
-);
+/** The module's export, or null where the test's environment cannot load it (a DOM test). */
+function loaded(path: string, name: string): unknown {
+  try {
+    return jest.requireActual<Record<string, unknown>>(path)[name] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const storage = loaded('@/platform/secure_store/secure_store.node', 'InMemorySecureStorage') as
+  typeof InMemorySecureStorage | null;
+const codes = loaded(
+  '@/features/guards/authentication_code/data/authentication_code_repository',
+  'AuthenticationCodeRepository',
+) as typeof AuthenticationCodeRepository | null;
+const signIn = loaded(
+  '@/features/guards/authorization/data/repository/authorization_repository',
+  'AuthorizationRepository',
+) as typeof AuthorizationRepository | null;
+const sandboxOutput = loaded('../sandbox/sandbox_output', 'SandboxOutput') as
+  typeof SandboxOutput | null;
+
+if (storage !== null) {
+  // Short values of the store are flags and versions, not secrets.
+  noteArgument(storage.prototype, 'write', 'secure-store value', ([, value]) =>
+    typeof value === 'string' && value.length >= 8 ? value : undefined,
+  );
+}
+if (codes !== null) {
+  noteArgument(codes.prototype, 'setAuthenticationCode', 'PIN', ([code]) => code);
+  noteArgument(codes.prototype, 'verifyAuthenticationCode', 'PIN', ([code]) => code);
+}
+if (signIn !== null) {
+  noteArgument(signIn.prototype, 'confirmPhone', 'sign-in code', ([code]) => code);
+}
+if (sandboxOutput !== null) {
+  noteArgument(
+    sandboxOutput.prototype,
+    'print',
+    'sign-in code',
+    ([line]) => /^Sign-in code for \+\d+ \(\w+\): (\d+)$/.exec(String(line))?.[1],
+  );
+}
 
 beforeEach(() => {
   startLogScan();

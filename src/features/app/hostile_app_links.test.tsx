@@ -25,6 +25,12 @@ import { AppRouterView } from './router/app_router_view';
 // nothing crashes, only the app's own scheme and hosts move anything, and no page shows until
 // the launch guards let the user through.
 
+// The device PBKDF2 is an ES module the views' test runner does not compile; the guards' module
+// reaches it before the guards kit's own stand-in is in place, so it is replaced here first.
+jest.mock('@/platform/pbkdf2/pbkdf2', () =>
+  jest.requireActual<object>('@/platform/pbkdf2/pbkdf2.node'),
+);
+
 jest.setTimeout(120_000);
 
 const linkCount = 1000;
