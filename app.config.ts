@@ -9,8 +9,37 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'zudevad',
-  ios: { supportsTablet: false, bundleIdentifier: 'app.zudevad.patient' },
-  android: { package: 'app.zudevad.patient' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'app.zudevad.patient',
+    // Every address of ours is HTTPS: no plain-HTTP loads at all.
+    infoPlist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } },
+  },
+  android: {
+    package: 'app.zudevad.patient',
+    // Tokens, keys and the medical card must not travel in device backups.
+    allowBackup: false,
+    // Only what the app does: photos from the camera and the gallery, files saved to the
+    // gallery, calendar entries for visits, notifications and biometric sign-in.
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.READ_CALENDAR',
+      'android.permission.WRITE_CALENDAR',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+    ],
+    // Libraries ask for these for features the app does not have (video, other media).
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.ACCESS_MEDIA_LOCATION',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Zudevad' },
   plugins: [
     ['expo-sqlite', { useSQLCipher: true }],

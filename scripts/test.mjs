@@ -50,6 +50,8 @@ const stages = [
     },
   ],
   ['end-to-end tests', jestStage('e2e', ['-c', 'jest.e2e.config.js', '--runInBand'])],
+  // Last: its own production export clears the bundler's cache.
+  ['release check', checkStage(process.execPath, [path.join(root, 'scripts/release_check.mjs')])],
 ];
 
 const summary = [];

@@ -2,10 +2,11 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStorage } from './types';
 
-// Keychain items readable while the device is unlocked and never synchronised to other devices;
-// Android keeps the values encrypted with a key of the platform keystore.
+// Keychain items readable while the device is unlocked, bound to this device: they never leave
+// it in a backup or a synchronisation. Android keeps the values encrypted with a key of the
+// platform keystore (and the app allows no backup).
 const options: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.WHEN_UNLOCKED,
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
 // The platform store cannot list its entries, so the layer keeps the list of keys it wrote in an
