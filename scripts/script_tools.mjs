@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addWebPreloads } from './web_preloads.mjs';
+
 // The project's tools need Node 22.13 or newer; ./npmw brings one where the machine's is older.
 const [nodeMajor = 0, nodeMinor = 0] = process.versions.node.split('.').map(Number);
 if (nodeMajor < 22 || (nodeMajor === 22 && nodeMinor < 13)) {
@@ -60,11 +62,19 @@ const sandboxVerificationKey = JSON.parse(
  * the app use the address of the page it was served from, whatever port the sandbox listens on.
  */
 export function buildWebForSandbox(outputDir = distDir) {
-  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_PUBLIC_SANDBOX_URL: 'origin',
-    // The sandbox's own test key for the sign-in verification string; shipped builds get theirs.
-    EXPO_PUBLIC_VERIFICATION_STRING_KEY: sandboxVerificationKey,
-  });
+  const status = run(
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_SANDBOX_URL: 'origin',
+      // The sandbox's own test key for the sign-in verification string; shipped builds get theirs.
+      EXPO_PUBLIC_VERIFICATION_STRING_KEY: sandboxVerificationKey,
+    },
+  );
+  if (status === 0) {
+    addWebPreloads(outputDir);
+  }
+  return status;
 }
