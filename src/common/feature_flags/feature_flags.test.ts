@@ -194,7 +194,11 @@ describe('FeatureFlagsCubit.fetch', () => {
 
   it('treats a user whose refresh token expired as signed out and uses the locale country', async () => {
     await stack.signIn();
-    await stack.secureStorage.write('mainRefreshTokenExpirationDate', '2020-01-01T00:00:00.000000');
+    const pair = JSON.parse((await stack.secureStorage.read('mainTokenPair')) ?? '{}') as object;
+    await stack.secureStorage.write(
+      'mainTokenPair',
+      JSON.stringify({ ...pair, refresh_token_expiration_date: '2020-01-01T00:00:00.000000' }),
+    );
 
     await cubit().fetch({ needToCheckIsAuthorized: true, countryIso: 'AM' });
 
