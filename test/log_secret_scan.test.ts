@@ -11,7 +11,7 @@ describe('the log secret scan', () => {
     logger.info('Code 4821 sent to 79990000001');
     logger.info('Request 948213 done');
     expect(scanLogs()).toEqual([
-      { kind: 'sign-in code', where: 'logger info: Code *** sent to 79990000001  ' },
+      { kind: 'sign-in code', where: 'logger info: Code *** sent to *********01  ' },
     ]);
     clearScannedLogs();
     expect(scanLogs()).toEqual([]);

@@ -9,6 +9,7 @@ import {
   rootRecords,
 } from './log_facility';
 import type { LogMessage } from './log_message';
+import { maskPhones } from './log_masks';
 import { LoggerLevel } from './logger_level';
 
 export function errorText(error: unknown): string {
@@ -119,16 +120,22 @@ export class LoggerLogging extends Logger {
     this.facility = new NamedFacilityLogger(name);
   }
 
+  // Records carry states and events in their text form, which may name the user's phone.
   info(message: string): void {
-    this.facility.log(FacilityLevel.info, message);
+    this.facility.log(FacilityLevel.info, maskPhones(message));
   }
 
   warning(message: string): void {
-    this.facility.log(FacilityLevel.warning, message);
+    this.facility.log(FacilityLevel.warning, maskPhones(message));
   }
 
   error(message: string, options?: { error?: unknown; stackTrace?: string | null }): void {
-    this.facility.log(FacilityLevel.severe, message, options?.error, options?.stackTrace);
+    this.facility.log(
+      FacilityLevel.severe,
+      maskPhones(message),
+      options?.error,
+      options?.stackTrace,
+    );
   }
 
   get logs(): Observable<LogMessage> {

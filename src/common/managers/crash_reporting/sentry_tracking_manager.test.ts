@@ -137,3 +137,53 @@ describe('fingerprints', () => {
     expect(beforeSendCallback({}, {})?.fingerprint).toEqual(['{{ default }}']);
   });
 });
+
+describe('scrubbing before sending', () => {
+  it('masks phones in the message, extra data, breadcrumbs and exception texts', () => {
+    const event = beforeSendCallback(
+      {
+        message: 'Sign-in of 79991234567 failed',
+        extra: { phone: '9991234567', nested: [{ text: 'call +7 (999) 123-45-67' }], count: 3 },
+        breadcrumbs: [
+          { category: 'log', message: 'AuthorizationState.success(phoneNumber: 9991234567)' },
+          { category: 'http', data: { url: 'https://api.zudevad.ru/x?phone=79991234567' } },
+        ],
+        exception: { values: [{ type: 'Error', value: 'No user 9991234567' }] },
+      },
+      {},
+    );
+
+    const text = JSON.stringify(event);
+    expect(text).not.toMatch(/999123/);
+    expect(event).toMatchObject({
+      message: 'Sign-in of *********67 failed',
+      extra: { phone: '********67', nested: [{ text: 'call +* (***) ***-**-67' }], count: 3 },
+      breadcrumbs: [
+        { message: 'AuthorizationState.success(phoneNumber: ********67)' },
+        { data: { url: 'https://api.zudevad.ru/x?phone=*********67' } },
+      ],
+      exception: { values: [{ value: 'No user ********67' }] },
+    });
+  });
+
+  it('sends a logged error that quotes a phone without it', async () => {
+    crashReportingSdk.reset();
+    const log = new LoggerLogging('ScrubTest');
+    await new SentryTrackingManager(
+      'https://0123456789abcdef0123456789abcdef@crash.example/46',
+      'dev',
+      log,
+      crashReportingSdk,
+    ).enableReporting();
+
+    log.error('Profile refused', { error: new Error('phone 79991234567 is taken') });
+
+    // Managers of earlier tests may still listen to the shared records: each sends its copy.
+    expect(crashReportingSdk.sent.length).toBeGreaterThan(0);
+    for (const event of crashReportingSdk.sent) {
+      expect(JSON.stringify(event.exception)).toContain('phone *********67 is taken');
+      expect(JSON.stringify(event.exception)).not.toContain('79991234567');
+    }
+    crashReportingSdk.reset();
+  });
+});

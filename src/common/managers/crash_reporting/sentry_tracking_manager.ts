@@ -10,6 +10,7 @@ import type {
 
 import type { LogMessage } from '@/common/logger/log_message';
 import type { Logger } from '@/common/logger/logger';
+import { scrubCrashEvent } from './crash_event_scrubbing';
 import { ExceptionTrackingManagerBase } from './exception_tracking_manager_base';
 
 const droppedTexts = [
@@ -78,9 +79,10 @@ export function beforeSendCallback(event: CrashEvent, hint: CrashEventHint): Cra
       return null;
     }
   }
-  const fingerprint = getCustomFingerprint(event.exception?.values);
+  const scrubbed = scrubCrashEvent(event);
+  const fingerprint = getCustomFingerprint(scrubbed.exception?.values);
   return {
-    ...event,
+    ...scrubbed,
     fingerprint: [fingerprint === null || fingerprint === '' ? '{{ default }}' : fingerprint],
   };
 }
