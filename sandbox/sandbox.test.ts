@@ -308,6 +308,14 @@ describe('web app', () => {
     }
   });
 
+  it.each(['/main/api/me/', '/main/api/countries/', '/profile/api/nothing'])(
+    'tells no cache to keep the answer of %s',
+    async (hostPathText) => {
+      const response = await axios.get(`${web.url}${hostPathText}`, { validateStatus: () => true });
+      expect(response.headers['cache-control']).toBe('no-store');
+    },
+  );
+
   it('answers unknown host paths with 404, not the app', async () => {
     const response = await axios.get(`${web.url}/profile/api/nothing`, {
       validateStatus: () => true,

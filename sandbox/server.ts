@@ -134,6 +134,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
     return undefined;
   });
+  // The clinic's servers answer personal data; no answer of theirs may stay in a cache.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (isHostPath(pathOf(request.url)) && !reply.hasHeader('cache-control')) {
+      void reply.header('cache-control', 'no-store');
+    }
+    return payload;
+  });
   if (options.quiet !== true) {
     app.addHook('onResponse', async (request, reply) => {
       if (logged.has(request)) {

@@ -21,18 +21,25 @@ export class RestorableAuthorizationState extends RestorableProperty<Authorizati
   }
 
   /**
-   * The outgoing call's request id alone lets its holder finish the sign-in, so it is kept for
-   * the run only; a restarted process cannot wait for that call and starts from phone entry.
+   * The preferences are plain storage, so the phone and the service id stay out of them: a
+   * restarted process starts again from phone entry, keeping only when each channel was last
+   * used. The outgoing call's request id alone lets its holder finish the sign-in, and a
+   * restarted process cannot wait for that call, so that flow keeps nothing.
    */
   override toPersistedPrimitives(): unknown {
     const state = this.value;
+    if (state.type === 'success') {
+      return {};
+    }
     if (state.type !== 'inputCode') {
       return this.toPrimitives();
     }
     if (state.confirmationFlow === ConfirmationFlow.outgoingCall) {
       return {};
     }
-    return convertAuthorizationStateToJson(state.copyWith({ outgoingCallRequestUuid: null }));
+    return convertAuthorizationStateToJson(
+      initialAuthorizationState().copyWith({ lastAttemptDateByFlow: state.lastAttemptDateByFlow }),
+    );
   }
 
   protected override isEqual(a: AuthorizationState, b: AuthorizationState): boolean {

@@ -317,21 +317,22 @@ describe('AuthorizationScreen', () => {
   );
 
   describe('restoration', () => {
-    it('reopens code entry after a restart, with the countdown going on and without the code', async () => {
-      const { server, restart } = renderAuthorizationScreen();
+    it('keeps neither the phone nor the service id in the preferences: a restart starts at phone entry', async () => {
+      const { server, restart, preferences } = renderAuthorizationScreen();
       server.requestCodeAnswer = () =>
-        Promise.resolve(RequestCodeModel({ code: 'vk', serviceId: null, attemptsExceeded: false }));
+        Promise.resolve(
+          RequestCodeModel({ code: 'vk', serviceId: 'service-4711', attemptsExceeded: false }),
+        );
       await reachCodeEntry('authorizationMethodVkButton');
       fireEvent.changeText(screen.getByTestId('authorizationScreenCodeField'), '12');
+      expect(preferences.text).not.toBeNull();
+      for (const personal of ['9991234567', '999 123-45-67', 'service-4711', '12"']) {
+        expect(preferences.text).not.toContain(personal);
+      }
       restart();
-      expect(
-        await screen.findByText(`Введите код из${nbsp}сообщения VK`, { normalizer: (t) => t }),
-      ).toBeTruthy();
-      expect(screen.getByTestId('authorizationInputCodeResendButton')).toHaveTextContent(
-        /^Отправить код повторно 00:[23]\d$/,
-      );
-      expect(screen.getByTestId('authorizationScreenCodeField').props.value).toBe('');
-      expect(screen.getByText('+7 999 123-45-67')).toBeTruthy();
+      await shown();
+      expect(screen.getByTestId('authorizationScreenPhoneField').props.value).toBe('');
+      expect(screen.queryByTestId('authorizationScreenCodeField')).toBeNull();
     });
 
     it('keeps the typed code for a screen built again in the same run', async () => {
@@ -342,7 +343,7 @@ describe('AuthorizationScreen', () => {
       expect((await screen.findByTestId('authorizationScreenCodeField')).props.value).toBe('12');
     });
 
-    it('reopens phone entry with the typed phone, the tick and the chosen country', async () => {
+    it('reopens phone entry with the tick and the chosen country, but not the typed phone', async () => {
       const { restart, preferences } = renderAuthorizationScreen({
         flags: { zivAuthorizationUpdateFf: true },
         guardsCountry: testRussia,
@@ -356,9 +357,11 @@ describe('AuthorizationScreen', () => {
       tickAgreement();
       restart();
       await shown();
-      expect(screen.getByTestId('authorizationScreenPhoneField').props.value).toBe('701 123-45-67');
+      expect(screen.getByTestId('authorizationScreenPhoneField').props.value).toBe('');
       expect(screen.getByTestId('authorizationInputPhoneScreenAgreement')).toBeChecked();
       expect(preferences.text).toContain('"iso":"KZ"');
+      expect(preferences.text).not.toContain('7011234567');
+      expect(preferences.text).not.toContain('701 123-45-67');
     });
   });
 

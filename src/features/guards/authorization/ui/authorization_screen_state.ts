@@ -22,7 +22,6 @@ import { RestorableEsiaLoginState } from '../restoration/restorable_esia_login_s
 import {
   RestorableBool,
   RestorableSecretString,
-  RestorableString,
 } from '@/common/state_restoration/restorable_property';
 import type { RestorationBucket } from '@/common/state_restoration/restoration_bucket';
 import { signInServicesOf } from './sign_in_services_of';
@@ -55,7 +54,9 @@ export class AuthorizationScreenState {
     validators: [(control) => this.#fullPhoneNumberRequiredValidator(control.value)],
   });
 
-  readonly restorablePhone = new RestorableString('');
+  // The phone is personal data and the preferences are plain storage: like the one-time code,
+  // it lives for the run only.
+  readonly restorablePhone = new RestorableSecretString('');
   readonly restorableAgreement = new RestorableBool(false);
   // The one-time code lives for the run only.
   readonly restorableCode = new RestorableSecretString('');
