@@ -40,26 +40,26 @@ function issuedAccessTokens(): string[] {
   ).map((r) => r.token);
 }
 
-it('reopens code entry after a reload, without the typed code, and refuses a wrong one', async () => {
+it('refuses a wrong code, keeps no phone in local storage and starts at phone entry after a reload', async () => {
   const page = harness.page;
   await restartApp();
   await reachSignIn(page);
   await requestVkCode(page, otherPhone);
   const code = await eventually(() => codeFromSandbox(otherPhone));
-  await page.getByTestId('authorizationScreenCodeField').fill(code.slice(0, 2));
-
-  await restartApp();
-  await page.getByText('Введите код из\u00a0сообщения VK').waitFor();
-  await page.getByText('+7 999 000-33-44').waitFor();
-  expect(await page.getByTestId('authorizationScreenCodeField').inputValue()).toBe('');
-  expect(await page.getByTestId('authorizationInputCodeResendButton').innerText()).toMatch(
-    /^Отправить код повторно 00:[0-3]\d$/,
-  );
 
   const wrong = code === '0000' ? '1111' : '0000';
   await page.getByTestId('authorizationScreenCodeField').fill(wrong);
   await page.getByText('Неверный код').waitFor();
   expect(await page.getByTestId('authorizationScreen').isVisible()).toBe(true);
+
+  const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  for (const personal of [otherPhone, '999 000-33-44', '000-33-44']) {
+    expect(stored).not.toContain(personal);
+  }
+  await restartApp();
+  await page.getByTestId('authorizationScreenPhoneField').waitFor();
+  expect(await page.getByTestId('authorizationScreenPhoneField').inputValue()).toBe('');
+  expect(await page.getByTestId('authorizationScreenCodeField').count()).toBe(0);
 
   // The next test starts from an empty sign-in screen.
   await page.evaluate((key) => {
