@@ -3,7 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// expo-sqlite's web engine ships a WebAssembly build of SQLite.
+// The browser's database engine is SQLite compiled to WebAssembly.
 config.resolver.assetExts.push('wasm');
 // The browser's Inter faces are WOFF2 subsets.
 config.resolver.assetExts.push('woff2');
@@ -21,7 +21,23 @@ config.resolver.blockList = [
 // record that fails to parse becomes BadResponseException) and zod registers its English default
 // on its own, so the list of languages is left out of the bundle.
 const zodLocaleList = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
+// The browser's database worker loads the WebAssembly SQLite alone, without the package's other
+// worker wrapper that its entry also brings.
+// Its file-storage helper worker, named without a folder, serves a storage mode the app does not
+// use but the bundler still builds.
+const cipherSqliteFolder = path.join(
+  path.dirname(require.resolve('@evolu/sqlite-wasm/package.json', { paths: [__dirname] })),
+  'sqlite-wasm/jswasm',
+);
+const cipherSqliteFiles = {
+  '@evolu/sqlite-wasm': 'sqlite3-bundler-friendly.mjs',
+  'sqlite3-opfs-async-proxy.js': 'sqlite3-opfs-async-proxy.js',
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const cipherSqliteFile = cipherSqliteFiles[moduleName];
+  if (cipherSqliteFile !== undefined) {
+    return { type: 'sourceFile', filePath: path.join(cipherSqliteFolder, cipherSqliteFile) };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   return resolution.type === 'sourceFile' && zodLocaleList.test(resolution.filePath)
     ? { type: 'empty' }

@@ -2,11 +2,9 @@ import type { SQLiteBindValue, SQLiteDatabase, SQLiteStatement } from 'expo-sqli
 
 import { resultCodeOfName } from './sqlite_result_codes';
 import { StatementCache } from './statement_cache';
-import type { AsyncSqliteHandle, RunResult, SqlValue, SqliteHandle } from './types';
+import type { RunResult, SqlValue, SqliteHandle } from './types';
 
 type RawRow = Record<string, SqlValue>;
-
-const noop = (): void => undefined;
 
 function bind(params: readonly SqlValue[]): SQLiteBindValue[] {
   return params.map((value) => (typeof value === 'bigint' ? Number(value) : value));
@@ -60,75 +58,8 @@ export class ExpoSqliteHandle implements SqliteHandle {
 }
 
 /**
- * An expo-sqlite database driven through its asynchronous API. The browser engine answers
- * synchronous calls by spinning on a lock for a few milliseconds only, so a busy worker would
- * fail them; every call here waits for the worker's answer instead.
- */
-export class ExpoSqliteAsyncHandle implements AsyncSqliteHandle {
-  readonly isAsync = true;
-  private readonly finalizing = new Set<Promise<void>>();
-  private readonly statements: StatementCache<Promise<SQLiteStatement>>;
-
-  constructor(private readonly db: SQLiteDatabase) {
-    this.statements = new StatementCache<Promise<SQLiteStatement>>(
-      (sql) => db.prepareAsync(sql),
-      (statement) => {
-        // A statement that never prepared has nothing to finalize.
-        const done = statement
-          .then((s) => s.finalizeAsync())
-          .catch(noop)
-          .finally(() => this.finalizing.delete(done));
-        this.finalizing.add(done);
-      },
-    );
-  }
-
-  async exec(sql: string): Promise<void> {
-    await this.db.execAsync(sql);
-  }
-
-  async run(sql: string, params: readonly SqlValue[]): Promise<RunResult> {
-    const result = await (await this.statement(sql)).executeForRawResultAsync<RawRow>(bind(params));
-    return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-  }
-
-  async runMany(sql: string, argsList: readonly (readonly SqlValue[])[]): Promise<void> {
-    const statement = await this.statement(sql);
-    for (const args of argsList) {
-      await statement.executeForRawResultAsync<RawRow>(bind(args));
-    }
-  }
-
-  async all(sql: string, params: readonly SqlValue[]): Promise<SqlValue[][]> {
-    const result = await (await this.statement(sql)).executeForRawResultAsync<RawRow>(bind(params));
-    return result.getAllAsync();
-  }
-
-  async get(sql: string, params: readonly SqlValue[]): Promise<SqlValue[] | undefined> {
-    const result = await (await this.statement(sql)).executeForRawResultAsync<RawRow>(bind(params));
-    return (await result.getFirstAsync()) ?? undefined;
-  }
-
-  async close(): Promise<void> {
-    this.statements.clear();
-    await Promise.all(this.finalizing);
-    await this.db.closeAsync();
-  }
-
-  // A text that failed to prepare (a table not made yet) is prepared again next time.
-  private async statement(sql: string): Promise<SQLiteStatement> {
-    try {
-      return await this.statements.get(sql);
-    } catch (error) {
-      this.statements.forget(sql);
-      throw error;
-    }
-  }
-}
-
-/**
  * The result code in an expo-sqlite failure: the native modules report "Error code 26: …", the
- * browser engine the code itself or SQLite's own message.
+ * code itself or SQLite's own message.
  */
 export function expoSqliteResultCode(error: unknown): number | null {
   if (!(error instanceof Error)) {
