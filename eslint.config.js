@@ -2,6 +2,110 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const srcRoot = path.join(__dirname, 'src');
+
+// The files where one part of the app is allowed to name the insides of another, each a
+// composition list or root that the design names.
+const compositionLists = [
+  // The container's field types: every service, repository and state holder of the app.
+  'src/common/dependencies/dependency_fields.ts',
+  // The database's table and DAO lists.
+  'src/common/data/database/app_database/app_database.ts',
+  'src/common/data/database/app_database/app_database_tables.ts',
+];
+const compositionRoots = [
+  // The start-up steps build every feature's parts.
+  'src/main.tsx',
+  'src/features/initialization/**',
+  'src/features/localization/locale_steps.ts',
+  // The router's page list names every page.
+  'src/features/app/router/app_pages.tsx',
+];
+
+/** The feature folder (under src/features) that a file or an import path lies in. */
+function featureOf(relative) {
+  const match = /^src\/features\/([^/]+)/.exec(relative);
+  return match ? match[1] : null;
+}
+
+// The arrows between the layers: src/platform imports nothing of the app; src/ui_kit nothing of
+// src/common or src/features; src/common no feature, except in the composition lists; a feature
+// reaches another only through that feature's index.ts, except in the composition roots.
+const boundaries = {
+  meta: {
+    type: 'problem',
+    messages: {
+      platform: 'src/platform imports nothing of the app ({{target}}).',
+      uiKit: 'The UI kit imports nothing of src/common or src/features ({{target}}).',
+      common: 'src/common imports a feature only in the composition lists ({{target}}).',
+      deep: 'Another feature is reached through its index.ts only ({{target}}).',
+    },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          isCompositionRoot: { type: 'boolean' },
+          isCompositionList: { type: 'boolean' },
+        },
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const options = context.options[0] || {};
+    const file = path.relative(__dirname, context.filename).split(path.sep).join('/');
+    const own = featureOf(file);
+    function check(node) {
+      const source = node.source && node.source.value;
+      if (typeof source !== 'string') {
+        return;
+      }
+      let target = null;
+      if (source.startsWith('@/')) {
+        target = path.join(srcRoot, source.slice(2));
+      } else if (source.startsWith('.')) {
+        target = path.resolve(path.dirname(context.filename), source);
+      }
+      if (target === null) {
+        return;
+      }
+      const relative = path.relative(__dirname, target).split(path.sep).join('/');
+      const report = (messageId) => {
+        context.report({ node: node.source, messageId, data: { target: source } });
+      };
+      const isApp = /^src\/(common|ui_kit|features)(\/|$)/.test(relative);
+      const feature = featureOf(relative);
+      if (file.startsWith('src/platform/')) {
+        if (isApp) {
+          report('platform');
+        }
+      } else if (file.startsWith('src/ui_kit/')) {
+        if (isApp && !relative.startsWith('src/ui_kit')) {
+          report('uiKit');
+        }
+      } else if (file.startsWith('src/common/')) {
+        if (feature !== null && !options.isCompositionList) {
+          report('common');
+        }
+      } else if (feature !== null && feature !== own && !options.isCompositionRoot) {
+        if (!fs.existsSync(path.join(target, 'index.ts'))) {
+          report('deep');
+        }
+      }
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+const house = { rules: { boundaries } };
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,7 +123,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     extends: [tseslint.configs.strictTypeChecked],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, house },
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
@@ -59,7 +163,36 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       // axios's default export also carries its named functions (axios.create), which this misreads.
       'import/no-named-as-default-member': 'off',
+      // Imports from the lowest layer up: packages, @/platform, @/common, @/ui_kit, @/features,
+      // then relative ones.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/platform/**', group: 'internal', position: 'before' },
+            { pattern: '@/common/**', group: 'internal', position: 'before' },
+            { pattern: '@/ui_kit/**', group: 'internal', position: 'before' },
+            { pattern: '@/features/**', group: 'internal', position: 'before' },
+            { pattern: '@/features', group: 'internal', position: 'before' },
+          ],
+          distinctGroup: true,
+          pathGroupsExcludedImportTypes: ['builtin', 'external'],
+          'newlines-between': 'ignore',
+        },
+      ],
+      'house/boundaries': 'error',
     },
+  },
+  {
+    // The composition roots name the parts of every feature.
+    files: compositionRoots,
+    rules: { 'house/boundaries': ['error', { isCompositionRoot: true }] },
+  },
+  {
+    // The composition lists name the parts of the features they list.
+    files: compositionLists,
+    rules: { 'house/boundaries': ['error', { isCompositionList: true }] },
   },
   {
     files: ['src/**/ui/**/*.ts', 'src/**/ui/**/*.tsx'],
@@ -95,6 +228,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/unbound-method': 'off',
       'no-console': 'off',
+      // Tests build the insides of the parts they test.
+      'house/boundaries': 'off',
+      'no-restricted-imports': 'off',
     },
   },
   {

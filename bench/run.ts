@@ -1,5 +1,3 @@
-import { runAppDatabaseBench } from './app_database_bench';
-import { runNetworkClientBench } from './network_client_bench';
 import { logger } from '@/common/logger/logger';
 import { ExceptionTrackingManagerBase } from '@/common/managers/crash_reporting/exception_tracking_manager_base';
 import {
@@ -12,6 +10,8 @@ import type {
   InitializationProgress,
   InitializationStep,
 } from '@/features/initialization/initialization_types';
+import { runNetworkClientBench } from './network_client_bench';
+import { runAppDatabaseBench } from './app_database_bench';
 
 // The start-up processor's own cost: 76 empty steps through the processor against a bare loop
 // that awaits the same steps. Printed as ratios to the loop measured in the same run.

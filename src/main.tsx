@@ -12,9 +12,9 @@ import { buildSettings } from '@/common/config/build_settings';
 import { attachConsoleLogHandler } from '@/common/logger/console_log_handler';
 import { logger } from '@/common/logger/logger';
 import { SentryTrackingManager } from '@/common/managers/crash_reporting/sentry_tracking_manager';
+import { currentServer } from '@/common/config/server';
 import { App } from '@/features/app/app';
 import { AppBlocObserver } from '@/features/app/app_bloc_observer';
-import { currentServer } from '@/features/app/server';
 import {
   createInitializationLogHook,
   InitializationProcessor,

@@ -4,10 +4,14 @@ import { AuthorizationTokenModel } from '@/common/data/repositories/token/author
 import type { FeatureFlagsFields } from '@/common/feature_flags/feature_flags';
 import { AuthCountryManager } from '@/common/managers/auth_country_manager';
 import { CountryModel } from '@/common/model/country_model';
+import { UpdateStatus } from '@/common/model/enums/update_status';
+import {
+  RestorationBucket,
+  type RestorationPersistence,
+} from '@/common/state_restoration/restoration_bucket';
 import { GuardsBloc } from '@/features/guards/bloc/guards_bloc';
 import { GuardsBlocScope } from '@/features/guards/bloc/guards_bloc_scope';
 import { GuardsState } from '@/features/guards/bloc/guards_state';
-import { UpdateStatus } from '@/features/guards/app_status/data/update_status';
 import type { ConfirmationFlow } from '@/features/guards/authorization/data/models/confirmation_flow';
 import { EsiaLoginStatus } from '@/features/guards/authorization/data/models/esia_login_status';
 import {
@@ -20,10 +24,6 @@ import {
 } from '@/features/guards/authorization/data/models/sign_in_models';
 import { AuthorizationRestorationScope } from '@/features/guards/authorization/ui/authorization_restoration_scope';
 import { AuthorizationScreen } from '@/features/guards/authorization/ui/authorization_screen';
-import {
-  RestorationBucket,
-  type RestorationPersistence,
-} from '@/common/state_restoration/restoration_bucket';
 
 import { createGuardsKit } from './guards_test_kit';
 import { setTestFeatureFlags, SignInTestScope, signInTestKit } from './sign_in_test_scope';

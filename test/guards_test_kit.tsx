@@ -16,10 +16,10 @@ import { BiometricManager } from '@/common/managers/biometric/biometric_manager'
 import { CountryModel } from '@/common/model/country_model';
 import { ResAlerts } from '@/common/resources/res_alerts';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
+import { UpdateStatus } from '@/common/model/enums/update_status';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { AppStatusModel } from '@/features/guards/app_status/data/app_status_model';
 import { AppUpdateResponse } from '@/features/guards/app_status/data/app_update_dto';
-import { UpdateStatus } from '@/features/guards/app_status/data/update_status';
 import { AuthenticationCodeRepository } from '@/features/guards/authentication_code/data/authentication_code_repository';
 import { GuardsBloc } from '@/features/guards/bloc/guards_bloc';
 import type { GuardsBlocDependencies } from '@/features/guards/bloc/guards_bloc_dependencies';

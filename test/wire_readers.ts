@@ -40,8 +40,13 @@ import {
   optionalWireDateSchema,
   wireDateSchema,
 } from '@/common/user/data/repositories/models/wire_dates';
-import { buttonDtoSchema } from '@/features/chat/data/models/button_dto';
-import { messageTypeFromJson } from '@/features/chat/data/models/message_type';
+import { buttonDtoSchema } from '@/common/model/chat/button_dto';
+import { messageTypeFromJson } from '@/common/model/chat/message_type';
+import {
+  authorizationCountryDtoFromJson,
+  countryDtoFromJson,
+  countryModelFromJson,
+} from '@/common/model/authorization_country_dto';
 import {
   AppStatusFormatException,
   appStatusDtoFromJson,
@@ -53,11 +58,6 @@ import {
   authenticationInfoErrorFromJson,
   phoneErrorSchema,
 } from '@/features/guards/authorization/data/models/authentication_info_dto';
-import {
-  authorizationCountryDtoFromJson,
-  countryDtoFromJson,
-  countryModelFromJson,
-} from '@/features/guards/authorization/data/models/authorization_country_dto';
 import {
   confirmPhoneErrorFromJson,
   tokenAnswerDtoFromJson,

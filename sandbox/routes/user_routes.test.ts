@@ -1,4 +1,4 @@
-import { authorizationCountryDtoFromJson } from '@/features/guards/authorization/data/models/authorization_country_dto';
+import { authorizationCountryDtoFromJson } from '@/common/model/authorization_country_dto';
 
 import { demoCountries } from '../../test/fixtures/demo_countries';
 import { demoFamily, demoMainProfile } from '../../test/fixtures/demo_family';

@@ -1,6 +1,6 @@
-import { fakeOnly } from '../../test/fake_timers';
 import axios, { type AxiosInstance } from 'axios';
 import WebSocket from 'ws';
+import { fakeOnly } from '../../test/fake_timers';
 
 import { createSandbox, type Sandbox } from '../server';
 import {

@@ -19,6 +19,11 @@ export interface BuildSettings {
   readonly sandboxUrl: string;
   /** Development builds and sandbox builds echo log records to the console. */
   readonly isConsoleLogEnabled: boolean;
+  /**
+   * Development builds, sandbox builds and tests run the root view under React's StrictMode, so
+   * that a screen that cannot stand an unmount and a remount fails there first.
+   */
+  readonly isStrictMode: boolean;
 }
 
 // "origin" (web builds served by the sandbox itself) means the page's own origin, so one build
@@ -40,4 +45,5 @@ export const buildSettings: BuildSettings = {
   isConsoleLogEnabled:
     sandboxUrl !== '' ||
     (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test'),
+  isStrictMode: sandboxUrl !== '' || (typeof __DEV__ !== 'undefined' && __DEV__),
 };

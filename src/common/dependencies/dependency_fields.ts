@@ -32,12 +32,14 @@ import type { UserRemoteDataSource } from '@/common/user/data/data_sources/user_
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import type { WebRedirectRepository } from '@/features/guards/app_status/data/web_redirect_repository';
 import type { AuthenticationCodeRepository } from '@/features/guards/authentication_code/data/authentication_code_repository';
-import type { AuthorizationRepository, CountriesRepository } from '@/features/guards/authorization';
+import type { AuthorizationRepository } from '@/features/guards/authorization/data/repository/authorization_repository';
+import type { CountriesRepository } from '@/features/guards/authorization/data/repository/countries_repository';
 import type { AuthorizationRepositoryOld } from '@/features/guards/authorization_old/data/repository/authorization_repository_old';
 import type { AvailableCountriesRepository } from '@/features/guards/available_countries/data/repository/available_countries_repository';
 import type { OnboardingRepository } from '@/features/guards/onboarding/data/onboarding_repository';
 import type { LocaleBloc } from '@/features/localization/bloc/locale_bloc';
-import type { NotificationsCubit, NotificationsRepository } from '@/features/notifications';
+import type { NotificationsCubit } from '@/features/notifications/bloc/notifications_cubit';
+import type { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
 import type { RemoteNotificationsManager } from '@/features/push_notifications/remote_notifications_manager';
 import type { ReviewsRemoteDataSource, ReviewsRepository } from '@/features/reviews';
 

@@ -1,12 +1,12 @@
 import { z } from 'zod';
 
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import {
   FeatureFlags,
   type FeatureFlagsFields,
   featureFlagKeys,
   featureFlagNames,
 } from './feature_flags';
-import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 const featureFlagsSchema = z.object(
   Object.fromEntries(

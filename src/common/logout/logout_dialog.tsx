@@ -1,16 +1,16 @@
 import { type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 
-import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
-import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { logger } from '@/common/logger/logger';
 import { ResAuthenticationCodeAlerts } from '@/common/resources/res_authentication_code_alerts';
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { toFirstLetterUpperCase } from '@/common/ui/extensions/string_extension';
-import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 
 function LogoutDialog({
   logout,

@@ -1,10 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import {
-  UpdateStatus,
-  type UpdateStatusValue,
-} from '@/features/guards/app_status/data/update_status';
+import { UpdateStatus, type UpdateStatusValue } from '@/common/model/enums/update_status';
 
 import { UpdateStatusProvider, useCanBeUpdated } from './update_status_provider';
 

@@ -2,10 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 
 import { createInherited, useInhOf } from '@/common/extensions/context_extension';
 
-import {
-  UpdateStatus,
-  type UpdateStatusValue,
-} from '@/features/guards/app_status/data/update_status';
+import { UpdateStatus, type UpdateStatusValue } from '@/common/model/enums/update_status';
 
 interface UpdateStatusValueHolder {
   readonly canBeUpdated: boolean;

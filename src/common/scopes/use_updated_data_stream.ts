@@ -5,9 +5,10 @@ import type { BlocBase } from '@/platform/bloc/bloc_base';
 
 /**
  * A scope's broadcast of its state holder's changes: one record per new state (not for the
- * initial one), built from the state passed on before (none before the first change). When the
- * scope leaves the tree the stream ends and the state holder is closed. `describe` is a fixed
- * function of the two states.
+ * initial one), built from the state passed on before (none before the first change). The
+ * stream ends with the state holder, which the holder's scope closes when it leaves the tree (a
+ * rehearsed unmount under StrictMode leaves the stream running). `describe` is a fixed function
+ * of the two states.
  */
 export function useUpdatedDataStream<S, D>(
   bloc: BlocBase<S>,
@@ -26,13 +27,14 @@ export function useUpdatedDataStream<S, D>(
     };
   }, [bloc, updates, describe]);
 
-  useEffect(
-    () => () => {
-      updates.complete();
-      void bloc.close();
-    },
-    [bloc, updates],
-  );
+  useEffect(() => {
+    // Not unsubscribed: it ends by itself when the holder closes, after this hook's cleanups.
+    bloc.stream.subscribe({
+      complete: () => {
+        updates.complete();
+      },
+    });
+  }, [bloc, updates]);
 
   const [stream] = useState(() => updates.asObservable());
   return stream;

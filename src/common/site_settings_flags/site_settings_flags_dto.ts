@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { SiteSettingsFlags } from './site_settings_flags';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { SiteSettingsFlags } from './site_settings_flags';
 
 const siteSettingsFlagsSchema = z.object({ get_contacts_for_feedback_app: z.boolean().nullish() });
 

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { Fragment, type ReactNode, StrictMode, useEffect, useState } from 'react';
 import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { buildSettings } from '@/common/config/build_settings';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { RouterSettings } from '@/common/navigation/router_settings';
@@ -10,9 +11,8 @@ import { loadInterFont } from '@/common/ui/theme/inter_font_loader';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { UiKitShowcaseGate } from '@/common/ui/showcase/ui_kit_showcase_gate';
 import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
-import type { InitializationResult } from '@/features/initialization/initialization_types';
-import { LocaleScope, useLocaleScope } from '@/features/localization/ui/locale_scope';
-import { AppLocalizationsScope } from '@/features/localization/ui/app_localizations_scope';
+import type { InitializationResult } from '@/features/initialization';
+import { AppLocalizationsScope, LocaleScope, useLocaleScope } from '@/features/localization';
 
 import { AppPageChain } from './app_page_chain';
 import { appPages } from './router/app_pages';
@@ -66,8 +66,19 @@ function useInterFont(): boolean {
   return isLoaded;
 }
 
-/** The root view: the container and the locale above everything the application shows. */
-export function App({ result }: AppProps): ReactNode {
+const RootMode = buildSettings.isStrictMode ? StrictMode : Fragment;
+
+/** The root view, under StrictMode where the build runs it so (see `BuildSettings`). */
+export function App(props: AppProps): ReactNode {
+  return (
+    <RootMode>
+      <AppView {...props} />
+    </RootMode>
+  );
+}
+
+// The container and the locale above everything the application shows.
+function AppView({ result }: AppProps): ReactNode {
   // The launch screen stays up until the launch guards decide the first screen.
   const isFontLoaded = useInterFont();
   if (!isFontLoaded) {

@@ -6,7 +6,7 @@ import { LogoutHandler } from '@/common/logout/logout_handler';
 import { appServerRouteNavigator } from '@/common/navigation/app_server_route_navigator';
 import { CustomReativeFormConfig } from '@/common/ui/forms/custom_reative_form_config';
 import { AppBlocker, Guards } from '@/features/guards';
-import { NotificationsHandler } from '@/features/push_notifications/notifications_handler';
+import { NotificationsHandler } from '@/features/push_notifications';
 
 import { AppDependenciesProvider } from './app_dependencies_provider';
 import { SharingIntentScope } from './sharing_intent/sharing_intent_scope';

@@ -11,7 +11,7 @@ import type { BiometricManager } from '@/common/managers/biometric/biometric_man
 import { urlManager, UrlManager } from '@/common/network/urls/url_manager';
 import { ResSupport } from '@/common/resources/res_support';
 import { PlatformInfoService } from '@/common/services/platform_info_service';
-import { onStartSession } from '@/features/push_notifications/on_start_session';
+import { onStartSession } from '@/features/push_notifications';
 
 import { AppStatusRemoteDataSource } from './app_status/data/app_status_remote_data_source';
 import { AppStatusRepository } from './app_status/data/app_status_repository';

@@ -3,13 +3,13 @@ import type { DatabaseEngine } from '@/platform/database/types';
 import type { LocalAuthentication } from '@/platform/biometrics/types';
 import type { PushMessagingPlatform } from '@/platform/push/types';
 
+import { Logout } from '@/common/logout/logout';
+import type { DeepLinkHandlerOptions } from '@/common/navigation/deep_link_handler';
+import { appServerRouteNavigator } from '@/common/navigation/app_server_route_navigator';
 import {
   initAppDatabase,
   initSecureRepository,
 } from '@/features/initialization/steps/app_database_steps';
-import { Logout } from '@/common/logout/logout';
-import type { DeepLinkHandlerOptions } from '@/common/navigation/deep_link_handler';
-import { appServerRouteNavigator } from '@/common/navigation/app_server_route_navigator';
 import { localeBlocStep } from '@/features/localization/locale_steps';
 
 import type { InitializationStep } from './initialization_types';

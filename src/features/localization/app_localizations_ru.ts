@@ -1,6 +1,6 @@
+import { pluralRu } from '@/common/utils/russian_plural';
 import { AppLocalizations } from './app_localizations';
 import { formatDate, formatDecimal, formatOneDigit, formatPlain } from './localization_formats';
-import { pluralRu } from '@/common/utils/russian_plural';
 
 /** The Russian texts; it keeps no state and builds every text on each call. */
 export class AppLocalizationsRu extends AppLocalizations {

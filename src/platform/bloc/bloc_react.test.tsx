@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
-import { createBlocScope, useBlocListener } from './bloc_react';
+import { createBlocScope, useBlocListener, useBlocSelector } from './bloc_react';
+import { Bloc } from './bloc';
 import { Cubit } from './cubit';
+import { defineUnion, fields, type UnionOf } from '../union/union';
 
 class CountCubit extends Cubit<{ count: number; label: string }> {
   closed = 0;
@@ -22,6 +25,20 @@ class CountCubit extends Cubit<{ count: number; label: string }> {
 }
 
 const CountScope = createBlocScope<CountCubit>('CountCubit');
+
+const TapEvent = defineUnion('TapEvent', { tapped: fields() });
+type TapEvent = UnionOf<typeof TapEvent>;
+
+class TapBloc extends Bloc<TapEvent, number> {
+  constructor() {
+    super(0);
+    this.on('tapped', (_event, emit) => {
+      emit(this.state + 1);
+    });
+  }
+}
+
+const TapScope = createBlocScope<TapBloc>('TapBloc');
 
 describe('bloc React bindings', () => {
   it('creates the holder once, re-renders on selected changes only, and closes on unmount', () => {
@@ -80,6 +97,75 @@ describe('bloc React bindings', () => {
       cubit.increment();
     });
     expect(heard).toEqual([1, 2]);
+  });
+
+  it('under StrictMode, a scope mounted, unmounted and mounted again takes an event', async () => {
+    const created: TapBloc[] = [];
+    function Taps() {
+      const taps = TapScope.useSelector((s) => s);
+      const bloc = TapScope.useBloc();
+      return (
+        <Pressable
+          testID="tap"
+          onPress={() => {
+            bloc.add(TapEvent.tapped());
+          }}
+        >
+          <Text testID="taps">{taps}</Text>
+        </Pressable>
+      );
+    }
+    const tree = (
+      <StrictMode>
+        <TapScope.Provider
+          create={() => {
+            const bloc = new TapBloc();
+            created.push(bloc);
+            return bloc;
+          }}
+        >
+          <Taps />
+        </TapScope.Provider>
+      </StrictMode>
+    );
+    render(tree).unmount();
+    expect(created.length).toBeGreaterThan(0);
+    expect(created.every((b) => b.isClosed)).toBe(true);
+    render(tree);
+    // StrictMode rehearses an unmount, which closes a holder: the screen must hold a fresh one.
+    fireEvent.press(screen.getByTestId('tap'));
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('taps').props.children).toBe(1);
+    expect(created.filter((b) => !b.isClosed)).toHaveLength(1);
+  });
+
+  it('reads anew when the selector changes while the state stays the same', () => {
+    const cubit = new CountCubit();
+    function Offset({ by }: { by: number }) {
+      const shown = useBlocSelector(cubit, (s) => s.count + by);
+      return <Text testID="shown">{shown}</Text>;
+    }
+    function Host() {
+      const [by, setBy] = useState(10);
+      return (
+        <Pressable
+          testID="more"
+          onPress={() => {
+            setBy((b) => b + 5);
+          }}
+        >
+          <Offset by={by} />
+        </Pressable>
+      );
+    }
+    render(<Host />);
+    expect(screen.getByTestId('shown').props.children).toBe(10);
+    fireEvent.press(screen.getByTestId('more'));
+    expect(screen.getByTestId('shown').props.children).toBe(15);
+    act(() => {
+      cubit.increment();
+    });
+    expect(screen.getByTestId('shown').props.children).toBe(16);
   });
 
   it('fails clearly when no provider is above', () => {

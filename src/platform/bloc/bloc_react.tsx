@@ -11,25 +11,29 @@ import {
 
 import type { BlocBase } from './bloc_base';
 
-/** Reads a holder's state through a selector; re-renders only when the selected value changes. */
+/**
+ * Reads a holder's state through a selector; re-renders only when the selected value changes.
+ * The cached value is keyed by the state and the selector, so a selector over props reads anew
+ * when they change even while the state stays the same.
+ */
 export function useBlocSelector<State, T>(
   bloc: BlocBase<State>,
   selector: (state: State) => T,
   isEqual: (a: T, b: T) => boolean = Object.is,
 ): T {
-  const cache = useRef<{ state: State; selected: T } | null>(null);
+  const cache = useRef<{ state: State; selector: (state: State) => T; selected: T } | null>(null);
   const getSnapshot = (): T => {
     const state = bloc.state;
     const cached = cache.current;
-    if (cached && cached.state === state) {
+    if (cached && cached.state === state && cached.selector === selector) {
       return cached.selected;
     }
     const selected = selector(state);
     if (cached && isEqual(cached.selected, selected)) {
-      cache.current = { state, selected: cached.selected };
+      cache.current = { state, selector, selected: cached.selected };
       return cached.selected;
     }
-    cache.current = { state, selected };
+    cache.current = { state, selector, selected };
     return selected;
   };
   return useSyncExternalStore(
@@ -78,7 +82,10 @@ export function useBlocListener<State>(
 }
 
 export interface BlocProviderProps<B> {
-  /** Called once, on mount; the holder is closed on unmount. */
+  /**
+   * Makes the holder when the provider mounts (again after a remount); the holder is closed when
+   * it unmounts. Initial events are added here, so that a fresh holder gets them too.
+   */
   create: () => B;
   children: ReactNode;
 }
@@ -108,13 +115,25 @@ export function createBlocScope<B extends BlocBase<S>, S = B extends BlocBase<in
   };
 
   function Provider({ create, children }: BlocProviderProps<B>): ReactNode {
-    const [bloc] = useState(create);
-    useEffect(
-      () => () => {
-        void bloc.close();
-      },
-      [bloc],
-    );
+    // The factory of the first render: a holder belongs to one mount, whatever props come later.
+    const [factory] = useState(() => create);
+    const [bloc, setBloc] = useState<B | null>(null);
+    // The holder is made when the provider mounts and closed when it unmounts. A remount (React's
+    // StrictMode rehearses one, <Activity> makes real ones) makes a fresh holder, so nothing below
+    // ever meets a closed one; a holder made in render could be thrown away unclosed.
+    // Before the first paint, so the subtree shows without a blank frame.
+    useLayoutEffect(() => {
+      const owned = factory();
+      // The holder exists only from the mount on, so the render that shows it follows the mount.
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- made on mount, shown once made
+      setBloc(owned);
+      return () => {
+        void owned.close();
+      };
+    }, [factory]);
+    if (bloc === null || bloc.isClosed) {
+      return null;
+    }
     return <Context.Provider value={bloc}>{children}</Context.Provider>;
   }
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { useColors, useFonts } from '@/ui_kit/theme/ui_kit_theme';
 import { ButtonSize } from '../buttons/button_size';
 import { UiKitFilledButtonV2 } from '../buttons/ui_kit_filled_button_v2';
-import { useColors, useFonts } from '@/ui_kit/theme/ui_kit_theme';
 import { withOpacity } from '../theme/with_opacity';
 import { UiIcon } from '../icons/ui_icon';
 import { DefaultStyledText, DefaultTextStyle } from '../text/default_text_style';

@@ -1,4 +1,4 @@
-import type { Server } from '@/features/app/server';
+import type { Server } from '@/common/config/server';
 
 /** Build flavour of the push and analytics packages. */
 export const Flavors = {

@@ -24,7 +24,7 @@ function renderScope() {
     return null;
   }
   const view = render(
-    <MedcardScope medcardBloc={bloc}>
+    <MedcardScope createMedcardBloc={() => bloc}>
       <Reader />
       <SilentReader />
       <StreamRecorder useStream={useMedcardUpdatedDataStream} into={published} />

@@ -28,7 +28,8 @@ const InheritedMedcardScope = createInherited<MedcardScopeInherited>('MedcardSco
 export const MedcardBlocScope = createBlocScope<MedcardBloc, MedcardState>('MedcardBloc');
 
 export interface MedcardScopeProps {
-  medcardBloc: MedcardBloc;
+  /** Makes the status state holder; the scope owns it and closes it when it leaves the tree. */
+  createMedcardBloc: () => MedcardBloc;
   children?: ReactNode;
 }
 
@@ -41,7 +42,16 @@ function describeMedcardUpdate(
 }
 
 /** Publishes the medical-card status and each change of it; it owns the state holder. */
-export function MedcardScope({ medcardBloc, children }: MedcardScopeProps): ReactNode {
+export function MedcardScope({ createMedcardBloc, children }: MedcardScopeProps): ReactNode {
+  return (
+    <MedcardBlocScope.Provider create={createMedcardBloc}>
+      <MedcardScopeModel>{children}</MedcardScopeModel>
+    </MedcardBlocScope.Provider>
+  );
+}
+
+function MedcardScopeModel({ children }: { children?: ReactNode }): ReactNode {
+  const medcardBloc = MedcardBlocScope.useBloc();
   const state = useBlocState(medcardBloc);
   const updatedDataStream = useUpdatedDataStream(medcardBloc, describeMedcardUpdate);
 
@@ -49,11 +59,7 @@ export function MedcardScope({ medcardBloc, children }: MedcardScopeProps): Reac
     () => ({ medcardStatus: state.medcardStatus, updatedDataStream }),
     [state.medcardStatus, updatedDataStream],
   );
-  return (
-    <MedcardBlocScope.ValueProvider value={medcardBloc}>
-      <InheritedMedcardScope.Provider value={value}>{children}</InheritedMedcardScope.Provider>
-    </MedcardBlocScope.ValueProvider>
-  );
+  return <InheritedMedcardScope.Provider value={value}>{children}</InheritedMedcardScope.Provider>;
 }
 
 /** `MedcardScope.medcardStatusOf`. */

@@ -73,7 +73,7 @@ describe('UserScope', () => {
       return null;
     }
     render(
-      <UserScope phone="" country={CountryModel.russiaDefault} userBloc={bloc}>
+      <UserScope phone="" country={CountryModel.russiaDefault} createUserBloc={() => bloc}>
         <ListeningTown />
         <SilentTown />
         <Phone />
@@ -89,7 +89,11 @@ describe('UserScope', () => {
     const bloc = sources.build();
     const published: UserUpdatedData[] = [];
     const view = render(
-      <UserScope phone="79990000001" country={CountryModel.russiaDefault} userBloc={bloc}>
+      <UserScope
+        phone="79990000001"
+        country={CountryModel.russiaDefault}
+        createUserBloc={() => bloc}
+      >
         <StreamRecorder useStream={useUserUpdatedDataStream} into={published} />
       </UserScope>,
     );

@@ -91,7 +91,8 @@ export interface UserScopeProps {
   phone: string;
   /** The user's country; Russia when the launch check knows none. */
   country: CountryModel;
-  userBloc: UserBloc;
+  /** Makes the user's state holder; the scope owns it and closes it when it leaves the tree. */
+  createUserBloc: () => UserBloc;
   children?: ReactNode;
 }
 
@@ -110,7 +111,20 @@ function describeUserUpdate(previous: UserState | null, next: UserState): UserUp
 }
 
 /** Publishes the signed-in user's data below it; each reader depends on the part it reads. */
-export function UserScope({ phone, country, userBloc, children }: UserScopeProps): ReactNode {
+export function UserScope({ createUserBloc, ...props }: UserScopeProps): ReactNode {
+  return (
+    <UserBlocScope.Provider create={createUserBloc}>
+      <UserScopeModel {...props} />
+    </UserBlocScope.Provider>
+  );
+}
+
+function UserScopeModel({
+  phone,
+  country,
+  children,
+}: Omit<UserScopeProps, 'createUserBloc'>): ReactNode {
+  const userBloc = UserBlocScope.useBloc();
   const state = useBlocState(userBloc);
   const updatedDataStream = useUpdatedDataStream(userBloc, describeUserUpdate);
 
@@ -128,11 +142,7 @@ export function UserScope({ phone, country, userBloc, children }: UserScopeProps
     [state, phone, country, updatedDataStream],
   );
 
-  return (
-    <UserBlocScope.ValueProvider value={userBloc}>
-      <InheritedUserScope.Provider value={model}>{children}</InheritedUserScope.Provider>
-    </UserBlocScope.ValueProvider>
-  );
+  return <InheritedUserScope.Provider value={model}>{children}</InheritedUserScope.Provider>;
 }
 
 /** `UserScope.of`: the whole model; the caller re-renders when any of its values changes. */

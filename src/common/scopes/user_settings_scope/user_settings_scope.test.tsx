@@ -22,7 +22,7 @@ function renderScope(bloc: UserSettingsBloc) {
     return null;
   }
   const view = render(
-    <UserSettingsScope userSettingsBloc={bloc}>
+    <UserSettingsScope createUserSettingsBloc={() => bloc}>
       <Reader />
     </UserSettingsScope>,
   );

@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 
-import { createBlocScope, useBlocState } from '@/platform/bloc/bloc_react';
+import { createBlocScope } from '@/platform/bloc/bloc_react';
 
 import { createInherited, useInhOf } from '@/common/extensions/context_extension';
 
@@ -22,31 +22,30 @@ export const UserSettingsBlocScope = createBlocScope<UserSettingsBloc, UserSetti
 );
 
 export interface UserSettingsScopeProps {
-  userSettingsBloc: UserSettingsBloc;
+  /** Makes the settings state holder; the scope owns it and closes it when it leaves the tree. */
+  createUserSettingsBloc: () => UserSettingsBloc;
   children?: ReactNode;
 }
 
 /** Publishes the user's offline-access setting; it owns the state holder and closes it. */
 export function UserSettingsScope({
-  userSettingsBloc,
+  createUserSettingsBloc,
   children,
 }: UserSettingsScopeProps): ReactNode {
-  const state = useBlocState(userSettingsBloc);
-  useEffect(
-    () => () => {
-      void userSettingsBloc.close();
-    },
-    [userSettingsBloc],
+  return (
+    <UserSettingsBlocScope.Provider create={createUserSettingsBloc}>
+      <UserSettingsModel>{children}</UserSettingsModel>
+    </UserSettingsBlocScope.Provider>
   );
+}
+
+function UserSettingsModel({ children }: { children?: ReactNode }): ReactNode {
+  const state = UserSettingsBlocScope.useSelector((s) => s);
   const value = useMemo(
     () => ({ isMedcardOfflineAccessEnabled: state.isMedcardOfflineAccessEnabled }),
     [state.isMedcardOfflineAccessEnabled],
   );
-  return (
-    <UserSettingsBlocScope.ValueProvider value={userSettingsBloc}>
-      <InheritedUserSettings.Provider value={value}>{children}</InheritedUserSettings.Provider>
-    </UserSettingsBlocScope.ValueProvider>
-  );
+  return <InheritedUserSettings.Provider value={value}>{children}</InheritedUserSettings.Provider>;
 }
 
 /** `UserSettingsScope.isMedcardOfflineAccessEnabledOf`; null reads as off. */

@@ -1,6 +1,5 @@
-import { SvgGenImage } from '@/ui_kit/assets/svg_gen_image';
-
 import { resourcePictures } from '@/common/resources/resource_svg_pictures';
+import { SvgGenImage } from '@/ui_kit/assets/svg_gen_image';
 
 // Our own simple drawings, under the asset paths the screens name them by: the kit's here, the
 // message resources' beside them.

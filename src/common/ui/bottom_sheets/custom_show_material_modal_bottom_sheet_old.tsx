@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { useColors } from '@/common/ui/extensions/context_extension';
 import { type SheetContentBuilder } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { MaterialModalSheet } from '@/ui_kit/bottom_sheets/material_modal_sheet';
-import { useColors } from '@/common/ui/extensions/context_extension';
 
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 

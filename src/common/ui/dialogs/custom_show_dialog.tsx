@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
-import { toFirstLetterUpperCase } from '../extensions/string_extension';
 import { overlayStore, type ShownOverlay } from '@/ui_kit/overlay/overlay_store';
+import { toFirstLetterUpperCase } from '../extensions/string_extension';
 import { AlertDialogFrame } from './alert_dialog_frame';
 import type { DialogAlert } from './dialog_alert';
 

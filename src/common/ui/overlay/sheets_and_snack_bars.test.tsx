@@ -4,12 +4,12 @@ import { Pressable, Text } from 'react-native';
 
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { renderWithTheme } from '../../../../test/render_with_theme';
 import { customShowMaterialModalBottomSheetOld } from '../bottom_sheets/custom_show_material_modal_bottom_sheet_old';
 import { customShowModalBottomSheet } from '../bottom_sheets/custom_show_modal_bottom_sheet';
 import { showSnackBar } from '../snack_bar/show_snack_bar';
 import { OverlayHost } from './overlay_host';
-import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { useCloseOverlay } from './use_close_overlay';
 
 afterEach(() => {

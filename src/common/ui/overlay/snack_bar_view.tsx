@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
 
 import type { SnackBarEntry } from '@/ui_kit/overlay/overlay_store';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { permissionsPlatform } from '@/platform/permissions/permissions.node';
 import type { SystemPermissionAnswer } from '@/platform/permissions/types';
 
-import { renderField } from '../../../../test/form_test_scope';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { renderField } from '../../../../test/form_test_scope';
 import { type MountedContext, useMountedContext } from './mounted_context';
 import { onCheckPermission } from './on_check_permission';
 

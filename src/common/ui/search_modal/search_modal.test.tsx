@@ -5,8 +5,8 @@ import { setUncaughtErrorHandler } from '@/platform/zone/zone';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 
-import { renderField } from '../../../../test/form_test_scope';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { renderField } from '../../../../test/form_test_scope';
 import type { ISearchableItem } from './i_searchable_item';
 import { type SearchModalProps, showSearchModal } from './search_modal';
 import { SelectSpecialityField } from './select_speciality_field';

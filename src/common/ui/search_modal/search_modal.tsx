@@ -1,15 +1,15 @@
-import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { FlatList, Modal, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { useBlocState } from '@/platform/bloc/bloc_react';
+import { createBlocScope, useBlocState } from '@/platform/bloc/bloc_react';
 import { valueEquals } from '@/platform/union/union';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
-import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { CloseOverlayContext } from '@/common/ui/overlay/use_close_overlay';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -22,6 +22,9 @@ import type { SearchState } from './bloc/search_state';
 import type { ISearchableItem } from './i_searchable_item';
 
 const chosenGlyph = 0xe9a3;
+
+/** The modal's search state holder, made and closed with the modal. */
+const SearchBlocScope = createBlocScope<SearchBloc<ISearchableItem>>('SearchBloc');
 
 /** `Keys.searchModalSearchResultItem`: the key of the result at index i. */
 export function searchModalSearchResultItemKey(index: number): string {
@@ -78,29 +81,36 @@ function EmptyResultsWidget(): ReactNode {
  * the chosen item, or with nothing through the app bar's cross.
  */
 export function SearchModal<T extends ISearchableItem>({
-  title,
   search,
+  itemTypeName,
+  ...props
+}: SearchModalProps<T>): ReactNode {
+  return (
+    <SearchBlocScope.Provider
+      create={() => {
+        const created = new SearchBloc<T>(search, itemTypeName);
+        created.add(SearchEvent.search({ query: '' }));
+        return created as unknown as SearchBloc<ISearchableItem>;
+      }}
+    >
+      <SearchModalView<T> {...props} />
+    </SearchBlocScope.Provider>
+  );
+}
+
+function SearchModalView<T extends ISearchableItem>({
+  title,
   hint,
   maxLength,
   initialChoice,
   debounceDurationMs = 0,
   emptyItem,
   enableChoiceApprove = false,
-  itemTypeName,
-}: SearchModalProps<T>): ReactNode {
+}: Omit<SearchModalProps<T>, 'search' | 'itemTypeName'>): ReactNode {
   const colors = useColors();
   const close = useContext(CloseOverlayContext);
-  const [bloc] = useState(() => {
-    const created = new SearchBloc<T>(search, itemTypeName);
-    created.add(SearchEvent.search({ query: '' }));
-    return created;
-  });
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
+  // The scope holds the modal's own holder, made above with this item type.
+  const bloc = SearchBlocScope.useBloc() as unknown as SearchBloc<T>;
   const state: SearchState<T> = useBlocState(bloc);
   const [choiceBuffer, setChoiceBuffer] = useState<readonly T[]>(() =>
     initialChoice === null ? [] : [initialChoice],

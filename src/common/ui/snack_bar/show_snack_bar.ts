@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { toFirstLetterUpperCase } from '../extensions/string_extension';
 import { overlayStore, type SnackBarAction } from '@/ui_kit/overlay/overlay_store';
+import { toFirstLetterUpperCase } from '../extensions/string_extension';
 
 export interface ShowSnackBarOptions {
   action?: SnackBarAction;

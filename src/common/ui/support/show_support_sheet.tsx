@@ -1,18 +1,17 @@
 import type { ReactNode } from 'react';
 import { Linking, Text, View } from 'react-native';
 
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { logger } from '@/common/logger/logger';
+import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { UiKitAlertStyle } from '@/ui_kit/alerts/ui_kit_alert_style';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
-import { logger } from '@/common/logger/logger';
-import { formatPhoneNumber } from '@/common/utils/phone_utils';
-
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { svgGenImageOf } from '../assets/svg_pictures';
 import { PlainModalSheet } from '../bottom_sheets/plain_modal_sheet';
 import { uiNavigator } from '../navigation/ui_navigator';
-import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 /** A support contact (`ResSupport`). */
 export interface SupportContact {

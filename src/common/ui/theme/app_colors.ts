@@ -1,5 +1,5 @@
-import { colorFromArgb, lerpColor } from './color';
 import { type UiKitColors, uiKitColorSlots } from '@/ui_kit/theme/ui_kit_colors';
+import { colorFromArgb, lerpColor } from './color';
 
 // The theme's values, in slot order.
 const lightValues = [

@@ -1,9 +1,9 @@
-import { type InterWeight, interFontFaces } from './inter_font';
 import type {
   UiKitTextStyle,
   UiKitTextStyleName,
   UiKitTextStyles,
 } from '@/ui_kit/theme/ui_kit_text_styles';
+import { type InterWeight, interFontFaces } from './inter_font';
 
 /** A style as the design gives it: size, weight, letter spacing and line height (a factor). */
 export interface UiKitTextStyleSpec {

@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { uiKitColorSlots } from '@/ui_kit/theme/ui_kit_colors';
+import { uiKitTextStyleNames } from '@/ui_kit/theme/ui_kit_text_styles';
 import { useColors, useFonts } from '../extensions/context_extension';
 import { AppColors } from './app_colors';
 import { AppMaterialColor } from './app_material_color';
 import { appTextStyles, uiKitTextStyleSpecs } from './app_text_styles';
 import { AppTheme, getTheme, inputBorderFor } from './app_theme';
 import { AppThemeScope } from './app_theme_scope';
-import { uiKitColorSlots } from '@/ui_kit/theme/ui_kit_colors';
-import { uiKitTextStyleNames } from '@/ui_kit/theme/ui_kit_text_styles';
 
 const expectedColors = [
   '#3981F1',

@@ -2,13 +2,13 @@ import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 
 import { defineLazyStatics } from '@/common/resources/lazy_statics';
 
+import type { UiKitColors } from '@/ui_kit/theme/ui_kit_colors';
+import type { UiKitTextStyle, UiKitTextStyles } from '@/ui_kit/theme/ui_kit_text_styles';
 import { AppColors } from './app_colors';
 import { AppMaterialColor, type MaterialColor } from './app_material_color';
 import { appTextStyles } from './app_text_styles';
 import { colorFromArgb } from './color';
 import { interFontFaces } from './inter_font';
-import type { UiKitColors } from '@/ui_kit/theme/ui_kit_colors';
-import type { UiKitTextStyle, UiKitTextStyles } from '@/ui_kit/theme/ui_kit_text_styles';
 
 export type ColoredTextStyle = UiKitTextStyle & { readonly color: string };
 

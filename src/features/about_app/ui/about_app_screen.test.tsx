@@ -36,7 +36,7 @@ function setUp(version: () => Promise<string>) {
   const bloc = userBlocSources().build();
   const tree = (country: CountryModel): ReactNode => (
     <DependenciesScope dependencies={dependencies}>
-      <UserScope phone="" country={country} userBloc={bloc}>
+      <UserScope phone="" country={country} createUserBloc={() => bloc}>
         <AboutAppScreen />
       </UserScope>
     </DependenciesScope>

@@ -17,7 +17,7 @@ export {
   countryModelFromJson,
   countryModelToAuthorizationCountryDto,
   countryModelToJson,
-} from './data/models/authorization_country_dto';
+} from '@/common/model/authorization_country_dto';
 export { AuthorizationType } from './data/models/authorization_type';
 export {
   ConfirmationFlow,

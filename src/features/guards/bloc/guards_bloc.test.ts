@@ -5,11 +5,11 @@ import { defaultFeatureFlags, type FeatureFlagsFields } from '@/common/feature_f
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CountryModel } from '@/common/model/country_model';
 
+import { UpdateStatus } from '@/common/model/enums/update_status';
 import { blocTest } from '../../../../test/bloc_test';
 import { AppStatus } from '../app_status/data/app_status';
 import { AppStatusModel } from '../app_status/data/app_status_model';
 import { AppUpdateResponse } from '../app_status/data/app_update_dto';
-import { UpdateStatus } from '../app_status/data/update_status';
 import { OnboardingRepositoryEvent } from '../onboarding/data/onboarding_repository_event';
 import { GuardsBloc } from './guards_bloc';
 import type { GuardsBlocDependencies, GuardsUserMe } from './guards_bloc_dependencies';

@@ -9,9 +9,9 @@ import { CountryModel } from '@/common/model/country_model';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { waitAll } from '@/common/utils/wait_all';
 
+import { UpdateStatus, type UpdateStatusValue } from '@/common/model/enums/update_status';
 import { AppStatus } from '../app_status/data/app_status';
 import { AppUpdateRequest } from '../app_status/data/app_update_dto';
-import { UpdateStatus, type UpdateStatusValue } from '../app_status/data/update_status';
 import type { GuardsBlocDependencies } from './guards_bloc_dependencies';
 import { GuardsEvent } from './guards_event';
 import { GuardsState, type GuardsStateSuccess } from './guards_state';

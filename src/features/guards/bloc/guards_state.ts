@@ -2,8 +2,8 @@ import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/un
 
 import type { CountryModel } from '@/common/model/country_model';
 
+import type { UpdateStatusValue } from '@/common/model/enums/update_status';
 import type { AppStatusModel } from '../app_status/data/app_status_model';
-import type { UpdateStatusValue } from '../app_status/data/update_status';
 
 export type GuardsSuccessFields = {
   readonly isOnboardingNotPassed: boolean;

@@ -1,7 +1,6 @@
-import { SvgGenImage } from '@/ui_kit/assets/svg_gen_image';
-
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { AppColors } from '@/common/ui/theme/app_colors';
+import { SvgGenImage } from '@/ui_kit/assets/svg_gen_image';
 
 // Our own simple drawings for the pictures of the launch guards, under the asset paths the
 // screens name them by; any other path goes to the shared pictures.

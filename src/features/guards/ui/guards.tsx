@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useBlocState } from '@/platform/bloc/bloc_react';
@@ -72,32 +72,37 @@ function GuardsOverDependencies(props: Omit<GuardsProps, 'services'>): ReactNode
 }
 
 function GuardsView({
+  services,
+  ...props
+}: Omit<GuardsProps, 'services'> & { services: GuardsServices }): ReactNode {
+  return (
+    <GuardsBlocScope.Provider
+      create={() => {
+        const guardsBloc = new GuardsBloc(services.blocDependencies());
+        guardsBloc.add(GuardsEvent.start());
+        return guardsBloc;
+      }}
+    >
+      <GuardsContent {...props} />
+    </GuardsBlocScope.Provider>
+  );
+}
+
+function GuardsContent({
   children,
   authorizationScreen,
   oldAuthorizationScreen,
-  services,
   userScopes = UserScopes,
-}: Omit<GuardsProps, 'services'> & { services: GuardsServices }): ReactNode {
-  const [guardsBloc] = useState(() => new GuardsBloc(services.blocDependencies()));
-  useEffect(() => {
-    guardsBloc.add(GuardsEvent.start());
-    return () => {
-      void guardsBloc.close();
-    };
-  }, [guardsBloc]);
-  const state = useBlocState(guardsBloc);
-
-  let content: ReactNode;
+}: Omit<GuardsProps, 'services'>): ReactNode {
+  const state = GuardsBlocScope.useSelector((s) => s);
   switch (state.type) {
     case 'loading':
       // The system launch screen still covers the application.
-      content = <View style={{ flex: 1 }} />;
-      break;
+      return <View style={{ flex: 1 }} />;
     case 'appDontWork':
-      content = <AppDontWorkScreen appStatus={state.appStatus} />;
-      break;
+      return <AppDontWorkScreen appStatus={state.appStatus} />;
     case 'success':
-      content = (
+      return (
         <GuardChain
           state={state}
           authorizationScreen={authorizationScreen ?? AuthorizationScreen}
@@ -107,11 +112,7 @@ function GuardsView({
           {children}
         </GuardChain>
       );
-      break;
   }
-  return (
-    <GuardsBlocScope.ValueProvider value={guardsBloc}>{content}</GuardsBlocScope.ValueProvider>
-  );
 }
 
 interface GuardChainProps {

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { NEVER } from 'rxjs';
 
 import type { Dependencies } from '@/common/dependencies/dependencies';
@@ -39,20 +39,18 @@ function UserScopeProvider({
 }): ReactNode {
   const d = useDependencies();
   const userDependencies = useUserDependencies();
-  const [userBloc] = useState(
-    () =>
-      new UserBloc(
-        d.userRepository,
-        eventSourceOf(d, 'townRepository'),
-        userDependencies.isSet('levelsRepository')
-          ? (userDependencies.levelsRepository as unknown as EventSource)
-          : silentSource,
-        d.clinoraSocketManager,
-      ),
-  );
+  const createUserBloc = () =>
+    new UserBloc(
+      d.userRepository,
+      eventSourceOf(d, 'townRepository'),
+      userDependencies.isSet('levelsRepository')
+        ? (userDependencies.levelsRepository as unknown as EventSource)
+        : silentSource,
+      d.clinoraSocketManager,
+    );
   // The scope closes the state holder when it leaves the tree.
   return (
-    <UserScope phone={phone} country={country} userBloc={userBloc}>
+    <UserScope phone={phone} country={country} createUserBloc={createUserBloc}>
       {children}
     </UserScope>
   );
@@ -60,23 +58,26 @@ function UserScopeProvider({
 
 function UserSettingsScopeProvider({ children }: { children: ReactNode }): ReactNode {
   const d = useDependencies();
-  const [userSettingsBloc] = useState(
-    () =>
-      new UserSettingsBloc(
-        d.isSet('appSettingsRepository')
-          ? (d.appSettingsRepository as unknown as ConstructorParameters<
-              typeof UserSettingsBloc
-            >[0])
-          : { ...silentSource, getIsMedcardOfflineAccessEnabled: () => Promise.resolve(null) },
-      ),
+  const createUserSettingsBloc = () =>
+    new UserSettingsBloc(
+      d.isSet('appSettingsRepository')
+        ? (d.appSettingsRepository as unknown as ConstructorParameters<typeof UserSettingsBloc>[0])
+        : { ...silentSource, getIsMedcardOfflineAccessEnabled: () => Promise.resolve(null) },
+    );
+  return (
+    <UserSettingsScope createUserSettingsBloc={createUserSettingsBloc}>
+      {children}
+    </UserSettingsScope>
   );
-  return <UserSettingsScope userSettingsBloc={userSettingsBloc}>{children}</UserSettingsScope>;
 }
 
 function MedcardScopeProvider({ children }: { children: ReactNode }): ReactNode {
   const d = useDependencies();
-  const [medcardBloc] = useState(() => new MedcardBloc(eventSourceOf(d, 'medcardRepository')));
-  return <MedcardScope medcardBloc={medcardBloc}>{children}</MedcardScope>;
+  return (
+    <MedcardScope createMedcardBloc={() => new MedcardBloc(eventSourceOf(d, 'medcardRepository'))}>
+      {children}
+    </MedcardScope>
+  );
 }
 
 export interface UserScopesProps {

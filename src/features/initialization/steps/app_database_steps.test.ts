@@ -4,12 +4,12 @@ import { InMemorySecureStorage } from '@/platform/secure_store/secure_store.node
 
 import { Dependencies } from '@/common/dependencies/dependencies';
 
-import { createDatabaseFolder, type DatabaseFolder } from '../../../../test/app_database_fixture';
-import { captureLogs } from '../../../../test/log_capture';
 import {
   initAppDatabase,
   initSecureRepository,
 } from '@/features/initialization/steps/app_database_steps';
+import { createDatabaseFolder, type DatabaseFolder } from '../../../../test/app_database_fixture';
+import { captureLogs } from '../../../../test/log_capture';
 
 const key = 'sqlite_database_password';
 let folder: DatabaseFolder;

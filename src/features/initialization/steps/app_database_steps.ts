@@ -1,11 +1,11 @@
 import type { DatabaseEngine } from '@/platform/database/types';
 
 import { logger } from '@/common/logger/logger';
-import type { InitializationProgress } from '@/features/initialization/initialization_types';
 
 import { AppDatabase } from '@/common/data/database/app_database/app_database';
 import { SecureDataSource } from '@/common/data/database/repositories/secure_data_source';
 import { SecureRepository } from '@/common/data/database/repositories/secure_repository';
+import type { InitializationProgress } from '@/features/initialization/initialization_types';
 
 /** Start-up step "SecureRepository": the source of the database password. */
 export function initSecureRepository(progress: InitializationProgress): void {

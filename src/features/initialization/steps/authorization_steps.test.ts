@@ -1,9 +1,8 @@
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
-
 import {
   ConfirmationFlow,
   VerificationStringKeyMissingException,
 } from '@/features/guards/authorization/authorization_data';
+import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
 
 import {
   authorizationRepositoryStep,

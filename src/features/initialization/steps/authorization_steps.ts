@@ -1,4 +1,5 @@
 import { verificationStringKey } from '@/common/config/verification_string_settings';
+import { AsyncOperationManager } from '@/common/utils/async_operation_manager';
 import { AuthorizationRepositoryOld } from '@/features/guards/authorization_old/data/repository/authorization_repository_old';
 import {
   AuthorizationRemoteDataSource,
@@ -9,7 +10,6 @@ import {
 } from '@/features/guards/authorization/authorization_data';
 import { AvailableCountriesRemoteDataSource } from '@/features/guards/available_countries/data/data_source/available_countries_remote_data_source';
 import { AvailableCountriesRepository } from '@/features/guards/available_countries/data/repository/available_countries_repository';
-import { AsyncOperationManager } from '@/common/utils/async_operation_manager';
 
 import type { InitializationProgress } from '../initialization_types';
 

@@ -7,7 +7,7 @@ import { AnalyticsManager } from '@/common/managers/analytics/analytics_manager'
 import { flavorOfServer } from '@/common/model/enums/flavors';
 import { AnalyticsServiceProvider } from '@/common/services/analytics_service/analytics_service_provider';
 import { PushServiceProvider } from '@/common/services/push_service/push_service_provider';
-import { currentServer } from '@/features/app/server';
+import { currentServer } from '@/common/config/server';
 import {
   NotificationsCubit,
   NotificationsRemoteDataSource,

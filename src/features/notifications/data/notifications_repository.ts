@@ -4,6 +4,7 @@ import { z } from 'zod';
 
 import { NotificationType } from '@/common/model/enums/notification_type';
 
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { markAsReadByTypePayloadToJson } from './models/mark_as_read_by_type_payload';
 import {
   isoDateTimeSchema,
@@ -15,7 +16,6 @@ import type { NotificationsModel } from './models/notifications_model';
 import { type ReadStatusModel, readStatusModelFromJson } from './models/read_status_model';
 import type { NotificationsRemoteDataSource } from './notifications_remote_data_source';
 import { NotificationsRepositoryEvent } from './notifications_repository_event';
-import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 /** Written with a leading slash on purpose: it resolves to the same host root as the others. */
 export const markAsReadPath = '/api/notifications/read/';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 
-import { Server } from '@/features/app/server';
+import { Server } from '@/common/config/server';
 
 import type { BaseNetworkClient } from '../clients/base_network_client';
 import { ProxyConfigurator } from './proxy_configurator';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 
-import { currentServer, Server } from '@/features/app/server';
+import { currentServer, Server } from '@/common/config/server';
 
 import type { BaseNetworkClient } from '../clients/base_network_client';
 

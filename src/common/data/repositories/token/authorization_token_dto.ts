@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { AuthorizationTokenModel } from './authorization_token_model';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { AuthorizationTokenModel } from './authorization_token_model';
 
 const authorizationTokenDtoSchema = z.object({
   access_token: z.string(),

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import {
   type AuthorizationTokenDto,
   authorizationTokenDtoFromJson,
 } from './authorization_token_dto';
-import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 const profileTokenSchema = z.object({ profile_token: z.string() });
 

@@ -1,6 +1,7 @@
 import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
-import type { ButtonModel, MessageType } from '@/features/chat';
+import type { ButtonModel } from '@/common/model/chat/button_model';
+import type { MessageType } from '@/common/model/chat/message_type';
 
 import type {
   AppointmentCreationStatus,

@@ -3,8 +3,11 @@ import { z } from 'zod';
 import { BadResponseException } from '@/common/exceptions/exceptions';
 import type { FeatureFlags } from '@/common/feature_flags/feature_flags';
 
-import { buttonDtoSchema, buttonDtoToModel, messageTypeFromJson } from '@/features/chat';
+import { buttonDtoSchema } from '@/common/model/chat/button_dto';
+import { buttonDtoToModel } from '@/common/model/chat/button_model';
+import { messageTypeFromJson } from '@/common/model/chat/message_type';
 
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { ClinoraSocketManagerEvent } from './clinora_socket_manager_event';
 import type { ClinoraSocketManagerSendingEvent } from './clinora_socket_manager_sending_event';
 import {
@@ -12,7 +15,6 @@ import {
   chatPaymentStatusFromJson,
   esiaConfirmationStatusFromJson,
 } from './socket_message_enums';
-import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 // Transfer records of the messages, keys as on the wire. "number" keys are truncated to
 // integers; "int" keys must be whole numbers.

@@ -4,8 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import type { FormControl } from '@/platform/forms/form_control';
 import { useResolvedControl } from '@/platform/forms/reactive_form';
 import { useControl } from '@/platform/forms/use_control';
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 export interface ContentPadding {
   readonly left?: number;

@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 
 import { DateWheelPicker } from '@/platform/date_picker/date_wheel_picker';
 import { dateWheelHeight, dateWheelRowHeight } from '@/platform/date_picker/types';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { withOpacity } from '@/ui_kit/theme/with_opacity';
 
 interface DatePickerViewProps {

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FormControl } from '@/platform/forms/form_control';
 
-import { renderField } from '../../../../../test/form_test_scope';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { renderField } from '../../../../../test/form_test_scope';
 import { DateTextFieldWithPicker } from './date_text_field_with_picker';
 
 // Component tests load the device variants; the wheel is our own, as in the browser.

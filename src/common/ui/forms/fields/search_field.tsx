@@ -5,8 +5,8 @@ import { FormControl } from '@/platform/forms/form_control';
 import { LengthLimitingTextInputFormatter } from '@/platform/forms/length_limiting_text_input_formatter';
 import { useControl } from '@/platform/forms/use_control';
 import { Debounce } from '@/common/utils/debounce';
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { CustomTextField } from './custom_text_field';
 

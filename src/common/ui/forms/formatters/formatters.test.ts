@@ -1,4 +1,3 @@
-import { CountryModel } from '@/common/model/country_model';
 import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatter';
 import {
   applyFormatters,
@@ -8,6 +7,7 @@ import {
   textValue,
   textWithoutSelection,
 } from '@/platform/forms/text_editing_value';
+import { CountryModel } from '@/common/model/country_model';
 
 import { NaturalNumbersFormatter } from './natural_numbers_formatter';
 import {

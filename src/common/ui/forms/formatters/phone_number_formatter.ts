@@ -1,9 +1,9 @@
-import type { CountryModelOldFields } from '@/common/model/country_model';
 import {
   textValue,
   type TextEditingValue,
   type TextInputFormatter,
 } from '@/platform/forms/text_editing_value';
+import type { CountryModelOldFields } from '@/common/model/country_model';
 
 /** What the digit rule reads of a country. */
 type PhoneCountry = Pick<CountryModelOldFields, 'iso' | 'maskForInput'>;

@@ -2,8 +2,8 @@ import { type ReactNode, useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { uiNavigator } from '../../navigation/ui_navigator';
 

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { SvgGenPicture } from '@/ui_kit/assets/svg_gen_image';
-
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
+import { SvgGenPicture } from '@/ui_kit/assets/svg_gen_image';
 
 import { renderWithTheme } from '../../../../../test/render_with_theme';
 import { AvatarType } from './avatar_type';

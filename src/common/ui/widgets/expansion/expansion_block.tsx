@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { cardShadow } from '@/ui_kit/cards/card_shadow';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
 export interface ExpansionBlockProps {
   title: ReactNode;

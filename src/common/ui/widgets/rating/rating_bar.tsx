@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { type HostInstance, PanResponder, Pressable, View } from 'react-native';
 
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 export interface RatingBarProps {
   onRatingUpdate: (rating: number) => void;

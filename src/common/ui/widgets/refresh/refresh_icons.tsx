@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 // The icons and the line of text of the pull-to-refresh header and the cache status line.
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ScheduleSkeleton } from '@/features/appointments/services/clinic_list/ui/schedule_skeleton';
+import { ScheduleSkeleton } from '@/common/ui/widgets/shimmer/schedule_skeleton';
 
 import { Shimmer } from './shimmer';
 

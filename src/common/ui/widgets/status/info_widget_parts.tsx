@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
 // The pieces the three designs of the info views share.
 

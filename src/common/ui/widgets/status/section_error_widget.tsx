@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
 export interface SectionErrorWidgetProps {
   onRefresh: () => void;

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { SvgGenPicture } from '@/ui_kit/assets/svg_gen_image';
-
 import { defaultFeatureFlags, FeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
+import { SvgGenPicture } from '@/ui_kit/assets/svg_gen_image';
 
 import { renderWithTheme } from '../../../../../test/render_with_theme';
 import { homeRoute, setUiNavigator, type UiNavigator } from '../../navigation/ui_navigator';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { useFonts } from '@/common/ui/extensions/context_extension';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { StepStatusEnum } from './step_status_enum';
 

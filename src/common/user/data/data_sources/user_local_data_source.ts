@@ -4,17 +4,13 @@ import type { CountriesDao } from '@/common/data/database/dao/countries_dao';
 import type { Country, CountriesCompanion } from '@/common/data/database/dao/tables/countries';
 import type { UsersDao } from '@/common/data/database/dao/users_dao';
 import { HasNoCacheException } from '@/common/exceptions/exceptions';
-import {
-  CountryDto,
-  type CountryDtoFields,
-} from '@/features/guards/authorization/data/models/authorization_country_dto';
-import type { FamilyProfilesDao } from '@/features/medcard/data/dao/family_profiles_dao';
+import { CountryDto, type CountryDtoFields } from '@/common/model/authorization_country_dto';
 
 import type { FamilyProfileDto } from '../repositories/models/family_profile_dto';
 import { toFamilyProfileCompanion, toFamilyProfileDto } from './family_profile_mappers';
 
 export interface UserLocalDaos {
-  readonly familyProfilesDao: FamilyProfilesDao;
+  readonly familyProfilesDao: AppDatabase['familyProfilesDao'];
   readonly usersDao: UsersDao;
   readonly countriesDao: CountriesDao;
   readonly appFeedbacksDao: AppFeedbacksDao;

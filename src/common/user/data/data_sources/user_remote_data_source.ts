@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { BadResponseException, NotFoundException } from '@/common/exceptions/exceptions';
 import { getErrorCode } from '@/common/exceptions/get_error_code';
 
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import {
   FamilyProfileAlreadyExistsException,
   FamilyProfileHasFutureAppointmentException,
@@ -27,7 +28,6 @@ import {
   familyProfilesFromMainFromJson,
   familyProfilesFromProfileFromJson,
 } from '../repositories/models/family_profile_sources_dto';
-import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import {
   type ProfileDeletionStatusDto,
   profileDeletionStatusDtoFromJson,

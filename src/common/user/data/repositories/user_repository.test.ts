@@ -8,7 +8,7 @@ import type { CacheStrategy } from '@/common/model/enums/cache_strategy_enum';
 import { Fio } from '@/common/model/fio';
 import { CisUrls } from '@/common/network/urls/urls';
 import { urlManager } from '@/common/network/urls/url_manager';
-import { countryDtoFromJson } from '@/features/guards/authorization/data/models/authorization_country_dto';
+import { countryDtoFromJson } from '@/common/model/authorization_country_dto';
 import {
   buildTemporaryUserRepository,
   createUserRepositoryStep,

@@ -17,8 +17,8 @@ import {
   CountryDto,
   countryDtoToModel,
   countryModelToAuthorizationCountryDto,
-} from '@/features/guards/authorization/data/models/authorization_country_dto';
-import type { ProfileDeletionStatusModel } from '@/features/profile/common/data/models/profile_deletion_status_model';
+} from '@/common/model/authorization_country_dto';
+import type { ProfileDeletionStatusModel } from '@/common/user/data/repositories/models/profile_deletion_status_model';
 
 import type { UserLocalDataSource } from '../data_sources/user_local_data_source';
 import type {

@@ -1,3 +1,4 @@
+import { UpdateStatus } from '@/common/model/enums/update_status';
 import { appStatusPath } from '../../../../../sandbox/routes/app_status_routes';
 import { captureLogs } from '../../../../../test/log_capture';
 import { failureOf, type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
@@ -7,7 +8,6 @@ import { AppStatusRemoteDataSource } from './app_status_remote_data_source';
 import { AppStatusRepository } from './app_status_repository';
 import { AppUpdateRequest, AppUpdateResponse, appUpdateResponseToJson } from './app_update_dto';
 import { AppUpdateRepository, UnexpectedAppUpdateAnswerError } from './app_update_repository';
-import { UpdateStatus } from './update_status';
 
 let stack: NetworkStack;
 

@@ -2,7 +2,11 @@ import { z } from 'zod';
 
 import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 
-import { updateStatusFromWire, updateStatusToWire, type UpdateStatusValue } from './update_status';
+import {
+  updateStatusFromWire,
+  updateStatusToWire,
+  type UpdateStatusValue,
+} from '@/common/model/enums/update_status';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 export type AppUpdateRequestFields = {

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { PanelWithTopShadow } from '@/common/ui/widgets/small/panel_with_top_shadow';
+import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
 import { useGuardsServices } from '../../guards_services';
 import { GuardsMessage } from '../../ui/guards_message';

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject } from 'react';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { reportUncaughtError } from '@/platform/zone/zone';
@@ -36,19 +36,12 @@ export function CreateAuthenticationCodeScreen({
   testID = 'createAuthenticationCodeScreen',
 }: CreateAuthenticationCodeScreenProps): ReactNode {
   const services = useGuardsServices();
-  const [cubit] = useState(
-    () => new CreateAuthenticationCodeCubit(services.authenticationCodeRepository),
-  );
-  useEffect(
-    () => () => {
-      void cubit.close();
-    },
-    [cubit],
-  );
   return (
-    <CreateAuthenticationCodeCubitScope.ValueProvider value={cubit}>
+    <CreateAuthenticationCodeCubitScope.Provider
+      create={() => new CreateAuthenticationCodeCubit(services.authenticationCodeRepository)}
+    >
       <CreateAuthenticationCodeView shakeKey={shakeKey} testID={testID} />
-    </CreateAuthenticationCodeCubitScope.ValueProvider>
+    </CreateAuthenticationCodeCubitScope.Provider>
   );
 }
 

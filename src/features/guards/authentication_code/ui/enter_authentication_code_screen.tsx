@@ -39,20 +39,17 @@ export function EnterAuthenticationCodeScreen({
   testID = 'enterAuthenticationCodeScreen',
 }: EnterAuthenticationCodeScreenProps): ReactNode {
   const services = useGuardsServices();
-  const [cubit] = useState(
-    () =>
-      new AuthenticationCodeCubit(services.authenticationCodeRepository, services.biometricManager),
-  );
-  useEffect(
-    () => () => {
-      void cubit.close();
-    },
-    [cubit],
-  );
   return (
-    <AuthenticationCodeCubitScope.ValueProvider value={cubit}>
+    <AuthenticationCodeCubitScope.Provider
+      create={() =>
+        new AuthenticationCodeCubit(
+          services.authenticationCodeRepository,
+          services.biometricManager,
+        )
+      }
+    >
       <EnterAuthenticationCodeView testID={testID} />
-    </AuthenticationCodeCubitScope.ValueProvider>
+    </AuthenticationCodeCubitScope.Provider>
   );
 }
 

@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 
-import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { logger } from '@/common/logger/logger';
 import { ResAuthenticationCodeAlerts } from '@/common/resources/res_authentication_code_alerts';
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { overlayStore, type ShownOverlay } from '@/ui_kit/overlay/overlay_store';
 
 const accentBlue = '#1A5DD0';

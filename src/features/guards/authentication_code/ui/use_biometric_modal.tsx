@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import type { BiometricType } from '@/platform/biometrics/types';
 import { reportUncaughtError } from '@/platform/zone/zone';
 
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import type { BiometricManager } from '@/common/managers/biometric/biometric_manager';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
-import { overlayStore, type ShownOverlay } from '@/ui_kit/overlay/overlay_store';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
+import { overlayStore, type ShownOverlay } from '@/ui_kit/overlay/overlay_store';
+import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
 const enrolReason = 'Добавление биомтерических данных';
 

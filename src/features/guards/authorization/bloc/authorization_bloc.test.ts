@@ -1,3 +1,9 @@
+import { BlocSettings } from '@/platform/bloc/bloc_base';
+import { BlocObserver } from '@/platform/bloc/bloc_observer';
+import { CountryModel } from '@/common/model/country_model';
+import { urlManager } from '@/common/network/urls/url_manager';
+import { CisUrls } from '@/common/network/urls/urls';
+import { AppBlocObserver } from '@/features/app/app_bloc_observer';
 import { fakeOnly } from '../../../../../test/fake_timers';
 import { blocTest } from '../../../../../test/bloc_test';
 import { captureLogs } from '../../../../../test/log_capture';
@@ -11,20 +17,12 @@ import {
 } from '../../../../../sandbox/routes/sign_in_routes';
 import { outgoingCallCreatePath } from '../../../../../sandbox/routes/sign_in_confirmation_routes';
 
-import { BlocSettings } from '@/platform/bloc/bloc_base';
-import { BlocObserver } from '@/platform/bloc/bloc_observer';
-
-import { CountryModel } from '@/common/model/country_model';
-import { urlManager } from '@/common/network/urls/url_manager';
-import { CisUrls } from '@/common/network/urls/urls';
-
 import { VerificationStringKeyMissingException } from '../data/exceptions/authorization_exceptions';
 import {
   ConfirmationFlow,
   confirmationFlowTimeouts,
   remainingWaitSeconds,
 } from '../data/models/confirmation_flow';
-import { AppBlocObserver } from '@/features/app/app_bloc_observer';
 
 import { AuthorizationBloc } from './authorization_bloc';
 import { AuthorizationEvent, ExternalErrorType } from './authorization_event';

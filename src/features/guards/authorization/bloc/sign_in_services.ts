@@ -12,7 +12,7 @@ import {
   type SessionRemoteNotificationsManager,
   type SessionSocketManager,
   type SessionUserRepository,
-} from '@/features/push_notifications/on_start_session';
+} from '@/features/push_notifications';
 
 /** What a sign-in needs of the token stack. */
 export interface SignInTokenManager {

@@ -1,10 +1,10 @@
+import { RestorableProperty } from '@/common/state_restoration/restorable_property';
 import { type AuthorizationState, initialAuthorizationState } from '../bloc/authorization_state';
 import {
   convertAuthorizationStateToJson,
   restoreAuthorizationState,
 } from '../bloc/authorization_state_json';
 import { ConfirmationFlow } from '../data/models/confirmation_flow';
-import { RestorableProperty } from '@/common/state_restoration/restorable_property';
 
 /** The last state of the sign-in state holder; an unreadable copy restores as phone entry. */
 export class RestorableAuthorizationState extends RestorableProperty<AuthorizationState> {

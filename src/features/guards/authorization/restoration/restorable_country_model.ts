@@ -1,6 +1,6 @@
 import { CountryModel } from '@/common/model/country_model';
 
-import { countryModelFromJson, countryModelToJson } from '../data/models/authorization_country_dto';
+import { countryModelFromJson, countryModelToJson } from '@/common/model/authorization_country_dto';
 import { RestorableProperty } from '@/common/state_restoration/restorable_property';
 
 /** The chosen country, stored as its wire record; Russia until one is chosen. */

@@ -1,9 +1,9 @@
+import { RestorableProperty } from '@/common/state_restoration/restorable_property';
 import {
   convertEsiaLoginStateToJson,
   EsiaLoginState,
   restoreEsiaLoginState,
 } from '../bloc/esia_login/esia_login_state';
-import { RestorableProperty } from '@/common/state_restoration/restorable_property';
 
 /**
  * The last state of the state-services login. A running attempt stays in memory as it is, so a

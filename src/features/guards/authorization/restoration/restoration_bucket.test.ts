@@ -1,7 +1,5 @@
 import { CountryModel } from '@/common/model/country_model';
 
-import { captureLogs } from '../../../../../test/log_capture';
-import { RestorableCountryModel } from './restorable_country_model';
 import {
   RestorableBool,
   RestorableSecretString,
@@ -11,6 +9,8 @@ import {
   RestorationBucket,
   type RestorationPersistence,
 } from '@/common/state_restoration/restoration_bucket';
+import { captureLogs } from '../../../../../test/log_capture';
+import { RestorableCountryModel } from './restorable_country_model';
 
 class MemoryPreferences implements RestorationPersistence {
   writes = 0;

@@ -9,9 +9,9 @@ import { ResSupport } from '@/common/resources/res_support';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 
+import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { authorizationPicture } from './authorization_pictures';
 import { NetworkSvgPicture } from './network_svg_picture';
-import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
 
 const builtInLogo = authorizationPicture('assets/images/logo/clinora.svg');
 

@@ -2,8 +2,8 @@ import { createContext, type ReactNode, useContext } from 'react';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 
-import { preferencesRestorationPersistence } from '../restoration/preferences_restoration_persistence';
 import { RestorationBucket } from '@/common/state_restoration/restoration_bucket';
+import { preferencesRestorationPersistence } from '../restoration/preferences_restoration_persistence';
 
 const RestorationBucketContext = createContext<RestorationBucket | null>(null);
 

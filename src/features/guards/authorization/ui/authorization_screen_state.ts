@@ -8,6 +8,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CountryModel } from '@/common/model/country_model';
 import { getOnlyNumber } from '@/common/utils/phone_utils';
 
+import { ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { AuthorizationBloc } from '../bloc/authorization_bloc';
 import { AuthorizationEvent } from '../bloc/authorization_event';
 import type { AuthorizationState } from '../bloc/authorization_state';
@@ -26,7 +27,6 @@ import {
 import type { RestorationBucket } from '@/common/state_restoration/restoration_bucket';
 import { signInServicesOf } from './sign_in_services_of';
 import { codeFieldValidationMessageKey } from './widgets/code_field';
-import { ValueNotifier } from '@/common/state_restoration/value_notifier';
 
 const requiredTrue: Validator = (control) =>
   control.value === true ? null : { requiredTrue: true };

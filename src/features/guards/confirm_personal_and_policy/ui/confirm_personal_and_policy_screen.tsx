@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { reportUncaughtError } from '@/platform/zone/zone';
 
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
-import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { useGuardsServices } from '../../guards_services';
 import { GuardsMessage } from '../../ui/guards_message';

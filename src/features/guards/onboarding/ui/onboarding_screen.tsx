@@ -12,10 +12,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { reportUncaughtError } from '@/platform/zone/zone';
 
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { logger } from '@/common/logger/logger';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
+import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
 import { GuardsBlocScope } from '../../bloc/guards_bloc_scope';
 import { GuardsEvent } from '../../bloc/guards_event';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { type NotificationResponse, notificationResponseSchema } from './notification_response';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { type NotificationResponse, notificationResponseSchema } from './notification_response';
 
 /** The answer of the paged feed. */
 export interface NotificationsDto {

@@ -2,8 +2,8 @@ import { z } from 'zod';
 
 import type { GenderEnumValue } from '@/common/model/enums/gender_enum';
 
-import { type EsiaInfo, esiaInfoSchema, esiaInfoToJson } from './esia_info';
 import { parseListOrThrow } from '@/common/exceptions/parse_or_throw';
+import { type EsiaInfo, esiaInfoSchema, esiaInfoToJson } from './esia_info';
 import { optionalWireDateSchema, wireDateText } from './wire_dates';
 
 // The three hosts each keep one piece of a family profile; the app merges them by uuid.

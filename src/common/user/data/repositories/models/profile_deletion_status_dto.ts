@@ -3,7 +3,7 @@ import { z } from 'zod';
 import {
   type ProfileDeletableStatusValue,
   profileDeletableStatusValues,
-} from '@/features/profile/common/data/models/profile_deletion_status_model';
+} from '@/common/user/data/repositories/models/profile_deletion_status_model';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 

@@ -7,10 +7,7 @@ import {
   rulesAgreementStatusSchema,
   type RulesAgreementStatusValue,
 } from '@/common/resources/rules_agreement_status';
-import {
-  type CountryDto,
-  countryDtoFromJson,
-} from '@/features/guards/authorization/data/models/authorization_country_dto';
+import { type CountryDto, countryDtoFromJson } from '@/common/model/authorization_country_dto';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 

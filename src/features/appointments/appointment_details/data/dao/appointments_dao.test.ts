@@ -1,5 +1,5 @@
-import { AnalysesDao } from '@/features/appointments/analysis_details/data/dao/analyses_dao';
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
+import { AnalysesDao } from '@/features/appointments/analysis_details/data/dao/analyses_dao';
 
 import { withTestDatabase } from '../../../../../../test/app_database_fixture';
 

@@ -1,3 +1,7 @@
+import { BlocSettings } from '@/platform/bloc/bloc_base';
+import { BlocObserver } from '@/platform/bloc/bloc_observer';
+import { CountryModel } from '@/common/model/country_model';
+import { AppBlocObserver } from '@/features/app/app_bloc_observer';
 import { fakeOnly } from '../../../../../../test/fake_timers';
 import { blocTest } from '../../../../../../test/bloc_test';
 import { captureLogs } from '../../../../../../test/log_capture';
@@ -9,12 +13,6 @@ import {
   esiaFinishPath,
   esiaSocketPrefix,
 } from '../../../../../../sandbox/routes/sign_in_confirmation_routes';
-
-import { BlocSettings } from '@/platform/bloc/bloc_base';
-import { BlocObserver } from '@/platform/bloc/bloc_observer';
-
-import { CountryModel } from '@/common/model/country_model';
-import { AppBlocObserver } from '@/features/app/app_bloc_observer';
 
 import { EsiaLoginStatus } from '../../data/models/esia_login_status';
 import type { AuthorizationRepository } from '../../data/repository/authorization_repository';

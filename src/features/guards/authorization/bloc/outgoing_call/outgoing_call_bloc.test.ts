@@ -1,3 +1,4 @@
+import { CountryModel } from '@/common/model/country_model';
 import { fakeOnly } from '../../../../../../test/fake_timers';
 import { blocTest } from '../../../../../../test/bloc_test';
 import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
@@ -7,8 +8,6 @@ import {
   outgoingCallFinishPath,
   outgoingCallSocketPrefix,
 } from '../../../../../../sandbox/routes/sign_in_confirmation_routes';
-
-import { CountryModel } from '@/common/model/country_model';
 
 import type { OutgoingCallInfoModel } from '../../data/models/sign_in_models';
 import type { AuthorizationRepository } from '../../data/repository/authorization_repository';

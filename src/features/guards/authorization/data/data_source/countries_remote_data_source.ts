@@ -4,7 +4,7 @@ import { z } from 'zod';
 import {
   type AuthorizationCountryDto,
   authorizationCountryDtoFromJson,
-} from '../models/authorization_country_dto';
+} from '@/common/model/authorization_country_dto';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 const listSchema = z.array(z.unknown());

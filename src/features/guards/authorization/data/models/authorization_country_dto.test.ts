@@ -1,7 +1,6 @@
 import { BadResponseException } from '@/common/exceptions/exceptions';
 import { CountryModel } from '@/common/model/country_model';
 
-import { countryJson } from '../../../../../../test/fixtures/sign_in_countries';
 import {
   authorizationCountryDtoFromJson,
   authorizationCountryDtoToJson,
@@ -9,7 +8,8 @@ import {
   countryDtoToJson,
   countryModelFromJson,
   countryModelToJson,
-} from './authorization_country_dto';
+} from '@/common/model/authorization_country_dto';
+import { countryJson } from '../../../../../../test/fixtures/sign_in_countries';
 
 describe('AuthorizationCountryDto', () => {
   it('gives the absent keys their defaults: calls on, every other switch off, no logo', () => {

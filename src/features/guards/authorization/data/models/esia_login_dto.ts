@@ -5,9 +5,9 @@ import {
   authorizationTokenDtoFromJson,
 } from '@/common/data/repositories/token/authorization_token_dto';
 
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { type EsiaLoginStatus, esiaLoginStatusFromWire } from './esia_login_status';
 import { phoneErrorSchema } from './authentication_info_dto';
-import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { readWireCode } from './read_wire_code';
 import { phoneChangeOrDeletionCodes, RequestCodePhoneErrorCode } from './request_code_dto';
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { phoneErrorSchema } from './authentication_info_dto';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { phoneErrorSchema } from './authentication_info_dto';
 import { readWireCode } from './read_wire_code';
 import { phoneChangeOrDeletionCodes, type RequestCodePhoneErrorCode } from './request_code_dto';
 

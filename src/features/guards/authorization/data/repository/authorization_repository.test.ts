@@ -1,3 +1,5 @@
+import { BadResponseException } from '@/common/exceptions/exceptions';
+import { LoggerLevel } from '@/common/logger/logger_level';
 import {
   authenticationInfoPath,
   confirmPhonePath,
@@ -13,9 +15,6 @@ import {
 import { captureLogs } from '../../../../../../test/log_capture';
 import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
 import { SignInControl, signInRepositoryOn } from '../../../../../../test/sign_in_sandbox';
-
-import { BadResponseException } from '@/common/exceptions/exceptions';
-import { LoggerLevel } from '@/common/logger/logger_level';
 
 import {
   AuthenticationInfoInvalidException,

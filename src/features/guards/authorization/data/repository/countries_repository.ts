@@ -2,11 +2,11 @@ import { logger } from '@/common/logger/logger';
 import { CountryModel } from '@/common/model/country_model';
 import { AsyncOperationManager } from '@/common/utils/async_operation_manager';
 
-import type { CountriesRemoteDataSource } from '../data_source/countries_remote_data_source';
 import {
   type AuthorizationCountryDto,
   authorizationCountryDtoToModel,
-} from '../models/authorization_country_dto';
+} from '@/common/model/authorization_country_dto';
+import type { CountriesRemoteDataSource } from '../data_source/countries_remote_data_source';
 import { countriesSorted } from './countries_sorted';
 
 /** The sign-in screen's countries: read once per run, Russia first, never failing. */

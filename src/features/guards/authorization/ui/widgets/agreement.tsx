@@ -3,9 +3,9 @@ import { Pressable, View } from 'react-native';
 
 import type { FormControl } from '@/platform/forms/form_control';
 import { useControl } from '@/platform/forms/use_control';
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import type { CountryModel } from '@/common/model/country_model';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { AgreementText } from './agreement_text';
 

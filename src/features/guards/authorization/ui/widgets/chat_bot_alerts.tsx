@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
 import { UiKitAlertStyle } from '@/ui_kit/alerts/ui_kit_alert_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
 const alertGlyph = 0xe9b0;
 

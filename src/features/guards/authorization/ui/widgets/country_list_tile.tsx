@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { useColors } from '@/common/ui/extensions/context_extension';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
-import { useColors } from '@/common/ui/extensions/context_extension';
 
 import { NetworkSvgPicture } from '../network_svg_picture';
 

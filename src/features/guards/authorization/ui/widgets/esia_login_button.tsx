@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { useBlocListener } from '@/platform/bloc/bloc_react';
-import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
-import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { errorText, logger } from '@/common/logger/logger';
 import { useColors } from '@/common/ui/extensions/context_extension';
-import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
 
 import type { AuthorizationBloc } from '../../bloc/authorization_bloc';
 import { AuthorizationEvent, ExternalErrorType } from '../../bloc/authorization_event';

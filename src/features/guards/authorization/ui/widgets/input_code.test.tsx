@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FormControl } from '@/platform/forms/form_control';
 import { CountryModel } from '@/common/model/country_model';
 
+import { ValueNotifier } from '@/common/state_restoration/value_notifier';
 import {
   renderSignIn,
   setTestFeatureFlags,
   signInTestKit,
 } from '../../../../../../test/sign_in_test_scope';
 import { ConfirmationFlow } from '../../resources/authorization_methods';
-import { ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { InputCode, type InputCodeProps } from './input_code';
 
 const now = new Date('2026-03-02T10:00:00');

@@ -13,10 +13,10 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { CountryModel } from '@/common/model/country_model';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { getFormattedPhone } from '@/common/utils/phone_utils';
-import { type AppLocalizations, useAppLocalizations } from '@/features/localization';
 
-import { ConfirmationFlow } from '../../resources/authorization_methods';
 import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
+import { type AppLocalizations, useAppLocalizations } from '@/features/localization';
+import { ConfirmationFlow } from '../../resources/authorization_methods';
 import { TelegramAlert, MaxAlert } from './chat_bot_alerts';
 import { CodeField } from './code_field';
 import { OutgoingCallFlow } from './outgoing_call_flow';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { useAppLocalizations } from '@/features/localization';
 
 import { SwitchToCallCodeButton } from './switch_to_call_code_button';

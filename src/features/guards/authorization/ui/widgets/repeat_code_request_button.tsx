@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { formatSecondsToMinutesAndSeconds } from '@/common/utils/format_utils';
+import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 
 import { ConfirmationFlow, timeoutOf } from '../../resources/authorization_methods';
 import { useCountdown } from './use_countdown';

@@ -9,6 +9,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { CountryModel } from '@/common/model/country_model';
 import { UrlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { GuardsBlocScope } from '@/features/guards/bloc/guards_bloc_scope';
 import { GuardsEvent } from '@/features/guards/bloc/guards_event';
 
@@ -16,7 +17,6 @@ import type { CountriesBloc } from '../../bloc/countries/countries_bloc';
 import type { CountriesState } from '../../bloc/countries/countries_state';
 import { countryByLocale } from '../../bloc/countries/country_by_locale';
 import { NetworkSvgPicture } from '../network_svg_picture';
-import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { showSelectCountryBottomSheet } from './select_country_bottom_sheet';
 
 const closedGlyph = 59692;

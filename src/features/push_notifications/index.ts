@@ -1,0 +1,11 @@
+// The push-notification feature's public entry.
+export { NotificationsHandler, type NotificationsHandlerProps } from './notifications_handler';
+export {
+  onStartSession,
+  type OnStartSessionOptions,
+  type SessionAnalyticsRepository,
+  type SessionNotificationsCubit,
+  type SessionRemoteNotificationsManager,
+  type SessionSocketManager,
+  type SessionUserRepository,
+} from './on_start_session';
