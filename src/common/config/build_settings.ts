@@ -20,8 +20,9 @@ export interface BuildSettings {
   /** Development builds and sandbox builds echo log records to the console. */
   readonly isConsoleLogEnabled: boolean;
   /**
-   * Development builds, sandbox builds and tests run the root view under React's StrictMode, so
-   * that a screen that cannot stand an unmount and a remount fails there first.
+   * Sandbox builds and tests run the root view under React's StrictMode, so that a screen that
+   * cannot stand an unmount and a remount fails there first. Plain development builds join them
+   * once the sign-in screen stands it (its forms do not yet).
    */
   readonly isStrictMode: boolean;
 }
@@ -45,5 +46,5 @@ export const buildSettings: BuildSettings = {
   isConsoleLogEnabled:
     sandboxUrl !== '' ||
     (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test'),
-  isStrictMode: sandboxUrl !== '' || (typeof __DEV__ !== 'undefined' && __DEV__),
+  isStrictMode: sandboxUrl !== '' || process.env.NODE_ENV === 'test',
 };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode, useState } from 'react';
+import { Activity, StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { createBlocScope, useBlocListener, useBlocSelector } from './bloc_react';
@@ -41,7 +41,7 @@ class TapBloc extends Bloc<TapEvent, number> {
 const TapScope = createBlocScope<TapBloc>('TapBloc');
 
 describe('bloc React bindings', () => {
-  it('creates the holder once, re-renders on selected changes only, and closes on unmount', () => {
+  it('creates the holder once, re-renders on selected changes only, and closes on unmount', async () => {
     let created: CountCubit | null = null;
     let renders = 0;
     function Count() {
@@ -71,6 +71,7 @@ describe('bloc React bindings', () => {
     });
     expect(renders).toBe(before);
     view.unmount();
+    await act(() => Promise.resolve());
     expect(cubit.closed).toBe(1);
     expect(cubit.isClosed).toBe(true);
   });
@@ -129,14 +130,63 @@ describe('bloc React bindings', () => {
       </StrictMode>
     );
     render(tree).unmount();
-    expect(created.length).toBeGreaterThan(0);
-    expect(created.every((b) => b.isClosed)).toBe(true);
+    await act(() => Promise.resolve());
+    // The rehearsed unmount of StrictMode keeps the holder; the real one closes it.
+    expect(created).toHaveLength(1);
+    expect(created[0]?.isClosed).toBe(true);
     render(tree);
-    // StrictMode rehearses an unmount, which closes a holder: the screen must hold a fresh one.
+    await act(() => Promise.resolve());
     fireEvent.press(screen.getByTestId('tap'));
     await act(() => Promise.resolve());
     expect(screen.getByTestId('taps').props.children).toBe(1);
-    expect(created.filter((b) => !b.isClosed)).toHaveLength(1);
+    expect(created).toHaveLength(2);
+    expect(created[1]?.isClosed).toBe(false);
+  });
+
+  it('makes a fresh holder when a provider hidden by <Activity> is shown again', async () => {
+    const created: TapBloc[] = [];
+    function Taps() {
+      const bloc = TapScope.useBloc();
+      const taps = TapScope.useSelector((s) => s);
+      return (
+        <Pressable
+          testID="tap"
+          onPress={() => {
+            bloc.add(TapEvent.tapped());
+          }}
+        >
+          <Text testID="taps">{taps}</Text>
+        </Pressable>
+      );
+    }
+    function Host({ mode }: { mode: 'visible' | 'hidden' }) {
+      return (
+        <Activity mode={mode}>
+          <TapScope.Provider
+            create={() => {
+              const bloc = new TapBloc();
+              created.push(bloc);
+              return bloc;
+            }}
+          >
+            <Taps />
+          </TapScope.Provider>
+        </Activity>
+      );
+    }
+    const view = render(<Host mode="visible" />);
+    view.rerender(<Host mode="hidden" />);
+    await act(() => Promise.resolve());
+    // Hiding ends the provider's effects, which closes its holder.
+    expect(created).toHaveLength(1);
+    expect(created[0]?.isClosed).toBe(true);
+    view.rerender(<Host mode="visible" />);
+    await act(() => Promise.resolve());
+    fireEvent.press(screen.getByTestId('tap'));
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('taps').props.children).toBe(1);
+    expect(created).toHaveLength(2);
+    expect(created[1]?.isClosed).toBe(false);
   });
 
   it('reads anew when the selector changes while the state stays the same', () => {

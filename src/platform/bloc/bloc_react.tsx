@@ -83,8 +83,9 @@ export function useBlocListener<State>(
 
 export interface BlocProviderProps<B> {
   /**
-   * Makes the holder when the provider mounts (again after a remount); the holder is closed when
-   * it unmounts. Initial events are added here, so that a fresh holder gets them too.
+   * Makes the holder when the provider mounts (and again when a remount meets it closed); the
+   * holder is closed when the provider unmounts, once the commit is over. Initial events are
+   * added here, so that a fresh holder gets them too.
    */
   create: () => B;
   children: ReactNode;
@@ -118,17 +119,28 @@ export function createBlocScope<B extends BlocBase<S>, S = B extends BlocBase<in
     // The factory of the first render: a holder belongs to one mount, whatever props come later.
     const [factory] = useState(() => create);
     const [bloc, setBloc] = useState<B | null>(null);
-    // The holder is made when the provider mounts and closed when it unmounts. A remount (React's
-    // StrictMode rehearses one, <Activity> makes real ones) makes a fresh holder, so nothing below
-    // ever meets a closed one; a holder made in render could be thrown away unclosed.
-    // Before the first paint, so the subtree shows without a blank frame.
+    const owned = useRef<{ bloc: B; isLeaving: boolean } | null>(null);
+    // The holder is made when the provider mounts, before the first paint, and closed when it
+    // unmounts. An unmount followed at once by a mount of the same provider (StrictMode rehearses
+    // one) keeps it; a mount that meets a closed holder (after <Activity> hid the provider, say)
+    // makes a fresh one, so nothing below ever adds to a closed holder. A holder made in render
+    // could be thrown away unclosed.
     useLayoutEffect(() => {
-      const owned = factory();
-      // The holder exists only from the mount on, so the render that shows it follows the mount.
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- made on mount, shown once made
-      setBloc(owned);
+      let current = owned.current;
+      if (current === null || current.bloc.isClosed) {
+        current = { bloc: factory(), isLeaving: false };
+        owned.current = current;
+        setBloc(current.bloc);
+      }
+      current.isLeaving = false;
+      const mine = current;
       return () => {
-        void owned.close();
+        mine.isLeaving = true;
+        queueMicrotask(() => {
+          if (mine.isLeaving) {
+            void mine.bloc.close();
+          }
+        });
       };
     }, [factory]);
     if (bloc === null || bloc.isClosed) {

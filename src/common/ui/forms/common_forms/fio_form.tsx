@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { FocusNode } from '@/platform/forms/focus_node';
 import type { FormControl } from '@/platform/forms/form_control';
 import { useControl } from '@/platform/forms/use_control';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useOwned } from '@/common/ui/extensions/use_owned';
 
 import { CustomTextField } from '../fields/custom_text_field';
 
@@ -34,7 +35,12 @@ function applyNoPatronymic(patronymic: FormControl<string>, hasNone: boolean): v
 export function FioForm({ surname, forename, patronymic, noPatronymic }: FioFormProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
-  const [focusNode] = useState(() => new FocusNode({ debugLabel: 'patronymic text field' }));
+  const focusNode = useOwned(
+    () => new FocusNode({ debugLabel: 'patronymic text field' }),
+    (node) => {
+      node.dispose();
+    },
+  );
   // The text typed before the switch was turned on, brought back when it is turned off.
   const remembered = useRef<string | null>(null);
   useControl(noPatronymic);
@@ -49,13 +55,6 @@ export function FioForm({ surname, forename, patronymic, noPatronymic }: FioForm
       subscription.unsubscribe();
     };
   }, [noPatronymic, patronymic]);
-
-  useEffect(
-    () => () => {
-      focusNode.dispose();
-    },
-    [focusNode],
-  );
 
   const onSwitch = () => {
     const wasNone = noPatronymic.value === true;

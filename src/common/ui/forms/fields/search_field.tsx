@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent } from 'react';
 import { Pressable } from 'react-native';
 
 import { FormControl } from '@/platform/forms/form_control';
 import { LengthLimitingTextInputFormatter } from '@/platform/forms/length_limiting_text_input_formatter';
 import { useControl } from '@/platform/forms/use_control';
+import { useOwned } from '@/common/ui/extensions/use_owned';
 import { Debounce } from '@/common/utils/debounce';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -35,12 +36,20 @@ export function SearchField({
   testID,
 }: SearchFieldProps): ReactNode {
   const colors = useColors();
-  const [own] = useState(() => ({
-    control: control ?? new FormControl<string>(),
-    isOwn: control === undefined,
-    debounce: new Debounce(debounceDurationMs),
-    formatter: new LengthLimitingTextInputFormatter(maxLength),
-  }));
+  const own = useOwned(
+    () => ({
+      control: control ?? new FormControl<string>(),
+      isOwn: control === undefined,
+      debounce: new Debounce(debounceDurationMs),
+      formatter: new LengthLimitingTextInputFormatter(maxLength),
+    }),
+    (owned) => {
+      owned.debounce.dispose();
+      if (owned.isOwn) {
+        owned.control.dispose();
+      }
+    },
+  );
   const searchControl = own.control;
   useControl(searchControl);
   const search = useEffectEvent((query: string) => {
@@ -56,9 +65,6 @@ export function SearchField({
     return () => {
       subscription.unsubscribe();
       own.debounce.dispose();
-      if (own.isOwn) {
-        searchControl.dispose();
-      }
     };
   }, [own, searchControl]);
 

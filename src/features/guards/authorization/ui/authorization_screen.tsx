@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocSelector } from '@/platform/bloc/bloc_react';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { useOwned } from '@/common/ui/extensions/use_owned';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { GuardsBlocScope } from '@/features/guards/bloc/guards_bloc_scope';
 import { GuardsEvent } from '@/features/guards/bloc/guards_event';
@@ -48,12 +49,11 @@ export function AuthorizationScreen({
   const dependencies = useDependencies();
   const bucket = useAuthorizationRestorationBucket();
   const guardsBloc = GuardsBlocScope.useBloc();
-  const [screen] = useState(() => new AuthorizationScreenState(bucket, dependencies));
-  useEffect(
-    () => () => {
-      screen.dispose();
+  const screen = useOwned(
+    () => new AuthorizationScreenState(bucket, dependencies),
+    (owned) => {
+      owned.dispose();
     },
-    [screen],
   );
   const bloc = screen.authorizationBloc;
 

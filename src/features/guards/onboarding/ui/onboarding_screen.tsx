@@ -57,9 +57,15 @@ function OnboardingView({ testID }: { testID: string }): ReactNode {
   const [isLoading, setLoading] = useState(false);
   const pager = useRef<ScrollViewInstance>(null);
 
+  // Logged once, when the screen is first shown; a remount of the same screen (StrictMode
+  // rehearses one) keeps its refs and logs nothing more.
+  const isOpeningLogged = useRef(false);
   useEffect(() => {
+    if (isOpeningLogged.current) {
+      return;
+    }
+    isOpeningLogged.current = true;
     services.logEvent(onboardingOpenEvent).catch(reportUncaughtError);
-    // Logged once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
