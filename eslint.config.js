@@ -21,8 +21,10 @@ const compositionRoots = [
   'src/main.tsx',
   'src/features/initialization/**',
   'src/features/localization/locale_steps.ts',
-  // The router's page list names every page.
+  // The router's page list names every page, and the main screen's tab list each tab's page;
+  // both load a page's own file on demand, so that its feature reaches the web build in a chunk.
   'src/features/app/router/app_pages.tsx',
+  'src/features/main_screen/ui/main_screen_tabs.tsx',
 ];
 
 /** The feature folder (under src/features) that a file or an import path lies in. */

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
-import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import type { CountryModel } from '@/common/model/country_model';
 import { ResSupport } from '@/common/resources/res_support';
@@ -10,6 +8,8 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 
 import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
+import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { authorizationPicture } from './authorization_pictures';
 import { NetworkSvgPicture } from './network_svg_picture';
 

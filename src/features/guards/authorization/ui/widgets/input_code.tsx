@@ -2,11 +2,6 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { FormControl } from '@/platform/forms/form_control';
-import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
-import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
-import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
-import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
-import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { callCodePhoneSettings } from '@/common/config/call_code_phones';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -15,6 +10,11 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { getFormattedPhone } from '@/common/utils/phone_utils';
 
 import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
+import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
+import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { type AppLocalizations, useAppLocalizations } from '@/features/localization';
 import { ConfirmationFlow } from '../../resources/authorization_methods';
 import { TelegramAlert, MaxAlert } from './chat_bot_alerts';

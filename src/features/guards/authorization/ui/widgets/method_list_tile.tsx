@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { formatSecondsToMinutesAndSeconds } from '@/common/utils/format_utils';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
+import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 
 import type { AuthorizationMethod } from '../../resources/authorization_methods';
 import { authorizationPicture } from '../authorization_pictures';

@@ -2,14 +2,14 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/platform/bloc/bloc_react';
-import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { CountryModel } from '@/common/model/country_model';
 import { UrlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { GuardsBlocScope } from '@/features/guards/bloc/guards_bloc_scope';
 import { GuardsEvent } from '@/features/guards/bloc/guards_event';
 
