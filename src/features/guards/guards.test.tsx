@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { NEVER } from 'rxjs';
 import { AppState, type AppStateStatus, Dimensions, ScrollView, Text } from 'react-native';
 
@@ -17,7 +17,6 @@ import {
   type VideoCallState,
 } from '@/common/scopes/video_call_scope/video_call_scope';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
-import { UpdateStatus } from '@/common/model/enums/update_status';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import {
@@ -30,6 +29,7 @@ import { ThemeWrapper } from '../../../test/render_with_theme';
 import { AppBlocker } from './app_blocker/app_blocker';
 import type { LockClocks } from './app_blocker/background_lock_timer';
 import { AppUpdateResponse } from './app_status/data/app_update_dto';
+import { UpdateStatus } from './app_status/data/update_status';
 import { AppDontWorkScreen } from './app_status/ui/app_dont_work_screen';
 import type { GuardsBloc } from './bloc/guards_bloc';
 import { GuardsBlocScope } from './bloc/guards_bloc_scope';
@@ -47,11 +47,11 @@ jest.mock('@/platform/video_conference/video_conference', () =>
 jest.setTimeout(30_000);
 
 let kit: GuardsKit;
-let scopes: { instances: number; live: number; phone: string | null; country: string | null };
+let scopes: { mounted: number; unmounted: number; phone: string | null; country: string | null };
 
 beforeEach(() => {
   kit = createGuardsKit();
-  scopes = { instances: 0, live: 0, phone: null, country: null };
+  scopes = { mounted: 0, unmounted: 0, phone: null, country: null };
 });
 
 function FakeScopes({ phone, country, children }: UserScopesProps): ReactNode {
@@ -59,13 +59,10 @@ function FakeScopes({ phone, country, children }: UserScopesProps): ReactNode {
     scopes.phone = phone;
     scopes.country = country.iso;
   }, [phone, country]);
-  // StrictMode rehearses a mount: the same scopes mount twice but count as one instance.
-  const instance = useRef<number | null>(null);
   useEffect(() => {
-    instance.current ??= ++scopes.instances;
-    scopes.live += 1;
+    scopes.mounted += 1;
     return () => {
-      scopes.live -= 1;
+      scopes.unmounted += 1;
     };
   }, []);
   return children;
@@ -133,7 +130,7 @@ describe('Guards', () => {
     await kit.repository.setAuthenticationCode('2580');
     renderGuards();
     expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
-    expect(scopes).toMatchObject({ instances: 1, live: 1, phone: '9991234567', country: 'RU' });
+    expect(scopes).toMatchObject({ mounted: 1, phone: '9991234567', country: 'RU' });
     press('2580');
     expect(await screen.findByText('Главный экран')).toBeTruthy();
 
@@ -142,13 +139,13 @@ describe('Guards', () => {
     });
     expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
     expect(screen.queryByText('Главный экран')).toBeNull();
-    expect(scopes).toMatchObject({ instances: 1, live: 1 });
+    expect(scopes).toMatchObject({ mounted: 1, unmounted: 0 });
 
     act(() => {
       kit.logoutStream.next(true);
     });
     expect(await screen.findByTestId('authorizationScreen')).toBeTruthy();
-    expect(scopes).toMatchObject({ instances: 1, live: 0 });
+    expect(scopes).toMatchObject({ mounted: 1, unmounted: 1 });
   });
 
   it('closes the user, settings and medical-card state holders once at logout, not at a re-lock', async () => {
@@ -179,22 +176,17 @@ describe('Guards', () => {
     expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
     press('2580');
     expect(await screen.findByText('Главный экран')).toBeTruthy();
-    // Under StrictMode the scopes' rehearsed unmount closes the holders made first.
-    const counts = () => closes.map((close) => close.mock.calls.length);
-    const signedIn = counts();
     act(() => {
       guardsBloc?.add(GuardsEvent.confirmAuthenticationCodeRequested());
     });
     expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
-    expect(counts()).toEqual(signedIn);
+    expect(closes.map((close) => close.mock.calls.length)).toEqual([0, 0, 0]);
 
     act(() => {
       kit.logoutStream.next(true);
     });
     expect(await screen.findByText('Вход')).toBeTruthy();
-    expect(counts()).toEqual(signedIn.map((n) => n + 1));
-    // No holder is closed twice.
-    expect(closes.map((close) => new Set(close.mock.contexts).size)).toEqual(counts());
+    expect(closes.map((close) => close.mock.calls.length)).toEqual([1, 1, 1]);
     jest.restoreAllMocks();
   });
 
