@@ -1,5 +1,5 @@
-import { logger } from '@/common/logger/logger';
 import { InMemorySecureStorage } from '@/platform/secure_store/secure_store.node';
+import { logger } from '@/common/logger/logger';
 
 import { clearScannedLogs, noteLogSecret, scanLogs } from './log_secret_scan';
 

@@ -17,6 +17,7 @@ import {
   type VideoCallState,
 } from '@/common/scopes/video_call_scope/video_call_scope';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
+import { UpdateStatus } from '@/common/model/enums/update_status';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import {
@@ -29,7 +30,6 @@ import { ThemeWrapper } from '../../../test/render_with_theme';
 import { AppBlocker } from './app_blocker/app_blocker';
 import type { LockClocks } from './app_blocker/background_lock_timer';
 import { AppUpdateResponse } from './app_status/data/app_update_dto';
-import { UpdateStatus } from './app_status/data/update_status';
 import { AppDontWorkScreen } from './app_status/ui/app_dont_work_screen';
 import type { GuardsBloc } from './bloc/guards_bloc';
 import { GuardsBlocScope } from './bloc/guards_bloc_scope';
