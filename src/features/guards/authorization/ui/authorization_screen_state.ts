@@ -9,6 +9,11 @@ import { CountryModel } from '@/common/model/country_model';
 import { getOnlyNumber } from '@/common/utils/phone_utils';
 
 import { ValueNotifier } from '@/common/state_restoration/value_notifier';
+import {
+  RestorableBool,
+  RestorableSecretString,
+} from '@/common/state_restoration/restorable_property';
+import type { RestorationBucket } from '@/common/state_restoration/restoration_bucket';
 import { AuthorizationBloc } from '../bloc/authorization_bloc';
 import { AuthorizationEvent } from '../bloc/authorization_event';
 import type { AuthorizationState } from '../bloc/authorization_state';
@@ -20,11 +25,6 @@ import type { EsiaLoginState } from '../bloc/esia_login/esia_login_state';
 import { RestorableAuthorizationState } from '../restoration/restorable_authorization_state';
 import { RestorableCountryModel } from '../restoration/restorable_country_model';
 import { RestorableEsiaLoginState } from '../restoration/restorable_esia_login_state';
-import {
-  RestorableBool,
-  RestorableSecretString,
-} from '@/common/state_restoration/restorable_property';
-import type { RestorationBucket } from '@/common/state_restoration/restoration_bucket';
 import { signInServicesOf } from './sign_in_services_of';
 import { codeFieldValidationMessageKey } from './widgets/code_field';
 
