@@ -1,6 +1,7 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { type ReactNode, useContext } from 'react';
@@ -9,6 +10,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ModalSheetProps, ModalSheetView } from './types';
+
+// The package's own background is one more adjustable element for screen readers.
+function SheetBackground({ style }: BottomSheetBackgroundProps): ReactNode {
+  return <View pointerEvents="none" style={style} />;
+}
 
 function Backdrop(props: BottomSheetBackdropProps): ReactNode {
   return (
@@ -43,6 +49,12 @@ export const ModalSheet = (({
           onClose={onDismiss}
           backdropComponent={Backdrop}
           handleComponent={null}
+          // The package makes the whole sheet one adjustable element named in English, which
+          // hides its rows from screen readers; null drops each of those defaults.
+          accessible={null}
+          accessibilityRole={null}
+          accessibilityLabel={null}
+          backgroundComponent={SheetBackground}
           backgroundStyle={{
             backgroundColor,
             borderTopLeftRadius: 12,

@@ -59,7 +59,8 @@ export function MaterialIcon({
   testID,
 }: MaterialIconProps): ReactNode {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+    // A picture only, which screen readers pass over.
+    <Svg testID={testID} aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <Path d={iconPaths[name]} fill={color} />
     </Svg>
   );

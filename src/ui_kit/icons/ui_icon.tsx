@@ -35,7 +35,7 @@ export interface UiIconProps {
   testID?: string;
 }
 
-/** One glyph of the kit's icon font. */
+/** One glyph of the kit's icon font; a picture only, which screen readers pass over. */
 export function UiIcon({ glyph, size = 24, color, testID }: UiIconProps): ReactNode {
   const name = glyphIcons.get(glyph);
   if (name !== undefined) {
@@ -44,6 +44,7 @@ export function UiIcon({ glyph, size = 24, color, testID }: UiIconProps): ReactN
   return (
     <Text
       testID={testID}
+      aria-hidden
       style={{ fontFamily: uiIconFontFamily, fontSize: size, lineHeight: size, color }}
     >
       {String.fromCodePoint(glyph)}

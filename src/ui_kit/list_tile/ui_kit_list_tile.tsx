@@ -76,7 +76,10 @@ export function UiKitListTile({
   } else if (hasTrailing) {
     trailingView = (
       <Pressable
-        accessibilityRole="button"
+        // Only a trailing view with its own action is a button; a control shown there (a
+        // switch) is reached by itself.
+        accessibilityRole={onTrailingTap === undefined ? undefined : 'button'}
+        focusable={onTrailingTap !== undefined}
         onPress={() => {
           if (enabled) {
             onTrailingTap?.();
@@ -99,7 +102,7 @@ export function UiKitListTile({
   return (
     <Pressable
       testID={testID}
-      accessibilityState={{ disabled: !isEnabled }}
+      aria-disabled={!isEnabled}
       disabled={!isEnabled || onTap === undefined}
       onPress={onTap}
       style={({ pressed }) => ({

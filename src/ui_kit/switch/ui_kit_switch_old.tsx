@@ -8,10 +8,17 @@ import { UiKitSwitchStateOld } from './ui_kit_switch_state_old';
 export interface UiKitSwitchOldProps {
   onChanged: (value: boolean) => void;
   state: UiKitSwitchStateOld;
+  /** What the switch turns on or off, for screen readers. */
+  label?: string;
   testID?: string;
 }
 
-export function UiKitSwitchOld({ onChanged, state, testID }: UiKitSwitchOldProps): ReactNode {
+export function UiKitSwitchOld({
+  onChanged,
+  state,
+  label,
+  testID,
+}: UiKitSwitchOldProps): ReactNode {
   const colors = useColors();
   const blue = colors.primaryDark;
   const isOn =
@@ -40,6 +47,7 @@ export function UiKitSwitchOld({ onChanged, state, testID }: UiKitSwitchOldProps
   return (
     <Switch
       testID={testID}
+      accessibilityLabel={label}
       value={isOn}
       disabled={!isUnlocked}
       onValueChange={isUnlocked ? onChanged : undefined}

@@ -4,6 +4,7 @@ import { FormControl } from '@/platform/forms/form_control';
 import { setUncaughtErrorHandler } from '@/platform/zone/zone';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { renderField } from '../../../../test/form_test_scope';
@@ -21,8 +22,10 @@ const resultNames = () =>
     .queryAllByTestId(/^searchModalSearchResultItem_\d+$/)
     .map((item) => within(item).getByText(/./).props.children as string);
 
+// The tick is a picture only, hidden from screen readers.
 const isMarked = (index: number) =>
-  within(screen.getByTestId(`searchModalSearchResultItem_${index}`)).queryByRole('button') !== null;
+  within(screen.getByTestId(`searchModalSearchResultItem_${index}`)).UNSAFE_queryAllByType(UiIcon)
+    .length > 0;
 
 beforeEach(() => {
   jest.useFakeTimers();

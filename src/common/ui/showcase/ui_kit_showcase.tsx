@@ -118,11 +118,21 @@ export function UiKitShowcase(): ReactNode {
             <TextListTile
               title="Позвонить"
               contentPadding={{}}
-              trailing={<UiKitSwitchOld state={isOn ? 'enabled' : 'disabled'} onChanged={setOn} />}
+              trailing={
+                <UiKitSwitchOld
+                  label="Позвонить"
+                  state={isOn ? 'enabled' : 'disabled'}
+                  onChanged={setOn}
+                />
+              }
             />
           }
         />
-        <UiKitSwitchOld state={UiKitSwitchStateOld.enabling} onChanged={() => {}} />
+        <UiKitSwitchOld
+          label="Включается"
+          state={UiKitSwitchStateOld.enabling}
+          onChanged={() => {}}
+        />
         <View style={{ flexDirection: 'row', gap: 8, alignItems: 'center' }}>
           <CustomAvatar url="" type={AvatarType.doctor} size={56} />
           <CustomAvatar url="" type={AvatarType.lpu} size={56} withBorder />

@@ -96,8 +96,9 @@ export function AboutAppScreen(): ReactNode {
           }}
           child={
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-              <UiIcon glyph={ratingGlyph} size={20} color={colors.primary} />
-              <Text style={[fonts.body1, { color: colors.primary }]}>Оценить приложение</Text>
+              {/* The theme's text-button blue. */}
+              <UiIcon glyph={ratingGlyph} size={20} color={colors.primaryDark} />
+              <Text style={[fonts.body1, { color: colors.primaryDark }]}>Оценить приложение</Text>
             </View>
           }
         />

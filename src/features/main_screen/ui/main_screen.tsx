@@ -96,15 +96,18 @@ export function MainScreen({ args, tabs = mainScreenTabs }: MainScreenProps): Re
       <LazyLoadIndexedStack index={index}>
         {tabs.views.map((view) => view(args))}
       </LazyLoadIndexedStack>
-      <View style={[styles.bar, { borderTopColor: colors.border }]}>
+      <View accessibilityRole="tablist" style={[styles.bar, { borderTopColor: colors.border }]}>
         {barItems.map((item, i) => {
-          const color = i === index ? colors.primary : colors.textSecondary;
-          const icon = <UiIcon glyph={item.glyph} color={color} size={24} testID={item.testID} />;
+          // The toolkit's bar takes the theme's primary blue, which also keeps the label legible.
+          const color = i === index ? colors.primaryDark : colors.textSecondary;
+          const icon = <UiIcon glyph={item.glyph} color={color} size={24} />;
           return (
             <Pressable
               key={item.testID}
+              testID={item.testID}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === index }}
+              accessibilityLabel={item.label}
+              aria-selected={i === index}
               style={styles.item}
               onPress={() => {
                 onTapTab(i);

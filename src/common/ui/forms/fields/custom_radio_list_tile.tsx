@@ -64,7 +64,8 @@ export function CustomRadioListTile<T>({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected, disabled: control.disabled }}
+      aria-checked={isSelected}
+      aria-disabled={control.disabled}
       disabled={control.disabled}
       onPress={() => {
         control.markAsDirty();

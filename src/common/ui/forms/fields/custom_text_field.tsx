@@ -145,6 +145,8 @@ export function CustomTextField<T>({
     <TextInput
       ref={attach}
       testID={isTapOnly ? undefined : testID}
+      // The label drawn above the field is a separate text, so the field carries it as its name.
+      accessibilityLabel={label ?? hint}
       value={text}
       selection={selection}
       onChangeText={onChangeText}
@@ -186,7 +188,7 @@ export function CustomTextField<T>({
         <Text
           style={[
             fonts.caption,
-            { color: errorText !== null ? colors.textError : colors.textTertiary },
+            { color: errorText !== null ? colors.textError : colors.textSecondary },
           ]}
         >
           {label}
@@ -222,13 +224,15 @@ export function CustomTextField<T>({
       </View>
       {bottomText === null ? null : (
         <Text
+          // Polite, so that an error appearing under the field is read out after what is typed.
+          aria-live="polite"
           numberOfLines={errorText !== null ? 2 : undefined}
           style={[
             fonts.caption,
             {
               minHeight: supportingLineHeight,
               marginTop: 4,
-              color: errorText !== null ? colors.textError : colors.textTertiary,
+              color: errorText !== null ? colors.textError : colors.textSecondary,
             },
           ]}
         >

@@ -47,9 +47,8 @@ describe('CustomRadioListTile', () => {
     fireEvent.press(screen.getByText('Женский'));
     expect(control.value).toBe('female');
     expect(onChanged).toHaveBeenCalledWith(control);
-    const [male, female] = screen.getAllByRole('radio');
-    expect(male?.props.accessibilityState).toMatchObject({ checked: false });
-    expect(female?.props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Мужской' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Женский' })).toBeChecked();
   });
 
   it.each([
@@ -76,7 +75,7 @@ describe('CustomCheckboxListTile', () => {
     );
     fireEvent.press(screen.getByText('Согласен'));
     expect(agreed.value).toBe(true);
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox', { name: 'Согласен' })).toBeChecked();
     fireEvent.press(screen.getByText('Согласен'));
     expect(agreed.value).toBe(false);
   });

@@ -108,6 +108,7 @@ export function CustomAppBar({
           <Pressable
             testID="appBarLeadingButton"
             accessibilityRole="button"
+            accessibilityLabel="Назад"
             hitSlop={8}
             onPress={
               onLeadingPressed ??

@@ -51,7 +51,7 @@ export function ExpansionBlock({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         onPress={() => {
           setExpanded((value) => !value);
         }}

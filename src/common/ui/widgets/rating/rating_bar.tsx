@@ -66,6 +66,8 @@ export function RatingBar({ onRatingUpdate, initialRating }: RatingBarProps): Re
             key={star}
             testID={ratingBarKey(star)}
             accessibilityRole="button"
+            accessibilityLabel={`Оценка ${star} из ${itemCount}`}
+            accessibilityState={{ selected: selectedRating >= star }}
             onPress={() => {
               update(star);
             }}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { type BounceWidgetState, BounceWidget } from '@/common/ui/widgets/animations/bounce_widget';
 import { ShakeWidget, type ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
 import { useFonts } from '@/common/ui/extensions/context_extension';
+import { pluralRu } from '@/features/localization';
 
 export interface CodeEntryIndicatorProps {
   errorText: string;
@@ -21,6 +22,15 @@ const emptyColor = '#C7D1DF';
 const accentBlue = '#1A5DD0';
 
 export const codeEntryErrorTextKey = 'createAuthenticationCodeScreenErrorText';
+
+/** What a screen reader says of the dots: "Введено 2 цифры из 4". */
+export function codeEntryDotsLabel(entered: number, total: number): string {
+  return pluralRu(entered, {
+    one: `Введена ${entered} цифра из ${total}`,
+    few: `Введено ${entered} цифры из ${total}`,
+    other: `Введено ${entered} цифр из ${total}`,
+  });
+}
 
 function dotColor(isFilled: boolean, hasError: boolean): string {
   if (!isFilled) {
@@ -51,7 +61,6 @@ function CodeDotsWidget({
     <BounceWidget ref={bounce}>
       <View
         testID={`codeEntryIndicatorDot${index}`}
-        accessibilityState={{ checked: isFilled }}
         style={{
           width: 12,
           height: 12,
@@ -73,8 +82,18 @@ function CodeDotsListWidget({
   code: string;
   numberOfDots: number;
 }): ReactNode {
+  const entered = Math.min(code.length, numberOfDots);
+  // One element for the whole row, announced again whenever a digit is typed or erased, as the
+  // dots themselves say nothing to a screen reader.
   return (
-    <View style={{ flexDirection: 'row', alignSelf: 'center' }}>
+    <View
+      testID="codeEntryIndicatorDots"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={codeEntryDotsLabel(entered, numberOfDots)}
+      aria-live="polite"
+      style={{ flexDirection: 'row', alignSelf: 'center' }}
+    >
       {Array.from({ length: numberOfDots }, (_, i) => {
         const isFilled = code.length >= i + 1;
         return (
@@ -114,18 +133,21 @@ export function CodeEntryIndicator({
           <CodeDotsListWidget hasError={hasError} code={code} numberOfDots={numberOfDots} />
         )}
       </ShakeWidget>
-      {isLoading ? null : (
-        <>
-          <View style={{ height: 8 }} />
-          {hasError ? (
-            <Text testID={codeEntryErrorTextKey} style={[messageStyle, { color: errorColor }]}>
-              {errorText}
-            </Text>
-          ) : hasInfo ? (
-            <Text style={[messageStyle, { color: infoColor }]}>{infoText}</Text>
-          ) : null}
-        </>
-      )}
+      {/* Always there, so that a screen reader announces each new text put into it. */}
+      <View aria-live="polite" style={{ alignItems: 'center' }}>
+        {isLoading ? null : (
+          <>
+            <View style={{ height: 8 }} />
+            {hasError ? (
+              <Text testID={codeEntryErrorTextKey} style={[messageStyle, { color: errorColor }]}>
+                {errorText}
+              </Text>
+            ) : hasInfo ? (
+              <Text style={[messageStyle, { color: infoColor }]}>{infoText}</Text>
+            ) : null}
+          </>
+        )}
+      </View>
     </View>
   );
 }

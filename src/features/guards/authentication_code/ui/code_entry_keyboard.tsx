@@ -136,7 +136,7 @@ export function CodeEntryKeyboard({
           })}
         </KeyboardButton>
       ) : (
-        <KeyboardButton testID="codeEntryKeyboardEraseButton" label="Стереть" onPress={onErase}>
+        <KeyboardButton testID="codeEntryKeyboardEraseButton" label="Удалить" onPress={onErase}>
           {guardsPictureOf(eraseIconPath).svg({ width: 24, height: 24, testID: eraseIconPath })}
         </KeyboardButton>
       )}

@@ -37,10 +37,7 @@ async function enterWrong(times: number): Promise<void> {
   for (let i = 0; i < times; i += 1) {
     press('1111');
     await waitFor(() => {
-      expect(screen.queryByTestId('codeEntryIndicatorDot4')).toBeTruthy();
-      expect(screen.getByTestId('codeEntryIndicatorDot4').props.accessibilityState).toEqual({
-        checked: false,
-      });
+      expect(screen.getByLabelText('Введено 0 цифр из 4')).toBeTruthy();
     });
   }
 }
@@ -180,9 +177,7 @@ describe('CreateAuthenticationCodeScreen', () => {
     press('1111');
     expect(await screen.findByText('Код не должен состоять из 4 одинаковых цифр')).toBeTruthy();
     await waitFor(() => {
-      expect(screen.getByTestId('codeEntryIndicatorDot1').props.accessibilityState).toEqual({
-        checked: false,
-      });
+      expect(screen.getByLabelText('Введено 0 цифр из 4')).toBeTruthy();
     });
     press('1112');
     expect(await screen.findByText('Повторите код доступа')).toBeTruthy();
@@ -191,9 +186,7 @@ describe('CreateAuthenticationCodeScreen', () => {
     press('1113');
     expect(await screen.findByText('Коды не совпадают')).toBeTruthy();
     await waitFor(() => {
-      expect(screen.getByTestId('codeEntryIndicatorDot1').props.accessibilityState).toEqual({
-        checked: false,
-      });
+      expect(screen.getByLabelText('Введено 0 цифр из 4')).toBeTruthy();
     });
     press('1112');
     await waitFor(() => {

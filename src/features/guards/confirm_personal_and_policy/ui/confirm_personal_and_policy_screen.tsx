@@ -15,7 +15,10 @@ import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { useGuardsServices } from '../../guards_services';
 import { GuardsMessage } from '../../ui/guards_message';
 import { PersonalAndPolicyCubit } from '../bloc/personal_and_policy_cubit';
-import { NewPersonalAndPolicyWidget } from './new_personal_and_policy_widget';
+import {
+  NewPersonalAndPolicyWidget,
+  newPersonalAndPolicySentence,
+} from './new_personal_and_policy_widget';
 
 export const PersonalAndPolicyCubitScope =
   createBlocScope<PersonalAndPolicyCubit>('PersonalAndPolicyCubit');
@@ -36,7 +39,9 @@ function RulesCheckbox({
     <Pressable
       testID="confirmPersonalAndPolicyCheckbox"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled }}
+      accessibilityLabel={newPersonalAndPolicySentence}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={8}
       onPress={() => {

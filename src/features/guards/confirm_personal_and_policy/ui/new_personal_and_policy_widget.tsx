@@ -8,6 +8,18 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
 import { useGuardsServices } from '../../guards_services';
 
+const texts = {
+  opening: 'Я согласен с ',
+  privacyPolicy: 'политикой обработки персональных данных',
+  termsJoint: ' \nи принимаю ',
+  termsOfUse: 'пользовательское',
+  licenseJoint: '\nи ',
+  licenseAgreement: 'лицензионное соглашение',
+} as const;
+
+/** The sentence as one plain text on one line: the name a screen reader gives the tick. */
+export const newPersonalAndPolicySentence = Object.values(texts).join('').replace(/\s+/g, ' ');
+
 /** "Я согласен с политикой …, принимаю пользовательское и лицензионное соглашение". */
 export function NewPersonalAndPolicyWidget(): ReactNode {
   const colors = useColors();
@@ -26,12 +38,12 @@ export function NewPersonalAndPolicyWidget(): ReactNode {
   );
   return (
     <Text style={[fonts.body1, { fontSize: 16, color: colors.textPrimary, textAlign: 'left' }]}>
-      {'Я согласен с '}
-      {link('политикой обработки персональных данных', DocumentLink.privacyPolicy)}
-      {' \nи принимаю '}
-      {link('пользовательское', DocumentLink.termsOfUse)}
-      {'\nи '}
-      {link('лицензионное соглашение', DocumentLink.licenseAgreement)}
+      {texts.opening}
+      {link(texts.privacyPolicy, DocumentLink.privacyPolicy)}
+      {texts.termsJoint}
+      {link(texts.termsOfUse, DocumentLink.termsOfUse)}
+      {texts.licenseJoint}
+      {link(texts.licenseAgreement, DocumentLink.licenseAgreement)}
     </Text>
   );
 }

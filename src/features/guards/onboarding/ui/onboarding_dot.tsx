@@ -6,16 +6,18 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 export interface OnboardingDotProps {
   readonly isCurrent: boolean;
   readonly index: number;
+  readonly count: number;
   readonly onPress: () => void;
 }
 
 /** The position dot of one slide; a tap moves to that slide. */
-export function OnboardingDot({ isCurrent, index, onPress }: OnboardingDotProps): ReactNode {
+export function OnboardingDot({ isCurrent, index, count, onPress }: OnboardingDotProps): ReactNode {
   const colors = useColors();
   return (
     <Pressable
       testID={`onboardingDot${index}`}
       accessibilityRole="button"
+      accessibilityLabel={`Слайд ${index + 1} из ${count}`}
       accessibilityState={{ selected: isCurrent }}
       hitSlop={6}
       onPress={onPress}

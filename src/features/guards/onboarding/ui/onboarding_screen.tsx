@@ -125,6 +125,8 @@ function OnboardingView({ testID }: { testID: string }): ReactNode {
         pagingEnabled
         bounces
         showsHorizontalScrollIndicator={false}
+        // A keyboard reaches the slides and turns them with the arrow keys.
+        focusable
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={{ flex: 1 }}
@@ -138,6 +140,7 @@ function OnboardingView({ testID }: { testID: string }): ReactNode {
           <OnboardingDot
             key={slide.imagePath}
             index={i}
+            count={state.slides.length}
             isCurrent={i === state.screen}
             onPress={() => {
               moveTo(i);

@@ -7,7 +7,7 @@ import type { CountryModel } from '@/common/model/country_model';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
-import { AgreementText } from './agreement_text';
+import { AgreementText, agreementSentence } from './agreement_text';
 
 const errorColor = '#F52A14';
 const plainColor = '#424B58';
@@ -27,12 +27,14 @@ export function Agreement({ control, hasError, country }: AgreementProps): React
   const isChecked = control.value === true;
   const color = hasError ? errorColor : plainColor;
   const link = country.personalDataAgreementLink;
+  const hasLink = link !== null && link !== '';
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
       <Pressable
         testID="authorizationInputPhoneScreenAgreement"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isChecked }}
+        accessibilityLabel={agreementSentence(country.confirmPhoneByEsiaEnabled, hasLink)}
+        aria-checked={isChecked}
         hitSlop={8}
         onPress={() => {
           control.updateValue(!isChecked);
@@ -57,7 +59,7 @@ export function Agreement({ control, hasError, country }: AgreementProps): React
         <AgreementText
           style={{ ...fonts.caption, fontSize: 12, color }}
           isEsiaAllowed={country.confirmPhoneByEsiaEnabled}
-          hasPersonalDataAgreementLink={link !== null && link !== ''}
+          hasPersonalDataAgreementLink={hasLink}
           personalDataAgreementLink={link}
           countryIso={country.iso}
         />

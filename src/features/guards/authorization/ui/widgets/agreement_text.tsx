@@ -37,29 +37,52 @@ export function AgreementText({
     </Text>
   );
   const landing = () => urlManager.urls.cnLanding;
+  const texts = agreementTexts(isEsiaAllowed, hasPersonalDataAgreementLink);
   return (
     <Text style={style}>
-      {isEsiaAllowed
-        ? 'Подтверждая номер телефона или входя через Госуслуги,'
-        : 'Подтверждая номер телефона,'}
-      {hasPersonalDataAgreementLink ? ' я соглашаюсь на ' : ' я соглашаюсь с '}
+      {texts.opening}
       {hasPersonalDataAgreementLink ? (
         <>
-          {link('сбор и обработку персональных данных', () =>
+          {link(texts.personalData, () =>
             featureFlags().zivNewAuthorizationDataFromBackend
               ? (personalDataAgreementLink ?? '')
               : DocumentLink.personalDataAgreement.documentsUrl(urlManager.urls.cnMain, countryIso),
           )}
-          {' в соответствии с '}
+          {texts.personalDataJoint}
         </>
       ) : null}
-      {link('политикой обработки персональных данных', () =>
-        DocumentLink.privacyPolicy.url(landing()),
-      )}
-      {' и принимаю '}
-      {link('пользовательское соглашение', () => DocumentLink.termsOfUse.url(landing()))}
-      {', а также '}
-      {link('лицензионное соглашение', () => DocumentLink.licenseAgreement.url(landing()))}
+      {link(texts.privacyPolicy, () => DocumentLink.privacyPolicy.url(landing()))}
+      {texts.termsJoint}
+      {link(texts.termsOfUse, () => DocumentLink.termsOfUse.url(landing()))}
+      {texts.licenseJoint}
+      {link(texts.licenseAgreement, () => DocumentLink.licenseAgreement.url(landing()))}
     </Text>
   );
+}
+
+function agreementTexts(isEsiaAllowed: boolean, hasPersonalDataAgreementLink: boolean) {
+  return {
+    opening:
+      (isEsiaAllowed
+        ? 'Подтверждая номер телефона или входя через Госуслуги,'
+        : 'Подтверждая номер телефона,') +
+      (hasPersonalDataAgreementLink ? ' я соглашаюсь на ' : ' я соглашаюсь с '),
+    personalData: 'сбор и обработку персональных данных',
+    personalDataJoint: ' в соответствии с ',
+    privacyPolicy: 'политикой обработки персональных данных',
+    termsJoint: ' и принимаю ',
+    termsOfUse: 'пользовательское соглашение',
+    licenseJoint: ', а также ',
+    licenseAgreement: 'лицензионное соглашение',
+  };
+}
+
+/** The consent sentence as one plain text: the name a screen reader gives the tick. */
+export function agreementSentence(
+  isEsiaAllowed: boolean,
+  hasPersonalDataAgreementLink: boolean,
+): string {
+  const t = agreementTexts(isEsiaAllowed, hasPersonalDataAgreementLink);
+  const personalData = hasPersonalDataAgreementLink ? t.personalData + t.personalDataJoint : '';
+  return `${t.opening}${personalData}${t.privacyPolicy}${t.termsJoint}${t.termsOfUse}${t.licenseJoint}${t.licenseAgreement}`;
 }

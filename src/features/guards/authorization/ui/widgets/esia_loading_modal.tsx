@@ -22,7 +22,11 @@ export function EsiaLoadingModal(): ReactNode {
         padding: 24,
       }}
     >
-      <ActivityIndicator size="large" color={colors.primaryDark} />
+      <ActivityIndicator
+        size="large"
+        color={colors.primaryDark}
+        accessibilityLabel="Ждём ответ от Госуслуг"
+      />
       <View style={{ height: 24 }} />
       <Text style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}>
         Не закрывайте приложение

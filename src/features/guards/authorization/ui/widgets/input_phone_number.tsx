@@ -148,7 +148,7 @@ export function InputPhoneNumber({
             />
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
               <View style={{ flex: 1, height: 1, backgroundColor: colors.border }} />
-              <Text style={[fonts.body2, { color: colors.textTertiary }]}>или</Text>
+              <Text style={[fonts.body2, { color: colors.textSecondary }]}>или</Text>
               <View style={{ flex: 1, height: 1, backgroundColor: colors.border }} />
             </View>
           </>
