@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility_check';
 import type { Harness } from './harness';
 import { noteSecret } from './secret_scan';
 import { eventually, signInCodeFor } from './sign_in_code';
@@ -25,6 +26,8 @@ export async function requestVkCode(page: Page, phone: string): Promise<void> {
   await page.getByTestId('authorizationScreenPhoneField').fill(phone);
   await page.getByTestId('authorizationInputPhoneScreenAgreement').click();
   await page.getByTestId('authorizationInputPhoneScreenButton').click();
+  await page.getByTestId('authorizationMethodVkButton').waitFor();
+  await expectAccessible(page, 'sign_in_method_sheet');
   await page.getByTestId('authorizationMethodVkButton').click();
   await page.getByTestId('authorizationScreenCodeField').waitFor();
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { type BrowserContext, chromium, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { createSandbox, repositoryRoot, type Sandbox } from '../sandbox/server';
+import { expectAccessible } from './accessibility_check';
 import { findChromium } from './chromium_path';
 import { finishWatching, watchForSecrets } from './secret_scan';
 
@@ -32,7 +33,10 @@ export interface Harness {
   readonly console: readonly ConsoleRecord[];
   /** Resolves with the console record that satisfies `match`, waiting for it when needed. */
   waitForConsole(match: (text: string) => boolean, timeoutMs?: number): Promise<ConsoleRecord>;
-  /** Saves a screenshot as test-results/<name>.png and returns its path. */
+  /**
+   * Saves a screenshot as test-results/<name>.png and returns its path, then runs the
+   * accessibility check on the screen it shows, named `name`.
+   */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -107,6 +111,7 @@ export async function startHarness(): Promise<Harness> {
       mkdirSync(resultsDir, { recursive: true });
       const file = path.join(resultsDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
       await page.screenshot({ path: file });
+      await expectAccessible(page, name);
       return file;
     },
     close: async () => {

@@ -61,6 +61,7 @@ it('opens a named page above its tab and back to the tab', async () => {
   await openUnlocked(page, '/0/about-app', pin);
   await page.getByTestId('aboutAppScreen').waitFor({ state: 'attached' });
   expect(pathOfPage()).toBe('/0/about-app');
+  await harness.screenshot('shell_about_app');
   // The browser's own back would leave this start of the app, so the app bar's back is used.
   await page.getByTestId('appBarLeadingButton').click();
   await page.getByTestId('mainScreen').waitFor();

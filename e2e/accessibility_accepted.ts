@@ -1,0 +1,30 @@
+// The only violations the browser tests accept, each for one element and with its reason. Only
+// colours that the design itself gives belong here; a colour chosen in this code meets the
+// contrast ratio instead.
+
+interface AcceptedBase {
+  readonly rule: string;
+  readonly reason: string;
+}
+
+/** An accepted violation of one rule at one element, found by its `data-testid` or its text. */
+export type AcceptedViolation = AcceptedBase &
+  ({ readonly testId: string } | { readonly text: string });
+
+export const acceptedViolations: readonly AcceptedViolation[] = [
+  {
+    rule: 'color-contrast',
+    testId: 'createAuthenticationCodeScreenErrorText',
+    reason: "The PIN screens' error text is the design's red 0xFFFF4A37 (3.3:1 on white).",
+  },
+  {
+    rule: 'color-contrast',
+    text: 'Нужен для быстрого входа',
+    reason: "The PIN screens' info text is the design's grey 0xFF607A93 (4.46:1 on white).",
+  },
+  {
+    rule: 'color-contrast',
+    testId: 'commonCustomShowDialogConfirmButton',
+    reason: "A warning dialog's confirming button is the design's red 0xFFF52A14 (4.0:1 on white).",
+  },
+];
