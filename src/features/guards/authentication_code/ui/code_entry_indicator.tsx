@@ -4,7 +4,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { type BounceWidgetState, BounceWidget } from '@/common/ui/widgets/animations/bounce_widget';
 import { ShakeWidget, type ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
 import { useFonts } from '@/common/ui/extensions/context_extension';
-import { pluralRu } from '@/features/localization';
+import { pluralRu } from '@/common/utils/russian_plural';
 
 export interface CodeEntryIndicatorProps {
   errorText: string;
