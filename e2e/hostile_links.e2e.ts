@@ -33,6 +33,7 @@ it('stops every hostile address at the sign-in screen of a signed-out app', asyn
     await page.getByTestId('authorizationScreen').waitFor();
     await expectNoPage();
   }
+  await harness.screenshot('hostile_links_signed_out');
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });
 

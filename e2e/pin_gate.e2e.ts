@@ -27,7 +27,7 @@ type Point = { readonly x: number; readonly y: number };
 
 async function keyCentres(): Promise<Map<string, Point>> {
   const centres = new Map<string, Point>();
-  for (const name of ['0', '1', '2', '5', '8', 'Стереть']) {
+  for (const name of ['0', '1', '2', '5', '8', 'Удалить']) {
     const box = await harness.page.getByRole('button', { name, exact: true }).boundingBox();
     if (box === null) {
       throw new Error(`No key ${name}`);
@@ -67,7 +67,7 @@ async function tapPacedByKeypad(digits: string): Promise<void> {
     await tap(centres, digit);
     if (index % 4 === 3) {
       for (let retry = 0; retry < 3; retry += 1) {
-        await tap(centres, 'Стереть');
+        await tap(centres, 'Удалить');
         await tap(centres, digit);
       }
     }
@@ -92,7 +92,7 @@ it('keeps the limit after 20 wrong PINs tapped fast and the right one, also afte
   // The right PIN made of a wrong one by erasing its last digit and typing the right one while
   // the wrong one is being checked, with no wait at all: the keypad takes neither tap.
   const centres = await keyCentres();
-  for (const name of ['2', '5', '8', '1', 'Стереть', '0']) {
+  for (const name of ['2', '5', '8', '1', 'Удалить', '0']) {
     await tap(centres, name);
   }
   await page.waitForTimeout(1500);

@@ -51,7 +51,7 @@ function KeyboardButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: isDisabled }}
+        aria-disabled={isDisabled}
         disabled={isDisabled}
         onPress={onPress}
         style={({ pressed }) => ({
