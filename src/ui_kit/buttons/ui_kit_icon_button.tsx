@@ -6,6 +6,8 @@ import { withOpacity } from '../theme/with_opacity';
 
 export interface UiKitIconButtonProps {
   icon: ReactNode;
+  /** What the button does, for screen readers: the icon alone says nothing to them. */
+  label: string;
   onTap: (() => void) | null | undefined;
   width: number;
   height: number;
@@ -17,6 +19,7 @@ export interface UiKitIconButtonProps {
 
 export function UiKitIconButton({
   icon,
+  label,
   onTap,
   width,
   height,
@@ -30,6 +33,7 @@ export function UiKitIconButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       aria-disabled={onPress === undefined}
       disabled={onPress === undefined}
       onPress={onPress}

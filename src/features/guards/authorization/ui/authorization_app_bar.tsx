@@ -48,6 +48,7 @@ export function AuthorizationAppBar({ countryNotifier }: AuthorizationAppBarProp
       actions={
         <UiKitIconButton
           testID="authorizationScreenSupportButton"
+          label="Поддержка"
           width={40}
           height={40}
           icon={<MaterialIcon name="headset" size={24} color={colors.iconPrimary} />}

@@ -185,6 +185,7 @@ export function InputCode(props: InputCodeProps): ReactNode {
           </Text>
           <UiKitIconButton
             testID="authorizationInputCodeResetCodeButton"
+            label="Изменить номер"
             width={32}
             height={32}
             icon={<MaterialIcon name="pencil-outline" size={20} color={colors.iconTertiary} />}
