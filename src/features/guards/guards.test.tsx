@@ -368,9 +368,8 @@ describe('OnboardingScreen', () => {
       fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: page * width, y: 0 } } });
     };
     [1, 2, 3, 4, 3].forEach(swipeTo);
-    expect(screen.getByTestId('onboardingDot3').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Слайд 4 из 5' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Слайд 5 из 5' })).not.toBeSelected();
     expect(kit.calls).not.toContain('requestNotificationPermission');
     expect(kit.events).toEqual([]);
   });

@@ -56,6 +56,7 @@ export function RatingBar({ onRatingUpdate, initialRating }: RatingBarProps): Re
           row.left = x;
         });
       }}
+      accessibilityRole="radiogroup"
       style={{ flexDirection: 'row', alignSelf: 'flex-start' }}
       {...drag.panHandlers}
     >
@@ -65,9 +66,9 @@ export function RatingBar({ onRatingUpdate, initialRating }: RatingBarProps): Re
           <Pressable
             key={star}
             testID={ratingBarKey(star)}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`Оценка ${star} из ${itemCount}`}
-            accessibilityState={{ selected: selectedRating >= star }}
+            aria-checked={selectedRating === star}
             onPress={() => {
               update(star);
             }}

@@ -16,9 +16,10 @@ export function OnboardingDot({ isCurrent, index, count, onPress }: OnboardingDo
   return (
     <Pressable
       testID={`onboardingDot${index}`}
-      accessibilityRole="button"
+      // A dot picks its slide as a tab picks its panel; the row is their tab list.
+      accessibilityRole="tab"
       accessibilityLabel={`Слайд ${index + 1} из ${count}`}
-      accessibilityState={{ selected: isCurrent }}
+      aria-selected={isCurrent}
       hitSlop={6}
       onPress={onPress}
       style={{

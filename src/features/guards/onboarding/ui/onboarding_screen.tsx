@@ -135,7 +135,10 @@ function OnboardingView({ testID }: { testID: string }): ReactNode {
           <OnboardingInfoWidget key={slide.imagePath} slide={slide} width={width} />
         ))}
       </ScrollView>
-      <View style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 }}>
+      <View
+        accessibilityRole="tablist"
+        style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 }}
+      >
         {state.slides.map((slide, i) => (
           <OnboardingDot
             key={slide.imagePath}
