@@ -16,7 +16,8 @@ export function OnboardingInfoWidget({ slide, width }: OnboardingInfoWidgetProps
   const colors = useColors();
   const fonts = useFonts();
   return (
-    <ScrollView style={{ width }} contentContainerStyle={{ alignItems: 'center' }}>
+    // Focusable, so that a keyboard scrolls a slide whose text runs past the screen (large text).
+    <ScrollView focusable style={{ width }} contentContainerStyle={{ alignItems: 'center' }}>
       {guardsPictureOf(slide.imagePath).svg({ width, height: width, testID: slide.imagePath })}
       <View style={{ maxWidth: 343, paddingHorizontal: 16 }}>
         <Text
