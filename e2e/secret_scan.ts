@@ -2,6 +2,7 @@ import type { LoggedRequest } from '../sandbox/control/request_log';
 import { fcmPath } from '../sandbox/routes/push_routes';
 import { tokenRefreshPath } from '../sandbox/routes/token_routes';
 import { confirmPhonePath } from '../sandbox/routes/sign_in_routes';
+import { secretShowsIn } from '../test/secret_match';
 import type { Harness } from './harness';
 
 // Everything a browser test's app wrote where it is not secret (the console, which carries the
@@ -174,14 +175,6 @@ function withoutSentOnPurpose(request: LoggedRequest): unknown {
   return Object.fromEntries(Object.entries(request.body).filter(([k]) => !fields.includes(k)));
 }
 
-function finds(text: string, secret: string): boolean {
-  // Digits alone (codes, PINs) count only as a number of their own, not inside a longer one.
-  if (/^\d+$/.test(secret)) {
-    return new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(text);
-  }
-  return text.includes(secret);
-}
-
 function masked(text: string, secret: string): string {
   const at = text.indexOf(secret);
   const start = Math.max(0, at - 40);
@@ -211,7 +204,7 @@ export async function scanForSecrets(harness: Harness): Promise<SecretHit[]> {
   const hits: SecretHit[] = [];
   for (const place of places) {
     for (const secret of secrets) {
-      if (finds(place.text, secret.value)) {
+      if (secretShowsIn(place.text, secret.value)) {
         hits.push({
           kind: secret.kind,
           where: `${place.where}: ${masked(place.text, secret.value)}`,

@@ -3,6 +3,8 @@ import type { Subscription } from 'rxjs';
 import type { LogMessage } from '@/common/logger/log_message';
 import { logger } from '@/common/logger/logger';
 
+import { secretShowsIn } from './secret_match';
+
 // The logger's records of one logic test, scanned for the secrets that test used: values the
 // secure store was given, PINs set or checked, sign-in codes confirmed or printed by a sandbox,
 // and whatever the test notes itself.
@@ -56,21 +58,13 @@ function textOf(record: LogMessage): string {
   return `${record.message} ${errorTextOf(record.error)} ${record.stackTrace ?? ''}`;
 }
 
-function finds(text: string, secret: string): boolean {
-  // Digits alone (codes, PINs) count only as a number of their own, not inside a longer one.
-  if (/^\d+$/.test(secret)) {
-    return new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(text);
-  }
-  return text.includes(secret);
-}
-
 /** The records of the running test that show one of its secrets. */
 export function scanLogs(): LogSecretHit[] {
   const hits: LogSecretHit[] = [];
   for (const record of records) {
     const text = textOf(record);
     for (const secret of secrets) {
-      if (finds(text, secret.value)) {
+      if (secretShowsIn(text, secret.value)) {
         hits.push({
           kind: secret.kind,
           where: `logger ${record.level.name}: ${text.replaceAll(secret.value, '***').slice(0, 200)}`,
