@@ -1,9 +1,9 @@
-import { BaseStatus, type BaseStatusValue } from '@/common/model/enums/base_status';
+import { BaseStatus } from '@/common/model/enums/base_status';
 
 import { RefreshCacheCubit } from './refresh_cache_cubit';
 import { RefreshCacheState } from './refresh_cache_state';
 
-type Step = BaseStatusValue | 'close' | number;
+type Step = BaseStatus | 'close' | number;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -21,7 +21,7 @@ it('has the text form and equality of the design', () => {
 
 // Each case: what is done in order (a status is set, a number advances the clock by that many
 // ms, "close" closes the holder), then every status emitted with the clock time it came at.
-it.each<[string, readonly Step[], readonly (readonly [BaseStatusValue, number])[]]>([
+it.each<[string, readonly Step[], readonly (readonly [BaseStatus, number])[]]>([
   [
     'success returns to init after one second',
     ['loading', 300, 'success', 999, 1, 5000],
@@ -58,7 +58,7 @@ it.each<[string, readonly Step[], readonly (readonly [BaseStatusValue, number])[
 ])('%s', async (_case, steps, emitted) => {
   const cubit = new RefreshCacheCubit(RefreshCacheState({ status: BaseStatus.init }));
   const start = Date.now();
-  const seen: [BaseStatusValue, number][] = [];
+  const seen: [BaseStatus, number][] = [];
   cubit.stream.subscribe((s) => seen.push([s.status, Date.now() - start]));
   for (const step of steps) {
     if (step === 'close') {

@@ -1,6 +1,6 @@
 import { Cubit } from '@/platform/bloc/cubit';
 
-import { BaseStatus, type BaseStatusValue } from '@/common/model/enums/base_status';
+import { BaseStatus } from '@/common/model/enums/base_status';
 
 import { RefreshCacheState } from './refresh_cache_state';
 
@@ -15,11 +15,11 @@ export class RefreshCacheCubit extends Cubit<RefreshCacheState> {
     super(initialState);
   }
 
-  get status(): BaseStatusValue {
+  get status(): BaseStatus {
     return this.state.status;
   }
 
-  set status(value: BaseStatusValue) {
+  set status(value: BaseStatus) {
     if (this.isClosed) {
       return;
     }

@@ -1,9 +1,9 @@
 import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 
-import type { BaseStatusValue } from '@/common/model/enums/base_status';
+import type { BaseStatus } from '@/common/model/enums/base_status';
 
 export type RefreshCacheStateFields = {
-  readonly status: BaseStatusValue;
+  readonly status: BaseStatus;
 };
 
 export const RefreshCacheState = defineRecord(

@@ -1,41 +1,36 @@
 import { z } from 'zod';
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 
 /** Consent to the rules, from the key "rules_agreement_status" of the account answer. */
-export const RulesAgreementStatus = {
-  never: 'never',
-  agreed: 'agreed',
-  needReAgreement: 'needReAgreement',
-} as const;
-
-export type RulesAgreementStatusValue =
-  (typeof RulesAgreementStatus)[keyof typeof RulesAgreementStatus];
-
-/** Declaration order (part of stored forms). */
-export const rulesAgreementStatusValues: readonly RulesAgreementStatusValue[] = [
+export const RulesAgreementStatus = defineEnum('RulesAgreementStatus', [
   'never',
   'agreed',
   'needReAgreement',
-];
+]);
 
-export const rulesAgreementStatusWireValues: Readonly<Record<RulesAgreementStatusValue, string>> = {
+export type RulesAgreementStatus = EnumMember<typeof RulesAgreementStatus>;
+
+/** Declaration order (part of stored forms). */
+
+export const rulesAgreementStatusWireValues: Readonly<Record<RulesAgreementStatus, string>> = {
   never: 'never_agreed',
   agreed: 'agreed',
   needReAgreement: 'need_re_agreement',
 };
 
-const fromWire = new Map<string, RulesAgreementStatusValue>(
-  rulesAgreementStatusValues.map((member) => [rulesAgreementStatusWireValues[member], member]),
+const fromWire = new Map<string, RulesAgreementStatus>(
+  RulesAgreementStatus.values.map((member) => [rulesAgreementStatusWireValues[member], member]),
 );
 
 /** The wire value; an unlisted text reads as `agreed`, a missing value fails the decoding. */
 export const rulesAgreementStatusSchema = z
   .string()
-  .transform((wire): RulesAgreementStatusValue => fromWire.get(wire) ?? 'agreed');
+  .transform((wire): RulesAgreementStatus => fromWire.get(wire) ?? 'agreed');
 
-export function rulesAgreementStatusToJson(value: RulesAgreementStatusValue): string {
+export function rulesAgreementStatusToJson(value: RulesAgreementStatus): string {
   return rulesAgreementStatusWireValues[value];
 }
 
-export function rulesAgreementStatusText(value: RulesAgreementStatusValue): string {
+export function rulesAgreementStatusText(value: RulesAgreementStatus): string {
   return `RulesAgreementStatus.${value}`;
 }

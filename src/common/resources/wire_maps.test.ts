@@ -3,12 +3,12 @@ import {
   medcardStatusEnumSchema,
   medcardStatusEnumText,
   medcardStatusEnumToJson,
-  medcardStatusEnumValues,
+  MedcardStatusEnum,
 } from './medcard_status_enum';
 import {
   rulesAgreementStatusSchema,
   rulesAgreementStatusToJson,
-  rulesAgreementStatusValues,
+  RulesAgreementStatus,
 } from './rules_agreement_status';
 
 describe('MedcardStatusEnum', () => {
@@ -31,7 +31,7 @@ describe('MedcardStatusEnum', () => {
   );
 
   it('keeps its declared order and text form', () => {
-    expect(medcardStatusEnumValues).toEqual([
+    expect(MedcardStatusEnum.values).toEqual([
       'available',
       'expired',
       'needAddEmail',
@@ -58,7 +58,7 @@ describe('RulesAgreementStatus', () => {
   });
 
   it('writes the wire values in declared order', () => {
-    expect(rulesAgreementStatusValues.map(rulesAgreementStatusToJson)).toEqual([
+    expect(RulesAgreementStatus.values.map(rulesAgreementStatusToJson)).toEqual([
       'never_agreed',
       'agreed',
       'need_re_agreement',

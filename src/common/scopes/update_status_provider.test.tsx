@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { UpdateStatus, type UpdateStatusValue } from '@/common/model/enums/update_status';
+import { UpdateStatus } from '@/common/model/enums/update_status';
 
 import { UpdateStatusProvider, useCanBeUpdated } from './update_status_provider';
 
@@ -11,7 +11,7 @@ describe('UpdateStatusProvider', () => {
     [UpdateStatus.upToDate, false],
     // A required update never reaches the screens below: the update guard shows its own screen.
     [UpdateStatus.updateRequired, false],
-  ] as const)('%s gives canBeUpdated %p', (status: UpdateStatusValue, expected) => {
+  ] as const)('%s gives canBeUpdated %p', (status: UpdateStatus, expected) => {
     let seen: boolean | undefined;
     function Reader(): ReactNode {
       seen = useCanBeUpdated();

@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 
 import { createInherited, useInhOf } from '@/common/extensions/context_extension';
 
-import { UpdateStatus, type UpdateStatusValue } from '@/common/model/enums/update_status';
+import { UpdateStatus } from '@/common/model/enums/update_status';
 
 interface UpdateStatusValueHolder {
   readonly canBeUpdated: boolean;
@@ -14,7 +14,7 @@ const InheritedUpdateStatus = createInherited<UpdateStatusValueHolder>('UpdateSt
 
 export interface UpdateStatusProviderProps {
   /** The launch check's version status. */
-  updateStatus: UpdateStatusValue;
+  updateStatus: UpdateStatus;
   children?: ReactNode;
 }
 

@@ -1,13 +1,14 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 import type { UiKitColorSlot } from '@/ui_kit/theme/ui_kit_colors';
 
 /** Kinds of inline notices, in index order. */
-export const UiKitAlertStyle = {
-  warning: 'warning',
-  error: 'error',
-  success: 'success',
-  neutral: 'neutral',
-} as const;
-export type UiKitAlertStyle = (typeof UiKitAlertStyle)[keyof typeof UiKitAlertStyle];
+export const UiKitAlertStyle = defineEnum('UiKitAlertStyle', [
+  'warning',
+  'error',
+  'success',
+  'neutral',
+]);
+export type UiKitAlertStyle = EnumMember<typeof UiKitAlertStyle>;
 
 /** The accent of `UiKitAlert`: its stripe, tint and icon. */
 export const alertAccent: { readonly [K in UiKitAlertStyle]: UiKitColorSlot } = {

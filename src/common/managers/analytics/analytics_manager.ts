@@ -6,7 +6,7 @@ import type {
 } from '@/platform/analytics/types';
 
 import { appMetricaActivationKey } from '@/common/config/analytics_settings';
-import { GenderEnum, type GenderEnumValue } from '@/common/model/enums/gender_enum';
+import { GenderEnum } from '@/common/model/enums/gender_enum';
 import type { AnalyticsServiceInterface } from '@/common/services/analytics_service/analytics_service_interface';
 import { debugPrint } from '@/common/utils/debug_print';
 import { waitAll } from '@/common/utils/wait_all';
@@ -19,7 +19,7 @@ export interface AnalyticsUserProfile {
   readonly age?: number | null;
   readonly city?: string | null;
   readonly country?: string | null;
-  readonly gender?: GenderEnumValue | null;
+  readonly gender?: GenderEnum | null;
   readonly isPushEnabled?: boolean | null;
 }
 

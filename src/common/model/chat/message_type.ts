@@ -1,19 +1,21 @@
-/** Sender kind of a chat message; values are as on the wire. */
-export const MessageType = {
-  patient: 'patient',
-  lpu: 'lpu',
-  bot: 'bot',
-  service: 'service',
-  doctor: 'doctor',
-  clinora: 'clinora',
-  serviceByApp: 'serviceByApp',
-  notification: 'notification',
-  date: 'date',
-  label: 'label',
-  unknown: 'unknown',
-} as const;
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 
-export type MessageType = (typeof MessageType)[keyof typeof MessageType];
+/** Sender kind of a chat message; values are as on the wire. */
+export const MessageType = defineEnum('MessageType', [
+  'patient',
+  'lpu',
+  'bot',
+  'service',
+  'doctor',
+  'clinora',
+  'serviceByApp',
+  'notification',
+  'date',
+  'label',
+  'unknown',
+]);
+
+export type MessageType = EnumMember<typeof MessageType>;
 
 const known = new Set<string>(Object.values(MessageType));
 

@@ -1,18 +1,6 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 /** A screen's load status. */
-export const BaseStatus = {
-  init: 'init',
-  idle: 'idle',
-  loading: 'loading',
-  success: 'success',
-  error: 'error',
-} as const;
+export const BaseStatus = defineEnum('BaseStatus', ['init', 'idle', 'loading', 'success', 'error']);
 
-export type BaseStatusValue = (typeof BaseStatus)[keyof typeof BaseStatus];
-
-export const baseStatusValues: readonly BaseStatusValue[] = [
-  'init',
-  'idle',
-  'loading',
-  'success',
-  'error',
-];
+export type BaseStatus = EnumMember<typeof BaseStatus>;

@@ -1,13 +1,10 @@
-export const GenderEnum = {
-  male: 'male',
-  female: 'female',
-} as const;
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 
-export type GenderEnumValue = (typeof GenderEnum)[keyof typeof GenderEnum];
+export const GenderEnum = defineEnum('GenderEnum', ['male', 'female']);
 
-export const genderEnumValues: readonly GenderEnumValue[] = ['male', 'female'];
+export type GenderEnum = EnumMember<typeof GenderEnum>;
 
-export const genderEnumLabels: Readonly<Record<GenderEnumValue, string>> = {
+export const genderEnumLabels: Readonly<Record<GenderEnum, string>> = {
   male: 'Мужской',
   female: 'Женский',
 };

@@ -2,7 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 
 import { Bloc } from '@/platform/bloc/bloc';
 
-import type { MedcardStatusEnumValue } from '@/common/resources/medcard_status_enum';
+import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
 import { MedcardEvent } from './medcard_event';
 import { initialMedcardState, MedcardState } from './medcard_state';
@@ -10,7 +10,7 @@ import { initialMedcardState, MedcardState } from './medcard_state';
 /** The medical-card repository's event that the medical-card scope follows. */
 export interface MedcardStatusUpdatedView {
   readonly type: 'medcardStatusUpdated';
-  readonly status: MedcardStatusEnumValue;
+  readonly status: MedcardStatusEnum;
 }
 
 export interface MedcardEventSource {

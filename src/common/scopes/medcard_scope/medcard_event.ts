@@ -1,9 +1,9 @@
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
-import type { MedcardStatusEnumValue } from '@/common/resources/medcard_status_enum';
+import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
 export const MedcardEvent = defineUnion('MedcardEvent', {
-  medcardInfoChanged: fields<{ medcardStatus: MedcardStatusEnumValue }>('medcardStatus'),
+  medcardInfoChanged: fields<{ medcardStatus: MedcardStatusEnum }>('medcardStatus'),
 });
 
 export type MedcardEvent = UnionOf<typeof MedcardEvent>;

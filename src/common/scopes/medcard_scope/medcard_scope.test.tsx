@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 
-import type { MedcardStatusEnumValue } from '@/common/resources/medcard_status_enum';
+import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
 import { StreamRecorder } from '../../../../test/stream_recorder';
 import { MedcardBloc } from './medcard_bloc';
@@ -12,8 +12,8 @@ import type { MedcardUpdatedData } from './medcard_updated_data';
 function renderScope() {
   const events = new Subject<{ readonly type: string }>();
   const bloc = new MedcardBloc({ eventStream: events });
-  const seen: MedcardStatusEnumValue[] = [];
-  const silent: MedcardStatusEnumValue[] = [];
+  const seen: MedcardStatusEnum[] = [];
+  const silent: MedcardStatusEnum[] = [];
   const published: MedcardUpdatedData[] = [];
   function Reader(): ReactNode {
     seen.push(useMedcardStatusOf());
@@ -30,7 +30,7 @@ function renderScope() {
       <StreamRecorder useStream={useMedcardUpdatedDataStream} into={published} />
     </MedcardScope>,
   );
-  const read = async (status: MedcardStatusEnumValue) => {
+  const read = async (status: MedcardStatusEnum) => {
     events.next({ type: 'medcardStatusUpdated', status } as { type: string });
     await act(async () => {
       await bloc.settled();

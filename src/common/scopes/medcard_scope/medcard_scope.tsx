@@ -8,7 +8,7 @@ import {
   type LookupOptions,
   useInhOf,
 } from '@/common/extensions/context_extension';
-import type { MedcardStatusEnumValue } from '@/common/resources/medcard_status_enum';
+import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
 import { useUpdatedDataStream } from '../use_updated_data_stream';
 import type { MedcardBloc } from './medcard_bloc';
@@ -16,7 +16,7 @@ import type { MedcardState } from './medcard_state';
 import { MedcardUpdatedData } from './medcard_updated_data';
 
 interface MedcardScopeInherited {
-  readonly medcardStatus: MedcardStatusEnumValue;
+  readonly medcardStatus: MedcardStatusEnum;
   readonly updatedDataStream: Observable<MedcardUpdatedData>;
 }
 
@@ -63,7 +63,7 @@ function MedcardScopeModel({ children }: { children?: ReactNode }): ReactNode {
 }
 
 /** `MedcardScope.medcardStatusOf`. */
-export function useMedcardStatusOf(options?: LookupOptions): MedcardStatusEnumValue {
+export function useMedcardStatusOf(options?: LookupOptions): MedcardStatusEnum {
   return useInhOf(InheritedMedcardScope, options).medcardStatus;
 }
 

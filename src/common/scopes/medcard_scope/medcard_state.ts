@@ -1,13 +1,9 @@
 import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 
-import {
-  MedcardStatusEnum,
-  type MedcardStatusEnumValue,
-  medcardStatusEnumText,
-} from '@/common/resources/medcard_status_enum';
+import { MedcardStatusEnum, medcardStatusEnumText } from '@/common/resources/medcard_status_enum';
 
 export type MedcardStateFields = {
-  readonly medcardStatus: MedcardStatusEnumValue;
+  readonly medcardStatus: MedcardStatusEnum;
 };
 
 export const MedcardState = defineRecord(

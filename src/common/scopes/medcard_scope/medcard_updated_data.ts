@@ -1,10 +1,10 @@
 import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 
-import type { MedcardStatusEnumValue } from '@/common/resources/medcard_status_enum';
+import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
 export type MedcardUpdatedDataFields = {
   /** The new status, or null when it did not change. */
-  readonly medcardStatus: MedcardStatusEnumValue | null;
+  readonly medcardStatus: MedcardStatusEnum | null;
 };
 
 export const MedcardUpdatedData = defineRecord(

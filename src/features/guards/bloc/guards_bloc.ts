@@ -9,7 +9,7 @@ import { CountryModel } from '@/common/model/country_model';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { waitAll } from '@/common/utils/wait_all';
 
-import { UpdateStatus, type UpdateStatusValue } from '@/common/model/enums/update_status';
+import { UpdateStatus } from '@/common/model/enums/update_status';
 import { AppStatus } from '../app_status/data/app_status';
 import { AppUpdateRequest } from '../app_status/data/app_update_dto';
 import type { GuardsBlocDependencies } from './guards_bloc_dependencies';
@@ -236,7 +236,7 @@ export class GuardsBloc extends Bloc<GuardsEvent, GuardsState> {
     }
   }
 
-  private async getAppUpdateStatus(): Promise<UpdateStatusValue> {
+  private async getAppUpdateStatus(): Promise<UpdateStatus> {
     try {
       const version = await this.d.readAppVersion();
       const response = await this.d.appUpdateRepository.checkUpdate(

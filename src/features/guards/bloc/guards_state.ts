@@ -2,12 +2,12 @@ import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/un
 
 import type { CountryModel } from '@/common/model/country_model';
 
-import type { UpdateStatusValue } from '@/common/model/enums/update_status';
+import type { UpdateStatus } from '@/common/model/enums/update_status';
 import type { AppStatusModel } from '../app_status/data/app_status_model';
 
 export type GuardsSuccessFields = {
   readonly isOnboardingNotPassed: boolean;
-  readonly updateStatus: UpdateStatusValue;
+  readonly updateStatus: UpdateStatus;
   readonly isUserNotAuthorized: boolean;
   readonly isRulesNotAccepted: boolean;
   readonly isAuthenticationCodeNotCreated: boolean;

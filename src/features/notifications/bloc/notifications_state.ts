@@ -1,14 +1,14 @@
 import { defineRecord, fields, type RecordValue, valueText } from '@/platform/union/union';
 
-import { BaseStatus, type BaseStatusValue } from '@/common/model/enums/base_status';
+import { BaseStatus } from '@/common/model/enums/base_status';
 
 import type { NotificationResponse } from '../data/models/notification_response';
 
 export type NotificationsStateFields = {
   /** The state of the last load. */
-  readonly screenStatus: BaseStatusValue;
+  readonly screenStatus: BaseStatus;
   /** Stays `init`: nothing in the app changes it. */
-  readonly readAllStatus: BaseStatusValue;
+  readonly readAllStatus: BaseStatus;
   /** The last loaded list in the server's order; absent until a load succeeded. */
   readonly notificationList: readonly NotificationResponse[] | null;
   /** Stays false: nothing in the app sets it. */

@@ -1,7 +1,6 @@
-/** Why the patient skips the review of a visit; the member name is the wire value. */
-export const ReviewSkipReason = {
-  absence: 'absence',
-  unwilling: 'unwilling',
-} as const;
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 
-export type ReviewSkipReasonValue = (typeof ReviewSkipReason)[keyof typeof ReviewSkipReason];
+/** Why the patient skips the review of a visit; the member name is the wire value. */
+export const ReviewSkipReason = defineEnum('ReviewSkipReason', ['absence', 'unwilling']);
+
+export type ReviewSkipReason = EnumMember<typeof ReviewSkipReason>;

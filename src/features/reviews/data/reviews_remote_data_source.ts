@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import type { ReviewSkipReasonValue } from './review_skip_reason';
+import type { ReviewSkipReason } from './review_skip_reason';
 
 export const reviewsBasePath = 'api/rates/';
 
@@ -13,7 +13,7 @@ export class ReviewsRemoteDataSource {
   ) {}
 
   // The skip belongs to the visit, so it lives under the appointments path, not the base path.
-  async skipReview(appointmentId: number, reason: ReviewSkipReasonValue): Promise<void> {
+  async skipReview(appointmentId: number, reason: ReviewSkipReason): Promise<void> {
     await this.mainClient.post(`api/appointments/${appointmentId}/skip_rate/`, {
       appointment_id: appointmentId,
       rate_skip_reason: reason,

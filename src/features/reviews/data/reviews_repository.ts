@@ -1,6 +1,6 @@
 import { type Observable, Subject } from 'rxjs';
 
-import type { ReviewSkipReasonValue } from './review_skip_reason';
+import type { ReviewSkipReason } from './review_skip_reason';
 import type { ReviewsRemoteDataSource } from './reviews_remote_data_source';
 import { ReviewsRepositoryEvent } from './reviews_repository_event';
 
@@ -16,7 +16,7 @@ export class ReviewsRepository {
   }
 
   /** Tells the server the visit will not be reviewed; a refused request throws. */
-  async skipReview(appointmentId: number, reason: ReviewSkipReasonValue): Promise<void> {
+  async skipReview(appointmentId: number, reason: ReviewSkipReason): Promise<void> {
     await this.remoteDataSource.skipReview(appointmentId, reason);
     this.events.next(ReviewsRepositoryEvent.reviewSkipped({ appointmentId }));
   }

@@ -1,14 +1,6 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 /** Who wrote a consultation chat message. Stored by position: the order is a stored format. */
-export const AuthorTypeEnum = {
-  patient: 'patient',
-  doctor: 'doctor',
-  unknown: 'unknown',
-} as const;
+export const AuthorTypeEnum = defineEnum('AuthorTypeEnum', ['patient', 'doctor', 'unknown']);
 
-export type AuthorTypeEnumValue = (typeof AuthorTypeEnum)[keyof typeof AuthorTypeEnum];
-
-export const authorTypeEnumValues = [
-  'patient',
-  'doctor',
-  'unknown',
-] as const satisfies readonly AuthorTypeEnumValue[];
+export type AuthorTypeEnum = EnumMember<typeof AuthorTypeEnum>;

@@ -1,18 +1,12 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 /** A family profile's identity verification state. Stored by position: the order is a format. */
-export const EsiaStatus = {
-  requested: 'requested',
-  received: 'received',
-  notReceived: 'notReceived',
-  notRequested: 'notRequested',
-  updated: 'updated',
-} as const;
-
-export type EsiaStatusValue = (typeof EsiaStatus)[keyof typeof EsiaStatus];
-
-export const esiaStatusValues = [
+export const EsiaStatus = defineEnum('EsiaStatus', [
   'requested',
   'received',
   'notReceived',
   'notRequested',
   'updated',
-] as const satisfies readonly EsiaStatusValue[];
+]);
+
+export type EsiaStatus = EnumMember<typeof EsiaStatus>;

@@ -1,12 +1,9 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 /**
  * The database's own gender of a family profile, stored by name. The profile mapping translates
  * it member by member to and from the shared gender of the profile records.
  */
-export const GenderEnum = {
-  male: 'male',
-  female: 'female',
-} as const;
+export const GenderEnum = defineEnum('GenderEnum', ['male', 'female']);
 
-export type GenderEnumValue = (typeof GenderEnum)[keyof typeof GenderEnum];
-
-export const genderEnumValues = ['male', 'female'] as const satisfies readonly GenderEnumValue[];
+export type GenderEnum = EnumMember<typeof GenderEnum>;

@@ -1,19 +1,7 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 /** The type of a medical-card document group. Stored by position: the order is a stored format. */
-export const MedcardDocumentGroupTypeEnum = {
-  analysis: 'analysis',
-  checkUp: 'checkUp',
-  report: 'report',
-  recommendations: 'recommendations',
-  unknown: 'unknown',
-  photo: 'photo',
-  referral: 'referral',
-  certificate: 'certificate',
-} as const;
-
-export type MedcardDocumentGroupTypeEnumValue =
-  (typeof MedcardDocumentGroupTypeEnum)[keyof typeof MedcardDocumentGroupTypeEnum];
-
-export const medcardDocumentGroupTypeEnumValues = [
+export const MedcardDocumentGroupTypeEnum = defineEnum('MedcardDocumentGroupTypeEnum', [
   'analysis',
   'checkUp',
   'report',
@@ -22,4 +10,6 @@ export const medcardDocumentGroupTypeEnumValues = [
   'photo',
   'referral',
   'certificate',
-] as const satisfies readonly MedcardDocumentGroupTypeEnumValue[];
+]);
+
+export type MedcardDocumentGroupTypeEnum = EnumMember<typeof MedcardDocumentGroupTypeEnum>;

@@ -1,14 +1,6 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 /** The delivery state of a consultation chat message. Stored by position. */
-export const MessageStateEnum = {
-  sending: 'sending',
-  error: 'error',
-  success: 'success',
-} as const;
+export const MessageStateEnum = defineEnum('MessageStateEnum', ['sending', 'error', 'success']);
 
-export type MessageStateEnumValue = (typeof MessageStateEnum)[keyof typeof MessageStateEnum];
-
-export const messageStateEnumValues = [
-  'sending',
-  'error',
-  'success',
-] as const satisfies readonly MessageStateEnumValue[];
+export type MessageStateEnum = EnumMember<typeof MessageStateEnum>;

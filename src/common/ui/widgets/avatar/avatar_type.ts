@@ -1,15 +1,17 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 /** What a `CustomAvatar` shows while it has no picture, in index order. */
-export const AvatarType = {
-  lpu: 'lpu',
-  doctor: 'doctor',
-  drug: 'drug',
-  service: 'service',
-  document: 'document',
-  teeth: 'teeth',
-  analysis: 'analysis',
-  chatNotifications: 'chatNotifications',
-} as const;
-export type AvatarType = (typeof AvatarType)[keyof typeof AvatarType];
+export const AvatarType = defineEnum('AvatarType', [
+  'lpu',
+  'doctor',
+  'drug',
+  'service',
+  'document',
+  'teeth',
+  'analysis',
+  'chatNotifications',
+]);
+export type AvatarType = EnumMember<typeof AvatarType>;
 
 /** "assets/images/avatars/" and the member's name in snake case. */
 export function avatarPlaceholderPath(type: AvatarType): string {

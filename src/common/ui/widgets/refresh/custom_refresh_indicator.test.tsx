@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { BaseStatus, type BaseStatusValue } from '@/common/model/enums/base_status';
+import { BaseStatus } from '@/common/model/enums/base_status';
 
 import { captureLogs } from '../../../../../test/log_capture';
 import { renderWithTheme } from '../../../../../test/render_with_theme';
@@ -96,7 +96,7 @@ describe('CustomRefreshIndicator', () => {
     }
   });
 
-  it.each<[BaseStatusValue, string | null, number]>([
+  it.each<[BaseStatus, string | null, number]>([
     [BaseStatus.loading, null, 1],
     [BaseStatus.error, failedText, 0],
     [BaseStatus.init, null, 0],

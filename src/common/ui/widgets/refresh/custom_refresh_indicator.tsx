@@ -10,7 +10,7 @@ import {
 import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
 
 import { logger } from '@/common/logger/logger';
-import { BaseStatus, type BaseStatusValue } from '@/common/model/enums/base_status';
+import { BaseStatus } from '@/common/model/enums/base_status';
 import { FutureExtension } from '@/common/utils/future_extension';
 import { useColors } from '@/common/ui/extensions/context_extension';
 
@@ -39,14 +39,14 @@ export interface CustomRefreshIndicatorProps {
   child: ReactNode;
   onRefresh?: () => void;
   onRefreshAsync?: () => Promise<void>;
-  cacheStatus?: BaseStatusValue;
+  cacheStatus?: BaseStatus;
   /** On: the pull-down; off: the status line of a background cache refresh. */
   pullToRefresh?: boolean;
   ref?: Ref<RefreshController>;
   testID?: string;
 }
 
-function RefreshCacheIndicator({ status }: { status: BaseStatusValue }): ReactNode {
+function RefreshCacheIndicator({ status }: { status: BaseStatus }): ReactNode {
   const colors = useColors();
   switch (status) {
     case BaseStatus.loading:

@@ -1,10 +1,8 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 /** Where a step stands against the current one, in index order. */
-export const StepStatusEnum = {
-  active: 'active',
-  completed: 'completed',
-  coming: 'coming',
-} as const;
-export type StepStatusEnum = (typeof StepStatusEnum)[keyof typeof StepStatusEnum];
+export const StepStatusEnum = defineEnum('StepStatusEnum', ['active', 'completed', 'coming']);
+export type StepStatusEnum = EnumMember<typeof StepStatusEnum>;
 
 export function stepStatusOf(step: number, currentStep: number): StepStatusEnum {
   if (step === currentStep) {

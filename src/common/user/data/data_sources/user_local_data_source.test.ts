@@ -8,7 +8,7 @@ import {
   createDatabaseFolder,
   type DatabaseFolder,
 } from '../../../../../test/app_database_fixture';
-import { EsiaInfo, type EsiaStatusValue } from '../repositories/models/esia_info';
+import { EsiaInfo, type EsiaStatus } from '../repositories/models/esia_info';
 import { FamilyProfileDto } from '../repositories/models/family_profile_dto';
 import { UserLocalDataSource } from './user_local_data_source';
 
@@ -29,7 +29,7 @@ afterEach(async () => {
 function profile(
   uuid: string,
   forename: string,
-  status: EsiaStatusValue = 'notRequested',
+  status: EsiaStatus = 'notRequested',
 ): FamilyProfileDto {
   return new FamilyProfileDto({
     uuid,
@@ -89,7 +89,7 @@ describe('family profiles', () => {
 
   it('stores the verification status by its position, 0 to 4', async () => {
     await local.saveCurrentUser('79990000001');
-    const statuses: EsiaStatusValue[] = [
+    const statuses: EsiaStatus[] = [
       'requested',
       'received',
       'notReceived',

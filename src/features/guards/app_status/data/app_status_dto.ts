@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { appStatusFromWire, type AppStatusValue } from './app_status';
+import { appStatusFromWire, type AppStatus } from './app_status';
 import { AppStatusModel } from './app_status_model';
 import { isParsableLink } from './link_text';
 
@@ -22,7 +22,7 @@ export class AppStatusFormatException extends Error {
 
 /** The answer of the status endpoint. */
 export interface AppStatusDto {
-  readonly status: AppStatusValue;
+  readonly status: AppStatus;
   readonly buttonText: string | null;
   readonly title: string | null;
   readonly content: string | null;

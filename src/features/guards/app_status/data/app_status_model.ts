@@ -1,9 +1,9 @@
 import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 
-import type { AppStatusValue } from './app_status';
+import type { AppStatus } from './app_status';
 
 export type AppStatusModelFields = {
-  readonly status: AppStatusValue;
+  readonly status: AppStatus;
   readonly buttonText: string | null;
   readonly title: string | null;
   readonly content: string | null;

@@ -5,7 +5,7 @@ import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 import {
   updateStatusFromWire,
   updateStatusToWire,
-  type UpdateStatusValue,
+  type UpdateStatus,
 } from '@/common/model/enums/update_status';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
@@ -30,7 +30,7 @@ export function appUpdateRequestToJson(request: AppUpdateRequest): Record<string
 }
 
 export type AppUpdateResponseFields = {
-  readonly appVersionStatus: UpdateStatusValue;
+  readonly appVersionStatus: UpdateStatus;
 };
 
 export const AppUpdateResponse = defineRecord(

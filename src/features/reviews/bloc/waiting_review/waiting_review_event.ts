@@ -1,9 +1,9 @@
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
-import type { ReviewSkipReasonValue } from '../../data/review_skip_reason';
+import type { ReviewSkipReason } from '../../data/review_skip_reason';
 
 export const WaitingReviewEvent = defineUnion('WaitingReviewEvent', {
-  skipRequested: fields<{ appointmentId: number; reason: ReviewSkipReasonValue }>(
+  skipRequested: fields<{ appointmentId: number; reason: ReviewSkipReason }>(
     'appointmentId',
     'reason',
   ).text(

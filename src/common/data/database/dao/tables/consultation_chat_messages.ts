@@ -1,7 +1,7 @@
 import { sqliteTable } from 'drizzle-orm/sqlite-core';
 
-import { authorTypeEnumValues } from '../../enums/author_type_enum';
-import { messageStateEnumValues } from '../../enums/message_state_enum';
+import { AuthorTypeEnum } from '../../enums/author_type_enum';
+import { MessageStateEnum } from '../../enums/message_state_enum';
 import { dateTime, enumByIndex, integer, text } from '../../app_database/column_types';
 import { type Companion, defineTable, type Row } from '../../app_database/table_definition';
 
@@ -12,11 +12,11 @@ export const consultationChatMessages = defineTable(
     consultationChatId: integer('consultation_chat_id').notNull(),
     messageText: text('message_text', { maxLength: 10000 }).notNull(),
     dateTimeCreated: dateTime('date_time_created').notNull(),
-    authorType: enumByIndex('author_type', 'AuthorTypeEnum', authorTypeEnumValues).notNull(),
+    authorType: enumByIndex('author_type', 'AuthorTypeEnum', AuthorTypeEnum.values).notNull(),
     messageState: enumByIndex(
       'message_state',
       'MessageStateEnum',
-      messageStateEnumValues,
+      MessageStateEnum.values,
     ).notNull(),
   }),
   'ConsultationChatMessage',

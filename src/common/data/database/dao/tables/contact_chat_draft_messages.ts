@@ -1,6 +1,6 @@
 import { primaryKey, sqliteTable } from 'drizzle-orm/sqlite-core';
 
-import { medcardDocumentGroupTypeEnumValues } from '../../enums/medcard_document_group_type_enum';
+import { MedcardDocumentGroupTypeEnum } from '../../enums/medcard_document_group_type_enum';
 import { dateTime, enumByIndex, integer, text } from '../../app_database/column_types';
 import { type Companion, defineTable, type Row } from '../../app_database/table_definition';
 
@@ -17,7 +17,7 @@ export const contactChatDraftMessages = defineTable(
       documentType: enumByIndex(
         'document_type',
         'MedcardDocumentGroupTypeEnum',
-        medcardDocumentGroupTypeEnumValues,
+        MedcardDocumentGroupTypeEnum.values,
       ),
     },
     (t) => [primaryKey({ columns: [t.contactId, t.dateCreated] })],

@@ -1,7 +1,7 @@
 import { sqliteTable } from 'drizzle-orm/sqlite-core';
 
-import { esiaStatusValues } from '../../enums/esia_status';
-import { genderEnumValues } from '../../enums/gender_enum';
+import { EsiaStatus } from '../../enums/esia_status';
+import { GenderEnum } from '../../enums/gender_enum';
 import {
   boolean,
   dateTime,
@@ -24,8 +24,8 @@ export const familyProfiles = defineTable(
     surname: text('surname').notNull(),
     patronymic: text('patronymic'),
     birthDate: dateTime('birth_date'),
-    gender: enumByName('gender', 'GenderEnum', genderEnumValues),
-    esiaStatus: enumByIndex('esia_status', 'EsiaStatus', esiaStatusValues)
+    gender: enumByName('gender', 'GenderEnum', GenderEnum.values),
+    esiaStatus: enumByIndex('esia_status', 'EsiaStatus', EsiaStatus.values)
       .notNull()
       .default('notRequested'),
     userId: integer('user_id')

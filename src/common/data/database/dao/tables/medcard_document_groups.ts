@@ -1,6 +1,6 @@
 import { sqliteTable } from 'drizzle-orm/sqlite-core';
 
-import { medcardDocumentGroupTypeEnumValues } from '../../enums/medcard_document_group_type_enum';
+import { MedcardDocumentGroupTypeEnum } from '../../enums/medcard_document_group_type_enum';
 import { boolean, dateTime, enumByIndex, integer, text } from '../../app_database/column_types';
 import { type Companion, defineTable, type Row } from '../../app_database/table_definition';
 import { familyProfiles } from './family_profiles';
@@ -12,7 +12,7 @@ export const medcardDocumentGroups = defineTable(
     documentType: enumByIndex(
       'document_type',
       'MedcardDocumentGroupTypeEnum',
-      medcardDocumentGroupTypeEnumValues,
+      MedcardDocumentGroupTypeEnum.values,
     ).notNull(),
     documentInfo: text('document_info'),
     dtGenerated: dateTime('dt_generated'),

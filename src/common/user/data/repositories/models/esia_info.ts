@@ -2,19 +2,15 @@ import { z } from 'zod';
 
 import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 
-import {
-  EsiaStatus,
-  type EsiaStatusValue,
-  esiaStatusValues,
-} from '@/common/data/database/enums/esia_status';
+import { EsiaStatus } from '@/common/data/database/enums/esia_status';
 
 import { optionalWireDateSchema, wireDateText } from './wire_dates';
 
 // The database stores the status by position, so the record shares the database's member list.
-export { EsiaStatus, type EsiaStatusValue, esiaStatusValues };
+export { EsiaStatus };
 
 /** The wire text of each status; "not requested" is the empty text. */
-export const esiaStatusWireValues: Readonly<Record<EsiaStatusValue, string>> = {
+export const esiaStatusWireValues: Readonly<Record<EsiaStatus, string>> = {
   requested: 'requested',
   received: 'received',
   notReceived: 'not_received',
@@ -22,8 +18,8 @@ export const esiaStatusWireValues: Readonly<Record<EsiaStatusValue, string>> = {
   updated: 'updated',
 };
 
-const statusByWireValue = new Map<string, EsiaStatusValue>(
-  esiaStatusValues.map((status) => [esiaStatusWireValues[status], status]),
+const statusByWireValue = new Map<string, EsiaStatus>(
+  EsiaStatus.values.map((status) => [esiaStatusWireValues[status], status]),
 );
 
 export const esiaStatusSchema = z.string().transform((text, context) => {
@@ -36,7 +32,7 @@ export const esiaStatusSchema = z.string().transform((text, context) => {
 });
 
 export type EsiaInfoFields = {
-  readonly status: EsiaStatusValue;
+  readonly status: EsiaStatus;
   readonly date: Date | null;
 };
 

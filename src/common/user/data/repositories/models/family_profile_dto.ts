@@ -1,7 +1,7 @@
 import { REDACTED, valueEquals, valueText } from '@/platform/union/union';
 
 import type { Fio } from '@/common/model/fio';
-import type { GenderEnumValue } from '@/common/model/enums/gender_enum';
+import type { GenderEnum } from '@/common/model/enums/gender_enum';
 import { ResWordsForm } from '@/common/resources/res_words_form';
 import {
   getDiffFromCurrentDateInMonths,
@@ -16,7 +16,7 @@ export interface FamilyProfileDtoInput {
   readonly isMain: boolean;
   readonly fio: Fio;
   readonly birthDate: Date | null;
-  readonly gender: GenderEnumValue | null;
+  readonly gender: GenderEnum | null;
   readonly ageGroup: string | null;
   readonly avatarType: string | null;
   readonly esiaInfo: EsiaInfo;
@@ -35,7 +35,7 @@ export class FamilyProfileDto {
   readonly isMain: boolean;
   readonly fio: Fio;
   readonly birthDate: Date | null;
-  readonly gender: GenderEnumValue | null;
+  readonly gender: GenderEnum | null;
   readonly avatar: ProfileAvatarInfo;
   readonly femaleCalendarId: number | null;
   readonly hasDentalTreatmentPlan: boolean;

@@ -1,4 +1,4 @@
-import type { GenderEnumValue } from '@/common/model/enums/gender_enum';
+import type { GenderEnum } from '@/common/model/enums/gender_enum';
 import { dateIsoFormatter } from '@/common/ui/extensions/date_time_extension';
 
 // The bodies that create and change profiles. Keys a payload leaves out are not sent at all,
@@ -9,7 +9,7 @@ export interface CreateFamilyProfilePayload {
   readonly surname: string;
   readonly patronymic?: string | null;
   readonly birthDate: Date;
-  readonly gender: GenderEnumValue;
+  readonly gender: GenderEnum;
   /** Only a new main profile sends the key. */
   readonly isMain?: boolean | null;
   /** Base64 of the picture bytes. */
@@ -40,7 +40,7 @@ export interface UpdateFamilyProfilePayload {
   /** Always sent; null clears it. */
   readonly patronymic: string | null;
   readonly birthDate: Date;
-  readonly gender: GenderEnumValue;
+  readonly gender: GenderEnum;
   /** Always sent: the profile's real value, so the main profile never loses its mark. */
   readonly isMain: boolean;
   readonly avatar?: string | null;

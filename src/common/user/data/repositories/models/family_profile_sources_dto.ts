@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { GenderEnumValue } from '@/common/model/enums/gender_enum';
+import type { GenderEnum } from '@/common/model/enums/gender_enum';
 
 import { parseListOrThrow } from '@/common/exceptions/parse_or_throw';
 import { type EsiaInfo, esiaInfoSchema, esiaInfoToJson } from './esia_info';
@@ -71,12 +71,12 @@ export interface FamilyProfileFromProfile {
   readonly forename: string;
   readonly surname: string;
   readonly patronymic: string;
-  readonly gender: GenderEnumValue | null;
+  readonly gender: GenderEnum | null;
 }
 
 const profileGenderSchema = z
   .enum(['', 'male', 'female'])
-  .transform((v): GenderEnumValue | null => (v === '' ? null : v));
+  .transform((v): GenderEnum | null => (v === '' ? null : v));
 
 export const familyProfileFromProfileSchema = z
   .object({

@@ -1,4 +1,4 @@
-import type { GenderEnumValue } from '@/common/model/enums/gender_enum';
+import type { GenderEnum } from '@/common/model/enums/gender_enum';
 
 function isFilled(text: string | null): text is string {
   return text !== null && text !== '';
@@ -7,7 +7,7 @@ function isFilled(text: string | null): text is string {
 /** How a profile's picture is drawn: the uploaded photo, or a default chosen by the server's groups. */
 export class ProfileAvatarInfo {
   constructor(
-    readonly gender: GenderEnumValue | null,
+    readonly gender: GenderEnum | null,
     readonly avatarType: string | null,
     readonly ageGroup: string | null,
     /** Set when the profile has an uploaded picture. */

@@ -1,27 +1,24 @@
 import { z } from 'zod';
 
-import {
-  type ProfileDeletableStatusValue,
-  profileDeletableStatusValues,
-} from '@/common/user/data/repositories/models/profile_deletion_status_model';
+import { ProfileDeletableStatus } from '@/common/user/data/repositories/models/profile_deletion_status_model';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
-const wireValues: Readonly<Record<ProfileDeletableStatusValue, string>> = {
+const wireValues: Readonly<Record<ProfileDeletableStatus, string>> = {
   canBeDeleted: 'can_be_deleted',
   hasPaidUpcomingTelemedAppointment: 'has_paid_upcoming_telemed_appointment',
   hasUnpaidUpcomingTelemedAppointment: 'has_unpaid_upcoming_telemed_appointment',
 };
 
-const statusByWireValue = new Map<string, ProfileDeletableStatusValue>(
-  profileDeletableStatusValues.map((status) => [wireValues[status], status]),
+const statusByWireValue = new Map<string, ProfileDeletableStatus>(
+  ProfileDeletableStatus.values.map((status) => [wireValues[status], status]),
 );
 
 /** The answer of "api/profile/deletable/". */
 export interface ProfileDeletionStatusDto {
   /** The blocking appointment's row id, far below 2^53: a number. */
   readonly appointmentId: number | null;
-  readonly profileDeletableStatus: ProfileDeletableStatusValue;
+  readonly profileDeletableStatus: ProfileDeletableStatus;
 }
 
 const profileDeletionStatusDtoSchema = z

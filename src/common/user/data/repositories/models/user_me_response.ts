@@ -5,7 +5,7 @@ import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 import { townDtoSchema, type TownDto } from '@/common/model/town';
 import {
   rulesAgreementStatusSchema,
-  type RulesAgreementStatusValue,
+  type RulesAgreementStatus,
 } from '@/common/resources/rules_agreement_status';
 import { type CountryDto, countryDtoFromJson } from '@/common/model/authorization_country_dto';
 
@@ -19,7 +19,7 @@ export type UserMeResponseFields = {
   readonly town: TownListItemResponse | null;
   readonly townConfirmed: boolean;
   readonly medcardActiveSessionsCount: number;
-  readonly rulesAgreementStatus: RulesAgreementStatusValue;
+  readonly rulesAgreementStatus: RulesAgreementStatus;
   /** The application-rating prompt may be shown. */
   readonly allowFeedback: boolean;
   readonly country: CountryDto | null;

@@ -1,14 +1,6 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 /** The result of one device check. Stored by name: the names, "failured" included, are a format. */
-export const TestResult = {
-  passed: 'passed',
-  failured: 'failured',
-  unknown: 'unknown',
-} as const;
+export const TestResult = defineEnum('TestResult', ['passed', 'failured', 'unknown']);
 
-export type TestResultValue = (typeof TestResult)[keyof typeof TestResult];
-
-export const testResultValues = [
-  'passed',
-  'failured',
-  'unknown',
-] as const satisfies readonly TestResultValue[];
+export type TestResult = EnumMember<typeof TestResult>;

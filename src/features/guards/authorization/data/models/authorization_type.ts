@@ -1,15 +1,16 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 import { readWireCode } from './read_wire_code';
 
 /** The channel the server says it used for a code. */
-export const AuthorizationType = {
-  vk: 'vk',
-  telegram: 'telegram',
-  max: 'max',
-  whatsapp: 'whatsapp',
-  callCode: 'callCode',
-  unknown: 'unknown',
-} as const;
-export type AuthorizationType = (typeof AuthorizationType)[keyof typeof AuthorizationType];
+export const AuthorizationType = defineEnum('AuthorizationType', [
+  'vk',
+  'telegram',
+  'max',
+  'whatsapp',
+  'callCode',
+  'unknown',
+]);
+export type AuthorizationType = EnumMember<typeof AuthorizationType>;
 
 const byWire: Readonly<Record<string, AuthorizationType>> = {
   vk: 'vk',

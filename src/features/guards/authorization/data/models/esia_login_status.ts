@@ -1,11 +1,13 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 /** The personal-data result of a state-services login. */
-export const EsiaLoginStatus = {
-  received: 'received',
-  updated: 'updated',
-  notReceived: 'notReceived',
-  unknown: 'unknown',
-} as const;
-export type EsiaLoginStatus = (typeof EsiaLoginStatus)[keyof typeof EsiaLoginStatus];
+export const EsiaLoginStatus = defineEnum('EsiaLoginStatus', [
+  'received',
+  'updated',
+  'notReceived',
+  'unknown',
+]);
+export type EsiaLoginStatus = EnumMember<typeof EsiaLoginStatus>;
 
 const wireNames: Readonly<Record<EsiaLoginStatus, string>> = {
   received: 'received',

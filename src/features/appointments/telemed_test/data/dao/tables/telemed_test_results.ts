@@ -8,10 +8,10 @@ import {
 } from '@/common/data/database/app_database/table_definition';
 import { appointments } from '@/common/data/database/dao/tables/appointments';
 
-import { testResultValues } from '../../models/test_result';
+import { TestResult } from '../../models/test_result';
 
 const result = (name: string) =>
-  enumByName(name, 'TestResult', testResultValues)
+  enumByName(name, 'TestResult', TestResult.values)
     .notNull()
     // The application fills "unknown" into inserts that leave a result out; the SQL has no default.
     .$defaultFn(() => 'unknown');

@@ -1,0 +1,66 @@
+import { z } from 'zod';
+
+// A closed set of named members, declared once: the members' object (each member's value is its
+// own name), the member list in declaration order, the text form "Enum.member" and the schema
+// that reads the member from the wire, by name or through a table of wire values.
+
+type MemberObject<M extends string> = { readonly [K in M]: K };
+
+type Members = readonly [string, ...string[]];
+
+export interface EnumDefinition<L extends Members, M extends string = L[number]> {
+  readonly enumName: string;
+  /** The members in declaration order; a stored position is an index into it. */
+  readonly values: L;
+  /** "Enum.member". */
+  text(member: M): string;
+  /** Whether a value is one of the members. */
+  is(value: unknown): value is M;
+  /** Reads a member from its wire value (its name when no table is given). */
+  readonly schema: z.ZodType<M>;
+  /** The wire value of a member. */
+  toWire(member: M): string;
+  /** The member of a wire value, or null for a value the enum does not know. */
+  fromWire(wire: string): M | null;
+}
+
+export type Enum<L extends Members> = MemberObject<L[number]> & EnumDefinition<L>;
+
+/** The member type of an enum: `type X = EnumMember<typeof X>`. */
+export type EnumMember<E> = E extends EnumDefinition<infer L> ? L[number] : never;
+
+/**
+ * Declares an enum. `wire` gives the wire value of each member where it differs from the name
+ * (all members or some); the schema reads those values and `toWire` writes them.
+ */
+export function defineEnum<const L extends Members>(
+  enumName: string,
+  members: L,
+  wire?: Readonly<Partial<Record<L[number], string>>>,
+): Enum<L> {
+  type M = L[number];
+  const values = Object.freeze([...members]) as unknown as L;
+  const wireOf = (member: M): string => wire?.[member] ?? member;
+  const byWire = new Map<string, M>(values.map((member: M) => [wireOf(member), member]));
+  const is = (value: unknown): value is M =>
+    typeof value === 'string' && (values as readonly string[]).includes(value);
+  const schema = z.string().transform((text, context): M => {
+    const member = byWire.get(text);
+    if (member === undefined) {
+      context.addIssue({ code: 'custom', message: `Not a ${enumName}: ${text}` });
+      return z.NEVER;
+    }
+    return member;
+  });
+  const object = Object.fromEntries(values.map((member) => [member, member])) as MemberObject<M>;
+  const definition: EnumDefinition<L> = {
+    enumName,
+    values,
+    text: (member) => `${enumName}.${member}`,
+    is,
+    schema,
+    toWire: wireOf,
+    fromWire: (text) => byWire.get(text) ?? null,
+  };
+  return Object.freeze(Object.assign(object, definition)) as Enum<L>;
+}
