@@ -52,12 +52,8 @@ export function UiKitTextButtonOld({
       {isLoading ? (
         <CircularButtonProgressIndicator color={color} />
       ) : (
-        <Text
-          style={[isSmall ? fonts.button2 : fonts.button1, { color: labelColor }]}
-          numberOfLines={2}
-        >
-          {text}
-        </Text>
+        // No line limit: at the system's largest font size a label wraps as far as it needs.
+        <Text style={[isSmall ? fonts.button2 : fonts.button1, { color: labelColor }]}>{text}</Text>
       )}
     </KitButtonFrame>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
@@ -10,6 +10,7 @@ import { RouterSettings } from '@/common/navigation/router_settings';
 import { AppThemeScope } from '@/common/ui/theme/app_theme_scope';
 import { AppRouterView } from '@/features/app/router/app_router_view';
 
+import { setSystemFontScale, textScalingFaults } from '../../../../test/text_scaling';
 import { MainScreen } from './main_screen';
 import { mainScreenArgsOf } from './main_screen_args';
 import type { MainScreenTabs, MainTabView } from './main_screen_tabs';
@@ -152,5 +153,38 @@ describe('mainScreenArgsOf', () => {
     ['2', { profileUuid: 'U' }, { profileUuid: 'U' }],
   ])('tab %s with %j', (index, query, expected) => {
     expect(mainScreenArgsOf({ index }, query)).toMatchObject(expected);
+  });
+});
+
+describe('MainScreen tab bar at font scale 2', () => {
+  beforeEach(() => {
+    RouterSettings.router.go('/0');
+    setSystemFontScale(2);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('keeps every tab label scalable and whole, and every tab enabled and switching', async () => {
+    renderShell(new BehaviorSubject(false), []);
+    expect(await screen.findByTestId('homeCounter')).toBeTruthy();
+    expect(textScalingFaults()).toEqual([]);
+    const tabs: [string, string, string][] = [
+      ['bottomNavigationBarAppointmentsButton', 'Записи', '1'],
+      ['bottomNavigationBarMedcardButton', 'Медкарта', '2'],
+      ['bottomNavigationBarChatsButton', 'Чаты', '3'],
+      ['bottomNavigationBarProfileButton', 'Профиль', '4'],
+      ['bottomNavigationBarHomeButton', 'Главная', '0'],
+    ];
+    for (const [testID, label, index] of tabs) {
+      const tab = screen.getByTestId(testID);
+      expect(tab).toBeEnabled();
+      expect(tab).toHaveTextContent(label);
+      fireEvent.press(tab);
+      await waitFor(() => {
+        expect(RouterSettings.screenLocationNotifier.value.screenIndex).toBe(index);
+      });
+    }
   });
 });
