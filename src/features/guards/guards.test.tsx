@@ -94,6 +94,29 @@ function renderGuards(): void {
   );
 }
 
+/** The guards with the real per-user scopes over a user repository that never answers. */
+function renderWithRealScopes(app: ReactNode): void {
+  const d = new Dependencies();
+  d.userRepository = {
+    eventStream: NEVER,
+    getMe: () => new Promise(() => undefined),
+    getComposedFamilyProfiles: () => new Promise(() => undefined),
+  } as unknown as Dependencies['userRepository'];
+  d.clinoraSocketManager = {
+    eventStream: NEVER,
+  } as unknown as Dependencies['clinoraSocketManager'];
+  render(
+    <DependenciesScope dependencies={d}>
+      <ThemeWrapper>
+        <Guards services={kit.services} authorizationScreen={() => <Text>Вход</Text>}>
+          {app}
+        </Guards>
+        <OverlayHost />
+      </ThemeWrapper>
+    </DependenciesScope>,
+  );
+}
+
 function press(digits: string): void {
   for (const digit of digits) {
     fireEvent.press(screen.getByRole('button', { name: digit }));
@@ -152,27 +175,9 @@ describe('Guards', () => {
     const closes = [UserBloc, UserSettingsBloc, MedcardBloc].map((holder) =>
       jest.spyOn(holder.prototype, 'close'),
     );
-    const d = new Dependencies();
-    d.userRepository = {
-      eventStream: NEVER,
-      getMe: () => new Promise(() => undefined),
-      getComposedFamilyProfiles: () => new Promise(() => undefined),
-    } as unknown as Dependencies['userRepository'];
-    d.clinoraSocketManager = {
-      eventStream: NEVER,
-    } as unknown as Dependencies['clinoraSocketManager'];
     kit.answers.accessToken = 'access';
     await kit.repository.setAuthenticationCode('2580');
-    render(
-      <DependenciesScope dependencies={d}>
-        <ThemeWrapper>
-          <Guards services={kit.services} authorizationScreen={() => <Text>Вход</Text>}>
-            <App />
-          </Guards>
-          <OverlayHost />
-        </ThemeWrapper>
-      </DependenciesScope>,
-    );
+    renderWithRealScopes(<App />);
     expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
     press('2580');
     expect(await screen.findByText('Главный экран')).toBeTruthy();
@@ -191,15 +196,6 @@ describe('Guards', () => {
   });
 
   it('keeps the video handle at a re-lock and hangs a running call up once at logout', async () => {
-    const d = new Dependencies();
-    d.userRepository = {
-      eventStream: NEVER,
-      getMe: () => new Promise(() => undefined),
-      getComposedFamilyProfiles: () => new Promise(() => undefined),
-    } as unknown as Dependencies['userRepository'];
-    d.clinoraSocketManager = {
-      eventStream: NEVER,
-    } as unknown as Dependencies['clinoraSocketManager'];
     const seen: { call: VideoCallState | null } = { call: null };
     function CallApp(): ReactNode {
       const call = useVideoCallScopeOf();
@@ -211,16 +207,7 @@ describe('Guards', () => {
     const handlesBefore = FakeVideoConference.instances.length;
     kit.answers.accessToken = 'access';
     await kit.repository.setAuthenticationCode('2580');
-    render(
-      <DependenciesScope dependencies={d}>
-        <ThemeWrapper>
-          <Guards services={kit.services} authorizationScreen={() => <Text>Вход</Text>}>
-            <CallApp />
-          </Guards>
-          <OverlayHost />
-        </ThemeWrapper>
-      </DependenciesScope>,
-    );
+    renderWithRealScopes(<CallApp />);
     expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
     press('2580');
     expect(await screen.findByText('Главный экран')).toBeTruthy();
