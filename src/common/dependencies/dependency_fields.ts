@@ -38,6 +38,7 @@ import type { AuthorizationRepositoryOld } from '@/features/guards/authorization
 import type { AvailableCountriesRepository } from '@/features/guards/available_countries/data/repository/available_countries_repository';
 import type { OnboardingRepository } from '@/features/guards/onboarding/data/onboarding_repository';
 import type { LocaleBloc } from '@/features/localization/bloc/locale_bloc';
+import type { MedcardLocalDataSource } from '@/features/medcard';
 import type { NotificationsCubit } from '@/features/notifications/bloc/notifications_cubit';
 import type { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
 import type { RemoteNotificationsManager } from '@/features/push_notifications/remote_notifications_manager';
@@ -94,7 +95,7 @@ export interface DependencyFields {
   /** MeetNetworkClient */
   meetNetworkClient: MeetNetworkClient;
   /** MedcardLocalDataSource */
-  medcardLocalDataSource: NotYetBuilt;
+  medcardLocalDataSource: MedcardLocalDataSource;
   /** ReviewsRemoteDataSource */
   reviewsRemoteDataSource: ReviewsRemoteDataSource;
   /** OnboardingRepository */

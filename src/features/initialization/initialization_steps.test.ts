@@ -150,6 +150,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['SharedPreferencesManager', 'sharedPreferencesManager'],
   ['RlNetworkClient', 'rlNetworkClient'],
   ['MeetNetworkClient', 'meetNetworkClient'],
+  ['MedcardLocalDataSource', 'medcardLocalDataSource'],
   ['ReviewsRemoteDataSource', 'reviewsRemoteDataSource'],
   ['OnboardingRepository', 'onboardingRepository'],
   ['AnalyticsRepository', 'analyticsRepository'],

@@ -29,6 +29,7 @@ import {
   userFileManagerStep,
 } from './steps/core_services_steps';
 import { createDeepLinkHandlerStep } from './steps/deep_link_steps';
+import { medcardLocalDataSourceStep } from './steps/medcard_steps';
 import {
   authenticationCodeRepositoryStep,
   createBiometricManagerStep,
@@ -116,14 +117,14 @@ export function createInitializationSteps(
     ['SharedPreferencesManager', sharedPreferencesManagerStep],
     ['RlNetworkClient', rlNetworkClientStep],
     ['MeetNetworkClient', meetNetworkClientStep],
+    ['MedcardLocalDataSource', medcardLocalDataSourceStep],
     ['ReviewsRemoteDataSource', reviewsRemoteDataSourceStep],
     ['OnboardingRepository', onboardingRepositoryStep],
     ['AnalyticsRepository', analyticsRepositoryStep],
     [
       'UserRepository',
       createUserRepositoryStep({
-        // The medical card's local store does not exist yet, so nothing of it is cached.
-        medcardLocalDataSourceOf: () => null,
+        medcardLocalDataSourceOf: (d) => d.medcardLocalDataSource,
         logoutStream: Logout.logoutStream,
       }),
     ],

@@ -1,0 +1,201 @@
+import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+
+import { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
+import { wireDateText } from '@/common/user/data/repositories/models/wire_dates';
+
+export type MedcardDocumentResponseFields = {
+  readonly id: number;
+  /** The IV of both the file and its preview. */
+  readonly iv: string;
+  /** Absolute address of the encrypted full file. */
+  readonly file: string;
+  /** Absolute address of the encrypted preview. */
+  readonly preview: string;
+  readonly sortIndex: number;
+  readonly editable: boolean;
+};
+
+/** One file of a document group; equal files compare alike whether editable or not. */
+export class MedcardDocumentResponse implements MedcardDocumentResponseFields {
+  readonly id: number;
+  readonly iv: string;
+  readonly file: string;
+  readonly preview: string;
+  readonly sortIndex: number;
+  readonly editable: boolean;
+
+  constructor(value: MedcardDocumentResponseFields) {
+    this.id = value.id;
+    this.iv = value.iv;
+    this.file = value.file;
+    this.preview = value.preview;
+    this.sortIndex = value.sortIndex;
+    this.editable = value.editable;
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof MedcardDocumentResponse &&
+      other.id === this.id &&
+      other.iv === this.iv &&
+      other.file === this.file &&
+      other.preview === this.preview &&
+      other.sortIndex === this.sortIndex
+    );
+  }
+
+  toString(): string {
+    return (
+      `MedcardDocumentResponse(id: ${this.id}, iv: ${this.iv}, file: ${this.file}, ` +
+      `preview: ${this.preview}, sortIndex: ${this.sortIndex}, editable: ${this.editable})`
+    );
+  }
+}
+
+export type RecommendationsDetailResponseFields = {
+  readonly id: number;
+  /** The IV of the two encrypted texts. */
+  readonly iv: string;
+  /** Speciality ids of the rating service the doctor referred to. */
+  readonly referralsForConsultationsSpecialitySet: ReadonlySet<number>;
+  /** Encrypted. */
+  readonly referralsForAnalysis: string;
+  /** Encrypted. */
+  readonly doctorRecommendations: string;
+  readonly doctorFio: string;
+};
+
+export const RecommendationsDetailResponse = defineRecord(
+  'RecommendationsDetailResponse',
+  fields<RecommendationsDetailResponseFields>(
+    'id',
+    'iv',
+    'referralsForConsultationsSpecialitySet',
+    'referralsForAnalysis',
+    'doctorRecommendations',
+    'doctorFio',
+  ).redact('referralsForAnalysis', 'doctorRecommendations'),
+);
+
+export type RecommendationsDetailResponse = RecordValue<RecommendationsDetailResponseFields>;
+
+export type FolderResponseFields = {
+  readonly id: number;
+  readonly name: string;
+  readonly documentGroups: ReadonlySet<number>;
+};
+
+/** A folder on the wire. */
+export const FolderResponse = defineRecord(
+  'FolderResponse',
+  fields<FolderResponseFields>('id', 'name', 'documentGroups'),
+);
+
+export type FolderResponse = RecordValue<FolderResponseFields>;
+
+export type MedcardDocumentGroupModelFields = {
+  readonly id: number;
+  readonly documentInfo: string | null;
+  readonly documentType: MedcardDocumentGroupTypeEnum;
+  readonly dtGenerated: Date | null;
+  readonly dtVisit: Date;
+  readonly dtUpdated: Date;
+  readonly isNew: boolean | null;
+  readonly editable: boolean;
+  readonly specialityIdRatelio: number | null;
+  readonly recommendationsDetail: RecommendationsDetailResponse | null;
+  /** In server order. */
+  readonly documents: readonly MedcardDocumentResponse[];
+  readonly isPartiallyEditable: boolean;
+  readonly folders: ReadonlySet<FolderResponse>;
+  readonly dtCreated: Date;
+  /** The patient's comment, encrypted (Base64), or the empty text. */
+  readonly comment: string;
+  /** The IV of `comment`. */
+  readonly iv: string | null;
+  readonly appointmentId: number | null;
+};
+
+/** The details of one document group. */
+export const MedcardDocumentGroupModel = defineRecord(
+  'MedcardDocumentGroupModel',
+  fields<MedcardDocumentGroupModelFields>(
+    'id',
+    'documentInfo',
+    'documentType',
+    'dtGenerated',
+    'dtVisit',
+    'dtUpdated',
+    'isNew',
+    'editable',
+    'specialityIdRatelio',
+    'recommendationsDetail',
+    'documents',
+    'isPartiallyEditable',
+    'folders',
+    'dtCreated',
+    'comment',
+    'iv',
+    'appointmentId',
+  ).redact('comment'),
+);
+
+export type MedcardDocumentGroupModel = RecordValue<MedcardDocumentGroupModelFields>;
+
+export function medcardDocumentResponseToJson(
+  value: MedcardDocumentResponseFields,
+): Record<string, unknown> {
+  return {
+    id: value.id,
+    iv: value.iv,
+    file: value.file,
+    preview: value.preview,
+    editable: value.editable,
+    sort_index: value.sortIndex,
+  };
+}
+
+export function recommendationsDetailResponseToJson(
+  value: RecommendationsDetailResponseFields,
+): Record<string, unknown> {
+  return {
+    id: value.id,
+    iv: value.iv,
+    referrals_for_consultations_speciality_set: [...value.referralsForConsultationsSpecialitySet],
+    referrals_for_analysis: value.referralsForAnalysis,
+    doctor_recommendations: value.doctorRecommendations,
+    doctor_fio: value.doctorFio,
+  };
+}
+
+export function folderResponseToJson(value: FolderResponseFields): Record<string, unknown> {
+  return { id: value.id, name: value.name, document_groups: [...value.documentGroups] };
+}
+
+export function medcardDocumentGroupModelToJson(
+  value: MedcardDocumentGroupModelFields,
+): Record<string, unknown> {
+  return {
+    id: value.id,
+    document_info: value.documentInfo,
+    document_type: MedcardDocumentGroupTypeEnum.toWire(value.documentType),
+    dt_generated: wireDateText(value.dtGenerated),
+    dt_visit: wireDateText(value.dtVisit),
+    dt_updated: wireDateText(value.dtUpdated),
+    is_new: value.isNew,
+    editable: value.editable,
+    speciality_id_ratelio: value.specialityIdRatelio,
+    recommendations_detail:
+      value.recommendationsDetail === null
+        ? null
+        : recommendationsDetailResponseToJson(value.recommendationsDetail),
+    documents: value.documents.map(medcardDocumentResponseToJson),
+    is_partially_editable: value.isPartiallyEditable,
+    folders: [...value.folders].map(folderResponseToJson),
+    dt_created: wireDateText(value.dtCreated),
+    comment: value.comment,
+    iv: value.iv,
+    appointment_id: value.appointmentId,
+  };
+}
