@@ -1,5 +1,17 @@
+const os = require('node:os');
+
 // End-to-end paths: a real chromium against the web build in dist/, served by a sandbox that
-// each test file starts on a free port. One file at a time: each drives a whole browser.
+// each test file starts on a free port. Files run in parallel workers, each with its own sandbox,
+// browser profile and temporary folders. Each drives a whole browser, so a worker takes about
+// three cores; E2E_WORKERS sets the count.
+function e2eWorkers() {
+  const chosen = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(chosen) && chosen > 0) {
+    return chosen;
+  }
+  return Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 3)));
+}
+
 module.exports = {
   displayName: 'e2e',
   rootDir: __dirname,
@@ -13,5 +25,5 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup_logic.ts'],
   setupFilesAfterEnv: ['<rootDir>/e2e/secret_scan_setup.ts'],
   testTimeout: 120_000,
-  maxWorkers: 1,
+  maxWorkers: e2eWorkers(),
 };

@@ -34,7 +34,7 @@ export interface Harness {
   /** Resolves with the console record that satisfies `match`, waiting for it when needed. */
   waitForConsole(match: (text: string) => boolean, timeoutMs?: number): Promise<ConsoleRecord>;
   /**
-   * Saves a screenshot as test-results/<name>.png and returns its path, then runs the
+   * Saves a screenshot as test-results/<test file>/<name>.png and returns its path, then runs the
    * accessibility check on the screen it shows, named `name`.
    */
   screenshot(name: string): Promise<string>;
@@ -108,8 +108,13 @@ export async function startHarness(): Promise<Harness> {
         check();
       }),
     screenshot: async (name) => {
-      mkdirSync(resultsDir, { recursive: true });
-      const file = path.join(resultsDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+      // One folder per test file, so that files running in parallel never write the same name.
+      const folder = path.join(
+        resultsDir,
+        path.basename(expect.getState().testPath ?? 'e2e', '.e2e.ts'),
+      );
+      mkdirSync(folder, { recursive: true });
+      const file = path.join(folder, `${name.replace(/[^\w.-]+/g, '_')}.png`);
       await page.screenshot({ path: file });
       await expectAccessible(page, name);
       return file;

@@ -16,6 +16,5 @@ if (rebuild || !existsSync(path.join(distDir, 'index.html'))) {
 process.exitCode = run(bin('jest'), [
   '-c',
   'jest.e2e.config.js',
-  '--runInBand',
   ...args.filter((a) => a !== '--build'),
 ]);

@@ -49,7 +49,7 @@ const stages = [
       return buildWebForSandbox() === 0 ? { passed: 0, failed: 0 } : { passed: 0, failed: 1 };
     },
   ],
-  ['end-to-end tests', jestStage('e2e', ['-c', 'jest.e2e.config.js', '--runInBand'])],
+  ['end-to-end tests', jestStage('e2e', ['-c', 'jest.e2e.config.js'])],
   // Last: its own production export clears the bundler's cache.
   ['release check', checkStage(process.execPath, [path.join(root, 'scripts/release_check.mjs')])],
 ];
