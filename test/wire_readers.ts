@@ -87,6 +87,14 @@ import { notificationsDtoFromJson } from '@/features/notifications/data/models/n
 import { readStatusModelFromJson } from '@/features/notifications/data/models/read_status_model';
 import { NotificationsRemoteDataSource } from '@/features/notifications/data/notifications_remote_data_source';
 import { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
+import {
+  favoriteModelFromJson,
+  favoriteModelSchema,
+} from '@/features/favorites/data/favorite_model';
+import {
+  townListFromJson,
+  townListItemResponseFromJson,
+} from '@/features/town/data/town_list_item_response';
 
 import {
   clubCardDetailsPath,
@@ -120,6 +128,8 @@ import {
   verificationStringPath,
 } from '../sandbox/routes/sign_in_routes';
 import { urlAuthTokenPath } from '../sandbox/routes/rating_site_routes';
+import { favouritePath, favouritesPath } from '../sandbox/routes/favourites_routes';
+import { townsPath } from '../sandbox/routes/town_routes';
 import { infoTokenPath, profileTokenPath } from '../sandbox/routes/token_routes';
 import type { WireSampleSource } from './wire_sample_source';
 
@@ -296,6 +306,21 @@ export const wireReaders: readonly WireReader[] = [
     field(first(await s.main(familyProfilesMainPath)), 'dt_birth'),
   ),
   schemaReader('townDtoSchema', townDtoSchema, async (s) => field(await s.main(mePath), 'town')),
+
+  // Towns and favourites.
+  reader('townListFromJson', townListFromJson, (s) => s.main(townsPath)),
+  reader('townListItemResponseFromJson', townListItemResponseFromJson, async (s) =>
+    first(await s.main(townsPath, { search: 'каз' })),
+  ),
+  reader(
+    'favoriteModelFromJson',
+    favoriteModelFromJson,
+    async (s) => {
+      await s.send('post', favouritePath('doctors', 1001));
+      return first(await s.main(favouritesPath, { type: '' }));
+    },
+    [favoriteModelFromJson, favoriteModelSchema],
+  ),
 
   // Countries.
   reader(

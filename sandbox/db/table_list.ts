@@ -1,4 +1,5 @@
 import { authTables } from './auth_tables';
+import { catalogueTables } from './catalogue_tables';
 import { countryTables } from './country_tables';
 import { familyTables } from './family_tables';
 import { notificationsTables } from './notifications_tables';
@@ -14,4 +15,5 @@ export const tableList: readonly SandboxTableSet[] = [
   notificationsTables,
   reviewsTables,
   signInTables,
+  catalogueTables,
 ];

@@ -3,6 +3,7 @@ import { analyticsRoutes } from './analytics_routes';
 import { appStatusRoutes } from './app_status_routes';
 import { clinoraSocketRoutes } from './clinora_socket_routes';
 import { controlRoutes } from './control_routes';
+import { favouritesRoutes } from './favourites_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
 import { logoutRoutes } from './logout_routes';
 import { meetRoutes } from './meet_routes';
@@ -14,6 +15,7 @@ import { rulesAgreementRoutes } from './rules_agreement_routes';
 import { signInConfirmationRoutes } from './sign_in_confirmation_routes';
 import { signInRoutes } from './sign_in_routes';
 import { tokenRoutes } from './token_routes';
+import { townRoutes } from './town_routes';
 import { userRoutes } from './user_routes';
 
 // Every route module of the sandbox. A new endpoint goes into a module of its own
@@ -35,4 +37,6 @@ export const routeList: readonly SandboxRoutes[] = [
   reviewsRoutes,
   ratingSiteRoutes,
   meetRoutes,
+  townRoutes,
+  favouritesRoutes,
 ];

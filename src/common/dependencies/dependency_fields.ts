@@ -31,6 +31,7 @@ import type { UrlLauncherService } from '@/common/services/url_launcher_service'
 import type { UserRemoteDataSource } from '@/common/user/data/data_sources/user_remote_data_source';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import type { WebRedirectRepository } from '@/features/guards/app_status/data/web_redirect_repository';
+import type { FavoritesRepository } from '@/features/favorites';
 import type { AuthenticationCodeRepository } from '@/features/guards/authentication_code/data/authentication_code_repository';
 import type { AuthorizationRepository } from '@/features/guards/authorization/data/repository/authorization_repository';
 import type { CountriesRepository } from '@/features/guards/authorization/data/repository/countries_repository';
@@ -43,6 +44,7 @@ import type { NotificationsCubit } from '@/features/notifications/bloc/notificat
 import type { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
 import type { RemoteNotificationsManager } from '@/features/push_notifications/remote_notifications_manager';
 import type { ReviewsRemoteDataSource, ReviewsRepository } from '@/features/reviews';
+import type { TownRepository } from '@/features/town';
 
 import type { ListsEveryField } from './write_once_container';
 
@@ -111,7 +113,7 @@ export interface DependencyFields {
   /** ReviewsRepository */
   reviewsRepository: ReviewsRepository;
   /** TownRepository */
-  townRepository: NotYetBuilt;
+  townRepository: TownRepository;
   /** AuthorizationRepository */
   authorizationRepository: AuthorizationRepository;
   /** AuthorizationRepositoryOld */
@@ -125,7 +127,7 @@ export interface DependencyFields {
   /** EmailAccessMedcardRepository */
   emailAccessMedcardRepository: NotYetBuilt;
   /** FavoritesRepository */
-  favoritesRepository: NotYetBuilt;
+  favoritesRepository: FavoritesRepository;
   /** IModeratorDiscussRepository */
   reviewDiscussRepository: NotYetBuilt;
   /** IModeratorDiscussRepository */

@@ -2,15 +2,27 @@ import { z } from 'zod';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
+import {
+  optionalBooleanSchema,
+  optionalRealSchema,
+  optionalWholeNumberSchema,
+  wholeIdSchema,
+} from './wire_numbers';
+
+/** A town of the directory, as the town list and the "me" answer send it. */
 export const townDtoSchema = z.object({
-  id: z.number().int(),
+  id: wholeIdSchema,
   name: z.string(),
   key: z.string(),
-  population: z.number().int(),
-  has_metro: z.boolean(),
-  has_analyses: z.boolean(),
-  lon: z.number(),
-  lat: z.number(),
+  population: optionalWholeNumberSchema,
+  has_metro: optionalBooleanSchema,
+  // A town without the flag offers analyses.
+  has_analyses: z
+    .boolean()
+    .nullish()
+    .transform((b) => b ?? true),
+  lon: optionalRealSchema,
+  lat: optionalRealSchema,
 });
 
 export type TownDto = z.infer<typeof townDtoSchema>;
@@ -22,10 +34,10 @@ export interface TownFields {
   /** False for a town found by search, true for one the user picked. */
   readonly isConfirmed: boolean;
   readonly hasAnalyses: boolean;
-  readonly population: number;
-  readonly hasMetro: boolean;
-  readonly longitude: number;
-  readonly latitude: number;
+  readonly population: number | null;
+  readonly hasMetro: boolean | null;
+  readonly longitude: number | null;
+  readonly latitude: number | null;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in TownFields

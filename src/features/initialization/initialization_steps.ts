@@ -61,6 +61,7 @@ import {
   notificationsCubitStep,
   notificationsRepositoryStep,
 } from './steps/notifications_steps';
+import { favoritesRepositoryStep, townRepositoryStep } from './steps/reference_data_steps';
 import {
   autoLoginRlRepositoryStep,
   reviewsRemoteDataSourceStep,
@@ -133,7 +134,9 @@ export function createInitializationSteps(
     ['ClinoraSocketManager', clinoraSocketManagerStep],
     ['AuthenticationCodeRepository', authenticationCodeRepositoryStep],
     ['ReviewsRepository', reviewsRepositoryStep],
+    ['TownRepository', townRepositoryStep],
     ['AuthorizationRepository', authorizationRepositoryStep],
+    ['FavoritesRepository', favoritesRepositoryStep],
     ['WebRedirectRepository', webRedirectRepositoryStep],
     ['NotificationsRepository', notificationsRepositoryStep],
     ['NotificationsCubit', notificationsCubitStep],

@@ -1,0 +1,83 @@
+import type { Database } from 'better-sqlite3';
+
+import type {
+  DemoCatalogueTown,
+  DemoClinic,
+  DemoDoctor,
+  DemoSpeciality,
+} from '../../test/fixtures/demo_catalogue';
+
+// Reads of the catalogue tables, shared by the routes that answer from them.
+
+export function townsOf(db: Database): DemoCatalogueTown[] {
+  return (db.prepare('SELECT json FROM towns ORDER BY position').all() as { json: string }[]).map(
+    (row) => JSON.parse(row.json) as DemoCatalogueTown,
+  );
+}
+
+export function townById(db: Database, id: number): DemoCatalogueTown | undefined {
+  const row = db.prepare('SELECT json FROM towns WHERE id = ?').get(id) as
+    { json: string } | undefined;
+  return row === undefined ? undefined : (JSON.parse(row.json) as DemoCatalogueTown);
+}
+
+export function townByKey(db: Database, key: string): DemoCatalogueTown | undefined {
+  const row = db.prepare('SELECT json FROM towns WHERE key = ?').get(key) as
+    { json: string } | undefined;
+  return row === undefined ? undefined : (JSON.parse(row.json) as DemoCatalogueTown);
+}
+
+export function clinicsById(db: Database): Map<number, DemoClinic> {
+  const rows = db.prepare('SELECT json FROM clinics ORDER BY id').all() as { json: string }[];
+  return new Map(
+    rows.map((row) => {
+      const clinic = JSON.parse(row.json) as DemoClinic;
+      return [clinic.id, clinic];
+    }),
+  );
+}
+
+export function specialitiesById(db: Database): Map<number, DemoSpeciality> {
+  const rows = db.prepare('SELECT json FROM specialities ORDER BY id').all() as { json: string }[];
+  return new Map(
+    rows.map((row) => {
+      const speciality = JSON.parse(row.json) as DemoSpeciality;
+      return [speciality.id, speciality];
+    }),
+  );
+}
+
+export function doctorById(db: Database, id: number): DemoDoctor | undefined {
+  const row = db.prepare('SELECT json FROM doctors WHERE id = ?').get(id) as
+    { json: string } | undefined;
+  return row === undefined ? undefined : (JSON.parse(row.json) as DemoDoctor);
+}
+
+/** Doctors in catalogue order, those of the given speciality ids when any are named. */
+export function doctorsOf(db: Database, specialityIds: readonly number[] = []): DemoDoctor[] {
+  const rows =
+    specialityIds.length === 0
+      ? (db.prepare('SELECT json FROM doctors ORDER BY position').all() as { json: string }[])
+      : (db
+          .prepare(
+            `SELECT json FROM doctors WHERE id IN (
+               SELECT doctor_id FROM workplaces
+               WHERE speciality_id IN (SELECT value FROM json_each(?)))
+             ORDER BY position`,
+          )
+          .all(JSON.stringify(specialityIds)) as { json: string }[]);
+  return rows.map((row) => JSON.parse(row.json) as DemoDoctor);
+}
+
+export function fullNameOf(doctor: DemoDoctor): string {
+  return `${doctor.lastName} ${doctor.firstName} ${doctor.middleName}`;
+}
+
+export function favouriteIdsOf(db: Database, userId: number, type: 'doctors' | 'lpu'): Set<number> {
+  return new Set(
+    db
+      .prepare('SELECT item_id FROM favourites WHERE user_id = ? AND type = ?')
+      .pluck()
+      .all(userId, type) as number[],
+  );
+}

@@ -1,0 +1,96 @@
+import { z } from 'zod';
+
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { wholeIdSchema } from '@/common/model/wire_numbers';
+import { urlManager } from '@/common/network/urls/url_manager';
+
+/**
+ * The favourites chip of an item's kind, named as the `ResChipType` statics it stands for
+ * (`ResChipType[model.type]`). The model holds the name rather than the chip itself, so that the
+ * data layer stays free of the chips' views.
+ */
+export const FavoriteChipType = defineEnum('FavoriteChipType', [
+  'favoriteAll',
+  'favoriteDoctors',
+  'favoriteLpu',
+]);
+export type FavoriteChipType = EnumMember<typeof FavoriteChipType>;
+
+function chipOfKind(kind: string): FavoriteChipType {
+  switch (kind) {
+    case 'lpu':
+      return 'favoriteLpu';
+    case 'doctors':
+      return 'favoriteDoctors';
+    default:
+      return 'favoriteAll';
+  }
+}
+
+export const favoriteModelSchema = z.object({
+  id: wholeIdSchema,
+  type: z.string(),
+  url_path: z.string(),
+  name: z.string(),
+  info: z.string(),
+  avatar: z.string().nullish(),
+  // Read leniently: a text that is no date gives no time rather than a failed list.
+  dt_updated: z.unknown().optional(),
+});
+
+export type FavoriteModelFields = {
+  readonly id: number;
+  /** The chip of the item's kind; a kind the app does not know falls under "all". */
+  readonly type: FavoriteChipType;
+  readonly urlPath: string;
+  readonly name: string;
+  readonly info: string;
+  /** The absolute picture address on the rating site, or none. */
+  readonly avatar: string | null;
+  readonly dtUpdated: Date | null;
+};
+
+/** One item of the favourites list. */
+export const FavoriteModel = defineRecord(
+  'FavoriteModel',
+  fields<FavoriteModelFields>('id', 'type', 'urlPath', 'name', 'info', 'avatar', 'dtUpdated'),
+);
+export type FavoriteModel = RecordValue<FavoriteModelFields>;
+
+function lenientDate(value: unknown): Date | null {
+  if (typeof value !== 'string' || value.trim() === '') {
+    return null;
+  }
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export function favoriteModelFromJson(json: unknown): FavoriteModel {
+  const dto = parseOrThrow(favoriteModelSchema, json);
+  const avatar = dto.avatar ?? '';
+  return FavoriteModel({
+    id: dto.id,
+    type: chipOfKind(dto.type),
+    urlPath: dto.url_path,
+    name: dto.name,
+    info: dto.info,
+    avatar: avatar === '' ? null : `${urlManager.urls.rlSite}/${avatar}`,
+    dtUpdated: lenientDate(dto.dt_updated),
+  });
+}
+
+/** The in-memory values under the wire keys (the chip by its name); not the server's format. */
+export function favoriteModelToJson(model: FavoriteModel): Record<string, unknown> {
+  return {
+    id: model.id,
+    type: model.type,
+    url_path: model.urlPath,
+    name: model.name,
+    info: model.info,
+    avatar: model.avatar,
+    dt_updated: model.dtUpdated,
+  };
+}

@@ -1,0 +1,47 @@
+import { type Observable, Subject } from 'rxjs';
+
+import type { MainNetworkClient } from '@/common/data/network/clients/main_network_client';
+
+import { FavoritesRepositoryEvent } from './favorites_repository_event';
+
+export const favoritesBasePath = 'api/favourites';
+
+/**
+ * The one gateway to the user's favourite doctors and clinics. It keeps no cache; every change
+ * the server accepted is published on `eventStream`.
+ */
+export class FavoritesRepository {
+  constructor(
+    readonly basePath: string,
+    private readonly mainNetworkClient: MainNetworkClient,
+    private readonly events: Subject<FavoritesRepositoryEvent> = new Subject(),
+  ) {}
+
+  /**
+   * Delivered after the caller that awaited the change has resumed, so a holder that updated
+   * itself after the call has already done so when its own event comes back.
+   */
+  get eventStream(): Observable<FavoritesRepositoryEvent> {
+    return this.events.asObservable();
+  }
+
+  async addToFavorites(type: string, id: number): Promise<void> {
+    await this.mainNetworkClient.client.post<unknown>(this.pathOf(type, id));
+    this.publish(FavoritesRepositoryEvent.addedToFavorites({ id, type }));
+  }
+
+  async removeFromFavorites(type: string, id: number): Promise<void> {
+    await this.mainNetworkClient.client.delete<unknown>(this.pathOf(type, id));
+    this.publish(FavoritesRepositoryEvent.removedFromFavorites({ id, type }));
+  }
+
+  private pathOf(type: string, id: number): string {
+    return `${this.basePath}/${encodeURIComponent(type)}/${id}/`;
+  }
+
+  private publish(event: FavoritesRepositoryEvent): void {
+    setTimeout(() => {
+      this.events.next(event);
+    }, 0);
+  }
+}

@@ -1,0 +1,14 @@
+import { favoritesBasePath, FavoritesRepository } from '@/features/favorites';
+import { townBasePath, TownRepository } from '@/features/town';
+
+import type { InitializationProgress } from '../initialization_types';
+
+// Step 35, "TownRepository": its own new event stream.
+export function townRepositoryStep({ dependencies: d }: InitializationProgress): void {
+  d.townRepository = new TownRepository(townBasePath, d.mainNetworkClient);
+}
+
+// Step 41, "FavoritesRepository": its own new event stream.
+export function favoritesRepositoryStep({ dependencies: d }: InitializationProgress): void {
+  d.favoritesRepository = new FavoritesRepository(favoritesBasePath, d.mainNetworkClient);
+}

@@ -1,0 +1,164 @@
+import { BadResponseException } from '@/common/exceptions/exceptions';
+import { Town } from '@/common/model/town';
+
+import { townsPath, userTownControlPath } from '../../../../sandbox/routes/town_routes';
+import { profileMainPath } from '../../../../sandbox/routes/user_routes';
+import { demoTowns } from '../../../../test/fixtures/demo_catalogue';
+import { failureOf, type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { townRepositoryStep } from '../../initialization/steps/reference_data_steps';
+import {
+  type TownListItemResponse,
+  townListFromJson,
+  townListItemResponseToJson,
+  townOfListItem,
+} from './town_list_item_response';
+import type { TownRepository } from './town_repository';
+import { TownRepositoryEvent } from './town_repository_event';
+
+let stack: NetworkStack;
+let repository: TownRepository;
+let events: TownRepositoryEvent[];
+
+beforeAll(async () => {
+  stack = await startNetworkStack();
+  townRepositoryStep({ dependencies: stack.dependencies });
+  repository = stack.dependencies.townRepository;
+  repository.eventStream.subscribe((e) => events.push(e));
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  await stack.secureStorage.deleteAll();
+  events = [];
+  await stack.signIn();
+});
+
+afterAll(async () => {
+  await stack.close();
+});
+
+const me = async () =>
+  (await stack.dependencies.mainNetworkClient.client.get<Record<string, unknown>>('api/me/')).data;
+
+describe('TownRepository.getList', () => {
+  it('reads the whole directory in the server order without a search', async () => {
+    const towns = await repository.getList();
+    expect(towns.map((t) => t.key)).toEqual(demoTowns.map((t) => t.key));
+    expect(stack.sandbox.requests.find('GET', townsPath).map((r) => r.query)).toEqual([{}]);
+    const [moscow] = towns;
+    expect(townListItemResponseToJson(moscow ?? towns[0]!)).toEqual({
+      id: 1,
+      name: 'Москва',
+      key: 'moskva',
+      population: 13000000,
+      has_metro: true,
+      has_analyses: true,
+      lon: 37.6173,
+      lat: 55.7558,
+    });
+  });
+
+  it.each([
+    ['каз', ['kazan']],
+    ['САНКТ', ['sankt-peterburg']],
+    // "е" finds "ё" as the directory writes it.
+    ['елкино', ['elkino']],
+    ['', demoTowns.map((t) => t.key)],
+    ['Атлантида', []],
+  ])('searches "%s"', async (search, keys) => {
+    const towns = await repository.getList(search);
+    expect(towns.map((t) => t.key)).toEqual(keys);
+    expect(stack.sandbox.requests.find('GET', townsPath).map((r) => r.query)).toEqual([{ search }]);
+  });
+
+  it('fails the whole list on one bad town', async () => {
+    stack.sandbox.faults.add({ path: townsPath, body: [{ id: 1, key: 'moskva' }] });
+    expect(await failureOf(repository.getList())).toBeInstanceOf(BadResponseException);
+  });
+});
+
+describe('TownListItemResponse', () => {
+  const json = { id: 12.0, name: 'Воронеж', key: 'voronezh' };
+
+  it.each([
+    ['no flags or figures', {}, { hasAnalyses: true, hasMetro: null, population: null, lon: null }],
+    ['null analyses', { has_analyses: null }, { hasAnalyses: true }],
+    ['no analyses', { has_analyses: false }, { hasAnalyses: false }],
+    ['a real population', { population: 1000000.7 }, { population: 1000000 }],
+  ])('reads a town with %s', (_name, patch, expected) => {
+    const [town] = townListFromJson([{ ...json, ...patch }]);
+    expect(town).toMatchObject({ id: 12, ...expected });
+  });
+
+  it.each([
+    ['no name', { name: undefined }],
+    ['no key', { key: undefined }],
+    ['a text id', { id: '12' }],
+  ])('fails for %s', (_name, patch) => {
+    expect(() => townListFromJson([{ ...json, ...patch }])).toThrow(BadResponseException);
+  });
+
+  it('is equal over its fields and becomes the shared town with the given confirmation', () => {
+    const [a] = townListFromJson([json]);
+    const [b] = townListFromJson([json]);
+    expect(a?.equals(b)).toBe(true);
+    const town = townOfListItem(a as TownListItemResponse, true);
+    expect(town).toBeInstanceOf(Town);
+    expect(town.isConfirmed).toBe(true);
+    expect(town.longitude).toBeNull();
+  });
+});
+
+describe('TownRepository changes', () => {
+  it('stores a picked town by its id as confirmed, publishes it and "me" follows', async () => {
+    stack.sandbox.db.prepare('UPDATE users SET town_json = NULL, town_confirmed = 0').run();
+    const [, spb] = await repository.getList();
+    const town = townOfListItem(spb as TownListItemResponse, true);
+    await repository.selectTown(town);
+
+    expect(stack.sandbox.requests.find('PATCH', profileMainPath).map((r) => r.body)).toEqual([
+      { town: 2, town_confirmed: true },
+    ]);
+    expect(events).toEqual([TownRepositoryEvent.townSelected({ town })]);
+    const answer = await me();
+    expect(answer.town).toMatchObject({ id: 2, key: 'sankt-peterburg' });
+    expect(answer.town_confirmed).toBe(true);
+  });
+
+  it('confirms the current town', async () => {
+    await stack.dependencies.mainNetworkClient.client.post(
+      `${stack.sandbox.url}${userTownControlPath}`,
+      { town: 'kazan', confirmed: false },
+    );
+    expect((await me()).town_confirmed).toBe(false);
+    await repository.confirmCurrentTown();
+    expect(stack.sandbox.requests.find('PATCH', profileMainPath).map((r) => r.body)).toEqual([
+      { town_confirmed: true },
+    ]);
+    expect(events).toEqual([TownRepositoryEvent.currentTownConfirmed()]);
+    expect(await me()).toMatchObject({ town: { key: 'kazan' }, town_confirmed: true });
+  });
+
+  it.each([
+    ['selectTown', () => repository.selectTown(new Town({ ...demoTown(), isConfirmed: true }))],
+    ['confirmCurrentTown', () => repository.confirmCurrentTown()],
+  ])('%s passes a refusal on and publishes nothing', async (_name, call) => {
+    stack.sandbox.faults.add({ method: 'PATCH', path: profileMainPath, status: 500 });
+    expect(await failureOf(call())).toBeInstanceOf(Error);
+    expect(events).toEqual([]);
+  });
+});
+
+function demoTown() {
+  const t = demoTowns[2]!;
+  return {
+    id: t.id,
+    name: t.name,
+    key: t.key,
+    hasAnalyses: t.hasAnalyses,
+    population: t.population,
+    hasMetro: t.hasMetro,
+    longitude: t.lon,
+    latitude: t.lat,
+  };
+}
