@@ -45,8 +45,8 @@ import { messageTypeFromJson } from '@/common/model/chat/message_type';
 import {
   authorizationCountryDtoFromJson,
   countryDtoFromJson,
-  countryModelFromJson,
 } from '@/common/model/authorization_country_dto';
+import { countryModelFromJson } from '@/common/model/country_model';
 import {
   AppStatusFormatException,
   appStatusDtoFromJson,

@@ -1,69 +1,30 @@
+import type { RecordFields } from '@/platform/union/union';
+
+import {
+  AuthorizationCountryDto,
+  authorizationCountryDtoFromJson,
+  authorizationCountryDtoToJson,
+  type CountryDtoFields,
+} from '@/common/model/authorization_country_dto';
 import { urlManager } from '@/common/network/urls/url_manager';
 
-export interface CountryModelFields {
-  readonly name: string;
-  /** ISO 3166 alpha-2 code. */
-  readonly iso: string;
-  /** International calling code without "+". */
-  readonly phoneCode: string;
-  /** National phone mask, "#" for each digit. */
-  readonly maskForInput: string;
+type AuthorizationCountryFields = RecordFields<typeof AuthorizationCountryDto>;
+
+/** The country record's fields, with the two the model keeps in its own terms. */
+export type CountryModelFields = Omit<AuthorizationCountryFields, 'currency' | 'rlDomain'> & {
+  /** The empty text when the server names no currency. */
   readonly currency: string;
-  /** Path of the flag picture on the main host. */
-  readonly flagPictureUrl: string;
   /** The rating site's address for the country (server records carry a bare host name). */
   readonly rlDomainUrl: string;
-  /** Whether the country has the service's national domains. */
-  readonly domainEnabled: boolean;
-  /** Path of the country's app logo on the main host. */
-  readonly cnLogoPictureUrl: string | null;
-  readonly confirmPhoneByCallEnabled: boolean;
-  readonly confirmPhoneByTgEnabled: boolean;
-  readonly confirmPhoneByMaxEnabled: boolean;
-  readonly confirmPhoneByVkEnabled: boolean;
-  readonly confirmPhoneByOnlyCallEnabled: boolean;
-  readonly confirmPhoneByOutgoingCallEnabled: boolean;
-  readonly confirmPhoneByWhatsappEnabled: boolean;
-  readonly confirmPhoneByEsiaEnabled: boolean;
-  readonly confirmPhoneByCallCodeEnabled: boolean;
-  readonly personalDataAgreementLink: string | null;
-  /** The number the user calls to confirm. */
-  readonly outgoingCallPhone: string | null;
-  readonly callCodePhone: string | null;
-  readonly telegramLink: string | null;
-  readonly maxLink: string | null;
-  readonly whatsappLink: string | null;
-}
+};
 
 /** The values of the older country record of the previous sign-in flow (it has no logo). */
 export type CountryModelOldFields = Omit<CountryModelFields, 'cnLogoPictureUrl'>;
 
-const fieldOrder: readonly (keyof CountryModelFields)[] = [
-  'name',
-  'iso',
-  'phoneCode',
-  'maskForInput',
-  'currency',
-  'flagPictureUrl',
-  'rlDomainUrl',
-  'domainEnabled',
-  'cnLogoPictureUrl',
-  'confirmPhoneByCallEnabled',
-  'confirmPhoneByTgEnabled',
-  'confirmPhoneByMaxEnabled',
-  'confirmPhoneByVkEnabled',
-  'confirmPhoneByOnlyCallEnabled',
-  'confirmPhoneByOutgoingCallEnabled',
-  'confirmPhoneByWhatsappEnabled',
-  'confirmPhoneByEsiaEnabled',
-  'confirmPhoneByCallCodeEnabled',
-  'personalDataAgreementLink',
-  'outgoingCallPhone',
-  'callCodePhone',
-  'telegramLink',
-  'maxLink',
-  'whatsappLink',
-];
+// The record's order, which the text form and equality follow.
+const fieldOrder = AuthorizationCountryDto.keys.map((key) =>
+  key === 'rlDomain' ? 'rlDomainUrl' : key,
+) satisfies readonly (keyof CountryModelFields)[];
 
 // The fields come from `CountryModelFields`; the class adds the derived values.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in CountryModelFields
@@ -152,4 +113,43 @@ export class CountryModel {
   toString(): string {
     return `CountryModel(${fieldOrder.map((f) => `${f}: ${String(this[f])}`).join(', ')})`;
   }
+}
+
+// The common model keeps the currency as text: none is the empty text there.
+function toModel(dto: CountryDtoFields, cnLogoPictureUrl: string | null): CountryModel {
+  const { rlDomain, currency, ...rest } = dto;
+  return new CountryModel({
+    ...rest,
+    currency: currency ?? '',
+    rlDomainUrl: rlDomain,
+    cnLogoPictureUrl,
+  });
+}
+
+export function authorizationCountryDtoToModel(dto: AuthorizationCountryFields): CountryModel {
+  return toModel(dto, dto.cnLogoPictureUrl);
+}
+
+export function countryDtoToModel(dto: CountryDtoFields): CountryModel {
+  return toModel(dto, null);
+}
+
+export function countryModelToAuthorizationCountryDto(
+  model: CountryModel,
+): AuthorizationCountryDto {
+  const { rlDomainUrl, currency, ...rest } = model.toFields();
+  return AuthorizationCountryDto({
+    ...rest,
+    currency: currency === '' ? null : currency,
+    rlDomain: rlDomainUrl,
+  });
+}
+
+/** The stored form of a chosen country (the sign-in screen keeps it across a restart). */
+export function countryModelToJson(model: CountryModel): Record<string, unknown> {
+  return authorizationCountryDtoToJson(countryModelToAuthorizationCountryDto(model));
+}
+
+export function countryModelFromJson(json: unknown): CountryModel {
+  return authorizationCountryDtoToModel(authorizationCountryDtoFromJson(json));
 }

@@ -1,6 +1,5 @@
 import {
   routeFromServerFromJson,
-  routeFromServerKeys,
   routeFromServerOf,
   routeFromServerToJson,
 } from './route_from_server';
@@ -9,7 +8,23 @@ describe('RouteFromServer', () => {
   it('writes all fifteen keys in order, absent values as null', () => {
     const json = routeFromServerToJson(routeFromServerOf({ route: 'medcard' }));
 
-    expect(Object.keys(json)).toEqual([...routeFromServerKeys]);
+    expect(Object.keys(json)).toEqual([
+      'route',
+      'route_appointment_id',
+      'route_analysis_id',
+      'route_nps_id',
+      'route_list_type',
+      'route_rate_id',
+      'route_rate_type',
+      'route_document_group_id',
+      'route_appointment_repeat_schedule_date',
+      'route_family_profile_uuid',
+      'route_treatment_plan_id',
+      'route_fail_reason',
+      'route_lpu_id',
+      'route_contact_id',
+      'route_contact_type',
+    ]);
     expect(Object.values(json).filter((v) => v === null)).toHaveLength(14);
     expect(routeFromServerFromJson(json)).toEqual(routeFromServerOf({ route: 'medcard' }));
   });

@@ -17,7 +17,7 @@ export interface EnumDefinition<L extends Members, M extends string = L[number]>
   /** Whether a value is one of the members. */
   is(value: unknown): value is M;
   /** Reads a member from its wire value (its name when no table is given). */
-  readonly schema: z.ZodType<M>;
+  readonly schema: z.ZodType<M, string>;
   /** The wire value of a member. */
   toWire(member: M): string;
   /** The member of a wire value, or null for a value the enum does not know. */
@@ -44,13 +44,17 @@ export function defineEnum<const L extends Members>(
   const byWire = new Map<string, M>(values.map((member: M) => [wireOf(member), member]));
   const is = (value: unknown): value is M =>
     typeof value === 'string' && (values as readonly string[]).includes(value);
-  const schema = z.string().transform((text, context): M => {
-    const member = byWire.get(text);
-    if (member === undefined) {
-      context.addIssue({ code: 'custom', message: `Not a ${enumName}: ${text}` });
-      return z.NEVER;
-    }
-    return member;
+  // A codec, so that a record holding the enum writes it back through `z.encode`.
+  const schema = z.codec(z.string(), z.custom<M>(is), {
+    decode: (text, payload): M => {
+      const member = byWire.get(text);
+      if (member === undefined) {
+        payload.issues.push({ code: 'custom', message: `Not a ${enumName}: ${text}`, input: text });
+        return z.NEVER;
+      }
+      return member;
+    },
+    encode: wireOf,
   });
   const object = Object.fromEntries(values.map((member) => [member, member])) as MemberObject<M>;
   const definition: EnumDefinition<L> = {

@@ -1,4 +1,15 @@
-import { defineRecord, defineUnion, fields, matchUnion, type UnionOf, valueEquals } from './union';
+import { z } from 'zod';
+
+import { defineEnum } from './define_enum';
+import {
+  defineRecord,
+  defineUnion,
+  fields,
+  matchUnion,
+  type RecordOf,
+  type UnionOf,
+  valueEquals,
+} from './union';
 
 const GuardsEvent = defineUnion('GuardsEvent', {
   authenticationCodeConfirmed: fields(),
@@ -83,6 +94,85 @@ describe('defineUnion', () => {
         (v) => `AuthenticationCodeState(code: ${'*'.repeat(v.code.length)})`,
       ),
     );
+    expect(String(Code({ code: '12' }))).toBe('AuthenticationCodeState(code: **)');
+  });
+});
+
+describe('defineRecord over a zod object', () => {
+  const Status = defineEnum('Status', ['requested', 'notRequested'], { notRequested: '' });
+  const optionalText = z.codec(z.string().nullish(), z.string().nullable(), {
+    decode: (value) => value ?? null,
+    encode: (value) => value,
+  });
+  const Town = defineRecord('Town', z.object({ id: z.number(), name: z.string() }));
+  const Profile = defineRecord(
+    'Profile',
+    z.object({
+      phone_number: z.string(),
+      middle_name: optionalText,
+      esia_status: Status.schema,
+      home_town: Town.schema.nullable(),
+    }),
+    { redact: ['phoneNumber'] },
+  );
+  type Profile = RecordOf<typeof Profile>;
+  const wire = {
+    phone_number: '79991234567',
+    esia_status: '',
+    home_town: { id: 1, name: 'Тверь' },
+  };
+
+  it('reads the wire keys into camelCased fields, nested records too', () => {
+    const profile: Profile = Profile.schema.parse(wire);
+    expect(profile.middleName).toBeNull();
+    expect(profile.esiaStatus).toBe(Status.notRequested);
+    expect(Town.is(profile.homeTown)).toBe(true);
+    expect(String(profile)).toBe(
+      'Profile(phoneNumber: ***, middleName: null, esiaStatus: notRequested, ' +
+        'homeTown: Town(id: 1, name: Тверь))',
+    );
+    expect(
+      profile.equals(
+        Profile({
+          phoneNumber: '79991234567',
+          middleName: null,
+          esiaStatus: 'notRequested',
+          homeTown: Town({ id: 1, name: 'Тверь' }),
+        }),
+      ),
+    ).toBe(true);
+  });
+
+  it('writes the wire form back in the shape order through each field codec', () => {
+    const written = Profile.toJson(Profile.schema.parse(wire));
+    expect(written).toEqual({ ...wire, middle_name: null });
+    expect(Object.keys(written)).toEqual([
+      'phone_number',
+      'middle_name',
+      'esia_status',
+      'home_town',
+    ]);
+    expect(Town.toJson({ id: 2, name: 'Псков' })).toEqual({ id: 2, name: 'Псков' });
+  });
+
+  it.each([
+    ['a missing key', { ...wire, phone_number: undefined }],
+    ['an unknown enum value', { ...wire, esia_status: 'lost' }],
+    ['a bad nested record', { ...wire, home_town: { id: '1', name: 'Тверь' } }],
+  ])('refuses %s', (_case, json) => {
+    expect(Profile.schema.safeParse(json).success).toBe(false);
+  });
+
+  it('refuses two wire keys that name one field', () => {
+    expect(() => defineRecord('Twice', z.object({ a_b: z.string(), aB: z.string() }))).toThrow(
+      'Twice: two wire keys name the same field',
+    );
+  });
+
+  it('gives the text form the record asks for', () => {
+    const Code = defineRecord('AuthenticationCodeState', z.object({ code: z.string() }), {
+      text: (v) => `AuthenticationCodeState(code: ${'*'.repeat(v.code.length)})`,
+    });
     expect(String(Code({ code: '12' }))).toBe('AuthenticationCodeState(code: **)');
   });
 });

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 // Closed unions of immutable variants (events, states, records): a `type` discriminator,
 // value equality, copyWith and the text form "Union.variant(field: value, …)".
 
@@ -265,11 +267,102 @@ export interface RecordDefinition<F extends AnyFields> {
   is(value: unknown): value is RecordValue<F>;
 }
 
-/** A single immutable record with the same equality, copyWith and text form as union variants. */
+/** "phone_code" → "phoneCode"; keys without underscores stay as they are. */
+export type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
+  ? `${Head}${Capitalize<CamelCase<Tail>>}`
+  : S;
+
+type Camelized<T> = { readonly [K in keyof T & string as CamelCase<K>]: T[K] };
+
+function camelCase(key: string): string {
+  return key
+    .split('_')
+    .map((part, i) => (i === 0 ? part : part.charAt(0).toUpperCase() + part.slice(1)))
+    .join('');
+}
+
+type AnyShape = z.ZodObject;
+
+export interface RecordOptions<F extends AnyFields> {
+  /** Fields shown as "***" in the text form. */
+  readonly redact?: readonly (keyof F & string)[];
+  /** Replaces the whole text form, for records whose text the design gives explicitly. */
+  readonly text?: (value: F) => string;
+}
+
+export interface ShapedRecordDefinition<S extends AnyShape> extends RecordDefinition<
+  Camelized<z.output<S>>
+> {
+  /** The fields in the shape's order, which the text form follows. */
+  readonly keys: readonly (keyof Camelized<z.output<S>> & string)[];
+  /**
+   * Reads the wire object (snake_case keys as the server sends them) into the record, and
+   * writes it back through `z.encode`, running each field's codec the other way.
+   */
+  readonly schema: z.ZodCodec<S, z.ZodType<RecordValue<Camelized<z.output<S>>>>>;
+  /** The wire object of a record, keys in the shape's order. */
+  toJson(value: Camelized<z.output<S>>): z.input<S>;
+}
+
+/** The record type of a definition: `type X = RecordOf<typeof X>`. */
+export type RecordOf<D> = D extends RecordDefinition<infer F> ? RecordValue<F> : never;
+
+/** The plain fields of a definition, for functions that take any object with them. */
+export type RecordFields<D> = D extends RecordDefinition<infer F> ? F : never;
+
+function isVariantSpec(value: unknown): value is AnyVariantSpec {
+  return typeof value === 'object' && value !== null && 'redacted' in value && 'keys' in value;
+}
+
+/**
+ * A single immutable record with the same equality, copyWith and text form as union variants.
+ * Declared by one zod object: its keys (camelCased) are the record's fields in text-form order
+ * and its field schemas give their types; the record's `schema` reads and writes the wire form.
+ */
+export function defineRecord<S extends AnyShape>(
+  recordName: string,
+  shape: S,
+  options?: RecordOptions<Camelized<z.output<S>>>,
+): ShapedRecordDefinition<S>;
+/** The older form over a key list; kept while records move onto a zod object. */
 export function defineRecord<F extends AnyFields>(
   recordName: string,
   spec: VariantSpec<F>,
-): RecordDefinition<F> {
+): RecordDefinition<F>;
+export function defineRecord(
+  recordName: string,
+  specOrShape: AnyVariantSpec | AnyShape,
+  options?: RecordOptions<AnyFields>,
+): RecordDefinition<AnyFields> {
+  if (isVariantSpec(specOrShape)) {
+    return recordOf(recordName, specOrShape);
+  }
+  const pairs = Object.keys(specOrShape.shape).map((wire) => [wire, camelCase(wire)] as const);
+  const fieldKeys = pairs.map(([, field]) => field);
+  if (new Set(fieldKeys).size !== fieldKeys.length) {
+    throw new Error(`${recordName}: two wire keys name the same field`);
+  }
+  const spec = makeSpec<AnyFields>(fieldKeys, new Set(options?.redact ?? []), options?.text);
+  const definition = recordOf(recordName, spec);
+  const schema = z.codec(
+    specOrShape,
+    z.custom<RecordValue<AnyFields>>((value) => definition.is(value)),
+    {
+      decode: (wire: Record<string, unknown>) =>
+        definition(Object.fromEntries(pairs.map(([key, field]) => [field, wire[key]]))),
+      encode: (value: AnyFields) =>
+        Object.fromEntries(pairs.map(([key, field]) => [key, value[field]])),
+    },
+  );
+  return Object.assign(definition, {
+    keys: Object.freeze(fieldKeys),
+    schema,
+    // A plain object of the fields is written too, not only a record made by this definition.
+    toJson: (value: AnyFields) => z.encode(schema, definition(value)),
+  });
+}
+
+function recordOf<F extends AnyFields>(recordName: string, spec: AnyVariantSpec) {
   const make = (input: F) => build(recordName, null, spec, input) as RecordValue<F>;
   return Object.assign(make, {
     recordName,

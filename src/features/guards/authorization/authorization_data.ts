@@ -5,19 +5,21 @@ export { CountriesRemoteDataSource } from './data/data_source/countries_remote_d
 export { VerificationStringCipher } from './data/data_source/verification_string_cipher';
 export * from './data/exceptions/authorization_exceptions';
 export {
-  type AuthorizationCountryDto,
+  AuthorizationCountryDto,
   authorizationCountryDtoFromJson,
   authorizationCountryDtoToJson,
-  authorizationCountryDtoToModel,
   CountryDto,
   type CountryDtoFields,
   countryDtoFromJson,
   countryDtoToJson,
+} from '@/common/model/authorization_country_dto';
+export {
+  authorizationCountryDtoToModel,
   countryDtoToModel,
   countryModelFromJson,
   countryModelToAuthorizationCountryDto,
   countryModelToJson,
-} from '@/common/model/authorization_country_dto';
+} from '@/common/model/country_model';
 export { AuthorizationType } from './data/models/authorization_type';
 export {
   ConfirmationFlow,

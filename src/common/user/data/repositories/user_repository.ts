@@ -2,7 +2,11 @@ import { type Observable, Subject } from 'rxjs';
 
 import { HasNoCacheException, NotFoundException } from '@/common/exceptions/exceptions';
 import { logger } from '@/common/logger/logger';
-import { CountryModel } from '@/common/model/country_model';
+import {
+  CountryModel,
+  countryDtoToModel,
+  countryModelToAuthorizationCountryDto,
+} from '@/common/model/country_model';
 import type { AppFeedbackShowingPlace } from '@/common/model/enums/app_feedback_showing_places';
 import {
   type CacheStrategy,
@@ -13,11 +17,7 @@ import {
 import { UrlManager } from '@/common/network/urls/url_manager';
 import { AsyncOperationManager, operationKey } from '@/common/utils/async_operation_manager';
 import { fromBytesToBase64 } from '@/common/utils/format_utils';
-import {
-  CountryDto,
-  countryDtoToModel,
-  countryModelToAuthorizationCountryDto,
-} from '@/common/model/authorization_country_dto';
+import { CountryDto } from '@/common/model/authorization_country_dto';
 import type { ProfileDeletionStatusModel } from '@/common/user/data/repositories/models/profile_deletion_status_model';
 
 import type { UserLocalDataSource } from '../data_sources/user_local_data_source';

@@ -1,6 +1,8 @@
-import { CountryModel } from '@/common/model/country_model';
-
-import { countryModelFromJson, countryModelToJson } from '@/common/model/authorization_country_dto';
+import {
+  CountryModel,
+  countryModelFromJson,
+  countryModelToJson,
+} from '@/common/model/country_model';
 import { RestorableProperty } from '@/common/state_restoration/restorable_property';
 
 /** The chosen country, stored as its wire record; Russia until one is chosen. */

@@ -1,13 +1,15 @@
 import { BadResponseException } from '@/common/exceptions/exceptions';
-import { CountryModel } from '@/common/model/country_model';
+import {
+  CountryModel,
+  countryModelFromJson,
+  countryModelToJson,
+} from '@/common/model/country_model';
 
 import {
   authorizationCountryDtoFromJson,
   authorizationCountryDtoToJson,
   countryDtoFromJson,
   countryDtoToJson,
-  countryModelFromJson,
-  countryModelToJson,
 } from '@/common/model/authorization_country_dto';
 import { countryJson } from '../../../../../../test/fixtures/sign_in_countries';
 

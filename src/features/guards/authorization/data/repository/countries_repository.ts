@@ -1,11 +1,8 @@
 import { logger } from '@/common/logger/logger';
-import { CountryModel } from '@/common/model/country_model';
+import { authorizationCountryDtoToModel, CountryModel } from '@/common/model/country_model';
 import { AsyncOperationManager } from '@/common/utils/async_operation_manager';
 
-import {
-  type AuthorizationCountryDto,
-  authorizationCountryDtoToModel,
-} from '@/common/model/authorization_country_dto';
+import type { AuthorizationCountryDto } from '@/common/model/authorization_country_dto';
 import type { CountriesRemoteDataSource } from '../data_source/countries_remote_data_source';
 import { countriesSorted } from './countries_sorted';
 
