@@ -40,6 +40,10 @@ import {
   optionalWireDateSchema,
   wireDateSchema,
 } from '@/common/user/data/repositories/models/wire_dates';
+import {
+  integerIdTextSchema,
+  truncatedNumberSchema,
+} from '@/common/data/network/json/lossless_json';
 import { buttonDtoSchema } from '@/common/model/chat/button_dto';
 import { messageTypeFromJson } from '@/common/model/chat/message_type';
 import {
@@ -76,6 +80,17 @@ import {
   requestCodeErrorFromJson,
 } from '@/features/guards/authorization/data/models/request_code_dto';
 import { verificationStringDtoFromJson } from '@/features/guards/authorization/data/models/verification_string_dto';
+import {
+  chatListDtoFromJson,
+  chatTimestampSchema,
+  chatWithClinicDtoFromJson,
+  chatWithDoctorDtoFromJson,
+} from '@/features/chat/data/models/chat_dto';
+import {
+  chatKeysFromJson,
+  snowflakeIdFromJson,
+} from '@/features/chat/data/models/chat_service_dto';
+import { sendMessageResponseDtoFromJson } from '@/features/chat/data/models/send_message_dto';
 import { AvailableCountriesRemoteDataSource } from '@/features/guards/available_countries/data/data_source/available_countries_remote_data_source';
 import {
   isoDateTimeSchema,
@@ -540,6 +555,80 @@ export const wireReaders: readonly WireReader[] = [
     given({ text: 'Open', url: 'https://example.test' }),
   ),
   reader('messageTypeFromJson', messageTypeFromJson, given('patient')),
+  schemaReader('integerIdTextSchema', integerIdTextSchema, given(9007199254740993)),
+  schemaReader('truncatedNumberSchema', truncatedNumberSchema, given(20.5)),
+  schemaReader('chatTimestampSchema', chatTimestampSchema, given('2025-03-05T09:05:00Z')),
+  reader(
+    'chatListDtoFromJson',
+    chatListDtoFromJson,
+    given({
+      iv: 'AAAAAAAAAAAAAAAAAAAAAA==',
+      count: 1,
+      next: null,
+      previous: null,
+      chats: {
+        c1: {
+          unread_messages_number: 0,
+          muted: false,
+          lpu_info: { lpu_id: 301, avatar_url: null, name: 'К', town: 'М', address: 'А' },
+          last_message: {
+            id: 1,
+            text: 'QUJD',
+            message_type: 'lpu',
+            dt_created_utc: '2025-03-05T09:05:00Z',
+            is_read: true,
+          },
+        },
+      },
+    }),
+  ),
+  reader(
+    'chatWithClinicDtoFromJson',
+    chatWithClinicDtoFromJson,
+    given({
+      iv: 'AAAAAAAAAAAAAAAAAAAAAA==',
+      muted: false,
+      block_status: 'not_blocked',
+      lpu_info: { lpu_id: 301, name: 'К', town: 'М', address: 'А' },
+      count: 1,
+      messages: [
+        {
+          id: 1,
+          text: 'QUJD',
+          message_type: 'lpu',
+          dt_created_utc: '2025-03-05T09:05:00Z',
+          is_read: true,
+          buttons_data: [{ text: 'Open', url: 'https://example.test' }],
+        },
+      ],
+      chat_id: 'c1',
+    }),
+  ),
+  reader(
+    'chatWithDoctorDtoFromJson',
+    chatWithDoctorDtoFromJson,
+    given({
+      contact_info: { contact_id: '7', contact_type: 'doctor', title: 'Д', description: 'т' },
+      count: 0,
+      messages: [],
+      chat_id: 'c2',
+      muted: false,
+      additional_info: {
+        doctor_chat: {
+          chat_status: 'active',
+          integration_status: 'enable',
+          attachment: { folder_ids: [3], female_calendar_id: 1 },
+        },
+      },
+    }),
+  ),
+  reader(
+    'sendMessageResponseDtoFromJson',
+    sendMessageResponseDtoFromJson,
+    given({ dt_created_utc: '2025-03-05T09:05:00Z', chat_id: 'c1' }),
+  ),
+  reader('snowflakeIdFromJson', snowflakeIdFromJson, given({ id: 9007199254740993 })),
+  reader('chatKeysFromJson', chatKeysFromJson, given({ chat_keys: { c2: 'AAAA' } })),
   reader('appointmentCreationStatusFromJson', appointmentCreationStatusFromJson, given('success')),
   reader('esiaConfirmationStatusFromJson', esiaConfirmationStatusFromJson, given('success')),
   reader('chatPaymentStatusFromJson', chatPaymentStatusFromJson, given('on_refund')),

@@ -2,3 +2,48 @@
 export { buttonDtoSchema, type ButtonDto } from '@/common/model/chat/button_dto';
 export { ButtonModel, buttonDtoToModel } from '@/common/model/chat/button_model';
 export { MessageType, messageTypeFromJson } from '@/common/model/chat/message_type';
+export {
+  ChatTextCipherException,
+  clinicChatTextKey,
+  decryptText,
+  encryptText,
+  setClinicChatTextKey,
+} from './data/chat_text_cipher';
+export {
+  type AdditionalMessagesOptions,
+  chatComparator,
+  joinTwoMessageList,
+  removeDuplicateMessages,
+  withAdditionalMessages,
+} from './data/message_list_assembly';
+export { BlockStatus } from './data/models/block_status';
+export { BlockingState } from './data/models/blocking_state';
+export {
+  AdditionalInfoModel,
+  ContactInfoModel,
+  DoctorChatAttachmentModel,
+  DoctorChatModel,
+  DocumentGroupModel,
+  LpuInfoModel,
+  SendMessageResponseModel,
+} from './data/models/chat_info_models';
+export { type ChatContact, ChatModel } from './data/models/chat_model';
+export {
+  ChatListModel,
+  ChatWithClinicModel,
+  ChatWithDoctorModel,
+} from './data/models/chat_page_models';
+export { ChatStatusEnum } from './data/models/chat_status_enum';
+export { ChatType } from './data/models/chat_type';
+export { IntegrationStatusEnum } from './data/models/integration_status_enum';
+export { LastMessageModel } from './data/models/last_message_model';
+export type {
+  LocalClinicMessageDto,
+  LocalContactMessageDto,
+} from './data/models/local_chat_message_dto';
+export { MessageModel } from './data/models/message_model';
+export { PaginationState } from './data/models/pagination_state';
+export { RefreshingState } from './data/models/refreshing_state';
+export { SendingMessageStrategyEnum } from './data/models/sending_message_strategy_enum';
+export { SendingStatus } from './data/models/sending_status';
+export { WebViewStatus } from './data/models/web_view_status';

@@ -12,6 +12,8 @@ export interface AnyVariantSpec {
   readonly keys: readonly string[];
   readonly redacted: ReadonlySet<string>;
   readonly textOverride?: unknown;
+  /** Fields that equality does not compare. */
+  readonly uncompared?: ReadonlySet<string>;
 }
 
 export interface VariantSpec<F extends AnyFields> extends AnyVariantSpec {
@@ -20,8 +22,11 @@ export interface VariantSpec<F extends AnyFields> extends AnyVariantSpec {
   readonly keys: readonly (keyof F & string)[];
   readonly redacted: ReadonlySet<string>;
   readonly textOverride?: ((value: F) => string) | undefined;
+  readonly uncompared?: ReadonlySet<string>;
   /** Shows the named fields as "***" in the text form. */
   redact(...keys: (keyof F & string)[]): VariantSpec<F>;
+  /** Leaves the named fields out of equality (they are still kept, copied and shown). */
+  compareWithout(...keys: (keyof F & string)[]): VariantSpec<F>;
   /** Replaces the whole text form, for variants whose text the design gives explicitly. */
   text(render: (value: F) => string): VariantSpec<F>;
 }
@@ -30,13 +35,18 @@ function makeSpec<F extends AnyFields>(
   keys: readonly (keyof F & string)[],
   redacted: ReadonlySet<string>,
   textOverride?: (value: F) => string,
+  uncompared: ReadonlySet<string> = new Set(),
 ): VariantSpec<F> {
   return {
     keys,
     redacted,
     textOverride,
-    redact: (...more) => makeSpec<F>(keys, new Set([...redacted, ...more]), textOverride),
-    text: (render) => makeSpec<F>(keys, redacted, render),
+    uncompared,
+    redact: (...more) =>
+      makeSpec<F>(keys, new Set([...redacted, ...more]), textOverride, uncompared),
+    text: (render) => makeSpec<F>(keys, redacted, render, uncompared),
+    compareWithout: (...more) =>
+      makeSpec<F>(keys, redacted, textOverride, new Set([...uncompared, ...more])),
   };
 }
 
@@ -220,7 +230,7 @@ function build(
       if (o.type !== this.type) {
         return false;
       }
-      return spec.keys.every((k) => valueEquals(this[k], o[k]));
+      return spec.keys.every((k) => spec.uncompared?.has(k) === true || valueEquals(this[k], o[k]));
     },
     copyWith(this: Record<string, unknown>, patch: AnyFields): unknown {
       const next: AnyFields = {};

@@ -1,24 +1,13 @@
 import { aesCbcEncryptNoPadding } from '@/platform/crypto/aes_cbc';
 import type { AesCbcEncryptNoPadding } from '@/platform/crypto/types';
 
+import { base64ToBytes } from '@/common/utils/base64';
 import { fromBytesToBase64 } from '@/common/utils/format_utils';
 
 import { VerificationStringKeyMissingException } from '../exceptions/authorization_exceptions';
 
 const keyLength = 32;
 const ivLength = 16;
-
-/** Strict standard Base64 (with "=" padding); null for anything else. */
-export function base64ToBytes(text: string): Uint8Array | null {
-  if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) {
-    return null;
-  }
-  try {
-    return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Encrypts the server's one-time text with AES-256-CBC, no padding, under the build's key. The

@@ -1,0 +1,22 @@
+import { format, isSameDay, isSameYear } from 'date-fns';
+import { ru } from 'date-fns/locale';
+
+// Calendar days of chat rows are the user's local days: a message written at 01:30 in Moscow
+// belongs to that day, not to the UTC day before.
+
+export function isLocalToday(time: Date, now: Date = new Date()): boolean {
+  return isSameDay(time, now);
+}
+
+export function isLocalSameDay(a: Date, b: Date): boolean {
+  return isSameDay(a, b);
+}
+
+export function isLocalCurrentYear(time: Date, now: Date = new Date()): boolean {
+  return isSameYear(time, now);
+}
+
+/** The local time as the pattern gives it, with Russian month names. */
+export function formatLocal(time: Date, pattern: string): string {
+  return format(time, pattern, { locale: ru });
+}
