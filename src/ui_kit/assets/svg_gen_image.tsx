@@ -55,7 +55,10 @@ export interface SvgGenPictureProps {
   testID?: string;
 }
 
-/** A picture fit "contain", centred and clipped to its box. */
+/**
+ * A picture fit "contain", centred and clipped to its box. The box narrows to the width it is
+ * given, so that a wide picture (a logo) beside large text still fits a narrow screen.
+ */
 export function SvgGenPicture({
   xml,
   width,
@@ -66,7 +69,14 @@ export function SvgGenPicture({
   return (
     <View
       testID={testID}
-      style={{ width, height, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width,
+        maxWidth: '100%',
+        height,
+        overflow: 'hidden',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {xml === null ? null : (
         <SvgXml

@@ -53,7 +53,11 @@ export function UiKitTextButtonOld({
         <CircularButtonProgressIndicator color={color} />
       ) : (
         // No line limit: at the system's largest font size a label wraps as far as it needs.
-        <Text style={[isSmall ? fonts.button2 : fonts.button1, { color: labelColor }]}>{text}</Text>
+        <Text
+          style={[isSmall ? fonts.button2 : fonts.button1, { color: labelColor, flexShrink: 1 }]}
+        >
+          {text}
+        </Text>
       )}
     </KitButtonFrame>
   );

@@ -174,6 +174,9 @@ export function CustomTextField<T>({
         fonts.body1,
         {
           flex: 1,
+          // A browser's input is as wide as its default size unless told it may shrink, which
+          // pushes the field past a narrow screen.
+          minWidth: 0,
           color: enabled ? colors.textPrimary : colors.disabled,
           paddingVertical: dense ? 8 : 12,
           paddingHorizontal: 12,

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { setSystemFontScale, textScalingFaults } from '../../../../../test/text_scaling';
 import { setUiNavigator, type UiNavigator } from '../../navigation/ui_navigator';
 import { CustomAppBar, customAppBarPreferredHeight } from './custom_app_bar';
 
@@ -11,6 +12,7 @@ function fakeNavigator(): jest.Mocked<UiNavigator> {
 
 afterEach(() => {
   setUiNavigator(null);
+  jest.restoreAllMocks();
 });
 
 describe('CustomAppBar', () => {
@@ -42,5 +44,11 @@ describe('CustomAppBar', () => {
     );
     expect(screen.queryByTestId('appBarLeadingButton')).toBeNull();
     expect(screen.queryByText('Назад')).toBeNull();
+  });
+
+  it('a plain-text title wraps at the largest font size instead of being cut to one line', () => {
+    setSystemFontScale(2);
+    renderWithTheme(<CustomAppBar title="Выбор специальности врача для записи на приём" />);
+    expect(textScalingFaults()).toEqual([]);
   });
 });

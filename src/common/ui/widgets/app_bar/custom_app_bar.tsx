@@ -70,9 +70,8 @@ export function CustomAppBar({
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const titleView =
     typeof title === 'string' ? (
-      <Text numberOfLines={1} style={[fonts.h6, { color: colors.textPrimary }]}>
-        {title}
-      </Text>
+      // A long title at a large font size wraps instead of being cut off.
+      <Text style={[fonts.h6, { color: colors.textPrimary }]}>{title}</Text>
     ) : (
       title
     );
@@ -103,7 +102,8 @@ export function CustomAppBar({
           }}
         />
       )}
-      <View style={{ height: toolbarHeight, flexDirection: 'row', alignItems: 'center' }}>
+      {/* The height is a minimum, so that a title grown with the system's font size is not cut. */}
+      <View style={{ minHeight: toolbarHeight, flexDirection: 'row', alignItems: 'center' }}>
         {hideLeading ? null : (
           <Pressable
             testID="appBarLeadingButton"
@@ -147,7 +147,7 @@ export function CustomAppBar({
         )}
       </View>
       {bottom === undefined ? null : (
-        <View style={{ height: bottom.preferredHeight }}>{bottom.view}</View>
+        <View style={{ minHeight: bottom.preferredHeight }}>{bottom.view}</View>
       )}
     </View>
   );

@@ -19,8 +19,10 @@ export interface CodeEntryKeyboardProps {
   areDigitsDisabled?: boolean;
 }
 
-const width = 235;
-const cell = width / 3;
+// The design's keypad is 235 wide; it narrows with a narrower screen (large text, zoom) and its
+// keys stay round.
+const maxWidth = 235;
+const cell = { width: `${100 / 3}%`, aspectRatio: 1 } as const;
 const accentBlue = '#1A5DD0';
 const pressedColor = '#E7E9ED';
 
@@ -46,7 +48,7 @@ function KeyboardButton({
   isDisabled = false,
 }: KeyboardButtonProps): ReactNode {
   return (
-    <View style={{ width: cell, height: cell, padding: 10 }}>
+    <View style={[cell, { padding: 10 }]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -56,7 +58,7 @@ function KeyboardButton({
         onPress={onPress}
         style={({ pressed }) => ({
           flex: 1,
-          borderRadius: cell,
+          borderRadius: maxWidth,
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: pressed ? pressedColor : '#FFFFFF',
@@ -104,7 +106,7 @@ export function CodeEntryKeyboard({
   const showBiometric =
     onBiometric !== undefined && biometricType !== undefined && biometricType !== null;
   return (
-    <View style={{ width, flexDirection: 'row', flexWrap: 'wrap' }}>
+    <View style={{ width: '100%', maxWidth, flexDirection: 'row', flexWrap: 'wrap' }}>
       {['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((digit) => (
         <KeyboardButtonNumber
           key={digit}
@@ -114,7 +116,7 @@ export function CodeEntryKeyboard({
         />
       ))}
       {onExit === undefined ? (
-        <View testID="codeEntryKeyboardEmptyCell" style={{ width: cell, height: cell }} />
+        <View testID="codeEntryKeyboardEmptyCell" style={cell} />
       ) : (
         <KeyboardButton label="Выход" onPress={onExit}>
           <Text style={[theme.textTheme.bodySmall, { color: accentBlue, textAlign: 'center' }]}>

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -12,6 +12,42 @@ export interface PinScreenLayoutProps {
   readonly indicator: ReactNode;
   readonly keyboard: ReactNode;
   readonly testID?: string;
+}
+
+/**
+ * A share of the column's height, as a flex of that weight would give, that never gets shorter
+ * than what it holds: with large text or a zoomed page the column grows past the screen and
+ * scrolls instead of drawing the title over the keypad.
+ */
+function Region({
+  weight,
+  isCentred = false,
+  children,
+}: {
+  weight: number;
+  isCentred?: boolean;
+  children: ReactNode;
+}): ReactNode {
+  const [contentHeight, setContentHeight] = useState(0);
+  return (
+    <View
+      style={{
+        flexGrow: weight,
+        flexBasis: 0,
+        minHeight: contentHeight,
+        justifyContent: isCentred ? 'center' : 'flex-start',
+      }}
+    >
+      <View
+        style={{ alignItems: 'center' }}
+        onLayout={(event) => {
+          setContentHeight(event.nativeEvent.layout.height);
+        }}
+      >
+        {children}
+      </View>
+    </View>
+  );
 }
 
 /** The PIN screens' column: a free part, the title with the dots, and the keypad below. */
@@ -28,16 +64,25 @@ export function PinScreenLayout({
     <View testID={testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
       {appBar}
       <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
-        <View style={{ flex: 1 }} />
-        <View style={{ flex: 2, alignItems: 'center' }}>
-          <Text style={[fonts.h6, { color: colors.textPrimary, textAlign: 'center' }]}>
-            {title}
-          </Text>
-          <View style={{ height: 40 }} />
-          {indicator}
-        </View>
-        <View style={{ height: 8 }} />
-        <View style={{ flex: 6, alignItems: 'center', justifyContent: 'center' }}>{keyboard}</View>
+        <ScrollView
+          style={{ flex: 1 }}
+          contentContainerStyle={{ flexGrow: 1 }}
+          bounces={false}
+          overScrollMode="never"
+        >
+          <View style={{ flexGrow: 1, flexBasis: 0 }} />
+          <Region weight={2}>
+            <Text style={[fonts.h6, { color: colors.textPrimary, textAlign: 'center' }]}>
+              {title}
+            </Text>
+            <View style={{ height: 40 }} />
+            {indicator}
+          </Region>
+          <View style={{ height: 8 }} />
+          <Region weight={6} isCentred>
+            {keyboard}
+          </Region>
+        </ScrollView>
       </SafeAreaView>
     </View>
   );

@@ -34,13 +34,18 @@ export function AuthorizationAppBar({ countryNotifier }: AuthorizationAppBarProp
       centerTitle
       toolbarHeight={72}
       title={
-        <View style={{ alignItems: 'center' }}>
+        <View style={{ alignItems: 'center', maxWidth: '100%' }}>
           {logoUrl === null ? (
             placeholder
           ) : (
             <NetworkSvgPicture uri={logoUrl} width={214} height={32} placeholder={placeholder} />
           )}
-          <Text style={[fonts.caption, { color: colors.textSecondary, marginTop: 4 }]}>
+          <Text
+            style={[
+              fonts.caption,
+              { color: colors.textSecondary, marginTop: 4, textAlign: 'center' },
+            ]}
+          >
             личный кабинет пациента
           </Text>
         </View>

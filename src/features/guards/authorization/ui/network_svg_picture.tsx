@@ -12,7 +12,10 @@ export interface NetworkSvgPictureProps {
   readonly testID?: string;
 }
 
-/** An SVG picture from the server; until it has loaded, and when it fails, the placeholder. */
+/**
+ * An SVG picture from the server; until it has loaded, and when it fails, the placeholder. It
+ * narrows to the width it is given, drawn smaller in its box.
+ */
 export function NetworkSvgPicture({
   uri,
   width,
@@ -25,13 +28,16 @@ export function NetworkSvgPicture({
   const isLoaded = loaded?.uri === uri && loaded.ok;
   const hasFailed = loaded?.uri === uri && !loaded.ok;
   return (
-    <View testID={testID} style={{ width, height, borderRadius, overflow: 'hidden' }}>
+    <View
+      testID={testID}
+      style={{ width, maxWidth: '100%', height, borderRadius, overflow: 'hidden' }}
+    >
       {isLoaded ? null : <View style={StyleSheet.absoluteFill}>{placeholder}</View>}
       {hasFailed ? null : (
         <SvgUri
           uri={uri}
-          width={width}
-          height={height}
+          width="100%"
+          height="100%"
           onLoad={() => {
             setLoaded({ uri, ok: true });
           }}
