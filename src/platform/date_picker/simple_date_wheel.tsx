@@ -58,6 +58,8 @@ interface WheelColumnProps {
   readonly flex: number;
   readonly textColor: string;
   readonly disabledTextColor: string;
+  /** What a screen reader calls the column. */
+  readonly label: string;
   readonly testID: string;
 }
 
@@ -69,6 +71,7 @@ function WheelColumn({
   flex,
   textColor,
   disabledTextColor,
+  label: columnLabel,
   testID,
 }: WheelColumnProps): ReactNode {
   const scroll = useRef<ScrollViewInstance>(null);
@@ -110,6 +113,10 @@ function WheelColumn({
     <ScrollView
       ref={scroll}
       testID={testID}
+      // One choice of several: a screen reader reads the rows as radio buttons, the row in the
+      // middle checked.
+      accessibilityRole="radiogroup"
+      accessibilityLabel={columnLabel}
       style={{ flex }}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
@@ -122,7 +129,9 @@ function WheelColumn({
           <Pressable
             key={label}
             testID={`${testID}_${index}`}
-            accessibilityState={{ selected: index === selected, disabled: !enabled }}
+            accessibilityRole="radio"
+            aria-checked={index === selected}
+            aria-disabled={!enabled}
             style={{ height: dateWheelRowHeight, justifyContent: 'center' }}
             onPress={() => {
               onSelected(index);
@@ -190,6 +199,7 @@ export function SimpleDateWheel({
       <WheelColumn
         {...shared}
         testID={`${testID}Day`}
+        label="День"
         flex={2}
         labels={days.map(String)}
         selected={parts.day - 1}
@@ -201,6 +211,7 @@ export function SimpleDateWheel({
       <WheelColumn
         {...shared}
         testID={`${testID}Month`}
+        label="Месяц"
         flex={4}
         labels={months}
         selected={parts.month - 1}
@@ -212,6 +223,7 @@ export function SimpleDateWheel({
       <WheelColumn
         {...shared}
         testID={`${testID}Year`}
+        label="Год"
         flex={3}
         labels={years.map(String)}
         selected={parts.year - firstYear}

@@ -30,6 +30,8 @@ export interface UiKitListTileProps {
   horizontalTitleGap?: number;
   dense?: boolean;
   visualDensity?: VisualDensity;
+  /** Given, the tile is one choice of several: read as a radio button, checked when chosen. */
+  isChosen?: boolean;
   testID?: string;
 }
 
@@ -55,6 +57,7 @@ export function UiKitListTile({
   horizontalTitleGap = 16,
   dense = false,
   visualDensity = 'standard',
+  isChosen,
   testID,
 }: UiKitListTileProps): ReactNode {
   const colors = useColors();
@@ -102,6 +105,8 @@ export function UiKitListTile({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole={isChosen === undefined ? undefined : 'radio'}
+      aria-checked={isChosen}
       aria-disabled={!isEnabled}
       disabled={!isEnabled || onTap === undefined}
       onPress={onTap}

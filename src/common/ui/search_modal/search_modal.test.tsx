@@ -8,6 +8,7 @@ import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { renderField } from '../../../../test/form_test_scope';
+import { screenReaderLines } from '../../../../test/screen_reader';
 import type { ISearchableItem } from './i_searchable_item';
 import { type SearchModalProps, showSearchModal } from './search_modal';
 import { SelectSpecialityField } from './select_speciality_field';
@@ -146,6 +147,25 @@ describe('SearchModal', () => {
     expect([isMarked(0), isMarked(2)]).toEqual([false, true]);
     fireEvent.press(screen.getByText('Применить'));
     await expect(result).resolves.toEqual(town(3, 'Самара'));
+  });
+
+  it('reads the rows as radio buttons of one group, the chosen one checked', async () => {
+    await open({ enableChoiceApprove: true, initialChoice: towns[1] ?? null });
+    const rows = () =>
+      [0, 1, 2].flatMap((i) =>
+        screenReaderLines(screen.getByTestId(`searchModalSearchResultItem_${i}`)),
+      );
+    expect(rows()).toEqual([
+      'Москва, radio, not checked',
+      'Казань, radio, checked',
+      'Самара, radio, not checked',
+    ]);
+    fireEvent.press(screen.getByTestId('searchModalSearchResultItem_2'));
+    expect(rows()).toEqual([
+      'Москва, radio, not checked',
+      'Казань, radio, not checked',
+      'Самара, radio, checked',
+    ]);
   });
 
   it('the app bar cross closes with nothing', async () => {

@@ -147,24 +147,29 @@ function SearchModalView<T extends ISearchableItem>({
           <EmptyResultsWidget />
         ) : (
           <FlatList
+            // The chosen row's tick is only a picture; the rows say it as radio buttons.
+            accessibilityRole="radiogroup"
+            accessibilityLabel={title}
             data={state.items}
             keyExtractor={(item, index) => `${item.id}_${index}`}
             keyboardShouldPersistTaps="handled"
-            renderItem={({ item, index }) => (
-              <TextListTile
-                testID={searchModalSearchResultItemKey(index)}
-                title={item.name}
-                ellipsis
-                trailing={
-                  choiceBuffer.some((c) => c.id === item.id) ? (
-                    <UiIcon glyph={chosenGlyph} color={colors.primaryDark} />
-                  ) : undefined
-                }
-                onTap={() => {
-                  onItemTap(item);
-                }}
-              />
-            )}
+            renderItem={({ item, index }) => {
+              const isChosen = choiceBuffer.some((c) => c.id === item.id);
+              return (
+                <TextListTile
+                  testID={searchModalSearchResultItemKey(index)}
+                  title={item.name}
+                  ellipsis
+                  isChosen={isChosen}
+                  trailing={
+                    isChosen ? <UiIcon glyph={chosenGlyph} color={colors.primaryDark} /> : undefined
+                  }
+                  onTap={() => {
+                    onItemTap(item);
+                  }}
+                />
+              );
+            }}
           />
         );
       break;

@@ -6,6 +6,7 @@ import { FormControl } from '@/platform/forms/form_control';
 
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { renderField } from '../../../../../test/form_test_scope';
+import { screenReaderLines } from '../../../../../test/screen_reader';
 import { DateTextFieldWithPicker } from './date_text_field_with_picker';
 
 // Component tests load the device variants; the wheel is our own, as in the browser.
@@ -82,11 +83,34 @@ describe('DateTextFieldWithPicker', () => {
     fireEvent.press(screen.getByTestId('datePickerWheelDay_0'));
     fireEvent.press(screen.getByTestId('datePickerWheelYear_0'));
     fireEvent.press(screen.getByText('Сбросить'));
-    expect(screen.getByTestId('datePickerWheelDay_14').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screenReaderLines(screen.getByTestId('datePickerWheelDay_14'))).toEqual([
+      '15, radio, checked',
+    ]);
     fireEvent.press(screen.getByText('Выбрать'));
     await settle();
     expect(control.value).toBe('15.06.2025');
+  });
+
+  it('reads each column as a named group of radio buttons, the chosen row checked', () => {
+    open(new FormControl<string>());
+    const rows = (column: string, indexes: number[]) =>
+      indexes.flatMap((i) =>
+        screenReaderLines(screen.getByTestId(`datePickerWheel${column}_${i}`)),
+      );
+    expect(
+      ['Day', 'Month', 'Year'].flatMap((column) =>
+        screenReaderLines(screen.getByTestId(`datePickerWheel${column}`)),
+      ),
+    ).toEqual(['День, radiogroup', 'Месяц, radiogroup', 'Год, radiogroup']);
+    // Today is 15 June 2025: later days of the month are there but disabled.
+    expect(rows('Day', [13, 14, 15])).toEqual([
+      '14, radio, not checked',
+      '15, radio, checked',
+      '16, radio, not checked, disabled',
+    ]);
+    expect(rows('Month', [5, 6])).toEqual([
+      'июнь, radio, checked',
+      'июль, radio, not checked, disabled',
+    ]);
   });
 });
