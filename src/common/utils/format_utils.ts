@@ -87,6 +87,29 @@ export function fromBytesToBase64(
   return options.withPrefix === false ? encoded : `data:image/jpg;base64,${encoded}`;
 }
 
+const strictBase64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** A text that is not standard Base64 with its padding. */
+export class Base64FormatException extends Error {
+  constructor(length: number) {
+    super(`Invalid Base64 text of ${length} characters`);
+    this.name = 'Base64FormatException';
+  }
+}
+
+/** Reads standard Base64 with padding; any other text (blanks included) is refused. */
+export function fromBase64ToBytes(text: string): Uint8Array {
+  if (!strictBase64.test(text)) {
+    throw new Base64FormatException(text.length);
+  }
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) {
+    bytes[i] = binary.charCodeAt(i);
+  }
+  return bytes;
+}
+
 /** Whether the start of the date's local day lies before now. */
 export function olderThan(date: Date, now: Date = new Date()): boolean {
   return startOfDay(date).getTime() < now.getTime();

@@ -7,3 +7,10 @@ export type AesCbcEncryptNoPadding = (
   iv: Uint8Array,
   data: Uint8Array,
 ) => Promise<Uint8Array>;
+
+/**
+ * AES in counter mode with the whole 16-byte block as a big-endian counter: the IV is the first
+ * counter block and the result has exactly the input's length. Encryption and decryption are
+ * the same operation. The key has 16, 24 or 32 bytes, the IV 16.
+ */
+export type AesCtr = (key: Uint8Array, iv: Uint8Array, data: Uint8Array) => Promise<Uint8Array>;

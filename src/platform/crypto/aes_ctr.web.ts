@@ -1,0 +1,33 @@
+import { aesCtr as pureAesCtr } from './aes_ctr.native';
+import { checkAesCtrInput } from './aes_ctr_input';
+import type { AesCtr } from './types';
+
+// The whole block is the counter, so no file of any size wraps inside a shorter counter.
+const counterBits = 128;
+
+function subtleCrypto(): SubtleCrypto | null {
+  const crypto = (globalThis as { crypto?: { subtle?: SubtleCrypto } }).crypto;
+  return crypto?.subtle ?? null;
+}
+
+/**
+ * WebCrypto runs off the JavaScript thread. Chromium's has no AES-192, and a page outside a
+ * secure context has none at all; both take the pure implementation.
+ */
+export const aesCtr: AesCtr = async (key, iv, data) => {
+  const subtle = subtleCrypto();
+  if (subtle === null || key.length === 24) {
+    return pureAesCtr(key, iv, data);
+  }
+  checkAesCtrInput(key, iv);
+  // Copies own their buffers, which is what the WebCrypto signatures ask for.
+  const cryptoKey = await subtle.importKey('raw', new Uint8Array(key), { name: 'AES-CTR' }, false, [
+    'encrypt',
+  ]);
+  const result = await subtle.encrypt(
+    { name: 'AES-CTR', counter: new Uint8Array(iv), length: counterBits },
+    cryptoKey,
+    new Uint8Array(data),
+  );
+  return new Uint8Array(result);
+};
