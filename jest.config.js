@@ -4,9 +4,10 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 // @sentry/react-native loads @sentry/core and its other packages through their "react-native"
 // export condition, which names ES-module builds: Jest compiles them like the preset's own list.
+// Component tests that start the sandbox need content-disposition compiled too.
 const expoTransformIgnorePatterns = require('jest-expo/jest-preset').transformIgnorePatterns;
 const componentTransformIgnorePatterns = expoTransformIgnorePatterns.map((pattern) =>
-  pattern.replace('|@sentry/react-native|', '|@sentry|'),
+  pattern.replace('|@sentry/react-native|', '|@sentry|content-disposition|'),
 );
 
 module.exports = {

@@ -14,6 +14,11 @@ export class ProfileAvatarInfo {
     readonly avatarUrl: string | null,
   ) {}
 
+  /** The server writes the empty text for a profile without a picture. */
+  get hasAvatarUrl(): boolean {
+    return isFilled(this.avatarUrl);
+  }
+
   /** "adult-female"; none without age group or gender. */
   get avatarName(): string | null {
     return isFilled(this.ageGroup) && this.gender !== null

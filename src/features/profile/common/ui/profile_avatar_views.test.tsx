@@ -1,0 +1,272 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text as NativeText, Image, StyleSheet } from 'react-native';
+import { NEVER } from 'rxjs';
+
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
+import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserScope } from '@/common/scopes/user_scope/user_scope';
+import { CountryModel } from '@/common/model/country_model';
+import { ProfileAvatarInfo } from '@/common/user/data/repositories/models/profile_avatar_info';
+import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
+import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { SvgGenPicture } from '@/ui_kit/assets/svg_gen_image';
+import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+
+import { familyProfileAvatarPath } from '../../../../../sandbox/routes/user_routes';
+import { demoFamily } from '../../../../../test/fixtures/demo_family';
+import { captureLogs } from '../../../../../test/log_capture';
+import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
+import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { userBlocSources } from '../../../../../test/user_scope_test_kit';
+import { ProfileUuidProvider, useProfileUuid } from '../providers/profile_uuid_provider';
+import { DefaultProfileAvatarWidget } from './default_profile_avatar_widget';
+import { FamilyProfileInfoWidget } from './family_profile_info_widget';
+import { ProfileAvatarWidget } from './profile_avatar_widget';
+import {
+  levelRingProgress,
+  ProfileAvatarWithLevelWidget,
+} from './profile_avatar_with_level_widget';
+
+const [mainUuid, sonUuid, grandmotherUuid] = demoFamily.profiles.map((p) => p.uuid) as [
+  string,
+  string,
+  string,
+];
+
+let stack: NetworkStack;
+let repository: UserRepository;
+let dependencies: Dependencies;
+let profiles: readonly FamilyProfileDto[];
+
+beforeAll(async () => {
+  sendAxiosThroughNodeHttp();
+  stack = await startNetworkStack();
+  userRemoteDataSourceStep({ dependencies: stack.dependencies });
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  await stack.secureStorage.deleteAll();
+  await stack.signIn();
+  repository = new UserRepository(stack.dependencies.userRemoteDataSource, {
+    avatarCache: new Map(),
+  });
+  dependencies = new Dependencies();
+  dependencies.userRepository = repository;
+  profiles = await repository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
+  stack.sandbox.requests.clear();
+});
+
+afterAll(async () => {
+  await stack.close();
+});
+
+const profile = (uuid: string) => profiles.find((p) => p.uuid === uuid)!;
+const avatarRequests = (uuid: string) =>
+  stack.sandbox.requests.find('GET', familyProfileAvatarPath(uuid)).length;
+
+// Lets the holder's request reach the sandbox and its answer come back.
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+function shownPicturePaths(): string[] {
+  return screen.UNSAFE_getAllByType(SvgGenPicture).map((p) => (p.props as { path: string }).path);
+}
+
+function avatar(uuid: string, avatarInfo: ProfileAvatarInfo, size = 56) {
+  return ProfileAvatarWidget.getWidget({ avatarInfo, profileUuid: uuid, size });
+}
+
+describe('DefaultProfileAvatarWidget', () => {
+  it.each([
+    ['adult', 'female', null, 'assets/images/avatars/user/adult-female.png', '#BEBEBE'],
+    [null, 'female', 'first', 'assets/images/avatars/user/default-avatar.png', '#BEBEBE'],
+    ['adult', 'female', 'first', 'assets/images/avatars/user/adult-female.png', '#8DE29F'],
+    ['teen', 'male', 'first', 'assets/images/avatars/user/teen-male.png', '#D04A49'],
+    ['respectable', 'male', 'third', 'assets/images/avatars/user/respectable-male.png', '#41485A'],
+    // A group the table does not know keeps its picture name and gets no disc.
+    ['elder', 'male', 'first', 'assets/images/avatars/user/elder-male.png', undefined],
+  ] as const)('%s / %s / %s shows %s on %s', (ageGroup, gender, avatarType, path, disc) => {
+    renderWithTheme(
+      <DefaultProfileAvatarWidget
+        testID="avatar"
+        avatarInfo={new ProfileAvatarInfo(gender, avatarType, ageGroup, null)}
+        size={56}
+      />,
+    );
+    expect(shownPicturePaths()).toEqual([path]);
+    const style = StyleSheet.flatten(screen.getByTestId('avatar').props.style) as {
+      backgroundColor?: string;
+      borderRadius: number;
+    };
+    expect(style.backgroundColor).toBe(disc);
+    expect(style.borderRadius).toBe(28);
+  });
+});
+
+describe('ProfileAvatarWidget.getWidget', () => {
+  it('draws the default at once, without a request, for a profile without a picture', async () => {
+    const grandmother = profile(grandmotherUuid);
+    renderWithTheme(
+      <DependenciesScope dependencies={dependencies}>
+        {avatar(grandmotherUuid, grandmother.avatar)}
+      </DependenciesScope>,
+    );
+    // The holder answers from what it was given, before anything could come from the network.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(shownPicturePaths()).toEqual(['assets/images/avatars/user/respectable-female.png']);
+    await settle();
+    expect(avatarRequests(grandmotherUuid)).toBe(0);
+  });
+
+  it('shows the default and reports nothing when the picture answers 404', async () => {
+    const logs = captureLogs();
+    // The list names a picture that the server no longer has.
+    const stale = profile(mainUuid).avatar;
+    const info = new ProfileAvatarInfo(stale.gender, stale.avatarType, stale.ageGroup, 'x');
+    renderWithTheme(
+      <DependenciesScope dependencies={dependencies}>{avatar(mainUuid, info)}</DependenciesScope>,
+    );
+    await settle();
+    expect(avatarRequests(mainUuid)).toBe(1);
+    expect(shownPicturePaths()).toEqual(['assets/images/avatars/user/adult-female.png']);
+    expect(logs.records).toEqual([]);
+    expect(stack.uncaught).toEqual([]);
+    logs.stop();
+  });
+
+  it('loads a photo once, reuses it for a later view, and drops it after an unrelated merge', async () => {
+    const son = profile(sonUuid);
+    const view = renderWithTheme(
+      <DependenciesScope dependencies={dependencies}>
+        {avatar(sonUuid, son.avatar)}
+      </DependenciesScope>,
+    );
+    await settle();
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+    expect(avatarRequests(sonUuid)).toBe(1);
+
+    view.rerender(
+      <DependenciesScope dependencies={dependencies}>
+        {avatar(sonUuid, son.avatar)}
+        {avatar(sonUuid, son.avatar, 24)}
+      </DependenciesScope>,
+    );
+    await settle();
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(2);
+    expect(avatarRequests(sonUuid)).toBe(1);
+
+    await act(() => repository.mergeFamilyProfiles(profile(grandmotherUuid), profile(mainUuid)));
+    await settle();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(shownPicturePaths()).toEqual([
+      'assets/images/avatars/user/kid-male.png',
+      'assets/images/avatars/user/kid-male.png',
+    ]);
+  });
+});
+
+describe('ProfileAvatarWithLevelWidget', () => {
+  it.each([
+    [100, 0.9],
+    [50, 0.45],
+    [0, 0],
+  ])('a progress of %d %% fills %d of the ring', (percent, share) => {
+    expect(levelRingProgress(percent)).toBeCloseTo(share);
+  });
+
+  it.each([
+    [10, 4],
+    [9, 10],
+  ])('level %d has a badge with corner radius %d', (level, radius) => {
+    renderWithTheme(
+      <DependenciesScope dependencies={dependencies}>
+        <ProfileAvatarWithLevelWidget
+          avatarInfo={profile(grandmotherUuid).avatar}
+          levelNumber={level}
+          progressPercent={100}
+          profileUuid={grandmotherUuid}
+        />
+      </DependenciesScope>,
+    );
+    const badge = screen.getByText(String(level)).parent?.parent;
+    const style = StyleSheet.flatten(badge?.props.style) as { borderRadius: number };
+    expect(style.borderRadius).toBe(radius);
+    const ring = screen.getByTestId('levelRingProgress').props as { strokeDasharray: unknown };
+    const [filled = 0, whole = 1] = [ring.strokeDasharray].flat().map(Number);
+    expect(filled / whole).toBeCloseTo(0.9);
+  });
+});
+
+describe('FamilyProfileInfoWidget', () => {
+  function renderInfo(uuids: readonly string[]) {
+    const createUserBloc = () =>
+      new UserBloc(
+        repository,
+        { eventStream: NEVER },
+        { eventStream: NEVER },
+        { eventStream: NEVER },
+      );
+    return renderWithTheme(
+      <DependenciesScope dependencies={dependencies}>
+        <UserScope phone="" country={CountryModel.russiaDefault} createUserBloc={createUserBloc}>
+          {uuids.map((uuid) => (
+            <FamilyProfileInfoWidget key={uuid} familyProfileUuid={uuid} showAge />
+          ))}
+        </UserScope>
+      </DependenciesScope>,
+    );
+  }
+
+  it('shows the forename with the age, and nothing for a uuid the account lacks', async () => {
+    renderInfo([grandmotherUuid, '0d3e5a10-0000-4000-8000-000000000099']);
+    await act(() => repository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly));
+    await settle();
+    const texts = screen.UNSAFE_getAllByType(NativeText).map((t) => t.props.children as unknown);
+    expect(texts).toEqual(['Галина', `(${profile(grandmotherUuid).age})`]);
+  });
+
+  it('shows the forename alone for a profile without a birth date', async () => {
+    const sources = userBlocSources();
+    renderWithTheme(
+      <DependenciesScope dependencies={dependencies}>
+        <UserScope phone="" country={CountryModel.russiaDefault} createUserBloc={sources.build}>
+          <FamilyProfileInfoWidget familyProfileUuid={grandmotherUuid} showAge />
+        </UserScope>
+      </DependenciesScope>,
+    );
+    await act(async () => {
+      sources.profilesUpdated([profile(grandmotherUuid).copyWith({ birthDate: null })]);
+      await Promise.resolve();
+    });
+    await settle();
+    expect(screen.UNSAFE_getAllByType(NativeText).map((t) => t.props.children as unknown)).toEqual([
+      'Галина',
+    ]);
+  });
+});
+
+describe('ProfileUuidProvider', () => {
+  function Shown() {
+    return <NativeText>{useProfileUuid()}</NativeText>;
+  }
+
+  it('gives the nearest uuid to the views below', () => {
+    renderWithTheme(
+      <ProfileUuidProvider profileUuid="outer">
+        <ProfileUuidProvider profileUuid={sonUuid}>
+          <Shown />
+        </ProfileUuidProvider>
+      </ProfileUuidProvider>,
+    );
+    expect(screen.getByText(sonUuid)).toBeTruthy();
+  });
+});
