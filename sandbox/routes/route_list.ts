@@ -3,6 +3,7 @@ import { analyticsRoutes } from './analytics_routes';
 import { appStatusRoutes } from './app_status_routes';
 import { clinoraSocketRoutes } from './clinora_socket_routes';
 import { controlRoutes } from './control_routes';
+import { esiaDataRoutes } from './esia_data_routes';
 import { favouritesRoutes } from './favourites_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
 import { logoutRoutes } from './logout_routes';
@@ -30,6 +31,7 @@ export const routeList: readonly SandboxRoutes[] = [
   notificationsRoutes,
   analyticsRoutes,
   userRoutes,
+  esiaDataRoutes,
   rulesAgreementRoutes,
   appStatusRoutes,
   signInRoutes,

@@ -1,0 +1,28 @@
+import { Bloc } from '@/platform/bloc/bloc';
+
+import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
+import type { UserRepository } from '@/common/user/data/repositories/user_repository';
+
+import type { LoadProfileEvent } from './load_profile_event';
+import { LoadProfileState } from './load_profile_state';
+
+/** The account's profiles, read afresh for the screen that edits one of them. */
+export class LoadProfileBloc extends Bloc<LoadProfileEvent, LoadProfileState> {
+  constructor(private readonly userRepository: Pick<UserRepository, 'getComposedFamilyProfiles'>) {
+    super(LoadProfileState.loading());
+    this.on('load', async (_event, emit) => {
+      if (this.state.type !== 'loading') {
+        emit(LoadProfileState.loading());
+      }
+      try {
+        const familyProfiles = await this.userRepository.getComposedFamilyProfiles(
+          CacheStrategyEnum.remoteOnly,
+        );
+        emit(LoadProfileState.success({ familyProfiles }));
+      } catch (error) {
+        this.addError(error);
+        emit(LoadProfileState.error());
+      }
+    });
+  }
+}

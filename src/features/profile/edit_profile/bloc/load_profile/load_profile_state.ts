@@ -1,0 +1,11 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { FamilyProfileDto } from '@/common/user/user_records';
+
+export const LoadProfileState = defineUnion('LoadProfileState', {
+  loading: fields(),
+  success: fields<{ familyProfiles: readonly FamilyProfileDto[] }>('familyProfiles'),
+  error: fields(),
+});
+
+export type LoadProfileState = UnionOf<typeof LoadProfileState>;
