@@ -52,6 +52,40 @@ import {
 } from '@/common/model/authorization_country_dto';
 import { countryModelFromJson } from '@/common/model/country_model';
 import {
+  appointmentAttachmentDtoFromJson,
+  appointmentDetailResponseFromJson,
+} from '@/features/appointments/common/data/models/appointment_detail_response';
+import { appointmentProfileResponseFromJson } from '@/features/appointments/common/data/models/appointment_profile_response';
+import { appointmentsCountModelFromJson } from '@/features/appointments/common/data/models/appointments_count_model';
+import {
+  appointmentsResponseFromJson,
+  appointmentsResponseListFromJson,
+  appointmentsResponseToModel,
+} from '@/features/appointments/common/data/models/appointments_response';
+import {
+  inviteAppointmentDtoFromJson,
+  inviteAppointmentDtoListFromJson,
+  inviteAppointmentModelFromDto,
+} from '@/features/appointments/common/data/models/invite_appointment_dto';
+import {
+  paymentMessageDtoFromJson,
+  paymentMessageModelFromDto,
+} from '@/features/appointments/common/data/models/payment_message_dto';
+import {
+  appointmentRepeatResponseFromJson,
+  appointmentRepeatSpecialityFromJson,
+  appointmentTransferResponseFromJson,
+  transferScheduleFromJson,
+} from '@/features/appointments/common/data/models/schedule_records';
+import {
+  repeatAvailableAppointmentListFromJson,
+  repeatAvailableAppointmentModelFromJson,
+} from '@/features/home/data/models/repeat_available_appointment_model';
+import {
+  promoCodeDtoFromJson,
+  promoCodeDtoSchema,
+} from '@/features/loyalty_card/data/models/promo_code_dto';
+import {
   AppStatusFormatException,
   appStatusDtoFromJson,
 } from '@/features/guards/app_status/data/app_status_dto';
@@ -146,6 +180,17 @@ import { urlAuthTokenPath } from '../sandbox/routes/rating_site_routes';
 import { favouritePath, favouritesPath } from '../sandbox/routes/favourites_routes';
 import { townsPath } from '../sandbox/routes/town_routes';
 import { infoTokenPath, profileTokenPath } from '../sandbox/routes/token_routes';
+import {
+  appointmentDetailPath,
+  appointmentPatientPath,
+  appointmentsCountPath,
+  appointmentsListPath,
+  invitationsPath,
+  repeatAvailablePath,
+  repeatSchedulePath,
+  transferSchedulePath,
+} from '../sandbox/routes/appointments_routes';
+import { demoAppointmentIds } from './fixtures/demo_appointments';
 import type { WireSampleSource } from './wire_sample_source';
 
 /**
@@ -526,6 +571,90 @@ export const wireReaders: readonly WireReader[] = [
       return s.send('patch', notificationsReadPath, { notification_id: id });
     },
     [],
+  ),
+
+  // Appointments: the list, one appointment's details, schedules, invitations, payment frames.
+  reader(
+    'appointmentsResponseListFromJson',
+    (json) =>
+      appointmentsResponseListFromJson(json)
+        .filter((element) => element.type !== 'unknown')
+        .map(appointmentsResponseToModel),
+    (s) => s.host('info', appointmentsListPath),
+    [appointmentsResponseListFromJson],
+  ),
+  reader('appointmentsResponseFromJson', appointmentsResponseFromJson, async (s) =>
+    first(await s.host('info', appointmentsListPath)),
+  ),
+  reader('appointmentDetailResponseFromJson', appointmentDetailResponseFromJson, (s) =>
+    s.host('info', appointmentDetailPath(demoAppointmentIds.annaTherapist)),
+  ),
+  reader('appointmentAttachmentDtoFromJson', appointmentAttachmentDtoFromJson, async (s) =>
+    field(
+      await s.host('info', appointmentDetailPath(demoAppointmentIds.annaTherapist)),
+      'attachment',
+    ),
+  ),
+  reader(
+    'promoCodeDtoFromJson',
+    promoCodeDtoFromJson,
+    async (s) =>
+      field(
+        await s.host('info', appointmentDetailPath(demoAppointmentIds.annaTherapist)),
+        'prs_promo_code',
+      ),
+    [promoCodeDtoFromJson, promoCodeDtoSchema],
+  ),
+  reader('appointmentsCountModelFromJson', appointmentsCountModelFromJson, (s) =>
+    s.host('info', appointmentsCountPath),
+  ),
+  reader(
+    'inviteAppointmentDtoListFromJson',
+    (json) => inviteAppointmentDtoListFromJson(json).map(inviteAppointmentModelFromDto),
+    (s) => s.host('info', invitationsPath),
+    [inviteAppointmentDtoListFromJson],
+  ),
+  reader('inviteAppointmentDtoFromJson', inviteAppointmentDtoFromJson, async (s) =>
+    first(await s.host('info', invitationsPath)),
+  ),
+  reader('repeatAvailableAppointmentListFromJson', repeatAvailableAppointmentListFromJson, (s) =>
+    s.host('info', repeatAvailablePath),
+  ),
+  reader(
+    'repeatAvailableAppointmentModelFromJson',
+    repeatAvailableAppointmentModelFromJson,
+    async (s) => first(await s.host('info', repeatAvailablePath)),
+  ),
+  reader('transferScheduleFromJson', transferScheduleFromJson, (s) =>
+    s.host('info', transferSchedulePath(demoAppointmentIds.annaTherapist)),
+  ),
+  reader('appointmentTransferResponseFromJson', appointmentTransferResponseFromJson, async (s) => {
+    const schedule = field(
+      await s.host('info', transferSchedulePath(demoAppointmentIds.annaTherapist)),
+      'schedule',
+    ) as Record<string, unknown>;
+    const [key, value] = Object.entries(schedule)[0] ?? [];
+    return { key, value };
+  }),
+  reader('appointmentRepeatResponseFromJson', appointmentRepeatResponseFromJson, (s) =>
+    s.host('info', repeatSchedulePath(demoAppointmentIds.ilyaPaediatrician)),
+  ),
+  reader('appointmentRepeatSpecialityFromJson', appointmentRepeatSpecialityFromJson, async (s) =>
+    first(
+      field(
+        await s.host('info', repeatSchedulePath(demoAppointmentIds.ilyaPaediatrician)),
+        'specialities',
+      ),
+    ),
+  ),
+  reader('appointmentProfileResponseFromJson', appointmentProfileResponseFromJson, (s) =>
+    s.host('profile', appointmentPatientPath(demoAppointmentIds.ilyaPaediatrician)),
+  ),
+  reader(
+    'paymentMessageDtoFromJson',
+    (json) => paymentMessageModelFromDto(paymentMessageDtoFromJson(json)),
+    given({ event_type: 'club_payment', payment_status: 'paid', has_expired_paid: false }),
+    [paymentMessageDtoFromJson],
   ),
 
   // Values the sandbox relays as given: pushes, server routes, chats, socket messages.

@@ -1,3 +1,4 @@
+import { appointmentsTables } from './appointments_tables';
 import { authTables } from './auth_tables';
 import { catalogueTables } from './catalogue_tables';
 import { countryTables } from './country_tables';
@@ -14,6 +15,7 @@ export const tableList: readonly SandboxTableSet[] = [
   authTables,
   notificationsTables,
   reviewsTables,
+  appointmentsTables,
   signInTables,
   catalogueTables,
 ];

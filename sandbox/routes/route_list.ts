@@ -1,6 +1,7 @@
 import type { SandboxRoutes } from '../sandbox_context';
 import { analyticsRoutes } from './analytics_routes';
 import { appStatusRoutes } from './app_status_routes';
+import { appointmentsRoutes } from './appointments_routes';
 import { clinoraSocketRoutes } from './clinora_socket_routes';
 import { controlRoutes } from './control_routes';
 import { esiaDataRoutes } from './esia_data_routes';
@@ -41,4 +42,5 @@ export const routeList: readonly SandboxRoutes[] = [
   meetRoutes,
   townRoutes,
   favouritesRoutes,
+  appointmentsRoutes,
 ];

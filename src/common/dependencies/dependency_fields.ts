@@ -30,6 +30,10 @@ import type { PushServiceInterface } from '@/common/services/push_service/push_s
 import type { UrlLauncherService } from '@/common/services/url_launcher_service';
 import type { UserRemoteDataSource } from '@/common/user/data/data_sources/user_remote_data_source';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
+import type {
+  AppointmentsRepository,
+  QuestionsForDoctorLocalDataSource,
+} from '@/features/appointments';
 import type { WebRedirectRepository } from '@/features/guards/app_status/data/web_redirect_repository';
 import type { FavoritesRepository } from '@/features/favorites';
 import type { AuthenticationCodeRepository } from '@/features/guards/authentication_code/data/authentication_code_repository';
@@ -139,7 +143,7 @@ export interface DependencyFields {
   /** MedcardAccessRepository */
   medcardAccessRepository: NotYetBuilt;
   /** AppointmentsRepository */
-  appointmentsRepository: NotYetBuilt;
+  appointmentsRepository: AppointmentsRepository;
   /** TelemedAppointmentRepository */
   telemedAppointmentRepository: NotYetBuilt;
   /** NotificationsRepository */
@@ -165,7 +169,7 @@ export interface DependencyFields {
   /** AutoLoginRlRepository */
   autoLoginRlRepository: AutoLoginRlRepository;
   /** QuestionsForDoctorLocalDataSource */
-  questionsForDoctorLocalDataSource: NotYetBuilt;
+  questionsForDoctorLocalDataSource: QuestionsForDoctorLocalDataSource;
   /** StoriesRepository */
   storiesRepository: NotYetBuilt;
   /** AvailableCountriesRepository */

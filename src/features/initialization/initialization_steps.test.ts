@@ -164,6 +164,8 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['AuthorizationRepository', 'authorizationRepository'],
   ['FavoritesRepository', 'favoritesRepository'],
   ['WebRedirectRepository', 'webRedirectRepository'],
+  ['QuestionsForDoctorLocalDataSource', 'questionsForDoctorLocalDataSource'],
+  ['AppointmentsRepository', 'appointmentsRepository'],
   ['NotificationsRepository', 'notificationsRepository'],
   ['NotificationsCubit', 'notificationsCubit'],
   ['BiometricManager', 'biometricManager'],

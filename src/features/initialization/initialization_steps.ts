@@ -14,6 +14,10 @@ import { localeBlocStep } from '@/features/localization/locale_steps';
 
 import type { InitializationStep } from './initialization_types';
 import {
+  appointmentsRepositoryStep,
+  questionsForDoctorLocalDataSourceStep,
+} from './steps/appointments_steps';
+import {
   authorizationRepositoryStep,
   availableCountriesRepositoryStep,
   countriesRepositoryStep,
@@ -138,6 +142,8 @@ export function createInitializationSteps(
     ['AuthorizationRepository', authorizationRepositoryStep],
     ['FavoritesRepository', favoritesRepositoryStep],
     ['WebRedirectRepository', webRedirectRepositoryStep],
+    ['QuestionsForDoctorLocalDataSource', questionsForDoctorLocalDataSourceStep],
+    ['AppointmentsRepository', appointmentsRepositoryStep],
     ['NotificationsRepository', notificationsRepositoryStep],
     ['NotificationsCubit', notificationsCubitStep],
     ['BiometricManager', createBiometricManagerStep(options.localAuthentication)],

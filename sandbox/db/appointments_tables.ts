@@ -1,0 +1,39 @@
+import { demoAppointments } from '../../test/fixtures/demo_appointments';
+import type { SandboxTableSet } from './sandbox_table_set';
+
+/** The demo family's appointments (each kept as its detail answer) and the slots taken since. */
+export const appointmentsTables: SandboxTableSet = {
+  name: 'appointments',
+  create: (db) => {
+    db.exec(`
+      CREATE TABLE appointments (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        detail_json TEXT NOT NULL,
+        list_extra_json TEXT NOT NULL,
+        repeat_skipped INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE appointment_taken_slots (
+        day TEXT NOT NULL,
+        time TEXT NOT NULL,
+        PRIMARY KEY (day, time)
+      );
+      -- Appointments booked in the sandbox get ids of their own range.
+      INSERT INTO sqlite_sequence (name, seq) VALUES ('appointments', 43000);
+    `);
+  },
+  seed: (db) => {
+    const insert = db.prepare(
+      `INSERT INTO appointments (id, user_id, detail_json, list_extra_json)
+       VALUES (@id, @userId, @detail, @listExtra)`,
+    );
+    for (const a of demoAppointments(new Date())) {
+      insert.run({
+        id: a.id,
+        userId: a.userId,
+        detail: JSON.stringify(a.detail),
+        listExtra: JSON.stringify(a.listExtra),
+      });
+    }
+  },
+};

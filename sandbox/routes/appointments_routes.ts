@@ -1,0 +1,741 @@
+import type { Database } from 'better-sqlite3';
+import { addDays, format } from 'date-fns';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import {
+  demoInvitations,
+  demoListElement,
+  demoRepeatAvailable,
+} from '../../test/fixtures/demo_appointments';
+import {
+  requireHostUser,
+  requireMainUser,
+  socketBearerOf,
+  userOfAccessToken,
+} from '../auth/sandbox_tokens';
+import { hostPath } from '../hosts';
+import type { SandboxRoutes } from '../sandbox_context';
+import { controlPrefix } from './control_routes';
+import { acceptEmptyJsonBodies } from './empty_json_body';
+
+const info = (path: string) => hostPath('info', `/api/appointments/${path}`);
+const main = (path: string) => hostPath('main', `/api/appointments/${path}`);
+
+export const appointmentsListPath = info('v3/');
+export const appointmentDetailPath = (id: number | string) => info(`v2/${id}/`);
+export const appointmentsCountPath = info('v2/count/');
+export const invitationsPath = info('invitations/');
+export const repeatAvailablePath = info('v2/repeat_available/');
+export const transferSchedulePath = (id: number | string) => info(`${id}/transfer/schedule/`);
+export const repeatSchedulePath = (id: number | string) => info(`v2/${id}/repeat/schedule/`);
+export const clubCouponPath = (id: number | string) => info(`${id}/club_coupon/`);
+export const confirmPath = (id: number | string) => info(`${id}/confirm/`);
+export const cancelPath = (id: number | string) => info(`v2/${id}/cancel/`);
+export const deletePath = (id: number | string) => info(`v2/${id}/delete/`);
+export const transferPath = (id: number | string) => info(`${id}/transfer/`);
+export const attachmentPath = (id: number | string) => info(`v2/${id}/attachment/update_create/`);
+export const lpuMedcardAccessPath = (id: number | string) => info(`v2/${id}/lpu_medcard_access/`);
+export const telemedCompletePath = (id: number | string) => info(`v2/telemed/${id}/complete/`);
+export const repeatPath = (id: number | string) => info(`v3/${id}/repeat/`);
+export const repeatSkipPath = (id: number | string) => info(`v2/${id}/repeat/skip/`);
+export const singleRepeatSkipPath = (id: number | string) => info(`${id}/single_repeat/skip/`);
+export const clubPayPath = info('v2/club/pay/');
+export const makeAppointmentPath = main('v2/doctors/create/');
+export const makeAppointmentOldPath = main('doctors/create/');
+export const repeatWithoutAppointmentPath = main('repeat/without_appointment/');
+export const telemedPaymentLinkPath = (id: number | string) => main(`${id}/payment_link`);
+export const appointmentPatientPath = (id: number | string) =>
+  hostPath('profile', `/api/appointments/${id}/`);
+export const paymentSocketPath = (id: number | string) =>
+  hostPath('main', `/ws/clinora/appointments/${id}/club/payment`);
+export const paymentPagePath = (id: number | string) => hostPath('main', `/payment/club/${id}`);
+
+const heartbeat = '--heartbeat--';
+
+/** A small valid PDF: the club coupon of every appointment. */
+export const couponPdf = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n' +
+    '2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  'latin1',
+);
+
+interface Row {
+  readonly id: number;
+  readonly user_id: number;
+  readonly detail_json: string;
+  readonly list_extra_json: string;
+  readonly repeat_skipped: number;
+}
+
+interface Stored {
+  readonly id: number;
+  readonly detail: Record<string, unknown>;
+  readonly listExtra: {
+    club_state: string | null;
+    analysis_state: string | null;
+    expiration_date: string | null;
+  };
+}
+
+function rowsOf(db: Database, userId: number): Stored[] {
+  return (
+    db.prepare('SELECT * FROM appointments WHERE user_id = ? ORDER BY id').all(userId) as Row[]
+  ).map(stored);
+}
+
+function stored(row: Row): Stored {
+  return {
+    id: row.id,
+    detail: JSON.parse(row.detail_json) as Record<string, unknown>,
+    listExtra: JSON.parse(row.list_extra_json) as Stored['listExtra'],
+  };
+}
+
+function rowOf(db: Database, userId: number, id: string): Stored | null {
+  const row = db
+    .prepare('SELECT * FROM appointments WHERE user_id = ? AND id = ?')
+    .get(userId, Number(id)) as Row | undefined;
+  return row === undefined ? null : stored(row);
+}
+
+function save(db: Database, appointment: Stored): void {
+  db.prepare('UPDATE appointments SET detail_json = ?, list_extra_json = ? WHERE id = ?').run(
+    JSON.stringify(appointment.detail),
+    JSON.stringify(appointment.listExtra),
+    appointment.id,
+  );
+}
+
+function insert(db: Database, userId: number, detail: Record<string, unknown>): number {
+  const result = db
+    .prepare(
+      `INSERT INTO appointments (user_id, detail_json, list_extra_json)
+       VALUES (?, '{}', '{"club_state":null,"analysis_state":null,"expiration_date":null}')`,
+    )
+    .run(userId);
+  const id = Number(result.lastInsertRowid);
+  db.prepare('UPDATE appointments SET detail_json = ? WHERE id = ?').run(
+    JSON.stringify({ ...detail, id, idempotency_key: `apt-${id}` }),
+    id,
+  );
+  return id;
+}
+
+const notFound = { detail: 'Не найдено.' };
+
+/** 14 days from tomorrow, 09:00 to 19:30 every 30 minutes; some slots are taken. */
+function scheduleOf(db: Database, now: Date = new Date()) {
+  const taken = new Set(
+    (
+      db.prepare('SELECT day, time FROM appointment_taken_slots').all() as {
+        day: string;
+        time: string;
+      }[]
+    ).map((t) => `${t.day} ${t.time}`),
+  );
+  const schedule: Record<string, { free: boolean; time: string; duration: number }[]> = {};
+  for (let day = 1; day <= 14; day += 1) {
+    const date = format(addDays(now, day), 'yyyy-MM-dd');
+    const slots = [];
+    for (let slot = 0; slot < 22; slot += 1) {
+      const minutes = 9 * 60 + slot * 30;
+      const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+      const isBusy = (day + slot) % 5 === 0 || taken.has(`${date} ${time}`);
+      slots.push({ free: !isBusy, time, duration: 30 });
+    }
+    schedule[date] = slots;
+  }
+  return schedule;
+}
+
+const localDateTime = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(:\d{2}(\.\d{1,3})?)?$/;
+
+const makeAppointmentSchema = z.strictObject({
+  doctor_id: z.number().int(),
+  lpu_id: z.number().int(),
+  speciality_id: z.number().int(),
+  forename: z.string().min(1),
+  surname: z.string().min(1),
+  patronymic: z.string().min(1).nullable(),
+  birthday: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
+  family_profile_uuid: z.string(),
+  dt_start: z.string().regex(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/),
+  price: z.number().int(),
+  duration: z.number().int().positive(),
+  is_club: z.boolean(),
+  price_club_card: z.number().int().nullable(),
+  price_club_appointment: z.number().int().optional(),
+  gender: z.enum(['male', 'female']),
+  lat: z.number().optional(),
+  lon: z.number().optional(),
+  clinic_info: z.string().optional(),
+});
+
+const repeatSchema = z.strictObject({
+  dt_start: z.string().regex(localDateTime),
+  duration: z.number().int().positive(),
+  price: z.number().int(),
+  forename: z.string(),
+  surname: z.string(),
+  patronymic: z.string().optional(),
+  birthday: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
+  speciality_id: z.number().int(),
+  gender: z.string(),
+});
+
+const repeatFromListSchema = z.strictObject({
+  family_profile_uuid: z.string(),
+  doctor_id: z.number().int(),
+  lpu_id: z.number().int(),
+  speciality_id: z.number().int(),
+  name: z.string(),
+  last_name: z.string(),
+  gender: z.string(),
+  patronymic: z.string().optional(),
+  birthday: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
+  dt_start: z.string().regex(localDateTime),
+  duration: z.number().int().positive(),
+  price: z.number().int(),
+});
+
+const transferSchema = z.strictObject({
+  duration: z.number().int().positive(),
+  dt_start: z.string().regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+});
+
+const attachmentSchema = z.strictObject({
+  female_calendar_id: z.number().int().nullable(),
+  folder_ids: z.array(z.number().int()).optional(),
+});
+
+const clubPaySchema = z.strictObject({
+  appointment_id: z.number().int(),
+  email: z.string().nullable(),
+  used_user_email: z.boolean(),
+  recreate_payment_url: z.boolean().optional(),
+});
+
+const paymentMessageSchema = z.union([
+  z.object({ raw: z.string() }).strict(),
+  z.record(z.string(), z.unknown()),
+]);
+
+function profileOwned(db: Database, userId: number, uuid: string): boolean {
+  return (
+    db.prepare('SELECT 1 FROM profiles WHERE uuid = ? AND user_id = ?').get(uuid, userId) !==
+    undefined
+  );
+}
+
+function upcomingCopy(
+  source: Record<string, unknown>,
+  changes: Record<string, unknown>,
+): Record<string, unknown> {
+  return {
+    ...source,
+    status: 'upcoming',
+    current_status: 'upcoming',
+    cancel_status: 'allowed',
+    transfer_status: 'allowed',
+    is_deletable: false,
+    recommendations: '',
+    reappointment_is_available: false,
+    confirmation: null,
+    attachment: null,
+    ...changes,
+  };
+}
+
+/** The server side of a payment socket: answers heartbeats. */
+interface PaymentSocket {
+  send(text: string): void;
+  on(event: 'message', listener: (data: Buffer, isBinary: boolean) => void): unknown;
+  once(event: 'close', listener: () => void): unknown;
+}
+
+class PaymentSockets {
+  private readonly byAppointment = new Map<string, Set<PaymentSocket>>();
+
+  add(id: string, socket: PaymentSocket): void {
+    const set = this.byAppointment.get(id) ?? new Set<PaymentSocket>();
+    set.add(socket);
+    this.byAppointment.set(id, set);
+    socket.on('message', (data, isBinary) => {
+      if (!isBinary && data.toString('utf8') === heartbeat) {
+        socket.send(heartbeat);
+      }
+    });
+    socket.once('close', () => set.delete(socket));
+  }
+
+  send(id: string, text: string): number {
+    const set = this.byAppointment.get(id) ?? new Set();
+    for (const socket of set) {
+      socket.send(text);
+    }
+    return set.size;
+  }
+
+  count(id: string): number {
+    return this.byAppointment.get(id)?.size ?? 0;
+  }
+}
+
+/** The appointments of the information host, the bookings of the main host, the patient data. */
+export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
+  acceptEmptyJsonBodies(app);
+  const db = ctx.db;
+  const sockets = new PaymentSockets();
+
+  const infoUser = (request: FastifyRequest, reply: FastifyReply) =>
+    requireHostUser(db, 'info', request, reply);
+  const mainUser = (request: FastifyRequest, reply: FastifyReply) =>
+    requireMainUser(db, request, reply);
+
+  // Runs `handle` on the user's appointment of the path's id, or answers 401 / 404.
+  const withAppointment =
+    (
+      user: (request: FastifyRequest, reply: FastifyReply) => Promise<number | null>,
+      handle: (
+        appointment: Stored,
+        request: FastifyRequest,
+        reply: FastifyReply,
+        userId: number,
+      ) => unknown,
+    ) =>
+    async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
+      const userId = await user(request, reply);
+      if (userId === null) {
+        return reply;
+      }
+      const appointment = rowOf(db, userId, request.params.id);
+      if (appointment === null) {
+        return reply.code(404).send(notFound);
+      }
+      return handle(appointment, request, reply, userId);
+    };
+
+  const badRequest = (reply: FastifyReply, error: z.ZodError) =>
+    reply.code(400).send({ detail: z.prettifyError(error) });
+
+  app.get(appointmentsListPath, async (request, reply) => {
+    const userId = await infoUser(request, reply);
+    if (userId === null) {
+      return reply;
+    }
+    const { status } = request.query as { status?: string };
+    return rowsOf(db, userId)
+      .map(demoListElement)
+      .filter((element) => status === undefined || element.current_status === status);
+  });
+
+  app.get(appointmentsCountPath, async (request, reply) => {
+    const userId = await infoUser(request, reply);
+    if (userId === null) {
+      return reply;
+    }
+    const types = rowsOf(db, userId).map((a) => a.detail.type);
+    return {
+      doctor_appointments_count: types.filter((t) => t === 'doctor' || t === 'telemed').length,
+      service_appointments_count: types.filter((t) => t === 'service').length,
+    };
+  });
+
+  app.get(invitationsPath, async (request, reply) => {
+    const userId = await infoUser(request, reply);
+    if (userId === null) {
+      return reply;
+    }
+    return demoInvitations(new Date());
+  });
+
+  app.get(repeatAvailablePath, async (request, reply) => {
+    const userId = await infoUser(request, reply);
+    if (userId === null) {
+      return reply;
+    }
+    const skipped = new Set(
+      db.prepare('SELECT id FROM appointments WHERE repeat_skipped = 1').pluck().all() as number[],
+    );
+    return demoRepeatAvailable().filter((a) => !skipped.has(a.id));
+  });
+
+  app.get(
+    info('v2/:id/'),
+    withAppointment(infoUser, (appointment) => appointment.detail),
+  );
+
+  app.get(
+    info(':id/transfer/schedule/'),
+    withAppointment(infoUser, () => ({ schedule: scheduleOf(db) })),
+  );
+
+  app.get(
+    info('v2/:id/repeat/schedule/'),
+    withAppointment(infoUser, (appointment) => {
+      const doctor = appointment.detail.doctor_info as {
+        speciality_name: string;
+        speciality_id_ratelio: number | null;
+      } | null;
+      return {
+        specialities:
+          doctor === null
+            ? []
+            : [
+                {
+                  speciality_id: doctor.speciality_id_ratelio ?? 0,
+                  speciality_name: doctor.speciality_name,
+                  price: (appointment.detail.price as number | null) ?? 0,
+                  min_age: 0,
+                  max_age: null,
+                },
+              ],
+        schedule: scheduleOf(db),
+      };
+    }),
+  );
+
+  app.get(
+    info(':id/club_coupon/'),
+    withAppointment(infoUser, (appointment, _request, reply) => {
+      if (appointment.detail.coupon_available !== true) {
+        return reply.code(404).send(notFound);
+      }
+      return reply
+        .header('content-type', 'application/pdf')
+        .header('content-disposition', `attachment; filename="coupon_${appointment.id}.pdf"`)
+        .send(couponPdf);
+    }),
+  );
+
+  app.post(
+    info(':id/confirm/'),
+    withAppointment(infoUser, (appointment, _request, reply) => {
+      const confirmation = appointment.detail.confirmation as { available: boolean } | null;
+      if (confirmation?.available !== true) {
+        return reply.code(400).send({ non_field_errors: { code: 'confirmation_unavailable' } });
+      }
+      save(db, {
+        ...appointment,
+        detail: {
+          ...appointment.detail,
+          confirmation: { available: false, reason: 'Запись подтверждена' },
+        },
+      });
+      return {};
+    }),
+  );
+
+  app.post(
+    info('v2/:id/cancel/'),
+    withAppointment(infoUser, (appointment, _request, reply) => {
+      if (appointment.detail.cancel_status !== 'allowed') {
+        return reply.code(400).send({ non_field_errors: { code: 'cancel_disallowed' } });
+      }
+      save(db, {
+        ...appointment,
+        detail: {
+          ...appointment.detail,
+          status: 'cancelled',
+          current_status: 'cancelled',
+          cancel_status: 'disallowed',
+          transfer_status: 'disallowed',
+          is_deletable: true,
+        },
+      });
+      return {};
+    }),
+  );
+
+  app.delete(
+    info('v2/:id/delete/'),
+    withAppointment(infoUser, (appointment, _request, reply) => {
+      if (appointment.detail.is_deletable !== true) {
+        return reply.code(400).send({ non_field_errors: { code: 'not_deletable' } });
+      }
+      db.prepare('DELETE FROM appointments WHERE id = ?').run(appointment.id);
+      return reply.code(204).send();
+    }),
+  );
+
+  app.post(
+    info(':id/transfer/'),
+    withAppointment(infoUser, (appointment, request, reply) => {
+      const body = transferSchema.safeParse(request.body);
+      if (!body.success) {
+        return badRequest(reply, body.error);
+      }
+      const [day = '', time = ''] = body.data.dt_start.split(' ');
+      const slot = scheduleOf(db)[day]?.find((s) => s.time === time);
+      if (appointment.detail.transfer_status !== 'allowed' || slot === undefined || !slot.free) {
+        return reply.code(400).send({ non_field_errors: { code: 'slot_busy' } });
+      }
+      db.prepare('INSERT INTO appointment_taken_slots (day, time) VALUES (?, ?)').run(day, time);
+      save(db, {
+        ...appointment,
+        detail: { ...appointment.detail, datetime_visit: `${day}T${time}` },
+      });
+      return {};
+    }),
+  );
+
+  app.post(
+    info('v2/:id/attachment/update_create/'),
+    withAppointment(infoUser, (appointment, request, reply, userId) => {
+      const profile = request.headers['family-profile-uuid'];
+      const token = request.headers['medcard-token'];
+      if (
+        typeof profile !== 'string' ||
+        typeof token !== 'string' ||
+        token === '' ||
+        profile !== appointment.detail.family_profile_uuid ||
+        !profileOwned(db, userId, profile)
+      ) {
+        return reply.code(403).send({ code: 'medcard_access_denied' });
+      }
+      const body = attachmentSchema.safeParse(request.body);
+      if (!body.success) {
+        return badRequest(reply, body.error);
+      }
+      const attachment = {
+        female_calendar_id: body.data.female_calendar_id,
+        folder_ids: [...new Set(body.data.folder_ids ?? [])],
+      };
+      save(db, { ...appointment, detail: { ...appointment.detail, attachment } });
+      return attachment;
+    }),
+  );
+
+  app.patch(
+    info('v2/:id/lpu_medcard_access/'),
+    withAppointment(infoUser, (appointment, request, reply) => {
+      const token = request.headers['medcard-token'];
+      if (typeof token !== 'string' || token === '') {
+        return reply.code(403).send({ code: 'medcard_access_denied' });
+      }
+      const body = z
+        .strictObject({ is_medcard_available_for_lpu: z.boolean() })
+        .safeParse(request.body);
+      if (!body.success) {
+        return badRequest(reply, body.error);
+      }
+      save(db, {
+        ...appointment,
+        detail: {
+          ...appointment.detail,
+          is_medcard_available_for_lpu: body.data.is_medcard_available_for_lpu,
+        },
+      });
+      return {};
+    }),
+  );
+
+  app.post(
+    info('v2/telemed/:id/complete/'),
+    withAppointment(infoUser, (appointment, request, reply) => {
+      const telemed = appointment.detail.telemed_info as Record<string, unknown> | null;
+      const token = request.headers['medcard-token'];
+      if (telemed === null || typeof token !== 'string') {
+        return reply.code(400).send({ non_field_errors: { code: 'not_telemed' } });
+      }
+      save(db, {
+        ...appointment,
+        detail: {
+          ...appointment.detail,
+          status: 'completed',
+          current_status: 'completed',
+          telemed_info: { ...telemed, telemed_state: 'finished' },
+        },
+      });
+      return {};
+    }),
+  );
+
+  app.post(
+    info('v3/:id/repeat/'),
+    withAppointment(infoUser, (appointment, request, reply, userId) => {
+      const body = repeatSchema.safeParse(request.body);
+      if (!body.success) {
+        return badRequest(reply, body.error);
+      }
+      const [, day = '', time = ''] = localDateTime.exec(body.data.dt_start) ?? [];
+      const id = insert(
+        db,
+        userId,
+        upcomingCopy(appointment.detail, {
+          datetime_visit: `${day}T${time}:00`,
+          price: body.data.price,
+        }),
+      );
+      return { id };
+    }),
+  );
+
+  const skip = withAppointment(infoUser, (appointment) => {
+    db.prepare('UPDATE appointments SET repeat_skipped = 1 WHERE id = ?').run(appointment.id);
+    return {};
+  });
+  app.post(info('v2/:id/repeat/skip/'), skip);
+  app.post(info(':id/single_repeat/skip/'), skip);
+
+  app.post(clubPayPath, async (request, reply) => {
+    const userId = await infoUser(request, reply);
+    if (userId === null) {
+      return reply;
+    }
+    const body = clubPaySchema.safeParse(request.body);
+    if (!body.success) {
+      return badRequest(reply, body.error);
+    }
+    const appointment = rowOf(db, userId, String(body.data.appointment_id));
+    if (appointment?.detail.is_club !== true) {
+      return reply.code(404).send(notFound);
+    }
+    const url = `${request.protocol}://${request.host}${paymentPagePath(appointment.id)}`;
+    save(db, { ...appointment, detail: { ...appointment.detail, payment_url: url } });
+    return { payment_url: url };
+  });
+
+  app.get(hostPath('main', '/payment/club/:id'), async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><html lang="ru"><title>Оплата</title><h1>Оплата записи</h1></html>'),
+  );
+
+  // A doctor booking: a new upcoming appointment of the payload's profile.
+  const book = async (request: FastifyRequest, reply: FastifyReply) => {
+    const userId = await mainUser(request, reply);
+    if (userId === null) {
+      return reply;
+    }
+    const body = makeAppointmentSchema.safeParse(request.body);
+    if (!body.success) {
+      return badRequest(reply, body.error);
+    }
+    const b = body.data;
+    if (!profileOwned(db, userId, b.family_profile_uuid)) {
+      return reply.code(403).send({ code: 'patient_blocked' });
+    }
+    const template = rowsOf(db, userId).find((a) => a.detail.type === 'doctor');
+    const id = insert(
+      db,
+      userId,
+      upcomingCopy(template?.detail ?? {}, {
+        type: 'doctor',
+        datetime_visit: b.dt_start.slice(0, 19),
+        price: b.price,
+        family_profile_uuid: b.family_profile_uuid,
+        is_club: b.is_club,
+        price_club_appointment: b.price_club_appointment ?? null,
+      }),
+    );
+    return { appointment_id: id };
+  };
+  app.post(makeAppointmentPath, book);
+  app.post(makeAppointmentOldPath, book);
+
+  app.post(repeatWithoutAppointmentPath, async (request, reply) => {
+    const userId = await mainUser(request, reply);
+    if (userId === null) {
+      return reply;
+    }
+    const body = repeatFromListSchema.safeParse(request.body);
+    if (!body.success) {
+      return badRequest(reply, body.error);
+    }
+    if (!profileOwned(db, userId, body.data.family_profile_uuid)) {
+      return reply.code(403).send({ code: 'patient_blocked' });
+    }
+    const template = rowsOf(db, userId).find((a) => a.detail.type === 'doctor');
+    const [, day = '', time = ''] = localDateTime.exec(body.data.dt_start) ?? [];
+    const id = insert(
+      db,
+      userId,
+      upcomingCopy(template?.detail ?? {}, {
+        type: 'doctor',
+        datetime_visit: `${day}T${time}:00`,
+        price: body.data.price,
+        family_profile_uuid: body.data.family_profile_uuid,
+      }),
+    );
+    return { id };
+  });
+
+  app.get(
+    main(':id/payment_link'),
+    withAppointment(mainUser, (appointment, request) => ({
+      link: `${request.protocol}://${request.host}${hostPath('main', `/payment/telemed/${appointment.id}`)}`,
+    })),
+  );
+
+  app.get(
+    hostPath('profile', '/api/appointments/:id/'),
+    withAppointment(
+      (request, reply) => requireHostUser(db, 'profile', request, reply),
+      (appointment, _request, _reply) => {
+        const profile = db
+          .prepare('SELECT * FROM profiles WHERE uuid = ?')
+          .get(appointment.detail.family_profile_uuid) as
+          | { first_name: string; last_name: string; middle_name: string; birth_date: string }
+          | undefined;
+        return {
+          clinora_info_id: 6000 + appointment.id,
+          patient_full_name: [profile?.last_name, profile?.first_name, profile?.middle_name].join(
+            ' ',
+          ),
+          patient_forename: profile?.first_name ?? '',
+          patient_surname: profile?.last_name ?? '',
+          patient_patronymic: profile?.middle_name ?? '',
+          patient_birthday: profile?.birth_date ?? null,
+        };
+      },
+    ),
+  );
+
+  app.get(
+    hostPath('main', '/ws/clinora/appointments/:id/club/payment'),
+    {
+      websocket: true,
+      preValidation: async (request, reply) => {
+        const token = socketBearerOf(request);
+        if (token === null || userOfAccessToken(db, token) === null) {
+          await reply.code(401).send({ detail: 'Invalid token.' });
+        }
+      },
+    },
+    (socket, request) => {
+      const { id } = request.params as { id: string };
+      sockets.add(id, socket);
+    },
+  );
+
+  // One frame to the appointment's payment sockets; "paid" also marks the club visit paid.
+  app.post(`${controlPrefix}/appointments/:id/payment_message`, async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const body = paymentMessageSchema.safeParse(request.body);
+    if (!body.success) {
+      return badRequest(reply, body.error);
+    }
+    const message: Record<string, unknown> = body.data;
+    const text = typeof message.raw === 'string' ? message.raw : JSON.stringify(message);
+    if (message.payment_status === 'paid') {
+      const row = db.prepare('SELECT * FROM appointments WHERE id = ?').get(Number(id)) as
+        Row | undefined;
+      if (row !== undefined) {
+        const appointment = stored(row);
+        save(db, {
+          ...appointment,
+          detail: { ...appointment.detail, club_appointment_status: 'paid' },
+          listExtra: { ...appointment.listExtra, club_state: 'paid' },
+        });
+      }
+    }
+    return { delivered: sockets.send(id, text) };
+  });
+
+  app.get(`${controlPrefix}/appointments/:id/payment_sockets`, async (request) => {
+    const { id } = request.params as { id: string };
+    return { open: sockets.count(id) };
+  });
+};

@@ -1,0 +1,538 @@
+import { type AxiosInstance, isAxiosError } from 'axios';
+import { type Observable, Subject } from 'rxjs';
+import { z } from 'zod';
+
+import { CustomSocket } from '@/common/data/network/socket/custom_socket';
+import type { TokenManager } from '@/common/data/repositories/token/token_manager';
+import { BadResponseException } from '@/common/exceptions/exceptions';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger, stackOf } from '@/common/logger/logger';
+import { urlManager } from '@/common/network/urls/url_manager';
+import { AsyncOperationManager, operationKey } from '@/common/utils/async_operation_manager';
+import {
+  type RepeatAvailableAppointmentModel,
+  repeatAvailableAppointmentListFromJson,
+} from '@/features/home';
+
+import type { AppointmentLocalDataSource } from '../../appointment_details/data/appointment_local_data_source';
+import type { AppointmentRemoteDataSource } from '../../appointment_details/data/appointment_remote_data_source';
+import type { QuestionsForDoctorLocalDataSource } from '../../prepare_for_appointment/data/questions_for_doctor_local_data_source';
+import {
+  ReappointmentSlotBusyException,
+  ReappointmentSlotConflictException,
+  ReappointmentUnavailableException,
+} from './appointments_exceptions';
+import type { VisitedAppointmentsDao } from './dao/visited_appointments_dao';
+import { AppointmentAttachmentModel } from './models/appointment_attachment_model';
+import type { AppointmentLocalDto } from './models/appointment_local_dto';
+import { AppointmentModel } from './models/appointment_model';
+import {
+  type AppointmentProfileResponse,
+  appointmentProfileResponseFromJson,
+} from './models/appointment_profile_response';
+import {
+  appointmentsResponseListFromJson,
+  appointmentsResponseToModel,
+} from './models/appointments_response';
+import {
+  type AppointmentsCountModel,
+  appointmentsCountModelFromJson,
+} from './models/appointments_count_model';
+import { AppointmentsRepositoryEvent } from './models/appointments_repository_event';
+import type { BaseAppointmentModel } from './models/base_appointment_model';
+import {
+  type AppointmentRepeatFromDoctorScreenPayload,
+  appointmentRepeatFromDoctorScreenPayloadToJson,
+  type AppointmentRepeatPayload,
+  appointmentRepeatPayloadToJson,
+  GetClubPaymentUrlPayload,
+  MakeAppointmentPayload,
+  type TimeSlot,
+  timeSlotToJson,
+} from './models/booking_payloads';
+import {
+  type InviteAppointmentModel,
+  inviteAppointmentDtoListFromJson,
+  inviteAppointmentModelFromDto,
+} from './models/invite_appointment_dto';
+import {
+  paymentMessageDtoFromJson,
+  paymentMessageModelFromDto,
+} from './models/payment_message_dto';
+import {
+  type AppointmentRepeatResponse,
+  appointmentRepeatResponseFromJson,
+  type AppointmentTransferResponse,
+  transferScheduleFromJson,
+} from './models/schedule_records';
+
+/** What the repository needs of the medical card's local store. */
+export interface MedcardTokenSource {
+  /** The stored medical-card token; "" when none. */
+  getMedcardToken(): Promise<string>;
+}
+
+export interface AppointmentsRepositoryOptions {
+  readonly mainClient: AxiosInstance;
+  readonly infoClient: AxiosInstance;
+  readonly profileClient: AxiosInstance;
+  readonly medcardLocalDataSource: MedcardTokenSource;
+  readonly visitedAppointmentsDao: VisitedAppointmentsDao;
+  readonly appointmentLocalDataSource: AppointmentLocalDataSource;
+  readonly appointmentRemoteDataSource: AppointmentRemoteDataSource;
+  readonly questionsForDoctorLocalDataSource: QuestionsForDoctorLocalDataSource;
+  readonly tokenManager: TokenManager;
+}
+
+export interface MakeAppointmentArguments {
+  readonly birthday: Date;
+  readonly forename: string;
+  readonly surname: string;
+  readonly patronymic: string;
+  /** The profile's gender member name, "male" or "female". */
+  readonly gender: string;
+  readonly familyProfileUuid: string;
+  readonly doctorId: number;
+  readonly lpuId: number;
+  readonly specialityId: number;
+  readonly dtStart: Date;
+  readonly duration: number;
+  readonly price: number;
+  readonly isClub: boolean;
+  readonly priceClubCard?: number | null;
+  readonly priceClubAppointment?: number | null;
+  readonly lat?: number | null;
+  readonly lon?: number | null;
+  readonly lpuName: string;
+  readonly lpuAddress: string;
+}
+
+/** The club coupon's PDF and the name to save it under. */
+export interface AppointmentCoupon {
+  readonly bytes: Uint8Array;
+  readonly fileName: string;
+}
+
+export const couponFallbackFileName = 'coupon_ratelio';
+export const appointmentsBasePath = 'api/appointments';
+const medcardTokenHeader = 'Medcard-Token';
+
+/**
+ * The file name of a coupon answer's "content-disposition". The server's name lands in a path on
+ * the device, so only a plain base name of letters, digits, ".", "_" and "-" is kept.
+ */
+export function couponFileName(contentDisposition: string): string {
+  const match = /filename="(.*.pdf)"/.exec(contentDisposition);
+  const name = match?.[1]?.replace('.pdf', '');
+  if (name === undefined || !/^[\p{L}\p{N}._-]+$/u.test(name) || name.includes('..')) {
+    return couponFallbackFileName;
+  }
+  return name;
+}
+
+/** The code under "non_field_errors" of a refusal body's object. */
+function nonFieldErrorCode(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return null;
+  }
+  const errors = (body as Record<string, unknown>).non_field_errors;
+  if (typeof errors !== 'object' || errors === null) {
+    return null;
+  }
+  const code = (errors as Record<string, unknown>).code;
+  return typeof code === 'string' ? code : null;
+}
+
+function repeatRefusal(code: string | null): Error | null {
+  if (code === 'slot_busy') {
+    return new ReappointmentSlotBusyException();
+  }
+  return code === 'unavailable' ? new ReappointmentUnavailableException() : null;
+}
+
+type Settled<T> = { readonly value: T } | { readonly error: unknown };
+
+/** The one gateway of every appointment feature to the appointments on the server. */
+export class AppointmentsRepository {
+  private readonly events = new Subject<AppointmentsRepositoryEvent>();
+  private readonly operations = new AsyncOperationManager();
+  private paymentSocket: CustomSocket | null = null;
+
+  private readonly main: AxiosInstance;
+  private readonly info: AxiosInstance;
+  private readonly profile: AxiosInstance;
+
+  constructor(private readonly options: AppointmentsRepositoryOptions) {
+    this.main = options.mainClient;
+    this.info = options.infoClient;
+    this.profile = options.profileClient;
+  }
+
+  get eventStream(): Observable<AppointmentsRepositoryEvent> {
+    return this.events.asObservable();
+  }
+
+  // Reads.
+
+  /** The family's appointments in the server's order, without those of an unknown kind. */
+  getAppointments(options: { status?: string } = {}): Promise<BaseAppointmentModel[]> {
+    const status = options.status;
+    return this.operations.executeAsyncOperation(
+      operationKey('getAppointments', status ?? null),
+      async () => {
+        const response = await this.info.get<unknown>(`${appointmentsBasePath}/v3/`, {
+          params: status === undefined ? undefined : { status },
+        });
+        return appointmentsResponseListFromJson(response.data)
+          .filter((element) => element.type !== 'unknown')
+          .map(appointmentsResponseToModel);
+      },
+    );
+  }
+
+  async getAppointment(id: number): Promise<AppointmentModel> {
+    // The local marks are read alongside the server's answer; a failure there costs only them.
+    const local: Promise<Settled<AppointmentLocalDto | null>> =
+      this.options.appointmentLocalDataSource.getAppointment(id).then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      );
+    const record = await this.options.appointmentRemoteDataSource.getAppointment(id);
+    const marks = await local;
+    if ('error' in marks) {
+      logger.exception(marks.error);
+    }
+    return AppointmentModel.fromResponse(id, record, 'value' in marks ? marks.value : null);
+  }
+
+  async getAppointmentsCount(): Promise<AppointmentsCountModel> {
+    const response = await this.info.get<unknown>(`${appointmentsBasePath}/v2/count/`);
+    return appointmentsCountModelFromJson(response.data);
+  }
+
+  getInviteAppointments(): Promise<InviteAppointmentModel[]> {
+    return this.operations.executeAsyncOperation('getInviteAppointments', async () => {
+      const response = await this.info.get<unknown>(`${appointmentsBasePath}/invitations/`);
+      return inviteAppointmentDtoListFromJson(response.data).map(inviteAppointmentModelFromDto);
+    });
+  }
+
+  async getRepeatAvailableAppointments(): Promise<RepeatAvailableAppointmentModel[]> {
+    const response = await this.info.get<unknown>(`${appointmentsBasePath}/v2/repeat_available/`);
+    return repeatAvailableAppointmentListFromJson(response.data);
+  }
+
+  async getTransferSchedule(id: number): Promise<AppointmentTransferResponse[]> {
+    const response = await this.info.get<unknown>(
+      `${appointmentsBasePath}/${id}/transfer/schedule/`,
+    );
+    return transferScheduleFromJson(response.data);
+  }
+
+  async getReAppointment(id: number): Promise<AppointmentRepeatResponse> {
+    const response = await this.info.get<unknown>(
+      `${appointmentsBasePath}/v2/${id}/repeat/schedule/`,
+    );
+    return appointmentRepeatResponseFromJson(response.data);
+  }
+
+  async getPatientData(id: number): Promise<AppointmentProfileResponse> {
+    const response = await this.profile.get<unknown>(`${appointmentsBasePath}/${id}/`);
+    return appointmentProfileResponseFromJson(response.data);
+  }
+
+  async getTelemedPaymentLink(id: number): Promise<string> {
+    const response = await this.main.get<unknown>(`${appointmentsBasePath}/${id}/payment_link`);
+    return parseOrThrow(z.object({ link: z.string() }), response.data).link;
+  }
+
+  async getCoupon(id: number): Promise<AppointmentCoupon> {
+    const response = await this.info.get<ArrayBuffer>(
+      `${appointmentsBasePath}/${id}/club_coupon/`,
+      { responseType: 'arraybuffer' },
+    );
+    const header: unknown = response.headers['content-disposition'];
+    const disposition = Array.isArray(header) ? (header[0] as unknown) : header;
+    if (typeof disposition !== 'string') {
+      throw new BadResponseException(new Error('The coupon answer has no content-disposition'));
+    }
+    return { bytes: new Uint8Array(response.data), fileName: couponFileName(disposition) };
+  }
+
+  /** Whether the appointment's details were opened here; true when the table cannot be read. */
+  async isAppointmentWasVisited(id: number): Promise<boolean> {
+    try {
+      return (await this.options.visitedAppointmentsDao.getVisitedAppointmentById(id)) !== null;
+    } catch (error) {
+      logger.exception(error);
+      return true;
+    }
+  }
+
+  // Changes: each publishes its event once the server accepted it.
+
+  async confirmAppointment(id: number): Promise<void> {
+    await this.info.post(`${appointmentsBasePath}/${id}/confirm/`);
+  }
+
+  async cancelAppointment(id: number): Promise<void> {
+    await this.info.post(`${appointmentsBasePath}/v2/${id}/cancel/`);
+    this.events.next(AppointmentsRepositoryEvent.appointmentCanceled());
+  }
+
+  async deleteAppointment(id: number): Promise<void> {
+    await this.options.appointmentRemoteDataSource.deleteAppointment(id);
+    try {
+      await this.options.questionsForDoctorLocalDataSource.deleteGoalAndQuestions(id);
+    } catch (error) {
+      logger.error(`Failed to delete questions cache for appointment ${id}`, {
+        error,
+        stackTrace: stackOf(error),
+      });
+    }
+    this.events.next(AppointmentsRepositoryEvent.appointmentDeleted());
+  }
+
+  async transferAppointment(id: number, slot: TimeSlot): Promise<void> {
+    await this.info.post(`${appointmentsBasePath}/${id}/transfer/`, timeSlotToJson(slot));
+    this.events.next(AppointmentsRepositoryEvent.appointmentTransferred({ appointmentId: id }));
+  }
+
+  async updateAppointmentAttachment(
+    id: number,
+    attachment: AppointmentAttachmentModel,
+    familyProfileUuid: string,
+  ): Promise<void> {
+    const token = await this.options.medcardLocalDataSource.getMedcardToken();
+    const answered = await this.options.appointmentRemoteDataSource.updateAppointmentAttachment(
+      id,
+      { femaleCalendarId: attachment.femaleCalendarId, folderIds: attachment.folderIds },
+      familyProfileUuid,
+      token,
+    );
+    this.events.next(
+      AppointmentsRepositoryEvent.attachmentChanged({
+        attachment: AppointmentAttachmentModel({
+          femaleCalendarId: answered.femaleCalendarId,
+          folderIds: answered.folderIds,
+        }),
+      }),
+    );
+  }
+
+  async changeLpuMedcardAccess(id: number, isMedcardAvailable: boolean): Promise<void> {
+    const token = await this.options.medcardLocalDataSource.getMedcardToken();
+    await this.info.patch(
+      `${appointmentsBasePath}/v2/${id}/lpu_medcard_access/`,
+      { is_medcard_available_for_lpu: isMedcardAvailable },
+      { headers: { [medcardTokenHeader]: token } },
+    );
+    this.events.next(AppointmentsRepositoryEvent.medcardAccessChanged({ isMedcardAvailable }));
+  }
+
+  async completeTelemedConsultation(id: number): Promise<void> {
+    const token = await this.options.medcardLocalDataSource.getMedcardToken();
+    await this.info.post(`${appointmentsBasePath}/v2/telemed/${id}/complete/`, undefined, {
+      headers: { [medcardTokenHeader]: token },
+    });
+    this.events.next(AppointmentsRepositoryEvent.telemedConsultationCompleted());
+  }
+
+  notifyAboutTelemedConsultationCompleted(): void {
+    this.events.next(AppointmentsRepositoryEvent.telemedConsultationCompleted());
+  }
+
+  /** Books a doctor's slot; the new appointment's id. */
+  async makeAppointment(args: MakeAppointmentArguments): Promise<number> {
+    const payload = MakeAppointmentPayload({
+      doctorId: args.doctorId,
+      lpuId: args.lpuId,
+      specialityId: args.specialityId,
+      forename: args.forename,
+      surname: args.surname,
+      patronymic: args.patronymic,
+      birthday: args.birthday,
+      familyProfileUuid: args.familyProfileUuid,
+      dtStart: args.dtStart,
+      price: args.price,
+      duration: args.duration,
+      isClub: args.isClub,
+      priceClubCard: args.priceClubCard ?? null,
+      priceClubAppointment: args.priceClubAppointment ?? null,
+      gender: args.gender,
+      lat: args.lat ?? null,
+      lon: args.lon ?? null,
+      clinicInfo: featureFlags().zivCreateAppointmentOri
+        ? `${args.lpuName}, ${args.lpuAddress}`
+        : null,
+    });
+    const id = await this.options.appointmentRemoteDataSource.makeAppointment(payload);
+    this.events.next(AppointmentsRepositoryEvent.appointmentCreated());
+    return id;
+  }
+
+  /** A repeat visit to the doctor of an earlier appointment; the new id, or null (see below). */
+  async repeatAppointment(id: number, payload: AppointmentRepeatPayload): Promise<number | null> {
+    let data: unknown;
+    try {
+      data = (
+        await this.info.post<unknown>(
+          `${appointmentsBasePath}/v3/${id}/repeat/`,
+          appointmentRepeatPayloadToJson(payload),
+        )
+      ).data;
+    } catch (error) {
+      if (isAxiosError(error) && error.response?.status === 400) {
+        const body: unknown = error.response.data;
+        const refusal = Array.isArray(body) ? repeatRefusal(nonFieldErrorCode(body[0])) : null;
+        if (refusal !== null) {
+          throw refusal;
+        }
+      }
+      throw error;
+    }
+    return this.repeated(data);
+  }
+
+  /** A repeat visit booked from the repeat-visit doctor list. */
+  async repeatAppointmentFromDoctorList(
+    payload: AppointmentRepeatFromDoctorScreenPayload,
+  ): Promise<number | null> {
+    let data: unknown;
+    try {
+      data = (
+        await this.main.post<unknown>(
+          `${appointmentsBasePath}/repeat/without_appointment/`,
+          appointmentRepeatFromDoctorScreenPayloadToJson(payload),
+        )
+      ).data;
+    } catch (error) {
+      if (isAxiosError(error) && error.response !== undefined) {
+        const body: unknown = error.response.data;
+        if (
+          error.response.status === 403 &&
+          featureFlags().zivChangeConflictSlotErrorPage &&
+          typeof body === 'object' &&
+          body !== null &&
+          (body as Record<string, unknown>).code === 'slot_conflict'
+        ) {
+          throw new ReappointmentSlotConflictException();
+        }
+        const refusal =
+          error.response.status === 400 ? repeatRefusal(nonFieldErrorCode(body)) : null;
+        if (refusal !== null) {
+          throw refusal;
+        }
+      }
+      throw error;
+    }
+    return this.repeated(data);
+  }
+
+  async deleteRepeatAvailableAppointment(id: number): Promise<void> {
+    await this.info.post(`${appointmentsBasePath}/v2/${id}/repeat/skip/`);
+    this.events.next(AppointmentsRepositoryEvent.reAppointmentSkipped({ appointmentId: id }));
+  }
+
+  async deleteSingleRepeatAvailableAppointment(id: number): Promise<void> {
+    await this.info.post(`${appointmentsBasePath}/${id}/single_repeat/skip/`);
+    this.events.next(AppointmentsRepositoryEvent.reAppointmentSkipped({ appointmentId: id }));
+  }
+
+  /** The payment page of a club booking. */
+  getPaymentUrlForClubAppointment(
+    id: number,
+    usedUserEmail: boolean,
+    options: { email?: string | null; isNeedToRecreateUrl?: boolean | null } = {},
+  ): Promise<string> {
+    return this.options.appointmentRemoteDataSource.getPaymentUrlForClubAppointment(
+      GetClubPaymentUrlPayload({
+        appointmentId: id,
+        email: options.email ?? null,
+        usedUserEmail,
+        recreatePaymentUrl: options.isNeedToRecreateUrl ?? null,
+      }),
+    );
+  }
+
+  /**
+   * Opens the club-payment socket of the appointment. An earlier payment socket is closed first,
+   * so a page never hears another appointment's messages.
+   */
+  async initPaymentSocket(id: number): Promise<void> {
+    const token = await this.options.tokenManager.getAccessToken();
+    const socket = new CustomSocket({
+      token,
+      maxReconnectAttempts: 100,
+      // Asked at every attempt, so a switch of the server set takes effect at the next one.
+      urlProvider: () =>
+        Promise.resolve(
+          `${urlManager.urls.wssCnMain}/ws/clinora/appointments/${id}/club/payment?subscribe-user`,
+        ),
+      onMessage: (json) => {
+        this.onPaymentMessage(json);
+      },
+    });
+    const previous = this.paymentSocket;
+    this.paymentSocket = socket;
+    await previous?.close();
+    await socket.connect();
+  }
+
+  async closePaymentSocket(): Promise<void> {
+    await this.paymentSocket?.close();
+  }
+
+  // Local facts.
+
+  async insertVisitedAppointmentId(id: number): Promise<void> {
+    try {
+      await this.options.visitedAppointmentsDao.insertAppointmentId({ appointmentId: id });
+    } catch (error) {
+      logger.exception(error);
+    }
+  }
+
+  markHowTelemedWorksAsShowed(id: number): Promise<void> {
+    return this.options.appointmentLocalDataSource.markHowTelemedWorksAsShowed(id);
+  }
+
+  markSuccessfullClubPaymentAsShowed(id: number): Promise<void> {
+    return this.options.appointmentLocalDataSource.markSuccessfullClubPaymentAsShowed(id);
+  }
+
+  markTelemedRecordingsAsSeen(id: number): Promise<void> {
+    return this.options.appointmentLocalDataSource.markTelemedRecordingsAsSeen(id);
+  }
+
+  // A frame of another form is dropped (and logged); the socket stays open.
+  private onPaymentMessage(json: unknown): void {
+    let message;
+    try {
+      message = paymentMessageModelFromDto(paymentMessageDtoFromJson(json));
+    } catch (error) {
+      logger.exception(error);
+      return;
+    }
+    this.events.next(
+      AppointmentsRepositoryEvent.paymentMessageReceived({ paymentMessage: message }),
+    );
+  }
+
+  // The server accepted the repeat visit: that is a success whatever its answer holds, so an
+  // answer without a numeric id gives none and is logged, never a failure.
+  private repeated(data: unknown): number | null {
+    this.events.next(AppointmentsRepositoryEvent.appointmentRepeated());
+    const id: unknown =
+      typeof data === 'object' && data !== null ? (data as Record<string, unknown>).id : undefined;
+    const whole = typeof id === 'number' ? Math.trunc(id) : Number.NaN;
+    if (!Number.isSafeInteger(whole)) {
+      logger.exception(
+        new BadResponseException(new Error('The repeat answer has no numeric "id"')),
+      );
+      return null;
+    }
+    return whole;
+  }
+}

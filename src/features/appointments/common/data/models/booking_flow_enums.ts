@@ -1,0 +1,30 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
+/** Which booking flow a screen serves; its text form travels as a route query value. */
+export const BaseAppointmentType = defineEnum('BaseAppointmentType', [
+  'services',
+  'clinics',
+  'telemed',
+  'repeat',
+]);
+export type BaseAppointmentType = EnumMember<typeof BaseAppointmentType>;
+
+/** The member of a text form such as "BaseAppointmentType.telemed"; none for any other text. */
+export function parseBaseAppointmentType(text: string): BaseAppointmentType | null {
+  return (
+    BaseAppointmentType.values.find((member) => BaseAppointmentType.text(member) === text) ?? null
+  );
+}
+
+/** The variant of one doctor slot. */
+export const AppointmentType = defineEnum('AppointmentType', [
+  'defaultAppointment',
+  'clubAppointment',
+  'homeTelemedAppointment',
+  'telemedClinicAppointment',
+]);
+export type AppointmentType = EnumMember<typeof AppointmentType>;
+
+/** The doctor gender filter of the doctor searches; the texts are the values sent. */
+export const Gender = defineEnum('Gender', ['male', 'female'], { male: 'M', female: 'F' });
+export type Gender = EnumMember<typeof Gender>;

@@ -1,0 +1,128 @@
+import { z } from 'zod';
+
+import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { urlManager } from '@/common/network/urls/url_manager';
+
+import { dateTime, optional, whole } from './wire_values';
+
+/** A clinic's suggestion to come back to a doctor. */
+export interface InviteAppointmentDto {
+  readonly id: number;
+  readonly familyProfileUuid: string;
+  readonly lpuInfo: AppointmentInvitationLpuInfoDto;
+  readonly doctorInfo: AppointmentInvitationDoctorInfoDto;
+  readonly dtAppointmentRepeat: Date | null;
+}
+
+export interface AppointmentInvitationLpuInfoDto {
+  /** The clinic's id on the rating site. */
+  readonly idRatelio: number;
+  readonly name: string;
+  readonly address: string;
+}
+
+export interface AppointmentInvitationDoctorInfoDto {
+  /** The doctor's id on the rating site. */
+  readonly idRatelio: number;
+  readonly name: string;
+  readonly specialityName: string;
+  /** The joined address; "" stays "". */
+  readonly avatarPath: string;
+  readonly specialityId: number | null;
+}
+
+const inviteAppointmentDtoSchema = z
+  .object({
+    id: whole(),
+    family_profile_uuid: z.string(),
+    lpu_info: z.object({ id_ratelio: whole(), name: z.string(), address: z.string() }),
+    doctor_info: z.object({
+      id_ratelio: whole(),
+      name: z.string(),
+      speciality_name: z.string(),
+      avatar_path: z.string(),
+      speciality_id: optional(whole()),
+    }),
+    dt_appointment_repeat: optional(dateTime()),
+  })
+  .transform((json): InviteAppointmentDto =>
+    Object.freeze({
+      id: json.id,
+      familyProfileUuid: json.family_profile_uuid,
+      lpuInfo: Object.freeze({
+        idRatelio: json.lpu_info.id_ratelio,
+        name: json.lpu_info.name,
+        address: json.lpu_info.address,
+      }),
+      doctorInfo: Object.freeze({
+        idRatelio: json.doctor_info.id_ratelio,
+        name: json.doctor_info.name,
+        specialityName: json.doctor_info.speciality_name,
+        avatarPath:
+          json.doctor_info.avatar_path === ''
+            ? ''
+            : `${urlManager.urls.cnInfo}${json.doctor_info.avatar_path}`,
+        specialityId: json.doctor_info.speciality_id,
+      }),
+      dtAppointmentRepeat: json.dt_appointment_repeat,
+    }),
+  );
+
+export function inviteAppointmentDtoFromJson(json: unknown): InviteAppointmentDto {
+  return parseOrThrow(inviteAppointmentDtoSchema, json);
+}
+
+/** The whole invitations answer; one unreadable element fails it. */
+export function inviteAppointmentDtoListFromJson(json: unknown): InviteAppointmentDto[] {
+  return parseOrThrow(z.array(inviteAppointmentDtoSchema), json);
+}
+
+export type InviteAppointmentFields = {
+  readonly id: number;
+  readonly familyProfileUuid: string;
+  readonly dtAppointmentRepeat: Date | null;
+  readonly lpuId: number;
+  readonly lpuName: string;
+  readonly lpuAddress: string;
+  readonly doctorId: number;
+  readonly doctorName: string;
+  readonly specialityName: string;
+  readonly specialityId: number | null;
+  readonly avatarUrl: string;
+};
+
+export const InviteAppointmentModel = defineRecord(
+  'InviteAppointmentModel',
+  fields<InviteAppointmentFields>(
+    'id',
+    'familyProfileUuid',
+    'dtAppointmentRepeat',
+    'lpuId',
+    'lpuName',
+    'lpuAddress',
+    'doctorId',
+    'doctorName',
+    'specialityName',
+    'specialityId',
+    'avatarUrl',
+  ),
+);
+export type InviteAppointmentModel = RecordValue<InviteAppointmentFields>;
+
+export function inviteAppointmentModelFromDto(dto: InviteAppointmentDto): InviteAppointmentModel {
+  return InviteAppointmentModel({
+    id: dto.id,
+    familyProfileUuid: dto.familyProfileUuid,
+    dtAppointmentRepeat: dto.dtAppointmentRepeat,
+    lpuId: dto.lpuInfo.idRatelio,
+    lpuName: dto.lpuInfo.name,
+    lpuAddress: dto.lpuInfo.address,
+    doctorId: dto.doctorInfo.idRatelio,
+    doctorName: dto.doctorInfo.name,
+    specialityName: dto.doctorInfo.specialityName,
+    specialityId: dto.doctorInfo.specialityId,
+    avatarUrl: dto.doctorInfo.avatarPath,
+  });
+}

@@ -1,0 +1,41 @@
+// The appointment data layer that other features and the start-up steps use.
+export { AppointmentLocalDataSource } from './appointment_details/data/appointment_local_data_source';
+export { AppointmentRemoteDataSource } from './appointment_details/data/appointment_remote_data_source';
+export * from './common/data/appointments_exceptions';
+export {
+  type AppointmentCoupon,
+  appointmentsBasePath,
+  AppointmentsRepository,
+  type MakeAppointmentArguments,
+  type MedcardTokenSource,
+} from './common/data/appointments_repository';
+export { AppointmentAttachmentModel } from './common/data/models/appointment_attachment_model';
+export { AppointmentModel } from './common/data/models/appointment_model';
+export {
+  AppointmentsRepositoryEvent,
+  type AppointmentsRepositoryEventOf,
+} from './common/data/models/appointments_repository_event';
+export {
+  type AnalysisAppointmentModel,
+  BaseAppointmentModel,
+  type ClubAppointmentModel,
+  type DoctorAppointmentModel,
+  type ServiceAppointmentModel,
+  type TelemedAppointmentModel,
+  type UnknownAppointmentModel,
+} from './common/data/models/base_appointment_model';
+export {
+  AppointmentRepeatFromDoctorScreenPayload,
+  AppointmentRepeatPayload,
+  TimeSlot,
+} from './common/data/models/booking_payloads';
+export {
+  AppointmentType,
+  BaseAppointmentType,
+  Gender,
+  parseBaseAppointmentType,
+} from './common/data/models/booking_flow_enums';
+export { InviteAppointmentModel } from './common/data/models/invite_appointment_dto';
+export { PaymentMessageModel, PaymentStatusEnum } from './common/data/models/payment_message_dto';
+export { QuestionsForDoctorLocalDataSource } from './prepare_for_appointment/data/questions_for_doctor_local_data_source';
+export * from './common/resources/appointment_state_enums';

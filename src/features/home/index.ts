@@ -1,0 +1,6 @@
+export {
+  RepeatAvailableAppointmentModel,
+  repeatAvailableAppointmentListFromJson,
+  repeatAvailableAppointmentModelFromJson,
+  repeatAvailableAvatarUrl,
+} from './data/models/repeat_available_appointment_model';

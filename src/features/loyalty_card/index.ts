@@ -1,0 +1,10 @@
+export {
+  type LpuBriefInfoDto,
+  LpuBriefInfoModel,
+  type PromoCodeDto,
+  promoCodeDtoFromJson,
+  promoCodeDtoSchema,
+  promoCodeDtoToJson,
+  type PromoCodeModel,
+  promoCodeModelFromDto,
+} from './data/models/promo_code_dto';
