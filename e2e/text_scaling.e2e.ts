@@ -1,3 +1,4 @@
+import { rulesAgreementControlPath } from '../sandbox/routes/rules_agreement_routes';
 import { expectMainScreen, requestVkCode, typePin, typeSandboxCode } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
@@ -18,9 +19,17 @@ afterAll(async () => {
 
 const phone = '9990007788';
 const pin = '2580';
+const wrongPin = '1111';
 
 it('keeps the first road whole and its controls in reach at 200 % zoom', async () => {
   const page = harness.page;
+  // The consent screen shows at the start after the sign-in.
+  const consent = await fetch(`${harness.sandbox.url}${rulesAgreementControlPath}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ status: 'never_agreed' }),
+  });
+  expect(consent.status).toBe(200);
   await page.goto('/');
   await page.getByTestId('onboardingScreen').waitFor();
   await expectWholeTexts(harness, 'text_scaling_onboarding');
@@ -42,8 +51,19 @@ it('keeps the first road whole and its controls in reach at 200 % zoom', async (
   await expectMainScreen(page);
 
   await page.reload();
+  await page.getByText('Мы обновили правила использования').waitFor();
+  await expectWholeTexts(harness, 'text_scaling_consent');
+  await page.getByTestId('confirmPersonalAndPolicyCheckbox').click();
+  await page.getByText('Продолжить', { exact: true }).click();
   await page.getByText('Введите код доступа').waitFor();
   await expectWholeTexts(harness, 'text_scaling_pin_entry');
+  await typePin(page, wrongPin);
+  await page.getByText('Неверный код. Осталось 9 попыток').waitFor();
+  await expectWholeTexts(harness, 'text_scaling_wrong_pin');
+  await page.waitForFunction(() => {
+    const dot = document.querySelector('[data-testid="codeEntryIndicatorDot1"]');
+    return dot !== null && getComputedStyle(dot).backgroundColor === 'rgb(199, 209, 223)';
+  });
   await typePin(page, pin);
   await expectMainScreen(page);
 });

@@ -34,7 +34,9 @@ export function GuardsMessage({
     return body;
   }
   return (
+    // Focusable, so that a keyboard scrolls a message that runs past its space (large text).
     <ScrollView
+      focusable
       contentContainerStyle={{
         flexGrow: 1,
         padding: 16,
