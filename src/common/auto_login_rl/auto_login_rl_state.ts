@@ -1,16 +1,17 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
 
-export type AutoLoginRlStateFields = {
-  /** True from the tap until the opening of the page has been started. */
-  readonly isLoading: boolean;
-};
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 // The one-time token is never part of the state, so no text form of it can show the token.
 export const AutoLoginRlState = defineRecord(
   'AutoLoginRlState',
-  fields<AutoLoginRlStateFields>('isLoading'),
+  z.object({
+    // True from the tap until the opening of the page has been started.
+    isLoading: z.boolean(),
+  }),
 );
 
-export type AutoLoginRlState = RecordValue<AutoLoginRlStateFields>;
+export type AutoLoginRlState = RecordOf<typeof AutoLoginRlState>;
+export type AutoLoginRlStateFields = RecordFields<typeof AutoLoginRlState>;
 
 export const initialAutoLoginRlState: AutoLoginRlState = AutoLoginRlState({ isLoading: false });

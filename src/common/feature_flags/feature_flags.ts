@@ -1,4 +1,8 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
+
+import { orDefault } from '@/common/model/wire_codecs';
 
 // The server's switches of features. A key missing from an answer reads as true (the server
 // only leaves out switches that are on); the defaults below hold until an answer was loaded.
@@ -73,15 +77,21 @@ export const featureFlagKeys = {
 
 export type FeatureFlagName = keyof typeof featureFlagKeys;
 
-export type FeatureFlagsFields = { readonly [K in FeatureFlagName]: boolean };
-
 export const featureFlagNames = Object.keys(featureFlagKeys) as FeatureFlagName[];
 
-export const FeatureFlags = defineRecord<FeatureFlagsFields>(
+const flag = orDefault(z.boolean(), true);
+
+/** A missing or null key is on; unknown keys are ignored. */
+export const FeatureFlags = defineRecord(
   'FeatureFlags',
-  fields<FeatureFlagsFields>(...featureFlagNames),
+  z.object(
+    Object.fromEntries(Object.values(featureFlagKeys).map((key) => [key, flag])) as {
+      readonly [K in FeatureFlagName as (typeof featureFlagKeys)[K]]: typeof flag;
+    },
+  ),
 );
-export type FeatureFlags = RecordValue<FeatureFlagsFields>;
+export type FeatureFlags = RecordOf<typeof FeatureFlags>;
+export type FeatureFlagsFields = RecordFields<typeof FeatureFlags>;
 
 /** The built-in set every load starts from and keeps when no answer could be loaded. */
 export const defaultFeatureFlags: FeatureFlags = FeatureFlags({

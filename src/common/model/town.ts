@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { orDefault } from '@/common/model/wire_codecs';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 import {
@@ -17,10 +18,7 @@ export const townDtoSchema = z.object({
   population: optionalWholeNumberSchema,
   has_metro: optionalBooleanSchema,
   // A town without the flag offers analyses.
-  has_analyses: z
-    .boolean()
-    .nullish()
-    .transform((b) => b ?? true),
+  has_analyses: orDefault(z.boolean(), true),
   lon: optionalRealSchema,
   lat: optionalRealSchema,
 });

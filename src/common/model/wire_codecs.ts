@@ -19,9 +19,3 @@ export function orDefault<S extends z.ZodType>(schema: S, whenAbsent: z.output<S
     encode: (value) => value,
   });
 }
-
-/** A whole number; a fraction on the wire is cut off towards zero. */
-export const wholeNumber = z.codec(z.number(), z.number(), {
-  decode: (value) => Math.trunc(value),
-  encode: (value) => value,
-});

@@ -6,8 +6,9 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import { z } from 'zod';
 
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { AppRoutes } from './app_routes';
 import { locationRouteNamed, matchLocation, namedLocation, splitLocation } from './route_location';
@@ -15,9 +16,9 @@ import { locationRouteNamed, matchLocation, namedLocation, splitLocation } from 
 /** `RouterSettings.screenLocationNotifier`'s value: the tab and the named page on screen. */
 export const ScreenLocation = defineRecord(
   'ScreenLocation',
-  fields<{ screenIndex: string; screenName: string }>('screenIndex', 'screenName'),
+  z.object({ screenIndex: z.string(), screenName: z.string() }),
 );
-export type ScreenLocation = RecordValue<{ screenIndex: string; screenName: string }>;
+export type ScreenLocation = RecordOf<typeof ScreenLocation>;
 
 /** What a page's builder gets from its location. */
 export interface PageArgs {

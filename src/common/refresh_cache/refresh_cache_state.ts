@@ -1,16 +1,14 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
 
-import type { BaseStatus } from '@/common/model/enums/base_status';
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
-export type RefreshCacheStateFields = {
-  readonly status: BaseStatus;
-};
+import { BaseStatus } from '@/common/model/enums/base_status';
 
 export const RefreshCacheState = defineRecord(
   'RefreshCacheState',
-  fields<RefreshCacheStateFields>('status').text(
-    (s) => `RefreshCacheState(status: BaseStatus.${s.status})`,
-  ),
+  z.object({ status: BaseStatus.schema }),
+  { text: (s) => `RefreshCacheState(status: BaseStatus.${s.status})` },
 );
 
-export type RefreshCacheState = RecordValue<RefreshCacheStateFields>;
+export type RefreshCacheState = RecordOf<typeof RefreshCacheState>;
+export type RefreshCacheStateFields = RecordFields<typeof RefreshCacheState>;

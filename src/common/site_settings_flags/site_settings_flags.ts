@@ -1,9 +1,9 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
 
-type SiteSettingsFlagsFields = { readonly getContactsForFeedbackApp: boolean };
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
-export const SiteSettingsFlags = defineRecord<SiteSettingsFlagsFields>(
+export const SiteSettingsFlags = defineRecord(
   'SiteSettingsFlags',
-  fields<SiteSettingsFlagsFields>('getContactsForFeedbackApp'),
+  z.object({ getContactsForFeedbackApp: z.boolean() }),
 );
-export type SiteSettingsFlags = RecordValue<SiteSettingsFlagsFields>;
+export type SiteSettingsFlags = RecordOf<typeof SiteSettingsFlags>;

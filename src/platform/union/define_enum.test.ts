@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { defineEnum, type EnumMember } from './define_enum';
 
 const Channel = defineEnum('Channel', ['call', 'telegram', 'maxMessenger'], {
@@ -28,5 +30,22 @@ describe('defineEnum', () => {
     expect(Channel.schema.safeParse('whatsapp').success).toBe(false);
     expect(Channel.schema.safeParse('maxMessenger').success).toBe(false);
     expect(Channel.fromWire('whatsapp')).toBeNull();
+  });
+
+  it('reads every unknown wire value as its fallback member, when it has one', () => {
+    const Status = defineEnum(
+      'Status',
+      ['updateRequired', 'canBeUpdated'],
+      {
+        updateRequired: 'update_required',
+        canBeUpdated: 'can_be_updated',
+      },
+      { fallback: 'canBeUpdated' },
+    );
+    expect(Status.schema.parse('update_required')).toBe('updateRequired');
+    expect(Status.schema.parse('soon')).toBe('canBeUpdated');
+    expect(Status.fromWire('')).toBe('canBeUpdated');
+    expect(Status.schema.safeParse(null).success).toBe(false);
+    expect(z.encode(Status.schema, 'updateRequired')).toBe('update_required');
   });
 });

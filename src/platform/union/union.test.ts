@@ -169,10 +169,18 @@ describe('defineRecord over a zod object', () => {
     );
   });
 
-  it('gives the text form the record asks for', () => {
+  it('gives the text form the record asks for, whole or field by field', () => {
     const Code = defineRecord('AuthenticationCodeState', z.object({ code: z.string() }), {
       text: (v) => `AuthenticationCodeState(code: ${'*'.repeat(v.code.length)})`,
     });
     expect(String(Code({ code: '12' }))).toBe('AuthenticationCodeState(code: **)');
+    const Entry = defineRecord(
+      'Entry',
+      z.object({ code: z.string(), service_id: z.string(), attempt: z.number() }),
+      { redact: ['serviceId'], fieldText: { code: (code) => '*'.repeat(code.length) } },
+    );
+    expect(String(Entry({ code: '123', serviceId: 's-1', attempt: 2 }))).toBe(
+      'Entry(code: ***, serviceId: ***, attempt: 2)',
+    );
   });
 });

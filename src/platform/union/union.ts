@@ -296,6 +296,8 @@ type AnyShape = z.ZodObject;
 export interface RecordOptions<F extends AnyFields> {
   /** Fields shown as "***" in the text form. */
   readonly redact?: readonly (keyof F & string)[];
+  /** Fields shown in the text form by their own rule, such as a code's length in asterisks. */
+  readonly fieldText?: { readonly [K in keyof F]?: (value: F[K]) => string };
   /** Replaces the whole text form, for records whose text the design gives explicitly. */
   readonly text?: (value: F) => string;
 }
@@ -352,7 +354,19 @@ export function defineRecord(
   if (new Set(fieldKeys).size !== fieldKeys.length) {
     throw new Error(`${recordName}: two wire keys name the same field`);
   }
-  const spec = makeSpec<AnyFields>(fieldKeys, new Set(options?.redact ?? []), options?.text);
+  const redacted = new Set<string>(options?.redact ?? []);
+  const fieldText = options?.fieldText as Record<string, (value: unknown) => string> | undefined;
+  const text =
+    options?.text ??
+    (fieldText === undefined
+      ? undefined
+      : (value: AnyFields): string =>
+          `${recordName}(${fieldKeys
+            .map(
+              (k) => `${k}: ${redacted.has(k) ? REDACTED : (fieldText[k] ?? valueText)(value[k])}`,
+            )
+            .join(', ')})`);
+  const spec = makeSpec<AnyFields>(fieldKeys, redacted, text);
   const definition = recordOf(recordName, spec);
   const schema = z.codec(
     specOrShape,

@@ -1,17 +1,14 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import type { ButtonDto } from './button_dto';
 
-type ButtonModelFields = {
-  readonly text: string;
-  readonly url: string | null;
-};
-
-export const ButtonModel = defineRecord<ButtonModelFields>(
+export const ButtonModel = defineRecord(
   'ButtonModel',
-  fields<ButtonModelFields>('text', 'url'),
+  z.object({ text: z.string(), url: z.string().nullable() }),
 );
-export type ButtonModel = RecordValue<ButtonModelFields>;
+export type ButtonModel = RecordOf<typeof ButtonModel>;
 
 export function buttonDtoToModel(dto: ButtonDto): ButtonModel {
   return ButtonModel({ text: dto.text, url: dto.url ?? null });

@@ -1,19 +1,17 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 import { MedcardStatusEnum, medcardStatusEnumText } from '@/common/resources/medcard_status_enum';
 
-export type MedcardStateFields = {
-  readonly medcardStatus: MedcardStatusEnum;
-};
-
 export const MedcardState = defineRecord(
   'MedcardState',
-  fields<MedcardStateFields>('medcardStatus').text(
-    (s) => `MedcardState(medcardStatus: ${medcardStatusEnumText(s.medcardStatus)})`,
-  ),
+  z.object({ medcardStatus: z.custom<MedcardStatusEnum>() }),
+  { text: (s) => `MedcardState(medcardStatus: ${medcardStatusEnumText(s.medcardStatus)})` },
 );
 
-export type MedcardState = RecordValue<MedcardStateFields>;
+export type MedcardState = RecordOf<typeof MedcardState>;
+export type MedcardStateFields = RecordFields<typeof MedcardState>;
 
 export const initialMedcardState: MedcardState = MedcardState({
   medcardStatus: MedcardStatusEnum.available,

@@ -1,15 +1,16 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
-export type MedcardUpdatedDataFields = {
-  /** The new status, or null when it did not change. */
-  readonly medcardStatus: MedcardStatusEnum | null;
-};
-
 export const MedcardUpdatedData = defineRecord(
   'MedcardUpdatedData',
-  fields<MedcardUpdatedDataFields>('medcardStatus'),
+  z.object({
+    // The new status, or null when it did not change.
+    medcardStatus: z.custom<MedcardStatusEnum | null>(),
+  }),
 );
 
-export type MedcardUpdatedData = RecordValue<MedcardUpdatedDataFields>;
+export type MedcardUpdatedData = RecordOf<typeof MedcardUpdatedData>;
+export type MedcardUpdatedDataFields = RecordFields<typeof MedcardUpdatedData>;

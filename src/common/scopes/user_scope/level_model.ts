@@ -1,29 +1,23 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 // The part of the user's level that the user scope carries. The loyalty feature owns the full
 // record; until it lands, its levels repository hands over values of this shape.
-export type LevelModelFields = {
-  readonly level: number;
-  readonly title: string;
-  readonly description: string;
-  readonly points: number;
-  readonly progressPercent: number;
-  readonly currentLevelUsersCount: string;
-};
-
 export const LevelModel = defineRecord(
   'LevelModel',
-  fields<LevelModelFields>(
-    'level',
-    'title',
-    'description',
-    'points',
-    'progressPercent',
-    'currentLevelUsersCount',
-  ),
+  z.object({
+    level: z.number(),
+    title: z.string(),
+    description: z.string(),
+    points: z.number(),
+    progressPercent: z.number(),
+    currentLevelUsersCount: z.string(),
+  }),
 );
 
-export type LevelModel = RecordValue<LevelModelFields>;
+export type LevelModel = RecordOf<typeof LevelModel>;
+export type LevelModelFields = RecordFields<typeof LevelModel>;
 
 /** The level a user has before the first level read. */
 export const initialLevelModel: LevelModel = LevelModel({

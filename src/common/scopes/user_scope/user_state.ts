@@ -1,26 +1,27 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 import type { Town } from '@/common/model/town';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 
-import { initialLevelModel, type LevelModel } from './level_model';
-
-export type UserStateFields = {
-  readonly email: string;
-  readonly familyProfiles: readonly FamilyProfileDto[];
-  readonly town: Town | null;
-  readonly level: LevelModel;
-  readonly isFemaleCalendarEnabled: boolean;
-};
+import { initialLevelModel, LevelModel } from './level_model';
 
 export const UserState = defineRecord(
   'UserState',
-  fields<UserStateFields>('email', 'familyProfiles', 'town', 'level', 'isFemaleCalendarEnabled')
-    // The e-mail is personal data and stays out of the state holder's log lines.
-    .redact('email'),
+  z.object({
+    email: z.string(),
+    familyProfiles: z.custom<readonly FamilyProfileDto[]>(),
+    town: z.custom<Town | null>(),
+    level: LevelModel.schema,
+    isFemaleCalendarEnabled: z.boolean(),
+  }),
+  // The e-mail is personal data and stays out of the state holder's log lines.
+  { redact: ['email'] },
 );
 
-export type UserState = RecordValue<UserStateFields>;
+export type UserState = RecordOf<typeof UserState>;
+export type UserStateFields = RecordFields<typeof UserState>;
 
 export const initialUserState: UserState = UserState({
   email: '',

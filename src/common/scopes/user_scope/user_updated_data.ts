@@ -1,15 +1,16 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 
-export type UserUpdatedDataFields = {
-  /** The new set of family profiles, or null when the set did not change. */
-  readonly familyProfiles: readonly FamilyProfileDto[] | null;
-};
-
 export const UserUpdatedData = defineRecord(
   'UserUpdatedData',
-  fields<UserUpdatedDataFields>('familyProfiles'),
+  z.object({
+    // The new set of family profiles, or null when the set did not change.
+    familyProfiles: z.custom<readonly FamilyProfileDto[] | null>(),
+  }),
 );
 
-export type UserUpdatedData = RecordValue<UserUpdatedDataFields>;
+export type UserUpdatedData = RecordOf<typeof UserUpdatedData>;
+export type UserUpdatedDataFields = RecordFields<typeof UserUpdatedData>;

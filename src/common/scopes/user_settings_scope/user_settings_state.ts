@@ -1,16 +1,17 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
 
-export type UserSettingsStateFields = {
-  /** Null until the stored setting is read or the user changes it. */
-  readonly isMedcardOfflineAccessEnabled: boolean | null;
-};
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 export const UserSettingsState = defineRecord(
   'UserSettingsState',
-  fields<UserSettingsStateFields>('isMedcardOfflineAccessEnabled'),
+  z.object({
+    // Null until the stored setting is read or the user changes it.
+    isMedcardOfflineAccessEnabled: z.boolean().nullable(),
+  }),
 );
 
-export type UserSettingsState = RecordValue<UserSettingsStateFields>;
+export type UserSettingsState = RecordOf<typeof UserSettingsState>;
+export type UserSettingsStateFields = RecordFields<typeof UserSettingsState>;
 
 export const initialUserSettingsState: UserSettingsState = UserSettingsState({
   isMedcardOfflineAccessEnabled: null,

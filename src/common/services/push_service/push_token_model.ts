@@ -1,15 +1,14 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 import type { TokenType } from '@/common/data/repositories/token/token_type';
 
-export type PushTokenModelFields = {
-  readonly token: string;
-  readonly type: TokenType;
-};
-
 export const PushTokenModel = defineRecord(
   'PushTokenModel',
-  fields<PushTokenModelFields>('token', 'type').redact('token'),
+  z.object({ token: z.string(), type: z.custom<TokenType>() }),
+  { redact: ['token'] },
 );
 
-export type PushTokenModel = RecordValue<PushTokenModelFields>;
+export type PushTokenModel = RecordOf<typeof PushTokenModel>;
+export type PushTokenModelFields = RecordFields<typeof PushTokenModel>;

@@ -1,24 +1,22 @@
-import type { PlatformRemoteMessage } from '@/platform/push/types';
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
 
-import { type MessageData, messageDataFromJson } from './message_data';
+import type { PlatformRemoteMessage } from '@/platform/push/types';
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
+
+import { MessageData, messageDataFromJson } from './message_data';
 
 /** Present when the platform message carried a notification part; it has no fields. */
-export const RemoteNotification = defineRecord('RemoteNotification', fields());
+export const RemoteNotification = defineRecord('RemoteNotification', z.object({}));
 
-export type RemoteNotification = ReturnType<typeof RemoteNotification>;
-
-export type RemoteMessageFields = {
-  readonly data: MessageData;
-  readonly notification: RemoteNotification | null;
-};
+export type RemoteNotification = RecordOf<typeof RemoteNotification>;
 
 export const RemoteMessage = defineRecord(
   'RemoteMessage',
-  fields<RemoteMessageFields>('data', 'notification'),
+  z.object({ data: MessageData.schema, notification: RemoteNotification.schema.nullable() }),
 );
 
-export type RemoteMessage = RecordValue<RemoteMessageFields>;
+export type RemoteMessage = RecordOf<typeof RemoteMessage>;
+export type RemoteMessageFields = RecordFields<typeof RemoteMessage>;
 
 /** The app's form of a platform message; fails when its data cannot be read. */
 export function remoteMessageFromPlatform(message: PlatformRemoteMessage): RemoteMessage {

@@ -1,4 +1,6 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { defineLazyStatics } from '@/common/resources/lazy_statics';
 
@@ -197,13 +199,13 @@ export function inputBorderFor(data: AppThemeData, state: InputFieldState): Inpu
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
-const AppThemeRecord = defineRecord<{ mode: ThemeMode; theme: AppThemeData }>(
+const AppThemeRecord = defineRecord(
   'AppTheme',
-  fields('mode', 'theme'),
+  z.object({ mode: z.custom<ThemeMode>(), theme: z.custom<AppThemeData>() }),
 );
 
 /** A theme mode and a theme; equal when both are. */
-export type AppTheme = RecordValue<{ mode: ThemeMode; theme: AppThemeData }>;
+export type AppTheme = RecordOf<typeof AppThemeRecord>;
 
 export const AppTheme = AppThemeRecord as typeof AppThemeRecord & {
   /** The mode that follows the system, with the application's theme. */

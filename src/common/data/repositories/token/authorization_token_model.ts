@@ -1,22 +1,19 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 const refreshTokenLifetimeMs = 15_552_000 * 1000;
 
-type AuthorizationTokenModelFields = {
-  readonly accessToken: string;
-  readonly refreshToken: string;
-  readonly refreshTokenExpirationDate: Date;
-};
-
 /** The user's token pair with the refresh token's expiry. */
 export const AuthorizationTokenModel = Object.assign(
-  defineRecord<AuthorizationTokenModelFields>(
+  defineRecord(
     'AuthorizationTokenModel',
-    fields<AuthorizationTokenModelFields>(
-      'accessToken',
-      'refreshToken',
-      'refreshTokenExpirationDate',
-    ).redact('accessToken', 'refreshToken'),
+    z.object({
+      accessToken: z.string(),
+      refreshToken: z.string(),
+      refreshTokenExpirationDate: z.date(),
+    }),
+    { redact: ['accessToken', 'refreshToken'] },
   ),
   {
     /** Now plus 180 days: the expiry given to every pair when it is received. */
@@ -25,4 +22,4 @@ export const AuthorizationTokenModel = Object.assign(
     },
   },
 );
-export type AuthorizationTokenModel = RecordValue<AuthorizationTokenModelFields>;
+export type AuthorizationTokenModel = RecordOf<typeof AuthorizationTokenModel>;

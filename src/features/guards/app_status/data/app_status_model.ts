@@ -1,19 +1,20 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 import type { AppStatus } from './app_status';
 
-export type AppStatusModelFields = {
-  readonly status: AppStatus;
-  readonly buttonText: string | null;
-  readonly title: string | null;
-  readonly content: string | null;
-  /** The address the button opens; the web version when absent. */
-  readonly link: string | null;
-};
-
 export const AppStatusModel = defineRecord(
   'AppStatusModel',
-  fields<AppStatusModelFields>('status', 'buttonText', 'title', 'content', 'link'),
+  z.object({
+    status: z.custom<AppStatus>(),
+    buttonText: z.string().nullable(),
+    title: z.string().nullable(),
+    content: z.string().nullable(),
+    // The address the button opens; the web version when absent.
+    link: z.string().nullable(),
+  }),
 );
 
-export type AppStatusModel = RecordValue<AppStatusModelFields>;
+export type AppStatusModel = RecordOf<typeof AppStatusModel>;
+export type AppStatusModelFields = RecordFields<typeof AppStatusModel>;

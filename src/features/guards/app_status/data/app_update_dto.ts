@@ -1,54 +1,33 @@
 import { z } from 'zod';
 
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
-import {
-  updateStatusFromWire,
-  updateStatusToWire,
-  type UpdateStatus,
-} from '@/common/model/enums/update_status';
+import { UpdateStatus } from '@/common/model/enums/update_status';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
-
-export type AppUpdateRequestFields = {
-  readonly currentVersion: string;
-  readonly currentPlatform: string;
-};
 
 /** The version check's query. */
 export const AppUpdateRequest = defineRecord(
   'AppUpdateRequest',
-  fields<AppUpdateRequestFields>('currentVersion', 'currentPlatform'),
+  z.object({ current_version: z.string(), current_platform: z.string() }),
 );
 
-export type AppUpdateRequest = RecordValue<AppUpdateRequestFields>;
+export type AppUpdateRequest = RecordOf<typeof AppUpdateRequest>;
 
-export function appUpdateRequestToJson(request: AppUpdateRequest): Record<string, string> {
-  return {
-    current_version: request.currentVersion,
-    current_platform: request.currentPlatform,
-  };
+export function appUpdateRequestToJson(request: AppUpdateRequest) {
+  return AppUpdateRequest.toJson(request);
 }
-
-export type AppUpdateResponseFields = {
-  readonly appVersionStatus: UpdateStatus;
-};
 
 export const AppUpdateResponse = defineRecord(
   'AppUpdateResponse',
-  fields<AppUpdateResponseFields>('appVersionStatus'),
+  z.object({ app_version_status: UpdateStatus.schema }),
 );
 
-export type AppUpdateResponse = RecordValue<AppUpdateResponseFields>;
-
-const appUpdateResponseSchema = z.object({ app_version_status: z.string() });
+export type AppUpdateResponse = RecordOf<typeof AppUpdateResponse>;
 
 export function appUpdateResponseFromJson(json: Record<string, unknown>): AppUpdateResponse {
-  const parsed = parseOrThrow(appUpdateResponseSchema, json);
-  return AppUpdateResponse({
-    appVersionStatus: updateStatusFromWire(parsed.app_version_status),
-  });
+  return parseOrThrow(AppUpdateResponse.schema, json);
 }
 
-export function appUpdateResponseToJson(response: AppUpdateResponse): Record<string, string> {
-  return { app_version_status: updateStatusToWire(response.appVersionStatus) };
+export function appUpdateResponseToJson(response: AppUpdateResponse) {
+  return AppUpdateResponse.toJson(response);
 }

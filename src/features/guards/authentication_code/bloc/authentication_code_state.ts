@@ -1,40 +1,28 @@
+import { z } from 'zod';
+
 import type { BiometricType } from '@/platform/biometrics/types';
-import { defineRecord, fields, type RecordValue, valueText } from '@/platform/union/union';
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 import { maskedCode } from './code_entry_helpers';
-
-export type AuthenticationCodeStateFields = {
-  /** The wrong-PIN text under the dots; none or empty shows nothing. */
-  readonly errorMessage: string | null;
-  readonly code: string;
-  readonly isLoading: boolean;
-  /** Biometrics was just turned on here: the PIN comes once before biometrics is offered. */
-  readonly isNeedConfirmBiometricByCode: boolean;
-  readonly isReachedLimit: boolean;
-  readonly biometricType: BiometricType | null;
-};
-
-const keys = [
-  'errorMessage',
-  'code',
-  'isLoading',
-  'isNeedConfirmBiometricByCode',
-  'isReachedLimit',
-  'biometricType',
-] as const;
 
 /** The PIN entry screen's state; its text form shows each digit as an asterisk. */
 export const AuthenticationCodeState = defineRecord(
   'AuthenticationCodeState',
-  fields<AuthenticationCodeStateFields>(...keys).text(
-    (state) =>
-      `AuthenticationCodeState(${keys
-        .map((k) => `${k}: ${k === 'code' ? maskedCode(state.code) : valueText(state[k])}`)
-        .join(', ')})`,
-  ),
+  z.object({
+    // The wrong-PIN text under the dots; none or empty shows nothing.
+    errorMessage: z.string().nullable(),
+    code: z.string(),
+    isLoading: z.boolean(),
+    // Biometrics was just turned on here: the PIN comes once before biometrics is offered.
+    isNeedConfirmBiometricByCode: z.boolean(),
+    isReachedLimit: z.boolean(),
+    biometricType: z.custom<BiometricType | null>(),
+  }),
+  { fieldText: { code: maskedCode } },
 );
 
-export type AuthenticationCodeState = RecordValue<AuthenticationCodeStateFields>;
+export type AuthenticationCodeState = RecordOf<typeof AuthenticationCodeState>;
+export type AuthenticationCodeStateFields = RecordFields<typeof AuthenticationCodeState>;
 
 export const initialAuthenticationCodeState = (): AuthenticationCodeState =>
   AuthenticationCodeState({

@@ -1,15 +1,16 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
 
-export type PersonalAndPolicyStateFields = {
-  /** The box next to the agreement text is ticked. */
-  readonly isPersonalAndPolicySelected: boolean;
-  /** The consent is being sent. */
-  readonly isLoading: boolean;
-};
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 export const PersonalAndPolicyState = defineRecord(
   'PersonalAndPolicyState',
-  fields<PersonalAndPolicyStateFields>('isPersonalAndPolicySelected', 'isLoading'),
+  z.object({
+    // The box next to the agreement text is ticked.
+    isPersonalAndPolicySelected: z.boolean(),
+    // The consent is being sent.
+    isLoading: z.boolean(),
+  }),
 );
 
-export type PersonalAndPolicyState = RecordValue<PersonalAndPolicyStateFields>;
+export type PersonalAndPolicyState = RecordOf<typeof PersonalAndPolicyState>;
+export type PersonalAndPolicyStateFields = RecordFields<typeof PersonalAndPolicyState>;

@@ -2,7 +2,8 @@ import { z } from 'zod';
 
 import { defineRecord, REDACTED, type RecordOf, valueText } from '@/platform/union/union';
 
-import { orNull, wholeNumber } from '@/common/model/wire_codecs';
+import { orNull } from '@/common/model/wire_codecs';
+import { wholeNumberSchema } from '@/common/model/wire_numbers';
 import { RouteFromServer } from '@/common/navigation/route_from_server';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
@@ -24,7 +25,7 @@ export const NotificationResponse = defineRecord(
   'NotificationResponse',
   z.object({
     // The server's row id: a 64-bit integer on the wire that stays far below 2^53.
-    id: wholeNumber,
+    id: wholeNumberSchema,
     title: z.string(),
     body: z.string(),
     routing_data: RouteFromServer.schema,

@@ -1,15 +1,17 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import type { TextConverter } from '../../app_database/column_types';
 import { InvalidStoredValueException } from '../../app_database/database_exceptions';
 
 const FoldersDocumentGroupsRecord = defineRecord(
   'FoldersDocumentGroups',
-  fields<{ ids: readonly number[] }>('ids'),
+  z.object({ ids: z.custom<readonly number[]>() }),
 );
 
 /** The document-group ids of one folder, in order; equal when the lists are equal. */
-export type FoldersDocumentGroups = RecordValue<{ ids: readonly number[] }>;
+export type FoldersDocumentGroups = RecordOf<typeof FoldersDocumentGroupsRecord>;
 
 function fromJson(json: unknown): FoldersDocumentGroups {
   const ids = (json as { ids?: unknown } | null)?.ids;

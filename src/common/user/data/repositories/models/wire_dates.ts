@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { orNull } from '@/common/model/wire_codecs';
+
 const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;
 const dateTime = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
 
@@ -24,17 +26,25 @@ export function parseWireDate(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-export const wireDateSchema = z.string().transform((text, context) => {
-  const date = parseWireDate(text);
-  if (date === null) {
-    context.addIssue({ code: 'custom', message: `Not an ISO-8601 date: ${text}` });
-    return z.NEVER;
-  }
-  return date;
+/** Written back as the ISO-8601 text of the instant. */
+export const wireDateSchema = z.codec(z.string(), z.date(), {
+  decode: (text, payload) => {
+    const date = parseWireDate(text);
+    if (date === null) {
+      payload.issues.push({
+        code: 'custom',
+        message: `Not an ISO-8601 date: ${text}`,
+        input: text,
+      });
+      return z.NEVER;
+    }
+    return date;
+  },
+  encode: (date) => date.toISOString(),
 });
 
 /** A date or date-time that may be null or left out. */
-export const optionalWireDateSchema = wireDateSchema.nullish().transform((v) => v ?? null);
+export const optionalWireDateSchema = orNull(wireDateSchema);
 
 /** The ISO-8601 text a record writes back. */
 export function wireDateText(date: Date | null): string | null {

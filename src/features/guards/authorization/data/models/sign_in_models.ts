@@ -1,64 +1,59 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
 
-import type { AuthorizationTokenModel } from '@/common/data/repositories/token/authorization_token_model';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
-import type { AuthorizationType } from './authorization_type';
-import type { EsiaLoginStatus } from './esia_login_status';
+import { AuthorizationTokenModel } from '@/common/data/repositories/token/authorization_token_model';
+
+import { AuthorizationType } from './authorization_type';
+import { EsiaLoginStatus } from './esia_login_status';
 
 // The results of the sign-in repository. Login-attempt ids and service ids are shown as "***".
 
-type AuthenticationInfoFields = { readonly onDeletion: boolean };
-export const AuthenticationInfoModel = defineRecord<AuthenticationInfoFields>(
+export const AuthenticationInfoModel = defineRecord(
   'AuthenticationInfoModel',
-  fields<AuthenticationInfoFields>('onDeletion'),
+  z.object({ onDeletion: z.boolean() }),
 );
-export type AuthenticationInfoModel = RecordValue<AuthenticationInfoFields>;
+export type AuthenticationInfoModel = RecordOf<typeof AuthenticationInfoModel>;
 
-type RequestCodeFields = {
-  readonly code: AuthorizationType;
-  readonly serviceId: string | null;
-  readonly attemptsExceeded: boolean | null;
-};
-export const RequestCodeModel = defineRecord<RequestCodeFields>(
+export const RequestCodeModel = defineRecord(
   'RequestCodeModel',
-  fields<RequestCodeFields>('code', 'serviceId', 'attemptsExceeded').redact('serviceId'),
+  z.object({
+    code: AuthorizationType.schema,
+    serviceId: z.string().nullable(),
+    attemptsExceeded: z.boolean().nullable(),
+  }),
+  { redact: ['serviceId'] },
 );
-export type RequestCodeModel = RecordValue<RequestCodeFields>;
+export type RequestCodeModel = RecordOf<typeof RequestCodeModel>;
 
-type TokenFields = { readonly token: AuthorizationTokenModel };
-export const ConfirmPhoneModel = defineRecord<TokenFields>(
-  'ConfirmPhoneModel',
-  fields<TokenFields>('token'),
-);
-export type ConfirmPhoneModel = RecordValue<TokenFields>;
+const tokenShape = z.object({ token: AuthorizationTokenModel.schema });
 
-export const OutgoingCallConfirmedModel = defineRecord<TokenFields>(
-  'OutgoingCallConfirmedModel',
-  fields<TokenFields>('token'),
-);
-export type OutgoingCallConfirmedModel = RecordValue<TokenFields>;
+export const ConfirmPhoneModel = defineRecord('ConfirmPhoneModel', tokenShape);
+export type ConfirmPhoneModel = RecordOf<typeof ConfirmPhoneModel>;
 
-type OutgoingCallInfoFields = { readonly phone: string; readonly uuid: string };
-export const OutgoingCallInfoModel = defineRecord<OutgoingCallInfoFields>(
+export const OutgoingCallConfirmedModel = defineRecord('OutgoingCallConfirmedModel', tokenShape);
+export type OutgoingCallConfirmedModel = RecordOf<typeof OutgoingCallConfirmedModel>;
+
+export const OutgoingCallInfoModel = defineRecord(
   'OutgoingCallInfoModel',
-  fields<OutgoingCallInfoFields>('phone', 'uuid').redact('uuid'),
+  z.object({ phone: z.string(), uuid: z.string() }),
+  { redact: ['uuid'] },
 );
-export type OutgoingCallInfoModel = RecordValue<OutgoingCallInfoFields>;
+export type OutgoingCallInfoModel = RecordOf<typeof OutgoingCallInfoModel>;
 
-type EsiaLoginInfoFields = { readonly link: string; readonly uuid: string };
-export const EsiaLoginInfoModel = defineRecord<EsiaLoginInfoFields>(
+export const EsiaLoginInfoModel = defineRecord(
   'EsiaLoginInfoModel',
-  fields<EsiaLoginInfoFields>('link', 'uuid').redact('link', 'uuid'),
+  z.object({ link: z.string(), uuid: z.string() }),
+  { redact: ['link', 'uuid'] },
 );
-export type EsiaLoginInfoModel = RecordValue<EsiaLoginInfoFields>;
+export type EsiaLoginInfoModel = RecordOf<typeof EsiaLoginInfoModel>;
 
-type EsiaLoginConfirmedFields = {
-  readonly token: AuthorizationTokenModel;
-  readonly phone: string;
-  readonly esiaStatus: EsiaLoginStatus;
-};
-export const EsiaLoginConfirmedModel = defineRecord<EsiaLoginConfirmedFields>(
+export const EsiaLoginConfirmedModel = defineRecord(
   'EsiaLoginConfirmedModel',
-  fields<EsiaLoginConfirmedFields>('token', 'phone', 'esiaStatus'),
+  z.object({
+    token: AuthorizationTokenModel.schema,
+    phone: z.string(),
+    esiaStatus: EsiaLoginStatus.schema,
+  }),
 );
-export type EsiaLoginConfirmedModel = RecordValue<EsiaLoginConfirmedFields>;
+export type EsiaLoginConfirmedModel = RecordOf<typeof EsiaLoginConfirmedModel>;
