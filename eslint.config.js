@@ -15,6 +15,9 @@ const compositionLists = [
   // The database's table and DAO lists.
   'src/common/data/database/app_database/app_database.ts',
   'src/common/data/database/app_database/app_database_tables.ts',
+  // The per-user record's field types and the factories that build each per-user repository.
+  'src/common/scopes/user_dependencies.ts',
+  'src/common/scopes/user_repository_factories.ts',
 ];
 const compositionRoots = [
   // The start-up steps build every feature's parts.

@@ -136,6 +136,37 @@ import { notificationsDtoFromJson } from '@/features/notifications/data/models/n
 import { readStatusModelFromJson } from '@/features/notifications/data/models/read_status_model';
 import { NotificationsRemoteDataSource } from '@/features/notifications/data/notifications_remote_data_source';
 import { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
+import { optionalScheduleTypeSchema } from '@/features/appointments/online_appointment/common/data/models/appointment_schedule_type';
+import { textSetSchema } from '@/features/appointments/online_appointment/common/data/models/catalogue_sets';
+import {
+  awardsDtoSchema,
+  categoryDocumentDtoSchema,
+  doctorByIdDtoSchema,
+  doctorByNameDtoSchema,
+  doctorBySpecialityDtoSchema,
+  doctorDocumentDtoSchema,
+  doctorsByNameDtoSchema,
+  doctorsBySpecialityDtoSchema,
+  educationDataDtoSchema,
+  rlDoctorUrlSchema,
+} from '@/features/appointments/online_appointment/common/data/models/doctor_records';
+import {
+  doctorsRateDtoSchema,
+  doctorsRatesDtoSchema,
+} from '@/features/appointments/online_appointment/common/data/models/doctors_rates_dto';
+import {
+  doctorReappointmentDtoSchema,
+  doctorsReappointmentDtoSchema,
+  slotReappointmentDtoSchema,
+  workplaceReappointmentDtoSchema,
+} from '@/features/appointments/online_appointment/common/data/models/doctors_reappointment_dto';
+import { metroSchema } from '@/features/appointments/online_appointment/common/data/models/metro';
+import { slotDtoSchema } from '@/features/appointments/online_appointment/common/data/models/slot_dto';
+import { slotTimeSchema } from '@/features/appointments/online_appointment/common/data/models/slot_time';
+import {
+  workplaceDtoSchema,
+  workplaceSetSchema,
+} from '@/features/appointments/online_appointment/common/data/models/workplace_dto';
 import {
   favoriteModelFromJson,
   favoriteModelSchema,
@@ -178,6 +209,14 @@ import {
 } from '../sandbox/routes/sign_in_routes';
 import { urlAuthTokenPath } from '../sandbox/routes/rating_site_routes';
 import { favouritePath, favouritesPath } from '../sandbox/routes/favourites_routes';
+import {
+  doctorDetailPath,
+  doctorRatesPath,
+  doctorsByLpuPath,
+  doctorsByNamePath,
+  telemedDoctorsBySpecialityPath,
+} from '../sandbox/routes/doctors_routes';
+import { demoSpecialityIds } from './fixtures/demo_catalogue';
 import { townsPath } from '../sandbox/routes/town_routes';
 import { infoTokenPath, profileTokenPath } from '../sandbox/routes/token_routes';
 import {
@@ -380,6 +419,73 @@ export const wireReaders: readonly WireReader[] = [
       return first(await s.main(favouritesPath, { type: '' }));
     },
     [favoriteModelFromJson, favoriteModelSchema],
+  ),
+
+  // The doctor catalogue: pages, profiles, reviews and the repeat-visit list.
+  reader(
+    'doctorsBySpecialityDtoSchema',
+    (json) => parseOrThrow(doctorsBySpecialityDtoSchema, json),
+    (s) =>
+      s.send('post', telemedDoctorsBySpecialityPath, {
+        speciality_id: demoSpecialityIds.therapist,
+        patient_age: 37,
+        limit: 2,
+      }),
+    [
+      doctorsBySpecialityDtoSchema,
+      doctorBySpecialityDtoSchema,
+      workplaceSetSchema,
+      workplaceDtoSchema,
+      slotDtoSchema,
+      slotTimeSchema,
+      optionalScheduleTypeSchema,
+      metroSchema,
+      textSetSchema,
+      rlDoctorUrlSchema,
+      awardsDtoSchema,
+    ],
+  ),
+  reader(
+    'doctorByIdDtoSchema',
+    (json) => parseOrThrow(doctorByIdDtoSchema, json),
+    (s) =>
+      s.send('post', doctorDetailPath, { doctor_id: 1001, patient_age: 37, town_key: 'kazan' }),
+    [
+      doctorByIdDtoSchema,
+      educationDataDtoSchema,
+      categoryDocumentDtoSchema,
+      doctorDocumentDtoSchema,
+    ],
+  ),
+  reader(
+    'doctorsByNameDtoSchema',
+    (json) => parseOrThrow(doctorsByNameDtoSchema, json),
+    (s) => s.send('post', doctorsByNamePath, { town_key: 'moskva', user_query: 'иван' }),
+    [doctorsByNameDtoSchema, doctorByNameDtoSchema],
+  ),
+  reader(
+    'doctorsRatesDtoSchema',
+    (json) => parseOrThrow(doctorsRatesDtoSchema, json),
+    (s) => s.main(doctorRatesPath, { doctor_id: 1002 }),
+    [doctorsRatesDtoSchema, doctorsRateDtoSchema],
+  ),
+  reader(
+    'doctorsReappointmentDtoSchema',
+    (json) => parseOrThrow(doctorsReappointmentDtoSchema, json),
+    (s) =>
+      s.send('post', doctorsByLpuPath, {
+        speciality_ids: [demoSpecialityIds.cardiologist],
+        lpu_ids: [102],
+        client_id: 700001,
+        appointment_id: 5001,
+        patient_age: 37,
+      }),
+    [
+      doctorsReappointmentDtoSchema,
+      doctorReappointmentDtoSchema,
+      workplaceReappointmentDtoSchema,
+      slotReappointmentDtoSchema,
+    ],
   ),
 
   // Countries.

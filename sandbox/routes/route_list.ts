@@ -4,6 +4,7 @@ import { appStatusRoutes } from './app_status_routes';
 import { appointmentsRoutes } from './appointments_routes';
 import { clinoraSocketRoutes } from './clinora_socket_routes';
 import { controlRoutes } from './control_routes';
+import { doctorsRoutes } from './doctors_routes';
 import { esiaDataRoutes } from './esia_data_routes';
 import { favouritesRoutes } from './favourites_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
@@ -43,4 +44,5 @@ export const routeList: readonly SandboxRoutes[] = [
   townRoutes,
   favouritesRoutes,
   appointmentsRoutes,
+  doctorsRoutes,
 ];

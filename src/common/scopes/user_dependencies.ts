@@ -7,6 +7,7 @@ import {
   type WriteOnceContainer,
   writeOnceContainer,
 } from '@/common/dependencies/write_once_container';
+import type { DoctorsRepository } from '@/features/appointments/common/data/doctors_repository';
 
 /**
  * The repositories that exist only while a user is signed in. The issue that builds one of them
@@ -15,7 +16,7 @@ import {
  */
 export interface UserDependencyFields {
   rateTelemedConsultationRepository: NotYetBuilt;
-  doctorsRepository: NotYetBuilt;
+  doctorsRepository: DoctorsRepository;
   questionsForDoctorRepository: NotYetBuilt;
   loyaltyCardRepository: NotYetBuilt;
   financeRepository: NotYetBuilt;

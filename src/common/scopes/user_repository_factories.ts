@@ -1,7 +1,19 @@
+import { DoctorsRepository } from '@/features/appointments/common/data/doctors_repository';
+import { DoctorsReappointmentRemoteDataSource } from '@/features/appointments/online_appointment/common/data/doctors_reappointment_remote_data_source';
+import { DoctorsRemoteDataSource } from '@/features/appointments/online_appointment/common/data/doctors_remote_data_source';
+
 import type { UserRepositoryFactories } from './user_dependencies';
 
 /**
  * How each per-user repository is built. A repository that is not built yet has no entry, and
  * its field stays unset (reading it throws).
  */
-export const userRepositoryFactories: UserRepositoryFactories = {};
+export const userRepositoryFactories: UserRepositoryFactories = {
+  // The catalogue's data source over the main and rating-site clients, the repeat-visit one
+  // over the main client, then the repository over both.
+  doctorsRepository: (d) =>
+    new DoctorsRepository(
+      new DoctorsRemoteDataSource(d.mainNetworkClient, d.rlNetworkClient),
+      new DoctorsReappointmentRemoteDataSource(d.mainNetworkClient),
+    ),
+};

@@ -105,6 +105,9 @@ function renderWithRealScopes(app: ReactNode): void {
   d.clinoraSocketManager = {
     eventStream: NEVER,
   } as unknown as Dependencies['clinoraSocketManager'];
+  // The per-user repositories are built over the API clients; none of them is called here.
+  d.mainNetworkClient = {} as unknown as Dependencies['mainNetworkClient'];
+  d.rlNetworkClient = {} as unknown as Dependencies['rlNetworkClient'];
   render(
     <DependenciesScope dependencies={d}>
       <ThemeWrapper>

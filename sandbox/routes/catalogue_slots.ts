@@ -1,0 +1,123 @@
+import type { Database } from 'better-sqlite3';
+
+import type { DemoWorkplace } from '../../test/fixtures/demo_catalogue';
+import { slotDays } from '../../test/fixtures/demo_catalogue';
+import { hashUnit } from '../db/catalogue_generator';
+
+// Free times are computed from the seed when asked for; only bookings are stored, so a reset
+// stays fast and every run offers the same times on the same days.
+
+export type DayPartName = 'morning' | 'afternoon' | 'evening';
+
+export interface ComputedSlot {
+  /** "HH:mm" */
+  readonly time: string;
+  readonly minutes: number;
+  readonly free: boolean;
+  readonly duration: number;
+}
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+export function dateText(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** Local midnight of today plus `days`. */
+export function dayFromToday(days: number, now: Date = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+}
+
+/** The days slots are offered on: today and the next `slotDays - 1`, within [from, to]. */
+export function offeredDays(from: string | null, to: string | null, defaultDays: number): Date[] {
+  const days: Date[] = [];
+  const last = Math.min(defaultDays, slotDays);
+  for (let i = 0; i < (from === null && to === null ? last : slotDays); i++) {
+    const day = dayFromToday(i);
+    const text = dateText(day);
+    if ((from === null || text >= from) && (to === null || text <= to)) {
+      days.push(day);
+    }
+  }
+  return days;
+}
+
+export function dayPartOf(minutes: number): DayPartName {
+  if (minutes < 12 * 60) {
+    return 'morning';
+  }
+  return minutes < 18 * 60 ? 'afternoon' : 'evening';
+}
+
+function bookedTimes(db: Database, doctorId: number, clinicId: number, day: string): Set<string> {
+  const rows = db
+    .prepare(
+      `SELECT starts_at FROM slot_bookings
+       WHERE doctor_id = ? AND clinic_id = ? AND starts_at LIKE ?`,
+    )
+    .pluck()
+    .all(doctorId, clinicId, `${day} %`) as string[];
+  return new Set(rows.map((startsAt) => startsAt.slice(11, 16)));
+}
+
+/**
+ * One day's slots of a workplace: working days only (never Sunday), a shift between 08:00 and
+ * 21:00 in the workplace's step, about a third already taken; times of today that have passed
+ * are not offered.
+ */
+export function slotsOfDay(
+  db: Database,
+  doctorId: number,
+  workplace: DemoWorkplace,
+  day: Date,
+  personal = false,
+): ComputedSlot[] {
+  const weekday = day.getDay();
+  const salt = personal ? 'personal' : 'visit';
+  if (weekday === 0 || hashUnit(doctorId, workplace.clinicId, salt, 'works', weekday) >= 0.75) {
+    return [];
+  }
+  const start =
+    (8 + Math.floor(hashUnit(doctorId, workplace.clinicId, salt, 'start', weekday) * 9)) * 60;
+  const length =
+    (3 + Math.floor(hashUnit(doctorId, workplace.clinicId, salt, 'len', weekday) * 4)) * 60;
+  const end = Math.min(21 * 60, start + length);
+  const text = dateText(day);
+  const now = new Date();
+  const isToday = text === dateText(now);
+  const nowMinutes = now.getHours() * 60 + now.getMinutes();
+  const booked = bookedTimes(db, doctorId, workplace.clinicId, text);
+  const slots: ComputedSlot[] = [];
+  for (let minutes = start; minutes + workplace.step <= end; minutes += workplace.step) {
+    if (isToday && minutes <= nowMinutes) {
+      continue;
+    }
+    const time = `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
+    const taken =
+      booked.has(time) || hashUnit(doctorId, workplace.clinicId, salt, text, time) < 0.3;
+    slots.push({ time, minutes, free: !taken, duration: workplace.step });
+  }
+  return slots;
+}
+
+/** Takes a free slot for a booking; false when it is taken or not offered. */
+export function takeSlot(
+  db: Database,
+  doctorId: number,
+  workplace: DemoWorkplace,
+  startsAt: Date,
+  userId: number,
+): boolean {
+  const day = new Date(startsAt.getFullYear(), startsAt.getMonth(), startsAt.getDate());
+  const time = `${twoDigits(startsAt.getHours())}:${twoDigits(startsAt.getMinutes())}`;
+  const slot = slotsOfDay(db, doctorId, workplace, day).find((s) => s.time === time);
+  if (slot === undefined || !slot.free) {
+    return false;
+  }
+  db.prepare(
+    'INSERT INTO slot_bookings (doctor_id, clinic_id, starts_at, user_id) VALUES (?, ?, ?, ?)',
+  ).run(doctorId, workplace.clinicId, `${dateText(day)} ${time}`, userId);
+  return true;
+}

@@ -1,0 +1,462 @@
+import { z } from 'zod';
+
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
+import {
+  optionalTextSchema,
+  optionalWholeNumberSchema,
+  wholeIdSchema,
+  wholeNumberSchema,
+} from '@/common/model/wire_numbers';
+import { optionalWireDateSchema } from '@/common/user/data/repositories/models/wire_dates';
+
+import { distinctBy, identityKey, keyOf, textSetSchema } from './catalogue_sets';
+import {
+  type WorkplaceDto,
+  workplaceDtoToJson,
+  workplaceDtoToModel,
+  workplaceKey,
+  type WorkplaceModel,
+  workplaceSetSchema,
+} from './workplace_dto';
+
+/** The experience filter of a doctor search. */
+export const Experience = defineEnum('Experience', ['five', 'fifteen'], {
+  five: '5',
+  fifteen: '15',
+});
+export type Experience = EnumMember<typeof Experience>;
+
+/** The order of a catalogue search. */
+export const SortType = defineEnum('SortType', ['rating', 'price', 'recommend']);
+export type SortType = EnumMember<typeof SortType>;
+
+const sortCaptions: Readonly<Record<SortType, string>> = {
+  rating: 'По рейтингу',
+  price: 'По стоимости',
+  recommend: 'По рекомендуемым',
+};
+
+export function sortTypeCaption(sort: SortType): string {
+  return sortCaptions[sort];
+}
+
+export const CategoryDocumentValidationStatus = defineEnum(
+  'CategoryDocumentValidationStatus',
+  ['unknown', 'valid', 'expired', 'expireSoon', 'notExists'],
+  { expireSoon: 'expire_soon', notExists: 'not_exists' },
+);
+export type CategoryDocumentValidationStatus = EnumMember<typeof CategoryDocumentValidationStatus>;
+
+export const DocumentStatus = defineEnum('DocumentStatus', ['unknown', 'expired', 'active']);
+export type DocumentStatus = EnumMember<typeof DocumentStatus>;
+
+/** A required enumeration with fallback: an unknown text reads as `unknown`. */
+function fallbackSchema<M extends string>(fromWire: (text: string) => M | null, unknown: M) {
+  return z.string().transform((text) => fromWire(text) ?? unknown);
+}
+
+/**
+ * The rating site's page of a doctor. Any text that the URL parser takes against a base is
+ * valid, relative references included; any other text fails the read.
+ */
+export const rlDoctorUrlSchema = z
+  .string()
+  .nullish()
+  .transform((text, context) => {
+    if (text === null || text === undefined) {
+      return null;
+    }
+    if (!URL.canParse(text, 'http://x')) {
+      context.addIssue({ code: 'custom', message: `Not a URI: ${text}` });
+      return z.NEVER;
+    }
+    return text;
+  });
+
+export interface AwardsDto {
+  readonly isAwardOrGrandPrixWinner: boolean;
+  readonly year: number;
+}
+
+export type AwardsModel = AwardsDto;
+
+export const awardsDtoSchema = z
+  .object({ is_award_or_grand_prix_winner: z.boolean(), year: wholeNumberSchema })
+  .transform((json): AwardsDto => ({
+    isAwardOrGrandPrixWinner: json.is_award_or_grand_prix_winner,
+    year: json.year,
+  }));
+
+const optionalAwards = awardsDtoSchema.nullish().transform((a) => a ?? null);
+
+export function awardsDtoToJson(awards: AwardsDto): Record<string, unknown> {
+  return { is_award_or_grand_prix_winner: awards.isAwardOrGrandPrixWinner, year: awards.year };
+}
+
+export function awardsDtoToModel(awards: AwardsDto): AwardsModel {
+  return { isAwardOrGrandPrixWinner: awards.isAwardOrGrandPrixWinner, year: awards.year };
+}
+
+export interface CategoryDocumentDto {
+  readonly validUntil: Date | null;
+  readonly status: CategoryDocumentValidationStatus;
+}
+
+export const categoryDocumentDtoSchema = z
+  .object({
+    valid_until: optionalWireDateSchema,
+    status: fallbackSchema((t) => CategoryDocumentValidationStatus.fromWire(t), 'unknown'),
+  })
+  .transform((json): CategoryDocumentDto => ({
+    validUntil: json.valid_until,
+    status: json.status,
+  }));
+
+export function isCategoryDocumentExpired(document: CategoryDocumentDto): boolean {
+  return document.status === 'expired';
+}
+
+export function isCategoryDocumentNotExists(document: CategoryDocumentDto): boolean {
+  return document.status === 'notExists' || document.status === 'unknown';
+}
+
+export interface EducationDataDto {
+  /** The profile shows the documents block only when set. */
+  readonly hasTrustSign: boolean;
+  readonly scienceData: string | null;
+  readonly categoryDocument: CategoryDocumentDto | null;
+}
+
+export const educationDataDtoSchema = z
+  .object({
+    has_trust_sign: z.boolean(),
+    science_data: optionalTextSchema,
+    category_document: categoryDocumentDtoSchema.nullish().transform((d) => d ?? null),
+  })
+  .transform((json): EducationDataDto => ({
+    hasTrustSign: json.has_trust_sign,
+    scienceData: json.science_data,
+    categoryDocument: json.category_document,
+  }));
+
+export interface DoctorDocumentDto {
+  /** The file's absolute address on the rating site. */
+  readonly url: string;
+  readonly status: DocumentStatus;
+}
+
+export const doctorDocumentDtoSchema = z
+  .object({ url: z.string(), status: fallbackSchema((t) => DocumentStatus.fromWire(t), 'unknown') })
+  .transform((json): DoctorDocumentDto => ({ url: json.url, status: json.status }));
+
+/** One doctor of a speciality search. */
+export interface DoctorBySpecialityDTO {
+  readonly id: number;
+  readonly fullName: string;
+  readonly avatarUrl: string | null;
+  readonly rating: number;
+  readonly ratesCount: number;
+  readonly experience: number | null;
+  readonly category: string | null;
+  readonly educationType: string | null;
+  readonly inUserFavourites: boolean;
+  readonly specialityList: readonly string[];
+  readonly workplaceList: readonly WorkplaceDto[];
+  readonly isLpuNear: boolean;
+  readonly awards: AwardsDto | null;
+  readonly show: boolean | null;
+  readonly rlDoctorUrl: string | null;
+}
+
+export const doctorBySpecialityDtoSchema = z
+  .object({
+    id: wholeIdSchema,
+    full_name: z.string(),
+    avatar_url: optionalTextSchema,
+    rating: z.number(),
+    rates_count: wholeNumberSchema,
+    experience: optionalWholeNumberSchema,
+    category: optionalTextSchema,
+    education_type: optionalTextSchema,
+    in_user_favourites: z.boolean(),
+    speciality_list: textSetSchema,
+    workplace_list: workplaceSetSchema,
+    is_lpu_near: z
+      .boolean()
+      .nullish()
+      .transform((b) => b ?? false),
+    awards: optionalAwards,
+    show: z
+      .boolean()
+      .nullish()
+      .transform((b) => b ?? null),
+    rl_doctor_url: rlDoctorUrlSchema,
+  })
+  .transform((json): DoctorBySpecialityDTO => ({
+    id: json.id,
+    fullName: json.full_name,
+    avatarUrl: json.avatar_url,
+    rating: json.rating,
+    ratesCount: json.rates_count,
+    experience: json.experience,
+    category: json.category,
+    educationType: json.education_type,
+    inUserFavourites: json.in_user_favourites,
+    specialityList: json.speciality_list,
+    workplaceList: json.workplace_list,
+    isLpuNear: json.is_lpu_near,
+    awards: json.awards,
+    show: json.show,
+    rlDoctorUrl: json.rl_doctor_url,
+  }));
+
+/** Equality over the 15 fields; awards compare by identity. */
+export function doctorBySpecialityKey(d: DoctorBySpecialityDTO): string {
+  return keyOf([
+    d.id,
+    d.fullName,
+    d.avatarUrl,
+    d.rating,
+    d.ratesCount,
+    d.experience,
+    d.category,
+    d.educationType,
+    d.inUserFavourites,
+    d.specialityList,
+    d.workplaceList.map(workplaceKey),
+    d.isLpuNear,
+    identityKey(d.awards),
+    d.show,
+    d.rlDoctorUrl,
+  ]);
+}
+
+/** The same doctor with another favourite mark. */
+export function copyDoctorBySpecialityWithFavourite(
+  doctor: DoctorBySpecialityDTO,
+  inUserFavourites: boolean,
+): DoctorBySpecialityDTO {
+  return { ...doctor, inUserFavourites };
+}
+
+export function doctorBySpecialityDtoToJson(d: DoctorBySpecialityDTO): Record<string, unknown> {
+  return {
+    id: d.id,
+    full_name: d.fullName,
+    avatar_url: d.avatarUrl,
+    rating: d.rating,
+    rates_count: d.ratesCount,
+    experience: d.experience,
+    category: d.category,
+    education_type: d.educationType,
+    in_user_favourites: d.inUserFavourites,
+    speciality_list: [...d.specialityList],
+    workplace_list: d.workplaceList.map(workplaceDtoToJson),
+    is_lpu_near: d.isLpuNear,
+    awards: d.awards === null ? null : awardsDtoToJson(d.awards),
+    show: d.show,
+    rl_doctor_url: d.rlDoctorUrl,
+  };
+}
+
+/** A page of a speciality search; "count" is the whole search's. */
+export interface DoctorsBySpecialityDTO {
+  readonly count: number;
+  readonly doctors: readonly DoctorBySpecialityDTO[];
+}
+
+export const doctorsBySpecialityDtoSchema = z
+  .object({
+    count: wholeNumberSchema,
+    doctors: z
+      .array(doctorBySpecialityDtoSchema)
+      .transform((list) => distinctBy(list, doctorBySpecialityKey)),
+  })
+  .transform((json): DoctorsBySpecialityDTO => ({ count: json.count, doctors: json.doctors }));
+
+export function doctorsBySpecialityDtoToJson(
+  page: DoctorsBySpecialityDTO,
+): Record<string, unknown> {
+  return { count: page.count, doctors: page.doctors.map(doctorBySpecialityDtoToJson) };
+}
+
+/** One doctor's profile. */
+export interface DoctorByIdDTO {
+  readonly id: number;
+  readonly fullName: string;
+  readonly shortName: string;
+  readonly avatarUrl: string | null;
+  readonly rating: number;
+  readonly ratesCount: number;
+  readonly experience: number | null;
+  readonly category: string | null;
+  readonly educationType: string | null;
+  readonly inUserFavourites: boolean;
+  readonly specialityList: readonly string[];
+  readonly workplaceList: readonly WorkplaceDto[];
+  readonly awards: AwardsDto | null;
+  readonly rlDoctorUrl: string | null;
+  readonly educationData: EducationDataDto | null;
+  /** In the server's order; null when the profile has none at all. */
+  readonly documents: readonly DoctorDocumentDto[] | null;
+}
+
+export const doctorByIdDtoSchema = z
+  .object({
+    id: wholeIdSchema,
+    full_name: z.string(),
+    short_name: z.string(),
+    avatar_url: optionalTextSchema,
+    rating: z.number(),
+    rates_count: wholeNumberSchema,
+    experience: optionalWholeNumberSchema,
+    category: optionalTextSchema,
+    education_type: optionalTextSchema,
+    in_user_favourites: z.boolean(),
+    speciality_list: textSetSchema,
+    workplace_list: workplaceSetSchema,
+    awards: optionalAwards,
+    rl_doctor_url: rlDoctorUrlSchema,
+    education_data: educationDataDtoSchema.nullish().transform((e) => e ?? null),
+    documents: z
+      .array(doctorDocumentDtoSchema)
+      .nullish()
+      .transform((list) => list ?? null),
+  })
+  .transform((json): DoctorByIdDTO => ({
+    id: json.id,
+    fullName: json.full_name,
+    shortName: json.short_name,
+    avatarUrl: json.avatar_url,
+    rating: json.rating,
+    ratesCount: json.rates_count,
+    experience: json.experience,
+    category: json.category,
+    educationType: json.education_type,
+    inUserFavourites: json.in_user_favourites,
+    specialityList: json.speciality_list,
+    workplaceList: json.workplace_list,
+    awards: json.awards,
+    rlDoctorUrl: json.rl_doctor_url,
+    educationData: json.education_data,
+    documents: json.documents,
+  }));
+
+/** One doctor found by name. */
+export interface DoctorByNameDTO {
+  readonly id: number;
+  readonly fullName: string;
+  readonly avatarUrl: string | null;
+  readonly specialityList: readonly string[];
+}
+
+export const doctorByNameDtoSchema = z
+  .object({
+    id: wholeIdSchema,
+    full_name: z.string(),
+    avatar_url: optionalTextSchema,
+    speciality_list: textSetSchema,
+  })
+  .transform((json): DoctorByNameDTO => ({
+    id: json.id,
+    fullName: json.full_name,
+    avatarUrl: json.avatar_url,
+    specialityList: json.speciality_list,
+  }));
+
+export function doctorByNameDtoToJson(d: DoctorByNameDTO): Record<string, unknown> {
+  return {
+    id: d.id,
+    full_name: d.fullName,
+    avatar_url: d.avatarUrl,
+    speciality_list: [...d.specialityList],
+  };
+}
+
+export interface DoctorsByNameDTO {
+  readonly count: number;
+  readonly doctors: readonly DoctorByNameDTO[];
+}
+
+export const doctorsByNameDtoSchema = z
+  .object({
+    count: wholeNumberSchema,
+    doctors: z
+      .array(doctorByNameDtoSchema)
+      .transform((list) =>
+        distinctBy(list, (d) => keyOf([d.id, d.fullName, d.avatarUrl, d.specialityList])),
+      ),
+  })
+  .transform((json): DoctorsByNameDTO => ({ count: json.count, doctors: json.doctors }));
+
+export function doctorsByNameDtoToJson(page: DoctorsByNameDTO): Record<string, unknown> {
+  return { count: page.count, doctors: page.doctors.map(doctorByNameDtoToJson) };
+}
+
+/** The catalogue doctor as the lists draw it; equal by id and full name alone. */
+export interface DoctorByBranchAndSpecialityModel {
+  readonly id: number;
+  readonly fullName: string;
+  readonly avatarUrl: string | null;
+  readonly rating: number;
+  readonly ratesCount: number;
+  readonly experience: number | null;
+  readonly category: string | null;
+  readonly educationType: string | null;
+  readonly specialityList: readonly string[];
+  readonly workplaceList: readonly WorkplaceModel[];
+  readonly awards: AwardsModel | null;
+  readonly inUserFavourites: boolean | null;
+  readonly show: boolean | null;
+  readonly isLpuNear: boolean;
+  readonly rlDoctorUrl: string | null;
+}
+
+export function doctorModelKey(d: DoctorByBranchAndSpecialityModel): string {
+  return keyOf([d.id, d.fullName]);
+}
+
+export function doctorModelsEqual(
+  a: DoctorByBranchAndSpecialityModel,
+  b: DoctorByBranchAndSpecialityModel,
+): boolean {
+  return a.id === b.id && a.fullName === b.fullName;
+}
+
+export interface DoctorsByBranchAndSpecialityModel {
+  readonly count: number;
+  readonly doctors: readonly DoctorByBranchAndSpecialityModel[];
+}
+
+export function doctorBySpecialityDtoToModel(
+  d: DoctorBySpecialityDTO,
+): DoctorByBranchAndSpecialityModel {
+  return {
+    id: d.id,
+    fullName: d.fullName,
+    avatarUrl: d.avatarUrl,
+    rating: d.rating,
+    ratesCount: d.ratesCount,
+    experience: d.experience,
+    category: d.category,
+    educationType: d.educationType,
+    specialityList: d.specialityList,
+    workplaceList: distinctBy(d.workplaceList.map(workplaceDtoToModel), workplaceKey),
+    awards: d.awards === null ? null : awardsDtoToModel(d.awards),
+    inUserFavourites: d.inUserFavourites,
+    show: d.show,
+    isLpuNear: d.isLpuNear,
+    rlDoctorUrl: d.rlDoctorUrl,
+  };
+}
+
+/** Of two doctors with the same id and full name only the first stays, with its workplaces. */
+export function doctorsBySpecialityDtoToModel(
+  page: DoctorsBySpecialityDTO,
+): DoctorsByBranchAndSpecialityModel {
+  return {
+    count: page.count,
+    doctors: distinctBy(page.doctors.map(doctorBySpecialityDtoToModel), doctorModelKey),
+  };
+}

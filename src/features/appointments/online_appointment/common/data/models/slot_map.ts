@@ -1,0 +1,71 @@
+import { z } from 'zod';
+
+import { parseWireDate } from '@/common/user/data/repositories/models/wire_dates';
+
+/**
+ * Slots by day in the server's order (nothing sorts them). Each key is the day's date-time; a
+ * plain date is that day's local midnight.
+ */
+export type SlotMap<S> = ReadonlyMap<Date, readonly S[]>;
+
+/**
+ * A slot map read from an object of date texts. Two keys of one date-time keep the earlier
+ * position with the later value.
+ */
+export function slotMapSchema<S>(slot: z.ZodType<S>): z.ZodType<SlotMap<S>> {
+  return z.record(z.string(), z.array(slot)).transform((json, context) => {
+    const byTime = new Map<number, Date>();
+    const map = new Map<Date, readonly S[]>();
+    for (const [text, slots] of Object.entries(json)) {
+      const date = parseWireDate(text);
+      if (date === null) {
+        context.addIssue({ code: 'custom', message: `Not a slot date: ${text}` });
+        return z.NEVER;
+      }
+      const known = byTime.get(date.getTime());
+      if (known === undefined) {
+        byTime.set(date.getTime(), date);
+        map.set(date, slots);
+      } else {
+        map.set(known, slots);
+      }
+    }
+    return map;
+  });
+}
+
+/** An optional slot map: missing or null gives null, {} an empty map. */
+export function optionalSlotMapSchema<S>(slot: z.ZodType<S>): z.ZodType<SlotMap<S> | null> {
+  return slotMapSchema(slot)
+    .nullish()
+    .transform((map) => map ?? null);
+}
+
+export function mapSlotMap<S, T>(
+  map: SlotMap<S> | null,
+  convert: (slot: S) => T,
+): SlotMap<T> | null {
+  if (map === null) {
+    return null;
+  }
+  const converted = new Map<Date, readonly T[]>();
+  for (const [date, slots] of map) {
+    converted.set(date, slots.map(convert));
+  }
+  return converted;
+}
+
+/** Keys as ISO-8601 texts with their time part, values written slot by slot. */
+export function slotMapToJson<S>(
+  map: SlotMap<S> | null,
+  write: (slot: S) => unknown,
+): Record<string, unknown> | null {
+  if (map === null) {
+    return null;
+  }
+  const json: Record<string, unknown> = {};
+  for (const [date, slots] of map) {
+    json[date.toISOString()] = slots.map(write);
+  }
+  return json;
+}
