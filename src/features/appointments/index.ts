@@ -39,3 +39,17 @@ export { InviteAppointmentModel } from './common/data/models/invite_appointment_
 export { PaymentMessageModel, PaymentStatusEnum } from './common/data/models/payment_message_dto';
 export { QuestionsForDoctorLocalDataSource } from './prepare_for_appointment/data/questions_for_doctor_local_data_source';
 export * from './common/resources/appointment_state_enums';
+export {
+  DoctorsRepository,
+  type DoctorsBySpecialityInput,
+  type TelemedDoctorsBySpecialityInput,
+} from './common/data/doctors_repository';
+export * from './online_appointment/common/data/models/appointment_schedule_type';
+export * from './online_appointment/common/data/models/day_part';
+export * from './online_appointment/common/data/models/doctor_records';
+export * from './online_appointment/common/data/models/doctors_rates_dto';
+export * from './online_appointment/common/data/models/metro';
+export * from './online_appointment/common/data/models/slot_dto';
+export * from './online_appointment/common/data/models/slot_map';
+export * from './online_appointment/common/data/models/slot_time';
+export * from './online_appointment/common/data/models/workplace_dto';
