@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 import { BadResponseException } from '@/common/exceptions/exceptions';
+import { LoggerLevel } from '@/common/logger/logger_level';
 import {
   appointmentsRepositoryStep,
   questionsForDoctorLocalDataSourceStep,
@@ -10,7 +11,11 @@ import { medcardFileManagerStep } from '@/features/initialization/steps/core_ser
 import { medcardLocalDataSourceStep } from '@/features/initialization/steps/medcard_steps';
 
 import {
+  appointmentDetailPath,
   appointmentsListPath,
+  clubCouponPath,
+  couponPdf,
+  paymentSocketPath,
   attachmentPath,
   cancelPath,
   clubPayPath,
@@ -51,7 +56,16 @@ import {
   TooManyAppointmentsException,
   TooManySameDoctorAppointmentsException,
 } from './appointments_exceptions';
-import type { AppointmentsRepository } from './appointments_repository';
+import { AppointmentLocalDataSource } from '../../appointment_details/data/appointment_local_data_source';
+import { AppointmentRemoteDataSource } from '../../appointment_details/data/appointment_remote_data_source';
+import { QuestionsForDoctorLocalDataSource } from '../../prepare_for_appointment/data/questions_for_doctor_local_data_source';
+import {
+  appointmentsBasePath,
+  AppointmentsRepository,
+  couponFileName,
+} from './appointments_repository';
+import type { AppointmentModel } from './models/appointment_model';
+import { PaymentMessageModel } from './models/payment_message_dto';
 import { AppointmentAttachmentModel } from './models/appointment_attachment_model';
 import {
   AppointmentsRepositoryEvent,
@@ -98,6 +112,40 @@ afterAll(async () => {
   await folder.dispose();
   await stack.close();
 });
+
+const controlGet = async <T>(path: string): Promise<T> =>
+  (await fetch(`${stack.sandbox.url}/__control/${path}`)).json() as Promise<T>;
+
+const controlPost = (path: string, body: unknown) =>
+  fetch(`${stack.sandbox.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+async function answerOf(path: string): Promise<Record<string, unknown>> {
+  const token = await stack.dependencies.tokenManager.getInfoToken();
+  const answer = await fetch(`${stack.sandbox.url}${path}`, {
+    headers: { authorization: `Token ${token}` },
+  });
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+async function waitFor(condition: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if (await condition()) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error('the condition never held');
+}
+
+const flagsOf = (model: AppointmentModel) => [
+  model.isHowTelemedWorksShowed,
+  model.isSuccessfullClubPaymentShowed,
+  model.isTelemedRecordingsSeen,
+];
 
 const requestsTo = (path: string) => stack.sandbox.requests.all().filter((r) => r.path === path);
 
@@ -595,5 +643,203 @@ describe('reads', () => {
     expect(patient.patientForename).toBe('Илья');
     expect(patient.patientBirthday?.getFullYear()).toBe(2015);
     expect(String(patient)).not.toContain('Илья');
+  });
+});
+
+describe('facts kept on the device', () => {
+  let own: DatabaseFolder;
+  let ownDatabase: AppDatabase;
+  let local: AppointmentsRepository;
+
+  beforeEach(() => {
+    own = createDatabaseFolder();
+    ownDatabase = own.open();
+    const d = stack.dependencies;
+    local = new AppointmentsRepository({
+      mainClient: d.mainNetworkClient.client,
+      infoClient: d.infoNetworkClient.client,
+      profileClient: d.profileNetworkClient.client,
+      medcardLocalDataSource: d.medcardLocalDataSource,
+      visitedAppointmentsDao: ownDatabase.visitedAppointmentsDao,
+      appointmentLocalDataSource: new AppointmentLocalDataSource(ownDatabase.appointmentsDao),
+      appointmentRemoteDataSource: new AppointmentRemoteDataSource(
+        appointmentsBasePath,
+        d.infoNetworkClient.client,
+        d.mainNetworkClient.client,
+      ),
+      questionsForDoctorLocalDataSource: new QuestionsForDoctorLocalDataSource(
+        ownDatabase.goalsAndQuestionsDao,
+      ),
+      tokenManager: d.tokenManager,
+    });
+    local.eventStream.subscribe((e) => events.push(e));
+  });
+
+  afterEach(async () => {
+    await own.dispose();
+  });
+
+  const id = ids.annaTherapist;
+
+  it('builds the model with the requested id and the stored marks, false without a row', async () => {
+    stack.sandbox.faults.add({
+      method: 'GET',
+      path: appointmentDetailPath(id),
+      body: { ...(await answerOf(appointmentDetailPath(id))), id: 999 },
+    });
+    const withoutRow = await local.getAppointment(id);
+    await local.markTelemedRecordingsAsSeen(id);
+    await local.markHowTelemedWorksAsShowed(id);
+    const withRow = await local.getAppointment(id);
+
+    expect(withoutRow.id).toBe(id);
+    expect(flagsOf(withoutRow)).toEqual([false, false, false]);
+    expect(flagsOf(withRow)).toEqual([true, false, true]);
+  });
+
+  it('logs a failing local read and still gives the details', async () => {
+    await ownDatabase.customStatement('DROP TABLE appointments');
+    const logs = captureLogs();
+
+    const model = await local.getAppointment(id);
+
+    logs.stop();
+    expect(flagsOf(model)).toEqual([false, false, false]);
+    expect(logs.records.filter((r) => r.level === LoggerLevel.error)).toHaveLength(1);
+  });
+
+  it('logs a failed clean-up of the questions cache and still publishes the deletion', async () => {
+    await ownDatabase.customStatement('DROP TABLE goals_and_questions');
+    const logs = captureLogs();
+
+    await local.deleteAppointment(ids.galinaNeurologistCancelled);
+
+    logs.stop();
+    expect(logs.messages()).toContain(
+      `Failed to delete questions cache for appointment ${ids.galinaNeurologistCancelled}`,
+    );
+    expect(events).toEqual([AppointmentsRepositoryEvent.appointmentDeleted()]);
+  });
+
+  it('deletes the cached goal and questions of a deleted appointment', async () => {
+    const dao = ownDatabase.goalsAndQuestionsDao;
+    await dao.setEntry({
+      appointmentId: ids.galinaNeurologistCancelled,
+      goal: 'g',
+      questions: 'q',
+    });
+
+    await local.deleteAppointment(ids.galinaNeurologistCancelled);
+
+    expect(await dao.getEntry(ids.galinaNeurologistCancelled)).toBeNull();
+  });
+
+  it('keeps one row for an id inserted twice; an unreadable table counts as visited', async () => {
+    expect(await local.isAppointmentWasVisited(id)).toBe(false);
+    await local.insertVisitedAppointmentId(id);
+    await local.insertVisitedAppointmentId(id);
+    expect(await local.isAppointmentWasVisited(id)).toBe(true);
+    expect(await ownDatabase.customSelect('SELECT * FROM visited_appointments')).toEqual([[id]]);
+
+    await ownDatabase.customStatement('DROP TABLE visited_appointments');
+    const logs = captureLogs();
+    expect(await local.isAppointmentWasVisited(ids.ilyaUltrasound)).toBe(true);
+    // An insert that fails is logged, never thrown.
+    await local.insertVisitedAppointmentId(ids.ilyaUltrasound);
+    logs.stop();
+    expect(logs.records.filter((r) => r.level === LoggerLevel.error)).toHaveLength(2);
+  });
+});
+
+describe('the club payment socket', () => {
+  const id = ids.annaClubUnpaid;
+  const socketPath = paymentSocketPath(id);
+  const openSockets = async () =>
+    (await controlGet<{ open: number }>(`appointments/${id}/payment_sockets`)).open;
+
+  afterEach(async () => {
+    await repository.closePaymentSocket();
+  });
+
+  it('closing before any opening does nothing', async () => {
+    await expect(repository.closePaymentSocket()).resolves.toBeUndefined();
+  });
+
+  it('connects to the main base with the bearer token and publishes each well-formed frame', async () => {
+    const pair = await stack.signIn();
+    await repository.initPaymentSocket(id);
+
+    const upgrade = stack.sandbox.requests.all().find((r) => r.path === socketPath);
+    expect(upgrade?.query).toEqual({ 'subscribe-user': '' });
+    expect(upgrade?.headers.authorization).toBe(`Bearer ${pair.access_token}`);
+
+    await controlPost(`appointments/${id}/payment_message`, { raw: 'not json' });
+    await controlPost(`appointments/${id}/payment_message`, { event_type: 'x', payment_status: 1 });
+    await controlPost(`appointments/${id}/payment_message`, {
+      event_type: 'club_payment',
+      payment_status: 'expired_paid',
+      has_expired_paid: true,
+    });
+    await waitFor(() => events.length > 0);
+
+    expect(events).toEqual([
+      AppointmentsRepositoryEvent.paymentMessageReceived({
+        paymentMessage: PaymentMessageModel({
+          eventType: 'club_payment',
+          paymentStatus: 'unknown',
+          hasExpiredPaid: true,
+        }),
+      }),
+    ]);
+    // The malformed frames were dropped and the socket stayed open.
+    expect(await openSockets()).toBe(1);
+    expect(stack.sandbox.sockets.count(`${socketPath}*`)).toBe(1);
+  });
+
+  it('a second opening closes the first, so one socket stays open', async () => {
+    await repository.initPaymentSocket(ids.annaClubLastYear);
+    await repository.initPaymentSocket(id);
+
+    await waitFor(
+      async () => stack.sandbox.sockets.count(paymentSocketPath(ids.annaClubLastYear)) === 0,
+    );
+    expect(await openSockets()).toBe(1);
+
+    await repository.closePaymentSocket();
+    await waitFor(async () => (await openSockets()) === 0);
+  });
+});
+
+describe('the club coupon', () => {
+  it('gives the PDF bytes under the name of its header', async () => {
+    const coupon = await repository.getCoupon(ids.annaClubLastYear);
+
+    expect(Buffer.from(coupon.bytes).equals(couponPdf)).toBe(true);
+    expect(coupon.fileName).toBe(`coupon_${ids.annaClubLastYear}`);
+  });
+
+  it('fails without a content-disposition header', async () => {
+    stack.sandbox.faults.add({
+      method: 'GET',
+      path: clubCouponPath(ids.annaClubLastYear),
+      body: 'pdf',
+    });
+    expect(await failureOf(repository.getCoupon(ids.annaClubLastYear))).toBeInstanceOf(
+      BadResponseException,
+    );
+  });
+
+  it.each([
+    ['attachment; filename="coupon_42.pdf"', 'coupon_42'],
+    ['attachment; filename="Купон-1.pdf"', 'Купон-1'],
+    ['attachment', 'coupon_ratelio'],
+    ['attachment; filename=coupon_42.pdf', 'coupon_ratelio'],
+    ['attachment; filename="../../etc/coupon.pdf"', 'coupon_ratelio'],
+    ['attachment; filename="a/b.pdf"', 'coupon_ratelio'],
+    ['attachment; filename="coupon..x.pdf"', 'coupon_ratelio'],
+    ['attachment; filename="my coupon.pdf"', 'coupon_ratelio'],
+    ['attachment; filename=".pdf"', 'coupon_ratelio'],
+  ])('names the file of %j %j', (header, name) => {
+    expect(couponFileName(header)).toBe(name);
   });
 });
