@@ -800,9 +800,7 @@ describe('the club payment socket', () => {
     await repository.initPaymentSocket(ids.annaClubLastYear);
     await repository.initPaymentSocket(id);
 
-    await waitFor(
-      async () => stack.sandbox.sockets.count(paymentSocketPath(ids.annaClubLastYear)) === 0,
-    );
+    await waitFor(() => stack.sandbox.sockets.count(paymentSocketPath(ids.annaClubLastYear)) === 0);
     expect(await openSockets()).toBe(1);
 
     await repository.closePaymentSocket();

@@ -212,6 +212,7 @@ function changed(root: Json, path: readonly string[], value: Json | undefined): 
       parent[Number(last)] = value;
     }
   } else if (value === undefined) {
+    // eslint-disable-next-line @typescript-eslint/no-dynamic-delete -- the key comes from the sample itself
     delete (parent as Record<string, Json>)[last];
   } else {
     (parent as Record<string, Json>)[last] = value;
@@ -252,7 +253,7 @@ function casesOf(spec: ReaderSpec, sample: Json): Case[] {
     if (value !== null) {
       for (const [type, other] of otherTypes) {
         if (type !== jsonType(value)) {
-          add(`${type}`, path, other, false);
+          add(type, path, other, false);
         }
       }
     }
