@@ -13,6 +13,7 @@ import { viewport } from '../e2e/harness';
 import { createSandbox, repositoryRoot, type Sandbox } from '../sandbox/server';
 import { registerWebApp } from '../sandbox/web_app';
 import { buildWebForSandbox } from '../scripts/script_tools.mjs';
+import { precompressWebBuild } from '../scripts/web_compression.mjs';
 
 // `npm run bench:web`: the web build's start-up against an empty Expo app built from the same
 // installed packages in the same run. Figures on a shared machine drift, so each is printed as a
@@ -58,6 +59,8 @@ function exportReference(outputDir: string): void {
   if (result.status !== 0) {
     throw new Error(`The reference app's export failed (${result.status ?? result.signal})`);
   }
+  // Served compressed as the project's build is.
+  precompressWebBuild(outputDir);
 }
 
 function exportProject(outputDir: string): void {

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, isAxiosError } from 'axios';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import WebSocket from 'ws';
 
 import { hostPath } from './hosts';
@@ -313,6 +314,36 @@ describe('web app', () => {
     async (hostPathText) => {
       const response = await axios.get(`${web.url}${hostPathText}`, { validateStatus: () => true });
       expect(response.headers['cache-control']).toBe('no-store');
+    },
+  );
+
+  it.each([
+    ['br, gzip', 'br', 'application/wasm'],
+    ['gzip', 'gzip', 'application/wasm'],
+    ['identity', undefined, 'application/wasm'],
+  ])(
+    'sends the compressed copy a browser accepting "%s" takes, with the file\'s own type',
+    async (accepted, encoding, type) => {
+      const plain = Buffer.from('\0asm compiled engine '.repeat(100));
+      writeFileSync(path.join(webRoot, 'big.wasm'), plain);
+      writeFileSync(path.join(webRoot, 'big.wasm.br'), brotliCompressSync(plain));
+      writeFileSync(path.join(webRoot, 'big.wasm.gz'), gzipSync(plain));
+      const response = await axios.get<ArrayBuffer>(`${web.url}/big.wasm`, {
+        responseType: 'arraybuffer',
+        headers: { 'Accept-Encoding': accepted },
+        decompress: false,
+      });
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers['content-type']).toContain(type);
+      expect(String(response.headers.vary).toLowerCase()).toContain('accept-encoding');
+      const body = Buffer.from(response.data);
+      const expected =
+        encoding === 'br'
+          ? brotliCompressSync(plain)
+          : encoding === 'gzip'
+            ? gzipSync(plain)
+            : plain;
+      expect(body.equals(expected)).toBe(true);
     },
   );
 

@@ -22,11 +22,14 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string): Pro
     await app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
+      // The build's .br and .gz copies (scripts/web_compression.mjs) go to browsers that take them.
+      preCompressed: true,
       setHeaders: (reply, filePath) => {
-        if (filePath.endsWith('.wasm')) {
+        const servedPath = filePath.replace(/\.(br|gz)$/, '');
+        if (servedPath.endsWith('.wasm')) {
           reply.header('Content-Type', 'application/wasm');
         }
-        if (filePath.endsWith('.html')) {
+        if (servedPath.endsWith('.html')) {
           reply.header('Cache-Control', 'no-cache');
         }
       },

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompressWebBuild } from './web_compression.mjs';
 import { addWebPreloads } from './web_preloads.mjs';
 
 // The project's tools need Node 22.13 or newer; ./npmw brings one where the machine's is older.
@@ -75,6 +76,7 @@ export function buildWebForSandbox(outputDir = distDir) {
   );
   if (status === 0) {
     addWebPreloads(outputDir);
+    precompressWebBuild(outputDir);
   }
   return status;
 }
