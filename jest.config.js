@@ -24,7 +24,12 @@ module.exports = {
       ],
       moduleFileExtensions: ['node.ts', 'ts', 'node.tsx', 'tsx', 'js', 'json'],
       moduleNameMapper: alias,
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transform: {
+        '^.+\\.[jt]sx?$': [
+          'babel-jest',
+          { plugins: [require.resolve('./test/babel_dynamic_import.js')] },
+        ],
+      },
       // content-disposition (under @fastify/static, which the sandbox uses) ships only ES modules.
       transformIgnorePatterns: [
         '/node_modules/(?!(@noble|uuid|expo/virtual|content-disposition)/)',

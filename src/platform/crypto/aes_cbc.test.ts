@@ -3,6 +3,8 @@ import { createCipheriv } from 'node:crypto';
 import { aesCbcEncryptNoPadding as pureEncrypt } from './aes_cbc.native';
 import { aesCbcEncryptNoPadding as webEncrypt } from './aes_cbc.web';
 
+import { withoutWebCrypto } from '../../../test/without_web_crypto';
+
 const hex = (text: string) => Uint8Array.from(Buffer.from(text.replace(/\s/g, ''), 'hex'));
 
 // NIST SP 800-38A, F.2.5 (CBC-AES256.Encrypt).
@@ -15,6 +17,7 @@ const cipher = hex(`f58c4c04d6e5f1ba779eabfb5f7bfbd6 9cfc4e967edb808d679f777bc67
 
 describe.each([
   ['WebCrypto', webEncrypt],
+  ['web, on a page without WebCrypto', withoutWebCrypto(webEncrypt)],
   ['pure', pureEncrypt],
 ])('aesCbcEncryptNoPadding (%s)', (_name, encrypt) => {
   it('gives the standard vector, without a padding block', async () => {

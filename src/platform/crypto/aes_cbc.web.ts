@@ -1,4 +1,3 @@
-import { aesCbcEncryptNoPadding as pureEncrypt } from './aes_cbc.native';
 import { checkAesCbcInput } from './aes_cbc_input';
 import type { AesCbcEncryptNoPadding } from './types';
 
@@ -17,6 +16,8 @@ function subtleCrypto(): SubtleCrypto | null {
 export const aesCbcEncryptNoPadding: AesCbcEncryptNoPadding = async (key, iv, data) => {
   const subtle = subtleCrypto();
   if (subtle === null) {
+    // Loaded only here, so that pages with WebCrypto never download the pure version.
+    const { aesCbcEncryptNoPadding: pureEncrypt } = await import('./aes_cbc.native');
     return pureEncrypt(key, iv, data);
   }
   checkAesCbcInput(key, iv, data);

@@ -2,6 +2,8 @@ import { pbkdf2Sha256 as pureDerive } from './pbkdf2.native';
 import { pbkdf2Sha256 as nodeDerive } from './pbkdf2.node';
 import { pbkdf2Sha256 as webDerive } from './pbkdf2.web';
 
+import { withoutWebCrypto } from '../../../test/without_web_crypto';
+
 const encoder = new TextEncoder();
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 
@@ -13,6 +15,7 @@ const vector =
 describe('pbkdf2Sha256', () => {
   it.each([
     ['WebCrypto', webDerive],
+    ['the web variant on a page without WebCrypto', withoutWebCrypto(webDerive)],
     ['Node', nodeDerive],
     ['the pure device variant', pureDerive],
   ])('gives the published test vector through %s', async (_, derive) => {
