@@ -139,6 +139,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     if (isHostPath(pathOf(request.url)) && !reply.hasHeader('cache-control')) {
       void reply.header('cache-control', 'no-store');
     }
+    await faults.applyAfterHandler(request);
     return payload;
   });
   if (options.quiet !== true) {

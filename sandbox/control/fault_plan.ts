@@ -9,7 +9,9 @@ import { pathMatches } from './path_pattern';
  * - `drop`: the connection is cut without an answer;
  * - `stall`: no answer ever comes (until reset);
  * - `status` and/or `body`: that answer is sent (status 200 when only a body is given);
- * - `delayMs` alone: the normal answer comes after the delay; with the others they wait first.
+ * - `delayMs` alone: the normal answer comes after the delay; with the others they wait first;
+ * - `afterHandler` with `drop` or `delayMs`: the normal handler runs (its changes are kept), then
+ *   the answer is lost or comes late, as when the server took a request and the network failed.
  */
 export const faultRuleSchema = z.object({
   /** An HTTP method or "*" for any. */
@@ -22,6 +24,7 @@ export const faultRuleSchema = z.object({
   delayMs: z.number().int().nonnegative().optional(),
   stall: z.boolean().optional(),
   drop: z.boolean().optional(),
+  afterHandler: z.boolean().optional(),
 });
 
 export type FaultRuleInput = z.input<typeof faultRuleSchema>;
@@ -39,6 +42,7 @@ export class FaultPlan {
   private nextId = 1;
   private readonly held = new Set<Socket>();
   private readonly wakers = new Set<() => void>();
+  private readonly afterHandler = new WeakMap<FastifyRequest, FaultRule>();
 
   add(input: FaultRuleInput): number {
     const rule = faultRuleSchema.parse(input);
@@ -59,6 +63,10 @@ export class FaultPlan {
   async apply(request: FastifyRequest, reply: FastifyReply, path: string): Promise<boolean> {
     const rule = this.take(request.method, path);
     if (!rule) {
+      return false;
+    }
+    if (rule.afterHandler === true) {
+      this.afterHandler.set(request, rule);
       return false;
     }
     const socket = request.raw.socket;
@@ -86,6 +94,24 @@ export class FaultPlan {
       return true;
     }
     return false;
+  }
+
+  /** Once the handler has answered: loses or delays the answer of an after-handler rule. */
+  async applyAfterHandler(request: FastifyRequest): Promise<void> {
+    const rule = this.afterHandler.get(request);
+    if (rule === undefined) {
+      return;
+    }
+    this.afterHandler.delete(request);
+    const socket = request.raw.socket;
+    if (rule.delayMs !== undefined && rule.delayMs > 0) {
+      this.hold(socket);
+      await this.sleep(rule.delayMs);
+      this.held.delete(socket);
+    }
+    if (rule.drop === true) {
+      socket.destroy();
+    }
   }
 
   /** Forgets every rule and cuts every connection a fault still holds. */

@@ -1,5 +1,6 @@
 import { appointmentsTables } from './appointments_tables';
 import { authTables } from './auth_tables';
+import { chatTables } from './chat_tables';
 import { catalogueTables } from './catalogue_tables';
 import { countryTables } from './country_tables';
 import { familyTables } from './family_tables';
@@ -18,4 +19,5 @@ export const tableList: readonly SandboxTableSet[] = [
   appointmentsTables,
   signInTables,
   catalogueTables,
+  chatTables,
 ];

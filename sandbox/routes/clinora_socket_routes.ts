@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 import { z } from 'zod';
 
 import { socketBearerOf, userOfAccessToken } from '../auth/sandbox_tokens';
@@ -40,7 +41,12 @@ export class ClinoraSocketHub {
         return;
       }
       try {
-        this.received.push(JSON.parse(text) as unknown);
+        // Chat marks carry 64-bit ids: they are kept with every digit.
+        this.received.push(
+          parse(text, null, (value) =>
+            isSafeNumber(value) ? Number(value) : new LosslessNumber(value),
+          ),
+        );
       } catch {
         this.received.push(text);
       }
@@ -132,8 +138,9 @@ export const clinoraSocketRoutes: SandboxRoutes = async (app, ctx) => {
     return { connections: hub.setHeartbeatEcho(parsed.data.enabled) };
   });
 
-  app.get(`${controlPrefix}/clinora_socket/state`, async () => ({
-    open_users: hub.openUsers(),
-    received: hub.received,
-  }));
+  app.get(`${controlPrefix}/clinora_socket/state`, async (_request, reply) =>
+    reply
+      .type('application/json; charset=utf-8')
+      .send(stringify({ open_users: hub.openUsers(), received: hub.received })),
+  );
 };

@@ -2,6 +2,7 @@ import type { SandboxRoutes } from '../sandbox_context';
 import { analyticsRoutes } from './analytics_routes';
 import { appStatusRoutes } from './app_status_routes';
 import { appointmentsRoutes } from './appointments_routes';
+import { chatRoutes } from './chat_routes';
 import { clinoraSocketRoutes } from './clinora_socket_routes';
 import { controlRoutes } from './control_routes';
 import { doctorsRoutes } from './doctors_routes';
@@ -45,4 +46,5 @@ export const routeList: readonly SandboxRoutes[] = [
   favouritesRoutes,
   appointmentsRoutes,
   doctorsRoutes,
+  chatRoutes,
 ];

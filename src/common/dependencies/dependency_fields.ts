@@ -42,6 +42,7 @@ import type { CountriesRepository } from '@/features/guards/authorization/data/r
 import type { AuthorizationRepositoryOld } from '@/features/guards/authorization_old/data/repository/authorization_repository_old';
 import type { AvailableCountriesRepository } from '@/features/guards/available_countries/data/repository/available_countries_repository';
 import type { OnboardingRepository } from '@/features/guards/onboarding/data/onboarding_repository';
+import type { ChatWithContactRepository } from '@/features/chat';
 import type { LocaleBloc } from '@/features/localization/bloc/locale_bloc';
 import type { MedcardLocalDataSource } from '@/features/medcard';
 import type { NotificationsCubit } from '@/features/notifications/bloc/notifications_cubit';
@@ -195,7 +196,7 @@ export interface DependencyFields {
   /** ClinoraSocketManager */
   clinoraSocketManager: ClinoraSocketManager;
   /** ChatWithContactRepository */
-  chatWithContactRepository: NotYetBuilt;
+  chatWithContactRepository: ChatWithContactRepository;
   /** ChangePhoneRepository */
   changePhoneRepository: NotYetBuilt;
   /** AppDatabaseIsolateWorker */

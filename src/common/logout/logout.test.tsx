@@ -47,6 +47,9 @@ describe('Logout', () => {
       },
       pushService: { deleteLocalToken: () => Promise.resolve(void calls.push('push')) },
       questionnaireRepository: null,
+      chatWithContactRepository: {
+        clearReservedMessageIds: () => Promise.resolve(void calls.push('chats')),
+      },
     };
   });
 
@@ -64,7 +67,7 @@ describe('Logout', () => {
     expect(await announced).toEqual([true]);
     expect(await storage.readAllKeys()).toEqual(['sqlite_database_password']);
     expect(await database.databaseIsCorrupt()).toBe(false);
-    expect(services.calls).toEqual(['push', 'socket', 'notifications']);
+    expect(services.calls).toEqual(['push', 'socket', 'chats', 'notifications']);
     expect(goNamed.mock.calls.map(([name, params]) => [name, params])).toEqual([
       ['mainPage', { index: '0' }],
     ]);

@@ -18,6 +18,8 @@ export interface LogoutServices {
   readonly notificationsCubit: { setWasTurnOnNotificationsModalShown(): void } | null;
   readonly pushService: { deleteLocalToken(): Promise<void> } | null;
   readonly questionnaireRepository: { clearPatientAnonymousToken(): Promise<void> } | null;
+  /** The ids reserved for chat messages; they name whom the user wrote to and when. */
+  readonly chatWithContactRepository: { clearReservedMessageIds(): Promise<void> } | null;
 }
 
 // The container fields that later features fill; a field not set yet is skipped by the logout.
@@ -25,7 +27,7 @@ function optional(dependencies: Dependencies, field: Parameters<Dependencies['is
   return dependencies.isSet(field) ? (dependencies[field] as unknown) : null;
 }
 
-/** The nine services from the container. */
+/** The services from the container. */
 export function logoutServicesOf(d: Dependencies): LogoutServices {
   return {
     appDatabase: d.appDatabase,
@@ -46,6 +48,10 @@ export function logoutServicesOf(d: Dependencies): LogoutServices {
       d,
       'questionnaireRepository',
     ) as LogoutServices['questionnaireRepository'],
+    chatWithContactRepository: optional(
+      d,
+      'chatWithContactRepository',
+    ) as LogoutServices['chatWithContactRepository'],
   };
 }
 
@@ -96,6 +102,7 @@ async function runLogout(services: LogoutServices, global: boolean): Promise<voi
     // Closed whatever the flags say: the socket carries the signed-out user's token.
     logged(() => services.clinoraSocketManager?.closeSocket()),
     logged(() => withOneRetry(() => services.appDatabase.truncateUserTables())),
+    logged(() => services.chatWithContactRepository?.clearReservedMessageIds()),
   ]);
   // The user's files go before the logout completes, so the next account never sees them.
   await logged(() => services.userFileManager.deleteRootDirectory());

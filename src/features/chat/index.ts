@@ -9,6 +9,18 @@ export {
   encryptText,
   setClinicChatTextKey,
 } from './data/chat_text_cipher';
+export { ChatWithContactEvent } from './data/chat_with_contact_event';
+export { ChatWithContactLocalDataSource } from './data/chat_with_contact_local_data_source';
+export { ChatWithContactRemoteDataSource } from './data/chat_with_contact_remote_data_source';
+export {
+  ChatKeyMissingException,
+  type ChatMarksSink,
+  ChatWithContactRepository,
+  type MedcardTokenSource,
+  type SendMessageClinicParams,
+  type SendMessageDoctorParams,
+} from './data/chat_with_contact_repository';
+export { messageDateCreated } from './data/message_date_created';
 export {
   type AdditionalMessagesOptions,
   chatComparator,

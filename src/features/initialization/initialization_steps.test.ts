@@ -177,6 +177,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['AvailableCountriesRepository', 'availableCountriesRepository'],
   ['CountriesRepository', 'countriesRepository'],
   ['LocaleBloc', 'localeBloc'],
+  ['ChatWithContactRepository', 'chatWithContactRepository'],
 ];
 
 const noop = { info: () => undefined, error: () => undefined };

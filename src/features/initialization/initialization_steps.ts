@@ -13,6 +13,7 @@ import {
 import { localeBlocStep } from '@/features/localization/locale_steps';
 
 import type { InitializationStep } from './initialization_types';
+import { chatWithContactRepositoryStep } from './steps/chat_steps';
 import {
   appointmentsRepositoryStep,
   questionsForDoctorLocalDataSourceStep,
@@ -155,5 +156,6 @@ export function createInitializationSteps(
     ['AvailableCountriesRepository', availableCountriesRepositoryStep],
     ['CountriesRepository', countriesRepositoryStep],
     ['LocaleBloc', localeBlocStep],
+    ['ChatWithContactRepository', chatWithContactRepositoryStep],
   ]);
 }

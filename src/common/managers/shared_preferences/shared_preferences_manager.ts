@@ -54,6 +54,19 @@ export class SharedPreferencesManager {
     return this.write(SharedPreferencesKeys.isAuthorizedByEsiaWithReceivedData, String(value));
   }
 
+  /** Removes the entry under an arbitrary key; nothing happens when there is none. */
+  async removeString(uniqueStringKey: string): Promise<void> {
+    if (!this.loaded().delete(uniqueStringKey)) {
+      return;
+    }
+    await this.opened().removeItem(uniqueStringKey);
+  }
+
+  /** The keys of every entry held now. */
+  keys(): string[] {
+    return [...this.loaded().keys()];
+  }
+
   async remove(key: SharedPreferencesKey): Promise<void> {
     const values = this.loaded();
     values.delete(SharedPreferencesKeys[key]);

@@ -37,6 +37,8 @@ export interface CustomSocketOptions {
   /** Asked at every connection attempt, so reconnections follow a server-set switch. */
   readonly urlProvider: () => Promise<string>;
   readonly onMessage: (value: unknown) => void;
+  /** Turns a text frame into the message handed on; `JSON.parse` when absent. */
+  readonly parse?: (text: string) => unknown;
   readonly onDisconnected?: () => void;
   readonly onConnected?: () => void;
   readonly onReconnectFailed?: () => void;
@@ -238,7 +240,7 @@ export class CustomSocket {
       return;
     }
     try {
-      this.options.onMessage(JSON.parse(text) as unknown);
+      this.options.onMessage((this.options.parse ?? JSON.parse)(text) as unknown);
     } catch (error) {
       // A bad frame or a rejected message fails alone; the connection stays open.
       reportUncaughtError(error);

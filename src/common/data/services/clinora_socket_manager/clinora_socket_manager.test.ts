@@ -125,7 +125,7 @@ describe('ClinoraSocketManager', () => {
 
     m.addSendingEvent(
       ClinoraSocketManagerSendingEvent.chatMessageDelivered({
-        messageId: 12,
+        messageId: '12',
         lpuId: null,
         chatId: 'c',
       }),

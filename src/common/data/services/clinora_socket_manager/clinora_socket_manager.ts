@@ -2,6 +2,7 @@ import { type Observable, Subject } from 'rxjs';
 
 import type { SocketConnector } from '@/platform/socket/types';
 
+import { parseLosslessJson, stringifyLosslessJson } from '@/common/data/network/json/lossless_json';
 import { CustomSocket } from '@/common/data/network/socket/custom_socket';
 import type { TokenManager } from '@/common/data/repositories/token/token_manager';
 import type { TokenRepository } from '@/common/data/repositories/token/token_repository';
@@ -103,6 +104,8 @@ export class ClinoraSocketManager {
       onMessage: (message) => {
         this.onSocketMessageFromClinora(message);
       },
+      // Chat message ids pass 2^53: they are read with every digit.
+      parse: parseLosslessJson,
       onConnected: featureFlags().zivSetChatHeaderWhenPush
         ? () => {
             this.serviceEvents.next(ClinoraSocketManagerServiceEvent.connected());
@@ -138,7 +141,7 @@ export class ClinoraSocketManager {
     if (this.socket === null) {
       return;
     }
-    this.socket.sendMessage(JSON.stringify(sendingEventToPayload(event, featureFlags())));
+    this.socket.sendMessage(stringifyLosslessJson(sendingEventToPayload(event, featureFlags())));
   }
 
   // A message that fails to decode throws here; the socket hands it to the uncaught-error

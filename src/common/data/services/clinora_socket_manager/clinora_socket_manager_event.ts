@@ -36,14 +36,16 @@ export const ClinoraSocketManagerEvent = defineUnion('ClinoraSocketManagerEvent'
   ),
   bonusCodeReceived: fields<{ bonusAmount: number; code: string }>('bonusAmount', 'code'),
   chatMessageReadByContact: fields<{
-    messageId: number;
+    /** Decimal text of the 64-bit id. */
+    messageId: string;
     lpuId: number | null;
     chatId: string;
     status: string;
     detailedStatus: string | null;
   }>('messageId', 'lpuId', 'chatId', 'status', 'detailedStatus'),
   chatNewMessageAdded: fields<{
-    messageId: number;
+    /** Decimal text of the 64-bit id. */
+    messageId: string;
     lpuId: number | null;
     chatId: string | null;
     messageType: MessageType;

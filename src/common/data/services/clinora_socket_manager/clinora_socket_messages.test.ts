@@ -1,3 +1,4 @@
+import { stringifyLosslessJson } from '@/common/data/network/json/lossless_json';
 import { defaultFeatureFlags, type FeatureFlags } from '@/common/feature_flags/feature_flags';
 
 import { ButtonModel, MessageType } from '@/features/chat';
@@ -86,7 +87,7 @@ describe('decodeClinoraSocketMessage', () => {
     [
       { event_type: 'chat_message_read_by_lpu', id: 9, lpu_id: null, chat_id: 'c', status: 'read' },
       E.chatMessageReadByContact({
-        messageId: 9,
+        messageId: '9',
         lpuId: null,
         chatId: 'c',
         status: 'read',
@@ -102,7 +103,7 @@ describe('decodeClinoraSocketMessage', () => {
         detailed_status: 'd',
       },
       E.chatMessageReadByContact({
-        messageId: 9,
+        messageId: '9',
         lpuId: null,
         chatId: 'c',
         status: 'read',
@@ -120,7 +121,7 @@ describe('decodeClinoraSocketMessage', () => {
         buttons_data: [{ text: 'Open', url: 'https://example.test' }],
       },
       E.chatNewMessageAdded({
-        messageId: 11,
+        messageId: '11',
         lpuId: 3,
         chatId: null,
         messageType: MessageType.unknown,
@@ -220,7 +221,7 @@ describe('decodeClinoraSocketMessage', () => {
 
 describe('sendingEventToPayload', () => {
   const delivered = (lpuId: number | null, chatId: string | null) =>
-    ClinoraSocketManagerSendingEvent.chatMessageDelivered({ messageId: 12, lpuId, chatId });
+    ClinoraSocketManagerSendingEvent.chatMessageDelivered({ messageId: '12', lpuId, chatId });
 
   it.each([
     [
@@ -239,11 +240,14 @@ describe('sendingEventToPayload', () => {
       '{"event_type":"chat_message_delivered","message_id":12,"lpu_id":4,"chat_id":"c"}',
     ],
     [
-      ClinoraSocketManagerSendingEvent.chatMessageReadByPatient({ messageId: 3, chatId: 'c' }),
+      ClinoraSocketManagerSendingEvent.chatMessageReadByPatient({
+        messageId: '9007199254740993',
+        chatId: 'c',
+      }),
       defaultFeatureFlags,
-      '{"event_type":"chat_message_read_by_patient","id":3,"chat_id":"c"}',
+      '{"event_type":"chat_message_read_by_patient","id":9007199254740993,"chat_id":"c"}',
     ],
   ])('writes %s as %s', (event, flags, json) => {
-    expect(JSON.stringify(sendingEventToPayload(event, flags))).toBe(json);
+    expect(stringifyLosslessJson(sendingEventToPayload(event, flags))).toBe(json);
   });
 });

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { integerIdTextSchema, jsonIntegerOf } from '@/common/data/network/json/lossless_json';
 import { BadResponseException } from '@/common/exceptions/exceptions';
 import type { FeatureFlags } from '@/common/feature_flags/feature_flags';
 
@@ -51,7 +52,7 @@ const appointmentCreationMessageDtoSchema = z.object({
 });
 
 const chatMessageReadByLpuSchema = z.object({
-  id: int,
+  id: integerIdTextSchema,
   lpu_id: int.nullish(),
   chat_id: z.string(),
   status: z.string(),
@@ -59,7 +60,7 @@ const chatMessageReadByLpuSchema = z.object({
 });
 
 const doctorReadMarkSchema = z.object({
-  id: truncated,
+  id: integerIdTextSchema,
   chat_id: z.string(),
   status: z.string(),
   detailed_status: z.string().nullish(),
@@ -68,7 +69,7 @@ const doctorReadMarkSchema = z.object({
 const chatMessageDtoSchema = z.object({
   lpu_id: truncated.nullish(),
   chat_id: z.string().nullish(),
-  message_id: truncated,
+  message_id: integerIdTextSchema,
   text: z.string(),
   iv: z.string().nullish(),
   message_type: requiredEnum,
@@ -241,7 +242,7 @@ export function sendingEventToPayload(
     case 'chatMessageDelivered': {
       const payload: Record<string, unknown> = {
         event_type: 'chat_message_delivered',
-        message_id: event.messageId,
+        message_id: jsonIntegerOf(event.messageId),
       };
       if (event.lpuId !== null) {
         payload.lpu_id = event.lpuId;
@@ -254,7 +255,7 @@ export function sendingEventToPayload(
     case 'chatMessageReadByPatient':
       return {
         event_type: 'chat_message_read_by_patient',
-        id: event.messageId,
+        id: jsonIntegerOf(event.messageId),
         chat_id: event.chatId,
       };
   }

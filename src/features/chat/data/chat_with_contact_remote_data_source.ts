@@ -1,0 +1,141 @@
+import { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+
+import { parseLosslessJson, stringifyLosslessJson } from '@/common/data/network/json/lossless_json';
+import {
+  BadResponseException,
+  MedcardNotAvailableException,
+  UserUnauthorizedException,
+} from '@/common/exceptions/exceptions';
+
+import {
+  type ChatListDto,
+  chatListDtoFromJson,
+  type ChatWithClinicDto,
+  chatWithClinicDtoFromJson,
+  type ChatWithDoctorDto,
+  chatWithDoctorDtoFromJson,
+} from './models/chat_dto';
+import { chatKeysFromJson, snowflakeIdFromJson } from './models/chat_service_dto';
+import {
+  type SendMessagePayload,
+  sendMessagePayloadToJson,
+  type SendMessageResponseDto,
+  sendMessageResponseDtoFromJson,
+} from './models/send_message_dto';
+
+// The answers are taken as text and parsed with every digit of their numbers: message ids
+// pass 2^53. Bodies go out as text for the same reason.
+const asText: AxiosRequestConfig = {
+  responseType: 'text',
+  transformResponse: (data: unknown) => data,
+};
+
+function jsonOf(data: unknown): unknown {
+  if (typeof data !== 'string') {
+    return data;
+  }
+  try {
+    return parseLosslessJson(data);
+  } catch (error) {
+    throw new BadResponseException(error);
+  }
+}
+
+function statusOf(error: unknown): number | null {
+  return isAxiosError(error) ? (error.response?.status ?? null) : null;
+}
+
+async function unauthorizedMapped<T>(request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    throw statusOf(error) === 401 ? new UserUnauthorizedException() : error;
+  }
+}
+
+/** The chat requests: every one on the main host, the chat keys on the information host. */
+export class ChatWithContactRemoteDataSource {
+  constructor(
+    readonly basePath: string,
+    private readonly mainClient: AxiosInstance,
+    private readonly infoClient: AxiosInstance,
+  ) {}
+
+  private async get(client: AxiosInstance, path: string, config: AxiosRequestConfig = {}) {
+    const response = await client.get<unknown>(path, { ...asText, ...config });
+    return jsonOf(response.data);
+  }
+
+  private async post(path: string, body: unknown): Promise<unknown> {
+    const response = await this.mainClient.post<unknown>(path, stringifyLosslessJson(body), {
+      ...asText,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    return jsonOf(response.data);
+  }
+
+  /** The first page, or the page at the server's absolute address. */
+  async getChatList(uri: string | null): Promise<ChatListDto> {
+    return chatListDtoFromJson(await this.get(this.mainClient, uri ?? `${this.basePath}list/`));
+  }
+
+  /** Chat id to text key of the doctor chats; a card that is not available gives 403. */
+  async getChatKeys(medcardToken: string): Promise<ReadonlyMap<string, string>> {
+    try {
+      const json = await this.get(this.infoClient, `${this.basePath}patient/chat_key/list/`, {
+        headers: { 'Medcard-Token': medcardToken },
+      });
+      return chatKeysFromJson(json);
+    } catch (error) {
+      throw statusOf(error) === 403 ? new MedcardNotAvailableException() : error;
+    }
+  }
+
+  async getChatWithClinic(lpuId: number, url: string | null): Promise<ChatWithClinicDto> {
+    return chatWithClinicDtoFromJson(
+      await this.get(this.mainClient, url ?? `${this.basePath}${lpuId}/`),
+    );
+  }
+
+  async getChatWithDoctor(
+    contactType: string,
+    contactId: string,
+    url: string | null,
+  ): Promise<ChatWithDoctorDto> {
+    const path = url ?? `${this.basePath}patient/${contactType}/${contactId}/`;
+    return chatWithDoctorDtoFromJson(await this.get(this.mainClient, path));
+  }
+
+  /** A new server id for a message, decimal text of a 64-bit integer. */
+  async getSnowflakeId(): Promise<string> {
+    return snowflakeIdFromJson(await this.get(this.mainClient, `${this.basePath}snowflake/`));
+  }
+
+  sendMessageClinic(lpuId: number, payload: SendMessagePayload): Promise<SendMessageResponseDto> {
+    return unauthorizedMapped(async () =>
+      sendMessageResponseDtoFromJson(
+        await this.post(`${this.basePath}${lpuId}/post/`, sendMessagePayloadToJson(payload)),
+      ),
+    );
+  }
+
+  sendMessageDoctor(
+    contactType: string,
+    contactId: string,
+    payload: SendMessagePayload,
+  ): Promise<SendMessageResponseDto> {
+    const path = `${this.basePath}patient/${contactType}/${contactId}/post/`;
+    return unauthorizedMapped(async () =>
+      sendMessageResponseDtoFromJson(await this.post(path, sendMessagePayloadToJson(payload))),
+    );
+  }
+
+  /** Mutes or unmutes the chat of a clinic id, or of a chat id when there is none. */
+  async muteChat(id: number | string, muted: boolean): Promise<void> {
+    await unauthorizedMapped(() => this.post(`${this.basePath}${id}/mute/`, { enabled: !muted }));
+  }
+
+  async blockChat(lpuId: number, blocked: boolean): Promise<void> {
+    await unauthorizedMapped(() => this.post(`${this.basePath}${lpuId}/block/`, { blocked }));
+  }
+}
