@@ -20,7 +20,9 @@ const glyphIcons: ReadonlyMap<number, MaterialIconName> = new Map<number, Materi
   [0xe95e, 'clipboard-text-outline'],
   [0xe99a, 'calendar-blank-outline'],
   [0xe9a3, 'check'],
+  [0xe9ab, 'heart-outline'],
   [0xe9b0, 'alert-circle-outline'],
+  [0xe9b4, 'heart'],
   [0xe9dc, 'star'],
   [0xe9de, 'star-outline'],
 ]);

@@ -58,8 +58,8 @@ describe('FavoritesRepository', () => {
       expect(storedFavourites()).toEqual([]);
       expect(stack.sandbox.requests.find('DELETE', favouritePath(type, id))).toHaveLength(1);
       expect(events).toEqual([
-        FavoritesRepositoryEvent.addedToFavorites({ id, type }),
-        FavoritesRepositoryEvent.removedFromFavorites({ id, type }),
+        FavoritesRepositoryEvent.addedToFavorites({ id, itemType: type }),
+        FavoritesRepositoryEvent.removedFromFavorites({ id, itemType: type }),
       ]);
       expect(String(events[0])).toBe(
         `FavoritesRepositoryEvent.addedToFavorites(id: ${id}, type: ${type})`,

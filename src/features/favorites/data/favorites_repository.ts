@@ -27,12 +27,12 @@ export class FavoritesRepository {
 
   async addToFavorites(type: string, id: number): Promise<void> {
     await this.mainNetworkClient.client.post<unknown>(this.pathOf(type, id));
-    this.publish(FavoritesRepositoryEvent.addedToFavorites({ id, type }));
+    this.publish(FavoritesRepositoryEvent.addedToFavorites({ id, itemType: type }));
   }
 
   async removeFromFavorites(type: string, id: number): Promise<void> {
     await this.mainNetworkClient.client.delete<unknown>(this.pathOf(type, id));
-    this.publish(FavoritesRepositoryEvent.removedFromFavorites({ id, type }));
+    this.publish(FavoritesRepositoryEvent.removedFromFavorites({ id, itemType: type }));
   }
 
   private pathOf(type: string, id: number): string {

@@ -1,0 +1,16 @@
+import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+
+import type { FavoriteItemModel } from '@/common/model/favorite_item_model';
+
+/** The heart's state: settled on or off, or one of the passing marks of a request. */
+export const FavoriteState = defineUnion('FavoriteState', {
+  active: fields<{ item: FavoriteItemModel }>('item'),
+  notActive: fields<{ item: FavoriteItemModel }>('item'),
+  loading: fields(),
+  added: fields(),
+  removed: fields(),
+  error: fields(),
+});
+
+export type FavoriteState = UnionOf<typeof FavoriteState>;
+export type FavoriteStateOf<K extends FavoriteState['type']> = VariantOf<typeof FavoriteState, K>;
