@@ -75,3 +75,37 @@ it('shows a dialog, a sheet and a snack bar, and each can be dismissed', async (
 
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });
+
+it('reads the date wheel and the search modal as groups of radio buttons, the chosen one checked', async () => {
+  const { page } = harness;
+  await page.goto('/?showcase=ui_kit');
+
+  // A field that only opens a picker is one button, named by its label and its value.
+  await page.getByRole('button', { name: 'Дата рождения', exact: true }).click();
+  await waitUntilShown('datePickerWheelDay');
+  await harness.screenshot('ui_kit_date_wheel');
+  const days = page.getByRole('radiogroup', { name: 'День' });
+  await days.getByRole('radio', { name: '1', exact: true }).click();
+  await expect(days.getByRole('radio', { checked: true }).textContent()).resolves.toBe('1');
+  await page.getByText('Выбрать', { exact: true }).click();
+  await byTestId('datePickerWheelDay').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /^Дата рождения, 01\.\d\d\.\d{4}$/ }).waitFor();
+
+  await page.getByRole('button', { name: 'Специальность', exact: true }).click();
+  await waitUntilShown('searchModalSearchResultItem_1');
+  await harness.screenshot('ui_kit_search_modal');
+  await page.getByRole('radio', { name: 'Кардиолог', exact: true }).click();
+  await byTestId('searchModalSearchResultItem_1').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Специальность, Кардиолог', exact: true }).click();
+  await waitUntilShown('searchModalSearchResultItem_1');
+  await expect(
+    page
+      .getByRole('radiogroup', { name: 'Специальность' })
+      .getByRole('radio', { checked: true })
+      .textContent(),
+  ).resolves.toBe('Кардиолог');
+  await byTestId('appBarLeadingButton').click();
+  await byTestId('searchModalSearchResultItem_1').waitFor({ state: 'detached' });
+
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});

@@ -1,6 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { FormControl } from '@/platform/forms/form_control';
+
 import { ResAlerts } from '@/common/resources/res_alerts';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { ResSupport } from '@/common/resources/res_support';
@@ -17,7 +19,11 @@ import { UiKitSwitchOld } from '@/ui_kit/switch/ui_kit_switch_old';
 import { UiKitSwitchStateOld } from '@/ui_kit/switch/ui_kit_switch_state_old';
 
 import { useColors, useFonts } from '../extensions/context_extension';
+import { useOwned } from '../extensions/use_owned';
 import { customShowDialog } from '../dialogs/custom_show_dialog';
+import { DateTextFieldWithPicker } from '../forms/fields/date_text_field_with_picker';
+import type { ISearchableItem } from '../search_modal/i_searchable_item';
+import { SelectSpecialityField } from '../search_modal/select_speciality_field';
 import { showSnackBar } from '../snack_bar/show_snack_bar';
 import { showSupportSheet } from '../support/show_support_sheet';
 import { CustomAppBar } from '../widgets/app_bar/custom_app_bar';
@@ -30,6 +36,11 @@ import { InfoWidget } from '../widgets/status/info_widget';
 import { CustomStepper } from '../widgets/stepper/custom_stepper';
 
 const countries = ['Россия', 'Беларусь', 'Казахстан'];
+const specialities: readonly ISearchableItem[] = [
+  { id: 1, name: 'Терапевт' },
+  { id: 2, name: 'Кардиолог' },
+  { id: 3, name: 'Детский кардиолог' },
+];
 
 function CountrySheet({ close }: { close: (value?: string) => void }): ReactNode {
   return (
@@ -48,12 +59,27 @@ function CountrySheet({ close }: { close: (value?: string) => void }): ReactNode
   );
 }
 
-/** Every kit view once, and buttons that open a dialog, a sheet and a snack bar. */
+/**
+ * Every kit view once, buttons that open a dialog, a sheet and a snack bar, and the fields that
+ * open the date wheel and the search modal.
+ */
 export function UiKitShowcase(): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const [picked, setPicked] = useState('—');
   const [isOn, setOn] = useState(false);
+  const dateControl = useOwned(
+    () => new FormControl<string>(),
+    (control) => {
+      control.dispose();
+    },
+  );
+  const specialityControl = useOwned(
+    () => new FormControl<ISearchableItem>(),
+    (control) => {
+      control.dispose();
+    },
+  );
   return (
     <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
       <CustomAppBar title="UI kit" hideLeading />
@@ -100,6 +126,17 @@ export function UiKitShowcase(): ReactNode {
           onPressed={() => {
             showSupportSheet(ResSupport.common, { isClub: true });
           }}
+        />
+        <DateTextFieldWithPicker
+          control={dateControl}
+          label="Дата рождения"
+          testID="showcaseDate"
+        />
+        <SelectSpecialityField
+          label="Специальность"
+          items={specialities}
+          control={specialityControl}
+          testID="showcaseSpeciality"
         />
         <UiKitAlert
           style={UiKitAlertStyle.neutral}

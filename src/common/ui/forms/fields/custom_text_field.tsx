@@ -58,6 +58,8 @@ const naturalNumbers = new NaturalNumbersFormatter();
 
 const supportingLineHeight = 16;
 
+const webDisabled: Record<string, unknown> = { disabled: true };
+
 /** The app's text field, bound to a form control; errors show once the user changed or left it. */
 export function CustomTextField<T>({
   control,
@@ -143,6 +145,9 @@ export function CustomTextField<T>({
 
   const textInput = (
     <TextInput
+      // A tap-only field is one button: in the browser an input inside it is a second focus stop
+      // unless disabled (React Native for Web puts this on the element; devices do not read it).
+      {...(isTapOnly ? webDisabled : {})}
       ref={attach}
       testID={isTapOnly ? undefined : testID}
       // The label drawn above the field is a separate text, so the field carries it as its name.
@@ -212,6 +217,9 @@ export function CustomTextField<T>({
           <Pressable
             testID={testID}
             accessibilityRole="button"
+            // The input inside says nothing once it is disabled, so the button tells the field's
+            // name and the value chosen.
+            accessibilityLabel={[label ?? hint, text].filter((part) => part).join(', ')}
             disabled={!enabled}
             style={{ flex: 1 }}
             onPress={() => {

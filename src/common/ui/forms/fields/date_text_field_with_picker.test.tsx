@@ -55,6 +55,10 @@ describe('DateTextFieldWithPicker', () => {
     await settle();
     expect(control.value).toBe('03.01.2025');
     expect(control.dirty).toBe(true);
+    // One button that says the field's name and the date chosen.
+    expect(screenReaderLines(screen.getByTestId('birthDate'))).toEqual([
+      'Дата рождения, 03.01.2025, button',
+    ]);
   });
 
   it('leaves the value as it was when the sheet is dismissed', async () => {
