@@ -197,6 +197,13 @@ import {
   notificationsV2Path,
 } from '../sandbox/routes/notifications_routes';
 import {
+  chatKeysPath,
+  chatListPath,
+  chatSnowflakePath,
+  clinicChatPath,
+  doctorChatPath,
+} from '../sandbox/routes/chat_routes';
+import {
   esiaCreatePath,
   esiaFinishPath,
   outgoingCallCreatePath,
@@ -348,6 +355,10 @@ function socketMessage(type: string, message: Record<string, unknown>): WireRead
 }
 
 const uuid = '0d3e5a10-0000-4000-8000-000000000001';
+
+const clinicChatPostPath = (lpuId: number): string => `${clinicChatPath(lpuId)}post/`;
+// A message as the app sends it: any id, the text under a 16-byte IV.
+const sampleChatPost = { id: 1, chat_id: null, text: 'QUJD', iv: 'AAAAAAAAAAAAAAAAAAAAAA==' };
 
 export const wireReaders: readonly WireReader[] = [
   // The account and its family profiles.
@@ -763,6 +774,32 @@ export const wireReaders: readonly WireReader[] = [
     [paymentMessageDtoFromJson],
   ),
 
+  // Chats.
+  reader('chatListDtoFromJson', chatListDtoFromJson, (s) => s.main(chatListPath)),
+  reader('chatWithClinicDtoFromJson', chatWithClinicDtoFromJson, (s) =>
+    s.main(clinicChatPath(303)),
+  ),
+  reader('chatWithDoctorDtoFromJson', chatWithDoctorDtoFromJson, (s) =>
+    s.main(doctorChatPath('doctor', '501')),
+  ),
+  reader('sendMessageResponseDtoFromJson', sendMessageResponseDtoFromJson, (s) =>
+    s.send('post', clinicChatPostPath(302), sampleChatPost),
+  ),
+  reader('snowflakeIdFromJson', snowflakeIdFromJson, (s) => s.main(chatSnowflakePath)),
+  reader('chatKeysFromJson', chatKeysFromJson, async (s) => {
+    const { token } = (await s.control('post', 'chats/medcard_token', {})) as { token: string };
+    return s.host('info', chatKeysPath, { 'Medcard-Token': token });
+  }),
+  schemaReader('integerIdTextSchema', integerIdTextSchema, async (s) =>
+    field(await s.main(chatSnowflakePath), 'id'),
+  ),
+  schemaReader('truncatedNumberSchema', truncatedNumberSchema, async (s) =>
+    field(await s.main(chatListPath), 'count'),
+  ),
+  schemaReader('chatTimestampSchema', chatTimestampSchema, async (s) =>
+    field(await s.send('post', clinicChatPostPath(302), sampleChatPost), 'dt_created_utc'),
+  ),
+
   // Values the sandbox relays as given: pushes, server routes, chats, socket messages.
   reader(
     'messageDataFromJson',
@@ -790,80 +827,7 @@ export const wireReaders: readonly WireReader[] = [
     given({ text: 'Open', url: 'https://example.test' }),
   ),
   reader('messageTypeFromJson', messageTypeFromJson, given('patient')),
-  schemaReader('integerIdTextSchema', integerIdTextSchema, given(9007199254740993)),
-  schemaReader('truncatedNumberSchema', truncatedNumberSchema, given(20.5)),
-  schemaReader('chatTimestampSchema', chatTimestampSchema, given('2025-03-05T09:05:00Z')),
-  reader(
-    'chatListDtoFromJson',
-    chatListDtoFromJson,
-    given({
-      iv: 'AAAAAAAAAAAAAAAAAAAAAA==',
-      count: 1,
-      next: null,
-      previous: null,
-      chats: {
-        c1: {
-          unread_messages_number: 0,
-          muted: false,
-          lpu_info: { lpu_id: 301, avatar_url: null, name: 'К', town: 'М', address: 'А' },
-          last_message: {
-            id: 1,
-            text: 'QUJD',
-            message_type: 'lpu',
-            dt_created_utc: '2025-03-05T09:05:00Z',
-            is_read: true,
-          },
-        },
-      },
-    }),
-  ),
-  reader(
-    'chatWithClinicDtoFromJson',
-    chatWithClinicDtoFromJson,
-    given({
-      iv: 'AAAAAAAAAAAAAAAAAAAAAA==',
-      muted: false,
-      block_status: 'not_blocked',
-      lpu_info: { lpu_id: 301, name: 'К', town: 'М', address: 'А' },
-      count: 1,
-      messages: [
-        {
-          id: 1,
-          text: 'QUJD',
-          message_type: 'lpu',
-          dt_created_utc: '2025-03-05T09:05:00Z',
-          is_read: true,
-          buttons_data: [{ text: 'Open', url: 'https://example.test' }],
-        },
-      ],
-      chat_id: 'c1',
-    }),
-  ),
-  reader(
-    'chatWithDoctorDtoFromJson',
-    chatWithDoctorDtoFromJson,
-    given({
-      contact_info: { contact_id: '7', contact_type: 'doctor', title: 'Д', description: 'т' },
-      count: 0,
-      messages: [],
-      chat_id: 'c2',
-      muted: false,
-      additional_info: {
-        doctor_chat: {
-          chat_status: 'active',
-          integration_status: 'enable',
-          attachment: { folder_ids: [3], female_calendar_id: 1 },
-        },
-      },
-    }),
-  ),
-  reader(
-    'sendMessageResponseDtoFromJson',
-    sendMessageResponseDtoFromJson,
-    given({ dt_created_utc: '2025-03-05T09:05:00Z', chat_id: 'c1' }),
-  ),
-  reader('snowflakeIdFromJson', snowflakeIdFromJson, given({ id: 9007199254740993 })),
-  reader('chatKeysFromJson', chatKeysFromJson, given({ chat_keys: { c2: 'AAAA' } })),
+
   reader('appointmentCreationStatusFromJson', appointmentCreationStatusFromJson, given('success')),
   reader('esiaConfirmationStatusFromJson', esiaConfirmationStatusFromJson, given('success')),
   reader('chatPaymentStatusFromJson', chatPaymentStatusFromJson, given('on_refund')),

@@ -46,8 +46,12 @@ export class WireSampleSource {
   }
 
   /** The answer of a GET on the information or profile host (with its host token). */
-  async host(host: 'info' | 'profile', path: string): Promise<unknown> {
-    const headers = { authorization: `Token ${this.hostTokens[host]}` };
+  async host(
+    host: 'info' | 'profile',
+    path: string,
+    extraHeaders: Record<string, string> = {},
+  ): Promise<unknown> {
+    const headers = { ...extraHeaders, authorization: `Token ${this.hostTokens[host]}` };
     return (await this.http.get<unknown>(path, { headers })).data;
   }
 
