@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, StrictMode, useEffect, useState } from 'react';
+import { Fragment, lazy, type ReactNode, StrictMode, useEffect, useState } from 'react';
 import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { AppThemeScope } from '@/common/ui/theme/app_theme_scope';
 import { loadInterFont } from '@/common/ui/theme/inter_font_loader';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { UiKitShowcaseGate } from '@/common/ui/showcase/ui_kit_showcase_gate';
+import { setTownSelectModal } from '@/common/ui/town_select_dialog/town_select_modal_slot';
 import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
 import type { InitializationResult } from '@/features/initialization';
 import { AppLocalizationsScope, LocaleScope, useLocaleScope } from '@/features/localization';
@@ -24,6 +25,10 @@ export interface AppProps {
 }
 
 RouterSettings.router.setPages(appPages.keys());
+// The town search loads on demand, in its own chunk, the first time a town check opens it.
+setTownSelectModal(
+  lazy(() => import('@/features/town_select').then((m) => ({ default: m.TownSelectModal }))),
+);
 
 // The router-driven application: theme, texts of the current locale, the page chain.
 function MaterialContext(): ReactNode {

@@ -11,6 +11,8 @@ export interface OverlayEntry {
 export interface SnackBarAction {
   readonly label: string;
   readonly onPressed: () => void;
+  /** The action's view key; "snackBarAction" unless a screen names its own. */
+  readonly testID?: string;
 }
 
 export interface SnackBarEntry {

@@ -51,7 +51,7 @@ export function SnackBarView({ entry, onHide }: SnackBarViewProps): ReactNode {
         </View>
         {action === undefined ? null : (
           <Pressable
-            testID="snackBarAction"
+            testID={action.testID ?? 'snackBarAction'}
             accessibilityRole="button"
             onPress={() => {
               onHide();

@@ -11,8 +11,6 @@ export interface ShowSnackBarOptions {
 export function showSnackBar(content: ReactNode, { action }: ShowSnackBarOptions = {}): void {
   overlayStore.showSnackBar(
     content,
-    action === undefined
-      ? undefined
-      : { label: toFirstLetterUpperCase(action.label), onPressed: action.onPressed },
+    action === undefined ? undefined : { ...action, label: toFirstLetterUpperCase(action.label) },
   );
 }

@@ -1,0 +1,2 @@
+// The town search's public entry.
+export { TownSelectModal } from './ui/town_select_modal';
