@@ -22,6 +22,7 @@ import { messageDataFromJson } from '@/common/services/push_service/message_data
 import { siteSettingsFlagsFromJson } from '@/common/site_settings_flags/site_settings_flags_dto';
 import { UserRemoteDataSource } from '@/common/user/data/data_sources/user_remote_data_source';
 import { clubInfoDtoFromJson } from '@/common/user/data/repositories/models/club_info_dto';
+import { esiaLoginUrlResponseFromJson } from '@/common/user/data/repositories/models/esia_login_url_response';
 import { esiaInfoSchema, esiaStatusSchema } from '@/common/user/data/repositories/models/esia_info';
 import {
   familyProfileFromInfoSchema,
@@ -189,6 +190,8 @@ import {
   profileMainPath,
 } from '../sandbox/routes/user_routes';
 import { appStatusPath, appVersionStatusPath } from '../sandbox/routes/app_status_routes';
+import { esiaLoginPath } from '../sandbox/routes/esia_data_routes';
+import { demoMainProfile } from './fixtures/demo_family';
 import { featureFlagsPath, siteSettingsFlagsPath } from '../sandbox/routes/feature_flags_routes';
 import {
   notificationsPath,
@@ -370,6 +373,9 @@ export const wireReaders: readonly WireReader[] = [
     s.host('info', profileInfoPath),
   ),
   reader('clubInfoDtoFromJson', clubInfoDtoFromJson, (s) => s.main(clubCardDetailsPath)),
+  reader('esiaLoginUrlResponseFromJson', esiaLoginUrlResponseFromJson, (s) =>
+    s.send('post', esiaLoginPath(demoMainProfile.uuid), {}),
+  ),
   reader('profileDeletionStatusDtoFromJson', profileDeletionStatusDtoFromJson, (s) =>
     s.main(deletablePath),
   ),

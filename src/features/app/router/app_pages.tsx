@@ -20,4 +20,11 @@ export const appPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
     () => import('@/features/about_app/ui/about_app_screen'),
     ({ AboutAppScreen }) => <AboutAppScreen />,
   ),
+  lazyPageEntry(
+    AppRoutes.editFamilyProfile.name,
+    () => import('@/features/profile/edit_profile/ui/edit_profile_screen'),
+    ({ EditProfileScreen, editProfileScreenArgsOf }, args) => (
+      <EditProfileScreen {...editProfileScreenArgsOf(args)} />
+    ),
+  ),
 ]);

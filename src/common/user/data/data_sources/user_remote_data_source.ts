@@ -29,6 +29,10 @@ import {
   familyProfilesFromProfileFromJson,
 } from '../repositories/models/family_profile_sources_dto';
 import {
+  type EsiaLoginUrlResponse,
+  esiaLoginUrlResponseFromJson,
+} from '../repositories/models/esia_login_url_response';
+import {
   type ProfileDeletionStatusDto,
   profileDeletionStatusDtoFromJson,
 } from '../repositories/models/profile_deletion_status_dto';
@@ -223,6 +227,15 @@ export class UserRemoteDataSource {
         ? new FamilyProfileHasFutureAppointmentException()
         : error;
     }
+  }
+
+  /** The address where the user approves the transfer of the profile's verified data. */
+  async requestEsiaLogin(uuid: string, redirectUrl: string | null): Promise<EsiaLoginUrlResponse> {
+    const response = await this.clients.main.post<unknown>(
+      this.path(`family_profiles/${encodeURIComponent(uuid)}/esia_login/`),
+      redirectUrl === null ? {} : { redirect_url: redirectUrl },
+    );
+    return esiaLoginUrlResponseFromJson(response.data);
   }
 
   /** The picture bytes; none for an empty answer; a 404 becomes `NotFoundException`. */

@@ -405,6 +405,11 @@ export class UserRepository {
     }
   }
 
+  /** The state-services address for the transfer of a profile's verified data. */
+  async requestEsiaLogin(uuid: string, redirectUrl: string | null): Promise<string> {
+    return (await this.remote.requestEsiaLogin(uuid, redirectUrl)).loginUrl;
+  }
+
   /** The cached bytes when there are some, else a download; `NotFoundException` is passed on. */
   async getFamilyProfileAvatar(uuid: string): Promise<Uint8Array | null> {
     const cached = this.avatarCache.get(uuid);

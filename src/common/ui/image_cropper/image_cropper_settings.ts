@@ -1,0 +1,17 @@
+/** How a picture may be cropped: the frame, the presets and the largest result. */
+export interface ImageCropperSettings {
+  readonly cropStyle: 'rectangle' | 'circle';
+  readonly aspectRatioPresets: readonly 'square'[];
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+  readonly android: {
+    readonly lockAspectRatio: boolean;
+    /** The crop frame's colour as a colour string. */
+    readonly cropFrameColor: string;
+  };
+  readonly ios: {
+    readonly minimumAspectRatio: number;
+    readonly aspectRatioLockEnabled: boolean;
+    readonly resetAspectRatioEnabled: boolean;
+  };
+}

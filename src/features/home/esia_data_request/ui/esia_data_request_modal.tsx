@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { FormControl } from '@/platform/forms/form_control';
+import { useControl } from '@/platform/forms/use_control';
+import { reportUncaughtError } from '@/platform/zone/zone';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
+import { useFonts } from '@/common/ui/extensions/context_extension';
+import { useOwned } from '@/common/ui/extensions/use_owned';
+import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox_list_tile';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+
+import { EsiaDataRequestCubit } from '../bloc/esia_data_request_cubit';
+import { EsiaDataRequestCubitScope } from '../bloc/esia_data_request_cubit_scope';
+import { FillEsiaButton } from './fill_esia_button';
+
+function EsiaDataRequestContent(): ReactNode {
+  const fonts = useFonts();
+  const cubit = EsiaDataRequestCubitScope.useBloc();
+  const state = EsiaDataRequestCubitScope.useSelector((s) => s);
+  EsiaDataRequestCubitScope.useListener((s) => {
+    if (s === 'error') {
+      showSnackBar(UiKitErrors.tryAgain.message);
+    }
+  });
+  const isAdult = useOwned(
+    () => new FormControl<boolean>({ value: false }),
+    (control) => {
+      control.dispose();
+    },
+  );
+  useControl(isAdult);
+  return (
+    <FullScreenDialog
+      testID="esiaDataRequestModal"
+      bottom={
+        <FillEsiaButton
+          text="Заполнить через Госуслуги"
+          isLoading={state === 'loading'}
+          onPressed={
+            isAdult.value === true
+              ? () => {
+                  cubit
+                    .request(() => {
+                      AppNavigator.maybePop();
+                    })
+                    .catch(reportUncaughtError);
+                }
+              : null
+          }
+        />
+      }
+    >
+      <View style={{ gap: 16, paddingVertical: 16 }}>
+        <Text role="heading" style={fonts.h4}>
+          {'Добавьте проверенные данные\n из Госуслуг'}
+        </Text>
+        <CustomCheckboxListTile
+          testID="esiaDataRequestAdultCheckbox"
+          title="Подтверждаю, что я старше 18 лет"
+          control={isAdult}
+        />
+      </View>
+    </FullScreenDialog>
+  );
+}
+
+function EsiaDataRequestModalView(props: {
+  familyProfileUuid: string;
+  redirectPath: string | null;
+}): ReactNode {
+  const { userRepository, urlLauncherService } = useDependencies();
+  return (
+    <EsiaDataRequestCubitScope.Provider
+      create={() =>
+        new EsiaDataRequestCubit(
+          userRepository,
+          urlLauncherService,
+          props.familyProfileUuid,
+          props.redirectPath,
+        )
+      }
+    >
+      <EsiaDataRequestContent />
+    </EsiaDataRequestCubitScope.Provider>
+  );
+}
+
+/** The full-screen offer to transfer a profile's verified data from the state services. */
+export const EsiaDataRequestModal = {
+  show(familyProfileUuid: string, redirectPath: string | null): void {
+    AppNavigator.showModal(() => (
+      <EsiaDataRequestModalView familyProfileUuid={familyProfileUuid} redirectPath={redirectPath} />
+    )).catch(reportUncaughtError);
+  },
+};

@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { reportUncaughtError } from '@/platform/zone/zone';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger } from '@/common/logger/logger';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useCountryOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
+import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { BirthDateForm } from '@/common/ui/forms/common_forms/birth_date_form';
+import { FioForm } from '@/common/ui/forms/common_forms/fio_form';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import type { FamilyProfileDto } from '@/common/user/user_records';
+
+import { showAvatarOptionsBottomSheet } from '../../common/ui/functions/show_avatar_options_bottomsheet';
+import {
+  EditProfileFormProviders,
+  useEditProfileForm,
+  useEditProfileOutcome,
+  useSaveAction,
+} from './form/edit_profile_form_providers';
+import { EditProfileAvatarBlock } from './widgets/edit_profile_avatar_block';
+import { GenderRadio } from './widgets/gender_radio';
+import { IsMainSwitch } from './widgets/is_main_switch';
+import { PanelWithButtons } from './widgets/panel_with_buttons';
+
+export interface EditProfileModalProps {
+  profile: FamilyProfileDto;
+  onSuccess?: ((profile: FamilyProfileDto) => void) | null;
+}
+
+function ModalForm({ profile, onSuccess }: EditProfileModalProps): ReactNode {
+  const colors = useColors();
+  const { analyticsManager } = useDependencies();
+  const town = useTownOf();
+  const country = useCountryOf();
+  const { controls, controller, fileManager, isGenderGlowing, setIsGenderGlowing } =
+    useEditProfileForm(profile, false);
+  const logEvent = (name: string) => {
+    analyticsManager.logEvent(name).catch(logger.exception);
+  };
+  const close = () => {
+    logEvent('tap_cancel_edit_profile_modal');
+    AppNavigator.maybePop();
+  };
+  useEditProfileOutcome({
+    onSuccess,
+    afterSent: (saved) => {
+      if (!saved.isMain) {
+        return;
+      }
+      analyticsManager
+        .updateUserProfile({
+          age: saved.birthDate === null ? 0 : getDiffFromCurrentDateInYears(saved.birthDate),
+          gender: saved.gender,
+          city: town?.name ?? null,
+          country: country.name,
+        })
+        .catch(logger.exception);
+    },
+  });
+  const onSave = useSaveAction(
+    controls,
+    setIsGenderGlowing,
+    () => ({
+      bytes: controller.avatarPostData,
+      isUpdated: controller.status.type !== 'notChanged',
+    }),
+    () => {
+      logEvent('tap_save_edit_profile_modal');
+    },
+  );
+  const margin = featureFlags().zivChangePhoneNumber ? 16 : 8;
+  return (
+    <View testID="editProfileModal" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+      <CustomAppBar title="Изменение профиля" closeIcon onLeadingPressed={close} />
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: margin, paddingVertical: 16, gap: 16 }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <EditProfileAvatarBlock
+          profile={profile}
+          controller={controller}
+          isModal
+          onTapLink={() => {
+            showAvatarOptionsBottomSheet({ controller, fileManagerCubit: fileManager }).catch(
+              reportUncaughtError,
+            );
+          }}
+        />
+        <FioForm
+          surname={controls.surname}
+          forename={controls.forename}
+          patronymic={controls.patronymic}
+          noPatronymic={controls.hasNoPatronymic}
+        />
+        <BirthDateForm control={controls.birthdate} />
+        <GenderRadio
+          control={controls.gender}
+          isGlowing={isGenderGlowing}
+          isModal
+          onChanged={() => {
+            setIsGenderGlowing(false);
+          }}
+        />
+        {profile.isMain ? null : <IsMainSwitch control={controls.isMain} isModal />}
+      </ScrollView>
+      <PanelWithButtons
+        group={controls.group}
+        initialData={profile}
+        avatarController={controller}
+        onSave={onSave}
+        onCancel={close}
+      />
+    </View>
+  );
+}
+
+/** The full-screen form that edits a profile in hand; a new picture goes with the save. */
+export function EditProfileModal(props: EditProfileModalProps): ReactNode {
+  return (
+    <EditProfileFormProviders profile={props.profile}>
+      <ModalForm {...props} />
+    </EditProfileFormProviders>
+  );
+}
+
+EditProfileModal.show = function show(
+  profile: FamilyProfileDto,
+  onSuccess?: (saved: FamilyProfileDto) => void,
+): void {
+  AppNavigator.showModal(() => <EditProfileModal profile={profile} onSuccess={onSuccess} />).catch(
+    reportUncaughtError,
+  );
+};

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import type { FormControl } from '@/platform/forms/form_control';
+
+import { GenderEnum } from '@/common/model/enums/gender_enum';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { CustomRadioListTile } from '@/common/ui/forms/fields/custom_radio_list_tile';
+
+export interface GenderRadioProps {
+  control: FormControl<GenderEnum>;
+  onChanged: () => void;
+  /** Set by a save without a gender: the caption and the choices turn to the error colour. */
+  isGlowing: boolean;
+  /** The modal's caption is 12-point regular; the screen's takes the theme's caption style. */
+  isModal: boolean;
+}
+
+/** The caption "Пол" above the two choices side by side. */
+export function GenderRadio({
+  control,
+  onChanged,
+  isGlowing,
+  isModal,
+}: GenderRadioProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const captionColor = isGlowing ? colors.textError : colors.textSecondary;
+  const captionStyle = isModal ? { fontSize: 12, fontWeight: '400' as const } : fonts.caption;
+  return (
+    <View style={{ paddingVertical: 8 }}>
+      <Text testID="genderRadioCaption" style={[captionStyle, { color: captionColor }]}>
+        Пол
+      </Text>
+      <View style={{ flexDirection: 'row' }} role="radiogroup" aria-label="Пол">
+        <View style={{ flex: 1 }}>
+          <CustomRadioListTile<GenderEnum>
+            title="Мужской"
+            value={GenderEnum.male}
+            control={control}
+            hasError={isGlowing}
+            onChanged={onChanged}
+            testID="editProfileModalMaleRadio"
+          />
+        </View>
+        <View style={{ flex: 1 }}>
+          <CustomRadioListTile<GenderEnum>
+            title="Женский"
+            value={GenderEnum.female}
+            control={control}
+            hasError={isGlowing}
+            onChanged={onChanged}
+            testID="editProfileModalFemaleRadio"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
