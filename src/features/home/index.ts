@@ -1,6 +1,3 @@
-// The home feature's public entry.
-export { EsiaDataRequestModal } from './esia_data_request/ui/esia_data_request_modal';
-export { FillEsiaButton } from './esia_data_request/ui/fill_esia_button';
 export {
   RepeatAvailableAppointmentModel,
   repeatAvailableAppointmentListFromJson,
