@@ -253,6 +253,26 @@ function storePost(
   return answer;
 }
 
+/** The chat a control call names by clinic id or contact id, with its messages' owner. */
+function controlledChat(db: Database, ids: { lpu_id?: number; contact_id?: string }) {
+  const clinic =
+    ids.lpu_id === undefined
+      ? undefined
+      : (db.prepare('SELECT * FROM chat_clinics WHERE lpu_id = ?').get(ids.lpu_id) as
+          ClinicRow | undefined);
+  const doctor =
+    ids.contact_id === undefined
+      ? undefined
+      : (db.prepare('SELECT * FROM chat_doctors WHERE contact_id = ?').get(ids.contact_id) as
+          DoctorRow | undefined);
+  const owner = clinic
+    ? clinicOwner(clinic.lpu_id)
+    : doctor
+      ? doctorOwner(doctor.contact_id)
+      : null;
+  return { clinic, doctor, owner };
+}
+
 function acceptLosslessJson(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -575,22 +595,8 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
     if (!parsed.success) {
       return badRequest(reply, parsed.error);
     }
-    const { lpu_id: lpuId, contact_id: contactId, message_type: type, text } = parsed.data;
-    const clinic =
-      lpuId === undefined
-        ? undefined
-        : (db.prepare('SELECT * FROM chat_clinics WHERE lpu_id = ?').get(lpuId) as
-            ClinicRow | undefined);
-    const doctor =
-      contactId === undefined
-        ? undefined
-        : (db.prepare('SELECT * FROM chat_doctors WHERE contact_id = ?').get(contactId) as
-            DoctorRow | undefined);
-    const owner = clinic
-      ? clinicOwner(clinic.lpu_id)
-      : doctor
-        ? doctorOwner(doctor.contact_id)
-        : null;
+    const { message_type: type, text } = parsed.data;
+    const { clinic, doctor, owner } = controlledChat(db, parsed.data);
     const key = clinic ? clinicKey : doctor?.text_key;
     const userId = clinic?.user_id ?? doctor?.user_id;
     if (owner === null || key === undefined || userId === undefined) {
@@ -629,22 +635,8 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
     if (!parsed.success) {
       return badRequest(reply, parsed.error);
     }
-    const { lpu_id: lpuId, contact_id: contactId, up_to_id: upTo } = parsed.data;
-    const clinic =
-      lpuId === undefined
-        ? undefined
-        : (db.prepare('SELECT * FROM chat_clinics WHERE lpu_id = ?').get(lpuId) as
-            ClinicRow | undefined);
-    const doctor =
-      contactId === undefined
-        ? undefined
-        : (db.prepare('SELECT * FROM chat_doctors WHERE contact_id = ?').get(contactId) as
-            DoctorRow | undefined);
-    const owner = clinic
-      ? clinicOwner(clinic.lpu_id)
-      : doctor
-        ? doctorOwner(doctor.contact_id)
-        : null;
+    const upTo = parsed.data.up_to_id;
+    const { clinic, doctor, owner } = controlledChat(db, parsed.data);
     const userId = clinic?.user_id ?? doctor?.user_id;
     if (owner === null || userId === undefined) {
       return reply.code(404).send({ detail: 'No such chat' });

@@ -37,6 +37,7 @@ import type {
   LocalContactMessageDto,
 } from './models/local_chat_message_dto';
 import type { MessageModel } from './models/message_model';
+import type { SendMessageResponseDto } from './models/send_message_dto';
 import { SendingStatus } from './models/sending_status';
 
 /** Where the chat repository reads the medical-card token. */
@@ -205,7 +206,7 @@ export class ChatWithContactRepository {
     if (keys === null) {
       key = featureFlags().zivDoctorChatMonetization ? null : '';
     } else {
-      key = keys.get(dto.chat_id) ?? null;
+      key = keys.get(dto.chatId) ?? null;
       if (key === null) {
         throw new ChatKeyMissingException();
       }
@@ -269,7 +270,7 @@ export class ChatWithContactRepository {
       Parameters<typeof ChatWithContactEvent.newMessageAdded>[0],
       'id' | 'sendingStatus' | 'serverDtCreated' | 'chatId'
     >,
-    post: (id: string, iv: string) => Promise<{ dt_created_utc: Date; chat_id: string }>,
+    post: (id: string, iv: string) => Promise<SendMessageResponseDto>,
   ): Promise<SendMessageResponseModel> {
     const event = (patch: {
       id?: string;
@@ -294,8 +295,8 @@ export class ChatWithContactRepository {
         event({
           id,
           sendingStatus: SendingStatus.send,
-          serverDtCreated: answer.dt_created_utc,
-          chatId: answer.chat_id,
+          serverDtCreated: answer.dtCreatedUtc,
+          chatId: answer.chatId,
         }),
       );
       return sendMessageResponseToModel(answer);

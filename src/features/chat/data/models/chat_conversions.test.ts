@@ -139,7 +139,7 @@ describe('reading rules', () => {
   const clinicMessage = (extra: Record<string, unknown>) =>
     clinicPage({}, [message(1, 'QUJD', extra)]);
   const firstGroupType = (json: unknown) =>
-    chatWithClinicDtoFromJson(json).messages[0]?.document_group?.type;
+    chatWithClinicDtoFromJson(json).messages[0]?.documentGroup?.type;
   const doctorPage = {
     contact_info: contactInfo,
     count: 0,
@@ -153,19 +153,19 @@ describe('reading rules', () => {
     [
       'an unknown message type as unknown',
       clinicMessage({ message_type: 'xyz' }),
-      (j) => chatWithClinicDtoFromJson(j).messages[0]?.message_type,
+      (j) => chatWithClinicDtoFromJson(j).messages[0]?.messageType,
       MessageType.unknown,
     ],
     [
       'an unknown block status as unknown',
       clinicPage({ block_status: 'frozen' }),
-      (j) => chatWithClinicDtoFromJson(j).block_status,
+      (j) => chatWithClinicDtoFromJson(j).blockStatus,
       'unknown',
     ],
     [
       '"folder_ids" into a set',
       doctorPage,
-      (j) => chatWithDoctorDtoFromJson(j).additional_info.doctor_chat.attachment?.folder_ids,
+      (j) => chatWithDoctorDtoFromJson(j).additionalInfo.doctorChat.attachment?.folderIds,
       new Set([3, 5]),
     ],
     [
@@ -211,7 +211,7 @@ describe('reading rules', () => {
       "dt_created_utc":"2025-03-05T09:05:00Z","is_read":false}]}`;
     const dto = chatWithDoctorDtoFromJson(parseLosslessJson(text));
     expect(dto.messages[0]?.id).toBe('9007199254740993123');
-    expect(dto.additional_info.doctor_chat.integration_status).toBeNull();
+    expect(dto.additionalInfo.doctorChat.integrationStatus).toBeNull();
     expect(() => chatWithDoctorToModel(dto, doctorKey)).toThrow(
       DoctorChatIntegrationStatusMissingException,
     );

@@ -49,8 +49,8 @@ function documentGroupToModel(dto: DocumentGroupDto | null): DocumentGroupModel 
 
 export function lpuInfoToModel(dto: LpuInfoDto): LpuInfoModel {
   return LpuInfoModel({
-    lpuId: dto.lpu_id,
-    avatarUrl: dto.avatar_url,
+    lpuId: dto.lpuId,
+    avatarUrl: dto.avatarUrl,
     name: dto.name,
     town: dto.town,
     address: dto.address,
@@ -59,33 +59,33 @@ export function lpuInfoToModel(dto: LpuInfoDto): LpuInfoModel {
 
 function contactInfoToModel(dto: ContactInfoDto): ContactInfoModel {
   return ContactInfoModel({
-    contactId: dto.contact_id,
-    contactType: dto.contact_type,
-    avatarUrl: dto.avatar_url,
+    contactId: dto.contactId,
+    contactType: dto.contactType,
+    avatarUrl: dto.avatarUrl,
     title: dto.title,
     description: dto.description,
   });
 }
 
 function additionalInfoToModel(dto: AdditionalInfoDto): AdditionalInfoModel {
-  const chat = dto.doctor_chat;
-  if (chat.integration_status === null) {
+  const chat = dto.doctorChat;
+  if (chat.integrationStatus === null) {
     throw new DoctorChatIntegrationStatusMissingException();
   }
   return AdditionalInfoModel({
     doctorChat: DoctorChatModel({
-      chatStatus: chat.chat_status,
-      expirationDt: chat.expiration_dt_utc,
-      integrationStatus: chat.integration_status,
-      familyProfileUuid: chat.family_profile_uuid,
+      chatStatus: chat.chatStatus,
+      expirationDt: chat.expirationDtUtc,
+      integrationStatus: chat.integrationStatus,
+      familyProfileUuid: chat.familyProfileUuid,
       attachment:
         chat.attachment === null
           ? null
           : DoctorChatAttachmentModel({
-              femaleCalendarId: chat.attachment.female_calendar_id,
-              folderIds: chat.attachment.folder_ids,
+              femaleCalendarId: chat.attachment.femaleCalendarId,
+              folderIds: chat.attachment.folderIds,
             }),
-      ownerUser2IdRatelio: chat.owner_user2_id_ratelio,
+      ownerUser2IdRatelio: chat.ownerUser2IdRatelio,
     }),
   });
 }
@@ -94,11 +94,11 @@ function lastMessageToModel(dto: LastMessageDto, key: string | null, iv: string 
   return LastMessageModel({
     id: dto.id,
     text: decryptText(key, iv, dto.text),
-    messageType: dto.message_type,
-    dtCreated: dto.dt_created_utc,
-    isRead: dto.is_read,
+    messageType: dto.messageType,
+    dtCreated: dto.dtCreatedUtc,
+    isRead: dto.isRead,
     sendingStatus: null,
-    documentGroup: documentGroupToModel(dto.document_group),
+    documentGroup: documentGroupToModel(dto.documentGroup),
   });
 }
 
@@ -111,12 +111,12 @@ function messageToModel(
   return MessageModel({
     id: dto.id,
     text: decryptText(key, iv, dto.text),
-    messageType: dto.message_type,
-    dtCreated: dto.dt_created_utc,
-    isRead: dto.is_read,
+    messageType: dto.messageType,
+    dtCreated: dto.dtCreatedUtc,
+    isRead: dto.isRead,
     isSendFailed: false,
-    buttons: (dto.buttons_data ?? []).map(buttonDtoToModel),
-    documentGroup: withDocumentGroup ? documentGroupToModel(dto.document_group) : null,
+    buttons: (dto.buttonsData ?? []).map(buttonDtoToModel),
+    documentGroup: withDocumentGroup ? documentGroupToModel(dto.documentGroup) : null,
   });
 }
 
@@ -128,7 +128,7 @@ function chatToModel(
   pageIv: string | null,
 ): ChatModel {
   const isClinic = contact.chatType === ChatType.clinic;
-  const message = dto.last_message;
+  const message = dto.lastMessage;
   // With paid doctor chats on, clinic rows use the page's IV under the clinic key and doctor
   // rows their own IV under their own key; before, every row takes its own IV first.
   const monetization = featureFlags().zivDoctorChatMonetization;
@@ -137,26 +137,26 @@ function chatToModel(
   return ChatModel({
     contact,
     key,
-    title: dto.lpu_info?.name ?? dto.contact_info?.title ?? '',
-    unreadMessagesNumber: dto.unread_messages_number,
+    title: dto.lpuInfo?.name ?? dto.contactInfo?.title ?? '',
+    unreadMessagesNumber: dto.unreadMessagesNumber,
     lastMessage: lastMessageToModel(message, textKey, iv),
-    avatarUrl: (isClinic ? dto.lpu_info?.avatar_url : dto.contact_info?.avatar_url) ?? null,
+    avatarUrl: (isClinic ? dto.lpuInfo?.avatarUrl : dto.contactInfo?.avatarUrl) ?? null,
     muted: dto.muted,
     isPinned: false,
     hasLocalizedTitle: false,
-    contactType: dto.contact_info?.contact_type ?? null,
-    chatStatus: dto.additional_info?.doctor_chat.chat_status ?? null,
+    contactType: dto.contactInfo?.contactType ?? null,
+    chatStatus: dto.additionalInfo?.doctorChat.chatStatus ?? null,
     encryptKey,
   });
 }
 
 function contactOf(dto: ChatDto): ChatContact | null {
-  if (dto.lpu_info !== null) {
-    return { chatType: ChatType.clinic, id: dto.lpu_info.lpu_id };
+  if (dto.lpuInfo !== null) {
+    return { chatType: ChatType.clinic, id: dto.lpuInfo.lpuId };
   }
-  return dto.contact_info === null
+  return dto.contactInfo === null
     ? null
-    : { chatType: ChatType.doctor, id: dto.contact_info.contact_id };
+    : { chatType: ChatType.doctor, id: dto.contactInfo.contactId };
 }
 
 /**
@@ -199,13 +199,13 @@ export function chatWithClinicToModel(dto: ChatWithClinicDto): ChatWithClinicMod
   return ChatWithClinicModel({
     iv,
     muted: dto.muted,
-    blockStatus: dto.block_status,
-    lpuInfo: lpuInfoToModel(dto.lpu_info),
+    blockStatus: dto.blockStatus,
+    lpuInfo: lpuInfoToModel(dto.lpuInfo),
     next: dto.next,
     previous: dto.previous,
     count: dto.count,
     messages: iv === null ? [] : dto.messages.map((m) => messageToModel(m, key, iv, false)),
-    chatId: dto.chat_id,
+    chatId: dto.chatId,
   });
 }
 
@@ -215,16 +215,16 @@ export function chatWithDoctorToModel(
   key: string | null,
 ): ChatWithDoctorModel {
   const monetization = featureFlags().zivDoctorChatMonetization;
-  const additionalInfo = additionalInfoToModel(dto.additional_info);
+  const additionalInfo = additionalInfoToModel(dto.additionalInfo);
   return ChatWithDoctorModel({
-    contactInfo: contactInfoToModel(dto.contact_info),
+    contactInfo: contactInfoToModel(dto.contactInfo),
     next: dto.next,
     previous: dto.previous,
     count: dto.count,
     messages: dto.messages.map((m) =>
       messageToModel(m, key, monetization ? m.iv : (m.iv ?? ''), true),
     ),
-    chatId: dto.chat_id,
+    chatId: dto.chatId,
     muted: dto.muted,
     encryptKey: key ?? '',
     additionalInfo,
@@ -232,7 +232,7 @@ export function chatWithDoctorToModel(
 }
 
 export function sendMessageResponseToModel(dto: SendMessageResponseDto): SendMessageResponseModel {
-  return SendMessageResponseModel({ dtCreated: dto.dt_created_utc, chatId: dto.chat_id });
+  return SendMessageResponseModel({ dtCreated: dto.dtCreatedUtc, chatId: dto.chatId });
 }
 
 /** A draft as the failed patient message it stands for. */

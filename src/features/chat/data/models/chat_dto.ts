@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { defineRecord, type RecordOf } from '@/platform/union/union';
+
 import {
   integerIdTextSchema,
   truncatedNumberSchema,
@@ -13,8 +15,8 @@ import { BlockStatus } from './block_status';
 import { ChatStatusEnum } from './chat_status_enum';
 import { IntegrationStatusEnum } from './integration_status_enum';
 
-// The chat answers, keys as on the wire. Message ids are 64-bit and kept as decimal text;
-// optional keys read as null when absent. The answers are parsed with every digit of their
+// The chat answers: each record is declared by its wire object, fields camelCased. Message ids
+// are 64-bit and kept as decimal text; optional keys read as null when absent. The answers are parsed with every digit of their
 // numbers kept (lossless JSON), so a number may come as a number or as a `LosslessNumber`.
 
 function nullable<S extends z.ZodType>(schema: S) {
@@ -51,123 +53,163 @@ const documentGroupType = withUnknown(
   MedcardDocumentGroupTypeEnum.unknown,
 );
 
-const documentGroupDtoSchema = z.object({ id: count, type: documentGroupType });
+export const DocumentGroupDto = defineRecord(
+  'DocumentGroupDto',
+  z.object({ id: count, type: documentGroupType }),
+);
 
-const lpuInfoDtoSchema = z.object({
-  lpu_id: count,
-  avatar_url: nullable(z.string()),
-  name: z.string(),
-  town: z.string(),
-  address: z.string(),
-});
+export const LpuInfoDto = defineRecord(
+  'LpuInfoDto',
+  z.object({
+    lpu_id: count,
+    avatar_url: nullable(z.string()),
+    name: z.string(),
+    town: z.string(),
+    address: z.string(),
+  }),
+);
 
-const contactInfoDtoSchema = z.object({
-  contact_id: z.string(),
-  contact_type: z.string(),
-  avatar_url: nullable(z.string()),
-  title: z.string(),
-  description: z.string(),
-});
+export const ContactInfoDto = defineRecord(
+  'ContactInfoDto',
+  z.object({
+    contact_id: z.string(),
+    contact_type: z.string(),
+    avatar_url: nullable(z.string()),
+    title: z.string(),
+    description: z.string(),
+  }),
+);
 
-const doctorChatAttachmentDtoSchema = z.object({
-  female_calendar_id: nullable(count),
-  folder_ids: nullable(z.array(count).transform((ids) => new Set(ids))),
-});
+export const DoctorChatAttachmentDto = defineRecord(
+  'DoctorChatAttachmentDto',
+  z.object({
+    female_calendar_id: nullable(count),
+    folder_ids: nullable(z.array(count).transform((ids): ReadonlySet<number> => new Set(ids))),
+  }),
+);
 
-const doctorChatDtoSchema = z.object({
-  chat_status: chatStatus,
-  expiration_dt_utc: nullable(timestamp),
-  integration_status: nullable(integrationStatus),
-  family_profile_uuid: nullable(z.string()),
-  attachment: nullable(doctorChatAttachmentDtoSchema),
-  owner_user2_id_ratelio: nullable(count),
-});
+export const DoctorChatDto = defineRecord(
+  'DoctorChatDto',
+  z.object({
+    chat_status: chatStatus,
+    expiration_dt_utc: nullable(timestamp),
+    integration_status: nullable(integrationStatus),
+    family_profile_uuid: nullable(z.string()),
+    attachment: nullable(DoctorChatAttachmentDto.schema),
+    owner_user2_id_ratelio: nullable(count),
+  }),
+);
 
-const additionalInfoDtoSchema = z.object({ doctor_chat: doctorChatDtoSchema });
+export const AdditionalInfoDto = defineRecord(
+  'AdditionalInfoDto',
+  z.object({ doctor_chat: DoctorChatDto.schema }),
+);
 
-const lastMessageDtoSchema = z.object({
-  id: integerIdTextSchema,
-  iv: nullable(z.string()),
-  text: z.string(),
-  message_type: messageType,
-  dt_created_utc: timestamp,
-  is_read: z.boolean(),
-  document_group: nullable(documentGroupDtoSchema),
-});
+export const LastMessageDto = defineRecord(
+  'LastMessageDto',
+  z.object({
+    id: integerIdTextSchema,
+    iv: nullable(z.string()),
+    text: z.string(),
+    message_type: messageType,
+    dt_created_utc: timestamp,
+    is_read: z.boolean(),
+    document_group: nullable(DocumentGroupDto.schema),
+  }),
+  { redact: ['text'] },
+);
 
-const chatDtoSchema = z.object({
-  unread_messages_number: count,
-  lpu_info: nullable(lpuInfoDtoSchema),
-  contact_info: nullable(contactInfoDtoSchema),
-  last_message: lastMessageDtoSchema,
-  muted: z.boolean(),
-  additional_info: nullable(additionalInfoDtoSchema),
-});
+export const ChatDto = defineRecord(
+  'ChatDto',
+  z.object({
+    unread_messages_number: count,
+    lpu_info: nullable(LpuInfoDto.schema),
+    contact_info: nullable(ContactInfoDto.schema),
+    last_message: LastMessageDto.schema,
+    muted: z.boolean(),
+    additional_info: nullable(AdditionalInfoDto.schema),
+  }),
+);
 
-const chatListDtoSchema = z.object({
-  iv: nullable(z.string()),
-  // Kept as entries: the object's order is the list's order.
-  chats: z.record(z.string(), chatDtoSchema).transform((chats) => Object.entries(chats)),
-  next: nullable(z.string()),
-  previous: nullable(z.string()),
-  count,
-});
+export const ChatListDto = defineRecord(
+  'ChatListDto',
+  z.object({
+    iv: nullable(z.string()),
+    // Kept as entries: the object's order is the list's order.
+    chats: z
+      .record(z.string(), ChatDto.schema)
+      .transform((chats): readonly (readonly [string, ChatDto])[] => Object.entries(chats)),
+    next: nullable(z.string()),
+    previous: nullable(z.string()),
+    count,
+  }),
+);
 
-const messageDtoSchema = z.object({
-  id: integerIdTextSchema,
-  text: z.string(),
-  message_type: messageType,
-  dt_created_utc: timestamp,
-  is_read: z.boolean(),
-  buttons_data: nullable(z.array(buttonDtoSchema)),
-  iv: nullable(z.string()),
-  document_group: nullable(documentGroupDtoSchema),
-});
+export const MessageDto = defineRecord(
+  'MessageDto',
+  z.object({
+    id: integerIdTextSchema,
+    text: z.string(),
+    message_type: messageType,
+    dt_created_utc: timestamp,
+    is_read: z.boolean(),
+    buttons_data: nullable(z.array(buttonDtoSchema)),
+    iv: nullable(z.string()),
+    document_group: nullable(DocumentGroupDto.schema),
+  }),
+  { redact: ['text'] },
+);
 
-const chatWithClinicDtoSchema = z.object({
-  iv: nullable(z.string()),
-  muted: z.boolean(),
-  block_status: blockStatus,
-  lpu_info: lpuInfoDtoSchema,
-  next: nullable(z.string()),
-  previous: nullable(z.string()),
-  count,
-  messages: z.array(messageDtoSchema),
-  chat_id: nullable(z.string()),
-});
+export const ChatWithClinicDto = defineRecord(
+  'ChatWithClinicDto',
+  z.object({
+    iv: nullable(z.string()),
+    muted: z.boolean(),
+    block_status: blockStatus,
+    lpu_info: LpuInfoDto.schema,
+    next: nullable(z.string()),
+    previous: nullable(z.string()),
+    count,
+    messages: z.array(MessageDto.schema),
+    chat_id: nullable(z.string()),
+  }),
+);
 
-const chatWithDoctorDtoSchema = z.object({
-  contact_info: contactInfoDtoSchema,
-  next: nullable(z.string()),
-  previous: nullable(z.string()),
-  count,
-  messages: z.array(messageDtoSchema),
-  chat_id: z.string(),
-  muted: z.boolean(),
-  additional_info: additionalInfoDtoSchema,
-});
+export const ChatWithDoctorDto = defineRecord(
+  'ChatWithDoctorDto',
+  z.object({
+    contact_info: ContactInfoDto.schema,
+    next: nullable(z.string()),
+    previous: nullable(z.string()),
+    count,
+    messages: z.array(MessageDto.schema),
+    chat_id: z.string(),
+    muted: z.boolean(),
+    additional_info: AdditionalInfoDto.schema,
+  }),
+);
 
-export type DocumentGroupDto = z.output<typeof documentGroupDtoSchema>;
-export type LpuInfoDto = z.output<typeof lpuInfoDtoSchema>;
-export type ContactInfoDto = z.output<typeof contactInfoDtoSchema>;
-export type DoctorChatAttachmentDto = z.output<typeof doctorChatAttachmentDtoSchema>;
-export type DoctorChatDto = z.output<typeof doctorChatDtoSchema>;
-export type AdditionalInfoDto = z.output<typeof additionalInfoDtoSchema>;
-export type LastMessageDto = z.output<typeof lastMessageDtoSchema>;
-export type ChatDto = z.output<typeof chatDtoSchema>;
-export type ChatListDto = z.output<typeof chatListDtoSchema>;
-export type MessageDto = z.output<typeof messageDtoSchema>;
-export type ChatWithClinicDto = z.output<typeof chatWithClinicDtoSchema>;
-export type ChatWithDoctorDto = z.output<typeof chatWithDoctorDtoSchema>;
+export type DocumentGroupDto = RecordOf<typeof DocumentGroupDto>;
+export type LpuInfoDto = RecordOf<typeof LpuInfoDto>;
+export type ContactInfoDto = RecordOf<typeof ContactInfoDto>;
+export type DoctorChatAttachmentDto = RecordOf<typeof DoctorChatAttachmentDto>;
+export type DoctorChatDto = RecordOf<typeof DoctorChatDto>;
+export type AdditionalInfoDto = RecordOf<typeof AdditionalInfoDto>;
+export type LastMessageDto = RecordOf<typeof LastMessageDto>;
+export type ChatDto = RecordOf<typeof ChatDto>;
+export type ChatListDto = RecordOf<typeof ChatListDto>;
+export type MessageDto = RecordOf<typeof MessageDto>;
+export type ChatWithClinicDto = RecordOf<typeof ChatWithClinicDto>;
+export type ChatWithDoctorDto = RecordOf<typeof ChatWithDoctorDto>;
 
 export function chatListDtoFromJson(json: unknown): ChatListDto {
-  return parseOrThrow(chatListDtoSchema, json);
+  return parseOrThrow(ChatListDto.schema, json);
 }
 
 export function chatWithClinicDtoFromJson(json: unknown): ChatWithClinicDto {
-  return parseOrThrow(chatWithClinicDtoSchema, json);
+  return parseOrThrow(ChatWithClinicDto.schema, json);
 }
 
 export function chatWithDoctorDtoFromJson(json: unknown): ChatWithDoctorDto {
-  return parseOrThrow(chatWithDoctorDtoSchema, json);
+  return parseOrThrow(ChatWithDoctorDto.schema, json);
 }

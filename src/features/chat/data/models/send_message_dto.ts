@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { defineRecord, type RecordOf } from '@/platform/union/union';
+
 import { jsonIntegerOf } from '@/common/data/network/json/lossless_json';
 import { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
@@ -39,13 +41,14 @@ export function sendMessagePayloadToJson(payload: SendMessagePayload): Record<st
   return json;
 }
 
-const sendMessageResponseDtoSchema = z.object({
-  dt_created_utc: chatTimestampSchema,
-  chat_id: z.string(),
-});
+/** The server's answer to a sent message. */
+export const SendMessageResponseDto = defineRecord(
+  'SendMessageResponseDto',
+  z.object({ dt_created_utc: chatTimestampSchema, chat_id: z.string() }),
+);
 
-export type SendMessageResponseDto = z.output<typeof sendMessageResponseDtoSchema>;
+export type SendMessageResponseDto = RecordOf<typeof SendMessageResponseDto>;
 
 export function sendMessageResponseDtoFromJson(json: unknown): SendMessageResponseDto {
-  return parseOrThrow(sendMessageResponseDtoSchema, json);
+  return parseOrThrow(SendMessageResponseDto.schema, json);
 }
