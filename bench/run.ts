@@ -12,6 +12,7 @@ import type {
 } from '@/features/initialization/initialization_types';
 import { runNetworkClientBench } from './network_client_bench';
 import { runAppDatabaseBench } from './app_database_bench';
+import { runDoctorRecordsBench } from './doctor_records_bench';
 import { runMedcardCryptoBench } from './medcard_crypto_bench';
 
 // The start-up processor's own cost: 76 empty steps through the processor against a bare loop
@@ -113,6 +114,7 @@ async function runAll(): Promise<void> {
   await runAppDatabaseBench();
   await runNetworkClientBench();
   await runMedcardCryptoBench();
+  await runDoctorRecordsBench();
 }
 
 void runAll();

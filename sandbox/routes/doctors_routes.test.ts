@@ -1,0 +1,221 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { issueTokenPair } from '../auth/sandbox_tokens';
+import { createSandbox, type Sandbox } from '../server';
+import {
+  demoClinics,
+  demoSpecialities,
+  demoTowns,
+  slotDays,
+} from '../../test/fixtures/demo_catalogue';
+import { dateText, dayFromToday } from './catalogue_slots';
+import {
+  doctorDetailPath,
+  doctorsByNamePath,
+  doctorsBySpecialityPath,
+  telemedDoctorsBySpecialityPath,
+} from './doctors_routes';
+
+let sandbox: Sandbox;
+let http: AxiosInstance;
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ quiet: true });
+  http = axios.create({ baseURL: sandbox.url });
+});
+
+beforeEach(() => {
+  sandbox.reset();
+  const { access_token: token } = issueTokenPair(sandbox.db);
+  http.defaults.headers.common.authorization = `Bearer ${token}`;
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+interface Doctor {
+  id: number;
+  full_name: string;
+  rating: number;
+  experience: number;
+  workplace_list: {
+    lpu_id: number;
+    lpu_town: string;
+    price: number;
+    doctor_personal_price: number | null;
+    distance_from_patient: number | null;
+    slots: Record<string, { time: string; free: boolean; type_schedule?: string }[]>;
+  }[];
+}
+
+interface Page {
+  count: number;
+  doctors: Doctor[];
+}
+
+const therapist = 201;
+
+async function search(body: Record<string, unknown>): Promise<Page> {
+  return (
+    await http.post<Page>(doctorsBySpecialityPath, {
+      speciality_id: therapist,
+      patient_age: 37,
+      ...body,
+    })
+  ).data;
+}
+
+/** Every doctor of a search, page by page. */
+async function everyDoctor(body: Record<string, unknown>): Promise<Doctor[]> {
+  const first = await search(body);
+  const doctors = [...first.doctors];
+  while (doctors.length < first.count) {
+    doctors.push(...(await search({ ...body, offset: doctors.length })).doctors);
+  }
+  return doctors;
+}
+
+function count(table: string, where = ''): number {
+  return sandbox.db.prepare(`SELECT COUNT(*) FROM ${table} ${where}`).pluck().get() as number;
+}
+
+describe('the catalogue', () => {
+  it('holds at least 1,000 doctors over 30 specialities and 20 clinics in 5 towns', () => {
+    expect(count('doctors')).toBeGreaterThanOrEqual(1000);
+    expect(count('specialities')).toBe(30);
+    expect(count('clinics')).toBe(20);
+    expect(count('towns')).toBe(20);
+    expect(new Set(demoClinics.map((c) => c.townKey)).size).toBe(5);
+    expect(count('doctors', 'WHERE id NOT IN (SELECT doctor_id FROM workplaces)')).toBe(0);
+    const children = demoSpecialities.filter((s) => s.isForChildren).map((s) => s.name);
+    expect(children).toEqual([
+      'педиатр',
+      'детский невролог',
+      'детский стоматолог',
+      'детский эндокринолог',
+    ]);
+    expect(demoTowns.filter((t) => t.hasMetro === true)).toHaveLength(7);
+  });
+
+  it('offers slots only from today to the 30th day, between 08:00 and 21:00', async () => {
+    const first = dateText(dayFromToday(0));
+    const last = dateText(dayFromToday(slotDays - 1));
+    const doctors = await everyDoctor({});
+    const days = doctors.flatMap((d) => d.workplace_list.flatMap((w) => Object.keys(w.slots)));
+    expect(days.length).toBeGreaterThan(0);
+    expect(days.every((day) => day >= first && day <= last)).toBe(true);
+    const times = doctors.flatMap((d) =>
+      d.workplace_list.flatMap((w) =>
+        Object.values(w.slots)
+          .flat()
+          .map((s) => s.time),
+      ),
+    );
+    expect(times.every((t) => t >= '08:00' && t < '21:00')).toBe(true);
+    const slots = doctors.flatMap((d) =>
+      d.workplace_list.flatMap((w) => Object.values(w.slots).flat()),
+    );
+    expect(slots.some((s) => !s.free)).toBe(true);
+    expect(slots.some((s) => s.free)).toBe(true);
+  });
+
+  it('gives identical answers after a reset', async () => {
+    const before = await search({ town_key: 'moskva', sort_type: 'price' });
+    const profile = (
+      await http.post(doctorDetailPath, { doctor_id: 2042, patient_age: 37, town_key: 'moskva' })
+    ).data as unknown;
+    sandbox.reset();
+    const { access_token: token } = issueTokenPair(sandbox.db);
+    http.defaults.headers.common.authorization = `Bearer ${token}`;
+    expect(await search({ town_key: 'moskva', sort_type: 'price' })).toEqual(before);
+    expect(
+      (await http.post(doctorDetailPath, { doctor_id: 2042, patient_age: 37, town_key: 'moskva' }))
+        .data,
+    ).toEqual(profile);
+  });
+});
+
+describe('the speciality search', () => {
+  const all = () => everyDoctor({});
+
+  it.each([
+    ['gender', { gender: 'F' }, (d: Doctor) => /на$/u.test(d.full_name)],
+    ['experience', { experience: '15' }, (d: Doctor) => d.experience >= 15],
+    ['rating from', { rating_from: 4.5 }, (d: Doctor) => d.rating >= 4.5],
+    [
+      'town',
+      { town_key: 'kazan' },
+      (d: Doctor) => d.workplace_list.every((w) => w.lpu_town === 'kazan'),
+    ],
+    [
+      'centre and radius',
+      { lat: 55.6705, lon: 37.5528, radius: 3 },
+      (d: Doctor) => d.workplace_list.every((w) => (w.distance_from_patient ?? 99) <= 3),
+    ],
+  ])('narrows by %s', async (_name, body, holds) => {
+    const everyone = await all();
+    const narrowed = await everyDoctor(body);
+    expect(narrowed.length).toBeGreaterThan(0);
+    expect(narrowed.length).toBeLessThan(everyone.length);
+    expect(narrowed.every(holds)).toBe(true);
+  });
+
+  it('narrows by day parts and dates to doctors with a free slot in them', async () => {
+    const day = dateText(dayFromToday(3));
+    const narrowed = await everyDoctor({ daytimes: ['evening'], date_from: day, date_to: day });
+    expect(narrowed.length).toBeGreaterThan(0);
+    for (const doctor of narrowed) {
+      const slots = doctor.workplace_list.flatMap((w) =>
+        Object.entries(w.slots).flatMap(([d, s]) => s.map((slot) => ({ ...slot, day: d }))),
+      );
+      expect(slots.every((s) => s.day === day && s.time >= '18:00')).toBe(true);
+      expect(slots.some((s) => s.free)).toBe(true);
+    }
+    expect(narrowed.length).toBeLessThan((await all()).length);
+  });
+
+  it.each([
+    ['rating', (a: Doctor, b: Doctor) => a.rating >= b.rating],
+    [
+      'price',
+      (a: Doctor, b: Doctor) => {
+        const price = (d: Doctor) =>
+          Math.min(...d.workplace_list.map((w) => w.doctor_personal_price ?? w.price));
+        return price(a) <= price(b);
+      },
+    ],
+  ])('orders by %s', async (sort, isOrdered) => {
+    const doctors = await everyDoctor({ sort_type: sort });
+    expect(doctors.slice(1).every((d, i) => isOrdered(doctors[i]!, d))).toBe(true);
+  });
+
+  it('pages the telemedicine search by "limit", video slots only', async () => {
+    const page = (
+      await http.post<Page>(telemedDoctorsBySpecialityPath, {
+        speciality_id: therapist,
+        patient_age: 37,
+        limit: 10,
+      })
+    ).data;
+    expect(page.doctors.length).toBeLessThanOrEqual(10);
+    expect(page.count).toBeGreaterThan(0);
+    const kinds = page.doctors.flatMap((d) =>
+      d.workplace_list.flatMap((w) =>
+        Object.values(w.slots)
+          .flat()
+          .map((s) => s.type_schedule),
+      ),
+    );
+    expect(new Set(kinds)).toEqual(new Set(['cn']));
+  });
+
+  it('finds names regardless of case, with "е" and "ё" alike', async () => {
+    const find = async (query: string) =>
+      (await http.post<Page>(doctorsByNamePath, { town_key: 'moskva', user_query: query })).data;
+    const withE = await find('СЕМЕНОВА');
+    const withYo = await find('семёнова');
+    expect(withE.doctors.map((d) => d.full_name)).toContain('Семёнова Ольга Петровна');
+    expect(withYo).toEqual(withE);
+  });
+});
