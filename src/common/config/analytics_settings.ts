@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import type { FirebaseClientOptions } from '@/platform/firebase_app/types';
 
-import type { Flavor } from '@/common/model/enums/flavors';
+import type { Flavors } from '@/common/model/enums/flavors';
 
 // The push and analytics platform's client options (one JSON object per flavour) and the mobile
 // analytics activation key come from the build environment; no key is written in the source.
@@ -33,7 +33,7 @@ export function clientOptionsFromText(text: string): FirebaseClientOptions | nul
 }
 
 // Each variable is named in full so that the bundler can inline it.
-export const firebaseClientOptions: Readonly<Record<Flavor, FirebaseClientOptions | null>> = {
+export const firebaseClientOptions: Readonly<Record<Flavors, FirebaseClientOptions | null>> = {
   dev: clientOptionsFromText(read(process.env.EXPO_PUBLIC_FIREBASE_OPTIONS_DEV)),
   stage: clientOptionsFromText(read(process.env.EXPO_PUBLIC_FIREBASE_OPTIONS_STAGE)),
   prod: clientOptionsFromText(read(process.env.EXPO_PUBLIC_FIREBASE_OPTIONS_PROD)),

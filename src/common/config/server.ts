@@ -1,22 +1,15 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 import { buildSettings } from '@/common/config/build_settings';
 
 /** The build's server flavour; it never chooses server addresses. */
-export const Server = {
-  dev: 'dev',
-  stage: 'stage',
-  prod: 'prod',
-} as const;
+export const Server = defineEnum('Server', ['dev', 'stage', 'prod']);
 
-export type Server = (typeof Server)[keyof typeof Server];
+export type Server = EnumMember<typeof Server>;
 
-export const serverValues: readonly Server[] = [Server.dev, Server.stage, Server.prod];
-
+/** The server of a build setting's name; an unknown name is `dev`. */
 export function serverFromName(name: string): Server {
-  return serverValues.find((s) => s === name) ?? Server.dev;
-}
-
-export function serverText(server: Server): string {
-  return `Server.${server}`;
+  return Server.is(name) ? name : Server.dev;
 }
 
 export const currentServer: Server = serverFromName(buildSettings.serverFlavor);

@@ -1,5 +1,5 @@
 import { BadResponseException } from '@/common/exceptions/exceptions';
-import { CacheStrategyEnum, type CacheStrategy } from '@/common/model/enums/cache_strategy_enum';
+import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { CountryModel } from '@/common/model/country_model';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { CisUrls, RuUrls } from '@/common/network/urls/urls';
@@ -65,10 +65,10 @@ describe('FeatureFlags', () => {
 });
 
 class CountryLookup implements FeatureFlagsUserRepository {
-  readonly strategies: CacheStrategy[] = [];
+  readonly strategies: CacheStrategyEnum[] = [];
   constructor(private readonly country: CountryModel) {}
 
-  getCountry(cacheStrategy: CacheStrategy): Promise<CountryModel> {
+  getCountry(cacheStrategy: CacheStrategyEnum): Promise<CountryModel> {
     this.strategies.push(cacheStrategy);
     return Promise.resolve(this.country);
   }

@@ -1,7 +1,6 @@
 import { Cubit } from '@/platform/bloc/cubit';
 import { valueEquals } from '@/platform/union/union';
 
-import type { CacheStrategy } from '@/common/model/enums/cache_strategy_enum';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { CountryModel } from '@/common/model/country_model';
 import { UrlManager } from '@/common/network/urls/url_manager';
@@ -11,7 +10,7 @@ import type { FeatureFlagsRepository } from './feature_flags_repository';
 
 /** What the flags need of the user repository: the user's country (it falls back to Russia). */
 export interface FeatureFlagsUserRepository {
-  getCountry(cacheStrategy: CacheStrategy): Promise<CountryModel>;
+  getCountry(cacheStrategy: CacheStrategyEnum): Promise<CountryModel>;
 }
 
 /** What the flags need of the token manager: whether the user counts as signed in. */

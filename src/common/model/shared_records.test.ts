@@ -2,7 +2,7 @@ import { urlManager } from '@/common/network/urls/url_manager';
 import { setDebugPrintSink } from '@/common/utils/debug_print';
 
 import { CountryModel } from './country_model';
-import { cacheStrategyText, unsupportedCacheStrategyError } from './enums/cache_strategy_enum';
+import { CacheStrategyEnum, unsupportedCacheStrategyError } from './enums/cache_strategy_enum';
 import { FinanceTab } from './enums/finance_tab';
 import { Fio } from './fio';
 import { itemWithNameResponseFromJson } from './item_with_name_response';
@@ -112,7 +112,7 @@ describe('Town', () => {
 
 describe('shared enums and items', () => {
   it('names cache strategies and their missing handlers', () => {
-    expect(cacheStrategyText('preferLocal')).toBe('CacheStrategyEnum.preferLocal');
+    expect(CacheStrategyEnum.text('preferLocal')).toBe('CacheStrategyEnum.preferLocal');
     expect(unsupportedCacheStrategyError('localOnly').message).toBe(
       'Implement CacheStrategyEnum.localOnly handler',
     );

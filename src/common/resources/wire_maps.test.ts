@@ -1,15 +1,6 @@
 import { DocumentLink } from './document_link';
-import {
-  medcardStatusEnumSchema,
-  medcardStatusEnumText,
-  medcardStatusEnumToJson,
-  MedcardStatusEnum,
-} from './medcard_status_enum';
-import {
-  rulesAgreementStatusSchema,
-  rulesAgreementStatusToJson,
-  RulesAgreementStatus,
-} from './rules_agreement_status';
+import { MedcardStatusEnum } from './medcard_status_enum';
+import { RulesAgreementStatus } from './rules_agreement_status';
 
 describe('MedcardStatusEnum', () => {
   it.each([
@@ -18,15 +9,15 @@ describe('MedcardStatusEnum', () => {
     ['need_confirmation', 'needAddEmail'],
     ['protected', 'needConfirmEmail'],
   ])('reads %s as %s and writes it back', (wire, member) => {
-    const decoded = medcardStatusEnumSchema.parse(wire);
+    const decoded = MedcardStatusEnum.schema.parse(wire);
     expect(decoded).toBe(member);
-    expect(medcardStatusEnumToJson(decoded)).toBe(wire);
+    expect(MedcardStatusEnum.toWire(decoded)).toBe(wire);
   });
 
   it.each([[undefined], [null], ['needAddEmail'], ['PROTECTED'], [1]])(
     'fails to decode %j',
     (wire) => {
-      expect(medcardStatusEnumSchema.safeParse(wire).success).toBe(false);
+      expect(MedcardStatusEnum.schema.safeParse(wire).success).toBe(false);
     },
   );
 
@@ -37,7 +28,7 @@ describe('MedcardStatusEnum', () => {
       'needAddEmail',
       'needConfirmEmail',
     ]);
-    expect(medcardStatusEnumText('available')).toBe('MedcardStatusEnum.available');
+    expect(MedcardStatusEnum.text('available')).toBe('MedcardStatusEnum.available');
   });
 });
 
@@ -49,20 +40,18 @@ describe('RulesAgreementStatus', () => {
     ['accepted', 'agreed'],
     ['', 'agreed'],
   ])('reads %j as %s', (wire, member) => {
-    expect(rulesAgreementStatusSchema.parse(wire)).toBe(member);
+    expect(RulesAgreementStatus.schema.parse(wire)).toBe(member);
   });
 
   it('fails on a missing value', () => {
-    expect(rulesAgreementStatusSchema.safeParse(undefined).success).toBe(false);
-    expect(rulesAgreementStatusSchema.safeParse(null).success).toBe(false);
+    expect(RulesAgreementStatus.schema.safeParse(undefined).success).toBe(false);
+    expect(RulesAgreementStatus.schema.safeParse(null).success).toBe(false);
   });
 
   it('writes the wire values in declared order', () => {
-    expect(RulesAgreementStatus.values.map(rulesAgreementStatusToJson)).toEqual([
-      'never_agreed',
-      'agreed',
-      'need_re_agreement',
-    ]);
+    expect(
+      RulesAgreementStatus.values.map((status) => RulesAgreementStatus.toWire(status)),
+    ).toEqual(['never_agreed', 'agreed', 'need_re_agreement']);
   });
 });
 

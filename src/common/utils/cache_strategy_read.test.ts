@@ -1,4 +1,4 @@
-import type { CacheStrategy } from '@/common/model/enums/cache_strategy_enum';
+import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 
 import { captureLogs } from '../../../test/log_capture';
 
@@ -26,7 +26,7 @@ function sources(stored: string | null, options: { storeFails?: boolean } = {}) 
 }
 
 describe('readWithCacheStrategy', () => {
-  it.each<[CacheStrategy, string | null, string | null, string[]]>([
+  it.each<[CacheStrategyEnum, string | null, string | null, string[]]>([
     ['localFirst', 'local', 'local', ['read']],
     ['localFirst', null, 'remote', ['read', 'fetch', 'store remote']],
     ['remoteFirst', 'local', 'remote', ['fetch', 'store remote']],

@@ -1,5 +1,5 @@
 import { logger } from '@/common/logger/logger';
-import type { CacheStrategy } from '@/common/model/enums/cache_strategy_enum';
+import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 
 export interface CacheStrategySources<T> {
   /** The stored value, or null when nothing is stored. */
@@ -10,7 +10,7 @@ export interface CacheStrategySources<T> {
 
 /** One read under a cache strategy; only `localOnly` can give null. */
 export async function readWithCacheStrategy<T>(
-  strategy: CacheStrategy,
+  strategy: CacheStrategyEnum,
   sources: CacheStrategySources<T>,
 ): Promise<T | null> {
   switch (strategy) {

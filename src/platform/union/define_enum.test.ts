@@ -30,6 +30,9 @@ describe('defineEnum', () => {
     expect(Channel.schema.safeParse('whatsapp').success).toBe(false);
     expect(Channel.schema.safeParse('maxMessenger').success).toBe(false);
     expect(Channel.fromWire('whatsapp')).toBeNull();
+    // The enum object also holds its name and helpers; none of them is a member.
+    expect(Channel.fromWire('Channel')).toBeNull();
+    expect(Channel.schema.safeParse('values').success).toBe(false);
   });
 
   it('reads every unknown wire value as its fallback member, when it has one', () => {

@@ -1,7 +1,9 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 /** Sizes of the newer kit's buttons. */
-export const ButtonSize = { medium: 'medium', small: 'small' } as const;
-export type ButtonSize = (typeof ButtonSize)[keyof typeof ButtonSize];
+export const ButtonSize = defineEnum('ButtonSize', ['medium', 'small']);
+export type ButtonSize = EnumMember<typeof ButtonSize>;
 
 /** Sizes of the older kit's outlined button, in index order. */
-export const ButtonSizeOld = { s: 's', m: 'm' } as const;
-export type ButtonSizeOld = (typeof ButtonSizeOld)[keyof typeof ButtonSizeOld];
+export const ButtonSizeOld = defineEnum('ButtonSizeOld', ['s', 'm']);
+export type ButtonSizeOld = EnumMember<typeof ButtonSizeOld>;

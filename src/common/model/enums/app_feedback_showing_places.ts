@@ -1,12 +1,13 @@
-/** Where the application-rating prompt may appear after a main action. */
-export const AppFeedbackShowingPlaces = {
-  appointmentDetailsScreen: 'appointmentDetailsScreen',
-  documentsConfirmationScreen: 'documentsConfirmationScreen',
-  femaleCalendarScreen: 'femaleCalendarScreen',
-  homeScreen: 'homeScreen',
-  medcardScreen: 'medcardScreen',
-  reviewDetailsScreen: 'reviewDetailsScreen',
-} as const;
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 
-export type AppFeedbackShowingPlace =
-  (typeof AppFeedbackShowingPlaces)[keyof typeof AppFeedbackShowingPlaces];
+/** Where the application-rating prompt may appear after a main action. */
+export const AppFeedbackShowingPlaces = defineEnum('AppFeedbackShowingPlaces', [
+  'appointmentDetailsScreen',
+  'documentsConfirmationScreen',
+  'femaleCalendarScreen',
+  'homeScreen',
+  'medcardScreen',
+  'reviewDetailsScreen',
+]);
+
+export type AppFeedbackShowingPlaces = EnumMember<typeof AppFeedbackShowingPlaces>;

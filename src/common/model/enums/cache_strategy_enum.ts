@@ -1,32 +1,21 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 /**
  * How a repository reads: `localFirst` stored value else fetch and store; `remoteFirst` fetch and
  * store; `localOnly` store only; `remoteOnly` fetch without storing; `preferLocal` stored value
  * else fetch without storing. The order is stored (member positions).
  */
-export const CacheStrategyEnum = {
-  localFirst: 'localFirst',
-  remoteFirst: 'remoteFirst',
-  localOnly: 'localOnly',
-  remoteOnly: 'remoteOnly',
-  preferLocal: 'preferLocal',
-} as const;
-
-export type CacheStrategy = (typeof CacheStrategyEnum)[keyof typeof CacheStrategyEnum];
-
-export const cacheStrategyValues: readonly CacheStrategy[] = [
+export const CacheStrategyEnum = defineEnum('CacheStrategyEnum', [
   'localFirst',
   'remoteFirst',
   'localOnly',
   'remoteOnly',
   'preferLocal',
-];
+]);
 
-/** "CacheStrategyEnum.localFirst"; part of operation keys. */
-export function cacheStrategyText(strategy: CacheStrategy): string {
-  return `CacheStrategyEnum.${strategy}`;
-}
+export type CacheStrategyEnum = EnumMember<typeof CacheStrategyEnum>;
 
 /** What a repository throws for a strategy it does not support. */
-export function unsupportedCacheStrategyError(strategy: CacheStrategy): Error {
-  return new Error(`Implement ${cacheStrategyText(strategy)} handler`);
+export function unsupportedCacheStrategyError(strategy: CacheStrategyEnum): Error {
+  return new Error(`Implement ${CacheStrategyEnum.text(strategy)} handler`);
 }

@@ -1,17 +1,13 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 import type { Server } from '@/common/config/server';
 
 /** Build flavour of the push and analytics packages. */
-export const Flavors = {
-  dev: 'dev',
-  stage: 'stage',
-  prod: 'prod',
-} as const;
+export const Flavors = defineEnum('Flavors', ['dev', 'stage', 'prod']);
 
-export type Flavor = (typeof Flavors)[keyof typeof Flavors];
-
-export const flavorValues: readonly Flavor[] = ['dev', 'stage', 'prod'];
+export type Flavors = EnumMember<typeof Flavors>;
 
 /** The flavour named like the server. */
-export function flavorOfServer(server: Server): Flavor {
+export function flavorOfServer(server: Server): Flavors {
   return Flavors[server];
 }

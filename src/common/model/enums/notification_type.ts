@@ -1,6 +1,8 @@
-/** Notification types the app names itself, with their wire values. */
-export const NotificationType = {
-  rlRateAccept: 'rl_rate_accept',
-} as const;
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 
-export type NotificationTypeValue = (typeof NotificationType)[keyof typeof NotificationType];
+/** Notification types the app names itself, with their wire values. */
+export const NotificationType = defineEnum('NotificationType', ['rlRateAccept'], {
+  rlRateAccept: 'rl_rate_accept',
+});
+
+export type NotificationType = EnumMember<typeof NotificationType>;

@@ -2,12 +2,12 @@ import { z } from 'zod';
 
 import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
-import { MedcardStatusEnum, medcardStatusEnumText } from '@/common/resources/medcard_status_enum';
+import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
 export const MedcardState = defineRecord(
   'MedcardState',
-  z.object({ medcardStatus: z.custom<MedcardStatusEnum>() }),
-  { text: (s) => `MedcardState(medcardStatus: ${medcardStatusEnumText(s.medcardStatus)})` },
+  z.object({ medcardStatus: MedcardStatusEnum.schema }),
+  { text: (s) => `MedcardState(medcardStatus: ${MedcardStatusEnum.text(s.medcardStatus)})` },
 );
 
 export type MedcardState = RecordOf<typeof MedcardState>;

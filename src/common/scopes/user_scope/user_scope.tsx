@@ -2,6 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import type { Observable } from 'rxjs';
 
 import { createBlocScope, useBlocState } from '@/platform/bloc/bloc_react';
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 import { valueEquals } from '@/platform/union/union';
 
 import {
@@ -21,21 +22,17 @@ import type { UserBloc } from './user_bloc';
 import type { UserState } from './user_state';
 import { UserUpdatedData } from './user_updated_data';
 
-export const UserScopeAspect = {
-  phone: 'phone',
-  email: 'email',
-  familyProfiles: 'familyProfiles',
-  town: 'town',
-  country: 'country',
-  level: 'level',
-  isFemaleCalendarEnabled: 'isFemaleCalendarEnabled',
-} as const;
+export const UserScopeAspect = defineEnum('UserScopeAspect', [
+  'phone',
+  'email',
+  'familyProfiles',
+  'town',
+  'country',
+  'level',
+  'isFemaleCalendarEnabled',
+]);
 
-export type UserScopeAspect = (typeof UserScopeAspect)[keyof typeof UserScopeAspect];
-
-export function userScopeAspectText(aspect: UserScopeAspect): string {
-  return `UserScopeAspect.${aspect}`;
-}
+export type UserScopeAspect = EnumMember<typeof UserScopeAspect>;
 
 export interface UserScopeInheritedModel {
   readonly email: string;
@@ -72,7 +69,7 @@ function aspectChanged(
   }
 }
 
-const allAspects = Object.values(UserScopeAspect);
+const allAspects = UserScopeAspect.values;
 
 const InheritedUserScope = createInheritedModel<UserScopeInheritedModel, UserScopeAspect>(
   'UserScopeInheritedModel',

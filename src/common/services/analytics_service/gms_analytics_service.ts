@@ -1,17 +1,17 @@
 import type { AnalyticsParameters, GeneralAnalyticsSdk } from '@/platform/analytics/types';
 import type { FirebaseAppPlatform, FirebaseClientOptions } from '@/platform/firebase_app/types';
 
-import type { Flavor } from '@/common/model/enums/flavors';
+import type { Flavors } from '@/common/model/enums/flavors';
 
 import type { AnalyticsServiceInterface } from './analytics_service_interface';
 
 /** The general analytics service on the push and analytics platform. */
 export class GmsAnalyticsService implements AnalyticsServiceInterface {
   constructor(
-    readonly flavor: Flavor,
+    readonly flavor: Flavors,
     private readonly sdk: GeneralAnalyticsSdk,
     private readonly firebaseApp: FirebaseAppPlatform,
-    private readonly optionsByFlavor: Readonly<Record<Flavor, FirebaseClientOptions | null>>,
+    private readonly optionsByFlavor: Readonly<Record<Flavors, FirebaseClientOptions | null>>,
   ) {}
 
   async init(): Promise<void> {

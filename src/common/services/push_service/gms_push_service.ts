@@ -5,7 +5,7 @@ import { reportUncaughtError } from '@/platform/zone/zone';
 import { TokenType } from '@/common/data/repositories/token/token_type';
 import { AppException } from '@/common/exceptions/exceptions';
 import { stackOf } from '@/common/logger/logger';
-import type { Flavor } from '@/common/model/enums/flavors';
+import type { Flavors } from '@/common/model/enums/flavors';
 
 import type { PushRepository } from './push_repository';
 import type { PushMessageHandlers, PushServiceInterface } from './push_service_interface';
@@ -27,10 +27,10 @@ export class GmsPushService implements PushServiceInterface {
   constructor(
     private readonly pushRepository: PushRepository,
     private readonly onError: PushErrorCallback,
-    readonly flavor: Flavor,
+    readonly flavor: Flavors,
     private readonly messaging: PushMessagingPlatform,
     private readonly firebaseApp: FirebaseAppPlatform,
-    private readonly optionsByFlavor: Readonly<Record<Flavor, FirebaseClientOptions | null>>,
+    private readonly optionsByFlavor: Readonly<Record<Flavors, FirebaseClientOptions | null>>,
   ) {}
 
   async init(handlers: PushMessageHandlers): Promise<void> {

@@ -7,7 +7,7 @@ import type { SecureStorage } from '@/platform/secure_store/types';
 
 import { firebaseClientOptions } from '@/common/config/analytics_settings';
 import { buildSettings } from '@/common/config/build_settings';
-import type { Flavor } from '@/common/model/enums/flavors';
+import type { Flavors } from '@/common/model/enums/flavors';
 
 import { GmsPushService, type PushErrorCallback } from './gms_push_service';
 import { PushLocalDataSource } from './push_local_data_source';
@@ -19,7 +19,7 @@ export const pushTokenBasePath = 'api/fcm/';
 
 export const PushServiceProvider = {
   getPushService(
-    flavor: Flavor,
+    flavor: Flavors,
     onError: PushErrorCallback,
     mainClient: AxiosInstance,
     secureStorage: SecureStorage,

@@ -1,11 +1,14 @@
-/** The app's reading of a permission request. */
-export const ResPermissionStatus = {
-  /** The action may proceed. */
-  granted: 'granted',
-  /** Refused this time; the system may ask again later. */
-  denied: 'denied',
-  /** Refused for good or not grantable here; only the phone's settings can change it. */
-  showAccessAlert: 'showAccessAlert',
-} as const;
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 
-export type ResPermissionStatus = (typeof ResPermissionStatus)[keyof typeof ResPermissionStatus];
+/**
+ * The app's reading of a permission request: `granted`, the action may proceed; `denied`,
+ * refused this time and the system may ask again later; `showAccessAlert`, refused for good or
+ * not grantable here, so only the phone's settings can change it.
+ */
+export const ResPermissionStatus = defineEnum('ResPermissionStatus', [
+  'granted',
+  'denied',
+  'showAccessAlert',
+]);
+
+export type ResPermissionStatus = EnumMember<typeof ResPermissionStatus>;

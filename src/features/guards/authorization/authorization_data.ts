@@ -23,10 +23,7 @@ export {
 export { AuthorizationType } from './data/models/authorization_type';
 export {
   ConfirmationFlow,
-  confirmationFlowFromWire,
-  confirmationFlows,
   confirmationFlowTimeouts,
-  confirmationFlowToWire,
   remainingWaitSeconds,
 } from './data/models/confirmation_flow';
 export { EsiaLoginStatus } from './data/models/esia_login_status';

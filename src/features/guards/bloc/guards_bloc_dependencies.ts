@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { CountryModel } from '@/common/model/country_model';
-import type { CacheStrategy } from '@/common/model/enums/cache_strategy_enum';
+import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 
 import type { AppStatusModel } from '../app_status/data/app_status_model';
 import type { AppUpdateRequest, AppUpdateResponse } from '../app_status/data/app_update_dto';
@@ -18,7 +18,7 @@ export interface GuardsUserMe {
 export interface GuardsUserRepository {
   readonly eventStream: Observable<{ readonly type: string }>;
   getMe(): Promise<GuardsUserMe>;
-  getCountry(cacheStrategy: CacheStrategy): Promise<CountryModel>;
+  getCountry(cacheStrategy: CacheStrategyEnum): Promise<CountryModel>;
   patchPersonalAndPolicyAgreed(): Promise<void>;
 }
 

@@ -115,7 +115,7 @@ describe('NotificationsRepository', () => {
     ]);
     expect(events).toEqual([
       NotificationsRepositoryEvent.notificationMarkedAsReadByType({
-        notificationType: 'rl_rate_accept',
+        notificationType: 'rlRateAccept',
       }),
       NotificationsRepositoryEvent.notificationMarkedAllAsRead(),
     ]);

@@ -1,6 +1,6 @@
 import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
-import type { NotificationTypeValue } from '@/common/model/enums/notification_type';
+import type { NotificationType } from '@/common/model/enums/notification_type';
 
 import type { NotificationResponse } from './models/notification_response';
 
@@ -12,7 +12,7 @@ export const NotificationsRepositoryEvent = defineUnion('NotificationsRepository
     idempotencyKey: string | null;
     dtReaden: Date;
   }>('id', 'idempotencyKey', 'dtReaden'),
-  notificationMarkedAsReadByType: fields<{ notificationType: NotificationTypeValue }>(
+  notificationMarkedAsReadByType: fields<{ notificationType: NotificationType }>(
     'notificationType',
   ),
   notificationMarkedAllAsRead: fields(),

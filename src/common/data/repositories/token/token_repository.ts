@@ -1,6 +1,6 @@
 import { type Observable, Subject } from 'rxjs';
 
-import { type CacheStrategy, CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
+import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 
 import { authorizationTokenDtoToModel } from './authorization_token_dto';
 import type { AuthorizationTokenModel } from './authorization_token_model';
@@ -46,7 +46,7 @@ export class TokenRepository {
     this.events.next(TokenRepositoryEvent.authorizationTokensRefreshed());
   }
 
-  getInfoToken(cacheStrategy: CacheStrategy): Promise<string> {
+  getInfoToken(cacheStrategy: CacheStrategyEnum): Promise<string> {
     return this.hostToken(
       cacheStrategy,
       () => this.localDataSource.getInfoToken(),
@@ -55,7 +55,7 @@ export class TokenRepository {
     );
   }
 
-  getProfileToken(cacheStrategy: CacheStrategy): Promise<string> {
+  getProfileToken(cacheStrategy: CacheStrategyEnum): Promise<string> {
     return this.hostToken(
       cacheStrategy,
       () => this.localDataSource.getProfileToken(),
@@ -66,7 +66,7 @@ export class TokenRepository {
 
   // Only localFirst reads the store; every other strategy fetches a new token and stores it.
   private async hostToken(
-    cacheStrategy: CacheStrategy,
+    cacheStrategy: CacheStrategyEnum,
     readStored: () => Promise<string | null>,
     fetch: () => Promise<string>,
     store: (token: string) => Promise<void>,

@@ -1,8 +1,6 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 /** The kind of a push token. */
-export const TokenType = { fcm: 'fcm' } as const;
+export const TokenType = defineEnum('TokenType', ['fcm']);
 
-export type TokenType = (typeof TokenType)[keyof typeof TokenType];
-
-export function tokenTypeText(type: TokenType): string {
-  return `TokenType.${type}`;
-}
+export type TokenType = EnumMember<typeof TokenType>;

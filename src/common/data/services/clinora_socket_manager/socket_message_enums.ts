@@ -1,57 +1,54 @@
-// Enumerations of the real-time socket's messages. Values are member names; the wire values
-// are mapped on reading. An absent value fails the message, an unknown one reads as the fallback.
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 
 import { BadResponseException } from '@/common/exceptions/exceptions';
 
-function enumReader<M extends string>(
-  wire: Readonly<Record<M, string>>,
-  fallback: M,
-): (value: unknown) => M {
-  const byWire = new Map<unknown, M>(
-    (Object.entries(wire) as [M, string][]).map(([member, value]) => [value, member]),
-  );
+// Enumerations of the real-time socket's messages. Values are member names; the wire values
+// are mapped on reading. An absent value fails the message, an unknown one reads as the fallback.
+
+function enumReader<M extends string>(codes: {
+  fromWire(text: string): M;
+  readonly fallback: M;
+}): (value: unknown) => M {
   return (value) => {
     if (value === undefined || value === null) {
       throw new BadResponseException(new Error('An enumeration value is absent'));
     }
-    return byWire.get(value) ?? fallback;
+    return typeof value === 'string' ? codes.fromWire(value) : codes.fallback;
   };
 }
 
-export type AppointmentCreationStatus = 'success' | 'error';
-export const appointmentCreationStatusFromJson = enumReader<AppointmentCreationStatus>(
-  { success: 'success', error: 'error' },
-  'error',
+export const AppointmentCreationStatus = defineEnum(
+  'AppointmentCreationStatus',
+  ['success', 'error'],
+  {},
+  { fallback: 'error' },
 );
+export type AppointmentCreationStatus = EnumMember<typeof AppointmentCreationStatus>;
+export const appointmentCreationStatusFromJson = enumReader(AppointmentCreationStatus);
 
-export type EsiaConfirmationStatus = 'success' | 'failed';
-export const esiaConfirmationStatusFromJson = enumReader<EsiaConfirmationStatus>(
-  { success: 'success', failed: 'failed' },
-  'failed',
+export const EsiaConfirmationStatus = defineEnum(
+  'EsiaConfirmationStatus',
+  ['success', 'failed'],
+  {},
+  { fallback: 'failed' },
 );
+export type EsiaConfirmationStatus = EnumMember<typeof EsiaConfirmationStatus>;
+export const esiaConfirmationStatusFromJson = enumReader(EsiaConfirmationStatus);
 
-export type ChatPaymentStatus =
-  'unknown' | 'paid' | 'unpaid' | 'cancelled' | 'onRefund' | 'refunded' | 'paymentFailed';
-export const chatPaymentStatusFromJson = enumReader<ChatPaymentStatus>(
-  {
-    unknown: 'unknown',
-    paid: 'paid',
-    unpaid: 'unpaid',
-    cancelled: 'cancelled',
-    onRefund: 'on_refund',
-    refunded: 'refunded',
-    paymentFailed: 'payment_failed',
-  },
-  'unknown',
+export const ChatPaymentStatus = defineEnum(
+  'ChatPaymentStatus',
+  ['unknown', 'paid', 'unpaid', 'cancelled', 'onRefund', 'refunded', 'paymentFailed'],
+  { onRefund: 'on_refund', paymentFailed: 'payment_failed' },
+  { fallback: 'unknown' },
 );
+export type ChatPaymentStatus = EnumMember<typeof ChatPaymentStatus>;
+export const chatPaymentStatusFromJson = enumReader(ChatPaymentStatus);
 
-export type TelemedPaymentStatus = 'unknown' | 'paid' | 'unpaid' | 'cancelled';
-export const telemedPaymentStatusFromJson = enumReader<TelemedPaymentStatus>(
-  { unknown: 'unknown', paid: 'paid', unpaid: 'unpaid', cancelled: 'cancelled' },
-  'unknown',
+export const TelemedPaymentStatus = defineEnum(
+  'TelemedPaymentStatus',
+  ['unknown', 'paid', 'unpaid', 'cancelled'],
+  {},
+  { fallback: 'unknown' },
 );
-
-/** "Type.member", the text form of an enumeration value. */
-export function enumText(typeName: string, member: string): string {
-  return `${typeName}.${member}`;
-}
+export type TelemedPaymentStatus = EnumMember<typeof TelemedPaymentStatus>;
+export const telemedPaymentStatusFromJson = enumReader(TelemedPaymentStatus);

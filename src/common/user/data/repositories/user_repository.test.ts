@@ -4,7 +4,7 @@ import type { AppDatabase } from '@/common/data/database/app_database/app_databa
 import { maxRefreshesPerRequest } from '@/common/data/network/interceptors/refreshing_auth_interceptor';
 import { HasNoCacheException } from '@/common/exceptions/exceptions';
 import { CountryModel } from '@/common/model/country_model';
-import type { CacheStrategy } from '@/common/model/enums/cache_strategy_enum';
+import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { Fio } from '@/common/model/fio';
 import { CisUrls } from '@/common/network/urls/urls';
 import { urlManager } from '@/common/network/urls/url_manager';
@@ -139,7 +139,7 @@ function failMain(path: string, status = 500): void {
 describe('getComposedFamilyProfiles', () => {
   type Outcome = 'remote' | 'cache' | 'HasNoCacheException' | 'HTTP 500';
   const uuidOf: Record<string, string> = { main, son, grandmother, stranger: strangerUuid };
-  it.each<[CacheStrategy, boolean, boolean, Outcome, string]>([
+  it.each<[CacheStrategyEnum, boolean, boolean, Outcome, string]>([
     ['remoteFirst', false, true, 'remote', 'main son grandmother'],
     ['remoteFirst', true, true, 'remote', 'main son grandmother'],
     ['remoteFirst', true, false, 'HTTP 500', 'main stranger'],
@@ -202,7 +202,7 @@ describe('getComposedFamilyProfiles', () => {
     },
   );
 
-  it.each<CacheStrategy>(['localFirst', 'preferLocal'])(
+  it.each<CacheStrategyEnum>(['localFirst', 'preferLocal'])(
     'refuses %s, naming it',
     async (strategy) => {
       await expect(repository.getComposedFamilyProfiles(strategy)).rejects.toThrow(
@@ -240,7 +240,7 @@ describe('getCountry', () => {
   const kazakhstan = () => countryDtoFromJson(demoKazakhstan);
   const storedIso = async () => (await local.getCountry().catch(() => null))?.iso ?? null;
 
-  it.each<[CacheStrategy, 'KZ' | null, boolean, string, string | null]>([
+  it.each<[CacheStrategyEnum, 'KZ' | null, boolean, string, string | null]>([
     ['localFirst', 'KZ', true, 'KZ', 'KZ'],
     ['localFirst', null, true, 'RU', 'RU'],
     ['localFirst', null, false, 'RU', null],
@@ -305,7 +305,7 @@ describe('getCountry', () => {
     expect(logs.records.filter((r) => r.level.name === 'error')).toEqual([]);
   });
 
-  it.each<CacheStrategy>(['localOnly', 'preferLocal'])(
+  it.each<CacheStrategyEnum>(['localOnly', 'preferLocal'])(
     'refuses %s, naming it',
     async (strategy) => {
       await expect(repository.getCountry(strategy)).rejects.toThrow(

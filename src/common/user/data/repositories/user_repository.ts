@@ -7,11 +7,9 @@ import {
   countryDtoToModel,
   countryModelToAuthorizationCountryDto,
 } from '@/common/model/country_model';
-import type { AppFeedbackShowingPlace } from '@/common/model/enums/app_feedback_showing_places';
+import type { AppFeedbackShowingPlaces } from '@/common/model/enums/app_feedback_showing_places';
 import {
-  type CacheStrategy,
   CacheStrategyEnum,
-  cacheStrategyText,
   unsupportedCacheStrategyError,
 } from '@/common/model/enums/cache_strategy_enum';
 import { UrlManager } from '@/common/network/urls/url_manager';
@@ -88,7 +86,7 @@ export class UserRepository {
   private readonly medcard: UserMedcardCache | null;
   private readonly avatarCache: Map<string, Uint8Array>;
   private readonly events = new Subject<UserRepositoryEvent>();
-  private readonly mainActions = new Subject<AppFeedbackShowingPlace>();
+  private readonly mainActions = new Subject<AppFeedbackShowingPlaces>();
   private readonly operations = new AsyncOperationManager();
   private appFeedbackShowDate: Date | null = null;
 
@@ -109,11 +107,11 @@ export class UserRepository {
   }
 
   /** Main actions the user finished, for the application-rating prompt. */
-  get mainActionDoneStream(): Observable<AppFeedbackShowingPlace> {
+  get mainActionDoneStream(): Observable<AppFeedbackShowingPlaces> {
     return this.mainActions.asObservable();
   }
 
-  notifyAboutMainActionIsDone(place: AppFeedbackShowingPlace): void {
+  notifyAboutMainActionIsDone(place: AppFeedbackShowingPlaces): void {
     this.mainActions.next(place);
   }
 
@@ -137,15 +135,17 @@ export class UserRepository {
     return this.local;
   }
 
-  getComposedFamilyProfiles(cacheStrategy: CacheStrategy): Promise<readonly FamilyProfileDto[]> {
+  getComposedFamilyProfiles(
+    cacheStrategy: CacheStrategyEnum,
+  ): Promise<readonly FamilyProfileDto[]> {
     return this.operations.executeAsyncOperation(
-      operationKey('getComposedFamilyProfiles', cacheStrategyText(cacheStrategy)),
+      operationKey('getComposedFamilyProfiles', CacheStrategyEnum.text(cacheStrategy)),
       () => this.composedFamilyProfiles(cacheStrategy),
     );
   }
 
   private async composedFamilyProfiles(
-    cacheStrategy: CacheStrategy,
+    cacheStrategy: CacheStrategyEnum,
   ): Promise<readonly FamilyProfileDto[]> {
     switch (cacheStrategy) {
       case CacheStrategyEnum.remoteFirst: {
@@ -270,7 +270,7 @@ export class UserRepository {
   }
 
   /** Never fails for want of the server: falls back to the stored country or to Russia. */
-  async getCountry(cacheStrategy: CacheStrategy): Promise<CountryModel> {
+  async getCountry(cacheStrategy: CacheStrategyEnum): Promise<CountryModel> {
     switch (cacheStrategy) {
       case CacheStrategyEnum.localFirst: {
         const stored = await this.storedCountry();

@@ -1,3 +1,4 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 import type { CountryModel } from '@/common/model/country_model';
@@ -5,11 +6,8 @@ import type { CountryModel } from '@/common/model/country_model';
 import type { ConfirmationFlow } from '../data/models/confirmation_flow';
 
 /** A failure another part of the sign-in screen hands to the sign-in state holder. */
-export const ExternalErrorType = {
-  onDeletion: 'onDeletion',
-  phoneIsChanging: 'phoneIsChanging',
-} as const;
-export type ExternalErrorType = (typeof ExternalErrorType)[keyof typeof ExternalErrorType];
+export const ExternalErrorType = defineEnum('ExternalErrorType', ['onDeletion', 'phoneIsChanging']);
+export type ExternalErrorType = EnumMember<typeof ExternalErrorType>;
 
 type PhoneAndCountry = { readonly phone: string; readonly country: CountryModel };
 

@@ -1,11 +1,11 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
 import type { ConfirmationFlow } from '../data/models/confirmation_flow';
 
 /** Whether the phone check has just succeeded (the screen then offers the channels). */
-export const AuthenticationInfoState = { idle: 'idle', success: 'success' } as const;
-export type AuthenticationInfoState =
-  (typeof AuthenticationInfoState)[keyof typeof AuthenticationInfoState];
+export const AuthenticationInfoState = defineEnum('AuthenticationInfoState', ['idle', 'success']);
+export type AuthenticationInfoState = EnumMember<typeof AuthenticationInfoState>;
 
 /** When each channel was last used for the phone in use. */
 export type LastAttemptDates = ReadonlyMap<ConfirmationFlow, Date | null>;

@@ -6,11 +6,7 @@ import {
 } from '@/common/data/repositories/token/local_date_time';
 import { logger } from '@/common/logger/logger';
 
-import {
-  type ConfirmationFlow,
-  confirmationFlowFromWire,
-  confirmationFlowToWire,
-} from '../data/models/confirmation_flow';
+import { ConfirmationFlow } from '../data/models/confirmation_flow';
 import {
   AuthenticationInfoState,
   AuthorizationState,
@@ -22,13 +18,13 @@ import {
 // phone entry, code entry and success; every other variant is saved as {}.
 
 function flowsToJson(flows: readonly ConfirmationFlow[]): string[] {
-  return flows.map(confirmationFlowToWire);
+  return flows.map((flow) => ConfirmationFlow.toWire(flow));
 }
 
 function datesToJson(dates: LastAttemptDates): Record<string, string | null> {
   return Object.fromEntries(
     [...dates].map(([flow, date]) => [
-      confirmationFlowToWire(flow),
+      ConfirmationFlow.toWire(flow),
       date === null ? null : toLocalIsoString(date),
     ]),
   );
@@ -51,7 +47,7 @@ export function authorizationStateToJson(state: AuthorizationState): Record<stri
       return {
         phone_number: state.phoneNumber,
         service_id: state.serviceId,
-        confirmation_flow: confirmationFlowToWire(state.confirmationFlow),
+        confirmation_flow: ConfirmationFlow.toWire(state.confirmationFlow),
         available_confirmation_flows: flowsToJson(state.availableConfirmationFlows),
         last_attempt_date_by_flow: datesToJson(state.lastAttemptDateByFlow),
         outgoing_call_request_uuid: state.outgoingCallRequestUuid,
@@ -72,7 +68,7 @@ export function authorizationStateToJson(state: AuthorizationState): Record<stri
     case 'errorLimit':
       return {
         has_timer: state.hasTimer,
-        confirmation_flow: confirmationFlowToWire(state.confirmationFlow),
+        confirmation_flow: ConfirmationFlow.toWire(state.confirmationFlow),
         runtimeType: state.type,
       };
     case 'loading':
@@ -98,7 +94,7 @@ export function convertAuthorizationStateToJson(
 }
 
 const flowSchema = z.string().transform((text, context) => {
-  const flow = confirmationFlowFromWire(text);
+  const flow = ConfirmationFlow.fromWire(text);
   if (flow === null) {
     context.addIssue({ code: 'custom', message: `Unknown confirmation flow "${text}"` });
     return z.NEVER;
@@ -120,7 +116,7 @@ const datesSchema = z
   .transform((record, context): LastAttemptDates => {
     const dates = new Map<ConfirmationFlow, Date | null>();
     for (const [wire, date] of Object.entries(record)) {
-      const flow = confirmationFlowFromWire(wire);
+      const flow = ConfirmationFlow.fromWire(wire);
       if (flow === null) {
         context.addIssue({ code: 'custom', message: `Unknown confirmation flow "${wire}"` });
         return z.NEVER;

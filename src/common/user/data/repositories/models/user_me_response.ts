@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { townDtoSchema, type TownDto } from '@/common/model/town';
-import { rulesAgreementStatusSchema } from '@/common/resources/rules_agreement_status';
+import { RulesAgreementStatus } from '@/common/resources/rules_agreement_status';
 import { CountryDto } from '@/common/model/authorization_country_dto';
 import { orNull } from '@/common/model/wire_codecs';
 import { wholeNumberSchema } from '@/common/model/wire_numbers';
@@ -21,7 +21,7 @@ export const UserMeResponse = defineRecord(
     town: orNull(townDtoSchema),
     town_confirmed: z.boolean(),
     medcard_active_sessions_count: wholeNumberSchema,
-    rules_agreement_status: rulesAgreementStatusSchema,
+    rules_agreement_status: RulesAgreementStatus.schema,
     // The application-rating prompt may be shown.
     allow_feedback: z.boolean(),
     country: orNull(CountryDto.schema),

@@ -5,11 +5,7 @@ import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/un
 import { logger } from '@/common/logger/logger';
 import type { CountryModel } from '@/common/model/country_model';
 
-import {
-  type EsiaLoginStatus,
-  esiaLoginStatusFromWire,
-  esiaLoginStatusToWire,
-} from '../../data/models/esia_login_status';
+import { EsiaLoginStatus } from '../../data/models/esia_login_status';
 
 type PollingFields = {
   readonly uuid: string;
@@ -59,7 +55,7 @@ export function convertEsiaLoginStateToJson(state: EsiaLoginState): Record<strin
   return state.type === 'success'
     ? {
         phone: state.phone,
-        esia_status: esiaLoginStatusToWire(state.esiaStatus),
+        esia_status: EsiaLoginStatus.toWire(state.esiaStatus),
         json_code: state.jsonCode,
         runtimeType: state.type,
       }
@@ -68,14 +64,7 @@ export function convertEsiaLoginStateToJson(state: EsiaLoginState): Record<strin
 
 const successSchema = z.object({
   phone: z.string(),
-  esia_status: z.string().transform((text, context) => {
-    const status = esiaLoginStatusFromWire(text);
-    if (status === null) {
-      context.addIssue({ code: 'custom', message: `Unknown esia_status "${text}"` });
-      return z.NEVER;
-    }
-    return status;
-  }),
+  esia_status: EsiaLoginStatus.schema,
   json_code: z.string().default('success'),
 });
 

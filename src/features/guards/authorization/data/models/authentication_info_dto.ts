@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { readWireCode } from './read_wire_code';
 
@@ -16,19 +18,14 @@ export function authenticationInfoDtoFromJson(json: unknown): AuthenticationInfo
   return parseOrThrow(authenticationInfoDtoSchema, json);
 }
 
-export const AuthenticationInfoPhoneErrorCode = {
-  phoneNotMobile: 'phoneNotMobile',
-  invalid: 'invalid',
-  unknown: 'unknown',
-} as const;
-export type AuthenticationInfoPhoneErrorCode =
-  (typeof AuthenticationInfoPhoneErrorCode)[keyof typeof AuthenticationInfoPhoneErrorCode];
-
-const phoneCodes: Readonly<Record<string, AuthenticationInfoPhoneErrorCode>> = {
-  phone_not_mobile: 'phoneNotMobile',
-  invalid: 'invalid',
-  unknown: 'unknown',
-};
+/** A code the enum does not know reads as `unknown`. */
+export const AuthenticationInfoPhoneErrorCode = defineEnum(
+  'AuthenticationInfoPhoneErrorCode',
+  ['phoneNotMobile', 'invalid', 'unknown'],
+  { phoneNotMobile: 'phone_not_mobile' },
+  { fallback: 'unknown' },
+);
+export type AuthenticationInfoPhoneErrorCode = EnumMember<typeof AuthenticationInfoPhoneErrorCode>;
 
 export const phoneErrorSchema = z.object({
   code: z.string().nullish(),
@@ -44,5 +41,5 @@ export interface AuthenticationInfoError {
 
 export function authenticationInfoErrorFromJson(json: unknown): AuthenticationInfoError {
   const dto = parseOrThrow(authenticationInfoErrorSchema, json);
-  return { phoneCode: readWireCode(dto.phone?.code, phoneCodes, 'unknown') };
+  return { phoneCode: readWireCode(AuthenticationInfoPhoneErrorCode, dto.phone?.code) };
 }

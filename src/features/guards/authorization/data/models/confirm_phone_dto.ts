@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 import {
   type AuthorizationTokenDto,
   authorizationTokenDtoFromJson,
@@ -28,21 +30,14 @@ export function tokenAnswerDtoFromJson(json: unknown): TokenAnswerDto {
   return { token: authorizationTokenDtoFromJson(parseOrThrow(tokenAnswerSchema, json).token) };
 }
 
-export const ConfirmPhoneErrorCode = {
-  codeExpired: 'codeExpired',
-  attemptsOut: 'attemptsOut',
-  errorCode: 'errorCode',
-  unknown: 'unknown',
-} as const;
-export type ConfirmPhoneErrorCode =
-  (typeof ConfirmPhoneErrorCode)[keyof typeof ConfirmPhoneErrorCode];
-
-const codes: Readonly<Record<string, ConfirmPhoneErrorCode>> = {
-  code_expired: 'codeExpired',
-  attempts_out: 'attemptsOut',
-  error_code: 'errorCode',
-  unknown: 'unknown',
-};
+/** A code the enum does not know reads as `unknown`. */
+export const ConfirmPhoneErrorCode = defineEnum(
+  'ConfirmPhoneErrorCode',
+  ['codeExpired', 'attemptsOut', 'errorCode', 'unknown'],
+  { codeExpired: 'code_expired', attemptsOut: 'attempts_out', errorCode: 'error_code' },
+  { fallback: 'unknown' },
+);
+export type ConfirmPhoneErrorCode = EnumMember<typeof ConfirmPhoneErrorCode>;
 
 const confirmPhoneErrorSchema = z.object({ code: z.string().nullish() });
 
@@ -51,5 +46,7 @@ export interface ConfirmPhoneError {
 }
 
 export function confirmPhoneErrorFromJson(json: unknown): ConfirmPhoneError {
-  return { code: readWireCode(parseOrThrow(confirmPhoneErrorSchema, json).code, codes, 'unknown') };
+  return {
+    code: readWireCode(ConfirmPhoneErrorCode, parseOrThrow(confirmPhoneErrorSchema, json).code),
+  };
 }

@@ -1,39 +1,16 @@
-/** A channel for the one-time code, in declaration order. */
-export const ConfirmationFlow = {
-  vk: 'vk',
-  tg: 'tg',
-  max: 'max',
-  whatsapp: 'whatsapp',
-  /** The user calls a given number from the phone being confirmed; no code is typed. */
-  outgoingCall: 'outgoingCall',
-  /** The user is called and the code is dictated. */
-  callCode: 'callCode',
-} as const;
-export type ConfirmationFlow = (typeof ConfirmationFlow)[keyof typeof ConfirmationFlow];
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 
-export const confirmationFlows: readonly ConfirmationFlow[] = Object.values(ConfirmationFlow);
-
-const wireNames: Readonly<Record<ConfirmationFlow, string>> = {
-  vk: 'vk',
-  tg: 'tg',
-  max: 'max',
-  whatsapp: 'whatsapp',
-  outgoingCall: 'outgoing_call',
-  callCode: 'call_code',
-};
-
-const byWireName: ReadonlyMap<string, ConfirmationFlow> = new Map(
-  confirmationFlows.map((flow) => [wireNames[flow], flow]),
+/**
+ * A channel for the one-time code, in declaration order. `outgoingCall`: the user calls a given
+ * number from the phone being confirmed and types no code; `callCode`: the user is called and
+ * the code is dictated.
+ */
+export const ConfirmationFlow = defineEnum(
+  'ConfirmationFlow',
+  ['vk', 'tg', 'max', 'whatsapp', 'outgoingCall', 'callCode'],
+  { outgoingCall: 'outgoing_call', callCode: 'call_code' },
 );
-
-export function confirmationFlowToWire(flow: ConfirmationFlow): string {
-  return wireNames[flow];
-}
-
-/** The channel of a wire name; none for a text that names no channel. */
-export function confirmationFlowFromWire(text: string): ConfirmationFlow | null {
-  return byWireName.get(text) ?? null;
-}
+export type ConfirmationFlow = EnumMember<typeof ConfirmationFlow>;
 
 /** Seconds between two requests of a channel; the messengers have no wait. */
 export const confirmationFlowTimeouts: Readonly<Partial<Record<ConfirmationFlow, number>>> = {

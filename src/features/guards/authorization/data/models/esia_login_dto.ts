@@ -6,10 +6,10 @@ import {
 } from '@/common/data/repositories/token/authorization_token_dto';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
-import { type EsiaLoginStatus, esiaLoginStatusFromWire } from './esia_login_status';
+import { EsiaLoginStatus } from './esia_login_status';
 import { phoneErrorSchema } from './authentication_info_dto';
 import { readWireCode } from './read_wire_code';
-import { phoneChangeOrDeletionCodes, RequestCodePhoneErrorCode } from './request_code_dto';
+import { RequestCodePhoneErrorCode } from './request_code_dto';
 
 export interface CreateEsiaLoginRequestPayload {
   readonly verification_string: string;
@@ -33,14 +33,7 @@ export function esiaLoginInfoDtoFromJson(json: unknown): EsiaLoginInfoDto {
 const esiaLoginConfirmedDtoSchema = z.object({
   token: z.unknown(),
   phone: z.string(),
-  esia_status: z.string().transform((text, context) => {
-    const status = esiaLoginStatusFromWire(text);
-    if (status === null) {
-      context.addIssue({ code: 'custom', message: 'Unknown esia_status' });
-      return z.NEVER;
-    }
-    return status;
-  }),
+  esia_status: EsiaLoginStatus.schema,
 });
 
 export interface EsiaLoginConfirmedDto {
@@ -70,5 +63,5 @@ export interface EsiaFinishError {
 
 export function esiaFinishErrorFromJson(json: unknown): EsiaFinishError {
   const dto = parseOrThrow(esiaFinishErrorSchema, json);
-  return { phoneCode: readWireCode(dto.phone?.code, phoneChangeOrDeletionCodes, 'unknown') };
+  return { phoneCode: readWireCode(RequestCodePhoneErrorCode, dto.phone?.code) };
 }

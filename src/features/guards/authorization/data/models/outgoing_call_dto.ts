@@ -1,9 +1,11 @@
 import { z } from 'zod';
 
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { phoneErrorSchema } from './authentication_info_dto';
 import { readWireCode } from './read_wire_code';
-import { phoneChangeOrDeletionCodes, type RequestCodePhoneErrorCode } from './request_code_dto';
+import { RequestCodePhoneErrorCode } from './request_code_dto';
 
 export interface CreateOutgoingCallRequestPayload {
   readonly verification_string: string;
@@ -28,19 +30,16 @@ export function outgoingCallInfoDtoFromJson(json: unknown): OutgoingCallInfoDto 
 /** The phone codes of the create request are those of the code request. */
 export type OutgoingCallCreatePhoneErrorCode = RequestCodePhoneErrorCode;
 
-export const OutgoingCallCreateAuthorizationResponseErrorCode = {
-  authorizationOutgoingCallAttemptsExceed: 'authorizationOutgoingCallAttemptsExceed',
-  unknown: 'unknown',
-} as const;
-export type OutgoingCallCreateAuthorizationResponseErrorCode =
-  (typeof OutgoingCallCreateAuthorizationResponseErrorCode)[keyof typeof OutgoingCallCreateAuthorizationResponseErrorCode];
-
-const authorizationResponseCodes: Readonly<
-  Record<string, OutgoingCallCreateAuthorizationResponseErrorCode>
-> = {
-  authorization_outgoing_call_attempts_exceed: 'authorizationOutgoingCallAttemptsExceed',
-  unknown: 'unknown',
-};
+/** A code the enum does not know reads as `unknown`. */
+export const OutgoingCallCreateAuthorizationResponseErrorCode = defineEnum(
+  'OutgoingCallCreateAuthorizationResponseErrorCode',
+  ['authorizationOutgoingCallAttemptsExceed', 'unknown'],
+  { authorizationOutgoingCallAttemptsExceed: 'authorization_outgoing_call_attempts_exceed' },
+  { fallback: 'unknown' },
+);
+export type OutgoingCallCreateAuthorizationResponseErrorCode = EnumMember<
+  typeof OutgoingCallCreateAuthorizationResponseErrorCode
+>;
 
 const outgoingCallCreateErrorSchema = z.object({
   phone: phoneErrorSchema.nullish(),
@@ -55,11 +54,10 @@ export interface OutgoingCallCreateError {
 export function outgoingCallCreateErrorFromJson(json: unknown): OutgoingCallCreateError {
   const dto = parseOrThrow(outgoingCallCreateErrorSchema, json);
   return {
-    phoneCode: readWireCode(dto.phone?.code, phoneChangeOrDeletionCodes, 'unknown'),
+    phoneCode: readWireCode(RequestCodePhoneErrorCode, dto.phone?.code),
     authorizationResponseCode: readWireCode(
+      OutgoingCallCreateAuthorizationResponseErrorCode,
       dto.authorization_response?.code,
-      authorizationResponseCodes,
-      'unknown',
     ),
   };
 }

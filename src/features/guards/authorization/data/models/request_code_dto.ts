@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { phoneErrorSchema } from './authentication_info_dto';
 import { readWireCode } from './read_wire_code';
@@ -23,33 +25,27 @@ export function requestCodeDtoFromJson(json: unknown): RequestCodeDto {
   return parseOrThrow(requestCodeDtoSchema, json);
 }
 
-export const RequestCodeErrorCode = {
-  errorLimit: 'errorLimit',
-  errorLimitTotal: 'errorLimitTotal',
-  unknown: 'unknown',
-} as const;
-export type RequestCodeErrorCode = (typeof RequestCodeErrorCode)[keyof typeof RequestCodeErrorCode];
+// A code the enums do not know reads as `unknown`.
 
-export const RequestCodePhoneErrorCode = {
-  deletingInProgress: 'deletingInProgress',
-  phoneChangeRequestExists: 'phoneChangeRequestExists',
-  unknown: 'unknown',
-} as const;
-export type RequestCodePhoneErrorCode =
-  (typeof RequestCodePhoneErrorCode)[keyof typeof RequestCodePhoneErrorCode];
+export const RequestCodeErrorCode = defineEnum(
+  'RequestCodeErrorCode',
+  ['errorLimit', 'errorLimitTotal', 'unknown'],
+  { errorLimit: 'error_limit', errorLimitTotal: 'error_limit_total' },
+  { fallback: 'unknown' },
+);
+export type RequestCodeErrorCode = EnumMember<typeof RequestCodeErrorCode>;
 
-const codes: Readonly<Record<string, RequestCodeErrorCode>> = {
-  error_limit: 'errorLimit',
-  error_limit_total: 'errorLimitTotal',
-  unknown: 'unknown',
-};
-
-/** Also the phone codes of the outgoing-call create request. */
-export const phoneChangeOrDeletionCodes: Readonly<Record<string, RequestCodePhoneErrorCode>> = {
-  deleting_in_progress: 'deletingInProgress',
-  phone_change_request_exists: 'phoneChangeRequestExists',
-  unknown: 'unknown',
-};
+/** Also the phone codes of the outgoing-call create request and the state-services finish. */
+export const RequestCodePhoneErrorCode = defineEnum(
+  'RequestCodePhoneErrorCode',
+  ['deletingInProgress', 'phoneChangeRequestExists', 'unknown'],
+  {
+    deletingInProgress: 'deleting_in_progress',
+    phoneChangeRequestExists: 'phone_change_request_exists',
+  },
+  { fallback: 'unknown' },
+);
+export type RequestCodePhoneErrorCode = EnumMember<typeof RequestCodePhoneErrorCode>;
 
 const requestCodeErrorSchema = z.object({
   code: z.string().nullish(),
@@ -68,11 +64,11 @@ export interface RequestCodeError {
 export function requestCodeErrorFromJson(json: unknown): RequestCodeError {
   const dto = parseOrThrow(requestCodeErrorSchema, json);
   return {
-    code: readWireCode(dto.code, codes, 'unknown'),
+    code: readWireCode(RequestCodeErrorCode, dto.code),
     waitingTime:
       dto.waiting_time === null || dto.waiting_time === undefined
         ? null
         : Math.trunc(dto.waiting_time),
-    phoneCode: readWireCode(dto.phone?.code, phoneChangeOrDeletionCodes, 'unknown'),
+    phoneCode: readWireCode(RequestCodePhoneErrorCode, dto.phone?.code),
   };
 }

@@ -1,8 +1,8 @@
 import { authorizationTokenDtoToModel } from '@/common/data/repositories/token/authorization_token_dto';
 
 import type { AuthorizationRemoteDataSource } from '../data_source/authorization_remote_data_source';
-import { authorizationTypeFromWire } from '../models/authorization_type';
-import { type ConfirmationFlow, confirmationFlowToWire } from '../models/confirmation_flow';
+import { AuthorizationType } from '../models/authorization_type';
+import { ConfirmationFlow } from '../models/confirmation_flow';
 import {
   AuthenticationInfoModel,
   ConfirmPhoneModel,
@@ -32,10 +32,10 @@ export class AuthorizationRepository {
     const dto = await this.remoteDataSource.requestCode({
       verification_string: verificationString,
       phone,
-      confirmation_flow: confirmationFlowToWire(flow),
+      confirmation_flow: ConfirmationFlow.toWire(flow),
     });
     return RequestCodeModel({
-      code: authorizationTypeFromWire(dto.code),
+      code: AuthorizationType.fromWire(dto.code),
       serviceId: dto.service_id ?? null,
       attemptsExceeded: dto.attempts_exceeded ?? null,
     });
