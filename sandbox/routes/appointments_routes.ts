@@ -17,6 +17,8 @@ import {
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import { controlPrefix } from './control_routes';
+import { workplaceOf } from './catalogue_data';
+import { takeSlot } from './catalogue_slots';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 
 const info = (path: string) => hostPath('info', `/api/appointments/${path}`);
@@ -616,6 +618,14 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
     const b = body.data;
     if (!profileOwned(db, userId, b.family_profile_uuid)) {
       return reply.code(403).send({ code: 'patient_blocked' });
+    }
+    // A doctor of the catalogue is booked only into a free slot, which the booking then takes.
+    const workplace = workplaceOf(db, b.doctor_id, b.lpu_id, b.speciality_id);
+    if (
+      workplace !== undefined &&
+      !takeSlot(db, b.doctor_id, workplace, new Date(b.dt_start), userId)
+    ) {
+      return reply.code(403).send({ code: 'slot_busy' });
     }
     const template = rowsOf(db, userId).find((a) => a.detail.type === 'doctor');
     const id = insert(

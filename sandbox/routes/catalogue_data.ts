@@ -5,6 +5,7 @@ import type {
   DemoClinic,
   DemoDoctor,
   DemoSpeciality,
+  DemoWorkplace,
 } from '../../test/fixtures/demo_catalogue';
 
 // Reads of the catalogue tables, shared by the routes that answer from them.
@@ -79,5 +80,17 @@ export function favouriteIdsOf(db: Database, userId: number, type: 'doctors' | '
       .prepare('SELECT item_id FROM favourites WHERE user_id = ? AND type = ?')
       .pluck()
       .all(userId, type) as number[],
+  );
+}
+
+/** The catalogue's workplace of a booking, or none when the catalogue does not know it. */
+export function workplaceOf(
+  db: Database,
+  doctorId: number,
+  clinicId: number,
+  specialityId: number,
+): DemoWorkplace | undefined {
+  return doctorById(db, doctorId)?.workplaces.find(
+    (w) => w.clinicId === clinicId && w.specialityId === specialityId,
   );
 }

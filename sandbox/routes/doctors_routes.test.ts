@@ -8,6 +8,8 @@ import {
   demoTowns,
   slotDays,
 } from '../../test/fixtures/demo_catalogue';
+import { demoProfileUuids } from '../../test/fixtures/demo_appointments';
+import { makeAppointmentPath } from './appointments_routes';
 import { dateText, dayFromToday } from './catalogue_slots';
 import {
   doctorDetailPath,
@@ -217,5 +219,59 @@ describe('the speciality search', () => {
     const withYo = await find('семёнова');
     expect(withE.doctors.map((d) => d.full_name)).toContain('Семёнова Ольга Петровна');
     expect(withYo).toEqual(withE);
+  });
+});
+
+describe('booking a catalogue doctor', () => {
+  async function firstFreeSlot(): Promise<string> {
+    const profile = (
+      await http.post<Doctor>(doctorDetailPath, {
+        doctor_id: 1001,
+        patient_age: 37,
+        town_key: 'moskva',
+      })
+    ).data;
+    const yasen = profile.workplace_list.find((w) => w.lpu_id === 101);
+    for (const [day, slots] of Object.entries(yasen?.slots ?? {})) {
+      const free = slots.find((s) => s.free);
+      if (free !== undefined) {
+        return `${day}T${free.time}:00.000`;
+      }
+    }
+    throw new Error('no free slot');
+  }
+
+  const book = (dtStart: string) =>
+    http.post(
+      makeAppointmentPath,
+      {
+        doctor_id: 1001,
+        lpu_id: 101,
+        speciality_id: therapist,
+        forename: 'Анна',
+        surname: 'Демова',
+        patronymic: 'Сергеевна',
+        birthday: '1988-04-12',
+        family_profile_uuid: demoProfileUuids.anna,
+        dt_start: dtStart,
+        price: 3500,
+        duration: 20,
+        is_club: false,
+        price_club_card: null,
+        gender: 'female',
+      },
+      { validateStatus: () => true },
+    );
+
+  it('takes a free slot, and a taken one answers 403 slot_busy', async () => {
+    const slot = await firstFreeSlot();
+    const first = await book(slot);
+    expect(first.status).toBe(200);
+    expect(await firstFreeSlot()).not.toBe(slot);
+    const again = await book(slot);
+    expect([again.status, again.data]).toEqual([403, { code: 'slot_busy' }]);
+    // A time the doctor does not work is no free slot either.
+    const night = await book(`${slot.slice(0, 10)}T03:00:00.000`);
+    expect(night.status).toBe(403);
   });
 });
