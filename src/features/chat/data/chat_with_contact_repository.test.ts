@@ -155,6 +155,16 @@ describe('sendMessageClinic', () => {
   });
 });
 
+describe('reserved ids at logout', () => {
+  it('all go, and nothing else of the preferences', async () => {
+    await kit.preferences.setString('locale', 'ru');
+    await kit.preferences.setString(reservedIdKey('301', new Date()), '9007199254740995');
+    await kit.preferences.setString(reservedIdKey('doc_501', new Date()), '9007199254740996');
+    await kit.repository.clearReservedMessageIds();
+    expect(kit.store.snapshot()).toEqual({ locale: 'ru' });
+  });
+});
+
 describe('pages and drafts', () => {
   it('empties the drafts of a deactivated clinic and asks the list to reload once', async () => {
     await kit.repository.insertClinicDraft(new Date(), 304, 'Не отправлено');
