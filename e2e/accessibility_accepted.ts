@@ -24,6 +24,12 @@ export const acceptedViolations: readonly AcceptedViolation[] = [
   },
   {
     rule: 'color-contrast',
+    testId: 'authorizationInputPhoneScreenPhoneField',
+    reason:
+      "The phone field's error text and its label in the error state are the design's error red 0xFFF52A14 (4.0:1 on white).",
+  },
+  {
+    rule: 'color-contrast',
     testId: 'commonCustomShowDialogConfirmButton',
     reason: "A warning dialog's confirming button is the design's red 0xFFF52A14 (4.0:1 on white).",
   },

@@ -39,6 +39,16 @@ it('keeps the first road whole and its controls in reach at 200 % zoom', async (
 
   await page.getByTestId('authorizationScreenCountrySelectButton').waitFor();
   await expectWholeTexts(harness, 'text_scaling_sign_in');
+  // The country list first: the phone field it leaves empty shows its error.
+  await page.getByTestId('authorizationScreenCountrySelectButton').click();
+  const russia = page.getByRole('radio', { name: 'Россия (+7)', checked: true });
+  await russia.waitFor();
+  await page.waitForTimeout(500);
+  await expectWholeTexts(harness, 'text_scaling_country_sheet', russia.locator('..'));
+  await russia.click();
+  await russia.waitFor({ state: 'detached' });
+  await page.getByText('Обязательное поле').waitFor();
+  await expectWholeTexts(harness, 'text_scaling_sign_in_error');
   await requestVkCode(page, phone);
   await expectWholeTexts(harness, 'text_scaling_code_entry');
   await typeSandboxCode(harness, phone);

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type Harness, viewport } from './harness';
 
@@ -90,7 +90,8 @@ async function cutTexts(page: Page): Promise<string[]> {
       });
     };
     const cut = [];
-    for (const element of document.querySelectorAll('[dir="auto"]')) {
+    const root = document.querySelector('[data-text-check-root]') || document;
+    for (const element of root.querySelectorAll('[dir="auto"]')) {
       const text = (element.textContent || '').trim();
       const box = element.getBoundingClientRect();
       if (text === '' || box.width === 0 || box.height === 0) {
@@ -110,9 +111,23 @@ async function cutTexts(page: Page): Promise<string[]> {
 
 /**
  * Checks the screen shown as `harness.screenshot(name)` does (the accessibility check), then that
- * none of its texts is cut off.
+ * none of its texts is cut off; with `within`, only the texts inside it (a sheet over a dimmed
+ * page).
  */
-export async function expectWholeTexts(harness: Harness, name: string): Promise<void> {
+export async function expectWholeTexts(
+  harness: Harness,
+  name: string,
+  within?: Locator,
+): Promise<void> {
   await harness.screenshot(name);
-  expect(await cutTexts(harness.page)).toEqual([]);
+  await within?.evaluate((element) => {
+    element.setAttribute('data-text-check-root', '');
+  });
+  try {
+    expect(await cutTexts(harness.page)).toEqual([]);
+  } finally {
+    await within?.evaluate((element) => {
+      element.removeAttribute('data-text-check-root');
+    });
+  }
 }

@@ -32,6 +32,7 @@ export function CountryListTile({
       leading={<NetworkSvgPicture uri={flagUrl} width={22} height={16} borderRadius={2} />}
       title={title}
       trailingAsIs
+      isChosen={isSelected}
       trailing={isSelected ? <UiIcon glyph={checkGlyph} size={24} color={colors.primary} /> : null}
       onTap={onTap}
     />
