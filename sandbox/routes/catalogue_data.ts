@@ -94,3 +94,17 @@ export function workplaceOf(
     (w) => w.clinicId === clinicId && w.specialityId === specialityId,
   );
 }
+
+/** A town as the directory and the "me" answer send it. */
+export function townJson(town: DemoCatalogueTown): Record<string, unknown> {
+  return {
+    id: town.id,
+    name: town.name,
+    key: town.key,
+    population: town.population,
+    has_metro: town.hasMetro,
+    has_analyses: town.hasAnalyses,
+    lon: town.lon,
+    lat: town.lat,
+  };
+}

@@ -188,6 +188,20 @@ function specialityNames(doctor: DemoDoctor, catalogue: Catalogue): string[] {
   ];
 }
 
+/** The fields every doctor record of the catalogue starts with. */
+function doctorBasics(doctor: DemoDoctor): Record<string, unknown> {
+  return {
+    id: doctor.id,
+    full_name: fullNameOf(doctor),
+    avatar_url: null,
+    rating: doctor.rating,
+    rates_count: doctor.ratesCount,
+    experience: doctor.experience,
+    category: doctor.category,
+    education_type: doctor.educationType,
+  };
+}
+
 function awardsOf(doctor: DemoDoctor): unknown {
   return doctor.awardYear === null
     ? null
@@ -384,14 +398,7 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
       workplaceJson(db, doctor, w, catalogue, options),
     );
     return {
-      id: doctor.id,
-      full_name: fullNameOf(doctor),
-      avatar_url: null,
-      rating: doctor.rating,
-      rates_count: doctor.ratesCount,
-      experience: doctor.experience,
-      category: doctor.category,
-      education_type: doctor.educationType,
+      ...doctorBasics(doctor),
       in_user_favourites: favourites.has(doctor.id),
       speciality_list: specialityNames(doctor, catalogue),
       workplace_list: workplaces,
@@ -637,14 +644,7 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
         doctors: sortCandidates(found, 'recommend')
           .slice(offset, offset + catalogueSearchPageSize)
           .map(({ doctor, workplaces }) => ({
-            id: doctor.id,
-            full_name: fullNameOf(doctor),
-            avatar_url: null,
-            rating: doctor.rating,
-            rates_count: doctor.ratesCount,
-            experience: doctor.experience,
-            category: doctor.category,
-            education_type: doctor.educationType,
+            ...doctorBasics(doctor),
             speciality_list: specialityNames(doctor, catalogue),
             workplace_list: workplaces.map((w) => {
               const clinic = catalogue.clinics.get(w.clinicId);

@@ -5,7 +5,7 @@ import { requireMainUser } from '../auth/sandbox_tokens';
 import { searchableName } from '../db/catalogue_tables';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
-import { townById, townByKey, townsOf } from './catalogue_data';
+import { townById, townByKey, townJson, townsOf } from './catalogue_data';
 import { controlPrefix } from './control_routes';
 import { profileMainPath } from './user_routes';
 
@@ -23,19 +23,6 @@ const userTownSchema = z.object({
   /** The demo patient's account when absent. */
   user_id: z.number().int().optional(),
 });
-
-function townJson(town: ReturnType<typeof townsOf>[number]): Record<string, unknown> {
-  return {
-    id: town.id,
-    name: town.name,
-    key: town.key,
-    population: town.population,
-    has_metro: town.hasMetro,
-    has_analyses: town.hasAnalyses,
-    lon: town.lon,
-    lat: town.lat,
-  };
-}
 
 /** The town directory and the user's town in the profile ("api/me/" reads it back). */
 export const townRoutes: SandboxRoutes = async (app, ctx) => {

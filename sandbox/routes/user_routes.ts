@@ -3,9 +3,11 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
+import type { DemoCatalogueTown } from '../../test/fixtures/demo_catalogue';
 import { requireHostUser, requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
+import { townJson } from './catalogue_data';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 import { rulesAgreementStatusOf } from './rules_agreement_routes';
 
@@ -311,23 +313,12 @@ export const userRoutes: SandboxRoutes = async (app, ctx) => {
   app.get(
     mePath,
     forMainUser(async (user) => {
-      const town =
-        user.town_json === null ? null : (JSON.parse(user.town_json) as Record<string, unknown>);
       return {
         phone: user.phone,
         town:
-          town === null
+          user.town_json === null
             ? null
-            : {
-                id: town.id,
-                name: town.name,
-                key: town.key,
-                population: town.population,
-                has_metro: town.hasMetro,
-                has_analyses: town.hasAnalyses,
-                lon: town.lon,
-                lat: town.lat,
-              },
+            : townJson(JSON.parse(user.town_json) as DemoCatalogueTown),
         town_confirmed: user.town_confirmed === 1,
         medcard_active_sessions_count: user.medcard_active_sessions_count,
         rules_agreement_status: rulesAgreementStatusOf(db, user.id),

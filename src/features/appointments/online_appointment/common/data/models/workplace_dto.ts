@@ -43,29 +43,11 @@ export interface WorkplaceDto {
 }
 
 /** The workplace as the screens draw it; only a repeat-visit workplace has `lpuTimedelta`. */
-export interface WorkplaceModel {
-  readonly lpuId: number;
-  readonly lpuName: string;
-  readonly lpuAddress: string;
-  readonly lpuPhone: string | null;
-  readonly lpuTown: string | null;
+export interface WorkplaceModel extends Omit<WorkplaceDto, 'slots' | 'doctorPersonalSlots'> {
   /** Whole hours between the clinic's time and Moscow's. */
   readonly lpuTimedelta: number | null;
-  readonly specialityId: number;
-  readonly specialityName: string;
-  readonly price: number | null;
-  readonly clubPrice: number | null;
-  readonly availableAppointmentForPatientAge: boolean;
   readonly slots: SlotMap<SlotModel> | null;
-  readonly metroList: readonly Metro[] | null;
-  readonly distanceFromPatient: number | null;
-  readonly doctorId: number | null;
-  readonly lpuLat: number | null;
-  readonly lpuLon: number | null;
-  readonly restrictionsAppointment: readonly string[] | null;
-  readonly doctorPersonalPrice: number | null;
   readonly doctorPersonalSlots: SlotMap<SlotModel> | null;
-  readonly ownerUser2IdRatelio: number | null;
 }
 
 const optionalSlotMap = optionalSlotMapSchema(slotDtoSchema);
