@@ -19,6 +19,14 @@ const compositionLists = [
   'src/common/scopes/user_dependencies.ts',
   'src/common/scopes/user_repository_factories.ts',
 ];
+// date-fns's root and its locale list bring the whole library (every function, every language)
+// into the web build's first script; each function and locale has a path of its own.
+const wholeDateFns = ['date-fns', 'date-fns/locale'].map((name) => ({
+  name,
+  allowTypeImports: true,
+  message: "Import each date-fns function and locale from its own path ('date-fns/format').",
+}));
+
 const compositionRoots = [
   // The start-up steps build every feature's parts.
   'src/main.tsx',
@@ -159,6 +167,7 @@ module.exports = defineConfig([
           message: 'Do not log secrets or personal data.',
         },
       ],
+      'no-restricted-imports': ['error', { paths: wholeDateFns }],
       'import/no-unresolved': 'off',
       // The type checker already checks the members of a namespace import; this rule misreads
       // packages that re-export their enums from separate files (expo-notifications).
@@ -205,6 +214,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: wholeDateFns,
           patterns: [
             {
               group: ['axios', 'drizzle-orm', 'drizzle-orm/*'],

@@ -1,5 +1,7 @@
-import { format, isSameDay, isSameYear } from 'date-fns';
-import { ru } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameYear } from 'date-fns/isSameYear';
+import { ru } from 'date-fns/locale/ru';
 
 // Calendar days of chat rows are the user's local days: a message written at 01:30 in Moscow
 // belongs to that day, not to the UTC day before.

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { FormControl } from '@/platform/forms/form_control';
 import { FormGroup, type FormGroupValue } from '@/platform/forms/form_group';
