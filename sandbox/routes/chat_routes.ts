@@ -321,6 +321,41 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
   const db = ctx.db;
   const hub = clinoraSocketHub(db);
 
+  // The chat of the signed-in user that a path names; otherwise 401 or 404 is answered.
+  const signedInClinic = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    lpuId: string,
+  ): Promise<ClinicRow | null> => {
+    const user = await requireMainUser(db, request, reply);
+    if (user === null) {
+      return null;
+    }
+    const clinic = clinicOf(db, user, lpuId);
+    if (clinic === undefined) {
+      await reply.code(404).send({ detail: 'Not found.' });
+      return null;
+    }
+    return clinic;
+  };
+  const signedInDoctor = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    contactType: string,
+    contactId: string,
+  ): Promise<DoctorRow | null> => {
+    const user = await requireMainUser(db, request, reply);
+    if (user === null) {
+      return null;
+    }
+    const doctor = doctorOf(db, user, contactType, contactId);
+    if (doctor === undefined) {
+      await reply.code(404).send({ detail: 'Not found.' });
+      return null;
+    }
+    return doctor;
+  };
+
   const nextSnowflake = (): string =>
     db.transaction(() => {
       const row = db.prepare('SELECT next_id FROM chat_snowflake').get() as { next_id: string };
@@ -420,13 +455,9 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
   app.get<{ Params: { lpuId: string } }>(
     hostPath('main', '/api/chats/:lpuId/'),
     async (request, reply) => {
-      const user = await requireMainUser(db, request, reply);
-      if (user === null) {
+      const clinic = await signedInClinic(request, reply, request.params.lpuId);
+      if (clinic === null) {
         return reply;
-      }
-      const clinic = clinicOf(db, user, request.params.lpuId);
-      if (clinic === undefined) {
-        return reply.code(404).send({ detail: 'Not found.' });
       }
       const messages = messagesOf(db, clinicOwner(clinic.lpu_id));
       const page = pageOf(request);
@@ -452,13 +483,10 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
   app.get<{ Params: { contactType: string; contactId: string } }>(
     hostPath('main', '/api/chats/patient/:contactType/:contactId/'),
     async (request, reply) => {
-      const user = await requireMainUser(db, request, reply);
-      if (user === null) {
+      const { contactType, contactId } = request.params;
+      const doctor = await signedInDoctor(request, reply, contactType, contactId);
+      if (doctor === null) {
         return reply;
-      }
-      const doctor = doctorOf(db, user, request.params.contactType, request.params.contactId);
-      if (doctor === undefined) {
-        return reply.code(404).send({ detail: 'Not found.' });
       }
       const messages = messagesOf(db, doctorOwner(doctor.contact_id));
       const page = pageOf(request);
@@ -480,13 +508,9 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
   app.post<{ Params: { lpuId: string } }>(
     hostPath('main', '/api/chats/:lpuId/post/'),
     async (request, reply) => {
-      const user = await requireMainUser(db, request, reply);
-      if (user === null) {
+      const clinic = await signedInClinic(request, reply, request.params.lpuId);
+      if (clinic === null) {
         return reply;
-      }
-      const clinic = clinicOf(db, user, request.params.lpuId);
-      if (clinic === undefined) {
-        return reply.code(404).send({ detail: 'Not found.' });
       }
       const body = postBodySchema.safeParse(request.body);
       if (!body.success) {
@@ -512,13 +536,10 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
   app.post<{ Params: { contactType: string; contactId: string } }>(
     hostPath('main', '/api/chats/patient/:contactType/:contactId/post/'),
     async (request, reply) => {
-      const user = await requireMainUser(db, request, reply);
-      if (user === null) {
+      const { contactType, contactId } = request.params;
+      const doctor = await signedInDoctor(request, reply, contactType, contactId);
+      if (doctor === null) {
         return reply;
-      }
-      const doctor = doctorOf(db, user, request.params.contactType, request.params.contactId);
-      if (doctor === undefined) {
-        return reply.code(404).send({ detail: 'Not found.' });
       }
       const body = postBodySchema.safeParse(request.body);
       if (!body.success) {
