@@ -169,6 +169,19 @@ import {
   workplaceSetSchema,
 } from '@/features/appointments/online_appointment/common/data/models/workplace_dto';
 import {
+  folderResponseListFromJson,
+  medcardDocumentGroupModelFromJson,
+} from '@/features/medcard/data/models/medcard_document_group_model';
+import { medcardResponseListFromJson } from '@/features/medcard/data/models/medcard_response';
+import {
+  improveImageDtoFromJson,
+  keyFromJson,
+  masterMedcardTokenResponseFromJson,
+  medcardStatusResponseFromJson,
+} from '@/features/medcard/data/models/medcard_small_responses';
+import { medcardStateDtoFromJson } from '@/features/medcard/data/models/medcard_state_dto';
+import * as medcardWireFields from '@/features/medcard/data/models/medcard_wire_fields';
+import {
   favoriteModelFromJson,
   favoriteModelSchema,
 } from '@/features/favorites/data/favorite_model';
@@ -240,6 +253,8 @@ import {
   transferSchedulePath,
 } from '../sandbox/routes/appointments_routes';
 import { demoAppointmentIds } from './fixtures/demo_appointments';
+import { medcardPaths } from '../sandbox/routes/medcard_routes';
+import { demoMedcardIds } from './fixtures/demo_medcard';
 import type { WireSampleSource } from './wire_sample_source';
 
 /**
@@ -804,6 +819,33 @@ export const wireReaders: readonly WireReader[] = [
   ),
   schemaReader('chatTimestampSchema', chatTimestampSchema, async (s) =>
     field(await s.send('post', clinicChatPostPath(302), sampleChatPost), 'dt_created_utc'),
+  ),
+
+  // The medical card.
+  reader(
+    'medcardResponseListFromJson',
+    medcardResponseListFromJson,
+    (s) => s.medcard(medcardPaths.documentGroups, uuid),
+    [medcardResponseListFromJson, ...Object.values(medcardWireFields)],
+  ),
+  reader('medcardDocumentGroupModelFromJson', medcardDocumentGroupModelFromJson, (s) =>
+    s.medcard(medcardPaths.documentGroup(demoMedcardIds.recommendations)),
+  ),
+  reader('folderResponseListFromJson', folderResponseListFromJson, (s) =>
+    s.medcard(medcardPaths.folders, uuid),
+  ),
+  reader('medcardStateDtoFromJson', medcardStateDtoFromJson, (s) => s.medcard(medcardPaths.state)),
+  reader('medcardStatusResponseFromJson', medcardStatusResponseFromJson, (s) =>
+    s.medcard(medcardPaths.availableStatus),
+  ),
+  reader('masterMedcardTokenResponseFromJson', masterMedcardTokenResponseFromJson, (s) =>
+    s.send('post', medcardPaths.masterToken),
+  ),
+  reader('keyFromJson', keyFromJson, (s) =>
+    s.medcardMain('get', medcardPaths.groupKey(demoMedcardIds.bloodTest)),
+  ),
+  reader('improveImageDtoFromJson', improveImageDtoFromJson, (s) =>
+    s.medcardMain('post', medcardPaths.normalizeDocument, { image: 'A'.repeat(100) }),
   ),
 
   // Values the sandbox relays as given: pushes, server routes, chats, socket messages.

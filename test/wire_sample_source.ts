@@ -55,6 +55,27 @@ export class WireSampleSource {
     return (await this.http.get<unknown>(path, { headers })).data;
   }
 
+  private cardToken(): string {
+    const row = this.sandbox.db.prepare('SELECT card_token FROM medcard_cards LIMIT 1').get() as {
+      card_token: string;
+    };
+    return row.card_token;
+  }
+
+  /** A GET of the demo family's medical card, with its card token and the profile's header. */
+  async medcard(path: string, profileUuid?: string): Promise<unknown> {
+    return this.host('info', path, {
+      'Medcard-Token': this.cardToken(),
+      ...(profileUuid === undefined ? {} : { 'Family-Profile-UUID': profileUuid }),
+    });
+  }
+
+  /** A call of the medical card on the main host, with the bearer and the card token. */
+  async medcardMain(method: 'get' | 'post', path: string, body?: unknown): Promise<unknown> {
+    const headers = { authorization: this.bearer, 'Medcard-Token': this.cardToken() };
+    return (await this.http.request<unknown>({ method, url: path, data: body, headers })).data;
+  }
+
   /** The answer of a POST or PATCH on the main host, whatever its status. */
   async send(
     method: 'post' | 'patch',

@@ -4,6 +4,7 @@ import { chatTables } from './chat_tables';
 import { catalogueTables } from './catalogue_tables';
 import { countryTables } from './country_tables';
 import { familyTables } from './family_tables';
+import { medcardTables } from './medcard_tables';
 import { notificationsTables } from './notifications_tables';
 import { reviewsTables } from './reviews_tables';
 import type { SandboxTableSet } from './sandbox_table_set';
@@ -20,4 +21,5 @@ export const tableList: readonly SandboxTableSet[] = [
   signInTables,
   catalogueTables,
   chatTables,
+  medcardTables,
 ];

@@ -10,6 +10,7 @@ import { esiaDataRoutes } from './esia_data_routes';
 import { favouritesRoutes } from './favourites_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
 import { logoutRoutes } from './logout_routes';
+import { medcardRoutes } from './medcard_routes';
 import { meetRoutes } from './meet_routes';
 import { notificationsRoutes } from './notifications_routes';
 import { pushRoutes } from './push_routes';
@@ -42,6 +43,7 @@ export const routeList: readonly SandboxRoutes[] = [
   reviewsRoutes,
   ratingSiteRoutes,
   meetRoutes,
+  medcardRoutes,
   townRoutes,
   favouritesRoutes,
   appointmentsRoutes,

@@ -164,6 +164,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['AuthorizationRepository', 'authorizationRepository'],
   ['FavoritesRepository', 'favoritesRepository'],
   ['WebRedirectRepository', 'webRedirectRepository'],
+  ['MedcardRepository', 'medcardRepository'],
   ['QuestionsForDoctorLocalDataSource', 'questionsForDoctorLocalDataSource'],
   ['AppointmentsRepository', 'appointmentsRepository'],
   ['NotificationsRepository', 'notificationsRepository'],

@@ -34,7 +34,7 @@ import {
   userFileManagerStep,
 } from './steps/core_services_steps';
 import { createDeepLinkHandlerStep } from './steps/deep_link_steps';
-import { medcardLocalDataSourceStep } from './steps/medcard_steps';
+import { medcardLocalDataSourceStep, medcardRepositoryStep } from './steps/medcard_steps';
 import {
   authenticationCodeRepositoryStep,
   createBiometricManagerStep,
@@ -143,6 +143,7 @@ export function createInitializationSteps(
     ['AuthorizationRepository', authorizationRepositoryStep],
     ['FavoritesRepository', favoritesRepositoryStep],
     ['WebRedirectRepository', webRedirectRepositoryStep],
+    ['MedcardRepository', medcardRepositoryStep],
     ['QuestionsForDoctorLocalDataSource', questionsForDoctorLocalDataSourceStep],
     ['AppointmentsRepository', appointmentsRepositoryStep],
     ['NotificationsRepository', notificationsRepositoryStep],

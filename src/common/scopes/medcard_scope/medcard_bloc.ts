@@ -10,7 +10,7 @@ import { initialMedcardState, MedcardState } from './medcard_state';
 /** The medical-card repository's event that the medical-card scope follows. */
 export interface MedcardStatusUpdatedView {
   readonly type: 'medcardStatusUpdated';
-  readonly status: MedcardStatusEnum;
+  readonly medcardStatus: MedcardStatusEnum;
 }
 
 export interface MedcardEventSource {
@@ -35,7 +35,7 @@ export class MedcardBloc extends Bloc<MedcardEvent, MedcardState> {
     });
     this.subscription = medcardRepository.eventStream.subscribe((event) => {
       if (isStatusUpdate(event)) {
-        this.add(MedcardEvent.medcardInfoChanged({ medcardStatus: event.status }));
+        this.add(MedcardEvent.medcardInfoChanged({ medcardStatus: event.medcardStatus }));
       }
     });
   }

@@ -31,7 +31,7 @@ function renderScope() {
     </MedcardScope>,
   );
   const read = async (status: MedcardStatusEnum) => {
-    events.next({ type: 'medcardStatusUpdated', status } as { type: string });
+    events.next({ type: 'medcardStatusUpdated', medcardStatus: status } as { type: string });
     await act(async () => {
       await bloc.settled();
     });

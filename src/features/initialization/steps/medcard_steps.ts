@@ -1,4 +1,9 @@
-import { MedcardLocalDataSource } from '@/features/medcard';
+import { medcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
+import {
+  MedcardLocalDataSource,
+  MedcardRemoteDataSource,
+  MedcardRepository,
+} from '@/features/medcard';
 
 import type { InitializationProgress } from '../initialization_types';
 
@@ -9,5 +14,21 @@ export function medcardLocalDataSourceStep({ dependencies: d }: InitializationPr
     fileManager: d.medcardFileManager,
     documentGroupsDao: d.appDatabase.medcardDocumentGroupsDao,
     foldersDao: d.appDatabase.foldersDao,
+  });
+}
+
+/**
+ * Step 45, "MedcardRepository", on the information and main clients. The database worker that
+ * serves the offline copy does not exist yet, so there is none even with caching on.
+ */
+export function medcardRepositoryStep({ dependencies: d }: InitializationProgress): void {
+  d.medcardRepository = new MedcardRepository({
+    local: d.medcardLocalDataSource,
+    remote: new MedcardRemoteDataSource({
+      info: d.infoNetworkClient.client,
+      main: d.mainNetworkClient.client,
+    }),
+    worker: null,
+    isCachingEnabled: medcardCachingEnabled(),
   });
 }

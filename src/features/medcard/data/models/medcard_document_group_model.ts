@@ -1,7 +1,20 @@
+import { z } from 'zod';
+
 import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 
 import { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
+import { parseListOrThrow, parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { wireDateText } from '@/common/user/data/repositories/models/wire_dates';
+
+import {
+  dateTimeSchema,
+  documentTypeSchema,
+  flagOrFalse,
+  optionalDateTimeSchema,
+  optionalInteger,
+  optionalText,
+  wholeId,
+} from './medcard_wire_fields';
 
 export type MedcardDocumentResponseFields = {
   readonly id: number;
@@ -198,4 +211,117 @@ export function medcardDocumentGroupModelToJson(
     iv: value.iv,
     appointment_id: value.appointmentId,
   };
+}
+
+const medcardDocumentResponseSchema = z
+  .object({
+    id: wholeId,
+    iv: z.string(),
+    file: z.string(),
+    preview: z.string(),
+    sort_index: z.number().int(),
+    editable: flagOrFalse,
+  })
+  .transform(
+    (wire) =>
+      new MedcardDocumentResponse({
+        id: wire.id,
+        iv: wire.iv,
+        file: wire.file,
+        preview: wire.preview,
+        sortIndex: wire.sort_index,
+        editable: wire.editable,
+      }),
+  );
+
+const recommendationsDetailResponseSchema = z
+  .object({
+    id: wholeId,
+    iv: z.string(),
+    referrals_for_consultations_speciality_set: z.array(z.number().int()),
+    referrals_for_analysis: z.string(),
+    doctor_recommendations: z.string(),
+    doctor_fio: z.string(),
+  })
+  .transform((wire) =>
+    RecommendationsDetailResponse({
+      id: wire.id,
+      iv: wire.iv,
+      referralsForConsultationsSpecialitySet: new Set(
+        wire.referrals_for_consultations_speciality_set,
+      ),
+      referralsForAnalysis: wire.referrals_for_analysis,
+      doctorRecommendations: wire.doctor_recommendations,
+      doctorFio: wire.doctor_fio,
+    }),
+  );
+
+const folderResponseSchema = z
+  .object({
+    id: wholeId,
+    name: z.string(),
+    document_groups: z.array(z.number().int()).nullish(),
+  })
+  .transform((wire) =>
+    FolderResponse({
+      id: wire.id,
+      name: wire.name,
+      documentGroups: new Set(wire.document_groups ?? []),
+    }),
+  );
+
+const medcardDocumentGroupModelSchema = z
+  .object({
+    id: wholeId,
+    document_info: optionalText,
+    document_type: documentTypeSchema,
+    dt_generated: optionalDateTimeSchema,
+    dt_visit: dateTimeSchema,
+    dt_updated: dateTimeSchema,
+    is_new: z
+      .boolean()
+      .nullish()
+      .transform((value) => value ?? null),
+    editable: z.boolean(),
+    speciality_id_ratelio: optionalInteger,
+    recommendations_detail: recommendationsDetailResponseSchema
+      .nullish()
+      .transform((v) => v ?? null),
+    documents: z.array(medcardDocumentResponseSchema),
+    is_partially_editable: flagOrFalse,
+    folders: z.array(folderResponseSchema),
+    dt_created: dateTimeSchema,
+    comment: z.string(),
+    iv: optionalText,
+    appointment_id: optionalInteger,
+  })
+  .transform((wire) =>
+    MedcardDocumentGroupModel({
+      id: wire.id,
+      documentInfo: wire.document_info,
+      documentType: wire.document_type,
+      dtGenerated: wire.dt_generated,
+      dtVisit: wire.dt_visit,
+      dtUpdated: wire.dt_updated,
+      isNew: wire.is_new,
+      editable: wire.editable,
+      specialityIdRatelio: wire.speciality_id_ratelio,
+      recommendationsDetail: wire.recommendations_detail,
+      documents: wire.documents,
+      isPartiallyEditable: wire.is_partially_editable,
+      folders: new Set(wire.folders),
+      dtCreated: wire.dt_created,
+      comment: wire.comment,
+      iv: wire.iv,
+      appointmentId: wire.appointment_id,
+    }),
+  );
+
+export function medcardDocumentGroupModelFromJson(json: unknown): MedcardDocumentGroupModel {
+  return parseOrThrow(medcardDocumentGroupModelSchema, json);
+}
+
+/** A profile's folders. */
+export function folderResponseListFromJson(json: unknown): FolderResponse[] {
+  return parseListOrThrow(folderResponseSchema, json);
 }

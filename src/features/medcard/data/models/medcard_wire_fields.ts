@@ -1,0 +1,68 @@
+import { z } from 'zod';
+
+import { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
+import {
+  optionalWireDateSchema,
+  wireDateSchema,
+} from '@/common/user/data/repositories/models/wire_dates';
+
+// Field readers shared by the medical card's wire records.
+
+/** Any JSON number, cut to an integer. */
+export const wholeId = z.number().transform((n) => Math.trunc(n));
+
+/** A type the app does not know reads as `unknown`; a missing one is an error. */
+export const documentTypeSchema = z
+  .string()
+  .transform((text) => MedcardDocumentGroupTypeEnum.fromWire(text) ?? 'unknown');
+
+export const dateTimeSchema = wireDateSchema;
+export const optionalDateTimeSchema = optionalWireDateSchema;
+
+const zoned = /(Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * Whole seconds as a local date-time with the calendar fields of the text: those of the instant
+ * in UTC when the text names a zone, as written otherwise.
+ */
+export const secondsDateTimeSchema = z.string().transform((text, context) => {
+  const parsed = new Date(text.replace(' ', 'T'));
+  if (Number.isNaN(parsed.getTime())) {
+    context.addIssue({ code: 'custom', message: `Not an ISO-8601 date-time: ${text}` });
+    return z.NEVER;
+  }
+  return zoned.test(text)
+    ? new Date(
+        parsed.getUTCFullYear(),
+        parsed.getUTCMonth(),
+        parsed.getUTCDate(),
+        parsed.getUTCHours(),
+        parsed.getUTCMinutes(),
+        parsed.getUTCSeconds(),
+      )
+    : new Date(
+        parsed.getFullYear(),
+        parsed.getMonth(),
+        parsed.getDate(),
+        parsed.getHours(),
+        parsed.getMinutes(),
+        parsed.getSeconds(),
+      );
+});
+
+export const optionalText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
+
+export const optionalInteger = z
+  .number()
+  .int()
+  .nullish()
+  .transform((value) => value ?? null);
+
+/** A flag the server may leave out: absent or null reads as false. */
+export const flagOrFalse = z
+  .boolean()
+  .nullish()
+  .transform((value) => value ?? false);
