@@ -1,4 +1,3 @@
-import { aesCtr as pureAesCtr } from './aes_ctr.native';
 import { checkAesCtrInput } from './aes_ctr_input';
 import type { AesCtr } from './types';
 
@@ -17,6 +16,8 @@ function subtleCrypto(): SubtleCrypto | null {
 export const aesCtr: AesCtr = async (key, iv, data) => {
   const subtle = subtleCrypto();
   if (subtle === null || key.length === 24) {
+    // Loaded only here, so that pages that never need it never download the pure version.
+    const { aesCtr: pureAesCtr } = await import('./aes_ctr.native');
     return pureAesCtr(key, iv, data);
   }
   checkAesCtrInput(key, iv);

@@ -5,6 +5,7 @@ import { aesCtr as webAesCtr } from '@/platform/crypto/aes_ctr.web';
 
 import { Base64FormatException, fromBytesToBase64 } from '@/common/utils/format_utils';
 
+import { withoutWebCrypto } from '../../../../../test/without_web_crypto';
 import { CryptoDocumentModel } from './crypto_document_model';
 import { CryptoStringModel } from './crypto_string_model';
 import {
@@ -143,7 +144,9 @@ describe('the two cipher paths', () => {
       const data = Uint8Array.from(randomBytes(16 * 5 + 3));
       const web = await webAesCtr(key, iv, data);
       const pure = await pureAesCtr(key, iv, data);
+      const withoutSubtle = await withoutWebCrypto(webAesCtr)(key, iv, data);
       expect(Buffer.from(web).equals(Buffer.from(pure))).toBe(true);
+      expect(Buffer.from(withoutSubtle).equals(Buffer.from(pure))).toBe(true);
       expect(Buffer.from(web).equals(Buffer.from(openSslCtr(b64(key), b64(iv), data)))).toBe(true);
     },
   );

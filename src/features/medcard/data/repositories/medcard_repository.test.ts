@@ -685,6 +685,7 @@ describe('secrets', () => {
         notificationsCubit: null,
         pushService: null,
         questionnaireRepository: null,
+        chatWithContactRepository: null,
       },
       { global: false },
     );
