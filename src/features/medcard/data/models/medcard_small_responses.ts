@@ -4,10 +4,7 @@ import { defineRecord } from '@/platform/union/union';
 
 import { BadResponseException } from '@/common/exceptions/exceptions';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
-import {
-  type MedcardStatusEnum,
-  medcardStatusEnumSchema,
-} from '@/common/resources/medcard_status_enum';
+import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { fromBase64ToBytes } from '@/common/utils/format_utils';
 
 import { wholeId } from './medcard_wire_fields';
@@ -17,7 +14,7 @@ import { wholeId } from './medcard_wire_fields';
 /** "available_status/": no fallback, an unknown status fails the answer. */
 export const MedcardStatusResponse = defineRecord(
   'MedcardStatusResponse',
-  z.object({ medcard_status: medcardStatusEnumSchema }),
+  z.object({ medcard_status: MedcardStatusEnum.schema }),
 );
 
 export function medcardStatusResponseFromJson(json: unknown): MedcardStatusEnum {

@@ -10,7 +10,7 @@ import { errorText } from '@/common/logger/logger';
 import { Logout } from '@/common/logout/logout';
 import { SecureStorageManager } from '@/common/managers/secure_storage/secure_storage_manager';
 import { UserFileManager } from '@/common/managers/file_managers/user_file_manager';
-import type { CacheStrategy } from '@/common/model/enums/cache_strategy_enum';
+import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 
 import { captureLogs } from '../../../../../test/log_capture';
 import { withMedcardDevice } from '../../../../../test/medcard_fixture';
@@ -206,7 +206,7 @@ describe('MedcardRemoteDataSource', () => {
 
 describe('reads', () => {
   it('reads the list from the server for every strategy but localOnly, and drops unknown types', async () => {
-    const table: readonly [CacheStrategy, boolean][] = [
+    const table: readonly [CacheStrategyEnum, boolean][] = [
       ['remoteOnly', false],
       ['localFirst', true],
       ['preferLocal', true],

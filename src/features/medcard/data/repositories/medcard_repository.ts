@@ -4,7 +4,7 @@ import type { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/
 import { HasNoCacheException } from '@/common/exceptions/exceptions';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
-import { type CacheStrategy, cacheStrategyText } from '@/common/model/enums/cache_strategy_enum';
+import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { AsyncOperationManager } from '@/common/utils/async_operation_manager';
 import { fromBytesToBase64 } from '@/common/utils/format_utils';
@@ -66,8 +66,8 @@ export interface MedcardRepositoryOptions {
   readonly isCachingEnabled: boolean;
 }
 
-function unimplemented(strategy: CacheStrategy): Error {
-  return new Error(`Unimplemented ${cacheStrategyText(strategy)} cache strategy`);
+function unimplemented(strategy: CacheStrategyEnum): Error {
+  return new Error(`Unimplemented ${CacheStrategyEnum.text(strategy)} cache strategy`);
 }
 
 /** Logged and dropped: a failure to store what the server already gave. */
@@ -126,8 +126,11 @@ export class MedcardRepository {
     return this.remote.getDocumentGroupsCount(await this.getMedcardToken(), profileUuid);
   }
 
-  getDocumentGroupList(strategy: CacheStrategy, profileUuid: string): Promise<MedcardResponse[]> {
-    const key = `getDocumentGroupList_${cacheStrategyText(strategy)}_${profileUuid}`;
+  getDocumentGroupList(
+    strategy: CacheStrategyEnum,
+    profileUuid: string,
+  ): Promise<MedcardResponse[]> {
+    const key = `getDocumentGroupList_${CacheStrategyEnum.text(strategy)}_${profileUuid}`;
     return this.operations.executeAsyncOperation(key, async () => {
       if (strategy === 'localOnly') {
         return this.local.getProfilesDocumentGroupList(profileUuid);
@@ -163,7 +166,7 @@ export class MedcardRepository {
     }
   }
 
-  async getFolders(strategy: CacheStrategy, profileUuid: string): Promise<Set<FolderDTO>> {
+  async getFolders(strategy: CacheStrategyEnum, profileUuid: string): Promise<Set<FolderDTO>> {
     switch (strategy) {
       case 'localOnly':
         return this.local.getAllFolders(profileUuid);
@@ -197,11 +200,11 @@ export class MedcardRepository {
   }
 
   getDocumentGroup(
-    strategy: CacheStrategy,
+    strategy: CacheStrategyEnum,
     groupId: number,
     profileUuid: string | null = null,
   ): Promise<MedcardDocumentGroupModel> {
-    const key = `getDocumentGroup_${groupId}_${cacheStrategyText(strategy)}_${String(profileUuid)}`;
+    const key = `getDocumentGroup_${groupId}_${CacheStrategyEnum.text(strategy)}_${String(profileUuid)}`;
     return this.operations.executeAsyncOperation(key, async () => {
       if (strategy === 'localOnly') {
         return this.local.getDocumentGroup(groupId);
@@ -232,7 +235,7 @@ export class MedcardRepository {
     }
   }
 
-  async getDocumentGroupCryptoKey(strategy: CacheStrategy, groupId: number): Promise<string> {
+  async getDocumentGroupCryptoKey(strategy: CacheStrategyEnum, groupId: number): Promise<string> {
     const fetch = async () =>
       this.remote.getDocumentGroupCryptoKey(groupId, await this.getMedcardToken());
     switch (strategy) {
@@ -264,13 +267,13 @@ export class MedcardRepository {
   }
 
   getDecryptedDocumentGroupDetails(
-    strategy: CacheStrategy,
+    strategy: CacheStrategyEnum,
     groupId: number,
     key: string,
     profileUuid: string | null = null,
   ): Promise<DecryptedDocumentGroupDetails> {
     const operation =
-      `getDecryptedDocumentGroupDetails_${groupId}_${cacheStrategyText(strategy)}_` +
+      `getDecryptedDocumentGroupDetails_${groupId}_${CacheStrategyEnum.text(strategy)}_` +
       `${String(profileUuid)}_${key}`;
     return this.operations.executeAsyncOperation(operation, async () => {
       const model = await this.getDocumentGroup(strategy, groupId, profileUuid);
@@ -320,11 +323,11 @@ export class MedcardRepository {
   }
 
   getDocumentFull(
-    strategy: CacheStrategy,
+    strategy: CacheStrategyEnum,
     documentId: number,
     fileUrl: string,
   ): Promise<Uint8Array> {
-    const key = `getDocumentFull_${fileUrl}_${documentId}_${cacheStrategyText(strategy)}`;
+    const key = `getDocumentFull_${fileUrl}_${documentId}_${CacheStrategyEnum.text(strategy)}`;
     return this.operations.executeAsyncOperation(key, async () => {
       const fetch = async () => this.remote.getDocument(await this.getMedcardToken(), fileUrl);
       const fetchAndStore = async () => {
@@ -356,11 +359,11 @@ export class MedcardRepository {
   }
 
   getDocumentPreview(
-    strategy: CacheStrategy,
+    strategy: CacheStrategyEnum,
     documentId: number,
     previewUrl: string,
   ): Promise<Uint8Array> {
-    const key = `getDocumentPreview_${previewUrl}_${documentId}_${cacheStrategyText(strategy)}`;
+    const key = `getDocumentPreview_${previewUrl}_${documentId}_${CacheStrategyEnum.text(strategy)}`;
     return this.operations.executeAsyncOperation(key, async () => {
       if (strategy === 'localOnly') {
         return this.local.getDocumentPreview(documentId);
@@ -374,14 +377,14 @@ export class MedcardRepository {
   }
 
   getDecryptedDocumentFull(
-    strategy: CacheStrategy,
+    strategy: CacheStrategyEnum,
     key: string,
     documentId: number,
     iv: string,
     fileUrl: string,
   ): Promise<Uint8Array> {
     const operation =
-      `getDecryptedDocumentFull_${fileUrl}_${documentId}_${cacheStrategyText(strategy)}_` +
+      `getDecryptedDocumentFull_${fileUrl}_${documentId}_${CacheStrategyEnum.text(strategy)}_` +
       `${key}_${iv}`;
     return this.operations.executeAsyncOperation(operation, async () => {
       const bytes = await this.getDocumentFull(strategy, documentId, fileUrl);
@@ -487,7 +490,10 @@ export class MedcardRepository {
   }
 
   /** Stored unless `remoteOnly`; a failure to store fails the call, the key being needed later. */
-  async createDocumentGroupCryptoKey(strategy: CacheStrategy, groupId: number): Promise<string> {
+  async createDocumentGroupCryptoKey(
+    strategy: CacheStrategyEnum,
+    groupId: number,
+  ): Promise<string> {
     const key = await this.remote.createDocumentGroupCryptoKey(
       groupId,
       await this.getMedcardToken(),
@@ -604,7 +610,7 @@ export class MedcardRepository {
    * `localOnly` removes the cached group alone. Any other strategy deletes it on the server,
    * publishes the removal, then cleans the cache, where a failure is only logged.
    */
-  async deleteDocumentGroup(strategy: CacheStrategy, groupId: number): Promise<void> {
+  async deleteDocumentGroup(strategy: CacheStrategyEnum, groupId: number): Promise<void> {
     if (strategy === 'localOnly') {
       await this.local.deleteDocumentGroup(groupId);
       return;

@@ -1,6 +1,6 @@
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
-import type { CacheStrategy } from '@/common/model/enums/cache_strategy_enum';
+import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 
 import type { DecryptedDocumentGroupDetails } from '../models/decrypted_document_group_details';
 import type { FolderDTO } from '../models/folder_dto';
@@ -8,21 +8,21 @@ import type { MedcardResponse } from '../models/medcard_response';
 
 /** The medical-card requests that the database worker answers with its own repository. */
 export const MedcardRepositoryIsolateEvent = defineUnion('MedcardRepositoryIsolateEvent', {
-  getFolders: fields<{ cacheStrategy: CacheStrategy; profileUuid: string }>(
+  getFolders: fields<{ cacheStrategy: CacheStrategyEnum; profileUuid: string }>(
     'cacheStrategy',
     'profileUuid',
   ),
-  getDocumentGroupList: fields<{ cacheStrategy: CacheStrategy; profileUuid: string }>(
+  getDocumentGroupList: fields<{ cacheStrategy: CacheStrategyEnum; profileUuid: string }>(
     'cacheStrategy',
     'profileUuid',
   ),
-  getDocumentGroupCryptoKey: fields<{ groupId: number; cacheStrategy: CacheStrategy }>(
+  getDocumentGroupCryptoKey: fields<{ groupId: number; cacheStrategy: CacheStrategyEnum }>(
     'groupId',
     'cacheStrategy',
   ),
   getDecryptedDocumentGroupDetails: fields<{
     groupId: number;
-    cacheStrategy: CacheStrategy;
+    cacheStrategy: CacheStrategyEnum;
     profileUuid: string;
     key: string;
   }>('groupId', 'cacheStrategy', 'profileUuid', 'key').redact('key'),
