@@ -21,5 +21,10 @@ export function hostPath(host: SandboxHost, path: string): string {
 /** True when the path belongs to one of the played hosts (not to the web app or the control). */
 export function isHostPath(path: string): boolean {
   const first = path.split('/')[1] ?? '';
+  // The profile host serves only its API: the web app's own links ("/profile/family/<uuid>/edit")
+  // begin with the same word.
+  if (first === 'profile') {
+    return path.startsWith('/profile/api/');
+  }
   return (sandboxHosts as readonly string[]).includes(first);
 }

@@ -298,6 +298,8 @@ describe('web app', () => {
   it.each([
     ['/', 'text/html', '<html>app</html>'],
     ['/appointments/12', 'text/html', '<html>app</html>'],
+    // An app link of the web app that begins with a host's name.
+    ['/profile/family/0d3e5a10-0000-4000-8000-000000000002/edit', 'text/html', '<html>app</html>'],
     ['/engine.wasm', 'application/wasm', undefined],
   ])('serves %s cross-origin isolated', async (page, type, body) => {
     const response = await axios.get<unknown>(`${web.url}${page}`, { responseType: 'text' });

@@ -27,6 +27,19 @@ describe('the router', () => {
     expect(state.routes.map((r) => r.params.location)).toEqual(['/0']);
   });
 
+  it.each([
+    [
+      'a built page under a page not built yet, leaving that one out',
+      '/4/family-profile/edit-family-profile?family_profile_uuid=u',
+      ['mainPage', 'editFamilyProfile'],
+    ],
+    ['the not-found page for a target not built', '/4/family-profile', ['notFound']],
+  ])('opens %s', (_case, path, names) => {
+    const router = new AppRouter(() => path);
+    router.setPages([...pages.keys(), AppRoutes.editFamilyProfile.name]);
+    expect(router.initialState().routes.map((r) => r.name)).toEqual(names);
+  });
+
   it('records the pushed page by its name, or "null" when it has none, and the tab after a pop', async () => {
     RouterSettings.router.setPages(pages.keys());
     RouterSettings.router.go('/3');

@@ -127,7 +127,8 @@ export class AppRouter {
   /** The root stack for a location: its page chain, or the not-found page. */
   stateFor(location: string, extra?: unknown): RouterState {
     const match = matchLocation(location);
-    if (match === null || !match.pages.every((p) => this.hasPage(p.route.route.name))) {
+    const target = match?.pages.at(-1);
+    if (match === null || target === undefined || !this.hasPage(target.route.route.name)) {
       return {
         index: 0,
         routes: [
@@ -139,8 +140,13 @@ export class AppRouter {
         ],
       };
     }
-    const routes = match.pages.map((page, i): PageRoute => {
-      const isTarget = i === match.pages.length - 1;
+    // A page between the tab and the target that is not built yet is left out of the stack, so
+    // that a built page opens wherever its route sits; back then leads to the page below it.
+    const pages = match.pages.filter(
+      (page, i) => i === 0 || page === target || this.hasPage(page.route.route.name),
+    );
+    const routes = pages.map((page, i): PageRoute => {
+      const isTarget = i === pages.length - 1;
       const key = i === 0 ? mainRouteKey : page.route.fullPath;
       if (isTarget && extra !== undefined) {
         this.extras.set(key, extra);
