@@ -5,7 +5,6 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompressWebBuild } from './web_compression.mjs';
-import { addWebPreloads } from './web_preloads.mjs';
 
 // The project's tools need Node 22.13 or newer; ./npmw brings one where the machine's is older.
 const [nodeMajor = 0, nodeMinor = 0] = process.versions.node.split('.').map(Number);
@@ -74,8 +73,9 @@ export function buildWebForSandbox(outputDir = distDir) {
       EXPO_PUBLIC_VERIFICATION_STRING_KEY: sandboxVerificationKey,
     },
   );
+  // No preload link for the database's WebAssembly: the worker that loads it is not the page, so
+  // the browser would fetch it twice.
   if (status === 0) {
-    addWebPreloads(outputDir);
     precompressWebBuild(outputDir);
   }
   return status;
