@@ -1,72 +1,28 @@
 import { z } from 'zod';
 
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { Town, townDtoSchema } from '@/common/model/town';
 import type { ISearchableItem } from '@/common/ui/search_modal/i_searchable_item';
 
-export type TownListItemResponseFields = {
-  readonly id: number;
-  readonly name: string;
-  readonly key: string;
-  readonly population: number | null;
-  readonly hasMetro: boolean | null;
-  readonly lon: number | null;
-  readonly lat: number | null;
-  readonly hasAnalyses: boolean;
-};
+/** A town of the directory, read and written by the one wire object of towns. */
+export const TownListItemResponse = defineRecord('TownListItemResponse', townDtoSchema);
 
-/** A town of the directory. */
-export const TownListItemResponse = defineRecord(
-  'TownListItemResponse',
-  fields<TownListItemResponseFields>(
-    'id',
-    'name',
-    'key',
-    'population',
-    'hasMetro',
-    'lon',
-    'lat',
-    'hasAnalyses',
-  ),
-);
 /** Listed by the shared search views through its id and name. */
-export type TownListItemResponse = RecordValue<TownListItemResponseFields> & ISearchableItem;
-
-function fromDto(dto: z.output<typeof townDtoSchema>): TownListItemResponse {
-  return TownListItemResponse({
-    id: dto.id,
-    name: dto.name,
-    key: dto.key,
-    population: dto.population,
-    hasMetro: dto.has_metro,
-    lon: dto.lon,
-    lat: dto.lat,
-    hasAnalyses: dto.has_analyses,
-  });
-}
+export type TownListItemResponse = RecordOf<typeof TownListItemResponse> & ISearchableItem;
 
 export function townListItemResponseFromJson(json: unknown): TownListItemResponse {
-  return fromDto(parseOrThrow(townDtoSchema, json));
+  return parseOrThrow(TownListItemResponse.schema, json);
 }
 
 /** The town list in the server's order; one bad town fails the whole answer. */
 export function townListFromJson(json: unknown): TownListItemResponse[] {
-  return parseOrThrow(z.array(townDtoSchema), json).map(fromDto);
+  return parseOrThrow(z.array(TownListItemResponse.schema), json);
 }
 
 export function townListItemResponseToJson(town: TownListItemResponse): Record<string, unknown> {
-  return {
-    id: town.id,
-    name: town.name,
-    key: town.key,
-    population: town.population,
-    has_metro: town.hasMetro,
-    has_analyses: town.hasAnalyses,
-    lon: town.lon,
-    lat: town.lat,
-  };
+  return TownListItemResponse.toJson(town);
 }
 
 /** The shared town record; `isConfirmed` is true for a town the user picked. */

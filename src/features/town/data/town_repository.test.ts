@@ -1,11 +1,16 @@
+import { NEVER } from 'rxjs';
 import { BadResponseException } from '@/common/exceptions/exceptions';
+
 import { Town } from '@/common/model/town';
+import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserRepository } from '@/common/user/data/repositories/user_repository';
 
 import { townsPath, userTownControlPath } from '../../../../sandbox/routes/town_routes';
 import { profileMainPath } from '../../../../sandbox/routes/user_routes';
 import { demoTowns } from '../../../../test/fixtures/demo_catalogue';
 import { failureOf, type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
 import { townRepositoryStep } from '../../initialization/steps/reference_data_steps';
+import { userRemoteDataSourceStep } from '../../initialization/steps/user_steps';
 import {
   type TownListItemResponse,
   townListFromJson,
@@ -162,3 +167,31 @@ function demoTown() {
     latitude: t.lat,
   };
 }
+
+describe('the user scope over the town events', () => {
+  it('confirms the town of "me" and takes a picked one', async () => {
+    await stack.dependencies.mainNetworkClient.client.post(
+      `${stack.sandbox.url}${userTownControlPath}`,
+      { town: 'moskva', confirmed: false },
+    );
+    userRemoteDataSourceStep({ dependencies: stack.dependencies });
+    const users = new UserRepository(stack.dependencies.userRemoteDataSource, {
+      avatarCache: new Map(),
+    });
+    const bloc = new UserBloc(users, repository, { eventStream: NEVER }, { eventStream: NEVER });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+    await users.getMe();
+    await settle();
+    expect(bloc.state.town).toMatchObject({ key: 'moskva', isConfirmed: false });
+
+    await repository.confirmCurrentTown();
+    await settle();
+    expect(bloc.state.town).toMatchObject({ key: 'moskva', isConfirmed: true });
+
+    const [, spb] = await repository.getList();
+    await repository.selectTown(townOfListItem(spb as TownListItemResponse, true));
+    await settle();
+    expect(bloc.state.town).toMatchObject({ key: 'sankt-peterburg', isConfirmed: true });
+    await bloc.close();
+  });
+});
