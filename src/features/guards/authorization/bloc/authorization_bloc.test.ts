@@ -638,6 +638,39 @@ describe('phoneConfirmationRequested', () => {
   });
 });
 
+describe('codeChanged', () => {
+  const typedCode = (code: string) =>
+    AuthorizationEvent.codeChanged({ phone: '9991234567', code, country: russia });
+
+  it('confirms the code once it has four characters, and only then', async () => {
+    await control.settings({ fixed_code: '2468' });
+    BlocSettings.observer = new AppBlocObserver();
+    const logs = captureLogs();
+    try {
+      const bloc = build();
+      await run(bloc, check(), request(vk));
+      const entry = lastCodeEntry(bloc);
+      await run(bloc, typedCode(''), typedCode('2'), typedCode('246'));
+      expect(bloc.state).toBe(entry);
+      expect(control.count('POST', confirmPhonePath)).toBe(0);
+
+      await run(bloc, typedCode('2468'));
+
+      expect(bloc.state).toEqual(AuthorizationState.success({ phoneNumber: '9991234567' }));
+      expect(control.bodies(confirmPhonePath)).toEqual([
+        expect.objectContaining({ phone: fullPhone, code: '2468' }),
+      ]);
+      const logged = logs.messages().join('\n');
+      expect(logged).toMatch(/AuthorizationEvent\.codeChanged\(phone: [^,]+, code: \*\*\*, /);
+      expect(logged).not.toMatch(/\b246/);
+      await bloc.close();
+    } finally {
+      logs.stop();
+      BlocSettings.observer = new BlocObserver();
+    }
+  });
+});
+
 describe('phoneReset', () => {
   blocTest<AuthorizationBloc, AuthorizationState>(
     'goes back to phone entry with the attempt dates and the outgoing-call mark',

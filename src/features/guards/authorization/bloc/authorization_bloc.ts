@@ -51,6 +51,9 @@ type VariantEvent<K extends AuthorizationEvent['type']> = Extract<AuthorizationE
 /** How long the screen shows the loading page after the flags of a new country arrived. */
 export const countryUpdateDelayMs = 500;
 
+// The one-time codes have four characters; a code that long is sent as soon as it is typed.
+const codeLength = 4;
+
 const channelSwitches: readonly {
   readonly flow: ConfirmationFlow;
   readonly isOffered: (country: CountryModel) => boolean;
@@ -111,6 +114,10 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
           return this.onCodeRequested(event, emit);
         case 'phoneConfirmationRequested':
           return this.onPhoneConfirmationRequested(event, emit);
+        case 'codeChanged':
+          return event.code.length === codeLength
+            ? this.onPhoneConfirmationRequested(event, emit)
+            : undefined;
         case 'phoneReset':
           this.onPhoneReset(event.country, emit);
           return undefined;
@@ -377,7 +384,7 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
   }
 
   private async onPhoneConfirmationRequested(
-    event: VariantEvent<'phoneConfirmationRequested'>,
+    event: VariantEvent<'phoneConfirmationRequested' | 'codeChanged'>,
     emit: Emit,
   ): Promise<void> {
     const before = this.state;

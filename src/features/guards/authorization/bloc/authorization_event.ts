@@ -27,6 +27,12 @@ export const AuthorizationEvent = defineUnion('AuthorizationEvent', {
     'code',
     'country',
   ).redact('code'),
+  /** The code field changed; a code of four characters is confirmed. `phone` as in the above. */
+  codeChanged: fields<PhoneAndCountry & { readonly code: string }>(
+    'phone',
+    'code',
+    'country',
+  ).redact('code'),
   /** Back from code entry to phone entry. */
   phoneReset: fields<{ readonly country: CountryModel }>('country'),
   /** `errorType`: the union's own discriminator is `type`. */

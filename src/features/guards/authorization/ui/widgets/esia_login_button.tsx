@@ -10,10 +10,9 @@ import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
 
-import type { AuthorizationBloc } from '../../bloc/authorization_bloc';
 import { AuthorizationEvent, ExternalErrorType } from '../../bloc/authorization_event';
-import type { EsiaLoginBloc } from '../../bloc/esia_login/esia_login_bloc';
 import type { EsiaLoginState } from '../../bloc/esia_login/esia_login_state';
+import { AuthorizationBlocScope, EsiaLoginBlocScope } from '../authorization_bloc_scopes';
 import { authorizationPicture } from '../authorization_pictures';
 import { EsiaLoadingModal } from './esia_loading_modal';
 
@@ -32,20 +31,15 @@ const statusTexts: Readonly<Record<EsiaLoginSuccess['esiaStatus'], string>> = {
 };
 
 export interface EsiaLoginButtonProps {
-  readonly esiaLoginBloc: EsiaLoginBloc;
-  readonly authorizationBloc: AuthorizationBloc;
   readonly onPressed: () => void;
   /** The state-services login stored the token pair. */
   readonly onSignedIn: (phone: string) => void;
 }
 
 /** "Войти через Госуслуги", with the wait page and the outcome of the login. */
-export function EsiaLoginButton({
-  esiaLoginBloc,
-  authorizationBloc,
-  onPressed,
-  onSignedIn,
-}: EsiaLoginButtonProps): ReactNode {
+export function EsiaLoginButton({ onPressed, onSignedIn }: EsiaLoginButtonProps): ReactNode {
+  const esiaLoginBloc = EsiaLoginBlocScope.useBloc();
+  const authorizationBloc = AuthorizationBlocScope.useBloc();
   const colors = useColors();
   const { sharedPreferencesManager } = useDependencies();
   const waitPage = useRef<WaitPage | null>(null);

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useReducer } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useBlocListener } from '@/platform/bloc/bloc_react';
 import { FormGroup } from '@/platform/forms/form_group';
 import type { FormControl } from '@/platform/forms/form_control';
 import { ReactiveForm } from '@/platform/forms/reactive_form';
@@ -12,11 +11,9 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
-import type { AuthorizationBloc } from '../../bloc/authorization_bloc';
 import { AuthorizationEvent } from '../../bloc/authorization_event';
-import type { CountriesBloc } from '../../bloc/countries/countries_bloc';
-import type { EsiaLoginBloc } from '../../bloc/esia_login/esia_login_bloc';
 import { EsiaLoginEvent } from '../../bloc/esia_login/esia_login_event';
+import { AuthorizationBlocScope, EsiaLoginBlocScope } from '../authorization_bloc_scopes';
 import { Agreement } from './agreement';
 import { EsiaLoginButton } from './esia_login_button';
 import { PhoneField } from './phone_field';
@@ -32,9 +29,6 @@ export interface InputPhoneNumberProps {
   readonly isLoading: boolean;
   readonly isOutgoingCallUsed: boolean;
   readonly hasRestoredCountry: boolean;
-  readonly authorizationBloc: AuthorizationBloc;
-  readonly countriesBloc: CountriesBloc;
-  readonly esiaLoginBloc: EsiaLoginBloc;
   /** The state-services login stored the token pair. */
   readonly onSignedIn: (phone: string) => void;
 }
@@ -47,11 +41,10 @@ export function InputPhoneNumber({
   isLoading,
   isOutgoingCallUsed,
   hasRestoredCountry,
-  authorizationBloc,
-  countriesBloc,
-  esiaLoginBloc,
   onSignedIn,
 }: InputPhoneNumberProps): ReactNode {
+  const authorizationBloc = AuthorizationBlocScope.useBloc();
+  const esiaLoginBloc = EsiaLoginBlocScope.useBloc();
   const colors = useColors();
   const fonts = useFonts();
   const country = useNotifierValue(countryNotifier);
@@ -73,7 +66,7 @@ export function InputPhoneNumber({
     };
   }, [agreementControl]);
 
-  useBlocListener(authorizationBloc, (state) => {
+  AuthorizationBlocScope.useListener((state) => {
     if (state.type !== 'inputPhoneNumber' || state.authenticationInfoState !== 'success') {
       return;
     }
@@ -140,12 +133,7 @@ export function InputPhoneNumber({
         </Text>
         {isEsiaShown ? (
           <>
-            <EsiaLoginButton
-              esiaLoginBloc={esiaLoginBloc}
-              authorizationBloc={authorizationBloc}
-              onPressed={onTapEsiaLogin}
-              onSignedIn={onSignedIn}
-            />
+            <EsiaLoginButton onPressed={onTapEsiaLogin} onSignedIn={onSignedIn} />
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
               <View style={{ flex: 1, height: 1, backgroundColor: colors.border }} />
               <Text style={[fonts.body2, { color: colors.textSecondary }]}>или</Text>
@@ -159,7 +147,6 @@ export function InputPhoneNumber({
           prefix={
             <SelectCountryButton
               countryNotifier={countryNotifier}
-              countriesBloc={countriesBloc}
               hasRestoredCountry={hasRestoredCountry}
             />
           }

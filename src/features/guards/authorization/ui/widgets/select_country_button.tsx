@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/platform/bloc/bloc_react';
+import { useBlocState } from '@/platform/bloc/bloc_react';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { CountryModel } from '@/common/model/country_model';
@@ -13,9 +13,9 @@ import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { GuardsBlocScope } from '@/features/guards/bloc/guards_bloc_scope';
 import { GuardsEvent } from '@/features/guards/bloc/guards_event';
 
-import type { CountriesBloc } from '../../bloc/countries/countries_bloc';
 import type { CountriesState } from '../../bloc/countries/countries_state';
 import { countryByLocale } from '../../bloc/countries/country_by_locale';
+import { CountriesBlocScope } from '../authorization_bloc_scopes';
 import { NetworkSvgPicture } from '../network_svg_picture';
 import { showSelectCountryBottomSheet } from './select_country_bottom_sheet';
 
@@ -27,7 +27,6 @@ const switchServerSet: (country: CountryModel) => void =
 
 export interface SelectCountryButtonProps {
   readonly countryNotifier: ValueNotifier<CountryModel>;
-  readonly countriesBloc: CountriesBloc;
   /** A country chosen before came back with the screen's restored values. */
   readonly hasRestoredCountry: boolean;
 }
@@ -38,9 +37,9 @@ export interface SelectCountryButtonProps {
  */
 export function SelectCountryButton({
   countryNotifier,
-  countriesBloc,
   hasRestoredCountry,
 }: SelectCountryButtonProps): ReactNode {
+  const countriesBloc = CountriesBlocScope.useBloc();
   const colors = useColors();
   const fonts = useFonts();
   const { authCountryManager } = useDependencies();
@@ -84,7 +83,7 @@ export function SelectCountryButton({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the life cycle runs at creation only
   }, []);
 
-  useBlocListener(countriesBloc, (state) => {
+  CountriesBlocScope.useListener((state) => {
     if (state.type !== 'success') {
       return;
     }
