@@ -6,6 +6,7 @@ describe('breadcrumb masking', () => {
     ['https://h/api/x?TOKEN=abc#part', 'https://h/api/x?TOKEN=***#part'],
     ['https://h/api/x?tokens=abc', 'https://h/api/x?tokens=abc'],
     ['https://h/api/x', 'https://h/api/x'],
+    ['https://h/api/medcard/reset/?email=a%40b.ru', 'https://h/api/medcard/reset/?email=***'],
   ])('masks %s as %s', (address, masked) => {
     expect(maskUrl(address)).toBe(masked);
   });

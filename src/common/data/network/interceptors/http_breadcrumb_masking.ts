@@ -3,7 +3,8 @@
 export const breadcrumbMask = '***';
 
 const credentialHeaders = new Set(['authorization', 'medcard-token']);
-const credentialQueryKeys = new Set(['token']);
+// The medical-card reset sends the account's e-mail in its query.
+const credentialQueryKeys = new Set(['token', 'email']);
 
 export function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
   return Object.fromEntries(
