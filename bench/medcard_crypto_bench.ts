@@ -67,6 +67,11 @@ async function nodeFigures(): Promise<void> {
   console.log(
     `  Node: encrypt + decrypt, pure library / layer       ratio ${(pureMs / layerMs).toFixed(1)}×  (needs at least 25×)`,
   );
+  // OpenSSL against the pure library on one direction: the most any layer could gain over it.
+  const pureOneWay = pureMs / 2;
+  console.log(
+    `  Node: decrypt, pure library / OpenSSL (the ceiling of any layer) ratio ${(pureOneWay / openSslMs).toFixed(1)}×`,
+  );
   console.log(
     `  Node: decrypt, layer throughput / OpenSSL's         ratio ${((openSslMs / decryptMs) * 100).toFixed(0)} %  (needs at least 25 %)`,
   );
