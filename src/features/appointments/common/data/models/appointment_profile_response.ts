@@ -1,67 +1,34 @@
 import { z } from 'zod';
 
-import { defineRecord, fields, REDACTED, type RecordValue } from '@/platform/union/union';
+import { defineRecord, REDACTED, type RecordOf } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
-import { dateText, dateTime, optional, whole } from './wire_values';
-
-export type AppointmentProfileFields = {
-  readonly clinoraInfoId: number;
-  readonly patientFullName: string;
-  readonly patientForename: string;
-  readonly patientSurname: string;
-  readonly patientPatronymic: string;
-  readonly patientBirthday: Date | null;
-};
+import { dateTime, optional, whole } from './wire_values';
 
 // The patient's names and birthday are personal data: the text form masks them.
 export const AppointmentProfileResponse = defineRecord(
   'AppointmentProfileResponse',
-  fields<AppointmentProfileFields>(
-    'clinoraInfoId',
-    'patientFullName',
-    'patientForename',
-    'patientSurname',
-    'patientPatronymic',
-    'patientBirthday',
-  ).text(
-    (p) => `AppointmentProfileResponse(clinoraInfoId: ${p.clinoraInfoId}, patient: ${REDACTED})`,
-  ),
-);
-export type AppointmentProfileResponse = RecordValue<AppointmentProfileFields>;
-
-const appointmentProfileSchema = z
-  .object({
+  z.object({
     clinora_info_id: whole(),
     patient_full_name: z.string(),
     patient_forename: z.string(),
     patient_surname: z.string(),
     patient_patronymic: z.string(),
     patient_birthday: optional(dateTime()),
-  })
-  .transform((json) =>
-    AppointmentProfileResponse({
-      clinoraInfoId: json.clinora_info_id,
-      patientFullName: json.patient_full_name,
-      patientForename: json.patient_forename,
-      patientSurname: json.patient_surname,
-      patientPatronymic: json.patient_patronymic,
-      patientBirthday: json.patient_birthday,
-    }),
-  );
+  }),
+  {
+    text: (p) =>
+      `AppointmentProfileResponse(clinoraInfoId: ${p.clinoraInfoId}, patient: ${REDACTED})`,
+  },
+);
+export type AppointmentProfileResponse = RecordOf<typeof AppointmentProfileResponse>;
 
 export function appointmentProfileResponseFromJson(json: unknown): AppointmentProfileResponse {
-  return parseOrThrow(appointmentProfileSchema, json);
+  return parseOrThrow(AppointmentProfileResponse.schema, json);
 }
 
+/** The six keys in order, the birthday as ISO-8601 or null. */
 export function appointmentProfileResponseToJson(profile: AppointmentProfileResponse) {
-  return {
-    clinora_info_id: profile.clinoraInfoId,
-    patient_full_name: profile.patientFullName,
-    patient_forename: profile.patientForename,
-    patient_surname: profile.patientSurname,
-    patient_patronymic: profile.patientPatronymic,
-    patient_birthday: dateText(profile.patientBirthday),
-  };
+  return AppointmentProfileResponse.toJson(profile);
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { BadResponseException } from '@/common/exceptions/exceptions';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
@@ -14,123 +14,55 @@ import {
   TelemedStateEnum,
 } from '../../resources/appointment_state_enums';
 import { BaseAppointmentModel } from './base_appointment_model';
-import { dateText, dateTime, fallbackEnum, optional, whole } from './wire_values';
-
-export type AppointmentsResponseFields = {
-  readonly id: number;
-  readonly type: AppointmentTypeEnum;
-  readonly title: string;
-  readonly datetimeVisit: Date | null;
-  /** The information host's base followed by the server's path; none for no picture. */
-  readonly avatarPath: string | null;
-  readonly lpuName: string | null;
-  readonly currentStatus: AppointmentCurrentStatusEnum;
-  readonly specialityName: string | null;
-  readonly telemedState: TelemedStateEnum | null;
-  readonly clubState: ClubAppointmentStatus | null;
-  readonly timedelta: number | null;
-  readonly patientTimedelta: number | null;
-  readonly familyProfileUuid: string;
-  readonly analysisState: AnalysisStateEnum | null;
-  readonly expirationDate: Date | null;
-};
-
-/** One element of the appointment list answer. */
-export const AppointmentsResponse = defineRecord(
-  'AppointmentsResponse',
-  fields<AppointmentsResponseFields>(
-    'id',
-    'type',
-    'title',
-    'datetimeVisit',
-    'avatarPath',
-    'lpuName',
-    'currentStatus',
-    'specialityName',
-    'telemedState',
-    'clubState',
-    'timedelta',
-    'patientTimedelta',
-    'familyProfileUuid',
-    'analysisState',
-    'expirationDate',
-  ),
-);
-export type AppointmentsResponse = RecordValue<AppointmentsResponseFields>;
+import { dateTime, fallbackEnum, optional, whole } from './wire_values';
 
 /** The information host's base with the path appended as it is; none for a missing or empty one. */
 export function infoAvatarAddress(path: string | null): string | null {
   return path === null || path === '' ? null : `${urlManager.urls.cnInfo}${path}`;
 }
 
-const appointmentsResponseSchema = z
-  .object({
+// Read with the host's base put in front; written back as it is held, with the base.
+const avatarAddress = z.codec(z.string().nullish(), z.custom<string | null>(), {
+  decode: (path) => infoAvatarAddress(path ?? null),
+  encode: (address) => address,
+});
+
+/** One element of the appointment list answer. */
+export const AppointmentsResponse = defineRecord(
+  'AppointmentsResponse',
+  z.object({
     id: whole(),
     type: fallbackEnum(AppointmentTypeEnum),
     title: z.string(),
     datetime_visit: optional(dateTime()),
-    avatar_path: optional(z.string()),
+    avatar_path: avatarAddress,
     lpu_name: optional(z.string()),
     current_status: AppointmentCurrentStatusEnum.schema,
     speciality_name: optional(z.string()),
     telemed_state: optional(TelemedStateEnum.schema),
     club_state: optional(fallbackEnum(ClubAppointmentStatus)),
+    // Whole hours of the clinic's and the patient's UTC offsets.
     timedelta: optional(whole()),
     patient_timedelta: optional(whole()),
     family_profile_uuid: z.string(),
     analysis_state: optional(fallbackEnum(AnalysisStateEnum)),
     expiration_date: optional(dateTime()),
-  })
-  .transform((json) =>
-    AppointmentsResponse({
-      id: json.id,
-      type: json.type,
-      title: json.title,
-      datetimeVisit: json.datetime_visit,
-      avatarPath: infoAvatarAddress(json.avatar_path),
-      lpuName: json.lpu_name,
-      currentStatus: json.current_status,
-      specialityName: json.speciality_name,
-      telemedState: json.telemed_state,
-      clubState: json.club_state,
-      timedelta: json.timedelta,
-      patientTimedelta: json.patient_timedelta,
-      familyProfileUuid: json.family_profile_uuid,
-      analysisState: json.analysis_state,
-      expirationDate: json.expiration_date,
-    }),
-  );
+  }),
+);
+export type AppointmentsResponse = RecordOf<typeof AppointmentsResponse>;
 
 export function appointmentsResponseFromJson(json: unknown): AppointmentsResponse {
-  return parseOrThrow(appointmentsResponseSchema, json);
+  return parseOrThrow(AppointmentsResponse.schema, json);
 }
 
 /** The whole list answer; one unreadable element fails it. */
 export function appointmentsResponseListFromJson(json: unknown): AppointmentsResponse[] {
-  return parseOrThrow(z.array(appointmentsResponseSchema), json);
+  return parseOrThrow(z.array(AppointmentsResponse.schema), json);
 }
 
 /** All fifteen keys in order, absent values as null, the avatar with its host prefix. */
 export function appointmentsResponseToJson(record: AppointmentsResponse) {
-  return {
-    id: record.id,
-    type: AppointmentTypeEnum.toWire(record.type),
-    title: record.title,
-    datetime_visit: dateText(record.datetimeVisit),
-    avatar_path: record.avatarPath,
-    lpu_name: record.lpuName,
-    current_status: AppointmentCurrentStatusEnum.toWire(record.currentStatus),
-    speciality_name: record.specialityName,
-    telemed_state:
-      record.telemedState === null ? null : TelemedStateEnum.toWire(record.telemedState),
-    club_state: record.clubState === null ? null : ClubAppointmentStatus.toWire(record.clubState),
-    timedelta: record.timedelta,
-    patient_timedelta: record.patientTimedelta,
-    family_profile_uuid: record.familyProfileUuid,
-    analysis_state:
-      record.analysisState === null ? null : AnalysisStateEnum.toWire(record.analysisState),
-    expiration_date: dateText(record.expirationDate),
-  };
+  return AppointmentsResponse.toJson(record);
 }
 
 function required<T>(value: T | null, key: string, record: AppointmentsResponse): T {

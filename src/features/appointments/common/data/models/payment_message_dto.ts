@@ -1,7 +1,13 @@
 import { z } from 'zod';
 
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import {
+  defineRecord,
+  fields,
+  type RecordFields,
+  type RecordOf,
+  type RecordValue,
+} from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
@@ -15,20 +21,20 @@ export const PaymentStatusEnum = defineEnum(
 );
 export type PaymentStatusEnum = EnumMember<typeof PaymentStatusEnum>;
 
-export type PaymentMessageFields = {
-  /** Carried along, not interpreted. */
-  readonly eventType: string;
-  readonly paymentStatus: PaymentStatusEnum;
-  /** True marks the payment as expired: a failure for the payment page. */
-  readonly hasExpiredPaid: boolean;
-};
-
 /** One message of the club-payment socket. */
 export const PaymentMessageDto = defineRecord(
   'PaymentMessageDto',
-  fields<PaymentMessageFields>('eventType', 'paymentStatus', 'hasExpiredPaid'),
+  z.object({
+    // Carried along, not interpreted.
+    event_type: z.string(),
+    payment_status: fallbackEnum(PaymentStatusEnum),
+    // True marks the payment as expired: a failure for the payment page.
+    has_expired_paid: z.boolean(),
+  }),
 );
-export type PaymentMessageDto = RecordValue<PaymentMessageFields>;
+export type PaymentMessageDto = RecordOf<typeof PaymentMessageDto>;
+
+export type PaymentMessageFields = RecordFields<typeof PaymentMessageDto>;
 
 export const PaymentMessageModel = defineRecord(
   'PaymentMessageModel',
@@ -36,30 +42,12 @@ export const PaymentMessageModel = defineRecord(
 );
 export type PaymentMessageModel = RecordValue<PaymentMessageFields>;
 
-const paymentMessageDtoSchema = z
-  .object({
-    event_type: z.string(),
-    payment_status: fallbackEnum(PaymentStatusEnum),
-    has_expired_paid: z.boolean(),
-  })
-  .transform((json) =>
-    PaymentMessageDto({
-      eventType: json.event_type,
-      paymentStatus: json.payment_status,
-      hasExpiredPaid: json.has_expired_paid,
-    }),
-  );
-
 export function paymentMessageDtoFromJson(json: unknown): PaymentMessageDto {
-  return parseOrThrow(paymentMessageDtoSchema, json);
+  return parseOrThrow(PaymentMessageDto.schema, json);
 }
 
 export function paymentMessageDtoToJson(dto: PaymentMessageDto) {
-  return {
-    event_type: dto.eventType,
-    payment_status: PaymentStatusEnum.toWire(dto.paymentStatus),
-    has_expired_paid: dto.hasExpiredPaid,
-  };
+  return PaymentMessageDto.toJson(dto);
 }
 
 export function paymentMessageModelFromDto(dto: PaymentMessageDto): PaymentMessageModel {

@@ -1,31 +1,22 @@
 import { z } from 'zod';
 
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { defineRecord, fields, type RecordOf, type RecordValue } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 import { optional, whole } from './wire_values';
 
-export type SlotModelFields = {
-  readonly free: boolean;
-  readonly time: string;
-  /** Minutes. */
-  readonly duration: number;
-};
-
-/** One slot of a transfer or repeat-visit schedule. */
+/** One slot of a transfer or repeat-visit schedule; "duration" in minutes. */
 export const SlotModel = defineRecord(
   'SlotModel',
-  fields<SlotModelFields>('free', 'time', 'duration'),
+  z.object({ free: z.boolean(), time: z.string(), duration: whole() }),
 );
-export type SlotModel = RecordValue<SlotModelFields>;
+export type SlotModel = RecordOf<typeof SlotModel>;
 
-const slotModelSchema = z
-  .object({ free: z.boolean(), time: z.string(), duration: whole() })
-  .transform((json) => SlotModel(json));
+const slotModelSchema = SlotModel.schema;
 
 export function slotModelToJson(slot: SlotModel) {
-  return { free: slot.free, time: slot.time, duration: slot.duration };
+  return SlotModel.toJson(slot);
 }
 
 export type AppointmentTransferResponseFields = {
@@ -64,57 +55,28 @@ export function transferScheduleFromJson(json: unknown): AppointmentTransferResp
   );
 }
 
-export type AppointmentRepeatSpecialityFields = {
-  readonly specialityId: number;
-  readonly specialityName: string;
-  readonly price: number;
-  readonly minAge: number;
-  readonly maxAge: number | null;
-};
-
 /** One speciality the doctor offers for the repeat visit. */
 export const AppointmentRepeatSpeciality = defineRecord(
   'AppointmentRepeatSpeciality',
-  fields<AppointmentRepeatSpecialityFields>(
-    'specialityId',
-    'specialityName',
-    'price',
-    'minAge',
-    'maxAge',
-  ),
-);
-export type AppointmentRepeatSpeciality = RecordValue<AppointmentRepeatSpecialityFields>;
-
-const repeatSpecialitySchema = z
-  .object({
+  z.object({
     speciality_id: whole(),
     speciality_name: z.string(),
     price: whole(),
     min_age: whole(),
     max_age: optional(whole()),
-  })
-  .transform((json) =>
-    AppointmentRepeatSpeciality({
-      specialityId: json.speciality_id,
-      specialityName: json.speciality_name,
-      price: json.price,
-      minAge: json.min_age,
-      maxAge: json.max_age,
-    }),
-  );
+  }),
+);
+export type AppointmentRepeatSpeciality = RecordOf<typeof AppointmentRepeatSpeciality>;
+
+const repeatSpecialitySchema = AppointmentRepeatSpeciality.schema;
 
 export function appointmentRepeatSpecialityFromJson(json: unknown): AppointmentRepeatSpeciality {
   return parseOrThrow(repeatSpecialitySchema, json);
 }
 
+/** All five keys in order, "max_age" possibly null. */
 export function appointmentRepeatSpecialityToJson(speciality: AppointmentRepeatSpeciality) {
-  return {
-    speciality_id: speciality.specialityId,
-    speciality_name: speciality.specialityName,
-    price: speciality.price,
-    min_age: speciality.minAge,
-    max_age: speciality.maxAge,
-  };
+  return AppointmentRepeatSpeciality.toJson(speciality);
 }
 
 export type AppointmentRepeatResponseFields = {

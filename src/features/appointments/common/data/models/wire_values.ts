@@ -1,49 +1,56 @@
 import { z } from 'zod';
 
+import { wholeIdSchema } from '@/common/model/wire_numbers';
 import { parseWireDate } from '@/common/user/data/repositories/models/wire_dates';
 
-// The reading rules the appointment records share. Each builds a fresh schema, so that a record
-// file declares its keys in one zod object.
+// The reading rules the appointment records share. Each builds a fresh schema; the codecs read a
+// wire value and write it back, so that a record over one zod object is its reader and writer.
 
 /**
  * A JSON number cut to its integer part. Ids pass through here too: one that is no safe integer
  * (above 2^53) fails the read instead of losing digits.
  */
 export function whole() {
-  return z.number().transform((value, context) => {
-    const integer = Math.trunc(value);
-    if (!Number.isSafeInteger(integer)) {
-      context.addIssue({ code: 'custom', message: `Not a safe integer: ${value}` });
-      return z.NEVER;
-    }
-    // -0 would print as 0 but compare unequal under Object.is.
-    return integer === 0 ? 0 : integer;
-  });
+  return wholeIdSchema;
 }
 
-/** A value that may be left out or null; both read as null. */
+/** A value that may be left out or null; both read as null, and null is written back. */
 export function optional<S extends z.ZodType>(schema: S) {
-  return schema.nullish().transform((value): z.output<S> | null => value ?? null);
+  return z.codec(schema.nullish(), z.custom<z.output<S> | null>(), {
+    decode: (value) => value ?? null,
+    encode: (value) => value,
+  });
 }
 
 /** An ISO-8601 date or date-time; without a zone it is local wall-clock time. */
 export function dateTime() {
-  return z.string().transform((text, context) => {
-    const date = parseWireDate(text);
-    if (date === null) {
-      context.addIssue({ code: 'custom', message: `Not an ISO-8601 date-time: ${text}` });
-      return z.NEVER;
-    }
-    return date;
+  return z.codec(z.string(), z.date(), {
+    decode: (text, payload) => {
+      const date = parseWireDate(text);
+      if (date === null) {
+        payload.issues.push({
+          code: 'custom',
+          message: `Not an ISO-8601 date-time: ${text}`,
+          input: text,
+        });
+        return z.NEVER;
+      }
+      return date;
+    },
+    encode: (date) => date.toISOString(),
   });
 }
 
-/** An enum whose unknown texts read as its `unknown` member. */
+/** An enum whose unknown texts read as its `unknown` member; written back by its wire text. */
 export function fallbackEnum<M extends string>(enumeration: {
   fromWire(text: string): M | null;
+  toWire(member: M): string;
   readonly unknown: M;
 }) {
-  return z.string().transform((text): M => enumeration.fromWire(text) ?? enumeration.unknown);
+  return z.codec(z.string(), z.custom<M>(), {
+    decode: (text): M => enumeration.fromWire(text) ?? enumeration.unknown,
+    encode: (member) => enumeration.toWire(member),
+  });
 }
 
 /** The ISO-8601 text a record writes back. */
