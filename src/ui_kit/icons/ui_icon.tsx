@@ -5,6 +5,7 @@ import { MaterialIcon, type MaterialIconName } from './material_icon';
 
 // The kit's icon font is addressed by code point; each glyph the kit draws has an open icon.
 const glyphIcons: ReadonlyMap<number, MaterialIconName> = new Map<number, MaterialIconName>([
+  [0xe902, 'account-outline'],
   [0xe914, 'home-outline'],
   [0xe91d, 'close'],
   [0xe91e, 'account-outline'],
@@ -19,9 +20,13 @@ const glyphIcons: ReadonlyMap<number, MaterialIconName> = new Map<number, Materi
   [0xe95c, 'chat-outline'],
   [0xe95e, 'clipboard-text-outline'],
   [0xe99a, 'calendar-blank-outline'],
+  [0xe99c, 'calendar-blank-outline'],
   [0xe9a3, 'check'],
+  [0xe9ac, 'account-outline'],
   [0xe9ab, 'heart-outline'],
   [0xe9b0, 'alert-circle-outline'],
+  [0xe9c4, 'camera'],
+  [0xe9c5, 'image'],
   [0xe9b4, 'heart'],
   [0xe9dc, 'star'],
   [0xe9de, 'star-outline'],

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text as NativeText, Image, StyleSheet } from 'react-native';
+import { Text as NativeText, Image, StyleSheet, View } from 'react-native';
 import { NEVER } from 'rxjs';
 
 import { Dependencies } from '@/common/dependencies/dependencies';
@@ -10,15 +10,14 @@ import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { CountryModel } from '@/common/model/country_model';
 import { ProfileAvatarInfo } from '@/common/user/data/repositories/models/profile_avatar_info';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
-import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { SvgGenPicture } from '@/ui_kit/assets/svg_gen_image';
-import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import { familyProfileAvatarPath } from '../../../../../sandbox/routes/user_routes';
 import { demoFamily } from '../../../../../test/fixtures/demo_family';
 import { captureLogs } from '../../../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
+import type { NetworkStack } from '../../../../../test/network_stack';
+import { profileSandbox } from '../../../../../test/profile_sandbox';
 import { renderWithTheme } from '../../../../../test/render_with_theme';
 import { userBlocSources } from '../../../../../test/user_scope_test_kit';
 import { ProfileUuidProvider, useProfileUuid } from '../providers/profile_uuid_provider';
@@ -36,32 +35,18 @@ const [mainUuid, sonUuid, grandmotherUuid] = demoFamily.profiles.map((p) => p.uu
   string,
 ];
 
+const sandbox = profileSandbox({ isComponentTest: true });
 let stack: NetworkStack;
 let repository: UserRepository;
 let dependencies: Dependencies;
 let profiles: readonly FamilyProfileDto[];
 
-beforeAll(async () => {
-  sendAxiosThroughNodeHttp();
-  stack = await startNetworkStack();
-  userRemoteDataSourceStep({ dependencies: stack.dependencies });
-});
-
 beforeEach(async () => {
-  stack.sandbox.reset();
-  await stack.secureStorage.deleteAll();
-  await stack.signIn();
-  repository = new UserRepository(stack.dependencies.userRemoteDataSource, {
-    avatarCache: new Map(),
-  });
+  ({ stack, repository } = sandbox);
   dependencies = new Dependencies();
   dependencies.userRepository = repository;
   profiles = await repository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
   stack.sandbox.requests.clear();
-});
-
-afterAll(async () => {
-  await stack.close();
 });
 
 const profile = (uuid: string) => profiles.find((p) => p.uuid === uuid)!;
@@ -156,8 +141,8 @@ describe('ProfileAvatarWidget.getWidget', () => {
 
     view.rerender(
       <DependenciesScope dependencies={dependencies}>
-        {avatar(sonUuid, son.avatar)}
-        {avatar(sonUuid, son.avatar, 24)}
+        <View>{avatar(sonUuid, son.avatar)}</View>
+        <View>{avatar(sonUuid, son.avatar, 24)}</View>
       </DependenciesScope>,
     );
     await settle();

@@ -12,15 +12,14 @@ import { RouterSettings } from '@/common/navigation/router_settings';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
-import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import { updateFamilyProfilePath } from '../../../../../sandbox/routes/user_routes';
 import { demoFamily } from '../../../../../test/fixtures/demo_family';
 import { renderField } from '../../../../../test/form_test_scope';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
+import type { NetworkStack } from '../../../../../test/network_stack';
+import { profileSandbox } from '../../../../../test/profile_sandbox';
 import { EditProfileModal } from './edit_profile_modal';
 import { EditProfileScreen } from './edit_profile_screen';
 import { esiaRedirectPath } from './widgets/fill_esia';
@@ -31,24 +30,14 @@ const [mainUuid, sonUuid, grandmotherUuid] = demoFamily.profiles.map((p) => p.uu
   string,
 ];
 
+const sandbox = profileSandbox({ isComponentTest: true });
 let stack: NetworkStack;
 let repository: UserRepository;
 let dependencies: Dependencies;
 
-beforeAll(async () => {
-  sendAxiosThroughNodeHttp();
-  stack = await startNetworkStack();
-  userRemoteDataSourceStep({ dependencies: stack.dependencies });
-});
-
-beforeEach(async () => {
-  stack.sandbox.reset();
-  await stack.secureStorage.deleteAll();
-  await stack.signIn();
+beforeEach(() => {
+  ({ stack, repository } = sandbox);
   stack.setFlags({ zivEsiaAuthorization: true });
-  repository = new UserRepository(stack.dependencies.userRemoteDataSource, {
-    avatarCache: new Map(),
-  });
   dependencies = new Dependencies();
   dependencies.userRepository = repository;
   // The analytics services cannot run here.
@@ -64,10 +53,6 @@ afterEach(() => {
   act(() => {
     overlayStore.reset();
   });
-});
-
-afterAll(async () => {
-  await stack.close();
 });
 
 async function settle(): Promise<void> {

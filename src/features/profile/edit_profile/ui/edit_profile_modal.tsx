@@ -10,8 +10,6 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useCountryOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
 import { useColors } from '@/common/ui/extensions/context_extension';
-import { BirthDateForm } from '@/common/ui/forms/common_forms/birth_date_form';
-import { FioForm } from '@/common/ui/forms/common_forms/fio_form';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
@@ -23,7 +21,7 @@ import {
   useSaveAction,
 } from './form/edit_profile_form_providers';
 import { EditProfileAvatarBlock } from './widgets/edit_profile_avatar_block';
-import { GenderRadio } from './widgets/gender_radio';
+import { EditableProfileFields } from './widgets/editable_profile_fields';
 import { IsMainSwitch } from './widgets/is_main_switch';
 import { PanelWithButtons } from './widgets/panel_with_buttons';
 
@@ -91,18 +89,11 @@ function ModalForm({ profile, onSuccess }: EditProfileModalProps): ReactNode {
             );
           }}
         />
-        <FioForm
-          surname={controls.surname}
-          forename={controls.forename}
-          patronymic={controls.patronymic}
-          noPatronymic={controls.hasNoPatronymic}
-        />
-        <BirthDateForm control={controls.birthdate} />
-        <GenderRadio
-          control={controls.gender}
-          isGlowing={isGenderGlowing}
+        <EditableProfileFields
+          controls={controls}
+          isGenderGlowing={isGenderGlowing}
           isModal
-          onChanged={() => {
+          onGenderChanged={() => {
             setIsGenderGlowing(false);
           }}
         />

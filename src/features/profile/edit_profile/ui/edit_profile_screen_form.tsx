@@ -7,8 +7,6 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useCountryOf, useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { BirthDateForm } from '@/common/ui/forms/common_forms/birth_date_form';
-import { FioForm } from '@/common/ui/forms/common_forms/fio_form';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { EsiaStatus, type FamilyProfileDto } from '@/common/user/user_records';
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
@@ -26,7 +24,7 @@ import {
 import { DeleteAvatarModal } from './modals/delete_avatar_modal';
 import { EditProfileAvatarBlock } from './widgets/edit_profile_avatar_block';
 import { FillEsia } from './widgets/fill_esia';
-import { GenderRadio } from './widgets/gender_radio';
+import { EditableProfileFields } from './widgets/editable_profile_fields';
 import { IsMainSwitch } from './widgets/is_main_switch';
 import { PanelWithButtons } from './widgets/panel_with_buttons';
 import { ProfileInfo } from './widgets/profile_info';
@@ -146,23 +144,14 @@ function ScreenForm({ profile, onSuccess }: EditProfileScreenFormProps): ReactNo
         {isVerified ? (
           <ProfileInfo profile={profile} />
         ) : (
-          <View>
-            <FioForm
-              surname={controls.surname}
-              forename={controls.forename}
-              patronymic={controls.patronymic}
-              noPatronymic={controls.hasNoPatronymic}
-            />
-            <BirthDateForm control={controls.birthdate} />
-            <GenderRadio
-              control={controls.gender}
-              isGlowing={isGenderGlowing}
-              isModal={false}
-              onChanged={() => {
-                setIsGenderGlowing(false);
-              }}
-            />
-          </View>
+          <EditableProfileFields
+            controls={controls}
+            isGenderGlowing={isGenderGlowing}
+            isModal={false}
+            onGenderChanged={() => {
+              setIsGenderGlowing(false);
+            }}
+          />
         )}
         {profile.isMain ? null : <IsMainSwitch control={controls.isMain} isModal={false} />}
       </ScrollView>

@@ -1,6 +1,5 @@
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
-import { UserRepository } from '@/common/user/data/repositories/user_repository';
-import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 
 import {
   familyProfileAvatarPath,
@@ -9,7 +8,8 @@ import {
 } from '../../../../../../sandbox/routes/user_routes';
 import { blocTest } from '../../../../../../test/bloc_test';
 import { demoAvatarPng, demoFamily } from '../../../../../../test/fixtures/demo_family';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
+import type { NetworkStack } from '../../../../../../test/network_stack';
+import { profileSandbox } from '../../../../../../test/profile_sandbox';
 import { DeleteAvatarBloc } from '../../../edit_profile/bloc/delete_avatar/delete_avatar_bloc';
 import { DeleteAvatarEvent } from '../../../edit_profile/bloc/delete_avatar/delete_avatar_event';
 import { DeleteAvatarState } from '../../../edit_profile/bloc/delete_avatar/delete_avatar_state';
@@ -23,29 +23,16 @@ const [, sonUuid, grandmotherUuid] = demoFamily.profiles.map((p) => p.uuid) as [
 ];
 const picture = Uint8Array.from(Buffer.from(demoAvatarPng, 'base64'));
 
+const sandbox = profileSandbox();
 let stack: NetworkStack;
 let repository: UserRepository;
 let events: string[];
 
-beforeAll(async () => {
-  stack = await startNetworkStack();
-  userRemoteDataSourceStep({ dependencies: stack.dependencies });
-});
-
-beforeEach(async () => {
-  stack.sandbox.reset();
-  await stack.secureStorage.deleteAll();
-  await stack.signIn();
+beforeEach(() => {
+  ({ stack, repository } = sandbox);
   stack.setFlags({ zivEsiaAuthorization: true });
-  repository = new UserRepository(stack.dependencies.userRemoteDataSource, {
-    avatarCache: new Map(),
-  });
   events = [];
   repository.eventStream.subscribe((e) => events.push(e.type));
-});
-
-afterAll(async () => {
-  await stack.close();
 });
 
 const avatarPatches = () =>

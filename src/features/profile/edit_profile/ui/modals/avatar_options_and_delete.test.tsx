@@ -1,37 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { FileManagerCubit, ResFileManager } from '@/features/file_manager';
-import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import { updateAvatarPath } from '../../../../../../sandbox/routes/user_routes';
 import { demoFamily } from '../../../../../../test/fixtures/demo_family';
 import { renderField } from '../../../../../../test/form_test_scope';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../../test/node_http_adapter';
+import type { NetworkStack } from '../../../../../../test/network_stack';
+import { profileSandbox } from '../../../../../../test/profile_sandbox';
 import { AvatarUpdatingController } from '../../../common/ui/controllers/avatar_updating_controller';
 import { showAvatarOptionsBottomSheet } from '../../../common/ui/functions/show_avatar_options_bottomsheet';
 import { DeleteAvatarModal } from './delete_avatar_modal';
 
 const sonUuid = demoFamily.profiles[1]!.uuid;
 
+const sandbox = profileSandbox({ isComponentTest: true });
 let stack: NetworkStack;
 let repository: UserRepository;
 
-beforeAll(async () => {
-  sendAxiosThroughNodeHttp();
-  stack = await startNetworkStack();
-  userRemoteDataSourceStep({ dependencies: stack.dependencies });
-});
-
-beforeEach(async () => {
-  stack.sandbox.reset();
-  await stack.secureStorage.deleteAll();
-  await stack.signIn();
-  repository = new UserRepository(stack.dependencies.userRemoteDataSource, {
-    avatarCache: new Map(),
-  });
+beforeEach(() => {
+  ({ stack, repository } = sandbox);
   renderField(<></>);
 });
 
@@ -39,10 +28,6 @@ afterEach(() => {
   act(() => {
     overlayStore.reset();
   });
-});
-
-afterAll(async () => {
-  await stack.close();
 });
 
 async function settle(): Promise<void> {

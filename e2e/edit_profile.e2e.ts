@@ -1,0 +1,98 @@
+import { demoAvatarPng, demoFamily } from '../test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { type Harness, startHarness } from './harness';
+
+// The demo patient edits family profiles on the edit page that the state-services transfer
+// returns to, with the new profile editor on.
+
+let harness: Harness;
+const pin = '2580';
+const [mainProfile, son] = demoFamily.profiles as [
+  (typeof demoFamily.profiles)[0],
+  (typeof demoFamily.profiles)[0],
+];
+
+async function control(method: string, path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${harness.sandbox.url}/__control/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await control('PUT', 'feature_flags', {
+    overrides: { ziv_esia_authorization: true, ziv_redirect_to_app_after_data_approve: true },
+  });
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+const storedSon = () =>
+  harness.sandbox.db
+    .prepare('SELECT middle_name, avatar_version FROM profiles WHERE uuid = ?')
+    .get(son.uuid) as { middle_name: string; avatar_version: number };
+
+it("changes the son's photo and patronymic from his edit page", async () => {
+  const page = harness.page;
+  await openUnlocked(page, `/profile/family/${son.uuid}/edit`, pin);
+  await page.getByTestId('editProfileScreen').waitFor();
+  await page.getByText('Демов Илья Андреевич', { exact: true }).waitFor();
+  await harness.screenshot('edit_profile_son');
+
+  await page.getByText('Изменить фото').click();
+  await page.getByTestId('addFromGallery').waitFor();
+  await harness.screenshot('edit_profile_avatar_options');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('addFromGallery').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(demoAvatarPng, 'base64'),
+  });
+  await page.getByTestId('imageCropper').waitFor();
+  await harness.screenshot('edit_profile_crop');
+  await page.getByTestId('imageCropperDone').click();
+  await page
+    .getByTestId('profileAvatarLoading')
+    .or(page.getByTestId('profileAvatarUpdated'))
+    .first()
+    .waitFor();
+  await page.getByTestId('profileAvatarUpdated').waitFor();
+  expect(storedSon().avatar_version).toBe(2);
+
+  await page.getByTestId('fioFormPatronymicTextField').fill('Ильич');
+  await harness.screenshot('edit_profile_changed');
+  await page.getByTestId('editProfileModalSaveButton').click();
+  await page.getByText('Профиль сохранен').waitFor();
+  await page.getByTestId('editProfileScreen').waitFor({ state: 'detached' });
+  expect(storedSon().middle_name).toBe('Ильич');
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});
+
+it("shows the main profile's verified data without a save panel", async () => {
+  const page = harness.page;
+  await openUnlocked(page, `/profile/family/${mainProfile.uuid}/edit`, pin);
+  await page.getByTestId('profileInfo').waitFor();
+  for (const title of ['ФИО', 'Дата рождения', 'Пол']) {
+    await page.getByText(title, { exact: true }).waitFor();
+  }
+  expect(await page.getByTestId('editProfileModalSaveButton').count()).toBe(0);
+  await harness.screenshot('edit_profile_verified_main');
+});
+
+it('tells that the birth dates differ when the transfer comes back with dt_birth', async () => {
+  const page = harness.page;
+  await openUnlocked(page, `/profile/family/${son.uuid}/edit?fail_reason=dt_birth`, pin);
+  await page.getByText('Дата рождения в Zudevad и на Госуслугах не совпадают').waitFor();
+  await harness.screenshot('edit_profile_birth_date_mismatch');
+  await page.getByText('Понятно').click();
+  await page.getByTestId('esiaTransferFailureDialog').waitFor({ state: 'detached' });
+});
