@@ -8,9 +8,12 @@ import { HasNoCacheException, NotFoundException } from '@/common/exceptions/exce
 import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
 import { errorText } from '@/common/logger/logger';
 import { Logout } from '@/common/logout/logout';
+import { UserLocalDataSource } from '@/common/user/data/data_sources/user_local_data_source';
+import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { SecureStorageManager } from '@/common/managers/secure_storage/secure_storage_manager';
 import { UserFileManager } from '@/common/managers/file_managers/user_file_manager';
 import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
+import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import { captureLogs } from '../../../../../test/log_capture';
 import { withMedcardDevice } from '../../../../../test/medcard_fixture';
@@ -599,6 +602,33 @@ describe('resetMedcard', () => {
     expect(Object.keys(device.secureStorage.snapshot())).toEqual([
       `document_group_crypto_key_${ids.bloodTest}`,
     ]);
+  });
+});
+
+describe('the user repository over this store', () => {
+  it('drops a profile the servers no longer return with its cached groups and their keys', async () => {
+    userRemoteDataSourceStep({ dependencies: stack.dependencies });
+    const stranger = '0d3e5a10-0000-4000-8000-000000000099';
+    await device.database.familyProfilesDao.insertFamilyProfileList([
+      { uuid: stranger, isMain: false, forename: 'Чужой', surname: 'Демо', userId: 1 },
+    ]);
+    const [group] = await repository.getDocumentGroupList('remoteOnly', anna);
+    if (group === undefined) {
+      throw new Error('the demo card has groups');
+    }
+    await device.local.setDocumentGroupList(stranger, [group.copyWith({ id: 9901 })]);
+    await device.local.setDocumentGroupCryptoKey(9901, 'a2V5');
+
+    const users = new UserRepository(stack.dependencies.userRemoteDataSource, {
+      localDataSource: UserLocalDataSource.onDatabase(device.database),
+      medcardLocalDataSource: device.local,
+    });
+    await users.getComposedFamilyProfiles('remoteOnly');
+
+    await expect(device.local.getProfilesDocumentGroupList(stranger)).rejects.toThrow(
+      HasNoCacheException,
+    );
+    await expect(device.local.getDocumentGroupCryptoKey(9901)).rejects.toThrow(HasNoCacheException);
   });
 });
 
