@@ -4,6 +4,8 @@ import { BlocObserver } from '@/platform/bloc/bloc_observer';
 import { Cubit } from '@/platform/bloc/cubit';
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
+import { LoggerLevel } from '@/common/logger/logger_level';
+
 import { captureLogs } from '../../../test/log_capture';
 import { AppBlocObserver } from './app_bloc_observer';
 
@@ -72,6 +74,23 @@ describe('AppBlocObserver', () => {
     expect(logged).toHaveLength(kept);
     expect(`${prefix}${text})`.startsWith(logged)).toBe(true);
     await bloc.close();
+  });
+
+  it('logs an error passed to the error hook of a Bloc or a Cubit, at error level with its stack', async () => {
+    const error = new Error('boom');
+    const bloc = new TextBloc();
+    const cubit = new NameCubit();
+    bloc.addError(error);
+    cubit.addError('plain text');
+    expect(
+      capture.records.map((r) => [r.message, r.level, r.error, r.stackTrace !== null]),
+    ).toEqual([
+      ['Bloc: TextBloc | boom', LoggerLevel.error, error, true],
+      ['Bloc: NameCubit | plain text', LoggerLevel.error, 'plain text', false],
+    ]);
+    expect(capture.records[0]?.stackTrace).toBe(error.stack);
+    await bloc.close();
+    await cubit.close();
   });
 
   it('does not log a Cubit', async () => {

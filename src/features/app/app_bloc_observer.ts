@@ -1,7 +1,7 @@
 import type { BlocBase } from '@/platform/bloc/bloc_base';
 import { BlocObserver, type Transition } from '@/platform/bloc/bloc_observer';
 
-import { logger } from '@/common/logger/logger';
+import { errorText, logger, stackOf } from '@/common/logger/logger';
 import { limit } from '@/common/ui/extensions/string_extension';
 
 function typeName(value: unknown): string {
@@ -17,7 +17,10 @@ function typeName(value: unknown): string {
   return typeof value;
 }
 
-/** Logs every event and transition of the event-driven state holders; Cubits are not logged. */
+/**
+ * Logs every event and transition of the event-driven state holders (Cubits are not logged), and
+ * every error any state holder passes to its error hook.
+ */
 export class AppBlocObserver extends BlocObserver {
   override onEvent(bloc: BlocBase<unknown>, event: unknown): void {
     logger.info(
@@ -31,5 +34,12 @@ export class AppBlocObserver extends BlocObserver {
         `Transition: ${typeName(transition.currentState)} -> ${typeName(transition.nextState)}\n` +
         `New State: ${limit(String(transition.nextState))}\n`,
     );
+  }
+
+  override onError(bloc: BlocBase<unknown>, error: unknown): void {
+    logger.error(`Bloc: ${bloc.constructor.name} | ${errorText(error)}`, {
+      error,
+      stackTrace: stackOf(error),
+    });
   }
 }

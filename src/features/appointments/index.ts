@@ -53,3 +53,16 @@ export * from './online_appointment/common/data/models/slot_dto';
 export * from './online_appointment/common/data/models/slot_map';
 export * from './online_appointment/common/data/models/slot_time';
 export * from './online_appointment/common/data/models/workplace_dto';
+export { DatePeriod } from './common/filters/data/date_period';
+export { Filters } from './common/filters/data/filters';
+export {
+  defaultLocationRadius,
+  type LatLng,
+  LocationFilter,
+} from './common/filters/data/location_filter';
+export { SpecialityModel } from './common/filters/data/speciality_model';
+export {
+  FiltersScope,
+  type FiltersScopeController,
+  useFiltersScope,
+} from './common/filters/ui/filters_scope';
