@@ -226,6 +226,41 @@ describe('AppointmentItemContentV2 over the seeded appointments', () => {
     );
   });
 
+  it.each([
+    [
+      'an unpaid consultation that was cancelled is cancelled, not unpaid',
+      ids.galinaCardiologistOnline,
+      { currentStatus: 'cancelled' },
+      'Отменена',
+    ],
+    [
+      'an unpaid club visit that took place has no tag',
+      ids.annaClubUnpaid,
+      { currentStatus: 'completed' },
+      null,
+    ],
+    [
+      'a club visit whose payment failed is unpaid',
+      ids.annaClubLastYear,
+      { clubState: 'paymentFailed', currentStatus: 'upcoming' },
+      'Не оплачено',
+    ],
+  ])('%s', async (_name, id, patch, text) => {
+    await renderCard(appointmentOf(id).copyWith(patch as never));
+    expect(tagOf()?.text ?? null).toBe(text);
+  });
+
+  it('shows the forename alone when the age is switched off', async () => {
+    stack.setFlags({ zivLastEntryAddAge: false });
+    try {
+      await renderCard(appointmentOf(ids.ilyaUltrasound));
+      expect(screen.queryByTestId('appointmentDetailsProfileInfoText')).toBeNull();
+      expect(within(screen.getByTestId('appointmentsItemPatient')).getByText('Илья')).toBeTruthy();
+    } finally {
+      stack.setFlags({});
+    }
+  });
+
   it('draws nothing for a profile the account does not have', async () => {
     await renderCard(
       appointmentOf(ids.annaTherapist).copyWith({
