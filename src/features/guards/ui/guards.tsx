@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useBlocState } from '@/platform/bloc/bloc_react';
@@ -8,9 +8,9 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CountryModel } from '@/common/model/country_model';
 import { UpdateStatusProvider } from '@/common/scopes/update_status_provider';
 import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
+import { lazyScreen } from '@/common/ui/widgets/lazy/lazy_screen';
 
 import { AppDontWorkScreen } from '../app_status/ui/app_dont_work_screen';
-import { AuthorizationScreen } from '../authorization/ui/authorization_screen';
 import { RequiredUpdateScreen } from '../app_status/ui/required_update_screen';
 import { CreateAuthenticationCodeScreen } from '../authentication_code/ui/create_authentication_code_screen';
 import { EnterAuthenticationCodeScreen } from '../authentication_code/ui/enter_authentication_code_screen';
@@ -42,6 +42,12 @@ export interface GuardsProps {
   /** The per-user repositories and scopes unless a test gives its own. */
   readonly userScopes?: ComponentType<UserScopesProps>;
 }
+
+// The sign-in screens are the largest part of the gates and most starts never show them: their
+// code comes in a chunk of its own, fetched once a start is headed for sign-in.
+const AuthorizationScreen = lazyScreen(() =>
+  import('../authorization/ui/authorization_screen').then((m) => m.AuthorizationScreen),
+);
 
 function MissingSignInScreen({ testID }: { testID: string }): ReactNode {
   return <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
@@ -132,6 +138,13 @@ function GuardChain({
   UserScopesView,
   children,
 }: GuardChainProps): ReactNode {
+  const isHeadedForSignIn = state.isUserNotAuthorized;
+  useEffect(() => {
+    if (isHeadedForSignIn) {
+      // A failed fetch (offline) is retried when the screen is drawn.
+      AuthorizationScreen.preload().catch(() => undefined);
+    }
+  }, [isHeadedForSignIn]);
   if (state.isOnboardingNotPassed) {
     return <OnboardingScreen testID="onboardingScreen" />;
   }
