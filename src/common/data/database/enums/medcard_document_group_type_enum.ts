@@ -17,6 +17,8 @@ export const MedcardDocumentGroupTypeEnum = defineEnum(
     'certificate',
   ],
   { checkUp: 'check_up' },
+  // A type this version does not know is read as `unknown`, which lists leave out.
+  { fallback: 'unknown' },
 );
 
 export type MedcardDocumentGroupTypeEnum = EnumMember<typeof MedcardDocumentGroupTypeEnum>;

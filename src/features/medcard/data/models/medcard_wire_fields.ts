@@ -12,9 +12,7 @@ import {
 export const wholeId = z.number().transform((n) => Math.trunc(n));
 
 /** A type the app does not know reads as `unknown`; a missing one is an error. */
-export const documentTypeSchema = z
-  .string()
-  .transform((text) => MedcardDocumentGroupTypeEnum.fromWire(text) ?? 'unknown');
+export const documentTypeSchema = MedcardDocumentGroupTypeEnum.schema;
 
 export const dateTimeSchema = wireDateSchema;
 export const optionalDateTimeSchema = optionalWireDateSchema;
