@@ -2,5 +2,4 @@
 export { FileManagerCubit, type OnUploadFileCb } from './cubit/file_manager_cubit';
 export { FileManagerCubitScope } from './cubit/file_manager_cubit_scope';
 export { FileManagerState } from './cubit/file_manager_state';
-export { UIntFile } from './data/u_int_file';
 export { ResFileManager } from './resources/res_file_manager';

@@ -11,6 +11,8 @@ import type { BiometricManager } from '@/common/managers/biometric/biometric_man
 import { urlManager, UrlManager } from '@/common/network/urls/url_manager';
 import { ResSupport } from '@/common/resources/res_support';
 import { PlatformInfoService } from '@/common/services/platform_info_service';
+import { deleteDocumentViewerCache } from '@/common/ui/document_viewer/document_viewer_cache';
+import { CustomShare } from '@/common/utils/custom_share';
 import { onStartSession } from '@/features/push_notifications';
 
 import { AppStatusRemoteDataSource } from './app_status/data/app_status_remote_data_source';
@@ -101,8 +103,7 @@ export function guardsServicesOf(d: Dependencies): GuardsServices {
       availableCountriesRepository: d.availableCountriesRepository,
       sharedPreferencesManager: d.sharedPreferencesManager,
       appFileManager: d.appFileManager,
-      // The share sheet, the document viewer and the file picker keep no cache of their own yet.
-      temporaryCaches: [],
+      temporaryCaches: [() => CustomShare.deleteCache(), () => deleteDocumentViewerCache()],
       clinoraSocketManager: d.clinoraSocketManager,
       logout,
       startSession: (phone, country) =>

@@ -16,6 +16,10 @@ class ExpoFileSystem implements FileSystem {
     return withoutTrailingSlash(Paths.cache.uri);
   }
 
+  get cacheDirectory(): string {
+    return withoutTrailingSlash(Paths.cache.uri);
+  }
+
   info(path: string): Promise<FileEntryInfo | null> {
     const kind = Paths.info(path);
     if (!kind.exists) {

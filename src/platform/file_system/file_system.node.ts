@@ -12,10 +12,12 @@ function isMissing(error: unknown): boolean {
 export class NodeFileSystem implements FileSystem {
   readonly documentsDirectory: string;
   readonly temporaryDirectory: string;
+  readonly cacheDirectory: string;
 
   constructor(root: string) {
     this.documentsDirectory = join(root, 'documents');
     this.temporaryDirectory = join(root, 'tmp');
+    this.cacheDirectory = join(root, 'cache');
   }
 
   async info(path: string): Promise<FileEntryInfo | null> {

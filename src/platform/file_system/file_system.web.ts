@@ -31,6 +31,7 @@ function notFound(path: string): Error {
 class IndexedDbFileSystem implements FileSystem {
   readonly documentsDirectory = '/documents';
   readonly temporaryDirectory = '/tmp';
+  readonly cacheDirectory = '/cache';
   private database: Promise<IDBDatabase> | null = null;
 
   async info(path: string): Promise<FileEntryInfo | null> {

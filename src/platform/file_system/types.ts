@@ -14,6 +14,8 @@ export interface FileSystem {
   readonly documentsDirectory: string;
   /** The system's temporary folder, without a trailing slash. */
   readonly temporaryDirectory: string;
+  /** The app's cache folder, which the system may empty; without a trailing slash. */
+  readonly cacheDirectory: string;
   /** What the path holds, or null when nothing is there. */
   info(path: string): Promise<FileEntryInfo | null>;
   /** Creates the folder with every missing parent; an existing folder is kept. */

@@ -1,9 +1,11 @@
 /**
- * A document for the full-screen viewer: its bytes are fetched only when the viewer runs the
- * loader, each time it does.
+ * A document for the full-screen viewer. Its bytes are fetched only when the viewer asks, each
+ * time it asks (a page load, a retry, a save, a share); the viewer never keeps them.
  */
 export interface Document {
-  readonly loader: () => Promise<Uint8Array>;
-  readonly title: string;
-  readonly text: string | null;
+  readonly getBytes: () => Promise<Uint8Array>;
+  /** File name without extension for saved and shared copies; may be empty. */
+  readonly name: string;
+  /** A notice shown in red while this document is the current one. */
+  readonly errorText?: string | null;
 }

@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import type { UIntFile } from '@/common/model/files/file_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 
-import { type UIntFile, useSharingIntentScope } from './sharing_intent_scope';
+import { useSharingIntentScope } from './sharing_intent_scope';
 
 export interface SharingIntentHandlerProps {
   readonly children?: ReactNode;

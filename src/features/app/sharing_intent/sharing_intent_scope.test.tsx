@@ -25,12 +25,31 @@ import {
 
 const longName = 'a'.repeat(10) + 'b'.repeat(40);
 
+// Each file opens with its real signature; "fake.jpg" is a PDF whatever its name says.
+const signatures: Readonly<Record<string, number[]>> = {
+  'one.jpg': [0xff, 0xd8, 0xff, 0xe1],
+  'two.png': [0x89, 0x50, 0x4e, 0x47],
+  [`${longName}.pdf`]: [0x25, 0x50, 0x44, 0x46],
+  'fake.jpg': [0x25, 0x50, 0x44, 0x46],
+};
+
+function contentOf(name: string): Uint8Array {
+  return new Uint8Array([...(signatures[name] ?? []), ...Buffer.from(name)]);
+}
+
 let folder: string;
 
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'shared-files-'));
-  for (const name of ['one.jpg', 'two.png', `${longName}.pdf`, 'clip.mp4', 'note.txt']) {
-    writeFileSync(join(folder, name), name);
+  for (const name of [
+    'one.jpg',
+    'two.png',
+    `${longName}.pdf`,
+    'fake.jpg',
+    'clip.mp4',
+    'note.txt',
+  ]) {
+    writeFileSync(join(folder, name), contentOf(name));
   }
   RouterSettings.router.go('/1');
 });
@@ -138,25 +157,27 @@ describe('files shared into the app', () => {
       item('clip.mp4', 'video'),
       item('two.png', 'image'),
       item(`${longName}.pdf`, 'file'),
+      item('fake.jpg', 'image'),
     ];
     const { platform, launchShare } = platformOf(shared);
     renderApp(platform);
     await waitFor(() => {
-      expect(scopeState?.files.value).toHaveLength(3);
+      expect(scopeState?.files.value).toHaveLength(4);
     });
     // The launch share is taken once and the platform told to forget it.
     expect(launchShare()).toEqual([]);
-    expect(scopeState?.files.value.map((f) => [f.name, f.isImage])).toEqual([
-      ['one', true],
-      ['two', true],
-      ['b'.repeat(40), false],
+    expect(scopeState?.files.value.map((f) => [f.name, f.isImage, f.fileType.extension])).toEqual([
+      ['one', true, 'jpeg'],
+      ['two', true, 'png'],
+      ['b'.repeat(40), false, 'pdf'],
+      ['fake', false, 'pdf'],
     ]);
     expect(RouterSettings.screenLocationNotifier.value.screenIndex).toBe('1');
 
     fireEvent.press(screen.getByTestId('pass'));
     expect(await screen.findByText('tab 2')).toBeOnTheScreen();
     const bytes = await scopeState?.files.value[0]?.getFull();
-    expect(new TextDecoder().decode(bytes)).toBe('one.jpg');
+    expect(bytes).toEqual(contentOf('one.jpg'));
   });
 
   it('a share while the pages show opens the medical-card tab', async () => {

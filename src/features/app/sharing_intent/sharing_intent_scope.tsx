@@ -8,16 +8,8 @@ import type { SharedMediaItem, ShareIntentPlatform } from '@/platform/share_inte
 
 import { OutOfScopeError } from '@/common/extensions/context_extension';
 import { logger } from '@/common/logger/logger';
+import { UIntFile } from '@/common/model/files/file_model';
 import { formatFileName } from '@/common/utils/format_utils';
-
-/** A file shared into the application, read into memory. */
-export interface UIntFile {
-  readonly isImage: boolean;
-  readonly name: string;
-  readonly mimeType: string | null;
-  readonly preview: Uint8Array;
-  getFull(): Promise<Uint8Array>;
-}
 
 /** The scope's state: the files waiting for the medical-card tab. */
 export class SharingIntentScopeState {
@@ -41,13 +33,11 @@ export class SharingIntentScopeState {
         const bytes = await this.fileSystem.readFile(item.path);
         const fileName = item.path.split('/').pop() ?? '';
         const dot = fileName.lastIndexOf('.');
-        return {
-          isImage: item.type === 'image' || (item.mimeType ?? '').startsWith('image/'),
-          name: formatFileName(dot > 0 ? fileName.slice(0, dot) : fileName),
-          mimeType: item.mimeType ?? null,
-          preview: bytes,
-          getFull: () => Promise.resolve(bytes),
-        };
+        // The bytes tell the type; the sender's name and MIME type may say anything.
+        return UIntFile.fromBytes(
+          formatFileName(dot > 0 ? fileName.slice(0, dot) : fileName),
+          bytes,
+        );
       }),
     );
     this.files.next(files);

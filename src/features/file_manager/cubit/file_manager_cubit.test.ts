@@ -1,8 +1,8 @@
 // The cubit's picker in Node is this very variant.
 import { imagePickerPlatform as picker } from '@/platform/image_picker/image_picker.node';
 
+import type { UIntFile } from '@/common/model/files/file_model';
 import { demoAvatarPng } from '../../../../test/fixtures/demo_family';
-import type { UIntFile } from '../data/u_int_file';
 import { ResFileManager } from '../resources/res_file_manager';
 import { FileManagerCubit } from './file_manager_cubit';
 

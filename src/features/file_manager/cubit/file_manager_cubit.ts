@@ -2,9 +2,9 @@ import { type ImageSource, imagePickerPlatform } from '@/platform/image_picker/i
 import { Cubit } from '@/platform/bloc/cubit';
 
 import type { SharedPreferencesManager } from '@/common/managers/shared_preferences/shared_preferences_manager';
+import { UIntFile } from '@/common/model/files/file_model';
+import { FileTypeInfo } from '@/common/utils/file_type_info';
 
-import { fileExtensionOf } from '../data/file_type_info';
-import { UIntFile } from '../data/u_int_file';
 import type { ResFileManagerValue } from '../resources/res_file_manager';
 import { FileManagerState } from './file_manager_state';
 
@@ -57,8 +57,8 @@ export class FileManagerCubit extends Cubit<FileManagerState> {
     if (picked === null || this.isClosed) {
       return;
     }
-    const extension = fileExtensionOf(picked.bytes);
-    if (extension === null || !this.resFileManager.pattern.test(extension)) {
+    const fileType = FileTypeInfo.fromBytes(picked.bytes);
+    if (!fileType.isImage || !this.resFileManager.pattern.test(fileType.extension)) {
       this.emit(this.state.copyWith({ formatError: this.resFileManager.message }));
       this.emit(this.state.copyWith({ formatError: null }));
       return;
@@ -67,7 +67,7 @@ export class FileManagerCubit extends Cubit<FileManagerState> {
     let file: UIntFile;
     try {
       const bytes = await imagePickerPlatform.compress(picked, compression);
-      file = new UIntFile(picked.name, 'jpeg', bytes);
+      file = UIntFile.fromBytes(picked.name, bytes);
     } catch (error) {
       this.addError(error);
       if (!this.isClosedNow()) {

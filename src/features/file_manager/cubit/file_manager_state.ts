@@ -1,6 +1,6 @@
 import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 
-import type { UIntFile } from '../data/u_int_file';
+import type { UIntFile } from '@/common/model/files/file_model';
 
 export type FileManagerStateFields = {
   readonly files: readonly UIntFile[];

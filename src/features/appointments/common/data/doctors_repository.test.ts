@@ -253,10 +253,10 @@ describe('DoctorsRepository answers', () => {
     const url = doctor.documents?.[0]?.url ?? '';
     const before = stack.sandbox.requests.all().length;
     const document = repository.getDoctorDocument('Диплом', url);
-    expect(document).toMatchObject({ title: '', text: 'Диплом' });
+    expect(document).toMatchObject({ name: '', errorText: 'Диплом' });
     expect(stack.sandbox.requests.all()).toHaveLength(before);
 
-    const bytes = await document.loader();
+    const bytes = await document.getBytes();
     expect(Buffer.from(bytes).subarray(0, 5).toString('latin1')).toBe('%PDF-');
     const [fetch] = stack.sandbox.requests.all().slice(before);
     expect(fetch?.path).toBe(new URL(url).pathname);

@@ -118,12 +118,12 @@ export class DoctorsRemoteDataSource {
     return parseOrThrow(doctorsRatesDtoSchema, response.data);
   }
 
-  /** Nothing is sent until the viewer runs the loader; an absolute URL replaces the base. */
+  /** Nothing is sent until the viewer asks for the bytes; an absolute URL replaces the base. */
   getDoctorDocument(text: string | null, url: string): Document {
     return {
-      title: '',
-      text,
-      loader: async () => {
+      name: '',
+      errorText: text,
+      getBytes: async () => {
         await this.rlNetworkClient.configured;
         const response = await this.rlNetworkClient.client.get<ArrayBuffer>(url, {
           responseType: 'arraybuffer',

@@ -1,0 +1,19 @@
+/** What the system share sheet reported. */
+export type ShareStatus = 'success' | 'dismissed' | 'unavailable';
+
+/** The screen rectangle a share sheet is anchored at (iPad popovers). */
+export interface ShareOrigin {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The system share sheet. */
+export interface SharePlatform {
+  shareText(text: string, origin: ShareOrigin | null): Promise<ShareStatus>;
+  /** Files given by path in the app's file storage. */
+  shareFiles(paths: readonly string[], origin: ShareOrigin | null): Promise<ShareStatus>;
+  /** The folder where the share component keeps its own copies, or null when it keeps none. */
+  readonly temporaryDirectory: string | null;
+}
