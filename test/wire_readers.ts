@@ -16,7 +16,7 @@ import { BadResponseException } from '@/common/exceptions/exceptions';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { featureFlagsFromJson } from '@/common/feature_flags/feature_flags_dto';
 import { itemWithNameResponseFromJson } from '@/common/model/item_with_name_response';
-import { townDtoSchema } from '@/common/model/town';
+import { Town, townDtoSchema } from '@/common/model/town';
 import { routeFromServerFromJson } from '@/common/navigation/route_from_server';
 import { messageDataFromJson } from '@/common/services/push_service/message_data';
 import { siteSettingsFlagsFromJson } from '@/common/site_settings_flags/site_settings_flags_dto';
@@ -56,6 +56,7 @@ import {
   appointmentAttachmentDtoFromJson,
   appointmentDetailResponseFromJson,
 } from '@/features/appointments/common/data/models/appointment_detail_response';
+import { SpecialitiesRemoteDataSource } from '@/features/specialities';
 import { appointmentProfileResponseFromJson } from '@/features/appointments/common/data/models/appointment_profile_response';
 import { appointmentsCountModelFromJson } from '@/features/appointments/common/data/models/appointments_count_model';
 import {
@@ -240,7 +241,8 @@ import {
   telemedDoctorsBySpecialityPath,
 } from '../sandbox/routes/doctors_routes';
 import { demoSpecialityIds } from './fixtures/demo_catalogue';
-import { townsPath } from '../sandbox/routes/town_routes';
+import { specialitiesPath, telemedSpecialitiesPath } from '../sandbox/routes/specialities_routes';
+import { townByCoordsPath, townsPath } from '../sandbox/routes/town_routes';
 import { infoTokenPath, profileTokenPath } from '../sandbox/routes/token_routes';
 import {
   appointmentDetailPath,
@@ -440,6 +442,24 @@ export const wireReaders: readonly WireReader[] = [
 
   // Towns and favourites.
   reader('townListFromJson', townListFromJson, (s) => s.main(townsPath)),
+  reader(
+    'TownRepository.getByCoords',
+    (json) => Town.fromJson(json),
+    (s) => s.main(townByCoordsPath, { lat: '55.75', lon: '37.62' }),
+    [],
+  ),
+  reader(
+    'SpecialitiesRemoteDataSource.getClinicsAll',
+    (json) => new SpecialitiesRemoteDataSource(answering(json)).getClinicsAll(),
+    (s) => s.host('info', specialitiesPath),
+    [],
+  ),
+  reader(
+    'SpecialitiesRemoteDataSource.getTelemedAll',
+    (json) => new SpecialitiesRemoteDataSource(answering(json)).getTelemedAll(),
+    (s) => s.host('info', telemedSpecialitiesPath),
+    [],
+  ),
   reader('townListItemResponseFromJson', townListItemResponseFromJson, async (s) =>
     first(await s.main(townsPath, { search: 'каз' })),
   ),

@@ -87,7 +87,7 @@ describe('the catalogue', () => {
     expect(count('doctors')).toBeGreaterThanOrEqual(1000);
     expect(count('specialities')).toBe(30);
     expect(count('clinics')).toBe(20);
-    expect(count('towns')).toBe(20);
+    expect(count('towns')).toBe(demoTowns.length);
     expect(new Set(demoClinics.map((c) => c.townKey)).size).toBe(5);
     expect(count('doctors', 'WHERE id NOT IN (SELECT doctor_id FROM workplaces)')).toBe(0);
     const children = demoSpecialities.filter((s) => s.isForChildren).map((s) => s.name);

@@ -19,6 +19,7 @@ import { reviewsRoutes } from './reviews_routes';
 import { rulesAgreementRoutes } from './rules_agreement_routes';
 import { signInConfirmationRoutes } from './sign_in_confirmation_routes';
 import { signInRoutes } from './sign_in_routes';
+import { specialitiesRoutes } from './specialities_routes';
 import { tokenRoutes } from './token_routes';
 import { townRoutes } from './town_routes';
 import { userRoutes } from './user_routes';
@@ -45,6 +46,7 @@ export const routeList: readonly SandboxRoutes[] = [
   meetRoutes,
   medcardRoutes,
   townRoutes,
+  specialitiesRoutes,
   favouritesRoutes,
   appointmentsRoutes,
   doctorsRoutes,

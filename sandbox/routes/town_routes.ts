@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { townByCoordsRadiusKm } from '../../test/fixtures/demo_catalogue';
 import { demoFamily } from '../../test/fixtures/demo_family';
 import { requireMainUser } from '../auth/sandbox_tokens';
 import { searchableName } from '../db/catalogue_tables';
@@ -10,7 +11,20 @@ import { controlPrefix } from './control_routes';
 import { profileMainPath } from './user_routes';
 
 export const townsPath = hostPath('main', '/api/profile/towns/');
+export const townByCoordsPath = hostPath('main', '/api/profile/towns/by_coordinates/');
 export const userTownControlPath = `${controlPrefix}/user/town`;
+
+const coordsSchema = z.object({ lat: z.coerce.number(), lon: z.coerce.number() });
+
+// Great-circle distance on a sphere of the Earth's mean radius.
+function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLon = (lon2 - lon1) * rad;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(a));
+}
 
 const patchProfileSchema = z.union([
   z.object({ town: z.number().int(), town_confirmed: z.boolean() }).strict(),
@@ -36,6 +50,30 @@ export const townRoutes: SandboxRoutes = async (app, ctx) => {
     return townsOf(db)
       .filter((town) => searchableName(town.name).includes(search))
       .map(townJson);
+  });
+
+  // The nearest town of the directory within reach of the point; towns without a centre never match.
+  app.get(townByCoordsPath, async (request, reply) => {
+    if ((await requireMainUser(db, request, reply)) === null) {
+      return reply;
+    }
+    const parsed = coordsSchema.safeParse(request.query);
+    if (!parsed.success || !Number.isFinite(parsed.data.lat) || !Number.isFinite(parsed.data.lon)) {
+      return reply.code(400).send({ detail: 'lat and lon are required' });
+    }
+    const { lat, lon } = parsed.data;
+    const nearest = townsOf(db)
+      .flatMap((town) =>
+        town.lat === null || town.lon === null
+          ? []
+          : [{ town, distance: distanceKm(lat, lon, town.lat, town.lon) }],
+      )
+      .filter((found) => found.distance <= townByCoordsRadiusKm)
+      .sort((a, b) => a.distance - b.distance)[0];
+    if (nearest === undefined) {
+      return reply.code(404).send({ detail: 'Не найдено.' });
+    }
+    return townJson(nearest.town);
   });
 
   app.patch(profileMainPath, async (request, reply) => {

@@ -49,6 +49,7 @@ import type { NotificationsCubit } from '@/features/notifications/bloc/notificat
 import type { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
 import type { RemoteNotificationsManager } from '@/features/push_notifications/remote_notifications_manager';
 import type { ReviewsRemoteDataSource, ReviewsRepository } from '@/features/reviews';
+import type { SpecialitiesRepository } from '@/features/specialities';
 import type { TownRepository } from '@/features/town';
 
 import type { ListsEveryField } from './write_once_container';
@@ -154,7 +155,7 @@ export interface DependencyFields {
   /** TreatmentPlanRepository */
   treatmentPlanRepository: NotYetBuilt;
   /** SpecialitiesRepository */
-  specialitiesRepository: NotYetBuilt;
+  specialitiesRepository: SpecialitiesRepository;
   /** NotificationsCubit */
   notificationsCubit: NotificationsCubit;
   /** FeatureFlagsCubit */

@@ -168,6 +168,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['QuestionsForDoctorLocalDataSource', 'questionsForDoctorLocalDataSource'],
   ['AppointmentsRepository', 'appointmentsRepository'],
   ['NotificationsRepository', 'notificationsRepository'],
+  ['SpecialitiesRepository', 'specialitiesRepository'],
   ['NotificationsCubit', 'notificationsCubit'],
   ['BiometricManager', 'biometricManager'],
   ['PushService', 'pushService'],

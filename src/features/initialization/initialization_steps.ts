@@ -66,7 +66,11 @@ import {
   notificationsCubitStep,
   notificationsRepositoryStep,
 } from './steps/notifications_steps';
-import { favoritesRepositoryStep, townRepositoryStep } from './steps/reference_data_steps';
+import {
+  favoritesRepositoryStep,
+  specialitiesRepositoryStep,
+  townRepositoryStep,
+} from './steps/reference_data_steps';
 import {
   autoLoginRlRepositoryStep,
   reviewsRemoteDataSourceStep,
@@ -147,6 +151,7 @@ export function createInitializationSteps(
     ['QuestionsForDoctorLocalDataSource', questionsForDoctorLocalDataSourceStep],
     ['AppointmentsRepository', appointmentsRepositoryStep],
     ['NotificationsRepository', notificationsRepositoryStep],
+    ['SpecialitiesRepository', specialitiesRepositoryStep],
     ['NotificationsCubit', notificationsCubitStep],
     ['BiometricManager', createBiometricManagerStep(options.localAuthentication)],
     ['PushService', createPushServiceStep(options.pushMessaging)],

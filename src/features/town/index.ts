@@ -6,5 +6,9 @@ export {
   townListItemResponseToJson,
   townOfListItem,
 } from './data/town_list_item_response';
-export { townBasePath, TownRepository } from './data/town_repository';
+export {
+  townBasePath,
+  TownByCoordsNotFoundException,
+  TownRepository,
+} from './data/town_repository';
 export { TownRepositoryEvent } from './data/town_repository_event';

@@ -35,4 +35,36 @@ describe('searchSpecialities', () => {
   ])('finds words after spaces and hyphens, ignoring case: %s', (query, expected) => {
     expect(names(searchSpecialities(specialities, query))).toEqual(expected);
   });
+
+  it.each<[string, readonly string[], string, readonly string[]]>([
+    [
+      'spaces only match everything, shortest first',
+      ['Хирург', 'ЛОР', 'Терапевт'],
+      '   ',
+      ['ЛОР', 'Хирург', 'Терапевт'],
+    ],
+    [
+      'leading spaces go',
+      ['Челюстно-лицевой хирург', 'Хирург'],
+      '  ХИР',
+      ['Хирург', 'Челюстно-лицевой хирург'],
+    ],
+    ['a word after a hyphen', ['Челюстно-лицевой хирург'], 'лиц', ['Челюстно-лицевой хирург']],
+    [
+      'all starting: by length',
+      ['Аллерголог', 'Андролог', 'Акушер-гинеколог'],
+      'а',
+      ['Андролог', 'Аллерголог', 'Акушер-гинеколог'],
+    ],
+    [
+      'a space inside matches from the start only',
+      ['Детский хирург', 'Хирург детский'],
+      'детский  х',
+      ['Детский хирург'],
+    ],
+    ['a trailing space stays', ['Хирург', 'Хирург детский'], 'хирург ', ['Хирург детский']],
+  ])('normalises the query: %s', (_name, list, query, expected) => {
+    const items = list.map((name, index) => item(index, name));
+    expect(names(searchSpecialities(items, query))).toEqual(expected);
+  });
 });

@@ -1,8 +1,9 @@
 import type { ISearchableItem } from './i_searchable_item';
 
 /**
- * The local search of the speciality field: items with a word of the name (split at spaces and
- * hyphens) that starts with the query; names that start with it first, then shorter names.
+ * The speciality search of the app (the repository's rule, kept here so that shared views reach
+ * it): items whose name, or a word of it (split at spaces and hyphens), starts with the query;
+ * names that start with it first, then shorter names. An empty query gives the items as they are.
  */
 export function searchSpecialities<T extends ISearchableItem>(
   items: readonly T[],
@@ -11,13 +12,13 @@ export function searchSpecialities<T extends ISearchableItem>(
   if (query === '') {
     return [...items];
   }
-  const q = query.toLowerCase();
-  const found = items.filter((item) =>
-    item.name
-      .toLowerCase()
-      .split(/[- ]+/)
-      .some((part) => part.startsWith(q)),
-  );
+  // Runs of spaces become one and leading white space goes; a trailing space stays, so a query
+  // with a space or hyphen matches only from the start of the name.
+  const q = query.replace(/ +/g, ' ').replace(/^\s+/, '').toLowerCase();
+  const found = items.filter((item) => {
+    const name = item.name.toLowerCase();
+    return name.startsWith(q) || name.split(/[- ]+/).some((part) => part.startsWith(q));
+  });
   // The sort is stable, so equal names and equal lengths keep the list's order.
   return found.sort((a, b) => {
     const nameA = a.name.toLowerCase();

@@ -5,7 +5,11 @@ import { Town } from '@/common/model/town';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 
-import { townsPath, userTownControlPath } from '../../../../sandbox/routes/town_routes';
+import {
+  townByCoordsPath,
+  townsPath,
+  userTownControlPath,
+} from '../../../../sandbox/routes/town_routes';
 import { profileMainPath } from '../../../../sandbox/routes/user_routes';
 import { demoTowns } from '../../../../test/fixtures/demo_catalogue';
 import { failureOf, type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
@@ -17,7 +21,7 @@ import {
   townListItemResponseToJson,
   townOfListItem,
 } from './town_list_item_response';
-import type { TownRepository } from './town_repository';
+import { TownByCoordsNotFoundException, type TownRepository } from './town_repository';
 import { TownRepositoryEvent } from './town_repository_event';
 
 let stack: NetworkStack;
@@ -79,6 +83,42 @@ describe('TownRepository.getList', () => {
   it('fails the whole list on one bad town', async () => {
     stack.sandbox.faults.add({ path: townsPath, body: [{ id: 1, key: 'moskva' }] });
     expect(await failureOf(repository.getList())).toBeInstanceOf(BadResponseException);
+  });
+});
+
+describe('TownRepository.getByCoords', () => {
+  it.each<[number, number, string, string, string | null]>([
+    [55.75, 37.62, '55.75', '37.62', 'moskva'],
+    [54.78, 32.04, '54.78', '32.04', 'smolensk'],
+    // A whole number keeps a decimal point and one zero.
+    [55.0, 37.0, '55.0', '37.0', null],
+  ])(
+    'asks for %d, %d as "%s", "%s" and gives %s, not confirmed',
+    async (latitude, longitude, lat, lon, key) => {
+      const found = repository.getByCoords({ latitude, longitude });
+      if (key === null) {
+        expect(await failureOf(found)).toBeInstanceOf(TownByCoordsNotFoundException);
+      } else {
+        const town = await found;
+        expect(town).toBeInstanceOf(Town);
+        expect([town.key, town.isConfirmed]).toEqual([key, false]);
+      }
+      expect(stack.sandbox.requests.find('GET', townByCoordsPath).map((r) => r.query)).toEqual([
+        { lat, lon },
+      ]);
+    },
+  );
+
+  it('tells a point without a town from other failures', async () => {
+    // The open sea, far from every town of the directory.
+    const none = await failureOf(repository.getByCoords({ latitude: 43.5, longitude: 34.0 }));
+    expect(none).toEqual(new TownByCoordsNotFoundException());
+    stack.sandbox.faults.add({ method: 'GET', path: townByCoordsPath, status: 500 });
+    const failure = await failureOf(repository.getByCoords({ latitude: 55.75, longitude: 37.62 }));
+    expect(failure).not.toBeInstanceOf(TownByCoordsNotFoundException);
+    expect(String(new TownByCoordsNotFoundException())).toBe(
+      'Город по указанным координатам не найден',
+    );
   });
 });
 

@@ -1,12 +1,28 @@
+import { isAxiosError } from 'axios';
 import { type Observable, Subject } from 'rxjs';
 
+import { AppException } from '@/common/exceptions/exceptions';
 import type { MainNetworkClient } from '@/common/data/network/clients/main_network_client';
-import type { Town } from '@/common/model/town';
+import { Town } from '@/common/model/town';
 
 import { type TownListItemResponse, townListFromJson } from './town_list_item_response';
 import { TownRepositoryEvent } from './town_repository_event';
 
 export const townBasePath = 'api/profile/';
+
+/** No town of the directory lies at the asked point. */
+export class TownByCoordsNotFoundException extends AppException {
+  constructor() {
+    super('Город по указанным координатам не найден');
+  }
+}
+
+// The shortest text that reads back as the same number, a whole one keeping ".0" as the server
+// expects of a coordinate.
+function decimalText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
 
 /** Reads the town directory and stores the user's choice or confirmation of a town. */
 export class TownRepository {
@@ -27,6 +43,22 @@ export class TownRepository {
       params: search === undefined ? {} : { search },
     });
     return townListFromJson(response.data);
+  }
+
+  /** The town at a point, not confirmed; no town there fails with `TownByCoordsNotFoundException`. */
+  async getByCoords(point: { latitude: number; longitude: number }): Promise<Town> {
+    try {
+      const response = await this.mainNetworkClient.client.get<unknown>(
+        `${this.basePath}towns/by_coordinates/`,
+        { params: { lat: decimalText(point.latitude), lon: decimalText(point.longitude) } },
+      );
+      return Town.fromJson(response.data);
+    } catch (error) {
+      if (isAxiosError(error) && error.response?.status === 404) {
+        throw new TownByCoordsNotFoundException();
+      }
+      throw error;
+    }
   }
 
   /** Stores the town by its id as chosen and confirmed. */

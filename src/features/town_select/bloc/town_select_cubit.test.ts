@@ -3,6 +3,7 @@ import { townOfListItem } from '@/features/town';
 
 import { profileMainPath } from '../../../../sandbox/routes/user_routes';
 import { townsPath } from '../../../../sandbox/routes/town_routes';
+import { demoTowns } from '../../../../test/fixtures/demo_catalogue';
 import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
 import { TownSelectCubit } from './town_select_cubit';
 import type { TownSelectState } from './town_select_state';
@@ -66,7 +67,7 @@ describe('TownSelectCubit', () => {
     expect(errors).toHaveLength(1);
     await cubit.getTownList();
     expect(queries()).toEqual([{ search: 'каз' }, { search: 'казань' }, {}]);
-    expect(cubit.state.townList).toHaveLength(20);
+    expect(cubit.state.townList).toHaveLength(demoTowns.length);
   });
 
   it('signals each stored or refused pick in exactly one state', async () => {
