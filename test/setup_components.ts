@@ -1,3 +1,6 @@
+import type * as mockTestingLibrary from '@testing-library/react-native';
+import type * as mockReact from 'react';
+
 // The kit's modal sheets run on native animation and gesture modules that component tests do not
 // have; the libraries' own stand-ins take over: the sheet draws its content at once and never
 // animates, so a test closes it through its content, its back request or its `onClose`.
@@ -13,3 +16,29 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Every component test renders under StrictMode, as the root view runs in development builds, so
+// a view that cannot stand React's rehearsed unmount and remount fails here first. The wrapper
+// keeps it around rerenders too. (A mock factory may only name outer names prefixed "mock".)
+jest.mock('@testing-library/react-native', () => {
+  const actual = jest.requireActual<typeof mockTestingLibrary>('@testing-library/react-native');
+  const { createElement, StrictMode } = jest.requireActual<typeof mockReact>('react');
+  const render: typeof actual.render = (ui, options = {}) => {
+    const Inner = options.wrapper;
+    return actual.render(ui, {
+      ...options,
+      wrapper: ({ children }: { children: mockReact.ReactNode }) =>
+        createElement(
+          StrictMode,
+          null,
+          Inner === undefined ? children : createElement(Inner, null, children),
+        ),
+    });
+  };
+  // Its other exports keep their getters (`screen` follows the last render).
+  const { render: _actualRender, ...descriptors } = Object.getOwnPropertyDescriptors(actual);
+  return Object.defineProperties(
+    {},
+    { ...descriptors, render: { value: render, enumerable: true } },
+  );
+});

@@ -20,9 +20,8 @@ export interface BuildSettings {
   /** Development builds and sandbox builds echo log records to the console. */
   readonly isConsoleLogEnabled: boolean;
   /**
-   * Sandbox builds and tests run the root view under React's StrictMode, so that a screen that
-   * cannot stand an unmount and a remount fails there first. Plain development builds join them
-   * once the sign-in screen stands it (its forms do not yet).
+   * Development builds, sandbox builds and tests run the root view under React's StrictMode, so
+   * that a screen that cannot stand an unmount and a remount fails there first.
    */
   readonly isStrictMode: boolean;
 }
@@ -46,5 +45,5 @@ export const buildSettings: BuildSettings = {
   isConsoleLogEnabled:
     sandboxUrl !== '' ||
     (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test'),
-  isStrictMode: sandboxUrl !== '' || process.env.NODE_ENV === 'test',
+  isStrictMode: sandboxUrl !== '' || process.env.NODE_ENV !== 'production',
 };

@@ -5,6 +5,9 @@ import { Text } from 'react-native';
 import { Dependencies } from './dependencies';
 import { DependenciesScope, useDependencies } from './dependencies_scope';
 
+// These tests count renders, which StrictMode's rehearsed second render would double.
+jest.unmock('@testing-library/react-native');
+
 describe('DependenciesScope', () => {
   it('fails with out_of_scope when no scope is above', () => {
     function Orphan() {

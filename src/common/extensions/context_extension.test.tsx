@@ -10,6 +10,9 @@ import {
   useInhOf,
 } from './context_extension';
 
+// These tests count renders, which StrictMode's rehearsed second render would double.
+jest.unmock('@testing-library/react-native');
+
 function renderError(element: React.ReactElement): unknown {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   try {

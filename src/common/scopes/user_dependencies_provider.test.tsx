@@ -14,6 +14,9 @@ import {
 } from './user_dependencies';
 import { UserDependenciesProvider, useUserDependencies } from './user_dependencies_provider';
 
+// These tests count renders, which StrictMode's rehearsed second render would double.
+jest.unmock('@testing-library/react-native');
+
 interface FakeRepository {
   readonly field: UserDependencyField;
   readonly events: Subject<unknown> | undefined;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { NEVER } from 'rxjs';
 import { AppState, type AppStateStatus, Dimensions, ScrollView, Text } from 'react-native';
 
@@ -47,11 +47,11 @@ jest.mock('@/platform/video_conference/video_conference', () =>
 jest.setTimeout(30_000);
 
 let kit: GuardsKit;
-let scopes: { mounted: number; unmounted: number; phone: string | null; country: string | null };
+let scopes: { instances: number; live: number; phone: string | null; country: string | null };
 
 beforeEach(() => {
   kit = createGuardsKit();
-  scopes = { mounted: 0, unmounted: 0, phone: null, country: null };
+  scopes = { instances: 0, live: 0, phone: null, country: null };
 });
 
 function FakeScopes({ phone, country, children }: UserScopesProps): ReactNode {
@@ -59,10 +59,13 @@ function FakeScopes({ phone, country, children }: UserScopesProps): ReactNode {
     scopes.phone = phone;
     scopes.country = country.iso;
   }, [phone, country]);
+  // StrictMode rehearses a mount: the same scopes mount twice but count as one instance.
+  const instance = useRef<number | null>(null);
   useEffect(() => {
-    scopes.mounted += 1;
+    instance.current ??= ++scopes.instances;
+    scopes.live += 1;
     return () => {
-      scopes.unmounted += 1;
+      scopes.live -= 1;
     };
   }, []);
   return children;
@@ -156,7 +159,7 @@ describe('Guards', () => {
     await kit.repository.setAuthenticationCode('2580');
     renderGuards();
     expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
-    expect(scopes).toMatchObject({ mounted: 1, phone: '9991234567', country: 'RU' });
+    expect(scopes).toMatchObject({ instances: 1, live: 1, phone: '9991234567', country: 'RU' });
     press('2580');
     expect(await screen.findByText('Главный экран')).toBeTruthy();
 
@@ -165,13 +168,13 @@ describe('Guards', () => {
     });
     expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
     expect(screen.queryByText('Главный экран')).toBeNull();
-    expect(scopes).toMatchObject({ mounted: 1, unmounted: 0 });
+    expect(scopes).toMatchObject({ instances: 1, live: 1 });
 
     act(() => {
       kit.logoutStream.next(true);
     });
     expect(await screen.findByTestId('authorizationScreen')).toBeTruthy();
-    expect(scopes).toMatchObject({ mounted: 1, unmounted: 1 });
+    expect(scopes).toMatchObject({ instances: 1, live: 0 });
   });
 
   it('closes the user, settings and medical-card state holders once at logout, not at a re-lock', async () => {

@@ -9,6 +9,9 @@ import { MedcardBloc } from './medcard_bloc';
 import { MedcardScope, useMedcardStatusOf, useMedcardUpdatedDataStream } from './medcard_scope';
 import type { MedcardUpdatedData } from './medcard_updated_data';
 
+// These tests count renders, which StrictMode's rehearsed second render would double.
+jest.unmock('@testing-library/react-native');
+
 function renderScope() {
   const events = new Subject<{ readonly type: string }>();
   const bloc = new MedcardBloc({ eventStream: events });

@@ -18,6 +18,9 @@ import {
 } from './user_scope';
 import type { UserUpdatedData } from './user_updated_data';
 
+// These tests count renders, which StrictMode's rehearsed second render would double.
+jest.unmock('@testing-library/react-native');
+
 beforeEach(() => {
   setFeatureFlags(defaultFeatureFlags);
 });

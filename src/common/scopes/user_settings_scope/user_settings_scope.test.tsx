@@ -5,6 +5,9 @@ import { Subject } from 'rxjs';
 import { UserSettingsBloc } from './user_settings_bloc';
 import { UserSettingsScope, useIsMedcardOfflineAccessEnabledOf } from './user_settings_scope';
 
+// These tests count renders, which StrictMode's rehearsed second render would double.
+jest.unmock('@testing-library/react-native');
+
 function settingsSource(stored: Promise<boolean | null>) {
   const events = new Subject<{ readonly type: string }>();
   return {

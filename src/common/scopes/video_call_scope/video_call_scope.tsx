@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
   createVideoConference,
@@ -69,7 +69,9 @@ export interface VideoCallScopeProps {
  * new join for four seconds; when the scope goes (at logout) a running call is hung up.
  */
 export function VideoCallScope({ children }: VideoCallScopeProps): ReactNode {
-  const [conference] = useState(createVideoConference);
+  // Made when the scope mounts, not in a render: React may call a render's initialisers twice,
+  // and each call would open a handle of the SDK.
+  const conference = useRef<ReturnType<typeof createVideoConference> | null>(null);
   const [isVideoCallJoined, setIsVideoCallJoined] = useState(false);
   const [isJoining, setIsJoining] = useState(false);
   // Read synchronously by joins and SDK events, so they live beside the rendered state.
@@ -119,8 +121,12 @@ export function VideoCallScope({ children }: VideoCallScopeProps): ReactNode {
         if (disposed.current) {
           throw new VideoCallBusyException();
         }
+        const handle = conference.current;
+        if (handle === null) {
+          throw new VideoCallBusyException();
+        }
         callbacks.current = { onJoin: options.onJoin, onLeave: options.onLeave };
-        await conference.join(
+        await handle.join(
           {
             serverUrl: urlManager.urls.meet,
             room: options.roomName,
@@ -135,25 +141,37 @@ export function VideoCallScope({ children }: VideoCallScopeProps): ReactNode {
         setIsJoining(false);
       }
     },
-    [conference, listener],
+    [listener],
   );
 
-  const hangUp = useCallback(() => conference.hangUp(), [conference]);
+  const hangUp = useCallback(() => conference.current?.hangUp() ?? Promise.resolve(), []);
 
-  useEffect(() => {
+  const isLeaving = useRef(false);
+  useLayoutEffect(() => {
+    const handle = (conference.current ??= createVideoConference());
+    isLeaving.current = false;
     disposed.current = false;
     return () => {
-      disposed.current = true;
-      if (holdTimer.current !== null) {
-        clearTimeout(holdTimer.current);
-        holdTimer.current = null;
-      }
-      // Not awaited: the user is already on the way out.
-      conference.hangUp().catch((error: unknown) => {
-        logger.exception(error, 'Video call hang-up at logout failed:');
+      isLeaving.current = true;
+      // Only once the unmount is over: a remount that follows at once (StrictMode rehearses
+      // one) keeps the handle and its call. A promise, not queueMicrotask, which fake timers
+      // hold back.
+      void Promise.resolve().then(() => {
+        if (!isLeaving.current) {
+          return;
+        }
+        disposed.current = true;
+        if (holdTimer.current !== null) {
+          clearTimeout(holdTimer.current);
+          holdTimer.current = null;
+        }
+        // Not awaited: the user is already on the way out.
+        handle.hangUp().catch((error: unknown) => {
+          logger.exception(error, 'Video call hang-up at logout failed:');
+        });
       });
     };
-  }, [conference]);
+  }, []);
 
   const value = useMemo(
     () => ({ isVideoCallJoined, isJoining, joinVideoCall, hangUp }),

@@ -222,9 +222,7 @@ function AuthorizationBody({ form, hasRestoredCountry, onSignedIn }: Authorizati
   if (state.type === 'inputPhoneNumber') {
     return (
       <InputPhoneNumber
-        countryNotifier={form.countryNotifier}
-        phoneControl={form.phoneControl}
-        agreementControl={form.agreementControl}
+        form={form}
         isLoading={state.isLoading}
         isOutgoingCallUsed={state.isOutgoingCallUsed}
         hasRestoredCountry={hasRestoredCountry}

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import { FormControl } from '@/platform/forms/form_control';
+import { FormGroup } from '@/platform/forms/form_group';
 import type { Validator } from '@/platform/forms/types';
 
 import { CountryModel } from '@/common/model/country_model';
@@ -44,6 +45,8 @@ export interface SignInForm {
   readonly phoneControl: FormControl<string>;
   readonly agreementControl: FormControl<boolean>;
   readonly codeControl: FormControl<string>;
+  /** Phone entry's form: the phone and the consent. */
+  readonly phoneForm: FormGroup;
   /** Puts the server's verdict under the code field until the code is changed. */
   setCodeError(text: string): void;
   /** Empties the code field and its error. */
@@ -94,6 +97,8 @@ function createSignInForm(restoration: SignInRestoration) {
           : null,
     ],
   });
+  // Made with the controls, never in a render: a group takes its controls as children.
+  const phoneForm = new FormGroup({ phone: phoneControl, agreement: agreementControl });
   const onCountryChanged = () => {
     restoration.restorable_selected_country.value = countryNotifier.value;
     phoneControl.reset({ value: '' });
@@ -104,6 +109,7 @@ function createSignInForm(restoration: SignInRestoration) {
     phoneControl,
     agreementControl,
     codeControl,
+    phoneForm,
     setCodeError(text: string): void {
       codeError = { text, code: codeControl.value };
       // Quietly: a new value event would confirm the same code again.

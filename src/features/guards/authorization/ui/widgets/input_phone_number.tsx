@@ -1,19 +1,17 @@
-import { type ReactNode, useEffect, useMemo, useReducer } from 'react';
+import { type ReactNode, useEffect, useReducer } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { FormGroup } from '@/platform/forms/form_group';
-import type { FormControl } from '@/platform/forms/form_control';
 import { ReactiveForm } from '@/platform/forms/reactive_form';
 import { useControl } from '@/platform/forms/use_control';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import type { CountryModel } from '@/common/model/country_model';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
+import { useNotifierValue } from '@/common/state_restoration/value_notifier';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
 import { AuthorizationEvent } from '../../bloc/authorization_event';
 import { EsiaLoginEvent } from '../../bloc/esia_login/esia_login_event';
 import { AuthorizationBlocScope, EsiaLoginBlocScope } from '../authorization_bloc_scopes';
+import type { SignInForm } from '../use_sign_in_form';
 import { Agreement } from './agreement';
 import { EsiaLoginButton } from './esia_login_button';
 import { PhoneField } from './phone_field';
@@ -23,9 +21,8 @@ import { showSelectMethodBottomSheet } from './select_method_bottom_sheet';
 const esiaRedirectPath = 'path-without-handling/?open_app=true';
 
 export interface InputPhoneNumberProps {
-  readonly countryNotifier: ValueNotifier<CountryModel>;
-  readonly phoneControl: FormControl<string>;
-  readonly agreementControl: FormControl<boolean>;
+  /** The screen's fields; phone entry uses the country, the phone and the consent. */
+  readonly form: SignInForm;
   readonly isLoading: boolean;
   readonly isOutgoingCallUsed: boolean;
   readonly hasRestoredCountry: boolean;
@@ -35,9 +32,7 @@ export interface InputPhoneNumberProps {
 
 /** Phone entry: country, number, consent, and the state-services login where it is offered. */
 export function InputPhoneNumber({
-  countryNotifier,
-  phoneControl,
-  agreementControl,
+  form: { countryNotifier, phoneControl, agreementControl, phoneForm: form },
   isLoading,
   isOutgoingCallUsed,
   hasRestoredCountry,
@@ -49,10 +44,6 @@ export function InputPhoneNumber({
   const fonts = useFonts();
   const country = useNotifierValue(countryNotifier);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const form = useMemo(
-    () => new FormGroup({ phone: phoneControl, agreement: agreementControl }),
-    [phoneControl, agreementControl],
-  );
   useControl(agreementControl);
 
   useEffect(() => {
