@@ -10,6 +10,7 @@ describe('the log secret scan', () => {
     noteLogSecret('sign-in code', '4821');
     logger.info('Code 4821 sent to 79990000001');
     logger.info('Request 948213 done');
+    logger.info('Inited AppDatabase in 4821 ms | Progress: 30%');
     expect(scanLogs()).toEqual([
       { kind: 'sign-in code', where: 'logger info: Code *** sent to *********01  ' },
     ]);
