@@ -71,6 +71,15 @@ export class PushHub {
     return issued;
   }
 
+  /** As if the user switched notifications on or off in every device's system settings. */
+  setPermission(granted: boolean): number {
+    const frame = JSON.stringify({ kind: 'permission', granted });
+    for (const device of this.devices) {
+      device.socket.send(frame);
+    }
+    return this.devices.size;
+  }
+
   tokens(): string[] {
     return [...this.devices].map((d) => d.token);
   }
@@ -119,6 +128,7 @@ const sendSchema = z.object({
   user_id: z.number().int().optional(),
 });
 const refreshSchema = z.object({ token: z.string().optional() });
+const permissionSchema = z.object({ granted: z.boolean() });
 
 /** Push token registration on the main host, and the messaging platform's stand-in. */
 export const pushRoutes: SandboxRoutes = async (app, ctx) => {
@@ -206,6 +216,14 @@ export const pushRoutes: SandboxRoutes = async (app, ctx) => {
     }
     const token = parsed.data.token;
     return { tokens: hub.refreshTokens(token === undefined ? undefined : [token]) };
+  });
+
+  app.post(`${controlPrefix}/push/permission`, async (request, reply) => {
+    const parsed = permissionSchema.safeParse(request.body);
+    if (!parsed.success) {
+      return reply.code(400).send({ detail: z.prettifyError(parsed.error) });
+    }
+    return { delivered: hub.setPermission(parsed.data.granted) };
   });
 
   app.get(`${controlPrefix}/push/state`, async () => ({

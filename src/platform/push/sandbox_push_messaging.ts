@@ -23,7 +23,8 @@ export interface SandboxPushMessagingOptions {
 
 type Frame =
   | { readonly kind: 'token'; readonly token: string }
-  | { readonly kind: 'message' | 'opened'; readonly message: PlatformRemoteMessage };
+  | { readonly kind: 'message' | 'opened'; readonly message: PlatformRemoteMessage }
+  | { readonly kind: 'permission'; readonly granted: boolean };
 
 function isTextRecord(value: unknown): value is Record<string, string> {
   return (
@@ -64,9 +65,17 @@ function frameOf(text: string): Frame | null {
   if (typeof value !== 'object' || value === null) {
     return null;
   }
-  const { kind, token, message } = value as { kind?: unknown; token?: unknown; message?: unknown };
+  const { kind, token, message, granted } = value as {
+    kind?: unknown;
+    token?: unknown;
+    message?: unknown;
+    granted?: unknown;
+  };
   if (kind === 'token' && typeof token === 'string' && token !== '') {
     return { kind, token };
+  }
+  if (kind === 'permission' && typeof granted === 'boolean') {
+    return { kind, granted };
   }
   if (kind === 'message' || kind === 'opened') {
     const parsed = messageOf(message);
@@ -256,6 +265,9 @@ export class SandboxPushMessaging implements PushMessagingPlatform {
         for (const listener of [...this.messageListeners]) {
           listener(frame.message);
         }
+        return;
+      case 'permission':
+        this.permissionGranted = frame.granted;
         return;
       case 'opened':
         for (const listener of [...this.openedListeners]) {

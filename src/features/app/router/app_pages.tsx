@@ -27,4 +27,14 @@ export const appPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
       <EditProfileScreen {...editProfileScreenArgsOf(args)} />
     ),
   ),
+  lazyPageEntry(
+    AppRoutes.notificationsChat.name,
+    () => import('@/features/notifications/notifications_chat/ui/notifications_chat_screen'),
+    ({ NotificationsChatScreen }) => <NotificationsChatScreen />,
+  ),
+  lazyPageEntry(
+    AppRoutes.notifications.name,
+    () => import('@/features/notifications/notifications_chat/ui/notifications_screen'),
+    ({ NotificationsScreen }) => <NotificationsScreen />,
+  ),
 ]);

@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import { MedcardOpenEvent } from '@/common/managers/analytics/multi_level_analytics_event';
 import { lazyScreen } from '@/common/ui/widgets/lazy/lazy_screen';
+import { createChatsBadge } from '@/features/chat';
 
 import type { MainScreenArgs } from './main_screen_args';
 
@@ -27,8 +28,7 @@ export interface MainScreenTabs {
 }
 
 // Each tab's screen is loaded when the tab is first shown, so that the web build fetches only
-// the code of the tabs the user opens. The chat list's unread state comes with its feature;
-// until then the dot stays hidden.
+// the code of the tabs the user opens.
 const HomeScreen = lazyScreen(() =>
   import('@/features/home/ui/home_screen').then((m) => m.HomeScreen),
 );
@@ -39,7 +39,7 @@ const MedcardScreen = lazyScreen(() =>
   import('@/features/medcard/ui/medcard_screen').then((m) => m.MedcardScreen),
 );
 const ChatListScreen = lazyScreen(() =>
-  import('@/features/chat/ui/chat_list_screen').then((m) => m.ChatListScreen),
+  import('@/features/chat/chat_list/ui/chat_list_screen').then((m) => m.ChatListScreen),
 );
 const ProfileScreen = lazyScreen(() =>
   import('@/features/profile/ui/profile_screen').then((m) => m.ProfileScreen),
@@ -53,7 +53,7 @@ export const mainScreenTabs: MainScreenTabs = {
     () => <ChatListScreen />,
     () => <ProfileScreen />,
   ],
-  createChatsBadge: () => null,
+  createChatsBadge,
   logMedcardOpenFromNavigationBar: (dependencies) => {
     void dependencies.analyticsManager.logMultiLevelEvent(MedcardOpenEvent.navigationBar);
   },

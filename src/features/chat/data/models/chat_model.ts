@@ -1,10 +1,11 @@
 import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { MessageType } from '@/common/model/chat/message_type';
 
 import type { ChatStatusEnum } from './chat_status_enum';
 import { ChatType } from './chat_type';
-import type { LastMessageModel } from './last_message_model';
+import { LastMessageModel } from './last_message_model';
 
 /** Who the chat is with: a clinic id, a doctor's contact id (text), or 1 for the notifications. */
 export type ChatContact =
@@ -53,8 +54,66 @@ const record = defineRecord<ChatModelFields>(
 
 export type ChatModel = RecordValue<ChatModelFields>;
 
+/** The key of the notifications row, which the server never sends. */
+export const notificationsChatKey = 'notifications-chat-uuid';
+
+function notificationsRow(unreadMessagesNumber: number, lastMessage: LastMessageModel): ChatModel {
+  return record({
+    contact: { chatType: ChatType.notifications, id: 1 },
+    key: notificationsChatKey,
+    title: '[[Notifications]]',
+    unreadMessagesNumber,
+    lastMessage,
+    avatarUrl: null,
+    muted: false,
+    isPinned: true,
+    hasLocalizedTitle: true,
+    contactType: null,
+    chatStatus: null,
+    encryptKey: null,
+  });
+}
+
 /** One row of the chat list. */
 export const ChatModel = Object.assign(record, {
+  /** The feed's row with its newest notification. */
+  notifications(options: {
+    unreadMessagesNumber: number;
+    id: number;
+    text: string;
+    dtCreated: Date;
+    isRead: boolean;
+  }): ChatModel {
+    return notificationsRow(
+      options.unreadMessagesNumber,
+      LastMessageModel({
+        id: String(options.id),
+        text: options.text,
+        messageType: MessageType.service,
+        dtCreated: options.dtCreated,
+        isRead: options.isRead,
+        sendingStatus: null,
+        documentGroup: null,
+      }),
+    );
+  },
+
+  /** The feed's row while the feed is empty. */
+  notificationsEmpty(): ChatModel {
+    return notificationsRow(
+      0,
+      LastMessageModel({
+        id: '0',
+        text: '[[NotificationsEmpty]]',
+        messageType: MessageType.serviceByApp,
+        dtCreated: null,
+        isRead: true,
+        sendingStatus: null,
+        documentGroup: null,
+      }),
+    );
+  },
+
   getLocalizedTitle(chat: ChatModel): string {
     return chat.hasLocalizedTitle && chat.title === '[[Notifications]]'
       ? 'Уведомления'

@@ -99,7 +99,7 @@ export const MessageModel = Object.assign(record, {
   },
 
   /** Written by the other side; the app's own name counts only with paid doctor chats on. */
-  isFromContact(message: MessageModel): boolean {
+  isFromContact(message: Pick<MessageModel, 'messageType'>): boolean {
     switch (message.messageType) {
       case MessageType.lpu:
       case MessageType.bot:

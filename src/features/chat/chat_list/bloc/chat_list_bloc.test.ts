@@ -1,0 +1,305 @@
+import axios from 'axios';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
+import type { NotificationsRepository } from '@/features/notifications';
+
+import { chatListPath } from '../../../../../sandbox/routes/chat_routes';
+import { notificationsV2Path } from '../../../../../sandbox/routes/notifications_routes';
+import { ChatTestKit, until } from '../../../../../test/chat_test_kit';
+import { notificationsRepositoryStep } from '../../../initialization/steps/notifications_steps';
+import { ChatModel, notificationsChatKey } from '../../data/models/chat_model';
+import { PaginationState } from '../../data/models/pagination_state';
+import { ChatListBloc, type ChatListMedcardSource } from './chat_list_bloc';
+import { ChatListEvent } from './chat_list_event';
+import {
+  type ChatListState,
+  type ChatListStateSuccess,
+  hasUnreadMessages,
+} from './chat_list_state';
+
+let kit: ChatTestKit;
+let notifications: NotificationsRepository;
+const blocs: ChatListBloc[] = [];
+const location = new BehaviorSubject({ screenIndex: '0', screenName: 'mainPage' });
+
+beforeAll(async () => {
+  kit = await ChatTestKit.start();
+  notificationsRepositoryStep({ dependencies: kit.stack.dependencies });
+  notifications = kit.stack.dependencies.notificationsRepository;
+});
+
+beforeEach(async () => {
+  await kit.reset();
+  location.next({ screenIndex: '0', screenName: 'mainPage' });
+});
+
+afterEach(async () => {
+  await Promise.all(blocs.splice(0).map((b) => b.close()));
+  await kit.socket.closeSocket();
+});
+
+afterAll(async () => {
+  await kit.close();
+});
+
+function build(medcard: ChatListMedcardSource | null = null): ChatListBloc {
+  const bloc = new ChatListBloc(kit.repository, medcard, kit.socket, notifications, location);
+  bloc.add(ChatListEvent.fetchRequested());
+  blocs.push(bloc);
+  return bloc;
+}
+
+async function loaded(bloc: ChatListBloc): Promise<ChatListStateSuccess> {
+  await bloc.settled();
+  const state = bloc.state;
+  if (state.type !== 'success') {
+    throw new Error(`Not loaded: ${String(state)}`);
+  }
+  return state;
+}
+
+function rowOf(state: ChatListState, lpuId: number): ChatModel | undefined {
+  return state.type === 'success'
+    ? state.chats.find((c) => c.contact.chatType === 'clinic' && c.contact.id === lpuId)
+    : undefined;
+}
+
+const listGets = () => kit.sandbox.requests.find('GET', chatListPath).length;
+
+async function deliveryMarks(): Promise<{ event_type?: string; message_id?: string }[]> {
+  const answer = await axios.get<string>(`${kit.sandbox.url}/__control/clinora_socket/state`, {
+    responseType: 'text',
+  });
+  // The socket log keeps 64-bit ids whole; the text is matched so that no digit is lost.
+  const received = (
+    JSON.parse(answer.data.replace(/"message_id":(\d+)/g, '"message_id":"$1"')) as {
+      received: { event_type?: string; message_id?: string }[];
+    }
+  ).received;
+  return received.filter((m) => m.event_type === 'chat_message_delivered');
+}
+
+async function pushClinicMessage(lpuId: number, text: string): Promise<string> {
+  const { id } = await kit.control<{ id: string }>('post', 'chats/message', {
+    lpu_id: lpuId,
+    message_type: 'lpu',
+    text,
+  });
+  return id;
+}
+
+describe('ChatListEvent.fetchRequested', () => {
+  it('puts the notifications row first with the feed unread count and counts it', async () => {
+    const state = await loaded(build());
+    const [first, ...rest] = state.chats;
+    expect(first?.key).toBe(notificationsChatKey);
+    expect(first && ChatModel.getLocalizedTitle(first)).toBe('Уведомления');
+    expect(first?.unreadMessagesNumber).toBe(2);
+    expect(first?.lastMessage.text).toBe('Отзыв опубликован\nВаш отзыв о враче прошёл модерацию');
+    const page = kit.sandbox.requests.find('GET', chatListPath)[0];
+    expect(page).toBeDefined();
+    expect(state.count).toBeGreaterThan(rest.length);
+    expect(state.next).not.toBeNull();
+    // The feed's row asks for one notification only.
+    expect(kit.sandbox.requests.find('GET', notificationsV2Path).map((r) => r.query)).toEqual([
+      { limit: '1' },
+    ]);
+    expect(hasUnreadMessages(state)).toBe(true);
+  });
+
+  it('shows the empty feed row when there is no notification', async () => {
+    kit.sandbox.db.prepare('DELETE FROM notifications').run();
+    const state = await loaded(build());
+    expect(state.chats[0]).toEqual(ChatModel.notificationsEmpty());
+    expect(state.chats[0]?.lastMessage.text).toBe('[[NotificationsEmpty]]');
+  });
+
+  it('a failed load ends in error and the retry loads again', async () => {
+    kit.sandbox.faults.add({ method: 'GET', path: chatListPath, status: 500 });
+    const bloc = build();
+    bloc.addError = () => undefined;
+    await bloc.settled();
+    expect(bloc.state.type).toBe('error');
+    bloc.add(ChatListEvent.fetchRequested());
+    expect((await loaded(bloc)).chats.length).toBeGreaterThan(1);
+  });
+});
+
+describe('ChatListEvent.loadMoreRequested', () => {
+  it('appends the next page, and a failed page keeps the rows with a pagination error', async () => {
+    const bloc = build();
+    const first = await loaded(bloc);
+    kit.sandbox.faults.add({ method: 'GET', path: chatListPath, status: 500 });
+    bloc.addError = () => undefined;
+    bloc.add(ChatListEvent.loadMoreRequested());
+    const failed = await loaded(bloc);
+    expect(failed.chats).toEqual(first.chats);
+    expect(failed.paginationState).toBe(PaginationState.error);
+    expect(failed.next).toBe(first.next);
+
+    bloc.add(ChatListEvent.loadMoreRequested());
+    const second = await loaded(bloc);
+    expect(second.paginationState).toBe(PaginationState.idle);
+    expect(second.chats.slice(0, first.chats.length)).toEqual(first.chats);
+    expect(second.chats.length).toBeGreaterThan(first.chats.length);
+    expect(second.next).toBeNull();
+    // The last page has no next one: a further request is ignored instead of repeating rows.
+    const gets = listGets();
+    bloc.add(ChatListEvent.loadMoreRequested());
+    await bloc.settled();
+    expect(listGets()).toBe(gets);
+    expect(bloc.state).toEqual(second);
+  });
+});
+
+describe('socket and repository events', () => {
+  // The reload on every socket connection has its own test below.
+  beforeEach(() => {
+    kit.stack.setFlags({ zivSetChatHeaderWhenPush: false });
+  });
+
+  it('a message of a clinic that is not listed reloads the list once and adds no row', async () => {
+    const bloc = build();
+    const first = await loaded(bloc);
+    expect(rowOf(first, 324)).toBeUndefined();
+    await kit.socket.tryToConnectWebSocketClinora();
+    const gets = listGets();
+    await pushClinicMessage(324, 'Новое сообщение');
+    await until(() => listGets() === gets + 1, 'the reload');
+    const reloaded = await loaded(bloc);
+    expect(reloaded.chats).toHaveLength(first.chats.length);
+    expect(listGets()).toBe(gets + 1);
+  });
+
+  it.each([
+    ['on the chats tab each instance marks it delivered', '3', 2],
+    ['on another tab none is sent', '1', 0],
+  ])('an incoming clinic message: %s', async (_, screenIndex, marks) => {
+    location.next({ screenIndex, screenName: 'mainPage' });
+    const tab = build();
+    const bar = build();
+    await loaded(tab);
+    await loaded(bar);
+    await kit.socket.tryToConnectWebSocketClinora();
+    // Ids start again with every reset of the sandbox, its socket log does not.
+    const before = (await deliveryMarks()).length;
+    const id = await pushClinicMessage(302, 'Ответ клиники');
+    await until(() => rowOf(tab.state, 302)?.lastMessage.id === id, 'the new message');
+    await until(() => rowOf(bar.state, 302)?.lastMessage.id === id, 'the bar instance');
+    await until(() => false, 'marks that may still come').catch(() => undefined);
+    const sent = (await deliveryMarks()).slice(before);
+    expect(sent).toHaveLength(marks);
+    for (const mark of sent) {
+      expect(mark).toEqual({ event_type: 'chat_message_delivered', message_id: id, lpu_id: 302 });
+    }
+    const row = rowOf(tab.state, 302);
+    expect(row?.lastMessage.text).toBe('Ответ клиники');
+    expect(row?.unreadMessagesNumber).toBe(1);
+    // The row moved up under the notifications row.
+    expect(tab.state.type === 'success' && tab.state.chats[1]).toBe(row);
+  });
+
+  it.each([
+    ['sent', undefined, ['loading', 'send']],
+    ['refused', 500, ['loading', 'error']],
+  ])(
+    'the patient own message %s shows its progress without an unread count',
+    async (_, status, marks) => {
+      const bloc = build();
+      await loaded(bloc);
+      const seen: string[] = [];
+      const subscription = bloc.stream.subscribe((s) => {
+        const status = rowOf(s, 302)?.lastMessage.sendingStatus;
+        if (status && seen.at(-1) !== status) {
+          seen.push(status);
+        }
+      });
+      if (status !== undefined) {
+        kit.sandbox.faults.add({ method: 'POST', path: '/main/api/chats/302/post/', status });
+      }
+      await kit.repository
+        .sendMessageClinic({ chatId: null, dateCreated: new Date(), lpuId: 302, text: 'Спасибо!' })
+        .catch(() => undefined);
+      await bloc.settled();
+      subscription.unsubscribe();
+      expect(seen).toEqual(marks);
+      expect(rowOf(bloc.state, 302)?.unreadMessagesNumber).toBe(0);
+      expect(rowOf(bloc.state, 302)?.lastMessage.text).toBe('Спасибо!');
+    },
+  );
+
+  it('the dot goes once the feed and the clinic chats were read', async () => {
+    const bloc = build();
+    const state = await loaded(bloc);
+    expect(hasUnreadMessages(state)).toBe(true);
+    await notifications.markAllNotificationsAsRead();
+    await bloc.settled();
+    expect((await loaded(bloc)).chats[0]?.unreadMessagesNumber).toBe(0);
+    for (const chat of state.chats) {
+      if (chat.unreadMessagesNumber > 0 && chat.contact.chatType === 'clinic') {
+        kit.repository.chatMessageReadByPatient(
+          chat.key ?? '',
+          chat.lastMessage.id ?? '0',
+          chat.contact.id,
+          0,
+        );
+      }
+    }
+    await bloc.settled();
+    expect(hasUnreadMessages(bloc.state)).toBe(false);
+  });
+
+  it('a socket connection reloads the list while the reload on connection is on', async () => {
+    kit.stack.setFlags({ zivSetChatHeaderWhenPush: true });
+    const bloc = build();
+    await loaded(bloc);
+    const gets = listGets();
+    await kit.socket.tryToConnectWebSocketClinora();
+    await until(() => listGets() === gets + 1, 'the reload');
+    expect((await loaded(bloc)).refreshingState).toBe('idle');
+  });
+
+  it('two medical-card updates of one status refresh once, a new status again', async () => {
+    kit.stack.setFlags({ zivDoctorChat: true });
+    const events = new Subject<{ type: string; medcardStatus?: unknown }>();
+    const statuses: MedcardStatusEnum[] = [];
+    const bloc = build({
+      getMedcardStatus: () => {
+        statuses.push(MedcardStatusEnum.expired);
+        return Promise.resolve(MedcardStatusEnum.expired);
+      },
+      eventStream: events,
+    });
+    await loaded(bloc);
+    const gets = listGets();
+    events.next({ type: 'medcardStatusUpdated', medcardStatus: MedcardStatusEnum.available });
+    events.next({ type: 'medcardStatusUpdated', medcardStatus: MedcardStatusEnum.available });
+    await bloc.settled();
+    expect(listGets()).toBe(gets + 1);
+    events.next({ type: 'medcardStatusUpdated', medcardStatus: MedcardStatusEnum.expired });
+    await bloc.settled();
+    expect(listGets()).toBe(gets + 2);
+    expect(statuses).toHaveLength(3);
+  });
+});
+
+describe('ChatListEvent and ChatListState', () => {
+  it('keep message texts out of their text forms', () => {
+    const event = ChatListEvent.newMessageAdded({
+      lpuId: 301,
+      chatId: null,
+      chatType: null,
+      id: '1',
+      messageType: 'lpu',
+      sendingStatus: 'send',
+      text: 'секрет',
+      iv: null,
+      dtCreated: new Date(0),
+      documentGroupId: null,
+      documentType: null,
+    });
+    expect(String(event)).not.toContain('секрет');
+    expect(String(event)).toContain('text: ***');
+  });
+});

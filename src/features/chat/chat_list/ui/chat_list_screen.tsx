@@ -1,0 +1,289 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  Text,
+  View,
+} from 'react-native';
+import { filter, firstValueFrom } from 'rxjs';
+
+import { permissionsPlatform } from '@/platform/permissions/permissions';
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
+import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container';
+import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+import { ResInfoMessage } from '@/common/resources/res_info_message';
+import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
+import { type ChatModel, PaginationState, RefreshingState } from '@/features/chat';
+
+import { ChatListBlocScope } from '../bloc/chat_list_bloc_scope';
+import { ChatListEvent } from '../bloc/chat_list_event';
+import type { ChatListState } from '../bloc/chat_list_state';
+import { createChatListBloc } from '../bloc/create_chat_list_bloc';
+import { PushNotificationsBloc } from '../bloc/push_notifications_bloc';
+import { PushNotificationsBlocScope } from '../bloc/push_notifications_bloc_scope';
+import { PushNotificationsEvent } from '../bloc/push_notifications_event';
+import { ChatListItem } from './chat_list_item';
+
+/** Runs the callback each time the app comes back to the foreground. */
+function useOnResumed(onResumed: () => void): void {
+  const latest = useRef(onResumed);
+  useEffect(() => {
+    latest.current = onResumed;
+  });
+  useEffect(() => {
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && previous !== 'active') {
+        latest.current();
+      }
+      previous = next;
+    });
+    return () => {
+      subscription.remove();
+    };
+  }, []);
+}
+
+/** Whether the list holds every chat: then scrolling asks for no further page. */
+export function isChatListComplete(state: ChatListState): boolean {
+  if (state.type !== 'success') {
+    return true;
+  }
+  return state.chats.length >= state.count || state.next === null;
+}
+
+/** The chats tab's page: it owns the tab's chat list. */
+export function ChatListScreen(): ReactNode {
+  const dependencies = useDependencies();
+  return (
+    <ChatListBlocScope.Provider create={() => createChatListBloc(dependencies)}>
+      <ChatListView />
+    </ChatListBlocScope.Provider>
+  );
+}
+
+function ChatListView(): ReactNode {
+  const colors = useColors();
+  const bloc = ChatListBlocScope.useBloc();
+  const state = ChatListBlocScope.useSelector((s) => s);
+  ChatListBlocScope.useListener(
+    () => {
+      showSnackBar(UiKitErrors.tryAgain.message);
+    },
+    (_, current) => current.type === 'success' && current.refreshingState === RefreshingState.error,
+  );
+  useOnResumed(() => {
+    bloc.add(ChatListEvent.refreshRequested());
+  });
+  let body: ReactNode;
+  switch (state.type) {
+    case 'loading':
+      body = <ChatListSkeleton />;
+      break;
+    case 'error':
+      body = <ChatListError />;
+      break;
+    case 'success':
+      body = <ChatList />;
+      break;
+  }
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+      <CustomAppBar title="Мои чаты" hideLeading />
+      {body}
+    </View>
+  );
+}
+
+/** The list under its own notifications warning, which it owns. */
+export function ChatList(): ReactNode {
+  const dependencies = useDependencies();
+  return (
+    <PushNotificationsBlocScope.Provider
+      create={() => {
+        const bloc = new PushNotificationsBloc(dependencies.pushService, permissionsPlatform);
+        bloc.add(PushNotificationsEvent.checkPermissionsRequested());
+        return bloc;
+      }}
+    >
+      <ChatListContent />
+    </PushNotificationsBlocScope.Provider>
+  );
+}
+
+function ChatListContent(): ReactNode {
+  const colors = useColors();
+  const bloc = ChatListBlocScope.useBloc();
+  const pushBloc = PushNotificationsBlocScope.useBloc();
+  const state = ChatListBlocScope.useSelector((s) => s);
+  const isDisabled = PushNotificationsBlocScope.useSelector((s) => s.type === 'disabled');
+  const medcardStatus = useMedcardStatusOf({ listen: false });
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  useOnResumed(() => {
+    pushBloc.add(PushNotificationsEvent.checkPermissionsRequested());
+  });
+  if (state.type !== 'success') {
+    return null;
+  }
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+    const current = bloc.state;
+    if (
+      contentOffset.y >= 0.8 * maxExtent &&
+      current.type === 'success' &&
+      current.paginationState === PaginationState.idle &&
+      !isChatListComplete(current)
+    ) {
+      bloc.add(ChatListEvent.loadMoreRequested());
+    }
+  };
+
+  const onRefresh = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    if (!isMounted.current) {
+      return;
+    }
+    bloc.add(ChatListEvent.refreshRequested());
+    await firstValueFrom(
+      bloc.stream.pipe(
+        filter(
+          (s) =>
+            s.type === 'error' ||
+            (s.type === 'success' && s.refreshingState !== RefreshingState.loading),
+        ),
+      ),
+    ).catch(() => undefined);
+  };
+
+  return (
+    <View testID="chatListScreenSuccess" style={{ flex: 1 }}>
+      {isDisabled ? <PushNotificationsDisabledAlert /> : null}
+      <FlatList<ChatModel>
+        testID="chatListScreenList"
+        data={state.chats}
+        keyExtractor={(chat, index) =>
+          chat.key ?? `${chat.contact.chatType}-${chat.contact.id}-${index}`
+        }
+        renderItem={({ item, index }) => (
+          <ChatListItem chat={item} index={index} medcardStatus={medcardStatus} />
+        )}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        refreshControl={
+          <BouncingRefreshIndicator
+            onRefresh={onRefresh}
+            backgroundColor={colors.backgroundPrimary}
+          />
+        }
+        ListFooterComponent={
+          state.paginationState === PaginationState.loading ? (
+            <PaginationLoader />
+          ) : state.paginationState === PaginationState.error ? (
+            <PaginationError />
+          ) : undefined
+        }
+      />
+    </View>
+  );
+}
+
+function PushNotificationsDisabledAlert(): ReactNode {
+  const pushBloc = PushNotificationsBlocScope.useBloc();
+  return (
+    <View style={{ padding: 16 }}>
+      <UiKitAlertWithIcon
+        testID="chatListScreenPushNotificationsDisabledAlert"
+        style="warning"
+        title="Push-уведомления отключены"
+        content="Включите их, чтобы не пропустить новые сообщения от клиник."
+        buttonText="Включить уведомления"
+        buttonKey="chatListScreenEnableNotificationsButton"
+        onButtonPressed={() => {
+          pushBloc.add(PushNotificationsEvent.enablePushNotificationsRequested());
+        }}
+      />
+    </View>
+  );
+}
+
+function PaginationLoader(): ReactNode {
+  const colors = useColors();
+  return (
+    <View testID="chatListScreenPaginationLoader" style={{ alignItems: 'center', padding: 16 }}>
+      <View style={{ width: 20, height: 20 }}>
+        <ActivityIndicator size={20} color={colors.primaryDark} />
+      </View>
+    </View>
+  );
+}
+
+function PaginationError(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const bloc = ChatListBlocScope.useBloc();
+  return (
+    <Pressable
+      testID="chatListScreenPaginationError"
+      role="button"
+      onPress={() => {
+        bloc.add(ChatListEvent.loadMoreRequested());
+      }}
+      style={{ alignItems: 'center', padding: 16, gap: 4 }}
+    >
+      <Text style={[fonts.body1, { color: colors.link }]}>Что-то пошло не так</Text>
+      <MaterialIcon name="refresh" size={24} color={colors.link} />
+    </Pressable>
+  );
+}
+
+function ChatListError(): ReactNode {
+  const bloc = ChatListBlocScope.useBloc();
+  return (
+    <View testID="chatListScreenError" style={{ flex: 1 }}>
+      <EmptyMessageWidgetV2
+        message={ResInfoMessage.errorInternal}
+        imageSize={160}
+        onButtonPressed={() => {
+          bloc.add(ChatListEvent.fetchRequested());
+        }}
+      />
+    </View>
+  );
+}
+
+function ChatListSkeleton(): ReactNode {
+  return (
+    <View testID="chatListScreenSkeleton" aria-busy style={{ padding: 16, gap: 16 }}>
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+          <ShimmerContainer width={64} height={64} borderRadius={16} />
+          <View style={{ flex: 1, gap: 8 }}>
+            <ShimmerContainer width="100%" height={16} borderRadius={8} />
+            <ShimmerContainer width="75%" height={16} borderRadius={8} />
+          </View>
+          <ShimmerContainer width={24} height={24} borderRadius={12} />
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,191 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { MessageType } from '@/common/model/chat/message_type';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { TagWidget } from '@/common/ui/widgets/small/tag_widget';
+import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
+import { MessageModel, SendingMessageStrategyEnum } from '@/features/chat';
+
+import { MessageBody } from './message_body';
+
+const serviceTexts: Readonly<Record<string, string>> = {
+  '[[DateToday]]': 'Сегодня',
+  '[[MessagesEmpty]]': 'Сообщений пока нет',
+  '[[ChatIsDisabled]]': 'Клиника больше не использует чат',
+  '[[OnlyBotMessages]]': 'Отправлять сообщения может только бот клиники',
+};
+
+/** The sender line above a bubble; none for the patient's and the doctor's own. */
+export function senderLineOf(messageType: MessageType): string | null {
+  switch (messageType) {
+    case MessageType.patient:
+    case MessageType.doctor:
+      return null;
+    case MessageType.bot:
+      return 'Бот клиники';
+    case MessageType.notification:
+      return 'Zudevad';
+    case MessageType.clinora:
+      return featureFlags().zivDoctorChatMonetization ? 'Zudevad' : 'Администратор клиники';
+    case MessageType.lpu:
+    case MessageType.unknown:
+    case MessageType.service:
+    case MessageType.serviceByApp:
+    case MessageType.date:
+    case MessageType.label:
+      return 'Администратор клиники';
+  }
+}
+
+function DefaultServiceMessage({ text }: { text: string }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <Text style={[fonts.caption, { color: colors.textSecondary, textAlign: 'center', padding: 8 }]}>
+      {text}
+    </Text>
+  );
+}
+
+export interface ChatMessageProps {
+  message: MessageModel;
+  onButtonPressed?: () => void;
+  sendingMessageStrategy: SendingMessageStrategyEnum;
+}
+
+/** One row of a chat: a service line, a tag, or a bubble with its sender, time and buttons. */
+export function ChatMessage({
+  message,
+  onButtonPressed,
+  sendingMessageStrategy,
+}: ChatMessageProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const patientBubble = colors.primaryLight;
+  const type = message.messageType;
+
+  if (
+    type === MessageType.service ||
+    type === MessageType.serviceByApp ||
+    type === MessageType.date
+  ) {
+    if (message.text === '[[InviteAdditionalMessage]]') {
+      return (
+        <View style={{ borderRadius: 12, backgroundColor: patientBubble, padding: 12, margin: 8 }}>
+          <Text style={[fonts.body1, { color: colors.textPrimary }]}>
+            Врач пригласил вас для сопровождения после приёма. Попробуйте бесплатно 👇🏼
+          </Text>
+        </View>
+      );
+    }
+    return <DefaultServiceMessage text={serviceTexts[message.text] ?? message.text} />;
+  }
+  if (type === MessageType.label) {
+    return (
+      <View style={{ alignItems: 'center', padding: 8 }}>
+        <TagWidget
+          text={message.text === '[[NewMessages]]' ? 'Новые сообщения' : message.text}
+          backgroundColor={patientBubble}
+          contentColor={colors.textSecondary}
+          textStyle={fonts.caption}
+          borderRadius={12}
+        />
+      </View>
+    );
+  }
+  if (message.id === null) {
+    switch (sendingMessageStrategy) {
+      case SendingMessageStrategyEnum.notSend:
+        return null;
+      case SendingMessageStrategyEnum.doctor:
+        // The doctor chat's sending view comes with that chat.
+        return null;
+    }
+  }
+
+  const isPatient = type === MessageType.patient;
+  const sender = senderLineOf(type);
+  const tickAfterTime = featureFlags().zivPhotoInChatWithDoctor;
+  const tick = isPatient ? (
+    <MaterialIcon
+      name={message.isRead ? 'check-all' : 'check'}
+      size={16}
+      color={colors.primaryDark}
+      testID={message.isRead ? 'chatMessageReadMark' : 'chatMessageSentMark'}
+    />
+  ) : null;
+  const showButtons = message.buttons.length > 0 && onButtonPressed !== undefined;
+  return (
+    <View
+      style={{
+        alignItems: isPatient ? 'flex-end' : 'flex-start',
+        paddingHorizontal: 16,
+        paddingVertical: 4,
+      }}
+    >
+      <View
+        style={{
+          maxWidth: '80%',
+          padding: 12,
+          borderRadius: 8,
+          borderBottomRightRadius: isPatient ? 0 : 8,
+          borderTopLeftRadius: isPatient ? 8 : 0,
+          backgroundColor:
+            type === MessageType.bot
+              ? colors.backgroundNeutral
+              : isPatient
+                ? patientBubble
+                : colors.backgroundSecondary,
+        }}
+      >
+        {sender === null ? null : (
+          <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 4 }}>
+            {type === MessageType.bot ? (
+              <View style={{ marginRight: 4 }}>
+                <MaterialIcon name="chat-outline" size={16} color={colors.textSecondary} />
+              </View>
+            ) : null}
+            <Text style={[fonts.caption, { color: colors.textSecondary, fontWeight: '600' }]}>
+              {sender}
+            </Text>
+          </View>
+        )}
+        <MessageBody text={message.text} documentGroup={message.documentGroup} />
+        <View
+          style={{
+            flexDirection: 'row',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            gap: 4,
+            marginTop: 4,
+          }}
+        >
+          {tickAfterTime ? null : tick}
+          <Text
+            style={[
+              fonts.caption,
+              { color: isPatient ? colors.primaryDark : colors.textSecondary },
+            ]}
+          >
+            {MessageModel.formattedTime(message)}
+          </Text>
+          {tickAfterTime ? tick : null}
+        </View>
+      </View>
+      {showButtons
+        ? message.buttons.map((button, i) => (
+            <View key={i} style={{ alignSelf: 'stretch', marginTop: 8 }}>
+              <UiKitFilledTextButton
+                testID="chatMessagesButton"
+                text={button.text}
+                onPressed={onButtonPressed}
+              />
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}

@@ -1,0 +1,33 @@
+import {
+  defineRecord,
+  defineUnion,
+  fields,
+  type RecordValue,
+  type UnionOf,
+} from '@/platform/union/union';
+
+import type { RouteFromServer } from '@/common/navigation/route_from_server';
+import type { MessageModel } from '@/features/chat';
+
+type NotificationChatItemFields = {
+  readonly message: MessageModel;
+  /** The target of the message's button; none for a date label or a message without one. */
+  readonly route: RouteFromServer | null;
+};
+
+/** One row of the feed: the chat message and where its button leads. */
+export const NotificationChatItem = defineRecord<NotificationChatItemFields>(
+  'NotificationChatItem',
+  fields<NotificationChatItemFields>('message', 'route'),
+);
+export type NotificationChatItem = RecordValue<NotificationChatItemFields>;
+
+export const NotificationsChatState = defineUnion('NotificationsChatState', {
+  loading: fields(),
+  /** Newest first, with the date labels above their day's messages. */
+  success: fields<{ messages: readonly NotificationChatItem[] }>('messages'),
+  successEmpty: fields(),
+  error: fields(),
+});
+
+export type NotificationsChatState = UnionOf<typeof NotificationsChatState>;
