@@ -4,10 +4,11 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 // @sentry/react-native loads @sentry/core and its other packages through their "react-native"
 // export condition, which names ES-module builds: Jest compiles them like the preset's own list.
-// Component tests that start the sandbox need content-disposition compiled too.
+// Component tests that start the sandbox need content-disposition compiled too, and screens
+// that read chat texts the pure AES of @noble/ciphers.
 const expoTransformIgnorePatterns = require('jest-expo/jest-preset').transformIgnorePatterns;
 const componentTransformIgnorePatterns = expoTransformIgnorePatterns.map((pattern) =>
-  pattern.replace('|@sentry/react-native|', '|@sentry|content-disposition|'),
+  pattern.replace('|@sentry/react-native|', '|@sentry|content-disposition|@noble|'),
 );
 
 module.exports = {

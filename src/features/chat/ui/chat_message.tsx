@@ -110,12 +110,17 @@ export function ChatMessage({
   const sender = senderLineOf(type);
   const tickAfterTime = featureFlags().zivPhotoInChatWithDoctor;
   const tick = isPatient ? (
-    <MaterialIcon
-      name={message.isRead ? 'check-all' : 'check'}
-      size={16}
-      color={colors.primaryDark}
+    <View
+      role="img"
+      aria-label={message.isRead ? 'Прочитано' : 'Доставлено'}
       testID={message.isRead ? 'chatMessageReadMark' : 'chatMessageSentMark'}
-    />
+    >
+      <MaterialIcon
+        name={message.isRead ? 'check-all' : 'check'}
+        size={16}
+        color={colors.primaryDark}
+      />
+    </View>
   ) : null;
   const showButtons = message.buttons.length > 0 && onButtonPressed !== undefined;
   return (

@@ -8,7 +8,6 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { type DocumentGroupModel } from '@/features/chat';
 
-
 const urlPattern =
   '(https?:\\/\\/)?(((\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}))|((www\\.)?[A-Za-z@:0-9-_]{1,256}(\\.([A-Za-z0-9()]{1,62}))*(\\.([A-Za-z][A-Za-z0-9()]{0,62}))))(:[0-9]{1,5})?\\b([\\/?#]([-A-Za-z0-9()@:%_\\+.~#?&\\/=]*))?';
 

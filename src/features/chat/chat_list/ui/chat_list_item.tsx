@@ -10,8 +10,13 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import { ChatModel, ChatStatusEnum, ChatType, LastMessageModel, SendingStatus } from '@/features/chat';
-
+import {
+  ChatModel,
+  ChatStatusEnum,
+  ChatType,
+  LastMessageModel,
+  SendingStatus,
+} from '@/features/chat';
 
 /** "9" up to nine unread, "+9" beyond. */
 export function unreadBadgeText(count: number): string {
