@@ -9,9 +9,9 @@ import { hasUnreadMessages } from './chat_list_state';
 
 /** A chat list over the container's services, its first load already asked for. */
 export function createChatListBloc(dependencies: Dependencies): ChatListBloc {
-  // The chat list asks for the card's status only when the card's repository is there.
-  const medcard = dependencies.isSet('medcardRepository')
-    ? (dependencies.medcardRepository as unknown as ChatListMedcardSource)
+  // Containers of tests that leave the card out give a list that asks for no status.
+  const medcard: ChatListMedcardSource | null = dependencies.isSet('medcardRepository')
+    ? dependencies.medcardRepository
     : null;
   const bloc = new ChatListBloc(
     dependencies.chatWithContactRepository,
