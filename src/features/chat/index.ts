@@ -59,5 +59,3 @@ export { RefreshingState } from './data/models/refreshing_state';
 export { SendingMessageStrategyEnum } from './data/models/sending_message_strategy_enum';
 export { SendingStatus } from './data/models/sending_status';
 export { WebViewStatus } from './data/models/web_view_status';
-export { createChatsBadge } from './chat_list/bloc/create_chat_list_bloc';
-export { ChatMessage } from './ui/chat_message';

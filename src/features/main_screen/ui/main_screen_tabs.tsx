@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import { MedcardOpenEvent } from '@/common/managers/analytics/multi_level_analytics_event';
 import { lazyScreen } from '@/common/ui/widgets/lazy/lazy_screen';
-import { createChatsBadge } from '@/features/chat';
+import { createChatsBadge } from '@/features/chat/chat_list/bloc/create_chat_list_bloc';
 
 import type { MainScreenArgs } from './main_screen_args';
 

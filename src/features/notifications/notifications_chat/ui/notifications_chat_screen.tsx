@@ -13,7 +13,8 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container';
 import { EmptyMessageWidgetV3 } from '@/common/ui/widgets/status/empty_message_widget_v3';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import { ChatMessage, SendingMessageStrategyEnum } from '@/features/chat';
+import { SendingMessageStrategyEnum } from '@/features/chat';
+import { ChatMessage } from '@/features/chat/ui';
 
 import { NotificationsChatBloc } from '../bloc/notifications_chat_bloc';
 import { NotificationsChatBlocScope } from '../bloc/notifications_chat_bloc_scope';
