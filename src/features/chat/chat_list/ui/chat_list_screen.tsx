@@ -99,7 +99,7 @@ function ChatListView(): ReactNode {
       break;
   }
   return (
-    <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+    <View testID="chatListTab" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
       <CustomAppBar title="Мои чаты" hideLeading />
       {body}
     </View>
