@@ -53,11 +53,12 @@ it('lists the feed and the clinic chats, follows a new message and the opened fe
 
   await row(0).getByTestId('chatListScreenListTile').click();
   await page.waitForURL((url) => url.pathname === '/3/notifications-chat');
-  await page.getByTestId('notificationsChatScreen').waitFor();
+  const feed = page.getByTestId('notificationsChatScreen');
+  await feed.waitFor();
   for (const title of ['Отзыв опубликован', 'Запись перенесена', 'Новый документ в медкарте']) {
-    await page.getByText(title, { exact: false }).first().waitFor();
+    await feed.getByText(title, { exact: false }).waitFor();
   }
-  await page.getByText('Подробнее').waitFor();
+  await feed.getByText('Подробнее').waitFor();
   await harness.screenshot('notifications_chat');
 
   await page.getByTestId('appBarLeadingButton').click();
