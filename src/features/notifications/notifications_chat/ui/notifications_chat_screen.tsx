@@ -3,6 +3,7 @@ import { FlatList, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { logger } from '@/common/logger/logger';
 import { AppNavigator, type NavigateFunction } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import type { RouteFromServer } from '@/common/navigation/route_from_server';
@@ -37,10 +38,15 @@ export function onTapNotificationButton(route: RouteFromServer): void {
       : (name, options) => {
           AppNavigator.goNamed(name, options);
         };
-  AppNavigator.navigateFromServer(route, navigate);
+  try {
+    AppNavigator.navigateFromServer(route, navigate);
+  } catch (error) {
+    // A target without the value its page needs opens nothing.
+    logger.exception(error);
+  }
 }
 
-function showNotificationsSettingsDialog(): void {
+export function showNotificationsSettingsDialog(): void {
   customShowDialog(
     {
       title: 'Настройка уведомлений',
