@@ -1,0 +1,254 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import axios from 'axios';
+import { Subject } from 'rxjs';
+
+import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
+
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import { CountryModel } from '@/common/model/country_model';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { urlManager } from '@/common/network/urls/url_manager';
+import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserScope } from '@/common/scopes/user_scope/user_scope';
+import { UrlLauncherService } from '@/common/services/url_launcher_service';
+import { OverlayHost } from '@/common/ui/overlay/overlay_host';
+import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { autoLoginRlRepositoryStep } from '@/features/initialization/steps/reviews_steps';
+import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
+import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+
+import { urlAuthTokenPath } from '../../../../../sandbox/routes/rating_site_routes';
+import { userTownControlPath } from '../../../../../sandbox/routes/town_routes';
+import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
+import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { AppointmentsScreen } from '../../ui/appointments_screen';
+
+let stack: NetworkStack;
+let events: string[];
+let launcher: RecordingUrlLauncherPlatform;
+let pushes: unknown[][];
+
+beforeAll(async () => {
+  sendAxiosThroughNodeHttp();
+  stack = await startNetworkStack();
+  userRemoteDataSourceStep({ dependencies: stack.dependencies });
+  townRepositoryStep({ dependencies: stack.dependencies });
+  autoLoginRlRepositoryStep({ dependencies: stack.dependencies });
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  await stack.secureStorage.deleteAll();
+  await stack.signIn();
+  events = [];
+  pushes = [];
+  launcher = new RecordingUrlLauncherPlatform();
+  jest.spyOn(AppNavigator, 'pushNamed').mockImplementation((...args: unknown[]) => {
+    pushes.push(args);
+    return Promise.resolve(undefined);
+  });
+});
+
+afterEach(() => {
+  act(() => {
+    overlayStore.reset();
+  });
+  jest.restoreAllMocks();
+});
+
+afterAll(async () => {
+  await stack.close();
+});
+
+async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
+  }
+}
+
+async function renderTab(country: CountryModel = CountryModel.russiaDefault): Promise<void> {
+  const dependencies = new Dependencies();
+  dependencies.townRepository = stack.dependencies.townRepository;
+  dependencies.autoLoginRlRepository = stack.dependencies.autoLoginRlRepository;
+  dependencies.urlLauncherService = new UrlLauncherService(launcher);
+  dependencies.analyticsManager = {
+    logEvent: (name: string) => {
+      events.push(name);
+      return Promise.resolve();
+    },
+    updateUserProfile: () => Promise.resolve(),
+  } as unknown as Dependencies['analyticsManager'];
+  const repository = new UserRepository(stack.dependencies.userRemoteDataSource, {
+    avatarCache: new Map(),
+  });
+  const createUserBloc = () =>
+    new UserBloc(
+      repository,
+      stack.dependencies.townRepository,
+      { eventStream: new Subject() },
+      { eventStream: new Subject() },
+    );
+  renderWithTheme(
+    <DependenciesScope dependencies={dependencies}>
+      <UserScope phone="79990000001" country={country} createUserBloc={createUserBloc}>
+        <AppointmentsScreen />
+      </UserScope>
+      <OverlayHost />
+    </DependenciesScope>,
+  );
+  await act(() => repository.getMe().then(() => undefined));
+  await settle(2);
+}
+
+async function openSheet(): Promise<void> {
+  fireEvent.press(screen.getByTestId('appointmentsListEmptyListWidgetButton'));
+  await settle(2);
+}
+
+const rowKeys = [
+  'appointmentsScreenOnlineAppointmentBottomSheetInClinic',
+  'appointmentsScreenBottomSheetOnlineButton',
+  'appointmentsScreenBottomSheetServicesButton',
+  'appointmentsScreenBottomSheetDiagnosticsButton',
+  'appointmentsScreenBottomSheetAnalysisButton',
+];
+
+const shownRows = () => rowKeys.filter((key) => screen.queryByTestId(key) !== null);
+
+describe('the booking-kind sheet', () => {
+  it.each<[string, string, boolean, boolean, string[]]>([
+    ['Russia, a town with analyses', 'moskva', true, false, rowKeys],
+    ['Russia, with the online flag on', 'moskva', true, true, rowKeys],
+    [
+      'another country',
+      'moskva',
+      false,
+      false,
+      [rowKeys[0], rowKeys[2], rowKeys[3], rowKeys[4]] as string[],
+    ],
+    ['a town without analyses', 'klyuchi', true, false, rowKeys.slice(0, 4)],
+  ])('%s', async (_name, town, isRussia, isTelemedOn, expected) => {
+    stack.setFlags({ zivTelemedAppointment: isTelemedOn });
+    await axios.post(`${stack.sandbox.url}${userTownControlPath}`, { town, confirmed: true });
+    await renderTab(
+      isRussia
+        ? CountryModel.russiaDefault
+        : new CountryModel({ ...CountryModel.russiaDefault.toFields(), iso: 'KZ' }),
+    );
+    await openSheet();
+    expect(shownRows()).toEqual(expected);
+    expect(screen.queryByText(isTelemedOn ? 'Приём онлайн' : 'Онлайн') !== null).toBe(isRussia);
+    expect(screen.queryByTestId('appointmentsListEmptyListWidgetBottomsheet') !== null).toBe(
+      isTelemedOn,
+    );
+  });
+
+  it.each<[string, string, Record<string, string>, string[]]>([
+    [
+      'В клинике',
+      rowKeys[0] as string,
+      { base_appointment_type: 'BaseAppointmentType.clinics' },
+      ['click_in_clinic'],
+    ],
+    [
+      'Услуги',
+      rowKeys[2] as string,
+      {
+        catalog_type: 'CatalogType.services',
+        base_appointment_type: 'BaseAppointmentType.services',
+      },
+      [
+        'tap_services_at_appointments_bottom_sheet',
+        'make_review_at_select_family_profile_screen_for_services',
+      ],
+    ],
+    [
+      'Диагностика',
+      rowKeys[3] as string,
+      {
+        catalog_type: 'CatalogType.diagnostics',
+        base_appointment_type: 'BaseAppointmentType.services',
+      },
+      ['tap_diagnostics_at_appointments_bottom_sheet'],
+    ],
+  ])(
+    '"%s" closes the sheet and opens the patient choice past a confirmed town',
+    async (_title, key, query, logged) => {
+      await axios.post(`${stack.sandbox.url}${userTownControlPath}`, {
+        town: 'moskva',
+        confirmed: true,
+      });
+      await renderTab();
+      await openSheet();
+      fireEvent.press(screen.getByTestId(key));
+      await settle(2);
+      expect(shownRows()).toEqual([]);
+      expect(pushes).toEqual([
+        ['selectFamilyProfile', { params: { index: '0' }, queryParams: query }],
+      ]);
+      expect(events).toEqual(logged);
+    },
+  );
+});
+
+describe('the rating-site dialog', () => {
+  beforeEach(async () => {
+    await axios.post(`${stack.sandbox.url}${userTownControlPath}`, {
+      town: 'moskva',
+      confirmed: true,
+    });
+  });
+
+  it('"Онлайн" asks first; "Остаться" closes it and opens nothing', async () => {
+    await renderTab();
+    await openSheet();
+    fireEvent.press(screen.getByTestId(rowKeys[1] as string));
+    await settle(2);
+    expect(
+      screen.getByText('Вы переходите на Рателио для записи на онлайн-консультацию'),
+    ).toBeTruthy();
+    expect(events).toEqual(['telemed_click']);
+    fireEvent.press(screen.getByTestId('modalDialogBoxOpenRlCanselButton'));
+    await settle(2);
+    expect(screen.queryByTestId('modalDialogBoxOpenRl')).toBeNull();
+    expect(launcher.launched).toEqual([]);
+    expect(events).toEqual(['telemed_click']);
+  });
+
+  it('"Перейти" reports the redirect and opens the page signed in', async () => {
+    await renderTab();
+    await openSheet();
+    fireEvent.press(screen.getByTestId(rowKeys[1] as string));
+    await settle(2);
+    fireEvent.press(screen.getByTestId('modalDialogBoxOpenRlConfirmButton'));
+    await settle(8);
+    expect(events).toEqual(['telemed_click', 'telemed_redirect']);
+    expect(stack.sandbox.requests.find('POST', urlAuthTokenPath)).toHaveLength(1);
+    const [opened] = launcher.launched;
+    const url = new URL(opened?.url ?? '');
+    expect(`${url.origin}${url.pathname}`).toBe(
+      `${urlManager.urls.cnMain}/services/sso/token_login/`,
+    );
+    expect(url.searchParams.get('token')).toBeTruthy();
+    expect(url.searchParams.get('next')).toBe(`${urlManager.urls.rlSite}/online/vrach/`);
+    expect(screen.queryByTestId('modalDialogBoxOpenRl')).toBeNull();
+  });
+
+  it('"Анализы" leads to the town\'s analyses page', async () => {
+    await renderTab();
+    await openSheet();
+    fireEvent.press(screen.getByTestId(rowKeys[4] as string));
+    await settle(2);
+    expect(screen.getByText('Вы переходите на Рателио для записи на анализы')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('modalDialogBoxOpenRlConfirmButton'));
+    await settle(8);
+    const url = new URL(launcher.launched[0]?.url ?? '');
+    expect(url.searchParams.get('next')).toBe(
+      `${urlManager.urls.rlSite}/moskva/diagnostika/analiz/`,
+    );
+    expect(events).toEqual([]);
+  });
+});

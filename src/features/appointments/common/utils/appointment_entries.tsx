@@ -1,0 +1,123 @@
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger } from '@/common/logger/logger';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { UserBlocScope, useCountryOf } from '@/common/scopes/user_scope/user_scope';
+import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
+import { rlNameForCountry } from '@/features/localization';
+
+import { BaseAppointmentType } from '../data/models/booking_flow_enums';
+import {
+  analysisRatingSiteAddress,
+  onlineRatingSiteAddress,
+  type RepeatAppointmentArguments,
+  repeatAppointmentQuery,
+} from './booking_addresses';
+import { showConfirmOpenRlDialog } from './confirm_open_rl_dialog';
+
+/** Where a services or diagnostics entry was tapped; for analytics only. */
+export type AppointmentSourcePath = 'main' | 'appointmentsSlider' | 'appointmentsBottomSheet';
+
+const sourceSuffix: Readonly<Record<AppointmentSourcePath, string>> = {
+  main: 'main_screen',
+  appointmentsSlider: 'appointments_slider',
+  appointmentsBottomSheet: 'appointments_bottom_sheet',
+};
+
+export interface AppointmentEntries {
+  readonly handleTapClinicAppointment: () => void;
+  readonly handleTapOnlineAppointment: () => void;
+  readonly handleTapServiceAppointment: (source: AppointmentSourcePath) => void;
+  readonly handleTapDiagnosticsAppointment: (source: AppointmentSourcePath) => void;
+  readonly handleTapAnalysisAppointment: () => void;
+  readonly handleTapRepeatAppointment: (args: RepeatAppointmentArguments) => void;
+}
+
+function pushPatientChoice(queryParams: Record<string, string>): void {
+  void AppNavigator.pushNamed(AppRoutes.selectFamilyProfile.name, {
+    params: { index: '0' },
+    queryParams,
+  });
+}
+
+const kind = (type: BaseAppointmentType) => BaseAppointmentType.text(type);
+
+/** The booking entries: the town step or the rating site first, then the patient choice. */
+export function useAppointmentEntries(): AppointmentEntries {
+  const { analyticsManager } = useDependencies();
+  const townSelectDialog = useTownSelectDialog();
+  const userBloc = UserBlocScope.useBloc();
+  const country = useCountryOf({ listen: false });
+
+  const logEvent = (name: string) => {
+    analyticsManager.logEvent(name).catch((error: unknown) => {
+      logger.exception(error);
+    });
+  };
+
+  return {
+    handleTapClinicAppointment: () => {
+      townSelectDialog.onTapButton({
+        onSuccess: () => {
+          pushPatientChoice({ base_appointment_type: kind(BaseAppointmentType.clinics) });
+        },
+      });
+      logEvent('click_in_clinic');
+    },
+    handleTapOnlineAppointment: () => {
+      if (featureFlags().zivTelemedAppointment) {
+        pushPatientChoice({ base_appointment_type: kind(BaseAppointmentType.telemed) });
+      } else {
+        showConfirmOpenRlDialog(
+          `Вы переходите на ${rlNameForCountry(country.iso)} для записи на онлайн-консультацию`,
+          onlineRatingSiteAddress(),
+          {
+            onRedirect: () => {
+              logEvent('telemed_redirect');
+            },
+          },
+        );
+      }
+      logEvent('telemed_click');
+    },
+    handleTapServiceAppointment: (source) => {
+      logEvent(`tap_services_at_${sourceSuffix[source]}`);
+      townSelectDialog.onTapButton({
+        onSuccess: () => {
+          logEvent('make_review_at_select_family_profile_screen_for_services');
+          pushPatientChoice({
+            catalog_type: 'CatalogType.services',
+            base_appointment_type: kind(BaseAppointmentType.services),
+          });
+        },
+      });
+    },
+    handleTapDiagnosticsAppointment: (source) => {
+      logEvent(`tap_diagnostics_at_${sourceSuffix[source]}`);
+      townSelectDialog.onTapButton({
+        onSuccess: () => {
+          pushPatientChoice({
+            catalog_type: 'CatalogType.diagnostics',
+            base_appointment_type: kind(BaseAppointmentType.services),
+          });
+        },
+      });
+    },
+    handleTapAnalysisAppointment: () => {
+      const town = userBloc.state.town;
+      // Every caller offers analyses only with a town that has them.
+      if (town === null) {
+        logger.error('Analyses booking without a town');
+        return;
+      }
+      showConfirmOpenRlDialog(
+        `Вы переходите на ${rlNameForCountry(country.iso)} для записи на анализы`,
+        analysisRatingSiteAddress(town.key),
+      );
+    },
+    handleTapRepeatAppointment: (args) => {
+      pushPatientChoice(repeatAppointmentQuery(args));
+    },
+  };
+}
