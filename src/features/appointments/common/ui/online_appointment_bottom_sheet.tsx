@@ -96,24 +96,22 @@ export function showOnlineAppointmentBottomSheet(
         : []),
     ];
   };
+  const list = (close: () => void) =>
+    rows(close).map((row) => <SheetRow key={row.testID} {...row} />);
   if (options.isTelemedOn) {
     return customShowMaterialModalBottomSheetV2<undefined>((close) => (
       <View testID="appointmentsListEmptyListWidgetBottomsheet">
-        {rows(() => {
+        {list(() => {
           close();
-        }).map((row) => (
-          <SheetRow key={row.testID} {...row} />
-        ))}
+        })}
       </View>
     )).then(() => undefined);
   }
   return customShowMaterialModalBottomSheetOld<undefined>((close) => (
     <View style={{ paddingTop: 8 }}>
-      {rows(() => {
+      {list(() => {
         close();
-      }).map((row) => (
-        <SheetRow key={row.testID} {...row} />
-      ))}
+      })}
     </View>
   )).then(() => undefined);
 }
