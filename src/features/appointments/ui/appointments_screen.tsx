@@ -1,29 +1,145 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { Text, View } from 'react-native';
+import { filter, firstValueFrom, NEVER } from 'rxjs';
 
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger } from '@/common/logger/logger';
+import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { UserBlocScope, useCountryOf } from '@/common/scopes/user_scope/user_scope';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 
+import { AppointmentsBloc } from '../bloc/appointments_bloc';
+import { AppointmentsBlocScope } from '../bloc/appointments_bloc_scope';
+import { AppointmentsEvent } from '../bloc/appointments_event';
+import type { AppointmentsState } from '../bloc/appointments_state';
 import { showOnlineAppointmentBottomSheet } from '../common/ui/online_appointment_bottom_sheet';
 import { useAppointmentEntries } from '../common/utils/appointment_entries';
 import { AppointmentsEmptyListWidget } from './appointments_empty_list_widget';
+import { AppointmentsListWidget } from './widgets/appointments_list_widget';
 
-/** The appointments tab; until its list is built it shows the empty state with the booking sheet. */
-export function AppointmentsScreen(): ReactNode {
+// How long a pull waits before it asks for the lists, so that the control is seen to spin.
+const refreshDelayMs = 500;
+
+/** The tab's page over the holder of its scope. */
+function AppointmentsScreenView(): ReactNode {
+  const { analyticsManager } = useDependencies();
+  const colors = useColors();
+  const fonts = useFonts();
+  const bloc = AppointmentsBlocScope.useBloc();
   const entries = useAppointmentEntries();
   const userBloc = UserBlocScope.useBloc();
   const country = useCountryOf({ listen: false });
+  const onMakeAppointment = useCallback(() => {
+    void showOnlineAppointmentBottomSheet(entries, {
+      isTelemedOn: featureFlags().zivTelemedAppointment,
+      isRussia: country.isRussia,
+      hasAnalyses: userBloc.state.town?.hasAnalyses ?? false,
+    });
+  }, [entries, country, userBloc]);
+  // A refresh keeps the list on screen until its answer arrives.
+  const state = AppointmentsBlocScope.useSelector(
+    (s) => s,
+    (_shown, next) => next.type === 'refreshing',
+  );
+  const isLogged = useRef(false);
+  useEffect(() => {
+    if (isLogged.current) {
+      return;
+    }
+    isLogged.current = true;
+    analyticsManager.logEvent(AnalyticsEvents.appointmentsOpen.name).catch((error: unknown) => {
+      logger.exception(error);
+    });
+  }, [analyticsManager]);
+
+  const onRefresh = useCallback(async () => {
+    await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
+    if (bloc.isClosed) {
+      return;
+    }
+    const settled = firstValueFrom(
+      bloc.stream.pipe(filter((s) => s.type === 'success' || s.type === 'error')),
+      { defaultValue: null },
+    );
+    bloc.add(AppointmentsEvent.fetch({ isRefreshing: true }));
+    await settled;
+  }, [bloc]);
+
   return (
-    <View testID="appointmentsTab" style={{ flex: 1 }}>
-      <AppointmentsEmptyListWidget
-        onMakeAppointment={() => {
-          void showOnlineAppointmentBottomSheet(entries, {
-            isTelemedOn: featureFlags().zivTelemedAppointment,
-            isRussia: country.isRussia,
-            hasAnalyses: userBloc.state.town?.hasAnalyses ?? false,
-          });
-        }}
+    <View style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}>
+      <CustomAppBar
+        hideLeading
+        title={
+          <Text testID="appBarAppointmentsTitle" style={[fonts.h6, { color: colors.textPrimary }]}>
+            Записи на приём
+          </Text>
+        }
       />
+      <View style={{ flex: 1 }}>{bodyOf(state, bloc, onRefresh, onMakeAppointment)}</View>
     </View>
   );
 }
+
+function bodyOf(
+  state: AppointmentsState,
+  bloc: AppointmentsBloc,
+  onRefresh: () => Promise<void>,
+  onMakeAppointment: () => void,
+): ReactNode {
+  switch (state.type) {
+    case 'loading':
+      return <View testID="appointmentsListAppointmentsListSkeleton" style={{ flex: 1 }} />;
+    case 'success':
+      return (
+        <AppointmentsListWidget
+          appointmentsUpcoming={state.appointmentsUpcoming}
+          appointmentsArchive={state.appointmentsArchive}
+          onRefresh={onRefresh}
+          emptyView={<AppointmentsEmptyListWidget onMakeAppointment={onMakeAppointment} />}
+        />
+      );
+    case 'error':
+      return (
+        <View testID="appointmentsListInternalErrorWidget" style={{ flex: 1 }}>
+          <InternalErrorWidget
+            onRetry={() => {
+              bloc.add(AppointmentsEvent.fetch({ isRefreshing: false }));
+            }}
+          />
+        </View>
+      );
+    case 'initial':
+    case 'refreshing':
+      return null;
+  }
+}
+
+/** The tab: its holder, made when the tab is first shown, loads at once. */
+function AppointmentsTab(): ReactNode {
+  const { appointmentsRepository, userRepository } = useDependencies();
+  return (
+    <AppointmentsBlocScope.Provider
+      create={() => {
+        // Services and telemedicine bookings have no repository of their own yet: their
+        // streams stand empty until those features pass theirs in.
+        const bloc = new AppointmentsBloc(
+          appointmentsRepository,
+          { eventStream: NEVER },
+          { appointmentEventStream: NEVER },
+          userRepository,
+        );
+        bloc.add(AppointmentsEvent.fetch({ isRefreshing: false }));
+        return bloc;
+      }}
+    >
+      <AppointmentsScreenView />
+    </AppointmentsBlocScope.Provider>
+  );
+}
+
+export const AppointmentsScreen = Object.assign(AppointmentsScreenView, {
+  getScreen: (): ReactNode => <AppointmentsTab />,
+});

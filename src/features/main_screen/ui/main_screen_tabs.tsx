@@ -33,7 +33,12 @@ const HomeScreen = lazyScreen(() =>
   import('@/features/home/ui/home_screen').then((m) => m.HomeScreen),
 );
 const AppointmentsScreen = lazyScreen(() =>
-  import('@/features/appointments/ui/appointments_screen').then((m) => m.AppointmentsScreen),
+  import('@/features/appointments/ui/appointments_screen').then(
+    (m) =>
+      function AppointmentsTab() {
+        return m.AppointmentsScreen.getScreen();
+      },
+  ),
 );
 const MedcardScreen = lazyScreen(() =>
   import('@/features/medcard/ui/medcard_screen').then((m) => m.MedcardScreen),

@@ -1,0 +1,8 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+export const AppointmentsEvent = defineUnion('AppointmentsEvent', {
+  /** A pull-to-refresh when `isRefreshing`, else a plain (re)load. */
+  fetch: fields<{ readonly isRefreshing: boolean }>('isRefreshing'),
+});
+
+export type AppointmentsEvent = UnionOf<typeof AppointmentsEvent>;

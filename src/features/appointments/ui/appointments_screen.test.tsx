@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { NEVER } from 'rxjs';
+
+import { RecordingFirebaseApp } from '@/platform/firebase_app/recording_firebase_app';
+import {
+  RecordingGeneralAnalyticsSdk,
+  RecordingMobileAnalyticsSdk,
+} from '@/platform/analytics/recording_analytics_sdk';
+
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
+import { CountryModel } from '@/common/model/country_model';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserScope } from '@/common/scopes/user_scope/user_scope';
+import { GmsAnalyticsService } from '@/common/services/analytics_service/gms_analytics_service';
+import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import {
+  AppointmentLocalDataSource,
+  AppointmentRemoteDataSource,
+  appointmentsBasePath,
+  AppointmentsRepository,
+  QuestionsForDoctorLocalDataSource,
+} from '@/features/appointments';
+import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+
+import { appointmentsListPath } from '../../../../sandbox/routes/appointments_routes';
+import { createDatabaseFolder, type DatabaseFolder } from '../../../../test/app_database_fixture';
+import { demoAppointmentIds as ids } from '../../../../test/fixtures/demo_appointments';
+import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { sendAxiosThroughNodeHttp } from '../../../../test/node_http_adapter';
+import { renderWithTheme } from '../../../../test/render_with_theme';
+import { AppointmentsScreen } from './appointments_screen';
+
+// The components project resolves the device variants first; these tests want the in-memory ones.
+jest.mock('@/platform/analytics/analytics_sdk', () =>
+  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
+);
+
+let stack: NetworkStack;
+let folder: DatabaseFolder;
+let dependencies: Dependencies;
+let mobile: RecordingMobileAnalyticsSdk;
+
+beforeAll(async () => {
+  sendAxiosThroughNodeHttp();
+  stack = await startNetworkStack();
+  folder = createDatabaseFolder();
+  const d = stack.dependencies;
+  const database = folder.open();
+  userRemoteDataSourceStep({ dependencies: d });
+  dependencies = new Dependencies();
+  dependencies.appointmentsRepository = new AppointmentsRepository({
+    mainClient: d.mainNetworkClient.client,
+    infoClient: d.infoNetworkClient.client,
+    profileClient: d.profileNetworkClient.client,
+    medcardLocalDataSource: { getMedcardToken: () => Promise.resolve('') },
+    visitedAppointmentsDao: database.visitedAppointmentsDao,
+    appointmentLocalDataSource: new AppointmentLocalDataSource(database.appointmentsDao),
+    appointmentRemoteDataSource: new AppointmentRemoteDataSource(
+      appointmentsBasePath,
+      d.infoNetworkClient.client,
+      d.mainNetworkClient.client,
+    ),
+    questionsForDoctorLocalDataSource: new QuestionsForDoctorLocalDataSource(
+      database.goalsAndQuestionsDao,
+    ),
+    tokenManager: d.tokenManager,
+  });
+  dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
+    avatarCache: new Map(),
+  });
+  mobile = new RecordingMobileAnalyticsSdk();
+  dependencies.analyticsManager = new AnalyticsManager(
+    new GmsAnalyticsService('dev', new RecordingGeneralAnalyticsSdk(), new RecordingFirebaseApp(), {
+      dev: null,
+      stage: null,
+      prod: null,
+    }),
+    mobile,
+    'key',
+  );
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  await stack.signIn();
+  mobile.events.length = 0;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+afterAll(async () => {
+  await folder.dispose();
+  await stack.close();
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+async function renderTab(): Promise<void> {
+  renderWithTheme(
+    <DependenciesScope dependencies={dependencies}>
+      <UserScope
+        phone=""
+        country={CountryModel.russiaDefault}
+        createUserBloc={() =>
+          new UserBloc(
+            dependencies.userRepository,
+            { eventStream: NEVER },
+            { eventStream: NEVER },
+            { eventStream: NEVER },
+          )
+        }
+      >
+        {AppointmentsScreen.getScreen()}
+      </UserScope>
+    </DependenciesScope>,
+  );
+  await settle();
+}
+
+const bottomGapOf = (testID: string): unknown => {
+  const card = screen.getByTestId(testID);
+  // The gap belongs to the item's inset, the nearest element above the card that pads.
+  for (let node = card.parent; node !== null; node = node.parent) {
+    const style = StyleSheet.flatten((node.props as { style?: object }).style) as
+      { paddingBottom?: number; paddingHorizontal?: number } | undefined;
+    if (style?.paddingHorizontal === 16) {
+      return style.paddingBottom;
+    }
+  }
+  return undefined;
+};
+
+describe('AppointmentsScreen', () => {
+  it('shows the title, both headings and the sections, each card with its gap but the last', async () => {
+    await renderTab();
+
+    expect(screen.getByTestId('appBarAppointmentsTitle')).toHaveTextContent('Записи на приём');
+    expect(screen.getByText('Ближайшие')).toBeTruthy();
+    expect(screen.getByText('Прошедшие')).toBeTruthy();
+    const first = screen.getByTestId('appointmentsScreenUpcomingAppointmentItem_0');
+    expect(within(first).getByText('Соколова Марина Викторовна')).toBeTruthy();
+    // Five upcoming visits: the vaccination is of a kind the app does not show.
+    expect(
+      [0, 1, 2, 3, 4].map((i) => bottomGapOf(`appointmentsScreenUpcomingAppointmentItem_${i}`)),
+    ).toEqual([8, 8, 8, 8, 0]);
+    expect(screen.queryByTestId('appointmentsScreenUpcomingAppointmentItem_5')).toBeNull();
+    expect(bottomGapOf('appointmentsScreenArchiveAppointmentItem_0')).toBe(8);
+    expect(mobile.events.filter((e) => e.name === 'appointments_open')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a laboratory order',
+      'appointmentsScreenUpcomingAppointmentItem_2',
+      'analysisDetail',
+      ids.annaLabOrder,
+    ],
+    [
+      'a visit',
+      'appointmentsScreenUpcomingAppointmentItem_0',
+      'appointmentsDetail',
+      ids.annaTherapist,
+    ],
+  ])('a tap on %s opens its page with its id', async (_name, testID, route, id) => {
+    const goNamed = jest.spyOn(AppNavigator, 'goNamed').mockImplementation(() => undefined);
+    await renderTab();
+
+    fireEvent.press(screen.getByTestId(testID));
+
+    expect(goNamed.mock.calls).toEqual([[route, { params: { index: '1', id: String(id) } }]]);
+  });
+
+  it('shows the error view on a failed load, and its retry loads the list', async () => {
+    stack.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, status: 500, times: 1 });
+    await renderTab();
+
+    expect(screen.getByTestId('appointmentsListInternalErrorWidget')).toBeTruthy();
+    fireEvent.press(screen.getByText('Обновить'));
+    await settle();
+
+    expect(screen.queryByTestId('appointmentsListInternalErrorWidget')).toBeNull();
+    expect(screen.getByTestId('appointmentsScreenUpcomingAppointmentItem_0')).toBeTruthy();
+  });
+
+  it('keeps the list on screen through a pull, which waits before it asks', async () => {
+    await renderTab();
+    const requests = () => stack.sandbox.requests.find('GET', appointmentsListPath).length;
+    const before = requests();
+
+    const list = screen.getByTestId('appointmentsList');
+    const control = list.props.refreshControl as { props: { onRefresh: () => void } };
+    act(() => {
+      control.props.onRefresh();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(requests()).toBe(before);
+    await settle();
+    await settle();
+
+    expect(requests()).toBeGreaterThan(before);
+    expect(screen.getByTestId('appointmentsScreenUpcomingAppointmentItem_0')).toBeTruthy();
+    expect(screen.queryByTestId('appointmentsListAppointmentsListSkeleton')).toBeNull();
+  });
+});
