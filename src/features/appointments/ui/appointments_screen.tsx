@@ -69,7 +69,7 @@ function AppointmentsScreenView(): ReactNode {
   }, [bloc]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}>
+    <View testID="appointmentsTab" style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}>
       <CustomAppBar
         hideLeading
         title={
