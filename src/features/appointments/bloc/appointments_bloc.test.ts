@@ -13,19 +13,14 @@ import {
   mePath,
 } from '../../../../sandbox/routes/user_routes';
 import { createDatabaseFolder, type DatabaseFolder } from '../../../../test/app_database_fixture';
+import { appointmentsRepositoryOn } from '../../../../test/appointments_test_kit';
 import { blocTest } from '../../../../test/bloc_test';
 import { demoAppointmentIds as ids } from '../../../../test/fixtures/demo_appointments';
 import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
-import { AppointmentLocalDataSource } from '../appointment_details/data/appointment_local_data_source';
-import { AppointmentRemoteDataSource } from '../appointment_details/data/appointment_remote_data_source';
-import {
-  appointmentsBasePath,
-  AppointmentsRepository,
-} from '../common/data/appointments_repository';
+import type { AppointmentsRepository } from '../common/data/appointments_repository';
 import type { AppointmentAttachmentModel } from '../common/data/models/appointment_attachment_model';
 import { AppointmentsRepositoryEvent } from '../common/data/models/appointments_repository_event';
 import type { BaseAppointmentModel } from '../common/data/models/base_appointment_model';
-import { QuestionsForDoctorLocalDataSource } from '../prepare_for_appointment/data/questions_for_doctor_local_data_source';
 import { AppointmentsBloc } from './appointments_bloc';
 import { AppointmentsEvent } from './appointments_event';
 import { AppointmentsState } from './appointments_state';
@@ -46,23 +41,7 @@ beforeAll(async () => {
   const d = stack.dependencies;
   const database = folder.open();
   userRemoteDataSourceStep({ dependencies: d });
-  appointmentsRepository = new AppointmentsRepository({
-    mainClient: d.mainNetworkClient.client,
-    infoClient: d.infoNetworkClient.client,
-    profileClient: d.profileNetworkClient.client,
-    medcardLocalDataSource: { getMedcardToken: () => Promise.resolve('') },
-    visitedAppointmentsDao: database.visitedAppointmentsDao,
-    appointmentLocalDataSource: new AppointmentLocalDataSource(database.appointmentsDao),
-    appointmentRemoteDataSource: new AppointmentRemoteDataSource(
-      appointmentsBasePath,
-      d.infoNetworkClient.client,
-      d.mainNetworkClient.client,
-    ),
-    questionsForDoctorLocalDataSource: new QuestionsForDoctorLocalDataSource(
-      database.goalsAndQuestionsDao,
-    ),
-    tokenManager: d.tokenManager,
-  });
+  appointmentsRepository = appointmentsRepositoryOn(stack, database);
   userRepository = new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() });
   await stack.signIn();
   seeded = await appointmentsRepository.getAppointments();

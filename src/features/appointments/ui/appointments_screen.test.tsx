@@ -17,17 +17,11 @@ import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { GmsAnalyticsService } from '@/common/services/analytics_service/gms_analytics_service';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
-import {
-  AppointmentLocalDataSource,
-  AppointmentRemoteDataSource,
-  appointmentsBasePath,
-  AppointmentsRepository,
-  QuestionsForDoctorLocalDataSource,
-} from '@/features/appointments';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import { appointmentsListPath } from '../../../../sandbox/routes/appointments_routes';
 import { createDatabaseFolder, type DatabaseFolder } from '../../../../test/app_database_fixture';
+import { appointmentsRepositoryOn } from '../../../../test/appointments_test_kit';
 import { demoAppointmentIds as ids } from '../../../../test/fixtures/demo_appointments';
 import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
 import { sendAxiosThroughNodeHttp } from '../../../../test/node_http_adapter';
@@ -52,23 +46,7 @@ beforeAll(async () => {
   const database = folder.open();
   userRemoteDataSourceStep({ dependencies: d });
   dependencies = new Dependencies();
-  dependencies.appointmentsRepository = new AppointmentsRepository({
-    mainClient: d.mainNetworkClient.client,
-    infoClient: d.infoNetworkClient.client,
-    profileClient: d.profileNetworkClient.client,
-    medcardLocalDataSource: { getMedcardToken: () => Promise.resolve('') },
-    visitedAppointmentsDao: database.visitedAppointmentsDao,
-    appointmentLocalDataSource: new AppointmentLocalDataSource(database.appointmentsDao),
-    appointmentRemoteDataSource: new AppointmentRemoteDataSource(
-      appointmentsBasePath,
-      d.infoNetworkClient.client,
-      d.mainNetworkClient.client,
-    ),
-    questionsForDoctorLocalDataSource: new QuestionsForDoctorLocalDataSource(
-      database.goalsAndQuestionsDao,
-    ),
-    tokenManager: d.tokenManager,
-  });
+  dependencies.appointmentsRepository = appointmentsRepositoryOn(stack, database);
   dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
     avatarCache: new Map(),
   });

@@ -10,14 +10,7 @@ import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
-import {
-  AppointmentLocalDataSource,
-  AppointmentRemoteDataSource,
-  appointmentsBasePath,
-  AppointmentsRepository,
-  type BaseAppointmentModel,
-  QuestionsForDoctorLocalDataSource,
-} from '@/features/appointments';
+import type { BaseAppointmentModel } from '@/features/appointments';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import { formatDate } from '@/features/localization';
 
@@ -25,6 +18,7 @@ import {
   createDatabaseFolder,
   type DatabaseFolder,
 } from '../../../../../../../test/app_database_fixture';
+import { appointmentsRepositoryOn } from '../../../../../../../test/appointments_test_kit';
 import { demoAppointmentIds as ids } from '../../../../../../../test/fixtures/demo_appointments';
 import { type NetworkStack, startNetworkStack } from '../../../../../../../test/network_stack';
 import { sendAxiosThroughNodeHttp } from '../../../../../../../test/node_http_adapter';
@@ -46,23 +40,7 @@ beforeAll(async () => {
   userRemoteDataSourceStep({ dependencies: d });
   await stack.signIn();
   // The cards show the list exactly as the repository reads it from the sandbox.
-  const appointmentsRepository = new AppointmentsRepository({
-    mainClient: d.mainNetworkClient.client,
-    infoClient: d.infoNetworkClient.client,
-    profileClient: d.profileNetworkClient.client,
-    medcardLocalDataSource: { getMedcardToken: () => Promise.resolve('') },
-    visitedAppointmentsDao: database.visitedAppointmentsDao,
-    appointmentLocalDataSource: new AppointmentLocalDataSource(database.appointmentsDao),
-    appointmentRemoteDataSource: new AppointmentRemoteDataSource(
-      appointmentsBasePath,
-      d.infoNetworkClient.client,
-      d.mainNetworkClient.client,
-    ),
-    questionsForDoctorLocalDataSource: new QuestionsForDoctorLocalDataSource(
-      database.goalsAndQuestionsDao,
-    ),
-    tokenManager: d.tokenManager,
-  });
+  const appointmentsRepository = appointmentsRepositoryOn(stack, database);
   appointments = await appointmentsRepository.getAppointments();
   userRepository = new UserRepository(stack.dependencies.userRemoteDataSource, {
     avatarCache: new Map(),

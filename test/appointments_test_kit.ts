@@ -1,0 +1,35 @@
+import type { AppDatabase } from '@/common/data/database/app_database/app_database';
+import {
+  AppointmentLocalDataSource,
+  AppointmentRemoteDataSource,
+  appointmentsBasePath,
+  AppointmentsRepository,
+  QuestionsForDoctorLocalDataSource,
+} from '@/features/appointments';
+
+import type { NetworkStack } from './network_stack';
+
+/** The appointments repository over a sandbox's clients and a real database, without a card key. */
+export function appointmentsRepositoryOn(
+  stack: NetworkStack,
+  database: AppDatabase,
+): AppointmentsRepository {
+  const d = stack.dependencies;
+  return new AppointmentsRepository({
+    mainClient: d.mainNetworkClient.client,
+    infoClient: d.infoNetworkClient.client,
+    profileClient: d.profileNetworkClient.client,
+    medcardLocalDataSource: { getMedcardToken: () => Promise.resolve('') },
+    visitedAppointmentsDao: database.visitedAppointmentsDao,
+    appointmentLocalDataSource: new AppointmentLocalDataSource(database.appointmentsDao),
+    appointmentRemoteDataSource: new AppointmentRemoteDataSource(
+      appointmentsBasePath,
+      d.infoNetworkClient.client,
+      d.mainNetworkClient.client,
+    ),
+    questionsForDoctorLocalDataSource: new QuestionsForDoctorLocalDataSource(
+      database.goalsAndQuestionsDao,
+    ),
+    tokenManager: d.tokenManager,
+  });
+}
