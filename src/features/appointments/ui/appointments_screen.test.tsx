@@ -17,6 +17,7 @@ import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { GmsAnalyticsService } from '@/common/services/analytics_service/gms_analytics_service';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import { appointmentsListPath } from '../../../../sandbox/routes/appointments_routes';
@@ -45,7 +46,9 @@ beforeAll(async () => {
   const d = stack.dependencies;
   const database = folder.open();
   userRemoteDataSourceStep({ dependencies: d });
+  townRepositoryStep({ dependencies: d });
   dependencies = new Dependencies();
+  dependencies.townRepository = d.townRepository;
   dependencies.appointmentsRepository = appointmentsRepositoryOn(stack, database);
   dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
     avatarCache: new Map(),

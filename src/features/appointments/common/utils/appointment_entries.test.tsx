@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios from 'axios';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
 
@@ -24,6 +24,9 @@ import { userTownControlPath } from '../../../../../sandbox/routes/town_routes';
 import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
 import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
 import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { AppointmentsBloc } from '../../bloc/appointments_bloc';
+import { AppointmentsBlocScope } from '../../bloc/appointments_bloc_scope';
+import { AppointmentsEvent } from '../../bloc/appointments_event';
 import { AppointmentsScreen } from '../../ui/appointments_screen';
 
 let stack: NetworkStack;
@@ -69,6 +72,18 @@ async function settle(rounds = 6): Promise<void> {
   }
 }
 
+// The tab of an account without appointments, whose empty state holds the booking button.
+function emptyTab(repository: UserRepository): AppointmentsBloc {
+  const bloc = new AppointmentsBloc(
+    { eventStream: NEVER, getAppointments: () => Promise.resolve([]) },
+    { eventStream: NEVER },
+    { appointmentEventStream: NEVER },
+    repository,
+  );
+  bloc.add(AppointmentsEvent.fetch({ isRefreshing: false }));
+  return bloc;
+}
+
 async function renderTab(country: CountryModel = CountryModel.russiaDefault): Promise<void> {
   const dependencies = new Dependencies();
   dependencies.townRepository = stack.dependencies.townRepository;
@@ -94,13 +109,18 @@ async function renderTab(country: CountryModel = CountryModel.russiaDefault): Pr
   renderWithTheme(
     <DependenciesScope dependencies={dependencies}>
       <UserScope phone="79990000001" country={country} createUserBloc={createUserBloc}>
-        <AppointmentsScreen />
+        <AppointmentsBlocScope.ValueProvider value={emptyTab(repository)}>
+          <AppointmentsScreen />
+        </AppointmentsBlocScope.ValueProvider>
       </UserScope>
       <OverlayHost />
     </DependenciesScope>,
   );
   await act(() => repository.getMe().then(() => undefined));
   await settle(2);
+  // The tab's own opening event is not the entries' concern.
+  expect(events).toEqual(['appointments_open']);
+  events.length = 0;
 }
 
 async function openSheet(): Promise<void> {
