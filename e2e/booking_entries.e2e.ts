@@ -1,10 +1,11 @@
+import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { tokenLoginPath, urlAuthTokenPath } from '../sandbox/routes/rating_site_routes';
 import { demoFamily } from '../test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 
 // The appointments tab's way into booking: the booking-kind sheet, the rating-site dialog for the
-// kinds the app does not book itself, and the patient choice after the town step.
+// kinds the app does not book itself, and the patient choice of a clinic visit.
 
 let harness: Harness;
 const pin = '2580';
@@ -32,20 +33,20 @@ async function openSheet(): Promise<void> {
   await page.getByTestId(rows[0] ?? '').waitFor();
 }
 
-// No landed screen loads the account's "me" answer yet, so the user scope holds no town here:
-// the analyses row stays hidden and the clinic entry asks for a town first.
-it('offers the kinds, leaves for the rating site signed in, and asks for a town first', async () => {
+// The tab loads the account's "me" answer, so the user scope holds the demo town (with analyses).
+it('offers the kinds, leaves for the rating site signed in, and goes on to the patient choice', async () => {
   const page = harness.page;
+  // The demo family has appointments; the booking sheet is reached from an empty list.
+  harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 1000 });
   await openUnlocked(page, '/1', pin);
   await page.getByTestId('appointmentsListEmptyListWidget').waitFor();
   await page.getByText('Здесь будут ваши записи на приём').waitFor();
   await harness.screenshot('appointments_empty');
 
   await openSheet();
-  for (const row of rows.slice(0, 4)) {
+  for (const row of rows) {
     await page.getByTestId(row).waitFor({ state: 'attached' });
   }
-  await expect(page.getByTestId(rows[4] ?? '').count()).resolves.toBe(0);
   await harness.screenshot('booking_kind_sheet');
 
   await page.getByTestId('appointmentsScreenBottomSheetOnlineButton').click();
@@ -71,5 +72,6 @@ it('offers the kinds, leaves for the rating site signed in, and asks for a town 
 
   await openSheet();
   await page.getByTestId('appointmentsScreenOnlineAppointmentBottomSheetInClinic').click();
-  await page.getByTestId('townSelectAlertDialog').getByText('Выберите ваш город').waitFor();
+  await page.waitForURL((url) => url.pathname === '/0/select-family-profile');
+  expect(new URL(page.url()).searchParams.get('base_appointment_type')).toContain('clinics');
 });
