@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 import { createCipheriv, createDecipheriv, randomBytes, randomUUID } from 'node:crypto';
 import { z } from 'zod';
@@ -11,6 +11,7 @@ import type { SandboxRoutes } from '../sandbox_context';
 import { sandboxVerificationKey } from '../sign_in/verification_strings';
 import { clinoraSocketHub } from './clinora_socket_routes';
 import { controlPrefix } from './control_routes';
+import { acceptEmptyJsonBodies } from './empty_json_body';
 
 export const chatListPath = hostPath('main', '/api/chats/list/');
 export const chatSnowflakePath = hostPath('main', '/api/chats/snowflake/');
@@ -273,22 +274,6 @@ function controlledChat(db: Database, ids: { lpu_id?: number; contact_id?: strin
   return { clinic, doctor, owner };
 }
 
-function acceptLosslessJson(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text.trim() === '') {
-      done(null, undefined);
-      return;
-    }
-    try {
-      done(null, parseLossless(text));
-    } catch (error) {
-      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
-    }
-  });
-}
-
 function badRequest(reply: FastifyReply, error: z.ZodError): FastifyReply {
   return reply.code(400).send({ detail: z.prettifyError(error) });
 }
@@ -317,7 +302,7 @@ const controlReadSchema = z
 
 /** The chats with clinics and doctors of the signed-in user, on the main and information hosts. */
 export const chatRoutes: SandboxRoutes = async (app, ctx) => {
-  acceptLosslessJson(app);
+  acceptEmptyJsonBodies(app, parseLossless);
   const db = ctx.db;
   const hub = clinoraSocketHub(db);
 

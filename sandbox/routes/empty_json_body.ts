@@ -3,9 +3,13 @@ import type { FastifyInstance } from 'fastify';
 /**
  * Lets a route module take JSON requests without a body (a PATCH that carries only a query),
  * as the clinic's servers do; Fastify refuses them by default. Only this module's routes
- * change: content-type parsers stay inside the plugin that sets them.
+ * change: content-type parsers stay inside the plugin that sets them. `parse` reads a non-empty
+ * body (a route module that must keep 64-bit ids whole passes a lossless parser).
  */
-export function acceptEmptyJsonBodies(app: FastifyInstance): void {
+export function acceptEmptyJsonBodies(
+  app: FastifyInstance,
+  parse: (text: string) => unknown = (text) => JSON.parse(text) as unknown,
+): void {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
@@ -14,7 +18,7 @@ export function acceptEmptyJsonBodies(app: FastifyInstance): void {
       return;
     }
     try {
-      done(null, JSON.parse(text) as unknown);
+      done(null, parse(text));
     } catch (error) {
       done(Object.assign(error as Error, { statusCode: 400 }), undefined);
     }
