@@ -278,6 +278,18 @@ interface Candidate {
   readonly workplaces: readonly DemoWorkplace[];
 }
 
+/** One page of a search: sorted as asked, then cut at the request's offset. */
+function searchPage(
+  candidates: Candidate[],
+  body: { sort_type?: 'rating' | 'price' | 'recommend'; offset?: number },
+  limit: number,
+  toJson: (candidate: Candidate) => unknown,
+): { count: number; doctors: unknown[] } {
+  const sorted = sortCandidates(candidates, body.sort_type ?? 'recommend');
+  const offset = body.offset ?? 0;
+  return { count: sorted.length, doctors: sorted.slice(offset, offset + limit).map(toJson) };
+}
+
 function sortCandidates(list: Candidate[], sort: 'rating' | 'price' | 'recommend'): Candidate[] {
   const by = {
     rating: (a: Candidate, b: Candidate) => b.doctor.rating - a.doctor.rating,
@@ -455,14 +467,9 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
         });
         return workplaces.length === 0 ? [] : [{ doctor, workplaces }];
       });
-      const sorted = sortCandidates(candidates, body.sort_type ?? 'recommend');
-      const offset = body.offset ?? 0;
-      return {
-        count: sorted.length,
-        doctors: sorted
-          .slice(offset, offset + catalogueSearchPageSize)
-          .map((c) => doctorJson(user, c, catalogue, request, options)),
-      };
+      return searchPage(candidates, body, catalogueSearchPageSize, (c) =>
+        doctorJson(user, c, catalogue, request, options),
+      );
     }),
   );
 
@@ -491,14 +498,9 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
         );
         return workplaces.length === 0 ? [] : [{ doctor, workplaces }];
       });
-      const sorted = sortCandidates(candidates, body.sort_type ?? 'recommend');
-      const offset = body.offset ?? 0;
-      return {
-        count: sorted.length,
-        doctors: sorted
-          .slice(offset, offset + body.limit)
-          .map((c) => doctorJson(user, c, catalogue, request, options)),
-      };
+      return searchPage(candidates, body, body.limit, (c) =>
+        doctorJson(user, c, catalogue, request, options),
+      );
     }),
   );
 
