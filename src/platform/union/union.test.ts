@@ -183,4 +183,15 @@ describe('defineRecord over a zod object', () => {
       'Entry(code: ***, serviceId: ***, attempt: 2)',
     );
   });
+
+  it('leaves the fields it is told out of equality but keeps, copies and shows them', () => {
+    const Row = defineRecord('Row', z.object({ id: z.number(), local_key: z.string() }), {
+      compareWithout: ['localKey'],
+    });
+    const row = Row({ id: 1, localKey: 'a' });
+    expect(row.equals(Row({ id: 1, localKey: 'b' }))).toBe(true);
+    expect(row.equals(Row({ id: 2, localKey: 'a' }))).toBe(false);
+    expect(row.copyWith({ id: 3 }).localKey).toBe('a');
+    expect(String(row)).toBe('Row(id: 1, localKey: a)');
+  });
 });

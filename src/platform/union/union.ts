@@ -300,6 +300,8 @@ export interface RecordOptions<F extends AnyFields> {
   readonly fieldText?: { readonly [K in keyof F]?: (value: F[K]) => string };
   /** Replaces the whole text form, for records whose text the design gives explicitly. */
   readonly text?: (value: F) => string;
+  /** Fields that equality does not compare (they are still kept, copied and shown). */
+  readonly compareWithout?: readonly (keyof F & string)[];
 }
 
 export interface ShapedRecordDefinition<S extends AnyShape> extends RecordDefinition<
@@ -366,7 +368,12 @@ export function defineRecord(
               (k) => `${k}: ${redacted.has(k) ? REDACTED : (fieldText[k] ?? valueText)(value[k])}`,
             )
             .join(', ')})`);
-  const spec = makeSpec<AnyFields>(fieldKeys, redacted, text);
+  const spec = makeSpec<AnyFields>(
+    fieldKeys,
+    redacted,
+    text,
+    new Set<string>(options?.compareWithout ?? []),
+  );
   const definition = recordOf(recordName, spec);
   const schema = z.codec(
     specOrShape,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { wholeIdSchema } from '@/common/model/wire_numbers';
@@ -41,24 +41,22 @@ export const favoriteModelSchema = z.object({
   dt_updated: z.unknown().optional(),
 });
 
-export type FavoriteModelFields = {
-  readonly id: number;
-  /** The chip of the item's kind; a kind the app does not know falls under "all". */
-  readonly type: FavoriteChipType;
-  readonly urlPath: string;
-  readonly name: string;
-  readonly info: string;
-  /** The absolute picture address on the rating site, or none. */
-  readonly avatar: string | null;
-  readonly dtUpdated: Date | null;
-};
-
-/** One item of the favourites list. */
+/** One item of the favourites list, as the app keeps it (read from the wire form above). */
 export const FavoriteModel = defineRecord(
   'FavoriteModel',
-  fields<FavoriteModelFields>('id', 'type', 'urlPath', 'name', 'info', 'avatar', 'dtUpdated'),
+  z.object({
+    id: z.number(),
+    /** The chip of the item's kind; a kind the app does not know falls under "all". */
+    type: z.custom<FavoriteChipType>(),
+    url_path: z.string(),
+    name: z.string(),
+    info: z.string(),
+    /** The absolute picture address on the rating site, or none. */
+    avatar: z.string().nullable(),
+    dt_updated: z.date().nullable(),
+  }),
 );
-export type FavoriteModel = RecordValue<FavoriteModelFields>;
+export type FavoriteModel = RecordOf<typeof FavoriteModel>;
 
 function lenientDate(value: unknown): Date | null {
   if (typeof value !== 'string' || value.trim() === '') {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { urlManager } from '@/common/network/urls/url_manager';
@@ -106,20 +106,18 @@ export function promoCodeDtoToJson(dto: PromoCodeDto) {
   };
 }
 
-export type LpuBriefInfoModelFields = {
-  readonly name: string;
-  readonly address: string;
-  readonly pathUrl: string;
-  readonly clientId: number | null;
-  /** 0 when the server gave none. */
-  readonly lpuId: number;
-};
-
 export const LpuBriefInfoModel = defineRecord(
   'LpuBriefInfoModel',
-  fields<LpuBriefInfoModelFields>('name', 'address', 'pathUrl', 'clientId', 'lpuId'),
+  z.object({
+    name: z.string(),
+    address: z.string(),
+    path_url: z.string(),
+    client_id: z.number().nullable(),
+    /** 0 when the server gave none. */
+    lpu_id: z.number(),
+  }),
 );
-export type LpuBriefInfoModel = RecordValue<LpuBriefInfoModelFields>;
+export type LpuBriefInfoModel = RecordOf<typeof LpuBriefInfoModel>;
 
 /** Compared by identity, as the screens that show it expect. */
 export interface PromoCodeModel {

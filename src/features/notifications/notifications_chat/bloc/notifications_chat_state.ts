@@ -1,26 +1,26 @@
+import { z } from 'zod';
+
 import {
   defineRecord,
   defineUnion,
   fields,
-  type RecordValue,
+  type RecordOf,
   type UnionOf,
 } from '@/platform/union/union';
 
 import type { RouteFromServer } from '@/common/navigation/route_from_server';
 import type { MessageModel } from '@/features/chat';
 
-type NotificationChatItemFields = {
-  readonly message: MessageModel;
-  /** The target of the message's button; none for a date label or a message without one. */
-  readonly route: RouteFromServer | null;
-};
-
 /** One row of the feed: the chat message and where its button leads. */
-export const NotificationChatItem = defineRecord<NotificationChatItemFields>(
+export const NotificationChatItem = defineRecord(
   'NotificationChatItem',
-  fields<NotificationChatItemFields>('message', 'route'),
+  z.object({
+    message: z.custom<MessageModel>(),
+    /** The target of the message's button; none for a date label or a message without one. */
+    route: z.custom<RouteFromServer>().nullable(),
+  }),
 );
-export type NotificationChatItem = RecordValue<NotificationChatItemFields>;
+export type NotificationChatItem = RecordOf<typeof NotificationChatItem>;
 
 export const NotificationsChatState = defineUnion('NotificationsChatState', {
   loading: fields(),
