@@ -71,6 +71,9 @@ export function buildWebForSandbox(outputDir = distDir) {
       EXPO_PUBLIC_SANDBOX_URL: 'origin',
       // The sandbox's own test key for the sign-in verification string; shipped builds get theirs.
       EXPO_PUBLIC_VERIFICATION_STRING_KEY: sandboxVerificationKey,
+      // The help centre and the coupon rules are small pages of the sandbox.
+      EXPO_PUBLIC_HELP_CENTRE_URL: 'origin/app/help-centre',
+      EXPO_PUBLIC_COUPON_RULES_URL: 'origin/app/documents',
     },
   );
   // No preload link for the database's WebAssembly: the worker that loads it is not the page, so

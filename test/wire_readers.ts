@@ -57,6 +57,11 @@ import {
   appointmentDetailResponseFromJson,
 } from '@/features/appointments/common/data/models/appointment_detail_response';
 import { SpecialitiesRemoteDataSource } from '@/features/specialities';
+import { achievementsModelFromJson } from '@/features/achievements/data/achievements_model';
+import { levelModelFromJson } from '@/features/levels/data/level_model_reader';
+import { ratesCountModelFromJson } from '@/features/reviews/data/rates_count_model';
+import { reviewViewCountResponseFromJson } from '@/features/reviews/data/review_view_count_response';
+import { waitingReviewListFromJson } from '@/features/reviews/data/waiting_review';
 import { appointmentProfileResponseFromJson } from '@/features/appointments/common/data/models/appointment_profile_response';
 import { appointmentsCountModelFromJson } from '@/features/appointments/common/data/models/appointments_count_model';
 import {
@@ -203,6 +208,13 @@ import {
   profileInfoPath,
   profileMainPath,
 } from '../sandbox/routes/user_routes';
+import {
+  achievementsPath,
+  levelsPath,
+  ratesCountPath,
+  rateHitsPath,
+  waitingRatesPath,
+} from '../sandbox/routes/profile_tab_routes';
 import { appStatusPath, appVersionStatusPath } from '../sandbox/routes/app_status_routes';
 import { esiaLoginPath } from '../sandbox/routes/esia_data_routes';
 import { demoMainProfile } from './fixtures/demo_family';
@@ -381,6 +393,18 @@ const clinicChatPostPath = (lpuId: number): string => `${clinicChatPath(lpuId)}p
 const sampleChatPost = { id: 1, chat_id: null, text: 'QUJD', iv: 'AAAAAAAAAAAAAAAAAAAAAA==' };
 
 export const wireReaders: readonly WireReader[] = [
+  // The profile tab's level, achievements and review counters.
+  reader('levelModelFromJson', levelModelFromJson, (s) => s.main(levelsPath)),
+  reader('achievementsModelFromJson', achievementsModelFromJson, (s) =>
+    s.main(achievementsPath, { limit: 5 }),
+  ),
+  reader('ratesCountModelFromJson', ratesCountModelFromJson, (s) => s.main(ratesCountPath)),
+  reader('reviewViewCountResponseFromJson', reviewViewCountResponseFromJson, (s) =>
+    s.main(rateHitsPath),
+  ),
+  reader('waitingReviewListFromJson', waitingReviewListFromJson, (s) =>
+    s.main(waitingRatesPath, { limit: 1 }),
+  ),
   // The account and its family profiles.
   reader('userMeResponseFromJson', userMeResponseFromJson, (s) => s.main(mePath)),
   reader('userProfileMainResponseFromJson', userProfileMainResponseFromJson, (s) =>

@@ -13,6 +13,7 @@ import { logoutRoutes } from './logout_routes';
 import { medcardRoutes } from './medcard_routes';
 import { meetRoutes } from './meet_routes';
 import { notificationsRoutes } from './notifications_routes';
+import { profileTabRoutes } from './profile_tab_routes';
 import { pushRoutes } from './push_routes';
 import { ratingSiteRoutes } from './rating_site_routes';
 import { reviewsRoutes } from './reviews_routes';
@@ -51,4 +52,5 @@ export const routeList: readonly SandboxRoutes[] = [
   appointmentsRoutes,
   doctorsRoutes,
   chatRoutes,
+  profileTabRoutes,
 ];

@@ -24,6 +24,10 @@ export interface BuildSettings {
    * that a screen that cannot stand an unmount and a remount fails there first.
    */
   readonly isStrictMode: boolean;
+  /** Base address of the help centre; the patients' section is a fixed path below it. */
+  readonly helpCentreUrl: string;
+  /** Address of the folder that holds the club's coupon rules as a PDF of a fixed name. */
+  readonly couponRulesUrl: string;
 }
 
 // "origin" (web builds served by the sandbox itself) means the page's own origin, so one build
@@ -38,6 +42,12 @@ function resolveSandboxUrl(raw: string): string {
 
 const sandboxUrl = resolveSandboxUrl(read(process.env.EXPO_PUBLIC_SANDBOX_URL));
 
+// An address that begins with "origin" is below the page's own origin, as the sandbox's pages are.
+function resolveAddress(raw: string): string {
+  const address = raw.startsWith('origin') ? `${resolveSandboxUrl('origin')}${raw.slice(6)}` : raw;
+  return address.replace(/\/+$/, '');
+}
+
 export const buildSettings: BuildSettings = {
   serverFlavor: read(process.env.EXPO_PUBLIC_SERVER_FLAVOR) || 'dev',
   sentryDsn: read(process.env.EXPO_PUBLIC_SENTRY_DSN),
@@ -46,4 +56,6 @@ export const buildSettings: BuildSettings = {
     sandboxUrl !== '' ||
     (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test'),
   isStrictMode: sandboxUrl !== '' || process.env.NODE_ENV !== 'production',
+  helpCentreUrl: resolveAddress(read(process.env.EXPO_PUBLIC_HELP_CENTRE_URL)),
+  couponRulesUrl: resolveAddress(read(process.env.EXPO_PUBLIC_COUPON_RULES_URL)),
 };

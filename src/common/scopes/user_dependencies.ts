@@ -7,7 +7,11 @@ import {
   type WriteOnceContainer,
   writeOnceContainer,
 } from '@/common/dependencies/write_once_container';
+import type { AchievementsRepository } from '@/features/achievements/data/achievements_repository';
+import type { AchievementsRepositoryEvent } from '@/features/achievements/data/achievements_repository_event';
 import type { DoctorsRepository } from '@/features/appointments/common/data/doctors_repository';
+import type { LevelsRepository } from '@/features/levels/data/levels_repository';
+import type { LevelsRepositoryEvent } from '@/features/levels/data/levels_repository_event';
 
 /**
  * The repositories that exist only while a user is signed in. The issue that builds one of them
@@ -21,8 +25,8 @@ export interface UserDependencyFields {
   loyaltyCardRepository: NotYetBuilt;
   financeRepository: NotYetBuilt;
   myClinicsRepository: NotYetBuilt;
-  levelsRepository: NotYetBuilt;
-  achievementsRepository: NotYetBuilt;
+  levelsRepository: LevelsRepository;
+  achievementsRepository: AchievementsRepository;
   documentsConfirmationRepository: NotYetBuilt;
   femaleCalendarRepository: NotYetBuilt;
   dentalPlanRepository: NotYetBuilt;
@@ -34,8 +38,8 @@ export type UserDependencyField = keyof UserDependencyFields;
 export interface UserRepositoryEvents {
   questionsForDoctorRepository: unknown;
   myClinicsRepository: unknown;
-  levelsRepository: unknown;
-  achievementsRepository: unknown;
+  levelsRepository: LevelsRepositoryEvent;
+  achievementsRepository: AchievementsRepositoryEvent;
   documentsConfirmationRepository: unknown;
   femaleCalendarRepository: unknown;
   dentalPlanRepository: unknown;

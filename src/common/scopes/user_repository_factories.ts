@@ -1,6 +1,17 @@
+import {
+  achievementsBasePath,
+  AchievementsRemoteDataSource,
+} from '@/features/achievements/data/achievements_remote_data_source';
+import { AchievementsRepository } from '@/features/achievements/data/achievements_repository';
 import { DoctorsRepository } from '@/features/appointments/common/data/doctors_repository';
 import { DoctorsReappointmentRemoteDataSource } from '@/features/appointments/online_appointment/common/data/doctors_reappointment_remote_data_source';
 import { DoctorsRemoteDataSource } from '@/features/appointments/online_appointment/common/data/doctors_remote_data_source';
+
+import {
+  levelsBasePath,
+  LevelsRemoteDataSource,
+} from '@/features/levels/data/levels_remote_data_source';
+import { LevelsRepository } from '@/features/levels/data/levels_repository';
 
 import type { UserRepositoryFactories } from './user_dependencies';
 
@@ -9,6 +20,16 @@ import type { UserRepositoryFactories } from './user_dependencies';
  * its field stays unset (reading it throws).
  */
 export const userRepositoryFactories: UserRepositoryFactories = {
+  levelsRepository: (d, events) =>
+    new LevelsRepository(
+      new LevelsRemoteDataSource(levelsBasePath, d.mainNetworkClient.client),
+      events,
+    ),
+  achievementsRepository: (d, events) =>
+    new AchievementsRepository(
+      new AchievementsRemoteDataSource(achievementsBasePath, d.mainNetworkClient.client),
+      events,
+    ),
   // The catalogue's data source over the main and rating-site clients, the repeat-visit one
   // over the main client, then the repository over both.
   doctorsRepository: (d) =>

@@ -2,17 +2,24 @@ import { z } from 'zod';
 
 import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
-// The part of the user's level that the user scope carries. The loyalty feature owns the full
-// record; until it lands, its levels repository hands over values of this shape.
+import { optionalWholeNumberSchema, wholeNumberSchema } from '@/common/model/wire_numbers';
+
+/**
+ * The user's level in the loyalty programme, read as the levels endpoint sends it. It sits here
+ * because the user scope carries it; the levels repository reads and publishes it.
+ */
 export const LevelModel = defineRecord(
   'LevelModel',
   z.object({
-    level: z.number(),
+    level_number: wholeNumberSchema,
     title: z.string(),
     description: z.string(),
-    points: z.number(),
-    progressPercent: z.number(),
-    currentLevelUsersCount: z.string(),
+    reward_points_number: wholeNumberSchema,
+    // Null on the highest level: there is no next level to count towards.
+    upper_bound_points: optionalWholeNumberSchema,
+    progress_percent: wholeNumberSchema,
+    // A ready text of the server's, such as "12 480 пользователей".
+    current_level_users_count: z.string(),
   }),
 );
 
@@ -21,10 +28,11 @@ export type LevelModelFields = RecordFields<typeof LevelModel>;
 
 /** The level a user has before the first level read. */
 export const initialLevelModel: LevelModel = LevelModel({
-  level: 0,
+  levelNumber: 0,
   title: '',
   description: '',
-  points: 0,
+  rewardPointsNumber: 0,
+  upperBoundPoints: null,
   progressPercent: 0,
   currentLevelUsersCount: '',
 });

@@ -32,10 +32,11 @@ const moscowDto = {
 };
 
 const level = LevelModel({
-  level: 2,
+  levelNumber: 2,
   title: 'Серебро',
   description: '',
-  points: 40,
+  rewardPointsNumber: 40,
+  upperBoundPoints: 100,
   progressPercent: 50,
   currentLevelUsersCount: '12',
 });

@@ -1,6 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
+import { type RatesCountModel, ratesCountModelFromJson } from './rates_count_model';
 import type { ReviewSkipReason } from './review_skip_reason';
+import {
+  type ReviewViewCountResponse,
+  reviewViewCountResponseFromJson,
+} from './review_view_count_response';
+import { type WaitingReview, waitingReviewListFromJson } from './waiting_review';
 
 export const reviewsBasePath = 'api/rates/';
 
@@ -11,6 +17,25 @@ export class ReviewsRemoteDataSource {
     private readonly mainClient: AxiosInstance,
     readonly infoClient: AxiosInstance,
   ) {}
+
+  async getRatesCount(): Promise<RatesCountModel> {
+    const response = await this.mainClient.get<unknown>(`${this.basePath}count/`);
+    return ratesCountModelFromJson(response.data);
+  }
+
+  /** Null when the server has no view counts yet (204 without a body). */
+  async getReviewHits(): Promise<ReviewViewCountResponse | null> {
+    const response = await this.mainClient.get<unknown>(`${this.basePath}hits/`);
+    return response.status === 204 ? null : reviewViewCountResponseFromJson(response.data);
+  }
+
+  /** One entry at most: callers only ask whether any visit waits. */
+  async getWaitingReviews(): Promise<WaitingReview[]> {
+    const response = await this.mainClient.get<unknown>(`${this.basePath}waiting/`, {
+      params: { limit: 1 },
+    });
+    return waitingReviewListFromJson(response.data);
+  }
 
   // The skip belongs to the visit, so it lives under the appointments path, not the base path.
   async skipReview(appointmentId: number, reason: ReviewSkipReason): Promise<void> {

@@ -1,0 +1,145 @@
+import type { Database } from 'better-sqlite3';
+
+import {
+  type DemoAchievement,
+  demoAchievements,
+  demoAchievementsTotal,
+  demoLevel,
+  demoRatesCount,
+  demoReviewHits,
+} from '../../test/fixtures/demo_profile_tab';
+import { requireMainUser } from '../auth/sandbox_tokens';
+import { hostPath } from '../hosts';
+import type { SandboxRoutes } from '../sandbox_context';
+import { requestOrigin } from './request_origin';
+
+// The loyalty level, the achievements and the review counters of the profile tab. Every user
+// sees the demo patient's figures; the highest level, an empty answer or a 204 come through the
+// faults control.
+
+export const levelsPath = hostPath('main', '/api/levels/');
+export const achievementsPath = hostPath('main', '/api/achievements/');
+export const rateHitsPath = hostPath('main', '/api/rates/hits/');
+export const ratesCountPath = hostPath('main', '/api/rates/count/');
+export const waitingRatesPath = hostPath('main', '/api/rates/waiting/');
+export const achievementPicturesPrefix = hostPath('main', '/media/achievements/');
+export const helpCentrePagePath = hostPath('app', '/help-centre/clinora-dlya-pacienta/');
+export const couponRulesPath = hostPath('app', '/documents/Правила_использования_купонов.pdf');
+
+// A one-pixel PNG: the app only draws the pictures, it never reads them.
+const picturePng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+// The smallest document a PDF viewer opens: one empty page.
+const couponRulesPdf = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  'latin1',
+);
+
+function achievementJson(achievement: DemoAchievement, origin: string) {
+  const progress = achievement.progress;
+  return {
+    id: achievement.id,
+    title: achievement.title,
+    subtitle: achievement.subtitle,
+    icon_url: `${origin}${achievementPicturesPrefix}${achievement.picture}`,
+    is_achieved: achievement.isAchieved,
+    confirm_button_action: achievement.isAchieved
+      ? null
+      : { title: 'Выполнить', action_type: 'create_rate' },
+    progress:
+      progress === null
+        ? null
+        : {
+            percent: progress.percent,
+            description: progress.description,
+            performed_events_number: progress.performed,
+            required_events_number: progress.required,
+          },
+    dt_open: achievement.isAchieved ? '2026-02-01T10:00:00Z' : null,
+  };
+}
+
+interface WaitingRow {
+  readonly appointment_id: number;
+  readonly service_name: string;
+  readonly patient_name: string;
+  readonly clinic_name: string;
+  readonly visit_date: string;
+}
+
+function waitingRatesOf(db: Database, userId: number, limit: number) {
+  const rows = db
+    .prepare(
+      `SELECT appointment_id, service_name, patient_name, clinic_name, visit_date
+         FROM waiting_reviews WHERE user_id = ? ORDER BY visit_date DESC LIMIT ?`,
+    )
+    .all(userId, limit) as WaitingRow[];
+  return rows.map((row) => ({
+    appointment_id: row.appointment_id,
+    name: row.service_name,
+    info: row.patient_name,
+    avatar_path: '',
+    datetime_visit_utc: row.visit_date,
+    is_lpu_rate_required: true,
+    is_doctor_rate_required: true,
+    lpu_name: row.clinic_name,
+    doctor_id_ratelio: null,
+    lpu_id_ratelio: null,
+    disabled: false,
+  }));
+}
+
+export const profileTabRoutes: SandboxRoutes = async (app, ctx) => {
+  // Each figure answers the signed-in user; a request without a token gets the host's 401.
+  const answerSignedIn = (path: string, answer: () => unknown) => {
+    app.get(path, async (request, reply) =>
+      (await requireMainUser(ctx.db, request, reply)) === null ? reply : answer(),
+    );
+  };
+
+  answerSignedIn(levelsPath, () => demoLevel);
+  answerSignedIn(rateHitsPath, () => ({
+    total: demoReviewHits,
+    doctor_rates_count: [],
+    lpu_rates_count: [],
+  }));
+  answerSignedIn(ratesCountPath, () => demoRatesCount);
+
+  app.get<{ Querystring: { limit?: string } }>(achievementsPath, async (request, reply) => {
+    if ((await requireMainUser(ctx.db, request, reply)) === null) {
+      return reply;
+    }
+    const limit = Number(request.query.limit ?? demoAchievements.length);
+    const origin = requestOrigin(request);
+    return {
+      total_count: demoAchievementsTotal,
+      achieved_count: demoAchievements.filter((a) => a.isAchieved).length,
+      achievements: demoAchievements.slice(0, limit).map((a) => achievementJson(a, origin)),
+    };
+  });
+
+  app.get<{ Querystring: { limit?: string } }>(waitingRatesPath, async (request, reply) => {
+    const userId = await requireMainUser(ctx.db, request, reply);
+    if (userId === null) {
+      return reply;
+    }
+    return waitingRatesOf(ctx.db, userId, Number(request.query.limit ?? 100));
+  });
+
+  app.get(`${achievementPicturesPrefix}:name`, async (_request, reply) =>
+    reply.type('image/png').send(picturePng),
+  );
+
+  app.get(helpCentrePagePath, async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><html lang="ru"><title>База знаний</title><h1>База знаний</h1></html>'),
+  );
+
+  app.get(couponRulesPath, async (_request, reply) =>
+    reply.type('application/pdf').send(couponRulesPdf),
+  );
+};

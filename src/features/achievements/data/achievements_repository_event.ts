@@ -1,0 +1,8 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+/** What the achievements repository publishes: an achievement the user has now seen. */
+export const AchievementsRepositoryEvent = defineUnion('AchievementsRepositoryEvent', {
+  markedAsOpen: fields<{ readonly id: number }>('id'),
+});
+
+export type AchievementsRepositoryEvent = UnionOf<typeof AchievementsRepositoryEvent>;
