@@ -62,6 +62,15 @@ const pictures: Record<string, string> = {
   'assets/icons/mail.svg': icon(
     `<rect x="2" y="5" width="20" height="14" rx="2" fill="none" stroke="#111111" stroke-width="2"/><path d="M3 6l9 7 9-7" fill="none" stroke="#111111" stroke-width="2"/>`,
   ),
+  'assets/icons/rating-40.svg': icon(
+    `<circle cx="12" cy="12" r="11" fill="#FFC93C"/><path d="M12 5l2 4.3 4.7.6-3.4 3.2.9 4.7L12 15.5 7.8 17.8l.9-4.7-3.4-3.2 4.7-.6z" fill="#FFFFFF"/>`,
+  ),
+  'assets/icons/emojis/star.png': icon(
+    `<path d="M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21.1l1.4-7L2 9.3l7-.8z" fill="#FFC93C"/>`,
+  ),
+  'assets/icons/club_percent.svg': icon(
+    `<circle cx="12" cy="12" r="11" fill="${red}"/><path d="M8 16l8-8" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><circle cx="8.5" cy="8.5" r="1.8" fill="#FFFFFF"/><circle cx="15.5" cy="15.5" r="1.8" fill="#FFFFFF"/>`,
+  ),
 };
 
 /** The picture record of an asset path; a path without a drawing gives an empty box. */

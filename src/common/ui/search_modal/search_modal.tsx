@@ -47,6 +47,8 @@ export interface SearchModalProps<T extends ISearchableItem> {
   readonly itemTypeName?: string;
 }
 
+// The search list's loading placeholder, which the speciality choice shows too: as many 16-high
+// bars as the screen height holds sixteens, 40 apart, in a list that does not scroll.
 function LoadingWidget(): ReactNode {
   const { height } = useWindowDimensions();
   const count = Math.floor(height / 16);
