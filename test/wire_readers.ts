@@ -133,6 +133,12 @@ import {
 } from '@/features/chat/data/models/chat_service_dto';
 import { sendMessageResponseDtoFromJson } from '@/features/chat/data/models/send_message_dto';
 import { AvailableCountriesRemoteDataSource } from '@/features/guards/available_countries/data/data_source/available_countries_remote_data_source';
+import { availableCountryModelFromJson } from '@/features/guards/available_countries/data/repository/models/country_model';
+import { confirmPhoneResponseFromJson } from '@/features/guards/authorization_old/data/models/confirm_phone_response';
+import {
+  requestCodeErrorOldFromJson,
+  requestCodeResponseFromJson,
+} from '@/features/guards/authorization_old/data/models/request_code_old_dto';
 import {
   isoDateTimeSchema,
   notificationResponseFromJson,
@@ -340,6 +346,9 @@ const phones = {
   refusedCall: '79990002108',
   esia: '79990002109',
   refusedEsia: '79990002110',
+  oldCode: '79990002112',
+  refusedOldCode: '79990002113',
+  oldConfirm: '79990002114',
 } as const;
 
 async function confirmAnswer(s: WireSampleSource, phone: string, code: string): Promise<unknown> {
@@ -718,6 +727,34 @@ export const wireReaders: readonly WireReader[] = [
     await s.control('put', `sign_in/phones/${phones.refusedEsia}`, { state: 'on_deletion' });
     return esiaFinishAnswer(s, phones.refusedEsia);
   }),
+
+  // The older sign-in flow.
+  reader('requestCodeResponseFromJson', requestCodeResponseFromJson, async (s) =>
+    s.send(
+      'post',
+      requestCodePath,
+      await s.signInBody({ phone: phones.oldCode, confirmation_flow: 'default' }),
+      { signedIn: false },
+    ),
+  ),
+  // The older state holder reads the phone object of a refusal when there is one.
+  reader('requestCodeErrorOldFromJson', requestCodeErrorOldFromJson, async (s) => {
+    await s.control('put', `sign_in/phones/${phones.refusedOldCode}`, { state: 'on_deletion' });
+    const refusal = await s.send(
+      'post',
+      requestCodePath,
+      await s.signInBody({ phone: phones.refusedOldCode, confirmation_flow: 'default' }),
+      { signedIn: false },
+    );
+    return field(refusal, 'phone');
+  }),
+  reader('confirmPhoneResponseFromJson', confirmPhoneResponseFromJson, (s) =>
+    confirmAnswer(s, phones.oldConfirm, '4321'),
+  ),
+  // The older screen keeps its chosen country as the wire record it came as.
+  reader('availableCountryModelFromJson', availableCountryModelFromJson, async (s) =>
+    first(await s.main(countriesPath)),
+  ),
 
   // Notifications.
   reader('notificationsDtoFromJson', notificationsDtoFromJson, (s) =>

@@ -71,8 +71,9 @@ export function phoneRefusal(db: Database, phone: string): Record<string, unknow
       return { phone: { code: 'deleting_in_progress', message: 'Профиль на удалении' } };
     case 'phone_change_request_exists':
       return { phone: { code: 'phone_change_request_exists', message: 'Номер меняется' } };
-    case 'not_mobile':
     case 'invalid':
+      return { phone: { code: 'invalid', message: 'Неверный номер' } };
+    case 'not_mobile':
     case null:
       return isSandboxPhone(phone)
         ? null
@@ -109,11 +110,17 @@ function requestCode(ctx: SandboxContext, body: Record<string, unknown>) {
   if (refusal !== null) {
     return { status: 400, body: refusal };
   }
-  const type = typeof flow === 'string' ? codeTypeByFlow[flow] : undefined;
+  const settings = signInSettings(db);
+  // The older screen's default flow: the server picks a call or an SMS.
+  const type =
+    flow === 'default'
+      ? settings.default_flow_channel
+      : typeof flow === 'string'
+        ? codeTypeByFlow[flow]
+        : undefined;
   if (type === undefined || typeof flow !== 'string') {
     return { status: 400, body: { confirmation_flow: ['Unknown confirmation flow.'] } };
   }
-  const settings = signInSettings(db);
   if (countRequests(db, phone) >= settings.total_attempts) {
     return { status: 400, body: { code: 'error_limit_total' } };
   }
@@ -143,7 +150,11 @@ function requestCode(ctx: SandboxContext, body: Record<string, unknown>) {
      ON CONFLICT (phone) DO UPDATE SET code = excluded.code, service_id = excluded.service_id,
        issued_at = excluded.issued_at, wrong_attempts = 0`,
   ).run(phone, code, serviceId, now);
-  ctx.output.print(`Sign-in code for +${phone} (${flow}): ${code}`);
+  ctx.output.print(
+    type === 'call'
+      ? `Sign-in call for +${phone}: the number ends in ${code}`
+      : `Sign-in code for +${phone} (${flow}): ${code}`,
+  );
   return {
     status: 200,
     body: {

@@ -19,6 +19,8 @@ export const signInSettingsSchema = z.object({
   wrong_code_attempts: z.number().int().positive(),
   /** How long an outgoing-call or state-services request id lives. */
   request_lifetime_seconds: z.number().int().positive(),
+  /** The channel that answers a request of the older screen's default flow. */
+  default_flow_channel: z.enum(['sms', 'call']),
 });
 
 export type SignInSettings = z.infer<typeof signInSettingsSchema>;
@@ -31,11 +33,14 @@ export const defaultSignInSettings: SignInSettings = {
   code_lifetime_seconds: 300,
   wrong_code_attempts: 3,
   request_lifetime_seconds: 600,
+  default_flow_channel: 'sms',
 };
 
 /** Resend waits in seconds, as the app counts them; the messengers have none. */
 export const flowWaitSeconds: Readonly<Record<string, number>> = {
   vk: 30,
+  // The older screen's call or SMS waits as long as VK.
+  default: 30,
   outgoing_call: 60,
   call_code: 180,
 };

@@ -67,10 +67,9 @@ export type AuthorizationCountryDto = RecordOf<typeof AuthorizationCountryDto>;
  * The country record of the older sign-in flow and of "api/me/": the same object without the
  * logo, 23 fields compared by value.
  */
-export const CountryDto = defineRecord(
-  'CountryDto',
-  authorizationCountryShape.omit({ cn_logo_picture_url: true }),
-);
+export const countryDtoShape = authorizationCountryShape.omit({ cn_logo_picture_url: true });
+
+export const CountryDto = defineRecord('CountryDto', countryDtoShape);
 export type CountryDto = RecordOf<typeof CountryDto>;
 export type CountryDtoFields = RecordFields<typeof CountryDto>;
 

@@ -17,13 +17,11 @@ import type { InitializationProgress } from '../initialization_types';
 // without the verification-string key still starts; sign-in then refuses with a clear error.
 export function authorizationRepositoryStep({ dependencies: d }: InitializationProgress): void {
   const client = d.mainNetworkClient.client;
-  d.authorizationRepositoryOld = new AuthorizationRepositoryOld('api/profile/', client);
+  // Both flows encrypt their verification strings under the one key of the build.
+  const cipher = new VerificationStringCipher(verificationStringKey);
+  d.authorizationRepositoryOld = new AuthorizationRepositoryOld('api/profile/', client, cipher);
   d.authorizationRepository = new AuthorizationRepository(
-    new AuthorizationRemoteDataSource(
-      'api/profile',
-      client,
-      new VerificationStringCipher(verificationStringKey),
-    ),
+    new AuthorizationRemoteDataSource('api/profile', client, cipher),
   );
 }
 

@@ -161,6 +161,23 @@ const esiaFinishRefusal: RefusalReader = (body) => {
       );
 };
 
+/**
+ * GET "confirmation/app/verification_string/" under `profilePath` ("api/profile", with or without
+ * the trailing slash) and the Base64 of its encrypted text. A build without the key fails before
+ * the request; failures reach the caller unchanged and nothing of the exchange is kept.
+ */
+export async function fetchEncryptedVerificationString(
+  client: AxiosInstance,
+  profilePath: string,
+  cipher: VerificationStringCipher,
+): Promise<string> {
+  cipher.ensureKey();
+  const base = profilePath.endsWith('/') ? profilePath : `${profilePath}/`;
+  const response = await client.get<unknown>(`${base}confirmation/app/verification_string/`);
+  const dto = verificationStringDtoFromJson(response.data);
+  return cipher.encryptToBase64(dto.verification_string, dto.iv);
+}
+
 /** The sign-in requests under "api/profile" on the main host, with their refusals. */
 export class AuthorizationRemoteDataSource {
   constructor(
@@ -176,13 +193,8 @@ export class AuthorizationRemoteDataSource {
   }
 
   /** Fetches a fresh one-time text and encrypts it; failures reach the caller unchanged. */
-  async getEncryptedVerificationString(): Promise<string> {
-    this.cipher.ensureKey();
-    const response = await this.client.get<unknown>(
-      `${this.basePath}/confirmation/app/verification_string/`,
-    );
-    const dto = verificationStringDtoFromJson(response.data);
-    return this.cipher.encryptToBase64(dto.verification_string, dto.iv);
+  getEncryptedVerificationString(): Promise<string> {
+    return fetchEncryptedVerificationString(this.client, this.basePath, this.cipher);
   }
 
   authenticationInfo(payload: AuthenticationInfoPayload): Promise<AuthenticationInfoDto> {

@@ -1,4 +1,14 @@
-import { CountryModel, type CountryModelOldFields } from '@/common/model/country_model';
+import { z } from 'zod';
+
+import { countryDtoShape } from '@/common/model/authorization_country_dto';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import {
+  CountryModel,
+  type CountryModelOldFields,
+  countryDtoToModel,
+  countryModelToJson,
+} from '@/common/model/country_model';
+import { countryDtoFromJson } from '@/features/guards/authorization/authorization_data';
 
 // Equality leaves out the rating site and takes VK right after the call switch.
 const comparedFields: readonly (keyof CountryModelOldFields)[] = [
@@ -65,4 +75,30 @@ export class AvailableCountryModel {
   toString(): string {
     return `CountryModel(${comparedFields.map((f) => `${f}: ${String(this[f])}`).join(', ')})`;
   }
+}
+
+// The stored form supplies no defaults: every switch must be there, and be a bool.
+const availableCountryJsonShape = countryDtoShape.extend({
+  domain_enabled: z.boolean(),
+  confirm_phone_by_call_enabled: z.boolean(),
+  confirm_phone_by_tg_enabled: z.boolean(),
+  confirm_phone_by_max_enabled: z.boolean(),
+  confirm_phone_by_vk_enabled: z.boolean(),
+  confirm_phone_by_only_call_enabled: z.boolean(),
+  confirm_phone_by_outgoing_call_enabled: z.boolean(),
+  confirm_phone_by_whatsapp_enabled: z.boolean(),
+  confirm_phone_by_esia_enabled: z.boolean(),
+  confirm_phone_by_call_code_enabled: z.boolean(),
+});
+
+/** Reads the stored form of a chosen country back; `BadResponseException` when it does not fit. */
+export function availableCountryModelFromJson(json: unknown): AvailableCountryModel {
+  parseOrThrow(availableCountryJsonShape, json);
+  return new AvailableCountryModel(countryDtoToModel(countryDtoFromJson(json)).toOld());
+}
+
+/** The 23 keys of the country's wire object, the addresses as text. */
+export function availableCountryModelToJson(model: AvailableCountryModel): Record<string, unknown> {
+  const { cn_logo_picture_url: _logo, ...json } = countryModelToJson(model.toCommon());
+  return json;
 }

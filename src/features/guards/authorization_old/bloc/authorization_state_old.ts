@@ -1,0 +1,196 @@
+import { z } from 'zod';
+
+import { defineRecord, fields, REDACTED, type RecordValue } from '@/platform/union/union';
+
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { logger } from '@/common/logger/logger';
+import { BaseStatus } from '@/common/model/enums/base_status';
+import { orDefault, orNull } from '@/common/model/wire_codecs';
+import { wholeNumberSchema } from '@/common/model/wire_numbers';
+import { formatSecondsToMinutesAndSeconds } from '@/common/utils/format_utils';
+import { authorizationStateDecodingFailure } from '@/features/guards/authorization/bloc/authorization_state_json';
+
+import { AuthorizationTypeOld } from '../data/models/authorization_type_old';
+import { ResConfirmPhoneError } from '../resources/res_confirm_phone_error';
+import { ResRequestCodeError } from '../resources/res_request_code_error';
+
+/** Seconds between two code requests when the server names no wait of its own. */
+export const defaultTimeCounter = 30;
+
+export type AuthorizationStateOldFields = {
+  /** Carried along; no operation changes it. */
+  readonly screenStatus: BaseStatus;
+  /** The first code request for the number. */
+  readonly requestCodeStatus: BaseStatus;
+  /** A repeated request from the confirmation area. */
+  readonly requestNewCodeStatus: BaseStatus;
+  readonly confirmPhoneStatus: BaseStatus;
+  /** Seconds left before a new code may be asked. */
+  readonly timeCounter: number;
+  readonly isTimerActive: boolean;
+  /** The last confirmation error, until the screen has shown it. */
+  readonly confirmPhoneError: ResConfirmPhoneError | null;
+  readonly requestCodeError: ResRequestCodeError | null;
+  /** The screen shows a one-line message, then clears the flag. */
+  readonly showErrorSnack: boolean;
+  /** The server answered with the call channel and its attempts used up. */
+  readonly callAttemptsExceeded: boolean;
+  /** The server's id of the code request, sent back with the confirmation. */
+  readonly serviceId: string | null;
+  /** The channel of the last code. */
+  readonly authorizationType: AuthorizationTypeOld;
+};
+
+const keys = [
+  'screenStatus',
+  'requestCodeStatus',
+  'requestNewCodeStatus',
+  'confirmPhoneStatus',
+  'timeCounter',
+  'isTimerActive',
+  'confirmPhoneError',
+  'requestCodeError',
+  'showErrorSnack',
+  'callAttemptsExceeded',
+  'serviceId',
+  'authorizationType',
+] as const satisfies readonly (keyof AuthorizationStateOldFields)[];
+
+function fieldText(state: AuthorizationStateOldFields, key: (typeof keys)[number]): string {
+  switch (key) {
+    case 'screenStatus':
+    case 'requestCodeStatus':
+    case 'requestNewCodeStatus':
+    case 'confirmPhoneStatus':
+      return BaseStatus.text(state[key]);
+    case 'authorizationType':
+      return AuthorizationTypeOld.text(state.authorizationType);
+    // The request's id never reaches a log.
+    case 'serviceId':
+      return state.serviceId === null ? 'null' : REDACTED;
+    case 'timeCounter':
+    case 'isTimerActive':
+    case 'showErrorSnack':
+    case 'callAttemptsExceeded':
+    case 'confirmPhoneError':
+    case 'requestCodeError':
+      return String(state[key]);
+  }
+}
+
+const StateRecord = defineRecord(
+  'AuthorizationState',
+  fields<AuthorizationStateOldFields>(...keys).text(
+    (state) => `AuthorizationState(${keys.map((k) => `${k}: ${fieldText(state, k)}`).join(', ')})`,
+  ),
+);
+
+/** The one state of the older sign-in flow; equal states differ in no field. */
+export type AuthorizationStateOld = RecordValue<AuthorizationStateOldFields>;
+
+const defaults: AuthorizationStateOldFields = {
+  screenStatus: BaseStatus.loading,
+  requestCodeStatus: BaseStatus.init,
+  requestNewCodeStatus: BaseStatus.init,
+  confirmPhoneStatus: BaseStatus.init,
+  timeCounter: defaultTimeCounter,
+  isTimerActive: false,
+  confirmPhoneError: null,
+  requestCodeError: null,
+  showErrorSnack: false,
+  callAttemptsExceeded: false,
+  serviceId: null,
+  authorizationType: AuthorizationTypeOld.vk,
+};
+
+/** A state with the defaults for every field not given. */
+export function AuthorizationStateOld(
+  patch: Partial<AuthorizationStateOldFields> = {},
+): AuthorizationStateOld {
+  return StateRecord({ ...defaults, ...patch });
+}
+
+/** The countdown as "MM:SS" while it runs, the empty text otherwise. */
+export function formattedTimeCounter(state: AuthorizationStateOldFields): string {
+  return state.isTimerActive ? formatSecondsToMinutesAndSeconds(state.timeCounter) : '';
+}
+
+const confirmPhoneErrorJson = z.object({ code: z.string() });
+const requestCodeErrorJson = z.object({
+  code: z.string(),
+  waiting_time: orNull(wholeNumberSchema),
+});
+
+// Every absent or null key takes its default; a status or channel outside the lists fails.
+const stateJsonSchema = z.object({
+  screen_status: orDefault(BaseStatus.schema, defaults.screenStatus),
+  request_code_status: orDefault(BaseStatus.schema, defaults.requestCodeStatus),
+  request_new_code_status: orDefault(BaseStatus.schema, defaults.requestNewCodeStatus),
+  confirm_phone_status: orDefault(BaseStatus.schema, defaults.confirmPhoneStatus),
+  time_counter: orDefault(wholeNumberSchema, defaults.timeCounter),
+  is_timer_active: orDefault(z.boolean(), defaults.isTimerActive),
+  confirm_phone_error: orNull(confirmPhoneErrorJson),
+  request_code_error: orNull(requestCodeErrorJson),
+  show_error_snack: orDefault(z.boolean(), defaults.showErrorSnack),
+  call_attempts_exceeded: orDefault(z.boolean(), defaults.callAttemptsExceeded),
+  service_id: orNull(z.string()),
+  authorization_type: orDefault(AuthorizationTypeOld.schema, defaults.authorizationType),
+});
+
+export function authorizationStateOldToJson(state: AuthorizationStateOld): Record<string, unknown> {
+  return {
+    screen_status: BaseStatus.toWire(state.screenStatus),
+    request_code_status: BaseStatus.toWire(state.requestCodeStatus),
+    request_new_code_status: BaseStatus.toWire(state.requestNewCodeStatus),
+    confirm_phone_status: BaseStatus.toWire(state.confirmPhoneStatus),
+    time_counter: state.timeCounter,
+    is_timer_active: state.isTimerActive,
+    confirm_phone_error: state.confirmPhoneError?.toJson() ?? null,
+    request_code_error: state.requestCodeError?.toJson() ?? null,
+    show_error_snack: state.showErrorSnack,
+    call_attempts_exceeded: state.callAttemptsExceeded,
+    service_id: state.serviceId,
+    authorization_type: AuthorizationTypeOld.toWire(state.authorizationType),
+  };
+}
+
+/** Reads a saved state; `BadResponseException` when it does not fit. */
+export function authorizationStateOldFromJson(json: unknown): AuthorizationStateOld {
+  const saved = parseOrThrow(stateJsonSchema, json);
+  const confirmCode = saved.confirm_phone_error?.code;
+  const requestError = saved.request_code_error;
+  return AuthorizationStateOld({
+    screenStatus: saved.screen_status,
+    requestCodeStatus: saved.request_code_status,
+    requestNewCodeStatus: saved.request_new_code_status,
+    confirmPhoneStatus: saved.confirm_phone_status,
+    timeCounter: saved.time_counter,
+    isTimerActive: saved.is_timer_active,
+    confirmPhoneError:
+      confirmCode === undefined
+        ? null
+        : (ResConfirmPhoneError.getByCode(confirmCode) ?? new ResConfirmPhoneError(confirmCode)),
+    requestCodeError:
+      requestError === null
+        ? null
+        : (ResRequestCodeError.getByCode(requestError.code)?.copyWith(requestError.waiting_time) ??
+          new ResRequestCodeError(requestError.code, requestError.waiting_time)),
+    showErrorSnack: saved.show_error_snack,
+    callAttemptsExceeded: saved.call_attempts_exceeded,
+    serviceId: saved.service_id,
+    authorizationType: saved.authorization_type,
+  });
+}
+
+/** The saved state, or the default one when nothing was saved or it does not read (logged). */
+export function restoreAuthorizationStateOld(saved: unknown): AuthorizationStateOld {
+  if (saved === null || saved === undefined) {
+    return AuthorizationStateOld();
+  }
+  try {
+    return authorizationStateOldFromJson(saved);
+  } catch (error) {
+    logger.exception(error, authorizationStateDecodingFailure);
+    return AuthorizationStateOld();
+  }
+}
