@@ -89,3 +89,4 @@ export {
   scheduleDateKey,
 } from './common/ui/widgets/datetime_picker/schedule_uio';
 export type { SelectedTimeSlotStyle } from './common/ui/widgets/datetime_picker/time_slot_grid';
+export { HowClubPricesWorksWidget } from './online_appointment/common/ui/how_club_prices_works_widget';
