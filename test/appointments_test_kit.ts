@@ -6,6 +6,7 @@ import {
   AppointmentsRepository,
   QuestionsForDoctorLocalDataSource,
 } from '@/features/appointments';
+import type { AppointmentsRepositoryOptions } from '@/features/appointments/common/data/appointments_repository';
 
 import type { NetworkStack } from './network_stack';
 
@@ -13,6 +14,7 @@ import type { NetworkStack } from './network_stack';
 export function appointmentsRepositoryOn(
   stack: NetworkStack,
   database: AppDatabase,
+  overrides: Partial<AppointmentsRepositoryOptions> = {},
 ): AppointmentsRepository {
   const d = stack.dependencies;
   return new AppointmentsRepository({
@@ -31,5 +33,6 @@ export function appointmentsRepositoryOn(
       database.goalsAndQuestionsDao,
     ),
     tokenManager: d.tokenManager,
+    ...overrides,
   });
 }

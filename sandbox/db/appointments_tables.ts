@@ -1,7 +1,10 @@
 import { demoAppointments } from '../../test/fixtures/demo_appointments';
 import type { SandboxTableSet } from './sandbox_table_set';
 
-/** The demo family's appointments (each kept as its detail answer) and the slots taken since. */
+/**
+ * The demo family's appointments (each kept as its detail answer), the slots taken since, the
+ * consultation ratings and the lists a test emptied.
+ */
 export const appointmentsTables: SandboxTableSet = {
   name: 'appointments',
   create: (db) => {
@@ -13,6 +16,10 @@ export const appointmentsTables: SandboxTableSet = {
         list_extra_json TEXT NOT NULL,
         repeat_skipped INTEGER NOT NULL DEFAULT 0
       );
+      -- Finished consultations the patient has rated.
+      CREATE TABLE telemed_rates (appointment_id INTEGER PRIMARY KEY);
+      -- A row hides the user's appointments from the list, for the empty tab.
+      CREATE TABLE appointment_lists_emptied (user_id INTEGER PRIMARY KEY);
       CREATE TABLE appointment_taken_slots (
         day TEXT NOT NULL,
         time TEXT NOT NULL,

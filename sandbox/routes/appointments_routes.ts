@@ -8,6 +8,7 @@ import {
   demoListElement,
   demoRepeatAvailable,
 } from '../../test/fixtures/demo_appointments';
+import { demoFamily } from '../../test/fixtures/demo_family';
 import {
   requireHostUser,
   requireMainUser,
@@ -43,6 +44,7 @@ export const repeatPath = (id: number | string) => info(`v3/${id}/repeat/`);
 export const repeatSkipPath = (id: number | string) => info(`v2/${id}/repeat/skip/`);
 export const singleRepeatSkipPath = (id: number | string) => info(`${id}/single_repeat/skip/`);
 export const clubPayPath = info('v2/club/pay/');
+export const telemedPollPath = (id: number | string) => info(`v2/telemed/${id}/poll/retrieve/`);
 export const makeAppointmentPath = main('v2/doctors/create/');
 export const makeAppointmentOldPath = main('doctors/create/');
 export const repeatWithoutAppointmentPath = main('repeat/without_appointment/');
@@ -327,6 +329,9 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
       return reply;
     }
     const { status } = request.query as { status?: string };
+    if (db.prepare('SELECT 1 FROM appointment_lists_emptied WHERE user_id = ?').get(userId)) {
+      return [];
+    }
     return rowsOf(db, userId)
       .map(demoListElement)
       .filter((element) => status === undefined || element.current_status === status);
@@ -422,7 +427,7 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
         ...appointment,
         detail: {
           ...appointment.detail,
-          confirmation: { available: false, reason: 'Запись подтверждена' },
+          confirmation: { available: false, reason: 'confirmed' },
         },
       });
       return {};
@@ -747,5 +752,55 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
   app.get(`${controlPrefix}/appointments/:id/payment_sockets`, async (request) => {
     const { id } = request.params as { id: string };
     return { open: sockets.count(id) };
+  });
+
+  // The consultation's rating poll: 404 until the patient rated it, then an empty answer.
+  app.get(
+    info('v2/telemed/:id/poll/retrieve/'),
+    withAppointment(infoUser, (appointment, _request, reply) =>
+      db.prepare('SELECT 1 FROM telemed_rates WHERE appointment_id = ?').get(appointment.id)
+        ? reply.code(200).send()
+        : reply.code(404).send(notFound),
+    ),
+  );
+
+  // Marks a finished consultation as rated, as the rating would.
+  app.post(`${controlPrefix}/appointments/:id/telemed_rate`, async (request) => {
+    const { id } = request.params as { id: string };
+    db.prepare('INSERT OR IGNORE INTO telemed_rates (appointment_id) VALUES (?)').run(Number(id));
+    return { rated: true };
+  });
+
+  // Sets keys of one appointment's detail answer, so a test reaches a rule without more rows.
+  app.patch(`${controlPrefix}/appointments/:id`, async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const body = z.record(z.string(), z.unknown()).safeParse(request.body);
+    if (!body.success) {
+      return badRequest(reply, body.error);
+    }
+    const row = db.prepare('SELECT * FROM appointments WHERE id = ?').get(Number(id)) as
+      Row | undefined;
+    if (row === undefined) {
+      return reply.code(404).send(notFound);
+    }
+    const appointment = stored(row);
+    const detail = { ...appointment.detail, ...body.data, id: appointment.id };
+    save(db, { ...appointment, detail });
+    return detail;
+  });
+
+  // Empties the demo account's list, or gives it back; a reset gives it back too.
+  app.put(`${controlPrefix}/appointments/list`, async (request, reply) => {
+    const body = z.object({ empty: z.boolean() }).safeParse(request.body);
+    if (!body.success) {
+      return badRequest(reply, body.error);
+    }
+    const user = demoFamily.user.id;
+    if (body.data.empty) {
+      db.prepare('INSERT OR IGNORE INTO appointment_lists_emptied (user_id) VALUES (?)').run(user);
+    } else {
+      db.prepare('DELETE FROM appointment_lists_emptied WHERE user_id = ?').run(user);
+    }
+    return { empty: body.data.empty };
   });
 };

@@ -3,7 +3,13 @@ import type { FastifyReply } from 'fastify';
 import { requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
+import { demoAppointmentDoctors } from '../../test/fixtures/demo_appointments';
 import { clinicsById, doctorById, fullNameOf, specialitiesById } from './catalogue_data';
+
+// The doctors of the seeded appointments stand outside the catalogue; their hearts work too.
+const appointmentDoctors = new Map<number, { name: string; speciality: string }>(
+  Object.values(demoAppointmentDoctors).map((d) => [d.id, d]),
+);
 
 export const favouritesPath = hostPath('main', '/api/favourites/');
 
@@ -26,7 +32,9 @@ export const favouritesRoutes: SandboxRoutes = async (app, ctx) => {
   const { db } = ctx;
 
   const exists = (type: FavouriteType, id: number): boolean =>
-    type === 'doctors' ? doctorById(db, id) !== undefined : clinicsById(db).has(id);
+    type === 'doctors'
+      ? doctorById(db, id) !== undefined || appointmentDoctors.has(id)
+      : clinicsById(db).has(id);
 
   app.get<{ Querystring: { type?: string } }>(favouritesPath, async (request, reply) => {
     const user = await requireMainUser(db, request, reply);
@@ -60,8 +68,21 @@ export const favouritesRoutes: SandboxRoutes = async (app, ctx) => {
             ];
       }
       const doctor = doctorById(db, row.item_id);
+      const ofAppointment = appointmentDoctors.get(row.item_id);
       if (doctor === undefined) {
-        return [];
+        return ofAppointment === undefined
+          ? []
+          : [
+              {
+                id: row.item_id,
+                type: 'doctors',
+                name: ofAppointment.name,
+                info: ofAppointment.speciality,
+                url_path: `/moskva/vrach/doctor-${row.item_id}/`,
+                avatar: null,
+                dt_updated: row.added_at,
+              },
+            ];
       }
       const firstClinic = clinics.get(doctor.workplaces[0]?.clinicId ?? 0);
       return [

@@ -10,6 +10,7 @@ import {
 import type { AchievementsRepository } from '@/features/achievements/data/achievements_repository';
 import type { AchievementsRepositoryEvent } from '@/features/achievements/data/achievements_repository_event';
 import type { DoctorsRepository } from '@/features/appointments/common/data/doctors_repository';
+import type { RateTelemedConsultationRepository } from '@/features/appointments/rate_telemed_consultation/data/rate_telemed_consultation_repository';
 import type { LevelsRepository } from '@/features/levels/data/levels_repository';
 import type { LevelsRepositoryEvent } from '@/features/levels/data/levels_repository_event';
 
@@ -19,7 +20,7 @@ import type { LevelsRepositoryEvent } from '@/features/levels/data/levels_reposi
  * factory to `userRepositoryFactories`.
  */
 export interface UserDependencyFields {
-  rateTelemedConsultationRepository: NotYetBuilt;
+  rateTelemedConsultationRepository: RateTelemedConsultationRepository;
   doctorsRepository: DoctorsRepository;
   questionsForDoctorRepository: NotYetBuilt;
   loyaltyCardRepository: NotYetBuilt;

@@ -86,7 +86,7 @@ async function settle(): Promise<void> {
   }
 }
 
-async function renderTab(): Promise<void> {
+async function renderTab({ settled = true } = {}): Promise<void> {
   renderWithTheme(
     <DependenciesScope dependencies={dependencies}>
       <UserScope
@@ -105,7 +105,9 @@ async function renderTab(): Promise<void> {
       </UserScope>
     </DependenciesScope>,
   );
-  await settle();
+  if (settled) {
+    await settle();
+  }
 }
 
 const bottomGapOf = (testID: string): unknown => {
@@ -159,6 +161,19 @@ describe('AppointmentsScreen', () => {
     fireEvent.press(screen.getByTestId(testID));
 
     expect(goNamed.mock.calls).toEqual([[route, { params: { index: '1', id: String(id) } }]]);
+  });
+
+  it('shows the skeleton until the lists arrive', async () => {
+    stack.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, delayMs: 400 });
+    await renderTab({ settled: false });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('appointmentsListAppointmentsListSkeleton')).toBeTruthy();
+    expect(screen.queryByTestId('appointmentsScreenUpcomingAppointmentItem_0')).toBeNull();
+
+    await settle();
+    await settle();
+    expect(screen.queryByTestId('appointmentsListAppointmentsListSkeleton')).toBeNull();
+    expect(screen.getByTestId('appointmentsScreenUpcomingAppointmentItem_0')).toBeTruthy();
   });
 
   it('shows the error view on a failed load, and its retry loads the list', async () => {

@@ -18,6 +18,7 @@ import type { AppointmentsState } from '../bloc/appointments_state';
 import { showOnlineAppointmentBottomSheet } from '../common/ui/online_appointment_bottom_sheet';
 import { useAppointmentEntries } from '../common/utils/appointment_entries';
 import { AppointmentsEmptyListWidget } from './appointments_empty_list_widget';
+import { AppointmentsListSkeleton } from './widgets/appointments_list_skeleton';
 import { AppointmentsListWidget } from './widgets/appointments_list_widget';
 
 // How long a pull waits before it asks for the lists, so that the control is seen to spin.
@@ -91,7 +92,7 @@ function bodyOf(
 ): ReactNode {
   switch (state.type) {
     case 'loading':
-      return <View testID="appointmentsListAppointmentsListSkeleton" style={{ flex: 1 }} />;
+      return <AppointmentsListSkeleton />;
     case 'success':
       return (
         <AppointmentsListWidget

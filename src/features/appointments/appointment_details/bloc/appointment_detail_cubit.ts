@@ -1,0 +1,390 @@
+import { isAxiosError } from 'axios';
+import type { Subscription } from 'rxjs';
+
+import { Cubit } from '@/platform/bloc/cubit';
+
+import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
+import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
+import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
+import { ResSnackBar } from '@/common/resources/res_snack_bar';
+import type { UserRepository } from '@/common/user/data/repositories/user_repository';
+import type { FavoritesRepository } from '@/features/favorites';
+import type { MedcardRepository } from '@/features/medcard';
+
+import type { AppointmentsRepository } from '../../common/data/appointments_repository';
+import type { RateTelemedConsultationRepository } from '../../rate_telemed_consultation/data/rate_telemed_consultation_repository';
+import { appointmentDetailMessages as messages } from './appointment_detail_messages';
+import {
+  AppointmentDetailState,
+  type AppointmentDetailStatePatch,
+} from './appointment_detail_state';
+import { CouponState } from './coupon_state';
+
+export type AppointmentDetailAppointments = Pick<
+  AppointmentsRepository,
+  | 'eventStream'
+  | 'getAppointment'
+  | 'getPaymentUrlForClubAppointment'
+  | 'getTelemedPaymentLink'
+  | 'isAppointmentWasVisited'
+  | 'insertVisitedAppointmentId'
+  | 'confirmAppointment'
+  | 'cancelAppointment'
+  | 'deleteAppointment'
+  | 'changeLpuMedcardAccess'
+  | 'getCoupon'
+  | 'markHowTelemedWorksAsShowed'
+  | 'markSuccessfullClubPaymentAsShowed'
+  | 'markTelemedRecordingsAsSeen'
+>;
+
+export type AppointmentDetailMedcard = Pick<
+  MedcardRepository,
+  'eventStream' | 'getMedcardStatus' | 'getDocumentGroupsCount'
+>;
+
+export type AppointmentDetailUser = Pick<
+  UserRepository,
+  'getFromInfo' | 'getComposedFamilyProfiles'
+>;
+
+/** What the screen lends the deletion: leaving the page and the snack bar after it. */
+export interface AppointmentDeletionView {
+  readonly pop: () => void;
+  readonly showSnackBar: (text: string) => void;
+  /** False once the screen is gone: nothing is shown then. */
+  readonly isMounted: () => boolean;
+}
+
+export interface AppointmentDetailCubitOptions {
+  readonly analyticsManager: Pick<AnalyticsManager, 'logEvent'>;
+  readonly appointmentsRepository: AppointmentDetailAppointments;
+  readonly id: number;
+  readonly favoritesRepository: Pick<FavoritesRepository, 'addToFavorites' | 'removeFromFavorites'>;
+  readonly medcardRepository: AppointmentDetailMedcard;
+  readonly clinoraSocketManager: Pick<ClinoraSocketManager, 'eventStream'>;
+  readonly rateTelemedConsultationRepository: Pick<RateTelemedConsultationRepository, 'hasRate'>;
+  readonly userRepository: AppointmentDetailUser;
+}
+
+const favoriteType = 'doctors';
+
+/** One appointment's page: its load, its actions and the changes other screens make. */
+export class AppointmentDetailCubit extends Cubit<AppointmentDetailState> {
+  readonly id: number;
+  private readonly analytics: AppointmentDetailCubitOptions['analyticsManager'];
+  private readonly appointments: AppointmentDetailAppointments;
+  private readonly favorites: AppointmentDetailCubitOptions['favoritesRepository'];
+  private readonly medcard: AppointmentDetailMedcard;
+  private readonly rates: AppointmentDetailCubitOptions['rateTelemedConsultationRepository'];
+  private readonly user: AppointmentDetailUser;
+  private readonly appointmentDetailsRepositorySubscription: Subscription;
+  private readonly medcardRepositorySubscription: Subscription;
+  private readonly clinoraSocketManagerSubscription: Subscription;
+
+  constructor(options: AppointmentDetailCubitOptions) {
+    super(AppointmentDetailState.initial());
+    this.id = options.id;
+    this.analytics = options.analyticsManager;
+    this.appointments = options.appointmentsRepository;
+    this.favorites = options.favoritesRepository;
+    this.medcard = options.medcardRepository;
+    this.rates = options.rateTelemedConsultationRepository;
+    this.user = options.userRepository;
+    this.appointmentDetailsRepositorySubscription = this.appointments.eventStream.subscribe(
+      (event) => {
+        switch (event.type) {
+          case 'appointmentTransferred':
+            if (event.appointmentId === this.id) {
+              void this.appointmentDetailFetch();
+            }
+            return;
+          case 'telemedConsultationCompleted':
+            if (this.state.appointment !== null) {
+              void this.appointmentDetailFetch();
+            }
+            return;
+          case 'attachmentChanged': {
+            const appointment = this.state.appointment;
+            if (appointment !== null) {
+              this.update({
+                appointment: () => appointment.copyWith({ attachment: event.attachment }),
+              });
+            }
+            return;
+          }
+          case 'appointmentCreated':
+          case 'appointmentDeleted':
+          case 'appointmentCanceled':
+          case 'appointmentRepeated':
+          case 'reAppointmentSkipped':
+          case 'medcardAccessChanged':
+          case 'paymentMessageReceived':
+            return;
+        }
+      },
+    );
+    this.medcardRepositorySubscription = this.medcard.eventStream.subscribe((event) => {
+      if (event.type === 'documentGroupRemoved') {
+        void this.appointmentDetailFetch();
+      }
+    });
+    this.clinoraSocketManagerSubscription = options.clinoraSocketManager.eventStream.subscribe(
+      (event) => {
+        if (event.type === 'documentGroupAdded') {
+          void this.appointmentDetailFetch();
+        } else if (
+          event.type === 'esiaConfirmationStatusRequested' &&
+          event.status === 'success' &&
+          featureFlags().zivConfirmEsiaBeforeTelemed
+        ) {
+          this.update({ isEsiaDataConfirmed: true });
+        }
+      },
+    );
+  }
+
+  // Every state counts as new, so the screen's listener sees each one (a message twice too).
+  protected override isRepeatedState(): boolean {
+    return false;
+  }
+
+  async appointmentDetailFetch(
+    options: { onSuccess?: (state: AppointmentDetailState) => void | Promise<void> } = {},
+  ): Promise<void> {
+    this.update({ status: 'loading', appointment: () => null });
+    try {
+      const [loaded, medcardStatus] = await Promise.all([
+        this.appointments.getAppointment(this.id),
+        this.medcard.getMedcardStatus(),
+        this.user.getFromInfo(),
+        this.user.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
+      ]);
+      const paymentUrl =
+        loaded.clubAppointmentStatus === 'paymentFailed'
+          ? await this.appointments.getPaymentUrlForClubAppointment(this.id, false, {
+              isNeedToRecreateUrl: true,
+            })
+          : loaded.paymentUrl;
+      const hasTelemedRate =
+        loaded.type === 'telemed' && loaded.currentStatus === 'completed'
+          ? await this.telemedRate()
+          : true;
+      const documentsCount = await this.documentsCount(medcardStatus, loaded.familyProfileUuid);
+      const paymentLink =
+        loaded.type === 'telemed' ? await this.appointments.getTelemedPaymentLink(this.id) : null;
+      const isAppointmentVisited = await this.calculateIsAppointmentVisited();
+      const appointment = loaded.copyWith({ paymentUrl });
+      this.update({
+        status: 'success',
+        appointment: () => appointment,
+        isFavorite: () => appointment.inUserFavourites,
+        confirmationIsAvailable: appointment.confirmation?.available,
+        confirmationReason: appointment.confirmation?.reason,
+        paymentLink,
+        isAppointmentVisited,
+        isMedcardAvailableForLpu: appointment.isMedcardAvailableForLpu ?? undefined,
+        hasTelemedRate,
+        documentsCount,
+      });
+      if (!isAppointmentVisited) {
+        // Ends the first-visit condition for every later state.
+        this.update({ isAppointmentVisited: true, confirmationIsAvailable: false });
+      }
+      await options.onSuccess?.(this.state);
+    } catch (error) {
+      this.update({ status: 'error' });
+      this.addError(error);
+    }
+  }
+
+  async confirmAppointment(): Promise<void> {
+    this.update({ isConfirmationInProgress: true });
+    try {
+      await this.appointments.confirmAppointment(this.id);
+      this.update({ snackBar: messages.confirmed });
+      await this.analytics.logEvent('accept_success');
+    } catch (error) {
+      this.update({ snackBar: ResSnackBar.reload });
+      // A refusal of the server (the visit is no longer confirmable) is no fault of the app.
+      if (!(isAxiosError(error) && error.response?.status === 400)) {
+        this.addError(error);
+      }
+    }
+    this.update({ isConfirmationInProgress: false });
+  }
+
+  resetConfirmationIsAvailable(): void {
+    this.update({ confirmationIsAvailable: false });
+  }
+
+  async cancelAppointment(): Promise<void> {
+    this.update({ cancelStatus: 'loading' });
+    try {
+      await this.appointments.cancelAppointment(this.id);
+      await this.analytics.logEvent('appointment_cancel');
+      await this.appointmentDetailFetch();
+      this.update({ cancelStatus: 'success' });
+    } catch (error) {
+      this.update({ cancelStatus: 'error' });
+      this.addError(error);
+    }
+  }
+
+  async deleteAppointment(view: AppointmentDeletionView): Promise<void> {
+    this.update({ status: 'loading' });
+    try {
+      await this.appointments.deleteAppointment(this.id);
+      view.pop();
+      if (view.isMounted()) {
+        view.showSnackBar(messages.deleted);
+      }
+    } catch (error) {
+      this.update({ status: 'success' });
+      if (view.isMounted()) {
+        view.showSnackBar(messages.deleteFailed);
+      }
+      this.addError(error);
+    }
+  }
+
+  async onFavoriteClick(): Promise<void> {
+    if (this.state.isFavorite === true) {
+      await this.removeFromFavorites();
+    } else {
+      await this.addToFavorites(messages.addedToFavorites);
+    }
+  }
+
+  async addToFavorites(snackBar: ResSnackBar): Promise<void> {
+    try {
+      await this.favorites.addToFavorites(favoriteType, this.doctorRatingId());
+      this.update({ isFavorite: () => true, snackBar });
+    } catch (error) {
+      this.update({ snackBar: messages.addToFavoritesFailed });
+      this.addError(error);
+    }
+  }
+
+  async removeFromFavorites(): Promise<void> {
+    try {
+      await this.favorites.removeFromFavorites(favoriteType, this.doctorRatingId());
+      this.update({ isFavorite: () => false, snackBar: messages.removedFromFavorites });
+    } catch (error) {
+      this.update({ snackBar: messages.removeFromFavoritesFailed });
+      this.addError(error);
+    }
+  }
+
+  async changeLpuMedcardAccess(isMedcardAvailableForLpu: boolean): Promise<void> {
+    this.update({ medcardAccessStatus: 'loading' });
+    try {
+      await this.appointments.changeLpuMedcardAccess(this.id, isMedcardAvailableForLpu);
+      this.update({ medcardAccessStatus: 'success', isMedcardAvailableForLpu });
+    } catch (error) {
+      this.update({
+        medcardAccessStatus: 'error',
+        isMedcardAvailableForLpu: !isMedcardAvailableForLpu,
+      });
+      this.addError(error);
+    }
+  }
+
+  async fetchCoupon(): Promise<void> {
+    this.update({ couponState: CouponState.loading() });
+    try {
+      const coupon = await this.appointments.getCoupon(this.id);
+      this.update({
+        couponState: CouponState.success({ fileName: coupon.fileName, bytes: coupon.bytes }),
+      });
+    } catch (error) {
+      this.addError(error);
+      this.update({ couponState: CouponState.error() });
+    }
+    this.update({ couponState: CouponState.idle() });
+  }
+
+  markHowTelemedWorksAsShowed(id: number): Promise<void> {
+    return this.mark(() => this.appointments.markHowTelemedWorksAsShowed(id), {
+      isHowTelemedWorksShowed: true,
+    });
+  }
+
+  markSuccessfullClubPaymentAsShowed(id: number): Promise<void> {
+    return this.mark(() => this.appointments.markSuccessfullClubPaymentAsShowed(id), {
+      isSuccessfullClubPaymentShowed: true,
+    });
+  }
+
+  markTelemedRecordingsAsSeen(id: number): Promise<void> {
+    return this.mark(() => this.appointments.markTelemedRecordingsAsSeen(id), {
+      isTelemedRecordingsSeen: true,
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.appointmentDetailsRepositorySubscription.unsubscribe();
+    this.medcardRepositorySubscription.unsubscribe();
+    this.clinoraSocketManagerSubscription.unsubscribe();
+    await super.close();
+  }
+
+  // A request still under way when the screen closes ends without a state.
+  private update(patch: AppointmentDetailStatePatch): void {
+    if (!this.isClosed) {
+      this.emit(this.state.copyWith(patch));
+    }
+  }
+
+  private doctorRatingId(): number {
+    const id = this.state.appointment?.doctorInfo?.idRatelio ?? null;
+    if (id === null) {
+      throw new Error('The appointment has no doctor on the rating site');
+    }
+    return id;
+  }
+
+  private async telemedRate(): Promise<boolean> {
+    try {
+      return await this.rates.hasRate(this.id);
+    } catch (error) {
+      this.addError(error);
+      return true;
+    }
+  }
+
+  private async documentsCount(status: MedcardStatusEnum, profileUuid: string): Promise<number> {
+    return status === 'available' ? this.medcard.getDocumentGroupsCount(profileUuid) : 0;
+  }
+
+  private async calculateIsAppointmentVisited(): Promise<boolean> {
+    try {
+      if (await this.appointments.isAppointmentWasVisited(this.id)) {
+        return true;
+      }
+      await this.appointments.insertVisitedAppointmentId(this.id);
+      return false;
+    } catch (error) {
+      this.addError(error);
+      return true;
+    }
+  }
+
+  private async mark(
+    store: () => Promise<void>,
+    patch: Parameters<NonNullable<AppointmentDetailState['appointment']>['copyWith']>[0],
+  ): Promise<void> {
+    try {
+      await store();
+    } catch (error) {
+      this.addError(error);
+      return;
+    }
+    const appointment = this.state.appointment;
+    if (appointment !== null) {
+      this.update({ appointment: () => appointment.copyWith(patch) });
+    }
+  }
+}
