@@ -1,12 +1,13 @@
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
+// Deep imports: the feature's entry also names its views, which logic tests cannot load.
+import { AppointmentLocalDataSource } from '@/features/appointments/appointment_details/data/appointment_local_data_source';
+import { AppointmentRemoteDataSource } from '@/features/appointments/appointment_details/data/appointment_remote_data_source';
 import {
-  AppointmentLocalDataSource,
-  AppointmentRemoteDataSource,
   appointmentsBasePath,
   AppointmentsRepository,
-  QuestionsForDoctorLocalDataSource,
-} from '@/features/appointments';
-import type { AppointmentsRepositoryOptions } from '@/features/appointments/common/data/appointments_repository';
+  type AppointmentsRepositoryOptions,
+} from '@/features/appointments/common/data/appointments_repository';
+import { QuestionsForDoctorLocalDataSource } from '@/features/appointments/prepare_for_appointment/data/questions_for_doctor_local_data_source';
 
 import type { NetworkStack } from './network_stack';
 
