@@ -5,6 +5,9 @@ import { expoSqliteResultCode, ExpoSqliteHandle } from './expo_sqlite_handle';
 import { SerialConnection } from './serial_connection';
 import type { DatabaseConnection, DatabaseEngine } from './types';
 
+// The file itself and the journal files SQLite may keep beside it.
+const journalSuffixes = ['', '-journal', '-wal', '-shm'];
+
 // expo-sqlite takes a plain filesystem path; the platform reports the folder as a file URI.
 function documentsDirectory(): string {
   return decodeURI(Paths.document.uri)
@@ -22,10 +25,27 @@ export const databaseEngine = {
   deleteFile(fileName: string): Promise<void> {
     try {
       // A journal left by a crash must not be played back into the new file.
-      for (const suffix of ['', '-journal', '-wal', '-shm']) {
+      for (const suffix of journalSuffixes) {
         const file = new File(Paths.document, `${fileName}${suffix}`);
         if (file.exists) {
           file.delete();
+        }
+      }
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    return Promise.resolve();
+  },
+  moveFile(fileName: string, newName: string): Promise<void> {
+    try {
+      for (const suffix of journalSuffixes) {
+        const target = new File(Paths.document, `${newName}${suffix}`);
+        if (target.exists) {
+          target.delete();
+        }
+        const file = new File(Paths.document, `${fileName}${suffix}`);
+        if (file.exists) {
+          file.moveSync(target);
         }
       }
     } catch (error) {

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3-multiple-ciphers';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -16,6 +16,9 @@ import type {
 } from './types';
 
 type Statement = Database.Statement;
+
+// The file itself and the journal files SQLite may keep beside it.
+const journalSuffixes = ['', '-journal', '-wal', '-shm'];
 
 /** A SQLite failure as an error of this realm, with SQLite's code ("SQLITE_CONSTRAINT_…"). */
 class SqliteEngineError extends Error {
@@ -206,8 +209,19 @@ export class NodeDatabaseEngine implements DatabaseEngine {
   deleteFile(fileName: string): Promise<void> {
     const path = this.pathOf(fileName);
     // A journal left by a crash must not be played back into the new file.
-    for (const suffix of ['', '-journal', '-wal', '-shm']) {
+    for (const suffix of journalSuffixes) {
       rmSync(`${path}${suffix}`, { force: true });
+    }
+    return Promise.resolve();
+  }
+
+  moveFile(fileName: string, newName: string): Promise<void> {
+    for (const suffix of journalSuffixes) {
+      const target = this.pathOf(`${newName}${suffix}`);
+      rmSync(target, { force: true });
+      if (existsSync(this.pathOf(`${fileName}${suffix}`))) {
+        renameSync(this.pathOf(`${fileName}${suffix}`), target);
+      }
     }
     return Promise.resolve();
   }

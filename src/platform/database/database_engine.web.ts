@@ -100,6 +100,11 @@ export const databaseEngine: DatabaseEngine = {
   deleteFile(fileName: string): Promise<void> {
     return call({ op: 'delete', fileName });
   },
+  // The pool of the origin's private files cannot rename a file, and its import takes plain SQLite
+  // files only, never an encrypted one: no copy under another name can be made here.
+  moveFile(fileName: string, newName: string): Promise<void> {
+    return Promise.reject(new Error(`${fileName} cannot be moved to ${newName} in the browser`));
+  },
   sqliteResultCode(error: unknown): number | null {
     if (error instanceof CipherDatabaseError && error.code !== 0) {
       return error.code;

@@ -71,6 +71,11 @@ export interface DatabaseEngine {
   open(fileName: string): Promise<DatabaseConnection>;
   /** Deletes the file of that name in the documents folder; a missing file is not an error. */
   deleteFile(fileName: string): Promise<void>;
+  /**
+   * Moves the closed file of that name, with its journal files, to another name in the documents
+   * folder; whatever that name held before is replaced.
+   */
+  moveFile(fileName: string, newName: string): Promise<void>;
   /** SQLite's result code carried by an error of this engine, or null when it is not one. */
   sqliteResultCode(error: unknown): number | null;
 }

@@ -105,6 +105,7 @@ it('logs a failure of the check and goes on with the database it has', async () 
     isEncrypted: true,
     open: () => Promise.reject(failure),
     deleteFile: () => Promise.resolve(),
+    moveFile: () => Promise.resolve(),
     sqliteResultCode: () => null,
   };
 

@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { firstValueFrom, take, toArray } from 'rxjs';
 
@@ -38,6 +38,7 @@ function withEngine(inner: DatabaseEngine, changes: Partial<DatabaseEngine>): Da
     isEncrypted: inner.isEncrypted,
     open: (name) => inner.open(name),
     deleteFile: (name) => inner.deleteFile(name),
+    moveFile: (name, newName) => inner.moveFile(name, newName),
     sqliteResultCode: (error) => inner.sqliteResultCode(error),
     ...changes,
   };
@@ -173,15 +174,21 @@ describe('reopening', () => {
     logs.stop();
   });
 
-  it('brings a file of a later version back to 38 and logs it as a finished migration', async () => {
+  it('keeps a file of a later version aside and starts on a new one at 38', async () => {
     const first = folder.open();
+    await first.usersDao.insertUser('79990001122');
     await first.customStatement('PRAGMA user_version = 40');
     await first.close();
 
     const logs = captureLogs();
     const second = folder.open();
     expect(await second.customSelect('PRAGMA user_version')).toEqual([[38]]);
-    expect(logs.messages()).toEqual(['Успешно завершена миграция с версии 40 на версию 38']);
+    expect(await second.db.$count(second.users)).toBe(0);
+    expect(logs.messages()).toEqual([
+      'Версия БД 40 выше поддерживаемой 38',
+      'Миграция БД не удалась: файл сохранён как clinora_database.sqlite.v40.backup, создана новая БД версии 38',
+    ]);
+    expect(existsSync(folder.engine.pathOf('clinora_database.sqlite.v40.backup'))).toBe(true);
     logs.stop();
   });
 });

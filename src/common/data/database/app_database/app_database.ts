@@ -5,6 +5,8 @@ import { databaseEngine as platformEngine } from '@/platform/database/database_e
 import { RemoteDatabaseError } from '@/platform/database/remote_database_error';
 import type { DatabaseConnection, DatabaseEngine } from '@/platform/database/types';
 
+import { logger } from '@/common/logger/logger';
+
 import { AppointmentsDao } from '@/features/appointments/appointment_details/data/dao/appointments_dao';
 import { ConsultationChatMessagesDao } from '@/features/appointments/appointment_telemed_chat/data/dao/consultation_chat_messages_dao';
 import { VisitedAppointmentsDao } from '@/features/appointments/common/data/dao/visited_appointments_dao';
@@ -19,7 +21,11 @@ import { AppPreferencesDao } from '../dao/app_preferences_dao';
 import { CountriesDao } from '../dao/countries_dao';
 import { UserPreferencesDao } from '../dao/user_preferences_dao';
 import { UsersDao } from '../dao/users_dao';
-import { DatabaseMigrator, type MigrationStrategy } from '../migrations/database_migrator';
+import {
+  DatabaseMigrator,
+  DatabaseUpgradeFailedException,
+  type MigrationStrategy,
+} from '../migrations/database_migrator';
 import { appDatabaseTables, keptAtLogout } from './app_database_tables';
 import { ConnectionExecutor, QueryExecutor } from './query_executor';
 import { tableInfo } from './table_definition';
@@ -212,6 +218,11 @@ export class AppDatabase extends QueryExecutor {
     }
   }
 
+  /** The name a file of that stored version is kept under when it cannot be upgraded. */
+  static backupFileName(storedVersion: number): string {
+    return `${AppDatabase.fileName}.v${storedVersion}.backup`;
+  }
+
   /** Deletes the database file in the documents folder. */
   static deleteDatabaseFile(engine: DatabaseEngine = platformEngine): Promise<void> {
     return engine.deleteFile(AppDatabase.fileName);
@@ -292,16 +303,52 @@ export class AppDatabase extends QueryExecutor {
   }
 
   private async open(): Promise<DatabaseConnection> {
-    const connection = this.executor ?? (await this.openFile());
+    if (this.executor !== undefined) {
+      await this.prepareSchema(this.executor);
+      return this.executor;
+    }
+    const connection = await this.openFile();
     try {
       await this.prepareSchema(connection);
+      return connection;
     } catch (error) {
-      if (this.executor === undefined) {
-        await connection.close().catch(() => undefined);
+      await connection.close().catch(() => undefined);
+      if (!(error instanceof DatabaseUpgradeFailedException)) {
+        throw error;
       }
+      await this.keepAside(error.storedVersion);
+    }
+    const fresh = await this.openFile();
+    try {
+      await this.prepareSchema(fresh);
+    } catch (error) {
+      await fresh.close().catch(() => undefined);
       throw error;
     }
-    return connection;
+    return fresh;
+  }
+
+  /**
+   * Moves a file that could not be upgraded out of the way, unchanged, and lets a new file be
+   * made: the app starts on an empty cache instead of a half-upgraded one. The backup holds the
+   * same user's data under the same key and is never opened again.
+   */
+  private async keepAside(storedVersion: number): Promise<void> {
+    const backup = AppDatabase.backupFileName(storedVersion);
+    try {
+      await this.engine.moveFile(AppDatabase.fileName, backup);
+    } catch (error) {
+      // Where no copy can be kept, the file goes: the app must still start.
+      logger.exception(error);
+      await this.engine.deleteFile(AppDatabase.fileName);
+      logger.warning(
+        `Миграция БД не удалась: файл удалён, создана новая БД версии ${AppDatabase.schemaVersion}`,
+      );
+      return;
+    }
+    logger.warning(
+      `Миграция БД не удалась: файл сохранён как ${backup}, создана новая БД версии ${AppDatabase.schemaVersion}`,
+    );
   }
 
   private async openFile(): Promise<DatabaseConnection> {

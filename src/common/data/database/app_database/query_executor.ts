@@ -114,6 +114,11 @@ export abstract class QueryExecutor {
     await (await this.connection()).exec(sql);
   }
 
+  /** Runs one raw write with parameters; answers the number of rows it changed. */
+  async customUpdate(sql: string, params: readonly SqlValue[] = []): Promise<number> {
+    return (await (await this.connection()).run(sql, params)).changes;
+  }
+
   /** The rows of a raw query, each as its column values. */
   async customSelect(sql: string, params: readonly SqlValue[] = []): Promise<SqlValue[][]> {
     return (await this.connection()).all(sql, params);

@@ -47,6 +47,8 @@ export interface TableInfo {
   readonly companionName: string;
   readonly columns: readonly ColumnInfo[];
   readonly primaryKey: readonly ColumnInfo[];
+  /** Each column's definition as CREATE TABLE and ADD COLUMN write it, by field name. */
+  readonly columnDefinitions: ReadonlyMap<string, string>;
   readonly createStatement: string;
   column(key: string): ColumnInfo;
 }
@@ -154,6 +156,7 @@ function buildInfo(table: SQLiteTable): TableInfo {
     }
     return parts.join(' ');
   });
+  const columnDefinitions = new Map(columns.map((c, i) => [c.key, definitions[i] ?? '']));
   const primaryKey = columns.filter((c) => keyColumns.some(([, k]) => k === c.column));
   if (primaryKey.length > 0 && !columns.some((c) => c.extras.autoIncrement === true)) {
     definitions.push(`PRIMARY KEY (${primaryKey.map((c) => quote(c.name)).join(', ')})`);
@@ -169,6 +172,7 @@ function buildInfo(table: SQLiteTable): TableInfo {
     companionName: `${pascalCase(name)}Companion`,
     columns,
     primaryKey,
+    columnDefinitions,
     createStatement: `CREATE TABLE IF NOT EXISTS ${quote(name)} (${definitions.join(', ')});`,
     column(key: string): ColumnInfo {
       const info = byKey.get(key);
