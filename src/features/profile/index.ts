@@ -9,3 +9,4 @@ export { formatFioPart } from './common/ui/functions/format_fio_part';
 export { getFormattedPhoneNumber } from './common/ui/functions/get_formatted_phone_number';
 export { ProfileAvatarWidget } from './common/ui/profile_avatar_widget';
 export { ProfileAvatarWithLevelWidget } from './common/ui/profile_avatar_with_level_widget';
+export { EditProfileModal } from './edit_profile/ui/edit_profile_modal';

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios from 'axios';
+import type { ReactNode } from 'react';
 import { NEVER, Subject } from 'rxjs';
 
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
 
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import { logger } from '@/common/logger/logger';
+import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { urlManager } from '@/common/network/urls/url_manager';
@@ -13,21 +16,25 @@ import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
+import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { autoLoginRlRepositoryStep } from '@/features/initialization/steps/reviews_steps';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
+import { EditProfileModal } from '@/features/profile';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import { urlAuthTokenPath } from '../../../../../sandbox/routes/rating_site_routes';
 import { userTownControlPath } from '../../../../../sandbox/routes/town_routes';
 import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { demoMainProfile } from '../../../../../test/fixtures/demo_family';
 import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
 import { renderWithTheme } from '../../../../../test/render_with_theme';
 import { AppointmentsBloc } from '../../bloc/appointments_bloc';
 import { AppointmentsBlocScope } from '../../bloc/appointments_bloc_scope';
 import { AppointmentsEvent } from '../../bloc/appointments_event';
 import { AppointmentsScreen } from '../../ui/appointments_screen';
+import { type AppointmentEntries, useAppointmentEntries } from './appointment_entries';
 
 let stack: NetworkStack;
 let events: string[];
@@ -84,7 +91,10 @@ function emptyTab(repository: UserRepository): AppointmentsBloc {
   return bloc;
 }
 
-async function renderTab(country: CountryModel = CountryModel.russiaDefault): Promise<void> {
+function renderWithUser(
+  content: (repository: UserRepository) => ReactNode,
+  country: CountryModel = CountryModel.russiaDefault,
+): UserRepository {
   const dependencies = new Dependencies();
   dependencies.townRepository = stack.dependencies.townRepository;
   dependencies.autoLoginRlRepository = stack.dependencies.autoLoginRlRepository;
@@ -109,12 +119,22 @@ async function renderTab(country: CountryModel = CountryModel.russiaDefault): Pr
   renderWithTheme(
     <DependenciesScope dependencies={dependencies}>
       <UserScope phone="79990000001" country={country} createUserBloc={createUserBloc}>
-        <AppointmentsBlocScope.ValueProvider value={emptyTab(repository)}>
-          <AppointmentsScreen />
-        </AppointmentsBlocScope.ValueProvider>
+        {content(repository)}
       </UserScope>
       <OverlayHost />
     </DependenciesScope>,
+  );
+  return repository;
+}
+
+async function renderTab(country: CountryModel = CountryModel.russiaDefault): Promise<void> {
+  const repository = renderWithUser(
+    (user) => (
+      <AppointmentsBlocScope.ValueProvider value={emptyTab(user)}>
+        <AppointmentsScreen />
+      </AppointmentsBlocScope.ValueProvider>
+    ),
+    country,
   );
   await act(() => repository.getMe().then(() => undefined));
   await settle(2);
@@ -271,4 +291,111 @@ describe('the rating-site dialog', () => {
     );
     expect(events).toEqual([]);
   });
+});
+
+describe('handleTapDoctorAppointment', () => {
+  const doctorPush = (uuid: string, clinic: string, speciality: string) => [
+    'doctor',
+    {
+      params: { index: '0', id: '7' },
+      queryParams: {
+        family_profile_uuid: uuid,
+        selected_speciality_id: speciality,
+        selected_clinic_id: clinic,
+      },
+    },
+  ];
+
+  async function renderEntries(): Promise<AppointmentEntries> {
+    await axios.post(`${stack.sandbox.url}${userTownControlPath}`, {
+      town: 'moskva',
+      confirmed: true,
+    });
+    const made: AppointmentEntries[] = [];
+    function Probe(): ReactNode {
+      made.push(useAppointmentEntries());
+      return null;
+    }
+    const repository = renderWithUser(() => <Probe />);
+    await act(() => repository.getMe().then(() => undefined));
+    await act(() =>
+      repository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly).then(() => undefined),
+    );
+    await settle(2);
+    const entries = made.at(-1);
+    if (entries === undefined) {
+      throw new Error('the entries were not made');
+    }
+    return entries;
+  }
+
+  it('opens a filled profile\'s doctor at once, writing absent ids as "null"', async () => {
+    const entries = await renderEntries();
+    act(() => {
+      entries.handleTapDoctorAppointment({
+        doctorId: 7,
+        familyProfileUuid: demoMainProfile.uuid,
+        selectedClinicId: 3,
+      });
+    });
+    await settle(2);
+    expect(pushes).toEqual([doctorPush(demoMainProfile.uuid, '3', 'null')]);
+  });
+
+  it("opens nothing for a profile that is not one of the user's", async () => {
+    const entries = await renderEntries();
+    const errors = jest.spyOn(logger, 'error');
+    act(() => {
+      entries.handleTapDoctorAppointment({ doctorId: 7, familyProfileUuid: 'f'.repeat(36) });
+    });
+    await settle(2);
+    expect(pushes).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('Doctor booking for a profile the user does not have');
+  });
+
+  it.each([true, false])(
+    'has an unfilled profile completed first, state-services sign-in %s',
+    async (isEsiaOn) => {
+      stack.setFlags({ zivEsiaAuthorization: isEsiaOn });
+      // A one-letter first name is not a full name.
+      stack.sandbox.db
+        .prepare('UPDATE profiles SET first_name = ? WHERE uuid = ?')
+        .run('А', demoMainProfile.uuid);
+      const shown: [FamilyProfileDto, (() => void) | undefined][] = [];
+      jest.spyOn(EditProfileModal, 'show').mockImplementation((profile, onSuccess) => {
+        shown.push([profile, onSuccess as (() => void) | undefined]);
+      });
+      const entries = await renderEntries();
+      act(() => {
+        entries.handleTapDoctorAppointment({
+          doctorId: 7,
+          familyProfileUuid: demoMainProfile.uuid,
+          selectedSpecialityId: 12,
+        });
+      });
+      await settle(2);
+      let completed: (() => void) | undefined;
+      if (isEsiaOn) {
+        expect(shown).toEqual([]);
+        expect(pushes).toEqual([
+          [
+            'editFamilyProfile',
+            {
+              params: { index: '4' },
+              queryParams: { family_profile_uuid: demoMainProfile.uuid },
+              extra: { on_success: expect.any(Function) as unknown },
+            },
+          ],
+        ]);
+        completed = (pushes[0]?.[1] as { extra: { on_success: () => void } }).extra.on_success;
+      } else {
+        expect(pushes).toEqual([]);
+        expect(shown.map(([profile]) => profile.uuid)).toEqual([demoMainProfile.uuid]);
+        completed = shown[0]?.[1];
+      }
+      pushes.length = 0;
+      completed?.();
+      expect(pushes).toEqual([doctorPush(demoMainProfile.uuid, 'null', '12')]);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { UserBlocScope, useCountryOf } from '@/common/scopes/user_scope/user_scope';
 import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
 import { rlNameForCountry } from '@/features/localization';
+import { EditProfileModal } from '@/features/profile';
 
 import { BaseAppointmentType } from '../data/models/booking_flow_enums';
 import {
@@ -32,6 +33,27 @@ export interface AppointmentEntries {
   readonly handleTapDiagnosticsAppointment: (source: AppointmentSourcePath) => void;
   readonly handleTapAnalysisAppointment: () => void;
   readonly handleTapRepeatAppointment: (args: RepeatAppointmentArguments) => void;
+  readonly handleTapDoctorAppointment: (args: DoctorAppointmentArguments) => void;
+}
+
+export interface DoctorAppointmentArguments {
+  readonly doctorId: number;
+  /** One of the user's family profiles. */
+  readonly familyProfileUuid: string;
+  readonly selectedClinicId?: number | null;
+  readonly selectedSpecialityId?: number | null;
+}
+
+// The doctor route reads both ids as numbers and takes "null" as absent.
+function openDoctor(args: DoctorAppointmentArguments): void {
+  void AppNavigator.pushNamed(AppRoutes.doctor.name, {
+    params: AppRoutes.doctor.getParams({ id: String(args.doctorId) }),
+    queryParams: {
+      family_profile_uuid: args.familyProfileUuid,
+      selected_speciality_id: String(args.selectedSpecialityId ?? null),
+      selected_clinic_id: String(args.selectedClinicId ?? null),
+    },
+  });
 }
 
 function pushPatientChoice(queryParams: Record<string, string>): void {
@@ -118,6 +140,36 @@ export function useAppointmentEntries(): AppointmentEntries {
     },
     handleTapRepeatAppointment: (args) => {
       pushPatientChoice(repeatAppointmentQuery(args));
+    },
+    handleTapDoctorAppointment: (args) => {
+      townSelectDialog.onTapButton({
+        onSuccess: () => {
+          const profile = userBloc.state.familyProfiles.find(
+            (candidate) => candidate.uuid === args.familyProfileUuid,
+          );
+          if (profile === undefined) {
+            logger.error('Doctor booking for a profile the user does not have');
+            return;
+          }
+          if (profile.isFilled) {
+            openDoctor(args);
+            return;
+          }
+          // The doctor's page needs the patient's name, birth date and gender: they come first.
+          const onSuccess = () => {
+            openDoctor(args);
+          };
+          if (featureFlags().zivEsiaAuthorization) {
+            void AppNavigator.pushNamed(AppRoutes.editFamilyProfile.name, {
+              params: AppRoutes.editFamilyProfile.getParams(),
+              queryParams: { family_profile_uuid: profile.uuid },
+              extra: { on_success: onSuccess },
+            });
+          } else {
+            EditProfileModal.show(profile, onSuccess);
+          }
+        },
+      });
     },
   };
 }
