@@ -192,6 +192,8 @@ import {
   medcardStatusResponseFromJson,
 } from '@/features/medcard/data/models/medcard_small_responses';
 import { medcardStateDtoFromJson } from '@/features/medcard/data/models/medcard_state_dto';
+import { medcardTotalSizeFromJson } from '@/features/app_settings/data/models/medcard_total_size_response';
+import { PushDto, pushDtoListFromJson } from '@/features/app_settings/data/models/push_dto';
 import * as medcardWireFields from '@/features/medcard/data/models/medcard_wire_fields';
 import {
   favoriteModelFromJson,
@@ -274,6 +276,7 @@ import {
 } from '../sandbox/routes/appointments_routes';
 import { demoAppointmentIds } from './fixtures/demo_appointments';
 import { medcardPaths } from '../sandbox/routes/medcard_routes';
+import { appSettingsPaths } from '../sandbox/routes/app_settings_routes';
 import { demoMedcardIds } from './fixtures/demo_medcard';
 import type { WireSampleSource } from './wire_sample_source';
 
@@ -967,6 +970,17 @@ export const wireReaders: readonly WireReader[] = [
     details: { appointment_id: 42, is_esia_auth_required: true, code: 'c', message: 'm' },
   }),
   socketMessage('close_session', { family_profile_uuid: uuid }),
+  // The settings.
+  reader(
+    'pushDtoListFromJson',
+    pushDtoListFromJson,
+    (s) => s.main(appSettingsPaths.pushGroups('fcm'), { fcm_token: 'sample-device-token' }),
+    [pushDtoListFromJson, PushDto.schema],
+  ),
+  reader('medcardTotalSizeFromJson', medcardTotalSizeFromJson, (s) =>
+    s.medcard(appSettingsPaths.medcardTotalSize),
+  ),
+
   socketMessage('open_session', { family_profile_uuid: uuid }),
   socketMessage('publish_document', { family_profile_uuid: uuid }),
   socketMessage('loyalty_card_need_confirmation', {}),

@@ -1,3 +1,4 @@
+import { appSettingsTables } from './app_settings_tables';
 import { appointmentsTables } from './appointments_tables';
 import { authTables } from './auth_tables';
 import { chatTables } from './chat_tables';
@@ -22,4 +23,5 @@ export const tableList: readonly SandboxTableSet[] = [
   catalogueTables,
   chatTables,
   medcardTables,
+  appSettingsTables,
 ];

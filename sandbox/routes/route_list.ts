@@ -1,5 +1,6 @@
 import type { SandboxRoutes } from '../sandbox_context';
 import { analyticsRoutes } from './analytics_routes';
+import { appSettingsRoutes } from './app_settings_routes';
 import { appStatusRoutes } from './app_status_routes';
 import { appointmentsRoutes } from './appointments_routes';
 import { chatRoutes } from './chat_routes';
@@ -53,4 +54,5 @@ export const routeList: readonly SandboxRoutes[] = [
   doctorsRoutes,
   chatRoutes,
   profileTabRoutes,
+  appSettingsRoutes,
 ];

@@ -30,6 +30,7 @@ import type { PushServiceInterface } from '@/common/services/push_service/push_s
 import type { UrlLauncherService } from '@/common/services/url_launcher_service';
 import type { UserRemoteDataSource } from '@/common/user/data/data_sources/user_remote_data_source';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
+import type { AppSettingsRepository } from '@/features/app_settings';
 import type {
   AppointmentsRepository,
   QuestionsForDoctorLocalDataSource,
@@ -113,7 +114,7 @@ export interface DependencyFields {
   /** UserRepository */
   userRepository: UserRepository;
   /** AppSettingsRepository */
-  appSettingsRepository: NotYetBuilt;
+  appSettingsRepository: AppSettingsRepository;
   /** AuthenticationCodeRepository */
   authenticationCodeRepository: AuthenticationCodeRepository;
   /** ReviewsRepository */

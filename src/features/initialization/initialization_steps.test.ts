@@ -158,6 +158,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['Feature Flags', 'featureFlagsCubit'],
   ['Site Settings Flags', null],
   ['ClinoraSocketManager', 'clinoraSocketManager'],
+  ['AppSettingsRepository', 'appSettingsRepository'],
   ['AuthenticationCodeRepository', 'authenticationCodeRepository'],
   ['ReviewsRepository', 'reviewsRepository'],
   ['TownRepository', 'townRepository'],

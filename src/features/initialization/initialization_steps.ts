@@ -13,6 +13,7 @@ import {
 import { localeBlocStep } from '@/features/localization/locale_steps';
 
 import type { InitializationStep } from './initialization_types';
+import { appSettingsRepositoryStep } from './steps/app_settings_steps';
 import { chatWithContactRepositoryStep } from './steps/chat_steps';
 import {
   appointmentsRepositoryStep,
@@ -141,6 +142,7 @@ export function createInitializationSteps(
     ['Feature Flags', createFeatureFlagsStep((d) => d.userRepository)],
     ['Site Settings Flags', createSiteSettingsFlagsStep()],
     ['ClinoraSocketManager', clinoraSocketManagerStep],
+    ['AppSettingsRepository', appSettingsRepositoryStep],
     ['AuthenticationCodeRepository', authenticationCodeRepositoryStep],
     ['ReviewsRepository', reviewsRepositoryStep],
     ['TownRepository', townRepositoryStep],

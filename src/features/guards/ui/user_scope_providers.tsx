@@ -61,7 +61,7 @@ function UserSettingsScopeProvider({ children }: { children: ReactNode }): React
   const createUserSettingsBloc = () =>
     new UserSettingsBloc(
       d.isSet('appSettingsRepository')
-        ? (d.appSettingsRepository as unknown as ConstructorParameters<typeof UserSettingsBloc>[0])
+        ? d.appSettingsRepository
         : { ...silentSource, getIsMedcardOfflineAccessEnabled: () => Promise.resolve(null) },
     );
   return (
