@@ -43,9 +43,7 @@ function UserScopeProvider({
     new UserBloc(
       d.userRepository,
       eventSourceOf(d, 'townRepository'),
-      userDependencies.isSet('levelsRepository')
-        ? (userDependencies.levelsRepository as unknown as EventSource)
-        : silentSource,
+      userDependencies.isSet('levelsRepository') ? userDependencies.levelsRepository : silentSource,
       d.clinoraSocketManager,
     );
   // The scope closes the state holder when it leaves the tree.
