@@ -68,20 +68,7 @@ export {
 } from './common/filters/ui/filters_scope';
 // The club membership as the booking views read it.
 export type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
-export { AppointmentRestrictions } from './common/ui/appointment_restrictions';
-export { AppointmentTypeChip } from './common/ui/appointment_type_chip';
-export { AppointmentTypeSelectionWidget } from './common/ui/appointment_type_selection_widget';
-export {
-  BaseAppointmentTypeProvider,
-  useBaseAppointmentType,
-} from './common/ui/base_appointment_type_provider';
-export { CardButton, type CardButtonProps } from './common/ui/card_button';
-export { CardButtonSkeletonRow } from './common/ui/card_button_skeleton';
-export { ClubInfoProvider, useClubInfo } from './common/ui/club_info_provider';
-export { PatientChoiceMark } from './common/ui/patient_choice_mark';
-export { TelemedAppointmentTypeSelection } from './common/ui/telemed_appointment_type_selection';
 export { formatRubles } from './common/utils/rubles';
-export { DateTimePicker } from './common/ui/widgets/datetime_picker/date_time_picker';
 export {
   DateSlotUio,
   getHourMinuteString,
@@ -89,4 +76,3 @@ export {
   scheduleDateKey,
 } from './common/ui/widgets/datetime_picker/schedule_uio';
 export type { SelectedTimeSlotStyle } from './common/ui/widgets/datetime_picker/time_slot_grid';
-export { HowClubPricesWorksWidget } from './online_appointment/common/ui/how_club_prices_works_widget';

@@ -1,0 +1,18 @@
+// The booking views other features place: the slot picker, the price chips and club hint, the
+// card buttons, the restrictions block, the patients'-choice mark and the two holders that hand
+// the booking kind and the club membership down. Logic code reaches the data layer's entry
+// without them.
+export { AppointmentRestrictions } from '../common/ui/appointment_restrictions';
+export { AppointmentTypeChip } from '../common/ui/appointment_type_chip';
+export { AppointmentTypeSelectionWidget } from '../common/ui/appointment_type_selection_widget';
+export {
+  BaseAppointmentTypeProvider,
+  useBaseAppointmentType,
+} from '../common/ui/base_appointment_type_provider';
+export { CardButton, type CardButtonProps } from '../common/ui/card_button';
+export { CardButtonSkeletonRow } from '../common/ui/card_button_skeleton';
+export { ClubInfoProvider, useClubInfo } from '../common/ui/club_info_provider';
+export { PatientChoiceMark } from '../common/ui/patient_choice_mark';
+export { TelemedAppointmentTypeSelection } from '../common/ui/telemed_appointment_type_selection';
+export { DateTimePicker } from '../common/ui/widgets/datetime_picker/date_time_picker';
+export { HowClubPricesWorksWidget } from '../online_appointment/common/ui/how_club_prices_works_widget';
