@@ -115,7 +115,7 @@ export class ChatTestKit {
     await this.stack.secureStorage.write('medcard_token', token);
   }
 
-  async control<T>(method: 'get' | 'post', path: string, body?: unknown): Promise<T> {
+  async control<T>(method: 'get' | 'post' | 'put', path: string, body?: unknown): Promise<T> {
     const answer = await axios.request<T>({
       method,
       url: `${this.sandbox.url}/__control/${path}`,
@@ -129,6 +129,16 @@ export class ChatTestKit {
     return this.control<{ messages: StoredChatMessage[] }>('get', `chats/${owner}/messages`).then(
       (a) => a.messages,
     );
+  }
+
+  /** What the sandbox's socket received from the app, 64-bit ids kept whole as text. */
+  async socketReceived(): Promise<Record<string, unknown>[]> {
+    const answer = await axios.get<string>(`${this.sandbox.url}/__control/clinora_socket/state`, {
+      responseType: 'text',
+      timeout: 10_000,
+    });
+    const text = answer.data.replace(/"(message_id|id)":(\d+)/g, '"$1":"$2"');
+    return (JSON.parse(text) as { received: Record<string, unknown>[] }).received;
   }
 
   /** The reserved-id entries left in the preferences. */

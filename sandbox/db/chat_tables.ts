@@ -75,6 +75,7 @@ export const chatTables: SandboxTableSet = {
         UNIQUE (owner, id)
       );
       CREATE TABLE chat_snowflake (next_id TEXT NOT NULL);
+      CREATE TABLE chat_settings (auto_answer INTEGER NOT NULL);
       CREATE TABLE chat_medcard_tokens (
         token TEXT PRIMARY KEY,
         user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -142,5 +143,7 @@ export const chatTables: SandboxTableSet = {
       seedMessages(doctorOwner(d.contactId), d.messages);
     }
     db.prepare('INSERT INTO chat_snowflake (next_id) VALUES (?)').run(String(firstSnowflakeId));
+    // The clinic answers the patient's messages until a test switches that off.
+    db.prepare('INSERT INTO chat_settings (auto_answer) VALUES (1)').run();
   },
 };

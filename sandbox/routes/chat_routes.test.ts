@@ -6,12 +6,14 @@ import {
   chatKeysPath,
   chatListPath,
   chatSnowflakePath,
+  clinicAnswerText,
   clinicChatPath,
   decryptChatText,
   doctorChatPath,
   encryptChatText,
 } from './chat_routes';
 import { sandboxVerificationKey } from '../sign_in/verification_strings';
+import { chatButtonRedirectPath } from './chat_button_routes';
 import { demoFamily } from '../../test/fixtures/demo_family';
 
 let sandbox: Sandbox;
@@ -114,5 +116,66 @@ describe('the chat endpoints', () => {
       headers: { ...info, 'Medcard-Token': await token(false) },
     });
     expect(closed.status).toBe(403);
+  });
+});
+
+describe("the clinic's answers", () => {
+  const stored = () =>
+    sandbox.db
+      .prepare(
+        "SELECT message_type, text, is_read FROM chat_messages WHERE owner = 'lpu:301' ORDER BY seq",
+      )
+      .all() as { message_type: string; text: string; is_read: number }[];
+
+  it('read the message, then answer it once; a repeated id gets no second answer', async () => {
+    expect(
+      (await client.post(`${clinicChatPath(301)}post/`, post('Вопрос', 11), { headers: bearer }))
+        .status,
+    ).toBe(200);
+    await client.post(`${clinicChatPath(301)}post/`, post('Вопрос', 11), { headers: bearer });
+    await new Promise((r) => setTimeout(r, 1700));
+    const [question, answer, extra] = stored().slice(-3).reverse();
+    expect(extra?.text).not.toBe('Вопрос');
+    expect(answer).toMatchObject({ text: 'Вопрос', is_read: 1 });
+    expect(question).toMatchObject({ message_type: 'lpu', text: clinicAnswerText, is_read: 0 });
+    expect(stored().filter((m) => m.text === clinicAnswerText)).toHaveLength(1);
+  });
+
+  it.each([
+    ['switched off', 301, false],
+    ['to a read-only chat', 303, true],
+  ])('do not come %s', async (_, lpuId, enabled) => {
+    await client.put('/__control/chats/auto_answer', { enabled });
+    await client.post(`${clinicChatPath(lpuId)}post/`, post('Вопрос', 12), { headers: bearer });
+    await new Promise((r) => setTimeout(r, 1700));
+    const answers = sandbox.db
+      .prepare('SELECT COUNT(*) FROM chat_messages WHERE text = ?')
+      .pluck()
+      .get(clinicAnswerText);
+    expect(answers).toBe(0);
+  });
+});
+
+describe('the message buttons', () => {
+  it.each([
+    ['a space written as +', '/landing/repeat-visit/?a=1+2'],
+    ['a space written as %20', '/landing/repeat-visit/?a=1%202'],
+  ])('the redirect reads %s and sends the view on with the bearer logged', async (_, query) => {
+    const next = query.replace('?', '%3F').replace('=', '%3D');
+    const answer = await client.get(`${chatButtonRedirectPath}?next=${next}`, {
+      headers: bearer,
+      maxRedirects: 0,
+    });
+    expect(answer.status).toBe(302);
+    expect(decodeURI(String(answer.headers.location))).toBe('/landing/repeat-visit/?a=1 2');
+    const [logged] = sandbox.requests.find('GET', chatButtonRedirectPath);
+    expect(logged?.headers.authorization).toBe(bearer.Authorization);
+  });
+
+  it('lead to a landing page whose link goes back under the main host', async () => {
+    const page = await client.get<string>('/landing/repeat-visit/');
+    expect(page.data).toContain('Запись на повторный приём');
+    expect(page.data).toContain('href="/main/');
+    expect((await client.get('/landing/unknown/')).status).toBe(404);
   });
 });

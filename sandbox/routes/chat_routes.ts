@@ -21,6 +21,10 @@ export const clinicChatPath = (lpuId: number | string): string =>
 export const doctorChatPath = (contactType: string, contactId: string): string =>
   hostPath('main', `/api/chats/patient/${contactType}/${contactId}/`);
 
+/** What the clinic's administrator answers to every message of the patient. */
+export const clinicAnswerText =
+  'Здравствуйте, Анна! Спасибо за сообщение. Администратор ответит в течение 15 минут, клиника работает с 8:00 до 21:00.';
+
 const chatListPageSize = 20;
 const chatPageSize = 30;
 
@@ -348,6 +352,125 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
       return row.next_id;
     })();
 
+  /** Stores a message of the clinic's side and pushes it to the user's sockets. */
+  const addOtherSideMessage = (
+    chat: { clinic?: ClinicRow; doctor?: DoctorRow; owner: string },
+    type: string,
+    text: string,
+  ) => {
+    const { clinic, doctor, owner } = chat;
+    const key = clinic ? clinicKey : (doctor?.text_key ?? clinicKey);
+    const userId = clinic?.user_id ?? doctor?.user_id ?? 0;
+    const id = nextSnowflake();
+    const dtCreated = new Date().toISOString();
+    let chatId = clinic ? clinic.chat_id : (doctor?.chat_id ?? null);
+    if (clinic && chatId === null) {
+      chatId = randomUUID();
+      db.prepare('UPDATE chat_clinics SET chat_id = ? WHERE lpu_id = ?').run(chatId, clinic.lpu_id);
+    }
+    db.prepare(
+      `INSERT INTO chat_messages (owner, id, message_type, text, dt_created_utc, is_read)
+       VALUES (?, ?, ?, ?, ?, 0)`,
+    ).run(owner, id, type, text, dtCreated);
+    const iv = newIv();
+    const ciphertext = encryptChatText(key, iv, text);
+    const event: Record<string, unknown> = {
+      event_type: 'chat_new_message_added',
+      message_id: new LosslessNumber(id),
+      chat_id: chatId,
+      text: ciphertext,
+      iv,
+      message_type: type,
+      dt_created_utc: dtCreated,
+    };
+    if (clinic) {
+      event.lpu_id = clinic.lpu_id;
+    }
+    return { id, text: ciphertext, iv, delivered: hub.push(stringify(event), userId) };
+  };
+
+  /** Marks the patient's messages read up to an id (all when none) and pushes the mark. */
+  const markPatientMessagesRead = (
+    chat: { clinic?: ClinicRow; doctor?: DoctorRow; owner: string },
+    upTo: string | undefined,
+  ) => {
+    const { clinic, doctor, owner } = chat;
+    const userId = clinic?.user_id ?? doctor?.user_id ?? 0;
+    const patientMessages = messagesOf(db, owner).filter(
+      (m) => m.message_type === 'patient' && (upTo === undefined || BigInt(m.id) <= BigInt(upTo)),
+    );
+    const last = patientMessages[0];
+    if (last === undefined) {
+      return { delivered: 0 };
+    }
+    const mark = db.prepare('UPDATE chat_messages SET is_read = 1 WHERE seq = ?');
+    for (const m of patientMessages) {
+      mark.run(m.seq);
+    }
+    const chatId = clinic
+      ? (db
+          .prepare('SELECT chat_id FROM chat_clinics WHERE lpu_id = ?')
+          .pluck()
+          .get(clinic.lpu_id) as string | null)
+      : (doctor?.chat_id ?? null);
+    const event: Record<string, unknown> = clinic
+      ? {
+          event_type: 'chat_message_read_by_lpu',
+          id: new LosslessNumber(last.id),
+          lpu_id: clinic.lpu_id,
+          chat_id: chatId,
+          status: 'read',
+        }
+      : {
+          event_type: 'chat_message_read_by_doctor',
+          id: new LosslessNumber(last.id),
+          chat_id: chatId,
+          status: 'read',
+        };
+    return { id: last.id, delivered: hub.push(stringify(event), userId) };
+  };
+
+  // The clinic's answer to a patient's message: read half a second after the answer to the
+  // post, the administrator's reply a second later. A reset drops the message, and with it the
+  // answer still to come.
+  const answerTimers = new Set<NodeJS.Timeout>();
+  app.addHook('onClose', async () => {
+    for (const timer of answerTimers) {
+      clearTimeout(timer);
+    }
+    answerTimers.clear();
+  });
+  const later = (ms: number, run: () => void): void => {
+    const timer = setTimeout(() => {
+      answerTimers.delete(timer);
+      run();
+    }, ms);
+    timer.unref();
+    answerTimers.add(timer);
+  };
+  const stillStored = (owner: string, id: string): boolean =>
+    db.prepare('SELECT 1 FROM chat_messages WHERE owner = ? AND id = ?').get(owner, id) !==
+    undefined;
+  const scheduleClinicAnswer = (lpuId: number, messageId: string): void => {
+    const owner = clinicOwner(lpuId);
+    const current = () =>
+      db.prepare('SELECT * FROM chat_clinics WHERE lpu_id = ?').get(lpuId) as ClinicRow | undefined;
+    later(500, () => {
+      const clinic = current();
+      if (clinic === undefined || !stillStored(owner, messageId)) {
+        return;
+      }
+      markPatientMessagesRead({ clinic, owner }, messageId);
+      later(1000, () => {
+        const answering = current();
+        if (answering === undefined || !stillStored(owner, messageId)) {
+          return;
+        }
+        addOtherSideMessage({ clinic: answering, owner }, 'lpu', clinicAnswerText);
+      });
+    });
+  };
+
   app.get(chatSnowflakePath, async (request, reply) => {
     if ((await requireMainUser(db, request, reply)) === null) {
       return reply;
@@ -501,8 +624,10 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
       if (!body.success) {
         return badRequest(reply, body.error);
       }
+      const owner = clinicOwner(clinic.lpu_id);
+      const isNew = !stillStored(owner, body.data.id);
       const answer = db.transaction(() =>
-        storePost(db, clinicOwner(clinic.lpu_id), clinicKey, body.data, () => {
+        storePost(db, owner, clinicKey, body.data, () => {
           if (clinic.chat_id !== null) {
             return clinic.chat_id;
           }
@@ -514,6 +639,10 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
           return chatId;
         }),
       )();
+      const answers = db.prepare('SELECT auto_answer FROM chat_settings').pluck().get() === 1;
+      if (isNew && answers && clinic.block_status === 'not_blocked') {
+        scheduleClinicAnswer(clinic.lpu_id, body.data.id);
+      }
       return answer;
     },
   );
@@ -603,37 +732,10 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
     }
     const { message_type: type, text } = parsed.data;
     const { clinic, doctor, owner } = controlledChat(db, parsed.data);
-    const key = clinic ? clinicKey : doctor?.text_key;
-    const userId = clinic?.user_id ?? doctor?.user_id;
-    if (owner === null || key === undefined || userId === undefined) {
+    if (owner === null) {
       return reply.code(404).send({ detail: 'No such chat' });
     }
-    const id = nextSnowflake();
-    const dtCreated = new Date().toISOString();
-    let chatId = clinic ? clinic.chat_id : (doctor?.chat_id ?? null);
-    if (clinic && chatId === null) {
-      chatId = randomUUID();
-      db.prepare('UPDATE chat_clinics SET chat_id = ? WHERE lpu_id = ?').run(chatId, clinic.lpu_id);
-    }
-    db.prepare(
-      `INSERT INTO chat_messages (owner, id, message_type, text, dt_created_utc, is_read)
-       VALUES (?, ?, ?, ?, ?, 0)`,
-    ).run(owner, id, type, text, dtCreated);
-    const iv = newIv();
-    const ciphertext = encryptChatText(key, iv, text);
-    const event: Record<string, unknown> = {
-      event_type: 'chat_new_message_added',
-      message_id: new LosslessNumber(id),
-      chat_id: chatId,
-      text: ciphertext,
-      iv,
-      message_type: type,
-      dt_created_utc: dtCreated,
-    };
-    if (clinic) {
-      event.lpu_id = clinic.lpu_id;
-    }
-    return { id, text: ciphertext, iv, delivered: hub.push(stringify(event), userId) };
+    return addOtherSideMessage({ clinic, doctor, owner }, type, text);
   });
 
   app.post(`${controlPrefix}/chats/read`, async (request, reply) => {
@@ -641,38 +743,20 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
     if (!parsed.success) {
       return badRequest(reply, parsed.error);
     }
-    const upTo = parsed.data.up_to_id;
     const { clinic, doctor, owner } = controlledChat(db, parsed.data);
-    const userId = clinic?.user_id ?? doctor?.user_id;
-    if (owner === null || userId === undefined) {
+    if (owner === null) {
       return reply.code(404).send({ detail: 'No such chat' });
     }
-    const patientMessages = messagesOf(db, owner).filter(
-      (m) => m.message_type === 'patient' && (upTo === undefined || BigInt(m.id) <= BigInt(upTo)),
-    );
-    const last = patientMessages[0];
-    if (last === undefined) {
-      return { delivered: 0 };
+    return markPatientMessagesRead({ clinic, doctor, owner }, parsed.data.up_to_id);
+  });
+
+  app.put(`${controlPrefix}/chats/auto_answer`, async (request, reply) => {
+    const parsed = z.object({ enabled: z.boolean() }).safeParse(request.body);
+    if (!parsed.success) {
+      return badRequest(reply, parsed.error);
     }
-    const mark = db.prepare('UPDATE chat_messages SET is_read = 1 WHERE seq = ?');
-    for (const m of patientMessages) {
-      mark.run(m.seq);
-    }
-    const event: Record<string, unknown> = clinic
-      ? {
-          event_type: 'chat_message_read_by_lpu',
-          id: new LosslessNumber(last.id),
-          lpu_id: clinic.lpu_id,
-          chat_id: clinic.chat_id,
-          status: 'read',
-        }
-      : {
-          event_type: 'chat_message_read_by_doctor',
-          id: new LosslessNumber(last.id),
-          chat_id: doctor?.chat_id,
-          status: 'read',
-        };
-    return { id: last.id, delivered: hub.push(stringify(event), userId) };
+    db.prepare('UPDATE chat_settings SET auto_answer = ?').run(parsed.data.enabled ? 1 : 0);
+    return { enabled: parsed.data.enabled };
   });
 
   app.get<{ Params: { owner: string } }>(

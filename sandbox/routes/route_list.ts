@@ -3,6 +3,7 @@ import { analyticsRoutes } from './analytics_routes';
 import { appSettingsRoutes } from './app_settings_routes';
 import { appStatusRoutes } from './app_status_routes';
 import { appointmentsRoutes } from './appointments_routes';
+import { chatButtonRoutes } from './chat_button_routes';
 import { chatRoutes } from './chat_routes';
 import { clinoraSocketRoutes } from './clinora_socket_routes';
 import { controlRoutes } from './control_routes';
@@ -55,4 +56,5 @@ export const routeList: readonly SandboxRoutes[] = [
   chatRoutes,
   profileTabRoutes,
   appSettingsRoutes,
+  chatButtonRoutes,
 ];

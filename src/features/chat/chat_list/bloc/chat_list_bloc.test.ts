@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
@@ -67,17 +66,8 @@ function rowOf(state: ChatListState, lpuId: number): ChatModel | undefined {
 
 const listGets = () => kit.sandbox.requests.find('GET', chatListPath).length;
 
-async function deliveryMarks(): Promise<{ event_type?: string; message_id?: string }[]> {
-  const answer = await axios.get<string>(`${kit.sandbox.url}/__control/clinora_socket/state`, {
-    responseType: 'text',
-  });
-  // The socket log keeps 64-bit ids whole; the text is matched so that no digit is lost.
-  const received = (
-    JSON.parse(answer.data.replace(/"message_id":(\d+)/g, '"message_id":"$1"')) as {
-      received: { event_type?: string; message_id?: string }[];
-    }
-  ).received;
-  return received.filter((m) => m.event_type === 'chat_message_delivered');
+async function deliveryMarks(): Promise<Record<string, unknown>[]> {
+  return (await kit.socketReceived()).filter((m) => m.event_type === 'chat_message_delivered');
 }
 
 async function pushClinicMessage(lpuId: number, text: string): Promise<string> {

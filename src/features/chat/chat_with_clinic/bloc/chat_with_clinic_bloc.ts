@@ -1,0 +1,491 @@
+import { isAxiosError } from 'axios';
+import type { Subscription } from 'rxjs';
+
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+
+import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
+import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
+import { logger } from '@/common/logger/logger';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { MessageType } from '@/common/model/chat/message_type';
+
+import { clinicChatTextKey, decryptText } from '../../data/chat_text_cipher';
+import type { ChatWithContactEvent } from '../../data/chat_with_contact_event';
+import type { ChatWithContactRepository } from '../../data/chat_with_contact_repository';
+import {
+  joinTwoMessageList,
+  removeDuplicateMessages,
+  withAdditionalMessages,
+} from '../../data/message_list_assembly';
+import { BlockStatus } from '../../data/models/block_status';
+import { BlockingState } from '../../data/models/blocking_state';
+import type { ChatWithClinicModel } from '../../data/models/chat_page_models';
+import { MessageModel } from '../../data/models/message_model';
+import { PaginationState } from '../../data/models/pagination_state';
+import { RefreshingState } from '../../data/models/refreshing_state';
+import { SendingStatus } from '../../data/models/sending_status';
+import {
+  ChatWithClinicEvent,
+  type ChatWithClinicEventNewMessageAdded,
+} from './chat_with_clinic_event';
+import { ChatWithClinicState } from './chat_with_clinic_state';
+
+type ClinicChatRepository = Pick<
+  ChatWithContactRepository,
+  | 'eventStream'
+  | 'getChatWithClinic'
+  | 'muteChat'
+  | 'blockChat'
+  | 'deleteAllClinicChatDrafts'
+  | 'notifyAboutMessageDelivered'
+  | 'chatMessageReadByPatient'
+>;
+type ClinicChatSocket = Pick<ClinoraSocketManager, 'eventStream' | 'serviceEventStream'>;
+
+export interface AccessTokenSource {
+  getAccessToken(): Promise<string | null>;
+}
+
+/** The first load goes back at most this many pages looking for what the patient has seen. */
+const firstLoadMaxRequests = 20;
+
+/** The oldest message the server or the drafts gave, not a row the app made. */
+function oldestOrdinaryTime(messages: readonly MessageModel[]): Date | null {
+  let oldest: Date | null = null;
+  for (const m of messages) {
+    if (MessageModel.isOrdinary(m) && (oldest === null || m.dtCreated < oldest)) {
+      oldest = m.dtCreated;
+    }
+  }
+  return oldest;
+}
+
+/** A page the patient has not seen any of: no read clinic message and no sent own message. */
+function hasOnlyUnreadLpuMessages(messages: readonly MessageModel[]): boolean {
+  return !messages.some(
+    (m) =>
+      (MessageModel.isFromContact(m) && m.isRead) ||
+      (m.messageType === MessageType.patient && m.id !== null),
+  );
+}
+
+/** A cut connection, as opposed to an answer the server gave or a time-out. */
+function isConnectionError(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response !== undefined) {
+    return false;
+  }
+  return error.code !== 'ECONNABORTED' && error.code !== 'ETIMEDOUT';
+}
+
+/**
+ * One open clinic chat: its unread part loaded whole, older pages, the clinic's messages and
+ * read marks from the socket, the patient's sends, read and delivery marks, mute and block.
+ */
+export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinicState> {
+  private readonly subscriptions: Subscription[] = [];
+
+  constructor(
+    private readonly chatWithContactRepository: ClinicChatRepository,
+    readonly lpuId: number,
+    clinoraSocketManager: ClinicChatSocket,
+    private readonly tokenManager: AccessTokenSource,
+  ) {
+    super(ChatWithClinicState.Loading());
+    this.on('FetchRequested', (event, emit) => this.onFetchRequested(event.lpuId, emit));
+    this.on('RefreshRequested', (event, emit) => this.onRefreshRequested(event.lpuId, emit));
+    this.on('OnLoadMoreRequested', (_, emit) => this.onLoadMoreRequested(emit));
+    this.on('NewMessageAdded', (event, emit) => {
+      this.onNewMessageAdded(event, emit);
+    });
+    this.on('ReadByPatientMarked', (event, emit) => {
+      this.onReadByPatientMarked(event, emit);
+    });
+    this.on('ReadByContactMarked', (event, emit) => {
+      this.onReadByContactMarked(event.messageId, event.chatId, emit);
+    });
+    this.on('ChatMuted', (event, emit) => {
+      this.onChatMuted(event, emit);
+    });
+    this.on('ChatBlocked', (event, emit) => this.onChatBlocked(event.lpuId, event.blocked, emit));
+
+    this.subscriptions.push(
+      clinoraSocketManager.eventStream.subscribe((event) => {
+        this.onSocketEvent(event);
+      }),
+    );
+    if (featureFlags().zivSetChatHeaderWhenPush) {
+      this.subscriptions.push(
+        // A (re)connection, the socket's only service event: whatever came meanwhile is reloaded.
+        clinoraSocketManager.serviceEventStream.subscribe(() => {
+          const state = this.state;
+          if (state.type === 'Success') {
+            this.add(ChatWithClinicEvent.RefreshRequested({ lpuId: state.lpuInfo.lpuId }));
+          }
+        }),
+      );
+    }
+    this.subscriptions.push(
+      chatWithContactRepository.eventStream.subscribe((event) => {
+        this.onRepositoryEvent(event);
+      }),
+    );
+  }
+
+  private onSocketEvent(event: ClinoraSocketManagerEvent): void {
+    if (event.type === 'chatNewMessageAdded') {
+      if (event.lpuId !== this.lpuId) {
+        return;
+      }
+      const key = featureFlags().zivDoctorChatMonetization ? clinicChatTextKey() : null;
+      let text: string;
+      try {
+        text = decryptText(key, event.iv, event.text);
+      } catch (error) {
+        logger.exception(error);
+        return;
+      }
+      this.add(
+        ChatWithClinicEvent.NewMessageAdded({
+          id: event.messageId,
+          text,
+          chatId: event.chatId,
+          dtCreated: event.dtCreatedUtc,
+          serverDtCreated: null,
+          messageType: event.messageType,
+          buttons: event.buttons,
+        }),
+      );
+    } else if (event.type === 'chatMessageReadByContact') {
+      this.add(
+        ChatWithClinicEvent.ReadByContactMarked({
+          messageId: event.messageId,
+          chatId: event.chatId,
+        }),
+      );
+    }
+  }
+
+  private onRepositoryEvent(event: ChatWithContactEvent): void {
+    const state = this.state;
+    // A send that ends after another clinic's chat was opened belongs to that other chat.
+    if (
+      event.type !== 'newMessageAdded' ||
+      event.sendingStatus !== SendingStatus.send ||
+      event.lpuId !== this.lpuId ||
+      state.type !== 'Success'
+    ) {
+      return;
+    }
+    this.add(
+      ChatWithClinicEvent.NewMessageAdded({
+        id: event.id,
+        text: event.text,
+        chatId: event.chatId ?? state.chatId,
+        dtCreated: event.dateCreated,
+        serverDtCreated: event.serverDtCreated,
+        messageType: MessageType.patient,
+        buttons: null,
+      }),
+    );
+  }
+
+  /** Pages back from the newest until a page holds something the patient has seen. */
+  private async fetchChatWithClinic(lpuId: number): Promise<ChatWithClinicModel> {
+    const messages: MessageModel[] = [];
+    let requests = 0;
+    let page: ChatWithClinicModel | null = null;
+    do {
+      page = await this.chatWithContactRepository.getChatWithClinic(
+        lpuId,
+        oldestOrdinaryTime(messages),
+        page?.next ?? null,
+      );
+      requests += 1;
+      messages.push(...page.messages);
+    } while (
+      page.next !== null &&
+      hasOnlyUnreadLpuMessages(page.messages) &&
+      requests < firstLoadMaxRequests
+    );
+    return page.copyWith({ messages });
+  }
+
+  private async readAccessToken(): Promise<string | null> {
+    try {
+      return await this.tokenManager.getAccessToken();
+    } catch (error) {
+      logger.exception(error);
+      return null;
+    }
+  }
+
+  private async onFetchRequested(lpuId: number, emit: Emitter<ChatWithClinicState>): Promise<void> {
+    emit(ChatWithClinicState.Loading());
+    try {
+      const page = await this.fetchChatWithClinic(lpuId);
+      const authorizationToken = await this.readAccessToken();
+      emit(
+        ChatWithClinicState.Success({
+          iv: page.iv,
+          muted: page.muted,
+          blockStatus: page.blockStatus,
+          lpuInfo: page.lpuInfo,
+          next: page.next,
+          previous: page.previous,
+          count: page.count,
+          messages: withAdditionalMessages(page.messages, {
+            withChatIsDisabledMessage: page.blockStatus === BlockStatus.lpuDeactivated,
+            withOnlyBotMessagesMessage: page.blockStatus === BlockStatus.onlyBotMessages,
+          }),
+          chatId: page.chatId,
+          paginationState: PaginationState.idle,
+          blockingState: BlockingState.idle,
+          refreshingState: RefreshingState.idle,
+          authorizationToken,
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(ChatWithClinicState.Error());
+    }
+  }
+
+  private async onRefreshRequested(
+    lpuId: number,
+    emit: Emitter<ChatWithClinicState>,
+  ): Promise<void> {
+    const old = this.state;
+    if (old.type !== 'Success') {
+      return;
+    }
+    emit(old.copyWith({ refreshingState: RefreshingState.loading }));
+    try {
+      const page = await this.fetchChatWithClinic(lpuId);
+      const list = [...removeDuplicateMessages(page.messages, old.messages), ...old.messages];
+      emit(
+        old.copyWith({
+          messages: withAdditionalMessages(list, {
+            withChatIsDisabledMessage: page.blockStatus === BlockStatus.lpuDeactivated,
+            withOnlyBotMessagesMessage: old.blockStatus === BlockStatus.onlyBotMessages,
+          }),
+          refreshingState: RefreshingState.idle,
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(old.copyWith({ refreshingState: RefreshingState.error }));
+      emit(old.copyWith({ refreshingState: RefreshingState.idle }));
+    }
+  }
+
+  private async onLoadMoreRequested(emit: Emitter<ChatWithClinicState>): Promise<void> {
+    const old = this.state;
+    // Without a next page the newest page would be appended again.
+    if (
+      old.type !== 'Success' ||
+      old.paginationState === PaginationState.loading ||
+      old.next === null
+    ) {
+      return;
+    }
+    emit(old.copyWith({ paginationState: PaginationState.loading }));
+    try {
+      const page = await this.chatWithContactRepository.getChatWithClinic(
+        old.lpuInfo.lpuId,
+        oldestOrdinaryTime(old.messages),
+        old.next,
+      );
+      emit(
+        ChatWithClinicState.Success({
+          iv: page.iv,
+          muted: page.muted,
+          blockStatus: old.blockStatus,
+          lpuInfo: page.lpuInfo,
+          next: page.next,
+          previous: page.previous,
+          count: page.count,
+          messages: joinTwoMessageList(old.messages, withAdditionalMessages(page.messages)),
+          chatId: page.chatId,
+          paginationState: PaginationState.idle,
+          blockingState: BlockingState.idle,
+          refreshingState: RefreshingState.idle,
+          authorizationToken: old.authorizationToken,
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(old.copyWith({ paginationState: PaginationState.error }));
+    }
+  }
+
+  private onNewMessageAdded(
+    event: ChatWithClinicEventNewMessageAdded,
+    emit: Emitter<ChatWithClinicState>,
+  ): void {
+    const state = this.state;
+    if (state.type !== 'Success') {
+      return;
+    }
+    let list = state.messages;
+    if (event.serverDtCreated !== null) {
+      // The confirmation of a send: the pending copy (same local time, no id) gives way.
+      const time = event.dtCreated.getTime();
+      list = list.filter(
+        (m) =>
+          !(event.id !== null && m.id === event.id) &&
+          !(
+            m.messageType === MessageType.patient &&
+            m.id === null &&
+            m.dtCreated.getTime() === time
+          ),
+      );
+    }
+    const message = MessageModel({
+      id: event.id,
+      text: event.text,
+      messageType: event.messageType,
+      dtCreated: event.serverDtCreated ?? event.dtCreated,
+      isRead: false,
+      isSendFailed: false,
+      buttons: event.buttons ?? [],
+      documentGroup: null,
+    });
+    emit(
+      state.copyWith({
+        chatId: event.chatId ?? state.chatId,
+        messages: withAdditionalMessages([...list, message], {
+          withOnlyBotMessagesMessage: state.blockStatus === BlockStatus.onlyBotMessages,
+        }),
+      }),
+    );
+    if (
+      event.id !== null &&
+      (MessageModel.isFromContact(message) || message.messageType === MessageType.service)
+    ) {
+      this.chatWithContactRepository.notifyAboutMessageDelivered(
+        event.chatId,
+        this.lpuId,
+        event.id,
+      );
+    }
+  }
+
+  private onReadByPatientMarked(
+    event: { lpuId: number; messageId: string; keepMessagesUnchanged: boolean },
+    emit: Emitter<ChatWithClinicState>,
+  ): void {
+    const state = this.state;
+    if (state.type !== 'Success' || state.chatId === null) {
+      return;
+    }
+    const found = state.messages.find((m) => m.id === event.messageId);
+    if (found === undefined) {
+      return;
+    }
+    const upTo = found.dtCreated.getTime();
+    const marked = state.messages.map((m) =>
+      MessageModel.isFromContact(m) && !m.isRead && m.dtCreated.getTime() <= upTo
+        ? m.copyWith({ isRead: true })
+        : m,
+    );
+    const unread = marked.filter((m) => MessageModel.isFromContact(m) && !m.isRead).length;
+    this.chatWithContactRepository.chatMessageReadByPatient(
+      state.chatId,
+      event.messageId,
+      event.lpuId,
+      unread,
+    );
+    emit(event.keepMessagesUnchanged ? state : state.copyWith({ messages: marked }));
+  }
+
+  private onReadByContactMarked(
+    messageId: string,
+    chatId: string,
+    emit: Emitter<ChatWithClinicState>,
+  ): void {
+    const state = this.state;
+    if (state.type !== 'Success' || state.chatId !== chatId) {
+      return;
+    }
+    const found = state.messages.find((m) => m.id === messageId);
+    if (found === undefined) {
+      return;
+    }
+    const upTo = found.dtCreated.getTime();
+    emit(
+      state.copyWith({
+        messages: state.messages.map((m) =>
+          m.messageType === MessageType.patient && !m.isRead && m.dtCreated.getTime() <= upTo
+            ? m.copyWith({ isRead: true })
+            : m,
+        ),
+      }),
+    );
+  }
+
+  private onChatMuted(
+    event: { lpuId: number; chatId: string | null; muted: boolean },
+    emit: Emitter<ChatWithClinicState>,
+  ): void {
+    const state = this.state;
+    if (state.type !== 'Success') {
+      return;
+    }
+    emit(state.copyWith({ muted: event.muted }));
+    this.chatWithContactRepository.muteChat(event.chatId, event.muted, event.lpuId).catch(() => {
+      // Only the mark turns back: messages and marks that came meanwhile stay.
+      const current = this.state;
+      if (!this.isClosed && current.type === 'Success') {
+        this.emit(current.copyWith({ muted: !event.muted }));
+      }
+    });
+  }
+
+  private async onChatBlocked(
+    lpuId: number,
+    blocked: boolean,
+    emit: Emitter<ChatWithClinicState>,
+  ): Promise<void> {
+    const old = this.state;
+    if (old.type !== 'Success') {
+      return;
+    }
+    emit(old.copyWith({ blockingState: BlockingState.loading }));
+    try {
+      await this.chatWithContactRepository.blockChat(blocked, lpuId);
+      let messages = old.messages;
+      if (blocked) {
+        this.chatWithContactRepository.deleteAllClinicChatDrafts(lpuId).catch((error: unknown) => {
+          logger.exception(error);
+        });
+        // Pending and unsent messages go; the notices the app adds stay.
+        messages = messages.filter((m) => m.id !== null || !MessageModel.isOrdinary(m));
+      }
+      const done = old.copyWith({
+        blockStatus: blocked ? BlockStatus.blockedByUser : BlockStatus.notBlocked,
+        messages,
+        blockingState: featureFlags().zivHideClinicChatButtons
+          ? BlockingState.success
+          : BlockingState.idle,
+      });
+      emit(done);
+      emit(done.copyWith({ blockingState: BlockingState.idle }));
+    } catch (error) {
+      let failed: BlockingState = BlockingState.error;
+      if (isAxiosError(error)) {
+        failed = isConnectionError(error) ? BlockingState.noNetwork : BlockingState.error;
+      } else {
+        this.addError(error);
+      }
+      emit(old.copyWith({ blockingState: failed }));
+      emit(old.copyWith({ blockingState: BlockingState.idle }));
+    }
+  }
+
+  protected override async beforeClose(): Promise<void> {
+    for (const subscription of this.subscriptions) {
+      subscription.unsubscribe();
+    }
+    await super.beforeClose();
+  }
+}

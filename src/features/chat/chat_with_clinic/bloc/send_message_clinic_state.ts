@@ -1,0 +1,21 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { SendMessageResponseModel } from '../../data/models/chat_info_models';
+
+export const SendMessageClinicState = defineUnion('SendMessageClinicState', {
+  Idle: fields(),
+  Loading: fields(),
+  Success: fields<{ response: SendMessageResponseModel }>('response'),
+  /** The send failed; the message was kept as a draft. */
+  Error: fields(),
+});
+
+export type SendMessageClinicState = UnionOf<typeof SendMessageClinicState>;
+
+export function isSendIdle(state: SendMessageClinicState): boolean {
+  return state.type === 'Idle';
+}
+
+export function isSendError(state: SendMessageClinicState): boolean {
+  return state.type === 'Error';
+}
