@@ -4,9 +4,9 @@ import {
   demoClinics,
   demoCoreDoctors,
   type DemoDoctor,
-  demoSpecialities,
   type DemoWorkplace,
   generatedDoctorCount,
+  staffedSpecialities,
 } from '../../test/fixtures/demo_catalogue';
 
 /** A small seeded generator (mulberry32): the same seed gives the same numbers everywhere. */
@@ -157,7 +157,7 @@ function generatedDoctor(id: number, random: () => number): DemoDoctor {
   const gender = random() < 0.55 ? 'F' : 'M';
   const surname = pick(random, surnames);
   const father = pick(random, fathers);
-  const speciality = pick(random, demoSpecialities);
+  const speciality = pick(random, staffedSpecialities);
   const workplaceCount = 1 + Math.floor(random() * 3);
   const clinics = new Set<number>();
   while (clinics.size < workplaceCount) {
@@ -194,6 +194,30 @@ function generatedDoctor(id: number, random: () => number): DemoDoctor {
     documentCount: Math.floor(random() * 3),
     workplaces,
   };
+}
+
+/** The first id of the doctors the test control adds. */
+export const controlDoctorFirstId = 700001;
+
+/**
+ * `count` more doctors of one speciality, made from their own seed, in the Moscow clinics, with
+ * ids from `controlDoctorFirstId` on.
+ */
+export function controlDoctors(specialityId: number, count: number): DemoDoctor[] {
+  const random = seededRandom(catalogueSeed + specialityId);
+  const moscow = demoClinics.filter((c) => c.townKey === 'moskva' && c.hasOnlineBooking !== false);
+  return Array.from({ length: count }, (_, i) => {
+    const doctor = generatedDoctor(controlDoctorFirstId + i, random);
+    const clinic = moscow[i % moscow.length] ?? demoClinics[0];
+    const workplace = doctor.workplaces[0];
+    return {
+      ...doctor,
+      workplaces:
+        workplace === undefined || clinic === undefined
+          ? []
+          : [{ ...workplace, clinicId: clinic.id, specialityId }],
+    };
+  });
 }
 
 let doctors: readonly DemoDoctor[] | null = null;

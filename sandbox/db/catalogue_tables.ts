@@ -48,6 +48,10 @@ export const catalogueTables: SandboxTableSet = {
         added_at TEXT NOT NULL,
         PRIMARY KEY (user_id, type, item_id)
       );
+      CREATE TABLE search_page_sizes (
+        speciality_id INTEGER PRIMARY KEY,
+        page_size INTEGER NOT NULL
+      );
       CREATE TABLE slot_bookings (
         doctor_id INTEGER NOT NULL,
         clinic_id INTEGER NOT NULL,

@@ -18,8 +18,16 @@ import {
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import { controlPrefix } from './control_routes';
-import { workplaceOf } from './catalogue_data';
-import { takeSlot } from './catalogue_slots';
+import type { DemoWorkplace } from '../../test/fixtures/demo_catalogue';
+import {
+  clinicsById,
+  doctorById,
+  fullNameOf,
+  specialitiesById,
+  townByKey,
+  workplaceOf,
+} from './catalogue_data';
+import { isSlotFree, takeSlot } from './catalogue_slots';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 
 const info = (path: string) => hostPath('info', `/api/appointments/${path}`);
@@ -175,6 +183,119 @@ const makeAppointmentSchema = z.strictObject({
   lon: z.number().optional(),
   clinic_info: z.string().optional(),
 });
+
+/** How many upcoming appointments one profile may hold on one day. */
+export const dailyBookingLimit = 10;
+
+/** How many upcoming appointments one profile may hold with one doctor. */
+export const sameDoctorBookingLimit = 3;
+
+type BookingBody = z.infer<typeof makeAppointmentSchema>;
+
+interface Refusal {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+function doctorIdOf(detail: Record<string, unknown>): unknown {
+  const info = detail.doctor_info as { id_ratelio?: unknown } | null | undefined;
+  return info?.id_ratelio;
+}
+
+/**
+ * The server's refusals of a free slot's booking, in the order it checks them: prices that
+ * differ from the catalogue, a club booking while
+ * the profile holds an unpaid one, another booking of the profile at that time, a full day and
+ * too many bookings with one doctor.
+ */
+function bookingRefusal(
+  db: Database,
+  userId: number,
+  b: BookingBody,
+  workplace: DemoWorkplace | undefined,
+): Refusal | null {
+  if (
+    workplace !== undefined &&
+    (b.price !== workplace.price ||
+      (b.is_club && (b.price_club_appointment ?? null) !== workplace.clubPrice))
+  ) {
+    return { status: 422, body: { detail: 'Цена изменилась' } };
+  }
+  const upcoming = rowsOf(db, userId).filter(
+    (a) => a.detail.status === 'upcoming' && a.detail.family_profile_uuid === b.family_profile_uuid,
+  );
+  if (
+    b.is_club &&
+    upcoming.some(
+      (a) => a.detail.is_club === true && a.detail.club_appointment_status === 'ready_to_paid',
+    )
+  ) {
+    return { status: 400, body: { detail: 'Есть неоплаченная клубная запись' } };
+  }
+  const minute = b.dt_start.slice(0, 16);
+  if (upcoming.some((a) => String(a.detail.datetime_visit).slice(0, 16) === minute)) {
+    return { status: 403, body: { code: 'slot_conflict' } };
+  }
+  const day = b.dt_start.slice(0, 10);
+  const thatDay = upcoming.filter((a) => String(a.detail.datetime_visit).slice(0, 10) === day);
+  if (thatDay.length >= dailyBookingLimit) {
+    return { status: 403, body: { code: 'too_many_appointments' } };
+  }
+  const withDoctor = upcoming.filter((a) => doctorIdOf(a.detail) === b.doctor_id);
+  if (withDoctor.length >= sameDoctorBookingLimit) {
+    return { status: 403, body: { code: 'too_many_same_doctor_appointments' } };
+  }
+  return null;
+}
+
+/** The booked doctor and clinic as the appointment shows them, when the catalogue has them. */
+function bookedDoctorInfo(db: Database, userId: number, b: BookingBody): Record<string, unknown> {
+  const doctor = doctorById(db, b.doctor_id);
+  const clinic = clinicsById(db).get(b.lpu_id);
+  const speciality = specialitiesById(db).get(b.speciality_id);
+  if (doctor === undefined) {
+    // An unknown doctor keeps the copied record, under the booked doctor's id.
+    const template = rowsOf(db, userId).find((a) => a.detail.type === 'doctor')?.detail;
+    const info = template?.doctor_info as Record<string, unknown> | null | undefined;
+    return info === null || info === undefined
+      ? {}
+      : { doctor_info: { ...info, id_ratelio: b.doctor_id } };
+  }
+  const town = clinic === undefined ? undefined : townByKey(db, clinic.townKey)?.name;
+  return {
+    title: fullNameOf(doctor),
+    doctor_info: {
+      name: fullNameOf(doctor),
+      id_ratelio: doctor.id,
+      url_ratelio: `/doctors/${doctor.id}/`,
+      speciality_name: speciality?.name ?? '',
+      speciality_id_ratelio: b.speciality_id,
+      is_using_medcard: true,
+    },
+    rate_doctor_id: doctor.id,
+    ...(clinic === undefined
+      ? {}
+      : {
+          lpu_info: {
+            name: clinic.name,
+            full_address: town === undefined ? clinic.address : `${town}, ${clinic.address}`,
+            address: clinic.address,
+            phone: clinic.phone,
+            town: town ?? '',
+            longitude: clinic.lon,
+            latitude: clinic.lat,
+            id_ratelio: clinic.id,
+            owner_user2_id_ratelio: null,
+            metro_nearby: clinic.metro.map((m) => ({
+              color: m.color,
+              name: m.name,
+              dist: m.walkDistance,
+            })),
+          },
+          rate_lpu_id: clinic.id,
+        }),
+  };
+}
 
 const repeatSchema = z.strictObject({
   dt_start: z.string().regex(localDateTime),
@@ -624,13 +745,21 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
     if (!profileOwned(db, userId, b.family_profile_uuid)) {
       return reply.code(403).send({ code: 'patient_blocked' });
     }
+    if (clinicsById(db).get(b.lpu_id)?.hasOnlineBooking === false) {
+      return reply.code(403).send({ code: 'appointment_unavailable' });
+    }
     // A doctor of the catalogue is booked only into a free slot, which the booking then takes.
     const workplace = workplaceOf(db, b.doctor_id, b.lpu_id, b.speciality_id);
-    if (
-      workplace !== undefined &&
-      !takeSlot(db, b.doctor_id, workplace, new Date(b.dt_start), userId)
-    ) {
+    const startsAt = new Date(b.dt_start);
+    if (workplace !== undefined && !isSlotFree(db, b.doctor_id, workplace, startsAt)) {
       return reply.code(403).send({ code: 'slot_busy' });
+    }
+    const refusal = bookingRefusal(db, userId, b, workplace);
+    if (refusal !== null) {
+      return reply.code(refusal.status).send(refusal.body);
+    }
+    if (workplace !== undefined) {
+      takeSlot(db, b.doctor_id, workplace, startsAt, userId);
     }
     const template = rowsOf(db, userId).find((a) => a.detail.type === 'doctor');
     const id = insert(
@@ -643,6 +772,9 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
         family_profile_uuid: b.family_profile_uuid,
         is_club: b.is_club,
         price_club_appointment: b.price_club_appointment ?? null,
+        // A new club booking waits for its payment.
+        club_appointment_status: b.is_club ? 'ready_to_paid' : null,
+        ...bookedDoctorInfo(db, userId, b),
       }),
     );
     return { appointment_id: id };

@@ -102,6 +102,24 @@ export function slotsOfDay(
   return slots;
 }
 
+function slotKey(startsAt: Date): { day: Date; time: string } {
+  return {
+    day: new Date(startsAt.getFullYear(), startsAt.getMonth(), startsAt.getDate()),
+    time: `${twoDigits(startsAt.getHours())}:${twoDigits(startsAt.getMinutes())}`,
+  };
+}
+
+/** Whether a booking may take the slot: it is offered and free. */
+export function isSlotFree(
+  db: Database,
+  doctorId: number,
+  workplace: DemoWorkplace,
+  startsAt: Date,
+): boolean {
+  const { day, time } = slotKey(startsAt);
+  return slotsOfDay(db, doctorId, workplace, day).find((s) => s.time === time)?.free === true;
+}
+
 /** Takes a free slot for a booking; false when it is taken or not offered. */
 export function takeSlot(
   db: Database,
@@ -110,12 +128,10 @@ export function takeSlot(
   startsAt: Date,
   userId: number,
 ): boolean {
-  const day = new Date(startsAt.getFullYear(), startsAt.getMonth(), startsAt.getDate());
-  const time = `${twoDigits(startsAt.getHours())}:${twoDigits(startsAt.getMinutes())}`;
-  const slot = slotsOfDay(db, doctorId, workplace, day).find((s) => s.time === time);
-  if (slot === undefined || !slot.free) {
+  if (!isSlotFree(db, doctorId, workplace, startsAt)) {
     return false;
   }
+  const { day, time } = slotKey(startsAt);
   db.prepare(
     'INSERT INTO slot_bookings (doctor_id, clinic_id, starts_at, user_id) VALUES (?, ?, ?, ?)',
   ).run(doctorId, workplace.clinicId, `${dateText(day)} ${time}`, userId);

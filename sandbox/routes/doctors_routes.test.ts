@@ -85,8 +85,9 @@ function count(table: string, where = ''): number {
 describe('the catalogue', () => {
   it('holds at least 1,000 doctors over 30 specialities and 20 clinics in 5 towns', () => {
     expect(count('doctors')).toBeGreaterThanOrEqual(1000);
-    expect(count('specialities')).toBe(30);
-    expect(count('clinics')).toBe(20);
+    // Besides the staffed ones, one speciality has no doctors and one clinic takes no bookings.
+    expect(count('specialities')).toBe(31);
+    expect(count('clinics')).toBe(21);
     expect(count('towns')).toBe(demoTowns.length);
     expect(new Set(demoClinics.map((c) => c.townKey)).size).toBe(5);
     expect(count('doctors', 'WHERE id NOT IN (SELECT doctor_id FROM workplaces)')).toBe(0);

@@ -9,7 +9,7 @@ import type {
   DemoWorkplace,
 } from '../../test/fixtures/demo_catalogue';
 import { slotDays } from '../../test/fixtures/demo_catalogue';
-import { hashUnit } from '../db/catalogue_generator';
+import { controlDoctorFirstId, controlDoctors, hashUnit } from '../db/catalogue_generator';
 import { searchableName } from '../db/catalogue_tables';
 import { requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
@@ -23,6 +23,7 @@ import {
   specialitiesById,
 } from './catalogue_data';
 import { dateText, type DayPartName, dayPartOf, offeredDays, slotsOfDay } from './catalogue_slots';
+import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 
 export const doctorsBySpecialityPath = hostPath(
@@ -49,6 +50,61 @@ export const doctorDocumentsPrefix = hostPath('rl', '/documents/');
 
 /** Doctors a page of the speciality and name searches holds. */
 export const catalogueSearchPageSize = 20;
+
+/** The test control that gives one speciality many doctors, for the doctor-list benchmark. */
+export const generatedDoctorsControlPath = `${controlPrefix}/catalogue/generated_doctors`;
+
+const generatedDoctorsSchema = z.strictObject({
+  speciality_id: z.number().int(),
+  count: z.number().int().min(0).max(100_000),
+  page_size: z.number().int().min(1).max(1000).optional(),
+});
+
+/** The clinic search's page size of a speciality: the control's, else the usual one. */
+function searchPageSizeOf(db: Database, specialityId: number): number {
+  const size = db
+    .prepare('SELECT page_size FROM search_page_sizes WHERE speciality_id = ?')
+    .pluck()
+    .get(specialityId) as number | undefined;
+  return size ?? catalogueSearchPageSize;
+}
+
+/** Replaces the control's doctors with `count` of the speciality; a reset removes them. */
+function addControlDoctors(
+  db: Database,
+  specialityId: number,
+  count: number,
+  pageSize: number | undefined,
+): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM workplaces WHERE doctor_id >= ?').run(controlDoctorFirstId);
+    db.prepare('DELETE FROM doctors WHERE id >= ?').run(controlDoctorFirstId);
+    const position = (db.prepare('SELECT MAX(position) FROM doctors').pluck().get() as number) + 1;
+    const doctor = db.prepare(
+      'INSERT INTO doctors (id, position, search_name, json) VALUES (?, ?, ?, ?)',
+    );
+    const workplace = db.prepare(
+      `INSERT INTO workplaces (doctor_id, clinic_id, speciality_id, is_telemed)
+       VALUES (?, ?, ?, ?)`,
+    );
+    controlDoctors(specialityId, count).forEach((d, i) => {
+      doctor.run(
+        d.id,
+        position + i,
+        searchableName(`${d.lastName} ${d.firstName} ${d.middleName}`),
+        JSON.stringify(d),
+      );
+      for (const w of d.workplaces) {
+        workplace.run(d.id, w.clinicId, w.specialityId, w.isTelemed ? 1 : 0);
+      }
+    });
+    if (pageSize !== undefined) {
+      db.prepare(
+        'INSERT OR REPLACE INTO search_page_sizes (speciality_id, page_size) VALUES (?, ?)',
+      ).run(specialityId, pageSize);
+    }
+  })();
+}
 /** Days of slots a search answer carries; a profile carries the whole offered month. */
 export const searchSlotDays = 14;
 
@@ -176,7 +232,14 @@ function isAgeAllowed(speciality: DemoSpeciality | undefined, age: number): bool
   return speciality === undefined || speciality.isForChildren === age < 18;
 }
 
-function rlDoctorUrl(origin: string, doctor: DemoDoctor, clinic: DemoClinic | undefined): string {
+function rlDoctorUrl(
+  origin: string,
+  doctor: DemoDoctor,
+  clinic: DemoClinic | undefined,
+): string | null {
+  if (doctor.hasRlPage === false) {
+    return null;
+  }
   return `${origin}${hostPath('rl', `/${clinic?.townKey ?? 'moskva'}/vrach/doctor-${doctor.id}/`)}`;
 }
 
@@ -338,11 +401,23 @@ interface Review {
   readonly markType: 'positive' | 'negative' | 'neutral';
 }
 
+function markTypeOf(doctor: DemoDoctor, i: number): Review['markType'] {
+  if (doctor.reviewSplit !== undefined) {
+    const [positiveCount, neutralCount] = doctor.reviewSplit;
+    return i < positiveCount
+      ? 'positive'
+      : i < positiveCount + neutralCount
+        ? 'neutral'
+        : 'negative';
+  }
+  const u = hashUnit(doctor.id, 'rate', i);
+  return u < 0.7 ? 'positive' : u < 0.85 ? 'neutral' : 'negative';
+}
+
 /** A doctor's reviews, computed from the seed: as many as the doctor's review count. */
 export function reviewsOf(doctor: DemoDoctor): Review[] {
   return Array.from({ length: doctor.ratesCount }, (_, i) => {
-    const u = hashUnit(doctor.id, 'rate', i);
-    const markType = u < 0.7 ? 'positive' : u < 0.85 ? 'neutral' : 'negative';
+    const markType = markTypeOf(doctor, i);
     const list = { positive, neutral, negative }[markType];
     const mark = {
       positive: 4 + Math.round(hashUnit(doctor.id, 'mark', i)),
@@ -372,6 +447,19 @@ export function reviewsOf(doctor: DemoDoctor): Review[] {
 export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
   const { db } = ctx;
   acceptEmptyJsonBodies(app);
+
+  app.post(generatedDoctorsControlPath, async (request, reply) => {
+    const parsed = generatedDoctorsSchema.safeParse(request.body ?? {});
+    if (!parsed.success) {
+      return badRequest(reply, parsed.error);
+    }
+    const { speciality_id: specialityId, count, page_size: pageSize } = parsed.data;
+    if (!specialitiesById(db).has(specialityId)) {
+      return reply.code(404).send({ detail: 'No such speciality.' });
+    }
+    addControlDoctors(db, specialityId, count, pageSize);
+    return { count, first_id: controlDoctorFirstId };
+  });
 
   const catalogueOf = (): Catalogue => ({
     clinics: clinicsById(db),
@@ -419,7 +507,7 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
         radius !== null &&
         workplaces.some((w) => ((w.distance_from_patient as number | null) ?? Infinity) <= radius),
       awards: awardsOf(doctor),
-      show: true,
+      show: doctor.isShown ?? true,
       rl_doctor_url: rlDoctorUrl(
         originOf(request),
         doctor,
@@ -467,7 +555,7 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
         });
         return workplaces.length === 0 ? [] : [{ doctor, workplaces }];
       });
-      return searchPage(candidates, body, catalogueSearchPageSize, (c) =>
+      return searchPage(candidates, body, searchPageSizeOf(db, body.speciality_id), (c) =>
         doctorJson(user, c, catalogue, request, options),
       );
     }),

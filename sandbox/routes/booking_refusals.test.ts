@@ -1,0 +1,234 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { issueTokenPair } from '../auth/sandbox_tokens';
+import { createSandbox, type Sandbox } from '../server';
+import { specialityWithoutDoctorsId } from '../../test/fixtures/demo_catalogue';
+import { demoProfileUuids } from '../../test/fixtures/demo_appointments';
+import {
+  dailyBookingLimit,
+  makeAppointmentPath,
+  sameDoctorBookingLimit,
+} from './appointments_routes';
+import { dateText, dayFromToday } from './catalogue_slots';
+import { doctorById } from './catalogue_data';
+import {
+  doctorDetailPath,
+  doctorsBySpecialityPath,
+  generatedDoctorsControlPath,
+  reviewsOf,
+} from './doctors_routes';
+
+let sandbox: Sandbox;
+let http: AxiosInstance;
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ quiet: true });
+  http = axios.create({ baseURL: sandbox.url, validateStatus: () => true });
+});
+
+function resetSignedIn(): void {
+  sandbox.reset();
+  const { access_token: token } = issueTokenPair(sandbox.db);
+  http.defaults.headers.common.authorization = `Bearer ${token}`;
+}
+
+beforeEach(resetSignedIn);
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+interface Workplace {
+  lpu_id: number;
+  speciality_id: number;
+  price: number;
+  club_price: number | null;
+  slots: Record<string, { time: string; free: boolean }[]>;
+}
+
+interface Booking {
+  doctor: number;
+  clinic: number;
+  speciality: number;
+  at: string;
+  price: number;
+  profile?: string;
+  club?: number | null;
+}
+
+/** Free times of a catalogue workplace as the booking sends them, earliest first. */
+async function freeSlots(doctor: number, clinic: number): Promise<string[]> {
+  const answer = await http.post<{ workplace_list: Workplace[] }>(doctorDetailPath, {
+    doctor_id: doctor,
+    patient_age: 37,
+    town_key: 'moskva',
+  });
+  const workplace = answer.data.workplace_list.find((w) => w.lpu_id === clinic);
+  return Object.entries(workplace?.slots ?? {}).flatMap(([day, slots]) =>
+    slots.filter((s) => s.free).map((s) => `${day}T${s.time}:00.000`),
+  );
+}
+
+function book({ doctor, clinic, speciality, at, price, profile, club }: Booking) {
+  return http.post(makeAppointmentPath, {
+    doctor_id: doctor,
+    lpu_id: clinic,
+    speciality_id: speciality,
+    forename: 'Галина',
+    surname: 'Демова',
+    patronymic: 'Петровна',
+    birthday: '1961-01-27',
+    family_profile_uuid: profile ?? demoProfileUuids.galina,
+    dt_start: at,
+    price,
+    duration: 30,
+    is_club: club !== undefined && club !== null,
+    price_club_card: null,
+    ...(club === undefined || club === null ? {} : { price_club_appointment: club }),
+    gender: 'female',
+  });
+}
+
+// A doctor the catalogue does not know is booked without a slot check, which lets a test place
+// bookings at any time it needs.
+const elsewhere = (doctor: number, at: string): Booking => ({
+  doctor,
+  clinic: 9101,
+  speciality: 31,
+  at,
+  price: 2900,
+});
+
+const farDay = dateText(dayFromToday(20));
+const at = (day: string, hour: number) => `${day}T${String(hour).padStart(2, '0')}:00:00.000`;
+
+const outcome = async (booking: Booking) => {
+  const answer = await book(booking);
+  return [answer.status, (answer.data as { code?: string }).code ?? null];
+};
+
+describe('booking refusals', () => {
+  it('refuses a second booking of the profile at the same time', async () => {
+    const [slot = ''] = await freeSlots(1001, 101);
+    expect(
+      await outcome({ doctor: 1001, clinic: 101, speciality: 201, at: slot, price: 3500 }),
+    ).toEqual([200, null]);
+    expect(await outcome(elsewhere(8201, slot))).toEqual([403, 'slot_conflict']);
+    // Another member of the family may take that time.
+    expect(await outcome({ ...elsewhere(8201, slot), profile: demoProfileUuids.anna })).toEqual([
+      200,
+      null,
+    ]);
+  });
+
+  it('refuses a booking past the daily limit and past the limit with one doctor', async () => {
+    for (let i = 0; i < dailyBookingLimit; i += 1) {
+      expect(await outcome(elsewhere(8300 + i, at(farDay, 8 + i)))).toEqual([200, null]);
+    }
+    expect(await outcome(elsewhere(8399, at(farDay, 20)))).toEqual([403, 'too_many_appointments']);
+
+    const days = [21, 22, 23, 24].map((d) => dateText(dayFromToday(d)));
+    const withOneDoctor = await Promise.all(
+      days.slice(0, sameDoctorBookingLimit).map((day) => outcome(elsewhere(8400, at(day, 10)))),
+    );
+    expect(withOneDoctor).toEqual(days.slice(0, sameDoctorBookingLimit).map(() => [200, null]));
+    expect(await outcome(elsewhere(8400, at(days[3] ?? '', 10)))).toEqual([
+      403,
+      'too_many_same_doctor_appointments',
+    ]);
+  });
+
+  it('refuses any booking in a clinic that takes none online', async () => {
+    const [slot = ''] = await freeSlots(1008, 121);
+    expect(slot).not.toBe('');
+    expect(
+      await outcome({ doctor: 1008, clinic: 121, speciality: 201, at: slot, price: 2300 }),
+    ).toEqual([403, 'appointment_unavailable']);
+  });
+
+  it('answers 400 to a club booking beside an unpaid one, and 422 to changed prices', async () => {
+    const [first = '', second = ''] = await freeSlots(1001, 101);
+    const club = { doctor: 1001, clinic: 101, speciality: 201, price: 3500, club: 2980 };
+    // The demo patient Anna holds an unpaid club booking already.
+    expect((await book({ ...club, at: first, profile: demoProfileUuids.anna })).status).toBe(400);
+    expect(await outcome({ ...club, at: first })).toEqual([200, null]);
+    expect((await book({ ...club, at: second })).status).toBe(400);
+
+    expect((await book({ ...club, at: second, club: null, price: 3400 })).status).toBe(422);
+    const other = { ...club, at: second, profile: demoProfileUuids.ilya };
+    expect((await book({ ...other, club: 2000 })).status).toBe(422);
+    // A refused booking leaves the slot free.
+    expect(await freeSlots(1001, 101)).toContain(second);
+  });
+});
+
+describe('the catalogue cases', () => {
+  it('gives one speciality generated doctors and a page size until a reset', async () => {
+    const search = async () =>
+      (
+        await http.post<{ count: number; doctors: unknown[] }>(doctorsBySpecialityPath, {
+          speciality_id: specialityWithoutDoctorsId,
+          patient_age: 37,
+          town_key: 'moskva',
+        })
+      ).data;
+    expect((await search()).count).toBe(0);
+    const control = await http.post(generatedDoctorsControlPath, {
+      speciality_id: specialityWithoutDoctorsId,
+      count: 45,
+      page_size: 10,
+    });
+    expect(control.status).toBe(200);
+    const page = await search();
+    expect([page.count, page.doctors.length]).toEqual([45, 10]);
+    resetSignedIn();
+    expect((await search()).count).toBe(0);
+    const unknown = await http.post(generatedDoctorsControlPath, { speciality_id: 9, count: 1 });
+    expect(unknown.status).toBe(404);
+  });
+
+  it.each([
+    [1008, 0],
+    [1004, 1],
+    [1003, 3],
+    [1005, 21],
+    [1006, 1234],
+  ])('doctor %d has %d reviews', (id, count) => {
+    const doctor = doctorById(sandbox.db, id);
+    expect(doctor?.ratesCount).toBe(count);
+    expect(doctor === undefined ? [] : reviewsOf(doctor)).toHaveLength(count);
+  });
+
+  it("splits one doctor's 45 reviews into 30 positive, 10 neutral and 5 negative", () => {
+    const doctor = doctorById(sandbox.db, 1007);
+    const kinds = (doctor === undefined ? [] : reviewsOf(doctor)).map((r) => r.markType);
+    expect(
+      ['positive', 'neutral', 'negative'].map((k) => kinds.filter((m) => m === k).length),
+    ).toEqual([30, 10, 5]);
+  });
+
+  it('sends a doctor without a rating-site page and a hidden one as such', async () => {
+    const detail = async (id: number) =>
+      (
+        await http.post<Record<string, unknown>>(doctorDetailPath, {
+          doctor_id: id,
+          patient_age: 37,
+        })
+      ).data;
+    expect((await detail(1005)).rl_doctor_url).toBeNull();
+    expect((await detail(1005)).category).toBe('Без категории');
+    expect((await detail(1005)).education_data).toMatchObject({ science_data: 'Без степени' });
+    const found: { id: number; show: boolean }[] = [];
+    for (let offset = 0, count = 1; offset < count; offset += 20) {
+      const page = (
+        await http.post<{ count: number; doctors: { id: number; show: boolean }[] }>(
+          doctorsBySpecialityPath,
+          { speciality_id: 207, patient_age: 37, town_key: 'moskva', offset },
+        )
+      ).data;
+      count = page.count;
+      found.push(...page.doctors.filter((d) => d.id === 1009));
+    }
+    expect(found.map((d) => d.show)).toEqual([false]);
+  });
+});
