@@ -37,4 +37,10 @@ export const appPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
     () => import('@/features/notifications/notifications_chat/ui/notifications_screen'),
     ({ NotificationsScreen }) => <NotificationsScreen />,
   ),
+  lazyPageEntry(
+    AppRoutes.appointmentsDetail.name,
+    () => import('@/features/appointments/appointment_details/ui/appointment_detail_page'),
+    ({ AppointmentDetailScreen, appointmentDetailScreenArgsOf }, args) =>
+      AppointmentDetailScreen.getScreen(appointmentDetailScreenArgsOf(args)),
+  ),
 ]);

@@ -19,7 +19,10 @@ import {
   createDatabaseFolder,
   type DatabaseFolder,
 } from '../../../../../test/app_database_fixture';
-import { appointmentsRepositoryOn } from '../../../../../test/appointments_test_kit';
+import {
+  appointmentsRepositoryOn,
+  patchAppointmentDetail,
+} from '../../../../../test/appointments_test_kit';
 import { blocTest } from '../../../../../test/bloc_test';
 import {
   demoAppointmentIds as ids,
@@ -159,14 +162,8 @@ const page = (s: AppointmentDetailState) => ({
 const detailRequests = (id: number) =>
   stack.sandbox.requests.find('GET', appointmentDetailPath(id));
 
-async function patchDetail(id: number, keys: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${stack.sandbox.url}/__control/appointments/${id}`, {
-    method: 'PATCH',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(keys),
-  });
-  expect(response.status).toBe(200);
-}
+const patchDetail = (id: number, keys: Record<string, unknown>) =>
+  patchAppointmentDetail(stack.sandbox, id, keys);
 
 describe('appointmentDetailFetch', () => {
   it('marks the first open as a visit: its confirmation shows once, a second cubit sees a visited page', async () => {

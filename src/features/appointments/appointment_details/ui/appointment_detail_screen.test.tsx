@@ -1,0 +1,356 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { differenceInYears } from 'date-fns/differenceInYears';
+import { format } from 'date-fns/format';
+import { addHours } from 'date-fns/addHours';
+import { ru } from 'date-fns/locale/ru';
+import { NEVER } from 'rxjs';
+
+import { RecordingFirebaseApp } from '@/platform/firebase_app/recording_firebase_app';
+import {
+  RecordingGeneralAnalyticsSdk,
+  RecordingMobileAnalyticsSdk,
+} from '@/platform/analytics/recording_analytics_sdk';
+
+import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
+import { CountryModel } from '@/common/model/country_model';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
+import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserScope } from '@/common/scopes/user_scope/user_scope';
+import { GmsAnalyticsService } from '@/common/services/analytics_service/gms_analytics_service';
+import { OverlayHost } from '@/common/ui/overlay/overlay_host';
+import { urlManager } from '@/common/network/urls/url_manager';
+import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { CustomShare } from '@/common/utils/custom_share';
+import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
+import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+import type { MedcardRepository } from '@/features/medcard';
+
+import {
+  appointmentDetailPath,
+  confirmPath,
+} from '../../../../../sandbox/routes/appointments_routes';
+import {
+  createDatabaseFolder,
+  type DatabaseFolder,
+} from '../../../../../test/app_database_fixture';
+import {
+  appointmentsRepositoryOn,
+  patchAppointmentDetail,
+  sandboxControlRequest,
+} from '../../../../../test/appointments_test_kit';
+import {
+  demoAppointmentIds as ids,
+  demoLocalDateTime,
+} from '../../../../../test/fixtures/demo_appointments';
+import { demoFamily } from '../../../../../test/fixtures/demo_family';
+import { demoCardToken, remoteOn } from '../../../../../test/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
+import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { RateTelemedConsultationRemoteDataSource } from '../../rate_telemed_consultation/data/rate_telemed_consultation_remote_data_source';
+import { RateTelemedConsultationRepository } from '../../rate_telemed_consultation/data/rate_telemed_consultation_repository';
+import { AppointmentDetailCubit } from '../bloc/appointment_detail_cubit';
+import { AppointmentDetailCubitScope } from '../bloc/appointment_detail_cubit_scope';
+import { AppointmentDetailScreen } from './appointment_detail_screen';
+import { appointmentDetailScreenArgsOf } from './appointment_detail_screen_args';
+
+// The components project resolves the device variants first; these tests want the in-memory ones.
+jest.mock('@/platform/analytics/analytics_sdk', () =>
+  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
+);
+
+let stack: NetworkStack;
+let folder: DatabaseFolder;
+let dependencies: Dependencies;
+let mobile: RecordingMobileAnalyticsSdk;
+
+beforeAll(async () => {
+  sendAxiosThroughNodeHttp();
+  stack = await startNetworkStack();
+  folder = createDatabaseFolder();
+  const d = stack.dependencies;
+  const database = folder.open();
+  userRemoteDataSourceStep({ dependencies: d });
+  dependencies = new Dependencies();
+  dependencies.appointmentsRepository = appointmentsRepositoryOn(stack, database);
+  dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
+    avatarCache: new Map(),
+  });
+  dependencies.favoritesRepository = new FavoritesRepository(
+    favoritesBasePath,
+    d.mainNetworkClient,
+  );
+  // The card's status and counts over real HTTP; the page reads nothing else of the card.
+  const remote = remoteOn(stack);
+  dependencies.medcardRepository = {
+    eventStream: NEVER,
+    getMedcardStatus: () => remote.getMedcardStatus(demoCardToken(stack)),
+    getDocumentGroupsCount: (uuid: string) =>
+      remote.getDocumentGroupsCount(demoCardToken(stack), uuid),
+  } as unknown as MedcardRepository;
+  dependencies.clinoraSocketManager = { eventStream: NEVER } as unknown as ClinoraSocketManager;
+  mobile = new RecordingMobileAnalyticsSdk();
+  dependencies.analyticsManager = new AnalyticsManager(
+    new GmsAnalyticsService('dev', new RecordingGeneralAnalyticsSdk(), new RecordingFirebaseApp(), {
+      dev: null,
+      stage: null,
+      prod: null,
+    }),
+    mobile,
+    'key',
+  );
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  stack.setFlags({});
+  await stack.signIn();
+  mobile.events.length = 0;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+afterAll(async () => {
+  await folder.dispose();
+  await stack.close();
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 12; i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+const patchDetail = (id: number, keys: Record<string, unknown>) =>
+  patchAppointmentDetail(stack.sandbox, id, keys);
+
+async function renderPage(
+  id: number,
+  { settled = true, cubit }: { settled?: boolean; cubit?: AppointmentDetailCubit } = {},
+): Promise<void> {
+  renderWithTheme(
+    <DependenciesScope dependencies={dependencies}>
+      <UserDependenciesProvider
+        factories={{
+          rateTelemedConsultationRepository: () =>
+            new RateTelemedConsultationRepository(
+              new RateTelemedConsultationRemoteDataSource(stack.dependencies.infoNetworkClient),
+            ),
+        }}
+      >
+        <UserScope
+          phone=""
+          country={CountryModel.russiaDefault}
+          createUserBloc={() =>
+            new UserBloc(
+              dependencies.userRepository,
+              { eventStream: NEVER },
+              { eventStream: NEVER },
+              { eventStream: NEVER },
+            )
+          }
+        >
+          {cubit === undefined ? (
+            AppointmentDetailScreen.getScreen(
+              appointmentDetailScreenArgsOf({ pathParams: { id: String(id) }, queryParams: {} }),
+            )
+          ) : (
+            <AppointmentDetailCubitScope.ValueProvider value={cubit}>
+              <AppointmentDetailScreen
+                showSuccessNewAppointment={false}
+                showModifiedAppointmentAlert={false}
+                isNeedToShowEnterEmailBottomSheet={false}
+                isEsiaTransferSuccess={null}
+              />
+            </AppointmentDetailCubitScope.ValueProvider>
+          )}
+          <OverlayHost />
+        </UserScope>
+      </UserDependenciesProvider>
+    </DependenciesScope>,
+  );
+  if (settled) {
+    await settle();
+  }
+}
+
+/** A holder the test keeps, for actions whose views come later. */
+function pageCubit(id: number): AppointmentDetailCubit {
+  return new AppointmentDetailCubit({
+    analyticsManager: dependencies.analyticsManager,
+    appointmentsRepository: dependencies.appointmentsRepository,
+    id,
+    favoritesRepository: dependencies.favoritesRepository,
+    medcardRepository: dependencies.medcardRepository,
+    clinoraSocketManager: dependencies.clinoraSocketManager,
+    rateTelemedConsultationRepository: new RateTelemedConsultationRepository(
+      new RateTelemedConsultationRemoteDataSource(stack.dependencies.infoNetworkClient),
+    ),
+    userRepository: dependencies.userRepository,
+  });
+}
+
+const titleOf = (local: string, hours = 0) =>
+  format(addHours(new Date(local), hours), 'd MMM y, HH:mm', { locale: ru });
+
+async function pull(): Promise<void> {
+  const list = screen.getByTestId('appointmentDetailsList');
+  const control = list.props.refreshControl as { props: { onRefresh: () => void } };
+  act(() => {
+    control.props.onRefresh();
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+describe('the screen frame', () => {
+  it('shows the skeleton on every load, then the page titled with the visit time', async () => {
+    stack.sandbox.faults.add({
+      method: 'GET',
+      path: appointmentDetailPath(ids.annaTherapist),
+      delayMs: 300,
+      times: 2,
+    });
+    await renderPage(ids.annaTherapist, { settled: false });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('appointmentDetailsScreenSkeleton')).toBeTruthy();
+    await settle();
+    await settle();
+    expect(screen.queryByTestId('appointmentDetailsScreenSkeleton')).toBeNull();
+    const visit = demoLocalDateTime(new Date(), 3, '10:30');
+    expect(
+      within(screen.getByTestId('appointmentDetailsScreen')).getByText(titleOf(visit)),
+    ).toBeTruthy();
+    expect(mobile.events.filter((e) => e.name === 'open_appointment_details_page')).toHaveLength(1);
+
+    await pull();
+    expect(screen.getByTestId('appointmentDetailsScreenSkeleton')).toBeTruthy();
+    await settle();
+    await settle();
+    expect(screen.getByTestId('appointmentDetailsScreen')).toBeTruthy();
+  });
+
+  it("titles a consultation in the patient's time, two hours after the clinic's", async () => {
+    await renderPage(ids.galinaCardiologistOnline);
+    const visit = demoLocalDateTime(new Date(), 2, '12:00');
+    expect(screen.getByTestId('appointmentDetailsTitleText').props.children).toBe(
+      titleOf(visit, 2),
+    );
+  });
+
+  it('shows the error view after a failed load, and its retry brings the page', async () => {
+    stack.sandbox.faults.add({
+      method: 'GET',
+      path: appointmentDetailPath(ids.annaTherapist),
+      status: 500,
+    });
+    await renderPage(ids.annaTherapist);
+    expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+    fireEvent.press(screen.getByText('Обновить'));
+    await settle();
+    expect(screen.queryByText('Что-то пошло не так')).toBeNull();
+    expect(screen.getByTestId('appointmentDetailsHeader')).toBeTruthy();
+  });
+
+  it.each([
+    ['warns about a paid club visit', { club_appointment_status: 'paid' }, true],
+    ['says nothing of an unpaid one', {}, false],
+  ])('%s', async (_name, keys, shown) => {
+    await patchDetail(ids.annaClubUnpaid, keys);
+    await renderPage(ids.annaClubUnpaid);
+    expect(
+      screen.queryByText('Нельзя вернуть деньги за купон и отменить эту запись') !== null,
+    ).toBe(shown);
+  });
+});
+
+describe('the header', () => {
+  it('shows the heart only once the favourites flag is known', async () => {
+    await patchDetail(ids.annaTherapist, { in_user_favourites: null });
+    await renderPage(ids.annaTherapist);
+    expect(screen.queryByTestId('appointmentDetailsFavoriteButton')).toBeNull();
+    expect(screen.getByText('Терапевт')).toBeTruthy();
+    expect(screen.getByText('Соколова Марина Викторовна')).toBeTruthy();
+  });
+
+  it.each([
+    ['success', 1],
+    ['dismissed', 0],
+  ] as const)('logs a shared doctor only after a completed share (%s)', async (status, logged) => {
+    const share = jest.spyOn(CustomShare, 'share').mockResolvedValue(status);
+    await renderPage(ids.annaTherapist);
+    fireEvent.press(screen.getByTestId('appointmentDetailsShareButton'));
+    await settle();
+    expect(share.mock.calls.map((c) => c[1])).toEqual([
+      new URL('/doctors/8101/', urlManager.urls.rlSite).toString(),
+    ]);
+    expect(mobile.events.filter((e) => e.name === 'send_doctor')).toHaveLength(logged);
+  });
+
+  it('names the patient with the age, and leaves the row out for a profile the account lacks', async () => {
+    stack.setFlags({ zivLastEntryAddAge: false });
+    await renderPage(ids.ilyaUltrasound);
+    const ilya = demoFamily.profiles[1];
+    const years = differenceInYears(new Date(), new Date(ilya?.birthDate ?? ''));
+    expect(screen.getByTestId('appointmentDetailsProfileInfoText').props.children).toBe(
+      `${ilya?.firstName ?? ''} (${years} лет)`,
+    );
+    screen.unmount();
+
+    // The card is closed, so no count is asked for a profile the server does not know either.
+    await sandboxControlRequest(stack.sandbox, 'POST', '/medcard', { status: 'expired' });
+    await patchDetail(ids.ilyaUltrasound, {
+      family_profile_uuid: '0d3e5a10-0000-4000-8000-000000000099',
+    });
+    await renderPage(ids.ilyaUltrasound);
+    expect(screen.getByTestId('appointmentDetailsHeader')).toBeTruthy();
+    expect(screen.queryByTestId('appointmentDetailsProfileInfo')).toBeNull();
+  });
+});
+
+describe('the messages', () => {
+  it('offers the undo after a removal and the favourites after an addition', async () => {
+    const goNamed = jest.spyOn(AppNavigator, 'goNamed').mockImplementation(() => undefined);
+    await renderPage(ids.annaTherapist);
+    fireEvent.press(screen.getByTestId('appointmentDetailsFavoriteButton'));
+    await settle();
+    expect(screen.getByText('Добавлено в избранное')).toBeTruthy();
+    fireEvent.press(screen.getByText('Перейти'));
+    expect(goNamed.mock.calls).toEqual([['favorites', { params: { index: '4' } }]]);
+
+    fireEvent.press(screen.getByTestId('appointmentDetailsFavoriteButton'));
+    await settle();
+    expect(screen.getByTestId('deletedFromFavoritesText').props.children).toBe(
+      'Удалено из избранного',
+    );
+    fireEvent.press(screen.getByText('Отменить'));
+    await settle();
+    expect(screen.getByText('Восстановлено')).toBeTruthy();
+  });
+
+  it('offers a reload with the error message, and shows any other text alone', async () => {
+    const cubit = pageCubit(ids.annaTherapist);
+    await renderPage(ids.annaTherapist, { cubit });
+    const detailLoads = () =>
+      stack.sandbox.requests.find('GET', appointmentDetailPath(ids.annaTherapist)).length;
+    stack.sandbox.faults.add({ method: 'POST', path: confirmPath(ids.annaTherapist), status: 500 });
+    await act(() => cubit.confirmAppointment());
+    await settle();
+    expect(screen.getByText('Произошла ошибка. Попробуйте обновить страницу')).toBeTruthy();
+    const before = detailLoads();
+    fireEvent.press(screen.getByText('Обновить'));
+    await settle();
+    expect(detailLoads()).toBe(before + 1);
+
+    await act(() => cubit.confirmAppointment());
+    await settle();
+    expect(screen.getByText('Запись подтверждена')).toBeTruthy();
+    expect(screen.queryByText('Обновить')).toBeNull();
+    await cubit.close();
+  });
+});
