@@ -160,6 +160,43 @@ export function signedOutGuards(country: CountryModel | null = null): GuardsBloc
   return guards;
 }
 
+/**
+ * The services that end a sign-in, as stand-ins: stored pairs go to `storedTokens`, the flags
+ * are `flags` over the defaults and every other step succeeds at once.
+ */
+export function installSignInSession(
+  d: Record<string, unknown>,
+  options: {
+    readonly flags: Partial<FeatureFlagsFields>;
+    readonly localeIso: string;
+    readonly storedTokens: AuthorizationTokenModel[];
+    readonly saveCurrentUser?: () => Promise<void>;
+  },
+): void {
+  const resolved = () => Promise.resolve();
+  d.authCountryManager = new AuthCountryManager(options.localeIso);
+  d.tokenManager = {
+    setAuthorizationToken: (token: AuthorizationTokenModel) => {
+      options.storedTokens.push(token);
+      return resolved();
+    },
+  };
+  d.featureFlagsCubit = { state: setTestFeatureFlags(options.flags), fetch: resolved };
+  d.notificationsCubit = { fetch: resolved };
+  d.clinoraSocketManager = { tryToConnectWebSocketClinora: resolved };
+  d.remoteNotificationsManager = {
+    initToken: resolved,
+    isNotificationPermissionGranted: () => Promise.resolve(false),
+  };
+  d.analyticsManager = { logEvent: resolved, updateUserProfile: resolved };
+  d.analyticsRepository = { sendOpenApp: resolved };
+  d.userRepository = {
+    saveCurrentUser: options.saveCurrentUser ?? resolved,
+    setCountry: resolved,
+  };
+  d.sharedPreferencesManager = { setBool: resolved };
+}
+
 export interface AuthorizationScreenKit {
   readonly server: SignInServerStandIn;
   readonly guards: GuardsBloc;
@@ -190,32 +227,15 @@ export function renderAuthorizationScreen(
   const storedTokens: AuthorizationTokenModel[] = [];
   const { dependencies, launcher } = signInTestKit();
   const d = dependencies as unknown as Record<string, unknown>;
-  const resolved = () => Promise.resolve();
   d.authorizationRepository = server;
   d.countriesRepository = {
     getCountries: () => Promise.resolve(options.countries ?? [testRussia, testKazakhstan]),
   };
-  d.authCountryManager = new AuthCountryManager(options.localeIso ?? 'RU');
-  d.tokenManager = {
-    setAuthorizationToken: (token: AuthorizationTokenModel) => {
-      storedTokens.push(token);
-      return resolved();
-    },
-  };
-  d.featureFlagsCubit = {
-    state: setTestFeatureFlags({ ...allChannelFlags, ...options.flags }),
-    fetch: resolved,
-  };
-  d.notificationsCubit = { fetch: resolved };
-  d.clinoraSocketManager = { tryToConnectWebSocketClinora: resolved };
-  d.remoteNotificationsManager = {
-    initToken: resolved,
-    isNotificationPermissionGranted: () => Promise.resolve(false),
-  };
-  d.analyticsManager = { logEvent: resolved, updateUserProfile: resolved };
-  d.analyticsRepository = { sendOpenApp: resolved };
-  d.userRepository = { saveCurrentUser: resolved, setCountry: resolved };
-  d.sharedPreferencesManager = { setBool: resolved };
+  installSignInSession(d, {
+    flags: { ...allChannelFlags, ...options.flags },
+    localeIso: options.localeIso ?? 'RU',
+    storedTokens,
+  });
   let bucket = new RestorationBucket(preferences);
   const ui = () => (
     <SignInTestScope dependencies={dependencies}>

@@ -35,7 +35,7 @@ export interface GuardsProps {
   readonly children: ReactNode;
   /** The newer sign-in screen, shown with "ziv_new_authorization" on; the built one by default. */
   readonly authorizationScreen?: SignInScreen;
-  /** The older sign-in screen; an empty page until that flow is built. */
+  /** The older sign-in screen, shown with "ziv_new_authorization" off; the built one by default. */
   readonly oldAuthorizationScreen?: SignInScreen;
   /** The container's services unless a test gives its own. */
   readonly services?: GuardsServices;
@@ -49,9 +49,9 @@ const AuthorizationScreen = lazyScreen(() =>
   import('../authorization/ui/authorization_screen').then((m) => m.AuthorizationScreen),
 );
 
-function MissingSignInScreen({ testID }: { testID: string }): ReactNode {
-  return <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
-}
+const OldAuthorizationScreen = lazyScreen(() =>
+  import('../authorization_old/ui/old_authorization_screen').then((m) => m.OldAuthorizationScreen),
+);
 
 /**
  * Stands around every page: nothing while the start is evaluated, the app-status screen when
@@ -112,7 +112,7 @@ function GuardsContent({
         <GuardChain
           state={state}
           authorizationScreen={authorizationScreen ?? AuthorizationScreen}
-          oldAuthorizationScreen={oldAuthorizationScreen ?? MissingSignInScreen}
+          oldAuthorizationScreen={oldAuthorizationScreen ?? OldAuthorizationScreen}
           UserScopesView={userScopes}
         >
           {children}
@@ -142,7 +142,10 @@ function GuardChain({
   useEffect(() => {
     if (isHeadedForSignIn) {
       // A failed fetch (offline) is retried when the screen is drawn.
-      AuthorizationScreen.preload().catch(() => undefined);
+      const screen = featureFlags().zivNewAuthorization
+        ? AuthorizationScreen
+        : OldAuthorizationScreen;
+      screen.preload().catch(() => undefined);
     }
   }, [isHeadedForSignIn]);
   if (state.isOnboardingNotPassed) {

@@ -1,17 +1,14 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import type { CountryModel } from '@/common/model/country_model';
-import { ResSupport } from '@/common/resources/res_support';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 
 import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
-import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { authorizationPicture } from './authorization_pictures';
 import { NetworkSvgPicture } from './network_svg_picture';
+import { SupportCallButton } from './support_call_button';
 
 const builtInLogo = authorizationPicture('assets/images/logo/clinora.svg');
 
@@ -23,7 +20,6 @@ export interface AuthorizationAppBarProps {
 export function AuthorizationAppBar({ countryNotifier }: AuthorizationAppBarProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
-  const { urlLauncherService } = useDependencies();
   const country = useNotifierValue(countryNotifier);
   const logoUrl = country.cnLogoPictureUrlFull;
   const placeholder = builtInLogo.svg({ width: 150, height: 32 });
@@ -50,18 +46,7 @@ export function AuthorizationAppBar({ countryNotifier }: AuthorizationAppBarProp
           </Text>
         </View>
       }
-      actions={
-        <UiKitIconButton
-          testID="authorizationScreenSupportButton"
-          label="Поддержка"
-          width={40}
-          height={40}
-          icon={<MaterialIcon name="headset" size={24} color={colors.iconPrimary} />}
-          onTap={() => {
-            void urlLauncherService.callPhone(ResSupport.common.phone);
-          }}
-        />
-      }
+      actions={<SupportCallButton />}
     />
   );
 }

@@ -194,3 +194,7 @@ export function restoreAuthorizationStateOld(saved: unknown): AuthorizationState
     return AuthorizationStateOld();
   }
 }
+
+// The screen names the channels and the ways through its state holder.
+export { AuthorizationTypeOld } from '../data/models/authorization_type_old';
+export { ConfirmationFlowOld } from '../data/models/confirmation_flow_old';

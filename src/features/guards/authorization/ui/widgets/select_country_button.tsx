@@ -1,25 +1,19 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import { useBlocState } from '@/platform/bloc/bloc_react';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { CountryModel } from '@/common/model/country_model';
 import { UrlManager } from '@/common/network/urls/url_manager';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
-import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { GuardsBlocScope } from '@/features/guards/bloc/guards_bloc_scope';
 import { GuardsEvent } from '@/features/guards/bloc/guards_event';
 
 import type { CountriesState } from '../../bloc/countries/countries_state';
 import { countryByLocale } from '../../bloc/countries/country_by_locale';
 import { CountriesBlocScope } from '../authorization_bloc_scopes';
-import { NetworkSvgPicture } from '../network_svg_picture';
+import { CountryChip } from './country_chip';
 import { showSelectCountryBottomSheet } from './select_country_bottom_sheet';
-
-const closedGlyph = 59692;
 
 // The server set follows the chosen country before any sign-in request is made.
 const switchServerSet: (country: CountryModel) => void =
@@ -40,8 +34,6 @@ export function SelectCountryButton({
   hasRestoredCountry,
 }: SelectCountryButtonProps): ReactNode {
   const countriesBloc = CountriesBlocScope.useBloc();
-  const colors = useColors();
-  const fonts = useFonts();
   const { authCountryManager } = useDependencies();
   const guardsBloc = GuardsBlocScope.useBloc();
   const country = useNotifierValue(countryNotifier);
@@ -111,21 +103,13 @@ export function SelectCountryButton({
     }
   };
   return (
-    <Pressable
-      testID="authorizationScreenCountrySelectButton"
-      accessibilityRole="button"
-      onPress={() => {
+    <CountryChip
+      flagUrl={country.flagPictureUrlFull}
+      phoneCode={country.phoneCode}
+      isSheetOpen={isSheetOpen}
+      onTap={() => {
         void onTap();
       }}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}
-    >
-      <NetworkSvgPicture uri={country.flagPictureUrlFull} width={22} height={16} borderRadius={2} />
-      <Text style={[fonts.body1, { color: colors.textPrimary }]}>{`+${country.phoneCode}`}</Text>
-      {isSheetOpen ? (
-        <MaterialIcon name="chevron-up" size={20} color={colors.iconTertiary} />
-      ) : (
-        <UiIcon glyph={closedGlyph} size={20} color={colors.iconTertiary} />
-      )}
-    </Pressable>
+    />
   );
 }

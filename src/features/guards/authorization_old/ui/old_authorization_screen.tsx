@@ -1,0 +1,327 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useControl } from '@/platform/forms/use_control';
+import type { Dependencies } from '@/common/dependencies/dependencies';
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger } from '@/common/logger/logger';
+import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
+import { BaseStatus } from '@/common/model/enums/base_status';
+import { UrlManager } from '@/common/network/urls/url_manager';
+import { useNotifierValue } from '@/common/state_restoration/value_notifier';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { authorizationPicture } from '@/features/guards/authorization/ui/authorization_pictures';
+import { useAuthorizationRestorationBucket } from '@/features/guards/authorization/ui/authorization_restoration_scope';
+import { SupportCallButton } from '@/features/guards/authorization/ui/support_call_button';
+import { oldRestorationPreferenceKey } from '@/features/guards/authorization/restoration/preferences_restoration_persistence';
+import { GuardsBlocScope } from '@/features/guards/bloc/guards_bloc_scope';
+import { GuardsEvent } from '@/features/guards/bloc/guards_event';
+
+import { AuthorizationCubit, type AuthorizationCubitServices } from '../bloc/authorization_cubit';
+import type { AuthorizationStateOld } from '../bloc/authorization_state_old';
+import { AuthorizationTypeOld, ConfirmationFlowOld } from '../bloc/authorization_state_old';
+import { ResRequestCodeError } from '../resources/res_request_code_error';
+import { AuthorizationCubitScope } from './authorization_cubit_scope';
+import {
+  showUseOldPhoneDialog,
+  showVkConfirmationNotAvailableAlert,
+} from './old_authorization_dialogs';
+import {
+  type OldSignInForm,
+  type OldSignInRestoration,
+  useOldSignInForm,
+  useOldSignInRestoration,
+} from './use_old_sign_in_form';
+import { CodeRequestArea } from './widgets/code_request_area';
+import { ConfirmationArea } from './widgets/confirmation_area';
+import { PersonalAndPolicyWidget } from './widgets/personal_and_policy_widget';
+import { PhoneFieldWidget } from './widgets/phone_field_widget';
+
+const builtInLogo = authorizationPicture('assets/images/logo/clinora.svg');
+const codeLength = 4;
+const unknownErrorText = 'Произошла ошибка, попробуйте ещё раз';
+
+// The server set follows a newly chosen country before its flags are loaded.
+const switchServerSet = UrlManager.useUrlsByCountry.bind(UrlManager);
+
+function oldSignInServicesOf(dependencies: Dependencies): AuthorizationCubitServices {
+  return {
+    authorizationRepositoryOld: dependencies.authorizationRepositoryOld,
+    tokenManager: dependencies.tokenManager,
+    featureFlagsCubit: dependencies.featureFlagsCubit,
+    notificationsCubit: dependencies.notificationsCubit,
+    clinoraSocketManager: dependencies.clinoraSocketManager,
+    remoteNotificationsManager: dependencies.remoteNotificationsManager,
+    analyticsManager: dependencies.analyticsManager,
+    analyticsRepository: dependencies.analyticsRepository,
+    userRepository: dependencies.userRepository,
+  };
+}
+
+export interface OldAuthorizationScreenProps {
+  readonly testID?: string;
+}
+
+/**
+ * The older sign-in screen: the number, a code by VK or by call or SMS as the server decides,
+ * and the code typed on the same page below it. It keeps its values across a restart.
+ */
+export function OldAuthorizationScreen({
+  testID = 'oldAuthorizationScreen',
+}: OldAuthorizationScreenProps): ReactNode {
+  const dependencies = useDependencies();
+  const restoration = useOldSignInRestoration(
+    useAuthorizationRestorationBucket(oldRestorationPreferenceKey),
+  );
+  const form = useOldSignInForm(restoration);
+  return (
+    <AuthorizationCubitScope.Provider
+      create={() => {
+        const cubit = new AuthorizationCubit(
+          oldSignInServicesOf(dependencies),
+          restoration.restorable_state.value,
+        );
+        cubit.resumeTimer();
+        return cubit;
+      }}
+    >
+      <OldAuthorizationView testID={testID} form={form} restoration={restoration} />
+    </AuthorizationCubitScope.Provider>
+  );
+}
+
+interface OldAuthorizationViewProps {
+  readonly testID: string;
+  readonly form: OldSignInForm;
+  readonly restoration: OldSignInRestoration;
+}
+
+function OldAuthorizationView({ testID, form, restoration }: OldAuthorizationViewProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const { analyticsManager } = useDependencies();
+  const guardsBloc = GuardsBlocScope.useBloc();
+  const cubit = AuthorizationCubitScope.useBloc();
+  const state = AuthorizationCubitScope.useSelector((s) => s);
+  const country = useNotifierValue(form.countryNotifier);
+  // The request area follows every edit of the number.
+  useControl(form.phoneControl);
+
+  const [confirmationFlow, setConfirmationFlowState] = useState(() =>
+    restoration.restorable_state.value.authorizationType === AuthorizationTypeOld.vk
+      ? ConfirmationFlowOld.vk
+      : ConfirmationFlowOld.defaultFlow,
+  );
+  // The listener reads the way last asked for between two renders.
+  const flowRef = useRef(confirmationFlow);
+  const setConfirmationFlow = (flow: ConfirmationFlowOld) => {
+    flowRef.current = flow;
+    setConfirmationFlowState(flow);
+  };
+
+  const setFlowAndRequestCode = (flow: ConfirmationFlowOld) => {
+    setConfirmationFlow(flow);
+    void cubit.requestCode(flow, form.purePhone(), form.countryNotifier.value?.phoneCode ?? null);
+  };
+  const editPhoneNumber = () => {
+    form.resetCode();
+    cubit.changePhone();
+    cubit.clearRequestCodeError();
+    requestAnimationFrame(() => {
+      form.phoneControl.focus();
+    });
+  };
+
+  useFormEvents(form, cubit, restoration);
+
+  const onState = (next: AuthorizationStateOld): void => {
+    const error = next.requestCodeError;
+    const failed = next.requestCodeStatus === BaseStatus.error && error !== null;
+    const isPhoneChanging =
+      featureFlags().zivChangePhoneNumber &&
+      error?.equals(ResRequestCodeError.phoneChangeRequestExists) === true;
+    const isVk = flowRef.current === ConfirmationFlowOld.vk;
+    if (
+      (isVk || isPhoneChanging) &&
+      failed &&
+      !error.equals(ResRequestCodeError.deletingInProgress)
+    ) {
+      if (isPhoneChanging) {
+        showUseOldPhoneDialog(() => {
+          setConfirmationFlow(ConfirmationFlowOld.defaultFlow);
+          editPhoneNumber();
+        });
+      } else {
+        showVkConfirmationNotAvailableAlert({
+          onClose: () => {
+            setConfirmationFlow(ConfirmationFlowOld.defaultFlow);
+            editPhoneNumber();
+          },
+          onConfirm: () => {
+            setConfirmationFlow(ConfirmationFlowOld.defaultFlow);
+            if (form.isPhoneValid()) {
+              setFlowAndRequestCode(ConfirmationFlowOld.defaultFlow);
+            }
+          },
+        });
+      }
+      cubit.clearRequestCodeError();
+      restoration.set('restorable_state', cubit.state);
+      return;
+    }
+    lockPhone(form, next.requestCodeStatus);
+    if (next.showErrorSnack) {
+      showSnackBar(
+        error?.equals(ResRequestCodeError.invalid) === true
+          ? error.getLocalizedErrorMessage()
+          : unknownErrorText,
+      );
+      cubit.hideErrorSnack();
+    }
+    if (next.confirmPhoneStatus === BaseStatus.success) {
+      analyticsManager
+        .logEvent(AnalyticsEvents.authorizationSuccessful.name)
+        .catch((failure: unknown) => {
+          logger.exception(failure);
+        });
+      form.codeControl.unfocus();
+      form.phoneControl.unfocus();
+      // Signed in: nothing of this sign-in is kept for a later logout.
+      restoration.forget();
+      guardsBloc.add(GuardsEvent.wasLogin({ phone: form.purePhone() }));
+      return;
+    }
+    restoration.set('restorable_state', cubit.state);
+  };
+  AuthorizationCubitScope.useListener((next) => {
+    onState(next);
+  });
+
+  const isPhoneValid = form.isPhoneValid();
+  const showEditButton =
+    (state.requestCodeStatus === BaseStatus.success ||
+      state.requestCodeStatus === BaseStatus.error) &&
+    state.requestNewCodeStatus !== BaseStatus.loading &&
+    state.confirmPhoneStatus !== BaseStatus.loading;
+  return (
+    <View testID={testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+      <CustomAppBar
+        hideLeading
+        withoutShadow
+        centerTitle
+        title={builtInLogo.svg({ width: 150, height: 32 })}
+        actions={<SupportCallButton />}
+      />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ padding: 16, gap: 16, flexGrow: 1 }}
+        >
+          <PhoneFieldWidget
+            control={form.phoneControl}
+            showEditButton={showEditButton}
+            countryNotifier={form.countryNotifier}
+            onEdit={editPhoneNumber}
+          />
+          {state.requestCodeStatus !== BaseStatus.success ? (
+            state.requestCodeError?.equals(ResRequestCodeError.deletingInProgress) === true ? (
+              <Text style={[fonts.body2, { color: colors.textSecondary, textAlign: 'center' }]}>
+                {state.requestCodeError.getLocalizedErrorMessage()}
+              </Text>
+            ) : (
+              <CodeRequestArea
+                onVkRequested={
+                  isPhoneValid
+                    ? () => {
+                        setFlowAndRequestCode(ConfirmationFlowOld.vk);
+                      }
+                    : null
+                }
+                onDefaultRequested={
+                  isPhoneValid
+                    ? () => {
+                        setFlowAndRequestCode(ConfirmationFlowOld.defaultFlow);
+                      }
+                    : null
+                }
+                confirmationFlow={confirmationFlow}
+                country={country}
+              />
+            )
+          ) : (
+            <ConfirmationArea
+              codeControl={form.codeControl}
+              phoneControl={form.phoneControl}
+              purePhone={form.purePhone()}
+              onEditPhone={editPhoneNumber}
+              countryNotifier={form.countryNotifier}
+              onConfirmError={(error) => {
+                form.setCodeError(error);
+              }}
+            />
+          )}
+          <View style={{ flex: 1 }} />
+          <PersonalAndPolicyWidget />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+// The number can be edited only while no code was asked for it.
+function lockPhone(form: OldSignInForm, requestCodeStatus: BaseStatus): void {
+  const isIdle = requestCodeStatus === BaseStatus.idle || requestCodeStatus === BaseStatus.init;
+  if (isIdle && form.phoneControl.disabled) {
+    form.phoneControl.enable();
+  } else if (!isIdle && form.phoneControl.enabled) {
+    form.phoneControl.disable();
+  }
+}
+
+/**
+ * Four typed digits confirm the code; a new country is kept, switches the server set and its
+ * flags when the flag says so, and empties the number. In a layout effect, so that it already
+ * listens when the country button sets the first country.
+ */
+function useFormEvents(
+  form: OldSignInForm,
+  cubit: AuthorizationCubit,
+  restoration: OldSignInRestoration,
+): void {
+  useLayoutEffect(() => {
+    const stopListening = form.listen();
+    // A restored state that was past the number keeps it locked.
+    lockPhone(form, cubit.state.requestCodeStatus);
+    const subscription = form.codeControl.valueChanges.subscribe((code) => {
+      if (code?.length === codeLength) {
+        void cubit.confirmPhone(code, form.countryNotifier.value, form.purePhone());
+      }
+    });
+    const onCountryChanged = () => {
+      const chosen = form.countryNotifier.value;
+      restoration.restorable_selected_country.value = chosen;
+      void (async () => {
+        if (featureFlags().zivAuthorizationUpdateFf && chosen !== null) {
+          switchServerSet(chosen.toCommon());
+          try {
+            await cubit.fetchFlags(chosen);
+          } catch (error) {
+            // The flags stay as they were; the number is emptied all the same.
+            logger.exception(error);
+          }
+        }
+        form.phoneControl.updateValue('');
+      })();
+    };
+    form.countryNotifier.addListener(onCountryChanged);
+    return () => {
+      stopListening();
+      subscription.unsubscribe();
+      form.countryNotifier.removeListener(onCountryChanged);
+    };
+  }, [form, cubit, restoration]);
+}

@@ -1,0 +1,77 @@
+import { type ReactNode, useEffect } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import type { FormControl } from '@/platform/forms/form_control';
+import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatter';
+import type { ValidationMessages } from '@/platform/forms/types';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
+
+import type { AuthorizationTypeOld } from '../../bloc/authorization_state_old';
+import { confirmPhoneErrorTexts } from '../../resources/res_confirm_phone_error';
+
+const codeMask = [new MaskTextInputFormatter('9999')];
+
+const messages: ValidationMessages = Object.fromEntries(
+  Object.entries(confirmPhoneErrorTexts).map(([code, text]) => [code, () => text]),
+);
+
+const hints: Readonly<Record<AuthorizationTypeOld, string | null>> = {
+  vk: 'Отправим сообщение с кодом подтверждения ВКонтакте',
+  call: 'Сейчас позвоним вам. Отвечать на звонок не нужно. Введите последние 4 цифры входящего номера.',
+  sms: null,
+};
+
+const labels: Readonly<Record<AuthorizationTypeOld, string>> = {
+  sms: 'Код из СМС',
+  call: 'Последние 4 цифры',
+  vk: 'Код подтверждения',
+};
+
+export interface CodeFieldWidgetOldProps {
+  readonly authorizationType: AuthorizationTypeOld;
+  readonly isLoading: boolean;
+  readonly control: FormControl<string>;
+}
+
+/** The four digits of the code, labelled by the channel that brought them. */
+export function CodeFieldWidgetOld({
+  authorizationType,
+  isLoading,
+  control,
+}: CodeFieldWidgetOldProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  useEffect(() => {
+    // Dropped and taken again after the first frame, so the keyboard opens at once.
+    const frame = requestAnimationFrame(() => {
+      control.unfocus();
+      control.focus();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [control]);
+  const hint = hints[authorizationType];
+  return (
+    <View style={{ gap: 12 }}>
+      {hint === null ? null : (
+        <Text style={[fonts.body2, { color: colors.textSecondary }]}>{hint}</Text>
+      )}
+      <CustomTextField
+        testID="authorizationScreenCodeField"
+        control={control}
+        label={labels[authorizationType]}
+        keyboardType="number-pad"
+        maxLines={1}
+        inputFormatters={codeMask}
+        textCapitalization="none"
+        trimOnFocusLoss={false}
+        validationMessages={messages}
+        suffix={
+          isLoading ? <ActivityIndicator size="small" color={colors.primaryDark} /> : undefined
+        }
+      />
+    </View>
+  );
+}

@@ -1,0 +1,14 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { AvailableCountryModel } from '../data/repository/models/country_model';
+
+export const AvailableCountriesState = defineUnion('AvailableCountriesState', {
+  loading: fields(),
+  /** Russia first, then the rest by name. */
+  success: fields<{ readonly countries: readonly AvailableCountryModel[] }>('countries'),
+  error: fields(),
+});
+export type AvailableCountriesState = UnionOf<typeof AvailableCountriesState>;
+
+// The button and the screens above it name the country through its state holder.
+export { AvailableCountryModel } from '../data/repository/models/country_model';

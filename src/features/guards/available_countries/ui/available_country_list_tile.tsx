@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+
+import { urlManager } from '@/common/network/urls/url_manager';
+import { CountryListTile } from '@/features/guards/authorization/ui/widgets/country_list_tile';
+
+export interface AvailableCountryListTileProps {
+  readonly title: string;
+  /** The flag's path on the main API host. */
+  readonly flagPictureUrl: string;
+  readonly isSelected: boolean;
+  readonly onTap: () => void;
+}
+
+/** One row of the older screen's country sheet, drawn as the newer screen's row. */
+export function AvailableCountryListTile({
+  title,
+  flagPictureUrl,
+  isSelected,
+  onTap,
+}: AvailableCountryListTileProps): ReactNode {
+  return (
+    <CountryListTile
+      title={title}
+      flagUrl={urlManager.urls.cnMain + flagPictureUrl}
+      isSelected={isSelected}
+      onTap={onTap}
+    />
+  );
+}
