@@ -1,0 +1,40 @@
+import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+
+import type {
+  MedcardMailingSettingsModel,
+  NewsMailingSettingsModel,
+} from '../data/models/mailing_settings_models';
+import type { MedcardSettingsModel } from '../data/models/medcard_settings_model';
+import type { PushSettingsModel } from '../data/models/push_settings_model';
+import type { AppSettingsActionSuccessEnum, ErrorMessageType } from './app_settings_enums';
+
+export type AppSettingsSuccessFields = {
+  readonly medcardSettings: MedcardSettingsModel;
+  readonly newsMailingSettings: NewsMailingSettingsModel;
+  readonly medcardMailingSettings: MedcardMailingSettingsModel;
+  /** In the server's order. */
+  readonly pushSettings: readonly PushSettingsModel[];
+  readonly isNotificationPermissionGranted: boolean;
+  readonly isFemaleCalendarEnabled: boolean;
+};
+
+export const AppSettingsState = defineUnion('AppSettingsState', {
+  initial: fields(),
+  loading: fields(),
+  success: fields<AppSettingsSuccessFields>(
+    'medcardSettings',
+    'newsMailingSettings',
+    'medcardMailingSettings',
+    'pushSettings',
+    'isNotificationPermissionGranted',
+    'isFemaleCalendarEnabled',
+  ),
+  error: fields(),
+  /** Passing: the success state that was current follows at once. */
+  actionError: fields<{ errorMessageType: ErrorMessageType }>('errorMessageType'),
+  /** Passing: the new success state follows at once. The union's own tag takes the name `type`. */
+  actionSuccess: fields<{ actionType: AppSettingsActionSuccessEnum }>('actionType'),
+});
+
+export type AppSettingsState = UnionOf<typeof AppSettingsState>;
+export type AppSettingsSuccessState = VariantOf<typeof AppSettingsState, 'success'>;

@@ -1,0 +1,35 @@
+import { Bloc } from '@/platform/bloc/bloc';
+
+import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
+import type { UserRepository } from '@/common/user/data/repositories/user_repository';
+import type { MedcardRepository } from '@/features/medcard';
+import type { DownloadMedcardEvent } from './download_medcard_event';
+import { DownloadMedcardState } from './download_medcard_state';
+
+/** Stores every document of every family profile on the phone, with the progress. */
+export class DownloadMedcardBloc extends Bloc<DownloadMedcardEvent, DownloadMedcardState> {
+  constructor(
+    private readonly medcardRepository: Pick<MedcardRepository, 'saveAllDocuments'>,
+    private readonly userRepository: Pick<UserRepository, 'getComposedFamilyProfiles'>,
+  ) {
+    super(DownloadMedcardState.loading({ progress: 0 }));
+    this.on('downloadRequested', async (_event, emit) => {
+      try {
+        emit(DownloadMedcardState.loading({ progress: 0 }));
+        const profiles = await this.userRepository.getComposedFamilyProfiles(
+          CacheStrategyEnum.remoteFirst,
+        );
+        // An equal progress is skipped by the emitter, so the page is not redrawn for it.
+        await this.medcardRepository.saveAllDocuments(profiles, (progress) => {
+          if (!emit.isDone) {
+            emit(DownloadMedcardState.loading({ progress }));
+          }
+        });
+        emit(DownloadMedcardState.success());
+      } catch (error) {
+        this.addError(error);
+        emit(DownloadMedcardState.error());
+      }
+    });
+  }
+}

@@ -1,0 +1,10 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+export const DownloadMedcardState = defineUnion('DownloadMedcardState', {
+  /** The share of the card stored so far, from 0 to 1. */
+  loading: fields<{ progress: number }>('progress'),
+  success: fields(),
+  error: fields(),
+});
+
+export type DownloadMedcardState = UnionOf<typeof DownloadMedcardState>;

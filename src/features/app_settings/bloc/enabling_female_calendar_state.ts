@@ -1,0 +1,11 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+export const EnablingFemaleCalendarState = defineUnion('EnablingFemaleCalendarState', {
+  idle: fields(),
+  loading: fields(),
+  /** The value the server accepted. */
+  success: fields<{ isEnabled: boolean }>('isEnabled'),
+  error: fields(),
+});
+
+export type EnablingFemaleCalendarState = UnionOf<typeof EnablingFemaleCalendarState>;
