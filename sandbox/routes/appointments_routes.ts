@@ -216,7 +216,7 @@ function bookingRefusal(
 ): Refusal | null {
   if (
     workplace !== undefined &&
-    (b.price !== workplace.price ||
+    ((workplace.price !== null && b.price !== workplace.price) ||
       (b.is_club && (b.price_club_appointment ?? null) !== workplace.clubPrice))
   ) {
     return { status: 422, body: { detail: 'Цена изменилась' } };

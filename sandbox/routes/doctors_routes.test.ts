@@ -44,7 +44,7 @@ interface Doctor {
   workplace_list: {
     lpu_id: number;
     lpu_town: string;
-    price: number;
+    price: number | null;
     doctor_personal_price: number | null;
     distance_from_patient: number | null;
     slots: Record<string, { time: string; free: boolean; type_schedule?: string }[]>;
@@ -85,9 +85,9 @@ function count(table: string, where = ''): number {
 describe('the catalogue', () => {
   it('holds at least 1,000 doctors over 30 specialities and 20 clinics in 5 towns', () => {
     expect(count('doctors')).toBeGreaterThanOrEqual(1000);
-    // Besides the staffed ones, one speciality has no doctors and one clinic takes no bookings.
+    // Besides the staffed ones, one speciality has no doctors; three clinics are the screens' cases.
     expect(count('specialities')).toBe(31);
-    expect(count('clinics')).toBe(21);
+    expect(count('clinics')).toBe(23);
     expect(count('towns')).toBe(demoTowns.length);
     expect(new Set(demoClinics.map((c) => c.townKey)).size).toBe(5);
     expect(count('doctors', 'WHERE id NOT IN (SELECT doctor_id FROM workplaces)')).toBe(0);
@@ -183,8 +183,9 @@ describe('the speciality search', () => {
     [
       'price',
       (a: Doctor, b: Doctor) => {
+        // A workplace without a price takes no part in the doctor's lowest price.
         const price = (d: Doctor) =>
-          Math.min(...d.workplace_list.map((w) => w.doctor_personal_price ?? w.price));
+          Math.min(...d.workplace_list.map((w) => w.doctor_personal_price ?? w.price ?? Infinity));
         return price(a) <= price(b);
       },
     ],

@@ -200,6 +200,14 @@ function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): num
   return 12742 * Math.asin(Math.sqrt(a));
 }
 
+/** Kilometres from a point to a clinic to two decimals; null for a clinic without coordinates. */
+function clinicDistanceKm(point: { lat: number; lon: number }, clinic: DemoClinic): number | null {
+  if (clinic.lat === null || clinic.lon === null) {
+    return null;
+  }
+  return Math.round(distanceKm(point.lat, point.lon, clinic.lat, clinic.lon) * 100) / 100;
+}
+
 function slotMapOf(
   db: Database,
   doctor: DemoDoctor,
@@ -315,11 +323,9 @@ function workplaceJson(
             walk_distance: m.walkDistance,
           })),
     distance_from_patient:
-      options.point === null || clinic === undefined
+      options.point === null || clinic === undefined || clinic.hasDistance === false
         ? null
-        : Math.round(
-            distanceKm(options.point.lat, options.point.lon, clinic.lat, clinic.lon) * 100,
-          ) / 100,
+        : clinicDistanceKm(options.point, clinic),
     lpu_lat: clinic?.lat ?? null,
     lpu_lon: clinic?.lon ?? null,
     owner_user2_id_ratelio: 900000 + w.clinicId,
@@ -329,7 +335,7 @@ function workplaceJson(
 }
 
 function minPrice(workplaces: readonly DemoWorkplace[]): number {
-  return Math.min(...workplaces.map((w) => w.personalPrice ?? w.price));
+  return Math.min(...workplaces.map((w) => w.personalPrice ?? w.price ?? Infinity));
 }
 
 function recommendScore(doctor: DemoDoctor): number {
@@ -547,7 +553,7 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
           if (
             point !== null &&
             body.radius !== undefined &&
-            distanceKm(point.lat, point.lon, clinic.lat, clinic.lon) > body.radius
+            (clinicDistanceKm(point, clinic) ?? Infinity) > body.radius
           ) {
             return false;
           }

@@ -231,4 +231,37 @@ describe('the catalogue cases', () => {
     }
     expect(found.map((d) => d.show)).toEqual([false]);
   });
+
+  it('places one therapist in four Moscow clinics, without coordinates, distance or price', async () => {
+    const answer = await http.post<{ workplace_list: Record<string, unknown>[] }>(
+      doctorDetailPath,
+      { doctor_id: 1004, patient_age: 37, town_key: 'moskva', lat: 55.75, lon: 37.6 },
+    );
+    const places = answer.data.workplace_list.map((w) => [
+      w.lpu_id,
+      w.lpu_lat === null,
+      w.distance_from_patient === null,
+      w.price,
+      w.lpu_phone,
+    ]);
+    expect(places).toEqual([
+      [101, false, false, 2500, '+74950000101'],
+      [104, false, false, 2600, '+74950000104'],
+      [122, true, true, 2400, '+74950000122'],
+      [123, false, true, null, '+74950000123'],
+    ]);
+  });
+
+  it.each([
+    '/rl/online/vrach/',
+    '/rl/moskva/diagnostika/analiz/',
+    '/rl/moskva/terapevt/',
+    '/rl/moskva/vrach/doctor-1001/otzyvy/',
+  ])('answers the rating-site page %s', async (page) => {
+    const answer = await http.get<string>(page);
+    expect([answer.status, String(answer.headers['content-type'])]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+    ]);
+  });
 });
