@@ -34,28 +34,23 @@ export function TelemedAppointmentTypeSelection(
   props: TelemedAppointmentTypeSelectionProps,
 ): ReactNode {
   const { clinicPrice, homePrice, hasClinicSlots, hasHomeSlots, selectedType, onChanged } = props;
-  const clinic = hasClinicSlots ? (
+  const chip = (type: AppointmentType, price: number | null | undefined, testID: string) => (
     <AppointmentTypeChip
-      testID="doctorScreenClinicTelemedChip"
-      price={clinicPrice ?? 0}
+      testID={testID}
+      price={price ?? 0}
       title="Оплата при записи"
-      isSelected={selectedType === AppointmentType.telemedClinicAppointment}
+      isSelected={selectedType === type}
       onTap={() => {
-        onChanged(AppointmentType.telemedClinicAppointment);
+        onChanged(type);
       }}
     />
-  ) : null;
-  const home = hasHomeSlots ? (
-    <AppointmentTypeChip
-      testID="doctorScreenHomeTelemedChip"
-      price={homePrice ?? 0}
-      title="Оплата при записи"
-      isSelected={selectedType === AppointmentType.homeTelemedAppointment}
-      onTap={() => {
-        onChanged(AppointmentType.homeTelemedAppointment);
-      }}
-    />
-  ) : null;
+  );
+  const clinic = hasClinicSlots
+    ? chip(AppointmentType.telemedClinicAppointment, clinicPrice, 'doctorScreenClinicTelemedChip')
+    : null;
+  const home = hasHomeSlots
+    ? chip(AppointmentType.homeTelemedAppointment, homePrice, 'doctorScreenHomeTelemedChip')
+    : null;
   const [left, right] = isHomeTelemedFirst(props) ? [home, clinic] : [clinic, home];
   return (
     <View testID={props.testID} role="radiogroup" style={{ flexDirection: 'row' }}>

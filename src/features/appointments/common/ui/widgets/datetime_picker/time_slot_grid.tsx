@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 
 import { Keys } from '@/common/ui/keys/keys';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
@@ -158,6 +158,11 @@ export function TimeSlotGrid({
         key="arrow"
         direction={arrow}
         onTap={() => {
+          // The grid's height follows over 800 ms, quick at first and slow at the end.
+          LayoutAnimation.configureNext({
+            duration: 800,
+            update: { type: LayoutAnimation.Types.easeOut },
+          });
           setStatus(arrow === 'down' ? 'expanded' : 'shrink');
         }}
       />,
