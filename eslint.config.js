@@ -18,6 +18,9 @@ const compositionLists = [
   // The per-user record's field types and the factories that build each per-user repository.
   'src/common/scopes/user_dependencies.ts',
   'src/common/scopes/user_repository_factories.ts',
+  // The database worker, which runs the medical card's repository beside the database it serves.
+  'src/common/data/database/isolate/app_database_worker.ts',
+  'src/common/data/database/isolate/app_database_isolate_worker.ts',
 ];
 // date-fns's root and its locale list bring the whole library (every function, every language)
 // into the web build's first script; each function and locale has a path of its own.

@@ -5,6 +5,7 @@ import type { SecureStorage } from '@/platform/secure_store/types';
 
 import type { AutoLoginRlRepository } from '@/common/auto_login_rl/auto_login_rl_repository';
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
+import type { AppDatabaseIsolateWorker } from '@/common/data/database/isolate/app_database_isolate_worker';
 import type { SecureRepository } from '@/common/data/database/repositories/secure_repository';
 import type { InfoNetworkClient } from '@/common/data/network/clients/info_network_client';
 import type { MainNetworkClient } from '@/common/data/network/clients/main_network_client';
@@ -202,7 +203,7 @@ export interface DependencyFields {
   /** ChangePhoneRepository */
   changePhoneRepository: NotYetBuilt;
   /** AppDatabaseIsolateWorker */
-  appDatabaseIsolateWorker: NotYetBuilt;
+  appDatabaseIsolateWorker: AppDatabaseIsolateWorker;
   /** RepeatAvailabilityRepository */
   repeatAvailabilityRepository: NotYetBuilt;
   /** PaymentRepository */

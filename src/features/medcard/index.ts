@@ -19,6 +19,8 @@ export {
 export { MedcardRepositoryEvent } from './data/repositories/medcard_repository_event';
 export {
   type MedcardDatabaseWorker,
+  MedcardRepositoryHelper,
+  type MedcardRepositoryIsolateAnswers,
   MedcardRepositoryIsolateEvent,
 } from './data/repositories/medcard_repository_isolate_event';
 export { CryptoDocumentModel } from './data/crypto/crypto_document_model';

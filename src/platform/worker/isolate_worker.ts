@@ -1,5 +1,12 @@
-import type { FromWorkerMessage, WorkerChannel, WorkerEntry, WorkerPlatform } from './types';
+import type {
+  FromWorkerMessage,
+  WorkerChannel,
+  WorkerEntry,
+  WorkerFailure,
+  WorkerPlatform,
+} from './types';
 import { shutdownIsolateWorker } from './types';
+import { failureText } from './worker_loop';
 import { workerPlatform } from './worker_platform';
 
 /** A failure inside the worker; its text is the failure's text there. */
@@ -7,6 +14,10 @@ export class RemoteWorkerError extends Error {
   constructor(
     message: string,
     readonly remoteStack: string,
+    /** The failure's class name inside the worker. */
+    readonly remoteName?: string,
+    /** The failure's plain fields there (an HTTP status, an error code). */
+    readonly remoteDetails: Readonly<Record<string, unknown>> = {},
   ) {
     super(message);
     this.name = 'RemoteWorkerError';
@@ -15,6 +26,13 @@ export class RemoteWorkerError extends Error {
   override toString(): string {
     return this.message;
   }
+}
+
+export interface IsolateWorkerOptions {
+  /** Answers the worker's own calls to its caller. */
+  readonly onCall?: (payload: unknown) => Promise<unknown>;
+  /** Rebuilds a failure of a kind callers test for; others stay `RemoteWorkerError`. */
+  readonly reviveFailure?: (failure: WorkerFailure) => Error | null;
 }
 
 interface Pending<Answer> {
@@ -36,6 +54,7 @@ export class IsolateWorker<Data, Request, Answer> {
   constructor(
     private readonly entry: WorkerEntry<Data, Request, Answer>,
     private readonly platform: WorkerPlatform = workerPlatform,
+    private readonly options: IsolateWorkerOptions = {},
   ) {}
 
   get isSpawned(): boolean {
@@ -106,19 +125,45 @@ export class IsolateWorker<Data, Request, Answer> {
           resolve();
           return;
         }
+        if (message.kind === 'call') {
+          this.answerCall(channel, message.id, message.payload);
+          return;
+        }
         this.complete(message);
       });
     });
   }
 
-  private complete(message: Exclude<FromWorkerMessage, { kind: 'ready' }>): void {
+  private answerCall(channel: WorkerChannel, id: number, payload: unknown): void {
+    const onCall = this.options.onCall;
+    Promise.resolve()
+      .then(() => {
+        if (onCall === undefined) {
+          throw new Error("The worker's caller answers no calls");
+        }
+        return onCall(payload);
+      })
+      .then(
+        (result) => {
+          channel.post({ kind: 'reply', id, result });
+        },
+        (error: unknown) => {
+          channel.post({ kind: 'replyError', id, ...failureText(error) });
+        },
+      );
+  }
+
+  private complete(message: Exclude<FromWorkerMessage, { kind: 'ready' | 'call' }>): void {
     const pending = this.pending.get(message.id);
     if (pending === undefined) {
       return;
     }
     this.pending.delete(message.id);
     if (message.kind === 'error') {
-      pending.reject(new RemoteWorkerError(message.message, message.stack));
+      pending.reject(
+        this.options.reviveFailure?.(message) ??
+          new RemoteWorkerError(message.message, message.stack, message.name, message.details),
+      );
     } else {
       pending.resolve(message.result as Answer);
     }

@@ -1,6 +1,11 @@
+/** The worker's way to ask its caller; the caller answers through its `onCall`. */
+export interface WorkerHost {
+  call(payload: unknown): Promise<unknown>;
+}
+
 /** What a worker runs: `init` once inside the worker, then `handle` for each request. */
 export interface WorkerDefinition<Data, Request, Answer> {
-  readonly init: () => Data | Promise<Data>;
+  readonly init: (host: WorkerHost) => Data | Promise<Data>;
   readonly handle: (data: Data, request: Request) => Answer | Promise<Answer>;
 }
 
@@ -17,18 +22,26 @@ export interface WorkerEntry<Data, Request, Answer> {
 /** Ends the worker. */
 export const shutdownIsolateWorker = 'shutdownIsolateWorker';
 
+/** A failure as it crosses the channel: its class name, text and stack, and its own fields. */
+export interface WorkerFailure {
+  readonly message: string;
+  readonly stack: string;
+  readonly name?: string;
+  /** Plain fields of the failure (an HTTP status, an error code) that callers tell kinds by. */
+  readonly details?: Readonly<Record<string, string | number | boolean | null>>;
+}
+
 export type ToWorkerMessage =
-  { readonly id: number; readonly payload: unknown } | typeof shutdownIsolateWorker;
+  | { readonly id: number; readonly payload: unknown }
+  | { readonly kind: 'reply'; readonly id: number; readonly result: unknown }
+  | ({ readonly kind: 'replyError'; readonly id: number } & WorkerFailure)
+  | typeof shutdownIsolateWorker;
 
 export type FromWorkerMessage =
   | { readonly kind: 'ready' }
   | { readonly kind: 'answer'; readonly id: number; readonly result: unknown }
-  | {
-      readonly kind: 'error';
-      readonly id: number;
-      readonly message: string;
-      readonly stack: string;
-    };
+  | ({ readonly kind: 'error'; readonly id: number } & WorkerFailure)
+  | { readonly kind: 'call'; readonly id: number; readonly payload: unknown };
 
 /** The worker's side of the connection. */
 export interface WorkerPort {

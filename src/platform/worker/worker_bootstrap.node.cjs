@@ -4,6 +4,8 @@ const { parentPort, workerData } = require('node:worker_threads');
 const { register } = require('tsx/cjs/api');
 
 register();
+// App modules pick their Node variants (x.node.ts), as in Jest's logic project and the benchmarks.
+require('../../../bench/node_variants.cjs');
 
 const { serveWorker } = require('./worker_loop.ts');
 const { definition } = require(workerData.modulePath);

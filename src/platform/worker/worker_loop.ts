@@ -1,11 +1,43 @@
-import type { FromWorkerMessage, ToWorkerMessage, WorkerDefinition, WorkerPort } from './types';
+import type {
+  FromWorkerMessage,
+  ToWorkerMessage,
+  WorkerDefinition,
+  WorkerFailure,
+  WorkerHost,
+  WorkerPort,
+} from './types';
 import { shutdownIsolateWorker } from './types';
 
-function failureText(error: unknown): { message: string; stack: string } {
-  if (error instanceof Error) {
-    return { message: error.message || error.name, stack: error.stack ?? '' };
+type Detail = string | number | boolean | null;
+
+function isDetail(value: unknown): value is Detail {
+  return ['string', 'number', 'boolean'].includes(typeof value) || value === null;
+}
+
+/**
+ * A failure as plain data: its text, stack and class name, and the plain fields callers tell
+ * its kind by (an HTTP error's status and code among them).
+ */
+export function failureText(error: unknown): WorkerFailure {
+  if (!(error instanceof Error)) {
+    return { message: String(error), stack: '' };
   }
-  return { message: String(error), stack: '' };
+  const details: Record<string, Detail> = {};
+  for (const [key, value] of Object.entries(error)) {
+    if (isDetail(value) && key !== 'message' && key !== 'stack') {
+      details[key] = value;
+    }
+  }
+  const status = (error as { response?: { status?: unknown } }).response?.status;
+  if (typeof status === 'number') {
+    details.status = status;
+  }
+  return {
+    message: error.message || error.name,
+    stack: error.stack ?? '',
+    name: error.constructor.name === 'Error' ? error.name : error.constructor.name,
+    details,
+  };
 }
 
 /**
@@ -20,6 +52,19 @@ export function serveWorker<Data, Request, Answer>(
   const waiting: ToWorkerMessage[] = [];
   let state: { ready: false } | { ready: true; data: Data } | { failed: unknown } = {
     ready: false,
+  };
+  let nextCallId = 0;
+  const calls = new Map<
+    number,
+    { resolve: (value: unknown) => void; reject: (error: Error) => void }
+  >();
+  const host: WorkerHost = {
+    call: (payload) =>
+      new Promise((resolve, reject) => {
+        const id = nextCallId++;
+        calls.set(id, { resolve, reject });
+        port.post({ kind: 'call', id, payload });
+      }),
   };
 
   const answer = (id: number, payload: unknown): void => {
@@ -48,10 +93,30 @@ export function serveWorker<Data, Request, Answer>(
       port.close();
       return;
     }
-    answer(message.id, message.payload);
+    answer(message.id, (message as { payload: unknown }).payload);
+  };
+
+  const reply = (message: ToWorkerMessage): boolean => {
+    if (message === shutdownIsolateWorker || !('kind' in message)) {
+      return false;
+    }
+    const call = calls.get(message.id);
+    calls.delete(message.id);
+    if (message.kind === 'reply') {
+      call?.resolve(message.result);
+    } else {
+      const error = new Error(message.message);
+      error.stack = message.stack;
+      call?.reject(error);
+    }
+    return true;
   };
 
   port.onMessage((message) => {
+    // Replies to the worker's own calls are taken at once, also while `init` waits on them.
+    if (reply(message)) {
+      return;
+    }
     if ('failed' in state || state.ready) {
       dispatch(message);
     } else {
@@ -61,7 +126,7 @@ export function serveWorker<Data, Request, Answer>(
   port.post({ kind: 'ready' });
 
   Promise.resolve()
-    .then(() => definition.init())
+    .then(() => definition.init(host))
     .then(
       (data) => {
         state = { ready: true, data };

@@ -1,13 +1,25 @@
 import { writeFileSync } from 'node:fs';
 
 import { InMemorySecureStorage } from '@/platform/secure_store/secure_store.node';
+import { startInProcessWorker } from '@/platform/worker/in_process_worker';
+import type { WorkerPlatform } from '@/platform/worker/types';
 
 import { Dependencies } from '@/common/dependencies/dependencies';
+import {
+  medcardCachingEnabled,
+  setMedcardCachingEnabled,
+} from '@/common/feature_flags/medcard_caching_enabled';
 
 import {
   initAppDatabase,
+  type InitAppDatabaseOptions,
   initSecureRepository,
 } from '@/features/initialization/steps/app_database_steps';
+import {
+  tokenManagerStep,
+  tokenNetworkClientStep,
+  tokenRepositoryStep,
+} from '@/features/initialization/steps/network_steps';
 import { createDatabaseFolder, type DatabaseFolder } from '../../../../test/app_database_fixture';
 import { captureLogs } from '../../../../test/log_capture';
 
@@ -116,4 +128,85 @@ it('logs a failure of the check and goes on with the database it has', async () 
   ]);
   logs.stop();
   expect(dependencies.isSet('appDatabase')).toBe(true);
+});
+
+describe('with medical-card caching on', () => {
+  const workerDefinition = {
+    init: () => Promise.reject(new Error('the worker could not build its repository')),
+    handle: () => null,
+  };
+  const failingInit: WorkerPlatform = { start: () => startInProcessWorker(workerDefinition) };
+  const silentInit: WorkerPlatform = {
+    start: () =>
+      startInProcessWorker({ init: () => new Promise<never>(() => undefined), handle: () => null }),
+  };
+
+  beforeEach(() => {
+    setMedcardCachingEnabled(true);
+  });
+
+  afterEach(() => {
+    setMedcardCachingEnabled(false);
+  });
+
+  async function startWithWorker(
+    storage: InMemorySecureStorage,
+    worker: InitAppDatabaseOptions['worker'] = {},
+    workerTimeLimitMs?: number,
+  ): Promise<Dependencies> {
+    const dependencies = new Dependencies();
+    dependencies.secureStorage = storage;
+    const progress = { dependencies };
+    tokenNetworkClientStep(progress);
+    tokenRepositoryStep(progress);
+    tokenManagerStep(progress);
+    initSecureRepository(progress);
+    await initAppDatabase(progress, {
+      engine: folder.engine,
+      worker: { paths: { databaseDirectory: folder.path }, ...worker },
+      ...(workerTimeLimitMs === undefined ? {} : { workerTimeLimitMs }),
+    });
+    return dependencies;
+  }
+
+  it('serves the database from the worker, which checks the file itself', async () => {
+    const storage = new InMemorySecureStorage({ [key]: 'same' });
+    const old = folder.open('other');
+    await old.usersDao.insertUser('79990001122');
+    await old.close();
+
+    const logs = captureLogs();
+    const dependencies = await startWithWorker(storage);
+    expect(dependencies.isSet('appDatabaseIsolateWorker')).toBe(true);
+    expect(medcardCachingEnabled()).toBe(true);
+    // The one check ran in the worker: the file of another key was recreated once.
+    expect(logs.messages()).toEqual(['БД удалена и пересоздана']);
+    logs.stop();
+    expect(await isFreshAtVersion38(dependencies)).toBe(true);
+    await dependencies.appDatabase.usersDao.insertUser('79990001122');
+    expect((await folder.open('same').usersDao.getCurrentUser()).phone).toBe('79990001122');
+    await dependencies.appDatabaseIsolateWorker.dispose();
+  });
+
+  it.each([
+    ['whose start fails', failingInit, undefined, 'the worker could not build its repository'],
+    [
+      'that gives no database in time',
+      silentInit,
+      50,
+      'The database worker gave no database within 50 ms',
+    ],
+  ])(
+    'opens the file directly, caching off, after a worker %s',
+    async (_, platform, limit, error) => {
+      const logs = captureLogs();
+      const dependencies = await startWithWorker(new InMemorySecureStorage(), { platform }, limit);
+      expect(logs.records.map((r) => [r.level.name, r.message])).toEqual([['error', error]]);
+      logs.stop();
+      expect(dependencies.isSet('appDatabaseIsolateWorker')).toBe(false);
+      expect(medcardCachingEnabled()).toBe(false);
+      expect(await isFreshAtVersion38(dependencies)).toBe(true);
+      await dependencies.appDatabase.close();
+    },
+  );
 });

@@ -1,8 +1,17 @@
 import type { DatabaseEngine } from '@/platform/database/types';
 
+import {
+  medcardCachingEnabled,
+  setMedcardCachingEnabled,
+} from '@/common/feature_flags/medcard_caching_enabled';
 import { logger } from '@/common/logger/logger';
+import { timeLimitSignal, untilDoneOrAborted } from '@/common/utils/time_limit';
 
 import { AppDatabase } from '@/common/data/database/app_database/app_database';
+import {
+  AppDatabaseIsolateWorker,
+  type AppDatabaseIsolateWorkerOptions,
+} from '@/common/data/database/isolate/app_database_isolate_worker';
 import { SecureDataSource } from '@/common/data/database/repositories/secure_data_source';
 import { SecureRepository } from '@/common/data/database/repositories/secure_repository';
 import type { InitializationProgress } from '@/features/initialization/initialization_types';
@@ -74,15 +83,77 @@ async function recreateWithNewPassword(
   return create(password);
 }
 
+/** How long start-up waits for the worker's database before it opens the file itself. */
+export const databaseWorkerTimeLimitMs = 60_000;
+
+export interface InitAppDatabaseOptions {
+  readonly engine?: DatabaseEngine;
+  /** Where and how the database worker runs (Node threads in tests and tools). */
+  readonly worker?: Pick<AppDatabaseIsolateWorkerOptions, 'paths' | 'nodeModulePath' | 'platform'>;
+  readonly workerTimeLimitMs?: number;
+}
+
+async function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  const limit = timeLimitSignal(ms);
+  try {
+    await untilDoneOrAborted(work, limit.signal);
+  } finally {
+    limit.clear();
+  }
+  if (limit.signal.aborted) {
+    throw new Error(`The database worker gave no database within ${ms} ms`);
+  }
+  return work;
+}
+
 /**
- * Start-up step "AppDatabase". This build opens the database on the main thread; with
- * medical-card caching on, the database worker will serve it instead.
+ * Starts the database worker and connects a database to the one it serves. A worker that fails
+ * to start, or gives no database in time, is ended: the caller then opens the file itself.
+ */
+async function openThroughWorker(
+  dependencies: InitializationProgress['dependencies'],
+  options: InitAppDatabaseOptions,
+): Promise<{ worker: AppDatabaseIsolateWorker; database: AppDatabase } | null> {
+  let worker: AppDatabaseIsolateWorker | null = null;
+  try {
+    worker = new AppDatabaseIsolateWorker({
+      password: await dependencies.secureRepository.getDatabasePassword(),
+      tokenManager: dependencies.tokenManager,
+      secureStorage: dependencies.secureStorage,
+      ...options.worker,
+    });
+    await worker.spawn();
+    const handle = await withTimeLimit(
+      worker.requestDatabaseIsolate(),
+      options.workerTimeLimitMs ?? databaseWorkerTimeLimitMs,
+    );
+    return { worker, database: new AppDatabase(null, { executor: worker.connection(handle) }) };
+  } catch (error) {
+    logger.exception(error);
+    await worker?.dispose().catch(() => undefined);
+    return null;
+  }
+}
+
+/**
+ * Start-up step "AppDatabase". With medical-card caching on, the database worker opens and
+ * serves the file, and this run's database is a client of it; otherwise, or when the worker
+ * cannot start, the file is opened here and caching stays off for the run.
  */
 export async function initAppDatabase(
   progress: InitializationProgress,
-  options: { engine?: DatabaseEngine } = {},
+  options: InitAppDatabaseOptions = {},
 ): Promise<void> {
   const { dependencies } = progress;
+  if (medcardCachingEnabled()) {
+    const served = await openThroughWorker(dependencies, options);
+    if (served !== null) {
+      dependencies.appDatabaseIsolateWorker = served.worker;
+      dependencies.appDatabase = served.database;
+      return;
+    }
+    setMedcardCachingEnabled(false);
+  }
   // The database keeps the user remote source only for the upgrade steps, which load from it.
   const userRemoteDataSource = dependencies.isSet('userRemoteDataSource')
     ? dependencies.userRemoteDataSource

@@ -18,8 +18,8 @@ export function medcardLocalDataSourceStep({ dependencies: d }: InitializationPr
 }
 
 /**
- * Step 45, "MedcardRepository", on the information and main clients. The database worker that
- * serves the offline copy does not exist yet, so there is none even with caching on.
+ * Step 45, "MedcardRepository", on the information and main clients; with caching on, the
+ * database worker of step 18 builds the offline copy.
  */
 export function medcardRepositoryStep({ dependencies: d }: InitializationProgress): void {
   d.medcardRepository = new MedcardRepository({
@@ -28,7 +28,10 @@ export function medcardRepositoryStep({ dependencies: d }: InitializationProgres
       info: d.infoNetworkClient.client,
       main: d.mainNetworkClient.client,
     }),
-    worker: null,
+    worker:
+      medcardCachingEnabled() && d.isSet('appDatabaseIsolateWorker')
+        ? d.appDatabaseIsolateWorker
+        : null,
     isCachingEnabled: medcardCachingEnabled(),
   });
 }

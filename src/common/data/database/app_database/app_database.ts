@@ -275,6 +275,14 @@ export class AppDatabase extends QueryExecutor {
     );
   }
 
+  /**
+   * The open connection, keyed and upgraded, for the database worker to serve: statements of
+   * other workers then run on it as they are.
+   */
+  servedConnection(): Promise<DatabaseConnection> {
+    return this.connection();
+  }
+
   protected connection(): Promise<DatabaseConnection> {
     if (this.opening === null) {
       const opening = this.open();
