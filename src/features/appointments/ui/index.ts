@@ -16,3 +16,18 @@ export { PatientChoiceMark } from '../common/ui/patient_choice_mark';
 export { TelemedAppointmentTypeSelection } from '../common/ui/telemed_appointment_type_selection';
 export { DateTimePicker } from '../common/ui/widgets/datetime_picker/date_time_picker';
 export { HowClubPricesWorksWidget } from '../online_appointment/common/ui/how_club_prices_works_widget';
+// The booking entries every place that starts a booking calls, and their sheet and dialog.
+export {
+  type AppointmentEntries,
+  type AppointmentSourcePath,
+  type DoctorAppointmentArguments,
+  useAppointmentEntries,
+} from '../common/utils/appointment_entries';
+export {
+  type ConfirmOpenRlDialogOptions,
+  showConfirmOpenRlDialog,
+} from '../common/utils/confirm_open_rl_dialog';
+export {
+  type OnlineAppointmentSheetOptions,
+  showOnlineAppointmentBottomSheet,
+} from '../common/ui/online_appointment_bottom_sheet';
