@@ -111,6 +111,7 @@ function renderWithRealScopes(app: ReactNode): void {
   // The per-user repositories are built over the API clients; none of them is called here.
   d.mainNetworkClient = {} as unknown as Dependencies['mainNetworkClient'];
   d.rlNetworkClient = {} as unknown as Dependencies['rlNetworkClient'];
+  d.infoNetworkClient = {} as unknown as Dependencies['infoNetworkClient'];
   render(
     <DependenciesScope dependencies={d}>
       <ThemeWrapper>
