@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { openDatabaseSync } from 'expo-sqlite';
 
 import { expoSqliteResultCode, ExpoSqliteHandle } from './expo_sqlite_handle';
@@ -52,6 +52,13 @@ export const databaseEngine = {
       return Promise.reject(error as Error);
     }
     return Promise.resolve();
+  },
+  fileNames(): Promise<string[]> {
+    try {
+      return Promise.resolve(new Directory(Paths.document).list().map((entry) => entry.name));
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
   },
   sqliteResultCode: expoSqliteResultCode,
 } satisfies DatabaseEngine;

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3-multiple-ciphers';
-import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -224,6 +224,12 @@ export class NodeDatabaseEngine implements DatabaseEngine {
       }
     }
     return Promise.resolve();
+  }
+
+  fileNames(): Promise<string[]> {
+    return Promise.resolve(
+      existsSync(this.documentsDirectory) ? readdirSync(this.documentsDirectory) : [],
+    );
   }
 
   sqliteResultCode(error: unknown): number | null {

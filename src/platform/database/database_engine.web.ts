@@ -105,6 +105,10 @@ export const databaseEngine: DatabaseEngine = {
   moveFile(fileName: string, newName: string): Promise<void> {
     return Promise.reject(new Error(`${fileName} cannot be moved to ${newName} in the browser`));
   },
+  // Only the backups of failed upgrades are looked for by name, and none is ever made here.
+  fileNames(): Promise<string[]> {
+    return Promise.resolve([]);
+  },
   sqliteResultCode(error: unknown): number | null {
     if (error instanceof CipherDatabaseError && error.code !== 0) {
       return error.code;

@@ -76,6 +76,8 @@ export interface DatabaseEngine {
    * folder; whatever that name held before is replaced.
    */
   moveFile(fileName: string, newName: string): Promise<void>;
+  /** The names of the files in the documents folder. */
+  fileNames(): Promise<string[]>;
   /** SQLite's result code carried by an error of this engine, or null when it is not one. */
   sqliteResultCode(error: unknown): number | null;
 }

@@ -118,6 +118,7 @@ it('logs a failure of the check and goes on with the database it has', async () 
     open: () => Promise.reject(failure),
     deleteFile: () => Promise.resolve(),
     moveFile: () => Promise.resolve(),
+    fileNames: () => Promise.resolve([]),
     sqliteResultCode: () => null,
   };
 

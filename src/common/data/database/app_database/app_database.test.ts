@@ -39,6 +39,7 @@ function withEngine(inner: DatabaseEngine, changes: Partial<DatabaseEngine>): Da
     open: (name) => inner.open(name),
     deleteFile: (name) => inner.deleteFile(name),
     moveFile: (name, newName) => inner.moveFile(name, newName),
+    fileNames: () => inner.fileNames(),
     sqliteResultCode: (error) => inner.sqliteResultCode(error),
     ...changes,
   };

@@ -223,6 +223,10 @@ export class AppDatabase extends QueryExecutor {
     return `${AppDatabase.fileName}.v${storedVersion}.backup`;
   }
 
+  static isBackupFileName(name: string): boolean {
+    return /^clinora_database\.sqlite\.v-?\d+\.backup$/.test(name);
+  }
+
   /** Deletes the database file in the documents folder. */
   static deleteDatabaseFile(engine: DatabaseEngine = platformEngine): Promise<void> {
     return engine.deleteFile(AppDatabase.fileName);
@@ -243,7 +247,7 @@ export class AppDatabase extends QueryExecutor {
 
   /**
    * Empties the user's data at logout: every table but the users, their preferences, the app's
-   * preferences and the visited appointments. Foreign keys are off meanwhile and are switched on
+   * preferences and the visited appointments, and every backup of a file that was not upgraded. Foreign keys are off meanwhile and are switched on
    * again whatever fails, so a failed clearing never leaves them off for the rest of the run.
    */
   async truncateUserTables(): Promise<void> {
@@ -259,6 +263,12 @@ export class AppDatabase extends QueryExecutor {
       );
     } finally {
       await this.customStatement('PRAGMA foreign_keys = ON;');
+    }
+    // A kept-aside file holds this user's cache under the same key: it goes with the user.
+    for (const name of await this.engine.fileNames()) {
+      if (AppDatabase.isBackupFileName(name)) {
+        await this.engine.deleteFile(name);
+      }
     }
   }
 

@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+
 import { TelemedTestResultsDao } from '@/features/appointments/telemed_test/data/dao/telemed_test_results_dao';
 import { BannersDao } from '@/features/custom_banner/data/dao/banners_dao';
 
@@ -80,7 +82,7 @@ async function rowCounts(db: AppDatabase): Promise<Record<string, number>> {
   return counts;
 }
 
-withTestDatabase(async (opened) => {
+const testDatabase = withTestDatabase(async (opened) => {
   database = opened;
   await fillEveryTable(database);
 });
@@ -119,4 +121,22 @@ it('deletes nothing when one delete fails, and switches foreign keys on again', 
   await expect(
     database.customStatement("DELETE FROM family_profiles WHERE uuid = '" + profileUuid + "'"),
   ).rejects.toThrow(/FOREIGN KEY constraint failed/);
+});
+
+it('deletes the backups of files that were not upgraded, and nothing else', async () => {
+  const { engine } = testDatabase.folder;
+  const names = [
+    'clinora_database.sqlite.v3.backup',
+    'clinora_database.sqlite.v3.backup-journal',
+    'clinora_database.sqlite.v40.backup',
+    'clinora_database.sqlite.v-1.backup',
+    'notes.txt',
+  ];
+  for (const name of names) {
+    writeFileSync(engine.pathOf(name), 'kept aside');
+  }
+
+  await database.truncateUserTables();
+
+  expect((await engine.fileNames()).sort()).toEqual(['clinora_database.sqlite', 'notes.txt']);
 });
