@@ -7,9 +7,9 @@ import { eventually, signInCodeFor } from './sign_in_code';
 
 // Ways through the launch guards of a fresh browser, shared by the browser tests.
 
-/** Passes whatever gates stand before the sign-in screen of a fresh start. */
-export async function reachSignIn(page: Page): Promise<void> {
-  const signIn = page.getByTestId('authorizationScreen');
+/** Passes whatever gates stand before the sign-in screen (`screenKey`) of a fresh start. */
+export async function reachSignIn(page: Page, screenKey = 'authorizationScreen'): Promise<void> {
+  const signIn = page.getByTestId(screenKey);
   const next = page.getByTestId('onboardingScreenNextButton');
   await signIn.or(next).first().waitFor();
   while (!(await signIn.isVisible())) {

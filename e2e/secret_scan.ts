@@ -2,6 +2,7 @@ import type { LoggedRequest } from '../sandbox/control/request_log';
 import { fcmPath } from '../sandbox/routes/push_routes';
 import { tokenRefreshPath } from '../sandbox/routes/token_routes';
 import { confirmPhonePath } from '../sandbox/routes/sign_in_routes';
+import { printedSignInCode } from '../sandbox/sign_in/printed_sign_in_code';
 import { secretShowsIn } from '../test/secret_match';
 import type { Harness } from './harness';
 
@@ -90,9 +91,7 @@ function tokensOf(harness: Harness): string[] {
 }
 
 function signInCodesOf(harness: Harness): string[] {
-  return harness.sandbox.output
-    .lines()
-    .flatMap((line) => /^Sign-in code for \+\d+ \(\w+\): (\d+)$/.exec(line)?.[1] ?? []);
+  return harness.sandbox.output.lines().flatMap((line) => printedSignInCode(line) ?? []);
 }
 
 // Decrypts the secure store in the page with its own key, as the app reads it. The script is

@@ -3,7 +3,9 @@ import type { InMemorySecureStorage } from '@/platform/secure_store/secure_store
 import type { AuthenticationCodeRepository } from '@/features/guards/authentication_code/data/authentication_code_repository';
 import type { AuthorizationRepository } from '@/features/guards/authorization/data/repository/authorization_repository';
 
+import type { AuthorizationRepositoryOld } from '@/features/guards/authorization_old/data/repository/authorization_repository_old';
 import type { SandboxOutput } from '../sandbox/sandbox_output';
+import { printedSignInCode } from '../sandbox/sign_in/printed_sign_in_code';
 import { noteLogSecret, scanLogs, startLogScan } from './log_secret_scan';
 
 // Every logic test: the secrets it hands to the app are noted where they enter, and after the
@@ -48,6 +50,10 @@ const signIn = loaded(
   '@/features/guards/authorization/data/repository/authorization_repository',
   'AuthorizationRepository',
 ) as typeof AuthorizationRepository | null;
+const signInOld = loaded(
+  '@/features/guards/authorization_old/data/repository/authorization_repository_old',
+  'AuthorizationRepositoryOld',
+) as typeof AuthorizationRepositoryOld | null;
 const sandboxOutput = loaded('../sandbox/sandbox_output', 'SandboxOutput') as
   typeof SandboxOutput | null;
 
@@ -64,12 +70,12 @@ if (codes !== null) {
 if (signIn !== null) {
   noteArgument(signIn.prototype, 'confirmPhone', 'sign-in code', ([code]) => code);
 }
+if (signInOld !== null) {
+  noteArgument(signInOld.prototype, 'confirmPhone', 'sign-in code', ([code]) => code);
+}
 if (sandboxOutput !== null) {
-  noteArgument(
-    sandboxOutput.prototype,
-    'print',
-    'sign-in code',
-    ([line]) => /^Sign-in code for \+\d+ \(\w+\): (\d+)$/.exec(String(line))?.[1],
+  noteArgument(sandboxOutput.prototype, 'print', 'sign-in code', ([line]) =>
+    printedSignInCode(String(line)),
   );
 }
 

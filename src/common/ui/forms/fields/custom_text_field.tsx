@@ -147,7 +147,8 @@ export function CustomTextField<T>({
     <TextInput
       // A tap-only field is one button: in the browser an input inside it is a second focus stop
       // unless disabled (React Native for Web puts this on the element; devices do not read it).
-      {...(isTapOnly ? webDisabled : {})}
+      // A disabled control's input is disabled there too, so that its greyed text reads as such.
+      {...(isTapOnly || !enabled ? webDisabled : {})}
       ref={attach}
       testID={isTapOnly ? undefined : testID}
       // The label drawn above the field is a separate text, so the field carries it as its name.

@@ -77,6 +77,15 @@ describe('OldAuthorizationScreen', () => {
     expect(screen.queryByText('Получить код ВКонтакте') !== null).toBe(row === null);
   });
 
+  it('calls support from the app bar', async () => {
+    const { launched } = renderOldAuthorizationScreen();
+    await shown();
+    fireEvent.press(screen.getByTestId('authorizationScreenSupportButton'));
+    await waitFor(() => {
+      expect(launched().some((url) => url.startsWith('tel:'))).toBe(true);
+    });
+  });
+
   it('asks for a default code with the country code in front and signs in with the typed digits', async () => {
     const { server, guardsEvents, storedTokens, preferences } = renderOldAuthorizationScreen();
     await requestByDefault();

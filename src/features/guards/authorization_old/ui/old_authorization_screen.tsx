@@ -3,7 +3,6 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useControl } from '@/platform/forms/use_control';
-import type { Dependencies } from '@/common/dependencies/dependencies';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
@@ -16,12 +15,13 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { authorizationPicture } from '@/features/guards/authorization/ui/authorization_pictures';
 import { useAuthorizationRestorationBucket } from '@/features/guards/authorization/ui/authorization_restoration_scope';
+import { signInSessionServicesOf } from '@/features/guards/authorization/ui/sign_in_services_of';
 import { SupportCallButton } from '@/features/guards/authorization/ui/support_call_button';
 import { oldRestorationPreferenceKey } from '@/features/guards/authorization/restoration/preferences_restoration_persistence';
 import { GuardsBlocScope } from '@/features/guards/bloc/guards_bloc_scope';
 import { GuardsEvent } from '@/features/guards/bloc/guards_event';
 
-import { AuthorizationCubit, type AuthorizationCubitServices } from '../bloc/authorization_cubit';
+import { AuthorizationCubit } from '../bloc/authorization_cubit';
 import type { AuthorizationStateOld } from '../bloc/authorization_state_old';
 import { AuthorizationTypeOld, ConfirmationFlowOld } from '../bloc/authorization_state_old';
 import { ResRequestCodeError } from '../resources/res_request_code_error';
@@ -48,20 +48,6 @@ const unknownErrorText = 'Произошла ошибка, попробуйте 
 // The server set follows a newly chosen country before its flags are loaded.
 const switchServerSet = UrlManager.useUrlsByCountry.bind(UrlManager);
 
-function oldSignInServicesOf(dependencies: Dependencies): AuthorizationCubitServices {
-  return {
-    authorizationRepositoryOld: dependencies.authorizationRepositoryOld,
-    tokenManager: dependencies.tokenManager,
-    featureFlagsCubit: dependencies.featureFlagsCubit,
-    notificationsCubit: dependencies.notificationsCubit,
-    clinoraSocketManager: dependencies.clinoraSocketManager,
-    remoteNotificationsManager: dependencies.remoteNotificationsManager,
-    analyticsManager: dependencies.analyticsManager,
-    analyticsRepository: dependencies.analyticsRepository,
-    userRepository: dependencies.userRepository,
-  };
-}
-
 export interface OldAuthorizationScreenProps {
   readonly testID?: string;
 }
@@ -82,7 +68,10 @@ export function OldAuthorizationScreen({
     <AuthorizationCubitScope.Provider
       create={() => {
         const cubit = new AuthorizationCubit(
-          oldSignInServicesOf(dependencies),
+          {
+            ...signInSessionServicesOf(dependencies),
+            authorizationRepositoryOld: dependencies.authorizationRepositoryOld,
+          },
           restoration.restorable_state.value,
         );
         cubit.resumeTimer();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import type { FormControl } from '@/platform/forms/form_control';
@@ -6,6 +6,8 @@ import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatt
 import type { ValidationMessages } from '@/platform/forms/types';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
+
+import { useFirstFrameFocus } from './use_first_frame_focus';
 
 /** The error key under which the screen puts the server's verdict on the code. */
 export const codeFieldValidationMessageKey = 'code_field_validation_message';
@@ -25,16 +27,7 @@ export interface CodeFieldProps {
 /** The four digits of the one-time code. */
 export function CodeField({ control, isLoading }: CodeFieldProps): ReactNode {
   const colors = useColors();
-  useEffect(() => {
-    // Dropped and taken again after the first frame, so the keyboard opens at once.
-    const frame = requestAnimationFrame(() => {
-      control.unfocus();
-      control.focus();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-    };
-  }, [control]);
+  useFirstFrameFocus(control, { reopenKeyboard: true });
   return (
     <CustomTextField
       testID="authorizationScreenCodeField"

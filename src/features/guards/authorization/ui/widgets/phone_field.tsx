@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { FormControl } from '@/platform/forms/form_control';
@@ -9,6 +9,8 @@ import {
   PhoneNumberFormatter,
   phoneInputMask,
 } from '@/common/ui/forms/formatters/phone_number_formatter';
+
+import { useFirstFrameFocus } from './use_first_frame_focus';
 
 export interface PhoneFieldProps {
   readonly control: FormControl<string>;
@@ -26,14 +28,7 @@ export function PhoneField({ control, country, prefix }: PhoneFieldProps): React
     ],
     [country],
   );
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      control.focus();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-    };
-  }, [control]);
+  useFirstFrameFocus(control);
   return (
     <View testID="authorizationInputPhoneScreenPhoneField">
       <CustomTextField

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { FormControl } from '@/platform/forms/form_control';
@@ -6,6 +6,7 @@ import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatt
 import type { ValidationMessages } from '@/platform/forms/types';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
+import { useFirstFrameFocus } from '@/features/guards/authorization/ui/widgets/use_first_frame_focus';
 
 import type { AuthorizationTypeOld } from '../../bloc/authorization_state_old';
 import { confirmPhoneErrorTexts } from '../../resources/res_confirm_phone_error';
@@ -42,16 +43,7 @@ export function CodeFieldWidgetOld({
 }: CodeFieldWidgetOldProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
-  useEffect(() => {
-    // Dropped and taken again after the first frame, so the keyboard opens at once.
-    const frame = requestAnimationFrame(() => {
-      control.unfocus();
-      control.focus();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-    };
-  }, [control]);
+  useFirstFrameFocus(control, { reopenKeyboard: true });
   const hint = hints[authorizationType];
   return (
     <View style={{ gap: 12 }}>

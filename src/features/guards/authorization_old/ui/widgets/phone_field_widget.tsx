@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 
 import type { FormControl } from '@/platform/forms/form_control';
 import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatter';
@@ -11,6 +11,7 @@ import {
 } from '@/common/ui/forms/formatters/phone_number_formatter';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
+import { useFirstFrameFocus } from '@/features/guards/authorization/ui/widgets/use_first_frame_focus';
 
 import type { AvailableCountryModel } from '../../../available_countries/bloc/available_countries_state';
 import { CountrySelectButton } from '../../../available_countries/ui/country_select_button';
@@ -41,14 +42,7 @@ export function PhoneFieldWidget({
           ],
     [country],
   );
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      control.focus();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-    };
-  }, [control]);
+  useFirstFrameFocus(control);
   return (
     <CustomTextField
       testID="authorizationScreenPhoneField"
