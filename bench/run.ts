@@ -12,6 +12,7 @@ import type {
 } from '@/features/initialization/initialization_types';
 import { runNetworkClientBench } from './network_client_bench';
 import { runAppDatabaseBench } from './app_database_bench';
+import { runAppDatabaseWorkerBench } from './app_database_worker_bench';
 import { runDoctorRecordsBench } from './doctor_records_bench';
 import { runMedcardCryptoBench } from './medcard_crypto_bench';
 
@@ -112,6 +113,7 @@ async function main(): Promise<void> {
 async function runAll(): Promise<void> {
   await main();
   await runAppDatabaseBench();
+  await runAppDatabaseWorkerBench();
   await runNetworkClientBench();
   await runMedcardCryptoBench();
   await runDoctorRecordsBench();
