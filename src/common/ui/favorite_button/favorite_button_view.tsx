@@ -35,9 +35,10 @@ export function FavoriteButtonView({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      // A toggle: a button may not carry a selected state, a checkbox carries a checked one.
+      accessibilityRole="checkbox"
       accessibilityLabel="Избранное"
-      accessibilityState={{ selected: state === 'favorite', busy: state === 'loading' }}
+      accessibilityState={{ checked: state === 'favorite', busy: state === 'loading' }}
       onPress={onPress}
       hitSlop={8}
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}

@@ -14,6 +14,7 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
+import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
 
 import { AppointmentDetailCubit } from '../bloc/appointment_detail_cubit';
 import { AppointmentDetailCubitScope } from '../bloc/appointment_detail_cubit_scope';
@@ -70,8 +71,9 @@ function appointmentShowSnackBar(
   }
 }
 
+// In the snack bar's own text style, which its content inherits.
 function SnackBarText({ text, testID }: { text: string; testID?: string }): ReactNode {
-  return <Text testID={testID}>{text}</Text>;
+  return <DefaultStyledText testID={testID}>{text}</DefaultStyledText>;
 }
 
 function Content({ onRefresh }: { onRefresh: () => Promise<void> }): ReactNode {

@@ -7,6 +7,7 @@ import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_r
 
 import type { BaseAppointmentModel } from '@/features/appointments';
 import { AppointmentItemWidget } from './appointment_item_widget';
+import { AppointmentsCardSlider } from './appointments_card_slider';
 
 export interface AppointmentsListWidgetProps {
   appointmentsUpcoming: readonly BaseAppointmentModel[];
@@ -105,7 +106,7 @@ export function AppointmentsListWidget({
         alwaysBounceVertical
         bounces
         contentContainerStyle={{ flexGrow: 1, paddingBottom: 8 }}
-        ListHeaderComponent={rows.length === 0 ? <>{emptyView}</> : undefined}
+        ListHeaderComponent={rows.length === 0 ? <>{emptyView}</> : <AppointmentsCardSlider />}
         refreshControl={
           <BouncingRefreshIndicator
             onRefresh={onRefresh}
