@@ -27,6 +27,11 @@ import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_s
 import { urlAuthTokenPath } from '../../../../../sandbox/routes/rating_site_routes';
 import { userTownControlPath } from '../../../../../sandbox/routes/town_routes';
 import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import {
+  demoAppointmentIds,
+  demoAppointments,
+  demoListElement,
+} from '../../../../../test/fixtures/demo_appointments';
 import { demoMainProfile } from '../../../../../test/fixtures/demo_family';
 import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
 import { renderWithTheme } from '../../../../../test/render_with_theme';
@@ -34,6 +39,11 @@ import { AppointmentsBloc } from '../../bloc/appointments_bloc';
 import { AppointmentsBlocScope } from '../../bloc/appointments_bloc_scope';
 import { AppointmentsEvent } from '../../bloc/appointments_event';
 import { AppointmentsScreen } from '../../ui/appointments_screen';
+import {
+  appointmentsResponseListFromJson,
+  appointmentsResponseToModel,
+} from '../data/models/appointments_response';
+import type { BaseAppointmentModel } from '../data/models/base_appointment_model';
 import { type AppointmentEntries, useAppointmentEntries } from './appointment_entries';
 
 let stack: NetworkStack;
@@ -80,9 +90,23 @@ async function settle(rounds = 6): Promise<void> {
 }
 
 // The tab of an account without appointments, whose empty state holds the booking button.
-function emptyTab(repository: UserRepository): AppointmentsBloc {
+// One seeded visit as the list sends it, for a tab that is not empty.
+function oneVisit(): BaseAppointmentModel[] {
+  const visit = demoAppointments(new Date()).find((a) => a.id === demoAppointmentIds.annaTherapist);
+  if (visit === undefined) {
+    throw new Error('The seed has no therapist visit');
+  }
+  return appointmentsResponseListFromJson([demoListElement(visit)]).map(
+    appointmentsResponseToModel,
+  );
+}
+
+function emptyTab(
+  repository: UserRepository,
+  appointments: () => BaseAppointmentModel[] = () => [],
+): AppointmentsBloc {
   const bloc = new AppointmentsBloc(
-    { eventStream: NEVER, getAppointments: () => Promise.resolve([]) },
+    { eventStream: NEVER, getAppointments: () => Promise.resolve(appointments()) },
     { eventStream: NEVER },
     { appointmentEventStream: NEVER },
     repository,
@@ -109,6 +133,8 @@ function renderWithUser(
   const repository = new UserRepository(stack.dependencies.userRemoteDataSource, {
     avatarCache: new Map(),
   });
+  // The cards' patient avatars read it.
+  dependencies.userRepository = repository;
   const createUserBloc = () =>
     new UserBloc(
       repository,
@@ -127,10 +153,13 @@ function renderWithUser(
   return repository;
 }
 
-async function renderTab(country: CountryModel = CountryModel.russiaDefault): Promise<void> {
+async function renderTab(
+  country: CountryModel = CountryModel.russiaDefault,
+  appointments?: () => BaseAppointmentModel[],
+): Promise<void> {
   const repository = renderWithUser(
     (user) => (
-      <AppointmentsBlocScope.ValueProvider value={emptyTab(user)}>
+      <AppointmentsBlocScope.ValueProvider value={emptyTab(user, appointments)}>
         <AppointmentsScreen />
       </AppointmentsBlocScope.ValueProvider>
     ),
@@ -157,6 +186,61 @@ const rowKeys = [
 ];
 
 const shownRows = () => rowKeys.filter((key) => screen.queryByTestId(key) !== null);
+
+const sliderKeys = [
+  'appointmentsCardSliderInClinic',
+  'appointmentsCardSliderTelemed',
+  'appointmentsCardSliderServices',
+  'appointmentsCardSliderDiagnostics',
+  'AppointmentsCardSliderAnalysis',
+];
+
+describe('the booking slider', () => {
+  it.each<[string, string, boolean, boolean, string[]]>([
+    ['Russia, a town with analyses', 'moskva', true, false, sliderKeys],
+    ['Russia, with the online flag on', 'moskva', true, true, sliderKeys],
+    [
+      'another country',
+      'moskva',
+      false,
+      false,
+      [sliderKeys[0], sliderKeys[2], sliderKeys[3], sliderKeys[4]] as string[],
+    ],
+    ['a town without analyses', 'klyuchi', true, false, sliderKeys.slice(0, 4)],
+  ])('%s', async (_name, town, isRussia, isTelemedOn, expected) => {
+    stack.setFlags({ zivTelemedAppointment: isTelemedOn });
+    await axios.post(`${stack.sandbox.url}${userTownControlPath}`, { town, confirmed: true });
+    await renderTab(
+      isRussia
+        ? CountryModel.russiaDefault
+        : new CountryModel({ ...CountryModel.russiaDefault.toFields(), iso: 'KZ' }),
+      oneVisit,
+    );
+    expect(screen.getByText('Новый приём')).toBeTruthy();
+    expect(sliderKeys.filter((key) => screen.queryByTestId(key) !== null)).toEqual(expected);
+    expect(screen.queryByText(isTelemedOn ? 'Приём онлайн' : 'Онлайн') !== null).toBe(isRussia);
+  });
+
+  it('sends the services entry with the slider as its source', async () => {
+    jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    await renderTab(CountryModel.russiaDefault, oneVisit);
+    fireEvent.press(screen.getByTestId('appointmentsCardSliderServices'));
+    await settle(2);
+    expect(events[0]).toBe('tap_services_at_appointments_slider');
+  });
+
+  it('is left out of an empty tab, which invites to book', async () => {
+    await renderTab();
+    expect(screen.getByText('Здесь будут ваши записи на приём')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Записывайтесь к врачам, на услуги или диагностику, здесь сохранятся детали',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Записаться на приём')).toBeTruthy();
+    expect(screen.queryByText('Новый приём')).toBeNull();
+  });
+});
 
 describe('the booking-kind sheet', () => {
   it.each<[string, string, boolean, boolean, string[]]>([

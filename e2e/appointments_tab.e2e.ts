@@ -1,0 +1,60 @@
+import { demoFamily } from '../test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { type Harness, startHarness } from './harness';
+
+// The appointments tab: its booking block and two sections, a card that opens its page and the
+// way back, then the invitation of an emptied list with its booking-kind sheet.
+
+let harness: Harness;
+const pin = '4826';
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+async function setListEmpty(empty: boolean): Promise<void> {
+  const response = await fetch(`${harness.sandbox.url}/__control/appointments/list`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ empty }),
+  });
+  expect(response.status).toBe(200);
+}
+
+it('lists the visits, opens one and comes back, and invites to book once the list is empty', async () => {
+  const page = harness.page;
+  await page.getByTestId('bottomNavigationBarAppointmentsButton').click();
+  const tab = page.getByTestId('appointmentsTab');
+  await tab.getByTestId('appBarAppointmentsTitle').getByText('Записи на приём').waitFor();
+  await tab.getByText('Новый приём').waitFor();
+  await tab.getByText('Ближайшие').waitFor();
+  const therapist = tab.getByTestId('appointmentsScreenUpcomingAppointmentItem_0');
+  await therapist.getByText('Соколова Марина Викторовна').waitFor();
+  await tab.getByText('Прошедшие').waitFor({ state: 'attached' });
+  await harness.screenshot('appointments_tab');
+
+  await therapist.click();
+  const detail = page.getByTestId('appointmentDetailsScreen');
+  await detail.getByText('Соколова Марина Викторовна').waitFor();
+  expect(new URL(page.url()).pathname).toMatch(/^\/1\/appointment\/\d+$/);
+  await harness.screenshot('appointments_tab_detail');
+  await detail.getByTestId('appBarLeadingButton').click();
+  await therapist.getByText('Соколова Марина Викторовна').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/1');
+  await harness.screenshot('appointments_tab_back');
+
+  await setListEmpty(true);
+  await openUnlocked(page, '/1', pin);
+  await page.getByText('Здесь будут ваши записи на приём').waitFor();
+  expect(await page.getByText('Новый приём').count()).toBe(0);
+  await harness.screenshot('appointments_tab_empty');
+  await page.getByText('Записаться на приём').click();
+  await page.getByTestId('appointmentsScreenOnlineAppointmentBottomSheetInClinic').waitFor();
+  await harness.screenshot('appointments_tab_booking_sheet');
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});
