@@ -10,6 +10,7 @@ import type {
   InitializationProgress,
   InitializationStep,
 } from '@/features/initialization/initialization_types';
+import { runAppointmentsTabBench } from './appointments_tab_bench';
 import { runNetworkClientBench } from './network_client_bench';
 import { runAppDatabaseBench } from './app_database_bench';
 import { runAppDatabaseWorkerBench } from './app_database_worker_bench';
@@ -117,6 +118,7 @@ async function runAll(): Promise<void> {
   await runNetworkClientBench();
   await runMedcardCryptoBench();
   await runDoctorRecordsBench();
+  await runAppointmentsTabBench();
 }
 
 void runAll();

@@ -33,4 +33,10 @@ export const acceptedViolations: readonly AcceptedViolation[] = [
     testId: 'commonCustomShowDialogConfirmButton',
     reason: "A warning dialog's confirming button is the design's red 0xFFF52A14 (4.0:1 on white).",
   },
+  {
+    rule: 'color-contrast',
+    testId: 'appointmentsItemTag',
+    reason:
+      "An appointment card's status tag is the design's: \"Не оплачено\" in its error red 0xFFFF4A37 on 0xFFFCE8E8 (2.8:1), a laboratory order's in its purple 0xFF904FE2 on 0xFFF0E4F5 (3.9:1).",
+  },
 ];
