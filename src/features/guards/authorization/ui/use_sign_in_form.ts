@@ -18,6 +18,7 @@ import { ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { RestorableAuthorizationState } from '../restoration/restorable_authorization_state';
 import { RestorableCountryModel } from '../restoration/restorable_country_model';
 import { RestorableEsiaLoginState } from '../restoration/restorable_esia_login_state';
+import { codeVerdict } from './code_verdict';
 import { codeFieldValidationMessageKey } from './widgets/code_field';
 
 const requiredTrue: Validator = (control) =>
@@ -70,7 +71,7 @@ export function useSignInForm(restoration: SignInRestoration): SignInForm {
 }
 
 function createSignInForm(restoration: SignInRestoration) {
-  let codeError: { readonly text: string; readonly code: string | null } | null = null;
+  const verdict = codeVerdict<string>((text) => ({ [codeFieldValidationMessageKey]: text }));
   const countryNotifier = new ValueNotifier<CountryModel>(
     restoration.restorable_selected_country.value ?? CountryModel.russiaDefault,
     (a, b) => a.equals(b),
@@ -90,12 +91,7 @@ function createSignInForm(restoration: SignInRestoration) {
   });
   const codeControl = new FormControl<string>({
     value: restoration.restorable_code.value,
-    validators: [
-      (control) =>
-        codeError !== null && control.value === codeError.code
-          ? { [codeFieldValidationMessageKey]: codeError.text }
-          : null,
-    ],
+    validators: [verdict.validator],
   });
   // Made with the controls, never in a render: a group takes its controls as children.
   const phoneForm = new FormGroup({ phone: phoneControl, agreement: agreementControl });
@@ -111,14 +107,10 @@ function createSignInForm(restoration: SignInRestoration) {
     codeControl,
     phoneForm,
     setCodeError(text: string): void {
-      codeError = { text, code: codeControl.value };
-      // Quietly: a new value event would confirm the same code again.
-      codeControl.enable({ emitEvent: false });
-      codeControl.updateValueAndValidity({ emitEvent: false });
-      codeControl.markAsTouched();
+      verdict.show(codeControl, text);
     },
     resetCode(): void {
-      codeError = null;
+      verdict.clear();
       codeControl.reset({ value: '' });
     },
     /** Writes the fields' changes to the restored values; returns the end of it. */
@@ -133,9 +125,7 @@ function createSignInForm(restoration: SignInRestoration) {
           restoration.restorable_agreement.value = value ?? false;
         }),
         codeControl.valueChanges.subscribe((value) => {
-          if (codeError !== null && codeError.code !== value) {
-            codeError = null;
-          }
+          verdict.onCodeChanged(value);
           restoration.restorable_code.value = value ?? '';
         }),
       ];

@@ -7,6 +7,7 @@ import { useRestorables } from '@/common/state_restoration/use_restorables';
 import { ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { useOwned } from '@/common/ui/extensions/use_owned';
 import { getOnlyNumber } from '@/common/utils/phone_utils';
+import { codeVerdict } from '@/features/guards/authorization/ui/code_verdict';
 
 import type { AvailableCountryModel } from '../../available_countries/bloc/available_countries_state';
 import type { ResConfirmPhoneError } from '../resources/res_confirm_phone_error';
@@ -53,8 +54,9 @@ export function useOldSignInForm(restoration: OldSignInRestoration): OldSignInFo
 }
 
 function createOldSignInForm(restoration: OldSignInRestoration) {
-  let codeError: { readonly error: ResConfirmPhoneError; readonly code: string | null } | null =
-    null;
+  const verdict = codeVerdict<ResConfirmPhoneError>((error) => ({
+    [error.code]: error.getLocalizedErrorMessage(),
+  }));
   const countryNotifier = new ValueNotifier<AvailableCountryModel | null>(
     restoration.restorable_selected_country.value,
     (a, b) => (a === null || b === null ? a === b : a.equals(b)),
@@ -62,12 +64,7 @@ function createOldSignInForm(restoration: OldSignInRestoration) {
   const phoneControl = new FormControl<string>({ value: restoration.restorable_phone.value });
   const codeControl = new FormControl<string>({
     value: '',
-    validators: [
-      (control) =>
-        codeError !== null && control.value === codeError.code
-          ? { [codeError.error.code]: codeError.error.getLocalizedErrorMessage() }
-          : null,
-    ],
+    validators: [verdict.validator],
   });
   // Made with the controls, never in a render: a group takes its controls as children.
   const form = new FormGroup({ phone: phoneControl, code: codeControl });
@@ -88,14 +85,10 @@ function createOldSignInForm(restoration: OldSignInRestoration) {
       );
     },
     setCodeError(error: ResConfirmPhoneError): void {
-      codeError = { error, code: codeControl.value };
-      // Quietly: a new value event would confirm the same code again.
-      codeControl.enable({ emitEvent: false });
-      codeControl.updateValueAndValidity({ emitEvent: false });
-      codeControl.markAsTouched();
+      verdict.show(codeControl, error);
     },
     resetCode(): void {
-      codeError = null;
+      verdict.clear();
       codeControl.reset({ value: '' });
     },
     listen(): () => void {
@@ -106,9 +99,7 @@ function createOldSignInForm(restoration: OldSignInRestoration) {
           }
         }),
         codeControl.valueChanges.subscribe((value) => {
-          if (codeError !== null && codeError.code !== value) {
-            codeError = null;
-          }
+          verdict.onCodeChanged(value);
         }),
       ];
       return () => {

@@ -83,6 +83,16 @@ describe('AuthorizationRepositoryOld', () => {
     );
   });
 
+  it('makes a second call or SMS wait as long as VK does', async () => {
+    const repo = repository();
+    await repo.requestCode(ConfirmationFlowOld.defaultFlow, phone);
+    const error = await refusal(repo.requestCode(ConfirmationFlowOld.defaultFlow, phone));
+    const body: unknown = isAxiosError(error) ? error.response?.data : null;
+    expect(body).toMatchObject({ code: 'error_limit' });
+    expect((body as { waiting_time: number }).waiting_time).toBeGreaterThan(29);
+    expect((body as { waiting_time: number }).waiting_time).toBeLessThanOrEqual(30);
+  });
+
   it.each([
     ['a channel the flow does not know', { code: 'telegram', service_id: null }],
     ['no channel', { service_id: 'x' }],
