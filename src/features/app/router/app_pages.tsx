@@ -43,4 +43,10 @@ export const appPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
     ({ AppointmentDetailScreen, appointmentDetailScreenArgsOf }, args) =>
       AppointmentDetailScreen.getScreen(appointmentDetailScreenArgsOf(args)),
   ),
+  lazyPageEntry(
+    AppRoutes.appSettings.name,
+    () => import('@/features/app_settings/ui/app_settings_screen'),
+    ({ AppSettingsScreen }, { queryParams }) =>
+      AppSettingsScreen.getScreen(queryParams.should_scroll_to_push_settings === 'true'),
+  ),
 ]);

@@ -38,3 +38,11 @@ export const AppSettingsState = defineUnion('AppSettingsState', {
 
 export type AppSettingsState = UnionOf<typeof AppSettingsState>;
 export type AppSettingsSuccessState = VariantOf<typeof AppSettingsState, 'success'>;
+
+// The records the settings views draw, read only through this state.
+export type { MedcardSettingsModel } from '../data/models/medcard_settings_model';
+export type {
+  MedcardMailingSettingsModel,
+  NewsMailingSettingsModel,
+} from '../data/models/mailing_settings_models';
+export type { PushSettingsModel } from '../data/models/push_settings_model';

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
-  AppState,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,6 +14,7 @@ import { permissionsPlatform } from '@/platform/permissions/permissions';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useOnResumed } from '@/common/ui/lifecycle/use_on_resumed';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
@@ -34,26 +34,6 @@ import { PushNotificationsBloc } from '../bloc/push_notifications_bloc';
 import { PushNotificationsBlocScope } from '../bloc/push_notifications_bloc_scope';
 import { PushNotificationsEvent } from '../bloc/push_notifications_event';
 import { ChatListItem } from './chat_list_item';
-
-/** Runs the callback each time the app comes back to the foreground. */
-function useOnResumed(onResumed: () => void): void {
-  const latest = useRef(onResumed);
-  useEffect(() => {
-    latest.current = onResumed;
-  });
-  useEffect(() => {
-    let previous = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && previous !== 'active') {
-        latest.current();
-      }
-      previous = next;
-    });
-    return () => {
-      subscription.remove();
-    };
-  }, []);
-}
 
 /** Whether the list holds every chat: then scrolling asks for no further page. */
 export function isChatListComplete(state: ChatListState): boolean {

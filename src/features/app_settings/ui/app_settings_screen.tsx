@@ -1,0 +1,238 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { ScrollView, type ScrollViewInstance, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { ResInfoMessage } from '@/common/resources/res_info_message';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
+import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
+
+import { AppSettingsBloc } from '../bloc/app_settings_bloc';
+import { AppSettingsBlocScope } from '../bloc/app_settings_bloc_scope';
+import type { ErrorMessageType } from '../bloc/app_settings_enums';
+import { AppSettingsEvent } from '../bloc/app_settings_event';
+import type { AppSettingsState, AppSettingsSuccessState } from '../bloc/app_settings_state';
+import { MailingListSettingWidget } from './widgets/mailing_list_setting_widget';
+import { MedcardSettingsWidget } from './widgets/medcard_settings_widget';
+import { MedcardSettingsWidgetOld } from './widgets/medcard_settings_widget_old';
+import { PushNotificationsSettingsWidget } from './widgets/push_notifications_settings_widget';
+
+export interface AppSettingsScreenProps {
+  readonly shouldScrollToPushSettings: boolean;
+}
+
+const errorTexts: { readonly [K in ErrorMessageType]: string } = {
+  unableClearStorage: 'Произошла ошибка. Не удалось очистить хранилище',
+  unableTurnOnOfflineAccess: 'Произошла ошибка. Не удалось включить офлайн-доступ к медкарте',
+  unableTurnOffOfflineAccess: 'Произошла ошибка. Не удалось отключить офлайн-доступ к медкарте',
+};
+
+// The passing action states keep the last view: only the other four redraw the body.
+function isShown(state: AppSettingsState): boolean {
+  return state.type !== 'actionError' && state.type !== 'actionSuccess';
+}
+
+function AppSettingsWidget({
+  state,
+  shouldScrollToPushSettings,
+}: {
+  state: AppSettingsSuccessState;
+  shouldScrollToPushSettings: boolean;
+}): ReactNode {
+  const { appSettingsRepository } = useDependencies();
+  const list = useRef<ScrollViewInstance>(null);
+  const pushSectionTop = useRef<number | null>(null);
+  const hasScrolled = useRef(false);
+  // Each time the content replaces the placeholder it is made anew, so the scroll repeats.
+  const scrollToPush = () => {
+    if (!shouldScrollToPushSettings || hasScrolled.current || pushSectionTop.current === null) {
+      return;
+    }
+    hasScrolled.current = true;
+    list.current?.scrollTo({ y: pushSectionTop.current, animated: false });
+  };
+  useEffect(() => {
+    scrollToPush();
+  });
+  const MedcardSection = appSettingsRepository.isMedcardCachingEnabled
+    ? MedcardSettingsWidget
+    : MedcardSettingsWidgetOld;
+  return (
+    <ScrollView
+      ref={list}
+      testID="appSettingsWidget"
+      bounces
+      alwaysBounceVertical
+      contentContainerStyle={{ paddingHorizontal: 8, paddingVertical: 24 }}
+    >
+      <View style={{ paddingHorizontal: 8 }}>
+        <MedcardSection
+          medcardSettings={state.medcardSettings}
+          isFemaleCalendarEnabled={state.isFemaleCalendarEnabled}
+        />
+        <View style={{ height: 24 }} />
+        <View
+          testID="appSettingsPushSection"
+          onLayout={(event) => {
+            // The list's own top inset stays above the section when it is scrolled to the top.
+            pushSectionTop.current = event.nativeEvent.layout.y + 24;
+            scrollToPush();
+          }}
+        >
+          <PushNotificationsSettingsWidget
+            pushSettings={state.pushSettings}
+            isNotificationPermissionGranted={state.isNotificationPermissionGranted}
+          />
+        </View>
+        <View style={{ height: 24 }} />
+        <MailingListSettingWidget
+          newsMailingSettings={state.newsMailingSettings}
+          medcardMailingSettings={state.medcardMailingSettings}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+function SkeletonRows({ rows }: { rows: number }): ReactNode {
+  return (
+    <View style={{ gap: 0 }}>
+      {Array.from({ length: rows }, (_, i) => (
+        <View
+          key={i}
+          style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 }}
+        >
+          <View style={{ flex: 1, gap: 10 }}>
+            <Shimmer height={20} borderRadius={20} />
+            <Shimmer height={20} borderRadius={20} />
+          </View>
+          <Shimmer height={20} width={36} borderRadius={20} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function AppSettingsSkeleton(): ReactNode {
+  return (
+    <View
+      testID="appSettingsScreenSkeleton"
+      aria-busy
+      style={{ paddingHorizontal: 24, paddingVertical: 24 }}
+    >
+      <Shimmer height={22} borderRadius={20} />
+      <View style={{ height: 20 }} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        <View style={{ flex: 1, gap: 10 }}>
+          <Shimmer height={20} borderRadius={20} />
+          <Shimmer height={20} borderRadius={20} />
+        </View>
+        <Shimmer height={20} width={36} borderRadius={20} />
+      </View>
+      <View style={{ height: 32 }} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        <View style={{ flex: 1 }}>
+          <Shimmer height={20} borderRadius={20} />
+        </View>
+        <Shimmer height={20} width={36} borderRadius={20} />
+      </View>
+      <View style={{ height: 8 }} />
+      <View style={{ height: 24 }} />
+      <Shimmer height={22} borderRadius={20} />
+      <View style={{ height: 8 }} />
+      <SkeletonRows rows={4} />
+      <View style={{ height: 24 }} />
+      <Shimmer height={22} borderRadius={20} />
+      <View style={{ height: 8 }} />
+      <SkeletonRows rows={2} />
+    </View>
+  );
+}
+
+/** The load failure with its retry. */
+export function AppSettingsErrorWidget(): ReactNode {
+  const bloc = AppSettingsBlocScope.useBloc();
+  return (
+    <View testID="appSettingsScreenErrorWidget" style={{ flex: 1, paddingTop: 80 }}>
+      <EmptyMessageWidget
+        message={ResInfoMessage.errorInternal}
+        imageSize={150}
+        onButtonPressed={() => {
+          bloc.add(AppSettingsEvent.fetchRequested());
+        }}
+      />
+    </View>
+  );
+}
+
+function AppSettingsBody({ shouldScrollToPushSettings }: AppSettingsScreenProps): ReactNode {
+  // The passing action states keep the view before them: the selector holds on to it.
+  const state = AppSettingsBlocScope.useSelector(
+    (s) => s,
+    (_, next) => !isShown(next),
+  );
+  AppSettingsBlocScope.useListener(
+    (current) => {
+      if (current.type === 'actionError') {
+        showSnackBar(errorTexts[current.errorMessageType]);
+      }
+    },
+    (_, current) => current.type === 'actionError',
+  );
+  switch (state.type) {
+    case 'initial':
+    case 'actionError':
+    case 'actionSuccess':
+      return <View testID="appSettingsPlug" />;
+    case 'loading':
+      return <AppSettingsSkeleton />;
+    case 'success':
+      return (
+        <AppSettingsWidget state={state} shouldScrollToPushSettings={shouldScrollToPushSettings} />
+      );
+    case 'error':
+      return <AppSettingsErrorWidget />;
+  }
+}
+
+/** "Настройки приложения": the card's offline storage, push groups and mailings. */
+export function AppSettingsScreen(props: AppSettingsScreenProps): ReactNode {
+  const colors = useColors();
+  return (
+    <View testID="appSettingsScreen" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+      <CustomAppBar title="Настройки приложения" />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
+        <AppSettingsBody {...props} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The screen with its holder, which starts loading at once and lives as long as the route. */
+AppSettingsScreen.getScreen = function getScreen(shouldScrollToPushSettings: boolean): ReactNode {
+  return <AppSettingsScreenWithBloc shouldScrollToPushSettings={shouldScrollToPushSettings} />;
+};
+
+function AppSettingsScreenWithBloc(props: AppSettingsScreenProps): ReactNode {
+  const { appSettingsRepository, medcardRepository, pushService, userRepository } =
+    useDependencies();
+  return (
+    <AppSettingsBlocScope.Provider
+      create={() => {
+        const bloc = new AppSettingsBloc(
+          appSettingsRepository,
+          medcardRepository,
+          pushService,
+          userRepository,
+        );
+        bloc.add(AppSettingsEvent.fetchRequested());
+        return bloc;
+      }}
+    >
+      <AppSettingsScreen {...props} />
+    </AppSettingsBlocScope.Provider>
+  );
+}
