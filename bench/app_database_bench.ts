@@ -17,18 +17,22 @@ const rounds = 9;
 const password = 'bench-password';
 const profileUuid = '0b6d9c1e-2f3a-4b5c-8d7e-9f0a1b2c3d4e';
 
-const documents: MedcardDocumentsCompanion[] = Array.from({ length: rowCount }, (_, i) => ({
-  id: i + 1,
-  documentGroupId: 1,
-  iv: 'a3f1c9e0b2d4f6a8c0e2',
-  file: `https://files.example/medcard/documents/${i + 1}/full.enc`,
-  preview: `https://files.example/medcard/documents/${i + 1}/preview.enc`,
-  sortIndex: i,
-}));
+/** Document rows of the group that `prepareDocumentGroup` stores. */
+export function documentRows(count: number): MedcardDocumentsCompanion[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    documentGroupId: 1,
+    iv: 'a3f1c9e0b2d4f6a8c0e2',
+    file: `https://files.example/medcard/documents/${i + 1}/full.enc`,
+    preview: `https://files.example/medcard/documents/${i + 1}/preview.enc`,
+    sortIndex: i,
+  }));
+}
 
-async function openPrepared(directory: string, encrypted: boolean): Promise<AppDatabase> {
-  const engine = new NodeDatabaseEngine(directory, { encrypted });
-  const database = new AppDatabase(null, { password, engine });
+const documents = documentRows(rowCount);
+
+/** One user, profile and document group: what the benchmarks' document rows refer to. */
+export async function prepareDocumentGroup(database: AppDatabase): Promise<AppDatabase> {
   await database.usersDao.insertUser('79990001122');
   await database.familyProfilesDao.insertFamilyProfileList([
     { uuid: profileUuid, isMain: true, forename: 'Анна', surname: 'Демо', userId: 1 },
@@ -42,6 +46,11 @@ async function openPrepared(directory: string, encrypted: boolean): Promise<AppD
     profileUuid,
   });
   return database;
+}
+
+async function openPrepared(directory: string, encrypted: boolean): Promise<AppDatabase> {
+  const engine = new NodeDatabaseEngine(directory, { encrypted });
+  return prepareDocumentGroup(new AppDatabase(null, { password, engine }));
 }
 
 async function timeDao(database: AppDatabase): Promise<number> {

@@ -7,13 +7,14 @@ import { NodeDatabaseEngine } from '@/platform/database/database_engine.node';
 import { InMemorySecureStorage } from '@/platform/secure_store/secure_store.node';
 
 import { AppDatabase } from '@/common/data/database/app_database/app_database';
-import type { MedcardDocumentsCompanion } from '@/common/data/database/dao/tables/medcard_documents';
 import { AppDatabaseIsolateWorker } from '@/common/data/database/isolate/app_database_isolate_worker';
 import { TokenNetworkClient } from '@/common/data/network/clients/token_network_client';
 import { TokenLocalDataSource } from '@/common/data/repositories/token/token_local_data_source';
 import { TokenManager } from '@/common/data/repositories/token/token_manager';
 import { TokenRemoteDataSource } from '@/common/data/repositories/token/token_remote_data_source';
 import { TokenRepository } from '@/common/data/repositories/token/token_repository';
+
+import { documentRows, prepareDocumentGroup } from './app_database_bench';
 
 // 1,000 medical-card document rows saved in one DAO batch: through the database worker's
 // connection (a worker thread serving the SQLCipher file) against the same batch on a connection
@@ -23,33 +24,9 @@ import { TokenRepository } from '@/common/data/repositories/token/token_reposito
 const rowCount = 1_000;
 const rounds = 9;
 const password = 'bench-password';
-const profileUuid = '0b6d9c1e-2f3a-4b5c-8d7e-9f0a1b2c3d4e';
 const workerModule = join(__dirname, '../src/common/data/database/isolate/app_database_worker.ts');
 
-const documents: MedcardDocumentsCompanion[] = Array.from({ length: rowCount }, (_, i) => ({
-  id: i + 1,
-  documentGroupId: 1,
-  iv: 'a3f1c9e0b2d4f6a8c0e2',
-  file: `https://files.example/medcard/documents/${i + 1}/full.enc`,
-  preview: `https://files.example/medcard/documents/${i + 1}/preview.enc`,
-  sortIndex: i,
-}));
-
-async function prepare(database: AppDatabase): Promise<AppDatabase> {
-  await database.usersDao.insertUser('79990001122');
-  await database.familyProfilesDao.insertFamilyProfileList([
-    { uuid: profileUuid, isMain: true, forename: 'Анна', surname: 'Демо', userId: 1 },
-  ]);
-  await database.medcardDocumentGroupsDao.insertDocumentGroup({
-    id: 1,
-    documentType: 'analysis',
-    dtVisit: new Date(),
-    dtCreated: new Date(),
-    isNew: true,
-    profileUuid,
-  });
-  return database;
-}
+const documents = documentRows(rowCount);
 
 interface Sample {
   readonly totalMs: number;
@@ -97,11 +74,11 @@ export async function runAppDatabaseWorkerBench(): Promise<void> {
     paths: { databaseDirectory: join(root, 'worker') },
   });
   try {
-    const direct = await prepare(
+    const direct = await prepareDocumentGroup(
       new AppDatabase(null, { password, engine: new NodeDatabaseEngine(join(root, 'main')) }),
     );
     await worker.spawn();
-    const served = await prepare(
+    const served = await prepareDocumentGroup(
       new AppDatabase(null, { executor: worker.connection(await worker.requestDatabaseIsolate()) }),
     );
 
