@@ -16,10 +16,7 @@ import {
 } from '@/features/guards/authorization_old/data/models/confirm_phone_response';
 import { RequestCodeResponse } from '@/features/guards/authorization_old/data/models/request_code_old_dto';
 import { OldAuthorizationScreen } from '@/features/guards/authorization_old/ui/old_authorization_screen';
-import {
-  type AvailableCountryModel,
-  availableCountryModelFromJson,
-} from '@/features/guards/available_countries/data/repository/models/country_model';
+import type { AvailableCountryModel } from '@/features/guards/available_countries/data/repository/models/country_model';
 import type { GuardsEvent } from '@/features/guards/bloc/guards_event';
 import { GuardsBlocScope } from '@/features/guards/bloc/guards_bloc_scope';
 
@@ -28,13 +25,10 @@ import {
   MemoryRestorationPreferences,
   signedOutGuards,
 } from './authorization_screen_kit';
-import { demoBelarus, demoKazakhstan, demoRussia } from './fixtures/demo_countries';
+import { oldBelarus, oldKazakhstan, oldRussia } from './fixtures/old_sign_in_countries';
 import { SignInTestScope, signInTestKit } from './sign_in_test_scope';
 
-/** The sandbox's countries in the older flow's record, Russia first and the rest by name. */
-export const oldRussia = availableCountryModelFromJson(demoRussia);
-export const oldBelarus = availableCountryModelFromJson(demoBelarus);
-export const oldKazakhstan = availableCountryModelFromJson(demoKazakhstan);
+export { oldBelarus, oldKazakhstan, oldRussia };
 
 /** A refusal as the network client gives it: the answer's status and body. */
 export function refusal(status: number, body: unknown): AxiosError {

@@ -17,6 +17,7 @@ import {
   type AvailableCountriesState,
   AvailableCountryModel,
 } from '../bloc/available_countries_state';
+import { availableCountryByLocale } from '../bloc/available_country_by_locale';
 import { AvailableCountriesBlocScope } from './available_countries_bloc_scope';
 import { AvailableCountryListTile } from './available_country_list_tile';
 
@@ -50,18 +51,6 @@ export function CountrySelectButton({ countryNotifier }: CountrySelectButtonProp
   );
 }
 
-/** The device locale's country of the list, else its first foreign one, else Russia. */
-function countryByLocale(state: AvailableCountriesState, iso: string): AvailableCountryModel {
-  if (state.type !== 'success') {
-    return AvailableCountryModel.russiaDefault;
-  }
-  return (
-    state.countries.find((c) => c.iso === iso) ??
-    state.countries.find((c) => !c.isRussia) ??
-    AvailableCountryModel.russiaDefault
-  );
-}
-
 function CountrySelectChip({ countryNotifier }: CountrySelectButtonProps): ReactNode {
   const bloc = AvailableCountriesBlocScope.useBloc();
   const state = AvailableCountriesBlocScope.useSelector((s) => s);
@@ -73,7 +62,7 @@ function CountrySelectChip({ countryNotifier }: CountrySelectButtonProps): React
   const hasNoGuardsCountry = () =>
     guardsBloc.state.type === 'success' && guardsBloc.state.country === null;
   const setCountryByLocale = (countries: AvailableCountriesState) => {
-    countryNotifier.setValue(countryByLocale(countries, authCountryManager.countryIso));
+    countryNotifier.setValue(availableCountryByLocale(countries, authCountryManager.countryIso));
   };
 
   useEffect(() => {
