@@ -108,6 +108,12 @@ describe.each([
     expect(finished).toEqual(['clinora_database.sqlite', 'list']);
   });
 
+  it('answers a message of no known kind with nothing', async () => {
+    await build().spawn();
+    const unknown = { type: 'somethingElse' } as unknown as MedcardRepositoryIsolateEvent;
+    await expect(worker.request(unknown)).resolves.toBeNull();
+  });
+
   it('gives a cache miss back as the same kind, and serves on', async () => {
     await build().spawn();
     const miss = worker.request(

@@ -130,10 +130,6 @@ export class DatabaseMigrator {
   private async runSteps(from: number, to: number, tx: QueryExecutor): Promise<void> {
     const dispatch = migrationSteps(this.steps());
     let current = from;
-    if (current < 1) {
-      // No step starts there; the failure names the first step.
-      this.currentVersion = 0;
-    }
     while (current < to) {
       current = await dispatch(current, tx);
       await tx.customStatement(`pragma user_version = ${current}`);

@@ -100,7 +100,13 @@ export class SchemaEditor {
 
   /** The table's rows as maps by column name. */
   async readAll(table: string): Promise<Record<string, SqlValue>[]> {
-    return this.readAllWhere(table, '');
+    const names = (
+      await this.executor.customSelect(`SELECT name FROM pragma_table_info(?)`, [table])
+    ).map(([name]) => String(name));
+    const rows = await this.executor.customSelect(
+      `SELECT ${names.map(quote).join(', ')} FROM ${quote(table)};`,
+    );
+    return rows.map((row) => Object.fromEntries(names.map((name, i) => [name, row[i] ?? null])));
   }
 
   /** The table's one row, or none; two or more fail the read. */
@@ -110,16 +116,6 @@ export class SchemaEditor {
       throw new Error(`Too many elements: ${table} holds ${rows.length} rows where one was read`);
     }
     return rows[0] ?? null;
-  }
-
-  private async readAllWhere(table: string, where: string): Promise<Record<string, SqlValue>[]> {
-    const names = (
-      await this.executor.customSelect(`SELECT name FROM pragma_table_info(?)`, [table])
-    ).map(([name]) => String(name));
-    const rows = await this.executor.customSelect(
-      `SELECT ${names.map(quote).join(', ')} FROM ${quote(table)}${where};`,
-    );
-    return rows.map((row) => Object.fromEntries(names.map((name, i) => [name, row[i] ?? null])));
   }
 }
 
