@@ -2,30 +2,28 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { NEVER } from 'rxjs';
 
-import { RecordingFirebaseApp } from '@/platform/firebase_app/recording_firebase_app';
-import {
-  RecordingGeneralAnalyticsSdk,
-  RecordingMobileAnalyticsSdk,
-} from '@/platform/analytics/recording_analytics_sdk';
+import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording_analytics_sdk';
 
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
-import { GmsAnalyticsService } from '@/common/services/analytics_service/gms_analytics_service';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import { appointmentsListPath } from '../../../../sandbox/routes/appointments_routes';
 import { createDatabaseFolder, type DatabaseFolder } from '../../../../test/app_database_fixture';
-import { appointmentsRepositoryOn } from '../../../../test/appointments_test_kit';
+import {
+  appointmentsRepositoryOn,
+  patchAppointmentDetail,
+} from '../../../../test/appointments_test_kit';
 import { demoAppointmentIds as ids } from '../../../../test/fixtures/demo_appointments';
 import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
 import { sendAxiosThroughNodeHttp } from '../../../../test/node_http_adapter';
+import { recordingAnalyticsManager } from '../../../../test/recording_analytics_manager';
 import { renderWithTheme } from '../../../../test/render_with_theme';
 import { AppointmentsScreen } from './appointments_screen';
 
@@ -53,16 +51,9 @@ beforeAll(async () => {
   dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
     avatarCache: new Map(),
   });
-  mobile = new RecordingMobileAnalyticsSdk();
-  dependencies.analyticsManager = new AnalyticsManager(
-    new GmsAnalyticsService('dev', new RecordingGeneralAnalyticsSdk(), new RecordingFirebaseApp(), {
-      dev: null,
-      stage: null,
-      prod: null,
-    }),
-    mobile,
-    'key',
-  );
+  const analytics = recordingAnalyticsManager();
+  mobile = analytics.mobile;
+  dependencies.analyticsManager = analytics.manager;
 });
 
 beforeEach(async () => {
@@ -161,6 +152,21 @@ describe('AppointmentsScreen', () => {
     fireEvent.press(screen.getByTestId(testID));
 
     expect(goNamed.mock.calls).toEqual([[route, { params: { index: '1', id: String(id) } }]]);
+  });
+
+  it('keeps the card of a profile the account lacks, and draws nothing in it', async () => {
+    await patchAppointmentDetail(stack.sandbox, ids.annaTherapist, {
+      family_profile_uuid: '0d3e5a10-0000-4000-8000-000000000099',
+    });
+    await renderTab();
+    const card = screen.getByTestId('appointmentsScreenUpcomingAppointmentItem_0');
+    expect(within(card).queryByText('Соколова Марина Викторовна')).toBeNull();
+    expect(within(card).queryByTestId('appointmentsItemTitle')).toBeNull();
+    expect(
+      within(screen.getByTestId('appointmentsScreenUpcomingAppointmentItem_1')).getByTestId(
+        'appointmentsItemTitle',
+      ),
+    ).toBeTruthy();
   });
 
   it('shows the skeleton until the lists arrive', async () => {

@@ -5,22 +5,16 @@ import { addHours } from 'date-fns/addHours';
 import { ru } from 'date-fns/locale/ru';
 import { NEVER } from 'rxjs';
 
-import { RecordingFirebaseApp } from '@/platform/firebase_app/recording_firebase_app';
-import {
-  RecordingGeneralAnalyticsSdk,
-  RecordingMobileAnalyticsSdk,
-} from '@/platform/analytics/recording_analytics_sdk';
+import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording_analytics_sdk';
 
 import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
-import { GmsAnalyticsService } from '@/common/services/analytics_service/gms_analytics_service';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -50,6 +44,7 @@ import { demoFamily } from '../../../../../test/fixtures/demo_family';
 import { demoCardToken, remoteOn } from '../../../../../test/medcard_sandbox_kit';
 import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
 import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
+import { recordingAnalyticsManager } from '../../../../../test/recording_analytics_manager';
 import { renderWithTheme } from '../../../../../test/render_with_theme';
 import { RateTelemedConsultationRemoteDataSource } from '../../rate_telemed_consultation/data/rate_telemed_consultation_remote_data_source';
 import { RateTelemedConsultationRepository } from '../../rate_telemed_consultation/data/rate_telemed_consultation_repository';
@@ -93,16 +88,9 @@ beforeAll(async () => {
       remote.getDocumentGroupsCount(demoCardToken(stack), uuid),
   } as unknown as MedcardRepository;
   dependencies.clinoraSocketManager = { eventStream: NEVER } as unknown as ClinoraSocketManager;
-  mobile = new RecordingMobileAnalyticsSdk();
-  dependencies.analyticsManager = new AnalyticsManager(
-    new GmsAnalyticsService('dev', new RecordingGeneralAnalyticsSdk(), new RecordingFirebaseApp(), {
-      dev: null,
-      stage: null,
-      prod: null,
-    }),
-    mobile,
-    'key',
-  );
+  const analytics = recordingAnalyticsManager();
+  mobile = analytics.mobile;
+  dependencies.analyticsManager = analytics.manager;
 });
 
 beforeEach(async () => {
