@@ -58,7 +58,13 @@ const generatedDoctorsSchema = z.strictObject({
   speciality_id: z.number().int(),
   count: z.number().int().min(0).max(100_000),
   page_size: z.number().int().min(1).max(1000).optional(),
+  /** Every workplace takes telemedicine bookings too. */
+  telemed: z.boolean().optional(),
+  /** Positions (from 0) of the doctors the telemedicine search marks hidden. */
+  hidden: z.array(z.number().int().min(0)).optional(),
 });
+
+type GeneratedDoctorsOptions = Pick<z.infer<typeof generatedDoctorsSchema>, 'telemed' | 'hidden'>;
 
 /** The clinic search's page size of a speciality: the control's, else the usual one. */
 function searchPageSizeOf(db: Database, specialityId: number): number {
@@ -75,7 +81,9 @@ function addControlDoctors(
   specialityId: number,
   count: number,
   pageSize: number | undefined,
+  options: GeneratedDoctorsOptions = {},
 ): void {
+  const hidden = new Set(options.hidden ?? []);
   db.transaction(() => {
     db.prepare('DELETE FROM workplaces WHERE doctor_id >= ?').run(controlDoctorFirstId);
     db.prepare('DELETE FROM doctors WHERE id >= ?').run(controlDoctorFirstId);
@@ -87,7 +95,14 @@ function addControlDoctors(
       `INSERT INTO workplaces (doctor_id, clinic_id, speciality_id, is_telemed)
        VALUES (?, ?, ?, ?)`,
     );
-    controlDoctors(specialityId, count).forEach((d, i) => {
+    controlDoctors(specialityId, count).forEach((generated, i) => {
+      const d: DemoDoctor = {
+        ...generated,
+        ...(hidden.has(i) ? { isShown: false } : {}),
+        workplaces: generated.workplaces.map((w) =>
+          options.telemed === true ? { ...w, isTelemed: true } : w,
+        ),
+      };
       doctor.run(
         d.id,
         position + i,
@@ -459,11 +474,17 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
     if (!parsed.success) {
       return badRequest(reply, parsed.error);
     }
-    const { speciality_id: specialityId, count, page_size: pageSize } = parsed.data;
+    const {
+      speciality_id: specialityId,
+      count,
+      page_size: pageSize,
+      telemed,
+      hidden,
+    } = parsed.data;
     if (!specialitiesById(db).has(specialityId)) {
       return reply.code(404).send({ detail: 'No such speciality.' });
     }
-    addControlDoctors(db, specialityId, count, pageSize);
+    addControlDoctors(db, specialityId, count, pageSize, { telemed, hidden });
     return { count, first_id: controlDoctorFirstId };
   });
 

@@ -1,0 +1,87 @@
+import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+
+import type { DayPart } from '../../../online_appointment/common/data/models/day_part';
+import type {
+  Experience,
+  SortType,
+} from '../../../online_appointment/common/data/models/doctor_records';
+import type { Gender } from '../../data/models/booking_flow_enums';
+
+/** The filter values of one speciality search, copied from the screen's filters. */
+export type DoctorsSearchValues = {
+  readonly specialityId: number;
+  readonly patientAge: number;
+  readonly dateFrom?: Date | null;
+  readonly dateTo?: Date | null;
+  readonly dayParts?: readonly DayPart[] | null;
+  readonly gender?: Gender | null;
+  readonly experience?: Experience | null;
+  readonly townKey?: string | null;
+  /** The patient's chosen point: shown as "***" in the text form. */
+  readonly lat?: number | null;
+  readonly lon?: number | null;
+  /** Metres around the point. */
+  readonly radius?: number | null;
+  readonly sortType?: SortType | null;
+  readonly ratingFrom?: number | null;
+};
+
+/** The filter values of one repeat-visit search. */
+export type DoctorsReappointmentValues = {
+  readonly specialityIds: readonly number[];
+  readonly lpuIds: readonly number[];
+  readonly clientId: number;
+  readonly gender?: Gender | null;
+  readonly experience?: Experience | null;
+  readonly ratingFrom?: number | null;
+  readonly appointmentId?: number | null;
+  readonly patientAge: number;
+};
+
+const searchKeys = [
+  'specialityId',
+  'patientAge',
+  'dateFrom',
+  'dateTo',
+  'dayParts',
+  'gender',
+  'experience',
+  'townKey',
+  'lat',
+  'lon',
+  'radius',
+  'sortType',
+  'ratingFrom',
+] as const;
+
+const reappointmentKeys = [
+  'specialityIds',
+  'lpuIds',
+  'clientId',
+  'gender',
+  'experience',
+  'ratingFrom',
+  'appointmentId',
+  'patientAge',
+] as const;
+
+export const DoctorsEvent = defineUnion('DoctorsEvent', {
+  loadRequested: fields<DoctorsSearchValues & { readonly isRefresh: boolean }>(
+    ...searchKeys,
+    'isRefresh',
+  ).redact('lat', 'lon'),
+  loadMoreRequested: fields<DoctorsSearchValues>(...searchKeys).redact('lat', 'lon'),
+  loadReappointmentRequested: fields<DoctorsReappointmentValues & { readonly isRefresh: boolean }>(
+    ...reappointmentKeys,
+    'isRefresh',
+  ),
+  loadReappointmentMoreRequested: fields<DoctorsReappointmentValues>(...reappointmentKeys),
+  doctorAddedToFavorites: fields<{ readonly doctorId: number }>('doctorId'),
+  doctorRemovedFromFavorites: fields<{ readonly doctorId: number }>('doctorId'),
+});
+
+export type DoctorsEvent = UnionOf<typeof DoctorsEvent>;
+export type DoctorsEventOf<K extends keyof typeof DoctorsEvent & DoctorsEvent['type']> = VariantOf<
+  typeof DoctorsEvent,
+  K
+>;

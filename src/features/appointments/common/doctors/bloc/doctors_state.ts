@@ -1,0 +1,70 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
+
+import type {
+  DoctorByBranchAndSpecialityModel,
+  DoctorBySpecialityDTO,
+} from '../../../online_appointment/common/data/models/doctor_records';
+
+/** The next-page state of a doctor list. */
+export const PaginationState = defineEnum('PaginationState', ['idle', 'loading', 'error']);
+export type PaginationState = EnumMember<typeof PaginationState>;
+
+// A type, not an interface: the union helper needs the fields as a plain record.
+type SuccessFields<D> = {
+  /** In the server's order, each doctor once. */
+  readonly doctors: readonly D[];
+  /** The server's total of the search. */
+  readonly allDoctorsCount: number;
+  readonly paginationState: PaginationState;
+  readonly clubInfo: ClubInfoModel | null;
+};
+
+const successKeys = ['doctors', 'allDoctorsCount', 'paginationState', 'clubInfo'] as const;
+
+export const DoctorsState = defineUnion('DoctorsState', {
+  loading: fields(),
+  refreshing: fields(),
+  success: fields<SuccessFields<DoctorBySpecialityDTO>>(...successKeys),
+  successV2: fields<SuccessFields<DoctorByBranchAndSpecialityModel>>(...successKeys),
+  error: fields(),
+});
+
+export type DoctorsState = UnionOf<typeof DoctorsState>;
+export type DoctorsSuccessState = Extract<DoctorsState, { type: 'success' | 'successV2' }>;
+
+export function isDoctorsSuccess(state: DoctorsState): state is DoctorsSuccessState {
+  return state.type === 'success' || state.type === 'successV2';
+}
+
+/** The success state of the result form the flag selects, else null. */
+function currentFormSuccess(state: DoctorsState): DoctorsSuccessState | null {
+  const v2 = featureFlags().zivReappointmentRefactoring;
+  if ((state.type === 'success' && !v2) || (state.type === 'successV2' && v2)) {
+    return state;
+  }
+  return null;
+}
+
+/** Every doctor of the search is held. */
+export function isSuccessAll(state: DoctorsState): boolean {
+  const success = currentFormSuccess(state);
+  return success !== null && success.doctors.length >= success.allDoctorsCount;
+}
+
+/** Every held doctor is hidden (true for none): the telemedicine list would show nothing. */
+export function isSuccessAllHidden(state: DoctorsState): boolean {
+  const success = currentFormSuccess(state);
+  return (
+    success !== null &&
+    (success.doctors as readonly { readonly show: boolean | null }[]).every((d) => d.show === false)
+  );
+}
+
+export function isSuccessEmpty(state: DoctorsState): boolean {
+  const success = currentFormSuccess(state);
+  return success !== null && success.doctors.length === 0;
+}
