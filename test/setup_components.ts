@@ -17,6 +17,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The system web view has no native module here: tests draw its Node variant and play the page.
+jest.mock('@/platform/web_view/app_web_view', () =>
+  jest.requireActual<object>('@/platform/web_view/app_web_view.node'),
+);
+
 // Every component test renders under StrictMode, as the root view runs in development builds, so
 // a view that cannot stand React's rehearsed unmount and remount fails here first. The wrapper
 // keeps it around rerenders too. (A mock factory may only name outer names prefixed "mock".)

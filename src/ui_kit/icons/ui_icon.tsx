@@ -30,6 +30,17 @@ const glyphIcons: ReadonlyMap<number, MaterialIconName> = new Map<number, Materi
   [0xe9b4, 'heart'],
   [0xe9dc, 'star'],
   [0xe9de, 'star-outline'],
+  [0xe910, 'dots-vertical'],
+  [0xe928, 'send'],
+  [0xe945, 'refresh'],
+  [0xe981, 'clock-outline'],
+  [0xe983, 'check-all'],
+  [0xe9e4, 'cancel'],
+  [0xe9e7, 'refresh'],
+  [0xeaab, 'bell-outline'],
+  [0xeaac, 'bell-off-outline'],
+  [0xeaaf, 'lock-open-outline'],
+  [0xeab4, 'chat-outline'],
 ]);
 
 export const uiIconFontFamily = 'UiIcon';

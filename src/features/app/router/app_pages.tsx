@@ -28,6 +28,11 @@ export const appPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
     ),
   ),
   lazyPageEntry(
+    AppRoutes.chatWithClinic.name,
+    () => import('@/features/chat/chat_with_clinic/ui/chat_with_clinic_page'),
+    ({ chatWithClinicPageOf }, { queryParams }) => chatWithClinicPageOf(queryParams),
+  ),
+  lazyPageEntry(
     AppRoutes.notificationsChat.name,
     () => import('@/features/notifications/notifications_chat/ui/notifications_chat_screen'),
     ({ NotificationsChatScreen }) => <NotificationsChatScreen />,

@@ -1,19 +1,11 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { permissionsPlatform } from '@/platform/permissions/permissions';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useColors } from '@/common/ui/extensions/context_extension';
 import { useOnResumed } from '@/common/ui/lifecycle/use_on_resumed';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
@@ -23,7 +15,6 @@ import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_w
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
-import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { type ChatModel, PaginationState, RefreshingState } from '@/features/chat';
 
 import { ChatListBlocScope } from '../bloc/chat_list_bloc_scope';
@@ -33,6 +24,7 @@ import { createChatListBloc } from '../bloc/create_chat_list_bloc';
 import { PushNotificationsBloc } from '../bloc/push_notifications_bloc';
 import { PushNotificationsBlocScope } from '../bloc/push_notifications_bloc_scope';
 import { PushNotificationsEvent } from '../bloc/push_notifications_event';
+import { ChatPaginationError, ChatPaginationLoader } from '../../ui/chat_pagination_items';
 import { ChatListItem } from './chat_list_item';
 
 /** Whether the list holds every chat: then scrolling asks for no further page. */
@@ -177,9 +169,14 @@ function ChatListContent(): ReactNode {
         }
         ListFooterComponent={
           state.paginationState === PaginationState.loading ? (
-            <PaginationLoader />
+            <ChatPaginationLoader testID="chatListScreenPaginationLoader" />
           ) : state.paginationState === PaginationState.error ? (
-            <PaginationError />
+            <ChatPaginationError
+              testID="chatListScreenPaginationError"
+              onPress={() => {
+                bloc.add(ChatListEvent.loadMoreRequested());
+              }}
+            />
           ) : undefined
         }
       />
@@ -203,36 +200,6 @@ function PushNotificationsDisabledAlert(): ReactNode {
         }}
       />
     </View>
-  );
-}
-
-function PaginationLoader(): ReactNode {
-  const colors = useColors();
-  return (
-    <View testID="chatListScreenPaginationLoader" style={{ alignItems: 'center', padding: 16 }}>
-      <View style={{ width: 20, height: 20 }}>
-        <ActivityIndicator size={20} color={colors.primaryDark} />
-      </View>
-    </View>
-  );
-}
-
-function PaginationError(): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  const bloc = ChatListBlocScope.useBloc();
-  return (
-    <Pressable
-      testID="chatListScreenPaginationError"
-      role="button"
-      onPress={() => {
-        bloc.add(ChatListEvent.loadMoreRequested());
-      }}
-      style={{ alignItems: 'center', padding: 16, gap: 4 }}
-    >
-      <Text style={[fonts.body1, { color: colors.link }]}>Что-то пошло не так</Text>
-      <MaterialIcon name="refresh" size={24} color={colors.link} />
-    </Pressable>
   );
 }
 

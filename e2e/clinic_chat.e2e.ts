@@ -1,0 +1,86 @@
+import { demoFamily } from '../test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { type Harness, startHarness } from './harness';
+import { noteSecret } from './secret_scan';
+
+// A clinic chat from the chats tab: it opens at the unread messages, a typed message is sent,
+// read and answered by the clinic over the socket, and both are there after a reload.
+
+let harness: Harness;
+const pin = '2580';
+const question = 'Добрый день! Можно перенести приём на пятницу?';
+const answer = 'Здравствуйте, Анна! Спасибо за сообщение.';
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+async function openNorthernBoulevard(): Promise<void> {
+  const page = harness.page;
+  await page.getByTestId('chatListScreenSuccess').waitFor();
+  await page
+    .getByTestId(/^chatListItem_/)
+    .filter({ hasText: 'Клиника Северный бульвар' })
+    .getByTestId('chatListScreenListTile')
+    .click();
+  await page.waitForURL(
+    (url) => url.pathname === '/3/chat-with-clinic' && url.searchParams.get('lpuId') === '301',
+  );
+  await page.getByTestId('chatWithClinicScreenSuccess').waitFor();
+}
+
+it('sends a message that the clinic reads and answers, kept after a reload', async () => {
+  const page = harness.page;
+  noteSecret('message', question);
+  await openUnlocked(page, '/0', pin);
+  await page.getByTestId('bottomNavigationBarChatsButton').click();
+  await openNorthernBoulevard();
+  const list = page.getByTestId('chatWithClinicScreenMessageList');
+  await list.getByText('Новые сообщения').waitFor();
+  await harness.screenshot('clinic_chat_unread');
+
+  // The post is held a little, so that the pending message shows its clock.
+  await fetch(`${harness.sandbox.url}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'POST', path: '/main/api/chats/301/post/', delayMs: 800 }),
+  });
+  await page.getByTestId('chatWithClinicScreenMessageField').fill(question);
+  await page.getByTestId('chatWithClinicScreenSendButton').click();
+  await page.getByTestId('chatWithClinicSendingMark').waitFor();
+  const sent = list.getByText(question);
+  await sent.waitFor();
+  // The confirmed message has the chat's only single check until the clinic reads it; then the
+  // clinic's answer comes.
+  await list.getByTestId('chatMessageSentMark').waitFor();
+  await list.getByTestId('chatMessageSentMark').waitFor({ state: 'detached' });
+  await list.getByText(answer, { exact: false }).waitFor();
+  await harness.screenshot('clinic_chat_answered');
+
+  await page.reload();
+  await openUnlocked(page, '/3', pin);
+  await openNorthernBoulevard();
+  const mine = await list.getByText(question).boundingBox();
+  const theirs = await list.getByText(answer, { exact: false }).boundingBox();
+  expect(mine).not.toBeNull();
+  expect(theirs).not.toBeNull();
+  // Newest at the bottom: the answer below the question.
+  expect((theirs?.y ?? 0) > (mine?.y ?? 0)).toBe(true);
+
+  await page.getByTestId('appBarLeadingButton').click();
+  await page.getByTestId('chatListScreenSuccess').waitFor();
+  await page
+    .getByTestId(/^chatListItem_/)
+    .filter({ hasText: 'Клиника Северный бульвар' })
+    .getByText(answer, { exact: false })
+    .waitFor();
+
+  const console = harness.console.map((r) => r.text).join('\n');
+  expect(console).not.toContain(question);
+  expect(console).not.toContain(answer);
+});

@@ -1,0 +1,539 @@
+import { type ReactNode, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { MessageType } from '@/common/model/chat/message_type';
+import { ResInfoMessage } from '@/common/resources/res_info_message';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useOnResumed } from '@/common/ui/lifecycle/use_on_resumed';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
+import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container';
+import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import { BlockingState, BlockStatus, MessageModel, messageDateCreated } from '@/features/chat';
+
+import { ChatWithClinicBloc } from '../bloc/chat_with_clinic_bloc';
+import { ChatWithClinicBlocScope } from '../bloc/chat_with_clinic_bloc_scope';
+import { ChatWithClinicEvent } from '../bloc/chat_with_clinic_event';
+import {
+  type ChatWithClinicStateSuccess,
+  hasSentMessages,
+  isChatReadOnly,
+} from '../bloc/chat_with_clinic_state';
+import { ChatWithClinicScope } from './chat_with_clinic_scope';
+import { MessageList } from './message_list';
+
+const moreGlyph = 0xe910;
+const sendGlyph = 0xe928;
+const bellGlyph = 0xeaab;
+const bellOffGlyph = 0xeaac;
+const blockGlyph = 0xe9e4;
+const unblockGlyph = 0xeaaf;
+const maxMessageLength = 3000;
+
+export interface ChatWithClinicScreenProps {
+  readonly lpuId: number;
+}
+
+/** The route's page: the chat's state holder, its first load asked for at once. */
+export function ChatWithClinicPage({ lpuId }: ChatWithClinicScreenProps): ReactNode {
+  const dependencies = useDependencies();
+  return (
+    <ChatWithClinicBlocScope.Provider
+      // Another clinic's chat opened over this one gets a holder of its own.
+      key={featureFlags().zivSetChatHeaderWhenPush ? String(lpuId) : undefined}
+      create={() => {
+        const bloc = new ChatWithClinicBloc(
+          dependencies.chatWithContactRepository,
+          lpuId,
+          dependencies.clinoraSocketManager,
+          dependencies.tokenManager,
+        );
+        bloc.add(ChatWithClinicEvent.FetchRequested({ lpuId }));
+        return bloc;
+      }}
+    >
+      <ChatWithClinicScreen lpuId={lpuId} />
+    </ChatWithClinicBlocScope.Provider>
+  );
+}
+
+/** The lpuId query parameter of the route; an address without a valid one shows the error. */
+export function lpuIdOf(queryParams: Readonly<Record<string, string>>): number | null {
+  const text = queryParams.lpuId ?? '';
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** One clinic chat: the clinic in the bar with mute and block, the messages and the input. */
+export function ChatWithClinicScreen({ lpuId }: ChatWithClinicScreenProps): ReactNode {
+  const colors = useColors();
+  const bloc = ChatWithClinicBlocScope.useBloc();
+  const state = ChatWithClinicBlocScope.useSelector((s) => s);
+  const [controller] = useState(() => new ItemScrollController());
+  useOnResumed(() => {
+    bloc.add(ChatWithClinicEvent.RefreshRequested({ lpuId }));
+  });
+  ChatWithClinicBlocScope.useListener(
+    (current) => {
+      if (current.type !== 'Success') {
+        return;
+      }
+      switch (current.blockingState) {
+        case BlockingState.error:
+          showSnackBar('Произошла ошибка, попробуйте ещё раз');
+          return;
+        case BlockingState.noNetwork:
+          showSnackBar('Нет интернет-соединения, попробуйте позже');
+          return;
+        case BlockingState.success:
+          showSnackBar(
+            current.blockStatus === BlockStatus.blockedByUser
+              ? 'Чат с клиникой заблокирован'
+              : 'Чат с клиникой разблокирован',
+          );
+          return;
+        case BlockingState.idle:
+        case BlockingState.loading:
+          return;
+      }
+    },
+    (previous, current) =>
+      current.type === 'Success' &&
+      (previous.type !== 'Success' || previous.blockingState !== current.blockingState),
+  );
+
+  switch (state.type) {
+    case 'Loading':
+      return <ChatWithClinicSkeleton />;
+    case 'Error':
+      return (
+        <View
+          testID="chatWithClinicScreenError"
+          style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+        >
+          <CustomAppBar />
+          <View style={{ flex: 1, justifyContent: 'center' }}>
+            <EmptyMessageWidgetV2
+              message={ResInfoMessage.errorInternal}
+              imageSize={150}
+              onButtonPressed={() => {
+                bloc.add(ChatWithClinicEvent.FetchRequested({ lpuId }));
+              }}
+            />
+          </View>
+        </View>
+      );
+    case 'Success': {
+      const showInput = state.blockStatus !== BlockStatus.blockedByUser && !isChatReadOnly(state);
+      return (
+        <ChatWithClinicScope
+          lpuId={lpuId}
+          chatId={state.chatId}
+          authorizationToken={state.authorizationToken}
+        >
+          <View
+            testID="chatWithClinicScreenSuccess"
+            style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+          >
+            <ChatAppBar state={state} />
+            <SafeAreaView edges={['bottom']} style={{ flex: 1 }}>
+              <View style={{ flex: 1 }}>
+                <MessageList messages={state.messages} itemScrollController={controller} />
+              </View>
+              {showInput ? <InputMessage itemScrollController={controller} /> : null}
+            </SafeAreaView>
+          </View>
+        </ChatWithClinicScope>
+      );
+    }
+  }
+}
+
+function useChatActions(state: ChatWithClinicStateSuccess) {
+  const bloc = ChatWithClinicBlocScope.useBloc();
+  const blockedByUser = state.blockStatus === BlockStatus.blockedByUser;
+  return {
+    blockedByUser,
+    mute: () => {
+      bloc.add(
+        ChatWithClinicEvent.ChatMuted({
+          lpuId: state.lpuInfo.lpuId,
+          chatId: state.chatId,
+          muted: !state.muted,
+        }),
+      );
+    },
+    block: () => {
+      const current = bloc.state;
+      if (current.type !== 'Success' || current.blockingState === BlockingState.loading) {
+        return;
+      }
+      bloc.add(
+        ChatWithClinicEvent.ChatBlocked({
+          lpuId: current.lpuInfo.lpuId,
+          blocked: current.blockStatus !== BlockStatus.blockedByUser,
+        }),
+      );
+    },
+  };
+}
+
+function ChatAppBar({ state }: { state: ChatWithClinicStateSuccess }): ReactNode {
+  const colors = useColors();
+  const hidden = featureFlags().zivHideClinicChatButtons;
+  const hasControls = hasSentMessages(state) && !isChatReadOnly(state);
+  const actions = useChatActions(state);
+  return (
+    <CustomAppBar
+      shape={12}
+      title={<AppBarTitle state={state} withMuteMark={hidden} />}
+      actions={
+        hasControls && hidden ? (
+          <Pressable
+            testID="chatWithClinicScreenActionsButton"
+            role="button"
+            aria-label="Действия с чатом"
+            style={{ padding: 12 }}
+            onPress={() => {
+              showActionsSheet(state, actions);
+            }}
+          >
+            <UiIcon glyph={moreGlyph} size={24} color={colors.iconPrimary} />
+          </Pressable>
+        ) : null
+      }
+      bottom={
+        hasControls && !hidden
+          ? { view: <AppBarBottom state={state} />, preferredHeight: 88 }
+          : undefined
+      }
+    />
+  );
+}
+
+function AppBarTitle({
+  state,
+  withMuteMark,
+}: {
+  state: ChatWithClinicStateSuccess;
+  withMuteMark: boolean;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const { name, town, address } = state.lpuInfo;
+  return (
+    <View style={{ flexShrink: 1 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+        <Text
+          role="heading"
+          numberOfLines={2}
+          style={[fonts.subtitle1, { color: colors.textPrimary, flexShrink: 1 }]}
+        >
+          {name}
+        </Text>
+        {withMuteMark && state.muted ? (
+          <UiIcon glyph={bellOffGlyph} size={16} color={colors.iconSecondary} />
+        ) : null}
+      </View>
+      <Text numberOfLines={1} style={[fonts.caption, { color: colors.textSecondary }]}>
+        {`${town}, ${address}`}
+      </Text>
+    </View>
+  );
+}
+
+function AppBarBottom({ state }: { state: ChatWithClinicStateSuccess }): ReactNode {
+  const actions = useChatActions(state);
+  return (
+    <View style={{ flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 }}>
+      {actions.blockedByUser ? null : (
+        <AppBarButton
+          testID="chatWithClinicScreenMuteButton"
+          glyph={state.muted ? bellGlyph : bellOffGlyph}
+          label={state.muted ? 'Включить уведомления' : 'Выключить уведомления'}
+          onPress={actions.mute}
+        />
+      )}
+      <AppBarButton
+        testID="chatWithClinicScreenBlockButton"
+        glyph={actions.blockedByUser ? unblockGlyph : blockGlyph}
+        label={
+          actions.blockedByUser
+            ? 'Разблокировать чат с\nклиникой'
+            : 'Заблокировать чат с\u00a0клиникой'
+        }
+        onPress={actions.block}
+      />
+    </View>
+  );
+}
+
+function AppBarButton({
+  testID,
+  glyph,
+  label,
+  onPress,
+}: {
+  testID: string;
+  glyph: number;
+  label: string;
+  onPress: () => void;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      onPress={onPress}
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        gap: 4,
+        padding: 8,
+        borderRadius: 12,
+        backgroundColor: colors.backgroundSecondary,
+      }}
+    >
+      <UiIcon glyph={glyph} size={24} color={colors.primaryDark} />
+      <Text style={[fonts.caption, { color: colors.textPrimary, textAlign: 'center' }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function showActionsSheet(
+  state: ChatWithClinicStateSuccess,
+  actions: ReturnType<typeof useChatActions>,
+): void {
+  void customShowMaterialModalBottomSheetV2((close) => (
+    <AppBarBottomSheet
+      isBlockedByUser={actions.blockedByUser}
+      muted={state.muted}
+      onBlock={() => {
+        close();
+        actions.block();
+      }}
+      onMute={() => {
+        close();
+        actions.mute();
+        showSnackBar(state.muted ? 'Push-уведомления включены' : 'Push-уведомления выключены');
+      }}
+    />
+  ));
+}
+
+function AppBarBottomSheet({
+  isBlockedByUser,
+  muted,
+  onBlock,
+  onMute,
+}: {
+  isBlockedByUser: boolean;
+  muted: boolean;
+  onBlock: () => void;
+  onMute: () => void;
+}): ReactNode {
+  return (
+    <View style={{ paddingVertical: 8 }}>
+      <BottomSheetButton
+        testID="chatWithClinicScreenSheetMuteButton"
+        glyph={muted ? bellGlyph : bellOffGlyph}
+        text={muted ? 'Включить push-уведомления' : 'Отключить push-уведомления'}
+        onPress={onMute}
+      />
+      <BottomSheetButton
+        testID="chatWithClinicScreenSheetBlockButton"
+        glyph={isBlockedByUser ? unblockGlyph : blockGlyph}
+        text={isBlockedByUser ? 'Разблокировать клинику' : 'Заблокировать клинику'}
+        onPress={onBlock}
+      />
+    </View>
+  );
+}
+
+function BottomSheetButton({
+  testID,
+  glyph,
+  text,
+  onPress,
+}: {
+  testID: string;
+  glyph: number;
+  text: string;
+  onPress: () => void;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      onPress={onPress}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 }}
+    >
+      <UiIcon glyph={glyph} size={24} color={colors.primaryDark} />
+      <Text style={[fonts.body1, { color: colors.textPrimary }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function InputMessage({
+  itemScrollController,
+}: {
+  itemScrollController: ItemScrollController;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const bloc = ChatWithClinicBlocScope.useBloc();
+  const [text, setText] = useState('');
+  const canSend = text.trim() !== '';
+
+  const onSend = () => {
+    const state = bloc.state;
+    const trimmed = text.trim();
+    if (state.type !== 'Success' || trimmed === '') {
+      return;
+    }
+    const unread = state.messages.find((m) => MessageModel.isFromContact(m) && !m.isRead);
+    if (unread !== undefined && unread.id !== null) {
+      bloc.add(
+        ChatWithClinicEvent.ReadByPatientMarked({
+          lpuId: state.lpuInfo.lpuId,
+          messageId: unread.id,
+          keepMessagesUnchanged: false,
+        }),
+      );
+    }
+    bloc.add(
+      ChatWithClinicEvent.NewMessageAdded({
+        id: null,
+        text: trimmed,
+        chatId: state.chatId,
+        // One second per message of the chat: the draft and the reserved id are known by it.
+        dtCreated: messageDateCreated(
+          state.messages.filter((m) => MessageModel.isOrdinary(m)).map((m) => m.dtCreated),
+        ),
+        serverDtCreated: null,
+        messageType: MessageType.patient,
+        buttons: null,
+      }),
+    );
+    setText('');
+    if (state.messages.length > 0) {
+      itemScrollController.jumpTo({ index: 0, alignment: 0 });
+    }
+  };
+
+  return (
+    <View
+      testID="chatWithClinicScreenInputMessage"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'flex-end',
+        gap: 8,
+        paddingHorizontal: 16,
+        paddingVertical: 8,
+        borderTopWidth: 1,
+        borderTopColor: colors.backgroundSecondary,
+      }}
+    >
+      <TextInput
+        testID="chatWithClinicScreenMessageField"
+        aria-label="Сообщение"
+        placeholder="Сообщение..."
+        placeholderTextColor={colors.textSecondary}
+        value={text}
+        onChangeText={setText}
+        multiline
+        numberOfLines={1}
+        maxLength={maxMessageLength}
+        autoCapitalize="sentences"
+        style={[
+          fonts.body1,
+          {
+            flex: 1,
+            minHeight: 40,
+            maxHeight: 5 * 22 + 16,
+            paddingHorizontal: 12,
+            paddingVertical: 8,
+            borderRadius: 12,
+            backgroundColor: colors.backgroundSecondary,
+            color: colors.textPrimary,
+          },
+        ]}
+      />
+      <Pressable
+        testID="chatWithClinicScreenSendButton"
+        role="button"
+        aria-label="Отправить"
+        aria-disabled={!canSend}
+        disabled={!canSend}
+        onPress={onSend}
+        style={{ padding: 8, opacity: canSend ? 1 : 0.4 }}
+      >
+        <UiIcon glyph={sendGlyph} size={24} color={colors.primaryDark} />
+      </Pressable>
+    </View>
+  );
+}
+
+function ChatWithClinicSkeleton(): ReactNode {
+  const colors = useColors();
+  const hidden = featureFlags().zivHideClinicChatButtons;
+  return (
+    <View
+      testID="chatWithClinicScreenSkeleton"
+      aria-busy
+      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+    >
+      <CustomAppBar
+        shape={12}
+        title={
+          <View style={{ gap: 4 }}>
+            <ShimmerContainer width={160} height={14} borderRadius={7} />
+            <ShimmerContainer width={100} height={10} borderRadius={5} />
+          </View>
+        }
+        bottom={
+          hidden
+            ? undefined
+            : {
+                view: (
+                  <View
+                    style={{
+                      flexDirection: 'row',
+                      gap: 8,
+                      paddingHorizontal: 16,
+                      paddingBottom: 8,
+                    }}
+                  >
+                    <ShimmerContainer width="48%" height={64} borderRadius={12} />
+                    <ShimmerContainer width="48%" height={64} borderRadius={12} />
+                  </View>
+                ),
+                preferredHeight: 80,
+              }
+        }
+      />
+      <View style={{ flex: 1, justifyContent: 'flex-end', padding: 16, gap: 12 }}>
+        <View style={{ alignItems: 'center' }}>
+          <ShimmerContainer width={80} height={20} borderRadius={10} />
+        </View>
+        <View style={{ alignItems: 'flex-end' }}>
+          <ShimmerContainer width="60%" height={56} borderRadius={12} />
+        </View>
+        <View style={{ alignItems: 'flex-start' }}>
+          <ShimmerContainer width="70%" height={72} borderRadius={12} />
+        </View>
+        <ShimmerContainer width="100%" height={40} borderRadius={12} />
+      </View>
+    </View>
+  );
+}

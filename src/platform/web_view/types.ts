@@ -1,0 +1,19 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A navigation the page is about to make; the view asks whether it may go on. */
+export interface WebViewNavigationRequest {
+  readonly url: string;
+}
+
+/** An embedded page: loaded once with the given headers, without cache, its navigations asked. */
+export interface AppWebViewProps {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** False stops the navigation. The first load of `url` is asked too. */
+  readonly onShouldStartLoadWithRequest: (request: WebViewNavigationRequest) => boolean;
+  readonly onPageFinished: () => void;
+  readonly onHttpError: (statusCode: number) => void;
+  readonly onResourceError: (description: string) => void;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
