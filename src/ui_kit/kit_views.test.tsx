@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Switch, Text } from 'react-native';
+import { ActivityIndicator, Pressable, Switch, Text } from 'react-native';
 
 import { renderWithTheme } from '../../test/render_with_theme';
 import { UiKitAlert } from './alerts/ui_kit_alert';
@@ -119,5 +119,22 @@ describe('cards', () => {
     fireEvent.press(screen.getByTestId('c'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+
+  it('a card without a tap is no disabled control: a button inside it stays enabled', () => {
+    const onPress = jest.fn();
+    renderWithTheme(
+      <UiKitCardContainerOld
+        testID="c"
+        child={
+          <Pressable testID="inner" role="button" onPress={onPress}>
+            <Text>Обновить</Text>
+          </Pressable>
+        }
+      />,
+    );
+    expect(screen.getByTestId('c')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('inner'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -29,17 +29,23 @@ export function CardSurface({
   return (
     <View style={[{ width, borderRadius: 12 }, cardShadow(shadowColor)]}>
       <View style={{ borderRadius: 12, overflow: 'hidden', backgroundColor: surfaceColor }}>
-        <Pressable
-          testID={testID}
-          disabled={onTap === undefined}
-          onPress={onTap}
-          style={({ pressed }) => ({
-            padding: 12,
-            backgroundColor: pressed ? withOpacity(pressedColor, 0.12) : 'transparent',
-          })}
-        >
-          {children}
-        </Pressable>
+        {onTap === undefined ? (
+          // A disabled pressable would mark everything inside as disabled, buttons included.
+          <View testID={testID} style={{ padding: 12 }}>
+            {children}
+          </View>
+        ) : (
+          <Pressable
+            testID={testID}
+            onPress={onTap}
+            style={({ pressed }) => ({
+              padding: 12,
+              backgroundColor: pressed ? withOpacity(pressedColor, 0.12) : 'transparent',
+            })}
+          >
+            {children}
+          </Pressable>
+        )}
         {overlay}
       </View>
     </View>
