@@ -47,7 +47,7 @@ const ChatListScreen = lazyScreen(() =>
   import('@/features/chat/chat_list/ui/chat_list_screen').then((m) => m.ChatListScreen),
 );
 const ProfileScreen = lazyScreen(() =>
-  import('@/features/profile/ui/profile_screen').then((m) => m.ProfileScreen),
+  import('@/features/profile/profile_details/ui/profile_screen').then((m) => m.ProfileScreen),
 );
 
 export const mainScreenTabs: MainScreenTabs = {

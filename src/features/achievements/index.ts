@@ -1,0 +1,4 @@
+// The achievements feature's public entry.
+export type { AchievementModel, AchievementsModel } from './data/achievements_model';
+export type { AchievementsRepository } from './data/achievements_repository';
+export { AchievementImage } from './ui/achievement_image';

@@ -1,0 +1,30 @@
+import { Bloc } from '@/platform/bloc/bloc';
+
+import type { AchievementsRepository } from '@/features/achievements';
+
+import type { AchievementsEvent } from './achievements_event';
+import { AchievementsState } from './achievements_state';
+
+/** The tab's strip shows the first five achievements. */
+export const profileAchievementsLimit = 5;
+
+/** The profile tab's strip of achievements; the achievements screen has a holder of its own. */
+export class AchievementsBloc extends Bloc<AchievementsEvent, AchievementsState> {
+  constructor(
+    private readonly achievementsRepository: Pick<AchievementsRepository, 'getAchievements'>,
+  ) {
+    super(AchievementsState.loading());
+    this.on('fetch', async (_event, emit) => {
+      emit(AchievementsState.loading());
+      try {
+        const achievements = await this.achievementsRepository.getAchievements({
+          limit: profileAchievementsLimit,
+        });
+        emit(AchievementsState.success({ achievements }));
+      } catch (error) {
+        this.addError(error);
+        emit(AchievementsState.error());
+      }
+    });
+  }
+}

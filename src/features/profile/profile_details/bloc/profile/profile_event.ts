@@ -1,0 +1,8 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+export const ProfileEvent = defineUnion('ProfileEvent', {
+  fetchRequested: fields(),
+  checkPossibilityOfDeletionRequested: fields(),
+});
+
+export type ProfileEvent = UnionOf<typeof ProfileEvent>;

@@ -1,0 +1,7 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+export const ReadersStatisticsEvent = defineUnion('ReadersStatisticsEvent', {
+  fetchRequested: fields(),
+});
+
+export type ReadersStatisticsEvent = UnionOf<typeof ReadersStatisticsEvent>;

@@ -1,0 +1,447 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { NEVER, Subject } from 'rxjs';
+
+import { RecordingFirebaseApp } from '@/platform/firebase_app/recording_firebase_app';
+import {
+  RecordingGeneralAnalyticsSdk,
+  RecordingMobileAnalyticsSdk,
+} from '@/platform/analytics/recording_analytics_sdk';
+
+import { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
+import { CountryModel } from '@/common/model/country_model';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import {
+  UserDependenciesProvider,
+  useUserDependencies,
+} from '@/common/scopes/user_dependencies_provider';
+import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserScope } from '@/common/scopes/user_scope/user_scope';
+import { GmsAnalyticsService } from '@/common/services/analytics_service/gms_analytics_service';
+import { OverlayHost } from '@/common/ui/overlay/overlay_host';
+import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import {
+  autoLoginRlRepositoryStep,
+  reviewsRemoteDataSourceStep,
+  reviewsRepositoryStep,
+} from '@/features/initialization/steps/reviews_steps';
+import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
+import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+
+import { appointmentsCountPath } from '../../../../../sandbox/routes/appointments_routes';
+import {
+  achievementsPath,
+  levelsPath,
+  rateHitsPath,
+  ratesCountPath,
+  waitingRatesPath,
+} from '../../../../../sandbox/routes/profile_tab_routes';
+import {
+  deletablePath,
+  moneySavedByClubPath,
+  profileMainPath,
+} from '../../../../../sandbox/routes/user_routes';
+import {
+  createDatabaseFolder,
+  type DatabaseFolder,
+} from '../../../../../test/app_database_fixture';
+import { appointmentsRepositoryOn } from '../../../../../test/appointments_test_kit';
+import { demoLevel } from '../../../../../test/fixtures/demo_profile_tab';
+import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
+import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { LevelUpGuideModal } from './level_up_guide_modal';
+import { ProfileScreen } from './profile_screen';
+
+jest.mock('@/platform/analytics/analytics_sdk', () =>
+  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
+);
+
+let stack: NetworkStack;
+let folder: DatabaseFolder;
+let dependencies: Dependencies;
+let socketEvents: Subject<ClinoraSocketManagerEvent>;
+const opened: string[] = [];
+
+beforeAll(async () => {
+  sendAxiosThroughNodeHttp();
+  stack = await startNetworkStack();
+  folder = createDatabaseFolder();
+  const d = stack.dependencies;
+  userRemoteDataSourceStep({ dependencies: d });
+  townRepositoryStep({ dependencies: d });
+  reviewsRemoteDataSourceStep({ dependencies: d });
+  reviewsRepositoryStep({ dependencies: d });
+  autoLoginRlRepositoryStep({ dependencies: d });
+  socketEvents = new Subject();
+  dependencies = new Dependencies();
+  dependencies.mainNetworkClient = d.mainNetworkClient;
+  dependencies.rlNetworkClient = d.rlNetworkClient;
+  dependencies.townRepository = d.townRepository;
+  dependencies.reviewsRepository = d.reviewsRepository;
+  dependencies.autoLoginRlRepository = d.autoLoginRlRepository;
+  dependencies.appointmentsRepository = appointmentsRepositoryOn(stack, folder.open());
+  dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
+    avatarCache: new Map(),
+  });
+  dependencies.clinoraSocketManager = {
+    eventStream: socketEvents,
+  } as unknown as Dependencies['clinoraSocketManager'];
+  dependencies.urlLauncherService = {
+    openWeb: (url: string) => {
+      opened.push(url);
+      return Promise.resolve();
+    },
+  } as unknown as Dependencies['urlLauncherService'];
+  dependencies.analyticsManager = new AnalyticsManager(
+    new GmsAnalyticsService('dev', new RecordingGeneralAnalyticsSdk(), new RecordingFirebaseApp(), {
+      dev: null,
+      stage: null,
+      prod: null,
+    }),
+    new RecordingMobileAnalyticsSdk(),
+    'key',
+  );
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  stack.setFlags({});
+  await stack.signIn();
+  opened.length = 0;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => {
+    overlayStore.reset();
+  });
+});
+
+afterAll(async () => {
+  await folder.dispose();
+  await stack.close();
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 12; i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+function UserScopeOverSandbox({
+  country,
+  children,
+}: {
+  country: CountryModel;
+  children: ReactNode;
+}): ReactNode {
+  const userDependencies = useUserDependencies();
+  return (
+    <UserScope
+      phone="79990000001"
+      country={country}
+      createUserBloc={() =>
+        new UserBloc(
+          dependencies.userRepository,
+          { eventStream: NEVER },
+          userDependencies.levelsRepository,
+          { eventStream: NEVER },
+        )
+      }
+    >
+      {children}
+    </UserScope>
+  );
+}
+
+async function renderTab(country: CountryModel = CountryModel.russiaDefault): Promise<void> {
+  renderWithTheme(
+    <DependenciesScope dependencies={dependencies}>
+      <UserDependenciesProvider>
+        <UserScopeOverSandbox country={country}>
+          <ProfileScreen />
+          <OverlayHost />
+        </UserScopeOverSandbox>
+      </UserDependenciesProvider>
+    </DependenciesScope>,
+  );
+  await settle();
+}
+
+const fault = (path: string, rule: { status?: number; body?: unknown }) => {
+  stack.sandbox.faults.add({ method: 'GET', path, ...rule });
+};
+const requests = (path: string) => stack.sandbox.requests.find('GET', path).length;
+const textOf = (testID: string) => within(screen.getByTestId(testID));
+
+describe('ProfileScreen', () => {
+  it('shows the card, the counters, the level, the achievements and the rows of the demo patient', async () => {
+    await renderTab();
+
+    expect(textOf('profileScreenProfileCard').getByText('Анна')).toBeTruthy();
+    expect(textOf('profileScreenProfileCard').getByText('2 близких')).toBeTruthy();
+    expect(textOf('profileLevelCard').getByText('Заботливый пациент')).toBeTruthy();
+    expect(textOf('profileLevelCardPoints').getByText('120')).toBeTruthy();
+    expect(textOf('profileLevelCardPoints').getByText('/ 300')).toBeTruthy();
+    expect(screen.getByTestId('profileReadersStatisticBlock')).toHaveTextContent(
+      /^3читателя \(\+1 за неделю\)$/,
+    );
+    expect(screen.getByTestId('profileRateStatisticBlock')).toHaveTextContent('5отзывов');
+    expect(screen.getByTestId('profileAppointmentsStatisticBlock')).toHaveTextContent('9записей');
+    expect(screen.getByTestId('profileClubStatisticBlock')).toHaveTextContent(
+      '1\u00a0850 ₽сэкономили в клубе',
+    );
+    expect(screen.getByTestId('profileAchievementsBadge')).toHaveTextContent('3 из 12');
+    expect(textOf('profileScreenTownButton').getByText('Москва')).toBeTruthy();
+    expect(textOf('profileScreenEmailButton').getByText('demo.patient@example.com')).toBeTruthy();
+    expect(textOf('profileScreenFavorite').getByText('Избранное')).toBeTruthy();
+  });
+
+  it('reloads with the skeleton on a loyalty-card event and on a pull, not on other events', async () => {
+    await renderTab();
+    expect(requests(profileMainPath)).toBe(1);
+
+    await act(async () => {
+      socketEvents.next(ClinoraSocketManagerEvent.loyaltyCardConfirm({ cardUnionId: '1' }));
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('profileScreenSkeleton')).toBeTruthy();
+    await settle();
+    act(() => {
+      socketEvents.next(ClinoraSocketManagerEvent.documentGroupAdded({ familyProfileUuid: 'p' }));
+    });
+    await settle();
+    expect(requests(profileMainPath)).toBe(2);
+
+    // The web build has no pull gesture; the list's refresh control starts the same refresh.
+    const sectionReads = [
+      levelsPath,
+      achievementsPath,
+      profileMainPath,
+      appointmentsCountPath,
+      ratesCountPath,
+      moneySavedByClubPath,
+      rateHitsPath,
+    ];
+    const before = sectionReads.map(requests);
+    const list = screen.getByTestId('profileScreenList');
+    act(() => {
+      (
+        list.props as { refreshControl: { props: { onRefresh: () => void } } }
+      ).refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(sectionReads.map((path, i) => requests(path) - (before[i] ?? 0))).toEqual([
+      1, 1, 1, 1, 1, 1, 1,
+    ]);
+  });
+
+  it('shows the error view when a profile read fails, and its retry reloads', async () => {
+    fault(profileMainPath, { status: 500 });
+    await renderTab();
+    expect(screen.queryByTestId('profileScreenProfileCard')).toBeNull();
+    fireEvent.press(screen.getByText('Обновить'));
+    await settle();
+    expect(screen.getByTestId('profileScreenProfileCard')).toBeTruthy();
+  });
+
+  it('keeps the tab when the sections fail: zeros, the level and the achievements errors', async () => {
+    for (const path of [levelsPath, achievementsPath, ratesCountPath, moneySavedByClubPath]) {
+      fault(path, { status: 500 });
+    }
+    fault(appointmentsCountPath, { status: 500 });
+    fault(rateHitsPath, { status: 204 });
+    await renderTab();
+
+    expect(screen.queryByTestId('profileReadersStatisticBlock')).toBeNull();
+    expect(screen.getByTestId('profileRateStatisticBlock')).toHaveTextContent('0отзывов');
+    expect(screen.getByTestId('profileAppointmentsStatisticBlock')).toHaveTextContent('0записей');
+    expect(screen.getByTestId('profileClubStatisticBlock')).toHaveTextContent(
+      '0 ₽сэкономили в клубе',
+    );
+    expect(screen.getAllByText('Данные не загрузились.\nПопробуйте обновить.')).toHaveLength(2);
+    expect(screen.queryByTestId('profileAchievementsBadge')).toBeNull();
+
+    // The level card comes first; its retry brings the card back.
+    fireEvent.press(screen.getAllByText('Обновить')[0] as never);
+    await settle();
+    expect(screen.getByTestId('profileLevelCard')).toBeTruthy();
+  });
+
+  it.each([
+    [{ all_hits: 1, new_all_hits: 0 }, '1читатель'],
+    [{ all_hits: 11, new_all_hits: 5 }, /^11читателей \(\+5 за неделю\)$/],
+    [{ all_hits: 12500, new_all_hits: 0 }, '12 500читателей'],
+  ])('words the readers %j', async (total, text) => {
+    fault(rateHitsPath, {
+      body: {
+        total: { ...total, doctor_hits: 0, new_doctor_hits: 0, lpu_hits: 0, new_lpu_hits: 0 },
+        doctor_rates_count: [],
+        lpu_rates_count: [],
+      },
+    });
+    await renderTab();
+    expect(screen.getByTestId('profileReadersStatisticBlock')).toHaveTextContent(text);
+  });
+
+  it.each([
+    [
+      'a card ending on 1 March 2025',
+      { club_card: { id_ratelio: 1, dt_start: '2024-03-01', dt_end: '2025-03-01' } },
+      ['Вы в клубе', 'до 01.03.2025'],
+    ],
+    [
+      'a card with an end that is no date',
+      { club_card: { id_ratelio: 1, dt_start: '2024-03-01', dt_end: 'скоро' } },
+      ['Вы в клубе'],
+    ],
+    ['no card', { club_card: null }, ['Вы не в клубе']],
+  ])('opens the club sheet for %s', async (_name, body, texts) => {
+    fault(profileMainPath, { body });
+    await renderTab();
+    fireEvent.press(screen.getByTestId('profileClubStatisticBlock'));
+    await settle();
+    const sheet = within(screen.getByTestId('profileClubBottomSheet'));
+    expect(
+      sheet
+        .getAllByText(/^(Вы в клубе|Вы не в клубе|до .*)$/)
+        .map((t) => t.props.children as string),
+    ).toEqual(texts);
+    fireEvent.press(sheet.getByText('Договор-оферта'));
+    expect(opened).toEqual([expect.stringMatching(/\/Правила_использования_купонов\.pdf$/)]);
+  });
+
+  it('shows the highest level without points, bar or guide', async () => {
+    fault(levelsPath, { body: { ...demoLevel, upper_bound_points: null } });
+    await renderTab();
+    expect(
+      textOf('profileLevelCard').getByText('На этом уровне 12 480 пользователей'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('profileLevelCardPoints')).toBeNull();
+    expect(screen.queryByTestId('profileLevelCardProgress')).toBeNull();
+    expect(screen.queryByText('Как повысить уровень')).toBeNull();
+  });
+
+  it('lists the achievements and leads every part of the strip to the achievements screen', async () => {
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    await renderTab();
+
+    const cards = screen.getAllByTestId('profileAchievementCard');
+    expect(cards).toHaveLength(5);
+    const bars = screen.getAllByTestId('achievementProgressIndicator');
+    expect(bars.map((b) => (b.props as { 'aria-valuenow': number })['aria-valuenow'])).toEqual([
+      40,
+    ]);
+    fireEvent.press(screen.getByTestId('profileAchievementsTitle'));
+    fireEvent.press(cards[0] as never);
+    fireEvent.press(screen.getByTestId('profileAchievementsShowAllButton'));
+    expect(push.mock.calls.map(([name]) => name)).toEqual([
+      'achievements',
+      'achievements',
+      'achievements',
+    ]);
+    expect(stack.sandbox.requests.find('GET', achievementsPath)[0]?.query).toEqual({ limit: '5' });
+  });
+
+  it('shows only "Смотреть все" for an answer without achievements', async () => {
+    fault(achievementsPath, { body: { total_count: 0, achieved_count: 0, achievements: [] } });
+    await renderTab();
+    expect(screen.queryByTestId('profileAchievementCard')).toBeNull();
+    expect(screen.getByTestId('profileAchievementsShowAllButton')).toBeTruthy();
+  });
+
+  it('has no rewards outside Russia, while they are still asked for', async () => {
+    await renderTab(CountryModel.russiaDefault.copyWith({ iso: 'KZ' }));
+    expect(screen.queryByText('Награды')).toBeNull();
+    expect(requests(achievementsPath)).toBe(1);
+  });
+
+  it('shows a grey "Город не указан" and a grey e-mail row without a town and an e-mail', async () => {
+    stack.sandbox.db.prepare('UPDATE users SET town_json = NULL, email = NULL').run();
+    await renderTab();
+    const town = textOf('profileScreenTownButton').getByText('Город не указан');
+    const email = textOf('profileScreenEmailButton').getByText('Электронная почта');
+    for (const title of [town, email]) {
+      expect(title).toHaveStyle({ color: '#607A93' });
+    }
+    expect(screen.queryByText('demo.patient@example.com')).toBeNull();
+  });
+
+  it('switches the favourites row by the flag and keeps its key', async () => {
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    stack.setFlags({ zivAddMyDoctorsAndClinicsSection: true });
+    await renderTab();
+    fireEvent.press(textOf('profileScreenFavorite').getByText('Мои врачи и клиники'));
+    expect(push.mock.calls.map(([name]) => name)).toEqual(['myDoctorsAndClinics']);
+  });
+
+  it('tells of a failing deletion check, and its "Обновить" reloads the profile', async () => {
+    fault(deletablePath, { status: 500 });
+    await renderTab();
+    fireEvent.press(screen.getByTestId('profileScreenDeleteProfileButton'));
+    await settle();
+    expect(screen.getByText('Произошла ошибка. Попробуйте обновить страницу')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('snackBarAction'));
+    await settle();
+    expect([requests(profileMainPath), requests(deletablePath)]).toEqual([2, 1]);
+  });
+
+  describe('the level-up guide', () => {
+    async function renderGuide(): Promise<void> {
+      renderWithTheme(
+        <DependenciesScope dependencies={dependencies}>
+          <UserDependenciesProvider>
+            <UserScopeOverSandbox country={CountryModel.russiaDefault}>
+              <LevelUpGuideModal />
+              <OverlayHost />
+            </UserScopeOverSandbox>
+          </UserDependenciesProvider>
+        </DependenciesScope>,
+      );
+      await settle();
+    }
+
+    it('lists the points of every action', async () => {
+      await renderGuide();
+      const points = screen
+        .getAllByTestId('levelUpGuideAction')
+        .map((action) => within(action).getByText(/^\+\d+$/).props.children as string);
+      // The calendar line needs the user data that the profile tab refreshes; here it has none.
+      expect(points).toEqual(['+50', '+75', '+1', '+25', '+50', '+10', '+25', '+50']);
+    });
+
+    it('leads "Написать отзыв" to the waiting reviews when a visit waits', async () => {
+      const go = jest.spyOn(AppNavigator, 'goNamed').mockImplementation(() => undefined);
+      await renderGuide();
+      fireEvent.press(screen.getByTestId('levelUpGuideCreateRateButton'));
+      await settle();
+      expect(go.mock.calls).toEqual([
+        ['reviews', { params: { index: '0' }, queryParams: { pageType: 'waiting' } }],
+      ]);
+    });
+
+    it('asks for the town before the rating site when no visit waits', async () => {
+      fault(waitingRatesPath, { body: [] });
+      await dependencies.userRepository.getMe();
+      const go = jest.spyOn(AppNavigator, 'goNamed').mockImplementation(() => undefined);
+      await renderGuide();
+      fireEvent.press(screen.getByTestId('levelUpGuideCreateRateButton'));
+      await settle();
+      expect(go).not.toHaveBeenCalled();
+    });
+
+    it('closes itself on "Перейти в медкарту" and shows the medical-card tab', async () => {
+      const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+      const go = jest.spyOn(AppNavigator, 'goNamed').mockImplementation(() => undefined);
+      await renderGuide();
+      fireEvent.press(screen.getByTestId('levelUpGuideGoToMedcardButton'));
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect(go.mock.calls).toEqual([['mainPage', { params: { index: '2' } }]]);
+    });
+  });
+});

@@ -1,0 +1,211 @@
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { Text, View } from 'react-native';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { logger } from '@/common/logger/logger';
+import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
+import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
+import { useCountryOf } from '@/common/scopes/user_scope/user_scope';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+
+import { AchievementsBloc } from '../bloc/achievements/achievements_bloc';
+import { AchievementsBlocScope } from '../bloc/achievements/achievements_bloc_scope';
+import { AchievementsEvent } from '../bloc/achievements/achievements_event';
+import { LevelBloc } from '../bloc/level/level_bloc';
+import { LevelBlocScope } from '../bloc/level/level_bloc_scope';
+import { LevelEvent } from '../bloc/level/level_event';
+import { ProfileBloc } from '../bloc/profile/profile_bloc';
+import { ProfileBlocScope } from '../bloc/profile/profile_bloc_scope';
+import { ProfileEvent } from '../bloc/profile/profile_event';
+import type { ProfileState } from '../bloc/profile/profile_state';
+import { AppointmentsStatisticsBloc } from '../statistics_section/bloc/appointments_statistics/appointments_statistics_bloc';
+import { AppointmentsStatisticsBlocScope } from '../statistics_section/bloc/appointments_statistics/appointments_statistics_bloc_scope';
+import { AppointmentsStatisticsEvent } from '../statistics_section/bloc/appointments_statistics/appointments_statistics_event';
+import { ClubStatisticsBloc } from '../statistics_section/bloc/club_statistics/club_statistics_bloc';
+import { ClubStatisticsBlocScope } from '../statistics_section/bloc/club_statistics/club_statistics_bloc_scope';
+import { ClubStatisticsEvent } from '../statistics_section/bloc/club_statistics/club_statistics_event';
+import { RatesStatisticsBloc } from '../statistics_section/bloc/rates_statistics/rates_statistics_bloc';
+import { RatesStatisticsBlocScope } from '../statistics_section/bloc/rates_statistics/rates_statistics_bloc_scope';
+import { RatesStatisticsEvent } from '../statistics_section/bloc/rates_statistics/rates_statistics_event';
+import { ReadersStatisticsBloc } from '../statistics_section/bloc/readers_statistics/readers_statistics_bloc';
+import { ReadersStatisticsBlocScope } from '../statistics_section/bloc/readers_statistics/readers_statistics_bloc_scope';
+import { ReadersStatisticsEvent } from '../statistics_section/bloc/readers_statistics/readers_statistics_event';
+import { StatisticsSection } from '../statistics_section/ui/statistics_section';
+import { AchievementsSection } from './achievements_section';
+import { LevelCard } from './level_card';
+import { ProfileCardWidget } from './profile_card_widget';
+import { DeleteProfileButton, FinanceRow, ProfileMenu } from './profile_menu';
+import { showProfileDeletion } from './profile_pending_pages';
+import { ProfileScreenSkeleton } from './profile_screen_skeleton';
+
+/** Starts every load of the tab at once, without waiting for any of them. */
+function useUpdateScreen(): () => void {
+  const level = LevelBlocScope.useBloc();
+  const achievements = AchievementsBlocScope.useBloc();
+  const profile = ProfileBlocScope.useBloc();
+  const appointments = AppointmentsStatisticsBlocScope.useBloc();
+  const rates = RatesStatisticsBlocScope.useBloc();
+  const club = ClubStatisticsBlocScope.useBloc();
+  const readers = ReadersStatisticsBlocScope.useBloc();
+  return useCallback(() => {
+    level.add(LevelEvent.fetchRequested());
+    achievements.add(AchievementsEvent.fetch());
+    profile.add(ProfileEvent.fetchRequested());
+    appointments.add(AppointmentsStatisticsEvent.fetchRequested());
+    rates.add(RatesStatisticsEvent.fetchRequested());
+    club.add(ClubStatisticsEvent.fetchRequested());
+    readers.add(ReadersStatisticsEvent.fetchRequested());
+  }, [level, achievements, profile, appointments, rates, club, readers]);
+}
+
+function ProfileContent({
+  state,
+}: {
+  state: Extract<ProfileState, { type: 'success' }>;
+}): ReactNode {
+  const updateScreen = useUpdateScreen();
+  const isRussia = useCountryOf().iso === 'RU';
+  return (
+    <CustomRefreshIndicator
+      testID="profileScreenList"
+      pullToRefresh
+      onRefresh={updateScreen}
+      child={
+        <View style={{ paddingBottom: 16 }}>
+          <ProfileCardWidget />
+          <FinanceRow />
+          <View style={{ paddingHorizontal: 16, paddingVertical: 8, gap: 16 }}>
+            <LevelCard />
+            <StatisticsSection clubCard={state.clubCard} />
+            {isRussia ? <AchievementsSection /> : null}
+          </View>
+          <ProfileMenu />
+          <DeleteProfileButton />
+        </View>
+      }
+    />
+  );
+}
+
+function ProfileBody(): ReactNode {
+  const bloc = ProfileBlocScope.useBloc();
+  const state = ProfileBlocScope.useSelector((s) => s);
+  switch (state.type) {
+    case 'loading':
+      return <ProfileScreenSkeleton />;
+    case 'success':
+      return <ProfileContent state={state} />;
+    case 'error':
+      return (
+        <InternalErrorWidget
+          onRetry={() => {
+            bloc.add(ProfileEvent.fetchRequested());
+          }}
+        />
+      );
+    // Passing states: the state before follows at once.
+    case 'possibleToDeleteProfileReceived':
+    case 'errorCaught':
+      return null;
+  }
+}
+
+function ProfileScreenView(): ReactNode {
+  const { analyticsManager } = useDependencies();
+  const colors = useColors();
+  const fonts = useFonts();
+  const bloc = ProfileBlocScope.useBloc();
+  const updateScreen = useUpdateScreen();
+  const isOpened = useRef(false);
+  useEffect(() => {
+    if (isOpened.current) {
+      return;
+    }
+    isOpened.current = true;
+    updateScreen();
+    analyticsManager.logEvent(AnalyticsEvents.profileOpen.name).catch((error: unknown) => {
+      logger.exception(error);
+    });
+  }, [analyticsManager, updateScreen]);
+  ProfileBlocScope.useListener((state) => {
+    switch (state.type) {
+      case 'errorCaught':
+        showSnackBar(UiKitErrors.reload.message, {
+          action: {
+            label: UiKitErrors.reload.actionText,
+            onPressed: () => {
+              bloc.add(ProfileEvent.fetchRequested());
+            },
+          },
+        });
+        break;
+      case 'possibleToDeleteProfileReceived':
+        showProfileDeletion(state.deletionStatus);
+        break;
+      case 'loading':
+      case 'success':
+      case 'error':
+        break;
+    }
+  });
+  return (
+    <View testID="profileScreen" style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}>
+      <CustomAppBar
+        hideLeading
+        title={
+          <Text role="heading" style={[fonts.h6, { color: colors.textPrimary }]}>
+            Профиль
+          </Text>
+        }
+      />
+      <View style={{ flex: 1 }}>
+        <ProfileBody />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The profile tab. It owns the holders of all its sections, made when the tab is first shown
+ * and kept while it stays alive, so that a reload of the profile leaves the sections' states.
+ */
+export function ProfileScreen(): ReactNode {
+  const d = useDependencies();
+  const userDependencies = useUserDependencies();
+  return (
+    <View testID="profileTab" style={{ flex: 1 }}>
+      <LevelBlocScope.Provider create={() => new LevelBloc(userDependencies.levelsRepository)}>
+        <AchievementsBlocScope.Provider
+          create={() => new AchievementsBloc(userDependencies.achievementsRepository)}
+        >
+          <ProfileBlocScope.Provider
+            create={() => new ProfileBloc(d.clinoraSocketManager, d.userRepository)}
+          >
+            <AppointmentsStatisticsBlocScope.Provider
+              create={() => new AppointmentsStatisticsBloc(d.appointmentsRepository)}
+            >
+              <RatesStatisticsBlocScope.Provider
+                create={() => new RatesStatisticsBloc(d.reviewsRepository)}
+              >
+                <ClubStatisticsBlocScope.Provider
+                  create={() => new ClubStatisticsBloc(d.userRepository)}
+                >
+                  <ReadersStatisticsBlocScope.Provider
+                    create={() => new ReadersStatisticsBloc(d.reviewsRepository)}
+                  >
+                    <ProfileScreenView />
+                  </ReadersStatisticsBlocScope.Provider>
+                </ClubStatisticsBlocScope.Provider>
+              </RatesStatisticsBlocScope.Provider>
+            </AppointmentsStatisticsBlocScope.Provider>
+          </ProfileBlocScope.Provider>
+        </AchievementsBlocScope.Provider>
+      </LevelBlocScope.Provider>
+    </View>
+  );
+}
