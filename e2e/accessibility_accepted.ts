@@ -39,4 +39,16 @@ export const acceptedViolations: readonly AcceptedViolation[] = [
     reason:
       "An appointment card's status tag is the design's: \"Не оплачено\" in its error red 0xFFFF4A37 on 0xFFFCE8E8 (2.8:1), a laboratory order's in its purple 0xFF904FE2 on 0xFFF0E4F5 (3.9:1).",
   },
+  {
+    rule: 'color-contrast',
+    text: '(+1 за неделю)',
+    reason:
+      "The profile tab's weekly increase of readers is the design's green 0xFF1EB37C (2.7:1 on white).",
+  },
+  {
+    rule: 'color-contrast',
+    text: 'Потяните, чтобы обновить',
+    reason:
+      "The pull-to-refresh header's text is the design's disabled grey 0xFF8DA2BA; it shows only while a list is pulled down.",
+  },
 ];

@@ -8,15 +8,6 @@ import { type Harness, startHarness } from './harness';
 let harness: Harness;
 const pin = '1470';
 
-async function control(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${harness.sandbox.url}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.status).toBe(200);
-}
-
 beforeAll(async () => {
   harness = await startHarness();
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
@@ -46,7 +37,11 @@ it('lists the feed and the clinic chats, follows a new message and the opened fe
   await olkha.getByTestId('chatListItemReadMark').waitFor();
   await harness.screenshot('chat_list');
 
-  await control('chats/message', { lpu_id: 302, message_type: 'lpu', text: 'Результаты готовы' });
+  await harness.control('chats/message', {
+    lpu_id: 302,
+    message_type: 'lpu',
+    text: 'Результаты готовы',
+  });
   await row(1).getByText('Результаты готовы').waitFor();
   await expect(row(1).textContent()).resolves.toContain('Семейная клиника Ольха');
   await expect(row(1).getByTestId('chatListItemUnreadBadge').textContent()).resolves.toBe('1');
@@ -71,7 +66,7 @@ it('warns once notifications were turned off and the page comes back', async () 
   const page = harness.page;
   await openUnlocked(page, '/3', pin);
   await page.getByTestId('chatListScreenSuccess').waitFor();
-  await control('push/permission', { granted: false });
+  await harness.control('push/permission', { granted: false });
   // As when the user leaves for the system settings and comes back.
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });

@@ -12,20 +12,15 @@ const [mainProfile, son] = demoFamily.profiles as [
   (typeof demoFamily.profiles)[0],
 ];
 
-async function control(method: string, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${harness.sandbox.url}/__control/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.status).toBe(200);
-}
-
 beforeAll(async () => {
   harness = await startHarness();
-  await control('PUT', 'feature_flags', {
-    overrides: { ziv_esia_authorization: true, ziv_redirect_to_app_after_data_approve: true },
-  });
+  await harness.control(
+    'feature_flags',
+    {
+      overrides: { ziv_esia_authorization: true, ziv_redirect_to_app_after_data_approve: true },
+    },
+    'PUT',
+  );
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
 });
 

@@ -38,6 +38,8 @@ export interface Harness {
    * accessibility check on the screen it shows, named `name`.
    */
   screenshot(name: string): Promise<string>;
+  /** Sends a request to the sandbox's test control (`/__control/<path>`); it must answer 200. */
+  control(path: string, body: unknown, method?: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -118,6 +120,14 @@ export async function startHarness(): Promise<Harness> {
       await page.screenshot({ path: file });
       await expectAccessible(page, name);
       return file;
+    },
+    control: async (controlPath, body, method = 'POST') => {
+      const answer = await fetch(`${sandbox.url}/__control/${controlPath}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(answer.status).toBe(200);
     },
     close: async () => {
       await finishWatching(harness);

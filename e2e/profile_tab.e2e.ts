@@ -1,0 +1,96 @@
+import { demoFamily } from '../test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { type Harness, startHarness } from './harness';
+
+// The demo patient's profile tab: the card, the level and its guide, the counters, the rewards
+// and the rows, a loyalty-card reload from the socket, the about page and the logout.
+
+let harness: Harness;
+const pin = '3692';
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+it('shows the account, the level, the counters and the rows, and reloads on a card event', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0', pin);
+  await page.getByTestId('bottomNavigationBarProfileButton').click();
+  const card = page.getByTestId('profileScreenProfileCard');
+  await card.getByText('Анна', { exact: true }).waitFor();
+  await card.getByText('2 близких').waitFor();
+  await expect(
+    card.getByTestId('profileScreenFamilyAvatars').locator(':scope > *').count(),
+  ).resolves.toBe(2);
+
+  const level = page.getByTestId('profileLevelCard');
+  await level.getByText('Заботливый пациент').waitFor();
+  await expect(page.getByTestId('profileLevelCardPoints').innerText()).resolves.toMatch(
+    /120\s*\/ 300/,
+  );
+  await expect(page.getByTestId('profileReadersStatisticBlock').innerText()).resolves.toMatch(
+    /3\s+читателя \(\+1 за неделю\)/,
+  );
+  await expect(page.getByTestId('profileRateStatisticBlock').innerText()).resolves.toMatch(
+    /5\s+отзывов/,
+  );
+  await expect(page.getByTestId('profileAppointmentsStatisticBlock').innerText()).resolves.toMatch(
+    /9\s+записей/,
+  );
+  // The locale groups the digits with a no-break space.
+  await expect(page.getByTestId('profileClubStatisticBlock').innerText()).resolves.toContain(
+    '1\u00a0850 ₽',
+  );
+  await page.getByText('Награды').waitFor();
+  await expect(page.getByTestId('profileAchievementsBadge').innerText()).resolves.toBe('3 из 12');
+  await page.getByTestId('profileScreenTownButton').getByText('Москва').waitFor();
+  await page
+    .getByTestId('profileScreenEmailButton')
+    .getByText('demo.patient@example.com')
+    .waitFor();
+  await harness.screenshot('profile_tab');
+
+  await page.getByText('Как повысить уровень').click();
+  await page.getByTestId('levelUpGuideModal').waitFor();
+  await harness.screenshot('profile_level_up_guide');
+  await page.getByTestId('levelUpGuideOkButton').click();
+  await page.getByTestId('levelUpGuideModal').waitFor({ state: 'detached' });
+
+  await page.getByTestId('profileClubStatisticBlock').click();
+  const sheet = page.getByTestId('profileClubBottomSheet');
+  await sheet.getByText('Вы в клубе').waitFor();
+  await sheet.getByText('до 10.01.2027').waitFor();
+  await harness.screenshot('profile_club_sheet');
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+
+  await harness.control('clinora_socket/push', {
+    event: { event_type: 'loyalty_card_confirm', card_union_id: 'card-1' },
+  });
+  await page.getByTestId('profileScreenSkeleton').waitFor({ state: 'attached' });
+  await card.getByText('Анна', { exact: true }).waitFor();
+});
+
+it('opens the about page and comes back to the tab, then logs out', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/4', pin);
+  const card = page.getByTestId('profileScreenProfileCard');
+  await card.getByText('Анна', { exact: true }).waitFor();
+  await page.getByTestId('profileScreenAboutAppButton').click();
+  await page.getByTestId('aboutAppScreen').waitFor();
+  await page.getByTestId('appBarLeadingButton').click();
+  await page.getByTestId('aboutAppScreen').waitFor({ state: 'detached' });
+  // The tab kept its state: the content is there at once, without the skeleton.
+  await card.getByText('Анна', { exact: true }).waitFor();
+  await expect(page.getByTestId('profileScreenSkeleton').count()).resolves.toBe(0);
+
+  await page.getByTestId('profileScreenLogoutButton').click();
+  await harness.screenshot('profile_logout_dialog');
+  await page.getByTestId('profileScreenLogoutModalLogoutButton').click();
+  await page.getByTestId('authorizationScreen').waitFor();
+});
