@@ -17,7 +17,7 @@ import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
-import { useAppointmentEntries } from '@/features/appointments/booking_entries';
+import { useAppointmentEntries } from '@/features/appointments/ui';
 
 import { CreateRateBloc } from '../bloc/create_rate/create_rate_bloc';
 import { CreateRateBlocScope } from '../bloc/create_rate/create_rate_bloc_scope';
