@@ -18,6 +18,7 @@ import {
   UserDependenciesProvider,
   useUserDependencies,
 } from '@/common/scopes/user_dependencies_provider';
+import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { GmsAnalyticsService } from '@/common/services/analytics_service/gms_analytics_service';
@@ -61,6 +62,12 @@ jest.mock('@/platform/analytics/analytics_sdk', () =>
   jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
 );
 
+// Only the tab's own per-user repositories: the others need clients this test does not make.
+const tabFactories = {
+  levelsRepository: userRepositoryFactories.levelsRepository,
+  achievementsRepository: userRepositoryFactories.achievementsRepository,
+};
+
 let stack: NetworkStack;
 let folder: DatabaseFolder;
 let dependencies: Dependencies;
@@ -80,7 +87,6 @@ beforeAll(async () => {
   socketEvents = new Subject();
   dependencies = new Dependencies();
   dependencies.mainNetworkClient = d.mainNetworkClient;
-  dependencies.rlNetworkClient = d.rlNetworkClient;
   dependencies.townRepository = d.townRepository;
   dependencies.reviewsRepository = d.reviewsRepository;
   dependencies.autoLoginRlRepository = d.autoLoginRlRepository;
@@ -162,7 +168,7 @@ function UserScopeOverSandbox({
 async function renderTab(country: CountryModel = CountryModel.russiaDefault): Promise<void> {
   renderWithTheme(
     <DependenciesScope dependencies={dependencies}>
-      <UserDependenciesProvider>
+      <UserDependenciesProvider factories={tabFactories}>
         <UserScopeOverSandbox country={country}>
           <ProfileScreen />
           <OverlayHost />
@@ -395,7 +401,7 @@ describe('ProfileScreen', () => {
     async function renderGuide(): Promise<void> {
       renderWithTheme(
         <DependenciesScope dependencies={dependencies}>
-          <UserDependenciesProvider>
+          <UserDependenciesProvider factories={tabFactories}>
             <UserScopeOverSandbox country={CountryModel.russiaDefault}>
               <LevelUpGuideModal />
               <OverlayHost />
