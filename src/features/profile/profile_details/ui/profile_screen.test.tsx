@@ -2,16 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { NEVER, Subject } from 'rxjs';
 
-import { RecordingFirebaseApp } from '@/platform/firebase_app/recording_firebase_app';
-import {
-  RecordingGeneralAnalyticsSdk,
-  RecordingMobileAnalyticsSdk,
-} from '@/platform/analytics/recording_analytics_sdk';
+import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording_analytics_sdk';
 
 import { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import {
@@ -21,7 +16,6 @@ import {
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
-import { GmsAnalyticsService } from '@/common/services/analytics_service/gms_analytics_service';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
@@ -54,6 +48,7 @@ import { appointmentsRepositoryOn } from '../../../../../test/appointments_test_
 import { demoLevel } from '../../../../../test/fixtures/demo_profile_tab';
 import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
 import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
+import { recordingAnalyticsManager } from '../../../../../test/recording_analytics_manager';
 import { renderWithTheme } from '../../../../../test/render_with_theme';
 import { LevelUpGuideModal } from './level_up_guide_modal';
 import { ProfileScreen } from './profile_screen';
@@ -72,6 +67,7 @@ let stack: NetworkStack;
 let folder: DatabaseFolder;
 let dependencies: Dependencies;
 let socketEvents: Subject<ClinoraSocketManagerEvent>;
+let mobile: RecordingMobileAnalyticsSdk;
 const opened: string[] = [];
 
 beforeAll(async () => {
@@ -103,15 +99,9 @@ beforeAll(async () => {
       return Promise.resolve();
     },
   } as unknown as Dependencies['urlLauncherService'];
-  dependencies.analyticsManager = new AnalyticsManager(
-    new GmsAnalyticsService('dev', new RecordingGeneralAnalyticsSdk(), new RecordingFirebaseApp(), {
-      dev: null,
-      stage: null,
-      prod: null,
-    }),
-    new RecordingMobileAnalyticsSdk(),
-    'key',
-  );
+  const analytics = recordingAnalyticsManager();
+  dependencies.analyticsManager = analytics.manager;
+  mobile = analytics.mobile;
 });
 
 beforeEach(async () => {
@@ -119,6 +109,7 @@ beforeEach(async () => {
   stack.setFlags({});
   await stack.signIn();
   opened.length = 0;
+  mobile.events.length = 0;
 });
 
 afterEach(() => {
@@ -206,6 +197,7 @@ describe('ProfileScreen', () => {
     expect(textOf('profileScreenTownButton').getByText('Москва')).toBeTruthy();
     expect(textOf('profileScreenEmailButton').getByText('demo.patient@example.com')).toBeTruthy();
     expect(textOf('profileScreenFavorite').getByText('Избранное')).toBeTruthy();
+    expect(mobile.events.filter((e) => e.name === 'profile_open')).toHaveLength(1);
   });
 
   it('reloads with the skeleton on a loyalty-card event and on a pull, not on other events', async () => {
