@@ -1,0 +1,112 @@
+import { Bloc } from '@/platform/bloc/bloc';
+
+import { NonLoggingException } from '@/common/exceptions/exceptions';
+import type { UserRepository } from '@/common/user/data/repositories/user_repository';
+
+import { distinctBy, keyOf } from '../../../online_appointment/common/data/models/catalogue_sets';
+import type { DoctorsRateDTO } from '../../../online_appointment/common/data/models/doctors_rates_dto';
+import type { DoctorsRepository } from '../../data/doctors_repository';
+import type { DoctorsRatesEvent} from './doctors_rates_event';
+import { filterRateTypeOf } from './doctors_rates_event';
+import { DoctorsRatesState } from './doctors_rates_state';
+
+export type DoctorsRatesRepository = Pick<DoctorsRepository, 'getDoctorsRates'>;
+export type DoctorsRatesUserRepository = Pick<UserRepository, 'getMe'>;
+
+function rateKey(r: DoctorsRateDTO): string {
+  return keyOf([
+    r.id,
+    r.comment,
+    r.commentMinus,
+    r.commentPlus,
+    r.dtCreated.getTime(),
+    r.dtVisit?.getTime() ?? null,
+    r.mark,
+    r.hiddenPhone,
+    r.markType,
+  ]);
+}
+
+/** One doctor's reviews from the rating site: the first page, a filter and further pages. */
+export class DoctorsRatesBloc extends Bloc<DoctorsRatesEvent, DoctorsRatesState> {
+  constructor(
+    private readonly doctorId: number,
+    private readonly doctorsRepository: DoctorsRatesRepository,
+    private readonly userRepository: DoctorsRatesUserRepository,
+  ) {
+    super(DoctorsRatesState.loading());
+    this.on('loadRequested', async (_event, emit) => {
+      emit(DoctorsRatesState.loading());
+      try {
+        const [rates] = await Promise.all([
+          this.doctorsRepository.getDoctorsRates(this.doctorId),
+          this.userRepository.getMe(),
+        ]);
+        emit(
+          DoctorsRatesState.success({
+            rates: { ...rates, rates: distinctBy(rates.rates, rateKey) },
+            paginationState: 'idle',
+            filterState: 'idle',
+            filter: 'all',
+          }),
+        );
+      } catch (error) {
+        if (!(error instanceof NonLoggingException)) {
+          this.addError(error);
+        }
+        emit(DoctorsRatesState.error());
+      }
+    });
+    this.on('applyFilterRequested', async (event, emit) => {
+      const state = this.state;
+      if (state.type !== 'success') {
+        return;
+      }
+      emit(state.copyWith({ filterState: 'loading' }));
+      try {
+        const rates = await this.doctorsRepository.getDoctorsRates(this.doctorId, {
+          filterRateType: filterRateTypeOf(event.filter),
+        });
+        // A new first page starts its paging afresh: an error footer of the old list would
+        // otherwise stay under the new one.
+        const changed = state.copyWith({
+          rates: { ...rates, rates: distinctBy(rates.rates, rateKey) },
+          filter: event.filter,
+          paginationState: 'idle',
+          filterState: 'success',
+        });
+        emit(changed);
+        emit(changed.copyWith({ filterState: 'idle' }));
+      } catch (error) {
+        this.addError(error);
+        emit(state.copyWith({ filterState: 'error' }));
+        emit(state.copyWith({ filterState: 'idle' }));
+      }
+    });
+    this.on('loadMoreRequested', async (_event, emit) => {
+      const state = this.state;
+      if (state.type !== 'success') {
+        return;
+      }
+      emit(state.copyWith({ paginationState: 'loading' }));
+      try {
+        const page = await this.doctorsRepository.getDoctorsRates(this.doctorId, {
+          filterRateType: filterRateTypeOf(state.filter),
+          offset: state.rates.rates.length,
+        });
+        emit(
+          state.copyWith({
+            rates: {
+              ...page,
+              rates: distinctBy([...state.rates.rates, ...page.rates], rateKey),
+            },
+            paginationState: 'idle',
+          }),
+        );
+      } catch (error) {
+        this.addError(error);
+        emit(state.copyWith({ paginationState: 'error' }));
+      }
+    });
+  }
+}

@@ -1,0 +1,25 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { DoctorsRatesDTO } from '../../../online_appointment/common/data/models/doctors_rates_dto';
+import type { PaginationState } from '../../doctors/bloc/doctors_state';
+import type { FilterEnum } from './doctors_rates_event';
+
+/** The progress of a filter change, which the filter sheet follows. */
+export const FilterState = defineEnum('FilterState', ['idle', 'loading', 'success', 'error']);
+export type FilterState = EnumMember<typeof FilterState>;
+
+type SuccessFields = {
+  /** The reviews held so far and the latest counts. */
+  readonly rates: DoctorsRatesDTO;
+  readonly paginationState: PaginationState;
+  readonly filterState: FilterState;
+  readonly filter: FilterEnum;
+};
+
+export const DoctorsRatesState = defineUnion('DoctorsRatesState', {
+  loading: fields(),
+  success: fields<SuccessFields>('rates', 'paginationState', 'filterState', 'filter'),
+  error: fields(),
+});
+export type DoctorsRatesState = UnionOf<typeof DoctorsRatesState>;
