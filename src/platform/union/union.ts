@@ -213,13 +213,21 @@ function renderText(name: string, spec: AnyVariantSpec, value: Record<string, un
   return `${name}(${parts.join(', ')})`;
 }
 
-function build(
-  unionName: string,
-  variant: string | null,
-  spec: AnyVariantSpec,
-  input: AnyFields | undefined,
-): unknown {
+// One prototype per variant of a union (or per record), made with its first value: the values of
+// one variant share their methods and their shape, which keeps reads of their fields fast.
+const prototypes = new WeakMap<AnyVariantSpec, Map<string, object>>();
+
+function prototypeOf(unionName: string, variant: string | null, spec: AnyVariantSpec): object {
   const name = variant === null ? unionName : `${unionName}.${variant}`;
+  let byName = prototypes.get(spec);
+  if (byName === undefined) {
+    byName = new Map();
+    prototypes.set(spec, byName);
+  }
+  const known = byName.get(name);
+  if (known !== undefined) {
+    return known;
+  }
   const proto = {
     [unionTag]: { unionName, spec },
     equals(this: Record<string, unknown>, other: unknown): boolean {
@@ -243,7 +251,17 @@ function build(
       return renderText(name, spec, this);
     },
   };
-  const value = Object.create(proto) as Record<string, unknown>;
+  byName.set(name, proto);
+  return proto;
+}
+
+function build(
+  unionName: string,
+  variant: string | null,
+  spec: AnyVariantSpec,
+  input: AnyFields | undefined,
+): unknown {
+  const value = Object.create(prototypeOf(unionName, variant, spec)) as Record<string, unknown>;
   if (variant !== null) {
     value.type = variant;
   }
