@@ -6,7 +6,7 @@ import type { UserRepository } from '@/common/user/data/repositories/user_reposi
 import { distinctBy, keyOf } from '../../../online_appointment/common/data/models/catalogue_sets';
 import type { DoctorsRateDTO } from '../../../online_appointment/common/data/models/doctors_rates_dto';
 import type { DoctorsRepository } from '../../data/doctors_repository';
-import type { DoctorsRatesEvent} from './doctors_rates_event';
+import type { DoctorsRatesEvent } from './doctors_rates_event';
 import { filterRateTypeOf } from './doctors_rates_event';
 import { DoctorsRatesState } from './doctors_rates_state';
 

@@ -7,15 +7,20 @@ export function splitWithSaveSplitCharacters(
   separators: ReadonlySet<string>,
 ): string[] {
   const tokens: string[] = [];
-  let lastIsSeparator = true;
+  let word = '';
   for (const char of text) {
-    const isSeparator = separators.has(char);
-    if (tokens.length > 0 && !isSeparator && !lastIsSeparator) {
-      tokens[tokens.length - 1] += char;
-    } else {
+    if (separators.has(char)) {
+      if (word !== '') {
+        tokens.push(word);
+        word = '';
+      }
       tokens.push(char);
+    } else {
+      word += char;
     }
-    lastIsSeparator = isSeparator;
+  }
+  if (word !== '') {
+    tokens.push(word);
   }
   return tokens;
 }
