@@ -20,8 +20,9 @@ module.exports = {
   moduleFileExtensions: ['node.ts', 'ts', 'js', 'json'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-  // content-disposition (under @fastify/static, which the sandbox uses) ships only ES modules.
-  transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],
+  // content-disposition (under @fastify/static, which the sandbox uses) ships only ES modules, and
+  // so does expo's build-settings module that the app's own files read through process.env.
+  transformIgnorePatterns: ['/node_modules/(?!(content-disposition|expo/virtual)/)'],
   setupFiles: ['<rootDir>/test/setup_logic.ts'],
   setupFilesAfterEnv: ['<rootDir>/e2e/secret_scan_setup.ts'],
   testTimeout: 120_000,
