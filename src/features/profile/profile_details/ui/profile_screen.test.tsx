@@ -4,10 +4,12 @@ import { NEVER, Subject } from 'rxjs';
 
 import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording_analytics_sdk';
 
+import { buildSettings } from '@/common/config/build_settings';
 import { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { CountryModel } from '@/common/model/country_model';
+import { FinanceTab } from '@/common/model/enums/finance_tab';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import {
   UserDependenciesProvider,
@@ -370,6 +372,39 @@ describe('ProfileScreen', () => {
     expect(screen.queryByText('demo.patient@example.com')).toBeNull();
   });
 
+  it('leads the rows to their pages and the help centre to the browser', async () => {
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    await renderTab();
+    for (const row of [
+      'profileScreenFinanceButton',
+      'profileScreenFavorite',
+      'profileScreenAppSettings',
+      'profileScreenAboutAppButton',
+    ]) {
+      fireEvent.press(screen.getByTestId(row));
+    }
+    expect(push.mock.calls.map(([name, options]) => [name, options?.extra])).toEqual([
+      ['finance', FinanceTab.balance],
+      ['favorites', undefined],
+      ['appSettings', undefined],
+      ['aboutApp', undefined],
+    ]);
+
+    (buildSettings as { helpCentreUrl: string }).helpCentreUrl = 'https://help.example.test';
+    fireEvent.press(screen.getByTestId('profileScreenHelpButton'));
+    await settle();
+    expect(opened).toEqual(['https://help.example.test/clinora-dlya-pacienta/']);
+    expect(mobile.events.map((e) => e.name)).toContain('tap_help_at_profile_screen');
+  });
+
+  it('groups the money saved in the club by the locale', async () => {
+    fault(moneySavedByClubPath, { body: { money_saved_by_club: 12500 } });
+    await renderTab();
+    expect(screen.getByTestId('profileClubStatisticBlock')).toHaveTextContent(
+      '12\u00a0500 ₽сэкономили в клубе',
+    );
+  });
+
   it('switches the favourites row by the flag and keeps its key', async () => {
     const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
     stack.setFlags({ zivAddMyDoctorsAndClinicsSection: true });
@@ -423,14 +458,18 @@ describe('ProfileScreen', () => {
       ]);
     });
 
-    it('asks for the town before the rating site when no visit waits', async () => {
+    it('opens the rating site signed in, past the confirmed town, when no visit waits', async () => {
       fault(waitingRatesPath, { body: [] });
-      await dependencies.userRepository.getMe();
       const go = jest.spyOn(AppNavigator, 'goNamed').mockImplementation(() => undefined);
       await renderGuide();
+      // The user scope learns the demo patient's confirmed town.
+      await act(async () => {
+        await dependencies.userRepository.getMe();
+      });
       fireEvent.press(screen.getByTestId('levelUpGuideCreateRateButton'));
       await settle();
       expect(go).not.toHaveBeenCalled();
+      expect(opened).toEqual([expect.stringContaining('/services/sso/token_login/')]);
     });
 
     it('closes itself on "Перейти в медкарту" and shows the medical-card tab', async () => {
