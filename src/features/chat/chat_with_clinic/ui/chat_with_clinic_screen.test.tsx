@@ -32,6 +32,7 @@ import {
 
 import { captureLogs } from '../../../../../test/log_capture';
 import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { setSystemFontScale, textScalingFaults } from '../../../../../test/text_scaling';
 import { ChatWithClinicBloc } from '../bloc/chat_with_clinic_bloc';
 import { ChatWithClinicBlocScope } from '../bloc/chat_with_clinic_bloc_scope';
 import type { ChatWithClinicEvent } from '../bloc/chat_with_clinic_event';
@@ -297,6 +298,17 @@ describe('the clinic chat screen', () => {
     );
     expect(jump).toHaveBeenCalledWith({ index: 0, alignment: 0 });
     expect(field.props.value).toBe('');
+  });
+
+  it('lets every text grow with the largest system font size', () => {
+    setSystemFontScale(2);
+    renderScreen(
+      success([
+        ...chat,
+        message(5, MessageType.bot, { buttons: [ButtonModel({ text: 'Подробнее', url: null })] }),
+      ]),
+    );
+    expect(textScalingFaults()).toEqual([]);
   });
 
   it('refreshes once when the app returns to the foreground', () => {

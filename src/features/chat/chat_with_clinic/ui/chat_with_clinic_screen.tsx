@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -229,9 +229,9 @@ function AppBarTitle({
   return (
     <View style={{ flexShrink: 1 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+        {/* No line limit: a long name at a large text size wraps instead of being cut. */}
         <Text
           role="heading"
-          numberOfLines={2}
           style={[fonts.subtitle1, { color: colors.textPrimary, flexShrink: 1 }]}
         >
           {name}
@@ -240,9 +240,7 @@ function AppBarTitle({
           <UiIcon glyph={bellOffGlyph} size={16} color={colors.iconSecondary} />
         ) : null}
       </View>
-      <Text numberOfLines={1} style={[fonts.caption, { color: colors.textSecondary }]}>
-        {`${town}, ${address}`}
-      </Text>
+      <Text style={[fonts.caption, { color: colors.textSecondary }]}>{`${town}, ${address}`}</Text>
     </View>
   );
 }
@@ -392,6 +390,7 @@ function InputMessage({
   const colors = useColors();
   const fonts = useFonts();
   const bloc = ChatWithClinicBlocScope.useBloc();
+  const { fontScale } = useWindowDimensions();
   const [text, setText] = useState('');
   const canSend = text.trim() !== '';
 
@@ -444,31 +443,32 @@ function InputMessage({
         borderTopColor: colors.backgroundSecondary,
       }}
     >
-      <TextInput
-        testID="chatWithClinicScreenMessageField"
-        aria-label="Сообщение"
-        placeholder="Сообщение..."
-        placeholderTextColor={colors.textSecondary}
-        value={text}
-        onChangeText={setText}
-        multiline
-        numberOfLines={1}
-        maxLength={maxMessageLength}
-        autoCapitalize="sentences"
-        style={[
-          fonts.body1,
-          {
-            flex: 1,
-            minHeight: 40,
-            maxHeight: 5 * 22 + 16,
-            paddingHorizontal: 12,
-            paddingVertical: 8,
-            borderRadius: 12,
-            backgroundColor: colors.backgroundSecondary,
-            color: colors.textPrimary,
-          },
-        ]}
-      />
+      {/* Five lines at the system's text size, then the field scrolls inside its box. */}
+      <View style={{ flex: 1, maxHeight: 5 * 22 * fontScale + 16 }}>
+        <TextInput
+          testID="chatWithClinicScreenMessageField"
+          aria-label="Сообщение"
+          placeholder="Сообщение..."
+          placeholderTextColor={colors.textSecondary}
+          value={text}
+          onChangeText={setText}
+          multiline
+          numberOfLines={1}
+          maxLength={maxMessageLength}
+          autoCapitalize="sentences"
+          style={[
+            fonts.body1,
+            {
+              minHeight: 40,
+              paddingHorizontal: 12,
+              paddingVertical: 8,
+              borderRadius: 12,
+              backgroundColor: colors.backgroundSecondary,
+              color: colors.textPrimary,
+            },
+          ]}
+        />
+      </View>
       <Pressable
         testID="chatWithClinicScreenSendButton"
         role="button"

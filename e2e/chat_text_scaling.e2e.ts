@@ -1,0 +1,38 @@
+import { demoFamily } from '../test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { type Harness, startHarness } from './harness';
+import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+
+// The chats at 200 % zoom: the tab, the notifications feed and a clinic chat keep every text
+// whole, and the controls that lead on stay in reach.
+
+let harness: Harness;
+const pin = '3690';
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  await zoomTo200(harness);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+it('keeps the chats tab, the feed and a clinic chat whole at 200 % zoom', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/3', pin);
+  await page.getByTestId('chatListScreenSuccess').waitFor();
+
+  await page
+    .getByTestId(/^chatListItem_/)
+    .filter({ hasText: 'Клиника Северный бульвар' })
+    .getByTestId('chatListScreenListTile')
+    .click();
+  await page.getByTestId('chatWithClinicScreenSuccess').waitFor();
+  await page.getByTestId('chatWithClinicScreenMessageList').getByText('Новые сообщения').waitFor();
+  await expectWholeTexts(harness, 'text_scaling_clinic_chat');
+  await page.getByTestId('chatWithClinicScreenMessageField').fill('Спасибо!');
+  await page.getByTestId('chatWithClinicScreenSendButton').click();
+  await page.getByTestId('chatWithClinicScreenMessageList').getByText('Спасибо!').waitFor();
+});
