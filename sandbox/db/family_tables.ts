@@ -80,10 +80,11 @@ export const familyTables: SandboxTableSet = {
     const insertProfile = db.prepare(
       `INSERT INTO profiles (uuid, user_id, is_main, last_name, first_name, middle_name,
          birth_date, gender, avatar_type, avatar, avatar_version, esia_status, esia_date,
-         female_calendar_id, has_dental_treatment_plan, dt_medforms_updated_utc)
+         female_calendar_id, has_dental_treatment_plan, dt_medforms_updated_utc,
+         has_future_appointment)
        VALUES (@uuid, @userId, @isMain, @lastName, @firstName, @middleName, @birthDate, @gender,
          @avatarType, @avatar, @avatarVersion, @esiaStatus, @esiaDate, @femaleCalendarId,
-         @hasDentalTreatmentPlan, @medformsUpdatedUtc)`,
+         @hasDentalTreatmentPlan, @medformsUpdatedUtc, @hasFutureAppointment)`,
     );
     for (const profile of profiles) {
       insertProfile.run({
@@ -103,6 +104,7 @@ export const familyTables: SandboxTableSet = {
         femaleCalendarId: profile.femaleCalendarId,
         hasDentalTreatmentPlan: profile.hasDentalTreatmentPlan ? 1 : 0,
         medformsUpdatedUtc: profile.medformsUpdatedUtc,
+        hasFutureAppointment: profile.hasFutureAppointment === true ? 1 : 0,
       });
     }
   },

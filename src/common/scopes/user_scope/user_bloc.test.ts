@@ -70,6 +70,27 @@ describe('userInfoChanged from the sources', () => {
     },
   });
 
+  blocTest<UserBloc, UserState>('a deleted or merged-away profile leaves the list at once', {
+    build: () => sources.build(),
+    act: () => {
+      sources.profilesUpdated([demoProfile('p1'), demoProfile('p2'), demoProfile('p3')]);
+      sources.userEvents.next(UserRepositoryEvent.familyProfileDeleted({ uuid: 'p2' }));
+      sources.userEvents.next(
+        UserRepositoryEvent.familyProfileMerged({
+          targetProfile: demoProfile('p1'),
+          mergingProfile: demoProfile('p3'),
+        }),
+      );
+      // A profile the list no longer holds changes nothing.
+      sources.userEvents.next(UserRepositoryEvent.familyProfileDeleted({ uuid: 'p2' }));
+    },
+    expect: () => {
+      const of = (...uuids: string[]) =>
+        copyUserState(initialUserState, { familyProfiles: uuids.map((u) => demoProfile(u)) });
+      return [of('p1', 'p2', 'p3'), of('p1', 'p3'), of('p1')];
+    },
+  });
+
   blocTest<UserBloc, UserState>('an answer of "api/me/" without a town keeps the town', {
     build: () => sources.build(),
     act: () => {

@@ -83,6 +83,10 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.on('userInfoChanged', (event, emit) => {
       this.emitChanged(emit, copyUserState(this.state, event));
     });
+    this.on('familyProfileRemoved', (event, emit) => {
+      const familyProfiles = this.state.familyProfiles.filter((p) => p.uuid !== event.uuid);
+      this.emitChanged(emit, copyUserState(this.state, { familyProfiles }));
+    });
     this.on('currentTownConfirmed', (_event, emit) => {
       const town = this.state.town;
       if (town !== null) {
@@ -116,9 +120,14 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
           case 'femaleCalendarEnablingUpdated':
             this.add(UserEvent.userInfoChanged({ isFemaleCalendarEnabled: event.isEnabled }));
             break;
-          case 'avatarUpdated':
+          // A profile the server removed leaves every list at once, even when no reload follows.
           case 'familyProfileDeleted':
+            this.add(UserEvent.familyProfileRemoved({ uuid: event.uuid }));
+            break;
           case 'familyProfileMerged':
+            this.add(UserEvent.familyProfileRemoved({ uuid: event.mergingProfile.uuid }));
+            break;
+          case 'avatarUpdated':
           case 'rulesConfirmed':
             break;
         }

@@ -14,6 +14,8 @@ export const UserEvent = defineUnion('UserEvent', {
     level?: LevelModel;
     isFemaleCalendarEnabled?: boolean;
   }>('email', 'familyProfiles', 'town', 'level', 'isFemaleCalendarEnabled').redact('email'),
+  /** A profile the server no longer holds. */
+  familyProfileRemoved: fields<{ uuid: string }>('uuid'),
   currentTownConfirmed: fields(),
   userTownChanged: fields<{ town: Town }>('town'),
 });

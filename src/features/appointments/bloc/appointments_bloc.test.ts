@@ -219,7 +219,7 @@ describe('reactions to other screens', () => {
     ['appointmentRepeated', appointments, A.appointmentRepeated()],
     ['telemedConsultationCompleted', appointments, A.telemedConsultationCompleted()],
     ['appointmentTransferred', appointments, A.appointmentTransferred({ appointmentId: 1 })],
-    ['familyProfileDeleted', user, UserRepositoryEvent.familyProfileDeleted()],
+    ['familyProfileDeleted', user, UserRepositoryEvent.familyProfileDeleted({ uuid: 'gone' })],
     ['familyProfileMerged', user, merged],
   ])('%s', (_name, source, event) => {
     blocTest<AppointmentsBloc, AppointmentsState>('reloads the list with the skeleton', {
@@ -284,7 +284,7 @@ describe('reactions to other screens', () => {
       subject.next(AppointmentsRepositoryEvent.appointmentCreated());
     }
     expect(userEvents.observed).toBe(false);
-    userEvents.next(UserRepositoryEvent.familyProfileDeleted());
+    userEvents.next(UserRepositoryEvent.familyProfileDeleted({ uuid: 'gone' }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(bloc.state).toEqual(AppointmentsState.initial());
     expect(listRequests()).toHaveLength(0);

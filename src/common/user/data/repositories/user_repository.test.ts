@@ -373,7 +373,7 @@ describe('the account and its events', () => {
     stack.sandbox.db.prepare('UPDATE profiles SET has_future_appointment = 0').run();
     await repository.deleteFamilyProfile(son);
     await delivered();
-    expect(events).toEqual([UserRepositoryEvent.familyProfileDeleted()]);
+    expect(events).toEqual([UserRepositoryEvent.familyProfileDeleted({ uuid: son })]);
     expect(await storedUuids()).toEqual([[main], [grandmother]]);
     expect(medcard.deleted).toEqual([31]);
     expect(requestsTo(deleteFamilyProfilePath, 'POST')).toHaveLength(2);

@@ -443,7 +443,7 @@ export class UserRepository {
       logger.exception(error);
     }
     this.avatarCache.delete(uuid);
-    this.publish(UserRepositoryEvent.familyProfileDeleted());
+    this.publish(UserRepositoryEvent.familyProfileDeleted({ uuid }));
   }
 
   async setAppFeedbackShowDate(date: Date): Promise<void> {

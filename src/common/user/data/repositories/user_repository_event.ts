@@ -7,7 +7,7 @@ import type { UserMeResponse } from './models/user_me_response';
 export const UserRepositoryEvent = defineUnion('UserRepositoryEvent', {
   avatarUpdated: fields<{ familyProfile: FamilyProfileDto }>('familyProfile'),
   emailUpdated: fields<{ email: string }>('email').redact('email'),
-  familyProfileDeleted: fields(),
+  familyProfileDeleted: fields<{ uuid: string }>('uuid'),
   familyProfileMerged: fields<{
     targetProfile: FamilyProfileDto;
     mergingProfile: FamilyProfileDto;

@@ -1,0 +1,18 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { FamilyProfileDto } from '@/common/user/user_records';
+
+export const FamilyProfileState = defineUnion('FamilyProfileState', {
+  fetching: fields(),
+  /** The set the read returned; the screen lists `UserScope`'s profiles, not these. */
+  fetched: fields<{ familyProfiles: readonly FamilyProfileDto[] }>('familyProfiles'),
+  fetchingError: fields(),
+});
+
+export type FamilyProfileState = UnionOf<typeof FamilyProfileState>;
+
+export function isFetched(
+  state: FamilyProfileState,
+): state is Extract<FamilyProfileState, { type: 'fetched' }> {
+  return state.type === 'fetched';
+}
