@@ -1,4 +1,5 @@
 import type { LoggedRequest } from '../sandbox/control/request_log';
+import { appSettingsPaths } from '../sandbox/routes/app_settings_routes';
 import { fcmPath } from '../sandbox/routes/push_routes';
 import { tokenRefreshPath } from '../sandbox/routes/token_routes';
 import { confirmPhonePath } from '../sandbox/routes/sign_in_routes';
@@ -29,6 +30,9 @@ const sentOnPurpose: readonly { path: string; field: string }[] = [
   { path: confirmPhonePath, field: 'code' },
   { path: tokenRefreshPath, field: 'refresh_token' },
   { path: fcmPath, field: 'fcm_token' },
+  // The settings of a push token name it: in the query of the read, in the body of a switch.
+  { path: appSettingsPaths.pushGroups('fcm'), field: 'fcm_token' },
+  { path: appSettingsPaths.pushUpdate('fcm'), field: 'fcm_token' },
 ];
 
 const noted: Secret[] = [];
@@ -166,12 +170,21 @@ function storageOf(harness: Harness): Promise<[string, string][]> {
   return harness.page.evaluate<[string, string][]>(readStorageScript).catch(() => []);
 }
 
+function purposeFieldsOf(request: LoggedRequest): string[] {
+  return sentOnPurpose.filter((s) => s.path === request.path).map((s) => s.field);
+}
+
 function withoutSentOnPurpose(request: LoggedRequest): unknown {
-  const fields = sentOnPurpose.filter((s) => s.path === request.path).map((s) => s.field);
+  const fields = purposeFieldsOf(request);
   if (fields.length === 0 || typeof request.body !== 'object' || request.body === null) {
     return request.body;
   }
   return Object.fromEntries(Object.entries(request.body).filter(([k]) => !fields.includes(k)));
+}
+
+function queryWithoutSentOnPurpose(request: LoggedRequest): Record<string, string> {
+  const fields = purposeFieldsOf(request);
+  return Object.fromEntries(Object.entries(request.query).filter(([k]) => !fields.includes(k)));
 }
 
 function masked(text: string, secret: string): string {
@@ -196,7 +209,7 @@ export async function scanForSecrets(harness: Harness): Promise<SecretHit[]> {
       .slice(from.requests)
       .map((r) => ({
         where: `request ${r.method} ${r.path}`,
-        text: `${JSON.stringify(r.query)} ${JSON.stringify(withoutSentOnPurpose(r) ?? null)}`,
+        text: `${JSON.stringify(queryWithoutSentOnPurpose(r))} ${JSON.stringify(withoutSentOnPurpose(r) ?? null)}`,
       })),
   ];
   const secrets = await secretsOf(harness);

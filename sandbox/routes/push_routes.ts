@@ -20,6 +20,7 @@ interface DeviceSocket {
 interface Device {
   readonly socket: DeviceSocket;
   token: string;
+  readonly installation: string | undefined;
 }
 
 export interface PushMessageFrame {
@@ -34,10 +35,17 @@ function newDeviceToken(): string {
 /** The stand-in messaging platform: connected devices, their tokens, delivery. */
 export class PushHub {
   private readonly devices = new Set<Device>();
+  /** The last token of each installation, which it gets again after a restart. */
+  private readonly installationTokens = new Map<string, string>();
 
   /** A device keeps the token it reconnects with, as on the real platform. */
-  add(socket: DeviceSocket, token: string | undefined): void {
-    const device: Device = { socket, token: token ?? newDeviceToken() };
+  add(socket: DeviceSocket, token: string | undefined, installation?: string): void {
+    const known =
+      installation === undefined ? undefined : this.installationTokens.get(installation);
+    const device: Device = { socket, token: token ?? known ?? newDeviceToken(), installation };
+    if (installation !== undefined) {
+      this.installationTokens.set(installation, device.token);
+    }
     this.devices.add(device);
     socket.once('close', () => {
       this.devices.delete(device);
@@ -64,6 +72,9 @@ export class PushHub {
     for (const device of this.devices) {
       if (tokens === undefined || tokens.includes(device.token)) {
         device.token = newDeviceToken();
+        if (device.installation !== undefined) {
+          this.installationTokens.set(device.installation, device.token);
+        }
         device.socket.send(JSON.stringify({ kind: 'token', token: device.token }));
         issued.push(device.token);
       }
@@ -116,7 +127,10 @@ const setTokenSchema = z.object({
   timedelta: z.number().int(),
 });
 const deleteTokenSchema = z.object({ token: z.string().min(1) });
-const deviceQuerySchema = z.object({ token: z.string().min(1).optional() });
+const deviceQuerySchema = z.object({
+  token: z.string().min(1).optional(),
+  installation: z.string().min(1).optional(),
+});
 const sendSchema = z.object({
   data: z.record(z.string(), z.string()),
   notification: z
@@ -179,7 +193,11 @@ export const pushRoutes: SandboxRoutes = async (app, ctx) => {
 
   app.get(pushDevicePath, { websocket: true }, (socket, request) => {
     const query = deviceQuerySchema.safeParse(request.query);
-    hub.add(socket, query.success ? query.data.token : undefined);
+    hub.add(
+      socket,
+      query.success ? query.data.token : undefined,
+      query.success ? query.data.installation : undefined,
+    );
   });
 
   const targets = (body: { token?: string; user_id?: number }): string[] | undefined => {

@@ -19,6 +19,11 @@ export interface SandboxPushMessagingOptions {
   readonly initialMessage?: PlatformRemoteMessage | null;
   /** How long a dropped connection waits before it connects again. */
   readonly reconnectDelayMs?: number;
+  /**
+   * The installation's own id: the sandbox gives the same installation its token again after a
+   * restart, as the real platform does. Not a secret: it names the device, not the user.
+   */
+  readonly installationId?: string;
 }
 
 type Frame =
@@ -201,7 +206,14 @@ export class SandboxPushMessaging implements PushMessagingPlatform {
 
   private async connect(url: string): Promise<void> {
     // A reconnecting device keeps its token, as the real platform does.
-    const address = this.token === null ? url : `${url}?token=${encodeURIComponent(this.token)}`;
+    const query = new URLSearchParams();
+    if (this.token !== null) {
+      query.set('token', this.token);
+    }
+    if (this.options.installationId !== undefined) {
+      query.set('installation', this.options.installationId);
+    }
+    const address = query.size === 0 ? url : `${url}?${query.toString()}`;
     let channel: SocketChannel;
     try {
       channel = await this.options.connector.open(address, null);

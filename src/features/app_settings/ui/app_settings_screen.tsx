@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, type ScrollViewInstance, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -44,19 +44,28 @@ function AppSettingsWidget({
 }): ReactNode {
   const { appSettingsRepository } = useDependencies();
   const list = useRef<ScrollViewInstance>(null);
-  const pushSectionTop = useRef<number | null>(null);
+  const [pushSectionTop, setPushSectionTop] = useState<number | null>(null);
+  const [viewportHeight, setViewportHeight] = useState<number | null>(null);
+  const [contentHeight, setContentHeight] = useState(0);
   const hasScrolled = useRef(false);
+  // Room below the push groups, so that they can reach the top of a tall screen.
+  const minContentHeight =
+    shouldScrollToPushSettings && pushSectionTop !== null && viewportHeight !== null
+      ? pushSectionTop + viewportHeight
+      : null;
   // Each time the content replaces the placeholder it is made anew, so the scroll repeats.
-  const scrollToPush = () => {
-    if (!shouldScrollToPushSettings || hasScrolled.current || pushSectionTop.current === null) {
+  useEffect(() => {
+    if (
+      hasScrolled.current ||
+      pushSectionTop === null ||
+      minContentHeight === null ||
+      contentHeight < minContentHeight
+    ) {
       return;
     }
     hasScrolled.current = true;
-    list.current?.scrollTo({ y: pushSectionTop.current, animated: false });
-  };
-  useEffect(() => {
-    scrollToPush();
-  });
+    list.current?.scrollTo({ y: pushSectionTop, animated: false });
+  }, [pushSectionTop, minContentHeight, contentHeight]);
   const MedcardSection = appSettingsRepository.isMedcardCachingEnabled
     ? MedcardSettingsWidget
     : MedcardSettingsWidgetOld;
@@ -66,7 +75,17 @@ function AppSettingsWidget({
       testID="appSettingsWidget"
       bounces
       alwaysBounceVertical
-      contentContainerStyle={{ paddingHorizontal: 8, paddingVertical: 24 }}
+      contentContainerStyle={{
+        paddingHorizontal: 8,
+        paddingVertical: 24,
+        ...(minContentHeight === null ? {} : { minHeight: minContentHeight }),
+      }}
+      onLayout={(event) => {
+        setViewportHeight(event.nativeEvent.layout.height);
+      }}
+      onContentSizeChange={(_width, height) => {
+        setContentHeight(height);
+      }}
     >
       <View style={{ paddingHorizontal: 8 }}>
         <MedcardSection
@@ -77,9 +96,8 @@ function AppSettingsWidget({
         <View
           testID="appSettingsPushSection"
           onLayout={(event) => {
-            // The list's own top inset stays above the section when it is scrolled to the top.
-            pushSectionTop.current = event.nativeEvent.layout.y + 24;
-            scrollToPush();
+            // Measured inside the list's top inset, which lies above it in the content.
+            setPushSectionTop(event.nativeEvent.layout.y + 24);
           }}
         >
           <PushNotificationsSettingsWidget

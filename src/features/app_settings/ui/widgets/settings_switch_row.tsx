@@ -45,7 +45,7 @@ export function SettingsSwitchRow({
           style={{
             fontSize: 16,
             lineHeight: 22,
-            color: isMuted ? colors.textTertiary : colors.textPrimary,
+            color: isMuted ? colors.textSecondary : colors.textPrimary,
           }}
         >
           {label}
