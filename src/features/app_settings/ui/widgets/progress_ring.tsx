@@ -18,6 +18,7 @@ export function ProgressRing({ value, size, strokeWidth }: ProgressRingProps): R
   const share = Math.min(Math.max(value, 0), 1);
   return (
     <Svg
+      testID="downloadMedcardProgress"
       width={size}
       height={size}
       accessibilityRole="progressbar"
