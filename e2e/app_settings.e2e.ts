@@ -96,6 +96,14 @@ it('changes the four switches, which hold after a new start', async () => {
   await flip('appSettingsScreenFemaleCalendarSwitch', false);
 
   const posted = (path: string) => harness.sandbox.requests.find('POST', path).map((r) => r.body);
+  // A switch moves as soon as its change starts: the requests may still be on their way.
+  for (const path of [
+    appSettingsPaths.pushUpdate('fcm'),
+    appSettingsPaths.emailSettings,
+    appSettingsPaths.femaleCalendarSettings,
+  ]) {
+    await until(() => Promise.resolve(posted(path).length > 0), `POST ${path}`);
+  }
   expect(posted(appSettingsPaths.pushUpdate('fcm'))).toEqual([
     { fcm_token: token, status: true, group: 'promo' },
   ]);
