@@ -194,6 +194,10 @@ import {
 import { medcardStateDtoFromJson } from '@/features/medcard/data/models/medcard_state_dto';
 import { medcardTotalSizeFromJson } from '@/features/app_settings/data/models/medcard_total_size_response';
 import { PushDto, pushDtoListFromJson } from '@/features/app_settings/data/models/push_dto';
+import {
+  ConfirmEmailResponse,
+  confirmEmailResponseFromJson,
+} from '@/features/email/common/data/models/confirm_email_response';
 import * as medcardWireFields from '@/features/medcard/data/models/medcard_wire_fields';
 import {
   favoriteModelFromJson,
@@ -277,6 +281,7 @@ import {
 import { demoAppointmentIds } from './fixtures/demo_appointments';
 import { medcardPaths } from '../sandbox/routes/medcard_routes';
 import { appSettingsPaths } from '../sandbox/routes/app_settings_routes';
+import { emailPaths } from '../sandbox/routes/email_routes';
 import { demoMedcardIds } from './fixtures/demo_medcard';
 import type { WireSampleSource } from './wire_sample_source';
 
@@ -979,6 +984,23 @@ export const wireReaders: readonly WireReader[] = [
   ),
   reader('medcardTotalSizeFromJson', medcardTotalSizeFromJson, (s) =>
     s.medcard(appSettingsPaths.medcardTotalSize),
+  ),
+
+  reader(
+    'confirmEmailResponseFromJson',
+    confirmEmailResponseFromJson,
+    async (s) => {
+      const { master_medcard_token: token } = (await s.send('post', medcardPaths.masterToken)) as {
+        master_medcard_token: string;
+      };
+      await s.hostPost('info', emailPaths.accessRequest, { master_medcard_token: token });
+      const line = s.sandbox.output.lines().find((l) => l.startsWith('E-mail code for '));
+      return s.hostPost('info', emailPaths.accessConfirm, {
+        master_medcard_token: token,
+        secret_code: line?.slice(-6),
+      });
+    },
+    [confirmEmailResponseFromJson, ConfirmEmailResponse.schema],
   ),
 
   socketMessage('open_session', { family_profile_uuid: uuid }),

@@ -55,6 +55,12 @@ export class WireSampleSource {
     return (await this.http.get<unknown>(path, { headers })).data;
   }
 
+  /** The answer of a POST on the information or profile host, whatever its status. */
+  async hostPost(host: 'info' | 'profile', path: string, body: unknown): Promise<unknown> {
+    const headers = { authorization: `Token ${this.hostTokens[host]}` };
+    return (await this.http.post<unknown>(path, body, { headers })).data;
+  }
+
   private cardToken(): string {
     const row = this.sandbox.db.prepare('SELECT card_token FROM medcard_cards LIMIT 1').get() as {
       card_token: string;

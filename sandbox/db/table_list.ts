@@ -4,6 +4,7 @@ import { authTables } from './auth_tables';
 import { chatTables } from './chat_tables';
 import { catalogueTables } from './catalogue_tables';
 import { countryTables } from './country_tables';
+import { emailTables } from './email_tables';
 import { familyTables } from './family_tables';
 import { medcardTables } from './medcard_tables';
 import { notificationsTables } from './notifications_tables';
@@ -24,4 +25,5 @@ export const tableList: readonly SandboxTableSet[] = [
   chatTables,
   medcardTables,
   appSettingsTables,
+  emailTables,
 ];

@@ -8,6 +8,7 @@ import { chatRoutes } from './chat_routes';
 import { clinoraSocketRoutes } from './clinora_socket_routes';
 import { controlRoutes } from './control_routes';
 import { doctorsRoutes } from './doctors_routes';
+import { emailRoutes } from './email_routes';
 import { esiaDataRoutes } from './esia_data_routes';
 import { favouritesRoutes } from './favourites_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
@@ -57,4 +58,5 @@ export const routeList: readonly SandboxRoutes[] = [
   profileTabRoutes,
   appSettingsRoutes,
   chatButtonRoutes,
+  emailRoutes,
 ];

@@ -37,6 +37,7 @@ import type {
   QuestionsForDoctorLocalDataSource,
 } from '@/features/appointments';
 import type { WebRedirectRepository } from '@/features/guards/app_status/data/web_redirect_repository';
+import type { EmailAccessMedcardRepository, EmailRepository } from '@/features/email';
 import type { FavoritesRepository } from '@/features/favorites';
 import type { AuthenticationCodeRepository } from '@/features/guards/authentication_code/data/authentication_code_repository';
 import type { AuthorizationRepository } from '@/features/guards/authorization/data/repository/authorization_repository';
@@ -131,9 +132,9 @@ export interface DependencyFields {
   /** ChatRepository */
   chatRepository: NotYetBuilt;
   /** EmailRepository */
-  emailRepository: NotYetBuilt;
+  emailRepository: EmailRepository;
   /** EmailAccessMedcardRepository */
-  emailAccessMedcardRepository: NotYetBuilt;
+  emailAccessMedcardRepository: EmailAccessMedcardRepository;
   /** FavoritesRepository */
   favoritesRepository: FavoritesRepository;
   /** IModeratorDiscussRepository */

@@ -163,6 +163,8 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['ReviewsRepository', 'reviewsRepository'],
   ['TownRepository', 'townRepository'],
   ['AuthorizationRepository', 'authorizationRepository'],
+  ['EmailRepository', 'emailRepository'],
+  ['EmailAccessMedcardRepository', 'emailAccessMedcardRepository'],
   ['FavoritesRepository', 'favoritesRepository'],
   ['WebRedirectRepository', 'webRedirectRepository'],
   ['MedcardRepository', 'medcardRepository'],

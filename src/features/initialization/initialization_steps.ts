@@ -14,6 +14,7 @@ import { localeBlocStep } from '@/features/localization/locale_steps';
 
 import type { InitializationStep } from './initialization_types';
 import { appSettingsRepositoryStep } from './steps/app_settings_steps';
+import { emailAccessMedcardRepositoryStep, emailRepositoryStep } from './steps/email_steps';
 import { chatWithContactRepositoryStep } from './steps/chat_steps';
 import {
   appointmentsRepositoryStep,
@@ -147,6 +148,8 @@ export function createInitializationSteps(
     ['ReviewsRepository', reviewsRepositoryStep],
     ['TownRepository', townRepositoryStep],
     ['AuthorizationRepository', authorizationRepositoryStep],
+    ['EmailRepository', emailRepositoryStep],
+    ['EmailAccessMedcardRepository', emailAccessMedcardRepositoryStep],
     ['FavoritesRepository', favoritesRepositoryStep],
     ['WebRedirectRepository', webRedirectRepositoryStep],
     ['MedcardRepository', medcardRepositoryStep],
