@@ -86,13 +86,16 @@ export function ChatMessage({
   if (type === MessageType.label) {
     return (
       <View style={{ alignItems: 'center', padding: 8 }}>
-        <TagWidget
-          text={message.text === '[[NewMessages]]' ? 'Новые сообщения' : message.text}
-          backgroundColor={patientBubble}
-          contentColor={colors.textSecondary}
-          textStyle={fonts.caption}
-          borderRadius={12}
-        />
+        {/* The tag aligns itself to the start; its own box is what the row centres. */}
+        <View>
+          <TagWidget
+            text={message.text === '[[NewMessages]]' ? 'Новые сообщения' : message.text}
+            backgroundColor={patientBubble}
+            contentColor={colors.textSecondary}
+            textStyle={fonts.caption}
+            borderRadius={12}
+          />
+        </View>
       </View>
     );
   }
