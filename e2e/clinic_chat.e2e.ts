@@ -1,10 +1,12 @@
+import { clinicAnswerText } from '../sandbox/routes/chat_routes';
 import { demoFamily } from '../test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { noteSecret } from './secret_scan';
 
 // A clinic chat from the chats tab: it opens at the unread messages, a typed message is sent,
-// read and answered by the clinic over the socket, and both are there after a reload.
+// read and answered by the clinic over the socket, and both are there after a reload. (The
+// sandbox's own answers, which come by themselves, have their test beside its routes.)
 
 let harness: Harness;
 const pin = '2580';
@@ -19,6 +21,15 @@ beforeAll(async () => {
 afterAll(async () => {
   await harness.close();
 });
+
+async function control(method: string, path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${harness.sandbox.url}/__control/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
 
 async function openNorthernBoulevard(): Promise<void> {
   const page = harness.page;
@@ -44,21 +55,27 @@ it('sends a message that the clinic reads and answers, kept after a reload', asy
   await list.getByText('Новые сообщения').waitFor();
   await harness.screenshot('clinic_chat_unread');
 
-  // The post is held a little, so that the pending message shows its clock.
-  await fetch(`${harness.sandbox.url}/__control/faults`, {
+  // The clinic is played step by step, so that each mark can be seen: the post is held a
+  // little for the clock, the read mark and the answer come when the test sends them.
+  await control('PUT', 'chats/auto_answer', { enabled: false });
+  await control('POST', 'faults', {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'POST', path: '/main/api/chats/301/post/', delayMs: 800 }),
+    path: '/main/api/chats/301/post/',
+    delayMs: 800,
   });
   await page.getByTestId('chatWithClinicScreenMessageField').fill(question);
   await page.getByTestId('chatWithClinicScreenSendButton').click();
   await page.getByTestId('chatWithClinicSendingMark').waitFor();
-  const sent = list.getByText(question);
-  await sent.waitFor();
-  // The confirmed message has the chat's only single check until the clinic reads it; then the
-  // clinic's answer comes.
+  await list.getByText(question).waitFor();
+  // The confirmed message has the chat's only single check until the clinic reads it.
   await list.getByTestId('chatMessageSentMark').waitFor();
+  await control('POST', 'chats/read', { lpu_id: 301 });
   await list.getByTestId('chatMessageSentMark').waitFor({ state: 'detached' });
+  await control('POST', 'chats/message', {
+    lpu_id: 301,
+    message_type: 'lpu',
+    text: clinicAnswerText,
+  });
   await list.getByText(answer, { exact: false }).waitFor();
   await harness.screenshot('clinic_chat_answered');
 
