@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppRoutes } from '@/common/navigation/app_routes';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
 import { useEmailOf } from '@/common/scopes/user_scope/user_scope';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
@@ -14,7 +12,7 @@ import type {
 } from '../../bloc/app_settings_state';
 import { AppSettingsBlocScope } from '../../bloc/app_settings_bloc_scope';
 import { AppSettingsEvent } from '../../bloc/app_settings_event';
-import { emailModals } from '../modals/email_modals';
+import { askForCardEmail, goToMedcardTab } from './medcard_email_status';
 import { SettingsSectionTitle } from './settings_section_title';
 import { SettingsSwitchRow } from './settings_switch_row';
 
@@ -22,10 +20,6 @@ export interface MailingListSettingWidgetProps {
   readonly newsMailingSettings: NewsMailingSettingsModel;
   readonly medcardMailingSettings: MedcardMailingSettingsModel;
 }
-
-export const addEmailTitle = 'Укажите почту';
-export const addEmailDescription =
-  'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.';
 
 function mailingSwitchState(model: NewsMailingSettingsModel, email: string): UiKitSwitchStateOld {
   if (email === '') {
@@ -42,17 +36,10 @@ function mailingSwitchState(model: NewsMailingSettingsModel, email: string): UiK
 function routeMailingChange(status: MedcardStatusEnum, send: () => void): void {
   switch (status) {
     case 'expired':
-      AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
+      goToMedcardTab();
       return;
     case 'needAddEmail':
-      emailModals.showAddEmailModal({
-        title: addEmailTitle,
-        description: addEmailDescription,
-        onSuccess: () => {
-          AppNavigator.pop();
-          send();
-        },
-      });
+      askForCardEmail(send);
       return;
     case 'available':
     case 'needConfirmEmail':

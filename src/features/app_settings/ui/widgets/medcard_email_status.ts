@@ -4,24 +4,39 @@ import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 
 import { emailModals } from '../modals/email_modals';
-import { addEmailDescription, addEmailTitle } from './mailing_list_setting_widget';
+
+const addEmailTitle = 'Укажите почту';
+const addEmailDescription =
+  'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.';
+
+/** The card's e-mail is asked for; a saved one closes the page, then `onSaved` runs. */
+export function askForCardEmail(onSaved: () => void): void {
+  emailModals.showAddEmailModal({
+    title: addEmailTitle,
+    description: addEmailDescription,
+    onSuccess: () => {
+      AppNavigator.pop();
+      onSaved();
+    },
+  });
+}
+
+/** Goes to the card's tab. */
+export function goToMedcardTab(): void {
+  AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
+}
 
 /** Where "Подтвердить email" leads by the card's status; `reload` follows a saved e-mail. */
 export function handleMedcardStatus(status: MedcardStatusEnum, reload: () => void): void {
   switch (status) {
     case 'available':
     case 'expired':
-      AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
+      goToMedcardTab();
       return;
     case 'needAddEmail':
-      emailModals.showAddEmailModal({
-        title: addEmailTitle,
-        description: addEmailDescription,
-        onSuccess: () => {
-          AppNavigator.pop();
-          showSnackBar('Почта добавлена');
-          reload();
-        },
+      askForCardEmail(() => {
+        showSnackBar('Почта добавлена');
+        reload();
       });
       return;
     case 'needConfirmEmail':
