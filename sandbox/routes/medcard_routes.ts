@@ -340,8 +340,10 @@ export const medcardRoutes: SandboxRoutes = async (app, ctx) => {
     return { documents_count: row.count };
   });
 
+  // The summary holds counts only, so it answers whatever the card's status: the app reads it
+  // to word the prompt of a card that is closed.
   app.get(medcardPaths.state, async (request, reply) => {
-    const user = await cardUser('info', request, reply);
+    const user = await requireHostUser(db, 'info', request, reply);
     if (user === null) {
       return reply;
     }

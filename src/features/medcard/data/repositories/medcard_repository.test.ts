@@ -108,7 +108,7 @@ describe('MedcardRemoteDataSource', () => {
   it('sends the card header (empty without a token) and keeps it off the token and reset calls', async () => {
     const remote = remoteOn(stack);
     await failureOf(remote.getDocumentGroupList('', anna));
-    await failureOf(remote.getMedcardState(''));
+    await remote.getMedcardState('');
     await remote.getMasterMedcardToken();
     await failureOf(remote.resetMedcard('wrong@example.com'));
     await failureOf(remote.deleteFolder(7, '', anna));
