@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { type Observable, Subject } from 'rxjs';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
@@ -111,13 +112,8 @@ export class MedcardTabKit {
   async setCardStatus(
     status: 'available' | 'expired' | 'need_confirmation' | 'protected' | null,
   ): Promise<void> {
-    const answer = await fetch(`${this.stack.sandbox.url}/__control/medcard`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ status: status === 'available' ? null : status }),
+    await axios.post(`${this.stack.sandbox.url}/__control/medcard`, {
+      status: status === 'available' ? null : status,
     });
-    if (!answer.ok) {
-      throw new Error(`control answered ${answer.status}`);
-    }
   }
 }

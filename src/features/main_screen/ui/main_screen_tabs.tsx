@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { Dependencies } from '@/common/dependencies/dependencies';
@@ -41,7 +42,18 @@ const AppointmentsScreen = lazyScreen(() =>
   ),
 );
 const MedcardScreen = lazyScreen(() =>
-  import('@/features/medcard/ui/medcard_screen').then((m) => m.MedcardScreen),
+  import('@/features/medcard/ui/medcard_screen').then(
+    (m) =>
+      function MedcardTab(
+        props: Omit<MainScreenArgs, 'index' | 'lpuHash' | 'source' | 'isEsiaTransferSuccess'>,
+      ) {
+        return (
+          <View testID="medcardTab" style={{ flex: 1 }}>
+            {m.MedcardScreen.getScreen(props)}
+          </View>
+        );
+      },
+  ),
 );
 const ChatListScreen = lazyScreen(() =>
   import('@/features/chat/chat_list/ui/chat_list_screen').then((m) => m.ChatListScreen),
@@ -54,7 +66,13 @@ export const mainScreenTabs: MainScreenTabs = {
   views: [
     () => <HomeScreen />,
     () => <AppointmentsScreen />,
-    () => <MedcardScreen />,
+    (args) => (
+      <MedcardScreen
+        isShowAddDocsBottomSheet={args.isShowAddDocsBottomSheet}
+        isNeedOpenQuestionnaire={args.isNeedOpenQuestionnaire}
+        profileUuid={args.profileUuid}
+      />
+    ),
     () => <ChatListScreen />,
     () => <ProfileScreen />,
   ],

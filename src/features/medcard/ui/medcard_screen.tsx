@@ -1,7 +1,218 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
-/** The medical-card tab; an empty page until the medical-card feature fills it. */
-export function MedcardScreen(): ReactNode {
-  return <View testID="medcardTab" style={{ flex: 1 }} />;
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger } from '@/common/logger/logger';
+import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
+import { TapAddMedcardDocumentEvent } from '@/common/managers/analytics/multi_level_analytics_event';
+import { BaseStatus } from '@/common/model/enums/base_status';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { RefreshCacheCubit } from '@/common/refresh_cache/refresh_cache_cubit';
+import { RefreshCacheCubitScope } from '@/common/refresh_cache/refresh_cache_cubit_scope';
+import {
+  useMedcardStatusOf,
+  useMedcardUpdatedDataStream,
+} from '@/common/scopes/medcard_scope/medcard_scope';
+import {
+  useFamilyProfilesOf,
+  useUserUpdatedDataStream,
+} from '@/common/scopes/user_scope/user_scope';
+import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
+
+import { createMedcardCubit } from '../bloc/create_medcard_cubit';
+import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
+import { MedcardScreenBody } from './medcard_screen_body';
+
+export interface MedcardScreenProps {
+  readonly isShowAddDocsBottomSheet: boolean;
+  readonly isNeedOpenQuestionnaire: boolean;
+  readonly profileUuid: string | null;
 }
+
+function logFailure(error: unknown): void {
+  logger.exception(error);
+}
+
+/** Acts on the route's one-off requests once each, and reloads for a newly given profile. */
+function useQueryParams({
+  isShowAddDocsBottomSheet,
+  isNeedOpenQuestionnaire,
+  profileUuid,
+}: MedcardScreenProps): void {
+  const cubit = MedcardCubitScope.useBloc();
+  const profiles = useFamilyProfilesOf({ listen: false });
+  const profilesRef = useRef(profiles);
+  useEffect(() => {
+    profilesRef.current = profiles;
+  }, [profiles]);
+  const pending = useRef({ isShowAddDocsBottomSheet, isNeedOpenQuestionnaire });
+  const given = useRef<MedcardScreenProps | null>(null);
+
+  useEffect(() => {
+    const handle = (isProfileChanged: boolean) => {
+      // After the frame, so that a sheet or page opens over the drawn tab.
+      setTimeout(() => {
+        const main = profilesRef.current.find((p) => p.isMain)?.uuid ?? null;
+        if (pending.current.isShowAddDocsBottomSheet) {
+          pending.current.isShowAddDocsBottomSheet = false;
+          if (main !== null) {
+            showAddMedcardSheet(main, { place: 'medcardScreen' });
+          }
+        }
+        if (pending.current.isNeedOpenQuestionnaire) {
+          pending.current.isNeedOpenQuestionnaire = false;
+          // The questionnaire is not part of the app yet: its page says so.
+          void AppNavigator.showModal(() => <NotFoundScreen />);
+        }
+        if (profileUuid !== null && isProfileChanged) {
+          cubit.refreshScreen({ profileUuid }).catch(logFailure);
+        }
+      }, 0);
+    };
+    const previous = given.current;
+    given.current = { isShowAddDocsBottomSheet, isNeedOpenQuestionnaire, profileUuid };
+    if (previous === null) {
+      void cubit.refreshScreen({ profileUuid }).then(() => {
+        handle(false);
+      });
+      return;
+    }
+    if (previous.isShowAddDocsBottomSheet !== isShowAddDocsBottomSheet) {
+      pending.current.isShowAddDocsBottomSheet = isShowAddDocsBottomSheet;
+    }
+    if (previous.isNeedOpenQuestionnaire !== isNeedOpenQuestionnaire) {
+      pending.current.isNeedOpenQuestionnaire = isNeedOpenQuestionnaire;
+    }
+    handle(previous.profileUuid !== profileUuid);
+  }, [cubit, isShowAddDocsBottomSheet, isNeedOpenQuestionnaire, profileUuid]);
+}
+
+/** Reloads when the card's status or, unless pages reload on their own, the family changes. */
+function useScopeReloads(profileUuid: string | null): void {
+  const cubit = MedcardCubitScope.useBloc();
+  const userUpdates = useUserUpdatedDataStream();
+  const medcardUpdates = useMedcardUpdatedDataStream();
+  useEffect(() => {
+    const reload = () => {
+      cubit.refreshScreen({ profileUuid }).catch(logFailure);
+    };
+    const subscriptions = [
+      userUpdates.subscribe((data) => {
+        if (data.familyProfiles !== null && !featureFlags().zivUsePageReloadOnProfileUpdate) {
+          reload();
+        }
+      }),
+      medcardUpdates.subscribe((data) => {
+        if (data.medcardStatus !== null) {
+          reload();
+        }
+      }),
+    ];
+    return () => {
+      for (const subscription of subscriptions) {
+        subscription.unsubscribe();
+      }
+    };
+  }, [cubit, profileUuid, userUpdates, medcardUpdates]);
+}
+
+function MedcardScreenView(props: MedcardScreenProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const { analyticsManager } = useDependencies();
+  const medcardStatus = useMedcardStatusOf();
+  const screenStatus = MedcardCubitScope.useSelector((s) => s.screenStatus);
+  const profileStatus = MedcardCubitScope.useSelector((s) => s.profileMedcardStatus);
+  const currentProfileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
+  const isLogged = useRef(false);
+  useEffect(() => {
+    if (!isLogged.current) {
+      isLogged.current = true;
+      analyticsManager.logEvent(AnalyticsEvents.medcardOpen.name).catch(logFailure);
+    }
+  }, [analyticsManager]);
+  useQueryParams(props);
+  useScopeReloads(props.profileUuid);
+
+  const hasControls = medcardStatus === 'available' && screenStatus === BaseStatus.success;
+  return (
+    <View testID="medcardScreen" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+      <CustomAppBar
+        hideLeading
+        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Медкарта</Text>}
+        actions={
+          hasControls ? (
+            <UiKitIconButton
+              testID="medcardScreenAllFoldersButton"
+              label="Все папки"
+              width={48}
+              height={48}
+              icon={<UiIcon glyph={0xea7c} size={24} color={colors.iconPrimary} />}
+              onTap={
+                profileStatus === BaseStatus.success && currentProfileUuid !== null
+                  ? () => {
+                      void AppNavigator.pushNamed('folders', {
+                        queryParams: { profileUuid: currentProfileUuid },
+                      });
+                    }
+                  : null
+              }
+            />
+          ) : null
+        }
+      />
+      <View style={{ flex: 1 }}>
+        <MedcardScreenBody />
+      </View>
+      {hasControls && currentProfileUuid !== null ? (
+        <Pressable
+          testID="medcardScreenAddDocumentButton"
+          accessibilityRole="button"
+          accessibilityLabel="Добавить документ"
+          onPress={() => {
+            showAddMedcardSheet(currentProfileUuid, { place: 'medcardScreen' });
+            void analyticsManager.logMultiLevelEvent(TapAddMedcardDocumentEvent.medcardScreen);
+          }}
+          style={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            width: 56,
+            height: 56,
+            borderRadius: 28,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: colors.primaryDark,
+          }}
+        >
+          <UiIcon glyph={0xe952} size={24} color={colors.backgroundPrimary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function MedcardTab(props: MedcardScreenProps): ReactNode {
+  const dependencies = useDependencies();
+  const refreshCacheCubit = RefreshCacheCubitScope.useBloc();
+  return (
+    <MedcardCubitScope.Provider create={() => createMedcardCubit(dependencies, refreshCacheCubit)}>
+      <MedcardScreenView {...props} />
+    </MedcardCubitScope.Provider>
+  );
+}
+
+/** The medical-card tab with a fresh refresh bar and state holder of its own. */
+export const MedcardScreen = {
+  getScreen: (props: MedcardScreenProps): ReactNode => (
+    <RefreshCacheCubitScope.Provider create={() => new RefreshCacheCubit()}>
+      <MedcardTab {...props} />
+    </RefreshCacheCubitScope.Provider>
+  ),
+};

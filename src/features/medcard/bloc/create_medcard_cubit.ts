@@ -1,0 +1,36 @@
+import type { Dependencies } from '@/common/dependencies/dependencies';
+import type { RefreshCacheCubit } from '@/common/refresh_cache/refresh_cache_cubit';
+
+import { MedcardCubit } from './medcard_cubit';
+import { PreferencesMedcardSettingsSource } from './medcard_settings_source';
+import {
+  emptyMedcardAccessSource,
+  emptyMedcardFemaleCalendarSource,
+  emptyMedcardQuestionnaireSource,
+  emptyMedcardTreatmentPlanSource,
+} from './medcard_tab_sources';
+
+/**
+ * The tab's state holder over the container's services. The card's access sharing, the
+ * questionnaire, the female calendar and the treatment plans have no repository in the container
+ * yet: their empty sources stand in, and the offline-access switch is read from the preferences.
+ */
+export function createMedcardCubit(
+  dependencies: Dependencies,
+  refreshCacheCubit: RefreshCacheCubit,
+): MedcardCubit {
+  return new MedcardCubit({
+    appSettingsRepository: new PreferencesMedcardSettingsSource(
+      dependencies.appDatabase.userPreferencesDao,
+    ),
+    appointmentsRepository: dependencies.appointmentsRepository,
+    femaleCalendarRepository: emptyMedcardFemaleCalendarSource,
+    medcardAccessRepository: emptyMedcardAccessSource,
+    medcardRepository: dependencies.medcardRepository,
+    clinoraSocketManager: dependencies.clinoraSocketManager,
+    questionnaireRepository: emptyMedcardQuestionnaireSource,
+    refreshCacheCubit,
+    treatmentPlanRepository: emptyMedcardTreatmentPlanSource,
+    userRepository: dependencies.userRepository,
+  });
+}

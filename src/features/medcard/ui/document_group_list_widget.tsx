@@ -1,0 +1,58 @@
+import { type ReactNode, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { medcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
+import { BaseStatus } from '@/common/model/enums/base_status';
+import { ResInfoMessage } from '@/common/resources/res_info_message';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
+
+import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
+import { FilteredDocumentListView } from './filtered_document_list_view';
+import { MedcardCachingInfoWidget } from './medcard_caching_info_widget';
+
+/** The chosen profile's part of the tab: the offline offer and the groups by month. */
+export function DocumentGroupListWidget(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  // The folder chips set it; 0 stands for all documents.
+  const [selectedFolderId] = useState(0);
+  const status = MedcardCubitScope.useSelector((s) => s.profileMedcardStatus);
+  const medcardSize = MedcardCubitScope.useSelector((s) => s.medcardSize);
+  const shownCount = MedcardCubitScope.useSelector((s) => s.documentGroups.size);
+  const allCount = MedcardCubitScope.useSelector((s) => s.allDocumentGroups.size);
+
+  if (status === BaseStatus.loading) {
+    return <View testID="documentGroupListSkeleton" style={{ flex: 1 }} />;
+  }
+  const note = (text: string) => (
+    <Text style={[fonts.body2, { color: colors.textSecondary, margin: 16 }]}>{text}</Text>
+  );
+  let list: ReactNode;
+  if (shownCount > 0) {
+    list = <FilteredDocumentListView selectedFolderId={selectedFolderId} />;
+  } else if (allCount === 0) {
+    list =
+      selectedFolderId === 0 ? (
+        <View testID="medcardEmptyWidget">
+          <EmptyMessageWidget message={ResInfoMessage.medcardEmpty} />
+        </View>
+      ) : (
+        note('У вас пока нет документов в этой папке')
+      );
+  } else {
+    list = note('Нет документов, подходящих параметрам фильтрации');
+  }
+  return (
+    <View testID="documentGroupListWidget">
+      {medcardCachingEnabled() && medcardSize === 0 ? null : <MedcardCachingInfoWidget />}
+      <Text
+        accessibilityRole="header"
+        style={[fonts.h6, { color: colors.textPrimary, marginHorizontal: 16, marginTop: 8 }]}
+      >
+        Документы
+      </Text>
+      {list}
+    </View>
+  );
+}

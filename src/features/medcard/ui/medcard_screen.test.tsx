@@ -1,0 +1,212 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NEVER } from 'rxjs';
+
+import {
+  RecordingGeneralAnalyticsSdk,
+  RecordingMobileAnalyticsSdk,
+} from '@/platform/analytics/recording_analytics_sdk';
+import { RecordingFirebaseApp } from '@/platform/firebase_app/recording_firebase_app';
+
+import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
+import { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
+import { CountryModel } from '@/common/model/country_model';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
+import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserScope } from '@/common/scopes/user_scope/user_scope';
+import * as addSheet from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
+import { GmsAnalyticsService } from '@/common/services/analytics_service/gms_analytics_service';
+import type { AppointmentsRepository } from '@/features/appointments';
+
+import { medcardPaths } from '../../../../sandbox/routes/medcard_routes';
+import { demoFamily } from '../../../../test/fixtures/demo_family';
+import { withMedcardDevice } from '../../../../test/medcard_fixture';
+import { MedcardTabKit } from '../../../../test/medcard_tab_kit';
+import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { sendAxiosThroughNodeHttp } from '../../../../test/node_http_adapter';
+import { renderWithTheme } from '../../../../test/render_with_theme';
+import { MedcardCubit } from '../bloc/medcard_cubit';
+import { MedcardScreen } from './medcard_screen';
+
+// The components project resolves the device variants first; these tests want the in-memory ones.
+jest.mock('@/platform/analytics/analytics_sdk', () =>
+  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
+);
+
+const [anna] = demoFamily.profiles.map((p) => p.uuid) as [string, string];
+const device = withMedcardDevice();
+let stack: NetworkStack;
+let kit: MedcardTabKit;
+let mobile: RecordingMobileAnalyticsSdk;
+
+beforeAll(async () => {
+  sendAxiosThroughNodeHttp();
+  stack = await startNetworkStack();
+}, 30_000);
+
+afterAll(async () => {
+  await stack.close();
+});
+
+beforeEach(async () => {
+  setMedcardCachingEnabled(false);
+  kit = new MedcardTabKit(stack, device);
+  await kit.reset();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function dependencies(): Dependencies {
+  const d = new Dependencies();
+  d.appDatabase = device.database;
+  d.medcardRepository = kit.repository;
+  d.userRepository = kit.users;
+  // Neither sends anything in these tests.
+  d.appointmentsRepository = { eventStream: NEVER } as unknown as AppointmentsRepository;
+  d.clinoraSocketManager = { eventStream: kit.socket } as unknown as ClinoraSocketManager;
+  mobile = new RecordingMobileAnalyticsSdk();
+  d.analyticsManager = new AnalyticsManager(
+    new GmsAnalyticsService('dev', new RecordingGeneralAnalyticsSdk(), new RecordingFirebaseApp(), {
+      dev: null,
+      stage: null,
+      prod: null,
+    }),
+    mobile,
+    'key',
+  );
+  return d;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 15; i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+async function renderTab(): Promise<void> {
+  const d = dependencies();
+  renderWithTheme(
+    <DependenciesScope dependencies={d}>
+      <UserScope
+        phone=""
+        country={CountryModel.russiaDefault}
+        createUserBloc={() =>
+          new UserBloc(
+            d.userRepository,
+            { eventStream: NEVER },
+            { eventStream: NEVER },
+            {
+              eventStream: NEVER,
+            },
+          )
+        }
+      >
+        <MedcardScope createMedcardBloc={() => new MedcardBloc(kit.repository)}>
+          {MedcardScreen.getScreen({
+            isShowAddDocsBottomSheet: false,
+            isNeedOpenQuestionnaire: false,
+            profileUuid: null,
+          })}
+        </MedcardScope>
+      </UserScope>
+    </DependenciesScope>,
+  );
+  await settle();
+}
+
+const loggedNames = () => mobile.events.map((e) => e.name);
+
+describe('MedcardScreen', () => {
+  it('shows the chosen profile, its months and groups, and logs its opening once', async () => {
+    await renderTab();
+    expect(screen.getByTestId('medcardScreenFamilyProfileChip_0')).toBeSelected();
+    expect(screen.getByText('март 2024')).toBeTruthy();
+    expect(screen.getByText('январь 2024')).toBeTruthy();
+    expect(screen.getByText('• Общий анализ крови')).toBeTruthy();
+    expect(loggedNames().filter((n) => n === 'medcard_open')).toHaveLength(1);
+    expect(screen.getByText('Включить офлайн-доступ к медкарте?')).toBeTruthy();
+  });
+
+  it('a tap on the chosen chip sends nothing; another chip shows that profile', async () => {
+    await renderTab();
+    stack.sandbox.requests.clear();
+    fireEvent.press(screen.getByTestId('medcardScreenFamilyProfileChip_0'));
+    await settle();
+    expect(stack.sandbox.requests.all()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('medcardScreenFamilyProfileChip_1'));
+    await settle();
+    expect(screen.getByTestId('medcardScreenFamilyProfileChip_1')).toBeSelected();
+    expect(screen.getByText('Педиатр')).toBeTruthy();
+    expect(screen.queryByText('март 2024')).toBeNull();
+  });
+
+  it('the add button opens the sheet and logs its event once; a row opens its page', async () => {
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    await renderTab();
+    const sheet = jest.spyOn(addSheet, 'showAddMedcardSheet').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('medcardScreenAddDocumentButton'));
+    await settle();
+    expect(sheet.mock.calls).toEqual([[anna, { place: 'medcardScreen' }]]);
+    expect(
+      mobile.events
+        .filter((e) => e.name === 'tap_add_medcard_document_event')
+        .map((e) => e.parameters),
+    ).toEqual([{ from: 'medcard_screen' }]);
+
+    fireEvent.press(screen.getByTestId('medcardScreenAllFoldersButton'));
+    fireEvent.press(screen.getByTestId('medcardDocumentGroup_0'));
+    expect(push.mock.calls[0]).toEqual(['folders', { queryParams: { profileUuid: anna } }]);
+    expect(push.mock.calls[1]?.[0]).toBe('medcardDetail');
+    expect(push.mock.calls[1]?.[1]).toMatchObject({ queryParams: { profileUuid: anna } });
+  });
+
+  it('the all-folders button is disabled while the profile loads', async () => {
+    stack.sandbox.faults.add({ method: 'GET', path: medcardPaths.documentGroups, stall: true });
+    await renderTab();
+    expect(screen.getByTestId('medcardScreenAllFoldersButton')).toBeDisabled();
+    expect(screen.getByTestId('documentGroupListSkeleton')).toBeTruthy();
+  });
+
+  it('a closed card shows its prompt, the chip plug and no buttons', async () => {
+    await kit.setCardStatus('protected');
+    await renderTab();
+    expect(screen.getByText('Документы под защитой')).toBeTruthy();
+    expect(screen.getByText('Получить код')).toBeTruthy();
+    expect(screen.getByTestId('medcardScreenFamilyProfilesChipListPlug')).toBeTruthy();
+    expect(screen.queryByTestId('medcardScreenAddDocumentButton')).toBeNull();
+    expect(screen.queryByTestId('medcardScreenAllFoldersButton')).toBeNull();
+  });
+
+  it('tells filtered-out documents apart from an empty card', async () => {
+    const made: MedcardCubit[] = [];
+    const refresh = MedcardCubit.prototype.refreshScreen;
+    jest.spyOn(MedcardCubit.prototype, 'refreshScreen').mockImplementation(function (
+      this: MedcardCubit,
+      options,
+    ) {
+      made.push(this);
+      return refresh.call(this, options);
+    });
+    await renderTab();
+    // Set as the filter dialog would.
+    act(() => {
+      made[0]?.applyFilters(new Set(['photo']), new Set());
+    });
+    expect(screen.getByText('Нет документов, подходящих параметрам фильтрации')).toBeTruthy();
+  });
+
+  it('"Включить" stores the choice and the offer gives way', async () => {
+    await renderTab();
+    fireEvent.press(screen.getByTestId('medcardScreenEnableCachingButton'));
+    await settle();
+    expect(screen.getByTestId('medcardScreenPlugCachingWidget')).toBeTruthy();
+    expect((await kit.settings.getMedcardSettings()).isOfflineAccessEnabled).toBe(true);
+  });
+});

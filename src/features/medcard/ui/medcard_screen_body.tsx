@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { BaseStatus } from '@/common/model/enums/base_status';
+import { RefreshCacheCubitScope } from '@/common/refresh_cache/refresh_cache_cubit_scope';
+import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
+import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
+import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+
+import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
+import { DocumentGroupListWidget } from './document_group_list_widget';
+import { MedcardStatusPanel } from './medcard_status_panel';
+import { ProfilesChipList } from './profiles_chip_list';
+
+/** The chips, then the tab's content by the account part's status and the card's. */
+export function MedcardScreenBody(): ReactNode {
+  const colors = useColors();
+  const cubit = MedcardCubitScope.useBloc();
+  const medcardStatus = useMedcardStatusOf();
+  const profiles = useFamilyProfilesOf({ listen: false });
+  const screenStatus = MedcardCubitScope.useSelector((s) => s.screenStatus);
+  const currentProfileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
+  const refreshStatus = RefreshCacheCubitScope.useSelector((s) => s.status);
+
+  MedcardCubitScope.useListener(
+    (state) => {
+      const uuid = state.addDocsProfileUuid ?? profiles.find((p) => p.isMain)?.uuid ?? null;
+      if (uuid !== null) {
+        showAddMedcardSheet(uuid, { place: 'medcardScreen' });
+      }
+      cubit.hideAddMedcardBottomSheet();
+    },
+    (previous, current) => !previous.isShowAddDocsBottomSheet && current.isShowAddDocsBottomSheet,
+  );
+
+  let content: ReactNode;
+  switch (screenStatus) {
+    case BaseStatus.init:
+    case BaseStatus.idle:
+    case BaseStatus.loading:
+      content = <View testID="documentGroupListSkeleton" style={{ flex: 1 }} />;
+      break;
+    case BaseStatus.error:
+      content = (
+        <InternalErrorWidget
+          onRetry={() => {
+            void cubit.refreshScreen();
+          }}
+        />
+      );
+      break;
+    case BaseStatus.success:
+      content = (
+        <CustomRefreshIndicator
+          testID="medcardScreenRefresh"
+          pullToRefresh={refreshStatus === BaseStatus.init}
+          cacheStatus={refreshStatus}
+          onRefreshAsync={() => cubit.refreshScreen({ profileUuid: currentProfileUuid })}
+          child={
+            medcardStatus === 'available' ? (
+              <DocumentGroupListWidget key={currentProfileUuid ?? ''} />
+            ) : (
+              <MedcardStatusPanel status={medcardStatus} />
+            )
+          }
+        />
+      );
+      break;
+  }
+  return (
+    <View style={{ flex: 1 }}>
+      <ProfilesChipList
+        medcardStatus={medcardStatus}
+        onProfileSelected={(uuid) => {
+          cubit.fetchConcreteProfileMedcardInfo(uuid).catch(() => {
+            // The profile part shows its own error state.
+          });
+        }}
+      />
+      <View style={{ height: 1, backgroundColor: colors.border }} />
+      <View style={{ flex: 1 }}>{content}</View>
+    </View>
+  );
+}
