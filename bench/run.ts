@@ -15,6 +15,7 @@ import { runNetworkClientBench } from './network_client_bench';
 import { runAppDatabaseBench } from './app_database_bench';
 import { runAppDatabaseWorkerBench } from './app_database_worker_bench';
 import { runDoctorRecordsBench } from './doctor_records_bench';
+import { runMedcardCacheDisplayBench } from './medcard_cache_display_bench';
 import { runMedcardCryptoBench } from './medcard_crypto_bench';
 
 // The start-up processor's own cost: 76 empty steps through the processor against a bare loop
@@ -119,6 +120,7 @@ async function runAll(): Promise<void> {
   await runMedcardCryptoBench();
   await runDoctorRecordsBench();
   await runAppointmentsTabBench();
+  await runMedcardCacheDisplayBench();
 }
 
 void runAll();

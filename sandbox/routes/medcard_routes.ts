@@ -856,6 +856,48 @@ export const medcardRoutes: SandboxRoutes = async (app, ctx) => {
     return { status: parsed.data.status };
   });
 
+  // A group published by a clinic: stored with a key of its own, as the seed stores one, and
+  // told to the owner's real-time socket.
+  app.post(medcardControlGroupsPath, (request, reply) => {
+    const parsed = z
+      .object({
+        profile: z.string(),
+        type: z.string(),
+        title: z.string().nullable(),
+        date: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
+      })
+      .safeParse(request.body);
+    if (!parsed.success) {
+      return badRequest(reply, parsed.error);
+    }
+    const owner = db.prepare('SELECT user_id FROM profiles WHERE uuid = ?').get(parsed.data.profile) as
+      | { user_id: number }
+      | undefined;
+    if (owner === undefined) {
+      return reply.code(404).send({ detail: 'Not found.' });
+    }
+    const now = new Date().toISOString();
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO medcard_groups (profile_uuid, document_type, document_info, dt_visit,
+           dt_created, dt_updated, is_new, crypto_key) VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
+      )
+      .run(
+        parsed.data.profile,
+        parsed.data.type,
+        parsed.data.title,
+        `${parsed.data.date}T09:00:00+03:00`,
+        now,
+        now,
+        newGroupKey(),
+      );
+    hub.push(
+      { event_type: 'publish_document', family_profile_uuid: parsed.data.profile },
+      owner.user_id,
+    );
+    return { id: Number(lastInsertRowid) };
+  });
+
   // What arrived, checked without the test holding a key: files as a digest and a size.
   app.get(medcardControlGroupsPath, (request) => {
     const profile = (request.query as Record<string, string | undefined>).profile ?? '';

@@ -1,9 +1,12 @@
+import axios from 'axios';
+
 import { BaseStatus } from '@/common/model/enums/base_status';
+import { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
 import { ClinoraSocketManagerEvent as Socket } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
-import { AppointmentsRepositoryEvent } from '@/features/appointments';
+import { AppointmentsRepositoryEvent } from '@/features/appointments/common/data/models/appointments_repository_event';
 
-import { medcardPaths } from '../../../../sandbox/routes/medcard_routes';
+import { medcardControlGroupsPath, medcardPaths } from '../../../../sandbox/routes/medcard_routes';
 import { withMedcardDevice } from '../../../../test/medcard_fixture';
 import { MedcardTabKit } from '../../../../test/medcard_tab_kit';
 import { failureOf, type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
@@ -526,6 +529,32 @@ describe('live updates', () => {
       null,
     ]);
     await cubit.close();
+  });
+});
+
+describe('a group the clinic publishes', () => {
+  it('reaches the tab over the real socket and appears under its month', async () => {
+    const socket = new ClinoraSocketManager(
+      stack.dependencies.tokenManager,
+      stack.dependencies.tokenRepository,
+    );
+    await socket.tryToConnectWebSocketClinora();
+    const cubit = kit.build({ clinoraSocketManager: socket });
+    await cubit.refreshScreen();
+    const added = await axios.post<{ id: number }>(
+      `${stack.sandbox.url}${medcardControlGroupsPath}`,
+      { profile: anna, type: 'analysis', title: 'Ферритин', date: '2024-03-20' },
+    );
+    const deadline = Date.now() + 5000;
+    while (!cubit.state.allDocumentGroups.get('март 2024')?.some((g) => g.id === added.data.id)) {
+      if (Date.now() > deadline) {
+        throw new Error('the published group never arrived');
+      }
+      await settle(20);
+    }
+    expect([...cubit.state.allDocumentGroups.keys()]).toEqual(['март 2024', 'январь 2024']);
+    await cubit.close();
+    await socket.closeSocket();
   });
 });
 

@@ -21,12 +21,26 @@ export function medcardMonthTitle(date: Date): string {
  */
 export function documentGroupsByMonth(groups: readonly MedcardResponse[]): MedcardMonthBuckets {
   const buckets = new Map<string, MedcardResponse[]>();
+  // One title per month, and the ids of each bucket: only a group whose id is already in its
+  // bucket needs the full comparison.
+  const titles = new Map<number, string>();
+  const idsByTitle = new Map<string, Set<number>>();
   for (const group of groups) {
-    const title = medcardMonthTitle(group.dtVisit);
+    const month = group.dtVisit.getFullYear() * 12 + group.dtVisit.getMonth();
+    let title = titles.get(month);
+    if (title === undefined) {
+      title = medcardMonthTitle(group.dtVisit);
+      titles.set(month, title);
+    }
     const bucket = buckets.get(title);
-    if (bucket === undefined) {
+    const ids = idsByTitle.get(title);
+    if (bucket === undefined || ids === undefined) {
       buckets.set(title, [group]);
-    } else if (!bucket.some((other) => valueEquals(other, group))) {
+      idsByTitle.set(title, new Set([group.id]));
+    } else if (!ids.has(group.id)) {
+      bucket.push(group);
+      ids.add(group.id);
+    } else if (!bucket.some((other) => other.id === group.id && valueEquals(other, group))) {
       bucket.push(group);
     }
   }
