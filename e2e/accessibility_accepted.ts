@@ -51,4 +51,10 @@ export const acceptedViolations: readonly AcceptedViolation[] = [
     reason:
       "The pull-to-refresh header's text is the design's disabled grey 0xFF8DA2BA; it shows only while a list is pulled down.",
   },
+  {
+    rule: 'color-contrast',
+    text: 'Не удалось обновить данные',
+    reason:
+      "The refresh bar's failure line is the same disabled grey 0xFF8DA2BA (2.6:1 on white) beside its red mark, shown for one second.",
+  },
 ];

@@ -125,7 +125,7 @@ const loggedNames = () => mobile.events.map((e) => e.name);
 describe('MedcardScreen', () => {
   it('shows the chosen profile, its months and groups, and logs its opening once', async () => {
     await renderTab();
-    expect(screen.getByTestId('medcardScreenFamilyProfileChip_0')).toBeSelected();
+    expect(screen.getByTestId('medcardScreenFamilyProfileChip_0')).toBeChecked();
     expect(screen.getByText('март 2024')).toBeTruthy();
     expect(screen.getByText('январь 2024')).toBeTruthy();
     expect(screen.getByText('• Общий анализ крови')).toBeTruthy();
@@ -142,7 +142,7 @@ describe('MedcardScreen', () => {
 
     fireEvent.press(screen.getByTestId('medcardScreenFamilyProfileChip_1'));
     await settle();
-    expect(screen.getByTestId('medcardScreenFamilyProfileChip_1')).toBeSelected();
+    expect(screen.getByTestId('medcardScreenFamilyProfileChip_1')).toBeChecked();
     expect(screen.getByText('Педиатр')).toBeTruthy();
     expect(screen.queryByText('март 2024')).toBeNull();
   });

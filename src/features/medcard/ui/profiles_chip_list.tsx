@@ -53,6 +53,7 @@ export function ProfilesChipList({
   return (
     <ScrollView
       ref={scroll}
+      accessibilityRole="radiogroup"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ flexGrow: 0 }}

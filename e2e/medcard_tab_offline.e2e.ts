@@ -1,0 +1,84 @@
+import { demoFamily } from '../test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { type Harness, startHarness } from './harness';
+
+// The demo patient's medical-card tab: the closed card's prompt, the card opened, profiles by
+// their chips, offline access switched on, a clinic's new group arriving live, and the cached
+// card shown again after a reload with the clinic's hosts out of reach.
+
+let harness: Harness;
+const pin = '2580';
+const [anna] = demoFamily.profiles.map((p) => p.uuid) as [string];
+
+async function control(path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${harness.sandbox.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+const chip = (index: number) => harness.page.getByTestId(`medcardScreenFamilyProfileChip_${index}`);
+
+it('opens the card, follows profiles and new groups, and shows the cache offline', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0', pin);
+  await page.getByTestId('bottomNavigationBarMedcardButton').click();
+  await page.waitForURL((url) => url.pathname === '/2');
+  await page.getByText('Документы под защитой').waitFor();
+  await page.getByText('Получить код').waitFor();
+  await harness.screenshot('medcard_protected');
+
+  // The e-mail confirmation is not in the app yet: the sandbox opens the card in its stead.
+  await control('medcard', { status: 'available' });
+  await openUnlocked(page, '/2', pin);
+  await page.getByText('март 2024').waitFor();
+  await page.getByText('январь 2024').waitFor();
+  await expect(chip(0).getAttribute('aria-checked')).resolves.toBe('true');
+  await page.getByText('Общий анализ крови', { exact: false }).waitFor();
+  await page.getByText('УЗИ брюшной полости').waitFor();
+  await harness.screenshot('medcard_anna');
+
+  await chip(1).click();
+  await page.getByText('Педиатр').waitFor();
+  await expect(page.getByText('март 2024').count()).resolves.toBe(0);
+  await expect(chip(1).getAttribute('aria-checked')).resolves.toBe('true');
+  await chip(0).click();
+  await page.getByText('март 2024').waitFor();
+
+  await page.getByTestId('medcardScreenEnableCachingButton').click();
+  await page.getByTestId('medcardScreenPlugCachingWidget').waitFor({ state: 'attached' });
+  await expect(page.getByText('Включить офлайн-доступ к медкарте?').count()).resolves.toBe(0);
+
+  await control('medcard/groups', {
+    profile: anna,
+    type: 'analysis',
+    title: 'Ферритин',
+    date: '2024-01-25',
+  });
+  await page.getByText('Ферритин', { exact: false }).waitFor();
+  const january = await page.getByText('январь 2024').boundingBox();
+  const ferritin = await page.getByText('Ферритин', { exact: false }).boundingBox();
+  expect((ferritin?.y ?? 0) > (january?.y ?? Number.POSITIVE_INFINITY)).toBe(true);
+  await harness.screenshot('medcard_live_group');
+
+  // The web build is still served; the clinic's hosts answer nothing.
+  for (const host of ['main', 'info', 'profile']) {
+    harness.sandbox.faults.add({ method: '*', path: `/${host}/*`, drop: true, times: 1000 });
+  }
+  await openUnlocked(page, '/2', pin);
+  await page.getByText('Ферритин', { exact: false }).waitFor();
+  await page.getByText('март 2024').waitFor();
+  await page.getByText('Не удалось обновить данные').waitFor();
+  await harness.screenshot('medcard_offline');
+});
