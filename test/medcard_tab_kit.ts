@@ -5,6 +5,11 @@ import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_s
 import { RefreshCacheCubit } from '@/common/refresh_cache/refresh_cache_cubit';
 import { UserLocalDataSource } from '@/common/user/data/data_sources/user_local_data_source';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import {
+  AppSettingsLocalDataSource,
+  AppSettingsRemoteDataSource,
+  AppSettingsRepository,
+} from '@/features/app_settings';
 import type { AppointmentsRepositoryEvent } from '@/features/appointments';
 import {
   emptyMedcardFemaleCalendarSource,
@@ -16,7 +21,6 @@ import {
   type MedcardFemaleCalendarSource,
   type MedcardQuestionnaireSource,
   type MedcardRepository,
-  PreferencesMedcardSettingsSource,
 } from '@/features/medcard';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
@@ -39,7 +43,7 @@ export class MedcardTabKit {
   readonly calendar = new Subject<CalendarEvent>();
   repository!: MedcardRepository;
   users!: UserRepository;
-  settings!: PreferencesMedcardSettingsSource;
+  settings!: AppSettingsRepository;
   refresh!: RefreshCacheCubit;
   /** Open share sessions per profile, as the access repository would list them. */
   sessions = new Map<string, number>();
@@ -65,7 +69,16 @@ export class MedcardTabKit {
       medcardLocalDataSource: this.device.local,
       avatarCache: new Map(),
     });
-    this.settings = new PreferencesMedcardSettingsSource(this.device.database.userPreferencesDao);
+    this.settings = new AppSettingsRepository({
+      local: new AppSettingsLocalDataSource(this.device.database.userPreferencesDao),
+      remote: new AppSettingsRemoteDataSource({
+        info: this.stack.dependencies.infoNetworkClient.client,
+        main: this.stack.dependencies.mainNetworkClient.client,
+        medcardTokenHeader: 'Medcard-Token',
+      }),
+      medcardFileManager: this.device.fileManager,
+      medcardLocalDataSource: this.device.local,
+    });
     this.refresh = new RefreshCacheCubit();
     this.sessions = new Map();
     this.stack.sandbox.requests.clear();

@@ -33,5 +33,4 @@ export {
   generateIv,
 } from './data/crypto/medcard_crypto';
 export { MedcardCubit, type MedcardCubitServices } from './bloc/medcard_cubit';
-export { PreferencesMedcardSettingsSource } from './bloc/medcard_settings_source';
 export * from './bloc/medcard_tab_sources';

@@ -2,7 +2,6 @@ import type { Dependencies } from '@/common/dependencies/dependencies';
 import type { RefreshCacheCubit } from '@/common/refresh_cache/refresh_cache_cubit';
 
 import { MedcardCubit } from './medcard_cubit';
-import { PreferencesMedcardSettingsSource } from './medcard_settings_source';
 import {
   emptyMedcardAccessSource,
   emptyMedcardFemaleCalendarSource,
@@ -13,16 +12,14 @@ import {
 /**
  * The tab's state holder over the container's services. The card's access sharing, the
  * questionnaire, the female calendar and the treatment plans have no repository in the container
- * yet: their empty sources stand in, and the offline-access switch is read from the preferences.
+ * yet: their empty sources stand in.
  */
 export function createMedcardCubit(
   dependencies: Dependencies,
   refreshCacheCubit: RefreshCacheCubit,
 ): MedcardCubit {
   return new MedcardCubit({
-    appSettingsRepository: new PreferencesMedcardSettingsSource(
-      dependencies.appDatabase.userPreferencesDao,
-    ),
+    appSettingsRepository: dependencies.appSettingsRepository,
     appointmentsRepository: dependencies.appointmentsRepository,
     femaleCalendarRepository: emptyMedcardFemaleCalendarSource,
     medcardAccessRepository: emptyMedcardAccessSource,

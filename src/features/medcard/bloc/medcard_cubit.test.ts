@@ -18,7 +18,7 @@ import { MedcardRepositoryEvent } from '../data/repositories/medcard_repository_
 import { FolderModel } from './folder_model';
 import type { MedcardCubit } from './medcard_cubit';
 import { documentGroupsByMonth } from './medcard_document_buckets';
-import { medcardSettingsWithSwitch } from './medcard_settings_model';
+import { medcardSettingsWithSwitch } from './medcard_settings_placeholder';
 import { initialMedcardState, type MedcardState, type MedcardStateFields } from './medcard_state';
 
 const [anna, ilya, galina] = demoFamily.profiles.map((p) => p.uuid) as [string, string, string];

@@ -13,6 +13,7 @@ import type { RefreshCacheCubit } from '@/common/refresh_cache/refresh_cache_cub
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import { AsyncOperationManager } from '@/common/utils/async_operation_manager';
+import type { AppSettingsRepositoryEvent, MedcardSettingsModel } from '@/features/app_settings';
 import type { AppointmentsRepositoryEvent } from '@/features/appointments';
 
 import type { FolderDTO } from '../data/models/folder_dto';
@@ -24,8 +25,7 @@ import {
   filterDocumentGroups,
   toFolderModels,
 } from './medcard_document_buckets';
-import { medcardSettingsWithSwitch, type MedcardSettingsModel } from './medcard_settings_model';
-import type { MedcardSettingsSource } from './medcard_settings_source';
+import { medcardSettingsWithSwitch } from './medcard_settings_placeholder';
 import { initialMedcardState, type MedcardState, type MedcardStateFields } from './medcard_state';
 import type {
   MedcardAccessSource,
@@ -52,6 +52,15 @@ export interface MedcardTabUserSource {
   getComposedFamilyProfiles(strategy: CacheStrategyEnum): Promise<readonly FamilyProfileDto[]>;
   getMe(): Promise<{ readonly phone: string }>;
   getFromInfo(): Promise<unknown>;
+}
+
+/** What the tab reads and changes of the application settings. */
+export interface MedcardSettingsSource {
+  readonly eventStream: Observable<AppSettingsRepositoryEvent>;
+  getMedcardSettings(): Promise<MedcardSettingsModel>;
+  /** The card's size on the server in megabytes. */
+  getMedcardSizeInMegabytes(): Promise<number>;
+  setIsMedcardOfflineAccessEnabled(value: boolean): Promise<void>;
 }
 
 export interface MedcardCubitServices {
@@ -142,7 +151,7 @@ export class MedcardCubit extends Cubit<MedcardState> {
       this.subscriptions.push(
         s.appSettingsRepository.eventStream.subscribe((event) => {
           this.patch({
-            medcardSettings: medcardSettingsWithSwitch(event.isEnabled, BaseStatus.idle),
+            medcardSettings: medcardSettingsWithSwitch(event.value, BaseStatus.idle),
           });
         }),
       );

@@ -1,11 +1,11 @@
 import { defineRecord, fields, type RecordValue, valueText } from '@/platform/union/union';
 
 import { BaseStatus } from '@/common/model/enums/base_status';
+import type { MedcardSettingsModel } from '@/features/app_settings';
 
 import type { MedcardResponse } from '../data/models/medcard_response';
 import type { MedcardStateModel } from '../data/models/medcard_state_dto';
 import type { FolderModel } from './folder_model';
-import type { MedcardSettingsModel } from './medcard_settings_model';
 import type { FemaleCalendarBriefInfo } from './medcard_tab_sources';
 
 /** Month title ("март 2024") to that month's groups, in the order the months first came. */

@@ -64,7 +64,7 @@ afterEach(() => {
 
 function dependencies(): Dependencies {
   const d = new Dependencies();
-  d.appDatabase = device.database;
+  d.appSettingsRepository = kit.settings;
   d.medcardRepository = kit.repository;
   d.userRepository = kit.users;
   // Neither sends anything in these tests.
