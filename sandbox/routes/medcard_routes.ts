@@ -870,9 +870,9 @@ export const medcardRoutes: SandboxRoutes = async (app, ctx) => {
     if (!parsed.success) {
       return badRequest(reply, parsed.error);
     }
-    const owner = db.prepare('SELECT user_id FROM profiles WHERE uuid = ?').get(parsed.data.profile) as
-      | { user_id: number }
-      | undefined;
+    const owner = db
+      .prepare('SELECT user_id FROM profiles WHERE uuid = ?')
+      .get(parsed.data.profile) as { user_id: number } | undefined;
     if (owner === undefined) {
       return reply.code(404).send({ detail: 'Not found.' });
     }

@@ -37,7 +37,7 @@ jest.mock('@/platform/analytics/analytics_sdk', () =>
   jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
 );
 
-const [anna] = demoFamily.profiles.map((p) => p.uuid) as [string, string];
+const [anna, ilya] = demoFamily.profiles.map((p) => p.uuid) as [string, string];
 const device = withMedcardDevice();
 let stack: NetworkStack;
 let kit: MedcardTabKit;
@@ -89,7 +89,9 @@ async function settle(): Promise<void> {
   }
 }
 
-async function renderTab(): Promise<void> {
+async function renderTab(
+  args: Partial<Parameters<typeof MedcardScreen.getScreen>[0]> = {},
+): Promise<void> {
   const d = dependencies();
   renderWithTheme(
     <DependenciesScope dependencies={d}>
@@ -112,6 +114,7 @@ async function renderTab(): Promise<void> {
             isShowAddDocsBottomSheet: false,
             isNeedOpenQuestionnaire: false,
             profileUuid: null,
+            ...args,
           })}
         </MedcardScope>
       </UserScope>
@@ -165,6 +168,21 @@ describe('MedcardScreen', () => {
     expect(push.mock.calls[0]).toEqual(['folders', { queryParams: { profileUuid: anna } }]);
     expect(push.mock.calls[1]?.[0]).toBe('medcardDetail');
     expect(push.mock.calls[1]?.[1]).toMatchObject({ queryParams: { profileUuid: anna } });
+  });
+
+  it('the route opens the add sheet for the main profile once, after the first load', async () => {
+    const sheet = jest.spyOn(addSheet, 'showAddMedcardSheet').mockImplementation(() => {
+      // The sheet comes after the groups are drawn.
+      expect(screen.getByText('март 2024')).toBeTruthy();
+    });
+    await renderTab({ isShowAddDocsBottomSheet: true });
+    expect(sheet.mock.calls).toEqual([[anna, { place: 'medcardScreen' }]]);
+  });
+
+  it('the route opens the profile it names', async () => {
+    await renderTab({ profileUuid: ilya });
+    expect(screen.getByTestId('medcardScreenFamilyProfileChip_1')).toBeChecked();
+    expect(screen.getByText('Педиатр')).toBeTruthy();
   });
 
   it('the all-folders button is disabled while the profile loads', async () => {

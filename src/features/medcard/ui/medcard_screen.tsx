@@ -14,10 +14,7 @@ import {
   useMedcardStatusOf,
   useMedcardUpdatedDataStream,
 } from '@/common/scopes/medcard_scope/medcard_scope';
-import {
-  useFamilyProfilesOf,
-  useUserUpdatedDataStream,
-} from '@/common/scopes/user_scope/user_scope';
+import { UserBlocScope, useUserUpdatedDataStream } from '@/common/scopes/user_scope/user_scope';
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
@@ -46,19 +43,16 @@ function useQueryParams({
   profileUuid,
 }: MedcardScreenProps): void {
   const cubit = MedcardCubitScope.useBloc();
-  const profiles = useFamilyProfilesOf({ listen: false });
-  const profilesRef = useRef(profiles);
-  useEffect(() => {
-    profilesRef.current = profiles;
-  }, [profiles]);
-  const pending = useRef({ isShowAddDocsBottomSheet, isNeedOpenQuestionnaire });
+  const userBloc = UserBlocScope.useBloc();
+  const pending = useRef({ isShowAddDocsBottomSheet, isNeedOpenQuestionnaire, reload: false });
   const given = useRef<MedcardScreenProps | null>(null);
+  const isLoaded = useRef(false);
 
   useEffect(() => {
-    const handle = (isProfileChanged: boolean) => {
+    const handle = () => {
       // After the frame, so that a sheet or page opens over the drawn tab.
       setTimeout(() => {
-        const main = profilesRef.current.find((p) => p.isMain)?.uuid ?? null;
+        const main = userBloc.state.familyProfiles.find((p) => p.isMain)?.uuid ?? null;
         if (pending.current.isShowAddDocsBottomSheet) {
           pending.current.isShowAddDocsBottomSheet = false;
           if (main !== null) {
@@ -70,27 +64,43 @@ function useQueryParams({
           // The questionnaire is not part of the app yet: its page says so.
           void AppNavigator.showModal(() => <NotFoundScreen />);
         }
-        if (profileUuid !== null && isProfileChanged) {
+        if (pending.current.reload) {
+          pending.current.reload = false;
           cubit.refreshScreen({ profileUuid }).catch(logFailure);
         }
       }, 0);
     };
     const previous = given.current;
-    given.current = { isShowAddDocsBottomSheet, isNeedOpenQuestionnaire, profileUuid };
     if (previous === null) {
+      given.current = { isShowAddDocsBottomSheet, isNeedOpenQuestionnaire, profileUuid };
       void cubit.refreshScreen({ profileUuid }).then(() => {
-        handle(false);
+        isLoaded.current = true;
+        handle();
       });
       return;
     }
+    // A second run with the same values (StrictMode rehearses one) asks for nothing.
+    if (
+      previous.isShowAddDocsBottomSheet === isShowAddDocsBottomSheet &&
+      previous.isNeedOpenQuestionnaire === isNeedOpenQuestionnaire &&
+      previous.profileUuid === profileUuid
+    ) {
+      return;
+    }
+    given.current = { isShowAddDocsBottomSheet, isNeedOpenQuestionnaire, profileUuid };
     if (previous.isShowAddDocsBottomSheet !== isShowAddDocsBottomSheet) {
       pending.current.isShowAddDocsBottomSheet = isShowAddDocsBottomSheet;
     }
     if (previous.isNeedOpenQuestionnaire !== isNeedOpenQuestionnaire) {
       pending.current.isNeedOpenQuestionnaire = isNeedOpenQuestionnaire;
     }
-    handle(previous.profileUuid !== profileUuid);
-  }, [cubit, isShowAddDocsBottomSheet, isNeedOpenQuestionnaire, profileUuid]);
+    if (profileUuid !== null && previous.profileUuid !== profileUuid) {
+      pending.current.reload = true;
+    }
+    if (isLoaded.current) {
+      handle();
+    }
+  }, [cubit, userBloc, isShowAddDocsBottomSheet, isNeedOpenQuestionnaire, profileUuid]);
 }
 
 /** Reloads when the card's status or, unless pages reload on their own, the family changes. */

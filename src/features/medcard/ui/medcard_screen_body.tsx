@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { RefreshCacheCubitScope } from '@/common/refresh_cache/refresh_cache_cubit_scope';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
-import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
+import { UserBlocScope } from '@/common/scopes/user_scope/user_scope';
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
@@ -20,14 +20,17 @@ export function MedcardScreenBody(): ReactNode {
   const colors = useColors();
   const cubit = MedcardCubitScope.useBloc();
   const medcardStatus = useMedcardStatusOf();
-  const profiles = useFamilyProfilesOf({ listen: false });
+  const userBloc = UserBlocScope.useBloc();
   const screenStatus = MedcardCubitScope.useSelector((s) => s.screenStatus);
   const currentProfileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
   const refreshStatus = RefreshCacheCubitScope.useSelector((s) => s.status);
 
   MedcardCubitScope.useListener(
     (state) => {
-      const uuid = state.addDocsProfileUuid ?? profiles.find((p) => p.isMain)?.uuid ?? null;
+      const uuid =
+        state.addDocsProfileUuid ??
+        userBloc.state.familyProfiles.find((p) => p.isMain)?.uuid ??
+        null;
       if (uuid !== null) {
         showAddMedcardSheet(uuid, { place: 'medcardScreen' });
       }
