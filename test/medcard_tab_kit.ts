@@ -11,17 +11,16 @@ import {
   AppSettingsRepository,
 } from '@/features/app_settings';
 import type { AppointmentsRepositoryEvent } from '@/features/appointments';
+import type { MedcardRepository } from '@/features/medcard';
+import { MedcardCubit, type MedcardCubitServices } from '@/features/medcard/bloc/medcard_cubit';
 import {
   emptyMedcardFemaleCalendarSource,
   emptyMedcardQuestionnaireSource,
   emptyMedcardTreatmentPlanSource,
-  MedcardCubit,
   type MedcardAccessSource,
-  type MedcardCubitServices,
   type MedcardFemaleCalendarSource,
   type MedcardQuestionnaireSource,
-  type MedcardRepository,
-} from '@/features/medcard';
+} from '@/features/medcard/bloc/medcard_tab_sources';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import type { MedcardDevice } from './medcard_fixture';

@@ -32,5 +32,3 @@ export {
   encryptString,
   generateIv,
 } from './data/crypto/medcard_crypto';
-export { MedcardCubit, type MedcardCubitServices } from './bloc/medcard_cubit';
-export * from './bloc/medcard_tab_sources';
