@@ -1,17 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 
-import {
-  RecordingGeneralAnalyticsSdk,
-  RecordingMobileAnalyticsSdk,
-} from '@/platform/analytics/recording_analytics_sdk';
-import { RecordingFirebaseApp } from '@/platform/firebase_app/recording_firebase_app';
+import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording_analytics_sdk';
 
 import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
-import { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
@@ -19,7 +14,6 @@ import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import * as addSheet from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
-import { GmsAnalyticsService } from '@/common/services/analytics_service/gms_analytics_service';
 import type { AppointmentsRepository } from '@/features/appointments';
 
 import { medcardPaths } from '../../../../sandbox/routes/medcard_routes';
@@ -28,6 +22,7 @@ import { withMedcardDevice } from '../../../../test/medcard_fixture';
 import { MedcardTabKit } from '../../../../test/medcard_tab_kit';
 import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
 import { sendAxiosThroughNodeHttp } from '../../../../test/node_http_adapter';
+import { recordingAnalyticsManager } from '../../../../test/recording_analytics';
 import { renderWithTheme } from '../../../../test/render_with_theme';
 import { MedcardCubit } from '../bloc/medcard_cubit';
 import { MedcardScreen } from './medcard_screen';
@@ -70,16 +65,9 @@ function dependencies(): Dependencies {
   // Neither sends anything in these tests.
   d.appointmentsRepository = { eventStream: NEVER } as unknown as AppointmentsRepository;
   d.clinoraSocketManager = { eventStream: kit.socket } as unknown as ClinoraSocketManager;
-  mobile = new RecordingMobileAnalyticsSdk();
-  d.analyticsManager = new AnalyticsManager(
-    new GmsAnalyticsService('dev', new RecordingGeneralAnalyticsSdk(), new RecordingFirebaseApp(), {
-      dev: null,
-      stage: null,
-      prod: null,
-    }),
-    mobile,
-    'key',
-  );
+  const analytics = recordingAnalyticsManager();
+  mobile = analytics.mobile;
+  d.analyticsManager = analytics.manager;
   return d;
 }
 

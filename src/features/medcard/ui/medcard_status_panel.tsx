@@ -16,37 +16,39 @@ export interface MedcardStatusPanelProps {
  * What a closed card asks of the user. The e-mail pages are not part of the app yet: their
  * place says so, and the card is read again once such a page is left.
  */
+const panels = {
+  expired: { testID: 'medcardExpiredWidget', message: () => ResInfoMessage.medcardExpired },
+  needAddEmail: {
+    testID: 'medcardNeedAddEmailWidget',
+    message: () => ResInfoMessage.medcardNeedAddEmail,
+    buttonText: 'Указать',
+  },
+  needConfirmEmail: {
+    testID: 'medcardNeedConfirmEmailWidget',
+    message: () => ResInfoMessage.medcardNeedConfirmEmail,
+    buttonText: 'Получить код',
+  },
+} as const;
+
 export function MedcardStatusPanel({ status }: MedcardStatusPanelProps): ReactNode {
   const cubit = MedcardCubitScope.useBloc();
-  const openEmailPage = () => {
-    void AppNavigator.showModal(() => <NotFoundScreen />).then(() => cubit.refreshScreen());
-  };
-  switch (status) {
-    case 'expired':
-      return (
-        <View testID="medcardExpiredWidget" style={{ flex: 1 }}>
-          <EmptyMessageWidget message={ResInfoMessage.medcardExpired} />
-        </View>
-      );
-    case 'needAddEmail':
-      return (
-        <View testID="medcardNeedAddEmailWidget" style={{ flex: 1 }}>
-          <EmptyMessageWidget
-            message={ResInfoMessage.medcardNeedAddEmail}
-            buttonText="Указать"
-            onButtonPressed={openEmailPage}
-          />
-        </View>
-      );
-    case 'needConfirmEmail':
-      return (
-        <View testID="medcardNeedConfirmEmailWidget" style={{ flex: 1 }}>
-          <EmptyMessageWidget
-            message={ResInfoMessage.medcardNeedConfirmEmail}
-            buttonText="Получить код"
-            onButtonPressed={openEmailPage}
-          />
-        </View>
-      );
-  }
+  const panel = panels[status];
+  const buttonText = 'buttonText' in panel ? panel.buttonText : undefined;
+  return (
+    <View testID={panel.testID} style={{ flex: 1 }}>
+      <EmptyMessageWidget
+        message={panel.message()}
+        buttonText={buttonText}
+        onButtonPressed={
+          buttonText === undefined
+            ? undefined
+            : () => {
+                void AppNavigator.showModal(() => <NotFoundScreen />).then(() =>
+                  cubit.refreshScreen(),
+                );
+              }
+        }
+      />
+    </View>
+  );
 }

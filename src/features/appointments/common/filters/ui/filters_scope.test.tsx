@@ -2,17 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { RecordingFirebaseApp } from '@/platform/firebase_app/recording_firebase_app';
-import {
-  RecordingGeneralAnalyticsSdk,
-  RecordingMobileAnalyticsSdk,
-} from '@/platform/analytics/recording_analytics_sdk';
-
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
-import { GmsAnalyticsService } from '@/common/services/analytics_service/gms_analytics_service';
 
+import { recordingAnalyticsManager } from '../../../../../../test/recording_analytics';
 import { DatePeriod } from '../data/date_period';
 import { Filters } from '../data/filters';
 import { type FiltersScopeController, FiltersScope, useFiltersScope } from './filters_scope';
@@ -23,17 +16,9 @@ jest.mock('@/platform/analytics/analytics_sdk', () =>
 );
 
 function setUp() {
-  const mobile = new RecordingMobileAnalyticsSdk();
+  const { manager, mobile } = recordingAnalyticsManager();
   const dependencies = new Dependencies();
-  dependencies.analyticsManager = new AnalyticsManager(
-    new GmsAnalyticsService('dev', new RecordingGeneralAnalyticsSdk(), new RecordingFirebaseApp(), {
-      dev: null,
-      stage: null,
-      prod: null,
-    }),
-    mobile,
-    'key',
-  );
+  dependencies.analyticsManager = manager;
   const renders: Filters[] = [];
   let controller: FiltersScopeController | null = null;
   function Dependant(): ReactNode {
