@@ -10,15 +10,6 @@ let harness: Harness;
 const pin = '2580';
 const [anna] = demoFamily.profiles.map((p) => p.uuid) as [string];
 
-async function control(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${harness.sandbox.url}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.status).toBe(200);
-}
-
 beforeAll(async () => {
   harness = await startHarness();
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
@@ -40,7 +31,7 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
   await harness.screenshot('medcard_protected');
 
   // The e-mail confirmation is not in the app yet: the sandbox opens the card in its stead.
-  await control('medcard', { status: 'available' });
+  await harness.control('medcard', { status: 'available' });
   await openUnlocked(page, '/2', pin);
   await page.getByText('март 2024').waitFor();
   await page.getByText('январь 2024').waitFor();
@@ -60,7 +51,7 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
   await page.getByTestId('medcardScreenPlugCachingWidget').waitFor({ state: 'attached' });
   await expect(page.getByText('Включить офлайн-доступ к медкарте?').count()).resolves.toBe(0);
 
-  await control('medcard/groups', {
+  await harness.control('medcard/groups', {
     profile: anna,
     type: 'analysis',
     title: 'Ферритин',

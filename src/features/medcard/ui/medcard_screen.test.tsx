@@ -22,7 +22,7 @@ import { withMedcardDevice } from '../../../../test/medcard_fixture';
 import { MedcardTabKit } from '../../../../test/medcard_tab_kit';
 import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
 import { sendAxiosThroughNodeHttp } from '../../../../test/node_http_adapter';
-import { recordingAnalyticsManager } from '../../../../test/recording_analytics';
+import { recordingAnalyticsManager } from '../../../../test/recording_analytics_manager';
 import { renderWithTheme } from '../../../../test/render_with_theme';
 import { MedcardCubit } from '../bloc/medcard_cubit';
 import { MedcardScreen } from './medcard_screen';
