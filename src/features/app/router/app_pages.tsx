@@ -49,6 +49,11 @@ export const appPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
       AppointmentDetailScreen.getScreen(appointmentDetailScreenArgsOf(args)),
   ),
   lazyPageEntry(
+    AppRoutes.searchDoctor.name,
+    () => import('@/features/appointments/common/search_doctor/ui/search_doctor_page'),
+    ({ searchDoctorPageOf }, { queryParams }) => searchDoctorPageOf(queryParams),
+  ),
+  lazyPageEntry(
     AppRoutes.appSettings.name,
     () => import('@/features/app_settings/ui/app_settings_screen'),
     ({ AppSettingsScreen }, { queryParams }) =>
