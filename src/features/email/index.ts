@@ -8,3 +8,13 @@ export { EmailRepositoryEvent } from './common/data/repositories/email_repositor
 
 export const emailBasePath = 'api/profile/email/';
 export const emailAccessMedcardBasePath = 'api/medcard/access/';
+export { EmailCubit } from './add_email/bloc/email_cubit';
+export { EmailConfirmCurrentCubit } from './change_email/bloc/email_confirm_current_cubit';
+export { EmailAccessMedcardCubit } from './confirm_email/bloc/email_access_medcard_cubit';
+export { EmailCodeState } from './common/bloc/email_code_state';
+export {
+  emailFieldValidators,
+  isDisallowedEmailAlertShown,
+} from './common/ui/email_field_validators';
+export { codeFieldMessages, emailFieldMessages } from './common/bloc/email_validation_messages';
+export { NotBlockedEmailDomainValidator } from './common/ui/not_blocked_email_domain_validator';
