@@ -192,56 +192,49 @@ export const emailRoutes: SandboxRoutes = async (app, ctx: SandboxContext) => {
     return { medcard_token: openCard(caller.user) };
   });
 
-  app.post(emailPaths.changeRequest, async (request, reply) => {
-    const caller = await callerOf(tokenBody, request, reply);
-    if (caller === null) {
-      return reply;
-    }
-    const current = emailOf(db, caller.user);
-    if (current === null) {
-      return refusal(reply, 'email', 'invalid');
-    }
-    const refused = mail(caller.user, 'change', current);
-    return refused === null ? {} : refusal(reply, 'email', refused);
-  });
+  // The change and the medical-card flows mail the code to the address the server holds; a
+  // right code proves the address, or opens the card.
+  const storedAddressFlows = [
+    {
+      flow: 'change',
+      request: emailPaths.changeRequest,
+      confirm: emailPaths.changeConfirm,
+      confirmed: (user: number) => {
+        db.prepare('INSERT OR IGNORE INTO email_change_proofs (user_id) VALUES (?)').run(user);
+        return {};
+      },
+    },
+    {
+      flow: 'access',
+      request: emailPaths.accessRequest,
+      confirm: emailPaths.accessConfirm,
+      confirmed: (user: number) => ({ medcard_token: openCard(user) }),
+    },
+  ] as const;
 
-  app.post(emailPaths.changeConfirm, async (request, reply) => {
-    const caller = await callerOf(confirmBody, request, reply);
-    if (caller === null) {
-      return reply;
-    }
-    const refused = check(caller.user, 'change', caller.body.secret_code);
-    if (refused !== null) {
-      return refusal(reply, 'secret_code', refused);
-    }
-    db.prepare('INSERT OR IGNORE INTO email_change_proofs (user_id) VALUES (?)').run(caller.user);
-    return {};
-  });
+  for (const { flow, request: requestPath, confirm, confirmed } of storedAddressFlows) {
+    app.post(requestPath, async (request, reply) => {
+      const caller = await callerOf(tokenBody, request, reply);
+      if (caller === null) {
+        return reply;
+      }
+      const current = emailOf(db, caller.user);
+      if (current === null) {
+        return refusal(reply, 'email', 'invalid');
+      }
+      const refused = mail(caller.user, flow, current);
+      return refused === null ? {} : refusal(reply, 'email', refused);
+    });
 
-  app.post(emailPaths.accessRequest, async (request, reply) => {
-    const caller = await callerOf(tokenBody, request, reply);
-    if (caller === null) {
-      return reply;
-    }
-    const current = emailOf(db, caller.user);
-    if (current === null) {
-      return refusal(reply, 'email', 'invalid');
-    }
-    const refused = mail(caller.user, 'access', current);
-    return refused === null ? {} : refusal(reply, 'email', refused);
-  });
-
-  app.post(emailPaths.accessConfirm, async (request, reply) => {
-    const caller = await callerOf(confirmBody, request, reply);
-    if (caller === null) {
-      return reply;
-    }
-    const refused = check(caller.user, 'access', caller.body.secret_code);
-    if (refused !== null) {
-      return refusal(reply, 'secret_code', refused);
-    }
-    return { medcard_token: openCard(caller.user) };
-  });
+    app.post(confirm, async (request, reply) => {
+      const caller = await callerOf(confirmBody, request, reply);
+      if (caller === null) {
+        return reply;
+      }
+      const refused = check(caller.user, flow, caller.body.secret_code);
+      return refused === null ? confirmed(caller.user) : refusal(reply, 'secret_code', refused);
+    });
+  }
 
   const settingsBody = z.object({
     code_lifetime_seconds: z.number().int().positive().optional(),

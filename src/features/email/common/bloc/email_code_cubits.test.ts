@@ -6,6 +6,7 @@ import {
   emailSettingsControlPath,
   userControlPath,
 } from '../../../../../sandbox/routes/email_routes';
+import { mailedCode, putControl } from '../../../../../test/email_sandbox_kit';
 import { fakeOnly } from '../../../../../test/fake_timers';
 import { demoFamily } from '../../../../../test/fixtures/demo_family';
 import { withMedcardDevice } from '../../../../../test/medcard_fixture';
@@ -70,37 +71,22 @@ function emailCubit() {
   return opened(new EmailCubit(new EmailRepository(emailBasePath, info()), medcard, user));
 }
 
-async function put(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${stack.sandbox.url}${path}`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-}
-
-function mailedCode(email: string): string {
-  const prefix = `E-mail code for ${email}: `;
-  const line = [...stack.sandbox.output.lines()].reverse().find((l) => l.startsWith(prefix));
-  if (line === undefined) {
-    throw new Error(`no code was mailed to ${email}`);
-  }
-  return line.slice(prefix.length);
-}
-
 const storedCardToken = () => device.secureStorage.read('medcard_token');
 const posts = (path: string) => stack.sandbox.requests.find('POST', path).length;
 
 describe('EmailCubit', () => {
   it('adds an address: the code, the stored card token, the reloads and success', async () => {
-    await put(userControlPath(demoFamily.user.phone), { email: null });
+    await putControl(stack.sandbox, userControlPath(demoFamily.user.phone), { email: null });
     const { cubit, states } = emailCubit();
 
     expect(await cubit.requestCode('anna.demova@yandex.ru')).toBe(true);
     expect(cubit.state.requestCodeStatus).toBe(BaseStatus.success);
     expect(cubit.state.formattedTimeCounter).toBe('03:00');
 
-    await cubit.confirmEmail(mailedCode('anna.demova@yandex.ru'), 'anna.demova@yandex.ru');
+    await cubit.confirmEmail(
+      mailedCode(stack.sandbox, 'anna.demova@yandex.ru'),
+      'anna.demova@yandex.ru',
+    );
     expect(cubit.state.confirmEmailStatus).toBe(BaseStatus.success);
     const token = await storedCardToken();
     expect(token).toMatch(/^[0-9a-f]{48}$/);
@@ -113,7 +99,7 @@ describe('EmailCubit', () => {
 
   it('a daily-limit refusal lands on the field and holds until a later success', async () => {
     const { cubit, states } = emailCubit();
-    await put(emailSettingsControlPath, { daily_codes: 0 });
+    await putControl(stack.sandbox, emailSettingsControlPath, { daily_codes: 0 });
     expect(await cubit.requestCode('anna.demova@yandex.ru')).toBe(false);
     expect(states.at(-1)?.requestCodeError).toBe(RequestCodeError.dailyLimit);
     expect(cubit.state.isDailyLimit).toBe(true);
@@ -121,7 +107,7 @@ describe('EmailCubit', () => {
     // A refused request still restarted the countdown.
     expect(cubit.state.timeCounter).toBe(180);
 
-    await put(emailSettingsControlPath, { daily_codes: 5 });
+    await putControl(stack.sandbox, emailSettingsControlPath, { daily_codes: 5 });
     await cubit.requestCode('anna.demova@yandex.ru', { isRepeated: true });
     expect(cubit.state.isDailyLimit).toBe(false);
   });
@@ -130,7 +116,7 @@ describe('EmailCubit', () => {
     ['a wrong code', '000000', ConfirmEmailError.wrongCode],
     ['a malformed code', '12a456', ConfirmEmailError.invalid],
   ])('%s shows its text and changes nothing', async (_case, typed, expected) => {
-    await put(userControlPath(demoFamily.user.phone), { email: null });
+    await putControl(stack.sandbox, userControlPath(demoFamily.user.phone), { email: null });
     const { cubit, states } = emailCubit();
     await cubit.requestCode('anna.demova@yandex.ru');
     await cubit.confirmEmail(typed, 'anna.demova@yandex.ru');
@@ -140,7 +126,7 @@ describe('EmailCubit', () => {
   });
 
   it('a confirmation the server accepted succeeds even when both reloads fail', async () => {
-    await put(userControlPath(demoFamily.user.phone), { email: null });
+    await putControl(stack.sandbox, userControlPath(demoFamily.user.phone), { email: null });
     const { medcard } = sources();
     const failing = { getFromInfo: () => Promise.reject(new Error('offline')) };
     const status = {
@@ -152,7 +138,10 @@ describe('EmailCubit', () => {
       new EmailCubit(new EmailRepository(emailBasePath, info()), status, failing),
     );
     await cubit.requestCode('anna.demova@yandex.ru');
-    await cubit.confirmEmail(mailedCode('anna.demova@yandex.ru'), 'anna.demova@yandex.ru');
+    await cubit.confirmEmail(
+      mailedCode(stack.sandbox, 'anna.demova@yandex.ru'),
+      'anna.demova@yandex.ru',
+    );
     expect(cubit.state.confirmEmailStatus).toBe(BaseStatus.success);
     expect(await storedCardToken()).not.toBeNull();
   });
@@ -196,14 +185,14 @@ describe('EmailConfirmCurrentCubit', () => {
       new EmailConfirmCurrentCubit(new EmailRepository(emailBasePath, info()), medcard, user),
     );
     expect(await cubit.requestCode()).toBe(true);
-    await cubit.confirmEmail(mailedCode('demo.patient@example.com'));
+    await cubit.confirmEmail(mailedCode(stack.sandbox, 'demo.patient@example.com'));
     expect(cubit.state.confirmEmailStatus).toBe(BaseStatus.success);
     expect(await storedCardToken()).toBeNull();
     expect(posts(emailPaths.changeConfirm)).toBe(1);
   });
 
   it('a refused request carries the text for its snack bar', async () => {
-    await put(emailSettingsControlPath, { daily_codes: 0 });
+    await putControl(stack.sandbox, emailSettingsControlPath, { daily_codes: 0 });
     const { medcard, user } = sources();
     const { cubit, states } = opened(
       new EmailConfirmCurrentCubit(new EmailRepository(emailBasePath, info()), medcard, user),
@@ -234,14 +223,14 @@ describe('EmailAccessMedcardCubit', () => {
     expect(second.state.timeCounter).toBe(150);
     expect(posts(emailPaths.accessRequest)).toBe(1);
 
-    await second.confirmEmail(mailedCode('demo.patient@example.com'));
+    await second.confirmEmail(mailedCode(stack.sandbox, 'demo.patient@example.com'));
     expect(second.state.confirmEmailStatus).toBe(BaseStatus.success);
     expect(await storedCardToken()).toMatch(/^[0-9a-f]{48}$/);
     repository.dispose();
   });
 
   it('a refused first request ends in error with the refusal for the dialog', async () => {
-    await put(emailSettingsControlPath, { daily_codes: 0 });
+    await putControl(stack.sandbox, emailSettingsControlPath, { daily_codes: 0 });
     const repository = new EmailAccessMedcardRepository(emailAccessMedcardBasePath, info());
     const { cubit, states } = accessCubit(repository);
     expect(await cubit.requestCode()).toBe(false);

@@ -7,6 +7,7 @@ import {
   userControlPath,
 } from '../../../../../../sandbox/routes/email_routes';
 import { demoFamily } from '../../../../../../test/fixtures/demo_family';
+import { mailedCode, putControl } from '../../../../../../test/email_sandbox_kit';
 import { fakeOnly } from '../../../../../../test/fake_timers';
 import {
   type NetworkStack,
@@ -51,25 +52,6 @@ async function masterToken(): Promise<string> {
   return data.master_medcard_token;
 }
 
-/** The last code the sandbox mailed to an address. */
-function mailedCode(email: string): string {
-  const prefix = `E-mail code for ${email}: `;
-  const line = [...stack.sandbox.output.lines()].reverse().find((l) => l.startsWith(prefix));
-  if (line === undefined) {
-    throw new Error(`no code was mailed to ${email}`);
-  }
-  return line.slice(prefix.length);
-}
-
-async function put(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${stack.sandbox.url}${path}`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-}
-
 const bodiesOf = (path: string) => stack.sandbox.requests.find('POST', path).map((r) => r.body);
 
 function recorded(repository: { readonly eventStream: Observable<EmailRepositoryEvent> }) {
@@ -96,7 +78,7 @@ describe('EmailRepository', () => {
   it('adds an address: the request and confirmation bodies, the card token and one event', async () => {
     const repository = new EmailRepository(emailBasePath, client());
     const events = recorded(repository);
-    await put(userControlPath(demoFamily.user.phone), { email: null });
+    await putControl(stack.sandbox, userControlPath(demoFamily.user.phone), { email: null });
     const token = await masterToken();
 
     await repository.requestCode('anna.demova@yandex.ru', token);
@@ -107,7 +89,7 @@ describe('EmailRepository', () => {
     expect(events).toHaveLength(0);
 
     const answer = await repository.confirmEmail(
-      mailedCode('anna.demova@yandex.ru'),
+      mailedCode(stack.sandbox, 'anna.demova@yandex.ru'),
       'anna.demova@yandex.ru',
       token,
     );
@@ -128,14 +110,21 @@ describe('EmailRepository', () => {
     const token = await masterToken();
 
     await repository.requestCodeForCurrentEmail(token);
-    await repository.confirmCurrentEmail(mailedCode('demo.patient@example.com'), token);
+    await repository.confirmCurrentEmail(
+      mailedCode(stack.sandbox, 'demo.patient@example.com'),
+      token,
+    );
     expect(bodiesOf(emailPaths.changeRequest)).toEqual([{ master_medcard_token: token }]);
     expect(events).toHaveLength(1);
 
     const same = await failureOf(repository.requestCode('demo.patient@example.com', token));
     expect(requestCodeErrorCodeOf(same)).toBe('same_as_before');
     await repository.requestCode('a.demova@mail.ru', token);
-    await repository.confirmEmail(mailedCode('a.demova@mail.ru'), 'a.demova@mail.ru', token);
+    await repository.confirmEmail(
+      mailedCode(stack.sandbox, 'a.demova@mail.ru'),
+      'a.demova@mail.ru',
+      token,
+    );
     expect(events).toHaveLength(2);
   });
 
@@ -222,16 +211,19 @@ describe('EmailAccessMedcardRepository', () => {
     const events = recorded(repository);
     const otherEvents = recorded(other);
     const token = await masterToken();
-    await put(emailSettingsControlPath, { daily_codes: 0 });
+    await putControl(stack.sandbox, emailSettingsControlPath, { daily_codes: 0 });
     const refused = await failureOf(repository.requestCode(token));
     expect(requestCodeErrorCodeOf(refused)).toBe('daily_limit');
-    await put(emailSettingsControlPath, { daily_codes: 5 });
+    await putControl(stack.sandbox, emailSettingsControlPath, { daily_codes: 5 });
     await repository.requestCode(token);
 
     const wrong = await failureOf(repository.confirmEmail('000000', token));
     expect(confirmEmailErrorCodeOf(wrong)).toBe('wrong_code');
     expect(events).toHaveLength(0);
-    const answer = await repository.confirmEmail(mailedCode('demo.patient@example.com'), token);
+    const answer = await repository.confirmEmail(
+      mailedCode(stack.sandbox, 'demo.patient@example.com'),
+      token,
+    );
     expect(answer.medcardToken).not.toBe('');
     expect(events).toHaveLength(1);
     expect(otherEvents).toHaveLength(0);
