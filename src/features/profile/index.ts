@@ -10,3 +10,5 @@ export { getFormattedPhoneNumber } from './common/ui/functions/get_formatted_pho
 export { ProfileAvatarWidget } from './common/ui/profile_avatar_widget';
 export { ProfileAvatarWithLevelWidget } from './common/ui/profile_avatar_with_level_widget';
 export { EditProfileModal } from './edit_profile/ui/edit_profile_modal';
+export { CreateProfileModal } from './create_profile/ui/create_profile_modal';
+export { SelectFamilyProfileBottomSheet } from './family_profile/ui/select_family_profile_bottom_sheet';

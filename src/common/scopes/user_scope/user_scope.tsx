@@ -142,6 +142,24 @@ function UserScopeModel({
   return <InheritedUserScope.Provider value={model}>{children}</InheritedUserScope.Provider>;
 }
 
+/**
+ * Wraps views drawn above the pages (sheets, dialogs), which lie outside the user scope, in the
+ * opener's scope; they follow the same holder, so its later changes reach them too.
+ */
+export function useUserScopeBridge(): (children: ReactNode) => ReactNode {
+  const bloc = UserBlocScope.useBloc();
+  const { phone, country } = useInhOf(InheritedUserScope, { listen: false });
+  return function inUserScope(children) {
+    return (
+      <UserBlocScope.ValueProvider value={bloc}>
+        <UserScopeModel phone={phone} country={country}>
+          {children}
+        </UserScopeModel>
+      </UserBlocScope.ValueProvider>
+    );
+  };
+}
+
 /** `UserScope.of`: the whole model; the caller re-renders when any of its values changes. */
 export function useUserScope(): UserScopeInheritedModel {
   return useInhOf(InheritedUserScope);

@@ -28,6 +28,7 @@ export const Keys = {
   onlineAppointmentSearchDoctorCard: indexed('onlineAppointmentSearchDoctorCard_'),
   onlineAppointmentSearchSpecialityCard: indexed('onlineAppointmentSearchSpecialityCard_'),
   familyProfileScreenProfileCard: indexed('familyProfileScreenProfileCard_'),
+  selectFamilyProfileBottomSheetProfile: indexed('selectFamilyProfileBottomSheetProfile_'),
   appointmentsTimeSlotButton: indexed('appointmentsTimeSlotButton_'),
   repeatAppointmentSchedule: indexed('repeatAppointmentSchedule_'),
   repeatAppointmentWorkplaceField: indexed('repeatAppointmentWorkplaceField_'),

@@ -33,6 +33,18 @@ export const appPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
     ({ chatWithClinicPageOf }, { queryParams }) => chatWithClinicPageOf(queryParams),
   ),
   lazyPageEntry(
+    AppRoutes.familyProfile.name,
+    () => import('@/features/profile/family_profile/ui/family_profile_screen'),
+    ({ FamilyProfileScreen, familyProfileScreenArgsOf }, args) => (
+      <FamilyProfileScreen {...familyProfileScreenArgsOf(args)} />
+    ),
+  ),
+  lazyPageEntry(
+    AppRoutes.mergeFamilyProfiles.name,
+    () => import('@/features/profile/family_profiles_merge/ui/merge_family_profiles_screen'),
+    ({ MergeFamilyProfilesScreen }) => <MergeFamilyProfilesScreen />,
+  ),
+  lazyPageEntry(
     AppRoutes.notificationsChat.name,
     () => import('@/features/notifications/notifications_chat/ui/notifications_chat_screen'),
     ({ NotificationsChatScreen }) => <NotificationsChatScreen />,

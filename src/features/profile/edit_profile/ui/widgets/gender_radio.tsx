@@ -14,6 +14,8 @@ export interface GenderRadioProps {
   isGlowing: boolean;
   /** The modal's caption is 12-point regular; the screen's takes the theme's caption style. */
   isModal: boolean;
+  /** The create modal keys its choices "createProfileModal…". */
+  keyPrefix?: 'editProfileModal' | 'createProfileModal';
 }
 
 /** The caption "Пол" above the two choices side by side. */
@@ -22,6 +24,7 @@ export function GenderRadio({
   onChanged,
   isGlowing,
   isModal,
+  keyPrefix = 'editProfileModal',
 }: GenderRadioProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
@@ -40,7 +43,7 @@ export function GenderRadio({
             control={control}
             hasError={isGlowing}
             onChanged={onChanged}
-            testID="editProfileModalMaleRadio"
+            testID={`${keyPrefix}MaleRadio`}
           />
         </View>
         <View style={{ flex: 1 }}>
@@ -50,7 +53,7 @@ export function GenderRadio({
             control={control}
             hasError={isGlowing}
             onChanged={onChanged}
-            testID="editProfileModalFemaleRadio"
+            testID={`${keyPrefix}FemaleRadio`}
           />
         </View>
       </View>

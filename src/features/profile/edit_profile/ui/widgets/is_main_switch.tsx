@@ -12,26 +12,28 @@ export interface IsMainSwitchProps {
   control: FormControl<boolean>;
   /** The screen's row is keyed, the modal's text is. */
   isModal: boolean;
+  /** The create modal's row has no key and its switch its own. */
+  isCreate?: boolean;
 }
 
 /** "Сделать основным" with its switch, bound to the is-main control. */
-export function IsMainSwitch({ control, isModal }: IsMainSwitchProps): ReactNode {
+export function IsMainSwitch({ control, isModal, isCreate = false }: IsMainSwitchProps): ReactNode {
   const fonts = useFonts();
   useControl(control);
   const isOn = control.value === true;
   return (
     <View
-      testID={isModal ? 'isMainSwitch' : 'editProfileScreenMainSwitch'}
+      testID={isCreate ? undefined : isModal ? 'isMainSwitch' : 'editProfileScreenMainSwitch'}
       style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
     >
       <Text
-        testID={isModal ? 'makeMainFamilyProfile' : undefined}
+        testID={isModal || isCreate ? 'makeMainFamilyProfile' : undefined}
         style={[fonts.body1, { flex: 1 }]}
       >
         Сделать основным
       </Text>
       <UiKitSwitchOld
-        testID="editProfileModalIsMainSwitch"
+        testID={isCreate ? 'createProfileModalIsMainSwitch' : 'editProfileModalIsMainSwitch'}
         label="Сделать основным"
         state={switchStateOf(isOn, false)}
         onChanged={(value) => {

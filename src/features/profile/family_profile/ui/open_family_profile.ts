@@ -1,0 +1,18 @@
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import type { FamilyProfileDto } from '@/common/user/user_records';
+
+import { EditProfileModal } from '../../edit_profile/ui/edit_profile_modal';
+
+/** Opens one profile's edit: the page with state-services sign-in on, else the modal. */
+export function openFamilyProfile(profile: FamilyProfileDto): void {
+  if (featureFlags().zivEsiaAuthorization) {
+    void AppNavigator.pushNamed(AppRoutes.editFamilyProfile.name, {
+      params: AppRoutes.editFamilyProfile.getParams(),
+      queryParams: { family_profile_uuid: profile.uuid },
+    });
+    return;
+  }
+  EditProfileModal.show(profile);
+}
