@@ -9,8 +9,6 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { useOwned } from '@/common/ui/extensions/use_owned';
-import { BirthDateForm } from '@/common/ui/forms/common_forms/birth_date_form';
-import { FioForm } from '@/common/ui/forms/common_forms/fio_form';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { ProfileAvatarInfo } from '@/common/user/user_records';
@@ -25,7 +23,7 @@ import { DefaultProfileAvatarWidget } from '../../common/ui/default_profile_avat
 import { handleAvatarUploading } from '../../common/ui/functions/handle_avatar_uploading';
 import { showAvatarOptionsBottomSheet } from '../../common/ui/functions/show_avatar_options_bottomsheet';
 import { ageText } from '../../edit_profile/ui/form/edit_profile_form_controls';
-import { GenderRadio } from '../../edit_profile/ui/widgets/gender_radio';
+import { EditableProfileFields } from '../../edit_profile/ui/widgets/editable_profile_fields';
 import { IsMainSwitch } from '../../edit_profile/ui/widgets/is_main_switch';
 import { CreateProfileBloc } from '../bloc/create_profile_bloc';
 import { CreateProfileBlocScope } from '../bloc/create_profile_bloc_scope';
@@ -142,24 +140,15 @@ function CreateProfileForm(): ReactNode {
             );
           }}
         />
-        <View>
-          <FioForm
-            surname={controls.surname}
-            forename={controls.forename}
-            patronymic={controls.patronymic}
-            noPatronymic={controls.hasNoPatronymic}
-          />
-          <BirthDateForm control={controls.birthdate} />
-          <GenderRadio
-            control={controls.gender}
-            isGlowing={isGenderGlowing}
-            isModal
-            keyPrefix="createProfileModal"
-            onChanged={() => {
-              setIsGenderGlowing(false);
-            }}
-          />
-        </View>
+        <EditableProfileFields
+          controls={controls}
+          isGenderGlowing={isGenderGlowing}
+          isModal
+          keyPrefix="createProfileModal"
+          onGenderChanged={() => {
+            setIsGenderGlowing(false);
+          }}
+        />
         <IsMainSwitch control={controls.isMain} isModal isCreate />
       </ScrollView>
       <PanelWithButtons group={controls.group} onSave={onSave} onCancel={close} />

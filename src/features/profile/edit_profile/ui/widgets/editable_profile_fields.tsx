@@ -8,10 +8,14 @@ import type { EditProfileFormControls } from '../form/edit_profile_form_controls
 import { GenderRadio } from './gender_radio';
 
 export interface EditableProfileFieldsProps {
-  controls: EditProfileFormControls;
+  controls: Pick<
+    EditProfileFormControls,
+    'surname' | 'forename' | 'patronymic' | 'hasNoPatronymic' | 'birthdate' | 'gender'
+  >;
   isGenderGlowing: boolean;
   onGenderChanged: () => void;
   isModal: boolean;
+  keyPrefix?: 'editProfileModal' | 'createProfileModal';
 }
 
 /** The name, birth date and gender fields of an edit form. */
@@ -20,6 +24,7 @@ export function EditableProfileFields({
   isGenderGlowing,
   onGenderChanged,
   isModal,
+  keyPrefix,
 }: EditableProfileFieldsProps): ReactNode {
   return (
     <View>
@@ -34,6 +39,7 @@ export function EditableProfileFields({
         control={controls.gender}
         isGlowing={isGenderGlowing}
         isModal={isModal}
+        keyPrefix={keyPrefix}
         onChanged={onGenderChanged}
       />
     </View>
