@@ -36,8 +36,10 @@ const storedSon = () =>
 it("changes the son's photo and patronymic from his edit page", async () => {
   const page = harness.page;
   await openUnlocked(page, `/profile/family/${son.uuid}/edit`, pin);
-  await page.getByTestId('editProfileScreen').waitFor();
-  await page.getByText('Демов Илья Андреевич', { exact: true }).waitFor();
+  // The family list stays below the edit page, with the same name on its row.
+  const editPage = page.getByTestId('editProfileScreen');
+  await editPage.waitFor();
+  await editPage.getByText('Демов Илья Андреевич', { exact: true }).waitFor();
   await harness.screenshot('edit_profile_son');
 
   await page.getByText('Изменить фото').click();
@@ -77,7 +79,7 @@ it("shows the main profile's verified data without a save panel", async () => {
   await openUnlocked(page, `/profile/family/${mainProfile.uuid}/edit`, pin);
   await page.getByTestId('profileInfo').waitFor();
   for (const title of ['ФИО', 'Дата рождения', 'Пол']) {
-    await page.getByText(title, { exact: true }).waitFor();
+    await page.getByTestId('editProfileScreen').getByText(title, { exact: true }).waitFor();
   }
   expect(await page.getByTestId('editProfileModalSaveButton').count()).toBe(0);
   await harness.screenshot('edit_profile_verified_main');
