@@ -25,6 +25,7 @@ import {
 import { dateText, type DayPartName, dayPartOf, offeredDays, slotsOfDay } from './catalogue_slots';
 import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
+import { requestOrigin } from './request_origin';
 
 export const doctorsBySpecialityPath = hostPath(
   'main',
@@ -201,10 +202,6 @@ interface SlotWindow {
   readonly days: number;
   readonly dayParts: readonly DayPartName[];
   readonly typeSchedule: 'lpu' | 'cn' | null;
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
 function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
@@ -536,7 +533,7 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
       awards: awardsOf(doctor),
       show: doctor.isShown ?? true,
       rl_doctor_url: rlDoctorUrl(
-        originOf(request),
+        requestOrigin(request),
         doctor,
         catalogue.clinics.get(doctor.workplaces[0]?.clinicId ?? 0),
       ),
@@ -682,7 +679,7 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
         dayParts: [],
         typeSchedule: telemed ? 'cn' : 'lpu',
       };
-      const origin = originOf(request);
+      const origin = requestOrigin(request);
       const json = doctorJson(user, { doctor, workplaces }, catalogue, request, {
         window,
         patientAge: body.patient_age,
@@ -779,7 +776,7 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
               };
             }),
             rl_doctor_url: rlDoctorUrl(
-              originOf(request),
+              requestOrigin(request),
               doctor,
               catalogue.clinics.get(workplaces[0]?.clinicId ?? 0),
             ),

@@ -1,10 +1,10 @@
-import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import { controlPrefix } from './control_routes';
+import { requestOrigin } from './request_origin';
 
 // The transfer of a profile's verified data from the state services: the app asks for a login
 // address, the user signs in there, and the result comes back as an app link. The sandbox's
@@ -38,10 +38,6 @@ const controlColumns = [
   'dt_activate',
 ] as const;
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -72,7 +68,7 @@ export const esiaDataRoutes: SandboxRoutes = async (app, ctx) => {
         query.set('redirect_url', parsed.data.redirect_url);
       }
       const search = query.size === 0 ? '' : `?${query.toString()}`;
-      return { login_url: `${originOf(request)}${esiaLoginPagePrefix}${uuid}/${search}` };
+      return { login_url: `${requestOrigin(request)}${esiaLoginPagePrefix}${uuid}/${search}` };
     },
   );
 

@@ -9,6 +9,7 @@ import type { SandboxRoutes } from '../sandbox_context';
 import { signInSettings, userOfPhone } from '../sign_in/sign_in_settings';
 import { controlPrefix } from './control_routes';
 import { checkVerificationString, phoneRefusal } from './sign_in_routes';
+import { requestOrigin } from './request_origin';
 
 const profilePath = (path: string) => hostPath('main', `/api/profile${path}`);
 
@@ -209,7 +210,7 @@ export const signInConfirmationRoutes: SandboxRoutes = async (app, ctx) => {
     db.prepare(
       'INSERT INTO sign_in_esia_attempts (uuid, redirect_url, created_at) VALUES (?, ?, ?)',
     ).run(uuid, redirect, Date.now());
-    const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+    const origin = requestOrigin(request);
     return { link: `${origin}${esiaPagePrefix}${uuid}`, uuid };
   });
 

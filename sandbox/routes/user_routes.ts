@@ -10,6 +10,7 @@ import type { SandboxRoutes } from '../sandbox_context';
 import { townJson } from './catalogue_data';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 import { rulesAgreementStatusOf } from './rules_agreement_routes';
+import { requestOrigin } from './request_origin';
 
 // The account and its family profiles. The main host keeps identity, birth date, picture and
 // verification; the profile host the names; the information host the per-profile features.
@@ -142,10 +143,6 @@ function ageGroupOf(birthDate: string): string {
     return 'mature';
   }
   return 'respectable';
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
 function mainProfileJson(row: ProfileRow, origin: string) {
@@ -385,7 +382,7 @@ export const userRoutes: SandboxRoutes = async (app, ctx) => {
   app.get(
     familyProfilesMainPath,
     forMainUser(async (user, request) => {
-      const origin = originOf(request);
+      const origin = requestOrigin(request);
       return profilesOf(db, user.id).map((row) => mainProfileJson(row, origin));
     }),
   );
