@@ -58,6 +58,7 @@ module.exports = {
       moduleNameMapper: alias,
       transformIgnorePatterns: componentTransformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup_components.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup_components_after_env.ts'],
     },
   ],
 };
