@@ -1,3 +1,5 @@
+import { getTableColumns } from 'drizzle-orm';
+
 import { withTestDatabase } from '../../../../../test/app_database_fixture';
 import { appointments } from '../dao/tables/appointments';
 import { consultationChatMessages } from '../dao/tables/consultation_chat_messages';
@@ -9,7 +11,8 @@ import { medcardDocumentGroups } from '../dao/tables/medcard_document_groups';
 import { users } from '../dao/tables/users';
 import type { AppDatabase } from './app_database';
 import { InvalidDataException, InvalidStoredValueException } from './database_exceptions';
-import { checkRows, rowText, rowToJson, toColumns } from './table_definition';
+import { readRows } from './row_reads';
+import { rowText, rowToJson, toColumns } from './table_definition';
 
 let database: AppDatabase;
 
@@ -80,9 +83,18 @@ describe('stored forms', () => {
     );
   });
 
-  it('fails the read of a NULL in a column that may not hold it', () => {
-    const row = { ...profile, surname: null };
-    expect(() => checkRows(familyProfiles, [row])).toThrow(/family_profiles.surname holds NULL/);
+  it('reads rows in the column order of the table and fails a NULL in a column that may not hold it', async () => {
+    await database.familyProfilesDao.insertFamilyProfileList([profile]);
+    const stored: unknown[][] = await database.db.select().from(familyProfiles).values();
+    const [row] = await readRows(familyProfiles, { values: () => Promise.resolve(stored) });
+    expect(row).toMatchObject({ ...profile, isMain: true, gender: null });
+    expect(await database.familyProfilesDao.getAllFamilyProfiles()).toEqual([row]);
+
+    const surname = Object.keys(getTableColumns(familyProfiles)).indexOf('surname');
+    const withNull = stored.map((values) => values.map((v, i) => (i === surname ? null : v)));
+    await expect(
+      readRows(familyProfiles, { values: () => Promise.resolve(withNull) }),
+    ).rejects.toThrow(/family_profiles.surname holds NULL/);
   });
 });
 

@@ -5,11 +5,7 @@ import type { SqlValue } from '@/platform/database/types';
 import { valueText } from '@/platform/union/union';
 
 import type { ColumnExtras } from './column_types';
-import {
-  type IntegrityFailure,
-  InvalidDataException,
-  InvalidStoredValueException,
-} from './database_exceptions';
+import { type IntegrityFailure, InvalidDataException } from './database_exceptions';
 
 // A companion of a table given as a type parameter has no known keys yet; the rule that flags
 // such empty types does not apply to these declarations.
@@ -236,20 +232,6 @@ export function validateIntegrity(
   if (failures.length > 0) {
     throw new InvalidDataException(info.companionName, failures);
   }
-}
-
-/** Fails the read of a row that holds NULL in a column that may not be NULL. */
-export function checkRows<R>(table: SQLiteTable, rows: R[]): R[] {
-  const info = tableInfo(table);
-  for (const row of rows) {
-    const values = row as Record<string, unknown>;
-    for (const c of info.columns) {
-      if (!c.nullable && values[c.key] === null) {
-        throw new InvalidStoredValueException(`${info.name}.${c.name} holds NULL`);
-      }
-    }
-  }
-  return rows;
 }
 
 /** The companion of a row: a null field of a nullable column is left out. */

@@ -18,10 +18,8 @@ export class UserPreferencesDao extends DatabaseAccessor {
       .from(userPreferences)
       .innerJoin(users, eq(users.id, userPreferences.userId))
       .where(eq(users.isAuthorized, true));
-    return readSingle(
-      userPreferences,
-      query.then((rows) => rows.map((r) => r.preference)),
-    );
+    // The one selected table's columns come in its order, as the row read expects.
+    return readSingle(userPreferences, query);
   }
 
   /** Writes the present values into the signed-in user's row; fails when nobody is signed in. */
