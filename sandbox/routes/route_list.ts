@@ -7,6 +7,7 @@ import { chatButtonRoutes } from './chat_button_routes';
 import { chatRoutes } from './chat_routes';
 import { clinoraSocketRoutes } from './clinora_socket_routes';
 import { controlRoutes } from './control_routes';
+import { demoMediaRoutes } from './demo_media_routes';
 import { doctorsRoutes } from './doctors_routes';
 import { emailRoutes } from './email_routes';
 import { esiaDataRoutes } from './esia_data_routes';
@@ -58,5 +59,6 @@ export const routeList: readonly SandboxRoutes[] = [
   profileTabRoutes,
   appSettingsRoutes,
   chatButtonRoutes,
+  demoMediaRoutes,
   emailRoutes,
 ];

@@ -41,6 +41,13 @@ const glyphIcons: ReadonlyMap<number, MaterialIconName> = new Map<number, Materi
   [0xeaac, 'bell-off-outline'],
   [0xeaaf, 'lock-open-outline'],
   [0xeab4, 'chat-outline'],
+  [0xe97b, 'download'],
+  [0xe906, 'share-variant'],
+  [0xe97e, 'pencil-outline'],
+  [0xe923, 'alert-circle-outline'],
+  [0xea09, 'crop'],
+  [0xea08, 'eraser'],
+  [0xe93d, 'undo'],
 ]);
 
 export const uiIconFontFamily = 'UiIcon';

@@ -50,6 +50,12 @@ const pictures: Record<string, string> = {
   'assets/icons/app_error.svg': picture(
     `<circle cx="100" cy="100" r="80" fill="${paleRed}"/><rect x="92" y="52" width="16" height="62" rx="8" fill="${red}"/><circle cx="100" cy="138" r="9" fill="${red}"/>`,
   ),
+  'assets/images/empty_chat_message.svg': picture(
+    `<rect x="30" y="40" width="140" height="110" rx="16" fill="${paleBlue}"/><circle cx="75" cy="80" r="12" fill="${grey}"/><path d="M44 136l38-38 26 26 18-18 30 30z" fill="${grey}"/>`,
+  ),
+  'packages/core/assets/pdf_icon.svg': icon(
+    `<path d="M6 2h9l5 5v15H6z" fill="${red}"/><path d="M15 2v5h5" fill="${paleRed}"/><path d="M8.5 16.5h7M8.5 13h7" stroke="#FFFFFF" stroke-width="1.5"/>`,
+  ),
   'assets/images/x.svg': picture(
     `<circle cx="100" cy="100" r="80" fill="${paleBlue}"/><path d="M70 70l60 60M130 70l-60 60" stroke="${blue}" stroke-width="14" stroke-linecap="round"/>`,
   ),

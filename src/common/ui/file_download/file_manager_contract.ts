@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 import type { FileModel, ResFileManagerError } from '@/common/model/files/file_model';
 
 /** Which picked files a form takes, and the text that names them. */
@@ -39,3 +41,8 @@ export type FileSourcePicker = Pick<
   FileManagerContract,
   'canLoadPdf' | 'onLoadFromCamera' | 'onLoadFromGallery' | 'onLoadFromStore'
 >;
+
+/** A file manager as the attachment views follow it: its operations and its later states. */
+export interface FileManagerContractCubit extends FileManagerContract {
+  readonly stream: Observable<FileManagerContractState>;
+}

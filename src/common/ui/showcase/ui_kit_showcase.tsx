@@ -34,6 +34,7 @@ import { Shimmer } from '../widgets/shimmer/shimmer';
 import { TagWidget } from '../widgets/small/tag_widget';
 import { InfoWidget } from '../widgets/status/info_widget';
 import { CustomStepper } from '../widgets/stepper/custom_stepper';
+import { FilesShowcase } from './files_showcase';
 
 const countries = ['Россия', 'Беларусь', 'Казахстан'];
 const specialities: readonly ISearchableItem[] = [
@@ -68,6 +69,7 @@ export function UiKitShowcase(): ReactNode {
   const fonts = useFonts();
   const [picked, setPicked] = useState('—');
   const [isOn, setOn] = useState(false);
+  const [isFilesShown, setFilesShown] = useState(false);
   const dateControl = useOwned(
     () => new FormControl<string>(),
     (control) => {
@@ -80,10 +82,28 @@ export function UiKitShowcase(): ReactNode {
       control.dispose();
     },
   );
+  if (isFilesShown) {
+    return (
+      <FilesShowcase
+        onBack={() => {
+          setFilesShown(false);
+        }}
+      />
+    );
+  }
   return (
     <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
       <CustomAppBar title="UI kit" hideLeading />
       <ScrollView contentContainerStyle={{ padding: 16, gap: 12 }}>
+        <UiKitFilledTextButton
+          testID="showcaseFiles"
+          text="Файлы"
+          block
+          style={FilledButtonStyle.tonal}
+          onPressed={() => {
+            setFilesShown(true);
+          }}
+        />
         <UiKitFilledTextButton
           testID="showcaseDialog"
           text="Диалог"
