@@ -42,7 +42,7 @@ export function FamilyProfileRow({
     <Pressable
       testID={testID}
       role="button"
-      aria-label={age === '' ? name : `${name}, ${age}`}
+      // The row is named by its own texts: the main mark, the name and the age.
       onPress={onTap}
       style={{
         flexDirection: 'row',
@@ -51,7 +51,8 @@ export function FamilyProfileRow({
         paddingVertical: 8,
       }}
     >
-      <View testID={avatarTestID} style={{ width: 56, height: 56 }}>
+      {/* The picture's initials repeat the name beside it. */}
+      <View testID={avatarTestID} aria-hidden style={{ width: 56, height: 56 }}>
         {ProfileAvatarWidget.getWidget({
           avatarInfo: profile.avatar,
           profileUuid: profile.uuid,

@@ -70,13 +70,19 @@ describe('ProfileEvent.fetchRequested', () => {
     {
       build: () => {
         // The first part answers late: read one after another, the rest would wait for it.
-        sandbox.stack.sandbox.faults.add({ method: 'GET', path: profileMainPath, delayMs: 400 });
+        sandbox.stack.sandbox.faults.add({ method: 'GET', path: profileMainPath, delayMs: 3000 });
         return build();
       },
       act: async (bloc) => {
         bloc.add(ProfileEvent.fetchRequested());
-        await new Promise((resolve) => setTimeout(resolve, 200));
-        expect(profileReads.map((path) => requestsOf(path).length)).toEqual([1, 1, 1, 1, 1, 1]);
+        // Every read arrives while the first is still held; on a loaded machine that can take
+        // a while, so the test waits for them rather than for a fixed time.
+        const counts = () => profileReads.map((path) => requestsOf(path).length);
+        const until = Date.now() + 2500;
+        while (counts().some((n) => n === 0) && Date.now() < until) {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+        expect(counts()).toEqual([1, 1, 1, 1, 1, 1]);
       },
       expect: () => [ProfileState.loading(), success],
     },
