@@ -100,6 +100,10 @@ it('refuses to delete the grandmother, who has an upcoming visit', async () => {
   await sheet.getByText('Удалить профиль').click();
   const dialog = page.getByTestId('deleteFamilyProfileAlertDialog');
   await dialog.getByText('Удалить профиль со всеми данными безвозвратно?').waitFor();
+  // A tap beside the dialog leaves it open: only its buttons close it.
+  await page.mouse.click(20, 60);
+  await page.waitForTimeout(300);
+  await expect(dialog.isVisible()).resolves.toBe(true);
   await page.getByTestId('deleteProfileConfirmDeletionButton').click();
   await page.getByText('Удалить профиль пока нельзя').waitFor();
   await page.getByText('Есть активная запись.').waitFor();

@@ -95,6 +95,21 @@ describe('taps', () => {
     expect(calls(notificationsReadPath, 'PATCH').map((r) => r.body)).toEqual(marks);
   });
 
+  it.each([
+    [{ route: 'family_profiles_list' }, { route: 'family_profiles_list' }],
+    [
+      { route: 'family_profile_detail', route_family_profile_uuid: 'p-2' },
+      { route: 'family_profile_detail', routeFamilyProfileUuid: 'p-2' },
+    ],
+  ])('hands the family target %j to the navigator', async (data, target) => {
+    await sandboxControl(push.network.sandbox, '/push/open', {
+      data: { title: 'Семья', body: 'Профили обновлены', ...data },
+    });
+    await until(() => push.navigator.targets.length === 1, 'the navigation');
+
+    expect(push.navigator.targets).toEqual([routeFromServerOf(target)]);
+  });
+
   it('ends a failed read mark in the guarded zone', async () => {
     await sandboxControl(push.network.sandbox, '/push/open', { data: tapData('42') });
     await until(() => push.network.uncaught.length === 1, 'the failed mark');
