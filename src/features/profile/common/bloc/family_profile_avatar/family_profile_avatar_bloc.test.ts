@@ -56,7 +56,7 @@ describe('FamilyProfileAvatarBloc', () => {
       act: async (bloc) => {
         bloc.add(ask(true));
         await bloc.settled();
-        answer = () => Promise.reject(new NotFoundException('gone'));
+        answer = () => Promise.reject(new NotFoundException());
         bloc.add(ask(true, 'p2'));
         await bloc.settled();
         bloc.add(ask(false));
