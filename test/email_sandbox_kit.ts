@@ -1,13 +1,27 @@
+import http from 'node:http';
+
 import type { Sandbox } from '../sandbox/server';
 
-/** A PUT of the sandbox's test control that must be taken. */
+/**
+ * A PUT of the sandbox's test control that must be taken. Sent through Node's HTTP, so that
+ * component tests, whose fetch reaches no network, can call it too.
+ */
 export async function putControl(sandbox: Sandbox, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${sandbox.url}${path}`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+  const status = await new Promise<number>((resolve, reject) => {
+    const request = http.request(
+      `${sandbox.url}${path}`,
+      { method: 'PUT', headers: { 'Content-Type': 'application/json' } },
+      (answer) => {
+        answer.resume();
+        answer.on('end', () => {
+          resolve(answer.statusCode ?? 0);
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
   });
-  expect(answer.ok).toBe(true);
+  expect(status).toBeLessThan(300);
 }
 
 /** The last code the sandbox mailed to an address, read from its log as a user reads the mail. */

@@ -15,10 +15,10 @@ import {
 import type { RestorationBucket } from '@/common/state_restoration/restoration_bucket';
 import { useRestorables } from '@/common/state_restoration/use_restorables';
 import { ValueNotifier } from '@/common/state_restoration/value_notifier';
+import { codeVerdict } from '@/common/ui/forms/code_verdict';
 import { RestorableAuthorizationState } from '../restoration/restorable_authorization_state';
 import { RestorableCountryModel } from '../restoration/restorable_country_model';
 import { RestorableEsiaLoginState } from '../restoration/restorable_esia_login_state';
-import { codeVerdict } from './code_verdict';
 import { codeFieldValidationMessageKey } from './widgets/code_field';
 
 const requiredTrue: Validator = (control) =>

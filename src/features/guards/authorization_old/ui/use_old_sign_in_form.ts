@@ -7,7 +7,7 @@ import { useRestorables } from '@/common/state_restoration/use_restorables';
 import { ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { useOwned } from '@/common/ui/extensions/use_owned';
 import { getOnlyNumber } from '@/common/utils/phone_utils';
-import { codeVerdict } from '@/features/guards/authorization/ui/code_verdict';
+import { codeVerdict } from '@/common/ui/forms/code_verdict';
 
 import type { AvailableCountryModel } from '../../available_countries/bloc/available_countries_state';
 import type { ResConfirmPhoneError } from '../resources/res_confirm_phone_error';

@@ -21,6 +21,7 @@ import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { AddEmailModal, ChangeEmailModal } from '@/features/email/ui';
 import {
   autoLoginRlRepositoryStep,
   reviewsRemoteDataSourceStep,
@@ -370,6 +371,28 @@ describe('ProfileScreen', () => {
       expect(title).toHaveStyle({ color: '#607A93' });
     }
     expect(screen.queryByText('demo.patient@example.com')).toBeNull();
+  });
+
+  it('the e-mail row adds an address when there is none, else changes the one there is', async () => {
+    const add = jest.spyOn(AddEmailModal, 'show').mockResolvedValue(undefined);
+    const change = jest.spyOn(ChangeEmailModal, 'show').mockResolvedValue(undefined);
+    await renderTab();
+    fireEvent.press(screen.getByTestId('profileScreenEmailButton'));
+    expect(change.mock.calls).toEqual([['demo.patient@example.com']]);
+    expect(add).not.toHaveBeenCalled();
+
+    stack.sandbox.db.prepare('UPDATE users SET email = NULL').run();
+    await renderTab();
+    fireEvent.press(screen.getByTestId('profileScreenEmailButton'));
+    expect(add.mock.calls).toEqual([
+      [
+        {
+          title: 'Электронная почта',
+          description:
+            'Без почты не получится открывать документы в медкарте. Так мы защищаем ваши данные.',
+        },
+      ],
+    ]);
   });
 
   it('leads the rows to their pages and the help centre to the browser', async () => {
