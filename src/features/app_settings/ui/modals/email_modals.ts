@@ -1,5 +1,4 @@
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
+import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
 
 export interface AddEmailModalOptions {
   readonly title: string;
@@ -16,15 +15,16 @@ export interface ConfirmEmailModalOptions {
   readonly onSuccess: () => void;
 }
 
-/**
- * The add-e-mail and confirm-e-mail pages the settings open. Until those pages exist the
- * unavailable page stands in their place, so a tap still shows where it leads.
- */
+/** The add-e-mail and confirm-e-mail pages the settings open. */
 export const emailModals = {
-  showAddEmailModal(_options: AddEmailModalOptions): void {
-    void AppNavigator.showModal(() => <NotFoundScreen />);
+  showAddEmailModal({ title, description, onSuccess }: AddEmailModalOptions): void {
+    void AddEmailModal.show({ title, description, onSuccess });
   },
-  showConfirmEmailModal(_options: ConfirmEmailModalOptions): void {
-    void AppNavigator.showModal(() => <NotFoundScreen />);
+  showConfirmEmailModal({
+    text,
+    isNoAccessOptionShown,
+    onSuccess,
+  }: ConfirmEmailModalOptions): void {
+    void ConfirmEmailModal.show({ text, showNoAccessButton: isNoAccessOptionShown, onSuccess });
   },
 };
