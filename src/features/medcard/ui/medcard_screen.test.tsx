@@ -15,6 +15,7 @@ import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import * as addSheet from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import type { AppointmentsRepository } from '@/features/appointments';
+import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
 
 import { medcardPaths } from '../../../../sandbox/routes/medcard_routes';
 import { demoFamily } from '../../../../test/fixtures/demo_family';
@@ -189,6 +190,52 @@ describe('MedcardScreen', () => {
     expect(screen.queryByTestId('medcardScreenAddDocumentButton')).toBeNull();
     expect(screen.queryByTestId('medcardScreenAllFoldersButton')).toBeNull();
   });
+
+  it.each([
+    ['protected', 'Получить код'],
+    ['need_confirmation', 'Указать'],
+  ] as const)(
+    'a %s card opens its e-mail page and is read again once it closes',
+    async (status, button) => {
+      await kit.setCardStatus(status);
+      let closePage: () => void = () => undefined;
+      const closed = () =>
+        new Promise<undefined>((resolve) => {
+          closePage = () => {
+            resolve(undefined);
+          };
+        });
+      const confirm = jest.spyOn(ConfirmEmailModal, 'show').mockImplementation(closed);
+      const add = jest.spyOn(AddEmailModal, 'show').mockImplementation(closed);
+      await renderTab();
+      fireEvent.press(screen.getByText(button));
+      if (status === 'protected') {
+        expect(confirm.mock.calls).toEqual([
+          [{ text: 'Для доступа к медкарте подтвердите почту.', showNoAccessButton: false }],
+        ]);
+      } else {
+        expect(add.mock.calls).toEqual([
+          [
+            {
+              title: 'Укажите почту',
+              description:
+                'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.',
+            },
+          ],
+        ]);
+      }
+      await kit.setCardStatus('available');
+      const reads = stack.sandbox.requests.find('GET', medcardPaths.availableStatus).length;
+      act(() => {
+        closePage();
+      });
+      await settle();
+      expect(
+        stack.sandbox.requests.find('GET', medcardPaths.availableStatus).length,
+      ).toBeGreaterThan(reads);
+      expect(screen.queryByText(button)).toBeNull();
+    },
+  );
 
   it('tells filtered-out documents apart from an empty card', async () => {
     const made: MedcardCubit[] = [];

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
+import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
 
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
 
@@ -12,40 +11,47 @@ export interface MedcardStatusPanelProps {
   readonly status: 'expired' | 'needAddEmail' | 'needConfirmEmail';
 }
 
-/**
- * What a closed card asks of the user. The e-mail pages are not part of the app yet: their
- * place says so, and the card is read again once such a page is left.
- */
+const cardEmailTitle = 'Укажите почту';
+const cardEmailDescription =
+  'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.';
+
+/** What a closed card asks of the user. */
 const panels = {
   expired: { testID: 'medcardExpiredWidget', message: () => ResInfoMessage.medcardExpired },
   needAddEmail: {
     testID: 'medcardNeedAddEmailWidget',
     message: () => ResInfoMessage.medcardNeedAddEmail,
     buttonText: 'Указать',
+    // The card is read again once the e-mail page is left.
+    openPage: () =>
+      AddEmailModal.show({ title: cardEmailTitle, description: cardEmailDescription }),
   },
   needConfirmEmail: {
     testID: 'medcardNeedConfirmEmailWidget',
     message: () => ResInfoMessage.medcardNeedConfirmEmail,
     buttonText: 'Получить код',
+    openPage: () =>
+      ConfirmEmailModal.show({
+        text: 'Для доступа к медкарте подтвердите почту.',
+        showNoAccessButton: false,
+      }),
   },
 } as const;
 
 export function MedcardStatusPanel({ status }: MedcardStatusPanelProps): ReactNode {
   const cubit = MedcardCubitScope.useBloc();
   const panel = panels[status];
-  const buttonText = 'buttonText' in panel ? panel.buttonText : undefined;
+  const action = 'openPage' in panel ? panel : null;
   return (
     <View testID={panel.testID} style={{ flex: 1 }}>
       <EmptyMessageWidget
         message={panel.message()}
-        buttonText={buttonText}
+        buttonText={action?.buttonText}
         onButtonPressed={
-          buttonText === undefined
+          action === null
             ? undefined
             : () => {
-                void AppNavigator.showModal(() => <NotFoundScreen />).then(() =>
-                  cubit.refreshScreen(),
-                );
+                void action.openPage().then(() => cubit.refreshScreen());
               }
         }
       />
