@@ -29,6 +29,35 @@ export interface TableRead {
   values(): PromiseLike<unknown[][]>;
 }
 
+interface ReadPlan {
+  readonly keys: readonly string[];
+  readonly names: readonly string[];
+  readonly nullable: readonly boolean[];
+  /** Null where the stored value is the field's value (plain texts and integers). */
+  readonly decoders: readonly (((value: unknown) => unknown) | null)[];
+}
+
+const plans = new WeakMap<SQLiteTable, ReadPlan>();
+
+function readPlan(table: SQLiteTable): ReadPlan {
+  let plan = plans.get(table);
+  if (plan === undefined) {
+    const { name, columns } = tableInfo(table);
+    plan = {
+      keys: columns.map((c) => c.key),
+      names: columns.map((c) => `${name}.${c.name}`),
+      nullable: columns.map((c) => c.nullable),
+      decoders: columns.map((c) =>
+        c.extras.kind === 'text' || c.extras.kind === 'integer'
+          ? null
+          : (value: unknown) => c.column.mapFromDriverValue(value),
+      ),
+    };
+    plans.set(table, plan);
+  }
+  return plan;
+}
+
 /**
  * The rows of a read, each checked for NULL in columns that may not hold it. The values come as
  * plain lists and are decoded here in one pass: the mapper's own row mapping is generic over
@@ -38,21 +67,18 @@ export async function readRows<T extends SQLiteTable>(
   table: T,
   query: TableRead,
 ): Promise<Row<T>[]> {
-  const { name, columns } = tableInfo(table);
+  const { keys, names, nullable, decoders } = readPlan(table);
   const lists = await runQuery(query.values());
   const rows: Row<T>[] = [];
   for (const values of lists) {
     const row: Record<string, unknown> = {};
-    for (const [i, c] of columns.entries()) {
+    for (let i = 0; i < keys.length; i++) {
       const value = values[i] ?? null;
-      if (value === null) {
-        if (!c.nullable) {
-          throw new InvalidStoredValueException(`${name}.${c.name} holds NULL`);
-        }
-        row[c.key] = null;
-      } else {
-        row[c.key] = c.column.mapFromDriverValue(value);
+      const decode = decoders[i] ?? null;
+      if (value === null && nullable[i] !== true) {
+        throw new InvalidStoredValueException(`${names[i] ?? ''} holds NULL`);
       }
+      row[keys[i] ?? ''] = value === null || decode === null ? value : decode(value);
     }
     rows.push(row);
   }
