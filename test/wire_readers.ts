@@ -198,6 +198,11 @@ import {
   ConfirmEmailResponse,
   confirmEmailResponseFromJson,
 } from '@/features/email/common/data/models/confirm_email_response';
+import {
+  ChangePhoneDto,
+  changePhoneDtoFromJson,
+  changePhoneShape,
+} from '@/features/profile/change_phone/data/models/change_phone_dto';
 import * as medcardWireFields from '@/features/medcard/data/models/medcard_wire_fields';
 import {
   favoriteModelFromJson,
@@ -282,6 +287,7 @@ import { demoAppointmentIds } from './fixtures/demo_appointments';
 import { medcardPaths } from '../sandbox/routes/medcard_routes';
 import { appSettingsPaths } from '../sandbox/routes/app_settings_routes';
 import { emailPaths } from '../sandbox/routes/email_routes';
+import { phoneChangePaths } from '../sandbox/routes/phone_change_routes';
 import { demoMedcardIds } from './fixtures/demo_medcard';
 import type { WireSampleSource } from './wire_sample_source';
 
@@ -1001,6 +1007,12 @@ export const wireReaders: readonly WireReader[] = [
       });
     },
     [confirmEmailResponseFromJson, ConfirmEmailResponse.schema],
+  ),
+  reader(
+    'changePhoneDtoFromJson',
+    changePhoneDtoFromJson,
+    (s) => s.send('post', phoneChangePaths.request, { phone: '79991112233' }),
+    [changePhoneDtoFromJson, ChangePhoneDto.schema, changePhoneShape],
   ),
 
   socketMessage('open_session', { family_profile_uuid: uuid }),

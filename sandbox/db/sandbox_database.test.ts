@@ -13,8 +13,8 @@ interface ProfileRow {
 
 function profilesOf(database: SandboxDatabase): ProfileRow[] {
   return database.db
-    .prepare('SELECT uuid, is_main, first_name FROM profiles ORDER BY rowid')
-    .all() as ProfileRow[];
+    .prepare('SELECT uuid, is_main, first_name FROM profiles WHERE user_id = ? ORDER BY rowid')
+    .all(demoFamily.user.id) as ProfileRow[];
 }
 
 const seeded = demoFamily.profiles.map((p) => ({

@@ -7,6 +7,7 @@ import { countryTables } from './country_tables';
 import { emailTables } from './email_tables';
 import { familyTables } from './family_tables';
 import { medcardTables } from './medcard_tables';
+import { phoneChangeTables } from './phone_change_tables';
 import { notificationsTables } from './notifications_tables';
 import { reviewsTables } from './reviews_tables';
 import type { SandboxTableSet } from './sandbox_table_set';
@@ -26,4 +27,5 @@ export const tableList: readonly SandboxTableSet[] = [
   medcardTables,
   appSettingsTables,
   emailTables,
+  phoneChangeTables,
 ];

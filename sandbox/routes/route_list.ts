@@ -17,6 +17,7 @@ import { logoutRoutes } from './logout_routes';
 import { medcardRoutes } from './medcard_routes';
 import { meetRoutes } from './meet_routes';
 import { notificationsRoutes } from './notifications_routes';
+import { phoneChangeRoutes } from './phone_change_routes';
 import { profileTabRoutes } from './profile_tab_routes';
 import { pushRoutes } from './push_routes';
 import { ratingSiteRoutes } from './rating_site_routes';
@@ -61,4 +62,5 @@ export const routeList: readonly SandboxRoutes[] = [
   chatButtonRoutes,
   demoMediaRoutes,
   emailRoutes,
+  phoneChangeRoutes,
 ];

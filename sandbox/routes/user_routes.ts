@@ -8,7 +8,9 @@ import { requireHostUser, requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import { townJson } from './catalogue_data';
+import { setPhoneState } from '../sign_in/sign_in_settings';
 import { acceptEmptyJsonBodies } from './empty_json_body';
+import { profileDeletableOf } from './phone_change_routes';
 import { rulesAgreementStatusOf } from './rules_agreement_routes';
 import { requestOrigin } from './request_origin';
 
@@ -225,7 +227,7 @@ const updateSchema = z.object({
 });
 
 const avatarSchema = z.object({ avatar: base64Picture.optional() });
-const deleteAccountSchema = z.object({ comment: z.string().max(1000) });
+const deleteAccountSchema = z.object({ comment: z.string().max(5000) });
 
 /** Field errors the way the server writes them: key → list of messages. */
 function fieldErrors(error: z.ZodError): Record<string, string[]> {
@@ -359,10 +361,7 @@ export const userRoutes: SandboxRoutes = async (app, ctx) => {
 
   app.get(
     deletablePath,
-    forMainUser(async () => ({
-      appointment_id: null,
-      profile_deletable_status: 'can_be_deleted',
-    })),
+    forMainUser(async () => profileDeletableOf(db)),
   );
 
   app.post(
@@ -372,9 +371,13 @@ export const userRoutes: SandboxRoutes = async (app, ctx) => {
       if (!parsed.success) {
         return reply.code(400).send(fieldErrors(parsed.error));
       }
-      db.prepare(
-        'UPDATE users SET deletion_comment = ?, deletion_requested_at = ? WHERE id = ?',
-      ).run(parsed.data.comment, new Date().toISOString(), user.id);
+      db.transaction(() => {
+        db.prepare(
+          'UPDATE users SET deletion_comment = ?, deletion_requested_at = ? WHERE id = ?',
+        ).run(parsed.data.comment, new Date().toISOString(), user.id);
+        // The number cannot sign in again while the account is being deleted.
+        setPhoneState(db, user.phone, 'on_deletion');
+      })();
       return reply.code(204).send();
     }),
   );

@@ -39,6 +39,7 @@ import type {
 import type { WebRedirectRepository } from '@/features/guards/app_status/data/web_redirect_repository';
 import type { EmailAccessMedcardRepository, EmailRepository } from '@/features/email';
 import type { FavoritesRepository } from '@/features/favorites';
+import type { ChangePhoneRepository } from '@/features/profile/change_phone/data/repositories/change_phone_repository';
 import type { AuthenticationCodeRepository } from '@/features/guards/authentication_code/data/authentication_code_repository';
 import type { AuthorizationRepository } from '@/features/guards/authorization/data/repository/authorization_repository';
 import type { CountriesRepository } from '@/features/guards/authorization/data/repository/countries_repository';
@@ -202,7 +203,7 @@ export interface DependencyFields {
   /** ChatWithContactRepository */
   chatWithContactRepository: ChatWithContactRepository;
   /** ChangePhoneRepository */
-  changePhoneRepository: NotYetBuilt;
+  changePhoneRepository: ChangePhoneRepository;
   /** AppDatabaseIsolateWorker */
   appDatabaseIsolateWorker: AppDatabaseIsolateWorker;
   /** RepeatAvailabilityRepository */

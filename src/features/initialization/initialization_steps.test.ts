@@ -183,6 +183,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['CountriesRepository', 'countriesRepository'],
   ['LocaleBloc', 'localeBloc'],
   ['ChatWithContactRepository', 'chatWithContactRepository'],
+  ['ChangePhoneRepository', 'changePhoneRepository'],
 ];
 
 const noop = { info: () => undefined, error: () => undefined };

@@ -15,6 +15,7 @@ import { localeBlocStep } from '@/features/localization/locale_steps';
 import type { InitializationStep } from './initialization_types';
 import { appSettingsRepositoryStep } from './steps/app_settings_steps';
 import { emailAccessMedcardRepositoryStep, emailRepositoryStep } from './steps/email_steps';
+import { changePhoneRepositoryStep } from './steps/change_phone_steps';
 import { chatWithContactRepositoryStep } from './steps/chat_steps';
 import {
   appointmentsRepositoryStep,
@@ -168,5 +169,6 @@ export function createInitializationSteps(
     ['CountriesRepository', countriesRepositoryStep],
     ['LocaleBloc', localeBlocStep],
     ['ChatWithContactRepository', chatWithContactRepositoryStep],
+    ['ChangePhoneRepository', changePhoneRepositoryStep],
   ]);
 }
