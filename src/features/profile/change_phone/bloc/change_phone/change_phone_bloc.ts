@@ -1,0 +1,52 @@
+import { Bloc } from '@/platform/bloc/bloc';
+
+import type { ChangePhoneRepository } from '../../data/repositories/change_phone_repository';
+import {
+  AccountWithNumberAlreadyExistsException,
+  TooMuchAttemptsException,
+} from '../../data/models/change_phone_exceptions';
+import type { ChangePhoneEvent } from './change_phone_event';
+import { ChangePhoneState } from './change_phone_state';
+
+export type ChangePhoneCodeRepository = Pick<ChangePhoneRepository, 'requestChangePhoneCode'>;
+
+/** Requests the SMS code to the new number, and again from step 2. */
+export class ChangePhoneBloc extends Bloc<ChangePhoneEvent, ChangePhoneState> {
+  constructor(private readonly changePhoneRepository: ChangePhoneCodeRepository) {
+    super(ChangePhoneState.initial());
+    this.on('codeRequested', async (event, emit) => {
+      emit(ChangePhoneState.loading());
+      try {
+        const changePhoneModel = await this.changePhoneRepository.requestChangePhoneCode(
+          event.phone,
+        );
+        emit(ChangePhoneState.success({ changePhoneModel, resendStatus: 'idle' }));
+      } catch (error) {
+        if (error instanceof AccountWithNumberAlreadyExistsException) {
+          emit(ChangePhoneState.accountWithNumberExists());
+        } else if (error instanceof TooMuchAttemptsException) {
+          emit(ChangePhoneState.tooMuchAttempts());
+        } else {
+          this.addError(error);
+          emit(ChangePhoneState.undefinedError());
+        }
+      }
+    });
+    this.on('resendCodeRequested', async (event, emit) => {
+      const current = this.state;
+      if (current.type !== 'success') {
+        return;
+      }
+      emit(current.copyWith({ resendStatus: 'loading' }));
+      try {
+        const changePhoneModel = await this.changePhoneRepository.requestChangePhoneCode(
+          event.phone,
+        );
+        emit(current.copyWith({ changePhoneModel, resendStatus: 'success' }));
+      } catch (error) {
+        this.addError(error);
+        emit(current.copyWith({ resendStatus: 'error' }));
+      }
+    });
+  }
+}

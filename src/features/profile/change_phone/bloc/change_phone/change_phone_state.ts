@@ -1,0 +1,26 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { ChangePhoneModel } from '../../data/models/change_phone_model';
+import type { ResendStatus } from './resend_status';
+
+export const ChangePhoneState = defineUnion('ChangePhoneState', {
+  initial: fields(),
+  loading: fields(),
+  success: fields<{ changePhoneModel: ChangePhoneModel; resendStatus: ResendStatus }>(
+    'changePhoneModel',
+    'resendStatus',
+  ),
+  tooMuchAttempts: fields(),
+  accountWithNumberExists: fields(),
+  undefinedError: fields(),
+});
+
+export type ChangePhoneState = UnionOf<typeof ChangePhoneState>;
+
+export function isChangePhoneError(state: ChangePhoneState): boolean {
+  return (
+    state.type === 'tooMuchAttempts' ||
+    state.type === 'accountWithNumberExists' ||
+    state.type === 'undefinedError'
+  );
+}

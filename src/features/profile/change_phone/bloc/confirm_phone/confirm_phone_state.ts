@@ -1,0 +1,20 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+export const ConfirmPhoneState = defineUnion('ConfirmPhoneState', {
+  idle: fields(),
+  loading: fields(),
+  /** The pending change as the reload found it; both absent when the reload failed. */
+  success: fields<{ newPhone: string | null; activateDate: Date | null }>(
+    'newPhone',
+    'activateDate',
+  ),
+  errorCode: fields(),
+  codeExpired: fields(),
+  undefinedError: fields(),
+});
+
+export type ConfirmPhoneState = UnionOf<typeof ConfirmPhoneState>;
+
+export function isConfirmPhoneCodeError(state: ConfirmPhoneState): boolean {
+  return state.type === 'errorCode' || state.type === 'codeExpired';
+}
