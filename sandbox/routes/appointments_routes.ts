@@ -589,7 +589,7 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
 
   app.post(
     info(':id/transfer/'),
-    withAppointment(infoUser, (appointment, request, reply) => {
+    withAppointment(infoUser, (appointment, request, reply, userId) => {
       const body = transferSchema.safeParse(request.body);
       if (!body.success) {
         return badRequest(reply, body.error);
@@ -599,10 +599,22 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
       if (appointment.detail.transfer_status !== 'allowed' || slot === undefined || !slot.free) {
         return reply.code(400).send({ non_field_errors: { code: 'slot_busy' } });
       }
+      // The same patient cannot be at two visits at once.
+      const visit = `${day}T${time}`;
+      const isConflicting = rowsOf(db, userId).some(
+        (other) =>
+          other.id !== appointment.id &&
+          other.detail.family_profile_uuid === appointment.detail.family_profile_uuid &&
+          other.detail.current_status === 'upcoming' &&
+          String(other.detail.datetime_visit).slice(0, 16) === visit.slice(0, 16),
+      );
+      if (isConflicting) {
+        return reply.code(400).send({ non_field_errors: { code: 'slot_conflict' } });
+      }
       db.prepare('INSERT INTO appointment_taken_slots (day, time) VALUES (?, ?)').run(day, time);
       save(db, {
         ...appointment,
-        detail: { ...appointment.detail, datetime_visit: `${day}T${time}` },
+        detail: { ...appointment.detail, datetime_visit: visit },
       });
       return {};
     }),

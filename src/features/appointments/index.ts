@@ -28,7 +28,9 @@ export {
   AppointmentRepeatFromDoctorScreenPayload,
   AppointmentRepeatPayload,
   TimeSlot,
+  timeSlotDateTime,
 } from './common/data/models/booking_payloads';
+export type { AppointmentTransferResponse } from './common/data/models/schedule_records';
 export {
   AppointmentType,
   BaseAppointmentType,

@@ -61,6 +61,13 @@ export const appPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
       AppointmentDetailScreen.getScreen(appointmentDetailScreenArgsOf(args)),
   ),
   lazyPageEntry(
+    AppRoutes.appointmentsTransfer.name,
+    () => import('@/features/appointments/appointment_transfer/ui/appointment_transfer_page'),
+    ({ AppointmentTransferScreen }, args) => (
+      <AppointmentTransferScreen id={Number.parseInt(args.pathParams.id ?? '', 10)} />
+    ),
+  ),
+  lazyPageEntry(
     AppRoutes.searchDoctor.name,
     () => import('@/features/appointments/common/search_doctor/ui/search_doctor_page'),
     ({ searchDoctorPageOf }, { queryParams }) => searchDoctorPageOf(queryParams),

@@ -1,0 +1,47 @@
+import { type AppointmentTransferResponse, type SlotTime, TimeSlot } from '@/features/appointments';
+
+import {
+  dateOfScheduleKey,
+  ScheduleUio,
+  scheduleDateKey,
+} from '../../common/ui/widgets/datetime_picker/schedule_uio';
+import type { AppointmentTransferDetailModel } from '../bloc/appointment_transfer_state';
+
+function slotTimeOf(time: string): SlotTime {
+  const [hour = 0, minute = 0] = time.split(':').map(Number);
+  return { hour, minute };
+}
+
+/** Every slot of the answer is offered, taken ones too: the server has the last word. */
+export function transferScheduleUio(days: readonly AppointmentTransferResponse[]): ScheduleUio {
+  return new ScheduleUio(
+    days.map((day) => [
+      scheduleDateKey(dateOfScheduleKey(day.key)),
+      day.value.map((slot) => slotTimeOf(slot.time)),
+    ]),
+  );
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The schedule's slot at the picked local time, with its own duration; null when none is. */
+export function findTransferSlot(
+  days: readonly AppointmentTransferResponse[],
+  picked: Date,
+): TimeSlot | null {
+  const date = scheduleDateKey(picked);
+  const time = `${two(picked.getHours())}:${two(picked.getMinutes())}:${two(picked.getSeconds())}`;
+  const slot = days.find((d) => d.key === date)?.value.find((s) => s.time === time);
+  return slot === undefined ? null : TimeSlot({ date, time, duration: slot.duration });
+}
+
+/** "Время приёма отображается по часовому поясу МСК +0." for a patient in Moscow's zone. */
+export function moscowTimeAlertText(detail: AppointmentTransferDetailModel): string | null {
+  const offset = detail.patientTimedelta ?? detail.timedelta;
+  if (offset === null) {
+    return null;
+  }
+  const fromMoscow = offset - 3;
+  const text = fromMoscow < 0 ? String(fromMoscow) : `+${fromMoscow}`;
+  return `Время приёма отображается по часовому поясу МСК ${text}.`;
+}
