@@ -138,8 +138,11 @@ export class EmailViewsKit {
     this.stack.install();
   }
 
-  /** Renders a page as the app does: in the user scope, with the account's e-mail read. */
-  async render(page: ReactNode): Promise<void> {
+  /**
+   * Renders a page as the app does: in the user scope, with the account's e-mail read unless
+   * `isInfoRead` is false.
+   */
+  async render(page: ReactNode, { isInfoRead = true } = {}): Promise<void> {
     const d = this.dependencies;
     render(
       <DependenciesScope dependencies={d}>
@@ -165,9 +168,11 @@ export class EmailViewsKit {
         </AppLocalizationsScope>
       </DependenciesScope>,
     );
-    await act(async () => {
-      await d.userRepository.getFromInfo();
-    });
+    if (isInfoRead) {
+      await act(async () => {
+        await d.userRepository.getFromInfo();
+      });
+    }
     await settle();
   }
 

@@ -1,6 +1,7 @@
 import type { EmailAccessMedcardRepository } from '../../common/data/repositories/email_access_medcard_repository';
 import {
   EmailCodeCubit,
+  reportEmailFailure,
   type EmailMedcardAccess,
   type EmailUserAccess,
 } from '../../common/bloc/email_code_cubit';
@@ -25,6 +26,19 @@ export class EmailAccessMedcardCubit extends EmailCodeCubit {
       isRefusalReported: true,
       hasSnackForFailure: true,
     });
+  }
+
+  /**
+   * Reads the profile information, whose answer tells the user scope the stored address. The
+   * form names the address the code went to, and a card opened straight from its closed prompt
+   * may come before anything else read it. Best effort: the code is mailed either way.
+   */
+  async readAddress(): Promise<void> {
+    try {
+      await this.user.getFromInfo();
+    } catch (error) {
+      reportEmailFailure(error);
+    }
   }
 
   confirmEmail(code: string): Promise<void> {

@@ -51,7 +51,8 @@ function open(props: Partial<ConfirmEmailModalProps> = {}): void {
 describe('ConfirmEmailModal', () => {
   it('mails a code on opening; reopened 30 s later it continues the wait and mails nothing', async () => {
     fakeOnly(['Date', 'setInterval', 'clearInterval']);
-    await kit.render(null);
+    // Opened before anything read the profile information, the form reads the address itself.
+    await kit.render(null, { isInfoRead: false });
     open();
     expect(screen.getByText('Подтверждение почты')).toBeTruthy();
     expect(screen.queryByTestId('confirmEmailForMedcardModalCodeField')).toBeNull();

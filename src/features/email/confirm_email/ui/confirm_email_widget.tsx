@@ -1,10 +1,11 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
+import { useEmailOf } from '@/common/scopes/user_scope/user_scope';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
@@ -56,6 +57,14 @@ const hasEnded = (previous: BaseStatus, current: BaseStatus) =>
 function ConfirmEmailContent({ text, onSuccess, showNoAccessButton }: ConfirmEmailWidgetProps) {
   const colors = useColors();
   const fonts = useFonts();
+  const cubit = EmailAccessMedcardCubitScope.useBloc();
+  const hasAddress = useEmailOf() !== '';
+  useEffect(() => {
+    if (!hasAddress) {
+      void cubit.readAddress();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, not again after a failed read
+  }, [cubit]);
   const isLoading = EmailAccessMedcardCubitScope.useSelector(
     (state: EmailCodeState) =>
       state.requestCodeStatus === BaseStatus.init || state.requestCodeStatus === BaseStatus.loading,
