@@ -1,5 +1,6 @@
 import type { LoggedRequest } from '../sandbox/control/request_log';
 import { appSettingsPaths } from '../sandbox/routes/app_settings_routes';
+import { emailPaths } from '../sandbox/routes/email_routes';
 import { fcmPath } from '../sandbox/routes/push_routes';
 import { tokenRefreshPath } from '../sandbox/routes/token_routes';
 import { confirmPhonePath } from '../sandbox/routes/sign_in_routes';
@@ -33,6 +34,10 @@ const sentOnPurpose: readonly { path: string; field: string }[] = [
   // The settings of a push token name it: in the query of the read, in the body of a switch.
   { path: appSettingsPaths.pushGroups('fcm'), field: 'fcm_token' },
   { path: appSettingsPaths.pushUpdate('fcm'), field: 'fcm_token' },
+  // The mailed codes go to their confirmations.
+  ...[emailPaths.additionConfirm, emailPaths.changeConfirm, emailPaths.accessConfirm].map(
+    (path) => ({ path, field: 'secret_code' }),
+  ),
 ];
 
 const noted: Secret[] = [];

@@ -1,0 +1,69 @@
+import { demoFamily } from '../test/fixtures/demo_family';
+import { mailedCode } from '../test/email_sandbox_kit';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { type Harness, startHarness } from './harness';
+
+// The demo patient, without an e-mail, adds one from the profile tab, then changes it: the
+// current address proved by its code, the new one by its own.
+
+let harness: Harness;
+const pin = '4815';
+const added = 'anna.demova@yandex.ru';
+const changed = 'a.demova@mail.ru';
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  await harness.control(`users/${demoFamily.user.phone}`, { email: null }, 'PUT');
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+it('adds an e-mail from the profile tab, then changes it in two steps', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0', pin);
+  await page.getByTestId('bottomNavigationBarProfileButton').click();
+  const row = page.getByTestId('profileScreenEmailButton');
+  await row.getByText('Электронная почта').waitFor();
+  await row.click();
+
+  const addModal = page.getByTestId('addEmailModal');
+  await addModal.waitFor();
+  await addModal.getByTestId('disallowedEmailAlert').waitFor();
+  await page.getByTestId('addEmailModalEmailField').fill(added);
+  await harness.screenshot('email_add_address');
+  await page.getByTestId('addEmailModalConfirmButton').click();
+  await page.getByTestId('addEmailModalCodeField').waitFor();
+  await page.getByText(/Отправить код повторно 0[23]:\d\d/).waitFor();
+  await harness.screenshot('email_add_code');
+  await page.getByTestId('addEmailModalCodeField').fill(mailedCode(harness.sandbox, added));
+  await page.getByText('Почта подтверждена').waitFor();
+  await addModal.waitFor({ state: 'detached' });
+  await row.getByText(added).waitFor();
+  await harness.screenshot('email_added');
+
+  await row.click();
+  const changeModal = page.getByTestId('changeEmailModal');
+  await changeModal.getByText(added).waitFor();
+  await harness.screenshot('email_change');
+  await page.getByTestId('changeEmailChangeButton').click();
+  await page.getByTestId('changeEmailConfirmCurrentEmailCodeField').waitFor();
+  await harness.screenshot('email_change_step_one');
+  await page
+    .getByTestId('changeEmailConfirmCurrentEmailCodeField')
+    .fill(mailedCode(harness.sandbox, added));
+  await page.getByTestId('changeEmailNewEmailField').fill(changed);
+  await harness.screenshot('email_change_step_two');
+  await page.getByTestId('changeEmailConfirmNewEmailButton').click();
+  await page.getByText('Отправили код на новую почту').waitFor();
+  await page
+    .getByTestId('changeEmailConfirmNewEmailCodeField')
+    .fill(mailedCode(harness.sandbox, changed));
+  await page.getByTestId('emailCahngedText').waitFor();
+  await changeModal.waitFor({ state: 'detached' });
+  await row.getByText(changed).waitFor();
+  await harness.screenshot('email_changed');
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});
