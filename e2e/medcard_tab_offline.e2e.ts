@@ -1,3 +1,4 @@
+import { mailedCode } from '../test/email_sandbox_kit';
 import { demoFamily } from '../test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
@@ -30,9 +31,14 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
   await page.getByText('Получить код').waitFor();
   await harness.screenshot('medcard_protected');
 
-  // The e-mail confirmation is not in the app yet: the sandbox opens the card in its stead.
-  await harness.control('medcard', { status: 'available' });
-  await openUnlocked(page, '/2', pin);
+  // The code mailed to the account's address opens the card.
+  await page.getByText('Получить код').click();
+  await page.getByText('Подтверждение почты').waitFor();
+  const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
+  await code.waitFor();
+  await harness.screenshot('medcard_confirm_email');
+  await code.fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
+  await page.getByText('Почта подтверждена').waitFor();
   await page.getByText('март 2024').waitFor();
   await page.getByText('январь 2024').waitFor();
   await expect(chip(0).getAttribute('aria-checked')).resolves.toBe('true');
