@@ -22,6 +22,14 @@ jest.mock('@/platform/web_view/app_web_view', () =>
   jest.requireActual<object>('@/platform/web_view/app_web_view.node'),
 );
 
+// The map and the device position are fakes that the tests drive.
+jest.mock('@/platform/tiled_map/tiled_map', () =>
+  jest.requireActual<object>('@/platform/tiled_map/tiled_map.node'),
+);
+jest.mock('@/platform/location/location_service', () =>
+  jest.requireActual<object>('@/platform/location/location_service.node'),
+);
+
 // Every component test renders under StrictMode, as the root view runs in development builds, so
 // a view that cannot stand React's rehearsed unmount and remount fails here first. The wrapper
 // keeps it around rerenders too. (A mock factory may only name outer names prefixed "mock".)

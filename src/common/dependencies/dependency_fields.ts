@@ -23,6 +23,7 @@ import type { AuthCountryManager } from '@/common/managers/auth_country_manager'
 import type { BiometricManager } from '@/common/managers/biometric/biometric_manager';
 import type { AppFileManager } from '@/common/managers/file_managers/app_file_manager';
 import type { MedcardFileManager } from '@/common/managers/file_managers/medcard_file_manager';
+import type { PermissionsManager } from '@/common/managers/permissions_manager';
 import type { UserFileManager } from '@/common/managers/file_managers/user_file_manager';
 import type { SecureStorageManager } from '@/common/managers/secure_storage/secure_storage_manager';
 import type { SharedPreferencesManager } from '@/common/managers/shared_preferences/shared_preferences_manager';
@@ -193,7 +194,7 @@ export interface DependencyFields {
   /** CustomBannerRepository */
   customBannerRepository: NotYetBuilt;
   /** PermissionsManager */
-  permissionsManager: NotYetBuilt;
+  permissionsManager: PermissionsManager;
   /** AnalysisRepository */
   analysisRepository: NotYetBuilt;
   /** ServicesRepository */

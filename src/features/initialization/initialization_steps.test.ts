@@ -182,6 +182,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['AvailableCountriesRepository', 'availableCountriesRepository'],
   ['CountriesRepository', 'countriesRepository'],
   ['LocaleBloc', 'localeBloc'],
+  ['PermissionsManager', 'permissionsManager'],
   ['ChatWithContactRepository', 'chatWithContactRepository'],
   ['ChangePhoneRepository', 'changePhoneRepository'],
 ];

@@ -38,6 +38,7 @@ import {
 } from './steps/core_services_steps';
 import { createDeepLinkHandlerStep } from './steps/deep_link_steps';
 import { medcardLocalDataSourceStep, medcardRepositoryStep } from './steps/medcard_steps';
+import { permissionsManagerStep } from './steps/permissions_steps';
 import {
   authenticationCodeRepositoryStep,
   createBiometricManagerStep,
@@ -168,6 +169,7 @@ export function createInitializationSteps(
     ['AvailableCountriesRepository', availableCountriesRepositoryStep],
     ['CountriesRepository', countriesRepositoryStep],
     ['LocaleBloc', localeBlocStep],
+    ['PermissionsManager', permissionsManagerStep],
     ['ChatWithContactRepository', chatWithContactRepositoryStep],
     ['ChangePhoneRepository', changePhoneRepositoryStep],
   ]);

@@ -1,0 +1,6 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+export const SpecialitiesEvent = defineUnion('SpecialitiesEvent', {
+  specialitiesRequested: fields(),
+});
+export type SpecialitiesEvent = UnionOf<typeof SpecialitiesEvent>;

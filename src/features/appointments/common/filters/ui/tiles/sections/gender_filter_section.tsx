@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+
+import type { FormControl } from '@/platform/forms/form_control';
+import { type Filters, type Gender } from '@/features/appointments';
+
+import { FilterSection, type FilterSectionChip } from './filter_section';
+
+function genderChip(label: string, value: Gender): FilterSectionChip {
+  return {
+    label,
+    isSelected: (filters) => filters.gender === value,
+    toggle: (filters) =>
+      filters.copyWith({ gender: () => (filters.gender === value ? null : value) }),
+  };
+}
+
+const chips = [genderChip('Женский', 'female'), genderChip('Мужской', 'male')];
+
+export interface GenderFilterSectionProps {
+  readonly control: FormControl<Filters>;
+  readonly testID?: string;
+}
+
+export function GenderFilterSection({ control, testID }: GenderFilterSectionProps): ReactNode {
+  return <FilterSection title="Пол врача" control={control} chips={chips} testID={testID} />;
+}

@@ -1,0 +1,158 @@
+import { type ReactNode, useEffect } from 'react';
+import { Text, useWindowDimensions, View } from 'react-native';
+
+import { createBlocScope } from '@/platform/bloc/bloc_react';
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { showSearchModal } from '@/common/ui/search_modal/search_modal';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import { type SpecialityModel } from '@/features/appointments';
+
+import { SpecialitiesBloc } from '../../bloc/specialities_bloc';
+import { SpecialitiesEvent } from '../../bloc/specialities_event';
+import type { SpecialitiesState } from '../../bloc/specialities_state';
+
+const searchGlyph = 0xe943;
+
+/** The speciality choice's own holder, made and closed with the page. */
+const SpecialitiesBlocScope = createBlocScope<SpecialitiesBloc, SpecialitiesState>(
+  'SpecialitiesBloc',
+);
+
+/**
+ * The specialities with a word of the name starting with the query as typed (a space or hyphen in
+ * it never matches); names that start with it first, then shorter names, equal ones kept in order.
+ */
+export function getSpecialitiesByQuery(
+  query: string,
+  specialities: readonly SpecialityModel[],
+): SpecialityModel[] {
+  if (query === '') {
+    return [...specialities];
+  }
+  const q = query.toLowerCase();
+  const found = specialities.filter((s) =>
+    s.name.split(/[- ]+/).some((part) => part.toLowerCase().startsWith(q)),
+  );
+  return found.sort((a, b) => {
+    const nameA = a.name.toLowerCase();
+    const nameB = b.name.toLowerCase();
+    if (nameA === nameB) {
+      return 0;
+    }
+    const startsA = nameA.startsWith(q);
+    const startsB = nameB.startsWith(q);
+    if (startsA !== startsB) {
+      return startsA ? -1 : 1;
+    }
+    return nameA.length - nameB.length;
+  });
+}
+
+function MockSearchField(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View
+      style={{
+        marginHorizontal: 16,
+        marginBottom: 8,
+        minHeight: 40,
+        borderRadius: 8,
+        backgroundColor: '#F3F6FA',
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 8,
+        paddingHorizontal: 12,
+      }}
+    >
+      <UiIcon glyph={searchGlyph} size={20} color={colors.textSecondary} />
+      <Text style={[fonts.body1, { color: colors.textSecondary }]}>Найти</Text>
+    </View>
+  );
+}
+
+function SpecialitiesSkeleton(): ReactNode {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ overflow: 'hidden', flex: 1, paddingHorizontal: 16 }}>
+      {Array.from({ length: Math.floor(height / 52) }, (_, i) => (
+        <View key={i} style={{ height: 52, justifyContent: 'center' }}>
+          <Shimmer height={20} borderRadius={8} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function SpecialityFilterView({ speciality }: { readonly speciality: SpecialityModel }) {
+  const bloc = SpecialitiesBlocScope.useBloc();
+  const state = SpecialitiesBlocScope.useSelector((s) => s);
+  useEffect(() => {
+    if (state.type !== 'success') {
+      return;
+    }
+    let isShown = true;
+    void showSearchModal<SpecialityModel>({
+      title: 'Специальность врача',
+      search: (query) => getSpecialitiesByQuery(query, state.specialities),
+      hint: 'Найти',
+      // The same limit as the other users of the search give.
+      maxLength: 100,
+      initialChoice: speciality,
+    }).then((chosen) => {
+      if (isShown) {
+        AppNavigator.pop(chosen);
+      }
+    });
+    return () => {
+      isShown = false;
+    };
+  }, [state, speciality]);
+  return (
+    <View testID="specialityFilterModal" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <CustomAppBar
+        title="Специальность врача"
+        closeIcon
+        onLeadingPressed={() => {
+          AppNavigator.pop();
+        }}
+        bottom={
+          state.type === 'error' ? undefined : { preferredHeight: 48, view: <MockSearchField /> }
+        }
+      />
+      {state.type === 'loading' ? <SpecialitiesSkeleton /> : null}
+      {state.type === 'error' ? (
+        <InternalErrorWidget
+          onRetry={() => {
+            bloc.add(SpecialitiesEvent.specialitiesRequested());
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export interface SpecialityFilterModalProps {
+  readonly speciality: SpecialityModel;
+}
+
+/** Loads the clinic specialities and lets the patient search them; closes with the choice. */
+export function SpecialityFilterModal({ speciality }: SpecialityFilterModalProps): ReactNode {
+  const { specialitiesRepository } = useDependencies();
+  return (
+    <SpecialitiesBlocScope.Provider
+      create={() => {
+        const bloc = new SpecialitiesBloc(specialitiesRepository);
+        bloc.add(SpecialitiesEvent.specialitiesRequested());
+        return bloc;
+      }}
+    >
+      <SpecialityFilterView speciality={speciality} />
+    </SpecialitiesBlocScope.Provider>
+  );
+}
