@@ -27,8 +27,15 @@ import { FormTestScope } from './form_test_scope';
 import { profileSandbox } from './profile_sandbox';
 import { recordingAnalyticsManager } from './recording_analytics_manager';
 
+function fakeLocationService(): FakeLocationService {
+  if (!(locationService instanceof FakeLocationService)) {
+    throw new Error('The tests run with the fake device position');
+  }
+  return locationService;
+}
+
 /** The device position layer the Node build runs with, for the test to set up. */
-export const fakeLocation = locationService as FakeLocationService;
+export const fakeLocation = fakeLocationService();
 
 interface ShownModal {
   readonly render: () => ReactNode;
@@ -99,7 +106,7 @@ export function filtersSandbox() {
     jest.spyOn(RouterSettings.router, 'showModal').mockImplementation(
       (render) =>
         new Promise((resolve) => {
-          setModals([...modals, { render, resolve: resolve as (value: unknown) => void }]);
+          setModals([...modals, { render, resolve }]);
         }),
     );
     jest.spyOn(RouterSettings.router, 'pop').mockImplementation((result?: unknown) => {

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
@@ -61,7 +61,10 @@ const pages: OtherFilterPages = {
 
 let latest: Filters | null = null;
 function FiltersProbe(): ReactNode {
-  latest = useFiltersScope().filters;
+  const filters = useFiltersScope().filters;
+  useEffect(() => {
+    latest = filters;
+  }, [filters]);
   return null;
 }
 
