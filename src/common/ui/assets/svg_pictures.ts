@@ -77,6 +77,18 @@ const pictures: Record<string, string> = {
   'assets/icons/club_percent.svg': icon(
     `<circle cx="12" cy="12" r="11" fill="${red}"/><path d="M8 16l8-8" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><circle cx="8.5" cy="8.5" r="1.8" fill="#FFFFFF"/><circle cx="15.5" cy="15.5" r="1.8" fill="#FFFFFF"/>`,
   ),
+  'assets/images/delete_profile.svg': picture(
+    `<circle cx="100" cy="100" r="90" fill="${paleRed}"/><circle cx="100" cy="78" r="26" fill="${red}"/><path d="M52 150c6-30 24-44 48-44s42 14 48 44z" fill="${red}"/>`,
+  ),
+  'assets/images/exclamation_mark.svg': picture(
+    `<circle cx="100" cy="100" r="90" fill="${paleRed}"/><rect x="90" y="48" width="20" height="70" rx="10" fill="${red}"/><circle cx="100" cy="146" r="11" fill="${red}"/>`,
+  ),
+  'assets/images/clock.svg': picture(
+    `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><circle cx="100" cy="100" r="62" fill="#FFFFFF" stroke="${blue}" stroke-width="8"/><path d="M100 62v40l26 18" stroke="${blue}" stroke-width="8" stroke-linecap="round" fill="none"/>`,
+  ),
+  'assets/images/change_phone_number.svg': picture(
+    `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><rect x="70" y="40" width="60" height="120" rx="12" fill="${blue}"/><rect x="78" y="54" width="44" height="80" rx="4" fill="#FFFFFF"/><path d="M88 94h24M104 86l8 8-8 8" stroke="${blue}" stroke-width="5" fill="none" stroke-linecap="round"/>`,
+  ),
 };
 
 /** The picture record of an asset path; a path without a drawing gives an empty box. */

@@ -1,15 +1,8 @@
-import type { ReactNode } from 'react';
-
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 import type { ProfileDeletionStatusModel } from '@/common/user/user_records';
 import { AddEmailModal, ChangeEmailModal } from '@/features/email/ui';
 
-// The deletion pages come with a feature of their own; until then their entry opens the app's
-// page for what cannot be shown, as a route without its page does.
-function showPendingPage(): void {
-  void AppNavigator.showModal((): ReactNode => <NotFoundScreen />);
-}
+import { ImpossibleToDeleteProfileModal } from './delete_profile/impossible_to_delete_profile_modal';
+import { ProfileDeleteModal } from './delete_profile/profile_delete_modal';
 
 /** The add-e-mail modal without an address, the change modal with one. */
 export function showEmailModal(email: string): void {
@@ -25,6 +18,10 @@ export function showEmailModal(email: string): void {
 }
 
 /** The deletion confirmation, or the reason the account cannot be deleted yet. */
-export function showProfileDeletion(_deletionStatus: ProfileDeletionStatusModel): void {
-  showPendingPage();
+export function showProfileDeletion(deletionStatus: ProfileDeletionStatusModel): void {
+  if (deletionStatus.profileDeletableStatus === 'canBeDeleted') {
+    ProfileDeleteModal.show();
+    return;
+  }
+  ImpossibleToDeleteProfileModal.show(deletionStatus);
 }
