@@ -21,9 +21,10 @@ import { Locale } from '@/features/localization/locale';
 import { AppLocalizationsScope } from '@/features/localization/ui/app_localizations_scope';
 
 import { FormTestScope } from './form_test_scope';
-import type { MedcardDevice } from './medcard_fixture';
+import { type MedcardDevice, withMedcardDevice } from './medcard_fixture';
 import { MedcardTabKit } from './medcard_tab_kit';
-import type { NetworkStack } from './network_stack';
+import { type NetworkStack, startNetworkStack } from './network_stack';
+import { sendAxiosThroughNodeHttp } from './node_http_adapter';
 
 interface Page {
   readonly name: string;
@@ -193,4 +194,44 @@ export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i += 1) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
+}
+
+export interface EmailViewsSandbox {
+  readonly network: NetworkStack;
+  readonly device: MedcardDevice;
+  readonly kit: EmailViewsKit;
+}
+
+/**
+ * A sandbox with a signed-in demo patient, an open card and the e-mail pages' services, fresh
+ * for every test of the file; requests go through Node's HTTP.
+ */
+export function emailViewsSandbox(options: { rootName?: string } = {}): EmailViewsSandbox {
+  const device = withMedcardDevice();
+  let network: NetworkStack | null = null;
+  let kit: EmailViewsKit | null = null;
+  beforeAll(async () => {
+    sendAxiosThroughNodeHttp();
+    network = await startNetworkStack();
+  }, 30_000);
+  afterAll(async () => {
+    await network?.close();
+  });
+  beforeEach(async () => {
+    kit = new EmailViewsKit(network!, device);
+    await kit.reset(options);
+  });
+  afterEach(() => {
+    kit?.afterEach();
+    jest.useRealTimers();
+  });
+  return {
+    get network() {
+      return network!;
+    },
+    device,
+    get kit() {
+      return kit!;
+    },
+  };
 }

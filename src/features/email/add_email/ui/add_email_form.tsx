@@ -4,9 +4,7 @@ import { View } from 'react-native';
 import { useControl } from '@/platform/forms/use_control';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { BaseStatus } from '@/common/model/enums/base_status';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useCountryOf } from '@/common/scopes/user_scope/user_scope';
-import { useOwned } from '@/common/ui/extensions/use_owned';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
@@ -14,14 +12,13 @@ import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import type { EmailCodeState } from '../../common/bloc/email_code_state';
 import { CodeFieldWidget } from '../../common/ui/code_field_widget';
 import { DisallowedEmailAlertWidget } from '../../common/ui/disallowed_email_alert_widget';
-import { EmailCodeControls } from '../../common/ui/email_code_controls';
 import { EmailFieldWidget } from '../../common/ui/email_field_widget';
 import {
   emailFieldValidators,
   isDisallowedEmailAlertShown,
 } from '../../common/ui/email_field_validators';
 import { ResendCodeButton } from '../../common/ui/resend_code_button';
-import { useCodeTyped } from '../../common/ui/use_code_typed';
+import { useConfirmationSuccess, useEmailCodeControls } from '../../common/ui/use_email_code_form';
 import { EmailCubitScope } from '../bloc/email_cubit_scope';
 
 /** Where the form stands: the add modal's own form, or the change's second step. */
@@ -63,18 +60,15 @@ export function AddEmailForm({ variant, label, onSuccess }: AddEmailFormProps): 
     isForeignPostalAddressAllowed: featureFlags().fixMedcardWithForeignPostalAdress,
     isRussia: useCountryOf().iso === 'RU',
   };
-  const controls = useOwned(
-    () => new EmailCodeControls(emailFieldValidators(policy)),
-    (owned) => {
-      owned.dispose();
+  const controls = useEmailCodeControls(
+    cubit,
+    (code, own) => {
+      void cubit.confirmEmail(code, own.email.value ?? '');
     },
+    emailFieldValidators(policy),
   );
   useControl(controls.group);
   const emailOf = () => controls.email.value ?? '';
-
-  useCodeTyped(controls.code, (code) => {
-    void cubit.confirmEmail(code, emailOf());
-  });
 
   EmailCubitScope.useListener((next) => {
     const email = controls.email;
@@ -91,27 +85,12 @@ export function AddEmailForm({ variant, label, onSuccess }: AddEmailFormProps): 
     if (requestError !== undefined && !keepsLocked) {
       controls.showRequestCodeError(requestError);
     }
-    if (next.confirmEmailError !== undefined) {
-      controls.showConfirmEmailError(next.confirmEmailError);
-    }
     if (next.showErrorSnack) {
       showSnackBar(UiKitErrors.tryAgain.message);
     }
   });
 
-  EmailCubitScope.useListener(
-    () => {
-      if (onSuccess !== undefined) {
-        onSuccess();
-        return;
-      }
-      showSnackBar('Почта подтверждена');
-      AppNavigator.pop();
-    },
-    (previous, current) =>
-      previous.confirmEmailStatus !== BaseStatus.success &&
-      current.confirmEmailStatus === BaseStatus.success,
-  );
+  useConfirmationSuccess(cubit, onSuccess);
 
   const own = keys[variant];
   const isCodeSent = state.requestCodeStatus === BaseStatus.success;

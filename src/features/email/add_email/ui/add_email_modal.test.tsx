@@ -6,45 +6,27 @@ import {
   userControlPath,
 } from '../../../../../sandbox/routes/email_routes';
 import { mailedCode, putControl } from '../../../../../test/email_sandbox_kit';
-import { EmailViewsKit, settle } from '../../../../../test/email_views_kit';
+import { emailViewsSandbox, settle } from '../../../../../test/email_views_kit';
 import { fakeOnly } from '../../../../../test/fake_timers';
 import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
 import { AddEmailModal } from './add_email_modal';
 
-const device = withMedcardDevice();
-let network: NetworkStack;
-let kit: EmailViewsKit;
+const sandbox = emailViewsSandbox();
+const network = () => sandbox.network;
+const kit = () => sandbox.kit;
+const device = sandbox.device;
 const address = 'anna.demova@yandex.ru';
 
-beforeAll(async () => {
-  sendAxiosThroughNodeHttp();
-  network = await startNetworkStack();
-}, 30_000);
-
-afterAll(async () => {
-  await network.close();
-});
-
 beforeEach(async () => {
-  kit = new EmailViewsKit(network, device);
-  await kit.reset();
-  await putControl(network.sandbox, userControlPath(demoFamily.user.phone), { email: null });
+  await putControl(network().sandbox, userControlPath(demoFamily.user.phone), { email: null });
 });
 
-afterEach(() => {
-  kit.afterEach();
-  jest.useRealTimers();
-});
-
-const posts = (path: string) => network.sandbox.requests.find('POST', path);
-const gets = (path: string) => network.sandbox.requests.find('GET', path).length;
+const posts = (path: string) => network().sandbox.requests.find('POST', path);
+const gets = (path: string) => network().sandbox.requests.find('GET', path).length;
 const resendText = () => screen.getByTestId('addEmailModalSendRepeatedCodeButton');
 
 async function openModal(onSuccess?: () => void): Promise<void> {
-  await kit.render(null);
+  await kit().render(null);
   act(() => {
     void AddEmailModal.show({
       title: 'Электронная почта',
@@ -92,7 +74,7 @@ describe('AddEmailModal', () => {
       gets('/info/api/medcard/available_status/'),
       gets('/info/api/profile/info/'),
     ];
-    const code = mailedCode(network.sandbox, address);
+    const code = mailedCode(network().sandbox, address);
     await typeCode(code.slice(0, 5));
     expect(posts(emailPaths.additionConfirm)).toHaveLength(0);
 
@@ -104,21 +86,21 @@ describe('AddEmailModal', () => {
     expect(gets('/info/api/medcard/available_status/')).toBe(statusReads + 1);
     expect(gets('/info/api/profile/info/')).toBe(infoReads + 1);
     expect(screen.getByText('Почта подтверждена')).toBeTruthy();
-    expect(kit.stack.names).toEqual(['rootPage']);
+    expect(kit().stack.names).toEqual(['rootPage']);
   });
 
   it('with onSuccess given, a confirmation neither closes the page nor shows the snack bar', async () => {
     const onSuccess = jest.fn();
     await openModal(onSuccess);
     await requestCode();
-    await typeCode(mailedCode(network.sandbox, address));
+    await typeCode(mailedCode(network().sandbox, address));
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Почта подтверждена')).toBeNull();
-    expect(kit.stack.names).toEqual(['rootPage', 'modalRoute']);
+    expect(kit().stack.names).toEqual(['rootPage', 'modalRoute']);
   });
 
   it('a daily-limit refusal lands on the field, which stays editable', async () => {
-    await putControl(network.sandbox, emailSettingsControlPath, { daily_codes: 0 });
+    await putControl(network().sandbox, emailSettingsControlPath, { daily_codes: 0 });
     await openModal();
     await requestCode();
     const field = within(screen.getByTestId('addEmailModal'));

@@ -4,43 +4,22 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 
 import { emailPaths, emailSettingsControlPath } from '../../../../../sandbox/routes/email_routes';
 import { mailedCode, putControl } from '../../../../../test/email_sandbox_kit';
-import { EmailViewsKit, settle } from '../../../../../test/email_views_kit';
+import { emailViewsSandbox, settle } from '../../../../../test/email_views_kit';
 import { fakeOnly } from '../../../../../test/fake_timers';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
 import { ChangeEmailModal } from './change_email_modal';
 
-const device = withMedcardDevice();
-let network: NetworkStack;
-let kit: EmailViewsKit;
+const sandbox = emailViewsSandbox();
+const network = () => sandbox.network;
+const kit = () => sandbox.kit;
+const device = sandbox.device;
 const current = 'demo.patient@example.com';
 const next = 'a.demova@mail.ru';
 
-beforeAll(async () => {
-  sendAxiosThroughNodeHttp();
-  network = await startNetworkStack();
-}, 30_000);
-
-afterAll(async () => {
-  await network.close();
-});
-
-beforeEach(async () => {
-  kit = new EmailViewsKit(network, device);
-  await kit.reset();
-});
-
-afterEach(() => {
-  kit.afterEach();
-  jest.useRealTimers();
-});
-
-const posts = (path: string) => network.sandbox.requests.find('POST', path);
+const posts = (path: string) => network().sandbox.requests.find('POST', path);
 const cardToken = () => device.secureStorage.read('medcard_token');
 
 async function openStepOne(): Promise<void> {
-  await kit.render(null);
+  await kit().render(null);
   act(() => {
     void ChangeEmailModal.show(current);
   });
@@ -57,7 +36,7 @@ async function type(testID: string, text: string): Promise<void> {
 
 async function openStepTwo(): Promise<void> {
   await openStepOne();
-  await type('changeEmailConfirmCurrentEmailCodeField', mailedCode(network.sandbox, current));
+  await type('changeEmailConfirmCurrentEmailCodeField', mailedCode(network().sandbox, current));
   expect(screen.getByTestId('changeEmailNewEmailField')).toBeTruthy();
 }
 
@@ -68,10 +47,10 @@ describe('ChangeEmailModal', () => {
     expect(posts(emailPaths.changeRequest).map((r) => Object.keys(r.body as object))).toEqual([
       ['master_medcard_token'],
     ]);
-    expect(kit.stack.names).toEqual(['rootPage', 'modalRoute', 'modalRoute']);
+    expect(kit().stack.names).toEqual(['rootPage', 'modalRoute', 'modalRoute']);
     expect(screen.getByText(current)).toBeTruthy();
 
-    await type('changeEmailConfirmCurrentEmailCodeField', mailedCode(network.sandbox, current));
+    await type('changeEmailConfirmCurrentEmailCodeField', mailedCode(network().sandbox, current));
     expect(posts(emailPaths.changeConfirm)).toHaveLength(1);
     // Proving the current address brings no card token.
     expect(await cardToken()).toBe(tokenBefore);
@@ -81,10 +60,10 @@ describe('ChangeEmailModal', () => {
     fireEvent.press(screen.getByTestId('changeEmailConfirmNewEmailButton'));
     await settle();
     expect(screen.getByText('Отправили код на новую почту')).toBeTruthy();
-    await type('changeEmailConfirmNewEmailCodeField', mailedCode(network.sandbox, next));
+    await type('changeEmailConfirmNewEmailCodeField', mailedCode(network().sandbox, next));
     expect(posts(emailPaths.additionConfirm)).toHaveLength(1);
     expect(await cardToken()).not.toBe(tokenBefore);
-    expect(kit.stack.names).toEqual(['rootPage']);
+    expect(kit().stack.names).toEqual(['rootPage']);
     expect(screen.getByTestId('emailCahngedText')).toHaveTextContent('Почта изменена');
   });
 
@@ -106,7 +85,7 @@ describe('ChangeEmailModal', () => {
     act(() => {
       jest.advanceTimersByTime(180_000);
     });
-    await putControl(network.sandbox, emailSettingsControlPath, { daily_codes: 0 });
+    await putControl(network().sandbox, emailSettingsControlPath, { daily_codes: 0 });
     fireEvent.press(screen.getByText('Отправить код повторно '));
     await settle();
     act(() => {
@@ -118,14 +97,14 @@ describe('ChangeEmailModal', () => {
   });
 
   it('a refused request for the current address is told in a snack bar and opens nothing', async () => {
-    await putControl(network.sandbox, emailSettingsControlPath, { daily_codes: 0 });
+    await putControl(network().sandbox, emailSettingsControlPath, { daily_codes: 0 });
     await openStepOne();
-    expect(kit.stack.names).toEqual(['rootPage', 'modalRoute']);
+    expect(kit().stack.names).toEqual(['rootPage', 'modalRoute']);
     expect(screen.getByText('Отправить новый код можно через сутки')).toBeTruthy();
   });
 
   it('"У меня нет доступа к этой почте" leads to the unavailable page and keeps the modal', async () => {
-    await kit.render(null);
+    await kit().render(null);
     act(() => {
       void ChangeEmailModal.show(current);
     });
@@ -137,6 +116,6 @@ describe('ChangeEmailModal', () => {
       AppNavigator.pop();
     });
     await settle(2);
-    expect(kit.stack.names).toEqual(['rootPage', 'modalRoute']);
+    expect(kit().stack.names).toEqual(['rootPage', 'modalRoute']);
   });
 });

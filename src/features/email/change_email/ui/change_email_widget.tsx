@@ -1,16 +1,16 @@
 import { type ReactNode, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { CustomStepper } from '@/common/ui/widgets/stepper/custom_stepper';
 import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
 
 import { EmailCubitScope } from '../../add_email/bloc/email_cubit_scope';
 import { AddEmailForm } from '../../add_email/ui/add_email_form';
+import { EmailModalPage } from '../../common/ui/email_modal_page';
 import { ConfirmEmailWidget } from './confirm_email_widget';
 
 const changeEmailSteps = ['confirmCurrentEmail', 'addNewEmail'] as const;
@@ -33,56 +33,46 @@ export function ChangeEmailWidget(): ReactNode {
   const colors = useColors();
   const [step, setStep] = useState<ChangeEmailStep>('confirmCurrentEmail');
   return (
-    <View testID="changeEmailWidget" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar
-        title="Электронная почта"
-        closeIcon
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
-      <ScrollView
-        contentContainerStyle={{ flexGrow: 1, paddingTop: 24 }}
-        bounces={false}
-        overScrollMode="never"
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={{ alignItems: 'center' }}>
-          <CustomStepper
-            stepsCount={changeEmailSteps.length}
-            currentStep={changeEmailSteps.indexOf(step) + 1}
-            activeContentColor={colors.backgroundPrimary}
-            comingContentColor={colors.textSecondary}
-            activeBackgroundColor={colors.primaryDark}
-            comingBackgroundColor={colors.backgroundSecondary}
+    <EmailModalPage
+      testID="changeEmailWidget"
+      title="Электронная почта"
+      contentStyle={{ paddingTop: 24 }}
+    >
+      <View style={{ alignItems: 'center' }}>
+        <CustomStepper
+          stepsCount={changeEmailSteps.length}
+          currentStep={changeEmailSteps.indexOf(step) + 1}
+          activeContentColor={colors.backgroundPrimary}
+          comingContentColor={colors.textSecondary}
+          activeBackgroundColor={colors.primaryDark}
+          comingBackgroundColor={colors.backgroundSecondary}
+        />
+      </View>
+      <NewCodeSentText />
+      {step === 'confirmCurrentEmail' ? (
+        <View style={{ paddingHorizontal: 8 }}>
+          <ConfirmEmailWidget
+            onSuccess={() => {
+              setStep('addNewEmail');
+            }}
           />
         </View>
-        <NewCodeSentText />
-        {step === 'confirmCurrentEmail' ? (
-          <View style={{ paddingHorizontal: 8 }}>
-            <ConfirmEmailWidget
-              onSuccess={() => {
-                setStep('addNewEmail');
-              }}
-            />
-          </View>
-        ) : (
-          <View style={{ flex: 1, paddingHorizontal: 8 }}>
-            <AddEmailForm
-              variant="change"
-              label="Новая электронная почта"
-              onSuccess={() => {
-                // This page, then the change modal below it.
-                AppNavigator.pop();
-                AppNavigator.pop();
-                showSnackBar(
-                  <DefaultStyledText testID="emailCahngedText">Почта изменена</DefaultStyledText>,
-                );
-              }}
-            />
-          </View>
-        )}
-      </ScrollView>
-    </View>
+      ) : (
+        <View style={{ flex: 1, paddingHorizontal: 8 }}>
+          <AddEmailForm
+            variant="change"
+            label="Новая электронная почта"
+            onSuccess={() => {
+              // This page, then the change modal below it.
+              AppNavigator.pop();
+              AppNavigator.pop();
+              showSnackBar(
+                <DefaultStyledText testID="emailCahngedText">Почта изменена</DefaultStyledText>,
+              );
+            }}
+          />
+        </View>
+      )}
+    </EmailModalPage>
   );
 }

@@ -4,13 +4,11 @@ import { Text, View } from 'react-native';
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { useEmailOf } from '@/common/scopes/user_scope/user_scope';
 import { useFonts } from '@/common/ui/extensions/context_extension';
-import { useOwned } from '@/common/ui/extensions/use_owned';
 
 import type { EmailCodeState } from '../../common/bloc/email_code_state';
 import { CodeFieldWidget } from '../../common/ui/code_field_widget';
-import { EmailCodeControls } from '../../common/ui/email_code_controls';
 import { ResendCodeButton } from '../../common/ui/resend_code_button';
-import { useCodeTyped } from '../../common/ui/use_code_typed';
+import { useConfirmationSuccess, useEmailCodeControls } from '../../common/ui/use_email_code_form';
 import { EmailConfirmCurrentCubitScope } from '../bloc/email_confirm_current_cubit_scope';
 
 export interface ConfirmEmailWidgetProps {
@@ -23,30 +21,12 @@ export function ConfirmEmailWidget({ onSuccess }: ConfirmEmailWidgetProps): Reac
   const email = useEmailOf();
   const cubit = EmailConfirmCurrentCubitScope.useBloc();
   const state = EmailConfirmCurrentCubitScope.useSelector((s: EmailCodeState) => s);
-  const controls = useOwned(
-    () => new EmailCodeControls(),
-    (owned) => {
-      owned.dispose();
-    },
-  );
-  useCodeTyped(controls.code, (code) => {
-    void cubit.confirmEmail(code);
-  });
   // The refusals of code requests and the general errors are shown by the change modal, which
   // outlives this step.
-  EmailConfirmCurrentCubitScope.useListener((next) => {
-    if (next.confirmEmailError !== undefined) {
-      controls.showConfirmEmailError(next.confirmEmailError);
-    }
+  const controls = useEmailCodeControls(cubit, (code) => {
+    void cubit.confirmEmail(code);
   });
-  EmailConfirmCurrentCubitScope.useListener(
-    () => {
-      onSuccess();
-    },
-    (previous, current) =>
-      previous.confirmEmailStatus !== BaseStatus.success &&
-      current.confirmEmailStatus === BaseStatus.success,
-  );
+  useConfirmationSuccess(cubit, onSuccess);
   return (
     <View style={{ paddingHorizontal: 8, paddingTop: 24 }}>
       <Text style={fonts.body1}>

@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import type { FormControl } from '@/platform/forms/form_control';
 import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatter';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
+import { useFirstFrameFocus } from '@/common/ui/forms/use_first_frame_focus';
 
 import { codeFieldMessages } from '../bloc/email_validation_messages';
 
@@ -21,16 +22,7 @@ export interface CodeFieldWidgetProps {
 /** The six digits of a mailed code; the keyboard comes up with it. */
 export function CodeFieldWidget({ control, isLoading, testID }: CodeFieldWidgetProps): ReactNode {
   const colors = useColors();
-  useEffect(() => {
-    // Dropping the focus and taking it again brings the keyboard up on this field.
-    const frame = requestAnimationFrame(() => {
-      control.unfocus();
-      control.focus();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-    };
-  }, [control]);
+  useFirstFrameFocus(control, { reopenKeyboard: true });
   return (
     <View style={{ marginTop: 12 }}>
       <CustomTextField

@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { FormControl } from '@/platform/forms/form_control';
 import { useControl } from '@/platform/forms/use_control';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
+import { useFirstFrameFocus } from '@/common/ui/forms/use_first_frame_focus';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
@@ -28,14 +29,7 @@ export function EmailFieldWidget({
 }: EmailFieldWidgetProps): ReactNode {
   const colors = useColors();
   useControl(control);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      control.focus();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-    };
-  }, [control]);
+  useFirstFrameFocus(control);
   return (
     <View style={{ marginTop: 12 }}>
       <CustomTextField

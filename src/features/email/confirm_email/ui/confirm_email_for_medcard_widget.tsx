@@ -4,13 +4,11 @@ import { Text, View } from 'react-native';
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { useEmailOf } from '@/common/scopes/user_scope/user_scope';
 import { useFonts } from '@/common/ui/extensions/context_extension';
-import { useOwned } from '@/common/ui/extensions/use_owned';
 
 import type { EmailCodeState } from '../../common/bloc/email_code_state';
 import { CodeFieldWidget } from '../../common/ui/code_field_widget';
-import { EmailCodeControls } from '../../common/ui/email_code_controls';
 import { ResendCodeButton } from '../../common/ui/resend_code_button';
-import { useCodeTyped } from '../../common/ui/use_code_typed';
+import { useEmailCodeControls } from '../../common/ui/use_email_code_form';
 import { EmailAccessMedcardCubitScope } from '../bloc/email_access_medcard_cubit_scope';
 
 /** The code mailed to the stored address, with its resend button. */
@@ -19,19 +17,8 @@ export function ConfirmEmailForMedcardWidget(): ReactNode {
   const email = useEmailOf();
   const cubit = EmailAccessMedcardCubitScope.useBloc();
   const state = EmailAccessMedcardCubitScope.useSelector((s: EmailCodeState) => s);
-  const controls = useOwned(
-    () => new EmailCodeControls(),
-    (owned) => {
-      owned.dispose();
-    },
-  );
-  useCodeTyped(controls.code, (code) => {
+  const controls = useEmailCodeControls(cubit, (code) => {
     void cubit.confirmEmail(code);
-  });
-  EmailAccessMedcardCubitScope.useListener((next) => {
-    if (next.confirmEmailError !== undefined) {
-      controls.showConfirmEmailError(next.confirmEmailError);
-    }
   });
   return (
     <View style={{ paddingTop: 16 }}>

@@ -4,38 +4,17 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 
 import { emailPaths, emailSettingsControlPath } from '../../../../../sandbox/routes/email_routes';
 import { mailedCode, putControl } from '../../../../../test/email_sandbox_kit';
-import { EmailViewsKit, mainPageName, settle } from '../../../../../test/email_views_kit';
+import { emailViewsSandbox, mainPageName, settle } from '../../../../../test/email_views_kit';
 import { fakeOnly } from '../../../../../test/fake_timers';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
 import { ConfirmEmailModal, type ConfirmEmailModalProps } from './confirm_email_modal';
 
-const device = withMedcardDevice();
-let network: NetworkStack;
-let kit: EmailViewsKit;
+const sandbox = emailViewsSandbox({ rootName: mainPageName });
+const network = () => sandbox.network;
+const kit = () => sandbox.kit;
+const device = sandbox.device;
 const address = 'demo.patient@example.com';
 
-beforeAll(async () => {
-  sendAxiosThroughNodeHttp();
-  network = await startNetworkStack();
-}, 30_000);
-
-afterAll(async () => {
-  await network.close();
-});
-
-beforeEach(async () => {
-  kit = new EmailViewsKit(network, device);
-  await kit.reset({ rootName: mainPageName });
-});
-
-afterEach(() => {
-  kit.afterEach();
-  jest.useRealTimers();
-});
-
-const requests = () => network.sandbox.requests.find('POST', emailPaths.accessRequest);
+const requests = () => network().sandbox.requests.find('POST', emailPaths.accessRequest);
 const resend = () => screen.getByTestId('confirmEmailSendCodeAgainButton');
 
 function open(props: Partial<ConfirmEmailModalProps> = {}): void {
@@ -52,7 +31,7 @@ describe('ConfirmEmailModal', () => {
   it('mails a code on opening; reopened 30 s later it continues the wait and mails nothing', async () => {
     fakeOnly(['Date', 'setInterval', 'clearInterval']);
     // Opened before anything read the profile information, the form reads the address itself.
-    await kit.render(null, { isInfoRead: false });
+    await kit().render(null, { isInfoRead: false });
     open();
     expect(screen.getByText('Подтверждение почты')).toBeTruthy();
     expect(screen.queryByTestId('confirmEmailForMedcardModalCodeField')).toBeNull();
@@ -77,37 +56,37 @@ describe('ConfirmEmailModal', () => {
   });
 
   it('six digits store the card token, then the page closes with its snack bar', async () => {
-    await kit.render(null);
+    await kit().render(null);
     open();
     await settle();
     const before = await device.secureStorage.read('medcard_token');
     fireEvent.changeText(
       screen.getByTestId('confirmEmailForMedcardModalCodeField'),
-      mailedCode(network.sandbox, address),
+      mailedCode(network().sandbox, address),
     );
     await settle();
     expect(await device.secureStorage.read('medcard_token')).not.toBe(before);
     expect(screen.getByText('Почта подтверждена')).toBeTruthy();
-    expect(kit.stack.names).toEqual([mainPageName]);
+    expect(kit().stack.names).toEqual([mainPageName]);
   });
 
   it('with onSuccess given, a success neither closes the page nor shows the snack bar', async () => {
     const onSuccess = jest.fn();
-    await kit.render(null);
+    await kit().render(null);
     open({ onSuccess });
     await settle();
     fireEvent.changeText(
       screen.getByTestId('confirmEmailForMedcardModalCodeField'),
-      mailedCode(network.sandbox, address),
+      mailedCode(network().sandbox, address),
     );
     await settle();
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Почта подтверждена')).toBeNull();
-    expect(kit.stack.names).toEqual([mainPageName, 'modalRoute']);
+    expect(kit().stack.names).toEqual([mainPageName, 'modalRoute']);
   });
 
   it('a wrong code shows "Неверный код" under the field', async () => {
-    await kit.render(null);
+    await kit().render(null);
     open();
     await settle();
     fireEvent.changeText(screen.getByTestId('confirmEmailForMedcardModalCodeField'), '000000');
@@ -116,8 +95,8 @@ describe('ConfirmEmailModal', () => {
   });
 
   it('a refused first request explains itself in a dialog that leaves, stopping at the main page', async () => {
-    await putControl(network.sandbox, emailSettingsControlPath, { daily_codes: 0 });
-    await kit.render(null);
+    await putControl(network().sandbox, emailSettingsControlPath, { daily_codes: 0 });
+    await kit().render(null);
     open();
     await settle();
     const dialog = within(screen.getByTestId('confirmEmailRefusalDialog'));
@@ -125,6 +104,6 @@ describe('ConfirmEmailModal', () => {
     fireEvent.press(dialog.getByText('Понятно'));
     await settle(2);
     expect(screen.queryByTestId('confirmEmailRefusalDialog')).toBeNull();
-    expect(kit.stack.names).toEqual([mainPageName]);
+    expect(kit().stack.names).toEqual([mainPageName]);
   });
 });

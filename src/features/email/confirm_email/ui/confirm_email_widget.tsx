@@ -15,6 +15,7 @@ import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
 import type { EmailCodeState } from '../../common/bloc/email_code_state';
 import { openMedcardReset } from '../../common/ui/open_medcard_reset';
+import { useConfirmationSuccess } from '../../common/ui/use_email_code_form';
 import { EmailAccessMedcardCubit } from '../bloc/email_access_medcard_cubit';
 import { EmailAccessMedcardCubitScope } from '../bloc/email_access_medcard_cubit_scope';
 import { ConfirmEmailForMedcardWidget } from './confirm_email_for_medcard_widget';
@@ -86,19 +87,7 @@ function ConfirmEmailContent({ text, onSuccess, showNoAccessButton }: ConfirmEma
       showSnackBar(shown);
     }
   });
-  EmailAccessMedcardCubitScope.useListener(
-    () => {
-      if (onSuccess !== undefined) {
-        onSuccess();
-        return;
-      }
-      showSnackBar('Почта подтверждена');
-      AppNavigator.pop();
-    },
-    (before, state) =>
-      before.confirmEmailStatus !== BaseStatus.success &&
-      state.confirmEmailStatus === BaseStatus.success,
-  );
+  useConfirmationSuccess(cubit, onSuccess);
   if (isLoading) {
     return <ScreenLoadingIndicator />;
   }

@@ -7,7 +7,7 @@ import type { ValidationMessages } from '@/platform/forms/types';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
 
-import { useFirstFrameFocus } from './use_first_frame_focus';
+import { useFirstFrameFocus } from '@/common/ui/forms/use_first_frame_focus';
 
 /** The error key under which the screen puts the server's verdict on the code. */
 export const codeFieldValidationMessageKey = 'code_field_validation_message';

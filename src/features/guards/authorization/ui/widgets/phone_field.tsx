@@ -10,7 +10,7 @@ import {
   phoneInputMask,
 } from '@/common/ui/forms/formatters/phone_number_formatter';
 
-import { useFirstFrameFocus } from './use_first_frame_focus';
+import { useFirstFrameFocus } from '@/common/ui/forms/use_first_frame_focus';
 
 export interface PhoneFieldProps {
   readonly control: FormControl<string>;

@@ -6,7 +6,7 @@ import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatt
 import type { ValidationMessages } from '@/platform/forms/types';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
-import { useFirstFrameFocus } from '@/features/guards/authorization/ui/widgets/use_first_frame_focus';
+import { useFirstFrameFocus } from '@/common/ui/forms/use_first_frame_focus';
 
 import type { AuthorizationTypeOld } from '../../bloc/authorization_state_old';
 import { confirmPhoneErrorTexts } from '../../resources/res_confirm_phone_error';

@@ -9,9 +9,9 @@ import {
   _PhoneNumberFormatter,
   phoneInputMask,
 } from '@/common/ui/forms/formatters/phone_number_formatter';
+import { useFirstFrameFocus } from '@/common/ui/forms/use_first_frame_focus';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
-import { useFirstFrameFocus } from '@/features/guards/authorization/ui/widgets/use_first_frame_focus';
 
 import type { AvailableCountryModel } from '../../../available_countries/bloc/available_countries_state';
 import { CountrySelectButton } from '../../../available_countries/ui/country_select_button';
