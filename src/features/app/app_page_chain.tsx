@@ -3,17 +3,23 @@ import { View } from 'react-native';
 
 import { ProxyConfigurator } from '@/common/data/network/proxy/proxy_configurator';
 import { LogoutHandler } from '@/common/logout/logout_handler';
+import { AppRoutes } from '@/common/navigation/app_routes';
 import { appServerRouteNavigator } from '@/common/navigation/app_server_route_navigator';
 import { CustomReativeFormConfig } from '@/common/ui/forms/custom_reative_form_config';
 import { AppBlocker, Guards } from '@/features/guards';
 import { NotificationsHandler } from '@/features/push_notifications';
 
 import { AppDependenciesProvider } from './app_dependencies_provider';
+import { preloadPage } from './router/app_pages';
 import { SharingIntentScope } from './sharing_intent/sharing_intent_scope';
 
 export interface AppPageChainProps {
   readonly children: ReactNode;
 }
+
+const preloadMainScreen = (): void => {
+  preloadPage(AppRoutes.mainScreen.name);
+};
 
 /** The app-wide wrappers around every page, outermost first. */
 export function AppPageChain({ children }: AppPageChainProps): ReactNode {
@@ -23,7 +29,7 @@ export function AppPageChain({ children }: AppPageChainProps): ReactNode {
         <CustomReativeFormConfig>
           <LogoutHandler>
             <NotificationsHandler navigator={appServerRouteNavigator}>
-              <Guards>
+              <Guards preloadApplication={preloadMainScreen}>
                 <ProxyConfigurator>
                   <AppBlocker>
                     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>{children}</View>

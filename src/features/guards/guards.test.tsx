@@ -81,11 +81,15 @@ function App(): ReactNode {
   return <Text>Главный экран</Text>;
 }
 
+const preloadApplication = jest.fn<undefined, []>();
+
 function renderGuards(): void {
+  preloadApplication.mockClear();
   render(
     <ThemeWrapper>
       <Guards
         services={kit.services}
+        preloadApplication={preloadApplication}
         userScopes={FakeScopes}
         authorizationScreen={({ testID }) => <Text testID={testID}>Вход</Text>}
         oldAuthorizationScreen={({ testID }) => <Text testID={testID}>Старый вход</Text>}
@@ -153,6 +157,7 @@ describe('Guards', () => {
       kit.flags.set(defaultFeatureFlags.copyWith({ zivNewAuthorization: false }));
     });
     expect(screen.getByTestId('oldAuthorizationScreen')).toBeTruthy();
+    expect(preloadApplication).not.toHaveBeenCalled();
   });
 
   it('asks a returning user for the PIN, keeps the scopes at a re-lock, drops them at logout', async () => {
@@ -161,6 +166,8 @@ describe('Guards', () => {
     renderGuards();
     expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
     expect(scopes).toMatchObject({ instances: 1, live: 1, phone: '9991234567', country: 'RU' });
+    // The first page's code is fetched while the PIN is typed, once.
+    expect(preloadApplication).toHaveBeenCalledTimes(1);
     press('2580');
     expect(await screen.findByText('Главный экран')).toBeTruthy();
 
@@ -170,6 +177,7 @@ describe('Guards', () => {
     expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
     expect(screen.queryByText('Главный экран')).toBeNull();
     expect(scopes).toMatchObject({ instances: 1, live: 1 });
+    expect(preloadApplication).toHaveBeenCalledTimes(1);
 
     act(() => {
       kit.logoutStream.next(true);

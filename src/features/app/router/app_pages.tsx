@@ -1,13 +1,12 @@
-import type { PageBuilder } from '@/common/navigation/app_router';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { mainScreenArgsOf } from '@/features/main_screen/ui/main_screen_args';
 
-import { lazyPageEntry } from './lazy_page_entry';
+import { lazyPageEntry, type PreloadablePageBuilder } from './lazy_page_entry';
 
 // The route table's pages: a route enters here when its page is built; a location of any other
 // route shows the not-found page. Each page is one lazy entry, so that its feature's code reaches
 // the web build in a chunk of its own and the shell imports no feature's screens.
-export const appPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
+export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
   lazyPageEntry(
     AppRoutes.mainScreen.name,
     () => import('@/features/main_screen/ui/main_screen'),
@@ -79,3 +78,11 @@ export const appPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
       AppSettingsScreen.getScreen(queryParams.should_scroll_to_push_settings === 'true'),
   ),
 ]);
+
+/** Starts fetching a page's code; a failed fetch (offline) is left to the page's first draw. */
+export function preloadPage(name: string): void {
+  appPages
+    .get(name)
+    ?.preload()
+    .catch(() => undefined);
+}

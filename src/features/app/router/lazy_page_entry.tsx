@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import type { PageArgs, PageBuilder } from '@/common/navigation/app_router';
 import { lazyScreen } from '@/common/ui/widgets/lazy/lazy_screen';
 
+/** A page builder whose code can be fetched before its first draw. */
+export type PreloadablePageBuilder = PageBuilder & { readonly preload: () => Promise<void> };
+
 interface LazyPageProps {
   readonly args: PageArgs;
 }
@@ -15,10 +18,11 @@ export function lazyPageEntry<M>(
   name: string,
   load: () => Promise<M>,
   build: (module: M, args: PageArgs) => ReactNode,
-): readonly [string, PageBuilder] {
+): readonly [string, PreloadablePageBuilder] {
   const Page = lazyScreen<LazyPageProps>(async () => {
     const module = await load();
     return ({ args }) => build(module, args);
   });
-  return [name, (args) => <Page args={args} />];
+  const builder = (args: PageArgs) => <Page args={args} />;
+  return [name, Object.assign(builder, { preload: () => Page.preload() })];
 }

@@ -41,6 +41,11 @@ export interface GuardsProps {
   readonly services?: GuardsServices;
   /** The per-user repositories and scopes unless a test gives its own. */
   readonly userScopes?: ComponentType<UserScopesProps>;
+  /**
+   * Starts fetching the application's first page once a PIN gate shows, so that its code is on
+   * its way while the user types the code.
+   */
+  readonly preloadApplication?: () => void;
 }
 
 // The sign-in screens are the largest part of the gates and most starts never show them: their
@@ -99,6 +104,7 @@ function GuardsContent({
   authorizationScreen,
   oldAuthorizationScreen,
   userScopes = UserScopes,
+  preloadApplication,
 }: Omit<GuardsProps, 'services'>): ReactNode {
   const state = GuardsBlocScope.useSelector((s) => s);
   switch (state.type) {
@@ -114,6 +120,7 @@ function GuardsContent({
           authorizationScreen={authorizationScreen ?? AuthorizationScreen}
           oldAuthorizationScreen={oldAuthorizationScreen ?? OldAuthorizationScreen}
           UserScopesView={userScopes}
+          preloadApplication={preloadApplication}
         >
           {children}
         </GuardChain>
@@ -126,6 +133,7 @@ interface GuardChainProps {
   readonly authorizationScreen: SignInScreen;
   readonly oldAuthorizationScreen: SignInScreen;
   readonly UserScopesView: ComponentType<UserScopesProps>;
+  readonly preloadApplication: (() => void) | undefined;
   readonly children: ReactNode;
 }
 
@@ -136,9 +144,21 @@ function GuardChain({
   authorizationScreen,
   oldAuthorizationScreen,
   UserScopesView,
+  preloadApplication,
   children,
 }: GuardChainProps): ReactNode {
   const isHeadedForSignIn = state.isUserNotAuthorized;
+  const isAtPinGate =
+    !state.isUserNotAuthorized &&
+    !state.isRulesNotAccepted &&
+    (state.isAuthenticationCodeNotCreated || state.isAuthenticationCodeNotConfirmed);
+  const preloaded = useRef(false);
+  useEffect(() => {
+    if (isAtPinGate && !preloaded.current && preloadApplication !== undefined) {
+      preloaded.current = true;
+      preloadApplication();
+    }
+  }, [isAtPinGate, preloadApplication]);
   useEffect(() => {
     if (isHeadedForSignIn) {
       // A failed fetch (offline) is retried when the screen is drawn.
