@@ -95,7 +95,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   };
   const context: SandboxContext = { db: database.db, faults, requests, sockets, output, reset };
 
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 64 * 1024 * 1024 });
+  // Node's clients keep connections alive; with the server's default of five idle seconds, a
+  // request sent on a loaded machine just as the server dropped its idle connection failed with
+  // "socket hang up". Idle connections stay open a minute; closing the sandbox still ends them.
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    keepAliveTimeout: 60_000,
+    bodyLimit: 64 * 1024 * 1024,
+  });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
