@@ -94,16 +94,26 @@ describe('ConfirmEmailModal', () => {
     expect(screen.getByText('Неверный код')).toBeTruthy();
   });
 
-  it('a refused first request explains itself in a dialog that leaves, stopping at the main page', async () => {
-    await putControl(network().sandbox, emailSettingsControlPath, { daily_codes: 0 });
-    await kit().render(null);
-    open();
-    await settle();
-    const dialog = within(screen.getByTestId('confirmEmailRefusalDialog'));
-    expect(dialog.getByText('Отправить новый код можно через сутки')).toBeTruthy();
-    fireEvent.press(dialog.getByText('Понятно'));
-    await settle(2);
-    expect(screen.queryByTestId('confirmEmailRefusalDialog')).toBeNull();
-    expect(kit().stack.names).toEqual([mainPageName]);
-  });
+  it.each([
+    ['a daily limit', 400, 'Отправить новый код можно через сутки'],
+    ['a server failure', 500, 'Произошла ошибка, попробуйте ещё раз'],
+  ])(
+    '%s of the first request is told in a dialog that leaves, stopping at the main page',
+    async (_case, status, text) => {
+      if (status === 400) {
+        await putControl(network().sandbox, emailSettingsControlPath, { daily_codes: 0 });
+      } else {
+        network().sandbox.faults.add({ method: 'POST', path: emailPaths.accessRequest, status });
+      }
+      await kit().render(null);
+      open();
+      await settle();
+      const dialog = within(screen.getByTestId('confirmEmailRefusalDialog'));
+      expect(dialog.getByText(text)).toBeTruthy();
+      fireEvent.press(dialog.getByText('Понятно'));
+      await settle(2);
+      expect(screen.queryByTestId('confirmEmailRefusalDialog')).toBeNull();
+      expect(kit().stack.names).toEqual([mainPageName]);
+    },
+  );
 });

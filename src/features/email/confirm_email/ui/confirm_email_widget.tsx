@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -52,9 +52,6 @@ function showRefusalDialog(text: string): void {
   );
 }
 
-const hasEnded = (previous: BaseStatus, current: BaseStatus) =>
-  previous === BaseStatus.loading && current === BaseStatus.error;
-
 function ConfirmEmailContent({ text, onSuccess, showNoAccessButton }: ConfirmEmailWidgetProps) {
   const colors = useColors();
   const fonts = useFonts();
@@ -70,17 +67,15 @@ function ConfirmEmailContent({ text, onSuccess, showNoAccessButton }: ConfirmEma
     (state: EmailCodeState) =>
       state.requestCodeStatus === BaseStatus.init || state.requestCodeStatus === BaseStatus.loading,
   );
-  const previous = useRef<EmailCodeState | null>(null);
   EmailAccessMedcardCubitScope.useListener((state) => {
-    const before = previous.current ?? state;
-    previous.current = state;
     const refusal = state.requestCodeError?.message;
     const failure = state.showErrorSnack ? UiKitErrors.tryAgain.message : undefined;
     const shown = refusal ?? failure;
     if (shown === undefined) {
       return;
     }
-    if (hasEnded(before.requestCodeStatus, state.requestCodeStatus)) {
+    // Only the first request sets its own status to error, and its dialog leaves the page.
+    if (state.requestCodeStatus === BaseStatus.error) {
       showRefusalDialog(shown);
     } else {
       // A refused resend, or a confirmation that failed for no reason the server gave.
