@@ -57,4 +57,10 @@ export const acceptedViolations: readonly AcceptedViolation[] = [
     reason:
       "The refresh bar's failure line is the same disabled grey 0xFF8DA2BA (2.6:1 on white) beside its red mark, shown for one second.",
   },
+  {
+    rule: 'color-contrast',
+    text: 'Не загружен',
+    reason:
+      "A failed attachment's mark under its thumbnail is the design's error red 0xFFF52A14 (4.0:1 on white).",
+  },
 ];

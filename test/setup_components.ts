@@ -30,6 +30,11 @@ jest.mock('@/platform/location/location_service', () =>
   jest.requireActual<object>('@/platform/location/location_service.node'),
 );
 
+// Nor has the PDF component: tests draw its Node variant and open the document themselves.
+jest.mock('@/platform/pdf_view/pdf_view', () =>
+  jest.requireActual<object>('@/platform/pdf_view/pdf_view.node'),
+);
+
 // Every component test renders under StrictMode, as the root view runs in development builds, so
 // a view that cannot stand React's rehearsed unmount and remount fails here first. The wrapper
 // keeps it around rerenders too. (A mock factory may only name outer names prefixed "mock".)

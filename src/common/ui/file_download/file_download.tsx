@@ -96,7 +96,6 @@ function AddFileBtn({ cubit }: { cubit: FileManagerContractCubit }): ReactNode {
       <Pressable
         testID="fileDownloadAddFileButton"
         accessibilityRole="button"
-        accessibilityLabel="Добавить файл"
         onPress={() => {
           const shown = isNew ? DownloadFileBottomSheet.show(cubit) : showDownloadSnack(cubit);
           shown.catch(reportUncaughtError);

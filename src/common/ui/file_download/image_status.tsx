@@ -29,7 +29,11 @@ export function ImageStatus({ status, onResend }: ImageStatusProps): ReactNode {
             justifyContent: 'center',
           }}
         >
-          <ActivityIndicator size={21} color={colors.primaryDark} />
+          <ActivityIndicator
+            size={21}
+            color={colors.primaryDark}
+            accessibilityLabel="Файл загружается"
+          />
         </View>
       );
     case 'failed':

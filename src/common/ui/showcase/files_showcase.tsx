@@ -6,6 +6,8 @@ import { urlManager } from '@/common/network/urls/url_manager';
 import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
 
 import { showAddMedcardSheet } from '../bottom_sheets/show_add_medcard_sheet';
+import type { Document } from '../document_viewer/document';
+import { DocumentViewer } from '../document_viewer/document_viewer';
 import { useColors, useFonts } from '../extensions/context_extension';
 import { CustomImagePreview } from '../file_download/custom_image_preview';
 import { FileDownload } from '../file_download/file_download';
@@ -82,11 +84,28 @@ function ShowcaseAttachments(): ReactNode {
   );
 }
 
+// The viewer reads each document from the server whenever it needs the bytes.
+const viewerDocuments: readonly Document[] = [
+  { name: 'УЗИ почек', getBytes: () => fetchDemoFile('uzi-pochek.png') },
+  { name: 'Договор-оферта', getBytes: () => fetchDemoFile('dogovor-oferta.pdf') },
+  { name: 'Анализ крови', getBytes: () => fetchDemoFile('analiz-krovi.jpg') },
+  { name: 'Справка', getBytes: () => fetchDemoFile('spravka.gif') },
+];
+
 function FilesSection({ files }: { files: DemoFiles }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   return (
     <ScrollView contentContainerStyle={{ padding: 16, gap: 12 }}>
+      <UiKitOutlinedButtonOld
+        testID="showcaseDocumentViewer"
+        text="Документы клиники"
+        color={colors.primaryDark}
+        block
+        onPressed={() => {
+          void DocumentViewer.open(viewerDocuments, 0, 'Документы клиники');
+        }}
+      />
       <Text style={[fonts.body2, { color: colors.textSecondary }]}>Вложения</Text>
       <ShowcaseFileManagerCubitScope.Provider
         create={() =>

@@ -1,0 +1,269 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { ScrollView, type ScrollViewInstance, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+
+import type { Document } from './document';
+import { deleteDocumentViewerCache } from './document_viewer_cache';
+import { DocumentViewerScreen } from './document_viewer_screen';
+import { PositionIndicator } from './position_indicator';
+import { SaveButton } from './save_button';
+import { ShareButton } from './share_button';
+
+export interface DocumentViewerProps {
+  title: string;
+  /** The pages, in order. */
+  documents: readonly Document[];
+  initialIndex: number;
+  isShowPositionIndicator?: boolean;
+  isShareEnable?: boolean;
+  isSaveEnable?: boolean;
+  close: () => void;
+}
+
+export interface DocumentViewerOpenOptions {
+  isSaveEnable?: boolean;
+  isShareEnable?: boolean;
+  isShowPositionIndicator?: boolean;
+}
+
+// Neighbouring documents are drawn this far apart while swiping.
+const pageGap = 32;
+const topBarHeight = 56;
+const gradientStops = [1, 0.66, 0.5, 0.2813, 0.0284, 0];
+
+function TopBarBackground(): ReactNode {
+  return (
+    <Svg style={{ position: 'absolute', top: 0, left: 0 }} width="100%" height="100%">
+      <Defs>
+        <LinearGradient id="documentViewerTopBar" x1="0" y1="0" x2="0" y2="1">
+          {gradientStops.map((opacity, i) => (
+            <Stop
+              key={opacity}
+              offset={i / (gradientStops.length - 1)}
+              stopColor="#000000"
+              stopOpacity={opacity}
+            />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect width="100%" height="100%" fill="url(#documentViewerTopBar)" />
+    </Svg>
+  );
+}
+
+/** Documents full screen, paged side by side, with saving and sharing of the current one. */
+export function DocumentViewer({
+  title,
+  documents,
+  initialIndex,
+  isShowPositionIndicator = false,
+  isShareEnable = true,
+  isSaveEnable = true,
+  close,
+}: DocumentViewerProps): ReactNode {
+  const { width: screenWidth } = useWindowDimensions();
+  const pageWidth = screenWidth + pageGap;
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(
+    () => new Set([initialIndex - 1, initialIndex, initialIndex + 1]),
+  );
+  const [pointers, setPointers] = useState(0);
+  const [isZoomed, setZoomed] = useState(false);
+  const pager = useRef<ScrollViewInstance>(null);
+  const isPlaced = useRef(false);
+  const current = documents[currentIndex];
+  const isScrollEnabled = pointers <= 1 && !isZoomed;
+  const isFlagOn = featureFlags().zivAddDocumentsInDoctorDetails;
+
+  const onPage = (index: number) => {
+    if (index === currentIndex || index < 0 || index >= documents.length) {
+      return;
+    }
+    setCurrentIndex(index);
+    // Pages once built stay built, so a document is read once per opening.
+    setBuilt((previous) => {
+      const missing = [index - 1, index, index + 1].filter((i) => !previous.has(i));
+      return missing.length === 0 ? previous : new Set([...previous, ...missing]);
+    });
+  };
+
+  return (
+    <View
+      testID="documentViewer"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        backgroundColor: 'rgba(33, 33, 33, 0.8)',
+      }}
+    >
+      <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
+        <View
+          style={{ flex: 1, overflow: 'hidden' }}
+          onTouchStart={(event) => {
+            setPointers(event.nativeEvent.touches.length);
+          }}
+          onTouchEnd={(event) => {
+            setPointers(event.nativeEvent.touches.length);
+          }}
+          onTouchCancel={() => {
+            setPointers(0);
+          }}
+        >
+          <ScrollView
+            ref={pager}
+            testID="documentViewerPager"
+            // Focusable, so that the keyboard can scroll the pages too.
+            focusable
+            accessibilityLabel={title}
+            horizontal
+            pagingEnabled
+            scrollEnabled={isScrollEnabled}
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            style={{ marginHorizontal: -pageGap / 2, width: pageWidth }}
+            onLayout={() => {
+              if (!isPlaced.current) {
+                isPlaced.current = true;
+                pager.current?.scrollTo({ x: initialIndex * pageWidth, animated: false });
+              }
+            }}
+            onScroll={(event) => {
+              if (isPlaced.current) {
+                onPage(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+              }
+            }}
+          >
+            {documents.map((document, index) => (
+              <View
+                // A document is a value without an id of its own: its place is its key.
+                key={index}
+                testID={`documentViewerPage_${index}`}
+                style={{
+                  width: pageWidth,
+                  paddingHorizontal: pageGap / 2,
+                  paddingTop: topBarHeight,
+                }}
+              >
+                {built.has(index) ? (
+                  <DocumentViewerScreen
+                    document={document}
+                    onZoomIn={() => {
+                      setZoomed(true);
+                    }}
+                    onZoomOut={() => {
+                      setZoomed(false);
+                    }}
+                  />
+                ) : null}
+              </View>
+            ))}
+          </ScrollView>
+          {isFlagOn ? (
+            <View
+              pointerEvents="none"
+              style={{ position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' }}
+            >
+              {current?.errorText !== undefined &&
+              current.errorText !== null &&
+              current.errorText !== '' ? (
+                <Text
+                  style={{
+                    fontSize: 14,
+                    fontWeight: '400',
+                    lineHeight: 14 * 1.4,
+                    color: '#F52A14',
+                    marginBottom: 8,
+                  }}
+                >
+                  {current.errorText}
+                </Text>
+              ) : null}
+              {isShowPositionIndicator ? (
+                <PositionIndicator count={documents.length} currentIndex={currentIndex} />
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+      </SafeAreaView>
+      <View
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: topBarHeight,
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: 8,
+        }}
+      >
+        <TopBarBackground />
+        <UiKitIconButton
+          testID="closeButton"
+          label="Закрыть"
+          width={40}
+          height={40}
+          icon={<UiIcon glyph={59677} size={24} color="#FFFFFF" />}
+          onTap={close}
+        />
+        <Text
+          numberOfLines={1}
+          style={{
+            flex: 1,
+            fontSize: 14,
+            fontWeight: '400',
+            lineHeight: 14 * 1.4,
+            color: '#FFFFFF',
+          }}
+        >
+          {title}
+        </Text>
+        {isSaveEnable && current !== undefined ? (
+          <SaveButton key={`save_${currentIndex}`} document={current} />
+        ) : null}
+        {isShareEnable && current !== undefined ? (
+          <ShareButton key={`share_${currentIndex}`} document={current} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Opens the viewer over the current screen; settles when it is closed. */
+DocumentViewer.open = (
+  documents: readonly Document[],
+  initialIndex: number,
+  title: string,
+  {
+    isSaveEnable = true,
+    isShareEnable = true,
+    isShowPositionIndicator = false,
+  }: DocumentViewerOpenOptions = {},
+): Promise<void> =>
+  overlayStore
+    .open<undefined>((close) => (
+      <DocumentViewer
+        title={title}
+        documents={documents}
+        initialIndex={initialIndex}
+        isSaveEnable={isSaveEnable}
+        isShareEnable={isShareEnable}
+        isShowPositionIndicator={isShowPositionIndicator}
+        close={() => {
+          close();
+        }}
+      />
+    ))
+    .then(() => undefined);
+
+/** Removes the viewer's cache folder with whatever was left in it. */
+DocumentViewer.deleteCache = (): Promise<void> => deleteDocumentViewerCache();
