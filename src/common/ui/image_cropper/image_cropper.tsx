@@ -1,62 +1,175 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { imagePickerPlatform } from '@/platform/image_picker/image_picker';
-import { reportUncaughtError } from '@/platform/zone/zone';
+import { createFileSystem } from '@/platform/file_system/file_system';
+import { type FileSystem, joinPath } from '@/platform/file_system/types';
+import { imageManipulatorPlatform } from '@/platform/image_manipulator/image_manipulator';
+import type { PixelSize, QuarterTurns } from '@/platform/image_manipulator/types';
 
 import { logger } from '@/common/logger/logger';
 import { fromBytesToBase64 } from '@/common/utils/format_utils';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
+import { showSnackBar } from '../snack_bar/show_snack_bar';
+import {
+  type AspectRatioPreset,
+  cropRectFor,
+  defaultAspectRatioPresets,
+  presetLabels,
+  rotatedSize,
+  turnedBy,
+} from './crop_frame';
 import type { ImageCropperSettings } from './image_cropper_settings';
+
+interface Loaded {
+  readonly bytes: Uint8Array;
+  readonly path: string;
+  readonly size: PixelSize;
+}
 
 interface ImageCropperViewProps {
   loadBytes: () => Promise<Uint8Array>;
-  settings: ImageCropperSettings;
+  settings: ImageCropperSettings | null;
+  fileSystem: FileSystem;
   close: (result?: Uint8Array) => void;
 }
 
-const frameSide = 300;
+const temporaryName = 'temp_file_for_cropping';
 
-// The picture under its frame: the centred square is what the crop keeps.
-function ImageCropperView({ loadBytes, settings, close }: ImageCropperViewProps): ReactNode {
-  const [bytes, setBytes] = useState<Uint8Array | null>(null);
-  const [isCropping, setIsCropping] = useState(false);
+async function deleteIfThere(fileSystem: FileSystem, path: string): Promise<void> {
+  if ((await fileSystem.info(path)) !== null) {
+    await fileSystem.deleteFile(path);
+  }
+}
+
+/** The display box of the turned picture fitted whole into the frame area. */
+function fitted(size: PixelSize, area: PixelSize): PixelSize & { scale: number } {
+  const scale = Math.min(area.width / size.width, area.height / size.height);
+  return { width: size.width * scale, height: size.height * scale, scale };
+}
+
+// The picture with its crop frame, the ratios, the turns and the two buttons.
+function ImageCropperView({
+  loadBytes,
+  settings,
+  fileSystem,
+  close,
+}: ImageCropperViewProps): ReactNode {
+  const presets = settings?.aspectRatioPresets ?? defaultAspectRatioPresets;
+  const isCircle = settings?.cropStyle === 'circle';
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [preset, setPreset] = useState<AspectRatioPreset>(presets[0] ?? 'original');
+  const [rotation, setRotation] = useState<QuarterTurns>(0);
+  const [isCropping, setCropping] = useState(false);
+  const [area, setArea] = useState<PixelSize>({ width: 0, height: 0 });
+
   useEffect(() => {
-    let isMounted = true;
-    loadBytes().then(
-      (loaded) => {
-        if (isMounted) {
-          setBytes(loaded);
+    const run = { isMounted: true };
+    const path = joinPath(fileSystem.temporaryDirectory, temporaryName);
+    void (async () => {
+      try {
+        const bytes = await loadBytes();
+        await fileSystem.createDirectory(fileSystem.temporaryDirectory);
+        await fileSystem.writeFile(path, bytes);
+        const size = await imageManipulatorPlatform.size(path);
+        if (run.isMounted) {
+          setLoaded({ bytes, path, size });
         }
-      },
-      (error: unknown) => {
+      } catch (error) {
         logger.exception(error);
-        close();
-      },
-    );
+        if (run.isMounted) {
+          showSnackBar(UiKitErrors.tryAgain.message);
+          close();
+        }
+      }
+    })();
     return () => {
-      isMounted = false;
+      run.isMounted = false;
+      // The picture in the clear lives only while the page is open.
+      deleteIfThere(fileSystem, path).catch((error: unknown) => {
+        logger.exception(error);
+      });
     };
-  }, [loadBytes, close]);
-  const uri = useMemo(() => (bytes === null ? null : fromBytesToBase64(bytes)), [bytes]);
-  const onDone = () => {
-    if (bytes === null) {
+  }, [loadBytes, fileSystem, close]);
+
+  const uri = useMemo(() => (loaded === null ? null : fromBytesToBase64(loaded.bytes)), [loaded]);
+
+  const onDone = async () => {
+    if (loaded === null) {
       return;
     }
-    setIsCropping(true);
-    imagePickerPlatform.cropSquare(bytes, Math.min(settings.maxWidth, settings.maxHeight)).then(
-      (cropped) => {
-        close(cropped);
-      },
-      (error: unknown) => {
-        reportUncaughtError(error);
-        close();
-      },
-    );
+    setCropping(true);
+    let result: string | null = null;
+    try {
+      result = await imageManipulatorPlatform.crop(loaded.path, {
+        rotation,
+        rect: cropRectFor(rotatedSize(loaded.size, rotation), preset),
+        maxWidth: settings?.maxWidth ?? null,
+        maxHeight: settings?.maxHeight ?? null,
+      });
+      close(await fileSystem.readFile(result));
+    } catch (error) {
+      logger.exception(error);
+      showSnackBar(UiKitErrors.tryAgain.message);
+      close();
+    } finally {
+      await Promise.all([
+        deleteIfThere(fileSystem, loaded.path),
+        result === null ? Promise.resolve() : deleteIfThere(fileSystem, result),
+      ]).catch((error: unknown) => {
+        logger.exception(error);
+      });
+    }
   };
+
+  let picture: ReactNode = <ActivityIndicator color="#FFFFFF" accessibilityLabel="Загрузка" />;
+  if (loaded !== null && uri !== null && area.width > 0) {
+    const turned = rotatedSize(loaded.size, rotation);
+    const box = fitted(turned, area);
+    const isTurned = rotation === 90 || rotation === 270;
+    const rect = cropRectFor(turned, preset);
+    picture = (
+      <View style={{ width: box.width, height: box.height }}>
+        <Image
+          source={{ uri }}
+          resizeMode="stretch"
+          accessibilityIgnoresInvertColors
+          style={{
+            position: 'absolute',
+            width: isTurned ? box.height : box.width,
+            height: isTurned ? box.width : box.height,
+            left: isTurned ? (box.width - box.height) / 2 : 0,
+            top: isTurned ? (box.height - box.width) / 2 : 0,
+            transform: [{ rotate: `${rotation}deg` }],
+          }}
+        />
+        <View
+          testID={isCircle ? 'imageCropperCircleFrame' : 'imageCropperFrame'}
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            left: rect.originX * box.scale,
+            top: rect.originY * box.scale,
+            width: rect.width * box.scale,
+            height: rect.height * box.scale,
+            borderRadius: isCircle ? (rect.width * box.scale) / 2 : 0,
+            borderWidth: 1,
+            borderColor:
+              settings?.android.cropFrameColor === 'transparent'
+                ? '#FFFFFF'
+                : (settings?.android.cropFrameColor ?? '#FFFFFF'),
+          }}
+        />
+      </View>
+    );
+  }
+
   return (
     <View
       testID="imageCropper"
@@ -66,77 +179,115 @@ function ImageCropperView({ loadBytes, settings, close }: ImageCropperViewProps)
         left: 0,
         right: 0,
         bottom: 0,
-        backgroundColor: '#000000',
-        justifyContent: 'center',
-        alignItems: 'center',
+        backgroundColor: '#111111',
       }}
     >
-      <View style={{ width: frameSide, height: frameSide, overflow: 'hidden' }}>
-        {uri === null ? (
-          <ActivityIndicator color="#FFFFFF" style={{ flex: 1 }} />
-        ) : (
-          <Image
-            source={{ uri }}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-            style={{ width: frameSide, height: frameSide }}
-          />
-        )}
+      <SafeAreaView style={{ flex: 1 }}>
         <View
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            width: frameSide,
-            height: frameSide,
-            borderRadius: settings.cropStyle === 'circle' ? frameSide / 2 : 0,
-            borderWidth: 2,
-            borderColor: '#FFFFFF',
+          testID="imageCropperArea"
+          style={{ flex: 1, margin: 16, alignItems: 'center', justifyContent: 'center' }}
+          onLayout={(event) => {
+            setArea({
+              width: event.nativeEvent.layout.width,
+              height: event.nativeEvent.layout.height,
+            });
           }}
-        />
-      </View>
-      <View
-        style={{
-          position: 'absolute',
-          left: 16,
-          right: 16,
-          bottom: 32,
-          flexDirection: 'row',
-          gap: 8,
-        }}
-      >
-        <View style={{ flex: 1 }}>
-          <UiKitTextButtonOld
-            text="Отменить"
-            color="#FFFFFF"
-            block
-            testID="imageCropperCancel"
-            onPressed={() => {
-              close();
+        >
+          {picture}
+        </View>
+        <View
+          style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 }}
+        >
+          <UiKitIconButton
+            testID="imageCropperRotateLeft"
+            label="Повернуть влево"
+            width={40}
+            height={40}
+            icon={<UiIcon glyph={0xe945} size={24} color="#FFFFFF" />}
+            onTap={() => {
+              setRotation((r) => turnedBy(r, -90));
+            }}
+          />
+          {presets.map((item) => (
+            <Pressable
+              key={item}
+              testID={`imageCropperPreset_${item}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: item === preset }}
+              onPress={() => {
+                setPreset(item);
+              }}
+              style={{
+                paddingHorizontal: 8,
+                paddingVertical: 4,
+                borderRadius: 4,
+                backgroundColor: item === preset ? '#1A5DD0' : 'transparent',
+              }}
+            >
+              <Text style={{ color: '#FFFFFF', fontSize: 12 }}>{presetLabels[item]}</Text>
+            </Pressable>
+          ))}
+          <UiKitIconButton
+            testID="imageCropperRotateRight"
+            label="Повернуть вправо"
+            width={40}
+            height={40}
+            icon={<UiIcon glyph={0xe9e7} size={24} color="#FFFFFF" />}
+            onTap={() => {
+              setRotation((r) => turnedBy(r, 90));
             }}
           />
         </View>
-        <View style={{ flex: 1 }}>
-          <UiKitFilledTextButton
-            text="Готово"
-            block
-            testID="imageCropperDone"
-            isLoading={isCropping}
-            onPressed={bytes === null ? null : onDone}
-          />
+        <View style={{ flexDirection: 'row', gap: 8, padding: 16 }}>
+          <View style={{ flex: 1 }}>
+            <UiKitTextButtonOld
+              text="Отменить"
+              color="#FFFFFF"
+              block
+              testID="imageCropperCancel"
+              onPressed={() => {
+                close();
+              }}
+            />
+          </View>
+          <View style={{ flex: 1 }}>
+            <UiKitFilledTextButton
+              text="Готово"
+              block
+              testID="imageCropperDone"
+              isLoading={isCropping}
+              onPressed={
+                loaded === null
+                  ? null
+                  : () => {
+                      void onDone();
+                    }
+              }
+            />
+          </View>
         </View>
-      </View>
+      </SafeAreaView>
     </View>
   );
 }
 
-/** Crops a picture before it is used; settles with the cropped bytes, or none when cancelled. */
+/**
+ * Crops and turns a picture before it is used; settles with the JPEG, or nothing when the user
+ * leaves. Without settings any ratio of the presets may be chosen and the size is kept.
+ */
 export const ImageCropper = {
   show(
     loadBytes: () => Promise<Uint8Array>,
-    settings: ImageCropperSettings,
+    settings: ImageCropperSettings | null = null,
+    fileSystem: FileSystem = createFileSystem(),
   ): Promise<Uint8Array | undefined> {
     return overlayStore.open<Uint8Array>((close) => (
-      <ImageCropperView loadBytes={loadBytes} settings={settings} close={close} />
+      <ImageCropperView
+        loadBytes={loadBytes}
+        settings={settings}
+        fileSystem={fileSystem}
+        close={close}
+      />
     ));
   },
 };

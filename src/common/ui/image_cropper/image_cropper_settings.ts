@@ -1,7 +1,9 @@
+import type { AspectRatioPreset } from './crop_frame';
+
 /** How a picture may be cropped: the frame, the presets and the largest result. */
 export interface ImageCropperSettings {
   readonly cropStyle: 'rectangle' | 'circle';
-  readonly aspectRatioPresets: readonly 'square'[];
+  readonly aspectRatioPresets: readonly AspectRatioPreset[];
   readonly maxWidth: number;
   readonly maxHeight: number;
   readonly android: {

@@ -12,6 +12,7 @@ import { useColors, useFonts } from '../extensions/context_extension';
 import { CustomImagePreview } from '../file_download/custom_image_preview';
 import { FileDownload } from '../file_download/file_download';
 import { FileManagerContractScope } from '../file_download/file_manager_contract_scope';
+import { ImageEditor } from '../image_editor/image_editor';
 import { Icon40 } from '../file_download/icon_40';
 import { CustomAppBar } from '../widgets/app_bar/custom_app_bar';
 import { ScreenLoadingIndicator } from '../widgets/status/screen_loading_indicator';
@@ -79,7 +80,18 @@ function ShowcaseAttachments(): ReactNode {
   const cubit = ShowcaseFileManagerCubitScope.useBloc();
   return (
     <FileManagerContractScope.ValueProvider value={cubit}>
-      <FileDownload requestHeaders={{ Authorization: 'Token showcase' }} />
+      <FileDownload
+        requestHeaders={{ Authorization: 'Token showcase' }}
+        onEdit={(file) => {
+          if (file instanceof UIntFile) {
+            void ImageEditor.show(file.getFull).then((edited) => {
+              if (edited !== undefined) {
+                cubit.replaceFile(file, edited);
+              }
+            });
+          }
+        }}
+      />
     </FileManagerContractScope.ValueProvider>
   );
 }

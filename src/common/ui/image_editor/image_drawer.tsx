@@ -1,0 +1,259 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Image, PanResponder, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle, Polyline } from 'react-native-svg';
+
+import { imageRasterPlatform } from '@/platform/image_raster/image_raster';
+
+import { logger } from '@/common/logger/logger';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { fromBytesToBase64 } from '@/common/utils/format_utils';
+import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+
+import { Button } from './button';
+import { EditorTopBar } from './editor_top_bar';
+import { LineWidthSelector } from './line_width_selector';
+import {
+  containRect,
+  continueLine,
+  defaultLineWidthMultiplier,
+  type DrawnLine,
+  finishLine,
+  lineWidthFor,
+  type Point,
+  scaleLines,
+  type Size,
+  startLine,
+} from './stroke_maths';
+
+export interface ImageDrawerProps {
+  bytes: Uint8Array;
+  /** The picture's pixel size. */
+  size: Size;
+  close: (result?: Uint8Array) => void;
+}
+
+function Lines({ lines }: { lines: readonly DrawnLine[] }): ReactNode {
+  return lines.map((line, index) => {
+    const [first] = line.points;
+    if (first === undefined) {
+      return null;
+    }
+    // A tap leaves a line of one point, drawn as a dot of the stroke's width.
+    return line.points.length === 1 ? (
+      // Lines are only ever added or removed at the end: their place is their key.
+      <Circle key={index} cx={first.x} cy={first.y} r={line.width / 2} fill="#FFFFFF" />
+    ) : (
+      <Polyline
+        key={index}
+        points={line.points.map((p) => `${p.x},${p.y}`).join(' ')}
+        stroke="#FFFFFF"
+        strokeWidth={line.width}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    );
+  });
+}
+
+interface DrawingState {
+  readonly picture: Point;
+  readonly sliderValue: number;
+  readonly isSaving: boolean;
+  readonly laidOut: Size;
+}
+
+class DrawingHolder {
+  constructor(public current: DrawingState) {}
+
+  update(next: DrawingState): void {
+    this.current = next;
+  }
+}
+
+// The pan handlers of the drawing area; they read the page's latest values through the holder.
+function drawingResponder(
+  state: { readonly current: DrawingState },
+  setLines: (update: (previous: readonly DrawnLine[]) => readonly DrawnLine[]) => void,
+) {
+  const pointOf = (x: number, y: number): Point => ({
+    x: x - state.current.picture.x,
+    y: y - state.current.picture.y,
+  });
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => !state.current.isSaving,
+    onMoveShouldSetPanResponder: () => !state.current.isSaving,
+    onPanResponderGrant: (event) => {
+      const { locationX, locationY } = event.nativeEvent;
+      const width = lineWidthFor(state.current.laidOut, state.current.sliderValue);
+      setLines((previous) => startLine(previous, pointOf(locationX, locationY), width));
+    },
+    onPanResponderMove: (event) => {
+      // Only the first finger draws; a second one changes nothing.
+      if (event.nativeEvent.touches.length > 1) {
+        return;
+      }
+      const { locationX, locationY } = event.nativeEvent;
+      setLines((previous) => continueLine(previous, pointOf(locationX, locationY)));
+    },
+    onPanResponderRelease: () => {
+      setLines(finishLine);
+    },
+    onPanResponderTerminate: () => {
+      setLines(finishLine);
+    },
+  });
+}
+
+/** The eraser: white strokes over the picture, produced at the picture's full size as a PNG. */
+export function ImageDrawer({ bytes, size, close }: ImageDrawerProps): ReactNode {
+  const uri = useMemo(() => fromBytesToBase64(bytes), [bytes]);
+  const [lines, setLines] = useState<readonly DrawnLine[]>([]);
+  const [sliderValue, setSliderValue] = useState(defaultLineWidthMultiplier);
+  const [isSelectorVisible, setSelectorVisible] = useState(false);
+  const [isSaving, setSaving] = useState(false);
+  const [box, setBox] = useState<Size>({ width: 0, height: 0 });
+  const picture = containRect(size, box.width > 0 ? box : size);
+  // A holder of the latest values for the pan handlers, which live as long as the page.
+  const [drawing] = useState(() => {
+    const holder = new DrawingHolder({ picture, sliderValue, isSaving, laidOut: picture });
+    return { holder, responder: drawingResponder(holder, setLines) };
+  });
+  useEffect(() => {
+    drawing.holder.update({ picture, sliderValue, isSaving, laidOut: picture });
+  });
+
+  const onSave = async () => {
+    setSaving(true);
+    setSelectorVisible(false);
+    try {
+      const pixels = await imageRasterPlatform.size(bytes);
+      const png = await imageRasterPlatform.drawLinesAsPng(
+        bytes,
+        scaleLines(lines, picture, pixels),
+      );
+      close(png);
+    } catch (error) {
+      logger.exception(error);
+      showSnackBar(UiKitErrors.tryAgain.message);
+      close();
+    }
+  };
+
+  return (
+    <View
+      testID="imageDrawer"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        backgroundColor: '#111111',
+      }}
+    >
+      <SafeAreaView style={{ flex: 1 }}>
+        <EditorTopBar
+          onClose={() => {
+            close();
+          }}
+        />
+        <View
+          style={{ flex: 1 }}
+          onLayout={(event) => {
+            setBox({
+              width: event.nativeEvent.layout.width,
+              height: event.nativeEvent.layout.height,
+            });
+          }}
+        >
+          <View
+            testID="imageDrawerCanvas"
+            style={{ flex: 1 }}
+            {...(isSaving ? {} : drawing.responder.panHandlers)}
+          >
+            <View
+              pointerEvents="none"
+              style={{
+                position: 'absolute',
+                left: picture.x,
+                top: picture.y,
+                width: picture.width,
+                height: picture.height,
+              }}
+            >
+              <Image
+                source={{ uri }}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+                style={{ width: '100%', height: '100%' }}
+              />
+            </View>
+            <Svg
+              pointerEvents="none"
+              style={{ position: 'absolute', left: picture.x, top: picture.y }}
+              width={picture.width}
+              height={picture.height}
+            >
+              <Lines lines={lines} />
+            </Svg>
+          </View>
+          {isSelectorVisible ? (
+            <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+              <LineWidthSelector value={sliderValue} onChanged={setSliderValue} />
+            </View>
+          ) : null}
+        </View>
+        <View style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+          <Button
+            testID="imageDrawerUndoButton"
+            icon={59709}
+            label="Отменить"
+            onTap={
+              lines.length === 0 || isSaving
+                ? null
+                : () => {
+                    setLines((previous) => previous.slice(0, -1));
+                  }
+            }
+          />
+          <View style={{ width: 8 }} />
+          <Button
+            testID="imageDrawerSizeButton"
+            icon={59912}
+            label="Размер стёрки"
+            isSelected={isSelectorVisible}
+            onTap={
+              isSaving
+                ? null
+                : () => {
+                    setSelectorVisible((v) => !v);
+                  }
+            }
+          />
+          <View style={{ flex: 1 }} />
+          <UiKitTextButtonOld
+            testID="imageDrawerDoneButton"
+            text="Готово"
+            color="#FFFFFF"
+            isLoading={isSaving}
+            onPressed={() => {
+              void onSave();
+            }}
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** Opens the eraser over the picture; settles with the PNG, or nothing when left. */
+ImageDrawer.show = async (bytes: Uint8Array): Promise<Uint8Array | undefined> => {
+  const size = await imageRasterPlatform.size(bytes);
+  return overlayStore.open<Uint8Array>((close) => (
+    <ImageDrawer bytes={bytes} size={size} close={close} />
+  ));
+};

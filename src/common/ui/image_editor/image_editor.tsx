@@ -1,0 +1,180 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { logger } from '@/common/logger/logger';
+import { fromBytesToBase64 } from '@/common/utils/format_utils';
+import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+
+import { ImageCropper } from '../image_cropper/image_cropper';
+import { showSnackBar } from '../snack_bar/show_snack_bar';
+import { InternalErrorWidget } from '../widgets/status/internal_error_widget';
+import { Button } from './button';
+import { EditorTopBar } from './editor_top_bar';
+import { ImageDrawer } from './image_drawer';
+
+export interface ImageEditorProps {
+  getBytes: () => Promise<Uint8Array>;
+  close: (result?: Uint8Array) => void;
+}
+
+type ReadingBytesStatus =
+  | { readonly type: 'loading' }
+  | { readonly type: 'failed' }
+  | { readonly type: 'success'; readonly bytes: Uint8Array };
+
+/** Crop and erase before an upload; gives back the last step's picture, the original if none. */
+export function ImageEditor({ getBytes, close }: ImageEditorProps): ReactNode {
+  const [status, setStatus] = useState<ReadingBytesStatus>({ type: 'loading' });
+  const [isBusy, setBusy] = useState(false);
+  const isMounted = useRef(true);
+  const read = useCallback(
+    () =>
+      Promise.resolve()
+        .then(getBytes)
+        .then(
+          (bytes) => {
+            if (isMounted.current) {
+              setStatus({ type: 'success', bytes });
+            }
+          },
+          (error: unknown) => {
+            logger.exception(error);
+            if (isMounted.current) {
+              setStatus({ type: 'failed' });
+            }
+          },
+        ),
+    [getBytes],
+  );
+  useEffect(() => {
+    isMounted.current = true;
+    void read();
+    return () => {
+      isMounted.current = false;
+    };
+  }, [read]);
+  const uri = useMemo(
+    () => (status.type === 'success' ? fromBytesToBase64(status.bytes) : null),
+    [status],
+  );
+
+  // A step left without a result closes the editor too; a failed one has told the user already.
+  const runStep = async (step: (bytes: Uint8Array) => Promise<Uint8Array | undefined>) => {
+    if (status.type !== 'success' || isBusy) {
+      return;
+    }
+    setBusy(true);
+    try {
+      const result = await step(status.bytes);
+      if (!isMounted.current) {
+        return;
+      }
+      if (result === undefined) {
+        close();
+      } else {
+        setStatus({ type: 'success', bytes: result });
+      }
+    } catch (error) {
+      logger.exception(error);
+      showSnackBar(UiKitErrors.tryAgain.message);
+    } finally {
+      if (isMounted.current) {
+        setBusy(false);
+      }
+    }
+  };
+
+  let body: ReactNode;
+  switch (status.type) {
+    case 'loading':
+      body = (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator color="#FFFFFF" accessibilityLabel="Загрузка" />
+        </View>
+      );
+      break;
+    case 'failed':
+      body = (
+        <InternalErrorWidget
+          onRetry={() => {
+            setStatus({ type: 'loading' });
+            void read();
+          }}
+        />
+      );
+      break;
+    case 'success':
+      body = (
+        <>
+          <View style={{ flex: 1 }}>
+            <Image
+              key={uri}
+              testID="imageEditorPicture"
+              source={{ uri: uri ?? '' }}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+              style={{ width: '100%', height: '100%' }}
+            />
+          </View>
+          <View style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+            <Button
+              testID="imageEditorCropButton"
+              icon={59913}
+              label="Обрезать"
+              onTap={() => {
+                void runStep((bytes) => ImageCropper.show(() => Promise.resolve(bytes)));
+              }}
+            />
+            <View style={{ width: 8 }} />
+            <Button
+              testID="imageEditorEraseButton"
+              icon={59912}
+              label="Стереть"
+              onTap={() => {
+                void runStep((bytes) => ImageDrawer.show(bytes));
+              }}
+            />
+            <View style={{ flex: 1 }} />
+            <UiKitTextButtonOld
+              testID="imageEditorSaveButton"
+              text="Сохранить"
+              color="#FFFFFF"
+              onPressed={() => {
+                close(status.bytes);
+              }}
+            />
+          </View>
+        </>
+      );
+      break;
+  }
+  return (
+    <View
+      testID="imageEditor"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        backgroundColor: '#111111',
+      }}
+    >
+      <SafeAreaView style={{ flex: 1 }}>
+        <EditorTopBar
+          onClose={() => {
+            close();
+          }}
+        />
+        {body}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** Opens the editor over the current screen; settles with the edited picture, or nothing. */
+ImageEditor.show = (getBytes: () => Promise<Uint8Array>): Promise<Uint8Array | undefined> =>
+  overlayStore.open<Uint8Array>((close) => <ImageEditor getBytes={getBytes} close={close} />);
