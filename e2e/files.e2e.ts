@@ -120,5 +120,85 @@ it('resends the failed attachment and deletes one after asking', async () => {
   await byTestId('fileDownloadPreview_3').waitFor({ state: 'detached' });
   // The server preview came with the header; the one asked without it shows the empty picture.
   await byTestId('showcaseServerPreviewImage').waitFor();
+
+  // The picture is cropped with a turn, erased with one stroke and saved: its thumbnail changes.
+  const thumbnail = byTestId('fileDownloadPreview_0').locator('img');
+  const before = await thumbnail.getAttribute('src');
+  await byTestId('fileDownloadPreview_0').getByTestId('imageEditButton').click();
+  await byTestId('imageEditorPicture').waitFor();
+  await byTestId('imageEditorCropButton').click();
+  await byTestId('imageCropperFrame').waitFor();
+  await byTestId('imageCropperRotateRight').click();
+  await harness.screenshot('crop');
+  await byTestId('imageCropperDone').click();
+  await byTestId('imageCropper').waitFor({ state: 'detached' });
+  await byTestId('imageEditorEraseButton').click();
+  const canvas = await byTestId('imageDrawerCanvas').boundingBox();
+  if (canvas === null) {
+    throw new Error('The eraser is not on screen');
+  }
+  const middle = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height / 2 };
+  await page.mouse.move(middle.x - 40, middle.y);
+  await page.mouse.down();
+  await page.mouse.move(middle.x, middle.y + 10, { steps: 5 });
+  await page.mouse.move(middle.x + 40, middle.y, { steps: 5 });
+  await page.mouse.up();
+  await harness.screenshot('eraser');
+  await byTestId('imageDrawerDoneButton').click();
+  await byTestId('imageDrawer').waitFor({ state: 'detached' });
+  await byTestId('imageEditorSaveButton').click();
+  await byTestId('imageEditor').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (previous) =>
+      document.querySelector('[data-testid="fileDownloadPreview_0"] img')?.getAttribute('src') !==
+      previous,
+    before,
+  );
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});
+
+it('leaves one white dot of the stroke width on a tap, in a PNG of the picture size', async () => {
+  const { page } = harness;
+  await page.goto('/?showcase=ui_kit');
+  await byTestId('showcaseFiles').click();
+  await byTestId('showcaseImageEditor').click();
+  await byTestId('imageEditorPicture').waitFor();
+  await byTestId('imageEditorEraseButton').click();
+  await expect(byTestId('imageDrawerUndoButton').getAttribute('aria-disabled')).resolves.toBe(
+    'true',
+  );
+  const canvas = await byTestId('imageDrawerCanvas').boundingBox();
+  if (canvas === null) {
+    throw new Error('The eraser is not on screen');
+  }
+  await page.mouse.click(canvas.x + canvas.width / 2, canvas.y + canvas.height / 2);
+  await byTestId('imageDrawerDoneButton').click();
+  await byTestId('imageDrawer').waitFor({ state: 'detached' });
+  await byTestId('imageEditorSaveButton').click();
+  const source = await byTestId('showcaseEditorResult').locator('img').getAttribute('src');
+  // A text, so that the page runs it as written, without the helpers the test's compiler adds.
+  const measured = await page.evaluate<{
+    width: number;
+    height: number;
+    dot: number;
+    type: string;
+  }>(`(async () => {
+    const uri = ${JSON.stringify(source ?? '')};
+    const bitmap = await createImageBitmap(await (await fetch(uri)).blob());
+    const surface = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = surface.getContext('2d');
+    context.drawImage(bitmap, 0, 0);
+    const row = Math.floor(bitmap.height / 2);
+    const pixels = context.getImageData(0, row, bitmap.width, 1).data;
+    const isWhite = (x) => pixels[x * 4] > 250 && pixels[x * 4 + 1] > 250 && pixels[x * 4 + 2] > 250;
+    let left = Math.floor(bitmap.width / 2);
+    let right = left;
+    while (left > 0 && isWhite(left - 1)) { left -= 1; }
+    while (right < bitmap.width - 1 && isWhite(right + 1)) { right += 1; }
+    return { width: bitmap.width, height: bitmap.height, dot: right - left + 1, type: uri.slice(0, uri.indexOf(';')) };
+  })()`);
+  // The demo picture is 400 × 300; the default stroke is 7.5 % of its shorter side.
+  expect(measured).toMatchObject({ width: 400, height: 300, type: 'data:image/png' });
+  expect(Math.abs(measured.dot - 22.5)).toBeLessThanOrEqual(1.5);
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });

@@ -20,7 +20,8 @@ export function Button({ icon, label, onTap, isSelected = false, testID }: Butto
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: onTap === null, selected: isSelected }}
+      accessibilityState={{ disabled: onTap === null }}
+      aria-pressed={isSelected ? true : undefined}
       aria-disabled={onTap === null}
       disabled={onTap === null}
       onPress={onTap ?? undefined}

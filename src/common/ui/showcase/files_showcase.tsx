@@ -107,6 +107,7 @@ const viewerDocuments: readonly Document[] = [
 function FilesSection({ files }: { files: DemoFiles }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
+  const [edited, setEdited] = useState<Uint8Array | null>(null);
   return (
     <ScrollView contentContainerStyle={{ padding: 16, gap: 12 }}>
       <UiKitOutlinedButtonOld
@@ -154,6 +155,26 @@ function FilesSection({ files }: { files: DemoFiles }): ReactNode {
         />
         <Icon40 glyph={0xe95e} color={colors.primaryDark} />
       </View>
+      <UiKitOutlinedButtonOld
+        testID="showcaseImageEditor"
+        text="Редактор изображений"
+        color={colors.primaryDark}
+        block
+        onPressed={() => {
+          void ImageEditor.show(() => Promise.resolve(files['uzi-pochek.png'])).then((result) => {
+            setEdited(result ?? null);
+          });
+        }}
+      />
+      {edited === null ? null : (
+        <CustomImagePreview
+          testID="showcaseEditorResult"
+          bytes={edited}
+          tag={`edited_${edited.length}`}
+          size={120}
+          fit="contain"
+        />
+      )}
       <UiKitOutlinedButtonOld
         testID="showcaseAddMedcardSheet"
         text="Добавить документ"
