@@ -66,12 +66,6 @@ afterEach(() => {
   });
 });
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
-
 async function press(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -154,13 +148,13 @@ describe('ImageCropper', () => {
       result = ImageCropper.show(() => Promise.resolve(jpeg), avatarSettings);
       await Promise.resolve();
     });
-    await settle();
     act(() => {
       fireEvent(screen.getByTestId('imageCropperArea'), 'layout', {
         nativeEvent: { layout: { width: 358, height: 600 } },
       });
     });
-    expect(screen.getByTestId('imageCropperCircleFrame')).toBeTruthy();
+    // The frame is drawn once the picture has been read.
+    await screen.findByTestId('imageCropperCircleFrame');
     expect(
       screen.queryAllByTestId(/^imageCropperPreset_/).map((n) => String(n.props.testID)),
     ).toEqual(['imageCropperPreset_square']);
