@@ -213,6 +213,11 @@ import {
   townListItemResponseFromJson,
 } from '@/features/town/data/town_list_item_response';
 
+import { consultationChatKeyFromJson } from '@/features/appointments/appointment_telemed_chat/data/consultation_chat_remote_data_source';
+import { consultationChatDetailsModelFromJson } from '@/features/appointments/appointment_telemed_chat/data/models/consultation_chat_details_model';
+import { consultationChatItemFromJson } from '@/features/appointments/appointment_telemed_chat/data/models/consultation_chat_item';
+import { consultationChatStatusModelFromJson } from '@/features/appointments/appointment_telemed_chat/data/models/consultation_chat_status_model';
+import { paginatedConsultationChatItemsModelFromJson } from '@/features/appointments/appointment_telemed_chat/data/models/paginated_consultation_chat_items_model';
 import {
   clubCardDetailsPath,
   countriesPath,
@@ -290,6 +295,8 @@ import { emailPaths } from '../sandbox/routes/email_routes';
 import { phoneChangePaths } from '../sandbox/routes/phone_change_routes';
 import { demoMedcardIds } from './fixtures/demo_medcard';
 import type { WireSampleSource } from './wire_sample_source';
+import { consultationChatPaths } from '../sandbox/routes/consultation_chat_routes';
+import { demoConsultationChatIds } from './fixtures/demo_consultation_chats';
 
 /**
  * Every reader that turns a server answer into a record, with one real answer of the sandbox.
@@ -1015,6 +1022,40 @@ export const wireReaders: readonly WireReader[] = [
     [changePhoneDtoFromJson, ChangePhoneDto.schema, changePhoneShape],
   ),
 
+  reader('consultationChatDetailsModelFromJson', consultationChatDetailsModelFromJson, (s) =>
+    s.medcard(consultationChatPaths.details(demoAppointmentIds.annaDermatologistOnline)),
+  ),
+  reader('consultationChatKeyFromJson', consultationChatKeyFromJson, (s) =>
+    s.medcardMain('post', consultationChatPaths.key(demoConsultationChatIds.today)),
+  ),
+  reader(
+    'paginatedConsultationChatItemsModelFromJson',
+    paginatedConsultationChatItemsModelFromJson,
+    (s) =>
+      s.medcard(
+        `${consultationChatPaths.messages(demoConsultationChatIds.finished)}?last_client_message_uuid&was_read=true&page_size=50`,
+      ),
+  ),
+  reader('consultationChatItemFromJson', consultationChatItemFromJson, async (s) =>
+    first(
+      field(
+        await s.medcard(
+          `${consultationChatPaths.messages(demoConsultationChatIds.today)}?last_client_message_uuid&was_read=false&page_size=50`,
+        ),
+        'results',
+      ),
+    ),
+  ),
+  reader(
+    'consultationChatStatusModelFromJson',
+    consultationChatStatusModelFromJson,
+    given({
+      event_type: 'consultation_chat_status_changed',
+      client_type: 'doctor',
+      service_message_type: 'consultation_ended',
+      is_success: true,
+    }),
+  ),
   socketMessage('open_session', { family_profile_uuid: uuid }),
   socketMessage('publish_document', { family_profile_uuid: uuid }),
   socketMessage('loyalty_card_need_confirmation', {}),

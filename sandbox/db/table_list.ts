@@ -2,6 +2,7 @@ import { appSettingsTables } from './app_settings_tables';
 import { appointmentsTables } from './appointments_tables';
 import { authTables } from './auth_tables';
 import { chatTables } from './chat_tables';
+import { consultationChatTables } from './consultation_chat_tables';
 import { catalogueTables } from './catalogue_tables';
 import { countryTables } from './country_tables';
 import { emailTables } from './email_tables';
@@ -28,4 +29,5 @@ export const tableList: readonly SandboxTableSet[] = [
   appSettingsTables,
   emailTables,
   phoneChangeTables,
+  consultationChatTables,
 ];

@@ -17,6 +17,7 @@ import {
 } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
+import { notifyConsultationCompleted } from './consultation_chat_routes';
 import { controlPrefix } from './control_routes';
 import type { DemoWorkplace } from '../../test/fixtures/demo_catalogue';
 import {
@@ -688,6 +689,7 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
           telemed_info: { ...telemed, telemed_state: 'finished' },
         },
       });
+      notifyConsultationCompleted(db, appointment.id);
       return {};
     }),
   );

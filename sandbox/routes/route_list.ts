@@ -6,6 +6,7 @@ import { appointmentsRoutes } from './appointments_routes';
 import { chatButtonRoutes } from './chat_button_routes';
 import { chatRoutes } from './chat_routes';
 import { clinoraSocketRoutes } from './clinora_socket_routes';
+import { consultationChatRoutes } from './consultation_chat_routes';
 import { controlRoutes } from './control_routes';
 import { demoMediaRoutes } from './demo_media_routes';
 import { doctorsRoutes } from './doctors_routes';
@@ -63,4 +64,5 @@ export const routeList: readonly SandboxRoutes[] = [
   demoMediaRoutes,
   emailRoutes,
   phoneChangeRoutes,
+  consultationChatRoutes,
 ];

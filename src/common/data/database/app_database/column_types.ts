@@ -20,6 +20,8 @@ export interface ColumnExtras {
   readonly maxLength?: number;
   /** The enumeration's name in the text form of rows. */
   readonly enumName?: string;
+  /** Shown as "***" in the text form of rows: message texts and the like. */
+  readonly redacted?: boolean;
 }
 
 function columnType<TData, TDriver extends SqlValue>(
@@ -65,7 +67,10 @@ export function integer(name: string, options: { autoIncrement?: boolean } = {})
   return integerType(name, { kind: 'integer', converted: false, ...options });
 }
 
-export function text(name: string, options: { minLength?: number; maxLength?: number } = {}) {
+export function text(
+  name: string,
+  options: { minLength?: number; maxLength?: number; redacted?: boolean } = {},
+) {
   return textType(name, { kind: 'text', converted: false, ...options });
 }
 

@@ -2,7 +2,7 @@ import { getTableColumns, getTableName, is, SQL } from 'drizzle-orm';
 import { getTableConfig, type SQLiteColumn, type SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import type { SqlValue } from '@/platform/database/types';
-import { valueText } from '@/platform/union/union';
+import { REDACTED, valueText } from '@/platform/union/union';
 
 import type { ColumnExtras } from './column_types';
 import { type IntegrityFailure, InvalidDataException } from './database_exceptions';
@@ -297,6 +297,8 @@ export function rowText(table: SQLiteTable, row: object): string {
     let text: string;
     if (value === null || value === undefined) {
       text = 'null';
+    } else if (c.extras.redacted === true) {
+      text = REDACTED;
     } else if (value instanceof Date) {
       text = localDateTimeText(value);
     } else if (c.extras.enumName !== undefined) {

@@ -10,7 +10,7 @@ export const consultationChatMessages = defineTable(
   sqliteTable('consultation_chat_messages', {
     messageUuid: text('message_uuid', { minLength: 36, maxLength: 36 }).notNull().primaryKey(),
     consultationChatId: integer('consultation_chat_id').notNull(),
-    messageText: text('message_text', { maxLength: 10000 }).notNull(),
+    messageText: text('message_text', { maxLength: 10000, redacted: true }).notNull(),
     dateTimeCreated: dateTime('date_time_created').notNull(),
     authorType: enumByIndex('author_type', 'AuthorTypeEnum', AuthorTypeEnum.values).notNull(),
     messageState: enumByIndex(

@@ -7,7 +7,7 @@ import { type Companion, defineTable, type Row } from '../../app_database/table_
 export const draftMessages = defineTable(
   sqliteTable('draft_messages', {
     chatId: integer('chat_id').notNull().primaryKey(),
-    messageText: text('message_text').notNull(),
+    messageText: text('message_text', { redacted: true }).notNull(),
   }),
   'DraftMessage',
 );

@@ -1,4 +1,5 @@
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
+import { rowText } from '@/common/data/database/app_database/table_definition';
 import type { ConsultationChatMessagesCompanion } from '@/common/data/database/dao/tables/consultation_chat_messages';
 
 import { withTestDatabase } from '../../../../../../test/app_database_fixture';
@@ -58,4 +59,12 @@ it('keeps one draft per chat holding the text saved last', async () => {
   expect(await dao.getDraft(1)).toEqual({ chatId: 1, messageText: 'второй' });
   await dao.deleteDraft(1);
   expect(await dao.getDraft(1)).toBeNull();
+});
+
+it('shows the texts of rows as *** in their text form', () => {
+  const text = rowText(database.consultationChatMessages, message(1, {}));
+  expect(text).toMatch(/^ConsultationChatMessage\(messageUuid: .*, messageText: \*\*\*, /);
+  expect(rowText(database.draftMessages, { chatId: 1, messageText: 'черновик' })).toBe(
+    'DraftMessage(chatId: 1, messageText: ***)',
+  );
 });
