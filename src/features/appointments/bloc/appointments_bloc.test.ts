@@ -86,6 +86,7 @@ const success = () =>
       ids.annaLabOrder,
       ids.ilyaUltrasound,
       ids.galinaCardiologistOnline,
+      ids.annaTherapistOnlineToday,
     ),
     appointmentsArchive: models(
       ids.annaDermatologistOnline,
