@@ -31,7 +31,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
+      // The place picker's position button, with the patient's consent.
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
     ],
+    // The map library's key is a build setting; sandbox builds leave it empty.
+    config: { googleMaps: { apiKey: process.env.ZUDEVAD_ANDROID_MAPS_KEY ?? '' } },
     // Libraries ask for these for features the app does not have (video, other media).
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
@@ -47,6 +52,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Чтобы подобрать врачей поблизости, приложению нужно видеть ваше местоположение.',
+      },
+    ],
   ],
   extra: {
     serverFlavor: (process.env.EXPO_PUBLIC_SERVER_FLAVOR as string | undefined) ?? 'dev',

@@ -15,6 +15,7 @@ import { esiaDataRoutes } from './esia_data_routes';
 import { favouritesRoutes } from './favourites_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
 import { logoutRoutes } from './logout_routes';
+import { mapTileRoutes } from './map_tile_routes';
 import { medcardRoutes } from './medcard_routes';
 import { meetRoutes } from './meet_routes';
 import { notificationsRoutes } from './notifications_routes';
@@ -65,4 +66,5 @@ export const routeList: readonly SandboxRoutes[] = [
   emailRoutes,
   phoneChangeRoutes,
   consultationChatRoutes,
+  mapTileRoutes,
 ];

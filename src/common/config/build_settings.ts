@@ -28,6 +28,8 @@ export interface BuildSettings {
   readonly helpCentreUrl: string;
   /** Address of the folder that holds the club's coupon rules as a PDF of a fixed name. */
   readonly couponRulesUrl: string;
+  /** The clinic map's one tile server, below which the tiles lie at "/tile/{z}/{x}/{y}.png". */
+  readonly clinicMapTileUrl: string;
 }
 
 // "origin" (web builds served by the sandbox itself) means the page's own origin, so one build
@@ -60,4 +62,16 @@ export const buildSettings: BuildSettings = {
   isStrictMode: sandboxUrl !== '' || process.env.NODE_ENV !== 'production',
   helpCentreUrl: resolveAddress(read(process.env.EXPO_PUBLIC_HELP_CENTRE_URL)),
   couponRulesUrl: resolveAddress(read(process.env.EXPO_PUBLIC_COUPON_RULES_URL)),
+  clinicMapTileUrl: resolveAddress(read(process.env.EXPO_PUBLIC_CLINIC_MAP_TILE_URL)),
 };
+
+// A sandbox build serves the clinic map's tiles itself, at the same path as the place picker's.
+const defaultClinicMapTileUrl = 'https://tiles.zudevad.ru';
+
+/** The clinic map's tile server: the build's setting, the sandbox's own, or the default one. */
+export function clinicMapTileBase(): string {
+  if (buildSettings.clinicMapTileUrl !== '') {
+    return buildSettings.clinicMapTileUrl;
+  }
+  return sandboxUrl === '' ? defaultClinicMapTileUrl : `${sandboxUrl}/osm`;
+}

@@ -32,6 +32,9 @@ async function updateLocationServicePermissions(
     if (permission === 'permanentlyDenied' && !willExplain) {
       // The system will not ask again: only its settings page can grant the permission.
       await FutureExtension.withMinDuration(locationService.openAppSettings());
+      if (!isShown()) {
+        return false;
+      }
       permission = await locationService.requestPermission();
     }
   }
