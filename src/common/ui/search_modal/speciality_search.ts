@@ -19,8 +19,15 @@ export function searchSpecialities<T extends ISearchableItem>(
     const name = item.name.toLowerCase();
     return name.startsWith(q) || name.split(/[- ]+/).some((part) => part.startsWith(q));
   });
-  // The sort is stable, so equal names and equal lengths keep the list's order.
-  return found.sort((a, b) => {
+  return found.sort(compareByQuery(q));
+}
+
+/**
+ * Names that start with the (lower-cased) query first, then shorter names; equal names are equal.
+ * The sort is stable, so equal names and equal lengths keep the list's order.
+ */
+export function compareByQuery(q: string): (a: ISearchableItem, b: ISearchableItem) => number {
+  return (a, b) => {
     const nameA = a.name.toLowerCase();
     const nameB = b.name.toLowerCase();
     if (nameA === nameB) {
@@ -32,5 +39,5 @@ export function searchSpecialities<T extends ISearchableItem>(
       return startsA ? -1 : 1;
     }
     return nameA.length - nameB.length;
-  });
+  };
 }

@@ -22,14 +22,14 @@ import {
 } from '../../../ui/base_appointment_type_provider';
 import { TownBloc } from '../../bloc/town_bloc';
 import { FilterIcon } from '../filter_icons';
-import { useMapControllerScope, MapControllerScope } from './map_controller_scope';
+import { MapBackButton } from './map_back_button';
+import { MapControllerScope, useMapControllerScope } from './map_controller_scope';
 import { modeCentre } from './map_mode';
 import { MapRadius, mapRadiusMeters } from './map_radius';
 import { NavigationButton } from './navigation_button';
 import { showSearchTownBottomSheet } from './search_town_bottom_sheet';
 import { TownBlocScope } from './town_bloc_scope';
 
-const backGlyph = 0xe92b;
 const searchGlyph = 0xe943;
 const blue = '#1A5DD0';
 
@@ -371,25 +371,12 @@ function MapModalContent({ onResult }: { readonly onResult: MapModalResult }): R
       </View>
       <SafeAreaView edges={['top']} style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}>
-          <Pressable
-            testID="appBarLeadingButton"
-            role="button"
-            aria-label="Назад"
-            onPress={() => {
+          <MapBackButton
+            onTap={() => {
               logTap('tap_back_at_map_screen_for_services');
               AppNavigator.pop();
             }}
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              backgroundColor: '#FFFFFF',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <UiIcon glyph={backGlyph} color="#111111" />
-          </Pressable>
+          />
           <View style={{ flex: 1, alignItems: 'center', marginRight: 40 }}>
             <View
               style={{

@@ -6,6 +6,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSearchModal } from '@/common/ui/search_modal/search_modal';
+import { compareByQuery } from '@/common/ui/search_modal/speciality_search';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
@@ -38,19 +39,7 @@ export function getSpecialitiesByQuery(
   const found = specialities.filter((s) =>
     s.name.split(/[- ]+/).some((part) => part.toLowerCase().startsWith(q)),
   );
-  return found.sort((a, b) => {
-    const nameA = a.name.toLowerCase();
-    const nameB = b.name.toLowerCase();
-    if (nameA === nameB) {
-      return 0;
-    }
-    const startsA = nameA.startsWith(q);
-    const startsB = nameB.startsWith(q);
-    if (startsA !== startsB) {
-      return startsA ? -1 : 1;
-    }
-    return nameA.length - nameB.length;
-  });
+  return found.sort(compareByQuery(q));
 }
 
 function MockSearchField(): ReactNode {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TiledMap } from '@/platform/tiled_map/tiled_map';
@@ -17,12 +17,12 @@ import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 import type { LatLng } from '@/features/appointments';
 
 import { FilterIcon } from '../../../../common/filters/ui/filter_icons';
+import { MapBackButton } from '../../../../common/filters/ui/map_modal/map_back_button';
 import { getDistanceInKmAndMeters } from '../../../../common/utils/get_distance_in_km_and_meters';
 import type { ClinicMapInfoModel } from '../models/clinic_map_info_model';
 import { clinicMapCentre, clinicMapZoom } from './clinic_map_zoom';
 import { ClinicMapScope, useClinicMapScope } from './clinic_map_scope';
 
-const backGlyph = 0xe92b;
 const chevronGlyph = 0xe930;
 const blue = '#1A5DD0';
 
@@ -241,24 +241,11 @@ export function ClinicMapModal({ pinCoords, clinicInfo }: ClinicMapModalProps): 
         <ClinicMapLayer />
         <OverlayBottom />
         <SafeAreaView edges={['top']} style={{ position: 'absolute', left: 16, top: 16 }}>
-          <Pressable
-            testID="appBarLeadingButton"
-            role="button"
-            aria-label="Назад"
-            onPress={() => {
+          <MapBackButton
+            onTap={() => {
               AppNavigator.pop();
             }}
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              backgroundColor: '#FFFFFF',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <UiIcon glyph={backGlyph} color="#111111" />
-          </Pressable>
+          />
         </SafeAreaView>
       </ClinicMapScope>
     </View>
