@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, type ScrollViewInstance, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -57,6 +57,26 @@ function TopBarBackground(): ReactNode {
   );
 }
 
+type PagerItem =
+  | { readonly type: 'page'; readonly index: number }
+  | { readonly type: 'gap'; readonly from: number; readonly count: number };
+
+/** The pager's children: each built page, and one box for every run of pages not built. */
+function pagerItems(count: number, built: ReadonlySet<number>): PagerItem[] {
+  const items: PagerItem[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const last = items.at(-1);
+    if (built.has(index)) {
+      items.push({ type: 'page', index });
+    } else if (last?.type === 'gap') {
+      items[items.length - 1] = { ...last, count: last.count + 1 };
+    } else {
+      items.push({ type: 'gap', from: index, count: 1 });
+    }
+  }
+  return items;
+}
+
 /** Documents full screen, paged side by side, with saving and sharing of the current one. */
 export function DocumentViewer({
   title,
@@ -70,9 +90,16 @@ export function DocumentViewer({
   const { width: screenWidth } = useWindowDimensions();
   const pageWidth = screenWidth + pageGap;
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(
-    () => new Set([initialIndex - 1, initialIndex, initialIndex + 1]),
-  );
+  // The first page alone goes into the first frame; its neighbours follow right after.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      setBuilt((previous) => new Set([...previous, initialIndex - 1, initialIndex + 1]));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [initialIndex]);
   const [pointers, setPointers] = useState(0);
   const [isZoomed, setZoomed] = useState(false);
   const pager = useRef<ScrollViewInstance>(null);
@@ -80,6 +107,13 @@ export function DocumentViewer({
   const current = documents[currentIndex];
   const isScrollEnabled = pointers <= 1 && !isZoomed;
   const isFlagOn = featureFlags().zivAddDocumentsInDoctorDetails;
+
+  const onZoomIn = useCallback(() => {
+    setZoomed(true);
+  }, []);
+  const onZoomOut = useCallback(() => {
+    setZoomed(false);
+  }, []);
 
   const onPage = (index: number) => {
     if (index === currentIndex || index < 0 || index >= documents.length) {
@@ -142,30 +176,29 @@ export function DocumentViewer({
               }
             }}
           >
-            {documents.map((document, index) => (
-              <View
-                // A document is a value without an id of its own: its place is its key.
-                key={index}
-                testID={`documentViewerPage_${index}`}
-                style={{
-                  width: pageWidth,
-                  paddingHorizontal: pageGap / 2,
-                  paddingTop: topBarHeight,
-                }}
-              >
-                {built.has(index) ? (
+            {pagerItems(documents.length, built).map((item) =>
+              item.type === 'gap' ? (
+                // Pages not built yet take their room in one box, so that a long set costs
+                // no more to open than a short one.
+                <View key={`gap_${item.from}`} style={{ width: item.count * pageWidth }} />
+              ) : (
+                <View
+                  key={`page_${item.index}`}
+                  testID={`documentViewerPage_${item.index}`}
+                  style={{
+                    width: pageWidth,
+                    paddingHorizontal: pageGap / 2,
+                    paddingTop: topBarHeight,
+                  }}
+                >
                   <DocumentViewerScreen
-                    document={document}
-                    onZoomIn={() => {
-                      setZoomed(true);
-                    }}
-                    onZoomOut={() => {
-                      setZoomed(false);
-                    }}
+                    document={documents[item.index] as Document}
+                    onZoomIn={onZoomIn}
+                    onZoomOut={onZoomOut}
                   />
-                ) : null}
-              </View>
-            ))}
+                </View>
+              ),
+            )}
           </ScrollView>
           {isFlagOn ? (
             <View

@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { type FileModel, UIntFile } from '@/common/model/files/file_model';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { showAddMedcardSheet } from '../bottom_sheets/show_add_medcard_sheet';
 import type { Document } from '../document_viewer/document';
@@ -16,6 +17,7 @@ import { ImageEditor } from '../image_editor/image_editor';
 import { Icon40 } from '../file_download/icon_40';
 import { CustomAppBar } from '../widgets/app_bar/custom_app_bar';
 import { ScreenLoadingIndicator } from '../widgets/status/screen_loading_indicator';
+import { BarePagesList } from './bare_pages_list';
 import {
   ShowcaseFileManagerCubit,
   ShowcaseFileManagerCubitScope,
@@ -51,6 +53,9 @@ async function fetchDemoFiles(): Promise<DemoFiles> {
   );
   return Object.fromEntries(entries) as Record<DemoFileName, Uint8Array>;
 }
+
+// The viewer's benchmark opens this many documents, and a bare list of as many pages beside it.
+const benchPageCount = 300;
 
 // Uploads in the showcase take a moment, so that the badge's spinner can be seen.
 const uploadDelayMs = 800;
@@ -155,6 +160,37 @@ function FilesSection({ files }: { files: DemoFiles }): ReactNode {
         />
         <Icon40 glyph={0xe95e} color={colors.primaryDark} />
       </View>
+      <UiKitOutlinedButtonOld
+        testID="showcaseManyDocuments"
+        text="300 документов"
+        color={colors.primaryDark}
+        block
+        onPressed={() => {
+          const picture = files['uzi-pochek.png'];
+          const documents = Array.from({ length: benchPageCount }, (_, i) => ({
+            name: `Страница ${i + 1}`,
+            getBytes: () => Promise.resolve(picture),
+          }));
+          void DocumentViewer.open(documents, 0, '300 документов');
+        }}
+      />
+      <UiKitOutlinedButtonOld
+        testID="showcaseBarePages"
+        text="Лента из 300 страниц"
+        color={colors.primaryDark}
+        block
+        onPressed={() => {
+          void overlayStore.open((close) => (
+            <BarePagesList
+              count={benchPageCount}
+              picture={files['uzi-pochek.png']}
+              close={() => {
+                close();
+              }}
+            />
+          ));
+        }}
+      />
       <UiKitOutlinedButtonOld
         testID="showcaseImageEditor"
         text="Редактор изображений"

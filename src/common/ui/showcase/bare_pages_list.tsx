@@ -1,0 +1,63 @@
+import { type ReactNode, useMemo } from 'react';
+import { FlatList, Image, useWindowDimensions, View } from 'react-native';
+
+import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+
+import { CachedMemoryImageProvider } from '../file_download/cached_memory_image_provider';
+
+export interface BarePagesListProps {
+  count: number;
+  picture: Uint8Array;
+  close: () => void;
+}
+
+/** The viewer benchmark's baseline: a bare horizontal list of placeholder pages, one picture each. */
+export function BarePagesList({ count, picture, close }: BarePagesListProps): ReactNode {
+  const { width } = useWindowDimensions();
+  const uri = useMemo(
+    () => new CachedMemoryImageProvider('bare_page', picture).resolve(),
+    [picture],
+  );
+  const pages = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  return (
+    <View
+      testID="barePagesList"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        backgroundColor: '#212121',
+      }}
+    >
+      <FlatList
+        horizontal
+        pagingEnabled
+        data={pages}
+        keyExtractor={(page) => String(page)}
+        renderItem={({ item }) => (
+          <View testID={`barePage_${item}`} style={{ width, paddingTop: 56 }}>
+            <Image
+              source={{ uri }}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+              style={{ width: '100%', height: '100%' }}
+            />
+          </View>
+        )}
+      />
+      <View style={{ position: 'absolute', top: 8, left: 8 }}>
+        <UiKitIconButton
+          testID="barePagesListClose"
+          label="Закрыть"
+          width={40}
+          height={40}
+          icon={<UiIcon glyph={59677} size={24} color="#FFFFFF" />}
+          onTap={close}
+        />
+      </View>
+    </View>
+  );
+}
