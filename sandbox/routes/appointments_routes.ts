@@ -209,6 +209,10 @@ function doctorIdOf(detail: Record<string, unknown>): unknown {
  * the profile holds an unpaid one, another booking of the profile at that time, a full day and
  * too many bookings with one doctor.
  */
+/** A club visit's first payment: the half of the club price that the booking sends. */
+const clubHalf = (clubPrice: number | null) =>
+  clubPrice === null ? null : Math.trunc(clubPrice / 2);
+
 function bookingRefusal(
   db: Database,
   userId: number,
@@ -218,7 +222,7 @@ function bookingRefusal(
   if (
     workplace !== undefined &&
     ((workplace.price !== null && b.price !== workplace.price) ||
-      (b.is_club && (b.price_club_appointment ?? null) !== workplace.clubPrice))
+      (b.is_club && (b.price_club_appointment ?? null) !== clubHalf(workplace.clubPrice)))
   ) {
     return { status: 422, body: { detail: 'Цена изменилась' } };
   }

@@ -1,0 +1,82 @@
+import { Bloc } from '@/platform/bloc/bloc';
+
+import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
+import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
+import { logger } from '@/common/logger/logger';
+
+import type { AppointmentsRepository } from '../../../common/data/appointments_repository';
+import {
+  AppointmentUnavailableException,
+  NotPaymentClubAppointment,
+  PatientBlockedException,
+  SlotBusyException,
+  SlotConflictException,
+  TooManyAppointmentsException,
+  TooManySameDoctorAppointmentsException,
+} from '../../../common/data/appointments_exceptions';
+import type { MakeAppointmentEvent } from './make_appointment_event';
+import { MakeAppointmentState } from './make_appointment_state';
+
+export type MakeAppointmentAppointments = Pick<AppointmentsRepository, 'makeAppointment'>;
+
+/** The server's refusals of a booking, each with the state that explains it. */
+const refusals: readonly [new () => Error, () => MakeAppointmentState][] = [
+  [TooManyAppointmentsException, MakeAppointmentState.tooManyAppointments],
+  [TooManySameDoctorAppointmentsException, MakeAppointmentState.tooManySameDoctorAppointments],
+  [SlotConflictException, MakeAppointmentState.slotConflict],
+  [SlotBusyException, MakeAppointmentState.slotBusy],
+  [AppointmentUnavailableException, MakeAppointmentState.appointmentUnavailable],
+  [PatientBlockedException, MakeAppointmentState.patientBlocked],
+  [NotPaymentClubAppointment, MakeAppointmentState.notPaymentClubAppointment],
+];
+
+/** Books the slot of the booking confirmation. */
+export class MakeAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointmentState> {
+  constructor(
+    private readonly analyticsManager: Pick<AnalyticsManager, 'logEvent'>,
+    private readonly appointmentsRepository: MakeAppointmentAppointments,
+  ) {
+    super(MakeAppointmentState.idle());
+    this.on('makeAppointmentRequested', async (event, emit) => {
+      emit(MakeAppointmentState.loading());
+      let id: number;
+      try {
+        id = await this.appointmentsRepository.makeAppointment({
+          doctorId: event.doctorId,
+          lpuId: event.lpuId,
+          specialityId: event.specialityId,
+          forename: event.forename,
+          surname: event.surname,
+          patronymic: event.patronymic,
+          birthday: event.birthDate,
+          familyProfileUuid: event.familyProfileUuid,
+          dtStart: event.dateTime,
+          duration: event.duration,
+          price: event.price,
+          isClub: event.isClub,
+          gender: event.gender,
+          lat: event.lat,
+          lon: event.lon,
+          lpuName: event.lpuName,
+          lpuAddress: event.lpuAddress,
+          priceClubCard: event.clubCardPrice,
+          priceClubAppointment: event.clubAppointmentPrice,
+        });
+      } catch (error) {
+        const refusal = refusals.find(([type]) => error instanceof type);
+        if (refusal === undefined) {
+          this.addError(error);
+          emit(MakeAppointmentState.undefinedError());
+        } else {
+          emit(refusal[1]());
+        }
+        return;
+      }
+      emit(MakeAppointmentState.success({ appointmentId: id }));
+      emit(MakeAppointmentState.idle());
+      await this.analyticsManager
+        .logEvent(AnalyticsEvents.appointmentMadeSuccessfully.name)
+        .catch(logger.exception);
+    });
+  }
+}
