@@ -161,13 +161,15 @@ function GuardChain({
   }, [isAtPinGate, preloadApplication]);
   useEffect(() => {
     if (isHeadedForSignIn) {
-      // A failed fetch (offline) is retried when the screen is drawn.
-      const screen = featureFlags().zivNewAuthorization
-        ? AuthorizationScreen
-        : OldAuthorizationScreen;
-      screen.preload().catch(() => undefined);
+      // The screen that will be drawn, when its code comes on demand; a failed fetch (offline)
+      // is retried when the screen is drawn.
+      const screen: SignInScreen & { preload?: () => Promise<void> } = featureFlags()
+        .zivNewAuthorization
+        ? authorizationScreen
+        : oldAuthorizationScreen;
+      screen.preload?.().catch(() => undefined);
     }
-  }, [isHeadedForSignIn]);
+  }, [isHeadedForSignIn, authorizationScreen, oldAuthorizationScreen]);
   if (state.isOnboardingNotPassed) {
     return <OnboardingScreen testID="onboardingScreen" />;
   }
