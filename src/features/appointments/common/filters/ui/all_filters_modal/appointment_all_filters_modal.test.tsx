@@ -4,6 +4,7 @@ import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { Town } from '@/common/model/town';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { RouterSettings } from '@/common/navigation/router_settings';
 import { DatePeriod, Filters, LocationFilter, SpecialityModel } from '@/features/appointments';
 
 import { demoFamily } from '../../../../../../../test/fixtures/demo_family';
@@ -64,6 +65,11 @@ async function openPage(filters: Filters): Promise<void> {
 }
 
 const applyButton = () => screen.getByTestId('appointmentAllFiltersModalApply');
+
+async function closeWithApply(): Promise<Filters | undefined> {
+  fireEvent.press(applyButton());
+  return result;
+}
 const titleOf = (testID: string) => within(screen.getByTestId(testID));
 
 beforeEach(() => {
@@ -156,6 +162,64 @@ describe('AppointmentAllFiltersModal', () => {
     ).toBeTruthy();
     expect(applyButton()).toBeEnabled();
   });
+
+  it.each<[string, boolean]>([
+    ['the edit page', true],
+    ['the edit modal', false],
+  ])(
+    'completes a profile without a name through %s first, then closes the patient page with it',
+    async (_name, isEsiaOn) => {
+      setFeatureFlags(defaultFeatureFlags.copyWith({ zivEsiaAuthorization: isEsiaOn }));
+      kit.stack.sandbox.db
+        .prepare(
+          "UPDATE profiles SET first_name = '', last_name = '', middle_name = '' WHERE uuid = ?",
+        )
+        .run(sonUuid);
+      const pushed: { name: string; query: unknown; extra: unknown }[] = [];
+      jest
+        .spyOn(RouterSettings.router, 'pushNamed')
+        .mockImplementation((name, _params, query, extra) => {
+          pushed.push({ name, query, extra });
+          return Promise.resolve(undefined);
+        });
+      await openPage(new Filters({ familyProfileUuid: mainUuid }));
+      fireEvent.press(screen.getByTestId('appointmentAllFiltersModalFamilyProfile'));
+      await settle(2);
+      const card = screen.getByTestId(`familyProfileFilterModalCard_${sonUuid}`);
+      // A profile without a name is shown by the account's phone.
+      expect(card).toHaveTextContent(/\+7 999 000-00-01/);
+      fireEvent.press(card);
+      await settle(2);
+      let onSuccess: () => void;
+      if (isEsiaOn) {
+        expect(pushed).toEqual([
+          {
+            name: 'editFamilyProfile',
+            query: { family_profile_uuid: sonUuid },
+            extra: { on_success: expect.any(Function) as unknown },
+          },
+        ]);
+        onSuccess = (pushed[0]?.extra as { on_success: () => void }).on_success;
+      } else {
+        expect(screen.getByTestId('editProfileModal')).toBeTruthy();
+        expect(openModalCount()).toBe(3);
+        // The editor closes itself after the save, then calls back.
+        act(() => {
+          AppNavigator.pop();
+        });
+        onSuccess = () => {
+          AppNavigator.pop(sonUuid);
+        };
+      }
+      act(() => {
+        onSuccess();
+      });
+      await settle(2);
+      expect(openModalCount()).toBe(1);
+      expect(applyButton()).toBeEnabled();
+      expect((await closeWithApply())?.familyProfileUuid).toBe(sonUuid);
+    },
+  );
 
   it('switches the speciality through the search over the sandbox list, and a dismissed search changes nothing', async () => {
     await openPage(new Filters({ familyProfileUuid: mainUuid, speciality: therapist }));
