@@ -72,6 +72,11 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ searchDoctorPageOf }, { queryParams }) => searchDoctorPageOf(queryParams),
   ),
   lazyPageEntry(
+    AppRoutes.doctors.name,
+    () => import('@/features/appointments/common/doctors/ui/doctors_page'),
+    ({ doctorsPageOf }, args) => doctorsPageOf(args),
+  ),
+  lazyPageEntry(
     AppRoutes.appSettings.name,
     () => import('@/features/app_settings/ui/app_settings_screen'),
     ({ AppSettingsScreen }, { queryParams }) =>

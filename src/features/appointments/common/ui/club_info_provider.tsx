@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { createInherited, useInhOf } from '@/common/extensions/context_extension';
+import { createInherited, useInhMaybeOf, useInhOf } from '@/common/extensions/context_extension';
 
 import type { ClubInfoModel } from '@/features/appointments';
 
@@ -29,4 +29,9 @@ export function ClubInfoProvider({ clubInfo, children }: ClubInfoProviderProps):
 /** `ClubInfoProvider.of`: the nearest membership; throws "out_of_scope" without a provider. */
 export function useClubInfo(): ClubInfoModel {
   return useInhOf(InheritedClubInfo);
+}
+
+/** `ClubInfoProvider.maybeOf`: the nearest membership, or null where no list hands one down. */
+export function useClubInfoMaybe(): ClubInfoModel | null {
+  return useInhMaybeOf(InheritedClubInfo);
 }

@@ -12,6 +12,11 @@ export function analysisRatingSiteAddress(townKey: string): string {
   return `${urlManager.urls.rlSite}/${encodeURIComponent(townKey)}/diagnostika/analiz/`;
 }
 
+/** The rating site's doctor list of a speciality in a town; each key is one escaped path segment. */
+export function specialityRatingSiteAddress(townKey: string, specialityKey: string): string {
+  return `${urlManager.urls.rlSite}/${encodeURIComponent(townKey)}/${encodeURIComponent(specialityKey)}/`;
+}
+
 /** Whether an address lies on the rating site, the one place the signed-in hand-over may go. */
 export function isRatingSiteAddress(address: string): boolean {
   try {

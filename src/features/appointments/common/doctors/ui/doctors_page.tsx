@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+
+import { Town } from '@/common/model/town';
+import type { PageArgs } from '@/common/navigation/app_router';
+import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
+
+import { BaseAppointmentType, LocationFilter } from '@/features/appointments';
+import { DoctorsScreen } from './doctors_screen';
+
+const wholeNumber = /^\d+$/;
+
+interface DoctorsExtra {
+  readonly location_filter?: unknown;
+  readonly selected_town?: unknown;
+  readonly base_appointment_type?: unknown;
+}
+
+/**
+ * The route's page. An address needs its speciality key, name, id and profile; without one of
+ * them, or with an id that is not a number, there is no list to show.
+ */
+export function doctorsPageOf({ pathParams, queryParams, extra }: PageArgs): ReactNode {
+  const specialityKey = pathParams.speciality_key;
+  const specialityName = queryParams.speciality_name;
+  const specialityIdText = queryParams.speciality_id;
+  const familyProfileUuid = queryParams.family_profile_uuid;
+  if (
+    specialityKey === undefined ||
+    specialityName === undefined ||
+    specialityIdText === undefined ||
+    !wholeNumber.test(specialityIdText) ||
+    familyProfileUuid === undefined ||
+    familyProfileUuid === ''
+  ) {
+    return <NotFoundScreen />;
+  }
+  // The search hands over its place, town and kind; an address alone opens a clinic list.
+  const handed = (typeof extra === 'object' && extra !== null ? extra : {}) as DoctorsExtra;
+  const kind = handed.base_appointment_type;
+  return DoctorsScreen.getScreen({
+    familyProfileUuid,
+    specialityId: Number(specialityIdText),
+    specialityName,
+    specialityKey,
+    locationFilter: LocationFilter.is(handed.location_filter) ? handed.location_filter : null,
+    selectedTown: handed.selected_town instanceof Town ? handed.selected_town : null,
+    baseAppointmentType:
+      typeof kind === 'string' && BaseAppointmentType.values.includes(kind as BaseAppointmentType)
+        ? (kind as BaseAppointmentType)
+        : 'clinics',
+  });
+}

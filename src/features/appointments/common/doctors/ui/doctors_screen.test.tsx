@@ -1,0 +1,450 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { NEVER } from 'rxjs';
+
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import { CountryModel } from '@/common/model/country_model';
+import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
+import { Town } from '@/common/model/town';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import {
+  UserDependenciesProvider,
+  useUserDependencies,
+} from '@/common/scopes/user_dependencies_provider';
+import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
+import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserScope, useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
+import type { UrlLauncherService } from '@/common/services/url_launcher_service';
+import { OverlayHost } from '@/common/ui/overlay/overlay_host';
+import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
+import { autoLoginRlRepositoryStep } from '@/features/initialization/steps/reviews_steps';
+import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+
+import { doctorsBySpecialityPath } from '../../../../../../sandbox/routes/doctors_routes';
+import { demoMainProfile } from '../../../../../../test/fixtures/demo_family';
+import {
+  demoSpecialityIds,
+  specialityWithoutDoctorsId,
+} from '../../../../../../test/fixtures/demo_catalogue';
+import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
+import { sendAxiosThroughNodeHttp } from '../../../../../../test/node_http_adapter';
+import { recordingAnalyticsManager } from '../../../../../../test/recording_analytics_manager';
+import { renderWithTheme } from '../../../../../../test/render_with_theme';
+import type { DataForAppointment } from '../../../online_appointment/check_data_before_appointment/data_for_appointment';
+import { LocationFilter } from '../../filters/data/location_filter';
+import { DoctorsScreen, type DoctorsScreenArgs } from './doctors_screen';
+
+jest.mock('@/platform/analytics/analytics_sdk', () =>
+  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
+);
+
+let stack: NetworkStack;
+let dependencies: Dependencies;
+const calls: string[] = [];
+const analytics = recordingAnalyticsManager();
+
+beforeAll(async () => {
+  sendAxiosThroughNodeHttp();
+  stack = await startNetworkStack();
+  const d = stack.dependencies;
+  userRemoteDataSourceStep({ dependencies: d });
+  autoLoginRlRepositoryStep({ dependencies: d });
+  dependencies = new Dependencies();
+  dependencies.autoLoginRlRepository = d.autoLoginRlRepository;
+  dependencies.mainNetworkClient = d.mainNetworkClient;
+  dependencies.rlNetworkClient = d.rlNetworkClient;
+  dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
+    avatarCache: new Map(),
+  });
+  dependencies.favoritesRepository = new FavoritesRepository(
+    favoritesBasePath,
+    d.mainNetworkClient,
+  );
+  dependencies.analyticsManager = analytics.manager;
+  dependencies.urlLauncherService = {
+    callPhone: (phone: string) => {
+      calls.push(phone);
+      return Promise.resolve();
+    },
+  } as unknown as UrlLauncherService;
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  stack.setFlags({});
+  overlayStore.reset();
+  calls.length = 0;
+  await stack.signIn();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+afterAll(async () => {
+  await stack.close();
+});
+
+async function settle(rounds = 12): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+const moscow = new Town({
+  id: 1,
+  name: 'Москва',
+  key: 'moskva',
+  isConfirmed: true,
+  hasAnalyses: true,
+  population: 12_000_000,
+  hasMetro: true,
+  longitude: 37.6173,
+  latitude: 55.7558,
+});
+
+function UserScopeOverSandbox({ children }: { children: ReactNode }): ReactNode {
+  const userDependencies = useUserDependencies();
+  return (
+    <UserScope
+      phone="79990000001"
+      country={CountryModel.russiaDefault}
+      createUserBloc={() =>
+        new UserBloc(
+          dependencies.userRepository,
+          { eventStream: NEVER },
+          userDependencies.levelsRepository,
+          { eventStream: NEVER },
+        )
+      }
+    >
+      {children}
+    </UserScope>
+  );
+}
+
+/** The list opens once the family is known, as it does in the app. */
+function WhenFamilyLoaded({ children }: { children: ReactNode }): ReactNode {
+  return useFamilyProfilesOf().length > 0 ? children : null;
+}
+
+const therapist: DoctorsScreenArgs = {
+  familyProfileUuid: demoMainProfile.uuid,
+  specialityId: demoSpecialityIds.therapist,
+  specialityName: 'Терапевт',
+  specialityKey: 'terapevt',
+  selectedTown: moscow,
+};
+
+async function renderList(args: DoctorsScreenArgs = therapist): Promise<void> {
+  renderWithTheme(
+    <DependenciesScope dependencies={dependencies}>
+      <UserDependenciesProvider
+        factories={{
+          doctorsRepository: userRepositoryFactories.doctorsRepository,
+          levelsRepository: userRepositoryFactories.levelsRepository,
+        }}
+      >
+        <UserScopeOverSandbox>
+          <WhenFamilyLoaded>{DoctorsScreen.getScreen(args)}</WhenFamilyLoaded>
+          <OverlayHost />
+        </UserScopeOverSandbox>
+      </UserDependenciesProvider>
+    </DependenciesScope>,
+  );
+  // Start-up has the family in the user scope before any booking screen opens.
+  await act(async () => {
+    await dependencies.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
+  });
+  await screen.findByTestId('doctorsScreen');
+  await settle();
+}
+
+const searchBodies = () =>
+  stack.sandbox.requests
+    .find('POST', doctorsBySpecialityPath)
+    .map((r) => r.body as Record<string, unknown>);
+
+interface WireDoctor {
+  readonly id: number;
+  readonly near?: boolean;
+  readonly workplaces?: readonly Record<string, unknown>[];
+  readonly extra?: Record<string, unknown>;
+}
+
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+function wireWorkplace(lpuId: number, fields: Record<string, unknown> = {}) {
+  return {
+    lpu_id: lpuId,
+    lpu_name: `Клиника ${String(lpuId)}`,
+    lpu_address: `ул. Тверская, ${String(lpuId)}`,
+    lpu_phone: '79990001122',
+    speciality_id: demoSpecialityIds.therapist,
+    speciality_name: 'терапевт',
+    price: 2500,
+    available_appointment_for_patient_age: true,
+    slots: {
+      [day(1)]: [
+        { time: '09:00', free: false, duration: 30, type_schedule: 'lpu' },
+        { time: '09:30', free: true, duration: 45, type_schedule: 'lpu' },
+      ],
+    },
+    metro_list: [],
+    ...fields,
+  };
+}
+
+function wireDoctor({ id, near = true, workplaces, extra = {} }: WireDoctor) {
+  return {
+    id,
+    full_name: `Врачова Анна ${String(id)}`,
+    rating: 4.5,
+    rates_count: 21,
+    in_user_favourites: false,
+    speciality_list: ['терапевт'],
+    workplace_list: workplaces ?? [wireWorkplace(10)],
+    is_lpu_near: near,
+    ...extra,
+  };
+}
+
+function answerWith(doctors: readonly Record<string, unknown>[], count = doctors.length) {
+  stack.sandbox.faults.add({
+    method: 'POST',
+    path: doctorsBySpecialityPath,
+    times: 1,
+    body: { count, doctors },
+  });
+}
+
+function cardOrder(): string[] {
+  return screen
+    .getAllByText(/^(Чуть дальше от вас|Врачова Анна \d+|Не нашли врачей рядом с вами)$/)
+    .map((node) => String(node.props.children));
+}
+
+describe('DoctorsScreen', () => {
+  it('splits near doctors from farther ones with one heading', async () => {
+    answerWith([1, 2, 3, 4, 5].map((id) => wireDoctor({ id, near: id <= 3 })));
+    await renderList();
+    expect(cardOrder()).toEqual([
+      'Врачова Анна 1',
+      'Врачова Анна 2',
+      'Врачова Анна 3',
+      'Чуть дальше от вас',
+      'Врачова Анна 4',
+      'Врачова Анна 5',
+    ]);
+    expect(analytics.mobile.events.map((e) => e.name)).toContain('search_result_list_doctors');
+  });
+
+  it('tells that no doctor is near when the first one is not', async () => {
+    answerWith([1, 2].map((id) => wireDoctor({ id, near: false })));
+    await renderList();
+    expect(cardOrder()).toEqual([
+      'Не нашли врачей рядом с вами',
+      'Чуть дальше от вас',
+      'Врачова Анна 1',
+      'Врачова Анна 2',
+    ]);
+  });
+
+  it('asks one next page at 80 % of the list, none while it loads, after a failure or when all are held', async () => {
+    answerWith(
+      Array.from({ length: 20 }, (_, i) => wireDoctor({ id: i + 1 })),
+      45,
+    );
+    await renderList();
+    const list = screen.getByTestId('doctorsScreenList');
+    const scrollTo = (y: number) => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 10_844 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+    };
+    scrollTo(7000);
+    expect(searchBodies()).toHaveLength(1);
+    stack.sandbox.faults.add({
+      method: 'POST',
+      path: doctorsBySpecialityPath,
+      times: 1,
+      status: 500,
+    });
+    scrollTo(8000);
+    scrollTo(8500);
+    await settle();
+    const afterFailure = searchBodies();
+    expect(afterFailure).toHaveLength(2);
+    expect(afterFailure[1]).toMatchObject({ offset: 20 });
+    expect(screen.getByTestId('doctorsScreenPaginationError')).toBeTruthy();
+    scrollTo(9000);
+    await settle();
+    expect(searchBodies()).toHaveLength(2);
+    // The retry asks the same page again; once all are held nothing more is asked.
+    answerWith(
+      Array.from({ length: 25 }, (_, i) => wireDoctor({ id: i + 21 })),
+      45,
+    );
+    fireEvent.press(within(screen.getByTestId('doctorsScreenPaginationError')).getByRole('button'));
+    await settle();
+    expect(searchBodies()).toHaveLength(3);
+    expect(searchBodies()[2]).toMatchObject({ offset: 20 });
+    scrollTo(9500);
+    await settle();
+    expect(searchBodies()).toHaveLength(3);
+  });
+
+  it('searches around a point with a radius without the town, and takes age 0 for an unknown profile', async () => {
+    await renderList({
+      ...therapist,
+      familyProfileUuid: 'unknown-profile',
+      locationFilter: LocationFilter({
+        coords: { latitude: 55.75, longitude: 37.61 },
+        radius: 2000,
+        userCoords: null,
+      }),
+    });
+    const [body] = searchBodies();
+    expect(body).toMatchObject({ lat: 55.75, lon: 37.61, radius: 2000, patient_age: 0 });
+    expect(body).not.toHaveProperty('town_key');
+  });
+
+  it('sends the chosen town without a radius', async () => {
+    await renderList();
+    const [body] = searchBodies();
+    expect(body).toMatchObject({ town_key: 'moskva', speciality_id: demoSpecialityIds.therapist });
+    expect(body).not.toHaveProperty('radius');
+  });
+
+  it('offers the rating site for a speciality without doctors', async () => {
+    await renderList({
+      ...therapist,
+      specialityId: specialityWithoutDoctorsId,
+      specialityName: 'Сомнолог',
+      specialityKey: 'somnolog',
+    });
+    expect(screen.getByText('Не нашли для вас подходящих врачей')).toBeTruthy();
+    expect(screen.getByText('Возможно, получится найти на Рателио')).toBeTruthy();
+    fireEvent.press(screen.getByText('Найти врача на Рателио'));
+    await settle(2);
+    const dialog = screen.getByTestId('modalDialogBoxOpenRl');
+    expect(within(dialog).getByText('Вы переходите на Рателио для записи на приём')).toBeTruthy();
+  });
+
+  it('shows the retry view after a failed first page and loads again from it', async () => {
+    stack.sandbox.faults.add({
+      method: 'POST',
+      path: doctorsBySpecialityPath,
+      times: 1,
+      status: 500,
+    });
+    await renderList();
+    expect(screen.queryByText(/Врачова|Иванова/)).toBeNull();
+    fireEvent.press(screen.getByTestId('okButton'));
+    await settle();
+    expect(searchBodies()).toHaveLength(2);
+    expect(screen.getAllByTestId(/^onlineAppointmentDoctorsCard_/).length).toBeGreaterThan(0);
+  });
+});
+
+describe('DoctorCard in the list', () => {
+  it('shows the facts, the further clinics and the clinic list nearest first', async () => {
+    answerWith([
+      wireDoctor({
+        id: 1,
+        extra: { experience: 12, category: 'Высшая категория', rates_count: 1234 },
+        workplaces: [
+          wireWorkplace(10, {
+            distance_from_patient: 3000,
+            metro_list: [
+              { name: 'Тверская', color: '#4FB04F', walk_distance: 0.35 },
+              { name: 'Пушкинская', color: 'purple', walk_distance: 1.5 },
+            ],
+          }),
+          wireWorkplace(11, { distance_from_patient: 800 }),
+          wireWorkplace(12),
+          wireWorkplace(13, { distance_from_patient: 1500 }),
+        ],
+      }),
+    ]);
+    await renderList();
+    const card = within(screen.getByTestId('onlineAppointmentDoctorsCard_0'));
+    expect(card.getByText(/^1\s234 отзыва$/)).toBeTruthy();
+    expect(card.getByText('Стаж 12 лет')).toBeTruthy();
+    expect(card.getByText(' · Высшая категория', { exact: false })).toBeTruthy();
+    expect(card.getByText('ещё 3 клиники')).toBeTruthy();
+    expect(card.getByText(' (350 м)')).toBeTruthy();
+    expect(card.getByText(' (1 км 500 м)')).toBeTruthy();
+    const modal = jest
+      .spyOn(AppNavigator, 'showModal')
+      .mockImplementation(() => Promise.resolve(undefined));
+    fireEvent.press(card.getByText('ещё 3 клиники'));
+    const page = (modal.mock.calls[0]?.[0] as () => ReactNode)();
+    const rendered = renderWithTheme(<>{page}</>);
+    expect(
+      rendered
+        .getAllByTestId(/^onlineAppointmentSelectWorkplaceModalWorkplaceItem_/)
+        .map((row) => within(row).getByText(/^Клиника/).props.children as string),
+    ).toEqual(['Клиника 11', 'Клиника 13', 'Клиника 10', 'Клиника 12']);
+  });
+
+  it('offers a call without a price and tells when the age is not seen', async () => {
+    answerWith([
+      wireDoctor({ id: 1, workplaces: [wireWorkplace(10, { price: null })] }),
+      wireDoctor({
+        id: 2,
+        workplaces: [wireWorkplace(11, { available_appointment_for_patient_age: false })],
+      }),
+    ]);
+    await renderList();
+    const first = within(screen.getByTestId('onlineAppointmentDoctorsCard_0'));
+    fireEvent.press(first.getByText('Позвонить в клинику'));
+    await settle(2);
+    expect(calls).toHaveLength(1);
+    const second = within(screen.getByTestId('onlineAppointmentDoctorsCard_1'));
+    expect(second.getByText('Врач не принимает пациентов вашего возраста')).toBeTruthy();
+    expect(second.queryByTestId('appointmentsTimeSlotButton_0')).toBeNull();
+  });
+
+  it('hands a free time over with its duration and reloads only after a booking', async () => {
+    answerWith([wireDoctor({ id: 7 })]);
+    await renderList();
+    const card = within(screen.getByTestId('onlineAppointmentDoctorsCard_0'));
+    // The taken 09:00 is not offered.
+    expect(card.queryByText('09:00')).toBeNull();
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValueOnce(undefined);
+    fireEvent.press(card.getByText('09:30'));
+    await settle(3);
+    expect(push).toHaveBeenCalledTimes(1);
+    const [name, options] = push.mock.calls[0] ?? [];
+    expect(name).toBe('checkDataBeforeAppointment');
+    const data = options?.extra as DataForAppointment;
+    expect(data).toMatchObject({
+      doctorId: 7,
+      duration: 45,
+      price: 2500,
+      lpuId: 10,
+      clubPrice: null,
+      appointmentType: 'defaultAppointment',
+    });
+    expect(String(data)).not.toContain(demoMainProfile.uuid);
+    expect(searchBodies()).toHaveLength(1);
+    push.mockResolvedValueOnce(true);
+    fireEvent.press(
+      within(screen.getByTestId('onlineAppointmentDoctorsCard_0')).getByText('09:30'),
+    );
+    await settle();
+    expect(searchBodies()).toHaveLength(2);
+  });
+});

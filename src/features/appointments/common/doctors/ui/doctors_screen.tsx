@@ -1,0 +1,537 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  Text,
+  View,
+} from 'react-native';
+import { filter, firstValueFrom } from 'rxjs';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger } from '@/common/logger/logger';
+import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
+import type { Town } from '@/common/model/town';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useFamilyProfilesOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
+import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
+import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { Keys } from '@/common/ui/keys/keys';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
+
+import type { BaseAppointmentType, LocationFilter } from '@/features/appointments';
+import { Filters, SpecialityModel } from '@/features/appointments';
+import { FiltersScope, useFiltersScope } from '../../filters/ui/filters_scope';
+import { ClubInfoProvider } from '../../ui/club_info_provider';
+import { DoctorsBloc } from '../bloc/doctors_bloc';
+import { DoctorsBlocScope } from '../bloc/doctors_bloc_scope';
+import { DoctorsEvent } from '../bloc/doctors_event';
+import {
+  type DoctorsSuccessState,
+  isDoctorsSuccess,
+  isSuccessAll,
+  isSuccessAllHidden,
+  isSuccessEmpty,
+} from '../bloc/doctors_state';
+import { DoctorsFiltersHeader } from './widgets/doctors_filters_header';
+import { type CardDoctor, DoctorCard } from './widgets/doctor_card';
+import { DoctorCardSkeleton } from './widgets/doctor_card_skeleton';
+import {
+  NoDoctorsByFiltersWidget,
+  NoDoctorsBySpecialityWidget,
+  NoDoctorsNearWidget,
+  TelemedNoDoctorsByFiltersWidget,
+} from './widgets/doctors_empty_states';
+
+export interface DoctorsScreenArgs {
+  readonly familyProfileUuid: string;
+  readonly specialityId?: number | null;
+  readonly specialityName?: string | null;
+  readonly appointmentId?: number | null;
+  readonly baseAppointmentType?: BaseAppointmentType;
+  readonly clientId?: number | null;
+  readonly locationFilter?: LocationFilter | null;
+  readonly lpuId?: number | null;
+  readonly selectedTown?: Town | null;
+  readonly specialityKey?: string | null;
+}
+
+/** The filter set a list opens with. */
+export function initialDoctorsFilters(args: DoctorsScreenArgs): Filters {
+  const kind = args.baseAppointmentType ?? 'clinics';
+  const { specialityId = null, specialityName = null } = args;
+  if (kind === 'repeat' && featureFlags().zivAppointmentRepeatDoctorList) {
+    return new Filters({
+      familyProfileUuid: args.familyProfileUuid,
+      lpuIds: args.lpuId === null || args.lpuId === undefined ? [] : [args.lpuId],
+      clientId: args.clientId ?? null,
+      specialities:
+        specialityId !== null && specialityName !== null
+          ? [SpecialityModel({ id: specialityId, name: specialityName, specialityKey: '' })]
+          : null,
+      sortType: 'recommend',
+      allLpuIds: [],
+    });
+  }
+  const specialityKey = args.specialityKey ?? null;
+  return new Filters({
+    familyProfileUuid: args.familyProfileUuid,
+    speciality:
+      specialityId !== null && specialityName !== null && specialityKey !== null
+        ? SpecialityModel({ id: specialityId, name: specialityName, specialityKey })
+        : null,
+    location: args.locationFilter ?? null,
+    town:
+      kind !== 'clinics' && featureFlags().zivTelemedAppointment
+        ? null
+        : (args.selectedTown ?? null),
+    sortType: 'rating',
+    allLpuIds: [],
+  });
+}
+
+/** Why a list cannot be asked for: the speciality or client it needs is missing. */
+class DoctorsListUnbuildableError extends Error {
+  override readonly name = 'DoctorsListUnbuildableError';
+}
+
+type LoadKind = 'first' | 'refresh' | 'more';
+
+function useDoctorsLoad(
+  kind: BaseAppointmentType,
+  appointmentId: number | null,
+): {
+  load: (loadKind: LoadKind) => void;
+  filters: Filters;
+  unbuildable: string | null;
+  userTownKey: string | null;
+} {
+  const bloc = DoctorsBlocScope.useBloc();
+  const filters = useFiltersScope().filters;
+  const userTown = useTownOf();
+  // The age is read when a load is made; a later change of the profiles asks for nothing.
+  const profiles = useFamilyProfilesOf({ listen: false });
+  const isTelemed = kind === 'telemed' && featureFlags().zivTelemedAppointment;
+  const isRepeat = kind === 'repeat' && featureFlags().zivAppointmentRepeatDoctorList;
+  const birthDate = profiles.find((p) => p.uuid === filters.familyProfileUuid)?.birthDate ?? null;
+  const patientAge = birthDate === null ? 0 : getDiffFromCurrentDateInYears(birthDate);
+  const unbuildable = isRepeat
+    ? filters.clientId === null
+      ? 'A repeat list without a client id'
+      : null
+    : filters.speciality === null
+      ? 'A doctor list without a speciality'
+      : null;
+  const load = useCallback(
+    (loadKind: LoadKind) => {
+      const isRefresh = loadKind === 'refresh';
+      const isMore = loadKind === 'more';
+      if (isRepeat) {
+        if (filters.clientId === null) {
+          logger.exception(new DoctorsListUnbuildableError('A repeat list without a client id'));
+          return;
+        }
+        const values = {
+          specialityIds: (filters.specialities ?? []).map((s) => s.id),
+          lpuIds:
+            filters.lpuIds !== null && filters.lpuIds.length > 0
+              ? filters.lpuIds
+              : filters.allLpuIds,
+          clientId: filters.clientId,
+          gender: filters.gender,
+          experience: filters.experience,
+          ratingFrom: filters.rating,
+          appointmentId,
+          patientAge,
+        };
+        bloc.add(
+          isMore
+            ? DoctorsEvent.loadReappointmentMoreRequested(values)
+            : DoctorsEvent.loadReappointmentRequested({ ...values, isRefresh }),
+        );
+        return;
+      }
+      const speciality = filters.speciality;
+      if (speciality === null) {
+        logger.exception(new DoctorsListUnbuildableError('A doctor list without a speciality'));
+        return;
+      }
+      const values = isTelemed
+        ? {
+            specialityId: speciality.id,
+            patientAge,
+            gender: filters.gender,
+            experience: filters.experience,
+            townKey: filters.town?.key ?? null,
+            sortType: filters.sortType,
+            ratingFrom: filters.rating,
+          }
+        : {
+            specialityId: speciality.id,
+            patientAge,
+            dateFrom: filters.datePeriod?.start ?? null,
+            dateTo: filters.datePeriod?.end ?? null,
+            dayParts: filters.dayParts === null ? null : [...filters.dayParts],
+            gender: filters.gender,
+            experience: filters.experience,
+            // A radius searches around the point, wherever the town's border lies.
+            townKey:
+              filters.location?.radius !== null && filters.location?.radius !== undefined
+                ? null
+                : (filters.town?.key ?? userTown?.key ?? null),
+            lat: filters.location?.coords.latitude ?? null,
+            lon: filters.location?.coords.longitude ?? null,
+            radius: filters.location?.radius ?? null,
+            sortType: filters.sortType,
+            ratingFrom: filters.rating,
+          };
+      bloc.add(
+        isMore
+          ? DoctorsEvent.loadMoreRequested(values)
+          : DoctorsEvent.loadRequested({ ...values, isRefresh }),
+      );
+    },
+    [bloc, filters, userTown, patientAge, isTelemed, isRepeat, appointmentId],
+  );
+  // The user's town matters only to a clinic list without a town or radius of its own.
+  const usesUserTown =
+    !isRepeat && !isTelemed && filters.town === null && (filters.location?.radius ?? null) === null;
+  return { load, filters, unbuildable, userTownKey: usesUserTown ? (userTown?.key ?? null) : null };
+}
+
+function PaginationFooter({
+  state,
+  onRetry,
+}: {
+  state: DoctorsSuccessState;
+  onRetry: () => void;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  switch (state.paginationState) {
+    case 'idle':
+      return null;
+    case 'loading':
+      return (
+        <View
+          testID="doctorsScreenPaginationLoader"
+          style={{ minHeight: 60, justifyContent: 'center' }}
+        >
+          <ActivityIndicator />
+        </View>
+      );
+    case 'error':
+      return (
+        <View
+          testID="doctorsScreenPaginationError"
+          style={{ minHeight: 60, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Text style={[fonts.body2, { color: colors.textPrimary }]}>Что-то пошло не так</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Повторить" onPress={onRetry}>
+            <MaterialIcon name="refresh" color={colors.link} />
+          </Pressable>
+        </View>
+      );
+  }
+}
+
+function FarFromYouHeading(): ReactNode {
+  const colors = useColors();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={{
+        fontSize: 20,
+        fontWeight: '600',
+        color: colors.textPrimary,
+        marginHorizontal: 16,
+        marginBottom: 12,
+      }}
+    >
+      Чуть дальше от вас
+    </Text>
+  );
+}
+
+function openAllFilters(): void {
+  // The all-filters page comes with the filter pages; until then the address shows its stand-in.
+  AppNavigator.showModal(() => <NotFoundScreen />).catch(logger.exception);
+}
+
+export interface DoctorsScreenProps {
+  readonly baseAppointmentType: BaseAppointmentType;
+  readonly appointmentId: number | null;
+}
+
+/** The doctors of one speciality, near ones first, paging as the list nears its end. */
+export function DoctorsScreen({
+  baseAppointmentType,
+  appointmentId,
+}: DoctorsScreenProps): ReactNode {
+  const bloc = DoctorsBlocScope.useBloc();
+  const colors = useColors();
+  const { analyticsManager } = useDependencies();
+  const { load, filters, unbuildable, userTownKey } = useDoctorsLoad(
+    baseAppointmentType,
+    appointmentId,
+  );
+  // A pull-to-refresh keeps the old content on screen until the new one arrives.
+  const state = DoctorsBlocScope.useSelector(
+    (s) => s,
+    (_previous, next) => next.type === 'refreshing',
+  );
+  const isTelemed = baseAppointmentType === 'telemed' && featureFlags().zivTelemedAppointment;
+  const isRepeat =
+    baseAppointmentType === 'repeat' && featureFlags().zivAppointmentRepeatDoctorList;
+  const isFiltersEmpty = isTelemed
+    ? filters.isTelemedEmpty
+    : isRepeat
+      ? filters.isRepeatEmpty
+      : filters.isEmpty;
+  const nothingToShow = isSuccessEmpty(state) || (isSuccessAllHidden(state) && isSuccessAll(state));
+  const showsNearSplit = baseAppointmentType === 'clinics' || !featureFlags().zivTelemedAppointment;
+
+  useEffect(() => {
+    analyticsManager
+      .logEvent(AnalyticsEvents.doctorsViaSpecialityScreenOpened.name)
+      .catch(logger.exception);
+  }, [analyticsManager]);
+
+  // One scroll gesture reports many positions: a next page is asked once per page held.
+  const requestedAt = useRef(-1);
+  const firstLoad = useCallback(() => {
+    requestedAt.current = -1;
+    load('first');
+  }, [load]);
+
+  // A new list is asked only when the filters or the user's town change by value; a second run
+  // of the effect for the same values (a remount in development) asks nothing again.
+  const latestFirstLoad = useRef(firstLoad);
+  const loadedFor = useRef<{ filters: Filters; userTownKey: string | null } | null>(null);
+  useEffect(() => {
+    latestFirstLoad.current = firstLoad;
+  }, [firstLoad]);
+  useEffect(() => {
+    const previous = loadedFor.current;
+    if (
+      previous !== null &&
+      previous.filters.equals(filters) &&
+      previous.userTownKey === userTownKey
+    ) {
+      return;
+    }
+    loadedFor.current = { filters, userTownKey };
+    latestFirstLoad.current();
+  }, [filters, userTownKey]);
+
+  const loadMore = useCallback(() => {
+    load('more');
+  }, [load]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxExtent = contentSize.height - layoutMeasurement.height;
+    const current = bloc.state;
+    if (
+      maxExtent > 0 &&
+      contentOffset.y >= 0.8 * maxExtent &&
+      isDoctorsSuccess(current) &&
+      current.paginationState === 'idle' &&
+      current.doctors.length < current.allDoctorsCount &&
+      current.doctors.length !== requestedAt.current
+    ) {
+      requestedAt.current = current.doctors.length;
+      loadMore();
+    }
+  };
+
+  const onRefresh = async (): Promise<void> => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const settled = firstValueFrom(
+      bloc.stream.pipe(filter((s) => isDoctorsSuccess(s) || s.type === 'error')),
+    );
+    requestedAt.current = -1;
+    load('refresh');
+    await settled;
+  };
+
+  const title =
+    isRepeat || baseAppointmentType === 'repeat'
+      ? 'Запись на приём'
+      : (filters.speciality?.name ?? '');
+  const header = <DoctorsFiltersHeader />;
+
+  const emptyView = (): ReactNode =>
+    isFiltersEmpty && !isRepeat ? (
+      <NoDoctorsBySpecialityWidget />
+    ) : (
+      <NoDoctorsByFiltersWidget onTap={openAllFilters} />
+    );
+
+  const body = (): ReactNode => {
+    if (unbuildable !== null) {
+      // The list cannot be asked for; the load has logged why.
+      return (
+        <View style={{ flex: 1 }}>
+          <InternalErrorWidget onRetry={firstLoad} />
+        </View>
+      );
+    }
+    if (!isFiltersEmpty && nothingToShow && isTelemed) {
+      return (
+        <View style={{ flex: 1 }}>
+          {header}
+          <TelemedNoDoctorsByFiltersWidget onTap={openAllFilters} />
+        </View>
+      );
+    }
+    switch (state.type) {
+      case 'loading':
+        return (
+          <View testID="doctorsScreenSkeleton" style={{ flex: 1 }}>
+            {header}
+            <DoctorCardSkeleton />
+            <DoctorCardSkeleton />
+          </View>
+        );
+      case 'error':
+        return (
+          <View style={{ flex: featureFlags().zivConfirmEsiaBeforeTelemed ? 1 : undefined }}>
+            {header}
+            <InternalErrorWidget onRetry={firstLoad} />
+          </View>
+        );
+      case 'refreshing':
+        return null;
+      case 'success':
+      case 'successV2':
+        return (
+          <SuccessList
+            state={state}
+            header={header}
+            empty={state.doctors.length === 0 || (nothingToShow && isTelemed) ? emptyView() : null}
+            isTelemed={isTelemed}
+            showsNearSplit={showsNearSplit}
+            filters={filters}
+            baseAppointmentType={baseAppointmentType}
+            onReload={firstLoad}
+            onLoadMore={loadMore}
+            onScroll={onScroll}
+            onRefresh={onRefresh}
+            refreshColor={colors.backgroundPrimary}
+          />
+        );
+    }
+  };
+
+  return (
+    <View testID="doctorsScreen" style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}>
+      <CustomAppBar title={title} />
+      {body()}
+    </View>
+  );
+}
+
+interface SuccessListProps {
+  readonly state: DoctorsSuccessState;
+  readonly header: ReactNode;
+  readonly empty: ReactNode;
+  readonly isTelemed: boolean;
+  readonly showsNearSplit: boolean;
+  readonly filters: Filters;
+  readonly baseAppointmentType: BaseAppointmentType;
+  readonly onReload: () => void;
+  readonly onLoadMore: () => void;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onRefresh: () => Promise<void>;
+  readonly refreshColor: string;
+}
+
+function SuccessList(props: SuccessListProps): ReactNode {
+  const { state, header, empty, isTelemed, showsNearSplit, filters, baseAppointmentType } = props;
+  const doctors = state.doctors as readonly CardDoctor[];
+  const isV2 = state.type === 'successV2';
+  const selectedClinicId = isV2 ? (filters.lpuIds?.[0] ?? null) : null;
+  const selectedSpecialityId = isV2 ? (filters.specialities?.[0]?.id ?? null) : null;
+  const familyProfileUuid = filters.familyProfileUuid ?? '';
+  const list = (
+    <FlatList
+      testID="doctorsScreenList"
+      data={empty === null ? doctors : []}
+      keyExtractor={(doctor) => `${String(doctor.id)}_${doctor.fullName}`}
+      ListHeaderComponent={
+        <>
+          {header}
+          {empty}
+        </>
+      }
+      renderItem={({ item, index }) => {
+        if (isTelemed && item.show !== true) {
+          return null;
+        }
+        const isNear = item.isLpuNear;
+        const previous = index > 0 ? doctors[index - 1] : undefined;
+        return (
+          <View>
+            {showsNearSplit && !isNear && index === 0 ? <NoDoctorsNearWidget /> : null}
+            {showsNearSplit && !isNear && (index === 0 || previous?.isLpuNear === true) ? (
+              <FarFromYouHeading />
+            ) : null}
+            <DoctorCard
+              testID={Keys.onlineAppointmentDoctorsCard(index)}
+              doctor={item}
+              familyProfileUuid={familyProfileUuid}
+              onReload={props.onReload}
+              appointmentType={baseAppointmentType}
+              selectedClinicId={selectedClinicId}
+              selectedSpecialityId={selectedSpecialityId}
+            />
+          </View>
+        );
+      }}
+      ListFooterComponent={<PaginationFooter state={state} onRetry={props.onLoadMore} />}
+      onScroll={props.onScroll}
+      scrollEventThrottle={16}
+      bounces
+      alwaysBounceVertical
+      refreshControl={
+        <BouncingRefreshIndicator
+          onRefresh={props.onRefresh}
+          backgroundColor={props.refreshColor}
+        />
+      }
+    />
+  );
+  return state.clubInfo === null ? (
+    list
+  ) : (
+    <ClubInfoProvider clubInfo={state.clubInfo}>{list}</ClubInfoProvider>
+  );
+}
+
+/** The list's page: its filter scope and state holder over the screen. */
+DoctorsScreen.getScreen = (args: DoctorsScreenArgs): ReactNode => <DoctorsPage {...args} />;
+
+function DoctorsPage(args: DoctorsScreenArgs): ReactNode {
+  const d = useDependencies();
+  const user = useUserDependencies();
+  const kind = args.baseAppointmentType ?? 'clinics';
+  const initialFilters = useMemo(() => initialDoctorsFilters(args), [args]);
+  return (
+    <FiltersScope initialFilters={initialFilters}>
+      <DoctorsBlocScope.Provider
+        create={() => new DoctorsBloc(kind, user.doctorsRepository, d.userRepository)}
+      >
+        <DoctorsScreen baseAppointmentType={kind} appointmentId={args.appointmentId ?? null} />
+      </DoctorsBlocScope.Provider>
+    </FiltersScope>
+  );
+}

@@ -1,0 +1,236 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { FavoriteItemModel } from '@/common/model/favorite_item_model';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { FavoriteButton } from '@/common/ui/favorite_button/favorite_button';
+import { FavoriteButtonStyle } from '@/common/ui/favorite_button/favorite_button_style';
+import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
+import { ShareButton } from '@/common/ui/widgets/share/share_button';
+import { UrlTransformers } from '@/common/utils/url_transformers';
+import { UiKitCardContainer } from '@/ui_kit/cards/ui_kit_card_container';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
+
+import { BaseAppointmentType } from '@/features/appointments';
+import type {
+  DoctorByBranchAndSpecialityModel,
+  DoctorBySpecialityDTO,
+} from '@/features/appointments';
+import { PatientChoiceMark } from '../../../ui/patient_choice_mark';
+import { DoctorsBlocScope } from '../../bloc/doctors_bloc_scope';
+import { DoctorsEvent } from '../../bloc/doctors_event';
+import { doctorFactsLine, reviewsText } from './doctor_card_texts';
+import { Workplaces } from './workplaces';
+
+export type CardDoctor = DoctorBySpecialityDTO | DoctorByBranchAndSpecialityModel;
+
+export interface DoctorCardProps {
+  /** The list's record of the result form the flag selects. */
+  readonly doctor: CardDoctor;
+  readonly familyProfileUuid: string;
+  readonly onReload: () => void;
+  readonly appointmentType: BaseAppointmentType;
+  readonly selectedClinicId?: number | null;
+  readonly selectedSpecialityId?: number | null;
+  /** Opens the doctor's reviews; the list hands it down. */
+  readonly onOpenRates?: (doctor: CardDoctor) => void;
+  readonly testID?: string;
+}
+
+function StarBar({ rating }: { rating: number }): ReactNode {
+  const colors = useColors();
+  return (
+    <View
+      style={{ flexDirection: 'row' }}
+      accessible
+      accessibilityLabel={`Рейтинг ${rating.toFixed(1)} из 5`}
+    >
+      {[0, 1, 2, 3, 4].map((i) => {
+        const fill = Math.max(0, Math.min(1, rating - i));
+        return (
+          <View key={i} style={{ width: 20, height: 20, marginRight: 5 }}>
+            <MaterialIcon name="star" size={20} color={colors.iconSecondary} />
+            <View
+              style={{ position: 'absolute', width: 20 * fill, height: 20, overflow: 'hidden' }}
+            >
+              <MaterialIcon name="star" size={20} color="#FFB800" />
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function CardFavoriteButton({
+  doctor,
+  appointmentType,
+}: Pick<DoctorCardProps, 'doctor' | 'appointmentType'>): ReactNode {
+  const bloc = DoctorsBlocScope.useBloc();
+  const style = featureFlags().zivShareDoctorLink
+    ? FavoriteButtonStyle.secondary
+    : FavoriteButtonStyle.primary;
+  const item = FavoriteItemModel({ id: doctor.id, type: 'doctors' });
+  // The home favourites do not exist yet; a repeat card starts unmarked and tells the list nothing.
+  if (appointmentType === 'repeat') {
+    return <FavoriteButton isFavorite={false} item={item} style={style} />;
+  }
+  return (
+    <FavoriteButton
+      isFavorite={doctor.inUserFavourites === true}
+      item={item}
+      style={style}
+      onAdded={() => {
+        bloc.add(DoctorsEvent.doctorAddedToFavorites({ doctorId: doctor.id }));
+      }}
+      onRemoved={() => {
+        bloc.add(DoctorsEvent.doctorRemovedFromFavorites({ doctorId: doctor.id }));
+      }}
+    />
+  );
+}
+
+/** One doctor of the list: who, how rated, and the clinics with their free times. */
+export function DoctorCard(props: DoctorCardProps): ReactNode {
+  const { doctor, familyProfileUuid, onReload, appointmentType, onOpenRates, testID } = props;
+  const colors = useColors();
+  const fonts = useFonts();
+  const isShareLayout = featureFlags().zivShareDoctorLink;
+  const isV2 = featureFlags().zivReappointmentRefactoring;
+  const facts = doctorFactsLine(doctor);
+  const specialities = doctor.specialityList.join(' · ');
+  const specialitiesText = specialities.charAt(0).toUpperCase() + specialities.slice(1);
+  const awards = doctor.awards;
+  const nameText = (
+    <Text style={[fonts.h6, { color: colors.textPrimary, textAlign: 'center' }]}>
+      {doctor.fullName}
+    </Text>
+  );
+  const corner = (
+    <View
+      style={{
+        position: 'absolute',
+        top: 8,
+        right: 8,
+        flexDirection: 'row',
+        gap: 4,
+        borderRadius: 12,
+        backgroundColor: colors.backgroundPrimary,
+        padding: 4,
+      }}
+    >
+      <CardFavoriteButton doctor={doctor} appointmentType={appointmentType} />
+      {isShareLayout && doctor.rlDoctorUrl !== null ? (
+        <ShareButton
+          text={UrlTransformers.cnRedirectRlDoctorUrl(doctor.rlDoctorUrl)}
+          style="secondary"
+        />
+      ) : null}
+    </View>
+  );
+  return (
+    <View
+      testID={testID}
+      style={{
+        marginHorizontal: 16,
+        marginBottom: 16,
+        borderRadius: 16,
+        backgroundColor: colors.backgroundPrimary,
+        overflow: 'hidden',
+        shadowColor: '#000000',
+        shadowOpacity: 0.08,
+        shadowRadius: 12,
+        shadowOffset: { width: 0, height: 4 },
+        elevation: 3,
+      }}
+    >
+      <View style={{ alignItems: 'center', paddingTop: 16, gap: 8, paddingHorizontal: 12 }}>
+        <CustomAvatar
+          testID="onlineAppointmentDoctorsCardDoctorAvatar"
+          url={doctor.avatarUrl}
+          type="doctor"
+          size={150}
+          borderRadius={{ topLeft: 12, topRight: 12 }}
+        />
+        <UiKitCardContainer
+          testID="onlineAppointmentDoctorsCardRates"
+          onTap={() => onOpenRates?.(doctor)}
+          child={
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                paddingHorizontal: 8,
+                paddingVertical: 4,
+              }}
+            >
+              <StarBar rating={doctor.rating} />
+              <Text style={[fonts.body2, { color: colors.textPrimary }]}>
+                {reviewsText(doctor.ratesCount)}
+              </Text>
+            </View>
+          }
+        />
+        {featureFlags().zivDisplayPatientChoice && awards?.isAwardOrGrandPrixWinner === true ? (
+          <PatientChoiceMark year={awards.year} />
+        ) : null}
+        {featureFlags().zivAddDocumentsInDoctorDetails ? (
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => {
+              void AppNavigator.pushNamed(AppRoutes.doctor.name, {
+                params: AppRoutes.doctor.getParams({ id: String(doctor.id) }),
+                queryParams: {
+                  family_profile_uuid: familyProfileUuid,
+                  appointment_type: BaseAppointmentType.text(appointmentType),
+                },
+              });
+            }}
+          >
+            {nameText}
+          </Pressable>
+        ) : (
+          nameText
+        )}
+        {specialitiesText === '' ? null : (
+          <Text style={[fonts.body2, { color: colors.textSecondary, textAlign: 'center' }]}>
+            {specialitiesText}
+          </Text>
+        )}
+        {facts === null ? null : (
+          <View
+            testID="onlineAppointmentDoctorsCardFacts"
+            style={{
+              borderRadius: 8,
+              backgroundColor: colors.backgroundSecondary,
+              paddingHorizontal: 8,
+              paddingVertical: 4,
+            }}
+          >
+            <Text style={[fonts.body2, { color: colors.textPrimary, textAlign: 'center' }]}>
+              {facts.experience === null ? null : (
+                <Text style={{ fontWeight: '600' }}>{facts.experience}</Text>
+              )}
+              {facts.rest}
+            </Text>
+          </View>
+        )}
+      </View>
+      <View style={{ height: 1, backgroundColor: colors.backgroundSecondary, marginTop: 12 }} />
+      <Workplaces
+        workplaces={doctor.workplaceList}
+        familyProfileUuid={familyProfileUuid}
+        doctor={doctor}
+        onReload={onReload}
+        appointmentType={appointmentType}
+        isV2={isV2}
+        selectedClinicId={props.selectedClinicId ?? null}
+        selectedSpecialityId={props.selectedSpecialityId ?? null}
+      />
+      {corner}
+    </View>
+  );
+}

@@ -1,0 +1,349 @@
+import { type ReactNode, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger } from '@/common/logger/logger';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
+import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { Keys } from '@/common/ui/keys/keys';
+import { formatPhoneNumber } from '@/common/utils/phone_utils';
+import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+
+import {
+  AppointmentType,
+  type BaseAppointmentType,
+  type WorkplaceModel,
+  workplaceKey,
+} from '@/features/appointments';
+import { useFiltersScope } from '../../../filters/ui/filters_scope';
+import { AppointmentRestrictions } from '../../../ui/appointment_restrictions';
+import { AppointmentTypeChip } from '../../../ui/appointment_type_chip';
+import { AppointmentTypeSelectionWidget } from '../../../ui/appointment_type_selection_widget';
+import { useClubInfoMaybe } from '../../../ui/club_info_provider';
+import { TelemedAppointmentTypeSelection } from '../../../ui/telemed_appointment_type_selection';
+import { DateTimePicker } from '../../../ui/widgets/datetime_picker/date_time_picker';
+import { ScheduleUio, scheduleDateKey } from '../../../ui/widgets/datetime_picker/schedule_uio';
+import { DataForAppointment } from '../../../../online_appointment/check_data_before_appointment/data_for_appointment';
+import { HowClubPricesWorksWidget } from '../../../../online_appointment/common/ui/how_club_prices_works_widget';
+import { DataForRepeatAppointment } from '../../../../online_appointment/repeat/data_for_repeat_appointment';
+import { DataForTelemedAppointment } from '../../../../online_appointment/telemed/data_for_telemed_appointment';
+import { AvailableTimeDependsOnPrice } from './available_time_depends_on_price';
+import { MetroList } from './metro_list';
+import { SelectWorkplaceField } from './select_workplace_field';
+import {
+  canMakeAppointment,
+  type CardWorkplace,
+  clubPriceOf,
+  firstDateWithRelevantSlots,
+  hasFreeSlots,
+  isNeedShowWorkplaceFullLpuAddress,
+  relevantWorkplace,
+  scheduleEntriesOf,
+  selectAppointmentType,
+  slotAt,
+  slotsOf,
+} from './workplace_slots';
+
+export interface WorkplacesProps<W extends CardWorkplace> {
+  readonly workplaces: readonly W[];
+  readonly familyProfileUuid: string;
+  readonly doctor: { readonly id: number; readonly fullName: string };
+  readonly onReload: () => void;
+  readonly appointmentType: BaseAppointmentType;
+  /** Whether the records are the list's second result form (models). */
+  readonly isV2: boolean;
+  readonly selectedClinicId?: number | null;
+  readonly selectedSpecialityId?: number | null;
+}
+
+/** A short, stable number for a workplace's value, for the keys of the views made from it. */
+function valueHash(text: string): number {
+  let hash = 5381;
+  for (let i = 0; i < text.length; i += 1) {
+    hash = ((hash * 33) ^ text.charCodeAt(i)) >>> 0;
+  }
+  return hash;
+}
+
+interface Choice<W> {
+  readonly workplace: W;
+  readonly type: AppointmentType;
+}
+
+function AppointmentNotAvailableByAge(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View style={{ alignItems: 'center', padding: 12, gap: 8 }}>
+      {svgGenImageOf('assets/images/doctor_dont_know.svg').svg({ width: 254, height: 175 })}
+      <Text style={[fonts.subtitle1, { color: colors.textPrimary, textAlign: 'center' }]}>
+        Врач не принимает пациентов вашего возраста
+      </Text>
+    </View>
+  );
+}
+
+/** The lower half of a doctor card: the clinics, the booking variant and the free times. */
+export function Workplaces<W extends CardWorkplace>(props: WorkplacesProps<W>): ReactNode {
+  const { workplaces, familyProfileUuid, doctor, onReload, appointmentType, isV2 } = props;
+  const filters = useFiltersScope().filters;
+  const clubInfo = useClubInfoMaybe();
+  const familyProfiles = useFamilyProfilesOf();
+  const dependencies = useDependencies();
+  const colors = useColors();
+  // The variant follows the workplace: a kept variant could name a slot map the new one lacks.
+  const [choice, setChoice] = useState<Choice<W>>(() => {
+    const first =
+      relevantWorkplace(workplaces, filters, appointmentType, {
+        clinicId: props.selectedClinicId ?? null,
+        specialityId: props.selectedSpecialityId ?? null,
+      }) ?? (workplaces[0] as W);
+    return { workplace: first, type: selectAppointmentType(first, appointmentType) };
+  });
+  const { workplace, type: selectedType } = choice;
+  const isTelemedOn = featureFlags().zivTelemedAppointment;
+  const isTelemed = appointmentType === 'telemed' && isTelemedOn;
+  const hash = valueHash(workplaceKey(workplace));
+  const slots = slotsOf(workplace, selectedType);
+
+  const chooseWorkplace = (next: W) => {
+    setChoice({ workplace: next, type: selectAppointmentType(next, appointmentType) });
+  };
+
+  const onSlotSelected = async (dateTime: Date | null): Promise<void> => {
+    if (dateTime === null) {
+      return;
+    }
+    const familyProfile = familyProfiles.find((p) => p.uuid === familyProfileUuid);
+    const slot = slotAt(slots, dateTime);
+    if (familyProfile === undefined || slot === null) {
+      logger.error('Doctor card: the patient or the tapped slot is missing');
+      return;
+    }
+    const booking = isTelemed
+      ? 'telemed'
+      : isV2 && appointmentType === 'repeat' && featureFlags().zivAppointmentRepeatDoctorList
+        ? 'repeat'
+        : 'clinic';
+    let result: boolean | undefined;
+    if (booking === 'clinic') {
+      if (workplace.price === null || clubInfo === null) {
+        logger.error('Doctor card: a clinic booking without a price or club information');
+        return;
+      }
+      const userCoords = featureFlags().zivCreateAppointmentOri
+        ? (filters.location?.userCoords ?? null)
+        : null;
+      const data = DataForAppointment({
+        familyProfile,
+        doctorName: doctor.fullName,
+        doctorId: doctor.id,
+        dateTime,
+        price: workplace.price,
+        specialityName: workplace.specialityName,
+        lpuName: workplace.lpuName,
+        lpuAddress: workplace.lpuAddress,
+        lpuId: workplace.lpuId,
+        specialityId: workplace.specialityId,
+        duration: slot.duration,
+        clubInfo,
+        clubPrice: clubPriceOf(workplace),
+        // A club price below a rouble is no club price: the booking goes at the ordinary one.
+        appointmentType:
+          clubPriceOf(workplace) === null ? AppointmentType.defaultAppointment : selectedType,
+        lat: userCoords?.latitude ?? null,
+        lon: userCoords?.longitude ?? null,
+      });
+      result = await AppNavigator.pushNamed<boolean>(AppRoutes.checkDataBeforeAppointment.name, {
+        extra: data,
+      });
+    } else if (booking === 'telemed') {
+      const price =
+        selectedType === AppointmentType.homeTelemedAppointment
+          ? workplace.doctorPersonalPrice
+          : workplace.price;
+      if (price === null || slot.typeSchedule === null || workplace.ownerUser2IdRatelio === null) {
+        logger.error('Doctor card: a video visit without its price, schedule type or owner');
+        return;
+      }
+      const data = DataForTelemedAppointment({
+        familyProfile,
+        doctorName: doctor.fullName,
+        doctorId: doctor.id,
+        dateTime,
+        price,
+        specialityName: workplace.specialityName,
+        lpuName: workplace.lpuName,
+        lpuAddress: workplace.lpuAddress,
+        lpuId: workplace.lpuId,
+        specialityId: workplace.specialityId,
+        typeSchedule: slot.typeSchedule,
+        appointmentType: AppointmentType.text(selectedType),
+        ownerUser2IdRatelio: workplace.ownerUser2IdRatelio,
+      });
+      const pushed = AppNavigator.pushNamed<boolean>(
+        AppRoutes.checkDataBeforeTelemedAppointment.name,
+        { extra: data },
+      );
+      const answer = await pushed;
+      result = isV2 ? undefined : answer;
+    } else {
+      if (workplace.price === null) {
+        logger.error('Doctor card: a repeat visit without a price');
+        return;
+      }
+      const data = DataForRepeatAppointment({
+        familyProfile,
+        doctorName: doctor.fullName,
+        doctorId: doctor.id,
+        dateTime,
+        price: workplace.price,
+        specialityName: workplace.specialityName,
+        lpuName: workplace.lpuName,
+        lpuAddress: workplace.lpuAddress,
+        duration: slot.duration,
+        workplace: workplace as unknown as WorkplaceModel,
+      });
+      result = await AppNavigator.pushNamed<boolean>(
+        AppRoutes.checkDataBeforeRepeatAppointment.name,
+        { extra: data },
+      );
+    }
+    if (result === true) {
+      onReload();
+    }
+  };
+
+  const priceLine = (): ReactNode => {
+    if (appointmentType === 'clinics' || !isTelemedOn) {
+      const clubPrice = clubPriceOf(workplace);
+      if (clubPrice === null || (isV2 && appointmentType === 'repeat') || clubInfo === null) {
+        return (
+          <View style={{ flexDirection: 'row', paddingHorizontal: 12 }}>
+            <AppointmentTypeChip price={workplace.price ?? 0} title="Оплата в клинике" isSelected />
+          </View>
+        );
+      }
+      return (
+        <View style={{ paddingHorizontal: 12, gap: 8 }}>
+          <AppointmentTypeSelectionWidget
+            testID={Keys.onlineAppointmentTypeSelectionWidget(doctor.id)}
+            clubPrice={clubPrice}
+            price={workplace.price ?? 0}
+            selectedType={selectedType}
+            onChanged={(type) => {
+              setChoice({ workplace, type });
+            }}
+          />
+          <HowClubPricesWorksWidget
+            testID={Keys.onlineAppointmentHowClubPricesWorksWidget(doctor.id)}
+            price={workplace.price ?? 0}
+            clubPrice={clubPrice}
+            selectedType={selectedType}
+            clubInfo={clubInfo}
+          />
+        </View>
+      );
+    }
+    if (appointmentType === 'telemed') {
+      const hasClinicSlots = hasFreeSlots(workplace.slots);
+      const hasHomeSlots = hasFreeSlots(workplace.doctorPersonalSlots);
+      return (
+        <View style={{ paddingHorizontal: 12 }}>
+          <TelemedAppointmentTypeSelection
+            testID={Keys.telemedAppointmentTypeSelectionWidget(doctor.id)}
+            clinicPrice={workplace.price}
+            homePrice={workplace.doctorPersonalPrice}
+            hasClinicSlots={hasClinicSlots}
+            hasHomeSlots={hasHomeSlots}
+            selectedType={selectedType}
+            onChanged={(type) => {
+              setChoice({ workplace, type });
+            }}
+          />
+          {hasClinicSlots && hasHomeSlots ? (
+            <AvailableTimeDependsOnPrice
+              testID={Keys.telemedAppointmentAvailableTimeDependsOnPriceWidget(doctor.id)}
+            />
+          ) : null}
+        </View>
+      );
+    }
+    return null;
+  };
+
+  const body = (): ReactNode => {
+    if (!workplace.availableAppointmentForPatientAge) {
+      return <AppointmentNotAvailableByAge />;
+    }
+    if (canMakeAppointment(workplace, appointmentType)) {
+      const restrictions = workplace.restrictionsAppointment ?? [];
+      const pickerKey = isTelemed
+        ? `schedule_${String(hash)},${AppointmentType.text(selectedType)}`
+        : `schedule_${String(hash)}`;
+      return (
+        <View style={{ gap: 12, paddingTop: 12 }}>
+          {featureFlags().zivAddConstraintsAppointment && restrictions.length > 0 ? (
+            <View style={{ paddingHorizontal: 12 }}>
+              <AppointmentRestrictions restrictions={restrictions} />
+            </View>
+          ) : null}
+          {priceLine()}
+          <DateTimePicker
+            key={pickerKey}
+            testID={pickerKey}
+            schedule={new ScheduleUio(scheduleEntriesOf(slots, scheduleDateKey))}
+            initialDateTime={firstDateWithRelevantSlots(workplace, filters)}
+            onChanged={(dateTime) => {
+              onSlotSelected(dateTime).catch(logger.exception);
+            }}
+            isConstrained
+            constrainedRowCount={2}
+            keepsSelectedSlot={false}
+            horizontalPadding={12}
+            selectedTimeSlotStyle="outlined"
+          />
+        </View>
+      );
+    }
+    const phone = workplace.lpuPhone;
+    if (phone !== null && phone !== '' && !(isV2 && appointmentType === 'repeat')) {
+      return (
+        <View style={{ padding: 12 }}>
+          <UiKitFilledTextButton
+            text="Позвонить в клинику"
+            onPressed={() => {
+              dependencies.urlLauncherService
+                .callPhone(formatPhoneNumber(phone))
+                .catch(logger.exception);
+            }}
+          />
+        </View>
+      );
+    }
+    return null;
+  };
+
+  return (
+    <View
+      style={{ alignSelf: 'stretch', paddingBottom: 12, backgroundColor: colors.backgroundPrimary }}
+    >
+      <SelectWorkplaceField
+        key={hash}
+        testID={isV2 ? Keys.appointmentWorkplaceField(hash) : `workplace_${String(hash)}`}
+        workplaces={workplaces}
+        workplace={workplace}
+        onChanged={chooseWorkplace}
+        isNeedShowFullLpuAddress={isNeedShowWorkplaceFullLpuAddress(filters, appointmentType)}
+      />
+      {appointmentType === 'clinics' && (workplace.metroList?.length ?? 0) > 0 ? (
+        <MetroList metroList={workplace.metroList ?? []} />
+      ) : null}
+      {body()}
+    </View>
+  );
+}

@@ -1,0 +1,39 @@
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf } from '@/platform/union/union';
+
+import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
+import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
+
+import { AppointmentType } from '../../common/data/models/booking_flow_enums';
+
+/**
+ * The hand-over from a tapped clinic slot to the booking confirmation. The patient and the
+ * device position stay out of the text form.
+ */
+export const DataForAppointment = defineRecord(
+  'DataForAppointment',
+  z.object({
+    familyProfile: z.custom<FamilyProfileDto>(),
+    doctorName: z.string(),
+    doctorId: z.number(),
+    dateTime: z.date(),
+    /** Whole roubles. */
+    price: z.number(),
+    specialityName: z.string(),
+    lpuName: z.string(),
+    lpuAddress: z.string(),
+    lpuId: z.number(),
+    specialityId: z.number(),
+    /** Minutes, as the slot gives it. */
+    duration: z.number(),
+    clubInfo: z.custom<ClubInfoModel>(),
+    /** Null when the clinic offers no club price (or one below a rouble). */
+    clubPrice: z.number().nullable(),
+    appointmentType: AppointmentType.schema,
+    lat: z.number().nullable(),
+    lon: z.number().nullable(),
+  }),
+  { redact: ['familyProfile', 'lat', 'lon'] },
+);
+export type DataForAppointment = RecordOf<typeof DataForAppointment>;
