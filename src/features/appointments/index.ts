@@ -37,6 +37,7 @@ export {
   Gender,
   parseBaseAppointmentType,
 } from './common/data/models/booking_flow_enums';
+export { CatalogType, parseCatalogType } from './common/data/models/catalog_type';
 export { InviteAppointmentModel } from './common/data/models/invite_appointment_dto';
 export { PaymentMessageModel, PaymentStatusEnum } from './common/data/models/payment_message_dto';
 export { QuestionsForDoctorLocalDataSource } from './prepare_for_appointment/data/questions_for_doctor_local_data_source';

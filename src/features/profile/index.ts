@@ -12,3 +12,4 @@ export { ProfileAvatarWithLevelWidget } from './common/ui/profile_avatar_with_le
 export { EditProfileModal } from './edit_profile/ui/edit_profile_modal';
 export { CreateProfileModal } from './create_profile/ui/create_profile_modal';
 export { SelectFamilyProfileBottomSheet } from './family_profile/ui/select_family_profile_bottom_sheet';
+export { FamilyProfileRow } from './family_profile/ui/family_profile_row';

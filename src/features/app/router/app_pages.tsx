@@ -69,7 +69,13 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
   lazyPageEntry(
     AppRoutes.searchDoctor.name,
     () => import('@/features/appointments/common/search_doctor/ui/search_doctor_page'),
-    ({ searchDoctorPageOf }, { queryParams }) => searchDoctorPageOf(queryParams),
+    ({ searchDoctorPageOf }, args) => searchDoctorPageOf(args),
+  ),
+  lazyPageEntry(
+    AppRoutes.selectFamilyProfile.name,
+    () =>
+      import('@/features/appointments/common/select_family_profile/ui/select_family_profile_page'),
+    ({ selectFamilyProfilePageOf }, args) => selectFamilyProfilePageOf(args),
   ),
   lazyPageEntry(
     AppRoutes.doctors.name,

@@ -1,37 +1,22 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { CountryModel } from '@/common/model/country_model';
-import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { Town } from '@/common/model/town';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import {
-  UserDependenciesProvider,
-  useUserDependencies,
-} from '@/common/scopes/user_dependencies_provider';
-import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope, useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
-import type { UrlLauncherService } from '@/common/services/url_launcher_service';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
-import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
-import { autoLoginRlRepositoryStep } from '@/features/initialization/steps/reviews_steps';
-import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import { doctorsBySpecialityPath } from '../../../../../../sandbox/routes/doctors_routes';
+import {
+  type DoctorListKit,
+  renderUnderDemoFamily,
+  settle,
+  startDoctorListKit,
+} from '../../../../../../test/doctor_list_kit';
 import { demoMainProfile } from '../../../../../../test/fixtures/demo_family';
 import {
   demoSpecialityIds,
   specialityWithoutDoctorsId,
 } from '../../../../../../test/fixtures/demo_catalogue';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../../test/node_http_adapter';
-import { recordingAnalyticsManager } from '../../../../../../test/recording_analytics_manager';
 import { renderWithTheme } from '../../../../../../test/render_with_theme';
 import type { DataForAppointment } from '../../../online_appointment/check_data_before_appointment/data_for_appointment';
 import { LocationFilter } from '../../filters/data/location_filter';
@@ -41,43 +26,18 @@ jest.mock('@/platform/analytics/analytics_sdk', () =>
   jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
 );
 
-let stack: NetworkStack;
-let dependencies: Dependencies;
-const calls: string[] = [];
-const analytics = recordingAnalyticsManager();
+let kit: DoctorListKit;
 
 beforeAll(async () => {
-  sendAxiosThroughNodeHttp();
-  stack = await startNetworkStack();
-  const d = stack.dependencies;
-  userRemoteDataSourceStep({ dependencies: d });
-  autoLoginRlRepositoryStep({ dependencies: d });
-  dependencies = new Dependencies();
-  dependencies.autoLoginRlRepository = d.autoLoginRlRepository;
-  dependencies.mainNetworkClient = d.mainNetworkClient;
-  dependencies.rlNetworkClient = d.rlNetworkClient;
-  dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
-    avatarCache: new Map(),
-  });
-  dependencies.favoritesRepository = new FavoritesRepository(
-    favoritesBasePath,
-    d.mainNetworkClient,
-  );
-  dependencies.analyticsManager = analytics.manager;
-  dependencies.urlLauncherService = {
-    callPhone: (phone: string) => {
-      calls.push(phone);
-      return Promise.resolve();
-    },
-  } as unknown as UrlLauncherService;
+  kit = await startDoctorListKit();
 });
 
 beforeEach(async () => {
-  stack.sandbox.reset();
-  stack.setFlags({});
+  kit.stack.sandbox.reset();
+  kit.stack.setFlags({});
   overlayStore.reset();
-  calls.length = 0;
-  await stack.signIn();
+  kit.calls.length = 0;
+  await kit.stack.signIn();
 });
 
 afterEach(() => {
@@ -85,14 +45,8 @@ afterEach(() => {
 });
 
 afterAll(async () => {
-  await stack.close();
+  await kit.stack.close();
 });
-
-async function settle(rounds = 12): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 const moscow = new Town({
   id: 1,
@@ -106,31 +60,6 @@ const moscow = new Town({
   latitude: 55.7558,
 });
 
-function UserScopeOverSandbox({ children }: { children: ReactNode }): ReactNode {
-  const userDependencies = useUserDependencies();
-  return (
-    <UserScope
-      phone="79990000001"
-      country={CountryModel.russiaDefault}
-      createUserBloc={() =>
-        new UserBloc(
-          dependencies.userRepository,
-          { eventStream: NEVER },
-          userDependencies.levelsRepository,
-          { eventStream: NEVER },
-        )
-      }
-    >
-      {children}
-    </UserScope>
-  );
-}
-
-/** The list opens once the family is known, as it does in the app. */
-function WhenFamilyLoaded({ children }: { children: ReactNode }): ReactNode {
-  return useFamilyProfilesOf().length > 0 ? children : null;
-}
-
 const therapist: DoctorsScreenArgs = {
   familyProfileUuid: demoMainProfile.uuid,
   specialityId: demoSpecialityIds.therapist,
@@ -140,31 +69,11 @@ const therapist: DoctorsScreenArgs = {
 };
 
 async function renderList(args: DoctorsScreenArgs = therapist): Promise<void> {
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      <UserDependenciesProvider
-        factories={{
-          doctorsRepository: userRepositoryFactories.doctorsRepository,
-          levelsRepository: userRepositoryFactories.levelsRepository,
-        }}
-      >
-        <UserScopeOverSandbox>
-          <WhenFamilyLoaded>{DoctorsScreen.getScreen(args)}</WhenFamilyLoaded>
-          <OverlayHost />
-        </UserScopeOverSandbox>
-      </UserDependenciesProvider>
-    </DependenciesScope>,
-  );
-  // Start-up has the family in the user scope before any booking screen opens.
-  await act(async () => {
-    await dependencies.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
-  });
-  await screen.findByTestId('doctorsScreen');
-  await settle();
+  await renderUnderDemoFamily(kit, DoctorsScreen.getScreen(args), 'doctorsScreen');
 }
 
 const searchBodies = () =>
-  stack.sandbox.requests
+  kit.stack.sandbox.requests
     .find('POST', doctorsBySpecialityPath)
     .map((r) => r.body as Record<string, unknown>);
 
@@ -217,7 +126,7 @@ function wireDoctor({ id, near = true, workplaces, extra = {} }: WireDoctor) {
 }
 
 function answerWith(doctors: readonly Record<string, unknown>[], count = doctors.length) {
-  stack.sandbox.faults.add({
+  kit.stack.sandbox.faults.add({
     method: 'POST',
     path: doctorsBySpecialityPath,
     times: 1,
@@ -243,7 +152,7 @@ describe('DoctorsScreen', () => {
       'Врачова Анна 4',
       'Врачова Анна 5',
     ]);
-    expect(analytics.mobile.events.map((e) => e.name)).toContain('search_result_list_doctors');
+    expect(kit.analytics.mobile.events.map((e) => e.name)).toContain('search_result_list_doctors');
   });
 
   it('tells that no doctor is near when the first one is not', async () => {
@@ -275,7 +184,7 @@ describe('DoctorsScreen', () => {
     };
     scrollTo(7000);
     expect(searchBodies()).toHaveLength(1);
-    stack.sandbox.faults.add({
+    kit.stack.sandbox.faults.add({
       method: 'POST',
       path: doctorsBySpecialityPath,
       times: 1,
@@ -343,7 +252,7 @@ describe('DoctorsScreen', () => {
   });
 
   it('shows the retry view after a failed first page and loads again from it', async () => {
-    stack.sandbox.faults.add({
+    kit.stack.sandbox.faults.add({
       method: 'POST',
       path: doctorsBySpecialityPath,
       times: 1,
@@ -411,7 +320,7 @@ describe('DoctorCard in the list', () => {
     const first = within(screen.getByTestId('onlineAppointmentDoctorsCard_0'));
     fireEvent.press(first.getByText('Позвонить в клинику'));
     await settle(2);
-    expect(calls).toHaveLength(1);
+    expect(kit.calls).toHaveLength(1);
     const second = within(screen.getByTestId('onlineAppointmentDoctorsCard_1'));
     expect(second.getByText('Врач не принимает пациентов вашего возраста')).toBeTruthy();
     expect(second.queryByTestId('appointmentsTimeSlotButton_0')).toBeNull();

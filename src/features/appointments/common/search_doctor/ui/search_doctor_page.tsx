@@ -1,14 +1,32 @@
 import type { ReactNode } from 'react';
 
+import { Town } from '@/common/model/town';
+import type { PageArgs } from '@/common/navigation/app_router';
 import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 
+import { LocationFilter, parseBaseAppointmentType } from '@/features/appointments';
 import { SearchDoctorScreen } from './search_doctor_screen';
 
-/** The route's page: a clinic search for the profile its address names. */
-export function searchDoctorPageOf(queryParams: Readonly<Record<string, string>>): ReactNode {
+interface SearchExtra {
+  readonly location_filter?: unknown;
+  readonly selected_town?: unknown;
+}
+
+/**
+ * The route's page: a search for the profile its address names, of the kind it names (clinics
+ * when none); the patient choice hands over the chosen place and town.
+ */
+export function searchDoctorPageOf({ queryParams, extra }: PageArgs): ReactNode {
   const familyProfileUuid = queryParams.family_profile_uuid;
   if (familyProfileUuid === undefined || familyProfileUuid === '') {
     return <NotFoundScreen />;
   }
-  return SearchDoctorScreen.getWidget({ familyProfileUuid });
+  const kindText = queryParams.base_appointment_type;
+  const handed = (typeof extra === 'object' && extra !== null ? extra : {}) as SearchExtra;
+  return SearchDoctorScreen.getWidget({
+    familyProfileUuid,
+    baseAppointmentType: kindText === undefined ? null : parseBaseAppointmentType(kindText),
+    locationFilter: LocationFilter.is(handed.location_filter) ? handed.location_filter : null,
+    selectedTown: handed.selected_town instanceof Town ? handed.selected_town : null,
+  });
 }

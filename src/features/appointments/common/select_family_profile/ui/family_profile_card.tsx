@@ -1,0 +1,211 @@
+import type { ReactNode } from 'react';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger } from '@/common/logger/logger';
+import type { Town } from '@/common/model/town';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { useTownOf } from '@/common/scopes/user_scope/user_scope';
+import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
+import type { FamilyProfileDto } from '@/common/user/user_records';
+
+import {
+  BaseAppointmentType,
+  CatalogType,
+  defaultLocationRadius,
+  LocationFilter,
+} from '@/features/appointments';
+import { EditProfileModal, FamilyProfileRow } from '@/features/profile';
+import { showPlaceStep } from './place_step';
+
+/** What the patient choice was opened for; every field may be absent. */
+export interface SelectFamilyProfileArgs {
+  readonly catalogType?: CatalogType | null;
+  readonly baseAppointmentType?: BaseAppointmentType | null;
+  readonly lpuId?: number | null;
+  readonly clientId?: number | null;
+  readonly appointmentId?: number | null;
+  readonly specialityId?: number | null;
+  readonly specialityName?: string | null;
+  readonly doctorId?: number | null;
+  /** A plain patient picker hands the chosen uuid back through it. */
+  readonly extra?: ((familyProfileUuid: string) => void) | null;
+}
+
+export interface FamilyProfileCardProps extends SelectFamilyProfileArgs {
+  readonly profile: FamilyProfileDto;
+  readonly testID?: string;
+}
+
+/** The user's town centre with the default radius; none for a town without coordinates. */
+export function townCentreFilter(town: Town | null): LocationFilter | null {
+  if (town === null || town.latitude === null || town.longitude === null) {
+    return null;
+  }
+  return LocationFilter({
+    coords: { latitude: town.latitude, longitude: town.longitude },
+    radius: defaultLocationRadius,
+    userCoords: null,
+  });
+}
+
+function optional(query: Record<string, string>, key: string, value: number | null | undefined) {
+  if (value !== null && value !== undefined) {
+    query[key] = String(value);
+  }
+}
+
+/** One patient; a tap completes the profile when needed and goes on to the next step. */
+export function FamilyProfileCard({ profile, testID, ...args }: FamilyProfileCardProps): ReactNode {
+  const { analyticsManager } = useDependencies();
+  const town = useTownOf({ listen: false });
+  const townSelectDialog = useTownSelectDialog();
+  const kind = args.baseAppointmentType ?? null;
+
+  const openSearch = (location: LocationFilter | null, selectedTown: Town | null) => {
+    const queryParams: Record<string, string> = { family_profile_uuid: profile.uuid };
+    if (kind !== null) {
+      queryParams.base_appointment_type = BaseAppointmentType.text(kind);
+    }
+    void AppNavigator.pushNamed(AppRoutes.searchDoctor.name, {
+      queryParams,
+      extra: { location_filter: location, selected_town: selectedTown },
+    });
+  };
+
+  const openServices = (catalogType: CatalogType) => {
+    showPlaceStep({
+      locationFilter: townCentreFilter(town),
+      town,
+      appointmentType: kind,
+      onResult: (location, selectedTown) => {
+        const queryParams: Record<string, string> = {
+          catalog_type: CatalogType.text(catalogType),
+          family_profile_uuid: profile.uuid,
+        };
+        optional(queryParams, 'lat', location?.coords.latitude);
+        optional(queryParams, 'lon', location?.coords.longitude);
+        optional(queryParams, 'device_lat', location?.userCoords?.latitude);
+        optional(queryParams, 'device_lon', location?.userCoords?.longitude);
+        optional(queryParams, 'radius', location?.radius);
+        if (selectedTown !== null) {
+          queryParams.town_key = selectedTown.key;
+        }
+        void AppNavigator.pushNamed(AppRoutes.searchService.name, { queryParams });
+      },
+    });
+  };
+
+  const placeStep = () => {
+    if (args.catalogType !== null && args.catalogType !== undefined) {
+      openServices(args.catalogType);
+      return;
+    }
+    showPlaceStep({
+      locationFilter: townCentreFilter(town),
+      town,
+      appointmentType: kind,
+      onResult: openSearch,
+    });
+  };
+
+  const openDoctor = (doctorId: number) => {
+    void AppNavigator.pushNamed(AppRoutes.doctor.name, {
+      params: AppRoutes.doctor.getParams({ id: String(doctorId) }),
+      queryParams: {
+        family_profile_uuid: profile.uuid,
+        appointment_type: kind === null ? 'null' : BaseAppointmentType.text(kind),
+      },
+    });
+  };
+
+  const selectLocationAndNavigate = () => {
+    const flags = featureFlags();
+    if (
+      !flags.zivTelemedAppointment &&
+      !flags.zivAppointmentRepeatDoctorList &&
+      !flags.zivShareDoctorLink
+    ) {
+      placeStep();
+      return;
+    }
+    const doctorId = args.doctorId ?? null;
+    if (flags.zivShareDoctorLink && doctorId !== null) {
+      if (kind === 'telemed') {
+        openDoctor(doctorId);
+      } else {
+        townSelectDialog.onTapButton({
+          onSuccess: () => {
+            openDoctor(doctorId);
+          },
+        });
+      }
+      return;
+    }
+    switch (kind) {
+      case 'repeat': {
+        if (!flags.zivAppointmentRepeatDoctorList) {
+          return;
+        }
+        if (
+          args.lpuId === null ||
+          args.lpuId === undefined ||
+          args.clientId === null ||
+          args.clientId === undefined
+        ) {
+          logger.error('A repeat visit without its clinic or client');
+          return;
+        }
+        const queryParams: Record<string, string> = {
+          family_profile_uuid: profile.uuid,
+          lpu_id: String(args.lpuId),
+          client_id: String(args.clientId),
+        };
+        optional(queryParams, 'appointment_id', args.appointmentId);
+        optional(queryParams, 'speciality_id', args.specialityId);
+        if (args.specialityName !== null && args.specialityName !== undefined) {
+          queryParams.speciality_name = args.specialityName;
+        }
+        void AppNavigator.pushNamed(AppRoutes.doctorsReappointment.name, { queryParams });
+        return;
+      }
+      case 'telemed':
+        if (flags.zivTelemedAppointment) {
+          openSearch(null, null);
+        }
+        return;
+      case 'clinics':
+      case 'services':
+        placeStep();
+        return;
+      case null:
+        args.extra?.(profile.uuid);
+        return;
+    }
+  };
+
+  const onTap = () => {
+    analyticsManager
+      .logEvent('tap_family_profile_in_select_family_profile_screen')
+      .catch(logger.exception);
+    if (profile.isFilled) {
+      selectLocationAndNavigate();
+      return;
+    }
+    // The next steps need the name, birth date and gender: the profile is completed first.
+    const onSuccess = () => {
+      selectLocationAndNavigate();
+    };
+    if (featureFlags().zivEsiaAuthorization) {
+      void AppNavigator.pushNamed(AppRoutes.editFamilyProfile.name, {
+        queryParams: { family_profile_uuid: profile.uuid },
+        extra: { on_success: onSuccess },
+      });
+    } else {
+      EditProfileModal.show(profile, onSuccess);
+    }
+  };
+
+  return <FamilyProfileRow testID={testID} profile={profile} onTap={onTap} />;
+}

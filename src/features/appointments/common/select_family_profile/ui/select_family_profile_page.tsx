@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import type { PageArgs } from '@/common/navigation/app_router';
+
+import { parseBaseAppointmentType, parseCatalogType } from '@/features/appointments';
+import { SelectFamilyProfileScreen } from './select_family_profile_screen';
+
+const wholeNumber = /^\d+$/;
+
+function wholeOf(text: string | undefined): number | null {
+  return text !== undefined && wholeNumber.test(text) ? Number(text) : null;
+}
+
+/** The route's page: the kind, catalogue and repeat or doctor keys its address carries. */
+export function selectFamilyProfilePageOf({ queryParams, extra }: PageArgs): ReactNode {
+  const flags = featureFlags();
+  const repeat = flags.zivAppointmentRepeatDoctorList;
+  const kindText = queryParams.base_appointment_type;
+  const catalogText = queryParams.catalog_type;
+  return SelectFamilyProfileScreen.getWidget({
+    baseAppointmentType: kindText === undefined ? null : parseBaseAppointmentType(kindText),
+    catalogType: catalogText === undefined ? null : parseCatalogType(catalogText),
+    lpuId: repeat ? wholeOf(queryParams.lpu_id) : null,
+    clientId: repeat ? wholeOf(queryParams.client_id) : null,
+    appointmentId: repeat ? wholeOf(queryParams.appointment_id) : null,
+    specialityId: repeat ? wholeOf(queryParams.speciality_id) : null,
+    specialityName: repeat ? (queryParams.speciality_name ?? null) : null,
+    doctorId: flags.zivShareDoctorLink ? wholeOf(queryParams.doctor_id) : null,
+    extra: typeof extra === 'function' ? (extra as (uuid: string) => void) : null,
+  });
+}

@@ -1,0 +1,132 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+
+import { LocationFilter } from '@/features/appointments';
+import { familyProfilesMainPath } from '../../../../../../sandbox/routes/user_routes';
+import {
+  type DoctorListKit,
+  renderUnderDemoFamily,
+  settle,
+  startDoctorListKit,
+} from '../../../../../../test/doctor_list_kit';
+import { demoFamily } from '../../../../../../test/fixtures/demo_family';
+import { SelectFamilyProfileScreen } from './select_family_profile_screen';
+
+jest.mock('@/platform/analytics/analytics_sdk', () =>
+  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
+);
+
+let kit: DoctorListKit;
+
+beforeAll(async () => {
+  kit = await startDoctorListKit();
+});
+
+beforeEach(async () => {
+  kit.stack.sandbox.reset();
+  kit.stack.setFlags({});
+  overlayStore.reset();
+  await kit.stack.signIn();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+afterAll(async () => {
+  await kit.stack.close();
+});
+
+const clinics = { baseAppointmentType: 'clinics' as const };
+
+describe('SelectFamilyProfileScreen', () => {
+  it('shows eight placeholder rows while the family loads', async () => {
+    await renderUnderDemoFamily(
+      kit,
+      SelectFamilyProfileScreen.getWidget(clinics),
+      'selectFamilyProfileScreenSkeleton',
+      {
+        beforePage: () => {
+          kit.stack.sandbox.faults.add({
+            method: 'GET',
+            path: familyProfilesMainPath,
+            stall: true,
+          });
+        },
+      },
+    );
+    expect(screen.getAllByTestId('selectFamilyProfileScreenSkeletonRow')).toHaveLength(8);
+    expect(screen.queryByTestId('familyProfileScreenProfileCard_0')).toBeNull();
+  });
+
+  it('retries a failed load from the error view', async () => {
+    await renderUnderDemoFamily(
+      kit,
+      SelectFamilyProfileScreen.getWidget(clinics),
+      'selectFamilyProfileScreenError',
+      {
+        beforePage: () => {
+          kit.stack.sandbox.faults.add({
+            method: 'GET',
+            path: familyProfilesMainPath,
+            times: 1,
+            status: 500,
+          });
+        },
+      },
+    );
+    fireEvent.press(screen.getByTestId('okButton'));
+    await settle();
+    expect(screen.getByTestId('familyProfileScreenProfileCard_0')).toBeTruthy();
+    expect(screen.getByText('Добавить близкого')).toBeTruthy();
+  });
+
+  it('opens the clinic search at the town centre with a radius of 2000 for the tapped relative', async () => {
+    await renderUnderDemoFamily(
+      kit,
+      SelectFamilyProfileScreen.getWidget(clinics),
+      'familyProfileScreenProfileCard_0',
+    );
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const relative = demoFamily.profiles[1];
+    if (relative === undefined) {
+      throw new Error('the demo family has no relative');
+    }
+    fireEvent.press(screen.getByTestId('familyProfileScreenProfileCard_1'));
+    await settle(2);
+    expect(kit.analytics.mobile.events.map((e) => e.name)).toContain(
+      'tap_family_profile_in_select_family_profile_screen',
+    );
+    expect(push).toHaveBeenCalledTimes(1);
+    const [name, options] = push.mock.calls[0] ?? [];
+    expect(name).toBe('searchDoctor');
+    expect(options?.queryParams).toEqual({
+      family_profile_uuid: relative.uuid,
+      base_appointment_type: 'BaseAppointmentType.clinics',
+    });
+    const extra = options?.extra as { location_filter: LocationFilter };
+    expect(LocationFilter.is(extra.location_filter)).toBe(true);
+    expect(extra.location_filter.radius).toBe(2000);
+    expect(extra.location_filter.coords).toEqual({
+      latitude: demoFamily.user.town?.lat,
+      longitude: demoFamily.user.town?.lon,
+    });
+  });
+
+  it('hands a plain picker the chosen uuid and goes nowhere', async () => {
+    kit.stack.setFlags({ zivTelemedAppointment: true });
+    const chosen: string[] = [];
+    await renderUnderDemoFamily(
+      kit,
+      SelectFamilyProfileScreen.getWidget({ extra: (uuid) => chosen.push(uuid) }),
+      'familyProfileScreenProfileCard_0',
+    );
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('familyProfileScreenProfileCard_0'));
+    await settle(2);
+    expect(chosen).toHaveLength(1);
+    expect(push).not.toHaveBeenCalled();
+  });
+});
