@@ -24,7 +24,6 @@ import { Keys } from '@/common/ui/keys/keys';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import type { BaseAppointmentType, LocationFilter } from '@/features/appointments';
@@ -41,7 +40,9 @@ import {
   isSuccessAllHidden,
   isSuccessEmpty,
 } from '../bloc/doctors_state';
-import { DoctorsFiltersHeader } from './widgets/doctors_filters_header';
+import { AppointmentAllFiltersModal } from '../../filters/ui/all_filters_modal/appointment_all_filters_modal';
+import { useOtherFilterPages } from '../../filters/ui/other_filter_pages';
+import { FiltersSliverHeader, FiltersSliverHeaderContent } from './filters/filters_header';
 import { type CardDoctor, DoctorCard } from './widgets/doctor_card';
 import { DoctorCardSkeleton } from './widgets/doctor_card_skeleton';
 import {
@@ -261,9 +262,40 @@ function FarFromYouHeading(): ReactNode {
   );
 }
 
-function openAllFilters(): void {
-  // The all-filters page comes with the filter pages; until then the address shows its stand-in.
-  AppNavigator.showModal(() => <NotFoundScreen />).catch(logger.exception);
+/**
+ * The filter page an empty list offers: the video-visit page (owned by the telemedicine
+ * booking) or the clinic page with the place and date tiles; a returned set reloads the list.
+ */
+function useOpenAllFilters(isTelemed: boolean): () => void {
+  const scope = useFiltersScope();
+  const pages = useOtherFilterPages();
+  return () => {
+    const filters = scope.filters;
+    const modal = isTelemed
+      ? pages === null
+        ? null
+        : () => pages.allTelemedFiltersModal(filters)
+      : () => (
+          <AppointmentAllFiltersModal
+            filters={filters}
+            availableBranches={null}
+            showLocation
+            showDateTime
+            showBranches={false}
+            isRepeat={false}
+          />
+        );
+    if (modal === null) {
+      return;
+    }
+    AppNavigator.showModal<Filters>(modal)
+      .then((result) => {
+        if (result !== undefined) {
+          scope.setFilters(result);
+        }
+      })
+      .catch(logger.exception);
+  };
 }
 
 export interface DoctorsScreenProps {
@@ -367,7 +399,8 @@ export function DoctorsScreen({
     isRepeat || baseAppointmentType === 'repeat'
       ? 'Запись на приём'
       : (filters.speciality?.name ?? '');
-  const header = <DoctorsFiltersHeader />;
+  const header = <FiltersSliverHeader baseAppointmentType={baseAppointmentType} />;
+  const openAllFilters = useOpenAllFilters(isTelemed);
 
   const emptyView = (): ReactNode =>
     isFiltersEmpty && !isRepeat ? (
@@ -388,7 +421,7 @@ export function DoctorsScreen({
     if (!isFiltersEmpty && nothingToShow && isTelemed) {
       return (
         <View style={{ flex: 1 }}>
-          {header}
+          <FiltersSliverHeaderContent baseAppointmentType={baseAppointmentType} />
           <TelemedNoDoctorsByFiltersWidget onTap={openAllFilters} />
         </View>
       );

@@ -17,7 +17,7 @@ import {
   LocationFilter,
 } from '@/features/appointments';
 import { EditProfileModal, FamilyProfileRow } from '@/features/profile';
-import { showPlaceStep } from './place_step';
+import { showMapModal } from '../../filters/ui/map_modal/show_map_modal';
 
 /** What the patient choice was opened for; every field may be absent. */
 export interface SelectFamilyProfileArgs {
@@ -75,7 +75,8 @@ export function FamilyProfileCard({ profile, testID, ...args }: FamilyProfileCar
   };
 
   const openServices = (catalogType: CatalogType) => {
-    showPlaceStep({
+    // The picker stays open beneath the next page, so that back returns to the place.
+    void showMapModal({
       locationFilter: townCentreFilter(town),
       town,
       appointmentType: kind,
@@ -102,7 +103,7 @@ export function FamilyProfileCard({ profile, testID, ...args }: FamilyProfileCar
       openServices(args.catalogType);
       return;
     }
-    showPlaceStep({
+    void showMapModal({
       locationFilter: townCentreFilter(town),
       town,
       appointmentType: kind,

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { LocationFilter } from '@/features/appointments';
 import { familyProfilesMainPath } from '../../../../../../sandbox/routes/user_routes';
 import {
   type DoctorListKit,
@@ -12,6 +12,7 @@ import {
   startDoctorListKit,
 } from '../../../../../../test/doctor_list_kit';
 import { demoFamily } from '../../../../../../test/fixtures/demo_family';
+import type { MapModalProps } from '../../filters/ui/map_modal/map_modal';
 import { SelectFamilyProfileScreen } from './select_family_profile_screen';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
@@ -83,12 +84,15 @@ describe('SelectFamilyProfileScreen', () => {
     expect(screen.getByText('Добавить близкого')).toBeTruthy();
   });
 
-  it('opens the clinic search at the town centre with a radius of 2000 for the tapped relative', async () => {
+  it('opens the place picker at the town centre with a radius of 2000, then the search over it', async () => {
     await renderUnderDemoFamily(
       kit,
       SelectFamilyProfileScreen.getWidget(clinics),
       'familyProfileScreenProfileCard_0',
     );
+    const modal = jest
+      .spyOn(AppNavigator, 'showModal')
+      .mockImplementation(() => Promise.resolve(undefined));
     const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
     const relative = demoFamily.profiles[1];
     if (relative === undefined) {
@@ -99,20 +103,22 @@ describe('SelectFamilyProfileScreen', () => {
     expect(kit.analytics.mobile.events.map((e) => e.name)).toContain(
       'tap_family_profile_in_select_family_profile_screen',
     );
-    expect(push).toHaveBeenCalledTimes(1);
+    const picker = (modal.mock.calls[0]?.[0] as () => ReactElement<MapModalProps>)();
+    const { locationFilter, onResult } = picker.props;
+    expect(locationFilter?.radius).toBe(2000);
+    expect(locationFilter?.coords).toEqual({
+      latitude: demoFamily.user.town?.lat,
+      longitude: demoFamily.user.town?.lon,
+    });
+    expect(push).not.toHaveBeenCalled();
+    onResult(locationFilter, null);
     const [name, options] = push.mock.calls[0] ?? [];
     expect(name).toBe('searchDoctor');
     expect(options?.queryParams).toEqual({
       family_profile_uuid: relative.uuid,
       base_appointment_type: 'BaseAppointmentType.clinics',
     });
-    const extra = options?.extra as { location_filter: LocationFilter };
-    expect(LocationFilter.is(extra.location_filter)).toBe(true);
-    expect(extra.location_filter.radius).toBe(2000);
-    expect(extra.location_filter.coords).toEqual({
-      latitude: demoFamily.user.town?.lat,
-      longitude: demoFamily.user.town?.lon,
-    });
+    expect(options?.extra).toEqual({ location_filter: locationFilter, selected_town: null });
   });
 
   it('hands a plain picker the chosen uuid and goes nowhere', async () => {

@@ -20,6 +20,7 @@ import type {
   DoctorBySpecialityDTO,
 } from '@/features/appointments';
 import { PatientChoiceMark } from '../../../ui/patient_choice_mark';
+import { DoctorsRatesModal } from '../../../doctors_rates/ui/doctors_rates_modal';
 import { DoctorsBlocScope } from '../../bloc/doctors_bloc_scope';
 import { DoctorsEvent } from '../../bloc/doctors_event';
 import { doctorFactsLine, reviewsText } from './doctor_card_texts';
@@ -35,8 +36,6 @@ export interface DoctorCardProps {
   readonly appointmentType: BaseAppointmentType;
   readonly selectedClinicId?: number | null;
   readonly selectedSpecialityId?: number | null;
-  /** Opens the doctor's reviews; the list hands it down. */
-  readonly onOpenRates?: (doctor: CardDoctor) => void;
   readonly testID?: string;
 }
 
@@ -95,7 +94,7 @@ function CardFavoriteButton({
 
 /** One doctor of the list: who, how rated, and the clinics with their free times. */
 export function DoctorCard(props: DoctorCardProps): ReactNode {
-  const { doctor, familyProfileUuid, onReload, appointmentType, onOpenRates, testID } = props;
+  const { doctor, familyProfileUuid, onReload, appointmentType, testID } = props;
   const colors = useColors();
   const fonts = useFonts();
   const isShareLayout = featureFlags().zivShareDoctorLink;
@@ -157,7 +156,9 @@ export function DoctorCard(props: DoctorCardProps): ReactNode {
         />
         <UiKitCardContainer
           testID="onlineAppointmentDoctorsCardRates"
-          onTap={() => onOpenRates?.(doctor)}
+          onTap={() => {
+            DoctorsRatesModal.show({ doctorId: doctor.id, doctorName: doctor.fullName });
+          }}
           child={
             <View
               style={{
