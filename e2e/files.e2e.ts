@@ -46,6 +46,16 @@ async function swipe(direction: 1 | -1): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+/** The pixel size and the type of a picture given by its data address, decoded in the page. */
+function pictureOf(uri: string | null): Promise<{ width: number; height: number; type: string }> {
+  // A text, so that the page runs it as written, without the helpers the test's compiler adds.
+  return harness.page.evaluate(`(async () => {
+    const uri = ${JSON.stringify(uri ?? '')};
+    const bitmap = await createImageBitmap(await (await fetch(uri)).blob());
+    return { width: bitmap.width, height: bitmap.height, type: uri.slice(0, uri.indexOf(';')) };
+  })()`);
+}
+
 it('pages through the demo documents, zooms a picture, saves and shares the PDF', async () => {
   const { page } = harness;
   const pin = '2580';
@@ -154,6 +164,12 @@ it('resends the failed attachment and deletes one after asking', async () => {
       previous,
     before,
   );
+  // The 600 × 800 photo turned a quarter is 800 × 600, and the eraser keeps that size.
+  await expect(pictureOf(await thumbnail.getAttribute('src'))).resolves.toEqual({
+    width: 800,
+    height: 600,
+    type: 'data:image/png',
+  });
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });
 

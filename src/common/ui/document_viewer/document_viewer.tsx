@@ -1,5 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, type ScrollViewInstance, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -130,14 +137,7 @@ export function DocumentViewer({
   return (
     <View
       testID="documentViewer"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        backgroundColor: 'rgba(33, 33, 33, 0.8)',
-      }}
+      style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(33, 33, 33, 0.8)' }]}
     >
       <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
         <View

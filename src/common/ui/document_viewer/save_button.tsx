@@ -1,18 +1,16 @@
-import { type ReactNode, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 
 import { mediaSaver } from '@/platform/media_saver/media_saver';
 
-import { logger } from '@/common/logger/logger';
-import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import { onCheckPermission } from '@/common/ui/permissions/on_check_permission';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { FileTypeInfo } from '@/common/utils/file_type_info';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
-import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import type { Document } from './document';
 import { saveDocument } from './document_actions';
+import { useDocumentAction } from './use_document_action';
 
 export interface SaveButtonProps {
   document: Document;
@@ -31,40 +29,20 @@ const access = {
 
 /** Saves the document: a picture to the gallery, anything else into Downloads. */
 export function SaveButton({ document }: SaveButtonProps): ReactNode {
-  const [isBusy, setBusy] = useState(false);
-  const context = useMountedContext();
-  const busy = useRef(false);
-  const onTap = async () => {
-    if (busy.current) {
+  const { isBusy, run } = useDocumentAction(async (context) => {
+    const bytes = await document.getBytes();
+    const { title, text } = FileTypeInfo.fromBytes(bytes).isImage ? access.image : access.file;
+    if (!(await onCheckPermission(context, text, mediaSaver.storePermission, title))) {
       return;
     }
-    busy.current = true;
-    setBusy(true);
-    try {
-      const bytes = await document.getBytes();
-      const { title, text } = FileTypeInfo.fromBytes(bytes).isImage ? access.image : access.file;
-      if (!(await onCheckPermission(context, text, mediaSaver.storePermission, title))) {
-        return;
-      }
-      const saved = await saveDocument(
-        { name: document.name, getBytes: () => Promise.resolve(bytes) },
-        mediaSaver,
-      );
-      if (context.isMounted()) {
-        showSnackBar(saved);
-      }
-    } catch (error) {
-      logger.exception(error);
-      if (context.isMounted()) {
-        showSnackBar(UiKitErrors.tryAgain.message);
-      }
-    } finally {
-      busy.current = false;
-      if (context.isMounted()) {
-        setBusy(false);
-      }
+    const saved = await saveDocument(
+      { name: document.name, getBytes: () => Promise.resolve(bytes) },
+      mediaSaver,
+    );
+    if (context.isMounted()) {
+      showSnackBar(saved);
     }
-  };
+  });
   return (
     <UiKitIconButton
       testID="saveButton"
@@ -73,9 +51,7 @@ export function SaveButton({ document }: SaveButtonProps): ReactNode {
       height={40}
       isLoading={isBusy}
       icon={<UiIcon glyph={59771} size={24} color="#FFFFFF" />}
-      onTap={() => {
-        void onTap();
-      }}
+      onTap={run}
     />
   );
 }

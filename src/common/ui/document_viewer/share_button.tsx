@@ -1,15 +1,12 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { type HostInstance, View } from 'react-native';
 
-import { logger } from '@/common/logger/logger';
-import { useMountedContext } from '@/common/ui/permissions/mounted_context';
-import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
-import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import type { Document } from './document';
 import { shareDocument } from './document_actions';
+import { useDocumentAction } from './use_document_action';
 
 export interface ShareButtonProps {
   document: Document;
@@ -17,30 +14,10 @@ export interface ShareButtonProps {
 
 /** Shares a named copy of the document through the system sheet. */
 export function ShareButton({ document }: ShareButtonProps): ReactNode {
-  const [isBusy, setBusy] = useState(false);
-  const context = useMountedContext();
   const anchor = useRef<HostInstance>(null);
-  const busy = useRef(false);
-  const onTap = async () => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    setBusy(true);
-    try {
-      await shareDocument(document, anchor, { isMounted: context.isMounted });
-    } catch (error) {
-      logger.exception(error);
-      if (context.isMounted()) {
-        showSnackBar(UiKitErrors.tryAgain.message);
-      }
-    } finally {
-      busy.current = false;
-      if (context.isMounted()) {
-        setBusy(false);
-      }
-    }
-  };
+  const { isBusy, run } = useDocumentAction((context) =>
+    shareDocument(document, anchor, { isMounted: context.isMounted }),
+  );
   return (
     <View ref={anchor} collapsable={false}>
       <UiKitIconButton
@@ -50,9 +27,7 @@ export function ShareButton({ document }: ShareButtonProps): ReactNode {
         height={40}
         isLoading={isBusy}
         icon={<UiIcon glyph={59654} size={24} color="#FFFFFF" />}
-        onTap={() => {
-          void onTap();
-        }}
+        onTap={run}
       />
     </View>
   );

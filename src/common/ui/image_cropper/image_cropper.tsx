@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createFileSystem } from '@/platform/file_system/file_system';
@@ -171,17 +171,7 @@ function ImageCropperView({
   }
 
   return (
-    <View
-      testID="imageCropper"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        backgroundColor: '#111111',
-      }}
-    >
+    <View testID="imageCropper" style={[StyleSheet.absoluteFill, { backgroundColor: '#111111' }]}>
       <SafeAreaView style={{ flex: 1 }}>
         <View
           testID="imageCropperArea"

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Image, PanResponder, View } from 'react-native';
+import { Image, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 
@@ -144,17 +144,7 @@ export function ImageDrawer({ bytes, size, close }: ImageDrawerProps): ReactNode
   };
 
   return (
-    <View
-      testID="imageDrawer"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        backgroundColor: '#111111',
-      }}
-    >
+    <View testID="imageDrawer" style={[StyleSheet.absoluteFill, { backgroundColor: '#111111' }]}>
       <SafeAreaView style={{ flex: 1 }}>
         <EditorTopBar
           onClose={() => {

@@ -1,5 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, View } from 'react-native';
+import { type ReactNode, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '@/common/logger/logger';
@@ -8,6 +8,7 @@ import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
+import { useBytesReader } from '../extensions/use_bytes_reader';
 import { ImageCropper } from '../image_cropper/image_cropper';
 import { showSnackBar } from '../snack_bar/show_snack_bar';
 import { InternalErrorWidget } from '../widgets/status/internal_error_widget';
@@ -20,42 +21,10 @@ export interface ImageEditorProps {
   close: (result?: Uint8Array) => void;
 }
 
-type ReadingBytesStatus =
-  | { readonly type: 'loading' }
-  | { readonly type: 'failed' }
-  | { readonly type: 'success'; readonly bytes: Uint8Array };
-
 /** Crop and erase before an upload; gives back the last step's picture, the original if none. */
 export function ImageEditor({ getBytes, close }: ImageEditorProps): ReactNode {
-  const [status, setStatus] = useState<ReadingBytesStatus>({ type: 'loading' });
+  const { reading: status, retry, replace, isMounted } = useBytesReader(getBytes);
   const [isBusy, setBusy] = useState(false);
-  const isMounted = useRef(true);
-  const read = useCallback(
-    () =>
-      Promise.resolve()
-        .then(getBytes)
-        .then(
-          (bytes) => {
-            if (isMounted.current) {
-              setStatus({ type: 'success', bytes });
-            }
-          },
-          (error: unknown) => {
-            logger.exception(error);
-            if (isMounted.current) {
-              setStatus({ type: 'failed' });
-            }
-          },
-        ),
-    [getBytes],
-  );
-  useEffect(() => {
-    isMounted.current = true;
-    void read();
-    return () => {
-      isMounted.current = false;
-    };
-  }, [read]);
   const uri = useMemo(
     () => (status.type === 'success' ? fromBytesToBase64(status.bytes) : null),
     [status],
@@ -69,19 +38,19 @@ export function ImageEditor({ getBytes, close }: ImageEditorProps): ReactNode {
     setBusy(true);
     try {
       const result = await step(status.bytes);
-      if (!isMounted.current) {
+      if (!isMounted()) {
         return;
       }
       if (result === undefined) {
         close();
       } else {
-        setStatus({ type: 'success', bytes: result });
+        replace(result);
       }
     } catch (error) {
       logger.exception(error);
       showSnackBar(UiKitErrors.tryAgain.message);
     } finally {
-      if (isMounted.current) {
+      if (isMounted()) {
         setBusy(false);
       }
     }
@@ -97,14 +66,7 @@ export function ImageEditor({ getBytes, close }: ImageEditorProps): ReactNode {
       );
       break;
     case 'failed':
-      body = (
-        <InternalErrorWidget
-          onRetry={() => {
-            setStatus({ type: 'loading' });
-            void read();
-          }}
-        />
-      );
+      body = <InternalErrorWidget onRetry={retry} />;
       break;
     case 'success':
       body = (
@@ -152,17 +114,7 @@ export function ImageEditor({ getBytes, close }: ImageEditorProps): ReactNode {
       break;
   }
   return (
-    <View
-      testID="imageEditor"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        backgroundColor: '#111111',
-      }}
-    >
+    <View testID="imageEditor" style={[StyleSheet.absoluteFill, { backgroundColor: '#111111' }]}>
       <SafeAreaView style={{ flex: 1 }}>
         <EditorTopBar
           onClose={() => {

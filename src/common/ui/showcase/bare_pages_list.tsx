@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
-import { FlatList, Image, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -21,17 +21,7 @@ export function BarePagesList({ count, picture, close }: BarePagesListProps): Re
   );
   const pages = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
   return (
-    <View
-      testID="barePagesList"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        backgroundColor: '#212121',
-      }}
-    >
+    <View testID="barePagesList" style={[StyleSheet.absoluteFill, { backgroundColor: '#212121' }]}>
       <FlatList
         horizontal
         pagingEnabled

@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logger } from '@/common/logger/logger';
+
+export type BytesReading =
+  | { readonly type: 'loading' }
+  | { readonly type: 'failed' }
+  | { readonly type: 'success'; readonly bytes: Uint8Array };
+
+export interface BytesReader {
+  readonly reading: BytesReading;
+  /** Reads again after a failure, showing the loading state meanwhile. */
+  readonly retry: () => void;
+  /** Puts other bytes in place of the ones read. */
+  readonly replace: (bytes: Uint8Array) => void;
+  readonly isMounted: () => boolean;
+}
+
+/**
+ * Reads a file's bytes when the view mounts; a failure is logged and shown, and a retry reads
+ * again. Results that come after the view has gone change nothing.
+ */
+export function useBytesReader(getBytes: () => Promise<Uint8Array>): BytesReader {
+  const [reading, setReading] = useState<BytesReading>({ type: 'loading' });
+  const mounted = useRef(true);
+  // State changes only after the wait, so the effect that starts it renders nothing twice.
+  const read = useCallback(
+    () =>
+      Promise.resolve()
+        .then(getBytes)
+        .then(
+          (bytes) => {
+            if (mounted.current) {
+              setReading({ type: 'success', bytes });
+            }
+          },
+          (error: unknown) => {
+            logger.exception(error);
+            if (mounted.current) {
+              setReading({ type: 'failed' });
+            }
+          },
+        ),
+    [getBytes],
+  );
+  useEffect(() => {
+    mounted.current = true;
+    void read();
+    return () => {
+      mounted.current = false;
+    };
+  }, [read]);
+  const retry = useCallback(() => {
+    setReading({ type: 'loading' });
+    void read();
+  }, [read]);
+  const replace = useCallback((bytes: Uint8Array) => {
+    setReading({ type: 'success', bytes });
+  }, []);
+  const isMounted = useCallback(() => mounted.current, []);
+  return { reading, retry, replace, isMounted };
+}
