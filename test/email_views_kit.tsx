@@ -94,7 +94,13 @@ export class PageStack {
 }
 
 /** The first page and the modal pages over it. */
-function PageStackView({ stack, children }: { stack: PageStack; children: ReactNode }): ReactNode {
+export function PageStackView({
+  stack,
+  children,
+}: {
+  stack: PageStack;
+  children: ReactNode;
+}): ReactNode {
   const pages = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const top = pages.length;
   return (

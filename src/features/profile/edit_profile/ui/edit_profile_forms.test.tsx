@@ -14,12 +14,15 @@ import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { changePhoneBasePath } from '@/features/initialization/steps/change_phone_steps';
 
 import { updateFamilyProfilePath } from '../../../../../sandbox/routes/user_routes';
 import { demoFamily } from '../../../../../test/fixtures/demo_family';
 import { renderField } from '../../../../../test/form_test_scope';
 import type { NetworkStack } from '../../../../../test/network_stack';
 import { profileSandbox } from '../../../../../test/profile_sandbox';
+import { ChangePhoneRemoteDataSource } from '../../change_phone/data/data_sources/change_phone_remote_data_source';
+import { ChangePhoneRepository } from '../../change_phone/data/repositories/change_phone_repository';
 import { EditProfileModal } from './edit_profile_modal';
 import { EditProfileScreen } from './edit_profile_screen';
 import { esiaRedirectPath } from './widgets/fill_esia';
@@ -40,6 +43,12 @@ beforeEach(() => {
   stack.setFlags({ zivEsiaAuthorization: true });
   dependencies = new Dependencies();
   dependencies.userRepository = repository;
+  dependencies.changePhoneRepository = new ChangePhoneRepository(
+    new ChangePhoneRemoteDataSource(
+      changePhoneBasePath,
+      stack.dependencies.mainNetworkClient.client,
+    ),
+  );
   // The analytics services cannot run here.
   dependencies.analyticsManager = {
     logEvent: () => Promise.resolve(),

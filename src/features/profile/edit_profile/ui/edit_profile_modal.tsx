@@ -20,6 +20,7 @@ import {
   useEditProfileOutcome,
   useSaveAction,
 } from './form/edit_profile_form_providers';
+import { PhoneBlock } from './phone/phone_block';
 import { EditProfileAvatarBlock } from './widgets/edit_profile_avatar_block';
 import { EditableProfileFields } from './widgets/editable_profile_fields';
 import { IsMainSwitch } from './widgets/is_main_switch';
@@ -89,6 +90,7 @@ function ModalForm({ profile, onSuccess }: EditProfileModalProps): ReactNode {
             );
           }}
         />
+        {profile.isMain ? <PhoneBlock profile={profile} isModal /> : null}
         <EditableProfileFields
           controls={controls}
           isGenderGlowing={isGenderGlowing}

@@ -26,6 +26,7 @@ import { EditProfileAvatarBlock } from './widgets/edit_profile_avatar_block';
 import { FillEsia } from './widgets/fill_esia';
 import { EditableProfileFields } from './widgets/editable_profile_fields';
 import { IsMainSwitch } from './widgets/is_main_switch';
+import { PhoneBlock } from './phone/phone_block';
 import { PanelWithButtons } from './widgets/panel_with_buttons';
 import { ProfileInfo } from './widgets/profile_info';
 
@@ -141,6 +142,7 @@ function ScreenForm({ profile, onSuccess }: EditProfileScreenFormProps): ReactNo
           onTapLink={onTapAvatar}
         />
         {isRussia ? <EsiaStatusBox profile={profile} /> : null}
+        {profile.isMain ? <PhoneBlock profile={profile} isModal={false} /> : null}
         {isVerified ? (
           <ProfileInfo profile={profile} />
         ) : (

@@ -9,8 +9,12 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { FileManagerCubit, FileManagerCubitScope, ResFileManager } from '@/features/file_manager';
 
+import { ConfirmPhoneBloc } from '../../../change_phone/bloc/confirm_phone/confirm_phone_bloc';
+import { ConfirmPhoneBlocScope } from '../../../change_phone/bloc/confirm_phone/confirm_phone_bloc_scope';
 import { AvatarUpdatingController } from '../../../common/ui/controllers/avatar_updating_controller';
 import { handleAvatarUploading } from '../../../common/ui/functions/handle_avatar_uploading';
+import { CancelPhoneChangingBloc } from '../../bloc/cancel_phone_changing/cancel_phone_changing_bloc';
+import { CancelPhoneChangingBlocScope } from '../../bloc/cancel_phone_changing/cancel_phone_changing_bloc_scope';
 import { EditProfileBloc } from '../../bloc/edit_profile/edit_profile_bloc';
 import { EditProfileBlocScope } from '../../bloc/edit_profile/edit_profile_bloc_scope';
 import { ageText, EditProfileFormControls } from './edit_profile_form_controls';
@@ -22,14 +26,22 @@ export interface EditProfileFormProvidersProps {
 
 /** The save and the file picker of one edit form, owned by it. */
 export function EditProfileFormProviders({ profile, children }: EditProfileFormProvidersProps) {
-  const { userRepository } = useDependencies();
+  const { userRepository, changePhoneRepository } = useDependencies();
   return (
     <EditProfileBlocScope.Provider create={() => new EditProfileBloc(userRepository, profile)}>
       <FileManagerCubitScope.Provider
         // One picture at a time; nothing is kept for later deletion here.
         create={() => new FileManagerCubit(ResFileManager.images, null, 1)}
       >
-        {children}
+        <ConfirmPhoneBlocScope.Provider
+          create={() => new ConfirmPhoneBloc(changePhoneRepository, userRepository)}
+        >
+          <CancelPhoneChangingBlocScope.Provider
+            create={() => new CancelPhoneChangingBloc(changePhoneRepository, userRepository)}
+          >
+            {children}
+          </CancelPhoneChangingBlocScope.Provider>
+        </ConfirmPhoneBlocScope.Provider>
       </FileManagerCubitScope.Provider>
     </EditProfileBlocScope.Provider>
   );
