@@ -69,6 +69,7 @@ export function FamilyProfileCard({ profile, testID, ...args }: FamilyProfileCar
       queryParams.base_appointment_type = BaseAppointmentType.text(kind);
     }
     void AppNavigator.pushNamed(AppRoutes.searchDoctor.name, {
+      params: AppRoutes.searchDoctor.getParams(),
       queryParams,
       extra: { location_filter: location, selected_town: selectedTown },
     });
@@ -93,7 +94,10 @@ export function FamilyProfileCard({ profile, testID, ...args }: FamilyProfileCar
         if (selectedTown !== null) {
           queryParams.town_key = selectedTown.key;
         }
-        void AppNavigator.pushNamed(AppRoutes.searchService.name, { queryParams });
+        void AppNavigator.pushNamed(AppRoutes.searchService.name, {
+          params: AppRoutes.searchService.getParams(),
+          queryParams,
+        });
       },
     });
   };
@@ -168,7 +172,10 @@ export function FamilyProfileCard({ profile, testID, ...args }: FamilyProfileCar
         if (args.specialityName !== null && args.specialityName !== undefined) {
           queryParams.speciality_name = args.specialityName;
         }
-        void AppNavigator.pushNamed(AppRoutes.doctorsReappointment.name, { queryParams });
+        void AppNavigator.pushNamed(AppRoutes.doctorsReappointment.name, {
+          params: AppRoutes.doctorsReappointment.getParams(),
+          queryParams,
+        });
         return;
       }
       case 'telemed':
@@ -200,6 +207,7 @@ export function FamilyProfileCard({ profile, testID, ...args }: FamilyProfileCar
     };
     if (featureFlags().zivEsiaAuthorization) {
       void AppNavigator.pushNamed(AppRoutes.editFamilyProfile.name, {
+        params: AppRoutes.editFamilyProfile.getParams(),
         queryParams: { family_profile_uuid: profile.uuid },
         extra: { on_success: onSuccess },
       });

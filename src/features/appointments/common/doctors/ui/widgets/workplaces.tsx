@@ -159,6 +159,7 @@ export function Workplaces<W extends CardWorkplace>(props: WorkplacesProps<W>): 
         lon: userCoords?.longitude ?? null,
       });
       result = await AppNavigator.pushNamed<boolean>(AppRoutes.checkDataBeforeAppointment.name, {
+        params: AppRoutes.checkDataBeforeAppointment.getParams(),
         extra: data,
       });
     } else if (booking === 'telemed') {
@@ -187,7 +188,7 @@ export function Workplaces<W extends CardWorkplace>(props: WorkplacesProps<W>): 
       });
       const pushed = AppNavigator.pushNamed<boolean>(
         AppRoutes.checkDataBeforeTelemedAppointment.name,
-        { extra: data },
+        { params: AppRoutes.checkDataBeforeTelemedAppointment.getParams(), extra: data },
       );
       const answer = await pushed;
       result = isV2 ? undefined : answer;
@@ -210,7 +211,7 @@ export function Workplaces<W extends CardWorkplace>(props: WorkplacesProps<W>): 
       });
       result = await AppNavigator.pushNamed<boolean>(
         AppRoutes.checkDataBeforeRepeatAppointment.name,
-        { extra: data },
+        { params: AppRoutes.checkDataBeforeRepeatAppointment.getParams(), extra: data },
       );
     }
     if (result === true) {
