@@ -60,6 +60,13 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
       AppointmentDetailScreen.getScreen(appointmentDetailScreenArgsOf(args)),
   ),
   lazyPageEntry(
+    AppRoutes.appointmentTelemedChat.name,
+    () =>
+      import('@/features/appointments/appointment_telemed_chat/ui/appointment_telemed_chat_screen'),
+    ({ AppointmentTelemedChatScreen }, args) =>
+      AppointmentTelemedChatScreen.getScreen(Number.parseInt(args.pathParams.id ?? '', 10)),
+  ),
+  lazyPageEntry(
     AppRoutes.appointmentsTransfer.name,
     () => import('@/features/appointments/appointment_transfer/ui/appointment_transfer_page'),
     ({ AppointmentTransferScreen }, args) => (

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ConsultationChatBloc } from '../bloc/consultation_chat_bloc';
+import { ConsultationChatBlocScope } from '../bloc/consultation_chat_bloc_scope';
+import type { ConsultationChatEvent } from '../bloc/consultation_chat_event';
+import type { ConsultationChatRepository } from '../data/consultation_chat_repository';
+import { AppointmentTelemedChatMessageInput } from './appointment_telemed_chat_message_input';
+import { isConnectionRestored } from './appointment_telemed_chat_screen';
+
+import { renderWithTheme } from '../../../../../test/render_with_theme';
+
+describe('the connectivity rule', () => {
+  it.each([
+    [null, 'wifi', false],
+    [null, 'none', false],
+    ['none', 'mobile', true],
+    ['none', 'wifi', true],
+    ['wifi', 'mobile', false],
+    ['mobile', 'none', false],
+    ['none', 'none', false],
+  ] as const)('from %s to %s restores: %s', (last, next, expected) => {
+    expect(isConnectionRestored(last, next)).toBe(expected);
+  });
+});
+
+describe('AppointmentTelemedChatMessageInput', () => {
+  function renderInput(draft: string | null) {
+    const added: ConsultationChatEvent[] = [];
+    const never = () => Promise.reject(new Error('not in this test'));
+    const bloc = new ConsultationChatBloc({
+      appointmentId: 1,
+      repository: { close: () => Promise.resolve() } as unknown as ConsultationChatRepository,
+      medcardRepository: { getMedcardStatus: never },
+      userRepository: { getFromInfo: never, getComposedFamilyProfiles: never },
+      questionsForDoctorRepository: { getGoalAndQuestions: never },
+      appointmentsRepository: {
+        getAppointment: never,
+        getPatientData: never,
+        completeTelemedConsultation: never,
+        notifyAboutTelemedConsultationCompleted: () => undefined,
+      },
+      analyticsManager: { logEvent: () => Promise.resolve() },
+    });
+    bloc.add = (event) => {
+      added.push(event);
+    };
+    renderWithTheme(
+      <ConsultationChatBlocScope.Provider create={() => bloc}>
+        <AppointmentTelemedChatMessageInput chatId={7} draft={draft} />
+      </ConsultationChatBlocScope.Provider>,
+    );
+    return added;
+  }
+
+  it('sends nothing for spaces and line breaks and keeps the field', () => {
+    const added = renderInput(null);
+    fireEvent.changeText(screen.getByTestId('telemedChatMessageInput'), '  \n ');
+    fireEvent.press(screen.getByTestId('telemedChatSendButton'));
+    expect(added).toEqual([]);
+    expect(screen.getByTestId('telemedChatMessageInput').props.value).toBe('  \n ');
+  });
+
+  it('sends the trimmed text, clears the field, deletes the draft and drops a pending save', () => {
+    jest.useFakeTimers();
+    try {
+      const added = renderInput('черно');
+      fireEvent.changeText(screen.getByTestId('telemedChatMessageInput'), '  Давление 140/90 \n');
+      fireEvent.press(screen.getByTestId('telemedChatSendButton'));
+      act(() => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(added.map(String)).toEqual([
+        'ConsultationChatEvent.sendMessageRequested(message: ***)',
+        'ConsultationChatEvent.draftDeleteRequested(chatId: 7)',
+      ]);
+      expect(added[0]).toMatchObject({ message: 'Давление 140/90' });
+      expect(screen.getByTestId('telemedChatMessageInput').props.value).toBe('');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('saves the draft 400 ms after the last change', () => {
+    jest.useFakeTimers();
+    try {
+      const added = renderInput(null);
+      fireEvent.changeText(screen.getByTestId('telemedChatMessageInput'), 'пи');
+      act(() => {
+        jest.advanceTimersByTime(300);
+      });
+      fireEvent.changeText(screen.getByTestId('telemedChatMessageInput'), 'пишу');
+      act(() => {
+        jest.advanceTimersByTime(399);
+      });
+      expect(added).toEqual([]);
+      act(() => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(added).toHaveLength(1);
+      expect(added[0]).toMatchObject({ chatId: 7, draftMessage: 'пишу' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
