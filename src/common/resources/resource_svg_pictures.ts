@@ -36,6 +36,12 @@ export const resourcePictures: Readonly<Record<string, string>> = {
   'assets/images/check_img.svg': picture(
     `<circle cx="100" cy="110" r="42" fill="${green}"/><path d="M80 110l14 14 26-28" fill="none" stroke="${white}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  'assets/images/error_slot_conflict.svg': picture(
+    `<rect x="52" y="66" width="96" height="84" rx="10" fill="${white}" stroke="${blue}" stroke-width="6"/><path d="M52 88h96" stroke="${blue}" stroke-width="6"/><path d="M86 106l28 28m0-28l-28 28" stroke="${red}" stroke-width="7" stroke-linecap="round"/>`,
+  ),
+  'assets/icons/club_percent.svg': picture(
+    `<circle cx="100" cy="110" r="44" fill="${blue}"/><path d="M82 130l36-40" stroke="${white}" stroke-width="7" stroke-linecap="round"/><circle cx="84" cy="94" r="8" fill="${white}"/><circle cx="116" cy="126" r="8" fill="${white}"/>`,
+  ),
   'assets/images/letter.svg': picture(envelope(blue)),
   'assets/images/letter_old.svg': picture(envelope(grey)),
   'assets/images/mail.svg': picture(

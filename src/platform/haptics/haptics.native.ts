@@ -10,4 +10,11 @@ export const haptics: Haptics = {
       // A device without a haptic engine simply stays still.
     }
   },
+  async mediumImpact() {
+    try {
+      await impactAsync(ImpactFeedbackStyle.Medium);
+    } catch {
+      // A device without a haptic engine simply stays still.
+    }
+  },
 };

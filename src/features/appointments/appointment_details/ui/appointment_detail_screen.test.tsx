@@ -316,7 +316,8 @@ describe('the messages', () => {
     expect(screen.getByTestId('deletedFromFavoritesText').props.children).toBe(
       'Удалено из избранного',
     );
-    fireEvent.press(screen.getByText('Отменить'));
+    // The snack bar's own action: the confirmation sheet has a tile of the same word.
+    fireEvent.press(within(screen.getByTestId('snackBar')).getByText('Отменить'));
     await settle();
     expect(screen.getByText('Восстановлено')).toBeTruthy();
   });

@@ -1,5 +1,10 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+
+import { ConfettiController } from '@/platform/confetti/confetti_controller';
+import { ConfettiEmitter } from '@/platform/confetti/confetti_emitter';
+import type { ConfettiSettings } from '@/platform/confetti/types';
+import { haptics } from '@/platform/haptics/haptics';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -21,13 +26,20 @@ import { AppointmentDetailCubitScope } from '../bloc/appointment_detail_cubit_sc
 import { appointmentDetailMessages as messages } from '../bloc/appointment_detail_messages';
 import type { AppointmentDetailState } from '../bloc/appointment_detail_state';
 import {
+  appointmentActionConditions,
   appointmentTitleText,
   clubWarningText,
   isClubWarningShown,
 } from './appointment_detail_rules';
 import type { AppointmentDetailScreenArgs } from './appointment_detail_screen_args';
 import { AppointmentDetailScreenSkeleton } from './appointment_detail_screen_skeleton';
+import { AppointmentActionCards } from './widgets/appointment_action_cards';
+import { AppointmentAlerts, PrepareForAppointmentAlert } from './widgets/appointment_alerts';
 import { AppointmentHeader } from './widgets/appointment_header';
+import { showConfirmAppointmentBottomSheet } from './widgets/confirm_appointment_bottom_sheet';
+import { DeleteAppointmentButton } from './widgets/delete_appointment_dialog';
+import { showSuccessfullClubAppointmentBottomSheet } from './widgets/successfull_club_appointment_bottom_sheet';
+import { entriesOf } from './widgets/transfer_and_cancel_buttons';
 
 export type AppointmentDetailScreenProps = Omit<
   AppointmentDetailScreenArgs,
@@ -76,7 +88,63 @@ function SnackBarText({ text, testID }: { text: string; testID?: string }): Reac
   return <DefaultStyledText testID={testID}>{text}</DefaultStyledText>;
 }
 
-function Content({ onRefresh }: { onRefresh: () => Promise<void> }): ReactNode {
+const confettiSettings: ConfettiSettings = {
+  blastDirection: Math.PI,
+  explosive: true,
+  maxBlastForce: 100,
+  minBlastForce: 5,
+  gravity: 0.3,
+  emissionFrequency: 0.3,
+  numberOfParticles: 10,
+  particleWidth: 10,
+  particleHeight: 20,
+  particleDrag: 0.05,
+  shouldLoop: false,
+};
+
+/** One of the page's two emitters, a sixth of the screen from the top at one edge. */
+function Confetti({
+  controller,
+  edge,
+}: {
+  controller: ConfettiController;
+  edge: 'left' | 'right';
+}): ReactNode {
+  const { height } = useWindowDimensions();
+  return (
+    <View pointerEvents="none" style={{ position: 'absolute', top: height / 6, [edge]: 0 }}>
+      <ConfettiEmitter
+        testID="appointmentDetailsConfetti"
+        controller={controller}
+        settings={confettiSettings}
+      />
+    </View>
+  );
+}
+
+/** The action block: the invitation to prepare and the row of action cards. */
+function ActionBlock(): ReactNode {
+  const state = AppointmentDetailCubitScope.useSelector((s) => s);
+  const appointment = state.appointment;
+  if (appointment === null) {
+    return null;
+  }
+  const { share } = appointmentActionConditions(appointment, state);
+  return (
+    <View style={{ paddingHorizontal: 16 }}>
+      {!featureFlags().zivSendEsiaDataToMl && !share ? <PrepareForAppointmentAlert /> : null}
+      <AppointmentActionCards appointment={appointment} />
+    </View>
+  );
+}
+
+function Content({
+  onRefresh,
+  showModifiedAppointmentAlert,
+}: {
+  onRefresh: () => Promise<void>;
+  showModifiedAppointmentAlert: boolean;
+}): ReactNode {
   const colors = useColors();
   const state = AppointmentDetailCubitScope.useSelector((s) => s);
   const appointment = state.appointment;
@@ -102,9 +170,11 @@ function Content({ onRefresh }: { onRefresh: () => Promise<void> }): ReactNode {
             content={clubWarningText()}
           />
         ) : null}
+        <AppointmentAlerts showModifiedAppointmentAlert={showModifiedAppointmentAlert} />
         <AppointmentHeader />
         <View style={{ height: 1, backgroundColor: colors.border }} />
       </View>
+      <ActionBlock />
     </ScrollView>
   );
 }
@@ -113,6 +183,7 @@ function bodyOf(
   state: AppointmentDetailState,
   refresh: () => void,
   onRefresh: () => Promise<void>,
+  showModifiedAppointmentAlert: boolean,
 ) {
   switch (state.status) {
     case 'error':
@@ -122,7 +193,12 @@ function bodyOf(
         </View>
       );
     case 'success':
-      return <Content onRefresh={onRefresh} />;
+      return (
+        <Content
+          onRefresh={onRefresh}
+          showModifiedAppointmentAlert={showModifiedAppointmentAlert}
+        />
+      );
     case 'init':
     case 'idle':
     case 'loading':
@@ -131,8 +207,12 @@ function bodyOf(
 }
 
 /** The page of one appointment over the state holder of its scope. */
-export function AppointmentDetailScreen(_props: AppointmentDetailScreenProps): ReactNode {
-  const { analyticsManager } = useDependencies();
+export function AppointmentDetailScreen({
+  showSuccessNewAppointment,
+  showModifiedAppointmentAlert,
+}: AppointmentDetailScreenProps): ReactNode {
+  const dependencies = useDependencies();
+  const { analyticsManager } = dependencies;
   const colors = useColors();
   const fonts = useFonts();
   const cubit = AppointmentDetailCubitScope.useBloc();
@@ -147,6 +227,18 @@ export function AppointmentDetailScreen(_props: AppointmentDetailScreenProps): R
     void refreshAppointment();
   }, [refreshAppointment]);
 
+  // The page's bursts: a new booking and a club payment that went through.
+  const [confetti] = useState(() => new ConfettiController(200));
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  const isNeedToShowInfoAboutNewAppointment = useRef(showSuccessNewAppointment);
+  const isClubPaymentCelebrated = useRef(false);
+
   // Once per screen, also when a development build mounts it twice.
   const isStarted = useRef(false);
   useEffect(() => {
@@ -155,18 +247,77 @@ export function AppointmentDetailScreen(_props: AppointmentDetailScreenProps): R
     }
     isStarted.current = true;
     analyticsManager.logEvent('open_appointment_details_page').catch(logger.exception);
-    void refreshAppointment();
-  }, [analyticsManager, refreshAppointment]);
+    void refreshAppointment({
+      onSuccess: () => {
+        if (isNeedToShowInfoAboutNewAppointment.current) {
+          isNeedToShowInfoAboutNewAppointment.current = false;
+          confetti.play();
+          void haptics.mediumImpact();
+        }
+      },
+    });
+  }, [analyticsManager, refreshAppointment, confetti]);
 
   AppointmentDetailCubitScope.useListener((next) => {
+    const a = next.appointment;
+    if (next.confirmationIsAvailable && a !== null) {
+      // Read at the tap: a page without a call to make needs no launcher.
+      const entries = () => entriesOf(cubit, a, dependencies.urlLauncherService, analyticsManager);
+      showConfirmAppointmentBottomSheet(
+        cubit,
+        a,
+        next.canCancelAppointment,
+        next.canTransferAppointment,
+        {
+          onConfirm: (close) => {
+            void cubit.confirmAppointment().then(close);
+          },
+          onCancel: (close) => {
+            entries().cancel(close);
+          },
+          onTransfer: (close) => {
+            entries().transfer(close);
+          },
+        },
+      );
+      cubit.resetConfirmationIsAvailable();
+      return;
+    }
     if (next.snackBar !== null) {
       appointmentShowSnackBar(next.snackBar, cubit, refresh, SnackBarText);
     }
+    if (
+      a !== null &&
+      !a.isSuccessfullClubPaymentShowed &&
+      // The mark is stored a moment later; the states of the same load must not show it again.
+      !isClubPaymentCelebrated.current &&
+      next.isClub &&
+      a.clubAppointmentStatus !== null &&
+      a.currentStatus === 'upcoming' &&
+      (a.clubAppointmentStatus === 'paid' || a.couponAvailable === true) &&
+      // Without these two the sheet has nothing to say: it, the burst and the mark stay out.
+      a.hasBuyClubCard !== null &&
+      a.payPatientInLpu !== null
+    ) {
+      showSuccessfullClubAppointmentBottomSheet({
+        hasBuyClubCard: a.hasBuyClubCard,
+        payPatientInLpu: a.payPatientInLpu,
+      });
+      isClubPaymentCelebrated.current = true;
+      confetti.play();
+      void cubit.markSuccessfullClubPaymentAsShowed(a.id);
+    }
   });
 
-  if (state.status === 'loading') {
-    return <AppointmentDetailScreenSkeleton />;
-  }
+  const deletionView = {
+    pop: () => {
+      AppNavigator.maybePop();
+    },
+    showSnackBar: (text: string) => {
+      showSnackBar(text);
+    },
+    isMounted: () => isMounted.current,
+  };
   const appointment = state.appointment;
   const onBack = () => {
     if (appointment?.type === 'service' && appointment.serviceInfo !== null) {
@@ -176,23 +327,41 @@ export function AppointmentDetailScreen(_props: AppointmentDetailScreenProps): R
     }
     AppNavigator.maybePop();
   };
+  // The emitters stay mounted through every load, so a burst started as a load ends is seen.
   return (
-    <View
-      testID="appointmentDetailsScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
-    >
-      <CustomAppBar
-        onLeadingPressed={onBack}
-        title={
-          <Text
-            testID="appointmentDetailsTitleText"
-            style={[fonts.h6, { color: colors.textPrimary }]}
-          >
-            {appointmentTitleText(appointment)}
-          </Text>
-        }
-      />
-      <View style={{ flex: 1 }}>{bodyOf(state, refresh, () => refreshAppointment())}</View>
+    <View style={{ flex: 1 }}>
+      {state.status === 'loading' ? (
+        <AppointmentDetailScreenSkeleton />
+      ) : (
+        <View
+          testID="appointmentDetailsScreen"
+          style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+        >
+          <CustomAppBar
+            onLeadingPressed={onBack}
+            actions={
+              appointment !== null &&
+              appointment.currentStatus !== 'upcoming' &&
+              appointment.isDeletable ? (
+                <DeleteAppointmentButton view={deletionView} />
+              ) : null
+            }
+            title={
+              <Text
+                testID="appointmentDetailsTitleText"
+                style={[fonts.h6, { color: colors.textPrimary }]}
+              >
+                {appointmentTitleText(appointment)}
+              </Text>
+            }
+          />
+          <View style={{ flex: 1 }}>
+            {bodyOf(state, refresh, () => refreshAppointment(), showModifiedAppointmentAlert)}
+          </View>
+        </View>
+      )}
+      <Confetti controller={confetti} edge="left" />
+      <Confetti controller={confetti} edge="right" />
     </View>
   );
 }

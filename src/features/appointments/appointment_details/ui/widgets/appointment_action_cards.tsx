@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import type { AppointmentModel } from '@/features/appointments';
+
+import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
+import type { AppointmentDetailState } from '../../bloc/appointment_detail_state';
+import { DeleteAppointmentCardButton } from './delete_appointment_dialog';
+import {
+  CancelAppointmentCardButton,
+  TransferAndCancelCardButton,
+  TransferAppointmentCardButton,
+} from './transfer_and_cancel_buttons';
+import { TransferClubCardButton } from './transfer_club_card_button';
+
+/** Which single transfer-or-cancel card the row holds, if any. */
+export type TransferAndCancelCard = 'club' | 'transferAndCancel' | 'transfer' | 'cancel' | null;
+
+export function transferAndCancelCardOf(
+  a: AppointmentModel,
+  s: AppointmentDetailState,
+): TransferAndCancelCard {
+  if (
+    featureFlags().zivRemoveAbilityCancelClubRegistration &&
+    a.clubAppointmentStatus !== 'paid' &&
+    a.couponAvailable !== true
+  ) {
+    return null;
+  }
+  if (a.isClub === true && a.couponAvailable === true && a.currentStatus === 'upcoming') {
+    // Without the amount to pay in the clinic the card would have nothing to explain.
+    return a.payPatientInLpu === null ? null : 'club';
+  }
+  if (s.canTransferAppointment && s.canCancelAppointment) {
+    return 'transferAndCancel';
+  }
+  if (s.canTransferAppointment) {
+    return 'transfer';
+  }
+  return s.canCancelAppointment ? 'cancel' : null;
+}
+
+function TransferAndCancelSlot({ appointment }: { appointment: AppointmentModel }): ReactNode {
+  const card = AppointmentDetailCubitScope.useSelector((s) =>
+    transferAndCancelCardOf(appointment, s),
+  );
+  switch (card) {
+    case 'club':
+      return <TransferClubCardButton payPatientInLpu={appointment.payPatientInLpu ?? 0} />;
+    case 'transferAndCancel':
+      return <TransferAndCancelCardButton appointment={appointment} />;
+    case 'transfer':
+      return <TransferAppointmentCardButton appointment={appointment} />;
+    case 'cancel':
+      return <CancelAppointmentCardButton appointment={appointment} />;
+    case null:
+      return null;
+  }
+}
+
+/** The row of equal-width action cards at the foot of the page. */
+export function AppointmentActionCards({
+  appointment,
+}: {
+  appointment: AppointmentModel;
+}): ReactNode {
+  const cards = [
+    <TransferAndCancelSlot key="transferAndCancel" appointment={appointment} />,
+    appointment.isDeletable && appointment.currentStatus === 'upcoming' ? (
+      <DeleteAppointmentCardButton
+        key="delete"
+        appointmentId={appointment.id}
+        clinicName={appointment.lpuInfo.name}
+      />
+    ) : null,
+  ];
+  return (
+    <View testID="appointmentDetailsActionCards" style={{ flexDirection: 'row', paddingTop: 16 }}>
+      {cards.map((card, index) =>
+        card === null ? null : (
+          <View key={index} style={{ flex: 1, alignItems: 'center' }}>
+            {card}
+          </View>
+        ),
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,24 @@
+import type { ConfettiController } from './confetti_controller';
+
+/** How one emitter throws its particles. */
+export interface ConfettiSettings {
+  /** Radians; with `explosive` the particles fly in every direction regardless. */
+  readonly blastDirection: number;
+  readonly explosive: boolean;
+  readonly maxBlastForce: number;
+  readonly minBlastForce: number;
+  readonly gravity: number;
+  /** The chance, per frame of the burst, that a wave of particles leaves. */
+  readonly emissionFrequency: number;
+  readonly numberOfParticles: number;
+  readonly particleWidth: number;
+  readonly particleHeight: number;
+  readonly particleDrag: number;
+  readonly shouldLoop: boolean;
+}
+
+export interface ConfettiEmitterProps {
+  readonly controller: ConfettiController;
+  readonly settings: ConfettiSettings;
+  readonly testID?: string;
+}
