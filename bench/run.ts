@@ -18,6 +18,7 @@ import { runDoctorRecordsBench } from './doctor_records_bench';
 import { runDocumentViewerBench } from './document_viewer_bench';
 import { runMedcardCacheDisplayBench } from './medcard_cache_display_bench';
 import { runMedcardCryptoBench } from './medcard_crypto_bench';
+import { runTransferScheduleBench } from './transfer_schedule_bench';
 
 // The start-up processor's own cost: 76 empty steps through the processor against a bare loop
 // that awaits the same steps. Printed as ratios to the loop measured in the same run.
@@ -123,6 +124,7 @@ async function runAll(): Promise<void> {
   await runAppointmentsTabBench();
   await runMedcardCacheDisplayBench();
   await runDocumentViewerBench();
+  await runTransferScheduleBench();
 }
 
 void runAll();

@@ -1,24 +1,21 @@
 import { type AppointmentTransferResponse, type SlotTime, TimeSlot } from '@/features/appointments';
 
-import {
-  dateOfScheduleKey,
-  ScheduleUio,
-  scheduleDateKey,
-} from '../../common/ui/widgets/datetime_picker/schedule_uio';
+import { ScheduleUio, scheduleDateKey } from '../../common/ui/widgets/datetime_picker/schedule_uio';
 import type { AppointmentTransferDetailModel } from '../bloc/appointment_transfer_state';
 
+// "HH:mm:ss" read by hand: a long schedule holds thousands of these.
 function slotTimeOf(time: string): SlotTime {
-  const [hour = 0, minute = 0] = time.split(':').map(Number);
-  return { hour, minute };
+  const colon = time.indexOf(':');
+  return {
+    hour: Number(time.slice(0, colon)),
+    minute: Number.parseInt(time.slice(colon + 1, colon + 3), 10),
+  };
 }
 
 /** Every slot of the answer is offered, taken ones too: the server has the last word. */
 export function transferScheduleUio(days: readonly AppointmentTransferResponse[]): ScheduleUio {
   return new ScheduleUio(
-    days.map((day) => [
-      scheduleDateKey(dateOfScheduleKey(day.key)),
-      day.value.map((slot) => slotTimeOf(slot.time)),
-    ]),
+    days.map((day) => [day.key, day.value.map((slot) => slotTimeOf(slot.time))]),
   );
 }
 

@@ -47,11 +47,20 @@ export function appointmentTransferResponseToJson(day: AppointmentTransferRespon
 // A day text to its slots, in the object's order.
 const scheduleSchema = z.record(z.string(), z.array(slotModelSchema));
 
+// The same slot checks without the record's codec: a long schedule holds thousands of slots, and
+// decoding each through the codec costs several times the parse of the whole answer.
+const transferScheduleSchema = z.object({
+  schedule: z.record(
+    z.string(),
+    z.array(z.object({ free: z.boolean(), time: z.string(), duration: whole() })),
+  ),
+});
+
 /** The transfer schedule answer: each entry of its "schedule" object becomes one day. */
 export function transferScheduleFromJson(json: unknown): AppointmentTransferResponse[] {
-  const answer = parseOrThrow(z.object({ schedule: scheduleSchema }), json);
+  const answer = parseOrThrow(transferScheduleSchema, json);
   return Object.entries(answer.schedule).map(([key, value]) =>
-    AppointmentTransferResponse({ key, value }),
+    AppointmentTransferResponse({ key, value: value.map((slot) => SlotModel(slot)) }),
   );
 }
 
