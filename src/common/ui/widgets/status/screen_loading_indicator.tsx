@@ -3,13 +3,18 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { useColors } from '@/common/ui/extensions/context_extension';
 
+export interface ScreenLoadingIndicatorProps {
+  /** What the wait is for, read out by screen readers. */
+  label?: string;
+}
+
 /** The full-screen spinner. */
-export function ScreenLoadingIndicator(): ReactNode {
+export function ScreenLoadingIndicator({ label }: ScreenLoadingIndicatorProps = {}): ReactNode {
   const colors = useColors();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <View style={{ width: 42, height: 42, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator size="large" color={colors.primaryDark} />
+        <ActivityIndicator size="large" color={colors.primaryDark} aria-label={label} />
       </View>
     </View>
   );

@@ -1,27 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { NEVER } from 'rxjs';
 
 import { haptics } from '@/platform/haptics/haptics';
 import type { RecordingHaptics } from '@/platform/haptics/haptics.node';
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
 
 import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording_analytics_sdk';
-import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { CountryModel } from '@/common/model/country_model';
+import type { Dependencies } from '@/common/dependencies/dependencies';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
-import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
-import type { MedcardRepository } from '@/features/medcard';
 
 import {
   cancelPath,
@@ -33,18 +22,18 @@ import {
   type DatabaseFolder,
 } from '../../../../../test/app_database_fixture';
 import {
-  appointmentsRepositoryOn,
   patchAppointmentDetail,
   sandboxControlRequest,
 } from '../../../../../test/appointments_test_kit';
 import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
-import { demoCardToken, remoteOn } from '../../../../../test/medcard_sandbox_kit';
 import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
 import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
 import { recordingAnalyticsManager } from '../../../../../test/recording_analytics_manager';
 import { renderWithTheme } from '../../../../../test/render_with_theme';
-import { RateTelemedConsultationRemoteDataSource } from '../../rate_telemed_consultation/data/rate_telemed_consultation_remote_data_source';
-import { RateTelemedConsultationRepository } from '../../rate_telemed_consultation/data/rate_telemed_consultation_repository';
+import {
+  AppointmentDetailScopes,
+  appointmentDetailDependencies,
+} from '../../../../../test/appointment_detail_scopes';
 import { AppointmentDetailScreen } from './appointment_detail_screen';
 import { appointmentDetailScreenArgsOf } from './appointment_detail_screen_args';
 
@@ -84,26 +73,8 @@ beforeEach(async () => {
   await stack.signIn();
   mobile.events.length = 0;
   launcher.launched.length = 0;
-  const d = stack.dependencies;
   folder = createDatabaseFolder();
-  dependencies = new Dependencies();
-  dependencies.appointmentsRepository = appointmentsRepositoryOn(stack, folder.open());
-  dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
-    avatarCache: new Map(),
-  });
-  dependencies.favoritesRepository = new FavoritesRepository(
-    favoritesBasePath,
-    d.mainNetworkClient,
-  );
-  const remote = remoteOn(stack);
-  dependencies.medcardRepository = {
-    eventStream: NEVER,
-    getMedcardStatus: () => remote.getMedcardStatus(demoCardToken(stack)),
-    getDocumentGroupsCount: (uuid: string) =>
-      remote.getDocumentGroupsCount(demoCardToken(stack), uuid),
-  } as unknown as MedcardRepository;
-  dependencies.clinoraSocketManager = { eventStream: NEVER } as unknown as ClinoraSocketManager;
-  dependencies.analyticsManager = analyticsManager;
+  dependencies = appointmentDetailDependencies(stack, folder.open(), analyticsManager);
   dependencies.urlLauncherService = new UrlLauncherService(launcher);
 });
 
@@ -130,32 +101,9 @@ async function settle(rounds = 12): Promise<void> {
 
 function Scopes({ children }: { children: ReactNode }): ReactNode {
   return (
-    <DependenciesScope dependencies={dependencies}>
-      <UserDependenciesProvider
-        factories={{
-          rateTelemedConsultationRepository: () =>
-            new RateTelemedConsultationRepository(
-              new RateTelemedConsultationRemoteDataSource(stack.dependencies.infoNetworkClient),
-            ),
-        }}
-      >
-        <UserScope
-          phone=""
-          country={CountryModel.russiaDefault}
-          createUserBloc={() =>
-            new UserBloc(
-              dependencies.userRepository,
-              { eventStream: NEVER },
-              { eventStream: NEVER },
-              { eventStream: NEVER },
-            )
-          }
-        >
-          {children}
-          <OverlayHost />
-        </UserScope>
-      </UserDependenciesProvider>
-    </DependenciesScope>
+    <AppointmentDetailScopes stack={stack} dependencies={dependencies}>
+      {children}
+    </AppointmentDetailScopes>
   );
 }
 

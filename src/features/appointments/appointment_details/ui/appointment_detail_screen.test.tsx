@@ -3,25 +3,14 @@ import { differenceInYears } from 'date-fns/differenceInYears';
 import { format } from 'date-fns/format';
 import { addHours } from 'date-fns/addHours';
 import { ru } from 'date-fns/locale/ru';
-import { NEVER } from 'rxjs';
 
 import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording_analytics_sdk';
 
-import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { CountryModel } from '@/common/model/country_model';
+import type { Dependencies } from '@/common/dependencies/dependencies';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { urlManager } from '@/common/network/urls/url_manager';
-import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { CustomShare } from '@/common/utils/custom_share';
-import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
-import type { MedcardRepository } from '@/features/medcard';
 
 import {
   appointmentDetailPath,
@@ -32,7 +21,6 @@ import {
   type DatabaseFolder,
 } from '../../../../../test/app_database_fixture';
 import {
-  appointmentsRepositoryOn,
   patchAppointmentDetail,
   sandboxControlRequest,
 } from '../../../../../test/appointments_test_kit';
@@ -41,11 +29,14 @@ import {
   demoLocalDateTime,
 } from '../../../../../test/fixtures/demo_appointments';
 import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { demoCardToken, remoteOn } from '../../../../../test/medcard_sandbox_kit';
 import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
 import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
 import { recordingAnalyticsManager } from '../../../../../test/recording_analytics_manager';
 import { renderWithTheme } from '../../../../../test/render_with_theme';
+import {
+  AppointmentDetailScopes,
+  appointmentDetailDependencies,
+} from '../../../../../test/appointment_detail_scopes';
 import { RateTelemedConsultationRemoteDataSource } from '../../rate_telemed_consultation/data/rate_telemed_consultation_remote_data_source';
 import { RateTelemedConsultationRepository } from '../../rate_telemed_consultation/data/rate_telemed_consultation_repository';
 import { AppointmentDetailCubit } from '../bloc/appointment_detail_cubit';
@@ -67,30 +58,10 @@ beforeAll(async () => {
   sendAxiosThroughNodeHttp();
   stack = await startNetworkStack();
   folder = createDatabaseFolder();
-  const d = stack.dependencies;
-  const database = folder.open();
-  userRemoteDataSourceStep({ dependencies: d });
-  dependencies = new Dependencies();
-  dependencies.appointmentsRepository = appointmentsRepositoryOn(stack, database);
-  dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
-    avatarCache: new Map(),
-  });
-  dependencies.favoritesRepository = new FavoritesRepository(
-    favoritesBasePath,
-    d.mainNetworkClient,
-  );
-  // The card's status and counts over real HTTP; the page reads nothing else of the card.
-  const remote = remoteOn(stack);
-  dependencies.medcardRepository = {
-    eventStream: NEVER,
-    getMedcardStatus: () => remote.getMedcardStatus(demoCardToken(stack)),
-    getDocumentGroupsCount: (uuid: string) =>
-      remote.getDocumentGroupsCount(demoCardToken(stack), uuid),
-  } as unknown as MedcardRepository;
-  dependencies.clinoraSocketManager = { eventStream: NEVER } as unknown as ClinoraSocketManager;
+  userRemoteDataSourceStep({ dependencies: stack.dependencies });
   const analytics = recordingAnalyticsManager();
   mobile = analytics.mobile;
-  dependencies.analyticsManager = analytics.manager;
+  dependencies = appointmentDetailDependencies(stack, folder.open(), analytics.manager);
 });
 
 beforeEach(async () => {
@@ -123,45 +94,22 @@ async function renderPage(
   { settled = true, cubit }: { settled?: boolean; cubit?: AppointmentDetailCubit } = {},
 ): Promise<void> {
   renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      <UserDependenciesProvider
-        factories={{
-          rateTelemedConsultationRepository: () =>
-            new RateTelemedConsultationRepository(
-              new RateTelemedConsultationRemoteDataSource(stack.dependencies.infoNetworkClient),
-            ),
-        }}
-      >
-        <UserScope
-          phone=""
-          country={CountryModel.russiaDefault}
-          createUserBloc={() =>
-            new UserBloc(
-              dependencies.userRepository,
-              { eventStream: NEVER },
-              { eventStream: NEVER },
-              { eventStream: NEVER },
-            )
-          }
-        >
-          {cubit === undefined ? (
-            AppointmentDetailScreen.getScreen(
-              appointmentDetailScreenArgsOf({ pathParams: { id: String(id) }, queryParams: {} }),
-            )
-          ) : (
-            <AppointmentDetailCubitScope.ValueProvider value={cubit}>
-              <AppointmentDetailScreen
-                showSuccessNewAppointment={false}
-                showModifiedAppointmentAlert={false}
-                isNeedToShowEnterEmailBottomSheet={false}
-                isEsiaTransferSuccess={null}
-              />
-            </AppointmentDetailCubitScope.ValueProvider>
-          )}
-          <OverlayHost />
-        </UserScope>
-      </UserDependenciesProvider>
-    </DependenciesScope>,
+    <AppointmentDetailScopes stack={stack} dependencies={dependencies}>
+      {cubit === undefined ? (
+        AppointmentDetailScreen.getScreen(
+          appointmentDetailScreenArgsOf({ pathParams: { id: String(id) }, queryParams: {} }),
+        )
+      ) : (
+        <AppointmentDetailCubitScope.ValueProvider value={cubit}>
+          <AppointmentDetailScreen
+            showSuccessNewAppointment={false}
+            showModifiedAppointmentAlert={false}
+            isNeedToShowEnterEmailBottomSheet={false}
+            isEsiaTransferSuccess={null}
+          />
+        </AppointmentDetailCubitScope.ValueProvider>
+      )}
+    </AppointmentDetailScopes>,
   );
   if (settled) {
     await settle();

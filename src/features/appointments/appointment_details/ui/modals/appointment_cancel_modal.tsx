@@ -50,7 +50,7 @@ function AppointmentCancelLoading(): ReactNode {
   const fonts = useFonts();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
-      <ScreenLoadingIndicator />
+      <ScreenLoadingIndicator label="Отменяем запись" />
       <View style={{ height: 16 }} />
       <Text style={[fonts.h6, { color: colors.textPrimary, textAlign: 'center' }]}>
         Отменяем запись…

@@ -13,7 +13,7 @@ export function TransferLoadingScreen(): ReactNode {
       testID="appointmentTransferLoadingScreen"
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}
     >
-      <ScreenLoadingIndicator />
+      <ScreenLoadingIndicator label="Связываемся с клиникой" />
       <View style={{ height: 16 }} />
       <Text style={[fonts.h6, { color: colors.textPrimary, textAlign: 'center' }]}>
         Связываемся с клиникой…

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { NEVER } from 'rxjs';
+
+import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
+import type { AppDatabase } from '@/common/data/database/app_database/app_database';
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
+import { CountryModel } from '@/common/model/country_model';
+import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
+import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserScope } from '@/common/scopes/user_scope/user_scope';
+import { OverlayHost } from '@/common/ui/overlay/overlay_host';
+import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { RateTelemedConsultationRemoteDataSource } from '@/features/appointments/rate_telemed_consultation/data/rate_telemed_consultation_remote_data_source';
+import { RateTelemedConsultationRepository } from '@/features/appointments/rate_telemed_consultation/data/rate_telemed_consultation_repository';
+import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
+import type { MedcardRepository } from '@/features/medcard';
+
+import { appointmentsRepositoryOn } from './appointments_test_kit';
+import { demoCardToken, remoteOn } from './medcard_sandbox_kit';
+import type { NetworkStack } from './network_stack';
+
+/**
+ * The container the appointment page reads: real repositories over the sandbox and the card's
+ * status and counts over real HTTP (the page reads nothing else of the card).
+ */
+export function appointmentDetailDependencies(
+  stack: NetworkStack,
+  database: AppDatabase,
+  analyticsManager: AnalyticsManager,
+): Dependencies {
+  const d = stack.dependencies;
+  const dependencies = new Dependencies();
+  dependencies.appointmentsRepository = appointmentsRepositoryOn(stack, database);
+  dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
+    avatarCache: new Map(),
+  });
+  dependencies.favoritesRepository = new FavoritesRepository(
+    favoritesBasePath,
+    d.mainNetworkClient,
+  );
+  const remote = remoteOn(stack);
+  dependencies.medcardRepository = {
+    eventStream: NEVER,
+    getMedcardStatus: () => remote.getMedcardStatus(demoCardToken(stack)),
+    getDocumentGroupsCount: (uuid: string) =>
+      remote.getDocumentGroupsCount(demoCardToken(stack), uuid),
+  } as unknown as MedcardRepository;
+  dependencies.clinoraSocketManager = { eventStream: NEVER } as unknown as ClinoraSocketManager;
+  dependencies.analyticsManager = analyticsManager;
+  return dependencies;
+}
+
+/** The scopes above the appointment page, with the overlay host for its dialogs and sheets. */
+export function AppointmentDetailScopes({
+  stack,
+  dependencies,
+  children,
+}: {
+  stack: NetworkStack;
+  dependencies: Dependencies;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <DependenciesScope dependencies={dependencies}>
+      <UserDependenciesProvider
+        factories={{
+          rateTelemedConsultationRepository: () =>
+            new RateTelemedConsultationRepository(
+              new RateTelemedConsultationRemoteDataSource(stack.dependencies.infoNetworkClient),
+            ),
+        }}
+      >
+        <UserScope
+          phone=""
+          country={CountryModel.russiaDefault}
+          createUserBloc={() =>
+            new UserBloc(
+              dependencies.userRepository,
+              { eventStream: NEVER },
+              { eventStream: NEVER },
+              { eventStream: NEVER },
+            )
+          }
+        >
+          {children}
+          <OverlayHost />
+        </UserScope>
+      </UserDependenciesProvider>
+    </DependenciesScope>
+  );
+}
