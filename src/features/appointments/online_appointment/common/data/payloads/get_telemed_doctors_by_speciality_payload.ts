@@ -42,7 +42,8 @@ export function getTelemedDoctorsBySpecialityPayloadToJson(
   const json: Record<string, unknown> = {
     speciality_id: p.specialityId,
     patient_age: p.patientAge,
-    limit: p.limit,
+    // The server pages these by ten, whatever a caller asks for.
+    limit: telemedDoctorsPageSize,
   };
   const put = (key: string, value: unknown) => {
     if (value !== null) {
