@@ -63,4 +63,10 @@ export const acceptedViolations: readonly AcceptedViolation[] = [
     reason:
       "A failed attachment's mark under its thumbnail is the design's error red 0xFFF52A14 (4.0:1 on white).",
   },
+  {
+    rule: 'color-contrast',
+    testId: 'deleteProfileDeleteButton',
+    reason:
+      "The account deletion's button is the design's destructive style: white on its red 0xFFFF4A37 (3.3:1).",
+  },
 ];

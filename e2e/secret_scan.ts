@@ -1,6 +1,7 @@
 import type { LoggedRequest } from '../sandbox/control/request_log';
 import { appSettingsPaths } from '../sandbox/routes/app_settings_routes';
 import { emailPaths } from '../sandbox/routes/email_routes';
+import { phoneChangePaths } from '../sandbox/routes/phone_change_routes';
 import { fcmPath } from '../sandbox/routes/push_routes';
 import { tokenRefreshPath } from '../sandbox/routes/token_routes';
 import { confirmPhonePath } from '../sandbox/routes/sign_in_routes';
@@ -38,6 +39,8 @@ const sentOnPurpose: readonly { path: string; field: string }[] = [
   ...[emailPaths.additionConfirm, emailPaths.changeConfirm, emailPaths.accessConfirm].map(
     (path) => ({ path, field: 'secret_code' }),
   ),
+  // The phone change's SMS code goes to its confirmation.
+  { path: phoneChangePaths.confirm, field: 'code' },
 ];
 
 const noted: Secret[] = [];

@@ -92,7 +92,11 @@ function StepProgress({ step }: { step: 1 | 2 }): ReactNode {
   return (
     <View
       style={{ flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8 }}
+      role="progressbar"
       accessibilityLabel={`Шаг ${step} из 2`}
+      aria-valuemin={1}
+      aria-valuemax={2}
+      aria-valuenow={step}
     >
       {[1, 2].map((n) => (
         <View
