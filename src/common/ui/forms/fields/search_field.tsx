@@ -87,6 +87,7 @@ export function SearchField({
         value === null || value === '' ? undefined : (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel="Очистить"
             android_ripple={{ radius: 20, borderless: true }}
             hitSlop={8}
             style={{ padding: 8 }}
