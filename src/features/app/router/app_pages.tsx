@@ -74,6 +74,12 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ),
   ),
   lazyPageEntry(
+    AppRoutes.checkDataBeforeAppointment.name,
+    () =>
+      import('@/features/appointments/online_appointment/check_data_before_appointment/ui/check_data_before_appointment_page'),
+    ({ checkDataBeforeAppointmentPageOf }, { extra }) => checkDataBeforeAppointmentPageOf(extra),
+  ),
+  lazyPageEntry(
     AppRoutes.searchDoctor.name,
     () => import('@/features/appointments/common/search_doctor/ui/search_doctor_page'),
     ({ searchDoctorPageOf }, args) => searchDoctorPageOf(args),

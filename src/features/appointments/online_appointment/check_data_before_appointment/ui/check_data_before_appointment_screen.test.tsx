@@ -1,0 +1,259 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { Fio } from '@/common/model/fio';
+import { EsiaInfo } from '@/common/user/data/repositories/models/esia_info';
+import { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+
+import { makeAppointmentPath } from '../../../../../../sandbox/routes/appointments_routes';
+import {
+  createDatabaseFolder,
+  type DatabaseFolder,
+} from '../../../../../../test/app_database_fixture';
+import { appointmentsRepositoryOn } from '../../../../../../test/appointments_test_kit';
+import { filtersSandbox, renderInFilters, settle } from '../../../../../../test/filters_test_kit';
+import { demoProfileUuids } from '../../../../../../test/fixtures/demo_appointments';
+import {
+  type CheckDataBeforeAppointmentData,
+  CheckDataBeforeAppointmentScreen,
+} from './check_data_before_appointment_screen';
+import { checkDataBeforeAppointmentPageOf } from './check_data_before_appointment_page';
+
+jest.mock('@/platform/analytics/analytics_sdk', () =>
+  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
+);
+
+const kit = filtersSandbox();
+let folder: DatabaseFolder;
+let popped: unknown[];
+let went: { name: string; options: unknown }[];
+
+beforeAll(() => {
+  folder = createDatabaseFolder();
+});
+
+afterAll(async () => {
+  await folder.dispose();
+});
+
+beforeEach(async () => {
+  kit.dependencies.appointmentsRepository = appointmentsRepositoryOn(kit.stack, folder.open());
+  await kit.loadUser();
+  popped = [];
+  went = [];
+  jest.spyOn(AppNavigator, 'pop').mockImplementation((result) => {
+    popped.push(result);
+  });
+  jest.spyOn(AppNavigator, 'goNamed').mockImplementation((name, options) => {
+    went.push({ name, options });
+  });
+});
+
+afterEach(() => {
+  act(() => {
+    overlayStore.reset();
+  });
+});
+
+const galina = new FamilyProfileDto({
+  uuid: demoProfileUuids.galina,
+  isMain: false,
+  fio: new Fio('Галина', 'Петровна', 'Демова'),
+  birthDate: new Date(1961, 0, 27),
+  gender: 'female',
+  ageGroup: null,
+  avatarType: 'third',
+  esiaInfo: EsiaInfo({ status: 'requested', date: null }),
+});
+
+// A doctor outside the catalogue: the sandbox books him at any time.
+const data: CheckDataBeforeAppointmentData = {
+  familyProfile: galina,
+  doctorName: 'Соколова Марина Викторовна',
+  doctorId: 8101,
+  dateTime: new Date(2026, 5, 4, 10, 30),
+  price: 2500,
+  specialityName: 'Терапевт',
+  lpuName: 'Клиника Ясень',
+  lpuAddress: 'Москва, ул. Профсоюзная, 56',
+  lpuId: 9101,
+  specialityId: 31,
+  duration: 30,
+  clubInfo: { active: true, price: 2990, dateEnd: null },
+  clubPrice: null,
+  appointmentType: 'defaultAppointment',
+  lat: null,
+  lon: null,
+};
+
+async function open(): Promise<void> {
+  renderInFilters(kit.dependencies, <CheckDataBeforeAppointmentScreen data={data} />);
+  await settle();
+}
+
+const book = async () => {
+  fireEvent.press(
+    screen.getByTestId('onlineAppointmentCheckDataBeforeAppointmentMakeAppointmentButton'),
+  );
+  await settle();
+};
+
+const refuse = (body: unknown, status = 403) =>
+  kit.stack.sandbox.faults.add({ method: 'POST', path: makeAppointmentPath, status, body });
+
+const tileText = (key: string) =>
+  within(screen.getByTestId(`onlineAppointmentCheckDataBeforeAppointment${key}`))
+    .getAllByText(/.+/)
+    .map((t) => t.props.children as unknown);
+
+describe('the booking confirmation', () => {
+  it('shows the six tiles of the visit for a last check', async () => {
+    await open();
+
+    expect(screen.getByText('Запись на приём')).toBeOnTheScreen();
+    expect(['Patient', 'Doctor', 'Date', 'Price', 'Place', 'PatientPhone'].map(tileText)).toEqual([
+      ['Галина', galina.age],
+      ['Соколова Марина Викторовна', 'Терапевт'],
+      ['4 июн. 2026, 10:30', 'Дата и время'],
+      ['2\u00a0500 ₽', 'В клинике'],
+      ['Клиника Ясень', 'Москва, ул. Профсоюзная, 56'],
+      [expect.stringMatching(/^\+7 /), 'Ваш телефон для связи'],
+    ]);
+  });
+
+  it('books and replaces the stack with the new appointment', async () => {
+    await open();
+    await book();
+
+    const [body] = kit.stack.sandbox.requests.find('POST', makeAppointmentPath);
+    expect(body?.body).toMatchObject({ is_club: false, price_club_card: null, forename: 'Галина' });
+    const created = kit.stack.sandbox.requests.find('POST', makeAppointmentPath).length;
+    expect(went.map((w) => w.name)).toEqual(['appointmentsDetail']);
+    expect(went[0]?.options).toMatchObject({
+      queryParams: { show_success_new_appointment: 'true' },
+    });
+    expect(Number((went[0]?.options as { params: { id: string } }).params.id)).toBeGreaterThan(0);
+    expect(created).toBe(1);
+    expect(popped).toEqual([]);
+  });
+
+  it.each<[string, unknown, string, string, string, boolean]>([
+    [
+      'too_many_appointments',
+      { code: 'too_many_appointments' },
+      'Вы уже записались 10 раз за этот день',
+      'Записаться снова можно через сутки',
+      'Понятно',
+      true,
+    ],
+    [
+      'too_many_same_doctor_appointments',
+      { code: 'too_many_same_doctor_appointments' },
+      'Вы уже записались сюда трижды',
+      'Записаться снова можно будет после приёма',
+      'Понятно',
+      true,
+    ],
+    [
+      'slot_conflict',
+      { code: 'slot_conflict' },
+      'У вас уже есть запись \nна 4 июня в 10:30',
+      'Для новой записи выберите другое время',
+      'Понятно',
+      true,
+    ],
+    [
+      'slot_busy',
+      { code: 'slot_busy' },
+      'Не получилось записаться. Это время уже заняли',
+      'Можно записаться на другое',
+      'Выбрать другое время',
+      true,
+    ],
+    [
+      'appointment_unavailable',
+      { code: 'appointment_unavailable' },
+      'У клиники временно не работает система для онлайн-записи',
+      'Запишитесь в другую клинику',
+      'Понятно',
+      true,
+    ],
+    [
+      'patient_blocked',
+      { code: 'patient_blocked' },
+      'Клиника отключила для вас онлайн-запись',
+      'Запишитесь к врачу из другой клиники',
+      'Выбрать другого врача',
+      true,
+    ],
+    [
+      'an unpaid club booking (400)',
+      null,
+      'Не получилось записаться. У вас уже есть созданный платёж, он находится в обработке',
+      'Дождитесь завершения и попробуйте снова',
+      'Понятно',
+      false,
+    ],
+  ])(
+    '%s shows its message in place of the form, and its button leaves with its result',
+    async (_name, code, title, subtitle, button, result) => {
+      refuse(code ?? ['unpaid'], code === null ? 400 : 403);
+      await open();
+      await book();
+
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(subtitle)).toBeOnTheScreen();
+      expect(screen.queryByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient')).toBeNull();
+      expect(screen.queryByText('Запись на приём')).toBeNull();
+      fireEvent.press(screen.getByText(button));
+      expect(popped).toEqual([result]);
+    },
+  );
+
+  it('keeps the form after a failure, with an empty title and a snack bar, and books again', async () => {
+    refuse(undefined, 500);
+    await open();
+    await book();
+
+    expect(
+      screen.getByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Запись на приём')).toBeNull();
+    expect(overlayStore.getSnapshot().snackBar?.content).toBe(
+      'Произошла ошибка, попробуйте ещё раз',
+    );
+    await book();
+    expect(went).toHaveLength(1);
+  });
+
+  it('holds a back request until the answer comes, then leaves by the state it ended in', async () => {
+    refuse({ code: 'slot_busy' });
+    await open();
+    fireEvent.press(
+      screen.getByTestId('onlineAppointmentCheckDataBeforeAppointmentMakeAppointmentButton'),
+    );
+    // Back at once, while the request is in flight.
+    fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+    // A second tap sends nothing more.
+    fireEvent.press(
+      screen.getByTestId('onlineAppointmentCheckDataBeforeAppointmentMakeAppointmentButton'),
+    );
+    expect(popped).toEqual([]);
+    await settle();
+    expect(popped).toEqual([true]);
+    expect(kit.stack.sandbox.requests.find('POST', makeAppointmentPath)).toHaveLength(1);
+  });
+
+  it('leaves with false from the form', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+    expect(popped).toEqual([false]);
+  });
+
+  it('shows the not-found page for an address without the hand-over', async () => {
+    renderInFilters(kit.dependencies, <>{checkDataBeforeAppointmentPageOf(undefined)}</>);
+    await settle();
+    expect(screen.getByText('Страница недоступна')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,244 @@
+import { NavigationContext } from '@react-navigation/native';
+import { format } from 'date-fns/format';
+import { ru } from 'date-fns/locale/ru';
+import { type ReactNode, useContext, useEffect, useMemo } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { usePhoneOf } from '@/common/scopes/user_scope/user_scope';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
+import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+import { formatPhoneNumber } from '@/common/utils/phone_utils';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
+import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
+import { type AppointmentType, formatRubles } from '@/features/appointments';
+import { ProfileAvatarWidget } from '@/features/profile';
+
+import { MakeAppointmentBloc } from '../bloc/make_appointment_bloc';
+import { MakeAppointmentBlocScope } from '../bloc/make_appointment_bloc_scope';
+import {
+  isMakeAppointmentLoading,
+  type MakeAppointmentState,
+} from '../bloc/make_appointment_state';
+import { type BookingHandOver, makeAppointmentRequestOf } from '../make_appointment_request';
+import { bookingRefusalOf } from './booking_refusals';
+import { ConfirmationExit } from './confirmation_exit';
+
+/** The slot's hand-over as the confirmation reads it. */
+export interface CheckDataBeforeAppointmentData extends BookingHandOver {
+  readonly doctorName: string;
+  readonly specialityName: string;
+  readonly appointmentType: AppointmentType;
+}
+
+export interface CheckDataBeforeAppointmentScreenProps {
+  readonly data: CheckDataBeforeAppointmentData;
+}
+
+const formTitleStates: ReadonlySet<MakeAppointmentState['type']> = new Set([
+  'idle',
+  'loading',
+  'success',
+]);
+
+/** "4 июн. 2026, 10:30". */
+export const visitDateText = (date: Date): string => format(date, 'd MMM y, HH:mm', { locale: ru });
+
+interface TileProps {
+  readonly testID: string;
+  readonly leading: ReactNode;
+  readonly title: string;
+  readonly subtitle: string;
+}
+
+function Tile({ testID, leading, title, subtitle }: TileProps): ReactNode {
+  return (
+    <View testID={testID}>
+      <UiKitListTile leading={leading} title={title} subtitle={subtitle} />
+    </View>
+  );
+}
+
+function TileIcon({ name }: { readonly name: MaterialIconName }): ReactNode {
+  const colors = useColors();
+  return <MaterialIcon name={name} size={24} color={colors.iconPrimary} />;
+}
+
+/** Refuses every removal the screen has not allowed (the back gesture, the hardware back, the
+ * browser's back) and hands it to the exit as a back request. */
+function useLeavingGuard(exit: ConfirmationExit): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (navigation === undefined) {
+      return undefined;
+    }
+    return navigation.addListener('beforeRemove', (event) => {
+      if (exit.isAllowed) {
+        return;
+      }
+      event.preventDefault();
+      exit.requestBack();
+    });
+  }, [navigation, exit]);
+}
+
+function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const bloc = MakeAppointmentBlocScope.useBloc();
+  const state = MakeAppointmentBlocScope.useSelector((s) => s);
+  const phone = usePhoneOf();
+  const exit = useMemo(() => new ConfirmationExit(bloc), [bloc]);
+  const requestBack = exit.requestBack;
+  useLeavingGuard(exit);
+
+  useEffect(() => {
+    const subscription = bloc.stream.subscribe((next) => {
+      if (next.type === 'success') {
+        exit.allow();
+        if (data.appointmentType === 'clubAppointment') {
+          AppNavigator.pop(true);
+        } else {
+          AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
+            params: { id: String(next.appointmentId) },
+            queryParams: { show_success_new_appointment: 'true' },
+          });
+        }
+        return;
+      }
+      if (next.type === 'undefinedError') {
+        showSnackBar('Произошла ошибка, попробуйте ещё раз');
+      }
+      exit.onState(next);
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [bloc, exit, data.appointmentType]);
+
+  const book = (isClub: boolean) => {
+    if (exit.isBooking) {
+      return;
+    }
+    exit.bookingStarted();
+    bloc.add(makeAppointmentRequestOf(data, isClub));
+  };
+
+  const refusal = bookingRefusalOf(state.type, data.dateTime, featureFlags().zivChangeClubText);
+  const isUnpaidClub = state.type === 'notPaymentClubAppointment';
+  const title = formTitleStates.has(state.type) ? 'Запись на приём' : '';
+  const isLoading = isMakeAppointmentLoading(state);
+  const profile = data.familyProfile;
+
+  const button = (
+    <View style={{ padding: 16 }}>
+      <UiKitFilledButtonOld
+        testID="onlineAppointmentCheckDataBeforeAppointmentMakeAppointmentButton"
+        child="Записаться"
+        isLoading={isLoading}
+        block
+        onPressed={() => {
+          book(false);
+        }}
+      />
+    </View>
+  );
+
+  return (
+    <View
+      testID="onlineAppointmentCheckDataBeforeAppointmentScreen"
+      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+    >
+      <CustomAppBar
+        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>{title}</Text>}
+        closeIcon={isUnpaidClub}
+        withoutShadow={isUnpaidClub}
+        onLeadingPressed={requestBack}
+      />
+      {refusal !== null ? (
+        refusal.isV2 ? (
+          <View style={{ flex: 1, justifyContent: 'center' }}>
+            <EmptyMessageWidgetV2
+              message={refusal.message}
+              imageSize={150}
+              onButtonPressed={requestBack}
+            />
+          </View>
+        ) : (
+          <EmptyMessageWidget
+            message={refusal.message}
+            imageSize={150}
+            onButtonPressed={requestBack}
+          />
+        )
+      ) : (
+        <>
+          <ScrollView style={{ flex: 1 }} bounces>
+            <Tile
+              testID="onlineAppointmentCheckDataBeforeAppointmentPatient"
+              leading={ProfileAvatarWidget.getWidget({
+                avatarInfo: profile.avatar,
+                profileUuid: profile.uuid,
+                size: 24,
+              })}
+              title={profile.fio.forename}
+              subtitle={profile.age}
+            />
+            <Tile
+              testID="onlineAppointmentCheckDataBeforeAppointmentDoctor"
+              leading={<TileIcon name="account-outline" />}
+              title={data.doctorName}
+              subtitle={data.specialityName}
+            />
+            <Tile
+              testID="onlineAppointmentCheckDataBeforeAppointmentDate"
+              leading={<TileIcon name="calendar-blank-outline" />}
+              title={visitDateText(data.dateTime)}
+              subtitle="Дата и время"
+            />
+            <Tile
+              testID="onlineAppointmentCheckDataBeforeAppointmentPrice"
+              leading={<TileIcon name="wallet-outline" />}
+              title={formatRubles(data.price)}
+              subtitle="В клинике"
+            />
+            <Tile
+              testID="onlineAppointmentCheckDataBeforeAppointmentPlace"
+              leading={<TileIcon name="map-marker-outline" />}
+              title={data.lpuName}
+              subtitle={data.lpuAddress}
+            />
+            <Tile
+              testID="onlineAppointmentCheckDataBeforeAppointmentPatientPhone"
+              leading={<TileIcon name="phone-outline" />}
+              title={formatPhoneNumber(phone)}
+              subtitle="Ваш телефон для связи"
+            />
+          </ScrollView>
+          {button}
+        </>
+      )}
+    </View>
+  );
+}
+
+/** "Запись на приём": the last check of a clinic booking; it owns its holder. */
+export function CheckDataBeforeAppointmentScreen({
+  data,
+}: CheckDataBeforeAppointmentScreenProps): ReactNode {
+  const { analyticsManager, appointmentsRepository } = useDependencies();
+  return (
+    <MakeAppointmentBlocScope.Provider
+      create={() => new MakeAppointmentBloc(analyticsManager, appointmentsRepository)}
+    >
+      <Body data={data} />
+    </MakeAppointmentBlocScope.Provider>
+  );
+}
