@@ -19,6 +19,7 @@ import {
   CheckDataBeforeAppointmentScreen,
 } from './check_data_before_appointment_screen';
 import { checkDataBeforeAppointmentPageOf } from './check_data_before_appointment_page';
+import { DataForAppointment } from '../data_for_appointment';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
   jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
@@ -251,8 +252,16 @@ describe('the booking confirmation', () => {
     expect(popped).toEqual([false]);
   });
 
-  it('shows the not-found page for an address without the hand-over', async () => {
-    renderInFilters(kit.dependencies, <>{checkDataBeforeAppointmentPageOf(undefined)}</>);
+  it('opens on the slot hand-over, and shows the not-found page for an address without it', async () => {
+    const { unmount } = renderInFilters(
+      kit.dependencies,
+      <>{checkDataBeforeAppointmentPageOf(DataForAppointment(data))}</>,
+    );
+    await settle();
+    expect(screen.getByText('Запись на приём')).toBeOnTheScreen();
+    unmount();
+
+    renderInFilters(kit.dependencies, <>{checkDataBeforeAppointmentPageOf({ ...data })}</>);
     await settle();
     expect(screen.getByText('Страница недоступна')).toBeOnTheScreen();
   });
