@@ -19,7 +19,11 @@ function januarySchedule(firstDay: number, counts: readonly number[]): ScheduleU
 }
 
 function isSelected(instance: { props: Record<string, unknown> }): boolean | undefined {
-  return (instance.props.accessibilityState as { selected?: boolean } | undefined)?.selected;
+  const state = instance.props.accessibilityState as
+    { selected?: boolean; checked?: boolean | 'mixed' } | undefined;
+  // Dates are tabs that are selected, times radios that are checked.
+  const checked = state?.checked;
+  return state?.selected ?? (checked === undefined ? undefined : checked === true);
 }
 
 afterEach(() => {

@@ -42,9 +42,10 @@ function TimeSlotButton({ time, index, isSelected, style, onTap }: TimeSlotButto
   return (
     <Pressable
       testID={Keys.appointmentsTimeSlotButton(index)}
-      role="button"
+      // One time of the day is chosen at a time: a radio, which may say it is checked.
+      role="radio"
       aria-label={text}
-      aria-selected={isSelected}
+      aria-checked={isSelected}
       onPress={onTap}
       style={{
         borderRadius: 12,
