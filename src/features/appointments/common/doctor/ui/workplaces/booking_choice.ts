@@ -1,0 +1,140 @@
+import type { AppointmentType, SlotDto, SlotMap, SlotTime } from '@/features/appointments';
+
+import { ScheduleUio, scheduleDateKey } from '../../../ui/widgets/datetime_picker/schedule_uio';
+import type { SpecialityUiModel, WorkplaceUiModel } from './workplace_ui_model';
+
+/** Whether the map holds a date with a free slot; busy slots cannot be booked. */
+export function hasFreeSlots(map: SlotMap<SlotDto> | null): boolean {
+  if (map === null) {
+    return false;
+  }
+  for (const slots of map.values()) {
+    if (slots.some((slot) => slot.free)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The picker's schedule: the map's dates in order, each with its free times only. */
+export function freeSchedule(map: SlotMap<SlotDto> | null): ScheduleUio {
+  const entries: [string, SlotTime[]][] = [];
+  for (const [date, slots] of map ?? []) {
+    entries.push([scheduleDateKey(date), slots.filter((s) => s.free).map((s) => s.time)]);
+  }
+  return new ScheduleUio(entries);
+}
+
+/** The free slot of the map at the date and the time of day of `dateTime`. */
+export function slotAt(map: SlotMap<SlotDto> | null, dateTime: Date): SlotDto | null {
+  const key = scheduleDateKey(dateTime);
+  for (const [date, slots] of map ?? []) {
+    if (scheduleDateKey(date) !== key) {
+      continue;
+    }
+    const slot = slots.find(
+      (s) =>
+        s.free && s.time.hour === dateTime.getHours() && s.time.minute === dateTime.getMinutes(),
+    );
+    if (slot !== undefined) {
+      return slot;
+    }
+  }
+  return null;
+}
+
+/** A club price below one rouble is no offer at all. */
+export function clubPriceOf(speciality: Pick<SpecialityUiModel, 'clubPrice'>): number | null {
+  return speciality.clubPrice !== null && speciality.clubPrice >= 1 ? speciality.clubPrice : null;
+}
+
+/** The clinic chosen at start: the asked one only while its flag is on, else the first. */
+export function initialWorkplace(
+  workplaces: readonly WorkplaceUiModel[],
+  selectedClinicId: number | null,
+  isClinicChoiceOn: boolean,
+): WorkplaceUiModel | null {
+  const asked =
+    selectedClinicId !== null && isClinicChoiceOn
+      ? workplaces.find((w) => w.lpuId === selectedClinicId)
+      : undefined;
+  return asked ?? workplaces[0] ?? null;
+}
+
+/** The asked speciality when the clinic offers it, else the clinic's first. */
+export function initialSpeciality(
+  workplace: WorkplaceUiModel,
+  selectedSpecialityId: number | null,
+): SpecialityUiModel | null {
+  const asked =
+    selectedSpecialityId === null
+      ? undefined
+      : workplace.specialities.find((s) => s.id === selectedSpecialityId);
+  return asked ?? workplace.specialities[0] ?? null;
+}
+
+/** A video-consultation variant can be booked only with both its price and a free slot. */
+export function telemedVariants(speciality: SpecialityUiModel): {
+  readonly hasClinic: boolean;
+  readonly hasHome: boolean;
+} {
+  return {
+    hasClinic: speciality.price !== null && hasFreeSlots(speciality.slots),
+    hasHome:
+      speciality.doctorPersonalPrice !== null && hasFreeSlots(speciality.doctorPersonalSlots),
+  };
+}
+
+/**
+ * The variant chosen for a speciality. A video consultation takes the cheaper bookable variant,
+ * the personal one at equal prices; a visit takes the club price when there is one.
+ */
+export function appointmentTypeOf(
+  speciality: SpecialityUiModel,
+  isTelemed: boolean,
+): AppointmentType {
+  if (!isTelemed) {
+    return clubPriceOf(speciality) === null ? 'defaultAppointment' : 'clubAppointment';
+  }
+  const { hasClinic, hasHome } = telemedVariants(speciality);
+  if (hasClinic && hasHome) {
+    return (speciality.price ?? 0) >= (speciality.doctorPersonalPrice ?? 0)
+      ? 'homeTelemedAppointment'
+      : 'telemedClinicAppointment';
+  }
+  return hasHome ? 'homeTelemedAppointment' : 'telemedClinicAppointment';
+}
+
+/** Whether anything of the speciality can be booked in this mode. */
+export function canMakeAppointment(speciality: SpecialityUiModel, isTelemed: boolean): boolean {
+  if (isTelemed) {
+    const { hasClinic, hasHome } = telemedVariants(speciality);
+    return hasClinic || hasHome;
+  }
+  return speciality.price !== null && hasFreeSlots(speciality.slots);
+}
+
+/** The slots of the chosen variant: the personal ones for a consultation from home. */
+export function slotsOf(
+  speciality: SpecialityUiModel,
+  type: AppointmentType,
+): SlotMap<SlotDto> | null {
+  return type === 'homeTelemedAppointment' ? speciality.doctorPersonalSlots : speciality.slots;
+}
+
+/** The lowest price the speciality field names: the club price, else the lower of the two. */
+export function minPriceOf(speciality: SpecialityUiModel): number | null {
+  const club = clubPriceOf(speciality);
+  if (club !== null) {
+    return club;
+  }
+  const prices = [speciality.doctorPersonalPrice, speciality.price].filter(
+    (p): p is number => p !== null,
+  );
+  return prices.length === 0 ? null : Math.min(...prices);
+}
+
+/** The line's colour; a text that is not "#RRGGBB" draws in neutral grey. */
+export function metroColorOf(color: string): string {
+  return /^#[0-9a-fA-F]{6}$/.test(color) ? color : '#8DA2BA';
+}
