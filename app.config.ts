@@ -34,6 +34,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // The place picker's position button, with the patient's consent.
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
+      // Noticing a screenshot of a doctor's page; Android 14 asks for its own permission.
+      'android.permission.DETECT_SCREEN_CAPTURE',
     ],
     // The map library's key is a build setting; sandbox builds leave it empty.
     config: { googleMaps: { apiKey: process.env.ZUDEVAD_ANDROID_MAPS_KEY ?? '' } },

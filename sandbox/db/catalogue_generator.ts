@@ -1,4 +1,5 @@
 import {
+  appointmentCatalogueDoctors,
   catalogueSeed,
   type DemoCategoryStatus,
   demoClinics,
@@ -232,7 +233,7 @@ export function catalogueDoctors(): readonly DemoDoctor[] {
     const generated = Array.from({ length: generatedDoctorCount }, (_, i) =>
       generatedDoctor(2001 + i, random),
     );
-    doctors = [...demoCoreDoctors, ...generated];
+    doctors = [...demoCoreDoctors, ...generated, ...appointmentCatalogueDoctors];
   }
   return doctors;
 }

@@ -1,4 +1,9 @@
-import { demoClinics, demoSpecialities, demoTowns } from '../../test/fixtures/demo_catalogue';
+import {
+  appointmentClinics,
+  demoClinics,
+  demoSpecialities,
+  demoTowns,
+} from '../../test/fixtures/demo_catalogue';
 import { catalogueDoctors } from './catalogue_generator';
 import type { SandboxTableSet } from './sandbox_table_set';
 
@@ -67,7 +72,7 @@ export const catalogueTables: SandboxTableSet = {
     );
     demoTowns.forEach((t, i) => town.run(t.id, i, t.name, t.key, JSON.stringify(t)));
     const clinic = db.prepare('INSERT INTO clinics (id, town_key, json) VALUES (?, ?, ?)');
-    for (const c of demoClinics) {
+    for (const c of [...demoClinics, ...appointmentClinics]) {
       clinic.run(c.id, c.townKey, JSON.stringify(c));
     }
     const speciality = db.prepare('INSERT INTO specialities (id, json) VALUES (?, ?)');

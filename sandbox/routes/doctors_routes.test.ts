@@ -85,9 +85,10 @@ function count(table: string, where = ''): number {
 describe('the catalogue', () => {
   it('holds at least 1,000 doctors over 30 specialities and 20 clinics in 5 towns', () => {
     expect(count('doctors')).toBeGreaterThanOrEqual(1000);
-    // Besides the staffed ones, one speciality has no doctors; three clinics are the screens' cases.
+    // Besides the staffed ones, one speciality has no doctors; three clinics are the screens'
+    // cases and two the clinics of the demo family's visits.
     expect(count('specialities')).toBe(31);
-    expect(count('clinics')).toBe(23);
+    expect(count('clinics')).toBe(25);
     expect(count('towns')).toBe(demoTowns.length);
     expect(new Set(demoClinics.map((c) => c.townKey)).size).toBe(5);
     expect(count('doctors', 'WHERE id NOT IN (SELECT doctor_id FROM workplaces)')).toBe(0);
@@ -221,6 +222,39 @@ describe('the speciality search', () => {
     const withYo = await find('семёнова');
     expect(withE.doctors.map((d) => d.full_name)).toContain('Семёнова Ольга Петровна');
     expect(withYo).toEqual(withE);
+  });
+});
+
+describe('the doctor profile', () => {
+  it('opens the doctor of a demo visit in the clinic of that visit', async () => {
+    const doctor = (
+      await http.post<Doctor>(doctorDetailPath, {
+        doctor_id: 8101,
+        patient_age: 37,
+        town_key: 'moskva',
+      })
+    ).data;
+    expect(doctor.full_name).toBe('Соколова Марина Викторовна');
+    expect(doctor.workplace_list.map((w) => w.lpu_id)).toEqual([9101]);
+  });
+
+  it('lists the documents as rating-site files, a PDF and an expired PNG, fetched unsigned', async () => {
+    const doctor = (
+      await http.post<{ documents: { url: string; status: string }[] }>(doctorDetailPath, {
+        doctor_id: 1001,
+        patient_age: 37,
+        town_key: 'moskva',
+      })
+    ).data;
+    expect(doctor.documents.map((d) => [new URL(d.url).pathname, d.status])).toEqual([
+      ['/rl/media/doctor_documents/doctor-1001-1.pdf', 'active'],
+      ['/rl/media/doctor_documents/doctor-1001-2.png', 'expired'],
+    ]);
+    const types = await Promise.all(
+      doctor.documents.map(async (d) => (await fetch(d.url)).headers.get('content-type')),
+    );
+    expect(types).toEqual(['application/pdf', 'image/png']);
+    expect((await fetch(doctor.documents[0]?.url.replace('.pdf', '.png') ?? '')).status).toBe(404);
   });
 });
 

@@ -47,7 +47,7 @@ export const telemedDoctorDetailPath = hostPath(
 );
 export const doctorsByLpuPath = hostPath('main', '/api/appointments/doctors/search/by_lpu/');
 export const doctorRatesPath = hostPath('main', '/api/rates/doctors/');
-export const doctorDocumentsPrefix = hostPath('rl', '/documents/');
+export const doctorDocumentsPrefix = hostPath('rl', '/media/doctor_documents/');
 
 /** Doctors a page of the speciality and name searches holds. */
 export const catalogueSearchPageSize = 20;
@@ -406,6 +406,12 @@ const pdfBytes = (title: string) =>
     'latin1',
   );
 
+// A 1×1 light-blue PNG.
+const pngBytes = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP4/+f/fwAJ+wP9KobjigAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const positive = [
   'Внимательный врач, всё подробно объяснил.',
   'Очень довольна приёмом.',
@@ -723,7 +729,8 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
           doctor.documentCount === 0
             ? null
             : Array.from({ length: doctor.documentCount }, (_, i) => ({
-                url: `${origin}${doctorDocumentsPrefix}doctor-${doctor.id}-${i + 1}.pdf`,
+                // A scanned diploma first, then a photographed certificate.
+                url: `${origin}${doctorDocumentsPrefix}doctor-${doctor.id}-${i + 1}.${i === 0 ? 'pdf' : 'png'}`,
                 status: i === 0 ? 'active' : 'expired',
               })),
       };
@@ -817,11 +824,20 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
 
   // The rating site's documents are public files: no sign-in is asked for.
   app.get<{ Params: { file: string } }>(`${doctorDocumentsPrefix}:file`, async (request, reply) => {
-    const match = /^doctor-(\d+)-(\d+)\.pdf$/.exec(request.params.file);
+    const match = /^doctor-(\d+)-(\d+)\.(pdf|png)$/.exec(request.params.file);
     const doctor = match === null ? undefined : doctorById(db, Number(match[1]));
-    if (match === null || doctor === undefined || Number(match[2]) > doctor.documentCount) {
+    const position = Number(match?.[2]);
+    const isPdf = match?.[3] === 'pdf';
+    if (
+      doctor === undefined ||
+      position > doctor.documentCount ||
+      // The first file is the PDF, every later one a PNG.
+      isPdf !== (position === 1)
+    ) {
       return reply.code(404).send({ detail: 'Not found.' });
     }
-    return reply.type('application/pdf').send(pdfBytes(request.params.file));
+    return isPdf
+      ? reply.type('application/pdf').send(pdfBytes(request.params.file))
+      : reply.type('image/png').send(pngBytes);
   });
 };

@@ -79,5 +79,3 @@ export {
   scheduleDateKey,
 } from './common/ui/widgets/datetime_picker/schedule_uio';
 export type { SelectedTimeSlotStyle } from './common/ui/widgets/datetime_picker/time_slot_grid';
-export { DataForAppointment } from './online_appointment/common/data/models/data_for_appointment';
-export { DataForTelemedAppointment } from './online_appointment/common/data/models/data_for_telemed_appointment';

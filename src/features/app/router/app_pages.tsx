@@ -96,6 +96,11 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ doctorsPageOf }, args) => doctorsPageOf(args),
   ),
   lazyPageEntry(
+    AppRoutes.doctor.name,
+    () => import('@/features/appointments/common/doctor/ui/doctor_page'),
+    ({ doctorPageOf }, args) => doctorPageOf(args),
+  ),
+  lazyPageEntry(
     AppRoutes.appSettings.name,
     () => import('@/features/app_settings/ui/app_settings_screen'),
     ({ AppSettingsScreen }, { queryParams }) =>

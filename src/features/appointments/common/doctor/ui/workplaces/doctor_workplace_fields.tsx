@@ -1,0 +1,293 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { logger } from '@/common/logger/logger';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { Keys } from '@/common/ui/keys/keys';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
+import { type Metro, walkDistanceAsString } from '@/features/appointments';
+
+import { getDistanceInKmAndMeters } from '../../../utils/distance_text';
+import { formatRubles } from '../../../utils/rubles';
+import { anotherClinicsText } from '../doctor_screen_texts';
+import { useSelectedTown } from '../selected_town_provider';
+import { clubPriceOf, metroColorOf, minPriceOf } from './booking_choice';
+import {
+  getFullLpuAddress,
+  sortedWorkplacesByDistance,
+  type SpecialityUiModel,
+  type WorkplaceUiModel,
+} from './workplace_ui_model';
+
+// The server gives the distance from the patient in kilometres.
+function distanceText(km: number): string {
+  return getDistanceInKmAndMeters(km * 1000);
+}
+
+export interface SelectWorkplaceModalProps {
+  readonly workplaces: readonly WorkplaceUiModel[];
+  readonly workplace: WorkplaceUiModel;
+}
+
+/** The doctor's clinics, nearest first; a tap closes the page with that clinic. */
+export function SelectWorkplaceModal({ workplaces, workplace }: SelectWorkplaceModalProps) {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <SafeAreaView
+      testID="onlineAppointmentSelectWorkplaceModal"
+      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+    >
+      <CustomAppBar title="Клиника" closeIcon />
+      <ScrollView bounces>
+        {sortedWorkplacesByDistance(workplaces).map((w, index) => (
+          <Pressable
+            key={w.lpuId}
+            testID={Keys.onlineAppointmentSelectWorkplaceModalWorkplaceItem(index)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: w.lpuId === workplace.lpuId }}
+            onPress={() => {
+              AppNavigator.pop(w);
+            }}
+            style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}
+          >
+            <View style={{ flex: 1 }}>
+              <Text style={[fonts.body1, { color: colors.textPrimary }]}>{w.lpuName}</Text>
+              <Text style={[fonts.body2, { color: colors.textSecondary }]}>
+                {getFullLpuAddress(w)}
+              </Text>
+              {w.distanceFromPatient === null ? null : (
+                <Text style={[fonts.body2, { color: colors.textSecondary, marginTop: 8 }]}>
+                  {distanceText(w.distanceFromPatient)}
+                </Text>
+              )}
+            </View>
+            {w.lpuId === workplace.lpuId ? (
+              <MaterialIcon name="check" size={24} color={colors.link} />
+            ) : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export interface SelectWorkplaceFieldProps {
+  readonly workplaces: readonly WorkplaceUiModel[];
+  readonly workplace: WorkplaceUiModel;
+  readonly onChanged: (workplace: WorkplaceUiModel) => void;
+  readonly isTelemed: boolean;
+  /** Opens the clinic on the map; none where the map cannot be shown. */
+  readonly onRouteTap: ((workplace: WorkplaceUiModel) => void) | null;
+}
+
+/** The chosen clinic; with two or more, a tap offers the others. */
+export function SelectWorkplaceField(props: SelectWorkplaceFieldProps): ReactNode {
+  const { workplaces, workplace, onChanged, isTelemed, onRouteTap } = props;
+  const colors = useColors();
+  const fonts = useFonts();
+  // The list follows the town chosen for the search.
+  useSelectedTown();
+  const isChoice = workplaces.length >= 2;
+  const hasRoute = !isTelemed && workplace.lpuLat !== null && workplace.lpuLon !== null;
+  const openList = () => {
+    AppNavigator.showModal<WorkplaceUiModel>(() => (
+      <SelectWorkplaceModal workplaces={workplaces} workplace={workplace} />
+    ))
+      .then((chosen) => {
+        if (chosen !== undefined) {
+          onChanged(chosen);
+        }
+      })
+      .catch(logger.exception);
+  };
+  return (
+    <Pressable
+      testID="onlineAppointmentDoctorScreenWorkplaceField"
+      disabled={!isChoice}
+      accessibilityRole={isChoice ? 'button' : undefined}
+      onPress={openList}
+      style={{ flexDirection: 'row', paddingTop: 16, paddingHorizontal: 16 }}
+    >
+      <View style={{ flex: 1 }}>
+        <Text numberOfLines={1} style={[fonts.subtitle1, { color: colors.textPrimary }]}>
+          {workplace.lpuName}
+        </Text>
+        <Text style={[fonts.body2, { color: colors.textSecondary }]}>
+          {getFullLpuAddress(workplace)}
+        </Text>
+        {isChoice ? (
+          <Text
+            testID="onlineAppointmentDoctorScreenMoreClinicsText"
+            style={[fonts.body2, { color: colors.link, marginTop: 4 }]}
+          >
+            {anotherClinicsText(workplaces.length - 1)}
+          </Text>
+        ) : null}
+      </View>
+      {hasRoute ? (
+        <Pressable
+          testID="onlineAppointmentDoctorScreenRouteButton"
+          accessibilityRole="button"
+          accessibilityLabel="Клиника на карте"
+          disabled={onRouteTap === null}
+          onPress={() => onRouteTap?.(workplace)}
+          style={{ flexDirection: 'row', alignItems: 'flex-start', marginLeft: 8 }}
+        >
+          <MaterialIcon name="map-marker-outline" size={24} color={colors.primary} />
+          {workplace.distanceFromPatient === null ? null : (
+            <Text style={[fonts.body2, { color: colors.textSecondary, marginLeft: 4 }]}>
+              {distanceText(workplace.distanceFromPatient)}
+            </Text>
+          )}
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The stations near the chosen clinic, in the server's order. */
+export function MetroList({ metroList }: { readonly metroList: readonly Metro[] }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View testID="onlineAppointmentDoctorScreenMetroList" style={{ paddingHorizontal: 16, gap: 4 }}>
+      {metroList.map((metro, index) => (
+        <View
+          key={`${metro.name}_${String(index)}`}
+          style={{ flexDirection: 'row', alignItems: 'center' }}
+        >
+          <View
+            style={{
+              width: 10,
+              height: 10,
+              borderRadius: 5,
+              backgroundColor: metroColorOf(metro.color),
+              marginRight: 8,
+            }}
+          />
+          <Text style={[fonts.body2, { color: colors.textSecondary }]}>
+            {`${metro.name}  (${walkDistanceAsString(metro)})`}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function SpecialityList(props: {
+  readonly specialities: readonly SpecialityUiModel[];
+  readonly speciality: SpecialityUiModel;
+  readonly close: (value?: SpecialityUiModel) => void;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <ScrollView bounces testID="onlineAppointmentDoctorScreenSpecialityList">
+      {props.specialities.map((s, index) => {
+        const club = clubPriceOf(s);
+        return (
+          <Pressable
+            key={`${String(s.id)}_${String(index)}`}
+            testID={Keys.onlineAppointmentDoctorScreenDoctorSpeciality(index)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: s.equals(props.speciality) }}
+            onPress={() => {
+              props.close(s);
+            }}
+            style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}
+          >
+            <View style={{ flex: 1 }}>
+              <Text style={[fonts.body1, { color: colors.textPrimary }]}>{s.name}</Text>
+              {s.price === null ? null : (
+                <View style={{ flexDirection: 'row' }}>
+                  {club === null ? null : (
+                    <Text style={[fonts.body2, { color: colors.red, marginRight: 8 }]}>
+                      {`${formatRubles(club)} `}
+                    </Text>
+                  )}
+                  <Text
+                    style={[
+                      fonts.body2,
+                      {
+                        color: colors.textSecondary,
+                        textDecorationLine: club === null ? 'none' : 'line-through',
+                      },
+                    ]}
+                  >
+                    {formatRubles(s.price)}
+                  </Text>
+                </View>
+              )}
+            </View>
+            {s.equals(props.speciality) ? (
+              <MaterialIcon name="check" size={24} color={colors.link} />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export interface SelectSpecialityFieldProps {
+  readonly specialities: readonly SpecialityUiModel[];
+  readonly speciality: SpecialityUiModel;
+  readonly onChanged: (speciality: SpecialityUiModel) => void;
+}
+
+/** The chosen speciality with its lowest price; with two or more, a tap offers the others. */
+export function SelectSpecialityField(props: SelectSpecialityFieldProps): ReactNode {
+  const { specialities, speciality, onChanged } = props;
+  const colors = useColors();
+  const fonts = useFonts();
+  const isEnabled = specialities.length >= 2;
+  const minPrice = speciality.price === null ? null : minPriceOf(speciality);
+  const openList = () => {
+    customShowMaterialModalBottomSheetV2Old<SpecialityUiModel>((close) => (
+      <SpecialityList specialities={specialities} speciality={speciality} close={close} />
+    ))
+      .then((chosen) => {
+        if (chosen !== undefined) {
+          onChanged(chosen);
+        }
+      })
+      .catch(logger.exception);
+  };
+  return (
+    <Pressable
+      testID="onlineAppointmentDoctorScreenSpecialityField"
+      disabled={!isEnabled}
+      accessibilityRole={isEnabled ? 'button' : undefined}
+      onPress={openList}
+      style={[
+        { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, minHeight: 48 },
+        isEnabled
+          ? {
+              borderWidth: 1,
+              borderColor: '#B4C2D3',
+              borderRadius: 4,
+              paddingStart: 12,
+              paddingEnd: 4,
+            }
+          : null,
+      ]}
+    >
+      <View style={{ flex: 1 }}>
+        <Text numberOfLines={1} style={[fonts.body1, { fontSize: 16, color: colors.textPrimary }]}>
+          {speciality.name}
+        </Text>
+        {minPrice === null ? null : (
+          <Text numberOfLines={1} style={[fonts.body2, { color: colors.textSecondary }]}>
+            {`от ${formatRubles(minPrice)}`}
+          </Text>
+        )}
+      </View>
+      {isEnabled ? <MaterialIcon name="chevron-down" size={24} color={colors.iconPrimary} /> : null}
+    </Pressable>
+  );
+}
