@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { logger } from '@/common/logger/logger';
+import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { Town } from '@/common/model/town';
 import type { PageArgs } from '@/common/navigation/app_router';
-import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
+import { useFamilyProfilesOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 import { LocationFilter, parseBaseAppointmentType } from '@/features/appointments';
 
@@ -45,11 +48,44 @@ export function doctorScreenArgsOf({ pathParams, queryParams, extra }: PageArgs)
   } satisfies DoctorScreenProps;
 }
 
+/**
+ * Opened by its address after a new start, the page may come before anything filled the user
+ * scope; it asks for the user and the family once and waits, instead of loading for a patient
+ * or a town it cannot see yet.
+ */
+function useUserScopeFilled(): boolean {
+  const { userRepository } = useDependencies();
+  const profiles = useFamilyProfilesOf();
+  const town = useTownOf();
+  const isFilled = profiles.length > 0 && town !== null;
+  const [isAsked, setAsked] = useState(false);
+  useEffect(() => {
+    if (isFilled) {
+      return;
+    }
+    let isActive = true;
+    Promise.all([
+      userRepository.getMe(),
+      userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
+    ])
+      .catch(logger.exception)
+      .finally(() => {
+        if (isActive) {
+          setAsked(true);
+        }
+      });
+    return () => {
+      isActive = false;
+    };
+    // Asked once a page: a user without a town stays without one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first render decides
+  }, []);
+  return isFilled || isAsked;
+}
+
 function DoctorPageOf({ props }: { readonly props: DoctorScreenProps }): ReactNode {
   const profiles = useFamilyProfilesOf();
-  // Every account has its own profile, so an empty list is a scope still being filled after a
-  // new start: the page waits for it instead of loading for a patient it cannot see yet.
-  if (profiles.length === 0) {
+  if (!useUserScopeFilled()) {
     return <ScreenSkeleton />;
   }
   // An address may name a profile that is not the user's: there is no page for it.

@@ -19,6 +19,8 @@ import { categorySubtitle } from '../doctor_screen_texts';
 
 const green = '#1BA75A';
 const paleGreen = '#E8F7EE';
+// Green text dark enough to read on white and on the pale green.
+const darkGreen = '#127A40';
 
 export interface DocumentsTileProps {
   readonly title: string;
@@ -35,12 +37,13 @@ function DocumentsTile({ title, subtitle, isWarning = false, testID }: Documents
       testID={testID}
       style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}
     >
-      <MaterialIcon
-        name={isWarning ? 'alert-circle-outline' : 'check'}
-        size={24}
-        color={isWarning ? colors.error : green}
-        testID={isWarning ? 'doctorDocumentWarningMark' : undefined}
-      />
+      <View testID={isWarning ? 'doctorDocumentWarningMark' : undefined}>
+        <MaterialIcon
+          name={isWarning ? 'alert-circle-outline' : 'check'}
+          size={24}
+          color={isWarning ? colors.error : green}
+        />
+      </View>
       <View style={{ flex: 1, marginLeft: 16 }}>
         <Text style={[fonts.body1, { color: colors.textPrimary }]}>{title}</Text>
         {subtitle === null || subtitle === undefined || subtitle === '' ? null : (
@@ -78,7 +81,7 @@ export function DocumentsConfirmedBottomSheet(props: DocumentsConfirmedBottomShe
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <MaterialIcon name="clipboard-text-outline" size={24} color={green} />
-        <Text role="heading" style={[fonts.h6, { color: green, marginLeft: 16 }]}>
+        <Text role="heading" style={[fonts.h6, { color: darkGreen, marginLeft: 16 }]}>
           Документы проверены
         </Text>
       </View>
@@ -159,7 +162,7 @@ function Tile(props: DocumentConfirmedProps): ReactNode {
       <View style={{ borderRadius: 8, padding: 4, backgroundColor: green }}>
         <MaterialIcon name="clipboard-text-outline" size={20} color="#FFFFFF" />
       </View>
-      <Text style={[fonts.body1, { color: '#127A40', marginLeft: 16, flex: 1 }]}>
+      <Text style={[fonts.body1, { color: darkGreen, marginLeft: 16, flex: 1 }]}>
         Документы проверены
       </Text>
       <MaterialIcon name="chevron-right" size={24} color={green} />

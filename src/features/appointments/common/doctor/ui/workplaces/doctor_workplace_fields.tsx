@@ -43,13 +43,13 @@ export function SelectWorkplaceModal({ workplaces, workplace }: SelectWorkplaceM
       style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
     >
       <CustomAppBar title="Клиника" closeIcon />
-      <ScrollView bounces>
+      <ScrollView bounces role="radiogroup">
         {sortedWorkplacesByDistance(workplaces).map((w, index) => (
           <Pressable
             key={w.lpuId}
             testID={Keys.onlineAppointmentSelectWorkplaceModalWorkplaceItem(index)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: w.lpuId === workplace.lpuId }}
+            role="radio"
+            aria-checked={w.lpuId === workplace.lpuId}
             onPress={() => {
               AppNavigator.pop(w);
             }}
@@ -187,15 +187,15 @@ function SpecialityList(props: {
   const colors = useColors();
   const fonts = useFonts();
   return (
-    <ScrollView bounces testID="onlineAppointmentDoctorScreenSpecialityList">
+    <ScrollView bounces role="radiogroup" testID="onlineAppointmentDoctorScreenSpecialityList">
       {props.specialities.map((s, index) => {
         const club = clubPriceOf(s);
         return (
           <Pressable
             key={`${String(s.id)}_${String(index)}`}
             testID={Keys.onlineAppointmentDoctorScreenDoctorSpeciality(index)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: s.equals(props.speciality) }}
+            role="radio"
+            aria-checked={s.equals(props.speciality)}
             onPress={() => {
               props.close(s);
             }}
