@@ -113,6 +113,14 @@ async function renderProfile(
   query: Record<string, string> = {},
   extra: { location_filter?: LocationFilter } = {},
 ): Promise<void> {
+  await renderPage({
+    pathParams: { id: String(id), index: '0' },
+    queryParams: { family_profile_uuid: demoProfileUuids.galina, ...query },
+    extra,
+  });
+}
+
+async function renderPage(args: Parameters<typeof doctorPageOf>[0]): Promise<void> {
   renderWithTheme(
     <DependenciesScope dependencies={dependencies}>
       <UserDependenciesProvider
@@ -133,13 +141,7 @@ async function renderProfile(
             )
           }
         >
-          <WhenUserIsKnown>
-            {doctorPageOf({
-              pathParams: { id: String(id), index: '0' },
-              queryParams: { family_profile_uuid: demoProfileUuids.galina, ...query },
-              extra,
-            })}
-          </WhenUserIsKnown>
+          <WhenUserIsKnown>{doctorPageOf(args)}</WhenUserIsKnown>
           <OverlayHost />
         </UserScope>
       </UserDependenciesProvider>
@@ -278,38 +280,11 @@ describe('DoctorScreen', () => {
   });
 
   it('an address naming none of the user’s profiles has no page', async () => {
-    renderWithTheme(
-      <DependenciesScope dependencies={dependencies}>
-        <UserDependenciesProvider
-          factories={{
-            doctorsRepository: userRepositoryFactories.doctorsRepository,
-            levelsRepository: userRepositoryFactories.levelsRepository,
-          }}
-        >
-          <UserScope
-            phone="79990000001"
-            country={CountryModel.russiaDefault}
-            createUserBloc={() =>
-              new UserBloc(
-                dependencies.userRepository,
-                { eventStream: NEVER },
-                { eventStream: NEVER },
-                { eventStream: NEVER },
-              )
-            }
-          >
-            <WhenUserIsKnown>
-              {doctorPageOf({
-                pathParams: { id: '1002' },
-                queryParams: { family_profile_uuid: 'someone-else' },
-                extra: null,
-              })}
-            </WhenUserIsKnown>
-          </UserScope>
-        </UserDependenciesProvider>
-      </DependenciesScope>,
-    );
-    await settle();
+    await renderPage({
+      pathParams: { id: '1002' },
+      queryParams: { family_profile_uuid: 'someone-else' },
+      extra: null,
+    });
     expect(screen.getByText('Страница недоступна')).toBeTruthy();
     expect(detailBodies()).toEqual([]);
   });

@@ -23,6 +23,17 @@ import {
   type WorkplaceUiModel,
 } from './workplace_ui_model';
 
+/** Passes on what a list page or sheet closed with; closed any other way, nothing changes. */
+function whenChosen<T>(closed: Promise<T | undefined>, onChanged: (value: T) => void): void {
+  closed
+    .then((chosen) => {
+      if (chosen !== undefined) {
+        onChanged(chosen);
+      }
+    })
+    .catch(logger.exception);
+}
+
 // The server gives the distance from the patient in kilometres.
 function distanceText(km: number): string {
   return getDistanceInKmAndMeters(km * 1000);
@@ -95,15 +106,12 @@ export function SelectWorkplaceField(props: SelectWorkplaceFieldProps): ReactNod
   const isChoice = workplaces.length >= 2;
   const hasRoute = !isTelemed && workplace.lpuLat !== null && workplace.lpuLon !== null;
   const openList = () => {
-    AppNavigator.showModal<WorkplaceUiModel>(() => (
-      <SelectWorkplaceModal workplaces={workplaces} workplace={workplace} />
-    ))
-      .then((chosen) => {
-        if (chosen !== undefined) {
-          onChanged(chosen);
-        }
-      })
-      .catch(logger.exception);
+    whenChosen(
+      AppNavigator.showModal<WorkplaceUiModel>(() => (
+        <SelectWorkplaceModal workplaces={workplaces} workplace={workplace} />
+      )),
+      onChanged,
+    );
   };
   return (
     <Pressable
@@ -248,15 +256,12 @@ export function SelectSpecialityField(props: SelectSpecialityFieldProps): ReactN
   const isEnabled = specialities.length >= 2;
   const minPrice = speciality.price === null ? null : minPriceOf(speciality);
   const openList = () => {
-    customShowMaterialModalBottomSheetV2Old<SpecialityUiModel>((close) => (
-      <SpecialityList specialities={specialities} speciality={speciality} close={close} />
-    ))
-      .then((chosen) => {
-        if (chosen !== undefined) {
-          onChanged(chosen);
-        }
-      })
-      .catch(logger.exception);
+    whenChosen(
+      customShowMaterialModalBottomSheetV2Old<SpecialityUiModel>((close) => (
+        <SpecialityList specialities={specialities} speciality={speciality} close={close} />
+      )),
+      onChanged,
+    );
   };
   return (
     <Pressable
