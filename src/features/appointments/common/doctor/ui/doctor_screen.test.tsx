@@ -13,6 +13,7 @@ import { userRepositoryFactories } from '@/common/scopes/user_repository_factori
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope, useFamilyProfilesOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
+import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { CustomShare } from '@/common/utils/custom_share';
@@ -287,6 +288,33 @@ describe('DoctorScreen', () => {
     });
     expect(screen.getByText('Страница недоступна')).toBeTruthy();
     expect(detailBodies()).toEqual([]);
+  });
+});
+
+describe('the verified documents', () => {
+  it('open the doctor’s files in the viewer, the expired one with its note', async () => {
+    stack.setFlags({ zivAddDocumentsInDoctorDetails: true });
+    const open = jest.spyOn(DocumentViewer, 'open').mockResolvedValue(undefined);
+    await renderProfile(1001);
+    fireEvent.press(screen.getByTestId('doctorDocumentsConfirmedTile'));
+    await settle();
+    fireEvent.press(screen.getByText('Посмотреть документы'));
+    await settle();
+    expect(open).toHaveBeenCalledTimes(1);
+    const [documents, position, title, options] = open.mock.calls[0] ?? [];
+    expect([position, title, options]).toEqual([
+      0,
+      'Документы',
+      { isShowPositionIndicator: true, isSaveEnable: false, isShareEnable: false },
+    ]);
+    expect(documents?.map((d) => [d.name, d.errorText])).toEqual([
+      ['', null],
+      ['', 'Документ уже недействителен'],
+    ]);
+    // The files are fetched only when the viewer asks for them.
+    expect(stack.sandbox.requests.all().filter((r) => r.path.includes('doctor_documents'))).toEqual(
+      [],
+    );
   });
 });
 

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { logger } from '@/common/logger/logger';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import type { Document } from '@/common/ui/document_viewer/document';
+import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
@@ -117,21 +118,27 @@ export interface DocumentConfirmedProps {
   readonly documents: readonly DoctorDocumentDto[];
   readonly scienceData: string | null;
   readonly categoryDocument: CategoryDocumentDto | null;
-  /** Shows the doctor's files in the document viewer; none where there is no viewer. */
-  readonly openViewer?: ((documents: readonly Document[]) => void) | null;
+}
+
+function openViewer(documents: readonly Document[]): void {
+  DocumentViewer.open(documents, 0, 'Документы', {
+    isShowPositionIndicator: true,
+    isSaveEnable: false,
+    isShareEnable: false,
+  }).catch(logger.exception);
 }
 
 function Tile(props: DocumentConfirmedProps): ReactNode {
-  const { documents, scienceData, categoryDocument, openViewer = null } = props;
+  const { documents, scienceData, categoryDocument } = props;
   const bloc = DoctorDocumentsBlocScope.useBloc();
   const fonts = useFonts();
   DoctorDocumentsBlocScope.useListener((state) => {
     if (state.type === 'success') {
-      openViewer?.(state.documents);
+      openViewer(state.documents);
     }
   });
   const onShowDocuments =
-    documents.length === 0 || openViewer === null
+    documents.length === 0
       ? null
       : () => {
           bloc.add(
