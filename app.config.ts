@@ -38,7 +38,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.DETECT_SCREEN_CAPTURE',
     ],
     // The map library's key is a build setting; sandbox builds leave it empty.
-    config: { googleMaps: { apiKey: process.env.ZUDEVAD_ANDROID_MAPS_KEY ?? '' } },
+    config: {
+      googleMaps: {
+        apiKey: (process.env.ZUDEVAD_ANDROID_MAPS_KEY as string | undefined) ?? '',
+      },
+    },
     // Libraries ask for these for features the app does not have (video, other media).
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
