@@ -21,6 +21,7 @@ import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import { LocationFilter } from '@/features/appointments';
 
+import { DoctorsRatesModal } from '../../doctors_rates/ui/doctors_rates_modal';
 import { doctorDetailPath } from '../../../../../../sandbox/routes/doctors_routes';
 import { demoProfileUuids } from '../../../../../../test/fixtures/demo_appointments';
 import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
@@ -187,6 +188,9 @@ describe('DoctorScreen', () => {
     expect(screen.getByTestId('onlineAppointmentDoctorScreenRatingBar')).toHaveTextContent(
       /^1\s234 отзыва$/,
     );
+    const rates = jest.spyOn(DoctorsRatesModal, 'show').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('onlineAppointmentDoctorScreenRatingCard'));
+    expect(rates).toHaveBeenCalledWith({ doctorId: 1006, doctorName: 'Борисов Глеб Андреевич' });
     // Two records of one clinic make one clinic with a choice of two specialities.
     expect(screen.queryByTestId('onlineAppointmentDoctorScreenMoreClinicsText')).toBeNull();
     fireEvent.press(screen.getByTestId('onlineAppointmentDoctorScreenSpecialityField'));

@@ -23,6 +23,7 @@ import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old'
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import type { BaseAppointmentType, DoctorByIdDTO, LocationFilter } from '@/features/appointments';
 
+import { DoctorsRatesModal } from '../../doctors_rates/ui/doctors_rates_modal';
 import { ClubInfoProvider } from '../../ui/club_info_provider';
 import { PatientChoiceMark } from '../../ui/patient_choice_mark';
 import { DoctorBloc } from '../bloc/doctor_bloc';
@@ -49,8 +50,6 @@ export interface DoctorScreenProps {
   readonly selectedSpecialityId?: number | null;
   readonly selectedClinicId?: number | null;
   readonly appointmentType?: BaseAppointmentType | null;
-  /** Opens the doctor's reviews; none while the reviews cannot be shown. */
-  readonly onRatesTap?: ((doctor: DoctorByIdDTO) => void) | null;
 }
 
 /** The load of the profile: the user's town, the patient's age and the chosen place. */
@@ -233,7 +232,6 @@ function DoctorPage(
   const award = doctor.awards;
   const education = doctor.educationData;
   const clubInfo = state.clubInfo;
-  const onRatesTap = props.onRatesTap ?? null;
   const page = (
     <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
       <CustomAppBar
@@ -252,13 +250,9 @@ function DoctorPage(
           <View style={{ marginTop: -20 }}>
             <UiKitCardContainerOld
               testID="onlineAppointmentDoctorScreenRatingCard"
-              onTap={
-                onRatesTap === null
-                  ? undefined
-                  : () => {
-                      onRatesTap(doctor);
-                    }
-              }
+              onTap={() => {
+                DoctorsRatesModal.show({ doctorId: doctor.id, doctorName: doctor.fullName });
+              }}
               child={
                 <View style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
                   <DoctorRatingBar rating={doctor.rating} />
