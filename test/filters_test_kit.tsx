@@ -14,6 +14,9 @@ import { RouterSettings } from '@/common/navigation/router_settings';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { changePhoneBasePath } from '@/features/initialization/steps/change_phone_steps';
+import { ChangePhoneRepository } from '@/features/profile/change_phone/data/repositories/change_phone_repository';
+import { ChangePhoneRemoteDataSource } from '@/features/profile/change_phone/data/data_sources/change_phone_remote_data_source';
 import { type Filters, FiltersScope } from '@/features/appointments';
 import { SpecialitiesRepository } from '@/features/specialities';
 import { SpecialitiesLocalDataSource } from '@/features/specialities/data/data_sources/specialities_local_data_source';
@@ -95,6 +98,10 @@ export function filtersSandbox() {
     analytics = recordingAnalyticsManager();
     dependencies = new Dependencies();
     dependencies.userRepository = sandbox.repository;
+    // The patient page completes a profile through the edit forms, which hold the phone block.
+    dependencies.changePhoneRepository = new ChangePhoneRepository(
+      new ChangePhoneRemoteDataSource(changePhoneBasePath, d.mainNetworkClient.client),
+    );
     dependencies.townRepository = new TownRepository(townBasePath, d.mainNetworkClient);
     dependencies.specialitiesRepository = new SpecialitiesRepository(
       new SpecialitiesRemoteDataSource(d.infoNetworkClient.client),
