@@ -46,6 +46,7 @@ function StarBar({ rating }: { rating: number }): ReactNode {
       style={{ flexDirection: 'row' }}
       accessible
       accessibilityLabel={`Рейтинг ${rating.toFixed(1)} из 5`}
+      role="img"
     >
       {[0, 1, 2, 3, 4].map((i) => {
         const fill = Math.max(0, Math.min(1, rating - i));
