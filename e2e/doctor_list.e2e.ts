@@ -1,0 +1,114 @@
+import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
+import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
+import { demoFamily } from '../test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { type Harness, startHarness } from './harness';
+
+// The road from the booking sheet to a free time: the patient, the place, the search, the list
+// of a speciality with its filters, a card's clinics and reviews, and the hand-over of a time.
+
+let harness: Harness;
+const pin = '2580';
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+const searchBodies = () =>
+  harness.sandbox.requests
+    .find('POST', doctorsBySpecialityPath)
+    .map((r) => r.body as Record<string, unknown>);
+
+/** The last search body once it holds the keys, or the last one after a few seconds. */
+async function lastSearchWith(
+  keys: readonly string[],
+): Promise<Record<string, unknown> | undefined> {
+  for (let i = 0; i < 50; i += 1) {
+    const last = searchBodies().at(-1);
+    if (last !== undefined && keys.every((key) => key in last)) {
+      return last;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return searchBodies().at(-1);
+}
+
+function dayKey(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${String(date.getFullYear())}-${month}-${day}`;
+}
+
+it('goes from the booking sheet through the patient, place and search to a doctor list and a free time', async () => {
+  const page = harness.page;
+  harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 1000 });
+  await openUnlocked(page, '/1', pin);
+  await page.getByTestId('appointmentsListEmptyListWidgetButton').click();
+  await page.getByTestId('appointmentsScreenOnlineAppointmentBottomSheetInClinic').click();
+
+  await page.getByText('Кто пойдёт на приём?').waitFor();
+  await page.getByText('Галина', { exact: false }).first().waitFor();
+  await harness.screenshot('patient_choice');
+  await page.getByText('Галина', { exact: false }).first().click();
+
+  // The picker's own screenshot belongs to its browser path; its locating spinner has no name.
+  await page.getByTestId('onlineAppointmentMapContinueButton').waitFor();
+  // The picker first asks for the device position; the town centre is kept without it.
+  await page.getByText('Не давать').click();
+  await page.getByText('Не давать').waitFor({ state: 'detached' });
+  await page.getByText('Точка поиска', { exact: false }).waitFor();
+  await page.getByText('Продолжить').click();
+
+  const field = page.getByTestId('onlineAppointmentSearchDoctorField');
+  await field.waitFor();
+  await field.fill('тер');
+  await page.getByText('Терапевт', { exact: false }).first().waitFor();
+  await harness.screenshot('search_highlighted');
+  await page.getByTestId('onlineAppointmentSearchSpecialityCard_0').click();
+
+  await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();
+  await page
+    .getByTestId('doctorsScreen')
+    .getByText(/^терапевт$/i)
+    .first()
+    .waitFor();
+  await harness.screenshot('doctor_list');
+
+  await page.getByTestId('filtersSliverHeaderDateFilterChip').click();
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await page.getByTestId(`calendarDate_${dayKey(tomorrow)}`).click();
+  await page.getByTestId('appointmentDateTimeFilterModalApply').click();
+  await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();
+  const dated = await lastSearchWith(['date_from', 'date_to']);
+  expect(typeof dated?.date_from).toBe('string');
+  expect(typeof dated?.date_to).toBe('string');
+
+  await page.getByText('Фильтры').click();
+  await page.getByText('от 15 лет').click();
+  await page.getByTestId('appointmentAllFiltersModalApply').click();
+  await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();
+  expect(await lastSearchWith(['experience'])).toMatchObject({ experience: '15' });
+  await harness.screenshot('doctor_list_filtered');
+
+  const card = page.getByTestId('onlineAppointmentDoctorsCard_0');
+  const moreClinics = card.getByTestId('onlineAppointmentDoctorsCardMoreClinicsText');
+  if ((await moreClinics.count()) > 0) {
+    await moreClinics.click();
+    await page.getByTestId('onlineAppointmentSelectWorkplaceModalWorkplaceItem_1').click();
+  }
+
+  await card.getByTestId('onlineAppointmentDoctorsCardRates').click();
+  await page.getByTestId('doctorsRatesModal').waitFor();
+  await harness.screenshot('doctor_reviews');
+  await page.getByTestId('doctorsRatesModal').getByTestId('appBarLeadingButton').click();
+  await page.getByTestId('doctorsRatesModal').waitFor({ state: 'detached' });
+
+  await card.getByTestId('appointmentsTimeSlotButton_0').click();
+  await page.waitForURL((url) => url.pathname.endsWith('/check-data-before-appointment'));
+});
