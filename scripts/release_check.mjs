@@ -10,8 +10,12 @@ import { spawnSync } from 'node:child_process';
 import { bin, root, run } from './script_tools.mjs';
 
 // The Android permissions of what the app does: photos from the camera and the gallery, files
-// saved to the gallery, calendar entries for visits, notifications and biometric sign-in.
+// saved to the gallery, calendar entries for visits, notifications, biometric sign-in, the
+// place picker's device position and noticing a screenshot of a doctor's page.
 const expectedPermissions = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.DETECT_SCREEN_CAPTURE',
   'android.permission.CAMERA',
   'android.permission.READ_CALENDAR',
   'android.permission.WRITE_CALENDAR',
