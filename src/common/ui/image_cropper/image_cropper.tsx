@@ -106,6 +106,7 @@ function ImageCropperView({
     }
     setCropping(true);
     let result: string | null = null;
+    let bytes: Uint8Array | undefined;
     try {
       result = await imageManipulatorPlatform.crop(loaded.path, {
         rotation,
@@ -113,19 +114,19 @@ function ImageCropperView({
         maxWidth: settings?.maxWidth ?? null,
         maxHeight: settings?.maxHeight ?? null,
       });
-      close(await fileSystem.readFile(result));
+      bytes = await fileSystem.readFile(result);
     } catch (error) {
       logger.exception(error);
       showSnackBar(UiKitErrors.tryAgain.message);
-      close();
-    } finally {
-      await Promise.all([
-        deleteIfThere(fileSystem, loaded.path),
-        result === null ? Promise.resolve() : deleteIfThere(fileSystem, result),
-      ]).catch((error: unknown) => {
-        logger.exception(error);
-      });
     }
+    // The clear copies are gone before the caller gets the picture.
+    await Promise.all([
+      deleteIfThere(fileSystem, loaded.path),
+      result === null ? Promise.resolve() : deleteIfThere(fileSystem, result),
+    ]).catch((error: unknown) => {
+      logger.exception(error);
+    });
+    close(bytes);
   };
 
   let picture: ReactNode = <ActivityIndicator color="#FFFFFF" accessibilityLabel="Загрузка" />;
