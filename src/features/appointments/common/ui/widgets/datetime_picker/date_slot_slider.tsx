@@ -147,13 +147,14 @@ export function DateSlotSlider({
         const isSelected = index === selectedIndex && isChoosableSpan(span);
         const label = span.kind === 'single' ? topBorderText(span.dateSlot, now) : null;
         const choosable = isChoosableSpan(span);
+        // The tab's visible words are its name: a separate label would read differently from
+        // what is shown, which speech input and the accessibility check refuse.
         return (
           <Pressable
             key={index}
             role="tab"
             aria-selected={isSelected}
             aria-disabled={!choosable}
-            aria-label={[label, span.title, span.subtitle].filter((t) => t !== null).join(', ')}
             style={{ marginLeft: index === 0 ? 0 : 8 }}
             onPress={() => {
               // A date without slots or a merged run leaves the chosen date as it is.

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeOnly } from '../../../../../../../test/fake_timers';
 import { renderWithTheme } from '../../../../../../../test/render_with_theme';
@@ -24,6 +24,23 @@ function isSelected(instance: { props: Record<string, unknown> }): boolean | und
   // Dates are tabs that are selected, times radios that are checked.
   const checked = state?.checked;
   return state?.selected ?? (checked === undefined ? undefined : checked === true);
+}
+
+type Instance = ReturnType<typeof screen.getByRole>;
+
+/** A date tab's visible words, in order, joined with ", " for reading. */
+function tabWords(tab: Instance): string {
+  return within(tab)
+    .getAllByText(/./)
+    .map((text) => String(text.props.children))
+    .join(', ');
+}
+
+/** The date tab showing these words. */
+function dateTab(words: string): Instance {
+  const found = screen.getAllByRole('tab').filter((tab) => tabWords(tab) === words);
+  expect(found).toHaveLength(1);
+  return found[0] as Instance;
 }
 
 afterEach(() => {
@@ -134,10 +151,7 @@ describe('DateTimePicker', () => {
         {...props}
       />,
     );
-    const tabs = () =>
-      screen
-        .getAllByRole('tab')
-        .map((tab) => [tab.props.accessibilityLabel as string, isSelected(tab)]);
+    const tabs = () => screen.getAllByRole('tab').map((tab) => [tabWords(tab), isSelected(tab)]);
     const slotKeys = () =>
       screen
         .queryAllByTestId(/^appointmentsTimeSlotButton_/)
@@ -154,6 +168,13 @@ describe('DateTimePicker', () => {
       ['8 янв, Пн', false],
       ['9 янв, Вт', false],
     ]);
+    // No tab carries a label of its own: its name is the text it shows.
+    expect(
+      screen.getAllByRole('tab').map((tab) => {
+        const props = tab.props as Record<string, unknown>;
+        return props.accessibilityLabel ?? props['aria-label'];
+      }),
+    ).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it('collapses nine slots to seven and an arrow, and expands them all', () => {
@@ -169,7 +190,7 @@ describe('DateTimePicker', () => {
 
     // Eight slots fit two rows without an arrow; the new date's grid starts collapsed.
     fireEvent.press(screen.getByRole('button', { name: 'Показать всё время' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Завтра, 6 янв, Сб' }));
+    fireEvent.press(dateTab('Завтра, 6 янв, Сб'));
     expect(slotKeys()).toHaveLength(8);
     expect(screen.queryByRole('button', { name: 'Показать всё время' })).toBeNull();
   });
@@ -179,9 +200,9 @@ describe('DateTimePicker', () => {
     fireEvent.press(screen.getByTestId('appointmentsTimeSlotButton_1'));
     fireEvent.press(screen.getByTestId('appointmentsTimeSlotButton_1'));
     // The chosen date again and a date without slots change nothing.
-    fireEvent.press(screen.getByRole('tab', { name: 'Сегодня, 5 янв, Пт' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Завтра, 6 янв, Сб' }));
-    fireEvent.press(screen.getByRole('tab', { name: '7 янв, Вс' }));
+    fireEvent.press(dateTab('Сегодня, 5 янв, Пт'));
+    fireEvent.press(dateTab('Завтра, 6 янв, Сб'));
+    fireEvent.press(dateTab('7 янв, Вс'));
     expect(slotKeys()).toHaveLength(2);
     fireEvent.press(screen.getByTestId('appointmentsTimeSlotButton_0'));
     expect(onChanged.mock.calls).toEqual([
@@ -197,8 +218,8 @@ describe('DateTimePicker', () => {
     fireEvent.press(screen.getByTestId('appointmentsTimeSlotButton_2'));
     fireEvent.press(screen.getByTestId('appointmentsTimeSlotButton_2'));
     expect(isSelected(screen.getByTestId('appointmentsTimeSlotButton_2'))).toBe(true);
-    fireEvent.press(screen.getByRole('tab', { name: 'Завтра, 6 янв, Сб' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Сегодня, 5 янв, Пт' }));
+    fireEvent.press(dateTab('Завтра, 6 янв, Сб'));
+    fireEvent.press(dateTab('Сегодня, 5 янв, Пт'));
     // The grid of the date chosen again starts with nothing marked.
     expect(isSelected(screen.getByTestId('appointmentsTimeSlotButton_2'))).toBe(false);
     expect(onChanged.mock.calls).toEqual([[new Date(2024, 0, 5, 11)], [null], [null]]);
@@ -223,7 +244,7 @@ describe('DateTimePicker', () => {
     const saturday = () => screen.getByText('Сб');
     expect(saturday()).toHaveStyle({ color: '#F52A14' });
     expect(screen.getByText('Пт')).toHaveStyle({ color: '#1A5DD0' });
-    fireEvent.press(screen.getByRole('tab', { name: 'Завтра, 6 янв, Сб' }));
+    fireEvent.press(dateTab('Завтра, 6 янв, Сб'));
     expect(saturday()).toHaveStyle({ color: '#1A5DD0' });
     expect(screen.getByText('Пт')).toHaveStyle({ color: '#111111' });
   });
