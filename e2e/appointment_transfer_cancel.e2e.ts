@@ -24,10 +24,7 @@ afterAll(async () => {
   await harness.close();
 });
 
-// Held back: the browser's accessibility check refuses the transfer picker's date strip (its
-// tabs' labels, "Завтра, 28 дек, Пн", do not contain their visible text "Завтра28 декПн").
-// Take `.skip` off once it passes; the path runs up to the picker.
-it.skip('confirms and moves a visit, then cancels the son’s one', async () => {
+it('confirms and moves a visit, then cancels the son’s one', async () => {
   const page = harness.page;
   await page.getByTestId('bottomNavigationBarAppointmentsButton').click();
   const tab = page.getByTestId('appointmentsTab');
