@@ -2,6 +2,10 @@ import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 
 export const externalApiPath = hostPath('meet', '/external_api.js');
+export const speedTestFilePath = hostPath('meet', '/speed_test_file');
+
+// The connection check only needs something to download; its latency comes from the faults.
+const speedTestFile = Buffer.alloc(256 * 1024, 0x5a);
 
 // A stand-in of the video host's browser API: one constructor, two events and the hang-up
 // command. It joins at once and closes on hang-up, drawing a small panel instead of a call.
@@ -70,6 +74,9 @@ export const externalApiScript = `(function () {
 
 /** The video host: the browser API script that the web build's video layer loads. */
 export const meetRoutes: SandboxRoutes = async (app) => {
+  app.get(speedTestFilePath, async (_request, reply) =>
+    reply.type('application/octet-stream').send(speedTestFile),
+  );
   app.get(externalApiPath, async (_request, reply) =>
     reply.type('application/javascript; charset=utf-8').send(externalApiScript),
   );

@@ -38,6 +38,10 @@ import type {
   QuestionsForDoctorLocalDataSource,
 } from '@/features/appointments';
 import type { WebRedirectRepository } from '@/features/guards/app_status/data/web_redirect_repository';
+import type {
+  TelemedTestRepository,
+  TelemedTestResultsLocalDataSource,
+} from '@/features/appointments/telemed_test';
 import type { EmailAccessMedcardRepository, EmailRepository } from '@/features/email';
 import type { FavoritesRepository } from '@/features/favorites';
 import type { ChangePhoneRepository } from '@/features/profile/change_phone/data/repositories/change_phone_repository';
@@ -184,9 +188,9 @@ export interface DependencyFields {
   /** CountriesRepository */
   countriesRepository: CountriesRepository;
   /** TelemedTestResultsLocalDataSource */
-  telemedTestResultsLocalDataSource: NotYetBuilt;
+  telemedTestResultsLocalDataSource: TelemedTestResultsLocalDataSource;
   /** TelemedTestRepository */
-  telemedTestRepository: NotYetBuilt;
+  telemedTestRepository: TelemedTestRepository;
   /** AppointmentPreparationRepository */
   appointmentPreparationRepository: NotYetBuilt;
   /** LocaleBloc */

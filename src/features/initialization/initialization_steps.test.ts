@@ -181,6 +181,8 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['AutoLoginRlRepository', 'autoLoginRlRepository'],
   ['AvailableCountriesRepository', 'availableCountriesRepository'],
   ['CountriesRepository', 'countriesRepository'],
+  ['TelemedTestResultsLocalDataSource', 'telemedTestResultsLocalDataSource'],
+  ['TelemedTestRepository', 'telemedTestRepository'],
   ['LocaleBloc', 'localeBloc'],
   ['PermissionsManager', 'permissionsManager'],
   ['ChatWithContactRepository', 'chatWithContactRepository'],

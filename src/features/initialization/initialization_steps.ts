@@ -40,6 +40,10 @@ import { createDeepLinkHandlerStep } from './steps/deep_link_steps';
 import { medcardLocalDataSourceStep, medcardRepositoryStep } from './steps/medcard_steps';
 import { permissionsManagerStep } from './steps/permissions_steps';
 import {
+  telemedTestRepositoryStep,
+  telemedTestResultsLocalDataSourceStep,
+} from './steps/telemed_test_steps';
+import {
   authenticationCodeRepositoryStep,
   createBiometricManagerStep,
   onboardingRepositoryStep,
@@ -168,6 +172,8 @@ export function createInitializationSteps(
     ['AutoLoginRlRepository', autoLoginRlRepositoryStep],
     ['AvailableCountriesRepository', availableCountriesRepositoryStep],
     ['CountriesRepository', countriesRepositoryStep],
+    ['TelemedTestResultsLocalDataSource', telemedTestResultsLocalDataSourceStep],
+    ['TelemedTestRepository', telemedTestRepositoryStep],
     ['LocaleBloc', localeBlocStep],
     ['PermissionsManager', permissionsManagerStep],
     ['ChatWithContactRepository', chatWithContactRepositoryStep],

@@ -1,4 +1,4 @@
-import { Bloc } from './bloc';
+import { Bloc, debounceRestartable, type EventTransformer } from './bloc';
 import { BlocSettings, StateError } from './bloc_base';
 import { BlocObserver, type Transition } from './bloc_observer';
 import { Cubit } from './cubit';
@@ -18,7 +18,7 @@ const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 class CounterBloc extends Bloc<CounterEvent, string[]> {
   readonly log: string[] = [];
 
-  constructor(transformer?: 'droppable' | 'restartable' | 'concurrent') {
+  constructor(transformer?: EventTransformer) {
     super([]);
     this.on(
       'slow',
@@ -112,6 +112,51 @@ describe('Bloc event order', () => {
     await restartable.settled();
     expect(restartable.state).toEqual(['2']);
     await Promise.all([droppable.close(), restartable.close()]);
+  });
+
+  describe('debounced restartable', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it('handles only the last of a burst, once the quiet time has passed', async () => {
+      const bloc = new CounterBloc(debounceRestartable(300));
+      bloc.add(CounterEvent.slow({ id: '1', ms: 0 }));
+      await jest.advanceTimersByTimeAsync(299);
+      bloc.add(CounterEvent.slow({ id: '2', ms: 0 }));
+      await jest.advanceTimersByTimeAsync(299);
+      expect(bloc.log).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(bloc.log).toEqual(['start 2']);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(bloc.log).toEqual(['start 2', 'end 2']);
+      expect(bloc.state).toEqual(['2']);
+      await bloc.close();
+    });
+
+    it('cancels a running handling for a newer event and drops its later emits', async () => {
+      const bloc = new CounterBloc(debounceRestartable(300));
+      bloc.add(CounterEvent.slow({ id: '1', ms: 1000 }));
+      await jest.advanceTimersByTimeAsync(500);
+      expect(bloc.log).toEqual(['start 1']);
+      bloc.add(CounterEvent.slow({ id: '2', ms: 100 }));
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(bloc.log).toEqual(['start 1', 'start 2', 'end 2', 'end 1']);
+      expect(bloc.state).toEqual(['2']);
+      await bloc.close();
+    });
+
+    it('forgets an event still waiting at close', async () => {
+      const bloc = new CounterBloc(debounceRestartable(300));
+      bloc.add(CounterEvent.slow({ id: '1', ms: 0 }));
+      await bloc.close();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(bloc.log).toEqual([]);
+      await expect(bloc.settled()).resolves.toBeUndefined();
+    });
   });
 });
 

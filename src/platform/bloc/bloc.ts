@@ -7,7 +7,21 @@ import type { Transition } from './bloc_observer';
  * How a handler's events are scheduled. `sequential` (the default) puts the event on the
  * holder's one queue: it starts only after every earlier sequential event has finished.
  */
-export type EventTransformer = 'sequential' | 'concurrent' | 'droppable' | 'restartable';
+export type EventTransformer =
+  'sequential' | 'concurrent' | 'droppable' | 'restartable' | DebounceRestartable;
+
+/**
+ * Waits until no event came for `debounceMs`, then handles only the newest one like
+ * `restartable`: a handling still running is cancelled and its later emits are dropped.
+ */
+export interface DebounceRestartable {
+  readonly debounceMs: number;
+}
+
+/** `DebounceRestartable` for the given quiet time. */
+export function debounceRestartable(debounceMs: number): DebounceRestartable {
+  return { debounceMs };
+}
 
 export const EventTransformers: { defaultTransformer: EventTransformer } = {
   defaultTransformer: 'sequential',
@@ -38,6 +52,8 @@ interface Registration<Event, State> {
   handler: EventHandler<Event, State>;
   transformer: EventTransformer;
   running: Set<EmitterImpl<State>>;
+  /** The debounced event waiting for its quiet time, with its timer. */
+  waiting: { timer: ReturnType<typeof setTimeout> } | null;
 }
 
 class EmitterImpl<State> {
@@ -151,6 +167,7 @@ export abstract class Bloc<Event extends { type: string }, State> extends BlocBa
       handler: handler as EventHandler<Event, State>,
       transformer: options?.transformer ?? EventTransformers.defaultTransformer,
       running: new Set(),
+      waiting: null,
     });
   }
 
@@ -192,7 +209,12 @@ export abstract class Bloc<Event extends { type: string }, State> extends BlocBa
   }
 
   #schedule(registration: Registration<Event, State>, event: Event): void {
-    switch (registration.transformer) {
+    const transformer = registration.transformer;
+    if (typeof transformer === 'object') {
+      this.#debounce(registration, event, transformer.debounceMs);
+      return;
+    }
+    switch (transformer) {
       case 'sequential': {
         this.#pending += 1;
         this.#queue = this.#queue.then(async () => {
@@ -222,6 +244,28 @@ export abstract class Bloc<Event extends { type: string }, State> extends BlocBa
         this.#runTracked(registration, event);
         return;
     }
+  }
+
+  #debounce(registration: Registration<Event, State>, event: Event, debounceMs: number): void {
+    if (registration.waiting === null) {
+      // A waiting event counts as pending, so `settled` waits for it too.
+      this.#pending += 1;
+    } else {
+      clearTimeout(registration.waiting.timer);
+    }
+    registration.waiting = {
+      timer: setTimeout(() => {
+        registration.waiting = null;
+        this.#pending -= 1;
+        if (this.isClosed) {
+          return;
+        }
+        for (const emitter of registration.running) {
+          emitter.complete();
+        }
+        this.#runTracked(registration, event);
+      }, debounceMs),
+    };
   }
 
   #runTracked(registration: Registration<Event, State>, event: Event): void {
@@ -255,6 +299,11 @@ export abstract class Bloc<Event extends { type: string }, State> extends BlocBa
 
   protected override beforeClose(): Promise<void> {
     for (const registration of this.#registrations) {
+      if (registration.waiting !== null) {
+        clearTimeout(registration.waiting.timer);
+        registration.waiting = null;
+        this.#pending -= 1;
+      }
       for (const emitter of registration.running) {
         emitter.complete();
       }

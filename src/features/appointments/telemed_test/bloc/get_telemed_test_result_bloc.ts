@@ -1,0 +1,54 @@
+import type { Subscription } from 'rxjs';
+
+import { Bloc } from '@/platform/bloc/bloc';
+
+import { allUnknownTestResults, presentResults } from '../data/models/telemed_tests_results_model';
+import type { TelemedTestRepository } from '../data/telemed_test_repository';
+import { GetTelemedTestResultEvent } from './get_telemed_test_result_event';
+import { GetTelemedTestResultState } from './get_telemed_test_result_state';
+
+/** The stored device-check results of one appointment, kept up to date with every write. */
+export class GetTelemedTestResultBloc extends Bloc<
+  GetTelemedTestResultEvent,
+  GetTelemedTestResultState
+> {
+  readonly #subscription: Subscription;
+
+  constructor(
+    private readonly appointmentId: number,
+    private readonly repository: Pick<TelemedTestRepository, 'getTestResults' | 'eventStream'>,
+  ) {
+    super(GetTelemedTestResultState.idle());
+    this.on('fetchTestResultRequested', async (_event, emit) => {
+      emit(GetTelemedTestResultState.loading());
+      try {
+        const stored = await this.repository.getTestResults(this.appointmentId);
+        emit(GetTelemedTestResultState.success({ results: stored ?? allUnknownTestResults() }));
+      } catch (error) {
+        this.addError(error);
+        emit(GetTelemedTestResultState.error());
+      }
+    });
+    this.on('updateTestResultRequested', (event, emit) => {
+      emit(GetTelemedTestResultState.success({ results: event.results }));
+    });
+    // The event names no appointment, so every open holder applies it to its own results.
+    this.#subscription = this.repository.eventStream.subscribe((event) => {
+      const current = this.state;
+      if (current.type !== 'success' || this.isClosed) {
+        return;
+      }
+      const { type: _type, ...written } = event;
+      this.add(
+        GetTelemedTestResultEvent.updateTestResultRequested({
+          results: current.results.copyWith(presentResults(written)),
+        }),
+      );
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.#subscription.unsubscribe();
+    await super.close();
+  }
+}

@@ -1,0 +1,40 @@
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf } from '@/platform/union/union';
+
+import { TestResult } from './test_result';
+
+/** The four device-check results of one appointment. */
+export const TelemedTestsResultsModel = defineRecord(
+  'TelemedTestsResultsModel',
+  z.object({
+    internetSpeedTestResult: TestResult.schema,
+    cameraPermissionTestResult: TestResult.schema,
+    microphonePermissionTestResult: TestResult.schema,
+    speakerTestResult: TestResult.schema,
+  }),
+);
+
+export type TelemedTestsResultsModel = RecordOf<typeof TelemedTestsResultsModel>;
+
+/** Some of the four results; a missing one is not written, or is kept. */
+export type TelemedTestResultsChange = Partial<{
+  internetSpeedTestResult: TestResult;
+  cameraPermissionTestResult: TestResult;
+  microphonePermissionTestResult: TestResult;
+  speakerTestResult: TestResult;
+}>;
+
+export const allUnknownTestResults = (): TelemedTestsResultsModel =>
+  TelemedTestsResultsModel({
+    internetSpeedTestResult: 'unknown',
+    cameraPermissionTestResult: 'unknown',
+    microphonePermissionTestResult: 'unknown',
+    speakerTestResult: 'unknown',
+  });
+
+/** Only the results the change gives, without keys for the others. */
+export function presentResults(change: TelemedTestResultsChange): TelemedTestResultsChange {
+  const entries: [string, unknown][] = Object.entries(change);
+  return Object.fromEntries(entries.filter(([, value]) => value !== undefined));
+}
