@@ -214,6 +214,7 @@ import {
 } from '@/features/town/data/town_list_item_response';
 
 import { consultationChatKeyFromJson } from '@/features/appointments/appointment_telemed_chat/data/consultation_chat_remote_data_source';
+import { whatWasWrongFromJson } from '@/features/appointments/rate_telemed_consultation/data/rate_telemed_consultation_remote_data_source';
 import { consultationChatDetailsModelFromJson } from '@/features/appointments/appointment_telemed_chat/data/models/consultation_chat_details_model';
 import { consultationChatItemFromJson } from '@/features/appointments/appointment_telemed_chat/data/models/consultation_chat_item';
 import { consultationChatStatusModelFromJson } from '@/features/appointments/appointment_telemed_chat/data/models/consultation_chat_status_model';
@@ -296,6 +297,7 @@ import { phoneChangePaths } from '../sandbox/routes/phone_change_routes';
 import { demoMedcardIds } from './fixtures/demo_medcard';
 import type { WireSampleSource } from './wire_sample_source';
 import { consultationChatPaths } from '../sandbox/routes/consultation_chat_routes';
+import { telemedPollPaths } from '../sandbox/routes/telemed_poll_routes';
 import { demoConsultationChatIds } from './fixtures/demo_consultation_chats';
 
 /**
@@ -1024,6 +1026,9 @@ export const wireReaders: readonly WireReader[] = [
 
   reader('consultationChatDetailsModelFromJson', consultationChatDetailsModelFromJson, (s) =>
     s.medcard(consultationChatPaths.details(demoAppointmentIds.annaDermatologistOnline)),
+  ),
+  reader('whatWasWrongFromJson', whatWasWrongFromJson, (s) =>
+    s.host('info', telemedPollPaths.whatsWrong),
   ),
   reader('consultationChatKeyFromJson', consultationChatKeyFromJson, (s) =>
     s.medcardMain('post', consultationChatPaths.key(demoConsultationChatIds.today)),

@@ -13,6 +13,7 @@ import { notificationsTables } from './notifications_tables';
 import { reviewsTables } from './reviews_tables';
 import type { SandboxTableSet } from './sandbox_table_set';
 import { signInTables } from './sign_in_tables';
+import { telemedPollTables } from './telemed_poll_tables';
 
 // Created and seeded in this order; a set may refer only to tables of the sets before it.
 export const tableList: readonly SandboxTableSet[] = [
@@ -30,4 +31,5 @@ export const tableList: readonly SandboxTableSet[] = [
   emailTables,
   phoneChangeTables,
   consultationChatTables,
+  telemedPollTables,
 ];

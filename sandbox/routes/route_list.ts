@@ -28,6 +28,7 @@ import { rulesAgreementRoutes } from './rules_agreement_routes';
 import { signInConfirmationRoutes } from './sign_in_confirmation_routes';
 import { signInRoutes } from './sign_in_routes';
 import { specialitiesRoutes } from './specialities_routes';
+import { telemedPollRoutes } from './telemed_poll_routes';
 import { tokenRoutes } from './token_routes';
 import { townRoutes } from './town_routes';
 import { userRoutes } from './user_routes';
@@ -67,4 +68,5 @@ export const routeList: readonly SandboxRoutes[] = [
   phoneChangeRoutes,
   consultationChatRoutes,
   mapTileRoutes,
+  telemedPollRoutes,
 ];

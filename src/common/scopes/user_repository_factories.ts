@@ -6,8 +6,10 @@ import { AchievementsRepository } from '@/features/achievements/data/achievement
 import { DoctorsRepository } from '@/features/appointments/common/data/doctors_repository';
 import { DoctorsReappointmentRemoteDataSource } from '@/features/appointments/online_appointment/common/data/doctors_reappointment_remote_data_source';
 import { DoctorsRemoteDataSource } from '@/features/appointments/online_appointment/common/data/doctors_remote_data_source';
-import { RateTelemedConsultationRemoteDataSource } from '@/features/appointments/rate_telemed_consultation/data/rate_telemed_consultation_remote_data_source';
-import { RateTelemedConsultationRepository } from '@/features/appointments/rate_telemed_consultation/data/rate_telemed_consultation_repository';
+import {
+  RateTelemedConsultationRemoteDataSource,
+  RateTelemedConsultationRepository,
+} from '@/features/appointments/rate_telemed_consultation';
 
 import {
   levelsBasePath,

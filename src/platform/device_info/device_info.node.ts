@@ -9,6 +9,8 @@ export class NodeDeviceInfo implements DeviceInfo {
       localeName?: string;
       appVersion?: () => Promise<string>;
       osVersion?: () => Promise<string>;
+      deviceName?: () => Promise<string>;
+      osRelease?: () => Promise<string>;
       runtimeVersion?: string;
     } = {},
   ) {}
@@ -25,6 +27,15 @@ export class NodeDeviceInfo implements DeviceInfo {
 
   osVersion(): Promise<string> {
     return this.overrides.osVersion?.() ?? Promise.resolve(`${process.platform} ${release()}`);
+  }
+
+  // Node runs on no phone: it knows neither unless a test says.
+  deviceName(): Promise<string> {
+    return this.overrides.deviceName?.() ?? Promise.reject(new Error('No device under Node'));
+  }
+
+  osRelease(): Promise<string> {
+    return this.overrides.osRelease?.() ?? Promise.reject(new Error('No device under Node'));
   }
 
   runtimeVersion(): string {

@@ -25,6 +25,18 @@ export const expoDeviceInfo: DeviceInfo = {
     }
     return Promise.resolve(`${Device.osName.toLowerCase()} ${Device.osVersion}`);
   },
+  deviceName() {
+    if (Device.brand === null || Device.modelName === null) {
+      return Promise.reject(new Error('The device is not known'));
+    }
+    return Promise.resolve(`${Device.brand} ${Device.modelName}`);
+  },
+  osRelease() {
+    if (Device.osVersion === null) {
+      return Promise.reject(new Error('The operating system is not known'));
+    }
+    return Promise.resolve(Device.osVersion);
+  },
   runtimeVersion() {
     // The browser build has no platform constants at all.
     const version = (

@@ -6,6 +6,10 @@ export interface DeviceInfo {
   appVersion(): Promise<string>;
   /** The operating system's name in lower case and its release ("android 14"). */
   osVersion(): Promise<string>;
+  /** The device's brand and model joined by a blank; fails where the platform cannot say. */
+  deviceName(): Promise<string>;
+  /** The operating system's release alone ("14"); fails where the platform cannot say. */
+  osRelease(): Promise<string>;
   /** The version of the runtime under the application ("0.85.3"). */
   runtimeVersion(): string;
 }
