@@ -100,6 +100,8 @@ export interface ConsultationChatBlocParts {
   readonly repository: ConsultationChatRepository;
   readonly analytics: string[];
   readonly appointmentEvents: AppointmentsRepositoryEvent[];
+  readonly medcardRepository: MedcardRepository;
+  readonly userRepository: UserRepository;
   build(options?: Partial<ConsultationChatBlocOptions>): ConsultationChatBloc;
 }
 
@@ -147,6 +149,8 @@ export async function consultationChatBlocParts(
     repository,
     analytics,
     appointmentEvents,
+    medcardRepository,
+    userRepository,
     build: (options = {}) =>
       new ConsultationChatBloc({
         appointmentId,

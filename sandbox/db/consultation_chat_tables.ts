@@ -4,6 +4,7 @@ import {
   demoConsultationChatKey,
   demoConsultationChats,
 } from '../../test/fixtures/demo_consultation_chats';
+import { telemedRecordingPath } from '../routes/telemed_recordings_paths';
 import type { SandboxTableSet } from './sandbox_table_set';
 
 // Consultation chats keep their texts in plain form; every answer and socket frame encrypts
@@ -61,7 +62,8 @@ export const consultationChatTables: SandboxTableSet = {
             dt_start: new Date(now - 45 * 86_400_000 + i * 900_000).toISOString(),
             duration: r.duration,
             file_size_bytes: r.fileSizeBytes,
-            url: `/media/recordings/${c.id}/${i + 1}.mp4`,
+            // The details answer puts the origin in front.
+            url: telemedRecordingPath(i + 1),
           })),
         ),
       });

@@ -11,6 +11,7 @@ import {
   userOfAccessToken,
 } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
+import { requestOrigin } from './request_origin';
 import type { SandboxRoutes } from '../sandbox_context';
 import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
@@ -161,6 +162,30 @@ function socketsOf(db: Database): ConsultationChatSockets {
   return hub;
 }
 
+// Recordings can be watched for 30 days after the visit; before they exist there is no date.
+function recordingExpiration(db: Database, chat: ChatRow): string | null {
+  if (chat.recording_state !== 'recorded' && chat.recording_state !== 'expired') {
+    return null;
+  }
+  const row = db
+    .prepare('SELECT detail_json FROM appointments WHERE id = ?')
+    .get(chat.appointment_id) as { detail_json: string } | undefined;
+  if (row === undefined) {
+    return null;
+  }
+  const visit = new Date(
+    (JSON.parse(row.detail_json) as { datetime_visit: string }).datetime_visit,
+  );
+  return new Date(visit.getTime() + 30 * 86_400_000).toISOString();
+}
+
+function withOrigin(origin: string, recordingsJson: string): unknown {
+  return (JSON.parse(recordingsJson) as { url: string }[]).map((r) => ({
+    ...r,
+    url: `${origin}${r.url}`,
+  }));
+}
+
 function chatOfAppointment(db: Database, appointmentId: number): ChatRow | undefined {
   return db
     .prepare('SELECT * FROM consultation_chats WHERE appointment_id = ?')
@@ -300,7 +325,7 @@ export const consultationChatRoutes: SandboxRoutes = async (app, ctx) => {
       return reply;
     }
     const now = Date.now();
-    const expiration = chat.recording_state === 'recorded' ? now + 30 * 86_400_000 : null;
+    const expiration = recordingExpiration(db, chat);
     return {
       id: chat.id,
       jitsi_meet_room_name: `zudevad-demo-${chat.appointment_id}`,
@@ -317,8 +342,8 @@ export const consultationChatRoutes: SandboxRoutes = async (app, ctx) => {
       patient_timedelta: 3,
       type_schedule: 'cn',
       recording_state: chat.recording_state,
-      recordings: JSON.parse(chat.recordings_json) as unknown,
-      recording_expiration_date: expiration === null ? null : new Date(expiration).toISOString(),
+      recordings: withOrigin(requestOrigin(request), chat.recordings_json),
+      recording_expiration_date: expiration,
     };
   });
 

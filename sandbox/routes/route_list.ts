@@ -29,6 +29,7 @@ import { signInConfirmationRoutes } from './sign_in_confirmation_routes';
 import { signInRoutes } from './sign_in_routes';
 import { specialitiesRoutes } from './specialities_routes';
 import { telemedPollRoutes } from './telemed_poll_routes';
+import { telemedRecordingsRoutes } from './telemed_recordings_routes';
 import { tokenRoutes } from './token_routes';
 import { townRoutes } from './town_routes';
 import { userRoutes } from './user_routes';
@@ -69,4 +70,5 @@ export const routeList: readonly SandboxRoutes[] = [
   consultationChatRoutes,
   mapTileRoutes,
   telemedPollRoutes,
+  telemedRecordingsRoutes,
 ];

@@ -95,6 +95,7 @@ const success = () =>
       ids.galinaNeurologistCancelled,
       ids.galinaMissed,
       ids.galinaLabResults,
+      ids.annaTherapistOnlineDone,
     ),
   });
 

@@ -93,7 +93,7 @@ const counters: readonly Counter[] = [
     loading: AppointmentsStatisticsState.loading(),
     // Counted by the sandbox from the seeded visits: doctors and consultations, then services.
     success: AppointmentsStatisticsState.success({
-      doctorAppointmentsCount: 9,
+      doctorAppointmentsCount: 10,
       serviceAppointmentsCount: 1,
     }),
     zero: AppointmentsStatisticsState.success({

@@ -1,0 +1,14 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { ConsultationChatDetailsModel } from '../../appointment_telemed_chat/data/models/consultation_chat_details_model';
+
+export const RecordingListState = defineUnion('RecordingListState', {
+  loading: fields(),
+  success: fields<{ details: ConsultationChatDetailsModel }>('details'),
+  expired: fields(),
+  error: fields(),
+  needAddEmail: fields(),
+  needConfirmEmail: fields(),
+});
+
+export type RecordingListState = UnionOf<typeof RecordingListState>;
