@@ -5,6 +5,10 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
 import { formatRubles } from '../utils/rubles';
 
+// The primary blue is too light for text on the chosen chip's pale ground (3.5:1); this shade
+// of it reads at 4.6:1.
+const chosenTextColor = '#2B6CD4';
+
 export interface AppointmentTypeChipProps {
   /** Whole roubles. */
   price: number;
@@ -24,7 +28,7 @@ export function AppointmentTypeChip({
 }: AppointmentTypeChipProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
-  const textColor = isSelected ? colors.primary : colors.textPrimary;
+  const textColor = isSelected ? chosenTextColor : colors.textPrimary;
   const amount = formatRubles(price);
   return (
     <Pressable

@@ -5,7 +5,7 @@ import { useFonts } from '@/common/ui/extensions/context_extension';
 
 import { AppointmentType } from '@/features/appointments';
 import { AppointmentTypeChip } from './appointment_type_chip';
-import { clubRed } from './club_gradient';
+import { clubRedText } from './club_gradient';
 
 export interface AppointmentTypeSelectionWidgetProps {
   clubPrice: number;
@@ -46,7 +46,7 @@ export function AppointmentTypeSelectionWidget({
             borderRadius: 8,
             paddingHorizontal: 6,
             paddingVertical: 1,
-            backgroundColor: clubRed,
+            backgroundColor: clubRedText,
           }}
         >
           <Text style={[fonts.caption, { color: '#FFFFFF', fontWeight: '700' }]}>-30%</Text>

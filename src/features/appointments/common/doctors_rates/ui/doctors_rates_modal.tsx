@@ -187,6 +187,8 @@ function Stars({ mark }: { mark: number }): ReactNode {
     <View
       style={{ flexDirection: 'row' }}
       accessible
+      // A name needs a role to stand on: the stars read as one picture of the mark.
+      role="img"
       accessibilityLabel={`Оценка ${String(mark)} из 5`}
     >
       {[0, 1, 2, 3, 4].map((i) => (
@@ -384,6 +386,8 @@ function RatesList({ state, doctorId }: { state: SuccessState; doctorId: number 
       ) : (
         <FlatList
           testID="doctorsRatesList"
+          // The reviews hold nothing to tab to, so the list itself takes the keyboard to scroll.
+          focusable
           data={state.rates.rates}
           keyExtractor={(rate) => String(rate.id)}
           renderItem={({ item }) => <RateCard rate={item} />}

@@ -7,7 +7,7 @@ import { getFormattedPrice } from '@/common/utils/format_utils';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { AppointmentType, type ClubInfoModel } from '@/features/appointments';
 
-import { clubRed } from '../../../common/ui/club_gradient';
+import { clubRedText } from '../../../common/ui/club_gradient';
 import { HowClubPricesWorksBottomsheet } from './how_club_prices_works_bottomsheet';
 
 export interface HowClubPricesWorksWidgetProps {
@@ -57,7 +57,7 @@ export function HowClubPricesWorksWidget({
         testID="onlineAppointmentHowClubPricesWorks"
         style={[
           fonts.body2,
-          { color: clubRed, textDecorationLine: 'underline', marginLeft: 6, flexShrink: 1 },
+          { color: clubRedText, textDecorationLine: 'underline', marginLeft: 6, flexShrink: 1 },
         ]}
       >
         {text}
