@@ -44,11 +44,7 @@ function dayKey(date: Date): string {
   return `${String(date.getFullYear())}-${month}-${day}`;
 }
 
-// Held back: the browser's accessibility check refuses the slot picker's date strip (its tabs'
-// labels, "Завтра, 28 дек, Пн", do not contain their visible text "Завтра28 декПн") and the
-// club-price chip's and "-30%" badge's colours (3.46:1 and 4.02:1). Take `.skip` off once
-// those pass; the steps after the list (a clinic, the reviews, a time) have not run yet.
-it.skip('goes from the booking sheet through the patient, place and search to a doctor list and a free time', async () => {
+it('goes from the booking sheet through the patient, place and search to a doctor list and a free time', async () => {
   const page = harness.page;
   harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 1000 });
   await openUnlocked(page, '/1', pin);
@@ -106,6 +102,17 @@ it.skip('goes from the booking sheet through the patient, place and search to a 
     await moreClinics.click();
     await page.getByTestId('onlineAppointmentSelectWorkplaceModalWorkplaceItem_1').click();
   }
+
+  // The chosen clinic on the map; the stand-in shows its address and coordinates.
+  await card.getByTestId('onlineAppointmentDoctorsCardRouteButton').first().click();
+  const map = page.getByTestId('clinicMapModal');
+  await map
+    .getByTestId('clinicMapStandIn')
+    .getByText(/^Клиника: \d+\.\d+, \d+\.\d+$/)
+    .waitFor();
+  await harness.screenshot('clinic_map');
+  await map.getByTestId('appBarLeadingButton').click();
+  await map.waitFor({ state: 'detached' });
 
   await card.getByTestId('onlineAppointmentDoctorsCardRates').click();
   await page.getByTestId('doctorsRatesModal').waitFor();

@@ -3,9 +3,13 @@ import type { ReactNode } from 'react';
 
 import { Town } from '@/common/model/town';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import * as sheets from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { doctorsBySpecialityPath } from '../../../../../../sandbox/routes/doctors_routes';
+import {
+  doctorsByLpuPath,
+  doctorsBySpecialityPath,
+} from '../../../../../../sandbox/routes/doctors_routes';
 import {
   type DoctorListKit,
   renderUnderDemoFamily,
@@ -132,6 +136,13 @@ function answerWith(doctors: readonly Record<string, unknown>[], count = doctors
     times: 1,
     body: { count, doctors },
   });
+}
+
+function stateOf(element: { readonly props: object }): {
+  readonly checked?: boolean;
+  readonly disabled?: boolean;
+} {
+  return (element.props as { accessibilityState?: object }).accessibilityState ?? {};
 }
 
 function cardOrder(): string[] {
@@ -306,6 +317,129 @@ describe('DoctorCard in the list', () => {
         .getAllByTestId(/^onlineAppointmentSelectWorkplaceModalWorkplaceItem_/)
         .map((row) => within(row).getByText(/^Клиника/).props.children as string),
     ).toEqual(['Клиника 11', 'Клиника 13', 'Клиника 10', 'Клиника 12']);
+    // Each row tells its distance when the server gave one; the last one has none.
+    expect(
+      rendered
+        .getAllByTestId(/^onlineAppointmentSelectWorkplaceModalWorkplaceItem_/)
+        .map((row) => within(row).queryByText(/ (м|км)$/)?.props.children as string | undefined),
+    ).toEqual(['800 м', '1,5 км', '3,0 км', undefined]);
+  });
+
+  it('opens the clinic on the map from its route corner, only for a clinic with coordinates', async () => {
+    answerWith([
+      wireDoctor({
+        id: 1,
+        workplaces: [
+          wireWorkplace(10, { lpu_lat: 55.76, lpu_lon: 37.62, distance_from_patient: 1234 }),
+        ],
+      }),
+      wireDoctor({ id: 2, workplaces: [wireWorkplace(20, { lpu_lat: 55.7, lpu_lon: 37.5 })] }),
+      wireDoctor({ id: 3, workplaces: [wireWorkplace(30, { lpu_lat: 55.7, lpu_lon: null })] }),
+    ]);
+    const place = { latitude: 55.75, longitude: 37.61 };
+    await renderList({
+      ...therapist,
+      locationFilter: LocationFilter({ coords: place, radius: null, userCoords: null }),
+    });
+    const cards = [0, 1, 2].map((i) =>
+      within(screen.getByTestId(`onlineAppointmentDoctorsCard_${String(i)}`)),
+    );
+    const routes = cards.map((card) => card.queryByLabelText(/^Клиника на карте/));
+    expect(routes.map((route) => route !== null)).toEqual([true, true, false]);
+    expect(cards[0]?.getByText('1,2 км')).toBeTruthy();
+    expect(cards[1]?.queryByText(/ (м|км)$/)).toBeNull();
+
+    const modal = jest
+      .spyOn(AppNavigator, 'showModal')
+      .mockImplementation(() => Promise.resolve(undefined));
+    fireEvent.press(routes[0] as NonNullable<(typeof routes)[0]>);
+    const page = (modal.mock.calls[0]?.[0] as () => ReactNode)();
+    const rendered = renderWithTheme(<>{page}</>);
+    const standIn = within(rendered.getByTestId('clinicMapStandIn'));
+    expect(standIn.getByText('Клиника 10')).toBeTruthy();
+    expect(standIn.getByText('Клиника: 55.760000, 37.620000')).toBeTruthy();
+    expect(standIn.getByText('Откуда: 55.750000, 37.610000')).toBeTruthy();
+    expect(rendered.getByText('1,2 км')).toBeTruthy();
+  });
+
+  it('switches a repeat visit between the specialities of the chosen clinic', async () => {
+    kit.stack.setFlags({ zivAppointmentRepeatDoctorList: true });
+    const repeatWorkplace = (
+      lpuId: number,
+      specialityId: number,
+      name: string,
+      price: unknown,
+    ) => ({
+      ...wireWorkplace(lpuId),
+      speciality_id: specialityId,
+      speciality_name: name,
+      price,
+    });
+    kit.stack.sandbox.faults.add({
+      method: 'POST',
+      path: doctorsByLpuPath,
+      times: 1,
+      body: {
+        count: 2,
+        doctors: [
+          wireDoctor({
+            id: 1,
+            workplaces: [
+              repeatWorkplace(10, demoSpecialityIds.therapist, 'терапевт', 2500),
+              repeatWorkplace(11, demoSpecialityIds.therapist, 'терапевт', 2700),
+              repeatWorkplace(10, 77, 'кардиолог', null),
+            ],
+          }),
+          wireDoctor({
+            id: 2,
+            workplaces: [repeatWorkplace(20, demoSpecialityIds.therapist, 'терапевт', null)],
+          }),
+        ],
+      },
+    });
+    await renderList({
+      ...therapist,
+      baseAppointmentType: 'repeat',
+      appointmentId: 5,
+      clientId: 7,
+      lpuId: 10,
+    });
+    const first = within(screen.getByTestId('onlineAppointmentDoctorsCard_0'));
+    const second = within(screen.getByTestId('onlineAppointmentDoctorsCard_1'));
+    const field = () => first.getByTestId('onlineAppointmentDoctorsCardSpecialityField');
+    expect(within(field()).getByText('терапевт')).toBeTruthy();
+    expect(within(field()).getByText(/^от 2\s500 ₽$/)).toBeTruthy();
+
+    // The sheet is drawn apart; a tap on its row closes it with that workplace.
+    let drawSheet = (): ReturnType<typeof screen.getAllByRole> => [];
+    const sheet = jest.spyOn(sheets, 'customShowMaterialModalBottomSheetV2Old').mockImplementation(
+      (builder) =>
+        new Promise((resolve) => {
+          drawSheet = () => renderWithTheme(<>{builder(resolve)}</>).getAllByRole('radio');
+        }),
+    );
+    fireEvent.press(field());
+    const rows = drawSheet();
+    // Only the specialities of the chosen clinic are offered, the chosen one checked.
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((t) => String(t.props.children)),
+      ),
+    ).toEqual([['терапевт', expect.stringMatching(/^2\s500 ₽$/)], ['кардиолог']]);
+    expect(rows.map((row) => stateOf(row).checked)).toEqual([true, false]);
+    fireEvent.press(rows[1] as (typeof rows)[1] & object);
+    await settle();
+    expect(within(field()).getByText('кардиолог')).toBeTruthy();
+    expect(within(field()).queryByText(/^от /)).toBeNull();
+
+    // A clinic with one speciality shows a plain row that does not react.
+    const inert = second.getByTestId('onlineAppointmentDoctorsCardSpecialityField');
+    expect(stateOf(inert).disabled).toBe(true);
+    sheet.mockClear();
+    fireEvent.press(inert);
+    expect(sheet).not.toHaveBeenCalled();
   });
 
   it('offers a call without a price and tells when the age is not seen', async () => {

@@ -526,6 +526,7 @@ function SuccessList(props: SuccessListProps): ReactNode {
               appointmentType={baseAppointmentType}
               selectedClinicId={selectedClinicId}
               selectedSpecialityId={selectedSpecialityId}
+              isV2={isV2}
             />
           </View>
         );

@@ -36,6 +36,8 @@ export interface DoctorCardProps {
   readonly appointmentType: BaseAppointmentType;
   readonly selectedClinicId?: number | null;
   readonly selectedSpecialityId?: number | null;
+  /** Whether `doctor` is of the second result form; by default as the flag selects. */
+  readonly isV2?: boolean;
   readonly testID?: string;
 }
 
@@ -99,7 +101,8 @@ export function DoctorCard(props: DoctorCardProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const isShareLayout = featureFlags().zivShareDoctorLink;
-  const isV2 = featureFlags().zivReappointmentRefactoring;
+  // The repeat search answers in the second form whatever the flag says.
+  const isV2 = props.isV2 ?? featureFlags().zivReappointmentRefactoring;
   const facts = doctorFactsLine(doctor);
   const specialities = doctor.specialityList.join(' · ');
   const specialitiesText = specialities.charAt(0).toUpperCase() + specialities.slice(1);

@@ -4,7 +4,13 @@ import { Pressable, Text, View } from 'react-native';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
+import type { BaseAppointmentType } from '@/features/appointments';
+import { useFiltersScope } from '../../../filters/ui/filters_scope';
+import { getDistanceInKmAndMeters } from '../../../utils/get_distance_in_km_and_meters';
+import { ClinicMapModal } from '../../../../online_appointment/common/ui/clinic_map/clinic_map_modal';
+import { ClinicMapInfoModel } from '../../../../online_appointment/common/ui/models/clinic_map_info_model';
 import { moreClinicsText, workplaceFullLpuAddress } from './doctor_card_texts';
 import { SelectWorkplaceModal } from './select_workplace_modal';
 import type { CardWorkplace } from './workplace_slots';
@@ -14,7 +20,48 @@ export interface SelectWorkplaceFieldProps<W extends CardWorkplace> {
   readonly workplace: W;
   readonly onChanged: (workplace: W) => void;
   readonly isNeedShowFullLpuAddress: boolean;
+  readonly appointmentType: BaseAppointmentType;
   readonly testID?: string;
+}
+
+/** The route corner: the clinic on the map, with the distance to it when the server gave one. */
+function ClinicRouteButton({ workplace }: { readonly workplace: CardWorkplace }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const pinCoords = useFiltersScope().filters.location?.coords ?? null;
+  const { lpuLat, lpuLon, distanceFromPatient } = workplace;
+  if (lpuLat === null || lpuLon === null) {
+    return null;
+  }
+  const distance =
+    distanceFromPatient === null ? null : getDistanceInKmAndMeters(distanceFromPatient);
+  return (
+    <Pressable
+      testID="onlineAppointmentDoctorsCardRouteButton"
+      accessibilityRole="button"
+      // The name holds the distance shown, so that speech input can say what it sees.
+      accessibilityLabel={distance === null ? 'Клиника на карте' : `Клиника на карте, ${distance}`}
+      style={{ alignItems: 'center', marginLeft: 8 }}
+      onPress={() => {
+        const clinicInfo = ClinicMapInfoModel({
+          name: workplace.lpuName,
+          address: workplace.lpuAddress,
+          distance: distanceFromPatient,
+          latitude: lpuLat,
+          longitude: lpuLon,
+        });
+        // The map closes with nothing to pass on.
+        AppNavigator.showModal(() => (
+          <ClinicMapModal clinicInfo={clinicInfo} pinCoords={pinCoords} />
+        )).catch(logger.exception);
+      }}
+    >
+      <MaterialIcon name="map-marker-outline" size={24} color={colors.link} />
+      {distance === null ? null : (
+        <Text style={[fonts.caption, { color: colors.textSecondary }]}>{distance}</Text>
+      )}
+    </Pressable>
+  );
 }
 
 /** The chosen clinic; with several, the whole row opens the list of the doctor's clinics. */
@@ -23,6 +70,7 @@ export function SelectWorkplaceField<W extends CardWorkplace>({
   workplace,
   onChanged,
   isNeedShowFullLpuAddress,
+  appointmentType,
   testID,
 }: SelectWorkplaceFieldProps<W>): ReactNode {
   const colors = useColors();
@@ -50,35 +98,44 @@ export function SelectWorkplaceField<W extends CardWorkplace>({
       ) : null}
     </View>
   );
+  // The route corner is a tap target of its own beside the row, never inside its button.
+  const route =
+    appointmentType === 'clinics' && workplace.lpuLat !== null && workplace.lpuLon !== null ? (
+      <ClinicRouteButton workplace={workplace} />
+    ) : null;
   if (!isSeveralWorkplaces) {
     return (
       <View testID={testID} style={{ flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12 }}>
         {content}
+        {route}
       </View>
     );
   }
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      style={{ flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12 }}
-      onPress={() => {
-        AppNavigator.showModal<W>(() => (
-          <SelectWorkplaceModal
-            workplaces={workplaces}
-            workplace={workplace}
-            isNeedShowFullLpuAddress={isNeedShowFullLpuAddress}
-          />
-        ))
-          .then((chosen) => {
-            if (chosen !== undefined) {
-              onChanged(chosen);
-            }
-          })
-          .catch(logger.exception);
-      }}
-    >
-      {content}
-    </Pressable>
+    <View style={{ flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12 }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        style={{ flex: 1, flexDirection: 'row' }}
+        onPress={() => {
+          AppNavigator.showModal<W>(() => (
+            <SelectWorkplaceModal
+              workplaces={workplaces}
+              workplace={workplace}
+              isNeedShowFullLpuAddress={isNeedShowFullLpuAddress}
+            />
+          ))
+            .then((chosen) => {
+              if (chosen !== undefined) {
+                onChanged(chosen);
+              }
+            })
+            .catch(logger.exception);
+        }}
+      >
+        {content}
+      </Pressable>
+      {route}
+    </View>
   );
 }

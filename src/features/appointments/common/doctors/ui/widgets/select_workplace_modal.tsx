@@ -9,6 +9,7 @@ import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 
 import { workplaceKey } from '@/features/appointments';
+import { getDistanceInKmAndMeters } from '../../../utils/get_distance_in_km_and_meters';
 import { workplaceFullLpuAddress } from './doctor_card_texts';
 import { type CardWorkplace, sortedWorkplacesByDistance } from './workplace_slots';
 
@@ -42,9 +43,16 @@ export function SelectWorkplaceModal<W extends CardWorkplace>({
                   <Text style={[fonts.body1, { color: colors.textPrimary }]}>{w.lpuName}</Text>
                 }
                 subtitle={
-                  <Text style={[fonts.body2, { color: colors.textSecondary }]}>
-                    {isNeedShowFullLpuAddress ? workplaceFullLpuAddress(w) : w.lpuAddress}
-                  </Text>
+                  <View>
+                    <Text style={[fonts.body2, { color: colors.textSecondary }]}>
+                      {isNeedShowFullLpuAddress ? workplaceFullLpuAddress(w) : w.lpuAddress}
+                    </Text>
+                    {w.distanceFromPatient === null ? null : (
+                      <Text style={[fonts.body2, { color: colors.textSecondary, marginTop: 8 }]}>
+                        {getDistanceInKmAndMeters(w.distanceFromPatient)}
+                      </Text>
+                    )}
+                  </View>
                 }
                 trailing={
                   isChosen ? (

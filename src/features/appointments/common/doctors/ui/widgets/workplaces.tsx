@@ -33,6 +33,7 @@ import { DataForRepeatAppointment } from '../../../../online_appointment/repeat/
 import { DataForTelemedAppointment } from '../../../../online_appointment/telemed/data_for_telemed_appointment';
 import { AvailableTimeDependsOnPrice } from './available_time_depends_on_price';
 import { MetroList } from './metro_list';
+import { SelectSpecialityField } from './select_speciality_field';
 import { SelectWorkplaceField } from './select_workplace_field';
 import {
   canMakeAppointment,
@@ -333,6 +334,14 @@ export function Workplaces<W extends CardWorkplace>(props: WorkplacesProps<W>): 
     <View
       style={{ alignSelf: 'stretch', paddingBottom: 12, backgroundColor: colors.backgroundPrimary }}
     >
+      {isV2 && appointmentType === 'repeat' ? (
+        <SelectSpecialityField
+          key={`speciality_${String(hash)}`}
+          workplaces={workplaces.filter((w) => w.lpuId === workplace.lpuId)}
+          workplace={workplace}
+          onChanged={chooseWorkplace}
+        />
+      ) : null}
       <SelectWorkplaceField
         key={hash}
         testID={isV2 ? Keys.appointmentWorkplaceField(hash) : `workplace_${String(hash)}`}
@@ -340,6 +349,7 @@ export function Workplaces<W extends CardWorkplace>(props: WorkplacesProps<W>): 
         workplace={workplace}
         onChanged={chooseWorkplace}
         isNeedShowFullLpuAddress={isNeedShowWorkplaceFullLpuAddress(filters, appointmentType)}
+        appointmentType={appointmentType}
       />
       {appointmentType === 'clinics' && (workplace.metroList?.length ?? 0) > 0 ? (
         <MetroList metroList={workplace.metroList ?? []} />
