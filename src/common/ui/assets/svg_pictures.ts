@@ -89,6 +89,12 @@ const pictures: Record<string, string> = {
   'assets/images/change_phone_number.svg': picture(
     `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><rect x="70" y="40" width="60" height="120" rx="12" fill="${blue}"/><rect x="78" y="54" width="44" height="80" rx="4" fill="#FFFFFF"/><path d="M88 94h24M104 86l8 8-8 8" stroke="${blue}" stroke-width="5" fill="none" stroke-linecap="round"/>`,
   ),
+  'assets/images/grade_telemed_send.svg': picture(
+    `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><path d="M100 44l16 33 36 5-26 25 6 36-32-17-32 17 6-36-26-25 36-5z" fill="${blue}"/>`,
+  ),
+  'assets/images/time_expired.svg': picture(
+    `<circle cx="100" cy="100" r="90" fill="${paleRed}"/><circle cx="100" cy="100" r="58" fill="#FFFFFF" stroke="${red}" stroke-width="8"/><path d="M100 66v36l24 16" stroke="${red}" stroke-width="8" stroke-linecap="round" fill="none"/>`,
+  ),
 };
 
 /** The picture record of an asset path; a path without a drawing gives an empty box. */

@@ -10,6 +10,8 @@ function word(forms: ResWordsForm, count: number): string {
 export const CustomValidationMessages = {
   lengthRange: (min: number, max: number): string =>
     `Должно быть от ${min} до ${max} ${word(ResWordsForm.symbolGenitive, max)}`,
+  minLength: (n: number): string =>
+    `Должно быть минимум ${n} ${word(ResWordsForm.symbolGenitive, n)}`,
   maxLength: (n: number): string =>
     `Должно быть не больше ${n} ${word(ResWordsForm.symbolGenitive, n)}`,
   olderThanMin: (age: number): string =>
