@@ -302,6 +302,38 @@ function bookedDoctorInfo(db: Database, userId: number, b: BookingBody): Record<
   };
 }
 
+// The consultation's own keys, which a test may set without writing the whole block.
+const telemedKeys = new Set(['seconds_before_start', 'payment_status', 'recording_state']);
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The detail with the control's keys over it: the clinic and consultation blocks take the keys
+ * they are given over their own, and the consultation's own keys go into its block.
+ */
+function patchedDetail(
+  detail: Record<string, unknown>,
+  keys: Record<string, unknown>,
+): Record<string, unknown> {
+  const next: Record<string, unknown> = { ...detail };
+  for (const [key, value] of Object.entries(keys)) {
+    const current = next[key];
+    if (telemedKeys.has(key) && isObject(next.telemed_info)) {
+      next.telemed_info = { ...next.telemed_info, [key]: value };
+    } else if (
+      (key === 'lpu_info' || key === 'telemed_info') &&
+      isObject(current) &&
+      isObject(value)
+    ) {
+      next[key] = { ...current, ...value };
+    } else {
+      next[key] = value;
+    }
+  }
+  return next;
+}
+
 const repeatSchema = z.strictObject({
   dt_start: z.string().regex(localDateTime),
   duration: z.number().int().positive(),
@@ -934,8 +966,8 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
       return reply.code(404).send(notFound);
     }
     const appointment = stored(row);
-    const detail = { ...appointment.detail, ...body.data, id: appointment.id };
-    save(db, { ...appointment, detail });
+    const detail = patchedDetail(appointment.detail, body.data);
+    save(db, { ...appointment, detail: { ...detail, id: appointment.id } });
     return detail;
   });
 

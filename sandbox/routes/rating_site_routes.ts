@@ -80,6 +80,10 @@ function signedInName(db: Database, request: FastifyRequest): string | null {
   return row === undefined ? null : `${row.first_name} ${row.last_name}`;
 }
 
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 function page(title: string, who: string): string {
   return (
     '<!doctype html><html lang="ru"><head><meta charset="utf-8">' +
@@ -127,6 +131,10 @@ export const ratingSiteRoutes: SandboxRoutes = async (app, ctx) => {
 
   app.get(`${ratingSitePrefix}*`, async (request, reply) => {
     const name = signedInName(ctx.db, request);
-    return reply.type('text/html; charset=utf-8').send(page('Рейтинг врачей', name ?? 'Войти'));
+    // The path in the title tells a test which page opened; the query comes along, escaped.
+    const path = escapeHtml(request.url);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(page(`Рейтинг врачей ${path}`, name ?? 'Войти'));
   });
 };

@@ -132,3 +132,26 @@ export function patientVisitTime(a: AppointmentModel): Date {
 export function appointmentTitleText(a: AppointmentModel | null): string {
   return a === null ? '' : format(patientVisitTime(a), 'd MMM y, HH:mm', { locale: ru });
 }
+
+/** A service booking with its service block: several analytics events are sent only for it. */
+export function isServiceAppointment(a: AppointmentModel): boolean {
+  return a.type === 'service' && a.serviceInfo !== null;
+}
+
+/** The contact tile under the place: the clinic's phone, the support service, or none. */
+export function contactTileOf(
+  a: AppointmentModel,
+  s: AppointmentDetailState,
+): 'call' | 'support' | null {
+  const flags = featureFlags();
+  if ((a.lpuInfo.phone ?? '') !== '') {
+    return 'call';
+  }
+  if (flags.zivChangeClubText) {
+    return null;
+  }
+  if (!flags.zivUpdateBottomSheetCancelOrTransfer) {
+    return 'support';
+  }
+  return isServiceAppointment(a) || a.isOnline || s.isClub ? 'support' : null;
+}

@@ -34,7 +34,9 @@ import {
 import type { AppointmentDetailScreenArgs } from './appointment_detail_screen_args';
 import { AppointmentDetailScreenSkeleton } from './appointment_detail_screen_skeleton';
 import { AppointmentActionCards } from './widgets/appointment_action_cards';
+import { AppointmentActionColumn } from './widgets/appointment_action_column';
 import { AppointmentAlerts, PrepareForAppointmentAlert } from './widgets/appointment_alerts';
+import { AppointmentContact } from './widgets/appointment_contacts';
 import { AppointmentHeader } from './widgets/appointment_header';
 import { showConfirmAppointmentBottomSheet } from './widgets/confirm_appointment_bottom_sheet';
 import { DeleteAppointmentButton } from './widgets/delete_appointment_dialog';
@@ -122,8 +124,8 @@ function Confetti({
   );
 }
 
-/** The action block: the invitation to prepare and the row of action cards. */
-function ActionBlock(): ReactNode {
+/** The action block: the invitation to prepare, the column of buttons and the row of cards. */
+function ActionBlock({ onRefresh }: { onRefresh: () => void }): ReactNode {
   const state = AppointmentDetailCubitScope.useSelector((s) => s);
   const appointment = state.appointment;
   if (appointment === null) {
@@ -133,6 +135,7 @@ function ActionBlock(): ReactNode {
   return (
     <View style={{ paddingHorizontal: 16 }}>
       {!featureFlags().zivSendEsiaDataToMl && !share ? <PrepareForAppointmentAlert /> : null}
+      <AppointmentActionColumn appointment={appointment} onRefresh={onRefresh} />
       <AppointmentActionCards appointment={appointment} />
     </View>
   );
@@ -140,9 +143,11 @@ function ActionBlock(): ReactNode {
 
 function Content({
   onRefresh,
+  refresh,
   showModifiedAppointmentAlert,
 }: {
   onRefresh: () => Promise<void>;
+  refresh: () => void;
   showModifiedAppointmentAlert: boolean;
 }): ReactNode {
   const colors = useColors();
@@ -174,7 +179,8 @@ function Content({
         <AppointmentHeader />
         <View style={{ height: 1, backgroundColor: colors.border }} />
       </View>
-      <ActionBlock />
+      <AppointmentContact appointment={appointment} />
+      <ActionBlock onRefresh={refresh} />
     </ScrollView>
   );
 }
@@ -196,6 +202,7 @@ function bodyOf(
       return (
         <Content
           onRefresh={onRefresh}
+          refresh={refresh}
           showModifiedAppointmentAlert={showModifiedAppointmentAlert}
         />
       );

@@ -7,6 +7,7 @@ import type { AppointmentModel } from '@/features/appointments';
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import type { AppointmentDetailState } from '../../bloc/appointment_detail_state';
 import { DeleteAppointmentCardButton } from './delete_appointment_dialog';
+import { QuestionsForDoctorButton, TelemedRecordingCardButton } from './appointment_info_cards';
 import {
   CancelAppointmentCardButton,
   TransferAndCancelCardButton,
@@ -59,20 +60,24 @@ function TransferAndCancelSlot({ appointment }: { appointment: AppointmentModel 
   }
 }
 
-/** The row of equal-width action cards at the foot of the page. */
+/** The row of equal-width action cards at the foot of the page, in the page's order. */
 export function AppointmentActionCards({
   appointment,
 }: {
   appointment: AppointmentModel;
 }): ReactNode {
+  const a = appointment;
+  const recordingState = a.telemedInfo?.recordingState ?? null;
   const cards = [
-    <TransferAndCancelSlot key="transferAndCancel" appointment={appointment} />,
-    appointment.isDeletable && appointment.currentStatus === 'upcoming' ? (
-      <DeleteAppointmentCardButton
-        key="delete"
-        appointmentId={appointment.id}
-        clinicName={appointment.lpuInfo.name}
-      />
+    a.currentStatus !== 'upcoming' && a.hasQuestionsToDoctor ? (
+      <QuestionsForDoctorButton key="questions" appointment={a} />
+    ) : null,
+    <TransferAndCancelSlot key="transferAndCancel" appointment={a} />,
+    a.isDeletable && a.currentStatus === 'upcoming' ? (
+      <DeleteAppointmentCardButton key="delete" appointmentId={a.id} clinicName={a.lpuInfo.name} />
+    ) : null,
+    a.type === 'telemed' && recordingState !== null && recordingState !== 'noRecording' ? (
+      <TelemedRecordingCardButton key="recording" appointment={a} />
     ) : null,
   ];
   return (
