@@ -6,6 +6,12 @@ import type { AppointmentModel } from '@/features/appointments';
 
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import type { AppointmentDetailState } from '../../bloc/appointment_detail_state';
+import {
+  appointmentActionConditions,
+  isServiceAppointment,
+  patientVisitTime,
+} from '../appointment_detail_rules';
+import { AddToCalendarButton } from './add_to_calendar_button';
 import { DeleteAppointmentCardButton } from './delete_appointment_dialog';
 import { QuestionsForDoctorButton, TelemedRecordingCardButton } from './appointment_info_cards';
 import {
@@ -67,10 +73,21 @@ export function AppointmentActionCards({
   appointment: AppointmentModel;
 }): ReactNode {
   const a = appointment;
+  const state = AppointmentDetailCubitScope.useSelector((s) => s);
+  const c = appointmentActionConditions(a, state);
   const recordingState = a.telemedInfo?.recordingState ?? null;
   const cards = [
     a.currentStatus !== 'upcoming' && a.hasQuestionsToDoctor ? (
       <QuestionsForDoctorButton key="questions" appointment={a} />
+    ) : null,
+    c.prepare ? (
+      <AddToCalendarButton
+        key="calendar"
+        title={`${a.title} в ${a.lpuInfo.name}`}
+        dateTime={patientVisitTime(a)}
+        location={a.lpuInfo.fullAddress}
+        isService={isServiceAppointment(a)}
+      />
     ) : null,
     <TransferAndCancelSlot key="transferAndCancel" appointment={a} />,
     a.isDeletable && a.currentStatus === 'upcoming' ? (
