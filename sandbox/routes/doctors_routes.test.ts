@@ -154,8 +154,8 @@ describe('the speciality search', () => {
     ],
     [
       'centre and radius',
-      { lat: 55.6705, lon: 37.5528, radius: 3 },
-      (d: Doctor) => d.workplace_list.every((w) => (w.distance_from_patient ?? 99) <= 3),
+      { lat: 55.6705, lon: 37.5528, radius: 3000 },
+      (d: Doctor) => d.workplace_list.every((w) => (w.distance_from_patient ?? 9999) <= 3000),
     ],
   ])('narrows by %s', async (_name, body, holds) => {
     const everyone = await all();
@@ -163,6 +163,22 @@ describe('the speciality search', () => {
     expect(narrowed.length).toBeGreaterThan(0);
     expect(narrowed.length).toBeLessThan(everyone.length);
     expect(narrowed.every(holds)).toBe(true);
+  });
+
+  it('measures the distance from the patient and the radius in metres', async () => {
+    // The point is Клиника Ясень itself; Семейная клиника Липа lies about 8.8 km north of it.
+    const point = { lat: 55.6705, lon: 37.5528 };
+    const around = (await everyDoctor({ ...point, radius: 2000 })).flatMap((d) => d.workplace_list);
+    expect(around.length).toBeGreaterThan(0);
+    expect(
+      around.every((w) => w.distance_from_patient !== null && w.distance_from_patient <= 2000),
+    ).toBe(true);
+    expect(around.some((w) => w.lpu_id === 104)).toBe(false);
+    const lipa = (await everyDoctor(point))
+      .flatMap((d) => d.workplace_list)
+      .find((w) => w.lpu_id === 104);
+    expect(lipa?.distance_from_patient).toBeGreaterThan(8000);
+    expect(lipa?.distance_from_patient).toBeLessThan(9500);
   });
 
   it('narrows by day parts and dates to doctors with a free slot in them', async () => {

@@ -212,12 +212,18 @@ function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): num
   return 12742 * Math.asin(Math.sqrt(a));
 }
 
-/** Kilometres from a point to a clinic to two decimals; null for a clinic without coordinates. */
-function clinicDistanceKm(point: { lat: number; lon: number }, clinic: DemoClinic): number | null {
+/**
+ * Whole metres from a point to a clinic, the unit of the search's radius and of the distance the
+ * app shows; null for a clinic without coordinates.
+ */
+function clinicDistanceMetres(
+  point: { lat: number; lon: number },
+  clinic: DemoClinic,
+): number | null {
   if (clinic.lat === null || clinic.lon === null) {
     return null;
   }
-  return Math.round(distanceKm(point.lat, point.lon, clinic.lat, clinic.lon) * 100) / 100;
+  return Math.round(distanceKm(point.lat, point.lon, clinic.lat, clinic.lon) * 1000);
 }
 
 function slotMapOf(
@@ -337,7 +343,7 @@ function workplaceJson(
     distance_from_patient:
       options.point === null || clinic === undefined || clinic.hasDistance === false
         ? null
-        : clinicDistanceKm(options.point, clinic),
+        : clinicDistanceMetres(options.point, clinic),
     lpu_lat: clinic?.lat ?? null,
     lpu_lon: clinic?.lon ?? null,
     owner_user2_id_ratelio: 900000 + w.clinicId,
@@ -577,7 +583,7 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
           if (
             point !== null &&
             body.radius !== undefined &&
-            (clinicDistanceKm(point, clinic) ?? Infinity) > body.radius
+            (clinicDistanceMetres(point, clinic) ?? Infinity) > body.radius
           ) {
             return false;
           }

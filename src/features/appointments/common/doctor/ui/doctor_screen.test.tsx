@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { RefreshControl } from 'react-native';
 import { NEVER } from 'rxjs';
 
@@ -21,6 +21,10 @@ import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import { LocationFilter } from '@/features/appointments';
 
+import {
+  ClinicMapModal,
+  type ClinicMapModalProps,
+} from '../../../online_appointment/common/ui/clinic_map/clinic_map_modal';
 import { DoctorsRatesModal } from '../../doctors_rates/ui/doctors_rates_modal';
 import { doctorDetailPath } from '../../../../../../sandbox/routes/doctors_routes';
 import { demoProfileUuids } from '../../../../../../test/fixtures/demo_appointments';
@@ -369,8 +373,41 @@ describe('the booking block', () => {
       'Клиника Вереск',
       'Медцентр Жасмин',
     ]);
+    // The server's distances are metres.
+    const distanceOf = (i: number) =>
+      within(
+        screen.getByTestId(`onlineAppointmentSelectWorkplaceModalWorkplaceItem_${String(i)}`),
+      ).getByText(/ (к)?м$/);
+    expect(distanceOf(0).props.children).toBe('0 м');
+    expect(distanceOf(1).props.children).toBe('8,8 км');
     fireEvent.press(screen.getByTestId('onlineAppointmentSelectWorkplaceModalWorkplaceItem_0'));
     expect(pop.mock.calls[0]?.[0]).toMatchObject({ lpuId: 104 });
+  });
+
+  it('the route corner opens the chosen clinic on the map beside the place filter’s point', async () => {
+    const show = jest.spyOn(AppNavigator, 'showModal');
+    const point = { latitude: 55.7494, longitude: 37.5555 };
+    await renderProfile(
+      1004,
+      {},
+      { location_filter: LocationFilter({ coords: point, radius: 2000, userCoords: null }) },
+    );
+    const modals: (() => ReactNode)[] = [];
+    show.mockImplementationOnce((render) => {
+      modals.push(render);
+      return new Promise(() => undefined);
+    });
+    fireEvent.press(screen.getByTestId('onlineAppointmentDoctorScreenRouteButton'));
+    const map = modals[0]?.() as ReactElement<ClinicMapModalProps> | undefined;
+    expect(map?.type).toBe(ClinicMapModal);
+    expect(map?.props.pinCoords).toEqual(point);
+    expect(map?.props.clinicInfo).toMatchObject({
+      name: 'Клиника Ясень',
+      address: 'ул. Профсоюзная, 56',
+      latitude: 55.6705,
+      longitude: 37.5528,
+    });
+    expect(map?.props.clinicInfo.distance).toBeGreaterThan(8000);
   });
 
   it('a club price of 0 shows only the payment in the clinic', async () => {

@@ -43,7 +43,7 @@ function record(patch: Partial<WorkplaceDto> = {}): WorkplaceDto {
     availableAppointmentForPatientAge: true,
     slots: slots(slot(10)),
     metroList: [{ name: 'Киевская', color: '#0078BE', walkDistance: 1.25 }],
-    distanceFromPatient: 0.8,
+    distanceFromPatient: 800,
     doctorId: 1006,
     lpuLat: 55.7,
     lpuLon: 37.5,
@@ -206,10 +206,10 @@ describe('prices and distances', () => {
     const sorted = sortedWorkplacesByDistance(
       groupWorkplaces([
         record({ lpuId: 1, distanceFromPatient: null }),
-        record({ lpuId: 2, distanceFromPatient: 3.2 }),
-        record({ lpuId: 3, distanceFromPatient: 0.8 }),
+        record({ lpuId: 2, distanceFromPatient: 3200 }),
+        record({ lpuId: 3, distanceFromPatient: 800 }),
         record({ lpuId: 4, distanceFromPatient: null }),
-        record({ lpuId: 5, distanceFromPatient: 0.8 }),
+        record({ lpuId: 5, distanceFromPatient: 800 }),
       ]),
     );
     expect(sorted.map((w) => w.lpuId)).toEqual([3, 5, 2, 1, 4]);

@@ -11,7 +11,7 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { type Metro, walkDistanceAsString } from '@/features/appointments';
 
-import { getDistanceInKmAndMeters } from '../../../utils/distance_text';
+import { getDistanceInKmAndMeters } from '../../../utils/get_distance_in_km_and_meters';
 import { formatRubles } from '../../../utils/rubles';
 import { anotherClinicsText } from '../doctor_screen_texts';
 import { useSelectedTown } from '../selected_town_provider';
@@ -32,11 +32,6 @@ function whenChosen<T>(closed: Promise<T | undefined>, onChanged: (value: T) => 
       }
     })
     .catch(logger.exception);
-}
-
-// The server gives the distance from the patient in kilometres.
-function distanceText(km: number): string {
-  return getDistanceInKmAndMeters(km * 1000);
 }
 
 export interface SelectWorkplaceModalProps {
@@ -73,7 +68,7 @@ export function SelectWorkplaceModal({ workplaces, workplace }: SelectWorkplaceM
               </Text>
               {w.distanceFromPatient === null ? null : (
                 <Text style={[fonts.body2, { color: colors.textSecondary, marginTop: 8 }]}>
-                  {distanceText(w.distanceFromPatient)}
+                  {getDistanceInKmAndMeters(w.distanceFromPatient)}
                 </Text>
               )}
             </View>
@@ -92,8 +87,7 @@ export interface SelectWorkplaceFieldProps {
   readonly workplace: WorkplaceUiModel;
   readonly onChanged: (workplace: WorkplaceUiModel) => void;
   readonly isTelemed: boolean;
-  /** Opens the clinic on the map; none where the map cannot be shown. */
-  readonly onRouteTap: ((workplace: WorkplaceUiModel) => void) | null;
+  readonly onRouteTap: (workplace: WorkplaceUiModel) => void;
 }
 
 /** The chosen clinic; with two or more, a tap offers the others. */
@@ -142,14 +136,15 @@ export function SelectWorkplaceField(props: SelectWorkplaceFieldProps): ReactNod
           testID="onlineAppointmentDoctorScreenRouteButton"
           accessibilityRole="button"
           accessibilityLabel="Клиника на карте"
-          disabled={onRouteTap === null}
-          onPress={() => onRouteTap?.(workplace)}
+          onPress={() => {
+            onRouteTap(workplace);
+          }}
           style={{ flexDirection: 'row', alignItems: 'flex-start', marginLeft: 8 }}
         >
           <MaterialIcon name="map-marker-outline" size={24} color={colors.primary} />
           {workplace.distanceFromPatient === null ? null : (
             <Text style={[fonts.body2, { color: colors.textSecondary, marginLeft: 4 }]}>
-              {distanceText(workplace.distanceFromPatient)}
+              {getDistanceInKmAndMeters(workplace.distanceFromPatient)}
             </Text>
           )}
         </Pressable>

@@ -23,7 +23,9 @@ import {
 } from '@/features/appointments';
 
 import { DataForAppointment } from '../../../../online_appointment/check_data_before_appointment/data_for_appointment';
+import { ClinicMapModal } from '../../../../online_appointment/common/ui/clinic_map/clinic_map_modal';
 import { HowClubPricesWorksWidget } from '../../../../online_appointment/common/ui/how_club_prices_works_widget';
+import { ClinicMapInfoModel } from '../../../../online_appointment/common/ui/models/clinic_map_info_model';
 import { DataForTelemedAppointment } from '../../../../online_appointment/telemed/data_for_telemed_appointment';
 import { AppointmentRestrictions } from '../../../ui/appointment_restrictions';
 import { AppointmentTypeChip } from '../../../ui/appointment_type_chip';
@@ -58,8 +60,6 @@ export interface WorkplacesProps {
   readonly appointmentType: BaseAppointmentType;
   readonly selectedSpecialityId: number | null;
   readonly selectedClinicId: number | null;
-  /** Opens a clinic on the map; none where the map cannot be shown. */
-  readonly onRouteTap?: ((workplace: WorkplaceUiModel) => void) | null;
 }
 
 interface Choice {
@@ -82,6 +82,23 @@ function ClinicWorkplaces(props: WorkplacesProps): ReactNode {
   const clubInfo = useClubInfo();
   const [initial] = useState(clubInfo);
   return <WorkplaceAndSlots {...props} clubInfo={initial} />;
+}
+
+// The route corner shows only for a clinic with both coordinates; its result is not used.
+function openClinicMap(clinic: WorkplaceUiModel, locationFilter: LocationFilter | null): void {
+  if (clinic.lpuLat === null || clinic.lpuLon === null) {
+    return;
+  }
+  const clinicInfo = ClinicMapInfoModel({
+    name: clinic.lpuName,
+    address: clinic.lpuAddress,
+    distance: clinic.distanceFromPatient,
+    latitude: clinic.lpuLat,
+    longitude: clinic.lpuLon,
+  });
+  AppNavigator.showModal(() => (
+    <ClinicMapModal clinicInfo={clinicInfo} pinCoords={locationFilter?.coords ?? null} />
+  )).catch(logger.exception);
 }
 
 function choiceAtStart(props: WorkplacesProps, workplaces: readonly WorkplaceUiModel[]) {
@@ -182,7 +199,9 @@ function Block(props: BlockProps): ReactNode {
         workplaces={workplaces}
         workplace={workplace}
         isTelemed={isTelemed}
-        onRouteTap={props.onRouteTap ?? null}
+        onRouteTap={(clinic) => {
+          openClinicMap(clinic, props.locationFilter);
+        }}
         onChanged={(next) => {
           const first = next.specialities[0];
           if (first !== undefined) {
