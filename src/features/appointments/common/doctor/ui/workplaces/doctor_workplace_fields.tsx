@@ -107,15 +107,16 @@ export function SelectWorkplaceField(props: SelectWorkplaceFieldProps): ReactNod
       onChanged,
     );
   };
+  // The route corner sits beside the clinic, not inside it: a control may not hold another.
   return (
-    <Pressable
-      testID="onlineAppointmentDoctorScreenWorkplaceField"
-      disabled={!isChoice}
-      accessibilityRole={isChoice ? 'button' : undefined}
-      onPress={openList}
-      style={{ flexDirection: 'row', paddingTop: 16, paddingHorizontal: 16 }}
-    >
-      <View style={{ flex: 1 }}>
+    <View style={{ flexDirection: 'row', paddingTop: 16, paddingHorizontal: 16 }}>
+      <Pressable
+        testID="onlineAppointmentDoctorScreenWorkplaceField"
+        disabled={!isChoice}
+        accessibilityRole={isChoice ? 'button' : undefined}
+        onPress={openList}
+        style={{ flex: 1 }}
+      >
         <Text numberOfLines={1} style={[fonts.subtitle1, { color: colors.textPrimary }]}>
           {workplace.lpuName}
         </Text>
@@ -130,7 +131,7 @@ export function SelectWorkplaceField(props: SelectWorkplaceFieldProps): ReactNod
             {anotherClinicsText(workplaces.length - 1)}
           </Text>
         ) : null}
-      </View>
+      </Pressable>
       {hasRoute ? (
         <Pressable
           testID="onlineAppointmentDoctorScreenRouteButton"
@@ -149,7 +150,7 @@ export function SelectWorkplaceField(props: SelectWorkplaceFieldProps): ReactNod
           )}
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
