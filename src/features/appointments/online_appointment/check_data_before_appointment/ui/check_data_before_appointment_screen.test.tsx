@@ -132,6 +132,7 @@ describe('the booking confirmation', () => {
     const created = kit.stack.sandbox.requests.find('POST', makeAppointmentPath).length;
     expect(went.map((w) => w.name)).toEqual(['appointmentsDetail']);
     expect(went[0]?.options).toMatchObject({
+      params: { index: '1' },
       queryParams: { show_success_new_appointment: 'true' },
     });
     expect(Number((went[0]?.options as { params: { id: string } }).params.id)).toBeGreaterThan(0);

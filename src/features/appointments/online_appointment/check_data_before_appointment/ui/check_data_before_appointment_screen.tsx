@@ -106,8 +106,9 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
         if (data.appointmentType === 'clubAppointment') {
           AppNavigator.pop(true);
         } else {
+          // The page lives below the appointments tab, whose index its path needs as well.
           AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
-            params: { id: String(next.appointmentId) },
+            params: AppRoutes.appointmentsDetail.getParams({ id: String(next.appointmentId) }),
             queryParams: { show_success_new_appointment: 'true' },
           });
         }
