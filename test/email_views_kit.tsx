@@ -8,6 +8,8 @@ import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { CountryModel } from '@/common/model/country_model';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { RouterSettings } from '@/common/navigation/router_settings';
+import type { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
@@ -149,8 +151,12 @@ export class EmailViewsKit {
    * Renders a page as the app does: in the user scope, with the account's e-mail read unless
    * `isInfoRead` is false.
    */
-  async render(page: ReactNode, { isInfoRead = true } = {}): Promise<void> {
+  async render(
+    page: ReactNode,
+    { isInfoRead = true, medcardBloc }: { isInfoRead?: boolean; medcardBloc?: MedcardBloc } = {},
+  ): Promise<void> {
     const d = this.dependencies;
+    const pages = <PageStackView stack={this.stack}>{page}</PageStackView>;
     render(
       <DependenciesScope dependencies={d}>
         <AppLocalizationsScope locale={new Locale('ru')}>
@@ -169,7 +175,11 @@ export class EmailViewsKit {
             }
           >
             <FormTestScope>
-              <PageStackView stack={this.stack}>{page}</PageStackView>
+              {medcardBloc === undefined ? (
+                pages
+              ) : (
+                <MedcardScope createMedcardBloc={() => medcardBloc}>{pages}</MedcardScope>
+              )}
             </FormTestScope>
           </UserScope>
         </AppLocalizationsScope>

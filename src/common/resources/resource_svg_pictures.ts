@@ -69,4 +69,13 @@ export const resourcePictures: Readonly<Record<string, string>> = {
   'assets/images/remind_later.svg': picture(
     `<path d="M100 60a30 30 0 0 1 30 30v26l12 16H58l12-16V90a30 30 0 0 1 30-30z" fill="${blue}"/><circle cx="100" cy="142" r="10" fill="${grey}"/>`,
   ),
+  'assets/images/esia_confirmed.svg': picture(
+    `<rect x="62" y="62" width="76" height="92" rx="10" fill="${white}" stroke="${blue}" stroke-width="6"/><circle cx="100" cy="94" r="14" fill="${blue}"/><path d="M78 134a22 16 0 0 1 44 0" fill="${blue}"/><circle cx="136" cy="146" r="18" fill="${green}"/><path d="M127 146l6 6 12-12" fill="none" stroke="${white}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'assets/images/error_appointment.svg': picture(
+    `<rect x="52" y="66" width="96" height="84" rx="10" fill="${white}" stroke="${blue}" stroke-width="6"/><path d="M52 88h96M76 56v18M124 56v18" stroke="${blue}" stroke-width="6" stroke-linecap="round"/><circle cx="100" cy="120" r="18" fill="none" stroke="${red}" stroke-width="6"/><path d="M100 110v10l7 5" stroke="${red}" stroke-width="5" stroke-linecap="round"/>`,
+  ),
+  'assets/images/club_not_paid_appointment_existed.svg': picture(
+    `<rect x="46" y="74" width="108" height="70" rx="10" fill="${blue}"/><rect x="46" y="88" width="108" height="12" fill="${grey}"/><circle cx="136" cy="136" r="20" fill="${amber}"/><path d="M136 126v12" stroke="${white}" stroke-width="5" stroke-linecap="round"/><circle cx="136" cy="146" r="3" fill="${white}"/>`,
+  ),
 };

@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
+import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+
+import { FormTestScope } from '../../../../../../test/form_test_scope';
+import { AppointmentCancelledModal } from './appointment_cancelled_modal';
+
+let calls: string[];
+
+beforeAll(() => {
+  setFeatureFlags(defaultFeatureFlags);
+});
+
+beforeEach(() => {
+  calls = [];
+  jest.spyOn(AppNavigator, 'pop').mockImplementation(() => {
+    calls.push('pop');
+  });
+  jest.spyOn(AppNavigator, 'goNamed').mockImplementation((name, options) => {
+    calls.push(`${name} ${JSON.stringify(options)}`);
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('AppointmentCancelledModal', () => {
+  it.each([
+    ['the close cross', 'appBarLeadingButton', 'appointmentsDetail {"params":{"id":"7"}}'],
+    [
+      '"Записаться повторно"',
+      'Записаться повторно',
+      'doctor {"params":{"id":"5"},"queryParams":{"family_profile_uuid":"p2","appointment_type":"BaseAppointmentType.telemed"}}',
+    ],
+  ])('%s closes the page, then goes on', (_, target, route) => {
+    render(<AppointmentCancelledModal appointmentId={7} doctorId={5} familyProfileUuid="p2" />, {
+      wrapper: FormTestScope,
+    });
+    expect(screen.getByText('Запись отменена')).toBeTruthy();
+    expect(
+      screen.getByText('Время ожидания оплаты закончилось. Можете записаться к специалисту снова'),
+    ).toBeTruthy();
+    const control = screen.queryByTestId(target) ?? screen.getByText(target);
+    fireEvent.press(control);
+    expect(calls).toEqual(['pop', route]);
+  });
+});

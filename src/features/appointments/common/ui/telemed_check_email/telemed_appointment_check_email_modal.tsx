@@ -1,0 +1,425 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { createBlocScope } from '@/platform/bloc/bloc_react';
+import { FormControl } from '@/platform/forms/form_control';
+import { useControl } from '@/platform/forms/use_control';
+import type { Validator } from '@/platform/forms/types';
+import { reportUncaughtError } from '@/platform/zone/zone';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { logger } from '@/common/logger/logger';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { urlManager } from '@/common/network/urls/url_manager';
+import { DocumentLink } from '@/common/resources/document_link';
+import { ResInfoMessage } from '@/common/resources/res_info_message';
+import { ResSupport } from '@/common/resources/res_support';
+import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
+import { useEmailOf } from '@/common/scopes/user_scope/user_scope';
+import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
+import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useOwned } from '@/common/ui/extensions/use_owned';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { showSupportSheet } from '@/common/ui/support/show_support_sheet';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
+import { formatSecondsToMinutesAndSeconds, getFormattedPrice } from '@/common/utils/format_utils';
+import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { AddEmailWidget, ConfirmEmailWidget } from '@/features/email/ui';
+
+import { ConsentCheckbox } from '../consent_checkbox';
+import type {
+  ClinicPaymentContractLike,
+  ClinicPublicOfferStateLike,
+  TelemedAppointmentPaymentStateLike,
+  TelemedPaymentPorts,
+} from '../telemed_payment_ports';
+import { useBackRequestGuard, useBackRequests } from '../use_back_request_guard';
+import { useElapsedSeconds } from '../use_elapsed_seconds';
+import { AppointmentCancelledModal } from './appointment_cancelled_modal';
+
+/** The longest hold of a telemedicine slot, in seconds. */
+export const maxRemainingTime = 1200;
+
+/** Where the payment page goes once the order is paid or given up. */
+export const telemedPaymentRedirectPattern = '/appointments/(\\d+)/payment-wait/?(.*)';
+
+const offerTitle = 'Договор-оферта';
+const warningGlyph = 0xe9b0;
+
+export interface TelemedAppointmentCheckEmailModalProps {
+  readonly appointmentId: number;
+  readonly contract: ClinicPaymentContractLike;
+  readonly lpuId: number;
+  readonly price: number;
+  /** Seconds left of the hold when the page opens. */
+  readonly remainingSeconds: number;
+  /** With the patient, the doctor to book again after a cancelled payment. */
+  readonly doctorId?: number | null;
+  readonly familyProfileUuid?: string | null;
+  /** The patient confirmed leaving; the caller closes the page. */
+  readonly onExit: () => void;
+  /** The payment page reported success; the caller closes the page. */
+  readonly onPaid: () => void;
+  /** The close cross of the payment page's error view. */
+  readonly onErrorLeadingTap: () => void;
+  readonly ports: TelemedPaymentPorts;
+}
+
+type PaymentHolder = ReturnType<TelemedPaymentPorts['createPaymentBloc']>;
+type OfferHolder = ReturnType<TelemedPaymentPorts['createPublicOfferBloc']>;
+
+const PaymentBlocScope = createBlocScope<PaymentHolder, TelemedAppointmentPaymentStateLike>(
+  'TelemedAppointmentPaymentBloc',
+);
+const OfferBlocScope = createBlocScope<OfferHolder, ClinicPublicOfferStateLike>(
+  'ClinicPublicOfferBloc',
+);
+
+const PortsContext = createContext<TelemedPaymentPorts | null>(null);
+
+function usePorts(): TelemedPaymentPorts {
+  const ports = useContext(PortsContext);
+  if (ports === null) {
+    throw new Error('No telemedicine payment ports above this view');
+  }
+  return ports;
+}
+
+const mustBeTicked: Validator = (control) =>
+  control.value === true ? null : { requiredTrue: true };
+
+function showExitAlert(onConfirmed: () => void): void {
+  customShowDialog(
+    {
+      title: 'Прервать оплату?',
+      content: 'Онлайн-консультация будет отменена',
+      cancelText: 'Прервать',
+      confirmText: 'Остаться',
+    },
+    { dialogKey: 'telemedCheckEmailExitAlert', onCancel: onConfirmed, onConfirm: () => undefined },
+  );
+}
+
+function TimerAlert({ timeLeft }: { readonly timeLeft: string }): ReactNode {
+  const fonts = useFonts();
+  return (
+    <UiKitAlert
+      testID="telemedCheckEmailTimerAlert"
+      style="warning"
+      icon={warningGlyph}
+      content={
+        <Text>
+          Время забронированно <Text style={fonts.subtitle2}>{timeLeft}</Text>
+        </Text>
+      }
+    />
+  );
+}
+
+const agreementParts = {
+  opening: 'Принимаю условия ',
+  publicOffer: 'публичной оферты ',
+  joint: 'и ',
+  clinicOffer: 'оферты с клиникой',
+} as const;
+
+function AgreementText({ lpuId }: { readonly lpuId: number }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const dependencies = useDependencies();
+  const offers = OfferBlocScope.useBloc();
+  const ports = usePorts();
+  const isOfferAsked = useRef(false);
+  OfferBlocScope.useListener((next) => {
+    if (next.type === 'offerFetched' && isOfferAsked.current) {
+      isOfferAsked.current = false;
+      void DocumentViewer.open([next.document], 0, offerTitle);
+    }
+  });
+  const openPublicOffer = () => {
+    dependencies.urlLauncherService
+      .openWeb(DocumentLink.publicOffer.url(urlManager.urls.cnLanding))
+      .catch((error: unknown) => {
+        logger.exception(error);
+      });
+  };
+  const openClinicOffer = () => {
+    const current = offers.state;
+    // An offer already at hand opens again without waiting for a state that would not change.
+    if (current.type === 'offerFetched') {
+      void DocumentViewer.open([current.document], 0, offerTitle);
+      return;
+    }
+    isOfferAsked.current = true;
+    offers.add(ports.fetchOfferRequested(lpuId, offerTitle));
+  };
+  return (
+    <Text style={[fonts.body2, { color: colors.textPrimary }]}>
+      {agreementParts.opening}
+      <TextLink text={agreementParts.publicOffer} onPress={openPublicOffer} />
+      {agreementParts.joint}
+      <TextLink text={agreementParts.clinicOffer} onPress={openClinicOffer} />
+    </Text>
+  );
+}
+
+function TextLink({ text, onPress }: { readonly text: string; readonly onPress: () => void }) {
+  const colors = useColors();
+  return (
+    <Text accessibilityRole="link" style={{ color: colors.primaryDark }} onPress={onPress}>
+      {text}
+    </Text>
+  );
+}
+
+interface CheckEmailBeforePaymentProps {
+  readonly lpuId: number;
+  readonly appointmentId: number;
+  readonly contract: ClinicPaymentContractLike;
+  readonly price: number;
+  readonly onPaid: () => void;
+  readonly onPaymentStarted: () => void;
+  readonly onPaymentCancelled: () => void;
+  readonly onErrorLeadingTap: () => void;
+}
+
+function PayButton({
+  appointmentId,
+  price,
+  isConsentGiven,
+  onPaid,
+  onPaymentStarted,
+  onPaymentCancelled,
+  onErrorLeadingTap,
+}: Omit<CheckEmailBeforePaymentProps, 'lpuId' | 'contract'> & {
+  readonly isConsentGiven: boolean;
+}): ReactNode {
+  const ports = usePorts();
+  const bloc = PaymentBlocScope.useBloc();
+  const isLoading = PaymentBlocScope.useSelector((s) => s.type === 'loading');
+  const pay = async (paymentUrl: string) => {
+    onPaymentStarted();
+    const isPaid = await ports.showPaymentModal({
+      paymentUrl,
+      redirectPattern: telemedPaymentRedirectPattern,
+      onCancel: onPaymentCancelled,
+      onErrorLeadingTap,
+      paymentLink: ports.paymentLinkOf(appointmentId),
+    });
+    if (isPaid === true) {
+      onPaid();
+    }
+  };
+  PaymentBlocScope.useListener((next) => {
+    if (next.type === 'success') {
+      pay(next.paymentUrl).catch(reportUncaughtError);
+    } else if (next.type === 'error') {
+      showSnackBar(UiKitErrors.tryAgain.message);
+    }
+  });
+  return (
+    <UiKitFilledButtonOld
+      testID="telemedCheckEmailPayButton"
+      child={`Оплатить ${getFormattedPrice(price)} ₽`}
+      isLoading={isLoading}
+      block
+      onPressed={
+        isConsentGiven
+          ? () => {
+              bloc.add(ports.paymentRequested(appointmentId));
+            }
+          : null
+      }
+    />
+  );
+}
+
+function CheckEmailBeforePayment(props: CheckEmailBeforePaymentProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const dependencies = useDependencies();
+  const ports = usePorts();
+  const email = useEmailOf();
+  const consent = useOwned(
+    () => new FormControl<boolean>({ validators: [mustBeTicked] }),
+    (control) => {
+      control.dispose();
+    },
+  );
+  useControl(consent);
+  const { appointmentId, contract, lpuId } = props;
+  return (
+    <View testID="telemedCheckEmailBeforePayment" style={{ flex: 1, alignSelf: 'stretch' }}>
+      <Text style={[fonts.body1, { color: colors.textSecondary }]}>
+        Отправим чек на <Text style={{ color: colors.textPrimary }}>{email}</Text>
+      </Text>
+      <View style={{ flex: 1, minHeight: 24 }} />
+      <OfferBlocScope.Provider create={() => ports.createPublicOfferBloc(dependencies)}>
+        <ConsentCheckbox
+          testID="telemedCheckEmailAgreement"
+          control={consent}
+          label={Object.values(agreementParts).join('')}
+          text={<AgreementText lpuId={lpuId} />}
+        />
+      </OfferBlocScope.Provider>
+      <View style={{ height: 16 }} />
+      <PaymentBlocScope.Provider
+        create={() => {
+          const bloc = ports.createPaymentBloc(dependencies, appointmentId);
+          bloc.add(ports.onSocketInitialized(appointmentId));
+          return bloc;
+        }}
+      >
+        <PayButton {...props} isConsentGiven={consent.valid} />
+      </PaymentBlocScope.Provider>
+      <Text
+        style={[fonts.caption, { color: colors.textSecondary, textAlign: 'center', marginTop: 12 }]}
+      >
+        {`Услуга будет оказана ${contract.name}, лицензия\n${contract.license}`}
+      </Text>
+    </View>
+  );
+}
+
+function EmailStep(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const status = useMedcardStatusOf();
+  switch (status) {
+    case 'available':
+      return null;
+    case 'expired':
+      // A card closed for safety cannot take an address here: the user reaches support instead.
+      return (
+        <View testID="telemedCheckEmailMedcardExpired" style={{ flex: 1 }}>
+          <EmptyMessageWidget
+            message={ResInfoMessage.medcardExpired}
+            onButtonPressed={() => {
+              showSupportSheet(ResSupport.common);
+            }}
+          />
+        </View>
+      );
+    case 'needAddEmail':
+      return (
+        <View testID="telemedCheckEmailNeedAddEmail">
+          <Text style={[fonts.body1, { color: colors.textPrimary }]}>
+            Почта нужна для чека и доступа к консультации
+          </Text>
+          <AddEmailWidget onSuccess={() => undefined} />
+        </View>
+      );
+    case 'needConfirmEmail':
+      return (
+        <View testID="telemedCheckEmailNeedConfirmEmail">
+          <ConfirmEmailWidget onSuccess={() => undefined} showNoAccessButton />
+        </View>
+      );
+  }
+}
+
+function Page(props: TelemedAppointmentCheckEmailModalProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const status = useMedcardStatusOf();
+  const { appointmentId, doctorId, familyProfileUuid } = props;
+  const [closeOnTimeout, setCloseOnTimeout] = useState(true);
+  const secondsRemaining = props.remainingSeconds - useElapsedSeconds();
+  const isClosed = useRef(false);
+
+  const guard = useBackRequestGuard();
+  const { allowLeaving } = guard;
+  const requestBack = () => {
+    showExitAlert(() => {
+      allowLeaving();
+      props.onExit();
+    });
+  };
+  useBackRequests(guard, requestBack);
+
+  useEffect(() => {
+    if (secondsRemaining <= 0 && closeOnTimeout && !isClosed.current) {
+      isClosed.current = true;
+      allowLeaving();
+      AppNavigator.pop(true);
+    }
+  }, [secondsRemaining, closeOnTimeout, allowLeaving]);
+
+  const onPaymentCancelled = () => {
+    if (
+      doctorId === undefined ||
+      doctorId === null ||
+      familyProfileUuid === undefined ||
+      familyProfileUuid === null
+    ) {
+      return;
+    }
+    allowLeaving();
+    AppNavigator.pop();
+    AppointmentCancelledModal.show({ appointmentId, doctorId, familyProfileUuid }).catch(
+      reportUncaughtError,
+    );
+  };
+
+  return (
+    <View
+      testID="telemedAppointmentCheckEmailModal"
+      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+    >
+      <CustomAppBar
+        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Электронная почта</Text>}
+        onLeadingPressed={requestBack}
+      />
+      <ScrollView contentContainerStyle={{ flexGrow: 1, padding: 16, gap: 16 }}>
+        <TimerAlert timeLeft={formatSecondsToMinutesAndSeconds(secondsRemaining)} />
+        {status === 'available' ? (
+          <CheckEmailBeforePayment
+            lpuId={props.lpuId}
+            appointmentId={appointmentId}
+            contract={props.contract}
+            price={props.price}
+            onPaid={() => {
+              allowLeaving();
+              props.onPaid();
+            }}
+            onPaymentStarted={() => {
+              setCloseOnTimeout(false);
+            }}
+            onPaymentCancelled={onPaymentCancelled}
+            onErrorLeadingTap={() => {
+              allowLeaving();
+              props.onErrorLeadingTap();
+            }}
+          />
+        ) : (
+          <EmailStep />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The e-mail check before a telemedicine payment, with the time left of the slot's hold. It
+ * closes with true when the hold ran out before the payment page opened.
+ */
+export function TelemedAppointmentCheckEmailModal(
+  props: TelemedAppointmentCheckEmailModalProps,
+): ReactNode {
+  return (
+    <PortsContext.Provider value={props.ports}>
+      <Page {...props} />
+    </PortsContext.Provider>
+  );
+}
+
+/** Pushes the page as a full-screen modal page; true when the hold ran out while it waited. */
+TelemedAppointmentCheckEmailModal.showModal = function showModal(
+  props: TelemedAppointmentCheckEmailModalProps,
+): Promise<boolean | undefined> {
+  return AppNavigator.showModal<boolean>(() => <TelemedAppointmentCheckEmailModal {...props} />);
+};
