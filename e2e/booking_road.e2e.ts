@@ -1,14 +1,14 @@
-import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
-import { doctorDetailPath } from '../sandbox/routes/doctors_routes';
+import { appointmentsListPath, makeAppointmentPath } from '../sandbox/routes/appointments_routes';
+import { doctorDetailPath, doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { demoProfileUuids } from '../test/fixtures/demo_appointments';
 import { demoFamily } from '../test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin, typePin } from './gates';
+import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 
-// The booking road as far as its pages exist: from the appointments tab into the booking kinds,
-// the search for the relative Галина, a doctor's profile with its verified documents, another
-// clinic from the clinic list and a free time handed to the confirmation; and the profile opened
-// by its address, which keeps its patient across a reload.
+// The main road of a booking: from the appointments tab through the patient, the place and the
+// search to a doctor list narrowed by speciality and date, into a doctor's profile with its
+// reviews and another clinic, a free time, the confirmation for the relative Галина and the
+// booked visit on its page and in the tab.
 
 let harness: Harness;
 const pin = '1479';
@@ -36,94 +36,139 @@ afterAll(async () => {
   await harness.close();
 });
 
-const detailBodies = () =>
-  harness.sandbox.requests
-    .find('POST', doctorDetailPath)
-    .map((r) => r.body as Record<string, unknown>);
+const bodiesOf = (method: string, path: string) =>
+  harness.sandbox.requests.find(method, path).map((r) => r.body as Record<string, unknown>);
 
-it('walks from the appointments tab to a doctor’s free time for Галина', async () => {
+/** The last body sent to `path` once it holds the keys, or the last one after a few seconds. */
+async function lastBodyWith(
+  path: string,
+  keys: Readonly<Record<string, unknown>>,
+): Promise<Record<string, unknown> | undefined> {
+  const holds = (body: Record<string, unknown> | undefined) =>
+    body !== undefined && Object.entries(keys).every(([k, v]) => body[k] === v);
+  for (let i = 0; i < 50 && !holds(bodiesOf('POST', path).at(-1)); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return bodiesOf('POST', path).at(-1);
+}
+
+function dayKey(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${String(date.getFullYear())}-${month}-${day}`;
+}
+
+it('books a visit for Галина from the appointments tab to the new visit’s page', async () => {
   const page = harness.page;
+  // The booking sheet is offered by the empty list; the visit booked at the end shows in a full one.
   harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 1000 });
   await openUnlocked(page, '/1', pin);
   await page.getByTestId('appointmentsListEmptyListWidgetButton').click();
   await page.getByTestId('appointmentsScreenOnlineAppointmentBottomSheetInClinic').click();
-  await page.waitForURL((url) => url.pathname === '/0/select-family-profile');
+  harness.sandbox.faults.reset();
 
-  // The patient choice and the place picker come with the doctor list; the search opens here
-  // by its address for the patient they would hand on.
-  await openUnlocked(
-    page,
-    `/0/select-family-profile/search-doctor?family_profile_uuid=${galina}`,
-    pin,
-  );
-  await page.getByTestId('onlineAppointmentSearchDoctorField').fill('Зайцев');
-  await page.getByText('Зайцев Роман Ильич').click();
+  await page.getByText('Кто пойдёт на приём?').waitFor();
+  await page.getByText('Галина', { exact: false }).first().click();
 
-  const screen = page.getByTestId('onlineAppointmentDoctorScreenList');
-  await screen.waitFor();
-  await screen.getByText('Зайцев Роман Ильич').waitFor();
-  expect(new URL(page.url()).pathname).toBe('/0/select-family-profile/search-doctor/doctor/1004');
-  expect(detailBodies().at(-1)).toMatchObject({
-    doctor_id: 1004,
+  // The picker asks for the device position first; without it the town centre stays the point.
+  await page.getByTestId('onlineAppointmentMapContinueButton').waitFor();
+  await page.getByText('Не давать').click();
+  await page.getByText('Не давать').waitFor({ state: 'detached' });
+  await page.getByText('Точка поиска', { exact: false }).waitFor();
+  await page.getByText('Продолжить').click();
+
+  const field = page.getByTestId('onlineAppointmentSearchDoctorField');
+  await field.fill('тер');
+  await page.getByText('Терапевт', { exact: false }).first().waitFor();
+  await page.getByTestId('onlineAppointmentSearchSpecialityCard_0').click();
+  await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();
+  expect(await lastBodyWith(doctorsBySpecialityPath, { radius: 2000 })).toMatchObject({
+    speciality_id: 201,
+    patient_age: galinaAge,
+    radius: 2000,
+  });
+
+  await page.getByText('Фильтры').click();
+  await page.getByTestId('appointmentAllFiltersModalSpecialities').click();
+  await page.getByText('Кардиолог', { exact: true }).click();
+  await page.getByTestId('appointmentAllFiltersModalApply').click();
+  await page.getByTestId('doctorsScreen').getByText('Кардиолог', { exact: true }).first().waitFor();
+  await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();
+
+  await page.getByTestId('filtersSliverHeaderDateFilterChip').click();
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await page.getByTestId(`calendarDate_${dayKey(tomorrow)}`).click();
+  await page.getByTestId('appointmentDateTimeFilterModalApply').click();
+  expect(
+    await lastBodyWith(doctorsBySpecialityPath, { date_from: dayKey(tomorrow) }),
+  ).toMatchObject({ speciality_id: 203, date_from: dayKey(tomorrow), date_to: dayKey(tomorrow) });
+  await harness.screenshot('doctor_list_cardiologists');
+
+  // Козлов sees patients in two clinics, one of them within the search's radius.
+  await page.getByText('Козлов Михаил Михайлович').click();
+  const profile = page.getByTestId('onlineAppointmentDoctorScreenList');
+  await profile.getByText('Козлов Михаил Михайлович').waitFor();
+  expect(await lastBodyWith(doctorDetailPath, { doctor_id: 2633 })).toMatchObject({
+    doctor_id: 2633,
     patient_age: galinaAge,
     town_key: 'moskva',
   });
   await harness.screenshot('doctor_profile');
 
-  // Four clinics: the field offers the other three in the clinic list.
-  await page
-    .getByTestId('onlineAppointmentDoctorScreenMoreClinicsText')
-    .getByText('ещё 3 клиники')
-    .waitFor();
+  await page.getByTestId('onlineAppointmentDoctorScreenRatingBar').click();
+  await page.getByTestId('doctorsRatesModal').waitFor();
+  await harness.screenshot('doctor_profile_reviews');
+  await page.getByTestId('doctorsRatesModal').getByTestId('appBarLeadingButton').click();
+  await page.getByTestId('doctorsRatesModal').waitFor({ state: 'detached' });
+
   await page.getByTestId('onlineAppointmentDoctorScreenWorkplaceField').click();
   await page.getByTestId('onlineAppointmentSelectWorkplaceModal').waitFor();
   await harness.screenshot('doctor_profile_clinic_list');
   await page
     .getByTestId('onlineAppointmentSelectWorkplaceModal')
-    .getByText('Семейная клиника Липа')
+    .getByText('Медцентр Клён')
     .click();
   await page
     .getByTestId('onlineAppointmentDoctorScreenWorkplaceField')
-    .getByText('Семейная клиника Липа')
+    .getByText('Медцентр Клён')
     .waitFor();
-  await page.getByText('Оплата в клинике').waitFor();
-  await harness.screenshot('doctor_profile_other_clinic');
+  // The list stays below the profile with its own cards; the ordinary price books a plain visit.
+  const block = page.getByTestId('onlineAppointmentDoctorScreenWorkplaces');
+  await block.getByTestId('onlineAppointmentTypeSelectionWidgetPaymentInClinic').click();
 
   const schedule = page.getByTestId('onlineAppointmentDoctorScreenSchedule');
-  await schedule
-    .getByText(/^\d\d:\d\d$/)
-    .first()
-    .click();
+  const time = schedule.getByText(/^\d\d:\d\d$/).first();
+  const chosenTime = await time.innerText();
+  await time.click();
   await page.waitForURL((url) => url.pathname.endsWith('/check-data-before-appointment'));
-  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
-});
-
-it('shows the verified documents of a doctor, and keeps the patient when reopened by address', async () => {
-  const page = harness.page;
-  const address = `/0/select-family-profile/search-doctor/doctor/1006?family_profile_uuid=${galina}`;
-  await openUnlocked(page, address, pin);
-  const screen = page.getByTestId('onlineAppointmentDoctorScreenList');
-  await screen.getByText('Борисов Глеб Андреевич').waitFor();
+  const confirmation = page.getByTestId('onlineAppointmentCheckDataBeforeAppointmentScreen');
+  await confirmation.getByText('Запись на приём').waitFor();
   await page
-    .getByTestId('onlineAppointmentDoctorScreenRatingBar')
-    .getByText(/1\s234 отзыва/)
+    .getByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient')
+    .getByText('Галина', { exact: false })
     .waitFor();
+  await harness.screenshot('booking_confirmation');
 
-  await page.getByTestId('doctorDocumentsConfirmedTile').click();
-  const sheet = page.getByTestId('doctorDocumentsConfirmedSheet');
-  await sheet.getByText('Удостоверение о категории').waitFor();
-  await sheet.getByText(/^Действительно до \d\d\.\d\d\.\d\d$/).waitFor();
-  await harness.screenshot('doctor_documents_sheet');
-  await page.keyboard.press('Escape');
+  await page
+    .getByTestId('onlineAppointmentCheckDataBeforeAppointmentMakeAppointmentButton')
+    .click();
+  await page.waitForURL(
+    (url) =>
+      /^\/1\/appointment\/\d+$/.test(url.pathname) &&
+      url.searchParams.get('show_success_new_appointment') === 'true',
+  );
+  const created = bodiesOf('POST', makeAppointmentPath);
+  expect(created).toHaveLength(1);
+  expect(created[0]).toMatchObject({ doctor_id: 2633, family_profile_uuid: galina });
+  await harness.screenshot('new_appointment');
 
-  const before = detailBodies().length;
-  await page.reload();
-  await page.getByText('Введите код доступа').waitFor();
-  await typePin(page, pin);
-  await screen.getByText('Борисов Глеб Андреевич').waitFor();
-  const reloaded = detailBodies().slice(before);
-  expect(reloaded.at(-1)).toMatchObject({ doctor_id: 1006, patient_age: galinaAge });
-  expect(new URL(page.url()).searchParams.get('family_profile_uuid')).toBe(galina);
-  await harness.screenshot('doctor_profile_after_reload');
+  await openUnlocked(page, '/1', pin);
+  await page
+    .locator('[data-testid^="appointmentsScreenUpcomingAppointmentItem_"]')
+    .filter({ hasText: 'Козлов Михаил Михайлович' })
+    .filter({ hasText: chosenTime })
+    .waitFor();
+  await harness.screenshot('appointments_with_new_visit');
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });
