@@ -9,6 +9,10 @@ function requestOf(permission: AppPermission): Promise<SystemPermissionAnswer> {
   switch (permission) {
     case 'camera':
       return ImagePicker.requestCameraPermissionsAsync();
+    // No module of this build reads the microphone; the conference SDK asks for it itself
+    // when a call opens.
+    case 'microphone':
+      return Promise.resolve({ status: 'granted', canAskAgain: true });
     // Limited photo access arrives with the status granted.
     case 'photos':
       return ImagePicker.requestMediaLibraryPermissionsAsync();

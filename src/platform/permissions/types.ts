@@ -1,5 +1,5 @@
 /** The runtime permissions the app asks for. */
-export type AppPermission = 'camera' | 'photos' | 'storage' | 'calendar';
+export type AppPermission = 'camera' | 'microphone' | 'photos' | 'storage' | 'calendar';
 
 /** The operating system's answer to one request. */
 export interface SystemPermissionAnswer {

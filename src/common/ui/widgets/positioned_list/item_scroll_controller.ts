@@ -1,6 +1,8 @@
 /** What a positioned list does when its controller is asked to move. */
 export interface PositionedListHandle {
   jumpTo(target: { index: number; alignment: number }): void;
+  /** Scrolls there over the platform's animation instead of jumping. */
+  scrollTo(target: { index: number; alignment: number }): void;
 }
 
 /**
@@ -26,5 +28,9 @@ export class ItemScrollController {
 
   jumpTo(target: { index: number; alignment: number }): void {
     this.handle?.jumpTo(target);
+  }
+
+  scrollTo(target: { index: number; alignment: number }): void {
+    this.handle?.scrollTo(target);
   }
 }

@@ -99,17 +99,23 @@ export function PositionedList<T>({
   }, [layoutOf]);
 
   const handle = useMemo<PositionedListHandle>(() => {
-    const scrollTo = (index: number, alignment: number) => {
+    const scrollTo = (index: number, alignment: number, animated = false) => {
       const frames = layoutOf();
       const target = frames[Math.max(0, Math.min(index, frames.length - 1))];
       if (target === undefined) {
         return;
       }
       const offset = Math.max(0, target.offset - alignment * viewportLength.current);
-      listRef.current?.scrollToOffset({ offset, animated: false });
-      scrollOffset.current = offset;
+      listRef.current?.scrollToOffset({ offset, animated });
+      // An animated scroll reports its own offsets as it goes.
+      if (!animated) {
+        scrollOffset.current = offset;
+      }
     };
     return {
+      scrollTo: ({ index, alignment }) => {
+        scrollTo(index, alignment, true);
+      },
       jumpTo: ({ index, alignment }) => {
         scrollTo(index, alignment);
         // Items drawn after the jump bring their real lengths: the target is placed again.

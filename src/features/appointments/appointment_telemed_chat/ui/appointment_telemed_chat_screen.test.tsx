@@ -46,7 +46,7 @@ describe('AppointmentTelemedChatMessageInput', () => {
     };
     renderWithTheme(
       <ConsultationChatBlocScope.Provider create={() => bloc}>
-        <AppointmentTelemedChatMessageInput chatId={7} draft={draft} />
+        <AppointmentTelemedChatMessageInput chatId={7} draftMessage={draft} />
       </ConsultationChatBlocScope.Provider>,
     );
     return added;
@@ -54,18 +54,21 @@ describe('AppointmentTelemedChatMessageInput', () => {
 
   it('sends nothing for spaces and line breaks and keeps the field', () => {
     const added = renderInput(null);
-    fireEvent.changeText(screen.getByTestId('telemedChatMessageInput'), '  \n ');
-    fireEvent.press(screen.getByTestId('telemedChatSendButton'));
+    fireEvent.changeText(screen.getByTestId('appointmentTelemedChatMessageInput'), '  \n ');
+    fireEvent.press(screen.getByTestId('sendMessageButton'));
     expect(added).toEqual([]);
-    expect(screen.getByTestId('telemedChatMessageInput').props.value).toBe('  \n ');
+    expect(screen.getByTestId('appointmentTelemedChatMessageInput').props.value).toBe('  \n ');
   });
 
   it('sends the trimmed text, clears the field, deletes the draft and drops a pending save', () => {
     jest.useFakeTimers();
     try {
       const added = renderInput('черно');
-      fireEvent.changeText(screen.getByTestId('telemedChatMessageInput'), '  Давление 140/90 \n');
-      fireEvent.press(screen.getByTestId('telemedChatSendButton'));
+      fireEvent.changeText(
+        screen.getByTestId('appointmentTelemedChatMessageInput'),
+        '  Давление 140/90 \n',
+      );
+      fireEvent.press(screen.getByTestId('sendMessageButton'));
       act(() => {
         jest.advanceTimersByTime(1000);
       });
@@ -74,7 +77,7 @@ describe('AppointmentTelemedChatMessageInput', () => {
         'ConsultationChatEvent.draftDeleteRequested(chatId: 7)',
       ]);
       expect(added[0]).toMatchObject({ message: 'Давление 140/90' });
-      expect(screen.getByTestId('telemedChatMessageInput').props.value).toBe('');
+      expect(screen.getByTestId('appointmentTelemedChatMessageInput').props.value).toBe('');
     } finally {
       jest.useRealTimers();
     }
@@ -84,11 +87,11 @@ describe('AppointmentTelemedChatMessageInput', () => {
     jest.useFakeTimers();
     try {
       const added = renderInput(null);
-      fireEvent.changeText(screen.getByTestId('telemedChatMessageInput'), 'пи');
+      fireEvent.changeText(screen.getByTestId('appointmentTelemedChatMessageInput'), 'пи');
       act(() => {
         jest.advanceTimersByTime(300);
       });
-      fireEvent.changeText(screen.getByTestId('telemedChatMessageInput'), 'пишу');
+      fireEvent.changeText(screen.getByTestId('appointmentTelemedChatMessageInput'), 'пишу');
       act(() => {
         jest.advanceTimersByTime(399);
       });

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -8,22 +8,38 @@ import {
 } from '@/platform/connectivity/connectivity';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { useColors } from '@/common/ui/extensions/context_extension';
+import { logger } from '@/common/logger/logger';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useVideoCallScopeOf } from '@/common/scopes/video_call_scope/video_call_scope';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOnResumed } from '@/common/ui/lifecycle/use_on_resumed';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
+import type { ConsultationChatBloc } from '../bloc/consultation_chat_bloc';
 import { ConsultationChatBlocScope } from '../bloc/consultation_chat_bloc_scope';
 import { ConsultationChatEvent } from '../bloc/consultation_chat_event';
 import type {
+  ConsultationChatHistory,
   ConsultationChatState,
   ConsultationChatSuccess,
 } from '../bloc/consultation_chat_state';
 import { createConsultationChatBloc } from '../bloc/create_consultation_chat_bloc';
+import { authorTypeOf } from '../bloc/consultation_chat_view_models';
 import { AppointmentTelemedChatMessageInput } from './appointment_telemed_chat_message_input';
-
-type ConsultationChatItem = ConsultationChatSuccess['messages'][number];
+import {
+  askForConsultationEmail,
+  checkCallPermissions,
+  showDoctorNotConnectedAlert,
+} from './consultation_chat_screen_reactions';
+import { ConsultationCompletedModal } from './modals/consultation_completed_modal';
+import { ConsultationFailedModal } from './modals/consultation_failed_modal';
+import { ConsultationChatItemsWidget } from './widgets/consultation_chat_items_widget';
+import { DoctorInfo, useCompleteConsultation } from './widgets/doctor_info';
+import { Toolbar } from './widgets/toolbar';
 
 export interface AppointmentTelemedChatScreenProps {
   readonly id: number;
@@ -52,6 +68,107 @@ export function isConnectionRestored(
   return last === 'none' && next !== 'none';
 }
 
+/** Whether the doctor has shown up in the chat: a message or a notice of theirs. */
+function hasDoctorItem(state: ConsultationChatState): boolean {
+  return state.type === 'success' && state.messages.some((item) => authorTypeOf(item) === 'doctor');
+}
+
+function isRecorded(state: ConsultationChatSuccess): boolean {
+  const recording = state.consultationChatDetails.recordingState;
+  return recording !== null && recording !== 'noRecording';
+}
+
+/** The dialogs and pages the chat's states bring, each once. */
+function useChatReactions(bloc: ConsultationChatBloc): void {
+  const { hangUp } = useVideoCallScopeOf();
+  const complete = useCompleteConsultation();
+  const isMounted = useRef(true);
+  const doctorWatch = useRef<ReturnType<typeof setInterval> | null>(null);
+  const isDoctorAlertShown = useRef(false);
+  const isPermissionChecked = useRef(false);
+  const latest = useRef({ complete });
+  useEffect(() => {
+    latest.current = { complete };
+  });
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      if (doctorWatch.current !== null) {
+        clearInterval(doctorWatch.current);
+        doctorWatch.current = null;
+      }
+    };
+  }, []);
+
+  const hangUpCall = () => {
+    hangUp().catch(logger.exception);
+  };
+
+  ConsultationChatBlocScope.useListener((state) => {
+    switch (state.type) {
+      case 'needAddEmail':
+      case 'needConfirmEmail':
+        askForConsultationEmail(state.type === 'needAddEmail' ? 'add' : 'confirm', () => {
+          bloc.add(ConsultationChatEvent.refreshRequested());
+        }).catch(logger.exception);
+        return;
+      case 'consultationFailed':
+        hangUpCall();
+        AppNavigator.showModal(() => <ConsultationFailedModal />).catch(logger.exception);
+        return;
+      case 'success':
+        break;
+      case 'loading':
+      case 'history':
+      case 'error':
+        return;
+    }
+    if (!isDoctorAlertShown.current && doctorWatch.current === null) {
+      doctorWatch.current = setInterval(() => {
+        const current = bloc.state;
+        if (
+          current.type !== 'success' ||
+          Date.now() < current.completionAvailableTime.getTime() ||
+          hasDoctorItem(current)
+        ) {
+          return;
+        }
+        if (doctorWatch.current !== null) {
+          clearInterval(doctorWatch.current);
+          doctorWatch.current = null;
+        }
+        isDoctorAlertShown.current = true;
+        showDoctorNotConnectedAlert(() => {
+          latest.current.complete();
+        });
+      }, 1000);
+    }
+    if (!isPermissionChecked.current) {
+      isPermissionChecked.current = true;
+      checkCallPermissions(() => isMounted.current).catch(logger.exception);
+    }
+    if (state.consultationCompletionStatus === 'success') {
+      hangUpCall();
+      const { appointmentId, doctorId, lpuId, dateTimeVisit } = state;
+      const recorded = isRecorded(state);
+      AppNavigator.showModal(() => (
+        <ConsultationCompletedModal
+          appointmentId={appointmentId}
+          doctorId={doctorId}
+          lpuId={lpuId}
+          dateTimeVisit={dateTimeVisit}
+          isRecorded={recorded}
+        />
+      )).catch(logger.exception);
+    }
+    if (state.consultationCompletionStatus === 'error') {
+      showSnackBar(UiKitErrors.tryLater.message);
+    }
+  });
+}
+
 function ConsultationChatBody(): ReactNode {
   const bloc = ConsultationChatBlocScope.useBloc();
   const state = ConsultationChatBlocScope.useSelector((s) => s);
@@ -72,6 +189,7 @@ function ConsultationChatBody(): ReactNode {
   useOnResumed(() => {
     bloc.add(ConsultationChatEvent.connectionRestoreRequested());
   });
+  useChatReactions(bloc);
 
   return (
     <SafeAreaView style={{ flex: 1 }} testID="appointmentTelemedChatScreen">
@@ -88,16 +206,19 @@ function ChatContent({
   isOffline: boolean;
 }): ReactNode {
   const bloc = ConsultationChatBlocScope.useBloc();
+  const colors = useColors();
   switch (state.type) {
     case 'loading':
-    case 'needAddEmail':
-    case 'needConfirmEmail':
-      return <ScreenLoadingIndicator />;
-    case 'error':
-    case 'consultationFailed':
       return (
         <>
-          <CustomAppBar title="Консультация" />
+          <CustomAppBar withoutShadow />
+          <ScreenLoadingIndicator />
+        </>
+      );
+    case 'error':
+      return (
+        <>
+          <CustomAppBar withoutShadow />
           <InternalErrorWidget
             onRetry={() => {
               bloc.add(ConsultationChatEvent.refreshRequested());
@@ -105,104 +226,105 @@ function ChatContent({
           />
         </>
       );
+    case 'needAddEmail':
+    case 'needConfirmEmail':
+    case 'consultationFailed':
+      return <CustomAppBar withoutShadow />;
     case 'history':
       return (
         <>
-          <CustomAppBar title="История консультации" />
-          <MessageList messages={state.messages} />
+          <CustomAppBar withoutShadow title="История консультации" />
+          <View style={{ height: 1, backgroundColor: colors.infoBorder }} />
+          <HistoryList state={state} />
         </>
       );
-    case 'success':
+    case 'success': {
+      const title = (
+        <DoctorInfo
+          avatarPath={state.avatarPath}
+          doctorName={state.doctorName}
+          speciality={state.specialityName ?? ''}
+          completionAvailableTime={state.completionAvailableTime}
+        />
+      );
       if (state.consultationCompletionStatus === 'loading') {
-        return <ScreenLoadingIndicator />;
+        return (
+          <>
+            <CustomAppBar withoutShadow title={title} />
+            <ScreenLoadingIndicator />
+          </>
+        );
       }
       return (
         <>
-          <CustomAppBar title={state.doctorName} />
-          <MessageList messages={state.messages} />
-          {isOffline ? <NoConnectionPanel /> : null}
+          <CustomAppBar withoutShadow title={title} />
+          <Toolbar />
+          <SuccessList state={state} />
+          {isOffline ? <HasNoConnectionPanel /> : null}
           <AppointmentTelemedChatMessageInput
             chatId={state.consultationChatDetails.id}
-            draft={state.draftMessage}
+            draftMessage={state.draftMessage}
           />
         </>
       );
+    }
   }
 }
 
-function NoConnectionPanel(): ReactNode {
-  const colors = useColors();
+function SuccessList({ state }: { state: ConsultationChatSuccess }): ReactNode {
+  const items = useReversed(state.messages);
   return (
-    <View
-      testID="telemedChatNoConnection"
-      style={{ padding: 12, backgroundColor: colors.errorLight }}
-    >
-      <Text style={{ color: colors.textPrimary }}>Нет подключения к интернету</Text>
-    </View>
-  );
-}
-
-const time = new Intl.DateTimeFormat('ru-RU', { hour: '2-digit', minute: '2-digit' });
-
-function MessageList({ messages }: { messages: readonly ConsultationChatItem[] }): ReactNode {
-  return (
-    <FlatList
-      testID="telemedChatMessages"
-      style={{ flex: 1 }}
-      data={[...messages].reverse()}
-      inverted
-      keyExtractor={(item) => item.messageUuid}
-      renderItem={({ item }) => <MessageRow item={item} />}
+    <ConsultationChatItemsWidget
+      items={items}
+      doctorName={state.doctorName}
+      isHistory={false}
+      unreadDoctorMessagesCount={state.unreadDoctorMessagesCount}
+      isLoadingMessages={state.isLoadingMessages}
+      totalMessagesCount={state.totalMessagesCount}
+      appointmentTimedelta={state.consultationChatDetails.appointmentTimedelta}
+      patientTimedelta={state.consultationChatDetails.patientTimedelta}
+      consultationStartTime={state.dateTimeVisit}
+      telemedType={state.telemedType}
+      lpuPhone={state.lpuPhone}
     />
   );
 }
 
-const delivery = {
-  sending: 'Отправляется',
-  error: 'Не отправлено',
-  success: 'Отправлено',
-} as const;
+function HistoryList({ state }: { state: ConsultationChatHistory }): ReactNode {
+  const items = useReversed(state.messages);
+  return (
+    <ConsultationChatItemsWidget
+      items={items}
+      doctorName={state.doctorName}
+      isHistory
+      unreadDoctorMessagesCount={0}
+      isLoadingMessages={state.isLoadingMessages}
+      totalMessagesCount={state.totalMessagesCount}
+      appointmentTimedelta={state.consultationChatDetails.appointmentTimedelta}
+      patientTimedelta={state.consultationChatDetails.patientTimedelta}
+      consultationStartTime={null}
+      telemedType={null}
+      lpuPhone={null}
+    />
+  );
+}
 
-function MessageRow({ item }: { item: ConsultationChatItem }): ReactNode {
-  const bloc = ConsultationChatBlocScope.useBloc();
+// The list shows the newest first; the state holds them oldest first.
+function useReversed<T>(values: readonly T[]): readonly T[] {
+  return useMemo(() => [...values].reverse(), [values]);
+}
+
+function HasNoConnectionPanel(): ReactNode {
   const colors = useColors();
-  if (item.type !== 'authorMessage') {
-    return (
-      <Text style={{ textAlign: 'center', color: colors.textSecondary, padding: 8 }}>
-        {item.text}
-      </Text>
-    );
-  }
-  const isOwn = item.authorType === 'patient';
+  const fonts = useFonts();
   return (
     <View
-      testID={`telemedChatMessage_${item.messageUuid}`}
-      style={{
-        alignSelf: isOwn ? 'flex-end' : 'flex-start',
-        maxWidth: '80%',
-        margin: 6,
-        padding: 10,
-        borderRadius: 12,
-        backgroundColor: isOwn ? colors.primaryLight : colors.backgroundSecondary,
-      }}
+      testID="telemedChatNoConnection"
+      style={{ paddingVertical: 8, backgroundColor: colors.backgroundSecondary }}
     >
-      <Text style={{ color: colors.textSecondary }}>{isOwn ? 'Вы' : 'Врач'}</Text>
-      <Text style={{ color: colors.textPrimary }}>{item.decryptedText}</Text>
-      <Text style={{ color: colors.textSecondary }}>
-        {time.format(item.dateTimeCreated)}
-        {isOwn ? ` · ${delivery[item.messageState]}` : ''}
+      <Text style={[fonts.body2, { fontSize: 14, textAlign: 'center', color: colors.textPrimary }]}>
+        Нет интернета. Ждём соединения...
       </Text>
-      {item.messageState === 'error' && isOwn ? (
-        <Pressable
-          testID="telemedChatResendButton"
-          accessibilityRole="button"
-          onPress={() => {
-            bloc.add(ConsultationChatEvent.resendMessageRequested({ message: item }));
-          }}
-        >
-          <Text style={{ color: colors.link }}>Отправить ещё раз</Text>
-        </Pressable>
-      ) : null}
     </View>
   );
 }

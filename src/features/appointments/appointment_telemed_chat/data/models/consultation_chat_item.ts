@@ -182,3 +182,13 @@ export function isUnsentPatientMessage(item: ConsultationChatItem): boolean {
     item.type === 'authorMessage' && item.authorType === 'patient' && item.messageState === 'error'
   );
 }
+
+/** Who wrote the item or caused the notice; nothing for an item this version cannot read. */
+export function authorTypeOf(item: ConsultationChatItem): AuthorTypeEnum | null {
+  return item.type === 'fallback' ? null : item.authorType;
+}
+
+/** An item of the doctor's that the patient has not seen yet: a message or a notice. */
+export function isPatientNeedReadMessage(item: ConsultationChatItem): boolean {
+  return item.type !== 'fallback' && !item.wasRead && item.authorType === 'doctor';
+}

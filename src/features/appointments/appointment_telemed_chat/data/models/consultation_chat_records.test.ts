@@ -2,9 +2,11 @@ import { BadResponseException } from '@/common/exceptions/exceptions';
 
 import { consultationChatDetailsModelFromJson } from './consultation_chat_details_model';
 import {
+  authorTypeOf,
   ConsultationChatItem,
   consultationChatItemFromJson,
   consultationChatItemToJson,
+  isPatientNeedReadMessage,
   isUnsentPatientMessage,
 } from './consultation_chat_item';
 import { consultationChatNewMessageModelToJson } from './consultation_chat_new_message_model';
@@ -161,6 +163,32 @@ describe('ConsultationChatItem reading', () => {
     expect(DraftMessageModel({ messageText: 'черновик' }).toString()).toBe(
       'DraftMessageModel(messageText: ***)',
     );
+  });
+});
+
+describe('derived values of an item', () => {
+  it.each([
+    ['an unread doctor message', author({ was_read: false }), 'doctor', true],
+    ['a read doctor message', author({ was_read: true }), 'doctor', false],
+    [
+      'an unread patient message',
+      author({ was_read: false, client_type: 'patient' }),
+      'patient',
+      false,
+    ],
+    ['an unread doctor notice', service('video_call_started', { was_read: false }), 'doctor', true],
+    ['a read doctor notice', service('video_call_started', { was_read: true }), 'doctor', false],
+    [
+      'an unknown author ending it',
+      service('consultation_ended', { client_type: 'moderator' }),
+      'unknown',
+      false,
+    ],
+    ['an unread fallback', service('something_new', { was_read: false }), null, false],
+  ])('%s: author %s, needs reading %s', (_name, json, authorType, needsReading) => {
+    const item = consultationChatItemFromJson(json);
+    expect(authorTypeOf(item)).toBe(authorType);
+    expect(isPatientNeedReadMessage(item)).toBe(needsReading);
   });
 });
 

@@ -1,0 +1,280 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { useVideoCallScopeOf } from '@/common/scopes/video_call_scope/video_call_scope';
+import { Debounce } from '@/common/utils/debounce';
+import { convertLpuDateTimeToPatientDateTime } from '@/common/utils/format_utils';
+import type { ItemPosition } from '@/common/ui/widgets/positioned_list/item_position';
+import { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
+import { PositionedList } from '@/common/ui/widgets/positioned_list/positioned_list';
+
+import { ConsultationChatBlocScope } from '../../bloc/consultation_chat_bloc_scope';
+import { ConsultationChatEvent } from '../../bloc/consultation_chat_event';
+import type { ConsultationChatState } from '../../bloc/consultation_chat_state';
+import {
+  authorTypeOf,
+  type ConsultationChatItem,
+  type TelemedType,
+} from '../../bloc/consultation_chat_view_models';
+import { ConsultationChatServiceMessageWidget } from './consultation_chat_service_message_widget';
+import {
+  type ChatListSlot,
+  type ChatListSlots,
+  isAtBottom,
+  readMarkAfterScroll,
+  shouldFetchPrevious,
+  slotAt,
+  slotCount,
+  slotOfItemIndex,
+} from './consultation_chat_list_rules';
+import { ConsultationLeaveInfo } from './consultation_leave_info';
+import { JoinVideoCallButton } from './join_video_call_button';
+import { ScrollToBottomButton } from './scroll_to_bottom_button';
+import { TelemedDoctorMessageWidget } from './telemed_doctor_message_widget';
+import { TelemedPatientMessageWidget } from './telemed_patient_message_widget';
+import { UnreadMessagesDividerWidget } from './unread_messages_divider_widget';
+
+export interface ConsultationChatItemsWidgetProps {
+  /** Newest first. */
+  readonly items: readonly ConsultationChatItem[];
+  readonly doctorName: string;
+  readonly isHistory: boolean;
+  readonly unreadDoctorMessagesCount: number;
+  readonly isLoadingMessages: boolean;
+  readonly totalMessagesCount: number;
+  readonly appointmentTimedelta: number | null;
+  readonly patientTimedelta: number | null;
+  readonly consultationStartTime: Date | null;
+  readonly telemedType: TelemedType | null;
+  readonly lpuPhone: string | null;
+}
+
+/** How long the positions must stay still before the shown items are read. */
+export const positionsQuietMs = 500;
+/** How long the unread divider stays. */
+export const unreadDividerMs = 4000;
+
+function isRecorded(state: ConsultationChatState): boolean {
+  if (state.type !== 'success') {
+    return false;
+  }
+  const recording = state.consultationChatDetails.recordingState;
+  return recording !== null && recording !== 'noRecording';
+}
+
+function isJustSent(state: ConsultationChatState): boolean {
+  if (state.type !== 'success') {
+    return false;
+  }
+  const newest = state.messages[state.messages.length - 1];
+  return (
+    newest?.type === 'authorMessage' &&
+    newest.authorType === 'patient' &&
+    newest.messageState === 'sending'
+  );
+}
+
+/** The chat's items, newest at the bottom, with the join button and the board before the doctor. */
+export function ConsultationChatItemsWidget(props: ConsultationChatItemsWidgetProps): ReactNode {
+  const {
+    items,
+    doctorName,
+    isHistory,
+    unreadDoctorMessagesCount,
+    isLoadingMessages,
+    totalMessagesCount,
+    appointmentTimedelta,
+    patientTimedelta,
+    consultationStartTime,
+    telemedType,
+    lpuPhone,
+  } = props;
+  const bloc = ConsultationChatBlocScope.useBloc();
+  const state = ConsultationChatBlocScope.useSelector((s) => s);
+  const { isVideoCallJoined } = useVideoCallScopeOf();
+
+  const slots: ChatListSlots = {
+    items,
+    hasJoinSlot: state.type === 'success' && state.isDoctorInVideoCall && !isVideoCallJoined,
+    hasLeaveSlot:
+      !isHistory &&
+      consultationStartTime !== null &&
+      !items.some((item) => authorTypeOf(item) === 'doctor'),
+  };
+  const recorded = isRecorded(state);
+
+  // Taken from the first state only.
+  const [dividerIndex] = useState(() => unreadDoctorMessagesCount - 1);
+  const [isDividerShown, setDividerShown] = useState(() => unreadDoctorMessagesCount >= 1);
+  const [isScrollButtonShown, setScrollButtonShown] = useState(
+    () => unreadDoctorMessagesCount >= 2,
+  );
+  const firstUnreadIndex = useRef(unreadDoctorMessagesCount - 1);
+  const controller = useMemo(() => new ItemScrollController(), []);
+  const positionsDebounce = useMemo(() => new Debounce(positionsQuietMs), []);
+  const latest = useRef({ slots, isLoadingMessages, totalMessagesCount, isScrollButtonShown });
+  useEffect(() => {
+    latest.current = { slots, isLoadingMessages, totalMessagesCount, isScrollButtonShown };
+  });
+
+  useEffect(() => {
+    const opening = firstUnreadIndex.current;
+    if (opening >= 0) {
+      controller.jumpTo({ index: slotOfItemIndex(latest.current.slots, opening), alignment: 0 });
+    }
+    if (!isDividerShown) {
+      return undefined;
+    }
+    const timer = setTimeout(() => {
+      setDividerShown(false);
+    }, unreadDividerMs);
+    return () => {
+      clearTimeout(timer);
+    };
+    // Only at creation: later states neither move the list nor bring the divider back.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () => () => {
+      positionsDebounce.dispose();
+    },
+    [positionsDebounce],
+  );
+
+  ConsultationChatBlocScope.useListener((next) => {
+    if (next.type !== 'success') {
+      return;
+    }
+    firstUnreadIndex.current = next.unreadDoctorMessagesCount - 1;
+    if (isJustSent(next)) {
+      controller.scrollTo({ index: 0, alignment: 0 });
+    }
+  });
+
+  const onPositions = (positions: readonly ItemPosition[]) => {
+    const current = latest.current;
+    if (current.slots.items.length === 0) {
+      return;
+    }
+    const atBottom = isAtBottom(positions);
+    if (current.isScrollButtonShown && atBottom) {
+      setScrollButtonShown(false);
+    } else if (!atBottom && !current.isScrollButtonShown) {
+      setScrollButtonShown(true);
+    }
+    positionsDebounce.call(() => {
+      const settled = latest.current;
+      const uuid = readMarkAfterScroll(settled.slots, positions, firstUnreadIndex.current);
+      if (uuid !== null) {
+        bloc.add(
+          ConsultationChatEvent.markDoctorMessagesAsReadRequested({ lastMessageUuid: uuid }),
+        );
+      }
+      if (
+        shouldFetchPrevious(
+          settled.slots,
+          positions,
+          settled.isLoadingMessages,
+          settled.totalMessagesCount,
+        )
+      ) {
+        bloc.add(ConsultationChatEvent.fetchPreviousMessagesRequested());
+      }
+    });
+  };
+
+  const { hasJoinSlot, hasLeaveSlot } = slots;
+  const data = useMemo(
+    () =>
+      Array.from({ length: slotCount({ items, hasJoinSlot, hasLeaveSlot }) }, (_, i) =>
+        slotAt({ items, hasJoinSlot, hasLeaveSlot }, i),
+      ).filter((slot) => slot !== null),
+    [items, hasJoinSlot, hasLeaveSlot],
+  );
+
+  const renderSlot = (slot: ChatListSlot, index: number): ReactNode => {
+    switch (slot.kind) {
+      case 'join':
+        return <JoinVideoCallButton />;
+      case 'leave':
+        return consultationStartTime === null ? null : (
+          <ConsultationLeaveInfo
+            lpuPhone={lpuPhone}
+            startTime={convertLpuDateTimeToPatientDateTime(
+              consultationStartTime,
+              appointmentTimedelta,
+              patientTimedelta,
+            )}
+            telemedType={telemedType}
+            isRecorded={recorded}
+          />
+        );
+      case 'item':
+        return renderItem(slot.item, slot.itemIndex, index);
+    }
+  };
+
+  const renderItem = (item: ConsultationChatItem, itemIndex: number, slot: number): ReactNode => {
+    switch (item.type) {
+      case 'authorMessage':
+        if (item.authorType === 'patient') {
+          return (
+            <TelemedPatientMessageWidget
+              message={item}
+              appointmentTimedelta={appointmentTimedelta}
+              patientTimedelta={patientTimedelta}
+            />
+          );
+        }
+        return (
+          <View>
+            {isDividerShown && itemIndex === dividerIndex ? <UnreadMessagesDividerWidget /> : null}
+            <TelemedDoctorMessageWidget
+              message={item}
+              doctorName={doctorName}
+              appointmentTimedelta={appointmentTimedelta}
+              patientTimedelta={patientTimedelta}
+            />
+          </View>
+        );
+      case 'fallback':
+        return <View testID={`fallback_message_${slot}`} />;
+      case 'clientConnected':
+      case 'clientDisconnected':
+      case 'videoCallStarted':
+      case 'videoCallEnded':
+      case 'clientPublishedDocumentGroup':
+      case 'consultationEnded':
+        return <ConsultationChatServiceMessageWidget text={item.text} />;
+    }
+  };
+
+  return (
+    <View style={{ flex: 1 }}>
+      <PositionedList<ChatListSlot>
+        testID="consultationChatItems"
+        accessibilityLabel="Сообщения консультации"
+        data={data}
+        reverse
+        itemScrollController={controller}
+        onItemPositionsChanged={onPositions}
+        keyExtractor={slotKey}
+        renderItem={renderSlot}
+      />
+      {isScrollButtonShown ? (
+        <ScrollToBottomButton
+          count={unreadDoctorMessagesCount}
+          onTap={() => {
+            controller.scrollTo({ index: 0, alignment: 0 });
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// Keys follow the content, so a measured length stays with its item when others arrive.
+function slotKey(slot: ChatListSlot): string {
+  return slot.kind === 'item' ? slot.item.messageUuid : slot.kind;
+}
