@@ -169,7 +169,8 @@ function useChatReactions(bloc: ConsultationChatBloc): void {
   });
 }
 
-function ConsultationChatBody(): ReactNode {
+/** The screen over a state holder its scope already has. */
+export function ConsultationChatBody(): ReactNode {
   const bloc = ConsultationChatBlocScope.useBloc();
   const state = ConsultationChatBlocScope.useSelector((s) => s);
   const [lastConnectivity, setLastConnectivity] = useState<ConnectivityResult | null>(null);
