@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Subject } from 'rxjs';
 
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
 
@@ -19,6 +20,8 @@ import {
   type ConsultationChatSuccessFields,
 } from '@/features/appointments/appointment_telemed_chat/bloc/consultation_chat_state';
 import type { ConsultationChatRepository } from '@/features/appointments/appointment_telemed_chat/data/consultation_chat_repository';
+
+import type { TelemedTestsResultsModel } from '@/features/appointments/telemed_test';
 
 import { authorMessage, chatDetails, kitNow } from './consultation_chat_items_fixture';
 import { renderWithTheme } from './render_with_theme';
@@ -72,7 +75,11 @@ export interface ChatViewKit {
 }
 
 /** A state holder that records what the views add, under the scopes the chat's views read. */
-export function renderChatView(state: ConsultationChatState, view: ReactNode): ChatViewKit {
+export function renderChatView(
+  state: ConsultationChatState,
+  view: ReactNode,
+  testResults: TelemedTestsResultsModel | null = null,
+): ChatViewKit {
   const never = () => new Promise<never>(() => undefined);
   const bloc = new ConsultationChatBloc({
     appointmentId: 41013,
@@ -99,6 +106,10 @@ export function renderChatView(state: ConsultationChatState, view: ReactNode): C
   const mainPosts: string[] = [];
   const dependencies = new Dependencies();
   dependencies.urlLauncherService = new UrlLauncherService(new RecordingUrlLauncherPlatform());
+  dependencies.telemedTestRepository = {
+    getTestResults: () => Promise.resolve(testResults),
+    eventStream: new Subject<never>(),
+  } as unknown as Dependencies['telemedTestRepository'];
   dependencies.mainNetworkClient = {
     client: {
       post: (path: string) => {

@@ -7,6 +7,7 @@ import { FakeVideoConference } from '@/platform/video_conference/video_conferenc
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { TelemedTestsResultsModel } from '@/features/appointments/telemed_test';
 import { AddEmailModal } from '@/features/email/ui';
 
 import { ConsultationChatState } from '../bloc/consultation_chat_state';
@@ -280,10 +281,30 @@ describe('the toolbar', () => {
 
   it('tells the server once that the device test was done when its page closes', async () => {
     const kit = render(successState());
+    await tick(10);
+    // Nothing stored yet: the results are unknown and the dot asks for the test.
     expect(screen.getByTestId('toolbarTestTelemedButton_attention')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('toolbarTestTelemedButton'));
     await tick(50);
     expect(kit.mainPosts).toEqual(['/api/consultation_chats/41013/video_call/check/complete/']);
+  });
+
+  it.each([
+    ['passed', false],
+    ['failured', true],
+  ] as const)('with every result %s but one passed, the dot shows: %s', async (last, dot) => {
+    renderChatView(
+      successState(),
+      <ConsultationChatBody />,
+      TelemedTestsResultsModel({
+        internetSpeedTestResult: 'passed',
+        cameraPermissionTestResult: 'passed',
+        microphonePermissionTestResult: 'passed',
+        speakerTestResult: last,
+      }),
+    );
+    await tick(10);
+    expect(screen.queryByTestId('toolbarTestTelemedButton_attention') !== null).toBe(dot);
   });
 
   it('offers the questions only when the patient wrote some', () => {

@@ -1,14 +1,9 @@
-export interface RateTelemedDialogArguments {
-  readonly appointmentId: number;
-  readonly doctorId: number;
-  readonly lpuId: number;
-  readonly dateTimeVisit: Date;
-}
+import { logger } from '@/common/logger/logger';
 
-/**
- * Offers the consultation's rating over the completed page. The rating dialog is not in this
- * build yet, so nothing is offered; the completed page stands alone.
- */
-export function showRateTelemedDialog(_args: RateTelemedDialogArguments): void {
-  // Left empty until the rating dialog can be opened here.
+import type { RateTelemedArgs } from '../../../rate_telemed_consultation/ui/rate_telemed_args';
+import { RateTelemedDialog } from '../../../rate_telemed_consultation/ui/rate_telemed_dialog';
+
+/** Offers the consultation's rating over the completed page. */
+export function showRateTelemedDialog(args: RateTelemedArgs): void {
+  RateTelemedDialog.show(args).catch(logger.exception);
 }

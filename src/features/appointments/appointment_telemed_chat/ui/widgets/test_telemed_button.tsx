@@ -7,6 +7,10 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 
+import { GetTelemedTestResultBloc } from '../../../telemed_test/bloc/get_telemed_test_result_bloc';
+import { GetTelemedTestResultBlocScope } from '../../../telemed_test/bloc/get_telemed_test_result_bloc_scope';
+import { GetTelemedTestResultEvent } from '../../../telemed_test/bloc/get_telemed_test_result_event';
+import type { GetTelemedTestResultState } from '../../../telemed_test/bloc/get_telemed_test_result_state';
 import { createTelemedTestConfirmationBloc } from '../../../prepare_for_appointment/bloc/create_telemed_test_confirmation_bloc';
 import { TelemedTestConfirmationBlocScope } from '../../../prepare_for_appointment/bloc/telemed_test_confirmation_bloc_scope';
 import { TelemedTestConfirmationEvent } from '../../../prepare_for_appointment/bloc/telemed_test_confirmation_event';
@@ -16,16 +20,14 @@ export interface TestTelemedButtonProps {
   readonly appointmentId: number;
 }
 
-/**
- * Opens the device test. The device test's own page and its stored results are not in this
- * build yet: the page is the unavailable page, and with no results known the dot stays on.
- */
+/** Opens the device test; its own page is not in this build yet, so the unavailable page shows. */
 function openTelemedTestModal(_appointmentId: number): Promise<unknown> {
   return AppNavigator.showModal(() => <NotFoundScreen />);
 }
 
 function TestTelemedButtonView({ appointmentId }: TestTelemedButtonProps): ReactNode {
   const confirmation = TelemedTestConfirmationBlocScope.useBloc();
+  const results = GetTelemedTestResultBlocScope.useSelector((s) => s);
   const colors = useColors();
   const fonts = useFonts();
   const isMounted = useRef(true);
@@ -42,8 +44,8 @@ function TestTelemedButtonView({ appointmentId }: TestTelemedButtonProps): React
       icon="headset"
       iconColor={colors.primaryDark}
       backgroundColor={colors.blueLight}
-      hasAttention
-      isLoading={false}
+      hasAttention={results.type === 'success' && !areAllPassed(results.results)}
+      isLoading={results.type === 'loading'}
       onTap={() => {
         openTelemedTestModal(appointmentId)
           .then(() => {
@@ -72,8 +74,29 @@ function TestTelemedButtonView({ appointmentId }: TestTelemedButtonProps): React
 export function TestTelemedButton({ appointmentId }: TestTelemedButtonProps): ReactNode {
   const d = useDependencies();
   return (
-    <TelemedTestConfirmationBlocScope.Provider create={() => createTelemedTestConfirmationBloc(d)}>
-      <TestTelemedButtonView appointmentId={appointmentId} />
-    </TelemedTestConfirmationBlocScope.Provider>
+    <GetTelemedTestResultBlocScope.Provider
+      create={() => {
+        const bloc = new GetTelemedTestResultBloc(appointmentId, d.telemedTestRepository);
+        bloc.add(GetTelemedTestResultEvent.fetchTestResultRequested());
+        return bloc;
+      }}
+    >
+      <TelemedTestConfirmationBlocScope.Provider
+        create={() => createTelemedTestConfirmationBloc(d)}
+      >
+        <TestTelemedButtonView appointmentId={appointmentId} />
+      </TelemedTestConfirmationBlocScope.Provider>
+    </GetTelemedTestResultBlocScope.Provider>
   );
+}
+
+type TelemedTestsResults = Extract<GetTelemedTestResultState, { type: 'success' }>['results'];
+
+function areAllPassed(results: TelemedTestsResults): boolean {
+  return [
+    results.internetSpeedTestResult,
+    results.cameraPermissionTestResult,
+    results.microphonePermissionTestResult,
+    results.speakerTestResult,
+  ].every((result) => result === 'passed');
 }
