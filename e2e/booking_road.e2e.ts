@@ -1,9 +1,8 @@
 import { appointmentsListPath, makeAppointmentPath } from '../sandbox/routes/appointments_routes';
 import { doctorDetailPath, doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
-import { demoProfileUuids } from '../test/fixtures/demo_appointments';
-import { demoFamily } from '../test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin } from './gates';
-import { type Harness, startHarness } from './harness';
+import { galina, galinaAge, startBookingHarness } from './booking_patient';
+import { openUnlocked } from './gates';
+import type { Harness } from './harness';
 
 // The main road of a booking: from the appointments tab through the patient, the place and the
 // search to a doctor list narrowed by speciality and date, into a doctor's profile with its
@@ -12,24 +11,9 @@ import { type Harness, startHarness } from './harness';
 
 let harness: Harness;
 const pin = '1479';
-const galina = demoProfileUuids.galina;
-const galinaAge = (() => {
-  const birth = new Date(demoFamily.profiles[2]?.birthDate ?? '');
-  const now = new Date();
-  const hadBirthday =
-    now.getMonth() > birth.getMonth() ||
-    (now.getMonth() === birth.getMonth() && now.getDate() >= birth.getDate());
-  return now.getFullYear() - birth.getFullYear() - (hadBirthday ? 0 : 1);
-})();
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
-  await harness.control(
-    'feature_flags',
-    { overrides: { ziv_add_documents_in_doctor_details: true } },
-    'PUT',
-  );
+  harness = await startBookingHarness(pin);
 });
 
 afterAll(async () => {
@@ -133,6 +117,15 @@ it('books a visit for Галина from the appointments tab to the new visit’
     .getByTestId('onlineAppointmentDoctorScreenWorkplaceField')
     .getByText('Медцентр Клён')
     .waitFor();
+  // The chosen clinic on the map; the web build shows a stand-in. A card's name hands the profile
+  // no place, so the map has no point of the patient's.
+  await page.getByTestId('onlineAppointmentDoctorScreenRouteButton').click();
+  const map = page.getByTestId('clinicMapModal');
+  await map.getByTestId('clinicMapStandIn').getByText('Медцентр Клён').waitFor();
+  await harness.screenshot('doctor_profile_clinic_map');
+  await map.getByTestId('appBarLeadingButton').click();
+  await map.waitFor({ state: 'detached' });
+
   // The list stays below the profile with its own cards; the ordinary price books a plain visit.
   const block = page.getByTestId('onlineAppointmentDoctorScreenWorkplaces');
   await block.getByTestId('onlineAppointmentTypeSelectionWidgetPaymentInClinic').click();

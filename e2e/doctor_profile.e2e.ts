@@ -1,9 +1,8 @@
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { doctorDetailPath } from '../sandbox/routes/doctors_routes';
-import { demoProfileUuids } from '../test/fixtures/demo_appointments';
-import { demoFamily } from '../test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin, typePin } from './gates';
-import { type Harness, startHarness } from './harness';
+import { galina, galinaAge, startBookingHarness } from './booking_patient';
+import { openUnlocked, typePin } from './gates';
+import type { Harness } from './harness';
 
 // A doctor's profile reached by name from the search, with another clinic from the clinic list and
 // a free time handed to the confirmation; its verified documents; and the profile opened by its
@@ -11,24 +10,9 @@ import { type Harness, startHarness } from './harness';
 
 let harness: Harness;
 const pin = '1479';
-const galina = demoProfileUuids.galina;
-const galinaAge = (() => {
-  const birth = new Date(demoFamily.profiles[2]?.birthDate ?? '');
-  const now = new Date();
-  const hadBirthday =
-    now.getMonth() > birth.getMonth() ||
-    (now.getMonth() === birth.getMonth() && now.getDate() >= birth.getDate());
-  return now.getFullYear() - birth.getFullYear() - (hadBirthday ? 0 : 1);
-})();
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
-  await harness.control(
-    'feature_flags',
-    { overrides: { ziv_add_documents_in_doctor_details: true } },
-    'PUT',
-  );
+  harness = await startBookingHarness(pin);
 });
 
 afterAll(async () => {

@@ -1,0 +1,31 @@
+import { demoProfileUuids } from '../test/fixtures/demo_appointments';
+import { demoFamily } from '../test/fixtures/demo_family';
+import { signInWithNewPin } from './gates';
+import { type Harness, startHarness } from './harness';
+
+// What the booking paths share: their patient, the relative Галина, and a signed-in start with
+// the doctor's documents shown.
+
+export const galina = demoProfileUuids.galina;
+
+/** Галина's age in whole years today, which every doctor request carries. */
+export const galinaAge = (() => {
+  const birth = new Date(demoFamily.profiles[2]?.birthDate ?? '');
+  const now = new Date();
+  const hadBirthday =
+    now.getMonth() > birth.getMonth() ||
+    (now.getMonth() === birth.getMonth() && now.getDate() >= birth.getDate());
+  return now.getFullYear() - birth.getFullYear() - (hadBirthday ? 0 : 1);
+})();
+
+/** A harness signed in with a new `pin`, "ziv_add_documents_in_doctor_details" on. */
+export async function startBookingHarness(pin: string): Promise<Harness> {
+  const harness = await startHarness();
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  await harness.control(
+    'feature_flags',
+    { overrides: { ziv_add_documents_in_doctor_details: true } },
+    'PUT',
+  );
+  return harness;
+}
