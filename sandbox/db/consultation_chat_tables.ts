@@ -23,7 +23,8 @@ export const consultationChatTables: SandboxTableSet = {
         video_call_started_at INTEGER,
         recording_state TEXT NOT NULL,
         recordings_json TEXT NOT NULL,
-        auto_reply INTEGER NOT NULL DEFAULT 0
+        auto_reply INTEGER NOT NULL DEFAULT 0,
+        completion_is_success INTEGER NOT NULL DEFAULT 1
       );
       CREATE TABLE consultation_chat_messages (
         seq INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -48,6 +48,7 @@ interface ChatRow {
   readonly recording_state: string;
   readonly recordings_json: string;
   readonly auto_reply: number;
+  readonly completion_is_success: number;
 }
 
 interface MessageRow {
@@ -203,17 +204,23 @@ function statusChanged(kind: string, isSuccess: boolean | null, author = 'doctor
   };
 }
 
+/** How long after an accepted completion the socket tells that the consultation ended. */
+export const consultationEndedDelayMs = 1000;
+
 /**
- * Tells the chat of a completed appointment that the consultation ended: its socket hears
- * "consultation_ended" and the chat stores the notice.
+ * Tells the chat of a completed appointment that the consultation ended: the chat stores the
+ * notice at once, and a second later its socket hears "consultation_ended".
  */
 export function notifyConsultationCompleted(db: Database, appointmentId: number): void {
   const chat = chatOfAppointment(db, appointmentId);
   if (chat === undefined) {
     return;
   }
+  const isSuccess = chat.completion_is_success === 1;
   storeMessage(db, chat, 'doctor', 'consultation_ended', serviceTexts.consultation_ended ?? '');
-  socketsOf(db).push(chat.id, statusChanged('consultation_ended', true));
+  setTimeout(() => {
+    socketsOf(db).push(chat.id, statusChanged('consultation_ended', isSuccess));
+  }, consultationEndedDelayMs).unref();
 }
 
 function storeMessage(
@@ -267,6 +274,14 @@ const pushSchema = z.object({
   raw: z.string().optional(),
 });
 const autoReplySchema = z.object({ chatId: z.number().int(), enabled: z.boolean() });
+const timingSchema = z.object({
+  appointmentId: z.number().int(),
+  secondsUntilCompletionAvailable: z.number().int().nonnegative().optional(),
+  /** Seconds the doctor's call has run; null when none runs. */
+  videoCallDuration: z.number().int().nonnegative().nullable().optional(),
+  /** How the next completion ends: "consultation_ended" with this "is_success". */
+  completionIsSuccess: z.boolean().optional(),
+});
 
 export const consultationChatRoutes: SandboxRoutes = async (app, ctx) => {
   acceptEmptyJsonBodies(app);
@@ -517,6 +532,38 @@ export const consultationChatRoutes: SandboxRoutes = async (app, ctx) => {
         client_type: 'doctor',
         last_message_uuid: readUpTo,
       });
+    }
+    return {};
+  });
+
+  app.post(`${consultationChatControlPrefix}/timing`, async (request, reply) => {
+    const body = timingSchema.safeParse(request.body);
+    if (!body.success) {
+      return reply.code(400).send({ detail: z.prettifyError(body.error) });
+    }
+    const { appointmentId, secondsUntilCompletionAvailable, videoCallDuration } = body.data;
+    const chat = chatOfAppointment(db, appointmentId);
+    if (chat === undefined) {
+      return reply.code(404).send({ detail: 'No such chat.' });
+    }
+    const now = Date.now();
+    if (secondsUntilCompletionAvailable !== undefined) {
+      db.prepare('UPDATE consultation_chats SET completion_available_at = ? WHERE id = ?').run(
+        now + secondsUntilCompletionAvailable * 1000,
+        chat.id,
+      );
+    }
+    if (videoCallDuration !== undefined) {
+      db.prepare('UPDATE consultation_chats SET video_call_started_at = ? WHERE id = ?').run(
+        videoCallDuration === null ? null : now - videoCallDuration * 1000,
+        chat.id,
+      );
+    }
+    if (body.data.completionIsSuccess !== undefined) {
+      db.prepare('UPDATE consultation_chats SET completion_is_success = ? WHERE id = ?').run(
+        body.data.completionIsSuccess ? 1 : 0,
+        chat.id,
+      );
     }
     return {};
   });

@@ -2,6 +2,8 @@ import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 
 export const externalApiPath = hostPath('meet', '/external_api.js');
+/** Where the stand-in tells of each join, so that tests read it in the request log. */
+export const meetJoinedPath = hostPath('meet', '/joined');
 export const speedTestFilePath = hostPath('meet', '/speed_test_file');
 
 // The connection check only needs something to download; its latency comes from the faults.
@@ -11,6 +13,8 @@ const speedTestFile = Buffer.alloc(256 * 1024, 0x5a);
 // command. It joins at once and closes on hang-up, drawing a small panel instead of a call.
 export const externalApiScript = `(function () {
   'use strict';
+  var script = document.currentScript;
+  var base = script && script.src ? script.src.replace(/\\/external_api\\.js.*$/, '') : '';
   function JitsiMeetExternalAPI(domain, options) {
     var self = this;
     var opts = options || {};
@@ -23,6 +27,12 @@ export const externalApiScript = `(function () {
       hasJwt: typeof opts.jwt === 'string' && opts.jwt.length > 0,
       configOverwrite: opts.configOverwrite || {},
     });
+    // The room and the name only: the room's token never leaves the page.
+    if (base !== '' && typeof fetch === 'function') {
+      fetch(base + '/joined?room=' + encodeURIComponent(opts.roomName || '') +
+        '&name=' + encodeURIComponent((opts.userInfo || {}).displayName || ''),
+        { method: 'POST' }).catch(function () {});
+    }
     var panel = document.createElement('div');
     panel.setAttribute('data-testid', 'meetStandIn');
     panel.setAttribute('role', 'dialog');
@@ -80,4 +90,5 @@ export const meetRoutes: SandboxRoutes = async (app) => {
   app.get(externalApiPath, async (_request, reply) =>
     reply.type('application/javascript; charset=utf-8').send(externalApiScript),
   );
+  app.post(meetJoinedPath, async () => ({}));
 };

@@ -105,4 +105,56 @@ describe('AppointmentTelemedChatMessageInput', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each([
+    ['a stored draft', true, 'Температура с утра'],
+    ['a stored empty draft', false, ''],
+    ['no draft', false, null],
+  ])('opens with %s in the field, send enabled: %s', (_name, enabled, draft) => {
+    renderInput(draft);
+    expect(screen.getByTestId('appointmentTelemedChatMessageInput').props.value).toBe(draft ?? '');
+    if (enabled) {
+      expect(screen.getByTestId('sendMessageButton')).toBeEnabled();
+    } else {
+      expect(screen.getByTestId('sendMessageButton')).toBeDisabled();
+    }
+  });
+
+  it('takes at most 10 000 characters, types line breaks and asks for no capitals', () => {
+    renderInput(null);
+    const field = screen.getByTestId('appointmentTelemedChatMessageInput');
+    expect(field.props).toMatchObject({
+      maxLength: 10000,
+      multiline: true,
+      autoCapitalize: 'none',
+      placeholder: 'Сообщение...',
+    });
+  });
+
+  it('saves three quick keystrokes as one draft, and an emptied field as the empty draft', () => {
+    jest.useFakeTimers();
+    try {
+      const added = renderInput(null);
+      const field = () => screen.getByTestId('appointmentTelemedChatMessageInput');
+      for (const text of ['г', 'го', 'гор']) {
+        fireEvent.changeText(field(), text);
+        act(() => {
+          jest.advanceTimersByTime(100);
+        });
+      }
+      act(() => {
+        jest.advanceTimersByTime(400);
+      });
+      fireEvent.changeText(field(), '');
+      act(() => {
+        jest.advanceTimersByTime(400);
+      });
+      expect(added).toEqual([
+        expect.objectContaining({ type: 'draftSaveRequested', chatId: 7, draftMessage: 'гор' }),
+        expect.objectContaining({ type: 'draftSaveRequested', chatId: 7, draftMessage: '' }),
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
