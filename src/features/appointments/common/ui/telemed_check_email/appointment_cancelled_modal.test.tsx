@@ -29,11 +29,15 @@ afterEach(() => {
 
 describe('AppointmentCancelledModal', () => {
   it.each([
-    ['the close cross', 'appBarLeadingButton', 'appointmentsDetail {"params":{"id":"7"}}'],
+    [
+      'the close cross',
+      'appBarLeadingButton',
+      'appointmentsDetail {"params":{"index":"1","id":"7"}}',
+    ],
     [
       '"Записаться повторно"',
       'Записаться повторно',
-      'doctor {"params":{"id":"5"},"queryParams":{"family_profile_uuid":"p2","appointment_type":"BaseAppointmentType.telemed"}}',
+      'doctor {"params":{"index":"0","id":"5"},"queryParams":{"family_profile_uuid":"p2","appointment_type":"BaseAppointmentType.telemed"}}',
     ],
   ])('%s closes the page, then goes on', (_, target, route) => {
     render(<AppointmentCancelledModal appointmentId={7} doctorId={5} familyProfileUuid="p2" />, {

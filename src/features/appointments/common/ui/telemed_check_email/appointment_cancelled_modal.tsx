@@ -33,7 +33,7 @@ export function AppointmentCancelledModal({
         onLeadingPressed={() => {
           AppNavigator.pop();
           AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
-            params: { id: String(appointmentId) },
+            params: AppRoutes.appointmentsDetail.getParams({ id: String(appointmentId) }),
           });
         }}
       />
@@ -48,7 +48,7 @@ export function AppointmentCancelledModal({
         onButtonPressed={() => {
           AppNavigator.pop();
           AppNavigator.goNamed(AppRoutes.doctor.name, {
-            params: { id: String(doctorId) },
+            params: AppRoutes.doctor.getParams({ id: String(doctorId) }),
             queryParams: {
               family_profile_uuid: familyProfileUuid,
               appointment_type: 'BaseAppointmentType.telemed',

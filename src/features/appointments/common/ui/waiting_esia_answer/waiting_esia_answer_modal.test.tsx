@@ -136,7 +136,7 @@ function appGoes(state: AppStateStatus): void {
   });
 }
 
-const detailRoute = 'goNamed(appointmentsDetail, {"params":{"id":"42"}})';
+const detailRoute = 'goNamed(appointmentsDetail, {"params":{"index":"1","id":"42"}})';
 
 describe('WaitingEsiaAnswerModal', () => {
   it('waits with its progress until the socket answers', async () => {

@@ -93,7 +93,7 @@ function Body({ appointmentId, onSuccess, port }: WaitingEsiaAnswerModalProps): 
     allowLeaving();
     AppNavigator.pop();
     AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
-      params: { id: String(appointmentId) },
+      params: AppRoutes.appointmentsDetail.getParams({ id: String(appointmentId) }),
     });
   };
   const requestBack = () => {
