@@ -15,10 +15,18 @@ export interface ConsentCheckboxProps {
   /** The sentence as plain text: the box's name for screen readers. */
   readonly label: string;
   readonly testID: string;
+  /** The box takes the error colour: the consent was asked for and is missing. */
+  readonly hasError?: boolean;
 }
 
 /** A consent tick beside a sentence that may hold links. */
-export function ConsentCheckbox({ control, text, label, testID }: ConsentCheckboxProps): ReactNode {
+export function ConsentCheckbox({
+  control,
+  text,
+  label,
+  testID,
+  hasError = false,
+}: ConsentCheckboxProps): ReactNode {
   const colors = useColors();
   useControl(control);
   const isChecked = control.value === true;
@@ -39,7 +47,11 @@ export function ConsentCheckbox({ control, text, label, testID }: ConsentCheckbo
           height: 24,
           borderRadius: 4,
           borderWidth: 2,
-          borderColor: isChecked ? colors.primaryDark : colors.iconSecondary,
+          borderColor: isChecked
+            ? colors.primaryDark
+            : hasError
+              ? colors.error
+              : colors.iconSecondary,
           backgroundColor: isChecked ? colors.primaryDark : 'transparent',
           alignItems: 'center',
           justifyContent: 'center',

@@ -88,8 +88,8 @@ const data: CheckDataBeforeAppointmentData = {
   lon: null,
 };
 
-async function open(): Promise<void> {
-  renderInFilters(kit.dependencies, <CheckDataBeforeAppointmentScreen data={data} />);
+async function open(shown: CheckDataBeforeAppointmentData = data): Promise<void> {
+  renderInFilters(kit.dependencies, <CheckDataBeforeAppointmentScreen data={shown} />);
   await settle();
 }
 
@@ -265,5 +265,71 @@ describe('the booking confirmation', () => {
     renderInFilters(kit.dependencies, <>{checkDataBeforeAppointmentPageOf({ ...data })}</>);
     await settle();
     expect(screen.getByText('Страница недоступна')).toBeOnTheScreen();
+  });
+
+  describe('with a club price', () => {
+    const clubVisit: CheckDataBeforeAppointmentData = {
+      ...data,
+      clubPrice: 1500,
+      appointmentType: 'clubAppointment',
+    };
+    const makeButton = () =>
+      screen.queryByTestId('onlineAppointmentCheckDataBeforeAppointmentMakeAppointmentButton');
+
+    it('books the club variant at half the price and opens the hold in place of the screen', async () => {
+      const shown: unknown[] = [];
+      jest.spyOn(AppNavigator, 'showModal').mockImplementation((render) => {
+        shown.push(render());
+        return Promise.resolve(undefined);
+      });
+      await open(clubVisit);
+      expect(makeButton()).toBeNull();
+      fireEvent.press(
+        screen.getByTestId('onlineAppointmentCheckDataBeforeAppointmentClubGradientButton'),
+      );
+      await settle();
+
+      const [request] = kit.stack.sandbox.requests.find('POST', makeAppointmentPath);
+      // The demo member's membership is active: nothing of its price is charged.
+      expect(request?.body).toMatchObject({
+        is_club: true,
+        price_club_card: null,
+        price_club_appointment: 750,
+      });
+      expect(popped).toEqual([true]);
+      expect(went).toEqual([]);
+      expect(shown).toEqual([
+        expect.objectContaining({
+          props: expect.objectContaining({
+            clubPrice: 1500,
+            membershipPrice: 0,
+            doctorId: 8101,
+            familyProfileUuid: galina.uuid,
+          }) as unknown,
+        }),
+      ]);
+    });
+
+    it('books ordinarily from the button inside the list once the ordinary variant is chosen', async () => {
+      await open({ ...clubVisit, appointmentType: 'defaultAppointment' });
+      expect(
+        screen.getByTestId('onlineAppointmentCheckDataBeforeAppointmentClubProfitWidget'),
+      ).toBeOnTheScreen();
+      await book();
+      const [request] = kit.stack.sandbox.requests.find('POST', makeAppointmentPath);
+      expect(request?.body).toMatchObject({ is_club: false, price_club_card: null });
+      expect(request?.body).not.toHaveProperty('price_club_appointment');
+      expect(went.map((w) => w.name)).toEqual(['appointmentsDetail']);
+      expect(popped).toEqual([]);
+    });
+
+    it('counts a club price below a rouble as none', async () => {
+      await open({ ...clubVisit, clubPrice: 0 });
+      expect(
+        screen.queryByTestId('onlineAppointmentCheckDataBeforeAppointmentClubWidget'),
+      ).toBeNull();
+      await book();
+      expect(went.map((w) => w.name)).toEqual(['appointmentsDetail']);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
-import { type ReactNode, useContext, useEffect, useMemo } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -29,6 +29,8 @@ import {
 } from '../bloc/make_appointment_state';
 import { type BookingHandOver, makeAppointmentRequestOf } from '../make_appointment_request';
 import { bookingRefusalOf } from './booking_refusals';
+import { ClubSuccessAppointmentModal } from './club/club_success_appointment_modal';
+import { ClubWidget } from './club/club_widget';
 import { ConfirmationExit } from './confirmation_exit';
 
 /** The slot's hand-over as the confirmation reads it. */
@@ -98,13 +100,27 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
   const exit = useMemo(() => new ConfirmationExit(bloc), [bloc]);
   const requestBack = exit.requestBack;
   useLeavingGuard(exit);
+  // A club price below a rouble is no offer: the visit is booked ordinarily.
+  const clubPrice = data.clubPrice !== null && data.clubPrice >= 1 ? data.clubPrice : null;
+  const [selectedType, setSelectedType] = useState<AppointmentType>(
+    clubPrice === null ? 'defaultAppointment' : data.appointmentType,
+  );
+  // What the booking in flight asked for decides where its success leads.
+  const isClubSent = useRef(false);
 
   useEffect(() => {
     const subscription = bloc.stream.subscribe((next) => {
       if (next.type === 'success') {
         exit.allow();
-        if (data.appointmentType === 'clubAppointment') {
+        if (isClubSent.current && data.clubPrice !== null) {
           AppNavigator.pop(true);
+          ClubSuccessAppointmentModal.show({
+            appointmentId: next.appointmentId,
+            clubPrice: data.clubPrice,
+            membershipPrice: data.clubInfo.active ? 0 : data.clubInfo.price,
+            doctorId: data.doctorId,
+            familyProfileUuid: data.familyProfile.uuid,
+          });
         } else {
           // The page lives below the appointments tab, whose index its path needs as well.
           AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
@@ -122,13 +138,14 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
     return () => {
       subscription.unsubscribe();
     };
-  }, [bloc, exit, data.appointmentType]);
+  }, [bloc, exit, data]);
 
   const book = (isClub: boolean) => {
     if (exit.isBooking) {
       return;
     }
     exit.bookingStarted();
+    isClubSent.current = isClub;
     bloc.add(makeAppointmentRequestOf(data, isClub));
   };
 
@@ -222,8 +239,29 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
               title={formatPhoneNumber(phone)}
               subtitle="Ваш телефон для связи"
             />
+            {clubPrice === null ? null : (
+              <>
+                <View style={{ height: 24 }} />
+                <ClubWidget
+                  clubInfo={data.clubInfo}
+                  clubPrice={clubPrice}
+                  price={data.price}
+                  dateTime={data.dateTime}
+                  selectedType={selectedType}
+                  onSwitchChanged={(isClub) => {
+                    setSelectedType(isClub ? 'clubAppointment' : 'defaultAppointment');
+                  }}
+                  isLoading={isLoading}
+                  onTap={() => {
+                    book(true);
+                  }}
+                />
+                <View style={{ height: 16 }} />
+                {selectedType === 'defaultAppointment' ? button : null}
+              </>
+            )}
           </ScrollView>
-          {button}
+          {clubPrice === null ? button : null}
         </>
       )}
     </View>

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { logger } from '@/common/logger/logger';
+import { urlManager } from '@/common/network/urls/url_manager';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+
+const clubDocuments = '/static/_v1/rl/documents/pdf/club/';
+
+/** The rules of the coupons and of the club membership, on the doctor-rating site. */
+export const clubDocumentPaths = {
+  offer: `${clubDocuments}Правила_использования_купонов.pdf`,
+  clubRules: `${clubDocuments}Правила_участия_в_клубе_Рателио.pdf`,
+} as const;
+
+function DocumentLinkText({ text, path }: { readonly text: string; readonly path: string }) {
+  const dependencies = useDependencies();
+  return (
+    <Text
+      accessibilityRole="link"
+      style={{ textDecorationLine: 'underline' }}
+      onPress={() => {
+        dependencies.urlLauncherService
+          .openWeb(`${urlManager.urls.rlSite}${path}`)
+          .catch((error: unknown) => {
+            logger.exception(error);
+          });
+      }}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** "Оплачивая, вы соглашаетесь с офертой и правилами клуба." with both documents as links. */
+export function LegalTextWidget(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <Text
+      testID="legalTextWidget"
+      style={[fonts.caption, { color: colors.textSecondary, textAlign: 'center', padding: 16 }]}
+    >
+      Оплачивая, вы соглашаетесь с{' '}
+      <DocumentLinkText text="офертой" path={clubDocumentPaths.offer} />
+      {' и '}
+      <DocumentLinkText text="правилами клуба." path={clubDocumentPaths.clubRules} />
+    </Text>
+  );
+}
