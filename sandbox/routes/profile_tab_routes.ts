@@ -11,6 +11,7 @@ import {
 import { requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
+import { onePagePdf } from './one_page_pdf';
 import { requestOrigin } from './request_origin';
 
 // The loyalty level, the achievements and the review counters of the profile tab. Every user
@@ -30,12 +31,6 @@ export const couponRulesPath = hostPath('app', '/documents/Правила_исп
 const picturePng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
-);
-
-// The smallest document a PDF viewer opens: one empty page.
-const couponRulesPdf = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-  'latin1',
 );
 
 function achievementJson(achievement: DemoAchievement, origin: string) {
@@ -140,6 +135,6 @@ export const profileTabRoutes: SandboxRoutes = async (app, ctx) => {
   );
 
   app.get(couponRulesPath, async (_request, reply) =>
-    reply.type('application/pdf').send(couponRulesPdf),
+    reply.type('application/pdf').send(onePagePdf),
   );
 };

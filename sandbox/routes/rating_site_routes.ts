@@ -6,10 +6,17 @@ import { requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import { acceptEmptyJsonBodies } from './empty_json_body';
+import { onePagePdf } from './one_page_pdf';
 
 export const urlAuthTokenPath = hostPath('main', '/api/tokens/url_auth_token/');
 export const tokenLoginPath = hostPath('main', '/services/sso/token_login/');
 export const ratingSitePrefix = hostPath('rl', '/');
+
+/** The coupons' and the club's rules, which a club booking's hold links to. */
+export const clubDocumentPaths = [
+  hostPath('rl', '/static/_v1/rl/documents/pdf/club/Правила_использования_купонов.pdf'),
+  hostPath('rl', '/static/_v1/rl/documents/pdf/club/Правила_участия_в_клубе_Рателио.pdf'),
+] as const;
 
 /** How long a sign-in token for the rating site can be used. */
 export const urlAuthTokenLifetimeMs = 60_000;
@@ -128,6 +135,10 @@ export const ratingSiteRoutes: SandboxRoutes = async (app, ctx) => {
       return reply.redirect(asHeaderValue(next), 302);
     },
   );
+
+  for (const path of clubDocumentPaths) {
+    app.get(path, async (_request, reply) => reply.type('application/pdf').send(onePagePdf));
+  }
 
   app.get(`${ratingSitePrefix}*`, async (request, reply) => {
     const name = signedInName(ctx.db, request);
