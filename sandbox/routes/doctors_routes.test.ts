@@ -150,7 +150,7 @@ describe('the speciality search', () => {
     [
       'town',
       { town_key: 'kazan' },
-      (d: Doctor) => d.workplace_list.every((w) => w.lpu_town === 'kazan'),
+      (d: Doctor) => d.workplace_list.every((w) => w.lpu_town === 'Казань'),
     ],
     [
       'centre and radius',

@@ -8,7 +8,7 @@ import type {
   DemoSpeciality,
   DemoWorkplace,
 } from '../../test/fixtures/demo_catalogue';
-import { slotDays } from '../../test/fixtures/demo_catalogue';
+import { demoTowns, slotDays } from '../../test/fixtures/demo_catalogue';
 import { controlDoctorFirstId, controlDoctors, hashUnit } from '../db/catalogue_generator';
 import { searchableName } from '../db/catalogue_tables';
 import { requireMainUser } from '../auth/sandbox_tokens';
@@ -297,6 +297,13 @@ function awardsOf(doctor: DemoDoctor): unknown {
     : { is_award_or_grand_prix_winner: true, year: doctor.awardYear };
 }
 
+// A workplace names its clinic's town as the app shows it before the address, not by its key.
+const townNames = new Map(demoTowns.map((t) => [t.key, t.name]));
+
+function townNameOf(clinic: DemoClinic | undefined): string | null {
+  return clinic === undefined ? null : (townNames.get(clinic.townKey) ?? null);
+}
+
 interface WorkplaceOptions {
   readonly window: SlotWindow;
   readonly patientAge: number;
@@ -321,7 +328,7 @@ function workplaceJson(
     lpu_name: clinic?.name ?? '',
     lpu_address: clinic?.address ?? '',
     lpu_phone: clinic?.phone ?? null,
-    lpu_town: clinic?.townKey ?? null,
+    lpu_town: townNameOf(clinic),
     speciality_id: w.specialityId,
     speciality_name: speciality?.name ?? '',
     price: w.price,
@@ -784,7 +791,7 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
                 speciality_name: catalogue.specialities.get(w.specialityId)?.name ?? '',
                 price: w.price,
                 slots: slotMapOf(db, doctor, w, window),
-                lpu_town: clinic?.townKey ?? null,
+                lpu_town: townNameOf(clinic),
                 restrictions_appointment: null,
               };
             }),

@@ -397,6 +397,9 @@ describe('the booking block', () => {
       modals.push(render);
       return new Promise(() => undefined);
     });
+    // The clinic's town comes by its name before the address.
+    const field = screen.getByTestId('onlineAppointmentDoctorScreenWorkplaceField');
+    expect(within(field).getByText('Москва, ул. Профсоюзная, 56')).toBeTruthy();
     fireEvent.press(screen.getByTestId('onlineAppointmentDoctorScreenRouteButton'));
     const map = modals[0]?.() as ReactElement<ClinicMapModalProps> | undefined;
     expect(map?.type).toBe(ClinicMapModal);
