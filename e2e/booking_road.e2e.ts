@@ -154,6 +154,11 @@ it('books a visit for Галина from the appointments tab to the new visit’
   const created = bodiesOf('POST', makeAppointmentPath);
   expect(created).toHaveLength(1);
   expect(created[0]).toMatchObject({ doctor_id: 2633, family_profile_uuid: galina });
+  await page
+    .getByTestId('appointmentDetailsList')
+    .getByText('Козлов Михаил Михайлович')
+    .first()
+    .waitFor();
   await harness.screenshot('new_appointment');
 
   await openUnlocked(page, '/1', pin);
