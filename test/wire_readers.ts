@@ -52,6 +52,9 @@ import {
   countryDtoFromJson,
 } from '@/common/model/authorization_country_dto';
 import { countryModelFromJson } from '@/common/model/country_model';
+import { telemedBillingOrderStatusChangedDtoFromJson } from '@/features/telemed_appointment/data/models/telemed_billing_order_status_changed_model';
+import { clinicPaymentContractDtoFromJson } from '@/features/telemed_appointment/data/models/clinic_payment_contract_dto';
+import { paymentUrlResponseFromJson } from '@/features/payment/data/payment_url_response';
 import {
   appointmentAttachmentDtoFromJson,
   appointmentDetailResponseFromJson,
@@ -293,6 +296,7 @@ import { demoAppointmentIds } from './fixtures/demo_appointments';
 import { medcardPaths } from '../sandbox/routes/medcard_routes';
 import { appSettingsPaths } from '../sandbox/routes/app_settings_routes';
 import { emailPaths } from '../sandbox/routes/email_routes';
+import { demoTelemedOwnerId, telemedPaths } from '../sandbox/routes/telemed_appointment_routes';
 import { phoneChangePaths } from '../sandbox/routes/phone_change_routes';
 import { demoMedcardIds } from './fixtures/demo_medcard';
 import type { WireSampleSource } from './wire_sample_source';
@@ -1089,5 +1093,17 @@ export const wireReaders: readonly WireReader[] = [
     payment_status: 'on_refund',
     has_expired_paid: false,
   }),
+  // Telemedicine booking and its payment.
+  reader('clinicPaymentContractDtoFromJson', clinicPaymentContractDtoFromJson, (s) =>
+    s.host('info', telemedPaths.contract(demoTelemedOwnerId)),
+  ),
+  reader('paymentUrlResponseFromJson', paymentUrlResponseFromJson, (s) =>
+    s.hostPost('info', telemedPaths.pay(demoAppointmentIds.galinaCardiologistOnline), {}),
+  ),
+  reader(
+    'telemedBillingOrderStatusChangedDtoFromJson',
+    telemedBillingOrderStatusChangedDtoFromJson,
+    given({ status: 'paid' }),
+  ),
   socketMessage('esia_confirmation_status_requested', { esia_data_status: 'success' }),
 ];

@@ -81,7 +81,7 @@ interface Row {
   readonly repeat_skipped: number;
 }
 
-interface Stored {
+export interface Stored {
   readonly id: number;
   readonly detail: Record<string, unknown>;
   readonly listExtra: {
@@ -91,7 +91,7 @@ interface Stored {
   };
 }
 
-function rowsOf(db: Database, userId: number): Stored[] {
+export function rowsOf(db: Database, userId: number): Stored[] {
   return (
     db.prepare('SELECT * FROM appointments WHERE user_id = ? ORDER BY id').all(userId) as Row[]
   ).map(stored);
@@ -105,14 +105,14 @@ function stored(row: Row): Stored {
   };
 }
 
-function rowOf(db: Database, userId: number, id: string): Stored | null {
+export function rowOf(db: Database, userId: number, id: string): Stored | null {
   const row = db
     .prepare('SELECT * FROM appointments WHERE user_id = ? AND id = ?')
     .get(userId, Number(id)) as Row | undefined;
   return row === undefined ? null : stored(row);
 }
 
-function save(db: Database, appointment: Stored): void {
+export function save(db: Database, appointment: Stored): void {
   db.prepare('UPDATE appointments SET detail_json = ?, list_extra_json = ? WHERE id = ?').run(
     JSON.stringify(appointment.detail),
     JSON.stringify(appointment.listExtra),
@@ -120,7 +120,7 @@ function save(db: Database, appointment: Stored): void {
   );
 }
 
-function insert(db: Database, userId: number, detail: Record<string, unknown>): number {
+export function insert(db: Database, userId: number, detail: Record<string, unknown>): number {
   const result = db
     .prepare(
       `INSERT INTO appointments (user_id, detail_json, list_extra_json)
@@ -254,7 +254,11 @@ function bookingRefusal(
 }
 
 /** The booked doctor and clinic as the appointment shows them, when the catalogue has them. */
-function bookedDoctorInfo(db: Database, userId: number, b: BookingBody): Record<string, unknown> {
+export function bookedDoctorInfo(
+  db: Database,
+  userId: number,
+  b: Pick<BookingBody, 'doctor_id' | 'lpu_id' | 'speciality_id'>,
+): Record<string, unknown> {
   const doctor = doctorById(db, b.doctor_id);
   const clinic = clinicsById(db).get(b.lpu_id);
   const speciality = specialitiesById(db).get(b.speciality_id);
@@ -383,14 +387,14 @@ const paymentMessageSchema = z.union([
   z.record(z.string(), z.unknown()),
 ]);
 
-function profileOwned(db: Database, userId: number, uuid: string): boolean {
+export function profileOwned(db: Database, userId: number, uuid: string): boolean {
   return (
     db.prepare('SELECT 1 FROM profiles WHERE uuid = ? AND user_id = ?').get(uuid, userId) !==
     undefined
   );
 }
 
-function upcomingCopy(
+export function upcomingCopy(
   source: Record<string, unknown>,
   changes: Record<string, unknown>,
 ): Record<string, unknown> {

@@ -30,6 +30,7 @@ import { signInRoutes } from './sign_in_routes';
 import { specialitiesRoutes } from './specialities_routes';
 import { telemedPollRoutes } from './telemed_poll_routes';
 import { telemedRecordingsRoutes } from './telemed_recordings_routes';
+import { telemedAppointmentRoutes } from './telemed_appointment_routes';
 import { tokenRoutes } from './token_routes';
 import { townRoutes } from './town_routes';
 import { userRoutes } from './user_routes';
@@ -71,4 +72,5 @@ export const routeList: readonly SandboxRoutes[] = [
   mapTileRoutes,
   telemedPollRoutes,
   telemedRecordingsRoutes,
+  telemedAppointmentRoutes,
 ];

@@ -60,6 +60,8 @@ import type { RemoteNotificationsManager } from '@/features/push_notifications/r
 import type { ReviewsRemoteDataSource, ReviewsRepository } from '@/features/reviews';
 import type { SpecialitiesRepository } from '@/features/specialities';
 import type { TownRepository } from '@/features/town';
+import type { PaymentRepository } from '@/features/payment';
+import type { TelemedAppointmentRepository } from '@/features/telemed_appointment';
 
 import type { ListsEveryField } from './write_once_container';
 
@@ -156,7 +158,7 @@ export interface DependencyFields {
   /** AppointmentsRepository */
   appointmentsRepository: AppointmentsRepository;
   /** TelemedAppointmentRepository */
-  telemedAppointmentRepository: NotYetBuilt;
+  telemedAppointmentRepository: TelemedAppointmentRepository;
   /** NotificationsRepository */
   notificationsRepository: NotificationsRepository;
   /** QuestionnaireRepository */
@@ -214,7 +216,7 @@ export interface DependencyFields {
   /** RepeatAvailabilityRepository */
   repeatAvailabilityRepository: NotYetBuilt;
   /** PaymentRepository */
-  paymentRepository: NotYetBuilt;
+  paymentRepository: PaymentRepository;
 }
 
 /** Declaration order of the fields. */

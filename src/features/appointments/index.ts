@@ -56,6 +56,7 @@ export * from './online_appointment/common/data/models/slot_dto';
 export * from './online_appointment/common/data/models/slot_map';
 export * from './online_appointment/common/data/models/slot_time';
 export * from './online_appointment/common/data/models/workplace_dto';
+export { DataForTelemedAppointment } from './online_appointment/telemed/data_for_telemed_appointment';
 export { DatePeriod } from './common/filters/data/date_period';
 export { Filters } from './common/filters/data/filters';
 export {

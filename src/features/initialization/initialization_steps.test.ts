@@ -170,6 +170,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['MedcardRepository', 'medcardRepository'],
   ['QuestionsForDoctorLocalDataSource', 'questionsForDoctorLocalDataSource'],
   ['AppointmentsRepository', 'appointmentsRepository'],
+  ['TelemedAppointmentRepository', 'telemedAppointmentRepository'],
   ['NotificationsRepository', 'notificationsRepository'],
   ['SpecialitiesRepository', 'specialitiesRepository'],
   ['NotificationsCubit', 'notificationsCubit'],
@@ -187,6 +188,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['PermissionsManager', 'permissionsManager'],
   ['ChatWithContactRepository', 'chatWithContactRepository'],
   ['ChangePhoneRepository', 'changePhoneRepository'],
+  ['PaymentRepository', 'paymentRepository'],
 ];
 
 const noop = { info: () => undefined, error: () => undefined };

@@ -44,6 +44,10 @@ import {
   telemedTestResultsLocalDataSourceStep,
 } from './steps/telemed_test_steps';
 import {
+  paymentRepositoryStep,
+  telemedAppointmentRepositoryStep,
+} from './steps/telemed_appointment_steps';
+import {
   authenticationCodeRepositoryStep,
   createBiometricManagerStep,
   onboardingRepositoryStep,
@@ -161,6 +165,7 @@ export function createInitializationSteps(
     ['MedcardRepository', medcardRepositoryStep],
     ['QuestionsForDoctorLocalDataSource', questionsForDoctorLocalDataSourceStep],
     ['AppointmentsRepository', appointmentsRepositoryStep],
+    ['TelemedAppointmentRepository', telemedAppointmentRepositoryStep],
     ['NotificationsRepository', notificationsRepositoryStep],
     ['SpecialitiesRepository', specialitiesRepositoryStep],
     ['NotificationsCubit', notificationsCubitStep],
@@ -178,5 +183,6 @@ export function createInitializationSteps(
     ['PermissionsManager', permissionsManagerStep],
     ['ChatWithContactRepository', chatWithContactRepositoryStep],
     ['ChangePhoneRepository', changePhoneRepositoryStep],
+    ['PaymentRepository', paymentRepositoryStep],
   ]);
 }

@@ -1,0 +1,426 @@
+import type { Database } from 'better-sqlite3';
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import {
+  requireHostUser,
+  requireMainUser,
+  socketBearerOf,
+  userOfAccessToken,
+} from '../auth/sandbox_tokens';
+import { hostPath } from '../hosts';
+import type { SandboxRoutes } from '../sandbox_context';
+import {
+  bookedDoctorInfo,
+  insert,
+  profileOwned,
+  rowOf,
+  rowsOf,
+  save,
+  upcomingCopy,
+} from './appointments_routes';
+import { clinoraSocketHub } from './clinora_socket_routes';
+import { controlPrefix } from './control_routes';
+import { acceptEmptyJsonBodies } from './empty_json_body';
+import { requestOrigin } from './request_origin';
+
+const info = (path: string) => hostPath('info', `/api/appointments/${path}`);
+const main = (path: string) => hostPath('main', `/api/appointments/${path}`);
+
+export const telemedPaths = {
+  contract: (owner: number | string) => info(`telemed/${owner}/payment/contract/`),
+  publicOffer: (owner: number | string) =>
+    info(`telemed/${owner}/payment/public_offer_for_user/pdf/`),
+  pay: (id: number | string) => info(`v2/telemed/${id}/pay/`),
+  create: main('telemed/create/'),
+  paymentSocket: (id: number | string) =>
+    hostPath('main', `/ws/clinora/appointments/${id}/telemed/payment`),
+  providerPage: (id: number | string) => `/pay/telemed/${id}`,
+  providerResult: (id: number | string) => `/pay/telemed/${id}/result`,
+  nextCreation: `${controlPrefix}/telemed/next_creation`,
+  /** The open payment sockets of a consultation and the heartbeats they sent. */
+  paymentSockets: (id: number | string) => `${controlPrefix}/telemed/payment_sockets/${id}`,
+  paymentStatus: `${controlPrefix}/telemed/payment_status`,
+  esiaStatus: `${controlPrefix}/esia/status`,
+};
+
+/** The owner of the demo clinic «Здоровье» on the rating site. */
+export const demoTelemedOwnerId = 7001;
+
+const demoContract = {
+  name: 'ООО «Клиника Здоровье»',
+  license: 'Лицензия № Л041-01137-77/00368953 от 12.03.2021',
+};
+
+/** How long the server takes to decide on a booking. */
+const creationVerdictDelayMs = 300;
+/** How long the provider takes to report a payment after its page was left. */
+const providerReportDelayMs = 800;
+const heartbeat = '--heartbeat--';
+
+const createSchema = z.strictObject({
+  doctor_id: z.number().int(),
+  lpu_id: z.number().int(),
+  speciality_id: z.number().int(),
+  forename: z.string().min(1),
+  surname: z.string().min(1),
+  patronymic: z.string().min(1).optional(),
+  birthday: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
+  gender: z.enum(['male', 'female']),
+  family_profile_uuid: z.string(),
+  dt_start: z.string().regex(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/),
+  lpu_name: z.string(),
+  lpu_address: z.string(),
+  patient_age: z.number().int().nonnegative(),
+  type_schedule: z.enum(['cn', 'lpu', 'unknown']),
+  clinic_info: z.string().optional(),
+});
+
+const nextCreationSchema = z.strictObject({
+  status: z.enum(['success', 'error']),
+  code: z.string().optional(),
+  isEsiaAuthRequired: z.boolean().optional(),
+  withoutAppointmentId: z.boolean().optional(),
+  /** No verdict is sent at all. */
+  silent: z.boolean().optional(),
+  /** The verdict goes out before the create request is answered. */
+  beforeAnswer: z.boolean().optional(),
+});
+type NextCreation = z.infer<typeof nextCreationSchema>;
+
+const paymentStatusSchema = z.strictObject({
+  appointmentId: z.number().int(),
+  /** Without one, a message without "status" goes out. */
+  status: z.string().optional(),
+});
+const esiaStatusSchema = z.strictObject({ status: z.string() });
+const providerResultSchema = z.strictObject({ result: z.enum(['paid', 'unpaid', 'cancelled']) });
+
+interface PaymentSocket {
+  send(text: string): void;
+  on(event: 'message', listener: (data: Buffer, isBinary: boolean) => void): unknown;
+  once(event: 'close', listener: () => void): unknown;
+}
+
+/** The open payment sockets of each consultation. */
+class TelemedPaymentSockets {
+  private readonly byAppointment = new Map<string, Set<PaymentSocket>>();
+  private readonly heartbeats = new Map<string, number>();
+
+  add(id: string, socket: PaymentSocket): void {
+    const set = this.byAppointment.get(id) ?? new Set<PaymentSocket>();
+    set.add(socket);
+    this.byAppointment.set(id, set);
+    socket.on('message', (data, isBinary) => {
+      if (!isBinary && data.toString('utf8') === heartbeat) {
+        this.heartbeats.set(id, (this.heartbeats.get(id) ?? 0) + 1);
+        socket.send(heartbeat);
+      }
+    });
+    socket.once('close', () => set.delete(socket));
+  }
+
+  send(id: string, text: string): number {
+    const set = this.byAppointment.get(id) ?? new Set();
+    for (const socket of set) {
+      socket.send(text);
+    }
+    return set.size;
+  }
+
+  stateOf(id: string): { open: number; heartbeats: number } {
+    return {
+      open: this.byAppointment.get(id)?.size ?? 0,
+      heartbeats: this.heartbeats.get(id) ?? 0,
+    };
+  }
+}
+
+/** A new consultation waiting for its payment, in the shape the appointment details read. */
+function newConsultation(
+  db: Database,
+  userId: number,
+  body: z.infer<typeof createSchema>,
+  isEsiaAuthRequired: boolean,
+): Record<string, unknown> {
+  const template = rowsOf(db, userId).find((a) => a.detail.type === 'telemed');
+  return upcomingCopy(template?.detail ?? {}, {
+    type: 'telemed',
+    is_online: true,
+    datetime_visit: body.dt_start.slice(0, 19),
+    family_profile_uuid: body.family_profile_uuid,
+    is_club: false,
+    price_club_appointment: null,
+    club_appointment_status: null,
+    ...bookedDoctorInfo(db, userId, body),
+    telemed_info: {
+      payment_expires_seconds: 1200,
+      telemed_state: 'payment_required',
+      payment_status: 'unpaid',
+      seconds_before_start: Math.max(
+        0,
+        Math.round((new Date(body.dt_start).getTime() - Date.now()) / 1000),
+      ),
+      patient_timedelta: 3,
+      fail_reason: null,
+      recording_state: 'no_recording',
+      is_esia_auth_required: isEsiaAuthRequired,
+    },
+  });
+}
+
+function providerPage(id: number): string {
+  const wait = `/app/appointments/${id}/payment-wait/?result=`;
+  return `<!doctype html>
+<html lang="ru">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Оплата консультации</title>
+<style>
+body{font-family:sans-serif;margin:24px;color:#1a1a1a}
+button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px;border-radius:8px;border:1px solid #999;background:#fff;color:#1a1a1a}
+#pay{background:#0b5cd5;color:#fff;border-color:#0b5cd5}
+</style></head>
+<body>
+<main>
+<h1>Оплата консультации</h1>
+<button id="pay" data-result="paid">Оплатить 1 500 ₽</button>
+<button data-result="unpaid">Отказ банка</button>
+<button data-result="cancelled">Отменить</button>
+</main>
+<script>
+// The page asks its embedder before it leaves, and reports the outcome once it was let go or not.
+const pending = new Map();
+window.addEventListener('message', (event) => {
+  if (event.origin !== location.origin || !event.data || event.data.type !== 'navigation-answer') return;
+  const resolve = pending.get(event.data.url);
+  if (resolve) { pending.delete(event.data.url); resolve(event.data.allowed === true); }
+});
+function ask(url) {
+  if (window.parent === window) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    pending.set(url, resolve);
+    window.parent.postMessage({ type: 'navigation-request', url }, location.origin);
+  });
+}
+for (const button of document.querySelectorAll('button')) {
+  button.addEventListener('click', async () => {
+    const result = button.dataset.result;
+    const url = location.origin + ${JSON.stringify(wait)} + result;
+    const allowed = await ask(url);
+    await fetch(${JSON.stringify(`/pay/telemed/${id}/result`)}, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ result }),
+    });
+    if (allowed) location.href = url;
+  });
+}
+</script>
+</body>
+</html>`;
+}
+
+/**
+ * Telemedicine booking: the clinic's contract and offer, the create request whose verdict goes
+ * out over the real-time socket, the payment address, the provider's stand-in page and the
+ * consultation's payment socket.
+ */
+export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
+  acceptEmptyJsonBodies(app);
+  const db = ctx.db;
+  const hub = clinoraSocketHub(db);
+  const sockets = new TelemedPaymentSockets();
+  // Consumed by the next create request; a booking without a plan succeeds.
+  let nextCreation: NextCreation | null = null;
+
+  const infoUser = (request: FastifyRequest, reply: FastifyReply) =>
+    requireHostUser(db, 'info', request, reply);
+
+  const sendPaymentStatus = (appointmentId: number, status: string | undefined): number => {
+    if (status === 'paid') {
+      const row = db.prepare('SELECT user_id FROM appointments WHERE id = ?').get(appointmentId) as
+        { user_id: number } | undefined;
+      const appointment = row === undefined ? null : rowOf(db, row.user_id, String(appointmentId));
+      if (appointment !== null) {
+        const telemed = (appointment.detail.telemed_info ?? {}) as Record<string, unknown>;
+        save(db, {
+          ...appointment,
+          detail: {
+            ...appointment.detail,
+            telemed_info: {
+              ...telemed,
+              telemed_state: 'wait_for_start',
+              payment_status: 'paid',
+              payment_expires_seconds: 0,
+            },
+          },
+        });
+      }
+    }
+    return sockets.send(
+      String(appointmentId),
+      JSON.stringify(status === undefined ? {} : { status }),
+    );
+  };
+
+  app.get<{ Params: { owner: string } }>(
+    telemedPaths.contract(':owner'),
+    async (request, reply) => {
+      if ((await infoUser(request, reply)) === null) {
+        return reply;
+      }
+      if (Number(request.params.owner) !== demoTelemedOwnerId) {
+        return reply.code(404).send({ detail: 'Не найдено.' });
+      }
+      return demoContract;
+    },
+  );
+
+  app.get<{ Params: { owner: string } }>(
+    telemedPaths.publicOffer(':owner'),
+    async (request, reply) => {
+      if ((await infoUser(request, reply)) === null) {
+        return reply;
+      }
+      if (Number(request.params.owner) !== demoTelemedOwnerId) {
+        return reply.code(404).send({ detail: 'Не найдено.' });
+      }
+      return reply
+        .type('application/pdf')
+        .send(readFileSync(join(__dirname, '..', 'fixtures', 'media', 'dogovor-oferta.pdf')));
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(telemedPaths.pay(':id'), async (request, reply) => {
+    const userId = await infoUser(request, reply);
+    if (userId === null) {
+      return reply;
+    }
+    const appointment = rowOf(db, userId, request.params.id);
+    if (appointment?.detail.type !== 'telemed') {
+      return reply.code(404).send({ detail: 'Не найдено.' });
+    }
+    const url = `${requestOrigin(request)}${telemedPaths.providerPage(appointment.id)}`;
+    save(db, { ...appointment, detail: { ...appointment.detail, payment_url: url } });
+    return { payment_url: url };
+  });
+
+  app.post(telemedPaths.create, async (request, reply) => {
+    const userId = await requireMainUser(db, request, reply);
+    if (userId === null) {
+      return reply;
+    }
+    const parsed = createSchema.safeParse(request.body);
+    if (!parsed.success) {
+      return reply.code(400).send({ detail: z.prettifyError(parsed.error) });
+    }
+    const body = parsed.data;
+    if (!profileOwned(db, userId, body.family_profile_uuid)) {
+      return reply.code(403).send({ detail: 'Профиль не найден.' });
+    }
+    const plan = nextCreation ?? { status: 'success' };
+    nextCreation = null;
+    const requestHash = randomUUID();
+    const verdict = () => {
+      const isEsiaAuthRequired = plan.isEsiaAuthRequired ?? false;
+      const appointmentId =
+        plan.status === 'success' && plan.withoutAppointmentId !== true
+          ? insert(db, userId, newConsultation(db, userId, body, isEsiaAuthRequired))
+          : null;
+      hub.push(
+        {
+          event_type: 'appointment_creation',
+          request_hash: requestHash,
+          status: plan.status,
+          details: {
+            ...(appointmentId === null ? {} : { appointment_id: appointmentId }),
+            is_esia_auth_required: isEsiaAuthRequired,
+            ...(plan.code === undefined ? {} : { code: plan.code }),
+          },
+        },
+        userId,
+      );
+    };
+    if (plan.silent !== true) {
+      if (plan.beforeAnswer === true) {
+        verdict();
+      } else {
+        setTimeout(verdict, creationVerdictDelayMs);
+      }
+    }
+    return { request_hash: requestHash };
+  });
+
+  app.get(
+    telemedPaths.paymentSocket(':id'),
+    {
+      websocket: true,
+      preValidation: async (request, reply) => {
+        const token = socketBearerOf(request);
+        if (token === null || userOfAccessToken(db, token) === null) {
+          await reply.code(401).send({ detail: 'Invalid token.' });
+        }
+      },
+    },
+    (socket, request) => {
+      const { id } = request.params as { id: string };
+      ctx.sockets.add(request.url.split('?')[0] ?? '', socket);
+      sockets.add(id, socket);
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(telemedPaths.providerPage(':id'), async (request, reply) =>
+    reply.type('text/html; charset=utf-8').send(providerPage(Number(request.params.id))),
+  );
+
+  // The provider tells the server the outcome a moment after its page was left.
+  app.post<{ Params: { id: string } }>(
+    telemedPaths.providerResult(':id'),
+    async (request, reply) => {
+      const parsed = providerResultSchema.safeParse(request.body);
+      if (!parsed.success) {
+        return reply.code(400).send({ detail: z.prettifyError(parsed.error) });
+      }
+      const id = Number(request.params.id);
+      setTimeout(() => sendPaymentStatus(id, parsed.data.result), providerReportDelayMs);
+      return { accepted: true };
+    },
+  );
+
+  app.post(telemedPaths.nextCreation, async (request, reply) => {
+    const parsed = nextCreationSchema.safeParse(request.body);
+    if (!parsed.success) {
+      return reply.code(400).send({ detail: z.prettifyError(parsed.error) });
+    }
+    nextCreation = parsed.data;
+    return { ok: true };
+  });
+
+  app.post(telemedPaths.paymentStatus, async (request, reply) => {
+    const parsed = paymentStatusSchema.safeParse(request.body);
+    if (!parsed.success) {
+      return reply.code(400).send({ detail: z.prettifyError(parsed.error) });
+    }
+    return { delivered: sendPaymentStatus(parsed.data.appointmentId, parsed.data.status) };
+  });
+
+  app.get<{ Params: { id: string } }>(telemedPaths.paymentSockets(':id'), async (request) =>
+    sockets.stateOf(request.params.id),
+  );
+
+  app.post(telemedPaths.esiaStatus, async (request, reply) => {
+    const parsed = esiaStatusSchema.safeParse(request.body);
+    if (!parsed.success) {
+      return reply.code(400).send({ detail: z.prettifyError(parsed.error) });
+    }
+    return {
+      delivered: hub.push({
+        event_type: 'esia_confirmation_status_requested',
+        esia_data_status: parsed.data.status,
+      }),
+    };
+  });
+};

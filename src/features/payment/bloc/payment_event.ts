@@ -1,0 +1,12 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { PaymentStatus } from '../data/payment_status';
+
+export const PaymentEvent = defineUnion('PaymentEvent', {
+  /** The page tried to open the payment-wait address. */
+  redirectIntercepted: fields(),
+  orderStatusChanged: fields<{ readonly status: PaymentStatus }>('status'),
+  /** With a link, a new payment page is asked for at that path; without, the first is reloaded. */
+  retryRequested: fields<{ readonly paymentLink: string | null }>('paymentLink'),
+});
+export type PaymentEvent = UnionOf<typeof PaymentEvent>;

@@ -1,0 +1,9 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { PaymentStatus } from './payment_status';
+
+/** Published by whoever hears an order's status, for the open payment page. */
+export const PaymentRepositoryEvent = defineUnion('PaymentRepositoryEvent', {
+  orderStatusChanged: fields<{ readonly status: PaymentStatus }>('status'),
+});
+export type PaymentRepositoryEvent = UnionOf<typeof PaymentRepositoryEvent>;

@@ -1,0 +1,40 @@
+import { Bloc } from '@/platform/bloc/bloc';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { ClinicPaymentContractModel } from '../data/models/clinic_payment_contract_model';
+import type { TelemedAppointmentRepository } from '../data/telemed_appointment_repository';
+
+export const ClinicPaymentContractEvent = defineUnion('ClinicPaymentContractEvent', {
+  fetchContractRequested: fields<{ readonly ownerUser2IdRatelio: number }>('ownerUser2IdRatelio'),
+});
+export type ClinicPaymentContractEvent = UnionOf<typeof ClinicPaymentContractEvent>;
+
+export const ClinicPaymentContractState = defineUnion('ClinicPaymentContractState', {
+  initial: fields(),
+  loading: fields(),
+  contractFetched: fields<{ readonly contract: ClinicPaymentContractModel }>('contract'),
+  error: fields(),
+});
+export type ClinicPaymentContractState = UnionOf<typeof ClinicPaymentContractState>;
+
+/** The provider's name and licence, shown before the payment. */
+export class ClinicPaymentContractBloc extends Bloc<
+  ClinicPaymentContractEvent,
+  ClinicPaymentContractState
+> {
+  constructor(
+    private readonly repository: Pick<TelemedAppointmentRepository, 'getClinicPaymentContract'>,
+  ) {
+    super(ClinicPaymentContractState.initial());
+    this.on('fetchContractRequested', async (event, emit) => {
+      emit(ClinicPaymentContractState.loading());
+      try {
+        const contract = await this.repository.getClinicPaymentContract(event.ownerUser2IdRatelio);
+        emit(ClinicPaymentContractState.contractFetched({ contract }));
+      } catch (error) {
+        this.addError(error);
+        emit(ClinicPaymentContractState.error());
+      }
+    });
+  }
+}

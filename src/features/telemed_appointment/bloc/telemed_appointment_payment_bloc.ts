@@ -1,0 +1,84 @@
+import type { Subscription } from 'rxjs';
+
+import { Bloc } from '@/platform/bloc/bloc';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import {
+  parsePaymentStatus,
+  type PaymentRepository,
+  PaymentRepositoryEvent,
+} from '@/features/payment';
+
+import type { TelemedAppointmentRepository } from '../data/telemed_appointment_repository';
+
+export const TelemedAppointmentPaymentEvent = defineUnion('TelemedAppointmentPaymentEvent', {
+  onSocketInitialized: fields<{ readonly appointmentId: number }>('appointmentId'),
+  /** The id is not used: the address is always that of the holder's own appointment. */
+  paymentRequested: fields<{ readonly appointmentId: number }>('appointmentId'),
+});
+export type TelemedAppointmentPaymentEvent = UnionOf<typeof TelemedAppointmentPaymentEvent>;
+
+export const TelemedAppointmentPaymentState = defineUnion('TelemedAppointmentPaymentState', {
+  initial: fields(),
+  loading: fields(),
+  success: fields<{ readonly paymentUrl: string }>('paymentUrl'),
+  error: fields(),
+});
+export type TelemedAppointmentPaymentState = UnionOf<typeof TelemedAppointmentPaymentState>;
+
+export type TelemedPaymentRepository = Pick<
+  TelemedAppointmentRepository,
+  'eventStream' | 'initPaymentSocket' | 'closePaymentSocket' | 'getTelemedPaymentLink'
+>;
+
+/**
+ * One consultation's payment step: keeps its payment socket open while the step is shown,
+ * passes each billing status on to the payment page, and fetches the payment address.
+ */
+export class TelemedAppointmentPaymentBloc extends Bloc<
+  TelemedAppointmentPaymentEvent,
+  TelemedAppointmentPaymentState
+> {
+  private readonly subscription: Subscription;
+
+  constructor(
+    private readonly appointmentId: number,
+    paymentRepository: Pick<PaymentRepository, 'addEvent'>,
+    private readonly telemedAppointmentRepository: TelemedPaymentRepository,
+  ) {
+    super(TelemedAppointmentPaymentState.initial());
+    this.on('onSocketInitialized', async (event, emit) => {
+      try {
+        await this.telemedAppointmentRepository.initPaymentSocket(event.appointmentId);
+      } catch (error) {
+        this.addError(error);
+        emit(TelemedAppointmentPaymentState.error());
+      }
+    });
+    this.on('paymentRequested', async (_event, emit) => {
+      emit(TelemedAppointmentPaymentState.loading());
+      try {
+        const paymentUrl = await this.telemedAppointmentRepository.getTelemedPaymentLink(
+          this.appointmentId,
+        );
+        emit(TelemedAppointmentPaymentState.success({ paymentUrl }));
+      } catch (error) {
+        this.addError(error);
+        emit(TelemedAppointmentPaymentState.error());
+      }
+    });
+    this.subscription = telemedAppointmentRepository.eventStream.subscribe((event) => {
+      paymentRepository.addEvent(
+        PaymentRepositoryEvent.orderStatusChanged({
+          status: parsePaymentStatus(event.message.status),
+        }),
+      );
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.subscription.unsubscribe();
+    await this.telemedAppointmentRepository.closePaymentSocket();
+    await super.close();
+  }
+}

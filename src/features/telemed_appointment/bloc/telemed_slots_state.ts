@@ -1,0 +1,11 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { SlotModel } from '@/features/appointments';
+
+export const TelemedSlotsState = defineUnion('TelemedSlotsState', {
+  loading: fields(),
+  /** Each day's slots in the server's order; a day without slots keeps an empty list. */
+  success: fields<{ readonly slots: ReadonlyMap<Date, readonly SlotModel[]> }>('slots'),
+  error: fields(),
+});
+export type TelemedSlotsState = UnionOf<typeof TelemedSlotsState>;

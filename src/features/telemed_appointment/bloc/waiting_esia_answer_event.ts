@@ -1,0 +1,10 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { EsiaConfirmationStatus } from '@/common/data/services/clinora_socket_manager/socket_message_enums';
+
+export const WaitingEsiaAnswerEvent = defineUnion('WaitingEsiaAnswerEvent', {
+  messageReceived: fields<{ readonly status: EsiaConfirmationStatus }>('status'),
+  /** The waiting modal's own time ran out. */
+  stopWaitingRequested: fields(),
+});
+export type WaitingEsiaAnswerEvent = UnionOf<typeof WaitingEsiaAnswerEvent>;

@@ -1,0 +1,11 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { TelemedBillingOrderStatusChangedModel } from './telemed_billing_order_status_changed_model';
+
+/** What the payment socket reports. */
+export const TelemedSocketManagerEvent = defineUnion('TelemedSocketManagerEvent', {
+  receivedAppointmentMessage: fields<{
+    readonly message: TelemedBillingOrderStatusChangedModel;
+  }>('message'),
+});
+export type TelemedSocketManagerEvent = UnionOf<typeof TelemedSocketManagerEvent>;

@@ -1,0 +1,140 @@
+import { type Observable, Subject } from 'rxjs';
+
+import { CustomSocket } from '@/common/data/network/socket/custom_socket';
+import type { TokenManager } from '@/common/data/repositories/token/token_manager';
+import type { Document } from '@/common/ui/document_viewer/document';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { urlManager } from '@/common/network/urls/url_manager';
+import type { GenderEnum } from '@/common/model/enums/gender_enum';
+import { AppointmentsRepositoryEvent, type AppointmentScheduleType } from '@/features/appointments';
+
+import {
+  type ClinicPaymentContractModel,
+  clinicPaymentContractModelOf,
+} from './models/clinic_payment_contract_model';
+import { MakeTelemedAppointmentPayload } from './models/make_telemed_appointment_payload';
+import { telemedBillingOrderStatusChangedDtoFromJson } from './models/telemed_billing_order_status_changed_model';
+import { TelemedSocketManagerEvent } from './models/telemed_socket_manager_event';
+import type { TelemedAppointmentRemoteDataSource } from './telemed_appointment_remote_data_source';
+
+export const publicOfferTitle = 'Договор-оферта';
+
+export interface MakeTelemedAppointmentArguments {
+  readonly doctorId: number;
+  readonly lpuId: number;
+  readonly specialityId: number;
+  readonly forename: string;
+  readonly surname: string;
+  readonly patronymic: string | null;
+  readonly birthday: Date;
+  readonly gender: GenderEnum;
+  readonly familyProfileUuid: string;
+  readonly dtStart: Date;
+  readonly lpuName: string;
+  readonly lpuAddress: string;
+  readonly patientAge: number;
+  readonly typeSchedule: AppointmentScheduleType;
+}
+
+/** The payment socket's settings, which tests shorten. */
+export interface PaymentSocketSettings {
+  readonly maxReconnectAttempts: number;
+  /** The jitter source of the reconnection delays. */
+  readonly random?: () => number;
+}
+
+const paymentSocketSettings: PaymentSocketSettings = { maxReconnectAttempts: 100 };
+
+export function telemedPaymentSocketPath(appointmentId: number): string {
+  return `/ws/clinora/appointments/${appointmentId}/telemed/payment?subscribe-user`;
+}
+
+/**
+ * Telemedicine booking's data: the clinic's contract and offer, the create request, the payment
+ * address and the payment socket of the consultation being paid.
+ */
+export class TelemedAppointmentRepository {
+  private readonly events = new Subject<TelemedSocketManagerEvent>();
+  private readonly appointmentEvents = new Subject<AppointmentsRepositoryEvent>();
+  private paymentSocket: CustomSocket | null = null;
+
+  constructor(
+    private readonly remote: TelemedAppointmentRemoteDataSource,
+    private readonly tokenManager: TokenManager,
+    private readonly socketSettings: PaymentSocketSettings = paymentSocketSettings,
+  ) {}
+
+  /** The payment socket's billing statuses. */
+  get eventStream(): Observable<TelemedSocketManagerEvent> {
+    return this.events.asObservable();
+  }
+
+  /** Only `appointmentCreated`, after an accepted create request. */
+  get eventAppointmentStream(): Observable<AppointmentsRepositoryEvent> {
+    return this.appointmentEvents.asObservable();
+  }
+
+  async getClinicPaymentContract(ownerUser2IdRatelio: number): Promise<ClinicPaymentContractModel> {
+    return clinicPaymentContractModelOf(
+      await this.remote.getClinicPaymentContract(ownerUser2IdRatelio),
+    );
+  }
+
+  /** A viewer document that downloads the offer each time the viewer asks, never before. */
+  getClinicPublicOfferDocument(ownerUser2IdRatelio: number): Document {
+    return {
+      name: publicOfferTitle,
+      getBytes: () => this.remote.getClinicPublicOffer(ownerUser2IdRatelio),
+    };
+  }
+
+  /** Sends the booking; its request hash. */
+  async makeAppointment(args: MakeTelemedAppointmentArguments): Promise<string> {
+    const hash = await this.remote.makeAppointment(
+      MakeTelemedAppointmentPayload({
+        ...args,
+        clinicInfo: featureFlags().zivCreateAppointmentOri
+          ? `${args.lpuName}, ${args.lpuAddress}`
+          : null,
+      }),
+    );
+    this.appointmentEvents.next(AppointmentsRepositoryEvent.appointmentCreated());
+    return hash;
+  }
+
+  getTelemedPaymentLink(appointmentId: number): Promise<string> {
+    return this.remote.getTelemedPaymentLink(appointmentId);
+  }
+
+  /**
+   * Opens the consultation's payment socket; resolves once the first attempt has ended, opened
+   * or not. A socket held from before is closed first, so that only one ever reports.
+   */
+  async initPaymentSocket(appointmentId: number): Promise<void> {
+    const token = await this.tokenManager.getAccessToken();
+    const previous = this.paymentSocket;
+    const socket = new CustomSocket({
+      urlProvider: () =>
+        Promise.resolve(`${urlManager.urls.wssCnMain}${telemedPaymentSocketPath(appointmentId)}`),
+      token,
+      heartbeatMessage: '--heartbeat--',
+      heartbeatSeconds: 3,
+      maxReconnectAttempts: this.socketSettings.maxReconnectAttempts,
+      random: this.socketSettings.random,
+      onMessage: (json) => {
+        this.events.next(
+          TelemedSocketManagerEvent.receivedAppointmentMessage({
+            message: telemedBillingOrderStatusChangedDtoFromJson(json),
+          }),
+        );
+      },
+    });
+    this.paymentSocket = socket;
+    await previous?.close();
+    await socket.connect();
+  }
+
+  async closePaymentSocket(): Promise<void> {
+    await this.paymentSocket?.close();
+  }
+}
