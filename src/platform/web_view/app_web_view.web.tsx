@@ -3,11 +3,27 @@ import { View } from 'react-native';
 
 import type { AppWebViewProps } from './types';
 
+/** What a page of the app's own origin posts to ask before it leaves, and the answer it gets. */
+interface NavigationRequestMessage {
+  readonly type: 'navigation-request';
+  readonly url: string;
+}
+
+function isNavigationRequest(data: unknown): data is NavigationRequestMessage {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { type?: unknown }).type === 'navigation-request' &&
+    typeof (data as { url?: unknown }).url === 'string'
+  );
+}
+
 /**
  * The browser's variant. A frame cannot send headers, so the first address is fetched with them
  * (following its redirects) and the frame shows where that ended. The frame's pages lie on the
- * app's own origin: their link taps are asked before they load, and any other navigation is
- * asked once it has landed.
+ * app's own origin: their link taps are asked before they load, a page that navigates by script
+ * asks by posting a "navigation-request" first, and any other navigation is asked once it has
+ * landed.
  */
 export function AppWebView({
   url,
@@ -60,6 +76,32 @@ export function AppWebView({
       });
     return () => {
       cancelled = true;
+    };
+  }, []);
+
+  // A page cannot see whether a browser frame may leave, so it asks here; only this frame's own
+  // messages from the app's origin are answered.
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const frameWindow = frameRef.current?.contentWindow ?? null;
+      if (
+        frameWindow === null ||
+        event.source !== frameWindow ||
+        event.origin !== window.location.origin ||
+        !isNavigationRequest(event.data)
+      ) {
+        return;
+      }
+      const { url: requested } = event.data;
+      const allowed = callbacks.current.onShouldStartLoadWithRequest({ url: requested });
+      frameWindow.postMessage(
+        { type: 'navigation-answer', url: requested, allowed },
+        window.location.origin,
+      );
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
     };
   }, []);
 

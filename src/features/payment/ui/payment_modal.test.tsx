@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { shownWebViews } from '@/platform/web_view/app_web_view.node';
+
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+
+import { PaymentRemoteDataSource } from '../data/payment_remote_data_source';
+import { PaymentRepository } from '../data/payment_repository';
+import { PaymentRepositoryEvent } from '../data/payment_repository_event';
+import type { PaymentStatus } from '../data/payment_status';
+import { isPaymentWaitAddress, PaymentModal, type PaymentModalOptions } from './payment_modal';
+
+import { demoAppointmentIds } from '../../../../test/fixtures/demo_appointments';
+import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { sendAxiosThroughNodeHttp } from '../../../../test/node_http_adapter';
+import { ThemeWrapper } from '../../../../test/render_with_theme';
+import { telemedPaths } from '../../../../sandbox/routes/telemed_appointment_routes';
+
+const pattern = '/appointments/(\\d+)/payment-wait/?(.*)';
+const appointmentId = demoAppointmentIds.galinaCardiologistOnline;
+const retryLink = `api/appointments/v2/telemed/${appointmentId}/pay/`;
+const firstUrl = 'https://pay.example/form/1';
+
+let stack: NetworkStack;
+let repository: PaymentRepository;
+let pop: jest.SpyInstance;
+let maybePop: jest.SpyInstance;
+
+beforeAll(async () => {
+  sendAxiosThroughNodeHttp();
+  stack = await startNetworkStack();
+});
+
+afterAll(async () => {
+  await stack.close();
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  await stack.signIn();
+  repository = new PaymentRepository(
+    new PaymentRemoteDataSource(stack.dependencies.infoNetworkClient.client),
+  );
+  pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+  maybePop = jest.spyOn(AppNavigator, 'maybePop').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function open(options: PaymentModalOptions = {}) {
+  const dependencies = new Dependencies();
+  dependencies.paymentRepository = repository;
+  render(
+    <DependenciesScope dependencies={dependencies}>
+      <ThemeWrapper>
+        <PaymentModal paymentUrl={firstUrl} redirectUrlPattern={pattern} {...options} />
+      </ThemeWrapper>
+    </DependenciesScope>,
+  );
+}
+
+function webView() {
+  const view = shownWebViews.at(-1);
+  if (view === undefined) {
+    throw new Error('No web view');
+  }
+  return view;
+}
+
+function publish(status: PaymentStatus) {
+  act(() => {
+    repository.addEvent(PaymentRepositoryEvent.orderStatusChanged({ status }));
+  });
+}
+
+async function failed() {
+  publish('unpaid');
+  await screen.findByText('Платёж не прошёл');
+}
+
+it.each([
+  ['https://any.example/appointments/12/payment-wait?x=1', true],
+  ['http://127.0.0.1:8080/app/appointments/12/payment-wait/?result=paid', true],
+  ['https://pay.example/appointments/12/payment-wait', true],
+  ['https://pay.example/appointments/x/payment-wait', false],
+  ['https://pay.example/form/2?next=appointments', false],
+])('the payment-wait pattern on %s: %s', (url, matches) => {
+  expect(isPaymentWaitAddress(url, pattern)).toBe(matches);
+});
+
+it('covers the page until it has loaded, lets other addresses load and stops the payment-wait one', async () => {
+  open();
+  expect(webView().url).toBe(firstUrl);
+  expect(screen.getByText('Загружаем страницу оплаты')).toBeTruthy();
+  act(() => {
+    webView().onPageFinished();
+  });
+  expect(screen.queryByText('Загружаем страницу оплаты')).toBeNull();
+
+  expect(webView().onShouldStartLoadWithRequest({ url: 'https://pay.example/3ds' })).toBe(true);
+  let allowed = true;
+  act(() => {
+    allowed = webView().onShouldStartLoadWithRequest({
+      url: 'https://any.example/appointments/12/payment-wait?x=1',
+    });
+  });
+  expect(allowed).toBe(false);
+  expect(await screen.findByText('Платёж обрабатывается')).toBeTruthy();
+  expect(screen.getByText('Не закрывайте страницу')).toBeTruthy();
+});
+
+it('closes with true once paid, even straight from the payment page', async () => {
+  open();
+  publish('paid');
+  await waitFor(() => {
+    expect(pop).toHaveBeenCalledWith(true);
+  });
+  publish('paid');
+  expect(pop).toHaveBeenCalledTimes(1);
+});
+
+it('closes without a result and then calls onCancel for a cancelled payment', async () => {
+  const order: string[] = [];
+  pop.mockImplementation(() => order.push('pop'));
+  open({ onCancel: () => order.push('onCancel') });
+  publish('cancelled');
+  await waitFor(() => {
+    expect(order).toEqual(['pop', 'onCancel']);
+  });
+  expect(pop).toHaveBeenCalledWith();
+});
+
+it('shows the failure, whose close button leaves the modal', async () => {
+  open();
+  await failed();
+  expect(screen.getByText('Деньги не списались с карты. Повторите попытку.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+  expect(maybePop).toHaveBeenCalledTimes(1);
+});
+
+it('retries with the link: busy, then the new address loads behind the loading view', async () => {
+  open({ paymentLink: retryLink });
+  act(() => {
+    webView().onPageFinished();
+  });
+  await failed();
+  fireEvent.press(screen.getByText('Повторить'));
+  await waitFor(() => {
+    expect(webView().url).toBe(`${stack.sandbox.url}/pay/telemed/${appointmentId}`);
+  });
+  expect(screen.getByText('Загружаем страницу оплаты')).toBeTruthy();
+  act(() => {
+    webView().onPageFinished();
+  });
+  expect(screen.queryByText('Загружаем страницу оплаты')).toBeNull();
+  expect(stack.sandbox.requests.find('POST', telemedPaths.pay(appointmentId))).not.toEqual([]);
+});
+
+it('retries without a link on the first address', async () => {
+  open();
+  act(() => {
+    webView().onPageFinished();
+  });
+  await failed();
+  fireEvent.press(screen.getByText('Повторить'));
+  await waitFor(() => {
+    expect(webView().url).toBe(firstUrl);
+  });
+  expect(screen.getByText('Загружаем страницу оплаты')).toBeTruthy();
+});
+
+it('a failing retry leaves "Повторить" usable', async () => {
+  stack.sandbox.faults.add({
+    method: 'POST',
+    path: telemedPaths.pay(appointmentId),
+    status: 500,
+  });
+  open({ paymentLink: retryLink });
+  await failed();
+  fireEvent.press(screen.getByText('Повторить'));
+  await waitFor(() => {
+    expect(stack.sandbox.faults.pending()).toHaveLength(0);
+  });
+  await waitFor(() => {
+    expect(screen.getByText('Повторить')).toBeTruthy();
+  });
+  fireEvent.press(screen.getByText('Повторить'));
+  await waitFor(() => {
+    expect(webView().url).toBe(`${stack.sandbox.url}/pay/telemed/${appointmentId}`);
+  });
+});
+
+it("the caller's onRetry and onErrorLeadingTap replace the modal's own actions", async () => {
+  const onRetry = jest.fn();
+  const onErrorLeadingTap = jest.fn();
+  open({ onRetry, onErrorLeadingTap, paymentLink: retryLink });
+  await failed();
+  fireEvent.press(screen.getByText('Повторить'));
+  fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+  expect(onRetry).toHaveBeenCalledTimes(1);
+  expect(onErrorLeadingTap).toHaveBeenCalledTimes(1);
+  expect(maybePop).not.toHaveBeenCalled();
+  expect(screen.getByText('Платёж не прошёл')).toBeTruthy();
+  expect(stack.sandbox.requests.find('POST', telemedPaths.pay(appointmentId))).toEqual([]);
+});
+
+it.each([
+  [true, true],
+  [false, undefined],
+  [undefined, undefined],
+])('show gives %s from the page as %s', async (page, result) => {
+  jest.spyOn(AppNavigator, 'showModal').mockResolvedValue(page);
+  expect(await PaymentModal.show(firstUrl, pattern)).toBe(result);
+});

@@ -1,0 +1,304 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { createBlocScope } from '@/platform/bloc/bloc_react';
+import { AppWebView } from '@/platform/web_view/app_web_view';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { ResInfoMessage } from '@/common/resources/res_info_message';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+
+import { PaymentBloc, type PaymentBlocRepository } from '../bloc/payment_bloc';
+import { PaymentEvent } from '../bloc/payment_event';
+import { isPaymentErrorAndLoadingLink, type PaymentState } from '../bloc/payment_state';
+
+export const PaymentBlocScope = createBlocScope<PaymentBloc>('PaymentBloc');
+
+export interface PaymentModalOptions {
+  /** The view key of the modal page. */
+  readonly testID?: string;
+  /** Runs after the modal closed for a cancelled payment. */
+  readonly onCancel?: () => void;
+  /** Replaces the error view's close button, which otherwise closes the modal. */
+  readonly onErrorLeadingTap?: () => void;
+  /** Replaces "Повторить" altogether: the modal then does nothing itself. */
+  readonly onRetry?: () => void;
+  /** The path that issues a fresh payment page for "Повторить". */
+  readonly paymentLink?: string | null;
+}
+
+export interface PaymentModalProps extends PaymentModalOptions {
+  readonly paymentUrl: string;
+  /** Searched anywhere in every address the page opens; a match is the payment-wait page. */
+  readonly redirectUrlPattern: string;
+}
+
+/**
+ * Whether the page is leaving for the payment-wait address. The pattern is the caller's own, read
+ * case-sensitively and without flags, as the server's pages are matched.
+ */
+export function isPaymentWaitAddress(url: string, redirectUrlPattern: string): boolean {
+  return new RegExp(redirectUrlPattern).test(url);
+}
+
+const paymentError = new ResInfoMessage({
+  image: 'assets/images/balance_x.svg',
+  title: 'Платёж не прошёл',
+  content: 'Деньги не списались с карты. Повторите попытку.',
+  buttonText: 'Повторить',
+});
+
+function CenteredWait({
+  testID,
+  title,
+  subtitle,
+}: {
+  testID: string;
+  title: string;
+  subtitle: string;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View
+      testID={testID}
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 }}
+    >
+      <View style={{ height: 64 }}>
+        <ScreenLoadingIndicator />
+      </View>
+      <Text style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}>{title}</Text>
+      <Text style={[fonts.body1, { color: colors.textSecondary, textAlign: 'center' }]}>
+        {subtitle}
+      </Text>
+    </View>
+  );
+}
+
+function PaymentLoading(): ReactNode {
+  return (
+    <CenteredWait
+      testID="paymentModalPageLoading"
+      title="Не закрывайте приложение"
+      subtitle="Загружаем страницу оплаты"
+    />
+  );
+}
+
+function PaymentResultWaiting(): ReactNode {
+  return (
+    <CenteredWait
+      testID="paymentModalResultWaiting"
+      title="Не закрывайте страницу"
+      subtitle="Платёж обрабатывается"
+    />
+  );
+}
+
+function PaymentError({
+  onRetry,
+  paymentLink,
+}: Pick<PaymentModalOptions, 'onRetry' | 'paymentLink'>): ReactNode {
+  const bloc = PaymentBlocScope.useBloc();
+  const isLinkLoading = PaymentBlocScope.useSelector(isPaymentErrorAndLoadingLink);
+  return (
+    <EmptyMessageWidgetV2
+      message={paymentError}
+      imageSize={160}
+      isLoading={isLinkLoading}
+      onButtonPressed={() => {
+        if (isLinkLoading) {
+          return;
+        }
+        if (onRetry !== undefined) {
+          onRetry();
+          return;
+        }
+        bloc.add(PaymentEvent.retryRequested({ paymentLink: paymentLink ?? null }));
+      }}
+    />
+  );
+}
+
+interface PaymentPageProps {
+  readonly url: string;
+  readonly redirectUrlPattern: string;
+  readonly isPageLoading: boolean;
+  readonly onPageFinished: () => void;
+}
+
+function PaymentPage({
+  url,
+  redirectUrlPattern,
+  isPageLoading,
+  onPageFinished,
+}: PaymentPageProps): ReactNode {
+  const bloc = PaymentBlocScope.useBloc();
+  return (
+    <View style={{ flex: 1 }}>
+      <AppWebView
+        // A new address is a new page: the view is made anew, so it loads that address.
+        key={url}
+        testID="paymentModalWebView"
+        url={url}
+        headers={{}}
+        style={{ opacity: isPageLoading ? 0 : 1 }}
+        onShouldStartLoadWithRequest={(request) => {
+          if (isPaymentWaitAddress(request.url, redirectUrlPattern)) {
+            bloc.add(PaymentEvent.redirectIntercepted());
+            return false;
+          }
+          return true;
+        }}
+        onPageFinished={onPageFinished}
+        // The provider's own failures are its page's to show.
+        onHttpError={() => undefined}
+        onResourceError={() => undefined}
+      />
+      {isPageLoading ? (
+        <View style={{ position: 'absolute', inset: 0 }}>
+          <PaymentLoading />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function PaymentModalView({
+  paymentUrl,
+  redirectUrlPattern,
+  testID,
+  onCancel,
+  onErrorLeadingTap,
+  onRetry,
+  paymentLink,
+}: PaymentModalProps): ReactNode {
+  const colors = useColors();
+  const state = PaymentBlocScope.useSelector((s) => s);
+  const [isPageLoading, setIsPageLoading] = useState(true);
+  const isPageLoadingRef = useRef(isPageLoading);
+  const setPageLoading = (value: boolean) => {
+    isPageLoadingRef.current = value;
+    setIsPageLoading(value);
+  };
+  // The modal may be closed only once, whatever comes after.
+  const isClosed = useRef(false);
+
+  PaymentBlocScope.useListener((next: PaymentState) => {
+    switch (next.type) {
+      case 'success':
+        if (!isClosed.current) {
+          isClosed.current = true;
+          AppNavigator.pop(true);
+        }
+        return;
+      case 'cancelled':
+        if (!isClosed.current) {
+          isClosed.current = true;
+          AppNavigator.pop();
+          onCancel?.();
+        }
+        return;
+      case 'error':
+        // The next payment page stays covered until it has loaded.
+        setPageLoading(true);
+        return;
+      case 'initial':
+      case 'loading':
+        return;
+    }
+  });
+
+  const body = ((): ReactNode => {
+    switch (state.type) {
+      case 'initial':
+        return (
+          <PaymentPage
+            url={state.paymentUrl ?? paymentUrl}
+            redirectUrlPattern={redirectUrlPattern}
+            isPageLoading={isPageLoading}
+            onPageFinished={() => {
+              if (isPageLoadingRef.current) {
+                setPageLoading(false);
+              }
+            }}
+          />
+        );
+      case 'loading':
+        return <PaymentResultWaiting />;
+      case 'error':
+        return <PaymentError onRetry={onRetry} paymentLink={paymentLink} />;
+      case 'cancelled':
+      case 'success':
+        return null;
+    }
+  })();
+
+  return (
+    <View
+      testID={testID ?? 'paymentModal'}
+      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+    >
+      {state.type === 'error' ? (
+        <CustomAppBar
+          closeIcon
+          withoutShadow
+          onLeadingPressed={() => {
+            if (onErrorLeadingTap !== undefined) {
+              onErrorLeadingTap();
+              return;
+            }
+            AppNavigator.maybePop();
+          }}
+        />
+      ) : null}
+      <SafeAreaView style={{ flex: 1 }} edges={state.type === 'error' ? ['bottom'] : undefined}>
+        {body}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** A payment provider's page, then the wait for the order's status, then its outcome. */
+export function PaymentModal(props: PaymentModalProps): ReactNode {
+  const { paymentRepository } = useDependencies();
+  return (
+    <PaymentModalScope repository={paymentRepository}>
+      <PaymentModalView {...props} />
+    </PaymentModalScope>
+  );
+}
+
+function PaymentModalScope({
+  repository,
+  children,
+}: {
+  repository: PaymentBlocRepository;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <PaymentBlocScope.Provider create={() => new PaymentBloc(repository)}>
+      {children}
+    </PaymentBlocScope.Provider>
+  );
+}
+
+/**
+ * Opens the payment page as a full-screen modal. True when the order was paid; nothing when it
+ * was cancelled or the modal was closed otherwise.
+ */
+PaymentModal.show = async function show(
+  paymentUrl: string,
+  redirectUrlPattern: string,
+  options: PaymentModalOptions = {},
+): Promise<true | undefined> {
+  const result = await AppNavigator.showModal<boolean>(() => (
+    <PaymentModal paymentUrl={paymentUrl} redirectUrlPattern={redirectUrlPattern} {...options} />
+  ));
+  return result === true ? true : undefined;
+};
