@@ -80,6 +80,11 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ checkDataBeforeAppointmentPageOf }, { extra }) => checkDataBeforeAppointmentPageOf(extra),
   ),
   lazyPageEntry(
+    AppRoutes.checkDataBeforeTelemedAppointment.name,
+    () => import('@/features/telemed_appointment/ui/check_data_before_telemed_page'),
+    ({ checkDataBeforeTelemedPageOf }, { extra }) => checkDataBeforeTelemedPageOf(extra),
+  ),
+  lazyPageEntry(
     AppRoutes.searchDoctor.name,
     () => import('@/features/appointments/common/search_doctor/ui/search_doctor_page'),
     ({ searchDoctorPageOf }, args) => searchDoctorPageOf(args),

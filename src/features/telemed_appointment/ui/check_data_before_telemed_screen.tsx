@@ -1,0 +1,377 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { FormControl } from '@/platform/forms/form_control';
+import { useControl } from '@/platform/forms/use_control';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { ResInfoMessage } from '@/common/resources/res_info_message';
+import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
+import { useFamilyProfilesOf, usePhoneOf } from '@/common/scopes/user_scope/user_scope';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useOwned } from '@/common/ui/extensions/use_owned';
+import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox_list_tile';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { SelectDateSkeleton } from '@/common/ui/widgets/shimmer/select_date_skeleton';
+import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+import { formatPhoneNumber } from '@/common/utils/phone_utils';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
+import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
+import {
+  type DataForTelemedAppointment,
+  ScheduleUio,
+  scheduleDateKey,
+  type SlotModel,
+} from '@/features/appointments';
+import { DateTimePicker } from '@/features/appointments/ui';
+import { ProfileAvatarWidget } from '@/features/profile';
+
+import { MakeTelemedAppointmentBloc } from '../bloc/make_telemed_appointment_bloc';
+import { MakeTelemedAppointmentEvent } from '../bloc/make_telemed_appointment_event';
+import {
+  isMakeTelemedAppointmentLoading,
+  type MakeTelemedAppointmentState,
+} from '../bloc/make_telemed_appointment_state';
+import {
+  MakeTelemedAppointmentBlocScope,
+  TelemedSlotsBlocScope,
+} from '../bloc/telemed_booking_scopes';
+import { TelemedSlotsBloc } from '../bloc/telemed_slots_bloc';
+import { TelemedSlotsEvent } from '../bloc/telemed_slots_event';
+import {
+  refusalMessageOf,
+  showErrorAppointmentModal,
+  showIllegalAgeModal,
+  showSlotBusyDialog,
+} from './telemed_booking_refusals';
+import { telemedDateText, telemedPriceText } from './telemed_check_data_texts';
+import { startTelemedIdentityAndPayment } from './telemed_payment_step';
+
+export interface CheckDataBeforeTelemedScreenProps {
+  readonly data: DataForTelemedAppointment;
+}
+
+const rulesText =
+  'Принимаю правило приёма онлайн: врач не выпишет заключение и рецепт, он даст только рекомендации';
+
+function TileIcon({ name }: { readonly name: MaterialIconName }): ReactNode {
+  const colors = useColors();
+  return <MaterialIcon name={name} size={24} color={colors.iconPrimary} />;
+}
+
+/** The picker's schedule: each day's free times, days in the server's order. */
+function scheduleOf(slots: ReadonlyMap<Date, readonly SlotModel[]>): ScheduleUio {
+  return new ScheduleUio(
+    [...slots].map(([day, daySlots]) => [
+      scheduleDateKey(day),
+      daySlots.filter((s) => s.free).map((s) => s.time),
+    ]),
+  );
+}
+
+function fetchSlots(data: DataForTelemedAppointment, patientAge: number) {
+  return TelemedSlotsEvent.fetchRequested({
+    doctorId: data.doctorId,
+    patientAge,
+    specialityName: data.specialityName,
+    appointmentType: data.appointmentType,
+  });
+}
+
+interface DateSectionProps {
+  readonly selectedDate: Date;
+  readonly isPickerVisible: boolean;
+  readonly onOpenPicker: () => void;
+  readonly onPicked: (date: Date) => void;
+}
+
+function DateSection({
+  selectedDate,
+  isPickerVisible,
+  onOpenPicker,
+  onPicked,
+}: DateSectionProps): ReactNode {
+  const state = TelemedSlotsBlocScope.useSelector((s) => s);
+  const schedule = useMemo(
+    () => (state.type === 'success' ? scheduleOf(state.slots) : null),
+    [state],
+  );
+  if (state.type === 'loading') {
+    return <SelectDateSkeleton />;
+  }
+  if (state.type === 'error' || schedule === null) {
+    return null;
+  }
+  return (
+    <View>
+      {isPickerVisible ? (
+        <>
+          <View testID="telemedCheckDataDateTile">
+            <UiKitListTile
+              leading={<TileIcon name="calendar-blank-outline" />}
+              title="Выберите дату и время"
+            />
+          </View>
+          <DateTimePicker
+            schedule={schedule}
+            initialDateTime={selectedDate}
+            isConstrained={false}
+            keepsSelectedSlot={false}
+            selectedTimeSlotStyle="outlined"
+            onChanged={(dateTime) => {
+              if (dateTime !== null) {
+                onPicked(dateTime);
+              }
+            }}
+          />
+        </>
+      ) : (
+        <View testID="telemedCheckDataDateTile">
+          <UiKitListTile
+            leading={<TileIcon name="calendar-blank-outline" />}
+            title={telemedDateText(selectedDate)}
+            subtitle="Дата и время"
+            trailing={<TileIcon name="chevron-right" />}
+            onTap={onOpenPicker}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Body({ data }: CheckDataBeforeTelemedScreenProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const phone = usePhoneOf();
+  const profiles = useFamilyProfilesOf();
+  const isEsiaFlagOn = featureFlags().zivConfirmEsiaBeforeTelemed;
+  // The user's own copy of the patient, which carries the current identity status.
+  const [familyProfile] = useState(
+    () => profiles.find((p) => p.uuid === data.familyProfile.uuid) ?? data.familyProfile,
+  );
+  const rules = useOwned(
+    () => new FormControl<boolean>({ value: isEsiaFlagOn }),
+    (control) => {
+      control.dispose();
+    },
+  );
+  useControl(rules);
+  const [selectedDate, setSelectedDate] = useState(data.dateTime);
+  const [isPickerVisible, setPickerVisible] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<ResInfoMessage | null>(null);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const bloc = MakeTelemedAppointmentBlocScope.useBloc();
+  const booking = MakeTelemedAppointmentBlocScope.useSelector((s) => s);
+  const slotsBloc = TelemedSlotsBlocScope.useBloc();
+  const slots = TelemedSlotsBlocScope.useSelector((s) => s);
+
+  const refetchSlots = () => {
+    slotsBloc.add(fetchSlots(data, familyProfile.ageNumber));
+  };
+
+  TelemedSlotsBlocScope.useListener((state) => {
+    if (state.type === 'error') {
+      setErrorMessage(ResInfoMessage.errorInternal);
+    }
+  });
+
+  MakeTelemedAppointmentBlocScope.useListener((state: MakeTelemedAppointmentState) => {
+    switch (state.type) {
+      case 'error':
+        showSnackBar('Произошла ошибка, попробуйте ещё раз');
+        return;
+      case 'slotBusy':
+        showSlotBusyDialog(() => {
+          setPickerVisible(true);
+          refetchSlots();
+        });
+        return;
+      case 'illegalAge':
+        showIllegalAgeModal();
+        return;
+      case 'success':
+        startTelemedIdentityAndPayment({
+          appointmentId: state.appointmentId,
+          contract: state.contract,
+          ownerUser2IdRatelio: state.ownerUser2IdRatelio,
+          isEsiaAuthRequired: state.isEsiaAuthRequired,
+          familyProfile,
+          doctorId: data.doctorId,
+          price: data.price,
+          isMounted: () => isMounted.current,
+        });
+        return;
+      case 'slotConflict':
+      case 'tooManyAppointments':
+      case 'tooManySameDoctorAppointments':
+      case 'patientBlocked':
+      case 'appointmentUnavailable': {
+        const message = refusalMessageOf(state, data.dateTime);
+        if (message !== null) {
+          showErrorAppointmentModal(message);
+        }
+        return;
+      }
+      case 'initial':
+      case 'loading':
+      case 'waitingMessageFromSocket':
+        return;
+    }
+  });
+
+  const isLoading = isMakeTelemedAppointmentLoading(booking);
+  const isButtonEnabled =
+    rules.value === true && !isPickerVisible && !(isEsiaFlagOn && slots.type === 'loading');
+
+  const send = () => {
+    const profile = data.familyProfile;
+    if (profile.birthDate === null || profile.gender === null) {
+      return;
+    }
+    bloc.add(
+      MakeTelemedAppointmentEvent.makeAppointmentRequested({
+        doctorId: data.doctorId,
+        lpuId: data.lpuId,
+        specialityId: data.specialityId,
+        forename: profile.fio.forename,
+        surname: profile.fio.surname,
+        patronymic: profile.fio.patronymic,
+        birthday: profile.birthDate,
+        gender: profile.gender,
+        familyProfileUuid: profile.uuid,
+        dtStart: selectedDate,
+        lpuName: data.lpuName,
+        lpuAddress: data.lpuAddress,
+        patientAge: profile.ageNumber,
+        typeSchedule: data.typeSchedule,
+        ownerUser2IdRatelio: data.ownerUser2IdRatelio,
+      }),
+    );
+  };
+
+  return (
+    <View
+      testID="checkDataBeforeTelemedScreen"
+      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+    >
+      <CustomAppBar
+        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Проверьте данные</Text>}
+      />
+      {errorMessage !== null ? (
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          <EmptyMessageWidgetV2
+            message={errorMessage}
+            imageSize={150}
+            onButtonPressed={() => {
+              setErrorMessage(null);
+              refetchSlots();
+            }}
+          />
+        </View>
+      ) : (
+        <>
+          <ScrollView style={{ flex: 1 }}>
+            <View testID="appointmenttelemedCheckDataBeforeAppointmentPatient">
+              <UiKitListTile
+                leading={ProfileAvatarWidget.getWidget({
+                  avatarInfo: familyProfile.avatar,
+                  profileUuid: familyProfile.uuid,
+                  size: 24,
+                })}
+                title={familyProfile.fio.forename}
+                subtitle={familyProfile.age}
+              />
+            </View>
+            <View testID="appointmentTelemedCheckDataBeforeAppointmentDoctorInfo">
+              <UiKitListTile
+                leading={<TileIcon name="account-outline" />}
+                title={data.doctorName}
+                subtitle={data.specialityName === '' ? undefined : data.specialityName}
+              />
+            </View>
+            <DateSection
+              selectedDate={selectedDate}
+              isPickerVisible={isPickerVisible}
+              onOpenPicker={() => {
+                setPickerVisible(true);
+              }}
+              onPicked={(date) => {
+                setSelectedDate(date);
+                setPickerVisible(false);
+              }}
+            />
+            <View testID="telemedCheckDataPrice">
+              <UiKitListTile
+                leading={<TileIcon name="wallet-outline" />}
+                title={telemedPriceText(data.price)}
+                subtitle="Оплата при записи"
+              />
+            </View>
+            <View testID="onlineAppointmentCheckDataBeforeAppointmentPatientPhone">
+              <UiKitListTile
+                leading={<TileIcon name="phone-outline" />}
+                title={formatPhoneNumber(phone)}
+                subtitle="Ваш телефон для связи"
+              />
+            </View>
+            {isEsiaFlagOn ? null : (
+              <CustomCheckboxListTile
+                testID="telemedCheckDataRulesCheckbox"
+                title={rulesText}
+                control={rules}
+              />
+            )}
+          </ScrollView>
+          <View style={{ padding: 16 }}>
+            <UiKitFilledButtonOld
+              testID="telemedCheckDataContinueButton"
+              child="Продолжить"
+              isLoading={isLoading}
+              block
+              onPressed={isButtonEnabled && !isLoading ? send : null}
+            />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+/** "Проверьте данные": the last check before a video consultation is booked. */
+export function CheckDataBeforeTelemedScreen({
+  data,
+}: CheckDataBeforeTelemedScreenProps): ReactNode {
+  const { telemedAppointmentRepository, clinoraSocketManager } = useDependencies();
+  const { doctorsRepository } = useUserDependencies();
+  const profiles = useFamilyProfilesOf();
+  const age = (profiles.find((p) => p.uuid === data.familyProfile.uuid) ?? data.familyProfile)
+    .ageNumber;
+  return (
+    <MakeTelemedAppointmentBlocScope.Provider
+      create={() =>
+        new MakeTelemedAppointmentBloc(clinoraSocketManager, telemedAppointmentRepository)
+      }
+    >
+      <TelemedSlotsBlocScope.Provider
+        create={() => {
+          const slots = new TelemedSlotsBloc(doctorsRepository);
+          slots.add(fetchSlots(data, age));
+          return slots;
+        }}
+      >
+        <Body data={data} />
+      </TelemedSlotsBlocScope.Provider>
+    </MakeTelemedAppointmentBlocScope.Provider>
+  );
+}

@@ -1,0 +1,142 @@
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger } from '@/common/logger/logger';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import type { DataForTelemedAppointment } from '@/features/appointments';
+
+import type { MakeTelemedAppointmentState } from '../bloc/make_telemed_appointment_state';
+import { needsIdentityConfirmation, remainingPaymentSeconds } from './telemed_check_data_texts';
+
+type ClinicPaymentContractModel = Extract<
+  MakeTelemedAppointmentState,
+  { type: 'success' }
+>['contract'];
+type FamilyProfileDto = DataForTelemedAppointment['familyProfile'];
+
+/** The consultation's detail, which replaces the booking stack. */
+export function goToTelemedAppointment(appointmentId: number): void {
+  AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
+    params: { id: String(appointmentId) },
+  });
+}
+
+export interface TelemedPaymentArguments {
+  readonly appointmentId: number;
+  readonly contract: ClinicPaymentContractModel;
+  readonly doctorId: number;
+  readonly familyProfileUuid: string;
+  readonly remainingSeconds: number;
+  readonly ownerUser2IdRatelio: number;
+  readonly price: number;
+}
+
+/**
+ * The modals the step after a booking opens, owned by the booking flow's views. Until those
+ * views are registered the consultation's detail is shown, whose pay button takes the payment.
+ */
+export interface TelemedPaymentStepViews {
+  /** The state-services request; resolves true once the patient asked for the data. */
+  requestIdentity(args: {
+    readonly familyProfileUuid: string;
+    readonly returnPath: string;
+    readonly title: string;
+    readonly onClose: () => void;
+  }): Promise<boolean>;
+  /** Waits for the identity verdict and runs `onConfirmed` after a confirmed identity. */
+  waitForIdentity(appointmentId: number, onConfirmed: () => void): void;
+  /** The e-mail and payment modal; true when the payment time ran out. */
+  checkEmail(args: TelemedPaymentArguments): Promise<boolean | undefined>;
+  showAppointmentCancelled(args: {
+    readonly appointmentId: number;
+    readonly doctorId: number;
+    readonly familyProfileUuid: string;
+  }): void;
+}
+
+const detailOnly: TelemedPaymentStepViews = {
+  requestIdentity: () => Promise.resolve(false),
+  waitForIdentity: () => undefined,
+  checkEmail: (args) => {
+    goToTelemedAppointment(args.appointmentId);
+    return Promise.resolve(undefined);
+  },
+  showAppointmentCancelled: () => undefined,
+};
+
+let views: TelemedPaymentStepViews = detailOnly;
+
+/** Registers the booking flow's modals; tests register stand-ins. None gives the detail only. */
+export function setTelemedPaymentStepViews(next: TelemedPaymentStepViews | null): void {
+  views = next ?? detailOnly;
+}
+
+export interface TelemedIdentityAndPaymentInput {
+  readonly appointmentId: number;
+  readonly contract: ClinicPaymentContractModel;
+  readonly ownerUser2IdRatelio: number;
+  readonly isEsiaAuthRequired: boolean;
+  readonly familyProfile: FamilyProfileDto;
+  readonly doctorId: number;
+  readonly price: number;
+  /** False once the check-data screen is gone. */
+  readonly isMounted: () => boolean;
+  readonly now?: () => Date;
+}
+
+/** After an accepted booking: the identity check where the clinic asks for it, then the payment. */
+export function startTelemedIdentityAndPayment(input: TelemedIdentityAndPaymentInput): void {
+  const now = input.now ?? (() => new Date());
+  const checkEmail = (startedAt: Date | null) => {
+    views
+      .checkEmail({
+        appointmentId: input.appointmentId,
+        contract: input.contract,
+        doctorId: input.doctorId,
+        familyProfileUuid: input.familyProfile.uuid,
+        remainingSeconds: remainingPaymentSeconds(startedAt, now()),
+        ownerUser2IdRatelio: input.ownerUser2IdRatelio,
+        price: input.price,
+      })
+      .then((isTimeOver) => {
+        if (isTimeOver === true && input.isMounted()) {
+          views.showAppointmentCancelled({
+            appointmentId: input.appointmentId,
+            doctorId: input.doctorId,
+            familyProfileUuid: input.familyProfile.uuid,
+          });
+        }
+      })
+      .catch(logger.exception);
+  };
+  if (
+    !needsIdentityConfirmation(
+      featureFlags().zivConfirmEsiaBeforeTelemed,
+      input.isEsiaAuthRequired,
+      input.familyProfile.esiaInfo.status,
+    )
+  ) {
+    checkEmail(null);
+    return;
+  }
+  const startedAt = now();
+  const returnPath =
+    `appointments/${input.appointmentId}/creation/` +
+    (featureFlags().zivRedirectToAppAfterDataApprove ? '?open_app=true' : '');
+  views
+    .requestIdentity({
+      familyProfileUuid: input.familyProfile.uuid,
+      returnPath,
+      title: 'Подтвердите личность через Госуслуги',
+      onClose: () => {
+        goToTelemedAppointment(input.appointmentId);
+      },
+    })
+    .then((isRequested) => {
+      if (isRequested) {
+        views.waitForIdentity(input.appointmentId, () => {
+          checkEmail(startedAt);
+        });
+      }
+    })
+    .catch(logger.exception);
+}
