@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NEVER } from 'rxjs';
+import { BehaviorSubject, NEVER } from 'rxjs';
 
 import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
@@ -7,6 +7,9 @@ import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 import { CountryModel } from '@/common/model/country_model';
+import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
+import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
@@ -16,6 +19,7 @@ import { RateTelemedConsultationRemoteDataSource } from '@/features/appointments
 import { RateTelemedConsultationRepository } from '@/features/appointments/rate_telemed_consultation/data/rate_telemed_consultation_repository';
 import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
 import type { MedcardRepository } from '@/features/medcard';
+import { townBasePath, TownRepository } from '@/features/town';
 
 import { appointmentsRepositoryOn } from './appointments_test_kit';
 import { demoCardToken, remoteOn } from './medcard_sandbox_kit';
@@ -49,7 +53,19 @@ export function appointmentDetailDependencies(
   } as unknown as MedcardRepository;
   dependencies.clinoraSocketManager = { eventStream: NEVER } as unknown as ClinoraSocketManager;
   dependencies.analyticsManager = analyticsManager;
+  // The repeat button's booking entry reads the towns as it is drawn.
+  dependencies.townRepository = new TownRepository(townBasePath, d.mainNetworkClient);
   return dependencies;
+}
+
+const medcardEvents = new BehaviorSubject<{ type: string; medcardStatus: MedcardStatusEnum }>({
+  type: 'medcardStatusUpdated',
+  medcardStatus: 'available',
+});
+
+/** The medical-card status the pages' scope reports, from now on; available at first. */
+export function setAppointmentPageMedcardStatus(medcardStatus: MedcardStatusEnum): void {
+  medcardEvents.next({ type: 'medcardStatusUpdated', medcardStatus });
 }
 
 /** The scopes above the appointment page, with the overlay host for its dialogs and sheets. */
@@ -84,8 +100,10 @@ export function AppointmentDetailScopes({
             )
           }
         >
-          {children}
-          <OverlayHost />
+          <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
+            {children}
+            <OverlayHost />
+          </MedcardScope>
         </UserScope>
       </UserDependenciesProvider>
     </DependenciesScope>

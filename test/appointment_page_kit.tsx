@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
 
 import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording_analytics_sdk';
+import { AutoLoginRlRepository } from '@/common/auto_login_rl/auto_login_rl_repository';
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
@@ -15,6 +16,7 @@ import { createDatabaseFolder, type DatabaseFolder } from './app_database_fixtur
 import {
   AppointmentDetailScopes,
   appointmentDetailDependencies,
+  setAppointmentPageMedcardStatus,
 } from './appointment_detail_scopes';
 import { patchAppointmentDetail } from './appointments_test_kit';
 import { type NetworkStack, startNetworkStack } from './network_stack';
@@ -74,9 +76,13 @@ export function appointmentPageKit(): AppointmentPageKit {
     need(mobile).events.length = 0;
     launcher.launched.length = 0;
     isRefusing = false;
+    setAppointmentPageMedcardStatus('available');
     folder = createDatabaseFolder();
     dependencies = appointmentDetailDependencies(s, folder.open(), need(analyticsManager));
     dependencies.urlLauncherService = new UrlLauncherService(launcher);
+    dependencies.autoLoginRlRepository = new AutoLoginRlRepository(
+      s.dependencies.mainNetworkClient,
+    );
   });
 
   afterEach(async () => {

@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -12,6 +13,8 @@ import {
   patientVisitTime,
 } from '../appointment_detail_rules';
 import { AddToCalendarButton } from './add_to_calendar_button';
+import { AddConclusionButton, OpenConclusionButton } from './conclusion_buttons';
+import { LeaveReviewButton, YourReviewButton } from './review_buttons';
 import { DeleteAppointmentCardButton } from './delete_appointment_dialog';
 import { QuestionsForDoctorButton, TelemedRecordingCardButton } from './appointment_info_cards';
 import {
@@ -89,7 +92,23 @@ export function AppointmentActionCards({
         isService={isServiceAppointment(a)}
       />
     ) : null,
+    c.repeat && c.openConclusion ? (
+      <OpenConclusionButton key="openConclusion" isCard />
+    ) : c.repeat && c.addConclusion ? (
+      <AddConclusionButton key="addConclusion" isCard appointmentId={a.id} />
+    ) : null,
     <TransferAndCancelSlot key="transferAndCancel" appointment={a} />,
+    state.isShowSendRate ? (
+      <LeaveReviewButton
+        key="review"
+        doctorId={a.doctorInfo?.idRatelio ?? null}
+        lpuId={a.lpuInfo.idRatelio}
+        visitDate={format(a.datetimeVisit, 'yyyy-MM-dd HH:mm:ss.SSS')}
+        isTelemed={a.type === 'telemed'}
+      />
+    ) : state.hasSentRate ? (
+      <YourReviewButton key="review" rateDoctorId={a.rateDoctorId} rateLpuId={a.rateLpuId} />
+    ) : null,
     a.isDeletable && a.currentStatus === 'upcoming' ? (
       <DeleteAppointmentCardButton key="delete" appointmentId={a.id} clinicName={a.lpuInfo.name} />
     ) : null,

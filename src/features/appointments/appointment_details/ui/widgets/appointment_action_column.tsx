@@ -11,6 +11,8 @@ import {
   ConclusionHistoryButton,
   PrepareForAppointmentButton,
 } from './appointment_consultation_buttons';
+import { AddConclusionButton, OpenConclusionButton } from './conclusion_buttons';
+import { RepeatAppointmentButton } from './repeat_appointment_button';
 
 /** The column of full-width buttons above the card row, in the page's order. */
 export function AppointmentActionColumn({
@@ -33,7 +35,15 @@ export function AppointmentActionColumn({
     c.pay ||
     c.consult ||
     c.repeat;
+  const first = c.repeat ? (
+    <RepeatAppointmentButton key="repeat" appointment={a} />
+  ) : c.openConclusion ? (
+    <OpenConclusionButton key="openConclusion" isCard={false} />
+  ) : c.addConclusion ? (
+    <AddConclusionButton key="addConclusion" isCard={false} appointmentId={a.id} />
+  ) : null;
   const buttons = [
+    first,
     a.isChatAvailable === true && lpuId !== null ? (
       <ChatWithClinicButton key="chatWithClinic" lpuId={lpuId} />
     ) : null,

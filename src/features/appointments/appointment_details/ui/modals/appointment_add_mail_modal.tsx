@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { ResInfoMessage } from '@/common/resources/res_info_message';
+import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
+import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
+import { AddEmailModal } from '@/features/email/ui';
+
+export interface AppointmentAddMailModalProps {
+  /** Runs once the address is added and confirmed. */
+  onSuccess: () => void;
+}
+
+/** "Медкарта": the card needs an e-mail first; "Указать" leads to adding one. */
+export function AppointmentAddMailModal({ onSuccess }: AppointmentAddMailModalProps): ReactNode {
+  return (
+    <FullScreenDialog testID="appointmentAddMailModal" title="Медкарта">
+      <EmptyMessageWidget
+        message={ResInfoMessage.medcardNeedAddEmail}
+        imageSize={175}
+        buttonText="Указать"
+        onButtonPressed={() => {
+          AppNavigator.pop();
+          void AddEmailModal.show({
+            title: 'Укажите почту',
+            description:
+              'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.',
+            onSuccess,
+          });
+        }}
+      />
+    </FullScreenDialog>
+  );
+}
+
+AppointmentAddMailModal.show = function show(
+  props: AppointmentAddMailModalProps,
+): Promise<unknown> {
+  return AppNavigator.showModal(() => <AppointmentAddMailModal {...props} />);
+};

@@ -1,0 +1,242 @@
+import { type ComponentType, createContext, type ReactNode, use } from 'react';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger } from '@/common/logger/logger';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
+import { useMountedContext } from '@/common/ui/permissions/mounted_context';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { type AppointmentModel, BaseAppointmentType } from '@/features/appointments';
+
+import { useAppointmentEntries } from '../../../common/utils/appointment_entries';
+import { openOrTell } from '../../../common/utils/open_or_tell';
+import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
+import { ratingSitePage } from '../rating_site_page';
+import { RatingSiteScope, useGoToRl } from './rating_site_scope';
+
+/** What the check of where a client may book again is asked with. */
+export interface RepeatByClientIdArguments {
+  readonly clientId: number;
+  readonly lpuId: number;
+  readonly appointmentId?: number | null;
+  readonly specialityId?: number | null;
+  readonly specialityName?: string | null;
+}
+
+/** The shape of the repeat-availability builder: it owns the check and draws its child. */
+export interface AppointmentRepeatByClientIdButtonBuilderProps {
+  readonly builder: (
+    makeAppointmentRepeatByClientId: (args: RepeatByClientIdArguments) => void,
+    isLoading: boolean,
+  ) => ReactNode;
+}
+
+export type AppointmentRepeatByClientIdButtonBuilder =
+  ComponentType<AppointmentRepeatByClientIdButtonBuilderProps>;
+
+/**
+ * Where the repeat-availability builder comes from once its feature is there; without one the
+ * button keeps to the rating site, the repeat list and the doctor's page.
+ */
+export const RepeatByClientIdBuilderContext =
+  createContext<AppointmentRepeatByClientIdButtonBuilder | null>(null);
+
+const repeatTapped = 'make_appointment_from_completed_appointment_tapped';
+
+/** "Вы записываетесь на платный приём": true once the patient goes on. */
+export function showInsuranceReappointmentDialog(): Promise<boolean> {
+  return new Promise((resolve) => {
+    customShowDialog(
+      {
+        title: 'Вы записываетесь на платный приём',
+        content: 'Если вы планируете запись по ДМС, сначала обратитесь в свою страховую компанию.',
+        cancelText: 'Отмена',
+        confirmText: 'Записаться',
+      },
+      {
+        dialogKey: 'appointmentDetailsInsuranceReappointmentDialog',
+        onCancel: () => {
+          resolve(false);
+        },
+        onConfirm: () => {
+          resolve(true);
+        },
+      },
+    );
+  });
+}
+
+// A repeat whose appointment lacks what its way needs says so instead of doing nothing.
+function missing(field: string): void {
+  logger.error(`Repeat of an appointment without ${field}`);
+  showSnackBar(UiKitErrors.tryAgain.message);
+}
+
+function RepeatButton({
+  onTap,
+  isLoading = false,
+}: {
+  onTap: () => void;
+  isLoading?: boolean;
+}): ReactNode {
+  return (
+    <UiKitFilledTextButton
+      testID="appointmentDetailsReappointmentButton"
+      block
+      isLoading={isLoading}
+      text="Записаться повторно"
+      onPressed={onTap}
+    />
+  );
+}
+
+function TelemedRepeat({ appointment }: { appointment: AppointmentModel }): ReactNode {
+  return (
+    <RepeatButton
+      onTap={() => {
+        const doctorId = appointment.doctorInfo?.idRatelio ?? null;
+        if (doctorId === null) {
+          missing('doctor_info.id_ratelio');
+          return;
+        }
+        void AppNavigator.pushNamed(AppRoutes.doctor.name, {
+          params: AppRoutes.doctor.getParams({ id: String(doctorId) }),
+          queryParams: {
+            family_profile_uuid: appointment.familyProfileUuid,
+            appointment_type: BaseAppointmentType.text('telemed'),
+          },
+        });
+      }}
+    />
+  );
+}
+
+function ByClientIdRepeat({
+  appointment,
+  Builder,
+}: {
+  appointment: AppointmentModel;
+  Builder: AppointmentRepeatByClientIdButtonBuilder;
+}): ReactNode {
+  const { analyticsManager } = useDependencies();
+  const isClub = AppointmentDetailCubitScope.useSelector((s) => s.isClub);
+  return (
+    <Builder
+      builder={(makeRepeat, isLoading) => (
+        <RepeatButton
+          isLoading={isLoading}
+          onTap={() => {
+            void (async () => {
+              analyticsManager.logEvent(repeatTapped).catch(logger.exception);
+              const a = appointment;
+              if (a.insuranceName !== '' && !isClub && a.type !== 'telemed') {
+                if (!(await showInsuranceReappointmentDialog())) {
+                  return;
+                }
+              }
+              const lpuId = a.lpuInfo.idRatelio;
+              if (a.clientId === null || lpuId === null) {
+                missing(a.clientId === null ? 'client_id' : 'lpu_info.id_ratelio');
+                return;
+              }
+              makeRepeat({
+                clientId: a.clientId,
+                lpuId,
+                appointmentId: a.id,
+                specialityId: a.doctorInfo?.specialityIdRatelio ?? null,
+                specialityName: a.doctorInfo?.specialityName ?? null,
+              });
+            })();
+          }}
+        />
+      )}
+    />
+  );
+}
+
+function PlainRepeat({ appointment }: { appointment: AppointmentModel }): ReactNode {
+  const dependencies = useDependencies();
+  const goToRl = useGoToRl();
+  const entries = useAppointmentEntries();
+  const context = useMountedContext();
+  const isRepeatAvailable = AppointmentDetailCubitScope.useSelector((s) => s.isRepeatAvailable);
+  const onTap = async () => {
+    await dependencies.analyticsManager.logEvent(repeatTapped).catch(logger.exception);
+    if (!context.isMounted()) {
+      return;
+    }
+    const a = appointment;
+    const isTelemed = a.type === 'telemed';
+    if (a.isClub !== false || isTelemed) {
+      const page = ratingSitePage(a.doctorInfo?.urlRatelio ?? '');
+      if ((a.doctorInfo?.urlRatelio ?? '') === '' || page === null) {
+        missing('doctor_info.url_ratelio');
+        return;
+      }
+      if (isTelemed) {
+        goToRl(`${page}#filter=telemed`);
+      } else {
+        await openOrTell(() => dependencies.urlLauncherService.openWeb(page));
+      }
+      return;
+    }
+    if (a.insuranceName !== '' && !(await showInsuranceReappointmentDialog())) {
+      return;
+    }
+    if (isRepeatAvailable) {
+      void AppNavigator.pushNamed(AppRoutes.appointmentsRepeat.name, {
+        params: AppRoutes.appointmentsRepeat.getParams({ id: String(a.id) }),
+      });
+      return;
+    }
+    const doctorId = a.doctorInfo?.idRatelio ?? null;
+    if (doctorId === null) {
+      missing('doctor_info.id_ratelio');
+      return;
+    }
+    if (context.isMounted()) {
+      entries.handleTapDoctorAppointment({
+        doctorId,
+        familyProfileUuid: a.familyProfileUuid,
+        selectedSpecialityId: a.doctorInfo?.specialityIdRatelio ?? null,
+        selectedClinicId: a.lpuInfo.idRatelio,
+      });
+    }
+  };
+  return (
+    <RepeatButton
+      onTap={() => {
+        void onTap();
+      }}
+    />
+  );
+}
+
+/**
+ * "Записаться повторно": a new consultation with the same doctor, the check of where the client
+ * may book again when its builder is given and switched on, or the rating site, the repeat
+ * list or the doctor's page.
+ */
+export function RepeatAppointmentButton({
+  appointment,
+}: {
+  appointment: AppointmentModel;
+}): ReactNode {
+  const repeatByClientIdBuilder = use(RepeatByClientIdBuilderContext);
+  const flags = featureFlags();
+  if (flags.zivTelemedAppointment && appointment.type === 'telemed') {
+    return <TelemedRepeat appointment={appointment} />;
+  }
+  if (flags.zivAppointmentRepeatDoctorList && repeatByClientIdBuilder !== null) {
+    return <ByClientIdRepeat appointment={appointment} Builder={repeatByClientIdBuilder} />;
+  }
+  return (
+    <RatingSiteScope>
+      <PlainRepeat appointment={appointment} />
+    </RatingSiteScope>
+  );
+}
