@@ -1,4 +1,5 @@
 import { urlManager } from '@/common/network/urls/url_manager';
+import { CisUrls } from '@/common/network/urls/urls';
 
 import { pointUrlsAtSandbox } from '../../../../../test/network_stack';
 import { ratingSitePage } from './rating_site_page';
@@ -21,10 +22,7 @@ describe('ratingSitePage', () => {
     if (base === 'sandbox') {
       pointUrlsAtSandbox('http://127.0.0.1:8787');
     } else {
-      jest.spyOn(urlManager, 'urls', 'get').mockReturnValue({
-        ...urlManager.urls,
-        rlSite: base,
-      } as typeof urlManager.urls);
+      jest.spyOn(urlManager, 'urls', 'get').mockReturnValue(new CisUrls({ rlSite: base }));
     }
     expect(ratingSitePage(path)).toBe(page);
   });
