@@ -16,7 +16,8 @@ export function ScrollToBottomButton({ onTap, count }: ScrollToBottomButtonProps
     <Pressable
       testID="scrollToBottomButton"
       role="button"
-      aria-label="К последним сообщениям"
+      // The badge's number is part of the name, as screen readers must say what is shown.
+      aria-label={count > 0 ? `К последним сообщениям: ${count}` : 'К последним сообщениям'}
       onPress={onTap}
       style={{
         position: 'absolute',

@@ -3,6 +3,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { convertLpuDateTimeToPatientDateTime } from '@/common/utils/format_utils';
+import { withOpacity } from '@/ui_kit/theme/with_opacity';
 
 import type { ConsultationChatAuthorMessage } from '../../bloc/consultation_chat_view_models';
 import { MessageInteractionWrapper } from './message_interaction_wrapper';
@@ -48,7 +49,8 @@ export function TelemedPatientMessageWidget({
             paddingVertical: 8,
             borderRadius: 16,
             borderTopRightRadius: 0,
-            backgroundColor: colors.successLight,
+            // Half the design's light green, so that the green time stays readable on it.
+            backgroundColor: withOpacity(colors.successLight, 0.5),
           }}
         >
           <Text style={[fonts.body1, { fontSize: 16, color: colors.textPrimary }]}>

@@ -40,7 +40,6 @@ function TestTelemedButtonView({ appointmentId }: TestTelemedButtonProps): React
   return (
     <ToolbarButton
       testID="toolbarTestTelemedButton"
-      accessibilityLabel="Проверка видеосвязи"
       icon="headset"
       iconColor={colors.primaryDark}
       backgroundColor={colors.blueLight}

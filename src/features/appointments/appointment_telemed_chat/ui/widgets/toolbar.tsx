@@ -46,7 +46,6 @@ function JoinVideoCallToolbarButton({
   return (
     <ToolbarButton
       testID="toolbarJoinVideoCallButton"
-      accessibilityLabel={isInCall ? 'Открыть видео' : 'Связаться по видео'}
       icon="camera"
       iconColor={isInCall ? colors.orange : colors.primaryOnDark}
       backgroundColor={isInCall ? colors.orangeLight : colors.primaryDark}
@@ -74,7 +73,6 @@ function QuestionsForDoctorButton(): ReactNode {
   return (
     <ToolbarButton
       testID="toolbarQuestionsForDoctorButton"
-      accessibilityLabel="Мои вопросы"
       icon="chat-outline"
       iconColor={colors.primaryDark}
       backgroundColor={colors.blueLight}

@@ -13,11 +13,9 @@ export interface ToolbarButtonProps {
   readonly label: ReactNode;
   readonly isLoading: boolean;
   readonly testID: string;
-  /** The label as screen readers say it. */
-  readonly accessibilityLabel: string;
 }
 
-/** One of the toolbar's square buttons with its label under it. */
+/** One of the toolbar's square buttons; its label under it names it, the clock included. */
 export function ToolbarButton({
   iconColor,
   backgroundColor,
@@ -27,14 +25,12 @@ export function ToolbarButton({
   label,
   isLoading,
   testID,
-  accessibilityLabel,
 }: ToolbarButtonProps): ReactNode {
   const colors = useColors();
   return (
     <Pressable
       testID={testID}
       role="button"
-      aria-label={accessibilityLabel}
       aria-busy={isLoading}
       disabled={isLoading}
       onPress={onTap}

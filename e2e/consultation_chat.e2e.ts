@@ -1,0 +1,133 @@
+import {
+  consultationChatPaths,
+  decryptConsultationText,
+} from '../sandbox/routes/consultation_chat_routes';
+import { meetJoinedPath } from '../sandbox/routes/meet_routes';
+import { mailedCode } from '../test/email_sandbox_kit';
+import { demoAppointmentIds } from '../test/fixtures/demo_appointments';
+import {
+  demoConsultationChatIds,
+  demoConsultationChatKey,
+  demoConsultationUnreadTexts,
+} from '../test/fixtures/demo_consultation_chats';
+import { demoFamily } from '../test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { type Harness, startHarness } from './harness';
+
+// Today's video consultation of the demo patient: the e-mail that opens the encrypted chat, the
+// doctor's unread messages, a message sent encrypted, the doctor's call joined in the video
+// host's stand-in, the offline panel, and the completion that leaves the history.
+
+let harness: Harness;
+const pin = '7319';
+const appointmentId = demoAppointmentIds.annaTherapistOnlineToday;
+const chatId = demoConsultationChatIds.today;
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await harness.context.grantPermissions(['camera', 'microphone']);
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+/** Waits for a condition on the sandbox's side, which the page cannot be asked about. */
+async function until(check: () => boolean, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error('The condition did not come true in time');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+it('walks a consultation from the appointment to its history', async () => {
+  const page = harness.page;
+  await openUnlocked(page, `/1/appointment/${appointmentId}`, pin);
+  const detail = page.getByTestId('appointmentDetailsScreen');
+  await detail.getByText('Смирнова Елена Викторовна').waitFor();
+  await page.getByTestId('appointmentDetailsChatButton').click();
+
+  // The encrypted chat asks for the e-mail first; the mailed code opens it.
+  await page.getByText('Для доступа к консультации подтвердите почту.').waitFor();
+  const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
+  await code.waitFor();
+  await harness.screenshot('consultation_chat_email');
+  await code.fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
+  const chat = page.getByTestId('appointmentTelemedChatScreen');
+  await chat.getByText('Смирнова Е. В.').waitFor();
+  expect(new URL(page.url()).pathname).toBe(`/1/appointment/${appointmentId}/telemed-chat`);
+  await chat.getByText('Непрочитанные сообщения').waitFor();
+  for (const text of demoConsultationUnreadTexts) {
+    await chat.getByText(text).waitFor();
+  }
+  await harness.screenshot('consultation_chat_unread');
+
+  const sent = 'Здравствуйте, у меня болит горло';
+  await page.getByTestId('appointmentTelemedChatMessageInput').fill(sent);
+  await page.getByTestId('sendMessageButton').click();
+  await chat.getByText(sent).waitFor();
+  await chat.getByTestId('messageState_sent').last().waitFor();
+  const posted = harness.sandbox.requests
+    .find('POST', consultationChatPaths.messages(chatId))
+    .map((r) => r.body as { iv: string; encrypted_text: string });
+  expect(posted).toHaveLength(1);
+  const [body] = posted;
+  expect(body?.encrypted_text).not.toContain(sent);
+  expect(
+    decryptConsultationText(
+      demoConsultationChatKey(chatId),
+      body?.iv ?? '',
+      body?.encrypted_text ?? '',
+    ),
+  ).toBe(sent);
+  await harness.screenshot('consultation_chat_sent');
+
+  // The doctor writes and starts the call; the patient joins it in the stand-in.
+  const reply = 'Откройте, пожалуйста, видео';
+  await harness.control('consultation_chat/push', { chatId, doctorMessage: reply });
+  await chat.getByText(reply).waitFor();
+  await harness.control('consultation_chat/push', { chatId, status: 'video_call_started' });
+  await page.getByText('Присоединиться к звонку').click();
+  await page.getByTestId('meetStandIn').waitFor();
+  const joins = () => harness.sandbox.requests.find('POST', meetJoinedPath).map((r) => r.query);
+  await until(() => joins().length > 0);
+  expect(joins()).toEqual([{ room: `zudevad-demo-${appointmentId}`, name: 'Анна Сергеевна' }]);
+  await page.getByText('Открыть видео').waitFor();
+  await page.getByTestId('videoCallDuration').waitFor();
+  await harness.screenshot('consultation_chat_in_call');
+  await page.getByTestId('meetStandInHangUp').click();
+  await page.getByTestId('meetStandIn').waitFor({ state: 'detached' });
+  await harness.screenshot('consultation_chat_after_call');
+
+  // Offline, the panel says so; back online it goes.
+  await harness.context.setOffline(true);
+  await page.getByText('Нет интернета. Ждём соединения...').waitFor();
+  await harness.screenshot('consultation_chat_offline');
+  await harness.context.setOffline(false);
+  await page.getByText('Нет интернета. Ждём соединения...').waitFor({ state: 'detached' });
+
+  // Completion: its question, the completed page with the rating over it, then the history.
+  await harness.control('consultation_chat/timing', {
+    appointmentId,
+    secondsUntilCompletionAvailable: 0,
+  });
+  await openUnlocked(page, `/1/appointment/${appointmentId}/telemed-chat`, pin);
+  await page.getByTestId('completeConsultationButton').click();
+  await page.getByText('Завершить консультацию?').waitFor();
+  await page.getByTestId('commonCustomShowDialogConfirmButton').click();
+  await page
+    .getByTestId('consultationCompletedModal')
+    .getByText('Консультация завершена')
+    .waitFor();
+  await harness.screenshot('consultation_chat_completed');
+  await page.getByText('Не хочу').click();
+  await page.getByTestId('consultationCompletedOkButton').click();
+  await page.getByTestId('consultationCompletedModal').waitFor({ state: 'detached' });
+  await chat.getByText('История консультации').waitFor();
+  await harness.screenshot('consultation_chat_history');
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});
