@@ -9,6 +9,7 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 import { useOnResumed } from '@/common/ui/lifecycle/use_on_resumed';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PaginationError, PaginationLoader } from '@/common/ui/widgets/pagination/pagination_items';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
@@ -24,7 +25,6 @@ import { createChatListBloc } from '../bloc/create_chat_list_bloc';
 import { PushNotificationsBloc } from '../bloc/push_notifications_bloc';
 import { PushNotificationsBlocScope } from '../bloc/push_notifications_bloc_scope';
 import { PushNotificationsEvent } from '../bloc/push_notifications_event';
-import { ChatPaginationError, ChatPaginationLoader } from '../../ui/chat_pagination_items';
 import { ChatListItem } from './chat_list_item';
 
 /** Whether the list holds every chat: then scrolling asks for no further page. */
@@ -169,9 +169,9 @@ function ChatListContent(): ReactNode {
         }
         ListFooterComponent={
           state.paginationState === PaginationState.loading ? (
-            <ChatPaginationLoader testID="chatListScreenPaginationLoader" />
+            <PaginationLoader testID="chatListScreenPaginationLoader" />
           ) : state.paginationState === PaginationState.error ? (
-            <ChatPaginationError
+            <PaginationError
               testID="chatListScreenPaginationError"
               onPress={() => {
                 bloc.add(ChatListEvent.loadMoreRequested());

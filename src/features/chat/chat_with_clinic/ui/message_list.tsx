@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import { Debounce } from '@/common/utils/debounce';
 import type { ItemPosition } from '@/common/ui/widgets/positioned_list/item_position';
 import type { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
+import { PaginationError, PaginationLoader } from '@/common/ui/widgets/pagination/pagination_items';
 import { PositionedList } from '@/common/ui/widgets/positioned_list/positioned_list';
 import { MessageModel, MessageType, PaginationState } from '@/features/chat';
 
 import { ChatWithClinicBlocScope } from '../bloc/chat_with_clinic_bloc_scope';
 import { ChatWithClinicEvent } from '../bloc/chat_with_clinic_event';
 import type { ChatWithClinicState } from '../bloc/chat_with_clinic_state';
-import { ChatPaginationError, ChatPaginationLoader } from '../../ui/chat_pagination_items';
 import { useChatWithClinicScope } from './chat_with_clinic_scope';
 import { Message } from './message';
 import { useClosingLeftSends } from './sending_message';
@@ -199,10 +199,10 @@ export function MessageList({ messages, itemScrollController }: MessageListProps
       renderItem={(item) => {
         switch (item.kind) {
           case 'loader':
-            return <ChatPaginationLoader testID="chatWithClinicScreenPaginationLoader" />;
+            return <PaginationLoader testID="chatWithClinicScreenPaginationLoader" />;
           case 'error':
             return (
-              <ChatPaginationError
+              <PaginationError
                 testID="chatWithClinicScreenPaginationError"
                 onPress={() => {
                   bloc.add(ChatWithClinicEvent.OnLoadMoreRequested());

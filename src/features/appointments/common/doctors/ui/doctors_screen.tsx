@@ -1,10 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   Text,
   View,
 } from 'react-native';
@@ -19,12 +17,12 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useFamilyProfilesOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useColors } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
+import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_items';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import type { BaseAppointmentType, LocationFilter } from '@/features/appointments';
 import { Filters, SpecialityModel } from '@/features/appointments';
@@ -206,42 +204,6 @@ function useDoctorsLoad(
   const usesUserTown =
     !isRepeat && !isTelemed && filters.town === null && (filters.location?.radius ?? null) === null;
   return { load, filters, unbuildable, userTownKey: usesUserTown ? (userTown?.key ?? null) : null };
-}
-
-function PaginationFooter({
-  state,
-  onRetry,
-}: {
-  state: DoctorsSuccessState;
-  onRetry: () => void;
-}): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  switch (state.paginationState) {
-    case 'idle':
-      return null;
-    case 'loading':
-      return (
-        <View
-          testID="doctorsScreenPaginationLoader"
-          style={{ minHeight: 60, justifyContent: 'center' }}
-        >
-          <ActivityIndicator />
-        </View>
-      );
-    case 'error':
-      return (
-        <View
-          testID="doctorsScreenPaginationError"
-          style={{ minHeight: 60, alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Text style={[fonts.body2, { color: colors.textPrimary }]}>Что-то пошло не так</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Повторить" onPress={onRetry}>
-            <MaterialIcon name="refresh" color={colors.link} />
-          </Pressable>
-        </View>
-      );
-  }
 }
 
 function FarFromYouHeading(): ReactNode {
@@ -531,7 +493,13 @@ function SuccessList(props: SuccessListProps): ReactNode {
           </View>
         );
       }}
-      ListFooterComponent={<PaginationFooter state={state} onRetry={props.onLoadMore} />}
+      ListFooterComponent={
+        <PaginationFooter
+          paginationState={state.paginationState}
+          onRetry={props.onLoadMore}
+          testIDPrefix="doctorsScreen"
+        />
+      }
       onScroll={props.onScroll}
       scrollEventThrottle={16}
       bounces

@@ -24,6 +24,7 @@ import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
+import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_items';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { getDoctorRateLink } from '@/common/utils/get_rate_link';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
@@ -313,41 +314,6 @@ function Skeleton(): ReactNode {
   );
 }
 
-function PaginationFooter({
-  state,
-  onRetry,
-}: {
-  state: SuccessState;
-  onRetry: () => void;
-}): ReactNode {
-  const colors = useColors();
-  switch (state.paginationState) {
-    case 'idle':
-      return null;
-    case 'loading':
-      return (
-        <View
-          testID="doctorsRatesPaginationLoader"
-          style={{ minHeight: 60, justifyContent: 'center' }}
-        >
-          <ActivityIndicator />
-        </View>
-      );
-    case 'error':
-      return (
-        <View
-          testID="doctorsRatesPaginationError"
-          style={{ minHeight: 60, alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Text style={{ fontSize: 14, color: colors.textPrimary }}>Что-то пошло не так</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Повторить" onPress={onRetry}>
-            <MaterialIcon name="refresh" color={colors.link} />
-          </Pressable>
-        </View>
-      );
-  }
-}
-
 function RatesList({ state, doctorId }: { state: SuccessState; doctorId: number }): ReactNode {
   const bloc = DoctorsRatesBlocScope.useBloc();
   const colors = useColors();
@@ -399,7 +365,11 @@ function RatesList({ state, doctorId }: { state: SuccessState; doctorId: number 
           ListHeaderComponent={<View style={{ height: 16 }} />}
           ListFooterComponent={
             <View>
-              <PaginationFooter state={state} onRetry={loadMore} />
+              <PaginationFooter
+                paginationState={state.paginationState}
+                onRetry={loadMore}
+                testIDPrefix="doctorsRates"
+              />
               <View style={{ height: buttonHeight }} />
             </View>
           }

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -12,8 +12,8 @@ import { useUserDependencies } from '@/common/scopes/user_dependencies_provider'
 import { SearchField } from '@/common/ui/forms/fields/search_field';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
+import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_items';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import {
   BaseAppointmentType,
   type DoctorByNameDTO,
@@ -49,34 +49,6 @@ function townKeyOf(
     return null;
   }
   return (selectedTown ?? userTown)?.key ?? null;
-}
-
-function Footer({ state, onRetry }: { state: SearchDoctorSuccessState; onRetry: () => void }) {
-  switch (state.paginationState) {
-    case 'idle':
-      return null;
-    case 'loading':
-      return (
-        <View
-          testID="searchDoctorScreenPaginationLoader"
-          style={{ minHeight: 60, justifyContent: 'center' }}
-        >
-          <ActivityIndicator />
-        </View>
-      );
-    case 'error':
-      return (
-        <View
-          testID="searchDoctorScreenPaginationError"
-          style={{ minHeight: 60, alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Text style={{ fontSize: 14, color: '#111111' }}>Что-то пошло не так</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Повторить" onPress={onRetry}>
-            <MaterialIcon name="refresh" color="#1A5DD0" />
-          </Pressable>
-        </View>
-      );
-  }
 }
 
 function Results(props: SearchDoctorScreenProps & { readonly state: SearchDoctorSuccessState }) {
@@ -178,7 +150,13 @@ function Results(props: SearchDoctorScreenProps & { readonly state: SearchDoctor
           loadMore();
         }
       }}
-      ListFooterComponent={<Footer state={state} onRetry={loadMore} />}
+      ListFooterComponent={
+        <PaginationFooter
+          paginationState={state.paginationState}
+          onRetry={loadMore}
+          testIDPrefix="searchDoctorScreen"
+        />
+      }
       keyboardShouldPersistTaps="handled"
     />
   );
