@@ -255,20 +255,44 @@ function prototypeOf(unionName: string, variant: string | null, spec: AnyVariant
   return proto;
 }
 
+function fill(
+  proto: object,
+  variant: string | null,
+  spec: AnyVariantSpec,
+  input: AnyFields | undefined,
+): unknown {
+  const value = Object.create(proto) as Record<string, unknown>;
+  if (variant !== null) {
+    value.type = variant;
+  }
+  const keys = spec.keys;
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i] as string;
+    value[k] = input?.[k];
+  }
+  return Object.freeze(value);
+}
+
 function build(
   unionName: string,
   variant: string | null,
   spec: AnyVariantSpec,
   input: AnyFields | undefined,
 ): unknown {
-  const value = Object.create(prototypeOf(unionName, variant, spec)) as Record<string, unknown>;
-  if (variant !== null) {
-    value.type = variant;
-  }
-  for (const k of spec.keys) {
-    value[k] = input?.[k];
-  }
-  return Object.freeze(value);
+  return fill(prototypeOf(unionName, variant, spec), variant, spec, input);
+}
+
+// A constructor keeps its prototype once found: readers make thousands of values of one record.
+function builderOf(
+  unionName: string,
+  variant: string | null,
+  spec: AnyVariantSpec,
+): (input: AnyFields | undefined) => unknown {
+  let proto: object | undefined;
+  return (input) => {
+    proto ??= prototypeOf(unionName, variant, spec);
+    return fill(proto, variant, spec, input);
+  };
 }
 
 /**
@@ -282,7 +306,7 @@ export function defineUnion<S extends Specs>(unionName: string, specs: S): Union
     is: (value: unknown) => isTagged(value) && value[unionTag].unionName === unionName,
   };
   for (const [variant, spec] of Object.entries(specs)) {
-    def[variant] = (input?: AnyFields) => build(unionName, variant, spec, input);
+    def[variant] = builderOf(unionName, variant, spec);
   }
   return def as UnionDefinition<S>;
 }
@@ -412,7 +436,8 @@ export function defineRecord(
 }
 
 function recordOf<F extends AnyFields>(recordName: string, spec: AnyVariantSpec) {
-  const make = (input: F) => build(recordName, null, spec, input) as RecordValue<F>;
+  const built = builderOf(recordName, null, spec);
+  const make = (input: F) => built(input) as RecordValue<F>;
   return Object.assign(make, {
     recordName,
     is: (value: unknown): value is RecordValue<F> =>

@@ -14,9 +14,17 @@ function slotTimeOf(time: string): SlotTime {
 
 /** Every slot of the answer is offered, taken ones too: the server has the last word. */
 export function transferScheduleUio(days: readonly AppointmentTransferResponse[]): ScheduleUio {
-  return new ScheduleUio(
-    days.map((day) => [day.key, day.value.map((slot) => slotTimeOf(slot.time))]),
-  );
+  // The days repeat the same few times of day, so each text is read once and its time shared.
+  const times = new Map<string, SlotTime>();
+  const timeOf = (text: string): SlotTime => {
+    let time = times.get(text);
+    if (time === undefined) {
+      time = Object.freeze(slotTimeOf(text));
+      times.set(text, time);
+    }
+    return time;
+  };
+  return new ScheduleUio(days.map((day) => [day.key, day.value.map((slot) => timeOf(slot.time))]));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

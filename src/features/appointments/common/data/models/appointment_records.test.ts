@@ -60,6 +60,7 @@ import {
 import {
   appointmentRepeatSpecialityFromJson,
   appointmentRepeatSpecialityToJson,
+  transferScheduleFromJson,
 } from './schedule_records';
 
 let source: WireSampleSource;
@@ -508,6 +509,26 @@ describe('writers', () => {
   it('reads a slot as its local date and time', () => {
     const slot = TimeSlot({ date: '2025-03-01', time: '09:30:00', duration: 30 });
     expect(timeSlotDateTime(slot)).toEqual(new Date(2025, 2, 1, 9, 30));
+  });
+
+  it.each([
+    ['plain slots, read by hand', { free: true, time: '09:30:00', duration: 30 }],
+    ['a slot with a key more', { free: true, time: '09:30:00', duration: 30, room: '2' }],
+    ['a fractional duration, read by the schema', { free: true, time: '09:30:00', duration: 30.6 }],
+  ])('reads a transfer schedule of %s alike', (_name, slot) => {
+    const days = transferScheduleFromJson({ schedule: { '2025-03-01': [slot], '2025-03-02': [] } });
+    expect(days.map((day) => [day.key, day.value.map((s) => ({ ...s }))])).toEqual([
+      ['2025-03-01', [{ free: true, time: '09:30:00', duration: 30 }]],
+      ['2025-03-02', []],
+    ]);
+  });
+
+  it.each([
+    ['a day that is no list', { '2025-03-01': {} }],
+    ['a slot without its time', { '2025-03-01': [{ free: true, duration: 30 }] }],
+    ['a duration past 2^53', { '2025-03-01': [{ free: true, time: '09:30', duration: 2 ** 60 }] }],
+  ])('refuses a transfer schedule with %s', (_name, schedule) => {
+    expect(() => transferScheduleFromJson({ schedule })).toThrow(BadResponseException);
   });
 
   it('a speciality without a lower age is unreadable', () => {

@@ -56,8 +56,50 @@ const transferScheduleSchema = z.object({
   ),
 });
 
+/**
+ * The days of a schedule whose slots are all plain (a boolean "free", a text "time" and a safe
+ * integer "duration"), read by hand; null for anything else, which the schema then reads. A long
+ * schedule holds thousands of slots, and the schema's walk over them costs several times the
+ * parse of the whole answer.
+ */
+function plainScheduleDays(json: unknown): AppointmentTransferResponse[] | null {
+  const schedule: unknown =
+    typeof json === 'object' && json !== null ? (json as { schedule?: unknown }).schedule : null;
+  if (typeof schedule !== 'object' || schedule === null || Array.isArray(schedule)) {
+    return null;
+  }
+  const days: AppointmentTransferResponse[] = [];
+  for (const [key, value] of Object.entries(schedule as Record<string, unknown>)) {
+    if (!Array.isArray(value)) {
+      return null;
+    }
+    const slots: SlotModel[] = [];
+    for (const slot of value as unknown[]) {
+      if (typeof slot !== 'object' || slot === null) {
+        return null;
+      }
+      const { free, time, duration } = slot as Record<string, unknown>;
+      if (
+        typeof free !== 'boolean' ||
+        typeof time !== 'string' ||
+        !Number.isSafeInteger(duration)
+      ) {
+        return null;
+      }
+      slots.push(SlotModel({ free, time, duration: duration as number }));
+    }
+    days.push(AppointmentTransferResponse({ key, value: slots }));
+  }
+  return days;
+}
+
 /** The transfer schedule answer: each entry of its "schedule" object becomes one day. */
 export function transferScheduleFromJson(json: unknown): AppointmentTransferResponse[] {
+  const plain = plainScheduleDays(json);
+  if (plain !== null) {
+    return plain;
+  }
+  // Anything unusual goes through the schema, which reads what it can and refuses the rest.
   const answer = parseOrThrow(transferScheduleSchema, json);
   return Object.entries(answer.schedule).map(([key, value]) =>
     AppointmentTransferResponse({ key, value: value.map((slot) => SlotModel(slot)) }),
