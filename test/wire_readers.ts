@@ -195,6 +195,12 @@ import {
   medcardStatusResponseFromJson,
 } from '@/features/medcard/data/models/medcard_small_responses';
 import { medcardStateDtoFromJson } from '@/features/medcard/data/models/medcard_state_dto';
+import {
+  medcardAccessRemoteInfoFromJson,
+  medcardAccessShortLinkResponseFromJson,
+  medcardRemoteAccessFromJson,
+} from '@/features/medcard/medcard_access/data/medcard_access_responses';
+import { medcardShareSessionDtoListFromJson } from '@/features/medcard/medcard_access/data/medcard_share_session_dto';
 import { medcardTotalSizeFromJson } from '@/features/app_settings/data/models/medcard_total_size_response';
 import { PushDto, pushDtoListFromJson } from '@/features/app_settings/data/models/push_dto';
 import {
@@ -293,6 +299,7 @@ import {
   transferSchedulePath,
 } from '../sandbox/routes/appointments_routes';
 import { demoAppointmentIds } from './fixtures/demo_appointments';
+import { medcardAccessPaths } from '../sandbox/routes/medcard_access_routes';
 import { medcardPaths } from '../sandbox/routes/medcard_routes';
 import { appSettingsPaths } from '../sandbox/routes/app_settings_routes';
 import { emailPaths } from '../sandbox/routes/email_routes';
@@ -954,6 +961,43 @@ export const wireReaders: readonly WireReader[] = [
   ),
   reader('improveImageDtoFromJson', improveImageDtoFromJson, (s) =>
     s.medcardMain('post', medcardPaths.normalizeDocument, { image: 'A'.repeat(100) }),
+  ),
+  // The doctor accesses of the card.
+  reader('medcardShareSessionDtoListFromJson', medcardShareSessionDtoListFromJson, (s) =>
+    s.medcardAccess('main', 'get', medcardAccessPaths.sessions, { profileUuid: uuid }),
+  ),
+  reader('medcardRemoteAccessFromJson', medcardRemoteAccessFromJson, (s) =>
+    s.medcardAccess('main', 'post', medcardAccessPaths.byLink('main'), {
+      body: { client_uuid: 'wire-sample', female_calendar_id: null },
+      profileUuid: uuid,
+    }),
+  ),
+  reader('medcardAccessRemoteInfoFromJson', medcardAccessRemoteInfoFromJson, (s) =>
+    s.medcardAccess('info', 'post', medcardAccessPaths.byLink('info'), {
+      body: { client_uuid: 'wire-sample', female_calendar_id: null },
+      profileUuid: uuid,
+    }),
+  ),
+  reader(
+    'medcardAccessShortLinkResponseFromJson',
+    medcardAccessShortLinkResponseFromJson,
+    async (s) => {
+      const body = { client_uuid: 'wire-short-link', folder_ids: [], female_calendar_id: null };
+      const [master, info] = (await Promise.all(
+        (['main', 'info'] as const).map((host) =>
+          s.medcardAccess(host, 'post', medcardAccessPaths.byLink(host), {
+            body,
+            profileUuid: uuid,
+          }),
+        ),
+      )) as [{ anonymous_token: string }, { anonymous_token: string }];
+      return s.medcardAccess('main', 'patch', medcardAccessPaths.byLink('main'), {
+        body: {
+          master_anonymous_token: master.anonymous_token,
+          info_anonymous_token: info.anonymous_token,
+        },
+      });
+    },
   ),
 
   // Values the sandbox relays as given: pushes, server routes, chats, socket messages.

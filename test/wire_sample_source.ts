@@ -82,6 +82,22 @@ export class WireSampleSource {
     return (await this.http.request<unknown>({ method, url: path, data: body, headers })).data;
   }
 
+  /** A doctor-access call on either host, with the card token and the profile when given. */
+  async medcardAccess(
+    host: 'main' | 'info',
+    method: 'get' | 'post' | 'patch',
+    path: string,
+    options: { body?: unknown; profileUuid?: string } = {},
+  ): Promise<unknown> {
+    const headers = {
+      authorization: host === 'main' ? this.bearer : `Token ${this.hostTokens.info}`,
+      'Medcard-Token': this.cardToken(),
+      ...(options.profileUuid === undefined ? {} : { 'Family-Profile-UUID': options.profileUuid }),
+    };
+    return (await this.http.request<unknown>({ method, url: path, data: options.body, headers }))
+      .data;
+  }
+
   /** The answer of a POST or PATCH on the main host, whatever its status. */
   async send(
     method: 'post' | 'patch',

@@ -7,6 +7,7 @@ import { catalogueTables } from './catalogue_tables';
 import { countryTables } from './country_tables';
 import { emailTables } from './email_tables';
 import { familyTables } from './family_tables';
+import { medcardAccessTables } from './medcard_access_tables';
 import { medcardTables } from './medcard_tables';
 import { phoneChangeTables } from './phone_change_tables';
 import { notificationsTables } from './notifications_tables';
@@ -27,6 +28,7 @@ export const tableList: readonly SandboxTableSet[] = [
   catalogueTables,
   chatTables,
   medcardTables,
+  medcardAccessTables,
   appSettingsTables,
   emailTables,
   phoneChangeTables,

@@ -86,7 +86,7 @@ function cardOf(db: Database, userId: number): CardRow {
   return db.prepare('SELECT * FROM medcard_cards WHERE user_id = ?').get(userId) as CardRow;
 }
 
-function statusOf(db: Database, userId: number, token: string): MedcardStatus {
+export function statusOf(db: Database, userId: number, token: string): MedcardStatus {
   const card = cardOf(db, userId);
   if (card.status_override !== null) {
     return card.status_override;
@@ -99,12 +99,12 @@ function statusOf(db: Database, userId: number, token: string): MedcardStatus {
   return card.card_token !== null && token === card.card_token ? 'available' : 'protected';
 }
 
-function headerOf(request: FastifyRequest, name: string): string {
+export function headerOf(request: FastifyRequest, name: string): string {
   const value = request.headers[name.toLowerCase()];
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-function ownsProfile(db: Database, userId: number, uuid: string): boolean {
+export function ownsProfile(db: Database, userId: number, uuid: string): boolean {
   return (
     db.prepare('SELECT 1 FROM profiles WHERE uuid = ? AND user_id = ?').get(uuid, userId) !==
     undefined

@@ -16,6 +16,7 @@ import { favouritesRoutes } from './favourites_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
 import { logoutRoutes } from './logout_routes';
 import { mapTileRoutes } from './map_tile_routes';
+import { medcardAccessRoutes } from './medcard_access_routes';
 import { medcardRoutes } from './medcard_routes';
 import { meetRoutes } from './meet_routes';
 import { notificationsRoutes } from './notifications_routes';
@@ -56,6 +57,7 @@ export const routeList: readonly SandboxRoutes[] = [
   ratingSiteRoutes,
   meetRoutes,
   medcardRoutes,
+  medcardAccessRoutes,
   townRoutes,
   specialitiesRoutes,
   favouritesRoutes,

@@ -53,7 +53,11 @@ import type { AvailableCountriesRepository } from '@/features/guards/available_c
 import type { OnboardingRepository } from '@/features/guards/onboarding/data/onboarding_repository';
 import type { ChatWithContactRepository } from '@/features/chat';
 import type { LocaleBloc } from '@/features/localization/bloc/locale_bloc';
-import type { MedcardLocalDataSource, MedcardRepository } from '@/features/medcard';
+import type {
+  MedcardAccessRepository,
+  MedcardLocalDataSource,
+  MedcardRepository,
+} from '@/features/medcard';
 import type { NotificationsCubit } from '@/features/notifications/bloc/notifications_cubit';
 import type { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
 import type { RemoteNotificationsManager } from '@/features/push_notifications/remote_notifications_manager';
@@ -154,7 +158,7 @@ export interface DependencyFields {
   /** MedcardRepository */
   medcardRepository: MedcardRepository;
   /** MedcardAccessRepository */
-  medcardAccessRepository: NotYetBuilt;
+  medcardAccessRepository: MedcardAccessRepository;
   /** AppointmentsRepository */
   appointmentsRepository: AppointmentsRepository;
   /** TelemedAppointmentRepository */

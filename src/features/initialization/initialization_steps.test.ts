@@ -168,6 +168,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['FavoritesRepository', 'favoritesRepository'],
   ['WebRedirectRepository', 'webRedirectRepository'],
   ['MedcardRepository', 'medcardRepository'],
+  ['MedcardAccessRepository', 'medcardAccessRepository'],
   ['QuestionsForDoctorLocalDataSource', 'questionsForDoctorLocalDataSource'],
   ['AppointmentsRepository', 'appointmentsRepository'],
   ['TelemedAppointmentRepository', 'telemedAppointmentRepository'],

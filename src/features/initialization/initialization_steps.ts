@@ -37,7 +37,11 @@ import {
   userFileManagerStep,
 } from './steps/core_services_steps';
 import { createDeepLinkHandlerStep } from './steps/deep_link_steps';
-import { medcardLocalDataSourceStep, medcardRepositoryStep } from './steps/medcard_steps';
+import {
+  medcardAccessRepositoryStep,
+  medcardLocalDataSourceStep,
+  medcardRepositoryStep,
+} from './steps/medcard_steps';
 import { permissionsManagerStep } from './steps/permissions_steps';
 import {
   telemedTestRepositoryStep,
@@ -163,6 +167,7 @@ export function createInitializationSteps(
     ['FavoritesRepository', favoritesRepositoryStep],
     ['WebRedirectRepository', webRedirectRepositoryStep],
     ['MedcardRepository', medcardRepositoryStep],
+    ['MedcardAccessRepository', medcardAccessRepositoryStep],
     ['QuestionsForDoctorLocalDataSource', questionsForDoctorLocalDataSourceStep],
     ['AppointmentsRepository', appointmentsRepositoryStep],
     ['TelemedAppointmentRepository', telemedAppointmentRepositoryStep],

@@ -32,3 +32,15 @@ export {
   encryptString,
   generateIv,
 } from './data/crypto/medcard_crypto';
+export {
+  medcardAccessBasePath,
+  MedcardAccessRepository,
+} from './medcard_access/data/medcard_access_repository';
+export { MedcardAccessRemoteDataSource } from './medcard_access/data/medcard_access_remote_data_source';
+export { MedcardAccessRepositoryEvent } from './medcard_access/data/medcard_access_repository_event';
+export type {
+  MedcardAccessPayload,
+  MedcardAccessRemotePayload,
+  MedcardAccessShortLinkPayload,
+} from './medcard_access/data/medcard_access_payloads';
+export { MedcardShareSessionModel } from './medcard_access/data/medcard_share_session_dto';

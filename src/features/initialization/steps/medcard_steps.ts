@@ -1,5 +1,7 @@
 import { medcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
 import {
+  MedcardAccessRemoteDataSource,
+  MedcardAccessRepository,
   MedcardLocalDataSource,
   MedcardRemoteDataSource,
   MedcardRepository,
@@ -33,5 +35,15 @@ export function medcardRepositoryStep({ dependencies: d }: InitializationProgres
         ? d.appDatabaseIsolateWorker
         : null,
     isCachingEnabled: medcardCachingEnabled(),
+  });
+}
+
+/** Step 46, "MedcardAccessRepository": the doctor accesses on the main and information clients. */
+export function medcardAccessRepositoryStep({ dependencies: d }: InitializationProgress): void {
+  const clients = { main: d.mainNetworkClient.client, info: d.infoNetworkClient.client };
+  d.medcardAccessRepository = new MedcardAccessRepository({
+    ...clients,
+    remote: new MedcardAccessRemoteDataSource(clients),
+    medcardRepository: d.medcardRepository,
   });
 }

@@ -3,16 +3,14 @@ import type { RefreshCacheCubit } from '@/common/refresh_cache/refresh_cache_cub
 
 import { MedcardCubit } from './medcard_cubit';
 import {
-  emptyMedcardAccessSource,
   emptyMedcardFemaleCalendarSource,
   emptyMedcardQuestionnaireSource,
   emptyMedcardTreatmentPlanSource,
 } from './medcard_tab_sources';
 
 /**
- * The tab's state holder over the container's services. The card's access sharing, the
- * questionnaire, the female calendar and the treatment plans have no repository in the container
- * yet: their empty sources stand in.
+ * The tab's state holder over the container's services. The questionnaire, the female calendar
+ * and the treatment plans have no repository in the container yet: their empty sources stand in.
  */
 export function createMedcardCubit(
   dependencies: Dependencies,
@@ -22,7 +20,7 @@ export function createMedcardCubit(
     appSettingsRepository: dependencies.appSettingsRepository,
     appointmentsRepository: dependencies.appointmentsRepository,
     femaleCalendarRepository: emptyMedcardFemaleCalendarSource,
-    medcardAccessRepository: emptyMedcardAccessSource,
+    medcardAccessRepository: dependencies.medcardAccessRepository,
     medcardRepository: dependencies.medcardRepository,
     clinoraSocketManager: dependencies.clinoraSocketManager,
     questionnaireRepository: emptyMedcardQuestionnaireSource,

@@ -415,7 +415,7 @@ describe('live updates', () => {
     [
       'a share session revoked',
       () => {
-        kit.access.next({ type: 'accessRevoked', sessionId: 's1' });
+        kit.access.next({ type: 'accessRevoked', sessionId: 17 });
       },
       2,
     ],

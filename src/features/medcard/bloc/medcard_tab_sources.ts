@@ -8,7 +8,7 @@ export interface MedcardAccessSource {
   readonly eventStream: Observable<
     | {
         readonly type: 'accessRevoked';
-        readonly sessionId?: string | null;
+        readonly sessionId?: number | null;
         /** Set when a clinic's access granted through an appointment was revoked. */
         readonly appointmentId?: number | null;
       }
@@ -61,11 +61,6 @@ export interface MedcardFemaleCalendarSource {
 export interface MedcardTreatmentPlanSource {
   getTreatmentPlanCount(): Promise<{ readonly total: number }>;
 }
-
-export const emptyMedcardAccessSource: MedcardAccessSource = {
-  eventStream: EMPTY,
-  getActiveSessions: () => Promise.resolve([]),
-};
 
 export const emptyMedcardQuestionnaireSource: MedcardQuestionnaireSource = {
   eventStream: EMPTY,

@@ -558,6 +558,81 @@ describe('changes', () => {
   });
 });
 
+describe('requests of the card screens', () => {
+  it.each([
+    ['without a folder set', null, null, { female_calendar_id: null }],
+    ['with an empty set', new Set<number>(), 5101, { folder_ids: [], female_calendar_id: 5101 }],
+    [
+      'with two folders',
+      new Set([ids.analysesFolder, ids.cardiologyFolder]),
+      null,
+      {
+        folder_ids: [ids.analysesFolder, ids.cardiologyFolder],
+        female_calendar_id: null,
+      },
+    ],
+  ])("tells a doctor chat's session what it shows %s", async (_name, folders, calendar, body) => {
+    await repository.updateDoctorChatMedcardSession(31, calendar, folders);
+    const [call] = requests('POST', '/sessions/for_doctor_chat/31/update_folders/');
+    expect(call?.path).toBe('/main/api/medcard/sessions/for_doctor_chat/31/update_folders/');
+    expect(call?.body).toStrictEqual(body);
+  });
+
+  it('moves one group into three folders with one request', async () => {
+    await repository.transferDocumentInFolders(
+      new Set([ids.ultrasound]),
+      new Set([ids.analysesFolder, ids.cardiologyFolder, 999]),
+      anna,
+    );
+    const calls = requests('POST', '/folders/document_transfer/');
+    expect(calls).toHaveLength(1);
+    expect(calls[0]?.path).toBe('/info/api/medcard/folders/document_transfer/');
+    expect(calls[0]?.headers['family-profile-uuid']).toBe(anna);
+    expect(calls[0]?.body).toEqual({
+      document_group_ids: [ids.ultrasound],
+      folder_ids: [ids.analysesFolder, ids.cardiologyFolder, 999],
+    });
+    const folders = await repository.getFolders('remoteOnly', anna);
+    expect([...folders].every((f) => f.documentGroupIds.has(ids.ultrasound))).toBe(true);
+  });
+
+  it('downloads a preview once for two callers and not at all once cached', async () => {
+    const key = await repository.getDocumentGroupCryptoKey('remoteOnly', ids.bloodTest);
+    const details = await repository.getDecryptedDocumentGroupDetails(
+      'remoteOnly',
+      ids.bloodTest,
+      key,
+    );
+    const [document] = details.documents;
+    if (document === undefined) {
+      throw new Error('the blood test has a file');
+    }
+    stack.sandbox.requests.clear();
+    await Promise.all([
+      repository.saveDocumentPreview(document.id, document.preview),
+      repository.saveDocumentPreview(document.id, document.preview),
+    ]);
+    await repository.saveDocumentPreview(document.id, document.preview);
+    expect(requests('GET', `/media/medcard/${document.id}/preview`)).toHaveLength(1);
+    expect(await repository.getDocumentPreview('localOnly', document.id, '')).toHaveLength(
+      (await repository.getDocumentPreview('remoteOnly', document.id, document.preview)).length,
+    );
+  });
+
+  it('renames a group, publishing the change only after the server took it', async () => {
+    await repository.changeDocumentInfo(ids.bloodTest, 'Анализ крови  повторный');
+    await settle();
+    expect(published.map(String)).toEqual(['MedcardRepositoryEvent.documentGroupEdited()']);
+    const list = await repository.getDocumentGroupList('remoteOnly', anna);
+    expect(list.find((g) => g.id === ids.bloodTest)?.documentInfo).toBe('Анализ крови  повторный');
+
+    published = [];
+    await failureOf(repository.changeDocumentInfo(999_999, 'x'));
+    await settle();
+    expect(published).toEqual([]);
+  });
+});
+
 describe('resetMedcard', () => {
   beforeEach(async () => {
     await cacheGroup(ids.bloodTest);

@@ -1,0 +1,57 @@
+// The bodies the app sends to open a doctor access; written only, keys in wire order.
+
+/** Confirms an access read from a doctor's QR code on one host. */
+export interface MedcardAccessPayload {
+  readonly clientUuid: string;
+  /** The token part of the QR code for the host the payload goes to. */
+  readonly anonymousToken: string;
+  /** Null shares the whole card; an empty set no folder. */
+  readonly folderIds: ReadonlySet<number> | null;
+  /** Null shares no female-calendar report. */
+  readonly femaleCalendarId: number | null;
+}
+
+/** Creates one of the two by-link sessions. */
+export interface MedcardAccessRemotePayload {
+  readonly clientUuid: string;
+  readonly folderIds: ReadonlySet<number> | null;
+  readonly femaleCalendarId: number | null;
+}
+
+/** Joins the two by-link sessions into one short link. */
+export interface MedcardAccessShortLinkPayload {
+  readonly masterAnonymousToken: string;
+  readonly infoAnonymousToken: string;
+}
+
+function folderIdsJson(folderIds: ReadonlySet<number> | null): { folder_ids?: number[] } {
+  return folderIds === null ? {} : { folder_ids: [...folderIds] };
+}
+
+export function medcardAccessPayloadToJson(value: MedcardAccessPayload): Record<string, unknown> {
+  return {
+    client_uuid: value.clientUuid,
+    anonymous_token: value.anonymousToken,
+    ...folderIdsJson(value.folderIds),
+    female_calendar_id: value.femaleCalendarId,
+  };
+}
+
+export function medcardAccessRemotePayloadToJson(
+  value: MedcardAccessRemotePayload,
+): Record<string, unknown> {
+  return {
+    client_uuid: value.clientUuid,
+    ...folderIdsJson(value.folderIds),
+    female_calendar_id: value.femaleCalendarId,
+  };
+}
+
+export function medcardAccessShortLinkPayloadToJson(
+  value: MedcardAccessShortLinkPayload,
+): Record<string, unknown> {
+  return {
+    master_anonymous_token: value.masterAnonymousToken,
+    info_anonymous_token: value.infoAnonymousToken,
+  };
+}
