@@ -88,11 +88,7 @@ export class MedcardTabKit {
       appSettingsRepository: this.settings,
       appointmentsRepository: { eventStream: this.appointments },
       femaleCalendarRepository: { ...emptyMedcardFemaleCalendarSource, eventStream: this.calendar },
-      medcardAccessRepository: {
-        eventStream: this.access,
-        getActiveSessions: (uuid) =>
-          Promise.resolve(Array.from({ length: this.sessions.get(uuid) ?? 0 }, (_, i) => i)),
-      },
+      medcardAccessRepository: this.accessSource(),
       medcardRepository: this.repository,
       clinoraSocketManager: { eventStream: this.socket },
       questionnaireRepository: {
@@ -103,6 +99,15 @@ export class MedcardTabKit {
       treatmentPlanRepository: emptyMedcardTreatmentPlanSource,
       userRepository: this.users,
       ...patch,
+    };
+  }
+
+  /** The doctor accesses as `sessions` counts them, with the revocations a test sends. */
+  accessSource(): MedcardAccessSource {
+    return {
+      eventStream: this.access,
+      getActiveSessions: (uuid) =>
+        Promise.resolve(Array.from({ length: this.sessions.get(uuid) ?? 0 }, (_, i) => i)),
     };
   }
 

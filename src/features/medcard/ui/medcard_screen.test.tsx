@@ -16,6 +16,7 @@ import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import * as addSheet from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import type { AppointmentsRepository } from '@/features/appointments';
 import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
+import type { MedcardAccessRepository } from '@/features/medcard';
 
 import { medcardPaths } from '../../../../sandbox/routes/medcard_routes';
 import { demoFamily } from '../../../../test/fixtures/demo_family';
@@ -62,6 +63,7 @@ function dependencies(): Dependencies {
   const d = new Dependencies();
   d.appSettingsRepository = kit.settings;
   d.medcardRepository = kit.repository;
+  d.medcardAccessRepository = kit.accessSource() as MedcardAccessRepository;
   d.userRepository = kit.users;
   // Neither sends anything in these tests.
   d.appointmentsRepository = { eventStream: NEVER } as unknown as AppointmentsRepository;
