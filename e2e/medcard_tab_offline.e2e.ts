@@ -56,6 +56,8 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
   await page.getByTestId('medcardScreenEnableCachingButton').click();
   await page.getByTestId('medcardScreenPlugCachingWidget').waitFor({ state: 'attached' });
   await expect(page.getByText('Включить офлайн-доступ к медкарте?').count()).resolves.toBe(0);
+  await page.getByText('Офлайн-доступ включён').waitFor();
+  await page.getByTestId('medcardScreenIsOfflineAccessEnableModalButton').click();
 
   await harness.control('medcard/groups', {
     profile: anna,

@@ -25,6 +25,7 @@ export const medcardPaths = {
   masterToken: main('token/'),
   groupKey: (id: number | string) => main(`document_groups/${id}/key/`),
   normalizeDocument: main('normalize_document/'),
+  folderUpdate: (id: number | string) => info(`folders/${id}/update/`),
 } as const;
 
 export const medcardControlPath = `${controlPrefix}/medcard`;

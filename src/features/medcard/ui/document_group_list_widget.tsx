@@ -8,15 +8,24 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
+import { DocumentsListTitle } from '../folders/ui/documents_list_title';
+import { FoldersChipList } from '../folders/ui/folders_chip_list';
+import { DoctorAccessListTileWidget } from './doctor_access_list_tile_widget';
 import { FilteredDocumentListView } from './filtered_document_list_view';
 import { MedcardCachingInfoWidget } from './medcard_caching_info_widget';
+import { MedcardCardButtonsRow } from './medcard_card_buttons_row';
 
-/** The chosen profile's part of the tab: the offline offer and the groups by month. */
+/**
+ * The chosen profile's part of the tab: the offline offer, the doctors' access, the card buttons,
+ * the folder chips and the groups by month.
+ */
 export function DocumentGroupListWidget(): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   // The folder chips set it; 0 stands for all documents.
-  const [selectedFolderId] = useState(0);
+  const [selectedFolderId, setSelectedFolderId] = useState(0);
+  const profileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
+  const accessCount = MedcardCubitScope.useSelector((s) => s.accessCount);
   const status = MedcardCubitScope.useSelector((s) => s.profileMedcardStatus);
   const medcardSize = MedcardCubitScope.useSelector((s) => s.medcardSize);
   const shownCount = MedcardCubitScope.useSelector((s) => s.documentGroups.size);
@@ -30,7 +39,12 @@ export function DocumentGroupListWidget(): ReactNode {
   );
   let list: ReactNode;
   if (shownCount > 0) {
-    list = <FilteredDocumentListView selectedFolderId={selectedFolderId} />;
+    list = (
+      <FilteredDocumentListView
+        selectedFolderId={selectedFolderId}
+        onSelectedFolderChanged={setSelectedFolderId}
+      />
+    );
   } else if (allCount === 0) {
     list =
       selectedFolderId === 0 ? (
@@ -46,12 +60,13 @@ export function DocumentGroupListWidget(): ReactNode {
   return (
     <View testID="documentGroupListWidget">
       {medcardCachingEnabled() && medcardSize === 0 ? null : <MedcardCachingInfoWidget />}
-      <Text
-        accessibilityRole="header"
-        style={[fonts.h6, { color: colors.textPrimary, marginHorizontal: 16, marginTop: 8 }]}
-      >
-        Документы
-      </Text>
+      <DoctorAccessListTileWidget profileUuid={profileUuid} accessCount={accessCount} />
+      <MedcardCardButtonsRow />
+      <DocumentsListTitle isFilterEnabled />
+      <FoldersChipList
+        selectedFolderId={selectedFolderId}
+        onSelectedFolderChanged={setSelectedFolderId}
+      />
       {list}
     </View>
   );

@@ -1,109 +1,153 @@
-import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
-import { type ReactNode, useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { View } from 'react-native';
 
-import { medcardDocumentCategories } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
-import type { MedcardMonthBuckets } from '../bloc/medcard_state';
+import type { MedcardResponse } from '../bloc/medcard_tab_types';
+import { AddDocsToFolderBloc, AddDocsToFolderEvent } from '../folders/bloc/folder_action_blocs';
+import { AddDocsToFolderBlocScope } from '../folders/bloc/folder_action_scopes';
+import { folderIdsWith } from '../folders/folder_choices';
+import { ChooseDocsModal } from '../folders/ui/choose_docs_modal';
+import { DocumentGroupWidget } from './document_group_widget';
+import { MedcardCategoryTitleWidget } from './medcard_category_title_widget';
 
 export interface FilteredDocumentListViewProps {
   /** 0 for all documents, else the id of the folder chosen. */
   readonly selectedFolderId: number;
+  /** Called with 0 when the chosen folder is gone. */
+  readonly onSelectedFolderChanged: (folderId: number) => void;
 }
 
-type ShownGroup = MedcardMonthBuckets extends ReadonlyMap<string, readonly (infer G)[]> ? G : never;
+/** Every group of the card once, in order: what the folder filling offers. */
+function allGroupsOnce(all: ReadonlyMap<string, readonly MedcardResponse[]>): MedcardResponse[] {
+  const seen = new Set<number>();
+  const groups: MedcardResponse[] = [];
+  for (const list of all.values()) {
+    for (const group of list) {
+      if (!seen.has(group.id)) {
+        seen.add(group.id);
+        groups.push(group);
+      }
+    }
+  }
+  return groups;
+}
 
-const categoryTitles: Readonly<Record<ShownGroup['documentType'], string>> = {
-  report: medcardDocumentCategories.report.title,
-  checkUp: medcardDocumentCategories.checkUp.title,
-  analysis: medcardDocumentCategories.analysis.title,
-  referral: medcardDocumentCategories.referral.title,
-  photo: medcardDocumentCategories.photo.title,
-  recommendations: 'Рекомендации',
-  certificate: 'Справка',
-  unknown: 'Документ',
-};
+/** "Добавить из раздела «Все»": fills the chosen folder, keeping what it held. */
+function AddFromAllButton({ selectedFolderId }: { selectedFolderId: number }): ReactNode {
+  const cubit = MedcardCubitScope.useBloc();
+  const bloc = AddDocsToFolderBlocScope.useBloc();
+  const isLoading = AddDocsToFolderBlocScope.useSelector((s) => s.type === 'loading');
+  AddDocsToFolderBlocScope.useListener((state) => {
+    if (state.type === 'success') {
+      showSnackBar('Документы добавлены');
+    } else if (state.type === 'error') {
+      showSnackBar(UiKitErrors.tryLater.message);
+    }
+  });
+  return (
+    <View style={{ margin: 16 }}>
+      <UiKitFilledButtonOld
+        testID="medcardAddFromAllButton"
+        child="Добавить из раздела «Все»"
+        style={FilledButtonStyle.tonal}
+        leading={0xe952}
+        block
+        isLoading={isLoading}
+        onPressed={() => {
+          const profileUuid = cubit.state.currentProfileUuid;
+          if (profileUuid === null) {
+            return;
+          }
+          void ChooseDocsModal.show({
+            profileUuid,
+            chosen: [],
+            documentGroups: allGroupsOnce(cubit.state.allDocumentGroups),
+          }).then((ids) => {
+            const folder = cubit.state.folders.find((f) => f.id === selectedFolderId);
+            if (ids === undefined || folder === undefined) {
+              return;
+            }
+            bloc.add(
+              AddDocsToFolderEvent.addDocsToFolderRequested({
+                folder,
+                documentGroupIds: folderIdsWith(folder, ids),
+                profileUuid,
+              }),
+            );
+          });
+        }}
+      />
+    </View>
+  );
+}
 
 /** The groups by month, only the chosen folder's when one is chosen. */
 export function FilteredDocumentListView({
   selectedFolderId,
+  onSelectedFolderChanged,
 }: FilteredDocumentListViewProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
   const cubit = MedcardCubitScope.useBloc();
+  const { medcardRepository } = useDependencies();
   const documentGroups = MedcardCubitScope.useSelector((s) => s.documentGroups);
   const folders = MedcardCubitScope.useSelector((s) => s.folders);
   const profileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
-  const buckets = useMemo(() => {
-    const folder = folders.find((f) => f.id === selectedFolderId);
-    const all = [...documentGroups];
-    if (selectedFolderId === 0 || folder === undefined) {
-      return all;
+  const folder = folders.find((f) => f.id === selectedFolderId);
+  const isFolderGone = selectedFolderId !== 0 && folder === undefined;
+  useEffect(() => {
+    if (isFolderGone) {
+      onSelectedFolderChanged(0);
     }
-    return all
+  }, [isFolderGone, onSelectedFolderChanged]);
+  const buckets = useMemo(() => {
+    if (isFolderGone) {
+      return [];
+    }
+    return [...documentGroups]
       .map(
         ([title, groups]) =>
-          [title, groups.filter((g) => folder.documentGroupIds.has(g.id))] as const,
+          [
+            title,
+            folder === undefined ? groups : groups.filter((g) => folder.documentGroupIds.has(g.id)),
+          ] as const,
       )
       .filter(([, groups]) => groups.length > 0);
-  }, [documentGroups, folders, selectedFolderId]);
+  }, [documentGroups, folder, isFolderGone]);
 
   if (buckets.length === 0) {
-    return (
-      <Text style={[fonts.body2, { color: colors.textSecondary, margin: 16 }]}>
-        У вас пока нет документов в этой папке
-      </Text>
+    return isFolderGone ? null : (
+      <AddDocsToFolderBlocScope.Provider create={() => new AddDocsToFolderBloc(medcardRepository)}>
+        <AddFromAllButton selectedFolderId={selectedFolderId} />
+      </AddDocsToFolderBlocScope.Provider>
     );
   }
-  let position = 0;
   return (
-    <View testID="medcardFilteredDocumentList">
+    <View testID="medcardFilteredDocumentList" style={{ paddingBottom: 16 }}>
       {buckets.map(([title, groups]) => (
         <View key={title}>
-          <Text
-            accessibilityRole="header"
-            style={[
-              fonts.subtitle1,
-              { color: colors.textPrimary, marginHorizontal: 16, marginTop: 16 },
-            ]}
-          >
-            {title}
-          </Text>
-          {groups.map((group) => {
-            const key = `medcardDocumentGroup_${position}`;
-            position += 1;
-            return (
-              <Pressable
-                key={group.id}
-                testID={key}
-                accessibilityRole="button"
-                onPress={() => {
-                  void AppNavigator.pushNamed('medcardDetail', {
-                    params: { id: String(group.id) },
-                    queryParams: profileUuid === null ? {} : { profileUuid },
-                  });
-                  cubit.markIsVisited(group);
-                  cubit.setCorrectFolderCheckedStatus(selectedFolderId);
-                }}
-                style={{ paddingHorizontal: 16, paddingVertical: 12, gap: 2 }}
-              >
-                <Text style={[fonts.caption, { color: colors.textSecondary }]}>
-                  {categoryTitles[group.documentType]}
-                </Text>
-                <Text style={[fonts.body1, { color: colors.textPrimary }]}>
-                  {group.isNew ? '• ' : ''}
-                  {group.documentInfo ?? categoryTitles[group.documentType]}
-                </Text>
-                <Text style={[fonts.caption, { color: colors.textSecondary }]}>
-                  {format(group.dtVisit, 'd MMMM y', { locale: ru })}
-                </Text>
-              </Pressable>
-            );
-          })}
+          <MedcardCategoryTitleWidget title={title} />
+          {groups.map((group, index) => (
+            <DocumentGroupWidget
+              key={group.id}
+              testID={`medcardDocumentGroup_${index}`}
+              selectedFolderId={selectedFolderId}
+              group={group}
+              onTap={(tapped) => {
+                void AppNavigator.pushNamed('medcardDetail', {
+                  params: { id: String(tapped.id) },
+                  queryParams: profileUuid === null ? {} : { profileUuid },
+                });
+                cubit.markIsVisited(tapped);
+                cubit.setCorrectFolderCheckedStatus(selectedFolderId);
+              }}
+            />
+          ))}
         </View>
       ))}
     </View>

@@ -9,17 +9,21 @@ import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
 import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import * as addSheet from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
+import { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import type { AppointmentsRepository } from '@/features/appointments';
 import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
 import type { MedcardAccessRepository } from '@/features/medcard';
 
 import { medcardPaths } from '../../../../sandbox/routes/medcard_routes';
 import { demoFamily } from '../../../../test/fixtures/demo_family';
+import { demoMedcardIds as demoGroupIds } from '../../../../test/fixtures/demo_medcard';
 import { withMedcardDevice } from '../../../../test/medcard_fixture';
 import { MedcardTabKit } from '../../../../test/medcard_tab_kit';
 import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
@@ -57,13 +61,14 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  overlayStore.reset();
 });
 
 function dependencies(): Dependencies {
   const d = new Dependencies();
   d.appSettingsRepository = kit.settings;
   d.medcardRepository = kit.repository;
-  d.medcardAccessRepository = kit.accessSource() as MedcardAccessRepository;
+  d.medcardAccessRepository = kit.accessSource() as unknown as MedcardAccessRepository;
   d.userRepository = kit.users;
   // Neither sends anything in these tests.
   d.appointmentsRepository = { eventStream: NEVER } as unknown as AppointmentsRepository;
@@ -109,6 +114,7 @@ async function renderTab(
           })}
         </MedcardScope>
       </UserScope>
+      <OverlayHost />
     </DependenciesScope>,
   );
   await settle();
@@ -120,9 +126,9 @@ describe('MedcardScreen', () => {
   it('shows the chosen profile, its months and groups, and logs its opening once', async () => {
     await renderTab();
     expect(screen.getByTestId('medcardScreenFamilyProfileChip_0')).toBeChecked();
-    expect(screen.getByText('март 2024')).toBeTruthy();
-    expect(screen.getByText('январь 2024')).toBeTruthy();
-    expect(screen.getByText('• Общий анализ крови')).toBeTruthy();
+    expect(screen.getByText('Март 2024')).toBeTruthy();
+    expect(screen.getByText('Январь 2024')).toBeTruthy();
+    expect(screen.getByLabelText('Анализ, Общий анализ крови, 5 марта 2024, Новое')).toBeTruthy();
     expect(loggedNames().filter((n) => n === 'medcard_open')).toHaveLength(1);
     expect(screen.getByText('Включить офлайн-доступ к медкарте?')).toBeTruthy();
   });
@@ -138,7 +144,7 @@ describe('MedcardScreen', () => {
     await settle();
     expect(screen.getByTestId('medcardScreenFamilyProfileChip_1')).toBeChecked();
     expect(screen.getByText('Педиатр')).toBeTruthy();
-    expect(screen.queryByText('март 2024')).toBeNull();
+    expect(screen.queryByText('Март 2024')).toBeNull();
   });
 
   it('the add button opens the sheet and logs its event once; a row opens its page', async () => {
@@ -155,7 +161,8 @@ describe('MedcardScreen', () => {
     ).toEqual([{ from: 'medcard_screen' }]);
 
     fireEvent.press(screen.getByTestId('medcardScreenAllFoldersButton'));
-    fireEvent.press(screen.getByTestId('medcardDocumentGroup_0'));
+    // Each month numbers its own rows.
+    fireEvent.press(screen.getAllByTestId('medcardDocumentGroup_0')[0] as never);
     expect(push.mock.calls[0]).toEqual(['folders', { queryParams: { profileUuid: anna } }]);
     expect(push.mock.calls[1]?.[0]).toBe('medcardDetail');
     expect(push.mock.calls[1]?.[1]).toMatchObject({ queryParams: { profileUuid: anna } });
@@ -164,7 +171,7 @@ describe('MedcardScreen', () => {
   it('the route opens the add sheet for the main profile once, after the first load', async () => {
     const sheet = jest.spyOn(addSheet, 'showAddMedcardSheet').mockImplementation(() => {
       // The sheet comes after the groups are drawn.
-      expect(screen.getByText('март 2024')).toBeTruthy();
+      expect(screen.getByText('Март 2024')).toBeTruthy();
     });
     await renderTab({ isShowAddDocsBottomSheet: true });
     expect(sheet.mock.calls).toEqual([[anna, { place: 'medcardScreen' }]]);
@@ -263,5 +270,97 @@ describe('MedcardScreen', () => {
     await settle();
     expect(screen.getByTestId('medcardScreenPlugCachingWidget')).toBeTruthy();
     expect((await kit.settings.getMedcardSettings()).isOfflineAccessEnabled).toBe(true);
+  });
+});
+
+describe('the tab body', () => {
+  const tile = () => screen.getByTestId('medcardScreenAccessForDoctorButton');
+
+  it('counts the doctor accesses with the socket, never below 0, and opens their list', async () => {
+    kit.sessions.set(anna, 2);
+    await renderTab();
+    expect(tile()).toHaveAccessibleName('Доступ для врача. Есть у 2');
+    const socket = (event: ClinoraSocketManagerEvent) => {
+      act(() => {
+        kit.socket.next(event);
+      });
+    };
+    socket(ClinoraSocketManagerEvent.shareSessionOpened({ familyProfileUuid: anna }));
+    expect(screen.getByText('Есть у 3')).toBeTruthy();
+    for (let i = 0; i < 4; i += 1) {
+      socket(ClinoraSocketManagerEvent.shareSessionClosed({ familyProfileUuid: anna }));
+    }
+    expect(screen.getByText('Закрыт')).toBeTruthy();
+    socket(ClinoraSocketManagerEvent.shareSessionOpened({ familyProfileUuid: anna }));
+    expect(screen.getByText('Есть у 1')).toBeTruthy();
+
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.press(tile());
+    expect(push.mock.calls).toEqual([['medcardAccess', { queryParams: { profileUuid: anna } }]]);
+    expect(loggedNames()).toContain('tap_share_medcard_event');
+  });
+
+  it('shows the questionnaire card without data at 0 %', async () => {
+    await renderTab();
+    expect(screen.getByTestId('medcardScreenQuestionnaireWidget')).toHaveAccessibleName(
+      'Анкета пациента. Нет данных',
+    );
+  });
+
+  it('gives n + 2 folder chips whose counts follow the shown groups, and narrows the list', async () => {
+    await renderTab();
+    const chip = (i: number) => screen.getByTestId(`medcardFoldersChipList_${i}`);
+    expect(chip(0)).toHaveAccessibleName('Все, 5');
+    expect(chip(1)).toHaveAccessibleName('Анализы, 1');
+    expect(chip(2)).toHaveAccessibleName('Кардиология');
+    expect(screen.queryByTestId('medcardFoldersChipList_3')).toBeNull();
+    expect(screen.getByTestId('medcardAddFolderChip')).toBeTruthy();
+
+    fireEvent.press(chip(1));
+    expect(chip(1)).toBeChecked();
+    expect(screen.getByText('Общий анализ крови')).toBeTruthy();
+    expect(screen.queryByText('УЗИ брюшной полости')).toBeNull();
+
+    // A folder that holds no shown group offers to fill it, and a closed picker sends nothing.
+    const picker = jest.spyOn(AppNavigator, 'showModal').mockResolvedValue(undefined);
+    fireEvent.press(chip(2));
+    fireEvent.press(screen.getByTestId('medcardAddFromAllButton'));
+    await settle();
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(stack.sandbox.requests.all().filter((r) => r.path.includes('/folders/'))).toEqual(
+      stack.sandbox.requests.find('GET', medcardPaths.folders),
+    );
+  });
+
+  it('fills an empty folder with what it held and the chosen groups', async () => {
+    await renderTab();
+    jest.spyOn(AppNavigator, 'showModal').mockResolvedValue([demoGroupIds.ultrasound]);
+    fireEvent.press(screen.getByTestId('medcardFoldersChipList_2'));
+    fireEvent.press(screen.getByTestId('medcardAddFromAllButton'));
+    await settle();
+    expect(
+      stack.sandbox.requests
+        .find('POST', medcardPaths.folderUpdate(demoGroupIds.cardiologyFolder))
+        .map((r) => r.body),
+    ).toEqual([{ name: 'Кардиология', document_group_ids: [demoGroupIds.ultrasound] }]);
+    expect(screen.getByText('Документы добавлены')).toBeTruthy();
+  });
+
+  it('confirms offline access with its alert, and keeps the offer after a failure', async () => {
+    const store = jest.spyOn(kit.settings, 'setIsMedcardOfflineAccessEnabled');
+    store.mockRejectedValueOnce(new Error('offline'));
+    await renderTab();
+    fireEvent.press(screen.getByTestId('medcardScreenEnableCachingButton'));
+    await settle();
+    expect(screen.getByText('Произошла ошибка, попробуйте ещё раз')).toBeTruthy();
+    expect(screen.getByText('Включить офлайн-доступ к медкарте?')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('medcardScreenEnableCachingButton'));
+    await settle();
+    expect(screen.getByText('Офлайн-доступ включён')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('medcardScreenIsOfflineAccessEnableModalButton'));
+    await settle();
+    expect(screen.queryByText('Офлайн-доступ включён')).toBeNull();
+    expect(screen.getByTestId('medcardScreenPlugCachingWidget')).toBeTruthy();
   });
 });

@@ -32,7 +32,7 @@ export abstract class FolderActionBloc<Event extends { readonly type: string }> 
     this.on(eventType, async (event, emit) => {
       emit(states.loading());
       try {
-        await run(event as Event);
+        await run(event);
         emit(states.success());
       } catch (error) {
         this.addError(error);

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { ScrollView } from 'react-native';
+
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { colorFromArgb } from '@/common/ui/theme/color';
+import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
+
+import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
+import { MedcardElevatedCardButton } from './medcard_elevated_card_button';
+
+/** The questionnaire's card: its fill percentage, "Заполнена" once full. */
+function QuestionnaireCardWidget(): ReactNode {
+  const percentage = MedcardCubitScope.useSelector((s) => s.questionnaireFillPercentage);
+  return (
+    <MedcardElevatedCardButton
+      testID="medcardScreenQuestionnaireWidget"
+      glyph={0xea2a}
+      color={colorFromArgb(0xffff4a37)}
+      title={'Анкета\nпациента'}
+      subtitle={percentage === 100 ? 'Заполнена' : `${percentage}%`}
+      isActive={percentage !== 0}
+      onTap={() => {
+        // The questionnaire comes with its own feature; until then its place says so.
+        void AppNavigator.showModal((): ReactNode => <NotFoundScreen />);
+      }}
+    />
+  );
+}
+
+function TreatmentPlanCardWidget(): ReactNode {
+  return (
+    <MedcardElevatedCardButton
+      testID="treatmentPlanCardWidget"
+      glyph={0xea26}
+      color={colorFromArgb(0xff1eb37c)}
+      title={'План\nлечения'}
+      isActive
+      onTap={() => {
+        void AppNavigator.pushNamed('treatmentPlans');
+      }}
+    />
+  );
+}
+
+/** The row of card buttons under the doctor-access tile, 8 apart. */
+export function MedcardCardButtonsRow(): ReactNode {
+  const treatmentPlanCount = MedcardCubitScope.useSelector((s) => s.treatmentPlanCount);
+  const showsTreatmentPlans = !featureFlags().zivInviteAppointments && treatmentPlanCount > 0;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ gap: 8, paddingHorizontal: 16, paddingVertical: 8 }}
+    >
+      <QuestionnaireCardWidget />
+      {showsTreatmentPlans ? <TreatmentPlanCardWidget /> : null}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+
+export interface MedcardElevatedCardButtonProps {
+  readonly onTap: () => void;
+  readonly glyph: number;
+  readonly color: string;
+  /** Two lines, broken by "\n". */
+  readonly title: string;
+  readonly subtitle?: string | null;
+  readonly isActive: boolean;
+  readonly testID?: string;
+}
+
+/** A white card of the tab's button row: icon, subtitle and a two-line title. */
+export function MedcardElevatedCardButton({
+  onTap,
+  glyph,
+  color,
+  title,
+  subtitle,
+  isActive,
+  testID,
+}: MedcardElevatedCardButtonProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const shownSubtitle = isActive ? (subtitle ?? null) : 'Нет данных';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={[title.replace('\n', ' '), shownSubtitle].filter(Boolean).join('. ')}
+      onPress={onTap}
+      style={{
+        width: 128,
+        padding: 12,
+        gap: 8,
+        borderRadius: 12,
+        backgroundColor: colors.backgroundPrimary,
+        borderWidth: 1,
+        borderColor: colors.border,
+      }}
+    >
+      <View
+        style={{
+          width: 32,
+          height: 32,
+          borderRadius: 8,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: isActive ? color : colors.border,
+        }}
+      >
+        <UiIcon glyph={glyph} size={20} color={colors.backgroundPrimary} />
+      </View>
+      {shownSubtitle === null ? null : (
+        <Text
+          style={[fonts.caption, { color: isActive ? colors.textSecondary : colors.textTertiary }]}
+        >
+          {shownSubtitle}
+        </Text>
+      )}
+      <Text style={[fonts.subtitle2, { color: colors.textPrimary }]}>{title}</Text>
+    </Pressable>
+  );
+}
