@@ -30,7 +30,6 @@ export function DoctorAccessListTileWidget({
     <View style={{ marginHorizontal: 16, marginTop: 8 }}>
       <MedcardCardButton
         testID="medcardScreenAccessForDoctorButton"
-        accessibilityLabel={`${title}. ${subtitle}`}
         onTap={() => {
           void AppNavigator.pushNamed('medcardAccess', {
             queryParams: profileUuid === null ? {} : { profileUuid },

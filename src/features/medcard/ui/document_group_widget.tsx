@@ -108,9 +108,6 @@ export function DocumentGroupWidget({
       <Pressable
         testID={testID}
         role="button"
-        accessibilityLabel={[category.title, title, date, group.isNew ? 'Новое' : null]
-          .filter(Boolean)
-          .join(', ')}
         onPress={() => {
           onTap(group);
         }}
@@ -132,7 +129,7 @@ export function DocumentGroupWidget({
               backgroundColor: colors.successLight,
             }}
           >
-            <Text style={[fonts.caption, { color: colors.textSuccess }]}>Новое</Text>
+            <Text style={[fonts.caption, { color: colors.textPrimary }]}>Новое</Text>
           </View>
         ) : null}
       </Pressable>

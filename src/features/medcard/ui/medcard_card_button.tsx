@@ -7,22 +7,15 @@ export interface MedcardCardButtonProps {
   readonly onTap: () => void;
   readonly children: ReactNode;
   readonly testID?: string;
-  readonly accessibilityLabel?: string;
 }
 
 /** A light grey rounded tile of the tab that reacts to a tap. */
-export function MedcardCardButton({
-  onTap,
-  children,
-  testID,
-  accessibilityLabel,
-}: MedcardCardButtonProps): ReactNode {
+export function MedcardCardButton({ onTap, children, testID }: MedcardCardButtonProps): ReactNode {
   const colors = useColors();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       onPress={onTap}
       style={({ pressed }) => ({
         flexDirection: 'row',

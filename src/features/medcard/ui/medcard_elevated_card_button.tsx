@@ -32,7 +32,6 @@ export function MedcardElevatedCardButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={[title.replace('\n', ' '), shownSubtitle].filter(Boolean).join('. ')}
       onPress={onTap}
       style={{
         width: 128,

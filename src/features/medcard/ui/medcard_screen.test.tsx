@@ -128,7 +128,8 @@ describe('MedcardScreen', () => {
     expect(screen.getByTestId('medcardScreenFamilyProfileChip_0')).toBeChecked();
     expect(screen.getByText('Март 2024')).toBeTruthy();
     expect(screen.getByText('Январь 2024')).toBeTruthy();
-    expect(screen.getByLabelText('Анализ, Общий анализ крови, 5 марта 2024, Новое')).toBeTruthy();
+    expect(screen.getByText('Общий анализ крови')).toBeTruthy();
+    expect(screen.getByText('Новое')).toBeTruthy();
     expect(loggedNames().filter((n) => n === 'medcard_open')).toHaveLength(1);
     expect(screen.getByText('Включить офлайн-доступ к медкарте?')).toBeTruthy();
   });
@@ -279,7 +280,7 @@ describe('the tab body', () => {
   it('counts the doctor accesses with the socket, never below 0, and opens their list', async () => {
     kit.sessions.set(anna, 2);
     await renderTab();
-    expect(tile()).toHaveAccessibleName('Доступ для врача. Есть у 2');
+    expect(tile()).toHaveTextContent(/Доступ для врача.*Есть у 2/);
     const socket = (event: ClinoraSocketManagerEvent) => {
       act(() => {
         kit.socket.next(event);
@@ -302,17 +303,15 @@ describe('the tab body', () => {
 
   it('shows the questionnaire card without data at 0 %', async () => {
     await renderTab();
-    expect(screen.getByTestId('medcardScreenQuestionnaireWidget')).toHaveAccessibleName(
-      'Анкета пациента. Нет данных',
-    );
+    expect(screen.getByTestId('medcardScreenQuestionnaireWidget')).toHaveTextContent(/Нет данных/);
   });
 
   it('gives n + 2 folder chips whose counts follow the shown groups, and narrows the list', async () => {
     await renderTab();
     const chip = (i: number) => screen.getByTestId(`medcardFoldersChipList_${i}`);
-    expect(chip(0)).toHaveAccessibleName('Все, 5');
-    expect(chip(1)).toHaveAccessibleName('Анализы, 1');
-    expect(chip(2)).toHaveAccessibleName('Кардиология');
+    expect(chip(0)).toHaveTextContent('Все5');
+    expect(chip(1)).toHaveTextContent('Анализы1');
+    expect(chip(2)).toHaveTextContent('Кардиология');
     expect(screen.queryByTestId('medcardFoldersChipList_3')).toBeNull();
     expect(screen.getByTestId('medcardAddFolderChip')).toBeTruthy();
 

@@ -49,7 +49,6 @@ export function MedcardChoiceChip({
       testID={testID}
       role="radio"
       aria-checked={isSelected}
-      accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
       onPress={onTap}
       style={{
         height: 32,

@@ -1,0 +1,307 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import axios from 'axios';
+import type { ReactNode } from 'react';
+
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { OverlayHost } from '@/common/ui/overlay/overlay_host';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+
+import { medcardPaths } from '../../../../../sandbox/routes/medcard_routes';
+import { demoFamily } from '../../../../../test/fixtures/demo_family';
+import { demoMedcardIds as ids } from '../../../../../test/fixtures/demo_medcard';
+import { withMedcardDevice } from '../../../../../test/medcard_fixture';
+import { MedcardTabKit } from '../../../../../test/medcard_tab_kit';
+import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
+import { recordingAnalyticsManager } from '../../../../../test/recording_analytics_manager';
+import { renderWithTheme } from '../../../../../test/render_with_theme';
+import type { MedcardCubit } from '../../bloc/medcard_cubit';
+import { MedcardCubitScope } from '../../bloc/medcard_cubit_scope';
+import { AddFolderModal } from './add_folder_modal';
+import { ChooseDocsModal } from './choose_docs_modal';
+import { ChooseFoldersModal } from './choose_folders_modal';
+import { FolderFilterModal } from './folder_filter_modal';
+import { showRemoveDocumentFromFolderAlert } from './remove_document_from_folder_alert';
+
+jest.mock('@/platform/analytics/analytics_sdk', () =>
+  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
+);
+
+const [anna] = demoFamily.profiles.map((p) => p.uuid) as [string];
+const device = withMedcardDevice();
+let stack: NetworkStack;
+let kit: MedcardTabKit;
+let cubit: MedcardCubit;
+let popped: unknown[];
+
+beforeAll(async () => {
+  sendAxiosThroughNodeHttp();
+  stack = await startNetworkStack();
+}, 30_000);
+
+afterAll(async () => {
+  await stack.close();
+});
+
+beforeEach(async () => {
+  setMedcardCachingEnabled(false);
+  kit = new MedcardTabKit(stack, device);
+  await kit.reset();
+  popped = [];
+  jest.spyOn(AppNavigator, 'pop').mockImplementation((result?: unknown) => {
+    popped.push(result);
+  });
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  overlayStore.reset();
+  await cubit.close();
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+const folderRows = () =>
+  stack.sandbox.db.prepare('SELECT id, name, group_ids_json FROM medcard_folders').all() as {
+    id: number;
+    name: string;
+    group_ids_json: string;
+  }[];
+
+/** Anna's card loaded by the tab's real state holder, then `ui` over it. */
+async function renderOverTab(ui: ReactNode): Promise<void> {
+  cubit = kit.build();
+  await cubit.refreshScreen();
+  const d = new Dependencies();
+  d.medcardRepository = kit.repository;
+  d.analyticsManager = recordingAnalyticsManager().manager;
+  renderWithTheme(
+    <DependenciesScope dependencies={d}>
+      <MedcardCubitScope.ValueProvider value={cubit}>{ui}</MedcardCubitScope.ValueProvider>
+      <OverlayHost />
+    </DependenciesScope>,
+  );
+  await settle();
+}
+
+const updates = () =>
+  stack.sandbox.requests.all().filter((r) => r.method === 'POST' && r.path.includes('/folders/'));
+
+describe('RemoveDocumentFromFolderAlert', () => {
+  it('saves the folder under its stored name without the group, keeping hidden and unknown ids', async () => {
+    stack.sandbox.db
+      .prepare('UPDATE medcard_folders SET name = ?, group_ids_json = ? WHERE id = ?')
+      .run(
+        'УЗИ  почек',
+        JSON.stringify([ids.bloodTest, ids.ultrasound, ids.xray]),
+        ids.analysesFolder,
+      );
+    await renderOverTab(null);
+    // The type filter hides the check-up; the x-ray is of a type the app does not show.
+    act(() => {
+      cubit.applyFilters(new Set(['analysis']), new Set());
+    });
+    act(() => {
+      void showRemoveDocumentFromFolderAlert({
+        cubit,
+        repository: kit.repository,
+        documentGroupId: ids.bloodTest,
+        folderId: ids.analysesFolder,
+      });
+    });
+    await settle();
+    expect(screen.getByText('Убрать документ из папки?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('medcardFoldersRemoveDocumentFromFolderModalYesButton'));
+    await settle();
+    expect(updates().map((r) => r.body)).toEqual([
+      { name: 'УЗИ  почек', document_group_ids: [ids.ultrasound, ids.xray] },
+    ]);
+    expect(screen.queryByText('Убрать документ из папки?')).toBeNull();
+  });
+
+  it('sends nothing on "Нет, оставить" and keeps the alert after a failure', async () => {
+    await renderOverTab(null);
+    act(() => {
+      void showRemoveDocumentFromFolderAlert({
+        cubit,
+        repository: kit.repository,
+        documentGroupId: ids.bloodTest,
+        folderId: ids.analysesFolder,
+      });
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('medcardFoldersRemoveDocumentFromFolderModalNoButton'));
+    await settle();
+    expect(updates()).toEqual([]);
+
+    stack.sandbox.faults.add({
+      method: 'POST',
+      path: medcardPaths.folderUpdate(ids.analysesFolder),
+      status: 500,
+    });
+    act(() => {
+      void showRemoveDocumentFromFolderAlert({
+        cubit,
+        repository: kit.repository,
+        documentGroupId: ids.bloodTest,
+        folderId: ids.analysesFolder,
+      });
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('medcardFoldersRemoveDocumentFromFolderModalYesButton'));
+    await settle();
+    expect(screen.getByText('Произошла ошибка, повторите позже')).toBeTruthy();
+    expect(screen.getByText('Убрать документ из папки?')).toBeTruthy();
+  });
+});
+
+describe('ChooseFoldersModal', () => {
+  it('puts the group into three ticked folders with one request', async () => {
+    stack.sandbox.db
+      .prepare(
+        'INSERT INTO medcard_folders (id, profile_uuid, name, group_ids_json) VALUES (?, ?, ?, ?)',
+      )
+      .run(
+        7199,
+        anna,
+        'Выписки',
+        JSON.stringify([ids.bloodTest, ids.therapistReport, ids.heldReferral]),
+      );
+    await renderOverTab(null);
+    const folders = cubit.state.folders;
+    await renderOverTab(
+      <ChooseFoldersModal
+        documentGroupId={ids.ultrasound}
+        folders={folders}
+        profileUuid={anna}
+        repository={kit.repository}
+      />,
+    );
+    expect(screen.getByText('1 документ')).toBeTruthy();
+    expect(screen.getByText('3 документа')).toBeTruthy();
+    const done = screen.getByTestId('medcardChooseFolderDoneButton');
+    expect(done).toBeDisabled();
+    for (const i of [0, 1, 2]) {
+      fireEvent.press(screen.getByTestId(`medcardChooseFolderFolderList_${i}`));
+    }
+    expect(done).toBeEnabled();
+    fireEvent.press(done);
+    await settle();
+    const transfers = stack.sandbox.requests
+      .all()
+      .filter((r) => r.path.includes('/document_transfer/'));
+    expect(transfers.map((r) => r.body)).toEqual([
+      { document_group_ids: [ids.ultrasound], folder_ids: folders.map((f) => f.id) },
+    ]);
+    expect(screen.getByText('Документы добавлены')).toBeTruthy();
+    expect(popped).toEqual([undefined]);
+  });
+
+  it('says so when the group is in every folder already', async () => {
+    await renderOverTab(
+      <ChooseFoldersModal
+        documentGroupId={ids.bloodTest}
+        folders={[]}
+        profileUuid={anna}
+        repository={kit.repository}
+      />,
+    );
+    expect(screen.getByText('Этот документ уже добавлен во все папки')).toBeTruthy();
+  });
+});
+
+describe('AddFolderModal', () => {
+  it('refuses a taken name in any case and creates a new one with "Папка создана"', async () => {
+    await renderOverTab(
+      <AddFolderModal
+        profileUuid={anna}
+        canAddDocuments={false}
+        existingFolderNames={['Анализы', 'УЗИ почек']}
+        documentGroups={[]}
+      />,
+    );
+    const field = screen.getByTestId('medcardAddFolderNameField');
+    const save = screen.getByTestId('medcardAddFolderSaveButton');
+    expect(save).toBeDisabled();
+    expect(screen.queryByTestId('medcardAddFolderAddDocumentButton')).toBeNull();
+    fireEvent.changeText(field, ' анализы ');
+    expect(screen.getByText('Папка с таким названием уже есть')).toBeTruthy();
+    expect(save).toBeDisabled();
+    fireEvent.changeText(field, 'УЗИ  почек');
+    expect(save).toBeEnabled();
+    fireEvent.changeText(field, '   ');
+    expect(screen.getByText('Обязательное поле')).toBeTruthy();
+
+    fireEvent.changeText(field, 'Выписки');
+    fireEvent.press(save);
+    await settle();
+    expect(folderRows().find((f) => f.name === 'Выписки')?.group_ids_json).toBe('[]');
+    expect(screen.getByText('Папка создана')).toBeTruthy();
+    expect(popped).toEqual([undefined]);
+  });
+});
+
+describe('ChooseDocsModal', () => {
+  it('searches by the start of the title, keeps hidden ticks and compares the ticks as sets', async () => {
+    await renderOverTab(null);
+    const groups = [...cubit.state.allDocumentGroups.values()].flat();
+    const blood = groups.filter((g) => g.id === ids.bloodTest);
+    await renderOverTab(
+      <ChooseDocsModal profileUuid={anna} chosen={blood} documentGroups={groups} />,
+    );
+    const done = screen.getByTestId('medcardFolderEditAddDocumentDoneButton');
+    expect(done).toBeDisabled();
+    const row = () => screen.getByRole('checkbox', { name: /Общий анализ крови/ });
+    expect(row()).toBeChecked();
+    fireEvent.press(row());
+    expect(done).toBeEnabled();
+    fireEvent.press(row());
+    expect(done).toBeDisabled();
+
+    fireEvent.changeText(screen.getByTestId('medcardFolderEditAddDocumentSearchField'), 'узи');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('medcardFolderEditAddDocumentSearchField'), 'УЗИ');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(done);
+    expect(popped).toEqual([[ids.bloodTest, ids.ultrasound]]);
+  });
+});
+
+describe('FolderFilterModal', () => {
+  it('offers the years of the card, newest first, and hands back only a changed choice', async () => {
+    await axios.post(`${stack.sandbox.url}/__control/medcard/groups`, {
+      profile: anna,
+      type: 'analysis',
+      title: 'Ферритин',
+      date: '2023-01-25',
+    });
+    await renderOverTab(<FolderFilterModal types={new Set()} years={new Set()} />);
+    const apply = screen.getByTestId('medcardFilterApplyButton');
+    expect(screen.getByTestId('medcardFilterTypeAll')).toBeChecked();
+    expect(screen.getByTestId('medcardFilterYearAll')).toBeChecked();
+    expect(screen.queryByTestId('medcardFilterResetButton')).toBeNull();
+    expect(apply).toBeDisabled();
+    const years = screen.getAllByText(/^\d{4}$/).map((t) => t.props.children as string);
+    expect(years).toEqual(['2024', '2023']);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Анализы' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Анализы' }));
+    expect(apply).toBeDisabled();
+    fireEvent.press(screen.getByRole('radio', { name: '2023' }));
+    expect(screen.getByTestId('medcardFilterResetButton')).toBeTruthy();
+    fireEvent.press(apply);
+    expect(popped).toEqual([
+      { selectedDocumentGroupTypeFilter: new Set(), selectedYearFilter: new Set(['2023']) },
+    ]);
+  });
+});
