@@ -56,11 +56,7 @@ export function MedcardElevatedCardButton({
         <UiIcon glyph={glyph} size={20} color={colors.backgroundPrimary} />
       </View>
       {shownSubtitle === null ? null : (
-        <Text
-          style={[fonts.caption, { color: isActive ? colors.textSecondary : colors.textTertiary }]}
-        >
-          {shownSubtitle}
-        </Text>
+        <Text style={[fonts.caption, { color: colors.textSecondary }]}>{shownSubtitle}</Text>
       )}
       <Text style={[fonts.subtitle2, { color: colors.textPrimary }]}>{title}</Text>
     </Pressable>
