@@ -11,6 +11,7 @@ import type {
   InitializationStep,
 } from '@/features/initialization/initialization_types';
 import { runAppointmentsTabBench } from './appointments_tab_bench';
+import { runConsultationChatMessagesBench } from './consultation_chat_messages_bench';
 import { runNetworkClientBench } from './network_client_bench';
 import { runAppDatabaseBench } from './app_database_bench';
 import { runAppDatabaseWorkerBench } from './app_database_worker_bench';
@@ -125,6 +126,7 @@ async function runAll(): Promise<void> {
   await runMedcardCacheDisplayBench();
   await runDocumentViewerBench();
   await runTransferScheduleBench();
+  runConsultationChatMessagesBench();
 }
 
 void runAll();

@@ -15,6 +15,9 @@ export interface MergeResult {
   readonly added: readonly ConsultationChatItem[];
 }
 
+/** Up to this many incoming items are placed by scanning instead of indexing. */
+const smallMergeSize = 8;
+
 function byCreation(a: ConsultationChatItem, b: ConsultationChatItem): number {
   return a.dateTimeCreated.getTime() - b.dateTimeCreated.getTime();
 }
@@ -28,14 +31,26 @@ export function mergeByUuid(
   incoming: readonly ConsultationChatItem[],
   place: 'end' | 'start' = 'end',
 ): MergeResult {
-  const index = new Map<string, number>();
-  messages.forEach((m, i) => index.set(m.messageUuid, i));
+  // A socket message comes alone: a scan finds its place for less than indexing the whole chat.
+  const index =
+    incoming.length > smallMergeSize ? new Map(messages.map((m, i) => [m.messageUuid, i])) : null;
+  const indexOf = (uuid: string): number | undefined => {
+    if (index !== null) {
+      return index.get(uuid);
+    }
+    for (let i = messages.length - 1; i >= 0; i--) {
+      if (messages[i]?.messageUuid === uuid) {
+        return i;
+      }
+    }
+    return undefined;
+  };
   let result: ConsultationChatItem[] | null = null;
   const confirmedQueued: string[] = [];
   const added: ConsultationChatItem[] = [];
   const addedIndex = new Map<string, number>();
   for (const item of incoming) {
-    const at = index.get(item.messageUuid);
+    const at = indexOf(item.messageUuid);
     if (at !== undefined) {
       const current = (result ?? messages)[at];
       if (
