@@ -37,6 +37,11 @@ import { AppointmentActionCards } from './widgets/appointment_action_cards';
 import { AppointmentActionColumn } from './widgets/appointment_action_column';
 import { AppointmentAlerts, PrepareForAppointmentAlert } from './widgets/appointment_alerts';
 import { AppointmentContact } from './widgets/appointment_contacts';
+import {
+  isHowTelemedWorksDue,
+  showHowTelemedWorksBottomSheet,
+} from './widgets/how_telemed_works_bottom_sheet';
+import { isPrepareMedcardDue, showPrepareMedcardModal } from './widgets/prepare_medcard_modal';
 import { AppointmentHeader } from './widgets/appointment_header';
 import { showConfirmAppointmentBottomSheet } from './widgets/confirm_appointment_bottom_sheet';
 import { DeleteAppointmentButton } from './widgets/delete_appointment_dialog';
@@ -225,9 +230,18 @@ export function AppointmentDetailScreen({
   const cubit = AppointmentDetailCubitScope.useBloc();
   const state = AppointmentDetailCubitScope.useSelector((s) => s);
 
+  // Every load the page starts ends with the how-it-works check; the holder's own loads do not.
   const refreshAppointment = useCallback(
     (options: { onSuccess?: (s: AppointmentDetailState) => void } = {}) =>
-      cubit.appointmentDetailFetch(options),
+      cubit.appointmentDetailFetch({
+        onSuccess: (loaded) => {
+          options.onSuccess?.(loaded);
+          const a = loaded.appointment;
+          if (a !== null && isHowTelemedWorksDue(a)) {
+            showHowTelemedWorksBottomSheet(a, cubit);
+          }
+        },
+      }),
     [cubit],
   );
   const refresh = useCallback(() => {
@@ -245,6 +259,9 @@ export function AppointmentDetailScreen({
   }, []);
   const isNeedToShowInfoAboutNewAppointment = useRef(showSuccessNewAppointment);
   const isClubPaymentCelebrated = useRef(false);
+  // Judged once, on the first loaded state: a visit that asks for its confirmation then never
+  // brings the preparation question on this page.
+  const isPreparationJudged = useRef(false);
 
   // Once per screen, also when a development build mounts it twice.
   const isStarted = useRef(false);
@@ -287,6 +304,8 @@ export function AppointmentDetailScreen({
           },
         },
       );
+      // Before the reset, whose state reaches this listener at once.
+      isPreparationJudged.current = true;
       cubit.resetConfirmationIsAvailable();
       return;
     }
@@ -313,6 +332,12 @@ export function AppointmentDetailScreen({
       isClubPaymentCelebrated.current = true;
       confetti.play();
       void cubit.markSuccessfullClubPaymentAsShowed(a.id);
+    }
+    if (a !== null && next.status === 'success' && !isPreparationJudged.current) {
+      isPreparationJudged.current = true;
+      if (isPrepareMedcardDue(a, next)) {
+        showPrepareMedcardModal(a);
+      }
     }
   });
 

@@ -14,6 +14,10 @@ import {
 } from '../appointment_detail_rules';
 import { AddToCalendarButton } from './add_to_calendar_button';
 import { AddConclusionButton, OpenConclusionButton } from './conclusion_buttons';
+import {
+  AppointmentRecommendations,
+  HowTelemedWorksCardButton,
+} from './how_telemed_works_bottom_sheet';
 import { LeaveReviewButton, YourReviewButton } from './review_buttons';
 import { DeleteAppointmentCardButton } from './delete_appointment_dialog';
 import { QuestionsForDoctorButton, TelemedRecordingCardButton } from './appointment_info_cards';
@@ -92,10 +96,18 @@ export function AppointmentActionCards({
         isService={isServiceAppointment(a)}
       />
     ) : null,
+    a.type === 'telemed' &&
+    a.currentStatus === 'upcoming' &&
+    a.telemedInfo?.paymentStatus === 'paid' ? (
+      <HowTelemedWorksCardButton key="howTelemedWorks" appointment={a} />
+    ) : null,
     c.repeat && c.openConclusion ? (
       <OpenConclusionButton key="openConclusion" isCard />
     ) : c.repeat && c.addConclusion ? (
       <AddConclusionButton key="addConclusion" isCard appointmentId={a.id} />
+    ) : null,
+    a.currentStatus === 'upcoming' && a.recommendations !== '' ? (
+      <AppointmentRecommendations key="recommendations" appointment={a} />
     ) : null,
     <TransferAndCancelSlot key="transferAndCancel" appointment={a} />,
     state.isShowSendRate ? (
