@@ -31,3 +31,10 @@ export {
   type OnlineAppointmentSheetOptions,
   showOnlineAppointmentBottomSheet,
 } from '../common/ui/online_appointment_bottom_sheet';
+export { AppointmentCancelledModal } from '../common/ui/telemed_check_email/appointment_cancelled_modal';
+export { TelemedAppointmentCheckEmailModal } from '../common/ui/telemed_check_email/telemed_appointment_check_email_modal';
+export type {
+  TelemedPaymentPorts,
+  WaitingEsiaAnswerPort,
+} from '../common/ui/telemed_payment_ports';
+export { WaitingEsiaAnswerModal } from '../common/ui/waiting_esia_answer/waiting_esia_answer_modal';

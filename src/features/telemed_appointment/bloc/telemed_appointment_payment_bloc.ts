@@ -9,6 +9,7 @@ import {
   PaymentRepositoryEvent,
 } from '@/features/payment';
 
+import { TelemedAppointmentRemoteDataSource } from '../data/telemed_appointment_remote_data_source';
 import type { TelemedAppointmentRepository } from '../data/telemed_appointment_repository';
 
 export const TelemedAppointmentPaymentEvent = defineUnion('TelemedAppointmentPaymentEvent', {
@@ -25,6 +26,10 @@ export const TelemedAppointmentPaymentState = defineUnion('TelemedAppointmentPay
   error: fields(),
 });
 export type TelemedAppointmentPaymentState = UnionOf<typeof TelemedAppointmentPaymentState>;
+
+/** The path that issues a fresh payment page, for the payment page's retry. */
+export const telemedPaymentLinkOf = (appointmentId: number): string =>
+  TelemedAppointmentRemoteDataSource.getPaymentLink(appointmentId);
 
 export type TelemedPaymentRepository = Pick<
   TelemedAppointmentRepository,

@@ -49,6 +49,7 @@ import {
 } from './telemed_booking_refusals';
 import { telemedDateText, telemedPriceText } from './telemed_check_data_texts';
 import { startTelemedIdentityAndPayment } from './telemed_payment_step';
+import { telemedPaymentStepViews } from './telemed_payment_step_views';
 
 export interface CheckDataBeforeTelemedScreenProps {
   readonly data: DataForTelemedAppointment;
@@ -201,16 +202,19 @@ function Body({ data }: CheckDataBeforeTelemedScreenProps): ReactNode {
         showIllegalAgeModal();
         return;
       case 'success':
-        startTelemedIdentityAndPayment({
-          appointmentId: state.appointmentId,
-          contract: state.contract,
-          ownerUser2IdRatelio: state.ownerUser2IdRatelio,
-          isEsiaAuthRequired: state.isEsiaAuthRequired,
-          familyProfile,
-          doctorId: data.doctorId,
-          price: data.price,
-          isMounted: () => isMounted.current,
-        });
+        startTelemedIdentityAndPayment(
+          {
+            appointmentId: state.appointmentId,
+            contract: state.contract,
+            ownerUser2IdRatelio: state.ownerUser2IdRatelio,
+            isEsiaAuthRequired: state.isEsiaAuthRequired,
+            familyProfile,
+            doctorId: data.doctorId,
+            price: data.price,
+            isMounted: () => isMounted.current,
+          },
+          telemedPaymentStepViews,
+        );
         return;
       case 'slotConflict':
       case 'tooManyAppointments':

@@ -16,6 +16,7 @@ import {
   setTelemedPaymentStepViews,
   startTelemedIdentityAndPayment,
   type TelemedPaymentArguments,
+  type TelemedPaymentStepViews,
 } from './telemed_payment_step';
 
 const profile = (status: EsiaStatus) =>
@@ -69,20 +70,30 @@ async function run(
       result.cancelled.push(args.appointmentId);
     },
   });
-  startTelemedIdentityAndPayment({
-    appointmentId: 43001,
-    contract: ClinicPaymentContractModel({ name: 'ООО', license: 'Л' }),
-    ownerUser2IdRatelio: 7001,
-    isEsiaAuthRequired: options.required,
-    familyProfile: profile(status),
-    doctorId: 8109,
-    price: 1500,
-    isMounted: () => options.mounted ?? true,
-    now: () => clock,
-  });
+  startTelemedIdentityAndPayment(
+    {
+      appointmentId: 43001,
+      contract: ClinicPaymentContractModel({ name: 'ООО', license: 'Л' }),
+      ownerUser2IdRatelio: 7001,
+      isEsiaAuthRequired: options.required,
+      familyProfile: profile(status),
+      doctorId: 8109,
+      price: 1500,
+      isMounted: () => options.mounted ?? true,
+      now: () => clock,
+    },
+    unused,
+  );
   await new Promise((resolve) => setTimeout(resolve, 0));
   return result;
 }
+
+const unused: TelemedPaymentStepViews = {
+  requestIdentity: () => Promise.reject(new Error('not this one')),
+  waitForIdentity: () => undefined,
+  checkEmail: () => Promise.reject(new Error('not this one')),
+  showAppointmentCancelled: () => undefined,
+};
 
 afterEach(() => {
   setTelemedPaymentStepViews(null);

@@ -30,10 +30,7 @@ export interface TelemedPaymentArguments {
   readonly price: number;
 }
 
-/**
- * The modals the step after a booking opens, owned by the booking flow's views. Until those
- * views are registered the consultation's detail is shown, whose pay button takes the payment.
- */
+/** The modals the step after a booking opens, owned by the booking flow's views. */
 export interface TelemedPaymentStepViews {
   /** The state-services request; resolves true once the patient asked for the data. */
   requestIdentity(args: {
@@ -53,21 +50,11 @@ export interface TelemedPaymentStepViews {
   }): void;
 }
 
-const detailOnly: TelemedPaymentStepViews = {
-  requestIdentity: () => Promise.resolve(false),
-  waitForIdentity: () => undefined,
-  checkEmail: (args) => {
-    goToTelemedAppointment(args.appointmentId);
-    return Promise.resolve(undefined);
-  },
-  showAppointmentCancelled: () => undefined,
-};
+let override: TelemedPaymentStepViews | null = null;
 
-let views: TelemedPaymentStepViews = detailOnly;
-
-/** Registers the booking flow's modals; tests register stand-ins. None gives the detail only. */
+/** Replaces the screen's modals, as tests do with stand-ins; null gives them back. */
 export function setTelemedPaymentStepViews(next: TelemedPaymentStepViews | null): void {
-  views = next ?? detailOnly;
+  override = next;
 }
 
 export interface TelemedIdentityAndPaymentInput {
@@ -84,7 +71,11 @@ export interface TelemedIdentityAndPaymentInput {
 }
 
 /** After an accepted booking: the identity check where the clinic asks for it, then the payment. */
-export function startTelemedIdentityAndPayment(input: TelemedIdentityAndPaymentInput): void {
+export function startTelemedIdentityAndPayment(
+  input: TelemedIdentityAndPaymentInput,
+  ownViews: TelemedPaymentStepViews,
+): void {
+  const views = override ?? ownViews;
   const now = input.now ?? (() => new Date());
   const checkEmail = (startedAt: Date | null) => {
     views

@@ -1,0 +1,88 @@
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import {
+  TelemedAppointmentCheckEmailModal,
+  WaitingEsiaAnswerModal,
+} from '@/features/appointments/ui';
+import { PaymentModal } from '@/features/payment/ui';
+
+import { ClinicPaymentContractModel } from '../data/models/clinic_payment_contract_model';
+import { TelemedAppointmentPaymentEvent } from '../bloc/telemed_appointment_payment_bloc';
+import {
+  telemedPaymentPorts,
+  telemedPaymentStepViews,
+  waitingEsiaAnswerPort,
+} from './telemed_payment_step_views';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const contract = ClinicPaymentContractModel({ name: 'ООО', license: 'Л' });
+
+it('hands the payment pages this feature’s events, retry path and payment page', async () => {
+  expect(telemedPaymentPorts.paymentLinkOf(12)).toBe('api/appointments/v2/telemed/12/pay/');
+  expect(telemedPaymentPorts.paymentRequested(12)).toEqual(
+    TelemedAppointmentPaymentEvent.paymentRequested({ appointmentId: 12 }),
+  );
+  expect(waitingEsiaAnswerPort.stopWaitingRequested().type).toBe('stopWaitingRequested');
+  const show = jest.spyOn(PaymentModal, 'show').mockResolvedValue(true);
+  const onCancel = jest.fn();
+  const onErrorLeadingTap = jest.fn();
+  expect(
+    await telemedPaymentPorts.showPaymentModal({
+      paymentUrl: 'https://pay.example/1',
+      redirectPattern: '/appointments/(\\d+)/payment-wait/?(.*)',
+      onCancel,
+      onErrorLeadingTap,
+      paymentLink: 'api/appointments/v2/telemed/12/pay/',
+    }),
+  ).toBe(true);
+  expect(show).toHaveBeenCalledWith(
+    'https://pay.example/1',
+    '/appointments/(\\d+)/payment-wait/?(.*)',
+    { onCancel, onErrorLeadingTap, paymentLink: 'api/appointments/v2/telemed/12/pay/' },
+  );
+  expect(() => telemedPaymentPorts.createPaymentBloc(new Dependencies(), 12)).toThrow();
+});
+
+it('opens the e-mail and payment modal with the offer keyed by the clinic owner', async () => {
+  const showModal = jest
+    .spyOn(TelemedAppointmentCheckEmailModal, 'showModal')
+    .mockResolvedValue(true);
+  const goNamed = jest.spyOn(AppNavigator, 'goNamed').mockImplementation(() => undefined);
+  const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+  expect(
+    await telemedPaymentStepViews.checkEmail({
+      appointmentId: 43001,
+      contract,
+      doctorId: 8109,
+      familyProfileUuid: 'p-1',
+      remainingSeconds: 1000,
+      ownerUser2IdRatelio: 7001,
+      price: 1500,
+    }),
+  ).toBe(true);
+  const props = showModal.mock.calls[0]?.[0];
+  expect(props).toMatchObject({
+    appointmentId: 43001,
+    lpuId: 7001,
+    price: 1500,
+    remainingSeconds: 1000,
+    doctorId: 8109,
+    familyProfileUuid: 'p-1',
+    ports: telemedPaymentPorts,
+  });
+  props?.onErrorLeadingTap();
+  expect(pop).toHaveBeenCalledTimes(1);
+  expect(goNamed).toHaveBeenCalledWith('appointmentsDetail', { params: { id: '43001' } });
+
+  const wait = jest.spyOn(WaitingEsiaAnswerModal, 'show').mockResolvedValue(undefined);
+  const onConfirmed = jest.fn();
+  telemedPaymentStepViews.waitForIdentity(43001, onConfirmed);
+  expect(wait).toHaveBeenCalledWith({
+    appointmentId: 43001,
+    onSuccess: onConfirmed,
+    port: waitingEsiaAnswerPort,
+  });
+});
