@@ -22,6 +22,7 @@ import {
   save,
   upcomingCopy,
 } from './appointments_routes';
+import { clinicsById } from './catalogue_data';
 import { clinoraSocketHub } from './clinora_socket_routes';
 import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
@@ -54,6 +55,20 @@ const demoContract = {
   name: 'ООО «Клиника Здоровье»',
   license: 'Лицензия № Л041-01137-77/00368953 от 12.03.2021',
 };
+
+/** The rating-site owner id the doctor catalogue gives each clinic's workplaces. */
+const catalogueOwnerBase = 900000;
+
+/** The demo clinic's contract, or one made from a catalogue clinic's name; null for others. */
+function contractOf(db: Database, owner: number): { name: string; license: string } | null {
+  if (owner === demoTelemedOwnerId) {
+    return demoContract;
+  }
+  const clinic = clinicsById(db).get(owner - catalogueOwnerBase);
+  return clinic === undefined
+    ? null
+    : { name: `ООО «${clinic.name}»`, license: `Лицензия № Л041-${clinic.id} от 01.02.2022` };
+}
 
 /** How long the server takes to decide on a booking. */
 const creationVerdictDelayMs = 300;
@@ -272,10 +287,11 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
       if ((await infoUser(request, reply)) === null) {
         return reply;
       }
-      if (Number(request.params.owner) !== demoTelemedOwnerId) {
+      const contract = contractOf(db, Number(request.params.owner));
+      if (contract === null) {
         return reply.code(404).send({ detail: 'Не найдено.' });
       }
-      return demoContract;
+      return contract;
     },
   );
 
@@ -285,7 +301,7 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
       if ((await infoUser(request, reply)) === null) {
         return reply;
       }
-      if (Number(request.params.owner) !== demoTelemedOwnerId) {
+      if (contractOf(db, Number(request.params.owner)) === null) {
         return reply.code(404).send({ detail: 'Не найдено.' });
       }
       return reply

@@ -207,6 +207,8 @@ describe('contract, offer and payment address', () => {
     expect(contract.toString()).toBe(
       'ClinicPaymentContractModel(name: ООО «Клиника Здоровье», license: Лицензия № Л041-01137-77/00368953 от 12.03.2021)',
     );
+    // A catalogue clinic's workplaces carry 900000 plus the clinic's id as their owner.
+    expect((await repository.getClinicPaymentContract(900103)).name).toMatch(/^ООО «.+»$/);
     await failureOf(repository.getClinicPaymentContract(1));
   });
 
