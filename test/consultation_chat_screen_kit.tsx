@@ -74,12 +74,11 @@ export interface ChatViewKit {
   emit(state: ConsultationChatState): void;
 }
 
-/** A state holder that records what the views add, under the scopes the chat's views read. */
-export function renderChatView(
-  state: ConsultationChatState,
-  view: ReactNode,
-  testResults: TelemedTestsResultsModel | null = null,
-): ChatViewKit {
+/** A chat state holder whose repositories answer nothing and that records what it is added. */
+export function recordingConsultationChatBloc(): {
+  bloc: ConsultationChatBloc;
+  added: ConsultationChatEvent[];
+} {
   const never = () => new Promise<never>(() => undefined);
   const bloc = new ConsultationChatBloc({
     appointmentId: 41013,
@@ -95,14 +94,24 @@ export function renderChatView(
     },
     analyticsManager: { logEvent: () => Promise.resolve() },
   });
-  const emitState = (next: ConsultationChatState) => {
-    (bloc as unknown as { emit: (s: ConsultationChatState) => void }).emit(next);
-  };
-  emitState(state);
   const added: ConsultationChatEvent[] = [];
   bloc.add = (event) => {
     added.push(event);
   };
+  return { bloc, added };
+}
+
+/** A state holder that records what the views add, under the scopes the chat's views read. */
+export function renderChatView(
+  state: ConsultationChatState,
+  view: ReactNode,
+  testResults: TelemedTestsResultsModel | null = null,
+): ChatViewKit {
+  const { bloc, added } = recordingConsultationChatBloc();
+  const emitState = (next: ConsultationChatState) => {
+    (bloc as unknown as { emit: (s: ConsultationChatState) => void }).emit(next);
+  };
+  emitState(state);
   const mainPosts: string[] = [];
   const dependencies = new Dependencies();
   dependencies.urlLauncherService = new UrlLauncherService(new RecordingUrlLauncherPlatform());

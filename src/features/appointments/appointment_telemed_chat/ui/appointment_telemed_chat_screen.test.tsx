@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ConsultationChatBloc } from '../bloc/consultation_chat_bloc';
 import { ConsultationChatBlocScope } from '../bloc/consultation_chat_bloc_scope';
-import type { ConsultationChatEvent } from '../bloc/consultation_chat_event';
-import type { ConsultationChatRepository } from '../data/consultation_chat_repository';
 import { AppointmentTelemedChatMessageInput } from './appointment_telemed_chat_message_input';
 import { isConnectionRestored } from './appointment_telemed_chat_screen';
 
+import { recordingConsultationChatBloc } from '../../../../../test/consultation_chat_screen_kit';
 import { renderWithTheme } from '../../../../../test/render_with_theme';
 
 describe('the connectivity rule', () => {
@@ -25,25 +23,7 @@ describe('the connectivity rule', () => {
 
 describe('AppointmentTelemedChatMessageInput', () => {
   function renderInput(draft: string | null) {
-    const added: ConsultationChatEvent[] = [];
-    const never = () => Promise.reject(new Error('not in this test'));
-    const bloc = new ConsultationChatBloc({
-      appointmentId: 1,
-      repository: { close: () => Promise.resolve() } as unknown as ConsultationChatRepository,
-      medcardRepository: { getMedcardStatus: never },
-      userRepository: { getFromInfo: never, getComposedFamilyProfiles: never },
-      questionsForDoctorRepository: { getGoalAndQuestions: never },
-      appointmentsRepository: {
-        getAppointment: never,
-        getPatientData: never,
-        completeTelemedConsultation: never,
-        notifyAboutTelemedConsultationCompleted: () => undefined,
-      },
-      analyticsManager: { logEvent: () => Promise.resolve() },
-    });
-    bloc.add = (event) => {
-      added.push(event);
-    };
+    const { bloc, added } = recordingConsultationChatBloc();
     renderWithTheme(
       <ConsultationChatBlocScope.Provider create={() => bloc}>
         <AppointmentTelemedChatMessageInput chatId={7} draftMessage={draft} />

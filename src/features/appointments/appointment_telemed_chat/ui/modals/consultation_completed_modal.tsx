@@ -1,12 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { Text, View } from 'react-native';
-
-import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
 import { VideoIsRecordedWarning } from '../widgets/video_is_recorded_warning';
+import { ConsultationResultPage } from './consultation_result_page';
 import { showRateTelemedDialog } from './show_rate_telemed_dialog';
 
 export interface ConsultationCompletedModalProps {
@@ -25,40 +20,21 @@ export function ConsultationCompletedModal({
   dateTimeVisit,
   isRecorded,
 }: ConsultationCompletedModalProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
   useEffect(() => {
     showRateTelemedDialog({ appointmentId, doctorId, lpuId, dateTimeVisit });
     // Once, right after the page is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <View
+    <ConsultationResultPage
       testID="consultationCompletedModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      picture="assets/images/doctor_check.svg"
+      title="Консультация завершена"
+      text="Пришлём уведомление, если врач загрузит рекомендации"
+      buttonText="Хорошо"
+      buttonTestID="consultationCompletedOkButton"
     >
-      <View
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 }}
-      >
-        {svgGenImageOf('assets/images/doctor_check.svg').svg({ width: 150, height: 150 })}
-        <Text role="heading" style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}>
-          Консультация завершена
-        </Text>
-        <Text style={[fonts.body1, { color: colors.textSecondary, textAlign: 'center' }]}>
-          Пришлём уведомление, если врач загрузит рекомендации
-        </Text>
-        {isRecorded ? <VideoIsRecordedWarning /> : null}
-      </View>
-      <View style={{ padding: 16 }}>
-        <UiKitFilledButtonOld
-          testID="consultationCompletedOkButton"
-          child="Хорошо"
-          block
-          onPressed={() => {
-            AppNavigator.pop();
-          }}
-        />
-      </View>
-    </View>
+      {isRecorded ? <VideoIsRecordedWarning /> : null}
+    </ConsultationResultPage>
   );
 }
