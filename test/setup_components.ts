@@ -17,6 +17,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Nor the network reports: the library's own stand-in answers as connected.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // The system web view has no native module here: tests draw its Node variant and play the page.
 jest.mock('@/platform/web_view/app_web_view', () =>
   jest.requireActual<object>('@/platform/web_view/app_web_view.node'),
