@@ -1,26 +1,12 @@
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 import type { AppointmentCreationStatus } from '@/common/data/services/clinora_socket_manager/socket_message_enums';
-import type { GenderEnum } from '@/common/model/enums/gender_enum';
-import type { AppointmentScheduleType } from '@/features/appointments';
 
 import type { ClinicPaymentContractModel } from '../data/models/clinic_payment_contract_model';
+import type { MakeTelemedAppointmentArguments } from '../data/telemed_appointment_repository';
 
-export type MakeAppointmentRequestedFields = {
-  readonly doctorId: number;
-  readonly lpuId: number;
-  readonly specialityId: number;
-  readonly forename: string;
-  readonly surname: string;
-  readonly patronymic: string | null;
-  readonly birthday: Date;
-  readonly gender: GenderEnum;
-  readonly familyProfileUuid: string;
-  readonly dtStart: Date;
-  readonly lpuName: string;
-  readonly lpuAddress: string;
-  readonly patientAge: number;
-  readonly typeSchedule: AppointmentScheduleType;
+export type MakeAppointmentRequestedFields = MakeTelemedAppointmentArguments & {
+  /** The key of the clinic's payment contract. */
   readonly ownerUser2IdRatelio: number;
 };
 

@@ -5,36 +5,27 @@ import type { TokenManager } from '@/common/data/repositories/token/token_manage
 import type { Document } from '@/common/ui/document_viewer/document';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { urlManager } from '@/common/network/urls/url_manager';
-import type { GenderEnum } from '@/common/model/enums/gender_enum';
-import { AppointmentsRepositoryEvent, type AppointmentScheduleType } from '@/features/appointments';
+import { AppointmentsRepositoryEvent } from '@/features/appointments';
 
 import {
   type ClinicPaymentContractModel,
   clinicPaymentContractModelOf,
 } from './models/clinic_payment_contract_model';
-import { MakeTelemedAppointmentPayload } from './models/make_telemed_appointment_payload';
+import {
+  MakeTelemedAppointmentPayload,
+  type MakeTelemedAppointmentPayloadFields,
+} from './models/make_telemed_appointment_payload';
 import { telemedBillingOrderStatusChangedDtoFromJson } from './models/telemed_billing_order_status_changed_model';
 import { TelemedSocketManagerEvent } from './models/telemed_socket_manager_event';
 import type { TelemedAppointmentRemoteDataSource } from './telemed_appointment_remote_data_source';
 
 export const publicOfferTitle = 'Договор-оферта';
 
-export interface MakeTelemedAppointmentArguments {
-  readonly doctorId: number;
-  readonly lpuId: number;
-  readonly specialityId: number;
-  readonly forename: string;
-  readonly surname: string;
-  readonly patronymic: string | null;
-  readonly birthday: Date;
-  readonly gender: GenderEnum;
-  readonly familyProfileUuid: string;
-  readonly dtStart: Date;
-  readonly lpuName: string;
-  readonly lpuAddress: string;
-  readonly patientAge: number;
-  readonly typeSchedule: AppointmentScheduleType;
-}
+/** The create request's fields; the clinic line is the repository's own, by the flag. */
+export type MakeTelemedAppointmentArguments = Omit<
+  MakeTelemedAppointmentPayloadFields,
+  'clinicInfo'
+>;
 
 /** The payment socket's settings, which tests shorten. */
 export interface PaymentSocketSettings {
