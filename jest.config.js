@@ -8,7 +8,10 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 // that read chat texts the pure AES of @noble/ciphers.
 const expoTransformIgnorePatterns = require('jest-expo/jest-preset').transformIgnorePatterns;
 const componentTransformIgnorePatterns = expoTransformIgnorePatterns.map((pattern) =>
-  pattern.replace('|@sentry/react-native|', '|@sentry|content-disposition|@noble|'),
+  pattern.replace(
+    '|@sentry/react-native|',
+    '|@sentry|@shopify/flash-list|content-disposition|@noble|',
+  ),
 );
 
 module.exports = {

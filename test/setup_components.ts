@@ -6,6 +6,9 @@ import type * as mockReact from 'react';
 // animates, so a test closes it through its content, its back request or its `onClose`.
 import 'react-native-gesture-handler/jestSetup';
 
+// Long lists measure their window and rows natively; the library's stand-in gives fixed sizes.
+import '@shopify/flash-list/jestSetup';
+
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),

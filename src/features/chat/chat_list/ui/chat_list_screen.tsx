@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { permissionsPlatform } from '@/platform/permissions/permissions';
@@ -149,7 +150,7 @@ function ChatListContent(): ReactNode {
   return (
     <View testID="chatListScreenSuccess" style={{ flex: 1 }}>
       {isDisabled ? <PushNotificationsDisabledAlert /> : null}
-      <FlatList<ChatModel>
+      <FlashList<ChatModel>
         testID="chatListScreenList"
         data={state.chats}
         keyExtractor={(chat, index) =>
