@@ -8,6 +8,9 @@ export function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
+/** A row found by its test id, or by an element whose own text begins with `text`. */
+export type RowTarget = string | { readonly text: string };
+
 export interface ListTimes {
   readonly firstRowMs: number;
   readonly scrollMs: number;
@@ -15,20 +18,23 @@ export interface ListTimes {
 
 /**
  * Clicks `opener`, waits for `firstRow`, then keeps the list's scroller at its end until `lastRow`
- * is drawn (a list that loads pages on the way grows under it). `toTop` scrolls the other way, for
- * lists drawn newest first.
+ * is drawn (a list that loads pages on the way grows under it). Inverted lists, drawn newest
+ * first, are flipped: their end is the oldest row too.
  */
 export async function timeList(
   page: Page,
-  ids: { opener: string; firstRow: string; lastRow: string; closer: string },
-  toTop = false,
+  ids: { opener: string; firstRow: RowTarget; lastRow: RowTarget; closer: string },
 ): Promise<ListTimes> {
+  await page.evaluate('window.benchStart = performance.now()');
+  await page.getByTestId(ids.opener).click();
   const times = await page.evaluate<ListTimes>(
     `(async () => {
-      const byId = (id) => document.querySelector('[data-testid="' + id + '"]');
+      const byId = (target) => typeof target === 'string'
+        ? document.querySelector('[data-testid="' + target + '"]')
+        : document.evaluate('//*[starts-with(text(), ' + JSON.stringify(target.text) + ')]',
+            document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      const start = performance.now();
-      byId(${JSON.stringify(ids.opener)}).click();
+      const start = window.benchStart;
       let first = null;
       while ((first = byId(${JSON.stringify(ids.firstRow)})) === null) {
         await frame();
@@ -43,13 +49,13 @@ export async function timeList(
         throw new Error('no scroller around ' + ${JSON.stringify(ids.firstRow)});
       }
       while (byId(${JSON.stringify(ids.lastRow)}) === null) {
-        scroller.scrollTop = ${toTop ? '0' : 'scroller.scrollHeight'};
+        scroller.scrollTop = scroller.scrollHeight;
         await frame();
       }
       return { firstRowMs: drawn - start, scrollMs: performance.now() - drawn };
     })()`,
   );
   await page.getByTestId(ids.closer).click();
-  await page.getByTestId(ids.firstRow).waitFor({ state: 'detached' });
+  await page.getByTestId(ids.closer).waitFor({ state: 'detached' });
   return times;
 }

@@ -17,6 +17,7 @@ import { runAppDatabaseBench } from './app_database_bench';
 import { runAppDatabaseWorkerBench } from './app_database_worker_bench';
 import { runDoctorRecordsBench } from './doctor_records_bench';
 import { runChatListBench } from './chat_list_bench';
+import { runClinicChatBench } from './clinic_chat_bench';
 import { runDocumentViewerBench } from './document_viewer_bench';
 import { runMedcardCacheDisplayBench } from './medcard_cache_display_bench';
 import { runMedcardCryptoBench } from './medcard_crypto_bench';
@@ -127,6 +128,7 @@ async function runAll(): Promise<void> {
   await runMedcardCacheDisplayBench();
   await runDocumentViewerBench();
   await runChatListBench();
+  await runClinicChatBench();
   await runTransferScheduleBench();
   runConsultationChatMessagesBench();
 }

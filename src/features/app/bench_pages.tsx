@@ -11,6 +11,11 @@ const benchPages = {
       default: m.ChatListBenchPage,
     })),
   ),
+  clinic_chat: lazy(() =>
+    import('@/features/chat/bench_pages/clinic_chat_bench_page').then((m) => ({
+      default: m.ClinicChatBenchPage,
+    })),
+  ),
 };
 
 type BenchName = keyof typeof benchPages;

@@ -68,7 +68,7 @@ export function readMarkTarget(
 }
 
 /** A row's identity across rebuilds: a pending message keeps its view while the list changes. */
-function messageKey(message: MessageModel): string {
+export function messageKey(message: MessageModel): string {
   const time = message.dtCreated.getTime();
   if (message.id === null && MessageModel.isOrdinary(message)) {
     return `pending-${time}`;
