@@ -30,6 +30,11 @@ jest.mock('@/platform/web_view/app_web_view', () =>
   jest.requireActual<object>('@/platform/web_view/app_web_view.node'),
 );
 
+// Nor a video player: its Node variant downloads the clip as the browser's does.
+jest.mock('@/platform/video_player/network_video_player', () =>
+  jest.requireActual<object>('@/platform/video_player/network_video_player.node'),
+);
+
 // The map and the device position are fakes that the tests drive.
 jest.mock('@/platform/tiled_map/tiled_map', () =>
   jest.requireActual<object>('@/platform/tiled_map/tiled_map.node'),

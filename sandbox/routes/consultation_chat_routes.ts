@@ -185,7 +185,7 @@ function recordingExpiration(db: Database, chat: ChatRow): string | null {
 function withOrigin(origin: string, recordingsJson: string): unknown {
   return (JSON.parse(recordingsJson) as { url: string }[]).map((r) => ({
     ...r,
-    url: `${origin}${r.url}`,
+    url: r.url.startsWith('/') ? `${origin}${r.url}` : r.url,
   }));
 }
 

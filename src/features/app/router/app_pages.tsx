@@ -67,6 +67,15 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
       AppointmentTelemedChatScreen.getScreen(Number.parseInt(args.pathParams.id ?? '', 10)),
   ),
   lazyPageEntry(
+    AppRoutes.appointmentTelemedRecordings.name,
+    () => import('@/features/appointments/telemed_recordings/ui/telemed_recordings_screen'),
+    ({ TelemedRecordingsScreen }, args) =>
+      TelemedRecordingsScreen.getScreen(
+        Number.parseInt(args.pathParams.id ?? '', 10),
+        args.queryParams.speciality_name ?? '',
+      ),
+  ),
+  lazyPageEntry(
     AppRoutes.appointmentsTransfer.name,
     () => import('@/features/appointments/appointment_transfer/ui/appointment_transfer_page'),
     ({ AppointmentTransferScreen }, args) => (
