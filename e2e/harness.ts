@@ -18,6 +18,11 @@ const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // The patient of every path allows the camera and the microphone; fake devices answer.
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+  // A recording starts playing as the app asks, as it does after the patient's tap on a phone.
+  '--autoplay-policy=no-user-gesture-required',
 ];
 
 export interface ConsoleRecord {

@@ -5,14 +5,14 @@ import * as MediaLibrary from 'expo-media-library';
 
 import type { AppPermission, PermissionsPlatform, SystemPermissionAnswer } from './types';
 
+// The audio module loads only when the microphone is asked about: screens that never ask for it
+// do not carry it.
 function requestOf(permission: AppPermission): Promise<SystemPermissionAnswer> {
   switch (permission) {
     case 'camera':
       return ImagePicker.requestCameraPermissionsAsync();
-    // No module of this build reads the microphone; the conference SDK asks for it itself
-    // when a call opens.
     case 'microphone':
-      return Promise.resolve({ status: 'granted', canAskAgain: true });
+      return import('expo-audio').then((audio) => audio.requestRecordingPermissionsAsync());
     // Limited photo access arrives with the status granted.
     case 'photos':
       return ImagePicker.requestMediaLibraryPermissionsAsync();
@@ -23,7 +23,26 @@ function requestOf(permission: AppPermission): Promise<SystemPermissionAnswer> {
   }
 }
 
+function checkOf(permission: AppPermission): Promise<SystemPermissionAnswer> {
+  switch (permission) {
+    case 'camera':
+      return ImagePicker.getCameraPermissionsAsync();
+    case 'microphone':
+      return import('expo-audio').then((audio) => audio.getRecordingPermissionsAsync());
+    case 'photos':
+      return ImagePicker.getMediaLibraryPermissionsAsync();
+    case 'storage':
+      return MediaLibrary.getPermissionsAsync(true);
+    case 'calendar':
+      return Calendar.getCalendarPermissions();
+  }
+}
+
 export const permissionsPlatform = {
+  async check(permission) {
+    const { status, canAskAgain } = await checkOf(permission);
+    return { status, canAskAgain };
+  },
   async request(permission) {
     const { status, canAskAgain } = await requestOf(permission);
     return { status, canAskAgain };

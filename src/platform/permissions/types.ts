@@ -9,6 +9,8 @@ export interface SystemPermissionAnswer {
 }
 
 export interface PermissionsPlatform {
+  /** Reads the permission's state without asking the user. */
+  check(permission: AppPermission): Promise<SystemPermissionAnswer>;
   /** Asks for the permission; the system shows its prompt when it still may. */
   request(permission: AppPermission): Promise<SystemPermissionAnswer>;
   /** Opens the app's page in the system settings. */

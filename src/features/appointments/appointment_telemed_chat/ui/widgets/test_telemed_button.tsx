@@ -3,9 +3,7 @@ import { Text } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 
 import { GetTelemedTestResultBloc } from '../../../telemed_test/bloc/get_telemed_test_result_bloc';
 import { GetTelemedTestResultBlocScope } from '../../../telemed_test/bloc/get_telemed_test_result_bloc_scope';
@@ -14,15 +12,16 @@ import type { GetTelemedTestResultState } from '../../../telemed_test/bloc/get_t
 import { createTelemedTestConfirmationBloc } from '../../../prepare_for_appointment/bloc/create_telemed_test_confirmation_bloc';
 import { TelemedTestConfirmationBlocScope } from '../../../prepare_for_appointment/bloc/telemed_test_confirmation_bloc_scope';
 import { TelemedTestConfirmationEvent } from '../../../prepare_for_appointment/bloc/telemed_test_confirmation_event';
+import { TelemedTestModal } from '../../../telemed_test/ui/telemed_test_modal';
 import { ToolbarButton } from './toolbar_button';
 
 export interface TestTelemedButtonProps {
   readonly appointmentId: number;
 }
 
-/** Opens the device test; its own page is not in this build yet, so the unavailable page shows. */
-function openTelemedTestModal(_appointmentId: number): Promise<unknown> {
-  return AppNavigator.showModal(() => <NotFoundScreen />);
+/** Opens the device test of the appointment. */
+function openTelemedTestModal(appointmentId: number): Promise<unknown> {
+  return TelemedTestModal.show(appointmentId);
 }
 
 function TestTelemedButtonView({ appointmentId }: TestTelemedButtonProps): ReactNode {

@@ -1,0 +1,1 @@
+export { createExpoTestSoundPlayer as createTestSoundPlayer } from './expo_test_sound';
