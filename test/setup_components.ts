@@ -30,6 +30,11 @@ jest.mock('@/platform/web_view/app_web_view', () =>
   jest.requireActual<object>('@/platform/web_view/app_web_view.node'),
 );
 
+// Nor the audio module: the speaker check's tone is Node's silent stand-in.
+jest.mock('@/platform/test_sound/test_sound', () =>
+  jest.requireActual<object>('@/platform/test_sound/test_sound.node'),
+);
+
 // Nor a video player: its Node variant downloads the clip as the browser's does.
 jest.mock('@/platform/video_player/network_video_player', () =>
   jest.requireActual<object>('@/platform/video_player/network_video_player.node'),

@@ -25,6 +25,7 @@ import { AppointmentDetailCubit } from '../bloc/appointment_detail_cubit';
 import { AppointmentDetailCubitScope } from '../bloc/appointment_detail_cubit_scope';
 import { appointmentDetailMessages as messages } from '../bloc/appointment_detail_messages';
 import type { AppointmentDetailState } from '../bloc/appointment_detail_state';
+import { useRateTelemedOffer } from '../../rate_telemed_consultation/ui/use_rate_telemed_offer';
 import {
   appointmentActionConditions,
   appointmentTitleText,
@@ -229,6 +230,7 @@ export function AppointmentDetailScreen({
   const fonts = useFonts();
   const cubit = AppointmentDetailCubitScope.useBloc();
   const state = AppointmentDetailCubitScope.useSelector((s) => s);
+  useRateTelemedOffer(state);
 
   // Every load the page starts ends with the how-it-works check; the holder's own loads do not.
   const refreshAppointment = useCallback(

@@ -17,12 +17,9 @@ import { TelemedTestRepository } from '../data/telemed_test_repository';
 import { TelemedTestResultsLocalDataSource } from '../data/telemed_test_results_local_data_source';
 import { TelemedTestModal } from './telemed_test_modal';
 
-// Component tests load the device variants; the system's answers and the sound are Node's.
+// Component tests load the device variants; the system's answers are Node's.
 jest.mock('@/platform/permissions/permissions', () =>
   jest.requireActual<object>('@/platform/permissions/permissions.node'),
-);
-jest.mock('@/platform/test_sound/test_sound', () =>
-  jest.requireActual<object>('@/platform/test_sound/test_sound.node'),
 );
 
 const id = 41013;
