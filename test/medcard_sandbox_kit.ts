@@ -68,3 +68,17 @@ export function fixtureBytes(name: string): Uint8Array {
 export function sha256(bytes: Uint8Array): string {
   return createHash('sha256').update(bytes).digest('hex');
 }
+
+/** A fresh sandbox with the demo account signed in and its card open to a new repository. */
+export async function openCardRepository(
+  stack: NetworkStack,
+  device: MedcardDevice,
+): Promise<MedcardRepository> {
+  stack.sandbox.reset();
+  await stack.signIn();
+  await stack.dependencies.tokenManager.refreshInfoToken();
+  const repository = repositoryOn(stack, device);
+  await repository.setMedcardToken(demoCardToken(stack));
+  stack.sandbox.requests.clear();
+  return repository;
+}

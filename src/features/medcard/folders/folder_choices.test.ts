@@ -15,6 +15,7 @@ import {
   sameMembers,
   searchDocByName,
   shownGroupIds,
+  viewerNamesOf,
 } from './folder_choices';
 
 function group(
@@ -118,5 +119,14 @@ describe('choices of the filter and the pickers', () => {
     [21, '21 документ'],
   ])('counts %i as "%s"', (count, text) => {
     expect(documentsCountText(count)).toBe(text);
+  });
+});
+
+describe('the viewer of a group', () => {
+  it('titles the viewer by date and name, and numbers every file after the first', () => {
+    expect(viewerNamesOf(group(1, '2024-03-05', 'T'), 3)).toEqual({
+      title: '05.03.2024 T',
+      names: ['T 05.03.2024', 'T 05.03.2024 (1)', 'T 05.03.2024 (2)'],
+    });
   });
 });

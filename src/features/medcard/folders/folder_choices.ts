@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+
 import type { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 import { removeExtraSpaces } from '@/common/ui/extensions/string_extension';
 import { pluralRu } from '@/common/utils/russian_plural';
@@ -122,4 +124,20 @@ export function searchDocByName(
 /** "1 документ", "3 документа", "5 документов". */
 export function documentsCountText(count: number): string {
   return `${count} ${pluralRu(count, { one: 'документ', few: 'документа', many: 'документов', other: 'документа' })}`;
+}
+
+/**
+ * The viewer's title ("05.03.2024 T") and its files' names: "T 05.03.2024" for the first, then
+ * "T 05.03.2024 (1)", "T 05.03.2024 (2)" and on.
+ */
+export function viewerNamesOf(
+  group: Pick<MedcardResponse, 'documentInfo' | 'dtVisit'>,
+  count: number,
+): { readonly title: string; readonly names: readonly string[] } {
+  const info = group.documentInfo ?? '';
+  const date = format(group.dtVisit, 'dd.MM.yyyy');
+  return {
+    title: `${date} ${info}`,
+    names: Array.from({ length: count }, (_, i) => `${info} ${date}${i === 0 ? '' : ` (${i})`}`),
+  };
 }

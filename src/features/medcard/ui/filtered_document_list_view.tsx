@@ -128,7 +128,8 @@ export function FilteredDocumentListView({
     );
   }
   return (
-    <View testID="medcardFilteredDocumentList" style={{ paddingBottom: 16 }}>
+    // Room under the last card, so that the round add button never covers its menu.
+    <View testID="medcardFilteredDocumentList" style={{ paddingBottom: 88 }}>
       {buckets.map(([title, groups]) => (
         <View key={title}>
           <MedcardCategoryTitleWidget title={title} />

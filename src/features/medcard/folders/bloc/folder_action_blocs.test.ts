@@ -1,6 +1,6 @@
 import { blocTest } from '../../../../../test/bloc_test';
 import { withMedcardDevice } from '../../../../../test/medcard_fixture';
-import { demoCardToken, repositoryOn } from '../../../../../test/medcard_sandbox_kit';
+import { openCardRepository } from '../../../../../test/medcard_sandbox_kit';
 import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
 import { demoFamily } from '../../../../../test/fixtures/demo_family';
 import { demoMedcardIds as ids } from '../../../../../test/fixtures/demo_medcard';
@@ -36,12 +36,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  stack.sandbox.reset();
-  await stack.signIn();
-  await stack.dependencies.tokenManager.refreshInfoToken();
-  repository = repositoryOn(stack, device);
-  await repository.setMedcardToken(demoCardToken(stack));
-  stack.sandbox.requests.clear();
+  repository = await openCardRepository(stack, device);
 });
 
 const bodies = (method: string, pathPart: string) =>

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
 import { type ReactNode, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -11,13 +9,8 @@ import { SearchField } from '@/common/ui/forms/fields/search_field';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
 import type { MedcardResponse } from '../../bloc/medcard_tab_types';
-import {
-  documentGroupDisplayTitle,
-  groupedByDate,
-  sameMembers,
-  searchDocByName,
-} from '../folder_choices';
-import { CheckedRow } from './checked_row';
+import { groupedByDate, sameMembers, searchDocByName } from '../folder_choices';
+import { DocumentGroupCheckBox } from './document_group_check_box';
 
 export interface ChooseDocsModalProps {
   readonly profileUuid: string;
@@ -30,7 +23,11 @@ export interface ChooseDocsModalProps {
  * "Добавить документы": ticks groups for a folder and hands back their ids, or nothing when
  * closed. A search narrows the list only: ticks of hidden groups stay and are handed back.
  */
-export function ChooseDocsModal({ chosen, documentGroups }: ChooseDocsModalProps): ReactNode {
+export function ChooseDocsModal({
+  profileUuid,
+  chosen,
+  documentGroups,
+}: ChooseDocsModalProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const given = useMemo(() => new Set(chosen.map((g) => g.id)), [chosen]);
@@ -82,11 +79,11 @@ export function ChooseDocsModal({ chosen, documentGroups }: ChooseDocsModalProps
             </Text>
             <View style={{ marginTop: 12 }}>
               {bucket.groups.map((group, index) => (
-                <CheckedRow
+                <DocumentGroupCheckBox
                   key={group.id}
                   testID={`medcardFolderEditAddDocumentDocumentList_${index}`}
-                  title={documentGroupDisplayTitle(group)}
-                  subtitle={format(group.dtVisit, 'dd MMMM yyyy', { locale: ru })}
+                  group={group}
+                  profileUuid={profileUuid}
                   initiallyChecked={ticked.has(group.id)}
                   onChanged={(isChecked) => {
                     setTicked((current) => {

@@ -6,6 +6,8 @@ import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { UserSettingsBloc } from '@/common/scopes/user_settings_scope/user_settings_bloc';
+import { UserSettingsScope } from '@/common/scopes/user_settings_scope/user_settings_scope';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
@@ -84,7 +86,9 @@ async function renderOverTab(ui: ReactNode): Promise<void> {
   d.analyticsManager = recordingAnalyticsManager().manager;
   renderWithTheme(
     <DependenciesScope dependencies={d}>
-      <MedcardCubitScope.ValueProvider value={cubit}>{ui}</MedcardCubitScope.ValueProvider>
+      <UserSettingsScope createUserSettingsBloc={() => new UserSettingsBloc(kit.settings)}>
+        <MedcardCubitScope.ValueProvider value={cubit}>{ui}</MedcardCubitScope.ValueProvider>
+      </UserSettingsScope>
       <OverlayHost />
     </DependenciesScope>,
   );
@@ -93,6 +97,19 @@ async function renderOverTab(ui: ReactNode): Promise<void> {
 
 const updates = () =>
   stack.sandbox.requests.all().filter((r) => r.method === 'POST' && r.path.includes('/folders/'));
+
+/** The question for the blood test in "Анализы", over the tab. */
+async function openRemoval(): Promise<void> {
+  act(() => {
+    void showRemoveDocumentFromFolderAlert({
+      cubit,
+      repository: kit.repository,
+      documentGroupId: ids.bloodTest,
+      folderId: ids.analysesFolder,
+    });
+  });
+  await settle();
+}
 
 describe('RemoveDocumentFromFolderAlert', () => {
   it('saves the folder under its stored name without the group, keeping hidden and unknown ids', async () => {
@@ -108,15 +125,7 @@ describe('RemoveDocumentFromFolderAlert', () => {
     act(() => {
       cubit.applyFilters(new Set(['analysis']), new Set());
     });
-    act(() => {
-      void showRemoveDocumentFromFolderAlert({
-        cubit,
-        repository: kit.repository,
-        documentGroupId: ids.bloodTest,
-        folderId: ids.analysesFolder,
-      });
-    });
-    await settle();
+    await openRemoval();
     expect(screen.getByText('Убрать документ из папки?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('medcardFoldersRemoveDocumentFromFolderModalYesButton'));
     await settle();
@@ -128,15 +137,7 @@ describe('RemoveDocumentFromFolderAlert', () => {
 
   it('sends nothing on "Нет, оставить" and keeps the alert after a failure', async () => {
     await renderOverTab(null);
-    act(() => {
-      void showRemoveDocumentFromFolderAlert({
-        cubit,
-        repository: kit.repository,
-        documentGroupId: ids.bloodTest,
-        folderId: ids.analysesFolder,
-      });
-    });
-    await settle();
+    await openRemoval();
     fireEvent.press(screen.getByTestId('medcardFoldersRemoveDocumentFromFolderModalNoButton'));
     await settle();
     expect(updates()).toEqual([]);
@@ -146,15 +147,7 @@ describe('RemoveDocumentFromFolderAlert', () => {
       path: medcardPaths.folderUpdate(ids.analysesFolder),
       status: 500,
     });
-    act(() => {
-      void showRemoveDocumentFromFolderAlert({
-        cubit,
-        repository: kit.repository,
-        documentGroupId: ids.bloodTest,
-        folderId: ids.analysesFolder,
-      });
-    });
-    await settle();
+    await openRemoval();
     fireEvent.press(screen.getByTestId('medcardFoldersRemoveDocumentFromFolderModalYesButton'));
     await settle();
     expect(screen.getByText('Произошла ошибка, повторите позже')).toBeTruthy();
@@ -274,6 +267,19 @@ describe('ChooseDocsModal', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(done);
     expect(popped).toEqual([[ids.bloodTest, ids.ultrasound]]);
+  });
+});
+
+describe('a look into a group from the picker', () => {
+  it('opens its files in the viewer, named by date and number, without ticking it', async () => {
+    await renderOverTab(null);
+    const groups = [...cubit.state.allDocumentGroups.values()].flat();
+    await renderOverTab(<ChooseDocsModal profileUuid={anna} chosen={[]} documentGroups={groups} />);
+    expect(screen.queryByLabelText('Посмотреть «Терапевт»')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Посмотреть «УЗИ брюшной полости»'));
+    await settle();
+    expect(screen.getByText('18.01.2024 УЗИ брюшной полости')).toBeTruthy();
+    expect(screen.getByTestId('medcardFolderEditAddDocumentDoneButton')).toBeDisabled();
   });
 });
 

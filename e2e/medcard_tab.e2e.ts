@@ -1,0 +1,72 @@
+import { mailedCode } from '../test/email_sandbox_kit';
+import { demoFamily } from '../test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { type Harness, startHarness } from './harness';
+
+// The medical-card tab's document area: the doctors' access count, the folder chips, the type
+// and year filter, putting a group into a folder and creating a folder from the chip row.
+
+let harness: Harness;
+const pin = '2580';
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+it('narrows the documents by folder and filter, and fills and creates folders', async () => {
+  const page = harness.page;
+  const folderChip = (index: number) => page.getByTestId(`medcardFoldersChipList_${index}`);
+  await openUnlocked(page, '/0', pin);
+  await page.getByTestId('bottomNavigationBarMedcardButton').click();
+  await page.waitForURL((url) => url.pathname === '/2');
+  await page.getByText('Получить код').click();
+  const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
+  await code.waitFor();
+  await code.fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
+  await page.getByText('Почта подтверждена').waitFor();
+
+  for (const index of [0, 1, 2]) {
+    await page.getByTestId(`medcardScreenFamilyProfileChip_${index}`).waitFor();
+  }
+  const access = page.getByTestId('medcardScreenAccessForDoctorButton');
+  await access.getByText('Доступ для врача').waitFor();
+  await access.getByText('Есть у 3').waitFor();
+  await harness.screenshot('medcard_tab_documents');
+
+  await folderChip(1).click();
+  await page.getByText('Общий анализ крови').waitFor();
+  await expect(page.getByText('УЗИ брюшной полости').count()).resolves.toBe(0);
+  await folderChip(0).click();
+  await page.getByText('УЗИ брюшной полости').waitFor();
+
+  await page.getByTestId('medcardDocumentsFilterButton').click();
+  await page.getByText('Фильтры').waitFor();
+  await page.getByRole('radio', { name: '2024' }).click();
+  await harness.screenshot('medcard_tab_filter');
+  await page.getByTestId('medcardFilterApplyButton').click();
+  await page.getByTestId('medcardDocumentsFilterBadge').waitFor({ state: 'attached' });
+
+  // The blood test goes into "Кардиология", which the server then reports on the socket.
+  await folderChip(2).getByText('Кардиология').waitFor();
+  await page.getByLabel('Действия с документом «Общий анализ крови»').click();
+  await page.getByTestId('medcardModalAddDocumentToFolderButton').click();
+  await page.getByTestId('medcardChooseFolderScreen').waitFor();
+  await harness.screenshot('medcard_tab_choose_folder');
+  await page.getByTestId('medcardChooseFolderFolderList_0').click();
+  await page.getByTestId('medcardChooseFolderDoneButton').click();
+  await page.getByText('Документы добавлены').waitFor();
+  await folderChip(2).getByText('1').waitFor();
+
+  await page.getByTestId('medcardAddFolderChip').click();
+  await page.getByTestId('medcardAddFolderNameField').fill('Выписки');
+  await harness.screenshot('medcard_tab_new_folder');
+  await page.getByTestId('medcardAddFolderSaveButton').click();
+  await page.getByText('Папка создана').waitFor();
+  await folderChip(3).getByText('Выписки').waitFor();
+  await expect(folderChip(3).getAttribute('aria-checked')).resolves.toBe('true');
+});

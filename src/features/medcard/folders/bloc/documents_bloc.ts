@@ -1,0 +1,62 @@
+import { Bloc } from '@/platform/bloc/bloc';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
+
+import type { MedcardDocumentResponse } from '../../data/models/medcard_document_group_model';
+
+export const DocumentsEvent = defineUnion('DocumentsEvent', {
+  fetchDocumentsInfoRequested: fields<{ documentGroupId: number; profileUuid: string }>(
+    'documentGroupId',
+    'profileUuid',
+  ),
+});
+export type DocumentsEvent = UnionOf<typeof DocumentsEvent>;
+
+export const DocumentsState = defineUnion('DocumentsState', {
+  idle: fields(),
+  loading: fields(),
+  // The group's key opens its files: its text form hides it.
+  success: fields<{ documents: readonly MedcardDocumentResponse[]; key: string }>(
+    'documents',
+    'key',
+  ).redact('key'),
+  error: fields(),
+});
+export type DocumentsState = UnionOf<typeof DocumentsState>;
+
+export interface DocumentsRepository {
+  getDocumentGroupCryptoKey(strategy: CacheStrategyEnum, groupId: number): Promise<string>;
+  getDecryptedDocumentGroupDetails(
+    strategy: CacheStrategyEnum,
+    groupId: number,
+    key: string,
+    profileUuid: string | null,
+  ): Promise<{ readonly documents: readonly MedcardDocumentResponse[] }>;
+}
+
+/** One picker row's look into its group: the key, then the group's files. */
+export class DocumentsBloc extends Bloc<DocumentsEvent, DocumentsState> {
+  constructor(repository: DocumentsRepository) {
+    super(DocumentsState.idle());
+    this.on('fetchDocumentsInfoRequested', async (event, emit) => {
+      emit(DocumentsState.loading());
+      try {
+        const key = await repository.getDocumentGroupCryptoKey(
+          'remoteFirst',
+          event.documentGroupId,
+        );
+        const details = await repository.getDecryptedDocumentGroupDetails(
+          'remoteFirst',
+          event.documentGroupId,
+          key,
+          event.profileUuid,
+        );
+        emit(DocumentsState.success({ documents: details.documents, key }));
+      } catch (error) {
+        this.addError(error);
+        emit(DocumentsState.error());
+      }
+    });
+  }
+}

@@ -1,0 +1,47 @@
+import { Bloc } from '@/platform/bloc/bloc';
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+// A picture of a document is medical data: the text forms, which the observer logs, give only
+// its size.
+const bytesText = (image: Uint8Array) => `${image.length} bytes`;
+
+export const ImageAiImproverEvent = defineUnion('ImageAiImproverEvent', {
+  imageImproveRequested: fields<{ image: Uint8Array }>('image').text(
+    (e) => `ImageAiImproverEvent.imageImproveRequested(image: ${bytesText(e.image)})`,
+  ),
+});
+export type ImageAiImproverEvent = UnionOf<typeof ImageAiImproverEvent>;
+
+export const ImageAiImproverState = defineUnion('ImageAiImproverState', {
+  loading: fields(),
+  success: fields<{ image: Uint8Array }>('image').text(
+    (s) => `ImageAiImproverState.success(image: ${bytesText(s.image)})`,
+  ),
+  error: fields(),
+});
+export type ImageAiImproverState = UnionOf<typeof ImageAiImproverState>;
+
+/** What the switch of the improver shows. */
+export const ImproveImageSwitchState = defineEnum('ImproveImageSwitchState', [
+  'enabled',
+  'enabling',
+  'disabled',
+]);
+export type ImproveImageSwitchState = EnumMember<typeof ImproveImageSwitchState>;
+
+/** The straightening request: one per event, a failure reported and shown as the error state. */
+export class ImageAiImproverBloc extends Bloc<ImageAiImproverEvent, ImageAiImproverState> {
+  constructor(repository: { improveImage(bytes: Uint8Array): Promise<Uint8Array> }) {
+    super(ImageAiImproverState.loading());
+    this.on('imageImproveRequested', async (event, emit) => {
+      emit(ImageAiImproverState.loading());
+      try {
+        emit(ImageAiImproverState.success({ image: await repository.improveImage(event.image) }));
+      } catch (error) {
+        this.addError(error);
+        emit(ImageAiImproverState.error());
+      }
+    });
+  }
+}
