@@ -5,15 +5,20 @@ import { buildSettings } from '@/common/config/build_settings';
 
 import { UiKitShowcase } from './ui_kit_showcase';
 
-const showcaseQuery = 'showcase=ui_kit';
+// Read when the app starts: the router may rewrite the address right after the page opens.
+const searchAtStart = (globalThis as { location?: { search?: string } }).location?.search ?? '';
 
-/** Sandbox builds only (never shipped): the page was opened with "?showcase=ui_kit". */
-export function isUiKitShowcaseRequested(): boolean {
+/** Sandbox builds only (never shipped): the page was opened with "?showcase=<name>". */
+export function isShowcaseRequested(name: string): boolean {
   if (buildSettings.sandboxUrl === '') {
     return false;
   }
-  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-  return search.slice(1).split('&').includes(showcaseQuery);
+  return searchAtStart.slice(1).split('&').includes(`showcase=${name}`);
+}
+
+/** Sandbox builds only (never shipped): the page was opened with "?showcase=ui_kit". */
+export function isUiKitShowcaseRequested(): boolean {
+  return isShowcaseRequested('ui_kit');
 }
 
 /**

@@ -19,6 +19,7 @@ import { useUserDependencies } from '@/common/scopes/user_dependencies_provider'
 import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
+import { isShowcaseRequested } from '@/common/ui/showcase/ui_kit_showcase_gate';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_items';
@@ -408,6 +409,15 @@ export function DoctorsScreen({
         return null;
       case 'success':
       case 'successV2':
+        if (isShowcaseRequested('bare_doctor_list')) {
+          return (
+            <BareDoctorList
+              state={state}
+              filters={filters}
+              baseAppointmentType={baseAppointmentType}
+            />
+          );
+        }
         return (
           <SuccessList
             state={state}
@@ -510,6 +520,44 @@ function SuccessList(props: SuccessListProps): ReactNode {
           backgroundColor={props.refreshColor}
         />
       }
+    />
+  );
+  return state.clubInfo === null ? (
+    list
+  ) : (
+    <ClubInfoProvider clubInfo={state.clubInfo}>{list}</ClubInfoProvider>
+  );
+}
+
+/**
+ * Sandbox builds only: the list's cards in a bare list, without the header, the near split, the
+ * paging or pull-to-refresh, for the benchmark to weigh the list's own cost against.
+ */
+function BareDoctorList({
+  state,
+  filters,
+  baseAppointmentType,
+}: {
+  readonly state: DoctorsSuccessState;
+  readonly filters: Filters;
+  readonly baseAppointmentType: BaseAppointmentType;
+}): ReactNode {
+  const doctors = state.doctors as readonly CardDoctor[];
+  const list = (
+    <FlatList
+      testID="doctorsScreenList"
+      data={doctors}
+      keyExtractor={(doctor) => `${String(doctor.id)}_${doctor.fullName}`}
+      renderItem={({ item, index }) => (
+        <DoctorCard
+          testID={Keys.onlineAppointmentDoctorsCard(index)}
+          doctor={item}
+          familyProfileUuid={filters.familyProfileUuid ?? ''}
+          onReload={() => undefined}
+          appointmentType={baseAppointmentType}
+          isV2={state.type === 'successV2'}
+        />
+      )}
     />
   );
   return state.clubInfo === null ? (

@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core';
+
+import { openUnlocked, signInWithNewPin } from '../e2e/gates';
+import { type Harness, startHarness } from '../e2e/harness';
+import { generatedDoctorsControlPath } from '../sandbox/routes/doctors_routes';
+import { demoSpecialityIds } from '../test/fixtures/demo_catalogue';
+import { demoFamily, demoMainProfile } from '../test/fixtures/demo_family';
+import { buildWebForSandbox } from '../scripts/script_tools.mjs';
+
+// `npm run bench:doctors` (`-- --build` rebuilds the web app first): the doctor list of
+// one speciality holding 1,000 doctors in one page, in Chromium at 4× CPU slow-down, against a
+// bare list of the same doctor cards (the sandbox build's "?showcase=bare_doctor_list"). It times
+// the first card after the PIN and every frame of a scripted scroll to the end, then looks for
+// blank rows where the scroll stopped. Printed as ratios to the bare list measured in the same run.
+
+const doctorCount = 1000;
+const rounds = Number(process.env.BENCH_DOCTORS_ROUNDS ?? '3');
+const cpuSlowdown = 4;
+const scrollStep = 240;
+const pin = '2580';
+
+function listAddress(bare: boolean): string {
+  const query = new URLSearchParams({
+    speciality_name: 'Терапевт',
+    speciality_id: String(demoSpecialityIds.therapist),
+    family_profile_uuid: demoMainProfile.uuid,
+  });
+  if (bare) {
+    query.set('showcase', 'bare_doctor_list');
+  }
+  return `/0/select-family-profile/search-doctor/doctors/terapevt?${query.toString()}`;
+}
+
+interface Scroll {
+  readonly frames: readonly number[];
+  readonly lastIndex: number;
+  readonly blankRows: number;
+}
+
+// Scrolls the list a step a frame until its end stops moving; reports each frame's length, the
+// last card drawn and how many rows of the final screen hold no drawn card. A text, so that the
+// bundler's helpers never reach the page.
+const scrollScript = `async (step) => {
+  const list = document.querySelector('[data-testid="doctorsScreenList"]');
+  if (list === null) {
+    throw new Error('No list to scroll');
+  }
+  const frames = [];
+  let last = performance.now();
+  let still = 0;
+  await new Promise((resolve) => {
+    function tick(now) {
+      frames.push(now - last);
+      last = now;
+      const before = list.scrollTop;
+      list.scrollTop = before + step;
+      still = list.scrollTop === before ? still + 1 : 0;
+      if (still >= 30 || frames.length > 20000) {
+        resolve();
+        return;
+      }
+      requestAnimationFrame(tick);
+    }
+    requestAnimationFrame(tick);
+  });
+  // Let the list draw what the last frames scrolled to.
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  const cards = Array.from(document.querySelectorAll('[data-testid^="onlineAppointmentDoctorsCard_"]'));
+  const lastIndex = Math.max(-1, ...cards.map((card) => Number(card.dataset.testid.split('_').pop())));
+  const box = list.getBoundingClientRect();
+  let blankRows = 0;
+  for (let y = box.top + 20; y < box.bottom; y += 100) {
+    const hit = document.elementFromPoint(box.left + box.width / 2, y);
+    if (hit === null || hit.closest('[data-testid^="onlineAppointmentDoctorsCard_"]') === null) {
+      blankRows += 1;
+    }
+  }
+  return { frames, lastIndex, blankRows };
+}`;
+
+async function scrollToEnd(page: Page): Promise<Scroll> {
+  return page.evaluate<Scroll>(`(${scrollScript})(${String(scrollStep)})`);
+}
+
+async function firstRender(harness: Harness, bare: boolean): Promise<number> {
+  const page = harness.page;
+  await openUnlocked(page, listAddress(bare), pin);
+  const start = Date.now();
+  await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor({ timeout: 120_000 });
+  return Date.now() - start;
+}
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+const mean = (values: readonly number[]) =>
+  values.reduce((sum, v) => sum + v, 0) / Math.max(1, values.length);
+
+async function main(): Promise<void> {
+  if (process.argv.includes('--build') && buildWebForSandbox() !== 0) {
+    throw new Error('The web build failed');
+  }
+  const harness = await startHarness();
+  try {
+    await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+    // The harness's own control call asserts through Jest, which does not run here.
+    const answer = await fetch(`${harness.sandbox.url}${generatedDoctorsControlPath}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        speciality_id: demoSpecialityIds.therapist,
+        count: doctorCount,
+        page_size: doctorCount,
+      }),
+    });
+    if (!answer.ok) {
+      throw new Error(`The sandbox refused the generated doctors: ${String(answer.status)}`);
+    }
+    const cdp = await harness.page.context().newCDPSession(harness.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const figures = {
+      list: { render: [] as number[], frame: [] as number[] },
+      bare: { render: [] as number[], frame: [] as number[] },
+    };
+    const ends: string[] = [];
+    for (let round = 0; round < rounds; round += 1) {
+      for (const bare of [true, false]) {
+        const name = bare ? 'bare' : 'list';
+        figures[name].render.push(await firstRender(harness, bare));
+        const scroll = await scrollToEnd(harness.page);
+        figures[name].frame.push(mean(scroll.frames));
+        ends.push(
+          `${name}: ${String(scroll.frames.length)} frames, last card ${String(scroll.lastIndex)}, blank rows ${String(scroll.blankRows)}`,
+        );
+      }
+    }
+    const ratio = (a: number, b: number) => (a / b).toFixed(2);
+    const render = [median(figures.list.render), median(figures.bare.render)] as const;
+    const frame = [median(figures.list.frame), median(figures.bare.frame)] as const;
+    console.log(
+      `Doctor list: ${String(doctorCount)} doctors in one page, ${String(cpuSlowdown)}× CPU slow-down, ${String(rounds)} rounds (median)`,
+    );
+    console.log(
+      `  first card   list ${render[0].toFixed(0)} ms, bare ${render[1].toFixed(0)} ms   ratio ${ratio(...render)} (target 1.5)`,
+    );
+    console.log(
+      `  scroll frame list ${frame[0].toFixed(1)} ms, bare ${frame[1].toFixed(1)} ms   ratio ${ratio(...frame)} (target 1.0)`,
+    );
+    for (const end of ends) {
+      console.log(`  end of scroll, ${end}`);
+    }
+  } finally {
+    await harness.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
