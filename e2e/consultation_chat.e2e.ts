@@ -49,6 +49,10 @@ it('walks a consultation from the appointment to its history', async () => {
   await openUnlocked(page, `/1/appointment/${appointmentId}`, pin);
   const detail = page.getByTestId('appointmentDetailsScreen');
   await detail.getByText('Смирнова Елена Викторовна').waitFor();
+  // A paid consultation's page first tells how a video consultation works.
+  const howItWorks = page.getByTestId('appointmentDetailsHowTelemedWorksBottomSheet');
+  await howItWorks.getByText(/^(Хорошо|Понятно)$/).click();
+  await howItWorks.waitFor({ state: 'detached' });
   await page.getByTestId('appointmentDetailsChatButton').click();
 
   // The encrypted chat asks for the e-mail first; the mailed code opens it.
