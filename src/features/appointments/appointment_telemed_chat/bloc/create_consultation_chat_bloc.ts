@@ -1,12 +1,6 @@
 import type { Dependencies } from '@/common/dependencies/dependencies';
 
-import { ConsultationChatLocalDataSource } from '../data/consultation_chat_local_data_source';
-import {
-  ConsultationChatRemoteDataSource,
-  consultationChatsBasePath,
-  medcardTokenHeaderName,
-} from '../data/consultation_chat_remote_data_source';
-import { ConsultationChatRepository } from '../data/consultation_chat_repository';
+import { consultationChatRepositoryOf } from './consultation_chat_repository_of';
 import { ConsultationChatBloc, NoQuestionsForDoctorRepository } from './consultation_chat_bloc';
 import { ConsultationChatEvent } from './consultation_chat_event';
 
@@ -18,17 +12,7 @@ export function createConsultationChatBloc(
   d: Dependencies,
   appointmentId: number,
 ): ConsultationChatBloc {
-  const repository = new ConsultationChatRepository(
-    new ConsultationChatLocalDataSource(d.appDatabase.consultationChatMessagesDao),
-    new ConsultationChatRemoteDataSource(
-      consultationChatsBasePath,
-      medcardTokenHeaderName,
-      d.mainNetworkClient.client,
-      d.infoNetworkClient.client,
-    ),
-    d.medcardLocalDataSource,
-    d.tokenManager,
-  );
+  const repository = consultationChatRepositoryOf(d);
   const bloc = new ConsultationChatBloc({
     appointmentId,
     repository,

@@ -1,12 +1,6 @@
 import type { Dependencies } from '@/common/dependencies/dependencies';
 
-import { ConsultationChatLocalDataSource } from '../../appointment_telemed_chat/data/consultation_chat_local_data_source';
-import {
-  ConsultationChatRemoteDataSource,
-  consultationChatsBasePath,
-  medcardTokenHeaderName,
-} from '../../appointment_telemed_chat/data/consultation_chat_remote_data_source';
-import { ConsultationChatRepository } from '../../appointment_telemed_chat/data/consultation_chat_repository';
+import { consultationChatRepositoryOf } from '../../appointment_telemed_chat/bloc/consultation_chat_repository_of';
 import { RecordingListBloc } from './recording_list_bloc';
 import { RecordingListEvent } from './recording_list_event';
 
@@ -15,17 +9,7 @@ import { RecordingListEvent } from './recording_list_event';
  * details and opens no socket. The first load is asked for at once.
  */
 export function createRecordingListBloc(d: Dependencies, appointmentId: number): RecordingListBloc {
-  const repository = new ConsultationChatRepository(
-    new ConsultationChatLocalDataSource(d.appDatabase.consultationChatMessagesDao),
-    new ConsultationChatRemoteDataSource(
-      consultationChatsBasePath,
-      medcardTokenHeaderName,
-      d.mainNetworkClient.client,
-      d.infoNetworkClient.client,
-    ),
-    d.medcardLocalDataSource,
-    d.tokenManager,
-  );
+  const repository = consultationChatRepositoryOf(d);
   const bloc = new RecordingListBloc(repository, d.medcardRepository, d.userRepository);
   bloc.add(RecordingListEvent.fetchRequested({ id: appointmentId }));
   return bloc;
