@@ -122,4 +122,5 @@ export const externalServiceHosts = {
   mailRuCalendarWeb: 'https://calendar.mail.ru',
   googleMaps: 'https://www.google.com',
   yandexMaps: 'https://yandex.ru',
+  yandexMapsWeb: 'https://yandex.ru/maps',
 } as const;

@@ -39,6 +39,12 @@ import { AppointmentActionColumn } from './widgets/appointment_action_column';
 import { AppointmentAlerts, PrepareForAppointmentAlert } from './widgets/appointment_alerts';
 import { AppointmentContact } from './widgets/appointment_contacts';
 import {
+  AppointmentAdditionalInfo,
+  hasAdditionalInfo,
+  InsuranceCompanyTile,
+} from './widgets/appointment_info_tiles';
+import { AppointmentPlace } from './widgets/appointment_place';
+import {
   isHowTelemedWorksDue,
   showHowTelemedWorksBottomSheet,
 } from './widgets/how_telemed_works_bottom_sheet';
@@ -183,9 +189,16 @@ function Content({
         ) : null}
         <AppointmentAlerts showModifiedAppointmentAlert={showModifiedAppointmentAlert} />
         <AppointmentHeader />
+        {hasAdditionalInfo(appointment) && appointment.serviceInfo !== null ? (
+          <AppointmentAdditionalInfo serviceInfo={appointment.serviceInfo} />
+        ) : null}
         <View style={{ height: 1, backgroundColor: colors.border }} />
       </View>
+      {appointment.type === 'telemed' ? null : <AppointmentPlace appointment={appointment} />}
       <AppointmentContact appointment={appointment} />
+      {state.isAppointmentByInsurance ? (
+        <InsuranceCompanyTile insuranceName={appointment.insuranceName} />
+      ) : null}
       <ActionBlock onRefresh={refresh} />
     </ScrollView>
   );

@@ -1,0 +1,178 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { clipboardText, clearClipboard } from '@/platform/clipboard/clipboard.node';
+import { mapLauncher } from '@/platform/map_launcher/map_launcher';
+import type { RecordingMapLauncher } from '@/platform/map_launcher/map_launcher.node';
+
+import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
+import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
+import { metroDistanceText } from './widgets/appointment_metro_distance';
+
+jest.mock('@/platform/analytics/analytics_sdk', () =>
+  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
+);
+jest.mock('@/platform/clipboard/clipboard', () =>
+  jest.requireActual<object>('@/platform/clipboard/clipboard.node'),
+);
+jest.mock('@/platform/map_launcher/map_launcher', () =>
+  jest.requireActual<object>('@/platform/map_launcher/map_launcher.node'),
+);
+
+const kit = appointmentPageKit();
+const maps = mapLauncher as unknown as Pick<
+  RecordingMapLauncher,
+  'installed' | 'launched' | 'reset'
+>;
+
+beforeEach(() => {
+  maps.reset();
+  clearClipboard();
+});
+
+const quiet = (keys: Record<string, unknown> = {}) =>
+  kit.patch(ids.annaTherapist, { confirmation: null, ...keys });
+
+async function openPlace(): Promise<ReturnType<typeof screen.getByTestId>> {
+  await kit.renderPage(ids.annaTherapist);
+  // The first visit's preparation question is not what these tests look at.
+  const skip = screen.queryByText('Пропустить');
+  if (skip !== null) {
+    fireEvent.press(skip);
+  }
+  fireEvent.press(screen.getByTestId('appointmentDetailsPlaceLpuButton'));
+  await kit.settle(2);
+  return screen.getByTestId('appointmentDetailsPlaceSheet');
+}
+
+describe('metroDistanceText', () => {
+  it.each([
+    [2.46, '2.5 км'],
+    [0.4567, '457 м'],
+    [1, '1.0 км'],
+    [0.9996, '1000 м'],
+    [0.0005, '1 м'],
+    [12.04, '12.0 км'],
+  ])('%f km reads "%s"', (km, text) => {
+    expect(metroDistanceText(km)).toBe(text);
+  });
+});
+
+describe('the clinic place', () => {
+  it('"Как добраться": the clinic, the address with its stations, and the copy button', async () => {
+    await quiet();
+    const sheet = await openPlace();
+    expect(within(sheet).getByText('Как добраться')).toBeOnTheScreen();
+    expect(within(sheet).getByText('КЛИНИКА')).toBeOnTheScreen();
+    expect(within(sheet).getByText('Клиника Ясень')).toBeOnTheScreen();
+    expect(within(sheet).getByText('Москва, ул. Профсоюзная, 56')).toBeOnTheScreen();
+    expect(within(sheet).getByText('Новые Черёмушки (600 м)')).toBeOnTheScreen();
+    expect(within(sheet).getByText('Профсоюзная (1.2 км)')).toBeOnTheScreen();
+    fireEvent.press(within(sheet).getByTestId('appointmentDetailsCopyAddressButton'));
+    await kit.settle(2);
+    expect(clipboardText()).toBe('Москва, ул. Профсоюзная, 56');
+    expect(screen.getByText('Адрес скопирован')).toBeOnTheScreen();
+  });
+
+  it('without map applications, the web map at the point, longitude first', async () => {
+    await quiet();
+    const sheet = await openPlace();
+    fireEvent.press(within(sheet).getByText('Показать на карте в браузере'));
+    await kit.settle(2);
+    const url = new URL(kit.launched().at(-1) ?? '');
+    expect(`${url.origin}${url.pathname}`).toBe('https://yandex.ru/maps/');
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      'whatshere[point]': '37.5516,55.6702',
+      z: '16',
+      l: 'map',
+    });
+  });
+
+  it("installed applications by their names: the launcher's own for Google Maps", async () => {
+    maps.installed = [
+      { id: 'google-maps', kind: 'google', name: 'Google Maps', icon: null },
+      { id: 'yandex-maps', kind: 'yandexMaps', name: 'Yandex Maps', icon: null },
+      { id: 'dgis', kind: 'doubleGis', name: 'DGIS', icon: null },
+    ];
+    await quiet();
+    const sheet = await openPlace();
+    const list = within(sheet).getByTestId('appointmentDetailsAvailableMaps');
+    expect(within(list).getByText('Google Maps')).toBeOnTheScreen();
+    expect(within(list).getByText('2GIS')).toBeOnTheScreen();
+    fireEvent.press(within(list).getByText('Яндекс Карты'));
+    fireEvent.press(within(list).getByText('Google Maps'));
+    await kit.settle(2);
+    const coords = { latitude: 55.6702, longitude: 37.5516 };
+    expect(maps.launched).toEqual([
+      { map: 'yandex-maps', way: 'marker', coords, title: 'Москва, ул. Профсоюзная, 56' },
+      { map: 'google-maps', way: 'directions', coords, title: null },
+    ]);
+    expect(within(sheet).queryByText('Показать на карте в браузере')).toBeNull();
+  });
+
+  it('a clinic without coordinates has no map section, its stations stay', async () => {
+    await quiet({ lpu_info: { latitude: null, longitude: null } });
+    const sheet = await openPlace();
+    expect(within(sheet).queryByText('Показать на карте в браузере')).toBeNull();
+    expect(within(sheet).queryByTestId('appointmentDetailsAvailableMaps')).toBeNull();
+    expect(within(sheet).getByText('Новые Черёмушки (600 м)')).toBeOnTheScreen();
+  });
+
+  it('a consultation has no clinic tile', async () => {
+    await kit.renderPage(ids.annaDermatologistOnline);
+    expect(screen.queryByTestId('appointmentDetailsPlaceLpuButton')).toBeNull();
+  });
+});
+
+describe('the information tiles', () => {
+  it.each([
+    [
+      'only a resource',
+      { doctor_full_name: null, resource_name: 'Кабинет УЗИ № 2' },
+      {},
+      ['Дополнительная информация'],
+    ],
+    [
+      'all three',
+      { service_require_consultation_name: 'Приём терапевта' },
+      {},
+      ['Консультация перед услугой', 'Специалист', 'Дополнительная информация'],
+    ],
+    [
+      'only a doctor while prescriptions name it',
+      { doctor_full_name: 'Кузнецова Дарья Олеговна', resource_name: null },
+      { zivRlPrescriptionDocumentType: true },
+      null,
+    ],
+  ])('a service with %s', async (_name, info, flags, captions) => {
+    kit.stack().setFlags(flags);
+    await kit.patch(ids.ilyaUltrasound, {
+      confirmation: null,
+      service_info: {
+        synonym_name: 'УЗИ органов брюшной полости',
+        doctor_full_name: 'Кузнецова Дарья Олеговна',
+        resource_name: 'Кабинет УЗИ № 2',
+        service_require_consultation_name: null,
+        ...info,
+      },
+    });
+    await kit.renderPage(ids.ilyaUltrasound);
+    const box = screen.queryByTestId('appointmentDetailsAdditionalInfo');
+    if (captions === null) {
+      expect(box).toBeNull();
+      return;
+    }
+    if (box === null) {
+      throw new Error('No box');
+    }
+    const all = ['Консультация перед услугой', 'Специалист', 'Дополнительная информация'];
+    expect(all.filter((caption) => within(box).queryByText(caption) !== null)).toEqual(captions);
+  });
+
+  it('the insurance tile of an insured visit', async () => {
+    await quiet({ insurance_name: 'СОГАЗ' });
+    await kit.renderPage(ids.annaTherapist);
+    const tile = screen.getByTestId('appointmentDetailsInsuranceCompanyTile');
+    expect(within(tile).getByText('СОГАЗ')).toBeOnTheScreen();
+    expect(within(tile).getByText('Страховая компания')).toBeOnTheScreen();
+  });
+});
