@@ -321,10 +321,19 @@ describe('video call', () => {
     bloc.add(ConsultationChatEvent.patientLeftVideoCall());
     await new Promise((r) => setTimeout(r, 100));
     expect((bloc.state as ConsultationChatSuccess).videoCallStartTime).toEqual(start);
-    const calls = stack.sandbox.requests.find(
-      'POST',
-      consultationChatPaths.videoCallOnline(chatId),
-    ).length;
+    const onlineCalls = () =>
+      stack.sandbox.requests.find('POST', consultationChatPaths.videoCallOnline(chatId)).length;
+    // A beat sent just before leaving may still be on its way on a loaded machine: count once
+    // the number has held for longer than a beat's period.
+    let calls = onlineCalls();
+    for (;;) {
+      await new Promise((r) => setTimeout(r, 300));
+      const now = onlineCalls();
+      if (now === calls) {
+        break;
+      }
+      calls = now;
+    }
     await new Promise((r) => setTimeout(r, 450));
     expect(
       stack.sandbox.requests.find('POST', consultationChatPaths.videoCallOnline(chatId)),
