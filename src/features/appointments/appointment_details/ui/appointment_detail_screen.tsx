@@ -13,6 +13,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { ResSnackBar } from '@/common/resources/res_snack_bar';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
+import { UserBlocScope, useCountryOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
@@ -44,6 +45,7 @@ import {
   InsuranceCompanyTile,
 } from './widgets/appointment_info_tiles';
 import { AppointmentPlace } from './widgets/appointment_place';
+import { FillEsia } from './widgets/fill_esia';
 import {
   isHowTelemedWorksDue,
   showHowTelemedWorksBottomSheet,
@@ -164,10 +166,20 @@ function Content({
 }): ReactNode {
   const colors = useColors();
   const state = AppointmentDetailCubitScope.useSelector((s) => s);
+  const isRussia = useCountryOf({ listen: false }).isRussia;
+  const profiles = UserBlocScope.useSelector((s) => s.familyProfiles);
   const appointment = state.appointment;
   if (appointment === null) {
     return null;
   }
+  const profile = profiles.find((p) => p.uuid === appointment.familyProfileUuid);
+  const isFillEsiaShown =
+    featureFlags().zivSendEsiaDataToMl &&
+    appointment.idempotencyKey !== null &&
+    profile?.isAdultAndEsiaDataRequestAvailable === true &&
+    appointment.currentStatus === 'upcoming' &&
+    state.isCreatedByUser &&
+    isRussia;
   return (
     <ScrollView
       testID="appointmentDetailsList"
@@ -186,6 +198,9 @@ function Content({
             style="warning"
             content={clubWarningText()}
           />
+        ) : null}
+        {isFillEsiaShown ? (
+          <FillEsia profileUuid={appointment.familyProfileUuid} appointmentId={appointment.id} />
         ) : null}
         <AppointmentAlerts showModifiedAppointmentAlert={showModifiedAppointmentAlert} />
         <AppointmentHeader />
