@@ -1,18 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import { type ReactNode, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { NEVER } from 'rxjs';
 
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
-import { useColors } from '@/common/ui/extensions/context_extension';
-import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
 
 import { ChatListBlocScope } from '../chat_list/bloc/chat_list_bloc_scope';
 import { ChatListItem } from '../chat_list/ui/chat_list_item';
 import { ChatList } from '../chat_list/ui/chat_list_screen';
 import type { ChatModel } from '../data/models/chat_model';
+import { BenchPageFrame } from './bench_page_frame';
 import { benchChats, benchPageSize, memoryChatListBloc } from './memory_chat_list';
 
 // The chats tab's benchmark: the tab's list growing page by page to 1,000 rows from memory,
@@ -36,58 +34,24 @@ function BareChatList(): ReactNode {
   );
 }
 
-type Shown = 'none' | 'tab' | 'bare';
-
 /** Sandbox builds only: opens either list over the page, and closes it again. */
 export function ChatListBenchPage(): ReactNode {
-  const colors = useColors();
-  const [shown, setShown] = useState<Shown>('none');
-  if (shown === 'none') {
-    return (
-      <View style={[StyleSheet.absoluteFill, { gap: 8, padding: 16 }]}>
-        <UiKitOutlinedButtonOld
-          testID="chatBenchOpenTab"
-          text="Вкладка чатов"
-          color={colors.primaryDark}
-          block
-          onPressed={() => {
-            setShown('tab');
-          }}
-        />
-        <UiKitOutlinedButtonOld
-          testID="chatBenchOpenBare"
-          text="Простой список"
-          color={colors.primaryDark}
-          block
-          onPressed={() => {
-            setShown('bare');
-          }}
-        />
-      </View>
-    );
-  }
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundPrimary }]}>
-      <UiKitOutlinedButtonOld
-        testID="chatBenchClose"
-        text="Закрыть"
-        color={colors.primaryDark}
-        block
-        onPressed={() => {
-          setShown('none');
-        }}
-      />
-      <View style={{ flex: 1 }}>
-        {shown === 'tab' ? (
-          <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: NEVER })}>
-            <ChatListBlocScope.Provider create={memoryChatListBloc}>
-              <ChatList />
-            </ChatListBlocScope.Provider>
-          </MedcardScope>
-        ) : (
-          <BareChatList />
-        )}
-      </View>
-    </View>
+    <BenchPageFrame
+      choices={[
+        {
+          testID: 'chatBenchOpenTab',
+          text: 'Вкладка чатов',
+          render: () => (
+            <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: NEVER })}>
+              <ChatListBlocScope.Provider create={memoryChatListBloc}>
+                <ChatList />
+              </ChatListBlocScope.Provider>
+            </MedcardScope>
+          ),
+        },
+        { testID: 'chatBenchOpenBare', text: 'Простой список', render: () => <BareChatList /> },
+      ]}
+    />
   );
 }
