@@ -15,10 +15,10 @@ import { onCheckPermission } from '@/common/ui/permissions/on_check_permission';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 
 import { CardButton } from '../../../common/ui/card_button';
 import { openOrTell } from '../../../common/utils/open_or_tell';
+import { ChevronTile } from './chevron_tile';
 
 const calendarGlyph = 0xe99a;
 
@@ -91,10 +91,11 @@ function CalendarTile({
   onTap: () => void;
 }): ReactNode {
   const colors = useColors();
-  const fonts = useFonts();
   return (
-    <UiKitListTile
+    <ChevronTile
       testID={testID}
+      title={title}
+      onTap={onTap}
       leading={
         <View
           style={{
@@ -109,9 +110,6 @@ function CalendarTile({
           {icon}
         </View>
       }
-      title={<Text style={[fonts.body1, { color: colors.textPrimary }]}>{title}</Text>}
-      trailing={<MaterialIcon name="chevron-right" size={24} />}
-      onTap={onTap}
     />
   );
 }

@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { customShowModalBottomSheet } from '@/common/ui/bottom_sheets/custom_show_modal_bottom_sheet';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { getRateLink, type RateLinkType } from '@/common/utils/get_rate_link';
-import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 
 import { CardButton } from '../../../common/ui/card_button';
+import { ChevronTile } from './chevron_tile';
 import { RatingSiteScope, useGoToRl } from './rating_site_scope';
 
 const reviewGlyph = 0xe9de;
@@ -24,27 +22,6 @@ export interface ReviewLeavingProps {
   isTelemed: boolean;
 }
 
-function ReviewTile({
-  testID,
-  title,
-  onTap,
-}: {
-  testID: string;
-  title: string;
-  onTap: () => void;
-}): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  return (
-    <UiKitListTile
-      testID={testID}
-      title={<Text style={[fonts.body1, { color: colors.textPrimary }]}>{title}</Text>}
-      trailing={<MaterialIcon name="chevron-right" size={24} />}
-      onTap={onTap}
-    />
-  );
-}
-
 function ReviewTileOf({
   type,
   props,
@@ -55,7 +32,7 @@ function ReviewTileOf({
   const goToRl = useGoToRl();
   const isDoctor = type === 'doctor';
   return (
-    <ReviewTile
+    <ChevronTile
       testID={
         isDoctor
           ? 'appointmentDetailsLeaveReviewDoctorButton'
