@@ -1,4 +1,6 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import type { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 
@@ -7,98 +9,77 @@ import type { IntegrationStatusEnum } from './integration_status_enum';
 
 // The parts of the chat records that say who is on the other side and in what state.
 
-type DocumentGroupModelFields = {
-  readonly id: number;
-  readonly type: MedcardDocumentGroupTypeEnum;
-};
-
 /** The medical-card document group attached to a message (the chat's own record of it). */
-export const DocumentGroupModel = defineRecord<DocumentGroupModelFields>(
+export const DocumentGroupModel = defineRecord(
   'DocumentGroupModel',
-  fields<DocumentGroupModelFields>('id', 'type'),
+  z.object({
+    id: z.number(),
+    type: z.custom<MedcardDocumentGroupTypeEnum>(),
+  }),
 );
-export type DocumentGroupModel = RecordValue<DocumentGroupModelFields>;
+export type DocumentGroupModel = RecordOf<typeof DocumentGroupModel>;
 
-type LpuInfoModelFields = {
-  readonly lpuId: number;
-  readonly avatarUrl: string | null;
-  readonly name: string;
-  readonly town: string;
-  readonly address: string;
-};
-
-export const LpuInfoModel = defineRecord<LpuInfoModelFields>(
+export const LpuInfoModel = defineRecord(
   'LpuInfoModel',
-  fields<LpuInfoModelFields>('lpuId', 'avatarUrl', 'name', 'town', 'address'),
+  z.object({
+    lpu_id: z.number(),
+    avatar_url: z.string().nullable(),
+    name: z.string(),
+    town: z.string(),
+    address: z.string(),
+  }),
 );
-export type LpuInfoModel = RecordValue<LpuInfoModelFields>;
+export type LpuInfoModel = RecordOf<typeof LpuInfoModel>;
 
-type ContactInfoModelFields = {
-  /** Text, also when it looks numeric. */
-  readonly contactId: string;
-  readonly contactType: string;
-  readonly avatarUrl: string | null;
-  readonly title: string;
-  readonly description: string;
-};
-
-export const ContactInfoModel = defineRecord<ContactInfoModelFields>(
+export const ContactInfoModel = defineRecord(
   'ContactInfoModel',
-  fields<ContactInfoModelFields>('contactId', 'contactType', 'avatarUrl', 'title', 'description'),
+  z.object({
+    /** Text, also when it looks numeric. */
+    contact_id: z.string(),
+    contact_type: z.string(),
+    avatar_url: z.string().nullable(),
+    title: z.string(),
+    description: z.string(),
+  }),
 );
-export type ContactInfoModel = RecordValue<ContactInfoModelFields>;
-
-type DoctorChatAttachmentModelFields = {
-  readonly femaleCalendarId: number | null;
-  readonly folderIds: ReadonlySet<number> | null;
-};
+export type ContactInfoModel = RecordOf<typeof ContactInfoModel>;
 
 /** What of the medical card the doctor of the chat may see. */
-export const DoctorChatAttachmentModel = defineRecord<DoctorChatAttachmentModelFields>(
+export const DoctorChatAttachmentModel = defineRecord(
   'DoctorChatAttachmentModel',
-  fields<DoctorChatAttachmentModelFields>('femaleCalendarId', 'folderIds'),
+  z.object({
+    female_calendar_id: z.number().nullable(),
+    folder_ids: z.custom<ReadonlySet<number>>().nullable(),
+  }),
 );
-export type DoctorChatAttachmentModel = RecordValue<DoctorChatAttachmentModelFields>;
+export type DoctorChatAttachmentModel = RecordOf<typeof DoctorChatAttachmentModel>;
 
-type DoctorChatModelFields = {
-  readonly chatStatus: ChatStatusEnum;
-  /** The end of the access; an instant, shown in local time. */
-  readonly expirationDt: Date | null;
-  readonly integrationStatus: IntegrationStatusEnum;
-  readonly familyProfileUuid: string | null;
-  readonly attachment: DoctorChatAttachmentModel | null;
-  readonly ownerUser2IdRatelio: number | null;
-};
-
-export const DoctorChatModel = defineRecord<DoctorChatModelFields>(
+export const DoctorChatModel = defineRecord(
   'DoctorChatModel',
-  fields<DoctorChatModelFields>(
-    'chatStatus',
-    'expirationDt',
-    'integrationStatus',
-    'familyProfileUuid',
-    'attachment',
-    'ownerUser2IdRatelio',
-  ),
+  z.object({
+    chat_status: z.custom<ChatStatusEnum>(),
+    /** The end of the access; an instant, shown in local time. */
+    expiration_dt: z.date().nullable(),
+    integration_status: z.custom<IntegrationStatusEnum>(),
+    family_profile_uuid: z.string().nullable(),
+    attachment: z.custom<DoctorChatAttachmentModel>().nullable(),
+    owner_user2_id_ratelio: z.number().nullable(),
+  }),
 );
-export type DoctorChatModel = RecordValue<DoctorChatModelFields>;
+export type DoctorChatModel = RecordOf<typeof DoctorChatModel>;
 
-type AdditionalInfoModelFields = { readonly doctorChat: DoctorChatModel };
-
-export const AdditionalInfoModel = defineRecord<AdditionalInfoModelFields>(
+export const AdditionalInfoModel = defineRecord(
   'AdditionalInfoModel',
-  fields<AdditionalInfoModelFields>('doctorChat'),
+  z.object({ doctor_chat: z.custom<DoctorChatModel>() }),
 );
-export type AdditionalInfoModel = RecordValue<AdditionalInfoModelFields>;
-
-type SendMessageResponseModelFields = {
-  readonly dtCreated: Date;
-  readonly chatId: string;
-};
+export type AdditionalInfoModel = RecordOf<typeof AdditionalInfoModel>;
 
 /** The server's answer to a sent message. */
-export const SendMessageResponseModel = defineRecord<SendMessageResponseModelFields>(
+export const SendMessageResponseModel = defineRecord(
   'SendMessageResponseModel',
-  fields<SendMessageResponseModelFields>('dtCreated', 'chatId'),
+  z.object({
+    dt_created: z.date(),
+    chat_id: z.string(),
+  }),
 );
-export type SendMessageResponseModel = RecordValue<SendMessageResponseModelFields>;
+export type SendMessageResponseModel = RecordOf<typeof SendMessageResponseModel>;

@@ -1,4 +1,6 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { MessageType } from '@/common/model/chat/message_type';
@@ -13,46 +15,30 @@ export type ChatContact =
   | { readonly chatType: typeof ChatType.doctor; readonly id: string }
   | { readonly chatType: typeof ChatType.notifications; readonly id: 1 };
 
-type ChatModelFields = {
-  readonly contact: ChatContact;
-  /** The chat's key in the list answer (its chat id). */
-  readonly key: string | null;
-  readonly title: string;
-  readonly unreadMessagesNumber: number;
-  readonly lastMessage: LastMessageModel;
-  readonly avatarUrl: string | null;
-  readonly muted: boolean;
-  /** Kept first; only the notifications row. */
-  readonly isPinned: boolean;
-  /** The title is a placeholder to localize; only the notifications row. */
-  readonly hasLocalizedTitle: boolean;
-  readonly contactType: string | null;
-  readonly chatStatus: ChatStatusEnum | null;
-  /** The chat's Base64 text key. */
-  readonly encryptKey: string | null;
-};
-
-const record = defineRecord<ChatModelFields>(
+const record = defineRecord(
   'ChatModel',
-  fields<ChatModelFields>(
-    'contact',
-    'key',
-    'title',
-    'unreadMessagesNumber',
-    'lastMessage',
-    'avatarUrl',
-    'muted',
-    'isPinned',
-    'hasLocalizedTitle',
-    'contactType',
-    'chatStatus',
-    'encryptKey',
-  )
-    .redact('encryptKey')
-    .compareWithout('key', 'contactType'),
+  z.object({
+    contact: z.custom<ChatContact>(),
+    /** The chat's key in the list answer (its chat id). */
+    key: z.string().nullable(),
+    title: z.string(),
+    unread_messages_number: z.number(),
+    last_message: z.custom<LastMessageModel>(),
+    avatar_url: z.string().nullable(),
+    muted: z.boolean(),
+    /** Kept first; only the notifications row. */
+    is_pinned: z.boolean(),
+    /** The title is a placeholder to localize; only the notifications row. */
+    has_localized_title: z.boolean(),
+    contact_type: z.string().nullable(),
+    chat_status: z.custom<ChatStatusEnum>().nullable(),
+    /** The chat's Base64 text key. */
+    encrypt_key: z.string().nullable(),
+  }),
+  { redact: ['encryptKey'], compareWithout: ['key', 'contactType'] },
 );
 
-export type ChatModel = RecordValue<ChatModelFields>;
+export type ChatModel = RecordOf<typeof record>;
 
 /** The key of the notifications row, which the server never sends. */
 export const notificationsChatKey = 'notifications-chat-uuid';

@@ -1,4 +1,6 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import type { BlockStatus } from './block_status';
 import type { AdditionalInfoModel, ContactInfoModel, LpuInfoModel } from './chat_info_models';
@@ -8,74 +10,49 @@ import type { MessageModel } from './message_model';
 // A page of the chat list and a page of one chat, as the state holders use them. The next and
 // previous pages are the server's absolute addresses.
 
-type ChatListModelFields = {
-  readonly iv: string | null;
-  readonly chats: readonly ChatModel[];
-  readonly next: string | null;
-  readonly previous: string | null;
-  readonly count: number;
-};
-
-export const ChatListModel = defineRecord<ChatListModelFields>(
+export const ChatListModel = defineRecord(
   'ChatListModel',
-  fields<ChatListModelFields>('iv', 'chats', 'next', 'previous', 'count'),
+  z.object({
+    iv: z.string().nullable(),
+    chats: z.custom<readonly ChatModel[]>(),
+    next: z.string().nullable(),
+    previous: z.string().nullable(),
+    count: z.number(),
+  }),
 );
-export type ChatListModel = RecordValue<ChatListModelFields>;
+export type ChatListModel = RecordOf<typeof ChatListModel>;
 
-type ChatWithClinicModelFields = {
-  readonly iv: string | null;
-  readonly muted: boolean;
-  readonly blockStatus: BlockStatus;
-  readonly lpuInfo: LpuInfoModel;
-  readonly next: string | null;
-  readonly previous: string | null;
-  readonly count: number;
-  readonly messages: readonly MessageModel[];
-  /** None while the chat has no message yet. */
-  readonly chatId: string | null;
-};
-
-export const ChatWithClinicModel = defineRecord<ChatWithClinicModelFields>(
+export const ChatWithClinicModel = defineRecord(
   'ChatWithClinicModel',
-  fields<ChatWithClinicModelFields>(
-    'iv',
-    'muted',
-    'blockStatus',
-    'lpuInfo',
-    'next',
-    'previous',
-    'count',
-    'messages',
-    'chatId',
-  ),
+  z.object({
+    iv: z.string().nullable(),
+    muted: z.boolean(),
+    block_status: z.custom<BlockStatus>(),
+    lpu_info: z.custom<LpuInfoModel>(),
+    next: z.string().nullable(),
+    previous: z.string().nullable(),
+    count: z.number(),
+    messages: z.custom<readonly MessageModel[]>(),
+    /** None while the chat has no message yet. */
+    chat_id: z.string().nullable(),
+  }),
 );
-export type ChatWithClinicModel = RecordValue<ChatWithClinicModelFields>;
+export type ChatWithClinicModel = RecordOf<typeof ChatWithClinicModel>;
 
-type ChatWithDoctorModelFields = {
-  readonly contactInfo: ContactInfoModel;
-  readonly next: string | null;
-  readonly previous: string | null;
-  readonly count: number;
-  readonly messages: readonly MessageModel[];
-  readonly chatId: string;
-  readonly muted: boolean;
-  /** The chat's Base64 text key; "" when it is not known. */
-  readonly encryptKey: string;
-  readonly additionalInfo: AdditionalInfoModel;
-};
-
-export const ChatWithDoctorModel = defineRecord<ChatWithDoctorModelFields>(
+export const ChatWithDoctorModel = defineRecord(
   'ChatWithDoctorModel',
-  fields<ChatWithDoctorModelFields>(
-    'contactInfo',
-    'next',
-    'previous',
-    'count',
-    'messages',
-    'chatId',
-    'muted',
-    'encryptKey',
-    'additionalInfo',
-  ).redact('encryptKey'),
+  z.object({
+    contact_info: z.custom<ContactInfoModel>(),
+    next: z.string().nullable(),
+    previous: z.string().nullable(),
+    count: z.number(),
+    messages: z.custom<readonly MessageModel[]>(),
+    chat_id: z.string(),
+    muted: z.boolean(),
+    /** The chat's Base64 text key; "" when it is not known. */
+    encrypt_key: z.string(),
+    additional_info: z.custom<AdditionalInfoModel>(),
+  }),
+  { redact: ['encryptKey'] },
 );
-export type ChatWithDoctorModel = RecordValue<ChatWithDoctorModelFields>;
+export type ChatWithDoctorModel = RecordOf<typeof ChatWithDoctorModel>;

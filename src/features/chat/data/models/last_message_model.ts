@@ -1,4 +1,6 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { MessageType } from '@/common/model/chat/message_type';
 
@@ -6,32 +8,23 @@ import { formatLocal, isLocalCurrentYear, isLocalToday } from './chat_calendar';
 import type { DocumentGroupModel } from './chat_info_models';
 import type { SendingStatus } from './sending_status';
 
-type LastMessageModelFields = {
-  /** Decimal text of the 64-bit server id; none for a draft. */
-  readonly id: string | null;
-  readonly text: string;
-  readonly messageType: MessageType;
-  readonly dtCreated: Date | null;
-  readonly isRead: boolean;
-  /** None for a row read from the server, `error` for a draft. */
-  readonly sendingStatus: SendingStatus | null;
-  readonly documentGroup: DocumentGroupModel | null;
-};
-
-const record = defineRecord<LastMessageModelFields>(
+const record = defineRecord(
   'LastMessageModel',
-  fields<LastMessageModelFields>(
-    'id',
-    'text',
-    'messageType',
-    'dtCreated',
-    'isRead',
-    'sendingStatus',
-    'documentGroup',
-  ).redact('text'),
+  z.object({
+    /** Decimal text of the 64-bit server id; none for a draft. */
+    id: z.string().nullable(),
+    text: z.string(),
+    message_type: z.custom<MessageType>(),
+    dt_created: z.date().nullable(),
+    is_read: z.boolean(),
+    /** None for a row read from the server, `error` for a draft. */
+    sending_status: z.custom<SendingStatus>().nullable(),
+    document_group: z.custom<DocumentGroupModel>().nullable(),
+  }),
+  { redact: ['text'] },
 );
 
-export type LastMessageModel = RecordValue<LastMessageModelFields>;
+export type LastMessageModel = RecordOf<typeof record>;
 
 /** The newest message of a chat-list row. */
 export const LastMessageModel = Object.assign(record, {

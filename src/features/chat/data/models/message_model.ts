@@ -1,4 +1,6 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { ButtonModel } from '@/common/model/chat/button_model';
@@ -7,38 +9,28 @@ import { MessageType } from '@/common/model/chat/message_type';
 import { formatLocal, isLocalCurrentYear, isLocalToday } from './chat_calendar';
 import type { DocumentGroupModel } from './chat_info_models';
 
-type MessageModelFields = {
-  /**
-   * The server's id, decimal text of a 64-bit integer (ids pass 2^53); none for a restored
-   * draft, "0" or none for the rows the app makes itself.
-   */
-  readonly id: string | null;
-  /** The decrypted text, or the placeholder of a row the app makes. */
-  readonly text: string;
-  readonly messageType: MessageType;
-  readonly dtCreated: Date;
-  readonly isRead: boolean;
-  /** A patient message restored from the drafts: its sending failed. */
-  readonly isSendFailed: boolean;
-  readonly buttons: readonly ButtonModel[];
-  readonly documentGroup: DocumentGroupModel | null;
-};
-
-const record = defineRecord<MessageModelFields>(
+const record = defineRecord(
   'MessageModel',
-  fields<MessageModelFields>(
-    'id',
-    'text',
-    'messageType',
-    'dtCreated',
-    'isRead',
-    'isSendFailed',
-    'buttons',
-    'documentGroup',
-  ).redact('text'),
+  z.object({
+    /**
+     * The server's id, decimal text of a 64-bit integer (ids pass 2^53); none for a restored
+     * draft, "0" or none for the rows the app makes itself.
+     */
+    id: z.string().nullable(),
+    /** The decrypted text, or the placeholder of a row the app makes. */
+    text: z.string(),
+    message_type: z.custom<MessageType>(),
+    dt_created: z.date(),
+    is_read: z.boolean(),
+    /** A patient message restored from the drafts: its sending failed. */
+    is_send_failed: z.boolean(),
+    buttons: z.custom<readonly ButtonModel[]>(),
+    document_group: z.custom<DocumentGroupModel>().nullable(),
+  }),
+  { redact: ['text'] },
 );
 
-export type MessageModel = RecordValue<MessageModelFields>;
+export type MessageModel = RecordOf<typeof record>;
 
 function synthetic(
   text: string,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, fields, REDACTED, type RecordValue } from '@/platform/union/union';
+import { defineRecord, REDACTED, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { logger } from '@/common/logger/logger';
@@ -17,76 +17,50 @@ import { ResRequestCodeError } from '../resources/res_request_code_error';
 /** Seconds between two code requests when the server names no wait of its own. */
 export const defaultTimeCounter = 30;
 
-export type AuthorizationStateOldFields = {
-  /** Carried along; no operation changes it. */
-  readonly screenStatus: BaseStatus;
-  /** The first code request for the number. */
-  readonly requestCodeStatus: BaseStatus;
-  /** A repeated request from the confirmation area. */
-  readonly requestNewCodeStatus: BaseStatus;
-  readonly confirmPhoneStatus: BaseStatus;
-  /** Seconds left before a new code may be asked. */
-  readonly timeCounter: number;
-  readonly isTimerActive: boolean;
-  /** The last confirmation error, until the screen has shown it. */
-  readonly confirmPhoneError: ResConfirmPhoneError | null;
-  readonly requestCodeError: ResRequestCodeError | null;
-  /** The screen shows a one-line message, then clears the flag. */
-  readonly showErrorSnack: boolean;
-  /** The server answered with the call channel and its attempts used up. */
-  readonly callAttemptsExceeded: boolean;
-  /** The server's id of the code request, sent back with the confirmation. */
-  readonly serviceId: string | null;
-  /** The channel of the last code. */
-  readonly authorizationType: AuthorizationTypeOld;
-};
-
-const keys = [
-  'screenStatus',
-  'requestCodeStatus',
-  'requestNewCodeStatus',
-  'confirmPhoneStatus',
-  'timeCounter',
-  'isTimerActive',
-  'confirmPhoneError',
-  'requestCodeError',
-  'showErrorSnack',
-  'callAttemptsExceeded',
-  'serviceId',
-  'authorizationType',
-] as const satisfies readonly (keyof AuthorizationStateOldFields)[];
-
-function fieldText(state: AuthorizationStateOldFields, key: (typeof keys)[number]): string {
-  switch (key) {
-    case 'screenStatus':
-    case 'requestCodeStatus':
-    case 'requestNewCodeStatus':
-    case 'confirmPhoneStatus':
-      return BaseStatus.text(state[key]);
-    case 'authorizationType':
-      return AuthorizationTypeOld.text(state.authorizationType);
-    // The request's id never reaches a log.
-    case 'serviceId':
-      return state.serviceId === null ? 'null' : REDACTED;
-    case 'timeCounter':
-    case 'isTimerActive':
-    case 'showErrorSnack':
-    case 'callAttemptsExceeded':
-    case 'confirmPhoneError':
-    case 'requestCodeError':
-      return String(state[key]);
-  }
-}
-
+// The saved form has its own reader below: absent keys take their defaults and the errors are
+// looked up by their codes, which a codec could not write back.
 const StateRecord = defineRecord(
   'AuthorizationState',
-  fields<AuthorizationStateOldFields>(...keys).text(
-    (state) => `AuthorizationState(${keys.map((k) => `${k}: ${fieldText(state, k)}`).join(', ')})`,
-  ),
+  z.object({
+    /** Carried along; no operation changes it. */
+    screen_status: z.custom<BaseStatus>(),
+    /** The first code request for the number. */
+    request_code_status: z.custom<BaseStatus>(),
+    /** A repeated request from the confirmation area. */
+    request_new_code_status: z.custom<BaseStatus>(),
+    confirm_phone_status: z.custom<BaseStatus>(),
+    /** Seconds left before a new code may be asked. */
+    time_counter: z.number(),
+    is_timer_active: z.boolean(),
+    /** The last confirmation error, until the screen has shown it. */
+    confirm_phone_error: z.custom<ResConfirmPhoneError>().nullable(),
+    request_code_error: z.custom<ResRequestCodeError>().nullable(),
+    /** The screen shows a one-line message, then clears the flag. */
+    show_error_snack: z.boolean(),
+    /** The server answered with the call channel and its attempts used up. */
+    call_attempts_exceeded: z.boolean(),
+    /** The server's id of the code request, sent back with the confirmation. */
+    service_id: z.string().nullable(),
+    /** The channel of the last code. */
+    authorization_type: z.custom<AuthorizationTypeOld>(),
+  }),
+  {
+    fieldText: {
+      screenStatus: BaseStatus.text,
+      requestCodeStatus: BaseStatus.text,
+      requestNewCodeStatus: BaseStatus.text,
+      confirmPhoneStatus: BaseStatus.text,
+      authorizationType: AuthorizationTypeOld.text,
+      // The request's id never reaches a log.
+      serviceId: (serviceId) => (serviceId === null ? 'null' : REDACTED),
+    },
+  },
 );
 
+export type AuthorizationStateOldFields = RecordFields<typeof StateRecord>;
+
 /** The one state of the older sign-in flow; equal states differ in no field. */
-export type AuthorizationStateOld = RecordValue<AuthorizationStateOldFields>;
+export type AuthorizationStateOld = RecordOf<typeof StateRecord>;
 
 const defaults: AuthorizationStateOldFields = {
   screenStatus: BaseStatus.loading,
