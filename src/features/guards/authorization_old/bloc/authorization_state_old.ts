@@ -17,8 +17,10 @@ import { ResRequestCodeError } from '../resources/res_request_code_error';
 /** Seconds between two code requests when the server names no wait of its own. */
 export const defaultTimeCounter = 30;
 
-// The saved form has its own reader below: absent keys take their defaults and the errors are
-// looked up by their codes, which a codec could not write back.
+const statusText = (status: BaseStatus): string => BaseStatus.text(status);
+
+// The saved form is read and written below, not by this object: absent keys take their defaults
+// and the errors are looked up by their codes.
 const StateRecord = defineRecord(
   'AuthorizationState',
   z.object({
@@ -46,11 +48,11 @@ const StateRecord = defineRecord(
   }),
   {
     fieldText: {
-      screenStatus: BaseStatus.text,
-      requestCodeStatus: BaseStatus.text,
-      requestNewCodeStatus: BaseStatus.text,
-      confirmPhoneStatus: BaseStatus.text,
-      authorizationType: AuthorizationTypeOld.text,
+      screenStatus: statusText,
+      requestCodeStatus: statusText,
+      requestNewCodeStatus: statusText,
+      confirmPhoneStatus: statusText,
+      authorizationType: (type) => AuthorizationTypeOld.text(type),
       // The request's id never reaches a log.
       serviceId: (serviceId) => (serviceId === null ? 'null' : REDACTED),
     },
