@@ -74,7 +74,10 @@ it('books a visit for Галина from the appointments tab to the new visit’
 
   await page.getByText('Фильтры').click();
   await page.getByTestId('appointmentAllFiltersModalSpecialities').click();
-  await page.getByText('Кардиолог', { exact: true }).click();
+  await page
+    .locator('[data-testid^="searchModalSearchResultItem_"]')
+    .getByText('Кардиолог', { exact: true })
+    .click();
   await page.getByTestId('appointmentAllFiltersModalApply').click();
   await page.getByTestId('doctorsScreen').getByText('Кардиолог', { exact: true }).first().waitFor();
   await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();

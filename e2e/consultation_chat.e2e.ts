@@ -128,7 +128,7 @@ it('walks a consultation from the appointment to its history', async () => {
     .getByText('Консультация завершена')
     .waitFor();
   await harness.screenshot('consultation_chat_completed');
-  await page.getByText('Не хочу').click();
+  await page.getByRole('button', { name: 'Не хочу' }).click();
   await page.getByTestId('consultationCompletedOkButton').click();
   await page.getByTestId('consultationCompletedModal').waitFor({ state: 'detached' });
   await chat.getByText('История консультации').waitFor();

@@ -68,5 +68,6 @@ it('narrows the documents by folder and filter, and fills and creates folders', 
   await page.getByTestId('medcardAddFolderSaveButton').click();
   await page.getByText('Папка создана').waitFor();
   await folderChip(3).getByText('Выписки').waitFor();
-  await expect(folderChip(3).getAttribute('aria-checked')).resolves.toBe('true');
+  // The new chip is selected a moment after it is drawn.
+  await page.locator('[data-testid="medcardFoldersChipList_3"][aria-checked="true"]').waitFor();
 });
