@@ -18,6 +18,13 @@ export const galinaAge = (() => {
   return now.getFullYear() - birth.getFullYear() - (hadBirthday ? 0 : 1);
 })();
 
+/** A local day as the date filters send it, "yyyy-MM-dd". */
+export function dayKey(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${String(date.getFullYear())}-${month}-${day}`;
+}
+
 /** A harness signed in with a new `pin`, "ziv_add_documents_in_doctor_details" on. */
 export async function startBookingHarness(pin: string): Promise<Harness> {
   const harness = await startHarness();

@@ -1,6 +1,6 @@
 import { appointmentsListPath, makeAppointmentPath } from '../sandbox/routes/appointments_routes';
 import { doctorDetailPath, doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
-import { galina, galinaAge, startBookingHarness } from './booking_patient';
+import { dayKey, galina, galinaAge, startBookingHarness } from './booking_patient';
 import { openUnlocked } from './gates';
 import type { Harness } from './harness';
 
@@ -34,12 +34,6 @@ async function lastBodyWith(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   return bodiesOf('POST', path).at(-1);
-}
-
-function dayKey(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${String(date.getFullYear())}-${month}-${day}`;
 }
 
 it('books a visit for Галина from the appointments tab to the new visit’s page', async () => {

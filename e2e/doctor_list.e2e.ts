@@ -1,6 +1,7 @@
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { demoFamily } from '../test/fixtures/demo_family';
+import { dayKey } from './booking_patient';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 
@@ -36,12 +37,6 @@ async function lastSearchWith(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   return searchBodies().at(-1);
-}
-
-function dayKey(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${String(date.getFullYear())}-${month}-${day}`;
 }
 
 it('goes from the booking sheet through the patient, place and search to a doctor list and a free time', async () => {
