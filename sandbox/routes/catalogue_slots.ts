@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import type { DemoWorkplace } from '../../test/fixtures/demo_catalogue';
+import type { DemoFixedShift, DemoWorkplace } from '../../test/fixtures/demo_catalogue';
 import { slotDays } from '../../test/fixtures/demo_catalogue';
 import { hashUnit } from '../db/catalogue_generator';
 
@@ -74,6 +74,9 @@ export function slotsOfDay(
   day: Date,
   personal = false,
 ): ComputedSlot[] {
+  if (workplace.fixedShift !== undefined) {
+    return fixedShiftSlots(db, doctorId, workplace, workplace.fixedShift, day);
+  }
   const weekday = day.getDay();
   const salt = personal ? 'personal' : 'visit';
   if (weekday === 0 || hashUnit(doctorId, workplace.clinicId, salt, 'works', weekday) >= 0.75) {
@@ -98,6 +101,44 @@ export function slotsOfDay(
     const taken =
       booked.has(time) || hashUnit(doctorId, workplace.clinicId, salt, text, time) < 0.3;
     slots.push({ time, minutes, free: !taken, duration: workplace.step });
+  }
+  return slots;
+}
+
+function minutesOf(time: string): number {
+  const [hours = 0, minutes = 0] = time.split(':').map(Number);
+  return hours * 60 + minutes;
+}
+
+/** A fixed shift's slots: every step from its start, all free but the booked ones. */
+function fixedShiftSlots(
+  db: Database,
+  doctorId: number,
+  workplace: DemoWorkplace,
+  shift: DemoFixedShift,
+  day: Date,
+): ComputedSlot[] {
+  const text = dateText(day);
+  const now = new Date();
+  const dayIndex = Math.round((day.getTime() - dayFromToday(0, now).getTime()) / 86_400_000);
+  if (dayIndex < 0 || dayIndex >= shift.days) {
+    return [];
+  }
+  const isToday = dayIndex === 0;
+  const nowMinutes = now.getHours() * 60 + now.getMinutes();
+  const booked = bookedTimes(db, doctorId, workplace.clinicId, text);
+  const slots: ComputedSlot[] = [];
+  const end = minutesOf(shift.to);
+  for (
+    let minutes = minutesOf(shift.from);
+    minutes + workplace.step <= end;
+    minutes += workplace.step
+  ) {
+    if (isToday && minutes <= nowMinutes) {
+      continue;
+    }
+    const time = `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
+    slots.push({ time, minutes, free: !booked.has(time), duration: workplace.step });
   }
   return slots;
 }

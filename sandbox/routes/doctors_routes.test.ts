@@ -15,6 +15,7 @@ import {
   doctorDetailPath,
   doctorsByNamePath,
   doctorsBySpecialityPath,
+  telemedDoctorDetailPath,
   telemedDoctorsBySpecialityPath,
 } from './doctors_routes';
 
@@ -48,6 +49,7 @@ interface Doctor {
     doctor_personal_price: number | null;
     distance_from_patient: number | null;
     slots: Record<string, { time: string; free: boolean; type_schedule?: string }[]>;
+    doctor_personal_slots: Record<string, { time: string; free: boolean }[]> | null;
   }[];
 }
 
@@ -86,9 +88,9 @@ describe('the catalogue', () => {
   it('holds at least 1,000 doctors over 30 specialities and 20 clinics in 5 towns', () => {
     expect(count('doctors')).toBeGreaterThanOrEqual(1000);
     // Besides the staffed ones, one speciality has no doctors; three clinics are the screens'
-    // cases and two the clinics of the demo family's visits.
+    // cases and three the clinics of the demo family's visits.
     expect(count('specialities')).toBe(31);
-    expect(count('clinics')).toBe(25);
+    expect(count('clinics')).toBe(26);
     expect(count('towns')).toBe(demoTowns.length);
     expect(new Set(demoClinics.map((c) => c.townKey)).size).toBe(5);
     expect(count('doctors', 'WHERE id NOT IN (SELECT doctor_id FROM workplaces)')).toBe(0);
@@ -252,6 +254,39 @@ describe('the doctor profile', () => {
     ).data;
     expect(doctor.full_name).toBe('Соколова Марина Викторовна');
     expect(doctor.workplace_list.map((w) => w.lpu_id)).toEqual([9101]);
+  });
+
+  it('offers the video consultations of the demo doctor every half hour of today and tomorrow', async () => {
+    const doctor = (
+      await http.post<Doctor & { workplace_list: { owner_user2_id_ratelio: number }[] }>(
+        telemedDoctorDetailPath,
+        { doctor_id: 8109, patient_age: 37 },
+      )
+    ).data;
+    expect(doctor.full_name).toBe('Смирнова Елена Викторовна');
+    const [workplace, ...others] = doctor.workplace_list;
+    expect(others).toEqual([]);
+    expect(workplace).toMatchObject({
+      lpu_name: 'Клиника «Здоровье» на Тверской',
+      lpu_town: 'Москва',
+      owner_user2_id_ratelio: 7001,
+      price: 2000,
+      doctor_personal_price: 1500,
+    });
+    const halfHours = Array.from(
+      { length: 18 },
+      (_, i) => `${String(9 + Math.floor(i / 2)).padStart(2, '0')}:${i % 2 === 0 ? '00' : '30'}`,
+    );
+    const tomorrow = dateText(dayFromToday(1));
+    for (const map of [workplace!.slots, workplace!.doctor_personal_slots!]) {
+      expect(Object.keys(map).every((day) => day <= tomorrow)).toBe(true);
+      expect(map[tomorrow]).toEqual(
+        halfHours.map((time) => ({ time, free: true, duration: 30, type_schedule: 'cn' })),
+      );
+      // Today offers only the times still ahead.
+      const today = map[dateText(dayFromToday(0))] ?? [];
+      expect(halfHours.slice(halfHours.length - today.length)).toEqual(today.map((s) => s.time));
+    }
   });
 
   it('lists the documents as rating-site files, a PDF and an expired PNG, fetched unsigned', async () => {

@@ -8,7 +8,7 @@ import type {
   DemoSpeciality,
   DemoWorkplace,
 } from '../../test/fixtures/demo_catalogue';
-import { demoTowns, slotDays } from '../../test/fixtures/demo_catalogue';
+import { catalogueOwnerBase, demoTowns, slotDays } from '../../test/fixtures/demo_catalogue';
 import { controlDoctorFirstId, controlDoctors, hashUnit } from '../db/catalogue_generator';
 import { searchableName } from '../db/catalogue_tables';
 import { requireMainUser } from '../auth/sandbox_tokens';
@@ -353,7 +353,7 @@ function workplaceJson(
         : clinicDistanceMetres(options.point, clinic),
     lpu_lat: clinic?.lat ?? null,
     lpu_lon: clinic?.lon ?? null,
-    owner_user2_id_ratelio: 900000 + w.clinicId,
+    owner_user2_id_ratelio: clinic?.ownerId ?? catalogueOwnerBase + w.clinicId,
     restrictions_appointment: restrictions,
     doctor_id: doctor.id,
   };

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { catalogueOwnerBase, demoTelemedOwnerId } from '../../test/fixtures/demo_catalogue';
 import {
   requireHostUser,
   requireMainUser,
@@ -48,16 +49,12 @@ export const telemedPaths = {
   esiaStatus: `${controlPrefix}/esia/status`,
 };
 
-/** The owner of the demo clinic «Здоровье» on the rating site. */
-export const demoTelemedOwnerId = 7001;
+export { demoTelemedOwnerId };
 
 const demoContract = {
   name: 'ООО «Клиника Здоровье»',
   license: 'Лицензия № Л041-01137-77/00368953 от 12.03.2021',
 };
-
-/** The rating-site owner id the doctor catalogue gives each clinic's workplaces. */
-const catalogueOwnerBase = 900000;
 
 /** The demo clinic's contract, or one made from a catalogue clinic's name; null for others. */
 function contractOf(db: Database, owner: number): { name: string; license: string } | null {
