@@ -324,7 +324,8 @@ export type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}
   ? `${Head}${Capitalize<CamelCase<Tail>>}`
   : S;
 
-type Camelized<T> = { readonly [K in keyof T & string as CamelCase<K>]: T[K] };
+// Mapped over `keyof T` itself so that optional wire keys stay optional fields.
+type Camelized<T> = { readonly [K in keyof T as CamelCase<K & string>]: T[K] };
 
 function camelCase(key: string): string {
   return key

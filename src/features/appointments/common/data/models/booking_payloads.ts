@@ -1,6 +1,8 @@
+import { z } from 'zod';
+
 import { format } from 'date-fns/format';
 
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { parseWireDate } from '@/common/user/data/repositories/models/wire_dates';
 
@@ -23,55 +25,34 @@ function given<T extends Record<string, unknown>>(entries: T): Partial<T> {
   ) as Partial<T>;
 }
 
-export type MakeAppointmentPayloadFields = {
-  readonly doctorId: number;
-  readonly lpuId: number;
-  readonly specialityId: number;
-  readonly forename: string;
-  readonly surname: string;
-  readonly patronymic: string;
-  readonly birthday: Date;
-  readonly familyProfileUuid: string;
-  /** The slot's start, local time. */
-  readonly dtStart: Date;
-  readonly price: number;
-  readonly duration: number;
-  readonly isClub: boolean;
-  readonly priceClubCard: number | null;
-  readonly priceClubAppointment?: number | null;
-  /** The profile's gender member name, "male" or "female". */
-  readonly gender: string;
-  readonly lat?: number | null;
-  readonly lon?: number | null;
-  /** "<clinic name>, <address>", when the flag for it is on. */
-  readonly clinicInfo?: string | null;
-};
-
 /** The body of a doctor booking. */
 export const MakeAppointmentPayload = defineRecord(
   'MakeAppointmentPayload',
-  fields<MakeAppointmentPayloadFields>(
-    'doctorId',
-    'lpuId',
-    'specialityId',
-    'forename',
-    'surname',
-    'patronymic',
-    'birthday',
-    'familyProfileUuid',
-    'dtStart',
-    'price',
-    'duration',
-    'isClub',
-    'priceClubCard',
-    'priceClubAppointment',
-    'gender',
-    'lat',
-    'lon',
-    'clinicInfo',
-  ),
+  z.object({
+    doctor_id: z.number(),
+    lpu_id: z.number(),
+    speciality_id: z.number(),
+    forename: z.string(),
+    surname: z.string(),
+    patronymic: z.string(),
+    birthday: z.date(),
+    family_profile_uuid: z.string(),
+    /** The slot's start, local time. */
+    dt_start: z.date(),
+    price: z.number(),
+    duration: z.number(),
+    is_club: z.boolean(),
+    price_club_card: z.number().nullable(),
+    price_club_appointment: z.number().nullable().optional(),
+    /** The profile's gender member name, "male" or "female". */
+    gender: z.string(),
+    lat: z.number().nullable().optional(),
+    lon: z.number().nullable().optional(),
+    /** "<clinic name>, <address>", when the flag for it is on. */
+    clinic_info: z.string().nullable().optional(),
+  }),
 );
-export type MakeAppointmentPayload = RecordValue<MakeAppointmentPayloadFields>;
+export type MakeAppointmentPayload = RecordOf<typeof MakeAppointmentPayload>;
 
 export function makeAppointmentPayloadToJson(payload: MakeAppointmentPayload) {
   return {
@@ -94,36 +75,24 @@ export function makeAppointmentPayloadToJson(payload: MakeAppointmentPayload) {
   };
 }
 
-export type AppointmentRepeatPayloadFields = {
-  /** The chosen slot's local start: date, a space, the time with milliseconds. */
-  readonly dtStart: string;
-  readonly duration: number;
-  readonly price: number;
-  readonly forename: string;
-  readonly surname: string;
-  readonly patronymic?: string | null;
-  /** "yyyy-MM-dd". */
-  readonly birthday: string;
-  readonly specialityId: number;
-  readonly gender: string;
-};
-
 /** The body of a repeat visit to the doctor of an earlier appointment. */
 export const AppointmentRepeatPayload = defineRecord(
   'AppointmentRepeatPayload',
-  fields<AppointmentRepeatPayloadFields>(
-    'dtStart',
-    'duration',
-    'price',
-    'forename',
-    'surname',
-    'patronymic',
-    'birthday',
-    'specialityId',
-    'gender',
-  ),
+  z.object({
+    /** The chosen slot's local start: date, a space, the time with milliseconds. */
+    dt_start: z.string(),
+    duration: z.number(),
+    price: z.number(),
+    forename: z.string(),
+    surname: z.string(),
+    patronymic: z.string().nullable().optional(),
+    /** "yyyy-MM-dd". */
+    birthday: z.string(),
+    speciality_id: z.number(),
+    gender: z.string(),
+  }),
 );
-export type AppointmentRepeatPayload = RecordValue<AppointmentRepeatPayloadFields>;
+export type AppointmentRepeatPayload = RecordOf<typeof AppointmentRepeatPayload>;
 
 export function appointmentRepeatPayloadToJson(payload: AppointmentRepeatPayload) {
   return {
@@ -139,43 +108,29 @@ export function appointmentRepeatPayloadToJson(payload: AppointmentRepeatPayload
   };
 }
 
-export type AppointmentRepeatFromDoctorScreenPayloadFields = {
-  readonly familyProfileUuid: string;
-  readonly doctorId: number;
-  readonly lpuId: number;
-  readonly specialityId: number;
-  readonly name: string;
-  readonly lastName: string;
-  readonly gender: string;
-  readonly patronymic?: string | null;
-  /** "yyyy-MM-dd". */
-  readonly birthday: string;
-  /** "yyyy-MM-dd HH:mm". */
-  readonly dtStart: string;
-  readonly duration: number;
-  readonly price: number;
-};
-
 /** The body of a repeat visit booked from the repeat-visit doctor list. */
 export const AppointmentRepeatFromDoctorScreenPayload = defineRecord(
   'AppointmentRepeatFromDoctorScreenPayload',
-  fields<AppointmentRepeatFromDoctorScreenPayloadFields>(
-    'familyProfileUuid',
-    'doctorId',
-    'lpuId',
-    'specialityId',
-    'name',
-    'lastName',
-    'gender',
-    'patronymic',
-    'birthday',
-    'dtStart',
-    'duration',
-    'price',
-  ),
+  z.object({
+    family_profile_uuid: z.string(),
+    doctor_id: z.number(),
+    lpu_id: z.number(),
+    speciality_id: z.number(),
+    name: z.string(),
+    last_name: z.string(),
+    gender: z.string(),
+    patronymic: z.string().nullable().optional(),
+    /** "yyyy-MM-dd". */
+    birthday: z.string(),
+    /** "yyyy-MM-dd HH:mm". */
+    dt_start: z.string(),
+    duration: z.number(),
+    price: z.number(),
+  }),
 );
-export type AppointmentRepeatFromDoctorScreenPayload =
-  RecordValue<AppointmentRepeatFromDoctorScreenPayloadFields>;
+export type AppointmentRepeatFromDoctorScreenPayload = RecordOf<
+  typeof AppointmentRepeatFromDoctorScreenPayload
+>;
 
 export function appointmentRepeatFromDoctorScreenPayloadToJson(
   payload: AppointmentRepeatFromDoctorScreenPayload,
@@ -196,24 +151,17 @@ export function appointmentRepeatFromDoctorScreenPayloadToJson(
   };
 }
 
-export type GetClubPaymentUrlPayloadFields = {
-  readonly appointmentId: number;
-  readonly email: string | null;
-  readonly usedUserEmail: boolean;
-  readonly recreatePaymentUrl?: boolean | null;
-};
-
 /** The body of the request for a club booking's payment page. */
 export const GetClubPaymentUrlPayload = defineRecord(
   'GetClubPaymentUrlPayload',
-  fields<GetClubPaymentUrlPayloadFields>(
-    'appointmentId',
-    'email',
-    'usedUserEmail',
-    'recreatePaymentUrl',
-  ),
+  z.object({
+    appointment_id: z.number(),
+    email: z.string().nullable(),
+    used_user_email: z.boolean(),
+    recreate_payment_url: z.boolean().nullable().optional(),
+  }),
 );
-export type GetClubPaymentUrlPayload = RecordValue<GetClubPaymentUrlPayloadFields>;
+export type GetClubPaymentUrlPayload = RecordOf<typeof GetClubPaymentUrlPayload>;
 
 export function getClubPaymentUrlPayloadToJson(payload: GetClubPaymentUrlPayload) {
   return {
@@ -224,20 +172,18 @@ export function getClubPaymentUrlPayloadToJson(payload: GetClubPaymentUrlPayload
   };
 }
 
-export type TimeSlotFields = {
-  /** "yyyy-MM-dd". */
-  readonly date: string;
-  /** "HH:mm:ss". */
-  readonly time: string;
-  readonly duration: number;
-};
-
 /** The slot chosen for a transfer or a repeat visit. */
 export const TimeSlot = defineRecord(
   'TimeSlot',
-  fields<TimeSlotFields>('date', 'time', 'duration'),
+  z.object({
+    /** "yyyy-MM-dd". */
+    date: z.string(),
+    /** "HH:mm:ss". */
+    time: z.string(),
+    duration: z.number(),
+  }),
 );
-export type TimeSlot = RecordValue<TimeSlotFields>;
+export type TimeSlot = RecordOf<typeof TimeSlot>;
 
 /** {"duration", "dt_start": date, a space, time}. */
 export function timeSlotToJson(slot: TimeSlot) {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { urlManager } from '@/common/network/urls/url_manager';
@@ -79,37 +79,23 @@ export function inviteAppointmentDtoListFromJson(json: unknown): InviteAppointme
   return parseOrThrow(z.array(inviteAppointmentDtoSchema), json);
 }
 
-export type InviteAppointmentFields = {
-  readonly id: number;
-  readonly familyProfileUuid: string;
-  readonly dtAppointmentRepeat: Date | null;
-  readonly lpuId: number;
-  readonly lpuName: string;
-  readonly lpuAddress: string;
-  readonly doctorId: number;
-  readonly doctorName: string;
-  readonly specialityName: string;
-  readonly specialityId: number | null;
-  readonly avatarUrl: string;
-};
-
 export const InviteAppointmentModel = defineRecord(
   'InviteAppointmentModel',
-  fields<InviteAppointmentFields>(
-    'id',
-    'familyProfileUuid',
-    'dtAppointmentRepeat',
-    'lpuId',
-    'lpuName',
-    'lpuAddress',
-    'doctorId',
-    'doctorName',
-    'specialityName',
-    'specialityId',
-    'avatarUrl',
-  ),
+  z.object({
+    id: z.number(),
+    family_profile_uuid: z.string(),
+    dt_appointment_repeat: z.date().nullable(),
+    lpu_id: z.number(),
+    lpu_name: z.string(),
+    lpu_address: z.string(),
+    doctor_id: z.number(),
+    doctor_name: z.string(),
+    speciality_name: z.string(),
+    speciality_id: z.number().nullable(),
+    avatar_url: z.string(),
+  }),
 );
-export type InviteAppointmentModel = RecordValue<InviteAppointmentFields>;
+export type InviteAppointmentModel = RecordOf<typeof InviteAppointmentModel>;
 
 export function inviteAppointmentModelFromDto(dto: InviteAppointmentDto): InviteAppointmentModel {
   return InviteAppointmentModel({

@@ -1,13 +1,7 @@
 import { z } from 'zod';
 
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
-import {
-  defineRecord,
-  fields,
-  type RecordFields,
-  type RecordOf,
-  type RecordValue,
-} from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
@@ -21,26 +15,20 @@ export const PaymentStatusEnum = defineEnum(
 );
 export type PaymentStatusEnum = EnumMember<typeof PaymentStatusEnum>;
 
-/** One message of the club-payment socket. */
-export const PaymentMessageDto = defineRecord(
-  'PaymentMessageDto',
-  z.object({
-    // Carried along, not interpreted.
-    event_type: z.string(),
-    payment_status: fallbackEnum(PaymentStatusEnum),
-    // True marks the payment as expired: a failure for the payment page.
-    has_expired_paid: z.boolean(),
-  }),
-);
+/** One message of the club-payment socket; the model the app passes on has the same fields. */
+const paymentMessageShape = z.object({
+  // Carried along, not interpreted.
+  event_type: z.string(),
+  payment_status: fallbackEnum(PaymentStatusEnum),
+  // True marks the payment as expired: a failure for the payment page.
+  has_expired_paid: z.boolean(),
+});
+
+export const PaymentMessageDto = defineRecord('PaymentMessageDto', paymentMessageShape);
 export type PaymentMessageDto = RecordOf<typeof PaymentMessageDto>;
 
-export type PaymentMessageFields = RecordFields<typeof PaymentMessageDto>;
-
-export const PaymentMessageModel = defineRecord(
-  'PaymentMessageModel',
-  fields<PaymentMessageFields>('eventType', 'paymentStatus', 'hasExpiredPaid'),
-);
-export type PaymentMessageModel = RecordValue<PaymentMessageFields>;
+export const PaymentMessageModel = defineRecord('PaymentMessageModel', paymentMessageShape);
+export type PaymentMessageModel = RecordOf<typeof PaymentMessageModel>;
 
 export function paymentMessageDtoFromJson(json: unknown): PaymentMessageDto {
   return parseOrThrow(PaymentMessageDto.schema, json);

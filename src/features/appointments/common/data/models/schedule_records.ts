@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, fields, type RecordOf, type RecordValue } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
@@ -19,18 +19,16 @@ export function slotModelToJson(slot: SlotModel) {
   return SlotModel.toJson(slot);
 }
 
-export type AppointmentTransferResponseFields = {
-  /** The day as the server names it. */
-  readonly key: string;
-  readonly value: readonly SlotModel[];
-};
-
 /** One day of a transfer schedule. */
 export const AppointmentTransferResponse = defineRecord(
   'AppointmentTransferResponse',
-  fields<AppointmentTransferResponseFields>('key', 'value'),
+  z.object({
+    /** The day as the server names it. */
+    key: z.string(),
+    value: z.custom<readonly SlotModel[]>(),
+  }),
 );
-export type AppointmentTransferResponse = RecordValue<AppointmentTransferResponseFields>;
+export type AppointmentTransferResponse = RecordOf<typeof AppointmentTransferResponse>;
 
 const transferResponseSchema = z
   .object({ key: z.string(), value: z.array(slotModelSchema) })
@@ -130,18 +128,16 @@ export function appointmentRepeatSpecialityToJson(speciality: AppointmentRepeatS
   return AppointmentRepeatSpeciality.toJson(speciality);
 }
 
-export type AppointmentRepeatResponseFields = {
-  readonly specialities: readonly AppointmentRepeatSpeciality[];
-  /** Day text to its slots, in the answer's order. */
-  readonly schedule: ReadonlyMap<string, readonly SlotModel[]>;
-};
-
 /** The offer for a repeat visit to the same doctor. */
 export const AppointmentRepeatResponse = defineRecord(
   'AppointmentRepeatResponse',
-  fields<AppointmentRepeatResponseFields>('specialities', 'schedule'),
+  z.object({
+    specialities: z.custom<readonly AppointmentRepeatSpeciality[]>(),
+    /** Day text to its slots, in the answer's order. */
+    schedule: z.custom<ReadonlyMap<string, readonly SlotModel[]>>(),
+  }),
 );
-export type AppointmentRepeatResponse = RecordValue<AppointmentRepeatResponseFields>;
+export type AppointmentRepeatResponse = RecordOf<typeof AppointmentRepeatResponse>;
 
 const repeatResponseSchema = z
   .object({ specialities: z.array(repeatSpecialitySchema), schedule: scheduleSchema })

@@ -1,19 +1,19 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
 
-export type GetDoctorsByIdPayloadFields = {
-  readonly doctorId: number;
-  readonly patientAge: number;
-  readonly townKey: string;
-  readonly lat: number | null;
-  readonly lon: number | null;
-};
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 /** The body of a clinic doctor's profile. */
 export const GetDoctorsByIdPayload = defineRecord(
   'GetDoctorsByIdPayload',
-  fields<GetDoctorsByIdPayloadFields>('doctorId', 'patientAge', 'townKey', 'lat', 'lon'),
+  z.object({
+    doctor_id: z.number(),
+    patient_age: z.number(),
+    town_key: z.string(),
+    lat: z.number().nullable(),
+    lon: z.number().nullable(),
+  }),
 );
-export type GetDoctorsByIdPayload = RecordValue<GetDoctorsByIdPayloadFields>;
+export type GetDoctorsByIdPayload = RecordOf<typeof GetDoctorsByIdPayload>;
 
 export function getDoctorsByIdPayloadToJson(p: GetDoctorsByIdPayload): Record<string, unknown> {
   return {
@@ -25,17 +25,15 @@ export function getDoctorsByIdPayloadToJson(p: GetDoctorsByIdPayload): Record<st
   };
 }
 
-export type GetTelemedDoctorByIdPayloadFields = {
-  readonly doctorId: number;
-  readonly patientAge: number;
-};
-
 /** The body of a telemedicine doctor's profile. */
 export const GetTelemedDoctorByIdPayload = defineRecord(
   'GetTelemedDoctorByIdPayload',
-  fields<GetTelemedDoctorByIdPayloadFields>('doctorId', 'patientAge'),
+  z.object({
+    doctor_id: z.number(),
+    patient_age: z.number(),
+  }),
 );
-export type GetTelemedDoctorByIdPayload = RecordValue<GetTelemedDoctorByIdPayloadFields>;
+export type GetTelemedDoctorByIdPayload = RecordOf<typeof GetTelemedDoctorByIdPayload>;
 
 export function getTelemedDoctorByIdPayloadToJson(
   p: GetTelemedDoctorByIdPayload,

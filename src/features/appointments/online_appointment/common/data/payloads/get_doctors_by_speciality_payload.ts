@@ -1,4 +1,6 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { Gender } from '@/features/appointments/common/data/models/booking_flow_enums';
 
@@ -6,45 +8,28 @@ import { DayPart } from '../models/day_part';
 import { Experience, type SortType } from '../models/doctor_records';
 import { localDateText } from './catalogue_dates';
 
-export type GetDoctorsBySpecialityPayloadFields = {
-  readonly specialityId: number;
-  readonly patientAge: number;
-  readonly offset: number | null;
-  /** An empty set is sent as an empty list; null sends no key. */
-  readonly daytimes: readonly DayPart[] | null;
-  readonly dateFrom: Date | null;
-  readonly dateTo: Date | null;
-  readonly gender: Gender | null;
-  readonly experience: Experience | null;
-  readonly townKey: string | null;
-  readonly lat: number | null;
-  readonly lon: number | null;
-  readonly radius: number | null;
-  readonly sortType: SortType | null;
-  readonly ratingFrom: number | null;
-};
-
 /** The body of the clinic search by speciality. */
 export const GetDoctorsBySpecialityPayload = defineRecord(
   'GetDoctorsBySpecialityPayload',
-  fields<GetDoctorsBySpecialityPayloadFields>(
-    'specialityId',
-    'patientAge',
-    'offset',
-    'daytimes',
-    'dateFrom',
-    'dateTo',
-    'gender',
-    'experience',
-    'townKey',
-    'lat',
-    'lon',
-    'radius',
-    'sortType',
-    'ratingFrom',
-  ),
+  z.object({
+    speciality_id: z.number(),
+    patient_age: z.number(),
+    offset: z.number().nullable(),
+    /** An empty set is sent as an empty list; null sends no key. */
+    daytimes: z.custom<readonly DayPart[]>().nullable(),
+    date_from: z.date().nullable(),
+    date_to: z.date().nullable(),
+    gender: z.custom<Gender>().nullable(),
+    experience: z.custom<Experience>().nullable(),
+    town_key: z.string().nullable(),
+    lat: z.number().nullable(),
+    lon: z.number().nullable(),
+    radius: z.number().nullable(),
+    sort_type: z.custom<SortType>().nullable(),
+    rating_from: z.number().nullable(),
+  }),
 );
-export type GetDoctorsBySpecialityPayload = RecordValue<GetDoctorsBySpecialityPayloadFields>;
+export type GetDoctorsBySpecialityPayload = RecordOf<typeof GetDoctorsBySpecialityPayload>;
 
 /** The first two keys always, every other only when it has a value. */
 export function getDoctorsBySpecialityPayloadToJson(

@@ -1,37 +1,27 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { Gender } from '@/features/appointments/common/data/models/booking_flow_enums';
 
 import { Experience } from '../models/doctor_records';
 
-export type GetDoctorsReappointmentPayloadFields = {
-  readonly specialityIds: readonly number[];
-  readonly lpuIds: readonly number[];
-  readonly clientId: number;
-  readonly appointmentId: number;
-  readonly patientAge: number;
-  readonly gender: Gender | null;
-  readonly experience: Experience | null;
-  readonly ratingFrom: number | null;
-  readonly offset: number | null;
-};
-
 /** The body of the doctor search for a repeat visit. */
 export const GetDoctorsReappointmentPayload = defineRecord(
   'GetDoctorsReappointmentPayload',
-  fields<GetDoctorsReappointmentPayloadFields>(
-    'specialityIds',
-    'lpuIds',
-    'clientId',
-    'appointmentId',
-    'patientAge',
-    'gender',
-    'experience',
-    'ratingFrom',
-    'offset',
-  ),
+  z.object({
+    speciality_ids: z.custom<readonly number[]>(),
+    lpu_ids: z.custom<readonly number[]>(),
+    client_id: z.number(),
+    appointment_id: z.number(),
+    patient_age: z.number(),
+    gender: z.custom<Gender>().nullable(),
+    experience: z.custom<Experience>().nullable(),
+    rating_from: z.number().nullable(),
+    offset: z.number().nullable(),
+  }),
 );
-export type GetDoctorsReappointmentPayload = RecordValue<GetDoctorsReappointmentPayloadFields>;
+export type GetDoctorsReappointmentPayload = RecordOf<typeof GetDoctorsReappointmentPayload>;
 
 export function getDoctorsReappointmentPayloadToJson(
   p: GetDoctorsReappointmentPayload,

@@ -1,4 +1,6 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { Gender } from '@/features/appointments/common/data/models/booking_flow_enums';
 
@@ -7,34 +9,23 @@ import { Experience, type SortType } from '../models/doctor_records';
 /** The telemedicine search always asks for pages of ten. */
 export const telemedDoctorsPageSize = 10;
 
-export type GetTelemedDoctorsBySpecialityPayloadFields = {
-  readonly specialityId: number;
-  readonly patientAge: number;
-  readonly limit: number;
-  readonly offset: number | null;
-  readonly gender: Gender | null;
-  readonly experience: Experience | null;
-  readonly ratingFrom: number | null;
-  readonly townKey: string | null;
-  readonly sortType: SortType | null;
-};
-
 export const GetTelemedDoctorsBySpecialityPayload = defineRecord(
   'GetTelemedDoctorsBySpecialityPayload',
-  fields<GetTelemedDoctorsBySpecialityPayloadFields>(
-    'specialityId',
-    'patientAge',
-    'limit',
-    'offset',
-    'gender',
-    'experience',
-    'ratingFrom',
-    'townKey',
-    'sortType',
-  ),
+  z.object({
+    speciality_id: z.number(),
+    patient_age: z.number(),
+    limit: z.number(),
+    offset: z.number().nullable(),
+    gender: z.custom<Gender>().nullable(),
+    experience: z.custom<Experience>().nullable(),
+    rating_from: z.number().nullable(),
+    town_key: z.string().nullable(),
+    sort_type: z.custom<SortType>().nullable(),
+  }),
 );
-export type GetTelemedDoctorsBySpecialityPayload =
-  RecordValue<GetTelemedDoctorsBySpecialityPayloadFields>;
+export type GetTelemedDoctorsBySpecialityPayload = RecordOf<
+  typeof GetTelemedDoctorsBySpecialityPayload
+>;
 
 export function getTelemedDoctorsBySpecialityPayloadToJson(
   p: GetTelemedDoctorsBySpecialityPayload,
