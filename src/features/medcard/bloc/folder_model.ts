@@ -1,17 +1,17 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
 
-export type FolderModelFields = {
-  readonly id: number;
-  readonly name: string;
-  readonly documentGroupIds: ReadonlySet<number>;
-  /** At least one group of the folder is still marked new. */
-  readonly hasNewDocuments: boolean;
-};
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 /** A folder as the medical-card list shows it, with its mark for unopened groups. */
 export const FolderModel = defineRecord(
   'FolderModel',
-  fields<FolderModelFields>('id', 'name', 'documentGroupIds', 'hasNewDocuments'),
+  z.object({
+    id: z.number(),
+    name: z.string(),
+    document_group_ids: z.custom<ReadonlySet<number>>(),
+    /** At least one group of the folder is still marked new. */
+    has_new_documents: z.boolean(),
+  }),
 );
 
-export type FolderModel = RecordValue<FolderModelFields>;
+export type FolderModel = RecordOf<typeof FolderModel>;

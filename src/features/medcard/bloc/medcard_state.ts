@@ -1,4 +1,6 @@
-import { defineRecord, fields, type RecordValue, valueText } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 import { BaseStatus } from '@/common/model/enums/base_status';
 import type { MedcardSettingsModel } from '@/features/app_settings';
@@ -11,70 +13,42 @@ import type { FemaleCalendarBriefInfo } from './medcard_tab_sources';
 /** Month title ("март 2024") to that month's groups, in the order the months first came. */
 export type MedcardMonthBuckets = ReadonlyMap<string, readonly MedcardResponse[]>;
 
-export type MedcardStateFields = {
-  /** The account part: the card's status, the profiles, the counters. */
-  readonly screenStatus: BaseStatus;
-  /** The chosen profile's documents, folders, accesses and questionnaire. */
-  readonly profileMedcardStatus: BaseStatus;
-  /** The buckets as shown, after filters. */
-  readonly documentGroups: MedcardMonthBuckets;
-  readonly allDocumentGroups: MedcardMonthBuckets;
-  /** In the order the repository gave them. */
-  readonly folders: readonly FolderModel[];
-  readonly currentProfileUuid: string | null;
-  readonly accessCount: number;
-  /** The account's phone, for the titles of profiles without a forename. */
-  readonly phone: string;
-  readonly isShowAddDocsBottomSheet: boolean;
-  readonly treatmentPlanCount: number;
-  readonly medcardSettings: MedcardSettingsModel | null;
-  readonly addDocsProfileUuid: string | null;
-  readonly questionnaireFillPercentage: number;
-  /** A folder just created: set and cleared at once, so listeners see it once. */
-  readonly createdFolderId: number | null;
-  readonly femaleCalendarInfo: FemaleCalendarBriefInfo | null;
-  /** The summary of a card that is not available, for the e-mail prompts. */
-  readonly medcardStateModel: MedcardStateModel | null;
-  /** Megabytes on the server; only read with medical-card caching on. */
-  readonly medcardSize: number;
-};
-
-const keys = [
-  'screenStatus',
-  'profileMedcardStatus',
-  'documentGroups',
-  'allDocumentGroups',
-  'folders',
-  'currentProfileUuid',
-  'accessCount',
-  'phone',
-  'isShowAddDocsBottomSheet',
-  'treatmentPlanCount',
-  'medcardSettings',
-  'addDocsProfileUuid',
-  'questionnaireFillPercentage',
-  'createdFolderId',
-  'femaleCalendarInfo',
-  'medcardStateModel',
-  'medcardSize',
-] as const satisfies readonly (keyof MedcardStateFields)[];
-
-function fieldText(state: MedcardStateFields, key: keyof MedcardStateFields): string {
-  const value = state[key];
-  return key === 'screenStatus' || key === 'profileMedcardStatus'
-    ? BaseStatus.text(value as BaseStatus)
-    : valueText(value);
-}
+const statusText = (status: BaseStatus): string => BaseStatus.text(status);
 
 /** The medical-card tab's state. */
 export const MedcardState = defineRecord(
   'MedcardState',
-  fields<MedcardStateFields>(...keys).text(
-    (s) => `MedcardState(${keys.map((k) => `${k}: ${fieldText(s, k)}`).join(', ')})`,
-  ),
+  z.object({
+    /** The account part: the card's status, the profiles, the counters. */
+    screen_status: z.custom<BaseStatus>(),
+    /** The chosen profile's documents, folders, accesses and questionnaire. */
+    profile_medcard_status: z.custom<BaseStatus>(),
+    /** The buckets as shown, after filters. */
+    document_groups: z.custom<MedcardMonthBuckets>(),
+    all_document_groups: z.custom<MedcardMonthBuckets>(),
+    /** In the order the repository gave them. */
+    folders: z.custom<readonly FolderModel[]>(),
+    current_profile_uuid: z.string().nullable(),
+    access_count: z.number(),
+    /** The account's phone, for the titles of profiles without a forename. */
+    phone: z.string(),
+    is_show_add_docs_bottom_sheet: z.boolean(),
+    treatment_plan_count: z.number(),
+    medcard_settings: z.custom<MedcardSettingsModel>().nullable(),
+    add_docs_profile_uuid: z.string().nullable(),
+    questionnaire_fill_percentage: z.number(),
+    /** A folder just created: set and cleared at once, so listeners see it once. */
+    created_folder_id: z.number().nullable(),
+    female_calendar_info: z.custom<FemaleCalendarBriefInfo>().nullable(),
+    /** The summary of a card that is not available, for the e-mail prompts. */
+    medcard_state_model: z.custom<MedcardStateModel>().nullable(),
+    /** Megabytes on the server; only read with medical-card caching on. */
+    medcard_size: z.number(),
+  }),
+  { fieldText: { screenStatus: statusText, profileMedcardStatus: statusText } },
 );
-
-export type MedcardState = RecordValue<MedcardStateFields>;
+export type MedcardState = RecordOf<typeof MedcardState>;
+export type MedcardStateFields = RecordFields<typeof MedcardState>;
 
 export const initialMedcardState: MedcardState = MedcardState({
   screenStatus: BaseStatus.init,

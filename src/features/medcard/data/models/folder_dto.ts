@@ -1,15 +1,15 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
 
-export type FolderDTOFields = {
-  readonly id: number;
-  readonly name: string;
-  readonly documentGroupIds: ReadonlySet<number>;
-};
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 /** A medical-card folder as the repository hands it out. */
 export const FolderDTO = defineRecord(
   'FolderDTO',
-  fields<FolderDTOFields>('id', 'name', 'documentGroupIds'),
+  z.object({
+    id: z.number(),
+    name: z.string(),
+    document_group_ids: z.custom<ReadonlySet<number>>(),
+  }),
 );
 
-export type FolderDTO = RecordValue<FolderDTOFields>;
+export type FolderDTO = RecordOf<typeof FolderDTO>;

@@ -1,37 +1,30 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf, type RecordFields } from '@/platform/union/union';
 
 import { SubmitDocumentGroupPayload } from './submit_document_group_payload';
-
-export type MedcardAddRequestFields = {
-  /** The draft group. */
-  readonly groupId: number;
-  /** ISO 8601 date-time text. */
-  readonly dtVisit: string;
-  readonly documentInfo: string | null;
-  readonly specialityIdRatelio: number | null;
-  readonly appointmentId: number | null;
-  readonly folderIds: readonly number[];
-  /** Plain, later its ciphertext. */
-  readonly comment: string;
-  readonly iv: string | null;
-};
 
 /** What the add screen collects. */
 export const MedcardAddRequest = defineRecord(
   'MedcardAddRequest',
-  fields<MedcardAddRequestFields>(
-    'groupId',
-    'dtVisit',
-    'documentInfo',
-    'specialityIdRatelio',
-    'appointmentId',
-    'folderIds',
-    'comment',
-    'iv',
-  ).redact('comment'),
+  z.object({
+    /** The draft group. */
+    group_id: z.number(),
+    /** ISO 8601 date-time text. */
+    dt_visit: z.string(),
+    document_info: z.string().nullable(),
+    speciality_id_ratelio: z.number().nullable(),
+    appointment_id: z.number().nullable(),
+    folder_ids: z.custom<readonly number[]>(),
+    /** Plain, later its ciphertext. */
+    comment: z.string(),
+    iv: z.string().nullable(),
+  }),
+  { redact: ['comment'] },
 );
 
-export type MedcardAddRequest = RecordValue<MedcardAddRequestFields>;
+export type MedcardAddRequest = RecordOf<typeof MedcardAddRequest>;
+export type MedcardAddRequestFields = RecordFields<typeof MedcardAddRequest>;
 
 export function medcardAddRequestToJson(value: MedcardAddRequestFields): Record<string, unknown> {
   return {

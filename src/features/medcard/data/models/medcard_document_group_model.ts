@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { defineRecord, type RecordOf, type RecordFields } from '@/platform/union/union';
 
 import { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 import { parseListOrThrow, parseOrThrow } from '@/common/exceptions/parse_or_throw';
@@ -66,95 +66,71 @@ export class MedcardDocumentResponse implements MedcardDocumentResponseFields {
   }
 }
 
-export type RecommendationsDetailResponseFields = {
-  readonly id: number;
-  /** The IV of the two encrypted texts. */
-  readonly iv: string;
-  /** Speciality ids of the rating service the doctor referred to. */
-  readonly referralsForConsultationsSpecialitySet: ReadonlySet<number>;
-  /** Encrypted. */
-  readonly referralsForAnalysis: string;
-  /** Encrypted. */
-  readonly doctorRecommendations: string;
-  readonly doctorFio: string;
-};
-
 export const RecommendationsDetailResponse = defineRecord(
   'RecommendationsDetailResponse',
-  fields<RecommendationsDetailResponseFields>(
-    'id',
-    'iv',
-    'referralsForConsultationsSpecialitySet',
-    'referralsForAnalysis',
-    'doctorRecommendations',
-    'doctorFio',
-  ).redact('referralsForAnalysis', 'doctorRecommendations'),
+  z.object({
+    id: z.number(),
+    /** The IV of the two encrypted texts. */
+    iv: z.string(),
+    /** Speciality ids of the rating service the doctor referred to. */
+    referrals_for_consultations_speciality_set: z.custom<ReadonlySet<number>>(),
+    /** Encrypted. */
+    referrals_for_analysis: z.string(),
+    /** Encrypted. */
+    doctor_recommendations: z.string(),
+    doctor_fio: z.string(),
+  }),
+  { redact: ['referralsForAnalysis', 'doctorRecommendations'] },
 );
 
-export type RecommendationsDetailResponse = RecordValue<RecommendationsDetailResponseFields>;
-
-export type FolderResponseFields = {
-  readonly id: number;
-  readonly name: string;
-  readonly documentGroups: ReadonlySet<number>;
-};
+export type RecommendationsDetailResponse = RecordOf<typeof RecommendationsDetailResponse>;
+export type RecommendationsDetailResponseFields = RecordFields<
+  typeof RecommendationsDetailResponse
+>;
 
 /** A folder on the wire. */
 export const FolderResponse = defineRecord(
   'FolderResponse',
-  fields<FolderResponseFields>('id', 'name', 'documentGroups'),
+  z.object({
+    id: z.number(),
+    name: z.string(),
+    document_groups: z.custom<ReadonlySet<number>>(),
+  }),
 );
 
-export type FolderResponse = RecordValue<FolderResponseFields>;
-
-export type MedcardDocumentGroupModelFields = {
-  readonly id: number;
-  readonly documentInfo: string | null;
-  readonly documentType: MedcardDocumentGroupTypeEnum;
-  readonly dtGenerated: Date | null;
-  readonly dtVisit: Date;
-  readonly dtUpdated: Date;
-  readonly isNew: boolean | null;
-  readonly editable: boolean;
-  readonly specialityIdRatelio: number | null;
-  readonly recommendationsDetail: RecommendationsDetailResponse | null;
-  /** In server order. */
-  readonly documents: readonly MedcardDocumentResponse[];
-  readonly isPartiallyEditable: boolean;
-  readonly folders: ReadonlySet<FolderResponse>;
-  readonly dtCreated: Date;
-  /** The patient's comment, encrypted (Base64), or the empty text. */
-  readonly comment: string;
-  /** The IV of `comment`. */
-  readonly iv: string | null;
-  readonly appointmentId: number | null;
-};
+export type FolderResponse = RecordOf<typeof FolderResponse>;
+export type FolderResponseFields = RecordFields<typeof FolderResponse>;
 
 /** The details of one document group. */
 export const MedcardDocumentGroupModel = defineRecord(
   'MedcardDocumentGroupModel',
-  fields<MedcardDocumentGroupModelFields>(
-    'id',
-    'documentInfo',
-    'documentType',
-    'dtGenerated',
-    'dtVisit',
-    'dtUpdated',
-    'isNew',
-    'editable',
-    'specialityIdRatelio',
-    'recommendationsDetail',
-    'documents',
-    'isPartiallyEditable',
-    'folders',
-    'dtCreated',
-    'comment',
-    'iv',
-    'appointmentId',
-  ).redact('comment'),
+  z.object({
+    id: z.number(),
+    document_info: z.string().nullable(),
+    document_type: z.custom<MedcardDocumentGroupTypeEnum>(),
+    dt_generated: z.date().nullable(),
+    dt_visit: z.date(),
+    dt_updated: z.date(),
+    is_new: z.boolean().nullable(),
+    editable: z.boolean(),
+    speciality_id_ratelio: z.number().nullable(),
+    recommendations_detail: z.custom<RecommendationsDetailResponse>().nullable(),
+    /** In server order. */
+    documents: z.custom<readonly MedcardDocumentResponse[]>(),
+    is_partially_editable: z.boolean(),
+    folders: z.custom<ReadonlySet<FolderResponse>>(),
+    dt_created: z.date(),
+    /** The patient's comment, encrypted (Base64), or the empty text. */
+    comment: z.string(),
+    /** The IV of `comment`. */
+    iv: z.string().nullable(),
+    appointment_id: z.number().nullable(),
+  }),
+  { redact: ['comment'] },
 );
 
-export type MedcardDocumentGroupModel = RecordValue<MedcardDocumentGroupModelFields>;
+export type MedcardDocumentGroupModel = RecordOf<typeof MedcardDocumentGroupModel>;
+export type MedcardDocumentGroupModelFields = RecordFields<typeof MedcardDocumentGroupModel>;
 
 export function medcardDocumentResponseToJson(
   value: MedcardDocumentResponseFields,

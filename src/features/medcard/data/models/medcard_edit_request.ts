@@ -1,34 +1,28 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf, type RecordFields } from '@/platform/union/union';
 
 import { SubmitDocumentGroupPayload } from './submit_document_group_payload';
-
-export type MedcardEditRequestFields = {
-  readonly dtVisit: string;
-  readonly documentInfo: string | null;
-  /** The group's documents after the edit, in their order. */
-  readonly documentIds: readonly number[];
-  readonly specialityIdRatelio: number | null;
-  readonly folderIds: readonly number[];
-  /** Plain, later its ciphertext. */
-  readonly comment: string;
-  readonly iv: string | null;
-};
 
 /** What the edit screen collects. */
 export const MedcardEditRequest = defineRecord(
   'MedcardEditRequest',
-  fields<MedcardEditRequestFields>(
-    'dtVisit',
-    'documentInfo',
-    'documentIds',
-    'specialityIdRatelio',
-    'folderIds',
-    'comment',
-    'iv',
-  ).redact('comment'),
+  z.object({
+    dt_visit: z.string(),
+    document_info: z.string().nullable(),
+    /** The group's documents after the edit, in their order. */
+    document_ids: z.custom<readonly number[]>(),
+    speciality_id_ratelio: z.number().nullable(),
+    folder_ids: z.custom<readonly number[]>(),
+    /** Plain, later its ciphertext. */
+    comment: z.string(),
+    iv: z.string().nullable(),
+  }),
+  { redact: ['comment'] },
 );
 
-export type MedcardEditRequest = RecordValue<MedcardEditRequestFields>;
+export type MedcardEditRequest = RecordOf<typeof MedcardEditRequest>;
+export type MedcardEditRequestFields = RecordFields<typeof MedcardEditRequest>;
 
 export function medcardEditRequestToJson(value: MedcardEditRequestFields): Record<string, unknown> {
   return {

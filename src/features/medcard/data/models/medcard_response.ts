@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { defineRecord, type RecordOf, type RecordFields } from '@/platform/union/union';
 
 import { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 import { parseListOrThrow } from '@/common/exceptions/parse_or_throw';
@@ -15,37 +15,27 @@ import {
   wholeId,
 } from './medcard_wire_fields';
 
-export type MedcardResponseFields = {
-  readonly id: number;
-  /** The group's title. */
-  readonly documentInfo: string | null;
-  readonly documentType: MedcardDocumentGroupTypeEnum;
-  readonly dtGenerated: Date | null;
-  readonly dtVisit: Date;
-  /** Whole seconds, as a local date-time. */
-  readonly dtCreated: Date;
-  /** Whole seconds, as a local date-time. */
-  readonly dtUpdated: Date;
-  /** The server's mark that the patient has not opened the group yet. */
-  readonly isNew: boolean;
-};
-
 /** One document group of a profile's list. */
 export const MedcardResponse = defineRecord(
   'MedcardResponse',
-  fields<MedcardResponseFields>(
-    'id',
-    'documentInfo',
-    'documentType',
-    'dtGenerated',
-    'dtVisit',
-    'dtCreated',
-    'dtUpdated',
-    'isNew',
-  ),
+  z.object({
+    id: z.number(),
+    /** The group's title. */
+    document_info: z.string().nullable(),
+    document_type: z.custom<MedcardDocumentGroupTypeEnum>(),
+    dt_generated: z.date().nullable(),
+    dt_visit: z.date(),
+    /** Whole seconds, as a local date-time. */
+    dt_created: z.date(),
+    /** Whole seconds, as a local date-time. */
+    dt_updated: z.date(),
+    /** The server's mark that the patient has not opened the group yet. */
+    is_new: z.boolean(),
+  }),
 );
 
-export type MedcardResponse = RecordValue<MedcardResponseFields>;
+export type MedcardResponse = RecordOf<typeof MedcardResponse>;
+export type MedcardResponseFields = RecordFields<typeof MedcardResponse>;
 
 export function medcardResponseToJson(value: MedcardResponseFields): Record<string, unknown> {
   return {

@@ -1,63 +1,47 @@
 import { z } from 'zod';
 
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import type { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 import { dateTimeSchema, documentTypeSchema, optionalText } from './medcard_wire_fields';
 
-export type FamilyProfileStatisticsModelFields = {
-  readonly familyProfileUuid: string;
-  readonly documentGroupsCount: number;
-};
-
 export const FamilyProfileStatisticsModel = defineRecord(
   'FamilyProfileStatisticsModel',
-  fields<FamilyProfileStatisticsModelFields>('familyProfileUuid', 'documentGroupsCount'),
+  z.object({
+    family_profile_uuid: z.string(),
+    document_groups_count: z.number(),
+  }),
 );
 
-export type FamilyProfileStatisticsModel = RecordValue<FamilyProfileStatisticsModelFields>;
-
-export type ExternalDocumentGroupModelFields = {
-  readonly documentType: MedcardDocumentGroupTypeEnum;
-  readonly documentInfo: string | null;
-  readonly dtGenerated: Date;
-  readonly dtVisit: Date;
-  readonly familyProfileUuid: string;
-};
+export type FamilyProfileStatisticsModel = RecordOf<typeof FamilyProfileStatisticsModel>;
 
 /** The newest group a clinic added. */
 export const ExternalDocumentGroupModel = defineRecord(
   'ExternalDocumentGroupModel',
-  fields<ExternalDocumentGroupModelFields>(
-    'documentType',
-    'documentInfo',
-    'dtGenerated',
-    'dtVisit',
-    'familyProfileUuid',
-  ),
+  z.object({
+    document_type: z.custom<MedcardDocumentGroupTypeEnum>(),
+    document_info: z.string().nullable(),
+    dt_generated: z.date(),
+    dt_visit: z.date(),
+    family_profile_uuid: z.string(),
+  }),
 );
 
-export type ExternalDocumentGroupModel = RecordValue<ExternalDocumentGroupModelFields>;
-
-export type MedcardStateModelFields = {
-  readonly totalDocumentGroupsCount: number;
-  readonly familyProfilesStatistics: readonly FamilyProfileStatisticsModel[];
-  readonly externalDocumentGroup: ExternalDocumentGroupModel | null;
-};
+export type ExternalDocumentGroupModel = RecordOf<typeof ExternalDocumentGroupModel>;
 
 /** The summary of the whole card. */
 export const MedcardStateModel = defineRecord(
   'MedcardStateModel',
-  fields<MedcardStateModelFields>(
-    'totalDocumentGroupsCount',
-    'familyProfilesStatistics',
-    'externalDocumentGroup',
-  ),
+  z.object({
+    total_document_groups_count: z.number(),
+    family_profiles_statistics: z.custom<readonly FamilyProfileStatisticsModel[]>(),
+    external_document_group: z.custom<ExternalDocumentGroupModel>().nullable(),
+  }),
 );
 
-export type MedcardStateModel = RecordValue<MedcardStateModelFields>;
+export type MedcardStateModel = RecordOf<typeof MedcardStateModel>;
 
 const medcardStateDtoSchema = z.object({
   total_document_groups_count: z.number().int(),

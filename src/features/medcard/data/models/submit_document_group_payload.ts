@@ -1,37 +1,28 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
 
-export type SubmitDocumentGroupPayloadFields = {
-  readonly groupId: number | null;
-  readonly dtVisit: string;
-  readonly documentInfo: string | null;
-  readonly documentIds: readonly number[] | null;
-  readonly specialityIdRatelio: number | null;
-  readonly appointmentId: number | null;
-  readonly prepareAppointmentId: number | null;
-  readonly folderIds: readonly number[];
-  /** The encrypted comment, or the empty text. */
-  readonly comment: string;
-  readonly iv: string | null;
-};
+import { defineRecord, type RecordOf, type RecordFields } from '@/platform/union/union';
 
 /** The body that completes a draft or changes a group. */
 export const SubmitDocumentGroupPayload = defineRecord(
   'SubmitDocumentGroupPayload',
-  fields<SubmitDocumentGroupPayloadFields>(
-    'groupId',
-    'dtVisit',
-    'documentInfo',
-    'documentIds',
-    'specialityIdRatelio',
-    'appointmentId',
-    'prepareAppointmentId',
-    'folderIds',
-    'comment',
-    'iv',
-  ).redact('comment'),
+  z.object({
+    group_id: z.number().nullable(),
+    dt_visit: z.string(),
+    document_info: z.string().nullable(),
+    document_ids: z.custom<readonly number[]>().nullable(),
+    speciality_id_ratelio: z.number().nullable(),
+    appointment_id: z.number().nullable(),
+    prepare_appointment_id: z.number().nullable(),
+    folder_ids: z.custom<readonly number[]>(),
+    /** The encrypted comment, or the empty text. */
+    comment: z.string(),
+    iv: z.string().nullable(),
+  }),
+  { redact: ['comment'] },
 );
 
-export type SubmitDocumentGroupPayload = RecordValue<SubmitDocumentGroupPayloadFields>;
+export type SubmitDocumentGroupPayload = RecordOf<typeof SubmitDocumentGroupPayload>;
+export type SubmitDocumentGroupPayloadFields = RecordFields<typeof SubmitDocumentGroupPayload>;
 
 /** Leaves out the optional keys that are null; the speciality is always written, null too. */
 export function submitDocumentGroupPayloadToJson(

@@ -1,18 +1,22 @@
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { z } from 'zod';
 
-export type UpdateMedcardFoldersDoctorChatPayloadFields = {
-  readonly folderIds: ReadonlySet<number> | null;
-  readonly femaleCalendarId: number | null;
-};
+import { defineRecord, type RecordOf, type RecordFields } from '@/platform/union/union';
 
 /** What a doctor chat's medical-card session shows: folders and the female calendar. */
 export const UpdateMedcardFoldersDoctorChatPayload = defineRecord(
   'UpdateMedcardFoldersDoctorChatPayload',
-  fields<UpdateMedcardFoldersDoctorChatPayloadFields>('folderIds', 'femaleCalendarId'),
+  z.object({
+    folder_ids: z.custom<ReadonlySet<number>>().nullable(),
+    female_calendar_id: z.number().nullable(),
+  }),
 );
+export type UpdateMedcardFoldersDoctorChatPayloadFields = RecordFields<
+  typeof UpdateMedcardFoldersDoctorChatPayload
+>;
 
-export type UpdateMedcardFoldersDoctorChatPayload =
-  RecordValue<UpdateMedcardFoldersDoctorChatPayloadFields>;
+export type UpdateMedcardFoldersDoctorChatPayload = RecordOf<
+  typeof UpdateMedcardFoldersDoctorChatPayload
+>;
 
 /** The folders only when given; the calendar always, null included. */
 export function updateMedcardFoldersDoctorChatPayloadToJson(

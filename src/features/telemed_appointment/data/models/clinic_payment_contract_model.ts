@@ -1,10 +1,12 @@
-import { defineRecord, fields, type RecordOf } from '@/platform/union/union';
+import { z } from 'zod';
+
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import type { ClinicPaymentContractDto } from './clinic_payment_contract_dto';
 
 export const ClinicPaymentContractModel = defineRecord(
   'ClinicPaymentContractModel',
-  fields<{ readonly name: string; readonly license: string }>('name', 'license'),
+  z.object({ name: z.string(), license: z.string() }),
 );
 export type ClinicPaymentContractModel = RecordOf<typeof ClinicPaymentContractModel>;
 

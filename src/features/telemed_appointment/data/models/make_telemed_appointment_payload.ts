@@ -1,53 +1,41 @@
+import { z } from 'zod';
+
 import { format } from 'date-fns/format';
 
-import { defineRecord, fields, type RecordValue } from '@/platform/union/union';
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 import type { GenderEnum } from '@/common/model/enums/gender_enum';
 import { AppointmentScheduleType } from '@/features/appointments';
 
-export type MakeTelemedAppointmentPayloadFields = {
-  readonly doctorId: number;
-  readonly lpuId: number;
-  readonly specialityId: number;
-  readonly forename: string;
-  readonly surname: string;
-  /** Absent (or empty) when the patient has none; the key is then left out. */
-  readonly patronymic: string | null;
-  readonly birthday: Date;
-  readonly gender: GenderEnum;
-  readonly familyProfileUuid: string;
-  readonly dtStart: Date;
-  readonly lpuName: string;
-  readonly lpuAddress: string;
-  /** Full years. */
-  readonly patientAge: number;
-  readonly typeSchedule: AppointmentScheduleType;
-  /** Lpu name and address; present only while the server asks for it by flag. */
-  readonly clinicInfo: string | null;
-};
-
 // The patient's names and birth date are personal data and stay out of the logs.
 export const MakeTelemedAppointmentPayload = defineRecord(
   'MakeTelemedAppointmentPayload',
-  fields<MakeTelemedAppointmentPayloadFields>(
-    'doctorId',
-    'lpuId',
-    'specialityId',
-    'forename',
-    'surname',
-    'patronymic',
-    'birthday',
-    'gender',
-    'familyProfileUuid',
-    'dtStart',
-    'lpuName',
-    'lpuAddress',
-    'patientAge',
-    'typeSchedule',
-    'clinicInfo',
-  ).redact('forename', 'surname', 'patronymic', 'birthday'),
+  z.object({
+    doctor_id: z.number(),
+    lpu_id: z.number(),
+    speciality_id: z.number(),
+    forename: z.string(),
+    surname: z.string(),
+    /** Absent (or empty) when the patient has none; the key is then left out. */
+    patronymic: z.string().nullable(),
+    birthday: z.date(),
+    gender: z.custom<GenderEnum>(),
+    family_profile_uuid: z.string(),
+    dt_start: z.date(),
+    lpu_name: z.string(),
+    lpu_address: z.string(),
+    /** Full years. */
+    patient_age: z.number(),
+    type_schedule: z.custom<AppointmentScheduleType>(),
+    /** Lpu name and address; present only while the server asks for it by flag. */
+    clinic_info: z.string().nullable(),
+  }),
+  { redact: ['forename', 'surname', 'patronymic', 'birthday'] },
 );
-export type MakeTelemedAppointmentPayload = RecordValue<MakeTelemedAppointmentPayloadFields>;
+export type MakeTelemedAppointmentPayload = RecordOf<typeof MakeTelemedAppointmentPayload>;
+export type MakeTelemedAppointmentPayloadFields = RecordFields<
+  typeof MakeTelemedAppointmentPayload
+>;
 
 /**
  * The create body in the server's key order. The birthday is the calendar day whatever time the

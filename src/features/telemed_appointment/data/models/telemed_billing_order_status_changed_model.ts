@@ -1,13 +1,13 @@
 import { z } from 'zod';
 
-import { defineRecord, fields, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { TelemedPaymentStatus } from '@/common/data/services/clinora_socket_manager/socket_message_enums';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 export const TelemedBillingOrderStatusChangedModel = defineRecord(
   'TelemedBillingOrderStatusChangedModel',
-  fields<{ readonly status: TelemedPaymentStatus }>('status'),
+  z.object({ status: z.custom<TelemedPaymentStatus>() }),
 );
 export type TelemedBillingOrderStatusChangedModel = RecordOf<
   typeof TelemedBillingOrderStatusChangedModel
