@@ -73,7 +73,7 @@ describe('defineUnion', () => {
   it('nests values, lists and dates in equality and text', () => {
     const State = defineRecord(
       'State',
-      fields<{ events: GuardsEvent[]; at: Date }>('events', 'at'),
+      z.object({ events: z.custom<GuardsEvent[]>(), at: z.date() }),
     );
     const at = new Date(0);
     const s = State({ events: [GuardsEvent.authenticationCodeConfirmed()], at });
@@ -88,12 +88,9 @@ describe('defineUnion', () => {
   });
 
   it('lets a variant give its own text form', () => {
-    const Code = defineRecord(
-      'AuthenticationCodeState',
-      fields<{ code: string }>('code').text(
-        (v) => `AuthenticationCodeState(code: ${'*'.repeat(v.code.length)})`,
-      ),
-    );
+    const Code = defineRecord('AuthenticationCodeState', z.object({ code: z.string() }), {
+      text: (v) => `AuthenticationCodeState(code: ${'*'.repeat(v.code.length)})`,
+    });
     expect(String(Code({ code: '12' }))).toBe('AuthenticationCodeState(code: **)');
   });
 });

@@ -367,10 +367,6 @@ export type RecordOf<D> = D extends RecordDefinition<infer F> ? RecordValue<F> :
 /** The plain fields of a definition, for functions that take any object with them. */
 export type RecordFields<D> = D extends RecordDefinition<infer F> ? F : never;
 
-function isVariantSpec(value: unknown): value is AnyVariantSpec {
-  return typeof value === 'object' && value !== null && 'redacted' in value && 'keys' in value;
-}
-
 /**
  * A single immutable record with the same equality, copyWith and text form as union variants.
  * Declared by one zod object: its keys (camelCased) are the record's fields in text-form order
@@ -381,20 +377,12 @@ export function defineRecord<S extends AnyShape>(
   shape: S,
   options?: RecordOptions<Camelized<z.output<S>>>,
 ): ShapedRecordDefinition<S>;
-/** The older form over a key list; kept while records move onto a zod object. */
-export function defineRecord<F extends AnyFields>(
-  recordName: string,
-  spec: VariantSpec<F>,
-): RecordDefinition<F>;
 export function defineRecord(
   recordName: string,
-  specOrShape: AnyVariantSpec | AnyShape,
+  shape: AnyShape,
   options?: RecordOptions<AnyFields>,
 ): RecordDefinition<AnyFields> {
-  if (isVariantSpec(specOrShape)) {
-    return recordOf(recordName, specOrShape);
-  }
-  const pairs = Object.keys(specOrShape.shape).map((wire) => [wire, camelCase(wire)] as const);
+  const pairs = Object.keys(shape.shape).map((wire) => [wire, camelCase(wire)] as const);
   const fieldKeys = pairs.map(([, field]) => field);
   if (new Set(fieldKeys).size !== fieldKeys.length) {
     throw new Error(`${recordName}: two wire keys name the same field`);
@@ -419,7 +407,7 @@ export function defineRecord(
   );
   const definition = recordOf(recordName, spec);
   const schema = z.codec(
-    specOrShape,
+    shape,
     z.custom<RecordValue<AnyFields>>((value) => definition.is(value)),
     {
       decode: (wire: Record<string, unknown>) =>
