@@ -30,24 +30,33 @@ let worker: Worker | null = null;
 let nextId = 1;
 const pending = new Map<number, Pending>();
 
+function startWorker(): Worker {
+  // The bundler builds the worker from this address pattern into a script of its own.
+  const started = new Worker(new URL('./cipher_worker', window.location.href));
+  started.addEventListener('message', (event: MessageEvent<CipherWorkerAnswer>) => {
+    const answer = event.data;
+    const waiting = pending.get(answer.id);
+    pending.delete(answer.id);
+    if (waiting === undefined) {
+      return;
+    }
+    if ('error' in answer) {
+      waiting.reject(new CipherDatabaseError(answer.error.message, answer.error.code));
+    } else {
+      waiting.resolve(answer.result);
+    }
+  });
+  return started;
+}
+
+// Every start opens the database, so the worker fetches and starts SQLite while the app's own
+// script is still being run, instead of only once start-up asks for the first file.
+if (typeof Worker !== 'undefined' && typeof window !== 'undefined') {
+  worker = startWorker();
+}
+
 function call<T>(request: Request): Promise<T> {
-  if (worker === null) {
-    // The bundler builds the worker from this address pattern into a script of its own.
-    worker = new Worker(new URL('./cipher_worker', window.location.href));
-    worker.addEventListener('message', (event: MessageEvent<CipherWorkerAnswer>) => {
-      const answer = event.data;
-      const waiting = pending.get(answer.id);
-      pending.delete(answer.id);
-      if (waiting === undefined) {
-        return;
-      }
-      if ('error' in answer) {
-        waiting.reject(new CipherDatabaseError(answer.error.message, answer.error.code));
-      } else {
-        waiting.resolve(answer.result);
-      }
-    });
-  }
+  worker ??= startWorker();
   const id = nextId++;
   const target = worker;
   return new Promise<T>((resolve, reject) => {
