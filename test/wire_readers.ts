@@ -134,6 +134,11 @@ import {
   chatKeysFromJson,
   snowflakeIdFromJson,
 } from '@/features/chat/data/models/chat_service_dto';
+import {
+  paymentContractDtoFromJson,
+  purchaseAcceptDtoFromJson,
+  purchaseInfoDtoFromJson,
+} from '@/features/chat/data/models/purchase_dto';
 import { sendMessageResponseDtoFromJson } from '@/features/chat/data/models/send_message_dto';
 import { AvailableCountriesRemoteDataSource } from '@/features/guards/available_countries/data/data_source/available_countries_remote_data_source';
 import { availableCountryModelFromJson } from '@/features/guards/available_countries/data/repository/models/country_model';
@@ -262,8 +267,11 @@ import {
   chatListPath,
   chatSnowflakePath,
   clinicChatPath,
+  doctorChatAcceptPath,
+  doctorChatChoicesPath,
   doctorChatPath,
 } from '../sandbox/routes/chat_routes';
+import { demoDoctorChatOwnerId, demoDoctorChats } from './fixtures/demo_chats';
 import {
   esiaCreatePath,
   esiaFinishPath,
@@ -922,6 +930,15 @@ export const wireReaders: readonly WireReader[] = [
     s.send('post', clinicChatPostPath(302), sampleChatPost),
   ),
   reader('snowflakeIdFromJson', snowflakeIdFromJson, (s) => s.main(chatSnowflakePath)),
+  reader('purchaseInfoDtoFromJson', purchaseInfoDtoFromJson, (s) =>
+    s.main(doctorChatChoicesPath('503')),
+  ),
+  reader('purchaseAcceptDtoFromJson', purchaseAcceptDtoFromJson, (s) =>
+    s.send('post', doctorChatAcceptPath(demoDoctorChats[1]?.chatId ?? ''), { code: 11, cost: 0 }),
+  ),
+  reader('paymentContractDtoFromJson', paymentContractDtoFromJson, (s) =>
+    s.host('info', telemedPaths.contract(demoDoctorChatOwnerId)),
+  ),
   reader('chatKeysFromJson', chatKeysFromJson, async (s) => {
     const { token } = (await s.control('post', 'chats/medcard_token', {})) as { token: string };
     return s.host('info', chatKeysPath, { 'Medcard-Token': token });

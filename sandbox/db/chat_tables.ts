@@ -4,6 +4,7 @@ import { demoFamily } from '../../test/fixtures/demo_family';
 import {
   type DemoChatMessage,
   demoClinicChats,
+  demoDoctorChatOwnerId,
   demoDoctorChats,
   demoFirstMessageId,
 } from '../../test/fixtures/demo_chats';
@@ -58,7 +59,11 @@ export const chatTables: SandboxTableSet = {
         muted INTEGER NOT NULL DEFAULT 0,
         chat_status TEXT NOT NULL,
         expiration_dt_utc TEXT,
-        text_key TEXT NOT NULL
+        text_key TEXT NOT NULL,
+        family_profile_uuid TEXT,
+        -- {"folder_ids": [...] | null, "female_calendar_id": n | null}; null for no attachment.
+        attachment_json TEXT,
+        owner_id INTEGER NOT NULL
       );
       CREATE TABLE chat_messages (
         seq INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -76,6 +81,15 @@ export const chatTables: SandboxTableSet = {
       );
       CREATE TABLE chat_snowflake (next_id TEXT NOT NULL);
       CREATE TABLE chat_settings (auto_answer INTEGER NOT NULL);
+      -- What the payment page of a paid doctor chat reports: paid, unpaid or expired_paid.
+      CREATE TABLE chat_payment_settings (result TEXT NOT NULL);
+      CREATE TABLE chat_payment_orders (
+        order_id TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        chat_id TEXT NOT NULL,
+        duration INTEGER NOT NULL,
+        reported INTEGER NOT NULL DEFAULT 0
+      );
       CREATE TABLE chat_medcard_tokens (
         token TEXT PRIMARY KEY,
         user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -124,8 +138,8 @@ export const chatTables: SandboxTableSet = {
     }
     const insertDoctor = db.prepare(
       `INSERT INTO chat_doctors (contact_id, user_id, contact_type, chat_id, title, description,
-         chat_status, expiration_dt_utc, text_key)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         chat_status, expiration_dt_utc, text_key, family_profile_uuid, attachment_json, owner_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     for (const d of demoDoctorChats) {
       insertDoctor.run(
@@ -139,11 +153,18 @@ export const chatTables: SandboxTableSet = {
         accessEnd(d.accessUntil, now),
         // Each doctor chat has a random test key of its own.
         randomBytes(32).toString('base64'),
+        d.familyProfileUuid,
+        // A bound chat shares the whole card.
+        d.familyProfileUuid === null
+          ? null
+          : JSON.stringify({ folder_ids: null, female_calendar_id: null }),
+        demoDoctorChatOwnerId,
       );
       seedMessages(doctorOwner(d.contactId), d.messages);
     }
     db.prepare('INSERT INTO chat_snowflake (next_id) VALUES (?)').run(String(firstSnowflakeId));
     // The clinic answers the patient's messages until a test switches that off.
     db.prepare('INSERT INTO chat_settings (auto_answer) VALUES (1)').run();
+    db.prepare("INSERT INTO chat_payment_settings (result) VALUES ('paid')").run();
   },
 };

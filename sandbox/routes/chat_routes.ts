@@ -21,6 +21,28 @@ export const clinicChatPath = (lpuId: number | string): string =>
 export const doctorChatPath = (contactType: string, contactId: string): string =>
   hostPath('main', `/api/chats/patient/${contactType}/${contactId}/`);
 
+/** What the doctor of an active chat answers to every message of the patient. */
+export const doctorAnswerText =
+  'Добрый день! Посмотрела ваши анализы, всё в пределах нормы. Контроль через полгода.';
+
+export const doctorChatChoicesPath = (contactId: string): string =>
+  hostPath('main', `/api/chats/payments/doctor/${contactId}/choices/`);
+export const doctorChatAcceptPath = (chatId: string): string =>
+  hostPath('main', `/api/chats/${chatId}/patient/accept/doctor/`);
+
+/** The periods each demo doctor offers: Орлов's free week, Ковалёва's paid days. */
+const doctorChoices: Readonly<Record<string, unknown>> = {
+  '502': { free_until: 'Бесплатно до 30 июня', choices: [{ duration: 7, cost: 0, code: 11 }] },
+  '503': {
+    free_until: null,
+    choices: [
+      { duration: 1, cost: 490, code: 21 },
+      { duration: 7, cost: 1490, code: 22 },
+      { duration: 30, cost: 3900, code: 23 },
+    ],
+  },
+};
+
 /** What the clinic's administrator answers to every message of the patient. */
 export const clinicAnswerText =
   'Здравствуйте, Анна! Спасибо за сообщение. Администратор ответит в течение 15 минут, клиника работает с 8:00 до 21:00.';
@@ -53,6 +75,9 @@ interface DoctorRow {
   readonly chat_status: string;
   readonly expiration_dt_utc: string | null;
   readonly text_key: string;
+  readonly family_profile_uuid: string | null;
+  readonly attachment_json: string | null;
+  readonly owner_id: number;
 }
 
 interface MessageRow {
@@ -193,7 +218,10 @@ function additionalInfoJson(doctor: DoctorRow) {
       chat_status: doctor.chat_status,
       expiration_dt_utc: doctor.expiration_dt_utc,
       integration_status: 'enable',
-      family_profile_uuid: null,
+      family_profile_uuid: doctor.family_profile_uuid,
+      attachment:
+        doctor.attachment_json === null ? null : (JSON.parse(doctor.attachment_json) as unknown),
+      owner_user2_id_ratelio: doctor.owner_id,
     },
   };
 }
@@ -303,6 +331,47 @@ const controlReadSchema = z
   .refine((b) => (b.lpu_id === undefined) !== (b.contact_id === undefined), {
     error: 'lpu_id or contact_id, one of them',
   });
+
+function chatPaymentPage(order: string): string {
+  const wait = '/app/chat/doctor/payment-wait/';
+  return `<!doctype html>
+<html lang="ru">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Оплата доступа к чату</title>
+<style>
+body{font-family:sans-serif;margin:24px;color:#1a1a1a}
+button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px;border-radius:8px;border:1px solid #0b5cd5;background:#0b5cd5;color:#fff}
+</style></head>
+<body>
+<main>
+<h1>Оплата доступа к чату</h1>
+<button id="pay">Оплатить</button>
+</main>
+<script>
+// The page asks its embedder before it leaves, as the provider's page does.
+const pending = new Map();
+window.addEventListener('message', (event) => {
+  if (event.origin !== location.origin || !event.data || event.data.type !== 'navigation-answer') return;
+  const resolve = pending.get(event.data.url);
+  if (resolve) { pending.delete(event.data.url); resolve(event.data.allowed === true); }
+});
+function ask(url) {
+  if (window.parent === window) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    pending.set(url, resolve);
+    window.parent.postMessage({ type: 'navigation-request', url }, location.origin);
+  });
+}
+document.getElementById('pay').addEventListener('click', async () => {
+  const url = location.origin + ${JSON.stringify(wait)};
+  const allowed = await ask(url);
+  await fetch(${JSON.stringify(`/app/chat/doctor/payment/${order}/pay`)}, { method: 'POST' });
+  if (allowed) location.href = url;
+});
+</script>
+</body>
+</html>`;
+}
 
 /** The chats with clinics and doctors of the signed-in user, on the main and information hosts. */
 export const chatRoutes: SandboxRoutes = async (app, ctx) => {
@@ -467,6 +536,28 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
           return;
         }
         addOtherSideMessage({ clinic: answering, owner }, 'lpu', clinicAnswerText);
+      });
+    });
+  };
+
+  // The doctor of an active chat reads and answers as the clinic does.
+  const scheduleDoctorAnswer = (contactId: string, messageId: string): void => {
+    const owner = doctorOwner(contactId);
+    const current = () =>
+      db.prepare('SELECT * FROM chat_doctors WHERE contact_id = ?').get(contactId) as
+        DoctorRow | undefined;
+    later(500, () => {
+      const doctor = current();
+      if (doctor === undefined || !stillStored(owner, messageId)) {
+        return;
+      }
+      markPatientMessagesRead({ doctor, owner }, messageId);
+      later(1000, () => {
+        const answering = current();
+        if (answering === undefined || !stillStored(owner, messageId)) {
+          return;
+        }
+        addOtherSideMessage({ doctor: answering, owner }, 'doctor', doctorAnswerText);
       });
     });
   };
@@ -659,16 +750,139 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
       if (!body.success) {
         return badRequest(reply, body.error);
       }
-      return db.transaction(() =>
-        storePost(
-          db,
-          doctorOwner(doctor.contact_id),
-          doctor.text_key,
-          body.data,
-          () => doctor.chat_id,
-        ),
+      const owner = doctorOwner(doctor.contact_id);
+      const isNew = !stillStored(owner, body.data.id);
+      const answer = db.transaction(() =>
+        storePost(db, owner, doctor.text_key, body.data, () => doctor.chat_id),
       )();
+      const answers = db.prepare('SELECT auto_answer FROM chat_settings').pluck().get() === 1;
+      if (isNew && answers && doctor.chat_status === 'active') {
+        scheduleDoctorAnswer(doctor.contact_id, body.data.id);
+      }
+      return answer;
     },
+  );
+
+  app.get<{ Params: { contactId: string } }>(
+    hostPath('main', '/api/chats/payments/doctor/:contactId/choices/'),
+    async (request, reply) => {
+      const user = await requireMainUser(db, request, reply);
+      if (user === null) {
+        return reply;
+      }
+      const doctor = db
+        .prepare('SELECT contact_id FROM chat_doctors WHERE user_id = ? AND contact_id = ?')
+        .get(user, request.params.contactId);
+      const choices = doctorChoices[request.params.contactId];
+      return doctor === undefined || choices === undefined
+        ? reply.code(404).send({ detail: 'Not found.' })
+        : choices;
+    },
+  );
+
+  // Accepting a period opens the chat at once, or, while chats are paid, gives the payment page,
+  // which opens it when it reports the payment.
+  const acceptBody = z.union([
+    z.strictObject({ cost: z.number(), duration: z.number().int().positive() }),
+    z.strictObject({ code: z.number().int().optional(), cost: z.number() }),
+  ]);
+  const openChat = (chatId: string, days: number): string => {
+    const end = new Date(Date.now() + days * 86_400_000).toISOString();
+    db.prepare(
+      "UPDATE chat_doctors SET chat_status = 'active', expiration_dt_utc = ? WHERE chat_id = ?",
+    ).run(end, chatId);
+    return end;
+  };
+  app.post<{ Params: { chatId: string } }>(
+    hostPath('main', '/api/chats/:chatId/patient/accept/doctor/'),
+    async (request, reply) => {
+      const user = await requireMainUser(db, request, reply);
+      if (user === null) {
+        return reply;
+      }
+      const doctor = db
+        .prepare('SELECT * FROM chat_doctors WHERE user_id = ? AND chat_id = ?')
+        .get(user, request.params.chatId) as DoctorRow | undefined;
+      if (doctor === undefined) {
+        return reply.code(404).send({ detail: 'Not found.' });
+      }
+      const body = acceptBody.safeParse(request.body);
+      if (!body.success) {
+        return badRequest(reply, body.error);
+      }
+      const offered = (
+        doctorChoices[doctor.contact_id] as
+          { choices: { duration: number; cost: number; code: number }[] } | undefined
+      )?.choices;
+      const choice = offered?.find((c) =>
+        'duration' in body.data
+          ? c.duration === body.data.duration && c.cost === body.data.cost
+          : c.cost === body.data.cost &&
+            (body.data.code === undefined || c.code === body.data.code),
+      );
+      if (choice === undefined) {
+        return reply.code(400).send({ detail: 'No such choice' });
+      }
+      if ('duration' in body.data) {
+        const order = randomUUID();
+        db.prepare(
+          'INSERT INTO chat_payment_orders (order_id, user_id, chat_id, duration) VALUES (?, ?, ?, ?)',
+        ).run(order, user, doctor.chat_id, choice.duration);
+        return { payment_url: `${origin(request)}/app/chat/doctor/payment/${order}` };
+      }
+      return { status: 'active', expiration_dt_utc: openChat(doctor.chat_id, choice.duration) };
+    },
+  );
+
+  // The payment provider's stand-in: its button leaves for the wait page and the order's status
+  // goes out over the real-time socket a moment later.
+  app.get<{ Params: { order: string } }>(
+    '/app/chat/doctor/payment/:order',
+    async (request, reply) => {
+      const order = db
+        .prepare('SELECT order_id FROM chat_payment_orders WHERE order_id = ?')
+        .get(request.params.order);
+      if (order === undefined) {
+        return reply.code(404).send({ detail: 'Not found.' });
+      }
+      return reply.type('text/html; charset=utf-8').send(chatPaymentPage(request.params.order));
+    },
+  );
+  app.post<{ Params: { order: string } }>(
+    '/app/chat/doctor/payment/:order/pay',
+    async (request, reply) => {
+      const order = db
+        .prepare('SELECT * FROM chat_payment_orders WHERE order_id = ?')
+        .get(request.params.order) as
+        { user_id: number; chat_id: string; duration: number; reported: number } | undefined;
+      if (order === undefined) {
+        return reply.code(404).send({ detail: 'Not found.' });
+      }
+      if (order.reported === 1) {
+        return { reported: false };
+      }
+      db.prepare('UPDATE chat_payment_orders SET reported = 1 WHERE order_id = ?').run(
+        request.params.order,
+      );
+      const result = db.prepare('SELECT result FROM chat_payment_settings').pluck().get() as string;
+      if (result === 'paid') {
+        openChat(order.chat_id, order.duration);
+      }
+      later(300, () => {
+        hub.push(
+          JSON.stringify({
+            event_type: 'chat_monetization_billing_order_status_changed',
+            payment_status: result === 'unpaid' ? 'unpaid' : 'paid',
+            has_expired_paid: result === 'expired_paid',
+          }),
+          order.user_id,
+        );
+      });
+      return { reported: true };
+    },
+  );
+  app.get('/app/chat/doctor/payment-wait/', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send('<!doctype html><title>Ожидание</title>'),
   );
 
   app.post<{ Params: { id: string } }>(
@@ -775,6 +989,45 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
         })),
     }),
   );
+
+  app.put(`${controlPrefix}/chats/payment_result`, async (request, reply) => {
+    const parsed = z
+      .object({ result: z.enum(['paid', 'unpaid', 'expired_paid']) })
+      .safeParse(request.body);
+    if (!parsed.success) {
+      return badRequest(reply, parsed.error);
+    }
+    db.prepare('UPDATE chat_payment_settings SET result = ?').run(parsed.data.result);
+    return parsed.data;
+  });
+
+  // Many messages of the other side at once, oldest first, a minute apart up to now.
+  app.post(`${controlPrefix}/chats/messages_bulk`, async (request, reply) => {
+    const parsed = z
+      .object({
+        contact_id: z.string(),
+        count: z.number().int().positive().max(5000),
+        message_type: z.enum(['doctor', 'clinora']).default('doctor'),
+      })
+      .safeParse(request.body);
+    if (!parsed.success) {
+      return badRequest(reply, parsed.error);
+    }
+    const { contact_id: contactId, count, message_type: type } = parsed.data;
+    const owner = doctorOwner(contactId);
+    const insert = db.prepare(
+      `INSERT INTO chat_messages (owner, id, message_type, text, dt_created_utc, is_read)
+       VALUES (?, ?, ?, ?, ?, 0)`,
+    );
+    const now = Date.now();
+    db.transaction(() => {
+      for (let i = 0; i < count; i += 1) {
+        const at = new Date(now - (count - i) * 60_000).toISOString();
+        insert.run(owner, nextSnowflake(), type, `Сообщение ${i + 1}`, at);
+      }
+    })();
+    return { count };
+  });
 
   // A medical-card token of the demo user that the chat-key list accepts, or refuses with 403
   // as a card that is not available.

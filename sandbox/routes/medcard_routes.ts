@@ -748,9 +748,21 @@ export const medcardRoutes: SandboxRoutes = async (app, ctx) => {
       if (!parsed.success) {
         return badRequest(reply, parsed.error);
       }
-      return ownsProfile(db, user, parsed.data.family_profile_uuid)
-        ? {}
-        : reply.code(404).send({ detail: 'Not found.' });
+      if (!ownsProfile(db, user, parsed.data.family_profile_uuid)) {
+        return reply.code(404).send({ detail: 'Not found.' });
+      }
+      // The chat is bound to the profile and shows the doctor its whole card.
+      const changes = db
+        .prepare(
+          'UPDATE chat_doctors SET family_profile_uuid = ?, attachment_json = ? WHERE user_id = ? AND chat_id = ?',
+        )
+        .run(
+          parsed.data.family_profile_uuid,
+          JSON.stringify({ folder_ids: null, female_calendar_id: null }),
+          user,
+          request.params.chatId,
+        ).changes;
+      return changes === 0 ? reply.code(404).send({ detail: 'Not found.' }) : {};
     },
   );
 
@@ -767,7 +779,17 @@ export const medcardRoutes: SandboxRoutes = async (app, ctx) => {
           female_calendar_id: z.number().int().nullable(),
         })
         .safeParse(request.body);
-      return parsed.success ? {} : badRequest(reply, parsed.error);
+      if (!parsed.success) {
+        return badRequest(reply, parsed.error);
+      }
+      const attachment = {
+        folder_ids: parsed.data.folder_ids ?? null,
+        female_calendar_id: parsed.data.female_calendar_id,
+      };
+      const changes = db
+        .prepare('UPDATE chat_doctors SET attachment_json = ? WHERE user_id = ? AND chat_id = ?')
+        .run(JSON.stringify(attachment), user, request.params.chatId).changes;
+      return changes === 0 ? reply.code(404).send({ detail: 'Not found.' }) : {};
     },
   );
 

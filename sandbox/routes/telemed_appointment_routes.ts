@@ -12,6 +12,7 @@ import {
   socketBearerOf,
   userOfAccessToken,
 } from '../auth/sandbox_tokens';
+import { demoDoctorChatOwnerId } from '../../test/fixtures/demo_chats';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import {
@@ -56,10 +57,19 @@ const demoContract = {
   license: 'Лицензия № Л041-01137-77/00368953 от 12.03.2021',
 };
 
+/** The clinic of the doctors' chats, whose paid access shows this contract. */
+const doctorChatContract = {
+  name: 'ООО «Клиника Северный бульвар»',
+  license: 'Л041-01137-77/00368374 от 12.03.2021',
+};
+
 /** The demo clinic's contract, or one made from a catalogue clinic's name; null for others. */
 function contractOf(db: Database, owner: number): { name: string; license: string } | null {
   if (owner === demoTelemedOwnerId) {
     return demoContract;
+  }
+  if (owner === demoDoctorChatOwnerId) {
+    return doctorChatContract;
   }
   const clinic = clinicsById(db).get(owner - catalogueOwnerBase);
   return clinic === undefined

@@ -15,6 +15,7 @@ export { ChatWithContactRemoteDataSource } from './data/chat_with_contact_remote
 export {
   ChatKeyMissingException,
   type ChatMarksSink,
+  clinicOfferTitle,
   ChatWithContactRepository,
   type MedcardTokenSource,
   type SendMessageClinicParams,
@@ -55,6 +56,13 @@ export type {
 } from './data/models/local_chat_message_dto';
 export { MessageModel } from './data/models/message_model';
 export { PaginationState } from './data/models/pagination_state';
+export {
+  ChoiceModel,
+  PaymentContractModel,
+  PurchaseAcceptModel,
+  PurchaseInfoModel,
+} from './data/models/purchase_models';
+export { PurchaseStatus } from './data/models/purchase_status';
 export { RefreshingState } from './data/models/refreshing_state';
 export { SendingMessageStrategyEnum } from './data/models/sending_message_strategy_enum';
 export { SendingStatus } from './data/models/sending_status';

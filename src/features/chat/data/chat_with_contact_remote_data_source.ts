@@ -17,6 +17,16 @@ import {
 } from './models/chat_dto';
 import { chatKeysFromJson, snowflakeIdFromJson } from './models/chat_service_dto';
 import {
+  type AcceptPurchasePayload,
+  acceptPurchasePayloadToJson,
+  type PaymentContractDto,
+  paymentContractDtoFromJson,
+  type PurchaseAcceptDto,
+  purchaseAcceptDtoFromJson,
+  type PurchaseInfoDto,
+  purchaseInfoDtoFromJson,
+} from './models/purchase_dto';
+import {
   type SendMessagePayload,
   sendMessagePayloadToJson,
   type SendMessageResponseDto,
@@ -29,6 +39,9 @@ const asText: AxiosRequestConfig = {
   responseType: 'text',
   transformResponse: (data: unknown) => data,
 };
+
+/** The clinic's contract and offer of a paid doctor chat live with the video consultations'. */
+const telemedPaymentPath = 'api/appointments/telemed/';
 
 function jsonOf(data: unknown): unknown {
   if (typeof data !== 'string') {
@@ -137,5 +150,40 @@ export class ChatWithContactRemoteDataSource {
 
   async blockChat(lpuId: number, blocked: boolean): Promise<void> {
     await unauthorizedMapped(() => this.post(`${this.basePath}${lpuId}/block/`, { blocked }));
+  }
+
+  /** The periods of access the doctor offers. */
+  async getPurchaseInfo(contactId: string): Promise<PurchaseInfoDto> {
+    return purchaseInfoDtoFromJson(
+      await this.get(this.mainClient, `${this.basePath}payments/doctor/${contactId}/choices/`),
+    );
+  }
+
+  async acceptPurchase(chatId: string, payload: AcceptPurchasePayload): Promise<PurchaseAcceptDto> {
+    return purchaseAcceptDtoFromJson(
+      await this.post(
+        `${this.basePath}${chatId}/patient/accept/doctor/`,
+        acceptPurchasePayloadToJson(payload),
+      ),
+    );
+  }
+
+  async getPaymentContract(id: number): Promise<PaymentContractDto> {
+    return paymentContractDtoFromJson(
+      await this.get(this.infoClient, `${telemedPaymentPath}${id}/payment/contract/`),
+    );
+  }
+
+  /** The clinic's offer as PDF bytes; an empty answer is no document. */
+  async getClinicOffer(id: number): Promise<Uint8Array> {
+    const { data } = await this.infoClient.get<ArrayBuffer>(
+      `${telemedPaymentPath}${id}/payment/public_offer_for_user/pdf/`,
+      { responseType: 'arraybuffer' },
+    );
+    const bytes = new Uint8Array(data);
+    if (bytes.length === 0) {
+      throw new BadResponseException('The clinic offer came back empty');
+    }
+    return bytes;
   }
 }

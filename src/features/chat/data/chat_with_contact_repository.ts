@@ -5,6 +5,7 @@ import { secureRandomBytes } from '@/platform/secure_random/secure_random';
 import type { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 import { ClinoraSocketManagerSendingEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_sending_event';
 import { MedcardNotAvailableException } from '@/common/exceptions/exceptions';
+import type { Document } from '@/common/ui/document_viewer/document';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { MessageType } from '@/common/model/chat/message_type';
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
@@ -37,6 +38,15 @@ import type {
   LocalContactMessageDto,
 } from './models/local_chat_message_dto';
 import type { MessageModel } from './models/message_model';
+import { AcceptPurchasePayload } from './models/purchase_dto';
+import {
+  type PaymentContractModel,
+  paymentContractToModel,
+  type PurchaseAcceptModel,
+  purchaseAcceptToModel,
+  type PurchaseInfoModel,
+  purchaseInfoToModel,
+} from './models/purchase_models';
 import type { SendMessageResponseDto } from './models/send_message_dto';
 import { SendingStatus } from './models/sending_status';
 
@@ -70,6 +80,8 @@ export interface SendMessageDoctorParams {
 }
 
 const ivLength = 16;
+
+export const clinicOfferTitle = 'Договор-оферта';
 
 /** The chat-key list has no key for the chat: the chat cannot be read. */
 export class ChatKeyMissingException extends Error {
@@ -408,6 +420,35 @@ export class ChatWithContactRepository {
     this.events.next(
       ChatWithContactEvent.chatMessageReadByPatient({ lpuId, chatId, unreadMessagesNumber }),
     );
+  }
+
+  async getPurchaseInfo(contactId: string): Promise<PurchaseInfoModel> {
+    return purchaseInfoToModel(await this.remoteDataSource.getPurchaseInfo(contactId));
+  }
+
+  async getPaymentContract(id: number): Promise<PaymentContractModel> {
+    return paymentContractToModel(await this.remoteDataSource.getPaymentContract(id));
+  }
+
+  /** A paid period is bought by cost and days; a free one is taken by its code and cost. */
+  async acceptPurchase(
+    chatId: string,
+    code: number | null,
+    cost: number,
+    duration: number,
+  ): Promise<PurchaseAcceptModel> {
+    const paid = featureFlags().zivDoctorChatMonetization;
+    const payload = AcceptPurchasePayload({
+      code: paid ? null : code,
+      cost,
+      duration: paid ? duration : null,
+    });
+    return purchaseAcceptToModel(await this.remoteDataSource.acceptPurchase(chatId, payload));
+  }
+
+  /** A viewer document that downloads the clinic's offer each time the viewer asks. */
+  getClinicOffer(id: number): Document {
+    return { name: clinicOfferTitle, getBytes: () => this.remoteDataSource.getClinicOffer(id) };
   }
 
   /** At logout: the reserved ids go with the drafts, which the database empties. */

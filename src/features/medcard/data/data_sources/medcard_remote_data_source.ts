@@ -304,7 +304,7 @@ export class MedcardRemoteDataSource {
   }
 
   async createDoctorChatMedcardSession(
-    chatId: number,
+    chatId: string,
     profileUuid: string,
     token: string,
   ): Promise<void> {
@@ -316,7 +316,7 @@ export class MedcardRemoteDataSource {
   }
 
   async updateMedcardFoldersDoctorChat(
-    chatId: number,
+    chatId: string,
     payload: UpdateMedcardFoldersDoctorChatPayload,
     token: string,
   ): Promise<void> {

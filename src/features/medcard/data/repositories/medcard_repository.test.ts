@@ -572,9 +572,10 @@ describe('requests of the card screens', () => {
       },
     ],
   ])("tells a doctor chat's session what it shows %s", async (_name, folders, calendar, body) => {
-    await repository.updateDoctorChatMedcardSession(31, calendar, folders);
-    const [call] = requests('POST', '/sessions/for_doctor_chat/31/update_folders/');
-    expect(call?.path).toBe('/main/api/medcard/sessions/for_doctor_chat/31/update_folders/');
+    const chatId = 'd5010000-0000-4000-8000-000000000501';
+    await repository.updateDoctorChatMedcardSession(chatId, calendar, folders);
+    const [call] = requests('POST', `/sessions/for_doctor_chat/${chatId}/update_folders/`);
+    expect(call?.path).toBe(`/main/api/medcard/sessions/for_doctor_chat/${chatId}/update_folders/`);
     expect(call?.body).toStrictEqual(body);
   });
 

@@ -667,7 +667,7 @@ export class MedcardRepository {
     );
   }
 
-  async createDoctorChatMedcardSession(chatId: number, profileUuid: string): Promise<void> {
+  async createDoctorChatMedcardSession(chatId: string, profileUuid: string): Promise<void> {
     await this.remote.createDoctorChatMedcardSession(
       chatId,
       profileUuid,
@@ -676,7 +676,7 @@ export class MedcardRepository {
   }
 
   async updateDoctorChatMedcardSession(
-    chatId: number,
+    chatId: string,
     femaleCalendarId: number | null,
     folderIds: ReadonlySet<number> | null,
   ): Promise<void> {
