@@ -1001,7 +1001,7 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
     return parsed.data;
   });
 
-  // Many messages of the other side at once, oldest first, a minute apart up to now.
+  // Many messages of the other side at once, oldest first, a second apart up to now.
   app.post(`${controlPrefix}/chats/messages_bulk`, async (request, reply) => {
     const parsed = z
       .object({
@@ -1022,7 +1022,7 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
     const now = Date.now();
     db.transaction(() => {
       for (let i = 0; i < count; i += 1) {
-        const at = new Date(now - (count - i) * 60_000).toISOString();
+        const at = new Date(now - (count - i) * 1000).toISOString();
         insert.run(owner, nextSnowflake(), type, `Сообщение ${i + 1}`, at);
       }
     })();

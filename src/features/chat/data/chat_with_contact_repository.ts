@@ -262,16 +262,20 @@ export class ChatWithContactRepository {
       documentGroupId: params.documentGroupId,
       documentType: params.documentType,
     };
-    return this.send(params.contactId, params.dateCreated, params.chatId, base, (id, iv) =>
-      this.remoteDataSource.sendMessageDoctor(params.contactType, params.contactId, {
+    return this.send(params.contactId, params.dateCreated, params.chatId, base, (id, iv) => {
+      // A doctor chat whose key the server did not give cannot be written to.
+      if (params.encryptKey === '') {
+        throw new ChatKeyMissingException();
+      }
+      return this.remoteDataSource.sendMessageDoctor(params.contactType, params.contactId, {
         id,
         chatId: params.chatId,
         text: encryptText(iv, params.text, params.encryptKey),
         iv,
         documentGroupId: params.documentGroupId,
         documentType: params.documentType,
-      }),
-    );
+      });
+    });
   }
 
   private async send(

@@ -245,7 +245,11 @@ export function draftToMessage(draft: LocalClinicMessageDto | LocalContactMessag
     isRead: false,
     isSendFailed: true,
     buttons: [],
-    documentGroup: null,
+    // A photo message keeps its group, or its retry would reach the doctor without the photo.
+    documentGroup:
+      'documentGroupId' in draft && draft.documentGroupId !== null && draft.documentType !== null
+        ? DocumentGroupModel({ id: draft.documentGroupId, type: draft.documentType })
+        : null,
   });
 }
 

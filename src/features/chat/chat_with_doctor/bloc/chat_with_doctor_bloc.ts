@@ -1,0 +1,465 @@
+import type { Subscription } from 'rxjs';
+
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+
+import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
+import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { MessageType } from '@/common/model/chat/message_type';
+import type { MedcardRepository, MedcardRepositoryEvent } from '@/features/medcard';
+
+import { decryptText } from '../../data/chat_text_cipher';
+import type { ChatWithContactEvent } from '../../data/chat_with_contact_event';
+import type { ChatWithContactRepository } from '../../data/chat_with_contact_repository';
+import { messageDateCreated } from '../../data/message_date_created';
+import {
+  joinTwoMessageList,
+  removeDuplicateMessages,
+  withAdditionalMessages,
+} from '../../data/message_list_assembly';
+import { DocumentGroupModel } from '../../data/models/chat_info_models';
+import type { ChatWithDoctorModel } from '../../data/models/chat_page_models';
+import { MessageModel } from '../../data/models/message_model';
+import { PaginationState } from '../../data/models/pagination_state';
+import { RefreshingState } from '../../data/models/refreshing_state';
+import { SendingStatus } from '../../data/models/sending_status';
+import {
+  ChatWithDoctorEvent,
+  type ChatWithDoctorEventNewMessageAdded,
+} from './chat_with_doctor_event';
+import { ChatWithDoctorState } from './chat_with_doctor_state';
+
+type DoctorChatRepository = Pick<
+  ChatWithContactRepository,
+  | 'eventStream'
+  | 'getChatWithDoctor'
+  | 'muteChat'
+  | 'notifyAboutMessageDelivered'
+  | 'chatMessageReadByPatient'
+>;
+type DoctorChatMedcard = Pick<MedcardRepository, 'getMedcardStatus' | 'eventStream'>;
+type DoctorChatSocket = Pick<ClinoraSocketManager, 'eventStream' | 'serviceEventStream'>;
+
+/** The first load goes back at most this many pages looking for what the patient has seen. */
+const firstLoadMaxRequests = 20;
+
+/** The text of the pending message that carries a photo just added to the card. */
+export const photoMessageText =
+  'Документ добавлен в медкарту. Обновите приложение, чтобы увидеть его в чате.';
+
+/** The oldest message the server or the drafts gave, not a row the app made. */
+function oldestOrdinaryTime(messages: readonly MessageModel[]): Date | null {
+  let oldest: Date | null = null;
+  for (const m of messages) {
+    if (MessageModel.isOrdinary(m) && (oldest === null || m.dtCreated < oldest)) {
+      oldest = m.dtCreated;
+    }
+  }
+  return oldest;
+}
+
+/** A page the patient has not seen any of: no read doctor message and no sent own message. */
+function hasOnlyUnreadDoctorMessages(messages: readonly MessageModel[]): boolean {
+  return !messages.some(
+    (m) =>
+      (MessageModel.isFromContact(m) && m.isRead) ||
+      (m.messageType === MessageType.patient && m.id !== null),
+  );
+}
+
+/**
+ * One open doctor chat: its unread part loaded whole, older pages, the doctor's messages and read
+ * marks from the socket, the patient's sends and photos, read and delivery marks, and mute.
+ */
+export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctorState> {
+  private readonly subscriptions: Subscription[] = [];
+
+  constructor(
+    private readonly chatWithContactRepository: DoctorChatRepository,
+    private readonly medcardRepository: DoctorChatMedcard,
+    clinoraSocketManager: DoctorChatSocket,
+  ) {
+    super(ChatWithDoctorState.Loading());
+    this.on('FetchRequested', (event, emit) => this.onFetchRequested(event, emit));
+    this.on('RefreshRequested', (event, emit) => this.onRefreshRequested(event, emit));
+    this.on('LoadMoreRequested', (_, emit) => this.onLoadMoreRequested(emit));
+    this.on('NewMessageAdded', (event, emit) => {
+      this.onNewMessageAdded(event, emit);
+    });
+    this.on('ReadByPatientMarked', (event, emit) => {
+      this.onReadByPatientMarked(event.messageId, event.keepMessagesUnchanged, emit);
+    });
+    this.on('ReadByContactMarked', (event, emit) => {
+      this.onReadByContactMarked(event.messageId, event.chatId, emit);
+    });
+    this.on('ChatMuted', (event, emit) => {
+      this.onChatMuted(event.muted, event.chatId, emit);
+    });
+
+    this.subscriptions.push(
+      clinoraSocketManager.eventStream.subscribe((event) => {
+        this.onSocketEvent(event);
+      }),
+    );
+    if (featureFlags().zivSetChatHeaderWhenPush) {
+      this.subscriptions.push(
+        // A (re)connection, the socket's only service event: whatever came meanwhile is reloaded.
+        clinoraSocketManager.serviceEventStream.subscribe(() => {
+          const state = this.state;
+          if (state.type === 'Success') {
+            this.add(
+              ChatWithDoctorEvent.RefreshRequested({
+                contactType: state.contactInfo.contactType,
+                contactId: state.contactInfo.contactId,
+              }),
+            );
+          }
+        }),
+      );
+    }
+    this.subscriptions.push(
+      chatWithContactRepository.eventStream.subscribe((event) => {
+        this.onRepositoryEvent(event);
+      }),
+    );
+    if (featureFlags().zivPhotoInChatWithDoctor) {
+      this.subscriptions.push(
+        medcardRepository.eventStream.subscribe((event) => {
+          this.onMedcardEvent(event);
+        }),
+      );
+    }
+  }
+
+  private onSocketEvent(event: ClinoraSocketManagerEvent): void {
+    if (event.type === 'chatNewMessageAdded') {
+      // A clinic's message has no place here; one without a chat id cannot be matched.
+      if (event.chatId === null || event.lpuId !== null) {
+        return;
+      }
+      this.add(
+        ChatWithDoctorEvent.NewMessageAdded({
+          id: event.messageId,
+          text: event.text,
+          chatId: event.chatId,
+          dtCreated: event.dtCreatedUtc,
+          serverDtCreated: null,
+          messageType: event.messageType,
+          iv: event.iv,
+          documentGroupId: null,
+          documentType: null,
+        }),
+      );
+    } else if (event.type === 'chatMessageReadByContact') {
+      this.add(
+        ChatWithDoctorEvent.ReadByContactMarked({
+          messageId: event.messageId,
+          chatId: event.chatId,
+        }),
+      );
+    }
+  }
+
+  private onRepositoryEvent(event: ChatWithContactEvent): void {
+    const state = this.state;
+    // Clinic sends carry their clinic id and belong to the clinic chat.
+    if (
+      event.type !== 'newMessageAdded' ||
+      event.sendingStatus !== SendingStatus.send ||
+      event.lpuId !== null ||
+      state.type !== 'Success'
+    ) {
+      return;
+    }
+    const photos = featureFlags().zivPhotoInChatWithDoctor;
+    this.add(
+      ChatWithDoctorEvent.NewMessageAdded({
+        id: event.id,
+        text: event.text,
+        chatId: event.chatId ?? state.chatId,
+        dtCreated: event.dateCreated,
+        serverDtCreated: event.serverDtCreated,
+        messageType: MessageType.patient,
+        // The repository's texts are plain already.
+        iv: null,
+        documentGroupId: photos ? event.documentGroupId : null,
+        documentType: photos ? event.documentType : null,
+      }),
+    );
+  }
+
+  private onMedcardEvent(event: MedcardRepositoryEvent): void {
+    const state = this.state;
+    if (
+      event.type !== 'documentGroupAdded' ||
+      !event.isMessageSending ||
+      state.type !== 'Success'
+    ) {
+      return;
+    }
+    this.add(
+      ChatWithDoctorEvent.NewMessageAdded({
+        id: null,
+        text: photoMessageText,
+        chatId: state.chatId,
+        dtCreated: messageDateCreated(
+          state.messages.filter((m) => MessageModel.isOrdinary(m)).map((m) => m.dtCreated),
+        ),
+        serverDtCreated: null,
+        messageType: MessageType.patient,
+        iv: null,
+        documentGroupId: event.groupId,
+        documentType: event.groupType,
+      }),
+    );
+  }
+
+  /** Pages back from the newest until a page holds something the patient has seen. */
+  private async fetchChatWithDoctor(
+    contactId: string,
+    contactType: string,
+  ): Promise<ChatWithDoctorModel> {
+    const messages: MessageModel[] = [];
+    let requests = 0;
+    let page: ChatWithDoctorModel | null = null;
+    do {
+      page = await this.chatWithContactRepository.getChatWithDoctor(
+        contactId,
+        contactType,
+        oldestOrdinaryTime(messages),
+        page?.next ?? null,
+      );
+      requests += 1;
+      messages.push(...page.messages);
+    } while (
+      page.next !== null &&
+      hasOnlyUnreadDoctorMessages(page.messages) &&
+      requests < firstLoadMaxRequests
+    );
+    return page.copyWith({ messages });
+  }
+
+  private async onFetchRequested(
+    event: { contactType: string; contactId: string; medcardStatus: unknown },
+    emit: Emitter<ChatWithDoctorState>,
+  ): Promise<void> {
+    emit(ChatWithDoctorState.Loading());
+    try {
+      if (event.medcardStatus === null) {
+        // Only to refresh the status the app publishes; the screen reads it from there.
+        await this.medcardRepository.getMedcardStatus();
+      }
+      const page = await this.fetchChatWithDoctor(event.contactId, event.contactType);
+      emit(
+        ChatWithDoctorState.Success({
+          contactInfo: page.contactInfo,
+          next: page.next,
+          previous: page.previous,
+          count: page.count,
+          messages: withAdditionalMessages(page.messages, {
+            chatStatus: page.additionalInfo.doctorChat.chatStatus,
+          }),
+          chatId: page.chatId,
+          muted: page.muted,
+          encryptKey: page.encryptKey,
+          additionalInfo: page.additionalInfo,
+          paginationState: PaginationState.idle,
+          refreshingState: RefreshingState.idle,
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(ChatWithDoctorState.Error());
+    }
+  }
+
+  private async onRefreshRequested(
+    event: { contactType: string; contactId: string },
+    emit: Emitter<ChatWithDoctorState>,
+  ): Promise<void> {
+    const old = this.state;
+    if (old.type !== 'Success') {
+      return;
+    }
+    emit(old.copyWith({ refreshingState: RefreshingState.loading }));
+    try {
+      const page = await this.fetchChatWithDoctor(event.contactId, event.contactType);
+      const list = [...removeDuplicateMessages(page.messages, old.messages), ...old.messages];
+      emit(
+        old.copyWith({
+          messages: withAdditionalMessages(list),
+          refreshingState: RefreshingState.idle,
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(old.copyWith({ refreshingState: RefreshingState.error }));
+      emit(old.copyWith({ refreshingState: RefreshingState.idle }));
+    }
+  }
+
+  private async onLoadMoreRequested(emit: Emitter<ChatWithDoctorState>): Promise<void> {
+    const old = this.state;
+    // Without a next page the newest page would be appended again.
+    if (
+      old.type !== 'Success' ||
+      old.paginationState === PaginationState.loading ||
+      old.next === null
+    ) {
+      return;
+    }
+    emit(old.copyWith({ paginationState: PaginationState.loading }));
+    try {
+      const page = await this.chatWithContactRepository.getChatWithDoctor(
+        old.contactInfo.contactId,
+        old.contactInfo.contactType,
+        oldestOrdinaryTime(old.messages),
+        old.next,
+      );
+      emit(
+        ChatWithDoctorState.Success({
+          contactInfo: old.contactInfo,
+          next: page.next,
+          previous: page.previous,
+          count: page.count,
+          messages: joinTwoMessageList(old.messages, withAdditionalMessages(page.messages)),
+          chatId: page.chatId,
+          muted: page.muted,
+          encryptKey: page.encryptKey,
+          additionalInfo: page.additionalInfo,
+          paginationState: PaginationState.idle,
+          refreshingState: RefreshingState.idle,
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(old.copyWith({ paginationState: PaginationState.error }));
+    }
+  }
+
+  private onNewMessageAdded(
+    event: ChatWithDoctorEventNewMessageAdded,
+    emit: Emitter<ChatWithDoctorState>,
+  ): void {
+    // Events are handled in arrival order and the load is asked for first, so a message never
+    // meets the load still running: outside `Success` there is nothing to add it to.
+    const state = this.state;
+    if (state.type !== 'Success' || event.chatId !== state.chatId) {
+      return;
+    }
+    let text: string;
+    try {
+      text = decryptText(state.encryptKey, event.iv, event.text);
+    } catch (error) {
+      this.addError(error);
+      return;
+    }
+    let list = state.messages;
+    if (event.serverDtCreated !== null) {
+      // The confirmation of a send: the pending copy (same local time, no id) gives way.
+      const time = event.dtCreated.getTime();
+      list = list.filter(
+        (m) =>
+          !(event.id !== null && m.id === event.id) &&
+          !(
+            m.messageType === MessageType.patient &&
+            m.id === null &&
+            m.dtCreated.getTime() === time
+          ),
+      );
+    }
+    const message = MessageModel({
+      id: event.id,
+      text,
+      messageType: event.messageType,
+      dtCreated: event.serverDtCreated ?? event.dtCreated,
+      isRead: false,
+      isSendFailed: false,
+      buttons: [],
+      documentGroup:
+        event.documentGroupId !== null && event.documentType !== null
+          ? DocumentGroupModel({ id: event.documentGroupId, type: event.documentType })
+          : null,
+    });
+    emit(
+      state.copyWith({
+        chatId: event.chatId,
+        messages: withAdditionalMessages([...list, message]),
+      }),
+    );
+    if (event.id !== null && MessageModel.isFromContact(message)) {
+      this.chatWithContactRepository.notifyAboutMessageDelivered(event.chatId, null, event.id);
+    }
+  }
+
+  private onReadByPatientMarked(
+    messageId: string,
+    keepMessagesUnchanged: boolean,
+    emit: Emitter<ChatWithDoctorState>,
+  ): void {
+    const state = this.state;
+    if (state.type !== 'Success') {
+      return;
+    }
+    const found = state.messages.find((m) => m.id === messageId);
+    if (found === undefined) {
+      return;
+    }
+    const upTo = found.dtCreated.getTime();
+    const marked = state.messages.map((m) =>
+      MessageModel.isFromContact(m) && !m.isRead && m.dtCreated.getTime() <= upTo
+        ? m.copyWith({ isRead: true })
+        : m,
+    );
+    const unread = marked.filter((m) => MessageModel.isFromContact(m) && !m.isRead).length;
+    this.chatWithContactRepository.chatMessageReadByPatient(state.chatId, messageId, null, unread);
+    emit(keepMessagesUnchanged ? state : state.copyWith({ messages: marked }));
+  }
+
+  private onReadByContactMarked(
+    messageId: string,
+    chatId: string,
+    emit: Emitter<ChatWithDoctorState>,
+  ): void {
+    const state = this.state;
+    if (state.type !== 'Success' || state.chatId !== chatId) {
+      return;
+    }
+    const found = state.messages.find((m) => m.id === messageId);
+    if (found === undefined) {
+      return;
+    }
+    const upTo = found.dtCreated.getTime();
+    emit(
+      state.copyWith({
+        messages: state.messages.map((m) =>
+          m.messageType === MessageType.patient && !m.isRead && m.dtCreated.getTime() <= upTo
+            ? m.copyWith({ isRead: true })
+            : m,
+        ),
+      }),
+    );
+  }
+
+  private onChatMuted(muted: boolean, chatId: string, emit: Emitter<ChatWithDoctorState>): void {
+    const state = this.state;
+    if (state.type !== 'Success') {
+      return;
+    }
+    emit(state.copyWith({ muted }));
+    this.chatWithContactRepository.muteChat(chatId, muted).catch(() => {
+      // Only the mark turns back: messages and marks that came meanwhile stay.
+      const current = this.state;
+      if (!this.isClosed && current.type === 'Success') {
+        this.emit(current.copyWith({ muted: !muted }));
+      }
+    });
+  }
+
+  protected override async beforeClose(): Promise<void> {
+    for (const subscription of this.subscriptions) {
+      subscription.unsubscribe();
+    }
+    await super.beforeClose();
+  }
+}

@@ -1,0 +1,46 @@
+import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+
+import type { AdditionalInfoModel, ContactInfoModel } from '../../data/models/chat_info_models';
+import type { MessageModel } from '../../data/models/message_model';
+import type { PaginationState } from '../../data/models/pagination_state';
+import type { RefreshingState } from '../../data/models/refreshing_state';
+
+export const ChatWithDoctorState = defineUnion('ChatWithDoctorState', {
+  Loading: fields(),
+  Error: fields(),
+  Success: fields<{
+    contactInfo: ContactInfoModel;
+    /** The server's address of the next, older page; none once the oldest page is loaded. */
+    next: string | null;
+    previous: string | null;
+    count: number;
+    /** Newest first: messages, unsent drafts and the rows the app adds. */
+    messages: readonly MessageModel[];
+    chatId: string;
+    muted: boolean;
+    /** The chat's Base64 text key; "" when the server gave none. */
+    encryptKey: string;
+    additionalInfo: AdditionalInfoModel;
+    paginationState: PaginationState;
+    refreshingState: RefreshingState;
+  }>(
+    'contactInfo',
+    'next',
+    'previous',
+    'count',
+    'messages',
+    'chatId',
+    'muted',
+    'encryptKey',
+    'additionalInfo',
+    'paginationState',
+    'refreshingState',
+  ).redact('encryptKey'),
+});
+
+export type ChatWithDoctorState = UnionOf<typeof ChatWithDoctorState>;
+export type ChatWithDoctorStateSuccess = VariantOf<typeof ChatWithDoctorState, 'Success'>;
+
+export function isChatWithDoctorLoading(state: ChatWithDoctorState): boolean {
+  return state.type === 'Loading';
+}
