@@ -442,6 +442,42 @@ describe('DoctorCard in the list', () => {
     expect(sheet).not.toHaveBeenCalled();
   });
 
+  it('draws a reused card with the clinic of its new doctor, not the one chosen before', async () => {
+    answerWith(
+      Array.from({ length: 40 }, (_, i) =>
+        wireDoctor({ id: i + 1, workplaces: [wireWorkplace(10), wireWorkplace(11)] }),
+      ),
+    );
+    await renderList();
+    const clinicOf = (index: number) =>
+      within(screen.getByTestId(`onlineAppointmentDoctorsCard_${String(index)}`)).getByText(
+        /^Клиника 1[01]$/,
+      ).props.children as string;
+    jest.spyOn(AppNavigator, 'showModal').mockImplementation((builder) => {
+      const modal = (builder as () => { props: { workplaces: readonly unknown[] } })();
+      return Promise.resolve(modal.props.workplaces[1]);
+    });
+    fireEvent.press(
+      within(screen.getByTestId('onlineAppointmentDoctorsCard_0')).getByText('ещё 1 клиника'),
+    );
+    await settle(2);
+    expect(clinicOf(0)).toBe('Клиника 11');
+    // Far enough down the list draws later doctors in the rows it drew first.
+    fireEvent.scroll(screen.getByTestId('doctorsScreenList'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 3000 },
+        contentSize: { width: 400, height: 4000 },
+        layoutMeasurement: { width: 400, height: 900 },
+      },
+    });
+    await settle(2);
+    const drawn = screen
+      .getAllByTestId(/^onlineAppointmentDoctorsCard_\d+$/)
+      .map((card) => Number(String(card.props.testID).split('_').pop()));
+    expect(drawn).not.toContain(0);
+    expect(drawn.map(clinicOf)).toEqual(drawn.map(() => 'Клиника 10'));
+  });
+
   it('offers a call without a price and tells when the age is not seen', async () => {
     answerWith([
       wireDoctor({ id: 1, workplaces: [wireWorkplace(10, { price: null })] }),

@@ -6,6 +6,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -460,6 +461,32 @@ interface SuccessListProps {
   readonly refreshColor: string;
 }
 
+/**
+ * The row's shape, so that the list reuses a drawn row only for one of its own kind: a hidden
+ * telemedicine doctor, a card under the farther heading (with the no-near notice first) or a
+ * plain card.
+ */
+function rowKind(
+  doctor: CardDoctor,
+  index: number,
+  doctors: readonly CardDoctor[],
+  isTelemed: boolean,
+  showsNearSplit: boolean,
+): 'hidden' | 'firstFar' | 'far' | 'card' {
+  if (isTelemed && doctor.show !== true) {
+    return 'hidden';
+  }
+  if (showsNearSplit && !doctor.isLpuNear) {
+    if (index === 0) {
+      return 'firstFar';
+    }
+    if (doctors[index - 1]?.isLpuNear === true) {
+      return 'far';
+    }
+  }
+  return 'card';
+}
+
 function SuccessList(props: SuccessListProps): ReactNode {
   const { state, header, empty, isTelemed, showsNearSplit, filters, baseAppointmentType } = props;
   const doctors = state.doctors as readonly CardDoctor[];
@@ -468,10 +495,11 @@ function SuccessList(props: SuccessListProps): ReactNode {
   const selectedSpecialityId = isV2 ? (filters.specialities?.[0]?.id ?? null) : null;
   const familyProfileUuid = filters.familyProfileUuid ?? '';
   const list = (
-    <FlatList
+    <FlashList<CardDoctor>
       testID="doctorsScreenList"
       data={empty === null ? doctors : []}
       keyExtractor={(doctor) => `${String(doctor.id)}_${doctor.fullName}`}
+      getItemType={(item, index) => rowKind(item, index, doctors, isTelemed, showsNearSplit)}
       ListHeaderComponent={
         <>
           {header}
@@ -479,17 +507,14 @@ function SuccessList(props: SuccessListProps): ReactNode {
         </>
       }
       renderItem={({ item, index }) => {
-        if (isTelemed && item.show !== true) {
+        const kind = rowKind(item, index, doctors, isTelemed, showsNearSplit);
+        if (kind === 'hidden') {
           return null;
         }
-        const isNear = item.isLpuNear;
-        const previous = index > 0 ? doctors[index - 1] : undefined;
         return (
           <View>
-            {showsNearSplit && !isNear && index === 0 ? <NoDoctorsNearWidget /> : null}
-            {showsNearSplit && !isNear && (index === 0 || previous?.isLpuNear === true) ? (
-              <FarFromYouHeading />
-            ) : null}
+            {kind === 'firstFar' ? <NoDoctorsNearWidget /> : null}
+            {kind === 'card' ? null : <FarFromYouHeading />}
             <DoctorCard
               testID={Keys.onlineAppointmentDoctorsCard(index)}
               doctor={item}

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -118,8 +119,9 @@ function Results(props: SearchDoctorScreenProps & { readonly state: SearchDoctor
     ...state.doctors.map((doctor, position): Row => ({ kind: 'doctor', doctor, position })),
   ];
   return (
-    <FlatList
+    <FlashList<Row>
       data={rows}
+      getItemType={(row) => row.kind}
       keyExtractor={(row) =>
         row.kind === 'speciality' ? `s${String(row.speciality.id)}` : `d${String(row.doctor.id)}`
       }

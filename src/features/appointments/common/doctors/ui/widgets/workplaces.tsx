@@ -1,5 +1,6 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { useRecyclingState } from '@shopify/flash-list';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -97,14 +98,15 @@ export function Workplaces<W extends CardWorkplace>(props: WorkplacesProps<W>): 
   const dependencies = useDependencies();
   const colors = useColors();
   // The variant follows the workplace: a kept variant could name a slot map the new one lacks.
-  const [choice, setChoice] = useState<Choice<W>>(() => {
+  // The list reuses a drawn card for another doctor, so the choice starts anew with the doctor.
+  const [choice, setChoice] = useRecyclingState<Choice<W>>(() => {
     const first =
       relevantWorkplace(workplaces, filters, appointmentType, {
         clinicId: props.selectedClinicId ?? null,
         specialityId: props.selectedSpecialityId ?? null,
       }) ?? (workplaces[0] as W);
     return { workplace: first, type: selectAppointmentType(first, appointmentType) };
-  });
+  }, [doctor.id, workplaces]);
   const { workplace, type: selectedType } = choice;
   const isTelemedOn = featureFlags().zivTelemedAppointment;
   const isTelemed = appointmentType === 'telemed' && isTelemedOn;
@@ -296,7 +298,7 @@ export function Workplaces<W extends CardWorkplace>(props: WorkplacesProps<W>): 
           ) : null}
           {priceLine()}
           <DateTimePicker
-            key={pickerKey}
+            key={`${String(doctor.id)}_${pickerKey}`}
             testID={pickerKey}
             schedule={new ScheduleUio(scheduleEntriesOf(slots, scheduleDateKey))}
             initialDateTime={firstDateWithRelevantSlots(workplace, filters)}
