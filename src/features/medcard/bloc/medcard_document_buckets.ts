@@ -15,23 +15,31 @@ export function medcardMonthTitle(date: Date): string {
   return format(date, 'LLLL y', { locale: ru });
 }
 
+// Formatting costs more than the rest of the bucketing; a card spans a few dozen months, and
+// each is titled once for the life of the app.
+const monthTitles = new Map<number, string>();
+
+function monthTitleOf(date: Date, month: number): string {
+  let title = monthTitles.get(month);
+  if (title === undefined) {
+    title = medcardMonthTitle(date);
+    monthTitles.set(month, title);
+  }
+  return title;
+}
+
 /**
  * The groups by month of visit. Months come in the order of their first group, so a month
  * earlier than those before it still opens its bucket at the end; a repeated group is skipped.
  */
 export function documentGroupsByMonth(groups: readonly MedcardResponse[]): MedcardMonthBuckets {
   const buckets = new Map<string, MedcardResponse[]>();
-  // One title per month, and the ids of each bucket: only a group whose id is already in its
-  // bucket needs the full comparison.
-  const titles = new Map<number, string>();
+  // The ids of each bucket: only a group whose id is already in its bucket needs the full
+  // comparison.
   const idsByTitle = new Map<string, Set<number>>();
   for (const group of groups) {
     const month = group.dtVisit.getFullYear() * 12 + group.dtVisit.getMonth();
-    let title = titles.get(month);
-    if (title === undefined) {
-      title = medcardMonthTitle(group.dtVisit);
-      titles.set(month, title);
-    }
+    const title = monthTitleOf(group.dtVisit, month);
     const bucket = buckets.get(title);
     const ids = idsByTitle.get(title);
     if (bucket === undefined || ids === undefined) {

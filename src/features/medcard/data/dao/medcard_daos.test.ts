@@ -62,6 +62,29 @@ describe('MedcardDocumentGroupsDao', () => {
     });
   });
 
+  it("reads each profile's own groups and folders, one profile after the other", async () => {
+    await database.medcardDocumentGroupsDao.insertDocumentGroups([
+      listed(1, 1),
+      { ...listed(2, 2), profileUuid: otherUuid },
+    ]);
+    await database.foldersDao.saveFolders([
+      { id: 1, name: 'Моя', documentGroupIds: FoldersDocumentGroups([1]), profileUuid },
+      {
+        id: 2,
+        name: 'Чужая',
+        documentGroupIds: FoldersDocumentGroups([2]),
+        profileUuid: otherUuid,
+      },
+    ]);
+    const read = async (uuid: string) => [
+      (await database.medcardDocumentGroupsDao.getAllProfilesDocumentGroups(uuid)).map((g) => g.id),
+      (await database.foldersDao.getFolders(uuid)).map((f) => f.name),
+    ];
+    expect(await read(profileUuid)).toEqual([[1], ['Моя']]);
+    expect(await read(otherUuid)).toEqual([[2], ['Чужая']]);
+    expect(await read(profileUuid)).toEqual([[1], ['Моя']]);
+  });
+
   it('stores a NULL iv only when it is given as null', async () => {
     await database.medcardDocumentGroupsDao.insertDocumentGroup({ ...listed(1, 1), iv: null });
     expect((await database.medcardDocumentGroupsDao.getDetailDocumentGroup(1)).group.iv).toBeNull();

@@ -1,4 +1,4 @@
-import { asc, desc, eq } from 'drizzle-orm';
+import { asc, desc, eq, sql } from 'drizzle-orm';
 
 import { readSingleOrNull, readRows } from '@/common/data/database/app_database/row_reads';
 import { DatabaseAccessor } from '@/common/data/database/dao/database_accessor';
@@ -50,14 +50,27 @@ export class MedcardDocumentGroupsDao extends DatabaseAccessor {
 
   /** The profile's groups, newest visit first, then newest creation first. */
   async getAllProfilesDocumentGroups(profileUuid: string): Promise<MedcardDocumentGroup[]> {
-    return readRows(
-      medcardDocumentGroups,
-      this.db
-        .select()
-        .from(medcardDocumentGroups)
-        .where(eq(medcardDocumentGroups.profileUuid, profileUuid))
-        .orderBy(desc(medcardDocumentGroups.dtVisit), desc(medcardDocumentGroups.dtCreated)),
-    );
+    const query = this.profilesGroupsQuery();
+    return readRows(medcardDocumentGroups, { values: () => query.values({ profileUuid }) });
+  }
+
+  // The tab reads a profile's whole card at every start and refresh: its statement is written
+  // once instead of for each read.
+  private profilesGroups: ReturnType<MedcardDocumentGroupsDao['prepareProfilesGroups']> | null =
+    null;
+
+  private profilesGroupsQuery() {
+    this.profilesGroups ??= this.prepareProfilesGroups();
+    return this.profilesGroups;
+  }
+
+  private prepareProfilesGroups() {
+    return this.db
+      .select()
+      .from(medcardDocumentGroups)
+      .where(eq(medcardDocumentGroups.profileUuid, sql.placeholder('profileUuid')))
+      .orderBy(desc(medcardDocumentGroups.dtVisit), desc(medcardDocumentGroups.dtCreated))
+      .prepare();
   }
 
   /** The group with its files and recommendations; a group not cached fails. */

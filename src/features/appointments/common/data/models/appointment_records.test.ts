@@ -523,6 +523,21 @@ describe('writers', () => {
     ]);
   });
 
+  it('keeps every slot of a long schedule its own free mark and duration where times repeat', () => {
+    const slot = (free: boolean, duration: number) => ({ free, time: '09:30:00', duration });
+    const wire = {
+      '2025-03-01': [slot(true, 30), { free: true, time: '10:00:00', duration: 30 }],
+      '2025-03-02': [slot(false, 30)],
+      '2025-03-03': [slot(true, 45)],
+      '2025-03-04': [slot(true, 30)],
+    };
+    const days = transferScheduleFromJson({ schedule: wire });
+    expect(days.map((day) => [day.key, day.value.map((s) => ({ ...s }))])).toEqual(
+      Object.entries(wire),
+    );
+    expect(days.every((day) => day.value.every((s) => Object.isFrozen(s)))).toBe(true);
+  });
+
   it.each([
     ['a day that is no list', { '2025-03-01': {} }],
     ['a slot without its time', { '2025-03-01': [{ free: true, duration: 30 }] }],

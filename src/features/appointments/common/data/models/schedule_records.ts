@@ -67,6 +67,10 @@ function plainScheduleDays(json: unknown): AppointmentTransferResponse[] | null 
     return null;
   }
   const days: AppointmentTransferResponse[] = [];
+  // The days repeat the same times, mostly with one duration: an equal slot is one shared frozen
+  // record, so a long schedule makes a few dozen records instead of thousands.
+  const freeSlots = new Map<string, SlotModel>();
+  const takenSlots = new Map<string, SlotModel>();
   for (const [key, value] of Object.entries(schedule as Record<string, unknown>)) {
     if (!Array.isArray(value)) {
       return null;
@@ -84,7 +88,15 @@ function plainScheduleDays(json: unknown): AppointmentTransferResponse[] | null 
       ) {
         return null;
       }
-      slots.push(SlotModel({ free, time, duration: duration as number }));
+      const known = free ? freeSlots : takenSlots;
+      const shared = known.get(time);
+      if (shared !== undefined && shared.duration === duration) {
+        slots.push(shared);
+      } else {
+        const record = SlotModel({ free, time, duration: duration as number });
+        known.set(time, record);
+        slots.push(record);
+      }
     }
     days.push(AppointmentTransferResponse({ key, value: slots }));
   }
