@@ -68,6 +68,13 @@ export function setAppointmentPageMedcardStatus(medcardStatus: MedcardStatusEnum
   medcardEvents.next({ type: 'medcardStatusUpdated', medcardStatus });
 }
 
+let pageCountry = CountryModel.russiaDefault;
+
+/** The user's country the pages' scope gives, from the next render on; Russia at first. */
+export function setAppointmentPageCountry(country: CountryModel): void {
+  pageCountry = country;
+}
+
 /** The scopes above the appointment page, with the overlay host for its dialogs and sheets. */
 export function AppointmentDetailScopes({
   stack,
@@ -90,7 +97,7 @@ export function AppointmentDetailScopes({
       >
         <UserScope
           phone=""
-          country={CountryModel.russiaDefault}
+          country={pageCountry}
           createUserBloc={() =>
             new UserBloc(
               dependencies.userRepository,

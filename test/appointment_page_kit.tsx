@@ -6,6 +6,7 @@ import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launch
 import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording_analytics_sdk';
 import { AutoLoginRlRepository } from '@/common/auto_login_rl/auto_login_rl_repository';
 import type { Dependencies } from '@/common/dependencies/dependencies';
+import { CountryModel } from '@/common/model/country_model';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { AppointmentDetailScreen } from '@/features/appointments/appointment_details/ui/appointment_detail_screen';
@@ -16,6 +17,7 @@ import { createDatabaseFolder, type DatabaseFolder } from './app_database_fixtur
 import {
   AppointmentDetailScopes,
   appointmentDetailDependencies,
+  setAppointmentPageCountry,
   setAppointmentPageMedcardStatus,
 } from './appointment_detail_scopes';
 import { patchAppointmentDetail } from './appointments_test_kit';
@@ -77,6 +79,7 @@ export function appointmentPageKit(): AppointmentPageKit {
     launcher.launched.length = 0;
     isRefusing = false;
     setAppointmentPageMedcardStatus('available');
+    setAppointmentPageCountry(CountryModel.russiaDefault);
     folder = createDatabaseFolder();
     dependencies = appointmentDetailDependencies(s, folder.open(), need(analyticsManager));
     dependencies.urlLauncherService = new UrlLauncherService(launcher);

@@ -38,3 +38,8 @@ export type {
   WaitingEsiaAnswerPort,
 } from '../common/ui/telemed_payment_ports';
 export { WaitingEsiaAnswerModal } from '../common/ui/waiting_esia_answer/waiting_esia_answer_modal';
+// The caption-over-value row of the appointment page, which the medical card reuses.
+export {
+  ItemWithCategoryName,
+  type ItemWithCategoryNameProps,
+} from '../appointment_details/ui/widgets/item_with_category_name';

@@ -45,6 +45,7 @@ import {
   InsuranceCompanyTile,
 } from './widgets/appointment_info_tiles';
 import { AppointmentPlace } from './widgets/appointment_place';
+import { FamilyProfileInfoWidget } from './widgets/family_profile_info_widget';
 import { FillEsia } from './widgets/fill_esia';
 import {
   isHowTelemedWorksDue,
@@ -209,6 +210,18 @@ function Content({
         ) : null}
         <View style={{ height: 1, backgroundColor: colors.border }} />
       </View>
+      {featureFlags().zivSendEsiaDataToMl &&
+      profile !== undefined &&
+      profile.fio.forename !== '' ? (
+        <FamilyProfileInfoWidget
+          profile={profile}
+          isDataTransferred={
+            appointment.isEsiaDataSent === true &&
+            appointment.currentStatus === 'upcoming' &&
+            isRussia
+          }
+        />
+      ) : null}
       {appointment.type === 'telemed' ? null : <AppointmentPlace appointment={appointment} />}
       <AppointmentContact appointment={appointment} />
       {state.isAppointmentByInsurance ? (

@@ -4,9 +4,15 @@ import { clipboardText, clearClipboard } from '@/platform/clipboard/clipboard.no
 import { mapLauncher } from '@/platform/map_launcher/map_launcher';
 import type { RecordingMapLauncher } from '@/platform/map_launcher/map_launcher.node';
 
+import { CountryModel } from '@/common/model/country_model';
+
+import { setAppointmentPageCountry } from '../../../../../test/appointment_detail_scopes';
 import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
+import { sandboxControlRequest } from '../../../../../test/appointments_test_kit';
+import { demoMainProfile } from '../../../../../test/fixtures/demo_family';
 import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
 import { metroDistanceText } from './widgets/appointment_metro_distance';
+import { exchangedData } from './widgets/exchange_data_bottom_sheet';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
   jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
@@ -32,13 +38,18 @@ beforeEach(() => {
 const quiet = (keys: Record<string, unknown> = {}) =>
   kit.patch(ids.annaTherapist, { confirmation: null, ...keys });
 
-async function openPlace(): Promise<ReturnType<typeof screen.getByTestId>> {
+/** The therapist visit's page, past the first visit's preparation question. */
+async function renderTherapist(): Promise<void> {
   await kit.renderPage(ids.annaTherapist);
   // The first visit's preparation question is not what these tests look at.
   const skip = screen.queryByText('Пропустить');
   if (skip !== null) {
     fireEvent.press(skip);
   }
+}
+
+async function openPlace(): Promise<ReturnType<typeof screen.getByTestId>> {
+  await renderTherapist();
   fireEvent.press(screen.getByTestId('appointmentDetailsPlaceLpuButton'));
   await kit.settle(2);
   return screen.getByTestId('appointmentDetailsPlaceSheet');
@@ -174,5 +185,50 @@ describe('the information tiles', () => {
     const tile = screen.getByTestId('appointmentDetailsInsuranceCompanyTile');
     expect(within(tile).getByText('СОГАЗ')).toBeOnTheScreen();
     expect(within(tile).getByText('Страховая компания')).toBeOnTheScreen();
+  });
+});
+
+describe('the patient and the state services', () => {
+  const kazakhstan = new CountryModel({ ...CountryModel.russiaDefault.toFields(), iso: 'KZ' });
+
+  it.each([
+    ['in Russia, upcoming', CountryModel.russiaDefault, 'upcoming', true, true],
+    ['outside Russia, upcoming', kazakhstan, 'upcoming', false, false],
+    ['in Russia, completed', CountryModel.russiaDefault, 'completed', false, false],
+  ])('%s: the confirmation request and the sent-data line as the rules give', async (...row) => {
+    const [, country, status, showsRequest, showsSentLine] = row;
+    kit.stack().setFlags({ zivSendEsiaDataToMl: true });
+    // The main profile's data was never received, so the request to confirm it applies.
+    await sandboxControlRequest(kit.stack().sandbox, 'PUT', `/profiles/${demoMainProfile.uuid}`, {
+      esia_status: 'not_received',
+    });
+    await quiet({ current_status: status, is_esia_data_sent: true, idempotency_key: 'visit-1' });
+    setAppointmentPageCountry(country);
+    await renderTherapist();
+    expect(screen.queryByTestId('appointmentDetailsFillEsia') !== null).toBe(showsRequest);
+    expect(screen.getByTestId('appointmentDetailsProfileInfoText')).toHaveTextContent(
+      demoMainProfile.firstName,
+      { exact: false },
+    );
+    expect(screen.queryByText('Данные переданы в клинику') !== null).toBe(showsSentLine);
+  });
+
+  it('the sent-data line opens the list of what the clinic got, closed by "Понятно"', async () => {
+    kit.stack().setFlags({ zivSendEsiaDataToMl: true });
+    await quiet({ is_esia_data_sent: true });
+    await renderTherapist();
+    fireEvent.press(screen.getByText('Данные переданы в клинику'));
+    await kit.settle(2);
+    const sheet = screen.getByTestId('appointmentDetailsExchangeDataBottomSheet');
+    expect(within(sheet).getByText('Какие данные передали клинике')).toBeOnTheScreen();
+    expect(within(sheet).getByText('Для договора и будущих записей')).toBeOnTheScreen();
+    expect(
+      within(sheet)
+        .getAllByText(/^(ФИО|Дата рождения|Пол|Паспортные данные|СНИЛС|Email|Номер телефона)$/)
+        .map((row) => row.props.children as string),
+    ).toEqual([...exchangedData]);
+    fireEvent.press(within(sheet).getByText('Понятно'));
+    await kit.settle(2);
+    expect(screen.queryByTestId('appointmentDetailsExchangeDataBottomSheet')).toBeNull();
   });
 });
