@@ -24,6 +24,7 @@ import type { ConsultationChatRepository } from '@/features/appointments/appoint
 import type { TelemedTestsResultsModel } from '@/features/appointments/telemed_test';
 
 import { authorMessage, chatDetails, kitNow } from './consultation_chat_items_fixture';
+import { settleReversedList } from './positioned_list_kit';
 import { renderWithTheme } from './render_with_theme';
 
 export * from './consultation_chat_items_fixture';
@@ -137,6 +138,7 @@ export function renderChatView(
       <OverlayHost />
     </DependenciesScope>,
   );
+  settleReversedList('consultationChatItems');
   return {
     bloc,
     added,

@@ -1,15 +1,10 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  View,
-  type ViewProps,
-} from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { type ItemPosition, samePositions } from './item_position';
 import type { ItemScrollController, PositionedListHandle } from './item_scroll_controller';
+import { jumpParams, slotOfIndex, visiblePositions } from './positioned_list_geometry';
 
 export interface PositionedListProps<T> {
   readonly data: readonly T[];
@@ -25,13 +20,21 @@ export interface PositionedListProps<T> {
   readonly accessibilityLabel?: string;
 }
 
-/** How many frames a jump keeps correcting itself while the items around its target are measured. */
-const jumpCorrections = 6;
+// A reversed list is laid out from its last item down and starts at the bottom, instead of being
+// flipped by a transform: the list keeps the shown items in place while older ones are added
+// above or measured, follows new ones at the bottom while the reader is there, and screen
+// readers meet the items in the order they are seen.
+const reversedListPosition = {
+  startRenderingFromBottom: true,
+  autoscrollToBottomThreshold: 0.2,
+} as const;
+
+/** How often a jump is made at most while its item does not show afterwards. */
+const jumpTries = 3;
 
 /**
  * A list that jumps to an item with an alignment and reports the shown items with their edges.
- * Offsets are the sums of the measured lengths in data order (an estimate for items not drawn
- * yet), so they stay right when items are inserted before others.
+ * Positions come from the list's own layout of its items, looked up for the shown ones only.
  */
 export function PositionedList<T>({
   data,
@@ -43,95 +46,72 @@ export function PositionedList<T>({
   testID,
   accessibilityLabel,
 }: PositionedListProps<T>): ReactNode {
-  const listRef = useRef<FlatList<T>>(null);
-  const lengths = useRef(new Map<string, number>());
-  const scrollOffset = useRef(0);
+  const listRef = useRef<FlashListRef<T>>(null);
   const viewportLength = useRef(0);
   const lastReported = useRef<readonly ItemPosition[]>([]);
-  const latest = useRef({ data, keyExtractor, onItemPositionsChanged });
+  const slots = useMemo(() => (reverse ? [...data].reverse() : data), [data, reverse]);
+  const latest = useRef({ count: data.length, reverse, onItemPositionsChanged });
   useEffect(() => {
-    latest.current = { data, keyExtractor, onItemPositionsChanged };
+    latest.current = { count: data.length, reverse, onItemPositionsChanged };
   });
 
-  /** Each item's offset and length; `measured` false where the length is an estimate. */
-  const layoutOf = useCallback(() => {
-    const { data: items, keyExtractor: keyOf } = latest.current;
-    let total = 0;
-    let count = 0;
-    for (const length of lengths.current.values()) {
-      total += length;
-      count += 1;
-    }
-    const estimate = count === 0 ? 60 : total / count;
-    const frames: { offset: number; length: number; measured: boolean }[] = [];
-    let offset = 0;
-    items.forEach((item, index) => {
-      const known = lengths.current.get(keyOf(item, index));
-      const length = known ?? estimate;
-      frames.push({ offset, length, measured: known !== undefined });
-      offset += length;
-    });
-    return frames;
-  }, []);
-
   const report = useCallback(() => {
-    const listener = latest.current.onItemPositionsChanged;
+    const list = listRef.current;
+    const { count, reverse: isReversed, onItemPositionsChanged: listener } = latest.current;
     const viewport = viewportLength.current;
-    if (listener === undefined || viewport <= 0) {
+    if (list === null || listener === undefined || viewport <= 0) {
       return;
     }
-    const scroll = scrollOffset.current;
-    const positions: ItemPosition[] = [];
-    layoutOf().forEach((frame, index) => {
-      if (!frame.measured) {
-        return;
-      }
-      const leading = (frame.offset - scroll) / viewport;
-      const trailing = (frame.offset + frame.length - scroll) / viewport;
-      if (trailing > 0 && leading < 1) {
-        positions.push({ index, itemLeadingEdge: leading, itemTrailingEdge: trailing });
-      }
+    const firstItemOffset = list.getFirstItemOffset();
+    // A short reversed list sits on the bottom: the room above it comes before its first slot.
+    const room = isReversed
+      ? Math.max(0, viewport - list.getChildContainerDimensions().height - firstItemOffset)
+      : 0;
+    const positions = visiblePositions({
+      count,
+      reverse: isReversed,
+      viewportLength: viewport,
+      scrollOffset: list.getAbsoluteLastScrollOffset(),
+      contentStart: firstItemOffset + room,
+      layoutAt: (slot) => list.getLayout(slot),
     });
     if (!samePositions(positions, lastReported.current)) {
       lastReported.current = positions;
       listener(positions);
     }
-  }, [layoutOf]);
+  }, []);
 
   const handle = useMemo<PositionedListHandle>(() => {
-    const scrollTo = (index: number, alignment: number, animated = false) => {
-      const frames = layoutOf();
-      const target = frames[Math.max(0, Math.min(index, frames.length - 1))];
-      if (target === undefined) {
+    const scrollTo = (
+      target: { index: number; alignment: number },
+      animated: boolean,
+      triesLeft: number,
+    ) => {
+      const { count, reverse: isReversed } = latest.current;
+      const params = jumpParams(count, isReversed, viewportLength.current, target);
+      const list = listRef.current;
+      if (params === null || list === null) {
         return;
       }
-      const offset = Math.max(0, target.offset - alignment * viewportLength.current);
-      listRef.current?.scrollToOffset({ offset, animated });
-      // An animated scroll reports its own offsets as it goes.
-      if (!animated) {
-        scrollOffset.current = offset;
-      }
+      const index = slotOfIndex(count, isReversed, params.index);
+      void list.scrollToIndex({ ...params, animated }).then(() => {
+        report();
+        // The list's own opening scroll to its bottom may still win over a jump asked for while
+        // it runs: a jump whose item is nowhere to be seen afterwards is made again.
+        if (triesLeft > 1 && !lastReported.current.some((p) => p.index === index)) {
+          scrollTo(target, false, triesLeft - 1);
+        }
+      });
     };
     return {
-      scrollTo: ({ index, alignment }) => {
-        scrollTo(index, alignment, true);
+      jumpTo: (target) => {
+        scrollTo(target, false, jumpTries);
       },
-      jumpTo: ({ index, alignment }) => {
-        scrollTo(index, alignment);
-        // Items drawn after the jump bring their real lengths: the target is placed again.
-        let left = jumpCorrections;
-        const correct = () => {
-          left -= 1;
-          scrollTo(index, alignment);
-          report();
-          if (left > 0) {
-            requestAnimationFrame(correct);
-          }
-        };
-        requestAnimationFrame(correct);
+      scrollTo: (target) => {
+        scrollTo(target, true, jumpTries);
       },
     };
-  }, [layoutOf, report]);
+  }, [report]);
 
   useEffect(() => {
     itemScrollController.attach(handle);
@@ -144,51 +124,27 @@ export function PositionedList<T>({
     report();
   }, [data, report]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollOffset.current = event.nativeEvent.contentOffset.y;
-    report();
-  };
   const onLayout = (event: LayoutChangeEvent) => {
     viewportLength.current = event.nativeEvent.layout.height;
     report();
   };
 
-  const Cell = useMemo(
-    () =>
-      function PositionedCell(props: ViewProps & { index: number; cellKey?: string }) {
-        const { index, cellKey: _cellKey, onLayout: onCellLayout, ...rest } = props;
-        return (
-          <View
-            {...rest}
-            onLayout={(event) => {
-              onCellLayout?.(event);
-              const { data: items, keyExtractor: keyOf } = latest.current;
-              const item = items[index];
-              if (item !== undefined) {
-                lengths.current.set(keyOf(item, index), event.nativeEvent.layout.height);
-                report();
-              }
-            }}
-          />
-        );
-      },
-    [report],
-  );
-
   return (
-    <FlatList<T>
+    <FlashList<T>
       ref={listRef}
       testID={testID}
       aria-label={accessibilityLabel}
       focusable={accessibilityLabel !== undefined}
-      data={data}
-      inverted={reverse}
-      keyExtractor={keyExtractor}
-      renderItem={({ item, index }) => <>{renderItem(item, index)}</>}
-      CellRendererComponent={Cell}
-      onScroll={onScroll}
+      data={slots}
+      keyExtractor={(item, slot) => keyExtractor(item, slotOfIndex(slots.length, reverse, slot))}
+      renderItem={({ item, index: slot }) => (
+        <>{renderItem(item, slotOfIndex(slots.length, reverse, slot))}</>
+      )}
+      maintainVisibleContentPosition={reverse ? reversedListPosition : undefined}
+      onScroll={report}
       scrollEventThrottle={16}
       onLayout={onLayout}
+      onCommitLayoutEffect={report}
       alwaysBounceVertical
       style={{ flex: 1 }}
     />

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  scrollList,
+  settleReversedList,
+  standInItemLength,
+  standInWindowLength,
+} from '../../../../../test/positioned_list_kit';
+import type { ItemPosition } from './item_position';
+import { ItemScrollController } from './item_scroll_controller';
+import { PositionedList } from './positioned_list';
+
+// The list over the list library's Jest stand-in, where every item is 100 high in a window of
+// 900: what it reports and where it jumps, in the data's indices.
+
+const messages = (count: number) => Array.from({ length: count }, (_, i) => `Сообщение ${i}`);
+
+function renderList(data: readonly string[], reverse = true) {
+  const reports: (readonly ItemPosition[])[] = [];
+  const controller = new ItemScrollController();
+  const view = (items: readonly string[]) => (
+    <PositionedList
+      testID="list"
+      data={items}
+      reverse={reverse}
+      itemScrollController={controller}
+      keyExtractor={(item) => item}
+      renderItem={(item, index) => <Text testID={`row_${index}`}>{item}</Text>}
+      onItemPositionsChanged={(positions) => reports.push(positions)}
+    />
+  );
+  const { rerender } = render(view(data));
+  if (reverse) {
+    settleReversedList('list');
+  }
+  act(() => {
+    fireEvent(screen.getByTestId('list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: standInWindowLength } },
+    });
+  });
+  // The list's own opening scroll runs on timers.
+  act(() => {
+    jest.advanceTimersByTime(300);
+  });
+  return {
+    controller,
+    reports,
+    last: () => reports.at(-1) ?? [],
+    rerender: (items: readonly string[]) => {
+      rerender(view(items));
+    },
+  };
+}
+
+const indices = (positions: readonly ItemPosition[]) => positions.map((p) => p.index);
+const fraction = standInItemLength / standInWindowLength;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('PositionedList', () => {
+  it('draws a reversed list from its bottom and reports its items from the bottom edge', () => {
+    const list = renderList(messages(30));
+    expect(screen.getByTestId('row_0')).toHaveTextContent('Сообщение 0');
+    expect(indices(list.last())).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    list.last().forEach((p) => {
+      expect(p.itemLeadingEdge).toBeCloseTo(p.index * fraction);
+      expect(p.itemTrailingEdge).toBeCloseTo((p.index + 1) * fraction);
+    });
+  });
+
+  it('reports the items a scroll brings in, cut ones with an edge past the viewport', () => {
+    const list = renderList(messages(30));
+    // Half an item up from the bottom.
+    scrollList('list', 30 * standInItemLength - standInWindowLength - standInItemLength / 2);
+    expect(indices(list.last())).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(list.last()[0]?.itemLeadingEdge).toBeCloseTo(-0.5 * fraction);
+    expect(list.last()[9]?.itemTrailingEdge).toBeCloseTo(9.5 * fraction);
+  });
+
+  it.each([
+    ['reversed', true, 20, 0.6],
+    ['reversed, the newest at the bottom', true, 0, 0],
+    ['from the top', false, 15, 0.3],
+  ])('jumps to an item with its alignment (%s)', async (_, reverse, index, alignment) => {
+    const list = renderList(messages(60), reverse);
+    act(() => {
+      list.controller.jumpTo({ index, alignment });
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(list.last().find((p) => p.index === index)?.itemLeadingEdge).toBeCloseTo(alignment);
+    expect(screen.getByTestId(`row_${index}`)).toHaveTextContent(`Сообщение ${index}`);
+  });
+
+  it('keeps reporting in data indices when newer items come in below', () => {
+    const list = renderList(messages(30));
+    list.rerender(['Новое', ...messages(30)]);
+    settleReversedList('list');
+    expect(screen.getByTestId('row_0')).toHaveTextContent('Новое');
+    expect(indices(list.last())).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+});

@@ -1,0 +1,133 @@
+import {
+  jumpParams,
+  type LaidOutItem,
+  type ListGeometry,
+  visiblePositions,
+} from './positioned_list_geometry';
+
+// Slots laid out one under the other with the given lengths, as the list lays them out.
+function laidOut(lengths: readonly number[], unmeasured: readonly number[] = []): LaidOutItem[] {
+  let y = 0;
+  return lengths.map((height, slot) => {
+    const item = { y, height, isHeightMeasured: !unmeasured.includes(slot) };
+    y += height;
+    return item;
+  });
+}
+
+function geometry(
+  items: readonly LaidOutItem[],
+  more: Partial<Omit<ListGeometry, 'layoutAt' | 'count'>>,
+): ListGeometry {
+  return {
+    count: items.length,
+    reverse: false,
+    viewportLength: 100,
+    scrollOffset: 0,
+    contentStart: 0,
+    layoutAt: (slot) => items[slot],
+    ...more,
+  };
+}
+
+const edges = (g: ListGeometry) =>
+  visiblePositions(g).map((p) => [p.index, p.itemLeadingEdge, p.itemTrailingEdge]);
+
+describe('visiblePositions', () => {
+  const tens = laidOut(Array.from({ length: 30 }, () => 40));
+
+  it.each<[string, ListGeometry, number[][]]>([
+    [
+      'from the top, cut by both edges',
+      geometry(tens, { scrollOffset: 20 }),
+      [
+        [0, -0.2, 0.2],
+        [1, 0.2, 0.6],
+        [2, 0.6, 1],
+      ],
+    ],
+    [
+      'reversed: data index 0 in the bottom slot, edges from the bottom',
+      geometry(tens, { reverse: true, scrollOffset: 1200 - 100 - 20 }),
+      [
+        [0, -0.2, 0.2],
+        [1, 0.2, 0.6],
+        [2, 0.6, 1],
+      ],
+    ],
+    [
+      'a short reversed list sitting on the bottom below its room',
+      geometry(laidOut([30, 50]), { reverse: true, contentStart: 20 }),
+      [
+        [0, 0, 0.5],
+        [1, 0.5, 0.8],
+      ],
+    ],
+    [
+      'an item still at its estimate is left out',
+      geometry(laidOut([40, 40, 40], [1]), {}),
+      [
+        [0, 0, 0.4],
+        [2, 0.8, 1.2],
+      ],
+    ],
+    ['no viewport yet', geometry(tens, { viewportLength: 0 }), []],
+  ])('%s', (_, g, expected) => {
+    const shown = edges(g);
+    expect(shown.map(([index]) => index)).toEqual(expected.map(([index]) => index));
+    shown.forEach((edge, i) => {
+      expect(edge[1]).toBeCloseTo(expected[i]?.[1] ?? Number.NaN);
+      expect(edge[2]).toBeCloseTo(expected[i]?.[2] ?? Number.NaN);
+    });
+  });
+
+  it('looks at the shown slots only, not the whole list', () => {
+    const items = laidOut(Array.from({ length: 100_000 }, () => 40));
+    let looked = 0;
+    const g = geometry(items, { reverse: true, scrollOffset: 2_000_000 });
+    const counted: ListGeometry = {
+      ...g,
+      layoutAt: (slot) => {
+        looked += 1;
+        return items[slot];
+      },
+    };
+    expect(visiblePositions(counted).map((p) => p.index)).toEqual([49_997, 49_998, 49_999]);
+    expect(looked).toBeLessThan(40);
+  });
+});
+
+describe('jumpParams', () => {
+  it.each([
+    [
+      'reversed, bottom edge at 60 %',
+      true,
+      { index: 7, alignment: 0.6 },
+      { index: 2, viewPosition: 1, viewOffset: 300 },
+    ],
+    [
+      'reversed, the newest at the bottom',
+      true,
+      { index: 0, alignment: 0 },
+      { index: 9, viewPosition: 1, viewOffset: 0 },
+    ],
+    [
+      'top edge at 60 %',
+      false,
+      { index: 7, alignment: 0.6 },
+      { index: 7, viewPosition: 0, viewOffset: -300 },
+    ],
+    [
+      'an index past the end goes to the last item',
+      false,
+      { index: 40, alignment: 0 },
+      { index: 9, viewPosition: 0, viewOffset: 0 },
+    ],
+  ])('%s', (_, reverse, target, expected) => {
+    expect(jumpParams(10, reverse, 500, target)).toEqual(expected);
+  });
+
+  it('has nothing to jump to in an empty list', () => {
+    expect(jumpParams(0, true, 500, { index: 0, alignment: 0 })).toBeNull();
+  });
+});
