@@ -81,15 +81,23 @@ export class UIntFile extends FileModel {
     return this.fileType.isImage;
   }
 
-  /** The same file under the same key with another status or id. */
-  copyWith(fields: { readonly status?: NetworkStatus; readonly id?: number | null }): UIntFile {
+  /**
+   * The same file under the same key; a field not given, or given as null, keeps its value, so a
+   * copy never loses its id. Key, name and type stay.
+   */
+  copyWith(fields: {
+    readonly status?: NetworkStatus | null;
+    readonly id?: number | null;
+    readonly preview?: Uint8Array | null;
+    readonly getFull?: (() => Promise<Uint8Array>) | null;
+  }): UIntFile {
     return new UIntFile({
       key: this.key,
       status: fields.status ?? this.status,
-      id: fields.id === undefined ? this.id : fields.id,
+      id: fields.id ?? this.id,
       name: this.name,
-      preview: this.preview,
-      getFull: this.getFull,
+      preview: fields.preview ?? this.preview,
+      getFull: fields.getFull ?? this.getFull,
       fileType: this.fileType,
     });
   }

@@ -12,7 +12,10 @@ import { useOwned } from '@/common/ui/extensions/use_owned';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { ProfileAvatarInfo } from '@/common/user/user_records';
-import { FileManagerCubit, FileManagerCubitScope, ResFileManager } from '@/features/file_manager';
+import { ResFileManagerError } from '@/common/model/files/file_model';
+import { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
+import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_scope';
+import { ResFileManager } from '@/common/file_manager/res_file_manager';
 
 import { AvatarBytesImage } from '../../common/ui/avatar_bytes_image';
 import {
@@ -80,11 +83,13 @@ function CreateProfileForm(): ReactNode {
   );
   const [isGenderGlowing, setIsGenderGlowing] = useState(false);
   useEffect(() => {
-    fileManager.initManager((file) => handleAvatarUploading(controller, file, fileManager));
+    fileManager.initManager({
+      onUploadFileCb: (file) => handleAvatarUploading(controller, file, fileManager),
+    });
   }, [fileManager, controller]);
   FileManagerCubitScope.useListener((state) => {
-    if (state.formatError !== null) {
-      showSnackBar(state.formatError);
+    if (state.error === ResFileManagerError.wrongFormat) {
+      showSnackBar(fileManager.resFileManager.message);
     }
   });
   CreateProfileBlocScope.useListener((state) => {
@@ -163,7 +168,7 @@ export function CreateProfileModal(): ReactNode {
     <CreateProfileBlocScope.Provider create={() => new CreateProfileBloc(userRepository)}>
       <FileManagerCubitScope.Provider
         // One picture at a time; nothing is kept for later deletion here.
-        create={() => new FileManagerCubit(ResFileManager.images, null, 1)}
+        create={() => new FileManagerCubit(ResFileManager.images, null, { fileCountLimit: 1 })}
       >
         <CreateProfileForm />
       </FileManagerCubitScope.Provider>

@@ -1,6 +1,6 @@
 import type { UIntFile } from '@/common/model/files/file_model';
 import { ImageCropper } from '@/common/ui/image_cropper/image_cropper';
-import type { FileManagerCubit } from '@/features/file_manager';
+import type { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
 
 import { AvatarConstants } from '../constants/avatar_constants';
 import type { AvatarUpdatingController } from '../controllers/avatar_updating_controller';

@@ -1,6 +1,6 @@
 import { reportUncaughtError } from '@/platform/zone/zone';
 
-import type { FileManagerCubit } from '@/features/file_manager';
+import type { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
 
 import { AvatarOptionsBottomSheet } from '../avatar_options_bottomsheet';
 import type { AvatarUpdatingController } from '../controllers/avatar_updating_controller';

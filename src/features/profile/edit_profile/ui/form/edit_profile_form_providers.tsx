@@ -7,7 +7,10 @@ import { useOwned } from '@/common/ui/extensions/use_owned';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import type { FamilyProfileDto } from '@/common/user/user_records';
-import { FileManagerCubit, FileManagerCubitScope, ResFileManager } from '@/features/file_manager';
+import { ResFileManagerError } from '@/common/model/files/file_model';
+import { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
+import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_scope';
+import { ResFileManager } from '@/common/file_manager/res_file_manager';
 
 import { ConfirmPhoneBloc } from '../../../change_phone/bloc/confirm_phone/confirm_phone_bloc';
 import { ConfirmPhoneBlocScope } from '../../../change_phone/bloc/confirm_phone/confirm_phone_bloc_scope';
@@ -31,7 +34,7 @@ export function EditProfileFormProviders({ profile, children }: EditProfileFormP
     <EditProfileBlocScope.Provider create={() => new EditProfileBloc(userRepository, profile)}>
       <FileManagerCubitScope.Provider
         // One picture at a time; nothing is kept for later deletion here.
-        create={() => new FileManagerCubit(ResFileManager.images, null, 1)}
+        create={() => new FileManagerCubit(ResFileManager.images, null, { fileCountLimit: 1 })}
       >
         <ConfirmPhoneBlocScope.Provider
           create={() => new ConfirmPhoneBloc(changePhoneRepository, userRepository)}
@@ -69,11 +72,13 @@ export function useEditProfileForm(profile: FamilyProfileDto, uploadsAtOnce: boo
   );
   const fileManager = FileManagerCubitScope.useBloc();
   useEffect(() => {
-    fileManager.initManager((file) => handleAvatarUploading(controller, file, fileManager));
+    fileManager.initManager({
+      onUploadFileCb: (file) => handleAvatarUploading(controller, file, fileManager),
+    });
   }, [fileManager, controller]);
   FileManagerCubitScope.useListener((state) => {
-    if (state.formatError !== null) {
-      showSnackBar(state.formatError);
+    if (state.error === ResFileManagerError.wrongFormat) {
+      showSnackBar(fileManager.resFileManager.message);
     }
   });
   const [isGenderGlowing, setIsGenderGlowing] = useState(false);

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
+import { ResFileManager } from '@/common/file_manager/res_file_manager';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import { FileManagerCubit, ResFileManager } from '@/features/file_manager';
 
 import { updateAvatarPath } from '../../../../../../sandbox/routes/user_routes';
 import { demoFamily } from '../../../../../../test/fixtures/demo_family';
@@ -44,7 +45,7 @@ describe('showAvatarOptionsBottomSheet', () => {
     [true, ['takePhoto', 'addFromGallery', 'imageDeleteButton']],
   ])('with a picture %s offers %j', async (hasAvatar, rows) => {
     const controller = new AvatarUpdatingController({ hasAvatar });
-    const cubit = new FileManagerCubit(ResFileManager.images, null, 1);
+    const cubit = new FileManagerCubit(ResFileManager.images, null, { fileCountLimit: 1 });
     await act(async () => {
       void showAvatarOptionsBottomSheet({ controller, fileManagerCubit: cubit });
       await Promise.resolve();

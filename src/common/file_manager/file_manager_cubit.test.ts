@@ -1,0 +1,502 @@
+import type { PickedDocument } from '@/platform/document_picker/document_picker';
+import type { ImageCompressOptions } from '@/platform/image_compressor/image_compressor';
+import type { ImageSource, PickedImage } from '@/platform/image_picker/image_picker';
+import type { AppPermission } from '@/platform/permissions/types';
+
+import { type FileModel, NetworkStatus, UIntFile } from '@/common/model/files/file_model';
+import { ResPermissionStatus } from '@/common/ui/permissions/res_permission_status';
+
+import { demoAvatarPng } from '../../../test/fixtures/demo_family';
+import { compressionOptionsFor } from './advanced_image_compression';
+import {
+  FileManagerCubit,
+  type FileManagerCubitOptions,
+  type InitManagerOptions,
+} from './file_manager_cubit';
+import type { FileManagerState } from './file_manager_state';
+import { ResFileManager } from './res_file_manager';
+
+const png = Uint8Array.from(Buffer.from(demoAvatarPng, 'base64'));
+const jpegOut = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+const gif = Uint8Array.from(Buffer.from('GIF89a'));
+
+function pdf(size = 16): Uint8Array {
+  const bytes = new Uint8Array(size);
+  bytes.set([0x25, 0x50, 0x44, 0x46]);
+  return bytes;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function eventually(check: () => boolean): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error('The condition did not hold in time');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** The picker, compressor, permissions and preferences a test drives. */
+class Stand {
+  readonly images: (PickedImage | null)[] = [];
+  readonly documents: (readonly PickedDocument[] | null)[] = [];
+  readonly asked: ImageCompressOptions[] = [];
+  readonly permissions: AppPermission[] = [];
+  permissionAnswer: ResPermissionStatus = ResPermissionStatus.granted;
+  apiLevel: number | null = null;
+  stored: string[] | null = null;
+  /** The compressor's answer; the input bytes when null. */
+  compressed: Uint8Array | null = null;
+  size = { width: 800, height: 600 };
+
+  options(extra: FileManagerCubitOptions = {}): FileManagerCubitOptions {
+    return {
+      ...extra,
+      platforms: {
+        imagePicker: {
+          pickImage: (_source: ImageSource) => Promise.resolve(this.images.shift() ?? null),
+        },
+        documentPicker: { pickPdfs: () => Promise.resolve(this.documents.shift() ?? null) },
+        compressor: {
+          size: () => Promise.resolve(this.size),
+          compress: (bytes, options) => {
+            this.asked.push(options);
+            return Promise.resolve(this.compressed ?? bytes);
+          },
+        },
+        checkPermission: (permission) => {
+          this.permissions.push(permission);
+          return Promise.resolve(this.permissionAnswer);
+        },
+        androidApiLevel: () => this.apiLevel,
+      },
+    };
+  }
+
+  readonly preferences = {
+    getStringList: () => this.stored,
+    setStringList: (list: readonly string[]) => {
+      this.stored = [...list];
+      return Promise.resolve();
+    },
+  };
+}
+
+let stand: Stand;
+let cubit: FileManagerCubit;
+let states: FileManagerState[];
+/** What the cubit reported through its error hook. */
+let errors: string[];
+
+function build(
+  options: FileManagerCubitOptions = {},
+  init: InitManagerOptions = {},
+  res: ResFileManager = ResFileManager.imagesAndPdf,
+): FileManagerCubit {
+  cubit = new FileManagerCubit(res, stand.preferences, stand.options(options));
+  errors = [];
+  (cubit as unknown as { onError: (e: unknown) => void }).onError = (error) => {
+    errors.push(String(error));
+  };
+  states = [];
+  cubit.stream.subscribe((state) => states.push(state));
+  cubit.initManager(init);
+  return cubit;
+}
+
+function sentFile(id: number, bytes: Uint8Array = png): UIntFile {
+  return UIntFile.fromBytes(`file${String(id)}`, bytes).copyWith({ id });
+}
+
+/** The errors the states carried, each shown once by the shared listener. */
+const shown = () => states.flatMap((state) => (state.error === null ? [] : [state.error]));
+
+const statuses = (files: readonly FileModel[]) => files.map((f) => [f.status, f.id]);
+
+beforeEach(() => {
+  stand = new Stand();
+});
+
+afterEach(async () => {
+  await cubit.close();
+});
+
+describe('FileManagerCubit picking', () => {
+  it.each([
+    {
+      name: 'a pick past the limit adds what fits and reports the limit',
+      attached: 8,
+      picked: [pdf(), pdf(), pdf()],
+      added: 1,
+      error: 'limit',
+    },
+    {
+      name: 'two refusals for format and size add nothing and report both at once',
+      attached: 0,
+      picked: [gif, pdf(6291457)],
+      added: 0,
+      error: 'manyErrors',
+    },
+    {
+      name: 'a refusal for the limit does not count towards many errors',
+      attached: 8,
+      picked: [gif, pdf(), pdf()],
+      added: 1,
+      error: 'limit',
+    },
+    { name: 'one file too large', attached: 0, picked: [pdf(6291457)], added: 0, error: 'maxSize' },
+    {
+      name: 'exactly the size limit passes',
+      attached: 0,
+      picked: [pdf(6291456)],
+      added: 1,
+      error: null,
+    },
+    {
+      name: 'a format the owner does not take',
+      attached: 0,
+      picked: [gif],
+      added: 0,
+      error: 'wrongFormat',
+    },
+  ])('$name', async ({ attached, picked, added, error }) => {
+    const files = Array.from({ length: attached }, (_, i) => sentFile(i + 1));
+    build({ fileCountLimit: 9, canLoadPdf: true }, { files });
+    stand.documents.push(picked.map((bytes, i) => ({ name: `doc${String(i)}.pdf`, bytes })));
+    await cubit.onLoadFromStore();
+    expect(cubit.state.files).toHaveLength(attached + added);
+    expect(shown()).toEqual(error === null ? [] : [error]);
+  });
+
+  it('judges a picture by its bytes, whatever its name says', async () => {
+    build({}, {}, ResFileManager.images);
+    stand.images.push({ name: 'photo.png', bytes: gif, uri: 'fixture' });
+    await cubit.onLoadFromGallery();
+    expect(cubit.state.files).toEqual([]);
+    expect(cubit.state.error).toBe('wrongFormat');
+  });
+
+  it('names a picked PDF without its extension and dots, and skips entries without bytes', async () => {
+    build({ canLoadPdf: true });
+    stand.documents.push([
+      { name: 'scan.2024.pdf', bytes: pdf() },
+      { name: 'unreadable.pdf', bytes: null },
+    ]);
+    await cubit.onLoadFromStore();
+    expect(cubit.state.files.map((f) => (f instanceof UIntFile ? f.name : f.key))).toEqual([
+      'scan2024',
+    ]);
+  });
+
+  it('compresses a PNG into JPEG bytes while the file keeps its type and name', async () => {
+    const uploaded: Uint8Array[] = [];
+    build({}, { onUploadFileCb: async (file) => (uploaded.push(await file.getFull()), 7) });
+    stand.compressed = jpegOut;
+    stand.images.push({ name: 'scan.png', bytes: png, uri: 'fixture' });
+    await cubit.onLoadFromGallery();
+    await eventually(() => cubit.state.hasLoadedFile() && !cubit.state.hasUnloadedFile);
+    const file = cubit.state.files[0] as UIntFile;
+    expect([file.name, file.fileType.extension, file.id]).toEqual(['scan.png', 'png', 7]);
+    expect(uploaded).toEqual([jpegOut]);
+    expect(stand.asked).toEqual([{ quality: 80, minWidth: 1920, minHeight: 1080 }]);
+  });
+
+  it('without an upload operation a picked file goes from uploading to sent with id -1', async () => {
+    build();
+    stand.images.push({ name: 'a.png', bytes: png, uri: 'fixture' });
+    await cubit.onLoadFromGallery();
+    await eventually(() => cubit.state.files[0]?.status === NetworkStatus.sent);
+    expect(states.map((s) => statuses(s.files))).toEqual([
+      [],
+      [[NetworkStatus.sent, null]],
+      [[NetworkStatus.uploading, null]],
+      [[NetworkStatus.sent, -1]],
+    ]);
+  });
+
+  it('a cancelled gallery emits the unchanged list once and no error', async () => {
+    build({}, { files: [sentFile(1)] });
+    states.length = 0;
+    await cubit.onLoadFromGallery();
+    expect(states).toHaveLength(1);
+    expect([states[0]?.files.length, states[0]?.error]).toEqual([1, null]);
+  });
+
+  it('appends each camera photo to the files deleted at the next start', async () => {
+    stand.stored = ['older.jpg'];
+    build();
+    stand.images.push({ name: 'IMG_1.png', bytes: png, uri: 'fixture' });
+    await cubit.onLoadFromCamera();
+    stand.images.push({ name: 'IMG_2.png', bytes: png, uri: 'fixture' });
+    await cubit.onLoadFromCamera();
+    expect(stand.stored).toEqual(['older.jpg', 'IMG_1.png', 'IMG_2.png']);
+    stand.images.push({ name: 'gallery.png', bytes: png, uri: 'fixture' });
+    await cubit.onLoadFromGallery();
+    expect(stand.stored).toHaveLength(3);
+  });
+
+  it.each([
+    {
+      source: 'camera',
+      level: null,
+      answer: 'showAccessAlert',
+      asked: ['camera'],
+      error: 'cameraAccess',
+    },
+    { source: 'camera', level: null, answer: 'denied', asked: ['camera'], error: 'fileError' },
+    {
+      source: 'gallery',
+      level: 32,
+      answer: 'showAccessAlert',
+      asked: ['storage'],
+      error: 'galleryAccess',
+    },
+    {
+      source: 'store',
+      level: 32,
+      answer: 'showAccessAlert',
+      asked: ['storage'],
+      error: 'storeAccess',
+    },
+    { source: 'gallery', level: 33, answer: 'showAccessAlert', asked: [], error: null },
+    { source: 'store', level: null, answer: 'denied', asked: [], error: null },
+  ] as const)(
+    '$source at API level $level with the answer $answer asks $asked',
+    async ({ source, level, answer, asked, error }) => {
+      stand.apiLevel = level;
+      stand.permissionAnswer = answer;
+      build({ canLoadPdf: true });
+      await (source === 'camera'
+        ? cubit.onLoadFromCamera()
+        : source === 'gallery'
+          ? cubit.onLoadFromGallery()
+          : cubit.onLoadFromStore());
+      expect(stand.permissions).toEqual(asked);
+      expect(cubit.state.error).toBe(error);
+    },
+  );
+
+  it('hands a single picked picture to the preparation step, and not a pick of several', async () => {
+    const prepared = Uint8Array.from([0xff, 0xd8, 0xff, 0xdb, 9]);
+    const seen: string[] = [];
+    build({
+      canLoadPdf: true,
+      onPrepareFile: (file) => {
+        seen.push(file.name);
+        return Promise.resolve(prepared);
+      },
+    });
+    stand.images.push({ name: 'one.png', bytes: png, uri: 'fixture' });
+    await cubit.onLoadFromGallery();
+    expect(await (cubit.state.files[0] as UIntFile).getFull()).toEqual(prepared);
+    stand.documents.push([
+      { name: 'a.pdf', bytes: pdf() },
+      { name: 'b.pdf', bytes: pdf() },
+    ]);
+    await cubit.onLoadFromStore();
+    expect(seen).toEqual(['one.png']);
+  });
+
+  it('checks and adds the files handed in at the start, and says so once', async () => {
+    build({}, { initialFiles: [UIntFile.fromBytes('shared', png), UIntFile.fromBytes('x', gif)] });
+    expect(cubit.state.isFilesAdded).toBe(true);
+    await eventually(() => cubit.state.files.length === 1 && shown().length > 0);
+    expect(shown()).toEqual(['wrongFormat']);
+  });
+});
+
+describe('advancedImageCompression', () => {
+  it.each([
+    [499, 300, { quality: 90, minWidth: 1920, minHeight: 1080 }],
+    [500, 300, { quality: 80, minWidth: 1920, minHeight: 1080 }],
+    [800, 600, { quality: 80, minWidth: 1920, minHeight: 1080 }],
+    [999, 999, { quality: 80, minWidth: 1920, minHeight: 1080 }],
+    [4000, 3000, { quality: 70, minWidth: 2000, minHeight: 1 }],
+    [3000, 4000, { quality: 70, minWidth: 1, minHeight: 2000 }],
+    [1000, 1000, { quality: 70, minWidth: 2000, minHeight: 2000 }],
+  ])('%i × %i', (width, height, expected) => {
+    expect(compressionOptionsFor({ width, height })).toEqual(expected);
+  });
+});
+
+describe('FileManagerCubit uploads', () => {
+  it('lets concurrent uploads finish in any order, each finding its own file by key', async () => {
+    const running = new Map<string, ReturnType<typeof deferred<number>>>();
+    const indexes: number[] = [];
+    build(
+      { canLoadPdf: true },
+      {
+        onUploadFileCb: (file, index) => {
+          indexes.push(index);
+          const d = deferred<number>();
+          running.set(file.name, d);
+          return d.promise;
+        },
+      },
+    );
+    stand.documents.push(['a', 'b', 'c'].map((n) => ({ name: `${n}.pdf`, bytes: pdf() })));
+    await cubit.onLoadFromStore();
+    await eventually(() => running.size === 3);
+    running.get('c')?.resolve(30);
+    running.get('a')?.resolve(10);
+    running.get('b')?.reject(new Error('offline'));
+    await eventually(() => !cubit.state.files.some((f) => f.status === NetworkStatus.uploading));
+    expect(indexes).toEqual([0, 1, 2]);
+    expect(statuses(cubit.state.files)).toEqual([
+      [NetworkStatus.sent, 10],
+      [NetworkStatus.failed, null],
+      [NetworkStatus.sent, 30],
+    ]);
+  });
+
+  it('resends a failed file under its key at its place', async () => {
+    let attempts = 0;
+    build(
+      { canLoadPdf: true },
+      {
+        files: [sentFile(5)],
+        onUploadFileCb: (_file, index) => {
+          attempts += 1;
+          return attempts === 1
+            ? Promise.reject(new Error('offline'))
+            : Promise.resolve(index + 40);
+        },
+      },
+    );
+    stand.documents.push([{ name: 'late.pdf', bytes: pdf() }]);
+    await cubit.onLoadFromStore();
+    await eventually(() => cubit.state.files[1]?.status === NetworkStatus.failed);
+    const failed = cubit.state.files[1] as UIntFile;
+    await cubit.resendFile(failed);
+    expect(statuses(cubit.state.files)).toEqual([
+      [NetworkStatus.sent, 5],
+      [NetworkStatus.sent, 41],
+    ]);
+    expect(cubit.state.files[1]?.key).toBe(failed.key);
+  });
+});
+
+describe('FileManagerCubit deleting', () => {
+  it('cancels a running upload by its file and drops the file at once; a late answer is deleted', async () => {
+    const upload = deferred<number>();
+    const cancelled: string[] = [];
+    const deleted: number[] = [];
+    build(
+      { canLoadPdf: true },
+      {
+        onUploadFileCb: () => upload.promise,
+        onDeleteFileCb: (id) => (deleted.push(id), Promise.resolve()),
+        cancelFileBehaviour: { execute: (file) => cancelled.push(file.key) },
+      },
+    );
+    stand.documents.push([{ name: 'a.pdf', bytes: pdf() }]);
+    await cubit.onLoadFromStore();
+    const file = cubit.state.files[0] as UIntFile;
+    await cubit.deleteFileHandler(cubit.state.files[0] as UIntFile);
+    expect([cancelled, cubit.state.files]).toEqual([[file.key], []]);
+    upload.resolve(77);
+    await eventually(() => deleted.length === 1);
+    expect([deleted, cubit.state.files]).toEqual([[77], []]);
+  });
+
+  it.each([
+    {
+      name: 'a failed file leaves the list without the server',
+      status: 'failed',
+      fails: false,
+      left: 0,
+      deleted: [] as number[],
+      error: null,
+    },
+    {
+      name: 'a sent file is deleted on the server first',
+      status: 'sent',
+      fails: false,
+      left: 0,
+      deleted: [3],
+      error: null,
+    },
+    {
+      name: 'a refused deletion keeps the file sent and says so',
+      status: 'sent',
+      fails: true,
+      left: 1,
+      deleted: [3],
+      error: 'server',
+    },
+  ] as const)('$name', async ({ status, fails, left, deleted, error }) => {
+    const calls: number[] = [];
+    const file = sentFile(3).copyWith({ status });
+    build(
+      {},
+      {
+        files: [file],
+        onDeleteFileCb: (id) => {
+          calls.push(id);
+          return fails ? Promise.reject(new Error('refused')) : Promise.resolve();
+        },
+      },
+    );
+    await cubit.deleteFileHandler(file);
+    expect(calls).toEqual(deleted);
+    expect(statuses(cubit.state.files)).toEqual(left === 0 ? [] : [[NetworkStatus.sent, 3]]);
+    expect(cubit.state.error).toBe(error);
+  });
+});
+
+describe('FileManagerCubit replacing', () => {
+  it('uploads the edited copy at the old place first, then deletes the old one', async () => {
+    const steps: string[] = [];
+    const old = sentFile(2);
+    build(
+      {},
+      {
+        files: [sentFile(1), old, sentFile(3)],
+        onUploadFileCb: (file, index) => (
+          steps.push(`upload ${file.name} at ${String(index)}`),
+          Promise.resolve(20)
+        ),
+        onDeleteFileCb: (id) => (steps.push(`delete ${String(id)}`), Promise.resolve()),
+      },
+    );
+    const edited = UIntFile.fromBytes('edited', jpegOut);
+    await cubit.updateFileHandler(edited, old);
+    expect(steps).toEqual(['upload edited at 1', 'delete 2']);
+    expect(statuses(cubit.state.files)).toEqual([
+      [NetworkStatus.sent, 1],
+      [NetworkStatus.sent, 20],
+      [NetworkStatus.sent, 3],
+    ]);
+    expect(cubit.state.files[1]?.key).toBe(edited.key);
+  });
+
+  it('keeps the old file as it was when the edited copy fails to upload', async () => {
+    const deleted: number[] = [];
+    const old = sentFile(2);
+    build(
+      {},
+      {
+        files: [old],
+        onUploadFileCb: () => Promise.reject(new Error('offline')),
+        onDeleteFileCb: (id) => (deleted.push(id), Promise.resolve()),
+      },
+    );
+    await cubit.updateFileHandler(UIntFile.fromBytes('edited', jpegOut), old);
+    expect(deleted).toEqual([]);
+    expect(cubit.state.files.map((f) => [f.key, f.status, f.id])).toEqual([
+      [old.key, NetworkStatus.sent, 2],
+    ]);
+    expect(cubit.state.error).toBe('server');
+    expect(errors).toEqual(['Error: offline']);
+  });
+});

@@ -1,0 +1,3 @@
+import type { AndroidApiLevel } from './types';
+
+export const androidApiLevel: AndroidApiLevel = () => null;
