@@ -1,4 +1,9 @@
 import { AppRoutes } from '@/common/navigation/app_routes';
+import {
+  MedcardAddScreen,
+  type MedcardAddScreenArgs,
+} from '@/common/ui/bottom_sheets/medcard_add_screen';
+import { lazyScreen } from '@/common/ui/widgets/lazy/lazy_screen';
 import { mainScreenArgsOf } from '@/features/main_screen/ui/main_screen_args';
 
 import { lazyPageEntry, type PreloadablePageBuilder } from './lazy_page_entry';
@@ -121,6 +126,13 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
       AppSettingsScreen.getScreen(queryParams.should_scroll_to_push_settings === 'true'),
   ),
 ]);
+
+// The add-document screen opens from the sheet of several features, so it loads on demand as
+// its own chunk.
+const MedcardAddPage = lazyScreen<MedcardAddScreenArgs>(() =>
+  import('@/features/medcard/ui/add/medcard_add_screen').then((m) => m.MedcardAddPage),
+);
+MedcardAddScreen.register((args) => <MedcardAddPage {...args} />);
 
 /** Starts fetching a page's code; a failed fetch (offline) is left to the page's first draw. */
 export function preloadPage(name: string): void {

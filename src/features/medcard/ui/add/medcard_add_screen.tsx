@@ -1,0 +1,465 @@
+import { format } from 'date-fns/format';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { FormControl } from '@/platform/forms/form_control';
+import { LengthLimitingTextInputFormatter } from '@/platform/forms/length_limiting_text_input_formatter';
+import { useControl } from '@/platform/forms/use_control';
+import { Validators } from '@/platform/forms/validators';
+import { reportUncaughtError } from '@/platform/zone/zone';
+
+import { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
+import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_scope';
+import type { FileManagerState } from '@/common/file_manager/file_manager_state';
+import { ResFileManager } from '@/common/file_manager/res_file_manager';
+import { BaseStatus } from '@/common/model/enums/base_status';
+import { type FileModel, NetworkStatus, UIntFile } from '@/common/model/files/file_model';
+import type { ItemWithNameResponse } from '@/common/model/item_with_name_response';
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import type { MedcardAddScreenArgs } from '@/common/ui/bottom_sheets/medcard_add_screen';
+import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
+import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
+import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useOwned } from '@/common/ui/extensions/use_owned';
+import { FileDownload } from '@/common/ui/file_download/file_download';
+import { FileManagerContractScope } from '@/common/ui/file_download/file_manager_contract_scope';
+import { CustomValidators } from '@/common/ui/forms/custom_validators';
+import { DateInputMode } from '@/common/ui/forms/date_input_mode';
+import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
+import { DateTextField } from '@/common/ui/forms/fields/date_text_field';
+import { DateTextFieldWithPicker } from '@/common/ui/forms/fields/date_text_field_with_picker';
+import { ImageCropper } from '@/common/ui/image_cropper/image_cropper';
+import { SelectSpecialityField } from '@/common/ui/search_modal/select_speciality_field';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+
+import { MedcardAddCubit } from '../../bloc/add/medcard_add_cubit';
+import { MedcardAddCubitScope } from '../../bloc/add/medcard_add_cubit_scope';
+import { CancelUploadingDocToMedcardBehaviour } from '../../bloc/add/cancel_uploading_doc_behaviours';
+import { ImageAiImprover } from '../../image_ai_improver/image_ai_improver';
+import { FoldersSelectChipsList } from '../folders_select_chips_list';
+import { AddMoreDocsModal } from './add_more_docs_modal';
+import { isMedcardAddSendEnabled, medcardAddFieldsShown } from './medcard_add_rules';
+import { prepareMedcardFile } from './prepare_medcard_file';
+
+const requiredMessages = { required: () => 'Обязательное поле' };
+const nameFormatters = [new LengthLimitingTextInputFormatter(100)];
+const commentFormatters = [new LengthLimitingTextInputFormatter(500)];
+
+/** The screen's form: the four controls, the preset date and speciality put in at the start. */
+export class MedcardAddFormControls {
+  readonly category = new FormControl<string>({ validators: [Validators.required] });
+  readonly date = new FormControl<string>({
+    validators: [
+      Validators.required,
+      CustomValidators.fullDate(),
+      CustomValidators.inputDateNotAfterCurrentDate(),
+    ],
+  });
+  readonly speciality = new FormControl<ItemWithNameResponse>();
+  readonly comment = new FormControl<string>();
+
+  constructor(dateVisit: Date | null, speciality: ItemWithNameResponse | null) {
+    this.speciality.updateValue(speciality);
+    if (dateVisit !== null) {
+      this.date.updateValue(format(dateVisit, 'dd.MM.yyyy'));
+    }
+  }
+
+  get isEmpty(): boolean {
+    const blank = (value: string | null) => value === null || value === '';
+    return (
+      blank(this.category.value) &&
+      blank(this.date.value) &&
+      this.speciality.value === null &&
+      blank(this.comment.value)
+    );
+  }
+
+  get hasValidDate(): boolean {
+    return this.date.value !== null && this.date.value !== '' && this.date.valid;
+  }
+
+  dispose(): void {
+    for (const control of [this.category, this.date, this.speciality, this.comment]) {
+      control.dispose();
+    }
+  }
+}
+
+function viewerTitle(controls: MedcardAddFormControls): string {
+  const name = controls.speciality.value?.name ?? controls.category.value ?? '';
+  const date = controls.date.value ?? '';
+  const isDate = controls.hasValidDate && date !== '';
+  return (isDate ? `${date} ${name}` : name).trim();
+}
+
+function useIsMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}
+
+function MedcardAddForm({
+  args,
+  controls,
+}: {
+  readonly args: MedcardAddScreenArgs;
+  readonly controls: MedcardAddFormControls;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const { userRepository } = useDependencies();
+  const cubit = MedcardAddCubitScope.useBloc();
+  const fileManager = FileManagerCubitScope.useBloc();
+  const isMounted = useIsMounted();
+  const folders = MedcardAddCubitScope.useSelector((s) => s.folders);
+  const specialities = MedcardAddCubitScope.useSelector((s) => s.doctorSpecialities);
+  const isSending = MedcardAddCubitScope.useSelector((s) => s.isSending);
+  const hasLoadedFile = FileManagerCubitScope.useSelector((s: FileManagerState) =>
+    s.hasLoadedFile(),
+  );
+  const [selectedFolderIds] = useState(() => new Set<number>());
+  useControl(controls.category);
+  useControl(controls.date);
+  useControl(controls.speciality);
+  useControl(controls.comment);
+  const shown = medcardAddFieldsShown(args.category.type);
+  const isDatePicker = featureFlags().zivChangeDatePicker;
+  FileManagerCubitScope.useListener((state) => {
+    if (state.isFilesAdded) {
+      fileManager.setIsFilesAdded(false);
+    }
+  });
+  const lastSubmit = useRef<(() => void) | null>(null);
+  MedcardAddCubitScope.useListener((state) => {
+    switch (state.outcome) {
+      case null:
+        return;
+      case 'failed':
+        customShowDialog(
+          {
+            title: 'Не удалось добавить документ',
+            content: 'Произошла ошибка, попробуйте ещё раз',
+            cancelText: 'Закрыть',
+            confirmText: 'Повторить',
+          },
+          { onConfirm: () => lastSubmit.current?.() },
+        );
+        return;
+      case 'added':
+        AppNavigator.pop();
+        if (args.onAddingMedcard) {
+          args.onAddingMedcard();
+        } else {
+          showSnackBar('Документ добавлен');
+        }
+        return;
+      case 'addedFirst':
+        AppNavigator.pop();
+        void AddMoreDocsModal.show({
+          profileUuid: args.profileUuid,
+          forPreparation: args.forPreparation,
+          place: args.place ?? null,
+          onAddingMedcard: args.onAddingMedcard ?? null,
+        }).then((answer) => {
+          const place = args.place ?? null;
+          if (place !== null && (answer ?? true)) {
+            userRepository.notifyAboutMainActionIsDone(place);
+          }
+        });
+        return;
+    }
+  });
+  const isSendEnabled = isMedcardAddSendEnabled({
+    hasLoadedFile,
+    hasSpecialities: specialities !== null,
+    hasSpeciality: controls.speciality.value !== null,
+    title: controls.category.value,
+    hasValidDate: controls.hasValidDate,
+    shown,
+  });
+  const onTapAdd = () => {
+    const speciality = controls.speciality.value;
+    const form = {
+      date: shown.date ? controls.date.value : null,
+      speciality,
+      title: controls.category.value,
+      appointmentId: args.appointmentId ?? null,
+      folderIds: [...selectedFolderIds],
+      comment: controls.comment.value ?? '',
+    };
+    const submit = () => {
+      void cubit.submitMedcard({
+        forPreparation: args.forPreparation,
+        isMessageSending: false,
+        isNeedShowAddMore: args.isNeedShowAddMore,
+        form,
+        place: args.place ?? null,
+        profileUuid: args.profileUuid,
+      });
+    };
+    lastSubmit.current = submit;
+    if (fileManager.state.hasUnloadedFile) {
+      customShowDialog(
+        {
+          title: 'Не все файлы загрузились',
+          content: 'Всё равно добавить документ в медкарту?',
+          cancelText: 'Закрыть',
+          confirmText: 'Добавить',
+        },
+        { onConfirm: submit },
+      );
+    } else {
+      submit();
+    }
+  };
+  const onEdit = (file: FileModel) => {
+    if (!(file instanceof UIntFile)) {
+      return;
+    }
+    void ImageCropper.show(() => file.getFull()).then((bytes) => {
+      if (bytes === undefined || !isMounted()) {
+        return;
+      }
+      const edited = new UIntFile({
+        name: file.name,
+        preview: bytes,
+        getFull: () => Promise.resolve(bytes),
+        status: NetworkStatus.sent,
+      });
+      fileManager.updateFileHandler(edited, file).catch(reportUncaughtError);
+    });
+  };
+  return (
+    <FullScreenDialog
+      testID="medcardAddScreen"
+      title={args.category.title}
+      onClose={() => {
+        leaveMedcardAdd(controls, fileManager);
+      }}
+      onWillPop={() => {
+        leaveMedcardAdd(controls, fileManager);
+      }}
+      bottom={
+        <UiKitFilledButtonOld
+          testID="medcardAddSaveAddButton"
+          child="Добавить"
+          block
+          isLoading={isSending}
+          onPressed={isSendEnabled && !isSending ? onTapAdd : null}
+        />
+      }
+    >
+      <View style={{ paddingHorizontal: 16, paddingTop: 16, gap: 16 }}>
+        <FileManagerContractScope.ValueProvider value={fileManager}>
+          <FileDownload
+            onEdit={onEdit}
+            onFileTap={(file) => {
+              void DocumentViewer.open(
+                [{ getBytes: () => file.getFull(), name: file.name }],
+                0,
+                viewerTitle(controls),
+              );
+            }}
+          />
+        </FileManagerContractScope.ValueProvider>
+        {shown.name ? (
+          specialities !== null ? (
+            <SelectSpecialityField
+              testID="medcardAddSpecialityField"
+              label={args.category.nameLabel}
+              items={specialities}
+              control={controls.speciality}
+            />
+          ) : (
+            <CustomTextField
+              testID="medcardAddNameField"
+              control={controls.category}
+              label={args.category.nameLabel}
+              supportingText={args.category.hint ?? undefined}
+              inputFormatters={nameFormatters}
+              textCapitalization="sentences"
+              trimOnFocusLoss
+              reserveSupportingLine
+              validationMessages={requiredMessages}
+            />
+          )
+        ) : null}
+        {shown.date ? (
+          isDatePicker ? (
+            <DateTextFieldWithPicker
+              testID="medcardAddScreenDateTextField"
+              control={controls.date}
+              label="Дата посещения"
+              reserveSupportingLine
+            />
+          ) : (
+            <View>
+              <DateTextField
+                testID="medcardAddScreenDateTextField"
+                control={controls.date}
+                label="Дата посещения"
+                mode={DateInputMode.fullDate}
+                reserveSupportingLine
+              />
+              <Pressable
+                testID="medcardAddScreenDateTodayButton"
+                accessibilityRole="button"
+                onPress={() => {
+                  controls.date.updateValue(format(new Date(), 'dd.MM.yyyy'));
+                }}
+                style={{ alignSelf: 'flex-start', paddingVertical: 4 }}
+              >
+                <Text style={[fonts.body2, { color: colors.link }]}>Сегодня</Text>
+              </Pressable>
+            </View>
+          )
+        ) : null}
+        {folders.size > 0 ? (
+          <FoldersSelectChipsList
+            folders={folders}
+            selectedFoldersIds={selectedFolderIds}
+            onChanged={() => undefined}
+          />
+        ) : null}
+        <CustomTextField
+          testID="medcardAddCommentField"
+          control={controls.comment}
+          label="Комментарий"
+          maxLines={4}
+          inputFormatters={commentFormatters}
+          textCapitalization="sentences"
+          trimOnFocusLoss
+        />
+      </View>
+    </FullScreenDialog>
+  );
+}
+
+/** An untouched screen closes; otherwise the user is asked first. */
+export function leaveMedcardAdd(
+  controls: MedcardAddFormControls,
+  fileManager: Pick<FileManagerCubit, 'state'>,
+): void {
+  if (
+    controls.isEmpty &&
+    !fileManager.state.hasLoadedFile() &&
+    !fileManager.state.hasUnloadedFile
+  ) {
+    AppNavigator.pop();
+    return;
+  }
+  customShowDialog(
+    {
+      title: 'Изменения не сохранятся',
+      content: 'Вы выходите без сохранения внесённых изменений.',
+      cancelText: 'Отменить',
+      confirmText: 'Продолжить',
+    },
+    {
+      dialogKey: 'medcardAddTextExitDialog',
+      onConfirm: () => {
+        AppNavigator.pop();
+      },
+    },
+  );
+}
+
+function MedcardAddSuccess({ args }: { readonly args: MedcardAddScreenArgs }): ReactNode {
+  const { sharedPreferencesManager } = useDependencies();
+  const cubit = MedcardAddCubitScope.useBloc();
+  const isMounted = useIsMounted();
+  const controls = useOwned(
+    () => new MedcardAddFormControls(args.dateVisit ?? null, args.selectedSpeciality ?? null),
+    (owned) => {
+      owned.dispose();
+    },
+  );
+  return (
+    <FileManagerCubitScope.Provider
+      create={() => {
+        const isPhotoOnly =
+          featureFlags().zivPhotoInChatWithDoctor && args.category.type === 'photo';
+        const fileManager = new FileManagerCubit(
+          isPhotoOnly ? ResFileManager.images : ResFileManager.imagesAndPdf,
+          sharedPreferencesManager,
+          {
+            canLoadPdf: !isPhotoOnly,
+            fileCountLimit: 9,
+            maxFileSizeInBytes: 16777216,
+            onPrepareFile: (file) =>
+              prepareMedcardFile(file, {
+                isImproverOffered: !isPhotoOnly,
+                isMounted,
+                improve: ImageAiImprover.show,
+                crop: (bytes) => ImageCropper.show(() => Promise.resolve(bytes)),
+              }),
+          },
+        );
+        fileManager.initManager({
+          initialFiles: args.initialFiles ?? null,
+          onUploadFileCb: (file, index) => cubit.uploadFile(file, index),
+          onDeleteFileCb: (id) => cubit.deleteFile(id),
+          cancelFileBehaviour: new CancelUploadingDocToMedcardBehaviour(cubit),
+        });
+        return fileManager;
+      }}
+    >
+      <MedcardAddForm args={args} controls={controls} />
+    </FileManagerCubitScope.Provider>
+  );
+}
+
+function MedcardAddBody({ args }: { readonly args: MedcardAddScreenArgs }): ReactNode {
+  const cubit = MedcardAddCubitScope.useBloc();
+  const status = MedcardAddCubitScope.useSelector((s) => s.screenStatus);
+  switch (status) {
+    case BaseStatus.success:
+      return <MedcardAddSuccess args={args} />;
+    case BaseStatus.error:
+      return (
+        <FullScreenDialog title={args.category.title}>
+          <InternalErrorWidget
+            onRetry={() => {
+              void cubit.fetch(args.profileUuid);
+            }}
+          />
+        </FullScreenDialog>
+      );
+    case BaseStatus.init:
+    case BaseStatus.idle:
+    case BaseStatus.loading:
+      return (
+        <FullScreenDialog title={args.category.title}>
+          <ScreenLoadingIndicator />
+        </FullScreenDialog>
+      );
+  }
+}
+
+/** Adding one document group of a category to a profile's card. */
+export function MedcardAddPage(args: MedcardAddScreenArgs): ReactNode {
+  const dependencies = useDependencies();
+  return (
+    <MedcardAddCubitScope.Provider
+      create={() => {
+        const cubit = new MedcardAddCubit(dependencies, args.category.type);
+        void cubit.fetch(args.profileUuid);
+        return cubit;
+      }}
+    >
+      <MedcardAddBody args={args} />
+    </MedcardAddCubitScope.Provider>
+  );
+}
