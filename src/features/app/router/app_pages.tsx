@@ -120,6 +120,16 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ doctorPageOf }, args) => doctorPageOf(args),
   ),
   lazyPageEntry(
+    AppRoutes.medcardDetail.name,
+    () => import('@/features/medcard/ui/detail/medcard_detail_screen'),
+    ({ MedcardDetailScreen }, { pathParams, queryParams }) => (
+      <MedcardDetailScreen
+        id={Number(pathParams.id)}
+        profileUuid={queryParams.profileUuid ?? null}
+      />
+    ),
+  ),
+  lazyPageEntry(
     AppRoutes.appSettings.name,
     () => import('@/features/app_settings/ui/app_settings_screen'),
     ({ AppSettingsScreen }, { queryParams }) =>

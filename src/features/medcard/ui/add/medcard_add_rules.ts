@@ -1,5 +1,5 @@
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import type { MedcardAddScreenArgs } from '@/common/ui/bottom_sheets/medcard_add_screen';
+import type { MedcardDocumentGroupTypeEnum } from '../../bloc/medcard_tab_types';
 
 export interface MedcardAddFieldsShown {
   readonly name: boolean;
@@ -7,9 +7,7 @@ export interface MedcardAddFieldsShown {
 }
 
 /** A referral under its flag has neither name nor date; a photo under its flag has no date. */
-export function medcardAddFieldsShown(
-  type: MedcardAddScreenArgs['category']['type'],
-): MedcardAddFieldsShown {
+export function medcardAddFieldsShown(type: MedcardDocumentGroupTypeEnum): MedcardAddFieldsShown {
   const flags = featureFlags();
   const isHiddenReferral = type === 'referral' && flags.zivRlPrescriptionDocumentType;
   const isFlagPhoto = type === 'photo' && flags.zivPhotoInChatWithDoctor;

@@ -1,0 +1,432 @@
+import { format } from 'date-fns/format';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { FormControl } from '@/platform/forms/form_control';
+import { LengthLimitingTextInputFormatter } from '@/platform/forms/length_limiting_text_input_formatter';
+import { useControl } from '@/platform/forms/use_control';
+import { Validators } from '@/platform/forms/validators';
+import { reportUncaughtError } from '@/platform/zone/zone';
+
+import { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
+import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_scope';
+import type { FileManagerState } from '@/common/file_manager/file_manager_state';
+import { ResFileManager } from '@/common/file_manager/res_file_manager';
+import { BaseStatus } from '@/common/model/enums/base_status';
+import { type FileModel, NetworkStatus, UIntFile } from '@/common/model/files/file_model';
+import type { ItemWithNameResponse } from '@/common/model/item_with_name_response';
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger } from '@/common/logger/logger';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
+import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
+import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
+import { useOwned } from '@/common/ui/extensions/use_owned';
+import { FileDownload } from '@/common/ui/file_download/file_download';
+import { FileManagerContractScope } from '@/common/ui/file_download/file_manager_contract_scope';
+import { CustomValidators } from '@/common/ui/forms/custom_validators';
+import { DateInputMode } from '@/common/ui/forms/date_input_mode';
+import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
+import { DateTextField } from '@/common/ui/forms/fields/date_text_field';
+import { DateTextFieldWithPicker } from '@/common/ui/forms/fields/date_text_field_with_picker';
+import { ImageCropper } from '@/common/ui/image_cropper/image_cropper';
+import { SelectSpecialityField } from '@/common/ui/search_modal/select_speciality_field';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+
+import type { MedcardDetailCubit } from '../../bloc/detail/medcard_detail_cubit';
+import { MedcardEditCubit, type MedcardEditFormValues } from '../../bloc/edit/medcard_edit_cubit';
+import { MedcardEditCubitScope } from '../../bloc/edit/medcard_edit_cubit_scope';
+import type { MedcardEditState } from '../../bloc/edit/medcard_edit_state';
+import { ImageAiImprover } from '../../image_ai_improver/image_ai_improver';
+import { medcardAddFieldsShown } from '../add/medcard_add_rules';
+import { prepareMedcardFile } from '../add/prepare_medcard_file';
+import { FoldersSelectChipsList } from '../folders_select_chips_list';
+import { MedcardCategoryInfoModel } from '../medcard_category_info_model';
+import { isMedcardEditSaveEnabled, parseFormDate } from './medcard_edit_rules';
+
+type Details = NonNullable<MedcardEditState['medcardDetailDocumentGroup']>;
+
+export interface MedcardEditScreenProps {
+  readonly detailCubit: MedcardDetailCubit;
+  readonly details: Details;
+  readonly profileUuid: string | null;
+}
+
+const requiredMessages = { required: () => 'Обязательное поле' };
+const nameFormatters = [new LengthLimitingTextInputFormatter(100)];
+const commentFormatters = [new LengthLimitingTextInputFormatter(500)];
+
+class MedcardEditFormControls {
+  readonly category = new FormControl<string>({ validators: [Validators.required] });
+  readonly speciality = new FormControl<ItemWithNameResponse>();
+  readonly date = new FormControl<string>({
+    validators: [
+      Validators.required,
+      CustomValidators.fullDate(),
+      CustomValidators.inputDateNotAfterCurrentDate(),
+    ],
+  });
+  readonly comment = new FormControl<string>();
+
+  fill(values: MedcardEditFormValues): void {
+    this.date.updateValue(format(values.date, 'dd.MM.yyyy'));
+    this.category.updateValue(values.info);
+    this.speciality.updateValue(values.speciality);
+    this.comment.updateValue(values.comment);
+  }
+
+  dispose(): void {
+    for (const control of [this.category, this.speciality, this.date, this.comment]) {
+      control.dispose();
+    }
+  }
+}
+
+function leave(): void {
+  customShowDialog(
+    {
+      title: 'Изменения не сохранятся',
+      content: 'Вы выходите без сохранения внесённых изменений.',
+      cancelText: 'Отменить',
+      confirmText: 'Продолжить',
+    },
+    {
+      dialogKey: 'medcardEditExitDialog',
+      onConfirm: () => {
+        AppNavigator.pop();
+      },
+    },
+  );
+}
+
+function documentName(details: Details, index: number): string {
+  const title = details.documentType === 'referral' ? 'Направление' : (details.documentInfo ?? '');
+  const base = `${title} ${format(details.dtVisit, 'dd.MM.yyyy')}`;
+  return index === 0 ? base : `${base} (${String(index)})`;
+}
+
+function MedcardEditForm({
+  controls,
+  detailCubit,
+}: {
+  readonly controls: MedcardEditFormControls;
+  readonly detailCubit: MedcardDetailCubit;
+}): ReactNode {
+  const cubit = MedcardEditCubitScope.useBloc();
+  const fileManager = FileManagerCubitScope.useBloc();
+  const details = MedcardEditCubitScope.useSelector((s) => s.medcardDetailDocumentGroup);
+  const specialities = MedcardEditCubitScope.useSelector((s) => s.doctorSpecialities);
+  const folders = MedcardEditCubitScope.useSelector((s) => s.folders);
+  const isSending = MedcardEditCubitScope.useSelector((s) => s.isSending);
+  const files = FileManagerCubitScope.useSelector((s: FileManagerState) => s.files);
+  const [selectedFolderIds] = useState(
+    () => new Set([...(details?.folders ?? [])].map((folder) => folder.id)),
+  );
+  const [, redraw] = useState(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  useControl(controls.category);
+  useControl(controls.speciality);
+  useControl(controls.date);
+  useControl(controls.comment);
+  const lastSave = useRef<(() => void) | null>(null);
+  MedcardEditCubitScope.useListener((state) => {
+    if (state.outcome === 'saved') {
+      showSnackBar('Изменения сохранены');
+      AppNavigator.pop();
+    } else if (state.outcome === 'failed') {
+      customShowDialog(
+        {
+          title: 'Не удалось добавить документ',
+          content: 'Произошла ошибка, попробуйте ещё раз',
+          cancelText: 'Закрыть',
+          confirmText: 'Повторить',
+        },
+        { onConfirm: () => lastSave.current?.() },
+      );
+    }
+  });
+  if (details === null) {
+    return null;
+  }
+  const category = MedcardCategoryInfoModel[details.documentType];
+  const shown = medcardAddFieldsShown(details.documentType);
+  const speciality = controls.speciality.value;
+  const name = speciality?.name ?? controls.category.value;
+  const sentIds = files.flatMap((file) =>
+    file.status === NetworkStatus.sent && file.id !== null ? [file.id] : [],
+  );
+  const isSaveEnabled = isMedcardEditSaveEnabled({
+    details,
+    date: controls.date.value,
+    isDateValid: controls.date.valid,
+    name,
+    fileIds: files.map((file) => file.id),
+    hasSentFile: sentIds.length > 0,
+    folderIds: selectedFolderIds,
+    comment: controls.comment.value ?? '',
+    hasSpecialities: specialities !== null,
+    hasSpeciality: speciality !== null,
+    shown,
+  });
+  const onSave = () => {
+    const save = () => {
+      const current = fileManager.state.files.flatMap((file) =>
+        file.status === NetworkStatus.sent && file.id !== null ? [file.id] : [],
+      );
+      const date = parseFormDate(controls.date.value ?? '') ?? details.dtVisit;
+      void cubit.onSubmitEditedDocs({
+        comment: controls.comment.value ?? '',
+        specialityId: speciality?.id ?? null,
+        documentInfo: shown.name ? (name ?? null) : null,
+        dtVisit: `${format(date, 'yyyy-MM-dd')} 00:00:00.000`,
+        documentIds: current,
+        folderIds: selectedFolderIds,
+        medcardDetailCubit: detailCubit,
+      });
+    };
+    lastSave.current = save;
+    if (fileManager.state.hasUnloadedFile) {
+      customShowDialog(
+        {
+          title: 'Не все файлы загрузились',
+          content: 'Всё равно добавить документ в медкарту?',
+          cancelText: 'Закрыть',
+          confirmText: 'Добавить',
+        },
+        { onConfirm: save },
+      );
+    } else {
+      save();
+    }
+  };
+  const onEdit = (file: FileModel) => {
+    if (!(file instanceof UIntFile)) {
+      return;
+    }
+    void ImageCropper.show(() => file.getFull()).then((bytes) => {
+      if (bytes === undefined || !mounted.current) {
+        return;
+      }
+      const edited = new UIntFile({
+        name: file.name,
+        preview: bytes,
+        getFull: () => Promise.resolve(bytes),
+        status: NetworkStatus.sent,
+      });
+      fileManager.updateFileHandler(edited, file).catch(reportUncaughtError);
+    });
+  };
+  return (
+    <FullScreenDialog
+      testID="medcardEditScreenAppBar"
+      title="Редактирование"
+      onClose={leave}
+      onWillPop={leave}
+      bottom={
+        <UiKitFilledButtonOld
+          testID="medcardEditScreenSaveButton"
+          child="Сохранить"
+          block
+          isLoading={isSending}
+          onPressed={isSaveEnabled && !isSending ? onSave : null}
+        />
+      }
+    >
+      <View style={{ paddingHorizontal: 16, paddingTop: 16, gap: 16 }}>
+        <FileManagerContractScope.ValueProvider value={fileManager}>
+          <FileDownload
+            onEdit={onEdit}
+            isDeleteHidden={(_file, all) => all.length <= 1}
+            onFileTap={(file, index) => {
+              const title = `${controls.date.value ?? ''} ${name ?? ''}`.trim();
+              void DocumentViewer.open(
+                [{ getBytes: () => file.getFull(), name: documentName(details, index) }],
+                0,
+                title,
+              );
+            }}
+          />
+        </FileManagerContractScope.ValueProvider>
+        {shown.name ? (
+          specialities !== null ? (
+            <SelectSpecialityField
+              testID="medcardEditScreenSpecialityField"
+              label={category.nameLabel}
+              items={specialities}
+              control={controls.speciality}
+            />
+          ) : (
+            <CustomTextField
+              testID="medcardEditScreenNameField"
+              control={controls.category}
+              label={category.nameLabel}
+              supportingText={category.hint ?? ''}
+              inputFormatters={nameFormatters}
+              textCapitalization="sentences"
+              trimOnFocusLoss
+              reserveSupportingLine
+              validationMessages={requiredMessages}
+            />
+          )
+        ) : null}
+        {shown.date ? (
+          featureFlags().zivChangeDatePicker ? (
+            <DateTextFieldWithPicker
+              testID="medcardEditScreenDateTextField"
+              control={controls.date}
+              label="Дата посещения"
+              reserveSupportingLine
+            />
+          ) : (
+            <DateTextField
+              testID="medcardEditScreenDateTextField"
+              control={controls.date}
+              label="Дата посещения"
+              mode={DateInputMode.fullDate}
+              reserveSupportingLine
+            />
+          )
+        ) : null}
+        {folders.size > 0 ? (
+          <FoldersSelectChipsList
+            folders={folders}
+            selectedFoldersIds={selectedFolderIds}
+            onChanged={() => {
+              redraw((n) => n + 1);
+            }}
+          />
+        ) : null}
+        <CustomTextField
+          testID="medcardEditScreenCommentField"
+          control={controls.comment}
+          label="Комментарий"
+          maxLines={4}
+          inputFormatters={commentFormatters}
+          textCapitalization="sentences"
+          trimOnFocusLoss
+        />
+      </View>
+    </FullScreenDialog>
+  );
+}
+
+function MedcardEditBody({
+  controls,
+  detailCubit,
+}: {
+  readonly controls: MedcardEditFormControls;
+  readonly detailCubit: MedcardDetailCubit;
+}): ReactNode {
+  const cubit = MedcardEditCubitScope.useBloc();
+  const status = MedcardEditCubitScope.useSelector((s) => s.screenStatus);
+  switch (status) {
+    case BaseStatus.success:
+      return <MedcardEditForm controls={controls} detailCubit={detailCubit} />;
+    case BaseStatus.error:
+      return (
+        <FullScreenDialog title="Редактирование" onClose={leave} onWillPop={leave}>
+          <InternalErrorWidget
+            onRetry={() => {
+              void cubit.fetch();
+            }}
+          />
+        </FullScreenDialog>
+      );
+    case BaseStatus.init:
+    case BaseStatus.idle:
+    case BaseStatus.loading:
+      return (
+        <FullScreenDialog title="Редактирование" onClose={leave} onWillPop={leave}>
+          <ScreenLoadingIndicator />
+        </FullScreenDialog>
+      );
+  }
+}
+
+function MedcardEditCubitProvider({
+  controls,
+  detailCubit,
+  details,
+  profileUuid,
+}: MedcardEditScreenProps & { readonly controls: MedcardEditFormControls }): ReactNode {
+  const { medcardRepository, specialitiesRepository, appSettingsRepository } = useDependencies();
+  const fileManager = FileManagerCubitScope.useBloc();
+  return (
+    <MedcardEditCubitScope.Provider
+      create={() => {
+        const cubit = new MedcardEditCubit(
+          { medcardRepository, specialitiesRepository, appSettingsRepository },
+          details.documentType === 'report' || details.documentType === 'unknown',
+          details.id,
+          fileManager,
+          (values) => {
+            controls.fill(values);
+          },
+          profileUuid,
+        );
+        void cubit.fetch();
+        return cubit;
+      }}
+    >
+      <MedcardEditBody controls={controls} detailCubit={detailCubit} />
+    </MedcardEditCubitScope.Provider>
+  );
+}
+
+/** Editing a group: its files, name or speciality, date, folders and comment. */
+export function MedcardEditScreen(props: MedcardEditScreenProps): ReactNode {
+  const { sharedPreferencesManager } = useDependencies();
+  const controls = useOwned(
+    () => new MedcardEditFormControls(),
+    (owned) => {
+      owned.dispose();
+    },
+  );
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  return (
+    <FileManagerCubitScope.Provider
+      create={() => {
+        const isPhotoOnly =
+          featureFlags().zivPhotoInChatWithDoctor && props.details.documentType === 'photo';
+        return new FileManagerCubit(
+          isPhotoOnly ? ResFileManager.images : ResFileManager.imagesAndPdf,
+          sharedPreferencesManager,
+          {
+            canLoadPdf: !isPhotoOnly,
+            fileCountLimit: 9,
+            maxFileSizeInBytes: 16777216,
+            onPrepareFile: (file) =>
+              prepareMedcardFile(file, {
+                isImproverOffered: !isPhotoOnly,
+                isMounted: () => mounted.current,
+                improve: ImageAiImprover.show,
+                crop: (bytes) => ImageCropper.show(() => Promise.resolve(bytes)),
+              }),
+          },
+        );
+      }}
+    >
+      <MedcardEditCubitProvider {...props} controls={controls} />
+    </FileManagerCubitScope.Provider>
+  );
+}
+
+MedcardEditScreen.show = function show(props: MedcardEditScreenProps): void {
+  AppNavigator.showModal(() => <MedcardEditScreen {...props} />).catch(logger.exception);
+};
