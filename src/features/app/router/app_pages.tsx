@@ -3,6 +3,7 @@ import {
   MedcardAddScreen,
   type MedcardAddScreenArgs,
 } from '@/common/ui/bottom_sheets/medcard_add_screen';
+import { MedcardResetModalSlot } from '@/common/ui/bottom_sheets/medcard_reset_modal_slot';
 import { lazyScreen } from '@/common/ui/widgets/lazy/lazy_screen';
 import { mainScreenArgsOf } from '@/features/main_screen/ui/main_screen_args';
 
@@ -143,6 +144,9 @@ const MedcardAddPage = lazyScreen<MedcardAddScreenArgs>(() =>
   import('@/features/medcard/ui/add/medcard_add_screen').then((m) => m.MedcardAddPage),
 );
 MedcardAddScreen.register((args) => <MedcardAddPage {...args} />);
+MedcardResetModalSlot.register(() =>
+  import('@/features/medcard/ui/reset/medcard_reset_modal').then((m) => m.MedcardResetModal.show()),
+);
 
 /** Starts fetching a page's code; a failed fetch (offline) is left to the page's first draw. */
 export function preloadPage(name: string): void {

@@ -1,0 +1,110 @@
+import { blocTest } from '../../../../../test/bloc_test';
+import { withMedcardDevice } from '../../../../../test/medcard_fixture';
+import { openCardRepository } from '../../../../../test/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import type { MedcardRepository } from '../../data/repositories/medcard_repository';
+import { MedcardResetBloc, MedcardResetEvent, MedcardResetState } from './medcard_reset_bloc';
+
+// The logout reaches the router, which needs React Native; nothing navigates here.
+jest.mock('@/common/navigation/router_settings', () => ({
+  RouterSettings: { router: { goNamed: jest.fn() } },
+}));
+
+const device = withMedcardDevice();
+let stack: NetworkStack;
+let repository: MedcardRepository;
+
+beforeAll(async () => {
+  stack = await startNetworkStack();
+}, 30_000);
+
+afterAll(async () => {
+  await stack.close();
+});
+
+beforeEach(async () => {
+  repository = await openCardRepository(stack, device);
+});
+
+function failedAttempts(today: number, total: number): void {
+  stack.sandbox.db
+    .prepare(
+      `UPDATE medcard_cards SET failed_resets_total = ?, failed_resets_today = ?,
+         failed_resets_day = ?`,
+    )
+    .run(total, today, new Date().toISOString().slice(0, 10));
+}
+
+const reset = (email: string) => (bloc: MedcardResetBloc) => {
+  bloc.add(MedcardResetEvent.medcardResetRequested({ email }));
+};
+
+describe('medcardResetRequested', () => {
+  blocTest<MedcardResetBloc, MedcardResetState>('the account address resets the card', {
+    build: () => new MedcardResetBloc(repository),
+    act: reset(' Demo.Patient@example.com '),
+    expect: () => [MedcardResetState.loading(), MedcardResetState.success()],
+    verify: () => {
+      const row = stack.sandbox.db.prepare('SELECT email FROM users LIMIT 1').get() as {
+        email: string | null;
+      };
+      expect(row.email).toBeNull();
+    },
+  });
+
+  blocTest<MedcardResetBloc, MedcardResetState>('another address is refused and the form is back', {
+    build: () => new MedcardResetBloc(repository),
+    act: reset('someone@example.com'),
+    expect: () => [
+      MedcardResetState.loading(),
+      MedcardResetState.invalidEmailError(),
+      MedcardResetState.idle(),
+    ],
+  });
+
+  blocTest<MedcardResetBloc, MedcardResetState>('the daily limit', {
+    build: () => {
+      failedAttempts(3, 3);
+      return new MedcardResetBloc(repository);
+    },
+    act: reset('demo.patient@example.com'),
+    expect: () => [
+      MedcardResetState.loading(),
+      MedcardResetState.todayAttemptsExceededError(),
+      MedcardResetState.idle(),
+    ],
+  });
+
+  blocTest<MedcardResetBloc, MedcardResetState>('the total limit', {
+    build: () => {
+      failedAttempts(0, 10);
+      return new MedcardResetBloc(repository);
+    },
+    act: reset('demo.patient@example.com'),
+    expect: () => [
+      MedcardResetState.loading(),
+      MedcardResetState.totalAttemptsExceededError(),
+      MedcardResetState.idle(),
+    ],
+  });
+
+  blocTest<MedcardResetBloc, MedcardResetState>('any other failure is reported', {
+    build: () => {
+      stack.sandbox.faults.add({ method: 'DELETE', path: '/main/api/medcard/reset/', status: 500 });
+      return new MedcardResetBloc(repository);
+    },
+    act: reset('demo.patient@example.com'),
+    expect: () => [
+      MedcardResetState.loading(),
+      MedcardResetState.undefinedError(),
+      MedcardResetState.idle(),
+    ],
+    errors: () => ['AxiosError: Request failed with status code 500'],
+  });
+
+  it('never prints the address', () => {
+    expect(String(MedcardResetEvent.medcardResetRequested({ email: 'a@b.c' }))).not.toContain(
+      'a@b.c',
+    );
+  });
+});
