@@ -48,6 +48,11 @@ jest.mock('@/platform/location/location_service', () =>
   jest.requireActual<object>('@/platform/location/location_service.node'),
 );
 
+// Nor the animation library's worklets: confetti is drawn by its Node variant, without motion.
+jest.mock('@/platform/confetti/confetti_emitter', () =>
+  jest.requireActual<object>('@/platform/confetti/confetti_emitter.node'),
+);
+
 // Nor has the PDF component: tests draw its Node variant and open the document themselves.
 jest.mock('@/platform/pdf_view/pdf_view', () =>
   jest.requireActual<object>('@/platform/pdf_view/pdf_view.node'),

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { ConfettiController } from './confetti_controller';
 
 /** How one emitter throws its particles. */
@@ -22,3 +24,5 @@ export interface ConfettiEmitterProps {
   readonly settings: ConfettiSettings;
   readonly testID?: string;
 }
+
+export type ConfettiEmitterView = (props: ConfettiEmitterProps) => ReactNode;

@@ -5,7 +5,7 @@ import type { ModalSheetProps, ModalSheetView } from './types';
 // The sheet's gesture and animation libraries are a large part of the browser's code, and a sheet
 // opens only on a tap: the browser fetches them as a chunk of their own with the first sheet.
 const DeviceSheet = lazy(() =>
-  import('./modal_sheet.native').then((m) => ({ default: m.ModalSheet })),
+  import('../animation/device_animations').then((m) => ({ default: m.ModalSheet })),
 );
 
 /** The browser: the devices' sheet, loaded when the first sheet opens. */

@@ -1,0 +1,8 @@
+// Type-checking entry; the bundler and the Node test setup pick the platform file. Callers see
+// the contract only.
+import * as variant from './confetti_emitter.web';
+import type { ConfettiEmitterView } from './types';
+
+export type { ConfettiEmitterProps, ConfettiEmitterView } from './types';
+
+export const ConfettiEmitter: ConfettiEmitterView = variant.ConfettiEmitter;
