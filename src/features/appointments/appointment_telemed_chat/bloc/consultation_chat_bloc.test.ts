@@ -319,7 +319,9 @@ describe('video call', () => {
         2,
     );
     bloc.add(ConsultationChatEvent.patientLeftVideoCall());
-    await new Promise((r) => setTimeout(r, 100));
+    // On a loaded machine a reconnection may reload the chat meanwhile: read the start once the
+    // chat is shown again.
+    await settled(bloc, (s) => s.type === 'success');
     expect((bloc.state as ConsultationChatSuccess).videoCallStartTime).toEqual(start);
     const onlineCalls = () =>
       stack.sandbox.requests.find('POST', consultationChatPaths.videoCallOnline(chatId)).length;
