@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  MedcardAccessRemoteDataSource,
+  MedcardAccessRepository,
   MedcardRemoteDataSource,
   MedcardRepository,
   type MedcardDatabaseWorker,
@@ -81,4 +83,20 @@ export async function openCardRepository(
   await repository.setMedcardToken(demoCardToken(stack));
   stack.sandbox.requests.clear();
   return repository;
+}
+
+/** The doctor-access repository on the stack's clients, reading the card's token from `card`. */
+export function accessRepositoryOn(
+  stack: NetworkStack,
+  card: { getMedcardToken(): Promise<string> },
+): MedcardAccessRepository {
+  const clients = {
+    main: stack.dependencies.mainNetworkClient.client,
+    info: stack.dependencies.infoNetworkClient.client,
+  };
+  return new MedcardAccessRepository({
+    ...clients,
+    remote: new MedcardAccessRemoteDataSource(clients),
+    medcardRepository: card,
+  });
 }

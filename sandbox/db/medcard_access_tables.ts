@@ -34,8 +34,8 @@ export function insertMedcardAccessSession(db: Database, session: DemoMedcardAcc
 }
 
 /**
- * The doctor accesses of the family's cards, and the by-link sessions opened but not yet joined
- * into a short link.
+ * The doctor accesses of the family's cards; the by-link sessions and the short links made of
+ * them, each opened once by a doctor with its code; the codes that doctors' monitors show.
  */
 export const medcardAccessTables: SandboxTableSet = {
   name: 'medcard_access',
@@ -50,14 +50,40 @@ export const medcardAccessTables: SandboxTableSet = {
         for_telemed INTEGER NOT NULL,
         auto_share INTEGER NOT NULL,
         appointment_id INTEGER,
-        speciality_name TEXT
+        speciality_name TEXT,
+        folder_ids_json TEXT,
+        female_calendar_id INTEGER
       );
       CREATE TABLE medcard_access_links (
         anonymous_token TEXT PRIMARY KEY,
         host TEXT NOT NULL,
         user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
         profile_uuid TEXT NOT NULL,
-        client_uuid TEXT NOT NULL
+        client_uuid TEXT NOT NULL,
+        folder_ids_json TEXT,
+        female_calendar_id INTEGER,
+        access_code TEXT
+      );
+      CREATE TABLE medcard_access_short_links (
+        code TEXT PRIMARY KEY,
+        access_code TEXT NOT NULL,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        profile_uuid TEXT NOT NULL,
+        folder_ids_json TEXT,
+        female_calendar_id INTEGER,
+        used INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE medcard_access_doctor_codes (
+        main_token TEXT PRIMARY KEY,
+        info_token TEXT NOT NULL UNIQUE,
+        confirm TEXT NOT NULL,
+        main_client_uuid TEXT,
+        info_client_uuid TEXT,
+        user_id INTEGER,
+        profile_uuid TEXT,
+        folder_ids_json TEXT,
+        female_calendar_id INTEGER,
+        opened INTEGER NOT NULL DEFAULT 0
       );
     `);
   },

@@ -3,6 +3,7 @@ import { analyticsRoutes } from './analytics_routes';
 import { appSettingsRoutes } from './app_settings_routes';
 import { appStatusRoutes } from './app_status_routes';
 import { appointmentsRoutes } from './appointments_routes';
+import { cameraRoutes } from './camera_routes';
 import { chatButtonRoutes } from './chat_button_routes';
 import { chatRoutes } from './chat_routes';
 import { clinoraSocketRoutes } from './clinora_socket_routes';
@@ -58,6 +59,7 @@ export const routeList: readonly SandboxRoutes[] = [
   meetRoutes,
   medcardRoutes,
   medcardAccessRoutes,
+  cameraRoutes,
   townRoutes,
   specialitiesRoutes,
   favouritesRoutes,

@@ -1,6 +1,6 @@
-import { getRandomValues } from 'expo-crypto';
+import { getRandomValues, randomUUID } from 'expo-crypto';
 
-import type { SecureRandomBytes } from './types';
+import type { RandomUuid, SecureRandomBytes } from './types';
 
 const maxChunk = 65536;
 
@@ -11,3 +11,5 @@ export const secureRandomBytes: SecureRandomBytes = (length) => {
   }
   return bytes;
 };
+
+export const randomUuid: RandomUuid = () => randomUUID();

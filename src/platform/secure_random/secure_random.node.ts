@@ -1,2 +1,2 @@
 // Node has the same WebCrypto source as the browser.
-export { secureRandomBytes } from './secure_random.web';
+export { randomUuid, secureRandomBytes } from './secure_random.web';

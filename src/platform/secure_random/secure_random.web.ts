@@ -1,4 +1,4 @@
-import type { SecureRandomBytes } from './types';
+import type { RandomUuid, SecureRandomBytes } from './types';
 
 // getRandomValues fills at most 64 KiB per call.
 const maxChunk = 65536;
@@ -10,3 +10,5 @@ export const secureRandomBytes: SecureRandomBytes = (length) => {
   }
   return bytes;
 };
+
+export const randomUuid: RandomUuid = () => globalThis.crypto.randomUUID();

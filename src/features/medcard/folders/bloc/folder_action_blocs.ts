@@ -89,3 +89,20 @@ export class FolderAddBloc extends FolderActionBloc<FolderAddEvent> {
     );
   }
 }
+
+export const FolderDeleteEvent = defineUnion('FolderDeleteEvent', {
+  deleted: fields<{ folderId: number; profileUuid: string }>('folderId', 'profileUuid'),
+});
+export type FolderDeleteEvent = UnionOf<typeof FolderDeleteEvent>;
+export const FolderDeleteState = defineFolderActionState('FolderDeleteState');
+
+/** Deletes a folder; its groups stay in the card. */
+export class FolderDeleteBloc extends FolderActionBloc<FolderDeleteEvent> {
+  constructor(repository: Pick<MedcardRepositoryFolderDelete, 'deleteFolder'>) {
+    super(FolderDeleteState, 'deleted', (e) => repository.deleteFolder(e.folderId, e.profileUuid));
+  }
+}
+
+interface MedcardRepositoryFolderDelete {
+  deleteFolder(folderId: number, profileUuid: string): Promise<void>;
+}

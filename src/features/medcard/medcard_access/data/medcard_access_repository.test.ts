@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import axios, { isAxiosError } from 'axios';
 
 import { BadResponseException } from '@/common/exceptions/exceptions';
 
@@ -168,7 +168,7 @@ describe('opening an access', () => {
     ).toEqual(['client_uuid', 'anonymous_token', ...Object.keys(folders), 'female_calendar_id']);
   });
 
-  it('pairs the two by-link sessions into a short link that opens one more access', async () => {
+  it('pairs the two by-link sessions into a short link whose code opens one more access once', async () => {
     const payload = { clientUuid: 'client-1', folderIds: new Set([7]), femaleCalendarId: null };
     const master = await repository.createMasterCnLinkSession(payload, anna);
     const info = await repository.createInfoCnLinkSession(payload, anna);
@@ -177,21 +177,35 @@ describe('opening an access', () => {
       masterAnonymousToken: master.anonymousToken,
       infoAnonymousToken: info.anonymousToken,
     });
-    expect(link.shortLink).toMatch(/^http/);
+    expect(link.shortLink).toMatch(/^http.*\/landing\/m\/\w+$/);
     expect(requests('PATCH', '/by_link/')[0]?.headers).not.toHaveProperty('family-profile-uuid');
+    expect(await repository.getActiveSessions(anna)).toHaveLength(3);
+    const open = (accessCode: string) =>
+      axios.post(`${stack.sandbox.url}/__control/medcard_access/open_link`, {
+        short_link: link.shortLink,
+        access_code: accessCode,
+      });
+    await expect(open('000000')).rejects.toThrow();
+    await open(master.accessCode);
     expect(await repository.getActiveSessions(anna)).toHaveLength(4);
+    await expect(open(master.accessCode)).rejects.toThrow();
     expect(String(master)).not.toContain(master.accessCode);
   });
 
-  it('confirms a QR access on both hosts with their own tokens', async () => {
+  it("confirms a doctor's QR code on both hosts with their own tokens", async () => {
+    const { data: qr } = await axios.post<{ text: string }>(
+      `${stack.sandbox.url}/__control/medcard_access/doctor_qr`,
+      { confirm: 'yes' },
+    );
+    const [mainPart, infoPart] = qr.text.split('XXX') as [string, string];
     const payload = (anonymousToken: string) => ({
       clientUuid: 'client-2',
       anonymousToken,
       folderIds: null,
       femaleCalendarId: 5101,
     });
-    await repository.confirmAccessFromInfo(payload('info-part'), anna);
-    await repository.confirmAccessFromMain(payload('main-part'), anna);
+    await repository.confirmAccessFromInfo(payload(infoPart), anna);
+    await repository.confirmAccessFromMain(payload(mainPart), anna);
     const calls = requests('POST', '/cn_link/session_tokens/');
     expect(
       calls.map((c) => [
@@ -199,10 +213,12 @@ describe('opening an access', () => {
         (c.body as { anonymous_token: string }).anonymous_token,
       ]),
     ).toEqual([
-      ['info', 'info-part'],
-      ['main', 'main-part'],
+      ['info', infoPart],
+      ['main', mainPart],
     ]);
     expect(calls[0]?.body).not.toHaveProperty('folder_ids');
+    expect(await repository.getActiveSessions(anna)).toHaveLength(4);
+    expect(await failureOf(repository.confirmAccessFromMain(payload('forged'), anna))).toBeTruthy();
   });
 
   it('hides the tokens and the code in the text forms', () => {

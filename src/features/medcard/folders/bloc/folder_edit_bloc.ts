@@ -1,0 +1,44 @@
+import { Bloc } from '@/platform/bloc/bloc';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { FolderChangesRepository } from './folder_action_bloc';
+
+export const FolderEditEvent = defineUnion('FolderEditEvent', {
+  edited: fields<{
+    name: string;
+    profileUuid: string;
+    folderId: number;
+    documentGroupIds: ReadonlySet<number>;
+  }>('name', 'profileUuid', 'folderId', 'documentGroupIds'),
+});
+export type FolderEditEvent = UnionOf<typeof FolderEditEvent>;
+
+export const FolderEditState = defineUnion('FolderEditState', {
+  initial: fields(),
+  loading: fields(),
+  success: fields(),
+  error: fields(),
+});
+export type FolderEditState = UnionOf<typeof FolderEditState>;
+
+/** Saves a folder whole: its name and its complete set of group ids. */
+export class FolderEditBloc extends Bloc<FolderEditEvent, FolderEditState> {
+  constructor(repository: Pick<FolderChangesRepository, 'editFolder'>) {
+    super(FolderEditState.initial());
+    this.on('edited', async (event, emit) => {
+      emit(FolderEditState.loading());
+      try {
+        await repository.editFolder(
+          event.documentGroupIds,
+          event.folderId,
+          event.name,
+          event.profileUuid,
+        );
+        emit(FolderEditState.success());
+      } catch (error) {
+        this.addError(error);
+        emit(FolderEditState.error());
+      }
+    });
+  }
+}

@@ -1,0 +1,107 @@
+import type { Observable, Subscription } from 'rxjs';
+
+import { Bloc } from '@/platform/bloc/bloc';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
+
+import type { FolderDTO } from '../../data/models/folder_dto';
+import type { MedcardResponse } from '../../data/models/medcard_response';
+import type { MedcardAccessCardSource } from '../../medcard_access/bloc/medcard_access_cubit';
+import { FolderModel } from './folders_folder_model';
+
+export const FoldersEvent = defineUnion('FoldersEvent', {
+  fetchRequested: fields<{ profileUuid: string }>('profileUuid'),
+  folderDeleted: fields<{ folderId: number }>('folderId'),
+});
+export type FoldersEvent = UnionOf<typeof FoldersEvent>;
+
+export const FoldersState = defineUnion('FoldersState', {
+  loading: fields(),
+  success: fields<{
+    folders: readonly FolderModel[];
+    documentGroups: readonly MedcardResponse[];
+  }>('folders', 'documentGroups'),
+  error: fields(),
+});
+export type FoldersState = UnionOf<typeof FoldersState>;
+
+function toFolderModels(
+  folders: ReadonlySet<FolderDTO>,
+  groups: readonly MedcardResponse[],
+): FolderModel[] {
+  return [...folders].map((folder) =>
+    FolderModel({
+      id: folder.id,
+      name: folder.name,
+      documentGroups: groups.filter((group) => folder.documentGroupIds.has(group.id)),
+      documentGroupIds: folder.documentGroupIds,
+    }),
+  );
+}
+
+/**
+ * The folders of one profile. It follows the server's socket events instead of its own modals:
+ * changes of this profile reload without the skeleton, a deleted folder leaves without a request.
+ */
+export class FoldersBloc extends Bloc<FoldersEvent, FoldersState> {
+  private readonly subscription: Subscription;
+  private profileUuid: string | null = null;
+
+  constructor(
+    medcardRepository: Pick<MedcardAccessCardSource, 'getFolders' | 'getDocumentGroupList'>,
+    clinoraSocketManager: { readonly eventStream: Observable<ClinoraSocketManagerEvent> },
+  ) {
+    super(FoldersState.loading());
+    this.on('fetchRequested', async (event, emit) => {
+      this.profileUuid = event.profileUuid;
+      try {
+        const [folders, groups] = await Promise.all([
+          medcardRepository.getFolders('remoteOnly', event.profileUuid),
+          medcardRepository.getDocumentGroupList('remoteOnly', event.profileUuid),
+        ]);
+        emit(
+          FoldersState.success({
+            folders: toFolderModels(folders, groups),
+            documentGroups: groups,
+          }),
+        );
+      } catch (error) {
+        this.addError(error);
+        emit(FoldersState.error());
+      }
+    });
+    this.on('folderDeleted', (event, emit) => {
+      const state = this.state;
+      if (state.type === 'success') {
+        emit(
+          FoldersState.success({
+            folders: state.folders.filter((folder) => folder.id !== event.folderId),
+            documentGroups: state.documentGroups,
+          }),
+        );
+      }
+    });
+    this.subscription = clinoraSocketManager.eventStream.subscribe((event) => {
+      if (this.isClosed) {
+        return;
+      }
+      if (
+        event.type === 'folderCreated' ||
+        event.type === 'folderUpdated' ||
+        event.type === 'documentsAddedToFolders'
+      ) {
+        if (event.familyProfileUuid === this.profileUuid) {
+          this.add(FoldersEvent.fetchRequested({ profileUuid: event.familyProfileUuid }));
+        }
+      } else if (event.type === 'folderDeleted') {
+        this.add(FoldersEvent.folderDeleted({ folderId: event.folderId }));
+      }
+    });
+  }
+
+  protected override async beforeClose(): Promise<void> {
+    this.subscription.unsubscribe();
+    await super.beforeClose();
+  }
+}

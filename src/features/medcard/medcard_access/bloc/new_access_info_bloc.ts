@@ -1,0 +1,43 @@
+import { Bloc } from '@/platform/bloc/bloc';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { FolderDTO } from '../../data/models/folder_dto';
+import type { MedcardAccessCardSource } from './medcard_access_cubit';
+
+export const NewAccessInfoEvent = defineUnion('NewAccessInfoEvent', {
+  fetchInfoRequested: fields(),
+});
+export type NewAccessInfoEvent = UnionOf<typeof NewAccessInfoEvent>;
+
+export const NewAccessInfoState = defineUnion('NewAccessInfoState', {
+  loading: fields(),
+  success: fields<{ folders: ReadonlySet<FolderDTO>; documentGroupsCount: number }>(
+    'folders',
+    'documentGroupsCount',
+  ),
+  error: fields(),
+});
+export type NewAccessInfoState = UnionOf<typeof NewAccessInfoState>;
+
+/** The folders and the number of groups the new-access choice offers. */
+export class NewAccessInfoBloc extends Bloc<NewAccessInfoEvent, NewAccessInfoState> {
+  constructor(
+    medcardRepository: Pick<MedcardAccessCardSource, 'getFolders' | 'getDocumentGroupList'>,
+    profileUuid: string,
+  ) {
+    super(NewAccessInfoState.loading());
+    this.on('fetchInfoRequested', async (_event, emit) => {
+      emit(NewAccessInfoState.loading());
+      try {
+        const [folders, groups] = await Promise.all([
+          medcardRepository.getFolders('remoteOnly', profileUuid),
+          medcardRepository.getDocumentGroupList('remoteOnly', profileUuid),
+        ]);
+        emit(NewAccessInfoState.success({ folders, documentGroupsCount: groups.length }));
+      } catch (error) {
+        this.addError(error);
+        emit(NewAccessInfoState.error());
+      }
+    });
+  }
+}
