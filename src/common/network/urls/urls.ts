@@ -77,6 +77,11 @@ export abstract class Urls {
     return toSocketScheme(this.cnMain);
   }
 
+  /** The site a doctor opens to show the patient a QR code of the card access: the landing host. */
+  get doctorAccessSite(): string {
+    return this.cnLanding.replace(/^https?:\/\//, '');
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof Urls &&

@@ -131,6 +131,16 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ),
   ),
   lazyPageEntry(
+    AppRoutes.medcardAccess.name,
+    () => import('@/features/medcard/medcard_access/ui/medcard_access_screen'),
+    ({ medcardAccessPageOf }, { queryParams }) => medcardAccessPageOf(queryParams),
+  ),
+  lazyPageEntry(
+    AppRoutes.folders.name,
+    () => import('@/features/medcard/folders/ui/folders_screen'),
+    ({ foldersPageOf }, { queryParams }) => foldersPageOf(queryParams),
+  ),
+  lazyPageEntry(
     AppRoutes.appSettings.name,
     () => import('@/features/app_settings/ui/app_settings_screen'),
     ({ AppSettingsScreen }, { queryParams }) =>

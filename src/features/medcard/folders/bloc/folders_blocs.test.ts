@@ -186,8 +186,9 @@ describe('FolderEditBloc', () => {
 describe('FolderDeleteBloc', () => {
   blocTest<FolderDeleteBloc, FolderActionState>('deletes the folder and its groups stay', {
     build: () => new FolderDeleteBloc(kit.repository),
-    act: (b) =>
-      b.add(FolderDeleteEvent.deleted({ folderId: ids.analysesFolder, profileUuid: anna })),
+    act: (b) => {
+      b.add(FolderDeleteEvent.deleted({ folderId: ids.analysesFolder, profileUuid: anna }));
+    },
     expect: () => [
       FolderDeleteState.loading(),
       FolderDeleteState.success(),

@@ -1,0 +1,244 @@
+import { type ReactNode, useState } from 'react';
+import { View } from 'react-native';
+
+import { FormControl } from '@/platform/forms/form_control';
+import { LengthLimitingTextInputFormatter } from '@/platform/forms/length_limiting_text_input_formatter';
+import { useControl } from '@/platform/forms/use_control';
+import { Validators } from '@/platform/forms/validators';
+import { reportUncaughtError } from '@/platform/zone/zone';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
+import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { removeExtraSpaces } from '@/common/ui/extensions/string_extension';
+import { useOwned } from '@/common/ui/extensions/use_owned';
+import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
+import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+
+import type { MedcardResponse } from '../../bloc/medcard_tab_types';
+import { FolderEditBlocScope } from '../bloc/folder_action_scopes';
+import { FolderEditBloc, FolderEditEvent } from '../bloc/folder_edit_bloc';
+import { folderContentIds, type FolderModel } from '../bloc/folders_folder_model';
+import { sameMembers } from '../folder_choices';
+import { uniqueFolderNameValidator } from './add_folder_modal';
+import { ChooseDocsModal } from './choose_docs_modal';
+import { DocumentGroupItem } from './document_group_item';
+import { FolderDeleteAlertDialog } from './folder_delete_alert_dialog';
+
+const folderPlusGlyph = 0xe91a;
+const trashGlyph = 0xe93c;
+
+export interface FolderEditModalProps {
+  readonly profileUuid: string;
+  readonly folder: FolderModel;
+  readonly canAddDocuments: boolean;
+  readonly documentGroups: readonly MedcardResponse[];
+  /** The stored names of the profile's other folders. */
+  readonly otherFolderNames: readonly string[];
+}
+
+const nameMessages = {
+  required: () => 'Обязательное поле',
+  uniqueFolderName: () => 'Папка с таким названием уже есть',
+};
+
+const nameFormatters = [new LengthLimitingTextInputFormatter(50)];
+
+/** Renames a folder, changes its groups and saves it whole, or deletes it. */
+export function FolderEditModal(props: FolderEditModalProps): ReactNode {
+  const { medcardRepository } = useDependencies();
+  return (
+    <FolderEditBlocScope.Provider create={() => new FolderEditBloc(medcardRepository)}>
+      <EditPage {...props} />
+    </FolderEditBlocScope.Provider>
+  );
+}
+
+FolderEditModal.show = function show(props: FolderEditModalProps): void {
+  AppNavigator.showModal(() => <FolderEditModal {...props} />).catch(reportUncaughtError);
+};
+
+function askToDiscard(): Promise<boolean> {
+  return overlayStore
+    .open<boolean>((close) => <DiscardDialog close={close} />)
+    .then((answer) => answer === true);
+}
+
+function DiscardDialog({ close }: { readonly close: (answer: boolean) => void }): ReactNode {
+  const colors = useColors();
+  return (
+    <AlertDialogFrame
+      testID="medcardFolderEditAlertDialog"
+      title="Закрыть и сбросить изменения?"
+      onRequestClose={() => {
+        close(false);
+      }}
+      actions={
+        <>
+          <UiKitTextButtonOld
+            testID="medcardFolderEditAlertDialogNoButton"
+            text="Не надо"
+            color={colors.textPrimary}
+            onPressed={() => {
+              close(false);
+            }}
+          />
+          <UiKitTextButtonOld
+            testID="medcardFolderEditAlertDialogYesButton"
+            text="Да, закрыть"
+            color={colors.primaryDark}
+            onPressed={() => {
+              close(true);
+            }}
+          />
+        </>
+      }
+    />
+  );
+}
+
+function EditPage({
+  profileUuid,
+  folder,
+  canAddDocuments,
+  documentGroups,
+  otherFolderNames,
+}: FolderEditModalProps): ReactNode {
+  const colors = useColors();
+  const bloc = FolderEditBlocScope.useBloc();
+  const isLoading = FolderEditBlocScope.useSelector((s) => s.type === 'loading');
+  const name = useOwned(
+    () =>
+      new FormControl<string>({
+        value: folder.name,
+        validators: [Validators.required, uniqueFolderNameValidator(otherFolderNames)],
+      }),
+    (owned) => {
+      owned.dispose();
+    },
+  );
+  useControl(name);
+  const [docs, setDocs] = useState<readonly MedcardResponse[]>(folder.documentGroups);
+  FolderEditBlocScope.useListener((state) => {
+    if (state.type === 'success') {
+      AppNavigator.pop();
+      showSnackBar('Изменения сохранены');
+    } else if (state.type === 'error') {
+      showSnackBar(UiKitErrors.tryAgain.message);
+    }
+  });
+  const isDataChanged =
+    name.value !== folder.name ||
+    !sameMembers(new Set(docs.map((g) => g.id)), new Set(folder.documentGroups.map((g) => g.id)));
+  const canSave = name.valid && name.value !== null && isDataChanged && !isLoading;
+  const onLeave = () => {
+    if (!isDataChanged) {
+      AppNavigator.pop();
+      return;
+    }
+    void askToDiscard().then((isConfirmed) => {
+      if (isConfirmed) {
+        AppNavigator.pop();
+      }
+    });
+  };
+  return (
+    <FullScreenDialog
+      testID="medcardFolderEditModal"
+      title={removeExtraSpaces(folder.name)}
+      onClose={onLeave}
+      onWillPop={onLeave}
+      actions={
+        <UiKitIconButton
+          testID="medcardFolderEditTrashButton"
+          label="Удалить папку"
+          width={48}
+          height={48}
+          icon={<UiIcon glyph={trashGlyph} size={24} color={colors.iconPrimary} />}
+          onTap={() => {
+            FolderDeleteAlertDialog.show(folder.id, profileUuid);
+          }}
+        />
+      }
+      bottom={
+        <UiKitFilledButtonOld
+          testID="medcardFolderEditFolderSaveButton"
+          child="Сохранить"
+          block
+          isLoading={isLoading}
+          onPressed={
+            canSave
+              ? () => {
+                  bloc.add(
+                    FolderEditEvent.edited({
+                      name: name.value ?? '',
+                      profileUuid,
+                      folderId: folder.id,
+                      // Ids the app does not show stay in the folder.
+                      documentGroupIds: folderContentIds(folder, docs),
+                    }),
+                  );
+                }
+              : null
+          }
+        />
+      }
+    >
+      <View style={{ paddingHorizontal: 16, paddingTop: 20 }}>
+        <CustomTextField
+          testID="medcardFolderEditFolderNameField"
+          control={name}
+          label="Название папки"
+          maxLines={1}
+          inputFormatters={nameFormatters}
+          textCapitalization="sentences"
+          trimOnFocusLoss
+          reserveSupportingLine
+          validationMessages={nameMessages}
+        />
+        {canAddDocuments ? (
+          <View style={{ marginTop: 12 }}>
+            <UiKitFilledButtonOld
+              testID="medcardFolderEditAddDocumentButton"
+              child="Добавить документ"
+              style={FilledButtonStyle.tonal}
+              leading={folderPlusGlyph}
+              block
+              onPressed={() => {
+                void ChooseDocsModal.show({ profileUuid, chosen: docs, documentGroups }).then(
+                  (ids) => {
+                    if (ids !== undefined) {
+                      const picked = new Set(ids);
+                      setDocs(documentGroups.filter((g) => picked.has(g.id)));
+                    }
+                  },
+                );
+              }}
+            />
+          </View>
+        ) : null}
+        <View style={{ marginTop: 12 }}>
+          {docs.map((group, index) => (
+            <DocumentGroupItem
+              key={group.id}
+              testID={`medcardFolderEditDocumentList_${index}`}
+              group={group}
+              onRemove={(groupId) => {
+                setDocs((current) => current.filter((g) => g.id !== groupId));
+              }}
+            />
+          ))}
+        </View>
+      </View>
+    </FullScreenDialog>
+  );
+}

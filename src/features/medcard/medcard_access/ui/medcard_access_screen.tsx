@@ -1,0 +1,179 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { BaseStatus } from '@/common/model/enums/base_status';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { ResInfoMessage } from '@/common/resources/res_info_message';
+import { ResSupport } from '@/common/resources/res_support';
+import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { showSupportSheet } from '@/common/ui/support/show_support_sheet';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
+
+import { MedcardAccessCubit } from '../bloc/medcard_access_cubit';
+import { MedcardAccessCubitScope } from '../bloc/medcard_access_scopes';
+import type { MedcardAccessState } from '../bloc/medcard_access_state';
+import { ActiveSharingSessionsList } from './active_sharing_sessions_list';
+import { ShareWithFolders } from './share_with_folders';
+
+export interface MedcardAccessScreenProps {
+  readonly profileUuid: string;
+}
+
+/** "Доступ для врача" of one profile: its accesses, or the choice of a first one in place. */
+export function MedcardAccessScreen({ profileUuid }: MedcardAccessScreenProps): ReactNode {
+  return (
+    <MedcardNotAvailableGuard>
+      <AccessPage profileUuid={profileUuid} />
+    </MedcardNotAvailableGuard>
+  );
+}
+
+/** The route's builder: the profile of the query. */
+export function medcardAccessPageOf(
+  queryParams: Readonly<Record<string, string | undefined>>,
+): ReactNode {
+  return <MedcardAccessScreen profileUuid={queryParams.profileUuid ?? ''} />;
+}
+
+const emailDescription =
+  'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.';
+
+/** A card that needs an e-mail, its confirmation or was closed shows that instead. */
+function MedcardNotAvailableGuard({ children }: { readonly children: ReactNode }): ReactNode {
+  const status = useMedcardStatusOf();
+  switch (status) {
+    case 'needAddEmail':
+      return (
+        <AddEmailModal
+          title="Укажите почту"
+          description={emailDescription}
+          onSuccess={() => {
+            showSnackBar('Почта добавлена');
+          }}
+        />
+      );
+    case 'needConfirmEmail':
+      return (
+        <ConfirmEmailModal
+          text="Для доступа к медкарте подтвердите почту."
+          showNoAccessButton
+          onSuccess={() => {
+            showSnackBar('Почта подтверждена');
+          }}
+        />
+      );
+    case 'expired':
+      return <MedcardExpiredWidget />;
+    case 'available':
+      return children;
+  }
+}
+
+function MedcardExpiredWidget(): ReactNode {
+  const colors = useColors();
+  return (
+    <View
+      testID="medcardAccessExpired"
+      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+    >
+      <CustomAppBar title="Доступ закрыт" closeIcon />
+      <EmptyMessageWidget
+        message={ResInfoMessage.medcardExpired}
+        imageSize={150}
+        buttonText="Связаться с поддержкой"
+        onButtonPressed={() => {
+          showSupportSheet(ResSupport.common);
+        }}
+      />
+    </View>
+  );
+}
+
+function AccessPage({ profileUuid }: MedcardAccessScreenProps): ReactNode {
+  const colors = useColors();
+  return (
+    <View
+      testID="medcardAccessScreen"
+      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+    >
+      <CustomAppBar testID="shareMedcardWithDoctorText" title="Доступ для врача" />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
+        <MedcardAccessScreenBody profileUuid={profileUuid} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function MedcardAccessScreenBody({ profileUuid }: MedcardAccessScreenProps): ReactNode {
+  const d = useDependencies();
+  return (
+    <MedcardAccessCubitScope.Provider
+      create={() => {
+        const cubit = new MedcardAccessCubit({
+          appointmentsRepository: d.appointmentsRepository,
+          medcardAccessRepository: d.medcardAccessRepository,
+          medcardRepository: d.medcardRepository,
+          clinoraSocketManager: d.clinoraSocketManager,
+          profileUuid,
+        });
+        void cubit.fetch();
+        return cubit;
+      }}
+    >
+      <AccessBody profileUuid={profileUuid} />
+    </MedcardAccessCubitScope.Provider>
+  );
+}
+
+// Only the statuses that show something rebuild: the state resting on idle keeps the last view.
+function useShownState(): MedcardAccessState {
+  return MedcardAccessCubitScope.useSelector(
+    (s) => s,
+    (_previous, next) => next.screenStatus === BaseStatus.idle,
+  );
+}
+
+function AccessBody({ profileUuid }: MedcardAccessScreenProps): ReactNode {
+  const cubit = MedcardAccessCubitScope.useBloc();
+  const state = useShownState();
+  MedcardAccessCubitScope.useListener(
+    () => {
+      AppNavigator.pop();
+    },
+    (previous, next) =>
+      previous.activeSessions.length > 0 &&
+      next.activeSessions.length === 0 &&
+      next.screenStatus === BaseStatus.success,
+  );
+  switch (state.screenStatus) {
+    case BaseStatus.loading:
+      return <ScreenLoadingIndicator />;
+    case BaseStatus.success:
+      return state.activeSessions.length === 0 ? (
+        <ShareWithFolders
+          folders={state.folders}
+          documentGroupsCount={state.documentGroupsCount}
+          profileUuid={profileUuid}
+          withFemaleCalendarReport={false}
+        />
+      ) : (
+        <ActiveSharingSessionsList
+          sessions={state.activeSessions}
+          onRefresh={() => cubit.fetch()}
+          profileUuid={profileUuid}
+        />
+      );
+    case BaseStatus.init:
+    case BaseStatus.idle:
+    case BaseStatus.error:
+      return <InternalErrorWidget onRetry={() => void cubit.fetch()} />;
+  }
+}

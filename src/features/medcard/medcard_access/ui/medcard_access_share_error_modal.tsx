@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { ResInfoMessage } from '@/common/resources/res_info_message';
+import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
+import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
+import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+import type { QrAccessChoice } from '@/features/qr_scanner';
+
+import { MedcardShareModal } from './medcard_share_modal';
+
+export type MedcardAccessShareErrorModalProps = QrAccessChoice;
+
+/** A QR share that failed: the same choice can be scanned again. */
+export function MedcardAccessShareErrorModal(choice: MedcardAccessShareErrorModalProps): ReactNode {
+  const message = ResInfoMessage.medcardShareError;
+  return (
+    <FullScreenDialog
+      testID="medcardAccessShareErrorModal"
+      bottom={
+        <UiKitFilledButtonOld
+          testID="medcardAccessShareErrorModalScanButton"
+          child="Отсканировать"
+          block
+          onPressed={() => {
+            AppNavigator.pop();
+            void MedcardShareModal.show(choice);
+          }}
+        />
+      }
+    >
+      <View style={{ paddingTop: 48 }}>
+        {featureFlags().zivUseUnifiedErrorMessage ? (
+          <EmptyMessageWidgetV2 message={message} imageSize={150} />
+        ) : (
+          <EmptyMessageWidget message={message} imageSize={150} />
+        )}
+      </View>
+    </FullScreenDialog>
+  );
+}
+
+MedcardAccessShareErrorModal.show = function show(choice: QrAccessChoice): void {
+  void AppNavigator.showModal(() => <MedcardAccessShareErrorModal {...choice} />);
+};
