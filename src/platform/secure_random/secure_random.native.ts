@@ -1,6 +1,7 @@
-import { getRandomValues, randomUUID } from 'expo-crypto';
+import { getRandomValues } from 'expo-crypto';
 
 import type { RandomUuid, SecureRandomBytes } from './types';
+import { uuidV4From } from './uuid_v4';
 
 const maxChunk = 65536;
 
@@ -12,4 +13,5 @@ export const secureRandomBytes: SecureRandomBytes = (length) => {
   return bytes;
 };
 
-export const randomUuid: RandomUuid = () => randomUUID();
+// From the same source as the bytes, which the test stand-in of the crypto module also serves.
+export const randomUuid: RandomUuid = uuidV4From(secureRandomBytes);

@@ -1,4 +1,5 @@
 import type { RandomUuid, SecureRandomBytes } from './types';
+import { uuidV4From } from './uuid_v4';
 
 // getRandomValues fills at most 64 KiB per call.
 const maxChunk = 65536;
@@ -11,4 +12,4 @@ export const secureRandomBytes: SecureRandomBytes = (length) => {
   return bytes;
 };
 
-export const randomUuid: RandomUuid = () => globalThis.crypto.randomUUID();
+export const randomUuid: RandomUuid = uuidV4From(secureRandomBytes);

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { TapShareMedcardEvent } from '@/common/managers/analytics/multi_level_analytics_event';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
@@ -31,7 +32,8 @@ export function DoctorAccessListTileWidget({
       <MedcardCardButton
         testID="medcardScreenAccessForDoctorButton"
         onTap={() => {
-          void AppNavigator.pushNamed('medcardAccess', {
+          void AppNavigator.pushNamed(AppRoutes.medcardAccess.name, {
+            params: AppRoutes.medcardAccess.getParams(),
             queryParams: profileUuid === null ? {} : { profileUuid },
           });
           void analyticsManager.logMultiLevelEvent(TapShareMedcardEvent.medcardScreen);

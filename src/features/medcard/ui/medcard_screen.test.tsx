@@ -164,7 +164,10 @@ describe('MedcardScreen', () => {
     fireEvent.press(screen.getByTestId('medcardScreenAllFoldersButton'));
     // Each month numbers its own rows.
     fireEvent.press(screen.getAllByTestId('medcardDocumentGroup_0')[0] as never);
-    expect(push.mock.calls[0]).toEqual(['folders', { queryParams: { profileUuid: anna } }]);
+    expect(push.mock.calls[0]).toEqual([
+      'folders',
+      { params: { index: '2' }, queryParams: { profileUuid: anna } },
+    ]);
     expect(push.mock.calls[1]?.[0]).toBe('medcardDetail');
     expect(push.mock.calls[1]?.[1]).toMatchObject({ queryParams: { profileUuid: anna } });
   });
@@ -297,7 +300,9 @@ describe('the tab body', () => {
 
     const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.press(tile());
-    expect(push.mock.calls).toEqual([['medcardAccess', { queryParams: { profileUuid: anna } }]]);
+    expect(push.mock.calls).toEqual([
+      ['medcardAccess', { params: { index: '2' }, queryParams: { profileUuid: anna } }],
+    ]);
     expect(loggedNames()).toContain('tap_share_medcard_event');
   });
 

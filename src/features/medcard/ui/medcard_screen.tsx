@@ -8,6 +8,7 @@ import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import { TapAddMedcardDocumentEvent } from '@/common/managers/analytics/multi_level_analytics_event';
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
 import { RefreshCacheCubit } from '@/common/refresh_cache/refresh_cache_cubit';
 import { RefreshCacheCubitScope } from '@/common/refresh_cache/refresh_cache_cubit_scope';
 import {
@@ -167,7 +168,8 @@ function MedcardScreenView(props: MedcardScreenProps): ReactNode {
               onTap={
                 profileStatus === BaseStatus.success && currentProfileUuid !== null
                   ? () => {
-                      void AppNavigator.pushNamed('folders', {
+                      void AppNavigator.pushNamed(AppRoutes.folders.name, {
+                        params: AppRoutes.folders.getParams(),
                         queryParams: { profileUuid: currentProfileUuid },
                       });
                     }

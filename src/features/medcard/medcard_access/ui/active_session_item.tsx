@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
@@ -121,8 +122,8 @@ function SessionListTile({ session, testID }: ActiveSessionItemProps): ReactNode
       accessibilityRole={appointmentId === null ? undefined : 'button'}
       onPress={() => {
         if (appointmentId !== null) {
-          void AppNavigator.pushNamed('appointmentsDetail', {
-            params: { id: String(appointmentId) },
+          void AppNavigator.pushNamed(AppRoutes.appointmentsDetail.name, {
+            params: AppRoutes.appointmentsDetail.getParams({ id: String(appointmentId) }),
           });
         }
       }}

@@ -67,9 +67,6 @@ export function ShareWithFolders({
       }
     },
   );
-  const [femaleCalendarId, setFemaleCalendarId] = useState<number | null>(
-    withFemaleCalendarReport ? profileCalendarId : null,
-  );
   const folderControl = (id: number): FormControl<boolean> => {
     const control = controls.folders.get(id);
     if (control === undefined) {
@@ -95,14 +92,14 @@ export function ShareWithFolders({
     rebuild();
   };
   const isAllDocs = controls.allDocs.value === true;
-  const isReport = controls.femaleCalendar.value === true;
+  const showsReport = isCalendarOn && profileCalendarId !== null;
+  const isReport = showsReport && controls.femaleCalendar.value === true;
   const isNextButtonEnabled =
     isAllDocs || isReport || [...controls.folders.values()].some((c) => c.value === true);
   const selectedFolderIds = (): ReadonlySet<number> | null =>
     isAllDocs
       ? null
       : new Set([...controls.remembered].filter(([, v]) => v === true).map(([id]) => id));
-  const showsReport = isCalendarOn && profileCalendarId !== null;
   return (
     <View testID="medcardShareWithFolders" style={{ flex: 1 }}>
       <View style={{ paddingTop: 20, paddingBottom: 4, alignItems: 'center' }}>
@@ -125,9 +122,7 @@ export function ShareWithFolders({
               femaleCalendarControl={showsReport ? controls.femaleCalendar : null}
               folderControl={folderControl}
               onAllDocsChanged={onAllDocsChanged}
-              onFemaleCalendarChanged={(value) => {
-                setFemaleCalendarId(value ? profileCalendarId : null);
-              }}
+              onFemaleCalendarChanged={rebuild}
               onFolderSelect={onFolderSelect}
             />
           </ScrollView>
@@ -150,7 +145,7 @@ export function ShareWithFolders({
         <ShareTutorial
           profileUuid={profileUuid}
           folderIds={selectedFolderIds()}
-          femaleCalendarId={femaleCalendarId}
+          femaleCalendarId={isReport ? profileCalendarId : null}
         />
       )}
     </View>

@@ -1,0 +1,134 @@
+import { mailedCode } from '../test/email_sandbox_kit';
+import { demoFamily } from '../test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { type Harness, startHarness } from './harness';
+
+// A doctor's access to the card: the seeded accesses, a folder shared by link and opened by the
+// doctor with its code, closing it, the whole card opened by the doctor's QR code, and a folder
+// created, renamed and deleted on the folders screen.
+
+let harness: Harness;
+const pin = '2580';
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+interface AccessState {
+  readonly short_links: readonly { code: string; access_code: string }[];
+}
+
+async function sandboxGet<T>(path: string): Promise<T> {
+  const answer = await fetch(`${harness.sandbox.url}/__control/${path}`);
+  return (await answer.json()) as T;
+}
+
+async function sandboxPost<T>(path: string, body: unknown): Promise<T> {
+  const answer = await fetch(`${harness.sandbox.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+  return (await answer.json()) as T;
+}
+
+async function until(check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if (await check()) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The sandbox never reached the awaited state');
+}
+
+it('opens the card to doctors by link and QR code, closes an access and keeps folders', async () => {
+  const page = harness.page;
+  const item = (index: number) => page.getByTestId(`medcardAccessSessionItem_${index}`);
+  await openUnlocked(page, '/0', pin);
+  await page.getByTestId('bottomNavigationBarMedcardButton').click();
+  await page.waitForURL((url) => url.pathname === '/2');
+  await page.getByText('Получить код').click();
+  const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
+  await code.waitFor();
+  await code.fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
+  await page.getByText('Почта подтверждена').waitFor();
+
+  await page.getByTestId('medcardScreenAccessForDoctorButton').getByText('Есть у 3').click();
+  await page.getByTestId('medcardAccessScreen').waitFor();
+  expect(new URL(page.url()).searchParams.get('profileUuid')).toBe(demoFamily.profiles[0]?.uuid);
+  await item(1).getByText('Автоматический доступ').waitFor();
+  await item(2).getByText('Дерматолог').waitFor();
+  await harness.screenshot('medcard_access_list');
+
+  // One folder, shared by link; headless Chromium has no share sheet, so the doctor's side
+  // reads the link and its code from the sandbox.
+  await page.getByTestId('medcardAccessOpenNewAccessButton').click();
+  const modal = page.getByTestId('qaMedcardNewAccessModal');
+  await modal.getByText('Анализы').click();
+  await harness.screenshot('medcard_access_choice');
+  await modal.getByTestId('medcardShareWithFoldersNextButton').click();
+  await modal.getByTestId('medcardShareLinkButton').click();
+  await until(
+    async () => (await sandboxGet<AccessState>('medcard_access/state')).short_links.length === 1,
+  );
+  await harness.screenshot('medcard_access_tutorial');
+  await modal.getByTestId('appBarLeadingButton').click();
+  await modal.waitFor({ state: 'detached' });
+  const [link] = (await sandboxGet<AccessState>('medcard_access/state')).short_links;
+  await sandboxPost('medcard_access/open_link', {
+    short_link: `${harness.sandbox.url}/landing/m/${link?.code ?? ''}`,
+    access_code: link?.access_code,
+  });
+  await item(3).getByText('Осталось 11 часов').waitFor();
+
+  await item(3).getByTestId('medcardAccessSessionItem_3CloseButton').click();
+  await page.getByTestId('medcardAccessRevokeDialog').getByText('Да, закрыть').click();
+  await page.getByText('Доступ закрыт').waitFor();
+  await item(3).waitFor({ state: 'detached' });
+
+  // The whole card, by the doctor's QR code: the camera stand-in "sees" what the sandbox hands it.
+  await page.getByTestId('medcardAccessOpenNewAccessButton').click();
+  await modal.getByText('Всю медкарту').click();
+  await modal.getByTestId('medcardShareWithFoldersNextButton').click();
+  await modal.getByTestId('medcardShareScanQrButton').click();
+  await page.getByTestId('qrCodeSharingMedcardMethodText').waitFor();
+  await until(async () => (await sandboxGet<{ devices: number }>('camera/state')).devices === 1);
+  const qr = await sandboxPost<{ text: string }>('medcard_access/doctor_qr', { confirm: 'yes' });
+  await sandboxPost('camera/scan', { text: qr.text });
+  await page.getByText('Доступ открыт на 12 часов').waitFor();
+  await harness.screenshot('medcard_access_qr_opened');
+  await page.getByTestId('medcardSuccessAuthorizationModalButton').click();
+  await modal.waitFor({ state: 'detached' });
+  await item(3).getByText('Осталось 11 часов').waitFor();
+
+  // The folders screen: a folder created, opened, renamed and deleted.
+  await page.getByTestId('medcardAccessScreen').getByTestId('appBarLeadingButton').click();
+  await page.waitForURL((url) => url.pathname === '/2');
+  await page.getByTestId('medcardScreenAllFoldersButton').click();
+  await page.getByTestId('medcardFoldersScreen').waitFor();
+  await page.getByText('Кардиология').waitFor();
+  await harness.screenshot('medcard_folders');
+  await page.getByTestId('medcardFoldersListCreateFolderButton').click();
+  await page.getByTestId('medcardAddFolderNameField').fill('Выписки');
+  await page.getByTestId('medcardAddFolderSaveButton').click();
+  await page.getByText('Папка создана').waitFor();
+  await page.getByText('Выписки').click();
+  const edit = page.getByTestId('medcardFolderEditModal');
+  await edit.getByTestId('medcardFolderEditFolderNameField').fill('Выписки из больницы');
+  await harness.screenshot('medcard_folder_edit');
+  await edit.getByTestId('medcardFolderEditFolderSaveButton').click();
+  await page.getByText('Изменения сохранены').waitFor();
+  await page.getByText('Выписки из больницы').click();
+  await edit.getByTestId('medcardFolderEditTrashButton').click();
+  await page.getByTestId('medcardFolderEditFolderDeleteAlertDialogYesButton').click();
+  await page.getByText('Папка удалена').waitFor();
+  await page.getByText('Выписки из больницы').waitFor({ state: 'detached' });
+  await page.getByText('Кардиология').waitFor();
+});

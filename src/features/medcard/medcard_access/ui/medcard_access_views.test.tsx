@@ -1,0 +1,284 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NEVER } from 'rxjs';
+
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import { CountryModel } from '@/common/model/country_model';
+import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserEvent } from '@/common/scopes/user_scope/user_event';
+import { UserScope } from '@/common/scopes/user_scope/user_scope';
+import { OverlayHost } from '@/common/ui/overlay/overlay_host';
+import { CustomShare } from '@/common/utils/custom_share';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+
+import { demoFamily } from '../../../../../test/fixtures/demo_family';
+import { demoMedcardAccessIds as accessIds } from '../../../../../test/fixtures/demo_medcard_access';
+import { withMedcardDevice } from '../../../../../test/medcard_fixture';
+import { accessRepositoryOn } from '../../../../../test/medcard_sandbox_kit';
+import { MedcardTabKit } from '../../../../../test/medcard_tab_kit';
+import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
+import { recordingAnalyticsManager } from '../../../../../test/recording_analytics_manager';
+import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { demoProfile } from '../../../../../test/user_scope_test_kit';
+import type { MedcardAccessRepository } from '../data/medcard_access_repository';
+import { FolderDTO } from '../../data/models/folder_dto';
+import { MedcardShareSessionModel } from '../data/medcard_share_session_dto';
+import { ActiveSessionItem } from './active_session_item';
+import { ShareWithFolders } from './share_with_folders';
+
+jest.mock('@/platform/analytics/analytics_sdk', () =>
+  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
+);
+
+const [anna] = demoFamily.profiles.map((p) => p.uuid) as [string];
+const device = withMedcardDevice();
+let stack: NetworkStack;
+let kit: MedcardTabKit;
+let access: MedcardAccessRepository;
+let shared: string[];
+
+beforeAll(async () => {
+  sendAxiosThroughNodeHttp();
+  stack = await startNetworkStack();
+}, 30_000);
+
+afterAll(async () => {
+  await stack.close();
+});
+
+beforeEach(async () => {
+  kit = new MedcardTabKit(stack, device);
+  await kit.reset();
+  access = accessRepositoryOn(stack, kit.repository);
+  shared = [];
+  jest.spyOn(CustomShare, 'share').mockImplementation((_anchor, text) => {
+    shared.push(text);
+    return Promise.resolve('success');
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  overlayStore.reset();
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+function render(ui: React.ReactNode, options: { calendarId?: number | null } = {}): void {
+  const d = new Dependencies();
+  d.medcardRepository = kit.repository;
+  d.medcardAccessRepository = access;
+  d.analyticsManager = recordingAnalyticsManager().manager;
+  const userBloc = new UserBloc(
+    kit.users,
+    { eventStream: NEVER },
+    { eventStream: NEVER },
+    { eventStream: NEVER },
+  );
+  userBloc.add(
+    UserEvent.userInfoChanged({
+      familyProfiles: [
+        demoProfile(anna).copyWith({ femaleCalendarId: options.calendarId ?? null }),
+      ],
+      isFemaleCalendarEnabled: true,
+    }),
+  );
+  renderWithTheme(
+    <DependenciesScope dependencies={d}>
+      <UserScope phone="" country={CountryModel.russiaDefault} createUserBloc={() => userBloc}>
+        {ui}
+        <OverlayHost />
+      </UserScope>
+    </DependenciesScope>,
+  );
+}
+
+const hour = 3_600_000;
+const session = (patch: Partial<MedcardShareSessionModel>) =>
+  MedcardShareSessionModel({
+    id: accessIds.open,
+    dtExpirationUtc: new Date(Date.now() + 5 * hour + 60_000),
+    dtCreatedUtc: new Date(2027, 2, 5, 14, 30),
+    forTelemed: false,
+    autoShare: false,
+    appointmentId: null,
+    specialityName: 'Гастроэнтеролог',
+    ...patch,
+  });
+
+describe('ActiveSessionItem', () => {
+  it("closes an appointment's automatic access through the appointment", async () => {
+    render(
+      <ActiveSessionItem
+        testID="item"
+        session={session({
+          id: null,
+          autoShare: true,
+          dtExpirationUtc: null,
+          appointmentId: accessIds.autoShareAppointment,
+        })}
+      />,
+    );
+    await settle();
+    expect(screen.getByText('Автоматический доступ')).toBeTruthy();
+    expect(screen.getByText('Будет открыт 5 марта, 14:30')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('itemCloseButton'));
+    expect(
+      screen.getByText('Врач не увидит документы из медкарты, анкету пациента и ваши вопросы.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Да, закрыть'));
+    await settle();
+    const patches = stack.sandbox.requests
+      .all()
+      .filter((r) => r.path.includes('lpu_medcard_access'));
+    expect(patches.map((r) => [r.method, r.body])).toEqual([
+      ['PATCH', { is_medcard_available_for_lpu: false }],
+    ]);
+    expect(screen.getByText('Доступ закрыт')).toBeTruthy();
+  });
+
+  it('shows a refused closing and keeps the close button', async () => {
+    render(<ActiveSessionItem testID="item" session={session({ id: 999 })} />);
+    await settle();
+    expect(screen.getByText('Осталось 5 часов')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('itemCloseButton'));
+    fireEvent.press(screen.getByText('Да, закрыть'));
+    await settle();
+    expect(screen.getByText('Произошла ошибка, повторите позже')).toBeTruthy();
+    expect(screen.getByTestId('itemCloseButton')).toBeTruthy();
+  });
+
+  it('explains a telemedicine access instead of closing it', async () => {
+    render(<ActiveSessionItem testID="item" session={session({ forTelemed: true })} />);
+    await settle();
+    expect(screen.queryByTestId('itemCloseButton')).toBeNull();
+    fireEvent.press(screen.getByTestId('itemInfoButton'));
+    await settle();
+    expect(screen.getByText(/всегда доступна врачу/)).toBeTruthy();
+  });
+
+  it('shows the opening line of an access without an end', async () => {
+    render(<ActiveSessionItem testID="item" session={session({ dtExpirationUtc: null })} />);
+    await settle();
+    expect(screen.getByText('Открыт 5 марта, 14:30')).toBeTruthy();
+    expect(screen.getByText('Гастроэнтеролог')).toBeTruthy();
+    expect(screen.queryByText(/Остал/)).toBeNull();
+  });
+});
+
+describe('ShareWithFolders', () => {
+  const folders = new Set([
+    FolderDTO({ id: 41, name: 'Анализы', documentGroupIds: new Set([1]) }),
+    FolderDTO({ id: 42, name: 'УЗИ  почек', documentGroupIds: new Set([2, 3, 4]) }),
+    FolderDTO({ id: 43, name: 'Пусто', documentGroupIds: new Set() }),
+  ]);
+  const box = (index: number) => screen.getByTestId(`medcardShareFolderCheckBox_${index}`);
+  const next = () => screen.getByTestId('medcardShareWithFoldersNextButton');
+  const linkBodies = () =>
+    stack.sandbox.requests
+      .all()
+      .filter((r) => r.method === 'POST' && r.path.endsWith('/by_link/'))
+      .map((r) => r.body as Record<string, unknown>);
+
+  async function shareByLink(): Promise<void> {
+    fireEvent.press(next());
+    fireEvent.press(screen.getByTestId('medcardShareLinkButton'));
+    await settle();
+  }
+
+  it('brings the ticked folders back after the whole card was chosen and left', async () => {
+    render(
+      <ShareWithFolders
+        folders={folders}
+        documentGroupsCount={12}
+        profileUuid={anna}
+        withFemaleCalendarReport={false}
+      />,
+    );
+    await settle();
+    expect(screen.getByText('12 документов')).toBeTruthy();
+    expect(screen.getByText('УЗИ почек')).toBeTruthy();
+    expect(screen.getByText('3 документа')).toBeTruthy();
+    expect(screen.getByText('0 документов')).toBeTruthy();
+    expect(next()).toBeDisabled();
+    fireEvent.press(box(0));
+    fireEvent.press(box(1));
+    const allDocs = screen.getByTestId('medcardShareAllDocsCheckBox');
+    fireEvent.press(allDocs);
+    expect(box(0)).toBeDisabled();
+    expect(box(0)).not.toBeChecked();
+    fireEvent.press(allDocs);
+    expect(box(0)).toBeChecked();
+    expect(box(1)).toBeChecked();
+    expect(box(2)).not.toBeChecked();
+    await shareByLink();
+    expect(linkBodies().map((b) => b.folder_ids)).toEqual([
+      [41, 42],
+      [41, 42],
+    ]);
+    await waitFor(() => {
+      expect(shared).toHaveLength(1);
+    });
+    expect(shared[0]).toMatch(
+      /^Ссылка на медкарту http.*\nКод доступа \d{6} — он действует только один раз/,
+    );
+  });
+
+  it('shares the whole card without folder ids, at once for a profile without folders', async () => {
+    render(
+      <ShareWithFolders
+        folders={new Set()}
+        documentGroupsCount={1}
+        profileUuid={anna}
+        withFemaleCalendarReport={false}
+      />,
+    );
+    await settle();
+    expect(screen.getByTestId('medcardShareAllDocsCheckBox')).toBeChecked();
+    expect(screen.queryByText('Папки')).toBeNull();
+    expect(screen.getByText('1 документ')).toBeTruthy();
+    await shareByLink();
+    expect(linkBodies()).toEqual([
+      expect.not.objectContaining({ folder_ids: expect.anything() }),
+      expect.not.objectContaining({ folder_ids: expect.anything() }),
+    ]);
+  });
+
+  it("shares only the female-calendar report with the profile's calendar", async () => {
+    render(
+      <ShareWithFolders
+        folders={folders}
+        documentGroupsCount={12}
+        profileUuid={anna}
+        withFemaleCalendarReport
+      />,
+      { calendarId: 5101 },
+    );
+    await settle();
+    expect(screen.getByTestId('medcardShareFemaleCalendarReportCheckBox')).toBeChecked();
+    await shareByLink();
+    expect(linkBodies()).toEqual([
+      expect.objectContaining({ folder_ids: [], female_calendar_id: 5101 }),
+      expect.objectContaining({ folder_ids: [], female_calendar_id: 5101 }),
+    ]);
+  });
+
+  it('offers no report for a profile that is none of the user’s', async () => {
+    render(
+      <ShareWithFolders
+        folders={folders}
+        documentGroupsCount={12}
+        profileUuid="someone-else"
+        withFemaleCalendarReport
+      />,
+      { calendarId: 5101 },
+    );
+    await settle();
+    expect(screen.queryByTestId('medcardShareFemaleCalendarReportCheckBox')).toBeNull();
+  });
+});
