@@ -116,20 +116,23 @@ function SessionListTile({ session, testID }: ActiveSessionItemProps): ReactNode
     />
   );
   return (
-    <Pressable
+    <View
       testID={testID}
-      disabled={isLoading || appointmentId === null}
-      accessibilityRole={appointmentId === null ? undefined : 'button'}
-      onPress={() => {
-        if (appointmentId !== null) {
-          void AppNavigator.pushNamed(AppRoutes.appointmentsDetail.name, {
-            params: AppRoutes.appointmentsDetail.getParams({ id: String(appointmentId) }),
-          });
-        }
-      }}
       style={{ flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12, gap: 12 }}
     >
-      <View style={{ flex: 1, gap: 2 }}>
+      {/* The tile's text opens the appointment; the trailing control stays a sibling of it. */}
+      <Pressable
+        disabled={isLoading || appointmentId === null}
+        accessibilityRole={appointmentId === null ? undefined : 'button'}
+        onPress={() => {
+          if (appointmentId !== null) {
+            void AppNavigator.pushNamed(AppRoutes.appointmentsDetail.name, {
+              params: AppRoutes.appointmentsDetail.getParams({ id: String(appointmentId) }),
+            });
+          }
+        }}
+        style={{ flex: 1, gap: 2 }}
+      >
         {title === null ? null : (
           <Text numberOfLines={1} style={[fonts.body1, { color: colors.textPrimary }]}>
             {title}
@@ -143,8 +146,8 @@ function SessionListTile({ session, testID }: ActiveSessionItemProps): ReactNode
             {session.specialityName}
           </Text>
         )}
-      </View>
+      </Pressable>
       {trailing}
-    </Pressable>
+    </View>
   );
 }

@@ -134,10 +134,14 @@ function MedcardAccessScreenBody({ profileUuid }: MedcardAccessScreenProps): Rea
 }
 
 // Only the statuses that show something rebuild: the state resting on idle keeps the last view.
+// A reload over a shown list keeps the list too: replacing it by the loader would take the tiles,
+// and a closing still under way with them, off the screen before it could say it is done.
 function useShownState(): MedcardAccessState {
   return MedcardAccessCubitScope.useSelector(
     (s) => s,
-    (_previous, next) => next.screenStatus === BaseStatus.idle,
+    (previous, next) =>
+      next.screenStatus === BaseStatus.idle ||
+      (next.screenStatus === BaseStatus.loading && previous.screenStatus === BaseStatus.success),
   );
 }
 

@@ -243,10 +243,10 @@ describe('ShareWithFolders', () => {
     expect(screen.queryByText('Папки')).toBeNull();
     expect(screen.getByText('1 документ')).toBeTruthy();
     await shareByLink();
-    expect(linkBodies()).toEqual([
-      expect.not.objectContaining({ folder_ids: expect.anything() }),
-      expect.not.objectContaining({ folder_ids: expect.anything() }),
-    ]);
+    expect(linkBodies()).toHaveLength(2);
+    for (const body of linkBodies()) {
+      expect(body).not.toHaveProperty('folder_ids');
+    }
   });
 
   it("shares only the female-calendar report with the profile's calendar", async () => {
