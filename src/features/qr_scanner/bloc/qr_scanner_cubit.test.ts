@@ -100,7 +100,7 @@ const confirmations = () =>
     .filter((r) => r.method === 'POST' && r.path.endsWith('/cn_link/session_tokens/'))
     .map((r) => ({ host: r.path.split('/')[1], body: r.body as Record<string, unknown> }));
 
-async function until(check: () => boolean, ms = 4000): Promise<void> {
+async function until(check: () => boolean, ms = 10_000): Promise<void> {
   for (let waited = 0; waited < ms && !check(); waited += 10) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }

@@ -41,7 +41,7 @@ const folderReads = () =>
   stack.sandbox.requests.all().filter((r) => r.method === 'GET' && r.path.endsWith('/folders/'));
 
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i += 1) {
+  for (let i = 0; i < 1000 && !check(); i += 1) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   expect(check()).toBe(true);

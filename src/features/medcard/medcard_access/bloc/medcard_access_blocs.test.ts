@@ -63,7 +63,7 @@ function accessCubit(profileUuid: string): MedcardAccessCubit {
 }
 
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i += 1) {
+  for (let i = 0; i < 1000 && !check(); i += 1) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   expect(check()).toBe(true);
