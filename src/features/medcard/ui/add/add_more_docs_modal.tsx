@@ -5,6 +5,7 @@ import type { AppFeedbackShowingPlaces } from '@/common/model/enums/app_feedback
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
@@ -70,7 +71,10 @@ export function AddMoreDocsModal({
             block
             onPressed={() => {
               AppNavigator.pop(true);
-              void AppNavigator.pushNamed('medcardAccess', { queryParams: { profileUuid } });
+              void AppNavigator.pushNamed(AppRoutes.medcardAccess.name, {
+                params: AppRoutes.medcardAccess.getParams(),
+                queryParams: { profileUuid },
+              });
             }}
           />
         </View>
