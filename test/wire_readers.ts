@@ -233,6 +233,7 @@ import { consultationChatDetailsModelFromJson } from '@/features/appointments/ap
 import { consultationChatItemFromJson } from '@/features/appointments/appointment_telemed_chat/data/models/consultation_chat_item';
 import { consultationChatStatusModelFromJson } from '@/features/appointments/appointment_telemed_chat/data/models/consultation_chat_status_model';
 import { paginatedConsultationChatItemsModelFromJson } from '@/features/appointments/appointment_telemed_chat/data/models/paginated_consultation_chat_items_model';
+import { analysisOrderRemoteDtoFromJson } from '@/features/appointments/analysis_details/data/models/analysis_order_remote_dto';
 import {
   clubCardDetailsPath,
   countriesPath,
@@ -307,6 +308,8 @@ import {
   transferSchedulePath,
 } from '../sandbox/routes/appointments_routes';
 import { demoAppointmentIds } from './fixtures/demo_appointments';
+import { analysesPaths } from '../sandbox/routes/analyses_routes';
+import { demoAnalysisIds } from './fixtures/demo_analyses';
 import { medcardAccessPaths } from '../sandbox/routes/medcard_access_routes';
 import { medcardPaths } from '../sandbox/routes/medcard_routes';
 import { appSettingsPaths } from '../sandbox/routes/app_settings_routes';
@@ -880,6 +883,9 @@ export const wireReaders: readonly WireReader[] = [
   ),
   reader('repeatAvailableAppointmentListFromJson', repeatAvailableAppointmentListFromJson, (s) =>
     s.host('info', repeatAvailablePath),
+  ),
+  reader('analysisOrderRemoteDtoFromJson', analysisOrderRemoteDtoFromJson, (s) =>
+    s.host('info', analysesPaths.detail(demoAnalysisIds.galinaLipidProfile)),
   ),
   reader(
     'repeatAvailableAppointmentModelFromJson',

@@ -25,6 +25,8 @@ export const appointmentsTables: SandboxTableSet = {
         time TEXT NOT NULL,
         PRIMARY KEY (day, time)
       );
+      -- The invitations the patient deleted.
+      CREATE TABLE invitations_skipped (id INTEGER PRIMARY KEY);
       -- Appointments booked in the sandbox get ids of their own range.
       INSERT INTO sqlite_sequence (name, seq) VALUES ('appointments', 43000);
     `);

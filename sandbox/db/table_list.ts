@@ -1,3 +1,4 @@
+import { analysesTables } from './analyses_tables';
 import { appSettingsTables } from './app_settings_tables';
 import { appointmentsTables } from './appointments_tables';
 import { authTables } from './auth_tables';
@@ -34,4 +35,5 @@ export const tableList: readonly SandboxTableSet[] = [
   phoneChangeTables,
   consultationChatTables,
   telemedPollTables,
+  analysesTables,
 ];

@@ -516,7 +516,10 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
     if (userId === null) {
       return reply;
     }
-    return demoInvitations(new Date());
+    const deleted = new Set(
+      db.prepare('SELECT id FROM invitations_skipped').pluck().all() as number[],
+    );
+    return demoInvitations(new Date()).filter((invitation) => !deleted.has(invitation.id));
   });
 
   app.get(repeatAvailablePath, async (request, reply) => {
@@ -759,7 +762,18 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
     return {};
   });
   app.post(info('v2/:id/repeat/skip/'), skip);
-  app.post(info(':id/single_repeat/skip/'), skip);
+  // An invitation's id is its own, not an appointment's.
+  app.post<{ Params: { id: string } }>(info(':id/single_repeat/skip/'), async (request, reply) => {
+    const id = Number(request.params.id);
+    if (!demoInvitations(new Date()).some((invitation) => invitation.id === id)) {
+      return skip(request, reply);
+    }
+    if ((await infoUser(request, reply)) === null) {
+      return reply;
+    }
+    db.prepare('INSERT OR IGNORE INTO invitations_skipped (id) VALUES (?)').run(id);
+    return {};
+  });
 
   app.post(clubPayPath, async (request, reply) => {
     const userId = await infoUser(request, reply);

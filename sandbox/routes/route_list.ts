@@ -1,4 +1,5 @@
 import type { SandboxRoutes } from '../sandbox_context';
+import { analysesRoutes } from './analyses_routes';
 import { analyticsRoutes } from './analytics_routes';
 import { appSettingsRoutes } from './app_settings_routes';
 import { appStatusRoutes } from './app_status_routes';
@@ -77,4 +78,5 @@ export const routeList: readonly SandboxRoutes[] = [
   telemedPollRoutes,
   telemedRecordingsRoutes,
   telemedAppointmentRoutes,
+  analysesRoutes,
 ];

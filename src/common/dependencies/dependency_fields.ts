@@ -33,6 +33,7 @@ import type { UrlLauncherService } from '@/common/services/url_launcher_service'
 import type { UserRemoteDataSource } from '@/common/user/data/data_sources/user_remote_data_source';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import type { AppSettingsRepository } from '@/features/app_settings';
+import type { AnalysisRepository } from '@/features/appointments/analysis_details';
 import type {
   AppointmentsRepository,
   QuestionsForDoctorLocalDataSource,
@@ -206,7 +207,7 @@ export interface DependencyFields {
   /** PermissionsManager */
   permissionsManager: PermissionsManager;
   /** AnalysisRepository */
-  analysisRepository: NotYetBuilt;
+  analysisRepository: AnalysisRepository;
   /** ServicesRepository */
   servicesRepository: NotYetBuilt;
   /** ClinoraSocketManager */

@@ -187,6 +187,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['TelemedTestRepository', 'telemedTestRepository'],
   ['LocaleBloc', 'localeBloc'],
   ['PermissionsManager', 'permissionsManager'],
+  ['AnalysisRepository', 'analysisRepository'],
   ['ChatWithContactRepository', 'chatWithContactRepository'],
   ['ChangePhoneRepository', 'changePhoneRepository'],
   ['PaymentRepository', 'paymentRepository'],

@@ -13,6 +13,7 @@ import {
 import { localeBlocStep } from '@/features/localization/locale_steps';
 
 import type { InitializationStep } from './initialization_types';
+import { analysisRepositoryStep } from './steps/analysis_steps';
 import { appSettingsRepositoryStep } from './steps/app_settings_steps';
 import { emailAccessMedcardRepositoryStep, emailRepositoryStep } from './steps/email_steps';
 import { changePhoneRepositoryStep } from './steps/change_phone_steps';
@@ -186,6 +187,7 @@ export function createInitializationSteps(
     ['TelemedTestRepository', telemedTestRepositoryStep],
     ['LocaleBloc', localeBlocStep],
     ['PermissionsManager', permissionsManagerStep],
+    ['AnalysisRepository', analysisRepositoryStep],
     ['ChatWithContactRepository', chatWithContactRepositoryStep],
     ['ChangePhoneRepository', changePhoneRepositoryStep],
     ['PaymentRepository', paymentRepositoryStep],
