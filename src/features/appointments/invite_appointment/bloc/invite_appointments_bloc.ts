@@ -1,0 +1,94 @@
+import type { Subscription } from 'rxjs';
+
+import { Bloc } from '@/platform/bloc/bloc';
+
+import type { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { FutureExtension } from '@/common/utils/future_extension';
+
+import type { AppointmentsRepository } from '../../common/data/appointments_repository';
+import { InviteAppointmentsEvent } from './invite_appointments_event';
+import { InviteAppointmentsState } from './invite_appointments_state';
+
+/** The clinics' invitations to a repeat visit, for the invitations screen and the home screen. */
+export class InviteAppointmentsBloc extends Bloc<InviteAppointmentsEvent, InviteAppointmentsState> {
+  readonly #subscriptions: Subscription[];
+
+  constructor(
+    private readonly appointmentsRepository: Pick<
+      AppointmentsRepository,
+      'getInviteAppointments' | 'eventStream'
+    >,
+    private readonly userRepository: Pick<
+      UserRepository,
+      'getMe' | 'getComposedFamilyProfiles' | 'eventStream'
+    >,
+  ) {
+    super(InviteAppointmentsState.loading());
+    this.on('fetchRequested', async (_event, emit) => {
+      emit(InviteAppointmentsState.loading());
+      try {
+        const [invitations] = await FutureExtension.withMinDuration(
+          Promise.all([
+            this.appointmentsRepository.getInviteAppointments(),
+            this.userRepository.getMe(),
+            this.userRepository.getComposedFamilyProfiles('remoteOnly'),
+          ]),
+        );
+        emit(InviteAppointmentsState.success({ invitations: Object.freeze([...invitations]) }));
+      } catch (error) {
+        this.addError(error);
+        emit(InviteAppointmentsState.error());
+      }
+    });
+    this.on('inviteAppointmentDeleted', ({ id }, emit) => {
+      const current = this.state;
+      if (current.type === 'success') {
+        emit(
+          InviteAppointmentsState.success({
+            invitations: Object.freeze(current.invitations.filter((i) => i.id !== id)),
+          }),
+        );
+      }
+    });
+    const addUnlessClosed = (event: InviteAppointmentsEvent) => {
+      if (!this.isClosed) {
+        this.add(event);
+      }
+    };
+    this.#subscriptions = [
+      this.appointmentsRepository.eventStream.subscribe((event) => {
+        switch (event.type) {
+          case 'appointmentCreated':
+          case 'appointmentDeleted':
+            addUnlessClosed(InviteAppointmentsEvent.fetchRequested());
+            return;
+          case 'reAppointmentSkipped':
+            addUnlessClosed(
+              InviteAppointmentsEvent.inviteAppointmentDeleted({ id: event.appointmentId }),
+            );
+            return;
+          case 'appointmentCanceled':
+          case 'appointmentRepeated':
+          case 'appointmentTransferred':
+          case 'telemedConsultationCompleted':
+          case 'attachmentChanged':
+          case 'paymentMessageReceived':
+          case 'medcardAccessChanged':
+            return;
+        }
+      }),
+      this.userRepository.eventStream.subscribe((event) => {
+        if (event.type === 'familyProfileDeleted' || event.type === 'familyProfileMerged') {
+          addUnlessClosed(InviteAppointmentsEvent.fetchRequested());
+        }
+      }),
+    ];
+  }
+
+  override async close(): Promise<void> {
+    for (const subscription of this.#subscriptions) {
+      subscription.unsubscribe();
+    }
+    await super.close();
+  }
+}
