@@ -82,6 +82,22 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
       ),
   ),
   lazyPageEntry(
+    AppRoutes.analysisDetail.name,
+    () => import('@/features/appointments/analysis_details/ui/analysis_detail_page'),
+    ({ AnalysisDetailScreen }, args) =>
+      AnalysisDetailScreen.getScreen(Number.parseInt(args.pathParams.id ?? '', 10)),
+  ),
+  lazyPageEntry(
+    AppRoutes.reappointments.name,
+    () => import('@/features/appointments/re_appointments/ui/re_appointments_page'),
+    ({ ReAppointmentsScreen }) => ReAppointmentsScreen.getScreen(),
+  ),
+  lazyPageEntry(
+    AppRoutes.inviteAppointments.name,
+    () => import('@/features/appointments/invite_appointment/ui/invite_appointment_page'),
+    ({ InviteAppointmentScreen }) => <InviteAppointmentScreen />,
+  ),
+  lazyPageEntry(
     AppRoutes.appointmentsTransfer.name,
     () => import('@/features/appointments/appointment_transfer/ui/appointment_transfer_page'),
     ({ AppointmentTransferScreen }, args) => (

@@ -74,12 +74,16 @@ function AppointmentCardButtonsSkeleton(): ReactNode {
   );
 }
 
-/** The page's placeholder during every load, a refresh included. */
-export function AppointmentDetailScreenSkeleton(): ReactNode {
+/** The page's placeholder during every load, a refresh included; the laboratory order's too. */
+export function AppointmentDetailScreenSkeleton({
+  testID = 'appointmentDetailsScreenSkeleton',
+}: {
+  testID?: string;
+}): ReactNode {
   const colors = useColors();
   return (
     <View
-      testID="appointmentDetailsScreenSkeleton"
+      testID={testID}
       accessibilityLabel="Загрузка"
       style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
     >

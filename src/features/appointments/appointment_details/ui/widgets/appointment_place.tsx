@@ -31,10 +31,17 @@ import { ItemWithCategoryName } from './item_with_category_name';
 
 type AppointmentDetailMetro = NonNullable<AppointmentModel['lpuInfo']['metroNearby']>[number];
 
+/** A station near a place, its line's colour as "#RRGGBB". */
+export interface MetroStation {
+  readonly name: string;
+  readonly dist: number;
+  readonly hexColor: string;
+}
+
 const chevron = <MaterialIcon name="chevron-right" size={24} />;
 
 /** One station: its line's dot, its name and how far it is. */
-export function AppointmentMetroItem({ metro }: { metro: AppointmentDetailMetro }): ReactNode {
+export function MetroStationItem({ station }: { station: MetroStation }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   return (
@@ -44,24 +51,26 @@ export function AppointmentMetroItem({ metro }: { metro: AppointmentDetailMetro 
           width: 8,
           height: 8,
           borderRadius: 4,
-          backgroundColor: HexColor.fromHexOrDefault(hexOfArgb(metro.color)),
+          backgroundColor: HexColor.fromHexOrDefault(station.hexColor),
           marginRight: 8,
         }}
       />
       <Text style={[fonts.body2, { color: colors.textPrimary }]}>
-        {`${metro.name} (${metroDistanceText(metro.dist)})`}
+        {`${station.name} (${metroDistanceText(station.dist)})`}
       </Text>
     </View>
   );
 }
 
 /** The full address with its stations and the button that copies it. */
-export function AppointmentAddress({
+export function PlaceAddress({
   address,
   metro,
+  copyButtonTestID,
 }: {
   address: string;
-  metro: readonly AppointmentDetailMetro[];
+  metro: readonly MetroStation[];
+  copyButtonTestID: string;
 }): ReactNode {
   const colors = useColors();
   return (
@@ -70,12 +79,12 @@ export function AppointmentAddress({
         <Text style={{ fontSize: 12, color: colors.textSecondary }}>Адрес</Text>
         <Text style={{ fontSize: 16, color: colors.textPrimary, marginBottom: 4 }}>{address}</Text>
         {metro.map((station) => (
-          <AppointmentMetroItem key={`${station.name}-${String(station.dist)}`} metro={station} />
+          <MetroStationItem key={`${station.name}-${String(station.dist)}`} station={station} />
         ))}
       </View>
       <View style={{ width: 4 }} />
       <UiKitIconButton
-        testID="appointmentDetailsCopyAddressButton"
+        testID={copyButtonTestID}
         label="Скопировать адрес"
         width={50}
         height={50}
@@ -89,6 +98,23 @@ export function AppointmentAddress({
         }}
       />
     </View>
+  );
+}
+
+/** The appointment's clinic address with its stations. */
+export function AppointmentAddress({
+  address,
+  metro,
+}: {
+  address: string;
+  metro: readonly AppointmentDetailMetro[];
+}): ReactNode {
+  return (
+    <PlaceAddress
+      address={address}
+      metro={metro.map((m) => ({ name: m.name, dist: m.dist, hexColor: hexOfArgb(m.color) }))}
+      copyButtonTestID="appointmentDetailsCopyAddressButton"
+    />
   );
 }
 

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { reportUncaughtError } from '@/platform/zone/zone';
+
+import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
+import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
+
+import {
+  AvailableMaps,
+  PlaceAddress,
+} from '../../appointment_details/ui/widgets/appointment_place';
+import { ItemWithCategoryName } from '../../appointment_details/ui/widgets/item_with_category_name';
+import type { AnalysisDetailLpuInfoModel } from '../index';
+
+export interface AnalysisPlaceProps {
+  lpuInfo: AnalysisDetailLpuInfoModel;
+}
+
+function AnalysisPlaceBottomSheet({ lpuInfo }: AnalysisPlaceProps): ReactNode {
+  const colors = useColors();
+  const { latitude, longitude } = lpuInfo;
+  return (
+    <View testID="analysisDetailsPlaceBottomSheet" style={{ paddingHorizontal: 8 }}>
+      <Text style={{ fontSize: 20, fontWeight: '600', marginTop: 24, color: colors.textPrimary }}>
+        Как добраться
+      </Text>
+      <View style={{ height: 16 }} />
+      <ItemWithCategoryName
+        categoryName="Клиника"
+        text={<Text style={{ fontSize: 16 }}>{lpuInfo.name}</Text>}
+      />
+      <View style={{ height: 16 }} />
+      <PlaceAddress
+        address={lpuInfo.fullAddress}
+        metro={(lpuInfo.metroNearby ?? []).map((m) => ({
+          name: m.name,
+          dist: m.dist,
+          hexColor: m.color,
+        }))}
+        copyButtonTestID="analysisDetailsCopyAddressButton"
+      />
+      <View style={{ height: 16 }} />
+      {latitude !== null && longitude !== null ? (
+        <AvailableMaps coords={{ latitude, longitude }} title={lpuInfo.fullAddress} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The laboratory branch's tile; a tap tells how to get there. */
+export function AnalysisPlace({ lpuInfo }: AnalysisPlaceProps): ReactNode {
+  const colors = useColors();
+  return (
+    <TextListTile
+      testID="analysisDetailsPlace"
+      leading={<MaterialIcon name="map-marker-outline" size={24} color={colors.iconSecondary} />}
+      title={lpuInfo.name}
+      subtitle={TextListTile.subtitle(lpuInfo.address ?? lpuInfo.fullAddress)}
+      trailing={<MaterialIcon name="chevron-right" size={24} />}
+      onTap={() => {
+        customShowMaterialModalBottomSheetV2Old(() => (
+          <AnalysisPlaceBottomSheet lpuInfo={lpuInfo} />
+        )).catch(reportUncaughtError);
+      }}
+    />
+  );
+}

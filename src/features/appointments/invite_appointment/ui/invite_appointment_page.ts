@@ -1,0 +1,2 @@
+// The route's module: the invitations screen.
+export { InviteAppointmentScreen } from './invite_appointment_screen';
