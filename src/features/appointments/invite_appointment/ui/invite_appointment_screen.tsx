@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -31,17 +31,15 @@ function InviteAppointmentScreenSkeleton(): ReactNode {
   );
 }
 
-// Nothing left to show: the screen closes right after this frame.
-function ClosingEmptyBox(): ReactNode {
-  useEffect(() => {
-    AppNavigator.pop();
-  }, []);
-  return <View />;
-}
-
 function InviteAppointmentBody(): ReactNode {
   const bloc = InviteAppointmentsBlocScope.useBloc();
   const state = InviteAppointmentsBlocScope.useSelector((s) => s);
+  // Nothing left to show: the screen closes itself, once.
+  InviteAppointmentsBlocScope.useListener((next) => {
+    if (next.type === 'success' && next.invitations.length === 0) {
+      AppNavigator.pop();
+    }
+  });
   switch (state.type) {
     case 'loading':
       return <InviteAppointmentScreenSkeleton />;
@@ -55,7 +53,7 @@ function InviteAppointmentBody(): ReactNode {
       );
     case 'success':
       if (state.invitations.length === 0) {
-        return <ClosingEmptyBox />;
+        return <View />;
       }
       return (
         <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingTop: 16 }}>
