@@ -9,13 +9,13 @@ import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { InfoWidget } from '@/common/ui/widgets/status/info_widget';
-import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
 import { UiKitAlertStyle } from '@/ui_kit/alerts/ui_kit_alert_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
+import { MinuteWaitScreen } from '../../common/ui/minute_wait_screen';
 import { AnalysisCancelBloc } from '../bloc/analysis_cancel_bloc';
 import { AnalysisCancelBlocScope } from '../bloc/analysis_cancel_bloc_scope';
 import { AnalysisCancelEvent } from '../bloc/analysis_cancel_event';
@@ -27,24 +27,7 @@ const closePage = () => {
 };
 
 function AnalysisCancelLoading(): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  return (
-    <View
-      testID="analysisDetailsCancelLoading"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}
-    >
-      <ScreenLoadingIndicator label="Отменяем заказ" />
-      <View style={{ height: 16 }} />
-      <Text style={[fonts.h6, { color: colors.textPrimary, textAlign: 'center' }]}>
-        Отменяем заказ…
-      </Text>
-      <View style={{ height: 4 }} />
-      <Text style={[fonts.body2, { color: colors.textSecondary, textAlign: 'center' }]}>
-        Займёт не больше минуты
-      </Text>
-    </View>
-  );
+  return <MinuteWaitScreen testID="analysisDetailsCancelLoading" label="Отменяем заказ" />;
 }
 
 function AnalysisCancelError(): ReactNode {

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
@@ -8,11 +7,7 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 
-import {
-  AvailableMaps,
-  PlaceAddress,
-} from '../../appointment_details/ui/widgets/appointment_place';
-import { ItemWithCategoryName } from '../../appointment_details/ui/widgets/item_with_category_name';
+import { PlaceSheet } from '../../appointment_details/ui/widgets/appointment_place';
 import type { AnalysisDetailLpuInfoModel } from '../index';
 
 export interface AnalysisPlaceProps {
@@ -20,33 +15,20 @@ export interface AnalysisPlaceProps {
 }
 
 function AnalysisPlaceBottomSheet({ lpuInfo }: AnalysisPlaceProps): ReactNode {
-  const colors = useColors();
-  const { latitude, longitude } = lpuInfo;
   return (
-    <View testID="analysisDetailsPlaceBottomSheet" style={{ paddingHorizontal: 8 }}>
-      <Text style={{ fontSize: 20, fontWeight: '600', marginTop: 24, color: colors.textPrimary }}>
-        Как добраться
-      </Text>
-      <View style={{ height: 16 }} />
-      <ItemWithCategoryName
-        categoryName="Клиника"
-        text={<Text style={{ fontSize: 16 }}>{lpuInfo.name}</Text>}
-      />
-      <View style={{ height: 16 }} />
-      <PlaceAddress
-        address={lpuInfo.fullAddress}
-        metro={(lpuInfo.metroNearby ?? []).map((m) => ({
-          name: m.name,
-          dist: m.dist,
-          hexColor: m.color,
-        }))}
-        copyButtonTestID="analysisDetailsCopyAddressButton"
-      />
-      <View style={{ height: 16 }} />
-      {latitude !== null && longitude !== null ? (
-        <AvailableMaps coords={{ latitude, longitude }} title={lpuInfo.fullAddress} />
-      ) : null}
-    </View>
+    <PlaceSheet
+      testID="analysisDetailsPlaceBottomSheet"
+      name={lpuInfo.name}
+      fullAddress={lpuInfo.fullAddress}
+      metro={(lpuInfo.metroNearby ?? []).map((m) => ({
+        name: m.name,
+        dist: m.dist,
+        hexColor: m.color,
+      }))}
+      latitude={lpuInfo.latitude}
+      longitude={lpuInfo.longitude}
+      copyButtonTestID="analysisDetailsCopyAddressButton"
+    />
   );
 }
 

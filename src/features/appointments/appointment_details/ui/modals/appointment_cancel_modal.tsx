@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useColors } from '@/common/ui/extensions/context_extension';
 import { toFirstLetterUpperCase } from '@/common/ui/extensions/string_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { InfoWidget } from '@/common/ui/widgets/status/info_widget';
-import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { UiKitFilledButtonV2 } from '@/ui_kit/buttons/ui_kit_filled_button_v2';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
+import { MinuteWaitScreen } from '../../../common/ui/minute_wait_screen';
 import { callClinic } from '../../../common/utils/call_clinic';
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 
@@ -46,21 +46,7 @@ const close = () => {
 };
 
 function AppointmentCancelLoading(): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
-      <ScreenLoadingIndicator label="Отменяем запись" />
-      <View style={{ height: 16 }} />
-      <Text style={[fonts.h6, { color: colors.textPrimary, textAlign: 'center' }]}>
-        Отменяем запись…
-      </Text>
-      <View style={{ height: 4 }} />
-      <Text style={[fonts.body2, { color: colors.textSecondary, textAlign: 'center' }]}>
-        Займёт не больше минуты
-      </Text>
-    </View>
-  );
+  return <MinuteWaitScreen label="Отменяем запись" />;
 }
 
 function InfoState({ message, phone }: { message: ResInfoMessage; phone: string | null }) {

@@ -29,8 +29,6 @@ import { isServiceAppointment } from '../appointment_detail_rules';
 import { hexOfArgb, metroDistanceText } from './appointment_metro_distance';
 import { ItemWithCategoryName } from './item_with_category_name';
 
-type AppointmentDetailMetro = NonNullable<AppointmentModel['lpuInfo']['metroNearby']>[number];
-
 /** A station near a place, its line's colour as "#RRGGBB". */
 export interface MetroStation {
   readonly name: string;
@@ -98,23 +96,6 @@ export function PlaceAddress({
         }}
       />
     </View>
-  );
-}
-
-/** The appointment's clinic address with its stations. */
-export function AppointmentAddress({
-  address,
-  metro,
-}: {
-  address: string;
-  metro: readonly AppointmentDetailMetro[];
-}): ReactNode {
-  return (
-    <PlaceAddress
-      address={address}
-      metro={metro.map((m) => ({ name: m.name, dist: m.dist, hexColor: hexOfArgb(m.color) }))}
-      copyButtonTestID="appointmentDetailsCopyAddressButton"
-    />
   );
 }
 
@@ -208,27 +189,63 @@ export function AvailableMaps({ coords, title }: { coords: MapCoords; title: str
   );
 }
 
-function PlaceSheet({ appointment }: { appointment: AppointmentModel }): ReactNode {
+export interface PlaceSheetProps {
+  name: string;
+  fullAddress: string;
+  metro: readonly MetroStation[];
+  latitude: number | null;
+  longitude: number | null;
+  copyButtonTestID: string;
+  testID: string;
+}
+
+/** "Как добраться": the place's name, its address with the stations, and the map applications. */
+export function PlaceSheet({
+  name,
+  fullAddress,
+  metro,
+  latitude,
+  longitude,
+  copyButtonTestID,
+  testID,
+}: PlaceSheetProps): ReactNode {
   const colors = useColors();
-  const lpu = appointment.lpuInfo;
-  const { latitude, longitude } = lpu;
   return (
-    <View testID="appointmentDetailsPlaceSheet" style={{ paddingHorizontal: 8 }}>
+    <View testID={testID} style={{ paddingHorizontal: 8 }}>
       <Text style={{ fontSize: 20, fontWeight: '600', marginTop: 24, color: colors.textPrimary }}>
         Как добраться
       </Text>
       <View style={{ height: 16 }} />
       <ItemWithCategoryName
         categoryName="Клиника"
-        text={<Text style={{ fontSize: 16 }}>{lpu.name}</Text>}
+        text={<Text style={{ fontSize: 16 }}>{name}</Text>}
       />
       <View style={{ height: 16 }} />
-      <AppointmentAddress address={lpu.fullAddress} metro={lpu.metroNearby ?? []} />
+      <PlaceAddress address={fullAddress} metro={metro} copyButtonTestID={copyButtonTestID} />
       <View style={{ height: 16 }} />
       {latitude !== null && longitude !== null ? (
-        <AvailableMaps coords={{ latitude, longitude }} title={lpu.fullAddress} />
+        <AvailableMaps coords={{ latitude, longitude }} title={fullAddress} />
       ) : null}
     </View>
+  );
+}
+
+function AppointmentPlaceSheet({ appointment }: { appointment: AppointmentModel }): ReactNode {
+  const lpu = appointment.lpuInfo;
+  return (
+    <PlaceSheet
+      testID="appointmentDetailsPlaceSheet"
+      name={lpu.name}
+      fullAddress={lpu.fullAddress}
+      metro={(lpu.metroNearby ?? []).map((m) => ({
+        name: m.name,
+        dist: m.dist,
+        hexColor: hexOfArgb(m.color),
+      }))}
+      latitude={lpu.latitude}
+      longitude={lpu.longitude}
+      copyButtonTestID="appointmentDetailsCopyAddressButton"
+    />
   );
 }
 
@@ -250,7 +267,7 @@ export function AppointmentPlace({ appointment }: { appointment: AppointmentMode
             .logEvent('tap_appointment_place_for_service_online_appointment')
             .catch(logger.exception);
         }
-        customShowModalBottomSheet(<PlaceSheet appointment={appointment} />).catch(
+        customShowModalBottomSheet(<AppointmentPlaceSheet appointment={appointment} />).catch(
           reportUncaughtError,
         );
       }}
