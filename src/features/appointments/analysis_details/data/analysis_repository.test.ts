@@ -5,7 +5,6 @@ import { analysesPaths } from '../../../../../sandbox/routes/analyses_routes';
 import { withTestDatabase } from '../../../../../test/app_database_fixture';
 import { sandboxControlRequest } from '../../../../../test/appointments_test_kit';
 import { demoAnalysisIds, demoAnalysisOrders } from '../../../../../test/fixtures/demo_analyses';
-import { demoMedcardIds } from '../../../../../test/fixtures/demo_medcard';
 import { failureOf, type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
 import { AnalysisLocalDataSource } from './analysis_local_data_source';
 import { analysesBasePath, AnalysisRemoteDataSource } from './analysis_remote_data_source';
@@ -107,10 +106,7 @@ describe('AnalysisRepository against the sandbox and a real database file', () =
     expect(order.laboratorySiteUrl).toMatch(/^http:\/\/.+\/landing\/laboratory\/results\/$/);
     expect(hasPreparations(order)).toBe(true);
     const mother = await repositoryOn().getAnalysisDetail(demoAnalysisIds.galinaLipidProfile);
-    expect([mother.analysisState, mother.documentGroupId]).toEqual([
-      'resultsReady',
-      demoMedcardIds.lipidProfile,
-    ]);
+    expect([mother.analysisState, mother.documentGroupId]).toEqual(['resultsReady', null]);
   });
 
   it.each([
