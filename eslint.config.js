@@ -39,6 +39,8 @@ const compositionRoots = [
   // both load a page's own file on demand, so that its feature reaches the web build in a chunk.
   'src/features/app/router/app_pages.tsx',
   'src/features/main_screen/ui/main_screen_tabs.tsx',
+  // The benchmarks' pages of sandbox builds, each loaded on demand like a page.
+  'src/features/app/bench_pages.tsx',
 ];
 
 /** The feature folder (under src/features) that a file or an import path lies in. */

@@ -16,6 +16,8 @@ import { runNetworkClientBench } from './network_client_bench';
 import { runAppDatabaseBench } from './app_database_bench';
 import { runAppDatabaseWorkerBench } from './app_database_worker_bench';
 import { runDoctorRecordsBench } from './doctor_records_bench';
+import { runChatListBench } from './chat_list_bench';
+import { runClinicChatBench } from './clinic_chat_bench';
 import { runDocumentViewerBench } from './document_viewer_bench';
 import { runMedcardCacheDisplayBench } from './medcard_cache_display_bench';
 import { runMedcardCryptoBench } from './medcard_crypto_bench';
@@ -125,6 +127,8 @@ async function runAll(): Promise<void> {
   await runAppointmentsTabBench();
   await runMedcardCacheDisplayBench();
   await runDocumentViewerBench();
+  await runChatListBench();
+  await runClinicChatBench();
   await runTransferScheduleBench();
   runConsultationChatMessagesBench();
 }

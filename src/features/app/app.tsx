@@ -16,6 +16,7 @@ import type { InitializationResult } from '@/features/initialization';
 import { AppLocalizationsScope, LocaleScope, useLocaleScope } from '@/features/localization';
 
 import { AppPageChain } from './app_page_chain';
+import { BenchPageGate } from './bench_pages';
 import { appPages } from './router/app_pages';
 import { AppRouterView } from './router/app_router_view';
 import { SharingIntentHandler } from './sharing_intent/sharing_intent_handler';
@@ -42,6 +43,7 @@ function MaterialContext(): ReactNode {
           </SharingIntentHandler>
         </AppPageChain>
         <UiKitShowcaseGate />
+        <BenchPageGate />
         <OverlayHost />
       </AppLocalizationsScope>
     </AppThemeScope>

@@ -235,3 +235,7 @@ function ChatListSkeleton(): ReactNode {
     </View>
   );
 }
+
+// The benchmark page of sandbox builds draws the tab's rows alone; it reaches them through this
+// lazily loaded module, so that they stay in the tab's own chunk.
+export { ChatListItem } from './chat_list_item';

@@ -9,3 +9,9 @@ export function chatWithClinicPageOf(queryParams: Readonly<Record<string, string
   const lpuId = lpuIdOf(queryParams);
   return lpuId === null ? <NotFoundScreen /> : <ChatWithClinicPage key={lpuId} lpuId={lpuId} />;
 }
+
+// The benchmark page of sandbox builds draws the chat's bubbles alone; it reaches them through
+// this lazily loaded module, so that they stay in the chat's own chunk.
+export { ChatWithClinicScope } from './chat_with_clinic_scope';
+export { Message } from './message';
+export { messageKey } from './message_list';

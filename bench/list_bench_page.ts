@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+
+// What the web list benchmarks measure in the page, frame by frame: how long a list takes to draw
+// its first row once opened, and how long it takes to scroll to its last row from there.
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/** A row found by its test id, or by an element whose own text begins with `text`. */
+export type RowTarget = string | { readonly text: string };
+
+export interface ListTimes {
+  readonly firstRowMs: number;
+  readonly scrollMs: number;
+}
+
+/**
+ * Clicks `opener`, waits for `firstRow`, then keeps the list's scroller at its end (or, for a
+ * chat that starts at its bottom, at its top) until `lastRow` is drawn; a list that loads pages
+ * on the way grows under it.
+ */
+export async function timeList(
+  page: Page,
+  ids: {
+    opener: string;
+    firstRow: RowTarget;
+    lastRow: RowTarget;
+    closer: string;
+    towardTop?: boolean;
+  },
+): Promise<ListTimes> {
+  await page.evaluate('window.benchStart = performance.now()');
+  await page.getByTestId(ids.opener).click();
+  const times = await page.evaluate<ListTimes>(
+    `(async () => {
+      const byId = (target) => typeof target === 'string'
+        ? document.querySelector('[data-testid="' + target + '"]')
+        : document.evaluate('//*[starts-with(text(), ' + JSON.stringify(target.text) + ')]',
+            document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const start = window.benchStart;
+      let first = null;
+      while ((first = byId(${JSON.stringify(ids.firstRow)})) === null) {
+        await frame();
+      }
+      const drawn = performance.now();
+      let scroller = first.parentElement;
+      while (scroller !== null && !(scroller.scrollHeight > scroller.clientHeight + 1 &&
+          /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
+        scroller = scroller.parentElement;
+      }
+      if (scroller === null) {
+        throw new Error('no scroller around ' + ${JSON.stringify(ids.firstRow)});
+      }
+      while (byId(${JSON.stringify(ids.lastRow)}) === null) {
+        scroller.scrollTop = ${ids.towardTop === true ? '0' : 'scroller.scrollHeight'};
+        await frame();
+      }
+      return { firstRowMs: drawn - start, scrollMs: performance.now() - drawn };
+    })()`,
+  );
+  await page.getByTestId(ids.closer).click();
+  await page.getByTestId(ids.closer).waitFor({ state: 'detached' });
+  return times;
+}

@@ -1,0 +1,40 @@
+import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { buildSettings } from '@/common/config/build_settings';
+
+// The benchmarks' pages, in a chunk of their own: only a sandbox build opened with
+// "?bench=<name>" fetches it, so the shipped app never loads them.
+const chatBenchPages = () => import('@/features/chat/bench_pages/chat_bench_pages');
+const benchPages = {
+  chat_list: lazy(() => chatBenchPages().then((m) => ({ default: m.ChatListBenchPage }))),
+  clinic_chat: lazy(() => chatBenchPages().then((m) => ({ default: m.ClinicChatBenchPage }))),
+};
+
+type BenchName = keyof typeof benchPages;
+
+function requestedBench(): BenchName | null {
+  if (buildSettings.sandboxUrl === '') {
+    return null;
+  }
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  const name = new URLSearchParams(search).get('bench');
+  return name !== null && Object.hasOwn(benchPages, name) ? (name as BenchName) : null;
+}
+
+/** The benchmark page asked for by the address, over the whole app, else nothing. */
+export function BenchPageGate(): ReactNode {
+  // Read once: the router may rewrite the address right after the page opens.
+  const [name] = useState(requestedBench);
+  if (name === null) {
+    return null;
+  }
+  const Page = benchPages[name];
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </View>
+  );
+}
