@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
 import { BaseStatus } from '@/common/model/enums/base_status';
@@ -7,10 +7,12 @@ import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope'
 import { UserBlocScope } from '@/common/scopes/user_scope/user_scope';
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { isShowcaseRequested } from '@/common/ui/showcase/ui_kit_showcase_gate';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
+import { BareDocumentGroupList } from './bare_document_group_list';
 import { DocumentGroupListWidget } from './document_group_list_widget';
 import { MedcardStatusPanel } from './medcard_status_panel';
 import { ProfilesChipList } from './profiles_chip_list';
@@ -24,6 +26,8 @@ export function MedcardScreenBody(): ReactNode {
   const screenStatus = MedcardCubitScope.useSelector((s) => s.screenStatus);
   const currentProfileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
   const refreshStatus = RefreshCacheCubitScope.useSelector((s) => s.status);
+  // Read once: the router may rewrite the address right after the page opens.
+  const [isBareListRequested] = useState(() => isShowcaseRequested('bare_medcard_list'));
 
   MedcardCubitScope.useListener(
     (state) => {
@@ -56,6 +60,10 @@ export function MedcardScreenBody(): ReactNode {
       );
       break;
     case BaseStatus.success:
+      if (isBareListRequested && medcardStatus === 'available') {
+        content = <BareDocumentGroupList />;
+        break;
+      }
       content = (
         <CustomRefreshIndicator
           testID="medcardScreenRefresh"
