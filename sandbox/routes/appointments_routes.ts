@@ -30,6 +30,7 @@ import {
 } from './catalogue_data';
 import { isSlotFree, takeSlot } from './catalogue_slots';
 import { acceptEmptyJsonBodies } from './empty_json_body';
+import { requestOrigin } from './request_origin';
 
 const info = (path: string) => hostPath('info', `/api/appointments/${path}`);
 const main = (path: string) => hostPath('main', `/api/appointments/${path}`);
@@ -62,7 +63,9 @@ export const appointmentPatientPath = (id: number | string) =>
   hostPath('profile', `/api/appointments/${id}/`);
 export const paymentSocketPath = (id: number | string) =>
   hostPath('main', `/ws/clinora/appointments/${id}/club/payment`);
-export const paymentPagePath = (id: number | string) => hostPath('main', `/payment/club/${id}`);
+/** The club provider's stand-in page, on the sandbox's own origin as a provider's would be. */
+export const paymentPagePath = (id: number | string) => `/pay/club/${id}`;
+export const clubProviderResultPath = (id: number | string) => `/pay/club/${id}/result`;
 
 const heartbeat = '--heartbeat--';
 
@@ -381,6 +384,61 @@ const clubPaySchema = z.strictObject({
   used_user_email: z.boolean(),
   recreate_payment_url: z.boolean().optional(),
 });
+
+const clubProviderResultSchema = z.strictObject({ result: z.enum(['paid', 'payment_failed']) });
+
+/** How long the provider takes to report a payment after its page was left. */
+const clubProviderReportDelayMs = 800;
+
+/** The provider's page: it asks its embedder before it leaves for the payment-wait address. */
+function clubProviderPage(id: number): string {
+  const wait = `/app/appointments/${id}/payment-wait/?result=`;
+  return `<!doctype html>
+<html lang="ru">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Оплата записи</title>
+<style>
+body{font-family:sans-serif;margin:24px;color:#1a1a1a}
+button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px;border-radius:8px;border:1px solid #999;background:#fff;color:#1a1a1a}
+#pay{background:#0b5cd5;color:#fff;border-color:#0b5cd5}
+</style></head>
+<body>
+<main>
+<h1>Оплата записи</h1>
+<button id="pay" data-result="paid">Оплатить</button>
+<button data-result="payment_failed">Отказ банка</button>
+</main>
+<script>
+const pending = new Map();
+window.addEventListener('message', (event) => {
+  if (event.origin !== location.origin || !event.data || event.data.type !== 'navigation-answer') return;
+  const resolve = pending.get(event.data.url);
+  if (resolve) { pending.delete(event.data.url); resolve(event.data.allowed === true); }
+});
+function ask(url) {
+  if (window.parent === window) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    pending.set(url, resolve);
+    window.parent.postMessage({ type: 'navigation-request', url }, location.origin);
+  });
+}
+for (const button of document.querySelectorAll('button')) {
+  button.addEventListener('click', async () => {
+    const result = button.dataset.result;
+    const url = location.origin + ${JSON.stringify(wait)} + result;
+    const allowed = await ask(url);
+    await fetch(${JSON.stringify(clubProviderResultPath(id))}, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ result }),
+    });
+    if (allowed) location.href = url;
+  });
+}
+</script>
+</body>
+</html>`;
+}
 
 const paymentMessageSchema = z.union([
   z.object({ raw: z.string() }).strict(),
@@ -788,16 +846,52 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
     if (appointment?.detail.is_club !== true) {
       return reply.code(404).send(notFound);
     }
-    const url = `${request.protocol}://${request.host}${paymentPagePath(appointment.id)}`;
+    const url = `${requestOrigin(request)}${paymentPagePath(appointment.id)}`;
     save(db, { ...appointment, detail: { ...appointment.detail, payment_url: url } });
     return { payment_url: url };
   });
 
-  app.get(hostPath('main', '/payment/club/:id'), async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send('<!doctype html><html lang="ru"><title>Оплата</title><h1>Оплата записи</h1></html>'),
+  app.get<{ Params: { id: string } }>(paymentPagePath(':id'), async (request, reply) =>
+    reply.type('text/html; charset=utf-8').send(clubProviderPage(Number(request.params.id))),
   );
+
+  // The provider tells the server the outcome a moment after its page was left; the server
+  // marks the booking and reports on the club payment socket.
+  app.post<{ Params: { id: string } }>(clubProviderResultPath(':id'), async (request, reply) => {
+    const parsed = clubProviderResultSchema.safeParse(request.body);
+    if (!parsed.success) {
+      return badRequest(reply, parsed.error);
+    }
+    const id = Number(request.params.id);
+    const status = parsed.data.result;
+    setTimeout(() => {
+      const row = db.prepare('SELECT * FROM appointments WHERE id = ?').get(id) as Row | undefined;
+      if (row !== undefined) {
+        const appointment = stored(row);
+        save(db, {
+          ...appointment,
+          detail: {
+            ...appointment.detail,
+            club_appointment_status: status,
+            ...(status === 'paid' ? { coupon_available: true, payment_expires_seconds: 0 } : {}),
+          },
+          listExtra: {
+            ...appointment.listExtra,
+            club_state: status === 'paid' ? 'paid' : 'unpaid',
+          },
+        });
+      }
+      sockets.send(
+        String(id),
+        JSON.stringify({
+          event_type: 'club_payment',
+          payment_status: status,
+          has_expired_paid: false,
+        }),
+      );
+    }, clubProviderReportDelayMs);
+    return { accepted: true };
+  });
 
   // A doctor booking: a new upcoming appointment of the payload's profile.
   const book = async (request: FastifyRequest, reply: FastifyReply) => {

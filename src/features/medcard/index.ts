@@ -44,3 +44,5 @@ export type {
   MedcardAccessShortLinkPayload,
 } from './medcard_access/data/medcard_access_payloads';
 export { MedcardShareSessionModel } from './medcard_access/data/medcard_share_session_dto';
+export type { FolderDTO } from './data/models/folder_dto';
+export type { MedcardResponse } from './data/models/medcard_response';

@@ -222,7 +222,7 @@ describe('appointmentDetailFetch', () => {
       },
     ]);
     const url = cubit.state.appointment?.paymentUrl ?? '';
-    expect(url).toMatch(new RegExp(`/payment/club/${ids.annaClubUnpaid}`));
+    expect(url).toMatch(new RegExp(`/pay/club/${ids.annaClubUnpaid}$`));
   });
 
   it('counts the documents only of an available card', async () => {

@@ -1,0 +1,88 @@
+import type { Subscription } from 'rxjs';
+
+import { Bloc } from '@/platform/bloc/bloc';
+
+import { logger } from '@/common/logger/logger';
+
+import type { AppointmentsRepository } from '../../../common/data/appointments_repository';
+import type { PaymentMessageModel } from '../../../common/data/models/payment_message_dto';
+import { ClubAppointmentPaymentEvent } from './club_appointment_payment_event';
+import { ClubAppointmentPaymentState } from './club_appointment_payment_state';
+
+export type ClubAppointmentPaymentRepository = Pick<
+  AppointmentsRepository,
+  'eventStream' | 'initPaymentSocket' | 'closePaymentSocket' | 'getAppointment'
+>;
+
+const outcomeOf = (message: PaymentMessageModel): ClubAppointmentPaymentState =>
+  message.paymentStatus === 'paid' && !message.hasExpiredPaid
+    ? ClubAppointmentPaymentState.success()
+    : ClubAppointmentPaymentState.error();
+
+/** One club payment: its socket, and the outcome each payment message brings. */
+export class ClubAppointmentPaymentBloc extends Bloc<
+  ClubAppointmentPaymentEvent,
+  ClubAppointmentPaymentState
+> {
+  private readonly appointmentRepositorySubscription: Subscription;
+
+  constructor(
+    private readonly appointmentId: number,
+    private readonly appointmentsRepository: ClubAppointmentPaymentRepository,
+  ) {
+    super(ClubAppointmentPaymentState.initial());
+    this.on('onSocketInitialized', async (event, emit) => {
+      try {
+        await this.appointmentsRepository.initPaymentSocket(event.appointmentId);
+        emit(ClubAppointmentPaymentState.loading());
+      } catch (error) {
+        this.addError(error);
+        emit(ClubAppointmentPaymentState.error());
+      }
+    });
+    this.on('onMessageReceived', async (event, emit) => {
+      const message = event.paymentMessage;
+      let appointment;
+      try {
+        appointment = await this.appointmentsRepository.getAppointment(this.appointmentId);
+      } catch (error) {
+        // The message alone decides then: a paid booking must not stay on "being processed".
+        this.addError(error);
+        emit(outcomeOf(message));
+        emit(ClubAppointmentPaymentState.initial());
+        return;
+      }
+      const doctorId = appointment.doctorInfo?.idRatelio ?? null;
+      if (doctorId !== null && appointment.status === 'cancelled') {
+        emit(
+          ClubAppointmentPaymentState.appointmentCancelled({
+            familyProfileUuid: appointment.familyProfileUuid,
+            doctorId,
+          }),
+        );
+        return;
+      }
+      emit(outcomeOf(message));
+      emit(ClubAppointmentPaymentState.initial());
+    });
+    this.appointmentRepositorySubscription = this.appointmentsRepository.eventStream.subscribe(
+      (event) => {
+        if (event.type === 'paymentMessageReceived') {
+          this.add(
+            ClubAppointmentPaymentEvent.onMessageReceived({ paymentMessage: event.paymentMessage }),
+          );
+        }
+      },
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.appointmentRepositorySubscription.unsubscribe();
+    try {
+      await this.appointmentsRepository.closePaymentSocket();
+    } catch (error) {
+      logger.exception(error);
+    }
+    await super.close();
+  }
+}

@@ -1,0 +1,33 @@
+import { Bloc } from '@/platform/bloc/bloc';
+
+import type { AppointmentsRepository } from '../../../common/data/appointments_repository';
+import type { EnterEmailEvent } from './enter_email_event';
+import { EnterEmailState } from './enter_email_state';
+
+/** Where the club coupon and receipt go; the answer is the booking's payment page. */
+export class EnterEmailBloc extends Bloc<EnterEmailEvent, EnterEmailState> {
+  constructor(
+    private readonly appointmentsRepository: Pick<
+      AppointmentsRepository,
+      'getPaymentUrlForClubAppointment'
+    >,
+  ) {
+    super(EnterEmailState.initial());
+    this.on('sendRequested', async (event, emit) => {
+      emit(EnterEmailState.loading());
+      try {
+        const paymentUrl = await this.appointmentsRepository.getPaymentUrlForClubAppointment(
+          event.appointmentId,
+          event.usedUserEmail,
+          { email: event.email },
+        );
+        emit(EnterEmailState.success({ paymentUrl }));
+      } catch (error) {
+        this.addError(error);
+        emit(EnterEmailState.error());
+      }
+      // A second try starts from the same state.
+      emit(EnterEmailState.initial());
+    });
+  }
+}
