@@ -1,4 +1,4 @@
-import { MainActionBloc, MainActionEvent, type MainActionState } from './main_action_bloc';
+import { MainActionBloc, MainActionEvent, type MainActionState } from '..';
 
 import { blocTest } from '../../../../test/bloc_test';
 
