@@ -8,6 +8,7 @@ export function AppWebView({
   url,
   headers,
   onShouldStartLoadWithRequest,
+  onPageStarted,
   onPageFinished,
   onHttpError,
   onResourceError,
@@ -24,6 +25,7 @@ export function AppWebView({
       cacheMode="LOAD_NO_CACHE"
       incognito
       onShouldStartLoadWithRequest={(request) => onShouldStartLoadWithRequest({ url: request.url })}
+      onLoadStart={(event) => onPageStarted?.(event.nativeEvent.url)}
       onLoadEnd={onPageFinished}
       onHttpError={(event) => {
         onHttpError(event.nativeEvent.statusCode);

@@ -29,6 +29,7 @@ export function AppWebView({
   url,
   headers,
   onShouldStartLoadWithRequest,
+  onPageStarted,
   onPageFinished,
   onHttpError,
   onResourceError,
@@ -38,6 +39,7 @@ export function AppWebView({
   const [frameUrl, setFrameUrl] = useState<string | null>(null);
   const callbacks = useRef({
     onShouldStartLoadWithRequest,
+    onPageStarted,
     onPageFinished,
     onHttpError,
     onResourceError,
@@ -45,6 +47,7 @@ export function AppWebView({
   useEffect(() => {
     callbacks.current = {
       onShouldStartLoadWithRequest,
+      onPageStarted,
       onPageFinished,
       onHttpError,
       onResourceError,
@@ -59,6 +62,7 @@ export function AppWebView({
     if (!callbacks.current.onShouldStartLoadWithRequest({ url: address })) {
       return;
     }
+    callbacks.current.onPageStarted?.(address);
     fetch(address, { headers: { ...sent }, redirect: 'follow', cache: 'no-store' })
       .then((response) => {
         if (cancelled) {

@@ -11,6 +11,8 @@ export interface AppWebViewProps {
   readonly headers: Readonly<Record<string, string>>;
   /** False stops the navigation. The first load of `url` is asked too. */
   readonly onShouldStartLoadWithRequest: (request: WebViewNavigationRequest) => boolean;
+  /** A page begins to load (the first one and every later one the view is let go to). */
+  readonly onPageStarted?: (url: string) => void;
   readonly onPageFinished: () => void;
   readonly onHttpError: (statusCode: number) => void;
   readonly onResourceError: (description: string) => void;

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { AppState, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { ConfettiController } from '@/platform/confetti/confetti_controller';
 import { ConfettiEmitter } from '@/platform/confetti/confetti_emitter';
@@ -22,11 +23,18 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
 
+import { MainActionBloc, MainActionEvent } from '@/features/app_feedback';
+import { AppFeedbackBottomSheet, MainActionBlocScope } from '@/features/app_feedback/ui';
+
+import {
+  EsiaTransferErrorModal,
+  EsiaTransferSuccessModal,
+} from '@/features/home/esia_data_request';
 import { AppointmentDetailCubit } from '../bloc/appointment_detail_cubit';
 import { AppointmentDetailCubitScope } from '../bloc/appointment_detail_cubit_scope';
 import { appointmentDetailMessages as messages } from '../bloc/appointment_detail_messages';
 import type { AppointmentDetailState } from '../bloc/appointment_detail_state';
-import { useRateTelemedOffer } from '../../rate_telemed_consultation/ui/use_rate_telemed_offer';
+import { showRateTelemedDialogIfItIsNeeded } from '../../rate_telemed_consultation/ui/use_rate_telemed_offer';
 import {
   appointmentActionConditions,
   appointmentTitleText,
@@ -46,6 +54,17 @@ import {
 } from './widgets/appointment_info_tiles';
 import { AppointmentPlace } from './widgets/appointment_place';
 import { FamilyProfileInfoWidget } from './widgets/family_profile_info_widget';
+import {
+  CouponButton,
+  FinanceButton,
+  PaymentButton,
+  PromoCodeButton,
+} from './widgets/payment_tiles';
+import { ShareMedcardWidget } from './widgets/share_medcard_widget';
+import {
+  EnterEmailBottomSheet,
+  emailModalKey,
+} from './enter_email_bottom_sheet/enter_email_bottom_sheet';
 import { FillEsia } from './widgets/fill_esia';
 import {
   isHowTelemedWorksDue,
@@ -149,6 +168,7 @@ function ActionBlock({ onRefresh }: { onRefresh: () => void }): ReactNode {
   const { share } = appointmentActionConditions(appointment, state);
   return (
     <View style={{ paddingHorizontal: 16 }}>
+      {share ? <ShareMedcardWidget /> : null}
       {!featureFlags().zivSendEsiaDataToMl && !share ? <PrepareForAppointmentAlert /> : null}
       <AppointmentActionColumn appointment={appointment} onRefresh={onRefresh} />
       <AppointmentActionCards appointment={appointment} />
@@ -224,6 +244,13 @@ function Content({
       ) : null}
       {appointment.type === 'telemed' ? null : <AppointmentPlace appointment={appointment} />}
       <AppointmentContact appointment={appointment} />
+      {appointment.couponAvailable === true || state.isClub ? (
+        <CouponButton appointment={appointment} />
+      ) : (
+        <PaymentButton />
+      )}
+      <PromoCodeButton />
+      {appointment.hasFinance && appointment.insuranceName === '' ? <FinanceButton /> : null}
       {state.isAppointmentByInsurance ? (
         <InsuranceCompanyTile insuranceName={appointment.insuranceName} />
       ) : null}
@@ -264,19 +291,24 @@ function bodyOf(
 export function AppointmentDetailScreen({
   showSuccessNewAppointment,
   showModifiedAppointmentAlert,
+  isNeedToShowEnterEmailBottomSheet,
+  isEsiaTransferSuccess,
 }: AppointmentDetailScreenProps): ReactNode {
   const dependencies = useDependencies();
   const { analyticsManager } = dependencies;
   const colors = useColors();
   const fonts = useFonts();
   const cubit = AppointmentDetailCubitScope.useBloc();
+  const mainActionBloc = MainActionBlocScope.useBloc();
   const state = AppointmentDetailCubitScope.useSelector((s) => s);
-  useRateTelemedOffer(state);
 
   // Every load the page starts ends with the how-it-works check; the holder's own loads do not.
   const refreshAppointment = useCallback(
-    (options: { onSuccess?: (s: AppointmentDetailState) => void } = {}) =>
-      cubit.appointmentDetailFetch({
+    (options: { onSuccess?: (s: AppointmentDetailState) => void } = {}) => {
+      if (emailModalKey.isShown) {
+        AppNavigator.pop();
+      }
+      return cubit.appointmentDetailFetch({
         onSuccess: (loaded) => {
           options.onSuccess?.(loaded);
           const a = loaded.appointment;
@@ -284,7 +316,8 @@ export function AppointmentDetailScreen({
             showHowTelemedWorksBottomSheet(a, cubit);
           }
         },
-      }),
+      });
+    },
     [cubit],
   );
   const refresh = useCallback(() => {
@@ -301,10 +334,24 @@ export function AppointmentDetailScreen({
     };
   }, []);
   const isNeedToShowInfoAboutNewAppointment = useRef(showSuccessNewAppointment);
+  const isNeedToShowEnterEmail = useRef(isNeedToShowEnterEmailBottomSheet);
+  const esiaTransferSuccess = useRef(isEsiaTransferSuccess);
+  const isHidden = useRef(false);
+  // Set once the rating prompt is due; any modal of the listener takes its place.
+  const isPromptDue = useRef(false);
   const isClubPaymentCelebrated = useRef(false);
   // Judged once, on the first loaded state: a visit that asks for its confirmation then never
   // brings the preparation question on this page.
   const isPreparationJudged = useRef(false);
+
+  const showEsiaTransferModal = useCallback((isSuccess: boolean) => {
+    esiaTransferSuccess.current = null;
+    requestAnimationFrame(() => {
+      (isSuccess ? EsiaTransferSuccessModal : EsiaTransferErrorModal)
+        .show()
+        .catch(logger.exception);
+    });
+  }, []);
 
   // Once per screen, also when a development build mounts it twice.
   const isStarted = useRef(false);
@@ -314,16 +361,87 @@ export function AppointmentDetailScreen({
     }
     isStarted.current = true;
     analyticsManager.logEvent('open_appointment_details_page').catch(logger.exception);
+    const transfer = esiaTransferSuccess.current;
+    if (featureFlags().zivSendEsiaDataToMl && transfer !== null) {
+      showEsiaTransferModal(transfer);
+    }
+    requestAnimationFrame(() => {
+      mainActionBloc.add(
+        MainActionEvent.didAction({
+          place: 'appointmentDetailsScreen',
+          source: 'firstAppointment',
+        }),
+      );
+    });
     void refreshAppointment({
-      onSuccess: () => {
+      onSuccess: (loaded) => {
+        showRateTelemedDialogIfItIsNeeded(loaded);
         if (isNeedToShowInfoAboutNewAppointment.current) {
           isNeedToShowInfoAboutNewAppointment.current = false;
           confetti.play();
           void haptics.mediumImpact();
         }
+        const a = loaded.appointment;
+        if (a !== null) {
+          if (isNeedToShowEnterEmail.current) {
+            EnterEmailBottomSheet.show({
+              appointmentId: a.id,
+              sheetKey: emailModalKey,
+              onPaymentClosed: () => {
+                void cubit.appointmentDetailFetch();
+              },
+            });
+          }
+          isNeedToShowEnterEmail.current = false;
+        }
       },
     });
-  }, [analyticsManager, refreshAppointment, confetti]);
+  }, [
+    analyticsManager,
+    refreshAppointment,
+    confetti,
+    cubit,
+    mainActionBloc,
+    showEsiaTransferModal,
+  ]);
+
+  // The state-services result that came while the app was away is shown on its return.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') {
+        isHidden.current = true;
+      } else if (next === 'active') {
+        isHidden.current = false;
+        const transfer = esiaTransferSuccess.current;
+        if (featureFlags().zivSendEsiaDataToMl && transfer !== null) {
+          showEsiaTransferModal(transfer);
+        }
+      }
+    });
+    return () => {
+      subscription.remove();
+    };
+  }, [showEsiaTransferModal]);
+
+  // The route opened again with other arguments.
+  const previousEsiaTransferSuccess = useRef(isEsiaTransferSuccess);
+  useEffect(() => {
+    if (previousEsiaTransferSuccess.current === isEsiaTransferSuccess) {
+      return;
+    }
+    previousEsiaTransferSuccess.current = isEsiaTransferSuccess;
+    void cubit.appointmentDetailFetch();
+    if (isHidden.current) {
+      esiaTransferSuccess.current = isEsiaTransferSuccess;
+      isHidden.current = false;
+    }
+  }, [cubit, isEsiaTransferSuccess]);
+
+  MainActionBlocScope.useListener((next) => {
+    if (next.type === 'wasDone' && next.place === 'appointmentDetailsScreen') {
+      isPromptDue.current = true;
+    }
+  });
 
   AppointmentDetailCubitScope.useListener((next) => {
     const a = next.appointment;
@@ -349,6 +467,7 @@ export function AppointmentDetailScreen({
       );
       // Before the reset, whose state reaches this listener at once.
       isPreparationJudged.current = true;
+      isPromptDue.current = false;
       cubit.resetConfirmationIsAvailable();
       return;
     }
@@ -373,14 +492,25 @@ export function AppointmentDetailScreen({
         payPatientInLpu: a.payPatientInLpu,
       });
       isClubPaymentCelebrated.current = true;
+      isPromptDue.current = false;
       confetti.play();
       void cubit.markSuccessfullClubPaymentAsShowed(a.id);
     }
     if (a !== null && next.status === 'success' && !isPreparationJudged.current) {
       isPreparationJudged.current = true;
       if (isPrepareMedcardDue(a, next)) {
+        isPromptDue.current = false;
         showPrepareMedcardModal(a);
       }
+    }
+    if (isPromptDue.current && a !== null && !next.isClub && a.type !== 'telemed') {
+      isPromptDue.current = false;
+      AppFeedbackBottomSheet.show({
+        source: 'firstAppointment',
+        onClosed: () => {
+          mainActionBloc.add(MainActionEvent.markAsShow({ date: startOfDay(new Date()) }));
+        },
+      });
     }
   });
 
@@ -471,7 +601,9 @@ function AppointmentDetailPage({
         return cubit;
       }}
     >
-      <AppointmentDetailScreen {...screenArgs} />
+      <MainActionBlocScope.Provider create={() => new MainActionBloc(d.userRepository)}>
+        <AppointmentDetailScreen {...screenArgs} />
+      </MainActionBlocScope.Provider>
     </AppointmentDetailCubitScope.Provider>
   );
 }

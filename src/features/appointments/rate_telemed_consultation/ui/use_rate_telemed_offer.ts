@@ -1,5 +1,7 @@
 import { differenceInDays } from 'date-fns/differenceInDays';
-import { useEffect, useRef } from 'react';
+
+import { logger } from '@/common/logger/logger';
+import { convertLpuDateTimeToPatientDateTime } from '@/common/utils/format_utils';
 
 import { RateTelemedDialog } from './rate_telemed_dialog';
 
@@ -14,6 +16,8 @@ export interface RateTelemedOfferSource {
     readonly datetimeVisit: Date;
     readonly rateDoctorId: number | null;
     readonly rateLpuId: number | null;
+    readonly timedelta?: number | null;
+    readonly telemedInfo?: { readonly patientTimedelta: number | null } | null;
   } | null;
 }
 
@@ -21,37 +25,42 @@ const offerDays = 30;
 
 /**
  * Whether a loaded page offers the rating: a finished video consultation without one, visited
- * fewer than 30 whole days ago (or still ahead).
+ * (in the patient's time) fewer than 30 whole days ago, or still ahead.
  */
 export function isRateTelemedOffered(source: RateTelemedOfferSource, now: Date): boolean {
   const a = source.appointment;
+  if (a === null) {
+    return false;
+  }
+  const visit = convertLpuDateTimeToPatientDateTime(
+    a.datetimeVisit,
+    a.timedelta,
+    a.telemedInfo?.patientTimedelta,
+  );
   return (
     source.status === 'success' &&
     !source.hasTelemedRate &&
-    a !== null &&
     a.type === 'telemed' &&
     a.currentStatus === 'completed' &&
     a.rateDoctorId !== null &&
     a.rateLpuId !== null &&
-    differenceInDays(now, a.datetimeVisit) < offerDays
+    differenceInDays(now, visit) < offerDays
   );
 }
 
-/** Opens the rating dialog once per appointment when its loaded page offers it. */
-export function useRateTelemedOffer(source: RateTelemedOfferSource): void {
-  const offeredFor = useRef<number | null>(null);
-  const isOffered = isRateTelemedOffered(source, new Date());
+/**
+ * Offers the rating after the page's first load only: the reloads that other screens cause
+ * (a consultation completed in the chat, which offers the rating itself) never offer it again.
+ */
+export function showRateTelemedDialogIfItIsNeeded(source: RateTelemedOfferSource): void {
   const a = source.appointment;
-  useEffect(() => {
-    if (!isOffered || a === null || offeredFor.current === a.id) {
-      return;
-    }
-    offeredFor.current = a.id;
-    void RateTelemedDialog.show({
-      appointmentId: a.id,
-      doctorId: a.rateDoctorId ?? 0,
-      lpuId: a.rateLpuId ?? 0,
-      dateTimeVisit: a.datetimeVisit,
-    });
-  }, [isOffered, a]);
+  if (a === null || !isRateTelemedOffered(source, new Date())) {
+    return;
+  }
+  RateTelemedDialog.show({
+    appointmentId: a.id,
+    doctorId: a.rateDoctorId ?? 0,
+    lpuId: a.rateLpuId ?? 0,
+    dateTimeVisit: a.datetimeVisit,
+  }).catch(logger.exception);
 }

@@ -18,7 +18,7 @@ import { EsiaDataRequestCubit } from '../bloc/esia_data_request_cubit';
 import { EsiaDataRequestCubitScope } from '../bloc/esia_data_request_cubit_scope';
 import { FillEsiaButton } from './fill_esia_button';
 
-function EsiaDataRequestContent(): ReactNode {
+function EsiaDataRequestContent({ options }: { options: EsiaDataRequestOptions }): ReactNode {
   const fonts = useFonts();
   const cubit = EsiaDataRequestCubitScope.useBloc();
   const state = EsiaDataRequestCubitScope.useSelector((s) => s);
@@ -47,6 +47,7 @@ function EsiaDataRequestContent(): ReactNode {
                   cubit
                     .request(() => {
                       AppNavigator.maybePop();
+                      options.onDataRequested?.();
                     })
                     .catch(reportUncaughtError);
                 }
@@ -57,7 +58,7 @@ function EsiaDataRequestContent(): ReactNode {
     >
       <View style={{ gap: 16, paddingVertical: 16 }}>
         <Text role="heading" style={fonts.h4}>
-          {'Добавьте проверенные данные\n из Госуслуг'}
+          {options.title ?? 'Добавьте проверенные данные\n из Госуслуг'}
         </Text>
         <CustomCheckboxListTile
           testID="esiaDataRequestAdultCheckbox"
@@ -69,9 +70,16 @@ function EsiaDataRequestContent(): ReactNode {
   );
 }
 
+/** What a caller may change: the heading, and what follows once the data were asked for. */
+export interface EsiaDataRequestOptions {
+  readonly title?: string;
+  readonly onDataRequested?: () => void;
+}
+
 function EsiaDataRequestModalView(props: {
   familyProfileUuid: string;
   redirectPath: string | null;
+  options: EsiaDataRequestOptions;
 }): ReactNode {
   const { userRepository, urlLauncherService } = useDependencies();
   return (
@@ -85,16 +93,24 @@ function EsiaDataRequestModalView(props: {
         )
       }
     >
-      <EsiaDataRequestContent />
+      <EsiaDataRequestContent options={props.options} />
     </EsiaDataRequestCubitScope.Provider>
   );
 }
 
 /** The full-screen offer to transfer a profile's verified data from the state services. */
 export const EsiaDataRequestModal = {
-  show(familyProfileUuid: string, redirectPath: string | null): void {
+  show(
+    familyProfileUuid: string,
+    redirectPath: string | null,
+    options: EsiaDataRequestOptions = {},
+  ): void {
     AppNavigator.showModal(() => (
-      <EsiaDataRequestModalView familyProfileUuid={familyProfileUuid} redirectPath={redirectPath} />
+      <EsiaDataRequestModalView
+        familyProfileUuid={familyProfileUuid}
+        redirectPath={redirectPath}
+        options={options}
+      />
     )).catch(reportUncaughtError);
   },
 };
