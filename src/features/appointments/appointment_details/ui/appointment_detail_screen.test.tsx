@@ -10,6 +10,8 @@ import type { Dependencies } from '@/common/dependencies/dependencies';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { CustomShare } from '@/common/utils/custom_share';
+import { MainActionBloc } from '@/features/app_feedback';
+import { MainActionBlocScope } from '@/features/app_feedback/ui';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import {
@@ -101,12 +103,16 @@ async function renderPage(
         )
       ) : (
         <AppointmentDetailCubitScope.ValueProvider value={cubit}>
-          <AppointmentDetailScreen
-            showSuccessNewAppointment={false}
-            showModifiedAppointmentAlert={false}
-            isNeedToShowEnterEmailBottomSheet={false}
-            isEsiaTransferSuccess={null}
-          />
+          <MainActionBlocScope.Provider
+            create={() => new MainActionBloc(dependencies.userRepository)}
+          >
+            <AppointmentDetailScreen
+              showSuccessNewAppointment={false}
+              showModifiedAppointmentAlert={false}
+              isNeedToShowEnterEmailBottomSheet={false}
+              isEsiaTransferSuccess={null}
+            />
+          </MainActionBlocScope.Provider>
         </AppointmentDetailCubitScope.ValueProvider>
       )}
     </AppointmentDetailScopes>,

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { AppointmentModel } from '@/features/appointments';
-
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { UserBlocScope } from '@/common/scopes/user_scope/user_scope';
+import type { AppointmentModel } from '@/features/appointments';
 
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import type { AppointmentDetailState } from '../../bloc/appointment_detail_state';

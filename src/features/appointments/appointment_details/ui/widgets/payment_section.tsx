@@ -312,7 +312,7 @@ export function PayTelemedAppointmentButtonOld({
   paymentLink: string;
   onRefresh: () => void;
 }): ReactNode {
-  const { urlLauncherService } = useDependencies();
+  const dependencies = useDependencies();
   const isPaymentOpened = useRef(false);
   const latest = useRef(onRefresh);
   useEffect(() => {
@@ -336,7 +336,7 @@ export function PayTelemedAppointmentButtonOld({
       block
       onPressed={() => {
         isPaymentOpened.current = true;
-        urlLauncherService.openWeb(paymentLink).catch(logger.exception);
+        dependencies.urlLauncherService.openWeb(paymentLink).catch(logger.exception);
       }}
     />
   );

@@ -3,7 +3,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { ResWordsForm } from '@/common/resources/res_words_form';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
