@@ -865,6 +865,10 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
     const id = Number(request.params.id);
     const status = parsed.data.result;
     setTimeout(() => {
+      // A sandbox closed meanwhile has no one to tell.
+      if (!db.open) {
+        return;
+      }
       const row = db.prepare('SELECT * FROM appointments WHERE id = ?').get(id) as Row | undefined;
       if (row !== undefined) {
         const appointment = stored(row);

@@ -14,7 +14,11 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { ResSnackBar } from '@/common/resources/res_snack_bar';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
-import { UserBlocScope, useCountryOf } from '@/common/scopes/user_scope/user_scope';
+import {
+  UserBlocScope,
+  useCountryOf,
+  useUserScopeBridge,
+} from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
@@ -300,6 +304,7 @@ export function AppointmentDetailScreen({
   const fonts = useFonts();
   const cubit = AppointmentDetailCubitScope.useBloc();
   const mainActionBloc = MainActionBlocScope.useBloc();
+  const inUserScope = useUserScopeBridge();
   const state = AppointmentDetailCubitScope.useSelector((s) => s);
 
   // Every load the page starts ends with the how-it-works check; the holder's own loads do not.
@@ -387,6 +392,7 @@ export function AppointmentDetailScreen({
             EnterEmailBottomSheet.show({
               appointmentId: a.id,
               sheetKey: emailModalKey,
+              inUserScope,
               onPaymentClosed: () => {
                 void cubit.appointmentDetailFetch();
               },

@@ -41,7 +41,7 @@ function CenteredWait({ title, subtitle }: { title: string; subtitle: string }):
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 }}>
       <View style={{ height: 64 }}>
-        <ScreenLoadingIndicator />
+        <ScreenLoadingIndicator label={subtitle} />
       </View>
       <Text style={[fonts.h5, { fontSize: 24, color: colors.textPrimary, textAlign: 'center' }]}>
         {title}

@@ -165,22 +165,30 @@ export interface EnterEmailBottomSheetOptions {
   readonly sheetKey: EnterEmailSheetKey;
   /** Runs once the payment modal that the sheet opened has closed, whatever its outcome. */
   readonly onPaymentClosed: () => void;
+  /** The opener's user scope (`useUserScopeBridge`): the sheet lies above the pages. */
+  readonly inUserScope: (children: ReactNode) => ReactNode;
 }
 
 /** Where the club coupon and receipt go, then the payment page. */
 export const EnterEmailBottomSheet = {
-  show({ appointmentId, sheetKey, onPaymentClosed }: EnterEmailBottomSheetOptions): void {
+  show({
+    appointmentId,
+    sheetKey,
+    onPaymentClosed,
+    inUserScope,
+  }: EnterEmailBottomSheetOptions): void {
     sheetKey.isShown = true;
     void customShowMaterialModalBottomSheetV2Old(
-      (close) => (
-        <SheetWithBloc
-          appointmentId={appointmentId}
-          close={() => {
-            close();
-          }}
-          onPaymentClosed={onPaymentClosed}
-        />
-      ),
+      (close) =>
+        inUserScope(
+          <SheetWithBloc
+            appointmentId={appointmentId}
+            close={() => {
+              close();
+            }}
+            onPaymentClosed={onPaymentClosed}
+          />,
+        ),
       { testID: 'enterEmailBottomSheet' },
     ).finally(() => {
       sheetKey.isShown = false;

@@ -172,7 +172,6 @@ function SelectFoldersWidget(props: SelectFoldersWidgetProps): ReactNode {
             testID="appointmentSelectShareDataAddFolder"
             child="Добавить папку"
             style={FilledButtonStyle.tonal}
-            leading={0xe145}
             onPressed={() => {
               import('@/features/medcard/ui')
                 .then(({ AddFolderModal }) => {
@@ -263,7 +262,7 @@ function Body({
     case 'loading':
       return (
         <View testID="appointmentSelectShareDataLoading" style={{ flex: 1 }}>
-          <ScreenLoadingIndicator />
+          <ScreenLoadingIndicator label="Загружаем папки" />
         </View>
       );
     case 'error':

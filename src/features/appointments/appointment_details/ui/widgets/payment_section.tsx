@@ -8,6 +8,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
+import { useUserScopeBridge } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { formatSecondsToMinutesAndSeconds, getFormattedPrice } from '@/common/utils/format_utils';
@@ -104,6 +105,7 @@ export function ClubAppointmentPaymentButton({
   appointmentId,
 }: ClubAppointmentPaymentButtonProps): ReactNode {
   const cubit = AppointmentDetailCubitScope.useBloc();
+  const inUserScope = useUserScopeBridge();
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;
@@ -119,6 +121,7 @@ export function ClubAppointmentPaymentButton({
       EnterEmailBottomSheet.show({
         appointmentId,
         sheetKey: emailModalKey,
+        inUserScope,
         onPaymentClosed: () => {
           void cubit.appointmentDetailFetch();
         },

@@ -141,7 +141,7 @@ export function ShareMedcardWidget(): ReactNode {
         style={{ marginTop: 8, alignSelf: 'flex-start' }}
         onPress={onTextButtonTap}
       >
-        <Text style={[fonts.subtitle2, { color: colors.primary }]}>{actionText}</Text>
+        <Text style={[fonts.subtitle2, { color: colors.primaryDark }]}>{actionText}</Text>
       </Pressable>
     </View>
   );
