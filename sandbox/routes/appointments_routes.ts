@@ -30,6 +30,7 @@ import {
 } from './catalogue_data';
 import { isSlotFree, takeSlot } from './catalogue_slots';
 import { acceptEmptyJsonBodies } from './empty_json_body';
+import { providerPage } from './provider_page';
 import { requestOrigin } from './request_origin';
 
 const info = (path: string) => hostPath('info', `/api/appointments/${path}`);
@@ -390,54 +391,17 @@ const clubProviderResultSchema = z.strictObject({ result: z.enum(['paid', 'payme
 /** How long the provider takes to report a payment after its page was left. */
 const clubProviderReportDelayMs = 800;
 
-/** The provider's page: it asks its embedder before it leaves for the payment-wait address. */
+/** The club provider's page: "Оплатить" or "Отказ банка". */
 function clubProviderPage(id: number): string {
-  const wait = `/app/appointments/${id}/payment-wait/?result=`;
-  return `<!doctype html>
-<html lang="ru">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Оплата записи</title>
-<style>
-body{font-family:sans-serif;margin:24px;color:#1a1a1a}
-button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px;border-radius:8px;border:1px solid #999;background:#fff;color:#1a1a1a}
-#pay{background:#0b5cd5;color:#fff;border-color:#0b5cd5}
-</style></head>
-<body>
-<main>
-<h1>Оплата записи</h1>
-<button id="pay" data-result="paid">Оплатить</button>
-<button data-result="payment_failed">Отказ банка</button>
-</main>
-<script>
-const pending = new Map();
-window.addEventListener('message', (event) => {
-  if (event.origin !== location.origin || !event.data || event.data.type !== 'navigation-answer') return;
-  const resolve = pending.get(event.data.url);
-  if (resolve) { pending.delete(event.data.url); resolve(event.data.allowed === true); }
-});
-function ask(url) {
-  if (window.parent === window) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    pending.set(url, resolve);
-    window.parent.postMessage({ type: 'navigation-request', url }, location.origin);
+  return providerPage({
+    title: 'Оплата записи',
+    choices: [
+      { label: 'Оплатить', result: 'paid', isMain: true },
+      { label: 'Отказ банка', result: 'payment_failed' },
+    ],
+    waitPath: `/app/appointments/${String(id)}/payment-wait/?result=`,
+    resultPath: clubProviderResultPath(id),
   });
-}
-for (const button of document.querySelectorAll('button')) {
-  button.addEventListener('click', async () => {
-    const result = button.dataset.result;
-    const url = location.origin + ${JSON.stringify(wait)} + result;
-    const allowed = await ask(url);
-    await fetch(${JSON.stringify(clubProviderResultPath(id))}, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ result }),
-    });
-    if (allowed) location.href = url;
-  });
-}
-</script>
-</body>
-</html>`;
 }
 
 const paymentMessageSchema = z.union([

@@ -28,6 +28,7 @@ import { clinicsById } from './catalogue_data';
 import { clinoraSocketHub } from './clinora_socket_routes';
 import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
+import { providerPage } from './provider_page';
 import { requestOrigin } from './request_origin';
 
 const info = (path: string) => hostPath('info', `/api/appointments/${path}`);
@@ -194,55 +195,17 @@ function newConsultation(
   });
 }
 
-function providerPage(id: number): string {
-  const wait = `/app/appointments/${id}/payment-wait/?result=`;
-  return `<!doctype html>
-<html lang="ru">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Оплата консультации</title>
-<style>
-body{font-family:sans-serif;margin:24px;color:#1a1a1a}
-button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px;border-radius:8px;border:1px solid #999;background:#fff;color:#1a1a1a}
-#pay{background:#0b5cd5;color:#fff;border-color:#0b5cd5}
-</style></head>
-<body>
-<main>
-<h1>Оплата консультации</h1>
-<button id="pay" data-result="paid">Оплатить 1 500 ₽</button>
-<button data-result="unpaid">Отказ банка</button>
-<button data-result="cancelled">Отменить</button>
-</main>
-<script>
-// The page asks its embedder before it leaves, and reports the outcome once it was let go or not.
-const pending = new Map();
-window.addEventListener('message', (event) => {
-  if (event.origin !== location.origin || !event.data || event.data.type !== 'navigation-answer') return;
-  const resolve = pending.get(event.data.url);
-  if (resolve) { pending.delete(event.data.url); resolve(event.data.allowed === true); }
-});
-function ask(url) {
-  if (window.parent === window) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    pending.set(url, resolve);
-    window.parent.postMessage({ type: 'navigation-request', url }, location.origin);
+function telemedProviderPage(id: number): string {
+  return providerPage({
+    title: 'Оплата консультации',
+    choices: [
+      { label: 'Оплатить 1 500 ₽', result: 'paid', isMain: true },
+      { label: 'Отказ банка', result: 'unpaid' },
+      { label: 'Отменить', result: 'cancelled' },
+    ],
+    waitPath: `/app/appointments/${String(id)}/payment-wait/?result=`,
+    resultPath: telemedPaths.providerResult(id),
   });
-}
-for (const button of document.querySelectorAll('button')) {
-  button.addEventListener('click', async () => {
-    const result = button.dataset.result;
-    const url = location.origin + ${JSON.stringify(wait)} + result;
-    const allowed = await ask(url);
-    await fetch(${JSON.stringify(`/pay/telemed/${id}/result`)}, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ result }),
-    });
-    if (allowed) location.href = url;
-  });
-}
-</script>
-</body>
-</html>`;
 }
 
 /**
@@ -396,7 +359,7 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
   );
 
   app.get<{ Params: { id: string } }>(telemedPaths.providerPage(':id'), async (request, reply) =>
-    reply.type('text/html; charset=utf-8').send(providerPage(Number(request.params.id))),
+    reply.type('text/html; charset=utf-8').send(telemedProviderPage(Number(request.params.id))),
   );
 
   // The provider tells the server the outcome a moment after its page was left.

@@ -409,6 +409,7 @@ export function AppointmentDetailScreen({
     cubit,
     mainActionBloc,
     showEsiaTransferModal,
+    inUserScope,
   ]);
 
   // The state-services result that came while the app was away is shown on its return.
