@@ -108,27 +108,27 @@ describe('MedcardDetailCubit.refreshScreen', () => {
       () =>
         stack.sandbox.requests
           .all()
-          .filter((r) => r.path.includes('/media/medcard/') && r.path.endsWith('/file')).length ===
+          .filter((r) => r.path.includes('/media/medcard/') && r.path.endsWith('/full')).length ===
         2,
     );
     const { cubit, bar, states } = open(ids.therapistReport);
     const bars: BaseStatus[] = [];
     bar.stream.subscribe((s) => bars.push(s.status));
     await cubit.refreshScreen();
-    expect(states.map((s) => s.screenStatus)).toEqual([
-      ScreenStatus.loading,
-      ScreenStatus.success,
-      ScreenStatus.success,
-    ]);
+    // The server's copy equals the cached one here, so the content is drawn once; the bar tells
+    // the two reads apart.
+    expect(states.map((s) => s.screenStatus)).toEqual([ScreenStatus.loading, ScreenStatus.success]);
     expect(bars).toEqual([BaseStatus.loading, BaseStatus.success]);
+    expect(groupReads(ids.therapistReport)).toHaveLength(2);
     const stored = await repository.getDocumentFull('localOnly', 6101, 'unused');
     expect(stored.length).toBeGreaterThan(0);
   });
 
   it('turns a group gone from the server into not found, also after a cached copy', async () => {
+    // A deleted group is refused from its key on.
     stack.sandbox.faults.add({
       method: 'GET',
-      path: `/info/api/medcard/document_groups/${String(ids.bloodTest)}/`,
+      path: `/main/api/medcard/document_groups/${String(ids.bloodTest)}/key/`,
       status: 404,
     });
     const { cubit, errors } = open(ids.bloodTest);

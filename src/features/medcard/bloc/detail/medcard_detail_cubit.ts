@@ -37,12 +37,22 @@ export interface MedcardDetailCubitDependencies {
 
 // One detail load and one download of full files at a time in the whole app: screens of the
 // same group share the load, a screen of another group takes the slot over.
+interface ServerCopy {
+  readonly key: string;
+  readonly details: DecryptedDocumentGroupDetails;
+  readonly previews: PreviewDocumentModel[];
+  readonly recommendations: RecommendationsModel | null;
+}
 interface Slot {
+  readonly id: number;
+  readonly done: Promise<ServerCopy>;
+}
+interface DownloadSlot {
   readonly id: number;
   readonly done: Promise<void>;
 }
 let runningLoad: Slot | null = null;
-let runningDownload: Slot | null = null;
+let runningDownload: DownloadSlot | null = null;
 
 /** The state of one document group's screen: the cached copy first, then the server's. */
 export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
@@ -92,6 +102,10 @@ export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
 
   /** The server copy alone: the pull-to-refresh action. */
   async refreshScreenData(): Promise<void> {
+    this.showServerCopy(await this.loadServerCopy());
+  }
+
+  private async loadServerCopy(): Promise<ServerCopy> {
     const isOffline =
       (await this.d.appSettingsRepository.getIsMedcardOfflineAccessEnabled()) ?? false;
     const strategy: CacheStrategyEnum = isOffline ? 'remoteFirst' : 'remoteOnly';
@@ -108,6 +122,10 @@ export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
       this.fetchEncryptedFulls(details.documents);
     }
     const recommendations = await this.getRecommendations('remoteOnly', details);
+    return { key, details, previews, recommendations };
+  }
+
+  private showServerCopy({ key, details, previews, recommendations }: ServerCopy): void {
     if (this.isClosed) {
       return;
     }
@@ -219,21 +237,24 @@ export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
     this.barStatus = BaseStatus.loading;
   }
 
-  private fetchMedcardDetail(): Promise<void> {
-    if (runningLoad !== null && runningLoad.id === this.id) {
-      return runningLoad.done;
+  // A screen of the same group joins the running load and shows its result too; a screen of
+  // another group takes the slot, and the load it replaced still ends in its own screen.
+  private async fetchMedcardDetail(): Promise<void> {
+    const running = runningLoad;
+    if (running !== null && running.id === this.id) {
+      this.showServerCopy(await running.done);
+      return;
     }
-    // Another group's load is only detached: it still ends in its own screen.
-    const done = this.refreshScreenData();
+    const done = this.loadServerCopy();
     const slot: Slot = { id: this.id, done };
     runningLoad = slot;
-    const clear = () => {
+    try {
+      this.showServerCopy(await done);
+    } finally {
       if (runningLoad === slot) {
         runningLoad = null;
       }
-    };
-    done.then(clear, clear);
-    return done;
+    }
   }
 
   private async getPreviews(
@@ -280,7 +301,7 @@ export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
         }
       }
     });
-    const slot: Slot = { id: this.id, done };
+    const slot: DownloadSlot = { id: this.id, done };
     runningDownload = slot;
     void done.then(() => {
       if (runningDownload === slot) {
