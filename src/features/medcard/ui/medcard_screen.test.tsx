@@ -32,6 +32,7 @@ import { recordingAnalyticsManager } from '../../../../test/recording_analytics_
 import { renderWithTheme } from '../../../../test/render_with_theme';
 import { MedcardCubit } from '../bloc/medcard_cubit';
 import { MedcardScreen } from './medcard_screen';
+import { SharingIntentScope } from '../../app/sharing_intent/sharing_intent_scope';
 
 // The components project resolves the device variants first; these tests want the in-memory ones.
 jest.mock('@/platform/analytics/analytics_sdk', () =>
@@ -106,12 +107,14 @@ async function renderTab(
         }
       >
         <MedcardScope createMedcardBloc={() => new MedcardBloc(kit.repository)}>
-          {MedcardScreen.getScreen({
-            isShowAddDocsBottomSheet: false,
-            isNeedOpenQuestionnaire: false,
-            profileUuid: null,
-            ...args,
-          })}
+          <SharingIntentScope>
+            {MedcardScreen.getScreen({
+              isShowAddDocsBottomSheet: false,
+              isNeedOpenQuestionnaire: false,
+              profileUuid: null,
+              ...args,
+            })}
+          </SharingIntentScope>
         </MedcardScope>
       </UserScope>
       <OverlayHost />

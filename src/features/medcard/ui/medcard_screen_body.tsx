@@ -10,12 +10,14 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 import { isShowcaseRequested } from '@/common/ui/showcase/ui_kit_showcase_gate';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { useSharingIntentScope } from '@/features/app';
 
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
 import { BareDocumentGroupList } from './bare_document_group_list';
 import { DocumentGroupListWidget } from './document_group_list_widget';
 import { MedcardStatusPanel } from './medcard_status_panel';
 import { ProfilesChipList } from './profiles_chip_list';
+import { SharedFilesHandler } from './shared_files/shared_files_handler';
 
 /** The chips, then the tab's content by the account part's status and the card's. */
 export function MedcardScreenBody(): ReactNode {
@@ -28,6 +30,7 @@ export function MedcardScreenBody(): ReactNode {
   const refreshStatus = RefreshCacheCubitScope.useSelector((s) => s.status);
   // Read once: the router may rewrite the address right after the page opens.
   const [isBareListRequested] = useState(() => isShowcaseRequested('bare_medcard_list'));
+  const sharingIntentScope = useSharingIntentScope();
 
   MedcardCubitScope.useListener(
     (state) => {
@@ -92,7 +95,9 @@ export function MedcardScreenBody(): ReactNode {
         }}
       />
       <View style={{ height: 1, backgroundColor: colors.border }} />
-      <View style={{ flex: 1 }}>{content}</View>
+      <View style={{ flex: 1 }}>
+        <SharedFilesHandler source={sharingIntentScope}>{content}</SharedFilesHandler>
+      </View>
     </View>
   );
 }
