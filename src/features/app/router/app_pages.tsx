@@ -128,8 +128,12 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
   ),
   lazyPageEntry(
     AppRoutes.doctors.name,
-    () => import('@/features/appointments/common/doctors/ui/doctors_page'),
-    ({ doctorsPageOf }, args) => doctorsPageOf(args),
+    () =>
+      Promise.all([
+        import('@/features/appointments/common/doctors/ui/doctors_page'),
+        import('@/features/telemed_appointment/ui/filters/telemed_filter_pages'),
+      ]),
+    ([{ doctorsPageOf }, { telemedFilterPages }], args) => doctorsPageOf(args, telemedFilterPages),
   ),
   lazyPageEntry(
     AppRoutes.doctor.name,

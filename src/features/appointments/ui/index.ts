@@ -43,3 +43,16 @@ export {
   ItemWithCategoryName,
   type ItemWithCategoryNameProps,
 } from '../appointment_details/ui/widgets/item_with_category_name';
+// The filter pages' tiles and sections, and the town search's scope and highlight, which the
+// video-visit filter pages put together with their own town tile.
+export { FilterIcon } from '../common/filters/ui/filter_icons';
+export { type OtherFilterPages } from '../common/filters/ui/other_filter_pages';
+export { FamilyProfileTile } from '../common/filters/ui/tiles/family_profile_tile';
+export { SpecialityTile } from '../common/filters/ui/tiles/speciality_tile';
+export { ExperienceFilterSection } from '../common/filters/ui/tiles/sections/experience_filter_section';
+export { GenderFilterSection } from '../common/filters/ui/tiles/sections/gender_filter_section';
+export { RatingFilterSection } from '../common/filters/ui/tiles/sections/rating_filter_section';
+export {
+  highlightedRuns,
+  SearchTownBlocScope,
+} from '../common/filters/ui/map_modal/search_town_bottom_sheet';

@@ -5,6 +5,10 @@ import type { PageArgs } from '@/common/navigation/app_router';
 import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 
 import { BaseAppointmentType, LocationFilter } from '@/features/appointments';
+import {
+  type OtherFilterPages,
+  OtherFilterPagesProvider,
+} from '../../filters/ui/other_filter_pages';
 import { DoctorsScreen } from './doctors_screen';
 
 const wholeNumber = /^\d+$/;
@@ -17,9 +21,13 @@ interface DoctorsExtra {
 
 /**
  * The route's page. An address needs its speciality key, name, id and profile; without one of
- * them, or with an id that is not a number, there is no list to show.
+ * them, or with an id that is not a number, there is no list to show. The filter pages that
+ * other parts of the app own come from the page list.
  */
-export function doctorsPageOf({ pathParams, queryParams, extra }: PageArgs): ReactNode {
+export function doctorsPageOf(
+  { pathParams, queryParams, extra }: PageArgs,
+  otherFilterPages: OtherFilterPages = {},
+): ReactNode {
   const specialityKey = pathParams.speciality_key;
   const specialityName = queryParams.speciality_name;
   const specialityIdText = queryParams.speciality_id;
@@ -37,7 +45,7 @@ export function doctorsPageOf({ pathParams, queryParams, extra }: PageArgs): Rea
   // The search hands over its place, town and kind; an address alone opens a clinic list.
   const handed = (typeof extra === 'object' && extra !== null ? extra : {}) as DoctorsExtra;
   const kind = handed.base_appointment_type;
-  return DoctorsScreen.getScreen({
+  const screen = DoctorsScreen.getScreen({
     familyProfileUuid,
     specialityId: Number(specialityIdText),
     specialityName,
@@ -49,4 +57,5 @@ export function doctorsPageOf({ pathParams, queryParams, extra }: PageArgs): Rea
         ? (kind as BaseAppointmentType)
         : 'clinics',
   });
+  return <OtherFilterPagesProvider pages={otherFilterPages}>{screen}</OtherFilterPagesProvider>;
 }

@@ -235,10 +235,11 @@ function useOpenAllFilters(isTelemed: boolean): () => void {
   const pages = useOtherFilterPages();
   return () => {
     const filters = scope.filters;
+    const page = pages?.allTelemedFiltersModal;
     const modal = isTelemed
-      ? pages === null
+      ? page === undefined
         ? null
-        : () => pages.allTelemedFiltersModal(filters)
+        : () => page(filters)
       : () => (
           <AppointmentAllFiltersModal
             filters={filters}

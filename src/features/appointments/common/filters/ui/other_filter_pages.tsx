@@ -16,13 +16,14 @@ export type BranchesLoadState =
 /**
  * The filter pages that other parts of the app own (the telemedicine town and filters, the
  * repeat-visit speciality and branches). Each builds the page to show; the page closes with a
- * `Filters` or nothing. Without a provider the controls that open them do nothing.
+ * `Filters` or nothing. Without a provider, or without its page, a control that opens one does
+ * nothing.
  */
 export interface OtherFilterPages {
-  searchTownFilterModal(filters: Filters): ReactNode;
-  allTelemedFiltersModal(filters: Filters): ReactNode;
-  appointmentSpecialityFilterModal(filters: Filters): ReactNode;
-  selectBranchesModal(branches: readonly RepeatBranch[], filters: Filters): ReactNode;
+  readonly searchTownFilterModal?: (filters: Filters) => ReactNode;
+  readonly allTelemedFiltersModal?: (filters: Filters) => ReactNode;
+  readonly appointmentSpecialityFilterModal?: (filters: Filters) => ReactNode;
+  readonly selectBranchesModal?: (branches: readonly RepeatBranch[], filters: Filters) => ReactNode;
 }
 
 const OtherFilterPagesContext = createContext<OtherFilterPages | null>(null);

@@ -136,8 +136,9 @@ function townChip({ filters, setFilters, pages }: HeaderContext): FilterChipData
     isSelected: filters.town !== null,
     isSkeleton: false,
     onTap: () => {
-      if (pages !== null) {
-        void showFilterModal(setFilters, () => pages.searchTownFilterModal(filters));
+      const page = pages?.searchTownFilterModal;
+      if (page !== undefined) {
+        void showFilterModal(setFilters, () => page(filters));
       }
     },
   };
@@ -153,8 +154,9 @@ function specialityChip({ filters, setFilters, pages, branches }: HeaderContext)
     isSelected: (filters.specialities ?? []).length > 0,
     isSkeleton: isLoading,
     onTap: () => {
-      if (pages !== null) {
-        void showFilterModal(setFilters, () => pages.appointmentSpecialityFilterModal(filters));
+      const page = pages?.appointmentSpecialityFilterModal;
+      if (page !== undefined) {
+        void showFilterModal(setFilters, () => page(filters));
       }
     },
   };
@@ -183,10 +185,9 @@ function branchChip({ filters, setFilters, pages, branches }: HeaderContext): Fi
       isSelected: (filters.lpuIds ?? []).length > 0,
       isSkeleton: false,
       onTap: () => {
-        if (pages !== null) {
-          void showFilterModal(setFilters, () =>
-            pages.selectBranchesModal(branches.branches, filters),
-          );
+        const page = pages?.selectBranchesModal;
+        if (page !== undefined) {
+          void showFilterModal(setFilters, () => page(branches.branches, filters));
         }
       },
     },
@@ -334,8 +335,9 @@ function openAllFilters(context: HeaderContext): void {
     return;
   }
   if (kind !== 'clinics' && featureFlags().zivTelemedAppointment) {
-    if (pages !== null) {
-      void showFilterModal(setFilters, () => pages.allTelemedFiltersModal(filters));
+    const page = pages?.allTelemedFiltersModal;
+    if (page !== undefined) {
+      void showFilterModal(setFilters, () => page(filters));
     }
     return;
   }

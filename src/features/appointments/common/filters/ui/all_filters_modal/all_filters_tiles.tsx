@@ -141,12 +141,11 @@ export function BranchTile({ control, branches, pages, testID }: BranchTileProps
   const isSingle = branches?.length === 1;
   const onTap = async () => {
     const current = control.value;
-    if (branches === null || pages === null || current === null) {
+    const page = pages?.selectBranchesModal;
+    if (branches === null || page === undefined || current === null) {
       return;
     }
-    const result = await AppNavigator.showModal<Filters>(() =>
-      pages.selectBranchesModal(branches, current),
-    );
+    const result = await AppNavigator.showModal<Filters>(() => page(branches, current));
     const latest = control.value;
     if (result !== undefined && latest !== null) {
       control.updateValue(
@@ -192,12 +191,11 @@ export function RepeatAppointmentSpecialitiesTile({
   }
   const name = current.specialities?.[0]?.name ?? null;
   const onTap = async () => {
-    if (pages === null) {
+    const page = pages?.appointmentSpecialityFilterModal;
+    if (page === undefined) {
       return;
     }
-    const result = await AppNavigator.showModal<Filters>(() =>
-      pages.appointmentSpecialityFilterModal(filters),
-    );
+    const result = await AppNavigator.showModal<Filters>(() => page(filters));
     const latest = control.value;
     if (result !== undefined && latest !== null) {
       control.updateValue(latest.copyWith({ specialities: result.specialities ?? [] }));

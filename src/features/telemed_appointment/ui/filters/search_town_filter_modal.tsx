@@ -1,0 +1,208 @@
+import { type ReactNode, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import type { Town } from '@/common/model/town';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useFonts } from '@/common/ui/extensions/context_extension';
+import { SearchField } from '@/common/ui/forms/fields/search_field';
+import { Keys } from '@/common/ui/keys/keys';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import { type Filters, SearchTownBloc, SearchTownEvent } from '@/features/appointments';
+import { highlightedRuns, SearchTownBlocScope } from '@/features/appointments/ui';
+
+const checkGlyph = 0xe9a3;
+const highlightColor = '#1A5DD0';
+
+export interface SearchTownFilterModalProps {
+  readonly filters: Filters;
+  /** The town set when the search opened; the callers pass the filters' own. */
+  readonly town: Town | null;
+  readonly testID?: string;
+}
+
+/**
+ * "Город врача": the town search of the video-visit list. The choice stays in the page until
+ * "Применить", which closes it with the filters carrying the chosen town (none after "Сбросить").
+ */
+export function SearchTownFilterModal(props: SearchTownFilterModalProps): ReactNode {
+  const { townRepository } = useDependencies();
+  return (
+    <SearchTownBlocScope.Provider
+      create={() => {
+        const bloc = new SearchTownBloc(townRepository);
+        bloc.add(SearchTownEvent.townsRequested({ query: null }));
+        return bloc;
+      }}
+    >
+      <SearchTownFilterContent {...props} />
+    </SearchTownBlocScope.Provider>
+  );
+}
+
+function SearchTownFilterContent({ filters, town, testID }: SearchTownFilterModalProps): ReactNode {
+  const bloc = SearchTownBlocScope.useBloc();
+  const state = SearchTownBlocScope.useSelector((s) => s);
+  const [chosen, setChosen] = useState<Town | null>(town);
+  const [query, setQuery] = useState<string | null>(null);
+  const given = filters.town;
+  const isChanged = chosen === null ? given !== null : !chosen.equals(given);
+  let body: ReactNode;
+  switch (state.type) {
+    case 'loading':
+      body = (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator size={42} color={highlightColor} />
+        </View>
+      );
+      break;
+    case 'error':
+      body = (
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          <InternalErrorWidget
+            onRetry={() => {
+              // The retry asks for the whole directory again, not for the last text.
+              bloc.add(SearchTownEvent.townsRequested({ query: null }));
+            }}
+          />
+        </View>
+      );
+      break;
+    case 'success':
+      body =
+        state.towns.length === 0 ? (
+          <NothingFound />
+        ) : (
+          <FlatList
+            data={state.towns}
+            keyExtractor={(item) => String(item.id)}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <TownRow
+                town={item}
+                query={query}
+                isSelected={item.id === chosen?.id}
+                onTap={() => {
+                  setChosen(item);
+                }}
+              />
+            )}
+          />
+        );
+      break;
+  }
+  return (
+    <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <CustomAppBar
+        title="Город врача"
+        onLeadingPressed={() => {
+          AppNavigator.pop();
+        }}
+      />
+      {state.type === 'error' ? null : (
+        <View style={{ paddingHorizontal: 16, paddingBottom: 12 }}>
+          <SearchField
+            testID="telemedAppointmentFiltersSearchTownHeader"
+            hint="Начните вводить название"
+            maxLength={25}
+            debounceDurationMs={300}
+            onSearch={(text) => {
+              setQuery(text);
+              bloc.add(SearchTownEvent.townsRequested({ query: text }));
+            }}
+          />
+        </View>
+      )}
+      <View style={{ flex: 1 }}>{body}</View>
+      <SafeAreaView
+        edges={['bottom']}
+        style={{ flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 }}
+      >
+        <View style={{ flex: 1 }}>
+          <UiKitFilledButtonOld
+            testID="searchTownFilterModalReset"
+            block
+            style={FilledButtonStyle.tonal}
+            child="Сбросить"
+            onPressed={
+              chosen === null
+                ? null
+                : () => {
+                    setChosen(null);
+                  }
+            }
+          />
+        </View>
+        <View style={{ flex: 1 }}>
+          <UiKitFilledButtonOld
+            testID="searchTownFilterModalApply"
+            block
+            child="Применить"
+            onPressed={
+              isChanged
+                ? () => {
+                    AppNavigator.pop(filters.setTown(chosen));
+                  }
+                : null
+            }
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function NothingFound(): ReactNode {
+  const fonts = useFonts();
+  return (
+    <View style={{ paddingHorizontal: 16, paddingTop: 24, alignItems: 'center', gap: 8 }}>
+      <Text style={[fonts.h6, { color: '#111111' }]}>Ничего не нашлось</Text>
+      <Text style={[fonts.body1, { color: '#424B58', textAlign: 'center' }]}>
+        Проверьте, нет ли в запросе ошибок
+      </Text>
+    </View>
+  );
+}
+
+export interface TownRowProps {
+  readonly town: Town;
+  readonly query: string | null;
+  readonly isSelected: boolean;
+  readonly onTap: () => void;
+}
+
+/** One town of the search: its name with the search text marked, and the mark of the choice. */
+export function TownRow({ town, query, isSelected, onTap }: TownRowProps): ReactNode {
+  const fonts = useFonts();
+  return (
+    <Pressable
+      testID={Keys.telemedAppointmentFiltersSearchTownTile(town.key)}
+      role="radio"
+      aria-checked={isSelected}
+      onPress={onTap}
+      style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 }}
+    >
+      <Text style={[fonts.body1, { color: '#111111', flex: 1, paddingVertical: 12 }]}>
+        {highlightedRuns(town.name, query).map((run, i) =>
+          run.isMatch ? (
+            <Text key={i} style={{ color: highlightColor }}>
+              {run.text}
+            </Text>
+          ) : (
+            run.text
+          ),
+        )}
+      </Text>
+      {isSelected ? (
+        <View style={{ marginLeft: 16 }}>
+          <UiIcon glyph={checkGlyph} size={24} color={highlightColor} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,12 @@
+import type { OtherFilterPages } from '@/features/appointments/ui';
+
+import { AppointmentAllTelemedFiltersModal } from './appointment_all_telemed_filters_modal';
+import { SearchTownFilterModal } from './search_town_filter_modal';
+
+/** The video-visit list's filter pages, which the doctor list opens through its seam. */
+export const telemedFilterPages: OtherFilterPages = {
+  searchTownFilterModal: (filters) => (
+    <SearchTownFilterModal testID="searchTownFilterModal" filters={filters} town={filters.town} />
+  ),
+  allTelemedFiltersModal: (filters) => <AppointmentAllTelemedFiltersModal filters={filters} />,
+};
