@@ -54,13 +54,14 @@ for (const button of document.querySelectorAll('button')) {
   button.addEventListener('click', async () => {
     const result = button.dataset.result;
     const url = location.origin + ${JSON.stringify(options.waitPath)} + result;
-    const allowed = await ask(url);
+    // The outcome goes first, as a bank decides before it sends the payer back: the answer to
+    // the question may take the page away at once.
     await fetch(${JSON.stringify(options.resultPath)}, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ result }),
     });
-    if (allowed) location.href = url;
+    if (await ask(url)) location.href = url;
   });
 }
 </script>

@@ -237,7 +237,7 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
             ...appointment.detail,
             telemed_info: {
               ...telemed,
-              telemed_state: 'wait_for_start',
+              telemed_state: 'ready',
               payment_status: 'paid',
               payment_expires_seconds: 0,
             },

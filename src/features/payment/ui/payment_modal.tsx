@@ -70,7 +70,7 @@ function CenteredWait({
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 }}
     >
       <View style={{ height: 64 }}>
-        <ScreenLoadingIndicator />
+        <ScreenLoadingIndicator label={subtitle} />
       </View>
       <Text style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}>{title}</Text>
       <Text style={[fonts.body1, { color: colors.textSecondary, textAlign: 'center' }]}>

@@ -16,7 +16,7 @@ type FamilyProfileDto = DataForTelemedAppointment['familyProfile'];
 /** The consultation's detail, which replaces the booking stack. */
 export function goToTelemedAppointment(appointmentId: number): void {
   AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
-    params: { id: String(appointmentId) },
+    params: AppRoutes.appointmentsDetail.getParams({ id: String(appointmentId) }),
   });
 }
 

@@ -1,9 +1,11 @@
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
 import {
   TelemedAppointmentCheckEmailModal,
   WaitingEsiaAnswerModal,
 } from '@/features/appointments/ui';
+import { EsiaDataRequestModal } from '@/features/home/esia_data_request';
 import { PaymentModal } from '@/features/payment/ui';
 
 import { ClinicPaymentContractModel } from '../data/models/clinic_payment_contract_model';
@@ -75,7 +77,10 @@ it('opens the e-mail and payment modal with the offer keyed by the clinic owner'
   });
   props?.onErrorLeadingTap();
   expect(pop).toHaveBeenCalledTimes(1);
-  expect(goNamed).toHaveBeenCalledWith('appointmentsDetail', { params: { id: '43001' } });
+  // The detail's route has a path parameter of its own besides the id.
+  expect(goNamed).toHaveBeenCalledWith('appointmentsDetail', {
+    params: AppRoutes.appointmentsDetail.getParams({ id: '43001' }),
+  });
 
   const wait = jest.spyOn(WaitingEsiaAnswerModal, 'show').mockResolvedValue(undefined);
   const onConfirmed = jest.fn();
@@ -84,5 +89,25 @@ it('opens the e-mail and payment modal with the offer keyed by the clinic owner'
     appointmentId: 43001,
     onSuccess: onConfirmed,
     port: waitingEsiaAnswerPort,
+  });
+});
+
+it('waits for the identity once its request reports the login page asked for', async () => {
+  const show = jest
+    .spyOn(EsiaDataRequestModal, 'show')
+    .mockImplementation((_uuid, _path, options) => {
+      options?.onDataRequested?.();
+    });
+  expect(
+    await telemedPaymentStepViews.requestIdentity({
+      familyProfileUuid: 'uuid-1',
+      returnPath: 'appointments/43001/creation/',
+      title: 'Подтвердите личность через Госуслуги',
+      onClose: () => undefined,
+    }),
+  ).toBe(true);
+  expect(show).toHaveBeenCalledWith('uuid-1', 'appointments/43001/creation/', {
+    title: 'Подтвердите личность через Госуслуги',
+    onDataRequested: expect.any(Function) as unknown,
   });
 });

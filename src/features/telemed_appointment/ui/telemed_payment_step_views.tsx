@@ -59,12 +59,16 @@ export const waitingEsiaAnswerPort: WaitingEsiaAnswerPort = {
 
 /** The booking flow's own modals for the step after a video consultation was booked. */
 export const telemedPaymentStepViews: TelemedPaymentStepViews = {
-  // The request modal does not tell whether the data were asked for: the patient comes back by
-  // the return path, to the consultation, and pays there.
-  requestIdentity: (args) => {
-    EsiaDataRequestModal.show(args.familyProfileUuid, args.returnPath);
-    return Promise.resolve(false);
-  },
+  // Once the login page was asked for, the step waits for the state services' verdict.
+  requestIdentity: (args) =>
+    new Promise<boolean>((resolve) => {
+      EsiaDataRequestModal.show(args.familyProfileUuid, args.returnPath, {
+        title: args.title,
+        onDataRequested: () => {
+          resolve(true);
+        },
+      });
+    }),
   waitForIdentity: (appointmentId, onConfirmed) => {
     void WaitingEsiaAnswerModal.show({
       appointmentId,

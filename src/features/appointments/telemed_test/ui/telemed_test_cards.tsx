@@ -7,10 +7,12 @@ import { UiIcon } from '@/ui_kit/icons/ui_icon';
 /** A card's look. */
 export type TestState = 'inProgress' | 'success' | 'fail' | 'unknown';
 
+// The status texts take darker shades of the icons' green and red, which are too light for small
+// text on the white card.
 const statusColor: Record<TestState, string | null> = {
   inProgress: '#424B58',
-  success: '#1EB37C',
-  fail: '#FF4A37',
+  success: '#117A52',
+  fail: '#C62A18',
   unknown: null,
 };
 

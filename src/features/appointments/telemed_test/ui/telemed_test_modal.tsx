@@ -518,7 +518,7 @@ function SpeakerTestCard(): ReactNode {
       state={testState === 'inProgress' ? 'unknown' : testState}
       title="Динамик"
       status="Включён"
-      statusColorOverride="#1EB37C"
+      statusColorOverride="#117A52"
       action={
         <View style={{ backgroundColor: '#F5F7FA', borderRadius: 12, padding: 12, gap: 8 }}>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 4 }}>
