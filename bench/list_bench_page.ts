@@ -46,10 +46,20 @@ export async function timeList(
         await frame();
       }
       const drawn = performance.now();
-      let scroller = first.parentElement;
-      while (scroller !== null && !(scroller.scrollHeight > scroller.clientHeight + 1 &&
-          /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
-        scroller = scroller.parentElement;
+      // A list of short rows may first draw less than a screen: its scroller overflows a few
+      // frames later.
+      const scrollerOf = (row) => {
+        let element = row.parentElement;
+        while (element !== null && !(element.scrollHeight > element.clientHeight + 1 &&
+            /(auto|scroll)/.test(getComputedStyle(element).overflowY))) {
+          element = element.parentElement;
+        }
+        return element;
+      };
+      let scroller = scrollerOf(first);
+      for (let i = 0; scroller === null && i < 600; i += 1) {
+        await frame();
+        scroller = scrollerOf(byId(${JSON.stringify(ids.firstRow)}) ?? first);
       }
       if (scroller === null) {
         throw new Error('no scroller around ' + ${JSON.stringify(ids.firstRow)});

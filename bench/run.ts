@@ -11,6 +11,7 @@ import type {
   InitializationStep,
 } from '@/features/initialization/initialization_types';
 import { runAppointmentsTabBench } from './appointments_tab_bench';
+import { runConsultationChatListBench } from './consultation_chat_list_bench';
 import { runConsultationChatMessagesBench } from './consultation_chat_messages_bench';
 import { runNetworkClientBench } from './network_client_bench';
 import { runAppDatabaseBench } from './app_database_bench';
@@ -21,6 +22,7 @@ import { runClinicChatBench } from './clinic_chat_bench';
 import { runDocumentViewerBench } from './document_viewer_bench';
 import { runMedcardCacheDisplayBench } from './medcard_cache_display_bench';
 import { runMedcardCryptoBench } from './medcard_crypto_bench';
+import { runTelemedTownSearchBench } from './telemed_town_search_bench';
 import { runTransferScheduleBench } from './transfer_schedule_bench';
 
 // The start-up processor's own cost: 76 empty steps through the processor against a bare loop
@@ -131,6 +133,8 @@ async function runAll(): Promise<void> {
   await runClinicChatBench();
   await runTransferScheduleBench();
   runConsultationChatMessagesBench();
+  await runTelemedTownSearchBench();
+  await runConsultationChatListBench();
 }
 
 void runAll();

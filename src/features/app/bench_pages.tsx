@@ -9,6 +9,13 @@ const chatBenchPages = () => import('@/features/chat/bench_pages/chat_bench_page
 const benchPages = {
   chat_list: lazy(() => chatBenchPages().then((m) => ({ default: m.ChatListBenchPage }))),
   clinic_chat: lazy(() => chatBenchPages().then((m) => ({ default: m.ClinicChatBenchPage }))),
+  // The town search's list comes through the filter pages' own lazy entry, as the doctor list
+  // loads it, so that nothing of it moves into the first script.
+  town_search: lazy(() =>
+    import('@/features/telemed_appointment/ui/filters/town_search_bench_page').then((m) => ({
+      default: m.TownSearchBenchPage,
+    })),
+  ),
 };
 
 type BenchName = keyof typeof benchPages;

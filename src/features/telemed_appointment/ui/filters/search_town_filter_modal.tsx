@@ -57,7 +57,7 @@ function SearchTownFilterContent({ filters, town, testID }: SearchTownFilterModa
     case 'loading':
       body = (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator size={42} color={highlightColor} />
+          <ActivityIndicator size={42} color={highlightColor} aria-label="Загрузка" />
         </View>
       );
       break;
@@ -78,21 +78,7 @@ function SearchTownFilterContent({ filters, town, testID }: SearchTownFilterModa
         state.towns.length === 0 ? (
           <NothingFound />
         ) : (
-          <FlatList
-            data={state.towns}
-            keyExtractor={(item) => String(item.id)}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
-              <TownRow
-                town={item}
-                query={query}
-                isSelected={item.id === chosen?.id}
-                onTap={() => {
-                  setChosen(item);
-                }}
-              />
-            )}
-          />
+          <TownSearchList towns={state.towns} query={query} chosen={chosen} onTap={setChosen} />
         );
       break;
   }
@@ -169,7 +155,35 @@ function NothingFound(): ReactNode {
   );
 }
 
-export interface TownRowProps {
+export interface TownSearchListProps {
+  readonly towns: readonly Town[];
+  readonly query: string | null;
+  readonly chosen: Town | null;
+  readonly onTap: (town: Town) => void;
+}
+
+/** The found towns in the order received, the chosen one marked. */
+export function TownSearchList({ towns, query, chosen, onTap }: TownSearchListProps): ReactNode {
+  return (
+    <FlatList
+      data={towns}
+      keyExtractor={(item) => String(item.id)}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => (
+        <TownRow
+          town={item}
+          query={query}
+          isSelected={item.id === chosen?.id}
+          onTap={() => {
+            onTap(item);
+          }}
+        />
+      )}
+    />
+  );
+}
+
+interface TownRowProps {
   readonly town: Town;
   readonly query: string | null;
   readonly isSelected: boolean;
@@ -177,7 +191,7 @@ export interface TownRowProps {
 }
 
 /** One town of the search: its name with the search text marked, and the mark of the choice. */
-export function TownRow({ town, query, isSelected, onTap }: TownRowProps): ReactNode {
+function TownRow({ town, query, isSelected, onTap }: TownRowProps): ReactNode {
   const fonts = useFonts();
   return (
     <Pressable

@@ -10,3 +10,7 @@ export const telemedFilterPages: OtherFilterPages = {
   ),
   allTelemedFiltersModal: (filters) => <AppointmentAllTelemedFiltersModal filters={filters} />,
 };
+
+// The town list alone, for the benchmark page of sandbox builds, which reaches it through this
+// entry so that the list stays in this chunk.
+export { TownSearchList } from './search_town_filter_modal';

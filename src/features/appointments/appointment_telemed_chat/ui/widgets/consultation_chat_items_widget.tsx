@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useVideoCallScopeOf } from '@/common/scopes/video_call_scope/video_call_scope';
 import { Debounce } from '@/common/utils/debounce';
@@ -7,6 +8,7 @@ import { convertLpuDateTimeToPatientDateTime } from '@/common/utils/format_utils
 import type { ItemPosition } from '@/common/ui/widgets/positioned_list/item_position';
 import { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
 import { PositionedList } from '@/common/ui/widgets/positioned_list/positioned_list';
+import { isShowcaseRequested } from '@/common/ui/showcase/ui_kit_showcase_gate';
 
 import { ConsultationChatBlocScope } from '../../bloc/consultation_chat_bloc_scope';
 import { ConsultationChatEvent } from '../../bloc/consultation_chat_event';
@@ -74,8 +76,35 @@ function isJustSent(state: ConsultationChatState): boolean {
   );
 }
 
+// Sandbox builds only: the chat list benchmark's baseline, the same items in a bare inverted list.
+const isBareListRequested = isShowcaseRequested('bare_consultation_chat_list');
+
 /** The chat's items, newest at the bottom, with the join button and the board before the doctor. */
 export function ConsultationChatItemsWidget(props: ConsultationChatItemsWidgetProps): ReactNode {
+  return isBareListRequested ? (
+    <BareConsultationChatList items={props.items} />
+  ) : (
+    <ConsultationChatItemsList {...props} />
+  );
+}
+
+function BareConsultationChatList({ items }: { readonly items: readonly ConsultationChatItem[] }) {
+  return (
+    <FlashList<ConsultationChatItem>
+      testID="consultationChatItems"
+      data={items}
+      inverted
+      keyExtractor={(item) => item.messageUuid}
+      renderItem={({ item }) => (
+        <View style={{ paddingHorizontal: 16, paddingVertical: 8 }}>
+          <Text>{item.type === 'authorMessage' ? item.decryptedText : item.type}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+function ConsultationChatItemsList(props: ConsultationChatItemsWidgetProps): ReactNode {
   const {
     items,
     doctorName,
