@@ -15,7 +15,7 @@ import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 
 // Today's video consultation of the demo patient: the e-mail that opens the encrypted chat, the
-// doctor's unread messages, a message sent encrypted, the doctor's call joined in the video
+// doctor's unread messages, the device test, a message sent encrypted, the doctor's call joined in the video
 // host's stand-in, the offline panel, and the completion that leaves the history.
 
 let harness: Harness;
@@ -69,6 +69,24 @@ it('walks a consultation from the appointment to its history', async () => {
     await chat.getByText(text).waitFor();
   }
   await harness.screenshot('consultation_chat_unread');
+
+  // The device test from the toolbar: the connection, the camera and microphone the browser
+  // allows, the speaker heard; "Всё проверил" closes it and the server learns it was done.
+  await page.getByTestId('toolbarTestTelemedButton').click();
+  const deviceTest = page.getByTestId('appointmentsTelemedTestModal');
+  await deviceTest.getByText('Проверка видеосвязи').waitFor();
+  await page.getByTestId('telemedTestInternetCard').getByText('Высокая').waitFor();
+  await page.getByTestId('telemedTestCameraCard').getByText('Доступна').waitFor();
+  await page.getByTestId('telemedTestMicrophoneCard').getByText('Включён').waitFor();
+  await page.getByTestId('telemedTestSpeakerPlayButton').click();
+  await page.getByTestId('telemedTestSpeakerHeardButton').click();
+  await page.getByTestId('telemedTestSpeakerCard').getByText('Работает').waitFor();
+  await harness.screenshot('consultation_chat_device_test');
+  await page.getByTestId('telemedTestDoneButton').click();
+  await deviceTest.waitFor({ state: 'detached' });
+  const checked = () =>
+    harness.sandbox.requests.find('POST', consultationChatPaths.deviceCheckComplete(appointmentId));
+  await until(() => checked().length === 1);
 
   const sent = 'Здравствуйте, у меня болит горло';
   await page.getByTestId('appointmentTelemedChatMessageInput').fill(sent);

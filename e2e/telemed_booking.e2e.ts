@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+
+import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
+import { telemedDoctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
+import { telemedPaths } from '../sandbox/routes/telemed_appointment_routes';
+import { mailedCode } from '../test/email_sandbox_kit';
+import { demoFamily, demoMainProfile } from '../test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { type Harness, startHarness } from './harness';
+
+// A video consultation booked and paid: from the appointments tab's booking sheet through the
+// search to the demo doctor's home consultation, the check of its data, the payment in the
+// provider's page inside the app, and the new consultation's page; a taken time picked again;
+// and the town of the video-visit list's filters.
+
+let harness: Harness;
+const pin = '4682';
+const doctorName = 'Смирнова Елена Викторовна';
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  await harness.control('feature_flags', { overrides: { ziv_telemed_appointment: true } }, 'PUT');
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+const searchAddress = `/0/select-family-profile/search-doctor?${new URLSearchParams({
+  family_profile_uuid: demoMainProfile.uuid,
+  base_appointment_type: 'BaseAppointmentType.telemed',
+}).toString()}`;
+
+/** From the search to the check of the data with the demo doctor's first home time. */
+async function openCheckData(page: Page): Promise<void> {
+  await page.getByTestId('onlineAppointmentSearchDoctorField').fill('Смирнова');
+  await page.getByText(doctorName).first().click();
+  await page.getByTestId('onlineAppointmentDoctorScreenList').getByText(doctorName).waitFor();
+  await page
+    .getByTestId('onlineAppointmentDoctorScreenSchedule')
+    .getByText(/^\d\d:\d\d$/)
+    .first()
+    .click();
+  await page.waitForURL((url) => url.pathname.endsWith('/check-data-before-telemed-appointment'));
+}
+
+async function continueBooking(page: Page): Promise<void> {
+  const rules = page.getByTestId('telemedCheckDataRulesCheckbox');
+  if ((await rules.getAttribute('aria-checked')) !== 'true') {
+    await rules.click();
+  }
+  await page.getByTestId('telemedCheckDataContinueButton').click();
+}
+
+/** The e-mail and payment step, then the provider's page in the frame: paid. */
+async function pay(page: Page): Promise<void> {
+  const step = page.getByTestId('telemedAppointmentCheckEmailModal');
+  await step.waitFor();
+  const confirm = page.getByTestId('telemedCheckEmailNeedConfirmEmail');
+  if (await confirm.isVisible()) {
+    await confirm
+      .locator('input')
+      .first()
+      .fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
+  }
+  await page.getByTestId('telemedCheckEmailAgreement').click();
+  await harness.screenshot('telemed_booking_payment_step');
+  await page.getByTestId('telemedCheckEmailPayButton').click();
+  const provider = page.frameLocator('[data-testid="paymentModalWebView"] iframe');
+  await provider.getByText('Оплатить 1 500 ₽').click();
+  await page.getByText('Не закрывайте страницу').waitFor();
+  await page.getByText('Платёж обрабатывается').waitFor();
+  await harness.screenshot('telemed_booking_payment_waiting');
+  await page.waitForURL((url) => /^\/1\/appointment\/\d+$/.test(url.pathname));
+  await page.getByTestId('appointmentDetailsScreen').getByText(doctorName).first().waitFor();
+}
+
+it('books and pays the demo doctor’s home consultation', async () => {
+  const page = harness.page;
+  harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 20 });
+  await openUnlocked(page, '/1', pin);
+  await page.getByTestId('appointmentsListEmptyListWidgetButton').click();
+  await page.getByTestId('appointmentsScreenBottomSheetOnlineButton').click();
+  await page.getByText('Кто пойдёт на приём?').waitFor();
+  await page.getByText(demoMainProfile.firstName, { exact: false }).first().click();
+  harness.sandbox.faults.reset();
+  await openCheckData(page);
+
+  const screen = page.getByTestId('checkDataBeforeTelemedScreen');
+  await screen.getByText('Проверьте данные').waitFor();
+  await page
+    .getByTestId('appointmenttelemedCheckDataBeforeAppointmentPatient')
+    .getByText(demoMainProfile.firstName, { exact: false })
+    .waitFor();
+  await page
+    .getByTestId('appointmentTelemedCheckDataBeforeAppointmentDoctorInfo')
+    .getByText(doctorName)
+    .waitFor();
+  await page
+    .getByTestId('telemedCheckDataDateTile')
+    .getByText(/^\d{1,2} \S+ \d{4}, \d\d:\d\d$/)
+    .waitFor();
+  await page.getByTestId('telemedCheckDataPrice').getByText('1 500 ₽').waitFor();
+  await page
+    .getByTestId('onlineAppointmentCheckDataBeforeAppointmentPatientPhone')
+    .getByText(/^\+7/)
+    .waitFor();
+  await harness.screenshot('telemed_booking_check_data');
+  await continueBooking(page);
+  await pay(page);
+  const created = harness.sandbox.requests.find('POST', telemedPaths.create);
+  expect(created.map((r) => (r.body as { type_schedule: string }).type_schedule)).toEqual(['cn']);
+  await harness.screenshot('telemed_booking_new_consultation');
+});
+
+it('picks another time when the chosen one was taken meanwhile', async () => {
+  const page = harness.page;
+  await openUnlocked(page, searchAddress, pin);
+  await openCheckData(page);
+  await harness.control('telemed/next_creation', { status: 'error', code: 'slot_busy' });
+  await continueBooking(page);
+  const dialog = page.getByTestId('telemedCheckDataErrorDialog');
+  await dialog.getByText('Это время уже кто-то занял').waitFor();
+  await harness.screenshot('telemed_booking_slot_busy');
+  await dialog.getByText('Выбрать другое время').click();
+  await dialog.waitFor({ state: 'detached' });
+  await page
+    .getByTestId('checkDataBeforeTelemedScreen')
+    .getByText(/^\d\d:\d\d$/)
+    .nth(1)
+    .click();
+  await continueBooking(page);
+  await pay(page);
+});
+
+it('narrows the video-visit list to the doctors of a town from its filters', async () => {
+  const page = harness.page;
+  await openUnlocked(page, searchAddress, pin);
+  await page.getByTestId('onlineAppointmentSearchDoctorField').fill('тер');
+  await page.getByTestId('onlineAppointmentSearchSpecialityCard_0').click();
+  await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();
+  await page.getByText('Фильтры').click();
+  await page.getByTestId('appointmentAllTelemedFiltersModal').waitFor();
+  await page.getByTestId('appointmentAllFiltersModalTown').getByText('Город врача').click();
+  await page.getByTestId('telemedAppointmentFiltersSearchTownHeader').fill('казан');
+  const kazan = page.getByTestId('telemedAppointmentFiltersSearchTownField_kazan');
+  await kazan.getByText('Казан', { exact: true }).waitFor();
+  await harness.screenshot('telemed_filters_town_search');
+  await kazan.click();
+  await page.getByTestId('searchTownFilterModalApply').click();
+  await page.getByTestId('appointmentAllFiltersModalTown').getByText('Казань').waitFor();
+  await harness.screenshot('telemed_filters');
+  await page.getByTestId('appointmentAllFiltersModalApply').click();
+  await page.getByTestId('appointmentAllTelemedFiltersModal').waitFor({ state: 'detached' });
+  const asked = () =>
+    harness.sandbox.requests
+      .find('POST', telemedDoctorsBySpecialityPath)
+      .map((r) => (r.body as { town_key?: string }).town_key);
+  for (let i = 0; i < 50 && !asked().includes('kazan'); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(asked().at(-1)).toBe('kazan');
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});
