@@ -59,7 +59,6 @@ export * from './online_appointment/common/data/models/workplace_dto';
 export { DataForTelemedAppointment } from './online_appointment/telemed/data_for_telemed_appointment';
 export { DatePeriod } from './common/filters/data/date_period';
 export { Filters } from './common/filters/data/filters';
-export { SearchTownBloc } from './common/filters/bloc/search_town_bloc';
 export { SearchTownEvent } from './common/filters/bloc/search_town_event';
 export { SearchTownState } from './common/filters/bloc/search_town_state';
 export {

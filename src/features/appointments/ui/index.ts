@@ -45,6 +45,10 @@ export {
 } from '../appointment_details/ui/widgets/item_with_category_name';
 // The filter pages' tiles and sections, and the town search's scope and highlight, which the
 // video-visit filter pages put together with their own town tile.
+export {
+  AllFiltersModalFrame,
+  useAllFiltersControl,
+} from '../common/filters/ui/all_filters_modal/all_filters_modal_frame';
 export { FilterIcon } from '../common/filters/ui/filter_icons';
 export { type OtherFilterPages } from '../common/filters/ui/other_filter_pages';
 export { FamilyProfileTile } from '../common/filters/ui/tiles/family_profile_tile';
@@ -54,5 +58,6 @@ export { GenderFilterSection } from '../common/filters/ui/tiles/sections/gender_
 export { RatingFilterSection } from '../common/filters/ui/tiles/sections/rating_filter_section';
 export {
   highlightedRuns,
+  SearchTownBlocProvider,
   SearchTownBlocScope,
 } from '../common/filters/ui/map_modal/search_town_bottom_sheet';

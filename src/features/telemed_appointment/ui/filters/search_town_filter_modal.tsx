@@ -2,7 +2,6 @@ import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import type { Town } from '@/common/model/town';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useFonts } from '@/common/ui/extensions/context_extension';
@@ -13,8 +12,12 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
-import { type Filters, SearchTownBloc, SearchTownEvent } from '@/features/appointments';
-import { highlightedRuns, SearchTownBlocScope } from '@/features/appointments/ui';
+import { type Filters, SearchTownEvent } from '@/features/appointments';
+import {
+  highlightedRuns,
+  SearchTownBlocProvider,
+  SearchTownBlocScope,
+} from '@/features/appointments/ui';
 
 const checkGlyph = 0xe9a3;
 const highlightColor = '#1A5DD0';
@@ -31,17 +34,10 @@ export interface SearchTownFilterModalProps {
  * "Применить", which closes it with the filters carrying the chosen town (none after "Сбросить").
  */
 export function SearchTownFilterModal(props: SearchTownFilterModalProps): ReactNode {
-  const { townRepository } = useDependencies();
   return (
-    <SearchTownBlocScope.Provider
-      create={() => {
-        const bloc = new SearchTownBloc(townRepository);
-        bloc.add(SearchTownEvent.townsRequested({ query: null }));
-        return bloc;
-      }}
-    >
+    <SearchTownBlocProvider>
       <SearchTownFilterContent {...props} />
-    </SearchTownBlocScope.Provider>
+    </SearchTownBlocProvider>
   );
 }
 

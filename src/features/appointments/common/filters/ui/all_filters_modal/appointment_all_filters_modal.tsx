@@ -1,15 +1,6 @@
-import { type ReactNode, useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 
-import { FormControl } from '@/platform/forms/form_control';
-import { FormGroup } from '@/platform/forms/form_group';
-import { useControl } from '@/platform/forms/use_control';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { useOwned } from '@/common/ui/extensions/use_owned';
-import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
-import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { type Filters } from '@/features/appointments';
 
 import { type RepeatBranch, useOtherFilterPages } from '../other_filter_pages';
@@ -18,6 +9,7 @@ import { ExperienceFilterSection } from '../tiles/sections/experience_filter_sec
 import { GenderFilterSection } from '../tiles/sections/gender_filter_section';
 import { RatingFilterSection } from '../tiles/sections/rating_filter_section';
 import { SpecialityTile } from '../tiles/speciality_tile';
+import { AllFiltersModalFrame, useAllFiltersControl } from './all_filters_modal_frame';
 import {
   BranchTile,
   DateTimeTile,
@@ -45,88 +37,42 @@ export function AppointmentAllFiltersModal({
   isRepeat,
 }: AppointmentAllFiltersModalProps): ReactNode {
   const pages = useOtherFilterPages();
-  const form = useOwned(
-    () => {
-      const control = new FormControl<Filters>({ value: filters });
-      return { control, group: new FormGroup({ filters: control }) };
-    },
-    (owned) => {
-      owned.group.dispose();
-    },
-  );
-  const control = form.control;
-  useControl(control);
-  const [buttonHeight, setButtonHeight] = useState(48);
-  const copy = control.value;
-  const isFiltersChanged = copy !== null && !filters.equals(copy);
+  const control = useAllFiltersControl(filters);
   return (
-    <View testID="appointmentAllFiltersModal" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <CustomAppBar
-        title="Фильтры"
-        closeIcon
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
-      <ScrollView style={{ flex: 1 }}>
-        <FamilyProfileTile control={control} testID="appointmentAllFiltersModalFamilyProfile" />
-        {showBranches ? (
-          <BranchTile
-            control={control}
-            branches={availableBranches}
-            pages={pages}
-            testID="appointmentAllFiltersModalBranch"
-          />
-        ) : null}
-        {showDateTime ? (
-          <DateTimeTile control={control} testID="appointmentAllFiltersModalDateTime" />
-        ) : null}
-        {showLocation ? (
-          <LocationTile control={control} testID="appointmentAllFiltersModalLocation" />
-        ) : null}
-        {isRepeat ? (
-          <RepeatAppointmentSpecialitiesTile
-            control={control}
-            filters={filters}
-            pages={pages}
-            testID="appointmentAllFiltersModalRepeatAppointmentSpecialities"
-          />
-        ) : (
-          <SpecialityTile control={control} testID="appointmentAllFiltersModalSpecialities" />
-        )}
-        <ExperienceFilterSection
+    <AllFiltersModalFrame testID="appointmentAllFiltersModal" filters={filters} control={control}>
+      <FamilyProfileTile control={control} testID="appointmentAllFiltersModalFamilyProfile" />
+      {showBranches ? (
+        <BranchTile
           control={control}
-          testID="appointmentAllFiltersModalExperienceSection"
+          branches={availableBranches}
+          pages={pages}
+          testID="appointmentAllFiltersModalBranch"
         />
-        <GenderFilterSection control={control} testID="appointmentAllFiltersModalGenderSection" />
-        {featureFlags().zivHighRatingFilter ? (
-          <RatingFilterSection control={control} testID="appointmentAllFiltersModalRatingSection" />
-        ) : null}
-        <View style={{ height: buttonHeight + 8 + 32 }} />
-      </ScrollView>
-      <SafeAreaView
-        edges={['bottom']}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16 }}
-        onLayout={(event) => {
-          const height = event.nativeEvent.layout.height - 32;
-          if (height > 0 && height !== buttonHeight) {
-            setButtonHeight(height);
-          }
-        }}
-      >
-        <UiKitFilledButtonOld
-          testID="appointmentAllFiltersModalApply"
-          block
-          child="Применить"
-          onPressed={
-            isFiltersChanged
-              ? () => {
-                  AppNavigator.pop(copy);
-                }
-              : null
-          }
+      ) : null}
+      {showDateTime ? (
+        <DateTimeTile control={control} testID="appointmentAllFiltersModalDateTime" />
+      ) : null}
+      {showLocation ? (
+        <LocationTile control={control} testID="appointmentAllFiltersModalLocation" />
+      ) : null}
+      {isRepeat ? (
+        <RepeatAppointmentSpecialitiesTile
+          control={control}
+          filters={filters}
+          pages={pages}
+          testID="appointmentAllFiltersModalRepeatAppointmentSpecialities"
         />
-      </SafeAreaView>
-    </View>
+      ) : (
+        <SpecialityTile control={control} testID="appointmentAllFiltersModalSpecialities" />
+      )}
+      <ExperienceFilterSection
+        control={control}
+        testID="appointmentAllFiltersModalExperienceSection"
+      />
+      <GenderFilterSection control={control} testID="appointmentAllFiltersModalGenderSection" />
+      {featureFlags().zivHighRatingFilter ? (
+        <RatingFilterSection control={control} testID="appointmentAllFiltersModalRatingSection" />
+      ) : null}
+    </AllFiltersModalFrame>
   );
 }

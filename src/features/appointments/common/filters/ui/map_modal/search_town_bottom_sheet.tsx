@@ -189,7 +189,8 @@ function SearchTownSheetContent({ currentTown, onSelected, close }: SheetProps):
   );
 }
 
-function SearchTownSheet(props: SheetProps): ReactNode {
+/** The town search's holder over its view, loading the whole directory at first. */
+export function SearchTownBlocProvider({ children }: { readonly children: ReactNode }): ReactNode {
   const { townRepository } = useDependencies();
   return (
     <SearchTownBlocScope.Provider
@@ -199,8 +200,16 @@ function SearchTownSheet(props: SheetProps): ReactNode {
         return bloc;
       }}
     >
-      <SearchTownSheetContent {...props} />
+      {children}
     </SearchTownBlocScope.Provider>
+  );
+}
+
+function SearchTownSheet(props: SheetProps): ReactNode {
+  return (
+    <SearchTownBlocProvider>
+      <SearchTownSheetContent {...props} />
+    </SearchTownBlocProvider>
   );
 }
 
