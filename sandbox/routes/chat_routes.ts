@@ -12,6 +12,7 @@ import { sandboxVerificationKey } from '../sign_in/verification_strings';
 import { clinoraSocketHub } from './clinora_socket_routes';
 import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
+import { statusOf } from './medcard_routes';
 
 export const chatListPath = hostPath('main', '/api/chats/list/');
 export const chatSnowflakePath = hostPath('main', '/api/chats/snowflake/');
@@ -642,7 +643,12 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
     const card = db
       .prepare('SELECT available FROM chat_medcard_tokens WHERE token = ? AND user_id = ?')
       .get(typeof token === 'string' ? token : '', user) as { available: number } | undefined;
-    if (card?.available !== 1) {
+    // The control's tokens, or the card token the app holds for an available card.
+    const cardAvailable =
+      card === undefined
+        ? statusOf(db, user, typeof token === 'string' ? token : '') === 'available'
+        : card.available === 1;
+    if (!cardAvailable) {
       return reply.code(403).send({ detail: 'protected' });
     }
     const keys = db

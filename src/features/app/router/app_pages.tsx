@@ -38,6 +38,11 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ chatWithClinicPageOf }, { queryParams }) => chatWithClinicPageOf(queryParams),
   ),
   lazyPageEntry(
+    AppRoutes.chatWithDoctor.name,
+    () => import('@/features/chat/chat_with_doctor/ui/chat_with_doctor_page'),
+    ({ chatWithDoctorPageOf }, args) => chatWithDoctorPageOf(args),
+  ),
+  lazyPageEntry(
     AppRoutes.familyProfile.name,
     () => import('@/features/profile/family_profile/ui/family_profile_screen'),
     ({ FamilyProfileScreen, familyProfileScreenArgsOf }, args) => (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -7,6 +7,8 @@ import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { type DocumentGroupModel } from '@/features/chat';
+
+import { ChatDocumentTapContext } from './chat_document_tap_context';
 
 const urlPattern =
   '(https?:\\/\\/)?(((\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}))|((www\\.)?[A-Za-z@:0-9-_]{1,256}(\\.([A-Za-z0-9()]{1,62}))*(\\.([A-Za-z][A-Za-z0-9()]{0,62}))))(:[0-9]{1,5})?\\b([\\/?#]([-A-Za-z0-9()@:%_\\+.~#?&\\/=]*))?';
@@ -59,6 +61,7 @@ export function MessageBody({ text, documentGroup = null }: MessageBodyProps): R
   const colors = useColors();
   const fonts = useFonts();
   const { urlLauncherService } = useDependencies();
+  const onTapDocument = useContext(ChatDocumentTapContext);
 
   const onTapExternalLink = (link: string) => {
     customShowDialog(
@@ -86,8 +89,15 @@ export function MessageBody({ text, documentGroup = null }: MessageBodyProps): R
         </View>
       )}
       {photoLink ? (
-        // The document opens inside the doctor chat, which gives this link its action.
-        <Text style={[fonts.body1, { color: colors.primaryDark }]}>Фотография</Text>
+        <Text
+          role="link"
+          style={[fonts.body1, { color: colors.primaryDark, cursor: 'pointer' }]}
+          onPress={() => {
+            onTapDocument?.(documentGroup);
+          }}
+        >
+          Фотография
+        </Text>
       ) : (
         <Text selectable style={[fonts.body1, { color: colors.textPrimary, flexShrink: 1 }]}>
           {highlightSubstrings(urlRegExp(), text).map((piece, i) =>

@@ -7,3 +7,4 @@ export {
   type ConfirmEmailModalProps,
 } from '../confirm_email/ui/confirm_email_modal';
 export { ConfirmEmailWidget } from '../confirm_email/ui/confirm_email_widget';
+export { openMedcardReset } from '../common/ui/open_medcard_reset';

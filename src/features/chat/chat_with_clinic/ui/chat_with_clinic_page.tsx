@@ -14,4 +14,4 @@ export function chatWithClinicPageOf(queryParams: Readonly<Record<string, string
 // this lazily loaded module, so that they stay in the chat's own chunk.
 export { ChatWithClinicScope } from './chat_with_clinic_scope';
 export { Message } from './message';
-export { messageKey } from './message_list';
+export { messageKey } from '../../ui/chat_list_positions';

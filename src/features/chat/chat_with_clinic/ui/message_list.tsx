@@ -8,76 +8,20 @@ import { PaginationError, PaginationLoader } from '@/common/ui/widgets/paginatio
 import { PositionedList } from '@/common/ui/widgets/positioned_list/positioned_list';
 import { MessageModel, MessageType, PaginationState } from '@/features/chat';
 
+import {
+  initialScrollIndex,
+  messageKey,
+  readMarkTarget,
+  shouldLoadMore,
+} from '../../ui/chat_list_positions';
+
 import { ChatWithClinicBlocScope } from '../bloc/chat_with_clinic_bloc_scope';
 import { ChatWithClinicEvent } from '../bloc/chat_with_clinic_event';
-import type { ChatWithClinicState } from '../bloc/chat_with_clinic_state';
 import { useChatWithClinicScope } from './chat_with_clinic_scope';
 import { Message } from './message';
 import { useClosingLeftSends } from './sending_message';
 
-/** Older messages are asked for this many items before the oldest one shows. */
-const loadMoreThreshold = 10;
 const readMarkDelayMs = 500;
-
-/** The item just older than the new-messages label (the newest one already seen), else 0. */
-export function initialScrollIndex(messages: readonly MessageModel[]): number {
-  const label = messages.findLastIndex(
-    (m) => m.messageType === MessageType.label && m.text === '[[NewMessages]]',
-  );
-  return label < 0 ? 0 : label + 1;
-}
-
-/** Whether scrolling this far asks for the next older page. */
-export function shouldLoadMore(
-  state: ChatWithClinicState,
-  positions: readonly ItemPosition[],
-  messageCount: number,
-): boolean {
-  if (positions.length === 0 || state.type !== 'Success') {
-    return false;
-  }
-  const highest = Math.max(...positions.map((p) => p.index));
-  return (
-    state.paginationState === PaginationState.idle &&
-    state.next !== null &&
-    highest + 1 >= messageCount - loadMoreThreshold
-  );
-}
-
-/** The newest fully entered unread clinic message, the one a read mark names. */
-export function readMarkTarget(
-  messages: readonly MessageModel[],
-  positions: readonly ItemPosition[],
-): MessageModel | null {
-  let found: { index: number; message: MessageModel } | null = null;
-  for (const p of positions) {
-    const message = messages[p.index];
-    if (
-      message === undefined ||
-      p.itemLeadingEdge < 0 ||
-      !MessageModel.isFromContact(message) ||
-      message.isRead
-    ) {
-      continue;
-    }
-    if (found === null || p.index < found.index) {
-      found = { index: p.index, message };
-    }
-  }
-  return found?.message ?? null;
-}
-
-/** A row's identity across rebuilds: a pending message keeps its view while the list changes. */
-export function messageKey(message: MessageModel): string {
-  const time = message.dtCreated.getTime();
-  if (message.id === null && MessageModel.isOrdinary(message)) {
-    return `pending-${time}`;
-  }
-  if (message.id === null || !MessageModel.isOrdinary(message)) {
-    return `${message.messageType}-${time}-${message.text}`;
-  }
-  return message.id;
-}
 
 type ListItem = { kind: 'message'; message: MessageModel } | { kind: 'loader' } | { kind: 'error' };
 
@@ -151,7 +95,8 @@ export function MessageList({ messages, itemScrollController }: MessageListProps
         itemScrollController.jumpTo({ index, alignment: index === 0 ? 0 : 0.6 });
       }
     }
-    if (shouldLoadMore(bloc.state, positions, list.length)) {
+    const state = bloc.state;
+    if (shouldLoadMore(state.type === 'Success' ? state : null, positions, list.length)) {
       bloc.add(ChatWithClinicEvent.OnLoadMoreRequested());
     }
     updatePagination(positions);

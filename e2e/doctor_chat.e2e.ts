@@ -1,0 +1,118 @@
+import { doctorAnswerText } from '../sandbox/routes/chat_routes';
+import { mailedCode } from '../test/email_sandbox_kit';
+import { demoFamily } from '../test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { type Harness, startHarness } from './harness';
+import { noteSecret } from './secret_scan';
+
+// Doctor chats from the chats tab: joining an invited chat for free, choosing whose card the
+// doctor sees, writing to a doctor who answers over the socket, and what of the card he sees.
+
+let harness: Harness;
+const pin = '2580';
+const question = 'Здравствуйте! Сдала анализы, посмотрите, пожалуйста.';
+
+async function control(method: string, path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${harness.sandbox.url}/__control/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await control('PUT', 'feature_flags', {
+    overrides: { ziv_doctor_chat: true, ziv_doctor_chat_medcard: true },
+  });
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+async function openDoctor(title: string): Promise<void> {
+  const page = harness.page;
+  await page.getByTestId('chatListScreenSuccess').waitFor();
+  await page
+    .getByTestId(/^chatListItem_/)
+    .filter({ hasText: title })
+    .getByTestId('chatListScreenListTile')
+    .click();
+  await page.waitForURL((url) => url.pathname === '/3/chat-with-doctor');
+  await page.getByTestId('chatWithDoctorScreenSuccess').waitFor();
+}
+
+it('joins an invited chat for free and binds it to a profile', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0', pin);
+  // The doctor chats open with the card: its e-mail is confirmed first, on the card's tab.
+  await page.getByTestId('bottomNavigationBarMedcardButton').click();
+  await page.getByText('Получить код').click();
+  const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
+  await code.waitFor();
+  await code.fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
+  await page.getByText('Почта подтверждена').waitFor();
+  await page.getByTestId('bottomNavigationBarChatsButton').click();
+  await openDoctor('Орлов Дмитрий Сергеевич');
+  await page
+    .getByText('Врач пригласил вас для сопровождения после приёма', { exact: false })
+    .waitFor();
+  await harness.screenshot('doctor_chat_invited');
+  await page.getByText('Присоединиться к чату').click();
+
+  const offer = page.getByTestId('purchaseChatInfoModalSuccess');
+  await offer.getByText('На 7 дней', { exact: true }).waitFor();
+  await offer.getByText('0 ₽').waitFor();
+  await offer.getByText('Бесплатно до 30 июня').waitFor();
+  await harness.screenshot('doctor_chat_offer');
+  await page.getByText('Получить доступ на 7 дней').click();
+
+  const choice = page.getByTestId('chooseFamilyProfileModal');
+  await choice.getByText('Выберите, чью медкарту показывать врачу').waitFor();
+  await harness.screenshot('doctor_chat_profile_choice');
+  await choice.getByText(/Анна/).first().click();
+  await choice.getByText('Сохранить').click();
+
+  await page.getByText('Доступ открыт').waitFor();
+  await harness.screenshot('doctor_chat_access_open');
+  await page.getByText('Хорошо').click();
+  await page.getByTestId('chatWithDoctorScreenInputField').waitFor();
+  await page.getByTestId('chatWithDoctorScreenAvailableUntilLabel').waitFor();
+});
+
+it('writes to a doctor who answers, and sets what of the card he sees', async () => {
+  const page = harness.page;
+  noteSecret('message', question);
+  noteSecret('message', doctorAnswerText);
+  await openUnlocked(page, '/3', pin);
+  await openDoctor('Смирнова Елена Викторовна');
+  await harness.screenshot('doctor_chat_active');
+  await page.getByTestId('chatWithDoctorScreenMessageField').fill(question);
+  await page.getByTestId('chatWithDoctorScreenSendButton').click();
+  const list = page.getByTestId('chatWithDoctorScreenMessageList');
+  await list.getByText(question).waitFor();
+  await list.getByText(doctorAnswerText).waitFor();
+  await harness.screenshot('doctor_chat_answered');
+
+  await page.getByTestId('chatWithDoctorScreenMoreActionsButton').click();
+  await page.getByTestId('chatWithDoctorScreenMoreActionsBottomsheet').waitFor();
+  await harness.screenshot('doctor_chat_more_actions');
+  await page.getByText('Настроить доступ к медкарте').click();
+  const share = page.getByTestId('chatSelectMedcardShareDataModal');
+  const whole = share.getByTestId('chatSelectMedcardShareDataAllDocs');
+  await whole.waitFor();
+  await harness.screenshot('doctor_chat_share_data');
+  // The chat shares the whole card: its box is ticked; a tap off and on keeps it so.
+  expect(await whole.getAttribute('aria-checked')).toBe('true');
+  await whole.click();
+  await whole.click();
+  await share.getByText('Сохранить').click();
+  await page.getByText('Сохранили изменения').waitFor();
+
+  const console = harness.console.map((r) => r.text).join('\n');
+  expect(console).not.toContain(question);
+  expect(console).not.toContain(doctorAnswerText);
+});

@@ -1,0 +1,49 @@
+import { Bloc } from '@/platform/bloc/bloc';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { MedcardRepository } from '@/features/medcard';
+
+export const ChatUpdateMedcardShareDataEvent = defineUnion('ChatUpdateMedcardShareDataEvent', {
+  DataForShareChanged: fields<{
+    femaleCalendarId: number | null;
+    /** None shares the whole card. */
+    folderIds: ReadonlySet<number> | null;
+  }>('femaleCalendarId', 'folderIds'),
+});
+export type ChatUpdateMedcardShareDataEvent = UnionOf<typeof ChatUpdateMedcardShareDataEvent>;
+
+export const ChatUpdateMedcardShareDataState = defineUnion('ChatUpdateMedcardShareDataState', {
+  Idle: fields(),
+  Loading: fields(),
+  Success: fields(),
+  Error: fields(),
+});
+export type ChatUpdateMedcardShareDataState = UnionOf<typeof ChatUpdateMedcardShareDataState>;
+
+/** Stores on the server what of the card the doctor of a chat sees. */
+export class ChatUpdateMedcardShareDataBloc extends Bloc<
+  ChatUpdateMedcardShareDataEvent,
+  ChatUpdateMedcardShareDataState
+> {
+  constructor(
+    private readonly chatId: string,
+    private readonly medcardRepository: Pick<MedcardRepository, 'updateDoctorChatMedcardSession'>,
+  ) {
+    super(ChatUpdateMedcardShareDataState.Idle());
+    this.on('DataForShareChanged', async (event, emit) => {
+      emit(ChatUpdateMedcardShareDataState.Loading());
+      try {
+        await this.medcardRepository.updateDoctorChatMedcardSession(
+          this.chatId,
+          event.femaleCalendarId,
+          event.folderIds,
+        );
+        emit(ChatUpdateMedcardShareDataState.Success());
+      } catch (error) {
+        this.addError(error);
+        emit(ChatUpdateMedcardShareDataState.Error());
+      }
+      emit(ChatUpdateMedcardShareDataState.Idle());
+    });
+  }
+}

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
+import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+
+const photoGlyph = 0xe9b4;
+const chevronGlyph = 0xe90c;
+
+/**
+ * What a doctor chat can attach: a photo, saved into the profile's card first. The card's add
+ * page is not part of the app yet: its place says so, and the chat gets nothing from it.
+ */
+export function AttachFileBottomSheet({ close }: { close: () => void }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View testID="attachFileBottomSheet" style={{ paddingVertical: 8 }}>
+      <Pressable
+        testID="attachFileBottomSheetPhotoTile"
+        role="button"
+        onPress={() => {
+          close();
+          void AppNavigator.showModal((): ReactNode => <NotFoundScreen />);
+        }}
+        style={{ flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 }}
+      >
+        <UiIcon glyph={photoGlyph} size={24} color={colors.primaryDark} />
+        <View style={{ flex: 1 }}>
+          <Text style={[fonts.body1, { color: colors.textPrimary }]}>Фотография</Text>
+          <Text style={[fonts.caption, { color: colors.textSecondary }]}>
+            Часть тела, внешние симптомы и т. п.
+          </Text>
+        </View>
+        <UiIcon glyph={chevronGlyph} size={24} color={colors.iconSecondary} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the sheet for the chat's family profile. */
+AttachFileBottomSheet.show = function show(_familyProfileUuid: string): Promise<unknown> {
+  return customShowMaterialModalBottomSheetV2((close) => (
+    <AttachFileBottomSheet
+      close={() => {
+        close();
+      }}
+    />
+  ));
+};

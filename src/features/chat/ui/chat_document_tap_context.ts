@@ -1,0 +1,11 @@
+import { createContext } from 'react';
+
+import type { DocumentGroupModel } from '@/features/chat';
+
+/**
+ * What a tap on a message's photo link does. The doctor chat gives it (it knows whose card the
+ * photo is in); elsewhere the link does nothing.
+ */
+export const ChatDocumentTapContext = createContext<
+  ((documentGroup: DocumentGroupModel) => void) | null
+>(null);
