@@ -67,7 +67,7 @@ export async function runConsultationChatListBench(): Promise<void> {
     const code = harness.page.getByTestId('confirmEmailForMedcardModalCodeField');
     await code.waitFor();
     await code.fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
-    await harness.page.getByTestId('consultationChatItems').waitFor();
+    await harness.page.getByTestId('consultationChatItems').waitFor({ state: 'attached' });
     const cdp = await harness.context.newCDPSession(harness.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const chat: number[] = [];
