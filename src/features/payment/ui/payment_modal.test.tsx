@@ -18,6 +18,14 @@ import { sendAxiosThroughNodeHttp } from '../../../../test/node_http_adapter';
 import { ThemeWrapper } from '../../../../test/render_with_theme';
 import { telemedPaths } from '../../../../sandbox/routes/telemed_appointment_routes';
 
+// The page and its guard are drawn only outside the test runner; most tests here play the page
+// through the web view's stand-in, so they say they run elsewhere.
+let mockIsUnderTestRunner = false;
+jest.mock('@/common/utils/format_utils', () => ({
+  ...jest.requireActual<object>('@/common/utils/format_utils'),
+  isTestEnvironment: () => mockIsUnderTestRunner,
+}));
+
 const pattern = '/appointments/(\\d+)/payment-wait/?(.*)';
 const appointmentId = demoAppointmentIds.galinaCardiologistOnline;
 const retryLink = `api/appointments/v2/telemed/${appointmentId}/pay/`;
@@ -45,6 +53,7 @@ beforeEach(async () => {
   );
   pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
   maybePop = jest.spyOn(AppNavigator, 'maybePop').mockImplementation(() => undefined);
+  mockIsUnderTestRunner = false;
 });
 
 afterEach(() => {
@@ -111,6 +120,20 @@ it('covers the page until it has loaded, lets other addresses load and stops the
   expect(allowed).toBe(false);
   expect(await screen.findByText('Платёж обрабатывается')).toBeTruthy();
   expect(screen.getByText('Не закрывайте страницу')).toBeTruthy();
+});
+
+it('under the test runner draws no page and no guard, and its states still close it', async () => {
+  mockIsUnderTestRunner = true;
+  open();
+  expect(shownWebViews).toEqual([]);
+  expect(screen.queryByTestId('paymentModalWebView')).toBeNull();
+  expect(screen.getByTestId('paymentModalWithoutWebView')).toBeTruthy();
+  expect(screen.getByText('Загружаем страницу оплаты')).toBeTruthy();
+  await failed();
+  publish('paid');
+  await waitFor(() => {
+    expect(pop).toHaveBeenCalledWith(true);
+  });
 });
 
 it('closes with true once paid, even straight from the payment page', async () => {

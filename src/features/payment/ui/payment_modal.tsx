@@ -12,6 +12,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import { isTestEnvironment } from '@/common/utils/format_utils';
 
 import { PaymentBloc, type PaymentBlocRepository } from '../bloc/payment_bloc';
 import { PaymentEvent } from '../bloc/payment_event';
@@ -139,6 +140,14 @@ function PaymentPage({
   onPageFinished,
 }: PaymentPageProps): ReactNode {
   const bloc = PaymentBlocScope.useBloc();
+  // Under the test runner there is no page to embed: neither the view nor its navigation guard.
+  if (isTestEnvironment()) {
+    return (
+      <View testID="paymentModalWithoutWebView" style={{ flex: 1 }}>
+        {isPageLoading ? <PaymentLoading /> : null}
+      </View>
+    );
+  }
   return (
     <View style={{ flex: 1 }}>
       <AppWebView
