@@ -13,6 +13,7 @@ import * as steps from '@/features/initialization/steps/network_steps';
 import { issueTokenPair, type TokenPair } from '../sandbox/auth/sandbox_tokens';
 import type { SandboxRoutes } from '../sandbox/sandbox_context';
 import { createSandbox, type Sandbox } from '../sandbox/server';
+import { requestsSettled, trackDefaultRequests } from './requests_in_flight';
 
 /** Points the server sets at a sandbox; every client re-bases at once. */
 export function pointUrlsAtSandbox(sandboxUrl: string): void {
@@ -40,6 +41,7 @@ export async function startNetworkStack(
   pointUrlsAtSandbox(sandbox.url);
   const uncaught: unknown[] = [];
   setUncaughtErrorHandler((error) => uncaught.push(error));
+  trackDefaultRequests();
   setFeatureFlags(defaultFeatureFlags);
 
   const dependencies = new Dependencies();
@@ -76,8 +78,10 @@ export async function startNetworkStack(
       setFeatureFlags(defaultFeatureFlags.copyWith(patch));
     },
     close: async () => {
-      setUncaughtErrorHandler(null);
+      // The handler stays until the requests the close cut have failed and been reported.
       await sandbox.close();
+      await requestsSettled();
+      setUncaughtErrorHandler(null);
     },
   };
 }

@@ -1,5 +1,7 @@
 import axios from 'axios';
 
+import { trackRequests } from './requests_in_flight';
+
 /**
  * Component tests run under the native preset, whose stand-in request object answers nothing;
  * a component test that talks to the sandbox sends its requests through Node's HTTP instead.
@@ -7,5 +9,5 @@ import axios from 'axios';
  */
 export function sendAxiosThroughNodeHttp(): void {
   const nodeAxios = jest.requireActual<typeof axios>('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = nodeAxios.getAdapter('http');
+  axios.defaults.adapter = trackRequests(nodeAxios.getAdapter('http'));
 }
