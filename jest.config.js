@@ -6,7 +6,19 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 // export condition, which names ES-module builds: Jest compiles them like the preset's own list.
 // Component tests that start the sandbox need content-disposition compiled too, and screens
 // that read chat texts the pure AES of @noble/ciphers.
-const expoTransformIgnorePatterns = require('jest-expo/jest-preset').transformIgnorePatterns;
+const expoPreset = require('jest-expo/jest-preset');
+const expoTransformIgnorePatterns = expoPreset.transformIgnorePatterns;
+
+// Screens load some views with `import()` when they are needed; Jest cannot run that without an
+// experimental flag, so component tests get the same later-turn require as logic tests.
+const dynamicImport = require.resolve('./test/babel_dynamic_import.js');
+const componentTransform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, transformer]) =>
+    Array.isArray(transformer) && pattern === '\\.[jt]sx?$'
+      ? [pattern, [transformer[0], { ...transformer[1], plugins: [dynamicImport] }]]
+      : [pattern, transformer],
+  ),
+);
 const componentTransformIgnorePatterns = expoTransformIgnorePatterns.map((pattern) =>
   pattern.replace(
     '|@sentry/react-native|',
@@ -59,6 +71,7 @@ module.exports = {
         'json',
       ],
       moduleNameMapper: alias,
+      transform: componentTransform,
       transformIgnorePatterns: componentTransformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup_components.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup_components_after_env.ts'],
