@@ -6,6 +6,7 @@ import { generatedDoctorsControlPath } from '../sandbox/routes/doctors_routes';
 import { demoSpecialityIds } from '../test/fixtures/demo_catalogue';
 import { demoFamily, demoMainProfile } from '../test/fixtures/demo_family';
 import { buildWebForSandbox } from '../scripts/script_tools.mjs';
+import { listScrollScript } from './list_scroll_script';
 
 // `npm run bench:doctors` (`-- --build` rebuilds the web app first): the doctor list of
 // one speciality holding 1,000 doctors in one page, in Chromium at 4× CPU slow-down, against a
@@ -37,34 +38,8 @@ interface Scroll {
   readonly blankRows: number;
 }
 
-// Scrolls the list a step a frame until its end stops moving; reports each frame's length, the
-// last card drawn and how many rows of the final screen hold no drawn card. A text, so that the
-// bundler's helpers never reach the page.
-const scrollScript = `async (step) => {
-  const list = document.querySelector('[data-testid="doctorsScreenList"]');
-  if (list === null) {
-    throw new Error('No list to scroll');
-  }
-  const frames = [];
-  let last = performance.now();
-  let still = 0;
-  await new Promise((resolve) => {
-    function tick(now) {
-      frames.push(now - last);
-      last = now;
-      const before = list.scrollTop;
-      list.scrollTop = before + step;
-      still = list.scrollTop === before ? still + 1 : 0;
-      if (still >= 30 || frames.length > 20000) {
-        resolve();
-        return;
-      }
-      requestAnimationFrame(tick);
-    }
-    requestAnimationFrame(tick);
-  });
-  // Let the list draw what the last frames scrolled to.
-  await new Promise((resolve) => setTimeout(resolve, 1500));
+// The last card drawn where the scroll stopped and how many rows of that screen hold no card.
+const lastCardAndBlankRows = `(list) => {
   const cards = Array.from(document.querySelectorAll('[data-testid^="onlineAppointmentDoctorsCard_"]'));
   const lastIndex = Math.max(-1, ...cards.map((card) => Number(card.dataset.testid.split('_').pop())));
   const box = list.getBoundingClientRect();
@@ -75,11 +50,13 @@ const scrollScript = `async (step) => {
       blankRows += 1;
     }
   }
-  return { frames, lastIndex, blankRows };
+  return { lastIndex, blankRows };
 }`;
 
 async function scrollToEnd(page: Page): Promise<Scroll> {
-  return page.evaluate<Scroll>(`(${scrollScript})(${String(scrollStep)})`);
+  return page.evaluate<Scroll>(
+    listScrollScript('[data-testid="doctorsScreenList"]', scrollStep, lastCardAndBlankRows),
+  );
 }
 
 async function firstRender(harness: Harness, bare: boolean): Promise<number> {

@@ -2,10 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { openUnlocked, signInWithNewPin } from '../e2e/gates';
 import { type Harness, startHarness } from '../e2e/harness';
+import { openConfirmedMedcard } from '../e2e/medcard_start';
 import { medcardControlGroupsPath } from '../sandbox/routes/medcard_routes';
-import { mailedCode } from '../test/email_sandbox_kit';
 import { demoFamily, demoMainProfile } from '../test/fixtures/demo_family';
 import { buildWebForSandbox } from '../scripts/script_tools.mjs';
+import { listScrollScript } from './list_scroll_script';
 
 // `npm run bench:medcard` (`-- --build` rebuilds the web app first): the medical-card tab on a
 // card of 1,000 more groups over 36 months, in Chromium at 4× CPU slow-down, against a bare
@@ -27,43 +28,16 @@ interface Scroll {
   readonly drawnGroups: number;
 }
 
-// Scrolls the list a step a frame until its end stops moving; reports each frame's length and how
-// many group cards are drawn at the end. A text, so that the bundler's helpers never reach the
-// page.
-const scrollScript = `async ([selector, step]) => {
-  const list = document.querySelector(selector);
-  if (list === null) {
-    throw new Error('No list to scroll');
-  }
-  const frames = [];
-  let last = performance.now();
-  let still = 0;
-  await new Promise((resolve) => {
-    function tick(now) {
-      frames.push(now - last);
-      last = now;
-      const before = list.scrollTop;
-      list.scrollTop = before + step;
-      still = list.scrollTop === before ? still + 1 : 0;
-      if (still >= 30 || frames.length > 20000) {
-        resolve();
-        return;
-      }
-      requestAnimationFrame(tick);
-    }
-    requestAnimationFrame(tick);
-  });
-  // Let the list draw what the last frames scrolled to.
-  await new Promise((resolve) => setTimeout(resolve, 1500));
-  const drawnGroups = document.querySelectorAll('[data-testid^="medcardDocumentGroup_"]').length;
-  return { frames, drawnGroups };
-}`;
+// How many group cards are drawn where the scroll stopped.
+const drawnGroupsCount = `() => ({
+  drawnGroups: document.querySelectorAll('[data-testid^="medcardDocumentGroup_"]').length,
+})`;
 
 async function scrollToEnd(page: Page, bare: boolean): Promise<Scroll> {
   const selector = bare
     ? '[data-testid="medcardBareDocumentList"]'
     : '[data-testid="medcardScreenRefresh"]';
-  return page.evaluate<Scroll>(`(${scrollScript})(${JSON.stringify([selector, scrollStep])})`);
+  return page.evaluate<Scroll>(listScrollScript(selector, scrollStep, drawnGroupsCount));
 }
 
 async function firstRender(harness: Harness, bare: boolean): Promise<number> {
@@ -108,12 +82,7 @@ async function main(): Promise<void> {
     await addGroups(harness);
     await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
     const page = harness.page;
-    await page.getByTestId('bottomNavigationBarMedcardButton').click();
-    await page.getByText('Получить код').click();
-    const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
-    await code.waitFor();
-    await code.fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
-    await page.getByText('Почта подтверждена').waitFor();
+    await openConfirmedMedcard(harness);
     await page.getByTestId('medcardDocumentGroup_0').first().waitFor({ timeout: 180_000 });
 
     const cdp = await page.context().newCDPSession(page);

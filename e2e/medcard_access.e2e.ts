@@ -1,7 +1,7 @@
-import { mailedCode } from '../test/email_sandbox_kit';
 import { demoFamily } from '../test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { openConfirmedMedcard } from './medcard_start';
 
 // A doctor's access to the card: the seeded accesses, a folder shared by link and opened by the
 // doctor with its code, closing it, the whole card opened by the doctor's QR code, and a folder
@@ -52,13 +52,7 @@ it('opens the card to doctors by link and QR code, closes an access and keeps fo
   const page = harness.page;
   const item = (index: number) => page.getByTestId(`medcardAccessSessionItem_${index}`);
   await openUnlocked(page, '/0', pin);
-  await page.getByTestId('bottomNavigationBarMedcardButton').click();
-  await page.waitForURL((url) => url.pathname === '/2');
-  await page.getByText('Получить код').click();
-  const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
-  await code.waitFor();
-  await code.fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
-  await page.getByText('Почта подтверждена').waitFor();
+  await openConfirmedMedcard(harness);
 
   await page.getByTestId('medcardScreenAccessForDoctorButton').getByText('Есть у 3').click();
   await page.getByTestId('medcardAccessScreen').waitFor();

@@ -1,7 +1,7 @@
-import { mailedCode } from '../test/email_sandbox_kit';
 import { demoFamily } from '../test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { openConfirmedMedcard } from './medcard_start';
 
 // The medical-card tab's document area: the doctors' access count, the folder chips, the type
 // and year filter, putting a group into a folder and creating a folder from the chip row.
@@ -22,13 +22,7 @@ it('narrows the documents by folder and filter, and fills and creates folders', 
   const page = harness.page;
   const folderChip = (index: number) => page.getByTestId(`medcardFoldersChipList_${index}`);
   await openUnlocked(page, '/0', pin);
-  await page.getByTestId('bottomNavigationBarMedcardButton').click();
-  await page.waitForURL((url) => url.pathname === '/2');
-  await page.getByText('Получить код').click();
-  const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
-  await code.waitFor();
-  await code.fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
-  await page.getByText('Почта подтверждена').waitFor();
+  await openConfirmedMedcard(harness);
 
   for (const index of [0, 1, 2]) {
     await page.getByTestId(`medcardScreenFamilyProfileChip_${index}`).waitFor();

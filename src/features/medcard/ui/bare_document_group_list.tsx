@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { FlashList } from '@shopify/flash-list';
 
-import type { MedcardResponse } from '../bloc/medcard_tab_types';
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
 import { DocumentGroupWidget } from './document_group_widget';
+import {
+  type DocumentGroupRow,
+  documentGroupRowKey,
+  documentGroupRows,
+} from './document_group_rows';
 import { MedcardCategoryTitleWidget } from './medcard_category_title_widget';
-
-type Row =
-  | { readonly kind: 'title'; readonly title: string }
-  | { readonly kind: 'group'; readonly group: MedcardResponse; readonly index: number };
 
 /**
  * Sandbox builds only: the tab's month titles and group cards in a bare FlashList, without the
@@ -16,19 +16,12 @@ type Row =
  */
 export function BareDocumentGroupList(): ReactNode {
   const documentGroups = MedcardCubitScope.useSelector((s) => s.documentGroups);
-  const rows: Row[] = [];
-  for (const [title, groups] of documentGroups) {
-    rows.push({ kind: 'title', title });
-    groups.forEach((group, index) => {
-      rows.push({ kind: 'group', group, index });
-    });
-  }
   return (
-    <FlashList<Row>
+    <FlashList<DocumentGroupRow>
       testID="medcardBareDocumentList"
-      data={rows}
+      data={documentGroupRows(documentGroups)}
       getItemType={(row) => row.kind}
-      keyExtractor={(row) => (row.kind === 'title' ? row.title : String(row.group.id))}
+      keyExtractor={documentGroupRowKey}
       renderItem={({ item }) =>
         item.kind === 'title' ? (
           <MedcardCategoryTitleWidget title={item.title} />

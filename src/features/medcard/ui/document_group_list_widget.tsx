@@ -5,21 +5,28 @@ import { medcardCachingEnabled } from '@/common/feature_flags/medcard_caching_en
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import type { RefreshScrollProps } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
 import { DocumentsListTitle } from '../folders/ui/documents_list_title';
 import { FoldersChipList } from '../folders/ui/folders_chip_list';
 import { DoctorAccessListTileWidget } from './doctor_access_list_tile_widget';
+import { DocumentGroupListSkeleton } from './document_group_list_skeleton';
 import { FilteredDocumentListView } from './filtered_document_list_view';
 import { MedcardCachingInfoWidget } from './medcard_caching_info_widget';
 import { MedcardCardButtonsRow } from './medcard_card_buttons_row';
+
+export interface DocumentGroupListWidgetProps {
+  /** The pull-down's part of the list. */
+  readonly scroll: RefreshScrollProps;
+}
 
 /**
  * The chosen profile's part of the tab: the offline offer, the doctors' access, the card buttons,
  * the folder chips and the groups by month.
  */
-export function DocumentGroupListWidget(): ReactNode {
+export function DocumentGroupListWidget({ scroll }: DocumentGroupListWidgetProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   // The folder chips set it; 0 stands for all documents.
@@ -32,21 +39,14 @@ export function DocumentGroupListWidget(): ReactNode {
   const allCount = MedcardCubitScope.useSelector((s) => s.allDocumentGroups.size);
 
   if (status === BaseStatus.loading) {
-    return <View testID="documentGroupListSkeleton" style={{ flex: 1 }} />;
+    return <DocumentGroupListSkeleton />;
   }
   const note = (text: string) => (
     <Text style={[fonts.body2, { color: colors.textSecondary, margin: 16 }]}>{text}</Text>
   );
-  let list: ReactNode;
-  if (shownCount > 0) {
-    list = (
-      <FilteredDocumentListView
-        selectedFolderId={selectedFolderId}
-        onSelectedFolderChanged={setSelectedFolderId}
-      />
-    );
-  } else if (allCount === 0) {
-    list =
+  let emptyView: ReactNode = null;
+  if (shownCount === 0 && allCount === 0) {
+    emptyView =
       selectedFolderId === 0 ? (
         <View testID="medcardEmptyWidget">
           <EmptyMessageWidget message={ResInfoMessage.medcardEmpty} />
@@ -54,20 +54,27 @@ export function DocumentGroupListWidget(): ReactNode {
       ) : (
         note('У вас пока нет документов в этой папке')
       );
-  } else {
-    list = note('Нет документов, подходящих параметрам фильтрации');
+  } else if (shownCount === 0) {
+    emptyView = note('Нет документов, подходящих параметрам фильтрации');
   }
   return (
-    <View testID="documentGroupListWidget">
-      {medcardCachingEnabled() && medcardSize === 0 ? null : <MedcardCachingInfoWidget />}
-      <DoctorAccessListTileWidget profileUuid={profileUuid} accessCount={accessCount} />
-      <MedcardCardButtonsRow />
-      <DocumentsListTitle isFilterEnabled />
-      <FoldersChipList
-        selectedFolderId={selectedFolderId}
-        onSelectedFolderChanged={setSelectedFolderId}
-      />
-      {list}
-    </View>
+    <FilteredDocumentListView
+      selectedFolderId={selectedFolderId}
+      onSelectedFolderChanged={setSelectedFolderId}
+      scroll={scroll}
+      emptyView={emptyView}
+      header={
+        <View testID="documentGroupListWidget">
+          {medcardCachingEnabled() && medcardSize === 0 ? null : <MedcardCachingInfoWidget />}
+          <DoctorAccessListTileWidget profileUuid={profileUuid} accessCount={accessCount} />
+          <MedcardCardButtonsRow />
+          <DocumentsListTitle isFilterEnabled />
+          <FoldersChipList
+            selectedFolderId={selectedFolderId}
+            onSelectedFolderChanged={setSelectedFolderId}
+          />
+        </View>
+      }
+    />
   );
 }

@@ -1,9 +1,11 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import type { RefreshScrollProps } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
@@ -14,6 +16,11 @@ import { AddDocsToFolderBloc, AddDocsToFolderEvent } from '../folders/bloc/folde
 import { AddDocsToFolderBlocScope } from '../folders/bloc/folder_action_scopes';
 import { folderIdsWith } from '../folders/folder_choices';
 import { ChooseDocsModal } from '../folders/ui/choose_docs_modal';
+import {
+  type DocumentGroupRow,
+  documentGroupRowKey,
+  documentGroupRows,
+} from './document_group_rows';
 import { DocumentGroupWidget } from './document_group_widget';
 import { MedcardCategoryTitleWidget } from './medcard_category_title_widget';
 
@@ -22,6 +29,11 @@ export interface FilteredDocumentListViewProps {
   readonly selectedFolderId: number;
   /** Called with 0 when the chosen folder is gone. */
   readonly onSelectedFolderChanged: (folderId: number) => void;
+  /** What scrolls with the list above the groups. */
+  readonly header: ReactNode;
+  /** Shown instead of the groups when the card shows none; else an empty folder offers filling. */
+  readonly emptyView: ReactNode;
+  readonly scroll: RefreshScrollProps;
 }
 
 /** Every group of the card once, in order: what the folder filling offers. */
@@ -88,10 +100,13 @@ function AddFromAllButton({ selectedFolderId }: { selectedFolderId: number }): R
   );
 }
 
-/** The groups by month, only the chosen folder's when one is chosen. */
+/** The groups by month, only the chosen folder's when one is chosen, under the tab's header. */
 export function FilteredDocumentListView({
   selectedFolderId,
   onSelectedFolderChanged,
+  header,
+  emptyView,
+  scroll,
 }: FilteredDocumentListViewProps): ReactNode {
   const cubit = MedcardCubitScope.useBloc();
   const { medcardRepository } = useDependencies();
@@ -105,52 +120,68 @@ export function FilteredDocumentListView({
       onSelectedFolderChanged(0);
     }
   }, [isFolderGone, onSelectedFolderChanged]);
-  const buckets = useMemo(() => {
+  const rows = useMemo(() => {
     if (isFolderGone) {
       return [];
     }
-    return [...documentGroups]
-      .map(
-        ([title, groups]) =>
-          [
-            title,
-            folder === undefined ? groups : groups.filter((g) => folder.documentGroupIds.has(g.id)),
-          ] as const,
-      )
-      .filter(([, groups]) => groups.length > 0);
+    return documentGroupRows(
+      [...documentGroups]
+        .map(
+          ([title, groups]) =>
+            [
+              title,
+              folder === undefined
+                ? groups
+                : groups.filter((g) => folder.documentGroupIds.has(g.id)),
+            ] as const,
+        )
+        .filter(([, groups]) => groups.length > 0),
+    );
   }, [documentGroups, folder, isFolderGone]);
 
-  if (buckets.length === 0) {
-    return isFolderGone ? null : (
+  let empty: ReactNode = null;
+  if (rows.length === 0 && !isFolderGone) {
+    empty = emptyView ?? (
       <AddDocsToFolderBlocScope.Provider create={() => new AddDocsToFolderBloc(medcardRepository)}>
         <AddFromAllButton selectedFolderId={selectedFolderId} />
       </AddDocsToFolderBlocScope.Provider>
     );
   }
   return (
-    // Room under the last card, so that the round add button never covers its menu.
-    <View testID="medcardFilteredDocumentList" style={{ paddingBottom: 88 }}>
-      {buckets.map(([title, groups]) => (
-        <View key={title}>
-          <MedcardCategoryTitleWidget title={title} />
-          {groups.map((group, index) => (
-            <DocumentGroupWidget
-              key={group.id}
-              testID={`medcardDocumentGroup_${index}`}
-              selectedFolderId={selectedFolderId}
-              group={group}
-              onTap={(tapped) => {
-                void AppNavigator.pushNamed('medcardDetail', {
-                  params: { id: String(tapped.id) },
-                  queryParams: profileUuid === null ? {} : { profileUuid },
-                });
-                cubit.markIsVisited(tapped);
-                cubit.setCorrectFolderCheckedStatus(selectedFolderId);
-              }}
-            />
-          ))}
-        </View>
-      ))}
-    </View>
+    <FlashList<DocumentGroupRow>
+      testID={scroll.testID}
+      data={rows}
+      getItemType={(row) => row.kind}
+      keyExtractor={documentGroupRowKey}
+      refreshControl={scroll.refreshControl}
+      ListHeaderComponent={
+        <>
+          {scroll.header}
+          {header}
+        </>
+      }
+      ListEmptyComponent={<>{empty}</>}
+      // Room under the last card, so that the round add button never covers its menu.
+      ListFooterComponent={rows.length === 0 ? null : <View style={{ height: 88 }} />}
+      renderItem={({ item }) =>
+        item.kind === 'title' ? (
+          <MedcardCategoryTitleWidget title={item.title} />
+        ) : (
+          <DocumentGroupWidget
+            testID={`medcardDocumentGroup_${String(item.index)}`}
+            selectedFolderId={selectedFolderId}
+            group={item.group}
+            onTap={(tapped) => {
+              void AppNavigator.pushNamed('medcardDetail', {
+                params: { id: String(tapped.id) },
+                queryParams: profileUuid === null ? {} : { profileUuid },
+              });
+              cubit.markIsVisited(tapped);
+              cubit.setCorrectFolderCheckedStatus(selectedFolderId);
+            }}
+          />
+        )
+      }
+    />
   );
 }

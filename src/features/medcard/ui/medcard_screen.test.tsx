@@ -195,6 +195,10 @@ describe('MedcardScreen', () => {
     await renderTab();
     expect(screen.getByTestId('medcardScreenAllFoldersButton')).toBeDisabled();
     expect(screen.getByTestId('documentGroupListSkeleton')).toBeTruthy();
+    // The skeleton's heading keeps its place, but its filter button opens nothing.
+    const showModal = jest.spyOn(AppNavigator, 'showModal');
+    fireEvent.press(screen.getByTestId('medcardDocumentsFilterButton'));
+    expect(showModal).not.toHaveBeenCalled();
   });
 
   it('a closed card shows its prompt, the chip plug and no buttons', async () => {

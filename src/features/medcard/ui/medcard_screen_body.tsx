@@ -14,7 +14,9 @@ import { useSharingIntentScope } from '@/features/app';
 
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
 import { BareDocumentGroupList } from './bare_document_group_list';
+import { DocumentGroupListSkeleton } from './document_group_list_skeleton';
 import { DocumentGroupListWidget } from './document_group_list_widget';
+import { MedcardProfileChipSkeleton } from './medcard_profile_chip_skeleton';
 import { MedcardStatusPanel } from './medcard_status_panel';
 import { ProfilesChipList } from './profiles_chip_list';
 import { SharedFilesHandler } from './shared_files/shared_files_handler';
@@ -46,12 +48,13 @@ export function MedcardScreenBody(): ReactNode {
     (previous, current) => !previous.isShowAddDocsBottomSheet && current.isShowAddDocsBottomSheet,
   );
 
+  const refresh = () => cubit.refreshScreen({ profileUuid: currentProfileUuid });
   let content: ReactNode;
   switch (screenStatus) {
     case BaseStatus.init:
     case BaseStatus.idle:
     case BaseStatus.loading:
-      content = <View testID="documentGroupListSkeleton" style={{ flex: 1 }} />;
+      content = <DocumentGroupListSkeleton />;
       break;
     case BaseStatus.error:
       content = (
@@ -67,33 +70,47 @@ export function MedcardScreenBody(): ReactNode {
         content = <BareDocumentGroupList />;
         break;
       }
-      content = (
-        <CustomRefreshIndicator
-          testID="medcardScreenRefresh"
-          pullToRefresh={refreshStatus === BaseStatus.init}
-          cacheStatus={refreshStatus}
-          onRefreshAsync={() => cubit.refreshScreen({ profileUuid: currentProfileUuid })}
-          child={
-            medcardStatus === 'available' ? (
-              <DocumentGroupListWidget key={currentProfileUuid ?? ''} />
-            ) : (
-              <MedcardStatusPanel status={medcardStatus} />
-            )
-          }
-        />
-      );
+      content =
+        medcardStatus === 'available' ? (
+          <CustomRefreshIndicator
+            testID="medcardScreenRefresh"
+            pullToRefresh={refreshStatus === BaseStatus.init}
+            cacheStatus={refreshStatus}
+            onRefreshAsync={refresh}
+            list={(scroll) => (
+              <DocumentGroupListWidget key={currentProfileUuid ?? ''} scroll={scroll} />
+            )}
+          />
+        ) : (
+          <CustomRefreshIndicator
+            testID="medcardScreenRefresh"
+            pullToRefresh={refreshStatus === BaseStatus.init}
+            cacheStatus={refreshStatus}
+            onRefreshAsync={refresh}
+            child={<MedcardStatusPanel status={medcardStatus} />}
+          />
+        );
       break;
   }
   return (
     <View style={{ flex: 1 }}>
-      <ProfilesChipList
-        medcardStatus={medcardStatus}
-        onProfileSelected={(uuid) => {
-          cubit.fetchConcreteProfileMedcardInfo(uuid).catch(() => {
-            // The profile part shows its own error state.
-          });
-        }}
-      />
+      {screenStatus === BaseStatus.loading ? (
+        <View
+          testID="medcardProfileChipSkeleton"
+          style={{ paddingHorizontal: 16, marginVertical: 8 }}
+        >
+          <MedcardProfileChipSkeleton />
+        </View>
+      ) : (
+        <ProfilesChipList
+          medcardStatus={medcardStatus}
+          onProfileSelected={(uuid) => {
+            cubit.fetchConcreteProfileMedcardInfo(uuid).catch(() => {
+              // The profile part shows its own error state.
+            });
+          }}
+        />
+      )}
       <View style={{ height: 1, backgroundColor: colors.border }} />
       <View style={{ flex: 1 }}>
         <SharedFilesHandler source={sharingIntentScope}>{content}</SharedFilesHandler>

@@ -10,6 +10,7 @@ import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
 import { AddProfileButton } from './add_profile_button';
 import { ProfileChip } from './profile_chip';
+import { ProfileChipListSkeletons } from './profile_chip_list_skeletons';
 
 export interface ProfilesChipListProps {
   readonly medcardStatus: MedcardStatusEnum;
@@ -45,7 +46,7 @@ export function ProfilesChipList({
   );
 
   if (screenStatus === BaseStatus.loading) {
-    return <View testID="medcardScreenProfileChipListSkeletons" style={{ height: 56 }} />;
+    return <ProfileChipListSkeletons />;
   }
   if (medcardStatus !== 'available') {
     return <View testID="medcardScreenFamilyProfilesChipListPlug" />;

@@ -1,12 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator, ScrollView, Text } from 'react-native';
 
 import { BaseStatus } from '@/common/model/enums/base_status';
 
 import { captureLogs } from '../../../../../test/log_capture';
 import { renderWithTheme } from '../../../../../test/render_with_theme';
-import { CustomRefreshIndicator, type RefreshController } from './custom_refresh_indicator';
+import {
+  CustomRefreshIndicator,
+  type RefreshController,
+  type RefreshScrollProps,
+} from './custom_refresh_indicator';
 
 const failedText = 'Не удалось обновить данные';
 
@@ -114,6 +118,56 @@ describe('CustomRefreshIndicator', () => {
       expect(screen.queryByText(failedText)).toBeNull();
     } else {
       expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+  });
+
+  it('hands a list that scrolls itself the pull-down and its status line, or neither', async () => {
+    const controller = createRef<RefreshController>();
+    const reload = jest.fn(() => Promise.reject(new Error('offline')));
+    const seen: RefreshScrollProps[] = [];
+    const list = (scroll: RefreshScrollProps) => {
+      seen.push(scroll);
+      return (
+        <ScrollView testID={scroll.testID} refreshControl={scroll.refreshControl}>
+          {scroll.header}
+          <Text>Документы</Text>
+        </ScrollView>
+      );
+    };
+    const logs = captureLogs();
+    try {
+      const view = renderWithTheme(
+        <CustomRefreshIndicator
+          ref={controller}
+          testID="list"
+          list={list}
+          onRefreshAsync={reload}
+          pullToRefresh
+        />,
+      );
+      expect(seen.at(-1)?.refreshControl).toBeDefined();
+      expect(screen.getByTestId('list')).toBeOnTheScreen();
+      await act(async () => {
+        const run = controller.current?.requestRefresh();
+        await jest.advanceTimersByTimeAsync(400);
+        await run;
+      });
+      // The failed line stands in the list's own header.
+      expect(screen.getByText(failedText)).toBeOnTheScreen();
+      expect(screen.getByText('Документы')).toBeOnTheScreen();
+
+      view.rerender(
+        <CustomRefreshIndicator
+          testID="list"
+          list={list}
+          onRefreshAsync={reload}
+          cacheStatus={BaseStatus.loading}
+        />,
+      );
+      expect(seen.at(-1)).toEqual({ testID: 'list', header: null });
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    } finally {
+      logs.stop();
     }
   });
 });

@@ -1,4 +1,5 @@
 import {
+  type ReactElement,
   type ReactNode,
   type Ref,
   useCallback,
@@ -7,7 +8,13 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  type RefreshControlProps,
+  ScrollView,
+  View,
+} from 'react-native';
 
 import { logger } from '@/common/logger/logger';
 import { BaseStatus } from '@/common/model/enums/base_status';
@@ -34,9 +41,23 @@ export interface RefreshController {
 
 type Phase = 'idle' | 'refreshing' | 'completed' | 'failed';
 
+/** What a list that scrolls itself takes from the indicator instead of being put in its scroll view. */
+export interface RefreshScrollProps {
+  readonly testID?: string;
+  /** The pull-down control; absent while a background cache refresh shows its status line. */
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
+  /** The pull-down's status line, to stand first in the list's header. */
+  readonly header: ReactNode;
+}
+
 export interface CustomRefreshIndicatorProps {
   /** The content; it is put in the scroll view that carries the pull-down control. */
-  child: ReactNode;
+  child?: ReactNode;
+  /**
+   * A long list that must scroll itself (a virtualised one cannot sit in another scroll view);
+   * used instead of `child`.
+   */
+  list?: (scroll: RefreshScrollProps) => ReactNode;
   onRefresh?: () => void;
   onRefreshAsync?: () => Promise<void>;
   cacheStatus?: BaseStatus;
@@ -90,6 +111,7 @@ function RefreshHeader({ phase }: { phase: Phase }): ReactNode {
 
 function PullToRefresh({
   child,
+  list,
   onRefresh,
   onRefreshAsync,
   ref,
@@ -142,21 +164,25 @@ function PullToRefresh({
 
   useImperativeHandle(ref, () => ({ requestRefresh: refresh }), [refresh]);
 
+  const refreshControl = (
+    <RefreshControl
+      refreshing={phase === 'refreshing'}
+      onRefresh={() => {
+        void refresh();
+      }}
+      colors={[colors.primaryDark]}
+      tintColor={colors.disabled}
+    />
+  );
+  if (list !== undefined) {
+    return list({ testID, refreshControl, header: <RefreshHeader phase={phase} /> });
+  }
   return (
     <ScrollView
       testID={testID}
       overScrollMode="never"
       contentContainerStyle={{ flexGrow: 1 }}
-      refreshControl={
-        <RefreshControl
-          refreshing={phase === 'refreshing'}
-          onRefresh={() => {
-            void refresh();
-          }}
-          colors={[colors.primaryDark]}
-          tintColor={colors.disabled}
-        />
-      }
+      refreshControl={refreshControl}
     >
       <RefreshHeader phase={phase} />
       {child}
@@ -167,6 +193,7 @@ function PullToRefresh({
 /** Pull-to-refresh around a screen's content, or the status line of a background cache refresh. */
 export function CustomRefreshIndicator({
   child,
+  list,
   onRefresh,
   onRefreshAsync,
   cacheStatus,
@@ -175,12 +202,13 @@ export function CustomRefreshIndicator({
   testID,
 }: CustomRefreshIndicatorProps): ReactNode {
   if (onRefresh === undefined && onRefreshAsync === undefined && cacheStatus === undefined) {
-    return child;
+    return list === undefined ? child : list({ testID, header: null });
   }
   if (pullToRefresh) {
     return (
       <PullToRefresh
         child={child}
+        list={list}
         onRefresh={onRefresh}
         onRefreshAsync={onRefreshAsync}
         ref={ref}
@@ -191,7 +219,7 @@ export function CustomRefreshIndicator({
   return (
     <View style={{ flex: 1 }}>
       {cacheStatus === undefined ? null : <RefreshCacheIndicator status={cacheStatus} />}
-      <View style={{ flex: 1 }}>{child}</View>
+      <View style={{ flex: 1 }}>{list === undefined ? child : list({ testID, header: null })}</View>
     </View>
   );
 }
