@@ -1,13 +1,19 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { reportUncaughtError } from '@/platform/zone/zone';
+
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { customShowModalBottomSheet } from '@/common/ui/bottom_sheets/custom_show_modal_bottom_sheet';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import type { MedcardDocumentGroupTypeEnum } from '../../bloc/medcard_tab_types';
 
 import { MedcardCubitScope } from '../../bloc/medcard_cubit_scope';
@@ -44,14 +50,60 @@ function typeChips(): readonly (readonly [string, MedcardDocumentGroupTypeEnum])
   ];
 }
 
-function ChipSection({ title, children }: { title: string; children: ReactNode }): ReactNode {
+const infoGlyph = 0xe9b0;
+
+/** What the user adds and what only a doctor adds; the photos only where photos are offered. */
+function aboutDocumentTypesText(isPhotoInChat: boolean): string {
+  const doctorOnly = 'Рекомендации может добавить только врач после онлайн-консультации.';
+  return isPhotoInChat
+    ? `Заключения, обследования, анализы, фотографии добавляете вы.\u2028${doctorOnly}`
+    : `Заключения, обследования и анализы добавляете вы.\n\n${doctorOnly}`;
+}
+
+function AboutDocumentTypesBottomSheet(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <ScrollView
+      testID="medcardAboutDocumentTypesBottomSheet"
+      contentContainerStyle={{ padding: 16, gap: 16 }}
+    >
+      <Text role="heading" style={[fonts.h6, { color: colors.textPrimary }]}>
+        Про типы документов
+      </Text>
+      <Text style={[fonts.body1, { color: colors.textPrimary }]}>
+        {aboutDocumentTypesText(featureFlags().zivPhotoInChatWithDoctor)}
+      </Text>
+      <UiKitFilledTextButton
+        block
+        text="Понятно"
+        onPressed={() => {
+          AppNavigator.pop();
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+function ChipSection({
+  title,
+  trailing,
+  children,
+}: {
+  title: string;
+  trailing?: ReactNode;
+  children: ReactNode;
+}): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   return (
     <View style={{ gap: 12 }}>
-      <Text role="heading" style={[fonts.subtitle1, { color: colors.textPrimary }]}>
-        {title}
-      </Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <Text role="heading" style={[fonts.subtitle1, { color: colors.textPrimary }]}>
+          {title}
+        </Text>
+        {trailing}
+      </View>
       <View role="radiogroup" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {children}
       </View>
@@ -67,8 +119,22 @@ export function DocumentTypeFilterChips({
   selected: ReadonlySet<MedcardDocumentGroupTypeEnum>;
   onToggle: (type: MedcardDocumentGroupTypeEnum | null) => void;
 }): ReactNode {
+  const colors = useColors();
+  // Referrals come with their own type chip, and the sheet does not speak of them.
+  const info = featureFlags().zivRlPrescriptionDocumentType ? null : (
+    <UiKitIconButton
+      testID="medcardFilterAboutTypesButton"
+      label="Про типы документов"
+      icon={<UiIcon glyph={infoGlyph} color={colors.iconSecondary} />}
+      width={24}
+      height={24}
+      onTap={() => {
+        customShowModalBottomSheet(<AboutDocumentTypesBottomSheet />).catch(reportUncaughtError);
+      }}
+    />
+  );
   return (
-    <ChipSection title="Тип документа">
+    <ChipSection title="Тип документа" trailing={info}>
       <MedcardChoiceChip
         filled
         testID="medcardFilterTypeAll"

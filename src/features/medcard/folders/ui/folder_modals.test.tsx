@@ -310,4 +310,40 @@ describe('FolderFilterModal', () => {
       { selectedDocumentGroupTypeFilter: new Set(), selectedYearFilter: new Set(['2023']) },
     ]);
   });
+
+  it.each<[string, boolean, boolean, string | null]>([
+    [
+      'photos on',
+      false,
+      true,
+      'Заключения, обследования, анализы, фотографии добавляете вы.\u2028Рекомендации может добавить только врач после онлайн-консультации.',
+    ],
+    [
+      'photos off',
+      false,
+      false,
+      'Заключения, обследования и анализы добавляете вы.\n\nРекомендации может добавить только врач после онлайн-консультации.',
+    ],
+    ['referrals on', true, true, null],
+  ])(
+    'the type heading explains the types with %s',
+    async (_, zivRlPrescriptionDocumentType, zivPhotoInChatWithDoctor, text) => {
+      stack.setFlags({ zivRlPrescriptionDocumentType, zivPhotoInChatWithDoctor });
+      try {
+        await renderOverTab(<FolderFilterModal types={new Set()} years={new Set()} />);
+        if (text === null) {
+          expect(screen.queryByTestId('medcardFilterAboutTypesButton')).toBeNull();
+          return;
+        }
+        fireEvent.press(screen.getByTestId('medcardFilterAboutTypesButton'));
+        await settle();
+        expect(screen.getByText('Про типы документов')).toBeTruthy();
+        expect(screen.getByText(text)).toBeTruthy();
+        fireEvent.press(screen.getByText('Понятно'));
+        expect(popped).toEqual([undefined]);
+      } finally {
+        stack.setFlags({});
+      }
+    },
+  );
 });
