@@ -43,8 +43,12 @@ export interface MedcardQuestionnaireSource {
   percent(questions: readonly QuestionnaireQuestion[], groups: readonly unknown[]): number;
 }
 
-/** The brief calendar record; the tab only hands it to the calendar's card. */
-export type FemaleCalendarBriefInfo = Readonly<Record<string, unknown>>;
+/** The brief calendar record, as far as the calendar's card on the tab reads it. */
+export interface FemaleCalendarBriefInfo {
+  readonly lastMenstruationDateStart: Date | null;
+  /** The profile that owns the calendar. */
+  readonly masterFamilyProfileUuid: string;
+}
 
 export interface MedcardFemaleCalendarSource {
   readonly eventStream: Observable<{

@@ -3,10 +3,16 @@ import { ScrollView } from 'react-native';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import {
+  useFamilyProfilesOf,
+  useIsFemaleCalendarEnabledOf,
+} from '@/common/scopes/user_scope/user_scope';
 import { colorFromArgb } from '@/common/ui/theme/color';
 import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
+import { FemaleCalendarCardWidget } from './female_calendar_card_widget';
 import { MedcardElevatedCardButton } from './medcard_elevated_card_button';
 
 /** The questionnaire's card: its fill percentage, "Заполнена" once full. */
@@ -23,6 +29,24 @@ function QuestionnaireCardWidget(): ReactNode {
       onTap={() => {
         // The questionnaire comes with its own feature; until then its place says so.
         void AppNavigator.showModal((): ReactNode => <NotFoundScreen />);
+      }}
+    />
+  );
+}
+
+function DentalTreatmentPlanCardWidget({ profileUuid }: { profileUuid: string }): ReactNode {
+  return (
+    <MedcardElevatedCardButton
+      testID="medcardDentalTreatmentPlanCardWidget"
+      glyph={0xea28}
+      color={colorFromArgb(0xff76cbff)}
+      title={'Мои\nзубы'}
+      isActive
+      onTap={() => {
+        void AppNavigator.pushNamed(AppRoutes.currentDentalPlan.name, {
+          params: AppRoutes.currentDentalPlan.getParams(),
+          queryParams: { profileUuid },
+        });
       }}
     />
   );
@@ -46,6 +70,10 @@ function TreatmentPlanCardWidget(): ReactNode {
 /** The row of card buttons under the doctor-access tile, 8 apart. */
 export function MedcardCardButtonsRow(): ReactNode {
   const treatmentPlanCount = MedcardCubitScope.useSelector((s) => s.treatmentPlanCount);
+  const profileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
+  const isCalendarOn = useIsFemaleCalendarEnabledOf();
+  const hasDentalPlan =
+    useFamilyProfilesOf().find((p) => p.uuid === profileUuid)?.hasDentalTreatmentPlan ?? false;
   const showsTreatmentPlans = !featureFlags().zivInviteAppointments && treatmentPlanCount > 0;
   return (
     <ScrollView
@@ -53,7 +81,11 @@ export function MedcardCardButtonsRow(): ReactNode {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ gap: 8, paddingHorizontal: 16, paddingVertical: 8 }}
     >
+      {isCalendarOn ? <FemaleCalendarCardWidget /> : null}
       <QuestionnaireCardWidget />
+      {hasDentalPlan && profileUuid !== null ? (
+        <DentalTreatmentPlanCardWidget profileUuid={profileUuid} />
+      ) : null}
       {showsTreatmentPlans ? <TreatmentPlanCardWidget /> : null}
     </ScrollView>
   );

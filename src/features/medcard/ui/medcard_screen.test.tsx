@@ -313,6 +313,28 @@ describe('the tab body', () => {
     expect(loggedNames()).toContain('tap_share_medcard_event');
   });
 
+  it('shows the calendar card where the calendar is on and the dental card for a plan', async () => {
+    const db = stack.sandbox.db;
+    db.prepare('UPDATE users SET is_female_calendar_enabled = 1').run();
+    db.prepare('UPDATE profiles SET has_dental_treatment_plan = 1 WHERE uuid = ?').run(anna);
+    try {
+      await renderTab();
+      const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+      fireEvent.press(screen.getByTestId('medcardFemaleCalendarCardButton'));
+      fireEvent.press(screen.getByTestId('medcardDentalTreatmentPlanCardWidget'));
+      expect(push.mock.calls).toEqual([
+        [
+          'femaleCalendarOnboardingTutorial',
+          { params: expect.anything() as unknown, queryParams: { profileUuid: anna } },
+        ],
+        ['currentDentalPlan', { params: { index: '2' }, queryParams: { profileUuid: anna } }],
+      ]);
+    } finally {
+      db.prepare('UPDATE users SET is_female_calendar_enabled = 0').run();
+      db.prepare('UPDATE profiles SET has_dental_treatment_plan = 0').run();
+    }
+  });
+
   it('shows the questionnaire card without data at 0 %', async () => {
     await renderTab();
     expect(screen.getByTestId('medcardScreenQuestionnaireWidget')).toHaveTextContent(/Нет данных/);
