@@ -8,18 +8,22 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { RefreshCacheCubit } from '@/common/refresh_cache/refresh_cache_cubit';
+import { logger } from '@/common/logger/logger';
 import { RefreshCacheCubitScope } from '@/common/refresh_cache/refresh_cache_cubit_scope';
+import { useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { removeExtraSpaces, toFirstLetterUpperCase } from '@/common/ui/extensions/string_extension';
 import { CachedMemoryImageProvider } from '@/common/ui/file_download/cached_memory_image_provider';
+import { showSearchModal } from '@/common/ui/search_modal/search_modal';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import type { TownListItemResponse } from '@/features/town';
 
 import { MedcardDetailCubit } from '../../bloc/detail/medcard_detail_cubit';
 import { MedcardDetailCubitScope } from '../../bloc/detail/medcard_detail_cubit_scope';
@@ -30,6 +34,7 @@ import {
 } from '../../bloc/detail/medcard_detail_state';
 import { MedcardCategoryInfoModel } from '../medcard_category_info_model';
 import { DocumentDeletedModal } from './document_deleted_modal';
+import { openSpecialityPage } from './open_speciality_page';
 import { RenameDocumentGroupModal } from './rename_document_group_modal';
 
 export interface MedcardDetailScreenProps {
@@ -202,6 +207,8 @@ function RecommendationDetailsWidget({ details }: { readonly details: Details })
   const recommendations = MedcardDetailCubitScope.useSelector((s) => s.recommendations);
   const fonts = useFonts();
   const colors = useColors();
+  const town = useTownOf();
+  const { townRepository, urlLauncherService } = useDependencies();
   if (recommendations === null) {
     return null;
   }
@@ -220,7 +227,47 @@ function RecommendationDetailsWidget({ details }: { readonly details: Details })
         <>
           <Text style={[fonts.h3, { color: colors.textPrimary, marginTop: 16 }]}>Направления</Text>
           {specialities.length > 0 ? (
-            <Row label="На консультацию" value={specialities.map((s) => `${s.name}; `).join('')} />
+            <View style={{ paddingVertical: 8 }}>
+              <Text style={[fonts.caption, { color: colors.textSecondary }]}>На консультацию</Text>
+              <Text style={[fonts.body1, { color: colors.textPrimary }]}>
+                {specialities.map((speciality, index) => {
+                  const key = speciality.translit;
+                  return (
+                    <Text key={`${String(index)}:${speciality.name}`}>
+                      {key === null ? (
+                        speciality.name
+                      ) : (
+                        <Text
+                          role="link"
+                          style={{ color: colors.primaryDark, textDecorationLine: 'underline' }}
+                          onPress={() => {
+                            openSpecialityPage(key, {
+                              townKey: town?.key ?? null,
+                              pickTown: () =>
+                                showSearchModal<TownListItemResponse>({
+                                  title: 'Выбор города',
+                                  hint: 'Начните вводить название',
+                                  search: (query) => townRepository.getList(query),
+                                  debounceDurationMs: 300,
+                                  // The same limit as the other users of the search give.
+                                  maxLength: 100,
+                                  initialChoice: null,
+                                }),
+                              openWeb: (url) => urlLauncherService.openWeb(url),
+                            }).catch((error: unknown) => {
+                              logger.exception(error);
+                            });
+                          }}
+                        >
+                          {speciality.name}
+                        </Text>
+                      )}
+                      {'; '}
+                    </Text>
+                  );
+                })}
+              </Text>
+            </View>
           ) : null}
           {recommendations.referralsForAnalysis === '' ? null : (
             <Row label="На анализы" value={recommendations.referralsForAnalysis} />
