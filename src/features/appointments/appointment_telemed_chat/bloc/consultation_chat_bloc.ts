@@ -74,6 +74,13 @@ export interface ConsultationChatBlocOptions {
 
 type Emit = (state: ConsultationChatState) => void;
 
+interface TappedSend {
+  readonly chatId: number;
+  readonly message: ConsultationChatAuthorMessage;
+  /** The queue row's write, begun at the tap. */
+  readonly written: Promise<void>;
+}
+
 const pageSize = 50;
 
 /** The state of one opened consultation chat, with its socket, heartbeats and completion. */
@@ -83,6 +90,9 @@ export class ConsultationChatBloc extends Bloc<ConsultationChatEvent, Consultati
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   private videoCallHeartbeatTimer: ReturnType<typeof setInterval> | null = null;
   private completionFallbackTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Sends tapped but not handled yet, each made and queued at the tap. */
+  private readonly tappedSends = new WeakMap<ConsultationChatEvent, TappedSend>();
+  private readonly queueWrites = new Set<Promise<void>>();
   private readonly heartbeatPeriodMs: number;
   private readonly completionFallbackMs: number;
 
@@ -91,6 +101,24 @@ export class ConsultationChatBloc extends Bloc<ConsultationChatEvent, Consultati
     this.heartbeatPeriodMs = options.heartbeatPeriodMs ?? 5000;
     this.completionFallbackMs = options.completionFallbackMs ?? 15_000;
     this.on(null, (event, emit) => this.dispatch(event, emit));
+  }
+
+  // A send waits behind the one on the wire. It is made and queued at the tap, so that a screen
+  // closed or an app lost meanwhile leaves it unsent at the next load instead of losing it.
+  override add(event: ConsultationChatEvent): void {
+    const state = this.isClosed ? null : this.success();
+    if (event.type === 'sendMessageRequested' && state !== null) {
+      const chatId = state.consultationChatDetails.id;
+      const message = this.newMessage(state, event.message);
+      const written = this.repository.insertMessage(
+        chatId,
+        message.copyWith({ messageState: 'error' }),
+      );
+      this.queueWrites.add(written);
+      void written.finally(() => this.queueWrites.delete(written));
+      this.tappedSends.set(event, { chatId, message, written });
+    }
+    super.add(event);
   }
 
   private get repository(): ConsultationChatRepository {
@@ -108,7 +136,7 @@ export class ConsultationChatBloc extends Bloc<ConsultationChatEvent, Consultati
       case 'markDoctorMessagesAsReadRequested':
         return this.onMarkDoctorMessagesAsReadRequested(event.lastMessageUuid, emit);
       case 'sendMessageRequested':
-        return this.onSendMessageRequested(event.message, emit);
+        return this.onSendMessageRequested(event, emit);
       case 'resendMessageRequested':
         return this.onResendMessageRequested(event.message, emit);
       case 'fetchPreviousMessagesRequested':
@@ -530,13 +558,9 @@ export class ConsultationChatBloc extends Bloc<ConsultationChatEvent, Consultati
 
   // The message list.
 
-  private async onSendMessageRequested(text: string, emit: Emit): Promise<void> {
-    const state = this.success();
-    if (state === null) {
-      return;
-    }
+  private newMessage(state: ConsultationChatSuccess, text: string): ConsultationChatAuthorMessage {
     const offsetHours = state.consultationChatDetails.appointmentTimedelta ?? 0;
-    const message = ConsultationChatItem.authorMessage({
+    return ConsultationChatItem.authorMessage({
       messageUuid: randomUuid(),
       dateTimeCreated: new Date(Date.now() + offsetHours * 3_600_000),
       iv: '',
@@ -546,18 +570,34 @@ export class ConsultationChatBloc extends Bloc<ConsultationChatEvent, Consultati
       decryptedText: text,
       messageState: 'sending',
     });
+  }
+
+  private async onSendMessageRequested(
+    event: ConsultationChatEventOf<'sendMessageRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    const state = this.success();
+    if (state === null) {
+      return;
+    }
+    const chatId = state.consultationChatDetails.id;
+    const tapped = this.tappedSends.get(event);
+    this.tappedSends.delete(event);
+    const message =
+      tapped?.chatId === chatId ? tapped.message : this.newMessage(state, event.message);
+    // A reload since the tap shows the queued message as unsent already: it takes that place.
+    const isShown = state.messages.some((m) => m.messageUuid === message.messageUuid);
     emit(
       state.copyWith({
-        messages: [...state.messages, message],
+        messages: isShown ? updateMessages(state.messages, message) : [...state.messages, message],
         unreadDoctorMessagesCount: 0,
-        totalMessagesCount: state.totalMessagesCount + 1,
+        totalMessagesCount: state.totalMessagesCount + (isShown ? 0 : 1),
       }),
     );
     // Queued before it goes out: a send cut off by a time-out or a killed app shows as unsent.
-    await this.repository.insertMessage(
-      state.consultationChatDetails.id,
-      message.copyWith({ messageState: 'error' }),
-    );
+    await (tapped?.chatId === chatId
+      ? tapped.written
+      : this.repository.insertMessage(chatId, message.copyWith({ messageState: 'error' })));
     await this.sendMessage(false, message, emit);
   }
 
@@ -754,6 +794,7 @@ export class ConsultationChatBloc extends Bloc<ConsultationChatEvent, Consultati
 
   override async close(): Promise<void> {
     this.dispose();
+    await Promise.all([...this.queueWrites]);
     await this.repository.close();
     await super.close();
   }

@@ -1,5 +1,5 @@
 import { authorMessage } from '../../../../../test/consultation_chat_items_fixture';
-import { mergeByUuid } from './consultation_chat_message_rules';
+import { chatLoadMessages, mergeByUuid } from './consultation_chat_message_rules';
 
 // A single arriving item is placed by a scan, a batch through an index: both must merge alike.
 
@@ -30,6 +30,22 @@ describe('mergeByUuid', () => {
     const fresh = Array.from({ length: size - 1 }, (_, i) => authorMessage(300 + i));
     const result = mergeByUuid([...held, queued], [server, ...fresh]);
     expect(result.messages[3]).toBe(server);
+    expect(result.confirmedQueued).toEqual([server.messageUuid]);
+  });
+});
+
+describe('chatLoadMessages', () => {
+  // The queue's copy carries the device's clock and offset, so it may sort before or after the
+  // server's copy of the same message in the read page.
+  it.each([
+    ['before', new Date(0)],
+    ['after', new Date(8_000_000_000_000)],
+  ])('shows the server copy of a queued message sorted %s it, once', (_, at) => {
+    const server = authorMessage(5, { authorType: 'patient' });
+    const queued = authorMessage(5, { authorType: 'patient', messageState: 'error', at });
+    const result = chatLoadMessages([authorMessage(1), server], [queued], [authorMessage(9)]);
+    expect(result.messages).toHaveLength(3);
+    expect(result.messages.filter((m) => m.messageUuid === server.messageUuid)).toEqual([server]);
     expect(result.confirmedQueued).toEqual([server.messageUuid]);
   });
 });

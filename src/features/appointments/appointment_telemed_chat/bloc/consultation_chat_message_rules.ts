@@ -49,26 +49,34 @@ export function mergeByUuid(
   const confirmedQueued: string[] = [];
   const added: ConsultationChatItem[] = [];
   const addedIndex = new Map<string, number>();
+  // Whether the item takes the place of the element of its uuid, noting a confirmed queue row.
+  const replaces = (current: ConsultationChatItem | undefined, item: ConsultationChatItem) => {
+    if (
+      current === undefined ||
+      (isUnsentPatientMessage(item) && !isUnsentPatientMessage(current))
+    ) {
+      return false;
+    }
+    if (isUnsentPatientMessage(current) && !isUnsentPatientMessage(item)) {
+      confirmedQueued.push(item.messageUuid);
+    }
+    return true;
+  };
   for (const item of incoming) {
     const at = indexOf(item.messageUuid);
     if (at !== undefined) {
-      const current = (result ?? messages)[at];
-      if (
-        current === undefined ||
-        (isUnsentPatientMessage(item) && !isUnsentPatientMessage(current))
-      ) {
-        continue;
+      if (replaces((result ?? messages)[at], item)) {
+        result ??= [...messages];
+        result[at] = item;
       }
-      if (isUnsentPatientMessage(current) && !isUnsentPatientMessage(item)) {
-        confirmedQueued.push(item.messageUuid);
-      }
-      result ??= [...messages];
-      result[at] = item;
       continue;
     }
+    // Both copies of one message may come in one batch, as the read page and the queue do.
     const earlier = addedIndex.get(item.messageUuid);
     if (earlier !== undefined) {
-      added[earlier] = item;
+      if (replaces(added[earlier], item)) {
+        added[earlier] = item;
+      }
       continue;
     }
     addedIndex.set(item.messageUuid, added.length);
