@@ -6,6 +6,7 @@ import { ConsultationChatEvent } from './consultation_chat_event';
 import { ConsultationChatState, type ConsultationChatSuccess } from './consultation_chat_state';
 
 import { withTestDatabase } from '../../../../../test/app_database_fixture';
+import { authorMessage } from '../../../../../test/consultation_chat_items_fixture';
 import { blocTest } from '../../../../../test/bloc_test';
 import {
   type ConsultationChatBlocParts,
@@ -554,6 +555,24 @@ describe('the message rules', () => {
       isLoadingMessages: false,
       totalMessagesCount: state.totalMessagesCount,
     });
+    await bloc.close();
+  });
+
+  it('loads earlier pages when the oldest message shown is one the server never got', async () => {
+    const queued = authorMessage(1, {
+      authorType: 'patient',
+      messageState: 'error',
+      text: 'не дошло',
+      at: new Date('2020-01-01T09:00:00Z'),
+    });
+    await parts.repository.insertMessage(chatId, queued);
+    const bloc = parts.build();
+    const state = await loaded(bloc);
+    expect(state.messages[0]?.messageUuid).toBe(queued.messageUuid);
+    bloc.add(ConsultationChatEvent.fetchPreviousMessagesRequested());
+    await settled(bloc, (s) => s.type === 'success' && s.messages.length === 67);
+    expect(textsOf(bloc.state)[0]).toBe('Сообщение 1 из истории');
+    await bloc.close();
   });
 
   it('restores the connection: new unread items appended, the counter replaced', async () => {

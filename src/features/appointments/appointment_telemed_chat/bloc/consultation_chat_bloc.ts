@@ -708,7 +708,11 @@ export class ConsultationChatBloc extends Bloc<ConsultationChatEvent, Consultati
     if (state.type !== 'success' && state.type !== 'history') {
       return;
     }
-    const first = state.messages[0];
+    // The cursor must be a message the server holds: a queued one sorted first is unknown to it.
+    const first = state.messages.find(
+      (m) =>
+        m.type !== 'authorMessage' || m.authorType !== 'patient' || m.messageState === 'success',
+    );
     if (first === undefined) {
       return;
     }
