@@ -1,0 +1,222 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { shownWebViews } from '@/platform/web_view/app_web_view.node';
+
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+
+import { ClubAppointmentPaymentModal } from './club_appointment_payment_modal/club_appointment_payment_modal';
+
+import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
+import { sandboxControlRequest } from '../../../../../test/appointments_test_kit';
+import { seededDetail } from '../../../../../test/appointment_detail_fixtures';
+import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
+import { renderWithTheme } from '../../../../../test/render_with_theme';
+import {
+  appointmentDetailPath,
+  clubPayPath,
+} from '../../../../../sandbox/routes/appointments_routes';
+
+jest.mock('@/platform/analytics/analytics_sdk', () =>
+  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
+);
+jest.mock('@/common/ui/snack_bar/show_snack_bar', () => ({ showSnackBar: jest.fn() }));
+// The club payment socket over Node's WebSocket, so the sandbox's messages reach the modal.
+jest.mock('@/platform/socket/socket_connector', () =>
+  jest.requireActual<object>('@/platform/socket/socket_connector.node'),
+);
+
+const kit = appointmentPageKit();
+const club = ids.annaClubUnpaid;
+const doctorId = (seededDetail('annaClubUnpaid').doctor_info as { id_ratelio: number }).id_ratelio;
+const profileUuid = seededDetail('annaClubUnpaid').family_profile_uuid as string;
+
+beforeEach(() => {
+  jest.mocked(showSnackBar).mockClear();
+});
+
+afterEach(async () => {
+  await kit.dependencies().appointmentsRepository.closePaymentSocket();
+});
+
+describe('the club payment modal after the provider sends the patient back', () => {
+  /** Opens the modal, lets the page start (the socket opens) and go to the wait address. */
+  async function reachWaitPage() {
+    renderWithTheme(
+      <kit.Scopes>
+        {ClubAppointmentPaymentModal.getScreen(
+          club,
+          `${kit.stack().sandbox.url}/pay/club/${String(club)}`,
+        )}
+      </kit.Scopes>,
+    );
+    const page = shownWebViews.at(-1);
+    if (page === undefined) {
+      throw new Error('No provider page');
+    }
+    act(() => {
+      page.onPageStarted?.(page.url);
+      page.onPageFinished();
+    });
+    act(() => {
+      page.onShouldStartLoadWithRequest({
+        url: `${kit.stack().sandbox.url}/app/appointments/${String(club)}/payment-wait/`,
+      });
+    });
+    await screen.findByTestId('clubAppointmentPaymentScreenLoadingWidget');
+  }
+
+  /** The waiting view stands once the socket is open, so the message has its listener. */
+  const sendMessage = (message: Record<string, unknown>) =>
+    sandboxControlRequest(
+      kit.stack().sandbox,
+      'POST',
+      `/appointments/${String(club)}/payment_message`,
+      { event_type: 'payment_status', ...message },
+    );
+
+  it.each([
+    ['a failed payment', { payment_status: 'payment_failed', has_expired_paid: false }],
+    ['a payment after the hold ran out', { payment_status: 'paid', has_expired_paid: true }],
+  ])('%s shows "Платёж не прошёл", whose "Повторить" closes the modal', async (_name, message) => {
+    const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+    await reachWaitPage();
+    await sendMessage(message);
+    const error = await screen.findByTestId('clubAppointmentPaymentScreenErrorWidget');
+    expect(error).toBeOnTheScreen();
+    expect(screen.getByText('Платёж не прошёл')).toBeOnTheScreen();
+    expect(screen.getByText('Деньги с карты не списались. Повторите попытку.')).toBeOnTheScreen();
+    expect(pop).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('clubAppointmentPaymentScreenErrorWidgetButton'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a booking the server cancelled offers to book the doctor again', async () => {
+    const go = jest.spyOn(AppNavigator, 'goNamed').mockImplementation(() => undefined);
+    await kit.patch(club, { status: 'cancelled' });
+    await reachWaitPage();
+    await sendMessage({ payment_status: 'paid', has_expired_paid: false });
+    expect(await screen.findByText('Запись отменена')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Время ожидания оплаты закончилось. Можете записаться к специалисту снова '),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Записаться повторно'));
+    expect(go).toHaveBeenCalledWith('doctor', {
+      params: expect.objectContaining({ id: String(doctorId) }) as unknown,
+      queryParams: { family_profile_uuid: profileUuid },
+    });
+  });
+
+  it('a paid message closes the modal once', async () => {
+    const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+    await reachWaitPage();
+    await sendMessage({ payment_status: 'paid', has_expired_paid: false });
+    await waitFor(() => {
+      expect(pop).toHaveBeenCalledTimes(1);
+    });
+    await kit.settle(3);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the e-mail sheet before a club payment', () => {
+  const field = () => screen.getByTestId('appointmentsDetailsEnterEmailBottomSheetTextField');
+  const button = () => screen.getByTestId('enterEmailBottomSheetButton');
+  const checkbox = () => screen.getByTestId('enterEmailBottomSheetCheckbox');
+
+  async function openSheet() {
+    await kit.renderPage(club);
+    fireEvent.press(screen.getByText('Оплатить 1 990 ₽'));
+    expect(await screen.findByText('Введите Email')).toBeOnTheScreen();
+    expect(screen.getByText('Вышлем купон и чек')).toBeOnTheScreen();
+  }
+
+  it("offers the card's address ticked; a typed one is checked, sent, and the page reloads once after the payment", async () => {
+    let closePayment: () => void = () => undefined;
+    jest.spyOn(AppNavigator, 'showModal').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          closePayment = () => {
+            resolve(undefined);
+          };
+        }),
+    );
+    await openSheet();
+    expect(
+      screen.getByText('Прислать на почту указанную в медкарте demo.patient@example.com'),
+    ).toBeOnTheScreen();
+    expect(checkbox()).toBeChecked();
+    expect(field()).toBeDisabled();
+    expect(button()).toBeEnabled();
+
+    fireEvent.press(checkbox());
+    expect(field()).toBeEnabled();
+    expect(button()).toBeDisabled();
+    for (const [typed, error] of [
+      ['patient@', 'Неверный формат email'],
+      [`${'a'.repeat(95)}@example.com`, 'Должно быть не больше 100 символов'],
+      ['', 'Укажите почту'],
+    ] as const) {
+      fireEvent.changeText(field(), typed);
+      fireEvent(field(), 'blur');
+      expect(await screen.findByText(error)).toBeOnTheScreen();
+      expect(button()).toBeDisabled();
+    }
+    fireEvent.changeText(field(), 'anna@example.com');
+    await waitFor(() => {
+      expect(button()).toBeEnabled();
+    });
+    const loadsBefore = kit
+      .stack()
+      .sandbox.requests.find('GET', appointmentDetailPath(club)).length;
+    fireEvent.press(button());
+    await waitFor(
+      () => {
+        expect(kit.stack().sandbox.requests.find('POST', clubPayPath)).toHaveLength(1);
+      },
+      { timeout: 10_000 },
+    );
+    expect(kit.stack().sandbox.requests.find('POST', clubPayPath)[0]?.body).toEqual({
+      appointment_id: club,
+      email: 'anna@example.com',
+      used_user_email: false,
+    });
+    await waitFor(() => {
+      expect(screen.queryByText('Введите Email')).toBeNull();
+    });
+    act(() => {
+      closePayment();
+    });
+    await waitFor(() => {
+      expect(kit.stack().sandbox.requests.find('GET', appointmentDetailPath(club))).toHaveLength(
+        loadsBefore + 1,
+      );
+    });
+    await kit.settle(4);
+    expect(kit.stack().sandbox.requests.find('GET', appointmentDetailPath(club))).toHaveLength(
+      loadsBefore + 1,
+    );
+  });
+
+  it('a refused request says so and keeps the sheet with what was typed', async () => {
+    kit.stack().sandbox.faults.add({ method: 'POST', path: clubPayPath, status: 500 });
+    const showModal = jest.spyOn(AppNavigator, 'showModal');
+    await openSheet();
+    fireEvent.press(checkbox());
+    fireEvent.changeText(field(), 'anna@example.com');
+    await waitFor(() => {
+      expect(button()).toBeEnabled();
+    });
+    fireEvent.press(button());
+    await waitFor(
+      () => {
+        expect(showSnackBar).toHaveBeenCalledWith('Произошла ошибка, попробуйте ещё раз');
+      },
+      { timeout: 10_000 },
+    );
+    expect(screen.getByText('Введите Email')).toBeOnTheScreen();
+    expect(field()).toHaveDisplayValue('anna@example.com');
+    expect(button()).toBeEnabled();
+    expect(showModal).not.toHaveBeenCalled();
+  });
+});
