@@ -12,11 +12,7 @@ import { MessageType } from '@/common/model/chat/message_type';
 import { clinicChatTextKey, decryptText } from '../../data/chat_text_cipher';
 import type { ChatWithContactEvent } from '../../data/chat_with_contact_event';
 import type { ChatWithContactRepository } from '../../data/chat_with_contact_repository';
-import {
-  joinTwoMessageList,
-  removeDuplicateMessages,
-  withAdditionalMessages,
-} from '../../data/message_list_assembly';
+import { withAdditionalMessages } from '../../data/message_list_assembly';
 import { BlockStatus } from '../../data/models/block_status';
 import { BlockingState } from '../../data/models/blocking_state';
 import type { ChatWithClinicModel } from '../../data/models/chat_page_models';
@@ -24,6 +20,16 @@ import { MessageModel } from '../../data/models/message_model';
 import { PaginationState } from '../../data/models/pagination_state';
 import { RefreshingState } from '../../data/models/refreshing_state';
 import { SendingStatus } from '../../data/models/sending_status';
+import {
+  canLoadOlderPage,
+  loadUnreadPart,
+  oldestOrdinaryTime,
+  readByContactMarks,
+  readByPatientMarks,
+  withOlderPage,
+  withoutPendingCopy,
+  withRefreshedPage,
+} from '../../bloc/open_chat_paging';
 import {
   ChatWithClinicEvent,
   type ChatWithClinicEventNewMessageAdded,
@@ -44,29 +50,6 @@ type ClinicChatSocket = Pick<ClinoraSocketManager, 'eventStream' | 'serviceEvent
 
 export interface AccessTokenSource {
   getAccessToken(): Promise<string | null>;
-}
-
-/** The first load goes back at most this many pages looking for what the patient has seen. */
-const firstLoadMaxRequests = 20;
-
-/** The oldest message the server or the drafts gave, not a row the app made. */
-function oldestOrdinaryTime(messages: readonly MessageModel[]): Date | null {
-  let oldest: Date | null = null;
-  for (const m of messages) {
-    if (MessageModel.isOrdinary(m) && (oldest === null || m.dtCreated < oldest)) {
-      oldest = m.dtCreated;
-    }
-  }
-  return oldest;
-}
-
-/** A page the patient has not seen any of: no read clinic message and no sent own message. */
-function hasOnlyUnreadLpuMessages(messages: readonly MessageModel[]): boolean {
-  return !messages.some(
-    (m) =>
-      (MessageModel.isFromContact(m) && m.isRead) ||
-      (m.messageType === MessageType.patient && m.id !== null),
-  );
 }
 
 /** A cut connection, as opposed to an answer the server gave or a time-out. */
@@ -189,25 +172,10 @@ export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinic
     );
   }
 
-  /** Pages back from the newest until a page holds something the patient has seen. */
-  private async fetchChatWithClinic(lpuId: number): Promise<ChatWithClinicModel> {
-    const messages: MessageModel[] = [];
-    let requests = 0;
-    let page: ChatWithClinicModel | null = null;
-    do {
-      page = await this.chatWithContactRepository.getChatWithClinic(
-        lpuId,
-        oldestOrdinaryTime(messages),
-        page?.next ?? null,
-      );
-      requests += 1;
-      messages.push(...page.messages);
-    } while (
-      page.next !== null &&
-      hasOnlyUnreadLpuMessages(page.messages) &&
-      requests < firstLoadMaxRequests
+  private fetchChatWithClinic(lpuId: number): Promise<ChatWithClinicModel> {
+    return loadUnreadPart((before, next) =>
+      this.chatWithContactRepository.getChatWithClinic(lpuId, before, next),
     );
-    return page.copyWith({ messages });
   }
 
   private async readAccessToken(): Promise<string | null> {
@@ -261,7 +229,7 @@ export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinic
     emit(old.copyWith({ refreshingState: RefreshingState.loading }));
     try {
       const page = await this.fetchChatWithClinic(lpuId);
-      const list = [...removeDuplicateMessages(page.messages, old.messages), ...old.messages];
+      const list = withRefreshedPage(old.messages, page.messages);
       emit(
         old.copyWith({
           messages: withAdditionalMessages(list, {
@@ -280,12 +248,7 @@ export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinic
 
   private async onLoadMoreRequested(emit: Emitter<ChatWithClinicState>): Promise<void> {
     const old = this.state;
-    // Without a next page the newest page would be appended again.
-    if (
-      old.type !== 'Success' ||
-      old.paginationState === PaginationState.loading ||
-      old.next === null
-    ) {
+    if (old.type !== 'Success' || !canLoadOlderPage(old)) {
       return;
     }
     emit(old.copyWith({ paginationState: PaginationState.loading }));
@@ -304,7 +267,7 @@ export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinic
           next: page.next,
           previous: page.previous,
           count: page.count,
-          messages: joinTwoMessageList(old.messages, withAdditionalMessages(page.messages)),
+          messages: withOlderPage(old.messages, page.messages),
           chatId: page.chatId,
           paginationState: PaginationState.idle,
           blockingState: BlockingState.idle,
@@ -329,16 +292,7 @@ export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinic
     let list = state.messages;
     if (event.serverDtCreated !== null) {
       // The confirmation of a send: the pending copy (same local time, no id) gives way.
-      const time = event.dtCreated.getTime();
-      list = list.filter(
-        (m) =>
-          !(event.id !== null && m.id === event.id) &&
-          !(
-            m.messageType === MessageType.patient &&
-            m.id === null &&
-            m.dtCreated.getTime() === time
-          ),
-      );
+      list = withoutPendingCopy(list, event.id, event.dtCreated);
     }
     const message = MessageModel({
       id: event.id,
@@ -378,24 +332,17 @@ export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinic
     if (state.type !== 'Success' || state.chatId === null) {
       return;
     }
-    const found = state.messages.find((m) => m.id === event.messageId);
-    if (found === undefined) {
+    const marks = readByPatientMarks(state.messages, event.messageId);
+    if (marks === null) {
       return;
     }
-    const upTo = found.dtCreated.getTime();
-    const marked = state.messages.map((m) =>
-      MessageModel.isFromContact(m) && !m.isRead && m.dtCreated.getTime() <= upTo
-        ? m.copyWith({ isRead: true })
-        : m,
-    );
-    const unread = marked.filter((m) => MessageModel.isFromContact(m) && !m.isRead).length;
     this.chatWithContactRepository.chatMessageReadByPatient(
       state.chatId,
       event.messageId,
       event.lpuId,
-      unread,
+      marks.unread,
     );
-    emit(event.keepMessagesUnchanged ? state : state.copyWith({ messages: marked }));
+    emit(event.keepMessagesUnchanged ? state : state.copyWith({ messages: marks.marked }));
   }
 
   private onReadByContactMarked(
@@ -407,20 +354,10 @@ export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinic
     if (state.type !== 'Success' || state.chatId !== chatId) {
       return;
     }
-    const found = state.messages.find((m) => m.id === messageId);
-    if (found === undefined) {
-      return;
+    const marked = readByContactMarks(state.messages, messageId);
+    if (marked !== null) {
+      emit(state.copyWith({ messages: marked }));
     }
-    const upTo = found.dtCreated.getTime();
-    emit(
-      state.copyWith({
-        messages: state.messages.map((m) =>
-          m.messageType === MessageType.patient && !m.isRead && m.dtCreated.getTime() <= upTo
-            ? m.copyWith({ isRead: true })
-            : m,
-        ),
-      }),
-    );
   }
 
   private onChatMuted(

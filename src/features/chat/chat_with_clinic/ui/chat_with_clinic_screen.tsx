@@ -1,21 +1,18 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { MessageType } from '@/common/model/chat/message_type';
-import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOnResumed } from '@/common/ui/lifecycle/use_on_resumed';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
-import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container';
-import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
-import { BlockingState, BlockStatus, MessageModel, messageDateCreated } from '@/features/chat';
+import { BlockingState, BlockStatus } from '@/features/chat';
 
 import { ChatWithClinicBloc } from '../bloc/chat_with_clinic_bloc';
 import { ChatWithClinicBlocScope } from '../bloc/chat_with_clinic_bloc_scope';
@@ -25,16 +22,19 @@ import {
   hasSentMessages,
   isChatReadOnly,
 } from '../bloc/chat_with_clinic_state';
+import { firstUnreadOfContact, nextMessageDateCreated } from '../../bloc/open_chat_paging';
+import { ChatErrorView } from '../../ui/chat_error_view';
+import { ChatInputField } from '../../ui/chat_input_field';
+import { ChatSheetTile } from '../../ui/chat_sheet_tile';
+import { ChatSkeleton } from '../../ui/chat_skeleton';
 import { ChatWithClinicScope } from './chat_with_clinic_scope';
 import { MessageList } from './message_list';
 
 const moreGlyph = 0xe910;
-const sendGlyph = 0xe928;
 const bellGlyph = 0xeaab;
 const bellOffGlyph = 0xeaac;
 const blockGlyph = 0xe9e4;
 const unblockGlyph = 0xeaaf;
-const maxMessageLength = 3000;
 
 export interface ChatWithClinicScreenProps {
   readonly lpuId: number;
@@ -109,24 +109,20 @@ export function ChatWithClinicScreen({ lpuId }: ChatWithClinicScreenProps): Reac
 
   switch (state.type) {
     case 'Loading':
-      return <ChatWithClinicSkeleton />;
+      return (
+        <ChatSkeleton
+          testID="chatWithClinicScreenSkeleton"
+          withBarButtons={!featureFlags().zivHideClinicChatButtons}
+        />
+      );
     case 'Error':
       return (
-        <View
+        <ChatErrorView
           testID="chatWithClinicScreenError"
-          style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
-        >
-          <CustomAppBar />
-          <View style={{ flex: 1, justifyContent: 'center' }}>
-            <EmptyMessageWidgetV2
-              message={ResInfoMessage.errorInternal}
-              imageSize={150}
-              onButtonPressed={() => {
-                bloc.add(ChatWithClinicEvent.FetchRequested({ lpuId }));
-              }}
-            />
-          </View>
-        </View>
+          onRetry={() => {
+            bloc.add(ChatWithClinicEvent.FetchRequested({ lpuId }));
+          }}
+        />
       );
     case 'Success': {
       const showInput = state.blockStatus !== BlockStatus.blockedByUser && !isChatReadOnly(state);
@@ -340,13 +336,13 @@ function AppBarBottomSheet({
 }): ReactNode {
   return (
     <View style={{ paddingVertical: 8 }}>
-      <BottomSheetButton
+      <ChatSheetTile
         testID="chatWithClinicScreenSheetMuteButton"
         glyph={muted ? bellGlyph : bellOffGlyph}
         text={muted ? 'Включить push-уведомления' : 'Отключить push-уведомления'}
         onPress={onMute}
       />
-      <BottomSheetButton
+      <ChatSheetTile
         testID="chatWithClinicScreenSheetBlockButton"
         glyph={isBlockedByUser ? unblockGlyph : blockGlyph}
         text={isBlockedByUser ? 'Разблокировать клинику' : 'Заблокировать клинику'}
@@ -356,184 +352,46 @@ function AppBarBottomSheet({
   );
 }
 
-function BottomSheetButton({
-  testID,
-  glyph,
-  text,
-  onPress,
-}: {
-  testID: string;
-  glyph: number;
-  text: string;
-  onPress: () => void;
-}): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  return (
-    <Pressable
-      testID={testID}
-      role="button"
-      onPress={onPress}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 }}
-    >
-      <UiIcon glyph={glyph} size={24} color={colors.primaryDark} />
-      <Text style={[fonts.body1, { color: colors.textPrimary }]}>{text}</Text>
-    </Pressable>
-  );
-}
-
 function InputMessage({
   itemScrollController,
 }: {
   itemScrollController: ItemScrollController;
 }): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
   const bloc = ChatWithClinicBlocScope.useBloc();
-  const { fontScale } = useWindowDimensions();
-  const [text, setText] = useState('');
-  const canSend = text.trim() !== '';
-
-  const onSend = () => {
-    const state = bloc.state;
-    const trimmed = text.trim();
-    if (state.type !== 'Success' || trimmed === '') {
-      return;
-    }
-    const unread = state.messages.find((m) => MessageModel.isFromContact(m) && !m.isRead);
-    if (unread !== undefined && unread.id !== null) {
-      bloc.add(
-        ChatWithClinicEvent.ReadByPatientMarked({
-          lpuId: state.lpuInfo.lpuId,
-          messageId: unread.id,
-          keepMessagesUnchanged: false,
-        }),
-      );
-    }
-    bloc.add(
-      ChatWithClinicEvent.NewMessageAdded({
-        id: null,
-        text: trimmed,
-        chatId: state.chatId,
-        // One second per message of the chat: the draft and the reserved id are known by it.
-        dtCreated: messageDateCreated(
-          state.messages.filter((m) => MessageModel.isOrdinary(m)).map((m) => m.dtCreated),
-        ),
-        serverDtCreated: null,
-        messageType: MessageType.patient,
-        buttons: null,
-      }),
-    );
-    setText('');
-    if (state.messages.length > 0) {
-      itemScrollController.jumpTo({ index: 0, alignment: 0 });
-    }
-  };
-
   return (
-    <View
+    <ChatInputField
+      testIDPrefix="chatWithClinicScreen"
       testID="chatWithClinicScreenInputMessage"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'flex-end',
-        gap: 8,
-        paddingHorizontal: 16,
-        paddingVertical: 8,
-        borderTopWidth: 1,
-        borderTopColor: colors.backgroundSecondary,
+      onSend={(text) => {
+        const state = bloc.state;
+        if (state.type !== 'Success') {
+          return;
+        }
+        const unread = firstUnreadOfContact(state.messages);
+        if (unread !== null && unread.id !== null) {
+          bloc.add(
+            ChatWithClinicEvent.ReadByPatientMarked({
+              lpuId: state.lpuInfo.lpuId,
+              messageId: unread.id,
+              keepMessagesUnchanged: false,
+            }),
+          );
+        }
+        bloc.add(
+          ChatWithClinicEvent.NewMessageAdded({
+            id: null,
+            text,
+            chatId: state.chatId,
+            dtCreated: nextMessageDateCreated(state.messages),
+            serverDtCreated: null,
+            messageType: MessageType.patient,
+            buttons: null,
+          }),
+        );
+        if (state.messages.length > 0) {
+          itemScrollController.jumpTo({ index: 0, alignment: 0 });
+        }
       }}
-    >
-      {/* Five lines at the system's text size, then the field scrolls inside its box. */}
-      <View style={{ flex: 1, maxHeight: 5 * 22 * fontScale + 16 }}>
-        <TextInput
-          testID="chatWithClinicScreenMessageField"
-          aria-label="Сообщение"
-          placeholder="Сообщение..."
-          placeholderTextColor={colors.textSecondary}
-          value={text}
-          onChangeText={setText}
-          multiline
-          numberOfLines={1}
-          maxLength={maxMessageLength}
-          autoCapitalize="sentences"
-          style={[
-            fonts.body1,
-            {
-              minHeight: 40,
-              paddingHorizontal: 12,
-              paddingVertical: 8,
-              borderRadius: 12,
-              backgroundColor: colors.backgroundSecondary,
-              color: colors.textPrimary,
-            },
-          ]}
-        />
-      </View>
-      <Pressable
-        testID="chatWithClinicScreenSendButton"
-        role="button"
-        aria-label="Отправить"
-        aria-disabled={!canSend}
-        disabled={!canSend}
-        onPress={onSend}
-        style={{ padding: 8, opacity: canSend ? 1 : 0.4 }}
-      >
-        <UiIcon glyph={sendGlyph} size={24} color={colors.primaryDark} />
-      </Pressable>
-    </View>
-  );
-}
-
-function ChatWithClinicSkeleton(): ReactNode {
-  const colors = useColors();
-  const hidden = featureFlags().zivHideClinicChatButtons;
-  return (
-    <View
-      testID="chatWithClinicScreenSkeleton"
-      aria-busy
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
-    >
-      <CustomAppBar
-        shape={12}
-        title={
-          <View style={{ gap: 4 }}>
-            <ShimmerContainer width={160} height={14} borderRadius={7} />
-            <ShimmerContainer width={100} height={10} borderRadius={5} />
-          </View>
-        }
-        bottom={
-          hidden
-            ? undefined
-            : {
-                view: (
-                  <View
-                    style={{
-                      flexDirection: 'row',
-                      gap: 8,
-                      paddingHorizontal: 16,
-                      paddingBottom: 8,
-                    }}
-                  >
-                    <ShimmerContainer width="48%" height={64} borderRadius={12} />
-                    <ShimmerContainer width="48%" height={64} borderRadius={12} />
-                  </View>
-                ),
-                preferredHeight: 80,
-              }
-        }
-      />
-      <View style={{ flex: 1, justifyContent: 'flex-end', padding: 16, gap: 12 }}>
-        <View style={{ alignItems: 'center' }}>
-          <ShimmerContainer width={80} height={20} borderRadius={10} />
-        </View>
-        <View style={{ alignItems: 'flex-end' }}>
-          <ShimmerContainer width="60%" height={56} borderRadius={12} />
-        </View>
-        <View style={{ alignItems: 'flex-start' }}>
-          <ShimmerContainer width="70%" height={72} borderRadius={12} />
-        </View>
-        <ShimmerContainer width="100%" height={40} borderRadius={12} />
-      </View>
-    </View>
+    />
   );
 }

@@ -11,18 +11,24 @@ import type { MedcardRepository, MedcardRepositoryEvent } from '@/features/medca
 import { decryptText } from '../../data/chat_text_cipher';
 import type { ChatWithContactEvent } from '../../data/chat_with_contact_event';
 import type { ChatWithContactRepository } from '../../data/chat_with_contact_repository';
-import { messageDateCreated } from '../../data/message_date_created';
-import {
-  joinTwoMessageList,
-  removeDuplicateMessages,
-  withAdditionalMessages,
-} from '../../data/message_list_assembly';
+import { withAdditionalMessages } from '../../data/message_list_assembly';
 import { DocumentGroupModel } from '../../data/models/chat_info_models';
 import type { ChatWithDoctorModel } from '../../data/models/chat_page_models';
 import { MessageModel } from '../../data/models/message_model';
 import { PaginationState } from '../../data/models/pagination_state';
 import { RefreshingState } from '../../data/models/refreshing_state';
 import { SendingStatus } from '../../data/models/sending_status';
+import {
+  canLoadOlderPage,
+  loadUnreadPart,
+  nextMessageDateCreated,
+  oldestOrdinaryTime,
+  readByContactMarks,
+  readByPatientMarks,
+  withOlderPage,
+  withoutPendingCopy,
+  withRefreshedPage,
+} from '../../bloc/open_chat_paging';
 import {
   ChatWithDoctorEvent,
   type ChatWithDoctorEventNewMessageAdded,
@@ -40,32 +46,9 @@ type DoctorChatRepository = Pick<
 type DoctorChatMedcard = Pick<MedcardRepository, 'getMedcardStatus' | 'eventStream'>;
 type DoctorChatSocket = Pick<ClinoraSocketManager, 'eventStream' | 'serviceEventStream'>;
 
-/** The first load goes back at most this many pages looking for what the patient has seen. */
-const firstLoadMaxRequests = 20;
-
 /** The text of the pending message that carries a photo just added to the card. */
 export const photoMessageText =
   'Документ добавлен в медкарту. Обновите приложение, чтобы увидеть его в чате.';
-
-/** The oldest message the server or the drafts gave, not a row the app made. */
-function oldestOrdinaryTime(messages: readonly MessageModel[]): Date | null {
-  let oldest: Date | null = null;
-  for (const m of messages) {
-    if (MessageModel.isOrdinary(m) && (oldest === null || m.dtCreated < oldest)) {
-      oldest = m.dtCreated;
-    }
-  }
-  return oldest;
-}
-
-/** A page the patient has not seen any of: no read doctor message and no sent own message. */
-function hasOnlyUnreadDoctorMessages(messages: readonly MessageModel[]): boolean {
-  return !messages.some(
-    (m) =>
-      (MessageModel.isFromContact(m) && m.isRead) ||
-      (m.messageType === MessageType.patient && m.id !== null),
-  );
-}
 
 /**
  * One open doctor chat: its unread part loaded whole, older pages, the doctor's messages and read
@@ -202,9 +185,7 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
         id: null,
         text: photoMessageText,
         chatId: state.chatId,
-        dtCreated: messageDateCreated(
-          state.messages.filter((m) => MessageModel.isOrdinary(m)).map((m) => m.dtCreated),
-        ),
+        dtCreated: nextMessageDateCreated(state.messages),
         serverDtCreated: null,
         messageType: MessageType.patient,
         iv: null,
@@ -214,29 +195,13 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
     );
   }
 
-  /** Pages back from the newest until a page holds something the patient has seen. */
-  private async fetchChatWithDoctor(
+  private fetchChatWithDoctor(
     contactId: string,
     contactType: string,
   ): Promise<ChatWithDoctorModel> {
-    const messages: MessageModel[] = [];
-    let requests = 0;
-    let page: ChatWithDoctorModel | null = null;
-    do {
-      page = await this.chatWithContactRepository.getChatWithDoctor(
-        contactId,
-        contactType,
-        oldestOrdinaryTime(messages),
-        page?.next ?? null,
-      );
-      requests += 1;
-      messages.push(...page.messages);
-    } while (
-      page.next !== null &&
-      hasOnlyUnreadDoctorMessages(page.messages) &&
-      requests < firstLoadMaxRequests
+    return loadUnreadPart((before, next) =>
+      this.chatWithContactRepository.getChatWithDoctor(contactId, contactType, before, next),
     );
-    return page.copyWith({ messages });
   }
 
   private async onFetchRequested(
@@ -284,7 +249,7 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
     emit(old.copyWith({ refreshingState: RefreshingState.loading }));
     try {
       const page = await this.fetchChatWithDoctor(event.contactId, event.contactType);
-      const list = [...removeDuplicateMessages(page.messages, old.messages), ...old.messages];
+      const list = withRefreshedPage(old.messages, page.messages);
       emit(
         old.copyWith({
           messages: withAdditionalMessages(list),
@@ -300,12 +265,7 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
 
   private async onLoadMoreRequested(emit: Emitter<ChatWithDoctorState>): Promise<void> {
     const old = this.state;
-    // Without a next page the newest page would be appended again.
-    if (
-      old.type !== 'Success' ||
-      old.paginationState === PaginationState.loading ||
-      old.next === null
-    ) {
+    if (old.type !== 'Success' || !canLoadOlderPage(old)) {
       return;
     }
     emit(old.copyWith({ paginationState: PaginationState.loading }));
@@ -322,7 +282,7 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
           next: page.next,
           previous: page.previous,
           count: page.count,
-          messages: joinTwoMessageList(old.messages, withAdditionalMessages(page.messages)),
+          messages: withOlderPage(old.messages, page.messages),
           chatId: page.chatId,
           muted: page.muted,
           encryptKey: page.encryptKey,
@@ -357,16 +317,7 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
     let list = state.messages;
     if (event.serverDtCreated !== null) {
       // The confirmation of a send: the pending copy (same local time, no id) gives way.
-      const time = event.dtCreated.getTime();
-      list = list.filter(
-        (m) =>
-          !(event.id !== null && m.id === event.id) &&
-          !(
-            m.messageType === MessageType.patient &&
-            m.id === null &&
-            m.dtCreated.getTime() === time
-          ),
-      );
+      list = withoutPendingCopy(list, event.id, event.dtCreated);
     }
     const message = MessageModel({
       id: event.id,
@@ -401,19 +352,17 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
     if (state.type !== 'Success') {
       return;
     }
-    const found = state.messages.find((m) => m.id === messageId);
-    if (found === undefined) {
+    const marks = readByPatientMarks(state.messages, messageId);
+    if (marks === null) {
       return;
     }
-    const upTo = found.dtCreated.getTime();
-    const marked = state.messages.map((m) =>
-      MessageModel.isFromContact(m) && !m.isRead && m.dtCreated.getTime() <= upTo
-        ? m.copyWith({ isRead: true })
-        : m,
+    this.chatWithContactRepository.chatMessageReadByPatient(
+      state.chatId,
+      messageId,
+      null,
+      marks.unread,
     );
-    const unread = marked.filter((m) => MessageModel.isFromContact(m) && !m.isRead).length;
-    this.chatWithContactRepository.chatMessageReadByPatient(state.chatId, messageId, null, unread);
-    emit(keepMessagesUnchanged ? state : state.copyWith({ messages: marked }));
+    emit(keepMessagesUnchanged ? state : state.copyWith({ messages: marks.marked }));
   }
 
   private onReadByContactMarked(
@@ -425,20 +374,10 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
     if (state.type !== 'Success' || state.chatId !== chatId) {
       return;
     }
-    const found = state.messages.find((m) => m.id === messageId);
-    if (found === undefined) {
-      return;
+    const marked = readByContactMarks(state.messages, messageId);
+    if (marked !== null) {
+      emit(state.copyWith({ messages: marked }));
     }
-    const upTo = found.dtCreated.getTime();
-    emit(
-      state.copyWith({
-        messages: state.messages.map((m) =>
-          m.messageType === MessageType.patient && !m.isRead && m.dtCreated.getTime() <= upTo
-            ? m.copyWith({ isRead: true })
-            : m,
-        ),
-      }),
-    );
   }
 
   private onChatMuted(muted: boolean, chatId: string, emit: Emitter<ChatWithDoctorState>): void {

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -8,7 +8,6 @@ import { MessageType } from '@/common/model/chat/message_type';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
-import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
 import { useIsFemaleCalendarEnabledOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -18,9 +17,7 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
-import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container';
 import { TagWidget } from '@/common/ui/widgets/small/tag_widget';
-import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -28,8 +25,7 @@ import {
   ChatStatusEnum,
   type DocumentGroupModel,
   IntegrationStatusEnum,
-  MessageModel,
-  messageDateCreated,
+  type MessageModel,
 } from '@/features/chat';
 import { ConfirmEmailModal, openMedcardReset } from '@/features/email/ui';
 import { AppLocalizationsRu } from '@/features/localization';
@@ -41,6 +37,11 @@ import type {
   ChatWithDoctorState,
   ChatWithDoctorStateSuccess,
 } from '../bloc/chat_with_doctor_state';
+import { firstUnreadOfContact, nextMessageDateCreated } from '../../bloc/open_chat_paging';
+import { ChatErrorView } from '../../ui/chat_error_view';
+import { ChatInputField } from '../../ui/chat_input_field';
+import { ChatSheetTile } from '../../ui/chat_sheet_tile';
+import { ChatSkeleton } from '../../ui/chat_skeleton';
 import { ChatDocumentTapContext } from '../../ui/chat_document_tap_context';
 import { AttachFileBottomSheet } from './attach_file_bottom_sheet';
 import { ChatSelectMedcardShareDataModal } from './chat_select_medcard_share_data_modal';
@@ -52,12 +53,10 @@ import { PurchaseChatInfoModal } from './purchase_chat_info_modal';
 import { PurchaseAcceptedBottomSheet } from './purchase_accepted_bottom_sheet';
 
 const moreGlyph = 0xe910;
-const sendGlyph = 0xe928;
 const bellGlyph = 0xeaab;
 const bellOffGlyph = 0xeaac;
 const attachGlyph = 0xe9d6;
 const chevronGlyph = 0xe90c;
-const maxMessageLength = 3000;
 const texts = new AppLocalizationsRu('ru');
 
 export interface ChatWithDoctorScreenProps {
@@ -106,7 +105,6 @@ export function ChatWithDoctorScreen({
   contactId,
   contactType,
 }: ChatWithDoctorScreenProps): ReactNode {
-  const colors = useColors();
   const bloc = ChatWithDoctorBlocScope.useBloc();
   // The view shown before stays while the chat waits for its profile.
   const state = ChatWithDoctorBlocScope.useSelector(
@@ -161,23 +159,9 @@ export function ChatWithDoctorScreen({
 
   switch (state.type) {
     case 'Loading':
-      return <ChatWithDoctorSkeleton />;
+      return <ChatSkeleton testID="chatWithDoctorScreenSkeleton" withBarButtons={false} />;
     case 'Error':
-      return (
-        <View
-          testID="chatWithDoctorScreenError"
-          style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
-        >
-          <CustomAppBar />
-          <View style={{ flex: 1, justifyContent: 'center' }}>
-            <EmptyMessageWidgetV2
-              message={ResInfoMessage.errorInternal}
-              imageSize={150}
-              onButtonPressed={fetch}
-            />
-          </View>
-        </View>
-      );
+      return <ChatErrorView testID="chatWithDoctorScreenError" onRetry={fetch} />;
     case 'Success':
       return (
         <ChatDocumentTapContext.Provider value={onTapDocument}>
@@ -388,7 +372,7 @@ function MoreActionsBottomSheet({
     chat.familyProfileUuid !== null;
   return (
     <View testID="chatWithDoctorScreenMoreActionsBottomsheet" style={{ paddingVertical: 8 }}>
-      <SheetTile
+      <ChatSheetTile
         testID="chatWithDoctorScreenMuteTile"
         glyph={state.muted ? bellGlyph : bellOffGlyph}
         text={state.muted ? 'Включить push-уведомления' : 'Отключить push-уведомления'}
@@ -405,7 +389,7 @@ function MoreActionsBottomSheet({
         }}
       />
       {canShare ? (
-        <SheetTile
+        <ChatSheetTile
           testID="chatWithDoctorScreenMedcardAccessTile"
           text="Настроить доступ к медкарте"
           trailing={chevronGlyph}
@@ -425,37 +409,6 @@ function MoreActionsBottomSheet({
         />
       ) : null}
     </View>
-  );
-}
-
-function SheetTile({
-  testID,
-  glyph,
-  trailing,
-  text,
-  onPress,
-}: {
-  testID: string;
-  glyph?: number;
-  trailing?: number;
-  text: string;
-  onPress: () => void;
-}): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  return (
-    <Pressable
-      testID={testID}
-      role="button"
-      onPress={onPress}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 }}
-    >
-      {glyph === undefined ? null : <UiIcon glyph={glyph} size={24} color={colors.primaryDark} />}
-      <Text style={[fonts.body1, { color: colors.textPrimary, flex: 1 }]}>{text}</Text>
-      {trailing === undefined ? null : (
-        <UiIcon glyph={trailing} size={24} color={colors.iconSecondary} />
-      )}
-    </Pressable>
   );
 }
 
@@ -527,148 +480,52 @@ function InputMessage({
   onSent: () => void;
 }): ReactNode {
   const colors = useColors();
-  const fonts = useFonts();
   const bloc = ChatWithDoctorBlocScope.useBloc();
   const scope = useChatWithDoctorScope();
-  const { fontScale } = useWindowDimensions();
-  const [text, setText] = useState('');
-  const canSend = text.trim() !== '';
-
-  const onSend = () => {
-    const trimmed = text.trim();
-    if (trimmed === '') {
-      return;
-    }
-    const unread = messages.find((m) => MessageModel.isFromContact(m) && !m.isRead);
-    if (unread !== undefined && unread.id !== null) {
-      bloc.add(
-        ChatWithDoctorEvent.ReadByPatientMarked({
-          messageId: unread.id,
-          keepMessagesUnchanged: false,
-        }),
-      );
-    }
-    bloc.add(
-      ChatWithDoctorEvent.NewMessageAdded({
-        id: null,
-        text: trimmed,
-        chatId: scope.chatId(),
-        // One second per message of the chat: the draft and the reserved id are known by it.
-        dtCreated: messageDateCreated(
-          messages.filter((m) => MessageModel.isOrdinary(m)).map((m) => m.dtCreated),
-        ),
-        serverDtCreated: null,
-        messageType: MessageType.patient,
-        iv: null,
-        documentGroupId: null,
-        documentType: null,
-      }),
-    );
-    setText('');
-    onSent();
-  };
-
   return (
-    <View
+    <ChatInputField
+      testIDPrefix="chatWithDoctorScreen"
       testID="chatWithDoctorScreenInputField"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'flex-end',
-        gap: 8,
-        paddingHorizontal: 16,
-        paddingVertical: 8,
-        borderTopWidth: 1,
-        borderTopColor: colors.backgroundSecondary,
-      }}
-    >
-      {featureFlags().zivPhotoInChatWithDoctor && familyProfileUuid !== null ? (
-        <Pressable
-          testID="chatWithDoctorScreenAttachButton"
-          role="button"
-          aria-label="Прикрепить"
-          onPress={() => {
-            void AttachFileBottomSheet.show(familyProfileUuid);
-          }}
-          style={{ padding: 8 }}
-        >
-          <UiIcon glyph={attachGlyph} size={24} color={colors.primaryDark} />
-        </Pressable>
-      ) : null}
-      {/* Five lines at the system's text size, then the field scrolls inside its box. */}
-      <View style={{ flex: 1, maxHeight: 5 * 22 * fontScale + 16 }}>
-        <TextInput
-          testID="chatWithDoctorScreenMessageField"
-          aria-label="Сообщение"
-          placeholder="Сообщение..."
-          placeholderTextColor={colors.textSecondary}
-          value={text}
-          onChangeText={setText}
-          multiline
-          numberOfLines={1}
-          maxLength={maxMessageLength}
-          autoCapitalize="sentences"
-          style={[
-            fonts.body1,
-            {
-              minHeight: 40,
-              paddingHorizontal: 12,
-              paddingVertical: 8,
-              borderRadius: 12,
-              backgroundColor: colors.backgroundSecondary,
-              color: colors.textPrimary,
-            },
-          ]}
-        />
-      </View>
-      <Pressable
-        testID="chatWithDoctorScreenSendButton"
-        role="button"
-        aria-label="Отправить"
-        aria-disabled={!canSend}
-        disabled={!canSend}
-        onPress={onSend}
-        style={{ padding: 8, opacity: canSend ? 1 : 0.4 }}
-      >
-        <UiIcon glyph={sendGlyph} size={24} color={colors.primaryDark} />
-      </Pressable>
-    </View>
-  );
-}
-
-function ChatWithDoctorSkeleton(): ReactNode {
-  const colors = useColors();
-  return (
-    <View
-      testID="chatWithDoctorScreenSkeleton"
-      aria-busy
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
-    >
-      <CustomAppBar
-        shape={12}
-        title={
-          <View style={{ gap: 4 }}>
-            <ShimmerContainer width={160} height={14} borderRadius={7} />
-            <ShimmerContainer width={100} height={10} borderRadius={5} />
-          </View>
+      leading={
+        featureFlags().zivPhotoInChatWithDoctor && familyProfileUuid !== null ? (
+          <Pressable
+            testID="chatWithDoctorScreenAttachButton"
+            role="button"
+            aria-label="Прикрепить"
+            onPress={() => {
+              void AttachFileBottomSheet.show(familyProfileUuid);
+            }}
+            style={{ padding: 8 }}
+          >
+            <UiIcon glyph={attachGlyph} size={24} color={colors.primaryDark} />
+          </Pressable>
+        ) : null
+      }
+      onSend={(text) => {
+        const unread = firstUnreadOfContact(messages);
+        if (unread !== null && unread.id !== null) {
+          bloc.add(
+            ChatWithDoctorEvent.ReadByPatientMarked({
+              messageId: unread.id,
+              keepMessagesUnchanged: false,
+            }),
+          );
         }
-      />
-      <View style={{ flex: 1, justifyContent: 'flex-end', padding: 16, gap: 12 }}>
-        <View style={{ alignItems: 'center' }}>
-          <ShimmerContainer width={80} height={20} borderRadius={10} />
-        </View>
-        <View style={{ alignItems: 'flex-end' }}>
-          <ShimmerContainer width="60%" height={56} borderRadius={12} />
-        </View>
-        <View style={{ alignItems: 'flex-start' }}>
-          <ShimmerContainer width="70%" height={72} borderRadius={12} />
-        </View>
-        <View style={{ flexDirection: 'row', gap: 8 }}>
-          <View style={{ flex: 1 }}>
-            <ShimmerContainer width="100%" height={40} borderRadius={12} />
-          </View>
-          <ShimmerContainer width={40} height={40} borderRadius={12} />
-        </View>
-      </View>
-    </View>
+        bloc.add(
+          ChatWithDoctorEvent.NewMessageAdded({
+            id: null,
+            text,
+            chatId: scope.chatId(),
+            dtCreated: nextMessageDateCreated(messages),
+            serverDtCreated: null,
+            messageType: MessageType.patient,
+            iv: null,
+            documentGroupId: null,
+            documentType: null,
+          }),
+        );
+        onSent();
+      }}
+    />
   );
 }

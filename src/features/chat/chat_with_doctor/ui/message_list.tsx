@@ -1,181 +1,58 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { Debounce } from '@/common/utils/debounce';
-import type { ItemPosition } from '@/common/ui/widgets/positioned_list/item_position';
-import type { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
-import { PaginationError, PaginationLoader } from '@/common/ui/widgets/pagination/pagination_items';
-import { PositionedList } from '@/common/ui/widgets/positioned_list/positioned_list';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import {
-  MessageModel,
-  MessageType,
-  PaginationState,
-  SendingMessageStrategyEnum,
-} from '@/features/chat';
+import type { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
+import { MessageModel, SendingMessageStrategyEnum } from '@/features/chat';
 
 import { ChatWithDoctorBlocScope } from '../bloc/chat_with_doctor_bloc_scope';
 import { ChatWithDoctorEvent } from '../bloc/chat_with_doctor_event';
+import type { ChatWithDoctorState } from '../bloc/chat_with_doctor_state';
 import { ChatMessage } from '../../ui/chat_message';
-import {
-  initialScrollIndex,
-  messageKey,
-  readMarkTarget,
-  shouldLoadMore,
-} from '../../ui/chat_list_positions';
-import { SendingDoctorMessage, useClosingLeftDoctorSends } from './sending_doctor_message';
-
-const readMarkDelayMs = 500;
-
-type ListItem = { kind: 'message'; message: MessageModel } | { kind: 'loader' } | { kind: 'error' };
+import { ChatMessageList } from '../../ui/chat_message_list';
+import { useChatWithDoctorScope } from './chat_with_doctor_scope';
+import { SendingDoctorMessage } from './sending_doctor_message';
 
 export interface MessageListProps {
   readonly messages: readonly MessageModel[];
   readonly itemScrollController: ItemScrollController;
 }
 
+const pagingOf = (s: ChatWithDoctorState) => (s.type === 'Success' ? s : null);
+
+function renderMessage(m: MessageModel): ReactNode {
+  if (m.id === null && MessageModel.isOrdinary(m)) {
+    return (
+      <SendingDoctorMessage
+        text={m.text}
+        dateCreated={m.dtCreated}
+        isSendFailed={m.isSendFailed}
+        documentGroup={featureFlags().zivPhotoInChatWithDoctor ? m.documentGroup : null}
+      />
+    );
+  }
+  return <ChatMessage message={m} sendingMessageStrategy={SendingMessageStrategyEnum.doctor} />;
+}
+
 /** The doctor chat's messages, newest at the bottom, opening at the first unread one. */
 export function MessageList({ messages, itemScrollController }: MessageListProps): ReactNode {
   const bloc = ChatWithDoctorBlocScope.useBloc();
-  const paging = ChatWithDoctorBlocScope.useSelector((s) =>
-    s.type === 'Success' ? s.paginationState : null,
-  );
-  const [pagination, setPagination] = useState({ loader: false, error: false });
-  const positionsRef = useRef<readonly ItemPosition[]>([]);
-  const initialDone = useRef(false);
-  const [debounce] = useState(() => new Debounce(readMarkDelayMs));
-  const latest = useRef(messages);
-  useEffect(() => {
-    latest.current = messages;
-  }, [messages]);
-  useEffect(
-    () => () => {
-      debounce.dispose();
-    },
-    [debounce],
-  );
-
-  const pendingTimes = useMemo(
-    () =>
-      new Set(
-        messages
-          .filter((m) => m.id === null && MessageModel.isOrdinary(m))
-          .map((m) => m.dtCreated.getTime()),
-      ),
-    [messages],
-  );
-  useClosingLeftDoctorSends(pendingTimes);
-
-  const updatePagination = (positions: readonly ItemPosition[]) => {
-    const count = latest.current.length;
-    const state = bloc.state;
-    const oldestShown = positions.some((p) => p.index + 1 === count);
-    const next = {
-      loader:
-        oldestShown &&
-        state.type === 'Success' &&
-        state.paginationState === PaginationState.loading,
-      error:
-        oldestShown && state.type === 'Success' && state.paginationState === PaginationState.error,
-    };
-    setPagination((old) => (old.loader === next.loader && old.error === next.error ? old : next));
-  };
-
-  // A page that starts or ends loading changes what the top item shows, scrolled or not.
-  useEffect(() => {
-    updatePagination(positionsRef.current);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs for a change of the paging state only
-  }, [paging]);
-
-  const onPositions = (positions: readonly ItemPosition[]) => {
-    positionsRef.current = positions;
-    const list = latest.current;
-    if (!initialDone.current && positions.length > 0) {
-      initialDone.current = true;
-      if (positions.length < list.length) {
-        const index = Math.min(initialScrollIndex(list), list.length - 1);
-        itemScrollController.jumpTo({ index, alignment: index === 0 ? 0 : 0.6 });
-      }
-    }
-    const state = bloc.state;
-    if (shouldLoadMore(state.type === 'Success' ? state : null, positions, list.length)) {
-      bloc.add(ChatWithDoctorEvent.LoadMoreRequested());
-    }
-    updatePagination(positions);
-    debounce.call(() => {
-      const target = readMarkTarget(latest.current, positionsRef.current);
-      if (target !== null && target.id !== null) {
-        bloc.add(
-          ChatWithDoctorEvent.ReadByPatientMarked({
-            messageId: target.id,
-            keepMessagesUnchanged: true,
-          }),
-        );
-      }
-    });
-  };
-
-  const items = useMemo<ListItem[]>(() => {
-    const rows: ListItem[] = messages.map((message) => ({ kind: 'message', message }));
-    if (pagination.loader) {
-      rows.push({ kind: 'loader' });
-    } else if (pagination.error) {
-      rows.push({ kind: 'error' });
-    }
-    return rows;
-  }, [messages, pagination]);
-
+  const scope = useChatWithDoctorScope();
   return (
-    <PositionedList<ListItem>
-      testID="chatWithDoctorScreenMessageList"
-      accessibilityLabel="Сообщения"
-      data={items}
-      reverse
+    <ChatMessageList
+      testIDPrefix="chatWithDoctorScreen"
+      messages={messages}
       itemScrollController={itemScrollController}
-      onItemPositionsChanged={onPositions}
-      keyExtractor={(item) => {
-        switch (item.kind) {
-          case 'loader':
-          case 'error':
-            return item.kind;
-          case 'message':
-            return messageKey(item.message);
-        }
+      bloc={bloc}
+      pagingOf={pagingOf}
+      sends={scope.sends}
+      renderMessage={renderMessage}
+      onLoadMoreRequested={() => {
+        bloc.add(ChatWithDoctorEvent.LoadMoreRequested());
       }}
-      renderItem={(item) => {
-        switch (item.kind) {
-          case 'loader':
-            return <PaginationLoader testID="chatWithDoctorScreenPaginationLoader" />;
-          case 'error':
-            return (
-              <PaginationError
-                testID="chatWithDoctorScreenPaginationError"
-                onPress={() => {
-                  bloc.add(ChatWithDoctorEvent.LoadMoreRequested());
-                }}
-              />
-            );
-          case 'message': {
-            const m = item.message;
-            return (
-              <View style={{ marginBottom: m.messageType === MessageType.serviceByApp ? 16 : 0 }}>
-                {m.id === null && MessageModel.isOrdinary(m) ? (
-                  <SendingDoctorMessage
-                    text={m.text}
-                    dateCreated={m.dtCreated}
-                    isSendFailed={m.isSendFailed}
-                    documentGroup={featureFlags().zivPhotoInChatWithDoctor ? m.documentGroup : null}
-                  />
-                ) : (
-                  <ChatMessage
-                    message={m}
-                    sendingMessageStrategy={SendingMessageStrategyEnum.doctor}
-                  />
-                )}
-              </View>
-            );
-          }
-        }
+      onReadByPatient={(messageId) => {
+        bloc.add(
+          ChatWithDoctorEvent.ReadByPatientMarked({ messageId, keepMessagesUnchanged: true }),
+        );
       }}
     />
   );

@@ -1,0 +1,179 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { BlocBase } from '@/platform/bloc/bloc_base';
+import { useBlocSelector } from '@/platform/bloc/bloc_react';
+
+import { Debounce } from '@/common/utils/debounce';
+import type { ItemPosition } from '@/common/ui/widgets/positioned_list/item_position';
+import type { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
+import { PaginationError, PaginationLoader } from '@/common/ui/widgets/pagination/pagination_items';
+import { PositionedList } from '@/common/ui/widgets/positioned_list/positioned_list';
+import { MessageModel, MessageType, PaginationState } from '@/features/chat';
+
+import {
+  initialScrollIndex,
+  messageKey,
+  readMarkTarget,
+  shouldLoadMore,
+} from './chat_list_positions';
+import { useClosingLeftSends } from './pending_message';
+
+const readMarkDelayMs = 500;
+
+type ListItem = { kind: 'message'; message: MessageModel } | { kind: 'loader' } | { kind: 'error' };
+
+/** What the list reads of a chat's state: none before the chat is loaded. */
+export interface ChatPaging {
+  readonly paginationState: PaginationState;
+  readonly next: string | null;
+}
+
+export interface ChatMessageListProps<S> {
+  readonly messages: readonly MessageModel[];
+  readonly itemScrollController: ItemScrollController;
+  /** The chat's state holder; the list reads its paging when the rows move. */
+  readonly bloc: BlocBase<S>;
+  /** A function of the module, not of the render: the list subscribes with it. */
+  readonly pagingOf: (state: S) => ChatPaging | null;
+  readonly onLoadMoreRequested: () => void;
+  /** The newest message of the other side that the patient has seen, half a second still. */
+  readonly onReadByPatient: (messageId: string) => void;
+  /** The chat's pending sends, closed here once their messages leave the list. */
+  readonly sends: Map<number, { close(): Promise<void> }>;
+  readonly renderMessage: (message: MessageModel) => ReactNode;
+  /** The screen's value key, which prefixes the list's own keys. */
+  readonly testIDPrefix: string;
+}
+
+/** An open chat's messages, newest at the bottom, opening at the first unread one. */
+export function ChatMessageList<S>({
+  messages,
+  itemScrollController,
+  bloc,
+  pagingOf,
+  onLoadMoreRequested,
+  onReadByPatient,
+  sends,
+  renderMessage,
+  testIDPrefix,
+}: ChatMessageListProps<S>): ReactNode {
+  const paging = useBlocSelector(bloc, (s) => pagingOf(s)?.paginationState ?? null);
+  const [pagination, setPagination] = useState({ loader: false, error: false });
+  const positionsRef = useRef<readonly ItemPosition[]>([]);
+  const initialDone = useRef(false);
+  const [debounce] = useState(() => new Debounce(readMarkDelayMs));
+  const latest = useRef(messages);
+  useEffect(() => {
+    latest.current = messages;
+  }, [messages]);
+  useEffect(
+    () => () => {
+      debounce.dispose();
+    },
+    [debounce],
+  );
+
+  const pendingTimes = useMemo(
+    () =>
+      new Set(
+        messages
+          .filter((m) => m.id === null && MessageModel.isOrdinary(m))
+          .map((m) => m.dtCreated.getTime()),
+      ),
+    [messages],
+  );
+  useClosingLeftSends(sends, pendingTimes);
+
+  const updatePagination = (positions: readonly ItemPosition[]) => {
+    const count = latest.current.length;
+    const state = pagingOf(bloc.state)?.paginationState;
+    const oldestShown = positions.some((p) => p.index + 1 === count);
+    const next = {
+      loader: oldestShown && state === PaginationState.loading,
+      error: oldestShown && state === PaginationState.error,
+    };
+    setPagination((old) => (old.loader === next.loader && old.error === next.error ? old : next));
+  };
+
+  // A page that starts or ends loading changes what the top item shows, scrolled or not.
+  useEffect(() => {
+    updatePagination(positionsRef.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs for a change of the paging state only
+  }, [paging]);
+
+  const onPositions = (positions: readonly ItemPosition[]) => {
+    positionsRef.current = positions;
+    const list = latest.current;
+    if (!initialDone.current && positions.length > 0) {
+      initialDone.current = true;
+      if (positions.length < list.length) {
+        const index = Math.min(initialScrollIndex(list), list.length - 1);
+        itemScrollController.jumpTo({ index, alignment: index === 0 ? 0 : 0.6 });
+      }
+    }
+    if (shouldLoadMore(pagingOf(bloc.state), positions, list.length)) {
+      onLoadMoreRequested();
+    }
+    updatePagination(positions);
+    debounce.call(() => {
+      const target = readMarkTarget(latest.current, positionsRef.current);
+      if (target !== null && target.id !== null) {
+        onReadByPatient(target.id);
+      }
+    });
+  };
+
+  const items = useMemo<ListItem[]>(() => {
+    const rows: ListItem[] = messages.map((message) => ({ kind: 'message', message }));
+    if (pagination.loader) {
+      rows.push({ kind: 'loader' });
+    } else if (pagination.error) {
+      rows.push({ kind: 'error' });
+    }
+    return rows;
+  }, [messages, pagination]);
+
+  return (
+    <PositionedList<ListItem>
+      testID={`${testIDPrefix}MessageList`}
+      accessibilityLabel="Сообщения"
+      data={items}
+      reverse
+      itemScrollController={itemScrollController}
+      onItemPositionsChanged={onPositions}
+      keyExtractor={(item) => {
+        switch (item.kind) {
+          case 'loader':
+          case 'error':
+            return item.kind;
+          case 'message':
+            return messageKey(item.message);
+        }
+      }}
+      renderItem={(item) => {
+        switch (item.kind) {
+          case 'loader':
+            return <PaginationLoader testID={`${testIDPrefix}PaginationLoader`} />;
+          case 'error':
+            return (
+              <PaginationError
+                testID={`${testIDPrefix}PaginationError`}
+                onPress={onLoadMoreRequested}
+              />
+            );
+          case 'message':
+            return (
+              <View
+                style={{
+                  marginBottom: item.message.messageType === MessageType.serviceByApp ? 16 : 0,
+                }}
+              >
+                {renderMessage(item.message)}
+              </View>
+            );
+        }
+      }}
+    />
+  );
+}
