@@ -28,6 +28,8 @@ export interface MedcardAddScreenArgs {
   readonly initialFiles?: readonly UIntFile[] | null;
   readonly place?: AppFeedbackShowingPlaces | null;
   readonly appointmentId?: number | null;
+  /** The group is added from a doctor chat, to be sent there as a message. */
+  readonly isMessageSending?: boolean;
 }
 
 type ScreenBuilder = (args: MedcardAddScreenArgs) => ReactNode;

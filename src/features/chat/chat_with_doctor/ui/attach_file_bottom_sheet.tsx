@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { MedcardAddScreen } from '@/common/ui/bottom_sheets/medcard_add_screen';
+import { medcardDocumentCategories } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
@@ -11,10 +13,16 @@ const photoGlyph = 0xe9b4;
 const chevronGlyph = 0xe90c;
 
 /**
- * What a doctor chat can attach: a photo, saved into the profile's card first. The card's add
- * page is not part of the app yet: its place says so, and the chat gets nothing from it.
+ * What a doctor chat can attach: a photo, saved into the profile's card first. Once saved, the
+ * card announces the group as one to send, and the chat sends it as a message.
  */
-export function AttachFileBottomSheet({ close }: { close: () => void }): ReactNode {
+export function AttachFileBottomSheet({
+  familyProfileUuid,
+  close,
+}: {
+  familyProfileUuid: string;
+  close: () => void;
+}): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   return (
@@ -24,7 +32,16 @@ export function AttachFileBottomSheet({ close }: { close: () => void }): ReactNo
         role="button"
         onPress={() => {
           close();
-          void AppNavigator.showModal((): ReactNode => <NotFoundScreen />);
+          AppNavigator.showModal(() =>
+            MedcardAddScreen.getScreen({
+              forPreparation: false,
+              isEdit: false,
+              isNeedShowAddMore: false,
+              isMessageSending: true,
+              category: medcardDocumentCategories.photo,
+              profileUuid: familyProfileUuid,
+            }),
+          ).catch(logger.exception);
         }}
         style={{ flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 }}
       >
@@ -42,9 +59,10 @@ export function AttachFileBottomSheet({ close }: { close: () => void }): ReactNo
 }
 
 /** Opens the sheet for the chat's family profile. */
-AttachFileBottomSheet.show = function show(_familyProfileUuid: string): Promise<unknown> {
+AttachFileBottomSheet.show = function show(familyProfileUuid: string): Promise<unknown> {
   return customShowMaterialModalBottomSheetV2((close) => (
     <AttachFileBottomSheet
+      familyProfileUuid={familyProfileUuid}
       close={() => {
         close();
       }}

@@ -202,7 +202,7 @@ function MedcardAddForm({
     const submit = () => {
       void cubit.submitMedcard({
         forPreparation: args.forPreparation,
-        isMessageSending: false,
+        isMessageSending: args.isMessageSending ?? false,
         isNeedShowAddMore: args.isNeedShowAddMore,
         form,
         place: args.place ?? null,
