@@ -1,0 +1,336 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BehaviorSubject, NEVER, Subject } from 'rxjs';
+import { Text } from 'react-native';
+
+import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
+
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
+import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
+import { CountryModel } from '@/common/model/country_model';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
+import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
+import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserScope } from '@/common/scopes/user_scope/user_scope';
+import {
+  MedcardAddScreen,
+  type MedcardAddScreenArgs,
+} from '@/common/ui/bottom_sheets/medcard_add_screen';
+import { MedcardResetModalSlot } from '@/common/ui/bottom_sheets/medcard_reset_modal_slot';
+import { OverlayHost } from '@/common/ui/overlay/overlay_host';
+import { UrlLauncherService } from '@/common/services/url_launcher_service';
+import type { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import {
+  AdditionalInfoModel,
+  ChatStatusEnum,
+  ContactInfoModel,
+  DoctorChatModel,
+  IntegrationStatusEnum,
+  MessageModel,
+  MessageType,
+  PaginationState,
+  RefreshingState,
+  withAdditionalMessages,
+} from '@/features/chat';
+
+import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { ChatWithDoctorBloc } from '../bloc/chat_with_doctor_bloc';
+import { ChatWithDoctorBlocScope } from '../bloc/chat_with_doctor_bloc_scope';
+import type { ChatWithDoctorEvent } from '../bloc/chat_with_doctor_event';
+import {
+  ChatWithDoctorState,
+  type ChatWithDoctorStateSuccess,
+} from '../bloc/chat_with_doctor_state';
+import { ChatWithDoctorScreen } from './chat_with_doctor_screen';
+
+const contactId = '5101';
+const annaUuid = 'a1a1a1a1-0000-4000-8000-000000000001';
+const start = new Date('2026-03-02T09:00:00Z').getTime();
+
+function message(i: number, type: MessageType): MessageModel {
+  return MessageModel({
+    id: String(9007199254740993n + BigInt(i)),
+    text: `Сообщение ${i}`,
+    messageType: type,
+    dtCreated: new Date(start + i * 60_000),
+    isRead: true,
+    isSendFailed: false,
+    buttons: [],
+    documentGroup: null,
+  });
+}
+
+const chat = [message(1, MessageType.patient), message(2, MessageType.doctor)];
+
+function success(
+  doctorChat: Partial<DoctorChatModel> = {},
+  patch: Partial<ChatWithDoctorStateSuccess> = {},
+): ChatWithDoctorStateSuccess {
+  return ChatWithDoctorState.Success({
+    contactInfo: ContactInfoModel({
+      contactId,
+      contactType: 'doctor',
+      avatarUrl: null,
+      title: 'Смирнова Елена Викторовна',
+      description: 'Терапевт',
+    }),
+    next: null,
+    previous: null,
+    count: chat.length,
+    messages: withAdditionalMessages(chat),
+    chatId: 'chat-5101',
+    muted: false,
+    encryptKey: '',
+    additionalInfo: AdditionalInfoModel({
+      doctorChat: DoctorChatModel({
+        chatStatus: ChatStatusEnum.active,
+        expirationDt: null,
+        integrationStatus: IntegrationStatusEnum.enable,
+        familyProfileUuid: annaUuid,
+        attachment: null,
+        ownerUser2IdRatelio: null,
+        ...doctorChat,
+      }),
+    }),
+    paginationState: PaginationState.idle,
+    refreshingState: RefreshingState.idle,
+    ...patch,
+  });
+}
+
+interface Rendered {
+  readonly bloc: ChatWithDoctorBloc;
+  readonly added: ChatWithDoctorEvent[];
+  readonly muteChat: jest.Mock<Promise<void>, [string, boolean]>;
+}
+
+/** The screen over a holder whose repository answers nothing: each test sets the state itself. */
+function renderScreen(
+  state: ChatWithDoctorStateSuccess,
+  medcardStatus: MedcardStatusEnum = 'available',
+): Rendered {
+  const muteChat = jest.fn<Promise<void>, [string, boolean]>(() => Promise.resolve());
+  const repository = {
+    eventStream: new Subject<never>(),
+    getChatWithDoctor: jest.fn(() => new Promise<never>(() => undefined)),
+    muteChat,
+    notifyAboutMessageDelivered: jest.fn(),
+    chatMessageReadByPatient: jest.fn(),
+  };
+  const bloc = new ChatWithDoctorBloc(
+    repository,
+    { eventStream: NEVER, getMedcardStatus: () => Promise.resolve(medcardStatus) },
+    { eventStream: NEVER, serviceEventStream: NEVER },
+  );
+  bloc.emit(state);
+  const added: ChatWithDoctorEvent[] = [];
+  const add = bloc.add.bind(bloc);
+  jest.spyOn(bloc, 'add').mockImplementation((event) => {
+    added.push(event);
+    add(event);
+  });
+  const dependencies = new Dependencies();
+  dependencies.chatWithContactRepository = {
+    sendMessageDoctor: jest.fn(() => new Promise(() => undefined)),
+  } as unknown as Dependencies['chatWithContactRepository'];
+  dependencies.urlLauncherService = new UrlLauncherService(new RecordingUrlLauncherPlatform());
+  const userRepository = {
+    eventStream: NEVER,
+    getMe: () => new Promise<never>(() => undefined),
+    getComposedFamilyProfiles: () => Promise.resolve([]),
+  } as unknown as UserRepository;
+  const medcardEvents = new BehaviorSubject({ type: 'medcardStatusUpdated', medcardStatus });
+  renderWithTheme(
+    <DependenciesScope dependencies={dependencies}>
+      <UserScope
+        phone=""
+        country={CountryModel.russiaDefault}
+        createUserBloc={() =>
+          new UserBloc(
+            userRepository,
+            { eventStream: NEVER },
+            { eventStream: NEVER },
+            { eventStream: NEVER },
+          )
+        }
+      >
+        <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
+          <ChatWithDoctorBlocScope.ValueProvider value={bloc}>
+            <ChatWithDoctorScreen contactId={contactId} contactType="doctor" />
+          </ChatWithDoctorBlocScope.ValueProvider>
+          <OverlayHost />
+        </MedcardScope>
+      </UserScope>
+    </DependenciesScope>,
+  );
+  return { bloc, added, muteChat };
+}
+
+/** Lets the holder's handlers and the views catch up, short of a snack bar's time on screen. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+}
+
+beforeEach(() => {
+  setFeatureFlags(defaultFeatureFlags);
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  act(() => {
+    overlayStore.reset();
+  });
+});
+
+const lockTitle = 'Чаты с врачами под защитой';
+
+describe('the doctor chat screen', () => {
+  it.each([
+    ['an invited chat offers to join', ChatStatusEnum.invited, 'enable', 'Присоединиться к чату'],
+    ['an expired chat offers to renew', ChatStatusEnum.expired, 'enable', 'Продлить доступ к чату'],
+    [
+      'a chat the doctor left says so',
+      ChatStatusEnum.active,
+      'disabled',
+      'Врач больше не использует чат',
+    ],
+  ] as const)('%s, without the input', async (_, chatStatus, integration, text) => {
+    renderScreen(success({ chatStatus, integrationStatus: integration }));
+    await settle();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('chatWithDoctorScreenInputField')).toBeNull();
+    expect(screen.getByTestId('chatWithDoctorScreenMessageList')).toBeOnTheScreen();
+  });
+
+  it('an active chat has the input and no join button', async () => {
+    renderScreen(success());
+    await settle();
+    expect(screen.getByTestId('chatWithDoctorScreenInputField')).toBeOnTheScreen();
+    expect(screen.queryByTestId('chatWithDoctorScreenJoinChatButton')).toBeNull();
+  });
+
+  it.each([
+    ['an active chat is locked', ChatStatusEnum.active, true],
+    ['an expired chat is locked', ChatStatusEnum.expired, true],
+    ['an invited chat is never locked', ChatStatusEnum.invited, false],
+  ])('with the card waiting for its e-mail, %s', async (_, chatStatus, locked) => {
+    renderScreen(success({ chatStatus }), 'needConfirmEmail');
+    await settle();
+    expect(screen.queryByText(lockTitle) !== null).toBe(locked);
+    expect(screen.queryByTestId('chatWithDoctorScreenMessageList') !== null).toBe(!locked);
+    expect(screen.queryByTestId('chatWithDoctorScreenInputField')).toBeNull();
+  });
+
+  it("the lock's 'Нет доступа к этой почте' opens the card's reset", async () => {
+    const reset = jest.fn(() => Promise.resolve('notReset' as const));
+    MedcardResetModalSlot.register(reset);
+    renderScreen(success(), 'needConfirmEmail');
+    await settle();
+    fireEvent.press(screen.getByText('Нет доступа к этой почте'));
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('an active chat with an end shows it in local time, an expired one shows none', async () => {
+    const end = new Date(2026, 6, 5, 14, 30);
+    renderScreen(success({ expirationDt: end }));
+    await settle();
+    expect(screen.getByText('Доступ до 14:30, 5 июля')).toBeOnTheScreen();
+    act(() => {
+      screen.unmount();
+    });
+    renderScreen(success({ chatStatus: ChatStatusEnum.expired, expirationDt: end }));
+    await settle();
+    expect(screen.queryByTestId('chatWithDoctorScreenAvailableUntilLabel')).toBeNull();
+  });
+
+  it('muting shows its snack bar at once and turns only the mark back when the request fails', async () => {
+    const { bloc, muteChat } = renderScreen(success());
+    let fail: (error: Error) => void = () => undefined;
+    muteChat.mockImplementation(
+      () =>
+        new Promise<void>((_, reject) => {
+          fail = reject;
+        }),
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('chatWithDoctorScreenMoreActionsButton'));
+    fireEvent.press(screen.getByTestId('chatWithDoctorScreenMuteTile'));
+    expect(screen.getByText('Push-уведомления выключены')).toBeOnTheScreen();
+    await settle();
+    expect(muteChat).toHaveBeenCalledWith('chat-5101', true);
+    expect(screen.getByTestId('chatWithDoctorScreenMuteIcon')).toBeOnTheScreen();
+    // A doctor's message that comes meanwhile stays when the mark turns back.
+    const answered = (bloc.state as ChatWithDoctorStateSuccess).copyWith({
+      messages: withAdditionalMessages([message(3, MessageType.doctor), ...chat]),
+    });
+    act(() => {
+      bloc.emit(answered);
+    });
+    await act(async () => {
+      fail(new Error('offline'));
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.queryByTestId('chatWithDoctorScreenMuteIcon')).toBeNull();
+    expect(screen.getByText('Сообщение 3')).toBeOnTheScreen();
+  });
+
+  it('sends the trimmed text as a pending message after reading the doctor', async () => {
+    const unread = message(3, MessageType.doctor).copyWith({ isRead: false });
+    const { added } = renderScreen(
+      success({}, { messages: withAdditionalMessages([unread, ...chat]) }),
+    );
+    await settle();
+    const send = screen.getByTestId('chatWithDoctorScreenSendButton');
+    fireEvent.changeText(screen.getByTestId('chatWithDoctorScreenMessageField'), '   ');
+    expect(send.props.accessibilityState?.disabled ?? send.props['aria-disabled']).toBe(true);
+    fireEvent.changeText(screen.getByTestId('chatWithDoctorScreenMessageField'), '  Добрый день ');
+    fireEvent.press(screen.getByTestId('chatWithDoctorScreenSendButton'));
+    await settle();
+    expect(added.map((e) => e.type)).toEqual(['ReadByPatientMarked', 'NewMessageAdded']);
+    expect(added[1]).toMatchObject({ text: 'Добрый день', chatId: 'chat-5101', id: null });
+    expect(screen.getByTestId('sendingDoctorMessage')).toBeOnTheScreen();
+    expect(screen.getByText('Добрый день')).toBeOnTheScreen();
+  });
+
+  it("the attach sheet's photo opens the card's add page for the chat's profile, to be sent", async () => {
+    setFeatureFlags(defaultFeatureFlags.copyWith({ zivPhotoInChatWithDoctor: true }));
+    const opened: MedcardAddScreenArgs[] = [];
+    MedcardAddScreen.register((args) => {
+      opened.push(args);
+      return <Text>add page</Text>;
+    });
+    jest.spyOn(AppNavigator, 'showModal').mockImplementation((child) => {
+      child();
+      return Promise.resolve(undefined);
+    });
+    renderScreen(success());
+    await settle();
+    fireEvent.press(screen.getByTestId('chatWithDoctorScreenAttachButton'));
+    fireEvent.press(screen.getByTestId('attachFileBottomSheetPhotoTile'));
+    await settle();
+    expect(opened).toEqual([
+      expect.objectContaining({
+        profileUuid: annaUuid,
+        category: expect.objectContaining({ type: 'photo' }) as unknown,
+        forPreparation: false,
+        isNeedShowAddMore: false,
+        isMessageSending: true,
+      }),
+    ]);
+  });
+
+  it('offers no attachment to a chat without a profile', async () => {
+    setFeatureFlags(defaultFeatureFlags.copyWith({ zivPhotoInChatWithDoctor: true }));
+    renderScreen(success({ familyProfileUuid: null }));
+    await settle();
+    expect(screen.queryByTestId('chatWithDoctorScreenAttachButton')).toBeNull();
+  });
+});
