@@ -288,9 +288,8 @@ describe('the doctor chat screen', () => {
       success({}, { messages: withAdditionalMessages([unread, ...chat]) }),
     );
     await settle();
-    const send = screen.getByTestId('chatWithDoctorScreenSendButton');
     fireEvent.changeText(screen.getByTestId('chatWithDoctorScreenMessageField'), '   ');
-    expect(send.props.accessibilityState?.disabled ?? send.props['aria-disabled']).toBe(true);
+    expect(screen.getByTestId('chatWithDoctorScreenSendButton')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('chatWithDoctorScreenMessageField'), '  Добрый день ');
     fireEvent.press(screen.getByTestId('chatWithDoctorScreenSendButton'));
     await settle();
@@ -308,7 +307,7 @@ describe('the doctor chat screen', () => {
       return <Text>add page</Text>;
     });
     jest.spyOn(AppNavigator, 'showModal').mockImplementation((child) => {
-      child();
+      void child();
       return Promise.resolve(undefined);
     });
     renderScreen(success());
