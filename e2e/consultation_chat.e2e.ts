@@ -6,6 +6,7 @@ import { meetJoinedPath } from '../sandbox/routes/meet_routes';
 import { mailedCode } from '../test/email_sandbox_kit';
 import { demoAppointmentIds } from '../test/fixtures/demo_appointments';
 import {
+  demoAutoReplyText,
   demoConsultationChatIds,
   demoConsultationChatKey,
   demoConsultationUnreadTexts,
@@ -16,7 +17,8 @@ import { type Harness, startHarness } from './harness';
 
 // Today's video consultation of the demo patient: the e-mail that opens the encrypted chat, the
 // doctor's unread messages, the device test, a message sent encrypted, the doctor's call joined in the video
-// host's stand-in, the offline panel, and the completion that leaves the history.
+// host's stand-in, the doctor's answer over the socket, a message sent offline and resent, every
+// message once after a reload, and the completion that leaves the history.
 
 let harness: Harness;
 const pin = '7319';
@@ -125,12 +127,41 @@ it('walks a consultation from the appointment to its history', async () => {
   await page.getByTestId('meetStandIn').waitFor({ state: 'detached' });
   await harness.screenshot('consultation_chat_after_call');
 
-  // Offline, the panel says so; back online it goes.
+  // The doctor's side answers every new message; the answer comes over the chat's socket.
+  await harness.control('consultation_chat/auto_reply', { chatId, enabled: true }, 'PUT');
+  const input = page.getByTestId('appointmentTelemedChatMessageInput');
+  const pressure = 'Добрый день! С утра давление 140/90.';
+  await input.fill(pressure);
+  await page.getByTestId('sendMessageButton').click();
+  await chat.getByText(pressure).waitFor();
+  await chat.getByText(demoAutoReplyText).waitFor();
+
+  // Offline, the panel says so and a message stays unsent; back online its resend delivers it.
   await harness.context.setOffline(true);
   await page.getByText('Нет интернета. Ждём соединения...').waitFor();
+  const offline = 'Таблетку от давления уже приняла';
+  await input.fill(offline);
+  await page.getByTestId('sendMessageButton').click();
+  await chat.getByTestId('resendMessageButton').waitFor();
   await harness.screenshot('consultation_chat_offline');
   await harness.context.setOffline(false);
   await page.getByText('Нет интернета. Ждём соединения...').waitFor({ state: 'detached' });
+  await chat.getByTestId('resendMessageButton').click();
+  await chat.getByTestId('resendMessageButton').waitFor({ state: 'detached' });
+  await chat.getByText(demoAutoReplyText).nth(1).waitFor();
+  const mine = [sent, pressure, offline];
+  const storedOnce = () =>
+    mine.map(
+      (text) =>
+        (
+          harness.sandbox.db
+            .prepare(
+              'SELECT COUNT(*) AS n FROM consultation_chat_messages WHERE chat_id = ? AND text = ?',
+            )
+            .get(chatId, text) as { n: number }
+        ).n,
+    );
+  expect(storedOnce()).toEqual([1, 1, 1]);
 
   // Completion: its question, the completed page with the rating over it, then the history.
   await harness.control('consultation_chat/timing', {
@@ -138,6 +169,13 @@ it('walks a consultation from the appointment to its history', async () => {
     secondsUntilCompletionAvailable: 0,
   });
   await openUnlocked(page, `/1/appointment/${appointmentId}/telemed-chat`, pin);
+  // After the reload every message is there once, and once on the server.
+  await chat.getByText(offline).waitFor();
+  for (const text of mine) {
+    expect(await chat.getByText(text, { exact: true }).count()).toBe(1);
+  }
+  expect(await chat.getByText(demoAutoReplyText, { exact: true }).count()).toBe(2);
+  expect(storedOnce()).toEqual([1, 1, 1]);
   await page.getByTestId('completeConsultationButton').click();
   await page.getByText('Завершить консультацию?').waitFor();
   await page.getByTestId('commonCustomShowDialogConfirmButton').click();

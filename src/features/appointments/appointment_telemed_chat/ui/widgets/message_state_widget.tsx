@@ -10,6 +10,9 @@ export interface MessageStateWidgetProps {
   readonly wasRead: boolean;
 }
 
+// The kit's error red is too light for the small state and time on the green bubble.
+export const unsentTextColor = '#C62A18';
+
 const marks = {
   sending: { name: 'clock-outline', label: 'Отправляется' },
   sent: { name: 'check', label: 'Отправлено' },
@@ -24,7 +27,7 @@ export function MessageStateWidget({ messageState, wasRead }: MessageStateWidget
     return (
       <Text
         testID="messageStateError"
-        style={[fonts.caption, { fontSize: 12, color: colors.textError }]}
+        style={[fonts.caption, { fontSize: 12, color: unsentTextColor }]}
       >
         Не отправлено
       </Text>

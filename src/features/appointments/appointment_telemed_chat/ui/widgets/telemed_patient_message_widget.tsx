@@ -7,7 +7,7 @@ import { withOpacity } from '@/ui_kit/theme/with_opacity';
 
 import type { ConsultationChatAuthorMessage } from '../../bloc/consultation_chat_view_models';
 import { MessageInteractionWrapper } from './message_interaction_wrapper';
-import { MessageStateWidget } from './message_state_widget';
+import { MessageStateWidget, unsentTextColor } from './message_state_widget';
 import { MessageTimeWidget } from './message_time_widget';
 import { ResendMessageButton } from './resend_message_button';
 
@@ -71,7 +71,7 @@ export function TelemedPatientMessageWidget({
                 appointmentTimedelta,
                 patientTimedelta,
               )}
-              color={isError ? colors.textError : colors.textSuccess}
+              color={isError ? unsentTextColor : colors.textSuccess}
             />
           </View>
         </View>
