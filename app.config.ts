@@ -66,6 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
+  experiments: { chunking: { mode: 'granular' } },
   extra: {
     serverFlavor: (process.env.EXPO_PUBLIC_SERVER_FLAVOR as string | undefined) ?? 'dev',
   },
