@@ -20,6 +20,7 @@ import {
   InitializationProcessor,
 } from '@/features/initialization/initialization_processor';
 import { createInitializationSteps } from '@/features/initialization/initialization_steps';
+import { prefetchFeatureSteps } from '@/features/initialization/load_feature_steps';
 import type {
   InitializationFactory,
   InitializationHook,
@@ -36,8 +37,10 @@ export interface AppRunnerOptions {
 export class AppRunner implements InitializationFactory {
   readonly steps: Map<string, InitializationStep>;
   private readonly render: (result: InitializationResult) => void;
+  private readonly hasOwnSteps: boolean;
 
   constructor(options: AppRunnerOptions = {}) {
+    this.hasOwnSteps = options.steps === undefined;
     this.steps = options.steps ?? createInitializationSteps();
     this.render =
       options.render ??
@@ -51,6 +54,10 @@ export class AppRunner implements InitializationFactory {
   }
 
   async initializeAndRun(hook: InitializationHook): Promise<void> {
+    // The features' steps come in their own chunk; fetching it now overlaps the first steps.
+    if (this.hasOwnSteps) {
+      prefetchFeatureSteps();
+    }
     launchPlatform.keepLaunchScreen();
     BlocSettings.observer = new AppBlocObserver();
     EventTransformers.defaultTransformer = 'sequential';

@@ -13,15 +13,7 @@ import {
 import { localeBlocStep } from '@/features/localization/locale_steps';
 
 import type { InitializationStep } from './initialization_types';
-import { analysisRepositoryStep } from './steps/analysis_steps';
-import { appSettingsRepositoryStep } from './steps/app_settings_steps';
-import { emailAccessMedcardRepositoryStep, emailRepositoryStep } from './steps/email_steps';
-import { changePhoneRepositoryStep } from './steps/change_phone_steps';
-import { chatWithContactRepositoryStep } from './steps/chat_steps';
-import {
-  appointmentsRepositoryStep,
-  questionsForDoctorLocalDataSourceStep,
-} from './steps/appointments_steps';
+import { featureStep } from './load_feature_steps';
 import {
   authorizationRepositoryStep,
   availableCountriesRepositoryStep,
@@ -38,20 +30,7 @@ import {
   userFileManagerStep,
 } from './steps/core_services_steps';
 import { createDeepLinkHandlerStep } from './steps/deep_link_steps';
-import {
-  medcardAccessRepositoryStep,
-  medcardLocalDataSourceStep,
-  medcardRepositoryStep,
-} from './steps/medcard_steps';
 import { permissionsManagerStep } from './steps/permissions_steps';
-import {
-  telemedTestRepositoryStep,
-  telemedTestResultsLocalDataSourceStep,
-} from './steps/telemed_test_steps';
-import {
-  paymentRepositoryStep,
-  telemedAppointmentRepositoryStep,
-} from './steps/telemed_appointment_steps';
 import {
   authenticationCodeRepositoryStep,
   createBiometricManagerStep,
@@ -83,16 +62,6 @@ import {
   notificationsCubitStep,
   notificationsRepositoryStep,
 } from './steps/notifications_steps';
-import {
-  favoritesRepositoryStep,
-  specialitiesRepositoryStep,
-  townRepositoryStep,
-} from './steps/reference_data_steps';
-import {
-  autoLoginRlRepositoryStep,
-  reviewsRemoteDataSourceStep,
-  reviewsRepositoryStep,
-} from './steps/reviews_steps';
 import {
   buildTemporaryUserRepository,
   createUserRepositoryStep,
@@ -144,8 +113,8 @@ export function createInitializationSteps(
     ['SharedPreferencesManager', sharedPreferencesManagerStep],
     ['RlNetworkClient', rlNetworkClientStep],
     ['MeetNetworkClient', meetNetworkClientStep],
-    ['MedcardLocalDataSource', medcardLocalDataSourceStep],
-    ['ReviewsRemoteDataSource', reviewsRemoteDataSourceStep],
+    ['MedcardLocalDataSource', featureStep((steps) => steps.medcardLocalDataSourceStep)],
+    ['ReviewsRemoteDataSource', featureStep((steps) => steps.reviewsRemoteDataSourceStep)],
     ['OnboardingRepository', onboardingRepositoryStep],
     ['AnalyticsRepository', analyticsRepositoryStep],
     [
@@ -158,38 +127,50 @@ export function createInitializationSteps(
     ['Feature Flags', createFeatureFlagsStep((d) => d.userRepository)],
     ['Site Settings Flags', createSiteSettingsFlagsStep()],
     ['ClinoraSocketManager', clinoraSocketManagerStep],
-    ['AppSettingsRepository', appSettingsRepositoryStep],
+    ['AppSettingsRepository', featureStep((steps) => steps.appSettingsRepositoryStep)],
     ['AuthenticationCodeRepository', authenticationCodeRepositoryStep],
-    ['ReviewsRepository', reviewsRepositoryStep],
-    ['TownRepository', townRepositoryStep],
+    ['ReviewsRepository', featureStep((steps) => steps.reviewsRepositoryStep)],
+    ['TownRepository', featureStep((steps) => steps.townRepositoryStep)],
     ['AuthorizationRepository', authorizationRepositoryStep],
-    ['EmailRepository', emailRepositoryStep],
-    ['EmailAccessMedcardRepository', emailAccessMedcardRepositoryStep],
-    ['FavoritesRepository', favoritesRepositoryStep],
+    ['EmailRepository', featureStep((steps) => steps.emailRepositoryStep)],
+    [
+      'EmailAccessMedcardRepository',
+      featureStep((steps) => steps.emailAccessMedcardRepositoryStep),
+    ],
+    ['FavoritesRepository', featureStep((steps) => steps.favoritesRepositoryStep)],
     ['WebRedirectRepository', webRedirectRepositoryStep],
-    ['MedcardRepository', medcardRepositoryStep],
-    ['MedcardAccessRepository', medcardAccessRepositoryStep],
-    ['QuestionsForDoctorLocalDataSource', questionsForDoctorLocalDataSourceStep],
-    ['AppointmentsRepository', appointmentsRepositoryStep],
-    ['TelemedAppointmentRepository', telemedAppointmentRepositoryStep],
+    ['MedcardRepository', featureStep((steps) => steps.medcardRepositoryStep)],
+    ['MedcardAccessRepository', featureStep((steps) => steps.medcardAccessRepositoryStep)],
+    [
+      'QuestionsForDoctorLocalDataSource',
+      featureStep((steps) => steps.questionsForDoctorLocalDataSourceStep),
+    ],
+    ['AppointmentsRepository', featureStep((steps) => steps.appointmentsRepositoryStep)],
+    [
+      'TelemedAppointmentRepository',
+      featureStep((steps) => steps.telemedAppointmentRepositoryStep),
+    ],
     ['NotificationsRepository', notificationsRepositoryStep],
-    ['SpecialitiesRepository', specialitiesRepositoryStep],
+    ['SpecialitiesRepository', featureStep((steps) => steps.specialitiesRepositoryStep)],
     ['NotificationsCubit', notificationsCubitStep],
     ['BiometricManager', createBiometricManagerStep(options.localAuthentication)],
     ['PushService', createPushServiceStep(options.pushMessaging)],
     ['RemoteNotificationsManager', createRemoteNotificationsManagerStep(appServerRouteNavigator)],
     ['Dependencies', dependenciesStep],
     ['DeepLinkHandler', createDeepLinkHandlerStep(options.deepLinks)],
-    ['AutoLoginRlRepository', autoLoginRlRepositoryStep],
+    ['AutoLoginRlRepository', featureStep((steps) => steps.autoLoginRlRepositoryStep)],
     ['AvailableCountriesRepository', availableCountriesRepositoryStep],
     ['CountriesRepository', countriesRepositoryStep],
-    ['TelemedTestResultsLocalDataSource', telemedTestResultsLocalDataSourceStep],
-    ['TelemedTestRepository', telemedTestRepositoryStep],
+    [
+      'TelemedTestResultsLocalDataSource',
+      featureStep((steps) => steps.telemedTestResultsLocalDataSourceStep),
+    ],
+    ['TelemedTestRepository', featureStep((steps) => steps.telemedTestRepositoryStep)],
     ['LocaleBloc', localeBlocStep],
     ['PermissionsManager', permissionsManagerStep],
-    ['AnalysisRepository', analysisRepositoryStep],
-    ['ChatWithContactRepository', chatWithContactRepositoryStep],
-    ['ChangePhoneRepository', changePhoneRepositoryStep],
-    ['PaymentRepository', paymentRepositoryStep],
+    ['AnalysisRepository', featureStep((steps) => steps.analysisRepositoryStep)],
+    ['ChatWithContactRepository', featureStep((steps) => steps.chatWithContactRepositoryStep)],
+    ['ChangePhoneRepository', featureStep((steps) => steps.changePhoneRepositoryStep)],
+    ['PaymentRepository', featureStep((steps) => steps.paymentRepositoryStep)],
   ]);
 }

@@ -1,0 +1,34 @@
+// The steps that build the features' data layers. The start-up list reaches them only through
+// `loadFeatureSteps`, so that the browser fetches their code apart from the first script.
+export { analysisRepositoryStep } from './steps/analysis_steps';
+export { appSettingsRepositoryStep } from './steps/app_settings_steps';
+export {
+  appointmentsRepositoryStep,
+  questionsForDoctorLocalDataSourceStep,
+} from './steps/appointments_steps';
+export { changePhoneRepositoryStep } from './steps/change_phone_steps';
+export { chatWithContactRepositoryStep } from './steps/chat_steps';
+export { emailAccessMedcardRepositoryStep, emailRepositoryStep } from './steps/email_steps';
+export {
+  medcardAccessRepositoryStep,
+  medcardLocalDataSourceStep,
+  medcardRepositoryStep,
+} from './steps/medcard_steps';
+export {
+  favoritesRepositoryStep,
+  specialitiesRepositoryStep,
+  townRepositoryStep,
+} from './steps/reference_data_steps';
+export {
+  autoLoginRlRepositoryStep,
+  reviewsRemoteDataSourceStep,
+  reviewsRepositoryStep,
+} from './steps/reviews_steps';
+export {
+  paymentRepositoryStep,
+  telemedAppointmentRepositoryStep,
+} from './steps/telemed_appointment_steps';
+export {
+  telemedTestRepositoryStep,
+  telemedTestResultsLocalDataSourceStep,
+} from './steps/telemed_test_steps';
