@@ -94,6 +94,8 @@ it("fetches each tab's code when the tab is first opened, not at the start", asy
     await page.getByText('Введите код доступа').waitFor();
     const tabChunkNames: readonly string[] = tabChunks.map(([, , chunk]) => chunk);
     expect(fetched.filter((chunk) => tabChunkNames.includes(chunk))).toEqual([]);
+    // The features' data layers are built at start-up, but from a chunk of their own.
+    expect(fetched).toContain('feature_steps');
     await typePin(page, pin);
     await page.getByTestId('homeTab').waitFor({ state: 'attached' });
     expect(fetched.filter((chunk) => tabChunkNames.includes(chunk))).toEqual(['home_screen']);
