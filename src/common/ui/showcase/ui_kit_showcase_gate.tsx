@@ -2,8 +2,12 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/common/config/build_settings';
+import { lazyScreen } from '@/common/ui/widgets/lazy/lazy_screen';
 
-import { UiKitShowcase } from './ui_kit_showcase';
+// The showcase is for sandbox builds, so its code stays out of the first script.
+const UiKitShowcase = lazyScreen(() =>
+  import('./ui_kit_showcase').then((module) => module.UiKitShowcase),
+);
 
 // Read when the app starts: the router may rewrite the address right after the page opens.
 const searchAtStart = (globalThis as { location?: { search?: string } }).location?.search ?? '';
