@@ -87,6 +87,19 @@ describe('defineUnion', () => {
     expect(valueEquals({ a: 1 }, { a: 1, b: undefined })).toBe(false);
   });
 
+  const Folder = defineRecord('Folder', z.object({ id: z.number(), name: z.string() }));
+  const folder = (id: number, name = 'Анализы') => Folder({ id, name });
+  const shared = folder(1);
+  it.each([
+    ['the same member and an equal one', [shared, folder(2)], [folder(2), shared], true],
+    ['equal records in another order', [folder(1), folder(2)], [folder(2), folder(1)], true],
+    ['one record differing', [folder(1), folder(2)], [folder(1), folder(3)], false],
+    ['one record matched twice', [folder(1), folder(1, 'Снимки')], [folder(1), folder(1)], false],
+    ['numbers', [1, 2], [2, 1], true],
+  ] as const)('compares sets member by member, records by value: %s', (_name, a, b, equal) => {
+    expect(valueEquals(new Set<unknown>(a), new Set<unknown>(b))).toBe(equal);
+  });
+
   it('lets a variant give its own text form', () => {
     const Code = defineRecord('AuthenticationCodeState', z.object({ code: z.string() }), {
       text: (v) => `AuthenticationCodeState(code: ${'*'.repeat(v.code.length)})`,

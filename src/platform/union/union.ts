@@ -139,10 +139,17 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     if (!(a instanceof Set) || !(b instanceof Set) || a.size !== b.size) {
       return false;
     }
+    // Members that are value records are equal by value, as a set of them is on the server.
+    const unmatched = [...b].filter((v) => !a.has(v));
     for (const v of a) {
-      if (!b.has(v)) {
+      if (b.has(v)) {
+        continue;
+      }
+      const at = unmatched.findIndex((w) => valueEquals(v, w));
+      if (at < 0) {
         return false;
       }
+      unmatched.splice(at, 1);
     }
     return true;
   }

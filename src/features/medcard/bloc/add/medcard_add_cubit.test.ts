@@ -1,5 +1,7 @@
+import { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
+import { ResFileManager } from '@/common/file_manager/res_file_manager';
 import { BaseStatus } from '@/common/model/enums/base_status';
-import { UIntFile } from '@/common/model/files/file_model';
+import { type FileModel, NetworkStatus, UIntFile } from '@/common/model/files/file_model';
 import type { AppFeedbackShowingPlaces } from '@/common/model/enums/app_feedback_showing_places';
 import { SpecialitiesRemoteDataSource } from '@/features/specialities';
 
@@ -13,6 +15,7 @@ import {
 import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
 import { recordingAnalyticsManager } from '../../../../../test/recording_analytics_manager';
 import type { MedcardRepository } from '../../data/repositories/medcard_repository';
+import { CancelUploadingDocToMedcardBehaviour } from './cancel_uploading_doc_behaviours';
 import { MedcardAddCubit, type MedcardAddForm, medcardAddRequestOf } from './medcard_add_cubit';
 
 // The logout reaches the router, which needs React Native; nothing navigates here.
@@ -73,6 +76,16 @@ function build(type: 'report' | 'analysis' | 'photo'): MedcardAddCubit {
     errors.push(String(error));
   };
   return cubit;
+}
+
+async function until(check: () => boolean): Promise<void> {
+  const end = Date.now() + 10_000;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error('The condition did not hold in time');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }
 
 const paths = () =>
@@ -220,6 +233,41 @@ describe('MedcardAddCubit uploads and submit', () => {
     });
     expect([cubit.state.isSending, cubit.state.outcome]).toEqual([false, 'failed']);
     expect(errors).toHaveLength(1);
+  });
+
+  it('stops only the upload of a file deleted on its way; the other lands and the draft goes on', async () => {
+    await build('analysis').fetch(anna ?? '');
+    const groupId = cubit.state.groupId ?? 0;
+    const uploadPath = `/main/api/medcard/document_groups/${String(groupId)}/encoded_documents/`;
+    stack.sandbox.faults.add({ method: 'POST', path: uploadPath, stall: true, times: 1 });
+    const manager = new FileManagerCubit(ResFileManager.imagesAndPdf, null, { fileCountLimit: 9 });
+    manager.initManager({
+      initialFiles: ['first', 'second'].map((name) =>
+        UIntFile.fromBytes(name, fixtureBytes('checkup_1.png')),
+      ),
+      onUploadFileCb: (file, index) => cubit.uploadFile(file, index),
+      onDeleteFileCb: (id) => cubit.deleteFile(id),
+      cancelFileBehaviour: new CancelUploadingDocToMedcardBehaviour(cubit),
+    });
+    try {
+      const statuses = () => manager.state.files.map((f) => f.status);
+      await until(
+        () =>
+          statuses().includes(NetworkStatus.sent) && statuses().includes(NetworkStatus.uploading),
+      );
+      const stalled = manager.state.files.find((f) => f.status === NetworkStatus.uploading);
+      const landed = manager.state.files.find((f) => f.status === NetworkStatus.sent);
+      await manager.deleteFileHandler(stalled as FileModel);
+      // The stalled request fails on the app's side as cancelled; the file is gone at once.
+      await until(() => errors.length === 1);
+      expect(manager.state.files.map((f) => f.key)).toEqual([landed?.key]);
+      expect(cubit.state.screenStatus).toBe(BaseStatus.success);
+      const stored = (await storedGroups(stack, anna ?? '')).find((g) => g.id === groupId);
+      expect(stored?.documents.map((d) => d.id)).toEqual([landed?.id]);
+    } finally {
+      stack.sandbox.faults.reset();
+      await manager.close();
+    }
   });
 
   it('fails an upload without a draft and reports it', async () => {

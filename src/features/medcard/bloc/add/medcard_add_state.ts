@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, type RecordOf, valueText } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { BaseStatus } from '@/common/model/enums/base_status';
 import type { ItemWithNameResponse } from '@/common/model/item_with_name_response';
@@ -26,10 +26,7 @@ export const MedcardAddState = defineRecord(
     /** `addedFirst`: the profile's first group, for which the offer to add more may show. */
     outcome: z.custom<MedcardAddOutcome>().nullable(),
   }),
-  {
-    text: (s) =>
-      `MedcardAddState(groupId: ${valueText(s.groupId)}, profileUuid: ${valueText(s.profileUuid)}, screenStatus: ${valueText(s.screenStatus)}, folders: ${valueText(s.folders)}, doctorSpecialities: ${valueText(s.doctorSpecialities)}, isSending: ${valueText(s.isSending)}, outcome: ${valueText(s.outcome)})`,
-  },
+  { redact: ['groupKey'] },
 );
 export type MedcardAddState = RecordOf<typeof MedcardAddState>;
 

@@ -1,37 +1,29 @@
 import { format } from 'date-fns/format';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { FormControl } from '@/platform/forms/form_control';
 import { LengthLimitingTextInputFormatter } from '@/platform/forms/length_limiting_text_input_formatter';
 import { useControl } from '@/platform/forms/use_control';
-import { Validators } from '@/platform/forms/validators';
-import { reportUncaughtError } from '@/platform/zone/zone';
 
-import { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
+import type { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
 import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_scope';
 import type { FileManagerState } from '@/common/file_manager/file_manager_state';
-import { ResFileManager } from '@/common/file_manager/res_file_manager';
 import { BaseStatus } from '@/common/model/enums/base_status';
-import { type FileModel, NetworkStatus, UIntFile } from '@/common/model/files/file_model';
-import type { ItemWithNameResponse } from '@/common/model/item_with_name_response';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { ResAlerts } from '@/common/resources/res_alerts';
 import type { MedcardAddScreenArgs } from '@/common/ui/bottom_sheets/medcard_add_screen';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOwned } from '@/common/ui/extensions/use_owned';
-import { FileDownload } from '@/common/ui/file_download/file_download';
-import { FileManagerContractScope } from '@/common/ui/file_download/file_manager_contract_scope';
-import { CustomValidators } from '@/common/ui/forms/custom_validators';
 import { DateInputMode } from '@/common/ui/forms/date_input_mode';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
 import { DateTextField } from '@/common/ui/forms/fields/date_text_field';
 import { DateTextFieldWithPicker } from '@/common/ui/forms/fields/date_text_field_with_picker';
-import { ImageCropper } from '@/common/ui/image_cropper/image_cropper';
+import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import { SelectSpecialityField } from '@/common/ui/search_modal/select_speciality_field';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
@@ -41,73 +33,23 @@ import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old'
 import { MedcardAddCubit } from '../../bloc/add/medcard_add_cubit';
 import { MedcardAddCubitScope } from '../../bloc/add/medcard_add_cubit_scope';
 import { CancelUploadingDocToMedcardBehaviour } from '../../bloc/add/cancel_uploading_doc_behaviours';
-import { ImageAiImprover } from '../../image_ai_improver/image_ai_improver';
 import { FoldersSelectChipsList } from '../folders_select_chips_list';
+import { createMedcardFileManager } from '../group_form/create_medcard_file_manager';
+import { MedcardFilesSection } from '../group_form/medcard_files_section';
+import { MedcardGroupFormControls } from '../group_form/medcard_group_form_controls';
+import { submitWhenFilesSent } from '../group_form/submit_when_files_sent';
 import { AddMoreDocsModal } from './add_more_docs_modal';
 import { isMedcardAddSendEnabled, medcardAddFieldsShown } from './medcard_add_rules';
-import { prepareMedcardFile } from './prepare_medcard_file';
 
 const requiredMessages = { required: () => 'Обязательное поле' };
 const nameFormatters = [new LengthLimitingTextInputFormatter(100)];
 const commentFormatters = [new LengthLimitingTextInputFormatter(500)];
 
-/** The screen's form: the four controls, the preset date and speciality put in at the start. */
-export class MedcardAddFormControls {
-  readonly category = new FormControl<string>({ validators: [Validators.required] });
-  readonly date = new FormControl<string>({
-    validators: [
-      Validators.required,
-      CustomValidators.fullDate(),
-      CustomValidators.inputDateNotAfterCurrentDate(),
-    ],
-  });
-  readonly speciality = new FormControl<ItemWithNameResponse>();
-  readonly comment = new FormControl<string>();
-
-  constructor(dateVisit: Date | null, speciality: ItemWithNameResponse | null) {
-    this.speciality.updateValue(speciality);
-    if (dateVisit !== null) {
-      this.date.updateValue(format(dateVisit, 'dd.MM.yyyy'));
-    }
-  }
-
-  get isEmpty(): boolean {
-    const blank = (value: string | null) => value === null || value === '';
-    return (
-      blank(this.category.value) &&
-      blank(this.date.value) &&
-      this.speciality.value === null &&
-      blank(this.comment.value)
-    );
-  }
-
-  get hasValidDate(): boolean {
-    return this.date.value !== null && this.date.value !== '' && this.date.valid;
-  }
-
-  dispose(): void {
-    for (const control of [this.category, this.date, this.speciality, this.comment]) {
-      control.dispose();
-    }
-  }
-}
-
-function viewerTitle(controls: MedcardAddFormControls): string {
+function viewerTitle(controls: MedcardGroupFormControls): string {
   const name = controls.speciality.value?.name ?? controls.category.value ?? '';
   const date = controls.date.value ?? '';
   const isDate = controls.hasValidDate && date !== '';
   return (isDate ? `${date} ${name}` : name).trim();
-}
-
-function useIsMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
 }
 
 function MedcardAddForm({
@@ -115,14 +57,13 @@ function MedcardAddForm({
   controls,
 }: {
   readonly args: MedcardAddScreenArgs;
-  readonly controls: MedcardAddFormControls;
+  readonly controls: MedcardGroupFormControls;
 }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const { userRepository } = useDependencies();
   const cubit = MedcardAddCubitScope.useBloc();
   const fileManager = FileManagerCubitScope.useBloc();
-  const isMounted = useIsMounted();
   const folders = MedcardAddCubitScope.useSelector((s) => s.folders);
   const specialities = MedcardAddCubitScope.useSelector((s) => s.doctorSpecialities);
   const isSending = MedcardAddCubitScope.useSelector((s) => s.isSending);
@@ -147,15 +88,9 @@ function MedcardAddForm({
       case null:
         return;
       case 'failed':
-        customShowDialog(
-          {
-            title: 'Не удалось добавить документ',
-            content: 'Произошла ошибка, попробуйте ещё раз',
-            cancelText: 'Закрыть',
-            confirmText: 'Повторить',
-          },
-          { onConfirm: () => lastSubmit.current?.() },
-        );
+        customShowDialog(ResAlerts.medcardAddError, {
+          onConfirm: () => lastSubmit.current?.(),
+        });
         return;
       case 'added':
         AppNavigator.pop();
@@ -210,36 +145,7 @@ function MedcardAddForm({
       });
     };
     lastSubmit.current = submit;
-    if (fileManager.state.hasUnloadedFile) {
-      customShowDialog(
-        {
-          title: 'Не все файлы загрузились',
-          content: 'Всё равно добавить документ в медкарту?',
-          cancelText: 'Закрыть',
-          confirmText: 'Добавить',
-        },
-        { onConfirm: submit },
-      );
-    } else {
-      submit();
-    }
-  };
-  const onEdit = (file: FileModel) => {
-    if (!(file instanceof UIntFile)) {
-      return;
-    }
-    void ImageCropper.show(() => file.getFull()).then((bytes) => {
-      if (bytes === undefined || !isMounted()) {
-        return;
-      }
-      const edited = new UIntFile({
-        name: file.name,
-        preview: bytes,
-        getFull: () => Promise.resolve(bytes),
-        status: NetworkStatus.sent,
-      });
-      fileManager.updateFileHandler(edited, file).catch(reportUncaughtError);
-    });
+    submitWhenFilesSent(fileManager, submit);
   };
   return (
     <FullScreenDialog
@@ -262,18 +168,15 @@ function MedcardAddForm({
       }
     >
       <View style={{ paddingHorizontal: 16, paddingTop: 16, gap: 16 }}>
-        <FileManagerContractScope.ValueProvider value={fileManager}>
-          <FileDownload
-            onEdit={onEdit}
-            onFileTap={(file) => {
-              void DocumentViewer.open(
-                [{ getBytes: () => file.getFull(), name: file.name }],
-                0,
-                viewerTitle(controls),
-              );
-            }}
-          />
-        </FileManagerContractScope.ValueProvider>
+        <MedcardFilesSection
+          onFileTap={(file) => {
+            void DocumentViewer.open(
+              [{ getBytes: () => file.getFull(), name: file.name }],
+              0,
+              viewerTitle(controls),
+            );
+          }}
+        />
         {shown.name ? (
           specialities !== null ? (
             <SelectSpecialityField
@@ -349,7 +252,7 @@ function MedcardAddForm({
 
 /** An untouched screen closes; otherwise the user is asked first. */
 export function leaveMedcardAdd(
-  controls: MedcardAddFormControls,
+  controls: MedcardGroupFormControls,
   fileManager: Pick<FileManagerCubit, 'state'>,
 ): void {
   if (
@@ -360,28 +263,20 @@ export function leaveMedcardAdd(
     AppNavigator.pop();
     return;
   }
-  customShowDialog(
-    {
-      title: 'Изменения не сохранятся',
-      content: 'Вы выходите без сохранения внесённых изменений.',
-      cancelText: 'Отменить',
-      confirmText: 'Продолжить',
+  customShowDialog(ResAlerts.exitWhenEditMedcard, {
+    dialogKey: 'medcardAddTextExitDialog',
+    onConfirm: () => {
+      AppNavigator.pop();
     },
-    {
-      dialogKey: 'medcardAddTextExitDialog',
-      onConfirm: () => {
-        AppNavigator.pop();
-      },
-    },
-  );
+  });
 }
 
 function MedcardAddSuccess({ args }: { readonly args: MedcardAddScreenArgs }): ReactNode {
   const { sharedPreferencesManager } = useDependencies();
   const cubit = MedcardAddCubitScope.useBloc();
-  const isMounted = useIsMounted();
+  const { isMounted } = useMountedContext();
   const controls = useOwned(
-    () => new MedcardAddFormControls(args.dateVisit ?? null, args.selectedSpeciality ?? null),
+    () => new MedcardGroupFormControls(args.dateVisit ?? null, args.selectedSpeciality ?? null),
     (owned) => {
       owned.dispose();
     },
@@ -389,23 +284,10 @@ function MedcardAddSuccess({ args }: { readonly args: MedcardAddScreenArgs }): R
   return (
     <FileManagerCubitScope.Provider
       create={() => {
-        const isPhotoOnly =
-          featureFlags().zivPhotoInChatWithDoctor && args.category.type === 'photo';
-        const fileManager = new FileManagerCubit(
-          isPhotoOnly ? ResFileManager.images : ResFileManager.imagesAndPdf,
+        const fileManager = createMedcardFileManager(
+          args.category.type,
           sharedPreferencesManager,
-          {
-            canLoadPdf: !isPhotoOnly,
-            fileCountLimit: 9,
-            maxFileSizeInBytes: 16777216,
-            onPrepareFile: (file) =>
-              prepareMedcardFile(file, {
-                isImproverOffered: !isPhotoOnly,
-                isMounted,
-                improve: ImageAiImprover.show,
-                crop: (bytes) => ImageCropper.show(() => Promise.resolve(bytes)),
-              }),
-          },
+          isMounted,
         );
         fileManager.initManager({
           initialFiles: args.initialFiles ?? null,

@@ -1,36 +1,28 @@
 import { format } from 'date-fns/format';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { FormControl } from '@/platform/forms/form_control';
 import { LengthLimitingTextInputFormatter } from '@/platform/forms/length_limiting_text_input_formatter';
 import { useControl } from '@/platform/forms/use_control';
-import { Validators } from '@/platform/forms/validators';
-import { reportUncaughtError } from '@/platform/zone/zone';
 
-import { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
 import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_scope';
 import type { FileManagerState } from '@/common/file_manager/file_manager_state';
-import { ResFileManager } from '@/common/file_manager/res_file_manager';
 import { BaseStatus } from '@/common/model/enums/base_status';
-import { type FileModel, NetworkStatus, UIntFile } from '@/common/model/files/file_model';
-import type { ItemWithNameResponse } from '@/common/model/item_with_name_response';
+import { NetworkStatus } from '@/common/model/files/file_model';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { ResAlerts } from '@/common/resources/res_alerts';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
 import { useOwned } from '@/common/ui/extensions/use_owned';
-import { FileDownload } from '@/common/ui/file_download/file_download';
-import { FileManagerContractScope } from '@/common/ui/file_download/file_manager_contract_scope';
-import { CustomValidators } from '@/common/ui/forms/custom_validators';
 import { DateInputMode } from '@/common/ui/forms/date_input_mode';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
 import { DateTextField } from '@/common/ui/forms/fields/date_text_field';
 import { DateTextFieldWithPicker } from '@/common/ui/forms/fields/date_text_field_with_picker';
-import { ImageCropper } from '@/common/ui/image_cropper/image_cropper';
+import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import { SelectSpecialityField } from '@/common/ui/search_modal/select_speciality_field';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
@@ -38,13 +30,15 @@ import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loadin
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
 import type { MedcardDetailCubit } from '../../bloc/detail/medcard_detail_cubit';
-import { MedcardEditCubit, type MedcardEditFormValues } from '../../bloc/edit/medcard_edit_cubit';
+import { MedcardEditCubit } from '../../bloc/edit/medcard_edit_cubit';
 import { MedcardEditCubitScope } from '../../bloc/edit/medcard_edit_cubit_scope';
 import type { MedcardEditState } from '../../bloc/edit/medcard_edit_state';
-import { ImageAiImprover } from '../../image_ai_improver/image_ai_improver';
 import { medcardAddFieldsShown } from '../add/medcard_add_rules';
-import { prepareMedcardFile } from '../add/prepare_medcard_file';
 import { FoldersSelectChipsList } from '../folders_select_chips_list';
+import { createMedcardFileManager } from '../group_form/create_medcard_file_manager';
+import { MedcardFilesSection } from '../group_form/medcard_files_section';
+import { MedcardGroupFormControls } from '../group_form/medcard_group_form_controls';
+import { submitWhenFilesSent } from '../group_form/submit_when_files_sent';
 import { MedcardCategoryInfoModel } from '../medcard_category_info_model';
 import { isMedcardEditSaveEnabled, parseFormDate } from './medcard_edit_rules';
 
@@ -60,47 +54,13 @@ const requiredMessages = { required: () => 'Обязательное поле' }
 const nameFormatters = [new LengthLimitingTextInputFormatter(100)];
 const commentFormatters = [new LengthLimitingTextInputFormatter(500)];
 
-class MedcardEditFormControls {
-  readonly category = new FormControl<string>({ validators: [Validators.required] });
-  readonly speciality = new FormControl<ItemWithNameResponse>();
-  readonly date = new FormControl<string>({
-    validators: [
-      Validators.required,
-      CustomValidators.fullDate(),
-      CustomValidators.inputDateNotAfterCurrentDate(),
-    ],
-  });
-  readonly comment = new FormControl<string>();
-
-  fill(values: MedcardEditFormValues): void {
-    this.date.updateValue(format(values.date, 'dd.MM.yyyy'));
-    this.category.updateValue(values.info);
-    this.speciality.updateValue(values.speciality);
-    this.comment.updateValue(values.comment);
-  }
-
-  dispose(): void {
-    for (const control of [this.category, this.speciality, this.date, this.comment]) {
-      control.dispose();
-    }
-  }
-}
-
 function leave(): void {
-  customShowDialog(
-    {
-      title: 'Изменения не сохранятся',
-      content: 'Вы выходите без сохранения внесённых изменений.',
-      cancelText: 'Отменить',
-      confirmText: 'Продолжить',
+  customShowDialog(ResAlerts.exitWhenEditMedcard, {
+    dialogKey: 'medcardEditExitDialog',
+    onConfirm: () => {
+      AppNavigator.pop();
     },
-    {
-      dialogKey: 'medcardEditExitDialog',
-      onConfirm: () => {
-        AppNavigator.pop();
-      },
-    },
-  );
+  });
 }
 
 function documentName(details: Details, index: number): string {
@@ -113,7 +73,7 @@ function MedcardEditForm({
   controls,
   detailCubit,
 }: {
-  readonly controls: MedcardEditFormControls;
+  readonly controls: MedcardGroupFormControls;
   readonly detailCubit: MedcardDetailCubit;
 }): ReactNode {
   const cubit = MedcardEditCubitScope.useBloc();
@@ -127,13 +87,6 @@ function MedcardEditForm({
     () => new Set([...(details?.folders ?? [])].map((folder) => folder.id)),
   );
   const [, redraw] = useState(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   useControl(controls.category);
   useControl(controls.speciality);
   useControl(controls.date);
@@ -144,15 +97,7 @@ function MedcardEditForm({
       showSnackBar('Изменения сохранены');
       AppNavigator.pop();
     } else if (state.outcome === 'failed') {
-      customShowDialog(
-        {
-          title: 'Не удалось добавить документ',
-          content: 'Произошла ошибка, попробуйте ещё раз',
-          cancelText: 'Закрыть',
-          confirmText: 'Повторить',
-        },
-        { onConfirm: () => lastSave.current?.() },
-      );
+      customShowDialog(ResAlerts.medcardAddError, { onConfirm: () => lastSave.current?.() });
     }
   });
   if (details === null) {
@@ -195,36 +140,7 @@ function MedcardEditForm({
       });
     };
     lastSave.current = save;
-    if (fileManager.state.hasUnloadedFile) {
-      customShowDialog(
-        {
-          title: 'Не все файлы загрузились',
-          content: 'Всё равно добавить документ в медкарту?',
-          cancelText: 'Закрыть',
-          confirmText: 'Добавить',
-        },
-        { onConfirm: save },
-      );
-    } else {
-      save();
-    }
-  };
-  const onEdit = (file: FileModel) => {
-    if (!(file instanceof UIntFile)) {
-      return;
-    }
-    void ImageCropper.show(() => file.getFull()).then((bytes) => {
-      if (bytes === undefined || !mounted.current) {
-        return;
-      }
-      const edited = new UIntFile({
-        name: file.name,
-        preview: bytes,
-        getFull: () => Promise.resolve(bytes),
-        status: NetworkStatus.sent,
-      });
-      fileManager.updateFileHandler(edited, file).catch(reportUncaughtError);
-    });
+    submitWhenFilesSent(fileManager, save);
   };
   return (
     <FullScreenDialog
@@ -243,20 +159,17 @@ function MedcardEditForm({
       }
     >
       <View style={{ paddingHorizontal: 16, paddingTop: 16, gap: 16 }}>
-        <FileManagerContractScope.ValueProvider value={fileManager}>
-          <FileDownload
-            onEdit={onEdit}
-            isDeleteHidden={(_file, all) => all.length <= 1}
-            onFileTap={(file, index) => {
-              const title = `${controls.date.value ?? ''} ${name ?? ''}`.trim();
-              void DocumentViewer.open(
-                [{ getBytes: () => file.getFull(), name: documentName(details, index) }],
-                0,
-                title,
-              );
-            }}
-          />
-        </FileManagerContractScope.ValueProvider>
+        <MedcardFilesSection
+          isDeleteHidden={(_file, all) => all.length <= 1}
+          onFileTap={(file, index) => {
+            const title = `${controls.date.value ?? ''} ${name ?? ''}`.trim();
+            void DocumentViewer.open(
+              [{ getBytes: () => file.getFull(), name: documentName(details, index) }],
+              0,
+              title,
+            );
+          }}
+        />
         {shown.name ? (
           specialities !== null ? (
             <SelectSpecialityField
@@ -324,7 +237,7 @@ function MedcardEditBody({
   controls,
   detailCubit,
 }: {
-  readonly controls: MedcardEditFormControls;
+  readonly controls: MedcardGroupFormControls;
   readonly detailCubit: MedcardDetailCubit;
 }): ReactNode {
   const cubit = MedcardEditCubitScope.useBloc();
@@ -358,7 +271,7 @@ function MedcardEditCubitProvider({
   detailCubit,
   details,
   profileUuid,
-}: MedcardEditScreenProps & { readonly controls: MedcardEditFormControls }): ReactNode {
+}: MedcardEditScreenProps & { readonly controls: MedcardGroupFormControls }): ReactNode {
   const { medcardRepository, specialitiesRepository, appSettingsRepository } = useDependencies();
   const fileManager = FileManagerCubitScope.useBloc();
   return (
@@ -386,41 +299,18 @@ function MedcardEditCubitProvider({
 /** Editing a group: its files, name or speciality, date, folders and comment. */
 export function MedcardEditScreen(props: MedcardEditScreenProps): ReactNode {
   const { sharedPreferencesManager } = useDependencies();
+  const { isMounted } = useMountedContext();
   const controls = useOwned(
-    () => new MedcardEditFormControls(),
+    () => new MedcardGroupFormControls(),
     (owned) => {
       owned.dispose();
     },
   );
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   return (
     <FileManagerCubitScope.Provider
-      create={() => {
-        const isPhotoOnly =
-          featureFlags().zivPhotoInChatWithDoctor && props.details.documentType === 'photo';
-        return new FileManagerCubit(
-          isPhotoOnly ? ResFileManager.images : ResFileManager.imagesAndPdf,
-          sharedPreferencesManager,
-          {
-            canLoadPdf: !isPhotoOnly,
-            fileCountLimit: 9,
-            maxFileSizeInBytes: 16777216,
-            onPrepareFile: (file) =>
-              prepareMedcardFile(file, {
-                isImproverOffered: !isPhotoOnly,
-                isMounted: () => mounted.current,
-                improve: ImageAiImprover.show,
-                crop: (bytes) => ImageCropper.show(() => Promise.resolve(bytes)),
-              }),
-          },
-        );
-      }}
+      create={() =>
+        createMedcardFileManager(props.details.documentType, sharedPreferencesManager, isMounted)
+      }
     >
       <MedcardEditCubitProvider {...props} controls={controls} />
     </FileManagerCubitScope.Provider>
