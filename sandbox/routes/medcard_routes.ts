@@ -7,6 +7,7 @@ import { requireHostUser, requireMainUser } from '../auth/sandbox_tokens';
 import { newCardToken } from '../db/medcard_tables';
 import { hostPath } from '../hosts';
 import { ctrBytes, decryptText, newGroupKey } from '../medcard/medcard_cipher';
+import { straightenPicture } from '../medcard/straighten_picture';
 import type { SandboxRoutes } from '../sandbox_context';
 import { clinoraSocketHub } from './clinora_socket_routes';
 import { controlPrefix } from './control_routes';
@@ -806,7 +807,9 @@ export const medcardRoutes: SandboxRoutes = async (app, ctx) => {
       if (!parsed.success) {
         return badRequest(reply, parsed.error);
       }
-      return { image: (parsed.data.image.match(/.{1,76}/g) ?? []).join('\n') };
+      const picture = straightenPicture(Buffer.from(parsed.data.image, 'base64'));
+      // The server breaks its Base64 into lines, which the app must read through.
+      return { image: (picture.toString('base64').match(/.{1,76}/g) ?? []).join('\n') };
     },
   );
 

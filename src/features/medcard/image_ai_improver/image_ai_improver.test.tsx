@@ -6,6 +6,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
+import { straightenPicture } from '../../../../sandbox/medcard/straighten_picture';
 import { medcardPaths } from '../../../../sandbox/routes/medcard_routes';
 import { withMedcardDevice } from '../../../../test/medcard_fixture';
 import { fixtureBytes, openCardRepository } from '../../../../test/medcard_sandbox_kit';
@@ -80,10 +81,9 @@ describe('ImageAiImprover', () => {
     await settle();
     fireEvent.press(next());
     expect(straightenings()).toHaveLength(1);
-    // Off, the picked picture itself; on, the server's (the sandbox sends the same bytes back).
+    // Off, the picked picture itself; on, the server's.
     expect(popped[0]).toBe(photo);
-    expect(popped[1]).not.toBe(photo);
-    expect(popped[1]).toEqual(photo);
+    expect(popped[1]).toEqual(Uint8Array.from(straightenPicture(Buffer.from(photo))));
   });
 
   it('takes no "Далее" while the request runs', async () => {

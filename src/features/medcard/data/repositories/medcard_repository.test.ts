@@ -26,6 +26,7 @@ import {
   storedGroups,
 } from '../../../../../test/medcard_sandbox_kit';
 import { failureOf, type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { straightenPicture } from '../../../../../sandbox/medcard/straighten_picture';
 import { createSandbox } from '../../../../../sandbox/server';
 import { demoFamily } from '../../../../../test/fixtures/demo_family';
 import { demoMedcardIds } from '../../../../../test/fixtures/demo_medcard';
@@ -552,9 +553,11 @@ describe('changes', () => {
     );
   });
 
-  it('straightens a photo through the server', async () => {
+  it('straightens a photo through the server, reading its Base64 broken into lines', async () => {
     const photo = fixtureBytes('report_photo_2.png');
-    await expect(repository.improveImage(photo)).resolves.toEqual(photo);
+    const straightened = Uint8Array.from(straightenPicture(Buffer.from(photo)));
+    expect(straightened).not.toEqual(photo);
+    await expect(repository.improveImage(photo)).resolves.toEqual(straightened);
   });
 });
 
