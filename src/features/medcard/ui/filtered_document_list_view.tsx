@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import type { RefreshScrollProps } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
@@ -172,8 +173,9 @@ export function FilteredDocumentListView({
             selectedFolderId={selectedFolderId}
             group={item.group}
             onTap={(tapped) => {
-              void AppNavigator.pushNamed('medcardDetail', {
-                params: { id: String(tapped.id) },
+              // The details page lives under the tab, whose index its address needs.
+              void AppNavigator.pushNamed(AppRoutes.medcardDetail.name, {
+                params: AppRoutes.medcardDetail.getParams({ id: String(tapped.id) }),
                 queryParams: profileUuid === null ? {} : { profileUuid },
               });
               cubit.markIsVisited(tapped);

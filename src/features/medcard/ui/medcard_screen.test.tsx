@@ -172,7 +172,10 @@ describe('MedcardScreen', () => {
       { params: { index: '2' }, queryParams: { profileUuid: anna } },
     ]);
     expect(push.mock.calls[1]?.[0]).toBe('medcardDetail');
-    expect(push.mock.calls[1]?.[1]).toMatchObject({ queryParams: { profileUuid: anna } });
+    expect(push.mock.calls[1]?.[1]).toMatchObject({
+      params: { index: '2' },
+      queryParams: { profileUuid: anna },
+    });
   });
 
   it('the route opens the add sheet for the main profile once, after the first load', async () => {

@@ -134,7 +134,7 @@ function MedcardDetailInfoWidget({ details }: { readonly details: Details }): Re
               <Pressable
                 key={preview.id}
                 testID={`medcardDetailsScreenImagePreview_${String(index)}`}
-                accessibilityRole="imagebutton"
+                role="button"
                 accessibilityLabel={`Файл ${String(index + 1)}`}
                 onPress={() => {
                   openViewer(index);
