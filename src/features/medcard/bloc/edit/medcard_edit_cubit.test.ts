@@ -1,0 +1,207 @@
+import { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
+import { ResFileManager } from '@/common/file_manager/res_file_manager';
+import { BaseStatus } from '@/common/model/enums/base_status';
+import { NetworkStatus, UIntFile } from '@/common/model/files/file_model';
+import { SpecialitiesRemoteDataSource } from '@/features/specialities';
+
+import { demoFamily } from '../../../../../test/fixtures/demo_family';
+import { demoMedcardIds } from '../../../../../test/fixtures/demo_medcard';
+import { withMedcardDevice } from '../../../../../test/medcard_fixture';
+import {
+  fixtureBytes,
+  openCardRepository,
+  sha256,
+  storedGroups,
+} from '../../../../../test/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import type { MedcardRepository } from '../../data/repositories/medcard_repository';
+import { MedcardEditCubit, type MedcardEditFormValues } from './medcard_edit_cubit';
+
+// The logout reaches the router, which needs React Native; nothing navigates here.
+jest.mock('@/common/navigation/router_settings', () => ({
+  RouterSettings: { router: { goNamed: jest.fn() } },
+}));
+
+const [anna] = demoFamily.profiles.map((p) => p.uuid) as [string];
+const ids = demoMedcardIds;
+const device = withMedcardDevice();
+let stack: NetworkStack;
+let repository: MedcardRepository;
+let cubit: MedcardEditCubit;
+let picker: FileManagerCubit;
+let filled: MedcardEditFormValues[];
+let errors: string[];
+let refreshed: number;
+
+beforeAll(async () => {
+  stack = await startNetworkStack();
+}, 30_000);
+
+afterAll(async () => {
+  await stack.close();
+});
+
+beforeEach(async () => {
+  repository = await openCardRepository(stack, device);
+  filled = [];
+  errors = [];
+  refreshed = 0;
+});
+
+afterEach(async () => {
+  await cubit.close();
+  await picker.close();
+});
+
+function build(id: number, isReport: boolean): MedcardEditCubit {
+  picker = new FileManagerCubit(ResFileManager.imagesAndPdf, null, { fileCountLimit: 9 });
+  cubit = new MedcardEditCubit(
+    {
+      medcardRepository: repository,
+      appSettingsRepository: { getIsMedcardOfflineAccessEnabled: () => Promise.resolve(false) },
+      specialitiesRepository: {
+        getAll: () =>
+          new SpecialitiesRemoteDataSource(
+            stack.dependencies.infoNetworkClient.client,
+          ).getClinicsAll(),
+      },
+    },
+    isReport,
+    id,
+    picker,
+    (values) => filled.push(values),
+    anna,
+  );
+  (cubit as unknown as { onError: (e: unknown) => void }).onError = (error) => {
+    errors.push(String(error));
+  };
+  return cubit;
+}
+
+async function until(check: () => boolean): Promise<void> {
+  const end = Date.now() + 10_000;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error('The condition did not hold in time');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const sentIds = () =>
+  picker.state.files.flatMap((f) =>
+    f.status === NetworkStatus.sent && f.id !== null ? [f.id] : [],
+  );
+
+/** Saves the group as the screen does: the picker's sent files in its order, the rest kept. */
+async function save(fields: { documentInfo?: string } = {}): Promise<void> {
+  const group = cubit.state.medcardDetailDocumentGroup;
+  await cubit.onSubmitEditedDocs({
+    comment: group?.comment ?? '',
+    specialityId: group?.specialityIdRatelio ?? null,
+    documentInfo: fields.documentInfo ?? group?.documentInfo ?? null,
+    dtVisit: '2024-01-18 00:00:00.000',
+    documentIds: sentIds(),
+    folderIds: new Set(),
+    medcardDetailCubit: {
+      refreshScreen: () => {
+        refreshed += 1;
+        return Promise.resolve();
+      },
+    },
+  });
+}
+
+const storedDocuments = async (id: number) =>
+  (await storedGroups(stack, anna)).find((g) => g.id === id)?.documents.map((d) => d.id);
+
+describe('MedcardEditCubit.fetch', () => {
+  it('hands the decrypted files to the picker, fills the form and reads a report specialities', async () => {
+    await build(ids.therapistReport, true).fetch();
+    const state = cubit.state;
+    expect(state.screenStatus).toBe(BaseStatus.success);
+    expect(state.documentIds).toEqual([6101, 6102]);
+    expect(sentIds()).toEqual([6101, 6102]);
+    // The picker shows the decrypted previews, the pictures that were uploaded.
+    const first = picker.state.files[0] as UIntFile;
+    expect(sha256(first.preview)).toBe(sha256(fixtureBytes('report_photo_1.png')));
+    expect(filled).toEqual([
+      {
+        info: 'Терапевт',
+        date: state.medcardDetailDocumentGroup?.dtVisit,
+        speciality: expect.objectContaining({ name: 'Терапевт' }) as unknown,
+        comment: 'Принимать по 1 таблетке после еды',
+      },
+    ]);
+    expect(state.doctorSpecialities?.length).toBeGreaterThan(1);
+    expect(state.folders.size).toBeGreaterThan(0);
+    const text = String(state);
+    expect(text).not.toContain(state.groupKey ?? 'no key');
+    expect(text).not.toContain('таблетке');
+  });
+
+  it('reads no specialities for another type and shows the error view when the group fails', async () => {
+    await build(ids.ultrasound, false).fetch();
+    expect([cubit.state.doctorSpecialities, filled[0]?.speciality]).toEqual([null, null]);
+    await cubit.close();
+    await picker.close();
+    stack.sandbox.faults.add({
+      method: 'GET',
+      path: `/info/api/medcard/document_groups/${String(ids.ultrasound)}/`,
+      status: 500,
+    });
+    await build(ids.ultrasound, false).fetch();
+    expect(cubit.state.screenStatus).toBe(BaseStatus.error);
+    expect(errors).toHaveLength(1);
+    expect(picker.state.files).toEqual([]);
+  });
+});
+
+describe('MedcardEditCubit saving', () => {
+  it('keeps the picker order: a removed file goes, an added one joins at its place', async () => {
+    await build(ids.ultrasound, false).fetch();
+    const [first] = picker.state.files;
+    await picker.deleteFileHandler(first as UIntFile);
+    await picker.addFile(UIntFile.fromBytes('page', fixtureBytes('report_photo_2.png')));
+    await until(() => sentIds().length === 2);
+    const [kept, added] = sentIds();
+    expect(kept).toBe(6105);
+    await save();
+    expect([cubit.state.outcome, cubit.state.isSending, refreshed]).toEqual(['saved', false, 1]);
+    await expect(storedDocuments(ids.ultrasound)).resolves.toEqual([6105, added]);
+  });
+
+  it('puts a re-cropped picture at its old place and drops the old one', async () => {
+    await build(ids.ultrasound, false).fetch();
+    const [first] = picker.state.files;
+    const cropped = fixtureBytes('report_photo_1.png');
+    await picker.updateFileHandler(
+      new UIntFile({
+        name: 'medcard',
+        preview: cropped,
+        getFull: () => Promise.resolve(cropped),
+        status: NetworkStatus.sent,
+      }),
+      first as UIntFile,
+    );
+    const [replaced, second] = sentIds();
+    expect(second).toBe(6105);
+    expect(replaced).not.toBe(6104);
+    await save();
+    await expect(storedDocuments(ids.ultrasound)).resolves.toEqual([replaced, 6105]);
+  });
+
+  it('ends a refused save with the retry outcome and the group as it was', async () => {
+    await build(ids.ultrasound, false).fetch();
+    stack.sandbox.faults.add({
+      method: 'POST',
+      path: `/info/api/medcard/document_groups/${String(ids.ultrasound)}/change/`,
+      status: 500,
+    });
+    await save({ documentInfo: 'УЗИ почек' });
+    expect([cubit.state.outcome, cubit.state.isSending, refreshed]).toEqual(['failed', false, 0]);
+    expect(errors).toHaveLength(1);
+    const stored = (await storedGroups(stack, anna)).find((g) => g.id === ids.ultrasound);
+    expect(stored?.document_info).toBe('УЗИ брюшной полости');
+  });
+});
