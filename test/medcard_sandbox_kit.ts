@@ -44,6 +44,7 @@ export function repositoryOn(
 export interface StoredGroup {
   readonly id: number;
   readonly document_type: string;
+  readonly document_info: string | null;
   readonly is_draft: boolean;
   readonly has_key: boolean;
   readonly comment: string;
@@ -99,4 +100,15 @@ export function accessRepositoryOn(
     remote: new MedcardAccessRemoteDataSource(clients),
     medcardRepository: card,
   });
+}
+
+/** Waits for a condition that follows requests to the sandbox, checking every 10 ms. */
+export async function until(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error('The condition did not hold in time');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }

@@ -11,6 +11,7 @@ import {
   fixtureBytes,
   openCardRepository,
   storedGroups,
+  until,
 } from '../../../../../test/medcard_sandbox_kit';
 import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
 import { recordingAnalyticsManager } from '../../../../../test/recording_analytics_manager';
@@ -76,16 +77,6 @@ function build(type: 'report' | 'analysis' | 'photo'): MedcardAddCubit {
     errors.push(String(error));
   };
   return cubit;
-}
-
-async function until(check: () => boolean): Promise<void> {
-  const end = Date.now() + 10_000;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('The condition did not hold in time');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 const paths = () =>

@@ -12,6 +12,7 @@ import {
   openCardRepository,
   sha256,
   storedGroups,
+  until,
 } from '../../../../../test/medcard_sandbox_kit';
 import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
 import type { MedcardRepository } from '../../data/repositories/medcard_repository';
@@ -76,16 +77,6 @@ function build(id: number, isReport: boolean): MedcardEditCubit {
     errors.push(String(error));
   };
   return cubit;
-}
-
-async function until(check: () => boolean): Promise<void> {
-  const end = Date.now() + 10_000;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('The condition did not hold in time');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 const sentIds = () =>
