@@ -12,7 +12,10 @@ import type {
 } from '@/features/initialization/initialization_types';
 import { runAppointmentsTabBench } from './appointments_tab_bench';
 import { runConsultationChatListBench } from './consultation_chat_list_bench';
-import { runConsultationChatMessagesBench } from './consultation_chat_messages_bench';
+import {
+  runConsultationChatBusyBench,
+  runConsultationChatMessagesBench,
+} from './consultation_chat_messages_bench';
 import { runNetworkClientBench } from './network_client_bench';
 import { runAppDatabaseBench } from './app_database_bench';
 import { runAppDatabaseWorkerBench } from './app_database_worker_bench';
@@ -133,6 +136,7 @@ async function runAll(): Promise<void> {
   await runClinicChatBench();
   await runTransferScheduleBench();
   runConsultationChatMessagesBench();
+  runConsultationChatBusyBench();
   await runTelemedTownSearchBench();
   await runConsultationChatListBench();
 }
