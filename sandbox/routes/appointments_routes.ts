@@ -593,7 +593,11 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
   app.get(
     info(':id/club_coupon/'),
     withAppointment(infoUser, (appointment, _request, reply) => {
-      if (appointment.detail.coupon_available !== true) {
+      // A paid club booking has its coupon as well as one the server marks available.
+      const isPaid =
+        appointment.detail.coupon_available === true ||
+        appointment.detail.club_appointment_status === 'paid';
+      if (!isPaid) {
         return reply.code(404).send(notFound);
       }
       return reply
