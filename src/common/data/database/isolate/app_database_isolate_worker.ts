@@ -24,7 +24,7 @@ import {
   MedcardRepositoryHelper,
   type MedcardRepositoryIsolateAnswers,
   type MedcardRepositoryIsolateEvent,
-} from '@/features/medcard';
+} from '@/features/medcard/data/repositories/medcard_repository_isolate_event';
 
 import {
   type AppDatabaseWorkerData,

@@ -20,13 +20,15 @@ import { logger } from '@/common/logger/logger';
 import { MedcardFileManager } from '@/common/managers/file_managers/medcard_file_manager';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { UserRemoteDataSource } from '@/common/user/data/data_sources/user_remote_data_source';
+// The card's parts by their own paths: the feature's entry would bring the rest of the card
+// into the browser's first script, where the database worker starts.
+import { MedcardLocalDataSource } from '@/features/medcard/data/data_sources/medcard_local_data_source';
+import { MedcardRemoteDataSource } from '@/features/medcard/data/data_sources/medcard_remote_data_source';
 import {
   answerMedcardRepositoryIsolateEvent,
-  MedcardLocalDataSource,
-  MedcardRemoteDataSource,
   MedcardRepository,
-  type MedcardRepositoryIsolateEvent,
-} from '@/features/medcard';
+} from '@/features/medcard/data/repositories/medcard_repository';
+import type { MedcardRepositoryIsolateEvent } from '@/features/medcard/data/repositories/medcard_repository_isolate_event';
 
 import { AppDatabase } from '../app_database/app_database';
 import {
