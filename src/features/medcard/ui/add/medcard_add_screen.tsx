@@ -1,8 +1,6 @@
-import { format } from 'date-fns/format';
 import { type ReactNode, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { LengthLimitingTextInputFormatter } from '@/platform/forms/length_limiting_text_input_formatter';
 import { useControl } from '@/platform/forms/use_control';
 
 import type { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
@@ -10,21 +8,14 @@ import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_
 import type { FileManagerState } from '@/common/file_manager/file_manager_state';
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ResAlerts } from '@/common/resources/res_alerts';
 import type { MedcardAddScreenArgs } from '@/common/ui/bottom_sheets/medcard_add_screen';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOwned } from '@/common/ui/extensions/use_owned';
-import { DateInputMode } from '@/common/ui/forms/date_input_mode';
-import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
-import { DateTextField } from '@/common/ui/forms/fields/date_text_field';
-import { DateTextFieldWithPicker } from '@/common/ui/forms/fields/date_text_field_with_picker';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
-import { SelectSpecialityField } from '@/common/ui/search_modal/select_speciality_field';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
@@ -33,17 +24,21 @@ import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old'
 import { MedcardAddCubit } from '../../bloc/add/medcard_add_cubit';
 import { MedcardAddCubitScope } from '../../bloc/add/medcard_add_cubit_scope';
 import { CancelUploadingDocToMedcardBehaviour } from '../../bloc/add/cancel_uploading_doc_behaviours';
-import { FoldersSelectChipsList } from '../folders_select_chips_list';
 import { createMedcardFileManager } from '../group_form/create_medcard_file_manager';
 import { MedcardFilesSection } from '../group_form/medcard_files_section';
+import { type MedcardGroupFieldKeys, MedcardGroupFields } from '../group_form/medcard_group_fields';
 import { MedcardGroupFormControls } from '../group_form/medcard_group_form_controls';
 import { submitWhenFilesSent } from '../group_form/submit_when_files_sent';
 import { AddMoreDocsModal } from './add_more_docs_modal';
 import { isMedcardAddSendEnabled, medcardAddFieldsShown } from './medcard_add_rules';
 
-const requiredMessages = { required: () => 'Обязательное поле' };
-const nameFormatters = [new LengthLimitingTextInputFormatter(100)];
-const commentFormatters = [new LengthLimitingTextInputFormatter(500)];
+const addKeys: MedcardGroupFieldKeys = {
+  speciality: 'medcardAddSpecialityField',
+  name: 'medcardAddNameField',
+  date: 'medcardAddScreenDateTextField',
+  today: 'medcardAddScreenDateTodayButton',
+  comment: 'medcardAddCommentField',
+};
 
 function viewerTitle(controls: MedcardGroupFormControls): string {
   const name = controls.speciality.value?.name ?? controls.category.value ?? '';
@@ -59,8 +54,6 @@ function MedcardAddForm({
   readonly args: MedcardAddScreenArgs;
   readonly controls: MedcardGroupFormControls;
 }): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
   const { userRepository } = useDependencies();
   const cubit = MedcardAddCubitScope.useBloc();
   const fileManager = FileManagerCubitScope.useBloc();
@@ -76,7 +69,6 @@ function MedcardAddForm({
   useControl(controls.speciality);
   useControl(controls.comment);
   const shown = medcardAddFieldsShown(args.category.type);
-  const isDatePicker = featureFlags().zivChangeDatePicker;
   FileManagerCubitScope.useListener((state) => {
     if (state.isFilesAdded) {
       fileManager.setIsFilesAdded(false);
@@ -177,73 +169,16 @@ function MedcardAddForm({
             );
           }}
         />
-        {shown.name ? (
-          specialities !== null ? (
-            <SelectSpecialityField
-              testID="medcardAddSpecialityField"
-              label={args.category.nameLabel}
-              items={specialities}
-              control={controls.speciality}
-            />
-          ) : (
-            <CustomTextField
-              testID="medcardAddNameField"
-              control={controls.category}
-              label={args.category.nameLabel}
-              supportingText={args.category.hint ?? undefined}
-              inputFormatters={nameFormatters}
-              textCapitalization="sentences"
-              trimOnFocusLoss
-              reserveSupportingLine
-              validationMessages={requiredMessages}
-            />
-          )
-        ) : null}
-        {shown.date ? (
-          isDatePicker ? (
-            <DateTextFieldWithPicker
-              testID="medcardAddScreenDateTextField"
-              control={controls.date}
-              label="Дата посещения"
-              reserveSupportingLine
-            />
-          ) : (
-            <View>
-              <DateTextField
-                testID="medcardAddScreenDateTextField"
-                control={controls.date}
-                label="Дата посещения"
-                mode={DateInputMode.fullDate}
-                reserveSupportingLine
-              />
-              <Pressable
-                testID="medcardAddScreenDateTodayButton"
-                accessibilityRole="button"
-                onPress={() => {
-                  controls.date.updateValue(format(new Date(), 'dd.MM.yyyy'));
-                }}
-                style={{ alignSelf: 'flex-start', paddingVertical: 4 }}
-              >
-                <Text style={[fonts.body2, { color: colors.link }]}>Сегодня</Text>
-              </Pressable>
-            </View>
-          )
-        ) : null}
-        {folders.size > 0 ? (
-          <FoldersSelectChipsList
-            folders={folders}
-            selectedFoldersIds={selectedFolderIds}
-            onChanged={() => undefined}
-          />
-        ) : null}
-        <CustomTextField
-          testID="medcardAddCommentField"
-          control={controls.comment}
-          label="Комментарий"
-          maxLines={4}
-          inputFormatters={commentFormatters}
-          textCapitalization="sentences"
-          trimOnFocusLoss
+        <MedcardGroupFields
+          controls={controls}
+          keys={addKeys}
+          shown={shown}
+          nameLabel={args.category.nameLabel}
+          hint={args.category.hint}
+          specialities={specialities}
+          folders={folders}
+          selectedFolderIds={selectedFolderIds}
+          onFoldersChanged={() => undefined}
         />
       </View>
     </FullScreenDialog>

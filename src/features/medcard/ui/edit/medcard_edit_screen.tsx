@@ -2,7 +2,6 @@ import { format } from 'date-fns/format';
 import { type ReactNode, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { LengthLimitingTextInputFormatter } from '@/platform/forms/length_limiting_text_input_formatter';
 import { useControl } from '@/platform/forms/use_control';
 
 import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_scope';
@@ -10,7 +9,6 @@ import type { FileManagerState } from '@/common/file_manager/file_manager_state'
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { NetworkStatus } from '@/common/model/files/file_model';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ResAlerts } from '@/common/resources/res_alerts';
@@ -18,12 +16,7 @@ import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
 import { useOwned } from '@/common/ui/extensions/use_owned';
-import { DateInputMode } from '@/common/ui/forms/date_input_mode';
-import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
-import { DateTextField } from '@/common/ui/forms/fields/date_text_field';
-import { DateTextFieldWithPicker } from '@/common/ui/forms/fields/date_text_field_with_picker';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
-import { SelectSpecialityField } from '@/common/ui/search_modal/select_speciality_field';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
@@ -34,9 +27,9 @@ import { MedcardEditCubit } from '../../bloc/edit/medcard_edit_cubit';
 import { MedcardEditCubitScope } from '../../bloc/edit/medcard_edit_cubit_scope';
 import type { MedcardEditState } from '../../bloc/edit/medcard_edit_state';
 import { medcardAddFieldsShown } from '../add/medcard_add_rules';
-import { FoldersSelectChipsList } from '../folders_select_chips_list';
 import { createMedcardFileManager } from '../group_form/create_medcard_file_manager';
 import { MedcardFilesSection } from '../group_form/medcard_files_section';
+import { type MedcardGroupFieldKeys, MedcardGroupFields } from '../group_form/medcard_group_fields';
 import { MedcardGroupFormControls } from '../group_form/medcard_group_form_controls';
 import { submitWhenFilesSent } from '../group_form/submit_when_files_sent';
 import { MedcardCategoryInfoModel } from '../medcard_category_info_model';
@@ -50,9 +43,13 @@ export interface MedcardEditScreenProps {
   readonly profileUuid: string | null;
 }
 
-const requiredMessages = { required: () => 'Обязательное поле' };
-const nameFormatters = [new LengthLimitingTextInputFormatter(100)];
-const commentFormatters = [new LengthLimitingTextInputFormatter(500)];
+const editKeys: MedcardGroupFieldKeys = {
+  speciality: 'medcardEditScreenSpecialityField',
+  name: 'medcardEditScreenNameField',
+  date: 'medcardEditScreenDateTextField',
+  today: null,
+  comment: 'medcardEditScreenCommentField',
+};
 
 function leave(): void {
   customShowDialog(ResAlerts.exitWhenEditMedcard, {
@@ -170,63 +167,18 @@ function MedcardEditForm({
             );
           }}
         />
-        {shown.name ? (
-          specialities !== null ? (
-            <SelectSpecialityField
-              testID="medcardEditScreenSpecialityField"
-              label={category.nameLabel}
-              items={specialities}
-              control={controls.speciality}
-            />
-          ) : (
-            <CustomTextField
-              testID="medcardEditScreenNameField"
-              control={controls.category}
-              label={category.nameLabel}
-              supportingText={category.hint ?? ''}
-              inputFormatters={nameFormatters}
-              textCapitalization="sentences"
-              trimOnFocusLoss
-              reserveSupportingLine
-              validationMessages={requiredMessages}
-            />
-          )
-        ) : null}
-        {shown.date ? (
-          featureFlags().zivChangeDatePicker ? (
-            <DateTextFieldWithPicker
-              testID="medcardEditScreenDateTextField"
-              control={controls.date}
-              label="Дата посещения"
-              reserveSupportingLine
-            />
-          ) : (
-            <DateTextField
-              testID="medcardEditScreenDateTextField"
-              control={controls.date}
-              label="Дата посещения"
-              mode={DateInputMode.fullDate}
-              reserveSupportingLine
-            />
-          )
-        ) : null}
-        {folders.size > 0 ? (
-          <FoldersSelectChipsList
-            folders={folders}
-            selectedFoldersIds={selectedFolderIds}
-            onChanged={() => {
-              redraw((n) => n + 1);
-            }}
-          />
-        ) : null}
-        <CustomTextField
-          testID="medcardEditScreenCommentField"
-          control={controls.comment}
-          label="Комментарий"
-          maxLines={4}
-          inputFormatters={commentFormatters}
-          textCapitalization="sentences"
-          trimOnFocusLoss
+        <MedcardGroupFields
+          controls={controls}
+          keys={editKeys}
+          shown={shown}
+          nameLabel={category.nameLabel}
+          hint={category.hint}
+          specialities={specialities}
+          folders={folders}
+          selectedFolderIds={selectedFolderIds}
+          onFoldersChanged={() => {
+            redraw((n) => n + 1);
+          }}
         />
       </View>
     </FullScreenDialog>
