@@ -117,8 +117,14 @@ it('adds a group of two pictures, shows it online and offline, renames and delet
   await byTestId('medcardAddSaveAddButton').click();
   await page.getByText('Документ добавлен').waitFor();
   await byTestId('medcardAddScreen').waitFor({ state: 'detached' });
-  await page.getByText(format(new Date(), 'LLLL yyyy', { locale: ru })).waitFor();
+  const month = page.getByText(format(new Date(), 'LLLL yyyy', { locale: ru }));
+  await month.waitFor();
   await newRow().filter({ hasText: 'Общий анализ крови' }).waitFor();
+  // The current month is the first title, and the new group stands under it.
+  const monthTop = (await month.boundingBox())?.y ?? Number.POSITIVE_INFINITY;
+  const rowTop = (await newRow().boundingBox())?.y ?? 0;
+  const march = (await page.getByText('март 2024').boundingBox())?.y ?? 0;
+  expect(monthTop < rowTop && rowTop < march).toBe(true);
   await harness.screenshot('medcard_add_listed');
   const added = harness.sandbox.db
     .prepare(
