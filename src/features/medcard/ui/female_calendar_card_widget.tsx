@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 
-import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { colorFromArgb } from '@/common/ui/theme/color';
-import { EditProfileModal } from '@/features/profile';
+import { openFamilyProfile } from '@/features/profile';
 
 import {
   femaleCalendarCardOf,
@@ -37,15 +36,7 @@ function startCalendar(profile: FamilyProfileDto): void {
       showSnackBar(next.message);
     }
   };
-  if (featureFlags().zivEsiaAuthorization) {
-    void AppNavigator.pushNamed(AppRoutes.editFamilyProfile.name, {
-      params: AppRoutes.editFamilyProfile.getParams(),
-      queryParams: { family_profile_uuid: profile.uuid },
-      extra: { on_success: onSuccess },
-    });
-  } else {
-    EditProfileModal.show(profile, onSuccess);
-  }
+  openFamilyProfile(profile, onSuccess);
 }
 
 /** The shown profile's female calendar, or the offer to start one. */

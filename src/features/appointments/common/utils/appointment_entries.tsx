@@ -6,7 +6,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { UserBlocScope, useCountryOf } from '@/common/scopes/user_scope/user_scope';
 import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
 import { rlNameForCountry } from '@/features/localization';
-import { EditProfileModal } from '@/features/profile';
+import { openFamilyProfile } from '@/features/profile';
 
 import { BaseAppointmentType } from '../data/models/booking_flow_enums';
 import {
@@ -159,15 +159,7 @@ export function useAppointmentEntries(): AppointmentEntries {
           const onSuccess = () => {
             openDoctor(args);
           };
-          if (featureFlags().zivEsiaAuthorization) {
-            void AppNavigator.pushNamed(AppRoutes.editFamilyProfile.name, {
-              params: AppRoutes.editFamilyProfile.getParams(),
-              queryParams: { family_profile_uuid: profile.uuid },
-              extra: { on_success: onSuccess },
-            });
-          } else {
-            EditProfileModal.show(profile, onSuccess);
-          }
+          openFamilyProfile(profile, onSuccess);
         },
       });
     },

@@ -16,7 +16,7 @@ import {
   defaultLocationRadius,
   LocationFilter,
 } from '@/features/appointments';
-import { EditProfileModal, FamilyProfileRow } from '@/features/profile';
+import { FamilyProfileRow, openFamilyProfile } from '@/features/profile';
 import { showMapModal } from '../../filters/ui/map_modal/show_map_modal';
 
 /** What the patient choice was opened for; every field may be absent. */
@@ -205,15 +205,7 @@ export function FamilyProfileCard({ profile, testID, ...args }: FamilyProfileCar
     const onSuccess = () => {
       selectLocationAndNavigate();
     };
-    if (featureFlags().zivEsiaAuthorization) {
-      void AppNavigator.pushNamed(AppRoutes.editFamilyProfile.name, {
-        params: AppRoutes.editFamilyProfile.getParams(),
-        queryParams: { family_profile_uuid: profile.uuid },
-        extra: { on_success: onSuccess },
-      });
-    } else {
-      EditProfileModal.show(profile, onSuccess);
-    }
+    openFamilyProfile(profile, onSuccess);
   };
 
   return <FamilyProfileRow testID={testID} profile={profile} onTap={onTap} />;
