@@ -6,6 +6,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { LazyLoadIndexedStack } from '@/common/ui/widgets/lazy_stack/lazy_load_indexed_stack';
 import { CustomDotBadge } from '@/common/ui/widgets/small/custom_dot_badge';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -65,6 +66,7 @@ export function MainScreen({ args, tabs = mainScreenTabs }: MainScreenProps): Re
   const colors = useColors();
   const isFocused = useIsFocused();
   const hasUnread = useChatsBadge(() => tabs.createChatsBadge(dependencies));
+  const isLargeText = useIsLargeText();
   const index = args.index;
 
   useEffect(() => {
@@ -96,7 +98,12 @@ export function MainScreen({ args, tabs = mainScreenTabs }: MainScreenProps): Re
       <LazyLoadIndexedStack index={index}>
         {tabs.views.map((view) => view(args))}
       </LazyLoadIndexedStack>
-      <View accessibilityRole="tablist" style={[styles.bar, { borderTopColor: colors.border }]}>
+      {/* Five equal items hold large labels only cut: the items then take their labels' width
+          and the bar wraps into rows. */}
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, isLargeText && styles.wrappingBar, { borderTopColor: colors.border }]}
+      >
         {barItems.map((item, i) => {
           // The toolkit's bar takes the theme's primary blue, which also keeps the label legible.
           const color = i === index ? colors.primaryDark : colors.textSecondary;
@@ -108,7 +115,7 @@ export function MainScreen({ args, tabs = mainScreenTabs }: MainScreenProps): Re
               accessibilityRole="tab"
               accessibilityLabel={item.label}
               aria-selected={i === index}
-              style={styles.item}
+              style={isLargeText ? styles.wrappingItem : styles.item}
               onPress={() => {
                 onTapTab(i);
               }}
@@ -136,6 +143,13 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 8,
   },
+  wrappingBar: { flexWrap: 'wrap', rowGap: 6 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  wrappingItem: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   label: { fontSize: 12, marginTop: 2 },
 });

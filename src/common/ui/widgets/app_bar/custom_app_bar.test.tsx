@@ -51,4 +51,24 @@ describe('CustomAppBar', () => {
     renderWithTheme(<CustomAppBar title="Выбор специальности врача для записи на приём" />);
     expect(textScalingFaults()).toEqual([]);
   });
+  it.each([
+    ['beside the actions at the normal size', 1, ['appBarLeadingButton', 'title', 'settings']],
+    ['under them at the largest font size', 2, ['appBarLeadingButton', 'settings', 'title']],
+  ])('a title between the back button and actions goes %s', (_, scale, order) => {
+    setSystemFontScale(scale);
+    renderWithTheme(
+      <CustomAppBar title="Уведомления" actions={<Text testID="settings">Настроить</Text>} />,
+    );
+    const title = screen.getByText('Уведомления');
+    const drawn = screen.root
+      .findAll(
+        (node) =>
+          node === title ||
+          (typeof node.type === 'string' &&
+            ['appBarLeadingButton', 'settings'].includes(String(node.props.testID))),
+      )
+      .map((node) => (node === title ? 'title' : String(node.props.testID)));
+    expect(drawn).toEqual(order);
+    expect(textScalingFaults()).toEqual([]);
+  });
 });

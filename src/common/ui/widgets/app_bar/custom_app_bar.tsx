@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { uiNavigator } from '../../navigation/ui_navigator';
@@ -68,6 +69,9 @@ export function CustomAppBar({
   const colors = useColors();
   const fonts = useFonts();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // Between the back button and the actions a large title has a few dozen points, less than a
+  // word: it takes a row of its own under them.
+  const isTitleBelow = useIsLargeText() && actions !== undefined && title !== undefined;
   const titleView =
     typeof title === 'string' ? (
       // A long title at a large font size wraps instead of being cut off.
@@ -131,21 +135,36 @@ export function CustomAppBar({
             )}
           </Pressable>
         )}
-        <View
-          style={{
-            flex: 1,
-            marginHorizontal: titleSpacing,
-            alignItems: centerTitle ? 'center' : 'flex-start',
-          }}
-        >
-          {titleView}
-        </View>
+        {isTitleBelow ? (
+          <View style={{ flex: 1 }} />
+        ) : (
+          <View
+            style={{
+              flex: 1,
+              marginHorizontal: titleSpacing,
+              alignItems: centerTitle ? 'center' : 'flex-start',
+            }}
+          >
+            {titleView}
+          </View>
+        )}
         {actions === undefined ? null : (
           <View style={{ flexDirection: 'row', alignItems: 'center', marginRight: 8 }}>
             {actions}
           </View>
         )}
       </View>
+      {isTitleBelow ? (
+        <View
+          style={{
+            marginHorizontal: 16,
+            marginBottom: 8,
+            alignItems: centerTitle ? 'center' : 'flex-start',
+          }}
+        >
+          {titleView}
+        </View>
+      ) : null}
       {bottom === undefined ? null : (
         <View style={{ minHeight: bottom.preferredHeight }}>{bottom.view}</View>
       )}

@@ -7,6 +7,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
 import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { setSystemFontScale, textScalingFaults } from '../../../../../test/text_scaling';
 import { DocumentGroupModel } from '../../data/models/chat_info_models';
 import { ChatModel } from '../../data/models/chat_model';
 import { LastMessageModel } from '../../data/models/last_message_model';
@@ -208,5 +209,31 @@ describe('ChatListItem', () => {
       expect(options?.queryParams ?? {}).toEqual(route[1]);
       expect(options?.params).toEqual({ index: '3' });
     }
+  });
+});
+
+describe('ChatListItem by text size', () => {
+  const longChat = clinicChat(
+    { title: 'Центр семейной медицины Берёза', unreadMessagesNumber: 3, muted: true },
+    { text: 'Подробности о вакцинации — на нашей странице.', messageType: 'patient' },
+  );
+
+  it('cuts the title to a line and the preview to two at the normal size', () => {
+    setSystemFontScale(1);
+    draw(longChat);
+    expect(screen.getByText('Центр семейной медицины Берёза')).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText('Подробности о вакцинации — на нашей странице.')).toHaveProp(
+      'numberOfLines',
+      2,
+    );
+  });
+
+  it('lets every text wrap at the largest font size, and the row still opens its chat', () => {
+    setSystemFontScale(2);
+    const goNamed = jest.spyOn(AppNavigator, 'goNamed').mockImplementation(() => undefined);
+    draw(longChat);
+    expect(textScalingFaults()).toEqual([]);
+    fireEvent.press(screen.getByTestId('chatListScreenListTile'));
+    expect(goNamed).toHaveBeenCalledTimes(1);
   });
 });

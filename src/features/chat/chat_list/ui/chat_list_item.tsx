@@ -7,6 +7,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
@@ -133,8 +134,24 @@ export function ChatListItem({ chat, index, medcardStatus }: ChatListItemProps):
     chat.chatStatus !== null &&
     chat.chatStatus !== ChatStatusEnum.invited;
   const clinicRound = chat.contact.chatType === ChatType.clinic;
+  // Large texts get the row's width: the picture and the margins shrink, the title and the preview wrap
+  // without a line limit, and the marks, the time and the badge move under them when they
+  // do not fit beside.
+  const isLargeText = useIsLargeText();
+  const avatarSize = isLargeText ? 40 : 64;
+  const frameSize = isLargeText ? 35 : 56;
+  const lineStyle = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    flexWrap: isLargeText ? 'wrap' : 'nowrap',
+  } as const;
   const avatar = (
-    <CustomAvatar url={chat.avatarUrl} type={avatarTypeOf(chat.contact.chatType)} size={64} />
+    <CustomAvatar
+      url={chat.avatarUrl}
+      type={avatarTypeOf(chat.contact.chatType)}
+      size={avatarSize}
+    />
   );
   return (
     <View testID={`chatListItem_${index}`}>
@@ -144,14 +161,19 @@ export function ChatListItem({ chat, index, medcardStatus }: ChatListItemProps):
         onPress={() => {
           openChat(chat, medcardStatus);
         }}
-        style={{ flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 12 }}
+        style={{
+          flexDirection: 'row',
+          paddingHorizontal: isLargeText ? 12 : 16,
+          paddingVertical: 8,
+          gap: isLargeText ? 8 : 12,
+        }}
       >
         {featureFlags().zivHideClinicChatButtons ? (
           <View
             style={{
-              width: 56,
-              height: 56,
-              borderRadius: clinicRound ? 28 : 0,
+              width: frameSize,
+              height: frameSize,
+              borderRadius: clinicRound ? frameSize / 2 : 0,
               overflow: 'hidden',
               backgroundColor: colors.backgroundSecondary,
               alignItems: 'center',
@@ -164,9 +186,9 @@ export function ChatListItem({ chat, index, medcardStatus }: ChatListItemProps):
           avatar
         )}
         <View style={{ flex: 1, justifyContent: 'center', gap: 4 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+          <View style={lineStyle}>
             <Text
-              numberOfLines={1}
+              numberOfLines={isLargeText ? undefined : 1}
               style={[
                 fonts.subtitle1,
                 { color: colors.textPrimary, flexShrink: 1, fontWeight: '600' },
@@ -183,11 +205,18 @@ export function ChatListItem({ chat, index, medcardStatus }: ChatListItemProps):
             <LastMessageMark chat={chat} />
             <Text style={[fonts.caption, { color: colors.textSecondary }]}>{time}</Text>
           </View>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+          <View style={lineStyle}>
             {showAttachment ? (
               <MaterialIcon name="paperclip" size={16} color={colors.iconSecondary} />
             ) : null}
-            <Text numberOfLines={2} style={[fonts.body1, { color: colors.textSecondary, flex: 1 }]}>
+            <Text
+              numberOfLines={isLargeText ? undefined : 2}
+              style={[
+                fonts.body1,
+                { color: colors.textSecondary },
+                isLargeText ? { flexGrow: 1, flexShrink: 1 } : { flex: 1 },
+              ]}
+            >
               {chatPreviewText(chat, medcardStatus)}
             </Text>
             {unread > 0 ? (
