@@ -23,6 +23,20 @@ it('keeps the chats tab, the feed and a clinic chat whole at 200 % zoom', async 
   const page = harness.page;
   await openUnlocked(page, '/3', pin);
   await page.getByTestId('chatListScreenSuccess').waitFor();
+  const northern = page
+    .getByTestId(/^chatListItem_/)
+    .filter({ hasText: 'Клиника Северный бульвар' });
+  await northern.getByTestId('chatListItemUnreadBadge').waitFor();
+  await expectWholeTexts(harness, 'text_scaling_chat_list');
+
+  // The feed, reached from its pinned row; its button stays in reach.
+  await page.getByTestId('chatListItem_0').getByTestId('chatListScreenListTile').click();
+  const feed = page.getByTestId('notificationsChatScreen');
+  await feed.getByText('Подробнее').waitFor();
+  await expectWholeTexts(harness, 'text_scaling_notifications_chat');
+  await feed.getByText('Подробнее').scrollIntoViewIfNeeded();
+  await page.getByTestId('appBarLeadingButton').click();
+  await page.getByTestId('chatListScreenSuccess').waitFor();
 
   await page
     .getByTestId(/^chatListItem_/)
