@@ -14,6 +14,8 @@ export interface FullScreenDialogProps {
   bottom?: ReactNode;
   /** The close button's action; without it the button pops the page. */
   onClose?: () => void;
+  /** A back arrow instead of the cross, for a page that continues a flow rather than ends it. */
+  hasBackIcon?: boolean;
   /** Takes the system back action instead of the usual pop. */
   onWillPop?: () => void;
   noElevation?: boolean;
@@ -31,6 +33,7 @@ export function FullScreenDialog({
   children,
   bottom,
   onClose,
+  hasBackIcon = false,
   onWillPop,
   noElevation = false,
   hideClose = false,
@@ -57,7 +60,9 @@ export function FullScreenDialog({
     <View testID={testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
       <CustomAppBar
         title={title}
-        leading={<UiIcon glyph={0xe91d} size={24} color={colors.iconPrimary} />}
+        leading={
+          <UiIcon glyph={hasBackIcon ? 0xe92b : 0xe91d} size={24} color={colors.iconPrimary} />
+        }
         hideLeading={hideClose}
         onLeadingPressed={onClose}
         centerTitle={false}

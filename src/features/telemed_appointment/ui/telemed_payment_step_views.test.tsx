@@ -97,17 +97,39 @@ it('waits for the identity once its request reports the login page asked for', a
     .spyOn(EsiaDataRequestModal, 'show')
     .mockImplementation((_uuid, _path, options) => {
       options?.onDataRequested?.();
+      return Promise.resolve();
     });
+  const onClose = jest.fn();
   expect(
     await telemedPaymentStepViews.requestIdentity({
       familyProfileUuid: 'uuid-1',
       returnPath: 'appointments/43001/creation/',
       title: 'Подтвердите личность через Госуслуги',
-      onClose: () => undefined,
+      onClose,
     }),
   ).toBe(true);
   expect(show).toHaveBeenCalledWith('uuid-1', 'appointments/43001/creation/', {
     title: 'Подтвердите личность через Госуслуги',
+    isFullscreenDialog: false,
     onDataRequested: expect.any(Function) as unknown,
+    onTapLeading: onClose,
   });
+});
+
+it('ends the identity step without a request once its page is closed', async () => {
+  let close: () => void = () => undefined;
+  jest.spyOn(EsiaDataRequestModal, 'show').mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        close = resolve;
+      }),
+  );
+  const requested = telemedPaymentStepViews.requestIdentity({
+    familyProfileUuid: 'uuid-1',
+    returnPath: 'appointments/43001/creation/',
+    title: 'Подтвердите личность через Госуслуги',
+    onClose: () => undefined,
+  });
+  close();
+  expect(await requested).toBe(false);
 });

@@ -59,14 +59,20 @@ export const waitingEsiaAnswerPort: WaitingEsiaAnswerPort = {
 
 /** The booking flow's own modals for the step after a video consultation was booked. */
 export const telemedPaymentStepViews: TelemedPaymentStepViews = {
-  // Once the login page was asked for, the step waits for the state services' verdict.
+  // Once the login page was asked for, the step waits for the state services' verdict; the
+  // request's back arrow leads to the booked consultation, and a page closed otherwise ends
+  // the step.
   requestIdentity: (args) =>
     new Promise<boolean>((resolve) => {
-      EsiaDataRequestModal.show(args.familyProfileUuid, args.returnPath, {
+      void EsiaDataRequestModal.show(args.familyProfileUuid, args.returnPath, {
         title: args.title,
+        isFullscreenDialog: false,
         onDataRequested: () => {
           resolve(true);
         },
+        onTapLeading: args.onClose,
+      }).then(() => {
+        resolve(false);
       });
     }),
   waitForIdentity: (appointmentId, onConfirmed) => {

@@ -122,7 +122,7 @@ describe('the countdown to the cancellation of an unpaid club booking', () => {
 describe('paying a consultation from its page', () => {
   /** The steps' openers, recorded instead of drawn. */
   function recordSteps() {
-    const identity = jest.spyOn(EsiaDataRequestModal, 'show').mockImplementation(() => undefined);
+    const identity = jest.spyOn(EsiaDataRequestModal, 'show').mockResolvedValue(undefined);
     const waiting = jest.spyOn(WaitingEsiaAnswerModal, 'show').mockResolvedValue(undefined);
     const checkEmail = jest
       .spyOn(TelemedAppointmentCheckEmailModal, 'showModal')

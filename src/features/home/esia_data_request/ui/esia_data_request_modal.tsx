@@ -37,6 +37,8 @@ function EsiaDataRequestContent({ options }: { options: EsiaDataRequestOptions }
   return (
     <FullScreenDialog
       testID="esiaDataRequestModal"
+      hasBackIcon={options.isFullscreenDialog === false}
+      onClose={options.onTapLeading}
       bottom={
         <FillEsiaButton
           text="Заполнить через Госуслуги"
@@ -70,10 +72,16 @@ function EsiaDataRequestContent({ options }: { options: EsiaDataRequestOptions }
   );
 }
 
-/** What a caller may change: the heading, and what follows once the data were asked for. */
+/**
+ * What a caller may change: the heading, what follows once the data were asked for, and the
+ * leading button, which closes the page unless `onTapLeading` takes its place.
+ */
 export interface EsiaDataRequestOptions {
   readonly title?: string;
   readonly onDataRequested?: () => void;
+  readonly onTapLeading?: () => void;
+  /** The leading button is a cross when true (the default), a back arrow otherwise. */
+  readonly isFullscreenDialog?: boolean;
 }
 
 function EsiaDataRequestModalView(props: {
@@ -100,17 +108,18 @@ function EsiaDataRequestModalView(props: {
 
 /** The full-screen offer to transfer a profile's verified data from the state services. */
 export const EsiaDataRequestModal = {
+  /** Settles once the page is closed, however it was. */
   show(
     familyProfileUuid: string,
     redirectPath: string | null,
     options: EsiaDataRequestOptions = {},
-  ): void {
-    AppNavigator.showModal(() => (
+  ): Promise<void> {
+    return AppNavigator.showModal(() => (
       <EsiaDataRequestModalView
         familyProfileUuid={familyProfileUuid}
         redirectPath={redirectPath}
         options={options}
       />
-    )).catch(reportUncaughtError);
+    )).then(() => undefined, reportUncaughtError);
   },
 };

@@ -18,7 +18,7 @@ describe('FillEsia', () => {
     [true, 'appointments/15/?open_app=true'],
   ])('with the return to the app %s, the state services send back to %s', (flag, path) => {
     setFeatureFlags(defaultFeatureFlags.copyWith({ zivRedirectToAppAfterDataApprove: flag }));
-    const show = jest.spyOn(EsiaDataRequestModal, 'show').mockImplementation(() => undefined);
+    const show = jest.spyOn(EsiaDataRequestModal, 'show').mockResolvedValue(undefined);
     renderWithTheme(<FillEsia profileUuid="uuid-1" appointmentId={15} />);
     expect(screen.getByText('Подтвердите личные данные')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Подтвердить через Госуслуги'));

@@ -34,7 +34,7 @@ export function FillEsia({
         text="Подтвердить через Госуслуги"
         isLoading={false}
         onPressed={() => {
-          EsiaDataRequestModal.show(profileUuid, fillEsiaReturnPath(appointmentId));
+          void EsiaDataRequestModal.show(profileUuid, fillEsiaReturnPath(appointmentId));
         }}
       />
     </View>

@@ -197,8 +197,9 @@ async function confirmIdentityThenCheckEmail(
     : `appointments/${a.id}/creation/`;
   const { WaitingEsiaAnswerModal } = await import('@/features/appointments/ui');
   const { waitingEsiaAnswerPort } = await import('@/features/telemed_appointment/ui');
-  EsiaDataRequestModal.show(a.familyProfileUuid, returnPath, {
+  void EsiaDataRequestModal.show(a.familyProfileUuid, returnPath, {
     title: 'Подтвердите личность через Госуслуги',
+    isFullscreenDialog: false,
     onDataRequested: () => {
       void WaitingEsiaAnswerModal.show({
         appointmentId: a.id,

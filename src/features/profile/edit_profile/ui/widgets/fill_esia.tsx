@@ -42,7 +42,7 @@ export function FillEsia({ familyProfileUuid }: FillEsiaProps): ReactNode {
         text="Заполнить через Госуслуги"
         isLoading={false}
         onPressed={() => {
-          EsiaDataRequestModal.show(familyProfileUuid, esiaRedirectPath(familyProfileUuid));
+          void EsiaDataRequestModal.show(familyProfileUuid, esiaRedirectPath(familyProfileUuid));
         }}
       />
     </View>

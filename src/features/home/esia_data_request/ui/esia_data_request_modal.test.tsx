@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import { RouterSettings } from '@/common/navigation/router_settings';
+import { setUiNavigator } from '@/common/ui/navigation/ui_navigator';
+
+import { PageStack, PageStackView, settle } from '../../../../../test/email_views_kit';
+import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { EsiaDataRequestModal, type EsiaDataRequestOptions } from './esia_data_request_modal';
+
+const loginUrl = 'https://esia.example/login?state=1';
+
+function openModal(options?: EsiaDataRequestOptions) {
+  const stack = new PageStack('editProfile');
+  stack.install();
+  // The kit's back button and the page's own closing both pop the top page.
+  jest.spyOn(RouterSettings.router, 'maybePop').mockImplementation(() => {
+    RouterSettings.router.pop();
+  });
+  setUiNavigator({
+    goNamed: jest.fn(),
+    pushNamed: jest.fn(),
+    maybePop: () => {
+      RouterSettings.router.pop();
+    },
+  });
+  const requestEsiaLogin = jest.fn(() => Promise.resolve(loginUrl));
+  const openWeb = jest.fn(() => Promise.resolve());
+  const dependencies = new Dependencies();
+  dependencies.userRepository = { requestEsiaLogin } as unknown as Dependencies['userRepository'];
+  dependencies.urlLauncherService = { openWeb } as unknown as Dependencies['urlLauncherService'];
+  renderWithTheme(
+    <DependenciesScope dependencies={dependencies}>
+      <PageStackView stack={stack}>{null}</PageStackView>
+    </DependenciesScope>,
+  );
+  let isClosed = false;
+  act(() => {
+    void EsiaDataRequestModal.show('uuid-1', 'appointments/43001/creation/', options).then(() => {
+      isClosed = true;
+    });
+  });
+  return { stack, requestEsiaLogin, openWeb, isClosed: () => isClosed };
+}
+
+/** The name of the icon the page's leading button draws. */
+function leadingIcon(): unknown {
+  const [icon] = screen
+    .getByTestId('appBarLeadingButton')
+    .findAll((node) => typeof node.props.name === 'string' && typeof node.type !== 'string');
+  return icon?.props.name;
+}
+
+afterEach(() => {
+  setUiNavigator(null);
+  jest.restoreAllMocks();
+});
+
+describe('EsiaDataRequestModal', () => {
+  it.each<[string, EsiaDataRequestOptions | undefined, string, string]>([
+    ['by default', undefined, 'Добавьте проверенные данные\n из Госуслуг', 'close'],
+    [
+      'for a video consultation',
+      { title: 'Подтвердите личность через Госуслуги', isFullscreenDialog: false },
+      'Подтвердите личность через Госуслуги',
+      'arrow-left',
+    ],
+  ])(
+    '%s shows its title, and its leading button closes the page',
+    async (_, options, title, icon) => {
+      const modal = openModal(options);
+      expect(screen.getByRole('heading')).toHaveTextContent(title);
+      expect(leadingIcon()).toBe(icon);
+      fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+      await settle();
+      expect(modal.stack.names).toEqual(['editProfile']);
+      expect(modal.isClosed()).toBe(true);
+    },
+  );
+
+  it('hands the leading button to the caller, leaving the page to it', async () => {
+    const onTapLeading = jest.fn();
+    const modal = openModal({ onTapLeading, isFullscreenDialog: false });
+    fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+    await settle();
+    expect(onTapLeading).toHaveBeenCalledTimes(1);
+    expect(modal.stack.names).toEqual(['editProfile', 'modalRoute']);
+    expect(modal.isClosed()).toBe(false);
+  });
+
+  it('once confirmed, closes itself, reports the request and opens the login page', async () => {
+    const order: string[] = [];
+    const modal = openModal({
+      onDataRequested: () => {
+        order.push(`requested with ${modal.stack.names.join(' > ')}`);
+      },
+      onTapLeading: jest.fn(),
+    });
+    modal.openWeb.mockImplementation(() => {
+      order.push('opened');
+      return Promise.resolve();
+    });
+    fireEvent.press(screen.getByText('Подтверждаю, что я старше 18 лет'));
+    fireEvent.press(screen.getByText('Заполнить через Госуслуги'));
+    await settle();
+    expect(modal.requestEsiaLogin).toHaveBeenCalledWith('uuid-1', 'appointments/43001/creation/');
+    expect(order).toEqual(['requested with editProfile', 'opened']);
+    expect(modal.openWeb).toHaveBeenCalledWith(loginUrl);
+    expect(modal.isClosed()).toBe(true);
+  });
+});
