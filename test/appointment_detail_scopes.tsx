@@ -36,7 +36,10 @@ export function appointmentDetailDependencies(
 ): Dependencies {
   const d = stack.dependencies;
   const dependencies = new Dependencies();
-  dependencies.appointmentsRepository = appointmentsRepositoryOn(stack, database);
+  // The card's token as a device keeps it: the access switch and the attachment send it.
+  dependencies.appointmentsRepository = appointmentsRepositoryOn(stack, database, {
+    medcardLocalDataSource: { getMedcardToken: () => Promise.resolve(demoCardToken(stack)) },
+  });
   dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
     avatarCache: new Map(),
   });
