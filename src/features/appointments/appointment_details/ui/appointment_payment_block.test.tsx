@@ -13,11 +13,18 @@ import {
   TelemedAppointmentRepository,
 } from '@/features/telemed_appointment';
 
+import { PaymentSection } from './widgets/payment_section';
+
 import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
-import { seededDetail, telemedInfo } from '../../../../../test/appointment_detail_fixtures';
+import {
+  appointmentFixture,
+  seededDetail,
+  telemedInfo,
+} from '../../../../../test/appointment_detail_fixtures';
 import { fakeOnly } from '../../../../../test/fake_timers';
 import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
 import { demoTelemedOwnerId } from '../../../../../test/fixtures/demo_catalogue';
+import { renderWithTheme } from '../../../../../test/render_with_theme';
 import {
   appointmentDetailPath,
   telemedPaymentLinkPath,
@@ -102,10 +109,10 @@ describe('the countdown to the cancellation of an unpaid club booking', () => {
   });
 
   it.each([
-    ['current', true, 0],
-    ['current', true, -4],
-    ['older', false, 0],
-  ])('the %s block with %s seconds shows no text and never reloads', async (_n, flag, seconds) => {
+    ['current', 0, true],
+    ['current', -4, true],
+    ['older', 0, false],
+  ])('the %s block with %s seconds shows no text and never reloads', async (_n, seconds, flag) => {
     kit.stack().setFlags({ zivTelemedAppointment: flag });
     await kit.patch(club, { payment_expires_seconds: seconds });
     fakeOnly(['setInterval', 'clearInterval']);
@@ -116,6 +123,45 @@ describe('the countdown to the cancellation of an unpaid club booking', () => {
     await tick(6);
     expect(screen.queryByText(/Приём будет отменён/)).toBeNull();
     expect(loads(club)).toBe(before);
+  });
+});
+
+describe('the countdown of a block the page draws again', () => {
+  const visit = appointmentFixture('annaTherapist');
+  const block = (secondsLeft: number, onTimerRefresh: () => void) => (
+    <PaymentSection
+      appointment={visit}
+      isClub={false}
+      secondsLeft={secondsLeft}
+      onTimerRefresh={onTimerRefresh}
+      onPaymentRefresh={() => undefined}
+      isNeedEsiaConfirmation={false}
+    />
+  );
+  const second = () => {
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+  };
+
+  it.each([
+    ['to one second: it reloads at zero', 1, 1],
+    ['to none left: it reloads below zero instead of waiting for ever', 0, 1],
+    ['with more time: it goes on counting', 30, 0],
+  ])('drawn again %s', (_name, redrawnWith, reloads) => {
+    fakeOnly(['setInterval', 'clearInterval']);
+    const onTimerRefresh = jest.fn();
+    const view = renderWithTheme(block(10, onTimerRefresh));
+    second();
+    expect(screen.getByText('Приём будет отменён через 00:09')).toBeOnTheScreen();
+    view.rerender(block(redrawnWith, onTimerRefresh));
+    second();
+    second();
+    expect(onTimerRefresh).toHaveBeenCalledTimes(reloads);
+    for (let i = 0; i < 5; i += 1) {
+      second();
+    }
+    expect(onTimerRefresh).toHaveBeenCalledTimes(reloads);
   });
 });
 
