@@ -81,21 +81,20 @@ describe('fetchTestResultRequested', () => {
 
 describe("the repository's changes", () => {
   blocTest<GetTelemedTestResultBloc, GetTelemedTestResultState>(
-    'a change of the speaker alone replaces only the speaker result, in every open holder',
+    "a change of the speaker alone replaces only the speaker result, of its own appointment's holder only",
     {
       build: () => new GetTelemedTestResultBloc(5, repository),
       seed: () => GetTelemedTestResultState.success({ results: results('unknown') }),
-      act: async () => {
-        // Another appointment's holder, open at the same time, follows the same change.
+      act: async (bloc) => {
+        // Another appointment's holder, open at the same time, keeps its own results.
         const other = new GetTelemedTestResultBloc(6, repository);
         other.add(fetchTestResultRequested());
         await other.settled();
-        await repository.setTestResults(6, { speakerTestResult: 'passed' });
+        await repository.setTestResults(5, { speakerTestResult: 'passed' });
+        await bloc.settled();
         await other.settled();
         expect(other.state).toEqual(
-          GetTelemedTestResultState.success({
-            results: allUnknownTestResults().copyWith({ speakerTestResult: 'passed' }),
-          }),
+          GetTelemedTestResultState.success({ results: allUnknownTestResults() }),
         );
         await other.close();
       },

@@ -32,13 +32,17 @@ export class GetTelemedTestResultBloc extends Bloc<
     this.on('updateTestResultRequested', (event, emit) => {
       emit(GetTelemedTestResultState.success({ results: event.results }));
     });
-    // The event names no appointment, so every open holder applies it to its own results.
+    // Only this appointment's writes: another's results must not show as this one's.
     this.#subscription = this.repository.eventStream.subscribe((event) => {
       const current = this.state;
-      if (current.type !== 'success' || this.isClosed) {
+      if (
+        current.type !== 'success' ||
+        this.isClosed ||
+        event.appointmentId !== this.appointmentId
+      ) {
         return;
       }
-      const { type: _type, ...written } = event;
+      const { type: _type, appointmentId: _appointmentId, ...written } = event;
       this.add(
         GetTelemedTestResultEvent.updateTestResultRequested({
           results: current.results.copyWith(presentResults(written)),

@@ -173,6 +173,7 @@ describe('stored results', () => {
     expect(events.map((e) => Object.entries(e).filter(([, v]) => v !== undefined))).toEqual([
       [
         ['type', 'testResultChanged'],
+        ['appointmentId', 5],
         ['cameraPermissionTestResult', 'passed'],
       ],
     ]);
@@ -182,15 +183,12 @@ describe('stored results', () => {
     expect((await repository.getTestResults(5))?.speakerTestResult).toBe('failured');
   });
 
-  it('fails a write for an appointment without its row on the foreign key, and publishes nothing', async () => {
-    let failure: unknown = null;
+  it('stores and publishes the results of an appointment that has no marks yet', async () => {
     const events = await eventsDuring(repository.eventStream, () =>
-      repository.setTestResults(6, { speakerTestResult: 'passed' }).catch((error: unknown) => {
-        failure = error;
-      }),
+      repository.setTestResults(6, { speakerTestResult: 'passed' }),
     );
-    expect(String(failure)).toMatch(/FOREIGN KEY constraint failed/);
-    expect(events).toEqual([]);
-    expect(await repository.getTestResults(6)).toBeNull();
+    expect(events).toHaveLength(1);
+    expect(events[0]).toMatchObject({ appointmentId: 6, speakerTestResult: 'passed' });
+    expect((await repository.getTestResults(6))?.speakerTestResult).toBe('passed');
   });
 });

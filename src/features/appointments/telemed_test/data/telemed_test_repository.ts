@@ -55,7 +55,7 @@ export class TelemedTestRepository {
   async setTestResults(appointmentId: number, results: TelemedTestResultsChange): Promise<void> {
     const given = presentResults(results);
     await this.local.setOrUpdateTestResults(appointmentId, given);
-    this.#events.next(TelemedTestRepositoryEvent.testResultChanged(given));
+    this.#events.next(TelemedTestRepositoryEvent.testResultChanged({ appointmentId, ...given }));
   }
 
   /**

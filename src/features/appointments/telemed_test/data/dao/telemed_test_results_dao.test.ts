@@ -44,11 +44,18 @@ it('fills "unknown" into a new row and keeps the stored results a later save lea
   expect(await stored()).toEqual([['unknown', 'unknown', 'unknown', 'unknown']]);
 });
 
-it('refuses results of an appointment without a row, and goes with its appointment', async () => {
-  await expect(dao.setOrUpdateTestResults({ id: 6, appointmentId: 6 })).rejects.toThrow(
-    /FOREIGN KEY constraint failed/,
-  );
+it("makes an appointment's row of marks for its first results, and goes with its appointment", async () => {
+  await dao.setOrUpdateTestResults({ id: 6, appointmentId: 6, speakerTestResult: 'passed' });
+  expect((await dao.getTestResults(6))?.speakerTestResult).toBe('passed');
+  // The marks the appointment had stay as they were.
+  expect(await database.customSelect('SELECT * FROM appointments ORDER BY id')).toEqual([
+    [5, 1, 0, 0],
+    [6, 0, 0, 0],
+  ]);
   await dao.setOrUpdateTestResults({ id: 5, appointmentId: 5 });
+  expect(await database.customSelect('SELECT * FROM appointments WHERE id = 5')).toEqual([
+    [5, 1, 0, 0],
+  ]);
   await database.customStatement('DELETE FROM appointments WHERE id = 5');
   expect(await dao.getTestResults(5)).toBeNull();
 });
