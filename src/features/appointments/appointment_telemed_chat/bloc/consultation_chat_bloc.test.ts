@@ -318,6 +318,7 @@ describe('video call', () => {
       () =>
         stack.sandbox.requests.find('POST', consultationChatPaths.videoCallOnline(chatId)).length >=
         2,
+      10_000,
     );
     bloc.add(ConsultationChatEvent.patientLeftVideoCall());
     // On a loaded machine a reconnection may reload the chat meanwhile: read the start once the
