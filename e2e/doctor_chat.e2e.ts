@@ -70,9 +70,14 @@ it('joins an invited chat for free and binds it to a profile', async () => {
   await harness.screenshot('doctor_chat_offer');
   await page.getByText('Получить доступ на 7 дней').click();
 
+  const documentStart = await page.evaluate(() => performance.timeOrigin);
   const choice = page.getByTestId('chooseFamilyProfileModal');
   await choice.getByText('Выберите, чью медкарту показывать врачу').waitFor();
   await harness.screenshot('doctor_chat_profile_choice');
+  // The browser's back does not leave the choice either: the app stays on it at its address.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/3/chat-with-doctor');
+  expect(await page.evaluate(() => performance.timeOrigin)).toBe(documentStart);
   await choice.getByText(/Анна/).first().click();
   await choice.getByText('Сохранить').click();
 

@@ -1,9 +1,10 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
+import { browserBack } from '@/platform/browser_back/browser_back';
 import { FormControl } from '@/platform/forms/form_control';
 import { Validators } from '@/platform/forms/validators';
 import { useControl } from '@/platform/forms/use_control';
@@ -56,10 +57,14 @@ ChooseFamilyProfileModal.show = async function show(chatId: string): Promise<tru
   return result === true ? true : undefined;
 };
 
-/** Refuses the system's ways back (gesture, Android button) until the modal lets itself go. */
+/**
+ * Refuses the system's ways back (gesture, Android button, the browser's back) until the modal
+ * lets itself go.
+ */
 function useRefusedBack(): (leave: () => void) => void {
   const navigation = useNavigation();
   const [leaving, setLeaving] = useState<(() => void) | null>(null);
+  const releaseBrowserBack = useRef<(() => Promise<void>) | null>(null);
   useLayoutEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
   }, [navigation]);
@@ -71,7 +76,19 @@ function useRefusedBack(): (leave: () => void) => void {
     };
   }, []);
   useEffect(() => {
-    leaving?.();
+    const release = browserBack.refuse();
+    releaseBrowserBack.current = release;
+    return () => {
+      void release();
+    };
+  }, []);
+  useEffect(() => {
+    if (leaving === null) {
+      return;
+    }
+    // The browser's history is put back first, so that the page below takes its own address.
+    const release = releaseBrowserBack.current;
+    void (release === null ? Promise.resolve() : release()).then(leaving);
   }, [leaving]);
   return (leave) => {
     setLeaving(() => leave);

@@ -1,0 +1,6 @@
+import type { BrowserBack } from './types';
+
+// Devices have no browser history: their back is the gesture and the hardware button.
+export const browserBack = {
+  refuse: () => () => Promise.resolve(),
+} satisfies BrowserBack;

@@ -1,0 +1,6 @@
+import type { BrowserBack } from './types';
+
+// Tests in Node have no browser history.
+export const browserBack = {
+  refuse: () => () => Promise.resolve(),
+} satisfies BrowserBack;
