@@ -5,15 +5,17 @@ import { startHarness } from '../e2e/harness';
 import { repositoryRoot } from '../sandbox/server';
 import { type ListTimes, median, timeList } from './list_bench_page';
 
-// The clinic chat in the web build: the screen over a state holder whose repository returns one
-// chat of 5,000 messages from memory, time to its first drawn message and then to the oldest one
-// scrolled into view, against a bare FlashList of the same bubbles drawn from the bottom in the
-// same run.
+// The clinic chat and the doctor chat in the web build: each screen over a state holder whose
+// repository returns one chat of 5,000 messages from memory, time to its first drawn message and
+// then to the oldest one scrolled into view, against a bare FlashList of the same bubbles drawn
+// from the bottom in the same run.
 
 const rounds = 5;
 
 export async function runClinicChatBench(): Promise<void> {
-  console.log('\nClinic chat, 5,000 messages, first message and scroll to the oldest (web build)');
+  console.log(
+    '\nClinic and doctor chats, 5,000 messages, first message and scroll to the oldest (web build)',
+  );
   if (!existsSync(path.join(repositoryRoot, 'dist', 'index.html'))) {
     console.log('  skipped, no web build in dist/ (npm run build:sandbox)');
     return;
@@ -29,6 +31,7 @@ export async function runClinicChatBench(): Promise<void> {
       towardTop: true,
     };
     const chat: ListTimes[] = [];
+    const doctor: ListTimes[] = [];
     const bare: ListTimes[] = [];
     // One of each first to warm the chunks up, then alternating rounds.
     for (let round = 0; round <= rounds; round += 1) {
@@ -42,9 +45,15 @@ export async function runClinicChatBench(): Promise<void> {
         closer: 'chatBenchClose',
         ...targets,
       });
+      const d = await timeList(harness.page, {
+        opener: 'chatBenchOpenDoctorChat',
+        closer: 'chatBenchClose',
+        ...targets,
+      });
       if (round > 0) {
         bare.push(b);
         chat.push(c);
+        doctor.push(d);
       }
     }
     const line = (name: string, times: readonly ListTimes[]) => {
@@ -58,10 +67,14 @@ export async function runClinicChatBench(): Promise<void> {
       return { first, scroll };
     };
     const b = line('bare FlashList', bare);
-    const c = line('clinic chat screen', chat);
-    console.log(
-      `  ratios: opening ${(c.first / b.first).toFixed(2)}× (target within 2×), to the oldest ${(c.scroll / b.scroll).toFixed(2)}× (target within 1.5×)`,
-    );
+    const ratios = (name: string, times: readonly ListTimes[]) => {
+      const c = line(name, times);
+      console.log(
+        `  ${name} ratios: opening ${(c.first / b.first).toFixed(2)}× (target within 2×), to the oldest ${(c.scroll / b.scroll).toFixed(2)}× (target within 1.5×)`,
+      );
+    };
+    ratios('clinic chat screen', chat);
+    ratios('doctor chat screen', doctor);
   } finally {
     await harness.close();
   }

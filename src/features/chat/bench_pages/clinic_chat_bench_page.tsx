@@ -6,9 +6,14 @@ import { DependenciesScope, useDependencies } from '@/common/dependencies/depend
 import type { MessageModel } from '../data/models/message_model';
 import { BenchPageFrame } from './bench_page_frame';
 import { benchLpuId, benchMessageRows, memoryClinicChatDependencies } from './memory_clinic_chat';
+import {
+  benchContactId,
+  DoctorChatBenchScopes,
+  memoryDoctorChatDependencies,
+} from './memory_doctor_chat';
 
-// The clinic chat's benchmark: the chat's own page over a container whose repository returns
-// 5,000 messages from memory, against a bare FlashList of the same bubbles drawn from the bottom
+// The clinic chat's and the doctor chat's benchmark: each chat's own page over a container whose
+// repository returns 5,000 messages from memory, against a bare FlashList of the same bubbles drawn from the bottom
 // the way the chat draws them. Both reach the chat's code through the page's lazily loaded
 // module only, as the router does, so that the code stays in the chat's chunk.
 const chatModule = () => import('@/features/chat/chat_with_clinic/ui/chat_with_clinic_page');
@@ -25,6 +30,29 @@ const ClinicChat = lazy(() =>
       );
     },
   })),
+);
+
+// The doctor chat's page, through its own lazily loaded module as well.
+const DoctorChat = lazy(() =>
+  import('@/features/chat/chat_with_doctor/ui/chat_with_doctor_page').then(
+    ({ chatWithDoctorPageOf }) => ({
+      default: function DoctorChat(): ReactNode {
+        const app = useDependencies();
+        const [dependencies] = useState(() => memoryDoctorChatDependencies(app));
+        return (
+          <DependenciesScope dependencies={dependencies}>
+            <DoctorChatBenchScopes>
+              {chatWithDoctorPageOf({
+                pathParams: {},
+                queryParams: { contactId: benchContactId, contactType: 'doctor' },
+                extra: 'available',
+              })}
+            </DoctorChatBenchScopes>
+          </DependenciesScope>
+        );
+      },
+    }),
+  ),
 );
 
 const oldestFirst = [...benchMessageRows].reverse();
@@ -58,6 +86,15 @@ export function ClinicChatBenchPage(): ReactNode {
           render: () => (
             <Suspense fallback={null}>
               <ClinicChat />
+            </Suspense>
+          ),
+        },
+        {
+          testID: 'chatBenchOpenDoctorChat',
+          text: 'Чат с врачом',
+          render: () => (
+            <Suspense fallback={null}>
+              <DoctorChat />
             </Suspense>
           ),
         },

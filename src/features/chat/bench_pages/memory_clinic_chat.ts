@@ -10,29 +10,34 @@ import { LpuInfoModel } from '../data/models/chat_info_models';
 import { ChatWithClinicModel } from '../data/models/chat_page_models';
 import { MessageModel } from '../data/models/message_model';
 
-// The clinic chat's benchmark: one chat of 5,000 read messages that its repository returns from
-// memory in a single page, oldest "Сообщение 1", newest "Сообщение 5000".
+// The chat benchmarks: one chat of 5,000 read messages that its repository returns from memory
+// in a single page, oldest "Сообщение 1", newest "Сообщение 5000".
 
 const benchMessageCount = 5000;
 export const benchLpuId = 301;
 
 const start = Date.UTC(2026, 0, 5, 9, 0);
 
-const benchMessages: readonly MessageModel[] = Array.from({ length: benchMessageCount }, (_, i) =>
-  MessageModel({
-    id: String(100000 + i),
-    text:
-      i % 4 === 0
-        ? `Сообщение ${String(i + 1)}: добрый день, подскажите, пожалуйста, когда будут готовы результаты анализов?`
-        : `Сообщение ${String(i + 1)}`,
-    messageType: i % 2 === 0 ? MessageType.patient : MessageType.lpu,
-    dtCreated: new Date(start + i * 10 * 60_000),
-    isRead: true,
-    isSendFailed: false,
-    buttons: [],
-    documentGroup: null,
-  }),
-);
+/** The benchmark's messages, every other one from the other side of the chat. */
+export function benchChatMessages(otherSide: MessageType): readonly MessageModel[] {
+  return Array.from({ length: benchMessageCount }, (_, i) =>
+    MessageModel({
+      id: String(100000 + i),
+      text:
+        i % 4 === 0
+          ? `Сообщение ${String(i + 1)}: добрый день, подскажите, пожалуйста, когда будут готовы результаты анализов?`
+          : `Сообщение ${String(i + 1)}`,
+      messageType: i % 2 === 0 ? MessageType.patient : otherSide,
+      dtCreated: new Date(start + i * 10 * 60_000),
+      isRead: true,
+      isSendFailed: false,
+      buttons: [],
+      documentGroup: null,
+    }),
+  );
+}
+
+const benchMessages = benchChatMessages(MessageType.lpu);
 
 const lpuInfo = LpuInfoModel({
   lpuId: benchLpuId,
