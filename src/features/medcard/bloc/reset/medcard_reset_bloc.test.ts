@@ -1,8 +1,5 @@
 import { blocTest } from '../../../../../test/bloc_test';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
-import { openCardRepository } from '../../../../../test/medcard_sandbox_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import type { MedcardRepository } from '../../data/repositories/medcard_repository';
+import { medcardTestBed } from '../../../../../test/medcard_test_bed';
 import { MedcardResetBloc, MedcardResetEvent, MedcardResetState } from './medcard_reset_bloc';
 
 // The logout reaches the router, which needs React Native; nothing navigates here.
@@ -10,24 +7,10 @@ jest.mock('@/common/navigation/router_settings', () => ({
   RouterSettings: { router: { goNamed: jest.fn() } },
 }));
 
-const device = withMedcardDevice();
-let stack: NetworkStack;
-let repository: MedcardRepository;
-
-beforeAll(async () => {
-  stack = await startNetworkStack();
-}, 30_000);
-
-afterAll(async () => {
-  await stack.close();
-});
-
-beforeEach(async () => {
-  repository = await openCardRepository(stack, device);
-});
+const bed = medcardTestBed({ each: 'cardRepository' });
 
 function failedAttempts(today: number, total: number): void {
-  stack.sandbox.db
+  bed.stack.sandbox.db
     .prepare(
       `UPDATE medcard_cards SET failed_resets_total = ?, failed_resets_today = ?,
          failed_resets_day = ?`,
@@ -41,11 +24,11 @@ const reset = (email: string) => (bloc: MedcardResetBloc) => {
 
 describe('medcardResetRequested', () => {
   blocTest<MedcardResetBloc, MedcardResetState>('the account address resets the card', {
-    build: () => new MedcardResetBloc(repository),
+    build: () => new MedcardResetBloc(bed.repository),
     act: reset(' Demo.Patient@example.com '),
     expect: () => [MedcardResetState.loading(), MedcardResetState.success()],
     verify: () => {
-      const row = stack.sandbox.db.prepare('SELECT email FROM users LIMIT 1').get() as {
+      const row = bed.stack.sandbox.db.prepare('SELECT email FROM users LIMIT 1').get() as {
         email: string | null;
       };
       expect(row.email).toBeNull();
@@ -53,7 +36,7 @@ describe('medcardResetRequested', () => {
   });
 
   blocTest<MedcardResetBloc, MedcardResetState>('another address is refused and the form is back', {
-    build: () => new MedcardResetBloc(repository),
+    build: () => new MedcardResetBloc(bed.repository),
     act: reset('someone@example.com'),
     expect: () => [
       MedcardResetState.loading(),
@@ -65,7 +48,7 @@ describe('medcardResetRequested', () => {
   blocTest<MedcardResetBloc, MedcardResetState>('the daily limit', {
     build: () => {
       failedAttempts(3, 3);
-      return new MedcardResetBloc(repository);
+      return new MedcardResetBloc(bed.repository);
     },
     act: reset('demo.patient@example.com'),
     expect: () => [
@@ -78,7 +61,7 @@ describe('medcardResetRequested', () => {
   blocTest<MedcardResetBloc, MedcardResetState>('the total limit', {
     build: () => {
       failedAttempts(0, 10);
-      return new MedcardResetBloc(repository);
+      return new MedcardResetBloc(bed.repository);
     },
     act: reset('demo.patient@example.com'),
     expect: () => [
@@ -90,8 +73,12 @@ describe('medcardResetRequested', () => {
 
   blocTest<MedcardResetBloc, MedcardResetState>('any other failure is reported', {
     build: () => {
-      stack.sandbox.faults.add({ method: 'DELETE', path: '/main/api/medcard/reset/', status: 500 });
-      return new MedcardResetBloc(repository);
+      bed.stack.sandbox.faults.add({
+        method: 'DELETE',
+        path: '/main/api/medcard/reset/',
+        status: 500,
+      });
+      return new MedcardResetBloc(bed.repository);
     },
     act: reset('demo.patient@example.com'),
     expect: () => [

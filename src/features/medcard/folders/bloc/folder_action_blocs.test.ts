@@ -1,10 +1,7 @@
 import { blocTest } from '../../../../../test/bloc_test';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
-import { openCardRepository } from '../../../../../test/medcard_sandbox_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { medcardTestBed } from '../../../../../test/medcard_test_bed';
 import { demoFamily } from '../../../../../test/fixtures/demo_family';
 import { demoMedcardIds as ids } from '../../../../../test/fixtures/demo_medcard';
-import type { MedcardRepository } from '../../data/repositories/medcard_repository';
 import { FolderModel } from '../../bloc/folder_model';
 import type { FolderActionState } from './folder_action_bloc';
 import {
@@ -23,24 +20,10 @@ import {
 } from './folder_action_blocs';
 
 const [anna] = demoFamily.profiles.map((p) => p.uuid) as [string];
-const device = withMedcardDevice();
-let stack: NetworkStack;
-let repository: MedcardRepository;
-
-beforeAll(async () => {
-  stack = await startNetworkStack();
-}, 30_000);
-
-afterAll(async () => {
-  await stack.close();
-});
-
-beforeEach(async () => {
-  repository = await openCardRepository(stack, device);
-});
+const bed = medcardTestBed({ each: 'cardRepository' });
 
 const bodies = (method: string, pathPart: string) =>
-  stack.sandbox.requests
+  bed.stack.sandbox.requests
     .all()
     .filter((r) => r.method === method && r.path.includes(pathPart))
     .map((r) => r.body);
@@ -59,7 +42,7 @@ const failed = (s: States) => [s.loading(), s.error(), s.idle()];
 
 describe('AddDocsToFolderBloc', () => {
   blocTest<AddDocsToFolderBloc, FolderActionState>('stores the ids as the folder content', {
-    build: () => new AddDocsToFolderBloc(repository),
+    build: () => new AddDocsToFolderBloc(bed.repository),
     act: (bloc) => {
       bloc.add(
         AddDocsToFolderEvent.addDocsToFolderRequested({
@@ -78,7 +61,7 @@ describe('AddDocsToFolderBloc', () => {
   });
 
   blocTest<AddDocsToFolderBloc, FolderActionState>('reports a refused update and ends idle', {
-    build: () => new AddDocsToFolderBloc(repository),
+    build: () => new AddDocsToFolderBloc(bed.repository),
     act: (bloc) => {
       bloc.add(
         AddDocsToFolderEvent.addDocsToFolderRequested({
@@ -102,7 +85,7 @@ describe('UpdateFolderDocumentsBloc', () => {
   blocTest<UpdateFolderDocumentsBloc, FolderActionState>(
     'saves the folder whole under its stored name, spaces kept',
     {
-      build: () => new UpdateFolderDocumentsBloc(repository),
+      build: () => new UpdateFolderDocumentsBloc(bed.repository),
       act: (bloc) => {
         bloc.add(
           UpdateFolderDocumentsEvent.updateDocumentsInFolderRequested({
@@ -117,7 +100,7 @@ describe('UpdateFolderDocumentsBloc', () => {
         expect(bodies('POST', '/update/')).toEqual([
           { name: 'Анализы  2024', document_group_ids: [] },
         ]);
-        const folders = [...(await repository.getFolders('remoteOnly', anna))];
+        const folders = [...(await bed.repository.getFolders('remoteOnly', anna))];
         expect(folders.find((f) => f.id === ids.analysesFolder)?.documentGroupIds.size).toBe(0);
       },
     },
@@ -126,7 +109,7 @@ describe('UpdateFolderDocumentsBloc', () => {
 
 describe('TransferDocInFolderBloc', () => {
   blocTest<TransferDocInFolderBloc, FolderActionState>('sends one group to three folders at once', {
-    build: () => new TransferDocInFolderBloc(repository),
+    build: () => new TransferDocInFolderBloc(bed.repository),
     act: (bloc) => {
       bloc.add(
         TransferDocInFolderEvent.transferRequested({
@@ -150,7 +133,7 @@ describe('TransferDocInFolderBloc', () => {
 
 describe('FolderAddBloc', () => {
   blocTest<FolderAddBloc, FolderActionState>('creates an empty folder with an empty id list', {
-    build: () => new FolderAddBloc(repository),
+    build: () => new FolderAddBloc(bed.repository),
     act: (bloc) => {
       bloc.add(
         FolderAddEvent.folderCreateRequested({
@@ -165,15 +148,15 @@ describe('FolderAddBloc', () => {
       expect(bodies('POST', '/folders/create/')).toEqual([
         { name: 'Выписки', document_group_ids: [] },
       ]);
-      const names = [...(await repository.getFolders('remoteOnly', anna))].map((f) => f.name);
+      const names = [...(await bed.repository.getFolders('remoteOnly', anna))].map((f) => f.name);
       expect(names).toContain('Выписки');
     },
   });
 
   blocTest<FolderAddBloc, FolderActionState>('fails without the card open, and ends idle', {
-    build: () => new FolderAddBloc(repository),
+    build: () => new FolderAddBloc(bed.repository),
     act: async (bloc) => {
-      await repository.setMedcardToken('wrong');
+      await bed.repository.setMedcardToken('wrong');
       bloc.add(
         FolderAddEvent.folderCreateRequested({
           name: 'Выписки',

@@ -8,9 +8,7 @@ import {
 import { blocTest } from '../../../../../test/bloc_test';
 import { demoFamily } from '../../../../../test/fixtures/demo_family';
 import { demoMedcardIds as ids } from '../../../../../test/fixtures/demo_medcard';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
-import { MedcardTabKit } from '../../../../../test/medcard_tab_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { medcardTestBed } from '../../../../../test/medcard_test_bed';
 import { FolderDeleteBloc, FolderDeleteEvent, FolderDeleteState } from './folder_action_blocs';
 import type { FolderActionState } from './folder_action_bloc';
 import { FolderEditBloc, FolderEditEvent, FolderEditState } from './folder_edit_bloc';
@@ -18,27 +16,17 @@ import { FoldersBloc, FoldersEvent, type FoldersState } from './folders_bloc';
 import { folderContentIds, FolderModel } from './folders_folder_model';
 
 const [anna, ilya] = demoFamily.profiles.map((p) => p.uuid) as [string, string];
-const device = withMedcardDevice();
-let stack: NetworkStack;
-let kit: MedcardTabKit;
+const bed = medcardTestBed({ each: 'tabKit' });
 let socket: Subject<ClinoraSocketManagerEvent>;
 
-beforeAll(async () => {
-  stack = await startNetworkStack();
-}, 30_000);
-
-afterAll(async () => {
-  await stack.close();
-});
-
-beforeEach(async () => {
-  kit = new MedcardTabKit(stack, device);
-  await kit.reset();
+beforeEach(() => {
   socket = new Subject();
 });
 
 const folderReads = () =>
-  stack.sandbox.requests.all().filter((r) => r.method === 'GET' && r.path.endsWith('/folders/'));
+  bed.stack.sandbox.requests
+    .all()
+    .filter((r) => r.method === 'GET' && r.path.endsWith('/folders/'));
 
 async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 1000 && !check(); i += 1) {
@@ -48,10 +36,10 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 async function loaded(): Promise<FoldersBloc> {
-  const bloc = new FoldersBloc(kit.repository, { eventStream: socket });
+  const bloc = new FoldersBloc(bed.kit.repository, { eventStream: socket });
   bloc.add(FoldersEvent.fetchRequested({ profileUuid: anna }));
   await until(() => bloc.state.type === 'success');
-  stack.sandbox.requests.clear();
+  bed.stack.sandbox.requests.clear();
   return bloc;
 }
 
@@ -62,7 +50,7 @@ const shown = (state: FoldersState) =>
 
 describe('FoldersBloc', () => {
   it("shows a profile's folders with the groups it knows, keeping every stored id", async () => {
-    stack.sandbox.db
+    bed.stack.sandbox.db
       .prepare('UPDATE medcard_folders SET group_ids_json = ? WHERE id = ?')
       .run(JSON.stringify([ids.bloodTest, ids.ultrasound, 999_999]), ids.analysesFolder);
     const bloc = await loaded();
@@ -97,7 +85,7 @@ describe('FoldersBloc', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(folderReads()).toEqual([]);
-    stack.sandbox.db
+    bed.stack.sandbox.db
       .prepare('UPDATE medcard_folders SET name = ? WHERE id = ?')
       .run('Анализы крови', ids.analysesFolder);
     socket.next(
@@ -110,8 +98,12 @@ describe('FoldersBloc', () => {
   });
 
   it('shows the error, then comes back on a socket event of its profile', async () => {
-    stack.sandbox.faults.add({ method: 'GET', path: '/info/api/medcard/folders/', status: 500 });
-    const bloc = new FoldersBloc(kit.repository, { eventStream: socket });
+    bed.stack.sandbox.faults.add({
+      method: 'GET',
+      path: '/info/api/medcard/folders/',
+      status: 500,
+    });
+    const bloc = new FoldersBloc(bed.kit.repository, { eventStream: socket });
     const errors: unknown[] = [];
     (bloc as unknown as { onError: (e: unknown) => void }).onError = (e) => errors.push(e);
     bloc.add(FoldersEvent.fetchRequested({ profileUuid: anna }));
@@ -153,13 +145,13 @@ describe('FolderEditBloc', () => {
   });
 
   blocTest('saves the name and the whole content, and stays on success', {
-    build: () => new FolderEditBloc(kit.repository),
+    build: () => new FolderEditBloc(bed.kit.repository),
     act: (b) => {
       b.add(edited);
     },
     expect: (): FolderEditState[] => [FolderEditState.loading(), FolderEditState.success()],
     verify: () => {
-      const row = stack.sandbox.db
+      const row = bed.stack.sandbox.db
         .prepare('SELECT name, group_ids_json FROM medcard_folders WHERE id = ?')
         .get(ids.analysesFolder) as { name: string; group_ids_json: string };
       expect(row.name).toBe('Анализы крови');
@@ -170,12 +162,12 @@ describe('FolderEditBloc', () => {
   });
 
   it('ends on the error when the save fails', async () => {
-    stack.sandbox.faults.add({
+    bed.stack.sandbox.faults.add({
       method: 'POST',
       path: `/info/api/medcard/folders/${ids.analysesFolder}/update/`,
       status: 500,
     });
-    const bloc = new FolderEditBloc(kit.repository);
+    const bloc = new FolderEditBloc(bed.kit.repository);
     (bloc as unknown as { onError: (e: unknown) => void }).onError = () => undefined;
     bloc.add(edited);
     await until(() => bloc.state.type === 'error');
@@ -185,7 +177,7 @@ describe('FolderEditBloc', () => {
 
 describe('FolderDeleteBloc', () => {
   blocTest<FolderDeleteBloc, FolderActionState>('deletes the folder and its groups stay', {
-    build: () => new FolderDeleteBloc(kit.repository),
+    build: () => new FolderDeleteBloc(bed.kit.repository),
     act: (b) => {
       b.add(FolderDeleteEvent.deleted({ folderId: ids.analysesFolder, profileUuid: anna }));
     },
@@ -195,11 +187,11 @@ describe('FolderDeleteBloc', () => {
       FolderDeleteState.idle(),
     ],
     verify: async () => {
-      expect([...(await kit.repository.getFolders('remoteOnly', anna))].map((f) => f.id)).toEqual([
-        ids.cardiologyFolder,
-      ]);
       expect(
-        (await kit.repository.getDocumentGroupList('remoteOnly', anna)).map((g) => g.id),
+        [...(await bed.kit.repository.getFolders('remoteOnly', anna))].map((f) => f.id),
+      ).toEqual([ids.cardiologyFolder]);
+      expect(
+        (await bed.kit.repository.getDocumentGroupList('remoteOnly', anna)).map((g) => g.id),
       ).toContain(ids.bloodTest);
     },
   });

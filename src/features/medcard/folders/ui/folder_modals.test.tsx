@@ -2,24 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ReactNode } from 'react';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { UserSettingsBloc } from '@/common/scopes/user_settings_scope/user_settings_bloc';
 import { UserSettingsScope } from '@/common/scopes/user_settings_scope/user_settings_scope';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
-import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { medcardPaths } from '../../../../../sandbox/routes/medcard_routes';
 import { demoFamily } from '../../../../../test/fixtures/demo_family';
 import { demoMedcardIds as ids } from '../../../../../test/fixtures/demo_medcard';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
-import { MedcardTabKit } from '../../../../../test/medcard_tab_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
+import {
+  medcardViewBed,
+  renderWithDependencies,
+  settleViews as settle,
+} from '../../../../../test/medcard_view_bed';
 import { recordingAnalyticsManager } from '../../../../../test/recording_analytics_manager';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
 import type { MedcardCubit } from '../../bloc/medcard_cubit';
 import { MedcardCubitScope } from '../../bloc/medcard_cubit_scope';
 import { AddFolderModal } from './add_folder_modal';
@@ -33,45 +28,20 @@ jest.mock('@/platform/analytics/analytics_sdk', () =>
 );
 
 const [anna] = demoFamily.profiles.map((p) => p.uuid) as [string];
-const device = withMedcardDevice();
-let stack: NetworkStack;
-let kit: MedcardTabKit;
+const bed = medcardViewBed('tabKit');
+const { popped } = bed;
 let cubit: MedcardCubit;
-let popped: unknown[];
 
-beforeAll(async () => {
-  sendAxiosThroughNodeHttp();
-  stack = await startNetworkStack();
-}, 30_000);
-
-afterAll(async () => {
-  await stack.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   setMedcardCachingEnabled(false);
-  kit = new MedcardTabKit(stack, device);
-  await kit.reset();
-  popped = [];
-  jest.spyOn(AppNavigator, 'pop').mockImplementation((result?: unknown) => {
-    popped.push(result);
-  });
 });
 
 afterEach(async () => {
-  jest.restoreAllMocks();
-  overlayStore.reset();
   await cubit.close();
 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
-
 const folderRows = () =>
-  stack.sandbox.db.prepare('SELECT id, name, group_ids_json FROM medcard_folders').all() as {
+  bed.stack.sandbox.db.prepare('SELECT id, name, group_ids_json FROM medcard_folders').all() as {
     id: number;
     name: string;
     group_ids_json: string;
@@ -79,31 +49,31 @@ const folderRows = () =>
 
 /** Anna's card loaded by the tab's real state holder, then `ui` over it. */
 async function renderOverTab(ui: ReactNode): Promise<void> {
-  cubit = kit.build();
+  cubit = bed.kit.build();
   await cubit.refreshScreen();
-  const d = new Dependencies();
-  d.medcardRepository = kit.repository;
-  d.analyticsManager = recordingAnalyticsManager().manager;
-  renderWithTheme(
-    <DependenciesScope dependencies={d}>
-      <UserSettingsScope createUserSettingsBloc={() => new UserSettingsBloc(kit.settings)}>
-        <MedcardCubitScope.ValueProvider value={cubit}>{ui}</MedcardCubitScope.ValueProvider>
-      </UserSettingsScope>
-      <OverlayHost />
-    </DependenciesScope>,
+  renderWithDependencies(
+    <UserSettingsScope createUserSettingsBloc={() => new UserSettingsBloc(bed.kit.settings)}>
+      <MedcardCubitScope.ValueProvider value={cubit}>{ui}</MedcardCubitScope.ValueProvider>
+    </UserSettingsScope>,
+    {
+      medcardRepository: bed.kit.repository,
+      analyticsManager: recordingAnalyticsManager().manager,
+    },
   );
   await settle();
 }
 
 const updates = () =>
-  stack.sandbox.requests.all().filter((r) => r.method === 'POST' && r.path.includes('/folders/'));
+  bed.stack.sandbox.requests
+    .all()
+    .filter((r) => r.method === 'POST' && r.path.includes('/folders/'));
 
 /** The question for the blood test in "Анализы", over the tab. */
 async function openRemoval(): Promise<void> {
   act(() => {
     void showRemoveDocumentFromFolderAlert({
       cubit,
-      repository: kit.repository,
+      repository: bed.kit.repository,
       documentGroupId: ids.bloodTest,
       folderId: ids.analysesFolder,
     });
@@ -113,7 +83,7 @@ async function openRemoval(): Promise<void> {
 
 describe('RemoveDocumentFromFolderAlert', () => {
   it('saves the folder under its stored name without the group, keeping hidden and unknown ids', async () => {
-    stack.sandbox.db
+    bed.stack.sandbox.db
       .prepare('UPDATE medcard_folders SET name = ?, group_ids_json = ? WHERE id = ?')
       .run(
         'УЗИ  почек',
@@ -142,7 +112,7 @@ describe('RemoveDocumentFromFolderAlert', () => {
     await settle();
     expect(updates()).toEqual([]);
 
-    stack.sandbox.faults.add({
+    bed.stack.sandbox.faults.add({
       method: 'POST',
       path: medcardPaths.folderUpdate(ids.analysesFolder),
       status: 500,
@@ -157,7 +127,7 @@ describe('RemoveDocumentFromFolderAlert', () => {
 
 describe('ChooseFoldersModal', () => {
   it('puts the group into three ticked folders with one request', async () => {
-    stack.sandbox.db
+    bed.stack.sandbox.db
       .prepare(
         'INSERT INTO medcard_folders (id, profile_uuid, name, group_ids_json) VALUES (?, ?, ?, ?)',
       )
@@ -174,7 +144,7 @@ describe('ChooseFoldersModal', () => {
         documentGroupId={ids.ultrasound}
         folders={folders}
         profileUuid={anna}
-        repository={kit.repository}
+        repository={bed.kit.repository}
       />,
     );
     expect(screen.getByText('1 документ')).toBeTruthy();
@@ -187,7 +157,7 @@ describe('ChooseFoldersModal', () => {
     expect(done).toBeEnabled();
     fireEvent.press(done);
     await settle();
-    const transfers = stack.sandbox.requests
+    const transfers = bed.stack.sandbox.requests
       .all()
       .filter((r) => r.path.includes('/document_transfer/'));
     expect(transfers.map((r) => r.body)).toEqual([
@@ -203,7 +173,7 @@ describe('ChooseFoldersModal', () => {
         documentGroupId={ids.bloodTest}
         folders={[]}
         profileUuid={anna}
-        repository={kit.repository}
+        repository={bed.kit.repository}
       />,
     );
     expect(screen.getByText('Этот документ уже добавлен во все папки')).toBeTruthy();
@@ -258,15 +228,28 @@ describe('ChooseDocsModal', () => {
     fireEvent.press(row());
     expect(done).toBeDisabled();
 
-    fireEvent.changeText(screen.getByTestId('medcardFolderEditAddDocumentSearchField'), 'узи');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(screen.queryByRole('checkbox')).toBeNull();
+    // Only the start of a title counts, in the letter case typed.
+    for (const query of ['узи', 'брюшной']) {
+      fireEvent.changeText(screen.getByTestId('medcardFolderEditAddDocumentSearchField'), query);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+      expect(screen.queryByRole('checkbox')).toBeNull();
+    }
     fireEvent.changeText(screen.getByTestId('medcardFolderEditAddDocumentSearchField'), 'УЗИ');
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     expect(screen.getAllByRole('checkbox')).toHaveLength(1);
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(done);
     expect(popped).toEqual([[ids.bloodTest, ids.ultrasound]]);
+  });
+
+  it('hands back nothing when closed after ticks', async () => {
+    await renderOverTab(null);
+    const groups = [...cubit.state.allDocumentGroups.values()].flat();
+    await renderOverTab(<ChooseDocsModal profileUuid={anna} chosen={[]} documentGroups={groups} />);
+    fireEvent.press(screen.getByRole('checkbox', { name: /Общий анализ крови/ }));
+    expect(screen.getByTestId('medcardFolderEditAddDocumentDoneButton')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+    expect(popped).toEqual([undefined]);
   });
 });
 
@@ -285,7 +268,7 @@ describe('a look into a group from the picker', () => {
 
 describe('FolderFilterModal', () => {
   it('offers the years of the card, newest first, and hands back only a changed choice', async () => {
-    await axios.post(`${stack.sandbox.url}/__control/medcard/groups`, {
+    await axios.post(`${bed.stack.sandbox.url}/__control/medcard/groups`, {
       profile: anna,
       type: 'analysis',
       title: 'Ферритин',

@@ -1,75 +1,38 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
-import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { demoFamily } from '../../../../../test/fixtures/demo_family';
 import { demoMedcardIds as ids } from '../../../../../test/fixtures/demo_medcard';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
-import { MedcardTabKit } from '../../../../../test/medcard_tab_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import {
+  medcardViewBed,
+  renderWithDependencies,
+  settleViews as settle,
+} from '../../../../../test/medcard_view_bed';
 import { FolderModel } from '../bloc/folders_folder_model';
 import { FolderEditModal } from './folder_edit_modal';
 import { FoldersScreen } from './folders_screen';
 
 const [anna, ilya] = demoFamily.profiles.map((p) => p.uuid) as [string, string];
-const device = withMedcardDevice();
-let stack: NetworkStack;
-let kit: MedcardTabKit;
-let popped: unknown[];
+const bed = medcardViewBed('tabKit');
+const { popped } = bed;
 
-beforeAll(async () => {
-  sendAxiosThroughNodeHttp();
-  stack = await startNetworkStack();
-}, 30_000);
-
-afterAll(async () => {
-  await stack.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   setMedcardCachingEnabled(false);
-  kit = new MedcardTabKit(stack, device);
-  await kit.reset();
-  popped = [];
-  jest.spyOn(AppNavigator, 'pop').mockImplementation((result?: unknown) => {
-    popped.push(result);
+});
+
+function render(ui: React.ReactElement): void {
+  renderWithDependencies(ui, {
+    medcardRepository: bed.kit.repository,
+    clinoraSocketManager: { eventStream: new Subject<ClinoraSocketManagerEvent>() } as never,
   });
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  overlayStore.reset();
-});
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
-
-function render(ui: React.ReactNode): void {
-  const d = new Dependencies();
-  d.medcardRepository = kit.repository;
-  d.clinoraSocketManager = { eventStream: new Subject<ClinoraSocketManagerEvent>() } as never;
-  renderWithTheme(
-    <DependenciesScope dependencies={d}>
-      {ui}
-      <OverlayHost />
-    </DependenciesScope>,
-  );
 }
 
 const folderRow = (id: number) =>
-  stack.sandbox.db
+  bed.stack.sandbox.db
     .prepare('SELECT name, group_ids_json FROM medcard_folders WHERE id = ?')
     .get(id) as {
     name: string;
@@ -78,7 +41,7 @@ const folderRow = (id: number) =>
 
 describe('FoldersScreen', () => {
   it('counts the groups it knows in each folder', async () => {
-    stack.sandbox.db
+    bed.stack.sandbox.db
       .prepare(
         'INSERT INTO medcard_folders (id, profile_uuid, name, group_ids_json) VALUES (?, ?, ?, ?)',
       )
@@ -107,11 +70,14 @@ describe('FoldersScreen', () => {
 });
 
 describe('FolderEditModal', () => {
-  async function openAnalyses(storedIds: readonly number[]): Promise<void> {
-    stack.sandbox.db
+  async function openAnalyses(
+    storedIds: readonly number[],
+    otherFolderNames: readonly string[] = ['Кардиология'],
+  ): Promise<void> {
+    bed.stack.sandbox.db
       .prepare('UPDATE medcard_folders SET group_ids_json = ? WHERE id = ?')
       .run(JSON.stringify(storedIds), ids.analysesFolder);
-    const groups = await kit.repository.getDocumentGroupList('remoteOnly', anna);
+    const groups = await bed.kit.repository.getDocumentGroupList('remoteOnly', anna);
     const shown = groups.filter((g) => storedIds.includes(g.id));
     render(
       <FolderEditModal
@@ -124,7 +90,7 @@ describe('FolderEditModal', () => {
         })}
         canAddDocuments
         documentGroups={groups}
-        otherFolderNames={['Кардиология']}
+        otherFolderNames={otherFolderNames}
       />,
     );
     await settle();
@@ -155,6 +121,19 @@ describe('FolderEditModal', () => {
     await settle();
     expect(screen.getByText('Папка с таким названием уже есть')).toBeTruthy();
     expect(save()).toBeDisabled();
+  });
+
+  it.each([
+    ['a doubled space beside the single-spaced name', 'Анализы  крови', 'Анализы  крови'],
+    ['no 51st character', `Анализы ${'к'.repeat(43)}`, `Анализы ${'к'.repeat(42)}`],
+  ])('saves %s', async (_case, typed, stored) => {
+    await openAnalyses([ids.bloodTest], ['Кардиология', 'Анализы крови']);
+    fireEvent.changeText(name(), typed);
+    expect(screen.queryByText('Папка с таким названием уже есть')).toBeNull();
+    fireEvent.press(save());
+    await settle();
+    expect(folderRow(ids.analysesFolder).name).toBe(stored);
+    expect(stored.length).toBeLessThanOrEqual(50);
   });
 
   it('saves a rename with the ids it cannot show', async () => {
@@ -189,7 +168,7 @@ describe('FolderEditModal', () => {
   });
 
   it('says so when the deletion fails and keeps the modal', async () => {
-    stack.sandbox.faults.add({
+    bed.stack.sandbox.faults.add({
       method: 'DELETE',
       path: `/info/api/medcard/folders/${ids.analysesFolder}/delete/`,
       status: 500,

@@ -8,10 +8,8 @@ import { AppointmentsRepositoryEvent } from '@/features/appointments';
 import { blocTest } from '../../../../../test/bloc_test';
 import { demoFamily } from '../../../../../test/fixtures/demo_family';
 import { demoMedcardAccessIds as accessIds } from '../../../../../test/fixtures/demo_medcard_access';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
 import { accessRepositoryOn } from '../../../../../test/medcard_sandbox_kit';
-import { MedcardTabKit } from '../../../../../test/medcard_tab_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { medcardTestBed } from '../../../../../test/medcard_test_bed';
 import type { MedcardAccessRepository } from '../data/medcard_access_repository';
 import { MedcardAccessRepositoryEvent } from '../data/medcard_access_repository_event';
 import { MedcardAccessCubit } from './medcard_access_cubit';
@@ -26,37 +24,25 @@ import {
 } from './revoke_access_bloc';
 
 const [anna, ilya] = demoFamily.profiles.map((p) => p.uuid) as [string, string];
-const device = withMedcardDevice();
-let stack: NetworkStack;
-let kit: MedcardTabKit;
+const bed = medcardTestBed({ each: 'tabKit' });
 let access: MedcardAccessRepository;
 let socket: Subject<ClinoraSocketManagerEvent>;
 let appointments: Subject<AppointmentsRepositoryEvent>;
 
-beforeAll(async () => {
-  stack = await startNetworkStack();
-}, 30_000);
-
-afterAll(async () => {
-  await stack.close();
-});
-
-beforeEach(async () => {
-  kit = new MedcardTabKit(stack, device);
-  await kit.reset();
-  access = accessRepositoryOn(stack, kit.repository);
+beforeEach(() => {
+  access = accessRepositoryOn(bed.stack, bed.kit.repository);
   socket = new Subject();
   appointments = new Subject();
 });
 
 const requests = (method: string, part: string) =>
-  stack.sandbox.requests.all().filter((r) => r.method === method && r.path.includes(part));
+  bed.stack.sandbox.requests.all().filter((r) => r.method === method && r.path.includes(part));
 
 function accessCubit(profileUuid: string): MedcardAccessCubit {
   return new MedcardAccessCubit({
     appointmentsRepository: { eventStream: appointments },
     medcardAccessRepository: access,
-    medcardRepository: kit.repository,
+    medcardRepository: bed.kit.repository,
     clinoraSocketManager: { eventStream: socket },
     profileUuid,
   });
@@ -91,17 +77,17 @@ describe('MedcardAccessCubit', () => {
     await cubit.fetch();
     expect(cubit.state.activeSessions).toEqual([]);
     expect(cubit.state.documentGroupsCount).toBe(
-      (await kit.repository.getDocumentGroupList('remoteOnly', ilya)).length,
+      (await bed.kit.repository.getDocumentGroupList('remoteOnly', ilya)).length,
     );
     expect(cubit.state.documentGroupsCount).toBeGreaterThan(0);
-    expect(cubit.state.folders).toEqual(await kit.repository.getFolders('remoteOnly', ilya));
+    expect(cubit.state.folders).toEqual(await bed.kit.repository.getFolders('remoteOnly', ilya));
     await cubit.close();
   });
 
   it('keeps what it had and rests on idle after a failed reload', async () => {
     const cubit = accessCubit(anna);
     await cubit.fetch();
-    stack.sandbox.faults.add({
+    bed.stack.sandbox.faults.add({
       method: 'GET',
       path: '/main/api/cn_link/v2/sessions/',
       status: 500,
@@ -173,7 +159,7 @@ describe('RevokeAccessBloc', () => {
     RevokeAccessState.idle(),
   ];
   const closingRequests = () =>
-    stack.sandbox.requests
+    bed.stack.sandbox.requests
       .all()
       .filter((r) => r.method === 'DELETE' || r.path.includes('lpu_medcard_access'))
       .map((r) => `${r.method} ${r.path}`);
@@ -263,7 +249,7 @@ describe('MedcardAccessRemoteCubit', () => {
     });
     expect(main?.body.client_uuid).toMatch(/^[0-9a-f-]{36}$/);
     const [patch] = requests('PATCH', '/by_link/');
-    const state = stack.sandbox.db
+    const state = bed.stack.sandbox.db
       .prepare('SELECT anonymous_token, host, access_code FROM medcard_access_links')
       .all() as { anonymous_token: string; host: string; access_code: string | null }[];
     const token = (host: string) => state.find((r) => r.host === host)?.anonymous_token;
@@ -296,7 +282,7 @@ describe('MedcardAccessRemoteCubit', () => {
   });
 
   it('fails when the information host fails, even after the main host answered, asking no link', async () => {
-    stack.sandbox.faults.add({
+    bed.stack.sandbox.faults.add({
       method: 'POST',
       path: '/info/api/cn_link/session_tokens/by_link/',
       status: 500,
@@ -329,13 +315,13 @@ describe('NewAccessInfoBloc', () => {
   blocTest<NewAccessInfoBloc, NewAccessInfoState>(
     "loads a profile's folders and its number of groups",
     {
-      build: () => new NewAccessInfoBloc(kit.repository, anna),
+      build: () => new NewAccessInfoBloc(bed.kit.repository, anna),
       act: (b) => {
         b.add(NewAccessInfoEvent.fetchInfoRequested());
       },
       verify: async (b) => {
-        const folders = await kit.repository.getFolders('remoteOnly', anna);
-        const groups = await kit.repository.getDocumentGroupList('remoteOnly', anna);
+        const folders = await bed.kit.repository.getFolders('remoteOnly', anna);
+        const groups = await bed.kit.repository.getDocumentGroupList('remoteOnly', anna);
         expect(b.state).toEqual(
           NewAccessInfoState.success({ folders, documentGroupsCount: groups.length }),
         );
@@ -344,8 +330,12 @@ describe('NewAccessInfoBloc', () => {
   );
 
   it('fails when one of the two reads fails', async () => {
-    stack.sandbox.faults.add({ method: 'GET', path: '/info/api/medcard/folders/', status: 500 });
-    const bloc = new NewAccessInfoBloc(kit.repository, anna);
+    bed.stack.sandbox.faults.add({
+      method: 'GET',
+      path: '/info/api/medcard/folders/',
+      status: 500,
+    });
+    const bloc = new NewAccessInfoBloc(bed.kit.repository, anna);
     const errors: unknown[] = [];
     (bloc as unknown as { onError: (e: unknown) => void }).onError = (e) => errors.push(e);
     bloc.add(NewAccessInfoEvent.fetchInfoRequested());

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 
 import { Dependencies } from '@/common/dependencies/dependencies';
@@ -9,15 +9,11 @@ import { UserEvent } from '@/common/scopes/user_scope/user_event';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { CustomShare } from '@/common/utils/custom_share';
-import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { demoFamily } from '../../../../../test/fixtures/demo_family';
 import { demoMedcardAccessIds as accessIds } from '../../../../../test/fixtures/demo_medcard_access';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
 import { accessRepositoryOn } from '../../../../../test/medcard_sandbox_kit';
-import { MedcardTabKit } from '../../../../../test/medcard_tab_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
+import { medcardViewBed, settleViews as settle } from '../../../../../test/medcard_view_bed';
 import { recordingAnalyticsManager } from '../../../../../test/recording_analytics_manager';
 import { renderWithTheme } from '../../../../../test/render_with_theme';
 import { demoProfile } from '../../../../../test/user_scope_test_kit';
@@ -32,25 +28,12 @@ jest.mock('@/platform/analytics/analytics_sdk', () =>
 );
 
 const [anna] = demoFamily.profiles.map((p) => p.uuid) as [string];
-const device = withMedcardDevice();
-let stack: NetworkStack;
-let kit: MedcardTabKit;
+const bed = medcardViewBed('tabKit');
 let access: MedcardAccessRepository;
 let shared: string[];
 
-beforeAll(async () => {
-  sendAxiosThroughNodeHttp();
-  stack = await startNetworkStack();
-}, 30_000);
-
-afterAll(async () => {
-  await stack.close();
-});
-
-beforeEach(async () => {
-  kit = new MedcardTabKit(stack, device);
-  await kit.reset();
-  access = accessRepositoryOn(stack, kit.repository);
+beforeEach(() => {
+  access = accessRepositoryOn(bed.stack, bed.kit.repository);
   shared = [];
   jest.spyOn(CustomShare, 'share').mockImplementation((_anchor, text) => {
     shared.push(text);
@@ -58,24 +41,13 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  overlayStore.reset();
-});
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
-
 function render(ui: React.ReactNode, options: { calendarId?: number | null } = {}): void {
   const d = new Dependencies();
-  d.medcardRepository = kit.repository;
+  d.medcardRepository = bed.kit.repository;
   d.medcardAccessRepository = access;
   d.analyticsManager = recordingAnalyticsManager().manager;
   const userBloc = new UserBloc(
-    kit.users,
+    bed.kit.users,
     { eventStream: NEVER },
     { eventStream: NEVER },
     { eventStream: NEVER },
@@ -133,7 +105,7 @@ describe('ActiveSessionItem', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Да, закрыть'));
     await settle();
-    const patches = stack.sandbox.requests
+    const patches = bed.stack.sandbox.requests
       .all()
       .filter((r) => r.path.includes('lpu_medcard_access'));
     expect(patches.map((r) => [r.method, r.body])).toEqual([
@@ -180,7 +152,7 @@ describe('ShareWithFolders', () => {
   const box = (index: number) => screen.getByTestId(`medcardShareFolderCheckBox_${index}`);
   const next = () => screen.getByTestId('medcardShareWithFoldersNextButton');
   const linkBodies = () =>
-    stack.sandbox.requests
+    bed.stack.sandbox.requests
       .all()
       .filter((r) => r.method === 'POST' && r.path.endsWith('/by_link/'))
       .map((r) => r.body as Record<string, unknown>);
