@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
+import { logger } from '@/common/logger/logger';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
 import { UiKitAlertStyle } from '@/ui_kit/alerts/ui_kit_alert_style';
@@ -8,7 +9,7 @@ import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old'
 
 import type { MedcardShareSessionModel } from '../bloc/medcard_access_types';
 import { ActiveSessionItem } from './active_session_item';
-import { MedcardNewAccessModal } from './medcard_new_access_modal';
+import { showMedcardNewAccessModal } from './medcard_new_access_entry';
 
 const infoGlyph = 0xe9b0;
 
@@ -63,7 +64,9 @@ export function ActiveSharingSessionsList({
           child="Открыть новый доступ"
           block
           onPressed={() => {
-            MedcardNewAccessModal.show({ profileUuid, withFemaleCalendarReport: false });
+            showMedcardNewAccessModal({ profileUuid, withFemaleCalendarReport: false }).catch(
+              logger.exception,
+            );
           }}
         />
       </View>

@@ -1,26 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { BehaviorSubject, NEVER, Subject } from 'rxjs';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { CountryModel } from '@/common/model/country_model';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
+import { MedcardResetModalSlot } from '@/common/ui/bottom_sheets/medcard_reset_modal_slot';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
-import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { demoFamily } from '../../../../../test/fixtures/demo_family';
 import { demoMedcardAccessIds as accessIds } from '../../../../../test/fixtures/demo_medcard_access';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
 import { accessRepositoryOn } from '../../../../../test/medcard_sandbox_kit';
-import { MedcardTabKit } from '../../../../../test/medcard_tab_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
+import { medcardViewBed, settleViews } from '../../../../../test/medcard_view_bed';
 import { renderWithTheme } from '../../../../../test/render_with_theme';
 import { MedcardAccessScreen } from './medcard_access_screen';
 
@@ -29,44 +25,14 @@ jest.mock('@/platform/analytics/analytics_sdk', () =>
 );
 
 const [anna, ilya] = demoFamily.profiles.map((p) => p.uuid) as [string, string];
-const device = withMedcardDevice();
-let stack: NetworkStack;
-let kit: MedcardTabKit;
-let popped: unknown[];
-
-beforeAll(async () => {
-  sendAxiosThroughNodeHttp();
-  stack = await startNetworkStack();
-}, 30_000);
-
-afterAll(async () => {
-  await stack.close();
-});
-
-beforeEach(async () => {
-  kit = new MedcardTabKit(stack, device);
-  await kit.reset();
-  popped = [];
-  jest.spyOn(AppNavigator, 'pop').mockImplementation((result?: unknown) => {
-    popped.push(result);
-  });
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  overlayStore.reset();
-});
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 15; i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
+const bed = medcardViewBed('tabKit');
+const { popped } = bed;
+const settle = () => settleViews(15);
 
 function render(profileUuid: string, status: MedcardStatusEnum = 'available'): void {
   const d = new Dependencies();
-  d.medcardRepository = kit.repository;
-  d.medcardAccessRepository = accessRepositoryOn(stack, kit.repository);
+  d.medcardRepository = bed.kit.repository;
+  d.medcardAccessRepository = accessRepositoryOn(bed.stack, bed.kit.repository);
   d.appointmentsRepository = { eventStream: NEVER } as never;
   d.clinoraSocketManager = { eventStream: new Subject<ClinoraSocketManagerEvent>() } as never;
   const medcardEvents = new BehaviorSubject({
@@ -80,7 +46,7 @@ function render(profileUuid: string, status: MedcardStatusEnum = 'available'): v
         country={CountryModel.russiaDefault}
         createUserBloc={() =>
           new UserBloc(
-            kit.users,
+            bed.kit.users,
             { eventStream: NEVER },
             { eventStream: NEVER },
             { eventStream: NEVER },
@@ -98,7 +64,7 @@ function render(profileUuid: string, status: MedcardStatusEnum = 'available'): v
 
 describe('MedcardAccessScreen', () => {
   it('offers the choice in place for a profile without access', async () => {
-    const groups = await kit.repository.getDocumentGroupList('remoteOnly', ilya);
+    const groups = await bed.kit.repository.getDocumentGroupList('remoteOnly', ilya);
     render(ilya);
     await settle();
     expect(screen.getByText('Доступ для врача')).toBeTruthy();
@@ -107,7 +73,7 @@ describe('MedcardAccessScreen', () => {
   });
 
   it('closes itself once its last access is closed', async () => {
-    stack.sandbox.db
+    bed.stack.sandbox.db
       .prepare('DELETE FROM medcard_access_sessions WHERE id IS NOT ? ')
       .run(accessIds.open);
     render(anna);
@@ -122,11 +88,18 @@ describe('MedcardAccessScreen', () => {
     expect(popped).toEqual([undefined]);
   });
 
-  it('shows a closed card instead of the accesses', async () => {
+  it('shows a closed card instead of the accesses, with the way to another address', async () => {
+    const resets: string[] = [];
+    MedcardResetModalSlot.register(() => {
+      resets.push('opened');
+      return Promise.resolve('notReset');
+    });
     render(anna, 'expired');
     await settle();
     expect(screen.getByText('Медкарта закрыта для безопасности')).toBeTruthy();
     expect(screen.getByText('Связаться с поддержкой')).toBeTruthy();
     expect(screen.queryByTestId('medcardAccessScreen')).toBeNull();
+    fireEvent.press(screen.getByText('Привязать к другой почте'));
+    expect(resets).toEqual(['opened']);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -8,6 +8,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { ResSupport } from '@/common/resources/res_support';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
+import { MedcardResetModalSlot } from '@/common/ui/bottom_sheets/medcard_reset_modal_slot';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { showSupportSheet } from '@/common/ui/support/show_support_sheet';
@@ -15,13 +16,14 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import { UiKitTextButton } from '@/ui_kit/buttons/ui_kit_text_button';
 import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
 
 import { MedcardAccessCubit } from '../bloc/medcard_access_cubit';
 import { MedcardAccessCubitScope } from '../bloc/medcard_access_scopes';
 import type { MedcardAccessState } from '../bloc/medcard_access_state';
 import { ActiveSharingSessionsList } from './active_sharing_sessions_list';
-import { ShareWithFolders } from './share_with_folders';
+import { LazyShareWithFolders } from './medcard_new_access_entry';
 
 export interface MedcardAccessScreenProps {
   readonly profileUuid: string;
@@ -85,14 +87,27 @@ function MedcardExpiredWidget(): ReactNode {
       style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
     >
       <CustomAppBar title="Доступ закрыт" closeIcon />
-      <EmptyMessageWidget
-        message={ResInfoMessage.medcardExpired}
-        imageSize={150}
-        buttonText="Связаться с поддержкой"
-        onButtonPressed={() => {
-          showSupportSheet(ResSupport.common);
-        }}
-      />
+      <ScrollView
+        bounces
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
+      >
+        <EmptyMessageWidget
+          message={ResInfoMessage.medcardExpired}
+          imageSize={150}
+          buttonText="Связаться с поддержкой"
+          onButtonPressed={() => {
+            showSupportSheet(ResSupport.common);
+          }}
+        />
+        <UiKitTextButton
+          testID="medcardAccessExpiredResetButton"
+          child="Привязать к другой почте"
+          onPressed={() => {
+            // The reset lives in its own chunk; the slot opens it there.
+            void MedcardResetModalSlot.open();
+          }}
+        />
+      </ScrollView>
     </View>
   );
 }
@@ -162,7 +177,7 @@ function AccessBody({ profileUuid }: MedcardAccessScreenProps): ReactNode {
       return <ScreenLoadingIndicator />;
     case BaseStatus.success:
       return state.activeSessions.length === 0 ? (
-        <ShareWithFolders
+        <LazyShareWithFolders
           folders={state.folders}
           documentGroupsCount={state.documentGroupsCount}
           profileUuid={profileUuid}

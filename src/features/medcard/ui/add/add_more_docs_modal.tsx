@@ -5,13 +5,14 @@ import type { AppFeedbackShowingPlaces } from '@/common/model/enums/app_feedback
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppRoutes } from '@/common/navigation/app_routes';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+
+import { showMedcardNewAccessModal } from '../../medcard_access/ui/medcard_new_access_entry';
 
 export interface AddMoreDocsModalProps {
   readonly profileUuid: string;
@@ -26,7 +27,7 @@ let photoMessage: ResInfoMessage | null = null;
 function photoMessageOf(): ResInfoMessage {
   photoMessage ??= new ResInfoMessage({
     title: ResInfoMessage.addMoreMedcard.title,
-    image: ResInfoMessage.addMoreMedcard.image,
+    image: 'assets/images/medcard_with_check.svg',
     content:
       'Откройте доступ врачу, чтобы он смог посмотреть медкарту \nво время приёма или в чате',
   });
@@ -70,11 +71,10 @@ export function AddMoreDocsModal({
             style={FilledButtonStyle.tonal}
             block
             onPressed={() => {
-              AppNavigator.pop(true);
-              void AppNavigator.pushNamed(AppRoutes.medcardAccess.name, {
-                params: AppRoutes.medcardAccess.getParams(),
-                queryParams: { profileUuid },
-              });
+              // Over this prompt, which stays for the way back.
+              showMedcardNewAccessModal({ profileUuid, withFemaleCalendarReport: false }).catch(
+                logger.exception,
+              );
             }}
           />
         </View>
@@ -89,7 +89,7 @@ export function AddMoreDocsModal({
   );
 }
 
-/** Settles with false after "Добавить ещё", true after the access button, nothing after back. */
+/** Settles with false after "Добавить ещё" and with nothing once closed. */
 AddMoreDocsModal.show = function show(props: AddMoreDocsModalProps): Promise<boolean | undefined> {
   return AppNavigator.showModal<boolean>(() => <AddMoreDocsModal {...props} />).catch(
     (error: unknown) => {
