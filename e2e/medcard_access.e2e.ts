@@ -102,6 +102,32 @@ it('opens the card to doctors by link and QR code, closes an access and keeps fo
   await modal.waitFor({ state: 'detached' });
   await item(3).getByText('Осталось 11 часов').waitFor();
 
+  // A code the doctor's side refuses ends on the failure page; the new scan from there opens the
+  // access, and the choice closes as after a first scan.
+  const cameras = async (count: number) =>
+    until(async () => (await sandboxGet<{ devices: number }>('camera/state')).devices === count);
+  await page.getByTestId('medcardAccessOpenNewAccessButton').click();
+  await modal.getByText('Всю медкарту').click();
+  await modal.getByTestId('medcardShareWithFoldersNextButton').click();
+  await modal.getByTestId('medcardShareScanQrButton').click();
+  await cameras(1);
+  const refused = await sandboxPost<{ text: string }>('medcard_access/doctor_qr', {
+    confirm: 'no',
+  });
+  await sandboxPost('camera/scan', { text: refused.text });
+  await page.getByText('Попробуйте отсканировать ещё раз').waitFor();
+  await cameras(0);
+  await harness.screenshot('medcard_access_qr_failed');
+  await page.getByTestId('medcardAccessShareErrorModalScanButton').click();
+  await cameras(1);
+  const confirmed = await sandboxPost<{ text: string }>('medcard_access/doctor_qr', {
+    confirm: 'yes',
+  });
+  await sandboxPost('camera/scan', { text: confirmed.text });
+  await page.getByTestId('medcardSuccessAuthorizationModalButton').click();
+  await modal.waitFor({ state: 'detached' });
+  await item(4).getByText('Осталось 11 часов').waitFor();
+
   // The folders screen: a folder created, opened, renamed and deleted.
   await page.getByTestId('medcardAccessScreen').getByTestId('appBarLeadingButton').click();
   await page.waitForURL((url) => url.pathname === '/2');

@@ -12,10 +12,13 @@ import type { QrAccessChoice } from '@/features/qr_scanner';
 
 import { MedcardShareModal } from './medcard_share_modal';
 
-export type MedcardAccessShareErrorModalProps = QrAccessChoice;
+export interface MedcardAccessShareErrorModalProps extends QrAccessChoice {
+  /** Runs when the new scan opened the access. */
+  readonly onOpenedByRescan: () => void;
+}
 
 /** A QR share that failed: the same choice can be scanned again. */
-export function MedcardAccessShareErrorModal(choice: MedcardAccessShareErrorModalProps): ReactNode {
+export function MedcardAccessShareErrorModal(props: MedcardAccessShareErrorModalProps): ReactNode {
   const message = ResInfoMessage.medcardShareError;
   return (
     <FullScreenDialog
@@ -27,7 +30,11 @@ export function MedcardAccessShareErrorModal(choice: MedcardAccessShareErrorModa
           block
           onPressed={() => {
             AppNavigator.pop();
-            void MedcardShareModal.show(choice);
+            void MedcardShareModal.show(props).then((isOpened) => {
+              if (isOpened === true) {
+                props.onOpenedByRescan();
+              }
+            });
           }}
         />
       }
@@ -43,6 +50,6 @@ export function MedcardAccessShareErrorModal(choice: MedcardAccessShareErrorModa
   );
 }
 
-MedcardAccessShareErrorModal.show = function show(choice: QrAccessChoice): void {
-  void AppNavigator.showModal(() => <MedcardAccessShareErrorModal {...choice} />);
+MedcardAccessShareErrorModal.show = function show(props: MedcardAccessShareErrorModalProps): void {
+  void AppNavigator.showModal(() => <MedcardAccessShareErrorModal {...props} />);
 };

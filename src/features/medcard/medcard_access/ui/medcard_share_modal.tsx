@@ -16,7 +16,13 @@ import { sharingByQrConfirmed } from '../bloc/medcard_access_types';
 import { MedcardAccessShareErrorModal } from './medcard_access_share_error_modal';
 import { MedcardSuccessAuthorizationModal } from './medcard_success_authorization_modal';
 
-export type MedcardShareModalProps = QrAccessChoice;
+export interface MedcardShareModalProps extends QrAccessChoice {
+  /**
+   * Closes the page that showed the tutorial once an access opened through the failure page's
+   * new scan, whose camera page answers that page rather than the tutorial.
+   */
+  readonly onOpenedByRescan: () => void;
+}
 
 /** The camera page of a QR share; it closes with true once the access opened. */
 export function MedcardShareModal(props: MedcardShareModalProps): ReactNode {
@@ -38,7 +44,10 @@ export function MedcardShareModal(props: MedcardShareModalProps): ReactNode {
           },
           onFailed: (choice) => {
             AppNavigator.pop();
-            MedcardAccessShareErrorModal.show(choice);
+            MedcardAccessShareErrorModal.show({
+              ...choice,
+              onOpenedByRescan: props.onOpenedByRescan,
+            });
           },
         })
       }
@@ -48,11 +57,17 @@ export function MedcardShareModal(props: MedcardShareModalProps): ReactNode {
   );
 }
 
-MedcardShareModal.show = function show(choice: QrAccessChoice): Promise<boolean | undefined> {
-  return AppNavigator.showModal<boolean>(() => <MedcardShareModal {...choice} />);
+MedcardShareModal.show = function show(
+  props: MedcardShareModalProps,
+): Promise<boolean | undefined> {
+  return AppNavigator.showModal<boolean>(() => <MedcardShareModal {...props} />);
 };
 
-function SharePage(choice: MedcardShareModalProps): ReactNode {
+function SharePage({
+  profileUuid,
+  folderIds,
+  femaleCalendarId,
+}: MedcardShareModalProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const cubit = QrScannerCubitScope.useBloc();
@@ -69,7 +84,7 @@ function SharePage(choice: MedcardShareModalProps): ReactNode {
       <CameraScannerView
         standInUrl={buildSettings.sandboxUrl}
         onReady={(controller) => {
-          cubit.onCreateQrScanner(controller, choice);
+          cubit.onCreateQrScanner(controller, { profileUuid, folderIds, femaleCalendarId });
         }}
       />
       <View

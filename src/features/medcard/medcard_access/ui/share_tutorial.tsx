@@ -100,10 +100,21 @@ function ShareByQrInfo({
     if (!isAllowed) {
       return;
     }
-    const isOpened = await MedcardShareModal.show({ profileUuid, folderIds, femaleCalendarId });
-    // Back to where the sharing began: the page that showed this tutorial closes as well.
-    if (isOpened === true && mounted.isMounted()) {
-      AppNavigator.pop();
+    // Back to where the sharing began: the page that showed this tutorial closes as well, also
+    // after a failed scan was tried again from the failure page.
+    const closeTutorial = () => {
+      if (mounted.isMounted()) {
+        AppNavigator.pop();
+      }
+    };
+    const isOpened = await MedcardShareModal.show({
+      profileUuid,
+      folderIds,
+      femaleCalendarId,
+      onOpenedByRescan: closeTutorial,
+    });
+    if (isOpened === true) {
+      closeTutorial();
     }
   };
   return (
