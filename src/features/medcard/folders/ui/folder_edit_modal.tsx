@@ -1,10 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
-import { FormControl } from '@/platform/forms/form_control';
-import { LengthLimitingTextInputFormatter } from '@/platform/forms/length_limiting_text_input_formatter';
-import { useControl } from '@/platform/forms/use_control';
-import { Validators } from '@/platform/forms/validators';
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -13,10 +9,7 @@ import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { removeExtraSpaces } from '@/common/ui/extensions/string_extension';
-import { useOwned } from '@/common/ui/extensions/use_owned';
-import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
@@ -29,12 +22,9 @@ import { FolderEditBlocScope } from '../bloc/folder_action_scopes';
 import { FolderEditBloc, FolderEditEvent } from '../bloc/folder_edit_bloc';
 import { folderContentIds, type FolderModel } from '../bloc/folders_folder_model';
 import { sameMembers } from '../folder_choices';
-import { uniqueFolderNameValidator } from './add_folder_modal';
-import { ChooseDocsModal } from './choose_docs_modal';
-import { DocumentGroupItem } from './document_group_item';
 import { FolderDeleteAlertDialog } from './folder_delete_alert_dialog';
+import { FolderForm, useFolderNameControl } from './folder_form';
 
-const folderPlusGlyph = 0xe91a;
 const trashGlyph = 0xe93c;
 
 export interface FolderEditModalProps {
@@ -45,13 +35,6 @@ export interface FolderEditModalProps {
   /** The stored names of the profile's other folders. */
   readonly otherFolderNames: readonly string[];
 }
-
-const nameMessages = {
-  required: () => 'Обязательное поле',
-  uniqueFolderName: () => 'Папка с таким названием уже есть',
-};
-
-const nameFormatters = [new LengthLimitingTextInputFormatter(50)];
 
 /** Renames a folder, changes its groups and saves it whole, or deletes it. */
 export function FolderEditModal(props: FolderEditModalProps): ReactNode {
@@ -116,17 +99,7 @@ function EditPage({
   const colors = useColors();
   const bloc = FolderEditBlocScope.useBloc();
   const isLoading = FolderEditBlocScope.useSelector((s) => s.type === 'loading');
-  const name = useOwned(
-    () =>
-      new FormControl<string>({
-        value: folder.name,
-        validators: [Validators.required, uniqueFolderNameValidator(otherFolderNames)],
-      }),
-    (owned) => {
-      owned.dispose();
-    },
-  );
-  useControl(name);
+  const name = useFolderNameControl(folder.name, otherFolderNames);
   const [docs, setDocs] = useState<readonly MedcardResponse[]>(folder.documentGroups);
   FolderEditBlocScope.useListener((state) => {
     if (state.type === 'success') {
@@ -194,50 +167,17 @@ function EditPage({
       }
     >
       <View style={{ paddingHorizontal: 16, paddingTop: 20 }}>
-        <CustomTextField
-          testID="medcardFolderEditFolderNameField"
-          control={name}
-          label="Название папки"
-          maxLines={1}
-          inputFormatters={nameFormatters}
-          textCapitalization="sentences"
-          trimOnFocusLoss
-          reserveSupportingLine
-          validationMessages={nameMessages}
+        <FolderForm
+          nameTestId="medcardFolderEditFolderNameField"
+          addDocumentTestId="medcardFolderEditAddDocumentButton"
+          rowTestIdPrefix="medcardFolderEditDocumentList_"
+          name={name}
+          profileUuid={profileUuid}
+          canAddDocuments={canAddDocuments}
+          documentGroups={documentGroups}
+          chosen={docs}
+          onChosenChanged={setDocs}
         />
-        {canAddDocuments ? (
-          <View style={{ marginTop: 12 }}>
-            <UiKitFilledButtonOld
-              testID="medcardFolderEditAddDocumentButton"
-              child="Добавить документ"
-              style={FilledButtonStyle.tonal}
-              leading={folderPlusGlyph}
-              block
-              onPressed={() => {
-                void ChooseDocsModal.show({ profileUuid, chosen: docs, documentGroups }).then(
-                  (ids) => {
-                    if (ids !== undefined) {
-                      const picked = new Set(ids);
-                      setDocs(documentGroups.filter((g) => picked.has(g.id)));
-                    }
-                  },
-                );
-              }}
-            />
-          </View>
-        ) : null}
-        <View style={{ marginTop: 12 }}>
-          {docs.map((group, index) => (
-            <DocumentGroupItem
-              key={group.id}
-              testID={`medcardFolderEditDocumentList_${index}`}
-              group={group}
-              onRemove={(groupId) => {
-                setDocs((current) => current.filter((g) => g.id !== groupId));
-              }}
-            />
-          ))}
-        </View>
       </View>
     </FullScreenDialog>
   );
