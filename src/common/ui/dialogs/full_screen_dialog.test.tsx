@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
@@ -27,6 +28,24 @@ describe('FullScreenDialog', () => {
     const onWillPop = jest.fn();
     rerender(<FullScreenDialog title="Город" onWillPop={onWillPop} />);
     expect(listen.mock.calls.at(-1)?.[1]({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
+    expect(onWillPop).toHaveBeenCalledTimes(1);
+    listen.mockRestore();
+  });
+
+  it('leaves the back action to a page opened over it', () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const onWillPop = jest.fn();
+    let isFocused = false;
+    const navigation = { isFocused: () => isFocused } as never;
+    renderWithTheme(
+      <NavigationContext.Provider value={navigation}>
+        <FullScreenDialog title="Город" onWillPop={onWillPop} />
+      </NavigationContext.Provider>,
+    );
+    const back = listen.mock.calls.at(-1)?.[1];
+    expect(back?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(false);
+    isFocused = true;
+    expect(back?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     expect(onWillPop).toHaveBeenCalledTimes(1);
     listen.mockRestore();
   });

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect } from 'react';
 import { BackHandler, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -44,18 +45,23 @@ export function FullScreenDialog({
   testID,
 }: FullScreenDialogProps): ReactNode {
   const colors = useColors();
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (onWillPop === undefined) {
       return undefined;
     }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // Pages below the top stay mounted: a page opened over this one takes its own back action.
+      if (navigation !== undefined && !navigation.isFocused()) {
+        return false;
+      }
       onWillPop();
       return true;
     });
     return () => {
       subscription.remove();
     };
-  }, [onWillPop]);
+  }, [onWillPop, navigation]);
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
       <CustomAppBar
