@@ -311,7 +311,7 @@ describe('FolderFilterModal', () => {
   ])(
     'the type heading explains the types with %s',
     async (_, zivRlPrescriptionDocumentType, zivPhotoInChatWithDoctor, text) => {
-      stack.setFlags({ zivRlPrescriptionDocumentType, zivPhotoInChatWithDoctor });
+      bed.stack.setFlags({ zivRlPrescriptionDocumentType, zivPhotoInChatWithDoctor });
       try {
         await renderOverTab(<FolderFilterModal types={new Set()} years={new Set()} />);
         if (text === null) {
@@ -325,7 +325,7 @@ describe('FolderFilterModal', () => {
         fireEvent.press(screen.getByText('Понятно'));
         expect(popped).toEqual([undefined]);
       } finally {
-        stack.setFlags({});
+        bed.stack.setFlags({});
       }
     },
   );
