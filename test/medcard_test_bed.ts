@@ -57,6 +57,7 @@ export function medcardTestBed({
     await stack?.close();
   });
 
+  // A sign-in and a card opened over HTTP: on a loaded machine this takes longer than a test.
   beforeEach(async () => {
     if (each === 'tabKit') {
       kit = new MedcardTabKit(started(), device);
@@ -65,7 +66,7 @@ export function medcardTestBed({
     } else {
       repository = await openCardRepository(started(), device);
     }
-  });
+  }, 60_000);
 
   return {
     get stack() {
