@@ -1,14 +1,17 @@
 import type { BlocBase } from '@/platform/bloc/bloc_base';
 import { BlocObserver, type Transition } from '@/platform/bloc/bloc_observer';
+import { textPrefix } from '@/platform/union/union';
 
 import { errorText, logger, stackOf } from '@/common/logger/logger';
-import { limit } from '@/common/ui/extensions/string_extension';
+
+// Events and states are logged by their first characters; a state of thousands of messages is
+// never turned into text whole.
+const logLength = 200;
 
 function typeName(value: unknown): string {
   if (typeof value === 'object' && value !== null) {
     // A union value's own toString gives "Union.variant(…)"; any other object gives no match.
-    // eslint-disable-next-line @typescript-eslint/no-base-to-string
-    const union = String(value).match(/^([A-Za-z0-9_$]+)(\.[A-Za-z0-9_$]+)?\(/);
+    const union = textPrefix(value, logLength).match(/^([A-Za-z0-9_$]+)(\.[A-Za-z0-9_$]+)?\(/);
     if (union?.[1] !== undefined) {
       return union[1] + (union[2] ?? '');
     }
@@ -24,7 +27,7 @@ function typeName(value: unknown): string {
 export class AppBlocObserver extends BlocObserver {
   override onEvent(bloc: BlocBase<unknown>, event: unknown): void {
     logger.info(
-      `Bloc: ${bloc.constructor.name} | ${typeName(event)}\nEvent: ${limit(String(event))}\n`,
+      `Bloc: ${bloc.constructor.name} | ${typeName(event)}\nEvent: ${textPrefix(event, logLength)}\n`,
     );
   }
 
@@ -32,7 +35,7 @@ export class AppBlocObserver extends BlocObserver {
     logger.info(
       `Bloc: ${bloc.constructor.name} | ${typeName(transition.event)}\n` +
         `Transition: ${typeName(transition.currentState)} -> ${typeName(transition.nextState)}\n` +
-        `New State: ${limit(String(transition.nextState))}\n`,
+        `New State: ${textPrefix(transition.nextState, logLength)}\n`,
     );
   }
 

@@ -7,6 +7,7 @@ import {
   fields,
   matchUnion,
   type RecordOf,
+  textPrefix,
   type UnionOf,
   valueEquals,
 } from './union';
@@ -203,5 +204,59 @@ describe('defineRecord over a zod object', () => {
     expect(row.equals(Row({ id: 2, localKey: 'a' }))).toBe(false);
     expect(row.copyWith({ id: 3 }).localKey).toBe('a');
     expect(String(row)).toBe('Row(id: 1, localKey: a)');
+  });
+
+  describe('textPrefix', () => {
+    const Message = defineRecord(
+      'Message',
+      z.object({ id: z.number(), text: z.string(), at: z.date() }),
+      { redact: ['text'] },
+    );
+    const Tagged = defineRecord('Tagged', z.object({ code: z.string() }), {
+      text: (v) => `Tagged<${v.code}>`,
+    });
+    const Chat = defineUnion('Chat', {
+      loading: fields(),
+      success: fields<{
+        messages: readonly unknown[];
+        extra: unknown;
+        key: string;
+      }>('messages', 'extra', 'key').redact('key'),
+    });
+    const messages = Array.from({ length: 3000 }, (_, i) =>
+      Message({ id: i, text: `Сообщение ${String(i)}`, at: new Date(i * 60_000) }),
+    );
+    const big = Chat.success({
+      messages,
+      extra: new Map<unknown, unknown>([
+        ['set', new Set([1, Tagged({ code: 'x' })])],
+        ['plain', { a: [null, undefined], b: { toString: () => 'own' } }],
+      ]),
+      key: 'secret',
+    });
+    const small = Chat.success({
+      messages: [Chat.loading(), Tagged({ code: 'y' })],
+      extra: new Map<unknown, unknown>([
+        ['set', new Set([1n, true])],
+        ['plain', { a: [null, undefined], b: { toString: () => 'own' }, f: () => 1 }],
+      ]),
+      key: 'secret',
+    });
+    it.each([
+      ['a state of thousands of records', big],
+      ['nested values, maps, sets and plain objects', small],
+      ['a record with its own text', Tagged({ code: 'z' })],
+      ['an empty variant', Chat.loading()],
+      ['a plain object', { a: 1 }],
+      ['a list', [1, Chat.loading()]],
+      ['a number', 42],
+    ])('is the start of the value as text, at every length: %s', (_name, value) => {
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the plain text form is what is compared
+      const whole = String(value);
+      for (const max of [0, 1, 5, 13, 40, 200, whole.length - 1, whole.length, whole.length + 5]) {
+        expect(textPrefix(value, max)).toBe(whole.slice(0, max));
+      }
+      expect(whole).not.toContain('secret');
+    });
   });
 });

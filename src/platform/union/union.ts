@@ -100,7 +100,8 @@ export type UnionDefinition<S extends Specs> = Constructors<S> & {
 const unionTag = Symbol('union');
 
 interface Tagged {
-  [unionTag]: { unionName: string; spec: AnyVariantSpec };
+  /** `textName` is how the value's text begins: "Union.variant", or the record's name. */
+  [unionTag]: { unionName: string; textName: string; spec: AnyVariantSpec };
 }
 
 function isTagged(value: unknown): value is Tagged & { type: string } {
@@ -172,52 +173,136 @@ export function valueEquals(a: unknown, b: unknown): boolean {
 
 /** The text form of a field value, close to how the design prints values. */
 export function valueText(value: unknown): string {
+  const out = new BoundedText(Number.POSITIVE_INFINITY);
+  writeValue(out, value);
+  return out.text;
+}
+
+/**
+ * `String(value).slice(0, max)`, without building the rest: a state that holds thousands of
+ * records is logged by its first characters on every change.
+ */
+export function textPrefix(value: unknown, max: number): string {
+  if (!isTagged(value)) {
+    return String(value).slice(0, max);
+  }
+  const out = new BoundedText(max);
+  writeValue(out, value);
+  return out.text;
+}
+
+// Collects text up to its limit; what would be written past it is never made.
+class BoundedText {
+  text = '';
+
+  constructor(private readonly max: number) {}
+
+  get full(): boolean {
+    return this.text.length >= this.max;
+  }
+
+  push(part: string): void {
+    const room = this.max - this.text.length;
+    if (room > 0) {
+      this.text += part.length > room ? part.slice(0, room) : part;
+    }
+  }
+}
+
+function writeList<T>(
+  out: BoundedText,
+  items: Iterable<T>,
+  [open, close]: readonly [string, string],
+  write: (item: T) => void,
+): void {
+  out.push(open);
+  let first = true;
+  for (const item of items) {
+    if (out.full) {
+      return;
+    }
+    if (!first) {
+      out.push(', ');
+    }
+    first = false;
+    write(item);
+  }
+  out.push(close);
+}
+
+function writeValue(out: BoundedText, value: unknown): void {
+  if (out.full) {
+    return;
+  }
   if (value === null || value === undefined) {
-    return 'null';
-  }
-  if (typeof value === 'string') {
-    return value;
-  }
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
-  }
-  if (value instanceof Date) {
-    return value.toISOString();
-  }
-  if (Array.isArray(value)) {
-    return `[${value.map(valueText).join(', ')}]`;
-  }
-  if (value instanceof Map) {
-    return `{${[...value].map(([k, v]) => `${valueText(k)}: ${valueText(v)}`).join(', ')}}`;
-  }
-  if (value instanceof Set) {
-    return `{${[...value].map(valueText).join(', ')}}`;
-  }
-  if (typeof value === 'object') {
+    out.push('null');
+  } else if (typeof value === 'string') {
+    out.push(value);
+  } else if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    out.push(String(value));
+  } else if (value instanceof Date) {
+    out.push(value.toISOString());
+  } else if (Array.isArray(value)) {
+    writeList(out, value as unknown[], ['[', ']'], (item) => {
+      writeValue(out, item);
+    });
+  } else if (value instanceof Map) {
+    writeList(out, value as Map<unknown, unknown>, ['{', '}'], ([k, v]) => {
+      writeValue(out, k);
+      out.push(': ');
+      writeValue(out, v);
+    });
+  } else if (value instanceof Set) {
+    writeList(out, value as Set<unknown>, ['{', '}'], (item) => {
+      writeValue(out, item);
+    });
+  } else if (isTagged(value)) {
+    const { textName, spec } = value[unionTag];
+    writeRecord(out, textName, spec, value as unknown as Record<string, unknown>);
+  } else if (typeof value === 'object') {
     const own = (value as { toString?: unknown }).toString;
     if (typeof own === 'function' && own !== Object.prototype.toString) {
       // eslint-disable-next-line @typescript-eslint/no-base-to-string -- checked just above: the value has its own toString
-      return String(value);
+      out.push(String(value));
+      return;
     }
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${valueText(v)}`)
-      .join(', ')}}`;
+    writeList(out, Object.entries(value), ['{', '}'], ([k, v]) => {
+      out.push(`${k}: `);
+      writeValue(out, v);
+    });
+  } else if (typeof value === 'function') {
+    out.push('Closure');
+  } else {
+    // Only symbols are left.
+    out.push(typeof value === 'symbol' ? value.toString() : 'null');
   }
-  if (typeof value === 'function') {
-    return 'Closure';
+}
+
+function writeRecord(
+  out: BoundedText,
+  name: string,
+  spec: AnyVariantSpec,
+  value: Record<string, unknown>,
+): void {
+  if (spec.textOverride) {
+    out.push((spec.textOverride as (v: AnyFields) => string)(value));
+    return;
   }
-  // Only symbols are left.
-  return typeof value === 'symbol' ? value.toString() : 'null';
+  out.push(`${name}(`);
+  writeList(out, spec.keys, ['', ')'], (k) => {
+    out.push(`${k}: `);
+    if (spec.redacted.has(k)) {
+      out.push(REDACTED);
+    } else {
+      writeValue(out, value[k]);
+    }
+  });
 }
 
 function renderText(name: string, spec: AnyVariantSpec, value: Record<string, unknown>): string {
-  if (spec.textOverride) {
-    return (spec.textOverride as (v: AnyFields) => string)(value);
-  }
-  const parts = spec.keys.map(
-    (k) => `${k}: ${spec.redacted.has(k) ? REDACTED : valueText(value[k])}`,
-  );
-  return `${name}(${parts.join(', ')})`;
+  const out = new BoundedText(Number.POSITIVE_INFINITY);
+  writeRecord(out, name, spec, value);
+  return out.text;
 }
 
 // One prototype per variant of a union (or per record), made with its first value: the values of
@@ -236,7 +321,7 @@ function prototypeOf(unionName: string, variant: string | null, spec: AnyVariant
     return known;
   }
   const proto = {
-    [unionTag]: { unionName, spec },
+    [unionTag]: { unionName, textName: name, spec },
     equals(this: Record<string, unknown>, other: unknown): boolean {
       if (!isTagged(other) || other[unionTag].unionName !== unionName) {
         return false;
