@@ -41,13 +41,11 @@ const DoctorChat = lazy(() =>
         const [dependencies] = useState(() => memoryDoctorChatDependencies(app));
         return (
           <DependenciesScope dependencies={dependencies}>
-            <DoctorChatBenchScopes>
-              {chatWithDoctorPageOf({
-                pathParams: {},
-                queryParams: { contactId: benchContactId, contactType: 'doctor' },
-                extra: 'available',
-              })}
-            </DoctorChatBenchScopes>
+            {chatWithDoctorPageOf({
+              pathParams: {},
+              queryParams: { contactId: benchContactId, contactType: 'doctor' },
+              extra: 'available',
+            })}
           </DependenciesScope>
         );
       },
@@ -75,39 +73,45 @@ const BareMessageList = lazy(() =>
   })),
 );
 
-/** Sandbox builds only: opens the chat or the bare list over the page, and closes it again. */
+/**
+ * Sandbox builds only: opens the chat or the bare list over the page, and closes it again. The
+ * user's and the card's scopes stand above the page, as they stand above every page of the app,
+ * so that opening the doctor chat does not make them.
+ */
 export function ClinicChatBenchPage(): ReactNode {
   return (
-    <BenchPageFrame
-      choices={[
-        {
-          testID: 'chatBenchOpenClinicChat',
-          text: 'Чат с клиникой',
-          render: () => (
-            <Suspense fallback={null}>
-              <ClinicChat />
-            </Suspense>
-          ),
-        },
-        {
-          testID: 'chatBenchOpenDoctorChat',
-          text: 'Чат с врачом',
-          render: () => (
-            <Suspense fallback={null}>
-              <DoctorChat />
-            </Suspense>
-          ),
-        },
-        {
-          testID: 'chatBenchOpenBareMessages',
-          text: 'Простой список',
-          render: () => (
-            <Suspense fallback={null}>
-              <BareMessageList />
-            </Suspense>
-          ),
-        },
-      ]}
-    />
+    <DoctorChatBenchScopes>
+      <BenchPageFrame
+        choices={[
+          {
+            testID: 'chatBenchOpenClinicChat',
+            text: 'Чат с клиникой',
+            render: () => (
+              <Suspense fallback={null}>
+                <ClinicChat />
+              </Suspense>
+            ),
+          },
+          {
+            testID: 'chatBenchOpenDoctorChat',
+            text: 'Чат с врачом',
+            render: () => (
+              <Suspense fallback={null}>
+                <DoctorChat />
+              </Suspense>
+            ),
+          },
+          {
+            testID: 'chatBenchOpenBareMessages',
+            text: 'Простой список',
+            render: () => (
+              <Suspense fallback={null}>
+                <BareMessageList />
+              </Suspense>
+            ),
+          },
+        ]}
+      />
+    </DoctorChatBenchScopes>
   );
 }
