@@ -3,6 +3,7 @@ import { BlocSettings } from '@/platform/bloc/bloc_base';
 import { BlocObserver } from '@/platform/bloc/bloc_observer';
 import { Cubit } from '@/platform/bloc/cubit';
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { setUncaughtErrorHandler } from '@/platform/zone/zone';
 
 import { LoggerLevel } from '@/common/logger/logger_level';
 
@@ -80,8 +81,16 @@ describe('AppBlocObserver', () => {
     const error = new Error('boom');
     const bloc = new TextBloc();
     const cubit = new NameCubit();
-    bloc.addError(error);
-    cubit.addError('plain text');
+    // Reported errors also go to the zone, which without a handler rethrows them on a later tick.
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((e) => reported.push(e));
+    try {
+      bloc.addError(error);
+      cubit.addError('plain text');
+    } finally {
+      setUncaughtErrorHandler(null);
+    }
+    expect(reported).toEqual([error, 'plain text']);
     expect(
       capture.records.map((r) => [r.message, r.level, r.error, r.stackTrace !== null]),
     ).toEqual([
