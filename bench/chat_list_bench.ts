@@ -29,14 +29,14 @@ export async function runChatListBench(): Promise<void> {
         opener: 'chatBenchOpenBare',
         firstRow: 'chatListItem_0',
         lastRow: 'chatListItem_999',
-        closer: 'chatBenchClose',
+        closer: 'benchPageClose',
       });
       const t = await timeList(harness.page, {
         opener: 'chatBenchOpenTab',
         firstRow: 'chatListItem_0',
         // The notifications row comes first, so the last chat is the 1,001st row.
         lastRow: 'chatListItem_1000',
-        closer: 'chatBenchClose',
+        closer: 'benchPageClose',
       });
       if (round > 0) {
         bare.push(b);

@@ -37,17 +37,17 @@ export async function runClinicChatBench(): Promise<void> {
     for (let round = 0; round <= rounds; round += 1) {
       const b = await timeList(harness.page, {
         opener: 'chatBenchOpenBareMessages',
-        closer: 'chatBenchClose',
+        closer: 'benchPageClose',
         ...targets,
       });
       const c = await timeList(harness.page, {
         opener: 'chatBenchOpenClinicChat',
-        closer: 'chatBenchClose',
+        closer: 'benchPageClose',
         ...targets,
       });
       const d = await timeList(harness.page, {
         opener: 'chatBenchOpenDoctorChat',
-        closer: 'chatBenchClose',
+        closer: 'benchPageClose',
         ...targets,
       });
       if (round > 0) {

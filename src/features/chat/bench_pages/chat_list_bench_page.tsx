@@ -7,8 +7,8 @@ import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 
+import { BenchPageFrame } from '@/common/ui/showcase/bench_page_frame';
 import type { ChatModel } from '../data/models/chat_model';
-import { BenchPageFrame } from './bench_page_frame';
 import { benchChats, benchPageSize, memoryChatListDependencies } from './memory_chat_list';
 
 // The chats tab's benchmark: the tab's own screen over a container whose chats come from

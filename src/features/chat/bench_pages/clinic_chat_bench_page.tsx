@@ -3,8 +3,8 @@ import { lazy, type ReactNode, Suspense, useState } from 'react';
 
 import { DependenciesScope, useDependencies } from '@/common/dependencies/dependencies_scope';
 
+import { BenchPageFrame } from '@/common/ui/showcase/bench_page_frame';
 import type { MessageModel } from '../data/models/message_model';
-import { BenchPageFrame } from './bench_page_frame';
 import { benchLpuId, benchMessageRows, memoryClinicChatDependencies } from './memory_clinic_chat';
 import {
   benchContactId,
