@@ -44,4 +44,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : resolution;
 };
 
+// The browser build evaluates a module when its code is first used instead of at start-up: most
+// of the first script is not needed before the first screen. A bare `import 'x'` still runs in
+// place, so a module that must run for its effects alone is imported that way. Devices keep
+// their bundles as they are.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const transformOptions = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') {
+    return transformOptions;
+  }
+  return {
+    ...transformOptions,
+    transform: { ...transformOptions.transform, inlineRequires: true },
+  };
+};
+
 module.exports = config;
