@@ -1,7 +1,9 @@
 import {
+  appendMessage,
   mergeByUuid,
   updateMessages,
 } from '@/features/appointments/appointment_telemed_chat/bloc/consultation_chat_message_rules';
+import { stateArrayOf } from '@/features/appointments/appointment_telemed_chat/bloc/consultation_chat_message_versions';
 import {
   ConsultationChatItem,
   type ConsultationChatItem as Item,
@@ -77,8 +79,9 @@ export function runConsultationChatMessagesBench(): void {
 
 // A busy consultation: a chat of 5,000 messages takes 200 sends (each shown as sending, then
 // sent) and 1,000 received items, 200 of them the server's copies of those sends, through the
-// same rules as the state holder. The baseline is a bare Map keyed by uuid doing the same
-// inserts and replacements, copied for every state as an immutable state must be.
+// same rules as the state holder, every step a state of its own. The baseline is a bare Map
+// keyed by uuid doing the same inserts and replacements in place; the same Map copied for
+// every step shows what a naive immutable state costs.
 const busyHeldCount = 5000;
 const sendCount = 200;
 const receivedPerSend = 5;
@@ -96,18 +99,23 @@ export function runConsultationChatBusyBench(): void {
       steps.push({ kind: 'merge', item: message(next++) });
     }
   }
-  const rules = () => {
+  // Each step's list is left to the next rule, or, as the state holder does, made into the
+  // plain array its state holds.
+  const runRules = (settle: (messages: readonly Item[]) => readonly Item[]) => {
     let messages: readonly Item[] = held;
     for (const { kind, item } of steps) {
-      messages =
+      messages = settle(
         kind === 'append'
-          ? [...messages, item]
+          ? appendMessage(messages, item)
           : kind === 'replace'
             ? updateMessages(messages, item)
-            : mergeByUuid(messages, [item]).messages;
+            : mergeByUuid(messages, [item]).messages,
+      );
     }
     return messages;
   };
+  const rules = () => runRules((messages) => messages);
+  const rulesWithStates = () => runRules(stateArrayOf);
   const bareMap = () => {
     let messages = new Map(held.map((m) => [m.messageUuid, m]));
     for (const { item } of steps) {
@@ -116,7 +124,6 @@ export function runConsultationChatBusyBench(): void {
     }
     return messages;
   };
-  // For scale: the same Map changed in place, which no emitted state can be.
   const mapInPlace = () => {
     const messages = new Map(held.map((m) => [m.messageUuid, m]));
     for (const { item } of steps) {
@@ -124,28 +131,39 @@ export function runConsultationChatBusyBench(): void {
     }
     return messages;
   };
-  if (rules().length !== bareMap().size || mapInPlace().size !== bareMap().size) {
+  const ruled = rules();
+  const mapped = [...mapInPlace().values()];
+  if (
+    bareMap().size !== mapped.length ||
+    ruled.length !== mapped.length ||
+    rulesWithStates().length !== mapped.length ||
+    mapped.some((item, i) => ruled[i] !== item)
+  ) {
     throw new Error('The rules and the Map disagree on the messages');
   }
   const ruleTimes: number[] = [];
   const mapTimes: number[] = [];
   const inPlaceTimes: number[] = [];
+  const stateTimes: number[] = [];
   for (let i = 0; i < rounds; i++) {
     mapTimes.push(timed(bareMap));
     ruleTimes.push(timed(rules));
     inPlaceTimes.push(timed(mapInPlace));
+    stateTimes.push(timed(rulesWithStates));
   }
-  const bare = median(mapTimes);
-  const ruled = median(ruleTimes);
+  const copied = median(mapTimes);
+  const rulesMs = median(ruleTimes);
   const inPlace = median(inPlaceTimes);
+  const row = (name: string, ms: number) => {
+    console.log(
+      `  ${name.padEnd(26)}  ${ms.toFixed(2).padStart(8)} ms  ${(ms / inPlace).toFixed(2)}×`,
+    );
+  };
   console.log(
     `Consultation chat: ${sendCount} sends and ${sendCount * receivedPerSend} received items in a chat of ${busyHeldCount}`,
   );
-  console.log(`  Map by uuid, copied         ${bare.toFixed(2).padStart(8)} ms  1.00×`);
-  console.log(
-    `  message rules               ${ruled.toFixed(2).padStart(8)} ms  ${(ruled / bare).toFixed(2)}×`,
-  );
-  console.log(
-    `  Map by uuid, in place       ${inPlace.toFixed(2).padStart(8)} ms  ${(inPlace / bare).toFixed(3)}×`,
-  );
+  row('Map by uuid, in place', inPlace);
+  row('message rules', rulesMs);
+  row('rules, an array per state', median(stateTimes));
+  row('Map by uuid, copied', copied);
 }

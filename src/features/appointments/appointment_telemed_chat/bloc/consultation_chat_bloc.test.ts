@@ -1,3 +1,5 @@
+import { types } from 'node:util';
+
 import { AppointmentsRepositoryEvent } from '@/features/appointments/common/data/models/appointments_repository_event';
 
 import { ConsultationChatItem } from '../data/models/consultation_chat_item';
@@ -387,6 +389,33 @@ describe('the message rules', () => {
     expect(after.messages.filter((m) => m.messageUuid === uuid)).toHaveLength(1);
     expect(after.totalMessagesCount).toBe(loadedState.totalMessagesCount + 1);
     expect(after.unreadDoctorMessagesCount).toBe(0);
+    await bloc.close();
+  });
+
+  it('keeps every state it emitted as it was, each holding a plain array', async () => {
+    const bloc = parts.build();
+    const seen: { state: ConsultationChatState; items: readonly unknown[] }[] = [];
+    const sub = bloc.stream.subscribe((state) => {
+      seen.push({ state, items: 'messages' in state ? [...state.messages] : [] });
+    });
+    await loaded(bloc);
+    bloc.add(ConsultationChatEvent.sendMessageRequested({ message: 'Первое' }));
+    bloc.add(ConsultationChatEvent.sendMessageRequested({ message: 'Второе' }));
+    await settled(bloc, (s) => lastAuthor(s)?.decryptedText === 'Второе');
+    await settled(bloc, (s) => lastAuthor(s)?.messageState === 'success');
+    await pushConsultationChat(stack.sandbox, { chatId, doctorMessage: 'Вижу' });
+    await settled(bloc, (s) => textsOf(s).at(-1) === 'Вижу');
+    bloc.add(ConsultationChatEvent.markDoctorMessagesAsReadRequested({ lastMessageUuid: 'none' }));
+    await settled(bloc, (s) => s.type === 'success' && s.unreadDoctorMessagesCount === 0);
+    sub.unsubscribe();
+    const lists = seen.filter(({ state }) => 'messages' in state);
+    expect(lists.length).toBeGreaterThan(5);
+    for (const { state, items } of lists) {
+      const messages = 'messages' in state ? state.messages : [];
+      expect(types.isProxy(messages)).toBe(false);
+      expect(messages).toHaveLength(items.length);
+      expect(messages.every((m, i) => m === items[i])).toBe(true);
+    }
     await bloc.close();
   });
 

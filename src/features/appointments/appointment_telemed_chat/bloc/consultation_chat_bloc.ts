@@ -24,13 +24,16 @@ import type { ConsultationChatStatusModel } from '../data/models/consultation_ch
 import type { PaginatedConsultationChatItemsModel } from '../data/models/paginated_consultation_chat_items_model';
 import { ConsultationChatEvent, type ConsultationChatEventOf } from './consultation_chat_event';
 import {
+  appendMessage,
   chatLoadMessages,
   getNewMessagesIfNotExists,
+  hasMessage,
   markMessagesAsRead,
   mergeByUuid,
   moveToEnd,
   updateMessages,
 } from './consultation_chat_message_rules';
+import { stateArrayOf } from './consultation_chat_message_versions';
 import {
   type ConsultationChatHistory,
   ConsultationChatState,
@@ -83,6 +86,16 @@ interface TappedSend {
 
 const pageSize = 50;
 
+// The rules hand back lists that fill themselves on reading; a state holds its list as a plain
+// array, made once, which the emit's comparison with the last state and the view read fast.
+function withStateArray(state: ConsultationChatState): ConsultationChatState {
+  if (state.type !== 'success' && state.type !== 'history') {
+    return state;
+  }
+  const messages = stateArrayOf(state.messages);
+  return messages === state.messages ? state : state.copyWith({ messages });
+}
+
 /** The state of one opened consultation chat, with its socket, heartbeats and completion. */
 export class ConsultationChatBloc extends Bloc<ConsultationChatEvent, ConsultationChatState> {
   private itemSubscription: Subscription | null = null;
@@ -100,7 +113,11 @@ export class ConsultationChatBloc extends Bloc<ConsultationChatEvent, Consultati
     super(ConsultationChatState.loading());
     this.heartbeatPeriodMs = options.heartbeatPeriodMs ?? 5000;
     this.completionFallbackMs = options.completionFallbackMs ?? 15_000;
-    this.on(null, (event, emit) => this.dispatch(event, emit));
+    this.on(null, (event, emit) =>
+      this.dispatch(event, (state) => {
+        emit(withStateArray(state));
+      }),
+    );
   }
 
   // A send waits behind the one on the wire. It is made and queued at the tap, so that a screen
@@ -586,10 +603,12 @@ export class ConsultationChatBloc extends Bloc<ConsultationChatEvent, Consultati
     const message =
       tapped?.chatId === chatId ? tapped.message : this.newMessage(state, event.message);
     // A reload since the tap shows the queued message as unsent already: it takes that place.
-    const isShown = state.messages.some((m) => m.messageUuid === message.messageUuid);
+    const isShown = hasMessage(state.messages, message.messageUuid);
     emit(
       state.copyWith({
-        messages: isShown ? updateMessages(state.messages, message) : [...state.messages, message],
+        messages: isShown
+          ? updateMessages(state.messages, message)
+          : appendMessage(state.messages, message),
         unreadDoctorMessagesCount: 0,
         totalMessagesCount: state.totalMessagesCount + (isShown ? 0 : 1),
       }),
