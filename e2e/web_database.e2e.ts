@@ -5,7 +5,7 @@ import path from 'node:path';
 import { keyPragma } from '../src/common/data/database/app_database/app_database';
 import { NodeDatabaseEngine } from '../src/platform/database/database_engine.node';
 import { demoFamily } from '../test/fixtures/demo_family';
-import { signInWithNewPin } from './gates';
+import { expectMainScreen, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { secretsOf } from './secret_scan';
 
@@ -107,4 +107,105 @@ it("stores the signed-in user only encrypted, in the devices' format", async () 
   expect(found?.phones).toEqual([demoFamily.user.phone]);
   // The profiles are read from the server only for now; any row kept is one of the family's.
   expect(found?.profiles.filter((surname) => !surnames.includes(String(surname)))).toEqual([]);
+});
+
+interface Keyings {
+  readonly derived: number;
+  readonly passphrase: number;
+}
+
+// How the database worker of the current page keyed its connections (counts only).
+async function keyingsAfterRestart(): Promise<Keyings> {
+  await harness.page.reload({ waitUntil: 'commit' });
+  return keyingsAtPinEntry();
+}
+
+async function keyingsAtPinEntry(): Promise<Keyings> {
+  await harness.page.getByText('Введите код доступа').waitFor();
+  return keyingsOfWorker();
+}
+
+// The counts once the start whose console lines begin after `seen` has ended, whatever screen it
+// leads to.
+async function keyingsOnceStarted(seen: number): Promise<Keyings> {
+  await harness.waitForConsole(
+    () => harness.console.slice(seen).some((r) => r.text.includes('Initialization completed')),
+    60_000,
+  );
+  return keyingsOfWorker();
+}
+
+async function keyingsOfWorker(): Promise<Keyings> {
+  const [worker] = harness.page.workers();
+  if (worker === undefined) {
+    throw new Error('The database worker did not start');
+  }
+  return worker.evaluate(
+    () => (globalThis as unknown as { databaseKeyings: Keyings }).databaseKeyings,
+  );
+}
+
+// A salt that is not the file's: the derived key cannot open it.
+const replaceKeptSaltScript = `(async () => {
+  const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('zudevad-pool-salts');
+  let replaced = 0;
+  for await (const [, handle] of folder.entries()) {
+    const writable = await handle.createWritable();
+    await writable.write(crypto.getRandomValues(new Uint8Array(16)));
+    await writable.close();
+    replaced++;
+  }
+  return replaced;
+})()`;
+
+it('opens the file by its derived key at the next start, and by the passphrase when its salt is lost', async () => {
+  // The signed-in user of the first test restarts into the PIN entry.
+  expect(await keyingsAfterRestart()).toEqual({ derived: 1, passphrase: 0 });
+
+  expect(await harness.page.evaluate<number>(replaceKeptSaltScript)).toBe(1);
+  expect(await keyingsAfterRestart()).toEqual({ derived: 0, passphrase: 1 });
+  await typePin(harness.page, '2468');
+  await expectMainScreen(harness.page);
+
+  // The file's own salt was kept again.
+  expect(await keyingsAfterRestart()).toEqual({ derived: 1, passphrase: 0 });
+  await typePin(harness.page, '2468');
+  await expectMainScreen(harness.page);
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});
+
+// Overwrites the first page of the database file with noise. The pool's files are held by the
+// database worker while the app runs, so this runs on a page of the origin without the app.
+const damageDatabaseScript = `(async () => {
+  const folder = await (await navigator.storage.getDirectory())
+    .getDirectoryHandle('zudevad-pool')
+    .then((pool) => pool.getDirectoryHandle('.opaque'));
+  const path = new TextEncoder().encode('/clinora_database.sqlite\\0');
+  for await (const [, handle] of folder.entries()) {
+    const head = new Uint8Array(await (await handle.getFile()).slice(0, path.length).arrayBuffer());
+    if (head.every((byte, i) => byte === path[i])) {
+      const writable = await handle.createWritable({ keepExistingData: true });
+      await writable.write({ type: 'write', position: 4096, data: crypto.getRandomValues(new Uint8Array(4096)) });
+      await writable.close();
+      return true;
+    }
+  }
+  return false;
+})()`;
+
+it('makes a new file for a damaged one, which the next start opens by its derived key', async () => {
+  const page = harness.page;
+  await page.goto('/metadata.json');
+  expect(await page.evaluate<boolean>(damageDatabaseScript)).toBe(true);
+  let seen = harness.console.length;
+  await page.goto('/');
+  // The kept salt no longer opens the file, nor does the passphrase; the new file gets its own.
+  expect(await keyingsOnceStarted(seen)).toEqual({ derived: 1, passphrase: 1 });
+  expect(harness.console.slice(seen).map((r) => r.text)).toContainEqual(
+    expect.stringContaining('БД удалена и пересоздана'),
+  );
+  seen = harness.console.length;
+  await page.reload({ waitUntil: 'commit' });
+  expect(await keyingsOnceStarted(seen)).toEqual({ derived: 1, passphrase: 0 });
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });

@@ -5,6 +5,13 @@ import sqlite3InitModule from '@evolu/sqlite-wasm';
 // @ts-expect-error -- the bundler hands a WebAssembly file over as its address, which has no types
 import wasmUrl from '@evolu/sqlite-wasm/sqlite3.wasm';
 
+import {
+  cipherSaltBytes,
+  deriveCipherKey,
+  passphraseOfKeyPragma,
+  rawKeyPragma,
+  saltOfCodecData,
+} from './cipher_key';
 import type { CipherWorkerAnswer, CipherWorkerRequest } from './cipher_worker_messages';
 import type { SqlValue } from './types';
 
@@ -17,10 +24,12 @@ interface Sqlite {
     exports: Record<string, (...args: number[]) => number>;
     allocCString(text: string): number;
   };
-  installOpfsSAHPoolVfs(options: {
-    name: string;
-    directory: string;
-  }): Promise<{ unlink(name: string): boolean }>;
+  installOpfsSAHPoolVfs(options: { name: string; directory: string }): Promise<Pool>;
+}
+
+interface Pool {
+  unlink(name: string): boolean;
+  getFileNames(): string[];
 }
 
 interface Database {
@@ -39,9 +48,11 @@ interface Database {
 // clear and is never read again.
 const plainEngineFolder = 'expo-sqlite';
 
-async function start(): Promise<{ sqlite: Sqlite; pool: { unlink(name: string): boolean } }> {
+const storageRoot = (): Promise<FileSystemDirectoryHandle> => navigator.storage.getDirectory();
+
+async function start(): Promise<{ sqlite: Sqlite; pool: Pool }> {
   await (
-    await navigator.storage.getDirectory()
+    await storageRoot()
   )
     .removeEntry(plainEngineFolder, { recursive: true })
     .catch(() => undefined);
@@ -57,35 +68,146 @@ async function start(): Promise<{ sqlite: Sqlite; pool: { unlink(name: string): 
 }
 
 const ready = start();
-const open = new Map<number, Database>();
+
+interface OpenDatabase {
+  readonly db: Database;
+  readonly fileName: string;
+  /** Whether the file was in the pool before this connection opened (and so created) it. */
+  readonly existed: boolean;
+  /** Whether any statement ran on the connection yet; only the first may key it. */
+  used: boolean;
+}
+
+const open = new Map<number, OpenDatabase>();
 let nextDb = 1;
 
-function database(id: number): Database {
-  const db = open.get(id);
-  if (db === undefined) {
+function entry(id: number): OpenDatabase {
+  const found = open.get(id);
+  if (found === undefined) {
     throw new Error('The database is closed');
   }
-  return db;
+  return found;
+}
+
+function database(id: number): Database {
+  const found = entry(id);
+  found.used = true;
+  return found.db;
 }
 
 function rows(db: Database, sql: string, params: readonly SqlValue[]): SqlValue[][] {
   return db.exec({ sql, bind: [...params], rowMode: 'array', returnValue: 'resultRows' });
 }
 
+// The salt of each file, kept beside the pool after every open by the passphrase: it is no
+// secret (the file's own first bytes), and knowing it lets the next start derive the key natively.
+const saltFolder = `${poolName}-salts`;
+const saltFileName = (fileName: string): string => `${encodeURIComponent(fileName)}.salt`;
+
+async function keptSalt(fileName: string): Promise<Uint8Array<ArrayBuffer> | null> {
+  try {
+    const folder = await (await storageRoot()).getDirectoryHandle(saltFolder);
+    const file = await (await folder.getFileHandle(saltFileName(fileName))).getFile();
+    const salt = new Uint8Array(await file.arrayBuffer());
+    return salt.length === cipherSaltBytes ? salt : null;
+  } catch {
+    return null;
+  }
+}
+
+// A salt that cannot be kept only costs the next start the slower derivation.
+async function keepSalt(fileName: string, salt: Uint8Array<ArrayBuffer>): Promise<void> {
+  try {
+    const folder = await (await storageRoot()).getDirectoryHandle(saltFolder, { create: true });
+    const file = await folder.getFileHandle(saltFileName(fileName), { create: true });
+    const writable = await file.createWritable();
+    await writable.write(salt);
+    await writable.close();
+  } catch {
+    // The passphrase still opens the file.
+  }
+}
+
+async function forgetSalt(fileName: string): Promise<void> {
+  try {
+    const folder = await (await storageRoot()).getDirectoryHandle(saltFolder);
+    await folder.removeEntry(saltFileName(fileName));
+  } catch {
+    // Nothing was kept.
+  }
+}
+
+function readable(db: Database): boolean {
+  try {
+    db.exec({ sql: 'SELECT count(*) FROM sqlite_master' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** How the connections of this run were keyed; read by the browser tests, never the keys. */
+const keyings = { derived: 0, passphrase: 0 };
+(globalThis as unknown as { databaseKeyings: typeof keyings }).databaseKeyings = keyings;
+
+/**
+ * Keys a new connection with the key derived here from `passphrase` and the file's salt, in
+ * SQLCipher's own format: a new file gets a fresh salt, an existing one its kept salt. Where no
+ * salt is kept or the derived key does not open the file, the passphrase keys it as before, and
+ * the file's salt is kept for the next start.
+ */
+async function keyConnection(opened: OpenDatabase, passphrase: string, sql: string): Promise<void> {
+  const salt = opened.existed
+    ? await keptSalt(opened.fileName)
+    : crypto.getRandomValues(new Uint8Array(cipherSaltBytes));
+  if (salt !== null) {
+    opened.db.exec({ sql: rawKeyPragma(await deriveCipherKey(passphrase, salt), salt) });
+    if (!opened.existed) {
+      await keepSalt(opened.fileName, salt);
+      keyings.derived++;
+      return;
+    }
+    if (readable(opened.db)) {
+      keyings.derived++;
+      return;
+    }
+  }
+  // A wrong passphrase or a damaged file fails here as it always did, at the caller's next
+  // statement; nothing is kept for it.
+  opened.db.exec({ sql });
+  keyings.passphrase++;
+  if (readable(opened.db)) {
+    const [row] = rows(opened.db, "SELECT sqlite3mc_codec_data('cipher_salt')", []);
+    const found = saltOfCodecData(row?.[0]);
+    if (found !== null) {
+      await keepSalt(opened.fileName, found);
+    }
+  }
+}
+
 async function handle(request: CipherWorkerRequest): Promise<unknown> {
   const { sqlite, pool } = await ready;
   switch (request.op) {
     case 'open': {
+      const existed = pool.getFileNames().includes(`/${request.fileName}`);
       const db = new sqlite.oo1.DB({ filename: `/${request.fileName}`, vfs: cipherVfs });
       // The devices' format: SQLCipher with its default settings, keyed by the caller next.
       db.exec({ sql: "PRAGMA cipher = 'sqlcipher'" });
       const id = nextDb++;
-      open.set(id, db);
+      open.set(id, { db, fileName: request.fileName, existed, used: false });
       return id;
     }
-    case 'exec':
-      database(request.db).exec({ sql: request.sql });
+    case 'exec': {
+      const opened = entry(request.db);
+      const passphrase = opened.used ? null : passphraseOfKeyPragma(request.sql);
+      opened.used = true;
+      if (passphrase === null) {
+        opened.db.exec({ sql: request.sql });
+      } else {
+        await keyConnection(opened, passphrase, request.sql);
+      }
       return null;
+    }
     case 'run': {
       const db = database(request.db);
       rows(db, request.sql, request.params);
@@ -104,13 +226,14 @@ async function handle(request: CipherWorkerRequest): Promise<unknown> {
     case 'get':
       return rows(database(request.db), request.sql, request.params)[0];
     case 'close':
-      database(request.db).close();
+      entry(request.db).db.close();
       open.delete(request.db);
       return null;
     case 'delete':
       for (const suffix of ['', '-journal', '-wal']) {
         pool.unlink(`/${request.fileName}${suffix}`);
       }
+      await forgetSalt(request.fileName);
       return null;
   }
 }
