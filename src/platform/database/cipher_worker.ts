@@ -160,8 +160,10 @@ async function keyConnection(opened: OpenDatabase, passphrase: string, sql: stri
   const salt = opened.existed
     ? await keptSalt(opened.fileName)
     : crypto.getRandomValues(new Uint8Array(cipherSaltBytes));
-  if (salt !== null) {
-    opened.db.exec({ sql: rawKeyPragma(await deriveCipherKey(passphrase, salt), salt) });
+  // Without the platform's PBKDF2 (an insecure page) the passphrase keys the file as before.
+  const key = salt === null ? null : await deriveCipherKey(passphrase, salt).catch(() => null);
+  if (salt !== null && key !== null) {
+    opened.db.exec({ sql: rawKeyPragma(key, salt) });
     if (!opened.existed) {
       await keepSalt(opened.fileName, salt);
       keyings.derived++;
@@ -172,8 +174,8 @@ async function keyConnection(opened: OpenDatabase, passphrase: string, sql: stri
       return;
     }
   }
-  // A wrong passphrase or a damaged file fails here as it always did, at the caller's next
-  // statement; nothing is kept for it.
+  // A wrong passphrase or a damaged file is not read here: the caller's next statement fails as
+  // it always did, and no salt is kept for it.
   opened.db.exec({ sql });
   keyings.passphrase++;
   if (readable(opened.db)) {
