@@ -60,4 +60,46 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
+// Chromium compiles every function of a script that starts with this mark on a background
+// thread while the script downloads, instead of each one on the main thread at its first call.
+// The page's first scripts carry it: start-up runs much of their code and waits for them anyway.
+// Chunks loaded on demand keep the lazy compilation.
+const eagerCompileMark = '//# allFunctionsCalledOnLoad\n';
+
+// The mark takes the first line, so every mapping of the script moves one line down.
+function shiftSourceMapByOneLine(source) {
+  const map = JSON.parse(source);
+  if (Array.isArray(map.sections)) {
+    for (const section of map.sections) {
+      section.offset.line += 1;
+    }
+  } else {
+    map.mappings = `;${map.mappings}`;
+  }
+  return JSON.stringify(map);
+}
+
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  if (graph.transformOptions.platform !== 'web' || !Array.isArray(output?.artifacts)) {
+    return output;
+  }
+  const firstScripts = new Set(
+    output.artifacts
+      .filter((artifact) => artifact.type === 'js' && artifact.metadata.isAsync === false)
+      .map((artifact) => artifact.filename),
+  );
+  const artifacts = output.artifacts.map((artifact) => {
+    if (firstScripts.has(artifact.filename)) {
+      return { ...artifact, source: eagerCompileMark + artifact.source };
+    }
+    if (artifact.type === 'map' && firstScripts.has(artifact.filename.replace(/\.map$/, ''))) {
+      return { ...artifact, source: shiftSourceMapByOneLine(artifact.source) };
+    }
+    return artifact;
+  });
+  return { ...output, artifacts };
+};
+
 module.exports = config;
