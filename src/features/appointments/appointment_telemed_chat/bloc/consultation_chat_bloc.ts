@@ -706,7 +706,8 @@ export class ConsultationChatBloc extends Bloc<ConsultationChatEvent, Consultati
       return;
     }
     const current = this.success() ?? state;
-    const messages = markMessagesAsRead(lastMessageUuid, current.messages);
+    // Counted on the state's own array: the rule's list would fill a copy of its own.
+    const messages = stateArrayOf(markMessagesAsRead(lastMessageUuid, current.messages));
     emit(
       current.copyWith({
         messages,
