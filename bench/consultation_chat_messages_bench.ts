@@ -11,8 +11,7 @@ import {
 
 // The chat's merge of arriving messages: a chat holding 1,000 messages takes 500 more, one at a
 // time, through the merge by uuid that every arriving socket message goes through, against a
-// bare copy-and-append of the same items (the least an immutable state can do). Printed as a
-// ratio measured in the same run.
+// bare copy-and-append of the same items. Printed as a ratio measured in the same run.
 
 const heldCount = 1000;
 const arrivingCount = 500;
