@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 // The one-time token is never part of the state, so no text form of it can show the token.
 export const AutoLoginRlState = defineRecord(
@@ -12,6 +12,5 @@ export const AutoLoginRlState = defineRecord(
 );
 
 export type AutoLoginRlState = RecordOf<typeof AutoLoginRlState>;
-export type AutoLoginRlStateFields = RecordFields<typeof AutoLoginRlState>;
 
 export const initialAutoLoginRlState: AutoLoginRlState = AutoLoginRlState({ isLoading: false });

@@ -6,7 +6,3 @@ import { FeatureFlags } from './feature_flags';
 export function featureFlagsFromJson(json: unknown): FeatureFlags {
   return parseOrThrow(FeatureFlags.schema, json);
 }
-
-export function featureFlagsToJson(flags: FeatureFlags) {
-  return FeatureFlags.toJson(flags);
-}

@@ -20,7 +20,3 @@ export function itemWithNameResponseFromJson(json: unknown): ItemWithNameRespons
   const parsed = parseOrThrow(itemWithNameResponseSchema, json);
   return { id: parsed.id, name: parsed.name, translit: parsed.translit ?? null };
 }
-
-export function itemWithNameResponseToJson(item: ItemWithNameResponse): Record<string, unknown> {
-  return { id: item.id, name: item.name, translit: item.translit };
-}

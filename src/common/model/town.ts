@@ -23,8 +23,6 @@ export const townDtoSchema = z.object({
   lat: optionalRealSchema,
 });
 
-export type TownDto = z.infer<typeof townDtoSchema>;
-
 export interface TownFields {
   readonly id: number;
   readonly name: string;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { BaseStatus } from '@/common/model/enums/base_status';
 
@@ -11,4 +11,3 @@ export const RefreshCacheState = defineRecord(
 );
 
 export type RefreshCacheState = RecordOf<typeof RefreshCacheState>;
-export type RefreshCacheStateFields = RecordFields<typeof RefreshCacheState>;

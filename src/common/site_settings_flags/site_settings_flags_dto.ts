@@ -12,7 +12,3 @@ export function siteSettingsFlagsFromJson(json: unknown): SiteSettingsFlags {
     getContactsForFeedbackApp: parsed.get_contacts_for_feedback_app ?? true,
   });
 }
-
-export function siteSettingsFlagsToJson(flags: SiteSettingsFlags): Record<string, boolean> {
-  return { get_contacts_for_feedback_app: flags.getContactsForFeedbackApp };
-}

@@ -1,5 +1,5 @@
 // The user's records that screens draw from, reachable without naming the data layer.
-export { EsiaStatus, type EsiaInfo } from './data/repositories/models/esia_info';
+export { EsiaStatus } from './data/repositories/models/esia_info';
 export { FamilyProfileDto } from './data/repositories/models/family_profile_dto';
 export { ProfileAvatarInfo } from './data/repositories/models/profile_avatar_info';
 export type { ProfileDeletionStatusModel } from './data/repositories/models/profile_deletion_status_model';

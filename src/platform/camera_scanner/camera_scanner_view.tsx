@@ -1,3 +1,2 @@
 // Type-checking entry; the bundler and the Node test setup pick the platform file.
 export { CameraScannerView } from './camera_scanner_view.web';
-export type { CameraScannerController, CameraScanResult, CameraScannerViewProps } from './types';

@@ -3,6 +3,6 @@
 import * as variant from './confetti_emitter.web';
 import type { ConfettiEmitterView } from './types';
 
-export type { ConfettiEmitterProps, ConfettiEmitterView } from './types';
+export type { ConfettiEmitterView } from './types';
 
 export const ConfettiEmitter: ConfettiEmitterView = variant.ConfettiEmitter;

@@ -2,6 +2,6 @@
 import type { DeviceCalendar } from './types';
 import * as variant from './device_calendar.web';
 
-export type { DeviceCalendar, DeviceCalendarEvent } from './types';
+export type { DeviceCalendar } from './types';
 
 export const deviceCalendar: DeviceCalendar = variant.deviceCalendar;

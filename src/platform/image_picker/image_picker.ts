@@ -3,6 +3,6 @@
 import * as variant from './image_picker.web';
 import type { ImagePickerPlatform } from './types';
 
-export type { CompressOptions, ImagePickerPlatform, ImageSource, PickedImage } from './types';
+export type { ImagePickerPlatform, ImageSource, PickedImage } from './types';
 
 export const imagePickerPlatform: ImagePickerPlatform = variant.imagePickerPlatform;

@@ -3,6 +3,6 @@
 import type { LoadInterFaces } from './types';
 import * as variant from './inter_font.web';
 
-export type { InterFaceNames, LoadInterFaces } from './types';
+export type { LoadInterFaces } from './types';
 
 export const loadInterFaces: LoadInterFaces = variant.loadInterFaces;

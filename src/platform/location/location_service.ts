@@ -2,6 +2,6 @@
 import type { LocationService } from './types';
 import * as variant from './location_service.web';
 
-export type { DevicePosition, LocationPermissionStatus, LocationService } from './types';
+export type { LocationService } from './types';
 
 export const locationService: LocationService = variant.locationService;

@@ -2,6 +2,6 @@
 import type { MapLauncher } from './types';
 import * as variant from './map_launcher.web';
 
-export type { AvailableMap, MapCoords, MapKind, MapLauncher } from './types';
+export type { AvailableMap, MapCoords, MapLauncher } from './types';
 
 export const mapLauncher: MapLauncher = variant.mapLauncher;

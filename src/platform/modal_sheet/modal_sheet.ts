@@ -3,6 +3,6 @@
 import type { ModalSheetView } from './types';
 import * as variant from './modal_sheet.web';
 
-export type { ModalSheetProps, ModalSheetView } from './types';
+export type { ModalSheetView } from './types';
 
 export const ModalSheet: ModalSheetView = variant.ModalSheet;

@@ -2,6 +2,6 @@
 import type { ScreenshotPlatform } from './types';
 import * as variant from './screenshot.web';
 
-export type { ScreenshotPlatform, ScreenshotWatcher } from './types';
+export type { ScreenshotPlatform } from './types';
 
 export const screenshotPlatform: ScreenshotPlatform = variant.screenshotPlatform;

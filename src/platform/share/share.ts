@@ -2,6 +2,6 @@
 import type { SharePlatform } from './types';
 import * as variant from './share.web';
 
-export type { ShareOrigin, SharePlatform, ShareStatus } from './types';
+export type { SharePlatform } from './types';
 
 export const sharePlatform: SharePlatform = variant.sharePlatform;

@@ -536,16 +536,6 @@ export function matchUnion<V extends { type: string }, R>(value: V, handlers: Ha
   return handler(value);
 }
 
-/** Dispatch with a fallback for the variants not named. */
-export function maybeMatchUnion<V extends { type: string }, R>(
-  value: V,
-  handlers: Partial<Handlers<V, R>>,
-  orElse: (value: V) => R,
-): R {
-  const handler = handlers[value.type as V['type']] as ((v: V) => R) | undefined;
-  return handler ? handler(value) : orElse(value);
-}
-
 /** For an exhaustive `switch`: a compile error when a variant is left out. */
 export function assertNever(value: never): never {
   throw new Error(`Unexpected variant: ${valueText(value)}`);

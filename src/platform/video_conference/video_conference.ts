@@ -3,6 +3,6 @@
 import type { VideoConference } from './types';
 import * as variant from './video_conference.web';
 
-export type { VideoConference, VideoConferenceListener, VideoConferenceOptions } from './types';
+export type { VideoConference, VideoConferenceListener } from './types';
 
 export const createVideoConference: () => VideoConference = variant.createVideoConference;

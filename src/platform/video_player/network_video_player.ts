@@ -3,6 +3,6 @@
 import type { NetworkVideoPlayer } from './types';
 import * as variant from './network_video_player.web';
 
-export type { NetworkVideoPlayerProps, VideoSource } from './types';
+export type { VideoSource } from './types';
 
 export const NetworkVideoPlayerView: NetworkVideoPlayer = variant.NetworkVideoPlayerView;

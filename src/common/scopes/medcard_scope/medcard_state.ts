@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
@@ -11,7 +11,6 @@ export const MedcardState = defineRecord(
 );
 
 export type MedcardState = RecordOf<typeof MedcardState>;
-export type MedcardStateFields = RecordFields<typeof MedcardState>;
 
 export const initialMedcardState: MedcardState = MedcardState({
   medcardStatus: MedcardStatusEnum.available,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
@@ -13,4 +13,3 @@ export const MedcardUpdatedData = defineRecord(
 );
 
 export type MedcardUpdatedData = RecordOf<typeof MedcardUpdatedData>;
-export type MedcardUpdatedDataFields = RecordFields<typeof MedcardUpdatedData>;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { optionalWholeNumberSchema, wholeNumberSchema } from '@/common/model/wire_numbers';
 
@@ -24,7 +24,6 @@ export const LevelModel = defineRecord(
 );
 
 export type LevelModel = RecordOf<typeof LevelModel>;
-export type LevelModelFields = RecordFields<typeof LevelModel>;
 
 /** The level a user has before the first level read. */
 export const initialLevelModel: LevelModel = LevelModel({

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 
@@ -13,4 +13,3 @@ export const UserUpdatedData = defineRecord(
 );
 
 export type UserUpdatedData = RecordOf<typeof UserUpdatedData>;
-export type UserUpdatedDataFields = RecordFields<typeof UserUpdatedData>;

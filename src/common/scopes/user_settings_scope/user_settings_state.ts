@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 export const UserSettingsState = defineRecord(
   'UserSettingsState',
@@ -11,7 +11,6 @@ export const UserSettingsState = defineRecord(
 );
 
 export type UserSettingsState = RecordOf<typeof UserSettingsState>;
-export type UserSettingsStateFields = RecordFields<typeof UserSettingsState>;
 
 export const initialUserSettingsState: UserSettingsState = UserSettingsState({
   isMedcardOfflineAccessEnabled: null,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import type { TokenType } from '@/common/data/repositories/token/token_type';
 
@@ -11,4 +11,3 @@ export const PushTokenModel = defineRecord(
 );
 
 export type PushTokenModel = RecordOf<typeof PushTokenModel>;
-export type PushTokenModelFields = RecordFields<typeof PushTokenModel>;

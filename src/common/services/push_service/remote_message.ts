@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { PlatformRemoteMessage } from '@/platform/push/types';
-import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { MessageData, messageDataFromJson } from './message_data';
 
@@ -16,7 +16,6 @@ export const RemoteMessage = defineRecord(
 );
 
 export type RemoteMessage = RecordOf<typeof RemoteMessage>;
-export type RemoteMessageFields = RecordFields<typeof RemoteMessage>;
 
 /** The app's form of a platform message; fails when its data cannot be read. */
 export function remoteMessageFromPlatform(message: PlatformRemoteMessage): RemoteMessage {

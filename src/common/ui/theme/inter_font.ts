@@ -1,6 +1,3 @@
-/** The design's font family. */
-export const INTER_FONT_FAMILY = 'Inter';
-
 /**
  * Each weight of "Inter" is registered as a face of its own: custom fonts choose their weight by
  * file on every platform, and a style that also asked for a weight would get a synthetic bold.

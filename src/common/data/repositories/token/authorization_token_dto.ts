@@ -15,10 +15,6 @@ export function authorizationTokenDtoFromJson(json: unknown): AuthorizationToken
   return parseOrThrow(authorizationTokenDtoSchema, json);
 }
 
-export function authorizationTokenDtoToJson(dto: AuthorizationTokenDto): Record<string, string> {
-  return { access_token: dto.access_token, refresh_token: dto.refresh_token };
-}
-
 /** The pair with a fresh 180-day expiry; the server's own lifetime is not read. */
 export function authorizationTokenDtoToModel(dto: AuthorizationTokenDto): AuthorizationTokenModel {
   return AuthorizationTokenModel({

@@ -70,20 +70,4 @@ type Variant<K extends ClinoraSocketManagerEvent['type']> = VariantOf<
 >;
 export type ClinoraSocketManagerEventReceivedAppointmentMessage =
   Variant<'receivedAppointmentMessage'>;
-export type ClinoraSocketManagerEventShareSessionClosed = Variant<'shareSessionClosed'>;
-export type ClinoraSocketManagerEventShareSessionOpened = Variant<'shareSessionOpened'>;
-export type ClinoraSocketManagerEventDocumentGroupAdded = Variant<'documentGroupAdded'>;
-export type ClinoraSocketManagerEventLoyaltyCardNeedConfirmation =
-  Variant<'loyaltyCardNeedConfirmation'>;
-export type ClinoraSocketManagerEventLoyaltyCardConfirm = Variant<'loyaltyCardConfirm'>;
-export type ClinoraSocketManagerEventFolderCreated = Variant<'folderCreated'>;
-export type ClinoraSocketManagerEventFolderDeleted = Variant<'folderDeleted'>;
-export type ClinoraSocketManagerEventFolderUpdated = Variant<'folderUpdated'>;
-export type ClinoraSocketManagerEventDocumentsAddedToFolders = Variant<'documentsAddedToFolders'>;
-export type ClinoraSocketManagerEventBonusCodeReceived = Variant<'bonusCodeReceived'>;
-export type ClinoraSocketManagerEventChatMessageReadByContact = Variant<'chatMessageReadByContact'>;
 export type ClinoraSocketManagerEventChatNewMessageAdded = Variant<'chatNewMessageAdded'>;
-export type ClinoraSocketManagerEventChatMonetizationOrderStatusChanged =
-  Variant<'chatMonetizationOrderStatusChanged'>;
-export type ClinoraSocketManagerEventEsiaConfirmationStatusRequested =
-  Variant<'esiaConfirmationStatusRequested'>;

@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 import type { FavoriteItemModel } from '@/common/model/favorite_item_model';
 
@@ -13,4 +13,3 @@ export const FavoriteState = defineUnion('FavoriteState', {
 });
 
 export type FavoriteState = UnionOf<typeof FavoriteState>;
-export type FavoriteStateOf<K extends FavoriteState['type']> = VariantOf<typeof FavoriteState, K>;

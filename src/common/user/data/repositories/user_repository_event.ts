@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 import type { FamilyProfileDto } from './models/family_profile_dto';
 import type { UserMeResponse } from './models/user_me_response';
@@ -19,4 +19,3 @@ export const UserRepositoryEvent = defineUnion('UserRepositoryEvent', {
 });
 
 export type UserRepositoryEvent = UnionOf<typeof UserRepositoryEvent>;
-export type FamilyProfilesUpdated = VariantOf<typeof UserRepositoryEvent, 'familyProfilesUpdated'>;

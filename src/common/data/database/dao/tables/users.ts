@@ -1,7 +1,7 @@
 import { sqliteTable } from 'drizzle-orm/sqlite-core';
 
 import { boolean, integer, text } from '../../app_database/column_types';
-import { type Companion, defineTable, type Row } from '../../app_database/table_definition';
+import { defineTable, type Row } from '../../app_database/table_definition';
 
 /** One row per phone number that has signed in on this device. */
 export const users = defineTable(
@@ -18,4 +18,3 @@ export const users = defineTable(
 
 export type UsersTable = typeof users;
 export type User = Row<UsersTable>;
-export type UsersCompanion = Companion<UsersTable>;

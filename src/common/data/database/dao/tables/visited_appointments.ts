@@ -1,7 +1,7 @@
 import { sqliteTable } from 'drizzle-orm/sqlite-core';
 
 import { integer } from '../../app_database/column_types';
-import { type Companion, defineTable, type Row } from '../../app_database/table_definition';
+import { defineTable, type Row } from '../../app_database/table_definition';
 
 /** The appointments whose detail screen the user has opened; kept at logout. */
 export const visitedAppointments = defineTable(
@@ -13,4 +13,3 @@ export const visitedAppointments = defineTable(
 
 export type VisitedAppointmentsTable = typeof visitedAppointments;
 export type VisitedAppointment = Row<VisitedAppointmentsTable>;
-export type VisitedAppointmentsCompanion = Companion<VisitedAppointmentsTable>;

@@ -94,16 +94,6 @@ export const familyProfileFromProfileSchema = z
     gender: json.gender,
   }));
 
-export function familyProfileFromProfileToJson(record: FamilyProfileFromProfile) {
-  return {
-    master_family_profile_uuid: record.masterFamilyProfileUuid,
-    forename: record.forename,
-    surname: record.surname,
-    patronymic: record.patronymic,
-    gender: record.gender ?? '',
-  };
-}
-
 /** The information host's piece: per-profile feature data. */
 export interface FamilyProfileFromInfo {
   readonly masterFamilyProfileUuid: string;
@@ -130,15 +120,6 @@ export const familyProfileFromInfoSchema = z
     femaleCalendarId: json.female_calendar_id,
     hasDentalTreatmentPlan: json.has_dental_treatment_plan,
   }));
-
-export function familyProfileFromInfoToJson(record: FamilyProfileFromInfo) {
-  return {
-    master_family_profile_uuid: record.masterFamilyProfileUuid,
-    dt_medforms_updated_utc: wireDateText(record.dtMedformsUpdatedUtc),
-    female_calendar_id: record.femaleCalendarId,
-    has_dental_treatment_plan: record.hasDentalTreatmentPlan,
-  };
-}
 
 export function familyProfilesFromMainFromJson(json: unknown): FamilyProfileFromMain[] {
   return parseListOrThrow(familyProfileFromMainSchema, json);

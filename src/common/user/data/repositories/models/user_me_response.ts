@@ -2,16 +2,13 @@ import { z } from 'zod';
 
 import { defineRecord, type RecordOf } from '@/platform/union/union';
 
-import { townDtoSchema, type TownDto } from '@/common/model/town';
+import { townDtoSchema } from '@/common/model/town';
 import { RulesAgreementStatus } from '@/common/resources/rules_agreement_status';
 import { CountryDto } from '@/common/model/authorization_country_dto';
 import { orNull } from '@/common/model/wire_codecs';
 import { wholeNumberSchema } from '@/common/model/wire_numbers';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
-
-/** The town object of "api/me/". */
-export type TownListItemResponse = TownDto;
 
 /** The answer of "api/me/". The phone is personal data: its text form hides it. */
 export const UserMeResponse = defineRecord(
