@@ -3,33 +3,13 @@ export { AppointmentLocalDataSource } from './appointment_details/data/appointme
 export { AppointmentRemoteDataSource } from './appointment_details/data/appointment_remote_data_source';
 export * from './common/data/appointments_exceptions';
 export {
-  type AppointmentCoupon,
   appointmentsBasePath,
   AppointmentsRepository,
-  type MakeAppointmentArguments,
-  type MedcardTokenSource,
 } from './common/data/appointments_repository';
-export { AppointmentAttachmentModel } from './common/data/models/appointment_attachment_model';
 export { AppointmentModel } from './common/data/models/appointment_model';
-export {
-  AppointmentsRepositoryEvent,
-  type AppointmentsRepositoryEventOf,
-} from './common/data/models/appointments_repository_event';
-export {
-  type AnalysisAppointmentModel,
-  BaseAppointmentModel,
-  type ClubAppointmentModel,
-  type DoctorAppointmentModel,
-  type ServiceAppointmentModel,
-  type TelemedAppointmentModel,
-  type UnknownAppointmentModel,
-} from './common/data/models/base_appointment_model';
-export {
-  AppointmentRepeatFromDoctorScreenPayload,
-  AppointmentRepeatPayload,
-  TimeSlot,
-  timeSlotDateTime,
-} from './common/data/models/booking_payloads';
+export { AppointmentsRepositoryEvent } from './common/data/models/appointments_repository_event';
+export { BaseAppointmentModel } from './common/data/models/base_appointment_model';
+export { TimeSlot, timeSlotDateTime } from './common/data/models/booking_payloads';
 export type { AppointmentTransferResponse } from './common/data/models/schedule_records';
 export {
   AppointmentType,
@@ -39,14 +19,9 @@ export {
 } from './common/data/models/booking_flow_enums';
 export { CatalogType, parseCatalogType } from './common/data/models/catalog_type';
 export { InviteAppointmentModel } from './common/data/models/invite_appointment_dto';
-export { PaymentMessageModel, PaymentStatusEnum } from './common/data/models/payment_message_dto';
 export { QuestionsForDoctorLocalDataSource } from './prepare_for_appointment/data/questions_for_doctor_local_data_source';
 export * from './common/resources/appointment_state_enums';
-export {
-  DoctorsRepository,
-  type DoctorsBySpecialityInput,
-  type TelemedDoctorsBySpecialityInput,
-} from './common/data/doctors_repository';
+export { DoctorsRepository } from './common/data/doctors_repository';
 export * from './online_appointment/common/data/models/appointment_schedule_type';
 export * from './online_appointment/common/data/models/day_part';
 export * from './online_appointment/common/data/models/doctor_records';
@@ -60,25 +35,14 @@ export { DataForTelemedAppointment } from './online_appointment/telemed/data_for
 export { DatePeriod } from './common/filters/data/date_period';
 export { Filters } from './common/filters/data/filters';
 export { SearchTownEvent } from './common/filters/bloc/search_town_event';
-export { SearchTownState } from './common/filters/bloc/search_town_state';
 export {
   defaultLocationRadius,
   type LatLng,
   LocationFilter,
 } from './common/filters/data/location_filter';
 export { SpecialityModel } from './common/filters/data/speciality_model';
-export {
-  FiltersScope,
-  type FiltersScopeController,
-  useFiltersScope,
-} from './common/filters/ui/filters_scope';
+export { FiltersScope, useFiltersScope } from './common/filters/ui/filters_scope';
 // The club membership as the booking views read it.
 export type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 export { formatRubles } from './common/utils/rubles';
-export {
-  DateSlotUio,
-  getHourMinuteString,
-  ScheduleUio,
-  scheduleDateKey,
-} from './common/ui/widgets/datetime_picker/schedule_uio';
-export type { SelectedTimeSlotStyle } from './common/ui/widgets/datetime_picker/time_slot_grid';
+export { ScheduleUio, scheduleDateKey } from './common/ui/widgets/datetime_picker/schedule_uio';

@@ -8,21 +8,15 @@ import type { AnalysisStateEnum } from '../../../common/resources/appointment_st
 import type { AnalysisCancellationReasonEnum } from './analysis_cancellation_reason_enum';
 import type {
   AnalysisDetailLpuInfoRemoteDto,
-  AnalysisDetailMetroRemoteDto,
-  AnalysisOrderItemRemoteDto,
   AnalysisOrderItemsRemoteDto,
   AnalysisOrderRemoteDto,
-  BiomaterialOrderItemRemoteDto,
   PreparationsRemoteDto,
 } from './analysis_order_remote_dto';
 
 // The nested parts of an order reach the screens as the server sent them: their models would
 // copy every field unchanged, so the wire records serve as the models.
 export type AnalysisDetailLpuInfoModel = AnalysisDetailLpuInfoRemoteDto;
-export type AnalysisDetailMetroModel = AnalysisDetailMetroRemoteDto;
 export type AnalysisOrderItemsModel = AnalysisOrderItemsRemoteDto;
-export type AnalysisOrderItemModel = AnalysisOrderItemRemoteDto;
-export type BiomaterialOrderItemModel = BiomaterialOrderItemRemoteDto;
 export type PreparationsModel = PreparationsRemoteDto;
 
 /** A laboratory order as the screens show it, with this device's mark of the paid-order sheet. */

@@ -15,7 +15,3 @@ export type AppointmentsCountModel = RecordOf<typeof AppointmentsCountModel>;
 export function appointmentsCountModelFromJson(json: unknown): AppointmentsCountModel {
   return parseOrThrow(AppointmentsCountModel.schema, json);
 }
-
-export function appointmentsCountModelToJson(count: AppointmentsCountModel) {
-  return AppointmentsCountModel.toJson(count);
-}

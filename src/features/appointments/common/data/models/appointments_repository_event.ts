@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 import type { AppointmentAttachmentModel } from './appointment_attachment_model';
 import type { PaymentMessageModel } from './payment_message_dto';
@@ -23,5 +23,3 @@ export const AppointmentsRepositoryEvent = defineUnion('AppointmentsRepositoryEv
 });
 
 export type AppointmentsRepositoryEvent = UnionOf<typeof AppointmentsRepositoryEvent>;
-export type AppointmentsRepositoryEventOf<K extends AppointmentsRepositoryEvent['type']> =
-  VariantOf<typeof AppointmentsRepositoryEvent, K>;

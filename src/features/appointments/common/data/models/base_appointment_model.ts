@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 import type {
   AnalysisStateEnum,
@@ -106,12 +106,3 @@ export const BaseAppointmentModel = defineUnion('BaseAppointmentModel', {
 });
 
 export type BaseAppointmentModel = UnionOf<typeof BaseAppointmentModel>;
-export type DoctorAppointmentModel = VariantOf<typeof BaseAppointmentModel, 'doctorAppointment'>;
-export type ClubAppointmentModel = VariantOf<typeof BaseAppointmentModel, 'clubAppointment'>;
-export type ServiceAppointmentModel = VariantOf<typeof BaseAppointmentModel, 'serviceAppointment'>;
-export type TelemedAppointmentModel = VariantOf<typeof BaseAppointmentModel, 'telemedAppointment'>;
-export type AnalysisAppointmentModel = VariantOf<
-  typeof BaseAppointmentModel,
-  'analysisAppointment'
->;
-export type UnknownAppointmentModel = VariantOf<typeof BaseAppointmentModel, 'unknownAppointment'>;

@@ -15,10 +15,6 @@ export type SlotModel = RecordOf<typeof SlotModel>;
 
 const slotModelSchema = SlotModel.schema;
 
-export function slotModelToJson(slot: SlotModel) {
-  return SlotModel.toJson(slot);
-}
-
 /** One day of a transfer schedule. */
 export const AppointmentTransferResponse = defineRecord(
   'AppointmentTransferResponse',
@@ -36,10 +32,6 @@ const transferResponseSchema = z
 
 export function appointmentTransferResponseFromJson(json: unknown): AppointmentTransferResponse {
   return parseOrThrow(transferResponseSchema, json);
-}
-
-export function appointmentTransferResponseToJson(day: AppointmentTransferResponse) {
-  return { key: day.key, value: day.value.map(slotModelToJson) };
 }
 
 // A day text to its slots, in the object's order.
@@ -162,13 +154,4 @@ const repeatResponseSchema = z
 
 export function appointmentRepeatResponseFromJson(json: unknown): AppointmentRepeatResponse {
   return parseOrThrow(repeatResponseSchema, json);
-}
-
-export function appointmentRepeatResponseToJson(response: AppointmentRepeatResponse) {
-  return {
-    specialities: response.specialities.map(appointmentRepeatSpecialityToJson),
-    schedule: Object.fromEntries(
-      [...response.schedule].map(([day, slots]) => [day, slots.map(slotModelToJson)]),
-    ),
-  };
 }

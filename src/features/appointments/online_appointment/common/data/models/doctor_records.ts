@@ -275,12 +275,6 @@ export const doctorsBySpecialityDtoSchema = z
   })
   .transform((json): DoctorsBySpecialityDTO => ({ count: json.count, doctors: json.doctors }));
 
-export function doctorsBySpecialityDtoToJson(
-  page: DoctorsBySpecialityDTO,
-): Record<string, unknown> {
-  return { count: page.count, doctors: page.doctors.map(doctorBySpecialityDtoToJson) };
-}
-
 /** One doctor's profile. */
 export interface DoctorByIdDTO {
   readonly id: number;
@@ -365,15 +359,6 @@ export const doctorByNameDtoSchema = z
     specialityList: json.speciality_list,
   }));
 
-export function doctorByNameDtoToJson(d: DoctorByNameDTO): Record<string, unknown> {
-  return {
-    id: d.id,
-    full_name: d.fullName,
-    avatar_url: d.avatarUrl,
-    speciality_list: [...d.specialityList],
-  };
-}
-
 export interface DoctorsByNameDTO {
   readonly count: number;
   readonly doctors: readonly DoctorByNameDTO[];
@@ -389,10 +374,6 @@ export const doctorsByNameDtoSchema = z
       ),
   })
   .transform((json): DoctorsByNameDTO => ({ count: json.count, doctors: json.doctors }));
-
-export function doctorsByNameDtoToJson(page: DoctorsByNameDTO): Record<string, unknown> {
-  return { count: page.count, doctors: page.doctors.map(doctorByNameDtoToJson) };
-}
 
 /** The catalogue doctor as the lists draw it; equal by id and full name alone. */
 export interface DoctorByBranchAndSpecialityModel {
@@ -415,13 +396,6 @@ export interface DoctorByBranchAndSpecialityModel {
 
 export function doctorModelKey(d: DoctorByBranchAndSpecialityModel): string {
   return keyOf([d.id, d.fullName]);
-}
-
-export function doctorModelsEqual(
-  a: DoctorByBranchAndSpecialityModel,
-  b: DoctorByBranchAndSpecialityModel,
-): boolean {
-  return a.id === b.id && a.fullName === b.fullName;
 }
 
 export interface DoctorsByBranchAndSpecialityModel {

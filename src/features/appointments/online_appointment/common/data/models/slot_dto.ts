@@ -3,7 +3,6 @@ import { z } from 'zod';
 import { wholeNumberSchema } from '@/common/model/wire_numbers';
 
 import { AppointmentScheduleType, optionalScheduleTypeSchema } from './appointment_schedule_type';
-import { identityKey, keyOf } from './catalogue_sets';
 import {
   type SlotTime,
   slotTimeSchema,
@@ -43,11 +42,6 @@ export const slotDtoSchema = z
     duration: json.duration,
     typeSchedule: json.type_schedule,
   }));
-
-/** The times compare by identity, so two slots read from the wire are never one. */
-export function slotKey(slot: SlotDto | SlotModel): string {
-  return keyOf([identityKey(slot.time), slot.free, slot.duration, slot.typeSchedule]);
-}
 
 export function slotDtoToJson(slot: SlotDto): Record<string, unknown> {
   return {
