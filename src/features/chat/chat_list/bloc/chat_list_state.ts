@@ -22,10 +22,6 @@ export const ChatListState = defineUnion('ChatListState', {
 export type ChatListState = UnionOf<typeof ChatListState>;
 export type ChatListStateSuccess = VariantOf<typeof ChatListState, 'success'>;
 
-export function isChatListLoading(state: ChatListState): boolean {
-  return state.type === 'loading';
-}
-
 /** True while any row, the notifications row included, has an unread message. */
 export function hasUnreadMessages(state: ChatListState): boolean {
   return state.type === 'success' && state.chats.some((chat) => chat.unreadMessagesNumber >= 1);

@@ -48,10 +48,6 @@ export const ChatWithClinicState = defineUnion('ChatWithClinicState', {
 export type ChatWithClinicState = UnionOf<typeof ChatWithClinicState>;
 export type ChatWithClinicStateSuccess = VariantOf<typeof ChatWithClinicState, 'Success'>;
 
-export function isChatWithClinicLoading(state: ChatWithClinicState): boolean {
-  return state.type === 'Loading';
-}
-
 /** Only the clinic's bot writes, or the clinic left the chat: nobody can answer. */
 export function isChatReadOnly(state: ChatWithClinicStateSuccess): boolean {
   return (

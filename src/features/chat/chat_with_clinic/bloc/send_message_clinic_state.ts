@@ -12,10 +12,6 @@ export const SendMessageClinicState = defineUnion('SendMessageClinicState', {
 
 export type SendMessageClinicState = UnionOf<typeof SendMessageClinicState>;
 
-export function isSendIdle(state: SendMessageClinicState): boolean {
-  return state.type === 'Idle';
-}
-
 export function isSendError(state: SendMessageClinicState): boolean {
   return state.type === 'Error';
 }

@@ -1,5 +1,5 @@
 import type { SendMessageClinicBloc } from '../bloc/send_message_clinic_bloc';
-import { type ChatScopeValue, createChatScope } from '../../ui/create_chat_scope';
+import { createChatScope } from '../../ui/create_chat_scope';
 
 interface ClinicChatOpening {
   readonly lpuId: number;
@@ -8,12 +8,6 @@ interface ClinicChatOpening {
 
 /** None until the chat's first message. */
 type ClinicChatId = string | null;
-
-export type ChatWithClinicScopeValue = ChatScopeValue<
-  ClinicChatOpening,
-  SendMessageClinicBloc,
-  ClinicChatId
->;
 
 const scope = createChatScope<ClinicChatOpening, SendMessageClinicBloc, ClinicChatId>(
   'ChatWithClinicScope',

@@ -40,7 +40,3 @@ export const ChatWithDoctorState = defineUnion('ChatWithDoctorState', {
 
 export type ChatWithDoctorState = UnionOf<typeof ChatWithDoctorState>;
 export type ChatWithDoctorStateSuccess = VariantOf<typeof ChatWithDoctorState, 'Success'>;
-
-export function isChatWithDoctorLoading(state: ChatWithDoctorState): boolean {
-  return state.type === 'Loading';
-}

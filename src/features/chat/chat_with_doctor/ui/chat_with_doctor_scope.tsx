@@ -1,5 +1,5 @@
 import type { SendMessageDoctorBloc } from '../bloc/send_message_doctor_bloc';
-import { type ChatScopeValue, createChatScope } from '../../ui/create_chat_scope';
+import { createChatScope } from '../../ui/create_chat_scope';
 
 interface DoctorChatOpening {
   readonly contactId: string;
@@ -7,12 +7,6 @@ interface DoctorChatOpening {
   /** The chat's Base64 text key, as first read. */
   readonly encryptKey: string;
 }
-
-export type ChatWithDoctorScopeValue = ChatScopeValue<
-  DoctorChatOpening,
-  SendMessageDoctorBloc,
-  string
->;
 
 const scope = createChatScope<DoctorChatOpening, SendMessageDoctorBloc, string>(
   'ChatWithDoctorScope',
