@@ -8,12 +8,6 @@ import type { ItemWithNameResponse } from '@/common/model/item_with_name_respons
 import type { DecryptedDocumentGroupDetails } from '../../data/models/decrypted_document_group_details';
 import type { FolderDTO } from '../../data/models/folder_dto';
 
-/** A stored document as the edit screen's picker shows it. */
-export interface MedcardDocumentModel {
-  readonly preview: Uint8Array;
-  readonly editable: boolean;
-}
-
 export const MedcardEditState = defineRecord(
   'MedcardEditState',
   z.object({

@@ -26,19 +26,6 @@ export const MedcardAddRequest = defineRecord(
 export type MedcardAddRequest = RecordOf<typeof MedcardAddRequest>;
 export type MedcardAddRequestFields = RecordFields<typeof MedcardAddRequest>;
 
-export function medcardAddRequestToJson(value: MedcardAddRequestFields): Record<string, unknown> {
-  return {
-    groupId: value.groupId,
-    dt_visit: value.dtVisit,
-    document_info: value.documentInfo,
-    speciality_id_ratelio: value.specialityIdRatelio,
-    appointment_id: value.appointmentId,
-    folder_ids: value.folderIds,
-    comment: value.comment,
-    iv: value.iv,
-  };
-}
-
 /** The appointment goes to "prepare_appointment_id" for a preparation, else "appointment_id". */
 export function medcardAddRequestToSubmitPayload(
   value: MedcardAddRequestFields,

@@ -2,9 +2,8 @@ import { z } from 'zod';
 
 import { defineRecord, type RecordOf, type RecordFields } from '@/platform/union/union';
 
-import { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
+import type { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 import { parseListOrThrow, parseOrThrow } from '@/common/exceptions/parse_or_throw';
-import { wireDateText } from '@/common/user/data/repositories/models/wire_dates';
 
 import {
   dateTimeSchema,
@@ -84,9 +83,6 @@ export const RecommendationsDetailResponse = defineRecord(
 );
 
 export type RecommendationsDetailResponse = RecordOf<typeof RecommendationsDetailResponse>;
-export type RecommendationsDetailResponseFields = RecordFields<
-  typeof RecommendationsDetailResponse
->;
 
 /** A folder on the wire. */
 export const FolderResponse = defineRecord(
@@ -99,7 +95,6 @@ export const FolderResponse = defineRecord(
 );
 
 export type FolderResponse = RecordOf<typeof FolderResponse>;
-export type FolderResponseFields = RecordFields<typeof FolderResponse>;
 
 /** The details of one document group. */
 export const MedcardDocumentGroupModel = defineRecord(
@@ -131,63 +126,6 @@ export const MedcardDocumentGroupModel = defineRecord(
 
 export type MedcardDocumentGroupModel = RecordOf<typeof MedcardDocumentGroupModel>;
 export type MedcardDocumentGroupModelFields = RecordFields<typeof MedcardDocumentGroupModel>;
-
-export function medcardDocumentResponseToJson(
-  value: MedcardDocumentResponseFields,
-): Record<string, unknown> {
-  return {
-    id: value.id,
-    iv: value.iv,
-    file: value.file,
-    preview: value.preview,
-    editable: value.editable,
-    sort_index: value.sortIndex,
-  };
-}
-
-export function recommendationsDetailResponseToJson(
-  value: RecommendationsDetailResponseFields,
-): Record<string, unknown> {
-  return {
-    id: value.id,
-    iv: value.iv,
-    referrals_for_consultations_speciality_set: [...value.referralsForConsultationsSpecialitySet],
-    referrals_for_analysis: value.referralsForAnalysis,
-    doctor_recommendations: value.doctorRecommendations,
-    doctor_fio: value.doctorFio,
-  };
-}
-
-export function folderResponseToJson(value: FolderResponseFields): Record<string, unknown> {
-  return { id: value.id, name: value.name, document_groups: [...value.documentGroups] };
-}
-
-export function medcardDocumentGroupModelToJson(
-  value: MedcardDocumentGroupModelFields,
-): Record<string, unknown> {
-  return {
-    id: value.id,
-    document_info: value.documentInfo,
-    document_type: MedcardDocumentGroupTypeEnum.toWire(value.documentType),
-    dt_generated: wireDateText(value.dtGenerated),
-    dt_visit: wireDateText(value.dtVisit),
-    dt_updated: wireDateText(value.dtUpdated),
-    is_new: value.isNew,
-    editable: value.editable,
-    speciality_id_ratelio: value.specialityIdRatelio,
-    recommendations_detail:
-      value.recommendationsDetail === null
-        ? null
-        : recommendationsDetailResponseToJson(value.recommendationsDetail),
-    documents: value.documents.map(medcardDocumentResponseToJson),
-    is_partially_editable: value.isPartiallyEditable,
-    folders: [...value.folders].map(folderResponseToJson),
-    dt_created: wireDateText(value.dtCreated),
-    comment: value.comment,
-    iv: value.iv,
-    appointment_id: value.appointmentId,
-  };
-}
 
 const medcardDocumentResponseSchema = z
   .object({

@@ -24,18 +24,6 @@ export const MedcardEditRequest = defineRecord(
 export type MedcardEditRequest = RecordOf<typeof MedcardEditRequest>;
 export type MedcardEditRequestFields = RecordFields<typeof MedcardEditRequest>;
 
-export function medcardEditRequestToJson(value: MedcardEditRequestFields): Record<string, unknown> {
-  return {
-    dt_visit: value.dtVisit,
-    document_info: value.documentInfo,
-    document_ids: value.documentIds,
-    speciality_id_ratelio: value.specialityIdRatelio,
-    folder_ids: value.folderIds,
-    comment: value.comment,
-    iv: value.iv,
-  };
-}
-
 /** No group id and no appointment ids: an edit never moves a group. */
 export function medcardEditRequestToSubmitPayload(
   value: MedcardEditRequestFields,

@@ -2,9 +2,8 @@ import { z } from 'zod';
 
 import { defineRecord, type RecordOf, type RecordFields } from '@/platform/union/union';
 
-import { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
+import type { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 import { parseListOrThrow } from '@/common/exceptions/parse_or_throw';
-import { wireDateText } from '@/common/user/data/repositories/models/wire_dates';
 
 import {
   dateTimeSchema,
@@ -36,19 +35,6 @@ export const MedcardResponse = defineRecord(
 
 export type MedcardResponse = RecordOf<typeof MedcardResponse>;
 export type MedcardResponseFields = RecordFields<typeof MedcardResponse>;
-
-export function medcardResponseToJson(value: MedcardResponseFields): Record<string, unknown> {
-  return {
-    id: value.id,
-    document_info: value.documentInfo,
-    document_type: MedcardDocumentGroupTypeEnum.toWire(value.documentType),
-    dt_generated: wireDateText(value.dtGenerated),
-    dt_visit: wireDateText(value.dtVisit),
-    dt_created: wireDateText(value.dtCreated),
-    dt_updated: wireDateText(value.dtUpdated),
-    is_new: value.isNew,
-  };
-}
 
 const medcardResponseSchema = z
   .object({
