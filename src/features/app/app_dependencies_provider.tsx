@@ -18,7 +18,11 @@ export function AppDependenciesProvider({ children }: AppDependenciesProviderPro
   return <NotificationsCubitContext value={cubit}>{children}</NotificationsCubitContext>;
 }
 
-/** The app-wide notifications state holder; null while the container has none. */
+/**
+ * The app-wide notifications state holder; null while the container has none. Kept for the
+ * signed-in pages still to come, which read it here.
+ * @public
+ */
 export function useAppNotificationsCubit(): NotificationsCubitOf | null {
   return useContext(NotificationsCubitContext);
 }

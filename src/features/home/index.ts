@@ -1,6 +1,5 @@
 export {
   RepeatAvailableAppointmentModel,
   repeatAvailableAppointmentListFromJson,
-  repeatAvailableAppointmentModelFromJson,
   repeatAvailableAvatarUrl,
 } from './data/models/repeat_available_appointment_model';

@@ -1,8 +1,5 @@
 export {
-  type LpuBriefInfoDto,
-  LpuBriefInfoModel,
   type PromoCodeDto,
-  promoCodeDtoFromJson,
   promoCodeDtoSchema,
   promoCodeDtoToJson,
   type PromoCodeModel,

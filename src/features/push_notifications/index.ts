@@ -1,8 +1,7 @@
 // The push-notification feature's public entry.
-export { NotificationsHandler, type NotificationsHandlerProps } from './notifications_handler';
+export { NotificationsHandler } from './notifications_handler';
 export {
   onStartSession,
-  type OnStartSessionOptions,
   type SessionAnalyticsRepository,
   type SessionNotificationsCubit,
   type SessionRemoteNotificationsManager,

@@ -1,11 +1,3 @@
 // The doctor's QR code scanner: its state holder, which the medical card's camera page hosts.
-export {
-  type QrAccessChoice,
-  qrAttemptText,
-  qrConfirmationSocketUrl,
-  qrConfirmationWaitMs,
-  QrScannerCubit,
-  type QrScannerServices,
-} from './bloc/qr_scanner_cubit';
-export { initialQrScannerState, QrScannerState } from './bloc/qr_scanner_state';
+export { type QrAccessChoice, QrScannerCubit } from './bloc/qr_scanner_cubit';
 export { QrScannerCubitScope } from './bloc/qr_scanner_cubit_scope';

@@ -1,14 +1,3 @@
 // The town feature's public entry.
-export {
-  TownListItemResponse,
-  townListFromJson,
-  townListItemResponseFromJson,
-  townListItemResponseToJson,
-  townOfListItem,
-} from './data/town_list_item_response';
-export {
-  townBasePath,
-  TownByCoordsNotFoundException,
-  TownRepository,
-} from './data/town_repository';
-export { TownRepositoryEvent } from './data/town_repository_event';
+export { TownListItemResponse, townOfListItem } from './data/town_list_item_response';
+export { townBasePath, TownRepository } from './data/town_repository';

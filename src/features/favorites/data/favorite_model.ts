@@ -79,16 +79,3 @@ export function favoriteModelFromJson(json: unknown): FavoriteModel {
     dtUpdated: lenientDate(dto.dt_updated),
   });
 }
-
-/** The in-memory values under the wire keys (the chip by its name); not the server's format. */
-export function favoriteModelToJson(model: FavoriteModel): Record<string, unknown> {
-  return {
-    id: model.id,
-    type: model.type,
-    url_path: model.urlPath,
-    name: model.name,
-    info: model.info,
-    avatar: model.avatar,
-    dt_updated: model.dtUpdated,
-  };
-}

@@ -4,30 +4,10 @@ export { AuthorizationRemoteDataSource } from './data/data_source/authorization_
 export { CountriesRemoteDataSource } from './data/data_source/countries_remote_data_source';
 export { VerificationStringCipher } from './data/data_source/verification_string_cipher';
 export * from './data/exceptions/authorization_exceptions';
-export {
-  AuthorizationCountryDto,
-  authorizationCountryDtoFromJson,
-  authorizationCountryDtoToJson,
-  CountryDto,
-  type CountryDtoFields,
-  countryDtoFromJson,
-  countryDtoToJson,
-} from '@/common/model/authorization_country_dto';
-export {
-  authorizationCountryDtoToModel,
-  countryDtoToModel,
-  countryModelFromJson,
-  countryModelToAuthorizationCountryDto,
-  countryModelToJson,
-} from '@/common/model/country_model';
-export { AuthorizationType } from './data/models/authorization_type';
-export {
-  ConfirmationFlow,
-  confirmationFlowTimeouts,
-  remainingWaitSeconds,
-} from './data/models/confirmation_flow';
-export { EsiaLoginStatus } from './data/models/esia_login_status';
+export { CountryDto, countryDtoFromJson } from '@/common/model/authorization_country_dto';
+export { countryDtoToModel } from '@/common/model/country_model';
+export { ConfirmationFlow } from './data/models/confirmation_flow';
 export * from './data/models/sign_in_models';
 export { AuthorizationRepository } from './data/repository/authorization_repository';
 export { CountriesRepository } from './data/repository/countries_repository';
-export { countriesSorted, type SortableCountry } from './data/repository/countries_sorted';
+export { countriesSorted } from './data/repository/countries_sorted';

@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 import type { CountryModel } from '@/common/model/country_model';
 
@@ -19,8 +19,3 @@ export const GuardsEvent = defineUnion('GuardsEvent', {
 });
 
 export type GuardsEvent = UnionOf<typeof GuardsEvent>;
-export type GuardsEventUpdateCountryBeforeAuth = VariantOf<
-  typeof GuardsEvent,
-  'updateCountryBeforeAuth'
->;
-export type GuardsEventWasLogin = VariantOf<typeof GuardsEvent, 'wasLogin'>;

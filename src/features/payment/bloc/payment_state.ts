@@ -11,7 +11,5 @@ export const PaymentState = defineUnion('PaymentState', {
 });
 export type PaymentState = UnionOf<typeof PaymentState>;
 
-export const isPaymentError = (state: PaymentState): boolean => state.type === 'error';
-
 export const isPaymentErrorAndLoadingLink = (state: PaymentState): boolean =>
   state.type === 'error' && state.isLinkLoading;

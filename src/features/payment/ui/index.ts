@@ -1,2 +1,2 @@
 // The payment page's views.
-export { isPaymentWaitAddress, PaymentModal, type PaymentModalOptions } from './payment_modal';
+export { PaymentModal } from './payment_modal';

@@ -6,6 +6,3 @@ export const WaitingEsiaAnswerState = defineUnion('WaitingEsiaAnswerState', {
   errorAnswer: fields(),
 });
 export type WaitingEsiaAnswerState = UnionOf<typeof WaitingEsiaAnswerState>;
-
-export const isEsiaErrorAnswer = (state: WaitingEsiaAnswerState): boolean =>
-  state.type === 'errorAnswer';

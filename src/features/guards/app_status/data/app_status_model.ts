@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import type { AppStatus } from './app_status';
 
@@ -17,4 +17,3 @@ export const AppStatusModel = defineRecord(
 );
 
 export type AppStatusModel = RecordOf<typeof AppStatusModel>;
-export type AppStatusModelFields = RecordFields<typeof AppStatusModel>;

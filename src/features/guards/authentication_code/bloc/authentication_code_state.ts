@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { BiometricType } from '@/platform/biometrics/types';
-import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { maskedCode } from './code_entry_helpers';
 
@@ -22,7 +22,6 @@ export const AuthenticationCodeState = defineRecord(
 );
 
 export type AuthenticationCodeState = RecordOf<typeof AuthenticationCodeState>;
-export type AuthenticationCodeStateFields = RecordFields<typeof AuthenticationCodeState>;
 
 export const initialAuthenticationCodeState = (): AuthenticationCodeState =>
   AuthenticationCodeState({

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 export const PersonalAndPolicyState = defineRecord(
   'PersonalAndPolicyState',
@@ -13,4 +13,3 @@ export const PersonalAndPolicyState = defineRecord(
 );
 
 export type PersonalAndPolicyState = RecordOf<typeof PersonalAndPolicyState>;
-export type PersonalAndPolicyStateFields = RecordFields<typeof PersonalAndPolicyState>;

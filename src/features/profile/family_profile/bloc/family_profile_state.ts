@@ -10,9 +10,3 @@ export const FamilyProfileState = defineUnion('FamilyProfileState', {
 });
 
 export type FamilyProfileState = UnionOf<typeof FamilyProfileState>;
-
-export function isFetched(
-  state: FamilyProfileState,
-): state is Extract<FamilyProfileState, { type: 'fetched' }> {
-  return state.type === 'fetched';
-}

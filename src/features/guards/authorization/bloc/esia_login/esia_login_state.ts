@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 import { logger } from '@/common/logger/logger';
 import type { CountryModel } from '@/common/model/country_model';
@@ -45,7 +45,6 @@ export const EsiaLoginState = {
     EsiaLoginStateUnion.success({ ...f, jsonCode: f.jsonCode ?? 'success' }),
 };
 export type EsiaLoginState = UnionOf<typeof EsiaLoginStateUnion>;
-export type EsiaLoginPollingState = VariantOf<typeof EsiaLoginStateUnion, 'polling'>;
 
 /**
  * The form the screen saves. Only success is kept: the attempt id and link of a running login

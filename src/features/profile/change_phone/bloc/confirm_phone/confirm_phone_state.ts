@@ -14,7 +14,3 @@ export const ConfirmPhoneState = defineUnion('ConfirmPhoneState', {
 });
 
 export type ConfirmPhoneState = UnionOf<typeof ConfirmPhoneState>;
-
-export function isConfirmPhoneCodeError(state: ConfirmPhoneState): boolean {
-  return state.type === 'errorCode' || state.type === 'codeExpired';
-}
