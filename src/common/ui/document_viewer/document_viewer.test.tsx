@@ -112,8 +112,11 @@ describe('DocumentViewer', () => {
     await waitFor(() => {
       expect(shared).toEqual(['spravka.unknown']);
     });
+    // The shared copy is deleted after the sheet closes, which may come a tick later.
     const folder = await getDocumentViewerCacheDirectory(createFileSystem());
-    expect(await createFileSystem().list(folder)).not.toContain('spravka.unknown');
+    await waitFor(async () => {
+      expect(await createFileSystem().list(folder)).not.toContain('spravka.unknown');
+    });
   });
 
   it('saves a document without a name as "document.pdf"', async () => {
