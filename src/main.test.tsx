@@ -5,8 +5,15 @@ import { AppBlocObserver } from './features/app/app_bloc_observer';
 import type { InitializationStep } from './features/initialization/initialization_types';
 import { main } from './main';
 
-// The real root view and step map pull in every device module; these tests hand in their own.
+// The real root view, step map and launch pages pull in every device module; these tests hand in
+// their own.
 jest.mock('./features/app/app', () => ({ App: () => null }));
+jest.mock('./features/app/launch_pages_prefetch', () => ({
+  createLaunchPagesPrefetch: () => ({
+    onDatabaseOpening: () => undefined,
+    onFlagsSet: () => undefined,
+  }),
+}));
 jest.mock('./features/initialization/initialization_steps', () => ({
   createInitializationSteps: () => new Map(),
 }));

@@ -13,8 +13,10 @@ import { attachConsoleLogHandler } from '@/common/logger/console_log_handler';
 import { logger } from '@/common/logger/logger';
 import { SentryTrackingManager } from '@/common/managers/crash_reporting/sentry_tracking_manager';
 import { currentServer } from '@/common/config/server';
+import { preloadLaunchFonts } from '@/common/ui/theme/inter_font_loader';
 import { App } from '@/features/app/app';
 import { AppBlocObserver } from '@/features/app/app_bloc_observer';
+import { createLaunchPagesPrefetch } from '@/features/app/launch_pages_prefetch';
 import {
   createInitializationLogHook,
   InitializationProcessor,
@@ -41,7 +43,7 @@ export class AppRunner implements InitializationFactory {
 
   constructor(options: AppRunnerOptions = {}) {
     this.hasOwnSteps = options.steps === undefined;
-    this.steps = options.steps ?? createInitializationSteps();
+    this.steps = options.steps ?? withLaunchPagesPrefetch(createInitializationSteps());
     this.render =
       options.render ??
       ((result) => {
@@ -57,6 +59,7 @@ export class AppRunner implements InitializationFactory {
     // The features' steps come in their own chunk; fetching it now overlaps the first steps.
     if (this.hasOwnSteps) {
       prefetchFeatureSteps();
+      preloadLaunchFonts();
     }
     launchPlatform.keepLaunchScreen();
     BlocSettings.observer = new AppBlocObserver();
@@ -66,6 +69,30 @@ export class AppRunner implements InitializationFactory {
     const result = await InitializationProcessor.processInitialization(this.steps, this, hook);
     this.render(result);
   }
+}
+
+// While the database derives its key the main thread waits, and the gates' requests come after
+// the flags: the first page's code comes then, instead of once the gates decide, when it would
+// hold up the first screen. The steps themselves run as before.
+function withLaunchPagesPrefetch(
+  steps: Map<string, InitializationStep>,
+): Map<string, InitializationStep> {
+  const prefetch = createLaunchPagesPrefetch();
+  const databaseStep = steps.get('AppDatabase');
+  if (databaseStep !== undefined) {
+    steps.set('AppDatabase', (progress) => {
+      prefetch.onDatabaseOpening(progress.dependencies);
+      return databaseStep(progress);
+    });
+  }
+  const flagsStep = steps.get('Feature Flags');
+  if (flagsStep !== undefined) {
+    steps.set('Feature Flags', async (progress) => {
+      await flagsStep(progress);
+      prefetch.onFlagsSet();
+    });
+  }
+  return steps;
 }
 
 let consoleAttached = false;

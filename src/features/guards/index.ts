@@ -1,4 +1,4 @@
 // The launch guards' public entry: the chain around every page, the re-lock around the page
 // scaffold, and what the screens below use to report to the guards.
 export { AppBlocker } from './app_blocker/app_blocker';
-export { Guards } from './ui/guards';
+export { Guards, preloadSignInScreen } from './ui/guards';

@@ -6,7 +6,7 @@ import latin400 from '@fontsource/inter/files/inter-latin-400-normal.woff2';
 import latin600 from '@fontsource/inter/files/inter-latin-600-normal.woff2';
 import { Asset } from 'expo-asset';
 
-import type { InterFaceNames, LoadInterFaces } from './types';
+import type { InterFaceNames, LoadInterFaces, PreloadInterFaces } from './types';
 
 // The subsets' character ranges as the font's packagers cut them: the browser fetches a file
 // only when the page draws one of its characters.
@@ -21,9 +21,14 @@ const files: Readonly<Record<keyof InterFaceNames, readonly [cyrillic: number, l
   600: [cyrillic600, latin600],
 };
 
+// The face rules and the preloads name each file by the same address, or the browser would fetch
+// it twice.
+function fileUrl(file: number): string {
+  return Asset.fromModule(file).uri;
+}
+
 function faceRule(family: string, file: number, range: string): string {
-  const url = Asset.fromModule(file).uri;
-  return `@font-face{font-family:'${family}';src:url(${url}) format('woff2');unicode-range:${range};font-display:swap}`;
+  return `@font-face{font-family:'${family}';src:url(${fileUrl(file)}) format('woff2');unicode-range:${range};font-display:swap}`;
 }
 
 let isInstalled = false;
@@ -48,3 +53,25 @@ export const loadInterFaces = ((faces) => {
   }
   return Promise.resolve();
 }) satisfies LoadInterFaces;
+
+const preloaded = new Set<number>();
+
+/**
+ * The browser: a preload link per file. A face's own request is made in the anonymous cross-origin
+ * mode, so the links are too, or the preloaded copy would not be used.
+ */
+export const preloadInterFaces = ((weights) => {
+  for (const file of weights.flatMap((weight) => files[weight])) {
+    if (preloaded.has(file)) {
+      continue;
+    }
+    preloaded.add(file);
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    link.crossOrigin = 'anonymous';
+    link.href = fileUrl(file);
+    document.head.appendChild(link);
+  }
+}) satisfies PreloadInterFaces;

@@ -59,6 +59,16 @@ const OldAuthorizationScreen = lazyScreen(() =>
 );
 
 /**
+ * Starts fetching the sign-in screen that the flags choose, as the gates do once a start is headed
+ * for sign-in; start-up calls it earlier when no session is stored. A failed fetch is retried when
+ * the screen is drawn.
+ */
+export function preloadSignInScreen(): void {
+  const screen = featureFlags().zivNewAuthorization ? AuthorizationScreen : OldAuthorizationScreen;
+  screen.preload().catch(() => undefined);
+}
+
+/**
  * Stands around every page: nothing while the start is evaluated, the app-status screen when
  * the service does not work, else the chain of gates in front of the application.
  */
