@@ -3,8 +3,9 @@ import type { Request } from 'playwright-core';
 import { signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 
-// Start-up fetches the first page's code and the launch screens' font files while it still runs,
-// before the gates ask the server anything, instead of once the gates have decided.
+// Start-up starts the database's worker before anything else and fetches the first page's code and
+// the launch screens' font files while it still runs, before the gates ask the server anything,
+// instead of once the gates have decided.
 
 let harness: Harness;
 const pin = '4826';
@@ -17,10 +18,17 @@ afterAll(async () => {
   await harness.close();
 });
 
-/** What the page requests, in order: chunks by name, font files by name, API calls by path. */
+/**
+ * What the page requests, in order: chunks by name, font files by name, API calls by path, and the
+ * worker's own script (the bundler wraps it in a blob) as "worker".
+ */
 function recordRequests(): { readonly seen: string[]; readonly stop: () => void } {
   const seen: string[] = [];
   const onRequest = (request: Request): void => {
+    if (request.url().startsWith('blob:')) {
+      seen.push('worker');
+      return;
+    }
     const { pathname } = new URL(request.url());
     const name =
       /\/([a-z0-9_]+)-[0-9a-f]+\.js$/.exec(pathname)?.[1] ??
@@ -57,7 +65,7 @@ const launchFonts = [
   'inter-latin-600-normal',
 ];
 
-it('fetches the sign-in code and the fonts of a new start early, each once, with one database worker', async () => {
+it('starts the database worker first and fetches the sign-in code and the fonts of a new start early, each once', async () => {
   const page = harness.page;
   const requests = recordRequests();
   try {
@@ -71,6 +79,9 @@ it('fetches the sign-in code and the fonts of a new start early, each once, with
       expectRequestedBefore(seen, font, end);
       expect(seen.filter((name) => name === font)).toHaveLength(1);
     }
+    // The worker is started before the features' steps are asked for, and only once.
+    expectRequestedBefore(seen, 'worker', seen.indexOf('feature_steps'));
+    expect(seen.filter((name) => name === 'worker')).toHaveLength(1);
     expect(seen.filter((name) => name === 'cipher_worker')).toHaveLength(1);
     expect(page.workers()).toHaveLength(1);
   } finally {

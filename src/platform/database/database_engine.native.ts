@@ -62,3 +62,8 @@ export const databaseEngine = {
   },
   sqliteResultCode: expoSqliteResultCode,
 } satisfies DatabaseEngine;
+
+// Devices open their files on the calling thread: nothing starts early.
+export function warmUpDatabaseEngine(): void {
+  return;
+}

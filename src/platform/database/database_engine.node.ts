@@ -248,3 +248,8 @@ export class NodeDatabaseEngine implements DatabaseEngine {
 export const databaseEngine: DatabaseEngine = new NodeDatabaseEngine(
   join(mkdtempSync(join(tmpdir(), 'zudevad-db-')), 'documents'),
 );
+
+// Node opens its files on the calling thread: nothing starts early.
+export function warmUpDatabaseEngine(): void {
+  return;
+}

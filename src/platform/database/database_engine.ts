@@ -6,3 +6,6 @@ import * as variant from './database_engine.web';
 export type { DatabaseEngine } from './types';
 
 export const databaseEngine: DatabaseEngine = variant.databaseEngine;
+
+/** Starts what opening a file needs before its password, so that the first open waits less. */
+export const warmUpDatabaseEngine: () => void = variant.warmUpDatabaseEngine;

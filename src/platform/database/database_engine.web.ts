@@ -49,10 +49,20 @@ function startWorker(): Worker {
   return started;
 }
 
-// Every start opens the database, so the worker fetches and starts SQLite while the app's own
-// script is still being run, instead of only once start-up asks for the first file.
-if (typeof Worker !== 'undefined' && typeof window !== 'undefined') {
-  worker = startWorker();
+/**
+ * Starts the worker, which fetches and sets up SQLite with its file pool and cipher layer: none of
+ * that needs the password, so start-up calls this first and the database step finds it ready in
+ * the same worker. A start that fails here is left to the step, which tries again and reports.
+ */
+export function warmUpDatabaseEngine(): void {
+  if (worker !== null || typeof Worker === 'undefined' || typeof window === 'undefined') {
+    return;
+  }
+  try {
+    worker = startWorker();
+  } catch {
+    worker = null;
+  }
 }
 
 function call<T>(request: Request): Promise<T> {
