@@ -1,5 +1,8 @@
 import { appointmentsListPath, makeAppointmentPath } from '../sandbox/routes/appointments_routes';
+import { doctorById } from '../sandbox/routes/catalogue_data';
+import { dayFromToday, slotsOfDay } from '../sandbox/routes/catalogue_slots';
 import { doctorDetailPath, doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
+import { demoClinics } from '../test/fixtures/demo_catalogue';
 import { dayKey, galina, galinaAge, startBookingHarness } from './booking_patient';
 import { openUnlocked } from './gates';
 import type { Harness } from './harness';
@@ -34,6 +37,33 @@ async function lastBodyWith(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   return bodiesOf('POST', path).at(-1);
+}
+
+const kozlovId = 2633;
+const cardiologyId = 203;
+const farClinic = 'Медцентр Клён';
+
+/**
+ * The first day from tomorrow with a free time of Козлов's in his clinic within the radius: the
+ * generated catalogue lets him work on a weekday by its seed, so tomorrow may be a day off.
+ */
+function firstDayOfKozlov(): Date {
+  const db = harness.sandbox.db;
+  const farId = demoClinics.find((c) => c.name === farClinic)?.id;
+  const near = doctorById(db, kozlovId)?.workplaces.find(
+    (w) => w.specialityId === cardiologyId && w.clinicId !== farId,
+  );
+  if (near === undefined) {
+    throw new Error('Козлов has no cardiology clinic besides the far one');
+  }
+  // The calendar offers today and the next 13 days.
+  for (let days = 1; days < 14; days += 1) {
+    const day = dayFromToday(days);
+    if (slotsOfDay(db, kozlovId, near, day).some((slot) => slot.free)) {
+      return day;
+    }
+  }
+  throw new Error('Козлов has no free time in the calendar’s days');
 }
 
 it('books a visit for Галина from the appointments tab to the new visit’s page', async () => {
@@ -77,21 +107,22 @@ it('books a visit for Галина from the appointments tab to the new visit’
   await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();
 
   await page.getByTestId('filtersSliverHeaderDateFilterChip').click();
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  await page.getByTestId(`calendarDate_${dayKey(tomorrow)}`).click();
+  const chosenDay = dayKey(firstDayOfKozlov());
+  await page.getByTestId(`calendarDate_${chosenDay}`).click();
   await page.getByTestId('appointmentDateTimeFilterModalApply').click();
-  expect(
-    await lastBodyWith(doctorsBySpecialityPath, { date_from: dayKey(tomorrow) }),
-  ).toMatchObject({ speciality_id: 203, date_from: dayKey(tomorrow), date_to: dayKey(tomorrow) });
+  expect(await lastBodyWith(doctorsBySpecialityPath, { date_from: chosenDay })).toMatchObject({
+    speciality_id: cardiologyId,
+    date_from: chosenDay,
+    date_to: chosenDay,
+  });
   await harness.screenshot('doctor_list_cardiologists');
 
   // Козлов sees patients in two clinics, one of them within the search's radius.
   await page.getByText('Козлов Михаил Михайлович').click();
   const profile = page.getByTestId('onlineAppointmentDoctorScreenList');
   await profile.getByText('Козлов Михаил Михайлович').waitFor();
-  expect(await lastBodyWith(doctorDetailPath, { doctor_id: 2633 })).toMatchObject({
-    doctor_id: 2633,
+  expect(await lastBodyWith(doctorDetailPath, { doctor_id: kozlovId })).toMatchObject({
+    doctor_id: kozlovId,
     patient_age: galinaAge,
     town_key: 'moskva',
   });
@@ -106,19 +137,16 @@ it('books a visit for Галина from the appointments tab to the new visit’
   await page.getByTestId('onlineAppointmentDoctorScreenWorkplaceField').click();
   await page.getByTestId('onlineAppointmentSelectWorkplaceModal').waitFor();
   await harness.screenshot('doctor_profile_clinic_list');
-  await page
-    .getByTestId('onlineAppointmentSelectWorkplaceModal')
-    .getByText('Медцентр Клён')
-    .click();
+  await page.getByTestId('onlineAppointmentSelectWorkplaceModal').getByText(farClinic).click();
   await page
     .getByTestId('onlineAppointmentDoctorScreenWorkplaceField')
-    .getByText('Медцентр Клён')
+    .getByText(farClinic)
     .waitFor();
   // The chosen clinic on the map; the web build shows a stand-in. A card's name hands the profile
   // no place, so the map has no point of the patient's.
   await page.getByTestId('onlineAppointmentDoctorScreenRouteButton').click();
   const map = page.getByTestId('clinicMapModal');
-  await map.getByTestId('clinicMapStandIn').getByText('Медцентр Клён').waitFor();
+  await map.getByTestId('clinicMapStandIn').getByText(farClinic).waitFor();
   await harness.screenshot('doctor_profile_clinic_map');
   await map.getByTestId('appBarLeadingButton').click();
   await map.waitFor({ state: 'detached' });
@@ -150,7 +178,7 @@ it('books a visit for Галина from the appointments tab to the new visit’
   );
   const created = bodiesOf('POST', makeAppointmentPath);
   expect(created).toHaveLength(1);
-  expect(created[0]).toMatchObject({ doctor_id: 2633, family_profile_uuid: galina });
+  expect(created[0]).toMatchObject({ doctor_id: kozlovId, family_profile_uuid: galina });
   await page
     .getByTestId('appointmentDetailsList')
     .getByText('Козлов Михаил Михайлович')
