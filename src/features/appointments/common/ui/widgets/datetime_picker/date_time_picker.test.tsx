@@ -242,7 +242,7 @@ describe('DateTimePicker', () => {
   it('shows a weekend in red until it is chosen', () => {
     setUp(januarySchedule(5, [2, 2]));
     const saturday = () => screen.getByText('Сб');
-    expect(saturday()).toHaveStyle({ color: '#F52A14' });
+    expect(saturday()).toHaveStyle({ color: '#C62A18' });
     expect(screen.getByText('Пт')).toHaveStyle({ color: '#1A5DD0' });
     fireEvent.press(dateTab('Завтра, 6 янв, Сб'));
     expect(saturday()).toHaveStyle({ color: '#1A5DD0' });
