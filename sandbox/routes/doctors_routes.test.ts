@@ -184,7 +184,9 @@ describe('the speciality search', () => {
   });
 
   it('narrows by day parts and dates to doctors with a free slot in them', async () => {
-    const day = dateText(dayFromToday(3));
+    // The catalogue gives nobody work on a Sunday, which would leave nothing to narrow to.
+    const ahead = dayFromToday(3).getDay() === 0 ? 4 : 3;
+    const day = dateText(dayFromToday(ahead));
     const narrowed = await everyDoctor({ daytimes: ['evening'], date_from: day, date_to: day });
     expect(narrowed.length).toBeGreaterThan(0);
     for (const doctor of narrowed) {
