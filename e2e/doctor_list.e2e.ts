@@ -75,9 +75,10 @@ it('goes from the booking sheet through the patient, place and search to a docto
   await harness.screenshot('doctor_list');
 
   await page.getByTestId('filtersSliverHeaderDateFilterChip').click();
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  await page.getByTestId(`calendarDate_${dayKey(tomorrow)}`).click();
+  // On a Sunday only the video doctor works, whom the experience filter below leaves out.
+  const day = new Date();
+  day.setDate(day.getDate() + (day.getDay() === 6 ? 2 : 1));
+  await page.getByTestId(`calendarDate_${dayKey(day)}`).click();
   await page.getByTestId('appointmentDateTimeFilterModalApply').click();
   await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();
   const dated = await lastSearchWith(['date_from', 'date_to']);
