@@ -1,3 +1,4 @@
+import { deviceLocale } from '../device_locale/device_locale';
 import { expoDeviceInfo } from './expo_device_info';
 import type { DeviceInfo } from './types';
 
@@ -5,8 +6,13 @@ const unknownInBrowser = () => Promise.reject(new Error('A browser does not tell
 
 /**
  * The browser reads the same Expo modules as the devices, except for the device and its system
- * release: a browser tells neither truthfully.
+ * release, which a browser never tells truthfully, and the locale, which it names itself.
  */
 export function createDeviceInfo(): DeviceInfo {
-  return { ...expoDeviceInfo, deviceName: unknownInBrowser, osRelease: unknownInBrowser };
+  return {
+    ...expoDeviceInfo,
+    localeName: () => deviceLocale.currentLocaleTag().replace(/-/g, '_'),
+    deviceName: unknownInBrowser,
+    osRelease: unknownInBrowser,
+  };
 }

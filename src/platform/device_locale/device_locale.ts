@@ -1,4 +1,4 @@
-// Devices and the web build share expo-localization; Node tests use the .node variant.
+// Devices read expo-localization; the browser and Node tests have variants of their own.
 import { getLocales } from 'expo-localization';
 
 import type { DeviceLocalePlatform } from './types';
