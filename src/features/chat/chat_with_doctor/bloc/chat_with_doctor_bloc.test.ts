@@ -316,6 +316,9 @@ describe('marks and mute', () => {
       method: 'POST',
       path: `/main/api/chats/${smirnovaChat}/mute/`,
       status: 500,
+      // The refusal comes after the mark is seen and the read mark is added, however fast the
+      // sandbox answers.
+      delayMs: 500,
     });
     bloc.add(
       ChatWithDoctorEvent.ChatMuted({ muted: true, chatId: smirnovaChat, contactId: smirnovaId }),
