@@ -26,6 +26,7 @@ import {
   type ClinicMapModalProps,
 } from '../../../online_appointment/common/ui/clinic_map/clinic_map_modal';
 import { DoctorsRatesModal } from '../../doctors_rates/ui/doctors_rates_modal';
+import { dateText, dayFromToday } from '../../../../../../sandbox/routes/catalogue_slots';
 import { doctorDetailPath } from '../../../../../../sandbox/routes/doctors_routes';
 import { demoProfileUuids } from '../../../../../../test/fixtures/demo_appointments';
 import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
@@ -411,6 +412,41 @@ describe('the booking block', () => {
       longitude: 37.5528,
     });
     expect(map?.props.clinicInfo.distance).toBeGreaterThan(8000);
+  });
+
+  it('a clinic chosen from the list shows its own dates and times', async () => {
+    const day = (ahead: number) => dateText(dayFromToday(ahead));
+    const lipaId = 104;
+    // The first clinic works only tomorrow, Липа only the day after.
+    await answerDetailWith(1004, (json) => ({
+      ...json,
+      workplace_list: (json.workplace_list as Record<string, unknown>[]).map((w) => ({
+        ...w,
+        slots:
+          w.lpu_id === lipaId
+            ? { [day(2)]: [{ time: '11:30', free: true, duration: 30 }] }
+            : { [day(1)]: [{ time: '09:00', free: true, duration: 30 }] },
+      })),
+    }));
+    await renderProfile(1004);
+    const times = () =>
+      within(screen.getByTestId('onlineAppointmentDoctorScreenSchedule'))
+        .queryAllByText(/^\d\d:\d\d$/)
+        .map((t) => t.props.children as string);
+    expect(times()).toEqual(['09:00']);
+
+    jest.spyOn(AppNavigator, 'showModal').mockImplementationOnce((render) => {
+      const modal = render() as ReactElement<{ workplaces: readonly { lpuId: number }[] }>;
+      return Promise.resolve(modal.props.workplaces.find((w) => w.lpuId === lipaId));
+    });
+    fireEvent.press(screen.getByTestId('onlineAppointmentDoctorScreenWorkplaceField'));
+    await settle();
+    expect(
+      within(screen.getByTestId('onlineAppointmentDoctorScreenWorkplaceField')).getByText(
+        'Семейная клиника Липа',
+      ),
+    ).toBeTruthy();
+    expect(times()).toEqual(['11:30']);
   });
 
   it('a club price of 0 shows only the payment in the clinic', async () => {

@@ -305,8 +305,9 @@ function Block(props: BlockProps): ReactNode {
           )}
           <View style={{ marginTop: flags.zivTelemedAppointment ? 24 : 16 }}>
             <DateTimePicker
-              // The picker starts afresh on another speciality, and for video on another variant.
-              key={`schedule_${String(speciality.id)}_${speciality.name}${isTelemed ? `_${AppointmentType.text(type)}` : ''}`}
+              // The picker starts afresh on another clinic or speciality, and for video on another
+              // variant: a strip kept from the last clinic would choose a date this one may lack.
+              key={`schedule_${String(workplace.lpuId)}_${String(speciality.id)}_${speciality.name}${isTelemed ? `_${AppointmentType.text(type)}` : ''}`}
               testID="onlineAppointmentDoctorScreenSchedule"
               schedule={freeSchedule(slots)}
               onChanged={onSlot}
