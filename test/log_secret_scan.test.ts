@@ -18,6 +18,21 @@ describe('the log secret scan', () => {
     expect(scanLogs()).toEqual([]);
   });
 
+  it('takes no date or time for a code, but a code beside punctuation still counts', () => {
+    noteLogSecret('sign-in code', '2026');
+    logger.info('lastAttemptDateByFlow: {vk: 2026-12-31T10:00:00.000Z}');
+    logger.info('Дата 31.12.2026');
+    logger.info('from 20:26 to 2026/01/02');
+    expect(scanLogs()).toEqual([]);
+    logger.info('code "2026".');
+    logger.info('code: 2026, phone 7999');
+    expect(scanLogs().map((hit) => hit.where)).toEqual([
+      'logger info: code "***".  ',
+      'logger info: code: ***, phone 7999  ',
+    ]);
+    clearScannedLogs();
+  });
+
   it('knows what the secure store was given and finds it in a logged error', async () => {
     const password = 'a3f1c9e07b5d4e2a';
     await new InMemorySecureStorage().write('database_password', password);
