@@ -1,35 +1,33 @@
 // SQLCipher 4's key derivation with its default settings, done by the platform's own PBKDF2: the
 // browser's WebAssembly engine derives the same key many times slower, on the worker's thread.
 
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+
+import { subtlePbkdf2 } from '@/platform/pbkdf2/pbkdf2_subtle';
+
 /** The salt's length: the first bytes of every SQLCipher file. */
 export const cipherSaltBytes = 16;
 
 const iterations = 256_000;
-const keyBits = 256;
+const keyBytes = 32;
 
-/** The database key that SQLCipher derives from `passphrase` (UTF-8) and the file's salt. */
+/**
+ * The database key that SQLCipher derives from `passphrase` (UTF-8) and the file's salt. A page
+ * without WebCrypto gets a rejected promise, never a throw.
+ */
 export async function deriveCipherKey(
   passphrase: string,
   salt: Uint8Array<ArrayBuffer>,
   subtle: SubtleCrypto = globalThis.crypto.subtle,
 ): Promise<Uint8Array<ArrayBuffer>> {
-  const material = await subtle.importKey(
-    'raw',
+  return subtlePbkdf2(
+    subtle,
+    'SHA-512',
     new TextEncoder().encode(passphrase),
-    'PBKDF2',
-    false,
-    ['deriveBits'],
+    salt,
+    iterations,
+    keyBytes,
   );
-  const bits = await subtle.deriveBits(
-    { name: 'PBKDF2', hash: 'SHA-512', salt, iterations },
-    material,
-    keyBits,
-  );
-  return new Uint8Array(bits);
-}
-
-function hex(bytes: Uint8Array): string {
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /**
@@ -39,7 +37,7 @@ function hex(bytes: Uint8Array): string {
  * engine here reads alike.
  */
 export function rawKeyPragma(key: Uint8Array, salt: Uint8Array): string {
-  return `PRAGMA key = 'raw:${hex(key)}${hex(salt)}'`;
+  return `PRAGMA key = 'raw:${bytesToHex(key)}${bytesToHex(salt)}'`;
 }
 
 // The cipher library takes a passphrase of these forms as a raw key itself, and an empty one
@@ -64,9 +62,5 @@ export function saltOfCodecData(value: unknown): Uint8Array<ArrayBuffer> | null 
   if (typeof value !== 'string' || !/^[0-9a-f]{32}$/i.test(value)) {
     return null;
   }
-  const salt = new Uint8Array(cipherSaltBytes);
-  for (let i = 0; i < cipherSaltBytes; i++) {
-    salt[i] = Number.parseInt(value.slice(i * 2, i * 2 + 2), 16);
-  }
-  return salt;
+  return hexToBytes(value);
 }

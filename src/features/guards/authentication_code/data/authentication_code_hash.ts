@@ -1,3 +1,5 @@
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+
 import { pbkdf2Sha256 } from '@/platform/pbkdf2/pbkdf2';
 import { secureRandomBytes } from '@/platform/secure_random/secure_random';
 
@@ -16,16 +18,6 @@ const legacyForm = /^\d{4}$/;
 const hexForm = /^(?:[0-9a-f]{2})+$/;
 
 const encoder = new TextEncoder();
-
-function bytesToHex(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-function hexToBytes(hex: string): Uint8Array {
-  return Uint8Array.from({ length: hex.length / 2 }, (_, i) =>
-    Number.parseInt(hex.slice(i * 2, i * 2 + 2), 16),
-  );
-}
 
 /** A value stored by an earlier version: the four digits themselves. */
 export function isLegacyAuthenticationCode(stored: string): boolean {
