@@ -217,10 +217,27 @@ export function notifyConsultationCompleted(db: Database, appointmentId: number)
     return;
   }
   const isSuccess = chat.completion_is_success === 1;
-  storeMessage(db, chat, 'doctor', 'consultation_ended', serviceTexts.consultation_ended ?? '');
+  const notice = storeMessage(
+    db,
+    chat,
+    'doctor',
+    'consultation_ended',
+    serviceTexts.consultation_ended ?? '',
+  );
   setTimeout(() => {
-    socketsOf(db).push(chat.id, statusChanged('consultation_ended', isSuccess));
+    // A reset meanwhile reseeded the chat: its new socket must not hear an end nobody asked for.
+    if (db.open && noticeStillStored(db, chat.id, notice.uuid)) {
+      socketsOf(db).push(chat.id, statusChanged('consultation_ended', isSuccess));
+    }
   }, consultationEndedDelayMs).unref();
+}
+
+function noticeStillStored(db: Database, chatId: number, uuid: string): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM consultation_chat_messages WHERE chat_id = ? AND uuid = ?')
+      .get(chatId, uuid) !== undefined
+  );
 }
 
 function storeMessage(

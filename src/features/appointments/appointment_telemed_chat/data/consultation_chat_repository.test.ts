@@ -18,6 +18,7 @@ import {
 import { captureLogs } from '../../../../../test/log_capture';
 import { demoCardToken } from '../../../../../test/medcard_sandbox_kit';
 import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { consultationEndedDelayMs } from '../../../../../sandbox/routes/consultation_chat_routes';
 
 const chatId = demoConsultationChatIds.today;
 const key = demoConsultationChatKey(chatId);
@@ -198,6 +199,21 @@ describe('socket', () => {
     } finally {
       logs.stop();
     }
+  });
+
+  it('hears no end of a consultation completed before the sandbox was reset', async () => {
+    await stack.dependencies.infoNetworkClient.client.post(
+      `api/appointments/v2/telemed/${demoAppointmentIds.annaTherapistOnlineToday}/complete/`,
+      {},
+      { headers: { 'Medcard-Token': demoCardToken(stack) } },
+    );
+    stack.sandbox.reset();
+    await stack.signIn();
+    const first = collect(repository.chatStatusStream, 1);
+    await repository.tryToConnectConsultationChatWebSocket(chatId, key);
+    await new Promise((r) => setTimeout(r, consultationEndedDelayMs + 300));
+    await pushConsultationChat(stack.sandbox, { chatId, status: 'video_call_started' });
+    expect((await first)[0]).toMatchObject({ serviceMessageType: 'videoCallStarted' });
   });
 
   it('reconnects with the token of the attempt after a cut', async () => {
