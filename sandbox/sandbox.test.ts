@@ -141,6 +141,16 @@ describe('faults', () => {
     await expect(client.get(pingPath)).resolves.toMatchObject({ status: 200 });
   });
 
+  it('runs scheduled work later, and a reset cancels what has not run yet', async () => {
+    const ran: string[] = [];
+    sandbox.later(20, () => ran.push('kept'));
+    await new Promise((r) => setTimeout(r, 60));
+    sandbox.later(20, () => ran.push('cancelled'));
+    sandbox.reset();
+    await new Promise((r) => setTimeout(r, 60));
+    expect(ran).toEqual(['kept']);
+  });
+
   it('is reset between tests', () => {
     expect(sandbox.faults.pending()).toEqual([]);
     expect(sandbox.requests.all()).toEqual([]);

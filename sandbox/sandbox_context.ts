@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { FaultPlan } from './control/fault_plan';
 import type { RequestLog } from './control/request_log';
+import type { ScheduledWork } from './control/scheduled_work';
 import type { SocketRegistry } from './control/socket_registry';
 import type { SandboxOutput } from './sandbox_output';
 
@@ -14,7 +15,12 @@ export type SandboxContext = {
   readonly sockets: SocketRegistry;
   /** The sandbox's own log: lines a developer needs, such as sign-in codes. */
   readonly output: SandboxOutput;
-  /** Forgets faults, logged requests and printed lines, drops sockets and reseeds the database. */
+  /** Runs work a moment later; a reset or close cancels what has not run yet. */
+  readonly later: ScheduledWork['later'];
+  /**
+   * Forgets faults, logged requests and printed lines, cancels work still to come, drops sockets
+   * and reseeds the database.
+   */
   readonly reset: () => void;
 };
 

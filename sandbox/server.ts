@@ -8,6 +8,7 @@ import path from 'node:path';
 import { FaultPlan } from './control/fault_plan';
 import { type LoggedRequest, RequestLog } from './control/request_log';
 import { SocketRegistry } from './control/socket_registry';
+import { ScheduledWork } from './control/scheduled_work';
 import { SandboxDatabase } from './db/sandbox_database';
 import { isHostPath } from './hosts';
 import { controlPrefix } from './routes/control_routes';
@@ -86,14 +87,24 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const requests = new RequestLog();
   const sockets = new SocketRegistry();
   const output = new SandboxOutput(options.quiet ?? false);
+  const scheduled = new ScheduledWork();
   const reset = (): void => {
     faults.reset();
+    scheduled.cancelAll();
     sockets.dropAll();
     requests.clear();
     output.clear();
     database.reset();
   };
-  const context: SandboxContext = { db: database.db, faults, requests, sockets, output, reset };
+  const context: SandboxContext = {
+    db: database.db,
+    faults,
+    requests,
+    sockets,
+    output,
+    later: scheduled.later,
+    reset,
+  };
 
   // Node's clients keep connections alive; with the server's default of five idle seconds, a
   // request sent on a loaded machine just as the server dropped its idle connection failed with
@@ -184,6 +195,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     port,
     close: async () => {
       faults.reset();
+      scheduled.cancelAll();
       sockets.dropAll();
       await app.close();
       database.close();

@@ -758,7 +758,7 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
           telemed_info: { ...telemed, telemed_state: 'finished' },
         },
       });
-      notifyConsultationCompleted(db, appointment.id);
+      notifyConsultationCompleted(db, ctx.later, appointment.id);
       return {};
     }),
   );
@@ -832,11 +832,7 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
     }
     const id = Number(request.params.id);
     const status = parsed.data.result;
-    setTimeout(() => {
-      // A sandbox closed meanwhile has no one to tell.
-      if (!db.open) {
-        return;
-      }
+    ctx.later(clubProviderReportDelayMs, () => {
       const row = db.prepare('SELECT * FROM appointments WHERE id = ?').get(id) as Row | undefined;
       if (row !== undefined) {
         const appointment = stored(row);
@@ -861,7 +857,7 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
           has_expired_paid: false,
         }),
       );
-    }, clubProviderReportDelayMs);
+    });
     return { accepted: true };
   });
 

@@ -503,21 +503,7 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
   // The clinic's answer to a patient's message: read half a second after the answer to the
   // post, the administrator's reply a second later. A reset drops the message, and with it the
   // answer still to come.
-  const answerTimers = new Set<NodeJS.Timeout>();
-  app.addHook('onClose', async () => {
-    for (const timer of answerTimers) {
-      clearTimeout(timer);
-    }
-    answerTimers.clear();
-  });
-  const later = (ms: number, run: () => void): void => {
-    const timer = setTimeout(() => {
-      answerTimers.delete(timer);
-      run();
-    }, ms);
-    timer.unref();
-    answerTimers.add(timer);
-  };
+  const later = ctx.later;
   const stillStored = (owner: string, id: string): boolean =>
     db.prepare('SELECT 1 FROM chat_messages WHERE owner = ? AND id = ?').get(owner, id) !==
     undefined;

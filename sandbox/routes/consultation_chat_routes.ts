@@ -12,7 +12,7 @@ import {
 } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import { requestOrigin } from './request_origin';
-import type { SandboxRoutes } from '../sandbox_context';
+import type { SandboxContext, SandboxRoutes } from '../sandbox_context';
 import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 
@@ -211,33 +211,20 @@ export const consultationEndedDelayMs = 1000;
  * Tells the chat of a completed appointment that the consultation ended: the chat stores the
  * notice at once, and a second later its socket hears "consultation_ended".
  */
-export function notifyConsultationCompleted(db: Database, appointmentId: number): void {
+export function notifyConsultationCompleted(
+  db: Database,
+  later: SandboxContext['later'],
+  appointmentId: number,
+): void {
   const chat = chatOfAppointment(db, appointmentId);
   if (chat === undefined) {
     return;
   }
   const isSuccess = chat.completion_is_success === 1;
-  const notice = storeMessage(
-    db,
-    chat,
-    'doctor',
-    'consultation_ended',
-    serviceTexts.consultation_ended ?? '',
-  );
-  setTimeout(() => {
-    // A reset meanwhile reseeded the chat: its new socket must not hear an end nobody asked for.
-    if (db.open && noticeStillStored(db, chat.id, notice.uuid)) {
-      socketsOf(db).push(chat.id, statusChanged('consultation_ended', isSuccess));
-    }
-  }, consultationEndedDelayMs).unref();
-}
-
-function noticeStillStored(db: Database, chatId: number, uuid: string): boolean {
-  return (
-    db
-      .prepare('SELECT 1 FROM consultation_chat_messages WHERE chat_id = ? AND uuid = ?')
-      .get(chatId, uuid) !== undefined
-  );
+  storeMessage(db, chat, 'doctor', 'consultation_ended', serviceTexts.consultation_ended ?? '');
+  later(consultationEndedDelayMs, () => {
+    socketsOf(db).push(chat.id, statusChanged('consultation_ended', isSuccess));
+  });
 }
 
 function storeMessage(

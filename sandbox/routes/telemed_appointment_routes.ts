@@ -334,7 +334,7 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
       if (plan.beforeAnswer === true) {
         verdict();
       } else {
-        setTimeout(verdict, creationVerdictDelayMs);
+        ctx.later(creationVerdictDelayMs, verdict);
       }
     }
     return { request_hash: requestHash };
@@ -371,7 +371,7 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
         return reply.code(400).send({ detail: z.prettifyError(parsed.error) });
       }
       const id = Number(request.params.id);
-      setTimeout(() => sendPaymentStatus(id, parsed.data.result), providerReportDelayMs);
+      ctx.later(providerReportDelayMs, () => sendPaymentStatus(id, parsed.data.result));
       return { accepted: true };
     },
   );
