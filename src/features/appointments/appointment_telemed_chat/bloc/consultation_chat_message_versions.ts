@@ -78,15 +78,21 @@ function applyChange(items: Item[], change: Change, store: Store | null): Change
   }
 }
 
-/** The version's list as a new array, leaving the store where it is. */
-export function itemsOf(version: MessageVersion): Item[] {
+/** The versions from `version` up to the owner of the store (not included), and that store. */
+function pathToStore(version: MessageVersion): { path: MessageVersion[]; store: Store } {
   const path: MessageVersion[] = [];
   let node = version;
   while (node.store === null) {
     path.push(node);
     node = node.base as MessageVersion;
   }
-  const items = node.store.items.slice();
+  return { path, store: node.store };
+}
+
+/** The version's list as a new array, leaving the store where it is. */
+export function itemsOf(version: MessageVersion): Item[] {
+  const { path, store } = pathToStore(version);
+  const items = store.items.slice();
   for (let k = path.length - 1; k >= 0; k--) {
     applyChange(items, (path[k] as MessageVersion).change as Change, null);
   }
@@ -98,13 +104,7 @@ function storeOf(version: MessageVersion): Store {
   if (version.store !== null) {
     return version.store;
   }
-  const path: MessageVersion[] = [];
-  let node = version;
-  while (node.store === null) {
-    path.push(node);
-    node = node.base as MessageVersion;
-  }
-  const store = node.store;
+  const { path, store } = pathToStore(version);
   // Walked from the owner down, each step moves ownership one version back.
   for (let k = path.length - 1; k >= 0; k--) {
     const older = path[k] as MessageVersion;
