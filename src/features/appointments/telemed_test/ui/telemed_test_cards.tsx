@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { smallErrorTextColor } from '@/common/ui/theme/small_text_colors';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 /** A card's look. */
@@ -12,7 +13,7 @@ export type TestState = 'inProgress' | 'success' | 'fail' | 'unknown';
 const statusColor: Record<TestState, string | null> = {
   inProgress: '#424B58',
   success: '#117A52',
-  fail: '#C62A18',
+  fail: smallErrorTextColor,
   unknown: null,
 };
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { smallErrorTextColor } from '@/common/ui/theme/small_text_colors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import type { MessageStateEnum } from '../../bloc/consultation_chat_view_models';
 
@@ -9,9 +10,6 @@ export interface MessageStateWidgetProps {
   readonly messageState: MessageStateEnum;
   readonly wasRead: boolean;
 }
-
-// The kit's error red is too light for the small state and time on the green bubble.
-export const unsentTextColor = '#C62A18';
 
 const marks = {
   sending: { name: 'clock-outline', label: 'Отправляется' },
@@ -27,7 +25,7 @@ export function MessageStateWidget({ messageState, wasRead }: MessageStateWidget
     return (
       <Text
         testID="messageStateError"
-        style={[fonts.caption, { fontSize: 12, color: unsentTextColor }]}
+        style={[fonts.caption, { fontSize: 12, color: smallErrorTextColor }]}
       >
         Не отправлено
       </Text>

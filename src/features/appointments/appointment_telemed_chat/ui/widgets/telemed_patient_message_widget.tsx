@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { smallErrorTextColor } from '@/common/ui/theme/small_text_colors';
 import { convertLpuDateTimeToPatientDateTime } from '@/common/utils/format_utils';
 import { withOpacity } from '@/ui_kit/theme/with_opacity';
 
 import type { ConsultationChatAuthorMessage } from '../../bloc/consultation_chat_view_models';
 import { MessageInteractionWrapper } from './message_interaction_wrapper';
-import { MessageStateWidget, unsentTextColor } from './message_state_widget';
+import { MessageStateWidget } from './message_state_widget';
 import { MessageTimeWidget } from './message_time_widget';
 import { ResendMessageButton } from './resend_message_button';
 
@@ -71,7 +72,7 @@ export function TelemedPatientMessageWidget({
                 appointmentTimedelta,
                 patientTimedelta,
               )}
-              color={isError ? unsentTextColor : colors.textSuccess}
+              color={isError ? smallErrorTextColor : colors.textSuccess}
             />
           </View>
         </View>

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useFonts } from '@/common/ui/extensions/context_extension';
+import { smallErrorTextColor } from '@/common/ui/theme/small_text_colors';
 
 import {
   buildDateSpans,
@@ -28,17 +29,13 @@ const selectedLook: SpanLook = {
   subtitle: '#1A5DD0',
 };
 
-// The kit's error red gives only 4:1 on white, too little for the 12px weekday; this darker shade
-// is the one the other small red texts use.
-const weekendColor = '#C62A18';
-
 function unselectedLook(isWeekend: boolean): SpanLook {
   return {
     background: '#FFFFFF',
     border: '#C7D1DF',
     label: '#424B58',
     title: '#111111',
-    subtitle: isWeekend ? weekendColor : '#111111',
+    subtitle: isWeekend ? smallErrorTextColor : '#111111',
   };
 }
 
