@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from './material_icon';
 
@@ -22,7 +22,7 @@ const glyphIcons: ReadonlyMap<number, MaterialIconName> = new Map<number, Materi
   [0xe99a, 'calendar-blank-outline'],
   [0xe99c, 'calendar-blank-outline'],
   [0xe9a3, 'check'],
-  [0xe9ac, 'account-outline'],
+  [0xe9ac, 'gender-male-female'],
   [0xe9ab, 'heart-outline'],
   [0xe9b0, 'alert-circle-outline'],
   [0xe9c4, 'camera'],
@@ -48,9 +48,40 @@ const glyphIcons: ReadonlyMap<number, MaterialIconName> = new Map<number, Materi
   [0xea09, 'crop'],
   [0xea08, 'eraser'],
   [0xe93d, 'undo'],
+  [0xe907, 'export-variant'],
+  [0xe919, 'folder-remove-outline'],
+  [0xe91a, 'folder-plus-outline'],
+  [0xe931, 'chevron-up'],
+  [0xe934, 'trash-can-outline'],
+  [0xe956, 'file-pdf-box'],
+  [0xe967, 'test-tube'],
+  [0xe96a, 'image-multiple-outline'],
+  [0xe96b, 'image-outline'],
+  [0xe97c, 'stethoscope'],
+  [0xe982, 'hospital-building'],
+  [0xe98a, 'camera-outline'],
+  [0xe9a1, 'play'],
+  [0xe9a7, 'filter-variant'],
+  [0xe9b8, 'eye-outline'],
+  [0xe9c6, 'square-edit-outline'],
+  [0xe9d6, 'paperclip'],
+  [0xe9e1, 'clipboard-pulse-outline'],
+  [0xe9ee, 'video-outline'],
+  [0xe9f8, 'file-certificate-outline'],
+  [0xe9ff, 'clipboard-check-outline'],
+  [0xea26, 'clipboard-list-outline'],
+  [0xea28, 'tooth-outline'],
+  [0xea2a, 'clipboard-account-outline'],
+  [0xea3d, 'lock-outline'],
+  [0xea4e, 'help'],
+  [0xea5e, 'video-outline'],
+  [0xea7c, 'folder-multiple-outline'],
+  [0xea7d, 'lock-open-variant-outline'],
+  [0xea82, 'calendar-heart'],
+  [0xea94, 'close'],
+  [0xea95, 'check'],
+  [0xeac0, 'file-send-outline'],
 ]);
-
-export const uiIconFontFamily = 'UiIcon';
 
 export interface UiIconProps {
   /** Code point in the kit's "UiIcon" font. */
@@ -60,19 +91,22 @@ export interface UiIconProps {
   testID?: string;
 }
 
+/** Whether the kit draws an icon for this code point. */
+export function hasUiIcon(glyph: number): boolean {
+  return glyphIcons.has(glyph);
+}
+
 /** One glyph of the kit's icon font; a picture only, which screen readers pass over. */
 export function UiIcon({ glyph, size = 24, color, testID }: UiIconProps): ReactNode {
   const name = glyphIcons.get(glyph);
   if (name !== undefined) {
     return <MaterialIcon name={name} size={size} color={color} testID={testID} />;
   }
-  return (
-    <Text
-      testID={testID}
-      aria-hidden
-      style={{ fontFamily: uiIconFontFamily, fontSize: size, lineHeight: size, color }}
-    >
-      {String.fromCodePoint(glyph)}
-    </Text>
-  );
+  if (typeof __DEV__ !== 'undefined' && __DEV__) {
+    // The kit sits below the app's logger; a developer sees the code point that has no icon.
+    // eslint-disable-next-line no-console
+    console.warn(`[WARNING] UiIcon has no icon for the code point 0x${glyph.toString(16)}`);
+  }
+  // No font carries these code points: an empty space of the icon's size, never a glyph box.
+  return <View testID={testID} aria-hidden style={{ width: size, height: size }} />;
 }

@@ -9,8 +9,8 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
-const photoGlyph = 0xe9b4;
-const chevronGlyph = 0xe90c;
+const photoGlyph = 0xe96b;
+const chevronGlyph = 0xe930;
 
 /**
  * What a doctor chat can attach: a photo, saved into the profile's card first. Once saved, the

@@ -56,7 +56,7 @@ const moreGlyph = 0xe910;
 const bellGlyph = 0xeaab;
 const bellOffGlyph = 0xeaac;
 const attachGlyph = 0xe9d6;
-const chevronGlyph = 0xe90c;
+const chevronGlyph = 0xe930;
 const texts = new AppLocalizationsRu('ru');
 
 export interface ChatWithDoctorScreenProps {

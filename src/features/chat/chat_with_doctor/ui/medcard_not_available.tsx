@@ -7,7 +7,7 @@ import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_butto
 import { UiKitTextButton } from '@/ui_kit/buttons/ui_kit_text_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
-const lockGlyph = 0xe9c5;
+const lockGlyph = 0xea3d;
 
 export interface MedcardNotAvailableProps {
   readonly onEmailConfirm: () => void;

@@ -85,7 +85,7 @@ export function ActionsBottomSheet({ profile, close }: ActionsBottomSheetProps):
         <ActionRow
           title="Редактировать"
           testID="familyProfileActionsBottomSheetEditButton"
-          glyph={0xe902}
+          glyph={0xe97e}
           hasArrow={false}
           onTap={then(() => {
             EditProfileModal.show(profile);

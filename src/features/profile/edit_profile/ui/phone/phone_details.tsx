@@ -12,7 +12,7 @@ import { ConfirmPhoneBlocScope } from '../../../change_phone/bloc/confirm_phone/
 import { ChangePhoneBottomSheet } from './change_phone_bottom_sheet';
 import { showPhoneImmutableInfo } from './phone_immutable_info';
 
-const editGlyph = 0xe902;
+const editGlyph = 0xe97e;
 const infoGlyph = 0xe9b0;
 
 export interface PhoneDetailsProps {
