@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { NEVER } from 'rxjs';
-import { AppState, type AppStateStatus, Dimensions, ScrollView, Text } from 'react-native';
+import {
+  AppState,
+  type AppStateStatus,
+  Dimensions,
+  Pressable,
+  ScrollView,
+  Text,
+} from 'react-native';
 
 import { FakeVideoConference } from '@/platform/video_conference/video_conference.node';
 import { setUncaughtErrorHandler } from '@/platform/zone/zone';
@@ -16,9 +23,13 @@ import {
   useVideoCallScopeOf,
   type VideoCallState,
 } from '@/common/scopes/video_call_scope/video_call_scope';
+import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
+import { showSearchModal } from '@/common/ui/search_modal/search_modal';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { UpdateStatus } from '@/common/model/enums/update_status';
-import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
+import { overlayStore, type ShownOverlay } from '@/ui_kit/overlay/overlay_store';
 
 import {
   createGuardsKit,
@@ -184,6 +195,83 @@ describe('Guards', () => {
     });
     expect(await screen.findByTestId('authorizationScreen')).toBeTruthy();
     expect(scopes).toMatchObject({ instances: 1, live: 0 });
+  });
+
+  it('closes the sheets, dialogs, snack bar and full-screen modals of the application at a re-lock, for good', async () => {
+    kit.answers.accessToken = 'access';
+    await kit.repository.setAuthenticationCode('2580');
+    renderGuards();
+    expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
+    press('2580');
+    expect(await screen.findByText('Главный экран')).toBeTruthy();
+
+    const copied = jest.fn();
+    const snackAction = jest.fn();
+    let settled: Promise<unknown>[] = [];
+    act(() => {
+      settled = [
+        customShowMaterialModalBottomSheetV2(
+          () => (
+            <Pressable onPress={copied}>
+              <Text>Скопировать сообщение</Text>
+            </Pressable>
+          ),
+          { testID: 'messageSheet' },
+        ),
+        customShowDialog(
+          { title: 'Удалить файл?', confirmText: 'Удалить', cancelText: 'Отменить' },
+          { dialogKey: 'deleteDialog', onConfirm: copied },
+        ).closed,
+        showSearchModal({
+          title: 'Выбор города',
+          search: () => [],
+          hint: 'Поиск',
+          maxLength: 50,
+          initialChoice: null,
+        }),
+      ];
+      showSnackBar('Сообщение скопировано', {
+        action: { label: 'Отменить', onPressed: snackAction },
+      });
+    });
+    const shown = [
+      'Скопировать сообщение',
+      'Удалить файл?',
+      'Выбор города',
+      'Сообщение скопировано',
+    ];
+    for (const text of shown) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+
+    act(() => {
+      guardsBloc?.add(GuardsEvent.confirmAuthenticationCodeRequested());
+    });
+    expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
+    for (const text of shown) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(screen.queryByTestId('snackBarAction')).toBeNull();
+    // Their openers hear them dismissed, as when the user closes them.
+    await expect(Promise.all(settled)).resolves.toEqual([undefined, undefined, undefined]);
+    expect(copied).not.toHaveBeenCalled();
+    expect(snackAction).not.toHaveBeenCalled();
+
+    // The gate's own dialogs still show above it.
+    const gateDialogs: ShownOverlay[] = [];
+    act(() => {
+      gateDialogs.push(customShowDialog({ title: 'Код доступа', cancelText: 'Понятно' }));
+    });
+    expect(screen.getByText('Код доступа')).toBeTruthy();
+    act(() => {
+      gateDialogs[0]?.close();
+    });
+
+    press('2580');
+    expect(await screen.findByText('Главный экран')).toBeTruthy();
+    for (const text of shown) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
   });
 
   it('closes the user, settings and medical-card state holders once at logout, not at a re-lock', async () => {

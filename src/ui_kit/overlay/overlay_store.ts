@@ -117,7 +117,10 @@ class OverlayStore {
     }
   }
 
-  /** Dismisses every dialog and sheet and hides the snack bar; for tests that start afresh. */
+  /**
+   * Dismisses every dialog and sheet and hides the snack bar: when a gate replaces the
+   * application, and for tests that start afresh.
+   */
   reset(): void {
     const dropped = this.pending;
     this.pending = [];

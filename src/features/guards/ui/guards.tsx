@@ -9,6 +9,7 @@ import { CountryModel } from '@/common/model/country_model';
 import { UpdateStatusProvider } from '@/common/scopes/update_status_provider';
 import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
 import { lazyScreen } from '@/common/ui/widgets/lazy/lazy_screen';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { AppDontWorkScreen } from '../app_status/ui/app_dont_work_screen';
 import { RequiredUpdateScreen } from '../app_status/ui/required_update_screen';
@@ -17,7 +18,7 @@ import { EnterAuthenticationCodeScreen } from '../authentication_code/ui/enter_a
 import { GuardsBloc } from '../bloc/guards_bloc';
 import { GuardsBlocScope } from '../bloc/guards_bloc_scope';
 import { GuardsEvent } from '../bloc/guards_event';
-import type { GuardsStateSuccess } from '../bloc/guards_state';
+import type { GuardsState, GuardsStateSuccess } from '../bloc/guards_state';
 import { ConfirmPersonalAndPolicyScreen } from '../confirm_personal_and_policy/ui/confirm_personal_and_policy_screen';
 import {
   type GuardsServices,
@@ -117,6 +118,15 @@ function GuardsContent({
   preloadApplication,
 }: Omit<GuardsProps, 'services'>): ReactNode {
   const state = GuardsBlocScope.useSelector((s) => s);
+  // A gate replaces the application, and with it whatever the application had open above its
+  // pages: a sheet or dialog left there would answer taps above the PIN entry. They are closed
+  // as the gate closes, before it is drawn, so a gate's own dialogs are never among them.
+  GuardsBlocScope.useListener(
+    () => {
+      overlayStore.reset();
+    },
+    (previous, current) => isApplicationShown(previous) && !isApplicationShown(current),
+  );
   switch (state.type) {
     case 'loading':
       // The system launch screen still covers the application.
@@ -136,6 +146,19 @@ function GuardsContent({
         </GuardChain>
       );
   }
+}
+
+/** Whether every gate is open, so that the chain shows the application itself. */
+function isApplicationShown(state: GuardsState): boolean {
+  return (
+    state.type === 'success' &&
+    !state.isOnboardingNotPassed &&
+    state.updateStatus !== 'updateRequired' &&
+    !state.isUserNotAuthorized &&
+    !state.isRulesNotAccepted &&
+    !state.isAuthenticationCodeNotCreated &&
+    !state.isAuthenticationCodeNotConfirmed
+  );
 }
 
 interface GuardChainProps {
