@@ -211,6 +211,26 @@ describe('QrScannerCubit', () => {
     expect(stack.sandbox.sockets.count('/main/ws/cn_link/confirmation/*')).toBe(0);
   });
 
+  it('opens no access after its socket failed to open: the closed socket stays closed', async () => {
+    const code = await doctorCode('yes');
+    stack.sandbox.faults.add({ path: '/main/ws/cn_link/confirmation/*', status: 503 });
+    const run = scanner();
+    run.camera.show(code.text);
+    await until(() => run.failed.length === 1);
+    // Past the socket's one-second reconnection.
+    await pause(1600);
+
+    expect(run.failed).toEqual([choice]);
+    expect(run.confirmed).toEqual([]);
+    expect(confirmations()).toEqual([]);
+    expect(stack.sandbox.sockets.count('/main/ws/cn_link/confirmation/*')).toBe(0);
+    const { data } = await axios.get<{ doctor_codes: { main_token: string; opened: number }[] }>(
+      `${stack.sandbox.url}/__control/medcard_access/state`,
+    );
+    expect(data.doctor_codes.find((c) => c.main_token === code.main)?.opened).toBe(0);
+    await run.cubit.close();
+  });
+
   it('keeps the scanned code out of its text form', () => {
     expect(String(QrScannerState({ scanData: { text: 'aXXXb' }, isLoading: true }))).toBe(
       'QrScannerState(scanData: ***, isLoading: true)',

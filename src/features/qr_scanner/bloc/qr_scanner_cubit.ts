@@ -174,6 +174,10 @@ export class QrScannerCubit extends Cubit<QrScannerState> {
     choice: QrAccessChoice,
     isConfirmed: () => boolean,
   ): Promise<void> {
+    // A socket of an attempt that is over never confirms anything.
+    if (attempt !== this.attempt || this.isClosed) {
+      return;
+    }
     const [mainToken, infoToken] = [tokens?.[0], tokens?.at(-1)];
     if (mainToken === undefined || infoToken === undefined) {
       await this.handleError(attempt, choice);

@@ -318,6 +318,70 @@ describe('CustomSocket', () => {
     expect(hub().openUsers()).toHaveLength(0);
   });
 
+  it.each([
+    // The last column: what the first opening sent before the close.
+    ['its disconnect callback after a failed opening', 'onDisconnected', 'refuse', 0],
+    ['its disconnect callback after a drop', 'onDisconnected', 'drop', 1],
+    ['its connect callback', 'onConnected', 'none', 0],
+    ['its message callback', 'onMessage', 'none', 1],
+  ] as const)(
+    'stays closed when closed from %s: no second connection, nothing more sent',
+    async (_name, closingCallback, fault, sentBeforeClose) => {
+      useFakeTimers();
+      const logs = captureLogs();
+      if (fault === 'refuse') {
+        sandbox.faults.add({ path: clinoraSocketPath, status: 503 });
+      }
+      const calls: string[] = [];
+      let socket: CustomSocket | null = null;
+      const closeFrom = (callback: string) => {
+        calls.push(callback);
+        if (callback === closingCallback) {
+          void socket?.close();
+        }
+      };
+      socket = probe({
+        onConnected: () => {
+          closeFrom('onConnected');
+          // What an owner sends on every opening, as the confirmation sockets do.
+          socket?.sendMessage(JSON.stringify({ opened: calls.length }));
+          if (closingCallback === 'onMessage') {
+            hub().push({ event_type: 'close me' });
+          }
+        },
+        onMessage: () => {
+          closeFrom('onMessage');
+        },
+        onDisconnected: () => {
+          closeFrom('onDisconnected');
+        },
+        onReconnectFailed: () => {
+          closeFrom('onReconnectFailed');
+        },
+      }).socket;
+      const upgrades = () =>
+        sandbox.requests.all().filter((r) => r.path === clinoraSocketPath).length;
+      const received = hub().received.length;
+      const sent = () => hub().received.length - received;
+
+      await socket.connect();
+      await until(() => sent() === sentBeforeClose, 'the first opening’s message');
+      if (fault === 'drop') {
+        sandbox.sockets.drop(clinoraSocketPath);
+      }
+      await until(() => calls.includes(closingCallback), closingCallback);
+      await jest.advanceTimersByTimeAsync(60_000);
+      await pause(200);
+      logs.stop();
+
+      expect(upgrades()).toBe(1);
+      expect(hub().openUsers()).toEqual([]);
+      expect(sent()).toBe(sentBeforeClose);
+      expect(calls.at(-1)).toBe(closingCallback);
+      expect(calls.filter((c) => c === closingCallback)).toHaveLength(1);
+    },
+  );
+
   it('close() then connect() restores the heartbeat', async () => {
     useFakeTimers();
     const p = probe();

@@ -152,7 +152,10 @@ export class CustomSocket {
     }
   }
 
-  /** Closes for good: no reconnection and no heartbeat stay behind. */
+  /**
+   * Closes for good, from any callback too: no reconnection, heartbeat or callback of an earlier
+   * opening stays behind. A later `connect()` starts afresh.
+   */
   async close(): Promise<void> {
     this.generation += 1;
     this.isOutageLogged = false;
@@ -257,8 +260,12 @@ export class CustomSocket {
       logger.exception(error, undefined, stackTrace);
     }
     debugPrint('---Соединение разорвано---');
+    const generation = this.generation;
     this.options.onDisconnected?.();
-    this.tryToConnect();
+    // An owner that closed the socket from its callback has given it up: no reconnection.
+    if (generation === this.generation) {
+      this.tryToConnect();
+    }
   }
 
   private tryToConnect(): void {
