@@ -24,7 +24,9 @@ export function AppWebView({
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"
       incognito
-      onShouldStartLoadWithRequest={(request) => onShouldStartLoadWithRequest({ url: request.url })}
+      onShouldStartLoadWithRequest={(request) =>
+        onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame })
+      }
       onLoadStart={(event) => onPageStarted?.(event.nativeEvent.url)}
       onLoadEnd={onPageFinished}
       onHttpError={(event) => {

@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** A navigation the page is about to make; the view asks whether it may go on. */
 export interface WebViewNavigationRequest {
   readonly url: string;
+  /** False for a frame inside the page; absent where the platform does not say (the page). */
+  readonly isTopFrame?: boolean;
 }
 
 /** An embedded page: loaded once with the given headers, without cache, its navigations asked. */

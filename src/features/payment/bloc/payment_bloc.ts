@@ -4,6 +4,7 @@ import { Bloc } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
 
+import { isPaymentPageAddressAllowed, paymentPageAddressForLog } from './payment_page_address';
 import type { PaymentRepository } from '../data/payment_repository';
 import { PaymentEvent } from './payment_event';
 import { PaymentState } from './payment_state';
@@ -14,7 +15,11 @@ export type PaymentBlocRepository = Pick<PaymentRepository, 'eventStream' | 'get
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly paymentRepositorySubscription: Subscription;
 
-  constructor(private readonly repository: PaymentBlocRepository) {
+  /** `firstPaymentUrl`: the address the modal opens with, refused at once when it may not show. */
+  constructor(
+    private readonly repository: PaymentBlocRepository,
+    private readonly firstPaymentUrl: string | null = null,
+  ) {
     super(PaymentState.initial({ paymentUrl: null }));
     this.on(null, async (event, emit) => {
       switch (event.type) {
@@ -36,7 +41,11 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
           return;
         case 'retryRequested': {
           if (event.paymentLink === null) {
-            emit(PaymentState.initial({ paymentUrl: null }));
+            emit(
+              isRefused(this.firstPaymentUrl)
+                ? PaymentState.error({ isLinkLoading: false })
+                : PaymentState.initial({ paymentUrl: null }),
+            );
             return;
           }
           emit(PaymentState.error({ isLinkLoading: true }));
@@ -49,11 +58,22 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
             emit(PaymentState.error({ isLinkLoading: false }));
             return;
           }
-          emit(PaymentState.initial({ paymentUrl }));
+          emit(
+            isRefused(paymentUrl)
+              ? PaymentState.error({ isLinkLoading: false })
+              : PaymentState.initial({ paymentUrl }),
+          );
           return;
         }
+        case 'pageRefused':
+          logRefusal(event.address);
+          emit(PaymentState.error({ isLinkLoading: false }));
+          return;
       }
     });
+    if (firstPaymentUrl !== null && !isPaymentPageAddressAllowed(firstPaymentUrl)) {
+      this.add(PaymentEvent.pageRefused({ address: paymentPageAddressForLog(firstPaymentUrl) }));
+    }
     this.paymentRepositorySubscription = repository.eventStream.subscribe((repositoryEvent) => {
       if (!this.isClosed) {
         this.add(PaymentEvent.orderStatusChanged({ status: repositoryEvent.status }));
@@ -65,4 +85,17 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.paymentRepositorySubscription.unsubscribe();
     await super.close();
   }
+}
+
+function logRefusal(address: string): void {
+  logger.warning(`Payment page refused: ${address}`);
+}
+
+/** True, and logged, for an address the payment page may not show. */
+function isRefused(paymentUrl: string | null): boolean {
+  if (paymentUrl === null || isPaymentPageAddressAllowed(paymentUrl)) {
+    return false;
+  }
+  logRefusal(paymentPageAddressForLog(paymentUrl));
+  return true;
 }

@@ -15,6 +15,7 @@ import { isPaymentWaitAddress, PaymentModal, type PaymentModalOptions } from './
 import { demoAppointmentIds } from '../../../../test/fixtures/demo_appointments';
 import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
 import { sendAxiosThroughNodeHttp } from '../../../../test/node_http_adapter';
+import { captureLogs } from '../../../../test/log_capture';
 import { ThemeWrapper } from '../../../../test/render_with_theme';
 import { telemedPaths } from '../../../../sandbox/routes/telemed_appointment_routes';
 
@@ -60,7 +61,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function open(options: PaymentModalOptions = {}) {
+function open(options: PaymentModalOptions & { readonly paymentUrl?: string } = {}) {
   const dependencies = new Dependencies();
   dependencies.paymentRepository = repository;
   render(
@@ -120,6 +121,80 @@ it('covers the page until it has loaded, lets other addresses load and stops the
   expect(allowed).toBe(false);
   expect(await screen.findByText('Платёж обрабатывается')).toBeTruthy();
   expect(screen.getByText('Не закрывайте страницу')).toBeTruthy();
+});
+
+it.each([
+  ['a script', 'javascript:alert(document.cookie)', 'javascript:'],
+  ['a data page', 'data:text/html,<form action="https://evil.example">', 'data:'],
+  ['a local file', 'file:///data/user/0/app/files/x?k=1', 'file:'],
+  ['plain HTTP', 'http://pay.example/form/1?order=7&token=t0k3n', 'http://pay.example/form/1'],
+  ['unreadable text', 'pay here?token=t0k3n', 'unreadable address'],
+])('refuses %s as the payment page with its error, logging no query', async (_n, url, logged) => {
+  const logs = captureLogs();
+  open({ paymentUrl: url });
+  await screen.findByText('Платёж не прошёл');
+  expect(shownWebViews).toEqual([]);
+  // "Повторить" without a link asks for the same address again: refused again.
+  fireEvent.press(screen.getByText('Повторить'));
+  await waitFor(() => {
+    expect(logs.messages()).toEqual([
+      `Payment page refused: ${logged}`,
+      `Payment page refused: ${logged}`,
+    ]);
+  });
+  logs.stop();
+  expect(shownWebViews).toEqual([]);
+  expect(JSON.stringify(logs.records)).not.toContain('t0k3n');
+});
+
+it.each([
+  ['javascript:alert(1)', true],
+  ['data:text/html,x', true],
+  ['file:///etc/passwd', true],
+  ['http://pay.example/3ds?token=t0k3n', true],
+  ['about:blank', true],
+  ['about:blank', false],
+])(
+  'stops a navigation to %s inside the page (top frame %s) with the error',
+  async (url, isTopFrame) => {
+    open();
+    act(() => {
+      webView().onPageFinished();
+    });
+    let allowed = true;
+    act(() => {
+      allowed = webView().onShouldStartLoadWithRequest({ url, isTopFrame });
+    });
+    if (url === 'about:blank' && !isTopFrame) {
+      expect(allowed).toBe(true);
+      expect(screen.queryByText('Платёж не прошёл')).toBeNull();
+      return;
+    }
+    expect(allowed).toBe(false);
+    await screen.findByText('Платёж не прошёл');
+  },
+);
+
+it('refuses an unsafe address a retry brings', async () => {
+  stack.sandbox.faults.add({
+    method: 'POST',
+    path: telemedPaths.pay(appointmentId),
+    body: { payment_url: 'javascript:alert(1)' },
+  });
+  open({ paymentLink: retryLink });
+  act(() => {
+    webView().onPageFinished();
+  });
+  await failed();
+  fireEvent.press(screen.getByText('Повторить'));
+  await waitFor(() => {
+    expect(stack.sandbox.faults.pending()).toHaveLength(0);
+  });
+  await waitFor(() => {
+    expect(screen.getByText('Повторить')).toBeTruthy();
+  });
+  expect(shownWebViews).toEqual([]);
+  expect(screen.getByText('Платёж не прошёл')).toBeTruthy();
 });
 
 it('under the test runner draws no page and no guard, and its states still close it', async () => {

@@ -17,6 +17,11 @@ import { isTestEnvironment } from '@/common/utils/format_utils';
 import { PaymentBloc, type PaymentBlocRepository } from '../bloc/payment_bloc';
 import { PaymentEvent } from '../bloc/payment_event';
 import { isPaymentErrorAndLoadingLink, type PaymentState } from '../bloc/payment_state';
+import {
+  isPaymentPageAddressAllowed,
+  isPaymentPageNavigationAllowed,
+  paymentPageAddressForLog,
+} from '../bloc/payment_page_address';
 
 export const PaymentBlocScope = createBlocScope<PaymentBloc>('PaymentBloc');
 
@@ -140,6 +145,11 @@ function PaymentPage({
   onPageFinished,
 }: PaymentPageProps): ReactNode {
   const bloc = PaymentBlocScope.useBloc();
+  // An address the page may not show is never handed to the view; the state holder, which was
+  // told of it, shows the error.
+  if (!isPaymentPageAddressAllowed(url)) {
+    return <View style={{ flex: 1 }} />;
+  }
   // Under the test runner there is no page to embed: neither the view nor its navigation guard.
   if (isTestEnvironment()) {
     return (
@@ -158,6 +168,10 @@ function PaymentPage({
         headers={{}}
         style={{ opacity: isPageLoading ? 0 : 1 }}
         onShouldStartLoadWithRequest={(request) => {
+          if (!isPaymentPageNavigationAllowed(request)) {
+            bloc.add(PaymentEvent.pageRefused({ address: paymentPageAddressForLog(request.url) }));
+            return false;
+          }
           if (isPaymentWaitAddress(request.url, redirectUrlPattern)) {
             bloc.add(PaymentEvent.redirectIntercepted());
             return false;
@@ -277,7 +291,7 @@ function PaymentModalView({
 export function PaymentModal(props: PaymentModalProps): ReactNode {
   const { paymentRepository } = useDependencies();
   return (
-    <PaymentModalScope repository={paymentRepository}>
+    <PaymentModalScope repository={paymentRepository} firstPaymentUrl={props.paymentUrl}>
       <PaymentModalView {...props} />
     </PaymentModalScope>
   );
@@ -285,13 +299,15 @@ export function PaymentModal(props: PaymentModalProps): ReactNode {
 
 function PaymentModalScope({
   repository,
+  firstPaymentUrl,
   children,
 }: {
   repository: PaymentBlocRepository;
+  firstPaymentUrl: string;
   children: ReactNode;
 }): ReactNode {
   return (
-    <PaymentBlocScope.Provider create={() => new PaymentBloc(repository)}>
+    <PaymentBlocScope.Provider create={() => new PaymentBloc(repository, firstPaymentUrl)}>
       {children}
     </PaymentBlocScope.Provider>
   );
