@@ -1,10 +1,12 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { AppColors } from '../theme/app_colors';
 import { renderWithTheme } from '../../../../test/render_with_theme';
 import { customShowMaterialModalBottomSheetOld } from '../bottom_sheets/custom_show_material_modal_bottom_sheet_old';
 import { customShowModalBottomSheet } from '../bottom_sheets/custom_show_modal_bottom_sheet';
@@ -107,6 +109,44 @@ describe('showSnackBar', () => {
     fireEvent.press(screen.getByTestId('snackBarAction'));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Второе')).toBeNull();
+  });
+
+  // The colour a text draws in: its own, else the nearest enclosing text's, as nested texts inherit.
+  function drawnColor(words: string): unknown {
+    for (
+      let node: ReturnType<typeof screen.getByText> | null = screen.getByText(words);
+      node !== null;
+      node = node.parent
+    ) {
+      // Host texts are named by a string, composite ones by the component.
+      if ((node.type as unknown) === 'Text' || node.type === Text) {
+        const style = StyleSheet.flatten((node.props as { style?: object }).style) as
+          { color?: string } | undefined;
+        if (style?.color !== undefined) {
+          return style.color;
+        }
+      }
+    }
+    return undefined;
+  }
+
+  it.each<[string, ReactNode, string]>([
+    ['a plain text', 'Сохранено', 'Сохранено'],
+    ['a text view', <Text key="v">Профиль удалён</Text>, 'Профиль удалён'],
+    [
+      'a text view with a style of its own',
+      <Text key="v" style={{ fontWeight: '700' }}>
+        Ваш город Москва
+      </Text>,
+      'Ваш город Москва',
+    ],
+  ])("draws %s in the bar's light text colour", (_what, content, words) => {
+    renderWithTheme(<OverlayHost />);
+    act(() => {
+      showSnackBar(content);
+    });
+    expect(drawnColor(words)).toBe(AppColors.light.backgroundPrimary);
+    expect(AppColors.light.backgroundPrimary).not.toBe(AppColors.light.textPrimary);
   });
 
   it('goes by itself after a while', () => {

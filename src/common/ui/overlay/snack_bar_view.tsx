@@ -25,6 +25,7 @@ export function SnackBarView({ entry, onHide }: SnackBarViewProps): ReactNode {
     };
   }, [onHide]);
   const action = entry.action;
+  const textStyle = [fonts.body2, { color: colors.backgroundPrimary }];
   return (
     <View
       pointerEvents="box-none"
@@ -45,8 +46,10 @@ export function SnackBarView({ entry, onHide }: SnackBarViewProps): ReactNode {
         }}
       >
         <View style={{ flex: 1, paddingVertical: 14 }}>
-          <DefaultTextStyle style={[fonts.body2, { color: colors.backgroundPrimary }]}>
-            {entry.content}
+          {/* Texts of the caller's nest in this one and so take the bar's style unless they set
+              their own; a bare text view would print in the default black on the black bar. */}
+          <DefaultTextStyle style={textStyle}>
+            <Text style={textStyle}>{entry.content}</Text>
           </DefaultTextStyle>
         </View>
         {action === undefined ? null : (
