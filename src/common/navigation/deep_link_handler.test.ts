@@ -15,9 +15,10 @@ jest.mock('@/common/navigation/router_settings', () => ({ RouterSettings: {} }))
 
 type Step = readonly [string, ...unknown[]];
 
-function linkPlatform(initialLink: string | null = null) {
+function linkPlatform(initialLink: string | null = null, isLaunchLinkPageAddress = false) {
   const links = new Subject<string>();
   const platform: AppLinksPlatform = {
+    isLaunchLinkPageAddress,
     getInitialLink: () => Promise.resolve(initialLink),
     subscribeToLinks: (onLink, onError) => {
       const s = links.subscribe({ next: onLink, error: onError });
@@ -29,9 +30,14 @@ function linkPlatform(initialLink: string | null = null) {
   return { platform, links };
 }
 
-function setUp(options: { initialLink?: string | null; markFails?: boolean } = {}) {
+function setUp(
+  options: { initialLink?: string | null; markFails?: boolean; isPageAddress?: boolean } = {},
+) {
   const steps: Step[] = [];
-  const { platform, links } = linkPlatform(options.initialLink ?? null);
+  const { platform, links } = linkPlatform(
+    options.initialLink ?? null,
+    options.isPageAddress ?? false,
+  );
   const handler = new DeepLinkHandler(
     {
       notificationsRepository: {
@@ -201,6 +207,34 @@ describe('a new appointment link', () => {
     await other.handler.init();
     await other.handler.onUri(new URL(`${app}/appointments/4/creation/`));
     expect(other.navigations()).toEqual([['mainPage', tab(2), {}]]);
+  });
+});
+
+describe('a launch link that matches nothing', () => {
+  const page = 'https://app.zudevad.ru';
+  it.each([
+    ['a device', false, `${app}/0`, ['Has no deep link handler for /0']],
+    ['a browser page reloaded on a tab', true, `${page}/3`, []],
+    ['a browser page reloaded on a page of its own', true, `${page}/0/settings`, []],
+  ])('on %s warns %j', async (_where, isPageAddress, link, warnings) => {
+    const context = setUp({ initialLink: link, isPageAddress });
+    const capture = captureLogs();
+    await context.handler.init();
+    capture.stop();
+    expect(capture.messages()).toEqual(warnings);
+    expect(context.steps).toEqual([]);
+  });
+
+  it('a browser page at an app link still follows it, and later links still warn', async () => {
+    const context = setUp({ initialLink: `${page}/appointments/12`, isPageAddress: true });
+    await context.handler.init();
+    expect(context.navigations()).toEqual([
+      ['appointmentsDetail', { ...tab(1), id: '12' }, { is_esia_transfer_success: '' }],
+    ]);
+    const capture = captureLogs();
+    await context.handler.onUri(new URL(`${page}/medcards`));
+    capture.stop();
+    expect(capture.messages()).toEqual(['Has no deep link handler for /medcards']);
   });
 });
 

@@ -285,7 +285,7 @@ export class DeepLinkHandler {
       return;
     }
     this.launchLink = uri;
-    await this.onUri(uri);
+    await this.dispatch(uri, this.platform.isLaunchLinkPageAddress);
   }
 
   private onUriChanges(): void {
@@ -317,7 +317,12 @@ export class DeepLinkHandler {
   }
 
   /** Dispatches one link: the first handler whose pattern matches its path. */
-  async onUri(uri: URL | null): Promise<void> {
+  onUri(uri: URL | null): Promise<void> {
+    return this.dispatch(uri, false);
+  }
+
+  // `isPageAddress`: the link is the browser page's own address, which the router has opened.
+  private async dispatch(uri: URL | null, isPageAddress: boolean): Promise<void> {
     if (uri === null) {
       return;
     }
@@ -334,7 +339,9 @@ export class DeepLinkHandler {
         }
       }
       if (chosen === undefined || match === null) {
-        logger.warning(`Has no deep link handler for ${path}`);
+        if (!isPageAddress) {
+          logger.warning(`Has no deep link handler for ${path}`);
+        }
         return;
       }
       if (chosen.skipsOnboarding) {

@@ -91,6 +91,7 @@ async function sendLinks(links: readonly HostileLink[]): Promise<Recorded> {
   });
   const incoming = new Subject<string>();
   const platform: AppLinksPlatform = {
+    isLaunchLinkPageAddress: false,
     getInitialLink: () => Promise.resolve(links[0]?.text ?? null),
     subscribeToLinks: (onLink) => {
       const s = incoming.subscribe(onLink);

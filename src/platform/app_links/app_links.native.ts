@@ -12,4 +12,5 @@ export const appLinksPlatform = {
       subscription.remove();
     };
   },
+  isLaunchLinkPageAddress: false,
 } satisfies AppLinksPlatform;

@@ -16,4 +16,5 @@ export const appLinksPlatform = {
       subscription.unsubscribe();
     };
   },
+  isLaunchLinkPageAddress: false,
 } satisfies AppLinksPlatform;

@@ -8,4 +8,5 @@ export const appLinksPlatform = {
     return Promise.resolve(location?.href ?? null);
   },
   subscribeToLinks: () => () => undefined,
+  isLaunchLinkPageAddress: true,
 } satisfies AppLinksPlatform;

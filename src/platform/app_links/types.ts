@@ -4,4 +4,9 @@ export interface AppLinksPlatform {
   getInitialLink(): Promise<string | null>;
   /** Links that arrive while the application runs; returns the unsubscribe function. */
   subscribeToLinks(onLink: (link: string) => void, onError: (error: unknown) => void): () => void;
+  /**
+   * True where the launch link is the page's own address (a browser): the router opens that
+   * address itself, so one that names no app link is no fault.
+   */
+  readonly isLaunchLinkPageAddress: boolean;
 }
