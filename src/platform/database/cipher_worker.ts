@@ -56,6 +56,7 @@ async function start(): Promise<{ sqlite: Sqlite; pool: Pool }> {
   )
     .removeEntry(plainEngineFolder, { recursive: true })
     .catch(() => undefined);
+  quietUnusedFileSystem();
   const init = sqlite3InitModule as unknown as (options: object) => Promise<Sqlite>;
   const sqlite = await init({ locateFile: () => wasmUrl as string });
   const pool = await sqlite.installOpfsSAHPoolVfs({ name: poolName, directory: `/${poolName}` });
@@ -65,6 +66,21 @@ async function start(): Promise<{ sqlite: Sqlite; pool: Pool }> {
     throw new Error(`The cipher file system did not start (${String(made)})`);
   }
   return { sqlite, pool };
+}
+
+// The library also tries its other private-storage file system, whose helper worker this build
+// leaves out, and warns when that fails; the pool above is the one in use, so that is no fault.
+// Its other messages still reach the console.
+function quietUnusedFileSystem(): void {
+  const unusedFileSystemRefused = 'Ignoring inability to install OPFS sqlite3_vfs';
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    warn: (...parts: unknown[]) => {
+      if (!String(parts[0]).startsWith(unusedFileSystemRefused)) {
+        // eslint-disable-next-line no-console -- the worker has no logger; the page's console is its only outlet
+        console.warn(...parts);
+      }
+    },
+  };
 }
 
 const ready = start();

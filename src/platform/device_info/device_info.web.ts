@@ -1,8 +1,8 @@
 import { deviceLocale } from '../device_locale/device_locale';
 import { expoDeviceInfo } from './expo_device_info';
-import type { DeviceInfo } from './types';
+import { type DeviceInfo, DeviceFactUntoldError } from './types';
 
-const unknownInBrowser = () => Promise.reject(new Error('A browser does not tell its device'));
+const untold = (fact: string) => () => Promise.reject(new DeviceFactUntoldError(fact));
 
 /**
  * The browser reads the same Expo modules as the devices, except for the device and its system
@@ -12,7 +12,7 @@ export function createDeviceInfo(): DeviceInfo {
   return {
     ...expoDeviceInfo,
     localeName: () => deviceLocale.currentLocaleTag().replace(/-/g, '_'),
-    deviceName: unknownInBrowser,
-    osRelease: unknownInBrowser,
+    deviceName: untold('device'),
+    osRelease: untold('system release'),
   };
 }

@@ -13,3 +13,11 @@ export interface DeviceInfo {
   /** The version of the runtime under the application ("0.85.3"). */
   runtimeVersion(): string;
 }
+
+/** The platform never tells this fact (a browser hides its device): expected, not a fault. */
+export class DeviceFactUntoldError extends Error {
+  constructor(fact: string) {
+    super(`A browser does not tell its ${fact}`);
+    this.name = 'DeviceFactUntoldError';
+  }
+}

@@ -196,8 +196,9 @@ describe('getComposedFamilyProfiles', () => {
         expect((await local.getFamilyProfiles())[0]?.fio.forename).toBe('Анна');
       }
       if (outcome === 'remote' && !cached) {
-        // Nothing was stored yet to prune against: logged, and the read still succeeds.
-        expect(logs.messages()).toContain('Has no family profiles cache');
+        // Nothing was stored yet to prune against: an expected state, not logged, and the read
+        // still succeeds.
+        expect(logs.messages()).not.toContain('Has no family profiles cache');
       }
     },
   );

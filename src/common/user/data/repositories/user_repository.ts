@@ -186,7 +186,10 @@ export class UserRepository {
         }
       }
     } catch (error) {
-      logger.exception(error);
+      // Nothing stored yet (the first read after sign-in) leaves nothing to prune.
+      if (!(error instanceof HasNoCacheException)) {
+        logger.exception(error);
+      }
     }
   }
 

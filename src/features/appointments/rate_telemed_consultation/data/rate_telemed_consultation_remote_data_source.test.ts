@@ -1,4 +1,5 @@
 import { NodeDeviceInfo } from '@/platform/device_info/device_info.node';
+import { DeviceFactUntoldError } from '@/platform/device_info/types';
 
 import { BadResponseException } from '@/common/exceptions/exceptions';
 
@@ -37,6 +38,11 @@ const phone = new NodeDeviceInfo({
   appVersion: () => Promise.resolve('3.2.1'),
 });
 const unreadable = new NodeDeviceInfo({
+  appVersion: () => Promise.resolve('3.2.1'),
+});
+const browser = new NodeDeviceInfo({
+  deviceName: () => Promise.reject(new DeviceFactUntoldError('device')),
+  osRelease: () => Promise.reject(new DeviceFactUntoldError('system release')),
   appVersion: () => Promise.resolve('3.2.1'),
 });
 
@@ -116,6 +122,12 @@ describe('the poll answer', () => {
       unreadable,
       { rating: 5, device: 'unknown', os_version: 'unknown', app_version: '3.2.1' },
     ],
+    [
+      'a browser, which never tells its device',
+      (r: RateTelemedConsultationRepository) => r.sendRating(id, 5),
+      browser,
+      { rating: 5, device: 'unknown', os_version: 'unknown', app_version: '3.2.1' },
+    ],
   ] as const)('%s', async (_case, send, device, body) => {
     const logs = captureLogs();
     try {
@@ -123,10 +135,13 @@ describe('the poll answer', () => {
     } finally {
       logs.stop();
     }
-    // Each unreadable fact is logged as it falls back.
+    // Each unreadable fact is logged as it falls back; a browser's untold ones are expected.
     expect(logs.messages().filter((m) => m.includes('No device under Node'))).toHaveLength(
       device === unreadable ? 2 : 0,
     );
+    if (device === browser) {
+      expect(logs.messages()).toEqual([]);
+    }
     const [sent] = sentBodies();
     // The keys go in this order on the wire.
     expect(Object.keys(sent as object)).toEqual(Object.keys(body));

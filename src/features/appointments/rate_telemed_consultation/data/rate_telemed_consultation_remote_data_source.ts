@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { DeviceInfo } from '@/platform/device_info/types';
+import { type DeviceInfo, DeviceFactUntoldError } from '@/platform/device_info/types';
 
 import type { InfoNetworkClient } from '@/common/data/network/clients/info_network_client';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
@@ -98,7 +98,10 @@ async function orUnknown(read: Promise<string>): Promise<string> {
   try {
     return await read;
   } catch (error) {
-    logger.error(String(error), { error, stackTrace: stackOf(error) });
+    // A browser never tells its device: that is no failure to report.
+    if (!(error instanceof DeviceFactUntoldError)) {
+      logger.error(String(error), { error, stackTrace: stackOf(error) });
+    }
     return 'unknown';
   }
 }
