@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { isValidEmailAddress } from '../../src/platform/forms/email_address';
 import { requireHostUser } from '../auth/sandbox_tokens';
 import { newCardToken } from '../db/medcard_tables';
 import { hostPath } from '../hosts';
@@ -31,7 +32,6 @@ export const userControlPath = (phone: string) => `${controlPrefix}/users/${phon
 export const takenEmail = 's.kravtsov@example.ru';
 
 const maxWrongTries = 3;
-const emailFormat = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 type Flow = 'addition' | 'change' | 'access';
 
@@ -155,7 +155,7 @@ export const emailRoutes: SandboxRoutes = async (app, ctx: SandboxContext) => {
       return reply;
     }
     const email = caller.body.email.trim().toLowerCase();
-    if (!emailFormat.test(email)) {
+    if (!isValidEmailAddress(email)) {
       return refusal(reply, 'email', 'invalid');
     }
     const current = emailOf(db, caller.user)?.toLowerCase() ?? null;

@@ -1,3 +1,4 @@
+import { isValidEmailAddress } from './email_address';
 import type { Validator } from './types';
 
 /** Length in Unicode code points, so that a letter outside the BMP counts once. */
@@ -58,4 +59,13 @@ export const Validators = {
         : { [errorKey]: { requiredPattern: pattern.source, actualValue: value } };
     };
   },
+
+  /** Fails under "email" for a text that is no valid e-mail address; absent or empty passes. */
+  email: ((control) => {
+    const value = control.value;
+    if (value === null || value === undefined || value === '') {
+      return null;
+    }
+    return typeof value === 'string' && isValidEmailAddress(value) ? null : { email: true };
+  }) as Validator,
 } as const;

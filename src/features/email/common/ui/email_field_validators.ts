@@ -3,9 +3,6 @@ import { Validators } from '@/platform/forms/validators';
 
 import { NotBlockedEmailDomainValidator } from './not_blocked_email_domain_validator';
 
-// The usual shape of an address: something, an at sign, a domain with a dot.
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 export interface EmailFieldPolicy {
   readonly isForeignPostalAddressAllowed: boolean;
   readonly isRussia: boolean;
@@ -23,7 +20,7 @@ export function isBlockedDomainChecked(policy: EmailFieldPolicy): boolean {
 export function emailFieldValidators(policy: EmailFieldPolicy): readonly Validator[] {
   return [
     Validators.required,
-    Validators.pattern(emailPattern, 'email'),
+    Validators.email,
     Validators.maxLength(100),
     ...(isBlockedDomainChecked(policy) ? [NotBlockedEmailDomainValidator] : []),
   ];

@@ -42,8 +42,6 @@ const emailMessages = {
   email: () => 'Неверный формат электронной почты',
 };
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 function attemptsAlert(text: string): void {
   customShowDialog(
     { title: 'Слишком много неудачных попыток', content: text, cancelText: 'Понятно' },
@@ -60,7 +58,7 @@ function EmailInputBody(): ReactNode {
   const control = useOwned(
     () =>
       new FormControl<string>({
-        validators: [Validators.required, Validators.pattern(emailPattern, 'email')],
+        validators: [Validators.required, Validators.email],
       }),
     (owned) => {
       owned.dispose();

@@ -42,9 +42,6 @@ export interface EnterEmailSheetKey {
 /** The appointment pages' one handle of the sheet. */
 export const emailModalKey: EnterEmailSheetKey = { isShown: false };
 
-// The usual shape of an address: something, an at sign, a domain with a dot.
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 const messages = {
   required: () => 'Укажите почту',
   email: () => 'Неверный формат email',
@@ -69,11 +66,7 @@ function Sheet({ appointmentId, close, onPaymentClosed }: SheetProps): ReactNode
     return {
       checkbox: new FormControl<boolean>({ value: isTicked }),
       email: new FormControl<string>({
-        validators: [
-          Validators.required,
-          Validators.pattern(emailPattern, 'email'),
-          Validators.maxLength(100),
-        ],
+        validators: [Validators.required, Validators.email, Validators.maxLength(100)],
         disabled: isTicked,
       }),
     };

@@ -131,6 +131,8 @@ describe('EmailRepository', () => {
   it.each([
     ['a taken address', 's.kravtsov@example.ru', 'unique'],
     ['a malformed one', 'not-an-address', 'invalid'],
+    ['one with markup', '<script>@x.ru', 'invalid'],
+    ['one with a comma', 'a,b@ya.ru', 'invalid'],
     ['the stored one', 'demo.patient@example.com', 'confirmed'],
   ])('refuses %s with its code at "email"', async (_case, email, code) => {
     const repository = new EmailRepository(emailBasePath, client());
