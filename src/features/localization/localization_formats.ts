@@ -48,10 +48,20 @@ export function formatPlain(value: number): string {
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
 }
 
+// The app's patterns read "E" to "EEE" as the two-letter weekday ("чт"), where date-fns gives a
+// three-letter one ("чтв") and names the two-letter form "EEEEEE". Quoted text is left alone.
+const abbreviatedWeekday = /('[^']*')|(?<!E)E{1,3}(?!E)/g;
+
 /**
- * Formats a date by a pattern in Russian (month names in the genitive). Letters outside the
- * Latin alphabet, punctuation and spaces are copied as they stand; no time-zone conversion.
+ * Formats a date by one of the app's patterns in Russian: "MMMM" the month in the genitive
+ * ("марта"), "LLLL" the standalone month ("март"), "E" the short weekday ("ср"), "EEEE" the
+ * full one ("среда"). Letters outside the Latin alphabet, punctuation and spaces are copied as
+ * they stand; no time-zone conversion.
  */
 export function formatDate(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: ru });
+  const datePattern = pattern.replace(
+    abbreviatedWeekday,
+    (run, quoted: string | undefined) => quoted ?? 'EEEEEE',
+  );
+  return format(date, datePattern, { locale: ru });
 }

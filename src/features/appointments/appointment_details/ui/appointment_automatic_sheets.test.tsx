@@ -1,6 +1,4 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
@@ -42,8 +40,8 @@ describe('how a consultation works', () => {
         throw new Error('No sheet');
       }
       expect(within(shown).getByText('Консультация оплачена 💳')).toBeOnTheScreen();
-      const time = format(new Date(2026, 2, 5, 14, 0), 'd MMM (E), HH:mm', { locale: ru });
-      expect(within(shown).getByText(`Вы записаны на ${time}`)).toBeOnTheScreen();
+      // Thursday 5 March 2026, 14:00, with the two-letter weekday.
+      expect(within(shown).getByText('Вы записаны на 5 мар. (чт), 14:00')).toBeOnTheScreen();
       expect(within(shown).getByText(firstStep)).toBeOnTheScreen();
       fireEvent.press(within(shown).getByText(button));
       await kit.settle(3);

@@ -211,7 +211,8 @@ describe('the transfer page', () => {
     await settle();
     expect(screen.getByText('Запись перенесена')).toBeOnTheScreen();
     expect(screen.queryByText('Перенос записи')).toBeNull();
-    const when = format(new Date(day(1).setHours(9, 30, 0, 0)), 'd MMMM (E) y в HH:mm', {
+    // The weekday in its two-letter form ("вт", not "втр").
+    const when = format(new Date(day(1).setHours(9, 30, 0, 0)), 'd MMMM (EEEEEE) y в HH:mm', {
       locale: ru,
     });
     expect(screen.getByText(`Вас будут ждать в клинике ${when}`)).toBeOnTheScreen();

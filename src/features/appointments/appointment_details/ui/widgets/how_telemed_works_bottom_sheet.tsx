@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -14,6 +12,7 @@ import { customShowModalBottomSheet } from '@/common/ui/bottom_sheets/custom_sho
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+import { formatDate } from '@/features/localization';
 import type { AppointmentModel } from '@/features/appointments';
 
 import { CardButton } from '../../../common/ui/card_button';
@@ -40,7 +39,7 @@ const oldSteps = [
   'Нажмите кнопку, и откроется чат с врачом, где можно будет написать и созвониться по видео.',
 ];
 
-const visitTimeText = (time: Date) => format(time, 'd MMM (E), HH:mm', { locale: ru });
+const visitTimeText = (time: Date) => formatDate(time, 'd MMM (E), HH:mm');
 
 function RoundedIndex({ index }: { index: number }): ReactNode {
   const colors = useColors();

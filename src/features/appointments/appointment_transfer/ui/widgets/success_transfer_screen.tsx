@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -8,6 +6,7 @@ import { PanelWithTopShadow } from '@/common/ui/widgets/small/panel_with_top_sha
 import { InfoWidget } from '@/common/ui/widgets/status/info_widget';
 import { UiKitFilledButtonV2 } from '@/ui_kit/buttons/ui_kit_filled_button_v2';
 import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
+import { formatDate } from '@/features/localization';
 import { type AppointmentTypeEnum, type TimeSlot, timeSlotDateTime } from '@/features/appointments';
 
 export interface SuccessTransferScreenProps {
@@ -30,7 +29,7 @@ export function transferSuccessText(
     type === 'telemed'
       ? 'Врач будет ждать вас на онлайн-консультацию\n'
       : 'Вас будут ждать в клинике\n';
-  return lead + format(at, 'd MMMM (E) y в HH:mm', { locale: ru });
+  return lead + formatDate(at, 'd MMMM (E) y в HH:mm');
 }
 
 export function SuccessTransferScreen({

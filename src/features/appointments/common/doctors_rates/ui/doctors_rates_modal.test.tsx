@@ -109,6 +109,6 @@ describe('DoctorsRatesModal', () => {
   });
 
   it('names the visit month with a capital and the year', () => {
-    expect(visitMonthText(new Date(2025, 2, 14))).toBe('Марта 2025 г.');
+    expect(visitMonthText(new Date(2025, 2, 14))).toBe('Март 2025 г.');
   });
 });

@@ -32,7 +32,7 @@ import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import type { DoctorsRateDTO, DoctorsRatesDTO } from '@/features/appointments';
-import { rlNameForCountry } from '@/features/localization';
+import { formatDate, rlNameForCountry } from '@/features/localization';
 import { showConfirmOpenRlDialog } from '../../utils/confirm_open_rl_dialog';
 import { DoctorsRatesBloc } from '../bloc/doctors_rates_bloc';
 import { DoctorsRatesBlocScope } from '../bloc/doctors_rates_bloc_scope';
@@ -215,9 +215,9 @@ function hasText(text: string | null): text is string {
   return text !== null && text !== '';
 }
 
-/** "Март 2025 г.": the visit month as the locale names it, first letter capital. */
+/** "Март 2025 г.": the visit month, standalone as a heading names it, first letter capital. */
 export function visitMonthText(date: Date): string {
-  const text = `${format(date, 'MMMM', { locale: ru })} ${format(date, 'yyyy')} г.`;
+  const text = `${formatDate(date, 'LLLL yyyy')} г.`;
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 

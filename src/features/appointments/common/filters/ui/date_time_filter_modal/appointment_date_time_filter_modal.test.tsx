@@ -76,8 +76,8 @@ describe('CalendarPeriod', () => {
   });
 
   it.each<[string, Date, string]>([
-    ['within one month', new Date(2026, 1, 2), 'Февраля'],
-    ['across a change of month', new Date(2026, 11, 22), 'Декабря – Января'],
+    ['within one month', new Date(2026, 1, 2), 'Февраль'],
+    ['across a change of month', new Date(2026, 11, 22), 'Декабрь – Январь'],
   ])('names the months %s', (_name, now, header) => {
     expect(monthNamesHeader(new CalendarPeriod(now))).toBe(header);
   });
@@ -91,7 +91,7 @@ describe('AppointmentDateTimeFilterModal', () => {
     expect(cell(2026, 12, 22)).toBeEnabled();
     expect(cell(2027, 1, 4)).toBeEnabled();
     expect(cell(2027, 1, 5)).toBeDisabled();
-    expect(screen.getByTestId('dateFilterSectionMonths')).toHaveTextContent('Декабря – Января');
+    expect(screen.getByTestId('dateFilterSectionMonths')).toHaveTextContent('Декабрь – Январь');
     expect(screen.queryByTestId(`calendarDate_2027-01-11`)).toBeNull();
   });
 

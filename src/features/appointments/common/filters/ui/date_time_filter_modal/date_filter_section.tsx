@@ -9,6 +9,7 @@ import type { FormControl } from '@/platform/forms/form_control';
 import { useControl } from '@/platform/forms/use_control';
 import { toFirstLetterUpperCase } from '@/common/ui/extensions/string_extension';
 import { useFonts } from '@/common/ui/extensions/context_extension';
+import { formatDate } from '@/features/localization';
 import { DatePeriod } from '@/features/appointments';
 
 import { CalendarPeriod } from './calendar_period';
@@ -40,10 +41,10 @@ function later(a: Date | null, b: Date | null): Date | null {
   return a.getTime() >= b.getTime() ? a : b;
 }
 
-/** The months the calendar spans, genitive as the Russian pattern gives them: "Декабря – Января". */
+/** The months the calendar spans, standalone as a heading names them: "Декабрь – Январь". */
 export function monthNamesHeader(period: CalendarPeriod): string {
-  const first = toFirstLetterUpperCase(format(period.firstDate, 'MMMM', { locale: ru }));
-  const last = toFirstLetterUpperCase(format(period.lastDate, 'MMMM', { locale: ru }));
+  const first = toFirstLetterUpperCase(formatDate(period.firstDate, 'LLLL'));
+  const last = toFirstLetterUpperCase(formatDate(period.lastDate, 'LLLL'));
   return first === last ? first : `${first} – ${last}`;
 }
 
