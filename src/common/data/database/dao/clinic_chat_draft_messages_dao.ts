@@ -8,7 +8,7 @@ import {
   type ClinicChatDraftMessagesCompanion,
 } from './tables/clinic_chat_draft_messages';
 
-/** Messages to clinic chats whose sending failed. */
+/** Messages to clinic chats that the server has not confirmed. */
 export class ClinicChatDraftMessagesDao extends DatabaseAccessor {
   /** The clinic's drafts in the database's order. */
   async getAllChatDrafts(lpuId: number): Promise<ClinicChatDraftMessage[]> {

@@ -8,7 +8,7 @@ import {
   type ContactChatDraftMessagesCompanion,
 } from './tables/contact_chat_draft_messages';
 
-/** Messages to doctor chats whose sending failed. */
+/** Messages to doctor chats that the server has not confirmed. */
 export class ContactChatDraftMessagesDao extends DatabaseAccessor {
   /** The contact's drafts in the database's order. */
   async getAllChatDrafts(contactId: string): Promise<ContactChatDraftMessage[]> {

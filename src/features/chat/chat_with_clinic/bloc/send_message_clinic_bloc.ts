@@ -1,7 +1,6 @@
 import { Bloc } from '@/platform/bloc/bloc';
 
-import { UserUnauthorizedException } from '@/common/exceptions/exceptions';
-
+import { sendKeptMessage } from '../../bloc/send_kept_message';
 import type { ChatWithContactRepository } from '../../data/chat_with_contact_repository';
 import type { SendMessageClinicEvent } from './send_message_clinic_event';
 import { SendMessageClinicState } from './send_message_clinic_state';
@@ -11,37 +10,32 @@ type SendRepository = Pick<
   'sendMessageClinic' | 'deleteClinicDraft' | 'insertClinicDraft'
 >;
 
-/** Sends one message the patient typed; a failed send is kept as the clinic's draft. */
+/** Sends one message the patient typed, kept as the clinic's draft until the server has it. */
 export class SendMessageClinicBloc extends Bloc<SendMessageClinicEvent, SendMessageClinicState> {
   constructor(private readonly chatWithContactRepository: SendRepository) {
     super(SendMessageClinicState.Idle());
     this.on('SendRequested', async (event, emit) => {
       emit(SendMessageClinicState.Loading());
-      try {
-        const response = await this.chatWithContactRepository.sendMessageClinic({
-          chatId: event.chatId,
-          dateCreated: event.dateCreated,
-          lpuId: event.lpuId,
-          text: event.messageText,
-        });
-        await this.chatWithContactRepository.deleteClinicDraft(event.dateCreated, event.lpuId);
-        emit(SendMessageClinicState.Success({ response }));
-      } catch (error) {
-        // An expired sign-in is the token handling's matter, not a fault to report.
-        if (!(error instanceof UserUnauthorizedException)) {
+      const repository = this.chatWithContactRepository;
+      const response = await sendKeptMessage({
+        keep: () => repository.insertClinicDraft(event.dateCreated, event.lpuId, event.messageText),
+        post: () =>
+          repository.sendMessageClinic({
+            chatId: event.chatId,
+            dateCreated: event.dateCreated,
+            lpuId: event.lpuId,
+            text: event.messageText,
+          }),
+        forget: () => repository.deleteClinicDraft(event.dateCreated, event.lpuId),
+        report: (error) => {
           this.addError(error);
-        }
-        try {
-          await this.chatWithContactRepository.insertClinicDraft(
-            event.dateCreated,
-            event.lpuId,
-            event.messageText,
-          );
-        } catch (draftError) {
-          this.addError(draftError);
-        }
-        emit(SendMessageClinicState.Error());
-      }
+        },
+      });
+      emit(
+        response === null
+          ? SendMessageClinicState.Error()
+          : SendMessageClinicState.Success({ response }),
+      );
     });
   }
 }

@@ -141,6 +141,7 @@ function renderScreen(
   const h = holder(state);
   const dependencies = new Dependencies();
   dependencies.chatWithContactRepository = {
+    insertClinicDraft: jest.fn(() => Promise.resolve()),
     sendMessageClinic: jest.fn(() => new Promise(() => undefined)),
   } as unknown as Dependencies['chatWithContactRepository'];
   dependencies.urlLauncherService = new UrlLauncherService(new RecordingUrlLauncherPlatform());

@@ -1,7 +1,6 @@
 import { Bloc } from '@/platform/bloc/bloc';
 
-import { UserUnauthorizedException } from '@/common/exceptions/exceptions';
-
+import { sendKeptMessage } from '../../bloc/send_kept_message';
 import type { ChatWithContactRepository } from '../../data/chat_with_contact_repository';
 import type { SendMessageDoctorEvent } from './send_message_doctor_event';
 import { SendMessageDoctorState } from './send_message_doctor_state';
@@ -11,7 +10,7 @@ type SendRepository = Pick<
   'sendMessageDoctor' | 'deleteContactDraft' | 'insertContactDraft'
 >;
 
-/** Sends one message of a doctor chat under the chat's key; a failed one is kept as a draft. */
+/** Sends one message of a doctor chat under the chat's key, kept as a draft until it is sent. */
 export class SendMessageDoctorBloc extends Bloc<SendMessageDoctorEvent, SendMessageDoctorState> {
   constructor(
     private readonly chatWithContactRepository: SendRepository,
@@ -21,37 +20,37 @@ export class SendMessageDoctorBloc extends Bloc<SendMessageDoctorEvent, SendMess
     super(SendMessageDoctorState.Idle());
     this.on('SendRequested', async (event, emit) => {
       emit(SendMessageDoctorState.Loading());
-      try {
-        const response = await this.chatWithContactRepository.sendMessageDoctor({
-          chatId: event.chatId,
-          contactId: event.contactId,
-          contactType: event.contactType,
-          dateCreated: event.dateCreated,
-          documentGroupId: event.documentGroupId,
-          documentType: event.documentType,
-          encryptKey: this.encryptKey,
-          text: event.text,
-        });
-        await this.chatWithContactRepository.deleteContactDraft(event.contactId, event.dateCreated);
-        emit(SendMessageDoctorState.Success({ response }));
-      } catch (error) {
-        // An expired sign-in is the token handling's matter, not a fault to report.
-        if (!(error instanceof UserUnauthorizedException)) {
-          this.addError(error);
-        }
-        try {
-          await this.chatWithContactRepository.insertContactDraft({
+      const repository = this.chatWithContactRepository;
+      const response = await sendKeptMessage({
+        keep: () =>
+          repository.insertContactDraft({
             contactId: event.contactId,
             dateCreated: event.dateCreated,
             documentGroupId: event.documentGroupId,
             documentType: event.documentType,
             messageText: event.text,
-          });
-        } catch (draftError) {
-          this.addError(draftError);
-        }
-        emit(SendMessageDoctorState.Error());
-      }
+          }),
+        post: () =>
+          repository.sendMessageDoctor({
+            chatId: event.chatId,
+            contactId: event.contactId,
+            contactType: event.contactType,
+            dateCreated: event.dateCreated,
+            documentGroupId: event.documentGroupId,
+            documentType: event.documentType,
+            encryptKey: this.encryptKey,
+            text: event.text,
+          }),
+        forget: () => repository.deleteContactDraft(event.contactId, event.dateCreated),
+        report: (error) => {
+          this.addError(error);
+        },
+      });
+      emit(
+        response === null
+          ? SendMessageDoctorState.Error()
+          : SendMessageDoctorState.Success({ response }),
+      );
     });
   }
 }

@@ -135,6 +135,7 @@ function renderScreen(
   });
   const dependencies = new Dependencies();
   dependencies.chatWithContactRepository = {
+    insertContactDraft: jest.fn(() => Promise.resolve()),
     sendMessageDoctor: jest.fn(() => new Promise(() => undefined)),
   } as unknown as Dependencies['chatWithContactRepository'];
   dependencies.urlLauncherService = new UrlLauncherService(new RecordingUrlLauncherPlatform());

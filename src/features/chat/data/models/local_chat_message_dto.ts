@@ -1,6 +1,6 @@
 import type { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 
-// Messages whose sending failed, kept in the drafts tables until they are sent. A draft is
+// Messages the server has not confirmed, kept in the drafts tables from the send on. A draft is
 // found by its owner and its creation time, which the tables keep to the whole second.
 
 export interface LocalClinicMessageDto {

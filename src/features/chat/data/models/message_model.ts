@@ -22,7 +22,7 @@ const record = defineRecord(
     message_type: z.custom<MessageType>(),
     dt_created: z.date(),
     is_read: z.boolean(),
-    /** A patient message restored from the drafts: its sending failed. */
+    /** A patient message restored from the drafts: the server never confirmed it. */
     is_send_failed: z.boolean(),
     buttons: z.custom<readonly ButtonModel[]>(),
     document_group: z.custom<DocumentGroupModel>().nullable(),

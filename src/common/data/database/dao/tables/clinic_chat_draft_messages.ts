@@ -3,13 +3,13 @@ import { primaryKey, sqliteTable } from 'drizzle-orm/sqlite-core';
 import { dateTime, integer, text } from '../../app_database/column_types';
 import { type Companion, defineTable, type Row } from '../../app_database/table_definition';
 
-/** Messages to clinic chats whose sending failed, shown in the chat again. */
+/** Messages to clinic chats that the server has not confirmed, shown in the chat again. */
 export const clinicChatDraftMessages = defineTable(
   sqliteTable(
     'clinic_chat_draft_messages',
     {
       lpuId: integer('lpu_id').notNull(),
-      messageText: text('message_text').notNull().default(''),
+      messageText: text('message_text', { redacted: true }).notNull().default(''),
       dateCreated: dateTime('date_created').notNull(),
     },
     (t) => [primaryKey({ columns: [t.lpuId, t.dateCreated] })],

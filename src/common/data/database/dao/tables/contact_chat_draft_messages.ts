@@ -4,13 +4,13 @@ import { MedcardDocumentGroupTypeEnum } from '../../enums/medcard_document_group
 import { dateTime, enumByIndex, integer, text } from '../../app_database/column_types';
 import { type Companion, defineTable, type Row } from '../../app_database/table_definition';
 
-/** Messages to doctor chats whose sending failed; one may carry a medical-card document group. */
+/** Doctor chat messages the server has not confirmed; one may carry a medical-card document group. */
 export const contactChatDraftMessages = defineTable(
   sqliteTable(
     'contact_chat_draft_messages',
     {
       contactId: text('contact_id').notNull(),
-      messageText: text('message_text').notNull().default(''),
+      messageText: text('message_text', { redacted: true }).notNull().default(''),
       dateCreated: dateTime('date_created').notNull(),
       // The attached group, if any; no foreign key.
       documentGroupId: integer('document_group_id'),
