@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { isDeepStrictEqual } from 'node:util';
 
 import type { WireReader } from './wire_readers';
 
@@ -63,7 +64,7 @@ export async function outcomeOf(reader: WireReader, payload: unknown): Promise<O
     : { kind: 'other', reason: `gave a record with ${hole} undefined` };
 }
 
-type Path = readonly (string | number)[];
+export type Path = readonly (string | number)[];
 
 function pathsOf(value: unknown, path: Path = []): Path[] {
   if (Array.isArray(value)) {
@@ -230,6 +231,95 @@ function applyAt(root: unknown, path: Path, m: Mutation): unknown {
     return copy;
   }
   return root;
+}
+
+/** The paths of the keys, at any depth, that the sample holds as null. */
+function nullKeyPaths(value: unknown): Path[] {
+  return pathsOf(value).filter((path) => {
+    const last = path[path.length - 1];
+    return typeof last === 'string' && valueAt(value, path) === null;
+  });
+}
+
+function valueAt(root: unknown, path: Path): unknown {
+  let value = root;
+  for (const step of path) {
+    if (typeof value !== 'object' || value === null) {
+      return undefined;
+    }
+    value = (value as Record<string | number, unknown>)[step];
+  }
+  return value;
+}
+
+/**
+ * What is wrong with reading the sample with a key left out: it must read as it reads with the
+ * key null. Tried for every key the sample holds as null and for `optionalKeys`, the keys the
+ * reader takes as absent the same as null. Empty when nothing is wrong.
+ */
+export async function leftOutKeyFaults(
+  reader: WireReader,
+  sample: unknown,
+): Promise<{ payload: unknown; reason: string }[]> {
+  const faults: { payload: unknown; reason: string }[] = [];
+  const seen = new Set<string>();
+  for (const path of [...nullKeyPaths(sample), ...(reader.optionalKeys ?? [])]) {
+    const name = path.join('.');
+    if (seen.has(name)) {
+      continue;
+    }
+    seen.add(name);
+    const leftOut = applyAt(sample, path, { op: 'remove' });
+    const nulled = applyAt(sample, path, { op: 'replace', value: null });
+    const [absent, asNull] = await Promise.all([read(reader, leftOut), read(reader, nulled)]);
+    if (!isDeepStrictEqual(absent, asNull)) {
+      faults.push({
+        payload: leftOut,
+        reason: `"${name}" left out gives ${absent.text}, null gives ${asNull.text}`,
+      });
+    }
+  }
+  return faults;
+}
+
+/**
+ * A record as plain data with its null fields dropped: a transfer record may keep an absent key
+ * absent and a null one null, which its model reads alike.
+ */
+function comparable(value: unknown, seen = new Set<object>()): unknown {
+  if (typeof value !== 'object' || value === null) {
+    return value;
+  }
+  if (value instanceof Date) {
+    return value.toISOString();
+  }
+  if (seen.has(value)) {
+    return '<cycle>';
+  }
+  seen.add(value);
+  if (Array.isArray(value) || value instanceof Set) {
+    return [...(value as Iterable<unknown>)].map((item) => comparable(item, seen));
+  }
+  const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
+  return Object.fromEntries(
+    entries
+      .filter(([, item]) => item !== null && item !== undefined)
+      .map(([key, item]) => [String(key), comparable(item, seen)]),
+  );
+}
+
+/** A reader's answer in a form two answers compare by. */
+async function read(
+  reader: WireReader,
+  payload: unknown,
+): Promise<{ text: string; value: unknown }> {
+  try {
+    return { text: 'a record', value: comparable(await reader.read(payload)) };
+  } catch (error) {
+    // Two refusals are alike whatever the schema's complaint says.
+    const text = error instanceof reader.refusal ? 'its refusal' : describe(error);
+    return { text, value: text };
+  }
 }
 
 /** Payloads made from `sample` by one to four mutations at places it has. */

@@ -1,7 +1,8 @@
 // `npm run fuzz`: every wire reader against 10,000 mutated answers (`FUZZ_CASES` for another
-// count, `FUZZ_SEED` to repeat a run); prints the outcomes per reader and fails on any answer
-// that gave something other than the record or the reader's refusal.
-import { fuzzReader } from './wire_fuzz';
+// count, `FUZZ_SEED` to repeat a run), and with each of its optional keys left out; prints the
+// outcomes per reader and fails on any answer that gave something other than the record or the
+// reader's refusal, or that read a left-out key otherwise than the same key null.
+import { fuzzReader, leftOutKeyFaults } from './wire_fuzz';
 import { wireReaders } from './wire_readers';
 import { WireSampleSource } from './wire_sample_source';
 
@@ -13,7 +14,13 @@ async function main(): Promise<void> {
   let others = 0;
   try {
     for (const reader of wireReaders) {
-      const counts = await fuzzReader(reader, await reader.sample(source), cases, seed);
+      const sample = await reader.sample(source);
+      const counts = await fuzzReader(reader, sample, cases, seed);
+      // A key left out must read as the same key null does.
+      const leftOut = await leftOutKeyFaults(reader, sample);
+      counts.cases += leftOut.length;
+      counts.others += leftOut.length;
+      counts.failures.unshift(...leftOut);
       others += counts.others;
       rows.push([
         reader.name,

@@ -4,8 +4,9 @@ import path from 'node:path';
 import { z } from 'zod';
 
 import { BadResponseException } from '@/common/exceptions/exceptions';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
-import { fuzzReader, mutatedPayloads, outcomeOf } from './wire_fuzz';
+import { fuzzReader, leftOutKeyFaults, mutatedPayloads, outcomeOf } from './wire_fuzz';
 import { type WireReader, wireReaders } from './wire_readers';
 import { WireSampleSource } from './wire_sample_source';
 
@@ -35,6 +36,10 @@ describe.each(wireReaders.map((r) => [r.name, r] as const))('%s', (_name, reader
   it('reads its real sample to a whole record', async () => {
     expect(sampleOf(reader.name)).toBeDefined();
     expect(await outcomeOf(reader, sampleOf(reader.name))).toEqual({ kind: 'record' });
+  });
+
+  it('reads its sample with a key left out as with the key null', async () => {
+    expect(await leftOutKeyFaults(reader, sampleOf(reader.name))).toEqual([]);
   });
 
   it(`gives the record or BadResponseException for ${casesPerReader} mutated answers`, async () => {
@@ -96,5 +101,14 @@ describe('the fuzz itself', () => {
   ])('counts %s as anything else', async (_name, read) => {
     const counts = await fuzzReader(fake(read), sample, casesPerReader);
     expect(counts.others).toBeGreaterThan(0);
+  });
+
+  it('finds a key that reads otherwise left out than null', async () => {
+    // The schema takes a null town but not a missing one.
+    const schema = z.object({ phone: z.string(), town: z.unknown() });
+    const reader = { ...fake((json) => parseOrThrow(schema, json)), optionalKeys: [['town']] };
+    expect(await leftOutKeyFaults(reader, sample)).toEqual([
+      expect.objectContaining({ reason: '"town" left out gives its refusal, null gives a record' }),
+    ]);
   });
 });

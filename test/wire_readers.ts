@@ -317,6 +317,7 @@ import { emailPaths } from '../sandbox/routes/email_routes';
 import { demoTelemedOwnerId, telemedPaths } from '../sandbox/routes/telemed_appointment_routes';
 import { phoneChangePaths } from '../sandbox/routes/phone_change_routes';
 import { demoMedcardIds } from './fixtures/demo_medcard';
+import type { Path } from './wire_fuzz';
 import type { WireSampleSource } from './wire_sample_source';
 import { consultationChatPaths } from '../sandbox/routes/consultation_chat_routes';
 import { telemedPollPaths } from '../sandbox/routes/telemed_poll_routes';
@@ -341,6 +342,11 @@ export interface WireReader {
    * gives the answer an exception of its own, which its caller handles.
    */
   readonly refusal: abstract new (...args: never[]) => Error;
+  /**
+   * Keys of the sample that the reader takes as absent the same as null, beyond those the
+   * sample already holds as null (which are tried anyway).
+   */
+  readonly optionalKeys?: readonly Path[];
 }
 
 function reader(
@@ -1104,34 +1110,60 @@ export const wireReaders: readonly WireReader[] = [
   reader('consultationChatKeyFromJson', consultationChatKeyFromJson, (s) =>
     s.medcardMain('post', consultationChatPaths.key(demoConsultationChatIds.today)),
   ),
-  reader(
-    'paginatedConsultationChatItemsModelFromJson',
-    paginatedConsultationChatItemsModelFromJson,
-    (s) =>
-      s.medcard(
-        `${consultationChatPaths.messages(demoConsultationChatIds.finished)}?last_client_message_uuid&was_read=true&page_size=50`,
-      ),
-  ),
-  reader('consultationChatItemFromJson', consultationChatItemFromJson, async (s) =>
-    first(
-      field(
-        await s.medcard(
-          `${consultationChatPaths.messages(demoConsultationChatIds.today)}?last_client_message_uuid&was_read=false&page_size=50`,
+  {
+    ...reader(
+      'paginatedConsultationChatItemsModelFromJson',
+      paginatedConsultationChatItemsModelFromJson,
+      (s) =>
+        s.medcard(
+          `${consultationChatPaths.messages(demoConsultationChatIds.finished)}?last_client_message_uuid&was_read=true&page_size=50`,
         ),
-        'results',
+    ),
+    optionalKeys: [['count'], ['results'], ['results', 0, 'was_read']],
+  },
+  {
+    ...reader('consultationChatItemFromJson', consultationChatItemFromJson, async (s) =>
+      first(
+        field(
+          await s.medcard(
+            `${consultationChatPaths.messages(demoConsultationChatIds.today)}?last_client_message_uuid&was_read=false&page_size=50`,
+          ),
+          'results',
+        ),
       ),
     ),
-  ),
-  reader(
-    'consultationChatStatusModelFromJson',
-    consultationChatStatusModelFromJson,
-    given({
-      event_type: 'consultation_chat_status_changed',
-      client_type: 'doctor',
-      service_message_type: 'consultation_ended',
-      is_success: true,
-    }),
-  ),
+    optionalKeys: [['was_read'], ['iv'], ['encrypted_text'], ['client_type']],
+  },
+  {
+    // A notice without its type is the fallback item, as with a null type.
+    ...reader(
+      'consultationChatItemFromJson (a notice)',
+      consultationChatItemFromJson,
+      async (s) => {
+        const page = await s.medcard(
+          `${consultationChatPaths.messages(demoConsultationChatIds.finished)}?last_client_message_uuid&was_read=true&page_size=50`,
+        );
+        const results = field(page, 'results');
+        return Array.isArray(results)
+          ? (results as unknown[]).find((item) => field(item, 'service_message_type') !== '')
+          : undefined;
+      },
+    ),
+    optionalKeys: [['service_message_type'], ['was_read']],
+  },
+  {
+    ...reader(
+      'consultationChatStatusModelFromJson',
+      consultationChatStatusModelFromJson,
+      given({
+        event_type: 'consultation_chat_status_changed',
+        client_type: 'doctor',
+        service_message_type: 'consultation_ended',
+        is_success: true,
+      }),
+    ),
+    optionalKeys: [['event_type'], ['is_success']],
+  },
   socketMessage('open_session', { family_profile_uuid: uuid }),
   socketMessage('publish_document', { family_profile_uuid: uuid }),
   socketMessage('loyalty_card_need_confirmation', {}),

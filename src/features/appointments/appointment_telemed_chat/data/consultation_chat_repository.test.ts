@@ -120,6 +120,42 @@ describe('requests', () => {
     ]);
   });
 
+  it('drops a page item without its service-type key and shows the rest of the page', async () => {
+    const notice = {
+      client_type: 'doctor',
+      client_message_uuid: '33333333-3333-4333-8333-333333333333',
+      service_message_text: 'Врач подключился',
+      dt_created: '2026-03-05T09:30:00Z',
+      was_read: false,
+      service_message_type: 'client_connected',
+    };
+    // The key left out, not set to null.
+    const untyped = Object.fromEntries(
+      Object.entries({
+        ...notice,
+        client_message_uuid: '44444444-4444-4444-8444-444444444444',
+        service_message_text: 'Что-то новое',
+      }).filter(([k]) => k !== 'service_message_type'),
+    );
+    stack.sandbox.faults.add({
+      method: 'GET',
+      path: `/info/api/consultation_chats/${chatId}/messages/patient/`,
+      body: { count: 2, results: [untyped, notice], next: null, previous: null },
+    });
+    const logs = captureLogs();
+    try {
+      const page = await repository.getMessages(chatId, key, true);
+      expect(page.items.map((i) => [i.type, i.messageUuid])).toEqual([
+        ['clientConnected', notice.client_message_uuid],
+      ]);
+      expect(logs.records.map((r) => r.message)).toContainEqual(
+        expect.stringContaining('ConsultationChatItem.fallback(messageUuid: '),
+      );
+    } finally {
+      logs.stop();
+    }
+  });
+
   it('passes a refusal on: a closed card is no chat', async () => {
     const closed = consultationChatRepositoryOn(stack, db.database, () => 'wrong-token');
     await expect(closed.getConsultationChatKey(chatId)).rejects.toMatchObject({

@@ -99,7 +99,8 @@ const consultationEndedSchema = serviceItemSchema.extend({
 
 const fallbackSchema = z.object({ ...itemBase, service_message_text: z.string() });
 
-const discriminatorSchema = z.object({ service_message_type: z.unknown() });
+// An absent key reads as null does: the fallback item.
+const discriminatorSchema = z.object({ service_message_type: z.unknown().optional() });
 
 /** Reads an item from the wire; an unusable object fails with `BadResponseException`. */
 export function consultationChatItemFromJson(json: unknown): ConsultationChatItem {

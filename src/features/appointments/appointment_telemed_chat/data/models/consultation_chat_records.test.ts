@@ -43,6 +43,11 @@ const service = (type: string, more: Record<string, unknown> = {}) => ({
   ...more,
 });
 
+/** The object without the key at all, not with it set to undefined. */
+function without(json: Record<string, unknown>, key: string): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(json).filter(([k]) => k !== key));
+}
+
 describe('ConsultationChatItem reading', () => {
   it.each([
     [
@@ -53,6 +58,16 @@ describe('ConsultationChatItem reading', () => {
     [
       'a null discriminator',
       service('client_connected', { service_message_type: null }),
+      'fallback',
+    ],
+    [
+      'a notice whose discriminator key is left out',
+      without(service('client_connected'), 'service_message_type'),
+      'fallback',
+    ],
+    [
+      'an author message whose discriminator key is left out, with a notice text',
+      without({ ...author(), service_message_text: 'x' }, 'service_message_type'),
       'fallback',
     ],
     ['an unknown notice', service('doctor_sneezed'), 'fallback'],
@@ -66,6 +81,7 @@ describe('ConsultationChatItem reading', () => {
   it.each([
     ['an author message without author', author({ client_type: undefined }), 'patient'],
     ['an author message with a null author', author({ client_type: null }), 'patient'],
+    ['an author message whose author key is left out', without(author(), 'client_type'), 'patient'],
     [
       'consultation_ended by an unknown author',
       service('consultation_ended', { client_type: 'nurse' }),
@@ -213,6 +229,12 @@ describe('ConsultationChatStatusModel', () => {
       ['client_type', 'last_message_uuid', 'event_type'],
     ],
     [{ event_type: 'typing' }, 'ConsultationChatStatusModel.fallback()', ['event_type']],
+    [{ event_type: null }, 'ConsultationChatStatusModel.fallback()', ['event_type']],
+    [
+      without({ event_type: '', client_type: 'doctor' }, 'event_type'),
+      'ConsultationChatStatusModel.fallback()',
+      ['event_type'],
+    ],
   ])('reads %j', (json, text, keys) => {
     const status = consultationChatStatusModelFromJson(json);
     expect(status.toString()).toBe(text);

@@ -37,7 +37,8 @@ const wasReadSchema = z.object({
   last_message_uuid: z.string(),
 });
 
-const eventTypeSchema = z.object({ event_type: z.unknown() });
+// An absent key reads as null does: the fallback status.
+const eventTypeSchema = z.object({ event_type: z.unknown().optional() });
 
 export function consultationChatStatusModelFromJson(json: unknown): ConsultationChatStatusModel {
   const eventType = parseOrThrow(eventTypeSchema, json).event_type;
