@@ -1,13 +1,39 @@
 // `npm test`: every stage runs even after a failure; the last line is "N passed, M failed".
 // Tests are counted from Jest's JSON reports; a failed typecheck, lint, format or build stage
-// counts as one failure.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+// counts as one failure. The checks that share nothing start together: typecheck, lint and format
+// beside the unit tests, and the web build too where the machine has the cores for it. Each
+// stage's output is kept in test-results/<stage>.log and printed whole when the stage ends, so
+// that stages running at once never mix their lines.
+import { spawn } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { bin, buildWebForSandbox, distDir, root, run } from './script_tools.mjs';
+import { bin, distDir, root } from './script_tools.mjs';
 
 const resultsDir = path.join(root, 'test-results');
 mkdirSync(resultsDir, { recursive: true });
+
+// The web build takes about three cores for a few minutes; beside a Jest that takes the rest,
+// a smaller machine finishes sooner building after the unit tests.
+const buildBesideJest = os.availableParallelism() >= 12;
+
+/** Runs a command with its output in the stage's log file; resolves with its exit code. */
+function runLogged(logFile, command, args) {
+  const fd = openSync(logFile, 'w');
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: ['ignore', fd, fd], env: process.env });
+    child.on('error', (error) => {
+      closeSync(fd);
+      console.error(`${command}: ${error.message}`);
+      resolve(1);
+    });
+    child.on('exit', (code) => {
+      closeSync(fd);
+      resolve(code ?? 1);
+    });
+  });
+}
 
 function jestCounts(reportFile, exitCode) {
   if (!existsSync(reportFile)) {
@@ -24,46 +50,92 @@ function jestCounts(reportFile, exitCode) {
 }
 
 function jestStage(name, extraArgs) {
-  return () => {
+  return async (logFile) => {
     const reportFile = path.join(resultsDir, `jest-${name}.json`);
     rmSync(reportFile, { force: true });
-    const code = run(bin('jest'), ['--ci', ...extraArgs, '--json', '--outputFile', reportFile]);
+    const code = await runLogged(logFile, bin('jest'), [
+      '--ci',
+      ...extraArgs,
+      '--json',
+      '--outputFile',
+      reportFile,
+    ]);
     return jestCounts(reportFile, code);
   };
 }
 
-function checkStage(command, args) {
-  return () => (run(command, args) === 0 ? { passed: 0, failed: 0 } : { passed: 0, failed: 1 });
+function checkStage(command, args, before = () => undefined) {
+  return async (logFile) => {
+    before();
+    const code = await runLogged(logFile, command, args);
+    return { passed: 0, failed: code === 0 ? 0 : 1 };
+  };
 }
 
+const node = process.execPath;
+const script = (name) => path.join(root, 'scripts', name);
+
+// `after` names the stages a stage waits for.
 const stages = [
-  ['typecheck', checkStage(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])],
-  ['lint', checkStage(bin('eslint'), ['.', '--max-warnings', '0'])],
-  ['format', checkStage(bin('prettier'), ['--check', '.'])],
-  ['unit and component tests', jestStage('unit', [])],
-  [
-    'web build',
-    () => {
-      // A failed build must not leave an older one for the browser tests to pass against.
-      rmSync(distDir, { recursive: true, force: true });
-      return buildWebForSandbox() === 0 ? { passed: 0, failed: 0 } : { passed: 0, failed: 1 };
-    },
-  ],
-  ['end-to-end tests', jestStage('e2e', ['-c', 'jest.e2e.config.js'])],
+  { name: 'typecheck', run: checkStage(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']) },
+  // What `npm run lint` runs: ESLint, then knip.
+  { name: 'lint', run: checkStage(node, [script('lint.mjs')]) },
+  { name: 'format', run: checkStage(bin('prettier'), ['--check', '.', '--cache']) },
+  { name: 'unit and component tests', run: jestStage('unit', []) },
+  {
+    name: 'web build',
+    after: buildBesideJest ? [] : ['unit and component tests'],
+    // A failed build must not leave an older one for the browser tests to pass against.
+    run: checkStage(node, [script('build_sandbox.mjs')], () =>
+      rmSync(distDir, { recursive: true, force: true }),
+    ),
+  },
+  {
+    name: 'end-to-end tests',
+    // Each browser worker takes about three cores: they wait for the unit tests to free them.
+    after: ['web build', 'unit and component tests'],
+    run: jestStage('e2e', ['-c', 'jest.e2e.config.js']),
+  },
   // Last: its own production export clears the bundler's cache.
-  ['release check', checkStage(process.execPath, [path.join(root, 'scripts/release_check.mjs')])],
+  {
+    name: 'release check',
+    after: ['end-to-end tests'],
+    run: checkStage(node, [script('release_check.mjs')]),
+  },
 ];
 
-const summary = [];
-for (const [name, stage] of stages) {
-  console.log(`\n=== ${name} ===`);
-  const started = Date.now();
-  const counts = stage();
-  summary.push({ name, ...counts, seconds: (Date.now() - started) / 1000 });
+const logName = (name) => path.join(resultsDir, `${name.replace(/\W+/g, '-')}.log`);
+const ended = new Map();
+const results = new Map();
+
+function startStage(stage) {
+  if (!ended.has(stage.name)) {
+    ended.set(
+      stage.name,
+      Promise.all((stage.after ?? []).map((name) => ended.get(name))).then(async () => {
+        const started = Date.now();
+        const logFile = logName(stage.name);
+        const counts = await stage.run(logFile);
+        const seconds = (Date.now() - started) / 1000;
+        results.set(stage.name, { name: stage.name, ...counts, seconds });
+        const state = counts.failed === 0 ? 'ok' : 'FAILED';
+        console.log(`\n=== ${stage.name}: ${state} in ${seconds.toFixed(1)} s ===`);
+        process.stdout.write(readFileSync(logFile, 'utf8'));
+      }),
+    );
+  }
 }
 
+// Stages are listed after the ones they wait for.
+const wallStarted = Date.now();
+for (const stage of stages) {
+  startStage(stage);
+}
+await Promise.all(ended.values());
+
 console.log('\n=== summary ===');
-for (const s of summary) {
+for (const stage of stages) {
+  const s = results.get(stage.name);
   const state = s.failed === 0 ? 'ok' : 'FAILED';
   const tests = s.passed + s.failed > 0 ? `  ${s.passed} passed, ${s.failed} failed` : '';
   const note = s.note ? ` (${s.note})` : '';
@@ -71,7 +143,11 @@ for (const s of summary) {
     `${state.padEnd(7)}${s.name.padEnd(26)}${s.seconds.toFixed(1).padStart(7)} s${tests}${note}`,
   );
 }
-const passed = summary.reduce((n, s) => n + s.passed, 0);
-const failed = summary.reduce((n, s) => n + s.failed, 0);
+console.log(
+  `${''.padEnd(7)}${'wall time'.padEnd(26)}${((Date.now() - wallStarted) / 1000).toFixed(1).padStart(7)} s`,
+);
+const all = [...results.values()];
+const passed = all.reduce((n, s) => n + s.passed, 0);
+const failed = all.reduce((n, s) => n + s.failed, 0);
 console.log(`${passed} passed, ${failed} failed`);
 process.exitCode = failed === 0 ? 0 : 1;

@@ -1,6 +1,8 @@
 import type * as mockTestingLibrary from '@testing-library/react-native';
 import type * as mockReact from 'react';
 
+import type * as mockDebugPrint from '@/common/utils/debug_print';
+
 // The kit's modal sheets run on native animation and gesture modules that component tests do not
 // have; the libraries' own stand-ins take over: the sheet draws its content at once and never
 // animates, so a test closes it through its content, its back request or its `onClose`.
@@ -58,6 +60,15 @@ jest.mock('@/platform/pdf_view/pdf_view', () =>
   jest.requireActual<object>('@/platform/pdf_view/pdf_view.node'),
 );
 
+// Nor a crash service: the crash library's device SDK starts a cleanup timer as it loads, which
+// kept the test's worker alive after its last test. The Node variants keep events in memory.
+jest.mock('@/platform/crash_reporting/crash_reporting_sdk', () =>
+  jest.requireActual<object>('@/platform/crash_reporting/crash_reporting_sdk.node'),
+);
+jest.mock('@/platform/http_breadcrumbs/http_breadcrumbs', () =>
+  jest.requireActual<object>('@/platform/http_breadcrumbs/http_breadcrumbs.node'),
+);
+
 // Every component test renders under StrictMode, as the root view runs in development builds, so
 // a view that cannot stand React's rehearsed unmount and remount fails here first. The wrapper
 // keeps it around rerenders too. (A mock factory may only name outer names prefixed "mock".)
@@ -82,4 +93,18 @@ jest.mock('@testing-library/react-native', () => {
     {},
     { ...descriptors, render: { value: render, enumerable: true } },
   );
+});
+
+// Developer traces go nowhere in tests (debug builds print them), unless a test reads them through
+// its own sink; restoring the sink restores nowhere.
+jest.mock('@/common/utils/debug_print', () => {
+  const actual = jest.requireActual<typeof mockDebugPrint>('@/common/utils/debug_print');
+  const nowhere = (): void => undefined;
+  actual.setDebugPrintSink(nowhere);
+  return {
+    ...actual,
+    setDebugPrintSink: (next: ((line: string) => void) | null) => {
+      actual.setDebugPrintSink(next ?? nowhere);
+    },
+  };
 });
