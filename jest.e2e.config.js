@@ -24,7 +24,7 @@ module.exports = {
   // so does expo's build-settings module that the app's own files read through process.env.
   transformIgnorePatterns: ['/node_modules/(?!(content-disposition|expo/virtual)/)'],
   setupFiles: ['<rootDir>/test/setup_logic.ts'],
-  setupFilesAfterEnv: ['<rootDir>/e2e/secret_scan_setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/e2e/after_test_checks_setup.ts'],
   testTimeout: 120_000,
   maxWorkers: e2eWorkers(),
 };

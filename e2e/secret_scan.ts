@@ -13,7 +13,7 @@ import type { Harness } from './harness';
 // log and the analytics stand-ins' traces; local and session storage, where the preferences live;
 // the requests as the app sent them, bodies and query strings) scanned for the secrets the test
 // used: sign-in codes, PINs, access, refresh and host tokens, and every value of the secure store
-// (the database password, medical-card keys, tokens). `secret_scan_setup.ts` runs it after every
+// (the database password, medical-card keys, tokens). `after_test_checks_setup.ts` runs it after every
 // browser test.
 
 export interface Secret {
