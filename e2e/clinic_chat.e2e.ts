@@ -101,3 +101,46 @@ it('sends a message that the clinic reads and answers, kept after a reload', asy
   expect(console).not.toContain(question);
   expect(console).not.toContain(answer);
 });
+
+it('a message whose send the tab left behind comes back unsent, and its retry lands once', async () => {
+  const page = harness.page;
+  const text = 'Отправляю, пока связь не пропала';
+  noteSecret('message', text);
+  await openUnlocked(page, '/0', pin);
+  await page.getByTestId('bottomNavigationBarChatsButton').click();
+  await openNorthernBoulevard();
+  const list = page.getByTestId('chatWithClinicScreenMessageList');
+
+  // The post is held with no answer; the tab goes away while it waits.
+  await control('POST', 'faults', {
+    method: 'POST',
+    path: '/main/api/chats/301/post/',
+    stall: true,
+  });
+  await page.getByTestId('chatWithClinicScreenMessageField').fill(text);
+  await page.getByTestId('chatWithClinicScreenSendButton').click();
+  await page.getByTestId('chatWithClinicSendingMark').waitFor();
+  // The post has reached the server, which holds it.
+  while (harness.sandbox.faults.pending().length > 0) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  await page.reload();
+  await openUnlocked(page, '/3', pin);
+  await openNorthernBoulevard();
+
+  const unsent = list.getByTestId('chatWithClinicSendingMessage').filter({ hasText: text });
+  await unsent.getByText('Не отправлено').waitFor();
+  await unsent.getByTestId('chatWithClinicRetryButton').click();
+  await list.getByTestId('chatWithClinicSendingMessage').waitFor({ state: 'detached' });
+  await list.getByText(text).waitFor();
+
+  const stored = (await (
+    await fetch(`${harness.sandbox.url}/__control/chats/lpu:301/messages`)
+  ).json()) as { messages: { text: string }[] };
+  expect(stored.messages.filter((m) => m.text === text)).toHaveLength(1);
+  await page.reload();
+  await openUnlocked(page, '/3', pin);
+  await openNorthernBoulevard();
+  await list.getByText(text).waitFor();
+  expect(await list.getByTestId('chatWithClinicRetryButton').count()).toBe(0);
+});
