@@ -11,6 +11,7 @@ import { useUserDependencies } from '@/common/scopes/user_dependencies_provider'
 import { useFamilyProfilesOf, usePhoneOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOwned } from '@/common/ui/extensions/use_owned';
+import { useSingleTap } from '@/common/ui/extensions/use_single_tap';
 import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox_list_tile';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
@@ -187,7 +188,16 @@ function Body({ data }: CheckDataBeforeTelemedScreenProps): ReactNode {
     }
   });
 
+  // One booking per tap, until its verdict has come.
+  const tap = useSingleTap();
   MakeTelemedAppointmentBlocScope.useListener((state: MakeTelemedAppointmentState) => {
+    if (
+      state.type !== 'initial' &&
+      state.type !== 'loading' &&
+      state.type !== 'waitingMessageFromSocket'
+    ) {
+      tap.release();
+    }
     switch (state.type) {
       case 'error':
         showSnackBar('Произошла ошибка, попробуйте ещё раз');
@@ -240,28 +250,31 @@ function Body({ data }: CheckDataBeforeTelemedScreenProps): ReactNode {
 
   const send = () => {
     const profile = data.familyProfile;
-    if (profile.birthDate === null || profile.gender === null) {
+    const { birthDate, gender } = profile;
+    if (birthDate === null || gender === null) {
       return;
     }
-    bloc.add(
-      MakeTelemedAppointmentEvent.makeAppointmentRequested({
-        doctorId: data.doctorId,
-        lpuId: data.lpuId,
-        specialityId: data.specialityId,
-        forename: profile.fio.forename,
-        surname: profile.fio.surname,
-        patronymic: profile.fio.patronymic,
-        birthday: profile.birthDate,
-        gender: profile.gender,
-        familyProfileUuid: profile.uuid,
-        dtStart: selectedDate,
-        lpuName: data.lpuName,
-        lpuAddress: data.lpuAddress,
-        patientAge: profile.ageNumber,
-        typeSchedule: data.typeSchedule,
-        ownerUser2IdRatelio: data.ownerUser2IdRatelio,
-      }),
-    );
+    tap.run(() => {
+      bloc.add(
+        MakeTelemedAppointmentEvent.makeAppointmentRequested({
+          doctorId: data.doctorId,
+          lpuId: data.lpuId,
+          specialityId: data.specialityId,
+          forename: profile.fio.forename,
+          surname: profile.fio.surname,
+          patronymic: profile.fio.patronymic,
+          birthday: birthDate,
+          gender,
+          familyProfileUuid: profile.uuid,
+          dtStart: selectedDate,
+          lpuName: data.lpuName,
+          lpuAddress: data.lpuAddress,
+          patientAge: profile.ageNumber,
+          typeSchedule: data.typeSchedule,
+          ownerUser2IdRatelio: data.ownerUser2IdRatelio,
+        }),
+      );
+    });
   };
 
   return (

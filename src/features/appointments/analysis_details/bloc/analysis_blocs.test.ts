@@ -162,6 +162,18 @@ describe('AnalysisCancelBloc cancelRequested', () => {
     },
   });
 
+  blocTest<AnalysisCancelBloc, AnalysisCancelState>('sends one cancel for two taps in one tick', {
+    build: () => new AnalysisCancelBloc(repository),
+    act: (bloc) => {
+      bloc.add(AnalysisCancelEvent.cancelRequested({ id }));
+      bloc.add(AnalysisCancelEvent.cancelRequested({ id }));
+    },
+    expect: () => [AnalysisCancelState.loading(), AnalysisCancelState.success()],
+    verify: () => {
+      expect(u.stack.sandbox.requests.find('POST', analysesPaths.cancel(id))).toHaveLength(1);
+    },
+  });
+
   blocTest<AnalysisCancelBloc, AnalysisCancelState>('reports a refused cancel as error', {
     build: () => new AnalysisCancelBloc(repository),
     act: (bloc) => {

@@ -8,15 +8,20 @@ import { AnalysisCancelState } from './analysis_cancel_state';
 export class AnalysisCancelBloc extends Bloc<AnalysisCancelEvent, AnalysisCancelState> {
   constructor(private readonly analysisRepository: Pick<AnalysisRepository, 'cancelAnalysis'>) {
     super(AnalysisCancelState.loading());
-    this.on('cancelRequested', async ({ id }, emit) => {
-      emit(AnalysisCancelState.loading());
-      try {
-        await this.analysisRepository.cancelAnalysis(id);
-        emit(AnalysisCancelState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(AnalysisCancelState.error());
-      }
-    });
+    // A second tap while the first cancellation is on its way sends nothing.
+    this.on(
+      'cancelRequested',
+      async ({ id }, emit) => {
+        emit(AnalysisCancelState.loading());
+        try {
+          await this.analysisRepository.cancelAnalysis(id);
+          emit(AnalysisCancelState.success());
+        } catch (error) {
+          this.addError(error);
+          emit(AnalysisCancelState.error());
+        }
+      },
+      { transformer: 'droppable' },
+    );
   }
 }

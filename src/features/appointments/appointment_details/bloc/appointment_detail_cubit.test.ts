@@ -10,6 +10,7 @@ import { MedcardRepositoryEvent } from '@/features/medcard';
 
 import {
   appointmentDetailPath,
+  cancelPath,
   clubPayPath,
   confirmPath,
   lpuMedcardAccessPath,
@@ -356,6 +357,14 @@ describe('cancelAppointment', () => {
       ['success', 'success'],
     ]);
     expect(cubit.state.appointment?.currentStatus).toBe('cancelled');
+    expect(analytics).toEqual(['appointment_cancel']);
+  });
+
+  it('sends one cancellation for two taps in one tick', async () => {
+    const cubit = await loaded(build(ids.annaTherapist));
+    await Promise.all([cubit.cancelAppointment(), cubit.cancelAppointment()]);
+    await cubit.close();
+    expect(stack.sandbox.requests.find('POST', cancelPath(ids.annaTherapist))).toHaveLength(1);
     expect(analytics).toEqual(['appointment_cancel']);
   });
 });

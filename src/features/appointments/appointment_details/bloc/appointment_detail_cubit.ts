@@ -75,6 +75,7 @@ const favoriteType = 'doctors';
 export class AppointmentDetailCubit extends Cubit<AppointmentDetailState> {
   readonly id: number;
   private readonly analytics: AppointmentDetailCubitOptions['analyticsManager'];
+  private isCancelling = false;
   private readonly appointments: AppointmentDetailAppointments;
   private readonly favorites: AppointmentDetailCubitOptions['favoritesRepository'];
   private readonly medcard: AppointmentDetailMedcard;
@@ -221,6 +222,11 @@ export class AppointmentDetailCubit extends Cubit<AppointmentDetailState> {
   }
 
   async cancelAppointment(): Promise<void> {
+    // A second tap while the first cancellation is on its way sends nothing.
+    if (this.isCancelling) {
+      return;
+    }
+    this.isCancelling = true;
     this.update({ cancelStatus: 'loading' });
     try {
       await this.appointments.cancelAppointment(this.id);
@@ -230,6 +236,8 @@ export class AppointmentDetailCubit extends Cubit<AppointmentDetailState> {
     } catch (error) {
       this.update({ cancelStatus: 'error' });
       this.addError(error);
+    } finally {
+      this.isCancelling = false;
     }
   }
 

@@ -193,6 +193,26 @@ describe('transferAppointment', () => {
   });
 
   blocTest<AppointmentTransferCubit, AppointmentTransferState>(
+    'posts once for two taps in one tick',
+    {
+      build: () => build(),
+      seed: () => seed,
+      act: async (cubit) => {
+        await Promise.all([cubit.transferAppointment(), cubit.transferAppointment()]);
+      },
+      expect: () => [
+        seed.copyWith({ status: 'loading' }),
+        seed.copyWith({ status: 'transferSuccess' }),
+      ],
+      verify: () => {
+        expect(stack.sandbox.requests.find('POST', transferPath(ids.annaTherapist))).toHaveLength(
+          1,
+        );
+      },
+    },
+  );
+
+  blocTest<AppointmentTransferCubit, AppointmentTransferState>(
     'posts the slot, logs the move and publishes it',
     {
       build: () => build(),

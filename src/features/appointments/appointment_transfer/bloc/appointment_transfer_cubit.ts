@@ -39,6 +39,8 @@ export class EmptyTransferScheduleException extends Error {
 
 /** Moves one appointment to another slot of the clinic's transfer schedule. */
 export class AppointmentTransferCubit extends Cubit<AppointmentTransferState> {
+  private isTransferring = false;
+
   constructor(
     private readonly analyticsManager: Pick<AnalyticsManager, 'logEvent'>,
     private readonly appointmentsRepository: AppointmentTransferAppointments,
@@ -73,9 +75,19 @@ export class AppointmentTransferCubit extends Cubit<AppointmentTransferState> {
 
   async transferAppointment(): Promise<void> {
     const slot = this.state.selectedDate;
-    if (slot === null) {
+    // A second tap while the first transfer is on its way moves nothing twice.
+    if (slot === null || this.isTransferring) {
       return;
     }
+    this.isTransferring = true;
+    try {
+      await this.transfer(slot);
+    } finally {
+      this.isTransferring = false;
+    }
+  }
+
+  private async transfer(slot: TimeSlot): Promise<void> {
     this.update({ status: 'loading' });
     try {
       await this.appointmentsRepository.transferAppointment(this.id, slot);

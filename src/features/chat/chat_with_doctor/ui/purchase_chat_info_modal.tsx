@@ -18,6 +18,7 @@ import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { ResWordsForm } from '@/common/resources/res_words_form';
 import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useSingleTap } from '@/common/ui/extensions/use_single_tap';
 import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox_list_tile';
 import { CustomRadioListTile } from '@/common/ui/forms/fields/custom_radio_list_tile';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
@@ -329,11 +330,18 @@ function PurchaseChatButton(
     cost: choice.cost,
     duration: choice.duration,
   });
+  // One order per tap, until the holder has answered it.
+  const tap = useSingleTap();
   const accept = () => {
-    bloc.add(purchaseAccepted);
+    tap.run(() => {
+      bloc.add(purchaseAccepted);
+    });
   };
   const onAcceptSuccess = () => acceptSucceeded(props);
   PurchaseChatInfoBlocScope.useListener((state) => {
+    if (state.type !== 'loading' && !isPurchaseAcceptingLoading(state)) {
+      tap.release();
+    }
     switch (state.type) {
       case 'success':
         if (state.purchaseAcceptingState === PurchaseAcceptingState.error) {
@@ -349,9 +357,11 @@ function PurchaseChatButton(
           testID: 'purchaseChatInfoModalBottomSheetPaymentModal',
           onRetry: () => {
             AppNavigator.pop();
+            tap.release();
             accept();
           },
         }).then((result) => {
+          tap.release();
           if (result === true) {
             void onAcceptSuccess();
           }

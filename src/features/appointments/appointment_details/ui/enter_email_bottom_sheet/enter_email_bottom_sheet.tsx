@@ -11,6 +11,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { useEmailOf } from '@/common/scopes/user_scope/user_scope';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useSingleTap } from '@/common/ui/extensions/use_single_tap';
 import {
   CustomValidationMessages,
   errorNumber,
@@ -52,14 +53,17 @@ const messages = {
 interface SheetProps {
   readonly appointmentId: number;
   readonly close: () => void;
+  readonly onPaymentShown: () => void;
   readonly onPaymentClosed: () => void;
 }
 
-function Sheet({ appointmentId, close, onPaymentClosed }: SheetProps): ReactNode {
+function Sheet({ appointmentId, close, onPaymentShown, onPaymentClosed }: SheetProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const bloc = EnterEmailBlocScope.useBloc();
   const isLoading = EnterEmailBlocScope.useSelector(isEnterEmailLoading);
+  // One payment page per tap: the sheet closes once the page is had.
+  const tap = useSingleTap();
   const userEmail = useEmailOf();
   const [controls] = useState(() => {
     const isTicked = userEmail !== '';
@@ -88,9 +92,11 @@ function Sheet({ appointmentId, close, onPaymentClosed }: SheetProps): ReactNode
 
   EnterEmailBlocScope.useListener((next) => {
     if (next.type === 'success') {
+      onPaymentShown();
       close();
       void ClubAppointmentPaymentModal.show(appointmentId, next.paymentUrl).then(onPaymentClosed);
     } else if (next.type === 'error') {
+      tap.release();
       showSnackBar(UiKitErrors.tryAgain.message);
     }
   });
@@ -129,13 +135,15 @@ function Sheet({ appointmentId, close, onPaymentClosed }: SheetProps): ReactNode
           isEnabled
             ? () => {
                 const typed = controls.email.value ?? '';
-                bloc.add(
-                  EnterEmailEvent.sendRequested({
-                    email: typed === '' ? null : typed,
-                    appointmentId,
-                    usedUserEmail: isTicked,
-                  }),
-                );
+                tap.run(() => {
+                  bloc.add(
+                    EnterEmailEvent.sendRequested({
+                      email: typed === '' ? null : typed,
+                      appointmentId,
+                      usedUserEmail: isTicked,
+                    }),
+                  );
+                });
               }
             : null
         }
@@ -158,6 +166,8 @@ export interface EnterEmailBottomSheetOptions {
   readonly sheetKey: EnterEmailSheetKey;
   /** Runs once the payment modal that the sheet opened has closed, whatever its outcome. */
   readonly onPaymentClosed: () => void;
+  /** Runs once the sheet has closed, and the payment modal it opened too. */
+  readonly onClosed?: () => void;
   /** The opener's user scope (`useUserScopeBridge`): the sheet lies above the pages. */
   readonly inUserScope: (children: ReactNode) => ReactNode;
 }
@@ -168,9 +178,12 @@ export const EnterEmailBottomSheet = {
     appointmentId,
     sheetKey,
     onPaymentClosed,
+    onClosed,
     inUserScope,
   }: EnterEmailBottomSheetOptions): void {
     sheetKey.isShown = true;
+    // Closed by the sheet when no payment page follows, else by the page's closing.
+    let isPaymentShown = false;
     void customShowMaterialModalBottomSheetV2Old(
       (close) =>
         inUserScope(
@@ -179,12 +192,21 @@ export const EnterEmailBottomSheet = {
             close={() => {
               close();
             }}
-            onPaymentClosed={onPaymentClosed}
+            onPaymentShown={() => {
+              isPaymentShown = true;
+            }}
+            onPaymentClosed={() => {
+              onPaymentClosed();
+              onClosed?.();
+            }}
           />,
         ),
       { testID: 'enterEmailBottomSheet' },
     ).finally(() => {
       sheetKey.isShown = false;
+      if (!isPaymentShown) {
+        onClosed?.();
+      }
     });
   },
 };

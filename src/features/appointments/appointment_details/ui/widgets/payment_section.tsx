@@ -10,6 +10,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useUserScopeBridge } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useSingleTap } from '@/common/ui/extensions/use_single_tap';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { formatSecondsToMinutesAndSeconds, getFormattedPrice } from '@/common/utils/format_utils';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
@@ -113,6 +114,8 @@ export function ClubAppointmentPaymentButton({
       isMounted.current = false;
     };
   }, []);
+  // One sheet or payment page per tap, until it has closed.
+  const tap = useSingleTap();
   const onTap = () => {
     if (appointmentId === null) {
       return;
@@ -122,6 +125,9 @@ export function ClubAppointmentPaymentButton({
         appointmentId,
         sheetKey: emailModalKey,
         inUserScope,
+        onClosed: () => {
+          tap.release();
+        },
         onPaymentClosed: () => {
           void cubit.appointmentDetailFetch();
         },
@@ -129,6 +135,7 @@ export function ClubAppointmentPaymentButton({
       return;
     }
     void ClubAppointmentPaymentModal.show(appointmentId, paymentUrl).then(() => {
+      tap.release();
       if (isMounted.current) {
         void cubit.appointmentDetailFetch();
       }
@@ -139,7 +146,9 @@ export function ClubAppointmentPaymentButton({
       testID="appointmentDetailsClubPaymentButton"
       child={`Оплатить ${getFormattedPrice(priceClubAppointment)} ₽`}
       block
-      onPressed={onTap}
+      onPressed={() => {
+        tap.run(onTap);
+      }}
     />
   );
 }
@@ -219,8 +228,11 @@ function PayTelemedAppointmentButtonView(props: PayTelemedAppointmentButtonProps
   useEffect(() => {
     latest.current = props;
   });
+  // One payment flow per tap, until its first page has closed.
+  const tap = useSingleTap();
   ClinicPaymentContractBlocScope.useListener((next) => {
     if (next.type === 'error') {
+      tap.release();
       showSnackBar(UiKitErrors.tryAgain.message);
     } else if (next.type === 'contractFetched') {
       const current = latest.current;
@@ -231,7 +243,9 @@ function PayTelemedAppointmentButtonView(props: PayTelemedAppointmentButtonProps
       const flow = isIdentityStep
         ? confirmIdentityThenCheckEmail(current, next.contract)
         : checkEmail(current, next.contract, null);
-      flow.catch(logger.exception);
+      flow.catch(logger.exception).finally(() => {
+        tap.release();
+      });
     }
   });
   return (
@@ -241,11 +255,13 @@ function PayTelemedAppointmentButtonView(props: PayTelemedAppointmentButtonProps
       block
       isLoading={isLoading}
       onPressed={() => {
-        bloc.add(
-          ClinicPaymentContractEvent.fetchContractRequested({
-            ownerUser2IdRatelio: props.ownerUser2IdRatelio,
-          }),
-        );
+        tap.run(() => {
+          bloc.add(
+            ClinicPaymentContractEvent.fetchContractRequested({
+              ownerUser2IdRatelio: props.ownerUser2IdRatelio,
+            }),
+          );
+        });
       }}
     />
   );

@@ -281,6 +281,37 @@ describe('TelemedAppointmentCheckEmailModal', () => {
     expect(record.at(-1)).toBe('onErrorLeadingTap');
   });
 
+  it('opens one payment page for two taps in one tick, and another once it has closed', async () => {
+    let closePage: (isPaid: boolean | undefined) => void = () => undefined;
+    paymentPageResult = new Promise((resolve) => {
+      closePage = resolve;
+    });
+    await open();
+    await tickConsent();
+    const button = payButton();
+    if (button === null) {
+      throw new Error('No pay button');
+    }
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle(2);
+    expect(record).toEqual(['onSocketInitialized(7)', 'paymentRequested(7)']);
+    expect(paymentPages.map((p) => p.paymentUrl)).toEqual(['https://pay.example/7']);
+
+    await act(async () => {
+      closePage(undefined);
+      await Promise.resolve();
+    });
+    paymentPageResult = new Promise(() => undefined);
+    await tapPay();
+    expect(paymentPages.map((p) => p.paymentUrl)).toEqual([
+      'https://pay.example/7',
+      'https://pay.example/7',
+    ]);
+  });
+
   it('keeps the page with a snack bar when the address cannot be had', async () => {
     paymentAnswer = () => Promise.reject(new Error('offline'));
     await open();

@@ -20,6 +20,7 @@ import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOwned } from '@/common/ui/extensions/use_owned';
+import { useSingleTap } from '@/common/ui/extensions/use_single_tap';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { showSupportSheet } from '@/common/ui/support/show_support_sheet';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
@@ -201,15 +202,21 @@ function PayButton({
   const ports = usePorts();
   const bloc = PaymentBlocScope.useBloc();
   const isLoading = PaymentBlocScope.useSelector((s) => s.type === 'loading');
+  // One payment page per tap: the request may wait behind the payment socket's opening.
+  const tap = useSingleTap();
   const pay = async (paymentUrl: string) => {
     onPaymentStarted();
-    const isPaid = await ports.showPaymentModal({
-      paymentUrl,
-      redirectPattern: telemedPaymentRedirectPattern,
-      onCancel: onPaymentCancelled,
-      onErrorLeadingTap,
-      paymentLink: ports.paymentLinkOf(appointmentId),
-    });
+    const isPaid = await ports
+      .showPaymentModal({
+        paymentUrl,
+        redirectPattern: telemedPaymentRedirectPattern,
+        onCancel: onPaymentCancelled,
+        onErrorLeadingTap,
+        paymentLink: ports.paymentLinkOf(appointmentId),
+      })
+      .finally(() => {
+        tap.release();
+      });
     if (isPaid === true) {
       onPaid();
     }
@@ -218,6 +225,7 @@ function PayButton({
     if (next.type === 'success') {
       pay(next.paymentUrl).catch(reportUncaughtError);
     } else if (next.type === 'error') {
+      tap.release();
       showSnackBar(UiKitErrors.tryAgain.message);
     }
   });
@@ -230,7 +238,9 @@ function PayButton({
       onPressed={
         isConsentGiven
           ? () => {
-              bloc.add(ports.paymentRequested(appointmentId));
+              tap.run(() => {
+                bloc.add(ports.paymentRequested(appointmentId));
+              });
             }
           : null
       }
