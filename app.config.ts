@@ -12,8 +12,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'app.zudevad.patient',
-    // Every address of ours is HTTPS: no plain-HTTP loads at all.
-    infoPlist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } },
+    infoPlist: {
+      // Every address of ours is HTTPS: no plain-HTTP loads at all.
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false },
+      // What the system shows when the app asks; the modules' own texts are English defaults.
+      NSCameraUsageDescription:
+        'Камера нужна, чтобы сфотографировать документы для медкарты, отсканировать QR-код врача и видеть друг друга на онлайн-консультации.',
+      NSMicrophoneUsageDescription:
+        'Микрофон нужен, чтобы врач слышал вас на онлайн-консультации и чтобы проверить звук перед ней.',
+      NSPhotoLibraryUsageDescription:
+        'Доступ к фото нужен, чтобы добавить снимки документов и анализов в медкарту.',
+      NSPhotoLibraryAddUsageDescription:
+        'Доступ нужен, чтобы сохранить в галерею документы и снимки из медкарты.',
+      NSCalendarsUsageDescription:
+        'Доступ к календарю нужен, чтобы добавить в него запись к врачу.',
+      NSCalendarsFullAccessUsageDescription:
+        'Доступ к календарю нужен, чтобы добавить в него запись к врачу.',
+      NSFaceIDUsageDescription: 'Face ID нужен, чтобы входить в приложение без кода.',
+    },
   },
   android: {
     package: 'app.zudevad.patient',
@@ -23,6 +39,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // gallery, calendar entries for visits, notifications and biometric sign-in.
     permissions: [
       'android.permission.CAMERA',
+      // The video consultation and the device test before it.
+      'android.permission.RECORD_AUDIO',
       'android.permission.READ_CALENDAR',
       'android.permission.WRITE_CALENDAR',
       'android.permission.READ_MEDIA_IMAGES',
@@ -43,9 +61,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         apiKey: (process.env.ZUDEVAD_ANDROID_MAPS_KEY as string | undefined) ?? '',
       },
     },
-    // Libraries ask for these for features the app does not have (video, other media).
+    // Libraries and the native template ask for these for features the app does not have (video
+    // files, other media, drawing over other apps).
     blockedPermissions: [
-      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.ACCESS_MEDIA_LOCATION',
@@ -63,8 +82,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         locationWhenInUsePermission:
           'Чтобы подобрать врачей поблизости, приложению нужно видеть ваше местоположение.',
+        // Only while the app is open, and no motion activity.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
+    // Visits go to the calendar; the app keeps no reminders.
+    ['expo-calendar', { remindersPermission: false }],
   ],
   experiments: { chunking: { mode: 'granular' } },
   extra: {
