@@ -10,6 +10,17 @@ import type { SandboxTableSet } from './sandbox_table_set';
 // Consultation chats keep their texts in plain form; every answer and socket frame encrypts
 // them anew with the chat's key, as the clinic's servers do. No text is ever printed.
 
+/** The demo clinics' offset from UTC in hours, as the consultations' details give it. */
+export const consultationClinicTimedelta = 3;
+
+/**
+ * A message's time as the server writes it: the clinic's wall-clock time without a zone, which
+ * the app moves to the patient's time by the two offsets of the details.
+ */
+export function consultationClinicTime(instantMs: number): string {
+  return new Date(instantMs + consultationClinicTimedelta * 3_600_000).toISOString().slice(0, 23);
+}
+
 export const consultationChatTables: SandboxTableSet = {
   name: 'consultation chats',
   create: (db) => {
@@ -75,7 +86,7 @@ export const consultationChatTables: SandboxTableSet = {
           m.author,
           m.kind,
           m.text,
-          new Date(now - m.minutesAgo * 60_000).toISOString(),
+          consultationClinicTime(now - m.minutesAgo * 60_000),
           m.wasRead ? 1 : 0,
         );
       }

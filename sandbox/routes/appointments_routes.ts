@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import {
+  appointmentRecordDefaults,
   demoInvitations,
   demoListElement,
   demoRepeatAvailable,
@@ -30,6 +31,7 @@ import {
 } from './catalogue_data';
 import { isSlotFree, takeSlot } from './catalogue_slots';
 import { acceptEmptyJsonBodies } from './empty_json_body';
+import { doctorAvatarPath } from './generated_picture_routes';
 import { providerPage } from './provider_page';
 import { requestOrigin } from './request_origin';
 
@@ -277,6 +279,7 @@ export function bookedDoctorInfo(
   const town = clinic === undefined ? undefined : townByKey(db, clinic.townKey)?.name;
   return {
     title: fullNameOf(doctor),
+    avatar_path: doctorAvatarPath(doctor.id),
     doctor_info: {
       name: fullNameOf(doctor),
       id_ratelio: doctor.id,
@@ -420,7 +423,9 @@ export function upcomingCopy(
   source: Record<string, unknown>,
   changes: Record<string, unknown>,
 ): Record<string, unknown> {
+  // A patient's first booking has nothing to copy; it still carries every field of a record.
   return {
+    ...appointmentRecordDefaults,
     ...source,
     status: 'upcoming',
     current_status: 'upcoming',

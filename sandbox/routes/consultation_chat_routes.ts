@@ -10,6 +10,10 @@ import {
   socketBearerOf,
   userOfAccessToken,
 } from '../auth/sandbox_tokens';
+import {
+  consultationClinicTime,
+  consultationClinicTimedelta,
+} from '../db/consultation_chat_tables';
 import { hostPath } from '../hosts';
 import { requestOrigin } from './request_origin';
 import type { SandboxContext, SandboxRoutes } from '../sandbox_context';
@@ -238,7 +242,7 @@ function storeMessage(
   db.prepare(
     `INSERT INTO consultation_chat_messages (chat_id, uuid, author, kind, text, dt_created, was_read)
      VALUES (?, ?, ?, ?, ?, ?, 0)`,
-  ).run(chat.id, uuid, author, kind, text, new Date().toISOString());
+  ).run(chat.id, uuid, author, kind, text, consultationClinicTime(Date.now()));
   const row = db
     .prepare('SELECT * FROM consultation_chat_messages WHERE chat_id = ? AND uuid = ?')
     .get(chat.id, uuid) as MessageRow;
@@ -359,7 +363,7 @@ export const consultationChatRoutes: SandboxRoutes = async (app, ctx) => {
         chat.video_call_started_at === null
           ? null
           : Math.floor((now - chat.video_call_started_at) / 1000),
-      appointment_timedelta: 3,
+      appointment_timedelta: consultationClinicTimedelta,
       patient_timedelta: 3,
       type_schedule: 'cn',
       recording_state: chat.recording_state,

@@ -16,6 +16,7 @@ import { emailRoutes } from './email_routes';
 import { esiaDataRoutes } from './esia_data_routes';
 import { favouritesRoutes } from './favourites_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
+import { generatedPictureRoutes } from './generated_picture_routes';
 import { logoutRoutes } from './logout_routes';
 import { mapTileRoutes } from './map_tile_routes';
 import { medcardAccessRoutes } from './medcard_access_routes';
@@ -45,6 +46,7 @@ export const routeList: readonly SandboxRoutes[] = [
   tokenRoutes,
   logoutRoutes,
   featureFlagsRoutes,
+  generatedPictureRoutes,
   clinoraSocketRoutes,
   pushRoutes,
   notificationsRoutes,

@@ -24,7 +24,7 @@ import {
   save,
   upcomingCopy,
 } from './appointments_routes';
-import { clinicsById } from './catalogue_data';
+import { clinicsById, workplaceOf } from './catalogue_data';
 import { clinoraSocketHub } from './clinora_socket_routes';
 import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
@@ -53,9 +53,10 @@ export const telemedPaths = {
 
 export { demoTelemedOwnerId };
 
+// The server sends the licence's number and date alone: the app writes "лицензия" before it.
 const demoContract = {
   name: 'ООО «Клиника Здоровье»',
-  license: 'Лицензия № Л041-01137-77/00368953 от 12.03.2021',
+  license: 'Л041-01137-77/00368953 от 12.03.2021',
 };
 
 /** The clinic of the doctors' chats, whose paid access shows this contract. */
@@ -75,7 +76,7 @@ function contractOf(db: Database, owner: number): { name: string; license: strin
   const clinic = clinicsById(db).get(owner - catalogueOwnerBase);
   return clinic === undefined
     ? null
-    : { name: `ООО «${clinic.name}»`, license: `Лицензия № Л041-${clinic.id} от 01.02.2022` };
+    : { name: `ООО «${clinic.name}»`, license: `Л041-${clinic.id} от 01.02.2022` };
 }
 
 /** How long the server takes to decide on a booking. */
@@ -170,9 +171,12 @@ function newConsultation(
   isEsiaAuthRequired: boolean,
 ): Record<string, unknown> {
   const template = rowsOf(db, userId).find((a) => a.detail.type === 'telemed');
+  // The consultation costs what the doctor's schedule asked when it was booked.
+  const price = workplaceOf(db, body.doctor_id, body.lpu_id, body.speciality_id)?.price;
   return upcomingCopy(template?.detail ?? {}, {
     type: 'telemed',
     is_online: true,
+    ...(price === undefined || price === null ? {} : { price }),
     datetime_visit: body.dt_start.slice(0, 19),
     family_profile_uuid: body.family_profile_uuid,
     is_club: false,
@@ -195,11 +199,20 @@ function newConsultation(
   });
 }
 
-function telemedProviderPage(id: number): string {
+/** "3 200 ₽": a whole price in roubles, thousands apart by a no-break space, as a bank writes it. */
+export function roublesText(price: number): string {
+  return `${String(Math.round(price)).replace(/\B(?=(\d{3})+(?!\d))/g, '\u00A0')}\u00A0₽`;
+}
+
+function telemedProviderPage(id: number, price: number | null): string {
   return providerPage({
     title: 'Оплата консультации',
     choices: [
-      { label: 'Оплатить 1 500 ₽', result: 'paid', isMain: true },
+      {
+        label: price === null ? 'Оплатить' : `Оплатить ${roublesText(price)}`,
+        result: 'paid',
+        isMain: true,
+      },
       { label: 'Отказ банка', result: 'unpaid' },
       { label: 'Отменить', result: 'cancelled' },
     ],
@@ -358,9 +371,16 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
     },
   );
 
-  app.get<{ Params: { id: string } }>(telemedPaths.providerPage(':id'), async (request, reply) =>
-    reply.type('text/html; charset=utf-8').send(telemedProviderPage(Number(request.params.id))),
-  );
+  app.get<{ Params: { id: string } }>(telemedPaths.providerPage(':id'), async (request, reply) => {
+    const id = Number(request.params.id);
+    const row = db.prepare('SELECT user_id FROM appointments WHERE id = ?').get(id) as
+      { user_id: number } | undefined;
+    const appointment = row === undefined ? null : rowOf(db, row.user_id, String(id));
+    const price = appointment?.detail.price;
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(telemedProviderPage(id, typeof price === 'number' ? price : null));
+  });
 
   // The provider tells the server the outcome a moment after its page was left.
   app.post<{ Params: { id: string } }>(

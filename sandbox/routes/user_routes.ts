@@ -150,10 +150,11 @@ function ageGroupOf(birthDate: string): string {
 function mainProfileJson(row: ProfileRow, origin: string) {
   return {
     uuid: row.uuid,
-    dt_birth: row.birth_date,
+    // A profile made at the first sign-in has no birth date until the patient gives one.
+    dt_birth: row.birth_date === '' ? null : row.birth_date,
     is_main: row.is_main === 1,
     avatar_type: row.avatar_type,
-    age_group: ageGroupOf(row.birth_date),
+    age_group: row.birth_date === '' ? null : ageGroupOf(row.birth_date),
     // The server writes the empty text for a profile without a picture.
     avatar:
       row.avatar === null ? '' : `${origin}${mediaAvatarsPrefix}${row.uuid}/${row.avatar_version}`,

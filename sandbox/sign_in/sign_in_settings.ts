@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { z } from 'zod';
 
@@ -97,12 +98,25 @@ export function setPhoneState(db: Database, phone: string, state: PhoneState | n
   ).run(phone, state);
 }
 
-/** The user of a confirmed phone: the existing one, or a new user without profiles. */
+/**
+ * The user of a confirmed phone: the existing one, or a new user. The server gives a new account
+ * its main profile at once, with no name, birth date or gender yet: the patient fills them in.
+ */
 export function userOfPhone(db: Database, phone: string): number {
   const row = db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as
     { id: number } | undefined;
   if (row !== undefined) {
     return row.id;
   }
-  return Number(db.prepare('INSERT INTO users (phone) VALUES (?)').run(phone).lastInsertRowid);
+  return db.transaction(() => {
+    const id = Number(
+      db.prepare('INSERT INTO users (phone) VALUES (?)').run(phone).lastInsertRowid,
+    );
+    db.prepare(
+      `INSERT INTO profiles (uuid, user_id, is_main, last_name, first_name, middle_name,
+         birth_date, gender)
+       VALUES (?, ?, 1, '', '', '', '', '')`,
+    ).run(randomUUID(), id);
+    return id;
+  })();
 }

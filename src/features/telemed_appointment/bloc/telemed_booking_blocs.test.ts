@@ -36,7 +36,7 @@ let doctorsRepository: DoctorsRepository;
 const anna = demoFamily.profiles[0];
 const contract = ClinicPaymentContractModel({
   name: 'ООО «Клиника Здоровье»',
-  license: 'Лицензия № Л041-01137-77/00368953 от 12.03.2021',
+  license: 'Л041-01137-77/00368953 от 12.03.2021',
 });
 
 beforeAll(async () => {

@@ -76,7 +76,7 @@ describe('ClinicPaymentContractBloc', () => {
       ClinicPaymentContractState.contractFetched({
         contract: ClinicPaymentContractModel({
           name: 'ООО «Клиника Здоровье»',
-          license: 'Лицензия № Л041-01137-77/00368953 от 12.03.2021',
+          license: 'Л041-01137-77/00368953 от 12.03.2021',
         }),
       }),
     ],

@@ -205,7 +205,7 @@ describe('contract, offer and payment address', () => {
   it('reads the clinic contract, and fails for an owner without one', async () => {
     const contract = await repository.getClinicPaymentContract(demoTelemedOwnerId);
     expect(contract.toString()).toBe(
-      'ClinicPaymentContractModel(name: ООО «Клиника Здоровье», license: Лицензия № Л041-01137-77/00368953 от 12.03.2021)',
+      'ClinicPaymentContractModel(name: ООО «Клиника Здоровье», license: Л041-01137-77/00368953 от 12.03.2021)',
     );
     // A catalogue clinic's workplaces carry 900000 plus the clinic's id as their owner.
     expect((await repository.getClinicPaymentContract(900103)).name).toMatch(/^ООО «.+»$/);
