@@ -184,4 +184,25 @@ describe.each(chats)('a send cut off by the end of the app, in $name', (chat) =>
     expect(reopened.messages.filter((m) => m.isSendFailed)).toEqual([]);
     await Promise.all([retry.close(), second.holder.close(), reopened.holder.close()]);
   });
+
+  it('shows a message the server took, its answer never seen, as sent on the next start', async () => {
+    await chat.prepare();
+    const first = await chat.open();
+    const text = 'Дошло, но ответ пропал';
+    const dateCreated = nextMessageDateCreated(first.messages);
+    kit.sandbox.faults.add({ method: 'POST', path: chat.postPath, afterHandler: true, drop: true });
+    const sending = chat.send(text, dateCreated);
+    await sending.settled();
+    expect(sending.state.type).toBe('Error');
+    await Promise.all([sending.close(), first.holder.close()]);
+    await kit.restart();
+
+    const second = await chat.open();
+    expect(second.messages.filter((m) => m.text === text)).toEqual([
+      expect.objectContaining({ isSendFailed: false, id: expect.any(String) as unknown }),
+    ]);
+    // The draft and its reserved id are gone, not only hidden.
+    expect(kit.reservedIds()).toEqual({});
+    await second.holder.close();
+  });
 });

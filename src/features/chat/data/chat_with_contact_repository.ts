@@ -185,7 +185,12 @@ export class ChatWithContactRepository {
     if (page.blockStatus === BlockStatus.lpuDeactivated) {
       await this.deleteAllClinicChatDrafts(lpuId);
     } else {
-      const drafts = await this.localDataSource.getAllClinicChatDrafts(lpuId);
+      const drafts = await this.undelivered(
+        String(lpuId),
+        await this.localDataSource.getAllClinicChatDrafts(lpuId),
+        page.messages,
+        (draft) => this.deleteClinicDraft(draft.dateCreated, lpuId),
+      );
       merged = [
         ...merged,
         ...draftsOfPage(page.messages, drafts, draftsBefore).map(draftToMessage),
@@ -224,12 +229,41 @@ export class ChatWithContactRepository {
       }
     }
     const page = chatWithDoctorToModel(dto, key);
-    const drafts = await this.localDataSource.getAllContactChatDrafts(contactId);
+    const drafts = await this.undelivered(
+      contactId,
+      await this.localDataSource.getAllContactChatDrafts(contactId),
+      page.messages,
+      (draft) => this.deleteContactDraft(contactId, draft.dateCreated),
+    );
     const merged = [
       ...page.messages,
       ...draftsOfPage(page.messages, drafts, draftsBefore).map(draftToMessage),
     ];
     return page.copyWith({ messages: sortedOldestFirst(merged) });
+  }
+
+  /**
+   * The drafts the page does not hold. One whose reserved id is on the page was taken by the
+   * server though its answer never came back (the app ended, the connection broke): it is
+   * deleted rather than shown unsent beside the sent message.
+   */
+  private async undelivered<T extends { readonly dateCreated: Date }>(
+    ownerId: string,
+    drafts: readonly T[],
+    page: readonly MessageModel[],
+    forget: (draft: T) => Promise<void>,
+  ): Promise<T[]> {
+    const ids = new Set(page.flatMap((m) => (m.id === null ? [] : [m.id])));
+    const kept: T[] = [];
+    for (const draft of drafts) {
+      const id = this.localDataSource.tryToGetMessageSnowflakeId(ownerId, draft.dateCreated);
+      if (id !== null && ids.has(id)) {
+        await forget(draft);
+      } else {
+        kept.push(draft);
+      }
+    }
+    return kept;
   }
 
   async sendMessageClinic(params: SendMessageClinicParams): Promise<SendMessageResponseModel> {
