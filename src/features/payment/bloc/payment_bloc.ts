@@ -4,7 +4,11 @@ import { Bloc } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
 
-import { isPaymentPageAddressAllowed, paymentPageAddressForLog } from './payment_page_address';
+import {
+  isPaymentPageAddressAllowed,
+  logPaymentPageRefusal,
+  paymentPageAddressForLog,
+} from './payment_page_address';
 import type { PaymentRepository } from '../data/payment_repository';
 import { PaymentEvent } from './payment_event';
 import { PaymentState } from './payment_state';
@@ -66,7 +70,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
           return;
         }
         case 'pageRefused':
-          logRefusal(event.address);
+          logPaymentPageRefusal(event.address);
           emit(PaymentState.error({ isLinkLoading: false }));
           return;
       }
@@ -87,15 +91,11 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   }
 }
 
-function logRefusal(address: string): void {
-  logger.warning(`Payment page refused: ${address}`);
-}
-
 /** True, and logged, for an address the payment page may not show. */
 function isRefused(paymentUrl: string | null): boolean {
   if (paymentUrl === null || isPaymentPageAddressAllowed(paymentUrl)) {
     return false;
   }
-  logRefusal(paymentPageAddressForLog(paymentUrl));
+  logPaymentPageRefusal(paymentPageAddressForLog(paymentUrl));
   return true;
 }

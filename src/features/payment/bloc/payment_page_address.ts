@@ -1,4 +1,5 @@
 import { buildSettings } from '@/common/config/build_settings';
+import { logger } from '@/common/logger/logger';
 
 function parsed(address: string): URL | null {
   try {
@@ -54,4 +55,9 @@ export function paymentPageAddressForLog(address: string): string {
     return 'unreadable address';
   }
   return url.host === '' ? url.protocol : `${url.protocol}//${url.host}${url.pathname}`;
+}
+
+/** The one log line of a refused payment page; `address` is already in its log form. */
+export function logPaymentPageRefusal(address: string): void {
+  logger.warning(`Payment page refused: ${address}`);
 }

@@ -8,6 +8,7 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { ClubAppointmentPaymentModal } from './club_appointment_payment_modal/club_appointment_payment_modal';
 
 import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
+import { captureLogs } from '../../../../../test/log_capture';
 import { sandboxControlRequest } from '../../../../../test/appointments_test_kit';
 import { seededDetail } from '../../../../../test/appointment_detail_fixtures';
 import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
@@ -116,6 +117,46 @@ describe('the club payment modal after the provider sends the patient back', () 
     });
     await kit.settle(3);
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the club payment modal before the provider', () => {
+  const open = (paymentUrl: string) => {
+    renderWithTheme(
+      <kit.Scopes>{ClubAppointmentPaymentModal.getScreen(club, paymentUrl)}</kit.Scopes>,
+    );
+  };
+
+  it.each([
+    ['a script', 'javascript:alert(document.cookie)', 'javascript:'],
+    [
+      'plain HTTP elsewhere',
+      'http://pay.example/club?order=1&token=t0k3n',
+      'http://pay.example/club',
+    ],
+    ['unreadable text', 'pay?token=t0k3n', 'unreadable address'],
+  ])('refuses %s as the page with "Платёж не прошёл"', async (_name, url, logged) => {
+    const logs = captureLogs();
+    open(url);
+    expect(await screen.findByTestId('clubAppointmentPaymentScreenErrorWidget')).toBeOnTheScreen();
+    logs.stop();
+    expect(shownWebViews).toEqual([]);
+    expect(logs.messages()).toContain(`Payment page refused: ${logged}`);
+    expect(JSON.stringify(logs.records)).not.toContain('t0k3n');
+  });
+
+  it('stops a navigation of the page to a data address with the error', async () => {
+    open(`${kit.stack().sandbox.url}/pay/club/${String(club)}`);
+    const page = shownWebViews.at(-1);
+    if (page === undefined) {
+      throw new Error('No provider page');
+    }
+    let allowed = true;
+    act(() => {
+      allowed = page.onShouldStartLoadWithRequest({ url: 'data:text/html,<form>' });
+    });
+    expect(allowed).toBe(false);
+    expect(await screen.findByTestId('clubAppointmentPaymentScreenErrorWidget')).toBeOnTheScreen();
   });
 });
 

@@ -3,6 +3,11 @@ import type { Subscription } from 'rxjs';
 import { Bloc } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
+import {
+  isPaymentPageAddressAllowed,
+  logPaymentPageRefusal,
+  paymentPageAddressForLog,
+} from '@/features/payment';
 
 import type { AppointmentsRepository } from '../../../common/data/appointments_repository';
 import type { PaymentMessageModel } from '../../../common/data/models/payment_message_dto';
@@ -26,11 +31,17 @@ export class ClubAppointmentPaymentBloc extends Bloc<
 > {
   private readonly appointmentRepositorySubscription: Subscription;
 
+  /** `paymentUrl`: the provider's page, refused at once when the modal may not show it. */
   constructor(
     private readonly appointmentId: number,
     private readonly appointmentsRepository: ClubAppointmentPaymentRepository,
+    paymentUrl: string | null = null,
   ) {
     super(ClubAppointmentPaymentState.initial());
+    this.on('pageRefused', (event, emit) => {
+      logPaymentPageRefusal(event.address);
+      emit(ClubAppointmentPaymentState.error());
+    });
     this.on('onSocketInitialized', async (event, emit) => {
       try {
         await this.appointmentsRepository.initPaymentSocket(event.appointmentId);
@@ -65,6 +76,11 @@ export class ClubAppointmentPaymentBloc extends Bloc<
       emit(outcomeOf(message));
       emit(ClubAppointmentPaymentState.initial());
     });
+    if (paymentUrl !== null && !isPaymentPageAddressAllowed(paymentUrl)) {
+      this.add(
+        ClubAppointmentPaymentEvent.pageRefused({ address: paymentPageAddressForLog(paymentUrl) }),
+      );
+    }
     this.appointmentRepositorySubscription = this.appointmentsRepository.eventStream.subscribe(
       (event) => {
         if (event.type === 'paymentMessageReceived') {

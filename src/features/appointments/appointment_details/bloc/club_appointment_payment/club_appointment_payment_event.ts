@@ -5,5 +5,7 @@ import type { PaymentMessageModel } from '../../../common/data/models/payment_me
 export const ClubAppointmentPaymentEvent = defineUnion('ClubAppointmentPaymentEvent', {
   onSocketInitialized: fields<{ readonly appointmentId: number }>('appointmentId'),
   onMessageReceived: fields<{ readonly paymentMessage: PaymentMessageModel }>('paymentMessage'),
+  /** The page was to show an address it may not; `address` is already without its query. */
+  pageRefused: fields<{ readonly address: string }>('address'),
 });
 export type ClubAppointmentPaymentEvent = UnionOf<typeof ClubAppointmentPaymentEvent>;

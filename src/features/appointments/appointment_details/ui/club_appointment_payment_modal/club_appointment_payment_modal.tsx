@@ -13,6 +13,11 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+import {
+  isPaymentPageAddressAllowed,
+  isPaymentPageNavigationAllowed,
+  paymentPageAddressForLog,
+} from '@/features/payment';
 
 import { ClubAppointmentPaymentBloc } from '../../bloc/club_appointment_payment/club_appointment_payment_bloc';
 import { ClubAppointmentPaymentEvent } from '../../bloc/club_appointment_payment/club_appointment_payment_event';
@@ -56,7 +61,7 @@ function CenteredWait({ title, subtitle }: { title: string; subtitle: string }):
 export interface PaymentWidgetProps {
   readonly paymentUrl: string;
   readonly isPageLoading: boolean;
-  readonly onNavigationRequest: (url: string) => boolean;
+  readonly onNavigationRequest: (url: string, isTopFrame: boolean | undefined) => boolean;
   readonly onPageStarted: () => void;
   readonly onPageFinished: () => void;
 }
@@ -76,7 +81,9 @@ export function PaymentWidget({
         url={paymentUrl}
         headers={{}}
         style={{ opacity: isPageLoading ? 0 : 1 }}
-        onShouldStartLoadWithRequest={(request) => onNavigationRequest(request.url)}
+        onShouldStartLoadWithRequest={(request) =>
+          onNavigationRequest(request.url, request.isTopFrame)
+        }
         onPageStarted={onPageStarted}
         onPageFinished={onPageFinished}
         // The provider's own failures are its page's to show.
@@ -210,12 +217,20 @@ function ModalView({ appointmentId, paymentUrl }: ClubAppointmentPaymentModalPro
   });
 
   const content = (() => {
-    if (!isPaymentWaitReached) {
+    // An address the modal may not show is never handed to the view: the holder shows the error.
+    if (!isPaymentWaitReached && isPaymentPageAddressAllowed(paymentUrl)) {
       return (
         <PaymentWidget
           paymentUrl={paymentUrl}
           isPageLoading={isPageLoading}
-          onNavigationRequest={(url) => {
+          onNavigationRequest={(url, isTopFrame) => {
+            if (!isPaymentPageNavigationAllowed({ url, isTopFrame })) {
+              setIsPaymentWaitReached(true);
+              bloc.add(
+                ClubAppointmentPaymentEvent.pageRefused({ address: paymentPageAddressForLog(url) }),
+              );
+              return false;
+            }
             if (isClubPaymentWaitAddress(url)) {
               setIsPaymentWaitReached(true);
               return false;
@@ -269,7 +284,13 @@ export function ClubAppointmentPaymentModal(props: ClubAppointmentPaymentModalPr
   const { appointmentsRepository } = useDependencies();
   return (
     <ClubAppointmentPaymentBlocScope.Provider
-      create={() => new ClubAppointmentPaymentBloc(props.appointmentId, appointmentsRepository)}
+      create={() =>
+        new ClubAppointmentPaymentBloc(
+          props.appointmentId,
+          appointmentsRepository,
+          props.paymentUrl,
+        )
+      }
     >
       <ModalView {...props} />
     </ClubAppointmentPaymentBlocScope.Provider>
