@@ -1,6 +1,7 @@
 import { demoFamily } from '../test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { expectPicture } from './picture_check';
 
 // The appointments tab: its booking block and two sections, a card that opens its page and the
 // way back, then the invitation of an emptied list with its booking-kind sheet.
@@ -37,6 +38,17 @@ it('lists the visits, opens one and comes back, and invites to book once the lis
   await therapist.getByText('Соколова Марина Викторовна').waitFor();
   await tab.getByText('Прошедшие').waitFor({ state: 'attached' });
   await harness.screenshot('appointments_tab');
+  // Each booking kind's card shows its picture; the demo town offers analyses.
+  for (const card of ['InClinic', 'Telemed', 'Services', 'Diagnostics']) {
+    await expectPicture(tab.getByTestId(`appointmentsCardSlider${card}Icon`), {
+      width: 40,
+      height: 40,
+    });
+  }
+  await expectPicture(tab.getByTestId('AppointmentsCardSliderAnalysisIcon'), {
+    width: 40,
+    height: 40,
+  });
 
   await therapist.click();
   const detail = page.getByTestId('appointmentDetailsScreen');
@@ -57,8 +69,16 @@ it('lists the visits, opens one and comes back, and invites to book once the lis
   await page.getByText('Здесь будут ваши записи на приём').waitFor();
   expect(await page.getByText('Новый приём').count()).toBe(0);
   await harness.screenshot('appointments_tab_empty');
+  await expectPicture(page.getByTestId('appointmentsListEmptyListWidgetPicture'), {
+    width: 175,
+    height: 175,
+  });
   await page.getByText('Записаться на приём').click();
   await page.getByTestId('appointmentsScreenOnlineAppointmentBottomSheetInClinic').waitFor();
   await harness.screenshot('appointments_tab_booking_sheet');
+  await expectPicture(
+    page.getByTestId('appointmentsScreenOnlineAppointmentBottomSheetInClinicIcon'),
+    { width: 40, height: 40 },
+  );
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { UiKitFilledButtonV2 } from '@/ui_kit/buttons/ui_kit_filled_button_v2';
+
+import { CalendarWithPenPicture } from './widgets/calendar_with_pen_picture';
 
 export interface AppointmentsEmptyListWidgetProps {
   readonly onMakeAppointment: () => void;
@@ -19,7 +20,7 @@ export function AppointmentsEmptyListWidget({
       testID="appointmentsListEmptyListWidget"
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 }}
     >
-      {svgGenImageOf('assets/images/calendar_with_pen.svg').svg()}
+      <CalendarWithPenPicture testID="appointmentsListEmptyListWidgetPicture" />
       <Text
         accessibilityRole="header"
         style={{ fontSize: 20, fontWeight: '600', textAlign: 'center', color: colors.textPrimary }}

@@ -7,6 +7,7 @@ import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/cus
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 
 import type { AppointmentEntries } from '../utils/appointment_entries';
+import { type AppointmentKind, AppointmentKindIcon } from './appointment_kind_icon';
 
 export interface OnlineAppointmentSheetOptions {
   /** The flag "ziv_telemed_appointment", read when the sheet opens. */
@@ -19,21 +20,16 @@ export interface OnlineAppointmentSheetOptions {
 interface Row {
   readonly title: string;
   readonly testID: string;
-  readonly color: string;
+  readonly kind: AppointmentKind;
   readonly onTap: () => void;
 }
 
-function SheetRow({ title, testID, color, onTap }: Row): ReactNode {
+function SheetRow({ title, testID, kind, onTap }: Row): ReactNode {
   const colors = useColors();
   return (
     <UiKitListTile
       testID={testID}
-      leading={
-        <View
-          importantForAccessibility="no"
-          style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: color }}
-        />
-      }
+      leading={<AppointmentKindIcon kind={kind} shape="circle" testID={`${testID}Icon`} />}
       title={<Text style={{ fontSize: 16, color: colors.textPrimary }}>{title}</Text>}
       trailing={<Text style={{ fontSize: 18, color: colors.textSecondary }}>›</Text>}
       onTap={onTap}
@@ -55,7 +51,7 @@ export function showOnlineAppointmentBottomSheet(
       {
         title: 'В клинике',
         testID: 'appointmentsScreenOnlineAppointmentBottomSheetInClinic',
-        color: '#E3F2FD',
+        kind: 'clinic',
         onTap: then(entries.handleTapClinicAppointment),
       },
       ...(options.isRussia
@@ -63,15 +59,15 @@ export function showOnlineAppointmentBottomSheet(
             {
               title: options.isTelemedOn ? 'Приём онлайн' : 'Онлайн',
               testID: 'appointmentsScreenBottomSheetOnlineButton',
-              color: '#E8F5E9',
+              kind: 'online',
               onTap: then(entries.handleTapOnlineAppointment),
-            },
+            } satisfies Row,
           ]
         : []),
       {
         title: 'Услуги',
         testID: 'appointmentsScreenBottomSheetServicesButton',
-        color: '#FFF3E0',
+        kind: 'services',
         onTap: then(() => {
           entries.handleTapServiceAppointment('appointmentsBottomSheet');
         }),
@@ -79,7 +75,7 @@ export function showOnlineAppointmentBottomSheet(
       {
         title: 'Диагностика',
         testID: 'appointmentsScreenBottomSheetDiagnosticsButton',
-        color: '#F3E5F5',
+        kind: 'diagnostics',
         onTap: then(() => {
           entries.handleTapDiagnosticsAppointment('appointmentsBottomSheet');
         }),
@@ -89,9 +85,9 @@ export function showOnlineAppointmentBottomSheet(
             {
               title: 'Анализы',
               testID: 'appointmentsScreenBottomSheetAnalysisButton',
-              color: '#FCE4EC',
+              kind: 'analyses',
               onTap: then(entries.handleTapAnalysisAppointment),
-            },
+            } satisfies Row,
           ]
         : []),
     ];

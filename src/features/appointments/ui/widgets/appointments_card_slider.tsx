@@ -7,23 +7,24 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiKitCardContainer } from '@/ui_kit/cards/ui_kit_card_container';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 
+import { type AppointmentKind, AppointmentKindIcon } from '../../common/ui/appointment_kind_icon';
 import { useAppointmentEntries } from '../../common/utils/appointment_entries';
 
 interface AppointmentButtonProps {
   readonly title: string;
   readonly onTap: () => void;
-  /** The tint of the entry's picture, the same as in the booking-kind sheet. */
-  readonly icon: string;
+  /** The entry's picture, the same as in the booking-kind sheet. */
+  readonly kind: AppointmentKind;
   readonly testID: string;
 }
 
-function AppointmentButton({ title, onTap, icon, testID }: AppointmentButtonProps): ReactNode {
+function AppointmentButton({ title, onTap, kind, testID }: AppointmentButtonProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const isNew = featureFlags().zivTelemedAppointment;
   const child = (
     <View style={{ padding: 12 }}>
-      <View style={{ width: 40, height: 40, borderRadius: 12, backgroundColor: icon }} />
+      <AppointmentKindIcon kind={kind} shape="square" testID={`${testID}Icon`} />
       <Text
         style={[
           isNew ? fonts.subtitle2 : fonts.body2,
@@ -52,7 +53,7 @@ export function AppointmentsCardSlider(): ReactNode {
     {
       title: 'В клинике',
       testID: 'appointmentsCardSliderInClinic',
-      icon: '#E3F2FD',
+      kind: 'clinic',
       onTap: entries.handleTapClinicAppointment,
     },
     ...(country.isRussia
@@ -60,15 +61,15 @@ export function AppointmentsCardSlider(): ReactNode {
           {
             title: featureFlags().zivTelemedAppointment ? 'Приём онлайн' : 'Онлайн',
             testID: 'appointmentsCardSliderTelemed',
-            icon: '#E8F5E9',
+            kind: 'online',
             onTap: entries.handleTapOnlineAppointment,
-          },
+          } satisfies AppointmentButtonProps,
         ]
       : []),
     {
       title: 'Услуги',
       testID: 'appointmentsCardSliderServices',
-      icon: '#FFF3E0',
+      kind: 'services',
       onTap: () => {
         entries.handleTapServiceAppointment('appointmentsSlider');
       },
@@ -76,7 +77,7 @@ export function AppointmentsCardSlider(): ReactNode {
     {
       title: 'Диагностика',
       testID: 'appointmentsCardSliderDiagnostics',
-      icon: '#F3E5F5',
+      kind: 'diagnostics',
       onTap: () => {
         entries.handleTapDiagnosticsAppointment('appointmentsSlider');
       },
@@ -86,9 +87,9 @@ export function AppointmentsCardSlider(): ReactNode {
           {
             title: 'Анализы',
             testID: 'AppointmentsCardSliderAnalysis',
-            icon: '#FCE4EC',
+            kind: 'analyses',
             onTap: entries.handleTapAnalysisAppointment,
-          },
+          } satisfies AppointmentButtonProps,
         ]
       : []),
   ];

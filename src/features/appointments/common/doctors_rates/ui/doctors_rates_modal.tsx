@@ -16,7 +16,6 @@ import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useCountryOf } from '@/common/scopes/user_scope/user_scope';
-import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
@@ -39,6 +38,7 @@ import { DoctorsRatesBlocScope } from '../bloc/doctors_rates_bloc_scope';
 import type { FilterEnum } from '../bloc/doctors_rates_event';
 import { countOfFilter, DoctorsRatesEvent } from '../bloc/doctors_rates_event';
 import type { DoctorsRatesState } from '../bloc/doctors_rates_state';
+import { RatingSiteLogo } from './rating_site_logo';
 
 type SuccessState = Extract<DoctorsRatesState, { type: 'success' }>;
 
@@ -223,7 +223,7 @@ export function visitMonthText(date: Date): string {
 
 function RateCard({ rate }: { rate: DoctorsRateDTO }): ReactNode {
   const colors = useColors();
-  const isRu = useCountryOf().iso === 'RU';
+  const rlName = rlNameForCountry(useCountryOf().iso);
   const label = { fontSize: 14, color: colors.textSecondary };
   const text = { fontSize: 14, color: colors.textPrimary };
   const section = (title: string, body: string | null) =>
@@ -262,9 +262,7 @@ function RateCard({ rate }: { rate: DoctorsRateDTO }): ReactNode {
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
         <View style={{ gap: 4 }}>
           <Text style={label}>Отзыв через</Text>
-          {svgGenImageOf(
-            isRu ? 'assets/images/logo/ratelio.svg' : 'assets/images/logo/orvesta.svg',
-          ).svg({ height: 20, width: 80 })}
+          <RatingSiteLogo name={rlName} testID="doctorsRatesItemSiteLogo" />
         </View>
         {rate.dtVisit === null ? null : (
           <View style={{ alignItems: 'flex-end', gap: 4 }}>

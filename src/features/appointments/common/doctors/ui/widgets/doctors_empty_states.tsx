@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { useCountryOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
-import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
@@ -11,6 +10,7 @@ import { rlNameForCountry } from '@/features/localization';
 import { useFiltersScope } from '../../../filters/ui/filters_scope';
 import { specialityRatingSiteAddress } from '../../../utils/booking_addresses';
 import { showConfirmOpenRlDialog } from '../../../utils/confirm_open_rl_dialog';
+import { DoctorsPicture } from './doctors_picture';
 
 function TopGap({ children }: { children: ReactNode }): ReactNode {
   const { height } = useWindowDimensions();
@@ -104,7 +104,7 @@ export function NoDoctorsNearWidget(): ReactNode {
         marginBottom: 16,
       }}
     >
-      {svgGenImageOf('assets/images/doctors.svg').svg({ width: 272, height: 145 })}
+      <DoctorsPicture testID="noDoctorsNearWidgetPicture" />
       <Text
         style={[
           fonts.h6,
