@@ -69,4 +69,22 @@ export const acceptedViolations: readonly AcceptedViolation[] = [
     reason:
       "The account deletion's button is the design's destructive style: white on its red 0xFFFF4A37 (3.3:1).",
   },
+  {
+    rule: 'color-contrast',
+    testId: 'profileScreenTownButton',
+    reason:
+      "The profile tab's town row without a town is in the design's secondary grey 0xFF607A93 (4.46:1 on white).",
+  },
+  {
+    rule: 'color-contrast',
+    testId: 'profileScreenEmailButton',
+    reason:
+      "The profile tab's e-mail row without an e-mail is in the design's secondary grey 0xFF607A93 (4.46:1 on white).",
+  },
+  {
+    rule: 'color-contrast',
+    testId: 'addMedcardSheetConclusion',
+    reason:
+      "The add-document sheet's subtitles are in the theme's colour 10 that the design names, grey 0xFF607A93 (4.46:1 on white).",
+  },
 ];

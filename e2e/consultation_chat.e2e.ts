@@ -77,6 +77,9 @@ it('walks a consultation from the appointment to its history', async () => {
   await page.getByTestId('toolbarTestTelemedButton').click();
   const deviceTest = page.getByTestId('appointmentsTelemedTestModal');
   await deviceTest.getByText('Проверка видеосвязи').waitFor();
+  // The connection's check takes its three cycles of seconds, its card showing a named spinner.
+  await page.getByTestId('telemedTestInternetCard').getByRole('progressbar').waitFor();
+  await harness.screenshot('consultation_chat_device_test_running');
   await page.getByTestId('telemedTestInternetCard').getByText('Высокая').waitFor();
   await page.getByTestId('telemedTestCameraCard').getByText('Доступна').waitFor();
   await page.getByTestId('telemedTestMicrophoneCard').getByText('Включён').waitFor();

@@ -4,6 +4,7 @@ import { demoFamily } from '../test/fixtures/demo_family';
 import { dayKey } from './booking_patient';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { expectPicture } from './picture_check';
 
 // The road from the booking sheet to a free time: the patient, the place, the search, the list
 // of a speciality with its filters, a card's clinics and reviews, and the hand-over of a time.
@@ -51,9 +52,11 @@ it('goes from the booking sheet through the patient, place and search to a docto
   await harness.screenshot('patient_choice');
   await page.getByText('Галина', { exact: false }).first().click();
 
-  // The picker's own screenshot belongs to its browser path; its locating spinner has no name.
   await page.getByTestId('onlineAppointmentMapContinueButton').waitFor();
-  // The picker first asks for the device position; the town centre is kept without it.
+  // The picker first asks for the device position, its position button locating meanwhile; the
+  // town centre is kept without it.
+  await page.getByText('Не давать').waitFor();
+  await harness.screenshot('place_locating');
   await page.getByText('Не давать').click();
   await page.getByText('Не давать').waitFor({ state: 'detached' });
   await page.getByText('Точка поиска', { exact: false }).waitFor();
@@ -73,12 +76,28 @@ it('goes from the booking sheet through the patient, place and search to a docto
     .first()
     .waitFor();
   await harness.screenshot('doctor_list');
+  await page
+    .getByTestId('onlineAppointmentDoctorsCard_0')
+    .getByTestId('onlineAppointmentHowClubPricesWorks')
+    .first()
+    .click();
+  await page.getByTestId('onlineAppointmentClubBottomsheetMoreDetails').waitFor();
+  await harness.screenshot('club_prices_sheet');
+  await page.keyboard.press('Escape');
+  await page
+    .getByTestId('onlineAppointmentClubBottomsheetMoreDetails')
+    .waitFor({ state: 'detached' });
 
   await page.getByTestId('filtersSliverHeaderDateFilterChip').click();
   // On a Sunday only the video doctor works, whom the experience filter below leaves out.
   const day = new Date();
   day.setDate(day.getDate() + (day.getDay() === 6 ? 2 : 1));
-  await page.getByTestId(`calendarDate_${dayKey(day)}`).click();
+  const chosenDay = page.getByTestId(`calendarDate_${dayKey(day)}`);
+  await chosenDay.click();
+  // A chosen day is a checked radio, as screen readers expect of a choice.
+  await expect(chosenDay.getAttribute('role')).resolves.toBe('radio');
+  await expect(chosenDay.getAttribute('aria-checked')).resolves.toBe('true');
+  await harness.screenshot('date_time_filter');
   await page.getByTestId('appointmentDateTimeFilterModalApply').click();
   await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();
   const dated = await lastSearchWith(['date_from', 'date_to']);
@@ -113,8 +132,39 @@ it('goes from the booking sheet through the patient, place and search to a docto
   await card.getByTestId('onlineAppointmentDoctorsCardRates').click();
   await page.getByTestId('doctorsRatesModal').waitFor();
   await harness.screenshot('doctor_reviews');
+  await expectPicture(
+    page.getByTestId('doctorsRatesModal').getByTestId('doctorsRatesItemSiteLogo').first(),
+    { width: 26 + 'Рателио'.length * 9, height: 20 },
+    'Рателио',
+  );
   await page.getByTestId('doctorsRatesModal').getByTestId('appBarLeadingButton').click();
   await page.getByTestId('doctorsRatesModal').waitFor({ state: 'detached' });
+
+  // The sandbox finds the doctors within the radius only, where a clinic's server also sends the
+  // farther ones under the notice that none are near: the last answer again, every doctor far.
+  const search = harness.sandbox.requests.find('POST', doctorsBySpecialityPath).at(-1);
+  const again = await fetch(`${harness.sandbox.url}${search?.path ?? ''}`, {
+    method: 'POST',
+    headers: {
+      authorization: search?.headers.authorization ?? '',
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify(search?.body),
+  });
+  const answer = (await again.json()) as { doctors: Record<string, unknown>[] };
+  harness.sandbox.faults.add({
+    method: 'POST',
+    path: doctorsBySpecialityPath,
+    body: { ...answer, doctors: answer.doctors.map((d) => ({ ...d, is_lpu_near: false })) },
+  });
+  await page.getByTestId('filtersSliverHeaderSort').click();
+  await page.getByTestId('selectSortTypeBottomSheet_price').click();
+  await page.getByTestId('noDoctorsNearWidget').getByText('Не нашли врачей рядом с вами').waitFor();
+  await expectPicture(page.getByTestId('noDoctorsNearWidgetPicture'), {
+    width: 272,
+    height: 145,
+  });
+  await harness.screenshot('doctor_list_none_near');
 
   await card.getByTestId('appointmentsTimeSlotButton_0').click();
   await page.waitForURL((url) => url.pathname.endsWith('/check-data-before-appointment'));

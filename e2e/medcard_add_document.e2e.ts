@@ -96,6 +96,8 @@ it('adds a group of two pictures, shows it online and offline, renames and delet
 
   // 2. The add sheet and the analysis kind.
   await byTestId('medcardScreenAddDocumentButton').click();
+  await byTestId('addMedcardSheetConclusion').waitFor();
+  await harness.screenshot('medcard_add_sheet');
   await byTestId('addMedcardSheetAnalysis').click();
   await byTestId('medcardAddScreen').waitFor();
   await byTestId('medcardAddNameField').waitFor();

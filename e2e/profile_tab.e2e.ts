@@ -76,6 +76,28 @@ it('shows the account, the level, the counters and the rows, and reloads on a ca
   await card.getByText('Анна', { exact: true }).waitFor();
 });
 
+it('greys the town and e-mail rows of an account that has neither', async () => {
+  const page = harness.page;
+  const users = harness.sandbox.db;
+  const kept = users
+    .prepare('SELECT email, town_json FROM users WHERE id = ?')
+    .get(demoFamily.user.id) as { email: string | null; town_json: string | null };
+  users
+    .prepare('UPDATE users SET email = NULL, town_json = NULL WHERE id = ?')
+    .run(demoFamily.user.id);
+  try {
+    await openUnlocked(page, '/4', pin);
+    await page.getByTestId('profileScreenTownButton').getByText('Город не указан').waitFor();
+    await page.getByTestId('profileScreenEmailButton').getByText('Электронная почта').waitFor();
+    await page.getByTestId('profileScreenEmailButton').scrollIntoViewIfNeeded();
+    await harness.screenshot('profile_tab_without_town_and_email');
+  } finally {
+    users
+      .prepare('UPDATE users SET email = ?, town_json = ? WHERE id = ?')
+      .run(kept.email, kept.town_json, demoFamily.user.id);
+  }
+});
+
 it('opens the about page and comes back to the tab, then logs out', async () => {
   const page = harness.page;
   await openUnlocked(page, '/4', pin);

@@ -35,6 +35,7 @@ export function UiKitIconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={onPress === undefined}
+      aria-busy={isLoading}
       disabled={onPress === undefined}
       onPress={onPress}
       style={({ pressed }) => ({
@@ -55,7 +56,7 @@ export function UiKitIconButton({
             justifyContent: 'center',
           }}
         >
-          <ActivityIndicator size="small" color={colors.primaryDark} />
+          <ActivityIndicator size="small" color={colors.primaryDark} aria-label="Загрузка" />
         </View>
       ) : (
         icon

@@ -155,8 +155,10 @@ export function DocumentViewer({
           <ScrollView
             ref={pager}
             testID="documentViewerPager"
-            // Focusable, so that the keyboard can scroll the pages too.
+            // Focusable, so that the keyboard can scroll the pages too; a region, so that its name
+            // belongs to something a screen reader announces.
             focusable
+            role="region"
             accessibilityLabel={title}
             horizontal
             pagingEnabled

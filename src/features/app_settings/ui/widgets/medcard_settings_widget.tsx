@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { smallErrorTextColor } from '@/common/ui/theme/small_text_colors';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
@@ -120,7 +121,7 @@ export function MedcardSettingsWidget({
           />
           {isInterrupted ? (
             <View style={{ marginTop: 16 }}>
-              <Text style={{ fontSize: 14, lineHeight: 20, color: colors.error }}>
+              <Text style={{ fontSize: 14, lineHeight: 20, color: smallErrorTextColor }}>
                 {localizations.appSettingsWidget_MedcardSettingsDownloadInterruptedTitle(
                   roundedMegabytes(onServer - downloaded),
                 )}

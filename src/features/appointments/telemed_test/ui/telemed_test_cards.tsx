@@ -34,7 +34,7 @@ function TestStateIcon({ state }: { state: TestState }): ReactNode {
   if (state === 'inProgress') {
     return (
       <View style={[box, { backgroundColor: '#ECF1FB' }]}>
-        <ActivityIndicator size="small" color="#1A5DD0" />
+        <ActivityIndicator size="small" color="#1A5DD0" aria-label="Идёт проверка" />
       </View>
     );
   }

@@ -99,7 +99,7 @@ export function HowClubPricesWorksBottomsheet({
           });
         }}
       >
-        <Text style={[fonts.subtitle2, { color: colors.primary }]}>Подробнее про клуб</Text>
+        <Text style={[fonts.subtitle2, { color: colors.primaryDark }]}>Подробнее про клуб</Text>
       </Pressable>
       <View
         style={{

@@ -105,7 +105,7 @@ describe('AppointmentDateTimeFilterModal', () => {
     expect(stretched).toEqual(
       DatePeriod({ start: new Date(2026, 11, 7), end: new Date(2026, 11, 10) }),
     );
-    expect(cell(2026, 12, 8)).toBeSelected();
+    expect(cell(2026, 12, 8)).toBeChecked();
     fireEvent.press(cell(2026, 12, 12));
     expect(apply().datePeriod).toEqual(
       DatePeriod({ start: new Date(2026, 11, 12), end: new Date(2026, 11, 12) }),

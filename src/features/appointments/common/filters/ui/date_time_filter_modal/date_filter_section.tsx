@@ -111,9 +111,10 @@ function DatePicker({ control, period }: DatePickerProps): ReactNode {
               <Pressable
                 key={dateKey}
                 testID={`calendarDate_${dateKey}`}
-                role="button"
+                // A day of the chosen period is checked; aria-selected belongs to tabs only.
+                role="radio"
                 aria-disabled={style === 'disabled'}
-                aria-selected={style === 'selected'}
+                aria-checked={style === 'selected'}
                 aria-label={format(date, 'd MMMM', { locale: ru })}
                 disabled={style === 'disabled'}
                 onPress={() => {
