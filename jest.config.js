@@ -51,7 +51,10 @@ module.exports = {
         '/node_modules/(?!(@noble|uuid|expo/virtual|content-disposition)/)',
       ],
       setupFiles: ['<rootDir>/test/setup_logic.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/log_secret_scan_setup.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/console_guard_setup.ts',
+        '<rootDir>/test/log_secret_scan_setup.ts',
+      ],
     },
     {
       displayName: 'components',
@@ -74,7 +77,12 @@ module.exports = {
       transform: componentTransform,
       transformIgnorePatterns: componentTransformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup_components.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup_components_after_env.ts'],
+      // The testing library's own clean-up (which unmounts) is registered first, so that the
+      // console check after each test also sees what the unmount printed.
+      setupFilesAfterEnv: [
+        '<rootDir>/test/setup_components_after_env.ts',
+        '<rootDir>/test/console_guard_setup.ts',
+      ],
     },
   ],
 };

@@ -102,12 +102,15 @@ export function recordingConsultationChatBloc(): {
   return { bloc, added };
 }
 
-/** A state holder that records what the views add, under the scopes the chat's views read. */
-export function renderChatView(
+/**
+ * A state holder that records what the views add, under the scopes the chat's views read; it
+ * resolves once the toolbar's device-test button has read its stored results.
+ */
+export async function renderChatView(
   state: ConsultationChatState,
   view: ReactNode,
   testResults: TelemedTestsResultsModel | null = null,
-): ChatViewKit {
+): Promise<ChatViewKit> {
   const { bloc, added } = recordingConsultationChatBloc();
   const emitState = (next: ConsultationChatState) => {
     (bloc as unknown as { emit: (s: ConsultationChatState) => void }).emit(next);
@@ -139,6 +142,7 @@ export function renderChatView(
     </DependenciesScope>,
   );
   settleReversedList('consultationChatItems');
+  await act(() => Promise.resolve());
   return {
     bloc,
     added,

@@ -14,7 +14,6 @@ describe('DependenciesScope', () => {
       useDependencies();
       return null;
     }
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let caught: unknown;
     try {
       render(<Orphan />);

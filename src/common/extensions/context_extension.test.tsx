@@ -14,7 +14,6 @@ import {
 jest.unmock('@testing-library/react-native');
 
 function renderError(element: React.ReactElement): unknown {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   try {
     render(element);
   } catch (error) {

@@ -55,7 +55,6 @@ function signedIn(factories: UserRepositoryFactories, onRead: (d: UserDependenci
 
 describe('UserDependenciesProvider', () => {
   it('fails with out_of_scope above the provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Reader onRead={() => undefined} />)).toThrow(
       expect.objectContaining({
         name: 'out_of_scope',

@@ -223,7 +223,6 @@ describe('bloc React bindings', () => {
       CountScope.useBloc();
       return null;
     }
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Orphan />)).toThrow('No CountCubit above this component');
   });
 });

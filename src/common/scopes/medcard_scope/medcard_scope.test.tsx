@@ -48,7 +48,6 @@ describe('MedcardScope', () => {
       useMedcardStatusOf();
       return null;
     }
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Orphan />)).toThrow(
       'Out of scope, not found inherited widget a MedcardScopeInherited of the exact type',
     );

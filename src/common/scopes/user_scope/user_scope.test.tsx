@@ -29,7 +29,6 @@ function expectOutOfScope(view: () => ReactNode, kind: 'model' | 'widget'): void
   function Orphan(): ReactNode {
     return view();
   }
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<Orphan />)).toThrow(
     `Out of scope, not found inherited ${kind} a UserScopeInheritedModel of the exact type`,
   );

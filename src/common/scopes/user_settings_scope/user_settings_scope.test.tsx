@@ -45,7 +45,6 @@ describe('UserSettingsScope', () => {
       useIsMedcardOfflineAccessEnabledOf();
       return null;
     }
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Orphan />)).toThrow(
       'Out of scope, not found inherited widget a UserSettingsInherited of the exact type',
     );

@@ -302,7 +302,6 @@ describe('VideoCallScope', () => {
   });
 
   it('VideoCallScope.of throws with no scope above', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Probe />)).toThrow(OutOfScopeError);
     jest.restoreAllMocks();
   });

@@ -206,7 +206,6 @@ describe('ContextExtension.colors and fonts', () => {
   });
 
   it('fails without a theme above', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Swatch />)).toThrow('AppThemeData');
     jest.restoreAllMocks();
   });

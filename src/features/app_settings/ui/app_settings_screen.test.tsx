@@ -94,6 +94,9 @@ async function renderScreen(
   renderWithTheme(<Scopes>{AppSettingsScreen.getScreen(false)}</Scopes>);
   if (options.settled !== false) {
     await settle();
+  } else {
+    // The first load starts under act; its answer is still to come.
+    await act(() => Promise.resolve());
   }
 }
 

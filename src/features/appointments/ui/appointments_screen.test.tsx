@@ -98,6 +98,9 @@ async function renderTab({ settled = true } = {}): Promise<void> {
   );
   if (settled) {
     await settle();
+  } else {
+    // The first load starts under act; its answer is still to come.
+    await act(() => Promise.resolve());
   }
 }
 

@@ -15,7 +15,6 @@ class TestLocaleBloc extends LocaleBloc {
 }
 
 function renderError(element: React.ReactElement): unknown {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   try {
     render(element);
     return null;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
@@ -62,7 +62,7 @@ describe('how a consultation works', () => {
     const { refreshControl } = list.props as {
       refreshControl: { props: { onRefresh: () => Promise<void> } };
     };
-    await refreshControl.props.onRefresh();
+    await act(() => refreshControl.props.onRefresh());
     await kit.settle();
     expect(sheet()).toBeNull();
     fireEvent.press(screen.getByTestId('appointmentDetailsHowTelemedWorksButton'));
@@ -72,6 +72,8 @@ describe('how a consultation works', () => {
     }
     expect(within(shown).queryByText('Консультация оплачена 💳')).toBeNull();
     expect(within(shown).getByText('Как всё работает')).toBeOnTheScreen();
+    // The page notes the sheet as seen; that lands while the test still looks.
+    await kit.settle(2);
   });
 
   it('opened from the device check, the page never shows it by itself', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { FeatureFlagsFields } from '@/common/feature_flags/feature_flags';
@@ -287,7 +287,9 @@ describe('conclusions', () => {
     const loads = () =>
       kit.stack().sandbox.requests.find('GET', appointmentDetailPath(ids.ilyaPaediatrician)).length;
     const before = loads();
-    options?.onAddingMedcard?.();
+    act(() => {
+      options?.onAddingMedcard?.();
+    });
     await kit.settle(6);
     expect(loads()).toBe(before + 1);
     expect(screen.getByTestId('medcardDocumentAddedText')).toHaveTextContent(

@@ -87,6 +87,8 @@ it('a card waiting for its e-mail asks for it first and opens to the clinic with
     expect(isOn()).toBe(true);
   });
   expect(patches().map((r) => r.body)).toEqual([{ is_medcard_available_for_lpu: true }]);
+  // The change's answer lands while the test still looks.
+  await kit.settle(3);
 });
 
 it('a consultation says the card is open, has no switch, and its settings are counted as its own', async () => {

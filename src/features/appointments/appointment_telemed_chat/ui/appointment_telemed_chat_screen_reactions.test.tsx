@@ -76,7 +76,7 @@ describe('the app bar', () => {
   });
 
   it('shows "Завершить" within a second of the completion time and not before', async () => {
-    render(successState({ completionAvailableTime: new Date(Date.now() + 90_000) }));
+    await render(successState({ completionAvailableTime: new Date(Date.now() + 90_000) }));
     await tick(89_000);
     expect(screen.queryByTestId('completeConsultationButton')).toBeNull();
     await tick(2_000);
@@ -84,7 +84,7 @@ describe('the app bar', () => {
   });
 
   it('completes after its question and hangs up the call', async () => {
-    const kit = render(successState({ completionAvailableTime: new Date(Date.now() - 1) }));
+    const kit = await render(successState({ completionAvailableTime: new Date(Date.now() - 1) }));
     fireEvent.press(screen.getByTestId('completeConsultationButton'));
     expect(screen.getByText('Завершить консультацию?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Назад'));
@@ -99,7 +99,7 @@ describe('the app bar', () => {
 
 describe('reactions to the states', () => {
   it('shows the late-doctor question once, and never while the doctor is there', async () => {
-    const kit = render();
+    const kit = await render();
     kit.emit(
       successState({
         messages: patientOnly,
@@ -119,7 +119,7 @@ describe('reactions to the states', () => {
   });
 
   it('shows no late-doctor question once the doctor connected', async () => {
-    const kit = render();
+    const kit = await render();
     kit.emit(
       successState({
         messages: patientOnly,
@@ -137,7 +137,7 @@ describe('reactions to the states', () => {
   });
 
   it('"Завершить" in the late-doctor question completes', async () => {
-    const kit = render();
+    const kit = await render();
     kit.emit(
       successState({ messages: patientOnly, completionAvailableTime: new Date(Date.now() - 1) }),
     );
@@ -150,7 +150,7 @@ describe('reactions to the states', () => {
   it('asks for the microphone, then, once its dialog is closed, for the camera', async () => {
     permissionsPlatform.answer('microphone', { status: 'denied', canAskAgain: false });
     permissionsPlatform.answer('camera', { status: 'denied', canAskAgain: true });
-    const kit = render();
+    const kit = await render();
     kit.emit(successState());
     await tick(10);
     expect(permissionsPlatform.requested).toEqual(['microphone']);
@@ -178,7 +178,7 @@ describe('reactions to the states', () => {
       }
       return Promise.resolve(result);
     });
-    const kit = render();
+    const kit = await render();
     kit.emit(ConsultationChatState.needAddEmail());
     await tick(10);
     expect(show).toHaveBeenCalledWith(
@@ -193,7 +193,7 @@ describe('reactions to the states', () => {
   });
 
   it('hangs up and shows the completed page, then the history', async () => {
-    const kit = render(successState());
+    const kit = await render(successState());
     kit.emit(successState({ consultationCompletionStatus: 'loading' }));
     expect(screen.queryByTestId('consultationChatToolbar')).toBeNull();
     kit.emit(successState({ consultationCompletionStatus: 'success' }));
@@ -212,7 +212,7 @@ describe('reactions to the states', () => {
   });
 
   it('shows the failure page for a consultation that did not take place', async () => {
-    const kit = render(successState());
+    const kit = await render(successState());
     kit.emit(ConsultationChatState.consultationFailed());
     await tick(10);
     const page = modals[0];
@@ -225,7 +225,7 @@ describe('reactions to the states', () => {
   });
 
   it('tells of a failed completion request and keeps the chat', async () => {
-    const kit = render(successState());
+    const kit = await render(successState());
     kit.emit(successState({ consultationCompletionStatus: 'error' }));
     await tick(10);
     expect(screen.getByText('Произошла ошибка, повторите позже')).toBeOnTheScreen();
@@ -238,7 +238,7 @@ describe('the toolbar', () => {
     [3725, '1:02:05'],
     [65, '01:05'],
   ])('a call that has run %i s shows %s, and counts on', async (seconds, shown) => {
-    render(successState({ videoCallStartTime: new Date(Date.now() - seconds * 1000) }));
+    await render(successState({ videoCallStartTime: new Date(Date.now() - seconds * 1000) }));
     // The clock shows only while the patient's own conference is open.
     expect(screen.queryByTestId('videoCallDuration')).toBeNull();
     fireEvent.press(screen.getByTestId('toolbarJoinVideoCallButton'));
@@ -253,7 +253,7 @@ describe('the toolbar', () => {
   });
 
   it('joins with the patient, room and token, and tells the chat only when the call reports it', async () => {
-    const kit = render(successState({ isDoctorInVideoCall: true }));
+    const kit = await render(successState({ isDoctorInVideoCall: true }));
     fireEvent.press(screen.getByTestId('joinVideoCallButton'));
     fireEvent.press(screen.getByTestId('joinVideoCallButton'));
     await tick(10);
@@ -280,7 +280,7 @@ describe('the toolbar', () => {
   });
 
   it('tells the server once that the device test was done when its page closes', async () => {
-    const kit = render(successState());
+    const kit = await render(successState());
     await tick(10);
     // Nothing stored yet: the results are unknown and the dot asks for the test.
     expect(screen.getByTestId('toolbarTestTelemedButton_attention')).toBeOnTheScreen();
@@ -293,7 +293,7 @@ describe('the toolbar', () => {
     ['passed', false],
     ['failured', true],
   ] as const)('with every result %s but one passed, the dot shows: %s', async (last, dot) => {
-    renderChatView(
+    await renderChatView(
       successState(),
       <ConsultationChatBody />,
       TelemedTestsResultsModel({
@@ -307,8 +307,8 @@ describe('the toolbar', () => {
     expect(screen.queryByTestId('toolbarTestTelemedButton_attention') !== null).toBe(dot);
   });
 
-  it('offers the questions only when the patient wrote some', () => {
-    render(successState({ hasQuestionsForDoctor: true }));
+  it('offers the questions only when the patient wrote some', async () => {
+    await render(successState({ hasQuestionsForDoctor: true }));
     expect(screen.getByTestId('toolbarQuestionsForDoctorButton')).toBeOnTheScreen();
   });
 });

@@ -81,7 +81,6 @@ describe('ClubInfoProvider', () => {
       useClubInfo();
       return null;
     }
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderWithTheme(<Membership />)).toThrow(
       expect.objectContaining({
         name: 'out_of_scope',

@@ -62,6 +62,8 @@ async function deleteInvitation(id: number): Promise<void> {
   const dialog = screen.getByTestId('inviteAppointmentDeleteDialog');
   expect(within(dialog).getByText('Вы уверены, что хотите удалить приглашение?')).toBeOnTheScreen();
   fireEvent.press(within(dialog).getByText('Да, удалить'));
+  // The delete starts under act; its answer is still to come.
+  await act(() => Promise.resolve());
 }
 
 describe('the invitations screen', () => {

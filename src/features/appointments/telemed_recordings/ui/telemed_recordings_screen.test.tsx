@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
@@ -10,7 +10,6 @@ import { withTestDatabase } from '../../../../../test/app_database_fixture';
 import {
   type ConsultationChatBlocParts,
   consultationChatBlocParts,
-  eventually,
 } from '../../../../../test/consultation_chat_kit';
 import { PageStack, PageStackView, settle } from '../../../../../test/email_views_kit';
 import { FormTestScope } from '../../../../../test/form_test_scope';
@@ -116,7 +115,9 @@ describe('TelemedRecordingsScreen', () => {
     fireEvent.press(screen.getByTestId('telemedRecordingsScreenPlayButton_0'));
     await settle();
     expect(screen.getByTestId('telemedRecordingsVideoModal_0')).toBeTruthy();
-    await eventually(() => screen.queryByTestId('telemedRecordingsVideoPlayer') !== null);
+    await waitFor(() => {
+      expect(screen.getByTestId('telemedRecordingsVideoPlayer')).toBeOnTheScreen();
+    });
     const token = await network.dependencies.tokenManager.getInfoToken();
     // The test renderer mounts effects twice, so the clip may be asked for twice.
     expect(clipRequests(1).length).toBeGreaterThan(0);
@@ -196,7 +197,9 @@ describe('TelemedRecordingsScreen', () => {
     storeRecordings([[45, 3_145_728]], [elsewhere]);
     await open();
     fireEvent.press(screen.getByTestId('telemedRecordingsScreenPlayButton_0'));
-    await eventually(() => clipRequests(2).length > 0);
+    await waitFor(() => {
+      expect(clipRequests(2).length).toBeGreaterThan(0);
+    });
     expect(clipRequests(2).map((r) => r.headers.authorization)).toEqual(
       clipRequests(2).map(() => undefined),
     );

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
 import { Dependencies } from '@/common/dependencies/dependencies';
@@ -91,6 +91,11 @@ function scrollTo(fraction: number): void {
   });
 }
 
+/** The list lays itself out again a frame after a render or a scroll; the test waits for it. */
+async function settleList(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
 const nextPageAsks = (add: jest.SpyInstance) =>
   add.mock.calls.filter(([event]) => (event as { type: string }).type === 'loadMoreRequested')
     .length;
@@ -109,21 +114,24 @@ describe('the chats tab asks for the next page', () => {
     ['at 80 % exactly', 30, 31, 0.8, 1],
     ['not before 80 %', 30, 31, 0.79, 0],
     ['never once every chat is listed', 31, 31, 1, 0],
-  ])('%s', (_, rows, count, fraction, asks) => {
+  ])('%s', async (_, rows, count, fraction, asks) => {
     const add = renderList(rows, count);
     scrollTo(fraction);
     expect(nextPageAsks(add)).toBe(asks);
+    await settleList();
   });
 
-  it('not while a page loads, and again from the error row', () => {
+  it('not while a page loads, and again from the error row', async () => {
     const loading = renderList(30, 31, PaginationState.loading);
     scrollTo(1);
     expect(nextPageAsks(loading)).toBe(0);
+    await settleList();
     screen.unmount();
 
     const failed = renderList(30, 31, PaginationState.error);
     expect(screen.getByText('Что-то пошло не так')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('chatListScreenPaginationError'));
     expect(nextPageAsks(failed)).toBe(1);
+    await settleList();
   });
 });

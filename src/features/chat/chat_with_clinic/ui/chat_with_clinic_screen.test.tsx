@@ -312,7 +312,7 @@ describe('the clinic chat screen', () => {
     expect(textScalingFaults()).toEqual([]);
   });
 
-  it('refreshes once when the app returns to the foreground', () => {
+  it('refreshes once when the app returns to the foreground', async () => {
     let listener: ((state: AppStateStatus) => void) | null = null;
     Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
@@ -325,6 +325,8 @@ describe('the clinic chat screen', () => {
       listener?.('active');
     });
     expect(eventsOf(added, 'RefreshRequested')).toHaveLength(1);
+    // The refreshed page lands while the test still looks.
+    await settle();
   });
 });
 

@@ -188,6 +188,8 @@ describe('MedcardAddPage', () => {
     await until(() => popped === 1);
     expect(screen.getByText('Документ добавлен')).toBeTruthy();
     release(-1);
+    // The held upload's end lands while the test still looks.
+    await settle(2);
   });
 
   it.each([

@@ -171,7 +171,7 @@ describe('ProfileAvatarWithLevelWidget', () => {
   it.each([
     [10, 4],
     [9, 10],
-  ])('level %d has a badge with corner radius %d', (level, radius) => {
+  ])('level %d has a badge with corner radius %d', async (level, radius) => {
     renderWithTheme(
       <DependenciesScope dependencies={dependencies}>
         <ProfileAvatarWithLevelWidget
@@ -182,6 +182,7 @@ describe('ProfileAvatarWithLevelWidget', () => {
         />
       </DependenciesScope>,
     );
+    await settle();
     const badge = screen.getByText(String(level)).parent?.parent;
     const style = StyleSheet.flatten(badge?.props.style) as { borderRadius: number };
     expect(style.borderRadius).toBe(radius);

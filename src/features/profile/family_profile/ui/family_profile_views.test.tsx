@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { Image } from 'react-native';
 import { NEVER } from 'rxjs';
 
 import { maxRefreshesPerRequest } from '@/common/data/network/interceptors/refreshing_auth_interceptor';
@@ -394,6 +395,10 @@ describe('SelectFamilyProfileBottomSheet', () => {
       ),
     );
     expect(screen.getByTestId('row')).toHaveTextContent(/^Демов Илья Андреевич$/);
+    // The son's photo lands while the test still looks.
+    await waitFor(() => {
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1);
+    });
   });
 
   it('opens the create modal from its button, and a relative created there joins the open sheet', async () => {

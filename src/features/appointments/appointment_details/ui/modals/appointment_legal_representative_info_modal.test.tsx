@@ -6,6 +6,15 @@ import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { renderWithTheme } from '../../../../../../test/render_with_theme';
 import { AppointmentLegalRepresentativeInfoModal } from './appointment_legal_representative_info_modal';
 
+// The blocks' chevrons turn on the clock; held, they never turn after a test stopped looking.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 const setList = (on: boolean) => {
   setFeatureFlags(defaultFeatureFlags.copyWith({ zivShowListOfDocumentsForAppointment: on }));
 };

@@ -70,8 +70,8 @@ describe('opening', () => {
     [5, 4, true, true],
   ])(
     '%i unread: opens at slot %s, divider %s, scroll button %s',
-    (count, openingSlot, hasDivider, hasButton) => {
-      render(live(count));
+    async (count, openingSlot, hasDivider, hasButton) => {
+      await render(live(count));
       expect(jumps).toEqual(openingSlot === null ? [] : [{ index: openingSlot, alignment: 0 }]);
       expect(screen.queryByText('Непрочитанные сообщения') !== null).toBe(hasDivider);
       expect(screen.queryByTestId('scrollToBottomButton') !== null).toBe(hasButton);
@@ -85,16 +85,16 @@ describe('opening', () => {
     },
   );
 
-  it('puts the divider above the oldest unread message, the join slot below the newest', () => {
-    render(live(5, { isDoctorInVideoCall: true }));
+  it('puts the divider above the oldest unread message, the join slot below the newest', async () => {
+    await render(live(5, { isDoctorInVideoCall: true }));
     expect(jumps).toEqual([{ index: 5, alignment: 0 }]);
     expect(screen.getByTestId('joinVideoCallButton')).toBeOnTheScreen();
   });
 });
 
 describe('scrolling', () => {
-  it('hides the scroll button at the bottom and brings it back away from it', () => {
-    render(live(5));
+  it('hides the scroll button at the bottom and brings it back away from it', async () => {
+    await render(live(5));
     showSlots(slotsShown(0, 6));
     expect(screen.queryByTestId('scrollToBottomButton')).toBeNull();
     showSlots(slotsShown(3, 9));
@@ -102,8 +102,8 @@ describe('scrolling', () => {
     expect(scrolls).toEqual([{ index: 0, alignment: 0 }]);
   });
 
-  it('marks read once, half a second after the positions stop changing', () => {
-    const kit = render(live(5));
+  it('marks read once, half a second after the positions stop changing', async () => {
+    const kit = await render(live(5));
     showSlots(slotsShown(4, 9));
     act(() => {
       jest.advanceTimersByTime(300);
@@ -121,9 +121,9 @@ describe('scrolling', () => {
     ]);
   });
 
-  it('asks for the earlier page once with 50 of 120 loaded, and not while one loads', () => {
+  it('asks for the earlier page once with 50 of 120 loaded, and not while one loads', async () => {
     const fifty = Array.from({ length: 50 }, (_, i) => authorMessage(i + 1));
-    const kit = render(successState({ messages: fifty, totalMessagesCount: 120 }));
+    const kit = await render(successState({ messages: fifty, totalMessagesCount: 120 }));
     showSlots(slotsShown(40, 49));
     act(() => {
       jest.advanceTimersByTime(500);
@@ -137,8 +137,8 @@ describe('scrolling', () => {
     expect(kit.added).toHaveLength(1);
   });
 
-  it('scrolls to the bottom when the patient has just sent a message', () => {
-    const kit = render(live(0));
+  it('scrolls to the bottom when the patient has just sent a message', async () => {
+    const kit = await render(live(0));
     kit.emit(
       live(0, {
         messages: [...read, authorMessage(300, { authorType: 'patient', messageState: 'sending' })],
@@ -149,22 +149,22 @@ describe('scrolling', () => {
 });
 
 describe('what the items show', () => {
-  it('keeps a slot for an item it cannot show', () => {
-    render(successState({ messages: [authorMessage(1), fallbackItem(2), authorMessage(3)] }));
+  it('keeps a slot for an item it cannot show', async () => {
+    await render(successState({ messages: [authorMessage(1), fallbackItem(2), authorMessage(3)] }));
     expect(screen.getByTestId('fallback_message_1')).toBeOnTheScreen();
   });
 
-  it('shows the board until the doctor shows up, a notice of theirs included', () => {
+  it('shows the board until the doctor shows up, a notice of theirs included', async () => {
     const patientOnly = [authorMessage(1, { authorType: 'patient' })];
-    const kit = render(successState({ messages: patientOnly }));
+    const kit = await render(successState({ messages: patientOnly }));
     expect(screen.getByTestId('homeTelemedLeaveInfo')).toBeOnTheScreen();
     expect(screen.getByText('Начало консультации в 07:00')).toBeOnTheScreen();
     kit.emit(successState({ messages: [...patientOnly, notice(2, 'clientConnected')] }));
     expect(screen.queryByTestId('consultationLeaveInfo')).toBeNull();
   });
 
-  it('shows the clinic board and no call button without a phone', () => {
-    render(
+  it('shows the clinic board and no call button without a phone', async () => {
+    await render(
       successState({
         messages: [authorMessage(1, { authorType: 'patient' })],
         telemedType: 'lpu',
@@ -175,9 +175,9 @@ describe('what the items show', () => {
     expect(screen.queryByText('Позвонить в клинику')).toBeNull();
   });
 
-  it('shows a failed message with its resend', () => {
+  it('shows a failed message with its resend', async () => {
     const failed = authorMessage(1, { authorType: 'patient', messageState: 'error' });
-    const kit = render(successState({ messages: [failed] }));
+    const kit = await render(successState({ messages: [failed] }));
     expect(screen.getByText('Не отправлено')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('resendMessageButton'));
     expect(kit.added).toEqual([expect.objectContaining({ type: 'resendMessageRequested' })]);
@@ -188,9 +188,9 @@ describe('what the items show', () => {
     [3, 5, '12:00'],
     [3, null, '10:00'],
     [null, 5, '10:00'],
-  ])('a message of 10:00 under offsets %s and %s shows %s', (clinic, patient, shown) => {
+  ])('a message of 10:00 under offsets %s and %s shows %s', async (clinic, patient, shown) => {
     const at = new Date(2026, 2, 5, 10, 0);
-    render(
+    await render(
       successState({
         messages: [authorMessage(1, { at, text: 'Время' })],
         consultationChatDetails: chatDetails({
@@ -203,7 +203,9 @@ describe('what the items show', () => {
   });
 
   it('copies a message from its long-press sheet', async () => {
-    render(successState({ messages: [authorMessage(1, { text: 'Горло болит третий день' })] }));
+    await render(
+      successState({ messages: [authorMessage(1, { text: 'Горло болит третий день' })] }),
+    );
     fireEvent(screen.getByText('Горло болит третий день'), 'longPress');
     fireEvent.press(await screen.findByText('Копировать'));
     await act(async () => {
@@ -213,8 +215,8 @@ describe('what the items show', () => {
     expect(screen.queryByText('Копировать')).toBeNull();
   });
 
-  it('reads the history without a board, a divider or a join button', () => {
-    render(
+  it('reads the history without a board, a divider or a join button', async () => {
+    await render(
       ConsultationChatState.history({
         messages: [authorMessage(1, { authorType: 'patient', wasRead: false })],
         consultationChatDetails: chatDetails(),

@@ -359,7 +359,7 @@ describe('the booking block', () => {
     });
     fireEvent.press(screen.getByTestId('onlineAppointmentDoctorScreenWorkplaceField'));
     const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
-    renderWithTheme(<>{modals.map((render) => render())}</>);
+    renderWithTheme(<>{modals[0]?.()}</>);
     const names = [0, 1, 2, 3].map(
       (i) =>
         within(

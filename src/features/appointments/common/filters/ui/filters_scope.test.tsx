@@ -107,7 +107,6 @@ describe('FiltersScope', () => {
       useFiltersScope();
       return null;
     }
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Lonely />)).toThrow(
       expect.objectContaining({
         name: 'out_of_scope',
