@@ -3,6 +3,7 @@ import { profileInfoPath } from '../sandbox/routes/user_routes';
 import { demoFamily } from '../test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { expectPageError } from './page_console_guard';
 
 // The settings of the demo patient: the card's offline access, the push groups of the page's
 // token, the mailings and the female calendar, each change held after a new start; the scroll
@@ -152,6 +153,8 @@ it('scrolls the push groups to the top when asked to', async () => {
 
 it('offers a retry after a failed load', async () => {
   const page = harness.page;
+  // The failed load is logged.
+  expectPageError(/Request failed with status code 500/);
   harness.sandbox.faults.add({
     method: 'GET',
     path: appSettingsPaths.pushGroups('fcm'),

@@ -3,6 +3,7 @@ import { demoAppointmentIds as ids } from '../test/fixtures/demo_appointments';
 import { demoFamily } from '../test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { expectPageError } from './page_console_guard';
 
 // An appointment's page opened by its app link: the skeleton, the page with its doctor and
 // patient, the doctor's heart with its messages, and the error view with its retry.
@@ -47,6 +48,8 @@ it('opens a club visit by its link, follows the heart and comes back after a fai
   await harness.screenshot('appointment_detail_favourite_restored');
 
   harness.sandbox.faults.add({ method: 'GET', path: appointmentDetailPath(club), status: 500 });
+  // The failed load is logged.
+  expectPageError(/Request failed with status code 500/);
   await openUnlocked(page, `/1/appointment/${club}`, pin);
   await page.getByText('Что-то пошло не так').waitFor();
   await harness.screenshot('appointment_detail_error');

@@ -14,6 +14,7 @@ import {
 import { demoFamily } from '../test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { expectPageError } from './page_console_guard';
 
 // Today's video consultation of the demo patient: the e-mail that opens the encrypted chat, the
 // doctor's unread messages, the device test, a message sent encrypted, the doctor's call joined in the video
@@ -140,6 +141,8 @@ it('walks a consultation from the appointment to its history', async () => {
   await chat.getByText(demoAutoReplyText).waitFor();
 
   // Offline, the panel says so and a message stays unsent; back online its resend delivers it.
+  // The failed send is logged.
+  expectPageError(/Network Error/);
   await harness.context.setOffline(true);
   await page.getByText('Нет интернета. Ждём соединения...').waitFor();
   const offline = 'Таблетку от давления уже приняла';

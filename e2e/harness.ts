@@ -6,6 +6,7 @@ import { type BrowserContext, chromium, type ConsoleMessage, type Page } from 'p
 import { createSandbox, repositoryRoot, type Sandbox } from '../sandbox/server';
 import { expectAccessible } from './accessibility_check';
 import { findChromium } from './chromium_path';
+import { finishPageConsole, watchPageConsole } from './page_console_guard';
 import { finishWatching, watchForSecrets } from './secret_scan';
 
 export const viewport = { width: 390, height: 844 } as const;
@@ -28,6 +29,8 @@ const chromiumArgs = [
 export interface ConsoleRecord {
   readonly type: string;
   readonly text: string;
+  /** The script or, for the browser's own network lines, the resource it names. */
+  readonly url?: string;
 }
 
 export interface Harness {
@@ -84,7 +87,7 @@ export async function startHarness(): Promise<Harness> {
     }
   };
   page.on('console', (message: ConsoleMessage) => {
-    record({ type: message.type(), text: message.text() });
+    record({ type: message.type(), text: message.text(), url: message.location().url });
   });
   // Uncaught page errors join the same stream so that a test sees them in order.
   page.on('pageerror', (error) => {
@@ -135,6 +138,7 @@ export async function startHarness(): Promise<Harness> {
       expect(answer.status).toBe(200);
     },
     close: async () => {
+      finishPageConsole(harness);
       await finishWatching(harness);
       await context.close();
       await sandbox.close();
@@ -142,5 +146,6 @@ export async function startHarness(): Promise<Harness> {
     },
   };
   watchForSecrets(harness);
+  watchPageConsole(harness);
   return harness;
 }

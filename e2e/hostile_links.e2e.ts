@@ -1,6 +1,7 @@
 import { hostileWebPaths } from '../test/hostile_app_links';
 import { reachSignIn, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { expectPageError } from './page_console_guard';
 
 // Hostile addresses of the web build opened while signed out and while locked: each start stops
 // at the launch guard, with no page of the app behind it.
@@ -26,6 +27,8 @@ async function expectNoPage(): Promise<void> {
 
 it('stops every hostile address at the sign-in screen of a signed-out app', async () => {
   const page = harness.page;
+  // A start under a hostile address asks the server for what it names, which is refused and logged.
+  expectPageError(/^\[ERROR\] Request failed with status code 4\d\d$/);
   await page.goto('/');
   await reachSignIn(page);
   for (const path of hostileWebPaths) {
@@ -39,6 +42,7 @@ it('stops every hostile address at the sign-in screen of a signed-out app', asyn
 
 it('stops every hostile address at the PIN entry of a locked app', async () => {
   const page = harness.page;
+  expectPageError(/^\[ERROR\] Request failed with status code 4\d\d$/);
   await signInWithNewPin(harness, '9990007788', pin);
   for (const path of hostileWebPaths) {
     await page.goto(path);

@@ -8,6 +8,7 @@ import { mailedCode } from '../test/email_sandbox_kit';
 import { demoFamily } from '../test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { expectPageError } from './page_console_guard';
 
 // A document group's whole life on the demo patient's card: two gallery pictures straightened and
 // cropped, the form filled and sent, the details, the cached copy with the clinic's hosts cut, a
@@ -146,7 +147,10 @@ it('adds a group of two pictures, shows it online and offline, renames and delet
   await back();
   await byTestId('medcardDetailScreen').waitFor({ state: 'detached' });
 
-  // 6. The clinic's hosts cut: the list and the details from the device's copy.
+  // 6. The clinic's hosts cut: the list and the details from the device's copy. The failed
+  // requests and socket, and a group the copy does not hold, are logged.
+  expectPageError(/Network Error|WebSocketException: WebSocket connection failed/);
+  expectPageError(/^\[ERROR\] Has no DocumentGroup with id = \d+ cache$/);
   for (const host of ['main', 'info', 'profile']) {
     harness.sandbox.faults.add({ method: '*', path: `/${host}/*`, drop: true, times: 1000 });
   }

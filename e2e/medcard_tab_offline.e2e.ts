@@ -2,6 +2,7 @@ import { mailedCode } from '../test/email_sandbox_kit';
 import { demoFamily } from '../test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { expectPageError } from './page_console_guard';
 
 // The demo patient's medical-card tab: the closed card's prompt, the card opened, profiles by
 // their chips, offline access switched on, a clinic's new group arriving live, and the cached
@@ -71,7 +72,9 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
   expect((ferritin?.y ?? 0) > (january?.y ?? Number.POSITIVE_INFINITY)).toBe(true);
   await harness.screenshot('medcard_live_group');
 
-  // The web build is still served; the clinic's hosts answer nothing.
+  // The web build is still served; the clinic's hosts answer nothing, and every failed request
+  // and the socket are logged.
+  expectPageError(/Network Error|WebSocketException: WebSocket connection failed/);
   for (const host of ['main', 'info', 'profile']) {
     harness.sandbox.faults.add({ method: '*', path: `/${host}/*`, drop: true, times: 1000 });
   }

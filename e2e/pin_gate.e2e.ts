@@ -1,6 +1,7 @@
 import { clinoraSocketPath } from '../sandbox/routes/clinora_socket_routes';
 import { expectMainScreen, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { expectPageError } from './page_console_guard';
 
 // The PIN gate under attack: a signed-in start with the real-time socket stalled, and wrong PINs
 // tapped as fast as the browser takes them.
@@ -77,6 +78,8 @@ async function tapPacedByKeypad(digits: string): Promise<void> {
 it('reaches PIN entry at a signed-in start while the socket path stalls', async () => {
   await signInWithNewPin(harness, phone, pin);
   harness.sandbox.faults.add({ path: clinoraSocketPath, stall: true, times: 1000 });
+  // The stalled socket's failure is logged.
+  expectPageError(/WebSocketException: WebSocket connection failed/);
 
   await harness.page.reload({ waitUntil: 'commit' });
   await harness.page.getByText('Введите код доступа').waitFor({ timeout: 5000 });
@@ -86,6 +89,8 @@ it('reaches PIN entry at a signed-in start while the socket path stalls', async 
 
 it('keeps the limit after 20 wrong PINs tapped fast and the right one, also after a reload', async () => {
   const page = harness.page;
+  // The socket path still stalls from the test before.
+  expectPageError(/WebSocketException: WebSocket connection failed/);
   await page.reload();
   await page.getByText('Введите код доступа').waitFor();
 

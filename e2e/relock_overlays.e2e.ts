@@ -4,6 +4,7 @@ import { deletablePath } from '../sandbox/routes/user_routes';
 import { demoFamily } from '../test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { expectPageError } from './page_console_guard';
 
 // Whatever the profile tab had open above its page when the app comes back after 16 minutes away
 // is gone: none of it is drawn, focusable, read out or tapped above the PIN entry, and none of it
@@ -91,6 +92,8 @@ const cases: readonly (readonly [string, OverlayCase])[] = [
     {
       open: async (page) => {
         harness.sandbox.faults.add({ method: 'GET', path: deletablePath, status: 500 });
+        // The failed check is logged.
+        expectPageError(/Request failed with status code 500/);
         await page.getByTestId('profileScreenDeleteProfileButton').click();
       },
       view: 'snackBar',

@@ -2,6 +2,7 @@ import type { Request } from 'playwright-core';
 
 import { openUnlocked, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { expectPageError } from './page_console_guard';
 
 let harness: Harness;
 const pin = '3690';
@@ -120,6 +121,12 @@ it("fetches each tab's code when the tab is first opened, not at the start", asy
 // Last, as it signs the user out.
 it('signs out to the sign-in screen when the server refuses to renew the session', async () => {
   const page = harness.page;
+  // Every request of the start meets the refusal, and each failure is logged: the refused
+  // session, the guest's refused calls, the socket, and the user's preferences read while the
+  // logout empties them.
+  expectPageError(/Request failed with status code 40[01]|BadResponseException/);
+  expectPageError(/WebSocketException: WebSocket connection failed/);
+  expectPageError(/^\[ERROR\] Expected one row of user_preferences, found 0$/);
   for (const kind of ['access', 'refresh']) {
     const answer = await fetch(`${harness.sandbox.url}/__control/auth/expire`, {
       method: 'POST',
