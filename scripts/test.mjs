@@ -96,10 +96,11 @@ const stages = [
     after: ['web build', 'unit and component tests'],
     run: jestStage('e2e', ['-c', 'jest.e2e.config.js']),
   },
-  // Last: its own production export clears the bundler's cache.
+  // Its own production export clears the bundler's cache, as the web build's does, so the two
+  // never run together; it runs beside the browser tests, which need no bundler.
   {
     name: 'release check',
-    after: ['end-to-end tests'],
+    after: ['web build', 'unit and component tests'],
     run: checkStage(node, [script('release_check.mjs')]),
   },
 ];
