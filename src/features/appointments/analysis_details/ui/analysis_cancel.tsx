@@ -8,6 +8,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useSingleTap } from '@/common/ui/extensions/use_single_tap';
 import { InfoWidget } from '@/common/ui/widgets/status/info_widget';
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
 import { UiKitAlertStyle } from '@/ui_kit/alerts/ui_kit_alert_style';
@@ -88,6 +89,8 @@ AnalysisCancelModal.show = (id: number): void => {
 function CancelAnalysisDialog({ id, close }: { id: number; close: () => void }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
+  // Each cancellation page sends its own request: a second tap must not open another.
+  const tap = useSingleTap();
   return (
     <AlertDialogFrame
       testID="analysisDetailsCancelAnalysisDialog"
@@ -117,8 +120,10 @@ function CancelAnalysisDialog({ id, close }: { id: number; close: () => void }):
             text="Хочу отменить"
             color={colors.textPrimary}
             onPressed={() => {
-              close();
-              AnalysisCancelModal.show(id);
+              tap.run(() => {
+                close();
+                AnalysisCancelModal.show(id);
+              });
             }}
           />
           <UiKitTextButtonOld

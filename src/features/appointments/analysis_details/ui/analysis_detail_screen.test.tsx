@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { clearClipboard, clipboardText } from '@/platform/clipboard/clipboard.node';
@@ -383,6 +383,19 @@ describe('cancelling', () => {
     expect(pop).toHaveBeenCalled();
     expect(page.queryByTestId('analysisDetailsOnCancelAlert')).not.toBeNull();
     expect(page.queryByTestId('analysisDetailsCancelOrderButton')).toBeNull();
+  });
+
+  it('two taps on "Хочу отменить" in one tick open one progress page', async () => {
+    await markPaymentShown();
+    const modals = captureModals();
+    const page = await renderOrder();
+    fireEvent.press(page.getByText('Отменить заказ'));
+    const confirm = page.getByText('Хочу отменить');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(modals).toHaveLength(1);
   });
 
   it('a refused cancel tells to try later and leaves the order as it was', async () => {

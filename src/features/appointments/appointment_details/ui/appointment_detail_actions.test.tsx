@@ -185,6 +185,22 @@ describe('the confirmation sheet', () => {
   });
 });
 
+describe('two taps in one tick', () => {
+  it('on "Да, отменить" send one cancellation and open one progress page', async () => {
+    const modals = captureModals();
+    await renderPage(ids.annaTherapist);
+    fireEvent.press(screen.getByText('Отменить'));
+    const confirm = screen.getByTestId('appointmentDetailsConfirmCancelButton');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await settle(10);
+    expect(modals).toHaveLength(1);
+    expect(stack.sandbox.requests.find('POST', cancelPath(ids.annaTherapist))).toHaveLength(1);
+  });
+});
+
 describe('the cancel entry', () => {
   it.each([
     ['with a phone', '+74950000202', ['Закрыть', 'Позвонить в клинику']],

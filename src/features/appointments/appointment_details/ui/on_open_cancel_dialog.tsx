@@ -6,6 +6,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useSingleTap } from '@/common/ui/extensions/use_single_tap';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
@@ -36,6 +37,8 @@ function CancelQuestion({
 }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
+  // One cancellation and one progress page, however fast the taps.
+  const tap = useSingleTap();
   return (
     <AlertDialogFrame
       testID="appointmentDetailsCancelAppointmentDialog"
@@ -54,14 +57,16 @@ function CancelQuestion({
             text="Да, отменить"
             color={colors.textPrimary}
             onPressed={() => {
-              options.beforeRedirectCb?.();
-              close();
-              void options.cubit.cancelAppointment();
-              void AppNavigator.showModal(() => (
-                <AppointmentDetailCubitScope.ValueProvider value={options.cubit}>
-                  <AppointmentCancelModal />
-                </AppointmentDetailCubitScope.ValueProvider>
-              ));
+              tap.run(() => {
+                options.beforeRedirectCb?.();
+                close();
+                void options.cubit.cancelAppointment();
+                void AppNavigator.showModal(() => (
+                  <AppointmentDetailCubitScope.ValueProvider value={options.cubit}>
+                    <AppointmentCancelModal />
+                  </AppointmentDetailCubitScope.ValueProvider>
+                ));
+              });
             }}
           />
           <UiKitTextButtonOld
