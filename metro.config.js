@@ -7,6 +7,10 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The browser's Inter faces are WOFF2 subsets.
 config.resolver.assetExts.push('woff2');
+// The map library's stylesheet is a file the map links when it first loads, not a module whose
+// rules the export would put in the head of every page.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+config.resolver.assetExts.push('css');
 // Node-only variants of our platform layers never enter an app bundle. Only our own: packages
 // such as expo-sqlite ship `.node.ts` files that their web builds import.
 const ownSource = path.join(__dirname, 'src').replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');

@@ -1,3 +1,4 @@
+import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { demoProfileUuids } from '../test/fixtures/demo_appointments';
 import { demoFamily } from '../test/fixtures/demo_family';
 import { signInWithNewPin } from './gates';
@@ -35,4 +36,23 @@ export async function startBookingHarness(pin: string): Promise<Harness> {
     'PUT',
   );
   return harness;
+}
+
+/** The last doctor search body once it holds the keys, or the last one after a few seconds. */
+export async function lastDoctorSearchWith(
+  harness: Harness,
+  keys: readonly string[],
+): Promise<Record<string, unknown> | undefined> {
+  const searchBodies = () =>
+    harness.sandbox.requests
+      .find('POST', doctorsBySpecialityPath)
+      .map((r) => r.body as Record<string, unknown>);
+  for (let i = 0; i < 50; i += 1) {
+    const last = searchBodies().at(-1);
+    if (last !== undefined && keys.every((key) => key in last)) {
+      return last;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return searchBodies().at(-1);
 }

@@ -83,7 +83,7 @@ it('books a visit for Галина from the appointments tab to the new visit’
   await page.getByTestId('onlineAppointmentMapContinueButton').waitFor();
   await page.getByText('Не давать').click();
   await page.getByText('Не давать').waitFor({ state: 'detached' });
-  await page.getByText('Точка поиска', { exact: false }).waitFor();
+  await page.getByTestId('mapModalMap').getByTestId('mapMarker_pin').waitFor();
   await page.getByText('Продолжить').click();
 
   const field = page.getByTestId('onlineAppointmentSearchDoctorField');
@@ -143,11 +143,13 @@ it('books a visit for Галина from the appointments tab to the new visit’
     .getByTestId('onlineAppointmentDoctorScreenWorkplaceField')
     .getByText(farClinic)
     .waitFor();
-  // The chosen clinic on the map; the web build shows a stand-in. A card's name hands the profile
-  // no place, so the map has no point of the patient's.
+  // The chosen clinic on the map. A card's name hands the profile no place, so the map has no
+  // point of the patient's.
   await page.getByTestId('onlineAppointmentDoctorScreenRouteButton').click();
   const map = page.getByTestId('clinicMapModal');
-  await map.getByTestId('clinicMapStandIn').getByText(farClinic).waitFor();
+  await map.getByTestId('mapMarker_clinic').waitFor();
+  await map.getByTestId('clinicMapModalPanel').getByText(farClinic).waitFor();
+  expect(await map.getByTestId('mapMarker_patient').count()).toBe(0);
   await harness.screenshot('doctor_profile_clinic_map');
   await map.getByTestId('appBarLeadingButton').click();
   await map.waitFor({ state: 'detached' });

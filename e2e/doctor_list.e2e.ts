@@ -1,7 +1,6 @@
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
-import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { demoFamily } from '../test/fixtures/demo_family';
-import { dayKey } from './booking_patient';
+import { dayKey, lastDoctorSearchWith } from './booking_patient';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPicture } from './picture_check';
@@ -21,24 +20,7 @@ afterAll(async () => {
   await harness.close();
 });
 
-const searchBodies = () =>
-  harness.sandbox.requests
-    .find('POST', doctorsBySpecialityPath)
-    .map((r) => r.body as Record<string, unknown>);
-
-/** The last search body once it holds the keys, or the last one after a few seconds. */
-async function lastSearchWith(
-  keys: readonly string[],
-): Promise<Record<string, unknown> | undefined> {
-  for (let i = 0; i < 50; i += 1) {
-    const last = searchBodies().at(-1);
-    if (last !== undefined && keys.every((key) => key in last)) {
-      return last;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return searchBodies().at(-1);
-}
+const lastSearchWith = (keys: readonly string[]) => lastDoctorSearchWith(harness, keys);
 
 it('goes from the booking sheet through the patient, place and search to a doctor list and a free time', async () => {
   const page = harness.page;
@@ -59,7 +41,7 @@ it('goes from the booking sheet through the patient, place and search to a docto
   await harness.screenshot('place_locating');
   await page.getByText('Не давать').click();
   await page.getByText('Не давать').waitFor({ state: 'detached' });
-  await page.getByText('Точка поиска', { exact: false }).waitFor();
+  await page.getByTestId('mapModalMap').getByTestId('mapMarker_pin').waitFor();
   await page.getByText('Продолжить').click();
 
   const field = page.getByTestId('onlineAppointmentSearchDoctorField');
@@ -118,13 +100,12 @@ it('goes from the booking sheet through the patient, place and search to a docto
     await page.getByTestId('onlineAppointmentSelectWorkplaceModalWorkplaceItem_1').click();
   }
 
-  // The chosen clinic on the map; the stand-in shows its address and coordinates.
+  // The chosen clinic on the map, beside the search's point, with its name below.
   await card.getByTestId('onlineAppointmentDoctorsCardRouteButton').first().click();
   const map = page.getByTestId('clinicMapModal');
-  await map
-    .getByTestId('clinicMapStandIn')
-    .getByText(/^Клиника: \d+\.\d+, \d+\.\d+$/)
-    .waitFor();
+  await map.getByTestId('mapMarker_clinic').waitFor();
+  await map.getByTestId('mapMarker_patient').waitFor();
+  await map.getByTestId('clinicMapModalDistance').waitFor();
   await harness.screenshot('clinic_map');
   await map.getByTestId('appBarLeadingButton').click();
   await map.waitFor({ state: 'detached' });

@@ -34,15 +34,20 @@ function read(maximumAge: number): Promise<DevicePosition> {
     return Promise.reject(new Error('The browser has no geolocation'));
   }
   return new Promise((resolve, reject) => {
-    source.getCurrentPosition(
-      (position) => {
-        resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude });
-      },
-      (error) => {
-        reject(new Error(`Geolocation failed (${error.code}): ${error.message}`));
-      },
-      { maximumAge, timeout: 15000 },
-    );
+    // Chromium never answers a request made while it is still handing out the previous answer
+    // (a fresh read right after the last known one runs in that answer's microtasks): the
+    // request waits for a task of its own.
+    setTimeout(() => {
+      source.getCurrentPosition(
+        (position) => {
+          resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude });
+        },
+        (error) => {
+          reject(new Error(`Geolocation failed (${error.code}): ${error.message}`));
+        },
+        { maximumAge, timeout: 15000 },
+      );
+    }, 0);
   });
 }
 

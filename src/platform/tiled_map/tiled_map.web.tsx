@@ -1,9 +1,288 @@
-import type { ReactNode } from 'react';
+import type * as Leaflet from 'leaflet';
+import {
+  type ComponentRef,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { View } from 'react-native';
 
-import { TiledMapStandIn } from './tiled_map_stand_in';
-import type { TiledMapProps } from './types';
+import type { MapCamera, MapCircle, MapMarker, TiledMapProps } from './types';
 
-// The browser build shows no tiles: a static stand-in takes the map's place.
+type LeafletLibrary = typeof Leaflet;
+type LeafletMap = Leaflet.Map;
+type LeafletMarker = Leaflet.Marker;
+type LeafletCircle = Leaflet.Circle;
+
+type Loading = 'loading' | 'ready' | 'failed';
+
+function cameraOf(map: LeafletMap): MapCamera {
+  const centre = map.getCenter();
+  return { centre: { latitude: centre.lat, longitude: centre.lng }, zoom: map.getZoom() };
+}
+
+const gestureHandlers = [
+  'dragging',
+  'touchZoom',
+  'doubleClickZoom',
+  'scrollWheelZoom',
+  'boxZoom',
+] as const;
+
+function markerIcon(L: LeafletLibrary, marker: MapMarker, element: HTMLElement) {
+  // An empty class name: the library's own marker class draws a white box around the view.
+  return L.divIcon({
+    html: element,
+    className: '',
+    iconSize: [marker.width, marker.height],
+    iconAnchor: [marker.width / 2, marker.height / 2],
+  });
+}
+
+function circleStyle(circle: MapCircle) {
+  // The colours carry their own transparency.
+  return {
+    color: circle.strokeColor,
+    weight: circle.strokeWidth,
+    opacity: 1,
+    fillColor: circle.fillColor,
+    fillOpacity: 1,
+    interactive: false,
+  };
+}
+
+/**
+ * A web map drawn by Leaflet over the tile server. Markers are the views the caller gives,
+ * rendered into the library's marker boxes; a tile that does not load leaves the plain
+ * background, and the markers stay where they are. The library loads with the first map.
+ */
 export function TiledMap(props: TiledMapProps): ReactNode {
-  return <TiledMapStandIn {...props} />;
+  const {
+    controller,
+    tileUrlTemplate,
+    minZoom,
+    maxZoom,
+    gesturesEnabled,
+    markers,
+    circles = [],
+    backgroundColor = '#E0E0E0',
+    standIn,
+    testID,
+  } = props;
+  const host = useRef<ComponentRef<typeof View>>(null);
+  const [loading, setLoading] = useState<Loading>('loading');
+  const library = useRef<{ L: LeafletLibrary; map: LeafletMap } | null>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  // One box per marker key, made on first sight so that its view renders into it at once; the
+  // library's marker takes the box once the map is there.
+  const [markerViews] = useState(
+    () => new Map<string, { element: HTMLElement; layer?: LeafletMarker }>(),
+  );
+  const [circleLayers] = useState(() => new Map<string, LeafletCircle>());
+  const boxOf = (key: string): HTMLElement => {
+    let entry = markerViews.get(key);
+    if (entry === undefined) {
+      entry = { element: document.createElement('div') };
+      markerViews.set(key, entry);
+    }
+    return entry.element;
+  };
+
+  useEffect(() => {
+    let isCancelled = false;
+    let created: LeafletMap | null = null;
+    // Until the map is drawn (or for good, should the library not load) a move is made at once:
+    // the map opens where the camera then is.
+    controller.attach((camera) => {
+      controller.report(camera);
+      latest.current.onCameraEvent?.({ source: 'program', camera });
+    });
+    import('./leaflet_library.web')
+      .then(async (L) => {
+        await L.installLeafletStylesheet();
+        const container = host.current as unknown as HTMLElement | null;
+        if (isCancelled || container === null) {
+          return;
+        }
+        const initial = controller.camera;
+        const map = L.map(container, {
+          center: [initial.centre.latitude, initial.centre.longitude],
+          zoom: initial.zoom,
+          minZoom,
+          maxZoom,
+          // The zoom the callers compute for a radius is fractional.
+          zoomSnap: 0,
+          zoomControl: false,
+          attributionControl: false,
+          keyboard: false,
+        });
+        created = map;
+        L.tileLayer(tileUrlTemplate, { minZoom, maxZoom }).addTo(map);
+        let isProgramMove = false;
+        map.on('move', () => {
+          const camera = cameraOf(map);
+          controller.report(camera);
+          if (!isProgramMove) {
+            latest.current.onCameraEvent?.({ source: 'drag', camera });
+          }
+        });
+        map.on('moveend', () => {
+          const camera = cameraOf(map);
+          controller.report(camera);
+          const source = isProgramMove ? 'program' : 'dragEnd';
+          isProgramMove = false;
+          latest.current.onCameraEvent?.({ source, camera });
+        });
+        map.on('click', (event) => {
+          if (latest.current.gesturesEnabled) {
+            const point = { latitude: event.latlng.lat, longitude: event.latlng.lng };
+            latest.current.onCameraEvent?.({ source: 'tap', camera: controller.camera, point });
+          }
+        });
+        controller.attach((camera) => {
+          isProgramMove = true;
+          map.setView([camera.centre.latitude, camera.centre.longitude], camera.zoom);
+        });
+        library.current = { L, map };
+        setLoading('ready');
+      })
+      .catch(() => {
+        // Without the library (its chunk failed to load) the facts stand in for the map.
+        if (!isCancelled) {
+          setLoading('failed');
+        }
+      });
+    return () => {
+      isCancelled = true;
+      controller.attach(null);
+      library.current = null;
+      created?.remove();
+      for (const entry of markerViews.values()) {
+        delete entry.layer;
+      }
+      circleLayers.clear();
+    };
+    // The map is made once; later props reach it through the effects below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  useEffect(() => {
+    const loaded = library.current;
+    if (loaded === null) {
+      return;
+    }
+    for (const handler of gestureHandlers) {
+      if (gesturesEnabled) {
+        loaded.map[handler].enable();
+      } else {
+        loaded.map[handler].disable();
+      }
+    }
+  }, [gesturesEnabled, loading]);
+
+  useEffect(() => {
+    const loaded = library.current;
+    if (loaded === null) {
+      return;
+    }
+    const { L, map } = loaded;
+    const shown = new Set(markers.map((marker) => marker.key));
+    for (const [key, entry] of markerViews) {
+      if (!shown.has(key)) {
+        entry.layer?.remove();
+        markerViews.delete(key);
+      }
+    }
+    for (const marker of markers) {
+      const entry = markerViews.get(marker.key);
+      if (entry === undefined) {
+        continue;
+      }
+      const point: [number, number] = [marker.point.latitude, marker.point.longitude];
+      if (entry.layer === undefined) {
+        entry.layer = L.marker(point, {
+          icon: markerIcon(L, marker, entry.element),
+          interactive: false,
+          keyboard: false,
+        }).addTo(map);
+      } else {
+        entry.layer.setLatLng(point);
+      }
+    }
+  }, [markers, markerViews, loading]);
+
+  useEffect(() => {
+    const loaded = library.current;
+    if (loaded === null) {
+      return;
+    }
+    const { L, map } = loaded;
+    const shown = new Set(circles.map((circle) => circle.key));
+    for (const [key, layer] of circleLayers) {
+      if (!shown.has(key)) {
+        layer.remove();
+        circleLayers.delete(key);
+      }
+    }
+    for (const circle of circles) {
+      const centre: [number, number] = [circle.centre.latitude, circle.centre.longitude];
+      const layer = circleLayers.get(circle.key);
+      if (layer === undefined) {
+        const added = L.circle(centre, {
+          radius: circle.radiusMeters,
+          ...circleStyle(circle),
+        }).addTo(map);
+        added.getElement()?.setAttribute('data-testid', `mapCircle_${circle.key}`);
+        circleLayers.set(circle.key, added);
+      } else {
+        layer.setLatLng(centre);
+        layer.setRadius(circle.radiusMeters);
+        layer.setStyle(circleStyle(circle));
+      }
+    }
+  }, [circles, circleLayers, loading]);
+
+  return (
+    <View testID={testID} style={{ flex: 1, backgroundColor }}>
+      <View
+        ref={host}
+        role="img"
+        aria-label="Карта"
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor }}
+      />
+      {loading === 'failed' ? (
+        <View
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            bottom: 0,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {standIn}
+        </View>
+      ) : null}
+      {markers.map((marker) =>
+        createPortal(
+          <View
+            testID={`mapMarker_${marker.key}`}
+            style={{ width: marker.width, height: marker.height }}
+          >
+            {marker.child}
+          </View>,
+          boxOf(marker.key),
+          marker.key,
+        ),
+      )}
+    </View>
+  );
 }

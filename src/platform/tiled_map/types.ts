@@ -62,8 +62,8 @@ export interface TiledMapProps {
   readonly onCameraEvent?: (event: MapCameraEvent) => void;
   readonly backgroundColor?: string;
   /**
-   * What a build without tiles shows in the map's place (the browser's stand-in): the facts the
-   * map would show, as text.
+   * What shows in the map's place where no map can be drawn (tests, a browser that could not load
+   * the map library): the facts the map would show, as text.
    */
   readonly standIn: ReactNode;
   readonly testID?: string;
