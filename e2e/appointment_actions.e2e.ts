@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { telemedInfo } from '../test/appointment_detail_fixtures';
@@ -7,8 +9,9 @@ import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 
 // What a patient does from an appointment's page: the clinic's phone, the way there with its
-// address copied and the web map, the visit put into a web calendar; a paid consultation that is
-// not ready yet; a review of a past consultation on the rating site.
+// address copied and the web map, the doctor's page shared, the visit put into a web calendar and
+// into a calendar file; a paid consultation that is not ready yet; a review of a past consultation
+// on the rating site.
 
 let harness: Harness;
 const pin = '4826';
@@ -90,8 +93,30 @@ it('calls, finds and adds the visit to a calendar, waits for a consultation and 
   );
   expect(calendar.searchParams.get('text')).toBe('Соколова Марина Викторовна в Клиника Ясень');
   expect(calendar.searchParams.get('dates')).toMatch(/^\d{8}T\d{6}\/\d{8}T\d{6}$/);
+  // A browser has no device calendar: the event comes as a calendar file.
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    calendars.getByText('Системный календарь').click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('zudevad.ics');
+  const file = readFileSync(await download.path(), 'utf8').replace(/\r\n[ \t]/g, '');
+  expect(file.split('\r\n')).toEqual(
+    expect.arrayContaining([
+      'SUMMARY:Соколова Марина Викторовна в Клиника Ясень',
+      'LOCATION:Москва\\, ул. Профсоюзная\\, 56',
+      expect.stringMatching(/^DTSTART:\d{8}T\d{6}Z$/),
+      expect.stringMatching(/^DTEND:\d{8}T\d{6}Z$/),
+    ]),
+  );
+  expect(await page.getByText('Произошла ошибка, попробуйте ещё раз').count()).toBe(0);
   await page.keyboard.press('Escape');
   await calendars.waitFor({ state: 'detached' });
+
+  // Without a share sheet the doctor's page goes onto the clipboard, below the rating site's path.
+  await detail.getByTestId('appointmentDetailsShareButton').click();
+  await page.getByText('Ссылка скопирована').waitFor();
+  const shared = await page.evaluate(() => navigator.clipboard.readText());
+  expect(shared).toBe(`${harness.sandbox.url}/rl/doctors/8101/`);
 
   // The mother's consultation, paid, an hour before it starts.
   await patch(ids.galinaCardiologistOnline, {

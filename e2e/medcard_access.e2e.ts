@@ -12,6 +12,7 @@ const pin = '2580';
 
 beforeAll(async () => {
   harness = await startHarness();
+  await harness.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
 });
 
@@ -61,14 +62,15 @@ it('opens the card to doctors by link and QR code, closes an access and keeps fo
   await item(2).getByText('Дерматолог').waitFor();
   await harness.screenshot('medcard_access_list');
 
-  // One folder, shared by link; headless Chromium has no share sheet, so the doctor's side
-  // reads the link and its code from the sandbox.
+  // One folder, shared by link; headless Chromium has no share sheet, so the link and its code
+  // go onto the clipboard, and the doctor's side takes them from there.
   await page.getByTestId('medcardAccessOpenNewAccessButton').click();
   const modal = page.getByTestId('qaMedcardNewAccessModal');
   await modal.getByText('Анализы').click();
   await harness.screenshot('medcard_access_choice');
   await modal.getByTestId('medcardShareWithFoldersNextButton').click();
   await modal.getByTestId('medcardShareLinkButton').click();
+  await page.getByText('Ссылка скопирована').waitFor();
   await until(
     async () => (await sandboxGet<AccessState>('medcard_access/state')).short_links.length === 1,
   );
@@ -76,6 +78,9 @@ it('opens the card to doctors by link and QR code, closes an access and keeps fo
   await modal.getByTestId('appBarLeadingButton').click();
   await modal.waitFor({ state: 'detached' });
   const [link] = (await sandboxGet<AccessState>('medcard_access/state')).short_links;
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toContain(`/landing/m/${link?.code ?? ''}`);
+  expect(copied).toContain(`Код доступа ${link?.access_code ?? ''} `);
   await sandboxPost('medcard_access/open_link', {
     short_link: `${harness.sandbox.url}/landing/m/${link?.code ?? ''}`,
     access_code: link?.access_code,

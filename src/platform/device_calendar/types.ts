@@ -7,7 +7,7 @@ export interface DeviceCalendarEvent {
   readonly allDay: boolean;
 }
 
-/** Thrown where the platform has no calendar of its own (the web build). */
+/** Thrown where the platform has no calendar to hand an event to. */
 export class DeviceCalendarUnavailableException extends Error {
   constructor() {
     super('No device calendar on this platform');
@@ -16,6 +16,9 @@ export class DeviceCalendarUnavailableException extends Error {
 }
 
 export interface DeviceCalendar {
-  /** Offers the event in the system's add-event page; settles when that page is closed. */
+  /**
+   * Offers the event in the system's add-event page; settles when that page is closed. A browser
+   * downloads it as a calendar file instead.
+   */
   addEvent(event: DeviceCalendarEvent): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { setClipboardText } from '@/platform/clipboard/clipboard';
 import { createFileSystem } from '@/platform/file_system/file_system';
 
 import type { SharePlatform, ShareStatus } from './types';
@@ -19,8 +20,8 @@ function isAbort(error: unknown): boolean {
 }
 
 /** Starts a browser download of the bytes under the name. */
-export function downloadBytes(bytes: Uint8Array, name: string): void {
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+export function downloadBytes(bytes: Uint8Array, name: string, type = ''): void {
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
   const link = document.createElement('a');
   link.href = url;
   link.download = name;
@@ -34,14 +35,18 @@ export function downloadBytes(bytes: Uint8Array, name: string): void {
   }, 0);
 }
 
-/** The Web Share API; a file share without it becomes a download. */
+/**
+ * The Web Share API; without it (desktop browsers, Chromium on Linux) a text goes onto the
+ * clipboard and a file share becomes a download.
+ */
 class WebSharePlatform implements SharePlatform {
   readonly temporaryDirectory = null;
   private readonly fileSystem = createFileSystem();
 
   async shareText(text: string): Promise<ShareStatus> {
     if (typeof navigator.share !== 'function') {
-      return 'unavailable';
+      await setClipboardText(text);
+      return 'copied';
     }
     return this.run({ text });
   }

@@ -1,5 +1,8 @@
-/** What the system share sheet reported. */
-export type ShareStatus = 'success' | 'dismissed' | 'unavailable';
+/**
+ * What the system share sheet reported; `copied` where there is no sheet and the text went onto
+ * the clipboard instead, which the caller tells the user.
+ */
+export type ShareStatus = 'success' | 'dismissed' | 'unavailable' | 'copied';
 
 /** The screen rectangle a share sheet is anchored at (iPad popovers). */
 export interface ShareOrigin {

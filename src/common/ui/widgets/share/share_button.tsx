@@ -3,10 +3,10 @@ import { Pressable, View } from 'react-native';
 
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 
-import { logger } from '@/common/logger/logger';
 import { useColors } from '@/common/ui/extensions/context_extension';
-import { CustomShare } from '@/common/utils/custom_share';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
+
+import { shareOrCopy } from './share_or_copy';
 
 export const ShareButtonStyle = defineEnum('ShareButtonStyle', ['primary', 'secondary']);
 export type ShareButtonStyle = EnumMember<typeof ShareButtonStyle>;
@@ -27,7 +27,7 @@ export function ShareButton({ text, style }: ShareButtonProps): ReactNode {
       accessibilityRole="button"
       accessibilityLabel="Поделиться"
       onPress={() => {
-        CustomShare.share(anchor, text).catch(logger.exception);
+        void shareOrCopy(anchor, text);
       }}
     >
       <View ref={anchor} collapsable={false}>

@@ -221,18 +221,25 @@ describe('the header', () => {
   });
 
   it.each([
-    ['success', 1],
-    ['dismissed', 0],
-  ] as const)('logs a shared doctor only after a completed share (%s)', async (status, logged) => {
-    const share = jest.spyOn(CustomShare, 'share').mockResolvedValue(status);
-    await renderPage(ids.annaTherapist);
-    fireEvent.press(screen.getByTestId('appointmentDetailsShareButton'));
-    await settle();
-    expect(share.mock.calls.map((c) => c[1])).toEqual([
-      new URL('/doctors/8101/', urlManager.urls.rlSite).toString(),
-    ]);
-    expect(mobile.events.filter((e) => e.name === 'send_doctor')).toHaveLength(logged);
-  });
+    ['success', 1, false],
+    ['dismissed', 0, false],
+    ['copied', 0, true],
+  ] as const)(
+    'shares the doctor page under the rating site path, logging only a completed share (%s)',
+    async (status, logged, isCopyTold) => {
+      const share = jest.spyOn(CustomShare, 'share').mockResolvedValue(status);
+      await renderPage(ids.annaTherapist);
+      fireEvent.press(screen.getByTestId('appointmentDetailsShareButton'));
+      await settle();
+      // The test servers' rating site lies below a path of its own ("/rl").
+      expect(new URL(urlManager.urls.rlSite).pathname).not.toBe('/');
+      expect(share.mock.calls.map((c) => c[1])).toEqual([
+        `${urlManager.urls.rlSite}/doctors/8101/`,
+      ]);
+      expect(mobile.events.filter((e) => e.name === 'send_doctor')).toHaveLength(logged);
+      expect(screen.queryByText('Ссылка скопирована') !== null).toBe(isCopyTold);
+    },
+  );
 
   it('names the patient with the age, and leaves the row out for a profile the account lacks', async () => {
     stack.setFlags({ zivLastEntryAddAge: false });

@@ -10,7 +10,7 @@ import { onCheckPermission } from '@/common/ui/permissions/on_check_permission';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { CustomShare } from '@/common/utils/custom_share';
+import { shareOrCopy } from '@/common/ui/widgets/share/share_or_copy';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
@@ -164,9 +164,7 @@ function ShareByLinkCard({
   MedcardAccessRemoteCubitScope.useListener((state) => {
     if (state.type === 'success') {
       analyticsManager.logEvent(AnalyticsEvents.sendMedcard.name).catch(logger.exception);
-      CustomShare.share(anchor, medcardShareText(state.link, state.accessCode)).catch(
-        logger.exception,
-      );
+      void shareOrCopy(anchor, medcardShareText(state.link, state.accessCode));
     } else if (state.type === 'error') {
       showSnackBar(UiKitErrors.tryAgain.message);
     }

@@ -5,46 +5,32 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
-import { urlManager } from '@/common/network/urls/url_manager';
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { FavoriteButtonView } from '@/common/ui/favorite_button/favorite_button_view';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
+import { shareOrCopy } from '@/common/ui/widgets/share/share_or_copy';
 import { ShortPatientInfo } from '@/common/ui/widgets/small/short_patient_info';
-import { CustomShare } from '@/common/utils/custom_share';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { ProfileAvatarWidget } from '@/features/profile';
 
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
+import { ratingSitePage } from '../rating_site_page';
 
 const shareGlyph = 59655;
-
-/**
- * The doctor's page on the rating site of the server set in use, or null when the path would
- * lead to another site.
- */
-export function doctorPageAddress(path: string): string | null {
-  const base = urlManager.urls.rlSite;
-  try {
-    const address = new URL(path, base);
-    return address.origin === new URL(base).origin ? address.toString() : null;
-  } catch {
-    return null;
-  }
-}
 
 function ShareButton({ urlRatelio }: { readonly urlRatelio: string }): ReactNode {
   const colors = useColors();
   const { analyticsManager } = useDependencies();
   const anchor = useRef<ComponentRef<typeof View>>(null);
   const onPress = async () => {
-    const address = doctorPageAddress(urlRatelio);
+    const address = ratingSitePage(urlRatelio);
     if (address === null) {
       logger.error('The doctor page path leads off the rating site; nothing is shared');
       return;
     }
-    const status = await CustomShare.share(anchor, address);
+    const status = await shareOrCopy(anchor, address);
     if (status === 'success' && anchor.current !== null) {
       await analyticsManager.logEvent(AnalyticsEvents.sendDoctor.name);
     }

@@ -1,10 +1,9 @@
 import { type ComponentRef, type ReactNode, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { logger } from '@/common/logger/logger';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
-import { CustomShare } from '@/common/utils/custom_share';
+import { shareOrCopy } from '@/common/ui/widgets/share/share_or_copy';
 import { UrlTransformers } from '@/common/utils/url_transformers';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
@@ -58,9 +57,7 @@ export function DoctorLinkBottomSheet({ doctor }: DoctorLinkBottomSheetProps): R
             text="Поделиться"
             block
             onPressed={() => {
-              CustomShare.share(anchor, UrlTransformers.cnRedirectRlDoctorUrl(rlDoctorUrl)).catch(
-                logger.exception,
-              );
+              void shareOrCopy(anchor, UrlTransformers.cnRedirectRlDoctorUrl(rlDoctorUrl));
             }}
           />
         </View>
