@@ -1,4 +1,5 @@
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
+import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { demoFamily } from '../test/fixtures/demo_family';
 import { dayKey, lastDoctorSearchWith } from './booking_patient';
 import { openUnlocked, signInWithNewPin } from './gates';
