@@ -2,7 +2,8 @@ import type { LaunchPlatform } from './types';
 
 let released = false;
 
-// A browser has no launch screen, and the page keeps its portrait viewport by layout.
+// The page draws its own launch screen (public/index.html) from its first bytes; the release
+// takes it away. The page keeps its portrait viewport by layout.
 export const launchPlatform = {
   get isReleased() {
     return released;
@@ -10,6 +11,9 @@ export const launchPlatform = {
   keepLaunchScreen: () => undefined,
   releaseLaunchScreen: () => {
     released = true;
+    if (typeof document !== 'undefined') {
+      document.getElementById('launch-screen')?.remove();
+    }
   },
   lockPortraitUp: () => Promise.resolve(),
 } satisfies LaunchPlatform & { readonly isReleased: boolean };
