@@ -1,7 +1,10 @@
+import { InMemoryPreferencesStore } from '@/platform/preferences/preferences.node';
+
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { CountryModel } from '@/common/model/country_model';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
+import { SharedPreferencesManager } from '@/common/managers/shared_preferences/shared_preferences_manager';
 import type { FeatureFlagsUserRepository } from '@/common/feature_flags/feature_flags_cubit';
 import { featureFlags, setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import {
@@ -83,6 +86,33 @@ describe('the flag steps', () => {
     expect(featureFlags().zivDoctorChat).toBe(true);
     expect(dependencies.featureFlagsCubit.state.equals(featureFlags())).toBe(true);
   });
+
+  it.each([
+    ['goes by the set it loaded last', true, true],
+    ['goes by the built-in set when none was loaded before', false, false],
+  ])(
+    '"Feature Flags" refused at the next start %s, so the sign-in form stays the same',
+    async (_case, loadedBefore, isNewForm) => {
+      const preferences = new SharedPreferencesManager(() => new InMemoryPreferencesStore({}));
+      await preferences.init();
+      await setOverrides({ ziv_new_authorization: true });
+      if (loadedBefore) {
+        const first = freshDependencies();
+        first.sharedPreferencesManager = preferences;
+        await createFeatureFlagsStep(() => russia, limitMs)({ dependencies: first });
+        expect(featureFlags().zivNewAuthorization).toBe(true);
+      }
+
+      // The next start's load is refused, as after a refresh token the server no longer takes.
+      stack.sandbox.faults.add({ path: featureFlagsPath, status: 401, times: 5 });
+      const next = freshDependencies();
+      next.sharedPreferencesManager = preferences;
+      await createFeatureFlagsStep(() => russia, limitMs)({ dependencies: next });
+
+      expect(defaultFeatureFlags.zivNewAuthorization).toBe(false);
+      expect(featureFlags().zivNewAuthorization).toBe(isNewForm);
+    },
+  );
 
   it('with the sandbox stalled, start-up goes on with the built-in flags within the limit', async () => {
     for (const path of [featureFlagsPath, siteSettingsFlagsPath]) {

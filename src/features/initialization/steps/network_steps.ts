@@ -19,9 +19,11 @@ import {
   type FeatureFlagsFetchOptions,
   type FeatureFlagsUserRepository,
 } from '@/common/feature_flags/feature_flags_cubit';
+import type { FeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { FeatureFlagsRemoteDataSource } from '@/common/feature_flags/feature_flags_remote_data_source';
 import { FeatureFlagsRepository } from '@/common/feature_flags/feature_flags_repository';
+import { keepFeatureFlags, lastFeatureFlags } from '@/common/feature_flags/last_feature_flags';
 import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
 import { PlatformInfoService } from '@/common/services/platform_info_service';
 import { SiteSettingsFlagsBloc } from '@/common/site_settings_flags/site_settings_flags_bloc';
@@ -116,12 +118,19 @@ function featureFlagsCubitOn(
   userRepository: FeatureFlagsUserRepository,
   tokenManager: TokenManager,
   countryFromServerOnly: boolean,
+  initialState?: FeatureFlags,
 ): FeatureFlagsCubit {
   const repository = new FeatureFlagsRepository(
     new FeatureFlagsRemoteDataSource(mainNetworkClient.client),
     () => PlatformInfoService.appVersion(),
   );
-  return new FeatureFlagsCubit(repository, userRepository, tokenManager, countryFromServerOnly);
+  return new FeatureFlagsCubit(
+    repository,
+    userRepository,
+    tokenManager,
+    countryFromServerOnly,
+    initialState,
+  );
 }
 
 /**
@@ -168,12 +177,21 @@ export function createFeatureFlagsStep(
   timeLimitMs: number = startUpLoadTimeLimitMs,
 ) {
   return async ({ dependencies: d }: InitializationProgress): Promise<void> => {
+    // Until a load succeeds the app goes by the set it loaded last, so a failed load chooses
+    // the sign-in form and the rest as the last start did; every set loaded is kept for the next.
+    const preferences = d.isSet('sharedPreferencesManager') ? d.sharedPreferencesManager : null;
     const cubit = featureFlagsCubitOn(
       d.mainNetworkClient,
       userRepositoryOf(d),
       d.tokenManager,
       false,
+      preferences === null ? undefined : lastFeatureFlags(preferences),
     );
+    if (preferences !== null) {
+      cubit.stream.subscribe((flags) => {
+        keepFeatureFlags(preferences, flags);
+      });
+    }
     await fetchWithinStartUpLimit(
       cubit,
       { needToCheckIsAuthorized: true, countryIso: d.authCountryManager.countryIso },
