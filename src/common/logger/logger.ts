@@ -86,7 +86,11 @@ export abstract class Logger {
     });
   };
 
+  // State holders hand every caught error to the zone as well; the expected ones stay out of it.
   logZoneError = (error: unknown, stackTrace?: string | null): void => {
+    if (error instanceof NonLoggingException) {
+      return;
+    }
     this.error(`Zone error: ${errorText(error)}`, {
       error,
       stackTrace: stackTrace ?? stackOf(error),

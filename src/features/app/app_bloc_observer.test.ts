@@ -5,6 +5,8 @@ import { Cubit } from '@/platform/bloc/cubit';
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 import { setUncaughtErrorHandler } from '@/platform/zone/zone';
 
+import { NonLoggingException } from '@/common/exceptions/exceptions';
+import { logger } from '@/common/logger/logger';
 import { LoggerLevel } from '@/common/logger/logger_level';
 
 import { captureLogs } from '../../../test/log_capture';
@@ -100,6 +102,29 @@ describe('AppBlocObserver', () => {
     expect(capture.records[0]?.stackTrace).toBe(error.stack);
     await bloc.close();
     await cubit.close();
+  });
+
+  it('logs nothing of an expected failure, neither from the hook nor from the zone', async () => {
+    class NoSession extends NonLoggingException {
+      constructor() {
+        super('no session');
+      }
+    }
+    const error = new NoSession();
+    const bloc = new TextBloc();
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((e, stack) => {
+      reported.push(e);
+      logger.logZoneError(e, stack);
+    });
+    try {
+      bloc.addError(error);
+    } finally {
+      setUncaughtErrorHandler(null);
+    }
+    expect(reported).toEqual([error]);
+    expect(capture.records).toEqual([]);
+    await bloc.close();
   });
 
   it('does not log a Cubit', async () => {

@@ -2,7 +2,7 @@ import type { BlocBase } from '@/platform/bloc/bloc_base';
 import { BlocObserver, type Transition } from '@/platform/bloc/bloc_observer';
 import { textPrefix } from '@/platform/union/union';
 
-import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { logger } from '@/common/logger/logger';
 
 // Events and states are logged by their first characters; a state of thousands of messages is
 // never turned into text whole.
@@ -22,7 +22,7 @@ function typeName(value: unknown): string {
 
 /**
  * Logs every event and transition of the event-driven state holders (Cubits are not logged), and
- * every error any state holder passes to its error hook.
+ * every error any state holder passes to its error hook, except the expected ones.
  */
 export class AppBlocObserver extends BlocObserver {
   override onEvent(bloc: BlocBase<unknown>, event: unknown): void {
@@ -40,9 +40,6 @@ export class AppBlocObserver extends BlocObserver {
   }
 
   override onError(bloc: BlocBase<unknown>, error: unknown): void {
-    logger.error(`Bloc: ${bloc.constructor.name} | ${errorText(error)}`, {
-      error,
-      stackTrace: stackOf(error),
-    });
+    logger.exception(error, `Bloc: ${bloc.constructor.name} |`);
   }
 }

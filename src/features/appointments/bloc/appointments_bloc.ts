@@ -2,7 +2,6 @@ import { merge, type Observable, type Subscription } from 'rxjs';
 
 import { Bloc } from '@/platform/bloc/bloc';
 
-import { NonLoggingException } from '@/common/exceptions/exceptions';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -68,9 +67,7 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
         );
       } catch (error) {
         emit(AppointmentsState.error());
-        if (!(error instanceof NonLoggingException)) {
-          this.addError(error);
-        }
+        this.addError(error);
       }
     });
     // The flag is read once: the bookings of services and telemedicine join only when the

@@ -252,8 +252,8 @@ describe('GuardsEvent.start', () => {
         bloc.add(GuardsEvent.start());
       },
       expect: () => [GuardsState.loading(), signedIn.copyWith({ phone: '' })],
-      // The missing session is expected and not reported; the version check failure is.
-      errors: () => [new BadResponseException()],
+      // The missing session reaches the hook too, which passes it on without logging it.
+      errors: () => [new BadResponseException(), new NoSession(), new NoSession()],
       verify: () => {
         expect(f.calls).toContain('startSession  KZ');
       },

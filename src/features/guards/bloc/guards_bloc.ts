@@ -3,7 +3,6 @@ import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { assertNever } from '@/platform/union/union';
 
-import { NonLoggingException } from '@/common/exceptions/exceptions';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CountryModel } from '@/common/model/country_model';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -253,7 +252,7 @@ export class GuardsBloc extends Bloc<GuardsEvent, GuardsState> {
     try {
       return (await this.d.userRepository.getMe()).phone;
     } catch (error) {
-      this.reportUnlessNonLogging(error);
+      this.addError(error);
       return '';
     }
   }
@@ -263,7 +262,7 @@ export class GuardsBloc extends Bloc<GuardsEvent, GuardsState> {
     try {
       return (await this.d.userRepository.getMe()).rulesAgreementStatus !== agreed;
     } catch (error) {
-      this.reportUnlessNonLogging(error);
+      this.addError(error);
       return false;
     }
   }
@@ -289,12 +288,6 @@ export class GuardsBloc extends Bloc<GuardsEvent, GuardsState> {
       ]);
       await this.d.sharedPreferencesManager.remove('filesForDeletion');
     } catch (error) {
-      this.addError(error);
-    }
-  }
-
-  private reportUnlessNonLogging(error: unknown): void {
-    if (!(error instanceof NonLoggingException)) {
       this.addError(error);
     }
   }

@@ -5,7 +5,6 @@ import { Cubit } from '@/platform/bloc/cubit';
 
 import type { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
-import { NonLoggingException } from '@/common/exceptions/exceptions';
 import { medcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -287,7 +286,7 @@ export class MedcardCubit extends Cubit<MedcardState> {
         this.refreshStatus = finalStatus;
         return;
       }
-      if (!isAxiosError(error) && !(error instanceof NonLoggingException)) {
+      if (!isAxiosError(error)) {
         this.addError(error);
       }
       throw error;

@@ -1,4 +1,5 @@
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
+import { UserMeUnauthorizedException } from '@/common/user/data/exceptions/family_profile_exceptions';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
@@ -134,14 +135,15 @@ describe('DoctorEvent.loadRequested', () => {
     errors: () => ['AxiosError: Request failed with status code 500'],
   });
 
-  blocTest<DoctorBloc, DoctorState>('a failure that is not to be logged ends in error unreported', {
+  // The hook passes an expected failure on without logging it.
+  blocTest<DoctorBloc, DoctorState>('a failure that is not to be logged ends in error', {
     build: () => bloc('clinics'),
     act: (b) => {
       stack.sandbox.faults.add({ method: 'GET', path: mePath, status: 401, times: 5 });
       b.add(load());
     },
     expect: () => [DoctorState.loading(), DoctorState.error()],
-    errors: () => [],
+    errors: () => [new UserMeUnauthorizedException()],
   });
 
   it('a second load passes through loading again', async () => {

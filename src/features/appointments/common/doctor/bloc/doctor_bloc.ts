@@ -1,6 +1,5 @@
 import { Bloc } from '@/platform/bloc/bloc';
 
-import { NonLoggingException } from '@/common/exceptions/exceptions';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -56,9 +55,7 @@ export class DoctorBloc extends Bloc<DoctorEvent, DoctorState> {
       ]);
       emit(DoctorState.success({ doctor, clubInfo }));
     } catch (error) {
-      if (!(error instanceof NonLoggingException)) {
-        this.addError(error);
-      }
+      this.addError(error);
       emit(DoctorState.error());
     }
   }

@@ -1,6 +1,5 @@
 import { Bloc } from '@/platform/bloc/bloc';
 
-import { NonLoggingException } from '@/common/exceptions/exceptions';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -160,9 +159,7 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
           return;
       }
     } catch (error) {
-      if (!(error instanceof NonLoggingException)) {
-        this.addError(error);
-      }
+      this.addError(error);
       emit(DoctorsState.error());
     }
   }

@@ -1,6 +1,5 @@
 import { Bloc } from '@/platform/bloc/bloc';
 
-import { NonLoggingException } from '@/common/exceptions/exceptions';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 
 import { distinctBy, keyOf } from '../../../online_appointment/common/data/models/catalogue_sets';
@@ -51,9 +50,7 @@ export class DoctorsRatesBloc extends Bloc<DoctorsRatesEvent, DoctorsRatesState>
           }),
         );
       } catch (error) {
-        if (!(error instanceof NonLoggingException)) {
-          this.addError(error);
-        }
+        this.addError(error);
         emit(DoctorsRatesState.error());
       }
     });

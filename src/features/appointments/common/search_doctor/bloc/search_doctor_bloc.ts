@@ -1,6 +1,5 @@
 import { Bloc } from '@/platform/bloc/bloc';
 
-import { NonLoggingException } from '@/common/exceptions/exceptions';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { collapseSpaces } from '@/common/ui/extensions/string_extension';
@@ -75,9 +74,7 @@ export class SearchDoctorBloc extends Bloc<SearchDoctorEvent, SearchDoctorState>
           }),
         );
       } catch (error) {
-        if (!(error instanceof NonLoggingException)) {
-          this.addError(error);
-        }
+        this.addError(error);
         emit(SearchDoctorState.error());
       }
     });

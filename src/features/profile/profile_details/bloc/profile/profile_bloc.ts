@@ -3,7 +3,6 @@ import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '@/platform/bloc/bloc';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
-import { NonLoggingException } from '@/common/exceptions/exceptions';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 
@@ -44,9 +43,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         emit(ProfileState.success({ clubCard: main.clubCard }));
       } catch (error) {
         emit(ProfileState.error());
-        if (!(error instanceof NonLoggingException)) {
-          this.addError(error);
-        }
+        this.addError(error);
       }
     });
     this.on('checkPossibilityOfDeletionRequested', async (_event, emit) => {
