@@ -53,7 +53,7 @@ export function authorMessage(
 
 export function notice(
   n: number,
-  type: 'clientConnected' | 'videoCallStarted',
+  type: 'clientConnected' | 'videoCallStarted' | 'clientPublishedDocumentGroup',
   authorType: 'doctor' | 'patient' = 'doctor',
 ): ConsultationChatItem {
   return ConsultationChatItem[type]({

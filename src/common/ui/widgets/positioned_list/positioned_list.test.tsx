@@ -107,4 +107,37 @@ describe('PositionedList', () => {
     expect(screen.getByTestId('row_0')).toHaveTextContent('Новое');
     expect(indices(list.last())).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
   });
+
+  it('keeps the newest item in view for a reader at it, even when its jump came before the item', async () => {
+    const list = renderList(messages(30));
+    // A send: the jump to the newest is asked for first, the sent item comes in after.
+    act(() => {
+      list.controller.jumpTo({ index: 0, alignment: 0 });
+    });
+    list.rerender(['Отправленное', ...messages(30)]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(list.last()[0]).toMatchObject({ index: 0, itemLeadingEdge: 0 });
+    expect(screen.getByTestId('row_0')).toHaveTextContent('Отправленное');
+
+    // Items coming in by themselves follow the reader at the newest one.
+    list.rerender(['Ответ', 'Отправленное', ...messages(30)]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(list.last()[0]).toMatchObject({ index: 0, itemLeadingEdge: 0 });
+  });
+
+  it('leaves a reader who scrolled up to older items where they are when newer ones come in', async () => {
+    const list = renderList(messages(30));
+    scrollList('list', 0);
+    const shown = indices(list.last());
+    expect(shown).not.toContain(0);
+    list.rerender(['Новое', ...messages(30)]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(indices(list.last())).not.toContain(0);
+  });
 });

@@ -32,6 +32,13 @@ const reversedListPosition = {
 /** How often a jump is made at most while its item does not show afterwards. */
 const jumpTries = 3;
 
+/** Whether the newest item of a reversed list shows down to its bottom edge (a pixel spared). */
+function isNewestShown(positions: readonly ItemPosition[], viewportLength: number): boolean {
+  return positions.some((p) => p.index === 0 && p.itemLeadingEdge * viewportLength >= -1);
+}
+
+type ReportCause = 'scroll' | 'layout' | 'jump';
+
 /**
  * A list that jumps to an item with an alignment and reports the shown items with their edges.
  * Positions come from the list's own layout of its items, looked up for the shown ones only.
@@ -49,17 +56,24 @@ export function PositionedList<T>({
   const listRef = useRef<FlashListRef<T>>(null);
   const viewportLength = useRef(0);
   const lastReported = useRef<readonly ItemPosition[]>([]);
+  // A reversed list keeps its newest item in view while the reader is at it: through a newer
+  // item, a row that grows (a message whose send failed), a viewport that shrinks, and a jump
+  // to the newest asked for before the item it is for has been laid out. Only the reader's own
+  // scroll away from it lets it go.
+  const isFollowingNewest = useRef(reverse);
+  const jumpsInFlight = useRef(0);
+  const followNewest = useRef<() => void>(() => undefined);
   const slots = useMemo(() => (reverse ? [...data].reverse() : data), [data, reverse]);
   const latest = useRef({ count: data.length, reverse, onItemPositionsChanged });
   useEffect(() => {
     latest.current = { count: data.length, reverse, onItemPositionsChanged };
   });
 
-  const report = useCallback(() => {
+  const report = useCallback((cause: ReportCause = 'layout') => {
     const list = listRef.current;
     const { count, reverse: isReversed, onItemPositionsChanged: listener } = latest.current;
     const viewport = viewportLength.current;
-    if (list === null || listener === undefined || viewport <= 0) {
+    if (list === null || viewport <= 0) {
       return;
     }
     const firstItemOffset = list.getFirstItemOffset();
@@ -77,7 +91,16 @@ export function PositionedList<T>({
     });
     if (!samePositions(positions, lastReported.current)) {
       lastReported.current = positions;
-      listener(positions);
+      listener?.(positions);
+    }
+    if (!isReversed || count === 0 || jumpsInFlight.current > 0) {
+      return;
+    }
+    const isShown = isNewestShown(positions, viewport);
+    if (cause !== 'layout') {
+      isFollowingNewest.current = isShown;
+    } else if (isFollowingNewest.current && !isShown && positions.length > 0) {
+      followNewest.current();
     }
   }, []);
 
@@ -94,14 +117,34 @@ export function PositionedList<T>({
         return;
       }
       const index = slotOfIndex(count, isReversed, params.index);
-      void list.scrollToIndex({ ...params, animated }).then(() => {
-        report();
+      const isToNewest = isReversed && target.index === 0;
+      if (isReversed) {
+        isFollowingNewest.current = isToNewest;
+      }
+      jumpsInFlight.current += 1;
+      const settled = () => {
+        jumpsInFlight.current -= 1;
+        const missed = isToNewest
+          ? !isNewestShown(lastReported.current, viewportLength.current)
+          : !lastReported.current.some((p) => p.index === index);
         // The list's own opening scroll to its bottom may still win over a jump asked for while
-        // it runs: a jump whose item is nowhere to be seen afterwards is made again.
-        if (triesLeft > 1 && !lastReported.current.some((p) => p.index === index)) {
+        // it runs, and a newer item may have come in meanwhile: a jump whose item is nowhere to
+        // be seen afterwards is made again, for the item now at that index.
+        if (triesLeft > 1 && missed) {
           scrollTo(target, false, triesLeft - 1);
+        } else {
+          report('jump');
         }
-      });
+      };
+      list.scrollToIndex({ ...params, animated }).then(
+        () => {
+          report();
+          settled();
+        },
+        () => {
+          settled();
+        },
+      );
     };
     return {
       jumpTo: (target) => {
@@ -112,6 +155,12 @@ export function PositionedList<T>({
       },
     };
   }, [report]);
+
+  useEffect(() => {
+    followNewest.current = () => {
+      handle.jumpTo({ index: 0, alignment: 0 });
+    };
+  }, [handle]);
 
   useEffect(() => {
     itemScrollController.attach(handle);
@@ -128,6 +177,12 @@ export function PositionedList<T>({
     viewportLength.current = event.nativeEvent.layout.height;
     report();
   };
+  const onScroll = () => {
+    report('scroll');
+  };
+  const onCommitLayout = () => {
+    report();
+  };
 
   return (
     <FlashList<T>
@@ -141,10 +196,10 @@ export function PositionedList<T>({
         <>{renderItem(item, slotOfIndex(slots.length, reverse, slot))}</>
       )}
       maintainVisibleContentPosition={reverse ? reversedListPosition : undefined}
-      onScroll={report}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={onLayout}
-      onCommitLayoutEffect={report}
+      onCommitLayoutEffect={onCommitLayout}
       alwaysBounceVertical
       style={{ flex: 1 }}
     />

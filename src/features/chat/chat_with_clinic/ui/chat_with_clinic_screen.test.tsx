@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
 import { shownWebViews } from '@/platform/web_view/app_web_view.node';
+import { setUncaughtErrorHandler } from '@/platform/zone/zone';
 
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
@@ -16,6 +17,7 @@ import { urlManager } from '@/common/network/urls/url_manager';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import type { ItemPosition } from '@/common/ui/widgets/positioned_list/item_position';
 import { PositionedList } from '@/common/ui/widgets/positioned_list/positioned_list';
+import * as positionedListGeometry from '@/common/ui/widgets/positioned_list/positioned_list_geometry';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import {
   BlockingState,
@@ -31,6 +33,11 @@ import {
 } from '@/features/chat';
 
 import { captureLogs } from '../../../../../test/log_capture';
+import {
+  scrollList,
+  settleReversedList,
+  standInWindowLength,
+} from '../../../../../test/positioned_list_kit';
 import { renderWithTheme } from '../../../../../test/render_with_theme';
 import { setSystemFontScale, textScalingFaults } from '../../../../../test/text_scaling';
 import { ChatWithClinicBloc } from '../bloc/chat_with_clinic_bloc';
@@ -137,12 +144,13 @@ function holder(state: ChatWithClinicStateSuccess) {
 function renderScreen(
   state: ChatWithClinicStateSuccess,
   extra?: (children: ReactNode) => ReactNode,
+  sendMessageClinic: () => Promise<unknown> = () => new Promise(() => undefined),
 ) {
   const h = holder(state);
   const dependencies = new Dependencies();
   dependencies.chatWithContactRepository = {
     insertClinicDraft: jest.fn(() => Promise.resolve()),
-    sendMessageClinic: jest.fn(() => new Promise(() => undefined)),
+    sendMessageClinic: jest.fn(sendMessageClinic),
   } as unknown as Dependencies['chatWithContactRepository'];
   dependencies.urlLauncherService = new UrlLauncherService(new RecordingUrlLauncherPlatform());
   const body = (
@@ -353,6 +361,38 @@ describe('the message list', () => {
     expect(jumpTo.mock.calls).toEqual([
       [unread ? { index: label + 1, alignment: 0.6 } : { index: 0, alignment: 0 }],
     ]);
+  });
+
+  it('keeps the newest message at the bottom after a send from older messages, and after its failure', async () => {
+    const geometry = jest.spyOn(positionedListGeometry, 'visiblePositions');
+    const uncaught: unknown[] = [];
+    setUncaughtErrorHandler((error) => uncaught.push(error));
+    const failure = new Error('No connection');
+    renderScreen(success(long.map((m) => m.copyWith({ isRead: true }))), undefined, () =>
+      Promise.reject(failure),
+    );
+    const listID = 'chatWithClinicScreenMessageList';
+    act(() => {
+      fireEvent(screen.getByTestId(listID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: standInWindowLength } },
+      });
+    });
+    settleReversedList(listID);
+    scrollList(listID, 0);
+    const shownNow = () => geometry.mock.results.at(-1)?.value as ItemPosition[] | undefined;
+    expect(shownNow()?.some((p) => p.index === 0)).toBe(false);
+
+    fireEvent.changeText(screen.getByTestId('chatWithClinicScreenMessageField'), 'Вы работаете?');
+    fireEvent.press(screen.getByTestId('chatWithClinicScreenSendButton'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByText('Не отправлено')).toBeOnTheScreen();
+    expect(screen.getByText('Вы работаете?')).toBeOnTheScreen();
+    expect(shownNow()?.[0]).toMatchObject({ index: 0, itemLeadingEdge: 0 });
+    setUncaughtErrorHandler(null);
+    // The failed send is reported; its message stays as a draft.
+    expect(uncaught[0]).toBe(failure);
   });
 
   it('a chat that fits does not jump', () => {

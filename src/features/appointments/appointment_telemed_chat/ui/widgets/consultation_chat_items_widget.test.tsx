@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearClipboard, clipboardText } from '@/platform/clipboard/clipboard.node';
 
+import type { ItemPosition } from '@/common/ui/widgets/positioned_list/item_position';
 import { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
+import * as positionedListGeometry from '@/common/ui/widgets/positioned_list/positioned_list_geometry';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { ConsultationChatState } from '../../bloc/consultation_chat_state';
@@ -19,6 +21,10 @@ import {
   slotsShown,
   successState,
 } from '../../../../../../test/consultation_chat_screen_kit';
+import {
+  settleReversedList,
+  standInWindowLength,
+} from '../../../../../../test/positioned_list_kit';
 
 // The clipboard of these tests is the Node layer's, which they read.
 jest.mock('@/platform/clipboard/clipboard', () =>
@@ -145,6 +151,43 @@ describe('scrolling', () => {
       }),
     );
     expect(scrolls).toEqual([{ index: 0, alignment: 0 }]);
+  });
+});
+
+describe('the newest item', () => {
+  it('stays above the input when the patient adds documents, and after a send', async () => {
+    const geometry = jest.spyOn(positionedListGeometry, 'visiblePositions');
+    const shownNow = () => geometry.mock.results.at(-1)?.value as ItemPosition[] | undefined;
+    const messages = Array.from({ length: 30 }, (_, i) => authorMessage(i + 1));
+    const kit = await render(successState({ messages }));
+    act(() => {
+      fireEvent(screen.getByTestId('consultationChatItems'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: standInWindowLength } },
+      });
+    });
+    settleReversedList('consultationChatItems');
+    expect(shownNow()?.[0]).toMatchObject({ index: 0, itemLeadingEdge: 0 });
+
+    const withDocuments = [...messages, notice(31, 'clientPublishedDocumentGroup', 'patient')];
+    kit.emit(successState({ messages: withDocuments }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(shownNow()?.[0]).toMatchObject({ index: 0, itemLeadingEdge: 0 });
+
+    kit.emit(
+      successState({
+        messages: [
+          ...withDocuments,
+          authorMessage(32, { authorType: 'patient', messageState: 'error' }),
+        ],
+      }),
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByTestId('resendMessageButton')).toBeOnTheScreen();
+    expect(shownNow()?.[0]).toMatchObject({ index: 0, itemLeadingEdge: 0 });
   });
 });
 
