@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { smallErrorTextColor } from '@/common/ui/theme/small_text_colors';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import type { DocumentGroupModel } from '@/features/chat';
@@ -12,7 +13,6 @@ import { MessageBody } from './message_body';
 const retryGlyph = 0xe945;
 const clockGlyph = 0xe981;
 const checkGlyph = 0xe9a3;
-const errorColor = '#F52A14';
 
 /** What the view reads of a send's state holder, the same in every chat. */
 export type PendingSendState =
@@ -101,7 +101,7 @@ function PendingMessageView<B extends PendingSend>({
 
   let mark: ReactNode = null;
   if (failed) {
-    mark = <Text style={[fonts.caption, { color: errorColor }]}>Не отправлено</Text>;
+    mark = <Text style={[fonts.caption, { color: smallErrorTextColor }]}>Не отправлено</Text>;
   } else if (state.type === 'Loading') {
     mark = (
       <View role="img" aria-label="Отправляется" testID={testIDs.sending}>
@@ -162,7 +162,9 @@ function PendingMessageView<B extends PendingSend>({
           }}
         >
           {mark}
-          <Text style={[fonts.caption, { color: failed ? errorColor : colors.primaryDark }]}>
+          <Text
+            style={[fonts.caption, { color: failed ? smallErrorTextColor : colors.primaryDark }]}
+          >
             {format(time, 'HH:mm')}
           </Text>
         </View>
