@@ -8,6 +8,7 @@ import { main } from './main';
 // The real root view, step map and launch pages pull in every device module; these tests hand in
 // their own.
 jest.mock('./features/app/app', () => ({ App: () => null }));
+jest.mock('./features/app/app_in_another_tab', () => ({ AppInAnotherTab: () => null }));
 jest.mock('./features/app/launch_pages_prefetch', () => ({
   createLaunchPagesPrefetch: () => ({
     onDatabaseOpening: () => undefined,
@@ -54,6 +55,35 @@ describe('main', () => {
       'Inited One in N ms | Progress: 33%',
       'Initialization failed on step 2 with error: no disk',
       'Zone error: no disk',
+    ]);
+  });
+
+  it('runs nothing while another tab holds the app, and starts once a retry takes it', async () => {
+    const capture = captureLogs();
+    const answers = [false, false, true];
+    const ran: string[] = [];
+    const retries: (() => Promise<boolean>)[] = [];
+    const started = main({
+      steps: new Map([['One', () => void ran.push('One')]]),
+      render: () => ran.push('rendered'),
+      instanceLock: { acquire: () => Promise.resolve(answers.shift() ?? true) },
+      renderInAnotherTab: (onRetry) => retries.push(onRetry),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(retries).toHaveLength(1);
+    const retry = retries[0] ?? (() => Promise.resolve(false));
+    await expect(retry()).resolves.toBe(false);
+    expect(ran).toEqual([]);
+    await expect(retry()).resolves.toBe(true);
+    await started;
+    capture.stop();
+    expect(ran).toEqual(['One', 'rendered']);
+    // No error reaches the log, and so none the crash reports.
+    expect(capture.messages().map((m) => m.replace(/\d+ ms/, 'N ms'))).toEqual([
+      'The app is open in another tab',
+      'Initialization started',
+      'Inited One in N ms | Progress: 100%',
+      'Initialization completed successfully in N ms',
     ]);
   });
 });

@@ -1,8 +1,10 @@
 import { ru } from 'date-fns/locale/ru';
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
+import { appInstanceLock, type AppInstanceLock } from '@/platform/app_instance/app_instance_lock';
 import { BlocSettings } from '@/platform/bloc/bloc_base';
 import { EventTransformers } from '@/platform/bloc/bloc';
+import { warmUpDatabaseEngine } from '@/platform/database/database_engine';
 import { launchPlatform } from '@/platform/launch/launch_platform';
 import { setRootView } from '@/platform/root_view/root_view';
 import { installGlobalErrorHandlers } from '@/platform/zone/global_error_handlers';
@@ -16,6 +18,7 @@ import { currentServer } from '@/common/config/server';
 import { preloadLaunchFonts } from '@/common/ui/theme/inter_font_loader';
 import { App } from '@/features/app/app';
 import { AppBlocObserver } from '@/features/app/app_bloc_observer';
+import { AppInAnotherTab } from '@/features/app/app_in_another_tab';
 import { createLaunchPagesPrefetch } from '@/features/app/launch_pages_prefetch';
 import {
   createInitializationLogHook,
@@ -33,16 +36,31 @@ import type {
 export interface AppRunnerOptions {
   readonly steps?: Map<string, InitializationStep>;
   readonly render?: (result: InitializationResult) => void;
+  /** This page's hold on the app; the platform's own when absent. */
+  readonly instanceLock?: AppInstanceLock;
+  /** Shows that another tab runs the app, with the patient's way to try again. */
+  readonly renderInAnotherTab?: (onRetry: () => Promise<boolean>) => void;
 }
+
+/** How long a retry waits for the other tab to let the app go. */
+const retryWaitMs = 2000;
 
 /** The start-up object: owns the step map and creates the crash-reporting manager. */
 export class AppRunner implements InitializationFactory {
   readonly steps: Map<string, InitializationStep>;
   private readonly render: (result: InitializationResult) => void;
   private readonly hasOwnSteps: boolean;
+  private readonly instanceLock: AppInstanceLock;
+  private readonly renderInAnotherTab: (onRetry: () => Promise<boolean>) => void;
 
   constructor(options: AppRunnerOptions = {}) {
     this.hasOwnSteps = options.steps === undefined;
+    this.instanceLock = options.instanceLock ?? appInstanceLock;
+    this.renderInAnotherTab =
+      options.renderInAnotherTab ??
+      ((onRetry) => {
+        setRootView(<AppInAnotherTab onRetry={onRetry} />);
+      });
     this.steps = options.steps ?? withLaunchPagesPrefetch(createInitializationSteps());
     this.render =
       options.render ??
@@ -56,8 +74,12 @@ export class AppRunner implements InitializationFactory {
   }
 
   async initializeAndRun(hook: InitializationHook): Promise<void> {
-    // The features' steps come in their own chunk; fetching it now overlaps the first steps.
+    await this.holdAppInstance();
+    // The browser's database engine starts loading before anything else runs, and is ready by
+    // the time start-up has the password. The features' steps come in their own chunk; fetching
+    // it now overlaps the first steps.
     if (this.hasOwnSteps) {
+      warmUpDatabaseEngine();
       prefetchFeatureSteps();
       preloadLaunchFonts();
     }
@@ -68,6 +90,29 @@ export class AppRunner implements InitializationFactory {
     setDefaultOptions({ locale: ru });
     const result = await InitializationProcessor.processInitialization(this.steps, this, hook);
     this.render(result);
+  }
+
+  /**
+   * Another tab that runs the app holds its database and its PIN store, so nothing of start-up
+   * runs here until that tab is gone and the patient tries again. It is no failure: only the
+   * log notes it.
+   */
+  private async holdAppInstance(): Promise<void> {
+    if (await this.instanceLock.acquire()) {
+      return;
+    }
+    logger.info('The app is open in another tab');
+    // The screen that says so is the first one shown.
+    launchPlatform.releaseLaunchScreen();
+    await new Promise<void>((resolve) => {
+      this.renderInAnotherTab(async () => {
+        const isHeld = await this.instanceLock.acquire({ waitMs: retryWaitMs });
+        if (isHeld) {
+          resolve();
+        }
+        return isHeld;
+      });
+    });
   }
 }
 

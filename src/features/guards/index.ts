@@ -2,3 +2,4 @@
 // scaffold, and what the screens below use to report to the guards.
 export { AppBlocker } from './app_blocker/app_blocker';
 export { Guards, preloadSignInScreen } from './ui/guards';
+export { AppOpenInAnotherTabScreen } from './app_status/ui/app_open_in_another_tab_screen';
