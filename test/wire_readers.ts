@@ -235,6 +235,13 @@ import { consultationChatStatusModelFromJson } from '@/features/appointments/app
 import { paginatedConsultationChatItemsModelFromJson } from '@/features/appointments/appointment_telemed_chat/data/models/paginated_consultation_chat_items_model';
 import { analysisOrderRemoteDtoFromJson } from '@/features/appointments/analysis_details/data/models/analysis_order_remote_dto';
 import {
+  clinicsByServiceDtoFromJson,
+  requestHashFromJson,
+  scheduleDtoFromJson,
+  serviceCategoryDtoListFromJson,
+  servicesRelationsDtoFromJson,
+} from '@/features/appointments/services/common/data/models/services_dto';
+import {
   clubCardDetailsPath,
   countriesPath,
   deletablePath,
@@ -318,6 +325,14 @@ import { demoTelemedOwnerId, telemedPaths } from '../sandbox/routes/telemed_appo
 import { phoneChangePaths } from '../sandbox/routes/phone_change_routes';
 import { demoMedcardIds } from './fixtures/demo_medcard';
 import type { Path } from './wire_fuzz';
+import { servicesPaths } from '../sandbox/routes/services_routes';
+import {
+  demoServiceBookingBody,
+  demoServiceIds,
+  freeServiceSlot,
+  yasenBrainMriId,
+  yasenClinicId,
+} from './fixtures/demo_services';
 import type { WireSampleSource } from './wire_sample_source';
 import { consultationChatPaths } from '../sandbox/routes/consultation_chat_routes';
 import { telemedPollPaths } from '../sandbox/routes/telemed_poll_routes';
@@ -1205,4 +1220,37 @@ export const wireReaders: readonly WireReader[] = [
     given({ status: 'paid' }),
   ),
   socketMessage('esia_confirmation_status_requested', { esia_data_status: 'success' }),
+  // Service booking.
+  reader('serviceCategoryDtoListFromJson', serviceCategoryDtoListFromJson, (s) =>
+    s.send('post', servicesPaths.catalog, { catalog_type: 'diagnostics', town_key: 'moskva' }),
+  ),
+  reader('clinicsByServiceDtoFromJson', clinicsByServiceDtoFromJson, (s) =>
+    s.send('post', servicesPaths.lpu, {
+      lat: 55.6705,
+      lon: 37.5528,
+      radius: 30000,
+      service_type_id: demoServiceIds.brainMri,
+      sort_type: 'distance',
+      limit: 10,
+    }),
+  ),
+  reader('scheduleDtoFromJson', scheduleDtoFromJson, (s) =>
+    s.send('post', servicesPaths.schedule, {
+      service_id: yasenBrainMriId,
+      lpu_id: yasenClinicId,
+      doctor_id: 7101,
+      town_timedelta: 3,
+    }),
+  ),
+  reader('servicesRelationsDtoFromJson', servicesRelationsDtoFromJson, (s) =>
+    s.send('post', servicesPaths.relations, {
+      slot_datetime: freeServiceSlot(yasenBrainMriId),
+      lpu_id: yasenClinicId,
+      service_id: yasenBrainMriId,
+      patient_age: 30,
+    }),
+  ),
+  reader('requestHashFromJson', requestHashFromJson, (s) =>
+    s.send('post', servicesPaths.create, demoServiceBookingBody()),
+  ),
 ];

@@ -14,6 +14,7 @@ import { phoneChangeTables } from './phone_change_tables';
 import { notificationsTables } from './notifications_tables';
 import { reviewsTables } from './reviews_tables';
 import type { SandboxTableSet } from './sandbox_table_set';
+import { servicesTables } from './services_tables';
 import { signInTables } from './sign_in_tables';
 import { telemedPollTables } from './telemed_poll_tables';
 
@@ -36,4 +37,5 @@ export const tableList: readonly SandboxTableSet[] = [
   consultationChatTables,
   telemedPollTables,
   analysesTables,
+  servicesTables,
 ];

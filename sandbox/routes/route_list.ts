@@ -34,6 +34,7 @@ import { signInRoutes } from './sign_in_routes';
 import { specialitiesRoutes } from './specialities_routes';
 import { telemedPollRoutes } from './telemed_poll_routes';
 import { telemedRecordingsRoutes } from './telemed_recordings_routes';
+import { servicesRoutes } from './services_routes';
 import { telemedAppointmentRoutes } from './telemed_appointment_routes';
 import { tokenRoutes } from './token_routes';
 import { townRoutes } from './town_routes';
@@ -80,5 +81,6 @@ export const routeList: readonly SandboxRoutes[] = [
   telemedPollRoutes,
   telemedRecordingsRoutes,
   telemedAppointmentRoutes,
+  servicesRoutes,
   analysesRoutes,
 ];

@@ -103,7 +103,7 @@ const createSchema = z.strictObject({
   clinic_info: z.string().optional(),
 });
 
-const nextCreationSchema = z.strictObject({
+export const nextCreationSchema = z.strictObject({
   status: z.enum(['success', 'error']),
   code: z.string().optional(),
   isEsiaAuthRequired: z.boolean().optional(),

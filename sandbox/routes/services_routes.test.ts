@@ -1,0 +1,234 @@
+import { demoFamily } from '../../test/fixtures/demo_family';
+import {
+  demoServiceBookingBody,
+  demoServiceIds,
+  freeServiceSlot,
+  yasenBrainMriId,
+  yasenClinicId,
+} from '../../test/fixtures/demo_services';
+import { issueHostToken, issueTokenPair } from '../auth/sandbox_tokens';
+import { createSandbox, type Sandbox } from '../server';
+import { appointmentDetailPath } from './appointments_routes';
+import { clinoraSocketHub } from './clinora_socket_routes';
+import { servicesPaths } from './services_routes';
+
+let sandbox: Sandbox;
+let bearer: string;
+let pushes: unknown[];
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ quiet: true });
+});
+
+beforeEach(() => {
+  sandbox.reset();
+  bearer = `Bearer ${issueTokenPair(sandbox.db).access_token}`;
+  pushes = [];
+  jest.spyOn(clinoraSocketHub(sandbox.db), 'push').mockImplementation((message) => {
+    pushes.push(message);
+    return 1;
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+async function post(path: string, body: unknown): Promise<[number, unknown]> {
+  const response = await fetch(`${sandbox.url}${path}`, {
+    method: 'POST',
+    headers: { authorization: bearer, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return [response.status, await response.json()];
+}
+
+async function outcomeOf(body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const [status, answer] = await post(servicesPaths.create, body);
+  expect(status).toBe(200);
+  const hash = (answer as { request_hash: string }).request_hash;
+  expect(hash).toMatch(/^[0-9a-f]{32}$/);
+  for (let i = 0; i < 100 && pushes.length === 0; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  const message = pushes.pop() as Record<string, unknown>;
+  expect(message).toMatchObject({ event_type: 'appointment_creation', request_hash: hash });
+  return message;
+}
+
+type Clinic = { lpu_id: number; distance_from_patient?: number; services: { price: number }[] };
+
+const lpu = (extra: Record<string, unknown>) =>
+  post(servicesPaths.lpu, {
+    town_key: 'moskva',
+    service_type_id: demoServiceIds.brainMri,
+    sort_type: 'rating',
+    limit: 10,
+    ...extra,
+  });
+
+describe('the services catalogue and clinics', () => {
+  it('answers the catalogue of a town, and none for a town without clinics', async () => {
+    const [, moscow] = await post(servicesPaths.catalog, {
+      catalog_type: 'diagnostics',
+      town_key: 'moskva',
+    });
+    expect(
+      (moscow as { service_category_name: string }[]).map((c) => c.service_category_name),
+    ).toEqual(['МРТ', 'КТ', 'УЗИ', 'Эндоскопия']);
+    expect(
+      await post(servicesPaths.catalog, { catalog_type: 'services', town_key: 'smolensk' }),
+    ).toEqual([200, []]);
+  });
+
+  it('pages the twelve Moscow clinics and sorts them three ways', async () => {
+    const [, first] = (await lpu({})) as [number, { count: number; results: Clinic[] }];
+    const [, second] = (await lpu({ offset: 10 })) as [number, { results: Clinic[] }];
+    expect(first.count).toBe(12);
+    expect([...first.results, ...second.results].map((c) => c.lpu_id)).toHaveLength(12);
+    const [, byPrice] = (await lpu({ sort_type: 'price', limit: 20 })) as [
+      number,
+      { results: Clinic[] },
+    ];
+    const lowest = byPrice.results.map((c) => Math.min(...c.services.map((s) => s.price)));
+    expect(lowest).toEqual([...lowest].sort((a, b) => a - b));
+    const [, byDistance] = (await lpu({
+      town_key: undefined,
+      lat: 55.6705,
+      lon: 37.5528,
+      radius: 50000,
+      sort_type: 'distance',
+      limit: 20,
+    })) as [number, { results: Clinic[] }];
+    const metres = byDistance.results.flatMap((c) => c.distance_from_patient ?? []);
+    expect(byDistance.results[0]?.lpu_id).toBe(yasenClinicId);
+    expect(metres).toEqual([...metres].sort((a, b) => a - b));
+  });
+
+  it('refuses the relations of MRI doctors to a child', async () => {
+    const body = {
+      slot_datetime: freeServiceSlot(yasenBrainMriId),
+      lpu_id: yasenClinicId,
+      service_id: yasenBrainMriId,
+    };
+    const [, adult] = (await post(servicesPaths.relations, { ...body, patient_age: 30 })) as [
+      number,
+      { relations: unknown[]; has_excluded_doctors: boolean },
+    ];
+    expect(adult.relations.length).toBeGreaterThan(0);
+    expect(adult.has_excluded_doctors).toBe(false);
+    expect(await post(servicesPaths.relations, { ...body, patient_age: 12 })).toEqual([
+      200,
+      { relations: [], doctors: [], devices: [], has_excluded_doctors: true },
+    ]);
+  });
+
+  it.each([
+    ['lpu/ without "limit"', servicesPaths.lpu, { service_type_id: 1, sort_type: 'rating' }],
+    ['catalog/ with an unknown type', servicesPaths.catalog, { catalog_type: 'other' }],
+    [
+      'create/ without "patronymic"',
+      servicesPaths.create,
+      demoServiceBookingBody({ patronymic: undefined }),
+    ],
+    [
+      'create/ with a zoned "dt_start"',
+      servicesPaths.create,
+      demoServiceBookingBody({ dt_start: '2024-05-17T09:30:00.000Z' }),
+    ],
+    [
+      'create/ without milliseconds',
+      servicesPaths.create,
+      demoServiceBookingBody({ dt_start: '2024-05-17T09:30:00' }),
+    ],
+    [
+      'create/ with a dotted birthday',
+      servicesPaths.create,
+      demoServiceBookingBody({ birthday: '12.04.1990' }),
+    ],
+    [
+      'relations/ with a text age',
+      servicesPaths.relations,
+      { slot_datetime: '2024-05-17T09:30:00.000', lpu_id: 1, service_id: 1, patient_age: '30' },
+    ],
+  ])('answers 400 for %s', async (_, path, body) => {
+    expect((await post(path, body))[0]).toBe(400);
+  });
+});
+
+describe('the service booking', () => {
+  it('books, shows the appointment, then refuses the same slot as busy', async () => {
+    const body = demoServiceBookingBody();
+    const booked = await outcomeOf(body);
+    expect(booked).toMatchObject({ status: 'success' });
+    const id = (booked.details as { appointment_id: number }).appointment_id;
+    const detail = await fetch(`${sandbox.url}${appointmentDetailPath(id)}`, {
+      headers: { authorization: `Token ${issueHostToken(sandbox.db, 'info', demoFamily.user.id)}` },
+    });
+    expect(await detail.json()).toMatchObject({
+      id,
+      type: 'service',
+      status: 'upcoming',
+      datetime_visit: String(body.dt_start).slice(0, 19),
+    });
+    expect(await outcomeOf(body)).toMatchObject({
+      status: 'error',
+      details: { code: 'slot_busy' },
+    });
+  });
+
+  it('refuses a fourth booking at one clinic', async () => {
+    for (let i = 0; i < 3; i += 1) {
+      expect(
+        await outcomeOf(
+          demoServiceBookingBody({ dt_start: freeServiceSlot(yasenBrainMriId, i * 40) }),
+        ),
+      ).toMatchObject({ status: 'success' });
+    }
+    expect(
+      await outcomeOf(demoServiceBookingBody({ dt_start: freeServiceSlot(yasenBrainMriId, 200) })),
+    ).toMatchObject({ details: { code: 'too_many_same_clinic_appointments' } });
+  });
+
+  it('refuses a clinic whose online booking is off', async () => {
+    const [, catalogue] = await post(servicesPaths.lpu, {
+      town_key: 'moskva',
+      service_type_id: demoServiceIds.brainMri,
+      sort_type: 'rating',
+      limit: 20,
+    });
+    const offline = (
+      catalogue as { results: { lpu_id: number; services: { id_ratelio: number }[] }[] }
+    ).results.find((c) => c.lpu_id === 121);
+    const idRatelio = offline?.services[0]?.id_ratelio ?? 0;
+    expect(
+      await outcomeOf(
+        demoServiceBookingBody({
+          lpu_id: 121,
+          service_id: idRatelio,
+          dt_start: freeServiceSlot(idRatelio),
+        }),
+      ),
+    ).toMatchObject({ details: { code: 'appointment_unavailable' } });
+  });
+
+  it('takes the next outcome from the control, before the answer when asked', async () => {
+    expect(
+      (
+        await post(servicesPaths.nextCreation, {
+          status: 'queued',
+          code: 'patient_blocked',
+          beforeAnswer: true,
+        })
+      )[0],
+    ).toBe(200);
+    expect(await outcomeOf(demoServiceBookingBody())).toMatchObject({
+      status: 'queued',
+      details: { code: 'patient_blocked', appointment_id: null },
+    });
+  });
+});
