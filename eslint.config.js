@@ -125,6 +125,11 @@ const boundaries = {
 
 const house = { rules: { boundaries } };
 
+const noSecretsLogged = {
+  selector:
+    "CallExpression[callee.object.name='logger'] Identifier[name=/^(code|otp|pin|pinCode|password|token|accessToken|refreshToken|secret|key|phone|email|message|text)$/]",
+  message: 'Do not log secrets or personal data.',
+};
 module.exports = defineConfig([
   expoConfig,
   {
@@ -164,14 +169,7 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='logger'] Identifier[name=/^(code|otp|pin|pinCode|password|token|accessToken|refreshToken|secret|key|phone|email|message|text)$/]",
-          message: 'Do not log secrets or personal data.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noSecretsLogged],
       'no-restricted-imports': ['error', { paths: wholeDateFns }],
       'import/no-unresolved': 'off',
       // The type checker already checks the members of a namespace import; this rule misreads
@@ -212,6 +210,23 @@ module.exports = defineConfig([
     // The composition lists name the parts of the features they list.
     files: compositionLists,
     rules: { 'house/boundaries': ['error', { isCompositionList: true }] },
+  },
+  {
+    // A view asks whether it is still mounted through useIsMounted, and runs once through
+    // useOnMount; hand-made flags dodge the remount StrictMode rehearses.
+    files: ['src/**/ui/**/*.ts', 'src/**/ui/**/*.tsx'],
+    ignores: ['src/common/ui/lifecycle/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        noSecretsLogged,
+        {
+          selector:
+            "VariableDeclarator[id.name=/^(mounted|isMounted|isStarted)$/] > CallExpression.init[callee.name='useRef']",
+          message: 'Use useIsMounted or useOnMount from src/common/ui/lifecycle.',
+        },
+      ],
+    },
   },
   {
     files: ['src/**/ui/**/*.ts', 'src/**/ui/**/*.tsx'],

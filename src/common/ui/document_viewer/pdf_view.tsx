@@ -7,6 +7,7 @@ import { PdfViewComponent, pdfViewPlatform } from '@/platform/pdf_view/pdf_view'
 
 import { logger } from '@/common/logger/logger';
 
+import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { DocumentError } from './document_error';
 import { DocumentLoader } from './document_loader';
 import { getDocumentViewerCacheDirectory } from './document_viewer_cache';
@@ -46,7 +47,7 @@ export function PdfView({ bytes, onZoomIn, onZoomOut, fileSystem }: PdfViewProps
   const [page, setPage] = useState<{ page: number; count: number } | null>(null);
   const [pointers, setPointers] = useState(0);
   const relativeName = useRef<string | null>(null);
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
 
   // State changes only after the first wait, so the effect that starts it renders nothing twice.
   const load = useCallback(async () => {
@@ -57,7 +58,7 @@ export function PdfView({ bytes, onZoomIn, onZoomOut, fileSystem }: PdfViewProps
       const target = joinPath(folder, relativeName.current);
       await files.createDirectory(joinPath(folder, 'pdf_view'));
       await files.writeFile(target, bytes);
-      if (isMounted.current) {
+      if (isMounted()) {
         setPath(target);
       } else {
         // The page went while the file was written: nothing else would remove it.
@@ -65,17 +66,15 @@ export function PdfView({ bytes, onZoomIn, onZoomOut, fileSystem }: PdfViewProps
       }
     } catch (error) {
       logger.exception(error);
-      if (isMounted.current) {
+      if (isMounted()) {
         setState('error');
       }
     }
-  }, [bytes, files, pageId]);
+  }, [bytes, files, isMounted, pageId]);
 
   useEffect(() => {
-    isMounted.current = true;
     void load();
     return () => {
-      isMounted.current = false;
       const name = relativeName.current;
       if (name !== null) {
         void getDocumentViewerCacheDirectory(files)
@@ -104,14 +103,14 @@ export function PdfView({ bytes, onZoomIn, onZoomOut, fileSystem }: PdfViewProps
           isSwipeEnabled={pointers < 2}
           style={{ flex: 1 }}
           onLoad={(count) => {
-            if (isMounted.current) {
+            if (isMounted()) {
               setState('success');
               setPage({ page: 1, count });
             }
           }}
           onError={(error) => {
             logger.exception(error);
-            if (isMounted.current) {
+            if (isMounted()) {
               setState('error');
             }
           }}

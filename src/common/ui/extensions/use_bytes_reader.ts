@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { logger } from '@/common/logger/logger';
+import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 
 export type BytesReading =
   | { readonly type: 'loading' }
@@ -22,7 +23,7 @@ export interface BytesReader {
  */
 export function useBytesReader(getBytes: () => Promise<Uint8Array>): BytesReader {
   const [reading, setReading] = useState<BytesReading>({ type: 'loading' });
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   // State changes only after the wait, so the effect that starts it renders nothing twice.
   const read = useCallback(
     () =>
@@ -30,25 +31,21 @@ export function useBytesReader(getBytes: () => Promise<Uint8Array>): BytesReader
         .then(getBytes)
         .then(
           (bytes) => {
-            if (mounted.current) {
+            if (isMounted()) {
               setReading({ type: 'success', bytes });
             }
           },
           (error: unknown) => {
             logger.exception(error);
-            if (mounted.current) {
+            if (isMounted()) {
               setReading({ type: 'failed' });
             }
           },
         ),
-    [getBytes],
+    [getBytes, isMounted],
   );
   useEffect(() => {
-    mounted.current = true;
     void read();
-    return () => {
-      mounted.current = false;
-    };
   }, [read]);
   const retry = useCallback(() => {
     setReading({ type: 'loading' });
@@ -57,6 +54,5 @@ export function useBytesReader(getBytes: () => Promise<Uint8Array>): BytesReader
   const replace = useCallback((bytes: Uint8Array) => {
     setReading({ type: 'success', bytes });
   }, []);
-  const isMounted = useCallback(() => mounted.current, []);
   return { reading, retry, replace, isMounted };
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { FormControl } from '@/platform/forms/form_control';
@@ -18,6 +18,7 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { SelectDateSkeleton } from '@/common/ui/widgets/shimmer/select_date_skeleton';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
+import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
@@ -165,13 +166,7 @@ function Body({ data }: CheckDataBeforeTelemedScreenProps): ReactNode {
   const [selectedDate, setSelectedDate] = useState(data.dateTime);
   const [isPickerVisible, setPickerVisible] = useState(false);
   const [errorMessage, setErrorMessage] = useState<ResInfoMessage | null>(null);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const bloc = MakeTelemedAppointmentBlocScope.useBloc();
   const booking = MakeTelemedAppointmentBlocScope.useSelector((s) => s);
@@ -221,7 +216,7 @@ function Body({ data }: CheckDataBeforeTelemedScreenProps): ReactNode {
             familyProfile,
             doctorId: data.doctorId,
             price: data.price,
-            isMounted: () => isMounted.current,
+            isMounted,
           },
           telemedPaymentStepViews,
         );

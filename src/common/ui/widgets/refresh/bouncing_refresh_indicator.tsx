@@ -1,8 +1,9 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { logger } from '@/common/logger/logger';
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 
 export type BouncingRefreshIndicatorProps = Omit<
   RefreshControlProps,
@@ -23,13 +24,7 @@ export function BouncingRefreshIndicator({
 }: BouncingRefreshIndicatorProps): ReactNode {
   const colors = useColors();
   const [isRefreshing, setRefreshing] = useState(false);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const run = useCallback(() => {
     setRefreshing(true);
     onRefresh()
@@ -37,11 +32,11 @@ export function BouncingRefreshIndicator({
         logger.exception(error);
       })
       .finally(() => {
-        if (isMounted.current) {
+        if (isMounted()) {
           setRefreshing(false);
         }
       });
-  }, [onRefresh]);
+  }, [isMounted, onRefresh]);
   return (
     <RefreshControl
       {...rest}

@@ -21,6 +21,7 @@ import { BaseStatus } from '@/common/model/enums/base_status';
 import { FutureExtension } from '@/common/utils/future_extension';
 import { useColors } from '@/common/ui/extensions/context_extension';
 
+import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import {
   CompleteIcon,
   FailedIcon,
@@ -120,13 +121,11 @@ function PullToRefresh({
   const colors = useColors();
   const [phase, setPhase] = useState<Phase>('idle');
   const running = useRef(false);
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    isMounted.current = true;
     return () => {
-      isMounted.current = false;
       if (resetTimer.current !== null) {
         clearTimeout(resetTimer.current);
       }
@@ -153,14 +152,14 @@ function PullToRefresh({
       logger.exception(error);
     }
     running.current = false;
-    if (!isMounted.current) {
+    if (!isMounted()) {
       return;
     }
     setPhase(outcome);
     resetTimer.current = setTimeout(() => {
       setPhase('idle');
     }, refreshResultShownMs);
-  }, [onRefresh, onRefreshAsync]);
+  }, [isMounted, onRefresh, onRefreshAsync]);
 
   useImperativeHandle(ref, () => ({ requestRefresh: refresh }), [refresh]);
 

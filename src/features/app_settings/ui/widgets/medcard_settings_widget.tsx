@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { smallErrorTextColor } from '@/common/ui/theme/small_text_colors';
+import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
@@ -36,17 +37,6 @@ function offlineSwitchState(settings: MedcardSettingsModel): UiKitSwitchStateOld
     return isOn ? UiKitSwitchStateOld.disabling : UiKitSwitchStateOld.enabling;
   }
   return isOn ? UiKitSwitchStateOld.enabled : UiKitSwitchStateOld.disabled;
-}
-
-function useIsMounted(): () => boolean {
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-  return () => isMounted.current;
 }
 
 function TonalButton({ text, onPressed }: { text: string; onPressed: () => void }): ReactNode {

@@ -24,6 +24,7 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
 
@@ -331,13 +332,7 @@ export function AppointmentDetailScreen({
 
   // The page's bursts: a new booking and a club payment that went through.
   const [confetti] = useState(() => new ConfettiController(200));
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const isNeedToShowInfoAboutNewAppointment = useRef(showSuccessNewAppointment);
   const isNeedToShowEnterEmail = useRef(isNeedToShowEnterEmailBottomSheet);
   const esiaTransferSuccess = useRef(isEsiaTransferSuccess);
@@ -359,6 +354,7 @@ export function AppointmentDetailScreen({
   }, []);
 
   // Once per screen, also when a development build mounts it twice.
+  // eslint-disable-next-line no-restricted-syntax -- the opening's log and prompts move to the holder
   const isStarted = useRef(false);
   useEffect(() => {
     if (isStarted.current) {
@@ -528,7 +524,7 @@ export function AppointmentDetailScreen({
     showSnackBar: (text: string) => {
       showSnackBar(text);
     },
-    isMounted: () => isMounted.current,
+    isMounted,
   };
   const appointment = state.appointment;
   const onBack = () => {

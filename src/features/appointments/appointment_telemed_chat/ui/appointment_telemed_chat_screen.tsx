@@ -17,6 +17,7 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
 import type { ConsultationChatBloc } from '../bloc/consultation_chat_bloc';
@@ -82,7 +83,7 @@ function isRecorded(state: ConsultationChatSuccess): boolean {
 function useChatReactions(bloc: ConsultationChatBloc): void {
   const { hangUp } = useVideoCallScopeOf();
   const complete = useCompleteConsultation();
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
   const doctorWatch = useRef<ReturnType<typeof setInterval> | null>(null);
   const isDoctorAlertShown = useRef(false);
   const isPermissionChecked = useRef(false);
@@ -92,9 +93,7 @@ function useChatReactions(bloc: ConsultationChatBloc): void {
   });
 
   useEffect(() => {
-    isMounted.current = true;
     return () => {
-      isMounted.current = false;
       if (doctorWatch.current !== null) {
         clearInterval(doctorWatch.current);
         doctorWatch.current = null;
@@ -147,7 +146,7 @@ function useChatReactions(bloc: ConsultationChatBloc): void {
     }
     if (!isPermissionChecked.current) {
       isPermissionChecked.current = true;
-      checkCallPermissions(() => isMounted.current).catch(logger.exception);
+      checkCallPermissions(isMounted).catch(logger.exception);
     }
     if (state.consultationCompletionStatus === 'success') {
       hangUpCall();

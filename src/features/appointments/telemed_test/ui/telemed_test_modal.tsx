@@ -13,6 +13,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOwned } from '@/common/ui/extensions/use_owned';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
@@ -276,13 +277,7 @@ function PermissionTestCard(props: PermissionTestCardProps): ReactNode {
   const update = useUpdate();
   const [status, setStatus] = useState<PermissionStatus>('denied');
   const [isChecked, setChecked] = useState(false);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const stored = GetTelemedTestResultBlocScope.useSelector((s) =>
     s.type === 'success' ? resultOf(permission, s.results) : null,
   );
@@ -304,7 +299,7 @@ function PermissionTestCard(props: PermissionTestCardProps): ReactNode {
     setChecked(false);
     const isGranted = await silentCheck(permission).catch(() => false);
     isChecking.current = false;
-    if (!isMounted.current) {
+    if (!isMounted()) {
       return;
     }
     setStatus(isGranted ? 'granted' : 'denied');
@@ -330,7 +325,7 @@ function PermissionTestCard(props: PermissionTestCardProps): ReactNode {
         : stored === 'passed';
   const enableAccess = async () => {
     const answer = await requestPermission(permission).catch(() => 'denied' as const);
-    if (!isMounted.current) {
+    if (!isMounted()) {
       return;
     }
     switch (answer) {

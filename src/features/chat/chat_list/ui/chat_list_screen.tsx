@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { filter, firstValueFrom } from 'rxjs';
@@ -15,6 +15,7 @@ import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_r
 import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
+import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { type ChatModel, PaginationState, RefreshingState } from '@/features/chat';
@@ -102,13 +103,7 @@ function ChatListContent(): ReactNode {
   const state = ChatListBlocScope.useSelector((s) => s);
   const isDisabled = PushNotificationsBlocScope.useSelector((s) => s.type === 'disabled');
   const medcardStatus = useMedcardStatusOf({ listen: false });
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   useOnResumed(() => {
     pushBloc.add(PushNotificationsEvent.checkPermissionsRequested());
   });
@@ -132,7 +127,7 @@ function ChatListContent(): ReactNode {
 
   const onRefresh = async () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
-    if (!isMounted.current) {
+    if (!isMounted()) {
       return;
     }
     bloc.add(ChatListEvent.refreshRequested());

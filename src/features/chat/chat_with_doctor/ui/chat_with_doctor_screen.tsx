@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
 import { TagWidget } from '@/common/ui/widgets/small/tag_widget';
+import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -112,13 +113,7 @@ export function ChatWithDoctorScreen({
     (previous, next) => previous === next || waitsForProfile(next),
   );
   const [controller] = useState(() => new ItemScrollController());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
   const fetch = useCallback(() => {
     bloc.add(ChatWithDoctorEvent.FetchRequested({ contactType, contactId, medcardStatus: null }));
   }, [bloc, contactId, contactType]);
@@ -131,7 +126,7 @@ export function ChatWithDoctorScreen({
         return;
       }
       void ChooseFamilyProfileModal.show(next.chatId).then((result) => {
-        if (!mounted.current) {
+        if (!mounted()) {
           return;
         }
         if (!featureFlags().zivDoctorChatMonetization || result === true) {
@@ -424,13 +419,7 @@ function JoinToChatButton({
   const chat = state.additionalInfo.doctorChat;
   const paid = featureFlags().zivDoctorChatMonetization;
   const hasFamilyProfile = chat.familyProfileUuid !== null;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
   const onAcceptSuccess = async () => {
     if (!featureFlags().zivDoctorChatMonetization) {
       onReload();
@@ -440,7 +429,7 @@ function JoinToChatButton({
     if (featureFlags().zivDoctorChatMedcard && !hasFamilyProfile) {
       answer = (await ChooseFamilyProfileModal.show(scope.chatId())) === true;
     }
-    if (!mounted.current || !answer) {
+    if (!mounted() || !answer) {
       return;
     }
     void PurchaseAcceptedBottomSheet.show();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -7,6 +7,7 @@ import { UrlManager, urlManager } from '@/common/network/urls/url_manager';
 import type { CountryModel } from '@/common/model/country_model';
 import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
+import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
 import { CountryChip } from '@/features/guards/authorization/ui/widgets/country_chip';
 import { GuardsBlocScope } from '@/features/guards/bloc/guards_bloc_scope';
 import { GuardsEvent } from '@/features/guards/bloc/guards_event';
@@ -65,7 +66,8 @@ function CountrySelectChip({ countryNotifier }: CountrySelectButtonProps): React
     countryNotifier.setValue(availableCountryByLocale(countries, authCountryManager.countryIso));
   };
 
-  useEffect(() => {
+  // Once, when the button is created.
+  useOnMount(() => {
     const guards = guardsBloc.state;
     if (featureFlags().zivAuthorizationUpdateFf) {
       if (guards.type === 'success') {
@@ -95,9 +97,7 @@ function CountrySelectChip({ countryNotifier }: CountrySelectButtonProps): React
     return () => {
       countryNotifier.removeListener(onCountryChanged);
     };
-    // Once, when the button is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the life cycle runs at creation only
-  }, []);
+  });
 
   AvailableCountriesBlocScope.useListener((next) => {
     if (next.type !== 'success') {

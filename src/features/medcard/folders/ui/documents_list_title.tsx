@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import type { MedcardDocumentGroupTypeEnum } from '../../bloc/medcard_tab_types';
@@ -25,14 +26,8 @@ export function DocumentsListTitle({ isFilterEnabled }: DocumentsListTitleProps)
   const cubit = MedcardCubitScope.useBloc();
   const [types, setTypes] = useState<ReadonlySet<MedcardDocumentGroupTypeEnum>>(new Set());
   const [years, setYears] = useState<ReadonlySet<string>>(new Set());
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
   const isActive = types.size > 0 || years.size > 0;
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
 
   const openFilters = async (): Promise<void> => {
     const result = await AppNavigator.showModal<FolderFilterResult>(() => (
@@ -45,7 +40,7 @@ export function DocumentsListTitle({ isFilterEnabled }: DocumentsListTitleProps)
     }
     setTypes(result.selectedDocumentGroupTypeFilter);
     setYears(result.selectedYearFilter);
-    if (isMounted.current) {
+    if (isMounted()) {
       cubit.applyFilters(result.selectedDocumentGroupTypeFilter, result.selectedYearFilter);
     }
   };

@@ -13,6 +13,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useSingleTap } from '@/common/ui/extensions/use_single_tap';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { formatSecondsToMinutesAndSeconds, getFormattedPrice } from '@/common/utils/format_utils';
+import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import type { AppointmentModel } from '@/features/appointments';
@@ -107,13 +108,7 @@ export function ClubAppointmentPaymentButton({
 }: ClubAppointmentPaymentButtonProps): ReactNode {
   const cubit = AppointmentDetailCubitScope.useBloc();
   const inUserScope = useUserScopeBridge();
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   // One sheet or payment page per tap, until it has closed.
   const tap = useSingleTap();
   const onTap = () => {
@@ -136,7 +131,7 @@ export function ClubAppointmentPaymentButton({
     }
     void ClubAppointmentPaymentModal.show(appointmentId, paymentUrl).then(() => {
       tap.release();
-      if (isMounted.current) {
+      if (isMounted()) {
         void cubit.appointmentDetailFetch();
       }
     });

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode } from 'react';
 
+import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
 import { VideoIsRecordedWarning } from '../widgets/video_is_recorded_warning';
 import { ConsultationResultPage } from './consultation_result_page';
 import { showRateTelemedDialog } from './show_rate_telemed_dialog';
@@ -20,11 +21,10 @@ export function ConsultationCompletedModal({
   dateTimeVisit,
   isRecorded,
 }: ConsultationCompletedModalProps): ReactNode {
-  useEffect(() => {
+  // Once, right after the page is first drawn.
+  useOnMount(() => {
     showRateTelemedDialog({ appointmentId, doctorId, lpuId, dateTimeVisit });
-    // Once, right after the page is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return (
     <ConsultationResultPage
       testID="consultationCompletedModal"

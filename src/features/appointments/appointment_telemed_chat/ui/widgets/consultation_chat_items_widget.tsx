@@ -10,6 +10,7 @@ import { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_s
 import { PositionedList } from '@/common/ui/widgets/positioned_list/positioned_list';
 import { isShowcaseRequested } from '@/common/ui/showcase/ui_kit_showcase_gate';
 
+import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
 import { ConsultationChatBlocScope } from '../../bloc/consultation_chat_bloc_scope';
 import { ConsultationChatEvent } from '../../bloc/consultation_chat_event';
 import type { ConsultationChatState } from '../../bloc/consultation_chat_state';
@@ -146,7 +147,8 @@ function ConsultationChatItemsList(props: ConsultationChatItemsWidgetProps): Rea
     latest.current = { slots, isLoadingMessages, totalMessagesCount, isScrollButtonShown };
   });
 
-  useEffect(() => {
+  // Only at creation: later states neither move the list nor bring the divider back.
+  useOnMount(() => {
     const opening = firstUnreadIndex.current;
     if (opening >= 0) {
       controller.jumpTo({ index: slotOfItemIndex(latest.current.slots, opening), alignment: 0 });
@@ -160,9 +162,7 @@ function ConsultationChatItemsList(props: ConsultationChatItemsWidgetProps): Rea
     return () => {
       clearTimeout(timer);
     };
-    // Only at creation: later states neither move the list nor bring the divider back.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(
     () => () => {

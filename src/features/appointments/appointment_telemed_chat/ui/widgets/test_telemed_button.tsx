@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
+import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { GetTelemedTestResultBloc } from '../../../telemed_test/bloc/get_telemed_test_result_bloc';
 import { GetTelemedTestResultBlocScope } from '../../../telemed_test/bloc/get_telemed_test_result_bloc_scope';
 import { GetTelemedTestResultEvent } from '../../../telemed_test/bloc/get_telemed_test_result_event';
@@ -29,13 +30,7 @@ function TestTelemedButtonView({ appointmentId }: TestTelemedButtonProps): React
   const results = GetTelemedTestResultBlocScope.useSelector((s) => s);
   const colors = useColors();
   const fonts = useFonts();
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   return (
     <ToolbarButton
       testID="toolbarTestTelemedButton"
@@ -48,7 +43,7 @@ function TestTelemedButtonView({ appointmentId }: TestTelemedButtonProps): React
         openTelemedTestModal(appointmentId)
           .then(() => {
             // Whatever the results, the server learns that the test was done.
-            if (isMounted.current) {
+            if (isMounted()) {
               confirmation.add(
                 TelemedTestConfirmationEvent.MarkTestTelemedAsCompletedRequested({ appointmentId }),
               );

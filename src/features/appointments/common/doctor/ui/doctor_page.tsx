@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
@@ -7,6 +7,7 @@ import type { Town } from '@/common/model/town';
 import type { PageArgs } from '@/common/navigation/app_router';
 import { useFamilyProfilesOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
+import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
 import { LocationFilter, parseBaseAppointmentType } from '@/features/appointments';
 
 import { DoctorScreen, type DoctorScreenProps, ScreenSkeleton } from './doctor_screen';
@@ -59,7 +60,8 @@ function useUserScopeFilled(): boolean {
   const town = useTownOf();
   const isFilled = profiles.length > 0 && town !== null;
   const [isAsked, setAsked] = useState(false);
-  useEffect(() => {
+  // Asked once a page: a user without a town stays without one.
+  useOnMount(() => {
     if (isFilled) {
       return;
     }
@@ -77,9 +79,7 @@ function useUserScopeFilled(): boolean {
     return () => {
       isActive = false;
     };
-    // Asked once a page: a user without a town stays without one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first render decides
-  }, []);
+  });
   return isFilled || isAsked;
 }
 

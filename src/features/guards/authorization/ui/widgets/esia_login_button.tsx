@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 
 import { useBlocListener } from '@/platform/bloc/bloc_react';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -6,6 +6,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { errorText, logger } from '@/common/logger/logger';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
@@ -68,7 +69,7 @@ export function EsiaLoginButton({ onPressed, onSignedIn }: EsiaLoginButtonProps)
       page.close?.();
     }
   };
-  useEffect(() => {
+  useOnMount(() => {
     // A login resumed before this button was built still shows its wait.
     const { type } = esiaLoginBloc.state;
     if (type === 'loading' || type === 'polling') {
@@ -76,8 +77,7 @@ export function EsiaLoginButton({ onPressed, onSignedIn }: EsiaLoginButtonProps)
     }
     // The wait page lies over the whole app: it must not outlive the sign-in screen.
     return hideWaitPage;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when the button is built and removed
-  }, []);
+  });
 
   useBlocListener(
     esiaLoginBloc,

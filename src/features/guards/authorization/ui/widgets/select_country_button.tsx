@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { useBlocState } from '@/platform/bloc/bloc_react';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -6,6 +6,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { CountryModel } from '@/common/model/country_model';
 import { UrlManager } from '@/common/network/urls/url_manager';
 import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
+import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
 import { GuardsBlocScope } from '@/features/guards/bloc/guards_bloc_scope';
 import { GuardsEvent } from '@/features/guards/bloc/guards_event';
 
@@ -50,7 +51,8 @@ export function SelectCountryButton({
     countryNotifier.setValue(chosen);
   };
 
-  useEffect(() => {
+  // Once, when the button is created.
+  useOnMount(() => {
     const onCountryChanged = () => {
       guardsBloc.add(GuardsEvent.updateCountryBeforeAuth({ country: countryNotifier.value }));
       switchServerSet(countryNotifier.value);
@@ -71,9 +73,7 @@ export function SelectCountryButton({
     return () => {
       countryNotifier.removeListener(onCountryChanged);
     };
-    // Once, when the button is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the life cycle runs at creation only
-  }, []);
+  });
 
   CountriesBlocScope.useListener((state) => {
     if (state.type !== 'success') {

@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { locationService } from '@/platform/location/location_service';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import type { PermissionsManager } from '@/common/managers/permissions_manager';
 import { FutureExtension } from '@/common/utils/future_extension';
+import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 
 import { FilterIcon } from '../filter_icons';
@@ -110,7 +111,8 @@ export function NavigationButton(): ReactNode {
     }
   };
 
-  useEffect(() => {
+  // Once, after the first frame; later runs come from taps.
+  useOnMount(() => {
     isShown.current = true;
     // After the first frame, as the button would be seen.
     const timer = setTimeout(() => {
@@ -120,9 +122,7 @@ export function NavigationButton(): ReactNode {
       clearTimeout(timer);
       isShown.current = false;
     };
-    // Once, after the first frame; later runs come from taps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the procedure reads the latest scope
-  }, []);
+  });
 
   return (
     <UiKitIconButton
