@@ -8,13 +8,10 @@ import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
-import type { QrAccessChoice } from '@/features/qr_scanner';
 
-import { MedcardShareModal } from './medcard_share_modal';
-
-export interface MedcardAccessShareErrorModalProps extends QrAccessChoice {
-  /** Runs when the new scan opened the access. */
-  readonly onOpenedByRescan: () => void;
+export interface MedcardAccessShareErrorModalProps {
+  /** Opens the camera page again, for the same choice; this page has closed by then. */
+  readonly onRescan: () => void;
 }
 
 /** A QR share that failed: the same choice can be scanned again. */
@@ -30,11 +27,7 @@ export function MedcardAccessShareErrorModal(props: MedcardAccessShareErrorModal
           block
           onPressed={() => {
             AppNavigator.pop();
-            void MedcardShareModal.show(props).then((isOpened) => {
-              if (isOpened === true) {
-                props.onOpenedByRescan();
-              }
-            });
+            props.onRescan();
           }}
         />
       }

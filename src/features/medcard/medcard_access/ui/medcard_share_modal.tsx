@@ -45,8 +45,16 @@ export function MedcardShareModal(props: MedcardShareModalProps): ReactNode {
           onFailed: (choice) => {
             AppNavigator.pop();
             MedcardAccessShareErrorModal.show({
-              ...choice,
-              onOpenedByRescan: props.onOpenedByRescan,
+              onRescan: () => {
+                void MedcardShareModal.show({
+                  ...choice,
+                  onOpenedByRescan: props.onOpenedByRescan,
+                }).then((isOpened) => {
+                  if (isOpened === true) {
+                    props.onOpenedByRescan();
+                  }
+                });
+              },
             });
           },
         })

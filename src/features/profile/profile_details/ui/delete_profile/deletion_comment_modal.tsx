@@ -21,7 +21,7 @@ import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { DeleteProfileBloc } from '../../bloc/delete_profile/delete_profile_bloc';
 import { DeleteProfileBlocScope } from '../../bloc/delete_profile/delete_profile_bloc_scope';
 import { DeleteProfileEvent } from '../../bloc/delete_profile/delete_profile_event';
-import { DeletionPageHeader } from './profile_delete_modal';
+import { DeletionPageHeader } from './deletion_page_header';
 
 export const deletionCommentMaxLength = 5000;
 

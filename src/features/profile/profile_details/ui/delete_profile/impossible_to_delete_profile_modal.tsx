@@ -8,7 +8,7 @@ import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import type { ProfileDeletionStatusModel } from '@/common/user/user_records';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
-import { DeletionPageHeader } from './profile_delete_modal';
+import { DeletionPageHeader } from './deletion_page_header';
 
 export interface ImpossibleToDeleteProfileModalProps {
   readonly status: ProfileDeletionStatusModel;

@@ -1,47 +1,22 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
-import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useColors } from '@/common/ui/extensions/context_extension';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 
 import { DeletionCommentModal } from './deletion_comment_modal';
+import { DeletionPageHeader } from './deletion_page_header';
 
 const explanation = [
   'Это займёт до 30 дней. Вместе с профилем мы удалим личные данные, отзывы, медкарту, историю приёмов, избранное, клубную карту.',
   'В это время вы не сможете заново зарегистрироваться и войти в Zudevad по своему номеру.',
   'Если есть записи на предстоящие приёмы, они останутся в силе. Для отмены нужно позвонить в клинику.',
 ].join('\n\n');
-
-/** The picture, title and text that head each page of the deletion. */
-export function DeletionPageHeader({
-  picture,
-  title,
-  text,
-}: {
-  picture: string;
-  title: string;
-  text: string;
-}): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  return (
-    <View style={{ alignItems: 'center', paddingHorizontal: 16, paddingTop: 24, gap: 16 }}>
-      {svgGenImageOf(picture).svg({ width: 150, height: 150 })}
-      <Text role="heading" style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}>
-        {title}
-      </Text>
-      <Text style={[fonts.body1, { color: colors.textSecondary, textAlign: 'center' }]}>
-        {text}
-      </Text>
-    </View>
-  );
-}
 
 /** What the deletion of the account means, before the user goes on to it. */
 export function ProfileDeleteModal(): ReactNode {
