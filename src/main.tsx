@@ -15,11 +15,13 @@ import { attachConsoleLogHandler } from '@/common/logger/console_log_handler';
 import { logger } from '@/common/logger/logger';
 import { SentryTrackingManager } from '@/common/managers/crash_reporting/sentry_tracking_manager';
 import { currentServer } from '@/common/config/server';
+import { PlatformInfoService } from '@/common/services/platform_info_service';
 import { preloadLaunchFonts } from '@/common/ui/theme/inter_font_loader';
 import { App } from '@/features/app/app';
 import { AppBlocObserver } from '@/features/app/app_bloc_observer';
 import { AppInAnotherTab } from '@/features/app/app_in_another_tab';
 import { createLaunchPagesPrefetch } from '@/features/app/launch_pages_prefetch';
+import { launchAnswers } from '@/features/guards';
 import {
   createInitializationLogHook,
   InitializationProcessor,
@@ -118,11 +120,18 @@ export class AppRunner implements InitializationFactory {
 
 // While the database derives its key the main thread waits, and the gates' requests come after
 // the flags: the first page's code comes then, instead of once the gates decide, when it would
-// hold up the first screen. The steps themselves run as before.
+// hold up the first screen. The gates' two questions follow that code while the steps still run;
+// the gates take their answers when they come to them. The steps themselves run as before.
 function withLaunchPagesPrefetch(
   steps: Map<string, InitializationStep>,
 ): Map<string, InitializationStep> {
-  const prefetch = createLaunchPagesPrefetch();
+  const prefetch = createLaunchPagesPrefetch((dependencies) => {
+    if (dependencies.isSet('mainNetworkClient')) {
+      launchAnswers.start(dependencies.mainNetworkClient.client, () =>
+        PlatformInfoService.deviceInfo.appVersion(),
+      );
+    }
+  });
   const databaseStep = steps.get('AppDatabase');
   if (databaseStep !== undefined) {
     steps.set('AppDatabase', (progress) => {

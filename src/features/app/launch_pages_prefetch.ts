@@ -23,24 +23,31 @@ export interface LaunchPagesPrefetch {
 /**
  * Fetches the code of the page a start is headed for before the gates decide: the application's
  * first page (it follows the PIN entry) when a session is stored, else the sign-in screen. The
- * gates fetch the same code once they decide; a wrong guess costs only its bytes.
+ * gates fetch the same code once they decide; a wrong guess costs only its bytes. `onPageAsked`
+ * runs once that code has been asked for, so what it asks does not queue before it.
  */
-export function createLaunchPagesPrefetch(): LaunchPagesPrefetch {
+export function createLaunchPagesPrefetch(
+  onPageAsked: (dependencies: Dependencies) => void = () => undefined,
+): LaunchPagesPrefetch {
   let session: Promise<boolean> | null = null;
+  let opened: Dependencies | null = null;
   return {
     onDatabaseOpening: (dependencies) => {
+      opened = dependencies;
       // The gates read the same token and report what fails; here it only decides a fetch.
       session ??= hasStoredSession(dependencies).catch(() => false);
       void session.then((isSignedIn) => {
         if (isSignedIn) {
           preloadPage(AppRoutes.mainScreen.name);
+          onPageAsked(dependencies);
         }
       });
     },
     onFlagsSet: () => {
       void session?.then((isSignedIn) => {
-        if (!isSignedIn) {
+        if (!isSignedIn && opened !== null) {
           preloadSignInScreen();
+          onPageAsked(opened);
         }
       });
     },

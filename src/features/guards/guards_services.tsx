@@ -15,9 +15,11 @@ import { deleteDocumentViewerCache } from '@/common/ui/document_viewer/document_
 import { CustomShare } from '@/common/utils/custom_share';
 import { onStartSession } from '@/features/push_notifications';
 
-import { AppStatusRemoteDataSource } from './app_status/data/app_status_remote_data_source';
 import { AppStatusRepository } from './app_status/data/app_status_repository';
-import { AppUpdateRepository } from './app_status/data/app_update_repository';
+import {
+  LaunchAppStatusRemoteDataSource,
+  LaunchAppUpdateRepository,
+} from './app_status/data/launch_answers';
 import type { AuthenticationCodeRepository } from './authentication_code/data/authentication_code_repository';
 import type {
   GuardsBlocDependencies,
@@ -95,8 +97,8 @@ export function guardsServicesOf(d: Dependencies): GuardsServices {
     featureFlagsCubit: d.featureFlagsCubit,
     blocDependencies: () => ({
       onboardingRepository: d.onboardingRepository,
-      appUpdateRepository: new AppUpdateRepository(client),
-      appStatusRepository: new AppStatusRepository(new AppStatusRemoteDataSource(client)),
+      appUpdateRepository: new LaunchAppUpdateRepository(client),
+      appStatusRepository: new AppStatusRepository(new LaunchAppStatusRemoteDataSource(client)),
       tokenManager: d.tokenManager,
       authenticationCodeRepository: d.authenticationCodeRepository,
       userRepository: d.userRepository,

@@ -3,3 +3,4 @@
 export { AppBlocker } from './app_blocker/app_blocker';
 export { Guards, preloadSignInScreen } from './ui/guards';
 export { AppOpenInAnotherTabScreen } from './app_status/ui/app_open_in_another_tab_screen';
+export { launchAnswers } from './app_status/data/launch_answers';
