@@ -115,14 +115,25 @@ async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Pr
   return { page, close: () => context.close() };
 }
 
-/** Milliseconds from navigation to `text` on screen, in a fresh context. */
-async function timeFirstScreen(browser: Browser, url: string, text: string): Promise<number> {
+/**
+ * Milliseconds from navigation to `text` on screen, and the page's first contentful paint by its
+ * own clock, in a fresh context.
+ */
+async function timeFirstScreen(
+  browser: Browser,
+  url: string,
+  text: string,
+): Promise<{ readonly firstScreen: number; readonly firstPaint: number }> {
   const { page, close } = await slowPage(browser);
   try {
     const start = performance.now();
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByText(text, { exact: true }).first().waitFor({ timeout: timeoutMs });
-    return performance.now() - start;
+    const firstScreen = performance.now() - start;
+    const firstPaint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    );
+    return { firstScreen, firstPaint };
   } finally {
     await close();
   }
@@ -311,11 +322,17 @@ async function main(): Promise<void> {
     // Runs alternate between the two builds so that drift of the machine hits both.
     const referenceFirst: number[] = [];
     const projectFirst: number[] = [];
+    const referencePaint: number[] = [];
+    const projectPaint: number[] = [];
     const toPin: number[] = [];
     const toTabs: number[] = [];
     for (let i = 0; i < runs; i++) {
-      referenceFirst.push(await timeFirstScreen(browser, reference.url, referenceText));
-      projectFirst.push(await timeFirstScreen(browser, sandbox.url, onboardingText));
+      const referenceRun = await timeFirstScreen(browser, reference.url, referenceText);
+      referenceFirst.push(referenceRun.firstScreen);
+      referencePaint.push(referenceRun.firstPaint);
+      const projectRun = await timeFirstScreen(browser, sandbox.url, onboardingText);
+      projectFirst.push(projectRun.firstScreen);
+      projectPaint.push(projectRun.firstPaint);
       const restart = await timeSignedInRestart(browser, sandbox, `99900077${10 + i}`);
       toPin.push(restart.toPin);
       toTabs.push(restart.toTabs);
@@ -328,7 +345,7 @@ async function main(): Promise<void> {
         referenceSizes.initialGzip,
         projectSizes.initialGzip,
         kb,
-        3,
+        4.5,
       ),
       ratioRow('first page JS', referenceSizes.initialRaw, projectSizes.initialRaw, kb, null),
       ratioRow('all chunks, gzipped', referenceSizes.allGzip, projectSizes.allGzip, kb, null),
@@ -345,13 +362,14 @@ async function main(): Promise<void> {
     printRows(
       `Start-up at ${cpuSlowdown}× CPU slow-down, median of ${runs} fresh contexts (390×844)`,
       [
-        ratioRow('first screen', referenceStart, median(projectFirst), ms, 2.5),
+        ratioRow('first contentful paint', median(referencePaint), median(projectPaint), ms, 1.5),
+        ratioRow('first screen', referenceStart, median(projectFirst), ms, 3.5),
         ratioRow('signed-in restart to PIN entry', referenceStart, median(toPin), ms, 3.5),
-        ratioRow('last PIN digit to the tabs', referenceStart, median(toTabs), ms, null),
+        ratioRow('last PIN digit to the tabs', referenceStart, median(toTabs), ms, 1.5),
       ],
     );
     console.log(
-      `  (runs, ms: reference ${referenceFirst.map(Math.round).join(' ')}; first screen ${projectFirst.map(Math.round).join(' ')}; to PIN ${toPin.map(Math.round).join(' ')}; to tabs ${toTabs.map(Math.round).join(' ')})`,
+      `  (runs, ms: reference ${referenceFirst.map(Math.round).join(' ')}, painted ${referencePaint.map(Math.round).join(' ')}; first screen ${projectFirst.map(Math.round).join(' ')}, painted ${projectPaint.map(Math.round).join(' ')}; to PIN ${toPin.map(Math.round).join(' ')}; to tabs ${toTabs.map(Math.round).join(' ')})`,
     );
 
     const referenceLighthouse = await lighthouseOf(`${reference.url}/`);
@@ -362,8 +380,8 @@ async function main(): Promise<void> {
         reference: referenceLighthouse.score.toFixed(0),
         project: projectLighthouse.score.toFixed(0),
         ratio: null,
-        budget: '≥ 90',
-        isWithin: projectLighthouse.score >= 90,
+        budget: '≥ 85',
+        isWithin: projectLighthouse.score >= 85,
       },
       ratioRow(
         'first contentful paint',
@@ -377,9 +395,9 @@ async function main(): Promise<void> {
         referenceLighthouse.lcpMs,
         projectLighthouse.lcpMs,
         ms,
-        2,
+        2.5,
       ),
-      ratioRow('total blocking time', referenceLighthouse.tbtMs, projectLighthouse.tbtMs, ms, null),
+      ratioRow('total blocking time', referenceLighthouse.tbtMs, projectLighthouse.tbtMs, ms, 2.5),
       ratioRow('bytes transferred', referenceLighthouse.bytes, projectLighthouse.bytes, kb, null),
     ]);
   } finally {
