@@ -3,8 +3,8 @@ import type { Locator } from 'playwright-core';
 import { appointmentsListPath, makeAppointmentPath } from '../sandbox/routes/appointments_routes';
 import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { demoFamily } from '../test/fixtures/demo_family';
-import { galina } from './booking_patient';
-import { openUnlocked, signInWithNewPin } from './gates';
+import { galina, toGalinasTherapists } from './booking_patient';
+import { signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 
 // The last step of a clinic booking for the relative Галина: the confirmation's check of the
@@ -32,28 +32,7 @@ const createBodies = () =>
 const searchCount = () => harness.sandbox.requests.find('POST', doctorsBySpecialityPath).length;
 
 /** The booking sheet, Галина, the town centre and the therapists' list; its first card. */
-async function toTherapists(): Promise<Locator> {
-  const page = harness.page;
-  await openUnlocked(page, '/1', pin);
-  await page.getByTestId('appointmentsListEmptyListWidgetButton').click();
-  await page.getByTestId('appointmentsScreenOnlineAppointmentBottomSheetInClinic').click();
-  await page.getByText('Кто пойдёт на приём?').waitFor();
-  await page.getByText('Галина', { exact: false }).first().click();
-  await page.getByTestId('onlineAppointmentMapContinueButton').waitFor();
-  const refuse = page.getByText('Не давать');
-  if ((await refuse.count()) > 0) {
-    await refuse.click();
-    await refuse.waitFor({ state: 'detached' });
-  }
-  await page.getByText('Продолжить').click();
-  const field = page.getByTestId('onlineAppointmentSearchDoctorField');
-  await field.fill('тер');
-  await page.getByText('Терапевт', { exact: false }).first().waitFor();
-  await page.getByTestId('onlineAppointmentSearchSpecialityCard_0').click();
-  const card = page.getByTestId('onlineAppointmentDoctorsCard_0');
-  await card.waitFor();
-  return card;
-}
+const toTherapists = () => toGalinasTherapists(harness.page, pin);
 
 async function toConfirmation(card: Locator): Promise<void> {
   await card.getByTestId('appointmentsTimeSlotButton_0').click();

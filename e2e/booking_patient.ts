@@ -1,7 +1,9 @@
+import type { Locator, Page } from 'playwright-core';
+
 import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { demoProfileUuids } from '../test/fixtures/demo_appointments';
 import { demoFamily } from '../test/fixtures/demo_family';
-import { signInWithNewPin } from './gates';
+import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 
 // What the booking paths share: their patient, the relative Галина, and a signed-in start with
@@ -55,4 +57,30 @@ export async function lastDoctorSearchWith(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   return searchBodies().at(-1);
+}
+
+/**
+ * From a new start on the appointments tab with no appointments: the booking sheet, Галина, the
+ * town centre and the therapists' list; its first card.
+ */
+export async function toGalinasTherapists(page: Page, pin: string): Promise<Locator> {
+  await openUnlocked(page, '/1', pin);
+  await page.getByTestId('appointmentsListEmptyListWidgetButton').click();
+  await page.getByTestId('appointmentsScreenOnlineAppointmentBottomSheetInClinic').click();
+  await page.getByText('Кто пойдёт на приём?').waitFor();
+  await page.getByText('Галина', { exact: false }).first().click();
+  await page.getByTestId('onlineAppointmentMapContinueButton').waitFor();
+  const refuse = page.getByText('Не давать');
+  if ((await refuse.count()) > 0) {
+    await refuse.click();
+    await refuse.waitFor({ state: 'detached' });
+  }
+  await page.getByText('Продолжить').click();
+  const field = page.getByTestId('onlineAppointmentSearchDoctorField');
+  await field.fill('тер');
+  await page.getByText('Терапевт', { exact: false }).first().waitFor();
+  await page.getByTestId('onlineAppointmentSearchSpecialityCard_0').click();
+  const card = page.getByTestId('onlineAppointmentDoctorsCard_0');
+  await card.waitFor();
+  return card;
 }

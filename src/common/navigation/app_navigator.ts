@@ -203,6 +203,14 @@ export const AppNavigator = {
     RouterSettings.router.pop(result);
   },
 
+  /** The back of a device's button or the browser's: a shown dialog or sheet, else the top page. */
+  back(): void {
+    if (closeTopOverlay()) {
+      return;
+    }
+    RouterSettings.router.maybePop();
+  },
+
   popUntil(predicate: (route: RouteInfo) => boolean): void {
     RouterSettings.router.popUntil(predicate);
   },

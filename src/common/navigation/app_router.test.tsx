@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 import { AppThemeScope } from '@/common/ui/theme/app_theme_scope';
 import { AppRouterView } from '@/features/app/router/app_router_view';
 
@@ -97,5 +98,69 @@ describe('the router', () => {
     });
     await expect(pushed).resolves.toBe('chosen');
     expect(location()).toBe('ScreenLocation(screenIndex: 0, screenName: mainPage)');
+  });
+});
+
+describe('a reloaded road', () => {
+  // The booking's pages as the page table builds them: a page that lacks what only its caller
+  // gives leaves for the page below it.
+  const bookingPages = new Map<string, PageBuilder>([
+    ...pages,
+    [AppRoutes.selectFamilyProfile.name, () => <Text>who goes</Text>],
+    [
+      AppRoutes.searchDoctor.name,
+      ({ queryParams }) =>
+        queryParams.family_profile_uuid === undefined ? (
+          <LeavePageWithoutArguments />
+        ) : (
+          <Text>search</Text>
+        ),
+    ],
+    [
+      AppRoutes.checkDataBeforeAppointment.name,
+      ({ extra }) => (extra === undefined ? <LeavePageWithoutArguments /> : <Text>confirm</Text>),
+    ],
+  ]);
+
+  function open(path: string): void {
+    RouterSettings.router.setPages(bookingPages.keys());
+    RouterSettings.router.go(path);
+    render(
+      <AppThemeScope>
+        <AppRouterView router={RouterSettings.router} pages={bookingPages} />
+      </AppThemeScope>,
+    );
+  }
+
+  function stack(): string[] {
+    const state = RouterSettings.router.container.getRootState();
+    return (state?.routes ?? []).map((r) => (r.params as { location: string }).location);
+  }
+
+  it('the confirmation without its slot walks down to the first step that stands alone', async () => {
+    open('/0/select-family-profile/search-doctor/check-data-before-appointment');
+    expect(await screen.findByText('who goes')).toBeOnTheScreen();
+    expect(stack()).toEqual(['/0', '/0/select-family-profile']);
+  });
+
+  it('the tab below a page is the bare tab, without the page query', async () => {
+    open('/0/select-family-profile?base_appointment_type=clinics');
+    expect(await screen.findByText('who goes')).toBeOnTheScreen();
+    expect(stack()).toEqual(['/0', '/0/select-family-profile?base_appointment_type=clinics']);
+    act(() => {
+      AppNavigator.back();
+    });
+    expect(await screen.findByText('tab 0')).toBeOnTheScreen();
+    expect(stack()).toEqual(['/0']);
+  });
+
+  it('a page that has what it needs stays', async () => {
+    open('/0/select-family-profile/search-doctor?family_profile_uuid=u');
+    expect(await screen.findByText('search')).toBeOnTheScreen();
+    expect(stack()).toEqual([
+      '/0',
+      '/0/select-family-profile?family_profile_uuid=u',
+      '/0/select-family-profile/search-doctor?family_profile_uuid=u',
+    ]);
   });
 });

@@ -151,13 +151,15 @@ export class AppRouter {
       if (isTarget && extra !== undefined) {
         this.extras.set(key, extra);
       }
+      // A tab below a page is the tab itself: the page's query is no concern of it.
+      const isTabBelow = i === 0 && !isTarget;
       return {
         key,
         name: page.route.route.name,
         params: {
-          location: page.location,
+          location: isTabBelow ? splitLocation(page.location).path : page.location,
           pathParams: match.pathParams,
-          queryParams: match.queryParams,
+          queryParams: isTabBelow ? {} : match.queryParams,
         },
       };
     });

@@ -46,6 +46,7 @@ export class ResInfoMessage {
   static readonly repeatSlotBusy: ResInfoMessage;
   static readonly repeatUnavailable: ResInfoMessage;
   static readonly errorInternal: ResInfoMessage;
+  static readonly noConnection: ResInfoMessage;
   static readonly documentError: ResInfoMessage;
   static readonly notFoundError: ResInfoMessage;
   static readonly medcardShareError: ResInfoMessage;
@@ -196,6 +197,13 @@ defineLazyStatics(ResInfoMessage, {
       content: 'Попробуйте немного подождать и обновить страницу',
       image: errorPicture(),
       buttonText: 'Обновить',
+    }),
+  // The device has no connection: a page whose code or data did not come, with a retry.
+  noConnection: () =>
+    new ResInfoMessage({
+      title: 'Нет интернет-соединения, попробуйте позже',
+      image: errorPicture(),
+      buttonText: 'Повторить',
     }),
   documentError: message({
     title: SOMETHING_WRONG,

@@ -3,4 +3,6 @@ import type { BrowserBack } from './types';
 // Tests in Node have no browser history.
 export const browserBack = {
   refuse: () => () => Promise.resolve(),
+  followApp: () => () => undefined,
+  appPagesChanged: () => undefined,
 } satisfies BrowserBack;

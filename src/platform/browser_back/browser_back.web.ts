@@ -1,17 +1,31 @@
-import type { BrowserBack } from './types';
+import type { AppBack, BrowserBack } from './types';
 
 // The app's pages change the address without adding history entries, so the browser's back
-// would leave the app's document, which no page can refuse. While a hold lasts, one more entry
-// of the same address stands on top: the back lands on the entry below it, which this listener
-// keeps from the navigator (a capture listener on the window fires before the others there)
-// and covers with a new guard entry. Releasing steps back off the guard the same way.
+// would leave the app's document, which no page can refuse. While the app has a page to go back
+// to, or a hold lasts, one more entry of the same address (the guard) stands on top: the back
+// lands on the entry below it, which this listener keeps from the navigator (a capture listener
+// on the window fires before the others there), then goes back in the app and covers it with a
+// new guard, or refuses by stepping forward onto the guard again. Releasing steps back off the
+// guard the same way.
 const fallbackMs = 500;
 
 let holds = 0;
 let hasGuard = false;
 let onGuardLeft: (() => void) | null = null;
+let app: AppBack | null = null;
+// A refused back steps forward onto the guard again; the popstate of that step is ours.
+let isReturningToGuard = false;
+
+function appCanGoBack(): boolean {
+  return app?.canGoBack() === true;
+}
 
 function onPopState(event: PopStateEvent): void {
+  if (isReturningToGuard) {
+    event.stopImmediatePropagation();
+    isReturningToGuard = false;
+    return;
+  }
   if (onGuardLeft !== null) {
     event.stopImmediatePropagation();
     onGuardLeft();
@@ -21,7 +35,23 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   event.stopImmediatePropagation();
-  window.history.pushState(window.history.state, '', window.location.href);
+  if (holds > 0) {
+    // Forward, not a new entry: the entry below may still carry an address the app has left.
+    isReturningToGuard = true;
+    window.history.forward();
+    return;
+  }
+  if (app !== null && appCanGoBack()) {
+    // The guard comes back once the app's pages are drawn, if there is still a page below.
+    hasGuard = false;
+    app.goBack();
+    setTimeout(syncWithApp, 0);
+    return;
+  }
+  // At a tab's root the back leaves the app: the entry it landed on is the app's own too.
+  hasGuard = false;
+  window.removeEventListener('popstate', onPopState, { capture: true });
+  window.history.back();
 }
 
 function addGuard(): void {
@@ -46,6 +76,12 @@ function removeGuard(): Promise<void> {
   });
 }
 
+function syncWithApp(): void {
+  if (!hasGuard && onGuardLeft === null && appCanGoBack()) {
+    addGuard();
+  }
+}
+
 export const browserBack = {
   refuse: () => {
     if (typeof window === 'undefined') {
@@ -62,10 +98,11 @@ export const browserBack = {
       }
       isReleased = true;
       holds -= 1;
-      // A hold that ends as another begins (a view mounted again) keeps the guard.
+      // A hold that ends as another begins (a view mounted again) keeps the guard, and so does
+      // an app that still has a page to go back to.
       return new Promise<void>((resolve) => {
         setTimeout(() => {
-          if (holds > 0 || !hasGuard) {
+          if (holds > 0 || !hasGuard || appCanGoBack()) {
             resolve();
             return;
           }
@@ -73,5 +110,23 @@ export const browserBack = {
         }, 0);
       });
     };
+  },
+  followApp: (back) => {
+    if (typeof window === 'undefined') {
+      return () => undefined;
+    }
+    app = back;
+    // The navigator writes the address of a change after it; the guard copies that address.
+    setTimeout(syncWithApp, 0);
+    return () => {
+      if (app === back) {
+        app = null;
+      }
+    };
+  },
+  appPagesChanged: () => {
+    if (typeof window !== 'undefined') {
+      setTimeout(syncWithApp, 0);
+    }
   },
 } satisfies BrowserBack;

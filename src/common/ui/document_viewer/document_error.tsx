@@ -4,6 +4,8 @@ import { Text, View } from 'react-native';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+import { NoConnectionWidget } from '@/common/ui/widgets/status/no_connection_widget';
+import { useIsConnectionLost } from '@/common/ui/widgets/status/use_is_connection_lost';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
 export interface DocumentErrorProps {
@@ -12,6 +14,10 @@ export interface DocumentErrorProps {
 
 /** A document that could not be read, with the retry. */
 export function DocumentError({ onRetry }: DocumentErrorProps): ReactNode {
+  const isConnectionLost = useIsConnectionLost();
+  if (isConnectionLost) {
+    return <NoConnectionWidget onRetry={onRetry} />;
+  }
   if (featureFlags().zivUseUnifiedErrorMessage) {
     return (
       <View style={{ flex: 1, justifyContent: 'center' }}>

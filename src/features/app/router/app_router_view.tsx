@@ -9,6 +9,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { browserBack } from '@/platform/browser_back/browser_back';
+
 import {
   type AppRouter,
   cupertinoRouteName,
@@ -66,12 +68,28 @@ function useUiNavigatorRegistration(): void {
   }, []);
 }
 
+// The browser's back goes back in the app while there is a page below; from a tab's root it
+// leaves the app.
+function useBrowserBack(router: AppRouter): void {
+  useEffect(
+    () =>
+      browserBack.followApp({
+        canGoBack: () => router.container.isReady() && router.container.canGoBack(),
+        goBack: () => {
+          AppNavigator.back();
+        },
+      }),
+    [router],
+  );
+}
+
 /**
  * The root stack: the main page at the bottom, the pages of the location above it. Web
  * addresses follow the top page's location; app links reach it through `DeepLinkHandler`.
  */
 export function AppRouterView({ router, pages, shell }: AppRouterViewProps): ReactNode {
   useUiNavigatorRegistration();
+  useBrowserBack(router);
   // eslint-disable-next-line react-hooks/refs -- the router is a plain object that holds the navigation container's handle, not a React ref
   const [initialState] = useState(() => router.initialState());
   const [linking] = useState<LinkingOptions<ParamListBase>>(() => ({
@@ -109,9 +127,11 @@ export function AppRouterView({ router, pages, shell }: AppRouterViewProps): Rea
       documentTitle={{ formatter: () => 'Zudevad' }}
       onReady={() => {
         router.onStateChange();
+        browserBack.appPagesChanged();
       }}
       onStateChange={() => {
         router.onStateChange();
+        browserBack.appPagesChanged();
       }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>

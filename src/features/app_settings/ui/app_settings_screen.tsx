@@ -3,12 +3,12 @@ import { ScrollView, type ScrollViewInstance, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
+import { useFailureMessage } from '@/common/ui/widgets/status/use_failure_message';
 
 import { AppSettingsBloc } from '../bloc/app_settings_bloc';
 import { AppSettingsBlocScope } from '../bloc/app_settings_bloc_scope';
@@ -172,11 +172,12 @@ function AppSettingsSkeleton(): ReactNode {
 
 /** The load failure with its retry. */
 export function AppSettingsErrorWidget(): ReactNode {
+  const failureMessage = useFailureMessage();
   const bloc = AppSettingsBlocScope.useBloc();
   return (
     <View testID="appSettingsScreenErrorWidget" style={{ flex: 1, paddingTop: 80 }}>
       <EmptyMessageWidget
-        message={ResInfoMessage.errorInternal}
+        message={failureMessage}
         imageSize={150}
         onButtonPressed={() => {
           bloc.add(AppSettingsEvent.fetchRequested());

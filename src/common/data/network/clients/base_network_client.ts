@@ -5,6 +5,7 @@ import { httpBreadcrumbs } from '@/platform/http_breadcrumbs/http_breadcrumbs';
 import { type Urls } from '@/common/network/urls/urls';
 import { urlManager } from '@/common/network/urls/url_manager';
 
+import { ConnectionStatusInterceptor } from '../interceptors/connection_status_interceptor';
 import { scrubHttpBreadcrumbData } from '../interceptors/http_breadcrumb_masking';
 import { installInterceptors, type NetworkInterceptor } from '../interceptors/network_interceptor';
 import { SentryLogHttpInterceptor } from '../interceptors/sentry_log_http_interceptor';
@@ -84,6 +85,8 @@ export abstract class BaseNetworkClient {
     };
     installInterceptors(this.client, [
       userAgentGate,
+      // First to see an answer or a failure, before any link recovers or replaces it.
+      new ConnectionStatusInterceptor(),
       ...interceptors,
       new SentryLogHttpInterceptor(this.client),
     ]);

@@ -1,5 +1,19 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import {
+  Component,
+  type ComponentType,
+  createContext,
+  type ErrorInfo,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useState,
+} from 'react';
 import { View } from 'react-native';
+
+import { errorText, logger } from '@/common/logger/logger';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { NoConnectionWidget } from '@/common/ui/widgets/status/no_connection_widget';
 
 /** A screen whose code is loaded when it is first drawn, or earlier through `preload`. */
 export interface LazyScreen<P extends object> {
@@ -8,10 +22,53 @@ export interface LazyScreen<P extends object> {
   preload(): Promise<void>;
 }
 
+// The retry of the screen whose code did not come, handed to the page that says so.
+const RetryLoadContext = createContext<() => void>(() => undefined);
+
+function CodeNotLoadedPage(): ReactNode {
+  const retry = useContext(RetryLoadContext);
+  return <NoConnectionWidget onRetry={retry} />;
+}
+
+interface PageErrorBoundaryProps {
+  readonly children: ReactNode;
+}
+
+interface PageErrorBoundaryState {
+  readonly hasFailed: boolean;
+}
+
+/** Keeps a page's render failure inside the page: the app's error page stands in for it. */
+class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
+  override state: PageErrorBoundaryState = { hasFailed: false };
+
+  static getDerivedStateFromError(): PageErrorBoundaryState {
+    return { hasFailed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logger.exception(error, 'Page render failed:', info.componentStack ?? null);
+  }
+
+  override render(): ReactNode {
+    if (this.state.hasFailed) {
+      return (
+        <InternalErrorWidget
+          onRetry={() => {
+            this.setState({ hasFailed: false });
+          }}
+        />
+      );
+    }
+    return this.props.children;
+  }
+}
+
 /**
  * Wraps `load`, which imports the screen's module with `import()`: the web build keeps that module
  * in a chunk of its own, fetched on the first draw, while devices bundle it inline. Until the code
- * is there a blank page of the screen's size stands in.
+ * is there a blank page of the screen's size stands in; code that cannot be fetched (offline)
+ * leaves the no-connection page, whose retry fetches it again; a failed render the error page.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
@@ -19,19 +76,38 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     loading ??= load().then(
       (component) => ({ default: component }),
       (error: unknown) => {
-        // A failed preload (offline, say) leaves the load to the first draw.
+        // A failed load (offline, say) is left to the next draw or retry.
         loading = null;
         throw error;
       },
     );
     return loading;
   };
-  const Screen = lazy(loadOnce);
-  const LazyScreenView = (props: P): ReactNode => (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-      <Screen {...props} />
-    </Suspense>
-  );
+  // React keeps a lazy component's failure for good, so a retry needs a new one.
+  const lazyOrNotLoaded = () =>
+    lazy(() =>
+      loadOnce().catch((error: unknown) => {
+        logger.warning(`Page code not loaded: ${errorText(error)}`);
+        return { default: CodeNotLoadedPage as ComponentType<P> };
+      }),
+    );
+  let Screen = lazyOrNotLoaded();
+  const LazyScreenView = (props: P): ReactNode => {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Screen = lazyOrNotLoaded();
+      setAttempt((attempt) => attempt + 1);
+    };
+    return (
+      <PageErrorBoundary>
+        <RetryLoadContext.Provider value={retry}>
+          <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+            <Screen {...props} />
+          </Suspense>
+        </RetryLoadContext.Provider>
+      </PageErrorBoundary>
+    );
+  };
   return Object.assign(LazyScreenView, {
     preload: async () => {
       await loadOnce();

@@ -6,13 +6,22 @@ import { ResInfoMessage } from '@/common/resources/res_info_message';
 
 import { EmptyMessageWidget } from './empty_message_widget';
 import { EmptyMessageWidgetV2 } from './empty_message_widget_v2';
+import { NoConnectionWidget } from './no_connection_widget';
+import { useIsConnectionLost } from './use_is_connection_lost';
 
 export interface InternalErrorWidgetProps {
   onRetry: () => void;
 }
 
-/** The generic error with its retry button, in the design the flags choose at every render. */
+/**
+ * The generic error with its retry button, in the design the flags choose at every render; a
+ * failure for want of a connection says so instead.
+ */
 export function InternalErrorWidget({ onRetry }: InternalErrorWidgetProps): ReactNode {
+  const isConnectionLost = useIsConnectionLost();
+  if (isConnectionLost) {
+    return <NoConnectionWidget onRetry={onRetry} />;
+  }
   const message = ResInfoMessage.errorInternal;
   return (
     <View style={{ flex: 1, justifyContent: 'center' }}>

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { defaultFeatureFlags, FeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
+import { connectionStatus } from '@/common/network/connection/connection_status';
 import { SvgGenPicture } from '@/ui_kit/assets/svg_gen_image';
 
 import { renderWithTheme } from '../../../../../test/render_with_theme';
@@ -46,6 +47,32 @@ describe('InternalErrorWidget', () => {
       expect(pictures().map((p) => p.width)).toEqual([175]);
     },
   );
+});
+
+describe('InternalErrorWidget without a connection', () => {
+  afterEach(() => {
+    act(() => {
+      connectionStatus.reportRequestAnswered();
+    });
+  });
+
+  it('says there is no connection while requests reach nothing, and the error again after', () => {
+    const onRetry = jest.fn();
+    renderWithTheme(<InternalErrorWidget onRetry={onRetry} />);
+    expect(screen.getByText('Что-то пошло не так')).toBeOnTheScreen();
+    act(() => {
+      connectionStatus.reportRequestLost();
+    });
+    expect(screen.getByText('Нет интернет-соединения, попробуйте позже')).toBeOnTheScreen();
+    expect(screen.queryByText('Что-то пошло не так')).toBeNull();
+    expect(screen.getByTestId('okButton')).toHaveTextContent('Повторить');
+    fireEvent.press(screen.getByTestId('commonInfoWidgetButton'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    act(() => {
+      connectionStatus.reportRequestAnswered();
+    });
+    expect(screen.getByText('Что-то пошло не так')).toBeOnTheScreen();
+  });
 });
 
 describe('NotFoundScreen', () => {

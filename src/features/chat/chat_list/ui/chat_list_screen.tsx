@@ -14,8 +14,8 @@ import { PaginationError, PaginationLoader } from '@/common/ui/widgets/paginatio
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
-import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
+import { useFailureMessage } from '@/common/ui/widgets/status/use_failure_message';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { type ChatModel, PaginationState, RefreshingState } from '@/features/chat';
@@ -200,11 +200,12 @@ function PushNotificationsDisabledAlert(): ReactNode {
 }
 
 function ChatListError(): ReactNode {
+  const failureMessage = useFailureMessage();
   const bloc = ChatListBlocScope.useBloc();
   return (
     <View testID="chatListScreenError" style={{ flex: 1 }}>
       <EmptyMessageWidgetV2
-        message={ResInfoMessage.errorInternal}
+        message={failureMessage}
         imageSize={160}
         onButtonPressed={() => {
           bloc.add(ChatListEvent.fetchRequested());

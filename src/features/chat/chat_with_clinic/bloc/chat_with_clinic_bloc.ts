@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
+import { isConnectionError } from '@/common/data/network/interceptors/connection_status_interceptor';
 import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { logger } from '@/common/logger/logger';
@@ -50,14 +51,6 @@ type ClinicChatSocket = Pick<ClinoraSocketManager, 'eventStream' | 'serviceEvent
 
 export interface AccessTokenSource {
   getAccessToken(): Promise<string | null>;
-}
-
-/** A cut connection, as opposed to an answer the server gave or a time-out. */
-function isConnectionError(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response !== undefined) {
-    return false;
-  }
-  return error.code !== 'ECONNABORTED' && error.code !== 'ETIMEDOUT';
 }
 
 /**

@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
 
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
+import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 
 import { ChatWithClinicPage, lpuIdOf } from './chat_with_clinic_screen';
 
 /** The page of "chat-with-clinic?lpuId=…"; an address without a clinic id opens no chat. */
 export function chatWithClinicPageOf(queryParams: Readonly<Record<string, string>>): ReactNode {
   const lpuId = lpuIdOf(queryParams);
-  return lpuId === null ? <NotFoundScreen /> : <ChatWithClinicPage key={lpuId} lpuId={lpuId} />;
+  return lpuId === null ? (
+    <LeavePageWithoutArguments />
+  ) : (
+    <ChatWithClinicPage key={lpuId} lpuId={lpuId} />
+  );
 }
 
 // The benchmark page of sandbox builds draws the chat's bubbles alone; it reaches them through

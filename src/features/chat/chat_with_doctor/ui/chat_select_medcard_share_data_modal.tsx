@@ -8,7 +8,6 @@ import { useControl } from '@/platform/forms/use_control';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { ResInfoMessage } from '@/common/resources/res_info_message';
 import {
   useFamilyProfilesOf,
   useIsFemaleCalendarEnabledOf,
@@ -19,6 +18,7 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { pluralRu } from '@/common/utils/russian_plural';
+import { useFailureMessage } from '@/common/ui/widgets/status/use_failure_message';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import type { FolderDTO, MedcardResponse } from '@/features/medcard';
 import { AddFolderModal } from '@/features/medcard/ui';
@@ -81,6 +81,7 @@ ChatSelectMedcardShareDataModal.show = function show(
 };
 
 function ModalView(props: ChatSelectMedcardShareDataModalProps): ReactNode {
+  const failureMessage = useFailureMessage();
   const colors = useColors();
   const load = LoadScope.useBloc();
   const state = LoadScope.useSelector((s) => s);
@@ -97,7 +98,7 @@ function ModalView(props: ChatSelectMedcardShareDataModalProps): ReactNode {
       body = (
         <View style={{ flex: 1, justifyContent: 'center' }}>
           <EmptyMessageWidgetV2
-            message={ResInfoMessage.errorInternal}
+            message={failureMessage}
             imageSize={150}
             onButtonPressed={() => {
               load.add(ChatLoadMedcardShareDataEvent.ShareDataRequested());

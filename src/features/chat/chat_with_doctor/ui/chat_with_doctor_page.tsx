@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { PageArgs } from '@/common/navigation/app_router';
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
+import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 
 import { ChatWithDoctorPage } from './chat_with_doctor_screen';
 
@@ -14,7 +14,7 @@ export function chatWithDoctorPageOf({ queryParams, extra }: PageArgs): ReactNod
   const contactId = queryParams.contactId ?? '';
   const contactType = queryParams.contactType ?? '';
   if (contactId === '' || contactType === '') {
-    return <NotFoundScreen />;
+    return <LeavePageWithoutArguments />;
   }
   const medcardStatus = MedcardStatusEnum.is(extra) ? extra : null;
   return (

@@ -14,7 +14,6 @@ import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { DocumentLink } from '@/common/resources/document_link';
-import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { ResWordsForm } from '@/common/resources/res_words_form';
 import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -25,6 +24,7 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+import { useFailureMessage } from '@/common/ui/widgets/status/use_failure_message';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { AddEmailModal, ConfirmEmailModal, openMedcardReset } from '@/features/email/ui';
 import {
@@ -102,6 +102,7 @@ PurchaseChatInfoModal.show = function show(props: PurchaseChatInfoModalProps): P
 };
 
 function PurchaseChatInfoModalView(props: PurchaseChatInfoModalProps): ReactNode {
+  const failureMessage = useFailureMessage();
   const colors = useColors();
   const bloc = PurchaseChatInfoBlocScope.useBloc();
   const body = PurchaseChatInfoBlocScope.useSelector(
@@ -133,7 +134,7 @@ function PurchaseChatInfoModalView(props: PurchaseChatInfoModalProps): ReactNode
       content = (
         <View testID="purchaseChatInfoModalError" style={{ flex: 1, justifyContent: 'center' }}>
           <EmptyMessageWidgetV2
-            message={ResInfoMessage.errorInternal}
+            message={failureMessage}
             imageSize={150}
             onButtonPressed={() => {
               bloc.add(

@@ -7,12 +7,12 @@ import { logger } from '@/common/logger/logger';
 import { AppNavigator, type NavigateFunction } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import type { RouteFromServer } from '@/common/navigation/route_from_server';
-import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container';
 import { EmptyMessageWidgetV3 } from '@/common/ui/widgets/status/empty_message_widget_v3';
+import { useFailureMessage } from '@/common/ui/widgets/status/use_failure_message';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { SendingMessageStrategyEnum } from '@/features/chat';
 import { ChatMessage } from '@/features/chat/ui';
@@ -84,6 +84,7 @@ export function NotificationsChatScreen(): ReactNode {
 }
 
 function NotificationsChatView(): ReactNode {
+  const failureMessage = useFailureMessage();
   const colors = useColors();
   const bloc = NotificationsChatBlocScope.useBloc();
   const state = NotificationsChatBlocScope.useSelector((s) => s);
@@ -114,7 +115,7 @@ function NotificationsChatView(): ReactNode {
       body = (
         <View testID="notificationsChatScreenError" style={{ flex: 1, justifyContent: 'center' }}>
           <EmptyMessageWidgetV3
-            message={ResInfoMessage.errorInternal}
+            message={failureMessage}
             imageSize={160}
             onButtonPressed={() => {
               bloc.add(NotificationsChatEvent.fetchRequested());

@@ -6,6 +6,7 @@ import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { Town } from '@/common/model/town';
 import type { PageArgs } from '@/common/navigation/app_router';
 import { useFamilyProfilesOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
+import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
 import { LocationFilter, parseBaseAppointmentType } from '@/features/appointments';
@@ -98,5 +99,5 @@ function DoctorPageOf({ props }: { readonly props: DoctorScreenProps }): ReactNo
 /** The route's page: a doctor's profile for the patient its address names. */
 export function doctorPageOf(args: PageArgs): ReactNode {
   const props = doctorScreenArgsOf(args);
-  return props === null ? <NotFoundScreen /> : <DoctorPageOf props={props} />;
+  return props === null ? <LeavePageWithoutArguments /> : <DoctorPageOf props={props} />;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { Town } from '@/common/model/town';
 import type { PageArgs } from '@/common/navigation/app_router';
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
+import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 
 import { BaseAppointmentType, LocationFilter } from '@/features/appointments';
 import {
@@ -40,7 +40,7 @@ export function doctorsPageOf(
     familyProfileUuid === undefined ||
     familyProfileUuid === ''
   ) {
-    return <NotFoundScreen />;
+    return <LeavePageWithoutArguments />;
   }
   // The search hands over its place, town and kind; an address alone opens a clinic list.
   const handed = (typeof extra === 'object' && extra !== null ? extra : {}) as DoctorsExtra;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { Town } from '@/common/model/town';
 import type { PageArgs } from '@/common/navigation/app_router';
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
+import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 
 import { LocationFilter, parseBaseAppointmentType } from '@/features/appointments';
 import { SearchDoctorScreen } from './search_doctor_screen';
@@ -19,7 +19,7 @@ interface SearchExtra {
 export function searchDoctorPageOf({ queryParams, extra }: PageArgs): ReactNode {
   const familyProfileUuid = queryParams.family_profile_uuid;
   if (familyProfileUuid === undefined || familyProfileUuid === '') {
-    return <NotFoundScreen />;
+    return <LeavePageWithoutArguments />;
   }
   const kindText = queryParams.base_appointment_type;
   const handed = (typeof extra === 'object' && extra !== null ? extra : {}) as SearchExtra;

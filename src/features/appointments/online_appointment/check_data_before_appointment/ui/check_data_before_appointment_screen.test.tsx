@@ -253,7 +253,7 @@ describe('the booking confirmation', () => {
     expect(popped).toEqual([false]);
   });
 
-  it('opens on the slot hand-over, and shows the not-found page for an address without it', async () => {
+  it('opens on the slot hand-over, and leaves an address without it', async () => {
     const { unmount } = renderInFilters(
       kit.dependencies,
       <>{checkDataBeforeAppointmentPageOf(DataForAppointment(data))}</>,
@@ -264,7 +264,8 @@ describe('the booking confirmation', () => {
 
     renderInFilters(kit.dependencies, <>{checkDataBeforeAppointmentPageOf({ ...data })}</>);
     await settle();
-    expect(screen.getByText('Страница недоступна')).toBeOnTheScreen();
+    expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
+    expect(screen.queryByText('Запись на приём')).toBeNull();
   });
 
   describe('with a club price', () => {

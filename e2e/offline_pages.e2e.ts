@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+
+import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
+import { demoFamily } from '../test/fixtures/demo_family';
+import { toGalinasTherapists } from './booking_patient';
+import { expectMainScreen, openUnlocked, signInWithNewPin, typePin } from './gates';
+import { type Harness, startHarness } from './harness';
+
+// A signed-in patient who loses the connection: a tab and a page whose code has not come yet say
+// so and come with «Повторить»; and reloads in the middle of a road, after which the browser's
+// back walks the app's own pages and leaves only from a tab's root.
+
+let harness: Harness;
+const pin = '4826';
+const noConnection = 'Нет интернет-соединения, попробуйте позже';
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 1000 });
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+const documentStart = (page: Page) => page.evaluate(() => performance.timeOrigin);
+
+it('a tab and a page whose code cannot come say there is no connection, and open on retry', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0', pin);
+  await expectMainScreen(page);
+
+  await harness.context.setOffline(true);
+  await page.getByTestId('bottomNavigationBarChatsButton').click();
+  await page.getByText(noConnection).waitFor();
+  await harness.screenshot('offline_tab');
+  await page.getByText('Повторить').click();
+  await page.getByText(noConnection).waitFor();
+  await harness.context.setOffline(false);
+  await page.getByText('Повторить').click();
+  await page.getByTestId('chatListScreenSuccess').waitFor();
+  await expect(page.getByText(noConnection).count()).resolves.toBe(0);
+
+  await page.getByTestId('bottomNavigationBarProfileButton').click();
+  await page.getByTestId('profileScreenAboutAppButton').waitFor();
+  await harness.context.setOffline(true);
+  await page.getByTestId('profileScreenAboutAppButton').click();
+  await page.getByText(noConnection).waitFor();
+  await harness.screenshot('offline_page');
+  await harness.context.setOffline(false);
+  await page.getByText('Повторить').click();
+  await page.getByTestId('aboutAppScreen').waitFor();
+  // The whole time it was one document: nothing went blank or reloaded.
+  await expect(page.getByTestId('mainScreen').count()).resolves.toBe(1);
+});
+
+it('a reloaded booking confirmation starts the booking again, and back walks to the tab', async () => {
+  const page = harness.page;
+  const card = await toGalinasTherapists(page, pin);
+  await card.getByTestId('appointmentsTimeSlotButton_0').click();
+  await page.waitForURL((url) => url.pathname.endsWith('/check-data-before-appointment'));
+  await page.getByText('Запись на приём').waitFor();
+
+  await page.reload();
+  await page.getByText('Введите код доступа').waitFor();
+  await typePin(page, pin);
+  await page.getByText('Кто пойдёт на приём?').waitFor();
+  await page.waitForURL((url) => url.pathname === '/0/select-family-profile');
+  await expect(page.getByText('Страница недоступна').count()).resolves.toBe(0);
+  await harness.screenshot('reloaded_confirmation');
+
+  const start = await documentStart(page);
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/0' && url.search === '');
+  await page.getByTestId('mainScreen').waitFor();
+  expect(await documentStart(page)).toBe(start);
+});
+
+it('after a reload on «Кто пойдёт на приём?» back goes to the bare tab, then out of the app', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0/select-family-profile?base_appointment_type=clinics', pin);
+  await page.getByText('Кто пойдёт на приём?').waitFor();
+  const start = await documentStart(page);
+
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/0' && url.search === '');
+  await page.getByTestId('mainScreen').waitFor();
+  expect(await documentStart(page)).toBe(start);
+
+  // From a tab's root the back leaves this document.
+  await page.goBack();
+  await page.waitForFunction((before) => performance.timeOrigin !== before, start);
+});

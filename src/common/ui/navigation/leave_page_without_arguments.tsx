@@ -1,0 +1,35 @@
+import { CommonActions, NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect } from 'react';
+import { View } from 'react-native';
+
+import { useColors } from '@/common/ui/extensions/context_extension';
+
+/**
+ * What a page draws when the arguments only its caller gives are missing (its address was
+ * reloaded or typed): it leaves the stack with the pages above it for the page below it in its
+ * road, which in turn leaves when it cannot stand alone either, down to the tab's root at most.
+ */
+export function LeavePageWithoutArguments(): ReactNode {
+  const colors = useColors();
+  const navigation = useContext(NavigationContext);
+  const key = useContext(NavigationRouteContext)?.key;
+  useEffect(() => {
+    if (navigation === undefined || key === undefined) {
+      return;
+    }
+    const state = navigation.getState();
+    const index = state.routes.findIndex((route) => route.key === key);
+    if (index < 1) {
+      return;
+    }
+    navigation.dispatch(
+      CommonActions.reset({ ...state, index: index - 1, routes: state.routes.slice(0, index) }),
+    );
+  }, [navigation, key]);
+  return (
+    <View
+      testID="leavePageWithoutArguments"
+      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+    />
+  );
+}
