@@ -52,11 +52,12 @@ export interface Harness {
 }
 
 /**
- * A sandbox on a free port serving the web build in dist/ and a fresh headless chromium with a
- * page at the phone viewport. It builds nothing: run `npm run build:web` first.
+ * A sandbox on a free port serving the web build in dist/ (or `webRoot`) and a fresh headless
+ * chromium with a page at the phone viewport. It builds nothing: run `npm run build:web` first.
  */
-export async function startHarness(): Promise<Harness> {
-  const webRoot = path.join(repositoryRoot, 'dist');
+export async function startHarness(
+  webRoot: string = path.join(repositoryRoot, 'dist'),
+): Promise<Harness> {
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}: run "npm run build:sandbox" first.`);
   }

@@ -297,6 +297,7 @@ describe('web app', () => {
     webRoot = mkdtempSync(path.join(tmpdir(), 'web-root-'));
     writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
     writeFileSync(path.join(webRoot, 'engine.wasm'), Buffer.from([0, 97, 115, 109]));
+    writeFileSync(path.join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     web = await createSandbox({ quiet: true, webRoot });
   });
 
@@ -319,6 +320,13 @@ describe('web app', () => {
     if (body !== undefined) {
       expect(response.data).toBe(body);
     }
+  });
+
+  it('serves the service worker as a script that the browser checks on every start', async () => {
+    const response = await axios.get<unknown>(`${web.url}/sw.js`, { responseType: 'text' });
+    expect(response.headers['content-type']).toContain('javascript');
+    expect(response.headers['cache-control']).toBe('no-cache');
+    expect(response.headers['cross-origin-embedder-policy']).toBe('require-corp');
   });
 
   it.each(['/main/api/me/', '/main/api/countries/', '/profile/api/nothing'])(

@@ -29,7 +29,9 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string): Pro
         if (servedPath.endsWith('.wasm')) {
           reply.header('Content-Type', 'application/wasm');
         }
-        if (servedPath.endsWith('.html')) {
+        // The page and the service worker are asked for again on every start, so that a new
+        // build is found; the worker's script is checked by the browser against this answer.
+        if (servedPath.endsWith('.html') || servedPath.endsWith(`${path.sep}sw.js`)) {
           reply.header('Cache-Control', 'no-cache');
         }
       },

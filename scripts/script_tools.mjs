@@ -60,8 +60,10 @@ const sandboxVerificationKey = JSON.parse(
 /**
  * Exports the web build (into dist/ unless told) with the sandbox as its server: "origin" makes
  * the app use the address of the page it was served from, whatever port the sandbox listens on.
+ * The export always carries its service worker; the app registers it only when
+ * `serviceWorker` is on, which sandbox builds leave off unless a test asks for it.
  */
-export function buildWebForSandbox(outputDir = distDir) {
+export function buildWebForSandbox(outputDir = distDir, { serviceWorker = false } = {}) {
   const status = run(
     bin('expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
@@ -74,12 +76,22 @@ export function buildWebForSandbox(outputDir = distDir) {
       // The help centre and the coupon rules are small pages of the sandbox.
       EXPO_PUBLIC_HELP_CENTRE_URL: 'origin/app/help-centre',
       EXPO_PUBLIC_COUPON_RULES_URL: 'origin/app/documents',
+      EXPO_PUBLIC_SERVICE_WORKER: serviceWorker ? 'on' : 'off',
     },
   );
   // No preload link for the database's WebAssembly: the worker that loads it is not the page, so
   // the browser would fetch it twice.
-  if (status === 0) {
+  if (status !== 0) {
+    return status;
+  }
+  const workerStatus = run(process.execPath, [
+    // The worker's script reads the sandbox's host list from its TypeScript source.
+    '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
+    path.join(root, 'scripts/service_worker.mjs'),
+    outputDir,
+  ]);
+  if (workerStatus === 0) {
     precompressWebBuild(outputDir);
   }
-  return status;
+  return workerStatus;
 }

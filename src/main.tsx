@@ -7,12 +7,13 @@ import { EventTransformers } from '@/platform/bloc/bloc';
 import { warmUpDatabaseEngine } from '@/platform/database/database_engine';
 import { launchPlatform } from '@/platform/launch/launch_platform';
 import { setRootView } from '@/platform/root_view/root_view';
+import { appServiceWorker } from '@/platform/service_worker/service_worker';
 import { installGlobalErrorHandlers } from '@/platform/zone/global_error_handlers';
 import { runGuarded, setUncaughtErrorHandler } from '@/platform/zone/zone';
 
 import { buildSettings } from '@/common/config/build_settings';
 import { attachConsoleLogHandler } from '@/common/logger/console_log_handler';
-import { logger } from '@/common/logger/logger';
+import { errorText, logger } from '@/common/logger/logger';
 import { SentryTrackingManager } from '@/common/managers/crash_reporting/sentry_tracking_manager';
 import { currentServer } from '@/common/config/server';
 import { PlatformInfoService } from '@/common/services/platform_info_service';
@@ -92,6 +93,11 @@ export class AppRunner implements InitializationFactory {
     setDefaultOptions({ locale: ru });
     const result = await InitializationProcessor.processInitialization(this.steps, this, hook);
     this.render(result);
+    if (this.hasOwnSteps) {
+      appServiceWorker.apply(buildSettings.isServiceWorkerOn, (error) => {
+        logger.warning(`Service worker: ${errorText(error)}`);
+      });
+    }
   }
 
   /**

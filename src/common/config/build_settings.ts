@@ -30,6 +30,11 @@ export interface BuildSettings {
   readonly couponRulesUrl: string;
   /** The clinic map's one tile server, below which the tiles lie at "/tile/{z}/{x}/{y}.png". */
   readonly clinicMapTileUrl: string;
+  /**
+   * Whether the web build registers its service worker: "on" or "off"; unset, shipped builds do
+   * and sandbox and development builds do not.
+   */
+  readonly isServiceWorkerOn: boolean;
 }
 
 // "origin" (web builds served by the sandbox itself) means the page's own origin, so one build
@@ -52,6 +57,13 @@ function resolveAddress(raw: string): string {
   return address.replace(/\/+$/, '');
 }
 
+function serviceWorkerSetting(raw: string): boolean {
+  if (raw === 'on' || raw === 'off') {
+    return raw === 'on';
+  }
+  return sandboxUrl === '' && process.env.NODE_ENV === 'production';
+}
+
 export const buildSettings: BuildSettings = {
   serverFlavor: read(process.env.EXPO_PUBLIC_SERVER_FLAVOR) || 'dev',
   sentryDsn: read(process.env.EXPO_PUBLIC_SENTRY_DSN),
@@ -63,6 +75,7 @@ export const buildSettings: BuildSettings = {
   helpCentreUrl: resolveAddress(read(process.env.EXPO_PUBLIC_HELP_CENTRE_URL)),
   couponRulesUrl: resolveAddress(read(process.env.EXPO_PUBLIC_COUPON_RULES_URL)),
   clinicMapTileUrl: resolveAddress(read(process.env.EXPO_PUBLIC_CLINIC_MAP_TILE_URL)),
+  isServiceWorkerOn: serviceWorkerSetting(read(process.env.EXPO_PUBLIC_SERVICE_WORKER)),
 };
 
 // A sandbox build serves the clinic map's tiles itself, at the same path as the place picker's.

@@ -1,0 +1,6 @@
+import type { AppServiceWorker } from './types';
+
+// Node has no service workers.
+export const appServiceWorker = {
+  apply: () => undefined,
+} satisfies AppServiceWorker;
