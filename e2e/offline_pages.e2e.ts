@@ -5,6 +5,7 @@ import { demoFamily } from '../test/fixtures/demo_family';
 import { toGalinasTherapists } from './booking_patient';
 import { expectMainScreen, openUnlocked, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { expectPageError } from './page_console_guard';
 
 // A signed-in patient who loses the connection: a tab and a page whose code has not come yet say
 // so and come with «Повторить»; and reloads in the middle of a road, after which the browser's
@@ -28,6 +29,8 @@ const documentStart = (page: Page) => page.evaluate(() => performance.timeOrigin
 
 it('a tab and a page whose code cannot come say there is no connection, and open on retry', async () => {
   const page = harness.page;
+  // The browser's own lines for the page code it could not fetch.
+  expectPageError(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
   await openUnlocked(page, '/0', pin);
   await expectMainScreen(page);
 

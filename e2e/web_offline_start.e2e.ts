@@ -19,6 +19,7 @@ import { demoFamily } from '../test/fixtures/demo_family';
 import { signInWithNewPin, typePin } from './gates';
 import { type Harness, resultsDir, startHarness } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
+import { expectPageError } from './page_console_guard';
 
 // The web build with its service worker on: every file of the export kept at install, the app
 // started again with the connection gone (the PIN entry, then the kept medical card), nothing
@@ -170,6 +171,15 @@ it('starts offline: the PIN entry, then the kept card and its document', async (
   expect(everything.filter((url) => isHostPath(new URL(url).pathname))).toEqual([]);
   expect(everything.filter((url) => new URL(url).pathname.startsWith('/__control/'))).toEqual([]);
 
+  // Without a connection the data requests, the sockets and the browser's icon fail, and say so.
+  for (const pattern of [
+    /^\[ERROR\] (Bloc: \w+ \| |Zone error: )?Network Error/,
+    /^\[ERROR\] WebSocketException/,
+    /^WebSocket connection to .* failed: .*net::ERR_INTERNET_DISCONNECTED/,
+    /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+  ]) {
+    expectPageError(pattern);
+  }
   await harness.context.setOffline(true);
   try {
     await page.reload();
