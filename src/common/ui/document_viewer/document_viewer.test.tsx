@@ -121,6 +121,10 @@ describe('DocumentViewer', () => {
 
   it('saves a document without a name as "document.pdf"', async () => {
     await open([documentOf('', pdf)]);
+    // The PDF page writes its cache file first: wait for it, so that it never draws after the test.
+    await waitFor(() => {
+      expect(shownPdfViews).toHaveLength(1);
+    });
     await tap('saveButton');
     expect(saver.files.map((f) => f.fileName)).toEqual(['document.pdf']);
   });

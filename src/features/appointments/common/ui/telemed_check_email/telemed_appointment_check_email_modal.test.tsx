@@ -129,10 +129,19 @@ function props(
   };
 }
 
+// The confirmation form mails a code as it opens and shows a loader until the sandbox answers:
+// a test that shows it waits for the form, so that the answer never lands after the test.
+async function codeFormShown(status: MedcardStatusEnum): Promise<void> {
+  if (status === 'needConfirmEmail' && screen.queryByTestId('telemedCheckEmailNeedConfirmEmail')) {
+    await screen.findByTestId('confirmEmailForMedcardModalCodeField');
+  }
+}
+
 async function setStatus(status: MedcardStatusEnum): Promise<void> {
   const update = { type: 'medcardStatusUpdated', medcardStatus: status };
   medcardEvents.next(update);
   await settle(2);
+  await codeFormShown(status);
 }
 
 async function open(
@@ -145,6 +154,7 @@ async function open(
     closed = TelemedAppointmentCheckEmailModal.showModal(props(overrides));
   });
   await settle(2);
+  await codeFormShown(status);
 }
 
 async function seconds(count: number): Promise<void> {
