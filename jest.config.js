@@ -29,6 +29,8 @@ const componentTransformIgnorePatterns = expoTransformIgnorePatterns.map((patter
 module.exports = {
   // Component tests render whole screens; on a loaded CI machine five seconds is not enough.
   testTimeout: 30000,
+  // Failures that carry an axios error would otherwise stop the --json report from being written.
+  testResultsProcessor: '<rootDir>/test/json_safe_results.js',
   projects: [
     {
       displayName: 'logic',
