@@ -34,6 +34,7 @@ import type { UserRemoteDataSource } from '@/common/user/data/data_sources/user_
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import type { AppSettingsRepository } from '@/features/app_settings';
 import type { AnalysisRepository } from '@/features/appointments/analysis_details';
+import type { ServicesRepository } from '@/features/appointments/services';
 import type {
   AppointmentsRepository,
   QuestionsForDoctorLocalDataSource,
@@ -209,7 +210,7 @@ export interface DependencyFields {
   /** AnalysisRepository */
   analysisRepository: AnalysisRepository;
   /** ServicesRepository */
-  servicesRepository: NotYetBuilt;
+  servicesRepository: ServicesRepository;
   /** ClinoraSocketManager */
   clinoraSocketManager: ClinoraSocketManager;
   /** ChatWithContactRepository */

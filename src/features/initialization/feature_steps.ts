@@ -24,6 +24,7 @@ export {
   reviewsRemoteDataSourceStep,
   reviewsRepositoryStep,
 } from './steps/reviews_steps';
+export { servicesRepositoryStep } from './steps/services_steps';
 export {
   paymentRepositoryStep,
   telemedAppointmentRepositoryStep,

@@ -188,6 +188,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['LocaleBloc', 'localeBloc'],
   ['PermissionsManager', 'permissionsManager'],
   ['AnalysisRepository', 'analysisRepository'],
+  ['ServicesRepository', 'servicesRepository'],
   ['ChatWithContactRepository', 'chatWithContactRepository'],
   ['ChangePhoneRepository', 'changePhoneRepository'],
   ['PaymentRepository', 'paymentRepository'],

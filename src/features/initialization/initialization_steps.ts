@@ -169,6 +169,7 @@ export function createInitializationSteps(
     ['LocaleBloc', localeBlocStep],
     ['PermissionsManager', permissionsManagerStep],
     ['AnalysisRepository', featureStep((steps) => steps.analysisRepositoryStep)],
+    ['ServicesRepository', featureStep((steps) => steps.servicesRepositoryStep)],
     ['ChatWithContactRepository', featureStep((steps) => steps.chatWithContactRepositoryStep)],
     ['ChangePhoneRepository', featureStep((steps) => steps.changePhoneRepositoryStep)],
     ['PaymentRepository', featureStep((steps) => steps.paymentRepositoryStep)],

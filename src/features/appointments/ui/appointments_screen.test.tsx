@@ -11,6 +11,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { servicesRepositoryStep } from '@/features/initialization/steps/services_steps';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
@@ -45,8 +46,10 @@ beforeAll(async () => {
   const database = folder.open();
   userRemoteDataSourceStep({ dependencies: d });
   townRepositoryStep({ dependencies: d });
+  servicesRepositoryStep({ dependencies: d });
   dependencies = new Dependencies();
   dependencies.townRepository = d.townRepository;
+  dependencies.servicesRepository = d.servicesRepository;
   dependencies.appointmentsRepository = appointmentsRepositoryOn(stack, database);
   dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
     avatarCache: new Map(),

@@ -120,15 +120,14 @@ function bodyOf(
 
 /** The tab: its holder, made when the tab is first shown, loads at once. */
 function AppointmentsTab(): ReactNode {
-  const { appointmentsRepository, userRepository } = useDependencies();
+  const { appointmentsRepository, servicesRepository, userRepository } = useDependencies();
   return (
     <AppointmentsBlocScope.Provider
       create={() => {
-        // Services and telemedicine bookings have no repository of their own yet: their
-        // streams stand empty until those features pass theirs in.
+        // Telemedicine bookings have no stream of their own here yet.
         const bloc = new AppointmentsBloc(
           appointmentsRepository,
-          { eventStream: NEVER },
+          servicesRepository,
           { appointmentEventStream: NEVER },
           userRepository,
         );

@@ -1,0 +1,171 @@
+import { type Observable, Subject } from 'rxjs';
+
+import type { GenderEnum } from '@/common/model/enums/gender_enum';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { AppointmentsRepositoryEvent } from '@/features/appointments/common/data/models/appointments_repository_event';
+import type { CatalogType } from '@/features/appointments/common/data/models/catalog_type';
+
+import {
+  type ClinicsByServiceModel,
+  clinicsByServiceToModel,
+  type ScheduleModel,
+  scheduleToModel,
+  serviceCategoriesToModel,
+  type ServiceCategoryModel,
+  type ServicesRelationsModel,
+  servicesRelationsToModel,
+} from './models/services_model';
+import {
+  GetClinicsByServicePayload,
+  GetSchedulePayload,
+  GetServicesListPayload,
+  GetServicesRelationsPayload,
+  MakeAppointmentPayload,
+  type SortType,
+} from './models/services_payloads';
+import type { ServicesRemoteDataSource } from './services_remote_data_source';
+
+/** The clinic list's page size. */
+const clinicsPageSize = 10;
+
+interface Place {
+  readonly lat?: number | null;
+  readonly lon?: number | null;
+  /** Metres. */
+  readonly radius?: number | null;
+  readonly townKey?: string | null;
+}
+
+export interface MakeServiceAppointmentArguments {
+  readonly birthday: Date;
+  readonly catalogServiceId: number;
+  readonly date: Date;
+  readonly deviceId: number | null;
+  readonly doctorId: number | null;
+  readonly familyProfileUuid: string;
+  readonly forename: string;
+  readonly gender: GenderEnum;
+  readonly lat: number | null;
+  readonly lon: number | null;
+  readonly lpuAddress: string;
+  readonly lpuId: number;
+  readonly lpuName: string;
+  readonly patientAge: number;
+  readonly patronymic: string | null;
+  readonly serviceId: number;
+  readonly serviceName: string;
+  readonly surname: string;
+}
+
+/** Service booking's one way to the server; announces accepted bookings on its own stream. */
+export class ServicesRepository {
+  private readonly events: Subject<AppointmentsRepositoryEvent>;
+
+  constructor(
+    private readonly remote: ServicesRemoteDataSource,
+    events: Subject<AppointmentsRepositoryEvent> = new Subject(),
+  ) {
+    this.events = events;
+  }
+
+  /** Only `appointmentCreated`, while "ziv_telemed_appointment" is on; nothing is replayed. */
+  get eventStream(): Observable<AppointmentsRepositoryEvent> {
+    return this.events.asObservable();
+  }
+
+  async getServicesList(
+    args: { catalogType: CatalogType } & Place,
+  ): Promise<ServiceCategoryModel[]> {
+    return serviceCategoriesToModel(
+      await this.remote.getServicesList(
+        GetServicesListPayload({
+          catalogType: args.catalogType,
+          townKey: args.townKey ?? null,
+          lat: args.lat ?? null,
+          lon: args.lon ?? null,
+          radius: args.radius ?? null,
+        }),
+      ),
+    );
+  }
+
+  async getClinicsByServiceList(
+    args: { serviceId: number; sortType: SortType; offset?: number | null } & Place,
+  ): Promise<ClinicsByServiceModel> {
+    return clinicsByServiceToModel(
+      await this.remote.getClinicsByServiceList(
+        GetClinicsByServicePayload({
+          townKey: args.townKey ?? null,
+          lat: args.lat ?? null,
+          lon: args.lon ?? null,
+          radius: args.radius ?? null,
+          serviceTypeId: args.serviceId,
+          sortType: args.sortType,
+          limit: clinicsPageSize,
+          offset: args.offset ?? null,
+        }),
+      ),
+    );
+  }
+
+  async getSchedule(args: {
+    deviceId?: number | null;
+    doctorId?: number | null;
+    lpuId: number;
+    serviceId: number;
+    townTimedelta: number;
+  }): Promise<ScheduleModel> {
+    return scheduleToModel(
+      await this.remote.getSchedule(
+        GetSchedulePayload({
+          serviceId: args.serviceId,
+          lpuId: args.lpuId,
+          doctorId: args.doctorId ?? null,
+          deviceId: args.deviceId ?? null,
+          townTimedelta: args.townTimedelta,
+        }),
+      ),
+    );
+  }
+
+  async getServicesRelations(args: {
+    lpuId: number;
+    patientAge: number;
+    serviceId: number;
+    slotDatetime: Date;
+  }): Promise<ServicesRelationsModel> {
+    return servicesRelationsToModel(
+      await this.remote.getServicesRelations(GetServicesRelationsPayload(args)),
+    );
+  }
+
+  /** Sends the booking; its request hash. Position and clinic line go only by the server's flag. */
+  async makeAppointment(args: MakeServiceAppointmentArguments): Promise<string> {
+    const withClinicInfo = featureFlags().zivCreateAppointmentOri;
+    const requestHash = await this.remote.makeAppointment(
+      MakeAppointmentPayload({
+        doctorId: args.doctorId,
+        serviceId: args.serviceId,
+        deviceId: args.deviceId,
+        dtypeId: args.catalogServiceId,
+        lpuId: args.lpuId,
+        forename: args.forename,
+        surname: args.surname,
+        gender: args.gender,
+        patronymic: args.patronymic,
+        birthday: args.birthday,
+        patientAge: args.patientAge,
+        familyProfileUuid: args.familyProfileUuid,
+        dtStart: args.date,
+        lat: withClinicInfo ? args.lat : null,
+        lon: withClinicInfo ? args.lon : null,
+        clinicInfo: withClinicInfo ? `${args.lpuName}, ${args.lpuAddress}` : null,
+        serviceName: withClinicInfo ? args.serviceName : null,
+      }),
+    );
+    if (featureFlags().zivTelemedAppointment) {
+      this.events.next(AppointmentsRepositoryEvent.appointmentCreated());
+    }
+    return requestHash;
+  }
+}
