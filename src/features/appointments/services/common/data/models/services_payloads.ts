@@ -8,15 +8,9 @@ import { defineRecord, type RecordOf } from '@/platform/union/union';
 import type { GenderEnum } from '@/common/model/enums/gender_enum';
 import type { CatalogType } from '@/features/appointments/common/data/models/catalog_type';
 
-/** The clinic list's order. */
+/** The clinic list's order: "По рейтингу", "По стоимости", "По расстоянию". */
 export const SortType = defineEnum('SortType', ['rating', 'price', 'distance']);
 export type SortType = EnumMember<typeof SortType>;
-
-export const sortTypeTitles: Readonly<Record<SortType, string>> = {
-  rating: 'По рейтингу',
-  price: 'По стоимости',
-  distance: 'По расстоянию',
-};
 
 const value = <T>() => z.custom<T>();
 
