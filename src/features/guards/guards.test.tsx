@@ -197,6 +197,23 @@ describe('Guards', () => {
     expect(scopes).toMatchObject({ instances: 1, live: 0 });
   });
 
+  it('keeps a snack bar without an action through a re-lock: it answers no tap', async () => {
+    kit.answers.accessToken = 'access';
+    await kit.repository.setAuthenticationCode('2580');
+    renderGuards();
+    expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
+    press('2580');
+    expect(await screen.findByText('Главный экран')).toBeTruthy();
+    act(() => {
+      showSnackBar('Профиль удалён');
+    });
+    act(() => {
+      guardsBloc?.add(GuardsEvent.confirmAuthenticationCodeRequested());
+    });
+    expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
+    expect(screen.getByText('Профиль удалён')).toBeTruthy();
+  });
+
   it('closes the sheets, dialogs, snack bar and full-screen modals of the application at a re-lock, for good', async () => {
     kit.answers.accessToken = 'access';
     await kit.repository.setAuthenticationCode('2580');

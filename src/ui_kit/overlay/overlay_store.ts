@@ -119,12 +119,15 @@ class OverlayStore {
 
   /**
    * Dismisses every dialog and sheet and hides the snack bar: when a gate replaces the
-   * application, and for tests that start afresh.
+   * application, and for tests that start afresh. A gate keeps a snack bar without an action: it
+   * answers no tap, and may tell what led to the gate (an account deleted, then signed out).
    */
-  reset(): void {
+  reset({ keepsPlainSnackBar = false }: { keepsPlainSnackBar?: boolean } = {}): void {
     const dropped = this.pending;
     this.pending = [];
-    this.publish({ entries: [], snackBar: null });
+    const snackBar = this.snapshot.snackBar;
+    const kept = keepsPlainSnackBar && snackBar?.action === undefined ? snackBar : null;
+    this.publish({ entries: [], snackBar: kept });
     for (const entry of dropped) {
       entry.onClosed(undefined);
     }

@@ -123,7 +123,7 @@ function GuardsContent({
   // as the gate closes, before it is drawn, so a gate's own dialogs are never among them.
   GuardsBlocScope.useListener(
     () => {
-      overlayStore.reset();
+      overlayStore.reset({ keepsPlainSnackBar: true });
     },
     (previous, current) => isApplicationShown(previous) && !isApplicationShown(current),
   );
