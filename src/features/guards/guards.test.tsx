@@ -197,13 +197,17 @@ describe('Guards', () => {
     expect(scopes).toMatchObject({ instances: 1, live: 0 });
   });
 
-  it('keeps a snack bar without an action through a re-lock: it answers no tap', async () => {
+  async function unlockToMainScreen(): Promise<void> {
     kit.answers.accessToken = 'access';
     await kit.repository.setAuthenticationCode('2580');
     renderGuards();
     expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
     press('2580');
     expect(await screen.findByText('Главный экран')).toBeTruthy();
+  }
+
+  it('keeps a snack bar without an action through a re-lock: it answers no tap', async () => {
+    await unlockToMainScreen();
     act(() => {
       showSnackBar('Профиль удалён');
     });
@@ -215,12 +219,7 @@ describe('Guards', () => {
   });
 
   it('closes the sheets, dialogs, snack bar and full-screen modals of the application at a re-lock, for good', async () => {
-    kit.answers.accessToken = 'access';
-    await kit.repository.setAuthenticationCode('2580');
-    renderGuards();
-    expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
-    press('2580');
-    expect(await screen.findByText('Главный экран')).toBeTruthy();
+    await unlockToMainScreen();
 
     const copied = jest.fn();
     const snackAction = jest.fn();
