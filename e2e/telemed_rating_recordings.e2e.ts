@@ -25,8 +25,12 @@ it('rates the connection of a finished consultation, then plays its recordings',
   const page = harness.page;
   await page.getByTestId('bottomNavigationBarAppointmentsButton').click();
   const tab = page.getByTestId('appointmentsTab');
-  await tab.getByText('Прошедшие').waitFor({ state: 'attached' });
-  await tab.getByText('Смирнова Елена Викторовна').last().click();
+  // The finished consultation's card among the past ones: the list builds its rows in batches,
+  // so the doctor's last card drawn so far may still be today's consultation.
+  await tab
+    .getByTestId(/^appointmentsScreenArchiveAppointmentItem_/)
+    .getByText('Смирнова Елена Викторовна')
+    .click();
   const detail = page.getByTestId('appointmentDetailsScreen');
   await detail.waitFor();
   expect(new URL(page.url()).pathname).toBe(`/1/appointment/${id}`);
