@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { NEVER } from 'rxjs';
 
@@ -79,18 +79,24 @@ async function open() {
 
 describe('ChooseFamilyProfileModal', () => {
   it('opens with the only profile chosen and saves it to the chat', async () => {
-    const popped = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+    let leave: () => void = () => undefined;
+    const left = new Promise<void>((resolve) => {
+      leave = resolve;
+    });
+    const popped = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => {
+      leave();
+    });
     await open();
     expect(screen.getByText('Выберите, чью медкарту показывать врачу')).toBeOnTheScreen();
     const save = screen.getByTestId('chooseFamilyProfileModalSaveButton');
     expect(save).toBeEnabled();
-    fireEvent.press(save);
-    await waitFor(
-      () => {
-        expect(popped).toHaveBeenCalledTimes(1);
-      },
-      { timeout: 10_000 },
-    );
+    // Within one act up to the pop: the stack's removal guards update each other over several
+    // renders as the page lets itself go, and all of them end inside it.
+    await act(async () => {
+      fireEvent.press(save);
+      await left;
+    });
+    expect(popped).toHaveBeenCalledTimes(1);
     const bodies = stack.sandbox.requests.find('POST', createPath).map((r) => r.body);
     expect(bodies).toEqual([{ family_profile_uuid: mockAnna.uuid }]);
   });
