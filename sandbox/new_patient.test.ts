@@ -37,7 +37,7 @@ import {
 } from './routes/generated_picture_routes';
 import { hostPath } from './hosts';
 import { confirmPhonePath, requestCodePath, verificationStringPath } from './routes/sign_in_routes';
-import { roublesText, telemedPaths } from './routes/telemed_appointment_routes';
+import { telemedPaths } from './routes/telemed_appointment_routes';
 import { infoTokenPath, profileTokenPath } from './routes/token_routes';
 import {
   familyProfilesInfoPath,
@@ -225,17 +225,6 @@ describe('a phone number signing in for the first time', () => {
       expect(detail.familyProfileUuid).toBe(uuid);
       expect(detail.avatarPath).toContain(doctorAvatarPath(1001));
     }
-
-    // The consultation costs what the schedule asked, and the payment page charges that.
-    const detail = appointmentDetailResponseFromJson(
-      await patient.host('info', appointmentDetailPath(consultation.appointment_id ?? 0)),
-    );
-    expect(detail.price).toBe(3900);
-    const page = await http.get<string>(
-      telemedPaths.providerPage(consultation.appointment_id ?? 0),
-    );
-    expect(page.data).toContain(`Оплатить ${roublesText(3900)}`);
-    expect(page.data).not.toContain('1\u00A0500');
   });
 });
 

@@ -24,7 +24,7 @@ import {
   save,
   upcomingCopy,
 } from './appointments_routes';
-import { clinicsById, workplaceOf } from './catalogue_data';
+import { clinicsById } from './catalogue_data';
 import { clinoraSocketHub } from './clinora_socket_routes';
 import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
@@ -171,12 +171,9 @@ function newConsultation(
   isEsiaAuthRequired: boolean,
 ): Record<string, unknown> {
   const template = rowsOf(db, userId).find((a) => a.detail.type === 'telemed');
-  // The consultation costs what the doctor's schedule asked when it was booked.
-  const price = workplaceOf(db, body.doctor_id, body.lpu_id, body.speciality_id)?.price;
   return upcomingCopy(template?.detail ?? {}, {
     type: 'telemed',
     is_online: true,
-    ...(price === undefined || price === null ? {} : { price }),
     datetime_visit: body.dt_start.slice(0, 19),
     family_profile_uuid: body.family_profile_uuid,
     is_club: false,
@@ -200,7 +197,7 @@ function newConsultation(
 }
 
 /** "3 200 ₽": a whole price in roubles, thousands apart by a no-break space, as a bank writes it. */
-export function roublesText(price: number): string {
+function roublesText(price: number): string {
   return `${String(Math.round(price)).replace(/\B(?=(\d{3})+(?!\d))/g, '\u00A0')}\u00A0₽`;
 }
 
