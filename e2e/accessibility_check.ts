@@ -70,7 +70,9 @@ const inPageCheck = String.raw`async function check({ tags, impacts }) {
         element === null || element.parentElement === null
           ? null
           : element.parentElement.closest('[data-testid]');
-      const text = ((element && element.textContent) || '').replace(/\s+/g, ' ').trim();
+      // A node gone by now (a line shown for a moment) is named by the markup axe saw.
+      const seen = element !== null ? element.textContent : (node.html || '').replace(/<[^>]*>/g, ' ');
+      const text = (seen || '').replace(/\s+/g, ' ').trim();
       const html = element === null ? String(selector) : element.outerHTML.slice(0, 160);
       found.push({
         rule: result.id,
