@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 
@@ -429,29 +430,33 @@ export const servicesRoutes: SandboxRoutes = async (app, ctx) => {
   const hub = clinoraSocketHub(db);
   let nextCreation: NextCreation | null = null;
 
-  const read = <S extends z.ZodType>(
+  // A body that does not fit its schema is answered 400 with zod's account of why.
+  const readBody = <S extends z.ZodType>(
     schema: S,
     body: unknown,
-  ): { ok: true; value: z.output<S> } | { ok: false; detail: string } => {
+    reply: FastifyReply,
+  ): z.output<S> | undefined => {
     const parsed = schema.safeParse(body);
-    return parsed.success
-      ? { ok: true, value: parsed.data }
-      : { ok: false, detail: z.prettifyError(parsed.error) };
+    if (parsed.success) {
+      return parsed.data;
+    }
+    void reply.code(400).send({ detail: z.prettifyError(parsed.error) });
+    return undefined;
   };
 
   app.post(servicesPaths.catalog, async (request, reply) => {
     if ((await requireMainUser(db, request, reply)) === null) {
       return reply;
     }
-    const body = read(catalogSchema, request.body);
-    if (!body.ok) {
-      return reply.code(400).send({ detail: body.detail });
+    const body = readBody(catalogSchema, request.body, reply);
+    if (body === undefined) {
+      return reply;
     }
-    const clinics = clinicsOfPlace(db, body.value);
+    const clinics = clinicsOfPlace(db, body);
     const offers = offersOf(db).filter((o) => clinics.has(o.clinicId));
     const categories: { name: string; subcategories: Map<string, unknown[]> }[] = [];
     for (const service of servicesOf(db)) {
-      if (service.catalogType !== body.value.catalog_type) {
+      if (service.catalogType !== body.catalog_type) {
         continue;
       }
       const prices = offers.filter((o) => o.serviceId === service.id).map((o) => o.price);
@@ -486,11 +491,10 @@ export const servicesRoutes: SandboxRoutes = async (app, ctx) => {
     if ((await requireMainUser(db, request, reply)) === null) {
       return reply;
     }
-    const body = read(lpuSchema, request.body);
-    if (!body.ok) {
-      return reply.code(400).send({ detail: body.detail });
+    const value = readBody(lpuSchema, request.body, reply);
+    if (value === undefined) {
+      return reply;
     }
-    const { value } = body;
     const places = clinicsOfPlace(db, value);
     const all = clinicsById(db);
     const offers = offersOf(db).filter(
@@ -531,11 +535,10 @@ export const servicesRoutes: SandboxRoutes = async (app, ctx) => {
     if ((await requireMainUser(db, request, reply)) === null) {
       return reply;
     }
-    const body = read(scheduleSchema, request.body);
-    if (!body.ok) {
-      return reply.code(400).send({ detail: body.detail });
+    const value = readBody(scheduleSchema, request.body, reply);
+    if (value === undefined) {
+      return reply;
     }
-    const { value } = body;
     const offer = offerOf(db, value.lpu_id, value.service_id);
     if (offer === undefined) {
       return reply.code(404).send({ detail: 'Не найдено.' });
@@ -555,11 +558,10 @@ export const servicesRoutes: SandboxRoutes = async (app, ctx) => {
     if ((await requireMainUser(db, request, reply)) === null) {
       return reply;
     }
-    const body = read(relationsSchema, request.body);
-    if (!body.ok) {
-      return reply.code(400).send({ detail: body.detail });
+    const value = readBody(relationsSchema, request.body, reply);
+    if (value === undefined) {
+      return reply;
     }
-    const { value } = body;
     const offer = offerOf(db, value.lpu_id, value.service_id);
     if (offer === undefined) {
       return reply.code(404).send({ detail: 'Не найдено.' });
@@ -610,11 +612,10 @@ export const servicesRoutes: SandboxRoutes = async (app, ctx) => {
     if (userId === null) {
       return reply;
     }
-    const body = read(createSchema, request.body);
-    if (!body.ok) {
-      return reply.code(400).send({ detail: body.detail });
+    const value = readBody(createSchema, request.body, reply);
+    if (value === undefined) {
+      return reply;
     }
-    const { value } = body;
     if (!profileOwned(db, userId, value.family_profile_uuid)) {
       return reply.code(403).send({ detail: 'Профиль не найден.' });
     }
@@ -661,11 +662,11 @@ export const servicesRoutes: SandboxRoutes = async (app, ctx) => {
   });
 
   app.post(servicesPaths.nextCreation, async (request, reply) => {
-    const body = read(servicesNextCreationSchema, request.body);
-    if (!body.ok) {
-      return reply.code(400).send({ detail: body.detail });
+    const body = readBody(servicesNextCreationSchema, request.body, reply);
+    if (body === undefined) {
+      return reply;
     }
-    nextCreation = body.value;
+    nextCreation = body;
     return { ok: true };
   });
 };
