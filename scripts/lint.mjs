@@ -21,4 +21,12 @@ const knip = run(bin('knip'), [
   '--include',
   'files,dependencies,unlisted,unresolved,binaries,exports,types,duplicates',
 ]);
+for (const [name, code] of [
+  ['ESLint', eslint],
+  ['knip', knip],
+]) {
+  if (code !== 0) {
+    console.error(`lint: ${name} failed (exit code ${code})`);
+  }
+}
 process.exitCode = eslint === 0 && knip === 0 ? 0 : 1;

@@ -35,6 +35,9 @@ export function run(command, args, env = {}) {
     console.error(`${command}: ${result.error.message}`);
     return 1;
   }
+  if (result.signal) {
+    console.error(`${path.basename(command)} was stopped by ${result.signal}`);
+  }
   return result.status ?? 1;
 }
 

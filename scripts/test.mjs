@@ -60,7 +60,7 @@ function jestStage(name, extraArgs) {
       '--outputFile',
       reportFile,
     ]);
-    return jestCounts(reportFile, code);
+    return { ...jestCounts(reportFile, code), reportFile };
   };
 }
 
@@ -133,6 +133,44 @@ for (const stage of stages) {
   startStage(stage);
 }
 await Promise.all(ended.values());
+
+// A run's end is often all that is kept of it (a CI page shows its tail): what failed is said
+// again here, right above the summary.
+function failureExcerpt(s) {
+  if (s.reportFile && existsSync(s.reportFile)) {
+    const report = JSON.parse(readFileSync(s.reportFile, 'utf8'));
+    const lines = [];
+    for (const file of report.testResults) {
+      const where = path.relative(root, file.name);
+      const failedTests = file.assertionResults.filter((a) => a.status === 'failed');
+      if (failedTests.length === 0 && file.status === 'failed') {
+        lines.push(`${where}:`, ...file.message.split('\n').slice(0, 12));
+      }
+      for (const a of failedTests) {
+        lines.push(`${where} › ${a.fullName}`);
+        lines.push(
+          ...a.failureMessages
+            .join('\n')
+            .split('\n')
+            .slice(0, 8)
+            .map((l) => `    ${l}`),
+        );
+      }
+    }
+    if (lines.length > 0) {
+      return lines.slice(0, 120).join('\n');
+    }
+  }
+  return readFileSync(logName(s.name), 'utf8').trimEnd().split('\n').slice(-60).join('\n');
+}
+
+for (const stage of stages) {
+  const s = results.get(stage.name);
+  if (s.failed > 0) {
+    console.log(`\n=== ${stage.name} failed: ===`);
+    console.log(failureExcerpt(s));
+  }
+}
 
 console.log('\n=== summary ===');
 for (const stage of stages) {
