@@ -14,7 +14,7 @@ import {
   appointmentsResponseToModel,
 } from '@/features/appointments/common/data/models/appointments_response';
 import { paginatedConsultationChatItemsModelFromJson } from '@/features/appointments/appointment_telemed_chat/data/models/paginated_consultation_chat_items_model';
-import { clinicPaymentContractDtoFromJson } from '@/features/telemed_appointment/data/models/clinic_payment_contract_dto';
+import { clinicPaymentContractDtoFromJson } from '@/features/appointments/telemed_appointment/data/models/clinic_payment_contract_dto';
 
 import {
   demoConsultationChatIds,

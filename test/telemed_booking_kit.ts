@@ -3,7 +3,7 @@ import { PaymentRemoteDataSource, PaymentRepository } from '@/features/payment';
 import {
   TelemedAppointmentRemoteDataSource,
   TelemedAppointmentRepository,
-} from '@/features/telemed_appointment';
+} from '@/features/appointments/telemed_appointment';
 
 import type { NetworkStack } from './network_stack';
 

@@ -52,8 +52,8 @@ import {
   countryDtoFromJson,
 } from '@/common/model/authorization_country_dto';
 import { countryModelFromJson } from '@/common/model/country_model';
-import { telemedBillingOrderStatusChangedDtoFromJson } from '@/features/telemed_appointment/data/models/telemed_billing_order_status_changed_model';
-import { clinicPaymentContractDtoFromJson } from '@/features/telemed_appointment/data/models/clinic_payment_contract_dto';
+import { telemedBillingOrderStatusChangedDtoFromJson } from '@/features/appointments/telemed_appointment/data/models/telemed_billing_order_status_changed_model';
+import { clinicPaymentContractDtoFromJson } from '@/features/appointments/telemed_appointment/data/models/clinic_payment_contract_dto';
 import { paymentUrlResponseFromJson } from '@/features/payment/data/payment_url_response';
 import {
   appointmentAttachmentDtoFromJson,

@@ -67,7 +67,7 @@ import type { ReviewsRemoteDataSource, ReviewsRepository } from '@/features/revi
 import type { SpecialitiesRepository } from '@/features/specialities';
 import type { TownRepository } from '@/features/town';
 import type { PaymentRepository } from '@/features/payment';
-import type { TelemedAppointmentRepository } from '@/features/telemed_appointment';
+import type { TelemedAppointmentRepository } from '@/features/appointments/telemed_appointment';
 
 import type { ListsEveryField } from './write_once_container';
 

@@ -12,9 +12,11 @@ const benchPages = {
   // The town search's list comes through the filter pages' own lazy entry, as the doctor list
   // loads it, so that nothing of it moves into the first script.
   town_search: lazy(() =>
-    import('@/features/telemed_appointment/ui/filters/town_search_bench_page').then((m) => ({
-      default: m.TownSearchBenchPage,
-    })),
+    import('@/features/appointments/telemed_appointment/ui/filters/town_search_bench_page').then(
+      (m) => ({
+        default: m.TownSearchBenchPage,
+      }),
+    ),
   ),
 };
 

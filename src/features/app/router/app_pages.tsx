@@ -117,7 +117,7 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
   ),
   lazyPageEntry(
     AppRoutes.checkDataBeforeTelemedAppointment.name,
-    () => import('@/features/telemed_appointment/ui/check_data_before_telemed_page'),
+    () => import('@/features/appointments/telemed_appointment/ui/check_data_before_telemed_page'),
     ({ checkDataBeforeTelemedPageOf }, { extra }) => checkDataBeforeTelemedPageOf(extra),
   ),
   lazyPageEntry(
@@ -136,7 +136,7 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     () =>
       Promise.all([
         import('@/features/appointments/common/doctors/ui/doctors_page'),
-        import('@/features/telemed_appointment/ui/filters/telemed_filter_pages'),
+        import('@/features/appointments/telemed_appointment/ui/filters/telemed_filter_pages'),
       ]),
     ([{ doctorsPageOf }, { telemedFilterPages }], args) => doctorsPageOf(args, telemedFilterPages),
   ),

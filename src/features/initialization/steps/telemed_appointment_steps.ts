@@ -2,7 +2,7 @@ import { PaymentRemoteDataSource, PaymentRepository } from '@/features/payment';
 import {
   TelemedAppointmentRemoteDataSource,
   TelemedAppointmentRepository,
-} from '@/features/telemed_appointment';
+} from '@/features/appointments/telemed_appointment';
 
 import type { InitializationProgress } from '../initialization_types';
 

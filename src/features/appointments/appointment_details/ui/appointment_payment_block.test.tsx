@@ -11,7 +11,7 @@ import { EsiaDataRequestModal } from '@/features/home/esia_data_request';
 import {
   TelemedAppointmentRemoteDataSource,
   TelemedAppointmentRepository,
-} from '@/features/telemed_appointment';
+} from '@/features/appointments/telemed_appointment';
 
 import { PaymentSection } from './widgets/payment_section';
 

@@ -23,7 +23,7 @@ import {
   ClinicPaymentContractEvent,
   type ClinicPaymentContractModel,
   type ClinicPaymentContractState,
-} from '@/features/telemed_appointment';
+} from '@/features/appointments/telemed_appointment';
 
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import { ClubAppointmentPaymentModal } from '../club_appointment_payment_modal/club_appointment_payment_modal';
@@ -167,7 +167,7 @@ async function checkEmail(
   const a = props.appointment;
   // Loaded at the tap: the payment steps' views are the telemedicine booking's chunk.
   const { TelemedAppointmentCheckEmailModal } = await import('@/features/appointments/ui');
-  const { telemedPaymentPorts } = await import('@/features/telemed_appointment/ui');
+  const { telemedPaymentPorts } = await import('@/features/appointments/telemed_appointment/ui');
   await TelemedAppointmentCheckEmailModal.showModal({
     appointmentId: a.id,
     contract,
@@ -200,7 +200,7 @@ async function confirmIdentityThenCheckEmail(
     ? `appointments/${a.id}/creation/?open_app=true`
     : `appointments/${a.id}/creation/`;
   const { WaitingEsiaAnswerModal } = await import('@/features/appointments/ui');
-  const { waitingEsiaAnswerPort } = await import('@/features/telemed_appointment/ui');
+  const { waitingEsiaAnswerPort } = await import('@/features/appointments/telemed_appointment/ui');
   void EsiaDataRequestModal.show(a.familyProfileUuid, returnPath, {
     title: 'Подтвердите личность через Госуслуги',
     isFullscreenDialog: false,

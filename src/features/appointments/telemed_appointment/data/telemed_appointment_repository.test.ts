@@ -13,13 +13,13 @@ import {
   TelemedAppointmentRepository,
 } from './telemed_appointment_repository';
 
-import { demoFamily } from '../../../../test/fixtures/demo_family';
-import { demoAppointmentIds } from '../../../../test/fixtures/demo_appointments';
-import { type NetworkStack, failureOf, startNetworkStack } from '../../../../test/network_stack';
+import { demoFamily } from '../../../../../test/fixtures/demo_family';
+import { demoAppointmentIds } from '../../../../../test/fixtures/demo_appointments';
+import { type NetworkStack, failureOf, startNetworkStack } from '../../../../../test/network_stack';
 import {
   demoTelemedOwnerId,
   telemedPaths,
-} from '../../../../sandbox/routes/telemed_appointment_routes';
+} from '../../../../../sandbox/routes/telemed_appointment_routes';
 
 let stack: NetworkStack;
 let repository: TelemedAppointmentRepository;

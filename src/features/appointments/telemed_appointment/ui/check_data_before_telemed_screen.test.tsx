@@ -13,19 +13,19 @@ import { FamilyProfileDto } from '@/common/user/data/repositories/models/family_
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { DataForTelemedAppointment } from '@/features/appointments';
 
-import { telemedDoctorDetailPath } from '../../../../sandbox/routes/doctors_routes';
+import { telemedDoctorDetailPath } from '../../../../../sandbox/routes/doctors_routes';
 import {
   demoTelemedOwnerId,
   telemedPaths,
-} from '../../../../sandbox/routes/telemed_appointment_routes';
+} from '../../../../../sandbox/routes/telemed_appointment_routes';
 import {
   type DoctorListKit,
   renderUnderDemoFamily,
   settle,
   startDoctorListKit,
-} from '../../../../test/doctor_list_kit';
-import { demoFamily } from '../../../../test/fixtures/demo_family';
-import { ThemeWrapper } from '../../../../test/render_with_theme';
+} from '../../../../../test/doctor_list_kit';
+import { demoFamily } from '../../../../../test/fixtures/demo_family';
+import { ThemeWrapper } from '../../../../../test/render_with_theme';
 import { TelemedAppointmentRemoteDataSource, TelemedAppointmentRepository } from '../index';
 import { CheckDataBeforeTelemedScreen } from './check_data_before_telemed_screen';
 import { MakeTelemedAppointmentState } from '../bloc/make_telemed_appointment_state';
