@@ -165,6 +165,7 @@ import {
   doctorByIdDtoSchema,
   doctorByNameDtoSchema,
   doctorBySpecialityDtoSchema,
+  doctorCoreWireSchema,
   doctorDocumentDtoSchema,
   doctorsByNameDtoSchema,
   doctorsBySpecialityDtoSchema,
@@ -585,6 +586,7 @@ export const wireReaders: readonly WireReader[] = [
     [
       doctorsBySpecialityDtoSchema,
       doctorBySpecialityDtoSchema,
+      doctorCoreWireSchema,
       workplaceSetSchema,
       workplaceDtoSchema,
       slotDtoSchema,

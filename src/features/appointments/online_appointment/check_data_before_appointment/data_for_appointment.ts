@@ -2,10 +2,10 @@ import { z } from 'zod';
 
 import { defineRecord, type RecordOf } from '@/platform/union/union';
 
-import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 
 import { AppointmentType } from '../../common/data/models/booking_flow_enums';
+import { slotHandOverShape } from '../common/slot_hand_over_shape';
 
 /**
  * The hand-over from a tapped clinic slot to the booking confirmation. The patient and the
@@ -13,16 +13,7 @@ import { AppointmentType } from '../../common/data/models/booking_flow_enums';
  */
 export const DataForAppointment = defineRecord(
   'DataForAppointment',
-  z.object({
-    familyProfile: z.custom<FamilyProfileDto>(),
-    doctorName: z.string(),
-    doctorId: z.number(),
-    dateTime: z.date(),
-    /** Whole roubles. */
-    price: z.number(),
-    specialityName: z.string(),
-    lpuName: z.string(),
-    lpuAddress: z.string(),
+  slotHandOverShape.extend({
     lpuId: z.number(),
     specialityId: z.number(),
     /** Minutes, as the slot gives it. */

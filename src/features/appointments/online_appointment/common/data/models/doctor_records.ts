@@ -150,8 +150,19 @@ export const doctorDocumentDtoSchema = z
   .object({ url: z.string(), status: fallbackSchema((t) => DocumentStatus.fromWire(t), 'unknown') })
   .transform((json): DoctorDocumentDto => ({ url: json.url, status: json.status }));
 
-/** One doctor of a speciality search. */
-export interface DoctorBySpecialityDTO {
+/** What every catalogue doctor record starts with, on the wire and read. */
+export const doctorCoreWireSchema = z.object({
+  id: wholeIdSchema,
+  full_name: z.string(),
+  avatar_url: optionalTextSchema,
+  rating: z.number(),
+  rates_count: wholeNumberSchema,
+  experience: optionalWholeNumberSchema,
+  category: optionalTextSchema,
+  education_type: optionalTextSchema,
+});
+
+export interface DoctorCoreDto {
   readonly id: number;
   readonly fullName: string;
   readonly avatarUrl: string | null;
@@ -160,6 +171,37 @@ export interface DoctorBySpecialityDTO {
   readonly experience: number | null;
   readonly category: string | null;
   readonly educationType: string | null;
+}
+
+/** The core fields alone, so that a record's extra fields do not reach the model. */
+export function doctorCoreOf(d: DoctorCoreDto): DoctorCoreDto {
+  return {
+    id: d.id,
+    fullName: d.fullName,
+    avatarUrl: d.avatarUrl,
+    rating: d.rating,
+    ratesCount: d.ratesCount,
+    experience: d.experience,
+    category: d.category,
+    educationType: d.educationType,
+  };
+}
+
+export function doctorCoreFromWire(json: z.output<typeof doctorCoreWireSchema>): DoctorCoreDto {
+  return {
+    id: json.id,
+    fullName: json.full_name,
+    avatarUrl: json.avatar_url,
+    rating: json.rating,
+    ratesCount: json.rates_count,
+    experience: json.experience,
+    category: json.category,
+    educationType: json.education_type,
+  };
+}
+
+/** One doctor of a speciality search. */
+export interface DoctorBySpecialityDTO extends DoctorCoreDto {
   readonly inUserFavourites: boolean;
   readonly specialityList: readonly string[];
   readonly workplaceList: readonly WorkplaceDto[];
@@ -169,16 +211,8 @@ export interface DoctorBySpecialityDTO {
   readonly rlDoctorUrl: string | null;
 }
 
-export const doctorBySpecialityDtoSchema = z
-  .object({
-    id: wholeIdSchema,
-    full_name: z.string(),
-    avatar_url: optionalTextSchema,
-    rating: z.number(),
-    rates_count: wholeNumberSchema,
-    experience: optionalWholeNumberSchema,
-    category: optionalTextSchema,
-    education_type: optionalTextSchema,
+export const doctorBySpecialityDtoSchema = doctorCoreWireSchema
+  .extend({
     in_user_favourites: z.boolean(),
     speciality_list: textSetSchema,
     workplace_list: workplaceSetSchema,
@@ -194,14 +228,7 @@ export const doctorBySpecialityDtoSchema = z
     rl_doctor_url: rlDoctorUrlSchema,
   })
   .transform((json): DoctorBySpecialityDTO => ({
-    id: json.id,
-    fullName: json.full_name,
-    avatarUrl: json.avatar_url,
-    rating: json.rating,
-    ratesCount: json.rates_count,
-    experience: json.experience,
-    category: json.category,
-    educationType: json.education_type,
+    ...doctorCoreFromWire(json),
     inUserFavourites: json.in_user_favourites,
     specialityList: json.speciality_list,
     workplaceList: json.workplace_list,
@@ -276,16 +303,8 @@ export const doctorsBySpecialityDtoSchema = z
   .transform((json): DoctorsBySpecialityDTO => ({ count: json.count, doctors: json.doctors }));
 
 /** One doctor's profile. */
-export interface DoctorByIdDTO {
-  readonly id: number;
-  readonly fullName: string;
+export interface DoctorByIdDTO extends DoctorCoreDto {
   readonly shortName: string;
-  readonly avatarUrl: string | null;
-  readonly rating: number;
-  readonly ratesCount: number;
-  readonly experience: number | null;
-  readonly category: string | null;
-  readonly educationType: string | null;
   readonly inUserFavourites: boolean;
   readonly specialityList: readonly string[];
   readonly workplaceList: readonly WorkplaceDto[];
@@ -296,17 +315,9 @@ export interface DoctorByIdDTO {
   readonly documents: readonly DoctorDocumentDto[] | null;
 }
 
-export const doctorByIdDtoSchema = z
-  .object({
-    id: wholeIdSchema,
-    full_name: z.string(),
+export const doctorByIdDtoSchema = doctorCoreWireSchema
+  .extend({
     short_name: z.string(),
-    avatar_url: optionalTextSchema,
-    rating: z.number(),
-    rates_count: wholeNumberSchema,
-    experience: optionalWholeNumberSchema,
-    category: optionalTextSchema,
-    education_type: optionalTextSchema,
     in_user_favourites: z.boolean(),
     speciality_list: textSetSchema,
     workplace_list: workplaceSetSchema,
@@ -319,15 +330,8 @@ export const doctorByIdDtoSchema = z
       .transform((list) => list ?? null),
   })
   .transform((json): DoctorByIdDTO => ({
-    id: json.id,
-    fullName: json.full_name,
+    ...doctorCoreFromWire(json),
     shortName: json.short_name,
-    avatarUrl: json.avatar_url,
-    rating: json.rating,
-    ratesCount: json.rates_count,
-    experience: json.experience,
-    category: json.category,
-    educationType: json.education_type,
     inUserFavourites: json.in_user_favourites,
     specialityList: json.speciality_list,
     workplaceList: json.workplace_list,
@@ -376,15 +380,7 @@ export const doctorsByNameDtoSchema = z
   .transform((json): DoctorsByNameDTO => ({ count: json.count, doctors: json.doctors }));
 
 /** The catalogue doctor as the lists draw it; equal by id and full name alone. */
-export interface DoctorByBranchAndSpecialityModel {
-  readonly id: number;
-  readonly fullName: string;
-  readonly avatarUrl: string | null;
-  readonly rating: number;
-  readonly ratesCount: number;
-  readonly experience: number | null;
-  readonly category: string | null;
-  readonly educationType: string | null;
+export interface DoctorByBranchAndSpecialityModel extends DoctorCoreDto {
   readonly specialityList: readonly string[];
   readonly workplaceList: readonly WorkplaceModel[];
   readonly awards: AwardsModel | null;
@@ -407,14 +403,7 @@ export function doctorBySpecialityDtoToModel(
   d: DoctorBySpecialityDTO,
 ): DoctorByBranchAndSpecialityModel {
   return {
-    id: d.id,
-    fullName: d.fullName,
-    avatarUrl: d.avatarUrl,
-    rating: d.rating,
-    ratesCount: d.ratesCount,
-    experience: d.experience,
-    category: d.category,
-    educationType: d.educationType,
+    ...doctorCoreOf(d),
     specialityList: d.specialityList,
     workplaceList: distinctBy(d.workplaceList.map(workplaceDtoToModel), workplaceKey),
     awards: d.awards === null ? null : awardsDtoToModel(d.awards),

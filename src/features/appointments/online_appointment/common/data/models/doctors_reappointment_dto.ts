@@ -13,6 +13,10 @@ import {
   awardsDtoSchema,
   awardsDtoToModel,
   type DoctorByBranchAndSpecialityModel,
+  type DoctorCoreDto,
+  doctorCoreFromWire,
+  doctorCoreOf,
+  doctorCoreWireSchema,
   doctorModelKey,
   type DoctorsByBranchAndSpecialityModel,
   rlDoctorUrlSchema,
@@ -79,15 +83,7 @@ export const workplaceReappointmentDtoSchema = z
     restrictionsAppointment: json.restrictions_appointment,
   }));
 
-export interface DoctorReappointmentDto {
-  readonly id: number;
-  readonly fullName: string;
-  readonly avatarUrl: string | null;
-  readonly rating: number;
-  readonly ratesCount: number;
-  readonly experience: number | null;
-  readonly category: string | null;
-  readonly educationType: string | null;
+export interface DoctorReappointmentDto extends DoctorCoreDto {
   readonly specialityList: readonly string[];
   readonly workplaceList: readonly WorkplaceReappointmentDto[];
   readonly rlDoctorUrl: string | null;
@@ -136,16 +132,8 @@ function workplaceReappointmentKey(w: WorkplaceReappointmentDto): string {
   return workplaceKey(workplaceReappointmentDtoToModel(w)) + keyOf([w.lpuTown]);
 }
 
-export const doctorReappointmentDtoSchema = z
-  .object({
-    id: wholeIdSchema,
-    full_name: z.string(),
-    avatar_url: optionalTextSchema,
-    rating: z.number(),
-    rates_count: wholeNumberSchema,
-    experience: optionalWholeNumberSchema,
-    category: optionalTextSchema,
-    education_type: optionalTextSchema,
+export const doctorReappointmentDtoSchema = doctorCoreWireSchema
+  .extend({
     speciality_list: textSetSchema,
     workplace_list: z
       .array(workplaceReappointmentDtoSchema)
@@ -158,14 +146,7 @@ export const doctorReappointmentDtoSchema = z
     awards: awardsDtoSchema.nullish().transform((a) => a ?? null),
   })
   .transform((json): DoctorReappointmentDto => ({
-    id: json.id,
-    fullName: json.full_name,
-    avatarUrl: json.avatar_url,
-    rating: json.rating,
-    ratesCount: json.rates_count,
-    experience: json.experience,
-    category: json.category,
-    educationType: json.education_type,
+    ...doctorCoreFromWire(json),
     specialityList: json.speciality_list,
     workplaceList: json.workplace_list,
     rlDoctorUrl: json.rl_doctor_url,
@@ -197,14 +178,7 @@ export function doctorReappointmentDtoToModel(
   d: DoctorReappointmentDto,
 ): DoctorByBranchAndSpecialityModel {
   return {
-    id: d.id,
-    fullName: d.fullName,
-    avatarUrl: d.avatarUrl,
-    rating: d.rating,
-    ratesCount: d.ratesCount,
-    experience: d.experience,
-    category: d.category,
-    educationType: d.educationType,
+    ...doctorCoreOf(d),
     specialityList: d.specialityList,
     workplaceList: distinctBy(d.workplaceList.map(workplaceReappointmentDtoToModel), workplaceKey),
     awards: d.awards === null ? null : awardsDtoToModel(d.awards),
