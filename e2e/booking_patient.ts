@@ -84,3 +84,20 @@ export async function toGalinasTherapists(page: Page, pin: string): Promise<Loca
   await card.waitFor();
   return card;
 }
+
+/** From the doctor search to the check of the data with the doctor's first video-visit time. */
+export async function openTelemedCheckData(
+  page: Page,
+  search: string,
+  doctorName: string,
+): Promise<void> {
+  await page.getByTestId('onlineAppointmentSearchDoctorField').fill(search);
+  await page.getByText(doctorName).first().click();
+  await page.getByTestId('onlineAppointmentDoctorScreenList').getByText(doctorName).waitFor();
+  await page
+    .getByTestId('onlineAppointmentDoctorScreenSchedule')
+    .getByText(/^\d\d:\d\d$/)
+    .first()
+    .click();
+  await page.waitForURL((url) => url.pathname.endsWith('/check-data-before-telemed-appointment'));
+}

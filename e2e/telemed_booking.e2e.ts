@@ -5,6 +5,7 @@ import { telemedDoctorsBySpecialityPath } from '../sandbox/routes/doctors_routes
 import { telemedPaths } from '../sandbox/routes/telemed_appointment_routes';
 import { mailedCode } from '../test/email_sandbox_kit';
 import { demoFamily, demoMainProfile } from '../test/fixtures/demo_family';
+import { openTelemedCheckData } from './booking_patient';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 
@@ -33,16 +34,8 @@ const searchAddress = `/0/select-family-profile/search-doctor?${new URLSearchPar
 }).toString()}`;
 
 /** From the search to the check of the data with the demo doctor's first home time. */
-async function openCheckData(page: Page): Promise<void> {
-  await page.getByTestId('onlineAppointmentSearchDoctorField').fill('Смирнова');
-  await page.getByText(doctorName).first().click();
-  await page.getByTestId('onlineAppointmentDoctorScreenList').getByText(doctorName).waitFor();
-  await page
-    .getByTestId('onlineAppointmentDoctorScreenSchedule')
-    .getByText(/^\d\d:\d\d$/)
-    .first()
-    .click();
-  await page.waitForURL((url) => url.pathname.endsWith('/check-data-before-telemed-appointment'));
+function openCheckData(page: Page): Promise<void> {
+  return openTelemedCheckData(page, 'Смирнова', doctorName);
 }
 
 async function continueBooking(page: Page): Promise<void> {

@@ -1,0 +1,108 @@
+import { mailedCode } from '../test/email_sandbox_kit';
+import { openTelemedCheckData } from './booking_patient';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { type Harness, startHarness } from './harness';
+
+// A phone number the sandbox has never seen: it signs in, fills in its own main profile, books
+// and pays a video consultation, and finds it among its appointments. The console stays free of
+// the expected conditions' noise on the way.
+
+let harness: Harness;
+// The ten digits typed after the country code.
+const phone = '9990006810';
+const pin = '3691';
+const email = 'vera.novikova@example.ru';
+const doctorName = 'Смирнова Елена Викторовна';
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await signInWithNewPin(harness, phone, pin);
+  // The profile's own link opens its edit page; the video visits are on.
+  await harness.control(
+    'feature_flags',
+    {
+      overrides: { ziv_telemed_appointment: true, ziv_redirect_to_app_after_data_approve: true },
+    },
+    'PUT',
+  );
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+function mainProfileUuid(): string {
+  const row = harness.sandbox.db
+    .prepare(
+      `SELECT p.uuid FROM profiles p JOIN users u ON u.id = p.user_id
+       WHERE u.phone = ? AND p.is_main = 1`,
+    )
+    .get(`7${phone}`) as { uuid: string } | undefined;
+  if (row === undefined) {
+    throw new Error('The new phone number got no main profile');
+  }
+  return row.uuid;
+}
+
+const noise = [
+  'Has no family profiles cache',
+  'Has no deep link handler',
+  'A browser does not tell its device',
+  'Ignoring inability to install OPFS',
+];
+
+it('signs a new number in, books and pays a consultation and sees it in «Записи»', async () => {
+  const page = harness.page;
+
+  // Straight from the sign-in: an address for the receipts, confirmed by its mailed code.
+  await page.getByTestId('bottomNavigationBarProfileButton').click();
+  const emailRow = page.getByTestId('profileScreenEmailButton');
+  await emailRow.click();
+  await page.getByTestId('addEmailModalEmailField').fill(email);
+  await page.getByTestId('addEmailModalConfirmButton').click();
+  await page.getByTestId('addEmailModalCodeField').waitFor();
+  await page.getByTestId('addEmailModalCodeField').fill(mailedCode(harness.sandbox, email));
+  await page.getByTestId('addEmailModal').waitFor({ state: 'detached' });
+  await emailRow.getByText(email).waitFor();
+
+  // The account's own profile, made at the first sign-in, then takes the patient's data.
+  await openUnlocked(page, `/profile/family/${mainProfileUuid()}/edit`, pin);
+  await page.getByTestId('fioFormSurnameTextField').fill('Новикова');
+  await page.getByTestId('fioFormForenameTextField').fill('Вера');
+  await page.getByTestId('birthDateFormDateTextField').fill('17.05.1994');
+  await page.getByTestId('editProfileModalFemaleRadio').click();
+  await page.getByTestId('editProfileModalSaveButton').click();
+  await page.getByText('Профиль сохранен').waitFor();
+
+  await openUnlocked(page, '/1', pin);
+  await page.getByTestId('appointmentsListEmptyListWidgetButton').click();
+  await page.getByTestId('appointmentsScreenBottomSheetOnlineButton').click();
+  await page.getByText('Кто пойдёт на приём?').waitFor();
+  await page.getByText('Вера', { exact: false }).first().click();
+
+  await openTelemedCheckData(page, 'Смирнова', doctorName);
+  const price = await page.getByTestId('telemedCheckDataPrice').innerText();
+  await page.getByTestId('telemedCheckDataRulesCheckbox').click();
+  await page.getByTestId('telemedCheckDataContinueButton').click();
+
+  await page.getByTestId('telemedAppointmentCheckEmailModal').waitFor();
+  await page.getByTestId('telemedCheckEmailAgreement').click();
+  await harness.screenshot('new_patient_payment_step');
+  await page.getByTestId('telemedCheckEmailPayButton').click();
+
+  // The provider charges what the booking said.
+  const provider = page.frameLocator('[data-testid="paymentModalWebView"] iframe');
+  await provider.getByText(`Оплатить ${price.trim().replace(/\s/g, '\u00A0')}`).click();
+  await page.waitForURL((url) => /^\/1\/appointment\/\d+$/.test(url.pathname));
+  await page.getByTestId('appointmentDetailsScreen').getByText(doctorName).first().waitFor();
+
+  await openUnlocked(page, '/1', pin);
+  const card = page.getByTestId('appointmentsItemHeaderDate').first();
+  await card.waitFor();
+  await page.getByText(doctorName).first().waitFor();
+  await harness.screenshot('new_patient_appointments');
+
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+  const lines = harness.console.map((r) => r.text);
+  expect(lines.filter((line) => noise.some((n) => line.includes(n)))).toEqual([]);
+});
