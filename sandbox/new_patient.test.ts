@@ -28,7 +28,7 @@ import {
   makeAppointmentPath,
 } from './routes/appointments_routes';
 import { consultationChatPaths } from './routes/consultation_chat_routes';
-import { doctorDetailPath } from './routes/doctors_routes';
+import { doctorDetailPath, telemedDoctorDetailPath } from './routes/doctors_routes';
 import {
   countryFlagsPrefix,
   doctorAvatarPath,
@@ -226,6 +226,67 @@ describe('a phone number signing in for the first time', () => {
       expect(detail.avatarPath).toContain(doctorAvatarPath(1001));
     }
   });
+});
+
+interface TelemedSlot {
+  readonly time: string;
+  readonly free: boolean;
+  readonly type_schedule: string;
+}
+
+interface TelemedWorkplace {
+  readonly lpu_id: number;
+  readonly speciality_id: number;
+  readonly slots: Record<string, TelemedSlot[]>;
+  readonly doctor_personal_slots: Record<string, TelemedSlot[]> | null;
+}
+
+describe('a video consultation', () => {
+  it.each([
+    ['the demo doctor’s home time', '79990006811', 8109, 'doctor_personal_slots', 'cn', 1500],
+    ['the demo doctor’s clinic time', '79990006812', 8109, 'slots', 'lpu', 2000],
+    ['a clinic time of a doctor with no home schedule', '79990006813', 1001, 'slots', 'lpu', 3900],
+  ] as const)(
+    'booked at %s costs what the schedule offered, and the payment page charges that',
+    async (_what, phone, doctor, map, kind, price) => {
+      const patient = await signInNewPhone(phone);
+      const [profile] = familyProfilesFromMainFromJson(await patient.main(familyProfilesMainPath));
+      const answer = (await patient.post(telemedDoctorDetailPath, {
+        doctor_id: doctor,
+        patient_age: 32,
+      })) as { workplace_list: TelemedWorkplace[] };
+      const [workplace] = answer.workplace_list;
+      const [slot] = Object.entries(workplace?.[map] ?? {}).flatMap(([day, list]) =>
+        list.filter((s) => s.free).map((s) => ({ ...s, at: `${day}T${s.time}:00.000` })),
+      );
+      expect(slot?.type_schedule).toBe(kind);
+      await patient.post(telemedPaths.create, {
+        doctor_id: doctor,
+        lpu_id: workplace?.lpu_id,
+        speciality_id: workplace?.speciality_id,
+        ...person,
+        family_profile_uuid: profile?.uuid,
+        dt_start: slot?.at,
+        lpu_name: 'Клиника',
+        lpu_address: 'Адрес',
+        patient_age: 32,
+        type_schedule: slot?.type_schedule,
+      });
+      let list = appointmentsResponseListFromJson(await patient.host('info', appointmentsListPath));
+      while (list.length === 0) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        list = appointmentsResponseListFromJson(await patient.host('info', appointmentsListPath));
+      }
+      const id = appointmentsResponseToModel(list[0]!).id;
+      const detail = appointmentDetailResponseFromJson(
+        await patient.host('info', appointmentDetailPath(id)),
+      );
+      expect(detail.price).toBe(price);
+      const page = await http.get<string>(telemedPaths.providerPage(id));
+      const roubles = `${String(price).replace(/(\d)(\d{3})$/, '$1\u00A0$2')}\u00A0₽`;
+      expect(page.data).toContain(`Оплатить ${roubles}`);
+    },
+  );
 });
 
 describe('what the sandbox says as the servers do', () => {

@@ -49,7 +49,10 @@ interface Doctor {
     doctor_personal_price: number | null;
     distance_from_patient: number | null;
     slots: Record<string, { time: string; free: boolean; type_schedule?: string }[]>;
-    doctor_personal_slots: Record<string, { time: string; free: boolean }[]> | null;
+    doctor_personal_slots: Record<
+      string,
+      { time: string; free: boolean; type_schedule?: string }[]
+    > | null;
   }[];
 }
 
@@ -225,14 +228,19 @@ describe('the speciality search', () => {
     ).data;
     expect(page.doctors.length).toBeLessThanOrEqual(10);
     expect(page.count).toBeGreaterThan(0);
-    const kinds = page.doctors.flatMap((d) =>
-      d.workplace_list.flatMap((w) =>
-        Object.values(w.slots)
-          .flat()
-          .map((s) => s.type_schedule),
-      ),
-    );
-    expect(new Set(kinds)).toEqual(new Set(['cn']));
+    // A clinic's video times and the doctor's own ones from home are told apart.
+    const kinds = (map: 'slots' | 'doctor_personal_slots') =>
+      new Set(
+        page.doctors.flatMap((d) =>
+          d.workplace_list.flatMap((w) =>
+            Object.values(w[map] ?? {})
+              .flat()
+              .map((s) => s.type_schedule),
+          ),
+        ),
+      );
+    expect(kinds('slots')).toEqual(new Set(['lpu']));
+    expect(kinds('doctor_personal_slots')).toEqual(new Set(['cn']));
   });
 
   it('finds names regardless of case, with "е" and "ё" alike', async () => {
@@ -280,10 +288,13 @@ describe('the doctor profile', () => {
       (_, i) => `${String(9 + Math.floor(i / 2)).padStart(2, '0')}:${i % 2 === 0 ? '00' : '30'}`,
     );
     const tomorrow = dateText(dayFromToday(1));
-    for (const map of [workplace!.slots, workplace!.doctor_personal_slots!]) {
+    for (const [map, kind] of [
+      [workplace!.slots, 'lpu'],
+      [workplace!.doctor_personal_slots!, 'cn'],
+    ] as const) {
       expect(Object.keys(map).every((day) => day <= tomorrow)).toBe(true);
       expect(map[tomorrow]).toEqual(
-        halfHours.map((time) => ({ time, free: true, duration: 30, type_schedule: 'cn' })),
+        halfHours.map((time) => ({ time, free: true, duration: 30, type_schedule: kind })),
       );
       // Today offers only the times still ahead.
       const today = map[dateText(dayFromToday(0))] ?? [];

@@ -201,7 +201,10 @@ interface SlotWindow {
   readonly to: string | null;
   readonly days: number;
   readonly dayParts: readonly DayPartName[];
-  readonly typeSchedule: 'lpu' | 'cn' | null;
+  /** The schedule kind of the clinic's times; none for answers that send no kind. */
+  readonly typeSchedule: 'lpu' | null;
+  /** A video consultation's search: the doctor's own times are the home schedule, "cn". */
+  readonly isTelemed: boolean;
 }
 
 function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
@@ -234,6 +237,7 @@ function slotMapOf(
   personal = false,
 ): Record<string, unknown[]> {
   const map: Record<string, unknown[]> = {};
+  const typeSchedule = personal && window.isTelemed ? 'cn' : window.typeSchedule;
   for (const date of offeredDays(window.from, window.to, window.days)) {
     const slots = slotsOfDay(db, doctor.id, workplace, date, personal).filter(
       (slot) => window.dayParts.length === 0 || window.dayParts.includes(dayPartOf(slot.minutes)),
@@ -243,7 +247,7 @@ function slotMapOf(
         time: slot.time,
         free: slot.free,
         duration: slot.duration,
-        ...(window.typeSchedule === null ? {} : { type_schedule: window.typeSchedule }),
+        ...(typeSchedule === null ? {} : { type_schedule: typeSchedule }),
       }));
     }
   }
@@ -571,6 +575,7 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
         days: searchSlotDays,
         dayParts: body.daytimes ?? [],
         typeSchedule: 'lpu',
+        isTelemed: false,
       };
       const options = { window, patientAge: body.patient_age, point };
       const narrowsBySlots =
@@ -613,7 +618,8 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
         to: null,
         days: searchSlotDays,
         dayParts: [],
-        typeSchedule: 'cn',
+        typeSchedule: 'lpu',
+        isTelemed: true,
       };
       const options = { window, patientAge: body.patient_age, point: null };
       const candidates = doctorsOf(db, [body.speciality_id]).flatMap((doctor): Candidate[] => {
@@ -696,7 +702,8 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
         to: null,
         days: slotDays,
         dayParts: [],
-        typeSchedule: telemed ? 'cn' : 'lpu',
+        typeSchedule: 'lpu',
+        isTelemed: telemed,
       };
       const origin = requestOrigin(request);
       const json = doctorJson(user, { doctor, workplaces }, catalogue, request, {
@@ -762,6 +769,7 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
         days: searchSlotDays,
         dayParts: [],
         typeSchedule: null,
+        isTelemed: false,
       };
       const found = doctorsOf(db, body.speciality_ids).flatMap((doctor): Candidate[] => {
         if (!meetsDoctorFilters(doctor, body)) {

@@ -24,7 +24,7 @@ import {
   save,
   upcomingCopy,
 } from './appointments_routes';
-import { clinicsById } from './catalogue_data';
+import { clinicsById, workplaceOf } from './catalogue_data';
 import { clinoraSocketHub } from './clinora_socket_routes';
 import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
@@ -163,6 +163,21 @@ class TelemedPaymentSockets {
   }
 }
 
+/**
+ * What the chosen time costs, as the doctor's answer offered it: a time of the doctor's home
+ * schedule ("cn") at the doctor's own price, a clinic's time at the clinic's; null for a doctor
+ * or workplace the catalogue does not know.
+ */
+function scheduledPrice(db: Database, body: z.infer<typeof createSchema>): number | null {
+  const workplace = workplaceOf(db, body.doctor_id, body.lpu_id, body.speciality_id);
+  if (workplace === undefined) {
+    return null;
+  }
+  return body.type_schedule === 'cn'
+    ? (workplace.personalPrice ?? workplace.price)
+    : workplace.price;
+}
+
 /** A new consultation waiting for its payment, in the shape the appointment details read. */
 function newConsultation(
   db: Database,
@@ -171,9 +186,11 @@ function newConsultation(
   isEsiaAuthRequired: boolean,
 ): Record<string, unknown> {
   const template = rowsOf(db, userId).find((a) => a.detail.type === 'telemed');
+  const price = scheduledPrice(db, body);
   return upcomingCopy(template?.detail ?? {}, {
     type: 'telemed',
     is_online: true,
+    ...(price === null ? {} : { price }),
     datetime_visit: body.dt_start.slice(0, 19),
     family_profile_uuid: body.family_profile_uuid,
     is_club: false,
