@@ -81,7 +81,8 @@ it('signs a new number in, books and pays a consultation and sees it in «Зап
   await page.getByText('Вера', { exact: false }).first().click();
 
   await openTelemedCheckData(page, 'Смирнова', doctorName);
-  const price = await page.getByTestId('telemedCheckDataPrice').innerText();
+  // The tile's title is the sum; its subtitle «Оплата при записи» is no part of it.
+  const price = await page.getByTestId('telemedCheckDataPrice').getByText(/₽$/).innerText();
   await page.getByTestId('telemedCheckDataRulesCheckbox').click();
   await page.getByTestId('telemedCheckDataContinueButton').click();
 
