@@ -3,6 +3,9 @@ import {
   demoServiceBookingBody,
   demoServiceIds,
   freeServiceSlot,
+  isSeededBusy,
+  serviceSlotStart,
+  serviceSlotTimes,
   yasenBrainMriId,
   yasenClinicId,
 } from '../../test/fixtures/demo_services';
@@ -109,6 +112,19 @@ describe('the services catalogue and clinics', () => {
     expect(metres).toEqual([...metres].sort((a, b) => a - b));
   });
 
+  it('pages by offset over the same order, and past the end gives none', async () => {
+    const ids = async (extra: Record<string, unknown>) =>
+      ((await lpu(extra))[1] as { count: number; results: Clinic[] }).results.map((c) => c.lpu_id);
+    const all = await ids({ limit: 20 });
+    expect(all).toHaveLength(12);
+    expect([
+      ...(await ids({ limit: 5 })),
+      ...(await ids({ limit: 5, offset: 5 })),
+      ...(await ids({ limit: 5, offset: 10 })),
+    ]).toEqual(all);
+    expect(await lpu({ offset: 12 })).toEqual([200, { count: 12, results: [] }]);
+  });
+
   it('refuses the relations of MRI doctors to a child', async () => {
     const body = {
       slot_datetime: freeServiceSlot(yasenBrainMriId),
@@ -194,6 +210,57 @@ describe('the service booking', () => {
     ).toMatchObject({ details: { code: 'too_many_same_clinic_appointments' } });
   });
 
+  it('refuses a second appointment of the profile at the same time as a conflict', async () => {
+    const ultrasoundAtYasen = 50701;
+    const day = 12;
+    const slot = serviceSlotTimes.findIndex(
+      (_, i) => !isSeededBusy(yasenBrainMriId, day, i) && !isSeededBusy(ultrasoundAtYasen, day, i),
+    );
+    const start = serviceSlotStart(day, slot);
+    expect(await outcomeOf(demoServiceBookingBody({ dt_start: start }))).toMatchObject({
+      status: 'success',
+    });
+    expect(
+      await outcomeOf(
+        demoServiceBookingBody({
+          service_id: ultrasoundAtYasen,
+          dtype_id: demoServiceIds.abdominalUltrasound,
+          dt_start: start,
+        }),
+      ),
+    ).toMatchObject({ status: 'error', details: { code: 'slot_conflict' } });
+  });
+
+  it('refuses an eleventh booking of the profile in one day', async () => {
+    // Brain MRIs at four clinics, at most three at each, at ten different times of one day.
+    const offers = [
+      [yasenClinicId, 50000],
+      [102, 50010],
+      [103, 50020],
+      [122, 50070],
+    ] as const;
+    const day = 12;
+    const usedTimes = new Set<number>();
+    const bodyAt = (booking: number) => {
+      const [lpuId, serviceId] = offers[Math.floor(booking / 3)] ?? offers[0];
+      const slot = serviceSlotTimes.findIndex(
+        (_, i) => !usedTimes.has(i) && !isSeededBusy(serviceId, day, i),
+      );
+      usedTimes.add(slot);
+      return demoServiceBookingBody({
+        lpu_id: lpuId,
+        service_id: serviceId,
+        dt_start: serviceSlotStart(day, slot),
+      });
+    };
+    const outcomes: unknown[] = [];
+    for (let booking = 0; booking < 11; booking += 1) {
+      const message = await outcomeOf(bodyAt(booking));
+      outcomes.push((message.details as { code: string | null }).code ?? message.status);
+    }
+    expect(outcomes).toEqual([...Array<string>(10).fill('success'), 'too_many_appointments']);
+  });
+
   it('refuses a clinic whose online booking is off', async () => {
     const [, catalogue] = await post(servicesPaths.lpu, {
       town_key: 'moskva',
@@ -214,6 +281,35 @@ describe('the service booking', () => {
         }),
       ),
     ).toMatchObject({ details: { code: 'appointment_unavailable' } });
+  });
+
+  it('decides a silent outcome without telling it: the booking is made, nothing is pushed', async () => {
+    expect((await post(servicesPaths.nextCreation, { status: 'success', silent: true }))[0]).toBe(
+      200,
+    );
+    const body = demoServiceBookingBody();
+    const [status] = await post(servicesPaths.create, body);
+    expect(status).toBe(200);
+    // A silent outcome is decided before the answer, so a push would be here already.
+    expect(pushes).toEqual([]);
+    expect(await outcomeOf(body)).toMatchObject({ details: { code: 'slot_busy' } });
+  });
+
+  it('pushes the outcome after the delay the control asks for', async () => {
+    const timers = jest.spyOn(global, 'setTimeout');
+    expect((await post(servicesPaths.nextCreation, { status: 'success', delayMs: 1500 }))[0]).toBe(
+      200,
+    );
+    const [, answer] = await post(servicesPaths.create, demoServiceBookingBody());
+    expect(pushes).toEqual([]);
+    for (let i = 0; i < 100 && pushes.length === 0; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(pushes).toMatchObject([
+      { request_hash: (answer as { request_hash: string }).request_hash, status: 'success' },
+    ]);
+    // Scheduled with the asked delay instead of the server's own.
+    expect(timers.mock.calls.some(([, ms]) => ms === 1500)).toBe(true);
   });
 
   it('takes the next outcome from the control, before the answer when asked', async () => {

@@ -96,6 +96,7 @@ const createSchema = z.strictObject({
 });
 type CreateBody = z.infer<typeof createSchema>;
 
+// "silent" here decides the booking (a success books it) and loses only its message.
 const servicesNextCreationSchema = nextCreationSchema.extend({
   /** Any status text, also one the app does not know. */
   status: z.string(),
@@ -636,6 +637,10 @@ export const servicesRoutes: SandboxRoutes = async (app, ctx) => {
         status === 'success' && plan?.withoutAppointmentId !== true
           ? book(db, userId, value)
           : null;
+      // A silent outcome is decided all the same: only its message is lost.
+      if (plan?.silent === true) {
+        return;
+      }
       hub.push(
         {
           event_type: 'appointment_creation',
@@ -651,12 +656,10 @@ export const servicesRoutes: SandboxRoutes = async (app, ctx) => {
         userId,
       );
     };
-    if (plan?.silent !== true) {
-      if (plan?.beforeAnswer === true) {
-        outcome();
-      } else {
-        ctx.later(plan?.delayMs ?? creationVerdictDelayMs, outcome);
-      }
+    if (plan?.beforeAnswer === true || plan?.silent === true) {
+      outcome();
+    } else {
+      ctx.later(plan?.delayMs ?? creationVerdictDelayMs, outcome);
     }
     return { request_hash: requestHash };
   });
