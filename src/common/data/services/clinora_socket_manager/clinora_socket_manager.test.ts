@@ -68,6 +68,22 @@ describe('ClinoraSocketManager', () => {
     expect(hub().openUsers()).toHaveLength(1);
   });
 
+  it('says whether it is connected: not before, nor after a drop until it is back, nor closed', async () => {
+    const m = manager();
+    const seen = [m.isConnected];
+    await m.tryToConnectWebSocketClinora();
+    seen.push(m.isConnected);
+    stack.sandbox.sockets.drop(clinoraSocketPath);
+    await until(() => !m.isConnected, 'the drop');
+    seen.push(m.isConnected);
+    await until(() => m.isConnected, 'the reconnection');
+    seen.push(m.isConnected);
+    await m.closeSocket();
+    seen.push(m.isConnected);
+
+    expect(seen).toEqual([false, true, false, true, false]);
+  });
+
   it('publishes each pushed event once as its variant and skips what it cannot use', async () => {
     const m = manager();
     const events: ClinoraSocketManagerEvent[] = [];

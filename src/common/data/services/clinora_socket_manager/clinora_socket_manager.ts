@@ -54,6 +54,11 @@ export class ClinoraSocketManager {
     return this.events.asObservable();
   }
 
+  /** Whether pushes can reach the app now: a socket is open, not closed or reconnecting. */
+  get isConnected(): boolean {
+    return this.socket?.isConnected ?? false;
+  }
+
   get serviceEventStream(): Observable<ClinoraSocketManagerServiceEvent> {
     return this.serviceEvents.asObservable();
   }

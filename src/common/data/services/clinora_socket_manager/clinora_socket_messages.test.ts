@@ -35,6 +35,22 @@ describe('decodeClinoraSocketMessage', () => {
       {
         event_type: 'appointment_creation',
         request_hash: 'h',
+        status: 'error',
+        details: { appointment_id: null, code: null, message: null, is_esia_auth_required: null },
+      },
+      E.receivedAppointmentMessage({
+        requestHash: 'h',
+        status: 'error',
+        appointmentId: null,
+        code: null,
+        message: null,
+        isEsiaAuthRequired: null,
+      }),
+    ],
+    [
+      {
+        event_type: 'appointment_creation',
+        request_hash: 'h',
         status: 'success',
         details: { appointment_id: 42.9, is_esia_auth_required: true, code: 'c', message: 'm' },
       },

@@ -1,0 +1,24 @@
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+export const MakeAppointmentState = defineUnion('MakeAppointmentState', {
+  initial: fields(),
+  loading: fields(),
+  /** The server accepted the booking; its outcome is awaited on the real-time socket. */
+  waitingMessageFromSocket: fields<{ readonly requestHash: string }>('requestHash'),
+  success: fields<{ readonly appointmentId: number }>('appointmentId'),
+  tooManyAppointments: fields(),
+  tooManySameClinicAppointments: fields(),
+  slotConflict: fields(),
+  slotBusy: fields(),
+  appointmentUnavailable: fields(),
+  patientBlocked: fields(),
+  error: fields(),
+});
+export type MakeAppointmentState = UnionOf<typeof MakeAppointmentState>;
+
+/** The confirm buttons show progress and take no taps. */
+export const isMakeAppointmentLoading = (state: MakeAppointmentState): boolean =>
+  state.type === 'loading' || state.type === 'waitingMessageFromSocket';
+
+export const isMakeAppointmentError = (state: MakeAppointmentState): boolean =>
+  state.type === 'error';
