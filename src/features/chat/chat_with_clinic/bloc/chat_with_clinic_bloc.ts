@@ -22,20 +22,23 @@ import { PaginationState } from '../../data/models/pagination_state';
 import { RefreshingState } from '../../data/models/refreshing_state';
 import { SendingStatus } from '../../data/models/sending_status';
 import {
-  canLoadOlderPage,
+  loadOlderOpenChatPage,
   loadUnreadPart,
-  oldestOrdinaryTime,
-  readByContactMarks,
-  readByPatientMarks,
-  withOlderPage,
-  withoutPendingCopy,
-  withRefreshedPage,
+  markReadByContact,
+  markReadByPatient,
+  muteOpenChat,
+  refreshOpenChat,
+  withArrivedMessage,
 } from '../../bloc/open_chat_paging';
 import {
   ChatWithClinicEvent,
   type ChatWithClinicEventNewMessageAdded,
 } from './chat_with_clinic_event';
-import { ChatWithClinicState } from './chat_with_clinic_state';
+import { ChatWithClinicState, type ChatWithClinicStateSuccess } from './chat_with_clinic_state';
+
+function successOf(state: ChatWithClinicState): ChatWithClinicStateSuccess | null {
+  return state.type === 'Success' ? state : null;
+}
 
 type ClinicChatRepository = Pick<
   ChatWithContactRepository,
@@ -219,39 +222,31 @@ export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinic
     if (old.type !== 'Success') {
       return;
     }
-    emit(old.copyWith({ refreshingState: RefreshingState.loading }));
-    try {
-      const page = await this.fetchChatWithClinic(lpuId);
-      const list = withRefreshedPage(old.messages, page.messages);
-      emit(
-        old.copyWith({
-          messages: withAdditionalMessages(list, {
-            withChatIsDisabledMessage: page.blockStatus === BlockStatus.lpuDeactivated,
-            withOnlyBotMessagesMessage: old.blockStatus === BlockStatus.onlyBotMessages,
-          }),
-          refreshingState: RefreshingState.idle,
+    await refreshOpenChat(
+      old,
+      () => this.fetchChatWithClinic(lpuId),
+      emit,
+      this,
+      (list, page) =>
+        withAdditionalMessages(list, {
+          withChatIsDisabledMessage: page.blockStatus === BlockStatus.lpuDeactivated,
+          withOnlyBotMessagesMessage: old.blockStatus === BlockStatus.onlyBotMessages,
         }),
-      );
-    } catch (error) {
-      this.addError(error);
-      emit(old.copyWith({ refreshingState: RefreshingState.error }));
-      emit(old.copyWith({ refreshingState: RefreshingState.idle }));
-    }
+    );
   }
 
   private async onLoadMoreRequested(emit: Emitter<ChatWithClinicState>): Promise<void> {
     const old = this.state;
-    if (old.type !== 'Success' || !canLoadOlderPage(old)) {
+    if (old.type !== 'Success') {
       return;
     }
-    emit(old.copyWith({ paginationState: PaginationState.loading }));
-    try {
-      const page = await this.chatWithContactRepository.getChatWithClinic(
-        old.lpuInfo.lpuId,
-        oldestOrdinaryTime(old.messages),
-        old.next,
-      );
-      emit(
+    await loadOlderOpenChatPage(
+      old,
+      (before, next) =>
+        this.chatWithContactRepository.getChatWithClinic(old.lpuInfo.lpuId, before, next),
+      emit,
+      this,
+      (page, messages) =>
         ChatWithClinicState.Success({
           iv: page.iv,
           muted: page.muted,
@@ -260,18 +255,14 @@ export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinic
           next: page.next,
           previous: page.previous,
           count: page.count,
-          messages: withOlderPage(old.messages, page.messages),
+          messages,
           chatId: page.chatId,
           paginationState: PaginationState.idle,
           blockingState: BlockingState.idle,
           refreshingState: RefreshingState.idle,
           authorizationToken: old.authorizationToken,
         }),
-      );
-    } catch (error) {
-      this.addError(error);
-      emit(old.copyWith({ paginationState: PaginationState.error }));
-    }
+    );
   }
 
   private onNewMessageAdded(
@@ -282,25 +273,15 @@ export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinic
     if (state.type !== 'Success') {
       return;
     }
-    let list = state.messages;
-    if (event.serverDtCreated !== null) {
-      // The confirmation of a send: the pending copy (same local time, no id) gives way.
-      list = withoutPendingCopy(list, event.id, event.dtCreated);
-    }
-    const message = MessageModel({
-      id: event.id,
+    const { list, message } = withArrivedMessage(state.messages, event, {
       text: event.text,
-      messageType: event.messageType,
-      dtCreated: event.serverDtCreated ?? event.dtCreated,
-      isRead: false,
-      isSendFailed: false,
       buttons: event.buttons ?? [],
       documentGroup: null,
     });
     emit(
       state.copyWith({
         chatId: event.chatId ?? state.chatId,
-        messages: withAdditionalMessages([...list, message], {
+        messages: withAdditionalMessages(list, {
           withOnlyBotMessagesMessage: state.blockStatus === BlockStatus.onlyBotMessages,
         }),
       }),
@@ -322,20 +303,23 @@ export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinic
     emit: Emitter<ChatWithClinicState>,
   ): void {
     const state = this.state;
-    if (state.type !== 'Success' || state.chatId === null) {
+    if (state.type !== 'Success') {
       return;
     }
-    const marks = readByPatientMarks(state.messages, event.messageId);
-    if (marks === null) {
-      return;
-    }
-    this.chatWithContactRepository.chatMessageReadByPatient(
-      state.chatId,
+    markReadByPatient(
+      state,
       event.messageId,
-      event.lpuId,
-      marks.unread,
+      event.keepMessagesUnchanged,
+      (chatId, unread) => {
+        this.chatWithContactRepository.chatMessageReadByPatient(
+          chatId,
+          event.messageId,
+          event.lpuId,
+          unread,
+        );
+      },
+      emit,
     );
-    emit(event.keepMessagesUnchanged ? state : state.copyWith({ messages: marks.marked }));
   }
 
   private onReadByContactMarked(
@@ -344,12 +328,8 @@ export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinic
     emit: Emitter<ChatWithClinicState>,
   ): void {
     const state = this.state;
-    if (state.type !== 'Success' || state.chatId !== chatId) {
-      return;
-    }
-    const marked = readByContactMarks(state.messages, messageId);
-    if (marked !== null) {
-      emit(state.copyWith({ messages: marked }));
+    if (state.type === 'Success') {
+      markReadByContact(state, messageId, chatId, emit);
     }
   }
 
@@ -361,14 +341,14 @@ export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinic
     if (state.type !== 'Success') {
       return;
     }
-    emit(state.copyWith({ muted: event.muted }));
-    this.chatWithContactRepository.muteChat(event.chatId, event.muted, event.lpuId).catch(() => {
-      // Only the mark turns back: messages and marks that came meanwhile stay.
-      const current = this.state;
-      if (!this.isClosed && current.type === 'Success') {
-        this.emit(current.copyWith({ muted: !event.muted }));
-      }
-    });
+    muteOpenChat(
+      state,
+      event.muted,
+      () => this.chatWithContactRepository.muteChat(event.chatId, event.muted, event.lpuId),
+      emit,
+      this,
+      successOf,
+    );
   }
 
   private async onChatBlocked(

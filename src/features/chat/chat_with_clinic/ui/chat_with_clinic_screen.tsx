@@ -25,12 +25,13 @@ import {
 import { firstUnreadOfContact, nextMessageDateCreated } from '../../bloc/open_chat_paging';
 import { ChatErrorView } from '../../ui/chat_error_view';
 import { ChatInputField } from '../../ui/chat_input_field';
+import { ChatMoreActionsButton } from '../../ui/chat_more_actions_button';
+import { ChatMuteTile } from '../../ui/chat_mute_tile';
 import { ChatSheetTile } from '../../ui/chat_sheet_tile';
 import { ChatSkeleton } from '../../ui/chat_skeleton';
 import { ChatWithClinicScope } from './chat_with_clinic_scope';
 import { MessageList } from './message_list';
 
-const moreGlyph = 0xe910;
 const bellGlyph = 0xeaab;
 const bellOffGlyph = 0xeaac;
 const blockGlyph = 0xe9e4;
@@ -180,7 +181,6 @@ function useChatActions(state: ChatWithClinicStateSuccess) {
 }
 
 function ChatAppBar({ state }: { state: ChatWithClinicStateSuccess }): ReactNode {
-  const colors = useColors();
   const hidden = featureFlags().zivHideClinicChatButtons;
   const hasControls = hasSentMessages(state) && !isChatReadOnly(state);
   const actions = useChatActions(state);
@@ -190,17 +190,12 @@ function ChatAppBar({ state }: { state: ChatWithClinicStateSuccess }): ReactNode
       title={<AppBarTitle state={state} withMuteMark={hidden} />}
       actions={
         hasControls && hidden ? (
-          <Pressable
+          <ChatMoreActionsButton
             testID="chatWithClinicScreenActionsButton"
-            role="button"
-            aria-label="Действия с чатом"
-            style={{ padding: 12 }}
             onPress={() => {
               showActionsSheet(state, actions);
             }}
-          >
-            <UiIcon glyph={moreGlyph} size={24} color={colors.iconPrimary} />
-          </Pressable>
+          />
         ) : null
       }
       bottom={
@@ -336,12 +331,7 @@ function AppBarBottomSheet({
 }): ReactNode {
   return (
     <View style={{ paddingVertical: 8 }}>
-      <ChatSheetTile
-        testID="chatWithClinicScreenSheetMuteButton"
-        glyph={muted ? bellGlyph : bellOffGlyph}
-        text={muted ? 'Включить push-уведомления' : 'Отключить push-уведомления'}
-        onPress={onMute}
-      />
+      <ChatMuteTile testID="chatWithClinicScreenSheetMuteButton" muted={muted} onPress={onMute} />
       <ChatSheetTile
         testID="chatWithClinicScreenSheetBlockButton"
         glyph={isBlockedByUser ? unblockGlyph : blockGlyph}

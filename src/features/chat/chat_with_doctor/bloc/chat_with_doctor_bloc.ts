@@ -19,21 +19,24 @@ import { PaginationState } from '../../data/models/pagination_state';
 import { RefreshingState } from '../../data/models/refreshing_state';
 import { SendingStatus } from '../../data/models/sending_status';
 import {
-  canLoadOlderPage,
+  loadOlderOpenChatPage,
   loadUnreadPart,
+  markReadByContact,
+  markReadByPatient,
+  muteOpenChat,
   nextMessageDateCreated,
-  oldestOrdinaryTime,
-  readByContactMarks,
-  readByPatientMarks,
-  withOlderPage,
-  withoutPendingCopy,
-  withRefreshedPage,
+  refreshOpenChat,
+  withArrivedMessage,
 } from '../../bloc/open_chat_paging';
 import {
   ChatWithDoctorEvent,
   type ChatWithDoctorEventNewMessageAdded,
 } from './chat_with_doctor_event';
-import { ChatWithDoctorState } from './chat_with_doctor_state';
+import { ChatWithDoctorState, type ChatWithDoctorStateSuccess } from './chat_with_doctor_state';
+
+function successOf(state: ChatWithDoctorState): ChatWithDoctorStateSuccess | null {
+  return state.type === 'Success' ? state : null;
+}
 
 type DoctorChatRepository = Pick<
   ChatWithContactRepository,
@@ -246,43 +249,38 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
     if (old.type !== 'Success') {
       return;
     }
-    emit(old.copyWith({ refreshingState: RefreshingState.loading }));
-    try {
-      const page = await this.fetchChatWithDoctor(event.contactId, event.contactType);
-      const list = withRefreshedPage(old.messages, page.messages);
-      emit(
-        old.copyWith({
-          messages: withAdditionalMessages(list),
-          refreshingState: RefreshingState.idle,
-        }),
-      );
-    } catch (error) {
-      this.addError(error);
-      emit(old.copyWith({ refreshingState: RefreshingState.error }));
-      emit(old.copyWith({ refreshingState: RefreshingState.idle }));
-    }
+    await refreshOpenChat(
+      old,
+      () => this.fetchChatWithDoctor(event.contactId, event.contactType),
+      emit,
+      this,
+      (list) => withAdditionalMessages(list),
+    );
   }
 
   private async onLoadMoreRequested(emit: Emitter<ChatWithDoctorState>): Promise<void> {
     const old = this.state;
-    if (old.type !== 'Success' || !canLoadOlderPage(old)) {
+    if (old.type !== 'Success') {
       return;
     }
-    emit(old.copyWith({ paginationState: PaginationState.loading }));
-    try {
-      const page = await this.chatWithContactRepository.getChatWithDoctor(
-        old.contactInfo.contactId,
-        old.contactInfo.contactType,
-        oldestOrdinaryTime(old.messages),
-        old.next,
-      );
-      emit(
+    await loadOlderOpenChatPage(
+      old,
+      (before, next) =>
+        this.chatWithContactRepository.getChatWithDoctor(
+          old.contactInfo.contactId,
+          old.contactInfo.contactType,
+          before,
+          next,
+        ),
+      emit,
+      this,
+      (page, messages) =>
         ChatWithDoctorState.Success({
           contactInfo: old.contactInfo,
           next: page.next,
           previous: page.previous,
           count: page.count,
-          messages: withOlderPage(old.messages, page.messages),
+          messages,
           chatId: page.chatId,
           muted: page.muted,
           encryptKey: page.encryptKey,
@@ -290,11 +288,7 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
           paginationState: PaginationState.idle,
           refreshingState: RefreshingState.idle,
         }),
-      );
-    } catch (error) {
-      this.addError(error);
-      emit(old.copyWith({ paginationState: PaginationState.error }));
-    }
+    );
   }
 
   private onNewMessageAdded(
@@ -314,30 +308,15 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
       this.addError(error);
       return;
     }
-    let list = state.messages;
-    if (event.serverDtCreated !== null) {
-      // The confirmation of a send: the pending copy (same local time, no id) gives way.
-      list = withoutPendingCopy(list, event.id, event.dtCreated);
-    }
-    const message = MessageModel({
-      id: event.id,
+    const { list, message } = withArrivedMessage(state.messages, event, {
       text,
-      messageType: event.messageType,
-      dtCreated: event.serverDtCreated ?? event.dtCreated,
-      isRead: false,
-      isSendFailed: false,
       buttons: [],
       documentGroup:
         event.documentGroupId !== null && event.documentType !== null
           ? DocumentGroupModel({ id: event.documentGroupId, type: event.documentType })
           : null,
     });
-    emit(
-      state.copyWith({
-        chatId: event.chatId,
-        messages: withAdditionalMessages([...list, message]),
-      }),
-    );
+    emit(state.copyWith({ chatId: event.chatId, messages: withAdditionalMessages(list) }));
     if (event.id !== null && MessageModel.isFromContact(message)) {
       this.chatWithContactRepository.notifyAboutMessageDelivered(event.chatId, null, event.id);
     }
@@ -352,17 +331,15 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
     if (state.type !== 'Success') {
       return;
     }
-    const marks = readByPatientMarks(state.messages, messageId);
-    if (marks === null) {
-      return;
-    }
-    this.chatWithContactRepository.chatMessageReadByPatient(
-      state.chatId,
+    markReadByPatient(
+      state,
       messageId,
-      null,
-      marks.unread,
+      keepMessagesUnchanged,
+      (chatId, unread) => {
+        this.chatWithContactRepository.chatMessageReadByPatient(chatId, messageId, null, unread);
+      },
+      emit,
     );
-    emit(keepMessagesUnchanged ? state : state.copyWith({ messages: marks.marked }));
   }
 
   private onReadByContactMarked(
@@ -371,12 +348,8 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
     emit: Emitter<ChatWithDoctorState>,
   ): void {
     const state = this.state;
-    if (state.type !== 'Success' || state.chatId !== chatId) {
-      return;
-    }
-    const marked = readByContactMarks(state.messages, messageId);
-    if (marked !== null) {
-      emit(state.copyWith({ messages: marked }));
+    if (state.type === 'Success') {
+      markReadByContact(state, messageId, chatId, emit);
     }
   }
 
@@ -385,14 +358,14 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
     if (state.type !== 'Success') {
       return;
     }
-    emit(state.copyWith({ muted }));
-    this.chatWithContactRepository.muteChat(chatId, muted).catch(() => {
-      // Only the mark turns back: messages and marks that came meanwhile stay.
-      const current = this.state;
-      if (!this.isClosed && current.type === 'Success') {
-        this.emit(current.copyWith({ muted: !muted }));
-      }
-    });
+    muteOpenChat(
+      state,
+      muted,
+      () => this.chatWithContactRepository.muteChat(chatId, muted),
+      emit,
+      this,
+      successOf,
+    );
   }
 
   protected override async beforeClose(): Promise<void> {

@@ -41,6 +41,8 @@ import type {
 import { firstUnreadOfContact, nextMessageDateCreated } from '../../bloc/open_chat_paging';
 import { ChatErrorView } from '../../ui/chat_error_view';
 import { ChatInputField } from '../../ui/chat_input_field';
+import { ChatMoreActionsButton } from '../../ui/chat_more_actions_button';
+import { ChatMuteTile } from '../../ui/chat_mute_tile';
 import { ChatSheetTile } from '../../ui/chat_sheet_tile';
 import { ChatSkeleton } from '../../ui/chat_skeleton';
 import { ChatDocumentTapContext } from '../../ui/chat_document_tap_context';
@@ -53,8 +55,6 @@ import { MessageList } from './message_list';
 import { PurchaseChatInfoModal } from './purchase_chat_info_modal';
 import { PurchaseAcceptedBottomSheet } from './purchase_accepted_bottom_sheet';
 
-const moreGlyph = 0xe910;
-const bellGlyph = 0xeaab;
 const bellOffGlyph = 0xeaac;
 const attachGlyph = 0xe9d6;
 const chevronGlyph = 0xe930;
@@ -257,7 +257,6 @@ function ChatAppBar({
   state: ChatWithDoctorStateSuccess;
   onReload: () => void;
 }): ReactNode {
-  const colors = useColors();
   const bloc = ChatWithDoctorBlocScope.useBloc();
   const medcardStatus = useMedcardStatusOf();
   const isCalendarEnabled = useIsFemaleCalendarEnabledOf();
@@ -268,18 +267,13 @@ function ChatAppBar({
       shape={12}
       title={<AppBarTitle state={state} />}
       actions={
-        <Pressable
+        <ChatMoreActionsButton
           testID="chatWithDoctorScreenMoreActionsButton"
-          role="button"
-          aria-label="Действия с чатом"
-          style={{ padding: 12 }}
           onPress={() => {
             // The sheet is drawn above the page's scopes: it gets what it needs now.
             showMoreActions({ state, onReload, bloc, medcardStatus, isCalendarEnabled });
           }}
-        >
-          <UiIcon glyph={moreGlyph} size={24} color={colors.iconPrimary} />
-        </Pressable>
+        />
       }
       bottom={end === null ? undefined : { view: <AppBarBottom end={end} />, preferredHeight: 36 }}
     />
@@ -367,10 +361,9 @@ function MoreActionsBottomSheet({
     chat.familyProfileUuid !== null;
   return (
     <View testID="chatWithDoctorScreenMoreActionsBottomsheet" style={{ paddingVertical: 8 }}>
-      <ChatSheetTile
+      <ChatMuteTile
         testID="chatWithDoctorScreenMuteTile"
-        glyph={state.muted ? bellGlyph : bellOffGlyph}
-        text={state.muted ? 'Включить push-уведомления' : 'Отключить push-уведомления'}
+        muted={state.muted}
         onPress={() => {
           close();
           bloc.add(
