@@ -22,6 +22,13 @@ import {
   patchAppointmentDetail,
 } from '../../../../test/appointments_test_kit';
 import { demoAppointmentIds as ids } from '../../../../test/fixtures/demo_appointments';
+import { demoFamily } from '../../../../test/fixtures/demo_family';
+import {
+  demoServiceIds,
+  freeServiceSlot,
+  yasenBrainMriId,
+  yasenClinicId,
+} from '../../../../test/fixtures/demo_services';
 import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
 import { sendAxiosThroughNodeHttp } from '../../../../test/node_http_adapter';
 import { recordingAnalyticsManager } from '../../../../test/recording_analytics_manager';
@@ -218,5 +225,62 @@ describe('AppointmentsScreen', () => {
     expect(requests()).toBeGreaterThan(before);
     expect(screen.getByTestId('appointmentsScreenUpcomingAppointmentItem_0')).toBeTruthy();
     expect(screen.queryByTestId('appointmentsListAppointmentsListSkeleton')).toBeNull();
+  });
+
+  it('with the telemedicine flag on reloads once for a service booking and once for a cancellation, whose streams do not cross', async () => {
+    stack.setFlags({ zivTelemedAppointment: true });
+    const heard = { appointments: [] as string[], services: [] as string[] };
+    const subscriptions = [
+      dependencies.appointmentsRepository.eventStream.subscribe((e) => {
+        heard.appointments.push(e.type);
+      }),
+      dependencies.servicesRepository.eventStream.subscribe((e) => {
+        heard.services.push(e.type);
+      }),
+    ];
+    try {
+      await renderTab();
+      const reloads = () => stack.sandbox.requests.find('GET', appointmentsListPath).length;
+      const first = reloads();
+
+      await act(async () => {
+        await dependencies.servicesRepository.makeAppointment({
+          birthday: new Date(1988, 3, 12),
+          catalogServiceId: demoServiceIds.brainMri,
+          date: new Date(freeServiceSlot(yasenBrainMriId)),
+          deviceId: null,
+          doctorId: null,
+          familyProfileUuid: demoFamily.profiles[0]?.uuid ?? '',
+          forename: 'Анна',
+          gender: 'female',
+          lat: null,
+          lon: null,
+          lpuAddress: 'ул. Профсоюзная, 56',
+          lpuId: yasenClinicId,
+          lpuName: 'Клиника Ясень',
+          patientAge: 38,
+          patronymic: null,
+          serviceId: yasenBrainMriId,
+          serviceName: 'МРТ головного мозга',
+          surname: 'Демова',
+        });
+      });
+      await settle();
+      expect(reloads()).toBe(first + 1);
+      expect(heard).toEqual({ appointments: [], services: ['appointmentCreated'] });
+
+      await act(() => dependencies.appointmentsRepository.cancelAppointment(ids.annaTherapist));
+      await settle();
+      expect(reloads()).toBe(first + 2);
+      expect(heard).toEqual({
+        appointments: ['appointmentCanceled'],
+        services: ['appointmentCreated'],
+      });
+    } finally {
+      for (const subscription of subscriptions) {
+        subscription.unsubscribe();
+      }
+      stack.setFlags({});
+    }
   });
 });
