@@ -8,12 +8,14 @@ import type { DependencyField } from '@/common/dependencies/dependency_fields';
 import { RouterSettings } from '@/common/navigation/router_settings';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { setDebugPrintSink } from '@/common/utils/debug_print';
+import { ServicesRepository } from '@/features/appointments/services';
 
 import { createDatabaseFolder, type DatabaseFolder } from '../../../test/app_database_fixture';
 import { captureLogs } from '../../../test/log_capture';
 import { pointUrlsAtSandbox } from '../../../test/network_stack';
 import { sandboxDevice } from '../../../test/push_test_kit';
 import { featureFlagsAnswer } from '../../../sandbox/routes/feature_flags_routes';
+import { servicesPaths } from '../../../sandbox/routes/services_routes';
 import { createSandbox, type Sandbox } from '../../../sandbox/server';
 import { createInitializationLogHook, InitializationProcessor } from './initialization_processor';
 import { createInitializationSteps } from './initialization_steps';
@@ -260,6 +262,12 @@ describe('the start-up step map', () => {
       field !== null && !result.dependencies.isSet(field) ? [field] : [],
     );
     expect(unset).toEqual([]);
+  });
+
+  it('builds the service booking repository without asking its server anything', () => {
+    expect(started().dependencies.servicesRepository).toBeInstanceOf(ServicesRepository);
+    const endpoints: string[] = Object.values(servicesPaths);
+    expect(sandbox.requests.all().filter((r) => endpoints.includes(r.path))).toEqual([]);
   });
 
   it('loads the flags from the sandbox and leaves the socket closed', () => {
