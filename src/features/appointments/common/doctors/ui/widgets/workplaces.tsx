@@ -14,12 +14,7 @@ import { Keys } from '@/common/ui/keys/keys';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
-import {
-  AppointmentType,
-  type BaseAppointmentType,
-  type WorkplaceModel,
-  workplaceKey,
-} from '@/features/appointments';
+import { AppointmentType, type BaseAppointmentType, workplaceKey } from '@/features/appointments';
 import { useFiltersScope } from '../../../filters/ui/filters_scope';
 import { AppointmentRestrictions } from '../../../ui/appointment_restrictions';
 import { AppointmentTypeChip } from '../../../ui/appointment_type_chip';
@@ -28,10 +23,8 @@ import { useClubInfoMaybe } from '../../../ui/club_info_provider';
 import { TelemedAppointmentTypeSelection } from '../../../ui/telemed_appointment_type_selection';
 import { DateTimePicker } from '../../../ui/widgets/datetime_picker/date_time_picker';
 import { ScheduleUio, scheduleDateKey } from '../../../ui/widgets/datetime_picker/schedule_uio';
-import { DataForAppointment } from '../../../../online_appointment/check_data_before_appointment/data_for_appointment';
 import { HowClubPricesWorksWidget } from '../../../../online_appointment/common/ui/how_club_prices_works_widget';
-import { DataForRepeatAppointment } from '../../../../online_appointment/repeat/data_for_repeat_appointment';
-import { DataForTelemedAppointment } from '../../../../online_appointment/telemed/data_for_telemed_appointment';
+import { type SlotBooking, slotBookingOf } from '../../bloc/slot_booking';
 import { AvailableTimeDependsOnPrice } from './available_time_depends_on_price';
 import { MetroList } from './metro_list';
 import { SelectSpecialityField } from './select_speciality_field';
@@ -89,6 +82,31 @@ function AppointmentNotAvailableByAge(): ReactNode {
   );
 }
 
+/** Opens the booking page of a tapped slot; its answer, true once a booking was made. */
+async function pushBooking(
+  booking: Exclude<SlotBooking, { route: 'none' }>,
+): Promise<boolean | undefined> {
+  switch (booking.route) {
+    case 'clinic':
+      return AppNavigator.pushNamed<boolean>(AppRoutes.checkDataBeforeAppointment.name, {
+        params: AppRoutes.checkDataBeforeAppointment.getParams(),
+        extra: booking.data,
+      });
+    case 'telemed': {
+      const answer = await AppNavigator.pushNamed<boolean>(
+        AppRoutes.checkDataBeforeTelemedAppointment.name,
+        { params: AppRoutes.checkDataBeforeTelemedAppointment.getParams(), extra: booking.data },
+      );
+      return booking.isAnswerIgnored ? undefined : answer;
+    }
+    case 'repeat':
+      return AppNavigator.pushNamed<boolean>(AppRoutes.checkDataBeforeRepeatAppointment.name, {
+        params: AppRoutes.checkDataBeforeRepeatAppointment.getParams(),
+        extra: booking.data,
+      });
+  }
+}
+
 /** The lower half of a doctor card: the clinics, the booking variant and the free times. */
 export function Workplaces<W extends CardWorkplace>(props: WorkplacesProps<W>): ReactNode {
   const { workplaces, familyProfileUuid, doctor, onReload, appointmentType, isV2 } = props;
@@ -121,103 +139,25 @@ export function Workplaces<W extends CardWorkplace>(props: WorkplacesProps<W>): 
     if (dateTime === null) {
       return;
     }
-    const familyProfile = familyProfiles.find((p) => p.uuid === familyProfileUuid);
-    const slot = slotAt(slots, dateTime);
-    if (familyProfile === undefined || slot === null) {
-      logger.error('Doctor card: the patient or the tapped slot is missing');
+    const booking = slotBookingOf({
+      dateTime,
+      slot: slotAt(slots, dateTime),
+      familyProfile: familyProfiles.find((p) => p.uuid === familyProfileUuid),
+      doctor,
+      workplace,
+      appointmentType,
+      selectedType,
+      isV2,
+      clubInfo,
+      clubPrice: clubPriceOf(workplace),
+      userCoords: filters.location?.userCoords ?? null,
+      flags: featureFlags(),
+    });
+    if (booking.route === 'none') {
+      logger.error(booking.reason);
       return;
     }
-    const booking = isTelemed
-      ? 'telemed'
-      : isV2 && appointmentType === 'repeat' && featureFlags().zivAppointmentRepeatDoctorList
-        ? 'repeat'
-        : 'clinic';
-    let result: boolean | undefined;
-    if (booking === 'clinic') {
-      if (workplace.price === null || clubInfo === null) {
-        logger.error('Doctor card: a clinic booking without a price or club information');
-        return;
-      }
-      const userCoords = featureFlags().zivCreateAppointmentOri
-        ? (filters.location?.userCoords ?? null)
-        : null;
-      const data = DataForAppointment({
-        familyProfile,
-        doctorName: doctor.fullName,
-        doctorId: doctor.id,
-        dateTime,
-        price: workplace.price,
-        specialityName: workplace.specialityName,
-        lpuName: workplace.lpuName,
-        lpuAddress: workplace.lpuAddress,
-        lpuId: workplace.lpuId,
-        specialityId: workplace.specialityId,
-        duration: slot.duration,
-        clubInfo,
-        clubPrice: clubPriceOf(workplace),
-        // A club price below a rouble is no club price: the booking goes at the ordinary one.
-        appointmentType:
-          clubPriceOf(workplace) === null ? AppointmentType.defaultAppointment : selectedType,
-        lat: userCoords?.latitude ?? null,
-        lon: userCoords?.longitude ?? null,
-      });
-      result = await AppNavigator.pushNamed<boolean>(AppRoutes.checkDataBeforeAppointment.name, {
-        params: AppRoutes.checkDataBeforeAppointment.getParams(),
-        extra: data,
-      });
-    } else if (booking === 'telemed') {
-      const price =
-        selectedType === AppointmentType.homeTelemedAppointment
-          ? workplace.doctorPersonalPrice
-          : workplace.price;
-      if (price === null || slot.typeSchedule === null || workplace.ownerUser2IdRatelio === null) {
-        logger.error('Doctor card: a video visit without its price, schedule type or owner');
-        return;
-      }
-      const data = DataForTelemedAppointment({
-        familyProfile,
-        doctorName: doctor.fullName,
-        doctorId: doctor.id,
-        dateTime,
-        price,
-        specialityName: workplace.specialityName,
-        lpuName: workplace.lpuName,
-        lpuAddress: workplace.lpuAddress,
-        lpuId: workplace.lpuId,
-        specialityId: workplace.specialityId,
-        typeSchedule: slot.typeSchedule,
-        appointmentType: AppointmentType.text(selectedType),
-        ownerUser2IdRatelio: workplace.ownerUser2IdRatelio,
-      });
-      const pushed = AppNavigator.pushNamed<boolean>(
-        AppRoutes.checkDataBeforeTelemedAppointment.name,
-        { params: AppRoutes.checkDataBeforeTelemedAppointment.getParams(), extra: data },
-      );
-      const answer = await pushed;
-      result = isV2 ? undefined : answer;
-    } else {
-      if (workplace.price === null) {
-        logger.error('Doctor card: a repeat visit without a price');
-        return;
-      }
-      const data = DataForRepeatAppointment({
-        familyProfile,
-        doctorName: doctor.fullName,
-        doctorId: doctor.id,
-        dateTime,
-        price: workplace.price,
-        specialityName: workplace.specialityName,
-        lpuName: workplace.lpuName,
-        lpuAddress: workplace.lpuAddress,
-        duration: slot.duration,
-        workplace: workplace as unknown as WorkplaceModel,
-      });
-      result = await AppNavigator.pushNamed<boolean>(
-        AppRoutes.checkDataBeforeRepeatAppointment.name,
-        { params: AppRoutes.checkDataBeforeRepeatAppointment.getParams(), extra: data },
-      );
-    }
-    if (result === true) {
+    if ((await pushBooking(booking)) === true) {
       onReload();
     }
   };

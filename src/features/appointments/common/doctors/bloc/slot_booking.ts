@@ -1,0 +1,139 @@
+import type { FeatureFlags } from '@/common/feature_flags/feature_flags';
+import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
+import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
+
+import { AppointmentType, type BaseAppointmentType } from '../../data/models/booking_flow_enums';
+import { DataForAppointment } from '../../../online_appointment/check_data_before_appointment/data_for_appointment';
+import type { AppointmentScheduleType } from '../../../online_appointment/common/data/models/appointment_schedule_type';
+import type {
+  WorkplaceDto,
+  WorkplaceModel,
+} from '../../../online_appointment/common/data/models/workplace_dto';
+import { DataForRepeatAppointment } from '../../../online_appointment/repeat/data_for_repeat_appointment';
+import { DataForTelemedAppointment } from '../../../online_appointment/telemed/data_for_telemed_appointment';
+
+/** What the booking reads of a doctor card's workplace. */
+export type SlotBookingWorkplace = Pick<
+  WorkplaceDto,
+  | 'price'
+  | 'doctorPersonalPrice'
+  | 'specialityName'
+  | 'lpuName'
+  | 'lpuAddress'
+  | 'lpuId'
+  | 'specialityId'
+  | 'ownerUser2IdRatelio'
+>;
+
+/** A tapped free time of a doctor card, with what the card knows around it. */
+export interface SlotBookingInput {
+  readonly dateTime: Date;
+  readonly slot: {
+    readonly duration: number;
+    readonly typeSchedule: AppointmentScheduleType | null;
+  } | null;
+  readonly familyProfile: FamilyProfileDto | undefined;
+  readonly doctor: { readonly id: number; readonly fullName: string };
+  readonly workplace: SlotBookingWorkplace;
+  /** The list's kind of booking, and the variant chosen on the card. */
+  readonly appointmentType: BaseAppointmentType;
+  readonly selectedType: AppointmentType;
+  /** Whether the records are the list's second result form (models). */
+  readonly isV2: boolean;
+  readonly clubInfo: ClubInfoModel | null;
+  /** The workplace's club price, none below a rouble. */
+  readonly clubPrice: number | null;
+  readonly userCoords: { readonly latitude: number; readonly longitude: number } | null;
+  readonly flags: Pick<
+    FeatureFlags,
+    'zivTelemedAppointment' | 'zivAppointmentRepeatDoctorList' | 'zivCreateAppointmentOri'
+  >;
+}
+
+/** Where a tapped slot leads: a booking page with its hand-over, or nowhere, with the reason. */
+export type SlotBooking =
+  | { readonly route: 'clinic'; readonly data: DataForAppointment }
+  | {
+      readonly route: 'telemed';
+      readonly data: DataForTelemedAppointment;
+      /** The second result form reloads on its own: the page's answer asks for nothing. */
+      readonly isAnswerIgnored: boolean;
+    }
+  | { readonly route: 'repeat'; readonly data: DataForRepeatAppointment }
+  | { readonly route: 'none'; readonly reason: string };
+
+const none = (reason: string): SlotBooking => ({ route: 'none', reason });
+
+/** The booking a tapped slot of a doctor card starts: at the clinic, by video, or a repeat visit. */
+export function slotBookingOf(input: SlotBookingInput): SlotBooking {
+  const { familyProfile, slot, workplace, doctor, dateTime, selectedType, flags } = input;
+  if (familyProfile === undefined || slot === null) {
+    return none('Doctor card: the patient or the tapped slot is missing');
+  }
+  const common = {
+    familyProfile,
+    doctorName: doctor.fullName,
+    doctorId: doctor.id,
+    dateTime,
+    specialityName: workplace.specialityName,
+    lpuName: workplace.lpuName,
+    lpuAddress: workplace.lpuAddress,
+  };
+  if (input.appointmentType === 'telemed' && flags.zivTelemedAppointment) {
+    const price =
+      selectedType === AppointmentType.homeTelemedAppointment
+        ? workplace.doctorPersonalPrice
+        : workplace.price;
+    if (price === null || slot.typeSchedule === null || workplace.ownerUser2IdRatelio === null) {
+      return none('Doctor card: a video visit without its price, schedule type or owner');
+    }
+    return {
+      route: 'telemed',
+      data: DataForTelemedAppointment({
+        ...common,
+        price,
+        lpuId: workplace.lpuId,
+        specialityId: workplace.specialityId,
+        typeSchedule: slot.typeSchedule,
+        appointmentType: AppointmentType.text(selectedType),
+        ownerUser2IdRatelio: workplace.ownerUser2IdRatelio,
+      }),
+      isAnswerIgnored: input.isV2,
+    };
+  }
+  if (input.isV2 && input.appointmentType === 'repeat' && flags.zivAppointmentRepeatDoctorList) {
+    if (workplace.price === null) {
+      return none('Doctor card: a repeat visit without a price');
+    }
+    return {
+      route: 'repeat',
+      data: DataForRepeatAppointment({
+        ...common,
+        price: workplace.price,
+        duration: slot.duration,
+        // The second result form's records are the models the repeat page reads.
+        workplace: workplace as unknown as WorkplaceModel,
+      }),
+    };
+  }
+  if (workplace.price === null || input.clubInfo === null) {
+    return none('Doctor card: a clinic booking without a price or club information');
+  }
+  const coords = flags.zivCreateAppointmentOri ? input.userCoords : null;
+  return {
+    route: 'clinic',
+    data: DataForAppointment({
+      ...common,
+      price: workplace.price,
+      lpuId: workplace.lpuId,
+      specialityId: workplace.specialityId,
+      duration: slot.duration,
+      clubInfo: input.clubInfo,
+      clubPrice: input.clubPrice,
+      // A club price below a rouble is no club price: the booking goes at the ordinary one.
+      appointmentType: input.clubPrice === null ? AppointmentType.defaultAppointment : selectedType,
+      lat: coords?.latitude ?? null,
+      lon: coords?.longitude ?? null,
+    }),
+  };
+}
