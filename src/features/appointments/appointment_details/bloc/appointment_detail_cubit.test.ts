@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 import { Subject } from 'rxjs';
 
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
@@ -24,6 +26,7 @@ import {
   appointmentsRepositoryOn,
   patchAppointmentDetail,
 } from '../../../../../test/appointments_test_kit';
+import { telemedInfo } from '../../../../../test/appointment_detail_fixtures';
 import { blocTest } from '../../../../../test/bloc_test';
 import {
   demoAppointmentIds as ids,
@@ -40,9 +43,10 @@ import { RateTelemedConsultationRepository } from '../../rate_telemed_consultati
 import {
   AppointmentDetailCubit,
   type AppointmentDetailCubitOptions,
+  type AppointmentDetailOpening,
 } from './appointment_detail_cubit';
 import { appointmentDetailMessages as messages } from './appointment_detail_messages';
-import type { AppointmentDetailState } from './appointment_detail_state';
+import type { AppointmentDetailPrompt, AppointmentDetailState } from './appointment_detail_state';
 import { CouponState } from './coupon_state';
 
 let stack: NetworkStack;
@@ -264,7 +268,7 @@ describe('appointmentDetailFetch', () => {
   });
 
   blocTest<AppointmentDetailCubit, AppointmentDetailState>(
-    'a failed load ends in the error state and is reported; onSuccess is not called',
+    "a failed first load ends in the error state and is reported; the route's prompts never come",
     {
       build: () => {
         stack.sandbox.faults.add({
@@ -275,39 +279,159 @@ describe('appointmentDetailFetch', () => {
         return build(ids.annaTherapist);
       },
       act: (cubit) =>
-        cubit.appointmentDetailFetch({
-          onSuccess: () => {
-            throw new Error('onSuccess must not run');
-          },
+        cubit.open({
+          showSuccessNewAppointment: true,
+          isNeedToShowEnterEmailBottomSheet: true,
+          isOpenTelemedTests: false,
         }),
       errors: () => [{ toString: () => 'AxiosError: Request failed with status code 500' }],
       verify: (cubit) => {
-        expect(statesOf(cubit).map((s) => s.status)).toEqual(['loading', 'error']);
-      },
-    },
-  );
-
-  blocTest<AppointmentDetailCubit, AppointmentDetailState>(
-    'a failure thrown by onSuccess turns the page into the error state',
-    {
-      build: () => build(ids.ilyaUltrasound),
-      act: (cubit) =>
-        cubit.appointmentDetailFetch({
-          onSuccess: () => {
-            throw new Error('the screen failed');
-          },
-        }),
-      errors: () => [new Error('the screen failed')],
-      verify: (cubit) => {
-        expect(statesOf(cubit).map((s) => s.status)).toEqual([
-          'loading',
-          'success',
-          'success',
-          'error',
+        expect(statesOf(cubit).map((s) => [s.status, s.pendingPrompt])).toEqual([
+          ['loading', null],
+          ['error', null],
         ]);
+        expect(analytics).toEqual(['open_appointment_details_page']);
       },
     },
   );
+});
+
+describe('the prompts the page shows by itself', () => {
+  const opening = (more: Partial<AppointmentDetailOpening> = {}): AppointmentDetailOpening => ({
+    showSuccessNewAppointment: false,
+    isNeedToShowEnterEmailBottomSheet: false,
+    isOpenTelemedTests: false,
+    ...more,
+  });
+  const runs = (prompts: readonly (AppointmentDetailPrompt | null)[]) =>
+    prompts.filter((p, i, all) => i === 0 || p !== all[i - 1]);
+  const visitDaysAgo = (days: number) => format(subDays(new Date(), days), "yyyy-MM-dd'T'HH:mm:ss");
+
+  const paidClubVisit = () =>
+    patchDetail(ids.annaClubUnpaid, {
+      club_appointment_status: 'paid',
+      has_buy_club_card: true,
+      pay_patient_in_lpu: 500,
+    });
+
+  interface Row {
+    readonly id: number;
+    readonly prepare?: () => Promise<void>;
+    readonly opening?: Partial<AppointmentDetailOpening>;
+    readonly isAppFeedbackDue?: boolean;
+    /** What the page does as it shows the prompt, besides saying so. */
+    readonly onShown?: (cubit: AppointmentDetailCubit) => Promise<void>;
+    readonly prompts: readonly AppointmentDetailPrompt[];
+  }
+  const rows: Record<string, Row> = {
+    'how a paid consultation works, until its sheet stores its mark': {
+      id: ids.galinaCardiologistOnline,
+      prepare: () =>
+        patchDetail(ids.galinaCardiologistOnline, {
+          telemed_info: telemedInfo({ seconds_before_start: 3_600 }),
+        }),
+      onShown: (cubit) => cubit.markHowTelemedWorksAsShowed(ids.galinaCardiologistOnline),
+      prompts: ['howTelemedWorks'],
+    },
+    'the rating of a consultation finished 29 days ago, on the first load only': {
+      id: ids.annaTherapistOnlineDone,
+      prepare: () =>
+        patchDetail(ids.annaTherapistOnlineDone, {
+          datetime_visit: visitDaysAgo(29),
+          timedelta: 3,
+          rate_lpu_id: 901,
+        }),
+      prompts: ['rateTelemed'],
+    },
+    "a paid club visit's celebration, whose mark the holder stores": {
+      id: ids.annaClubUnpaid,
+      prepare: paidClubVisit,
+      isAppFeedbackDue: true,
+      prompts: ['clubPaid'],
+    },
+    'the preparation question of a first visit, in place of the feedback prompt': {
+      id: ids.annaTherapist,
+      prepare: () => patchDetail(ids.annaTherapist, { confirmation: null }),
+      isAppFeedbackDue: true,
+      prompts: ['preparation'],
+    },
+    'the feedback prompt, once the feedback holder finds it due': {
+      id: ids.ilyaPaediatrician,
+      isAppFeedbackDue: true,
+      prompts: ['appFeedback'],
+    },
+    "a new booking's burst after the feedback prompt of the load": {
+      id: ids.ilyaPaediatrician,
+      opening: { showSuccessNewAppointment: true },
+      isAppFeedbackDue: true,
+      prompts: ['appFeedback', 'newAppointmentBurst'],
+    },
+    'the e-mail the route asks for, and no feedback prompt on a club visit': {
+      id: ids.annaClubUnpaid,
+      opening: { isNeedToShowEnterEmailBottomSheet: true },
+      isAppFeedbackDue: true,
+      prompts: ['enterEmail'],
+    },
+    'nothing for a visit asking for its confirmation, which comes alone': {
+      id: ids.annaTherapist,
+      isAppFeedbackDue: true,
+      prompts: [],
+    },
+    'nothing for a paid consultation opened from the device check': {
+      id: ids.galinaCardiologistOnline,
+      prepare: () =>
+        patchDetail(ids.galinaCardiologistOnline, {
+          telemed_info: telemedInfo({ seconds_before_start: 3_600 }),
+        }),
+      opening: { isOpenTelemedTests: true },
+      prompts: [],
+    },
+  };
+
+  it.each(Object.entries(rows))('%s: due, shown, not due again', async (_name, row) => {
+    await row.prepare?.();
+    const cubit = build(row.id);
+    if (row.isAppFeedbackDue === true) {
+      cubit.appFeedbackIsDue();
+    }
+    await cubit.open(opening(row.opening));
+    // Due: each in its turn, the next once the page says the one before was shown.
+    for (const prompt of row.prompts) {
+      expect(cubit.state.pendingPrompt).toBe(prompt);
+      await row.onShown?.(cubit);
+      cubit.promptShown(prompt);
+    }
+    // Shown: none is left, and saying so again changes nothing.
+    expect(cubit.state.pendingPrompt).toBeNull();
+    const shownStates = statesOf(cubit).length;
+    for (const prompt of row.prompts) {
+      cubit.promptShown(prompt);
+    }
+    expect(statesOf(cubit)).toHaveLength(shownStates);
+    // The prompt each state carried, a run of the same one counted once.
+    expect(runs(statesOf(cubit).map((s) => s.pendingPrompt))).toEqual(
+      runs([null, ...row.prompts, null]),
+    );
+    // Not due again: the page's reloads and the holder's own bring none back.
+    statesOf(cubit).length = 0;
+    await cubit.reload();
+    await cubit.appointmentDetailFetch();
+    await cubit.close();
+    expect(statesOf(cubit).map((s) => s.pendingPrompt)).toEqual(statesOf(cubit).map(() => null));
+  });
+
+  it("stores the celebration's mark, so a second page never celebrates again", async () => {
+    await paidClubVisit();
+    const first = build(ids.annaClubUnpaid);
+    await first.open(opening());
+    first.promptShown('clubPaid');
+    await until(() => first.state.appointment?.isSuccessfullClubPaymentShowed === true, 'the mark');
+    await first.close();
+    const second = build(ids.annaClubUnpaid);
+    await second.open(opening());
+    await second.close();
+    expect(statesOf(second).map((s) => s.pendingPrompt)).toEqual(statesOf(second).map(() => null));
+  });
 });
 
 describe('confirmAppointment', () => {

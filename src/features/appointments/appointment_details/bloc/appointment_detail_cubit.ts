@@ -15,8 +15,15 @@ import type { MedcardRepository } from '@/features/medcard';
 
 import type { AppointmentsRepository } from '../../common/data/appointments_repository';
 import type { RateTelemedConsultationRepository } from '../../rate_telemed_consultation/data/rate_telemed_consultation_repository';
+import { isRateTelemedOffered } from '../../rate_telemed_consultation/bloc/rate_telemed_offer';
 import { appointmentDetailMessages as messages } from './appointment_detail_messages';
 import {
+  isClubPaymentCelebrationDue,
+  isHowTelemedWorksDue,
+  isPrepareMedcardDue,
+} from './appointment_detail_prompts';
+import {
+  type AppointmentDetailPrompt,
   AppointmentDetailState,
   type AppointmentDetailStatePatch,
 } from './appointment_detail_state';
@@ -69,6 +76,15 @@ export interface AppointmentDetailCubitOptions {
   readonly userRepository: AppointmentDetailUser;
 }
 
+/** What the route asks of the page's first load. */
+export interface AppointmentDetailOpening {
+  /** A booking just made: the page greets it with a burst. */
+  readonly showSuccessNewAppointment: boolean;
+  readonly isNeedToShowEnterEmailBottomSheet: boolean;
+  /** Opened from the device check, the page skips how a consultation works. */
+  readonly isOpenTelemedTests: boolean;
+}
+
 const favoriteType = 'doctors';
 
 /** One appointment's page: its load, its actions and the changes other screens make. */
@@ -84,6 +100,14 @@ export class AppointmentDetailCubit extends Cubit<AppointmentDetailState> {
   private readonly appointmentDetailsRepositorySubscription: Subscription;
   private readonly medcardRepositorySubscription: Subscription;
   private readonly clinoraSocketManagerSubscription: Subscription;
+  // The prompts due, shown one at a time in this order; the state carries the first.
+  private readonly duePrompts: AppointmentDetailPrompt[] = [];
+  // Each judged once per page: the celebration is never due twice while its mark is stored, and
+  // the preparation question is asked of the first loaded state only.
+  private isClubPaymentJudged = false;
+  private isPreparationJudged = false;
+  // Told by the feedback holder; due with the next state of a page it suits.
+  private isAppFeedbackDue = false;
 
   constructor(options: AppointmentDetailCubitOptions) {
     super(AppointmentDetailState.initial());
@@ -152,9 +176,62 @@ export class AppointmentDetailCubit extends Cubit<AppointmentDetailState> {
     return false;
   }
 
-  async appointmentDetailFetch(
-    options: { onSuccess?: (state: AppointmentDetailState) => void | Promise<void> } = {},
-  ): Promise<void> {
+  /** The page's first load, with the prompts of its route, its log and its first load's offer. */
+  async open(opening: AppointmentDetailOpening): Promise<void> {
+    this.analytics.logEvent('open_appointment_details_page').catch((error: unknown) => {
+      this.addError(error);
+    });
+    if (opening.isOpenTelemedTests) {
+      await this.markHowTelemedWorksAsShowed(this.id);
+    }
+    if (!(await this.load())) {
+      return;
+    }
+    const appointment = this.state.appointment;
+    // The reloads that other screens cause (a consultation completed in the chat, which offers
+    // the rating itself) never offer it again.
+    this.enqueue([
+      ...(isRateTelemedOffered(this.state, new Date()) ? ['rateTelemed' as const] : []),
+      ...(opening.showSuccessNewAppointment ? ['newAppointmentBurst' as const] : []),
+      ...(opening.isNeedToShowEnterEmailBottomSheet && appointment !== null
+        ? ['enterEmail' as const]
+        : []),
+      ...this.howTelemedWorksDue(),
+    ]);
+  }
+
+  /** A load the page asks for: it ends with the how-it-works check that the holder's own skip. */
+  async reload(): Promise<void> {
+    if (await this.load()) {
+      this.enqueue(this.howTelemedWorksDue());
+    }
+  }
+
+  /** The page showed the prompt: the next one due takes its place. */
+  promptShown(prompt: AppointmentDetailPrompt): void {
+    const index = this.duePrompts.indexOf(prompt);
+    if (index === -1) {
+      return;
+    }
+    this.duePrompts.splice(index, 1);
+    const appointment = this.state.appointment;
+    if (prompt === 'clubPaid' && appointment !== null) {
+      void this.markSuccessfullClubPaymentAsShowed(appointment.id);
+    }
+    this.update({});
+  }
+
+  /** The feedback holder found its prompt due on this page. */
+  appFeedbackIsDue(): void {
+    this.isAppFeedbackDue = true;
+  }
+
+  async appointmentDetailFetch(): Promise<void> {
+    await this.load();
+  }
+
+  // True once the page is loaded.
+  private async load(): Promise<boolean> {
     this.update({ status: 'loading', appointment: () => null });
     try {
       const [loaded, medcardStatus] = await Promise.all([
@@ -194,10 +271,11 @@ export class AppointmentDetailCubit extends Cubit<AppointmentDetailState> {
         // Ends the first-visit condition for every later state.
         this.update({ isAppointmentVisited: true, confirmationIsAvailable: false });
       }
-      await options.onSuccess?.(this.state);
+      return true;
     } catch (error) {
       this.update({ status: 'error' });
       this.addError(error);
+      return false;
     }
   }
 
@@ -341,8 +419,58 @@ export class AppointmentDetailCubit extends Cubit<AppointmentDetailState> {
 
   // A request still under way when the screen closes ends without a state.
   private update(patch: AppointmentDetailStatePatch): void {
-    if (!this.isClosed) {
-      this.emit(this.state.copyWith(patch));
+    if (this.isClosed) {
+      return;
+    }
+    const next = this.state.copyWith(patch);
+    this.judgePrompts(next);
+    this.emit(
+      next.copyWith({
+        snackBar: next.snackBar ?? undefined,
+        pendingPrompt: () => this.duePrompts[0] ?? null,
+      }),
+    );
+  }
+
+  private enqueue(prompts: readonly AppointmentDetailPrompt[]): void {
+    const added = prompts.filter((p) => !this.duePrompts.includes(p));
+    if (added.length > 0) {
+      this.duePrompts.push(...added);
+      this.update({});
+    }
+  }
+
+  private howTelemedWorksDue(): AppointmentDetailPrompt[] {
+    return isHowTelemedWorksDue(this.state.appointment) ? ['howTelemedWorks'] : [];
+  }
+
+  // The prompts a state makes due. The confirmation sheet comes alone and takes the place of the
+  // preparation question and of the feedback prompt, as each of the others takes the feedback's.
+  private judgePrompts(s: AppointmentDetailState): void {
+    const a = s.appointment;
+    if (a === null) {
+      return;
+    }
+    if (s.confirmationIsAvailable) {
+      this.isPreparationJudged = true;
+      this.isAppFeedbackDue = false;
+      return;
+    }
+    if (!this.isClubPaymentJudged && isClubPaymentCelebrationDue(s)) {
+      this.isClubPaymentJudged = true;
+      this.isAppFeedbackDue = false;
+      this.duePrompts.push('clubPaid');
+    }
+    if (s.status === 'success' && !this.isPreparationJudged) {
+      this.isPreparationJudged = true;
+      if (isPrepareMedcardDue(a, s)) {
+        this.isAppFeedbackDue = false;
+        this.duePrompts.push('preparation');
+      }
+    }
+    if (this.isAppFeedbackDue && !s.isClub && a.type !== 'telemed') {
+      this.isAppFeedbackDue = false;
+      this.duePrompts.push('appFeedback');
     }
   }
 

@@ -8,6 +8,20 @@ import type { AppointmentModel } from '../../common/data/models/appointment_mode
 import type { SourceType } from '../../common/data/models/source_type';
 import { CouponState } from './coupon_state';
 
+/**
+ * What the page shows by itself once it is due: how a consultation works, the rating of a
+ * finished one, the club payment's celebration, the preparation question, the app's feedback
+ * prompt, and the route's asks (a new booking's burst, the e-mail sheet).
+ */
+export type AppointmentDetailPrompt =
+  | 'howTelemedWorks'
+  | 'rateTelemed'
+  | 'clubPaid'
+  | 'preparation'
+  | 'appFeedback'
+  | 'newAppointmentBurst'
+  | 'enterEmail';
+
 export interface AppointmentDetailStateFields {
   readonly appointment: AppointmentModel | null;
   readonly isFavorite: boolean | null;
@@ -25,17 +39,20 @@ export interface AppointmentDetailStateFields {
   readonly hasTelemedRate: boolean;
   readonly documentsCount: number;
   readonly isEsiaDataConfirmed: boolean;
+  /** The first prompt due, until the page says it was shown. */
+  readonly pendingPrompt: AppointmentDetailPrompt | null;
 }
 
 /**
- * What `copyWith` takes: `appointment` and `isFavorite` as functions, so that they can be set to
+ * What `copyWith` takes: `appointment`, `isFavorite` and `pendingPrompt` as functions, so that they can be set to
  * none; the message is none unless one is given.
  */
 export type AppointmentDetailStatePatch = Partial<
-  Omit<AppointmentDetailStateFields, 'appointment' | 'isFavorite'>
+  Omit<AppointmentDetailStateFields, 'appointment' | 'isFavorite' | 'pendingPrompt'>
 > & {
   readonly appointment?: () => AppointmentModel | null;
   readonly isFavorite?: () => boolean | null;
+  readonly pendingPrompt?: () => AppointmentDetailPrompt | null;
 };
 
 const fieldOrder: readonly (keyof AppointmentDetailStateFields)[] = [
@@ -55,6 +72,7 @@ const fieldOrder: readonly (keyof AppointmentDetailStateFields)[] = [
   'hasTelemedRate',
   'documentsCount',
   'isEsiaDataConfirmed',
+  'pendingPrompt',
 ];
 
 const userSourceTypes: ReadonlySet<SourceType> = new Set<SourceType>([
@@ -99,6 +117,7 @@ export class AppointmentDetailState {
       hasTelemedRate: true,
       documentsCount: 0,
       isEsiaDataConfirmed: false,
+      pendingPrompt: null,
     });
   }
 
@@ -120,6 +139,7 @@ export class AppointmentDetailState {
       hasTelemedRate: patch.hasTelemedRate ?? this.hasTelemedRate,
       documentsCount: patch.documentsCount ?? this.documentsCount,
       isEsiaDataConfirmed: patch.isEsiaDataConfirmed ?? this.isEsiaDataConfirmed,
+      pendingPrompt: patch.pendingPrompt === undefined ? this.pendingPrompt : patch.pendingPrompt(),
     });
   }
 

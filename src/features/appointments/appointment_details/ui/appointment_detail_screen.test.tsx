@@ -107,9 +107,7 @@ async function renderPage(
             create={() => new MainActionBloc(dependencies.userRepository)}
           >
             <AppointmentDetailScreen
-              showSuccessNewAppointment={false}
               showModifiedAppointmentAlert={false}
-              isNeedToShowEnterEmailBottomSheet={false}
               isEsiaTransferSuccess={null}
             />
           </MainActionBlocScope.Provider>
@@ -124,7 +122,7 @@ async function renderPage(
 
 /** A holder the test keeps, for actions whose views come later. */
 function pageCubit(id: number): AppointmentDetailCubit {
-  return new AppointmentDetailCubit({
+  const cubit = new AppointmentDetailCubit({
     analyticsManager: dependencies.analyticsManager,
     appointmentsRepository: dependencies.appointmentsRepository,
     id,
@@ -136,6 +134,13 @@ function pageCubit(id: number): AppointmentDetailCubit {
     ),
     userRepository: dependencies.userRepository,
   });
+  // The page gives its holder the first load; a holder of the test's own takes it here.
+  void cubit.open({
+    showSuccessNewAppointment: false,
+    isNeedToShowEnterEmailBottomSheet: false,
+    isOpenTelemedTests: false,
+  });
+  return cubit;
 }
 
 const titleOf = (local: string, hours = 0) =>

@@ -35,11 +35,18 @@ import {
   EsiaTransferErrorModal,
   EsiaTransferSuccessModal,
 } from '@/features/home/esia_data_request';
-import { AppointmentDetailCubit } from '../bloc/appointment_detail_cubit';
+import type { AppointmentModel } from '@/features/appointments';
+import {
+  type AppointmentDeletionView,
+  AppointmentDetailCubit,
+} from '../bloc/appointment_detail_cubit';
 import { AppointmentDetailCubitScope } from '../bloc/appointment_detail_cubit_scope';
 import { appointmentDetailMessages as messages } from '../bloc/appointment_detail_messages';
-import type { AppointmentDetailState } from '../bloc/appointment_detail_state';
-import { showRateTelemedDialogIfItIsNeeded } from '../../rate_telemed_consultation/ui/use_rate_telemed_offer';
+import type {
+  AppointmentDetailPrompt,
+  AppointmentDetailState,
+} from '../bloc/appointment_detail_state';
+import { showRateTelemedDialog } from '../../rate_telemed_consultation/ui/show_rate_telemed_dialog';
 import {
   appointmentActionConditions,
   appointmentTitleText,
@@ -71,20 +78,17 @@ import {
   emailModalKey,
 } from './enter_email_bottom_sheet/enter_email_bottom_sheet';
 import { FillEsia } from './widgets/fill_esia';
-import {
-  isHowTelemedWorksDue,
-  showHowTelemedWorksBottomSheet,
-} from './widgets/how_telemed_works_bottom_sheet';
-import { isPrepareMedcardDue, showPrepareMedcardModal } from './widgets/prepare_medcard_modal';
+import { showHowTelemedWorksBottomSheet } from './widgets/how_telemed_works_bottom_sheet';
+import { showPrepareMedcardModal } from './widgets/prepare_medcard_modal';
 import { AppointmentHeader } from './widgets/appointment_header';
 import { showConfirmAppointmentBottomSheet } from './widgets/confirm_appointment_bottom_sheet';
 import { DeleteAppointmentButton } from './widgets/delete_appointment_dialog';
 import { showSuccessfullClubAppointmentBottomSheet } from './widgets/successfull_club_appointment_bottom_sheet';
 import { entriesOf } from './widgets/transfer_and_cancel_buttons';
 
-export type AppointmentDetailScreenProps = Omit<
+export type AppointmentDetailScreenProps = Pick<
   AppointmentDetailScreenArgs,
-  'id' | 'isOpenTelemedTests'
+  'showModifiedAppointmentAlert' | 'isEsiaTransferSuccess'
 >;
 
 /** Shows one message of the page in the form its text asks for. */
@@ -292,241 +296,190 @@ function bodyOf(
   }
 }
 
-/** The page of one appointment over the state holder of its scope. */
-export function AppointmentDetailScreen({
-  showSuccessNewAppointment,
-  showModifiedAppointmentAlert,
-  isNeedToShowEnterEmailBottomSheet,
-  isEsiaTransferSuccess,
-}: AppointmentDetailScreenProps): ReactNode {
+/** Shows the prompt the holder has due, then tells it so. */
+function showPrompt(
+  prompt: AppointmentDetailPrompt,
+  a: AppointmentModel,
+  page: {
+    cubit: AppointmentDetailCubit;
+    mainActionBloc: MainActionBloc;
+    confetti: ConfettiController;
+    inUserScope: ReturnType<typeof useUserScopeBridge>;
+  },
+): void {
+  const { cubit, confetti } = page;
+  switch (prompt) {
+    case 'howTelemedWorks':
+      showHowTelemedWorksBottomSheet(a, cubit);
+      break;
+    case 'rateTelemed':
+      showRateTelemedDialog(a);
+      break;
+    case 'clubPaid':
+      if (a.hasBuyClubCard !== null && a.payPatientInLpu !== null) {
+        showSuccessfullClubAppointmentBottomSheet({
+          hasBuyClubCard: a.hasBuyClubCard,
+          payPatientInLpu: a.payPatientInLpu,
+        });
+        confetti.play();
+      }
+      break;
+    case 'preparation':
+      showPrepareMedcardModal(a);
+      break;
+    case 'appFeedback':
+      AppFeedbackBottomSheet.show({
+        source: 'firstAppointment',
+        onClosed: () => {
+          page.mainActionBloc.add(MainActionEvent.markAsShow({ date: startOfDay(new Date()) }));
+        },
+      });
+      break;
+    case 'newAppointmentBurst':
+      confetti.play();
+      void haptics.mediumImpact();
+      break;
+    case 'enterEmail':
+      EnterEmailBottomSheet.show({
+        appointmentId: a.id,
+        sheetKey: emailModalKey,
+        inUserScope: page.inUserScope,
+        onPaymentClosed: () => {
+          void cubit.appointmentDetailFetch();
+        },
+      });
+      break;
+  }
+  cubit.promptShown(prompt);
+}
+
+/** The confirmation sheet the first load of a visit that asks for it brings. */
+function showConfirmation(
+  cubit: AppointmentDetailCubit,
+  state: AppointmentDetailState,
+  a: AppointmentModel,
+  dependencies: ReturnType<typeof useDependencies>,
+): void {
+  // Read at the tap: a page without a call to make needs no launcher.
+  const entries = () =>
+    entriesOf(cubit, a, dependencies.urlLauncherService, dependencies.analyticsManager);
+  showConfirmAppointmentBottomSheet(
+    cubit,
+    a,
+    state.canCancelAppointment,
+    state.canTransferAppointment,
+    {
+      onConfirm: (close) => {
+        void cubit.confirmAppointment().then(close);
+      },
+      onCancel: (close) => {
+        entries().cancel(close);
+      },
+      onTransfer: (close) => {
+        entries().transfer(close);
+      },
+    },
+  );
+  cubit.resetConfirmationIsAvailable();
+}
+
+/** The page's reactions to its holders' states; it returns the page's own reload. */
+function useAppointmentDetailReactions(confetti: ConfettiController): () => Promise<void> {
   const dependencies = useDependencies();
-  const { analyticsManager } = dependencies;
-  const colors = useColors();
-  const fonts = useFonts();
   const cubit = AppointmentDetailCubitScope.useBloc();
   const mainActionBloc = MainActionBlocScope.useBloc();
   const inUserScope = useUserScopeBridge();
-  const state = AppointmentDetailCubitScope.useSelector((s) => s);
-
-  // Every load the page starts ends with the how-it-works check; the holder's own loads do not.
-  const refreshAppointment = useCallback(
-    (options: { onSuccess?: (s: AppointmentDetailState) => void } = {}) => {
-      if (emailModalKey.isShown) {
-        AppNavigator.pop();
-      }
-      return cubit.appointmentDetailFetch({
-        onSuccess: (loaded) => {
-          options.onSuccess?.(loaded);
-          const a = loaded.appointment;
-          if (a !== null && isHowTelemedWorksDue(a)) {
-            showHowTelemedWorksBottomSheet(a, cubit);
-          }
-        },
-      });
-    },
-    [cubit],
-  );
-  const refresh = useCallback(() => {
-    void refreshAppointment();
-  }, [refreshAppointment]);
-
-  // The page's bursts: a new booking and a club payment that went through.
-  const [confetti] = useState(() => new ConfettiController(200));
-  const isMounted = useIsMounted();
-  const isNeedToShowInfoAboutNewAppointment = useRef(showSuccessNewAppointment);
-  const isNeedToShowEnterEmail = useRef(isNeedToShowEnterEmailBottomSheet);
-  const esiaTransferSuccess = useRef(isEsiaTransferSuccess);
-  const isHidden = useRef(false);
-  // Set once the rating prompt is due; any modal of the listener takes its place.
-  const isPromptDue = useRef(false);
-  const isClubPaymentCelebrated = useRef(false);
-  // Judged once, on the first loaded state: a visit that asks for its confirmation then never
-  // brings the preparation question on this page.
-  const isPreparationJudged = useRef(false);
-
-  const showEsiaTransferModal = useCallback((isSuccess: boolean) => {
-    esiaTransferSuccess.current = null;
-    requestAnimationFrame(() => {
-      (isSuccess ? EsiaTransferSuccessModal : EsiaTransferErrorModal)
-        .show()
-        .catch(logger.exception);
-    });
-  }, []);
-
-  // Once per screen, also when a development build mounts it twice.
-  // eslint-disable-next-line no-restricted-syntax -- the opening's log and prompts move to the holder
-  const isStarted = useRef(false);
-  useEffect(() => {
-    if (isStarted.current) {
-      return;
+  const reload = useCallback(() => {
+    if (emailModalKey.isShown) {
+      AppNavigator.pop();
     }
-    isStarted.current = true;
-    analyticsManager.logEvent('open_appointment_details_page').catch(logger.exception);
-    const transfer = esiaTransferSuccess.current;
-    if (featureFlags().zivSendEsiaDataToMl && transfer !== null) {
-      showEsiaTransferModal(transfer);
-    }
-    requestAnimationFrame(() => {
-      mainActionBloc.add(
-        MainActionEvent.didAction({
-          place: 'appointmentDetailsScreen',
-          source: 'firstAppointment',
-        }),
-      );
-    });
-    void refreshAppointment({
-      onSuccess: (loaded) => {
-        showRateTelemedDialogIfItIsNeeded(loaded);
-        if (isNeedToShowInfoAboutNewAppointment.current) {
-          isNeedToShowInfoAboutNewAppointment.current = false;
-          confetti.play();
-          void haptics.mediumImpact();
-        }
-        const a = loaded.appointment;
-        if (a !== null) {
-          if (isNeedToShowEnterEmail.current) {
-            EnterEmailBottomSheet.show({
-              appointmentId: a.id,
-              sheetKey: emailModalKey,
-              inUserScope,
-              onPaymentClosed: () => {
-                void cubit.appointmentDetailFetch();
-              },
-            });
-          }
-          isNeedToShowEnterEmail.current = false;
-        }
-      },
-    });
-  }, [
-    analyticsManager,
-    refreshAppointment,
-    confetti,
-    cubit,
-    mainActionBloc,
-    showEsiaTransferModal,
-    inUserScope,
-  ]);
-
-  // The state-services result that came while the app was away is shown on its return.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'background') {
-        isHidden.current = true;
-      } else if (next === 'active') {
-        isHidden.current = false;
-        const transfer = esiaTransferSuccess.current;
-        if (featureFlags().zivSendEsiaDataToMl && transfer !== null) {
-          showEsiaTransferModal(transfer);
-        }
-      }
-    });
-    return () => {
-      subscription.remove();
-    };
-  }, [showEsiaTransferModal]);
-
-  // The route opened again with other arguments.
-  const previousEsiaTransferSuccess = useRef(isEsiaTransferSuccess);
-  useEffect(() => {
-    if (previousEsiaTransferSuccess.current === isEsiaTransferSuccess) {
-      return;
-    }
-    previousEsiaTransferSuccess.current = isEsiaTransferSuccess;
-    void cubit.appointmentDetailFetch();
-    if (isHidden.current) {
-      esiaTransferSuccess.current = isEsiaTransferSuccess;
-      isHidden.current = false;
-    }
-  }, [cubit, isEsiaTransferSuccess]);
+    return cubit.reload();
+  }, [cubit]);
 
   MainActionBlocScope.useListener((next) => {
     if (next.type === 'wasDone' && next.place === 'appointmentDetailsScreen') {
-      isPromptDue.current = true;
+      cubit.appFeedbackIsDue();
     }
   });
 
   AppointmentDetailCubitScope.useListener((next) => {
     const a = next.appointment;
     if (next.confirmationIsAvailable && a !== null) {
-      // Read at the tap: a page without a call to make needs no launcher.
-      const entries = () => entriesOf(cubit, a, dependencies.urlLauncherService, analyticsManager);
-      showConfirmAppointmentBottomSheet(
-        cubit,
-        a,
-        next.canCancelAppointment,
-        next.canTransferAppointment,
-        {
-          onConfirm: (close) => {
-            void cubit.confirmAppointment().then(close);
-          },
-          onCancel: (close) => {
-            entries().cancel(close);
-          },
-          onTransfer: (close) => {
-            entries().transfer(close);
-          },
-        },
-      );
-      // Before the reset, whose state reaches this listener at once.
-      isPreparationJudged.current = true;
-      isPromptDue.current = false;
-      cubit.resetConfirmationIsAvailable();
+      showConfirmation(cubit, next, a, dependencies);
       return;
     }
     if (next.snackBar !== null) {
-      appointmentShowSnackBar(next.snackBar, cubit, refresh, SnackBarText);
+      appointmentShowSnackBar(next.snackBar, cubit, () => void reload(), SnackBarText);
     }
-    if (
-      a !== null &&
-      !a.isSuccessfullClubPaymentShowed &&
-      // The mark is stored a moment later; the states of the same load must not show it again.
-      !isClubPaymentCelebrated.current &&
-      next.isClub &&
-      a.clubAppointmentStatus !== null &&
-      a.currentStatus === 'upcoming' &&
-      (a.clubAppointmentStatus === 'paid' || a.couponAvailable === true) &&
-      // Without these two the sheet has nothing to say: it, the burst and the mark stay out.
-      a.hasBuyClubCard !== null &&
-      a.payPatientInLpu !== null
-    ) {
-      showSuccessfullClubAppointmentBottomSheet({
-        hasBuyClubCard: a.hasBuyClubCard,
-        payPatientInLpu: a.payPatientInLpu,
-      });
-      isClubPaymentCelebrated.current = true;
-      isPromptDue.current = false;
-      confetti.play();
-      void cubit.markSuccessfullClubPaymentAsShowed(a.id);
-    }
-    if (a !== null && next.status === 'success' && !isPreparationJudged.current) {
-      isPreparationJudged.current = true;
-      if (isPrepareMedcardDue(a, next)) {
-        isPromptDue.current = false;
-        showPrepareMedcardModal(a);
-      }
-    }
-    if (isPromptDue.current && a !== null && !next.isClub && a.type !== 'telemed') {
-      isPromptDue.current = false;
-      AppFeedbackBottomSheet.show({
-        source: 'firstAppointment',
-        onClosed: () => {
-          mainActionBloc.add(MainActionEvent.markAsShow({ date: startOfDay(new Date()) }));
-        },
-      });
+    if (next.pendingPrompt !== null && a !== null) {
+      showPrompt(next.pendingPrompt, a, { cubit, mainActionBloc, confetti, inUserScope });
     }
   });
+  return reload;
+}
 
-  const deletionView = {
-    pop: () => {
-      AppNavigator.maybePop();
-    },
-    showSnackBar: (text: string) => {
-      showSnackBar(text);
-    },
-    isMounted,
-  };
-  const appointment = state.appointment;
+/**
+ * The state-services verdict of the route: shown on opening, and one the route brings while the
+ * app is away on its return.
+ */
+function useEsiaTransferResult(isEsiaTransferSuccess: boolean | null): void {
+  const cubit = AppointmentDetailCubitScope.useBloc();
+  // The verdict not shown yet; showing it clears it, so a second mount shows nothing.
+  const pending = useRef(isEsiaTransferSuccess);
+  const isHidden = useRef(false);
+  const previous = useRef(isEsiaTransferSuccess);
+
+  useEffect(() => {
+    const showPending = () => {
+      const transfer = pending.current;
+      if (!featureFlags().zivSendEsiaDataToMl || transfer === null) {
+        return;
+      }
+      pending.current = null;
+      requestAnimationFrame(() => {
+        (transfer ? EsiaTransferSuccessModal : EsiaTransferErrorModal)
+          .show()
+          .catch(logger.exception);
+      });
+    };
+    showPending();
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') {
+        isHidden.current = true;
+      } else if (next === 'active') {
+        isHidden.current = false;
+        showPending();
+      }
+    });
+    return () => {
+      subscription.remove();
+    };
+  }, []);
+
+  // The route opened again with other arguments.
+  useEffect(() => {
+    if (previous.current === isEsiaTransferSuccess) {
+      return;
+    }
+    previous.current = isEsiaTransferSuccess;
+    void cubit.appointmentDetailFetch();
+    if (isHidden.current) {
+      pending.current = isEsiaTransferSuccess;
+      isHidden.current = false;
+    }
+  }, [cubit, isEsiaTransferSuccess]);
+}
+
+/** The page's bar: back, the title and, for a past visit, its removal. */
+function AppointmentDetailAppBar({
+  deletionView,
+}: {
+  deletionView: AppointmentDeletionView;
+}): ReactNode {
+  const { analyticsManager } = useDependencies();
+  const colors = useColors();
+  const fonts = useFonts();
+  const appointment = AppointmentDetailCubitScope.useSelector((s) => s.appointment);
   const onBack = () => {
     if (appointment?.type === 'service' && appointment.serviceInfo !== null) {
       analyticsManager
@@ -534,6 +487,52 @@ export function AppointmentDetailScreen({
         .catch(logger.exception);
     }
     AppNavigator.maybePop();
+  };
+  return (
+    <CustomAppBar
+      onLeadingPressed={onBack}
+      actions={
+        appointment !== null &&
+        appointment.currentStatus !== 'upcoming' &&
+        appointment.isDeletable ? (
+          <DeleteAppointmentButton view={deletionView} />
+        ) : null
+      }
+      title={
+        <Text
+          testID="appointmentDetailsTitleText"
+          style={[fonts.h6, { color: colors.textPrimary }]}
+        >
+          {appointmentTitleText(appointment)}
+        </Text>
+      }
+    />
+  );
+}
+
+/** The page of one appointment over the state holder of its scope. */
+export function AppointmentDetailScreen({
+  showModifiedAppointmentAlert,
+  isEsiaTransferSuccess,
+}: AppointmentDetailScreenProps): ReactNode {
+  const colors = useColors();
+  const state = AppointmentDetailCubitScope.useSelector((s) => s);
+  // The page's bursts: a new booking and a club payment that went through.
+  const [confetti] = useState(() => new ConfettiController(200));
+  const isMounted = useIsMounted();
+  const reload = useAppointmentDetailReactions(confetti);
+  useEsiaTransferResult(isEsiaTransferSuccess);
+  const refresh = () => {
+    void reload();
+  };
+  const deletionView: AppointmentDeletionView = {
+    pop: () => {
+      AppNavigator.maybePop();
+    },
+    showSnackBar: (text: string) => {
+      showSnackBar(text);
+    },
+    isMounted,
   };
   // The emitters stay mounted through every load, so a burst started as a load ends is seen.
   return (
@@ -545,26 +544,9 @@ export function AppointmentDetailScreen({
           testID="appointmentDetailsScreen"
           style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
         >
-          <CustomAppBar
-            onLeadingPressed={onBack}
-            actions={
-              appointment !== null &&
-              appointment.currentStatus !== 'upcoming' &&
-              appointment.isDeletable ? (
-                <DeleteAppointmentButton view={deletionView} />
-              ) : null
-            }
-            title={
-              <Text
-                testID="appointmentDetailsTitleText"
-                style={[fonts.h6, { color: colors.textPrimary }]}
-              >
-                {appointmentTitleText(appointment)}
-              </Text>
-            }
-          />
+          <AppointmentDetailAppBar deletionView={deletionView} />
           <View style={{ flex: 1 }}>
-            {bodyOf(state, refresh, () => refreshAppointment(), showModifiedAppointmentAlert)}
+            {bodyOf(state, refresh, reload, showModifiedAppointmentAlert)}
           </View>
         </View>
       )}
@@ -597,14 +579,29 @@ function AppointmentDetailPage({
           rateTelemedConsultationRepository: user.rateTelemedConsultationRepository,
           userRepository: d.userRepository,
         });
-        // Opened from the device check, the page skips the how-it-works sheet.
-        if (isOpenTelemedTests) {
-          void cubit.markHowTelemedWorksAsShowed(id);
-        }
+        void cubit.open({
+          showSuccessNewAppointment: screenArgs.showSuccessNewAppointment,
+          isNeedToShowEnterEmailBottomSheet: screenArgs.isNeedToShowEnterEmailBottomSheet,
+          isOpenTelemedTests,
+        });
         return cubit;
       }}
     >
-      <MainActionBlocScope.Provider create={() => new MainActionBloc(d.userRepository)}>
+      <MainActionBlocScope.Provider
+        create={() => {
+          const bloc = new MainActionBloc(d.userRepository);
+          // A frame later, once the page listens for the answer.
+          requestAnimationFrame(() => {
+            bloc.add(
+              MainActionEvent.didAction({
+                place: 'appointmentDetailsScreen',
+                source: 'firstAppointment',
+              }),
+            );
+          });
+          return bloc;
+        }}
+      >
         <AppointmentDetailScreen {...screenArgs} />
       </MainActionBlocScope.Provider>
     </AppointmentDetailCubitScope.Provider>

@@ -194,17 +194,6 @@ export function showHowTelemedWorksBottomSheet(
   void cubit.markHowTelemedWorksAsShowed(appointment.id);
 }
 
-/** Whether a load shows the sheet by itself: a paid upcoming consultation, never shown here. */
-export function isHowTelemedWorksDue(appointment: AppointmentModel | null): boolean {
-  return (
-    appointment !== null &&
-    !appointment.isHowTelemedWorksShowed &&
-    appointment.type === 'telemed' &&
-    appointment.currentStatus === 'upcoming' &&
-    appointment.telemedInfo?.paymentStatus === 'paid'
-  );
-}
-
 /** "Как всё\nработает": the steps again, without the header once it was shown. */
 export function HowTelemedWorksCardButton({
   appointment,

@@ -3,19 +3,6 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import type { AppointmentModel } from '@/features/appointments';
 
-import type { AppointmentDetailState } from '../../bloc/appointment_detail_state';
-
-/** The first visit of a doctor who works with the medical card, before it happens. */
-export function isPrepareMedcardDue(a: AppointmentModel, s: AppointmentDetailState): boolean {
-  return (
-    a.doctorInfo?.isUsingMedcard === true &&
-    !s.isAppointmentVisited &&
-    a.currentStatus === 'upcoming' &&
-    a.type === 'doctor' &&
-    (a.isClub === false || a.couponAvailable === true)
-  );
-}
-
 /** "Врач просит подготовить медкарту к приёму": "Подготовить" leads to the preparation. */
 export function showPrepareMedcardModal(a: AppointmentModel): void {
   customShowDialog(

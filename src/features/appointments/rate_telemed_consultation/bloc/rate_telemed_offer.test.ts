@@ -1,4 +1,4 @@
-import { isRateTelemedOffered, type RateTelemedOfferSource } from './use_rate_telemed_offer';
+import { isRateTelemedOffered, type RateTelemedOfferSource } from './rate_telemed_offer';
 
 const now = new Date(2026, 11, 27, 12, 0);
 const daysAgo = (days: number, hours = 0) =>

@@ -1,9 +1,6 @@
 import { differenceInDays } from 'date-fns/differenceInDays';
 
-import { logger } from '@/common/logger/logger';
 import { convertLpuDateTimeToPatientDateTime } from '@/common/utils/format_utils';
-
-import { RateTelemedDialog } from './rate_telemed_dialog';
 
 /** What the offer needs of a loaded appointment page. */
 export interface RateTelemedOfferSource {
@@ -46,21 +43,4 @@ export function isRateTelemedOffered(source: RateTelemedOfferSource, now: Date):
     a.rateLpuId !== null &&
     differenceInDays(now, visit) < offerDays
   );
-}
-
-/**
- * Offers the rating after the page's first load only: the reloads that other screens cause
- * (a consultation completed in the chat, which offers the rating itself) never offer it again.
- */
-export function showRateTelemedDialogIfItIsNeeded(source: RateTelemedOfferSource): void {
-  const a = source.appointment;
-  if (a === null || !isRateTelemedOffered(source, new Date())) {
-    return;
-  }
-  RateTelemedDialog.show({
-    appointmentId: a.id,
-    doctorId: a.rateDoctorId ?? 0,
-    lpuId: a.rateLpuId ?? 0,
-    dateTimeVisit: a.datetimeVisit,
-  }).catch(logger.exception);
 }

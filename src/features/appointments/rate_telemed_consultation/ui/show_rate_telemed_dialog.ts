@@ -1,0 +1,16 @@
+import { logger } from '@/common/logger/logger';
+
+import type { AppointmentModel } from '@/features/appointments';
+import { RateTelemedDialog } from './rate_telemed_dialog';
+
+/** Offers the rating of a finished consultation. */
+export function showRateTelemedDialog(
+  appointment: Pick<AppointmentModel, 'id' | 'rateDoctorId' | 'rateLpuId' | 'datetimeVisit'>,
+): void {
+  RateTelemedDialog.show({
+    appointmentId: appointment.id,
+    doctorId: appointment.rateDoctorId ?? 0,
+    lpuId: appointment.rateLpuId ?? 0,
+    dateTimeVisit: appointment.datetimeVisit,
+  }).catch(logger.exception);
+}
