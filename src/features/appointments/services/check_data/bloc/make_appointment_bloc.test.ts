@@ -469,6 +469,39 @@ describe('an outcome that never comes', () => {
       expect(createRequests()).toHaveLength(1);
     },
   });
+  let lostHash = '';
+  let againHash = '';
+  bookingTest('a retry whose look at the list fails books nothing, and the next one looks again', {
+    build,
+    act: async (bloc) => {
+      await parts.socketManager.closeSocket();
+      await nextCreation({ status: 'error', silent: true });
+      lostHash = await book(bloc);
+      stack.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, status: 500 });
+      await book(bloc);
+      stack.sandbox.requests.clear();
+      await nextCreation({ status: 'error', silent: true });
+      againHash = await book(bloc);
+    },
+    expect: () => [
+      S.loading(),
+      S.waitingMessageFromSocket({ requestHash: lostHash }),
+      S.error(),
+      S.loading(),
+      S.error(),
+      S.loading(),
+      S.waitingMessageFromSocket({ requestHash: againHash }),
+      S.error(),
+    ],
+    errors: () => [{ toString: () => 'AxiosError: Request failed with status code 500' }],
+    verify: () => {
+      const order = stack.sandbox.requests
+        .all()
+        .map((r) => r.path)
+        .filter((p) => p === appointmentsListPath || p === servicesPaths.create);
+      expect(order.slice(0, 2)).toEqual([appointmentsListPath, servicesPaths.create]);
+    },
+  });
 });
 
 describe('MakeAppointmentState and MakeAppointmentEvent', () => {
