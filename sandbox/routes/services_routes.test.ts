@@ -327,4 +327,15 @@ describe('the service booking', () => {
       details: { code: 'patient_blocked', appointment_id: null },
     });
   });
+
+  it('tells a success without an appointment id when asked, and books nothing', async () => {
+    await post(servicesPaths.nextCreation, { status: 'success', withoutAppointmentId: true });
+    const body = demoServiceBookingBody();
+    expect(await outcomeOf(body)).toMatchObject({
+      status: 'success',
+      details: { appointment_id: null, code: null },
+    });
+    // The slot is still free: the next booking of it succeeds.
+    expect(await outcomeOf(body)).toMatchObject({ status: 'success' });
+  });
 });
