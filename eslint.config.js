@@ -22,6 +22,18 @@ const compositionLists = [
   'src/common/data/database/isolate/app_database_worker.ts',
   'src/common/data/database/isolate/app_database_isolate_worker.ts',
 ];
+// Test helpers are reached through the one alias, whichever folder a test sits in.
+const relativeTestHelpers = {
+  regex: '^(\\.{1,2}/)+(.*/)?test/',
+  message: "Import the test helpers through '@test/' ('@test/kits/bloc_test').",
+};
+// Inside test/ a helper reaches the app through '@/' and another helper through '@test/'; only the
+// sandbox, which has no alias, is reached by a relative path.
+const relativeInsideTest = {
+  regex: '^(?!(\\.\\./)+sandbox/)\\.{1,2}/',
+  message: "Inside test/, import the app through '@/' and the helpers through '@test/'.",
+};
+
 // date-fns's root and its locale list bring the whole library (every function, every language)
 // into the web build's first script; each function and locale has a path of its own.
 const wholeDateFns = ['date-fns', 'date-fns/locale'].map((name) => ({
@@ -192,6 +204,8 @@ module.exports = defineConfig([
             { pattern: '@/ui_kit/**', group: 'internal', position: 'before' },
             { pattern: '@/features/**', group: 'internal', position: 'before' },
             { pattern: '@/features', group: 'internal', position: 'before' },
+            // The test helpers sit with the relative imports, after every layer of the app.
+            { pattern: '@test/**', group: 'parent' },
           ],
           distinctGroup: true,
           pathGroupsExcludedImportTypes: ['builtin', 'external'],
@@ -265,7 +279,15 @@ module.exports = defineConfig([
       'no-console': 'off',
       // Tests build the insides of the parts they test.
       'house/boundaries': 'off',
-      'no-restricted-imports': 'off',
+      'no-restricted-imports': ['error', { patterns: [relativeTestHelpers] }],
+    },
+  },
+  {
+    files: ['test/**'],
+    // Worker modules are started by their path in a thread of their own, outside Jest's aliases.
+    ignores: ['test/fixtures/workers/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [relativeTestHelpers, relativeInsideTest] }],
     },
   },
   {

@@ -1,6 +1,6 @@
 // Two projects: logic runs in plain Node with the Node variants of the platform layers;
 // components run under the jest-expo preset.
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
 // @sentry/react-native loads @sentry/core and its other packages through their "react-native"
 // export condition, which names ES-module builds: Jest compiles them like the preset's own list.
@@ -11,7 +11,7 @@ const expoTransformIgnorePatterns = expoPreset.transformIgnorePatterns;
 
 // Screens load some views with `import()` when they are needed; Jest cannot run that without an
 // experimental flag, so component tests get the same later-turn require as logic tests.
-const dynamicImport = require.resolve('./test/babel_dynamic_import.js');
+const dynamicImport = require.resolve('./test/setup/babel_dynamic_import.js');
 const componentTransform = Object.fromEntries(
   Object.entries(expoPreset.transform).map(([pattern, transformer]) =>
     Array.isArray(transformer) && pattern === '\\.[jt]sx?$'
@@ -30,7 +30,7 @@ module.exports = {
   // Component tests render whole screens; on a loaded CI machine five seconds is not enough.
   testTimeout: 30000,
   // Failures that carry an axios error would otherwise stop the --json report from being written.
-  testResultsProcessor: '<rootDir>/test/json_safe_results.js',
+  testResultsProcessor: '<rootDir>/test/setup/json_safe_results.js',
   projects: [
     {
       displayName: 'logic',
@@ -45,17 +45,17 @@ module.exports = {
       transform: {
         '^.+\\.[jt]sx?$': [
           'babel-jest',
-          { plugins: [require.resolve('./test/babel_dynamic_import.js')] },
+          { plugins: [require.resolve('./test/setup/babel_dynamic_import.js')] },
         ],
       },
       // content-disposition (under @fastify/static, which the sandbox uses) ships only ES modules.
       transformIgnorePatterns: [
         '/node_modules/(?!(@noble|uuid|expo/virtual|content-disposition)/)',
       ],
-      setupFiles: ['<rootDir>/test/setup_logic.ts'],
+      setupFiles: ['<rootDir>/test/setup/setup_logic.ts'],
       setupFilesAfterEnv: [
-        '<rootDir>/test/console_guard_setup.ts',
-        '<rootDir>/test/log_secret_scan_setup.ts',
+        '<rootDir>/test/setup/console_guard_setup.ts',
+        '<rootDir>/test/setup/log_secret_scan_setup.ts',
       ],
     },
     {
@@ -78,12 +78,12 @@ module.exports = {
       moduleNameMapper: alias,
       transform: componentTransform,
       transformIgnorePatterns: componentTransformIgnorePatterns,
-      setupFiles: ['<rootDir>/test/setup_components.ts'],
+      setupFiles: ['<rootDir>/test/setup/setup_components.ts'],
       // The testing library's own clean-up (which unmounts) is registered first, so that the
       // console check after each test also sees what the unmount printed.
       setupFilesAfterEnv: [
-        '<rootDir>/test/setup_components_after_env.ts',
-        '<rootDir>/test/console_guard_setup.ts',
+        '<rootDir>/test/setup/setup_components_after_env.ts',
+        '<rootDir>/test/setup/console_guard_setup.ts',
       ],
     },
   ],

@@ -18,12 +18,12 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   moduleFileExtensions: ['node.ts', 'ts', 'js', 'json'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   // content-disposition (under @fastify/static, which the sandbox uses) ships only ES modules, and
   // so does expo's build-settings module that the app's own files read through process.env.
   transformIgnorePatterns: ['/node_modules/(?!(content-disposition|expo/virtual)/)'],
-  setupFiles: ['<rootDir>/test/setup_logic.ts'],
+  setupFiles: ['<rootDir>/test/setup/setup_logic.ts'],
   setupFilesAfterEnv: ['<rootDir>/e2e/after_test_checks_setup.ts'],
   testTimeout: 120_000,
   maxWorkers: e2eWorkers(),

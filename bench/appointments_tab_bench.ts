@@ -11,8 +11,8 @@ import { appointmentsResponseListFromJson } from '@/features/appointments/common
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
-import { demoAppointments, demoListElement } from '../test/fixtures/demo_appointments';
-import { startNetworkStack } from '../test/network_stack';
+import { demoAppointments, demoListElement } from '@test/fixtures/demo_appointments';
+import { startNetworkStack } from '@test/beds/network_stack';
 
 // The appointments tab's load of 2,000 appointments: the repository's read (records, dropping
 // the kinds the app does not know, models) and the tab's state holder (with the user record and

@@ -5,10 +5,10 @@ import { openUnlocked, signInWithNewPin } from '../e2e/gates';
 import { type Harness, startHarness } from '../e2e/harness';
 import { consultationChatControlPrefix } from '../sandbox/routes/consultation_chat_routes';
 import { repositoryRoot } from '../sandbox/server';
-import { mailedCode } from '../test/email_sandbox_kit';
-import { demoAppointmentIds } from '../test/fixtures/demo_appointments';
-import { demoConsultationChatIds } from '../test/fixtures/demo_consultation_chats';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { mailedCode } from '@test/beds/email_sandbox_kit';
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
+import { demoConsultationChatIds } from '@test/fixtures/demo_consultation_chats';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { median } from './list_bench_page';
 
 // The consultation chat in the web build at 4× CPU slow-down: today's consultation holding 300

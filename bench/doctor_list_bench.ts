@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { openUnlocked, signInWithNewPin } from '../e2e/gates';
 import { type Harness, startHarness } from '../e2e/harness';
 import { generatedDoctorsControlPath } from '../sandbox/routes/doctors_routes';
-import { demoSpecialityIds } from '../test/fixtures/demo_catalogue';
-import { demoFamily, demoMainProfile } from '../test/fixtures/demo_family';
+import { demoSpecialityIds } from '@test/fixtures/demo_catalogue';
+import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { buildWebForSandbox } from '../scripts/script_tools.mjs';
 import { listScrollScript } from './list_scroll_script';
 

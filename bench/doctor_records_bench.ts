@@ -9,7 +9,7 @@ import {
 import { issueTokenPair } from '../sandbox/auth/sandbox_tokens';
 import { catalogueSearchPageSize, doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { createSandbox } from '../sandbox/server';
-import { demoSpecialities } from '../test/fixtures/demo_catalogue';
+import { demoSpecialities } from '@test/fixtures/demo_catalogue';
 
 // Reading a speciality-search answer of 1,000 of the sandbox's doctors (each with its
 // workplaces and 14 days of slots) through the wire records and `toModel`, against JSON.parse of

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { signInWithNewPin } from '../e2e/gates';
 import { type Harness, startHarness } from '../e2e/harness';
 import { repositoryRoot } from '../sandbox/server';

@@ -4,7 +4,7 @@ import { openUnlocked, signInWithNewPin } from '../e2e/gates';
 import { type Harness, startHarness } from '../e2e/harness';
 import { openConfirmedMedcard } from '../e2e/medcard_start';
 import { medcardControlGroupsPath } from '../sandbox/routes/medcard_routes';
-import { demoFamily, demoMainProfile } from '../test/fixtures/demo_family';
+import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { buildWebForSandbox } from '../scripts/script_tools.mjs';
 import { listScrollScript } from './list_scroll_script';
 

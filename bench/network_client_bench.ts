@@ -16,7 +16,7 @@ import { issueTokenPair } from '../sandbox/auth/sandbox_tokens';
 import { hostPath } from '../sandbox/hosts';
 import type { SandboxRoutes } from '../sandbox/sandbox_context';
 import { createSandbox } from '../sandbox/server';
-import { pointUrlsAtSandbox } from '../test/network_stack';
+import { pointUrlsAtSandbox } from '@test/beds/network_stack';
 
 // 1,000 sequential GETs to the sandbox through MainNetworkClient (user agent, bearer header,
 // breadcrumbs, refresh guard) against the same GETs through a bare axios instance. Printed as

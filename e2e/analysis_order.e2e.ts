@@ -1,5 +1,5 @@
-import { demoAnalysisIds } from '../test/fixtures/demo_analyses';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoAnalysisIds } from '@test/fixtures/demo_analyses';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 

@@ -1,6 +1,6 @@
 import { appSettingsPaths, medcardForbidControlPath } from '../sandbox/routes/app_settings_routes';
 import { profileInfoPath } from '../sandbox/routes/user_routes';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';

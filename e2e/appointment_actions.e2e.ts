@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { telemedInfo } from '../test/appointment_detail_fixtures';
-import { demoAppointmentIds as ids } from '../test/fixtures/demo_appointments';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { telemedInfo } from '@test/fixtures/appointment_detail_fixtures';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 

@@ -1,6 +1,6 @@
 import { appointmentDetailPath } from '../sandbox/routes/appointments_routes';
-import { demoAppointmentIds as ids } from '../test/fixtures/demo_appointments';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';

@@ -3,8 +3,8 @@ import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 
 import { cancelPath, transferSchedulePath } from '../sandbox/routes/appointments_routes';
-import { demoAppointmentIds as ids } from '../test/fixtures/demo_appointments';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 

@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import { appointmentsListPath, makeAppointmentPath } from '../sandbox/routes/appointments_routes';
 import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { galina, toGalinasTherapists } from './booking_patient';
 import { signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';

@@ -1,6 +1,6 @@
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { tokenLoginPath, urlAuthTokenPath } from '../sandbox/routes/rating_site_routes';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 

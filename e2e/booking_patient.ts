@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
-import { demoProfileUuids } from '../test/fixtures/demo_appointments';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoProfileUuids } from '@test/fixtures/demo_appointments';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 

@@ -2,8 +2,8 @@ import { appointmentsListPath, makeAppointmentPath } from '../sandbox/routes/app
 import { doctorById } from '../sandbox/routes/catalogue_data';
 import { dayFromToday, slotsOfDay } from '../sandbox/routes/catalogue_slots';
 import { doctorDetailPath, doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
-import { demoAppointments } from '../test/fixtures/demo_appointments';
-import { demoClinics } from '../test/fixtures/demo_catalogue';
+import { demoAppointments } from '@test/fixtures/demo_appointments';
+import { demoClinics } from '@test/fixtures/demo_catalogue';
 import { dayKey, galina, galinaAge, startBookingHarness } from './booking_patient';
 import { openUnlocked } from './gates';
 import type { Harness } from './harness';

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
-import { smsCode } from '../test/phone_change_sandbox_kit';
-import { demoFamily, demoMainProfile } from '../test/fixtures/demo_family';
+import { smsCode } from '@test/beds/phone_change_sandbox_kit';
+import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { openUnlocked, reachSignIn, signInWithNewPin } from './gates';
 import { type Harness, resultsDir, startHarness } from './harness';
 import { eventually } from './sign_in_code';

@@ -1,4 +1,4 @@
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';

@@ -1,5 +1,5 @@
 import { clinicAnswerText } from '../sandbox/routes/chat_routes';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { noteSecret } from './secret_scan';

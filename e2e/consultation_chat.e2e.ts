@@ -3,15 +3,15 @@ import {
   decryptConsultationText,
 } from '../sandbox/routes/consultation_chat_routes';
 import { meetJoinedPath } from '../sandbox/routes/meet_routes';
-import { mailedCode } from '../test/email_sandbox_kit';
-import { demoAppointmentIds } from '../test/fixtures/demo_appointments';
+import { mailedCode } from '@test/beds/email_sandbox_kit';
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import {
   demoAutoReplyText,
   demoConsultationChatIds,
   demoConsultationChatKey,
   demoConsultationUnreadTexts,
-} from '../test/fixtures/demo_consultation_chats';
-import { demoFamily } from '../test/fixtures/demo_family';
+} from '@test/fixtures/demo_consultation_chats';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';

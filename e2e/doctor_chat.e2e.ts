@@ -1,6 +1,6 @@
 import { doctorAnswerText } from '../sandbox/routes/chat_routes';
-import { mailedCode } from '../test/email_sandbox_kit';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { mailedCode } from '@test/beds/email_sandbox_kit';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { noteSecret } from './secret_scan';

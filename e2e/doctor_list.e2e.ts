@@ -1,6 +1,6 @@
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { dayKey, lastDoctorSearchWith } from './booking_patient';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';

@@ -1,5 +1,5 @@
-import { demoFamily } from '../test/fixtures/demo_family';
-import { mailedCode } from '../test/email_sandbox_kit';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { mailedCode } from '@test/beds/email_sandbox_kit';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 

@@ -1,4 +1,4 @@
-import { hostileWebPaths } from '../test/hostile_app_links';
+import { hostileWebPaths } from '@test/fixtures/hostile_app_links';
 import { reachSignIn, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';

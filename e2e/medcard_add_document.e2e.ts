@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { repositoryRoot } from '../sandbox/server';
-import { mailedCode } from '../test/email_sandbox_kit';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { mailedCode } from '@test/beds/email_sandbox_kit';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';

@@ -1,4 +1,4 @@
-import { mailedCode } from '../test/email_sandbox_kit';
+import { mailedCode } from '@test/beds/email_sandbox_kit';
 import { openTelemedCheckData } from './booking_patient';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';

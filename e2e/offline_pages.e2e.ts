@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { toGalinasTherapists } from './booking_patient';
 import { expectMainScreen, openUnlocked, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';

@@ -1,5 +1,5 @@
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { lastDoctorSearchWith } from './booking_patient';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';

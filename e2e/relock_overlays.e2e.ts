@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { deletablePath } from '../sandbox/routes/user_routes';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';

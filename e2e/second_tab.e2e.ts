@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { expectAccessible } from './accessibility_check';
 import { openUnlocked, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';

@@ -6,7 +6,7 @@ import { fcmPath } from '../sandbox/routes/push_routes';
 import { tokenRefreshPath } from '../sandbox/routes/token_routes';
 import { confirmPhonePath } from '../sandbox/routes/sign_in_routes';
 import { printedSignInCode } from '../sandbox/sign_in/printed_sign_in_code';
-import { secretShowsIn } from '../test/secret_match';
+import { secretShowsIn } from '@test/checks/secret_match';
 import type { Harness } from './harness';
 
 // Everything a browser test's app wrote where it is not secret (the console, which carries the

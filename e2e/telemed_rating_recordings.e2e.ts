@@ -1,6 +1,6 @@
-import { mailedCode } from '../test/email_sandbox_kit';
-import { demoAppointmentIds as ids } from '../test/fixtures/demo_appointments';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { mailedCode } from '@test/beds/email_sandbox_kit';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 

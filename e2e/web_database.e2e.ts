@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { keyPragma } from '../src/common/data/database/app_database/app_database';
 import { NodeDatabaseEngine } from '../src/platform/database/database_engine.node';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { expectMainScreen, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { secretsOf } from './secret_scan';

@@ -15,7 +15,7 @@ import type { Page } from 'playwright-core';
 
 import { isHostPath } from '../sandbox/hosts';
 import { repositoryRoot } from '../sandbox/server';
-import { demoFamily } from '../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { signInWithNewPin, typePin } from './gates';
 import { type Harness, resultsDir, startHarness } from './harness';
 import { openConfirmedMedcard } from './medcard_start';

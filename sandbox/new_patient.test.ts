@@ -19,8 +19,8 @@ import { clinicPaymentContractDtoFromJson } from '@/features/appointments/teleme
 import {
   demoConsultationChatIds,
   demoConsultationChats,
-} from '../test/fixtures/demo_consultation_chats';
-import { WireSampleSource } from '../test/wire_sample_source';
+} from '@test/fixtures/demo_consultation_chats';
+import { WireSampleSource } from '@test/checks/wire_sample_source';
 import { consultationClinicTimedelta } from './db/consultation_chat_tables';
 import {
   appointmentDetailPath,

@@ -1,6 +1,6 @@
 import { BlocSettings } from '@/platform/bloc/bloc_base';
 
-import { captureLogs } from '../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 import { AppBlocObserver } from './features/app/app_bloc_observer';
 import type { InitializationStep } from './features/initialization/initialization_types';
 import { main } from './main';

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import { demoFamily } from '../../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 
 // Tokens the sandbox issues: random texts it keeps in its database, so that tests can expire
 // or revoke them and the app's refresh paths run for real.

@@ -1,4 +1,4 @@
-import { demoAnalysisOrders } from '../../test/fixtures/demo_analyses';
+import { demoAnalysisOrders } from '@test/fixtures/demo_analyses';
 import type { SandboxTableSet } from './sandbox_table_set';
 
 /** The demo family's laboratory orders, each kept as its detail answer. */

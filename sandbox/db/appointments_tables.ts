@@ -1,4 +1,4 @@
-import { demoAppointments } from '../../test/fixtures/demo_appointments';
+import { demoAppointments } from '@test/fixtures/demo_appointments';
 import type { SandboxTableSet } from './sandbox_table_set';
 
 /**

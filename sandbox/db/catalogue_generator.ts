@@ -8,7 +8,7 @@ import {
   type DemoWorkplace,
   generatedDoctorCount,
   staffedSpecialities,
-} from '../../test/fixtures/demo_catalogue';
+} from '@test/fixtures/demo_catalogue';
 
 /** A small seeded generator (mulberry32): the same seed gives the same numbers everywhere. */
 export function seededRandom(seed: number): () => number {

@@ -3,7 +3,7 @@ import {
   demoClinics,
   demoSpecialities,
   demoTowns,
-} from '../../test/fixtures/demo_catalogue';
+} from '@test/fixtures/demo_catalogue';
 import { catalogueDoctors } from './catalogue_generator';
 import type { SandboxTableSet } from './sandbox_table_set';
 

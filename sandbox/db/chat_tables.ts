@@ -1,13 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
-import { demoFamily } from '../../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import {
   type DemoChatMessage,
   demoClinicChats,
   demoDoctorChatOwnerId,
   demoDoctorChats,
   demoFirstMessageId,
-} from '../../test/fixtures/demo_chats';
+} from '@test/fixtures/demo_chats';
 import type { SandboxTableSet } from './sandbox_table_set';
 
 // Chats keep their texts in plain form: every answer encrypts them anew, as the clinic's

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import {
   demoConsultationChatKey,
   demoConsultationChats,
-} from '../../test/fixtures/demo_consultation_chats';
+} from '@test/fixtures/demo_consultation_chats';
 import { telemedRecordingPath } from '../routes/telemed_recordings_paths';
 import type { SandboxTableSet } from './sandbox_table_set';
 

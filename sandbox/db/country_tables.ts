@@ -1,4 +1,4 @@
-import { demoCountries } from '../../test/fixtures/demo_countries';
+import { demoCountries } from '@test/fixtures/demo_countries';
 import type { SandboxTableSet } from './sandbox_table_set';
 
 /** The countries of "api/countries/", each kept as the wire object the server sends. */

@@ -1,4 +1,4 @@
-import { demoFamily } from '../../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import type { SandboxTableSet } from './sandbox_table_set';
 
 /**

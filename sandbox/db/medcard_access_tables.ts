@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import {
   type DemoMedcardAccessSession,
   demoMedcardAccessSessions,
-} from '../../test/fixtures/demo_medcard_access';
+} from '@test/fixtures/demo_medcard_access';
 import type { SandboxTableSet } from './sandbox_table_set';
 
 const hour = 60 * 60 * 1000;

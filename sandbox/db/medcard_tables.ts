@@ -3,12 +3,12 @@ import type { Database } from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { demoFamily } from '../../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import {
   type DemoMedcardGroup,
   demoMedcardFolders,
   demoMedcardGroups,
-} from '../../test/fixtures/demo_medcard';
+} from '@test/fixtures/demo_medcard';
 import { ctrBytes, encryptText, newGroupKey, newIv } from '../medcard/medcard_cipher';
 import type { SandboxTableSet } from './sandbox_table_set';
 

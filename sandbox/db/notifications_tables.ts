@@ -1,4 +1,4 @@
-import { demoNotifications } from '../../test/fixtures/demo_notifications';
+import { demoNotifications } from '@test/fixtures/demo_notifications';
 import type { SandboxTableSet } from './sandbox_table_set';
 
 /** The notifications feed (seeded), registered push tokens and open-app reports. */

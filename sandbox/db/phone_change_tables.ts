@@ -1,4 +1,4 @@
-import { demoOtherAccount } from '../../test/fixtures/demo_family';
+import { demoOtherAccount } from '@test/fixtures/demo_family';
 import type { SandboxTableSet } from './sandbox_table_set';
 
 /**

@@ -1,4 +1,4 @@
-import { demoWaitingReviews } from '../../test/fixtures/demo_waiting_reviews';
+import { demoWaitingReviews } from '@test/fixtures/demo_waiting_reviews';
 import type { SandboxTableSet } from './sandbox_table_set';
 
 /** The past visits waiting for a review (seeded), and the rating site's sign-in tokens and sessions. */

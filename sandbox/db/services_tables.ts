@@ -1,4 +1,4 @@
-import { demoServiceOffers, demoServices } from '../../test/fixtures/demo_services';
+import { demoServiceOffers, demoServices } from '@test/fixtures/demo_services';
 import type { SandboxTableSet } from './sandbox_table_set';
 
 /**

@@ -8,8 +8,8 @@ import {
   demoInvitations,
   demoListElement,
   demoRepeatAvailable,
-} from '../../test/fixtures/demo_appointments';
-import { demoFamily } from '../../test/fixtures/demo_family';
+} from '@test/fixtures/demo_appointments';
+import { demoFamily } from '@test/fixtures/demo_family';
 import {
   requireHostUser,
   requireMainUser,
@@ -20,7 +20,7 @@ import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import { notifyConsultationCompleted } from './consultation_chat_routes';
 import { controlPrefix } from './control_routes';
-import type { DemoWorkplace } from '../../test/fixtures/demo_catalogue';
+import type { DemoWorkplace } from '@test/fixtures/demo_catalogue';
 import {
   clinicsById,
   doctorById,

@@ -2,8 +2,8 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { issueTokenPair } from '../auth/sandbox_tokens';
 import { createSandbox, type Sandbox } from '../server';
-import { specialityWithoutDoctorsId } from '../../test/fixtures/demo_catalogue';
-import { demoProfileUuids } from '../../test/fixtures/demo_appointments';
+import { specialityWithoutDoctorsId } from '@test/fixtures/demo_catalogue';
+import { demoProfileUuids } from '@test/fixtures/demo_appointments';
 import {
   dailyBookingLimit,
   makeAppointmentPath,

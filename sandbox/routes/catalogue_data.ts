@@ -6,7 +6,7 @@ import type {
   DemoDoctor,
   DemoSpeciality,
   DemoWorkplace,
-} from '../../test/fixtures/demo_catalogue';
+} from '@test/fixtures/demo_catalogue';
 
 // Reads of the catalogue tables, shared by the routes that answer from them.
 

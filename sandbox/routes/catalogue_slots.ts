@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import type { DemoFixedShift, DemoWorkplace } from '../../test/fixtures/demo_catalogue';
-import { slotDays } from '../../test/fixtures/demo_catalogue';
+import type { DemoFixedShift, DemoWorkplace } from '@test/fixtures/demo_catalogue';
+import { slotDays } from '@test/fixtures/demo_catalogue';
 import { hashUnit } from '../db/catalogue_generator';
 
 // Free times are computed from the seed when asked for; only bookings are stored, so a reset

@@ -14,7 +14,7 @@ import {
 } from './chat_routes';
 import { sandboxVerificationKey } from '../sign_in/verification_strings';
 import { chatButtonRedirectPath } from './chat_button_routes';
-import { demoFamily } from '../../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 
 let sandbox: Sandbox;
 let client: AxiosInstance;

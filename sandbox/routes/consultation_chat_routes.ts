@@ -3,7 +3,7 @@ import { createCipheriv, randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { demoAutoReplyText } from '../../test/fixtures/demo_consultation_chats';
+import { demoAutoReplyText } from '@test/fixtures/demo_consultation_chats';
 import {
   requireHostUser,
   requireMainUser,

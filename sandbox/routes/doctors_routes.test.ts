@@ -2,13 +2,8 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { issueTokenPair } from '../auth/sandbox_tokens';
 import { createSandbox, type Sandbox } from '../server';
-import {
-  demoClinics,
-  demoSpecialities,
-  demoTowns,
-  slotDays,
-} from '../../test/fixtures/demo_catalogue';
-import { demoProfileUuids } from '../../test/fixtures/demo_appointments';
+import { demoClinics, demoSpecialities, demoTowns, slotDays } from '@test/fixtures/demo_catalogue';
+import { demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { makeAppointmentPath } from './appointments_routes';
 import { dateText, dayFromToday } from './catalogue_slots';
 import {

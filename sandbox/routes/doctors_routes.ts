@@ -7,8 +7,8 @@ import type {
   DemoDoctor,
   DemoSpeciality,
   DemoWorkplace,
-} from '../../test/fixtures/demo_catalogue';
-import { catalogueOwnerBase, demoTowns, slotDays } from '../../test/fixtures/demo_catalogue';
+} from '@test/fixtures/demo_catalogue';
+import { catalogueOwnerBase, demoTowns, slotDays } from '@test/fixtures/demo_catalogue';
 import { controlDoctorFirstId, controlDoctors, hashUnit } from '../db/catalogue_generator';
 import { searchableName } from '../db/catalogue_tables';
 import { requireMainUser } from '../auth/sandbox_tokens';

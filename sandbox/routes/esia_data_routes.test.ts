@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { demoFamily } from '../../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { issueTokenPair } from '../auth/sandbox_tokens';
 import { createSandbox, type Sandbox } from '../server';
 import { esiaLoginPath } from './esia_data_routes';

@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
-import { demoAppointmentDoctors } from '../../test/fixtures/demo_appointments';
+import { demoAppointmentDoctors } from '@test/fixtures/demo_appointments';
 import { clinicsById, doctorById, fullNameOf, specialitiesById } from './catalogue_data';
 
 // The doctors of the seeded appointments stand outside the catalogue; their hearts work too.

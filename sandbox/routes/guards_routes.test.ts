@@ -1,4 +1,4 @@
-import { demoFamily } from '../../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { issueTokenPair } from '../auth/sandbox_tokens';
 import { createSandbox, type Sandbox } from '../server';
 import { appStatusControlPath, appStatusPath, appVersionStatusPath } from './app_status_routes';

@@ -7,7 +7,7 @@ import {
   demoLevel,
   demoRatesCount,
   demoReviewHits,
-} from '../../test/fixtures/demo_profile_tab';
+} from '@test/fixtures/demo_profile_tab';
 import { requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';

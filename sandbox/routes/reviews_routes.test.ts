@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { demoWaitingReviews } from '../../test/fixtures/demo_waiting_reviews';
+import { demoWaitingReviews } from '@test/fixtures/demo_waiting_reviews';
 import { expireTokens, issueTokenPair } from '../auth/sandbox_tokens';
 import { createSandbox, type Sandbox } from '../server';
 import { externalApiPath } from './meet_routes';

@@ -1,4 +1,4 @@
-import { demoFamily } from '../../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import {
   demoServiceBookingBody,
   demoServiceIds,
@@ -8,7 +8,7 @@ import {
   serviceSlotTimes,
   yasenBrainMriId,
   yasenClinicId,
-} from '../../test/fixtures/demo_services';
+} from '@test/fixtures/demo_services';
 import { issueHostToken, issueTokenPair } from '../auth/sandbox_tokens';
 import { createSandbox, type Sandbox } from '../server';
 import { appointmentDetailPath } from './appointments_routes';

@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 
-import type { DemoClinic } from '../../test/fixtures/demo_catalogue';
+import type { DemoClinic } from '@test/fixtures/demo_catalogue';
 import {
   type DemoService,
   type DemoServiceOffer,
@@ -16,7 +16,7 @@ import {
   serviceSlotDays,
   serviceSlotTimes as slotTimes,
   yasenClinicId,
-} from '../../test/fixtures/demo_services';
+} from '@test/fixtures/demo_services';
 import { requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
-import { demoFamily } from '../../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { issueTokenPair } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';

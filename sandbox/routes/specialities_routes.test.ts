@@ -1,5 +1,5 @@
-import { demoFamily } from '../../test/fixtures/demo_family';
-import { demoSpecialities, specialityWithoutTranslitId } from '../../test/fixtures/demo_catalogue';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoSpecialities, specialityWithoutTranslitId } from '@test/fixtures/demo_catalogue';
 import { issueHostToken, issueTokenPair } from '../auth/sandbox_tokens';
 import { createSandbox, type Sandbox } from '../server';
 import { specialitiesPath, telemedSpecialitiesPath } from './specialities_routes';

@@ -1,4 +1,4 @@
-import { isOfferedOnline, specialityWithoutTranslitId } from '../../test/fixtures/demo_catalogue';
+import { isOfferedOnline, specialityWithoutTranslitId } from '@test/fixtures/demo_catalogue';
 import { requireHostUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';

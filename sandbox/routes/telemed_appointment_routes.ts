@@ -5,14 +5,14 @@ import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { catalogueOwnerBase, demoTelemedOwnerId } from '../../test/fixtures/demo_catalogue';
+import { catalogueOwnerBase, demoTelemedOwnerId } from '@test/fixtures/demo_catalogue';
 import {
   requireHostUser,
   requireMainUser,
   socketBearerOf,
   userOfAccessToken,
 } from '../auth/sandbox_tokens';
-import { demoDoctorChatOwnerId } from '../../test/fixtures/demo_chats';
+import { demoDoctorChatOwnerId } from '@test/fixtures/demo_chats';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import {

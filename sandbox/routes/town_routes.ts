@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { townByCoordsRadiusKm } from '../../test/fixtures/demo_catalogue';
-import { demoFamily } from '../../test/fixtures/demo_family';
+import { townByCoordsRadiusKm } from '@test/fixtures/demo_catalogue';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { requireMainUser } from '../auth/sandbox_tokens';
 import { searchableName } from '../db/catalogue_tables';
 import { hostPath } from '../hosts';

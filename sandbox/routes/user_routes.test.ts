@@ -1,7 +1,7 @@
 import { authorizationCountryDtoFromJson } from '@/common/model/authorization_country_dto';
 
-import { demoCountries } from '../../test/fixtures/demo_countries';
-import { demoFamily, demoMainProfile } from '../../test/fixtures/demo_family';
+import { demoCountries } from '@test/fixtures/demo_countries';
+import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { issueTokenPair } from '../auth/sandbox_tokens';
 import { createSandbox, type Sandbox } from '../server';
 import { countriesPath, mePath, updateFamilyProfilePath } from './user_routes';

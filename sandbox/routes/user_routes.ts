@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
-import type { DemoCatalogueTown } from '../../test/fixtures/demo_catalogue';
+import type { DemoCatalogueTown } from '@test/fixtures/demo_catalogue';
 import { requireHostUser, requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import WebSocket from 'ws';
-import { fakeOnly } from '../../test/fake_timers';
+import { fakeOnly } from '@test/kits/fake_timers';
 
 import { createSandbox, type Sandbox } from '../server';
 import {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Pressable, Switch, Text } from 'react-native';
 
-import { renderWithTheme } from '../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { UiKitAlert } from './alerts/ui_kit_alert';
 import { UiKitAlertWithIcon } from './alerts/ui_kit_alert_with_icon';
 import { UiKitCardContainer } from './cards/ui_kit_card_container';

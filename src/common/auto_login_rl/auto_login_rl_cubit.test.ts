@@ -7,9 +7,9 @@ import { urlManager } from '@/common/network/urls/url_manager';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 
 import { urlAuthTokenPath } from '../../../sandbox/routes/rating_site_routes';
-import { blocTest } from '../../../test/bloc_test';
-import { captureLogs } from '../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../test/network_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { captureLogs } from '@test/kits/log_capture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { autoLoginRlRepositoryStep } from '../../features/initialization/steps/reviews_steps';
 import { AutoLoginRlCubit, encodeNextTarget } from './auto_login_rl_cubit';
 import { AutoLoginRlState } from './auto_login_rl_state';

@@ -5,11 +5,7 @@ import { urlManager } from '@/common/network/urls/url_manager';
 import { CisUrls, RuUrls } from '@/common/network/urls/urls';
 
 import { featureFlagsPath } from '../../../sandbox/routes/feature_flags_routes';
-import {
-  type NetworkStack,
-  pointUrlsAtSandbox,
-  startNetworkStack,
-} from '../../../test/network_stack';
+import { type NetworkStack, pointUrlsAtSandbox, startNetworkStack } from '@test/beds/network_stack';
 import {
   defaultFeatureFlags,
   featureFlagKeys,

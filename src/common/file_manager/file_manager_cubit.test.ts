@@ -6,7 +6,7 @@ import type { AppPermission } from '@/platform/permissions/types';
 import { type FileModel, NetworkStatus, UIntFile } from '@/common/model/files/file_model';
 import { ResPermissionStatus } from '@/common/ui/permissions/res_permission_status';
 
-import { demoAvatarPng } from '../../../test/fixtures/demo_family';
+import { demoAvatarPng } from '@test/fixtures/demo_family';
 import { compressionOptionsFor } from './advanced_image_compression';
 import {
   FileManagerCubit,

@@ -1,4 +1,4 @@
-import { expectConsoleError, expectConsoleWarn } from '../../../test/console_guard';
+import { expectConsoleError, expectConsoleWarn } from '@test/checks/console_guard';
 import { attachConsoleLogHandler } from './console_log_handler';
 import { logger } from './logger';
 

@@ -1,4 +1,4 @@
-import { captureLogs } from '../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 import { maskPhones } from './log_masks';
 import { logger } from './logger';
 

@@ -1,4 +1,4 @@
-import { captureLogs } from '../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 import { NamedFacilityLogger } from './log_facility';
 import { logger, toLoggerLevel } from './logger';
 import { LoggerLevel } from './logger_level';

@@ -11,8 +11,8 @@ import { UserFileManager } from '@/common/managers/file_managers/user_file_manag
 import { SecureStorageManager } from '@/common/managers/secure_storage/secure_storage_manager';
 import { RouterSettings } from '@/common/navigation/router_settings';
 
-import { createDatabaseFolder, type DatabaseFolder } from '../../../test/app_database_fixture';
-import { captureLogs } from '../../../test/log_capture';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { captureLogs } from '@test/kits/log_capture';
 import { Logout, type LogoutServices } from './logout';
 import { LogoutHandler } from './logout_handler';
 

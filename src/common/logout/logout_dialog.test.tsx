@@ -5,8 +5,8 @@ import { LoggerLevel } from '@/common/logger/logger_level';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { captureLogs } from '../../../test/log_capture';
-import { renderWithTheme } from '../../../test/render_with_theme';
+import { captureLogs } from '@test/kits/log_capture';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { showLogoutDialog } from './logout_dialog';
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { LoggerLevel } from '@/common/logger/logger_level';
 
-import { captureLogs } from '../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 import type { NavigateOptions } from './app_navigator';
 import { DeepLinkHandler, DeepLinkSubscriptionError } from './deep_link_handler';
 

@@ -1,6 +1,6 @@
 import { NodeDeviceInfo } from '@/platform/device_info/device_info.node';
 
-import { captureLogs } from '../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 
 import { gmtTimeZoneOf, majorMinor, PlatformInfoService } from './platform_info_service';
 

@@ -1,6 +1,6 @@
-import { blocTest } from '../../../test/bloc_test';
+import { blocTest } from '@test/kits/bloc_test';
 import { siteSettingsFlagsPath } from '../../../sandbox/routes/feature_flags_routes';
-import { type NetworkStack, startNetworkStack } from '../../../test/network_stack';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { SiteSettingsFlags } from './site_settings_flags';
 import { SiteSettingsFlagsBloc } from './site_settings_flags_bloc';
 import { siteSettingsFlagsFromJson } from './site_settings_flags_dto';

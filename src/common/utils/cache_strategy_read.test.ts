@@ -1,6 +1,6 @@
 import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 
-import { captureLogs } from '../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 
 import { readWithCacheStrategy } from './cache_strategy_read';
 

@@ -1,4 +1,4 @@
-import { captureLogs } from '../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 
 import { formatPhoneNumber, getFormattedPhone, getOnlyNumber, getPurePhone } from './phone_utils';
 

@@ -9,7 +9,7 @@ import { NonLoggingException } from '@/common/exceptions/exceptions';
 import { logger } from '@/common/logger/logger';
 import { LoggerLevel } from '@/common/logger/logger_level';
 
-import { captureLogs } from '../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 import { AppBlocObserver } from './app_bloc_observer';
 
 const TextEvent = defineUnion('TextEvent', { show: fields<{ text: string }>('text') });

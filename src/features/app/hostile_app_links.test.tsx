@@ -16,9 +16,9 @@ import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { Guards } from '@/features/guards';
 import type { UserScopesProps } from '@/features/guards/ui/user_scope_providers';
 
-import { createGuardsKit, type GuardsKit } from '../../../test/guards_test_kit';
-import { type HostileLink, hostileLinks } from '../../../test/hostile_app_links';
-import { ThemeWrapper } from '../../../test/render_with_theme';
+import { createGuardsKit, type GuardsKit } from '@test/kits/guards_test_kit';
+import { type HostileLink, hostileLinks } from '@test/fixtures/hostile_app_links';
+import { ThemeWrapper } from '@test/kits/render_with_theme';
 import { AppRouterView } from './router/app_router_view';
 
 // A thousand hostile app links reach the app while it is signed out and while it is locked:

@@ -36,8 +36,8 @@ import {
   type GuardsKit,
   notWorkingStatus,
   renderWithGuards,
-} from '../../../test/guards_test_kit';
-import { ThemeWrapper } from '../../../test/render_with_theme';
+} from '@test/kits/guards_test_kit';
+import { ThemeWrapper } from '@test/kits/render_with_theme';
 import { AppBlocker } from './app_blocker/app_blocker';
 import type { LockClocks } from './app_blocker/background_lock_timer';
 import { AppUpdateResponse } from './app_status/data/app_update_dto';

@@ -6,9 +6,9 @@ import { FormControl } from '@/platform/forms/form_control';
 import { CountryModel } from '@/common/model/country_model';
 import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
 
-import { renderWithTheme } from '../../../test/render_with_theme';
-import { screenReaderLines } from '../../../test/screen_reader';
-import { renderSignIn, setTestFeatureFlags } from '../../../test/sign_in_test_scope';
+import { renderWithTheme } from '@test/kits/render_with_theme';
+import { screenReaderLines } from '@test/checks/screen_reader';
+import { renderSignIn, setTestFeatureFlags } from '@test/kits/sign_in_test_scope';
 import {
   CodeEntryIndicator,
   codeEntryDotsLabel,

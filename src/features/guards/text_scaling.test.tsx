@@ -3,9 +3,9 @@ import { createRef, type ReactElement } from 'react';
 
 import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
 
-import { renderAuthorizationScreen } from '../../../test/authorization_screen_kit';
-import { createGuardsKit, type GuardsKit, renderWithGuards } from '../../../test/guards_test_kit';
-import { setSystemFontScale, textScalingFaults } from '../../../test/text_scaling';
+import { renderAuthorizationScreen } from '@test/kits/authorization_screen_kit';
+import { createGuardsKit, type GuardsKit, renderWithGuards } from '@test/kits/guards_test_kit';
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { CreateAuthenticationCodeScreen } from './authentication_code/ui/create_authentication_code_screen';
 import { EnterAuthenticationCodeScreen } from './authentication_code/ui/enter_authentication_code_screen';
 import { ConfirmPersonalAndPolicyScreen } from './confirm_personal_and_policy/ui/confirm_personal_and_policy_screen';

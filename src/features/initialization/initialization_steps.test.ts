@@ -10,10 +10,10 @@ import { urlManager } from '@/common/network/urls/url_manager';
 import { setDebugPrintSink } from '@/common/utils/debug_print';
 import { ServicesRepository } from '@/features/appointments/services';
 
-import { createDatabaseFolder, type DatabaseFolder } from '../../../test/app_database_fixture';
-import { captureLogs } from '../../../test/log_capture';
-import { pointUrlsAtSandbox } from '../../../test/network_stack';
-import { sandboxDevice } from '../../../test/push_test_kit';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { captureLogs } from '@test/kits/log_capture';
+import { pointUrlsAtSandbox } from '@test/beds/network_stack';
+import { sandboxDevice } from '@test/kits/push_test_kit';
 import { featureFlagsAnswer } from '../../../sandbox/routes/feature_flags_routes';
 import { servicesPaths } from '../../../sandbox/routes/services_routes';
 import { createSandbox, type Sandbox } from '../../../sandbox/server';

@@ -9,8 +9,8 @@ import { openAppPath, openAppReports } from '../../../sandbox/routes/analytics_r
 import { clinoraSocketHub, clinoraSocketPath } from '../../../sandbox/routes/clinora_socket_routes';
 import { notificationsPath } from '../../../sandbox/routes/notifications_routes';
 import { fcmPath } from '../../../sandbox/routes/push_routes';
-import { demoFamily } from '../../../test/fixtures/demo_family';
-import { type PushStack, startPushStack, until } from '../../../test/push_test_kit';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { type PushStack, startPushStack, until } from '@test/kits/push_test_kit';
 import { onStartSession, type SessionUserRepository } from './on_start_session';
 
 let push: PushStack;

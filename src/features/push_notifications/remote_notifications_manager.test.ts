@@ -7,8 +7,8 @@ import {
   notificationsReadPath,
 } from '../../../sandbox/routes/notifications_routes';
 import { fcmPath } from '../../../sandbox/routes/push_routes';
-import { captureLogs } from '../../../test/log_capture';
-import { type PushStack, sandboxControl, startPushStack, until } from '../../../test/push_test_kit';
+import { captureLogs } from '@test/kits/log_capture';
+import { type PushStack, sandboxControl, startPushStack, until } from '@test/kits/push_test_kit';
 
 let push: PushStack;
 

@@ -3,7 +3,7 @@ import { createCipheriv } from 'node:crypto';
 import { aesCbcEncryptNoPadding as pureEncrypt } from './aes_cbc.native';
 import { aesCbcEncryptNoPadding as webEncrypt } from './aes_cbc.web';
 
-import { withoutWebCrypto } from '../../../test/without_web_crypto';
+import { withoutWebCrypto } from '@test/beds/without_web_crypto';
 
 const hex = (text: string) => Uint8Array.from(Buffer.from(text.replace(/\s/g, ''), 'hex'));
 

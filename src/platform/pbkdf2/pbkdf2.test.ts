@@ -2,7 +2,7 @@ import { pbkdf2Sha256 as pureDerive } from './pbkdf2.native';
 import { pbkdf2Sha256 as nodeDerive } from './pbkdf2.node';
 import { pbkdf2Sha256 as webDerive } from './pbkdf2.web';
 
-import { withoutWebCrypto } from '../../../test/without_web_crypto';
+import { withoutWebCrypto } from '@test/beds/without_web_crypto';
 
 const encoder = new TextEncoder();
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');

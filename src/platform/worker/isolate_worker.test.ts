@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { definition, type EchoRequest } from '../../../test/fixtures/workers/echo_worker';
+import { definition, type EchoRequest } from '@test/fixtures/workers/echo_worker';
 
 import { IsolateWorker, RemoteWorkerError } from './isolate_worker';
 import type { WorkerDefinition } from './types';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { renderWithTheme } from '../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { UiIcon } from '../icons/ui_icon';
 import { CircularButtonProgressIndicator } from './circular_button_progress_indicator';
 import { FilledButtonStyle } from './filled_button_style';

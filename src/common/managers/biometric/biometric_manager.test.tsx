@@ -9,7 +9,7 @@ import { noLocalAuthentication } from '@/platform/biometrics/no_local_authentica
 
 import { ResAlerts } from '@/common/resources/res_alerts';
 
-import { captureLogs } from '../../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 import {
   BiometricManager,
   type BiometricPromptContext,

@@ -7,7 +7,7 @@ import { NodeFileSystem } from '@/platform/file_system/file_system.node';
 
 import { HasNoCacheException } from '@/common/exceptions/exceptions';
 
-import { captureLogs } from '../../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 
 import { AppFileManager } from './app_file_manager';
 import { MedcardFileManager } from './medcard_file_manager';

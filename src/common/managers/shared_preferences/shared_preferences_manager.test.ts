@@ -1,6 +1,6 @@
 import { InMemoryPreferencesStore } from '@/platform/preferences/preferences.node';
 
-import { captureLogs } from '../../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 
 import { FirstRunMarker, firstRunMarkerKey } from './first_run_marker';
 import { SharedPreferencesManager } from './shared_preferences_manager';

@@ -1,6 +1,6 @@
 import { reportConnectivity } from '@/platform/connectivity/connectivity.node';
 
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { connectionStatus } from './connection_status';
 
 let stack: NetworkStack;

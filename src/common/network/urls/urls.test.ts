@@ -3,7 +3,7 @@ import { setDebugPrintSink } from '@/common/utils/debug_print';
 
 import { isOwnHost } from '@/common/config/server_hosts';
 
-import { captureLogs } from '../../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 import { UrlManager, urlManager } from './url_manager';
 import { CisUrls, RuUrls, toSocketScheme, UntrustedServerAddressException } from './urls';
 

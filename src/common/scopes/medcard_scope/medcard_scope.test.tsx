@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
-import { StreamRecorder } from '../../../../test/stream_recorder';
+import { StreamRecorder } from '@test/kits/stream_recorder';
 import { MedcardBloc } from './medcard_bloc';
 import { MedcardScope, useMedcardStatusOf, useMedcardUpdatedDataStream } from './medcard_scope';
 import type { MedcardUpdatedData } from './medcard_updated_data';

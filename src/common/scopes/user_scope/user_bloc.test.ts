@@ -4,9 +4,9 @@ import { LoggerLevel } from '@/common/logger/logger_level';
 import { userMeResponseFromJson } from '@/common/user/data/repositories/models/user_me_response';
 import { UserRepositoryEvent } from '@/common/user/data/repositories/user_repository_event';
 
-import { blocTest } from '../../../../test/bloc_test';
-import { captureLogs } from '../../../../test/log_capture';
-import { demoProfile, demoTown, userBlocSources } from '../../../../test/user_scope_test_kit';
+import { blocTest } from '@test/kits/bloc_test';
+import { captureLogs } from '@test/kits/log_capture';
+import { demoProfile, demoTown, userBlocSources } from '@test/kits/user_scope_test_kit';
 import { LevelModel } from './level_model';
 import type { UserBloc } from './user_bloc';
 import { copyUserState, initialUserState, type UserState } from './user_state';

@@ -5,8 +5,8 @@ import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CountryModel } from '@/common/model/country_model';
 
-import { demoProfile, demoTown, userBlocSources } from '../../../../test/user_scope_test_kit';
-import { StreamRecorder } from '../../../../test/stream_recorder';
+import { demoProfile, demoTown, userBlocSources } from '@test/kits/user_scope_test_kit';
+import { StreamRecorder } from '@test/kits/stream_recorder';
 import type { UserBloc } from './user_bloc';
 import {
   useCountryOf,

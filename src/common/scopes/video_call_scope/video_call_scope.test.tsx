@@ -7,7 +7,7 @@ import { buildSettings } from '@/common/config/build_settings';
 import { OutOfScopeError } from '@/common/extensions/context_extension';
 import { urlManager } from '@/common/network/urls/url_manager';
 
-import { captureLogs } from '../../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 import { VideoCallBusyException } from './video_call_busy_exception';
 import {
   type JoinVideoCallOptions,

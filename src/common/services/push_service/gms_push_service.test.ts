@@ -4,8 +4,8 @@ import type { PlatformRemoteMessage } from '@/platform/push/types';
 import { fcmTokenSecureKey } from '@/common/managers/secure_storage/secure_storage_key_enum';
 
 import { fcmPath, pushHub } from '../../../../sandbox/routes/push_routes';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
-import { sandboxControl, sandboxDevice, until } from '../../../../test/push_test_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sandboxControl, sandboxDevice, until } from '@test/kits/push_test_kit';
 import { MissingPushTokenException } from './gms_push_service';
 import { PushServiceProvider } from './push_service_provider';
 import type { PushServiceInterface } from './push_service_interface';

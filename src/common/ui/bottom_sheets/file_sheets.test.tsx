@@ -7,7 +7,7 @@ import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { renderField } from '../../../../test/form_test_scope';
+import { renderField } from '@test/kits/form_test_scope';
 import type { FileSourcePicker } from '../file_download/file_manager_contract';
 import { DownloadFileBottomSheet, showDownloadSnack } from './download_file_bottom_sheet';
 import { MedcardAddScreen, type MedcardAddScreenArgs } from './medcard_add_screen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import { renderWithTheme } from '../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { OverlayHost } from '../overlay/overlay_host';
 import { customShowDialog } from './custom_show_dialog';
 

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { renderWithTheme } from '../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { FullScreenDialog } from './full_screen_dialog';
 
 describe('FullScreenDialog', () => {

@@ -10,7 +10,7 @@ import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CustomShare } from '@/common/utils/custom_share';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { renderField } from '../../../../test/form_test_scope';
+import { renderField } from '@test/kits/form_test_scope';
 import type { Document } from './document';
 import { DocumentViewer } from './document_viewer';
 import { getDocumentViewerCacheDirectory } from './document_viewer_cache';

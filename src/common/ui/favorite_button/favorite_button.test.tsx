@@ -11,9 +11,9 @@ import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { favoritesRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 
 import { favouritePath } from '../../../../sandbox/routes/favourites_routes';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../test/node_http_adapter';
-import { renderWithTheme } from '../../../../test/render_with_theme';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { FavoriteButton } from './favorite_button';
 import type { FavoriteButtonStyle } from './favorite_button_style';
 import {

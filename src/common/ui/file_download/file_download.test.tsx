@@ -13,7 +13,7 @@ import {
 } from '@/common/model/files/file_model';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { renderField } from '../../../../test/form_test_scope';
+import { renderField } from '@test/kits/form_test_scope';
 import {
   ShowcaseFileManagerCubit,
   type ShowcaseFileManagerOptions,

@@ -8,7 +8,7 @@ import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { renderField } from '../../../../test/form_test_scope';
+import { renderField } from '@test/kits/form_test_scope';
 import { ImageCropper } from '../image_cropper/image_cropper';
 import type { ImageCropperSettings } from '../image_cropper/image_cropper_settings';
 import { ImageDrawer } from './image_drawer';

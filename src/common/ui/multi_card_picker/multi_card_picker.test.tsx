@@ -6,7 +6,7 @@ import { FormGroup } from '@/platform/forms/form_group';
 import { ReactiveForm, useFormGroup } from '@/platform/forms/reactive_form';
 import { Validators } from '@/platform/forms/validators';
 
-import { renderField } from '../../../../test/form_test_scope';
+import { renderField } from '@test/kits/form_test_scope';
 import { CustomTextField } from '../forms/fields/custom_text_field';
 import { CardInfo } from './card_info';
 import { CardManager } from './card_manager';

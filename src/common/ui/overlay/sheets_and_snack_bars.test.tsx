@@ -7,7 +7,7 @@ import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/cus
 
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { AppColors } from '../theme/app_colors';
-import { renderWithTheme } from '../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { customShowMaterialModalBottomSheetOld } from '../bottom_sheets/custom_show_material_modal_bottom_sheet_old';
 import { customShowModalBottomSheet } from '../bottom_sheets/custom_show_modal_bottom_sheet';
 import { showSnackBar } from '../snack_bar/show_snack_bar';

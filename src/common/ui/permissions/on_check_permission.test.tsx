@@ -4,7 +4,7 @@ import { permissionsPlatform } from '@/platform/permissions/permissions.node';
 import type { SystemPermissionAnswer } from '@/platform/permissions/types';
 
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import { renderField } from '../../../../test/form_test_scope';
+import { renderField } from '@test/kits/form_test_scope';
 import { type MountedContext, useMountedContext } from './mounted_context';
 import { onCheckPermission } from './on_check_permission';
 

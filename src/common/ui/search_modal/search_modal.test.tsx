@@ -7,8 +7,8 @@ import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import { renderField } from '../../../../test/form_test_scope';
-import { screenReaderLines } from '../../../../test/screen_reader';
+import { renderField } from '@test/kits/form_test_scope';
+import { screenReaderLines } from '@test/checks/screen_reader';
 import type { ISearchableItem } from './i_searchable_item';
 import { type SearchModalProps, showSearchModal } from './search_modal';
 import { SelectSpecialityField } from './select_speciality_field';

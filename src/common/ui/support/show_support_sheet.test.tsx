@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import { renderWithTheme } from '../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { setUiNavigator, type UiNavigator } from '../navigation/ui_navigator';
 import { OverlayHost } from '../overlay/overlay_host';
 import { showSupportSheet } from './show_support_sheet';

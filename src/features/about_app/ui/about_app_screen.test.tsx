@@ -15,8 +15,8 @@ import { PlatformInfoService } from '@/common/services/platform_info_service';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { setDebugPrintSink } from '@/common/utils/debug_print';
 
-import { renderWithTheme } from '../../../../test/render_with_theme';
-import { userBlocSources } from '../../../../test/user_scope_test_kit';
+import { renderWithTheme } from '@test/kits/render_with_theme';
+import { userBlocSources } from '@test/kits/user_scope_test_kit';
 import { AboutAppScreen } from './about_app_screen';
 
 const kazakhstan = CountryModel.russiaDefault.copyWith({

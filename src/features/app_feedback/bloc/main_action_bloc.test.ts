@@ -1,6 +1,6 @@
 import { MainActionBloc, MainActionEvent, type MainActionState } from '..';
 
-import { blocTest } from '../../../../test/bloc_test';
+import { blocTest } from '@test/kits/bloc_test';
 
 describe('MainActionBloc', () => {
   blocTest('takes every action and never finds the prompt due yet', {

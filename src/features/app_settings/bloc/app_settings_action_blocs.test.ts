@@ -2,11 +2,11 @@ import { LoggerLevel } from '@/common/logger/logger_level';
 
 import { appSettingsPaths } from '../../../../sandbox/routes/app_settings_routes';
 import { profileInfoPath } from '../../../../sandbox/routes/user_routes';
-import { settingsStackOn, type SettingsStack } from '../../../../test/app_settings_test_kit';
-import { blocTest } from '../../../../test/bloc_test';
-import { captureLogs } from '../../../../test/log_capture';
-import { withMedcardDevice } from '../../../../test/medcard_fixture';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { settingsStackOn, type SettingsStack } from '@test/kits/app_settings_test_kit';
+import { blocTest } from '@test/kits/bloc_test';
+import { captureLogs } from '@test/kits/log_capture';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { DownloadMedcardBloc } from './download_medcard_bloc';
 import { DownloadMedcardEvent } from './download_medcard_event';
 import { DownloadMedcardState } from './download_medcard_state';

@@ -4,10 +4,10 @@ import {
   appSettingsPaths,
   defaultPushGroups,
 } from '../../../../sandbox/routes/app_settings_routes';
-import { settingsStackOn, type SettingsStack } from '../../../../test/app_settings_test_kit';
-import { blocTest } from '../../../../test/bloc_test';
-import { withMedcardDevice } from '../../../../test/medcard_fixture';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { settingsStackOn, type SettingsStack } from '@test/kits/app_settings_test_kit';
+import { blocTest } from '@test/kits/bloc_test';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import {
   MedcardMailingSettingsModel,
   NewsMailingSettingsModel,

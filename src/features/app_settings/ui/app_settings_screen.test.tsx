@@ -17,11 +17,11 @@ import { Locale } from '@/features/localization/locale';
 import { AppLocalizationsScope } from '@/features/localization/ui/app_localizations_scope';
 
 import { appSettingsPaths } from '../../../../sandbox/routes/app_settings_routes';
-import { settingsStackOn, type SettingsStack } from '../../../../test/app_settings_test_kit';
-import { withMedcardDevice } from '../../../../test/medcard_fixture';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../test/node_http_adapter';
-import { renderWithTheme } from '../../../../test/render_with_theme';
+import { settingsStackOn, type SettingsStack } from '@test/kits/app_settings_test_kit';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { emailModals } from './modals/email_modals';
 import { AppSettingsScreen } from './app_settings_screen';
 import { DownloadMedcardModal } from './modals/download_medcard_modal';

@@ -16,23 +16,20 @@ import { townRepositoryStep } from '@/features/initialization/steps/reference_da
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import { appointmentsListPath } from '../../../../sandbox/routes/appointments_routes';
-import { createDatabaseFolder, type DatabaseFolder } from '../../../../test/app_database_fixture';
-import {
-  appointmentsRepositoryOn,
-  patchAppointmentDetail,
-} from '../../../../test/appointments_test_kit';
-import { demoAppointmentIds as ids } from '../../../../test/fixtures/demo_appointments';
-import { demoFamily } from '../../../../test/fixtures/demo_family';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { appointmentsRepositoryOn, patchAppointmentDetail } from '@test/kits/appointments_test_kit';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { demoFamily } from '@test/fixtures/demo_family';
 import {
   demoServiceIds,
   freeServiceSlot,
   yasenBrainMriId,
   yasenClinicId,
-} from '../../../../test/fixtures/demo_services';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../test/node_http_adapter';
-import { recordingAnalyticsManager } from '../../../../test/recording_analytics_manager';
-import { renderWithTheme } from '../../../../test/render_with_theme';
+} from '@test/fixtures/demo_services';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { AppointmentsScreen } from './appointments_screen';
 
 // The components project resolves the device variants first; these tests want the in-memory ones.

@@ -3,8 +3,8 @@ import { NEVER } from 'rxjs';
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
 import { clinicChatPath, doctorChatPath } from '../../../../sandbox/routes/chat_routes';
-import { ChatTestKit, until } from '../../../../test/chat_test_kit';
-import { demoDoctorChats } from '../../../../test/fixtures/demo_chats';
+import { ChatTestKit, until } from '@test/kits/chat_test_kit';
+import { demoDoctorChats } from '@test/fixtures/demo_chats';
 import { ChatWithClinicBloc } from '../chat_with_clinic/bloc/chat_with_clinic_bloc';
 import { ChatWithClinicEvent } from '../chat_with_clinic/bloc/chat_with_clinic_event';
 import { SendMessageClinicBloc } from '../chat_with_clinic/bloc/send_message_clinic_bloc';

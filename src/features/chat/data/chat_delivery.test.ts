@@ -2,7 +2,7 @@ import { logger } from '@/common/logger/logger';
 
 import type { FaultRuleInput } from '../../../../sandbox/control/fault_plan';
 import { chatSnowflakePath } from '../../../../sandbox/routes/chat_routes';
-import { ChatTestKit } from '../../../../test/chat_test_kit';
+import { ChatTestKit } from '@test/kits/chat_test_kit';
 import { messageDateCreated } from './message_date_created';
 import type { MessageModel } from './models/message_model';
 

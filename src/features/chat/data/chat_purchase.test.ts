@@ -1,5 +1,5 @@
-import { ChatTestKit } from '../../../../test/chat_test_kit';
-import { demoDoctorChatOwnerId, demoDoctorChats } from '../../../../test/fixtures/demo_chats';
+import { ChatTestKit } from '@test/kits/chat_test_kit';
+import { demoDoctorChatOwnerId, demoDoctorChats } from '@test/fixtures/demo_chats';
 import { doctorChatAcceptPath } from '../../../../sandbox/routes/chat_routes';
 import { ChatStatusEnum } from './models/chat_status_enum';
 import { ChoiceModel } from './models/purchase_models';

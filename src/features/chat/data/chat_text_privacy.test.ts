@@ -8,9 +8,9 @@ import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_s
 import { MessageType } from '@/common/model/chat/message_type';
 import { AppBlocObserver } from '@/features/app/app_bloc_observer';
 
-import { ChatTestKit, until } from '../../../../test/chat_test_kit';
-import { captureLogs } from '../../../../test/log_capture';
-import { noteLogSecret } from '../../../../test/log_secret_scan';
+import { ChatTestKit, until } from '@test/kits/chat_test_kit';
+import { captureLogs } from '@test/kits/log_capture';
+import { noteLogSecret } from '@test/checks/log_secret_scan';
 import { decryptText } from './chat_text_cipher';
 import type { ChatWithContactEvent } from './chat_with_contact_event';
 import { MessageModel } from './models/message_model';

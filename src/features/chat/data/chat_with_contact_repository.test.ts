@@ -5,12 +5,12 @@ import {
   UserUnauthorizedException,
 } from '@/common/exceptions/exceptions';
 
-import { ChatTestKit, until } from '../../../../test/chat_test_kit';
-import { failureOf } from '../../../../test/network_stack';
+import { ChatTestKit, until } from '@test/kits/chat_test_kit';
+import { failureOf } from '@test/beds/network_stack';
 import { clinoraSocketHub } from '../../../../sandbox/routes/clinora_socket_routes';
 import { chatSnowflakePath, decryptChatText } from '../../../../sandbox/routes/chat_routes';
 import { sandboxVerificationKey } from '../../../../sandbox/sign_in/verification_strings';
-import { demoClinicChats, demoDoctorChats } from '../../../../test/fixtures/demo_chats';
+import { demoClinicChats, demoDoctorChats } from '@test/fixtures/demo_chats';
 import { ChatKeyMissingException } from './chat_with_contact_repository';
 import { reservedIdKey } from './chat_with_contact_local_data_source';
 

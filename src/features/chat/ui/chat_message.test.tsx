@@ -10,7 +10,7 @@ import type { UrlLauncherService } from '@/common/services/url_launcher_service'
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { renderWithTheme } from '../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { MessageModel } from '../data/models/message_model';
 import { SendingMessageStrategyEnum } from '../data/models/sending_message_strategy_enum';
 import { ChatMessage } from './chat_message';

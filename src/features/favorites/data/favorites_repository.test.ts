@@ -2,8 +2,8 @@ import { BadResponseException } from '@/common/exceptions/exceptions';
 import { urlManager } from '@/common/network/urls/url_manager';
 
 import { favouritePath } from '../../../../sandbox/routes/favourites_routes';
-import { demoFamily } from '../../../../test/fixtures/demo_family';
-import { failureOf, type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { favoritesRepositoryStep } from '../../initialization/steps/reference_data_steps';
 import { favoriteModelFromJson } from './favorite_model';
 import type { FavoritesRepository } from './favorites_repository';

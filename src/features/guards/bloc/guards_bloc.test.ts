@@ -6,7 +6,7 @@ import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CountryModel } from '@/common/model/country_model';
 
 import { UpdateStatus } from '@/common/model/enums/update_status';
-import { blocTest } from '../../../../test/bloc_test';
+import { blocTest } from '@test/kits/bloc_test';
 import { AppStatus } from '../app_status/data/app_status';
 import { AppStatusModel } from '../app_status/data/app_status_model';
 import { AppUpdateResponse } from '../app_status/data/app_update_dto';

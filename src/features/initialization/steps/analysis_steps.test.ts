@@ -1,7 +1,7 @@
 import { Dependencies } from '@/common/dependencies/dependencies';
 
-import { createDatabaseFolder } from '../../../../test/app_database_fixture';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { createDatabaseFolder } from '@test/beds/app_database_fixture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { analysisRepositoryStep } from './analysis_steps';
 
 let stack: NetworkStack;

@@ -20,8 +20,8 @@ import {
   tokenNetworkClientStep,
   tokenRepositoryStep,
 } from '@/features/initialization/steps/network_steps';
-import { createDatabaseFolder, type DatabaseFolder } from '../../../../test/app_database_fixture';
-import { captureLogs } from '../../../../test/log_capture';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { captureLogs } from '@test/kits/log_capture';
 
 const key = 'sqlite_database_password';
 let folder: DatabaseFolder;

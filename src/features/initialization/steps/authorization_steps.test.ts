@@ -2,7 +2,7 @@ import {
   ConfirmationFlow,
   VerificationStringKeyMissingException,
 } from '@/features/guards/authorization/authorization_data';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 
 import {
   authorizationRepositoryStep,

@@ -23,9 +23,9 @@ import {
   seedLargeMedcard,
 } from '../../../../sandbox/db/medcard_tables';
 import { tokenRefreshPath } from '../../../../sandbox/routes/token_routes';
-import { demoFamily } from '../../../../test/fixtures/demo_family';
-import { demoCardToken } from '../../../../test/medcard_sandbox_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoCardToken } from '@test/beds/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 
 const workerModule = join(
   __dirname,

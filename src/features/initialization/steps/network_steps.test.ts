@@ -17,7 +17,7 @@ import {
   featureFlagsPath,
   siteSettingsFlagsPath,
 } from '../../../../sandbox/routes/feature_flags_routes';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import {
   clinoraSocketManagerStep,
   createFeatureFlagsStep,

@@ -5,13 +5,8 @@ import { AnalyticsManager } from '@/common/managers/analytics/analytics_manager'
 import { GmsAnalyticsService } from '@/common/services/analytics_service/gms_analytics_service';
 import { LocalNotificationManager } from '@/features/push_notifications/local_notification_manager';
 
-import { captureLogs } from '../../../../test/log_capture';
-import {
-  type PushStack,
-  sandboxControl,
-  startPushStack,
-  until,
-} from '../../../../test/push_test_kit';
+import { captureLogs } from '@test/kits/log_capture';
+import { type PushStack, sandboxControl, startPushStack, until } from '@test/kits/push_test_kit';
 import {
   analyticsManagerStep,
   analyticsServiceStep,

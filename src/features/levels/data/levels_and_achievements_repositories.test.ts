@@ -8,8 +8,8 @@ import {
 } from '@/features/achievements/data/achievements_remote_data_source';
 
 import { achievementsPath, levelsPath } from '../../../../sandbox/routes/profile_tab_routes';
-import { demoLevel } from '../../../../test/fixtures/demo_profile_tab';
-import { failureOf, type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { demoLevel } from '@test/fixtures/demo_profile_tab';
+import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { levelsBasePath, LevelsRemoteDataSource } from './levels_remote_data_source';
 import { LevelsRepository } from './levels_repository';
 import { LevelsRepositoryEvent } from './levels_repository_event';

@@ -7,7 +7,7 @@ import {
 } from '@/common/utils/default_formatting_locale';
 import { SharedPreferencesManager } from '@/common/managers/shared_preferences/shared_preferences_manager';
 
-import { blocTest } from '../../../../test/bloc_test';
+import { blocTest } from '@test/kits/bloc_test';
 import { Locale } from '../locale';
 import { buildLocaleBloc, localeBlocStep } from '../locale_steps';
 import { LocaleBloc } from './locale_bloc';

@@ -10,7 +10,7 @@ import { RouterSettings } from '@/common/navigation/router_settings';
 import { AppThemeScope } from '@/common/ui/theme/app_theme_scope';
 import { AppRouterView } from '@/features/app/router/app_router_view';
 
-import { setSystemFontScale, textScalingFaults } from '../../../../test/text_scaling';
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { MainScreen } from './main_screen';
 import { mainScreenArgsOf } from './main_screen_args';
 import type { MainScreenTabs, MainTabView } from './main_screen_tabs';

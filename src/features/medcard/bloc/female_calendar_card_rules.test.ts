@@ -1,7 +1,7 @@
 import type { GenderEnum } from '@/common/model/enums/gender_enum';
 import { FamilyProfileDto } from '@/common/user/user_records';
 
-import { demoProfile } from '../../../../test/user_scope_test_kit';
+import { demoProfile } from '@test/kits/user_scope_test_kit';
 import { femaleCalendarCardOf, femaleCalendarStartAfterEdit } from './female_calendar_card_rules';
 
 const now = new Date(2024, 4, 20, 12, 0);

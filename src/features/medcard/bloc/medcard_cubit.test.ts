@@ -7,12 +7,12 @@ import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching
 import { AppointmentsRepositoryEvent } from '@/features/appointments/common/data/models/appointments_repository_event';
 
 import { medcardControlGroupsPath, medcardPaths } from '../../../../sandbox/routes/medcard_routes';
-import { withMedcardDevice } from '../../../../test/medcard_fixture';
-import { MedcardTabKit } from '../../../../test/medcard_tab_kit';
-import { failureOf, type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
-import { blocTest } from '../../../../test/bloc_test';
-import { demoFamily } from '../../../../test/fixtures/demo_family';
-import { demoMedcardIds as ids } from '../../../../test/fixtures/demo_medcard';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { MedcardTabKit } from '@test/kits/medcard_tab_kit';
+import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoMedcardIds as ids } from '@test/fixtures/demo_medcard';
 import type { MedcardResponse } from '../data/models/medcard_response';
 import { MedcardRepositoryEvent } from '../data/repositories/medcard_repository_event';
 import { FolderModel } from './folder_model';

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { straightenPicture } from '../../../../sandbox/medcard/straighten_picture';
 import { medcardPaths } from '../../../../sandbox/routes/medcard_routes';
-import { fixtureBytes } from '../../../../test/medcard_sandbox_kit';
+import { fixtureBytes } from '@test/beds/medcard_sandbox_kit';
 import {
   medcardViewBed,
   renderWithDependencies,
   settleViews as settle,
-} from '../../../../test/medcard_view_bed';
+} from '@test/beds/medcard_view_bed';
 import { ImageAiImprover } from './image_ai_improver';
 import { ImageAiImproverState } from './image_ai_improver_bloc';
 

@@ -3,8 +3,8 @@ import { Subject } from 'rxjs';
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { routeFromServerOf } from '@/common/navigation/route_from_server';
 
-import { blocTest } from '../../../../test/bloc_test';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import {
   notificationsCubitStep,
   notificationsRepositoryStep,

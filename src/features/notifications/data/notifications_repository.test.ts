@@ -3,8 +3,8 @@ import {
   notificationsReadPath,
   notificationsV2Path,
 } from '../../../../sandbox/routes/notifications_routes';
-import { demoNotifications } from '../../../../test/fixtures/demo_notifications';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { demoNotifications } from '@test/fixtures/demo_notifications';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { notificationsRepositoryStep } from '../../initialization/steps/notifications_steps';
 import type { NotificationsRepository } from './notifications_repository';
 import {

@@ -6,11 +6,11 @@ import { PaymentBloc } from './payment_bloc';
 import { PaymentEvent } from './payment_event';
 import { PaymentState } from './payment_state';
 
-import { blocTest } from '../../../../test/bloc_test';
-import { demoAppointmentIds } from '../../../../test/fixtures/demo_appointments';
-import { captureLogs } from '../../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
-import { until } from '../../../../test/telemed_booking_kit';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
+import { captureLogs } from '@test/kits/log_capture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { until } from '@test/kits/telemed_booking_kit';
 import { telemedPaths } from '../../../../sandbox/routes/telemed_appointment_routes';
 
 let stack: NetworkStack;

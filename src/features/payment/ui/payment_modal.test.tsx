@@ -12,11 +12,11 @@ import { PaymentRepositoryEvent } from '../data/payment_repository_event';
 import type { PaymentStatus } from '../data/payment_status';
 import { isPaymentWaitAddress, PaymentModal, type PaymentModalOptions } from './payment_modal';
 
-import { demoAppointmentIds } from '../../../../test/fixtures/demo_appointments';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../test/node_http_adapter';
-import { captureLogs } from '../../../../test/log_capture';
-import { ThemeWrapper } from '../../../../test/render_with_theme';
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { captureLogs } from '@test/kits/log_capture';
+import { ThemeWrapper } from '@test/kits/render_with_theme';
 import { telemedPaths } from '../../../../sandbox/routes/telemed_appointment_routes';
 
 // The page and its guard are drawn only outside the test runner; most tests here play the page

@@ -3,11 +3,11 @@ import { Subject } from 'rxjs';
 
 import type { CameraScannerController, CameraScanResult } from '@/platform/camera_scanner/types';
 
-import { demoFamily } from '../../../../test/fixtures/demo_family';
-import { withMedcardDevice } from '../../../../test/medcard_fixture';
-import { accessRepositoryOn } from '../../../../test/medcard_sandbox_kit';
-import { MedcardTabKit } from '../../../../test/medcard_tab_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { accessRepositoryOn } from '@test/beds/medcard_sandbox_kit';
+import { MedcardTabKit } from '@test/kits/medcard_tab_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { type QrAccessChoice, qrAttemptText, QrScannerCubit } from './qr_scanner_cubit';
 import { QrScannerState } from './qr_scanner_state';
 

@@ -1,8 +1,8 @@
 import { LoggerLevel } from '@/common/logger/logger_level';
 
 import { rateHitsPath, waitingRatesPath } from '../../../../sandbox/routes/profile_tab_routes';
-import { captureLogs } from '../../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { captureLogs } from '@test/kits/log_capture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { reviewsBasePath, ReviewsRemoteDataSource } from './reviews_remote_data_source';
 import { ReviewsRepository } from './reviews_repository';
 

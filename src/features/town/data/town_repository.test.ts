@@ -11,8 +11,8 @@ import {
   userTownControlPath,
 } from '../../../../sandbox/routes/town_routes';
 import { profileMainPath } from '../../../../sandbox/routes/user_routes';
-import { demoTowns } from '../../../../test/fixtures/demo_catalogue';
-import { failureOf, type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { demoTowns } from '@test/fixtures/demo_catalogue';
+import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { townRepositoryStep } from '../../initialization/steps/reference_data_steps';
 import { userRemoteDataSourceStep } from '../../initialization/steps/user_steps';
 import {

@@ -3,8 +3,8 @@ import { townOfListItem } from '@/features/town';
 
 import { profileMainPath } from '../../../../sandbox/routes/user_routes';
 import { townsPath } from '../../../../sandbox/routes/town_routes';
-import { demoTowns } from '../../../../test/fixtures/demo_catalogue';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
+import { demoTowns } from '@test/fixtures/demo_catalogue';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { TownSelectCubit } from './town_select_cubit';
 import type { TownSelectState } from './town_select_state';
 

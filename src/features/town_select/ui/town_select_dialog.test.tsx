@@ -29,9 +29,9 @@ import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_s
 import { urlAuthTokenPath } from '../../../../sandbox/routes/rating_site_routes';
 import { townsPath, userTownControlPath } from '../../../../sandbox/routes/town_routes';
 import { profileMainPath } from '../../../../sandbox/routes/user_routes';
-import { type NetworkStack, startNetworkStack } from '../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../test/node_http_adapter';
-import { renderWithTheme } from '../../../../test/render_with_theme';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { TownSelectModal } from './town_select_modal';
 
 let stack: NetworkStack;

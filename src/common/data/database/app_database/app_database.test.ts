@@ -5,12 +5,9 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { RemoteDatabaseError } from '@/platform/database/remote_database_error';
 import type { DatabaseConnection, DatabaseEngine } from '@/platform/database/types';
 
-import { captureLogs } from '../../../../../test/log_capture';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../test/app_database_fixture';
-import { schemaV38 } from '../../../../../test/schema_v38';
+import { captureLogs } from '@test/kits/log_capture';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { schemaV38 } from '@test/fixtures/schema_v38';
 import { medcardDocumentGroups } from '../dao/tables/medcard_document_groups';
 import { AppDatabase, keyPragma } from './app_database';
 

@@ -1,12 +1,12 @@
 import { copyFileSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 import {
   createDatabaseFolder,
   type DatabaseFolder,
   testPassword,
-} from '../../../../../test/app_database_fixture';
+} from '@test/beds/app_database_fixture';
 
 // A version-38 file that the app wrote with better-sqlite3-multiple-ciphers 12 on Node 20 (one
 // signed-in user and two family profiles, keyed with the fixture's password). A newer engine

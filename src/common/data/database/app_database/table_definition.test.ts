@@ -1,6 +1,6 @@
 import { getTableColumns } from 'drizzle-orm';
 
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
 import { appointments } from '../dao/tables/appointments';
 import { consultationChatMessages } from '../dao/tables/consultation_chat_messages';
 import { familyProfiles } from '../dao/tables/family_profiles';

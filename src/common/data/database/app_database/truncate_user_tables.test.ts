@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { TelemedTestResultsDao } from '@/features/appointments/telemed_test/data/dao/telemed_test_results_dao';
 import { BannersDao } from '@/features/custom_banner/data/dao/banners_dao';
 
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
 import { ClinicChatDraftMessagesDao } from '../dao/clinic_chat_draft_messages_dao';
 import { ContactChatDraftMessagesDao } from '../dao/contact_chat_draft_messages_dao';
 import { FoldersDocumentGroups } from '../dao/tables/folders_document_groups';

@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
 
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
 import type { AppDatabase } from '../app_database/app_database';
 import { RowCountException } from '../app_database/database_exceptions';
 import { ClinicChatDraftMessagesDao } from './clinic_chat_draft_messages_dao';

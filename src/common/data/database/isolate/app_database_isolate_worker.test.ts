@@ -9,10 +9,10 @@ import type { WorkerPlatform } from '@/platform/worker/types';
 import { HasNoCacheException } from '@/common/exceptions/exceptions';
 import { MedcardRepositoryIsolateEvent } from '@/features/medcard';
 
-import { definition as cacheMissWorker } from '../../../../../test/fixtures/workers/medcard_cache_miss_worker';
-import { captureLogs } from '../../../../../test/log_capture';
-import { demoCardToken } from '../../../../../test/medcard_sandbox_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { definition as cacheMissWorker } from '@test/fixtures/workers/medcard_cache_miss_worker';
+import { captureLogs } from '@test/kits/log_capture';
+import { demoCardToken } from '@test/beds/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { AppDatabase, keyPragma } from '../app_database/app_database';
 import { AppDatabaseIsolateWorker } from './app_database_isolate_worker';
 

@@ -12,9 +12,9 @@ import {
   createDatabaseFolder,
   type DatabaseFolder,
   testPassword,
-} from '../../../../../test/app_database_fixture';
-import { captureLogs } from '../../../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+} from '@test/beds/app_database_fixture';
+import { captureLogs } from '@test/kits/log_capture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { AppDatabase, keyPragma } from '../app_database/app_database';
 import { type TableInfo, tableInfo } from '../app_database/table_definition';
 import { SchemaSnapshot } from './schema_snapshot';

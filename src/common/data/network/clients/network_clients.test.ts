@@ -4,11 +4,7 @@ import { httpBreadcrumbs } from '@/platform/http_breadcrumbs/http_breadcrumbs.no
 import { hostPath } from '../../../../../sandbox/hosts';
 import type { SandboxRoutes } from '../../../../../sandbox/sandbox_context';
 import { createSandbox, type Sandbox } from '../../../../../sandbox/server';
-import {
-  type NetworkStack,
-  pointUrlsAtSandbox,
-  startNetworkStack,
-} from '../../../../../test/network_stack';
+import { type NetworkStack, pointUrlsAtSandbox, startNetworkStack } from '@test/beds/network_stack';
 import { buildUserAgent, type UserAgentFacts } from './user_agent';
 
 const echoRoutes: SandboxRoutes = (app) => {

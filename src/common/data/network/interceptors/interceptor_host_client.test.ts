@@ -11,7 +11,7 @@ import {
   profileTokenPath,
   tokenRefreshPath,
 } from '../../../../../sandbox/routes/token_routes';
-import { failureOf, type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { InterceptorMainClient } from './interceptor_main_client';
 
 // Stand-ins for the endpoints of the two hosts that later features add.

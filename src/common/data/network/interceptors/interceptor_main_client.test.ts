@@ -4,7 +4,7 @@ import type { Subscription } from 'rxjs';
 import { expireTokens } from '../../../../../sandbox/auth/sandbox_tokens';
 import { featureFlagsPath } from '../../../../../sandbox/routes/feature_flags_routes';
 import { tokenRefreshPath } from '../../../../../sandbox/routes/token_routes';
-import { failureOf, type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { InterceptorMainClient } from './interceptor_main_client';
 
 let stack: NetworkStack;

@@ -5,7 +5,7 @@ import { setUncaughtErrorHandler } from '@/platform/zone/zone';
 import { LoggerLevel } from '@/common/logger/logger_level';
 import { setDebugPrintSink } from '@/common/utils/debug_print';
 
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 import { issueTokenPair } from '../../../../../sandbox/auth/sandbox_tokens';
 import {
   clinoraSocketHub,

@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { SecureStorageKeyEnum } from '@/common/managers/secure_storage/secure_storage_key_enum';
 
 import { expireTokens } from '../../../../../sandbox/auth/sandbox_tokens';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { AuthorizationTokenModel } from './authorization_token_model';
 import { toLocalIsoString } from './local_date_time';
 import type { TokenRepositoryEvent } from './token_repository_event';

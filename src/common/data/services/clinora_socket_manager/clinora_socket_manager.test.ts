@@ -2,7 +2,7 @@ import {
   clinoraSocketHub,
   clinoraSocketPath,
 } from '../../../../../sandbox/routes/clinora_socket_routes';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { ClinoraSocketManager } from './clinora_socket_manager';
 import type { ClinoraSocketManagerEvent } from './clinora_socket_manager_event';
 import { ClinoraSocketManagerEvent as E } from './clinora_socket_manager_event';

@@ -2,8 +2,8 @@ import { FavoriteItemModel } from '@/common/model/favorite_item_model';
 import { favoritesRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 
 import { favouritePath } from '../../../../../sandbox/routes/favourites_routes';
-import { blocTest } from '../../../../../test/bloc_test';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { FavoriteBloc } from './favorite_bloc';
 import { FavoriteEvent } from './favorite_event';
 import { FavoriteState } from './favorite_state';

@@ -1,4 +1,4 @@
-import '../../../../../test/mock_sheet_platform';
+import '@test/setup/mock_sheet_platform';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -6,7 +6,7 @@ import { FormControl } from '@/platform/forms/form_control';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 
-import { renderField } from '../../../../../test/form_test_scope';
+import { renderField } from '@test/kits/form_test_scope';
 import { ValidatorSets } from '../validator_sets';
 import { BirthDateForm } from './birth_date_form';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FormControl } from '@/platform/forms/form_control';
 import { FormGroup } from '@/platform/forms/form_group';
 
-import { renderField } from '../../../../../test/form_test_scope';
+import { renderField } from '@test/kits/form_test_scope';
 import { ValidatorSets } from '../validator_sets';
 import { FioForm } from './fio_form';
 

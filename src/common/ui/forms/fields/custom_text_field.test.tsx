@@ -5,7 +5,7 @@ import type { Validator } from '@/platform/forms/types';
 import { Validators } from '@/platform/forms/validators';
 import { intValueAccessor } from '@/platform/forms/value_accessors';
 
-import { renderField } from '../../../../../test/form_test_scope';
+import { renderField } from '@test/kits/form_test_scope';
 import { CustomTextField } from './custom_text_field';
 
 describe('CustomTextField', () => {

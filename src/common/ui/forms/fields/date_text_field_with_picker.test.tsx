@@ -1,12 +1,12 @@
-import '../../../../../test/mock_sheet_platform';
+import '@test/setup/mock_sheet_platform';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FormControl } from '@/platform/forms/form_control';
 
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import { renderField } from '../../../../../test/form_test_scope';
-import { screenReaderLines } from '../../../../../test/screen_reader';
+import { renderField } from '@test/kits/form_test_scope';
+import { screenReaderLines } from '@test/checks/screen_reader';
 import { DateTextFieldWithPicker } from './date_text_field_with_picker';
 
 // Component tests load the device variants; the wheel is our own, as in the browser.

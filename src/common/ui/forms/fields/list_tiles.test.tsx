@@ -7,7 +7,7 @@ import { ReactiveForm } from '@/platform/forms/reactive_form';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 
-import { renderField } from '../../../../../test/form_test_scope';
+import { renderField } from '@test/kits/form_test_scope';
 import { CustomCheckboxListTile } from './custom_checkbox_list_tile';
 import { CustomRadioListTile } from './custom_radio_list_tile';
 

@@ -1,4 +1,4 @@
-import { blocTest } from '../../../../../test/bloc_test';
+import { blocTest } from '@test/kits/bloc_test';
 import type { ISearchableItem } from '../i_searchable_item';
 import { SearchBloc } from './search_bloc';
 import { SearchEvent } from './search_event';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
-import { setSystemFontScale, textScalingFaults } from '../../../../../test/text_scaling';
+import { renderWithTheme } from '@test/kits/render_with_theme';
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { setUiNavigator, type UiNavigator } from '../../navigation/ui_navigator';
 import { CustomAppBar, customAppBarPreferredHeight } from './custom_app_bar';
 

@@ -5,7 +5,7 @@ import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { SvgGenPicture } from '@/ui_kit/assets/svg_gen_image';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { AvatarType } from './avatar_type';
 import { CustomAvatar } from './custom_avatar';
 

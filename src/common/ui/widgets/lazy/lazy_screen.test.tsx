@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { lazyScreen } from './lazy_screen';
 
 function CardPage({ title }: { title: string }) {

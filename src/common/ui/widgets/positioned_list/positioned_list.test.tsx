@@ -6,7 +6,7 @@ import {
   settleReversedList,
   standInItemLength,
   standInWindowLength,
-} from '../../../../../test/positioned_list_kit';
+} from '@test/kits/positioned_list_kit';
 import type { ItemPosition } from './item_position';
 import { ItemScrollController } from './item_scroll_controller';
 import { PositionedList } from './positioned_list';

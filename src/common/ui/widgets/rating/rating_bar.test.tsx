@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { RatingBar } from './rating_bar';
 
 function glyphOf(star: number): number {

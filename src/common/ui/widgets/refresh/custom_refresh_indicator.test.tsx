@@ -4,8 +4,8 @@ import { ActivityIndicator, ScrollView, Text } from 'react-native';
 
 import { BaseStatus } from '@/common/model/enums/base_status';
 
-import { captureLogs } from '../../../../../test/log_capture';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { captureLogs } from '@test/kits/log_capture';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import {
   CustomRefreshIndicator,
   type RefreshController,

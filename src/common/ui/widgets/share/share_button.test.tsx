@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 
 import { AppColors } from '@/common/ui/theme/app_colors';
 
-import { renderField } from '../../../../../test/form_test_scope';
+import { renderField } from '@test/kits/form_test_scope';
 import { ShareButton } from './share_button';
 
 describe('ShareButton', () => {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { ConditionalParent } from './conditional_parent';
 import { CustomDotBadge } from './custom_dot_badge';
 import { ShortPatientInfo } from './short_patient_info';

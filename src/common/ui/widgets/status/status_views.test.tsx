@@ -6,7 +6,7 @@ import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { connectionStatus } from '@/common/network/connection/connection_status';
 import { SvgGenPicture } from '@/ui_kit/assets/svg_gen_image';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { homeRoute, setUiNavigator, type UiNavigator } from '../../navigation/ui_navigator';
 import { EmptyMessageWidgetV2 } from './empty_message_widget_v2';
 import { InfoWidget } from './info_widget';

@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { CustomStepper } from './custom_stepper';
 
 const colors = {

@@ -3,11 +3,8 @@ import { Fio } from '@/common/model/fio';
 import { countryDtoFromJson } from '@/common/model/authorization_country_dto';
 
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
-import { demoKazakhstan, demoRussia } from '../../../../../test/fixtures/demo_countries';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../test/app_database_fixture';
+import { demoKazakhstan, demoRussia } from '@test/fixtures/demo_countries';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { EsiaInfo, type EsiaStatus } from '../repositories/models/esia_info';
 import { FamilyProfileDto } from '../repositories/models/family_profile_dto';
 import { UserLocalDataSource } from './user_local_data_source';

@@ -23,12 +23,8 @@ import {
   updateFamilyProfilePath,
 } from '../../../../../sandbox/routes/user_routes';
 import { rulesAgreementControlPath } from '../../../../../sandbox/routes/rules_agreement_routes';
-import {
-  demoAvatarPng,
-  demoFamily,
-  type DemoProfile,
-} from '../../../../../test/fixtures/demo_family';
-import { failureOf, type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { demoAvatarPng, demoFamily, type DemoProfile } from '@test/fixtures/demo_family';
+import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import {
   FamilyProfileAlreadyExistsException,
   FamilyProfileHasFutureAppointmentException,

@@ -23,14 +23,11 @@ import {
   familyProfilesProfilePath,
   mePath,
 } from '../../../../../sandbox/routes/user_routes';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../test/app_database_fixture';
-import { demoKazakhstan } from '../../../../../test/fixtures/demo_countries';
-import { demoAvatarPng, demoFamily } from '../../../../../test/fixtures/demo_family';
-import { captureLogs } from '../../../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { demoKazakhstan } from '@test/fixtures/demo_countries';
+import { demoAvatarPng, demoFamily } from '@test/fixtures/demo_family';
+import { captureLogs } from '@test/kits/log_capture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { FamilyProfileHasFutureAppointmentException } from '../exceptions/family_profile_exceptions';
 import { UserLocalDataSource } from '../data_sources/user_local_data_source';
 import { esiaInfoNotRequested } from './models/esia_info';

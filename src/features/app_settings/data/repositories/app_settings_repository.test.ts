@@ -10,10 +10,10 @@ import {
   medcardForbidControlPath,
   medcardTotalSizeControlPath,
 } from '../../../../../sandbox/routes/app_settings_routes';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { captureLogs } from '../../../../../test/log_capture';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { captureLogs } from '@test/kits/log_capture';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { AppSettingsLocalDataSource } from '../data_sources/app_settings_local_data_source';
 import { AppSettingsRemoteDataSource } from '../data_sources/app_settings_remote_data_source';
 import { MedcardSettingsModel } from '../models/medcard_settings_model';

@@ -1,8 +1,8 @@
 import { analysesPaths } from '../../../../../sandbox/routes/analyses_routes';
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
-import { blocTest } from '../../../../../test/bloc_test';
-import { demoAnalysisIds } from '../../../../../test/fixtures/demo_analyses';
-import { setUpUserRepositoryStack } from '../../../../../test/user_repository_stack';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoAnalysisIds } from '@test/fixtures/demo_analyses';
+import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { AnalysisLocalDataSource } from '../data/analysis_local_data_source';
 import { analysesBasePath, AnalysisRemoteDataSource } from '../data/analysis_remote_data_source';
 import { AnalysisRepository } from '../data/analysis_repository';

@@ -2,10 +2,10 @@ import { BadResponseException } from '@/common/exceptions/exceptions';
 import { urlManager } from '@/common/network/urls/url_manager';
 
 import { analysesPaths } from '../../../../../sandbox/routes/analyses_routes';
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
-import { sandboxControlRequest } from '../../../../../test/appointments_test_kit';
-import { demoAnalysisIds, demoAnalysisOrders } from '../../../../../test/fixtures/demo_analyses';
-import { failureOf, type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
+import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
+import { demoAnalysisIds, demoAnalysisOrders } from '@test/fixtures/demo_analyses';
+import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { AnalysisLocalDataSource } from './analysis_local_data_source';
 import { analysesBasePath, AnalysisRemoteDataSource } from './analysis_remote_data_source';
 import { AnalysisRepository } from './analysis_repository';

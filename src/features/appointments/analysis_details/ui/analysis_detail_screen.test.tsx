@@ -10,12 +10,12 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { AppLocalizationsScope, Locale } from '@/features/localization';
 
 import { analysesPaths } from '../../../../../sandbox/routes/analyses_routes';
-import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
-import { setAppointmentPageMedcardStatus } from '../../../../../test/appointment_detail_scopes';
-import { sandboxControlRequest } from '../../../../../test/appointments_test_kit';
-import { demoAnalysisIds, demoAnalysisOrders } from '../../../../../test/fixtures/demo_analyses';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { appointmentPageKit } from '@test/kits/appointment_page_kit';
+import { setAppointmentPageMedcardStatus } from '@test/kits/appointment_detail_scopes';
+import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
+import { demoAnalysisIds, demoAnalysisOrders } from '@test/fixtures/demo_analyses';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { AnalysisLocalDataSource } from '../data/analysis_local_data_source';
 import { analysesBasePath, AnalysisRemoteDataSource } from '../data/analysis_remote_data_source';
 import { AnalysisRepository } from '../data/analysis_repository';

@@ -7,7 +7,7 @@ import {
   loadedState,
   seededDetail,
   telemedInfo,
-} from '../../../../../test/appointment_detail_fixtures';
+} from '@test/fixtures/appointment_detail_fixtures';
 import { AppointmentDetailState } from './appointment_detail_state';
 
 type Getter =

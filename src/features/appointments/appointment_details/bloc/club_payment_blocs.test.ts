@@ -6,22 +6,13 @@ import {
   clubPayPath,
   paymentSocketPath,
 } from '../../../../../sandbox/routes/appointments_routes';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../test/app_database_fixture';
-import {
-  appointmentsRepositoryOn,
-  patchAppointmentDetail,
-} from '../../../../../test/appointments_test_kit';
-import { blocTest } from '../../../../../test/bloc_test';
-import {
-  demoAppointmentIds as ids,
-  demoProfileUuids,
-} from '../../../../../test/fixtures/demo_appointments';
-import { demoCardToken } from '../../../../../test/medcard_sandbox_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sandboxControl, until } from '../../../../../test/push_test_kit';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { appointmentsRepositoryOn, patchAppointmentDetail } from '@test/kits/appointments_test_kit';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoAppointmentIds as ids, demoProfileUuids } from '@test/fixtures/demo_appointments';
+import { demoCardToken } from '@test/beds/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sandboxControl, until } from '@test/kits/push_test_kit';
 import type {
   AppointmentsRepository,
   AppointmentsRepositoryOptions,

@@ -5,7 +5,7 @@ import {
   appointmentFixture,
   loadedState,
   telemedInfo,
-} from '../../../../../test/appointment_detail_fixtures';
+} from '@test/fixtures/appointment_detail_fixtures';
 import type { AppointmentDetailState } from '../bloc/appointment_detail_state';
 import { appointmentAlerts, isPrepareForAppointmentAlertShown } from './appointment_alerts_rules';
 

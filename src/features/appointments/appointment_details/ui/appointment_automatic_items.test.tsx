@@ -21,9 +21,9 @@ import * as howTelemedWorks from './widgets/how_telemed_works_bottom_sheet';
 import * as prepareModal from './widgets/prepare_medcard_modal';
 import * as clubSheet from './widgets/successfull_club_appointment_bottom_sheet';
 
-import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
-import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { appointmentPageKit } from '@test/kits/appointment_page_kit';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
   jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),

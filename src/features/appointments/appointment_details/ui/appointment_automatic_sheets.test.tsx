@@ -2,12 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
-import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
-import { telemedInfo } from '../../../../../test/appointment_detail_fixtures';
-import {
-  demoAppointmentIds as ids,
-  demoProfileUuids,
-} from '../../../../../test/fixtures/demo_appointments';
+import { appointmentPageKit } from '@test/kits/appointment_page_kit';
+import { telemedInfo } from '@test/fixtures/appointment_detail_fixtures';
+import { demoAppointmentIds as ids, demoProfileUuids } from '@test/fixtures/demo_appointments';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
   jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),

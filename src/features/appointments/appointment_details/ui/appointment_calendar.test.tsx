@@ -5,9 +5,9 @@ import type { RecordingDeviceCalendar } from '@/platform/device_calendar/device_
 import { permissionsPlatform } from '@/platform/permissions/permissions';
 import type { NodePermissions } from '@/platform/permissions/permissions.node';
 
-import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
-import { telemedInfo } from '../../../../../test/appointment_detail_fixtures';
-import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
+import { appointmentPageKit } from '@test/kits/appointment_page_kit';
+import { telemedInfo } from '@test/fixtures/appointment_detail_fixtures';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
   jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),

@@ -17,23 +17,17 @@ import {
   confirmPath,
   deletePath,
 } from '../../../../../sandbox/routes/appointments_routes';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../test/app_database_fixture';
-import {
-  patchAppointmentDetail,
-  sandboxControlRequest,
-} from '../../../../../test/appointments_test_kit';
-import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
-import { recordingAnalyticsManager } from '../../../../../test/recording_analytics_manager';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { patchAppointmentDetail, sandboxControlRequest } from '@test/kits/appointments_test_kit';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import {
   AppointmentDetailScopes,
   appointmentDetailDependencies,
-} from '../../../../../test/appointment_detail_scopes';
+} from '@test/kits/appointment_detail_scopes';
 import { AppointmentDetailScreen } from './appointment_detail_screen';
 import { appointmentDetailScreenArgsOf } from './appointment_detail_screen_args';
 

@@ -6,7 +6,7 @@ import {
   appointmentFixture as fixture,
   loadedState,
   telemedInfo,
-} from '../../../../../test/appointment_detail_fixtures';
+} from '@test/fixtures/appointment_detail_fixtures';
 import { AppointmentDetailState } from '../bloc/appointment_detail_state';
 import {
   type AppointmentActionConditions,

@@ -13,9 +13,9 @@ import { couponTitle, isPromoCodeShown } from './widgets/payment_tiles';
 import { paymentTimerText } from './widgets/payment_section';
 import { selectedShareDataText } from './widgets/share_medcard_widget';
 
-import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
-import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { appointmentPageKit } from '@test/kits/appointment_page_kit';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { clubPayPath } from '../../../../../sandbox/routes/appointments_routes';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>

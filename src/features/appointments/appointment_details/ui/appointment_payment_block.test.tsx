@@ -15,16 +15,16 @@ import {
 
 import { PaymentSection } from './widgets/payment_section';
 
-import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
+import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import {
   appointmentFixture,
   seededDetail,
   telemedInfo,
-} from '../../../../../test/appointment_detail_fixtures';
-import { fakeOnly } from '../../../../../test/fake_timers';
-import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
-import { demoTelemedOwnerId } from '../../../../../test/fixtures/demo_catalogue';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+} from '@test/fixtures/appointment_detail_fixtures';
+import { fakeOnly } from '@test/kits/fake_timers';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { demoTelemedOwnerId } from '@test/fixtures/demo_catalogue';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import {
   appointmentDetailPath,
   telemedPaymentLinkPath,

@@ -7,10 +7,10 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 
 import * as clubSheet from './widgets/successfull_club_appointment_bottom_sheet';
 
-import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
-import { seededDetail } from '../../../../../test/appointment_detail_fixtures';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
-import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
+import { appointmentPageKit } from '@test/kits/appointment_page_kit';
+import { seededDetail } from '@test/fixtures/appointment_detail_fixtures';
+import { renderWithTheme } from '@test/kits/render_with_theme';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { clubCouponPath } from '../../../../../sandbox/routes/appointments_routes';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>

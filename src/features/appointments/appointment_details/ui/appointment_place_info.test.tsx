@@ -6,11 +6,11 @@ import type { RecordingMapLauncher } from '@/platform/map_launcher/map_launcher.
 
 import { CountryModel } from '@/common/model/country_model';
 
-import { setAppointmentPageCountry } from '../../../../../test/appointment_detail_scopes';
-import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
-import { sandboxControlRequest } from '../../../../../test/appointments_test_kit';
-import { demoMainProfile } from '../../../../../test/fixtures/demo_family';
-import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
+import { setAppointmentPageCountry } from '@test/kits/appointment_detail_scopes';
+import { appointmentPageKit } from '@test/kits/appointment_page_kit';
+import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
+import { demoMainProfile } from '@test/fixtures/demo_family';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { metroDistanceText } from './widgets/appointment_metro_distance';
 import { exchangedData } from './widgets/exchange_data_bottom_sheet';
 

@@ -7,13 +7,10 @@ import { urlManager } from '@/common/network/urls/url_manager';
 import * as addMedcardSheet from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 
 import { appointmentDetailPath } from '../../../../../sandbox/routes/appointments_routes';
-import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
-import { setAppointmentPageMedcardStatus } from '../../../../../test/appointment_detail_scopes';
-import {
-  demoAppointmentIds as ids,
-  demoProfileUuids,
-} from '../../../../../test/fixtures/demo_appointments';
+import { appointmentPageKit } from '@test/kits/appointment_page_kit';
+import { renderWithTheme } from '@test/kits/render_with_theme';
+import { setAppointmentPageMedcardStatus } from '@test/kits/appointment_detail_scopes';
+import { demoAppointmentIds as ids, demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { AppointmentDetailScreen } from './appointment_detail_screen';
 import { appointmentDetailScreenArgsOf } from './appointment_detail_screen_args';
 import {

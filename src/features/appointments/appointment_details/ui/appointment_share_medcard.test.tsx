@@ -8,12 +8,9 @@ import { AppointmentAddMailModal } from './modals/appointment_add_mail_modal';
 import { AppointmentSelectShareDataModal } from './modals/appointment_select_share_data_modal';
 import * as prepareModal from './widgets/prepare_medcard_modal';
 
-import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
-import { setAppointmentPageMedcardStatus } from '../../../../../test/appointment_detail_scopes';
-import {
-  demoAppointmentIds as ids,
-  demoProfileUuids,
-} from '../../../../../test/fixtures/demo_appointments';
+import { appointmentPageKit } from '@test/kits/appointment_page_kit';
+import { setAppointmentPageMedcardStatus } from '@test/kits/appointment_detail_scopes';
+import { demoAppointmentIds as ids, demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { lpuMedcardAccessPath } from '../../../../../sandbox/routes/appointments_routes';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>

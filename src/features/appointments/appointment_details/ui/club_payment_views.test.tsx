@@ -7,12 +7,12 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 
 import { ClubAppointmentPaymentModal } from './club_appointment_payment_modal/club_appointment_payment_modal';
 
-import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
-import { captureLogs } from '../../../../../test/log_capture';
-import { sandboxControlRequest } from '../../../../../test/appointments_test_kit';
-import { seededDetail } from '../../../../../test/appointment_detail_fixtures';
-import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { appointmentPageKit } from '@test/kits/appointment_page_kit';
+import { captureLogs } from '@test/kits/log_capture';
+import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
+import { seededDetail } from '@test/fixtures/appointment_detail_fixtures';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import {
   appointmentDetailPath,
   clubPayPath,

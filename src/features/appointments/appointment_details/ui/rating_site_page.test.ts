@@ -1,7 +1,7 @@
 import { urlManager } from '@/common/network/urls/url_manager';
 import { CisUrls } from '@/common/network/urls/urls';
 
-import { pointUrlsAtSandbox } from '../../../../../test/network_stack';
+import { pointUrlsAtSandbox } from '@test/beds/network_stack';
 import { ratingSitePage } from './rating_site_page';
 
 afterEach(() => {

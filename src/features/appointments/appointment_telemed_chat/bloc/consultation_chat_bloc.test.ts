@@ -7,23 +7,23 @@ import type { ConsultationChatBloc } from './consultation_chat_bloc';
 import { ConsultationChatEvent } from './consultation_chat_event';
 import { ConsultationChatState, type ConsultationChatSuccess } from './consultation_chat_state';
 
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
-import { authorMessage } from '../../../../../test/consultation_chat_items_fixture';
-import { blocTest } from '../../../../../test/bloc_test';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
+import { authorMessage } from '@test/fixtures/consultation_chat_items_fixture';
+import { blocTest } from '@test/kits/bloc_test';
 import {
   type ConsultationChatBlocParts,
   consultationChatBlocParts,
   eventually,
   pushConsultationChat,
   storedConsultationMessages,
-} from '../../../../../test/consultation_chat_kit';
-import { demoAppointmentIds } from '../../../../../test/fixtures/demo_appointments';
+} from '@test/kits/consultation_chat_kit';
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import {
   demoConsultationChatIds,
   demoConsultationUnreadTexts,
-} from '../../../../../test/fixtures/demo_consultation_chats';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sandboxControlRequest } from '../../../../../test/appointments_test_kit';
+} from '@test/fixtures/demo_consultation_chats';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
 import { consultationChatPaths } from '../../../../../sandbox/routes/consultation_chat_routes';
 import { medcardControlPath } from '../../../../../sandbox/routes/medcard_routes';
 

@@ -11,22 +11,22 @@ import type { ConsultationChatState } from './consultation_chat_state';
 
 import { type FaultRuleInput } from '../../../../../sandbox/control/fault_plan';
 import { consultationChatPaths } from '../../../../../sandbox/routes/consultation_chat_routes';
-import { createDatabaseFolder } from '../../../../../test/app_database_fixture';
-import { sandboxControlRequest } from '../../../../../test/appointments_test_kit';
+import { createDatabaseFolder } from '@test/beds/app_database_fixture';
+import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
 import {
   type ConsultationChatBlocParts,
   consultationChatBlocParts,
   eventually,
   storedConsultationMessages,
-} from '../../../../../test/consultation_chat_kit';
-import { demoAppointmentIds } from '../../../../../test/fixtures/demo_appointments';
+} from '@test/kits/consultation_chat_kit';
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import {
   demoAutoReplyText,
   demoConsultationChatIds,
   demoConsultationUnreadTexts,
-} from '../../../../../test/fixtures/demo_consultation_chats';
-import { captureLogs } from '../../../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+} from '@test/fixtures/demo_consultation_chats';
+import { captureLogs } from '@test/kits/log_capture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 
 // Every message reaches the doctor exactly once, whatever the network does: 200 sends through
 // the state holder over the real repository, database file and sandbox, a fifth of them lost

@@ -1,4 +1,4 @@
-import { authorMessage } from '../../../../../test/consultation_chat_items_fixture';
+import { authorMessage } from '@test/fixtures/consultation_chat_items_fixture';
 import { chatLoadMessages, mergeByUuid } from './consultation_chat_message_rules';
 
 // A single arriving item is placed by a scan, a batch through an index: both must merge alike.

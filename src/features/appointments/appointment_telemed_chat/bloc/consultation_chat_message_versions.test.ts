@@ -17,7 +17,7 @@ import {
 import { stateArrayOf } from './consultation_chat_message_versions';
 import { ConsultationChatState } from './consultation_chat_state';
 
-import { authorMessage, chatDetails } from '../../../../../test/consultation_chat_items_fixture';
+import { authorMessage, chatDetails } from '@test/fixtures/consultation_chat_items_fixture';
 
 // The lists share one array between versions, so the faults to catch are a version reading
 // another's items, an index left pointing at a moved item, and an older list changing once a

@@ -5,20 +5,20 @@ import { AppBlocObserver } from '@/features/app/app_bloc_observer';
 
 import { ConsultationChatEvent } from './consultation_chat_event';
 
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
 import {
   consultationChatBlocParts,
   eventually,
   pushConsultationChat,
-} from '../../../../../test/consultation_chat_kit';
-import { demoAppointmentIds } from '../../../../../test/fixtures/demo_appointments';
+} from '@test/kits/consultation_chat_kit';
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import {
   demoConsultationChatIds,
   demoConsultationChatKey,
   demoConsultationUnreadTexts,
-} from '../../../../../test/fixtures/demo_consultation_chats';
-import { captureLogs } from '../../../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+} from '@test/fixtures/demo_consultation_chats';
+import { captureLogs } from '@test/kits/log_capture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 
 // The state holder's observer writes every event and state to the log: a whole consultation
 // must leave no word of the patient's or the doctor's there, nor the chat's key or room token.

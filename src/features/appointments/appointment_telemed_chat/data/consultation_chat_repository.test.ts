@@ -7,17 +7,17 @@ import {
   demoConsultationChatIds,
   demoConsultationChatKey,
   demoConsultationUnreadTexts,
-} from '../../../../../test/fixtures/demo_consultation_chats';
-import { demoAppointmentIds } from '../../../../../test/fixtures/demo_appointments';
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
+} from '@test/fixtures/demo_consultation_chats';
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
 import {
   consultationChatRepositoryOn,
   eventually,
   pushConsultationChat,
-} from '../../../../../test/consultation_chat_kit';
-import { captureLogs } from '../../../../../test/log_capture';
-import { demoCardToken } from '../../../../../test/medcard_sandbox_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+} from '@test/kits/consultation_chat_kit';
+import { captureLogs } from '@test/kits/log_capture';
+import { demoCardToken } from '@test/beds/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { consultationEndedDelayMs } from '../../../../../sandbox/routes/consultation_chat_routes';
 
 const chatId = demoConsultationChatIds.today;

@@ -4,8 +4,8 @@ import { ConsultationChatBlocScope } from '../bloc/consultation_chat_bloc_scope'
 import { AppointmentTelemedChatMessageInput } from './appointment_telemed_chat_message_input';
 import { isConnectionRestored } from './appointment_telemed_chat_screen';
 
-import { recordingConsultationChatBloc } from '../../../../../test/consultation_chat_screen_kit';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { recordingConsultationChatBloc } from '@test/kits/consultation_chat_screen_kit';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 
 describe('the connectivity rule', () => {
   it.each([

@@ -19,8 +19,8 @@ import {
   notice,
   renderChatView,
   successState,
-} from '../../../../../test/consultation_chat_screen_kit';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+} from '@test/kits/consultation_chat_screen_kit';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 
 // The permission answers and the conference are the Node layers' stand-ins, which the tests play.
 jest.mock('@/platform/permissions/permissions', () =>

@@ -6,17 +6,11 @@ import {
   transferSchedulePath,
   appointmentDetailPath,
 } from '../../../../../sandbox/routes/appointments_routes';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../test/app_database_fixture';
-import {
-  appointmentsRepositoryOn,
-  patchAppointmentDetail,
-} from '../../../../../test/appointments_test_kit';
-import { blocTest } from '../../../../../test/bloc_test';
-import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { appointmentsRepositoryOn, patchAppointmentDetail } from '@test/kits/appointments_test_kit';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import type { AppointmentsRepository } from '../../common/data/appointments_repository';
 import { TimeSlot } from '../../common/data/models/booking_payloads';
 import type { AppointmentsRepositoryEvent } from '../../common/data/models/appointments_repository_event';

@@ -16,19 +16,13 @@ import {
   transferPath,
   transferSchedulePath,
 } from '../../../../../sandbox/routes/appointments_routes';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../test/app_database_fixture';
-import {
-  appointmentsRepositoryOn,
-  patchAppointmentDetail,
-} from '../../../../../test/appointments_test_kit';
-import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
-import { recordingAnalyticsManager } from '../../../../../test/recording_analytics_manager';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { appointmentsRepositoryOn, patchAppointmentDetail } from '@test/kits/appointments_test_kit';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { AppointmentTransferScreen } from './appointment_transfer_screen';
 import { onTapTransfer } from './on_tap_transfer';
 

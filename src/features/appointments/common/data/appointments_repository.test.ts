@@ -34,16 +34,10 @@ import {
   transferPath,
   transferSchedulePath,
 } from '../../../../../sandbox/routes/appointments_routes';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../test/app_database_fixture';
-import {
-  demoAppointmentIds as ids,
-  demoProfileUuids,
-} from '../../../../../test/fixtures/demo_appointments';
-import { captureLogs } from '../../../../../test/log_capture';
-import { failureOf, type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { demoAppointmentIds as ids, demoProfileUuids } from '@test/fixtures/demo_appointments';
+import { captureLogs } from '@test/kits/log_capture';
+import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import {
   AppointmentUnavailableException,
   NotPaymentClubAppointment,

@@ -11,8 +11,8 @@ import {
   telemedDoctorsByNamePath,
   telemedDoctorsBySpecialityPath,
 } from '../../../../../sandbox/routes/doctors_routes';
-import { demoSpecialityIds } from '../../../../../test/fixtures/demo_catalogue';
-import { failureOf, type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { demoSpecialityIds } from '@test/fixtures/demo_catalogue';
+import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import type { DoctorsRepository } from './doctors_repository';
 
 let stack: NetworkStack;

@@ -6,7 +6,7 @@ import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { AppointmentType, BaseAppointmentType } from '../data/models/booking_flow_enums';
 import { formatRubles } from '../utils/rubles';
 import { AppointmentRestrictions } from './appointment_restrictions';

@@ -26,15 +26,15 @@ import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_s
 
 import { urlAuthTokenPath } from '../../../../../sandbox/routes/rating_site_routes';
 import { userTownControlPath } from '../../../../../sandbox/routes/town_routes';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import {
   demoAppointmentIds,
   demoAppointments,
   demoListElement,
-} from '../../../../../test/fixtures/demo_appointments';
-import { demoMainProfile } from '../../../../../test/fixtures/demo_family';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+} from '@test/fixtures/demo_appointments';
+import { demoMainProfile } from '@test/fixtures/demo_family';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { AppointmentsBloc } from '../../bloc/appointments_bloc';
 import { AppointmentsBlocScope } from '../../bloc/appointments_bloc_scope';
 import { AppointmentsEvent } from '../../bloc/appointments_event';

@@ -7,11 +7,11 @@ import {
   invitationsPath,
   singleRepeatSkipPath,
 } from '../../../../../sandbox/routes/appointments_routes';
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
-import { appointmentsRepositoryOn } from '../../../../../test/appointments_test_kit';
-import { blocTest } from '../../../../../test/bloc_test';
-import { demoInvitations } from '../../../../../test/fixtures/demo_appointments';
-import { setUpUserRepositoryStack } from '../../../../../test/user_repository_stack';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
+import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoInvitations } from '@test/fixtures/demo_appointments';
+import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { AppointmentsRepositoryEvent } from '../../common/data/models/appointments_repository_event';
 import {
   inviteAppointmentDtoListFromJson,

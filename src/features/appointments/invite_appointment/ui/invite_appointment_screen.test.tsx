@@ -6,9 +6,9 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppLocalizationsScope, Locale } from '@/features/localization';
 
 import { singleRepeatSkipPath } from '../../../../../sandbox/routes/appointments_routes';
-import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
-import { demoInvitations } from '../../../../../test/fixtures/demo_appointments';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { appointmentPageKit } from '@test/kits/appointment_page_kit';
+import { demoInvitations } from '@test/fixtures/demo_appointments';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import {
   inviteAppointmentDtoListFromJson,
   inviteAppointmentModelFromDto,

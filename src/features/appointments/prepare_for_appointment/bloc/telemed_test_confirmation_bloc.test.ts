@@ -3,9 +3,9 @@ import { TelemedTestConfirmationBloc } from './telemed_test_confirmation_bloc';
 import { TelemedTestConfirmationEvent } from './telemed_test_confirmation_event';
 import { TelemedTestConfirmationState } from './telemed_test_confirmation_state';
 
-import { blocTest } from '../../../../../test/bloc_test';
-import { demoAppointmentIds } from '../../../../../test/fixtures/demo_appointments';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { consultationChatPaths } from '../../../../../sandbox/routes/consultation_chat_routes';
 
 const appointmentId = demoAppointmentIds.annaTherapistOnlineToday;

@@ -1,7 +1,7 @@
 import { telemedPollPaths } from '../../../../../sandbox/routes/telemed_poll_routes';
-import { blocTest } from '../../../../../test/bloc_test';
-import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { RateTelemedConsultationRemoteDataSource } from '../data/rate_telemed_consultation_remote_data_source';
 import { RateTelemedConsultationRepository } from '../data/rate_telemed_consultation_repository';
 import { RateTelemedBloc } from './rate_telemed_bloc';

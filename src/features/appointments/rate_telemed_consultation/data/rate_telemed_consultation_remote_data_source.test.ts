@@ -8,9 +8,9 @@ import {
   telemedPollPaths,
 } from '../../../../../sandbox/routes/telemed_poll_routes';
 import { telemedPollPath } from '../../../../../sandbox/routes/appointments_routes';
-import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
-import { captureLogs } from '../../../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { captureLogs } from '@test/kits/log_capture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import {
   RateTelemedConsultationRemoteDataSource,
   rateTelemedConsultationBasePath,

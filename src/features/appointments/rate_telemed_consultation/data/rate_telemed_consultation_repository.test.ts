@@ -1,9 +1,9 @@
 import type { InfoNetworkClient } from '@/common/data/network/clients/info_network_client';
 
 import { telemedPollPath } from '../../../../../sandbox/routes/appointments_routes';
-import { sandboxControl } from '../../../../../test/push_test_kit';
-import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { sandboxControl } from '@test/kits/push_test_kit';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { RateTelemedConsultationRemoteDataSource } from './rate_telemed_consultation_remote_data_source';
 import { RateTelemedConsultationRepository } from './rate_telemed_consultation_repository';
 

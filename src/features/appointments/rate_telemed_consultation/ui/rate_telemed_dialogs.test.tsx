@@ -6,11 +6,11 @@ import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_prov
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { telemedPollPaths } from '../../../../../sandbox/routes/telemed_poll_routes';
-import { PageStack, PageStackView, settle } from '../../../../../test/email_views_kit';
-import { FormTestScope } from '../../../../../test/form_test_scope';
-import { demoAppointmentIds } from '../../../../../test/fixtures/demo_appointments';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { PageStack, PageStackView, settle } from '@test/kits/email_views_kit';
+import { FormTestScope } from '@test/kits/form_test_scope';
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { RateTelemedConsultationRemoteDataSource } from '../data/rate_telemed_consultation_remote_data_source';
 import { RateTelemedConsultationRepository } from '../data/rate_telemed_consultation_repository';
 import { RateTelemedDialog } from './rate_telemed_dialog';

@@ -4,14 +4,11 @@ import {
   repeatAvailablePath,
   repeatSkipPath,
 } from '../../../../../sandbox/routes/appointments_routes';
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
-import { appointmentsRepositoryOn } from '../../../../../test/appointments_test_kit';
-import { blocTest } from '../../../../../test/bloc_test';
-import {
-  demoAppointmentIds as ids,
-  demoRepeatAvailable,
-} from '../../../../../test/fixtures/demo_appointments';
-import { setUpUserRepositoryStack } from '../../../../../test/user_repository_stack';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
+import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoAppointmentIds as ids, demoRepeatAvailable } from '@test/fixtures/demo_appointments';
+import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { ReAppointmentBloc } from './re_appointment_bloc';
 import { ReAppointmentEvent } from './re_appointment_event';
 import { ReAppointmentState } from './re_appointment_state';

@@ -11,9 +11,9 @@ import {
   repeatAvailablePath,
   repeatSkipPath,
 } from '../../../../../sandbox/routes/appointments_routes';
-import { appointmentPageKit } from '../../../../../test/appointment_page_kit';
-import { demoAppointmentIds as ids } from '../../../../../test/fixtures/demo_appointments';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { appointmentPageKit } from '@test/kits/appointment_page_kit';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import {
   type AppointmentRepeatByClientIdButtonBuilderProps,
   type RepeatByClientIdArguments,

@@ -14,15 +14,15 @@ import { WaitingEsiaAnswerBloc } from './waiting_esia_answer_bloc';
 import { WaitingEsiaAnswerEvent } from './waiting_esia_answer_event';
 import { WaitingEsiaAnswerState } from './waiting_esia_answer_state';
 
-import { blocTest } from '../../../../../test/bloc_test';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import {
   type TelemedBookingParts,
   telemedBookingParts,
   telemedControl,
   until,
-} from '../../../../../test/telemed_booking_kit';
+} from '@test/kits/telemed_booking_kit';
 import { telemedDoctorDetailPath } from '../../../../../sandbox/routes/doctors_routes';
 import {
   demoTelemedOwnerId,

@@ -17,15 +17,15 @@ import {
   TelemedAppointmentPaymentState,
 } from './telemed_appointment_payment_bloc';
 
-import { blocTest } from '../../../../../test/bloc_test';
-import { demoAppointmentIds } from '../../../../../test/fixtures/demo_appointments';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import {
   type TelemedBookingParts,
   telemedBookingParts,
   telemedControl,
   until,
-} from '../../../../../test/telemed_booking_kit';
+} from '@test/kits/telemed_booking_kit';
 import {
   demoTelemedOwnerId,
   telemedPaths,

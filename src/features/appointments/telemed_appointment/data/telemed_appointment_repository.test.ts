@@ -13,9 +13,9 @@ import {
   TelemedAppointmentRepository,
 } from './telemed_appointment_repository';
 
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { demoAppointmentIds } from '../../../../../test/fixtures/demo_appointments';
-import { type NetworkStack, failureOf, startNetworkStack } from '../../../../../test/network_stack';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
+import { type NetworkStack, failureOf, startNetworkStack } from '@test/beds/network_stack';
 import {
   demoTelemedOwnerId,
   telemedPaths,

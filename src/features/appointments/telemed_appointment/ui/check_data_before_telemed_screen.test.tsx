@@ -23,9 +23,9 @@ import {
   renderUnderDemoFamily,
   settle,
   startDoctorListKit,
-} from '../../../../../test/doctor_list_kit';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { ThemeWrapper } from '../../../../../test/render_with_theme';
+} from '@test/kits/doctor_list_kit';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { ThemeWrapper } from '@test/kits/render_with_theme';
 import { TelemedAppointmentRemoteDataSource, TelemedAppointmentRepository } from '../index';
 import { CheckDataBeforeTelemedScreen } from './check_data_before_telemed_screen';
 import { MakeTelemedAppointmentState } from '../bloc/make_telemed_appointment_state';

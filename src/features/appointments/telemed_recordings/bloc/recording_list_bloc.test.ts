@@ -2,16 +2,16 @@ import { medcardControlPath } from '../../../../../sandbox/routes/medcard_routes
 import { consultationChatPaths } from '../../../../../sandbox/routes/consultation_chat_routes';
 import { profileInfoPath } from '../../../../../sandbox/routes/user_routes';
 import { telemedRecordingsControlPath } from '../../../../../sandbox/routes/telemed_recordings_paths';
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
-import { sandboxControlRequest } from '../../../../../test/appointments_test_kit';
-import { blocTest } from '../../../../../test/bloc_test';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
+import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
+import { blocTest } from '@test/kits/bloc_test';
 import {
   type ConsultationChatBlocParts,
   consultationChatBlocParts,
-} from '../../../../../test/consultation_chat_kit';
-import { demoAppointmentIds } from '../../../../../test/fixtures/demo_appointments';
-import { demoConsultationRecordings } from '../../../../../test/fixtures/demo_consultation_chats';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+} from '@test/kits/consultation_chat_kit';
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
+import { demoConsultationRecordings } from '@test/fixtures/demo_consultation_chats';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { RecordingListBloc } from './recording_list_bloc';
 import { RecordingListEvent } from './recording_list_event';
 import { RecordingListState } from './recording_list_state';

@@ -6,17 +6,17 @@ import { RouterSettings as RouterSettingsHolder } from '@/common/navigation/rout
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { telemedRecordingPath } from '../../../../../sandbox/routes/telemed_recordings_paths';
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
 import {
   type ConsultationChatBlocParts,
   consultationChatBlocParts,
-} from '../../../../../test/consultation_chat_kit';
-import { PageStack, PageStackView, settle } from '../../../../../test/email_views_kit';
-import { FormTestScope } from '../../../../../test/form_test_scope';
-import { demoAppointmentIds } from '../../../../../test/fixtures/demo_appointments';
-import { demoCardToken } from '../../../../../test/medcard_sandbox_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
+} from '@test/kits/consultation_chat_kit';
+import { PageStack, PageStackView, settle } from '@test/kits/email_views_kit';
+import { FormTestScope } from '@test/kits/form_test_scope';
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
+import { demoCardToken } from '@test/beds/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { TelemedRecordingsScreen } from './telemed_recordings_screen';
 
 const id = demoAppointmentIds.annaTherapistOnlineDone;

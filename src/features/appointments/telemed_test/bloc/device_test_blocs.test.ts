@@ -1,4 +1,4 @@
-import { blocTest } from '../../../../../test/bloc_test';
+import { blocTest } from '@test/kits/bloc_test';
 import type { TelemedTestResultsChange } from '../data/models/telemed_tests_results_model';
 import { InternetSpeedTestBloc } from './internet_speed_test_bloc';
 import { InternetSpeedTestEvent } from './internet_speed_test_event';

@@ -1,7 +1,7 @@
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
-import { blocTest } from '../../../../../test/bloc_test';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
+import { blocTest } from '@test/kits/bloc_test';
 import { TelemedTestResultsDao } from '../data/dao/telemed_test_results_dao';
 import {
   allUnknownTestResults,

@@ -4,8 +4,8 @@ import { takeUntil, timer } from 'rxjs';
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 
 import { speedTestFilePath } from '../../../../../sandbox/routes/meet_routes';
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { TelemedTestResultsDao } from './dao/telemed_test_results_dao';
 import type { TelemedTestRepositoryEvent } from './models/telemed_test_repository_event';
 import { TelemedTestsResultsModel } from './models/telemed_tests_results_model';

@@ -9,9 +9,9 @@ import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
-import { settle } from '../../../../../test/email_views_kit';
-import { FormTestScope } from '../../../../../test/form_test_scope';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
+import { settle } from '@test/kits/email_views_kit';
+import { FormTestScope } from '@test/kits/form_test_scope';
 import { TelemedTestResultsDao } from '../data/dao/telemed_test_results_dao';
 import { TelemedTestRepository } from '../data/telemed_test_repository';
 import { TelemedTestResultsLocalDataSource } from '../data/telemed_test_results_local_data_source';

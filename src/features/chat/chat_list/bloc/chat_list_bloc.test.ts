@@ -5,7 +5,7 @@ import type { NotificationsRepository } from '@/features/notifications';
 
 import { chatListPath } from '../../../../../sandbox/routes/chat_routes';
 import { notificationsV2Path } from '../../../../../sandbox/routes/notifications_routes';
-import { ChatTestKit, until } from '../../../../../test/chat_test_kit';
+import { ChatTestKit, until } from '@test/kits/chat_test_kit';
 import { notificationsRepositoryStep } from '../../../initialization/steps/notifications_steps';
 import { ChatModel, notificationsChatKey } from '../../data/models/chat_model';
 import { PaginationState } from '../../data/models/pagination_state';

@@ -1,4 +1,4 @@
-import { blocTest } from '../../../../../test/bloc_test';
+import { blocTest } from '@test/kits/bloc_test';
 import { PushNotificationsBloc } from './push_notifications_bloc';
 import { PushNotificationsEvent } from './push_notifications_event';
 import { PushNotificationsState } from './push_notifications_state';

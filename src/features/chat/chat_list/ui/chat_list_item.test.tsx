@@ -6,8 +6,8 @@ import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
-import { setSystemFontScale, textScalingFaults } from '../../../../../test/text_scaling';
+import { renderWithTheme } from '@test/kits/render_with_theme';
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { DocumentGroupModel } from '../../data/models/chat_info_models';
 import { ChatModel } from '../../data/models/chat_model';
 import { LastMessageModel } from '../../data/models/last_message_model';

@@ -9,7 +9,7 @@ import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { ChatModel, LastMessageModel, PaginationState, RefreshingState } from '@/features/chat';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { ChatListBloc } from '../bloc/chat_list_bloc';
 import { ChatListBlocScope } from '../bloc/chat_list_bloc_scope';
 import { ChatListState } from '../bloc/chat_list_state';

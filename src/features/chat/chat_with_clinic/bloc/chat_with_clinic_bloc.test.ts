@@ -3,8 +3,8 @@ import { filter, firstValueFrom } from 'rxjs';
 import { MessageType } from '@/common/model/chat/message_type';
 
 import { clinicChatPath } from '../../../../../sandbox/routes/chat_routes';
-import { ChatTestKit, until } from '../../../../../test/chat_test_kit';
-import { longChatPages } from '../../../../../test/fixtures/demo_chats';
+import { ChatTestKit, until } from '@test/kits/chat_test_kit';
+import { longChatPages } from '@test/fixtures/demo_chats';
 import { messageDateCreated } from '../../data/message_date_created';
 import { BlockStatus } from '../../data/models/block_status';
 import { BlockingState } from '../../data/models/blocking_state';

@@ -1,4 +1,4 @@
-import { ChatTestKit } from '../../../../../test/chat_test_kit';
+import { ChatTestKit } from '@test/kits/chat_test_kit';
 import { messageDateCreated } from '../../data/message_date_created';
 import { SendMessageClinicBloc } from './send_message_clinic_bloc';
 import { SendMessageClinicEvent } from './send_message_clinic_event';

@@ -32,14 +32,14 @@ import {
   withAdditionalMessages,
 } from '@/features/chat';
 
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 import {
   scrollList,
   settleReversedList,
   standInWindowLength,
-} from '../../../../../test/positioned_list_kit';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
-import { setSystemFontScale, textScalingFaults } from '../../../../../test/text_scaling';
+} from '@test/kits/positioned_list_kit';
+import { renderWithTheme } from '@test/kits/render_with_theme';
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { ChatWithClinicBloc } from '../bloc/chat_with_clinic_bloc';
 import { ChatWithClinicBlocScope } from '../bloc/chat_with_clinic_bloc_scope';
 import type { ChatWithClinicEvent } from '../bloc/chat_with_clinic_event';

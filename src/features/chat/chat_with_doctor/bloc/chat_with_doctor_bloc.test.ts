@@ -6,8 +6,8 @@ import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { MedcardRepositoryEvent } from '@/features/medcard';
 
 import { doctorChatPath } from '../../../../../sandbox/routes/chat_routes';
-import { ChatTestKit, until } from '../../../../../test/chat_test_kit';
-import { demoDoctorChats } from '../../../../../test/fixtures/demo_chats';
+import { ChatTestKit, until } from '@test/kits/chat_test_kit';
+import { demoDoctorChats } from '@test/fixtures/demo_chats';
 import { messageDateCreated } from '../../data/message_date_created';
 import { MessageModel } from '../../data/models/message_model';
 import { ChatWithDoctorBloc, photoMessageText } from './chat_with_doctor_bloc';

@@ -1,8 +1,8 @@
 import { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 
 import { decryptChatText, doctorChatPath } from '../../../../../sandbox/routes/chat_routes';
-import { ChatTestKit } from '../../../../../test/chat_test_kit';
-import { demoDoctorChats } from '../../../../../test/fixtures/demo_chats';
+import { ChatTestKit } from '@test/kits/chat_test_kit';
+import { demoDoctorChats } from '@test/fixtures/demo_chats';
 import { messageDateCreated } from '../../data/message_date_created';
 import { SendMessageDoctorBloc } from './send_message_doctor_bloc';
 import { SendMessageDoctorEvent } from './send_message_doctor_event';

@@ -7,12 +7,12 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { demoDoctorChats } from '../../../../../test/fixtures/demo_chats';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
-import { openCardRepository } from '../../../../../test/medcard_sandbox_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { demoDoctorChats } from '@test/fixtures/demo_chats';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { openCardRepository } from '@test/beds/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { ChatSelectMedcardShareDataModal } from './chat_select_medcard_share_data_modal';
 
 // The user's calendar switch and profiles are all the modal reads of the user.

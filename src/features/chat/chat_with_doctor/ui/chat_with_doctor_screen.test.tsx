@@ -37,7 +37,7 @@ import {
   withAdditionalMessages,
 } from '@/features/chat';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { ChatWithDoctorBloc } from '../bloc/chat_with_doctor_bloc';
 import { ChatWithDoctorBlocScope } from '../bloc/chat_with_doctor_bloc_scope';
 import type { ChatWithDoctorEvent } from '../bloc/chat_with_doctor_event';

@@ -13,13 +13,13 @@ import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 
-import { demoDoctorChats } from '../../../../../test/fixtures/demo_chats';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
-import { openCardRepository } from '../../../../../test/medcard_sandbox_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
-import { demoProfile } from '../../../../../test/user_scope_test_kit';
+import { demoDoctorChats } from '@test/fixtures/demo_chats';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { openCardRepository } from '@test/beds/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { renderWithTheme } from '@test/kits/render_with_theme';
+import { demoProfile } from '@test/kits/user_scope_test_kit';
 import { ChooseFamilyProfileModal } from './choose_family_profile_modal';
 
 const mockAnna = demoProfile('0d3e5a10-0000-4000-8000-000000000001');

@@ -5,10 +5,10 @@ import {
   emailSettingsControlPath,
   userControlPath,
 } from '../../../../../sandbox/routes/email_routes';
-import { mailedCode, putControl } from '../../../../../test/email_sandbox_kit';
-import { emailViewsSandbox, settle } from '../../../../../test/email_views_kit';
-import { fakeOnly } from '../../../../../test/fake_timers';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
+import { mailedCode, putControl } from '@test/beds/email_sandbox_kit';
+import { emailViewsSandbox, settle } from '@test/kits/email_views_kit';
+import { fakeOnly } from '@test/kits/fake_timers';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { AddEmailModal } from './add_email_modal';
 
 const sandbox = emailViewsSandbox();

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
 import { emailPaths, emailSettingsControlPath } from '../../../../../sandbox/routes/email_routes';
-import { mailedCode, putControl } from '../../../../../test/email_sandbox_kit';
-import { emailViewsSandbox, settle } from '../../../../../test/email_views_kit';
-import { fakeOnly } from '../../../../../test/fake_timers';
+import { mailedCode, putControl } from '@test/beds/email_sandbox_kit';
+import { emailViewsSandbox, settle } from '@test/kits/email_views_kit';
+import { fakeOnly } from '@test/kits/fake_timers';
 import { ChangeEmailModal } from './change_email_modal';
 
 const sandbox = emailViewsSandbox();

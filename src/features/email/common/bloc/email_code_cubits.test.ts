@@ -6,12 +6,12 @@ import {
   emailSettingsControlPath,
   userControlPath,
 } from '../../../../../sandbox/routes/email_routes';
-import { mailedCode, putControl } from '../../../../../test/email_sandbox_kit';
-import { fakeOnly } from '../../../../../test/fake_timers';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
-import { repositoryOn } from '../../../../../test/medcard_sandbox_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { mailedCode, putControl } from '@test/beds/email_sandbox_kit';
+import { fakeOnly } from '@test/kits/fake_timers';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { repositoryOn } from '@test/beds/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { EmailCubit } from '../../add_email/bloc/email_cubit';
 import { EmailConfirmCurrentCubit } from '../../change_email/bloc/email_confirm_current_cubit';
 import { EmailAccessMedcardCubit } from '../../confirm_email/bloc/email_access_medcard_cubit';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FormControl } from '@/platform/forms/form_control';
 
-import { renderField } from '../../../../../test/form_test_scope';
+import { renderField } from '@test/kits/form_test_scope';
 import { CodeFieldWidget } from './code_field_widget';
 
 describe('CodeFieldWidget', () => {

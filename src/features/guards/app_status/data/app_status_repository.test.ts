@@ -1,7 +1,7 @@
 import { UpdateStatus } from '@/common/model/enums/update_status';
 import { appStatusPath } from '../../../../../sandbox/routes/app_status_routes';
-import { captureLogs } from '../../../../../test/log_capture';
-import { failureOf, type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { captureLogs } from '@test/kits/log_capture';
+import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { AppStatus } from './app_status';
 import { AppStatusModel } from './app_status_model';
 import { AppStatusRemoteDataSource } from './app_status_remote_data_source';

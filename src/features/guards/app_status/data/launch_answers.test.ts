@@ -11,9 +11,9 @@ import {
   appStatusPath,
   appVersionStatusPath,
 } from '../../../../../sandbox/routes/app_status_routes';
-import { createDatabaseFolder } from '../../../../../test/app_database_fixture';
-import { captureLogs } from '../../../../../test/log_capture';
-import { failureOf, type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { createDatabaseFolder } from '@test/beds/app_database_fixture';
+import { captureLogs } from '@test/kits/log_capture';
+import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { AppStatus } from './app_status';
 import { AppStatusRepository } from './app_status_repository';
 import { AppUpdateRequest } from './app_update_dto';

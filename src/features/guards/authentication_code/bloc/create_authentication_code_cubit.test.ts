@@ -2,7 +2,7 @@ import { InMemorySecureStorage } from '@/platform/secure_store/secure_store.node
 
 import { SecureStorageKeyEnum } from '@/common/managers/secure_storage/secure_storage_key_enum';
 
-import { blocTest } from '../../../../../test/bloc_test';
+import { blocTest } from '@test/kits/bloc_test';
 import { AuthenticationCodeRepository } from '../data/authentication_code_repository';
 import {
   codesDifferError,

@@ -5,7 +5,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { BounceWidget } from '@/common/ui/widgets/animations/bounce_widget';
 import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { CodeEntryIndicator, type CodeEntryIndicatorProps } from './code_entry_indicator';
 import { CodeEntryKeyboard, type CodeEntryKeyboardProps } from './code_entry_keyboard';
 

@@ -6,11 +6,7 @@ import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widg
 import { SecureStorageKeyEnum } from '@/common/managers/secure_storage/secure_storage_key_enum';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import {
-  createGuardsKit,
-  type GuardsKit,
-  renderWithGuards,
-} from '../../../../../test/guards_test_kit';
+import { createGuardsKit, type GuardsKit, renderWithGuards } from '@test/kits/guards_test_kit';
 import { CreateAuthenticationCodeScreen } from './create_authentication_code_screen';
 import { EnterAuthenticationCodeScreen } from './enter_authentication_code_screen';
 

@@ -4,12 +4,12 @@ import { CountryModel } from '@/common/model/country_model';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { CisUrls } from '@/common/network/urls/urls';
 import { AppBlocObserver } from '@/features/app/app_bloc_observer';
-import { fakeOnly } from '../../../../../test/fake_timers';
-import { blocTest } from '../../../../../test/bloc_test';
-import { captureLogs } from '../../../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { SignInControl, signInRepositoryOn } from '../../../../../test/sign_in_sandbox';
-import { RecordingUrlLauncher, SignInSession } from '../../../../../test/sign_in_session';
+import { fakeOnly } from '@test/kits/fake_timers';
+import { blocTest } from '@test/kits/bloc_test';
+import { captureLogs } from '@test/kits/log_capture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { SignInControl, signInRepositoryOn } from '@test/beds/sign_in_sandbox';
+import { RecordingUrlLauncher, SignInSession } from '@test/kits/sign_in_session';
 import {
   authenticationInfoPath,
   confirmPhonePath,

@@ -1,4 +1,4 @@
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 
 import { ConfirmationFlow } from '../data/models/confirmation_flow';
 import {

@@ -7,7 +7,7 @@ import { SocketChannelError } from '@/platform/socket/web_socket_channel';
 
 import { urlManager } from '@/common/network/urls/url_manager';
 
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 import { EsiaLoginSocketManager } from './esia_login/esia_login_socket_manager';
 import { OutgoingCallSocketManager } from './outgoing_call/outgoing_call_socket_manager';
 

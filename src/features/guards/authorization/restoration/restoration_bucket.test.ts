@@ -9,7 +9,7 @@ import {
   RestorationBucket,
   type RestorationPersistence,
 } from '@/common/state_restoration/restoration_bucket';
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 import { RestorableCountryModel } from './restorable_country_model';
 
 class MemoryPreferences implements RestorationPersistence {

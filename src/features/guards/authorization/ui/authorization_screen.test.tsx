@@ -20,7 +20,7 @@ import {
   RequestCodePhoneChangeRequestExistsException,
   testKazakhstan,
   testRussia,
-} from '../../../../../test/authorization_screen_kit';
+} from '@test/kits/authorization_screen_kit';
 
 // Flags and logos come from the server's hosts; the views around them are what is tested.
 jest.mock('./network_svg_picture', () => ({

@@ -1,12 +1,12 @@
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { AvailableCountryModel } from '@/features/guards/available_countries/data/repository/models/country_model';
 import { VerificationStringCipher } from '@/features/guards/authorization/data/data_source/verification_string_cipher';
-import { fakeOnly } from '../../../../../test/fake_timers';
-import { blocTest } from '../../../../../test/bloc_test';
-import { captureLogs } from '../../../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { SignInControl, sandboxVerificationKey } from '../../../../../test/sign_in_sandbox';
-import { SignInSession } from '../../../../../test/sign_in_session';
+import { fakeOnly } from '@test/kits/fake_timers';
+import { blocTest } from '@test/kits/bloc_test';
+import { captureLogs } from '@test/kits/log_capture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { SignInControl, sandboxVerificationKey } from '@test/beds/sign_in_sandbox';
+import { SignInSession } from '@test/kits/sign_in_session';
 import { confirmPhonePath, requestCodePath } from '../../../../../sandbox/routes/sign_in_routes';
 
 import { AuthorizationTypeOld } from '../data/models/authorization_type_old';

@@ -1,5 +1,5 @@
 import { BaseStatus } from '@/common/model/enums/base_status';
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 
 import { AuthorizationTypeOld } from '../data/models/authorization_type_old';
 import { ResConfirmPhoneError } from '../resources/res_confirm_phone_error';

@@ -5,14 +5,14 @@ import { CisUrls, RuUrls } from '@/common/network/urls/urls';
 import { closeTopOverlay } from '@/ui_kit/overlay/overlay_store';
 
 import { availableCountryModelToJson } from '@/features/guards/available_countries/data/repository/models/country_model';
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 import {
   codeBy,
   oldKazakhstan,
   oldRussia,
   refusal,
   renderOldAuthorizationScreen,
-} from '../../../../../test/old_authorization_screen_kit';
+} from '@test/kits/old_authorization_screen_kit';
 
 // Flags come from the server's hosts; the views around them are what is tested.
 jest.mock('@/features/guards/authorization/ui/network_svg_picture', () => ({

@@ -1,8 +1,4 @@
-import {
-  oldBelarus,
-  oldKazakhstan,
-  oldRussia,
-} from '../../../../../test/fixtures/old_sign_in_countries';
+import { oldBelarus, oldKazakhstan, oldRussia } from '@test/fixtures/old_sign_in_countries';
 
 import { AvailableCountriesState } from './available_countries_state';
 import { availableCountryByLocale } from './available_country_by_locale';

@@ -1,4 +1,4 @@
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
 import { SliderCubit } from '../bloc/slider_cubit';
 import { SliderState } from '../bloc/slider_state';
 import { OnboardingDataSource } from './onboarding_data_source';

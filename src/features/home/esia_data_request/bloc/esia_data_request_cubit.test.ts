@@ -3,8 +3,8 @@ import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launch
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 
 import { esiaLoginPath } from '../../../../../sandbox/routes/esia_data_routes';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { profileSandbox } from '../../../../../test/profile_sandbox';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { profileSandbox } from '@test/beds/profile_sandbox';
 import { EsiaDataRequestCubit } from './esia_data_request_cubit';
 
 const sonUuid = demoFamily.profiles[1]!.uuid;

@@ -5,8 +5,8 @@ import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { RouterSettings } from '@/common/navigation/router_settings';
 import { setUiNavigator } from '@/common/ui/navigation/ui_navigator';
 
-import { PageStack, PageStackView, settle } from '../../../../../test/email_views_kit';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { PageStack, PageStackView, settle } from '@test/kits/email_views_kit';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { EsiaDataRequestModal, type EsiaDataRequestOptions } from './esia_data_request_modal';
 
 const loginUrl = 'https://esia.example/login?state=1';

@@ -5,16 +5,16 @@ import { type FileModel, NetworkStatus, UIntFile } from '@/common/model/files/fi
 import type { AppFeedbackShowingPlaces } from '@/common/model/enums/app_feedback_showing_places';
 import { SpecialitiesRemoteDataSource } from '@/features/specialities';
 
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import {
   fixtureBytes,
   openCardRepository,
   storedGroups,
   until,
-} from '../../../../../test/medcard_sandbox_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { recordingAnalyticsManager } from '../../../../../test/recording_analytics_manager';
+} from '@test/beds/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
 import type { MedcardRepository } from '../../data/repositories/medcard_repository';
 import { CancelUploadingDocToMedcardBehaviour } from './cancel_uploading_doc_behaviours';
 import { MedcardAddCubit, type MedcardAddForm, medcardAddRequestOf } from './medcard_add_cubit';

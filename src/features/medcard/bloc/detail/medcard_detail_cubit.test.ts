@@ -2,11 +2,11 @@ import { BaseStatus } from '@/common/model/enums/base_status';
 import { RefreshCacheCubit } from '@/common/refresh_cache/refresh_cache_cubit';
 import { SpecialitiesRemoteDataSource } from '@/features/specialities';
 
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { demoMedcardIds } from '../../../../../test/fixtures/demo_medcard';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
-import { openCardRepository } from '../../../../../test/medcard_sandbox_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoMedcardIds } from '@test/fixtures/demo_medcard';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { openCardRepository } from '@test/beds/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import type { MedcardRepository } from '../../data/repositories/medcard_repository';
 import { MedcardDetailCubit, resetMedcardDetailSlots } from './medcard_detail_cubit';
 import { MedcardDetailState, ScreenStatus } from './medcard_detail_state';

@@ -4,17 +4,17 @@ import { BaseStatus } from '@/common/model/enums/base_status';
 import { NetworkStatus, UIntFile } from '@/common/model/files/file_model';
 import { SpecialitiesRemoteDataSource } from '@/features/specialities';
 
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { demoMedcardIds } from '../../../../../test/fixtures/demo_medcard';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoMedcardIds } from '@test/fixtures/demo_medcard';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import {
   fixtureBytes,
   openCardRepository,
   sha256,
   storedGroups,
   until,
-} from '../../../../../test/medcard_sandbox_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+} from '@test/beds/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import type { MedcardRepository } from '../../data/repositories/medcard_repository';
 import { MedcardEditCubit, type MedcardEditFormValues } from './medcard_edit_cubit';
 

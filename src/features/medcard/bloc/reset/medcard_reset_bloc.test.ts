@@ -1,5 +1,5 @@
-import { blocTest } from '../../../../../test/bloc_test';
-import { medcardTestBed } from '../../../../../test/medcard_test_bed';
+import { blocTest } from '@test/kits/bloc_test';
+import { medcardTestBed } from '@test/beds/medcard_test_bed';
 import { MedcardResetBloc, MedcardResetEvent, MedcardResetState } from './medcard_reset_bloc';
 
 // The logout reaches the router, which needs React Native; nothing navigates here.

@@ -5,7 +5,7 @@ import { aesCtr as webAesCtr } from '@/platform/crypto/aes_ctr.web';
 
 import { Base64FormatException, fromBytesToBase64 } from '@/common/utils/format_utils';
 
-import { withoutWebCrypto } from '../../../../../test/without_web_crypto';
+import { withoutWebCrypto } from '@test/beds/without_web_crypto';
 import { CryptoDocumentModel } from './crypto_document_model';
 import { CryptoStringModel } from './crypto_string_model';
 import {

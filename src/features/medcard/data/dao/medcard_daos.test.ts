@@ -7,7 +7,7 @@ import {
 } from '@/common/data/database/dao/tables/recommendations';
 import { HasNoCacheException } from '@/common/exceptions/exceptions';
 
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
 
 let database: AppDatabase;
 

@@ -3,9 +3,9 @@ import { existsSync } from 'node:fs';
 
 import { HasNoCacheException } from '@/common/exceptions/exceptions';
 
-import { captureLogs } from '../../../../../test/log_capture';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
+import { captureLogs } from '@test/kits/log_capture';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { FolderDTO } from '../models/folder_dto';
 import {
   MedcardDocumentGroupModel,

@@ -15,8 +15,8 @@ import { UserFileManager } from '@/common/managers/file_managers/user_file_manag
 import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
-import { captureLogs } from '../../../../../test/log_capture';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
+import { captureLogs } from '@test/kits/log_capture';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import {
   demoCardToken,
   fixtureBytes,
@@ -24,12 +24,12 @@ import {
   repositoryOn,
   sha256,
   storedGroups,
-} from '../../../../../test/medcard_sandbox_kit';
-import { failureOf, type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+} from '@test/beds/medcard_sandbox_kit';
+import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { straightenPicture } from '../../../../../sandbox/medcard/straighten_picture';
 import { createSandbox } from '../../../../../sandbox/server';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { demoMedcardIds } from '../../../../../test/fixtures/demo_medcard';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoMedcardIds } from '@test/fixtures/demo_medcard';
 import {
   InvalidEmailException,
   TodayAttemptsExceededException,

@@ -1,7 +1,7 @@
-import { blocTest } from '../../../../../test/bloc_test';
-import { medcardTestBed } from '../../../../../test/medcard_test_bed';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { demoMedcardIds as ids } from '../../../../../test/fixtures/demo_medcard';
+import { blocTest } from '@test/kits/bloc_test';
+import { medcardTestBed } from '@test/beds/medcard_test_bed';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoMedcardIds as ids } from '@test/fixtures/demo_medcard';
 import { FolderModel } from '../../bloc/folder_model';
 import type { FolderActionState } from './folder_action_bloc';
 import {

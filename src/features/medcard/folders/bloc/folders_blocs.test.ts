@@ -5,10 +5,10 @@ import {
   type ClinoraSocketManagerEvent,
 } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 
-import { blocTest } from '../../../../../test/bloc_test';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { demoMedcardIds as ids } from '../../../../../test/fixtures/demo_medcard';
-import { medcardTestBed } from '../../../../../test/medcard_test_bed';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoMedcardIds as ids } from '@test/fixtures/demo_medcard';
+import { medcardTestBed } from '@test/beds/medcard_test_bed';
 import { FolderDeleteBloc, FolderDeleteEvent, FolderDeleteState } from './folder_action_blocs';
 import type { FolderActionState } from './folder_action_bloc';
 import { FolderEditBloc, FolderEditEvent, FolderEditState } from './folder_edit_bloc';

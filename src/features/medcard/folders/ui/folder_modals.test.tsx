@@ -7,14 +7,14 @@ import { UserSettingsBloc } from '@/common/scopes/user_settings_scope/user_setti
 import { UserSettingsScope } from '@/common/scopes/user_settings_scope/user_settings_scope';
 
 import { medcardPaths } from '../../../../../sandbox/routes/medcard_routes';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { demoMedcardIds as ids } from '../../../../../test/fixtures/demo_medcard';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoMedcardIds as ids } from '@test/fixtures/demo_medcard';
 import {
   medcardViewBed,
   renderWithDependencies,
   settleViews as settle,
-} from '../../../../../test/medcard_view_bed';
-import { recordingAnalyticsManager } from '../../../../../test/recording_analytics_manager';
+} from '@test/beds/medcard_view_bed';
+import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
 import type { MedcardCubit } from '../../bloc/medcard_cubit';
 import { MedcardCubitScope } from '../../bloc/medcard_cubit_scope';
 import { AddFolderModal } from './add_folder_modal';

@@ -5,13 +5,13 @@ import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_s
 import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { demoMedcardIds as ids } from '../../../../../test/fixtures/demo_medcard';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoMedcardIds as ids } from '@test/fixtures/demo_medcard';
 import {
   medcardViewBed,
   renderWithDependencies,
   settleViews as settle,
-} from '../../../../../test/medcard_view_bed';
+} from '@test/beds/medcard_view_bed';
 import { FolderModel } from '../bloc/folders_folder_model';
 import { FolderEditModal } from './folder_edit_modal';
 import { FoldersScreen } from './folders_screen';

@@ -5,11 +5,11 @@ import { ClinoraSocketManagerEvent as SocketEvent } from '@/common/data/services
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { AppointmentsRepositoryEvent } from '@/features/appointments';
 
-import { blocTest } from '../../../../../test/bloc_test';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { demoMedcardAccessIds as accessIds } from '../../../../../test/fixtures/demo_medcard_access';
-import { accessRepositoryOn } from '../../../../../test/medcard_sandbox_kit';
-import { medcardTestBed } from '../../../../../test/medcard_test_bed';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoMedcardAccessIds as accessIds } from '@test/fixtures/demo_medcard_access';
+import { accessRepositoryOn } from '@test/beds/medcard_sandbox_kit';
+import { medcardTestBed } from '@test/beds/medcard_test_bed';
 import type { MedcardAccessRepository } from '../data/medcard_access_repository';
 import { MedcardAccessRepositoryEvent } from '../data/medcard_access_repository_event';
 import { MedcardAccessCubit } from './medcard_access_cubit';

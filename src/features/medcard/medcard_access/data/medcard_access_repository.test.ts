@@ -2,10 +2,10 @@ import axios, { isAxiosError } from 'axios';
 
 import { BadResponseException } from '@/common/exceptions/exceptions';
 
-import { demoCardToken } from '../../../../../test/medcard_sandbox_kit';
-import { failureOf, type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { demoMedcardAccessIds } from '../../../../../test/fixtures/demo_medcard_access';
+import { demoCardToken } from '@test/beds/medcard_sandbox_kit';
+import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoMedcardAccessIds } from '@test/fixtures/demo_medcard_access';
 import {
   medcardAccessPayloadToJson,
   medcardAccessRemotePayloadToJson,

@@ -13,11 +13,11 @@ import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { MedcardResetModalSlot } from '@/common/ui/bottom_sheets/medcard_reset_modal_slot';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { demoMedcardAccessIds as accessIds } from '../../../../../test/fixtures/demo_medcard_access';
-import { accessRepositoryOn } from '../../../../../test/medcard_sandbox_kit';
-import { medcardViewBed, settleViews } from '../../../../../test/medcard_view_bed';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoMedcardAccessIds as accessIds } from '@test/fixtures/demo_medcard_access';
+import { accessRepositoryOn } from '@test/beds/medcard_sandbox_kit';
+import { medcardViewBed, settleViews } from '@test/beds/medcard_view_bed';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { MedcardAccessScreen } from './medcard_access_screen';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>

@@ -9,7 +9,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { resourcePictures } from '@/common/resources/resource_svg_pictures';
 import * as addSheet from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { MedcardNewAccessModal } from '../../medcard_access/ui/medcard_new_access_modal';
 import { AddMoreDocsModal } from './add_more_docs_modal';
 

@@ -15,12 +15,12 @@ import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import type { AppSettingsRepository } from '@/features/app_settings';
 import { SpecialitiesRemoteDataSource, type SpecialitiesRepository } from '@/features/specialities';
 
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { withMedcardDevice } from '../../../../../test/medcard_fixture';
-import { fixtureBytes, openCardRepository } from '../../../../../test/medcard_sandbox_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { fixtureBytes, openCardRepository } from '@test/beds/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import type { MedcardRepository } from '../../data/repositories/medcard_repository';
 import { ImageAiImprover } from '../../image_ai_improver/image_ai_improver';
 import { AddMoreDocsModal } from './add_more_docs_modal';

@@ -1,6 +1,6 @@
 import { urlManager } from '@/common/network/urls/url_manager';
 
-import { pointUrlsAtSandbox } from '../../../../../test/network_stack';
+import { pointUrlsAtSandbox } from '@test/beds/network_stack';
 import { openSpecialityPage } from './open_speciality_page';
 
 beforeEach(() => {

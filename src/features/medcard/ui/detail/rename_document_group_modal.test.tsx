@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { RenameDocumentGroupModal } from './rename_document_group_modal';
 
 let popped: unknown[];

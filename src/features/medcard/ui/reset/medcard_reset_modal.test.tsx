@@ -4,7 +4,7 @@ import {
   medcardViewBed,
   renderWithDependencies,
   settleViews as settle,
-} from '../../../../../test/medcard_view_bed';
+} from '@test/beds/medcard_view_bed';
 import { MedcardResetModal } from './medcard_reset_modal';
 
 // The account's address is all the modal reads of the user.

@@ -12,8 +12,8 @@ import type { UserRepository } from '@/common/user/data/repositories/user_reposi
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
-import { demoProfile } from '../../../../../test/user_scope_test_kit';
+import { renderWithTheme } from '@test/kits/render_with_theme';
+import { demoProfile } from '@test/kits/user_scope_test_kit';
 import type { MedcardRepository } from '../../data/repositories/medcard_repository';
 import { SharedFilesHandler, type SharedFilesSource } from './shared_files_handler';
 

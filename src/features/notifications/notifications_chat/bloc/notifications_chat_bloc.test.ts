@@ -1,5 +1,5 @@
 import { notificationsPath } from '../../../../../sandbox/routes/notifications_routes';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { notificationsRepositoryStep } from '../../../initialization/steps/notifications_steps';
 import { NotificationModel } from '../../data/models/notification_model';
 import type { NotificationsRepository } from '../../data/notifications_repository';

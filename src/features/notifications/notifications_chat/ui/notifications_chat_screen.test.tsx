@@ -7,8 +7,8 @@ import { routeFromServerOf } from '@/common/navigation/route_from_server';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { captureLogs } from '../../../../../test/log_capture';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { captureLogs } from '@test/kits/log_capture';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import {
   onTapNotificationButton,
   showNotificationsSettingsDialog,

@@ -1,10 +1,10 @@
 import { changePhoneBasePath } from '@/features/initialization/steps/change_phone_steps';
 
 import { phoneChangePaths } from '../../../../../sandbox/routes/phone_change_routes';
-import { blocTest } from '../../../../../test/bloc_test';
-import { demoMainProfile, demoOtherAccount } from '../../../../../test/fixtures/demo_family';
-import { smsCode } from '../../../../../test/phone_change_sandbox_kit';
-import { setUpUserRepositoryStack } from '../../../../../test/user_repository_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoMainProfile, demoOtherAccount } from '@test/fixtures/demo_family';
+import { smsCode } from '@test/beds/phone_change_sandbox_kit';
+import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { ChangePhoneRemoteDataSource } from '../data/data_sources/change_phone_remote_data_source';
 import { ChangePhoneModel } from '../data/models/change_phone_model';
 import { ChangePhoneRepository } from '../data/repositories/change_phone_repository';

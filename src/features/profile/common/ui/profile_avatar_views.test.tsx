@@ -14,12 +14,12 @@ import type { UserRepository } from '@/common/user/data/repositories/user_reposi
 import { SvgGenPicture } from '@/ui_kit/assets/svg_gen_image';
 
 import { familyProfileAvatarPath } from '../../../../../sandbox/routes/user_routes';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { captureLogs } from '../../../../../test/log_capture';
-import type { NetworkStack } from '../../../../../test/network_stack';
-import { profileSandbox } from '../../../../../test/profile_sandbox';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
-import { userBlocSources } from '../../../../../test/user_scope_test_kit';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { captureLogs } from '@test/kits/log_capture';
+import type { NetworkStack } from '@test/beds/network_stack';
+import { profileSandbox } from '@test/beds/profile_sandbox';
+import { renderWithTheme } from '@test/kits/render_with_theme';
+import { userBlocSources } from '@test/kits/user_scope_test_kit';
 import { ProfileUuidProvider, useProfileUuid } from '../providers/profile_uuid_provider';
 import { DefaultProfileAvatarWidget } from './default_profile_avatar_widget';
 import { FamilyProfileInfoWidget } from './family_profile_info_widget';

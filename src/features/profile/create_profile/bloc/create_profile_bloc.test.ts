@@ -5,8 +5,8 @@ import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { Fio } from '@/common/model/fio';
 
 import { createFamilyProfilePath } from '../../../../../sandbox/routes/user_routes';
-import { blocTest } from '../../../../../test/bloc_test';
-import { setUpUserRepositoryStack } from '../../../../../test/user_repository_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { ageText } from '../../edit_profile/ui/form/edit_profile_form_controls';
 import { CreateProfileFormControls } from '../ui/create_profile_form_controls';
 import { CreateProfileBloc } from './create_profile_bloc';

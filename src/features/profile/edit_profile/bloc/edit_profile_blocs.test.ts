@@ -12,14 +12,11 @@ import {
   familyProfilesMainPath,
   updateFamilyProfilePath,
 } from '../../../../../sandbox/routes/user_routes';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../test/app_database_fixture';
-import { blocTest } from '../../../../../test/bloc_test';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { captureLogs } from '../../../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { captureLogs } from '@test/kits/log_capture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { EditProfileBloc } from './edit_profile/edit_profile_bloc';
 import { EditProfileEvent, type PostDataRequestedFields } from './edit_profile/edit_profile_event';
 import { EditProfileState } from './edit_profile/edit_profile_state';

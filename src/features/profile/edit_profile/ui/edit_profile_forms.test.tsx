@@ -17,10 +17,10 @@ import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { changePhoneBasePath } from '@/features/initialization/steps/change_phone_steps';
 
 import { updateFamilyProfilePath } from '../../../../../sandbox/routes/user_routes';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { renderField } from '../../../../../test/form_test_scope';
-import type { NetworkStack } from '../../../../../test/network_stack';
-import { profileSandbox } from '../../../../../test/profile_sandbox';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { renderField } from '@test/kits/form_test_scope';
+import type { NetworkStack } from '@test/beds/network_stack';
+import { profileSandbox } from '@test/beds/profile_sandbox';
 import { ChangePhoneRemoteDataSource } from '../../change_phone/data/data_sources/change_phone_remote_data_source';
 import { ChangePhoneRepository } from '../../change_phone/data/repositories/change_phone_repository';
 import { EditProfileModal } from './edit_profile_modal';

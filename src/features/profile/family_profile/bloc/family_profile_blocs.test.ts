@@ -1,9 +1,9 @@
 import { UserRepositoryEvent } from '@/common/user/data/repositories/user_repository_event';
 
 import { deleteFamilyProfilePath } from '../../../../../sandbox/routes/user_routes';
-import { blocTest } from '../../../../../test/bloc_test';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { setUpUserRepositoryStack } from '../../../../../test/user_repository_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { familyProfileToOpen } from '../ui/family_profile_to_open';
 import { DeleteFamilyProfileBloc } from './delete_family_profile/delete_family_profile_bloc';
 import { DeleteFamilyProfileEvent } from './delete_family_profile/delete_family_profile_event';

@@ -20,9 +20,9 @@ import {
   familyProfilesMainPath,
   mergeFamilyProfilesPath,
 } from '../../../../../sandbox/routes/user_routes';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { FormTestScope } from '../../../../../test/form_test_scope';
-import { profileSandbox } from '../../../../../test/profile_sandbox';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { FormTestScope } from '@test/kits/form_test_scope';
+import { profileSandbox } from '@test/beds/profile_sandbox';
 import { CreateProfileModal } from '../../create_profile/ui/create_profile_modal';
 import { MergeFamilyProfilesScreen } from '../../family_profiles_merge/ui/merge_family_profiles_screen';
 import { DeleteProfileDialog } from './delete_profile_dialog';

@@ -2,9 +2,9 @@ import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { UserRepositoryEvent } from '@/common/user/data/repositories/user_repository_event';
 
 import { mergeFamilyProfilesPath } from '../../../../../sandbox/routes/user_routes';
-import { blocTest } from '../../../../../test/bloc_test';
-import { demoFamily } from '../../../../../test/fixtures/demo_family';
-import { setUpUserRepositoryStack } from '../../../../../test/user_repository_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { MergeFamilyProfilesBloc } from './merge_family_profiles_bloc';
 import { MergeFamilyProfilesEvent } from './merge_family_profiles_event';
 import { MergeFamilyProfilesState } from './merge_family_profiles_state';

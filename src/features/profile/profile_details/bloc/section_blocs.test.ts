@@ -18,8 +18,8 @@ import {
   levelsPath,
   waitingRatesPath,
 } from '../../../../../sandbox/routes/profile_tab_routes';
-import { blocTest } from '../../../../../test/bloc_test';
-import { profileSandbox } from '../../../../../test/profile_sandbox';
+import { blocTest } from '@test/kits/bloc_test';
+import { profileSandbox } from '@test/beds/profile_sandbox';
 import { AchievementsBloc } from './achievements/achievements_bloc';
 import { AchievementsEvent } from './achievements/achievements_event';
 import { AchievementsState } from './achievements/achievements_state';

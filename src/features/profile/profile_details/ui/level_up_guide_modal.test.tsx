@@ -10,8 +10,8 @@ import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { UserRepositoryEvent } from '@/common/user/data/repositories/user_repository_event';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
-import { demoProfile, userBlocSources } from '../../../../../test/user_scope_test_kit';
+import { renderWithTheme } from '@test/kits/render_with_theme';
+import { demoProfile, userBlocSources } from '@test/kits/user_scope_test_kit';
 import { LevelUpGuideModal } from './level_up_guide_modal';
 
 // The guide's buttons make their holders on mount and touch nothing until pressed.

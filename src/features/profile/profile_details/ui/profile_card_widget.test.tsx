@@ -10,8 +10,8 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
-import { renderWithTheme } from '../../../../../test/render_with_theme';
-import { demoProfile, userBlocSources } from '../../../../../test/user_scope_test_kit';
+import { renderWithTheme } from '@test/kits/render_with_theme';
+import { demoProfile, userBlocSources } from '@test/kits/user_scope_test_kit';
 import { ProfileCardWidget } from './profile_card_widget';
 
 const relatives = (count: number): FamilyProfileDto[] =>

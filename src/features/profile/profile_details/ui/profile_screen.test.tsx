@@ -43,16 +43,13 @@ import {
   moneySavedByClubPath,
   profileMainPath,
 } from '../../../../../sandbox/routes/user_routes';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../test/app_database_fixture';
-import { appointmentsRepositoryOn } from '../../../../../test/appointments_test_kit';
-import { demoLevel } from '../../../../../test/fixtures/demo_profile_tab';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../test/node_http_adapter';
-import { recordingAnalyticsManager } from '../../../../../test/recording_analytics_manager';
-import { renderWithTheme } from '../../../../../test/render_with_theme';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { demoLevel } from '@test/fixtures/demo_profile_tab';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { LevelUpGuideModal } from './level_up_guide_modal';
 import { ProfileScreen } from './profile_screen';
 

@@ -1,7 +1,7 @@
 import { skipRatePath } from '../../../../../sandbox/routes/reviews_routes';
-import { blocTest } from '../../../../../test/bloc_test';
-import { captureLogs } from '../../../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { captureLogs } from '@test/kits/log_capture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import {
   reviewsRemoteDataSourceStep,
   reviewsRepositoryStep,

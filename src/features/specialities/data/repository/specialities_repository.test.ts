@@ -4,12 +4,9 @@ import {
   specialitiesPath,
   telemedSpecialitiesPath,
 } from '../../../../../sandbox/routes/specialities_routes';
-import { withTestDatabase } from '../../../../../test/app_database_fixture';
-import {
-  demoSpecialities,
-  specialityWithoutTranslitId,
-} from '../../../../../test/fixtures/demo_catalogue';
-import { type NetworkStack, startNetworkStack } from '../../../../../test/network_stack';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
+import { demoSpecialities, specialityWithoutTranslitId } from '@test/fixtures/demo_catalogue';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { SpecialitiesLocalDataSource } from '../data_sources/specialities_local_data_source';
 import { SpecialitiesRemoteDataSource } from '../data_sources/specialities_remote_data_source';
 import { SpecialityDTO } from '../models/speciality_dto';

@@ -2,7 +2,7 @@ import { BadResponseException } from '@/common/exceptions/exceptions';
 import { Fio } from '@/common/model/fio';
 import { RulesAgreementStatus } from '@/common/resources/rules_agreement_status';
 
-import { captureLogs } from '../../../../../../test/log_capture';
+import { captureLogs } from '@test/kits/log_capture';
 import { composeFamilyProfiles } from './compose_family_profiles';
 import { EsiaInfo, esiaInfoNotRequested } from './esia_info';
 import { FamilyProfileDto, type FamilyProfileDtoInput } from './family_profile_dto';

@@ -4,11 +4,11 @@ import { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket
 import type { MedcardRepository } from '@/features/medcard';
 
 import { medcardPaths } from '../../../../../../sandbox/routes/medcard_routes';
-import { demoFamily } from '../../../../../../test/fixtures/demo_family';
-import { withMedcardDevice } from '../../../../../../test/medcard_fixture';
-import { openCardRepository } from '../../../../../../test/medcard_sandbox_kit';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
-import { until } from '../../../../../../test/push_test_kit';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { openCardRepository } from '@test/beds/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { until } from '@test/kits/push_test_kit';
 import {
   AppointmentLoadShareDataBloc,
   AppointmentLoadShareDataEvent,

@@ -1,7 +1,7 @@
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 import { AnalysesDao } from '@/features/appointments/analysis_details/data/dao/analyses_dao';
 
-import { withTestDatabase } from '../../../../../../test/app_database_fixture';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
 
 let database: AppDatabase;
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 
-import { renderWithTheme } from '../../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { AppointmentLegalRepresentativeInfoModal } from './appointment_legal_representative_info_modal';
 
 // The blocks' chevrons turn on the clock; held, they never turn after a test stopped looking.

@@ -16,14 +16,14 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 
 import { AppointmentSelectShareDataModal } from './appointment_select_share_data_modal';
 
-import { appointmentPageKit } from '../../../../../../test/appointment_page_kit';
-import { appointmentsRepositoryOn } from '../../../../../../test/appointments_test_kit';
-import { demoAppointmentIds as ids } from '../../../../../../test/fixtures/demo_appointments';
-import { demoFamily } from '../../../../../../test/fixtures/demo_family';
-import { demoMedcardIds } from '../../../../../../test/fixtures/demo_medcard';
-import { withMedcardDevice } from '../../../../../../test/medcard_fixture';
-import { demoCardToken, openCardRepository } from '../../../../../../test/medcard_sandbox_kit';
-import { renderWithTheme } from '../../../../../../test/render_with_theme';
+import { appointmentPageKit } from '@test/kits/appointment_page_kit';
+import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoMedcardIds } from '@test/fixtures/demo_medcard';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { demoCardToken, openCardRepository } from '@test/beds/medcard_sandbox_kit';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { attachmentPath } from '../../../../../../sandbox/routes/appointments_routes';
 import { medcardPaths } from '../../../../../../sandbox/routes/medcard_routes';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { AppointmentChatTimerText } from './appointment_chat_timer_text';
 import { chatTimerText } from './appointment_chat_timer_text_rules';
 

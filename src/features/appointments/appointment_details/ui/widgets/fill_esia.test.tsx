@@ -4,7 +4,7 @@ import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { EsiaDataRequestModal } from '@/features/home/esia_data_request';
 
-import { renderWithTheme } from '../../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { FillEsia } from './fill_esia';
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import type { AppDatabase } from '@/common/data/database/app_database/app_databa
 import { rowText } from '@/common/data/database/app_database/table_definition';
 import type { ConsultationChatMessagesCompanion } from '@/common/data/database/dao/tables/consultation_chat_messages';
 
-import { withTestDatabase } from '../../../../../../test/app_database_fixture';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
 
 let database: AppDatabase;
 

@@ -20,11 +20,8 @@ import {
   showSlots,
   slotsShown,
   successState,
-} from '../../../../../../test/consultation_chat_screen_kit';
-import {
-  settleReversedList,
-  standInWindowLength,
-} from '../../../../../../test/positioned_list_kit';
+} from '@test/kits/consultation_chat_screen_kit';
+import { settleReversedList, standInWindowLength } from '@test/kits/positioned_list_kit';
 
 // The clipboard of these tests is the Node layer's, which they read.
 jest.mock('@/platform/clipboard/clipboard', () =>

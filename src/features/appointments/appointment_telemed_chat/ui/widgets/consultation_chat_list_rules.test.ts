@@ -3,7 +3,7 @@ import {
   fallbackItem,
   notice,
   slotsShown,
-} from '../../../../../../test/consultation_chat_items_fixture';
+} from '@test/fixtures/consultation_chat_items_fixture';
 import {
   type ChatListSlots,
   isAtBottom,

@@ -13,8 +13,8 @@ import {
   demoAppointments,
   demoListElement,
   demoProfileUuids,
-} from '../../../../../../test/fixtures/demo_appointments';
-import { WireSampleSource } from '../../../../../../test/wire_sample_source';
+} from '@test/fixtures/demo_appointments';
+import { WireSampleSource } from '@test/checks/wire_sample_source';
 import { AppointmentAttachmentModel } from './appointment_attachment_model';
 import {
   appointmentAttachmentDtoFromJson,

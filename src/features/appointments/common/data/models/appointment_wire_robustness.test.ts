@@ -1,8 +1,8 @@
 import { BadResponseException } from '@/common/exceptions/exceptions';
 
-import { outcomeOf } from '../../../../../../test/wire_fuzz';
-import { type WireReader, wireReaders } from '../../../../../../test/wire_readers';
-import { WireSampleSource } from '../../../../../../test/wire_sample_source';
+import { outcomeOf } from '@test/checks/wire_fuzz';
+import { type WireReader, wireReaders } from '@test/checks/wire_readers';
+import { WireSampleSource } from '@test/checks/wire_sample_source';
 
 // Every appointment reader against cases made from one real answer of the sandbox: each key
 // removed, set to null or given a value of another JSON type, strict enums with an unknown text,

@@ -12,8 +12,8 @@ import {
   familyProfilesMainPath,
   mePath,
 } from '../../../../../../sandbox/routes/user_routes';
-import { blocTest } from '../../../../../../test/bloc_test';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import type { DoctorsRepository } from '../../data/doctors_repository';
 import type { BaseAppointmentType } from '../../data/models/booking_flow_enums';
 import { DoctorBloc } from './doctor_bloc';

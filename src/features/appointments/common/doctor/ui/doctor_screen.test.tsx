@@ -28,11 +28,11 @@ import {
 import { DoctorsRatesModal } from '../../doctors_rates/ui/doctors_rates_modal';
 import { dateText, dayFromToday } from '../../../../../../sandbox/routes/catalogue_slots';
 import { doctorDetailPath } from '../../../../../../sandbox/routes/doctors_routes';
-import { demoProfileUuids } from '../../../../../../test/fixtures/demo_appointments';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../../test/node_http_adapter';
-import { recordingAnalyticsManager } from '../../../../../../test/recording_analytics_manager';
-import { renderWithTheme } from '../../../../../../test/render_with_theme';
+import { demoProfileUuids } from '@test/fixtures/demo_appointments';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { categorySubtitle, ratesCountText } from './doctor_screen_texts';
 import { doctorPageOf } from './doctor_page';
 

@@ -17,13 +17,10 @@ import {
   familyProfilesMainPath,
   mePath,
 } from '../../../../../../sandbox/routes/user_routes';
-import { blocTest } from '../../../../../../test/bloc_test';
-import { captureLogs } from '../../../../../../test/log_capture';
-import {
-  demoSpecialityIds,
-  specialityWithoutDoctorsId,
-} from '../../../../../../test/fixtures/demo_catalogue';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { captureLogs } from '@test/kits/log_capture';
+import { demoSpecialityIds, specialityWithoutDoctorsId } from '@test/fixtures/demo_catalogue';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import {
   type DoctorBySpecialityDTO,
   doctorBySpecialityDtoToJson,

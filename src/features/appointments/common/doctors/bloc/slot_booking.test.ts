@@ -3,7 +3,7 @@ import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { AppointmentType } from '../../data/models/booking_flow_enums';
 import { type SlotBooking, type SlotBookingInput, slotBookingOf } from './slot_booking';
 
-import { demoProfile } from '../../../../../../test/user_scope_test_kit';
+import { demoProfile } from '@test/kits/user_scope_test_kit';
 
 const profile = demoProfile('f1e2d3c4-0000-4000-8000-000000000001');
 const at = new Date(2026, 5, 3, 10, 30);

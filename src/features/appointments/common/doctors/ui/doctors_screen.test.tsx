@@ -15,13 +15,10 @@ import {
   renderUnderDemoFamily,
   settle,
   startDoctorListKit,
-} from '../../../../../../test/doctor_list_kit';
-import { demoMainProfile } from '../../../../../../test/fixtures/demo_family';
-import {
-  demoSpecialityIds,
-  specialityWithoutDoctorsId,
-} from '../../../../../../test/fixtures/demo_catalogue';
-import { renderWithTheme } from '../../../../../../test/render_with_theme';
+} from '@test/kits/doctor_list_kit';
+import { demoMainProfile } from '@test/fixtures/demo_family';
+import { demoSpecialityIds, specialityWithoutDoctorsId } from '@test/fixtures/demo_catalogue';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import type { DataForAppointment } from '../../../online_appointment/check_data_before_appointment/data_for_appointment';
 import { LocationFilter } from '../../filters/data/location_filter';
 import { DoctorsScreen, type DoctorsScreenArgs } from './doctors_screen';

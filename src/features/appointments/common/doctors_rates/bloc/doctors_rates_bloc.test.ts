@@ -3,8 +3,8 @@ import { UserRepository } from '@/common/user/data/repositories/user_repository'
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import { doctorRatesPath } from '../../../../../../sandbox/routes/doctors_routes';
-import { blocTest } from '../../../../../../test/bloc_test';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import type { DoctorsRatesDTO } from '../../../online_appointment/common/data/models/doctors_rates_dto';
 import type { DoctorsRepository } from '../../data/doctors_repository';
 import { DoctorsRatesBloc } from './doctors_rates_bloc';

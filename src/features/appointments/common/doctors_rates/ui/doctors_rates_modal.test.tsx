@@ -8,7 +8,7 @@ import {
   renderUnderDemoFamily,
   settle,
   startDoctorListKit,
-} from '../../../../../../test/doctor_list_kit';
+} from '@test/kits/doctor_list_kit';
 import { DoctorsRatesModal, visitMonthText } from './doctors_rates_modal';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>

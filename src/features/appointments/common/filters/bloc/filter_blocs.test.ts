@@ -6,16 +6,10 @@ import {
 
 import { specialitiesPath } from '../../../../../../sandbox/routes/specialities_routes';
 import { townByCoordsPath, townsPath } from '../../../../../../sandbox/routes/town_routes';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../../test/app_database_fixture';
-import { blocTest } from '../../../../../../test/bloc_test';
-import {
-  demoSpecialities,
-  specialityWithoutTranslitId,
-} from '../../../../../../test/fixtures/demo_catalogue';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoSpecialities, specialityWithoutTranslitId } from '@test/fixtures/demo_catalogue';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { SpecialityModel } from '../data/speciality_model';
 import { SearchTownBloc } from './search_town_bloc';
 import { SearchTownEvent } from './search_town_event';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 
-import { recordingAnalyticsManager } from '../../../../../../test/recording_analytics_manager';
+import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
 import { DatePeriod } from '../data/date_period';
 import { Filters } from '../data/filters';
 import { type FiltersScopeController, FiltersScope, useFiltersScope } from './filters_scope';

@@ -11,13 +11,10 @@ import {
   telemedDoctorsByNamePath,
 } from '../../../../../../sandbox/routes/doctors_routes';
 import { specialitiesPath } from '../../../../../../sandbox/routes/specialities_routes';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../../test/app_database_fixture';
-import { blocTest } from '../../../../../../test/bloc_test';
-import { specialityWithoutTranslitId } from '../../../../../../test/fixtures/demo_catalogue';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { blocTest } from '@test/kits/bloc_test';
+import { specialityWithoutTranslitId } from '@test/fixtures/demo_catalogue';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import type { DoctorsRepository } from '../../data/doctors_repository';
 import { SearchDoctorBloc } from './search_doctor_bloc';
 import { SearchDoctorEvent } from './search_doctor_event';

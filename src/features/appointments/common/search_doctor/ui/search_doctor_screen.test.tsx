@@ -20,14 +20,11 @@ import { SpecialitiesRemoteDataSource } from '@/features/specialities/data/data_
 
 import { doctorsByNamePath } from '../../../../../../sandbox/routes/doctors_routes';
 import { specialitiesPath } from '../../../../../../sandbox/routes/specialities_routes';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../../test/app_database_fixture';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../../test/node_http_adapter';
-import { recordingAnalyticsManager } from '../../../../../../test/recording_analytics_manager';
-import { renderWithTheme } from '../../../../../../test/render_with_theme';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { SearchDoctorScreen } from './search_doctor_screen';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>

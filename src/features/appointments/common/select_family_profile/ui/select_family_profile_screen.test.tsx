@@ -10,8 +10,8 @@ import {
   renderUnderDemoFamily,
   settle,
   startDoctorListKit,
-} from '../../../../../../test/doctor_list_kit';
-import { demoFamily } from '../../../../../../test/fixtures/demo_family';
+} from '@test/kits/doctor_list_kit';
+import { demoFamily } from '@test/fixtures/demo_family';
 import type { MapModalProps } from '../../filters/ui/map_modal/map_modal';
 import { SelectFamilyProfileScreen } from './select_family_profile_screen';
 

@@ -4,7 +4,7 @@ import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
-import { FormTestScope } from '../../../../../../test/form_test_scope';
+import { FormTestScope } from '@test/kits/form_test_scope';
 import { AppointmentCancelledModal } from './appointment_cancelled_modal';
 
 let calls: string[];

@@ -10,11 +10,11 @@ import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
 import type { Document } from '@/common/ui/document_viewer/document';
 
-import { EmailViewsKit, settle } from '../../../../../../test/email_views_kit';
-import { fakeOnly } from '../../../../../../test/fake_timers';
-import { withMedcardDevice } from '../../../../../../test/medcard_fixture';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../../test/node_http_adapter';
+import { EmailViewsKit, settle } from '@test/kits/email_views_kit';
+import { fakeOnly } from '@test/kits/fake_timers';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import type {
   ClinicPublicOfferStateLike,
   PaymentModalOptions,

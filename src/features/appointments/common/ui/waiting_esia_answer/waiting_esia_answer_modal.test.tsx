@@ -11,8 +11,8 @@ import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { fakeOnly } from '../../../../../../test/fake_timers';
-import { FormTestScope } from '../../../../../../test/form_test_scope';
+import { fakeOnly } from '@test/kits/fake_timers';
+import { FormTestScope } from '@test/kits/form_test_scope';
 import type { WaitingEsiaAnswerPort, WaitingEsiaAnswerStateLike } from '../telemed_payment_ports';
 import { WaitingEsiaAnswerModal } from './waiting_esia_answer_modal';
 

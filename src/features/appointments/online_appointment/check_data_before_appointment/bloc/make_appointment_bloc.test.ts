@@ -10,14 +10,11 @@ import {
   makeAppointmentPath,
 } from '../../../../../../sandbox/routes/appointments_routes';
 import { doctorDetailPath } from '../../../../../../sandbox/routes/doctors_routes';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../../test/app_database_fixture';
-import { appointmentsRepositoryOn } from '../../../../../../test/appointments_test_kit';
-import { blocTest } from '../../../../../../test/bloc_test';
-import { demoProfileUuids } from '../../../../../../test/fixtures/demo_appointments';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoProfileUuids } from '@test/fixtures/demo_appointments';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import type { AppointmentsRepository } from '../../../common/data/appointments_repository';
 import { type BookingHandOver, makeAppointmentRequestOf } from '../make_appointment_request';
 import { MakeAppointmentBloc } from './make_appointment_bloc';

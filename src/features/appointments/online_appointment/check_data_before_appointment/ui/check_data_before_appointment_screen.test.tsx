@@ -7,13 +7,10 @@ import { FamilyProfileDto } from '@/common/user/data/repositories/models/family_
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { makeAppointmentPath } from '../../../../../../sandbox/routes/appointments_routes';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../../test/app_database_fixture';
-import { appointmentsRepositoryOn } from '../../../../../../test/appointments_test_kit';
-import { filtersSandbox, renderInFilters, settle } from '../../../../../../test/filters_test_kit';
-import { demoProfileUuids } from '../../../../../../test/fixtures/demo_appointments';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { filtersSandbox, renderInFilters, settle } from '@test/kits/filters_test_kit';
+import { demoProfileUuids } from '@test/fixtures/demo_appointments';
 import {
   type CheckDataBeforeAppointmentData,
   CheckDataBeforeAppointmentScreen,

@@ -8,7 +8,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { renderWithTheme } from '../../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { AppointmentType, type ClubInfoModel } from '../../../index';
 import { clubPriceBreakdown } from './club_price_breakdown';
 import { HowClubPricesWorksWidget } from './how_club_prices_works_widget';

@@ -1,6 +1,6 @@
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 
-import { withTestDatabase } from '../../../../../../test/app_database_fixture';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
 
 let database: AppDatabase;
 

@@ -14,28 +14,25 @@ import {
   MakeAppointmentState,
 } from './make_appointment_state';
 
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../../test/app_database_fixture';
-import { appointmentsRepositoryOn } from '../../../../../../test/appointments_test_kit';
-import { blocTest, type BlocTestSpec } from '../../../../../../test/bloc_test';
-import { fakeOnly } from '../../../../../../test/fake_timers';
-import { demoFamily } from '../../../../../../test/fixtures/demo_family';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { blocTest, type BlocTestSpec } from '@test/kits/bloc_test';
+import { fakeOnly } from '@test/kits/fake_timers';
+import { demoFamily } from '@test/fixtures/demo_family';
 import {
   demoServiceIds,
   freeServiceSlot,
   yasenBrainMriId,
   yasenClinicId,
-} from '../../../../../../test/fixtures/demo_services';
-import { captureLogs } from '../../../../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
+} from '@test/fixtures/demo_services';
+import { captureLogs } from '@test/kits/log_capture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import {
   type TelemedBookingParts,
   telemedBookingParts,
   telemedControl,
   until,
-} from '../../../../../../test/telemed_booking_kit';
+} from '@test/kits/telemed_booking_kit';
 import { appointmentsListPath } from '../../../../../../sandbox/routes/appointments_routes';
 import { servicesPaths } from '../../../../../../sandbox/routes/services_routes';
 

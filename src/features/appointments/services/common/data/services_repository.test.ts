@@ -6,14 +6,14 @@ import type { AppointmentsRepositoryEvent } from '@/features/appointments/common
 import { ServicesRemoteDataSource } from './services_remote_data_source';
 import { type MakeServiceAppointmentArguments, ServicesRepository } from './services_repository';
 
-import { demoFamily } from '../../../../../../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import {
   demoServiceIds,
   freeServiceSlot,
   yasenBrainMriId,
   yasenClinicId,
-} from '../../../../../../test/fixtures/demo_services';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
+} from '@test/fixtures/demo_services';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { servicesPaths } from '../../../../../../sandbox/routes/services_routes';
 
 let stack: NetworkStack;

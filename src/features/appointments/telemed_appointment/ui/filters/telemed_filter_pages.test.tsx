@@ -7,13 +7,13 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { Filters, SpecialityModel } from '@/features/appointments';
 
 import { townsPath } from '../../../../../../sandbox/routes/town_routes';
-import { demoFamily } from '../../../../../../test/fixtures/demo_family';
+import { demoFamily } from '@test/fixtures/demo_family';
 import {
   filtersSandbox,
   openModalCount,
   renderInFilters,
   settle,
-} from '../../../../../../test/filters_test_kit';
+} from '@test/kits/filters_test_kit';
 import { telemedFilterPages } from './telemed_filter_pages';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>

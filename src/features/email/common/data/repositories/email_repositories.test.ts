@@ -6,14 +6,10 @@ import {
   emailSettingsControlPath,
   userControlPath,
 } from '../../../../../../sandbox/routes/email_routes';
-import { demoFamily } from '../../../../../../test/fixtures/demo_family';
-import { mailedCode, putControl } from '../../../../../../test/email_sandbox_kit';
-import { fakeOnly } from '../../../../../../test/fake_timers';
-import {
-  type NetworkStack,
-  failureOf,
-  startNetworkStack,
-} from '../../../../../../test/network_stack';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { mailedCode, putControl } from '@test/beds/email_sandbox_kit';
+import { fakeOnly } from '@test/kits/fake_timers';
+import { type NetworkStack, failureOf, startNetworkStack } from '@test/beds/network_stack';
 import { emailAccessMedcardBasePath, emailBasePath } from '../../../index';
 import { ConfirmEmailError } from '../models/confirm_email_error';
 import { confirmEmailErrorCodeOf, requestCodeErrorCodeOf } from '../models/email_error_code';

@@ -1,5 +1,5 @@
 import { CountryModel } from '@/common/model/country_model';
-import { blocTest } from '../../../../../../test/bloc_test';
+import { blocTest } from '@test/kits/bloc_test';
 
 import { CountriesBloc } from './countries_bloc';
 import { CountriesEvent } from './countries_event';

@@ -2,12 +2,12 @@ import { BlocSettings } from '@/platform/bloc/bloc_base';
 import { BlocObserver } from '@/platform/bloc/bloc_observer';
 import { CountryModel } from '@/common/model/country_model';
 import { AppBlocObserver } from '@/features/app/app_bloc_observer';
-import { fakeOnly } from '../../../../../../test/fake_timers';
-import { blocTest } from '../../../../../../test/bloc_test';
-import { captureLogs } from '../../../../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
-import { SignInControl, signInRepositoryOn } from '../../../../../../test/sign_in_sandbox';
-import { RecordingUrlLauncher, SignInSession, until } from '../../../../../../test/sign_in_session';
+import { fakeOnly } from '@test/kits/fake_timers';
+import { blocTest } from '@test/kits/bloc_test';
+import { captureLogs } from '@test/kits/log_capture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { SignInControl, signInRepositoryOn } from '@test/beds/sign_in_sandbox';
+import { RecordingUrlLauncher, SignInSession, until } from '@test/kits/sign_in_session';
 import {
   esiaCreatePath,
   esiaFinishPath,

@@ -1,9 +1,9 @@
 import { CountryModel } from '@/common/model/country_model';
-import { fakeOnly } from '../../../../../../test/fake_timers';
-import { blocTest } from '../../../../../../test/bloc_test';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
-import { SignInControl, signInRepositoryOn } from '../../../../../../test/sign_in_sandbox';
-import { SignInSession, until } from '../../../../../../test/sign_in_session';
+import { fakeOnly } from '@test/kits/fake_timers';
+import { blocTest } from '@test/kits/bloc_test';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { SignInControl, signInRepositoryOn } from '@test/beds/sign_in_sandbox';
+import { SignInSession, until } from '@test/kits/sign_in_session';
 import {
   outgoingCallFinishPath,
   outgoingCallSocketPrefix,

@@ -11,7 +11,7 @@ import {
   countryDtoFromJson,
   countryDtoToJson,
 } from '@/common/model/authorization_country_dto';
-import { countryJson } from '../../../../../../test/fixtures/sign_in_countries';
+import { countryJson } from '@test/fixtures/sign_in_countries';
 
 describe('AuthorizationCountryDto', () => {
   it('gives the absent keys their defaults: calls on, every other switch off, no logo', () => {

@@ -12,9 +12,9 @@ import {
   outgoingCallCreatePath,
   outgoingCallFinishPath,
 } from '../../../../../../sandbox/routes/sign_in_confirmation_routes';
-import { captureLogs } from '../../../../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
-import { SignInControl, signInRepositoryOn } from '../../../../../../test/sign_in_sandbox';
+import { captureLogs } from '@test/kits/log_capture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { SignInControl, signInRepositoryOn } from '@test/beds/sign_in_sandbox';
 
 import {
   AuthenticationInfoInvalidException,

@@ -1,7 +1,7 @@
 import { CountryModel } from '@/common/model/country_model';
-import { captureLogs } from '../../../../../../test/log_capture';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
-import { countryJson } from '../../../../../../test/fixtures/sign_in_countries';
+import { captureLogs } from '@test/kits/log_capture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { countryJson } from '@test/fixtures/sign_in_countries';
 
 import { CountriesRemoteDataSource } from '../data_source/countries_remote_data_source';
 import { CountriesRepository } from './countries_repository';

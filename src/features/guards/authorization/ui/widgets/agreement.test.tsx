@@ -4,7 +4,7 @@ import { FormControl } from '@/platform/forms/form_control';
 import { CountryModel } from '@/common/model/country_model';
 import { urlManager } from '@/common/network/urls/url_manager';
 
-import { renderSignIn, setTestFeatureFlags } from '../../../../../../test/sign_in_test_scope';
+import { renderSignIn, setTestFeatureFlags } from '@test/kits/sign_in_test_scope';
 import { Agreement } from './agreement';
 
 const russia = CountryModel.russiaDefault;

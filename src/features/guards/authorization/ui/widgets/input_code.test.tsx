@@ -4,11 +4,7 @@ import { FormControl } from '@/platform/forms/form_control';
 import { CountryModel } from '@/common/model/country_model';
 
 import { ValueNotifier } from '@/common/state_restoration/value_notifier';
-import {
-  renderSignIn,
-  setTestFeatureFlags,
-  signInTestKit,
-} from '../../../../../../test/sign_in_test_scope';
+import { renderSignIn, setTestFeatureFlags, signInTestKit } from '@test/kits/sign_in_test_scope';
 import { ConfirmationFlow } from '../../resources/authorization_methods';
 import { InputCode, type InputCodeProps } from './input_code';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FormControl } from '@/platform/forms/form_control';
 import { CountryModel } from '@/common/model/country_model';
 
-import { renderSignIn, setTestFeatureFlags } from '../../../../../../test/sign_in_test_scope';
+import { renderSignIn, setTestFeatureFlags } from '@test/kits/sign_in_test_scope';
 import { PhoneField } from './phone_field';
 
 const belarus = CountryModel.russiaDefault.copyWith({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { closeTopOverlay } from '@/ui_kit/overlay/overlay_store';
 
-import { renderSignIn, setTestFeatureFlags } from '../../../../../../test/sign_in_test_scope';
+import { renderSignIn, setTestFeatureFlags } from '@test/kits/sign_in_test_scope';
 import { ConfirmationFlow } from '../../resources/authorization_methods';
 import { SelectMethodBottomSheet, showSelectMethodBottomSheet } from './select_method_bottom_sheet';
 

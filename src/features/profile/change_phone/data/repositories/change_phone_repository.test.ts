@@ -5,13 +5,9 @@ import { changePhoneBasePath } from '@/features/initialization/steps/change_phon
 
 import { phoneChangePaths } from '../../../../../../sandbox/routes/phone_change_routes';
 import { phoneState } from '../../../../../../sandbox/sign_in/sign_in_settings';
-import { demoMainProfile, demoOtherAccount } from '../../../../../../test/fixtures/demo_family';
-import {
-  type NetworkStack,
-  failureOf,
-  startNetworkStack,
-} from '../../../../../../test/network_stack';
-import { smsCode } from '../../../../../../test/phone_change_sandbox_kit';
+import { demoMainProfile, demoOtherAccount } from '@test/fixtures/demo_family';
+import { type NetworkStack, failureOf, startNetworkStack } from '@test/beds/network_stack';
+import { smsCode } from '@test/beds/phone_change_sandbox_kit';
 import { ChangePhoneRemoteDataSource } from '../data_sources/change_phone_remote_data_source';
 import {
   AccountWithNumberAlreadyExistsException,

@@ -4,8 +4,8 @@ import { NotFoundException } from '@/common/exceptions/exceptions';
 import { UserRepositoryEvent } from '@/common/user/data/repositories/user_repository_event';
 import { FamilyProfileDto } from '@/common/user/user_records';
 
-import { blocTest } from '../../../../../../test/bloc_test';
-import { demoProfile } from '../../../../../../test/user_scope_test_kit';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoProfile } from '@test/kits/user_scope_test_kit';
 import { FamilyProfileAvatarBloc } from './family_profile_avatar_bloc';
 import { FamilyProfileAvatarEvent } from './family_profile_avatar_event';
 import { FamilyProfileAvatarState } from './family_profile_avatar_state';

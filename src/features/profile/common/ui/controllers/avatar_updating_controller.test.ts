@@ -6,10 +6,10 @@ import {
   familyProfilesMainPath,
   updateAvatarPath,
 } from '../../../../../../sandbox/routes/user_routes';
-import { blocTest } from '../../../../../../test/bloc_test';
-import { demoAvatarPng, demoFamily } from '../../../../../../test/fixtures/demo_family';
-import type { NetworkStack } from '../../../../../../test/network_stack';
-import { profileSandbox } from '../../../../../../test/profile_sandbox';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoAvatarPng, demoFamily } from '@test/fixtures/demo_family';
+import type { NetworkStack } from '@test/beds/network_stack';
+import { profileSandbox } from '@test/beds/profile_sandbox';
 import { DeleteAvatarBloc } from '../../../edit_profile/bloc/delete_avatar/delete_avatar_bloc';
 import { DeleteAvatarEvent } from '../../../edit_profile/bloc/delete_avatar/delete_avatar_event';
 import { DeleteAvatarState } from '../../../edit_profile/bloc/delete_avatar/delete_avatar_state';

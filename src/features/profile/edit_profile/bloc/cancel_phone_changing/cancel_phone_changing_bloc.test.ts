@@ -2,9 +2,9 @@ import { changePhoneBasePath } from '@/features/initialization/steps/change_phon
 
 import { phoneChangePaths } from '../../../../../../sandbox/routes/phone_change_routes';
 import { phoneState, setPhoneState } from '../../../../../../sandbox/sign_in/sign_in_settings';
-import { blocTest } from '../../../../../../test/bloc_test';
-import { demoMainProfile } from '../../../../../../test/fixtures/demo_family';
-import { setUpUserRepositoryStack } from '../../../../../../test/user_repository_stack';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoMainProfile } from '@test/fixtures/demo_family';
+import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { ChangePhoneRemoteDataSource } from '../../../change_phone/data/data_sources/change_phone_remote_data_source';
 import { ChangePhoneRepository } from '../../../change_phone/data/repositories/change_phone_repository';
 import { CancelPhoneChangingBloc } from './cancel_phone_changing_bloc';

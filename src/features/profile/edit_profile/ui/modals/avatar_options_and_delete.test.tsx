@@ -6,10 +6,10 @@ import { ResFileManager } from '@/common/file_manager/res_file_manager';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { updateAvatarPath } from '../../../../../../sandbox/routes/user_routes';
-import { demoFamily } from '../../../../../../test/fixtures/demo_family';
-import { renderField } from '../../../../../../test/form_test_scope';
-import type { NetworkStack } from '../../../../../../test/network_stack';
-import { profileSandbox } from '../../../../../../test/profile_sandbox';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { renderField } from '@test/kits/form_test_scope';
+import type { NetworkStack } from '@test/beds/network_stack';
+import { profileSandbox } from '@test/beds/profile_sandbox';
 import { AvatarUpdatingController } from '../../../common/ui/controllers/avatar_updating_controller';
 import { showAvatarOptionsBottomSheet } from '../../../common/ui/functions/show_avatar_options_bottomsheet';
 import { DeleteAvatarModal } from './delete_avatar_modal';

@@ -17,12 +17,12 @@ import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { changePhoneBasePath } from '@/features/initialization/steps/change_phone_steps';
 
 import { phoneChangePaths } from '../../../../../../sandbox/routes/phone_change_routes';
-import { PageStack, PageStackView } from '../../../../../../test/email_views_kit';
-import { fakeOnly } from '../../../../../../test/fake_timers';
-import { demoFamily, demoMainProfile } from '../../../../../../test/fixtures/demo_family';
-import { renderField } from '../../../../../../test/form_test_scope';
-import { smsCode } from '../../../../../../test/phone_change_sandbox_kit';
-import { profileSandbox } from '../../../../../../test/profile_sandbox';
+import { PageStack, PageStackView } from '@test/kits/email_views_kit';
+import { fakeOnly } from '@test/kits/fake_timers';
+import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
+import { renderField } from '@test/kits/form_test_scope';
+import { smsCode } from '@test/beds/phone_change_sandbox_kit';
+import { profileSandbox } from '@test/beds/profile_sandbox';
 import { ChangePhoneRemoteDataSource } from '../../../change_phone/data/data_sources/change_phone_remote_data_source';
 import { ChangePhoneRepository } from '../../../change_phone/data/repositories/change_phone_repository';
 import { EditProfileModal } from '../edit_profile_modal';

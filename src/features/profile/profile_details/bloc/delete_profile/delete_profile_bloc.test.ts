@@ -8,13 +8,10 @@ import { SecureStorageManager } from '@/common/managers/secure_storage/secure_st
 import { logoutPath } from '../../../../../../sandbox/routes/logout_routes';
 import { deleteAccountPath } from '../../../../../../sandbox/routes/user_routes';
 import { phoneState } from '../../../../../../sandbox/sign_in/sign_in_settings';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../../test/app_database_fixture';
-import { blocTest } from '../../../../../../test/bloc_test';
-import { demoFamily } from '../../../../../../test/fixtures/demo_family';
-import { setUpUserRepositoryStack } from '../../../../../../test/user_repository_stack';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { blocTest } from '@test/kits/bloc_test';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { DeleteProfileBloc } from './delete_profile_bloc';
 import { DeleteProfileEvent } from './delete_profile_event';
 import { DeleteProfileState } from './delete_profile_state';

@@ -13,8 +13,8 @@ import {
   profileInfoPath,
   profileMainPath,
 } from '../../../../../../sandbox/routes/user_routes';
-import { blocTest } from '../../../../../../test/bloc_test';
-import { profileSandbox } from '../../../../../../test/profile_sandbox';
+import { blocTest } from '@test/kits/bloc_test';
+import { profileSandbox } from '@test/beds/profile_sandbox';
 import { ProfileBloc } from './profile_bloc';
 import { ProfileEvent } from './profile_event';
 import { ProfileState } from './profile_state';

@@ -5,12 +5,9 @@ import { reviewsBasePath, ReviewsRemoteDataSource, ReviewsRepository } from '@/f
 import { appointmentsCountPath } from '../../../../../../sandbox/routes/appointments_routes';
 import { rateHitsPath, ratesCountPath } from '../../../../../../sandbox/routes/profile_tab_routes';
 import { moneySavedByClubPath } from '../../../../../../sandbox/routes/user_routes';
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../../test/app_database_fixture';
-import { appointmentsRepositoryOn } from '../../../../../../test/appointments_test_kit';
-import { profileSandbox } from '../../../../../../test/profile_sandbox';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { profileSandbox } from '@test/beds/profile_sandbox';
 import { AppointmentsStatisticsBloc } from './appointments_statistics/appointments_statistics_bloc';
 import { AppointmentsStatisticsEvent } from './appointments_statistics/appointments_statistics_event';
 import { AppointmentsStatisticsState } from './appointments_statistics/appointments_statistics_state';

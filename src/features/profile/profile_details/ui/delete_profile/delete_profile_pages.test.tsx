@@ -7,10 +7,10 @@ import { SecureStorageManager } from '@/common/managers/secure_storage/secure_st
 
 import { logoutPath } from '../../../../../../sandbox/routes/logout_routes';
 import { deleteAccountPath } from '../../../../../../sandbox/routes/user_routes';
-import { EmailViewsKit, settle } from '../../../../../../test/email_views_kit';
-import { withMedcardDevice } from '../../../../../../test/medcard_fixture';
-import { type NetworkStack, startNetworkStack } from '../../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../../test/node_http_adapter';
+import { EmailViewsKit, settle } from '@test/kits/email_views_kit';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { showProfileDeletion } from '../profile_pending_pages';
 
 const device = withMedcardDevice();

@@ -8,7 +8,7 @@ import { CustomShare } from '@/common/utils/custom_share';
 import { UrlTransformers } from '@/common/utils/url_transformers';
 import type { CategoryDocumentDto, DoctorByIdDTO } from '@/features/appointments';
 
-import { renderWithTheme } from '../../../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { DoctorDocumentsBloc } from '../../bloc/doctor_documents_bloc';
 import { DoctorDocumentsEvent } from '../../bloc/doctor_documents_event';
 import { doctorDocumentsUio } from '../../bloc/doctor_document_uio';

@@ -11,7 +11,7 @@ import {
   openModalCount,
   renderInFilters,
   settle,
-} from '../../../../../../../test/filters_test_kit';
+} from '@test/kits/filters_test_kit';
 import {
   type BranchesLoadState,
   BranchesLoadStateProvider,

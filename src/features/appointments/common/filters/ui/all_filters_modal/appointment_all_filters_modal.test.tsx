@@ -7,14 +7,14 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { RouterSettings } from '@/common/navigation/router_settings';
 import { DatePeriod, Filters, LocationFilter, SpecialityModel } from '@/features/appointments';
 
-import { demoFamily } from '../../../../../../../test/fixtures/demo_family';
-import { fakeOnly } from '../../../../../../../test/fake_timers';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { fakeOnly } from '@test/kits/fake_timers';
 import {
   filtersSandbox,
   openModalCount,
   renderInFilters,
   settle,
-} from '../../../../../../../test/filters_test_kit';
+} from '@test/kits/filters_test_kit';
 import { getSpecialitiesByQuery } from '../tiles/speciality_filter_modal';
 import { AppointmentAllFiltersModal } from './appointment_all_filters_modal';
 

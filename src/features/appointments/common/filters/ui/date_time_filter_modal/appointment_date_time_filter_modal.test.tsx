@@ -5,8 +5,8 @@ import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { RouterSettings } from '@/common/navigation/router_settings';
 import { DatePeriod, Filters } from '@/features/appointments';
 
-import { fakeOnly } from '../../../../../../../test/fake_timers';
-import { FormTestScope } from '../../../../../../../test/form_test_scope';
+import { fakeOnly } from '@test/kits/fake_timers';
+import { FormTestScope } from '@test/kits/form_test_scope';
 import { AppointmentDateTimeFilterModal } from './appointment_date_time_filter_modal';
 import { CalendarPeriod } from './calendar_period';
 import { monthNamesHeader } from './date_filter_section';

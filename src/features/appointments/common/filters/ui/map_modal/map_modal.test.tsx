@@ -8,12 +8,7 @@ import { Town } from '@/common/model/town';
 import { type LatLng, LocationFilter } from '@/features/appointments';
 
 import { townByCoordsPath, townsPath } from '../../../../../../../sandbox/routes/town_routes';
-import {
-  fakeLocation,
-  filtersSandbox,
-  renderInFilters,
-  settle,
-} from '../../../../../../../test/filters_test_kit';
+import { fakeLocation, filtersSandbox, renderInFilters, settle } from '@test/kits/filters_test_kit';
 import { MapModal } from './map_modal';
 import { type MapRadius, requiredZoom, townZoom } from './map_radius';
 import { highlightedRuns } from './search_town_bottom_sheet';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../../../../../test/render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { DoctorCard } from './doctor_card';
 import { SpecialityCard } from './speciality_card';
 

@@ -14,15 +14,12 @@ import type { BaseAppointmentModel } from '@/features/appointments';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import { formatDate } from '@/features/localization';
 
-import {
-  createDatabaseFolder,
-  type DatabaseFolder,
-} from '../../../../../../../test/app_database_fixture';
-import { appointmentsRepositoryOn } from '../../../../../../../test/appointments_test_kit';
-import { demoAppointmentIds as ids } from '../../../../../../../test/fixtures/demo_appointments';
-import { type NetworkStack, startNetworkStack } from '../../../../../../../test/network_stack';
-import { sendAxiosThroughNodeHttp } from '../../../../../../../test/node_http_adapter';
-import { renderWithTheme } from '../../../../../../../test/render_with_theme';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { AppointmentItemContentV2 } from './appointment_item_content_v2';
 
 let stack: NetworkStack;

@@ -2,8 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeOnly } from '../../../../../../../test/fake_timers';
-import { renderWithTheme } from '../../../../../../../test/render_with_theme';
+import { fakeOnly } from '@test/kits/fake_timers';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { buildDateSpans } from './date_spans';
 import { DateTimePicker, type DateTimePickerProps } from './date_time_picker';
 import { getHourMinuteString, ScheduleUio } from './schedule_uio';

@@ -9,8 +9,8 @@ import { urlManager } from '@/common/network/urls/url_manager';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { fakeOnly } from '../../../../../../../test/fake_timers';
-import { FormTestScope } from '../../../../../../../test/form_test_scope';
+import { fakeOnly } from '@test/kits/fake_timers';
+import { FormTestScope } from '@test/kits/form_test_scope';
 import {
   ClubSuccessAppointmentModal,
   type ClubSuccessAppointmentModalProps,

@@ -5,7 +5,7 @@ import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { AppointmentType, ClubInfoModel } from '@/features/appointments';
 
-import { FormTestScope } from '../../../../../../../test/form_test_scope';
+import { FormTestScope } from '@test/kits/form_test_scope';
 import { ClubWidget } from './club_widget';
 
 const key = (name: string) => `onlineAppointmentCheckDataBeforeAppointment${name}`;

@@ -6,7 +6,7 @@ import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import type { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { FormTestScope } from '../../../../../../../test/form_test_scope';
+import { FormTestScope } from '@test/kits/form_test_scope';
 import { getDistanceInKmAndMeters } from '../../../../common/utils/get_distance_in_km_and_meters';
 import { ClinicMapInfoModel } from '../models/clinic_map_info_model';
 import { ClinicMapModal } from './clinic_map_modal';

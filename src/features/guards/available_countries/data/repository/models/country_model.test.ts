@@ -1,5 +1,5 @@
 import { BadResponseException } from '@/common/exceptions/exceptions';
-import { demoBelarus } from '../../../../../../../test/fixtures/demo_countries';
+import { demoBelarus } from '@test/fixtures/demo_countries';
 
 import {
   AvailableCountryModel,

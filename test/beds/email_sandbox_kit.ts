@@ -1,0 +1,35 @@
+import http from 'node:http';
+
+import type { Sandbox } from '../../sandbox/server';
+
+/**
+ * A PUT of the sandbox's test control that must be taken. Sent through Node's HTTP, so that
+ * component tests, whose fetch reaches no network, can call it too.
+ */
+export async function putControl(sandbox: Sandbox, path: string, body: unknown): Promise<void> {
+  const status = await new Promise<number>((resolve, reject) => {
+    const request = http.request(
+      `${sandbox.url}${path}`,
+      { method: 'PUT', headers: { 'Content-Type': 'application/json' } },
+      (answer) => {
+        answer.resume();
+        answer.on('end', () => {
+          resolve(answer.statusCode ?? 0);
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
+  expect(status).toBeLessThan(300);
+}
+
+/** The last code the sandbox mailed to an address, read from its log as a user reads the mail. */
+export function mailedCode(sandbox: Sandbox, email: string): string {
+  const prefix = `E-mail code for ${email}: `;
+  const line = [...sandbox.output.lines()].reverse().find((l) => l.startsWith(prefix));
+  if (line === undefined) {
+    throw new Error(`no code was mailed to ${email}`);
+  }
+  return line.slice(prefix.length);
+}

@@ -1,0 +1,114 @@
+import fc from 'fast-check';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { z } from 'zod';
+
+import { BadResponseException } from '@/common/exceptions/exceptions';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+
+import { fuzzReader, leftOutKeyFaults, mutatedPayloads, outcomeOf } from '@test/checks/wire_fuzz';
+import { type WireReader, wireReaders } from '@test/checks/wire_readers';
+import { WireSampleSource } from '@test/checks/wire_sample_source';
+
+// Every wire reader against hostile answers made from a real one (`npm run fuzz` runs more).
+
+const casesPerReader = 200;
+
+let source: WireSampleSource;
+const samples = new Map<string, unknown>();
+
+beforeAll(async () => {
+  source = await WireSampleSource.start();
+  for (const reader of wireReaders) {
+    samples.set(reader.name, await reader.sample(source));
+  }
+}, 60_000);
+
+afterAll(async () => {
+  await source.close();
+});
+
+function sampleOf(name: string): unknown {
+  return samples.get(name);
+}
+
+describe.each(wireReaders.map((r) => [r.name, r] as const))('%s', (_name, reader) => {
+  it('reads its real sample to a whole record', async () => {
+    expect(sampleOf(reader.name)).toBeDefined();
+    expect(await outcomeOf(reader, sampleOf(reader.name))).toEqual({ kind: 'record' });
+  });
+
+  it('reads its sample with a key left out as with the key null', async () => {
+    expect(await leftOutKeyFaults(reader, sampleOf(reader.name))).toEqual([]);
+  });
+
+  it(`gives the record or BadResponseException for ${casesPerReader} mutated answers`, async () => {
+    await fc.assert(
+      fc.asyncProperty(mutatedPayloads(sampleOf(reader.name)), async (payload) => {
+        const outcome = await outcomeOf(reader, payload);
+        if (outcome.kind === 'other') {
+          throw new Error(outcome.reason);
+        }
+      }),
+      { numRuns: casesPerReader },
+    );
+  });
+});
+
+const srcRoot = path.join(__dirname, '..', '..', 'src');
+
+/** The TypeScript modules under any data/ folder, without tests and platform variants. */
+function dataModules(folder: string, inData = false): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) {
+      return dataModules(full, inData || entry.name === 'data');
+    }
+    const isModule = /\.ts$/.test(entry.name) && !/\.(test|node|web|native)\.ts$/.test(entry.name);
+    return inData && isModule ? [full] : [];
+  });
+}
+
+it('lists every schema and reader exported under a data/ folder', () => {
+  const listed = new Set(wireReaders.flatMap((r) => r.covers));
+  const missing: string[] = [];
+  for (const file of dataModules(srcRoot)) {
+    const exports = jest.requireActual<Record<string, unknown>>(file);
+    for (const [name, value] of Object.entries(exports)) {
+      // A reader takes the answer alone; helpers that take a schema too are not readers.
+      const isReader = typeof value === 'function' && /FromJson$/.test(name) && value.length === 1;
+      if ((value instanceof z.ZodType || isReader) && !listed.has(value)) {
+        missing.push(`${path.relative(srcRoot, file)}: ${name}`);
+      }
+    }
+  }
+  expect(missing).toEqual([]);
+});
+
+describe('the fuzz itself', () => {
+  const sample = { phone: '79990000001', town: { id: 1, name: 'Москва' } };
+  const fake = (read: (json: unknown) => unknown): WireReader => ({
+    name: 'fake',
+    read,
+    covers: [],
+    sample: () => Promise.resolve(sample),
+    refusal: BadResponseException,
+  });
+
+  it.each([
+    ['a crash', (json: unknown) => (json as typeof sample).town.name.length],
+    ['a missing field', (json: unknown) => ({ phone: (json as Partial<typeof sample>).phone })],
+  ])('counts %s as anything else', async (_name, read) => {
+    const counts = await fuzzReader(fake(read), sample, casesPerReader);
+    expect(counts.others).toBeGreaterThan(0);
+  });
+
+  it('finds a key that reads otherwise left out than null', async () => {
+    // The schema takes a null town but not a missing one.
+    const schema = z.object({ phone: z.string(), town: z.unknown() });
+    const reader = { ...fake((json) => parseOrThrow(schema, json)), optionalKeys: [['town']] };
+    expect(await leftOutKeyFaults(reader, sample)).toEqual([
+      expect.objectContaining({ reason: '"town" left out gives its refusal, null gives a record' }),
+    ]);
+  });
+});

@@ -1,0 +1,140 @@
+import { act } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
+
+import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording_analytics_sdk';
+import { AutoLoginRlRepository } from '@/common/auto_login_rl/auto_login_rl_repository';
+import type { Dependencies } from '@/common/dependencies/dependencies';
+import { CountryModel } from '@/common/model/country_model';
+import { UrlLauncherService } from '@/common/services/url_launcher_service';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { AppointmentDetailScreen } from '@/features/appointments/appointment_details/ui/appointment_detail_screen';
+import { appointmentDetailScreenArgsOf } from '@/features/appointments/appointment_details/ui/appointment_detail_screen_args';
+import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import {
+  AppointmentDetailScopes,
+  appointmentDetailDependencies,
+  setAppointmentPageCountry,
+  setAppointmentPageMedcardStatus,
+} from '@test/kits/appointment_detail_scopes';
+import { patchAppointmentDetail } from '@test/kits/appointments_test_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
+import { renderWithTheme } from '@test/kits/render_with_theme';
+
+export interface AppointmentPageKit {
+  readonly stack: () => NetworkStack;
+  readonly dependencies: () => Dependencies;
+  readonly folder: () => DatabaseFolder;
+  /** The analytics events sent since the test began, by name. */
+  readonly events: () => string[];
+  /** The addresses handed to other applications since the test began. */
+  readonly launched: () => string[];
+  /** From now on in this test, nothing can be opened. */
+  readonly refuseLaunches: () => void;
+  readonly patch: (id: number, keys: Record<string, unknown>) => Promise<void>;
+  readonly renderPage: (id: number, queryParams?: Record<string, string>) => Promise<void>;
+  readonly settle: (rounds?: number) => Promise<void>;
+  readonly Scopes: (props: { children: ReactNode }) => ReactNode;
+}
+
+/**
+ * The appointment page over a sandbox and a database file of its own per test, with the
+ * launcher and analytics recorded. Registers the suite's hooks; call it once at the top.
+ */
+export function appointmentPageKit(): AppointmentPageKit {
+  let stack: NetworkStack | undefined;
+  let folder: DatabaseFolder | undefined;
+  let dependencies: Dependencies | undefined;
+  let mobile: RecordingMobileAnalyticsSdk | undefined;
+  let analyticsManager: Dependencies['analyticsManager'] | undefined;
+  let isRefusing = false;
+  const launcher = new RecordingUrlLauncherPlatform({ canLaunch: () => !isRefusing });
+  const need = <T,>(value: T | undefined): T => {
+    if (value === undefined) {
+      throw new Error('The page kit is not set up');
+    }
+    return value;
+  };
+
+  beforeAll(async () => {
+    sendAxiosThroughNodeHttp();
+    stack = await startNetworkStack();
+    userRemoteDataSourceStep({ dependencies: stack.dependencies });
+    const analytics = recordingAnalyticsManager();
+    mobile = analytics.mobile;
+    analyticsManager = analytics.manager;
+  });
+
+  beforeEach(async () => {
+    const s = need(stack);
+    s.sandbox.reset();
+    s.setFlags({});
+    await s.signIn();
+    need(mobile).events.length = 0;
+    launcher.launched.length = 0;
+    isRefusing = false;
+    setAppointmentPageMedcardStatus('available');
+    setAppointmentPageCountry(CountryModel.russiaDefault);
+    folder = createDatabaseFolder();
+    dependencies = appointmentDetailDependencies(s, folder.open(), need(analyticsManager));
+    dependencies.urlLauncherService = new UrlLauncherService(launcher);
+    dependencies.autoLoginRlRepository = new AutoLoginRlRepository(
+      s.dependencies.mainNetworkClient,
+    );
+  });
+
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    act(() => {
+      overlayStore.reset();
+    });
+    await folder?.dispose();
+  });
+
+  afterAll(async () => {
+    await stack?.close();
+  });
+
+  const settle = async (rounds = 12) => {
+    for (let i = 0; i < rounds; i += 1) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+  };
+
+  function Scopes({ children }: { children: ReactNode }): ReactNode {
+    return (
+      <AppointmentDetailScopes stack={need(stack)} dependencies={need(dependencies)}>
+        {children}
+      </AppointmentDetailScopes>
+    );
+  }
+
+  return {
+    stack: () => need(stack),
+    dependencies: () => need(dependencies),
+    folder: () => need(folder),
+    events: () => need(mobile).events.map((e) => e.name),
+    launched: () => launcher.launched.map((l) => l.url),
+    refuseLaunches: () => {
+      isRefusing = true;
+    },
+    patch: (id, keys) => patchAppointmentDetail(need(stack).sandbox, id, keys),
+    settle,
+    Scopes,
+    renderPage: async (id, queryParams = {}) => {
+      renderWithTheme(
+        <Scopes>
+          {AppointmentDetailScreen.getScreen(
+            appointmentDetailScreenArgsOf({ pathParams: { id: String(id) }, queryParams }),
+          )}
+        </Scopes>,
+      );
+      await settle();
+    },
+  };
+}

@@ -1,0 +1,253 @@
+import { act, render } from '@testing-library/react-native';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+import { NEVER } from 'rxjs';
+
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import { CountryModel } from '@/common/model/country_model';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { RouterSettings } from '@/common/navigation/router_settings';
+import type { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
+import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserScope } from '@/common/scopes/user_scope/user_scope';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import {
+  EmailAccessMedcardRepository,
+  EmailRepository,
+  emailAccessMedcardBasePath,
+  emailBasePath,
+} from '@/features/email';
+import { Locale } from '@/features/localization/locale';
+import { AppLocalizationsScope } from '@/features/localization/ui/app_localizations_scope';
+
+import { FormTestScope } from '@test/kits/form_test_scope';
+import { type MedcardDevice, withMedcardDevice } from '@test/beds/medcard_fixture';
+import { MedcardTabKit } from '@test/kits/medcard_tab_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+
+interface Page {
+  readonly name: string;
+  readonly render: () => ReactNode;
+  readonly settle: (result: unknown) => void;
+}
+
+/**
+ * The router's page stack as the e-mail pages use it: modal pages pushed over a first page,
+ * popped with their results. Pages below the top stay mounted but hidden, as in the app.
+ */
+export class PageStack {
+  private pages: Page[] = [];
+  private readonly listeners = new Set<() => void>();
+  /** Results the popped modal pages settled with, oldest first. */
+  readonly results: unknown[] = [];
+
+  constructor(private readonly rootName: string) {}
+
+  get names(): string[] {
+    return [this.rootName, ...this.pages.map((page) => page.name)];
+  }
+
+  install(): void {
+    jest.spyOn(RouterSettings.router, 'showModal').mockImplementation(
+      (renderPage) =>
+        new Promise((resolve) => {
+          this.pages = [...this.pages, { name: 'modalRoute', render: renderPage, settle: resolve }];
+          this.publish();
+        }),
+    );
+    jest.spyOn(RouterSettings.router, 'pop').mockImplementation((result) => {
+      const top = this.pages.at(-1);
+      if (top === undefined) {
+        throw new Error('There is nothing to pop');
+      }
+      this.pages = this.pages.slice(0, -1);
+      this.results.push(result);
+      this.publish();
+      top.settle(result);
+    });
+    jest.spyOn(RouterSettings.router, 'popUntil').mockImplementation((predicate) => {
+      for (;;) {
+        const name = this.names.at(-1) ?? this.rootName;
+        if (this.pages.length === 0 || predicate({ name, pageName: null, location: '' })) {
+          return;
+        }
+        RouterSettings.router.pop();
+      }
+    });
+  }
+
+  private publish(): void {
+    for (const listener of this.listeners) {
+      listener();
+    }
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly snapshot = (): readonly Page[] => this.pages;
+}
+
+/** The first page and the modal pages over it. */
+export function PageStackView({
+  stack,
+  children,
+}: {
+  stack: PageStack;
+  children: ReactNode;
+}): ReactNode {
+  const pages = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  const top = pages.length;
+  return (
+    <>
+      <View style={{ flex: 1, display: top === 0 ? 'flex' : 'none' }}>{children}</View>
+      {pages.map((page, index) => (
+        <View key={index} style={{ flex: 1, display: index === top - 1 ? 'flex' : 'none' }}>
+          {page.render()}
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** The e-mail pages' services over the real sandbox, card and account. */
+export class EmailViewsKit {
+  readonly card: MedcardTabKit;
+  dependencies!: Dependencies;
+  stack!: PageStack;
+
+  constructor(
+    private readonly network: NetworkStack,
+    device: MedcardDevice,
+  ) {
+    this.card = new MedcardTabKit(network, device);
+  }
+
+  /** Call in `beforeEach` after the device's. */
+  async reset({ rootName = 'rootPage' }: { rootName?: string } = {}): Promise<void> {
+    await this.card.reset();
+    const d = new Dependencies();
+    const info = this.network.dependencies.infoNetworkClient.client;
+    d.emailRepository = new EmailRepository(emailBasePath, info);
+    d.emailAccessMedcardRepository = new EmailAccessMedcardRepository(
+      emailAccessMedcardBasePath,
+      info,
+    );
+    d.medcardRepository = this.card.repository;
+    d.userRepository = this.card.users;
+    this.dependencies = d;
+    this.stack = new PageStack(rootName);
+    this.stack.install();
+  }
+
+  /**
+   * Renders a page as the app does: in the user scope, with the account's e-mail read unless
+   * `isInfoRead` is false.
+   */
+  async render(
+    page: ReactNode,
+    { isInfoRead = true, medcardBloc }: { isInfoRead?: boolean; medcardBloc?: MedcardBloc } = {},
+  ): Promise<void> {
+    const d = this.dependencies;
+    const pages = <PageStackView stack={this.stack}>{page}</PageStackView>;
+    render(
+      <DependenciesScope dependencies={d}>
+        <AppLocalizationsScope locale={new Locale('ru')}>
+          <UserScope
+            phone=""
+            country={CountryModel.russiaDefault}
+            createUserBloc={() =>
+              new UserBloc(
+                d.userRepository,
+                { eventStream: NEVER },
+                { eventStream: NEVER },
+                {
+                  eventStream: NEVER,
+                },
+              )
+            }
+          >
+            <FormTestScope>
+              {medcardBloc === undefined ? (
+                pages
+              ) : (
+                <MedcardScope createMedcardBloc={() => medcardBloc}>{pages}</MedcardScope>
+              )}
+            </FormTestScope>
+          </UserScope>
+        </AppLocalizationsScope>
+      </DependenciesScope>,
+    );
+    if (isInfoRead) {
+      await act(async () => {
+        await d.userRepository.getFromInfo();
+      });
+    }
+    await settle();
+  }
+
+  /** Call in `afterEach`: the card's resend guard must not outlive its test. */
+  afterEach(): void {
+    this.dependencies.emailAccessMedcardRepository.dispose();
+    jest.restoreAllMocks();
+    act(() => {
+      overlayStore.reset();
+    });
+  }
+}
+
+export const mainPageName = AppRoutes.mainScreen.name;
+
+/** Lets requests, answers and the following renders through. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+export interface EmailViewsSandbox {
+  readonly network: NetworkStack;
+  readonly device: MedcardDevice;
+  readonly kit: EmailViewsKit;
+}
+
+/**
+ * A sandbox with a signed-in demo patient, an open card and the e-mail pages' services, fresh
+ * for every test of the file; requests go through Node's HTTP.
+ */
+export function emailViewsSandbox(options: { rootName?: string } = {}): EmailViewsSandbox {
+  const device = withMedcardDevice();
+  let network: NetworkStack | null = null;
+  let kit: EmailViewsKit | null = null;
+  beforeAll(async () => {
+    sendAxiosThroughNodeHttp();
+    network = await startNetworkStack();
+  }, 30_000);
+  afterAll(async () => {
+    await network?.close();
+  });
+  beforeEach(async () => {
+    kit = new EmailViewsKit(network!, device);
+    await kit.reset(options);
+  });
+  afterEach(() => {
+    kit?.afterEach();
+    jest.useRealTimers();
+  });
+  return {
+    get network() {
+      return network!;
+    },
+    device,
+    get kit() {
+      return kit!;
+    },
+  };
+}
