@@ -1,4 +1,6 @@
-import type { FormControl } from '@/platform/forms/form_control';
+import type { Subscription } from 'rxjs';
+
+import { FormControl } from '@/platform/forms/form_control';
 import type { ValidationErrors, Validator } from '@/platform/forms/types';
 
 /**
@@ -28,5 +30,29 @@ export function codeVerdict<E>(errorsOf: (error: E) => ValidationErrors) {
         verdict = null;
       }
     },
+  };
+}
+
+/** A code field under the server's verdict: the control, and the verdict's upkeep around it. */
+export function verdictCodeControl<E>(errorsOf: (error: E) => ValidationErrors, value: string) {
+  const verdict = codeVerdict(errorsOf);
+  const control = new FormControl<string>({ value, validators: [verdict.validator] });
+  return {
+    control,
+    /** Puts the verdict under the field until the code is changed. */
+    setError: (error: E): void => {
+      verdict.show(control, error);
+    },
+    /** Empties the field and its verdict. */
+    reset: (): void => {
+      verdict.clear();
+      control.reset({ value: '' });
+    },
+    /** Drops the verdict when another code is typed; `onChanged` hears every code. */
+    listen: (onChanged?: (code: string | null) => void): Subscription =>
+      control.valueChanges.subscribe((code) => {
+        verdict.onCodeChanged(code);
+        onChanged?.(code);
+      }),
   };
 }

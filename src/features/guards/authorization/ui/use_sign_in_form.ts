@@ -15,7 +15,7 @@ import {
 import type { RestorationBucket } from '@/common/state_restoration/restoration_bucket';
 import { useRestorables } from '@/common/state_restoration/use_restorables';
 import { ValueNotifier } from '@/common/state_restoration/value_notifier';
-import { codeVerdict } from '@/common/ui/forms/code_verdict';
+import { verdictCodeControl } from '@/common/ui/forms/code_verdict';
 import { RestorableAuthorizationState } from '../restoration/restorable_authorization_state';
 import { RestorableCountryModel } from '../restoration/restorable_country_model';
 import { RestorableEsiaLoginState } from '../restoration/restorable_esia_login_state';
@@ -71,7 +71,6 @@ export function useSignInForm(restoration: SignInRestoration): SignInForm {
 }
 
 function createSignInForm(restoration: SignInRestoration) {
-  const verdict = codeVerdict<string>((text) => ({ [codeFieldValidationMessageKey]: text }));
   const countryNotifier = new ValueNotifier<CountryModel>(
     restoration.restorable_selected_country.value ?? CountryModel.russiaDefault,
     (a, b) => a.equals(b),
@@ -89,10 +88,11 @@ function createSignInForm(restoration: SignInRestoration) {
     value: restoration.restorable_agreement.value,
     validators: [requiredTrue],
   });
-  const codeControl = new FormControl<string>({
-    value: restoration.restorable_code.value,
-    validators: [verdict.validator],
-  });
+  const code = verdictCodeControl<string>(
+    (text) => ({ [codeFieldValidationMessageKey]: text }),
+    restoration.restorable_code.value,
+  );
+  const codeControl = code.control;
   // Made with the controls, never in a render: a group takes its controls as children.
   const phoneForm = new FormGroup({ phone: phoneControl, agreement: agreementControl });
   const onCountryChanged = () => {
@@ -106,13 +106,8 @@ function createSignInForm(restoration: SignInRestoration) {
     agreementControl,
     codeControl,
     phoneForm,
-    setCodeError(text: string): void {
-      verdict.show(codeControl, text);
-    },
-    resetCode(): void {
-      verdict.clear();
-      codeControl.reset({ value: '' });
-    },
+    setCodeError: code.setError,
+    resetCode: code.reset,
     /** Writes the fields' changes to the restored values; returns the end of it. */
     listen(): () => void {
       const subscriptions = [
@@ -124,8 +119,7 @@ function createSignInForm(restoration: SignInRestoration) {
         agreementControl.valueChanges.subscribe((value) => {
           restoration.restorable_agreement.value = value ?? false;
         }),
-        codeControl.valueChanges.subscribe((value) => {
-          verdict.onCodeChanged(value);
+        code.listen((value) => {
           restoration.restorable_code.value = value ?? '';
         }),
       ];

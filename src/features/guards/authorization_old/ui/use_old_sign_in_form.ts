@@ -7,7 +7,7 @@ import { useRestorables } from '@/common/state_restoration/use_restorables';
 import { ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { useOwned } from '@/common/ui/extensions/use_owned';
 import { getOnlyNumber } from '@/common/utils/phone_utils';
-import { codeVerdict } from '@/common/ui/forms/code_verdict';
+import { verdictCodeControl } from '@/common/ui/forms/code_verdict';
 
 import type { AvailableCountryModel } from '../../available_countries/bloc/available_countries_state';
 import type { ResConfirmPhoneError } from '../resources/res_confirm_phone_error';
@@ -54,18 +54,16 @@ export function useOldSignInForm(restoration: OldSignInRestoration): OldSignInFo
 }
 
 function createOldSignInForm(restoration: OldSignInRestoration) {
-  const verdict = codeVerdict<ResConfirmPhoneError>((error) => ({
-    [error.code]: error.getLocalizedErrorMessage(),
-  }));
+  const code = verdictCodeControl<ResConfirmPhoneError>(
+    (error) => ({ [error.code]: error.getLocalizedErrorMessage() }),
+    '',
+  );
+  const codeControl = code.control;
   const countryNotifier = new ValueNotifier<AvailableCountryModel | null>(
     restoration.restorable_selected_country.value,
     (a, b) => (a === null || b === null ? a === b : a.equals(b)),
   );
   const phoneControl = new FormControl<string>({ value: restoration.restorable_phone.value });
-  const codeControl = new FormControl<string>({
-    value: '',
-    validators: [verdict.validator],
-  });
   // Made with the controls, never in a render: a group takes its controls as children.
   const form = new FormGroup({ phone: phoneControl, code: codeControl });
   const purePhone = () => getOnlyNumber(phoneControl.value ?? '');
@@ -84,13 +82,8 @@ function createOldSignInForm(restoration: OldSignInRestoration) {
         digits.length === country.maskForInput.split('#').length - 1
       );
     },
-    setCodeError(error: ResConfirmPhoneError): void {
-      verdict.show(codeControl, error);
-    },
-    resetCode(): void {
-      verdict.clear();
-      codeControl.reset({ value: '' });
-    },
+    setCodeError: code.setError,
+    resetCode: code.reset,
     listen(): () => void {
       const subscriptions = [
         phoneControl.valueChanges.subscribe((value) => {
@@ -98,9 +91,7 @@ function createOldSignInForm(restoration: OldSignInRestoration) {
             restoration.restorable_phone.value = value;
           }
         }),
-        codeControl.valueChanges.subscribe((value) => {
-          verdict.onCodeChanged(value);
-        }),
+        code.listen(),
       ];
       return () => {
         for (const subscription of subscriptions) {

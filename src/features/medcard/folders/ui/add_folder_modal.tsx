@@ -7,13 +7,13 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
 import type { MedcardResponse } from '../../bloc/medcard_tab_types';
 import { FolderAddBloc, FolderAddEvent } from '../bloc/folder_action_blocs';
 import { FolderAddBlocScope } from '../bloc/folder_action_scopes';
 import { FolderForm, useFolderNameControl } from './folder_form';
+import { FolderSaveButton } from './folder_save_button';
 
 export interface AddFolderModalProps {
   readonly profileUuid: string;
@@ -44,30 +44,24 @@ function AddFolderPage({
       showSnackBar(UiKitErrors.tryAgain.message);
     }
   });
-  const canSave = name.valid && name.value !== null && !isLoading;
   return (
     <FullScreenDialog
       testID="medcardAddFolderScreenTitle"
       title="Новая папка"
       bottom={
-        <UiKitFilledButtonOld
+        <FolderSaveButton
           testID="medcardAddFolderSaveButton"
-          child="Сохранить"
-          block
+          name={name}
           isLoading={isLoading}
-          onPressed={
-            canSave
-              ? () => {
-                  bloc.add(
-                    FolderAddEvent.folderCreateRequested({
-                      name: name.value ?? '',
-                      profileUuid,
-                      documentGroupIds: new Set(chosen.map((g) => g.id)),
-                    }),
-                  );
-                }
-              : null
-          }
+          onSave={(folderName) => {
+            bloc.add(
+              FolderAddEvent.folderCreateRequested({
+                name: folderName,
+                profileUuid,
+                documentGroupIds: new Set(chosen.map((g) => g.id)),
+              }),
+            );
+          }}
         />
       }
     >

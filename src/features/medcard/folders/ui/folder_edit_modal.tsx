@@ -10,7 +10,6 @@ import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { removeExtraSpaces } from '@/common/ui/extensions/string_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
@@ -24,6 +23,7 @@ import { folderContentIds, type FolderModel } from '../bloc/folders_folder_model
 import { sameMembers } from '../folder_choices';
 import { FolderDeleteAlertDialog } from './folder_delete_alert_dialog';
 import { FolderForm, useFolderNameControl } from './folder_form';
+import { FolderSaveButton } from './folder_save_button';
 
 const trashGlyph = 0xe93c;
 
@@ -112,7 +112,6 @@ function EditPage({
   const isDataChanged =
     name.value !== folder.name ||
     !sameMembers(new Set(docs.map((g) => g.id)), new Set(folder.documentGroups.map((g) => g.id)));
-  const canSave = name.valid && name.value !== null && isDataChanged && !isLoading;
   const onLeave = () => {
     if (!isDataChanged) {
       AppNavigator.pop();
@@ -143,26 +142,22 @@ function EditPage({
         />
       }
       bottom={
-        <UiKitFilledButtonOld
+        <FolderSaveButton
           testID="medcardFolderEditFolderSaveButton"
-          child="Сохранить"
-          block
+          name={name}
           isLoading={isLoading}
-          onPressed={
-            canSave
-              ? () => {
-                  bloc.add(
-                    FolderEditEvent.edited({
-                      name: name.value ?? '',
-                      profileUuid,
-                      folderId: folder.id,
-                      // Ids the app does not show stay in the folder.
-                      documentGroupIds: folderContentIds(folder, docs),
-                    }),
-                  );
-                }
-              : null
-          }
+          isChanged={isDataChanged}
+          onSave={(folderName) => {
+            bloc.add(
+              FolderEditEvent.edited({
+                name: folderName,
+                profileUuid,
+                folderId: folder.id,
+                // Ids the app does not show stay in the folder.
+                documentGroupIds: folderContentIds(folder, docs),
+              }),
+            );
+          }}
         />
       }
     >

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
@@ -12,7 +12,6 @@ import { useOwned } from '@/common/ui/extensions/use_owned';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { ProfileAvatarInfo } from '@/common/user/user_records';
-import { ResFileManagerError } from '@/common/model/files/file_model';
 import { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
 import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_scope';
 import { ResFileManager } from '@/common/file_manager/res_file_manager';
@@ -23,7 +22,7 @@ import {
   useAvatarStatus,
 } from '../../common/ui/controllers/avatar_updating_controller';
 import { DefaultProfileAvatarWidget } from '../../common/ui/default_profile_avatar_widget';
-import { handleAvatarUploading } from '../../common/ui/functions/handle_avatar_uploading';
+import { useAvatarUploads } from '../../common/ui/forms/use_avatar_uploads';
 import { showAvatarOptionsBottomSheet } from '../../common/ui/functions/show_avatar_options_bottomsheet';
 import { ageText } from '../../edit_profile/ui/form/edit_profile_form_controls';
 import { EditableProfileFields } from '../../edit_profile/ui/widgets/editable_profile_fields';
@@ -82,16 +81,7 @@ function CreateProfileForm(): ReactNode {
     },
   );
   const [isGenderGlowing, setIsGenderGlowing] = useState(false);
-  useEffect(() => {
-    fileManager.initManager({
-      onUploadFileCb: (file) => handleAvatarUploading(controller, file, fileManager),
-    });
-  }, [fileManager, controller]);
-  FileManagerCubitScope.useListener((state) => {
-    if (state.error === ResFileManagerError.wrongFormat) {
-      showSnackBar(fileManager.resFileManager.message);
-    }
-  });
+  useAvatarUploads(fileManager, controller);
   CreateProfileBlocScope.useListener((state) => {
     switch (state.type) {
       case 'sent':

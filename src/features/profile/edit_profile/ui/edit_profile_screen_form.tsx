@@ -14,7 +14,7 @@ import { UiKitAlertStyle } from '@/ui_kit/alerts/ui_kit_alert_style';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
 import { showAvatarOptionsBottomSheet } from '../../common/ui/functions/show_avatar_options_bottomsheet';
-import { birthDateText } from './form/edit_profile_form_controls';
+import { birthDateText } from '../../common/ui/forms/profile_form_controls';
 import {
   EditProfileFormProviders,
   useEditProfileForm,

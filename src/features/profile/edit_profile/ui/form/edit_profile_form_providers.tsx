@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -7,7 +7,6 @@ import { useOwned } from '@/common/ui/extensions/use_owned';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import type { FamilyProfileDto } from '@/common/user/user_records';
-import { ResFileManagerError } from '@/common/model/files/file_model';
 import { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
 import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_scope';
 import { ResFileManager } from '@/common/file_manager/res_file_manager';
@@ -15,7 +14,7 @@ import { ResFileManager } from '@/common/file_manager/res_file_manager';
 import { ConfirmPhoneBloc } from '../../../change_phone/bloc/confirm_phone/confirm_phone_bloc';
 import { ConfirmPhoneBlocScope } from '../../../change_phone/bloc/confirm_phone/confirm_phone_bloc_scope';
 import { AvatarUpdatingController } from '../../../common/ui/controllers/avatar_updating_controller';
-import { handleAvatarUploading } from '../../../common/ui/functions/handle_avatar_uploading';
+import { useAvatarUploads } from '../../../common/ui/forms/use_avatar_uploads';
 import { CancelPhoneChangingBloc } from '../../bloc/cancel_phone_changing/cancel_phone_changing_bloc';
 import { CancelPhoneChangingBlocScope } from '../../bloc/cancel_phone_changing/cancel_phone_changing_bloc_scope';
 import { EditProfileBloc } from '../../bloc/edit_profile/edit_profile_bloc';
@@ -71,16 +70,7 @@ export function useEditProfileForm(profile: FamilyProfileDto, uploadsAtOnce: boo
     },
   );
   const fileManager = FileManagerCubitScope.useBloc();
-  useEffect(() => {
-    fileManager.initManager({
-      onUploadFileCb: (file) => handleAvatarUploading(controller, file, fileManager),
-    });
-  }, [fileManager, controller]);
-  FileManagerCubitScope.useListener((state) => {
-    if (state.error === ResFileManagerError.wrongFormat) {
-      showSnackBar(fileManager.resFileManager.message);
-    }
-  });
+  useAvatarUploads(fileManager, controller);
   const [isGenderGlowing, setIsGenderGlowing] = useState(false);
   return { controls, controller, fileManager, isGenderGlowing, setIsGenderGlowing };
 }

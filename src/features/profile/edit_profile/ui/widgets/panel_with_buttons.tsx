@@ -1,15 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import type { FormGroup } from '@/platform/forms/form_group';
 import { useControl } from '@/platform/forms/use_control';
 
-import { useColors } from '@/common/ui/extensions/context_extension';
-import { PanelWithTopShadow } from '@/common/ui/widgets/small/panel_with_top_shadow';
 import type { FamilyProfileDto } from '@/common/user/user_records';
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
-import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 
+import { ProfileFormButtons } from '../../../common/ui/forms/profile_form_buttons';
 import {
   type AvatarUpdatingController,
   useAvatarStatus,
@@ -33,7 +29,6 @@ export function PanelWithButtons({
   onSave,
   onCancel,
 }: PanelWithButtonsProps): ReactNode {
-  const colors = useColors();
   useControl(group);
   const avatarStatus = useAvatarStatus(avatarController);
   const isSending = EditProfileBlocScope.useSelector((s) => s.type === 'sending');
@@ -49,28 +44,12 @@ export function PanelWithButtons({
   }, [group, initialData]);
   const isEnabled = group.valid && (isChanged || avatarStatus.type !== 'notChanged');
   return (
-    <PanelWithTopShadow
-      child={
-        <View style={{ flexDirection: 'row', gap: 8 }}>
-          <View style={{ flex: 1 }}>
-            <UiKitTextButtonOld
-              text="Отменить"
-              color={colors.textPrimary}
-              onPressed={onCancel}
-              block
-            />
-          </View>
-          <View style={{ flex: 1 }}>
-            <UiKitFilledTextButton
-              text="Сохранить"
-              testID="editProfileModalSaveButton"
-              block
-              isLoading={isSending}
-              onPressed={isEnabled ? onSave : null}
-            />
-          </View>
-        </View>
-      }
+    <ProfileFormButtons
+      saveTestID="editProfileModalSaveButton"
+      isSending={isSending}
+      canSave={isEnabled}
+      onSave={onSave}
+      onCancel={onCancel}
     />
   );
 }

@@ -7,7 +7,7 @@ import type { FamilyProfileDto } from '@/common/user/user_records';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 
-import { birthDateText } from '../form/edit_profile_form_controls';
+import { birthDateText } from '../../../common/ui/forms/profile_form_controls';
 
 export interface ProfileInfoProps {
   profile: FamilyProfileDto;
