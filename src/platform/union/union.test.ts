@@ -4,6 +4,7 @@ import { defineEnum } from './define_enum';
 import {
   defineRecord,
   defineUnion,
+  field,
   fields,
   matchUnion,
   type RecordOf,
@@ -106,6 +107,34 @@ describe('defineUnion', () => {
       text: (v) => `AuthenticationCodeState(code: ${'*'.repeat(v.code.length)})`,
     });
     expect(String(Code({ code: '12' }))).toBe('AuthenticationCodeState(code: **)');
+  });
+});
+
+describe('fields from one declaration', () => {
+  const Picked = defineUnion('Picked', {
+    none: fields(),
+    chosen: fields({
+      name: field<string>(),
+      ids: field<readonly number[]>(),
+      note: field<string | null>(),
+    }).redact('note'),
+  });
+
+  it('lists the declared keys in their order, in text, equality and copies', () => {
+    const value = Picked.chosen({ name: 'Анна', ids: [1, 2], note: 'secret' });
+    expect(String(value)).toBe('Picked.chosen(name: Анна, ids: [1, 2], note: ***)');
+    expect(value.equals(Picked.chosen({ name: 'Анна', ids: [1, 2], note: 'secret' }))).toBe(true);
+    expect(value.equals(value.copyWith({ ids: [1] }))).toBe(false);
+    expect(String(Picked.none())).toBe('Picked.none()');
+  });
+
+  it('keeps only the fields given, never the declaration', () => {
+    expect(Object.keys(Picked.chosen({ name: 'a', ids: [], note: null }))).toEqual([
+      'type',
+      'name',
+      'ids',
+      'note',
+    ]);
   });
 });
 

@@ -50,12 +50,43 @@ function makeSpec<F extends AnyFields>(
   };
 }
 
-/** Declares a variant's fields in the order its text form lists them. */
+/** A field's type in a variant's declaration; it carries no value. */
+export interface Field<T> {
+  /** Carries the type only; never set. */
+  readonly __type?: () => T;
+}
+
+const fieldMark: Field<never> = Object.freeze({});
+
+/** Names a field's type where a variant declares its fields: `fields({ id: field<string>() })`. */
+export function field<T>(): Field<T> {
+  return fieldMark;
+}
+
+type FieldsOfDeclaration<D> = {
+  [K in keyof D]: D[K] extends Field<infer T> ? T : never;
+};
+
+/**
+ * Declares a variant's fields once, names with their types, in the order its text form lists
+ * them: `fields({ id: field<string>(), name: field<string | null>() })`; `fields()` has none.
+ */
+// eslint-disable-next-line @typescript-eslint/no-generated-empty-object-type -- a variant without fields has an empty field record
+export function fields(): VariantSpec<Record<never, never>>;
+export function fields<D extends Readonly<Record<string, Field<unknown>>>>(
+  declaration: D,
+): VariantSpec<FieldsOfDeclaration<D>>;
+/** The older form, which lists the keys beside their type: `fields<{ id: string }>('id')`. */
 // eslint-disable-next-line @typescript-eslint/no-generated-empty-object-type -- a variant without fields has an empty field record
 export function fields<F extends AnyFields = Record<never, never>>(
   ...keys: (keyof F & string)[]
-): VariantSpec<F> {
-  return makeSpec<F>(keys, new Set());
+): VariantSpec<F>;
+export function fields(
+  ...args: readonly (string | Readonly<Record<string, Field<unknown>>>)[]
+): VariantSpec<AnyFields> {
+  const [first] = args;
+  const keys = typeof first === 'object' ? Object.keys(first) : (args as readonly string[]);
+  return makeSpec<AnyFields>(keys, new Set());
 }
 
 export interface UnionValueMethods<Self> {
