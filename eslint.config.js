@@ -236,8 +236,9 @@ module.exports = defineConfig([
         noSecretsLogged,
         {
           selector:
-            "VariableDeclarator[id.name=/^(mounted|isMounted|isStarted)$/] > CallExpression.init[callee.name='useRef']",
-          message: 'Use useIsMounted or useOnMount from src/common/ui/lifecycle.',
+            "VariableDeclarator[id.name=/^(mounted|isShown|isOpeningLogged|\\w*Mounted|\\w*Started)$/] > CallExpression.init[callee.name='useRef']",
+          message:
+            "Use useIsMounted or useOnMount from src/common/ui/lifecycle; a once-only decision is the holder's state, and a screen's opening runs where its holder is made.",
         },
       ],
     },

@@ -118,7 +118,8 @@ describe('MedcardState', () => {
         'documentGroups: {}, allDocumentGroups: {}, folders: [], currentProfileUuid: null, ' +
         'accessCount: 0, phone: , isShowAddDocsBottomSheet: false, treatmentPlanCount: 0, ' +
         'medcardSettings: null, addDocsProfileUuid: null, questionnaireFillPercentage: 0, ' +
-        'createdFolderId: null, femaleCalendarInfo: null, medcardStateModel: null, medcardSize: 0)',
+        'createdFolderId: null, femaleCalendarInfo: null, medcardStateModel: null, medcardSize: 0, ' +
+        'pendingRoutePrompt: null)',
     );
   });
 });
@@ -241,6 +242,57 @@ describe('refreshScreen', () => {
     expect(cached.state.allDocumentGroups).toEqual(documentGroupsByMonth(groupsOf(anna)));
     expect(kit.refresh.status).toBe(BaseStatus.error);
     await cached.close();
+  });
+});
+
+describe("the route's asks", () => {
+  const asks = (cubit: MedcardCubit) =>
+    cubit.state.pendingRoutePrompt === null ? [] : [cubit.state.pendingRoutePrompt];
+
+  it('are due after the first load, one at a time, and not again for the same arguments', async () => {
+    const cubit = kit.build();
+    const opening = cubit.open({
+      isShowAddDocsBottomSheet: true,
+      isNeedOpenQuestionnaire: true,
+      profileUuid: null,
+    });
+    expect(cubit.state.pendingRoutePrompt).toBeNull();
+    await opening;
+    const seen = asks(cubit);
+    cubit.routePromptShown('addDocuments');
+    seen.push(...asks(cubit));
+    cubit.routePromptShown('questionnaire');
+    expect(cubit.state.pendingRoutePrompt).toBeNull();
+    expect(seen).toEqual(['addDocuments', 'questionnaire']);
+    // A second run of the same arguments (StrictMode rehearses one) asks for nothing.
+    cubit.routeArgsChanged({
+      isShowAddDocsBottomSheet: true,
+      isNeedOpenQuestionnaire: true,
+      profileUuid: null,
+    });
+    expect(cubit.state.pendingRoutePrompt).toBeNull();
+    await cubit.close();
+  });
+
+  it('a changed ask is due anew, and another profile reloads the tab for it', async () => {
+    const cubit = kit.build();
+    await cubit.open({
+      isShowAddDocsBottomSheet: false,
+      isNeedOpenQuestionnaire: false,
+      profileUuid: null,
+    });
+    expect(cubit.state.pendingRoutePrompt).toBeNull();
+    cubit.routeArgsChanged({
+      isShowAddDocsBottomSheet: false,
+      isNeedOpenQuestionnaire: true,
+      profileUuid: ilya,
+    });
+    expect(cubit.state.pendingRoutePrompt).toBe('questionnaire');
+    cubit.routePromptShown('questionnaire');
+    await cubit.refreshScreen({ profileUuid: ilya });
+    expect(cubit.state.currentProfileUuid).toBe(ilya);
+    expect(cubit.state.pendingRoutePrompt).toBeNull();
+    await cubit.close();
   });
 });
 

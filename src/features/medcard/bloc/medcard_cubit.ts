@@ -25,7 +25,12 @@ import {
   toFolderModels,
 } from './medcard_document_buckets';
 import { medcardSettingsWithSwitch } from './medcard_settings_placeholder';
-import { initialMedcardState, type MedcardState, type MedcardStateFields } from './medcard_state';
+import {
+  initialMedcardState,
+  type MedcardRoutePrompt,
+  type MedcardState,
+  type MedcardStateFields,
+} from './medcard_state';
 import type {
   MedcardAccessSource,
   MedcardFemaleCalendarSource,
@@ -94,6 +99,13 @@ function mainProfileUuid(profiles: readonly FamilyProfileDto[]): string | null {
   return profiles.find((profile) => profile.isMain)?.uuid ?? null;
 }
 
+/** The tab's route arguments: one-off asks and the profile to show. */
+export interface MedcardRouteArgs {
+  readonly isShowAddDocsBottomSheet: boolean;
+  readonly isNeedOpenQuestionnaire: boolean;
+  readonly profileUuid: string | null;
+}
+
 /** Lets a folder chip row see a new folder after the reload has been drawn. */
 const createdFolderDelayMs = 50;
 
@@ -108,6 +120,11 @@ export class MedcardCubit extends Cubit<MedcardState> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The profile the latest profile load is for; an older load's results are dropped. */
   private requestedProfileUuid: string | null = null;
+  // The route's latest arguments and what they ask, acted on once the first load is done.
+  private routeArgs: MedcardRouteArgs | null = null;
+  private isOpened = false;
+  private readonly dueRoutePrompts: MedcardRoutePrompt[] = [];
+  private isProfileReloadDue = false;
 
   constructor(services: MedcardCubitServices) {
     super(initialMedcardState);
@@ -176,6 +193,77 @@ export class MedcardCubit extends Cubit<MedcardState> {
     // Without a cache the bar stays at init: setting it again would show it anew.
     if (this.services.refreshCacheCubit.status !== status) {
       this.services.refreshCacheCubit.status = status;
+    }
+  }
+
+  /** The tab's first load, then what its route asks. */
+  async open(args: MedcardRouteArgs): Promise<void> {
+    this.routeArgs = args;
+    this.askRoutePrompt('addDocuments', args.isShowAddDocsBottomSheet);
+    this.askRoutePrompt('questionnaire', args.isNeedOpenQuestionnaire);
+    try {
+      await this.refreshScreen({ profileUuid: args.profileUuid });
+    } catch (error) {
+      this.addError(error);
+    }
+    this.isOpened = true;
+    this.actOnRoute();
+  }
+
+  /** The route opened the tab again: an ask that changed is due anew, another profile reloads. */
+  routeArgsChanged(args: MedcardRouteArgs): void {
+    const previous = this.routeArgs;
+    if (
+      previous === null ||
+      (previous.isShowAddDocsBottomSheet === args.isShowAddDocsBottomSheet &&
+        previous.isNeedOpenQuestionnaire === args.isNeedOpenQuestionnaire &&
+        previous.profileUuid === args.profileUuid)
+    ) {
+      return;
+    }
+    this.routeArgs = args;
+    if (previous.isShowAddDocsBottomSheet !== args.isShowAddDocsBottomSheet) {
+      this.askRoutePrompt('addDocuments', args.isShowAddDocsBottomSheet);
+    }
+    if (previous.isNeedOpenQuestionnaire !== args.isNeedOpenQuestionnaire) {
+      this.askRoutePrompt('questionnaire', args.isNeedOpenQuestionnaire);
+    }
+    if (args.profileUuid !== null && previous.profileUuid !== args.profileUuid) {
+      this.isProfileReloadDue = true;
+    }
+    if (this.isOpened) {
+      this.actOnRoute();
+    }
+  }
+
+  /** The tab acted on the ask: the next one due takes its place. */
+  routePromptShown(prompt: MedcardRoutePrompt): void {
+    if (this.dueRoutePrompts.includes(prompt)) {
+      this.askRoutePrompt(prompt, false);
+      this.patch({ pendingRoutePrompt: this.dueRoutePrompts[0] ?? null });
+    }
+  }
+
+  private askRoutePrompt(prompt: MedcardRoutePrompt, isAsked: boolean): void {
+    const index = this.dueRoutePrompts.indexOf(prompt);
+    if (isAsked && index === -1) {
+      this.dueRoutePrompts.push(prompt);
+    } else if (!isAsked && index !== -1) {
+      this.dueRoutePrompts.splice(index, 1);
+    }
+  }
+
+  private actOnRoute(): void {
+    if (this.dueRoutePrompts.length > 0) {
+      this.patch({ pendingRoutePrompt: this.dueRoutePrompts[0] ?? null });
+    }
+    if (this.isProfileReloadDue) {
+      this.isProfileReloadDue = false;
+      this.refreshScreen({ profileUuid: this.routeArgs?.profileUuid ?? null }).catch(
+        (error: unknown) => {
+          this.addError(error);
+        },
+      );
     }
   }
 

@@ -44,11 +44,15 @@ export const MedcardState = defineRecord(
     medcard_state_model: z.custom<MedcardStateModel>().nullable(),
     /** Megabytes on the server; only read with medical-card caching on. */
     medcard_size: z.number(),
+    /** The first of the route's asks due, until the tab says it acted on it. */
+    pending_route_prompt: z.enum(['addDocuments', 'questionnaire']).nullable(),
   }),
   { fieldText: { screenStatus: statusText, profileMedcardStatus: statusText } },
 );
 export type MedcardState = RecordOf<typeof MedcardState>;
 export type MedcardStateFields = RecordFields<typeof MedcardState>;
+/** What the tab's route asks of it once: the add-documents sheet, the questionnaire. */
+export type MedcardRoutePrompt = NonNullable<MedcardStateFields['pendingRoutePrompt']>;
 
 export const initialMedcardState: MedcardState = MedcardState({
   screenStatus: BaseStatus.init,
@@ -68,4 +72,5 @@ export const initialMedcardState: MedcardState = MedcardState({
   femaleCalendarInfo: null,
   medcardStateModel: null,
   medcardSize: 0,
+  pendingRoutePrompt: null,
 });

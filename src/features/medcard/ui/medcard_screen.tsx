@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -37,71 +37,42 @@ function logFailure(error: unknown): void {
   logger.exception(error);
 }
 
-/** Acts on the route's one-off requests once each, and reloads for a newly given profile. */
-function useQueryParams({
+/** Acts on the route's one-off asks the holder has due, and tells it of new route arguments. */
+function useRouteAsks({
   isShowAddDocsBottomSheet,
   isNeedOpenQuestionnaire,
   profileUuid,
 }: MedcardScreenProps): void {
   const cubit = MedcardCubitScope.useBloc();
   const userBloc = UserBlocScope.useBloc();
-  const pending = useRef({ isShowAddDocsBottomSheet, isNeedOpenQuestionnaire, reload: false });
-  const given = useRef<MedcardScreenProps | null>(null);
-  const isLoaded = useRef(false);
 
   useEffect(() => {
-    const handle = () => {
-      // After the frame, so that a sheet or page opens over the drawn tab.
-      setTimeout(() => {
-        const main = userBloc.state.familyProfiles.find((p) => p.isMain)?.uuid ?? null;
-        if (pending.current.isShowAddDocsBottomSheet) {
-          pending.current.isShowAddDocsBottomSheet = false;
+    cubit.routeArgsChanged({ isShowAddDocsBottomSheet, isNeedOpenQuestionnaire, profileUuid });
+  }, [cubit, isShowAddDocsBottomSheet, isNeedOpenQuestionnaire, profileUuid]);
+
+  MedcardCubitScope.useListener((state) => {
+    const prompt = state.pendingRoutePrompt;
+    if (prompt === null) {
+      return;
+    }
+    // After the frame, so that a sheet or page opens over the drawn tab.
+    setTimeout(() => {
+      switch (prompt) {
+        case 'addDocuments': {
+          const main = userBloc.state.familyProfiles.find((p) => p.isMain)?.uuid ?? null;
           if (main !== null) {
             showAddMedcardSheet(main, { place: 'medcardScreen' });
           }
+          return;
         }
-        if (pending.current.isNeedOpenQuestionnaire) {
-          pending.current.isNeedOpenQuestionnaire = false;
+        case 'questionnaire':
           // The questionnaire is not part of the app yet: its page says so.
           void AppNavigator.showModal(() => <NotFoundScreen />);
-        }
-        if (pending.current.reload) {
-          pending.current.reload = false;
-          cubit.refreshScreen({ profileUuid }).catch(logFailure);
-        }
-      }, 0);
-    };
-    const previous = given.current;
-    if (previous === null) {
-      given.current = { isShowAddDocsBottomSheet, isNeedOpenQuestionnaire, profileUuid };
-      void cubit.refreshScreen({ profileUuid }).then(() => {
-        isLoaded.current = true;
-        handle();
-      });
-      return;
-    }
-    // A second run with the same values (StrictMode rehearses one) asks for nothing.
-    if (
-      previous.isShowAddDocsBottomSheet === isShowAddDocsBottomSheet &&
-      previous.isNeedOpenQuestionnaire === isNeedOpenQuestionnaire &&
-      previous.profileUuid === profileUuid
-    ) {
-      return;
-    }
-    given.current = { isShowAddDocsBottomSheet, isNeedOpenQuestionnaire, profileUuid };
-    if (previous.isShowAddDocsBottomSheet !== isShowAddDocsBottomSheet) {
-      pending.current.isShowAddDocsBottomSheet = isShowAddDocsBottomSheet;
-    }
-    if (previous.isNeedOpenQuestionnaire !== isNeedOpenQuestionnaire) {
-      pending.current.isNeedOpenQuestionnaire = isNeedOpenQuestionnaire;
-    }
-    if (profileUuid !== null && previous.profileUuid !== profileUuid) {
-      pending.current.reload = true;
-    }
-    if (isLoaded.current) {
-      handle();
-    }
-  }, [cubit, userBloc, isShowAddDocsBottomSheet, isNeedOpenQuestionnaire, profileUuid]);
+          return;
+      }
+    }, 0);
+    cubit.routePromptShown(prompt);
+  });
 }
 
 /** Reloads when the card's status or, unless pages reload on their own, the family changes. */
@@ -141,14 +112,7 @@ function MedcardScreenView(props: MedcardScreenProps): ReactNode {
   const screenStatus = MedcardCubitScope.useSelector((s) => s.screenStatus);
   const profileStatus = MedcardCubitScope.useSelector((s) => s.profileMedcardStatus);
   const currentProfileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
-  const isLogged = useRef(false);
-  useEffect(() => {
-    if (!isLogged.current) {
-      isLogged.current = true;
-      analyticsManager.logEvent(AnalyticsEvents.medcardOpen.name).catch(logFailure);
-    }
-  }, [analyticsManager]);
-  useQueryParams(props);
+  useRouteAsks(props);
   useScopeReloads(props.profileUuid);
 
   const hasControls = medcardStatus === 'available' && screenStatus === BaseStatus.success;
@@ -214,7 +178,18 @@ function MedcardTab(props: MedcardScreenProps): ReactNode {
   const dependencies = useDependencies();
   const refreshCacheCubit = RefreshCacheCubitScope.useBloc();
   return (
-    <MedcardCubitScope.Provider create={() => createMedcardCubit(dependencies, refreshCacheCubit)}>
+    <MedcardCubitScope.Provider
+      create={() => {
+        dependencies.analyticsManager.logEvent(AnalyticsEvents.medcardOpen.name).catch(logFailure);
+        const cubit = createMedcardCubit(dependencies, refreshCacheCubit);
+        void cubit.open({
+          isShowAddDocsBottomSheet: props.isShowAddDocsBottomSheet,
+          isNeedOpenQuestionnaire: props.isNeedOpenQuestionnaire,
+          profileUuid: props.profileUuid,
+        });
+        return cubit;
+      }}
+    >
       <MedcardScreenView {...props} />
     </MedcardCubitScope.Provider>
   );

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -37,8 +37,15 @@ export interface OnboardingScreenProps {
 export function OnboardingScreen({
   testID = 'onboardingScreen',
 }: OnboardingScreenProps): ReactNode {
+  const services = useGuardsServices();
   return (
-    <SliderCubitScope.Provider create={() => new SliderCubit()}>
+    <SliderCubitScope.Provider
+      create={() => {
+        // Logged with the screen's holder, made once per screen.
+        services.logEvent(onboardingOpenEvent).catch(reportUncaughtError);
+        return new SliderCubit();
+      }}
+    >
       <OnboardingView testID={testID} />
     </SliderCubitScope.Provider>
   );
@@ -56,18 +63,6 @@ function OnboardingView({ testID }: { testID: string }): ReactNode {
   const [width] = useState(windowWidth);
   const [isLoading, setLoading] = useState(false);
   const pager = useRef<ScrollViewInstance>(null);
-
-  // Logged once, when the screen is first shown; a remount of the same screen (StrictMode
-  // rehearses one) keeps its refs and logs nothing more.
-  const isOpeningLogged = useRef(false);
-  useEffect(() => {
-    if (isOpeningLogged.current) {
-      return;
-    }
-    isOpeningLogged.current = true;
-    services.logEvent(onboardingOpenEvent).catch(reportUncaughtError);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Leaving the notification slide asks for the permission and waits for the answer.
   const leaveSlide = async (left: SliderState) => {

@@ -5,6 +5,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import type { PermissionsManager } from '@/common/managers/permissions_manager';
 import { FutureExtension } from '@/common/utils/future_extension';
+import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 
@@ -62,13 +63,12 @@ export function NavigationButton(): ReactNode {
   const { permissionsManager } = useDependencies();
   const [status, setStatus] = useState<LocationServiceStatus>('disabled');
   const isLoading = useRef(false);
-  const isShown = useRef(true);
   const latest = useRef(scope);
   useLayoutEffect(() => {
     latest.current = scope;
   });
   // A function, so that every read after a wait sees whether the button is still shown.
-  const shown = () => isShown.current;
+  const shown = useIsMounted();
 
   const determineUserCoords = async () => {
     if (isLoading.current) {
@@ -113,14 +113,12 @@ export function NavigationButton(): ReactNode {
 
   // Once, after the first frame; later runs come from taps.
   useOnMount(() => {
-    isShown.current = true;
     // After the first frame, as the button would be seen.
     const timer = setTimeout(() => {
       void determineUserCoords();
     }, 0);
     return () => {
       clearTimeout(timer);
-      isShown.current = false;
     };
   });
 
