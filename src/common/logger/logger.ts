@@ -86,9 +86,21 @@ export abstract class Logger {
     });
   };
 
-  // State holders hand every caught error to the zone as well; the expected ones stay out of it.
+  // A state holder hands each reported error to its observer, which logs it under the holder's
+  // name, and then to the zone: the zone's call that follows leaves that one error out.
+  #holderErrorPending: { readonly error: unknown } | null = null;
+
+  /** Logs an error a state holder reported, as "Bloc: <holder> | <error>". */
+  holderException = (error: unknown, holderName: string): void => {
+    this.exception(error, `Bloc: ${holderName} |`);
+    this.#holderErrorPending = { error };
+  };
+
+  // Expected failures stay out of the zone's log too.
   logZoneError = (error: unknown, stackTrace?: string | null): void => {
-    if (error instanceof NonLoggingException) {
+    const pending = this.#holderErrorPending;
+    this.#holderErrorPending = null;
+    if (error instanceof NonLoggingException || (pending !== null && pending.error === error)) {
       return;
     }
     this.error(`Zone error: ${errorText(error)}`, {

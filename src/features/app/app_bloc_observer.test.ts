@@ -31,6 +31,15 @@ class TextBloc extends Bloc<TextEvent, TextState> {
   }
 }
 
+class FailingBloc extends Bloc<TextEvent, TextState> {
+  constructor() {
+    super(TextState.initial());
+    this.on('show', () => {
+      throw new Error('handler failed');
+    });
+  }
+}
+
 class NameCubit extends Cubit<string> {
   constructor() {
     super('');
@@ -100,6 +109,35 @@ describe('AppBlocObserver', () => {
       ['Bloc: NameCubit | plain text', LoggerLevel.error, 'plain text', false],
     ]);
     expect(capture.records[0]?.stackTrace).toBe(error.stack);
+    await bloc.close();
+    await cubit.close();
+  });
+
+  it("logs a reported error once, under the holder's name, when the zone logs as the app's does", async () => {
+    const bloc = new TextBloc();
+    const cubit = new NameCubit();
+    const failing = new FailingBloc();
+    const unrelated = new Error('elsewhere');
+    setUncaughtErrorHandler(logger.logZoneError);
+    try {
+      bloc.addError(new Error('boom'));
+      cubit.addError('plain text');
+      // A handler's own throw reaches the observer and the zone the same way.
+      failing.add(TextEvent.show({ text: 'hi' }));
+      await failing.settled();
+      logger.logZoneError(unrelated);
+    } finally {
+      setUncaughtErrorHandler(null);
+    }
+    expect(
+      capture.records.filter((r) => r.level === LoggerLevel.error).map((r) => r.message),
+    ).toEqual([
+      'Bloc: TextBloc | boom',
+      'Bloc: NameCubit | plain text',
+      'Bloc: FailingBloc | handler failed',
+      'Zone error: elsewhere',
+    ]);
+    await failing.close();
     await bloc.close();
     await cubit.close();
   });

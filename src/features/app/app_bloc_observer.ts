@@ -40,6 +40,6 @@ export class AppBlocObserver extends BlocObserver {
   }
 
   override onError(bloc: BlocBase<unknown>, error: unknown): void {
-    logger.exception(error, `Bloc: ${bloc.constructor.name} |`);
+    logger.holderException(error, bloc.constructor.name);
   }
 }
