@@ -1,7 +1,10 @@
 import type * as mockTestingLibrary from '@testing-library/react-native';
 import type * as mockReact from 'react';
 
-import type * as mockDebugPrint from '@/common/utils/debug_print';
+import type {
+  debugPrint as mockDebugPrint,
+  setDebugPrintSink as mockSetDebugPrintSink,
+} from '@/common/utils/debug_print';
 
 // The kit's modal sheets run on native animation and gesture modules that component tests do not
 // have; the libraries' own stand-ins take over: the sheet draws its content at once and never
@@ -96,15 +99,17 @@ jest.mock('@testing-library/react-native', () => {
 });
 
 // Developer traces go nowhere in tests (debug builds print them), unless a test reads them through
-// its own sink; restoring the sink restores nowhere.
+// its own sink; restoring the sink restores nowhere. The stand-in names each export rather than
+// spreading the real module's: that would count every export of the module as used, and an unused
+// one would slip past knip.
 jest.mock('@/common/utils/debug_print', () => {
-  const actual = jest.requireActual<typeof mockDebugPrint>('@/common/utils/debug_print');
   const nowhere = (): void => undefined;
-  actual.setDebugPrintSink(nowhere);
-  return {
-    ...actual,
-    setDebugPrintSink: (next: ((line: string) => void) | null) => {
-      actual.setDebugPrintSink(next ?? nowhere);
-    },
+  let sink: (line: string) => void = nowhere;
+  const debugPrint: typeof mockDebugPrint = (line) => {
+    sink(line);
   };
+  const setDebugPrintSink: typeof mockSetDebugPrintSink = (next) => {
+    sink = next ?? nowhere;
+  };
+  return { debugPrint, setDebugPrintSink };
 });
