@@ -172,8 +172,10 @@ it('starts offline: the PIN entry, then the kept card and its document', async (
   expect(everything.filter((url) => new URL(url).pathname.startsWith('/__control/'))).toEqual([]);
 
   // Without a connection the data requests, the sockets and the browser's icon fail, and say so.
+  // A holder's failed request is logged once, under the holder's name: one that nothing handled
+  // would reach the zone ("Zone error: …") and fail the test.
   for (const pattern of [
-    /^\[ERROR\] (Bloc: \w+ \| |Zone error: )?Network Error/,
+    /^\[ERROR\] (Bloc: \w+ \| )?Network Error/,
     /^\[ERROR\] WebSocketException/,
     /^WebSocket connection to .* failed: .*net::ERR_INTERNET_DISCONNECTED/,
     /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
