@@ -24,8 +24,11 @@ export function bin(name) {
   return path.join(root, 'node_modules', '.bin', name);
 }
 
-/** Runs a command in the repository with inherited output; returns its exit code. */
-export function run(command, args, env = {}) {
+/**
+ * Runs a command in the repository with inherited output; returns its exit code and the signal
+ * that stopped it (null when it ended by itself).
+ */
+export function runWithSignal(command, args, env = {}) {
   const result = spawnSync(command, args, {
     cwd: root,
     stdio: 'inherit',
@@ -33,12 +36,17 @@ export function run(command, args, env = {}) {
   });
   if (result.error) {
     console.error(`${command}: ${result.error.message}`);
-    return 1;
+    return { code: 1, signal: null };
   }
   if (result.signal) {
     console.error(`${path.basename(command)} was stopped by ${result.signal}`);
   }
-  return result.status ?? 1;
+  return { code: result.status ?? 1, signal: result.signal ?? null };
+}
+
+/** Runs a command in the repository with inherited output; returns its exit code. */
+export function run(command, args, env = {}) {
+  return runWithSignal(command, args, env).code;
 }
 
 /** Starts a long-running command that stops with this process. */

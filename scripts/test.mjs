@@ -5,7 +5,15 @@
 // stage's output is kept in test-results/<stage>.log and printed whole when the stage ends, so
 // that stages running at once never mix their lines.
 import { spawn } from 'node:child_process';
-import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  writeSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -28,7 +36,12 @@ function runLogged(logFile, command, args) {
       console.error(`${command}: ${error.message}`);
       resolve(1);
     });
-    child.on('exit', (code) => {
+    child.on('exit', (code, signal) => {
+      // A stage stopped from outside (the kernel stops the largest process when memory runs out)
+      // prints nothing of its own: its log says so.
+      if (signal !== null) {
+        writeSync(fd, `\n${path.basename(command)} was stopped by ${signal}\n`);
+      }
       closeSync(fd);
       resolve(code ?? 1);
     });
@@ -78,8 +91,10 @@ const script = (name) => path.join(root, 'scripts', name);
 // `after` names the stages a stage waits for.
 const stages = [
   { name: 'typecheck', run: checkStage(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']) },
-  // What `npm run lint` runs: ESLint, then knip.
-  { name: 'lint', run: checkStage(node, [script('lint.mjs')]) },
+  // What `npm run lint` runs: ESLint, then knip. Beside Jest's workers it takes a fifth of the
+  // memory: one ESLint thread below 30 GB (four took 11 GB, and a CI machine of 24 GB lost the
+  // stage to it).
+  { name: 'lint', run: checkStage(node, [script('lint.mjs'), '--memory-share', '0.2']) },
   { name: 'format', run: checkStage(bin('prettier'), ['--check', '.', '--cache']) },
   { name: 'unit and component tests', run: jestStage('unit', []) },
   {
