@@ -63,8 +63,8 @@ function exportReference(outputDir: string): void {
   precompressWebBuild(outputDir);
 }
 
-function exportProject(outputDir: string): void {
-  const status = buildWebForSandbox(outputDir);
+function exportProject(outputDir: string, serviceWorker = false): void {
+  const status = buildWebForSandbox(outputDir, { serviceWorker });
   if (status !== 0) {
     throw new Error(`The project's web export failed (${status})`);
   }
@@ -136,6 +136,51 @@ async function timeFirstScreen(
     return { firstScreen, firstPaint };
   } finally {
     await close();
+  }
+}
+
+/**
+ * The first screen of a fresh context, then of a second start in the same context once the
+ * service worker (when the build registers one) holds every file: the page's own code then
+ * comes from the worker's cache, and without the worker from the browser's HTTP cache.
+ */
+async function timeFirstAndRepeatScreen(
+  browser: Browser,
+  url: string,
+  text: string,
+  isWorkerOn: boolean,
+): Promise<{ readonly firstScreen: number; readonly repeatScreen: number }> {
+  const context = await browser.newContext({ viewport });
+  try {
+    const first = await context.newPage();
+    const firstCdp = await context.newCDPSession(first);
+    await firstCdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    let start = performance.now();
+    await first.goto(url, { waitUntil: 'commit' });
+    await first.getByText(text, { exact: true }).first().waitFor({ timeout: timeoutMs });
+    const firstScreen = performance.now() - start;
+    if (isWorkerOn) {
+      // The worker installs after the first screen: the second start waits until it holds all.
+      await first.waitForFunction(
+        'navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === "activated")',
+        undefined,
+        { timeout: timeoutMs },
+      );
+    }
+    await first.close();
+    const repeat = await context.newPage();
+    const repeatCdp = await context.newCDPSession(repeat);
+    await repeatCdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    start = performance.now();
+    await repeat.goto(url, { waitUntil: 'commit' });
+    await repeat.getByText(text, { exact: true }).first().waitFor({ timeout: timeoutMs });
+    const repeatScreen = performance.now() - start;
+    if (isWorkerOn && !(await repeat.evaluate('navigator.serviceWorker.controller !== null'))) {
+      throw new Error('The second start was not served by the service worker');
+    }
+    return { firstScreen, repeatScreen };
+  } finally {
+    await context.close();
   }
 }
 
@@ -301,10 +346,12 @@ async function main(): Promise<void> {
   const workDir = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
   const referenceOut = path.join(workDir, 'reference');
   const projectOut = path.join(workDir, 'project');
+  const workerOut = path.join(workDir, 'project-service-worker');
   const closers: (() => Promise<void>)[] = [];
   try {
     exportReference(referenceOut);
     exportProject(projectOut);
+    exportProject(workerOut, true);
     const referenceSizes = measureSizes(referenceOut);
     const projectSizes = measureSizes(projectOut);
 
@@ -312,6 +359,8 @@ async function main(): Promise<void> {
     closers.push(() => reference.close());
     const sandbox = await createSandbox({ webRoot: projectOut, quiet: true });
     closers.push(() => sandbox.close());
+    const workerSandbox = await createSandbox({ webRoot: workerOut, quiet: true });
+    closers.push(() => workerSandbox.close());
 
     const browser = await chromium.launch({
       executablePath: findChromium(),
@@ -326,6 +375,8 @@ async function main(): Promise<void> {
     const projectPaint: number[] = [];
     const toPin: number[] = [];
     const toTabs: number[] = [];
+    const workerOff = { first: [] as number[], repeat: [] as number[] };
+    const workerOn = { first: [] as number[], repeat: [] as number[] };
     for (let i = 0; i < runs; i++) {
       const referenceRun = await timeFirstScreen(browser, reference.url, referenceText);
       referenceFirst.push(referenceRun.firstScreen);
@@ -336,6 +387,14 @@ async function main(): Promise<void> {
       const restart = await timeSignedInRestart(browser, sandbox, `99900077${10 + i}`);
       toPin.push(restart.toPin);
       toTabs.push(restart.toTabs);
+      for (const [url, isWorkerOn, figures] of [
+        [sandbox.url, false, workerOff],
+        [workerSandbox.url, true, workerOn],
+      ] as const) {
+        const run = await timeFirstAndRepeatScreen(browser, url, onboardingText, isWorkerOn);
+        figures.first.push(run.firstScreen);
+        figures.repeat.push(run.repeatScreen);
+      }
     }
     const referenceStart = median(referenceFirst);
 
@@ -370,6 +429,29 @@ async function main(): Promise<void> {
     );
     console.log(
       `  (runs, ms: reference ${referenceFirst.map(Math.round).join(' ')}, painted ${referencePaint.map(Math.round).join(' ')}; first screen ${projectFirst.map(Math.round).join(' ')}, painted ${projectPaint.map(Math.round).join(' ')}; to PIN ${toPin.map(Math.round).join(' ')}; to tabs ${toTabs.map(Math.round).join(' ')})`,
+    );
+
+    printRows(
+      `The service worker, at ${cpuSlowdown}× CPU slow-down, median of ${runs} (ratios to the same build without it)`,
+      [
+        ratioRow(
+          'first screen, fresh context',
+          median(workerOff.first),
+          median(workerOn.first),
+          ms,
+          1,
+        ),
+        ratioRow(
+          'first screen, second start',
+          median(workerOff.repeat),
+          median(workerOn.repeat),
+          ms,
+          1,
+        ),
+      ],
+    );
+    console.log(
+      `  (runs, ms: without ${workerOff.first.map(Math.round).join(' ')}, again ${workerOff.repeat.map(Math.round).join(' ')}; with ${workerOn.first.map(Math.round).join(' ')}, again ${workerOn.repeat.map(Math.round).join(' ')})`,
     );
 
     const referenceLighthouse = await lighthouseOf(`${reference.url}/`);
