@@ -76,7 +76,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-localization',
     'expo-font',
-    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    // The app's mark on white at 100 px, as the web page draws its own launch screen.
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#ffffff', image: './assets/images/splash_mark.png', imageWidth: 100 },
+    ],
     [
       'expo-location',
       {
