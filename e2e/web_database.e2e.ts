@@ -112,6 +112,8 @@ it("stores the signed-in user only encrypted, in the devices' format", async () 
 interface Keyings {
   readonly derived: number;
   readonly passphrase: number;
+  /** Of the derived: those whose key start-up had the worker derive while other steps ran. */
+  readonly prepared: number;
 }
 
 // How the database worker of the current page keyed its connections (counts only).
@@ -159,16 +161,17 @@ const replaceKeptSaltScript = `(async () => {
 })()`;
 
 it('opens the file by its derived key at the next start, and by the passphrase when its salt is lost', async () => {
-  // The signed-in user of the first test restarts into the PIN entry.
-  expect(await keyingsAfterRestart()).toEqual({ derived: 1, passphrase: 0 });
+  // The signed-in user of the first test restarts into the PIN entry; the key was derived while
+  // the network steps ran.
+  expect(await keyingsAfterRestart()).toEqual({ derived: 1, passphrase: 0, prepared: 1 });
 
   expect(await harness.page.evaluate<number>(replaceKeptSaltScript)).toBe(1);
-  expect(await keyingsAfterRestart()).toEqual({ derived: 0, passphrase: 1 });
+  expect(await keyingsAfterRestart()).toEqual({ derived: 0, passphrase: 1, prepared: 0 });
   await typePin(harness.page, '2468');
   await expectMainScreen(harness.page);
 
   // The file's own salt was kept again.
-  expect(await keyingsAfterRestart()).toEqual({ derived: 1, passphrase: 0 });
+  expect(await keyingsAfterRestart()).toEqual({ derived: 1, passphrase: 0, prepared: 1 });
   await typePin(harness.page, '2468');
   await expectMainScreen(harness.page);
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
@@ -200,12 +203,12 @@ it('makes a new file for a damaged one, which the next start opens by its derive
   let seen = harness.console.length;
   await page.goto('/');
   // The kept salt no longer opens the file, nor does the passphrase; the new file gets its own.
-  expect(await keyingsOnceStarted(seen)).toEqual({ derived: 1, passphrase: 1 });
+  expect(await keyingsOnceStarted(seen)).toEqual({ derived: 1, passphrase: 1, prepared: 0 });
   expect(harness.console.slice(seen).map((r) => r.text)).toContainEqual(
     expect.stringContaining('БД удалена и пересоздана'),
   );
   seen = harness.console.length;
   await page.reload({ waitUntil: 'commit' });
-  expect(await keyingsOnceStarted(seen)).toEqual({ derived: 1, passphrase: 0 });
+  expect(await keyingsOnceStarted(seen)).toEqual({ derived: 1, passphrase: 0, prepared: 1 });
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });

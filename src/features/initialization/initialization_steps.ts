@@ -9,6 +9,7 @@ import { appServerRouteNavigator } from '@/common/navigation/app_server_route_na
 import {
   initAppDatabase,
   initSecureRepository,
+  prepareAppDatabaseKey,
 } from '@/features/initialization/steps/app_database_steps';
 import { localeBlocStep } from '@/features/localization/locale_steps';
 
@@ -96,7 +97,13 @@ export function createInitializationSteps(
     ['UrlLauncherService', urlLauncherServiceStep],
     ['SecureStorage', secureStorageStep],
     ['SecureStorageManager', secureStorageManagerStep],
-    ['SecureRepository', initSecureRepository],
+    [
+      'SecureRepository',
+      (progress) => {
+        initSecureRepository(progress);
+        prepareAppDatabaseKey(progress, databaseOptions.engine);
+      },
+    ],
     ['TokenNetworkClient', tokenNetworkClientStep],
     ['TokenRepository', tokenRepositoryStep],
     ['TokenManager', tokenManagerStep],

@@ -163,8 +163,49 @@ function readable(db: Database): boolean {
 }
 
 /** How the connections of this run were keyed; read by the browser tests, never the keys. */
-const keyings = { derived: 0, passphrase: 0 };
+const keyings = { derived: 0, passphrase: 0, prepared: 0 };
 (globalThis as unknown as { databaseKeyings: typeof keyings }).databaseKeyings = keyings;
+
+interface PreparedKey {
+  readonly passphrase: string;
+  readonly salt: Uint8Array<ArrayBuffer>;
+  readonly key: Uint8Array<ArrayBuffer> | null;
+}
+
+// Keys derived ahead of their file's opening: start-up asks for one while its other steps run, and
+// the file's key statement takes it when the passphrase and the kept salt are still the same. The
+// entry is set as the request is taken, so a key statement that follows at once waits for it.
+const preparedKeys = new Map<string, Promise<PreparedKey | null>>();
+
+async function prepareKey(fileName: string, passphrase: string): Promise<PreparedKey | null> {
+  const salt = await keptSalt(fileName);
+  if (salt === null) {
+    return null;
+  }
+  return { passphrase, salt, key: await deriveCipherKey(passphrase, salt).catch(() => null) };
+}
+
+const sameBytes = (a: Uint8Array, b: Uint8Array): boolean =>
+  a.length === b.length && a.every((byte, i) => byte === b[i]);
+
+async function derivedKey(
+  fileName: string,
+  passphrase: string,
+  salt: Uint8Array<ArrayBuffer>,
+): Promise<{ readonly key: Uint8Array<ArrayBuffer> | null; readonly wasPrepared: boolean }> {
+  const preparing = preparedKeys.get(fileName);
+  preparedKeys.delete(fileName);
+  const prepared = (await preparing) ?? null;
+  if (
+    prepared !== null &&
+    prepared.key !== null &&
+    prepared.passphrase === passphrase &&
+    sameBytes(prepared.salt, salt)
+  ) {
+    return { key: prepared.key, wasPrepared: true };
+  }
+  return { key: await deriveCipherKey(passphrase, salt).catch(() => null), wasPrepared: false };
+}
 
 /**
  * Keys a new connection with the key derived here from `passphrase` and the file's salt, in
@@ -177,7 +218,10 @@ async function keyConnection(opened: OpenDatabase, passphrase: string, sql: stri
     ? await keptSalt(opened.fileName)
     : crypto.getRandomValues(new Uint8Array(cipherSaltBytes));
   // Without the platform's PBKDF2 (an insecure page) the passphrase keys the file as before.
-  const key = salt === null ? null : await deriveCipherKey(passphrase, salt).catch(() => null);
+  const { key, wasPrepared } =
+    salt === null
+      ? { key: null, wasPrepared: false }
+      : await derivedKey(opened.fileName, passphrase, salt);
   if (salt !== null && key !== null) {
     opened.db.exec({ sql: rawKeyPragma(key, salt) });
     if (!opened.existed) {
@@ -187,6 +231,7 @@ async function keyConnection(opened: OpenDatabase, passphrase: string, sql: stri
     }
     if (readable(opened.db)) {
       keyings.derived++;
+      keyings.prepared += wasPrepared ? 1 : 0;
       return;
     }
   }
@@ -247,7 +292,17 @@ async function handle(request: CipherWorkerRequest): Promise<unknown> {
       entry(request.db).db.close();
       open.delete(request.db);
       return null;
+    case 'prepareKey': {
+      if (!pool.getFileNames().includes(`/${request.fileName}`)) {
+        return null;
+      }
+      const preparing = prepareKey(request.fileName, request.passphrase);
+      preparedKeys.set(request.fileName, preparing);
+      await preparing;
+      return null;
+    }
     case 'delete':
+      preparedKeys.delete(request.fileName);
       for (const suffix of ['', '-journal', '-wal']) {
         pool.unlink(`/${request.fileName}${suffix}`);
       }

@@ -19,7 +19,13 @@ export type CipherWorkerRequest =
       readonly argsList: readonly (readonly SqlValue[])[];
     }
   | { readonly id: number; readonly op: 'close'; readonly db: number }
-  | { readonly id: number; readonly op: 'delete'; readonly fileName: string };
+  | { readonly id: number; readonly op: 'delete'; readonly fileName: string }
+  | {
+      readonly id: number;
+      readonly op: 'prepareKey';
+      readonly fileName: string;
+      readonly passphrase: string;
+    };
 
 export type CipherWorkerAnswer =
   | { readonly id: number; readonly result: unknown }

@@ -119,6 +119,10 @@ export const databaseEngine: DatabaseEngine = {
   deleteFile(fileName: string): Promise<void> {
     return call({ op: 'delete', fileName });
   },
+  // A key that fails to derive here is derived again when the file is keyed.
+  prepareKey(fileName: string, passphrase: string): void {
+    call({ op: 'prepareKey', fileName, passphrase }).catch(() => undefined);
+  },
   // The pool of the origin's private files cannot rename a file, and its import takes plain SQLite
   // files only, never an encrypted one: no copy under another name can be made here.
   moveFile(fileName: string, newName: string): Promise<void> {

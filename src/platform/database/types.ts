@@ -69,6 +69,12 @@ export interface DatabaseEngine {
    * read from the file until the first statement.
    */
   open(fileName: string): Promise<DatabaseConnection>;
+  /**
+   * Starts deriving the key of the existing file of that name from `passphrase`, where the engine
+   * derives keys itself (the browser's); the file's key statement then takes it. Nothing else
+   * changes: a wrong passphrase or a missing file still fails or creates at the opening.
+   */
+  prepareKey?(fileName: string, passphrase: string): void;
   /** Deletes the file of that name in the documents folder; a missing file is not an error. */
   deleteFile(fileName: string): Promise<void>;
   /**

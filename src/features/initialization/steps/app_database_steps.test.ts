@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 
+import type { DatabaseEngine } from '@/platform/database/types';
 import { InMemorySecureStorage } from '@/platform/secure_store/secure_store.node';
 import { startInProcessWorker } from '@/platform/worker/in_process_worker';
 import type { WorkerPlatform } from '@/platform/worker/types';
@@ -14,6 +15,7 @@ import {
   initAppDatabase,
   type InitAppDatabaseOptions,
   initSecureRepository,
+  prepareAppDatabaseKey,
 } from '@/features/initialization/steps/app_database_steps';
 import {
   tokenManagerStep,
@@ -104,6 +106,69 @@ it('starts on a new file under a new password when the stored one cannot be read
   expect(storage.snapshot()[key]).toMatch(/^[A-Za-z0-9_-]{134}==$/);
   expect(await isFreshAtVersion38(dependencies)).toBe(true);
   await dependencies.appDatabase.close();
+});
+
+describe('the key derived ahead of the opening', () => {
+  // The Node engine keys inside SQLite; this one derives keys itself, as the browser's does.
+  function derivingEngine(): { engine: DatabaseEngine; prepared: [string, string][] } {
+    const prepared: [string, string][] = [];
+    const engine: DatabaseEngine = {
+      isEncrypted: true,
+      open: (name) => folder.engine.open(name),
+      deleteFile: (name) => folder.engine.deleteFile(name),
+      moveFile: (name, next) => folder.engine.moveFile(name, next),
+      fileNames: () => folder.engine.fileNames(),
+      sqliteResultCode: (error) => folder.engine.sqliteResultCode(error),
+      prepareKey: (name, passphrase) => prepared.push([name, passphrase]),
+    };
+    return { engine, prepared };
+  }
+
+  async function prepareThenOpen(storage: InMemorySecureStorage, engine: DatabaseEngine) {
+    const dependencies = new Dependencies();
+    dependencies.secureStorage = storage;
+    const progress = { dependencies };
+    initSecureRepository(progress);
+    prepareAppDatabaseKey(progress, engine);
+    // The steps between take their time; the stored password is read meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const preparedBeforeOpening = storage.snapshot()[key];
+    await initAppDatabase(progress, { engine });
+    return { dependencies, preparedBeforeOpening };
+  }
+
+  it("asks for the stored password's key, then opens the file under that password", async () => {
+    const storage = new InMemorySecureStorage({ [key]: 'kept' });
+    const { engine, prepared } = derivingEngine();
+    const { dependencies } = await prepareThenOpen(storage, engine);
+    expect(prepared).toEqual([['clinora_database.sqlite', 'kept']]);
+    expect(storage.snapshot()[key]).toBe('kept');
+    await dependencies.appDatabase.close();
+  });
+
+  it('on the first start makes no password ahead: the opening makes the one the file gets', async () => {
+    const storage = new InMemorySecureStorage();
+    const { engine, prepared } = derivingEngine();
+    const { dependencies, preparedBeforeOpening } = await prepareThenOpen(storage, engine);
+    expect(prepared).toEqual([]);
+    expect(preparedBeforeOpening).toBeUndefined();
+    expect(storage.snapshot()[key]).toHaveLength(136);
+    await dependencies.appDatabase.close();
+  });
+
+  it('leaves an engine that keys inside SQLite alone, and a failed read is no failure', async () => {
+    const storage = new InMemorySecureStorage({ [key]: 'kept' });
+    storage.injectFailure('read', key, new Error('keystore locked'));
+    const logs = captureLogs();
+    const dependencies = new Dependencies();
+    dependencies.secureStorage = storage;
+    initSecureRepository({ dependencies });
+    prepareAppDatabaseKey({ dependencies }, folder.engine);
+    prepareAppDatabaseKey({ dependencies }, derivingEngine().engine);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(logs.messages()).toEqual([]);
+    logs.stop();
+  });
 });
 
 it('logs a failure of the check and goes on with the database it has', async () => {

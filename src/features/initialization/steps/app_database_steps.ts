@@ -25,6 +25,30 @@ export function initSecureRepository(progress: InitializationProgress): void {
 }
 
 /**
+ * Starts deriving the database file's key while the network and service steps run, where the
+ * engine derives keys itself (the browser's, whose PBKDF2 takes most of the file's opening). The
+ * step "AppDatabase" opens the file as before and its key statement takes the key. Only a stored
+ * password is read: the first start, which makes one, derives at the opening, and nothing here is
+ * logged or fails start-up.
+ */
+export function prepareAppDatabaseKey(
+  progress: InitializationProgress,
+  engine?: DatabaseEngine,
+): void {
+  if (!AppDatabase.derivesKeyAhead(engine)) {
+    return;
+  }
+  progress.dependencies.secureRepository.storedDatabasePassword().then(
+    (password) => {
+      if (password !== null) {
+        AppDatabase.prepareKey(password, engine);
+      }
+    },
+    () => undefined,
+  );
+}
+
+/**
  * Opens the database on this thread (medical-card caching off): checks the file and recreates
  * it when it cannot be read. A stored password that cannot be read or written is treated the
  * same way: the database holds caches and drafts, and the app must still start.

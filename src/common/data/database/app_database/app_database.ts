@@ -227,6 +227,16 @@ export class AppDatabase extends QueryExecutor {
     return /^clinora_database\.sqlite\.v-?\d+\.backup$/.test(name);
   }
 
+  /** Lets an engine that derives keys itself start on the file's key before the file opens. */
+  static prepareKey(password: string, engine: DatabaseEngine = platformEngine): void {
+    engine.prepareKey?.(AppDatabase.fileName, password);
+  }
+
+  /** Whether the engine derives keys ahead: only then is the password worth reading early. */
+  static derivesKeyAhead(engine: DatabaseEngine = platformEngine): boolean {
+    return engine.prepareKey !== undefined;
+  }
+
   /** Deletes the database file in the documents folder. */
   static deleteDatabaseFile(engine: DatabaseEngine = platformEngine): Promise<void> {
     return engine.deleteFile(AppDatabase.fileName);

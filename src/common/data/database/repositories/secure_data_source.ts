@@ -23,6 +23,11 @@ export class SecureDataSource {
    * The stored password, made and stored first when there is none: 100 random bytes as 136
    * characters. The store is read every time; nothing is kept in memory.
    */
+  /** The stored database password, or null; unlike `getDatabasePassword` it never makes one. */
+  storedDatabasePassword(): Promise<string | null> {
+    return this.secureStorage.read(SecureStorageKeyEnum.databasePassword);
+  }
+
   async getDatabasePassword(): Promise<string> {
     const stored = await this.secureStorage.read(SecureStorageKeyEnum.databasePassword);
     if (stored !== null) {

@@ -4,6 +4,11 @@ import type { SecureDataSource } from './secure_data_source';
 export class SecureRepository {
   constructor(private readonly secureDataSource: SecureDataSource) {}
 
+  /** The stored database password, or null when none is stored yet. */
+  storedDatabasePassword(): Promise<string | null> {
+    return this.secureDataSource.storedDatabasePassword();
+  }
+
   getDatabasePassword(): Promise<string> {
     return this.secureDataSource.getDatabasePassword();
   }
