@@ -2,17 +2,52 @@ import type { BlocBase } from '@/platform/bloc/bloc_base';
 import { valueEquals } from '@/platform/union/union';
 
 export interface BlocTestSpec<B extends BlocBase<S>, S> {
-  build: () => B;
+  /** The holder under test; may first bring it to a state through the real parts. */
+  build: () => B | Promise<B>;
   /** A state set before `act`, as if the holder had reached it already. */
-  seed?: () => S;
+  seed?: () => NoInfer<S>;
   act?: (bloc: B) => void | Promise<void>;
   /** Extra time to wait after `act` (ms), for debounced or timed work. */
   wait?: number;
-  /** The states emitted after `act`, compared by value; an extra state fails. */
-  expect?: () => readonly S[];
+  /**
+   * The states emitted after `act`, compared by value; an extra or a missing state fails. A state
+   * too large to write out is given by the fields that tell it apart (`stateWith`).
+   */
+  expect?: () => readonly NoInfer<S>[];
   verify?: (bloc: B) => void | Promise<void>;
   /** The errors reported through the holder's error hook. */
   errors?: () => readonly unknown[];
+}
+
+const asymmetricMatcher = Symbol.for('jest.asymmetricMatcher');
+
+function isMatcher(value: unknown): boolean {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { $$typeof?: unknown }).$$typeof === asymmetricMatcher
+  );
+}
+
+interface Matcher {
+  asymmetricMatch(other: unknown): boolean;
+  toAsymmetricMatcher?(): string;
+}
+
+function textOf(expected: unknown, actual: unknown): string {
+  if (!isMatcher(expected)) {
+    return String(expected);
+  }
+  const matcher = expected as Matcher;
+  if (matcher.asymmetricMatch(actual)) {
+    return String(actual);
+  }
+  return matcher.toAsymmetricMatcher?.() ?? 'a state with other fields';
+}
+
+/** A state of the sequence given by some of its fields; the others may hold anything. */
+export function stateWith<S>(fields: Partial<S>): S {
+  return expect.objectContaining(fields) as S;
 }
 
 async function settle(bloc: unknown): Promise<void> {
@@ -24,12 +59,15 @@ async function settle(bloc: unknown): Promise<void> {
 }
 
 /** A state holder test: builds, acts, closes, then compares every emitted state. */
-export function blocTest<B extends BlocBase<S>, S>(
+type StateOf<B> = B extends BlocBase<infer S> ? S : never;
+
+/** The states are typed by the holder `build` gives, not narrowed to those a test expects. */
+export function blocTest<B extends BlocBase<S>, S = StateOf<B>>(
   description: string,
   spec: BlocTestSpec<B, S>,
 ): void {
   it(description, async () => {
-    const bloc = spec.build();
+    const bloc = await spec.build();
     const errors: unknown[] = [];
     const original = (bloc as unknown as { onError: (e: unknown) => void }).onError.bind(bloc);
     (bloc as unknown as { onError: (e: unknown) => void }).onError = (error: unknown) => {
@@ -58,7 +96,12 @@ export function blocTest<B extends BlocBase<S>, S>(
       const expected = spec.expect();
       const same =
         expected.length === states.length && expected.every((s, i) => valueEquals(s, states[i]));
-      if (!same) {
+      if (!same && expected.some(isMatcher)) {
+        // Text forms first, where a state that fits its fields reads as itself: a whole state's
+        // diff is too long to read.
+        expect(states.map(String)).toEqual(expected.map((s, i) => textOf(s, states[i])));
+        expect(states).toEqual(expected);
+      } else if (!same) {
         expect(states.map(String)).toEqual(expected.map(String));
         expect(states).toEqual(expected);
       }

@@ -2,6 +2,7 @@ import { BaseStatus } from '@/common/model/enums/base_status';
 import { RefreshCacheCubit } from '@/common/refresh_cache/refresh_cache_cubit';
 import { SpecialitiesRemoteDataSource } from '@/features/specialities';
 
+import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { demoMedcardIds } from '@test/fixtures/demo_medcard';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
@@ -9,7 +10,11 @@ import { openCardRepository } from '@test/beds/medcard_sandbox_kit';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import type { MedcardRepository } from '../../data/repositories/medcard_repository';
 import { MedcardDetailCubit, resetMedcardDetailSlots } from './medcard_detail_cubit';
-import { MedcardDetailState, ScreenStatus } from './medcard_detail_state';
+import {
+  initialMedcardDetailState,
+  MedcardDetailState,
+  ScreenStatus,
+} from './medcard_detail_state';
 
 // The logout reaches the router, which needs React Native; nothing navigates here.
 jest.mock('@/common/navigation/router_settings', () => ({
@@ -87,65 +92,95 @@ async function eventually(check: () => boolean): Promise<void> {
   }
 }
 
+const loading = () => initialMedcardDetailState();
+const shownWith = (fields: Partial<MedcardDetailState> = {}) =>
+  stateWith<MedcardDetailState>({ screenStatus: ScreenStatus.success, ...fields });
+
+/** The holder with its group shown; the states of that load are not the test's. */
+let shown: MedcardDetailState;
+
+async function openLoaded(id: number, profileUuid: string | null = anna) {
+  const built = open(id, profileUuid);
+  await built.cubit.refreshScreen();
+  shown = built.cubit.state;
+  return built;
+}
+
 describe('MedcardDetailCubit.refreshScreen', () => {
-  it('without a cached copy stays loading until the server answers, then shows the group', async () => {
-    const { cubit, states } = open(ids.therapistReport);
-    await cubit.refreshScreen();
-    expect(states.map((s) => s.screenStatus)).toEqual([ScreenStatus.loading, ScreenStatus.success]);
-    expect(cubit.state.response?.documentInfo).toBe('Терапевт');
-    expect(cubit.state.previews?.map((p) => p.id)).toEqual([6101, 6102]);
-    expect(cubit.state.previews?.[0]?.preview.subarray(1, 4)).toEqual(
-      Uint8Array.from([0x50, 0x4e, 0x47]),
-    );
-    expect(String(cubit.state)).not.toContain(cubit.state.groupKey ?? 'no key');
-    expect(String(cubit.state)).not.toContain('таблетке');
+  blocTest('without a cached copy stays loading until the server answers, then shows the group', {
+    build: () => open(ids.therapistReport).cubit,
+    act: (cubit) => cubit.refreshScreen(),
+    expect: () => [loading(), shownWith({ deleteStatus: 'idle', snackBarText: null })],
+    verify: (cubit) => {
+      expect(cubit.state.response?.documentInfo).toBe('Терапевт');
+      expect(cubit.state.previews?.map((p) => p.id)).toEqual([6101, 6102]);
+      expect(cubit.state.previews?.[0]?.preview.subarray(1, 4)).toEqual(
+        Uint8Array.from([0x50, 0x4e, 0x47]),
+      );
+      expect(String(cubit.state)).not.toContain(cubit.state.groupKey ?? 'no key');
+      expect(String(cubit.state)).not.toContain('таблетке');
+    },
   });
 
-  it('with offline access shows the cached copy first, then the server copy, and keeps every full file', async () => {
-    offlineAccess = true;
-    await open(ids.therapistReport).cubit.refreshScreen();
-    await eventually(
-      () =>
-        stack.sandbox.requests
-          .all()
-          .filter((r) => r.path.includes('/media/medcard/') && r.path.endsWith('/full')).length ===
-        2,
-    );
-    const { cubit, bar, states } = open(ids.therapistReport);
-    const bars: BaseStatus[] = [];
-    bar.stream.subscribe((s) => bars.push(s.status));
-    await cubit.refreshScreen();
-    // The server's copy equals the cached one here, so the content is drawn once; the bar tells
-    // the two reads apart.
-    expect(states.map((s) => s.screenStatus)).toEqual([ScreenStatus.loading, ScreenStatus.success]);
-    expect(bars).toEqual([BaseStatus.loading, BaseStatus.success]);
-    expect(groupReads(ids.therapistReport)).toHaveLength(2);
-    const stored = await repository.getDocumentFull('localOnly', 6101, 'unused');
-    expect(stored.length).toBeGreaterThan(0);
+  const bars: BaseStatus[] = [];
+
+  blocTest(
+    'with offline access shows the cached copy first, then the server copy, and keeps every full file',
+    {
+      build: async () => {
+        offlineAccess = true;
+        await open(ids.therapistReport).cubit.refreshScreen();
+        await eventually(
+          () =>
+            stack.sandbox.requests
+              .all()
+              .filter((r) => r.path.includes('/media/medcard/') && r.path.endsWith('/full'))
+              .length === 2,
+        );
+        const { cubit, bar } = open(ids.therapistReport);
+        bars.length = 0;
+        bar.stream.subscribe((s) => bars.push(s.status));
+        return cubit;
+      },
+      act: (cubit) => cubit.refreshScreen(),
+      // The server's copy equals the cached one here, so the content is drawn once; the bar tells
+      // the two reads apart.
+      expect: () => [loading(), shownWith()],
+      verify: async () => {
+        expect(bars).toEqual([BaseStatus.loading, BaseStatus.success]);
+        expect(groupReads(ids.therapistReport)).toHaveLength(2);
+        const stored = await repository.getDocumentFull('localOnly', 6101, 'unused');
+        expect(stored.length).toBeGreaterThan(0);
+      },
+    },
+  );
+
+  blocTest('turns a group gone from the server into not found, also after a cached copy', {
+    build: () => {
+      // A deleted group is refused from its key on.
+      stack.sandbox.faults.add({
+        method: 'GET',
+        path: `/main/api/medcard/document_groups/${String(ids.bloodTest)}/key/`,
+        status: 404,
+      });
+      return open(ids.bloodTest).cubit;
+    },
+    act: (cubit) => cubit.refreshScreen(),
+    expect: () => [loading(), loading().copyWith({ screenStatus: ScreenStatus.notFounded })],
+    errors: () => [],
   });
 
-  it('turns a group gone from the server into not found, also after a cached copy', async () => {
-    // A deleted group is refused from its key on.
-    stack.sandbox.faults.add({
-      method: 'GET',
-      path: `/main/api/medcard/document_groups/${String(ids.bloodTest)}/key/`,
-      status: 404,
-    });
-    const { cubit, errors } = open(ids.bloodTest);
-    await cubit.refreshScreen();
-    expect(cubit.state.screenStatus).toBe(ScreenStatus.notFounded);
-    expect(errors).toEqual([]);
-  });
-
-  it('shows the error view when the server fails and nothing was cached', async () => {
-    stack.sandbox.faults.add({
-      method: 'GET',
-      path: `/info/api/medcard/document_groups/${String(ids.bloodTest)}/`,
-      status: 500,
-    });
-    const { cubit } = open(ids.bloodTest);
-    await cubit.refreshScreen();
-    expect(cubit.state.screenStatus).toBe(ScreenStatus.error);
+  blocTest('shows the error view when the server fails and nothing was cached', {
+    build: () => {
+      stack.sandbox.faults.add({
+        method: 'GET',
+        path: `/info/api/medcard/document_groups/${String(ids.bloodTest)}/`,
+        status: 500,
+      });
+      return open(ids.bloodTest).cubit;
+    },
+    act: (cubit) => cubit.refreshScreen(),
+    expect: () => [loading(), stateWith<MedcardDetailState>({ screenStatus: ScreenStatus.error })],
   });
 
   it('lets two screens of one group share one server load', async () => {
@@ -153,75 +188,99 @@ describe('MedcardDetailCubit.refreshScreen', () => {
     const second = open(ids.ultrasound);
     await Promise.all([first.cubit.refreshScreen(), second.cubit.refreshScreen()]);
     expect(groupReads(ids.ultrasound)).toHaveLength(1);
-    expect(first.cubit.state.screenStatus).toBe(ScreenStatus.success);
+    for (const { states } of [first, second]) {
+      expect(states.map((s) => s.screenStatus)).toEqual([
+        ScreenStatus.loading,
+        ScreenStatus.success,
+      ]);
+    }
     expect(second.cubit.state.response?.id).toBe(ids.ultrasound);
   });
 
-  it('resolves the referred specialities of a recommendation', async () => {
-    const { cubit } = open(ids.recommendations);
-    await cubit.refreshScreen();
-    expect(cubit.state.recommendations?.consultationSpecialities.map((s) => s.name)).toEqual([
-      'Кардиолог',
-    ]);
-    expect(String(cubit.state)).not.toContain('биохимия');
+  blocTest('resolves the referred specialities of a recommendation', {
+    build: () => open(ids.recommendations).cubit,
+    act: (cubit) => cubit.refreshScreen(),
+    expect: () => [loading(), shownWith()],
+    verify: (cubit) => {
+      expect(cubit.state.recommendations?.consultationSpecialities.map((s) => s.name)).toEqual([
+        'Кардиолог',
+      ]);
+      expect(String(cubit.state)).not.toContain('биохимия');
+    },
   });
 });
 
 describe('MedcardDetailCubit.deleteMedcard', () => {
-  it.each([
+  describe.each([
     [true, 'lockedError', null],
     [false, 'idle', 'Не удалось удалить документ, произошла ошибка. Попробуйте ещё раз'],
-  ] as const)(
-    'a referral an appointment holds, with the flag %s, ends in %s',
-    async (flag, status, text) => {
-      stack.setFlags({ zivRlPrescriptionDocumentType: flag });
-      const { cubit, states, errors } = open(ids.heldReferral);
-      await cubit.refreshScreen();
-      states.length = 0;
-      let closed = false;
+  ] as const)('a referral an appointment holds, with the flag %s', (flag, status, text) => {
+    let closed: boolean;
+
+    blocTest(`ends in ${status}`, {
+      build: async () => {
+        stack.setFlags({ zivRlPrescriptionDocumentType: flag });
+        return (await openLoaded(ids.heldReferral)).cubit;
+      },
+      act: async (cubit) => {
+        closed = false;
+        await cubit.deleteMedcard(() => {
+          closed = true;
+        });
+      },
+      expect: () => [
+        shown.copyWith({ screenStatus: ScreenStatus.loading }),
+        shown.copyWith({ deleteStatus: status, snackBarText: text }),
+        shown,
+      ],
+      errors: () => ['AxiosError: Request failed with status code 423'],
+      verify: () => {
+        expect(closed).toBe(false);
+        stack.setFlags({});
+      },
+    });
+  });
+
+  let closed: boolean;
+
+  blocTest('closes the screen once the server deleted the group and says so once', {
+    build: async () => (await openLoaded(ids.bloodTest)).cubit,
+    act: async (cubit) => {
+      closed = false;
       await cubit.deleteMedcard(() => {
         closed = true;
       });
-      expect(closed).toBe(false);
-      expect(states.map((s) => [s.screenStatus, s.deleteStatus, s.snackBarText])).toEqual([
-        [ScreenStatus.loading, 'idle', null],
-        [ScreenStatus.success, status, text],
-        [ScreenStatus.success, 'idle', null],
-      ]);
-      expect(errors).toHaveLength(1);
-      stack.setFlags({});
     },
-  );
-
-  it('closes the screen once the server deleted the group and says so once', async () => {
-    const { cubit, states } = open(ids.bloodTest);
-    await cubit.refreshScreen();
-    let closed = false;
-    await cubit.deleteMedcard(() => {
-      closed = true;
-    });
-    expect(closed).toBe(true);
-    expect(states.filter((s) => s.snackBarText !== null).map((s) => s.snackBarText)).toEqual([
-      'Документ удалён',
-    ]);
-    expect(cubit.state.snackBarText).toBeNull();
+    // The screen closes on the loading view it drew while the server deleted.
+    expect: () => {
+      const deleting = shown.copyWith({ screenStatus: ScreenStatus.loading });
+      return [deleting, deleting.copyWith({ snackBarText: 'Документ удалён' }), deleting];
+    },
+    verify: (cubit) => {
+      expect(closed).toBe(true);
+      expect(cubit.state.snackBarText).toBeNull();
+    },
   });
 });
 
 describe('MedcardDetailCubit.changeDocumentInfo', () => {
-  it('renames the group, says so once and reloads it', async () => {
-    const { cubit, states } = open(ids.paediatricianReport, ilya);
-    await cubit.refreshScreen();
-    await cubit.changeDocumentInfo('Педиатр, осмотр');
-    const [change] = stack.sandbox.requests.find(
-      'POST',
-      `/info/api/medcard/document_groups/${String(ids.paediatricianReport)}/change/`,
-    );
-    expect(change?.body).toEqual({ document_info: 'Педиатр, осмотр' });
-    expect(states.filter((s) => s.snackBarText !== null).map((s) => s.snackBarText)).toEqual([
-      'Изменения сохранены',
-    ]);
-    expect(cubit.state.response?.documentInfo).toBe('Педиатр, осмотр');
+  blocTest('renames the group, says so once and reloads it', {
+    build: async () => (await openLoaded(ids.paediatricianReport, ilya)).cubit,
+    act: (cubit) => cubit.changeDocumentInfo('Педиатр, осмотр'),
+    expect: () => [
+      shown.copyWith({ snackBarText: 'Изменения сохранены' }),
+      shown,
+      shown.copyWith({ screenStatus: ScreenStatus.loading }),
+      shownWith({ snackBarText: null }),
+    ],
+    verify: (cubit) => {
+      const [change] = stack.sandbox.requests.find(
+        'POST',
+        `/info/api/medcard/document_groups/${String(ids.paediatricianReport)}/change/`,
+      );
+      expect(change?.body).toEqual({ document_info: 'Педиатр, осмотр' });
+      expect(cubit.state.response?.documentInfo).toBe('Педиатр, осмотр');
+    },
   });
 });
 

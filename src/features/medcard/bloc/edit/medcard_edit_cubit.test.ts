@@ -4,6 +4,7 @@ import { BaseStatus } from '@/common/model/enums/base_status';
 import { NetworkStatus, UIntFile } from '@/common/model/files/file_model';
 import { SpecialitiesRemoteDataSource } from '@/features/specialities';
 
+import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { demoMedcardIds } from '@test/fixtures/demo_medcard';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
@@ -17,6 +18,7 @@ import {
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import type { MedcardRepository } from '../../data/repositories/medcard_repository';
 import { MedcardEditCubit, type MedcardEditFormValues } from './medcard_edit_cubit';
+import { initialMedcardEditState, type MedcardEditState } from './medcard_edit_state';
 
 // The logout reaches the router, which needs React Native; nothing navigates here.
 jest.mock('@/common/navigation/router_settings', () => ({
@@ -106,93 +108,148 @@ async function save(fields: { documentInfo?: string } = {}): Promise<void> {
 const storedDocuments = async (id: number) =>
   (await storedGroups(stack, anna)).find((g) => g.id === id)?.documents.map((d) => d.id);
 
+/** The first state is the loading view again, drawn before the group is read. */
+const loaded = (fields: Partial<MedcardEditState> = {}) =>
+  stateWith<MedcardEditState>({ screenStatus: BaseStatus.success, ...fields });
+
+/** The holder with its group shown; the states of that load are not the test's. */
+let shown: MedcardEditState;
+
+async function builtLoaded(id: number): Promise<MedcardEditCubit> {
+  await build(id, false).fetch();
+  shown = cubit.state;
+  return cubit;
+}
+
 describe('MedcardEditCubit.fetch', () => {
-  it('hands the decrypted files to the picker, fills the form and reads a report specialities', async () => {
-    await build(ids.therapistReport, true).fetch();
-    const state = cubit.state;
-    expect(state.screenStatus).toBe(BaseStatus.success);
-    expect(state.documentIds).toEqual([6101, 6102]);
-    expect(sentIds()).toEqual([6101, 6102]);
-    // The picker shows the decrypted previews, the pictures that were uploaded.
-    const first = picker.state.files[0] as UIntFile;
-    expect(sha256(first.preview)).toBe(sha256(fixtureBytes('report_photo_1.png')));
-    expect(filled).toEqual([
-      {
-        info: 'Терапевт',
-        date: state.medcardDetailDocumentGroup?.dtVisit,
-        speciality: expect.objectContaining({ name: 'Терапевт' }) as unknown,
-        comment: 'Принимать по 1 таблетке после еды',
+  blocTest(
+    'hands the decrypted files to the picker, fills the form and reads a report specialities',
+    {
+      build: () => build(ids.therapistReport, true),
+      act: (c) => c.fetch(),
+      expect: () => [initialMedcardEditState(), loaded({ documentIds: [6101, 6102] })],
+      verify: async () => {
+        const state = cubit.state;
+        expect(sentIds()).toEqual([6101, 6102]);
+        // The picker shows the decrypted previews, the pictures that were uploaded.
+        const first = picker.state.files[0] as UIntFile;
+        expect(sha256(first.preview)).toBe(sha256(fixtureBytes('report_photo_1.png')));
+        expect(filled).toEqual([
+          {
+            info: 'Терапевт',
+            date: state.medcardDetailDocumentGroup?.dtVisit,
+            speciality: expect.objectContaining({ name: 'Терапевт' }) as unknown,
+            comment: 'Принимать по 1 таблетке после еды',
+          },
+        ]);
+        expect(state.doctorSpecialities?.length).toBeGreaterThan(1);
+        expect(state.folders.size).toBeGreaterThan(0);
+        const text = String(state);
+        expect(text).not.toContain(state.groupKey ?? 'no key');
+        expect(text).not.toContain('таблетке');
+        await Promise.resolve();
       },
-    ]);
-    expect(state.doctorSpecialities?.length).toBeGreaterThan(1);
-    expect(state.folders.size).toBeGreaterThan(0);
-    const text = String(state);
-    expect(text).not.toContain(state.groupKey ?? 'no key');
-    expect(text).not.toContain('таблетке');
+    },
+  );
+
+  blocTest('reads no specialities for another type', {
+    build: () => build(ids.ultrasound, false),
+    act: (c) => c.fetch(),
+    expect: () => [initialMedcardEditState(), loaded({ doctorSpecialities: null })],
+    verify: () => {
+      expect(filled[0]?.speciality).toBeNull();
+    },
   });
 
-  it('reads no specialities for another type and shows the error view when the group fails', async () => {
-    await build(ids.ultrasound, false).fetch();
-    expect([cubit.state.doctorSpecialities, filled[0]?.speciality]).toEqual([null, null]);
-    await cubit.close();
-    await picker.close();
-    stack.sandbox.faults.add({
-      method: 'GET',
-      path: `/info/api/medcard/document_groups/${String(ids.ultrasound)}/`,
-      status: 500,
-    });
-    await build(ids.ultrasound, false).fetch();
-    expect(cubit.state.screenStatus).toBe(BaseStatus.error);
-    expect(errors).toHaveLength(1);
-    expect(picker.state.files).toEqual([]);
+  blocTest('shows the error view when the group fails', {
+    build: () => {
+      stack.sandbox.faults.add({
+        method: 'GET',
+        path: `/info/api/medcard/document_groups/${String(ids.ultrasound)}/`,
+        status: 500,
+      });
+      return build(ids.ultrasound, false);
+    },
+    act: (c) => c.fetch(),
+    expect: () => [
+      initialMedcardEditState(),
+      initialMedcardEditState().copyWith({ screenStatus: BaseStatus.error }),
+    ],
+    errors: () => ['AxiosError: Request failed with status code 500'],
+    verify: () => {
+      expect(picker.state.files).toEqual([]);
+    },
   });
 });
 
 describe('MedcardEditCubit saving', () => {
-  it('keeps the picker order: a removed file goes, an added one joins at its place', async () => {
-    await build(ids.ultrasound, false).fetch();
-    const [first] = picker.state.files;
-    await picker.deleteFileHandler(first as UIntFile);
-    await picker.addFile(UIntFile.fromBytes('page', fixtureBytes('report_photo_2.png')));
-    await until(() => sentIds().length === 2);
-    const [kept, added] = sentIds();
-    expect(kept).toBe(6105);
-    await save();
-    expect([cubit.state.outcome, cubit.state.isSending, refreshed]).toEqual(['saved', false, 1]);
-    await expect(storedDocuments(ids.ultrasound)).resolves.toEqual([6105, added]);
+  const saving = () => shown.copyWith({ isSending: true });
+  let added: number | undefined;
+
+  blocTest('keeps the picker order: a removed file goes, an added one joins at its place', {
+    build: () => builtLoaded(ids.ultrasound),
+    act: async () => {
+      const [first] = picker.state.files;
+      await picker.deleteFileHandler(first as UIntFile);
+      await picker.addFile(UIntFile.fromBytes('page', fixtureBytes('report_photo_2.png')));
+      await until(() => sentIds().length === 2);
+      const [kept, next] = sentIds();
+      expect(kept).toBe(6105);
+      added = next;
+      await save();
+    },
+    expect: () => [saving(), shown.copyWith({ outcome: 'saved' })],
+    verify: async () => {
+      expect(refreshed).toBe(1);
+      await expect(storedDocuments(ids.ultrasound)).resolves.toEqual([6105, added]);
+    },
   });
 
-  it('puts a re-cropped picture at its old place and drops the old one', async () => {
-    await build(ids.ultrasound, false).fetch();
-    const [first] = picker.state.files;
-    const cropped = fixtureBytes('report_photo_1.png');
-    await picker.updateFileHandler(
-      new UIntFile({
-        name: 'medcard',
-        preview: cropped,
-        getFull: () => Promise.resolve(cropped),
-        status: NetworkStatus.sent,
-      }),
-      first as UIntFile,
-    );
-    const [replaced, second] = sentIds();
-    expect(second).toBe(6105);
-    expect(replaced).not.toBe(6104);
-    await save();
-    await expect(storedDocuments(ids.ultrasound)).resolves.toEqual([replaced, 6105]);
+  let replaced: number | undefined;
+
+  blocTest('puts a re-cropped picture at its old place and drops the old one', {
+    build: () => builtLoaded(ids.ultrasound),
+    act: async () => {
+      const [first] = picker.state.files;
+      const cropped = fixtureBytes('report_photo_1.png');
+      await picker.updateFileHandler(
+        new UIntFile({
+          name: 'medcard',
+          preview: cropped,
+          getFull: () => Promise.resolve(cropped),
+          status: NetworkStatus.sent,
+        }),
+        first as UIntFile,
+      );
+      const [newFirst, second] = sentIds();
+      expect(second).toBe(6105);
+      expect(newFirst).not.toBe(6104);
+      replaced = newFirst;
+      await save();
+    },
+    expect: () => [saving(), shown.copyWith({ outcome: 'saved' })],
+    verify: async () => {
+      await expect(storedDocuments(ids.ultrasound)).resolves.toEqual([replaced, 6105]);
+    },
   });
 
-  it('ends a refused save with the retry outcome and the group as it was', async () => {
-    await build(ids.ultrasound, false).fetch();
-    stack.sandbox.faults.add({
-      method: 'POST',
-      path: `/info/api/medcard/document_groups/${String(ids.ultrasound)}/change/`,
-      status: 500,
-    });
-    await save({ documentInfo: 'УЗИ почек' });
-    expect([cubit.state.outcome, cubit.state.isSending, refreshed]).toEqual(['failed', false, 0]);
-    expect(errors).toHaveLength(1);
-    const stored = (await storedGroups(stack, anna)).find((g) => g.id === ids.ultrasound);
-    expect(stored?.document_info).toBe('УЗИ брюшной полости');
+  blocTest('ends a refused save with the retry outcome and the group as it was', {
+    build: async () => {
+      const built = await builtLoaded(ids.ultrasound);
+      stack.sandbox.faults.add({
+        method: 'POST',
+        path: `/info/api/medcard/document_groups/${String(ids.ultrasound)}/change/`,
+        status: 500,
+      });
+      return built;
+    },
+    act: () => save({ documentInfo: 'УЗИ почек' }),
+    expect: () => [saving(), shown.copyWith({ outcome: 'failed' })],
+    errors: () => ['AxiosError: Request failed with status code 500'],
+    verify: async () => {
+      expect(refreshed).toBe(0);
+      const stored = (await storedGroups(stack, anna)).find((g) => g.id === ids.ultrasound);
+      expect(stored?.document_info).toBe('УЗИ брюшной полости');
+    },
   });
 });
