@@ -87,6 +87,8 @@ it('signs a new number in, books and pays a consultation and sees it in «Зап
   await page.getByTestId('telemedCheckDataContinueButton').click();
 
   await page.getByTestId('telemedAppointmentCheckEmailModal').waitFor();
+  // The address confirmed before the reload is the receipt's.
+  await page.getByTestId('telemedCheckEmailBeforePayment').getByText(email).waitFor();
   await page.getByTestId('telemedCheckEmailAgreement').click();
   await harness.screenshot('new_patient_payment_step');
   await page.getByTestId('telemedCheckEmailPayButton').click();

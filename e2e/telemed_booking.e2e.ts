@@ -57,6 +57,11 @@ async function pay(page: Page): Promise<void> {
       .first()
       .fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
   }
+  // The receipt's address is known here even when no page before the booking read it.
+  await page
+    .getByTestId('telemedCheckEmailBeforePayment')
+    .getByText('demo.patient@example.com')
+    .waitFor();
   await page.getByTestId('telemedCheckEmailAgreement').click();
   await harness.screenshot('telemed_booking_payment_step');
   await page.getByTestId('telemedCheckEmailPayButton').click();

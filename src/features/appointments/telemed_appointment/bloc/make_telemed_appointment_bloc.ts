@@ -7,6 +7,7 @@ import type {
   ClinoraSocketManagerEventReceivedAppointmentMessage,
 } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger } from '@/common/logger/logger';
 
 import type { TelemedAppointmentRepository } from '../data/telemed_appointment_repository';
 import { MakeTelemedAppointmentEvent } from './make_telemed_appointment_event';
@@ -21,6 +22,15 @@ export type MakeTelemedAppointmentRepository = Pick<
   TelemedAppointmentRepository,
   'getClinicPaymentContract' | 'makeAppointment'
 >;
+
+/**
+ * The reads whose answers the user and medical-card scopes take up: the payment page after a
+ * booking writes the receipt's address from the one and asks for an e-mail by the other.
+ */
+export interface TelemedPayerSources {
+  readonly userRepository: { getFromInfo(): Promise<unknown> };
+  readonly medcardRepository: { getMedcardStatus(): Promise<unknown> };
+}
 
 /** The server's refusal codes, each with the state that explains it. */
 const refusals: Readonly<Record<string, () => MakeTelemedAppointmentState>> = {
@@ -49,13 +59,17 @@ export class MakeTelemedAppointmentBloc extends Bloc<
   constructor(
     socketManager: TelemedSocketEvents,
     private readonly repository: MakeTelemedAppointmentRepository,
+    private readonly payer: TelemedPayerSources,
   ) {
     super(MakeTelemedAppointmentState.initial());
     this.on('makeAppointmentRequested', async (event, emit) => {
       emit(MakeTelemedAppointmentState.loading());
       this.earlyMessages = [];
       try {
-        const contract = await this.repository.getClinicPaymentContract(event.ownerUser2IdRatelio);
+        const [contract] = await Promise.all([
+          this.repository.getClinicPaymentContract(event.ownerUser2IdRatelio),
+          this.refreshPayerData(),
+        ]);
         const requestHash = await this.repository.makeAppointment({
           doctorId: event.doctorId,
           lpuId: event.lpuId,
@@ -124,6 +138,19 @@ export class MakeTelemedAppointmentBloc extends Bloc<
   override async close(): Promise<void> {
     this.socketSubscription.unsubscribe();
     await super.close();
+  }
+
+  // No page before the booking need have read the e-mail or the card's status. A failed read
+  // leaves the scopes as they were and does not stop the booking.
+  private async refreshPayerData(): Promise<void> {
+    try {
+      await Promise.all([
+        this.payer.userRepository.getFromInfo(),
+        this.payer.medcardRepository.getMedcardStatus(),
+      ]);
+    } catch (error) {
+      logger.exception(error);
+    }
   }
 
   private onCreationMessage(message: CreationMessage): void {

@@ -1,4 +1,6 @@
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
+import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import type { DoctorsRepository } from '@/features/appointments';
 import { ClinicPaymentContractModel } from '../data/models/clinic_payment_contract_model';
 import { MakeTelemedAppointmentBloc } from './make_telemed_appointment_bloc';
@@ -15,6 +17,7 @@ import { WaitingEsiaAnswerEvent } from './waiting_esia_answer_event';
 import { WaitingEsiaAnswerState } from './waiting_esia_answer_state';
 
 import { blocTest } from '@test/kits/bloc_test';
+import { captureLogs } from '@test/kits/log_capture';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import {
@@ -24,6 +27,7 @@ import {
   until,
 } from '@test/kits/telemed_booking_kit';
 import { telemedDoctorDetailPath } from '../../../../../sandbox/routes/doctors_routes';
+import { profileInfoPath } from '../../../../../sandbox/routes/user_routes';
 import {
   demoTelemedOwnerId,
   telemedPaths,
@@ -32,6 +36,8 @@ import {
 let stack: NetworkStack;
 let parts: TelemedBookingParts;
 let doctorsRepository: DoctorsRepository;
+let userRepository: UserRepository;
+let medcardStatusReads: number;
 
 const anna = demoFamily.profiles[0];
 const contract = ClinicPaymentContractModel({
@@ -41,6 +47,7 @@ const contract = ClinicPaymentContractModel({
 
 beforeAll(async () => {
   stack = await startNetworkStack();
+  userRemoteDataSourceStep({ dependencies: stack.dependencies });
   const build = userRepositoryFactories.doctorsRepository;
   if (build === undefined) {
     throw new Error('no factory of the doctors repository');
@@ -57,6 +64,10 @@ beforeEach(async () => {
   stack.setFlags({});
   await stack.signIn();
   parts = await telemedBookingParts(stack);
+  userRepository = new UserRepository(stack.dependencies.userRemoteDataSource, {
+    avatarCache: new Map(),
+  });
+  medcardStatusReads = 0;
 });
 
 afterEach(async () => {
@@ -118,7 +129,15 @@ const waiting = (requestHash: string) =>
 describe('MakeTelemedAppointmentBloc', () => {
   const S = MakeTelemedAppointmentState;
   const build = () =>
-    new MakeTelemedAppointmentBloc(parts.socketManager, parts.telemedAppointmentRepository);
+    new MakeTelemedAppointmentBloc(parts.socketManager, parts.telemedAppointmentRepository, {
+      userRepository,
+      medcardRepository: {
+        getMedcardStatus: () => {
+          medcardStatusReads += 1;
+          return Promise.resolve('available');
+        },
+      },
+    });
 
   describe('the verdict', () => {
     const table: readonly [string, Record<string, unknown>, () => MakeTelemedAppointmentState][] = [
@@ -215,6 +234,37 @@ describe('MakeTelemedAppointmentBloc', () => {
       expect(bloc.state.type === 'success' && bloc.state.isEsiaAuthRequired).toBe(required);
     },
   );
+
+  // The payment page that follows writes the receipt's address and picks its e-mail step from
+  // what these reads publish; the pages before the booking read neither.
+  it('reads the e-mail and the card status for the payment page before the verdict', async () => {
+    const emails: string[] = [];
+    const subscription = userRepository.eventStream.subscribe((event) => {
+      if (event.type === 'emailUpdated') {
+        emails.push(event.email);
+      }
+    });
+    const bloc = build();
+    await book(bloc);
+    await bloc.close();
+    subscription.unsubscribe();
+    expect([bloc.state.type, emails, medcardStatusReads]).toEqual([
+      'success',
+      [demoFamily.user.email],
+      1,
+    ]);
+  });
+
+  it('books all the same when the e-mail cannot be read, and logs why', async () => {
+    stack.sandbox.faults.add({ method: 'GET', path: profileInfoPath, status: 500 });
+    const logs = captureLogs();
+    const bloc = build();
+    await book(bloc);
+    await bloc.close();
+    logs.stop();
+    expect(bloc.state.type).toBe('success');
+    expect(logs.messages()).toEqual([expect.stringContaining('status code 500')]);
+  });
 
   blocTest('sends no booking when the contract cannot be read', {
     build,

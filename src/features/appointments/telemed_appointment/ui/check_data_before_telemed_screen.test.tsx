@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { NEVER } from 'rxjs';
 
 import { socketConnector as nodeSocketConnector } from '@/platform/socket/socket_connector.node';
 
@@ -11,6 +12,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { EsiaInfo } from '@/common/user/data/repositories/models/esia_info';
 import { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import type { MedcardRepository } from '@/features/medcard';
 import { DataForTelemedAppointment } from '@/features/appointments';
 
 import { telemedDoctorDetailPath } from '../../../../../sandbox/routes/doctors_routes';
@@ -83,6 +85,11 @@ beforeAll(async () => {
     connector: nodeSocketConnector,
   });
   kit.dependencies.clinoraSocketManager = socketManager;
+  // The booking reads the card's status for the payment page, which these tests stand in for.
+  kit.dependencies.medcardRepository = {
+    eventStream: NEVER,
+    getMedcardStatus: () => Promise.resolve('available'),
+  } as unknown as MedcardRepository;
   kit.dependencies.telemedAppointmentRepository = new TelemedAppointmentRepository(
     new TelemedAppointmentRemoteDataSource(d.mainNetworkClient.client, d.infoNetworkClient.client),
     d.tokenManager,

@@ -364,7 +364,8 @@ function Body({ data }: CheckDataBeforeTelemedScreenProps): ReactNode {
 export function CheckDataBeforeTelemedScreen({
   data,
 }: CheckDataBeforeTelemedScreenProps): ReactNode {
-  const { telemedAppointmentRepository, clinoraSocketManager } = useDependencies();
+  const { telemedAppointmentRepository, clinoraSocketManager, userRepository, medcardRepository } =
+    useDependencies();
   const { doctorsRepository } = useUserDependencies();
   const profiles = useFamilyProfilesOf();
   const age = (profiles.find((p) => p.uuid === data.familyProfile.uuid) ?? data.familyProfile)
@@ -372,7 +373,10 @@ export function CheckDataBeforeTelemedScreen({
   return (
     <MakeTelemedAppointmentBlocScope.Provider
       create={() =>
-        new MakeTelemedAppointmentBloc(clinoraSocketManager, telemedAppointmentRepository)
+        new MakeTelemedAppointmentBloc(clinoraSocketManager, telemedAppointmentRepository, {
+          userRepository,
+          medcardRepository,
+        })
       }
     >
       <TelemedSlotsBlocScope.Provider
