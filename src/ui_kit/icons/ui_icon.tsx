@@ -36,7 +36,6 @@ const glyphIcons: ReadonlyMap<number, MaterialIconName> = new Map<number, Materi
   [0xe981, 'clock-outline'],
   [0xe983, 'check-all'],
   [0xe9e4, 'cancel'],
-  [0xe9e7, 'refresh'],
   [0xeaab, 'bell-outline'],
   [0xeaac, 'bell-off-outline'],
   [0xeaaf, 'lock-open-outline'],

@@ -13,7 +13,7 @@ import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_butto
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { showSnackBar } from '../snack_bar/show_snack_bar';
@@ -194,7 +194,7 @@ function ImageCropperView({
             label="Повернуть влево"
             width={40}
             height={40}
-            icon={<UiIcon glyph={0xe945} size={24} color="#FFFFFF" />}
+            icon={<MaterialIcon name="rotate-left" size={24} color="#FFFFFF" />}
             onTap={() => {
               setRotation((r) => turnedBy(r, -90));
             }}
@@ -223,7 +223,7 @@ function ImageCropperView({
             label="Повернуть вправо"
             width={40}
             height={40}
-            icon={<UiIcon glyph={0xe9e7} size={24} color="#FFFFFF" />}
+            icon={<MaterialIcon name="rotate-right" size={24} color="#FFFFFF" />}
             onTap={() => {
               setRotation((r) => turnedBy(r, 90));
             }}
