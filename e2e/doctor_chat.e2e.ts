@@ -3,6 +3,7 @@ import { mailedCode } from '@test/beds/email_sandbox_kit';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { expectPicture } from './picture_check';
 import { noteSecret } from './secret_scan';
 
 // Doctor chats from the chats tab: joining an invited chat for free, choosing whose card the
@@ -44,6 +45,16 @@ async function openDoctor(title: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/3/chat-with-doctor');
   await page.getByTestId('chatWithDoctorScreenSuccess').waitFor();
 }
+
+it('keeps a chat under way behind the card’s lock until the card’s e-mail is confirmed', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/3', pin);
+  await openDoctor('Смирнова Елена Викторовна');
+  const lock = page.getByTestId('chatWithDoctorScreenMedcardNotAvailable');
+  await lock.getByText('Чаты с врачами под защитой').waitFor();
+  await expectPicture(lock.getByTestId('medcardNotAvailablePicture'), { width: 140, height: 140 });
+  await harness.screenshot('doctor_chat_card_lock');
+});
 
 it('joins an invited chat for free and binds it to a profile', async () => {
   const page = harness.page;

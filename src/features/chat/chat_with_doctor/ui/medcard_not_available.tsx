@@ -5,9 +5,8 @@ import { useEmailOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitTextButton } from '@/ui_kit/buttons/ui_kit_text_button';
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
-const lockGlyph = 0xea3d;
+import { MedcardLockPicture } from './medcard_lock_picture';
 
 export interface MedcardNotAvailableProps {
   readonly onEmailConfirm: () => void;
@@ -27,8 +26,8 @@ export function MedcardNotAvailable({
   return (
     <View testID={testID} style={{ flex: 1, padding: 16, justifyContent: 'center', gap: 16 }}>
       <View style={{ flex: 1 }} />
-      <View style={{ alignItems: 'center' }} role="img" aria-label="Медкарта под защитой">
-        <UiIcon glyph={lockGlyph} size={96} color={colors.primaryDark} />
+      <View style={{ alignItems: 'center' }}>
+        <MedcardLockPicture testID="medcardNotAvailablePicture" />
       </View>
       <Text role="heading" style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}>
         Чаты с врачами под защитой
