@@ -1,12 +1,16 @@
+import type { Locator } from 'playwright-core';
+
 import { clinicAnswerText } from '../sandbox/routes/chat_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { expectPageError } from './page_console_guard';
 import { noteSecret } from './secret_scan';
 
 // A clinic chat from the chats tab: it opens at the unread messages, a typed message is sent,
-// read and answered by the clinic over the socket, and both are there after a reload. (The
-// sandbox's own answers, which come by themselves, have their test beside its routes.)
+// read and answered by the clinic over the socket, and both are there after a reload; a send the
+// server refused stays the newest message, above the input. (The sandbox's own answers, which
+// come by themselves, have their test beside its routes.)
 
 let harness: Harness;
 const pin = '2580';
@@ -143,4 +147,51 @@ it('a message whose send the tab left behind comes back unsent, and its retry la
   await openNorthernBoulevard();
   await list.getByText(text).waitFor();
   expect(await list.getByTestId('chatWithClinicRetryButton').count()).toBe(0);
+});
+
+it('shows a message whose send failed at the end of the list, above the input', async () => {
+  const page = harness.page;
+  const text = 'Сообщение, которое сервер не принял';
+  noteSecret('message', text);
+  await openUnlocked(page, '/3', pin);
+  await openNorthernBoulevard();
+  const list = page.getByTestId('chatWithClinicScreenMessageList');
+  await list.getByText(answer, { exact: false }).waitFor();
+
+  expectPageError(/500/);
+  await control('POST', 'faults', {
+    method: 'POST',
+    path: '/main/api/chats/301/post/',
+    status: 500,
+    times: 1,
+  });
+  const field = page.getByTestId('chatWithClinicScreenMessageField');
+  await field.fill(text);
+  await page.getByTestId('chatWithClinicScreenSendButton').click();
+  const failed = list.getByTestId('chatWithClinicSendingMessage').filter({ hasText: text });
+  await failed.getByText('Не отправлено').waitFor();
+  const retry = failed.getByTestId('chatWithClinicRetryButton');
+  await retry.waitFor();
+  await harness.screenshot('clinic_chat_failed_send');
+
+  const box = async (locator: Locator) => {
+    const found = await locator.boundingBox();
+    if (found === null) {
+      throw new Error('Not on screen');
+    }
+    return found;
+  };
+  const listBox = await box(list);
+  const failedBox = await box(failed);
+  const retryBox = await box(retry);
+  const fieldBox = await box(field);
+  const answerBox = await list.getByText(answer, { exact: false }).boundingBox();
+  // Within the list's visible part and wholly above the input, the retry included.
+  expect(failedBox.y).toBeGreaterThanOrEqual(listBox.y);
+  expect(failedBox.y + failedBox.height).toBeLessThanOrEqual(listBox.y + listBox.height + 1);
+  expect(retryBox.y + retryBox.height).toBeLessThanOrEqual(fieldBox.y);
+  // The newest message: below the clinic's last answer, where one is still drawn.
+  if (answerBox !== null) {
+    expect(answerBox.y).toBeLessThan(failedBox.y);
+  }
 });
