@@ -1,5 +1,6 @@
 import { appSettingsPaths, medcardForbidControlPath } from '../sandbox/routes/app_settings_routes';
 import { profileInfoPath } from '../sandbox/routes/user_routes';
+import { mailedCode } from '@test/beds/email_sandbox_kit';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
@@ -189,6 +190,36 @@ it('shows the card section of the caching layout, and its greyed switch for a fo
     page.getByTestId('appSettingsScreenUsedVolumeValueText').textContent(),
   ).resolves.toBe(size === 0 ? '0 МБ' : `${size.toFixed(1)} МБ`);
   await harness.screenshot('app_settings_caching');
+
+  // A download the card has outgrown since: the settings name what is left to load. The card
+  // gives its documents once its e-mail is confirmed in this browser.
+  await openUnlocked(page, '/0', pin);
+  await page.getByTestId('bottomNavigationBarMedcardButton').click();
+  await page.getByText('Получить код').click();
+  const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
+  await code.waitFor();
+  await code.fill(mailedCode(harness.sandbox, demoFamily.user.email));
+  await page.getByText('Почта подтверждена').waitFor();
+  await openUnlocked(page, settingsPath, pin);
+  await content.waitFor({ timeout: 15_000 });
+  const offline = switchInput('appSettingsScreenOfflineAccessSwitch');
+  if (await offline.isChecked()) {
+    await offline.click();
+    await page.getByTestId('appSettingsClearMedcardCacheDialog').getByText('Да, отключить').click();
+    await expectSwitch('appSettingsScreenOfflineAccessSwitch', false);
+  }
+  await offline.click();
+  await expectSwitch('appSettingsScreenOfflineAccessSwitch', true);
+  await content.getByText('Документов в хранилище').waitFor({ timeout: 15_000 });
+  const grown = harness.sandbox.db.prepare(
+    'INSERT OR REPLACE INTO medcard_total_size_override (id, bytes) VALUES (1, ?)',
+  );
+  grown.run(bytes + 3 * 1024 * 1024);
+  await openUnlocked(page, settingsPath, pin);
+  await content.getByText(/^Загрузка прервана, загрузите ещё \d/).waitFor({ timeout: 15_000 });
+  await content.getByText('Продолжить загрузку').waitFor();
+  await harness.screenshot('app_settings_download_interrupted');
+  harness.sandbox.db.prepare('DELETE FROM medcard_total_size_override').run();
 
   await control('POST', medcardForbidControlPath, {});
   await openUnlocked(page, settingsPath, pin);
