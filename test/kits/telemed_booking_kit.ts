@@ -3,7 +3,7 @@ import { PaymentRemoteDataSource, PaymentRepository } from '@/features/payment';
 import {
   TelemedAppointmentRemoteDataSource,
   TelemedAppointmentRepository,
-} from '@/features/appointments/telemed_appointment';
+} from '@/features/appointments';
 
 import type { NetworkStack } from '@test/beds/network_stack';
 

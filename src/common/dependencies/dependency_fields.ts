@@ -38,6 +38,7 @@ import type { ServicesRepository } from '@/features/appointments/services';
 import type {
   AppointmentsRepository,
   QuestionsForDoctorLocalDataSource,
+  TelemedAppointmentRepository,
 } from '@/features/appointments';
 import type { WebRedirectRepository } from '@/features/guards/app_status/data/web_redirect_repository';
 import type {
@@ -67,7 +68,6 @@ import type { ReviewsRemoteDataSource, ReviewsRepository } from '@/features/revi
 import type { SpecialitiesRepository } from '@/features/specialities';
 import type { TownRepository } from '@/features/town';
 import type { PaymentRepository } from '@/features/payment';
-import type { TelemedAppointmentRepository } from '@/features/appointments/telemed_appointment';
 
 import type { ListsEveryField } from './write_once_container';
 

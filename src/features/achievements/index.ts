@@ -1,4 +1,3 @@
 // The achievements feature's public entry.
 export type { AchievementModel, AchievementsModel } from './data/achievements_model';
 export type { AchievementsRepository } from './data/achievements_repository';
-export { AchievementImage } from './ui/achievement_image';

@@ -13,7 +13,7 @@ import { UiKitShowcaseGate } from '@/common/ui/showcase/ui_kit_showcase_gate';
 import { setTownSelectModal } from '@/common/ui/town_select_dialog/town_select_modal_slot';
 import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
 import type { InitializationResult } from '@/features/initialization';
-import { AppLocalizationsScope, LocaleScope, useLocaleScope } from '@/features/localization';
+import { AppLocalizationsScope, LocaleScope, useLocaleScope } from '@/features/localization/ui';
 
 import { AppPageChain } from './app_page_chain';
 import { BenchPageGate } from './bench_pages';
@@ -28,7 +28,7 @@ export interface AppProps {
 RouterSettings.router.setPages(appPages.keys());
 // The town search loads on demand, in its own chunk, the first time a town check opens it.
 setTownSelectModal(
-  lazy(() => import('@/features/town_select').then((m) => ({ default: m.TownSelectModal }))),
+  lazy(() => import('@/features/town_select/ui').then((m) => ({ default: m.TownSelectModal }))),
 );
 
 // The router-driven application: theme, texts of the current locale, the page chain.

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppThemeScope } from '@/common/ui/theme/app_theme_scope';
 import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
-import { AppOpenInAnotherTabScreen } from '@/features/guards';
+import { AppOpenInAnotherTabScreen } from '@/features/guards/ui';
 
 export interface AppInAnotherTabProps {
   /** Tries to start here again; resolves false while the other tab still holds the app. */

@@ -6,7 +6,8 @@ import { LogoutHandler } from '@/common/logout/logout_handler';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { appServerRouteNavigator } from '@/common/navigation/app_server_route_navigator';
 import { CustomReativeFormConfig } from '@/common/ui/forms/custom_reative_form_config';
-import { AppBlocker, Guards } from '@/features/guards';
+import { AppBlocker } from '@/features/guards';
+import { Guards } from '@/features/guards/ui';
 import { NotificationsHandler } from '@/features/push_notifications';
 
 import { AppDependenciesProvider } from './app_dependencies_provider';

@@ -13,7 +13,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { DeepLinkHandler } from '@/common/navigation/deep_link_handler';
 import { RouterSettings } from '@/common/navigation/router_settings';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
-import { Guards } from '@/features/guards';
+import { Guards } from '@/features/guards/ui';
 import type { UserScopesProps } from '@/features/guards/ui/user_scope_providers';
 
 import { createGuardsKit, type GuardsKit } from '@test/kits/guards_test_kit';

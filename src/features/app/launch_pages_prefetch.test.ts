@@ -1,7 +1,7 @@
 import { Dependencies } from '@/common/dependencies/dependencies';
 import type { TokenManager } from '@/common/data/repositories/token/token_manager';
 import { AppRoutes } from '@/common/navigation/app_routes';
-import { preloadSignInScreen } from '@/features/guards';
+import { preloadSignInScreen } from '@/features/guards/ui';
 
 import { createLaunchPagesPrefetch } from './launch_pages_prefetch';
 import { preloadPage } from './router/app_pages';

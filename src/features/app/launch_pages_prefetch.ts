@@ -1,6 +1,6 @@
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import { AppRoutes } from '@/common/navigation/app_routes';
-import { preloadSignInScreen } from '@/features/guards';
+import { preloadSignInScreen } from '@/features/guards/ui';
 
 import { preloadPage } from './router/app_pages';
 

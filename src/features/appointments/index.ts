@@ -1,7 +1,7 @@
-// The appointment data layer that other features and the start-up steps use.
+// The appointment data layer: records, repositories and data sources for other features, the
+// start-up steps and this feature's own views.
 export { AppointmentLocalDataSource } from './appointment_details/data/appointment_local_data_source';
 export { AppointmentRemoteDataSource } from './appointment_details/data/appointment_remote_data_source';
-export * from './common/data/appointments_exceptions';
 export {
   appointmentsBasePath,
   AppointmentsRepository,
@@ -20,29 +20,42 @@ export {
 export { CatalogType, parseCatalogType } from './common/data/models/catalog_type';
 export { InviteAppointmentModel } from './common/data/models/invite_appointment_dto';
 export { QuestionsForDoctorLocalDataSource } from './prepare_for_appointment/data/questions_for_doctor_local_data_source';
-export * from './common/resources/appointment_state_enums';
-export { DoctorsRepository } from './common/data/doctors_repository';
-export * from './online_appointment/common/data/models/appointment_schedule_type';
-export * from './online_appointment/common/data/models/day_part';
-export * from './online_appointment/common/data/models/doctor_records';
-export * from './online_appointment/common/data/models/doctors_rates_dto';
-export * from './online_appointment/common/data/models/metro';
-export * from './online_appointment/common/data/models/slot_dto';
-export * from './online_appointment/common/data/models/slot_map';
-export * from './online_appointment/common/data/models/slot_time';
-export * from './online_appointment/common/data/models/workplace_dto';
-export { DataForTelemedAppointment } from './online_appointment/telemed/data_for_telemed_appointment';
+export { AppointmentScheduleType } from './online_appointment/common/data/models/appointment_schedule_type';
+export { DayPart, dayPartCaption } from './online_appointment/common/data/models/day_part';
+export {
+  CategoryDocumentDto,
+  DoctorByBranchAndSpecialityModel,
+  DoctorByIdDTO,
+  DoctorByNameDTO,
+  DoctorBySpecialityDTO,
+  DoctorDocumentDto,
+  Experience,
+  SortType,
+  sortTypeCaption,
+} from './online_appointment/common/data/models/doctor_records';
+export {
+  DoctorsRateDTO,
+  DoctorsRatesDTO,
+} from './online_appointment/common/data/models/doctors_rates_dto';
+export { Metro, walkDistanceAsString } from './online_appointment/common/data/models/metro';
+export { SlotDto, SlotModel } from './online_appointment/common/data/models/slot_dto';
+export { SlotMap } from './online_appointment/common/data/models/slot_map';
+export { SlotTime } from './online_appointment/common/data/models/slot_time';
+export {
+  WorkplaceDto,
+  workplaceKey,
+  WorkplaceModel,
+} from './online_appointment/common/data/models/workplace_dto';
 export { DatePeriod } from './common/filters/data/date_period';
 export { Filters } from './common/filters/data/filters';
-export { SearchTownEvent } from './common/filters/bloc/search_town_event';
 export {
   defaultLocationRadius,
   type LatLng,
   LocationFilter,
 } from './common/filters/data/location_filter';
 export { SpecialityModel } from './common/filters/data/speciality_model';
-export { FiltersScope, useFiltersScope } from './common/filters/ui/filters_scope';
 // The club membership as the booking views read it.
 export type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
-export { formatRubles } from './common/utils/rubles';
-export { ScheduleUio, scheduleDateKey } from './common/ui/widgets/datetime_picker/schedule_uio';
+export { TelemedAppointmentRemoteDataSource } from './telemed_appointment/data/telemed_appointment_remote_data_source';
+export { TelemedAppointmentRepository } from './telemed_appointment/data/telemed_appointment_repository';
+export { ClinicPaymentContractModel } from './telemed_appointment/data/models/clinic_payment_contract_model';

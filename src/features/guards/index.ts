@@ -1,6 +1,4 @@
 // The launch guards' public entry: the chain around every page, the re-lock around the page
 // scaffold, and what the screens below use to report to the guards.
 export { AppBlocker } from './app_blocker/app_blocker';
-export { Guards, preloadSignInScreen } from './ui/guards';
-export { AppOpenInAnotherTabScreen } from './app_status/ui/app_open_in_another_tab_screen';
 export { launchAnswers } from './app_status/data/launch_answers';

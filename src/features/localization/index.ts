@@ -4,5 +4,3 @@ export { AppLocalizationsRu } from './app_localizations_ru';
 export { Locale } from './locale';
 export { formatDate } from './localization_formats';
 export { rlNameForCountry } from './rl_name';
-export { AppLocalizationsScope, useAppLocalizations } from './ui/app_localizations_scope';
-export { LocaleScope, useLocaleScope } from './ui/locale_scope';

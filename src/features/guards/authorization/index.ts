@@ -1,5 +1,40 @@
 // The sign-in feature's public entry.
-export * from './authorization_data';
+export {
+  AuthenticationInfoInvalidException,
+  AuthenticationInfoModel,
+  AuthenticationInfoPhoneNotMobileException,
+  AuthorizationRemoteDataSource,
+  AuthorizationRepository,
+  ConfirmationFlow,
+  ConfirmPhoneErrorAttemptsOutException,
+  ConfirmPhoneErrorCodeExpiredException,
+  ConfirmPhoneErrorWrongCodeException,
+  ConfirmPhoneModel,
+  CountriesRemoteDataSource,
+  CountriesRepository,
+  countriesSorted,
+  CountryDto,
+  countryDtoFromJson,
+  countryDtoToModel,
+  EsiaFinishDeletingInProgressException,
+  EsiaFinishNotYetFinishedException,
+  EsiaFinishPhoneChangeRequestExistsException,
+  EsiaLoginConfirmedModel,
+  EsiaLoginInfoModel,
+  OutgoingCallConfirmedModel,
+  OutgoingCallCreateAttemptsExceededException,
+  OutgoingCallCreateDeletingInProgressException,
+  OutgoingCallCreatePhoneChangeRequestExistsException,
+  OutgoingCallFinishNotYetFinishedException,
+  OutgoingCallInfoModel,
+  RequestCodeDeletingInProgressException,
+  RequestCodeErrorLimitException,
+  RequestCodeErrorLimitTotalException,
+  RequestCodeModel,
+  RequestCodePhoneChangeRequestExistsException,
+  VerificationStringCipher,
+  VerificationStringKeyMissingException,
+} from './authorization_data';
 export {
   AuthorizationBloc,
   type AuthorizationBlocServices,
@@ -44,6 +79,3 @@ export {
 export { OutgoingCallEvent } from './bloc/outgoing_call/outgoing_call_event';
 export { OutgoingCallState } from './bloc/outgoing_call/outgoing_call_state';
 export { type SignInServices } from './bloc/sign_in_services';
-// The screen the launch guards show while no user is signed in.
-export { AuthorizationScreen } from './ui/authorization_screen';
-export { AuthorizationRestorationScope } from './ui/authorization_restoration_scope';

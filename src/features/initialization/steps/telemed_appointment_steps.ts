@@ -2,7 +2,7 @@ import { PaymentRemoteDataSource, PaymentRepository } from '@/features/payment';
 import {
   TelemedAppointmentRemoteDataSource,
   TelemedAppointmentRepository,
-} from '@/features/appointments/telemed_appointment';
+} from '@/features/appointments';
 
 import type { InitializationProgress } from '../initialization_types';
 

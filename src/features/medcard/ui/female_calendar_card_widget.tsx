@@ -6,7 +6,7 @@ import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { colorFromArgb } from '@/common/ui/theme/color';
-import { openFamilyProfile } from '@/features/profile';
+import { openFamilyProfile } from '@/features/profile/ui';
 
 import {
   femaleCalendarCardOf,

@@ -9,7 +9,7 @@ import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old'
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
 import { UiKitSwitchStateOld } from '@/ui_kit/switch/ui_kit_switch_state_old';
-import { useAppLocalizations } from '@/features/localization';
+import { useAppLocalizations } from '@/features/localization/ui';
 
 import type { MedcardSettingsModel } from '../../bloc/app_settings_state';
 import { AppSettingsBlocScope } from '../../bloc/app_settings_bloc_scope';

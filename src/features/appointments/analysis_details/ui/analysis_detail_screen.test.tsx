@@ -7,7 +7,8 @@ import type { RecordingMapLauncher } from '@/platform/map_launcher/map_launcher.
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
-import { AppLocalizationsScope, Locale } from '@/features/localization';
+import { Locale } from '@/features/localization';
+import { AppLocalizationsScope } from '@/features/localization/ui';
 
 import { analysesPaths } from '../../../../../sandbox/routes/analyses_routes';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';

@@ -20,8 +20,8 @@ import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
-import { useAppLocalizations } from '@/features/localization';
-import { ProfileAvatarWidget } from '@/features/profile';
+import { useAppLocalizations } from '@/features/localization/ui';
+import { ProfileAvatarWidget } from '@/features/profile/ui';
 
 import { AppointmentDetailScreenSkeleton } from '../../appointment_details/ui/appointment_detail_screen_skeleton';
 import { useMedcardGate } from '../../appointment_details/ui/use_medcard_gate';

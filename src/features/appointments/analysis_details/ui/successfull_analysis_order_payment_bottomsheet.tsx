@@ -8,7 +8,7 @@ import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_shee
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { type MaterialIconName, MaterialIcon } from '@/ui_kit/icons/material_icon';
-import { useAppLocalizations } from '@/features/localization';
+import { useAppLocalizations } from '@/features/localization/ui';
 
 export interface SuccessfullAnalysisOrderPaymentBottomsheetProps {
   expirationDate: Date;

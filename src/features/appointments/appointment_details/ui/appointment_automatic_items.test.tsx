@@ -10,7 +10,7 @@ import { AppFeedbackBottomSheet } from '@/features/app_feedback/ui';
 import {
   EsiaTransferErrorModal,
   EsiaTransferSuccessModal,
-} from '@/features/home/esia_data_request';
+} from '@/features/home/esia_data_request/ui';
 
 import { RateTelemedDialog } from '../../rate_telemed_consultation/ui/rate_telemed_dialog';
 import { AppointmentDetailScreen } from './appointment_detail_screen';

@@ -34,7 +34,7 @@ import { AppFeedbackBottomSheet, MainActionBlocScope } from '@/features/app_feed
 import {
   EsiaTransferErrorModal,
   EsiaTransferSuccessModal,
-} from '@/features/home/esia_data_request';
+} from '@/features/home/esia_data_request/ui';
 import type { AppointmentModel } from '@/features/appointments';
 import {
   type AppointmentDeletionView,

@@ -10,7 +10,7 @@ import { useSingleTap } from '@/common/ui/extensions/use_single_tap';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
-import type { AppointmentCancelStatusEnum } from '@/features/appointments';
+import type { AppointmentCancelStatusEnum } from '../../common/resources/appointment_state_enums';
 
 import { showCallLpuDialog } from '../../common/ui/call_lpu_dialog';
 import type { AppointmentDetailCubit } from '../bloc/appointment_detail_cubit';

@@ -21,7 +21,7 @@ import { UserRepository } from '@/common/user/data/repositories/user_repository'
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { autoLoginRlRepositoryStep } from '@/features/initialization/steps/reviews_steps';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
-import { EditProfileModal } from '@/features/profile';
+import { EditProfileModal } from '@/features/profile/ui';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import { urlAuthTokenPath } from '../../../../../sandbox/routes/rating_site_routes';

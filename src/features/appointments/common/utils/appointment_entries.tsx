@@ -6,7 +6,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { UserBlocScope, useCountryOf } from '@/common/scopes/user_scope/user_scope';
 import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
 import { rlNameForCountry } from '@/features/localization';
-import { openFamilyProfile } from '@/features/profile';
+import { openFamilyProfile } from '@/features/profile/ui';
 
 import { BaseAppointmentType } from '../data/models/booking_flow_enums';
 import {

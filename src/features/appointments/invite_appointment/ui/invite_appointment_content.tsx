@@ -11,8 +11,8 @@ import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old'
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import type { InviteAppointmentModel } from '@/features/appointments';
-import { useAppLocalizations } from '@/features/localization';
-import { ProfileAvatarWidget } from '@/features/profile';
+import { useAppLocalizations } from '@/features/localization/ui';
+import { ProfileAvatarWidget } from '@/features/profile/ui';
 
 import { AlertWithIcon } from '../../common/ui/alert_with_icon';
 import { useAppointmentEntries } from '../../common/utils/appointment_entries';

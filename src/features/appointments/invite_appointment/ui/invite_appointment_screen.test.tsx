@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppLocalizationsScope, Locale } from '@/features/localization';
+import { Locale } from '@/features/localization';
+import { AppLocalizationsScope } from '@/features/localization/ui';
 
 import { singleRepeatSkipPath } from '../../../../../sandbox/routes/appointments_routes';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';

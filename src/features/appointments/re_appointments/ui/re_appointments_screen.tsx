@@ -24,7 +24,7 @@ import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old'
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { type RepeatAvailableAppointmentModel, repeatAvailableAvatarUrl } from '@/features/home';
-import { ProfileAvatarWidget } from '@/features/profile';
+import { ProfileAvatarWidget } from '@/features/profile/ui';
 
 import {
   type AppointmentRepeatByClientIdButtonBuilder,

@@ -1,7 +1,7 @@
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
-import type { DoctorsRepository } from '@/features/appointments';
+import type { DoctorsRepository } from '../../common/data/doctors_repository';
 import { ClinicPaymentContractModel } from '../data/models/clinic_payment_contract_model';
 import { MakeTelemedAppointmentBloc } from './make_telemed_appointment_bloc';
 import { MakeTelemedAppointmentEvent } from './make_telemed_appointment_event';

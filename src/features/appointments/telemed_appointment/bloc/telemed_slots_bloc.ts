@@ -1,6 +1,10 @@
 import { Bloc } from '@/platform/bloc/bloc';
 
-import { type DoctorsRepository, type SlotModel, slotDtoToModel } from '@/features/appointments';
+import type { DoctorsRepository } from '../../common/data/doctors_repository';
+import {
+  type SlotModel,
+  slotDtoToModel,
+} from '../../online_appointment/common/data/models/slot_dto';
 
 import type { TelemedSlotsEvent } from './telemed_slots_event';
 import { TelemedSlotsState } from './telemed_slots_state';

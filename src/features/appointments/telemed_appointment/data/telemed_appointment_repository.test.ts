@@ -4,7 +4,7 @@ import { setUncaughtErrorHandler } from '@/platform/zone/zone';
 
 import { reconnectDelayMs } from '@/common/data/network/socket/custom_socket';
 import { setDebugPrintSink } from '@/common/utils/debug_print';
-import type { AppointmentsRepositoryEvent } from '@/features/appointments';
+import type { AppointmentsRepositoryEvent } from '../../common/data/models/appointments_repository_event';
 
 import type { TelemedSocketManagerEvent } from './models/telemed_socket_manager_event';
 import { TelemedAppointmentRemoteDataSource } from './telemed_appointment_remote_data_source';

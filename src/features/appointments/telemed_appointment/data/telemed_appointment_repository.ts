@@ -5,7 +5,7 @@ import type { TokenManager } from '@/common/data/repositories/token/token_manage
 import type { Document } from '@/common/ui/document_viewer/document';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { urlManager } from '@/common/network/urls/url_manager';
-import { AppointmentsRepositoryEvent } from '@/features/appointments';
+import { AppointmentsRepositoryEvent } from '../../common/data/models/appointments_repository_event';
 
 import {
   type ClinicPaymentContractModel,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
-import { DataForTelemedAppointment } from '@/features/appointments';
+import { DataForTelemedAppointment } from '../../online_appointment/telemed/data_for_telemed_appointment';
 
 import { CheckDataBeforeTelemedScreen } from './check_data_before_telemed_screen';
 

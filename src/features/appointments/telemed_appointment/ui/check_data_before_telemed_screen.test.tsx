@@ -13,7 +13,7 @@ import { EsiaInfo } from '@/common/user/data/repositories/models/esia_info';
 import { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import type { MedcardRepository } from '@/features/medcard';
-import { DataForTelemedAppointment } from '@/features/appointments';
+import { DataForTelemedAppointment } from '../../online_appointment/telemed/data_for_telemed_appointment';
 
 import { telemedDoctorDetailPath } from '../../../../../sandbox/routes/doctors_routes';
 import {
@@ -28,7 +28,8 @@ import {
 } from '@test/kits/doctor_list_kit';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { ThemeWrapper } from '@test/kits/render_with_theme';
-import { TelemedAppointmentRemoteDataSource, TelemedAppointmentRepository } from '../index';
+import { TelemedAppointmentRemoteDataSource } from '../data/telemed_appointment_remote_data_source';
+import { TelemedAppointmentRepository } from '../data/telemed_appointment_repository';
 import { CheckDataBeforeTelemedScreen } from './check_data_before_telemed_screen';
 import { MakeTelemedAppointmentState } from '../bloc/make_telemed_appointment_state';
 import { checkDataBeforeTelemedPageOf } from './check_data_before_telemed_page';

@@ -22,14 +22,11 @@ import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
-import {
-  type DataForTelemedAppointment,
-  ScheduleUio,
-  scheduleDateKey,
-  type SlotModel,
-} from '@/features/appointments';
-import { DateTimePicker } from '@/features/appointments/ui';
-import { ProfileAvatarWidget } from '@/features/profile';
+import type { SlotModel } from '@/features/appointments';
+import { ProfileAvatarWidget } from '@/features/profile/ui';
+import type { DataForTelemedAppointment } from '../../online_appointment/telemed/data_for_telemed_appointment';
+import { ScheduleUio, scheduleDateKey } from '../../common/ui/widgets/datetime_picker/schedule_uio';
+import { DateTimePicker } from '../../common/ui/widgets/datetime_picker/date_time_picker';
 
 import { MakeTelemedAppointmentBloc } from '../bloc/make_telemed_appointment_bloc';
 import { MakeTelemedAppointmentEvent } from '../bloc/make_telemed_appointment_event';

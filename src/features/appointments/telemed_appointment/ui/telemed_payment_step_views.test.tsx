@@ -1,12 +1,10 @@
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
-import {
-  TelemedAppointmentCheckEmailModal,
-  WaitingEsiaAnswerModal,
-} from '@/features/appointments/ui';
-import { EsiaDataRequestModal } from '@/features/home/esia_data_request';
+import { EsiaDataRequestModal } from '@/features/home/esia_data_request/ui';
 import { PaymentModal } from '@/features/payment/ui';
+import { TelemedAppointmentCheckEmailModal } from '../../common/ui/telemed_check_email/telemed_appointment_check_email_modal';
+import { WaitingEsiaAnswerModal } from '../../common/ui/waiting_esia_answer/waiting_esia_answer_modal';
 
 import { ClinicPaymentContractModel } from '../data/models/clinic_payment_contract_model';
 import { TelemedAppointmentPaymentEvent } from '../bloc/telemed_appointment_payment_bloc';

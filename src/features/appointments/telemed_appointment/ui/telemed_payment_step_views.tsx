@@ -1,15 +1,15 @@
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import {
-  AppointmentCancelledModal,
-  TelemedAppointmentCheckEmailModal,
-  type TelemedPaymentPorts,
-  WaitingEsiaAnswerModal,
-  type WaitingEsiaAnswerPort,
-} from '@/features/appointments/ui';
-import { EsiaDataRequestModal } from '@/features/home/esia_data_request';
+import { EsiaDataRequestModal } from '@/features/home/esia_data_request/ui';
 import { PaymentModal } from '@/features/payment/ui';
+import { AppointmentCancelledModal } from '../../common/ui/telemed_check_email/appointment_cancelled_modal';
+import { TelemedAppointmentCheckEmailModal } from '../../common/ui/telemed_check_email/telemed_appointment_check_email_modal';
+import type {
+  TelemedPaymentPorts,
+  WaitingEsiaAnswerPort,
+} from '../../common/ui/telemed_payment_ports';
+import { WaitingEsiaAnswerModal } from '../../common/ui/waiting_esia_answer/waiting_esia_answer_modal';
 
 import { ClinicPublicOfferBloc, ClinicPublicOfferEvent } from '../bloc/clinic_public_offer_bloc';
 import {

@@ -20,7 +20,7 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { getFormattedPhone } from '@/common/utils/phone_utils';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
-import { ProfileAvatarWidget } from '@/features/profile';
+import { ProfileAvatarWidget } from '@/features/profile/ui';
 
 import { SelectFamilyProfileBloc } from '../bloc/select_family_profile_bloc';
 import { SelectFamilyProfileEvent } from '../bloc/select_family_profile_event';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
-import { useAppLocalizations } from '@/features/localization';
+import { useAppLocalizations } from '@/features/localization/ui';
 
 import type { EmailCodeState } from '../bloc/email_code_state';
 

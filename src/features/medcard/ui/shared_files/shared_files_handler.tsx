@@ -13,7 +13,7 @@ import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
-import { SelectFamilyProfileBottomSheet } from '@/features/profile';
+import { SelectFamilyProfileBottomSheet } from '@/features/profile/ui';
 
 import {
   SharedFilesHandlerBloc,

@@ -7,7 +7,8 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
-import { AchievementImage, type AchievementModel } from '@/features/achievements';
+import { type AchievementModel } from '@/features/achievements';
+import { AchievementImage } from '@/features/achievements/ui';
 
 import { AchievementsBlocScope } from '../bloc/achievements/achievements_bloc_scope';
 import { AchievementsEvent } from '../bloc/achievements/achievements_event';

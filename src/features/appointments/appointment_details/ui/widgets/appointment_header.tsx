@@ -13,7 +13,7 @@ import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { shareOrCopy } from '@/common/ui/widgets/share/share_or_copy';
 import { ShortPatientInfo } from '@/common/ui/widgets/small/short_patient_info';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
-import { ProfileAvatarWidget } from '@/features/profile';
+import { ProfileAvatarWidget } from '@/features/profile/ui';
 
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import { ratingSitePage } from '../rating_site_page';

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import { ProfileAvatarWidget } from '@/features/profile';
+import { ProfileAvatarWidget } from '@/features/profile/ui';
 
 import { ExchangeDataBottomSheet } from './exchange_data_bottom_sheet';
 

@@ -16,14 +16,13 @@ import { formatSecondsToMinutesAndSeconds, getFormattedPrice } from '@/common/ut
 import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
-import type { AppointmentModel } from '@/features/appointments';
-import { EsiaDataRequestModal } from '@/features/home/esia_data_request';
+import type { AppointmentModel, ClinicPaymentContractModel } from '@/features/appointments';
+import { EsiaDataRequestModal } from '@/features/home/esia_data_request/ui';
 import {
   ClinicPaymentContractBloc,
   ClinicPaymentContractEvent,
-  type ClinicPaymentContractModel,
   type ClinicPaymentContractState,
-} from '@/features/appointments/telemed_appointment';
+} from '../../../telemed_appointment/bloc/clinic_payment_contract_bloc';
 
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import { ClubAppointmentPaymentModal } from '../club_appointment_payment_modal/club_appointment_payment_modal';

@@ -7,7 +7,8 @@ import { InfoWidget } from '@/common/ui/widgets/status/info_widget';
 import { UiKitFilledButtonV2 } from '@/ui_kit/buttons/ui_kit_filled_button_v2';
 import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
 import { formatDate } from '@/features/localization';
-import { type AppointmentTypeEnum, type TimeSlot, timeSlotDateTime } from '@/features/appointments';
+import { type TimeSlot, timeSlotDateTime } from '@/features/appointments';
+import type { AppointmentTypeEnum } from '../../../common/resources/appointment_state_enums';
 
 export interface SuccessTransferScreenProps {
   selectedSlot: TimeSlot | null;

@@ -19,7 +19,7 @@ import { UserRepository } from '@/common/user/data/repositories/user_repository'
 import { CustomShare } from '@/common/utils/custom_share';
 import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
-import { LocationFilter } from '@/features/appointments';
+import { LocationFilter } from '../../filters/data/location_filter';
 
 import {
   ClinicMapModal,

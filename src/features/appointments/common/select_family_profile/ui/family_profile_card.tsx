@@ -16,7 +16,7 @@ import {
   defaultLocationRadius,
   LocationFilter,
 } from '@/features/appointments';
-import { FamilyProfileRow, openFamilyProfile } from '@/features/profile';
+import { FamilyProfileRow, openFamilyProfile } from '@/features/profile/ui';
 import { showMapModal } from '../../filters/ui/map_modal/show_map_modal';
 
 /** What the patient choice was opened for; every field may be absent. */

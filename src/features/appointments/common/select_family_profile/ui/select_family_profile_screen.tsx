@@ -16,7 +16,7 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
-import { CreateProfileModal } from '@/features/profile';
+import { CreateProfileModal } from '@/features/profile/ui';
 import {
   SelectFamilyProfileBloc,
   SelectFamilyProfileEvent,

@@ -18,8 +18,9 @@ import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
-import { type AppointmentType, formatRubles } from '@/features/appointments';
-import { ProfileAvatarWidget } from '@/features/profile';
+import type { AppointmentType } from '@/features/appointments';
+import { ProfileAvatarWidget } from '@/features/profile/ui';
+import { formatRubles } from '../../../common/utils/rubles';
 
 import { MakeAppointmentBloc } from '../bloc/make_appointment_bloc';
 import { MakeAppointmentBlocScope } from '../bloc/make_appointment_bloc_scope';

@@ -6,10 +6,11 @@ import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { FinanceTab } from '@/common/model/enums/finance_tab';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
+import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { renderWithTheme } from '@test/kits/render_with_theme';
-import { AppointmentType, type ClubInfoModel } from '../../../index';
+import { AppointmentType } from '../../../common/data/models/booking_flow_enums';
 import { clubPriceBreakdown } from './club_price_breakdown';
 import { HowClubPricesWorksWidget } from './how_club_prices_works_widget';
 

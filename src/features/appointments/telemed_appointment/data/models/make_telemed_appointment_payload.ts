@@ -5,7 +5,7 @@ import { format } from 'date-fns/format';
 import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 import type { GenderEnum } from '@/common/model/enums/gender_enum';
-import { AppointmentScheduleType } from '@/features/appointments';
+import { AppointmentScheduleType } from '../../../online_appointment/common/data/models/appointment_schedule_type';
 
 // The patient's names and birth date are personal data and stay out of the logs.
 export const MakeTelemedAppointmentPayload = defineRecord(

@@ -6,17 +6,17 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
-import { type Filters } from '@/features/appointments';
+import type { Filters } from '@/features/appointments';
 import {
   AllFiltersModalFrame,
-  ExperienceFilterSection,
-  FamilyProfileTile,
-  FilterIcon,
-  GenderFilterSection,
-  RatingFilterSection,
-  SpecialityTile,
   useAllFiltersControl,
-} from '@/features/appointments/ui';
+} from '../../../common/filters/ui/all_filters_modal/all_filters_modal_frame';
+import { ExperienceFilterSection } from '../../../common/filters/ui/tiles/sections/experience_filter_section';
+import { FamilyProfileTile } from '../../../common/filters/ui/tiles/family_profile_tile';
+import { FilterIcon } from '../../../common/filters/ui/filter_icons';
+import { GenderFilterSection } from '../../../common/filters/ui/tiles/sections/gender_filter_section';
+import { RatingFilterSection } from '../../../common/filters/ui/tiles/sections/rating_filter_section';
+import { SpecialityTile } from '../../../common/filters/ui/tiles/speciality_tile';
 
 import { SearchTownFilterModal } from './search_town_filter_modal';
 

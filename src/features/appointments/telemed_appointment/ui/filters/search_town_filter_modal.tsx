@@ -12,12 +12,13 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
-import { type Filters, SearchTownEvent } from '@/features/appointments';
+import type { Filters } from '@/features/appointments';
+import { SearchTownEvent } from '../../../common/filters/bloc/search_town_event';
 import {
   highlightedRuns,
   SearchTownBlocProvider,
   SearchTownBlocScope,
-} from '@/features/appointments/ui';
+} from '../../../common/filters/ui/map_modal/search_town_bottom_sheet';
 
 const checkGlyph = 0xe9a3;
 const highlightColor = '#1A5DD0';

@@ -1,4 +1,4 @@
-import type { OtherFilterPages } from '@/features/appointments/ui';
+import type { OtherFilterPages } from '../../../common/filters/ui/other_filter_pages';
 
 import { AppointmentAllTelemedFiltersModal } from './appointment_all_telemed_filters_modal';
 import { SearchTownFilterModal } from './search_town_filter_modal';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
-import { useAppLocalizations } from '@/features/localization';
+import { useAppLocalizations } from '@/features/localization/ui';
 
 import { SwitchToCallCodeButton } from './switch_to_call_code_button';
 

@@ -4,7 +4,9 @@ import { type ReactNode, useEffect } from 'react';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { Town } from '@/common/model/town';
-import { type BaseAppointmentType, Filters, useFiltersScope } from '@/features/appointments';
+import type { BaseAppointmentType } from '../../../data/models/booking_flow_enums';
+import { Filters } from '../../../filters/data/filters';
+import { useFiltersScope } from '../../../filters/ui/filters_scope';
 
 import {
   filtersSandbox,

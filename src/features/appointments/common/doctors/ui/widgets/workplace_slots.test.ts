@@ -1,7 +1,9 @@
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 
-import { DatePeriod, Filters, type WorkplaceDto } from '@/features/appointments';
+import { DatePeriod } from '../../../filters/data/date_period';
+import { Filters } from '../../../filters/data/filters';
+import type { WorkplaceDto } from '../../../../online_appointment/common/data/models/workplace_dto';
 import {
   doctorFactsLine,
   experienceText,

@@ -9,7 +9,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useOwned } from '@/common/ui/extensions/use_owned';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
-import { type Filters } from '@/features/appointments';
+import type { Filters } from '@/features/appointments';
 
 /** The working copy of a filter page: a control of the opened filters in its form, both owned. */
 export function useAllFiltersControl(filters: Filters): FormControl<Filters> {

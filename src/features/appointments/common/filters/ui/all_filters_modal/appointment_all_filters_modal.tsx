@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import { type Filters } from '@/features/appointments';
+import type { Filters } from '@/features/appointments';
 
 import { type RepeatBranch, useOtherFilterPages } from '../other_filter_pages';
 import { FamilyProfileTile } from '../tiles/family_profile_tile';

@@ -12,7 +12,7 @@ import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
-import { type DatePeriod, type DayPart, type Filters } from '@/features/appointments';
+import type { DatePeriod, DayPart, Filters } from '@/features/appointments';
 
 import { DateFilterSection } from './date_filter_section';
 

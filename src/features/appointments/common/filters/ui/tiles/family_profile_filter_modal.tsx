@@ -12,7 +12,7 @@ import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
-import { CreateProfileModal, EditProfileModal, ProfileAvatarWidget } from '@/features/profile';
+import { CreateProfileModal, EditProfileModal, ProfileAvatarWidget } from '@/features/profile/ui';
 
 const checkGlyph = 0xe9a3;
 const plusGlyph = 0xe952;

@@ -9,8 +9,8 @@ import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
-import { ProfileAvatarWidget } from '@/features/profile';
-import { type Filters } from '@/features/appointments';
+import { ProfileAvatarWidget } from '@/features/profile/ui';
+import type { Filters } from '@/features/appointments';
 
 import { FamilyProfileFilterModal } from './family_profile_filter_modal';
 

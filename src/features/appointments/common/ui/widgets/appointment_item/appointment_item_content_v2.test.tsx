@@ -10,9 +10,9 @@ import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
-import type { BaseAppointmentModel } from '@/features/appointments';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import { formatDate } from '@/features/localization';
+import type { BaseAppointmentModel } from '../../../data/models/base_appointment_model';
 
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';

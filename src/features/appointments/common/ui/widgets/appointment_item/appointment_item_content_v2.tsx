@@ -11,7 +11,7 @@ import { TagWidget } from '@/common/ui/widgets/small/tag_widget';
 import type { UiKitColors } from '@/ui_kit/theme/ui_kit_colors';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { formatDate } from '@/features/localization';
-import { ProfileAvatarWidget } from '@/features/profile';
+import { ProfileAvatarWidget } from '@/features/profile/ui';
 
 import type { BaseAppointmentModel } from '@/features/appointments';
 import { AppointmentItemHeader, calendarGlyph } from './appointment_item_header';

@@ -3,7 +3,8 @@ import { useState } from 'react';
 
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
-import type { AppointmentType, ClubInfoModel } from '@/features/appointments';
+import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
+import type { AppointmentType } from '../../../../common/data/models/booking_flow_enums';
 
 import { FormTestScope } from '@test/kits/form_test_scope';
 import { ClubWidget } from './club_widget';

@@ -1,0 +1,2 @@
+// The achievements' views.
+export { AchievementImage } from './achievement_image';

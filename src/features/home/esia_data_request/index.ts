@@ -1,5 +1,0 @@
-// The entry of the state-services data-transfer request, apart from the home feature's data
-// entry so that readers of the home records load no screens.
-export { EsiaDataRequestModal } from './ui/esia_data_request_modal';
-export { FillEsiaButton } from './ui/fill_esia_button';
-export { EsiaTransferErrorModal, EsiaTransferSuccessModal } from './ui/esia_transfer_modals';

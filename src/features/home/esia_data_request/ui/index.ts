@@ -1,0 +1,6 @@
+// The state-services data-transfer request's views.
+// The entry of the state-services data-transfer request, apart from the home feature's data
+// entry so that readers of the home records load no screens.
+export { EsiaDataRequestModal } from './esia_data_request_modal';
+export { FillEsiaButton } from './fill_esia_button';
+export { EsiaTransferErrorModal, EsiaTransferSuccessModal } from './esia_transfer_modals';

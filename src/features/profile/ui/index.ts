@@ -1,0 +1,7 @@
+// The profile feature's views that other features place.
+export { ProfileAvatarWidget } from '../common/ui/profile_avatar_widget';
+export { EditProfileModal } from '../edit_profile/ui/edit_profile_modal';
+export { CreateProfileModal } from '../create_profile/ui/create_profile_modal';
+export { SelectFamilyProfileBottomSheet } from '../family_profile/ui/select_family_profile_bottom_sheet';
+export { FamilyProfileRow } from '../family_profile/ui/family_profile_row';
+export { openFamilyProfile } from '../family_profile/ui/open_family_profile';

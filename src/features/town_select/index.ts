@@ -1,2 +1,0 @@
-// The town search's public entry.
-export { TownSelectModal } from './ui/town_select_modal';
