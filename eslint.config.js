@@ -5,6 +5,9 @@ const reactHooks = require('eslint-plugin-react-hooks');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { entryFaces } = require('./eslint_rules/entry_faces');
+const { featureDirections } = require('./eslint_rules/feature_directions');
+
 const srcRoot = path.join(__dirname, 'src');
 
 // The files where one part of the app is allowed to name the insides of another, each a
@@ -135,7 +138,9 @@ const boundaries = {
   },
 };
 
-const house = { rules: { boundaries } };
+const house = {
+  rules: { boundaries, 'entry-faces': entryFaces, 'feature-directions': featureDirections },
+};
 
 const noSecretsLogged = {
   selector:
@@ -213,6 +218,8 @@ module.exports = defineConfig([
         },
       ],
       'house/boundaries': 'error',
+      'house/entry-faces': 'error',
+      'house/feature-directions': 'error',
     },
   },
   {
@@ -280,6 +287,7 @@ module.exports = defineConfig([
       'no-console': 'off',
       // Tests build the insides of the parts they test.
       'house/boundaries': 'off',
+      'house/feature-directions': 'off',
       'no-restricted-imports': ['error', { patterns: [relativeTestHelpers] }],
     },
   },
@@ -292,7 +300,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.cjs'],
+    // The lint rules of our own load as CommonJS, beside the configuration.
+    files: ['**/*.cjs', 'eslint_rules/**/*.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: { __dirname: 'readonly', __filename: 'readonly' },

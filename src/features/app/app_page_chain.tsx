@@ -6,13 +6,13 @@ import { LogoutHandler } from '@/common/logout/logout_handler';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { appServerRouteNavigator } from '@/common/navigation/app_server_route_navigator';
 import { CustomReativeFormConfig } from '@/common/ui/forms/custom_reative_form_config';
+import { SharingIntentScope } from '@/common/scopes/sharing_intent_scope/sharing_intent_scope';
 import { AppBlocker } from '@/features/guards';
 import { Guards } from '@/features/guards/ui';
 import { NotificationsHandler } from '@/features/push_notifications';
 
 import { AppDependenciesProvider } from './app_dependencies_provider';
 import { preloadPage } from './router/app_pages';
-import { SharingIntentScope } from './sharing_intent/sharing_intent_scope';
 
 export interface AppPageChainProps {
   readonly children: ReactNode;

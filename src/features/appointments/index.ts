@@ -11,12 +11,7 @@ export { AppointmentsRepositoryEvent } from './common/data/models/appointments_r
 export { BaseAppointmentModel } from './common/data/models/base_appointment_model';
 export { TimeSlot, timeSlotDateTime } from './common/data/models/booking_payloads';
 export type { AppointmentTransferResponse } from './common/data/models/schedule_records';
-export {
-  AppointmentType,
-  BaseAppointmentType,
-  Gender,
-  parseBaseAppointmentType,
-} from './common/data/models/booking_flow_enums';
+export { AppointmentType, Gender } from './common/data/models/booking_flow_enums';
 export { CatalogType, parseCatalogType } from './common/data/models/catalog_type';
 export { InviteAppointmentModel } from './common/data/models/invite_appointment_dto';
 export { QuestionsForDoctorLocalDataSource } from './prepare_for_appointment/data/questions_for_doctor_local_data_source';

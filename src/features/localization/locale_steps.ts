@@ -1,5 +1,5 @@
 import { setDefaultFormattingLocale } from '@/common/utils/default_formatting_locale';
-import type { InitializationProgress } from '@/features/initialization/initialization_types';
+import type { Dependencies } from '@/common/dependencies/dependencies';
 
 import { LocaleBloc } from './bloc/locale_bloc';
 import { LocaleState } from './bloc/locale_state';
@@ -24,6 +24,12 @@ export async function buildLocaleBloc(
 }
 
 /** Start-up step 68 "LocaleBloc": sets `localeBloc` from the preferences store. */
-export async function localeBlocStep({ dependencies }: InitializationProgress): Promise<void> {
+// The start-up runner hands every step its progress; this one reads only the container, so that
+// the start-up steps import localization and not the other way round.
+export async function localeBlocStep({
+  dependencies,
+}: {
+  readonly dependencies: Dependencies;
+}): Promise<void> {
   dependencies.localeBloc = await buildLocaleBloc(dependencies.sharedPreferencesManager);
 }

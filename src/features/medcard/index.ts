@@ -9,6 +9,5 @@ export {
 } from './data/repositories/medcard_repository_isolate_event';
 export { MedcardAccessRepository } from './medcard_access/data/medcard_access_repository';
 export { MedcardAccessRemoteDataSource } from './medcard_access/data/medcard_access_remote_data_source';
-export type { MedcardAccessPayload } from './medcard_access/data/medcard_access_payloads';
 export type { FolderDTO } from './data/models/folder_dto';
 export type { MedcardResponse } from './data/models/medcard_response';

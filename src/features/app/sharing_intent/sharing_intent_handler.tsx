@@ -4,7 +4,7 @@ import type { UIntFile } from '@/common/model/files/file_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 
-import { useSharingIntentScope } from './sharing_intent_scope';
+import { useSharingIntentScope } from '@/common/scopes/sharing_intent_scope/sharing_intent_scope';
 
 export interface SharingIntentHandlerProps {
   readonly children?: ReactNode;

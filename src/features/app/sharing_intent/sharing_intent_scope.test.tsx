@@ -14,14 +14,14 @@ import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import type { PageBuilder } from '@/common/navigation/app_router';
 import { RouterSettings } from '@/common/navigation/router_settings';
 import { AppThemeScope } from '@/common/ui/theme/app_theme_scope';
-import { AppRouterView } from '@/features/app/router/app_router_view';
-
-import { SharingIntentHandler } from './sharing_intent_handler';
 import {
   SharingIntentScope,
   type SharingIntentScopeState,
   useSharingIntentScope,
-} from './sharing_intent_scope';
+} from '@/common/scopes/sharing_intent_scope/sharing_intent_scope';
+import { AppRouterView } from '@/features/app/router/app_router_view';
+
+import { SharingIntentHandler } from './sharing_intent_handler';
 
 const longName = 'a'.repeat(10) + 'b'.repeat(40);
 

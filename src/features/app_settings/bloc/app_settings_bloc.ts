@@ -1,8 +1,8 @@
 import { Bloc } from '@/platform/bloc/bloc';
 
 import type { PushServiceInterface } from '@/common/services/push_service/push_service_interface';
+import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
-import type { MedcardRepository } from '@/features/medcard';
 
 import {
   MedcardMailingSettingsModel,
@@ -28,7 +28,8 @@ export type AppSettingsBlocRepository = Pick<
 export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
   constructor(
     private readonly appSettingsRepository: AppSettingsBlocRepository,
-    private readonly medcardRepository: Pick<MedcardRepository, 'getMedcardStatus'>,
+    // The card builds on the settings: of its repository they call only the status read.
+    private readonly medcardRepository: { getMedcardStatus(): Promise<MedcardStatusEnum> },
     private readonly pushService: Pick<
       PushServiceInterface,
       'getCurrentToken' | 'isNotificationPermissionGranted'

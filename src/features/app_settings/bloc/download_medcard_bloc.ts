@@ -1,15 +1,26 @@
 import { Bloc } from '@/platform/bloc/bloc';
 
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
+import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
-import type { MedcardRepository } from '@/features/medcard';
 import type { DownloadMedcardEvent } from './download_medcard_event';
 import { DownloadMedcardState } from './download_medcard_state';
+
+/**
+ * What the download asks of the medical card's repository. The card builds on the settings, so
+ * the settings name only the call they make.
+ */
+export interface MedcardDocumentsSaver {
+  saveAllDocuments(
+    familyProfiles: Iterable<FamilyProfileDto>,
+    onDocumentSaved?: (progress: number) => void,
+  ): Promise<void>;
+}
 
 /** Stores every document of every family profile on the phone, with the progress. */
 export class DownloadMedcardBloc extends Bloc<DownloadMedcardEvent, DownloadMedcardState> {
   constructor(
-    private readonly medcardRepository: Pick<MedcardRepository, 'saveAllDocuments'>,
+    private readonly medcardRepository: MedcardDocumentsSaver,
     private readonly userRepository: Pick<UserRepository, 'getComposedFamilyProfiles'>,
   ) {
     super(DownloadMedcardState.loading({ progress: 0 }));

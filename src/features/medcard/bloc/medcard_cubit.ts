@@ -13,8 +13,8 @@ import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import { AsyncOperationManager } from '@/common/utils/async_operation_manager';
 import type { AppSettingsRepositoryEvent, MedcardSettingsModel } from '@/features/app_settings';
-import type { AppointmentsRepositoryEvent } from '@/features/appointments';
 
+import type { AppointmentEventsSource } from './appointment_events_source';
 import type { FolderDTO } from '../data/models/folder_dto';
 import type { MedcardResponse } from '../data/models/medcard_response';
 import type { MedcardStateModel } from '../data/models/medcard_state_dto';
@@ -69,9 +69,7 @@ export interface MedcardSettingsSource {
 
 export interface MedcardCubitServices {
   readonly appSettingsRepository: MedcardSettingsSource;
-  readonly appointmentsRepository: {
-    readonly eventStream: Observable<AppointmentsRepositoryEvent>;
-  };
+  readonly appointmentsRepository: AppointmentEventsSource;
   readonly femaleCalendarRepository: MedcardFemaleCalendarSource;
   readonly medcardAccessRepository: MedcardAccessSource;
   readonly medcardRepository: MedcardTabRepository;

@@ -16,6 +16,7 @@ import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import * as addSheet from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
+import { SharingIntentScope } from '@/common/scopes/sharing_intent_scope/sharing_intent_scope';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import type { AppointmentsRepository } from '@/features/appointments';
 import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
@@ -32,7 +33,6 @@ import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manage
 import { renderWithTheme } from '@test/kits/render_with_theme';
 import { MedcardCubit } from '../bloc/medcard_cubit';
 import { MedcardScreen } from './medcard_screen';
-import { SharingIntentScope } from '../../app/sharing_intent/sharing_intent_scope';
 
 // The components project resolves the device variants first; these tests want the in-memory ones.
 jest.mock('@/platform/analytics/analytics_sdk', () =>

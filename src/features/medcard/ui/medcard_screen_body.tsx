@@ -10,7 +10,7 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 import { isShowcaseRequested } from '@/common/ui/showcase/ui_kit_showcase_gate';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { useSharingIntentScope } from '@/features/app';
+import { useSharingIntentScope } from '@/common/scopes/sharing_intent_scope/sharing_intent_scope';
 
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
 import { BareDocumentGroupList } from './bare_document_group_list';

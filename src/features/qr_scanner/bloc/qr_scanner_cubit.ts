@@ -15,8 +15,8 @@ import type { SocketConnector } from '@/platform/socket/types';
 import { CustomSocket } from '@/common/data/network/socket/custom_socket';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import { urlManager } from '@/common/network/urls/url_manager';
-import type { MedcardAccessPayload } from '@/features/medcard';
 
+import type { MedcardAccessPayload } from '../medcard_access_payload';
 import { initialQrScannerState, type QrScannerState } from './qr_scanner_state';
 
 const separator = 'XXX';

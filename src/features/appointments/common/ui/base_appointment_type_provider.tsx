@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { createInherited, useInhMaybeOf } from '@/common/extensions/context_extension';
 
-import type { BaseAppointmentType } from '@/features/appointments';
+import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 
 const InheritedBaseAppointmentType = createInherited<BaseAppointmentType>(
   'BaseAppointmentTypeProvider',

@@ -4,10 +4,11 @@ import { Text, View } from 'react-native';
 
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
+import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { renderWithTheme } from '@test/kits/render_with_theme';
-import { AppointmentType, BaseAppointmentType } from '../data/models/booking_flow_enums';
+import { AppointmentType } from '../data/models/booking_flow_enums';
 import { formatRubles } from '../utils/rubles';
 import { AppointmentRestrictions } from './appointment_restrictions';
 import { AppointmentTypeSelectionWidget } from './appointment_type_selection_widget';

@@ -5,10 +5,10 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { UserBlocScope, useCountryOf } from '@/common/scopes/user_scope/user_scope';
 import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
+import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { rlNameForCountry } from '@/features/localization';
 import { openFamilyProfile } from '@/features/profile/ui';
 
-import { BaseAppointmentType } from '../data/models/booking_flow_enums';
 import {
   analysisRatingSiteAddress,
   onlineRatingSiteAddress,

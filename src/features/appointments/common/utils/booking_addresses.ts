@@ -1,6 +1,6 @@
 import { urlManager } from '@/common/network/urls/url_manager';
 
-import { BaseAppointmentType } from '../data/models/booking_flow_enums';
+import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 
 /** The rating site's page of online consultations. */
 export function onlineRatingSiteAddress(): string {

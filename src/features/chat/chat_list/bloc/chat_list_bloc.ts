@@ -7,7 +7,6 @@ import type { ClinoraSocketManagerEventChatNewMessageAdded } from '@/common/data
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { MessageType } from '@/common/model/chat/message_type';
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
-import type { NotificationsRepository } from '@/features/notifications';
 
 import { clinicChatTextKey, decryptText } from '../../data/chat_text_cipher';
 import type { ChatWithContactEventNewMessageAdded } from '../../data/chat_with_contact_event';
@@ -45,7 +44,23 @@ type ChatListRepository = Pick<
   'eventStream' | 'getChatList' | 'notifyAboutMessageDelivered'
 >;
 type ChatListSocket = Pick<ClinoraSocketManager, 'eventStream' | 'serviceEventStream'>;
-type ChatListNotifications = Pick<NotificationsRepository, 'eventStream' | 'getAllNotifications'>;
+/**
+ * What the list reads of the notifications feed: its newest entry, its unread count and its
+ * "notificationMarkedAllAsRead". The notifications build on the chats, so the list names only
+ * this much of their repository.
+ */
+interface ChatListNotifications {
+  readonly eventStream: Observable<{ readonly type: string }>;
+  getAllNotifications(options: { readonly limit: number }): Promise<{
+    readonly unreadNotificationsCount: number;
+    readonly notifications: readonly {
+      readonly id: number;
+      readonly notificationContent: string;
+      readonly dtCreatedUtc: Date;
+      readonly dtReaden: Date | null;
+    }[];
+  }>;
+}
 
 function medcardStatusOf(event: { readonly medcardStatus?: unknown }): MedcardStatusEnum | null {
   const value = event.medcardStatus;

@@ -6,8 +6,8 @@ import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_s
 import { BaseStatus } from '@/common/model/enums/base_status';
 import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
-import type { AppointmentsRepositoryEvent } from '@/features/appointments';
 
+import type { AppointmentEventsSource } from '../../bloc/appointment_events_source';
 import type { FolderDTO } from '../../data/models/folder_dto';
 import type { MedcardResponse } from '../../data/models/medcard_response';
 import type { MedcardAccessRepositoryEvent } from '../data/medcard_access_repository_event';
@@ -25,9 +25,7 @@ export interface MedcardAccessCardSource {
 }
 
 export interface MedcardAccessCubitServices {
-  readonly appointmentsRepository: {
-    readonly eventStream: Observable<AppointmentsRepositoryEvent>;
-  };
+  readonly appointmentsRepository: AppointmentEventsSource;
   readonly medcardAccessRepository: {
     readonly eventStream: Observable<MedcardAccessRepositoryEvent>;
     getActiveSessions(profileUuid: string): Promise<readonly MedcardShareSessionModel[]>;

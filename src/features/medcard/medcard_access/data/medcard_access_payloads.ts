@@ -1,15 +1,6 @@
-// The bodies the app sends to open a doctor access; written only, keys in wire order.
-
-/** Confirms an access read from a doctor's QR code on one host. */
-export interface MedcardAccessPayload {
-  readonly clientUuid: string;
-  /** The token part of the QR code for the host the payload goes to. */
-  readonly anonymousToken: string;
-  /** Null shares the whole card; an empty set no folder. */
-  readonly folderIds: ReadonlySet<number> | null;
-  /** Null shares no female-calendar report. */
-  readonly femaleCalendarId: number | null;
-}
+// The bodies the app sends to open a doctor access; written only, keys in wire order. The
+// scanner gives the one its QR code confirms.
+import type { MedcardAccessPayload } from '@/features/qr_scanner';
 
 /** Creates one of the two by-link sessions. */
 export interface MedcardAccessRemotePayload {

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { type Observable, Subject } from 'rxjs';
 
+import type { MedcardAccessPayload } from '@/features/qr_scanner';
 import {
-  type MedcardAccessPayload,
   medcardAccessPayloadToJson,
   type MedcardAccessRemotePayload,
   medcardAccessRemotePayloadToJson,

@@ -17,6 +17,9 @@ import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+// The guide's "Найти врача" starts a clinic booking through the booking entries, which sit
+// above the profile; it is the one import against the table of directions still to be split.
+// eslint-disable-next-line house/feature-directions -- the booking entries have no lower home yet.
 import { useAppointmentEntries } from '@/features/appointments/ui';
 
 import { CreateRateBloc } from '../bloc/create_rate/create_rate_bloc';

@@ -3,7 +3,7 @@ import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { ItemWithNameResponse } from '@/common/model/item_with_name_response';
 import type { ISearchableItem } from '@/common/ui/search_modal/i_searchable_item';
 import { searchSpecialities } from '@/common/ui/search_modal/speciality_search';
-import { BaseAppointmentType } from '@/features/appointments';
+import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 
 import type { SpecialitiesLocalDataSource } from '../data_sources/specialities_local_data_source';
 import type { SpecialitiesRemoteDataSource } from '../data_sources/specialities_remote_data_source';

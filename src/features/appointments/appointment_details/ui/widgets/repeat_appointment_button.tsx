@@ -8,9 +8,10 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
-import { type AppointmentModel, BaseAppointmentType } from '@/features/appointments';
+import { type AppointmentModel } from '@/features/appointments';
 
 import { useAppointmentEntries } from '../../../common/utils/appointment_entries';
 import { openOrTell } from '../../../common/utils/open_or_tell';

@@ -3,6 +3,7 @@ import { valueEquals } from '@/platform/union/union';
 import { BadResponseException } from '@/common/exceptions/exceptions';
 import { urlManager } from '@/common/network/urls/url_manager';
 
+import { parseBaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import {
   appointmentDetailPath,
   appointmentsListPath,
@@ -34,7 +35,6 @@ import {
   appointmentsResponseToModel,
 } from './appointments_response';
 import { AppointmentsRepositoryEvent } from './appointments_repository_event';
-import { parseBaseAppointmentType } from './booking_flow_enums';
 import {
   AppointmentRepeatFromDoctorScreenPayload,
   appointmentRepeatFromDoctorScreenPayloadToJson,

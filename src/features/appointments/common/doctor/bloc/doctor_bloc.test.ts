@@ -1,6 +1,7 @@
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import { UserMeUnauthorizedException } from '@/common/user/data/exceptions/family_profile_exceptions';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import {
@@ -15,7 +16,6 @@ import {
 import { blocTest } from '@test/kits/bloc_test';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import type { DoctorsRepository } from '../../data/doctors_repository';
-import type { BaseAppointmentType } from '../../data/models/booking_flow_enums';
 import { DoctorBloc } from './doctor_bloc';
 import { DoctorEvent } from './doctor_event';
 import { DoctorState } from './doctor_state';

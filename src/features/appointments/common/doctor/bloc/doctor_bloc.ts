@@ -4,8 +4,8 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 
+import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import type { DoctorsRepository } from '../../data/doctors_repository';
-import type { BaseAppointmentType } from '../../data/models/booking_flow_enums';
 import type { DoctorEvent, DoctorLoadRequested } from './doctor_event';
 import { DoctorState } from './doctor_state';
 

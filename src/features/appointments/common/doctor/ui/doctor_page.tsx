@@ -9,7 +9,8 @@ import { useFamilyProfilesOf, useTownOf } from '@/common/scopes/user_scope/user_
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
-import { LocationFilter, parseBaseAppointmentType } from '@/features/appointments';
+import { parseBaseAppointmentType } from '@/common/model/enums/base_appointment_type';
+import { LocationFilter } from '@/features/appointments';
 
 import { DoctorScreen, type DoctorScreenProps, ScreenSkeleton } from './doctor_screen';
 

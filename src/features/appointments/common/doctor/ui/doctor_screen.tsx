@@ -18,10 +18,11 @@ import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { ConditionalParent } from '@/common/ui/widgets/small/conditional_parent';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UrlTransformers } from '@/common/utils/url_transformers';
+import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import type { BaseAppointmentType, DoctorByIdDTO, LocationFilter } from '@/features/appointments';
+import type { DoctorByIdDTO, LocationFilter } from '@/features/appointments';
 
 import { DoctorsRatesModal } from '../../doctors_rates/ui/doctors_rates_modal';
 import { ClubInfoProvider } from '../../ui/club_info_provider';

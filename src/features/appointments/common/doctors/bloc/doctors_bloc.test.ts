@@ -4,6 +4,7 @@ import { BadResponseException } from '@/common/exceptions/exceptions';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { AppBlocObserver } from '@/features/app/app_bloc_observer';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
@@ -27,7 +28,6 @@ import {
   type DoctorsBySpecialityDTO,
 } from '../../../online_appointment/common/data/models/doctor_records';
 import type { DoctorsRepository } from '../../data/doctors_repository';
-import type { BaseAppointmentType } from '../../data/models/booking_flow_enums';
 import { DoctorsBloc } from './doctors_bloc';
 import { DoctorsEvent } from './doctors_event';
 import {

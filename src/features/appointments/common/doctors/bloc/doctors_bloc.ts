@@ -4,6 +4,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 
+import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { distinctBy, keyOf } from '../../../online_appointment/common/data/models/catalogue_sets';
 import {
   copyDoctorBySpecialityWithFavourite,
@@ -11,7 +12,6 @@ import {
   type DoctorBySpecialityDTO,
 } from '../../../online_appointment/common/data/models/doctor_records';
 import type { DoctorsRepository } from '../../data/doctors_repository';
-import type { BaseAppointmentType } from '../../data/models/booking_flow_enums';
 import type {
   DoctorsEvent,
   DoctorsEventOf,

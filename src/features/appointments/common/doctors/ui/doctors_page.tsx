@@ -4,7 +4,8 @@ import { Town } from '@/common/model/town';
 import type { PageArgs } from '@/common/navigation/app_router';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 
-import { BaseAppointmentType, LocationFilter } from '@/features/appointments';
+import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
+import { LocationFilter } from '@/features/appointments';
 import {
   type OtherFilterPages,
   OtherFilterPagesProvider,

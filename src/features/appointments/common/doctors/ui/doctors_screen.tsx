@@ -26,7 +26,8 @@ import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_r
 import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_items';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 
-import type { BaseAppointmentType, LocationFilter } from '@/features/appointments';
+import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
+import type { LocationFilter } from '@/features/appointments';
 import { Filters, SpecialityModel } from '@/features/appointments';
 import { FiltersScope, useFiltersScope } from '../../filters/ui/filters_scope';
 import { ClubInfoProvider } from '../../ui/club_info_provider';

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
-import { type BaseAppointmentType, type SortType, sortTypeCaption } from '@/features/appointments';
+import { type SortType, sortTypeCaption } from '@/features/appointments';
 
 const checkGlyph = 0xe9a3;
 

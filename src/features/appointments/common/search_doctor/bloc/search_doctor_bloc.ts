@@ -4,6 +4,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { collapseSpaces } from '@/common/ui/extensions/string_extension';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
+import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import type { SpecialitiesRepository } from '@/features/specialities';
 
 import { distinctBy, keyOf } from '../../../online_appointment/common/data/models/catalogue_sets';
@@ -12,7 +13,6 @@ import type {
   DoctorsByNameDTO,
 } from '../../../online_appointment/common/data/models/doctor_records';
 import type { DoctorsRepository } from '../../data/doctors_repository';
-import type { BaseAppointmentType } from '../../data/models/booking_flow_enums';
 import { specialityFromItem } from './speciality';
 import type { SearchDoctorEvent } from './search_doctor_event';
 import { SearchDoctorState } from './search_doctor_state';

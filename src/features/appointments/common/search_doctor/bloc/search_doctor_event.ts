@@ -1,6 +1,6 @@
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
-import type { BaseAppointmentType } from '../../data/models/booking_flow_enums';
+import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 
 type SearchFields = {
   readonly query: string;

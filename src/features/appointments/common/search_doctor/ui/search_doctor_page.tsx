@@ -4,7 +4,8 @@ import { Town } from '@/common/model/town';
 import type { PageArgs } from '@/common/navigation/app_router';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 
-import { LocationFilter, parseBaseAppointmentType } from '@/features/appointments';
+import { parseBaseAppointmentType } from '@/common/model/enums/base_appointment_type';
+import { LocationFilter } from '@/features/appointments';
 import { SearchDoctorScreen } from './search_doctor_screen';
 
 interface SearchExtra {

@@ -15,11 +15,8 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_items';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import {
-  BaseAppointmentType,
-  type DoctorByNameDTO,
-  type LocationFilter,
-} from '@/features/appointments';
+import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
+import { type DoctorByNameDTO, type LocationFilter } from '@/features/appointments';
 
 import { SearchDoctorBloc } from '../bloc/search_doctor_bloc';
 import { SearchDoctorBlocScope } from '../bloc/search_doctor_bloc_scope';

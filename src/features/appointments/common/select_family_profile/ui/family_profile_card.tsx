@@ -10,12 +10,8 @@ import { useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
-import {
-  BaseAppointmentType,
-  CatalogType,
-  defaultLocationRadius,
-  LocationFilter,
-} from '@/features/appointments';
+import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
+import { CatalogType, defaultLocationRadius, LocationFilter } from '@/features/appointments';
 import { FamilyProfileRow, openFamilyProfile } from '@/features/profile/ui';
 import { showMapModal } from '../../filters/ui/map_modal/show_map_modal';
 

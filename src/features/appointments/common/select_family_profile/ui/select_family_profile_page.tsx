@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { PageArgs } from '@/common/navigation/app_router';
 
-import { parseBaseAppointmentType, parseCatalogType } from '@/features/appointments';
+import { parseBaseAppointmentType } from '@/common/model/enums/base_appointment_type';
+import { parseCatalogType } from '@/features/appointments';
 import { SelectFamilyProfileScreen } from './select_family_profile_screen';
 
 const wholeNumber = /^\d+$/;

@@ -11,11 +11,11 @@ import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
 import { formatPhoneNumber, getFormattedPhone } from '@/common/utils/phone_utils';
+import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import {
   AppointmentType,
-  type BaseAppointmentType,
   type ClubInfoModel,
   type DoctorByIdDTO,
   type LocationFilter,

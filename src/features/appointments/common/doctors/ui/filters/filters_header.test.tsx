@@ -4,7 +4,7 @@ import { type ReactNode, useEffect } from 'react';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { Town } from '@/common/model/town';
-import type { BaseAppointmentType } from '../../../data/models/booking_flow_enums';
+import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { Filters } from '../../../filters/data/filters';
 import { useFiltersScope } from '../../../filters/ui/filters_scope';
 

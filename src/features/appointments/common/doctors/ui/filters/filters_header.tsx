@@ -9,8 +9,8 @@ import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_shee
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomDotBadge } from '@/common/ui/widgets/small/custom_dot_badge';
+import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import {
-  type BaseAppointmentType,
   type Filters,
   type LocationFilter,
   type SortType,

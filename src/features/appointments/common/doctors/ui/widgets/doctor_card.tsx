@@ -11,10 +11,10 @@ import { FavoriteButtonStyle } from '@/common/ui/favorite_button/favorite_button
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { ShareButton } from '@/common/ui/widgets/share/share_button';
 import { UrlTransformers } from '@/common/utils/url_transformers';
+import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiKitCardContainer } from '@/ui_kit/cards/ui_kit_card_container';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
-import { BaseAppointmentType } from '@/features/appointments';
 import type {
   DoctorByBranchAndSpecialityModel,
   DoctorBySpecialityDTO,

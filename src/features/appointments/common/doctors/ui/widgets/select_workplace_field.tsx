@@ -4,9 +4,9 @@ import { Pressable, Text, View } from 'react-native';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
-import type { BaseAppointmentType } from '@/features/appointments';
 import { useFiltersScope } from '../../../filters/ui/filters_scope';
 import { getDistanceInKmAndMeters } from '../../../utils/get_distance_in_km_and_meters';
 import { ClinicMapModal } from '../../../../online_appointment/common/ui/clinic_map/clinic_map_modal';

@@ -1,8 +1,8 @@
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import {
   type AppointmentScheduleType,
   AppointmentType,
-  type BaseAppointmentType,
   type Filters,
   type SlotMap,
   type SlotTime,

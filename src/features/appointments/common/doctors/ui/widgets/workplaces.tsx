@@ -12,9 +12,10 @@ import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
+import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
-import { AppointmentType, type BaseAppointmentType, workplaceKey } from '@/features/appointments';
+import { AppointmentType, workplaceKey } from '@/features/appointments';
 import { useFiltersScope } from '../../../filters/ui/filters_scope';
 import { AppointmentRestrictions } from '../../../ui/appointment_restrictions';
 import { AppointmentTypeChip } from '../../../ui/appointment_type_chip';

@@ -12,9 +12,10 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { useFonts } from '@/common/ui/extensions/context_extension';
+import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
-import { type BaseAppointmentType, type LatLng, LocationFilter } from '@/features/appointments';
+import { type LatLng, LocationFilter } from '@/features/appointments';
 
 import {
   BaseAppointmentTypeProvider,

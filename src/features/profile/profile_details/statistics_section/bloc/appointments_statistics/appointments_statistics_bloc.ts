@@ -1,14 +1,23 @@
-import type { AppointmentsRepository } from '@/features/appointments';
-
 import { StatisticsBloc } from '../statistics_bloc';
 import type { AppointmentsStatisticsEvent } from './appointments_statistics_event';
 import { AppointmentsStatisticsState } from './appointments_statistics_state';
+
+/**
+ * The one read the statistics make of the appointments' repository. The appointments build on the
+ * profile, so the profile names only this call.
+ */
+export interface AppointmentsCountSource {
+  getAppointmentsCount(): Promise<{
+    readonly doctorAppointmentsCount: number;
+    readonly serviceAppointmentsCount: number;
+  }>;
+}
 
 export class AppointmentsStatisticsBloc extends StatisticsBloc<
   AppointmentsStatisticsEvent,
   AppointmentsStatisticsState
 > {
-  constructor(appointmentsRepository: Pick<AppointmentsRepository, 'getAppointmentsCount'>) {
+  constructor(appointmentsRepository: AppointmentsCountSource) {
     super(
       {
         loading: AppointmentsStatisticsState.loading(),
