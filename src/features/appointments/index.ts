@@ -36,11 +36,7 @@ export { Metro, walkDistanceAsString } from './online_appointment/common/data/mo
 export { SlotDto, SlotModel } from './online_appointment/common/data/models/slot_dto';
 export { SlotMap } from './online_appointment/common/data/models/slot_map';
 export { SlotTime } from './online_appointment/common/data/models/slot_time';
-export {
-  WorkplaceDto,
-  workplaceKey,
-  WorkplaceModel,
-} from './online_appointment/common/data/models/workplace_dto';
+export { WorkplaceDto, workplaceKey } from './online_appointment/common/data/models/workplace_dto';
 export { DatePeriod } from './common/filters/data/date_period';
 export { Filters } from './common/filters/data/filters';
 export {

@@ -3,37 +3,10 @@
 export { AuthorizationRemoteDataSource } from './data/data_source/authorization_remote_data_source';
 export { CountriesRemoteDataSource } from './data/data_source/countries_remote_data_source';
 export { VerificationStringCipher } from './data/data_source/verification_string_cipher';
-export {
-  AuthenticationInfoInvalidException,
-  AuthenticationInfoPhoneNotMobileException,
-  ConfirmPhoneErrorAttemptsOutException,
-  ConfirmPhoneErrorCodeExpiredException,
-  ConfirmPhoneErrorWrongCodeException,
-  EsiaFinishDeletingInProgressException,
-  EsiaFinishNotYetFinishedException,
-  EsiaFinishPhoneChangeRequestExistsException,
-  OutgoingCallCreateAttemptsExceededException,
-  OutgoingCallCreateDeletingInProgressException,
-  OutgoingCallCreatePhoneChangeRequestExistsException,
-  OutgoingCallFinishNotYetFinishedException,
-  RequestCodeDeletingInProgressException,
-  RequestCodeErrorLimitException,
-  RequestCodeErrorLimitTotalException,
-  RequestCodePhoneChangeRequestExistsException,
-  VerificationStringKeyMissingException,
-} from './data/exceptions/authorization_exceptions';
+export { VerificationStringKeyMissingException } from './data/exceptions/authorization_exceptions';
 export { CountryDto, countryDtoFromJson } from '@/common/model/authorization_country_dto';
 export { countryDtoToModel } from '@/common/model/country_model';
 export { ConfirmationFlow } from './data/models/confirmation_flow';
-export {
-  AuthenticationInfoModel,
-  ConfirmPhoneModel,
-  EsiaLoginConfirmedModel,
-  EsiaLoginInfoModel,
-  OutgoingCallConfirmedModel,
-  OutgoingCallInfoModel,
-  RequestCodeModel,
-} from './data/models/sign_in_models';
 export { AuthorizationRepository } from './data/repository/authorization_repository';
 export { CountriesRepository } from './data/repository/countries_repository';
 export { countriesSorted } from './data/repository/countries_sorted';

@@ -2,7 +2,8 @@ import type { FeatureFlags } from '@/common/feature_flags/feature_flags';
 import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 
-import { AppointmentType, type BaseAppointmentType } from '../../data/models/booking_flow_enums';
+import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
+import { AppointmentType } from '../../data/models/booking_flow_enums';
 import { DataForAppointment } from '../../../online_appointment/check_data_before_appointment/data_for_appointment';
 import type { AppointmentScheduleType } from '../../../online_appointment/common/data/models/appointment_schedule_type';
 import type {
