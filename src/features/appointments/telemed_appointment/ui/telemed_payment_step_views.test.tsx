@@ -1,18 +1,12 @@
-import { Dependencies } from '@/common/dependencies/dependencies';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { EsiaDataRequestModal } from '@/features/home/esia_data_request/ui';
-import { PaymentModal } from '@/features/payment/ui';
 import { TelemedAppointmentCheckEmailModal } from '../../common/ui/telemed_check_email/telemed_appointment_check_email_modal';
 import { WaitingEsiaAnswerModal } from '../../common/ui/waiting_esia_answer/waiting_esia_answer_modal';
 
 import { ClinicPaymentContractModel } from '../data/models/clinic_payment_contract_model';
-import { TelemedAppointmentPaymentEvent } from '../bloc/telemed_appointment_payment_bloc';
-import {
-  telemedPaymentPorts,
-  telemedPaymentStepViews,
-  waitingEsiaAnswerPort,
-} from './telemed_payment_step_views';
+import { telemedPaymentLinkOf } from '../bloc/telemed_appointment_payment_bloc';
+import { telemedPaymentStepViews } from './telemed_payment_step_views';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -20,30 +14,8 @@ afterEach(() => {
 
 const contract = ClinicPaymentContractModel({ name: 'ООО', license: 'Л' });
 
-it('hands the payment pages this feature’s events, retry path and payment page', async () => {
-  expect(telemedPaymentPorts.paymentLinkOf(12)).toBe('api/appointments/v2/telemed/12/pay/');
-  expect(telemedPaymentPorts.paymentRequested(12)).toEqual(
-    TelemedAppointmentPaymentEvent.paymentRequested({ appointmentId: 12 }),
-  );
-  expect(waitingEsiaAnswerPort.stopWaitingRequested().type).toBe('stopWaitingRequested');
-  const show = jest.spyOn(PaymentModal, 'show').mockResolvedValue(true);
-  const onCancel = jest.fn();
-  const onErrorLeadingTap = jest.fn();
-  expect(
-    await telemedPaymentPorts.showPaymentModal({
-      paymentUrl: 'https://pay.example/1',
-      redirectPattern: '/appointments/(\\d+)/payment-wait/?(.*)',
-      onCancel,
-      onErrorLeadingTap,
-      paymentLink: 'api/appointments/v2/telemed/12/pay/',
-    }),
-  ).toBe(true);
-  expect(show).toHaveBeenCalledWith(
-    'https://pay.example/1',
-    '/appointments/(\\d+)/payment-wait/?(.*)',
-    { onCancel, onErrorLeadingTap, paymentLink: 'api/appointments/v2/telemed/12/pay/' },
-  );
-  expect(() => telemedPaymentPorts.createPaymentBloc(new Dependencies(), 12)).toThrow();
+it('gives the payment page the consultation’s own path for a fresh address', () => {
+  expect(telemedPaymentLinkOf(12)).toBe('api/appointments/v2/telemed/12/pay/');
 });
 
 it('opens the e-mail and payment modal with the offer keyed by the clinic owner', async () => {
@@ -71,7 +43,6 @@ it('opens the e-mail and payment modal with the offer keyed by the clinic owner'
     remainingSeconds: 1000,
     doctorId: 8109,
     familyProfileUuid: 'p-1',
-    ports: telemedPaymentPorts,
   });
   props?.onErrorLeadingTap();
   expect(pop).toHaveBeenCalledTimes(1);
@@ -86,7 +57,6 @@ it('opens the e-mail and payment modal with the offer keyed by the clinic owner'
   expect(wait).toHaveBeenCalledWith({
     appointmentId: 43001,
     onSuccess: onConfirmed,
-    port: waitingEsiaAnswerPort,
   });
 });
 

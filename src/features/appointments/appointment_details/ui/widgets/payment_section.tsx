@@ -166,7 +166,6 @@ async function checkEmail(
   const a = props.appointment;
   // Loaded at the tap: the payment steps' views are the telemedicine booking's chunk.
   const { TelemedAppointmentCheckEmailModal } = await import('@/features/appointments/ui');
-  const { telemedPaymentPorts } = await import('@/features/appointments/telemed_appointment/ui');
   await TelemedAppointmentCheckEmailModal.showModal({
     appointmentId: a.id,
     contract,
@@ -185,7 +184,6 @@ async function checkEmail(
       AppNavigator.pop();
       props.onRefresh();
     },
-    ports: telemedPaymentPorts,
   });
 }
 
@@ -199,14 +197,12 @@ async function confirmIdentityThenCheckEmail(
     ? `appointments/${a.id}/creation/?open_app=true`
     : `appointments/${a.id}/creation/`;
   const { WaitingEsiaAnswerModal } = await import('@/features/appointments/ui');
-  const { waitingEsiaAnswerPort } = await import('@/features/appointments/telemed_appointment/ui');
   void EsiaDataRequestModal.show(a.familyProfileUuid, returnPath, {
     title: 'Подтвердите личность через Госуслуги',
     isFullscreenDialog: false,
     onDataRequested: () => {
       void WaitingEsiaAnswerModal.show({
         appointmentId: a.id,
-        port: waitingEsiaAnswerPort,
         onSuccess: () => {
           checkEmail(props, contract, startedAt).catch(logger.exception);
         },

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
-
-import { Bloc } from '@/platform/bloc/bloc';
+import { NEVER, Subject } from 'rxjs';
 
 import { urlManager } from '@/common/network/urls/url_manager';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
@@ -10,81 +8,67 @@ import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
 import type { Document } from '@/common/ui/document_viewer/document';
 
+import type { PaymentRepository } from '@/features/payment';
+import { PaymentModal } from '@/features/payment/ui';
+import type { PaymentModalOptions } from '@/features/payment/ui/payment_modal';
 import { EmailViewsKit, settle } from '@test/kits/email_views_kit';
 import { fakeOnly } from '@test/kits/fake_timers';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
-import type {
-  ClinicPublicOfferStateLike,
-  PaymentModalOptions,
-  TelemedAppointmentPaymentStateLike,
-  TelemedPaymentPorts,
-} from '../telemed_payment_ports';
+import { ClinicPaymentContractModel } from '../../../telemed_appointment/data/models/clinic_payment_contract_model';
+import type { TelemedAppointmentRepository } from '../../../telemed_appointment/data/telemed_appointment_repository';
 import {
   maxRemainingTime,
   TelemedAppointmentCheckEmailModal,
   type TelemedAppointmentCheckEmailModalProps,
 } from './telemed_appointment_check_email_modal';
 
-type PaymentEvent =
-  | { readonly type: 'onSocketInitialized'; readonly appointmentId: number }
-  | { readonly type: 'paymentRequested'; readonly appointmentId: number };
-
-/** The payment state holder as the telemedicine booking describes it; its answer is the test's. */
-class RecordingPaymentBloc extends Bloc<PaymentEvent, TelemedAppointmentPaymentStateLike> {
-  constructor(record: string[], answer: () => Promise<string>) {
-    super({ type: 'initial' });
-    this.on('onSocketInitialized', (event) => {
-      record.push(`onSocketInitialized(${event.appointmentId})`);
-    });
-    this.on('paymentRequested', async (event, emit) => {
-      record.push(`paymentRequested(${event.appointmentId})`);
-      emit({ type: 'loading' });
-      try {
-        emit({ type: 'success', paymentUrl: await answer() });
-      } catch {
-        emit({ type: 'error' });
-      }
-    });
-  }
-}
-
-type OfferEvent = { readonly type: 'fetchOfferRequested'; lpuId: number; title: string };
-
-class RecordingOfferBloc extends Bloc<OfferEvent, ClinicPublicOfferStateLike> {
-  constructor(record: string[], document: Document) {
-    super({ type: 'initial' });
-    this.on('fetchOfferRequested', (event, emit) => {
-      record.push(`fetchOfferRequested(${event.lpuId}, ${event.title})`);
-      emit({ type: 'offerFetched', document });
-    });
-  }
-}
+/** A payment page as the modal opened it: its address, redirect and options. */
+type PaymentPage = PaymentModalOptions & {
+  readonly paymentUrl: string;
+  readonly redirectPattern: string;
+};
 
 const device = withMedcardDevice();
 let network: NetworkStack;
 let kit: EmailViewsKit;
 let record: string[];
 let paymentAnswer: () => Promise<string>;
-let paymentPages: PaymentModalOptions[];
-let paymentPageResult: Promise<boolean | undefined>;
+let paymentPages: PaymentPage[];
+let paymentPageResult: Promise<true | undefined>;
 let medcardEvents: Subject<{ readonly type: string }>;
 let closed: Promise<boolean | undefined>;
 const offer: Document = { name: 'offer', getBytes: () => Promise.resolve(new Uint8Array()) };
 
-const ports: TelemedPaymentPorts = {
-  createPaymentBloc: () => new RecordingPaymentBloc(record, () => paymentAnswer()),
-  onSocketInitialized: (appointmentId) => ({ type: 'onSocketInitialized', appointmentId }),
-  paymentRequested: (appointmentId) => ({ type: 'paymentRequested', appointmentId }),
-  createPublicOfferBloc: () => new RecordingOfferBloc(record, offer),
-  fetchOfferRequested: (lpuId, title) => ({ type: 'fetchOfferRequested', lpuId, title }),
-  showPaymentModal: (options) => {
-    paymentPages.push(options);
-    return paymentPageResult;
-  },
-  paymentLinkOf: (appointmentId) => `api/appointments/v2/telemed/${appointmentId}/pay/`,
-};
+// The payment holders run for real over the telemedicine repository's part they use, which
+// answers as the test says and records what it is asked.
+function telemedRepository(): TelemedAppointmentRepository {
+  const standIn: Pick<
+    TelemedAppointmentRepository,
+    | 'eventStream'
+    | 'initPaymentSocket'
+    | 'closePaymentSocket'
+    | 'getTelemedPaymentLink'
+    | 'getClinicPublicOfferDocument'
+  > = {
+    eventStream: NEVER,
+    initPaymentSocket: (appointmentId) => {
+      record.push(`initPaymentSocket(${appointmentId})`);
+      return Promise.resolve();
+    },
+    closePaymentSocket: () => Promise.resolve(),
+    getTelemedPaymentLink: (appointmentId) => {
+      record.push(`getTelemedPaymentLink(${appointmentId})`);
+      return paymentAnswer();
+    },
+    getClinicPublicOfferDocument: (ownerUser2IdRatelio) => {
+      record.push(`getClinicPublicOfferDocument(${ownerUser2IdRatelio})`);
+      return offer;
+    },
+  };
+  return standIn as TelemedAppointmentRepository;
+}
 
 beforeAll(async () => {
   sendAxiosThroughNodeHttp();
@@ -103,6 +87,13 @@ beforeEach(async () => {
   paymentAnswer = () => Promise.resolve('https://pay.example/7');
   paymentPageResult = new Promise(() => undefined);
   medcardEvents = new Subject();
+  kit.dependencies.telemedAppointmentRepository = telemedRepository();
+  const payments: Pick<PaymentRepository, 'addEvent'> = { addEvent: () => undefined };
+  kit.dependencies.paymentRepository = payments as PaymentRepository;
+  jest.spyOn(PaymentModal, 'show').mockImplementation((paymentUrl, redirectPattern, options) => {
+    paymentPages.push({ paymentUrl, redirectPattern, ...options });
+    return paymentPageResult;
+  });
 });
 
 afterEach(() => {
@@ -115,7 +106,7 @@ function props(
 ): TelemedAppointmentCheckEmailModalProps {
   return {
     appointmentId: 7,
-    contract: { name: 'ООО «Клиника»', license: 'Л041-01137-77/00368' },
+    contract: ClinicPaymentContractModel({ name: 'ООО «Клиника»', license: 'Л041-01137-77/00368' }),
     lpuId: 31,
     price: 2500,
     remainingSeconds: maxRemainingTime,
@@ -124,7 +115,6 @@ function props(
     onExit: () => record.push('onExit'),
     onPaid: () => record.push('onPaid'),
     onErrorLeadingTap: () => record.push('onErrorLeadingTap'),
-    ports,
     ...overrides,
   };
 }
@@ -250,20 +240,20 @@ describe('TelemedAppointmentCheckEmailModal', () => {
 
   it('takes taps on the pay button only while the consent is ticked', async () => {
     await open();
-    expect(record).toEqual(['onSocketInitialized(7)']);
+    expect(record).toEqual(['initPaymentSocket(7)']);
     await tapPay();
-    expect(record).toEqual(['onSocketInitialized(7)']);
+    expect(record).toEqual(['initPaymentSocket(7)']);
     await tickConsent();
     paymentAnswer = () => Promise.reject(new Error('offline'));
     await tapPay();
-    expect(record).toEqual(['onSocketInitialized(7)', 'paymentRequested(7)']);
+    expect(record).toEqual(['initPaymentSocket(7)', 'getTelemedPaymentLink(7)']);
     await tickConsent();
     await tapPay();
-    expect(record).toEqual(['onSocketInitialized(7)', 'paymentRequested(7)']);
+    expect(record).toEqual(['initPaymentSocket(7)', 'getTelemedPaymentLink(7)']);
   });
 
   it('opens the payment page with the address and its redirect, and reports a payment', async () => {
-    let pay: (isPaid: boolean) => void = () => undefined;
+    let pay: (isPaid: true) => void = () => undefined;
     paymentPageResult = new Promise((resolve) => {
       pay = resolve;
     });
@@ -287,12 +277,12 @@ describe('TelemedAppointmentCheckEmailModal', () => {
       await Promise.resolve();
     });
     expect(record.at(-1)).toBe('onPaid');
-    paymentPages[0]?.onErrorLeadingTap();
+    paymentPages[0]?.onErrorLeadingTap?.();
     expect(record.at(-1)).toBe('onErrorLeadingTap');
   });
 
   it('opens one payment page for two taps in one tick, and another once it has closed', async () => {
-    let closePage: (isPaid: boolean | undefined) => void = () => undefined;
+    let closePage: (isPaid: true | undefined) => void = () => undefined;
     paymentPageResult = new Promise((resolve) => {
       closePage = resolve;
     });
@@ -307,7 +297,7 @@ describe('TelemedAppointmentCheckEmailModal', () => {
       fireEvent.press(button);
     });
     await settle(2);
-    expect(record).toEqual(['onSocketInitialized(7)', 'paymentRequested(7)']);
+    expect(record).toEqual(['initPaymentSocket(7)', 'getTelemedPaymentLink(7)']);
     expect(paymentPages.map((p) => p.paymentUrl)).toEqual(['https://pay.example/7']);
 
     await act(async () => {
@@ -341,7 +331,7 @@ describe('TelemedAppointmentCheckEmailModal', () => {
     await tickConsent();
     await tapPay();
     act(() => {
-      paymentPages[0]?.onCancel();
+      paymentPages[0]?.onCancel?.();
     });
     await settle(2);
     expect(screen.queryAllByTestId('appointmentCancelledModal')).toHaveLength(cancelledPages);
@@ -386,7 +376,7 @@ describe('TelemedAppointmentCheckEmailModal', () => {
       fireEvent.press(screen.getByText('оферты с клиникой'));
       await settle(2);
       fireEvent.press(screen.getByText('оферты с клиникой'));
-      expect(record).toContain('fetchOfferRequested(31, Договор-оферта)');
+      expect(record).toContain('getClinicPublicOfferDocument(31)');
       expect(viewer.mock.calls).toEqual([
         [[offer], 0, 'Договор-оферта'],
         [[offer], 0, 'Договор-оферта'],

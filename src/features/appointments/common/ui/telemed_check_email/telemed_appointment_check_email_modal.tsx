@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
@@ -29,15 +29,22 @@ import { formatSecondsToMinutesAndSeconds, getFormattedPrice } from '@/common/ut
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import type { ClinicPaymentContractModel } from '@/features/appointments';
 import { AddEmailWidget, ConfirmEmailWidget } from '@/features/email/ui';
+import { PaymentModal } from '@/features/payment/ui';
 
 import { ConsentCheckbox } from '../consent_checkbox';
-import type {
-  ClinicPaymentContractLike,
-  ClinicPublicOfferStateLike,
-  TelemedAppointmentPaymentStateLike,
-  TelemedPaymentPorts,
-} from '../telemed_payment_ports';
+import {
+  ClinicPublicOfferBloc,
+  ClinicPublicOfferEvent,
+  type ClinicPublicOfferState,
+} from '../../../telemed_appointment/bloc/clinic_public_offer_bloc';
+import {
+  TelemedAppointmentPaymentBloc,
+  TelemedAppointmentPaymentEvent,
+  type TelemedAppointmentPaymentState,
+  telemedPaymentLinkOf,
+} from '../../../telemed_appointment/bloc/telemed_appointment_payment_bloc';
 import { useBackRequestGuard, useBackRequests } from '../use_back_request_guard';
 import { useElapsedSeconds } from '../use_elapsed_seconds';
 import { AppointmentCancelledModal } from './appointment_cancelled_modal';
@@ -53,7 +60,7 @@ const warningGlyph = 0xe9b0;
 
 export interface TelemedAppointmentCheckEmailModalProps {
   readonly appointmentId: number;
-  readonly contract: ClinicPaymentContractLike;
+  readonly contract: ClinicPaymentContractModel;
   readonly lpuId: number;
   readonly price: number;
   /** Seconds left of the hold when the page opens. */
@@ -67,28 +74,15 @@ export interface TelemedAppointmentCheckEmailModalProps {
   readonly onPaid: () => void;
   /** The close cross of the payment page's error view. */
   readonly onErrorLeadingTap: () => void;
-  readonly ports: TelemedPaymentPorts;
 }
 
-type PaymentHolder = ReturnType<TelemedPaymentPorts['createPaymentBloc']>;
-type OfferHolder = ReturnType<TelemedPaymentPorts['createPublicOfferBloc']>;
-
-const PaymentBlocScope = createBlocScope<PaymentHolder, TelemedAppointmentPaymentStateLike>(
-  'TelemedAppointmentPaymentBloc',
-);
-const OfferBlocScope = createBlocScope<OfferHolder, ClinicPublicOfferStateLike>(
+const PaymentBlocScope = createBlocScope<
+  TelemedAppointmentPaymentBloc,
+  TelemedAppointmentPaymentState
+>('TelemedAppointmentPaymentBloc');
+const OfferBlocScope = createBlocScope<ClinicPublicOfferBloc, ClinicPublicOfferState>(
   'ClinicPublicOfferBloc',
 );
-
-const PortsContext = createContext<TelemedPaymentPorts | null>(null);
-
-function usePorts(): TelemedPaymentPorts {
-  const ports = useContext(PortsContext);
-  if (ports === null) {
-    throw new Error('No telemedicine payment ports above this view');
-  }
-  return ports;
-}
 
 const mustBeTicked: Validator = (control) =>
   control.value === true ? null : { requiredTrue: true };
@@ -133,7 +127,6 @@ function AgreementText({ lpuId }: { readonly lpuId: number }): ReactNode {
   const fonts = useFonts();
   const dependencies = useDependencies();
   const offers = OfferBlocScope.useBloc();
-  const ports = usePorts();
   const isOfferAsked = useRef(false);
   OfferBlocScope.useListener((next) => {
     if (next.type === 'offerFetched' && isOfferAsked.current) {
@@ -156,7 +149,10 @@ function AgreementText({ lpuId }: { readonly lpuId: number }): ReactNode {
       return;
     }
     isOfferAsked.current = true;
-    offers.add(ports.fetchOfferRequested(lpuId, offerTitle));
+    // The offer is keyed by the clinic owner's id on the rating site.
+    offers.add(
+      ClinicPublicOfferEvent.fetchOfferRequested({ ownerUser2IdRatelio: lpuId, title: offerTitle }),
+    );
   };
   return (
     <Text style={[fonts.body2, { color: colors.textPrimary }]}>
@@ -180,7 +176,7 @@ function TextLink({ text, onPress }: { readonly text: string; readonly onPress: 
 interface CheckEmailBeforePaymentProps {
   readonly lpuId: number;
   readonly appointmentId: number;
-  readonly contract: ClinicPaymentContractLike;
+  readonly contract: ClinicPaymentContractModel;
   readonly price: number;
   readonly onPaid: () => void;
   readonly onPaymentStarted: () => void;
@@ -199,24 +195,19 @@ function PayButton({
 }: Omit<CheckEmailBeforePaymentProps, 'lpuId' | 'contract'> & {
   readonly isConsentGiven: boolean;
 }): ReactNode {
-  const ports = usePorts();
   const bloc = PaymentBlocScope.useBloc();
   const isLoading = PaymentBlocScope.useSelector((s) => s.type === 'loading');
   // One payment page per tap: the request may wait behind the payment socket's opening.
   const tap = useSingleTap();
   const pay = async (paymentUrl: string) => {
     onPaymentStarted();
-    const isPaid = await ports
-      .showPaymentModal({
-        paymentUrl,
-        redirectPattern: telemedPaymentRedirectPattern,
-        onCancel: onPaymentCancelled,
-        onErrorLeadingTap,
-        paymentLink: ports.paymentLinkOf(appointmentId),
-      })
-      .finally(() => {
-        tap.release();
-      });
+    const isPaid = await PaymentModal.show(paymentUrl, telemedPaymentRedirectPattern, {
+      onCancel: onPaymentCancelled,
+      onErrorLeadingTap,
+      paymentLink: telemedPaymentLinkOf(appointmentId),
+    }).finally(() => {
+      tap.release();
+    });
     if (isPaid === true) {
       onPaid();
     }
@@ -239,7 +230,7 @@ function PayButton({
         isConsentGiven
           ? () => {
               tap.run(() => {
-                bloc.add(ports.paymentRequested(appointmentId));
+                bloc.add(TelemedAppointmentPaymentEvent.paymentRequested({ appointmentId }));
               });
             }
           : null
@@ -252,7 +243,6 @@ function CheckEmailBeforePayment(props: CheckEmailBeforePaymentProps): ReactNode
   const colors = useColors();
   const fonts = useFonts();
   const dependencies = useDependencies();
-  const ports = usePorts();
   const email = useEmailOf();
   const consent = useOwned(
     () => new FormControl<boolean>({ validators: [mustBeTicked] }),
@@ -268,7 +258,9 @@ function CheckEmailBeforePayment(props: CheckEmailBeforePaymentProps): ReactNode
         Отправим чек на <Text style={{ color: colors.textPrimary }}>{email}</Text>
       </Text>
       <View style={{ flex: 1, minHeight: 24 }} />
-      <OfferBlocScope.Provider create={() => ports.createPublicOfferBloc(dependencies)}>
+      <OfferBlocScope.Provider
+        create={() => new ClinicPublicOfferBloc(dependencies.telemedAppointmentRepository)}
+      >
         <ConsentCheckbox
           testID="telemedCheckEmailAgreement"
           control={consent}
@@ -279,8 +271,12 @@ function CheckEmailBeforePayment(props: CheckEmailBeforePaymentProps): ReactNode
       <View style={{ height: 16 }} />
       <PaymentBlocScope.Provider
         create={() => {
-          const bloc = ports.createPaymentBloc(dependencies, appointmentId);
-          bloc.add(ports.onSocketInitialized(appointmentId));
+          const bloc = new TelemedAppointmentPaymentBloc(
+            appointmentId,
+            dependencies.paymentRepository,
+            dependencies.telemedAppointmentRepository,
+          );
+          bloc.add(TelemedAppointmentPaymentEvent.onSocketInitialized({ appointmentId }));
           return bloc;
         }}
       >
@@ -420,11 +416,7 @@ function Page(props: TelemedAppointmentCheckEmailModalProps): ReactNode {
 export function TelemedAppointmentCheckEmailModal(
   props: TelemedAppointmentCheckEmailModalProps,
 ): ReactNode {
-  return (
-    <PortsContext.Provider value={props.ports}>
-      <Page {...props} />
-    </PortsContext.Provider>
-  );
+  return <Page {...props} />;
 }
 
 /** Pushes the page as a full-screen modal page; true when the hold ran out while it waited. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { Subject, type Subscription } from 'rxjs';
+import { Subject } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
-
+import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
+import { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
@@ -13,60 +13,33 @@ import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { fakeOnly } from '@test/kits/fake_timers';
 import { FormTestScope } from '@test/kits/form_test_scope';
-import type { WaitingEsiaAnswerPort, WaitingEsiaAnswerStateLike } from '../telemed_payment_ports';
+import { WaitingEsiaAnswerBloc } from '../../../telemed_appointment/bloc/waiting_esia_answer_bloc';
 import { WaitingEsiaAnswerModal } from './waiting_esia_answer_modal';
 
 type Verdict = 'success' | 'failed';
-type WaitEvent =
-  | { readonly type: 'messageReceived'; readonly status: Verdict }
-  | { readonly type: 'stopWaitingRequested' };
 
-/** The wait's state holder as the telemedicine booking describes it, over a socket of verdicts. */
-class RecordingWaitBloc extends Bloc<WaitEvent, WaitingEsiaAnswerStateLike> {
-  private readonly subscription: Subscription;
-
-  constructor(
-    verdicts: Subject<Verdict>,
-    readonly events: string[],
-  ) {
-    super({ type: 'waiting' });
-    this.subscription = verdicts.subscribe((status) => {
-      this.add({ type: 'messageReceived', status });
-    });
-    this.on('messageReceived', (event, emit) => {
-      events.push(`messageReceived(${event.status})`);
-      emit({ type: event.status === 'success' ? 'successAnswer' : 'errorAnswer' });
-    });
-    this.on('stopWaitingRequested', (_, emit) => {
-      events.push('stopWaitingRequested');
-      this.subscription.unsubscribe();
-      emit({ type: 'errorAnswer' });
-    });
-  }
-
-  override async close(): Promise<void> {
-    this.subscription.unsubscribe();
-    await super.close();
-  }
-}
-
-let verdicts: Subject<Verdict>;
+// The real-time socket is played by its event stream alone: the holder listens to nothing else.
+let socketEvents: Subject<ClinoraSocketManagerEvent>;
 let events: string[];
 let calls: string[];
 let changeAppState: (state: AppStateStatus) => void;
-
-const port: WaitingEsiaAnswerPort = {
-  create: () => new RecordingWaitBloc(verdicts, events),
-  stopWaitingRequested: () => ({ type: 'stopWaitingRequested' }),
-};
 
 beforeAll(() => {
   setFeatureFlags(defaultFeatureFlags);
 });
 
 beforeEach(() => {
-  verdicts = new Subject();
+  socketEvents = new Subject();
   events = [];
+  // The holder's events as it takes them, in order.
+  const add = WaitingEsiaAnswerBloc.prototype.add;
+  jest.spyOn(WaitingEsiaAnswerBloc.prototype, 'add').mockImplementation(function (
+    this: WaitingEsiaAnswerBloc,
+    event,
+  ) {
+    events.push(event.type === 'messageReceived' ? `messageReceived(${event.status})` : event.type);
+    add.call(this, event);
+  });
   calls = [];
   changeAppState = () => undefined;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
@@ -90,12 +63,15 @@ afterEach(() => {
 });
 
 async function open(): Promise<void> {
+  const dependencies = new Dependencies();
+  dependencies.clinoraSocketManager = {
+    eventStream: socketEvents,
+  } as unknown as ClinoraSocketManager;
   render(
-    <DependenciesScope dependencies={new Dependencies()}>
+    <DependenciesScope dependencies={dependencies}>
       <FormTestScope>
         <WaitingEsiaAnswerModal
           appointmentId={42}
-          port={port}
           onSuccess={() => {
             calls.push('onSuccess');
           }}
@@ -116,7 +92,9 @@ async function flush(): Promise<void> {
 
 async function push(verdict: Verdict): Promise<void> {
   act(() => {
-    verdicts.next(verdict);
+    socketEvents.next(
+      ClinoraSocketManagerEvent.esiaConfirmationStatusRequested({ status: verdict }),
+    );
   });
   await flush();
 }

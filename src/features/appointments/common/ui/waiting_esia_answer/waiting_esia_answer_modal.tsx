@@ -13,25 +13,23 @@ import { useOwned } from '@/common/ui/extensions/use_owned';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { EmptyMessageWidgetV3 } from '@/common/ui/widgets/status/empty_message_widget_v3';
 
-import type { WaitingEsiaAnswerPort, WaitingEsiaAnswerStateLike } from '../telemed_payment_ports';
+import { WaitingEsiaAnswerBloc } from '../../../telemed_appointment/bloc/waiting_esia_answer_bloc';
+import { WaitingEsiaAnswerEvent } from '../../../telemed_appointment/bloc/waiting_esia_answer_event';
+import type { WaitingEsiaAnswerState } from '../../../telemed_appointment/bloc/waiting_esia_answer_state';
 import { useBackRequestGuard, useBackRequests } from '../use_back_request_guard';
 import { EsiaFallbackTimer } from './esia_fallback_timer';
 
 /** Seconds in front of the app after which the wait gives up. */
 export const esiaFallbackSeconds = 300;
 
-type WaitingEsiaAnswerHolder = ReturnType<WaitingEsiaAnswerPort['create']>;
-
-const WaitingEsiaAnswerBlocScope = createBlocScope<
-  WaitingEsiaAnswerHolder,
-  WaitingEsiaAnswerStateLike
->('WaitingEsiaAnswerBloc');
+const WaitingEsiaAnswerBlocScope = createBlocScope<WaitingEsiaAnswerBloc, WaitingEsiaAnswerState>(
+  'WaitingEsiaAnswerBloc',
+);
 
 export interface WaitingEsiaAnswerModalProps {
   readonly appointmentId: number;
   /** Runs after the sheet closed on a confirmed identity. */
   readonly onSuccess: () => void;
-  readonly port: WaitingEsiaAnswerPort;
 }
 
 function showExitAlert(onConfirmed: () => void): void {
@@ -63,7 +61,7 @@ function useFallback(timer: EsiaFallbackTimer): void {
   }, [timer]);
 }
 
-function Body({ appointmentId, onSuccess, port }: WaitingEsiaAnswerModalProps): ReactNode {
+function Body({ appointmentId, onSuccess }: WaitingEsiaAnswerModalProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const bloc = WaitingEsiaAnswerBlocScope.useBloc();
@@ -73,7 +71,7 @@ function Body({ appointmentId, onSuccess, port }: WaitingEsiaAnswerModalProps): 
       new EsiaFallbackTimer(esiaFallbackSeconds, () => {
         // A late fallback must not turn an answer into an error.
         if (bloc.state.type === 'waiting') {
-          bloc.add(port.stopWaitingRequested());
+          bloc.add(WaitingEsiaAnswerEvent.stopWaitingRequested());
         }
       }),
     (owned) => {
@@ -177,7 +175,9 @@ function Body({ appointmentId, onSuccess, port }: WaitingEsiaAnswerModalProps): 
 export function WaitingEsiaAnswerModal(props: WaitingEsiaAnswerModalProps): ReactNode {
   const dependencies = useDependencies();
   return (
-    <WaitingEsiaAnswerBlocScope.Provider create={() => props.port.create(dependencies)}>
+    <WaitingEsiaAnswerBlocScope.Provider
+      create={() => new WaitingEsiaAnswerBloc(dependencies.clinoraSocketManager)}
+    >
       <Body {...props} />
     </WaitingEsiaAnswerBlocScope.Provider>
   );
