@@ -5,6 +5,7 @@ import { type FileModel, NetworkStatus, UIntFile } from '@/common/model/files/fi
 import type { AppFeedbackShowingPlaces } from '@/common/model/enums/app_feedback_showing_places';
 import { SpecialitiesRemoteDataSource } from '@/features/specialities';
 
+import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import {
@@ -18,6 +19,7 @@ import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manage
 import type { MedcardRepository } from '../../data/repositories/medcard_repository';
 import { CancelUploadingDocToMedcardBehaviour } from './cancel_uploading_doc_behaviours';
 import { MedcardAddCubit, type MedcardAddForm, medcardAddRequestOf } from './medcard_add_cubit';
+import { initialMedcardAddState, type MedcardAddState } from './medcard_add_state';
 
 // The logout reaches the router, which needs React Native; nothing navigates here.
 jest.mock('@/common/navigation/router_settings', () => ({
@@ -94,30 +96,64 @@ const form: MedcardAddForm = {
   comment: 'Сдавал натощак',
 };
 
+const submitted = (overrides: Partial<Parameters<MedcardAddCubit['submitMedcard']>[0]> = {}) =>
+  cubit.submitMedcard({
+    forPreparation: false,
+    isMessageSending: false,
+    isNeedShowAddMore: true,
+    form,
+    place: 'medcardScreen',
+    profileUuid: anna ?? '',
+    ...overrides,
+  });
+
+/** The draft as made before the test's own calls. */
+let shown: MedcardAddState;
+
+async function builtFetched(profileUuid = anna ?? ''): Promise<MedcardAddCubit> {
+  await build('analysis').fetch(profileUuid);
+  shown = cubit.state;
+  return cubit;
+}
+
+/** Every load starts again from the loading view. */
+const ready = (fields: Partial<MedcardAddState> = {}) =>
+  stateWith<MedcardAddState>({ screenStatus: BaseStatus.success, ...fields });
+
 describe('MedcardAddCubit.fetch', () => {
-  it('makes a draft and its key, reads the specialities for a report only, then the folders', async () => {
-    await build('report').fetch(anna ?? '');
-    const report = cubit.state;
-    expect(report.screenStatus).toBe(BaseStatus.success);
-    expect(report.doctorSpecialities?.map((s) => s.name)).toContain('Терапевт');
-    expect(report.folders.size).toBeGreaterThan(0);
-    expect(paths()).toEqual([
-      'POST /info/api/medcard/document_groups/drafts/',
-      'POST /main/api/medcard/document_groups/N/key/create/',
-      'GET /info/api/specialities/',
-      'GET /info/api/medcard/folders/',
-    ]);
-    const [draft] = stack.sandbox.requests.find(
-      'POST',
-      '/info/api/medcard/document_groups/drafts/',
-    );
-    expect(draft?.body).toMatchObject({ document_type: 'report' });
-    await cubit.close();
-    stack.sandbox.requests.clear();
-    await build('analysis').fetch(anna ?? '');
-    expect(cubit.state.doctorSpecialities).toBeNull();
-    expect(paths()).not.toContain('GET /info/api/specialities/');
-    expect(String(cubit.state)).not.toContain(cubit.state.groupKey ?? 'no key');
+  blocTest(
+    'makes a draft and its key, reads the specialities for a report only, then the folders',
+    {
+      build: () => build('report'),
+      act: (c) => c.fetch(anna ?? ''),
+      expect: () => [initialMedcardAddState(), ready({ isSending: false, outcome: null })],
+      verify: () => {
+        const report = cubit.state;
+        expect(report.doctorSpecialities?.map((s) => s.name)).toContain('Терапевт');
+        expect(report.folders.size).toBeGreaterThan(0);
+        expect(paths()).toEqual([
+          'POST /info/api/medcard/document_groups/drafts/',
+          'POST /main/api/medcard/document_groups/N/key/create/',
+          'GET /info/api/specialities/',
+          'GET /info/api/medcard/folders/',
+        ]);
+        const [draft] = stack.sandbox.requests.find(
+          'POST',
+          '/info/api/medcard/document_groups/drafts/',
+        );
+        expect(draft?.body).toMatchObject({ document_type: 'report' });
+      },
+    },
+  );
+
+  blocTest('reads no specialities for another type', {
+    build: () => build('analysis'),
+    act: (c) => c.fetch(anna ?? ''),
+    expect: () => [initialMedcardAddState(), ready({ doctorSpecialities: null })],
+    verify: () => {
+      expect(paths()).not.toContain('GET /info/api/specialities/');
+      expect(String(cubit.state)).not.toContain(cubit.state.groupKey ?? 'no key');
+    },
   });
 
   it.each([
@@ -133,102 +169,101 @@ describe('MedcardAddCubit.fetch', () => {
     expect(stored === cubit.state.groupKey).toBe(isKept);
   });
 
-  it('shows the error view when the draft fails, and a retry makes a new draft', async () => {
-    stack.sandbox.faults.add({
-      method: 'POST',
-      path: '/info/api/medcard/document_groups/drafts/',
-      status: 500,
-      times: 1,
-    });
-    await build('analysis').fetch(anna ?? '');
-    expect(cubit.state.screenStatus).toBe(BaseStatus.error);
-    expect(errors).toHaveLength(1);
-    await cubit.fetch(anna ?? '');
-    expect(cubit.state.screenStatus).toBe(BaseStatus.success);
+  blocTest('shows the error view when the draft fails, and a retry makes a new draft', {
+    build: () => {
+      stack.sandbox.faults.add({
+        method: 'POST',
+        path: '/info/api/medcard/document_groups/drafts/',
+        status: 500,
+        times: 1,
+      });
+      return build('analysis');
+    },
+    act: async (c) => {
+      await c.fetch(anna ?? '');
+      await c.fetch(anna ?? '');
+    },
+    expect: () => [
+      initialMedcardAddState(),
+      initialMedcardAddState().copyWith({ screenStatus: BaseStatus.error }),
+      initialMedcardAddState(),
+      ready(),
+    ],
+    errors: () => ['AxiosError: Request failed with status code 500'],
   });
 });
 
 describe('MedcardAddCubit uploads and submit', () => {
-  it('uploads into the draft, completes it with the comment encrypted, and logs the addition', async () => {
-    await build('analysis').fetch(anna ?? '');
-    const groupId = cubit.state.groupId ?? 0;
-    const file = UIntFile.fromBytes('checkup_1', fixtureBytes('checkup_1.png'));
-    const id = await cubit.uploadFile(file, 0);
-    expect(id).toBeGreaterThan(0);
-    await cubit.submitMedcard({
-      forPreparation: false,
-      isMessageSending: false,
-      isNeedShowAddMore: true,
-      form,
-      place: 'medcardScreen',
-      profileUuid: anna ?? '',
-    });
-    expect([cubit.state.isSending, cubit.state.outcome]).toEqual([false, 'added']);
-    expect(mainActions).toEqual(['medcardScreen']);
-    expect(analytics.mobile.events.map((e) => e.name)).toContain('medcard_document_add');
-    const stored = (await storedGroups(stack, anna ?? '')).find((g) => g.id === groupId);
-    expect(stored?.is_draft).toBe(false);
-    expect(stored?.documents.map((d) => d.id)).toEqual([id]);
-    // The server holds the comment encrypted with the group's key, which only the card can read.
-    expect(stored?.comment).toBe('Сдавал натощак');
-    const [patch] = stack.sandbox.requests.find(
-      'PATCH',
-      `/info/api/medcard/document_groups/drafts/${String(groupId)}/`,
-    );
-    expect(JSON.stringify(patch?.body)).not.toContain('натощак');
+  let id: number;
+
+  blocTest(
+    'uploads into the draft, completes it with the comment encrypted, and logs the addition',
+    {
+      build: () => builtFetched(),
+      act: async (c) => {
+        const file = UIntFile.fromBytes('checkup_1', fixtureBytes('checkup_1.png'));
+        id = await c.uploadFile(file, 0);
+        expect(id).toBeGreaterThan(0);
+        await submitted();
+      },
+      expect: () => [shown.copyWith({ isSending: true }), shown.copyWith({ outcome: 'added' })],
+      verify: async () => {
+        const groupId = shown.groupId ?? 0;
+        expect(mainActions).toEqual(['medcardScreen']);
+        expect(analytics.mobile.events.map((e) => e.name)).toContain('medcard_document_add');
+        const stored = (await storedGroups(stack, anna ?? '')).find((g) => g.id === groupId);
+        expect(stored?.is_draft).toBe(false);
+        expect(stored?.documents.map((d) => d.id)).toEqual([id]);
+        // The server holds the comment encrypted with the group's key, which only the card can read.
+        expect(stored?.comment).toBe('Сдавал натощак');
+        const [patch] = stack.sandbox.requests.find(
+          'PATCH',
+          `/info/api/medcard/document_groups/drafts/${String(groupId)}/`,
+        );
+        expect(JSON.stringify(patch?.body)).not.toContain('натощак');
+      },
+    },
+  );
+
+  blocTest("tells a profile's first group apart, where the offer to add more comes instead", {
+    build: async () => {
+      expect((await storedGroups(stack, vera ?? '')).filter((g) => !g.is_draft)).toEqual([]);
+      return builtFetched(vera ?? '');
+    },
+    act: () => submitted({ profileUuid: vera ?? '' }),
+    expect: () => [shown.copyWith({ isSending: true }), shown.copyWith({ outcome: 'addedFirst' })],
+    verify: () => {
+      expect(mainActions).toEqual([]);
+    },
   });
 
-  it('tells a profile first group apart, where the offer to add more comes instead', async () => {
-    const profile = vera ?? '';
-    expect((await storedGroups(stack, profile)).filter((g) => !g.is_draft)).toEqual([]);
-    await build('analysis').fetch(profile);
-    await cubit.submitMedcard({
-      forPreparation: false,
-      isMessageSending: false,
-      isNeedShowAddMore: true,
-      form,
-      place: 'medcardScreen',
-      profileUuid: profile,
-    });
-    expect(cubit.state.outcome).toBe('addedFirst');
-    expect(mainActions).toEqual([]);
-    await cubit.close();
-    await build('analysis').fetch(ilya ?? '');
-    await cubit.submitMedcard({
-      forPreparation: false,
-      isMessageSending: false,
-      isNeedShowAddMore: true,
-      form,
-      place: null,
-      profileUuid: ilya ?? '',
-    });
-    expect(cubit.state.outcome).toBe('added');
+  blocTest('tells a further group of a profile as added', {
+    build: () => builtFetched(ilya ?? ''),
+    act: () => submitted({ place: null, profileUuid: ilya ?? '' }),
+    expect: () => [shown.copyWith({ isSending: true }), shown.copyWith({ outcome: 'added' })],
   });
 
-  it('ends a refused completion with the retry outcome and sending off', async () => {
-    await build('analysis').fetch(anna ?? '');
-    const groupId = cubit.state.groupId ?? 0;
-    stack.sandbox.faults.add({
-      method: 'PATCH',
-      path: `/info/api/medcard/document_groups/drafts/${groupId}/`,
-      status: 500,
-      times: 1,
-    });
-    await cubit.submitMedcard({
-      forPreparation: false,
-      isMessageSending: false,
-      isNeedShowAddMore: false,
-      form,
-      place: null,
-      profileUuid: anna ?? '',
-    });
-    expect([cubit.state.isSending, cubit.state.outcome]).toEqual([false, 'failed']);
-    expect(errors).toHaveLength(1);
+  blocTest('ends a refused completion with the retry outcome and sending off', {
+    build: async () => {
+      const built = await builtFetched();
+      stack.sandbox.faults.add({
+        method: 'PATCH',
+        path: `/info/api/medcard/document_groups/drafts/${String(shown.groupId ?? 0)}/`,
+        status: 500,
+        times: 1,
+      });
+      return built;
+    },
+    act: () => submitted({ isNeedShowAddMore: false, place: null }),
+    expect: () => [shown.copyWith({ isSending: true }), shown.copyWith({ outcome: 'failed' })],
+    errors: () => ['AxiosError: Request failed with status code 500'],
   });
 
   it('stops only the upload of a file deleted on its way; the other lands and the draft goes on', async () => {
     await build('analysis').fetch(anna ?? '');
     const groupId = cubit.state.groupId ?? 0;
+    const states: MedcardAddState[] = [];
+    cubit.stream.subscribe((s) => states.push(s));
     const uploadPath = `/main/api/medcard/document_groups/${String(groupId)}/encoded_documents/`;
     stack.sandbox.faults.add({ method: 'POST', path: uploadPath, stall: true, times: 1 });
     const manager = new FileManagerCubit(ResFileManager.imagesAndPdf, null, { fileCountLimit: 9 });
@@ -252,7 +287,8 @@ describe('MedcardAddCubit uploads and submit', () => {
       // The stalled request fails on the app's side as cancelled; the file is gone at once.
       await until(() => errors.length === 1);
       expect(manager.state.files.map((f) => f.key)).toEqual([landed?.key]);
-      expect(cubit.state.screenStatus).toBe(BaseStatus.success);
+      // Uploads and deletes leave the screen's state alone.
+      expect(states).toEqual([]);
       const stored = (await storedGroups(stack, anna ?? '')).find((g) => g.id === groupId);
       expect(stored?.documents.map((d) => d.id)).toEqual([landed?.id]);
     } finally {
@@ -261,12 +297,15 @@ describe('MedcardAddCubit uploads and submit', () => {
     }
   });
 
-  it('fails an upload without a draft and reports it', async () => {
-    build('analysis');
-    await expect(
-      cubit.uploadFile(UIntFile.fromBytes('x', fixtureBytes('checkup_1.png')), 0),
-    ).rejects.toThrow();
-    expect(errors).toHaveLength(1);
+  blocTest('fails an upload without a draft and reports it', {
+    build: () => build('analysis'),
+    act: async (c) => {
+      await expect(
+        c.uploadFile(UIntFile.fromBytes('x', fixtureBytes('checkup_1.png')), 0),
+      ).rejects.toThrow();
+    },
+    expect: () => [],
+    errors: () => ['Error: No draft to upload into'],
   });
 });
 

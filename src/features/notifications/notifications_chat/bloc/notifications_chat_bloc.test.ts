@@ -1,12 +1,13 @@
 import { notificationsPath } from '../../../../../sandbox/routes/notifications_routes';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { notificationsRepositoryStep } from '../../../initialization/steps/notifications_steps';
 import { NotificationModel } from '../../data/models/notification_model';
 import type { NotificationsRepository } from '../../data/notifications_repository';
 import type { NotificationsRepositoryEvent } from '../../data/notifications_repository_event';
 import { NotificationsChatBloc, notificationMessagesWithDates } from './notifications_chat_bloc';
 import { NotificationsChatEvent } from './notifications_chat_event';
-import type { NotificationsChatState } from './notifications_chat_state';
+import { NotificationsChatState } from './notifications_chat_state';
 
 let stack: NetworkStack;
 let repository: NotificationsRepository;
@@ -31,65 +32,89 @@ afterAll(async () => {
 
 const patches = () => stack.sandbox.requests.find('PATCH', notificationsPath);
 
-async function opened(): Promise<NotificationsChatState> {
-  const bloc = new NotificationsChatBloc(repository);
-  const errors: unknown[] = [];
-  bloc.addError = (e) => errors.push(e);
-  bloc.add(NotificationsChatEvent.fetchRequested());
-  await bloc.settled();
-  const state = bloc.state;
-  await bloc.close();
-  return state;
+const loading = () => NotificationsChatState.loading();
+const shownFeed = () => stateWith<NotificationsChatState>({ type: 'success' });
+
+function fetched() {
+  return {
+    build: () => new NotificationsChatBloc(repository),
+    act: (bloc: NotificationsChatBloc) => {
+      bloc.add(NotificationsChatEvent.fetchRequested());
+    },
+  };
 }
 
 describe('NotificationsChatEvent.fetchRequested', () => {
-  it('an empty feed is shown empty and nothing is marked read', async () => {
-    stack.sandbox.db.prepare('DELETE FROM notifications').run();
-    expect((await opened()).type).toBe('successEmpty');
-    expect(patches()).toHaveLength(0);
+  blocTest('an empty feed is shown empty and nothing is marked read', {
+    build: () => {
+      stack.sandbox.db.prepare('DELETE FROM notifications').run();
+      return new NotificationsChatBloc(repository);
+    },
+    act: fetched().act,
+    expect: () => [loading(), NotificationsChatState.successEmpty()],
+    verify: () => {
+      expect(patches()).toHaveLength(0);
+    },
   });
 
-  it('the seeded feed is marked read once and shown newest first under its day labels', async () => {
-    const state = await opened();
-    expect(patches()).toHaveLength(1);
-    expect(published.map((e) => e.type)).toContain('notificationMarkedAllAsRead');
-    if (state.type !== 'success') {
-      throw new Error(String(state));
-    }
-    const rows = state.messages.map((m) => [
-      m.message.messageType,
-      m.message.id,
-      m.route?.route ?? null,
-    ]);
-    // Three days, one notification each: every one under its own label, the newest at the start
-    // (which the bottom-up list shows at the bottom).
-    expect(rows).toEqual([
-      ['notification', '9003', null],
-      ['date', '0', null],
-      ['notification', '9002', 'appointment_detail'],
-      ['date', '0', null],
-      ['notification', '9001', null],
-      ['date', '0', null],
-    ]);
-    const withButton = state.messages[2]?.message;
-    expect(withButton?.buttons.map((b) => b.text)).toEqual(['Подробнее']);
-    expect(withButton?.text).toBe(
-      'Запись перенесена\nПриём у терапевта перенесён на 14 мая, 10:30',
-    );
-    expect(String(state)).not.toContain('Запись перенесена');
+  blocTest('the seeded feed is marked read once and shown newest first under its day labels', {
+    ...fetched(),
+    expect: () => [loading(), shownFeed()],
+    verify: (bloc) => {
+      const state = bloc.state;
+      expect(patches()).toHaveLength(1);
+      expect(published.map((e) => e.type)).toContain('notificationMarkedAllAsRead');
+      if (state.type !== 'success') {
+        throw new Error(String(state));
+      }
+      const rows = state.messages.map((m) => [
+        m.message.messageType,
+        m.message.id,
+        m.route?.route ?? null,
+      ]);
+      // Three days, one notification each: every one under its own label, the newest at the
+      // start (which the bottom-up list shows at the bottom).
+      expect(rows).toEqual([
+        ['notification', '9003', null],
+        ['date', '0', null],
+        ['notification', '9002', 'appointment_detail'],
+        ['date', '0', null],
+        ['notification', '9001', null],
+        ['date', '0', null],
+      ]);
+      const withButton = state.messages[2]?.message;
+      expect(withButton?.buttons.map((b) => b.text)).toEqual(['Подробнее']);
+      expect(withButton?.text).toBe(
+        'Запись перенесена\nПриём у терапевта перенесён на 14 мая, 10:30',
+      );
+      expect(String(state)).not.toContain('Запись перенесена');
+    },
   });
 
-  it('a failed mark still shows the feed and publishes nothing', async () => {
-    stack.sandbox.faults.add({ method: 'PATCH', path: notificationsPath, status: 500 });
-    const state = await opened();
-    expect(state.type).toBe('success');
-    expect(published.map((e) => e.type)).not.toContain('notificationMarkedAllAsRead');
+  blocTest('a failed mark still shows the feed and publishes nothing', {
+    build: () => {
+      stack.sandbox.faults.add({ method: 'PATCH', path: notificationsPath, status: 500 });
+      return new NotificationsChatBloc(repository);
+    },
+    act: fetched().act,
+    expect: () => [loading(), shownFeed()],
+    errors: () => ['AxiosError: Request failed with status code 500'],
+    verify: () => {
+      expect(published.map((e) => e.type)).not.toContain('notificationMarkedAllAsRead');
+    },
   });
 
-  it('a failed load ends in error', async () => {
-    stack.sandbox.faults.add({ method: 'GET', path: '/main/api/notifications/v2/', status: 500 });
-    expect((await opened()).type).toBe('error');
-    expect(patches()).toHaveLength(0);
+  blocTest('a failed load ends in error', {
+    build: () => {
+      stack.sandbox.faults.add({ method: 'GET', path: '/main/api/notifications/v2/', status: 500 });
+      return new NotificationsChatBloc(repository);
+    },
+    act: fetched().act,
+    expect: () => [loading(), NotificationsChatState.error()],
+    errors: () => ['AxiosError: Request failed with status code 500'],
+    verify: () => {
+      expect(patches()).toHaveLength(0);
+    },
   });
 });
 

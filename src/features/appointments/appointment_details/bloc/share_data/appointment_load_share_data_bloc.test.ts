@@ -4,6 +4,7 @@ import { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket
 import type { MedcardRepository } from '@/features/medcard';
 
 import { medcardPaths } from '../../../../../../sandbox/routes/medcard_routes';
+import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import { openCardRepository } from '@test/beds/medcard_sandbox_kit';
@@ -12,7 +13,7 @@ import { until } from '@test/kits/push_test_kit';
 import {
   AppointmentLoadShareDataBloc,
   AppointmentLoadShareDataEvent,
-  type AppointmentLoadShareDataState,
+  AppointmentLoadShareDataState,
 } from './appointment_load_share_data_bloc';
 
 const [anna, ilya] = demoFamily.profiles.map((p) => p.uuid) as [string, string];
@@ -32,35 +33,50 @@ beforeEach(async () => {
   repository = await openCardRepository(stack, device);
 });
 
-const summary = (state: AppointmentLoadShareDataState) =>
-  state.type === 'success'
-    ? { folders: [...state.folders].map((f) => f.name), documents: state.documents.length }
-    : state.type;
+const loadedState = () => stateWith<AppointmentLoadShareDataState>({ type: 'success' });
+const folderNames = (state: AppointmentLoadShareDataState) =>
+  state.type === 'success' ? [...state.folders].map((f) => f.name) : state.type;
+const demoFolders = ['Анализы', 'Кардиология'];
 
-it('reads the folders and groups, and again from the start when any profile gets a folder', async () => {
-  const events = new Subject<ClinoraSocketManagerEvent>();
-  const bloc = new AppointmentLoadShareDataBloc(repository, { eventStream: events }, anna);
-  const states: AppointmentLoadShareDataState[] = [];
-  bloc.stream.subscribe((s) => states.push(s));
-  bloc.add(AppointmentLoadShareDataEvent.shareDataRequested());
-  await until(() => states.length === 2, 'the first load');
-  events.next(ClinoraSocketManagerEvent.folderCreated({ folderId: 1, familyProfileUuid: ilya }));
-  events.next(ClinoraSocketManagerEvent.documentGroupAdded({ familyProfileUuid: anna }));
-  await until(() => states.length === 4, 'the second load');
-  await bloc.close();
-  events.next(ClinoraSocketManagerEvent.folderCreated({ folderId: 2, familyProfileUuid: anna }));
+const events = new Subject<ClinoraSocketManagerEvent>();
 
-  const loaded = { folders: ['Анализы', 'Кардиология'], documents: expect.any(Number) as number };
-  expect(states.map(summary)).toEqual(['loading', loaded, 'loading', loaded]);
+blocTest('reads the folders and groups, and again from the start when any profile gets a folder', {
+  build: () => new AppointmentLoadShareDataBloc(repository, { eventStream: events }, anna),
+  act: async (bloc) => {
+    let loads = 0;
+    bloc.stream.subscribe((s) => {
+      loads += s.type === 'success' ? 1 : 0;
+    });
+    bloc.add(AppointmentLoadShareDataEvent.shareDataRequested());
+    await until(() => loads === 1, 'the first load');
+    expect(folderNames(bloc.state)).toEqual(demoFolders);
+    events.next(ClinoraSocketManagerEvent.folderCreated({ folderId: 1, familyProfileUuid: ilya }));
+    events.next(ClinoraSocketManagerEvent.documentGroupAdded({ familyProfileUuid: anna }));
+    await until(() => loads === 2, 'the second load');
+  },
+  expect: () => [
+    AppointmentLoadShareDataState.loading(),
+    loadedState(),
+    AppointmentLoadShareDataState.loading(),
+    loadedState(),
+  ],
+  verify: (bloc) => {
+    expect(folderNames(bloc.state)).toEqual(demoFolders);
+    // A closed holder reads nothing more.
+    events.next(ClinoraSocketManagerEvent.folderCreated({ folderId: 2, familyProfileUuid: anna }));
+    expect(bloc.isClosed).toBe(true);
+  },
 });
 
-it('a failed read is an error', async () => {
-  stack.sandbox.faults.add({ method: 'GET', path: medcardPaths.folders, status: 500 });
-  const bloc = new AppointmentLoadShareDataBloc(repository, { eventStream: new Subject() }, anna);
-  const errors: unknown[] = [];
-  (bloc as unknown as { onError: (e: unknown) => void }).onError = (e) => errors.push(e);
-  bloc.add(AppointmentLoadShareDataEvent.shareDataRequested());
-  await until(() => bloc.state.type === 'error', 'the error');
-  await bloc.close();
-  expect(errors).toHaveLength(1);
+blocTest('a failed read is an error', {
+  build: () => {
+    stack.sandbox.faults.add({ method: 'GET', path: medcardPaths.folders, status: 500 });
+    return new AppointmentLoadShareDataBloc(repository, { eventStream: new Subject() }, anna);
+  },
+  act: async (bloc) => {
+    bloc.add(AppointmentLoadShareDataEvent.shareDataRequested());
+    await until(() => bloc.state.type === 'error', 'the error');
+  },
+  expect: () => [AppointmentLoadShareDataState.loading(), AppointmentLoadShareDataState.error()],
+  errors: () => ['AxiosError: Request failed with status code 500'],
 });
