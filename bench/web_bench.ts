@@ -161,11 +161,18 @@ async function timeFirstAndRepeatScreen(
     const firstScreen = performance.now() - start;
     if (isWorkerOn) {
       // The worker installs after the first screen: the second start waits until it holds all.
-      await first.waitForFunction(
-        'navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === "activated")',
-        undefined,
-        { timeout: timeoutMs },
-      );
+      // (waitForFunction would take the promise itself for a true answer.)
+      const end = Date.now() + timeoutMs;
+      while (
+        !(await first.evaluate<boolean>(
+          'navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === "activated")',
+        ))
+      ) {
+        if (Date.now() > end) {
+          throw new Error('The service worker never took over');
+        }
+        await first.waitForTimeout(200);
+      }
     }
     await first.close();
     const repeat = await context.newPage();
