@@ -52,6 +52,8 @@ it('keeps a chat under way behind the card’s lock until the card’s e-mail is
   await openDoctor('Смирнова Елена Викторовна');
   const lock = page.getByTestId('chatWithDoctorScreenMedcardNotAvailable');
   await lock.getByText('Чаты с врачами под защитой').waitFor();
+  // The address the access code goes to.
+  await lock.getByText(demoFamily.user.email).waitFor();
   await expectPicture(lock.getByTestId('medcardNotAvailablePicture'), { width: 140, height: 140 });
   await harness.screenshot('doctor_chat_card_lock');
 });

@@ -98,7 +98,9 @@ const chats: readonly ChatUnderTest[] = [
       await kit.issueMedcardToken();
     },
     open: async () => {
-      const holder = new ChatWithDoctorBloc(kit.repository, medcard, kit.socket);
+      const holder = new ChatWithDoctorBloc(kit.repository, medcard, kit.socket, {
+        getFromInfo: () => Promise.resolve(),
+      });
       holder.add(
         ChatWithDoctorEvent.FetchRequested({
           contactType: 'doctor',

@@ -39,6 +39,13 @@ class MedcardStandIn {
 }
 
 let medcard: MedcardStandIn;
+let emailReads: number;
+const user = {
+  getFromInfo: () => {
+    emailReads += 1;
+    return Promise.resolve();
+  },
+};
 
 beforeAll(async () => {
   kit = await ChatTestKit.start();
@@ -50,6 +57,7 @@ beforeEach(async () => {
   kit.stack.setFlags({ zivDoctorChat: true, zivSetChatHeaderWhenPush: false });
   await kit.issueMedcardToken();
   medcard = new MedcardStandIn();
+  emailReads = 0;
 });
 
 afterEach(async () => {
@@ -62,7 +70,7 @@ afterAll(async () => {
 });
 
 function build(): ChatWithDoctorBloc {
-  const bloc = new ChatWithDoctorBloc(kit.repository, medcard, kit.socket);
+  const bloc = new ChatWithDoctorBloc(kit.repository, medcard, kit.socket, user);
   closing.push(bloc);
   return bloc;
 }
@@ -178,6 +186,15 @@ describe('ChatWithDoctorEvent.FetchRequested', () => {
       expect(refreshed.messages.some((m) => m.text === '[[InviteAdditionalMessage]]')).toBe(false);
       expect(ordinary(refreshed)).toEqual(ordinary(shown));
     },
+  });
+
+  // The card's lock names the address the access code goes to.
+  it.each([
+    [MedcardStatusEnum.available, 0],
+    [MedcardStatusEnum.needConfirmEmail, 1],
+  ])('with the card %s reads the e-mail %i times', async (status, reads) => {
+    const { state } = await open(smirnovaId, status);
+    expect([ordinary(state).length > 0, emailReads]).toEqual([true, reads]);
   });
 
   blocTest('a failed load ends in Error, and a retry loads', {

@@ -5,6 +5,7 @@ import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger } from '@/common/logger/logger';
 import { MessageType } from '@/common/model/chat/message_type';
 import type { MedcardRepository, MedcardRepositoryEvent } from '@/features/medcard';
 
@@ -48,6 +49,10 @@ type DoctorChatRepository = Pick<
 >;
 type DoctorChatMedcard = Pick<MedcardRepository, 'getMedcardStatus' | 'eventStream'>;
 type DoctorChatSocket = Pick<ClinoraSocketManager, 'eventStream' | 'serviceEventStream'>;
+/** The read whose answer brings the user's e-mail to the user scope. */
+interface DoctorChatUser {
+  getFromInfo(): Promise<unknown>;
+}
 
 /** The text of the pending message that carries a photo just added to the card. */
 export const photoMessageText =
@@ -64,6 +69,7 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
     private readonly chatWithContactRepository: DoctorChatRepository,
     private readonly medcardRepository: DoctorChatMedcard,
     clinoraSocketManager: DoctorChatSocket,
+    private readonly userRepository: DoctorChatUser,
   ) {
     super(ChatWithDoctorState.Loading());
     this.on('FetchRequested', (event, emit) => this.onFetchRequested(event, emit));
@@ -207,17 +213,30 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
     );
   }
 
+  // A failed read leaves the address the scope knew; the chat opens all the same.
+  private async refreshEmail(): Promise<void> {
+    try {
+      await this.userRepository.getFromInfo();
+    } catch (error) {
+      logger.exception(error);
+    }
+  }
+
   private async onFetchRequested(
     event: { contactType: string; contactId: string; medcardStatus: unknown },
     emit: Emitter<ChatWithDoctorState>,
   ): Promise<void> {
     emit(ChatWithDoctorState.Loading());
     try {
-      if (event.medcardStatus === null) {
-        // Only to refresh the status the app publishes; the screen reads it from there.
-        await this.medcardRepository.getMedcardStatus();
-      }
+      // Only to refresh the status the app publishes; the screen reads it from there.
+      const status =
+        event.medcardStatus === null
+          ? await this.medcardRepository.getMedcardStatus()
+          : event.medcardStatus;
+      // The card's lock names the address its code goes to, which no page before may have read.
+      const emailRead = status === 'available' ? Promise.resolve() : this.refreshEmail();
       const page = await this.fetchChatWithDoctor(event.contactId, event.contactType);
+      await emailRead;
       emit(
         ChatWithDoctorState.Success({
           contactInfo: page.contactInfo,

@@ -125,6 +125,7 @@ function renderScreen(
     repository,
     { eventStream: NEVER, getMedcardStatus: () => Promise.resolve(medcardStatus) },
     { eventStream: NEVER, serviceEventStream: NEVER },
+    { getFromInfo: () => Promise.resolve() },
   );
   bloc.emit(state);
   const added: ChatWithDoctorEvent[] = [];

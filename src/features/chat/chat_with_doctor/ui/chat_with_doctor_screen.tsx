@@ -81,6 +81,7 @@ export function ChatWithDoctorPage({
           d.chatWithContactRepository,
           d.medcardRepository,
           d.clinoraSocketManager,
+          d.userRepository,
         );
         bloc.add(ChatWithDoctorEvent.FetchRequested({ contactType, contactId, medcardStatus }));
         return bloc;
