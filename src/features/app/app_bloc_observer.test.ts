@@ -2,7 +2,7 @@ import { Bloc } from '@/platform/bloc/bloc';
 import { BlocSettings } from '@/platform/bloc/bloc_base';
 import { BlocObserver } from '@/platform/bloc/bloc_observer';
 import { Cubit } from '@/platform/bloc/cubit';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 import { setUncaughtErrorHandler } from '@/platform/zone/zone';
 
 import { NonLoggingException } from '@/common/exceptions/exceptions';
@@ -12,12 +12,12 @@ import { LoggerLevel } from '@/common/logger/logger_level';
 import { captureLogs } from '@test/kits/log_capture';
 import { AppBlocObserver } from './app_bloc_observer';
 
-const TextEvent = defineUnion('TextEvent', { show: fields<{ text: string }>('text') });
+const TextEvent = defineUnion('TextEvent', { show: fields({ text: field<string>() }) });
 type TextEvent = UnionOf<typeof TextEvent>;
 const TextState = defineUnion('TextState', {
   initial: fields(),
   loading: fields(),
-  shown: fields<{ text: string }>('text'),
+  shown: fields({ text: field<string>() }),
 });
 type TextState = UnionOf<typeof TextState>;
 

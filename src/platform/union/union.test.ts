@@ -15,8 +15,8 @@ import {
 
 const GuardsEvent = defineUnion('GuardsEvent', {
   authenticationCodeConfirmed: fields(),
-  wasLogin: fields<{ phone: string; country: string | null }>('phone', 'country'),
-  codeEntered: fields<{ code: string; attempt: number }>('code', 'attempt').redact('code'),
+  wasLogin: fields({ phone: field<string>(), country: field<string | null>() }),
+  codeEntered: fields({ code: field<string>(), attempt: field<number>() }).redact('code'),
 });
 type GuardsEvent = UnionOf<typeof GuardsEvent>;
 
@@ -246,11 +246,11 @@ describe('defineRecord over a zod object', () => {
     });
     const Chat = defineUnion('Chat', {
       loading: fields(),
-      success: fields<{
-        messages: readonly unknown[];
-        extra: unknown;
-        key: string;
-      }>('messages', 'extra', 'key').redact('key'),
+      success: fields({
+        messages: field<readonly unknown[]>(),
+        extra: field<unknown>(),
+        key: field<string>(),
+      }).redact('key'),
     });
     const messages = Array.from({ length: 3000 }, (_, i) =>
       Message({ id: i, text: `Сообщение ${String(i)}`, at: new Date(i * 60_000) }),

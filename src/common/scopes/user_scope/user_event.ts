@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { Town } from '@/common/model/town';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
@@ -15,9 +15,9 @@ export const UserEvent = defineUnion('UserEvent', {
     isFemaleCalendarEnabled?: boolean;
   }>('email', 'familyProfiles', 'town', 'level', 'isFemaleCalendarEnabled').redact('email'),
   /** A profile the server no longer holds. */
-  familyProfileRemoved: fields<{ uuid: string }>('uuid'),
+  familyProfileRemoved: fields({ uuid: field<string>() }),
   currentTownConfirmed: fields(),
-  userTownChanged: fields<{ town: Town }>('town'),
+  userTownChanged: fields({ town: field<Town>() }),
 });
 
 export type UserEvent = UnionOf<typeof UserEvent>;

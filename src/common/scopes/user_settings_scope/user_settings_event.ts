@@ -1,9 +1,7 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const UserSettingsEvent = defineUnion('UserSettingsEvent', {
-  settingsChanged: fields<{ isMedcardOfflineAccessEnabled: boolean | null }>(
-    'isMedcardOfflineAccessEnabled',
-  ),
+  settingsChanged: fields({ isMedcardOfflineAccessEnabled: field<boolean | null>() }),
 });
 
 export type UserSettingsEvent = UnionOf<typeof UserSettingsEvent>;

@@ -1,8 +1,8 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 /** What the achievements repository publishes: an achievement the user has now seen. */
 export const AchievementsRepositoryEvent = defineUnion('AchievementsRepositoryEvent', {
-  markedAsOpen: fields<{ readonly id: number }>('id'),
+  markedAsOpen: fields({ id: field<number>() }),
 });
 
 export type AchievementsRepositoryEvent = UnionOf<typeof AchievementsRepositoryEvent>;

@@ -1,5 +1,5 @@
 import { Bloc } from '@/platform/bloc/bloc';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { AppFeedbackShowingPlaces } from '@/common/model/enums/app_feedback_showing_places';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -7,20 +7,20 @@ import type { UserRepository } from '@/common/user/data/repositories/user_reposi
 import type { FeedbackSource } from './feedback_source';
 
 export const MainActionEvent = defineUnion('MainActionEvent', {
-  didAction: fields<{
-    readonly place: AppFeedbackShowingPlaces;
-    readonly source: FeedbackSource | null;
-  }>('place', 'source'),
-  markAsShow: fields<{ readonly date: Date }>('date'),
+  didAction: fields({
+    place: field<AppFeedbackShowingPlaces>(),
+    source: field<FeedbackSource | null>(),
+  }),
+  markAsShow: fields({ date: field<Date>() }),
 });
 export type MainActionEvent = UnionOf<typeof MainActionEvent>;
 
 export const MainActionState = defineUnion('MainActionState', {
   initial: fields(),
-  wasDone: fields<{
-    readonly place: AppFeedbackShowingPlaces;
-    readonly source: FeedbackSource | null;
-  }>('place', 'source'),
+  wasDone: fields({
+    place: field<AppFeedbackShowingPlaces>(),
+    source: field<FeedbackSource | null>(),
+  }),
 });
 export type MainActionState = UnionOf<typeof MainActionState>;
 

@@ -1,20 +1,14 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const AppSettingsEvent = defineUnion('AppSettingsEvent', {
   fetchRequested: fields(),
-  offlineAssessChanged: fields<{ isOfflineAccessEnabled: boolean }>('isOfflineAccessEnabled'),
-  newsMailingAllowanceChangeRequested: fields<{ allowReceiveNewsEmail: boolean }>(
-    'allowReceiveNewsEmail',
-  ),
-  medcardMailingAllowanceChangeRequested: fields<{ allowReceiveMedcardEmail: boolean }>(
-    'allowReceiveMedcardEmail',
-  ),
+  offlineAssessChanged: fields({ isOfflineAccessEnabled: field<boolean>() }),
+  newsMailingAllowanceChangeRequested: fields({ allowReceiveNewsEmail: field<boolean>() }),
+  medcardMailingAllowanceChangeRequested: fields({ allowReceiveMedcardEmail: field<boolean>() }),
   clearMedcardCacheRequested: fields(),
-  pushUpdated: fields<{ pushCode: string; newStatus: boolean }>('pushCode', 'newStatus'),
+  pushUpdated: fields({ pushCode: field<string>(), newStatus: field<boolean>() }),
   checkNotificationPermissionGranted: fields(),
-  femaleCalendarEnablingUpdated: fields<{ isFemaleCalendarEnabled: boolean }>(
-    'isFemaleCalendarEnabled',
-  ),
+  femaleCalendarEnablingUpdated: fields({ isFemaleCalendarEnabled: field<boolean>() }),
 });
 
 export type AppSettingsEvent = UnionOf<typeof AppSettingsEvent>;

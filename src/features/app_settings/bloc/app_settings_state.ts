@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
 import type {
   MedcardMailingSettingsModel,
@@ -31,9 +31,9 @@ export const AppSettingsState = defineUnion('AppSettingsState', {
   ),
   error: fields(),
   /** Passing: the success state that was current follows at once. */
-  actionError: fields<{ errorMessageType: ErrorMessageType }>('errorMessageType'),
+  actionError: fields({ errorMessageType: field<ErrorMessageType>() }),
   /** Passing: the new success state follows at once. The union's own tag takes the name `type`. */
-  actionSuccess: fields<{ actionType: AppSettingsActionSuccessEnum }>('actionType'),
+  actionSuccess: fields({ actionType: field<AppSettingsActionSuccessEnum>() }),
 });
 
 export type AppSettingsState = UnionOf<typeof AppSettingsState>;

@@ -1,7 +1,7 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const EnablingFemaleCalendarEvent = defineUnion('EnablingFemaleCalendarEvent', {
-  enablingUpdateRequested: fields<{ isEnabled: boolean }>('isEnabled'),
+  enablingUpdateRequested: fields({ isEnabled: field<boolean>() }),
 });
 
 export type EnablingFemaleCalendarEvent = UnionOf<typeof EnablingFemaleCalendarEvent>;

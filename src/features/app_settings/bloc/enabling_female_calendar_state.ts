@@ -1,10 +1,10 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const EnablingFemaleCalendarState = defineUnion('EnablingFemaleCalendarState', {
   idle: fields(),
   loading: fields(),
   /** The value the server accepted. */
-  success: fields<{ isEnabled: boolean }>('isEnabled'),
+  success: fields({ isEnabled: field<boolean>() }),
   error: fields(),
 });
 

@@ -1,7 +1,7 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const PushNotificationSettingsEvent = defineUnion('PushNotificationSettingsEvent', {
-  updateRequested: fields<{ pushCode: string; newStatus: boolean }>('pushCode', 'newStatus'),
+  updateRequested: fields({ pushCode: field<string>(), newStatus: field<boolean>() }),
 });
 
 export type PushNotificationSettingsEvent = UnionOf<typeof PushNotificationSettingsEvent>;

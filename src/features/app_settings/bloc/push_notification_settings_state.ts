@@ -1,10 +1,10 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const PushNotificationSettingsState = defineUnion('PushNotificationSettingsState', {
   idle: fields(),
   loading: fields(),
   /** The values the server accepted. */
-  success: fields<{ pushCode: string; newStatus: boolean }>('pushCode', 'newStatus'),
+  success: fields({ pushCode: field<string>(), newStatus: field<boolean>() }),
   error: fields(),
 });
 

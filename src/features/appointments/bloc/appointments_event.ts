@@ -1,8 +1,8 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const AppointmentsEvent = defineUnion('AppointmentsEvent', {
   /** A pull-to-refresh when `isRefreshing`, else a plain (re)load. */
-  fetch: fields<{ readonly isRefreshing: boolean }>('isRefreshing'),
+  fetch: fields({ isRefreshing: field<boolean>() }),
 });
 
 export type AppointmentsEvent = UnionOf<typeof AppointmentsEvent>;

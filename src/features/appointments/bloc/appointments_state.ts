@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { BaseAppointmentModel } from '../common/data/models/base_appointment_model';
 
@@ -6,10 +6,10 @@ export const AppointmentsState = defineUnion('AppointmentsState', {
   initial: fields(),
   loading: fields(),
   refreshing: fields(),
-  success: fields<{
-    readonly appointmentsUpcoming: readonly BaseAppointmentModel[];
-    readonly appointmentsArchive: readonly BaseAppointmentModel[];
-  }>('appointmentsUpcoming', 'appointmentsArchive'),
+  success: fields({
+    appointmentsUpcoming: field<readonly BaseAppointmentModel[]>(),
+    appointmentsArchive: field<readonly BaseAppointmentModel[]>(),
+  }),
   error: fields(),
 });
 

@@ -2,7 +2,7 @@ import { Bloc } from '@/platform/bloc/bloc';
 import { BlocSettings } from '@/platform/bloc/bloc_base';
 import { BlocObserver } from '@/platform/bloc/bloc_observer';
 import { crashReportingSdk } from '@/platform/crash_reporting/crash_reporting_sdk.node';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { MessageType } from '@/common/model/chat/message_type';
@@ -20,8 +20,8 @@ import { MessageModel } from './models/message_model';
 // server's ciphertext.
 
 const ProbeEvent = defineUnion('ChatProbeEvent', {
-  repositoryEvent: fields<{ event: ChatWithContactEvent }>('event'),
-  socketEvent: fields<{ event: ClinoraSocketManagerEvent }>('event'),
+  repositoryEvent: fields({ event: field<ChatWithContactEvent>() }),
+  socketEvent: fields({ event: field<ClinoraSocketManagerEvent>() }),
 });
 type ProbeEvent = UnionOf<typeof ProbeEvent>;
 

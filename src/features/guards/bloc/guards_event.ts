@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { CountryModel } from '@/common/model/country_model';
 
@@ -8,9 +8,9 @@ export const GuardsEvent = defineUnion('GuardsEvent', {
   onboardingPassed: fields(),
   onboardingSkipped: fields(),
   updateCountry: fields(),
-  updateCountryBeforeAuth: fields<{ country: CountryModel | null }>('country'),
+  updateCountryBeforeAuth: fields({ country: field<CountryModel | null>() }),
   // The phone is personal data; the log shows it masked.
-  wasLogin: fields<{ phone: string }>('phone').redact('phone'),
+  wasLogin: fields({ phone: field<string>() }).redact('phone'),
   wasLogout: fields(),
   rulesAccepted: fields(),
   authenticationCodeCreated: fields(),

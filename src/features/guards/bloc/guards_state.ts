@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
 import type { CountryModel } from '@/common/model/country_model';
 
@@ -20,7 +20,7 @@ export type GuardsSuccessFields = {
 /** Which gates stand in front of the application; each flag closes its gate while true. */
 export const GuardsState = defineUnion('GuardsState', {
   loading: fields(),
-  appDontWork: fields<{ appStatus: AppStatusModel | null }>('appStatus'),
+  appDontWork: fields({ appStatus: field<AppStatusModel | null>() }),
   // The phone is personal data; the log shows it masked.
   success: fields<GuardsSuccessFields>(
     'isOnboardingNotPassed',

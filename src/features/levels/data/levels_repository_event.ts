@@ -1,10 +1,10 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { LevelModel } from '@/common/scopes/user_scope/level_model';
 
 /** What the levels repository publishes: every level it read. */
 export const LevelsRepositoryEvent = defineUnion('LevelsRepositoryEvent', {
-  levelFetched: fields<{ readonly level: LevelModel }>('level'),
+  levelFetched: fields({ level: field<LevelModel>() }),
 });
 
 export type LevelsRepositoryEvent = UnionOf<typeof LevelsRepositoryEvent>;

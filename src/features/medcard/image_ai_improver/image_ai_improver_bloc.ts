@@ -1,13 +1,13 @@
 import { Bloc } from '@/platform/bloc/bloc';
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 // A picture of a document is medical data: the text forms, which the observer logs, give only
 // its size.
 const bytesText = (image: Uint8Array) => `${image.length} bytes`;
 
 export const ImageAiImproverEvent = defineUnion('ImageAiImproverEvent', {
-  imageImproveRequested: fields<{ image: Uint8Array }>('image').text(
+  imageImproveRequested: fields({ image: field<Uint8Array>() }).text(
     (e) => `ImageAiImproverEvent.imageImproveRequested(image: ${bytesText(e.image)})`,
   ),
 });
@@ -15,7 +15,7 @@ export type ImageAiImproverEvent = UnionOf<typeof ImageAiImproverEvent>;
 
 export const ImageAiImproverState = defineUnion('ImageAiImproverState', {
   loading: fields(),
-  success: fields<{ image: Uint8Array }>('image').text(
+  success: fields({ image: field<Uint8Array>() }).text(
     (s) => `ImageAiImproverState.success(image: ${bytesText(s.image)})`,
   ),
   error: fields(),

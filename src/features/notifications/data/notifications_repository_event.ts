@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
 import type { NotificationType } from '@/common/model/enums/notification_type';
 
@@ -6,15 +6,13 @@ import type { NotificationResponse } from './models/notification_response';
 
 /** What the notifications repository publishes after a confirmed read or read mark. */
 export const NotificationsRepositoryEvent = defineUnion('NotificationsRepositoryEvent', {
-  notificationsFetched: fields<{ notifications: readonly NotificationResponse[] }>('notifications'),
-  notificationMarkedAsRead: fields<{
-    id: number | null;
-    idempotencyKey: string | null;
-    dtReaden: Date;
-  }>('id', 'idempotencyKey', 'dtReaden'),
-  notificationMarkedAsReadByType: fields<{ notificationType: NotificationType }>(
-    'notificationType',
-  ),
+  notificationsFetched: fields({ notifications: field<readonly NotificationResponse[]>() }),
+  notificationMarkedAsRead: fields({
+    id: field<number | null>(),
+    idempotencyKey: field<string | null>(),
+    dtReaden: field<Date>(),
+  }),
+  notificationMarkedAsReadByType: fields({ notificationType: field<NotificationType>() }),
   notificationMarkedAllAsRead: fields(),
 });
 

@@ -1,11 +1,11 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const PaymentState = defineUnion('PaymentState', {
   /** The payment page is shown; without an address, the one the modal was opened with. */
-  initial: fields<{ readonly paymentUrl: string | null }>('paymentUrl'),
+  initial: fields({ paymentUrl: field<string | null>() }),
   /** The page was left; the order's status is awaited. */
   loading: fields(),
-  error: fields<{ readonly isLinkLoading: boolean }>('isLinkLoading'),
+  error: fields({ isLinkLoading: field<boolean>() }),
   cancelled: fields(),
   success: fields(),
 });

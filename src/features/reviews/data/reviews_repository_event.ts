@@ -1,8 +1,8 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 /** What the reviews repository publishes after the server accepted a change. */
 export const ReviewsRepositoryEvent = defineUnion('ReviewsRepositoryEvent', {
-  reviewSkipped: fields<{ appointmentId: number }>('appointmentId'),
+  reviewSkipped: fields({ appointmentId: field<number>() }),
 });
 
 export type ReviewsRepositoryEvent = UnionOf<typeof ReviewsRepositoryEvent>;

@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
 import type { ButtonModel } from '@/common/model/chat/button_model';
 import type { MessageType } from '@/common/model/chat/message_type';
@@ -14,53 +14,51 @@ type Folder = { folderId: number; familyProfileUuid: string };
 
 /** What the server pushes over the real-time socket, one variant per kind of change. */
 export const ClinoraSocketManagerEvent = defineUnion('ClinoraSocketManagerEvent', {
-  receivedAppointmentMessage: fields<{
-    requestHash: string;
-    status: AppointmentCreationStatus;
-    appointmentId: number | null;
-    code: string | null;
-    message: string | null;
-    isEsiaAuthRequired: boolean | null;
-  }>('requestHash', 'status', 'appointmentId', 'code', 'message', 'isEsiaAuthRequired'),
+  receivedAppointmentMessage: fields({
+    requestHash: field<string>(),
+    status: field<AppointmentCreationStatus>(),
+    appointmentId: field<number | null>(),
+    code: field<string | null>(),
+    message: field<string | null>(),
+    isEsiaAuthRequired: field<boolean | null>(),
+  }),
   shareSessionClosed: fields<FamilyProfile>('familyProfileUuid'),
   shareSessionOpened: fields<FamilyProfile>('familyProfileUuid'),
   documentGroupAdded: fields<FamilyProfile>('familyProfileUuid'),
   loyaltyCardNeedConfirmation: fields(),
-  loyaltyCardConfirm: fields<{ cardUnionId: string }>('cardUnionId'),
+  loyaltyCardConfirm: fields({ cardUnionId: field<string>() }),
   folderCreated: fields<Folder>('folderId', 'familyProfileUuid'),
   folderDeleted: fields<Folder>('folderId', 'familyProfileUuid'),
   folderUpdated: fields<Folder>('folderId', 'familyProfileUuid'),
-  documentsAddedToFolders: fields<{ folderIds: ReadonlySet<number>; familyProfileUuid: string }>(
-    'folderIds',
-    'familyProfileUuid',
-  ),
-  bonusCodeReceived: fields<{ bonusAmount: number; code: string }>('bonusAmount', 'code'),
-  chatMessageReadByContact: fields<{
+  documentsAddedToFolders: fields({
+    folderIds: field<ReadonlySet<number>>(),
+    familyProfileUuid: field<string>(),
+  }),
+  bonusCodeReceived: fields({ bonusAmount: field<number>(), code: field<string>() }),
+  chatMessageReadByContact: fields({
     /** Decimal text of the 64-bit id. */
-    messageId: string;
-    lpuId: number | null;
-    chatId: string;
-    status: string;
-    detailedStatus: string | null;
-  }>('messageId', 'lpuId', 'chatId', 'status', 'detailedStatus'),
-  chatNewMessageAdded: fields<{
+    messageId: field<string>(),
+    lpuId: field<number | null>(),
+    chatId: field<string>(),
+    status: field<string>(),
+    detailedStatus: field<string | null>(),
+  }),
+  chatNewMessageAdded: fields({
     /** Decimal text of the 64-bit id. */
-    messageId: string;
-    lpuId: number | null;
-    chatId: string | null;
-    messageType: MessageType;
-    text: string;
-    iv: string | null;
-    dtCreatedUtc: Date;
-    buttons: readonly ButtonModel[] | null;
-  }>('messageId', 'lpuId', 'chatId', 'messageType', 'text', 'iv', 'dtCreatedUtc', 'buttons').redact(
-    'text',
-  ),
-  chatMonetizationOrderStatusChanged: fields<{
-    paymentStatus: ChatPaymentStatus;
-    hasExpiredPaid: boolean;
-  }>('paymentStatus', 'hasExpiredPaid'),
-  esiaConfirmationStatusRequested: fields<{ status: EsiaConfirmationStatus }>('status'),
+    messageId: field<string>(),
+    lpuId: field<number | null>(),
+    chatId: field<string | null>(),
+    messageType: field<MessageType>(),
+    text: field<string>(),
+    iv: field<string | null>(),
+    dtCreatedUtc: field<Date>(),
+    buttons: field<readonly ButtonModel[] | null>(),
+  }).redact('text'),
+  chatMonetizationOrderStatusChanged: fields({
+    paymentStatus: field<ChatPaymentStatus>(),
+    hasExpiredPaid: field<boolean>(),
+  }),
+  esiaConfirmationStatusRequested: fields({ status: field<EsiaConfirmationStatus>() }),
 });
 
 export type ClinoraSocketManagerEvent = UnionOf<typeof ClinoraSocketManagerEvent>;

@@ -1,7 +1,7 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const SearchEvent = defineUnion('SearchEvent', {
-  search: fields<{ query: string }>('query'),
+  search: fields({ query: field<string>() }),
 });
 
 export type SearchEvent = UnionOf<typeof SearchEvent>;

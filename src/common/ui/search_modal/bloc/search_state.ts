@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ISearchableItem } from '../i_searchable_item';
 
@@ -6,7 +6,7 @@ import type { ISearchableItem } from '../i_searchable_item';
 function unionFor(itemTypeName: string) {
   return defineUnion(`SearchState<${itemTypeName}>`, {
     loading: fields(),
-    success: fields<{ items: readonly ISearchableItem[] }>('items'),
+    success: fields({ items: field<readonly ISearchableItem[]>() }),
     error: fields(),
   });
 }

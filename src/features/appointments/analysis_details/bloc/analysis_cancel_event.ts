@@ -1,6 +1,6 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const AnalysisCancelEvent = defineUnion('AnalysisCancelEvent', {
-  cancelRequested: fields<{ id: number }>('id'),
+  cancelRequested: fields({ id: field<number>() }),
 });
 export type AnalysisCancelEvent = UnionOf<typeof AnalysisCancelEvent>;

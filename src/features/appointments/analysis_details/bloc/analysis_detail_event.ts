@@ -1,7 +1,7 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const AnalysisDetailEvent = defineUnion('AnalysisDetailEvent', {
-  fetchRequested: fields<{ id: number; isRefresh: boolean }>('id', 'isRefresh'),
-  successfullPaymentIsShowed: fields<{ id: number }>('id'),
+  fetchRequested: fields({ id: field<number>(), isRefresh: field<boolean>() }),
+  successfullPaymentIsShowed: fields({ id: field<number>() }),
 });
 export type AnalysisDetailEvent = UnionOf<typeof AnalysisDetailEvent>;

@@ -1,13 +1,12 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 /** The club coupon's download: idle, under way, the file, or a failure. */
 export const CouponState = defineUnion('CouponState', {
   idle: fields(),
   loading: fields(),
-  success: fields<{ readonly fileName: string; readonly bytes: Uint8Array }>(
-    'fileName',
-    'bytes',
-  ).text((s) => `CouponState.success(fileName: ${s.fileName}, bytes: ${s.bytes.length} bytes)`),
+  success: fields({ fileName: field<string>(), bytes: field<Uint8Array>() }).text(
+    (s) => `CouponState.success(fileName: ${s.fileName}, bytes: ${s.bytes.length} bytes)`,
+  ),
   error: fields(),
 });
 

@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
 import type {
   ConsultationChatAuthorMessage,
@@ -8,23 +8,22 @@ import type { ConsultationChatStatusModel } from '../data/models/consultation_ch
 
 export const ConsultationChatEvent = defineUnion('ConsultationChatEvent', {
   refreshRequested: fields(),
-  newChatStatusReceived: fields<{ status: ConsultationChatStatusModel }>('status'),
-  newMessageReceived: fields<{ message: ConsultationChatItem }>('message'),
-  markDoctorMessagesAsReadRequested: fields<{ lastMessageUuid: string }>('lastMessageUuid'),
+  newChatStatusReceived: fields({ status: field<ConsultationChatStatusModel>() }),
+  newMessageReceived: fields({ message: field<ConsultationChatItem>() }),
+  markDoctorMessagesAsReadRequested: fields({ lastMessageUuid: field<string>() }),
   // Texts never reach a log.
-  sendMessageRequested: fields<{ message: string }>('message').redact('message'),
-  resendMessageRequested: fields<{ message: ConsultationChatAuthorMessage }>('message'),
+  sendMessageRequested: fields({ message: field<string>() }).redact('message'),
+  resendMessageRequested: fields({ message: field<ConsultationChatAuthorMessage>() }),
   fetchPreviousMessagesRequested: fields(),
   patientJoinedVideoCall: fields(),
   patientLeftVideoCall: fields(),
   completeConsultationRequested: fields(),
   connectionRestoreRequested: fields(),
-  patientMessagesWasRead: fields<{ lastMessageUuid: string }>('lastMessageUuid'),
-  draftSaveRequested: fields<{ chatId: number; draftMessage: string }>(
-    'chatId',
+  patientMessagesWasRead: fields({ lastMessageUuid: field<string>() }),
+  draftSaveRequested: fields({ chatId: field<number>(), draftMessage: field<string>() }).redact(
     'draftMessage',
-  ).redact('draftMessage'),
-  draftDeleteRequested: fields<{ chatId: number }>('chatId'),
+  ),
+  draftDeleteRequested: fields({ chatId: field<number>() }),
 });
 
 export type ConsultationChatEvent = UnionOf<typeof ConsultationChatEvent>;

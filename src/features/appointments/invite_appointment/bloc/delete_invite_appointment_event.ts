@@ -1,6 +1,6 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const DeleteInviteAppointmentEvent = defineUnion('DeleteInviteAppointmentEvent', {
-  deleteInviteRequested: fields<{ id: number }>('id'),
+  deleteInviteRequested: fields({ id: field<number>() }),
 });
 export type DeleteInviteAppointmentEvent = UnionOf<typeof DeleteInviteAppointmentEvent>;

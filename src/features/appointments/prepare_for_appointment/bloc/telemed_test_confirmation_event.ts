@@ -1,7 +1,7 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const TelemedTestConfirmationEvent = defineUnion('TelemedTestConfirmationEvent', {
-  MarkTestTelemedAsCompletedRequested: fields<{ appointmentId: number }>('appointmentId'),
+  MarkTestTelemedAsCompletedRequested: fields({ appointmentId: field<number>() }),
 });
 
 export type TelemedTestConfirmationEvent = UnionOf<typeof TelemedTestConfirmationEvent>;

@@ -1,7 +1,7 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const RateTelemedEvent = defineUnion('RateTelemedEvent', {
-  rateRequested: fields<{ rating: number }>('rating'),
+  rateRequested: fields({ rating: field<number>() }),
 });
 
 export type RateTelemedEvent = UnionOf<typeof RateTelemedEvent>;

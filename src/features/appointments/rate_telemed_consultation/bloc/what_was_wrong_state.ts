@@ -1,8 +1,8 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const WhatWasWrongState = defineUnion('WhatWasWrongState', {
   loading: fields(),
-  success: fields<{ whatWasWrong: ReadonlyMap<string, string> }>('whatWasWrong'),
+  success: fields({ whatWasWrong: field<ReadonlyMap<string, string>>() }),
   error: fields(),
 });
 

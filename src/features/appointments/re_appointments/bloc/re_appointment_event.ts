@@ -1,6 +1,6 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const ReAppointmentEvent = defineUnion('ReAppointmentEvent', {
-  skipRequested: fields<{ appointmentId: number }>('appointmentId'),
+  skipRequested: fields({ appointmentId: field<number>() }),
 });
 export type ReAppointmentEvent = UnionOf<typeof ReAppointmentEvent>;

@@ -1,7 +1,7 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const ReAppointmentsEvent = defineUnion('ReAppointmentsEvent', {
   fetchRequested: fields(),
-  appointmentSkipped: fields<{ id: number }>('id'),
+  appointmentSkipped: fields({ id: field<number>() }),
 });
 export type ReAppointmentsEvent = UnionOf<typeof ReAppointmentsEvent>;

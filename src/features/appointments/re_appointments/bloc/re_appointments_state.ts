@@ -1,10 +1,10 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { RepeatAvailableAppointmentModel } from '@/features/home';
 
 export const ReAppointmentsState = defineUnion('ReAppointmentsState', {
   loading: fields(),
-  success: fields<{ appointments: readonly RepeatAvailableAppointmentModel[] }>('appointments'),
+  success: fields({ appointments: field<readonly RepeatAvailableAppointmentModel[]>() }),
   error: fields(),
 });
 export type ReAppointmentsState = UnionOf<typeof ReAppointmentsState>;

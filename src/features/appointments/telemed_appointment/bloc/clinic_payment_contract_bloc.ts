@@ -1,18 +1,18 @@
 import { Bloc } from '@/platform/bloc/bloc';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ClinicPaymentContractModel } from '../data/models/clinic_payment_contract_model';
 import type { TelemedAppointmentRepository } from '../data/telemed_appointment_repository';
 
 export const ClinicPaymentContractEvent = defineUnion('ClinicPaymentContractEvent', {
-  fetchContractRequested: fields<{ readonly ownerUser2IdRatelio: number }>('ownerUser2IdRatelio'),
+  fetchContractRequested: fields({ ownerUser2IdRatelio: field<number>() }),
 });
 export type ClinicPaymentContractEvent = UnionOf<typeof ClinicPaymentContractEvent>;
 
 export const ClinicPaymentContractState = defineUnion('ClinicPaymentContractState', {
   initial: fields(),
   loading: fields(),
-  contractFetched: fields<{ readonly contract: ClinicPaymentContractModel }>('contract'),
+  contractFetched: fields({ contract: field<ClinicPaymentContractModel>() }),
   error: fields(),
 });
 export type ClinicPaymentContractState = UnionOf<typeof ClinicPaymentContractState>;

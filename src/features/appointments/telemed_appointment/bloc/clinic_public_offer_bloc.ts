@@ -1,5 +1,5 @@
 import { Bloc } from '@/platform/bloc/bloc';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { Document } from '@/common/ui/document_viewer/document';
 
@@ -7,17 +7,14 @@ import type { TelemedAppointmentRepository } from '../data/telemed_appointment_r
 
 export const ClinicPublicOfferEvent = defineUnion('ClinicPublicOfferEvent', {
   /** The title is the callers' "Договор-оферта"; the document carries the repository's own. */
-  fetchOfferRequested: fields<{ readonly ownerUser2IdRatelio: number; readonly title: string }>(
-    'ownerUser2IdRatelio',
-    'title',
-  ),
+  fetchOfferRequested: fields({ ownerUser2IdRatelio: field<number>(), title: field<string>() }),
 });
 export type ClinicPublicOfferEvent = UnionOf<typeof ClinicPublicOfferEvent>;
 
 export const ClinicPublicOfferState = defineUnion('ClinicPublicOfferState', {
   initial: fields(),
   // Each request hands out a new document, so asking twice opens the viewer twice.
-  offerFetched: fields<{ readonly document: Document }>('document'),
+  offerFetched: fields({ document: field<Document>() }),
 });
 export type ClinicPublicOfferState = UnionOf<typeof ClinicPublicOfferState>;
 

@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { AppointmentCreationStatus } from '@/common/data/services/clinora_socket_manager/socket_message_enums';
 
@@ -29,22 +29,14 @@ export const MakeTelemedAppointmentEvent = defineUnion('MakeTelemedAppointmentEv
     'typeSchedule',
     'ownerUser2IdRatelio',
   ).redact('forename', 'surname', 'patronymic', 'birthday'),
-  appointmentCreationMessageReceived: fields<{
-    readonly appointmentId: number | null;
-    readonly status: AppointmentCreationStatus;
-    readonly code: string | null;
-    readonly message: string | null;
-    readonly ownerUser2IdRatelio: number;
-    readonly contract: ClinicPaymentContractModel;
-    readonly isEsiaAuthRequired: boolean;
-  }>(
-    'appointmentId',
-    'status',
-    'code',
-    'message',
-    'ownerUser2IdRatelio',
-    'contract',
-    'isEsiaAuthRequired',
-  ),
+  appointmentCreationMessageReceived: fields({
+    appointmentId: field<number | null>(),
+    status: field<AppointmentCreationStatus>(),
+    code: field<string | null>(),
+    message: field<string | null>(),
+    ownerUser2IdRatelio: field<number>(),
+    contract: field<ClinicPaymentContractModel>(),
+    isEsiaAuthRequired: field<boolean>(),
+  }),
 });
 export type MakeTelemedAppointmentEvent = UnionOf<typeof MakeTelemedAppointmentEvent>;

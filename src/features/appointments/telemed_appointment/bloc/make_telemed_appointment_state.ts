@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ClinicPaymentContractModel } from '../data/models/clinic_payment_contract_model';
 
@@ -6,17 +6,17 @@ export const MakeTelemedAppointmentState = defineUnion('MakeTelemedAppointmentSt
   initial: fields(),
   loading: fields(),
   /** The create request was accepted; its verdict is awaited on the real-time socket. */
-  waitingMessageFromSocket: fields<{
-    readonly requestHash: string;
-    readonly ownerUser2IdRatelio: number;
-    readonly contract: ClinicPaymentContractModel;
-  }>('requestHash', 'ownerUser2IdRatelio', 'contract'),
-  success: fields<{
-    readonly appointmentId: number;
-    readonly contract: ClinicPaymentContractModel;
-    readonly ownerUser2IdRatelio: number;
-    readonly isEsiaAuthRequired: boolean;
-  }>('appointmentId', 'contract', 'ownerUser2IdRatelio', 'isEsiaAuthRequired'),
+  waitingMessageFromSocket: fields({
+    requestHash: field<string>(),
+    ownerUser2IdRatelio: field<number>(),
+    contract: field<ClinicPaymentContractModel>(),
+  }),
+  success: fields({
+    appointmentId: field<number>(),
+    contract: field<ClinicPaymentContractModel>(),
+    ownerUser2IdRatelio: field<number>(),
+    isEsiaAuthRequired: field<boolean>(),
+  }),
   tooManyAppointments: fields(),
   tooManySameDoctorAppointments: fields(),
   slotConflict: fields(),

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { Bloc } from '@/platform/bloc/bloc';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import {
   parsePaymentStatus,
@@ -13,16 +13,16 @@ import { TelemedAppointmentRemoteDataSource } from '../data/telemed_appointment_
 import type { TelemedAppointmentRepository } from '../data/telemed_appointment_repository';
 
 export const TelemedAppointmentPaymentEvent = defineUnion('TelemedAppointmentPaymentEvent', {
-  onSocketInitialized: fields<{ readonly appointmentId: number }>('appointmentId'),
+  onSocketInitialized: fields({ appointmentId: field<number>() }),
   /** The id is not used: the address is always that of the holder's own appointment. */
-  paymentRequested: fields<{ readonly appointmentId: number }>('appointmentId'),
+  paymentRequested: fields({ appointmentId: field<number>() }),
 });
 export type TelemedAppointmentPaymentEvent = UnionOf<typeof TelemedAppointmentPaymentEvent>;
 
 export const TelemedAppointmentPaymentState = defineUnion('TelemedAppointmentPaymentState', {
   initial: fields(),
   loading: fields(),
-  success: fields<{ readonly paymentUrl: string }>('paymentUrl'),
+  success: fields({ paymentUrl: field<string>() }),
   error: fields(),
 });
 export type TelemedAppointmentPaymentState = UnionOf<typeof TelemedAppointmentPaymentState>;

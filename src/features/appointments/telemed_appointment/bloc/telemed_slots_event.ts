@@ -1,12 +1,12 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const TelemedSlotsEvent = defineUnion('TelemedSlotsEvent', {
-  fetchRequested: fields<{
-    readonly doctorId: number;
-    readonly patientAge: number;
-    readonly specialityName: string;
+  fetchRequested: fields({
+    doctorId: field<number>(),
+    patientAge: field<number>(),
+    specialityName: field<string>(),
     /** "AppointmentType." and the variant's name. */
-    readonly appointmentType: string;
-  }>('doctorId', 'patientAge', 'specialityName', 'appointmentType'),
+    appointmentType: field<string>(),
+  }),
 });
 export type TelemedSlotsEvent = UnionOf<typeof TelemedSlotsEvent>;

@@ -1,7 +1,7 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const RecordingListEvent = defineUnion('RecordingListEvent', {
-  fetchRequested: fields<{ id: number }>('id'),
+  fetchRequested: fields({ id: field<number>() }),
 });
 
 export type RecordingListEvent = UnionOf<typeof RecordingListEvent>;

@@ -1,11 +1,11 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { TelemedTestsResultsModel } from '../data/models/telemed_tests_results_model';
 
 export const GetTelemedTestResultState = defineUnion('GetTelemedTestResultState', {
   idle: fields(),
   loading: fields(),
-  success: fields<{ results: TelemedTestsResultsModel }>('results'),
+  success: fields({ results: field<TelemedTestsResultsModel>() }),
   error: fields(),
 });
 

@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
 import type { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 import type { MessageType } from '@/common/model/chat/message_type';
@@ -11,48 +11,36 @@ export const ChatListEvent = defineUnion('ChatListEvent', {
   refreshRequested: fields(),
   loadMoreRequested: fields(),
   allNotificationsReadMarked: fields(),
-  readByPatientMarked: fields<{
-    lpuId: number | null;
-    chatId: string;
-    unreadMessagesNumber: number;
-  }>('lpuId', 'chatId', 'unreadMessagesNumber'),
-  readByContactMarked: fields<{
+  readByPatientMarked: fields({
+    lpuId: field<number | null>(),
+    chatId: field<string>(),
+    unreadMessagesNumber: field<number>(),
+  }),
+  readByContactMarked: fields({
     /** Decimal text of the 64-bit id. */
-    messageId: string;
-    lpuId: number | null;
-    chatId: string;
-  }>('messageId', 'lpuId', 'chatId'),
-  newMessageAdded: fields<{
-    lpuId: number | null;
-    chatId: string | null;
-    chatType: ChatType | null;
+    messageId: field<string>(),
+    lpuId: field<number | null>(),
+    chatId: field<string>(),
+  }),
+  newMessageAdded: fields({
+    lpuId: field<number | null>(),
+    chatId: field<string | null>(),
+    chatType: field<ChatType | null>(),
     /** Decimal text of the 64-bit id; none while the patient's own message is being sent. */
-    id: string | null;
-    messageType: MessageType;
-    sendingStatus: SendingStatus;
-    text: string;
-    iv: string | null;
-    dtCreated: Date;
-    documentGroupId: number | null;
-    documentType: MedcardDocumentGroupTypeEnum | null;
-  }>(
-    'lpuId',
-    'chatId',
-    'chatType',
-    'id',
-    'messageType',
-    'sendingStatus',
-    'text',
-    'iv',
-    'dtCreated',
-    'documentGroupId',
-    'documentType',
-  ).redact('text'),
-  muteStatusChanged: fields<{ lpuId: number | null; chatId: string | null; muted: boolean }>(
-    'lpuId',
-    'chatId',
-    'muted',
-  ),
+    id: field<string | null>(),
+    messageType: field<MessageType>(),
+    sendingStatus: field<SendingStatus>(),
+    text: field<string>(),
+    iv: field<string | null>(),
+    dtCreated: field<Date>(),
+    documentGroupId: field<number | null>(),
+    documentType: field<MedcardDocumentGroupTypeEnum | null>(),
+  }).redact('text'),
+  muteStatusChanged: fields({
+    lpuId: field<number | null>(),
+    chatId: field<string | null>(),
+    muted: field<boolean>(),
+  }),
 });
 
 export type ChatListEvent = UnionOf<typeof ChatListEvent>;

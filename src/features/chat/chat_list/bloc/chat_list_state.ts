@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
 import type { ChatModel } from '../../data/models/chat_model';
 import type { PaginationState } from '../../data/models/pagination_state';
@@ -6,16 +6,16 @@ import type { RefreshingState } from '../../data/models/refreshing_state';
 
 export const ChatListState = defineUnion('ChatListState', {
   loading: fields(),
-  success: fields<{
+  success: fields({
     /** The notifications row first after every full load, then the chats by their last message. */
-    chats: readonly ChatModel[];
-    next: string | null;
-    previous: string | null;
+    chats: field<readonly ChatModel[]>(),
+    next: field<string | null>(),
+    previous: field<string | null>(),
     /** The server's count plus one for the notifications row. */
-    count: number;
-    paginationState: PaginationState;
-    refreshingState: RefreshingState;
-  }>('chats', 'next', 'previous', 'count', 'paginationState', 'refreshingState'),
+    count: field<number>(),
+    paginationState: field<PaginationState>(),
+    refreshingState: field<RefreshingState>(),
+  }),
   error: fields(),
 });
 

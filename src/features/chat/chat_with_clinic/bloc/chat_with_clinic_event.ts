@@ -1,38 +1,36 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
 import type { ButtonModel } from '@/common/model/chat/button_model';
 import type { MessageType } from '@/common/model/chat/message_type';
 
 export const ChatWithClinicEvent = defineUnion('ChatWithClinicEvent', {
-  FetchRequested: fields<{ lpuId: number }>('lpuId'),
-  RefreshRequested: fields<{ lpuId: number }>('lpuId'),
+  FetchRequested: fields({ lpuId: field<number>() }),
+  RefreshRequested: fields({ lpuId: field<number>() }),
   OnLoadMoreRequested: fields(),
-  NewMessageAdded: fields<{
+  NewMessageAdded: fields({
     /** Decimal text of the 64-bit id; none for a message the patient has just typed. */
-    id: string | null;
-    text: string;
-    chatId: string | null;
-    dtCreated: Date;
+    id: field<string | null>(),
+    text: field<string>(),
+    chatId: field<string | null>(),
+    dtCreated: field<Date>(),
     /** The server's time of a confirmed send of the patient. */
-    serverDtCreated: Date | null;
-    messageType: MessageType;
-    buttons: readonly ButtonModel[] | null;
-  }>('id', 'text', 'chatId', 'dtCreated', 'serverDtCreated', 'messageType', 'buttons').redact(
-    'text',
-  ),
-  ReadByPatientMarked: fields<{
-    lpuId: number;
+    serverDtCreated: field<Date | null>(),
+    messageType: field<MessageType>(),
+    buttons: field<readonly ButtonModel[] | null>(),
+  }).redact('text'),
+  ReadByPatientMarked: fields({
+    lpuId: field<number>(),
     /** Decimal text of the 64-bit id. */
-    messageId: string;
-    keepMessagesUnchanged: boolean;
-  }>('lpuId', 'messageId', 'keepMessagesUnchanged'),
-  ReadByContactMarked: fields<{ messageId: string; chatId: string }>('messageId', 'chatId'),
-  ChatMuted: fields<{ lpuId: number; chatId: string | null; muted: boolean }>(
-    'lpuId',
-    'chatId',
-    'muted',
-  ),
-  ChatBlocked: fields<{ lpuId: number; blocked: boolean }>('lpuId', 'blocked'),
+    messageId: field<string>(),
+    keepMessagesUnchanged: field<boolean>(),
+  }),
+  ReadByContactMarked: fields({ messageId: field<string>(), chatId: field<string>() }),
+  ChatMuted: fields({
+    lpuId: field<number>(),
+    chatId: field<string | null>(),
+    muted: field<boolean>(),
+  }),
+  ChatBlocked: fields({ lpuId: field<number>(), blocked: field<boolean>() }),
 });
 
 export type ChatWithClinicEvent = UnionOf<typeof ChatWithClinicEvent>;

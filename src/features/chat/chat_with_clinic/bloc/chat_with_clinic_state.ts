@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
 import { BlockStatus } from '../../data/models/block_status';
 import type { BlockingState } from '../../data/models/blocking_state';
@@ -10,39 +10,25 @@ import type { RefreshingState } from '../../data/models/refreshing_state';
 export const ChatWithClinicState = defineUnion('ChatWithClinicState', {
   Loading: fields(),
   Error: fields(),
-  Success: fields<{
-    iv: string | null;
-    muted: boolean;
-    blockStatus: BlockStatus;
-    lpuInfo: LpuInfoModel;
+  Success: fields({
+    iv: field<string | null>(),
+    muted: field<boolean>(),
+    blockStatus: field<BlockStatus>(),
+    lpuInfo: field<LpuInfoModel>(),
     /** The server's address of the next, older page; none once the oldest page is loaded. */
-    next: string | null;
-    previous: string | null;
-    count: number;
+    next: field<string | null>(),
+    previous: field<string | null>(),
+    count: field<number>(),
     /** Newest first: messages, unsent drafts and the rows the app adds. */
-    messages: readonly MessageModel[];
+    messages: field<readonly MessageModel[]>(),
     /** None while the chat holds no message yet. */
-    chatId: string | null;
-    paginationState: PaginationState;
-    blockingState: BlockingState;
-    refreshingState: RefreshingState;
+    chatId: field<string | null>(),
+    paginationState: field<PaginationState>(),
+    blockingState: field<BlockingState>(),
+    refreshingState: field<RefreshingState>(),
     /** The main API's access token, for the pages that message buttons open. */
-    authorizationToken: string | null;
-  }>(
-    'iv',
-    'muted',
-    'blockStatus',
-    'lpuInfo',
-    'next',
-    'previous',
-    'count',
-    'messages',
-    'chatId',
-    'paginationState',
-    'blockingState',
-    'refreshingState',
-    'authorizationToken',
-  ).redact('authorizationToken'),
+    authorizationToken: field<string | null>(),
+  }).redact('authorizationToken'),
 });
 
 export type ChatWithClinicState = UnionOf<typeof ChatWithClinicState>;

@@ -1,13 +1,13 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const SendMessageClinicEvent = defineUnion('SendMessageClinicEvent', {
-  SendRequested: fields<{
-    lpuId: number;
-    chatId: string | null;
-    messageText: string;
+  SendRequested: fields({
+    lpuId: field<number>(),
+    chatId: field<string | null>(),
+    messageText: field<string>(),
     /** The message's creation time, which names it locally. */
-    dateCreated: Date;
-  }>('lpuId', 'chatId', 'messageText', 'dateCreated').redact('messageText'),
+    dateCreated: field<Date>(),
+  }).redact('messageText'),
 });
 
 export type SendMessageClinicEvent = UnionOf<typeof SendMessageClinicEvent>;

@@ -1,11 +1,11 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { SendMessageResponseModel } from '../../data/models/chat_info_models';
 
 export const SendMessageClinicState = defineUnion('SendMessageClinicState', {
   Idle: fields(),
   Loading: fields(),
-  Success: fields<{ response: SendMessageResponseModel }>('response'),
+  Success: fields({ response: field<SendMessageResponseModel>() }),
   /** The send failed; the message was kept as a draft. */
   Error: fields(),
 });

@@ -1,5 +1,5 @@
 import { Bloc } from '@/platform/bloc/bloc';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { FolderDTO, MedcardRepository, MedcardResponse } from '@/features/medcard';
@@ -11,10 +11,10 @@ export type ChatLoadMedcardShareDataEvent = UnionOf<typeof ChatLoadMedcardShareD
 
 export const ChatLoadMedcardShareDataState = defineUnion('ChatLoadMedcardShareDataState', {
   Loading: fields(),
-  Success: fields<{
-    folders: ReadonlySet<FolderDTO>;
-    documentGroups: readonly MedcardResponse[];
-  }>('folders', 'documentGroups'),
+  Success: fields({
+    folders: field<ReadonlySet<FolderDTO>>(),
+    documentGroups: field<readonly MedcardResponse[]>(),
+  }),
   Error: fields(),
 });
 export type ChatLoadMedcardShareDataState = UnionOf<typeof ChatLoadMedcardShareDataState>;

@@ -1,14 +1,14 @@
 import { Bloc } from '@/platform/bloc/bloc';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { MedcardRepository } from '@/features/medcard';
 
 export const ChatUpdateMedcardShareDataEvent = defineUnion('ChatUpdateMedcardShareDataEvent', {
-  DataForShareChanged: fields<{
-    femaleCalendarId: number | null;
+  DataForShareChanged: fields({
+    femaleCalendarId: field<number | null>(),
     /** None shares the whole card. */
-    folderIds: ReadonlySet<number> | null;
-  }>('femaleCalendarId', 'folderIds'),
+    folderIds: field<ReadonlySet<number> | null>(),
+  }),
 });
 export type ChatUpdateMedcardShareDataEvent = UnionOf<typeof ChatUpdateMedcardShareDataEvent>;
 

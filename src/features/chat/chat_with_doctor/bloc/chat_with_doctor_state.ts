@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
 import type { AdditionalInfoModel, ContactInfoModel } from '../../data/models/chat_info_models';
 import type { MessageModel } from '../../data/models/message_model';
@@ -8,34 +8,22 @@ import type { RefreshingState } from '../../data/models/refreshing_state';
 export const ChatWithDoctorState = defineUnion('ChatWithDoctorState', {
   Loading: fields(),
   Error: fields(),
-  Success: fields<{
-    contactInfo: ContactInfoModel;
+  Success: fields({
+    contactInfo: field<ContactInfoModel>(),
     /** The server's address of the next, older page; none once the oldest page is loaded. */
-    next: string | null;
-    previous: string | null;
-    count: number;
+    next: field<string | null>(),
+    previous: field<string | null>(),
+    count: field<number>(),
     /** Newest first: messages, unsent drafts and the rows the app adds. */
-    messages: readonly MessageModel[];
-    chatId: string;
-    muted: boolean;
+    messages: field<readonly MessageModel[]>(),
+    chatId: field<string>(),
+    muted: field<boolean>(),
     /** The chat's Base64 text key; "" when the server gave none. */
-    encryptKey: string;
-    additionalInfo: AdditionalInfoModel;
-    paginationState: PaginationState;
-    refreshingState: RefreshingState;
-  }>(
-    'contactInfo',
-    'next',
-    'previous',
-    'count',
-    'messages',
-    'chatId',
-    'muted',
-    'encryptKey',
-    'additionalInfo',
-    'paginationState',
-    'refreshingState',
-  ).redact('encryptKey'),
+    encryptKey: field<string>(),
+    additionalInfo: field<AdditionalInfoModel>(),
+    paginationState: field<PaginationState>(),
+    refreshingState: field<RefreshingState>(),
+  }).redact('encryptKey'),
 });
 
 export type ChatWithDoctorState = UnionOf<typeof ChatWithDoctorState>;

@@ -1,23 +1,20 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const PurchaseChatInfoEvent = defineUnion('PurchaseChatInfoEvent', {
-  fetchRequested: fields<{
-    contactId: string;
+  fetchRequested: fields({
+    contactId: field<string>(),
     /** The doctor's owner on the rating site; given only while chats are paid. */
-    contractOwnerId: number | null;
-  }>('contactId', 'contractOwnerId'),
-  purchaseAccepted: fields<{
-    chatId: string;
-    code: number | null;
+    contractOwnerId: field<number | null>(),
+  }),
+  purchaseAccepted: fields({
+    chatId: field<string>(),
+    code: field<number | null>(),
     /** Roubles. */
-    cost: number;
+    cost: field<number>(),
     /** Days. */
-    duration: number;
-  }>('chatId', 'code', 'cost', 'duration'),
-  clinicOfferRequested: fields<{ contractOwnerId: number; title: string }>(
-    'contractOwnerId',
-    'title',
-  ),
+    duration: field<number>(),
+  }),
+  clinicOfferRequested: fields({ contractOwnerId: field<number>(), title: field<string>() }),
 });
 
 export type PurchaseChatInfoEvent = UnionOf<typeof PurchaseChatInfoEvent>;

@@ -1,5 +1,5 @@
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
 import type { Document } from '@/common/ui/document_viewer/document';
 
@@ -15,18 +15,18 @@ export type PurchaseAcceptingState = EnumMember<typeof PurchaseAcceptingState>;
 export const PurchaseChatInfoState = defineUnion('PurchaseChatInfoState', {
   loading: fields(),
   error: fields(),
-  success: fields<{
-    purchaseInfo: PurchaseInfoModel;
+  success: fields({
+    purchaseInfo: field<PurchaseInfoModel>(),
     /** Only while chats are paid. */
-    paymentContract: PaymentContractModel | null;
-    purchaseAcceptingState: PurchaseAcceptingState;
-  }>('purchaseInfo', 'paymentContract', 'purchaseAcceptingState'),
+    paymentContract: field<PaymentContractModel | null>(),
+    purchaseAcceptingState: field<PurchaseAcceptingState>(),
+  }),
   acceptSuccess: fields(),
-  paymentRequired: fields<{ paymentUrl: string }>('paymentUrl'),
+  paymentRequired: fields({ paymentUrl: field<string>() }),
   needAddEmail: fields(),
   needConfirmEmail: fields(),
   needUpdateApp: fields(),
-  showClinicOffer: fields<{ document: Document }>('document').text(
+  showClinicOffer: fields({ document: field<Document>() }).text(
     () => 'PurchaseChatInfoState.showClinicOffer(document: Document)',
   ),
 });

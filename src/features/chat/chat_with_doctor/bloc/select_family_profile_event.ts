@@ -1,7 +1,7 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const SelectFamilyProfileEvent = defineUnion('SelectFamilyProfileEvent', {
-  profileSelected: fields<{ profileUuid: string; chatId: string }>('profileUuid', 'chatId'),
+  profileSelected: fields({ profileUuid: field<string>(), chatId: field<string>() }),
 });
 
 export type SelectFamilyProfileEvent = UnionOf<typeof SelectFamilyProfileEvent>;

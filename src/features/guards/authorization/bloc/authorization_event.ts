@@ -1,5 +1,5 @@
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { CountryModel } from '@/common/model/country_model';
 
@@ -34,10 +34,10 @@ export const AuthorizationEvent = defineUnion('AuthorizationEvent', {
     'country',
   ).redact('code'),
   /** Back from code entry to phone entry. */
-  phoneReset: fields<{ readonly country: CountryModel }>('country'),
+  phoneReset: fields({ country: field<CountryModel>() }),
   /** `errorType`: the union's own discriminator is `type`. */
-  externalErrorOccurred: fields<{ readonly errorType: ExternalErrorType }>('errorType'),
+  externalErrorOccurred: fields({ errorType: field<ExternalErrorType>() }),
   /** A new country with the flag reload (only while "ziv_authorization_update_ff" is on). */
-  updateCountry: fields<{ readonly country: CountryModel }>('country'),
+  updateCountry: fields({ country: field<CountryModel>() }),
 });
 export type AuthorizationEvent = UnionOf<typeof AuthorizationEvent>;

@@ -1,5 +1,5 @@
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
 import type { ConfirmationFlow } from '../data/models/confirmation_flow';
 
@@ -67,10 +67,7 @@ const AuthorizationStateUnion = defineUnion('AuthorizationState', {
   ).redact('serviceId', 'outgoingCallRequestUuid'),
   success: fields<SuccessFields>('phoneNumber', 'jsonCode'),
   /** The channel's limit; with `hasTimer` only until the server's waiting time has passed. */
-  errorLimit: fields<{ readonly hasTimer: boolean; readonly confirmationFlow: ConfirmationFlow }>(
-    'hasTimer',
-    'confirmationFlow',
-  ),
+  errorLimit: fields({ hasTimer: field<boolean>(), confirmationFlow: field<ConfirmationFlow>() }),
   errorLimitTotal: fields(),
   errorInvalidPhoneNumber: fields(),
   errorOnDeletion: fields(),

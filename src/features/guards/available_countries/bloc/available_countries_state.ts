@@ -1,11 +1,11 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { AvailableCountryModel } from '../data/repository/models/country_model';
 
 export const AvailableCountriesState = defineUnion('AvailableCountriesState', {
   loading: fields(),
   /** Russia first, then the rest by name. */
-  success: fields<{ readonly countries: readonly AvailableCountryModel[] }>('countries'),
+  success: fields({ countries: field<readonly AvailableCountryModel[]>() }),
   error: fields(),
 });
 export type AvailableCountriesState = UnionOf<typeof AvailableCountriesState>;

@@ -1,5 +1,5 @@
 import { Bloc } from '@/platform/bloc/bloc';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import {
   InvalidEmailException,
@@ -8,7 +8,7 @@ import {
 } from '../../data/medcard_exceptions';
 
 export const MedcardResetEvent = defineUnion('MedcardResetEvent', {
-  medcardResetRequested: fields<{ email: string }>('email').text(
+  medcardResetRequested: fields({ email: field<string>() }).text(
     () => 'MedcardResetEvent.medcardResetRequested(email: ***)',
   ),
 });

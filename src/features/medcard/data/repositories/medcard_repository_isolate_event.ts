@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 
@@ -8,29 +8,23 @@ import type { MedcardResponse } from '../models/medcard_response';
 
 /** The medical-card requests that the database worker answers with its own repository. */
 export const MedcardRepositoryIsolateEvent = defineUnion('MedcardRepositoryIsolateEvent', {
-  getFolders: fields<{ cacheStrategy: CacheStrategyEnum; profileUuid: string }>(
-    'cacheStrategy',
-    'profileUuid',
-  ),
-  getDocumentGroupList: fields<{ cacheStrategy: CacheStrategyEnum; profileUuid: string }>(
-    'cacheStrategy',
-    'profileUuid',
-  ),
-  getDocumentGroupCryptoKey: fields<{ groupId: number; cacheStrategy: CacheStrategyEnum }>(
-    'groupId',
-    'cacheStrategy',
-  ),
-  getDecryptedDocumentGroupDetails: fields<{
-    groupId: number;
-    cacheStrategy: CacheStrategyEnum;
-    profileUuid: string;
-    key: string;
-  }>('groupId', 'cacheStrategy', 'profileUuid', 'key').redact('key'),
-  saveDocumentPreview: fields<{ previewUrl: string; documentId: number }>(
-    'previewUrl',
-    'documentId',
-  ),
-  saveDocumentFull: fields<{ fileUrl: string; documentId: number }>('fileUrl', 'documentId'),
+  getFolders: fields({ cacheStrategy: field<CacheStrategyEnum>(), profileUuid: field<string>() }),
+  getDocumentGroupList: fields({
+    cacheStrategy: field<CacheStrategyEnum>(),
+    profileUuid: field<string>(),
+  }),
+  getDocumentGroupCryptoKey: fields({
+    groupId: field<number>(),
+    cacheStrategy: field<CacheStrategyEnum>(),
+  }),
+  getDecryptedDocumentGroupDetails: fields({
+    groupId: field<number>(),
+    cacheStrategy: field<CacheStrategyEnum>(),
+    profileUuid: field<string>(),
+    key: field<string>(),
+  }).redact('key'),
+  saveDocumentPreview: fields({ previewUrl: field<string>(), documentId: field<number>() }),
+  saveDocumentFull: fields({ fileUrl: field<string>(), documentId: field<number>() }),
 });
 
 export type MedcardRepositoryIsolateEvent = UnionOf<typeof MedcardRepositoryIsolateEvent>;

@@ -1,15 +1,15 @@
 import { Bloc } from '@/platform/bloc/bloc';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 
 import type { MedcardDocumentResponse } from '../../data/models/medcard_document_group_model';
 
 export const DocumentsEvent = defineUnion('DocumentsEvent', {
-  fetchDocumentsInfoRequested: fields<{ documentGroupId: number; profileUuid: string }>(
-    'documentGroupId',
-    'profileUuid',
-  ),
+  fetchDocumentsInfoRequested: fields({
+    documentGroupId: field<number>(),
+    profileUuid: field<string>(),
+  }),
 });
 export type DocumentsEvent = UnionOf<typeof DocumentsEvent>;
 
@@ -17,10 +17,10 @@ export const DocumentsState = defineUnion('DocumentsState', {
   idle: fields(),
   loading: fields(),
   // The group's key opens its files: its text form hides it.
-  success: fields<{ documents: readonly MedcardDocumentResponse[]; key: string }>(
-    'documents',
-    'key',
-  ).redact('key'),
+  success: fields({
+    documents: field<readonly MedcardDocumentResponse[]>(),
+    key: field<string>(),
+  }).redact('key'),
   error: fields(),
 });
 export type DocumentsState = UnionOf<typeof DocumentsState>;

@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { FolderModel } from '../../bloc/folder_model';
 import {
@@ -11,11 +11,11 @@ import {
 // the lists follow through the server's socket events, never through these holders.
 
 export const AddDocsToFolderEvent = defineUnion('AddDocsToFolderEvent', {
-  addDocsToFolderRequested: fields<{
-    folder: FolderModel;
-    documentGroupIds: ReadonlySet<number>;
-    profileUuid: string;
-  }>('folder', 'documentGroupIds', 'profileUuid'),
+  addDocsToFolderRequested: fields({
+    folder: field<FolderModel>(),
+    documentGroupIds: field<ReadonlySet<number>>(),
+    profileUuid: field<string>(),
+  }),
 });
 export type AddDocsToFolderEvent = UnionOf<typeof AddDocsToFolderEvent>;
 export const AddDocsToFolderState = defineFolderActionState('AddDocsToFolderState');
@@ -30,11 +30,11 @@ export class AddDocsToFolderBloc extends FolderActionBloc<AddDocsToFolderEvent> 
 }
 
 export const UpdateFolderDocumentsEvent = defineUnion('UpdateFolderDocumentsEvent', {
-  updateDocumentsInFolderRequested: fields<{
-    folder: FolderModel;
-    documentGroupIds: ReadonlySet<number>;
-    profileUuid: string;
-  }>('folder', 'documentGroupIds', 'profileUuid'),
+  updateDocumentsInFolderRequested: fields({
+    folder: field<FolderModel>(),
+    documentGroupIds: field<ReadonlySet<number>>(),
+    profileUuid: field<string>(),
+  }),
 });
 export type UpdateFolderDocumentsEvent = UnionOf<typeof UpdateFolderDocumentsEvent>;
 export const UpdateFolderDocumentsState = defineFolderActionState('UpdateFolderDocumentsState');
@@ -49,11 +49,11 @@ export class UpdateFolderDocumentsBloc extends FolderActionBloc<UpdateFolderDocu
 }
 
 export const TransferDocInFolderEvent = defineUnion('TransferDocInFolderEvent', {
-  transferRequested: fields<{
-    documentGroupId: number;
-    folderIds: ReadonlySet<number>;
-    profileUuid: string;
-  }>('documentGroupId', 'folderIds', 'profileUuid'),
+  transferRequested: fields({
+    documentGroupId: field<number>(),
+    folderIds: field<ReadonlySet<number>>(),
+    profileUuid: field<string>(),
+  }),
 });
 export type TransferDocInFolderEvent = UnionOf<typeof TransferDocInFolderEvent>;
 export const TransferDocInFolderState = defineFolderActionState('TransferDocInFolderState');
@@ -72,11 +72,11 @@ export class TransferDocInFolderBloc extends FolderActionBloc<TransferDocInFolde
 }
 
 export const FolderAddEvent = defineUnion('FolderAddEvent', {
-  folderCreateRequested: fields<{
-    name: string;
-    profileUuid: string;
-    documentGroupIds: ReadonlySet<number>;
-  }>('name', 'profileUuid', 'documentGroupIds'),
+  folderCreateRequested: fields({
+    name: field<string>(),
+    profileUuid: field<string>(),
+    documentGroupIds: field<ReadonlySet<number>>(),
+  }),
 });
 export type FolderAddEvent = UnionOf<typeof FolderAddEvent>;
 export const FolderAddState = defineFolderActionState('FolderAddState');
@@ -91,7 +91,7 @@ export class FolderAddBloc extends FolderActionBloc<FolderAddEvent> {
 }
 
 export const FolderDeleteEvent = defineUnion('FolderDeleteEvent', {
-  deleted: fields<{ folderId: number; profileUuid: string }>('folderId', 'profileUuid'),
+  deleted: fields({ folderId: field<number>(), profileUuid: field<string>() }),
 });
 export type FolderDeleteEvent = UnionOf<typeof FolderDeleteEvent>;
 export const FolderDeleteState = defineFolderActionState('FolderDeleteState');

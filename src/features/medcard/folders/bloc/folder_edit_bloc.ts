@@ -1,15 +1,15 @@
 import { Bloc } from '@/platform/bloc/bloc';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { FolderChangesRepository } from './folder_action_bloc';
 
 export const FolderEditEvent = defineUnion('FolderEditEvent', {
-  edited: fields<{
-    name: string;
-    profileUuid: string;
-    folderId: number;
-    documentGroupIds: ReadonlySet<number>;
-  }>('name', 'profileUuid', 'folderId', 'documentGroupIds'),
+  edited: fields({
+    name: field<string>(),
+    profileUuid: field<string>(),
+    folderId: field<number>(),
+    documentGroupIds: field<ReadonlySet<number>>(),
+  }),
 });
 export type FolderEditEvent = UnionOf<typeof FolderEditEvent>;
 

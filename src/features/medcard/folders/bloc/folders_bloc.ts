@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import { Bloc } from '@/platform/bloc/bloc';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 
@@ -11,17 +11,17 @@ import type { MedcardAccessCardSource } from '../../medcard_access/bloc/medcard_
 import { FolderModel } from './folders_folder_model';
 
 export const FoldersEvent = defineUnion('FoldersEvent', {
-  fetchRequested: fields<{ profileUuid: string }>('profileUuid'),
-  folderDeleted: fields<{ folderId: number }>('folderId'),
+  fetchRequested: fields({ profileUuid: field<string>() }),
+  folderDeleted: fields({ folderId: field<number>() }),
 });
 export type FoldersEvent = UnionOf<typeof FoldersEvent>;
 
 export const FoldersState = defineUnion('FoldersState', {
   loading: fields(),
-  success: fields<{
-    folders: readonly FolderModel[];
-    documentGroups: readonly MedcardResponse[];
-  }>('folders', 'documentGroups'),
+  success: fields({
+    folders: field<readonly FolderModel[]>(),
+    documentGroups: field<readonly MedcardResponse[]>(),
+  }),
   error: fields(),
 });
 export type FoldersState = UnionOf<typeof FoldersState>;

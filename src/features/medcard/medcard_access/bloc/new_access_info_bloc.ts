@@ -1,5 +1,5 @@
 import { Bloc } from '@/platform/bloc/bloc';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { FolderDTO } from '../../data/models/folder_dto';
 import type { MedcardAccessCardSource } from './medcard_access_cubit';
@@ -11,10 +11,10 @@ export type NewAccessInfoEvent = UnionOf<typeof NewAccessInfoEvent>;
 
 export const NewAccessInfoState = defineUnion('NewAccessInfoState', {
   loading: fields(),
-  success: fields<{ folders: ReadonlySet<FolderDTO>; documentGroupsCount: number }>(
-    'folders',
-    'documentGroupsCount',
-  ),
+  success: fields({
+    folders: field<ReadonlySet<FolderDTO>>(),
+    documentGroupsCount: field<number>(),
+  }),
   error: fields(),
 });
 export type NewAccessInfoState = UnionOf<typeof NewAccessInfoState>;

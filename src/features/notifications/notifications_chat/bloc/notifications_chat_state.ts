@@ -3,6 +3,7 @@ import { z } from 'zod';
 import {
   defineRecord,
   defineUnion,
+  field,
   fields,
   type RecordOf,
   type UnionOf,
@@ -25,7 +26,7 @@ export type NotificationChatItem = RecordOf<typeof NotificationChatItem>;
 export const NotificationsChatState = defineUnion('NotificationsChatState', {
   loading: fields(),
   /** Newest first, with the date labels above their day's messages. */
-  success: fields<{ messages: readonly NotificationChatItem[] }>('messages'),
+  success: fields({ messages: field<readonly NotificationChatItem[]>() }),
   successEmpty: fields(),
   error: fields(),
 });

@@ -1,13 +1,13 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { Fio } from '@/common/model/fio';
 
 export const CreateProfileState = defineUnion('CreateProfileState', {
   idle: fields(),
   sending: fields(),
-  sent: fields<{ uuid: string }>('uuid'),
+  sent: fields({ uuid: field<string>() }),
   sendingError: fields(),
-  familyProfileAlreadyExists: fields<{ fio: Fio; birthDate: Date }>('fio', 'birthDate').redact(
+  familyProfileAlreadyExists: fields({ fio: field<Fio>(), birthDate: field<Date>() }).redact(
     'fio',
     'birthDate',
   ),

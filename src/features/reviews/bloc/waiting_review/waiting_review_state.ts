@@ -1,9 +1,9 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const WaitingReviewState = defineUnion('WaitingReviewState', {
   idle: fields(),
   loading: fields(),
-  reviewSkipped: fields<{ appointmentId: number }>('appointmentId'),
+  reviewSkipped: fields({ appointmentId: field<number>() }),
   error: fields(),
 });
 

@@ -1,11 +1,11 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { PaymentMessageModel } from '../../../common/data/models/payment_message_dto';
 
 export const ClubAppointmentPaymentEvent = defineUnion('ClubAppointmentPaymentEvent', {
-  onSocketInitialized: fields<{ readonly appointmentId: number }>('appointmentId'),
-  onMessageReceived: fields<{ readonly paymentMessage: PaymentMessageModel }>('paymentMessage'),
+  onSocketInitialized: fields({ appointmentId: field<number>() }),
+  onMessageReceived: fields({ paymentMessage: field<PaymentMessageModel>() }),
   /** The page was to show an address it may not; `address` is already without its query. */
-  pageRefused: fields<{ readonly address: string }>('address'),
+  pageRefused: fields({ address: field<string>() }),
 });
 export type ClubAppointmentPaymentEvent = UnionOf<typeof ClubAppointmentPaymentEvent>;

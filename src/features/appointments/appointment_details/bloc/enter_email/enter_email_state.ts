@@ -1,9 +1,9 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const EnterEmailState = defineUnion('EnterEmailState', {
   initial: fields(),
   loading: fields(),
-  success: fields<{ readonly paymentUrl: string }>('paymentUrl'),
+  success: fields({ paymentUrl: field<string>() }),
   error: fields(),
 });
 export type EnterEmailState = UnionOf<typeof EnterEmailState>;

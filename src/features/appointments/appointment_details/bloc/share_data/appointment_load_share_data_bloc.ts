@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { Bloc } from '@/platform/bloc/bloc';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -14,10 +14,10 @@ export type AppointmentLoadShareDataEvent = UnionOf<typeof AppointmentLoadShareD
 
 export const AppointmentLoadShareDataState = defineUnion('AppointmentLoadShareDataState', {
   loading: fields(),
-  success: fields<{
-    readonly folders: ReadonlySet<FolderDTO>;
-    readonly documents: readonly MedcardResponse[];
-  }>('folders', 'documents'),
+  success: fields({
+    folders: field<ReadonlySet<FolderDTO>>(),
+    documents: field<readonly MedcardResponse[]>(),
+  }),
   error: fields(),
 });
 export type AppointmentLoadShareDataState = UnionOf<typeof AppointmentLoadShareDataState>;

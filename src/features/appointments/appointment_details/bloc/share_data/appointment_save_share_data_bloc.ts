@@ -1,14 +1,14 @@
 import { Bloc } from '@/platform/bloc/bloc';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { AppointmentsRepository } from '../../../common/data/appointments_repository';
 import { AppointmentAttachmentModel } from '../../../common/data/models/appointment_attachment_model';
 
 export const AppointmentSaveShareDataEvent = defineUnion('AppointmentSaveShareDataEvent', {
-  dataForShareChanged: fields<{
-    readonly femaleCalendarId: number | null;
-    readonly folderIds: ReadonlySet<number> | null;
-  }>('femaleCalendarId', 'folderIds'),
+  dataForShareChanged: fields({
+    femaleCalendarId: field<number | null>(),
+    folderIds: field<ReadonlySet<number> | null>(),
+  }),
 });
 export type AppointmentSaveShareDataEvent = UnionOf<typeof AppointmentSaveShareDataEvent>;
 

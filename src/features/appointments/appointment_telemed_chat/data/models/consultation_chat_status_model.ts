@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import { AuthorTypeEnum } from '@/common/data/database/enums/author_type_enum';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
@@ -9,15 +9,15 @@ import { ServiceMessageTypeEnum } from './service_message_type_enum';
 
 /** A status event of the consultation chat's socket, chosen by "event_type". */
 export const ConsultationChatStatusModel = defineUnion('ConsultationChatStatusModel', {
-  statusChanged: fields<{
-    authorType: AuthorTypeEnum;
-    serviceMessageType: ServiceMessageTypeEnum;
-    isSuccess: boolean | null;
-  }>('authorType', 'serviceMessageType', 'isSuccess'),
-  patientMessageWasRead: fields<{ authorType: AuthorTypeEnum; messageUuid: string }>(
-    'authorType',
-    'messageUuid',
-  ),
+  statusChanged: fields({
+    authorType: field<AuthorTypeEnum>(),
+    serviceMessageType: field<ServiceMessageTypeEnum>(),
+    isSuccess: field<boolean | null>(),
+  }),
+  patientMessageWasRead: fields({
+    authorType: field<AuthorTypeEnum>(),
+    messageUuid: field<string>(),
+  }),
   fallback: fields(),
 });
 

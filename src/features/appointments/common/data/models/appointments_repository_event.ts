@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { AppointmentAttachmentModel } from './appointment_attachment_model';
 import type { PaymentMessageModel } from './payment_message_dto';
@@ -12,14 +12,12 @@ export const AppointmentsRepositoryEvent = defineUnion('AppointmentsRepositoryEv
   appointmentDeleted: fields(),
   appointmentCanceled: fields(),
   appointmentRepeated: fields(),
-  appointmentTransferred: fields<{ readonly appointmentId: number }>('appointmentId'),
+  appointmentTransferred: fields({ appointmentId: field<number>() }),
   telemedConsultationCompleted: fields(),
-  reAppointmentSkipped: fields<{ readonly appointmentId: number }>('appointmentId'),
-  attachmentChanged: fields<{ readonly attachment: AppointmentAttachmentModel }>('attachment'),
-  paymentMessageReceived: fields<{ readonly paymentMessage: PaymentMessageModel }>(
-    'paymentMessage',
-  ),
-  medcardAccessChanged: fields<{ readonly isMedcardAvailable: boolean }>('isMedcardAvailable'),
+  reAppointmentSkipped: fields({ appointmentId: field<number>() }),
+  attachmentChanged: fields({ attachment: field<AppointmentAttachmentModel>() }),
+  paymentMessageReceived: fields({ paymentMessage: field<PaymentMessageModel>() }),
+  medcardAccessChanged: fields({ isMedcardAvailable: field<boolean>() }),
 });
 
 export type AppointmentsRepositoryEvent = UnionOf<typeof AppointmentsRepositoryEvent>;

@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
 import type { DayPart } from '../../../online_appointment/common/data/models/day_part';
 import type {
@@ -76,8 +76,8 @@ export const DoctorsEvent = defineUnion('DoctorsEvent', {
     'isRefresh',
   ),
   loadReappointmentMoreRequested: fields<DoctorsReappointmentValues>(...reappointmentKeys),
-  doctorAddedToFavorites: fields<{ readonly doctorId: number }>('doctorId'),
-  doctorRemovedFromFavorites: fields<{ readonly doctorId: number }>('doctorId'),
+  doctorAddedToFavorites: fields({ doctorId: field<number>() }),
+  doctorRemovedFromFavorites: fields({ doctorId: field<number>() }),
 });
 
 export type DoctorsEvent = UnionOf<typeof DoctorsEvent>;

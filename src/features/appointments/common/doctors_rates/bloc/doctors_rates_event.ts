@@ -1,5 +1,5 @@
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type {
   DoctorsRatesDTO,
@@ -30,7 +30,7 @@ export function countOfFilter(rates: DoctorsRatesDTO, filter: FilterEnum): numbe
 
 export const DoctorsRatesEvent = defineUnion('DoctorsRatesEvent', {
   loadRequested: fields(),
-  applyFilterRequested: fields<{ readonly filter: FilterEnum }>('filter'),
+  applyFilterRequested: fields({ filter: field<FilterEnum>() }),
   loadMoreRequested: fields(),
 });
 export type DoctorsRatesEvent = UnionOf<typeof DoctorsRatesEvent>;

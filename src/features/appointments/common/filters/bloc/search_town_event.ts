@@ -1,7 +1,7 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const SearchTownEvent = defineUnion('SearchTownEvent', {
   /** No query lists the whole directory. */
-  townsRequested: fields<{ readonly query: string | null }>('query'),
+  townsRequested: fields({ query: field<string | null>() }),
 });
 export type SearchTownEvent = UnionOf<typeof SearchTownEvent>;

@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { Town } from '@/common/model/town';
 
@@ -6,7 +6,7 @@ export const TownState = defineUnion('TownState', {
   idle: fields(),
   loading: fields(),
   // The town's centre is a coordinate too.
-  success: fields<{ readonly town: Town }>('town').redact('town'),
+  success: fields({ town: field<Town>() }).redact('town'),
   error: fields(),
 });
 export type TownState = UnionOf<typeof TownState>;

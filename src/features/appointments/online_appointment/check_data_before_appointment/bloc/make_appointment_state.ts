@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 // Each variant's text form is its own class name followed by "()".
 const named = (name: string) => () => `${name}()`;
@@ -6,9 +6,7 @@ const named = (name: string) => () => `${name}()`;
 export const MakeAppointmentState = defineUnion('MakeAppointmentState', {
   idle: fields().text(named('MakeAppointmentIdleState')),
   loading: fields().text(named('MakeAppointmentLoadingState')),
-  success: fields<{ appointmentId: number }>('appointmentId').text(
-    named('MakeAppointmentSuccessState'),
-  ),
+  success: fields({ appointmentId: field<number>() }).text(named('MakeAppointmentSuccessState')),
   undefinedError: fields().text(named('MakeAppointmentUndefinedErrorState')),
   tooManyAppointments: fields().text(named('MakeAppointmentTooManyAppointmentsState')),
   tooManySameDoctorAppointments: fields().text(

@@ -1,56 +1,37 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { AppointmentCreationStatus } from '@/common/data/services/clinora_socket_manager/socket_message_enums';
 import type { GenderEnum } from '@/common/model/enums/gender_enum';
 
 // The patient's names, birth date, age and position are personal data and stay out of the logs.
 export const MakeAppointmentEvent = defineUnion('MakeAppointmentEvent', {
-  makeAppointmentRequested: fields<{
-    readonly doctorId: number | null;
+  makeAppointmentRequested: fields({
+    doctorId: field<number | null>(),
     /** The clinic's own id of the service. */
-    readonly serviceId: number;
-    readonly deviceId: number | null;
+    serviceId: field<number>(),
+    deviceId: field<number | null>(),
     /** The catalogue id of the service. */
-    readonly dtypeId: number;
-    readonly lpuId: number;
-    readonly forename: string;
-    readonly surname: string;
-    readonly gender: GenderEnum;
-    readonly patronymic: string | null;
-    readonly birthday: Date;
-    readonly patientAge: number;
-    readonly dtStart: Date;
-    readonly familyProfileUuid: string;
-    readonly lat: number | null;
-    readonly lon: number | null;
-    readonly lpuName: string;
-    readonly lpuAddress: string;
-    readonly serviceName: string;
-  }>(
-    'doctorId',
-    'serviceId',
-    'deviceId',
-    'dtypeId',
-    'lpuId',
-    'forename',
-    'surname',
-    'gender',
-    'patronymic',
-    'birthday',
-    'patientAge',
-    'dtStart',
-    'familyProfileUuid',
-    'lat',
-    'lon',
-    'lpuName',
-    'lpuAddress',
-    'serviceName',
-  ).redact('forename', 'surname', 'patronymic', 'birthday', 'patientAge', 'lat', 'lon'),
-  appointmentCreationMessageReceived: fields<{
-    readonly appointmentId: number | null;
-    readonly status: AppointmentCreationStatus;
-    readonly code: string | null;
-    readonly message: string | null;
-  }>('appointmentId', 'status', 'code', 'message'),
+    dtypeId: field<number>(),
+    lpuId: field<number>(),
+    forename: field<string>(),
+    surname: field<string>(),
+    gender: field<GenderEnum>(),
+    patronymic: field<string | null>(),
+    birthday: field<Date>(),
+    patientAge: field<number>(),
+    dtStart: field<Date>(),
+    familyProfileUuid: field<string>(),
+    lat: field<number | null>(),
+    lon: field<number | null>(),
+    lpuName: field<string>(),
+    lpuAddress: field<string>(),
+    serviceName: field<string>(),
+  }).redact('forename', 'surname', 'patronymic', 'birthday', 'patientAge', 'lat', 'lon'),
+  appointmentCreationMessageReceived: fields({
+    appointmentId: field<number | null>(),
+    status: field<AppointmentCreationStatus>(),
+    code: field<string | null>(),
+    message: field<string | null>(),
+  }),
 });
 export type MakeAppointmentEvent = UnionOf<typeof MakeAppointmentEvent>;

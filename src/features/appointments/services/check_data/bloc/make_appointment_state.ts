@@ -1,11 +1,11 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const MakeAppointmentState = defineUnion('MakeAppointmentState', {
   initial: fields(),
   loading: fields(),
   /** The server accepted the booking; its outcome is awaited on the real-time socket. */
-  waitingMessageFromSocket: fields<{ readonly requestHash: string }>('requestHash'),
-  success: fields<{ readonly appointmentId: number }>('appointmentId'),
+  waitingMessageFromSocket: fields({ requestHash: field<string>() }),
+  success: fields({ appointmentId: field<number>() }),
   tooManyAppointments: fields(),
   tooManySameClinicAppointments: fields(),
   slotConflict: fields(),

@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ChangePhoneModel } from '../../data/models/change_phone_model';
 import type { ResendStatus } from './resend_status';
@@ -6,10 +6,10 @@ import type { ResendStatus } from './resend_status';
 export const ChangePhoneState = defineUnion('ChangePhoneState', {
   initial: fields(),
   loading: fields(),
-  success: fields<{ changePhoneModel: ChangePhoneModel; resendStatus: ResendStatus }>(
-    'changePhoneModel',
-    'resendStatus',
-  ),
+  success: fields({
+    changePhoneModel: field<ChangePhoneModel>(),
+    resendStatus: field<ResendStatus>(),
+  }),
   tooMuchAttempts: fields(),
   accountWithNumberExists: fields(),
   undefinedError: fields(),

@@ -1,13 +1,10 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const ConfirmPhoneState = defineUnion('ConfirmPhoneState', {
   idle: fields(),
   loading: fields(),
   /** The pending change as the reload found it; both absent when the reload failed. */
-  success: fields<{ newPhone: string | null; activateDate: Date | null }>(
-    'newPhone',
-    'activateDate',
-  ),
+  success: fields({ newPhone: field<string | null>(), activateDate: field<Date | null>() }),
   errorCode: fields(),
   codeExpired: fields(),
   undefinedError: fields(),

@@ -1,10 +1,10 @@
-import { defineUnion, fields, type UnionOf, valueText } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf, valueText } from '@/platform/union/union';
 
 export const FamilyProfileAvatarEvent = defineUnion('FamilyProfileAvatarEvent', {
-  receiveRequested: fields<{ hasAvatar: boolean; profileUuid: string | null }>(
-    'hasAvatar',
-    'profileUuid',
-  ).text(
+  receiveRequested: fields({
+    hasAvatar: field<boolean>(),
+    profileUuid: field<string | null>(),
+  }).text(
     (e) =>
       `FamilyProfileAvatarEvent.receiveRequested(hasAvatar: ${e.hasAvatar}, ` +
       `profileUuid: ${valueText(e.profileUuid)})`,

@@ -1,8 +1,8 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 /** `phone` is the pending new number. */
 export const CancelPhoneChangingEvent = defineUnion('CancelPhoneChangingEvent', {
-  cancelRequested: fields<{ phone: string }>('phone'),
+  cancelRequested: fields({ phone: field<string>() }),
 });
 
 export type CancelPhoneChangingEvent = UnionOf<typeof CancelPhoneChangingEvent>;

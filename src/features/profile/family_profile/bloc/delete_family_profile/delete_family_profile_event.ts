@@ -1,7 +1,7 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const DeleteFamilyProfileEvent = defineUnion('DeleteFamilyProfileEvent', {
-  deleteFamilyProfileRequested: fields<{ uuid: string }>('uuid'),
+  deleteFamilyProfileRequested: fields({ uuid: field<string>() }),
 });
 
 export type DeleteFamilyProfileEvent = UnionOf<typeof DeleteFamilyProfileEvent>;

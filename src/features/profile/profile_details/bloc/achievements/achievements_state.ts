@@ -1,10 +1,10 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { AchievementsModel } from '@/features/achievements';
 
 export const AchievementsState = defineUnion('AchievementsState', {
   loading: fields(),
-  success: fields<{ readonly achievements: AchievementsModel }>('achievements'),
+  success: fields({ achievements: field<AchievementsModel>() }),
   error: fields(),
 });
 

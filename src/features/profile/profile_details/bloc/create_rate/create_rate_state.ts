@@ -1,9 +1,9 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const CreateRateState = defineUnion('CreateRateState', {
   idle: fields(),
   loading: fields(),
-  success: fields<{ readonly hasWaitingReviews: boolean }>('hasWaitingReviews'),
+  success: fields({ hasWaitingReviews: field<boolean>() }),
   error: fields(),
 });
 

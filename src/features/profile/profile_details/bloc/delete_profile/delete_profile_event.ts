@@ -1,8 +1,8 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 // The comment is the user's own free text and stays out of the log.
 export const DeleteProfileEvent = defineUnion('DeleteProfileEvent', {
-  delete: fields<{ comment: string }>('comment').redact('comment'),
+  delete: fields({ comment: field<string>() }).redact('comment'),
 });
 
 export type DeleteProfileEvent = UnionOf<typeof DeleteProfileEvent>;

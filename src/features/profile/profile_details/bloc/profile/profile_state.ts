@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ProfileDeletionStatusModel } from '@/common/user/data/repositories/models/profile_deletion_status_model';
 import type { ClubCard } from '@/common/user/data/repositories/models/user_profile_main_response';
@@ -6,11 +6,9 @@ import type { ClubCard } from '@/common/user/data/repositories/models/user_profi
 export const ProfileState = defineUnion('ProfileState', {
   loading: fields(),
   /** `clubCard` is null when the user is not in the club. */
-  success: fields<{ readonly clubCard: ClubCard | null }>('clubCard'),
+  success: fields({ clubCard: field<ClubCard | null>() }),
   error: fields(),
-  possibleToDeleteProfileReceived: fields<{ readonly deletionStatus: ProfileDeletionStatusModel }>(
-    'deletionStatus',
-  ),
+  possibleToDeleteProfileReceived: fields({ deletionStatus: field<ProfileDeletionStatusModel>() }),
   errorCaught: fields(),
 });
 

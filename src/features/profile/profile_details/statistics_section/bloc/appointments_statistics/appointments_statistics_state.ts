@@ -1,11 +1,11 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const AppointmentsStatisticsState = defineUnion('AppointmentsStatisticsState', {
   loading: fields(),
-  success: fields<{
-    readonly doctorAppointmentsCount: number;
-    readonly serviceAppointmentsCount: number;
-  }>('doctorAppointmentsCount', 'serviceAppointmentsCount'),
+  success: fields({
+    doctorAppointmentsCount: field<number>(),
+    serviceAppointmentsCount: field<number>(),
+  }),
 });
 
 export type AppointmentsStatisticsState = UnionOf<typeof AppointmentsStatisticsState>;

@@ -1,8 +1,8 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const ClubStatisticsState = defineUnion('ClubStatisticsState', {
   loading: fields(),
-  success: fields<{ readonly moneySaved: number }>('moneySaved'),
+  success: fields({ moneySaved: field<number>() }),
 });
 
 export type ClubStatisticsState = UnionOf<typeof ClubStatisticsState>;

@@ -1,11 +1,8 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const RatesStatisticsState = defineUnion('RatesStatisticsState', {
   loading: fields(),
-  success: fields<{ readonly doctorRatesCount: number; readonly lpuRatesCount: number }>(
-    'doctorRatesCount',
-    'lpuRatesCount',
-  ),
+  success: fields({ doctorRatesCount: field<number>(), lpuRatesCount: field<number>() }),
 });
 
 export type RatesStatisticsState = UnionOf<typeof RatesStatisticsState>;

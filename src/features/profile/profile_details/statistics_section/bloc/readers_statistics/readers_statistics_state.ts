@@ -1,11 +1,8 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 export const ReadersStatisticsState = defineUnion('ReadersStatisticsState', {
   loading: fields(),
-  success: fields<{ readonly allHits: number; readonly newAllHits: number }>(
-    'allHits',
-    'newAllHits',
-  ),
+  success: fields({ allHits: field<number>(), newAllHits: field<number>() }),
 });
 
 export type ReadersStatisticsState = UnionOf<typeof ReadersStatisticsState>;
