@@ -21,14 +21,15 @@ export type AppSettingsSuccessFields = {
 export const AppSettingsState = defineUnion('AppSettingsState', {
   initial: fields(),
   loading: fields(),
-  success: fields<AppSettingsSuccessFields>(
-    'medcardSettings',
-    'newsMailingSettings',
-    'medcardMailingSettings',
-    'pushSettings',
-    'isNotificationPermissionGranted',
-    'isFemaleCalendarEnabled',
-  ),
+  success: fields({
+    medcardSettings: field<MedcardSettingsModel>(),
+    newsMailingSettings: field<NewsMailingSettingsModel>(),
+    medcardMailingSettings: field<MedcardMailingSettingsModel>(),
+    /** In the server's order. */
+    pushSettings: field<readonly PushSettingsModel[]>(),
+    isNotificationPermissionGranted: field<boolean>(),
+    isFemaleCalendarEnabled: field<boolean>(),
+  }),
   error: fields(),
   /** Passing: the success state that was current follows at once. */
   actionError: fields({ errorMessageType: field<ErrorMessageType>() }),

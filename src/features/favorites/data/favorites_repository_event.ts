@@ -1,15 +1,11 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
-
-type ChangeFields = {
-  readonly id: number;
-  /** The wire type word, "doctors" or "lpu"; `type` itself names the variant. */
-  readonly itemType: string;
-};
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 const change = (variant: string) =>
-  fields<ChangeFields>('id', 'itemType').text(
-    (e) => `FavoritesRepositoryEvent.${variant}(id: ${e.id}, type: ${e.itemType})`,
-  );
+  fields({
+    id: field<number>(),
+    /** The wire type word, "doctors" or "lpu"; `type` itself names the variant. */
+    itemType: field<string>(),
+  }).text((e) => `FavoritesRepositoryEvent.${variant}(id: ${e.id}, type: ${e.itemType})`);
 
 /** A favourite change the server accepted. */
 export const FavoritesRepositoryEvent = defineUnion('FavoritesRepositoryEvent', {

@@ -22,16 +22,17 @@ export const GuardsState = defineUnion('GuardsState', {
   loading: fields(),
   appDontWork: fields({ appStatus: field<AppStatusModel | null>() }),
   // The phone is personal data; the log shows it masked.
-  success: fields<GuardsSuccessFields>(
-    'isOnboardingNotPassed',
-    'updateStatus',
-    'isUserNotAuthorized',
-    'isRulesNotAccepted',
-    'isAuthenticationCodeNotCreated',
-    'isAuthenticationCodeNotConfirmed',
-    'phone',
-    'country',
-  ).redact('phone'),
+  success: fields({
+    isOnboardingNotPassed: field<boolean>(),
+    updateStatus: field<UpdateStatus>(),
+    isUserNotAuthorized: field<boolean>(),
+    isRulesNotAccepted: field<boolean>(),
+    isAuthenticationCodeNotCreated: field<boolean>(),
+    isAuthenticationCodeNotConfirmed: field<boolean>(),
+    /** The signed-in user's phone; none before sign-in. */
+    phone: field<string | null>(),
+    country: field<CountryModel | null>(),
+  }).redact('phone'),
 });
 
 export type GuardsState = UnionOf<typeof GuardsState>;

@@ -9,8 +9,8 @@ import type {
   EsiaConfirmationStatus,
 } from './socket_message_enums';
 
-type FamilyProfile = { familyProfileUuid: string };
-type Folder = { folderId: number; familyProfileUuid: string };
+const familyProfileFields = { familyProfileUuid: field<string>() };
+const folderFields = { folderId: field<number>(), familyProfileUuid: field<string>() };
 
 /** What the server pushes over the real-time socket, one variant per kind of change. */
 export const ClinoraSocketManagerEvent = defineUnion('ClinoraSocketManagerEvent', {
@@ -22,14 +22,14 @@ export const ClinoraSocketManagerEvent = defineUnion('ClinoraSocketManagerEvent'
     message: field<string | null>(),
     isEsiaAuthRequired: field<boolean | null>(),
   }),
-  shareSessionClosed: fields<FamilyProfile>('familyProfileUuid'),
-  shareSessionOpened: fields<FamilyProfile>('familyProfileUuid'),
-  documentGroupAdded: fields<FamilyProfile>('familyProfileUuid'),
+  shareSessionClosed: fields(familyProfileFields),
+  shareSessionOpened: fields(familyProfileFields),
+  documentGroupAdded: fields(familyProfileFields),
   loyaltyCardNeedConfirmation: fields(),
   loyaltyCardConfirm: fields({ cardUnionId: field<string>() }),
-  folderCreated: fields<Folder>('folderId', 'familyProfileUuid'),
-  folderDeleted: fields<Folder>('folderId', 'familyProfileUuid'),
-  folderUpdated: fields<Folder>('folderId', 'familyProfileUuid'),
+  folderCreated: fields(folderFields),
+  folderDeleted: fields(folderFields),
+  folderUpdated: fields(folderFields),
   documentsAddedToFolders: fields({
     folderIds: field<ReadonlySet<number>>(),
     familyProfileUuid: field<string>(),

@@ -1,15 +1,8 @@
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
 import { maskedCode } from './code_entry_helpers';
 
 export const createCodeInfoMessage = 'Нужен для быстрого входа';
-
-type InitialFields = {
-  readonly code: string;
-  readonly errorMessage: string;
-  /** Always "Нужен для быстрого входа". */
-  readonly infoMessage: string;
-};
 
 type ConfirmFields = {
   /** The PIN of the first step. */
@@ -26,21 +19,24 @@ const name = 'CreateAuthenticationCodeState';
 // The info text never varies within a step, so comparing it changes nothing; the PIN digits
 // are shown as asterisks.
 export const CreateAuthenticationCodeState = defineUnion(name, {
-  createAuthenticationCodeInitialState: fields<InitialFields>(
-    'code',
-    'errorMessage',
-    'infoMessage',
-  ).text(
+  createAuthenticationCodeInitialState: fields({
+    code: field<string>(),
+    errorMessage: field<string>(),
+    /** Always "Нужен для быстрого входа". */
+    infoMessage: field<string>(),
+  }).text(
     (s) =>
       `${name}.createAuthenticationCodeInitialState(code: ${maskedCode(s.code)}, errorMessage: ${s.errorMessage}, infoMessage: ${s.infoMessage})`,
   ),
-  createAuthenticationCodeConfirmState: fields<ConfirmFields>(
-    'createdCode',
-    'code',
-    'errorMessage',
-    'infoMessage',
-    'isLoading',
-  ).text(
+  createAuthenticationCodeConfirmState: fields({
+    /** The PIN of the first step. */
+    createdCode: field<string>(),
+    code: field<string>(),
+    errorMessage: field<string>(),
+    /** Always empty. */
+    infoMessage: field<string>(),
+    isLoading: field<boolean>(),
+  }).text(
     (s) =>
       `${name}.createAuthenticationCodeConfirmState(createdCode: ${maskedCode(s.createdCode)}, code: ${maskedCode(s.code)}, errorMessage: ${s.errorMessage}, infoMessage: ${s.infoMessage}, isLoading: ${String(s.isLoading)})`,
   ),

@@ -14,7 +14,7 @@ type PhoneAndCountry = { readonly phone: string; readonly country: CountryModel 
 /** What the sign-in screen asks of `AuthorizationBloc`; the one-time code shows as "***". */
 export const AuthorizationEvent = defineUnion('AuthorizationEvent', {
   /** The phone check; `phone` as typed. */
-  authenticationInfoRequested: fields<PhoneAndCountry>('phone', 'country'),
+  authenticationInfoRequested: fields({ phone: field<string>(), country: field<CountryModel>() }),
   /** A code over the chosen channel; `phone` as typed. */
   codeRequested: fields<PhoneAndCountry & { readonly confirmationFlow: ConfirmationFlow }>(
     'phone',

@@ -44,28 +44,34 @@ type SuccessFields = {
 const AuthorizationStateUnion = defineUnion('AuthorizationState', {
   /** The country is being changed: a full-page loading view. */
   loading: fields(),
-  inputPhoneNumber: fields<InputPhoneNumberFields>(
-    'availableConfirmationFlows',
-    'lastAttemptDateByFlow',
-    'authenticationInfoState',
-    'isLoading',
-    'isOutgoingCallUsed',
-    'jsonCode',
-  ),
-  inputCode: fields<InputCodeFields>(
-    'phoneNumber',
-    'serviceId',
-    'confirmationFlow',
-    'availableConfirmationFlows',
-    'lastAttemptDateByFlow',
-    'outgoingCallRequestUuid',
-    'outgoingCallRequestPhone',
-    'isLoading',
-    'isOutgoingCallUsed',
-    'hasLimitErrorOnCallCodeWhenOutgoingCall',
-    'jsonCode',
-  ).redact('serviceId', 'outgoingCallRequestUuid'),
-  success: fields<SuccessFields>('phoneNumber', 'jsonCode'),
+  inputPhoneNumber: fields({
+    availableConfirmationFlows: field<readonly ConfirmationFlow[]>(),
+    lastAttemptDateByFlow: field<LastAttemptDates>(),
+    authenticationInfoState: field<AuthenticationInfoState>(),
+    isLoading: field<boolean>(),
+    isOutgoingCallUsed: field<boolean>(),
+    jsonCode: field<string>(),
+  }),
+  inputCode: fields({
+    /** As typed. */
+    phoneNumber: field<string>(),
+    serviceId: field<string | null>(),
+    confirmationFlow: field<ConfirmationFlow>(),
+    availableConfirmationFlows: field<readonly ConfirmationFlow[]>(),
+    lastAttemptDateByFlow: field<LastAttemptDates>(),
+    outgoingCallRequestUuid: field<string | null>(),
+    /** The phone of the outgoing-call request, as the server gave it. */
+    outgoingCallRequestPhone: field<string | null>(),
+    isLoading: field<boolean>(),
+    isOutgoingCallUsed: field<boolean>(),
+    hasLimitErrorOnCallCodeWhenOutgoingCall: field<boolean>(),
+    jsonCode: field<string>(),
+  }).redact('serviceId', 'outgoingCallRequestUuid'),
+  success: fields({
+    /** The digits without the country code. */
+    phoneNumber: field<string>(),
+    jsonCode: field<string>(),
+  }),
   /** The channel's limit; with `hasTimer` only until the server's waiting time has passed. */
   errorLimit: fields({ hasTimer: field<boolean>(), confirmationFlow: field<ConfirmationFlow>() }),
   errorLimitTotal: fields(),

@@ -1,5 +1,5 @@
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { DoctorsRatesDTO } from '../../../online_appointment/common/data/models/doctors_rates_dto';
 import type { PaginationState } from '../../doctors/bloc/doctors_state';
@@ -9,17 +9,15 @@ import type { FilterEnum } from './doctors_rates_event';
 export const FilterState = defineEnum('FilterState', ['idle', 'loading', 'success', 'error']);
 export type FilterState = EnumMember<typeof FilterState>;
 
-type SuccessFields = {
-  /** The reviews held so far and the latest counts. */
-  readonly rates: DoctorsRatesDTO;
-  readonly paginationState: PaginationState;
-  readonly filterState: FilterState;
-  readonly filter: FilterEnum;
-};
-
 export const DoctorsRatesState = defineUnion('DoctorsRatesState', {
   loading: fields(),
-  success: fields<SuccessFields>('rates', 'paginationState', 'filterState', 'filter'),
+  success: fields({
+    /** The reviews held so far and the latest counts. */
+    rates: field<DoctorsRatesDTO>(),
+    paginationState: field<PaginationState>(),
+    filterState: field<FilterState>(),
+    filter: field<FilterEnum>(),
+  }),
   error: fields(),
 });
 export type DoctorsRatesState = UnionOf<typeof DoctorsRatesState>;

@@ -1,32 +1,23 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { DoctorByNameDTO } from '../../../online_appointment/common/data/models/doctor_records';
 import type { PaginationState } from '../../doctors/bloc/doctors_state';
 import type { Speciality } from './speciality';
 
-type SuccessFields = {
-  /** Everything the booking kind offers, in the server's order. */
-  readonly specialities: readonly Speciality[];
-  /** What matches `query`. */
-  readonly searchedSpecialities: readonly Speciality[];
-  readonly doctors: readonly DoctorByNameDTO[];
-  /** How many doctors the server has for the query. */
-  readonly allDoctorsByQueryCount: number;
-  readonly paginationState: PaginationState;
-  /** The normalised query the results belong to. */
-  readonly query: string;
-};
-
 export const SearchDoctorState = defineUnion('SearchDoctorState', {
   loading: fields(),
-  success: fields<SuccessFields>(
-    'specialities',
-    'searchedSpecialities',
-    'doctors',
-    'allDoctorsByQueryCount',
-    'paginationState',
-    'query',
-  ).compareWithout('allDoctorsByQueryCount'),
+  success: fields({
+    /** Everything the booking kind offers, in the server's order. */
+    specialities: field<readonly Speciality[]>(),
+    /** What matches `query`. */
+    searchedSpecialities: field<readonly Speciality[]>(),
+    doctors: field<readonly DoctorByNameDTO[]>(),
+    /** How many doctors the server has for the query. */
+    allDoctorsByQueryCount: field<number>(),
+    paginationState: field<PaginationState>(),
+    /** The normalised query the results belong to. */
+    query: field<string>(),
+  }).compareWithout('allDoctorsByQueryCount'),
   /** The offer could not be loaded; the screen offers a retry. */
   error: fields(),
 });

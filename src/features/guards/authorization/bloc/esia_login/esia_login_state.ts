@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import { logger } from '@/common/logger/logger';
 import type { CountryModel } from '@/common/model/country_model';
@@ -24,11 +24,17 @@ const EsiaLoginStateUnion = defineUnion('EsiaLoginState', {
   /** Creating an attempt, or resuming one. */
   loading: fields(),
   /** Waiting for the user on the state-services side; the attempt id and link show as "***". */
-  polling: fields<PollingFields>('uuid', 'link', 'selectedCountry', 'jsonCode').redact(
-    'uuid',
-    'link',
-  ),
-  success: fields<SuccessFields>('phone', 'esiaStatus', 'jsonCode'),
+  polling: fields({
+    uuid: field<string>(),
+    link: field<string>(),
+    selectedCountry: field<CountryModel>(),
+    jsonCode: field<string>(),
+  }).redact('uuid', 'link'),
+  success: fields({
+    phone: field<string>(),
+    esiaStatus: field<EsiaLoginStatus>(),
+    jsonCode: field<string>(),
+  }),
   errorPhoneIsChanging: fields(),
   errorOnDeletion: fields(),
   errorUnknown: fields(),

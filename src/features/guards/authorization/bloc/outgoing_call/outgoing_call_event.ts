@@ -1,19 +1,19 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { CountryModel } from '@/common/model/country_model';
 
-type CallFields = {
+const callFields = {
   /** The confirmation request; shown as "***". */
-  readonly uuid: string;
-  readonly country: CountryModel;
+  uuid: field<string>(),
+  country: field<CountryModel>(),
   /** The phone of the request, as the create answer gave it. */
-  readonly phone: string;
+  phone: field<string>(),
 };
 
 export const OutgoingCallEvent = defineUnion('OutgoingCallEvent', {
   /** Start waiting for the call. */
-  pollingRequested: fields<CallFields>('uuid', 'country', 'phone').redact('uuid'),
+  pollingRequested: fields(callFields).redact('uuid'),
   /** Ask the server once whether the call has been received. */
-  finishedChecked: fields<CallFields>('uuid', 'country', 'phone').redact('uuid'),
+  finishedChecked: fields(callFields).redact('uuid'),
 });
 export type OutgoingCallEvent = UnionOf<typeof OutgoingCallEvent>;

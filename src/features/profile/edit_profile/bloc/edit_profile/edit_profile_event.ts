@@ -1,4 +1,11 @@
-import { defineUnion, fields, REDACTED, type UnionOf, valueText } from '@/platform/union/union';
+import {
+  defineUnion,
+  field,
+  fields,
+  REDACTED,
+  type UnionOf,
+  valueText,
+} from '@/platform/union/union';
 
 import type { GenderEnum } from '@/common/model/enums/gender_enum';
 
@@ -21,17 +28,22 @@ export type PostDataRequestedFields = {
 
 // Names and the birth date are personal data and a picture is shown by its length only.
 export const EditProfileEvent = defineUnion('EditProfileEvent', {
-  postDataRequested: fields<PostDataRequestedFields>(
-    'familyProfileUuid',
-    'forename',
-    'surname',
-    'patronymic',
-    'gender',
-    'birthDate',
-    'isMain',
-    'avatar',
-    'avatarUpdated',
-  ).text(
+  postDataRequested: fields({
+    familyProfileUuid: field<string>(),
+    /** Already normalised by the form. */
+    forename: field<string>(),
+    surname: field<string>(),
+    /** The empty text for none. */
+    patronymic: field<string>(),
+    gender: field<GenderEnum>(),
+    /** The local midnight of the day. */
+    birthDate: field<Date>(),
+    isMain: field<boolean>(),
+    /** A new picture; only the modal sends one with the form. */
+    avatar: field<Uint8Array | null>(),
+    /** Whether the picture was changed or deleted; only the modal says. */
+    avatarUpdated: field<boolean | null>(),
+  }).text(
     (e) =>
       `EditProfileEvent.postDataRequested(familyProfileUuid: ${e.familyProfileUuid}, ` +
       `forename: ${REDACTED}, surname: ${REDACTED}, patronymic: ${REDACTED}, ` +
