@@ -1,26 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ReactNode } from 'react';
-import { Subject } from 'rxjs';
 import { Text } from 'react-native';
 
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
 
 import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { CountryModel } from '@/common/model/country_model';
 import { urlManager } from '@/common/network/urls/url_manager';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import {
   type TownSelectOptions,
   useTownSelectDialog,
 } from '@/common/ui/town_select_dialog/town_select_dialog';
 import { setTownSelectModal } from '@/common/ui/town_select_dialog/town_select_modal_slot';
-import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { autoLoginRlRepositoryStep } from '@/features/initialization/steps/reviews_steps';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
@@ -31,12 +23,11 @@ import { townsPath, userTownControlPath } from '../../../../sandbox/routes/town_
 import { profileMainPath } from '../../../../sandbox/routes/user_routes';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { type AppRender, renderWithApp } from '@test/kits/render_with_app';
 import { TownSelectModal } from './town_select_modal';
 
 let stack: NetworkStack;
-let dependencies: Dependencies;
-let events: string[];
+let rendered: AppRender;
 let launcher: RecordingUrlLauncherPlatform;
 
 beforeAll(async () => {
@@ -52,17 +43,7 @@ beforeEach(async () => {
   stack.sandbox.reset();
   await stack.secureStorage.deleteAll();
   await stack.signIn();
-  events = [];
   launcher = new RecordingUrlLauncherPlatform();
-  dependencies = new Dependencies();
-  dependencies.townRepository = stack.dependencies.townRepository;
-  dependencies.analyticsManager = {
-    logEvent: (name: string) => {
-      events.push(name);
-      return Promise.resolve();
-    },
-    updateUserProfile: () => Promise.resolve(),
-  } as unknown as Dependencies['analyticsManager'];
 });
 
 afterEach(() => {
@@ -104,33 +85,14 @@ function Caller({ options }: { options: () => TownSelectOptions }): ReactNode {
 
 /** A signed-in user scope over the sandbox's account, with its town as "me" gives it. */
 async function renderCaller(options: () => TownSelectOptions): Promise<void> {
-  const repository = new UserRepository(stack.dependencies.userRemoteDataSource, {
-    avatarCache: new Map(),
+  rendered = await renderWithApp(<Caller options={options} />, {
+    dependencies: { townRepository: stack.dependencies.townRepository },
+    user: { stack },
   });
-  const createUserBloc = () =>
-    new UserBloc(
-      repository,
-      stack.dependencies.townRepository,
-      { eventStream: new Subject() },
-      {
-        eventStream: new Subject(),
-      },
-    );
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      <UserScope
-        phone="79990000001"
-        country={CountryModel.russiaDefault}
-        createUserBloc={createUserBloc}
-      >
-        <Caller options={options} />
-      </UserScope>
-      <OverlayHost />
-    </DependenciesScope>,
-  );
-  await act(() => repository.getMe().then(() => undefined));
   await settle(2);
 }
+
+const events = () => rendered.analyticsEvents();
 
 function tapBook(): void {
   fireEvent.press(screen.getByTestId('bookButton'));
@@ -150,7 +112,7 @@ describe('TownSelectDialog without a town', () => {
     fireEvent.press(screen.getByTestId('townDialogCloseButton'));
     await settle(2);
     expect(screen.queryByTestId('townSelectAlertDialog')).toBeNull();
-    expect(events).toEqual(['tap_close_town_select_dialog']);
+    expect(events()).toEqual(['tap_close_town_select_dialog']);
     expect(patches()).toEqual([]);
     expect(onSuccess).not.toHaveBeenCalled();
   });
@@ -174,7 +136,7 @@ describe('TownSelectDialog without a town', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('townSelectModal')).toBeNull();
     expect(await screen.findByTestId('yourTownText_Казань')).toHaveTextContent('Ваш город Казань');
-    expect(events).toEqual(['tap_choose_town_select_dialog', 'tap_town_in_town_select_modal']);
+    expect(events()).toEqual(['tap_choose_town_select_dialog', 'tap_town_in_town_select_modal']);
   });
 
   it('shows "Ничего не нашлось" for a search that finds no town', async () => {
