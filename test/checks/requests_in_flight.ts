@@ -30,6 +30,11 @@ export function trackDefaultRequests(): void {
       : trackRequests((config) => axios.getAdapter(current)(config));
 }
 
+/** How many tracked requests have not settled yet. */
+export function openRequestCount(): number {
+  return open.size;
+}
+
 /**
  * Resolves once every tracked request has settled and what its failure set off has run. A
  * request cut by a closing sandbox fails after the close returns; a holder reporting that

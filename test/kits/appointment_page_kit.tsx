@@ -23,6 +23,7 @@ import {
 import { patchAppointmentDetail } from '@test/kits/appointments_test_kit';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { openRequestCount } from '@test/checks/requests_in_flight';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
 import { renderWithTheme } from '@test/kits/render_with_theme';
 
@@ -100,6 +101,18 @@ export function appointmentPageKit(): AppointmentPageKit {
     await stack?.close();
   });
 
+  // A page's load is a chain of requests (the visit, then what its blocks ask for): a fixed
+  // number of rounds ended before a loaded machine's sandbox had answered, and the page then
+  // updated after the test had looked, outside act. These rounds go on until no request has been
+  // open for two of them; the bound only keeps a page that never stops asking from hanging here.
+  const untilRequestsAnswered = async () => {
+    const end = Date.now() + 15_000;
+    for (let quiet = 0; quiet < 2 && Date.now() < end;) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      quiet = openRequestCount() === 0 ? quiet + 1 : 0;
+    }
+  };
+
   const settle = async (rounds = 12) => {
     for (let i = 0; i < rounds; i += 1) {
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -135,6 +148,7 @@ export function appointmentPageKit(): AppointmentPageKit {
         </Scopes>,
       );
       await settle();
+      await untilRequestsAnswered();
     },
   };
 }
