@@ -2,11 +2,11 @@ import { Bloc, debounceRestartable, type EventTransformer } from './bloc';
 import { BlocSettings, StateError } from './bloc_base';
 import { BlocObserver, type Transition } from './bloc_observer';
 import { Cubit } from './cubit';
-import { defineUnion, fields, type UnionOf } from '../union/union';
+import { defineUnion, field, fields, type UnionOf } from '../union/union';
 import { setUncaughtErrorHandler } from '../zone/zone';
 
 const CounterEvent = defineUnion('CounterEvent', {
-  slow: fields<{ id: string; ms: number }>('id', 'ms'),
+  slow: fields({ id: field<string>(), ms: field<number>() }),
   twice: fields(),
   fail: fields(),
   watch: fields(),

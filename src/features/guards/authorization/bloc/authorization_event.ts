@@ -9,30 +9,28 @@ import type { ConfirmationFlow } from '../data/models/confirmation_flow';
 export const ExternalErrorType = defineEnum('ExternalErrorType', ['onDeletion', 'phoneIsChanging']);
 export type ExternalErrorType = EnumMember<typeof ExternalErrorType>;
 
-type PhoneAndCountry = { readonly phone: string; readonly country: CountryModel };
-
 /** What the sign-in screen asks of `AuthorizationBloc`; the one-time code shows as "***". */
 export const AuthorizationEvent = defineUnion('AuthorizationEvent', {
   /** The phone check; `phone` as typed. */
   authenticationInfoRequested: fields({ phone: field<string>(), country: field<CountryModel>() }),
   /** A code over the chosen channel; `phone` as typed. */
-  codeRequested: fields<PhoneAndCountry & { readonly confirmationFlow: ConfirmationFlow }>(
-    'phone',
-    'confirmationFlow',
-    'country',
-  ),
+  codeRequested: fields({
+    phone: field<string>(),
+    confirmationFlow: field<ConfirmationFlow>(),
+    country: field<CountryModel>(),
+  }),
   /** `phone` is the digits without the country code. */
-  phoneConfirmationRequested: fields<PhoneAndCountry & { readonly code: string }>(
-    'phone',
-    'code',
-    'country',
-  ).redact('code'),
+  phoneConfirmationRequested: fields({
+    phone: field<string>(),
+    code: field<string>(),
+    country: field<CountryModel>(),
+  }).redact('code'),
   /** The code field changed; a code of four characters is confirmed. `phone` as in the above. */
-  codeChanged: fields<PhoneAndCountry & { readonly code: string }>(
-    'phone',
-    'code',
-    'country',
-  ).redact('code'),
+  codeChanged: fields({
+    phone: field<string>(),
+    code: field<string>(),
+    country: field<CountryModel>(),
+  }).redact('code'),
   /** Back from code entry to phone entry. */
   phoneReset: fields({ country: field<CountryModel>() }),
   /** `errorType`: the union's own discriminator is `type`. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineUnion, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
 import { AuthorTypeEnum } from '@/common/data/database/enums/author_type_enum';
 import type { MessageStateEnum } from '@/common/data/database/enums/message_state_enum';
@@ -29,27 +29,38 @@ export type ServiceItemFields = ItemFields & { authorType: AuthorTypeEnum; text:
 export type FallbackItemFields = ItemFields & { text: string };
 
 const service = () =>
-  fields<ServiceItemFields>('authorType', 'messageUuid', 'text', 'dateTimeCreated', 'wasRead');
+  fields({
+    authorType: field<AuthorTypeEnum>(),
+    messageUuid: field<string>(),
+    text: field<string>(),
+    dateTimeCreated: field<Date>(),
+    wasRead: field<boolean>(),
+  });
 
 export const ConsultationChatItem = defineUnion('ConsultationChatItem', {
   // Texts never reach a log: the text form masks them.
-  authorMessage: fields<AuthorMessageFields>(
-    'messageUuid',
-    'dateTimeCreated',
-    'iv',
-    'encryptedText',
-    'wasRead',
-    'authorType',
-    'decryptedText',
-    'messageState',
-  ).redact('encryptedText', 'decryptedText'),
+  authorMessage: fields({
+    messageUuid: field<string>(),
+    dateTimeCreated: field<Date>(),
+    iv: field<string>(),
+    encryptedText: field<string>(),
+    wasRead: field<boolean>(),
+    authorType: field<AuthorTypeEnum>(),
+    decryptedText: field<string>(),
+    messageState: field<MessageStateEnum>(),
+  }).redact('encryptedText', 'decryptedText'),
   clientConnected: service(),
   clientDisconnected: service(),
   videoCallStarted: service(),
   videoCallEnded: service(),
   clientPublishedDocumentGroup: service(),
   consultationEnded: service(),
-  fallback: fields<FallbackItemFields>('messageUuid', 'text', 'dateTimeCreated', 'wasRead'),
+  fallback: fields({
+    messageUuid: field<string>(),
+    text: field<string>(),
+    dateTimeCreated: field<Date>(),
+    wasRead: field<boolean>(),
+  }),
 });
 
 export type ConsultationChatItem = UnionOf<typeof ConsultationChatItem>;

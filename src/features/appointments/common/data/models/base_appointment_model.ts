@@ -1,4 +1,4 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type {
   AnalysisStateEnum,
@@ -7,61 +7,15 @@ import type {
   TelemedStateEnum,
 } from '../../resources/appointment_state_enums';
 
-/** What every member of the family carries. */
-export type BaseAppointmentFields = {
+/** What every member of the family carries, first. */
+const common = {
   /** The appointment's id: a 64-bit integer on the wire that stays far below 2^53. */
-  readonly id: number;
-  readonly title: string;
-  readonly familyProfileUuid: string;
+  id: field<number>(),
+  title: field<string>(),
+  familyProfileUuid: field<string>(),
   /** The picture's full address, or none. */
-  readonly avatarPath: string | null;
-  readonly currentStatus: AppointmentCurrentStatusEnum;
-};
-
-const common = ['id', 'title', 'familyProfileUuid', 'avatarPath', 'currentStatus'] as const;
-
-export type DoctorAppointmentFields = BaseAppointmentFields & {
-  readonly datetimeVisit: Date;
-  readonly specialityName: string;
-};
-
-export type ClubAppointmentFields = BaseAppointmentFields & {
-  readonly clubState: ClubAppointmentStatus;
-  readonly specialityName: string;
-  readonly datetimeVisit: Date;
-};
-
-export type ServiceAppointmentFields = BaseAppointmentFields & {
-  readonly datetimeVisit: Date;
-};
-
-export type TelemedAppointmentFields = BaseAppointmentFields & {
-  readonly telemedState: TelemedStateEnum;
-  /** In the clinic's time. */
-  readonly datetimeVisit: Date;
-  readonly specialityName: string;
-  /** Whole hours of the clinic's UTC offset. */
-  readonly timedelta: number;
-  /** Whole hours of the patient's UTC offset. */
-  readonly patientTimedelta: number;
-};
-
-export type AnalysisAppointmentFields = BaseAppointmentFields & {
-  readonly analysisState: AnalysisStateEnum;
-  readonly expirationDate: Date;
-  readonly lpuName: string;
-};
-
-export type UnknownAppointmentFields = BaseAppointmentFields & {
-  readonly datetimeVisit: Date | null;
-  readonly specialityName: string | null;
-  readonly clubState: ClubAppointmentStatus | null;
-  readonly analysisState: AnalysisStateEnum | null;
-  readonly expirationDate: Date | null;
-  readonly lpuName: string | null;
-  readonly telemedState: TelemedStateEnum | null;
-  readonly timedelta: number | null;
-  readonly patientTimedelta: number | null;
+  avatarPath: field<string | null>(),
+  currentStatus: field<AppointmentCurrentStatusEnum>(),
 };
 
 /**
@@ -69,40 +23,47 @@ export type UnknownAppointmentFields = BaseAppointmentFields & {
  * (`maybeMap`); the callbacks are named after the variants.
  */
 export const BaseAppointmentModel = defineUnion('BaseAppointmentModel', {
-  doctorAppointment: fields<DoctorAppointmentFields>(...common, 'datetimeVisit', 'specialityName'),
-  clubAppointment: fields<ClubAppointmentFields>(
+  doctorAppointment: fields({
     ...common,
-    'clubState',
-    'specialityName',
-    'datetimeVisit',
-  ),
-  serviceAppointment: fields<ServiceAppointmentFields>(...common, 'datetimeVisit'),
-  telemedAppointment: fields<TelemedAppointmentFields>(
+    datetimeVisit: field<Date>(),
+    specialityName: field<string>(),
+  }),
+  clubAppointment: fields({
     ...common,
-    'telemedState',
-    'datetimeVisit',
-    'specialityName',
-    'timedelta',
-    'patientTimedelta',
-  ),
-  analysisAppointment: fields<AnalysisAppointmentFields>(
+    clubState: field<ClubAppointmentStatus>(),
+    specialityName: field<string>(),
+    datetimeVisit: field<Date>(),
+  }),
+  serviceAppointment: fields({ ...common, datetimeVisit: field<Date>() }),
+  telemedAppointment: fields({
     ...common,
-    'analysisState',
-    'expirationDate',
-    'lpuName',
-  ),
-  unknownAppointment: fields<UnknownAppointmentFields>(
+    telemedState: field<TelemedStateEnum>(),
+    /** In the clinic's time. */
+    datetimeVisit: field<Date>(),
+    specialityName: field<string>(),
+    /** Whole hours of the clinic's UTC offset. */
+    timedelta: field<number>(),
+    /** Whole hours of the patient's UTC offset. */
+    patientTimedelta: field<number>(),
+  }),
+  analysisAppointment: fields({
     ...common,
-    'datetimeVisit',
-    'specialityName',
-    'clubState',
-    'analysisState',
-    'expirationDate',
-    'lpuName',
-    'telemedState',
-    'timedelta',
-    'patientTimedelta',
-  ),
+    analysisState: field<AnalysisStateEnum>(),
+    expirationDate: field<Date>(),
+    lpuName: field<string>(),
+  }),
+  unknownAppointment: fields({
+    ...common,
+    datetimeVisit: field<Date | null>(),
+    specialityName: field<string | null>(),
+    clubState: field<ClubAppointmentStatus | null>(),
+    analysisState: field<AnalysisStateEnum | null>(),
+    expirationDate: field<Date | null>(),
+    lpuName: field<string | null>(),
+    telemedState: field<TelemedStateEnum | null>(),
+    timedelta: field<number | null>(),
+    patientTimedelta: field<number | null>(),
+  }),
 });
 
 export type BaseAppointmentModel = UnionOf<typeof BaseAppointmentModel>;
