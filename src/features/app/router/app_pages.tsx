@@ -132,6 +132,16 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ selectFamilyProfilePageOf }, args) => selectFamilyProfilePageOf(args),
   ),
   lazyPageEntry(
+    AppRoutes.searchService.name,
+    () => import('@/features/appointments/services/search_service/ui/search_service_page'),
+    ({ searchServicePageOf }, args) => searchServicePageOf(args),
+  ),
+  lazyPageEntry(
+    AppRoutes.clinicList.name,
+    () => import('@/features/appointments/services/clinic_list/ui/clinic_list_page'),
+    ({ clinicListPageOf }, args) => clinicListPageOf(args),
+  ),
+  lazyPageEntry(
     AppRoutes.doctors.name,
     () =>
       Promise.all([

@@ -4,3 +4,15 @@ export {
   ServicesRemoteDataSource,
 } from './common/data/services_remote_data_source';
 export { ServicesRepository } from './common/data/services_repository';
+export { ScheduleBloc } from './clinic_list/bloc/schedule_bloc';
+export { ScheduleEvent } from './clinic_list/bloc/schedule_event';
+export { ScheduleState } from './clinic_list/bloc/schedule_state';
+export type {
+  ClinicByServiceModel,
+  MetroModel,
+  ServiceCategoryModel,
+  ServiceInClinicModel,
+  ServiceModel,
+} from './common/data/models/services_model';
+export type { SortType } from './common/data/models/services_payloads';
+export { slotsToSchedule } from './common/data/models/slots_to_schedule';

@@ -1,0 +1,32 @@
+import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+
+import type { ClinicByServiceModel } from '../../common/data/models/services_model';
+
+/** The next-page state of the clinic list. */
+export const PaginationState = defineEnum('PaginationState', ['idle', 'loading', 'error']);
+export type PaginationState = EnumMember<typeof PaginationState>;
+
+export const ClinicListState = defineUnion('ClinicListState', {
+  loading: fields(),
+  refreshing: fields(),
+  success: fields<{
+    /** In the server's order. */
+    readonly clinics: readonly ClinicByServiceModel[];
+    /** The server's total of the search. */
+    readonly count: number;
+    readonly paginationState: PaginationState;
+  }>('clinics', 'count', 'paginationState'),
+  error: fields(),
+});
+export type ClinicListState = UnionOf<typeof ClinicListState>;
+export type ClinicListSuccess = Extract<ClinicListState, { type: 'success' }>;
+
+/** A next page may be asked for: a success, idle, with fewer clinics held than the count. */
+export function canLoadMore(state: ClinicListState): state is ClinicListSuccess {
+  return (
+    state.type === 'success' &&
+    state.paginationState === 'idle' &&
+    state.clinics.length < state.count
+  );
+}

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+
+import type { PageArgs } from '@/common/navigation/app_router';
+import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
+
+import { isIntegerText, optionalDecimal, optionalInteger } from '../../utils/query_readers';
+import { ClinicListScreen } from './clinic_list_screen';
+
+/** The route's page; without the profile, the service's name and its id there is no list. */
+export function clinicListPageOf({ queryParams }: PageArgs): ReactNode {
+  const { familyProfileUuid, serviceName, serviceId } = queryParams;
+  const radiusText = queryParams.radius;
+  if (
+    familyProfileUuid === undefined ||
+    familyProfileUuid === '' ||
+    serviceName === undefined ||
+    !isIntegerText(serviceId) ||
+    (radiusText !== undefined && !isIntegerText(radiusText))
+  ) {
+    return <LeavePageWithoutArguments />;
+  }
+  return ClinicListScreen.getScreen({
+    familyProfileUuid,
+    serviceName,
+    serviceId: Number.parseInt(serviceId, 10),
+    serviceTypeTranslit: queryParams.serviceTypeTranslit ?? null,
+    townKey: queryParams.townKey ?? null,
+    lat: optionalDecimal(queryParams.lat),
+    lon: optionalDecimal(queryParams.lon),
+    radius: optionalInteger(radiusText),
+    deviceLat: optionalDecimal(queryParams.deviceLat),
+    deviceLon: optionalDecimal(queryParams.deviceLon),
+  });
+}

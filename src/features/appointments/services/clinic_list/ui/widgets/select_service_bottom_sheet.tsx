@@ -1,0 +1,132 @@
+import { type ReactNode, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { SearchField } from '@/common/ui/forms/fields/search_field';
+import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
+
+import type { ServiceInClinicModel } from '@/features/appointments/services';
+import { HighlightedText } from '../../../utils/highlighted_text';
+import { getServiceSubtitleText } from '../../../utils/service_subtitle_text';
+
+/** The services whose names hold the query: those that begin with it first, shorter names first. */
+export function getServicesByQuery(
+  query: string,
+  services: readonly ServiceInClinicModel[],
+): ServiceInClinicModel[] {
+  if (query === '') {
+    return [...services];
+  }
+  const q = query.toLowerCase();
+  const rank = (name: string) => (name.startsWith(q) ? 0 : 1);
+  return services
+    .filter((service) => service.serviceName.toLowerCase().includes(q))
+    .sort((a, b) => {
+      const x = a.serviceName.toLowerCase();
+      const y = b.serviceName.toLowerCase();
+      if (x === y) {
+        return 0;
+      }
+      return rank(x) - rank(y) || x.length - y.length;
+    });
+}
+
+interface SheetProps {
+  readonly selectedService: ServiceInClinicModel;
+  readonly services: readonly ServiceInClinicModel[];
+  readonly onChosen: (service: ServiceInClinicModel) => void;
+}
+
+function ServiceRow({
+  service,
+  query,
+  isSelected,
+  onChosen,
+}: {
+  readonly service: ServiceInClinicModel;
+  readonly query: string;
+  readonly isSelected: boolean;
+  readonly onChosen: (service: ServiceInClinicModel) => void;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      onPress={() => {
+        onChosen(service);
+      }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        paddingVertical: 12,
+        gap: 12,
+      }}
+    >
+      <View style={{ flex: 1, gap: 4 }}>
+        <HighlightedText query={query} text={service.serviceName} />
+        <Text style={[fonts.body2, { color: colors.textSecondary }]}>
+          {getServiceSubtitleText(service)}
+        </Text>
+      </View>
+      {isSelected ? <MaterialIcon name="check" size={24} color={colors.accent} /> : null}
+    </Pressable>
+  );
+}
+
+function SelectServiceBottomSheet({ selectedService, services, onChosen }: SheetProps) {
+  const [query, setQuery] = useState('');
+  const filtered = getServicesByQuery(query, services);
+  return (
+    <View
+      testID="clinicListScreenServiceBottomsheet"
+      style={{ maxHeight: '100%', paddingBottom: 16 }}
+    >
+      <View style={{ paddingHorizontal: 16, paddingVertical: 8 }}>
+        <SearchField hint="Найти" onSearch={setQuery} debounceDurationMs={0} maxLength={50} />
+      </View>
+      {filtered.length === 0 ? (
+        <EmptyMessageWidgetV2
+          imageSize={120}
+          message={{
+            image: 'assets/images/nothing_found.svg',
+            title: 'Ничего не нашлось',
+            content: `Нет результатов по вашему запросу «${query}». Проверьте, нет ли ошибки или измените запрос`,
+          }}
+        />
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {filtered.map((service) => (
+            <ServiceRow
+              key={service.serviceId}
+              service={service}
+              query={query}
+              isSelected={service.equals(selectedService)}
+              onChosen={onChosen}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** Shows the clinic's variants of the service; the chosen one, or undefined when dismissed. */
+export function showSelectServiceBottomSheet(
+  selectedService: ServiceInClinicModel,
+  services: readonly ServiceInClinicModel[],
+): Promise<ServiceInClinicModel | undefined> {
+  return customShowMaterialModalBottomSheetV2Old<ServiceInClinicModel>((close) => (
+    <SelectServiceBottomSheet
+      selectedService={selectedService}
+      services={services}
+      onChosen={(service) => {
+        close(service);
+      }}
+    />
+  ));
+}
