@@ -1,26 +1,17 @@
-import { BlocSettings } from '@/platform/bloc/bloc_base';
-
-import { AppBlocObserver } from '@/features/app/app_bloc_observer';
-
 import type { ClinicsByServiceModel } from '../../common/data/models/services_model';
-import { ServicesRemoteDataSource } from '../../common/data/services_remote_data_source';
-import { ServicesRepository } from '../../common/data/services_repository';
 import { ClinicListBloc } from './clinic_list_bloc';
 import { ClinicListEvent, type ClinicListSearchValues } from './clinic_list_event';
 import { ClinicListState } from './clinic_list_state';
 
 import { blocTest } from '@test/kits/bloc_test';
+import { servicesTestBed } from '@test/kits/services_test_kit';
 import { demoServiceIds } from '@test/fixtures/demo_services';
-import { captureLogs } from '@test/kits/log_capture';
-import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { servicesPaths } from '../../../../../../sandbox/routes/services_routes';
 
-let stack: NetworkStack;
-let repository: ServicesRepository;
+const bed = servicesTestBed();
 let firstPage: ClinicsByServiceModel;
 let secondPage: ClinicsByServiceModel;
 let pricePage: ClinicsByServiceModel;
-let logs: ReturnType<typeof captureLogs>;
 
 const S = ClinicListState;
 const values: ClinicListSearchValues = {
@@ -32,46 +23,23 @@ const values: ClinicListSearchValues = {
   sortType: 'rating',
 };
 
-beforeAll(async () => {
-  stack = await startNetworkStack();
-  BlocSettings.observer = new AppBlocObserver();
-});
-
-afterAll(async () => {
-  await stack.close();
-});
-
 beforeEach(async () => {
-  stack.sandbox.reset();
-  stack.setFlags({});
-  await stack.signIn();
-  repository = new ServicesRepository(
-    new ServicesRemoteDataSource(stack.dependencies.mainNetworkClient.client),
-  );
-  firstPage = await repository.getClinicsByServiceList(values);
-  secondPage = await repository.getClinicsByServiceList({ ...values, offset: 10 });
-  stack.sandbox.requests.clear();
-  logs = captureLogs();
+  firstPage = await bed.repository.getClinicsByServiceList(values);
+  secondPage = await bed.repository.getClinicsByServiceList({ ...values, offset: 10 });
+  bed.stack.sandbox.requests.clear();
 });
 
-afterEach(() => {
-  logs.stop();
-});
-
-const bodies = () =>
-  stack.sandbox.requests
-    .find('POST', servicesPaths.lpu)
-    .map((r) => r.body as Record<string, unknown>);
+const bodies = () => bed.bodies(servicesPaths.lpu);
 
 const success = (page: ClinicsByServiceModel, held: ClinicsByServiceModel['clinics'] = []) =>
   S.success({ clinics: [...held, ...page.clinics], count: page.count, paginationState: 'idle' });
 
 const failLpu = () =>
-  stack.sandbox.faults.add({ method: 'POST', path: servicesPaths.lpu, status: 500 });
+  bed.stack.sandbox.faults.add({ method: 'POST', path: servicesPaths.lpu, status: 500 });
 
 describe('fetchRequested', () => {
   blocTest<ClinicListBloc, ClinicListState>('asks the first page without an offset', {
-    build: () => new ClinicListBloc(repository),
+    build: () => new ClinicListBloc(bed.repository),
     act: (bloc) => {
       bloc.add(ClinicListEvent.fetchRequested(values));
     },
@@ -92,11 +60,11 @@ describe('fetchRequested', () => {
   blocTest<ClinicListBloc, ClinicListState>(
     'any sort choice reloads from the first page with the skeleton',
     {
-      build: () => new ClinicListBloc(repository),
+      build: () => new ClinicListBloc(bed.repository),
       seed: () => success(firstPage),
       act: async (bloc) => {
-        pricePage = await repository.getClinicsByServiceList({ ...values, sortType: 'price' });
-        stack.sandbox.requests.clear();
+        pricePage = await bed.repository.getClinicsByServiceList({ ...values, sortType: 'price' });
+        bed.stack.sandbox.requests.clear();
         bloc.add(ClinicListEvent.fetchRequested({ ...values, sortType: 'price' }));
       },
       expect: () => [S.loading(), success(pricePage)],
@@ -109,14 +77,14 @@ describe('fetchRequested', () => {
   );
 
   blocTest<ClinicListBloc, ClinicListState>('a failure is logged and shows the error', {
-    build: () => new ClinicListBloc(repository),
+    build: () => new ClinicListBloc(bed.repository),
     act: (bloc) => {
       failLpu();
       bloc.add(ClinicListEvent.fetchRequested(values));
     },
     expect: () => [S.loading(), S.error()],
     verify: () => {
-      expect(logs.messages().some((m) => m.startsWith('Bloc: ClinicListBloc | '))).toBe(true);
+      expect(bed.logs.messages().some((m) => m.startsWith('Bloc: ClinicListBloc | '))).toBe(true);
     },
   });
 });
@@ -125,7 +93,7 @@ describe('loadMoreRequested', () => {
   blocTest<ClinicListBloc, ClinicListState>(
     'asks offset 10, then nothing once every clinic is held',
     {
-      build: () => new ClinicListBloc(repository),
+      build: () => new ClinicListBloc(bed.repository),
       seed: () => success(firstPage),
       act: (bloc) => {
         bloc.add(ClinicListEvent.loadMoreRequested(values));
@@ -145,7 +113,7 @@ describe('loadMoreRequested', () => {
   blocTest<ClinicListBloc, ClinicListState>(
     'a failed next page keeps the clinics; the retry sends the same offset',
     {
-      build: () => new ClinicListBloc(repository),
+      build: () => new ClinicListBloc(bed.repository),
       seed: () => success(firstPage),
       act: async (bloc) => {
         failLpu();
@@ -166,7 +134,7 @@ describe('loadMoreRequested', () => {
   );
 
   blocTest<ClinicListBloc, ClinicListState>('is dropped outside a success', {
-    build: () => new ClinicListBloc(repository),
+    build: () => new ClinicListBloc(bed.repository),
     seed: () => S.error(),
     act: (bloc) => {
       bloc.add(ClinicListEvent.loadMoreRequested(values));
@@ -181,7 +149,7 @@ describe('loadMoreRequested', () => {
 
 describe('refreshRequested', () => {
   blocTest<ClinicListBloc, ClinicListState>('keeps the list while the first page loads anew', {
-    build: () => new ClinicListBloc(repository),
+    build: () => new ClinicListBloc(bed.repository),
     seed: () => success(secondPage, firstPage.clinics),
     act: (bloc) => {
       bloc.add(ClinicListEvent.refreshRequested(values));
@@ -193,7 +161,7 @@ describe('refreshRequested', () => {
   });
 
   blocTest<ClinicListBloc, ClinicListState>('a failed refresh shows the error', {
-    build: () => new ClinicListBloc(repository),
+    build: () => new ClinicListBloc(bed.repository),
     seed: () => success(firstPage),
     act: (bloc) => {
       failLpu();

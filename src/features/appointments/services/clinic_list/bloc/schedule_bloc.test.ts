@@ -1,22 +1,13 @@
-import { BlocSettings } from '@/platform/bloc/bloc_base';
-
-import { AppBlocObserver } from '@/features/app/app_bloc_observer';
-
-import { ServicesRemoteDataSource } from '../../common/data/services_remote_data_source';
-import { ServicesRepository } from '../../common/data/services_repository';
 import { ScheduleBloc } from './schedule_bloc';
 import { ScheduleEvent } from './schedule_event';
 import { ScheduleState } from './schedule_state';
 
 import { blocTest } from '@test/kits/bloc_test';
+import { servicesTestBed } from '@test/kits/services_test_kit';
 import { yasenBrainMriId, yasenClinicId } from '@test/fixtures/demo_services';
-import { captureLogs } from '@test/kits/log_capture';
-import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { servicesPaths } from '../../../../../../sandbox/routes/services_routes';
 
-let stack: NetworkStack;
-let repository: ServicesRepository;
-let logs: ReturnType<typeof captureLogs>;
+const bed = servicesTestBed();
 
 const fetch = (appointmentType: 'online' | 'phone') =>
   ScheduleEvent.fetchRequested({
@@ -27,40 +18,17 @@ const fetch = (appointmentType: 'online' | 'phone') =>
     doctorId: null,
     deviceId: null,
   });
-const scheduleRequests = () => stack.sandbox.requests.find('POST', servicesPaths.schedule);
-
-beforeAll(async () => {
-  stack = await startNetworkStack();
-  BlocSettings.observer = new AppBlocObserver();
-});
-
-afterAll(async () => {
-  await stack.close();
-});
-
-beforeEach(async () => {
-  stack.sandbox.reset();
-  stack.setFlags({});
-  await stack.signIn();
-  repository = new ServicesRepository(
-    new ServicesRemoteDataSource(stack.dependencies.mainNetworkClient.client),
-  );
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  logs.stop();
-});
+const scheduleRequests = () => bed.stack.sandbox.requests.find('POST', servicesPaths.schedule);
 
 test('starts with the slots of the list answer', () => {
-  const bloc = new ScheduleBloc(repository);
+  const bloc = new ScheduleBloc(bed.repository);
   expect(bloc.state).toEqual(ScheduleState.success({ schedule: null, isInitial: true }));
   void bloc.close();
 });
 
 describe('fetchRequested', () => {
   blocTest<ScheduleBloc, ScheduleState>('a telephone service asks nothing', {
-    build: () => new ScheduleBloc(repository),
+    build: () => new ScheduleBloc(bed.repository),
     act: (bloc) => {
       bloc.add(fetch('phone'));
     },
@@ -71,7 +39,7 @@ describe('fetchRequested', () => {
   });
 
   blocTest<ScheduleBloc, ScheduleState>('an online service loads its slots', {
-    build: () => new ScheduleBloc(repository),
+    build: () => new ScheduleBloc(bed.repository),
     act: (bloc) => {
       bloc.add(fetch('online'));
     },
@@ -88,14 +56,14 @@ describe('fetchRequested', () => {
   });
 
   blocTest<ScheduleBloc, ScheduleState>('a failure is logged and shows the error', {
-    build: () => new ScheduleBloc(repository),
+    build: () => new ScheduleBloc(bed.repository),
     act: (bloc) => {
-      stack.sandbox.faults.add({ method: 'POST', path: servicesPaths.schedule, status: 500 });
+      bed.stack.sandbox.faults.add({ method: 'POST', path: servicesPaths.schedule, status: 500 });
       bloc.add(fetch('online'));
     },
     expect: () => [ScheduleState.loading(), ScheduleState.error()],
     verify: () => {
-      expect(logs.messages().some((m) => m.startsWith('Bloc: ScheduleBloc | '))).toBe(true);
+      expect(bed.logs.messages().some((m) => m.startsWith('Bloc: ScheduleBloc | '))).toBe(true);
     },
   });
 });
