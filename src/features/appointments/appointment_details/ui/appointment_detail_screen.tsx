@@ -185,6 +185,40 @@ function ActionBlock({ onRefresh }: { onRefresh: () => void }): ReactNode {
   );
 }
 
+/** The head of the page: the warnings, the alerts, the header and the extra information. */
+function ContentHead({
+  appointment,
+  isFillEsiaShown,
+  showModifiedAppointmentAlert,
+}: {
+  appointment: AppointmentModel;
+  isFillEsiaShown: boolean;
+  showModifiedAppointmentAlert: boolean;
+}): ReactNode {
+  const colors = useColors();
+  const state = AppointmentDetailCubitScope.useSelector((s) => s);
+  return (
+    <View style={{ paddingHorizontal: 16, paddingTop: 8 }}>
+      {isClubWarningShown(appointment, state) ? (
+        <UiKitAlertWithIcon
+          testID="appointmentDetailsClubWarning"
+          style="warning"
+          content={clubWarningText()}
+        />
+      ) : null}
+      {isFillEsiaShown ? (
+        <FillEsia profileUuid={appointment.familyProfileUuid} appointmentId={appointment.id} />
+      ) : null}
+      <AppointmentAlerts showModifiedAppointmentAlert={showModifiedAppointmentAlert} />
+      <AppointmentHeader />
+      {hasAdditionalInfo(appointment) && appointment.serviceInfo !== null ? (
+        <AppointmentAdditionalInfo serviceInfo={appointment.serviceInfo} />
+      ) : null}
+      <View style={{ height: 1, backgroundColor: colors.border }} />
+    </View>
+  );
+}
+
 function Content({
   onRefresh,
   refresh,
@@ -221,24 +255,11 @@ function Content({
         />
       }
     >
-      <View style={{ paddingHorizontal: 16, paddingTop: 8 }}>
-        {isClubWarningShown(appointment, state) ? (
-          <UiKitAlertWithIcon
-            testID="appointmentDetailsClubWarning"
-            style="warning"
-            content={clubWarningText()}
-          />
-        ) : null}
-        {isFillEsiaShown ? (
-          <FillEsia profileUuid={appointment.familyProfileUuid} appointmentId={appointment.id} />
-        ) : null}
-        <AppointmentAlerts showModifiedAppointmentAlert={showModifiedAppointmentAlert} />
-        <AppointmentHeader />
-        {hasAdditionalInfo(appointment) && appointment.serviceInfo !== null ? (
-          <AppointmentAdditionalInfo serviceInfo={appointment.serviceInfo} />
-        ) : null}
-        <View style={{ height: 1, backgroundColor: colors.border }} />
-      </View>
+      <ContentHead
+        appointment={appointment}
+        isFillEsiaShown={isFillEsiaShown}
+        showModifiedAppointmentAlert={showModifiedAppointmentAlert}
+      />
       {featureFlags().zivSendEsiaDataToMl &&
       profile !== undefined &&
       profile.fio.forename !== '' ? (

@@ -9,6 +9,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useFamilyProfilesOf, usePhoneOf } from '@/common/scopes/user_scope/user_scope';
+import type { FamilyProfileDto } from '@/common/user/user_records';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOwned } from '@/common/ui/extensions/use_owned';
 import { useSingleTap } from '@/common/ui/extensions/use_single_tap';
@@ -143,43 +144,13 @@ function DateSection({
   );
 }
 
-function Body({ data }: CheckDataBeforeTelemedScreenProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  const phone = usePhoneOf();
-  const profiles = useFamilyProfilesOf();
-  const isEsiaFlagOn = featureFlags().zivConfirmEsiaBeforeTelemed;
-  // The user's own copy of the patient, which carries the current identity status.
-  const [familyProfile] = useState(
-    () => profiles.find((p) => p.uuid === data.familyProfile.uuid) ?? data.familyProfile,
-  );
-  const rules = useOwned(
-    () => new FormControl<boolean>({ value: isEsiaFlagOn }),
-    (control) => {
-      control.dispose();
-    },
-  );
-  useControl(rules);
-  const [selectedDate, setSelectedDate] = useState(data.dateTime);
-  const [isPickerVisible, setPickerVisible] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<ResInfoMessage | null>(null);
+/** The booking's verdicts: the next step, or what stands in its way. */
+function useBookingReactions(
+  data: DataForTelemedAppointment,
+  familyProfile: FamilyProfileDto,
+  onSlotBusy: () => void,
+): ReturnType<typeof useSingleTap> {
   const isMounted = useIsMounted();
-
-  const bloc = MakeTelemedAppointmentBlocScope.useBloc();
-  const booking = MakeTelemedAppointmentBlocScope.useSelector((s) => s);
-  const slotsBloc = TelemedSlotsBlocScope.useBloc();
-  const slots = TelemedSlotsBlocScope.useSelector((s) => s);
-
-  const refetchSlots = () => {
-    slotsBloc.add(fetchSlots(data, familyProfile.ageNumber));
-  };
-
-  TelemedSlotsBlocScope.useListener((state) => {
-    if (state.type === 'error') {
-      setErrorMessage(ResInfoMessage.errorInternal);
-    }
-  });
-
   // One booking per tap, until its verdict has come.
   const tap = useSingleTap();
   MakeTelemedAppointmentBlocScope.useListener((state: MakeTelemedAppointmentState) => {
@@ -195,10 +166,7 @@ function Body({ data }: CheckDataBeforeTelemedScreenProps): ReactNode {
         showSnackBar('Произошла ошибка, попробуйте ещё раз');
         return;
       case 'slotBusy':
-        showSlotBusyDialog(() => {
-          setPickerVisible(true);
-          refetchSlots();
-        });
+        showSlotBusyDialog(onSlotBusy);
         return;
       case 'illegalAge':
         showIllegalAgeModal();
@@ -236,39 +204,127 @@ function Body({ data }: CheckDataBeforeTelemedScreenProps): ReactNode {
     }
   });
 
-  const isLoading = isMakeTelemedAppointmentLoading(booking);
-  const isButtonEnabled =
-    rules.value === true && !isPickerVisible && !(isEsiaFlagOn && slots.type === 'loading');
+  return tap;
+}
 
-  const send = () => {
-    const profile = data.familyProfile;
-    const { birthDate, gender } = profile;
-    if (birthDate === null || gender === null) {
-      return;
-    }
-    tap.run(() => {
-      bloc.add(
-        MakeTelemedAppointmentEvent.makeAppointmentRequested({
-          doctorId: data.doctorId,
-          lpuId: data.lpuId,
-          specialityId: data.specialityId,
-          forename: profile.fio.forename,
-          surname: profile.fio.surname,
-          patronymic: profile.fio.patronymic,
-          birthday: birthDate,
-          gender,
-          familyProfileUuid: profile.uuid,
-          dtStart: selectedDate,
-          lpuName: data.lpuName,
-          lpuAddress: data.lpuAddress,
-          patientAge: profile.ageNumber,
-          typeSchedule: data.typeSchedule,
-          ownerUser2IdRatelio: data.ownerUser2IdRatelio,
-        }),
-      );
-    });
-  };
+/** Asks for the booking of the chosen time, once per tap. */
+function sendBooking(
+  bloc: MakeTelemedAppointmentBloc,
+  data: DataForTelemedAppointment,
+  selectedDate: Date,
+  tap: ReturnType<typeof useSingleTap>,
+): void {
+  const profile = data.familyProfile;
+  const { birthDate, gender } = profile;
+  if (birthDate === null || gender === null) {
+    return;
+  }
+  tap.run(() => {
+    bloc.add(
+      MakeTelemedAppointmentEvent.makeAppointmentRequested({
+        doctorId: data.doctorId,
+        lpuId: data.lpuId,
+        specialityId: data.specialityId,
+        forename: profile.fio.forename,
+        surname: profile.fio.surname,
+        patronymic: profile.fio.patronymic,
+        birthday: birthDate,
+        gender,
+        familyProfileUuid: profile.uuid,
+        dtStart: selectedDate,
+        lpuName: data.lpuName,
+        lpuAddress: data.lpuAddress,
+        patientAge: profile.ageNumber,
+        typeSchedule: data.typeSchedule,
+        ownerUser2IdRatelio: data.ownerUser2IdRatelio,
+      }),
+    );
+  });
+}
 
+/** What the booking will be: the patient, the doctor, the time, the price and the phone. */
+function CheckDataTiles({
+  data,
+  familyProfile,
+  selectedDate,
+  isPickerVisible,
+  onOpenPicker,
+  onPicked,
+  rules,
+}: {
+  readonly data: DataForTelemedAppointment;
+  readonly familyProfile: FamilyProfileDto;
+  readonly selectedDate: Date;
+  readonly isPickerVisible: boolean;
+  readonly onOpenPicker: () => void;
+  readonly onPicked: (date: Date) => void;
+  readonly rules: FormControl<boolean>;
+}): ReactNode {
+  const phone = usePhoneOf();
+  const isEsiaFlagOn = featureFlags().zivConfirmEsiaBeforeTelemed;
+  return (
+    <ScrollView style={{ flex: 1 }}>
+      <View testID="appointmenttelemedCheckDataBeforeAppointmentPatient">
+        <UiKitListTile
+          leading={ProfileAvatarWidget.getWidget({
+            avatarInfo: familyProfile.avatar,
+            profileUuid: familyProfile.uuid,
+            size: 24,
+          })}
+          title={familyProfile.fio.forename}
+          subtitle={familyProfile.age}
+        />
+      </View>
+      <View testID="appointmentTelemedCheckDataBeforeAppointmentDoctorInfo">
+        <UiKitListTile
+          leading={<TileIcon name="account-outline" />}
+          title={data.doctorName}
+          subtitle={data.specialityName === '' ? undefined : data.specialityName}
+        />
+      </View>
+      <DateSection
+        selectedDate={selectedDate}
+        isPickerVisible={isPickerVisible}
+        onOpenPicker={onOpenPicker}
+        onPicked={onPicked}
+      />
+      <View testID="telemedCheckDataPrice">
+        <UiKitListTile
+          leading={<TileIcon name="wallet-outline" />}
+          title={telemedPriceText(data.price)}
+          subtitle="Оплата при записи"
+        />
+      </View>
+      <View testID="onlineAppointmentCheckDataBeforeAppointmentPatientPhone">
+        <UiKitListTile
+          leading={<TileIcon name="phone-outline" />}
+          title={formatPhoneNumber(phone)}
+          subtitle="Ваш телефон для связи"
+        />
+      </View>
+      {isEsiaFlagOn ? null : (
+        <CustomCheckboxListTile
+          testID="telemedCheckDataRulesCheckbox"
+          title={rulesText}
+          control={rules}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+/** The page's bar over its content, or over the slots' failure with its retry. */
+function CheckDataFrame({
+  errorMessage,
+  onRetry,
+  children,
+}: {
+  readonly errorMessage: ResInfoMessage | null;
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
   return (
     <View
       testID="checkDataBeforeTelemedScreen"
@@ -279,81 +335,102 @@ function Body({ data }: CheckDataBeforeTelemedScreenProps): ReactNode {
       />
       {errorMessage !== null ? (
         <View style={{ flex: 1, justifyContent: 'center' }}>
-          <EmptyMessageWidgetV2
-            message={errorMessage}
-            imageSize={150}
-            onButtonPressed={() => {
-              setErrorMessage(null);
-              refetchSlots();
-            }}
-          />
+          <EmptyMessageWidgetV2 message={errorMessage} imageSize={150} onButtonPressed={onRetry} />
         </View>
       ) : (
-        <>
-          <ScrollView style={{ flex: 1 }}>
-            <View testID="appointmenttelemedCheckDataBeforeAppointmentPatient">
-              <UiKitListTile
-                leading={ProfileAvatarWidget.getWidget({
-                  avatarInfo: familyProfile.avatar,
-                  profileUuid: familyProfile.uuid,
-                  size: 24,
-                })}
-                title={familyProfile.fio.forename}
-                subtitle={familyProfile.age}
-              />
-            </View>
-            <View testID="appointmentTelemedCheckDataBeforeAppointmentDoctorInfo">
-              <UiKitListTile
-                leading={<TileIcon name="account-outline" />}
-                title={data.doctorName}
-                subtitle={data.specialityName === '' ? undefined : data.specialityName}
-              />
-            </View>
-            <DateSection
-              selectedDate={selectedDate}
-              isPickerVisible={isPickerVisible}
-              onOpenPicker={() => {
-                setPickerVisible(true);
-              }}
-              onPicked={(date) => {
-                setSelectedDate(date);
-                setPickerVisible(false);
-              }}
-            />
-            <View testID="telemedCheckDataPrice">
-              <UiKitListTile
-                leading={<TileIcon name="wallet-outline" />}
-                title={telemedPriceText(data.price)}
-                subtitle="Оплата при записи"
-              />
-            </View>
-            <View testID="onlineAppointmentCheckDataBeforeAppointmentPatientPhone">
-              <UiKitListTile
-                leading={<TileIcon name="phone-outline" />}
-                title={formatPhoneNumber(phone)}
-                subtitle="Ваш телефон для связи"
-              />
-            </View>
-            {isEsiaFlagOn ? null : (
-              <CustomCheckboxListTile
-                testID="telemedCheckDataRulesCheckbox"
-                title={rulesText}
-                control={rules}
-              />
-            )}
-          </ScrollView>
-          <View style={{ padding: 16 }}>
-            <UiKitFilledButtonOld
-              testID="telemedCheckDataContinueButton"
-              child="Продолжить"
-              isLoading={isLoading}
-              block
-              onPressed={isButtonEnabled && !isLoading ? send : null}
-            />
-          </View>
-        </>
+        children
       )}
     </View>
+  );
+}
+
+/** The consent to the rules, given already when the identity check stands in for it. */
+function useRulesControl(isGiven: boolean): FormControl<boolean> {
+  const rules = useOwned(
+    () => new FormControl<boolean>({ value: isGiven }),
+    (control) => {
+      control.dispose();
+    },
+  );
+  useControl(rules);
+  return rules;
+}
+
+function Body({ data }: CheckDataBeforeTelemedScreenProps): ReactNode {
+  const profiles = useFamilyProfilesOf();
+  const isEsiaFlagOn = featureFlags().zivConfirmEsiaBeforeTelemed;
+  // The user's own copy of the patient, which carries the current identity status.
+  const [familyProfile] = useState(
+    () => profiles.find((p) => p.uuid === data.familyProfile.uuid) ?? data.familyProfile,
+  );
+  const rules = useRulesControl(isEsiaFlagOn);
+  const [selectedDate, setSelectedDate] = useState(data.dateTime);
+  const [isPickerVisible, setPickerVisible] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<ResInfoMessage | null>(null);
+
+  const bloc = MakeTelemedAppointmentBlocScope.useBloc();
+  const booking = MakeTelemedAppointmentBlocScope.useSelector((s) => s);
+  const slotsBloc = TelemedSlotsBlocScope.useBloc();
+  const slots = TelemedSlotsBlocScope.useSelector((s) => s);
+
+  const refetchSlots = () => {
+    slotsBloc.add(fetchSlots(data, familyProfile.ageNumber));
+  };
+  const tap = useBookingReactions(data, familyProfile, () => {
+    setPickerVisible(true);
+    refetchSlots();
+  });
+
+  TelemedSlotsBlocScope.useListener((state) => {
+    if (state.type === 'error') {
+      setErrorMessage(ResInfoMessage.errorInternal);
+    }
+  });
+
+  const isLoading = isMakeTelemedAppointmentLoading(booking);
+  const isButtonEnabled =
+    rules.value === true && !isPickerVisible && !(isEsiaFlagOn && slots.type === 'loading');
+
+  return (
+    <CheckDataFrame
+      errorMessage={errorMessage}
+      onRetry={() => {
+        setErrorMessage(null);
+        refetchSlots();
+      }}
+    >
+      <>
+        <CheckDataTiles
+          data={data}
+          familyProfile={familyProfile}
+          selectedDate={selectedDate}
+          isPickerVisible={isPickerVisible}
+          onOpenPicker={() => {
+            setPickerVisible(true);
+          }}
+          onPicked={(date) => {
+            setSelectedDate(date);
+            setPickerVisible(false);
+          }}
+          rules={rules}
+        />
+        <View style={{ padding: 16 }}>
+          <UiKitFilledButtonOld
+            testID="telemedCheckDataContinueButton"
+            child="Продолжить"
+            isLoading={isLoading}
+            block
+            onPressed={
+              isButtonEnabled && !isLoading
+                ? () => {
+                    sendBooking(bloc, data, selectedDate, tap);
+                  }
+                : null
+            }
+          />
+        </View>
+      </>
+    </CheckDataFrame>
   );
 }
 

@@ -105,36 +105,95 @@ function BareConsultationChatList({ items }: { readonly items: readonly Consulta
   );
 }
 
-function ConsultationChatItemsList(props: ConsultationChatItemsWidgetProps): ReactNode {
-  const {
-    items,
-    doctorName,
-    isHistory,
-    unreadDoctorMessagesCount,
-    isLoadingMessages,
-    totalMessagesCount,
-    appointmentTimedelta,
-    patientTimedelta,
-    consultationStartTime,
-    telemedType,
-    lpuPhone,
-  } = props;
+/** One message or notice of the chat; the unread divider sits above the first unread one. */
+function ChatItemView({
+  item,
+  slot,
+  isDividerAbove,
+  doctorName,
+  appointmentTimedelta,
+  patientTimedelta,
+}: {
+  readonly item: ConsultationChatItem;
+  readonly slot: number;
+  readonly isDividerAbove: boolean;
+  readonly doctorName: string;
+  readonly appointmentTimedelta: ConsultationChatItemsWidgetProps['appointmentTimedelta'];
+  readonly patientTimedelta: ConsultationChatItemsWidgetProps['patientTimedelta'];
+}): ReactNode {
+  switch (item.type) {
+    case 'authorMessage':
+      if (item.authorType === 'patient') {
+        return (
+          <TelemedPatientMessageWidget
+            message={item}
+            appointmentTimedelta={appointmentTimedelta}
+            patientTimedelta={patientTimedelta}
+          />
+        );
+      }
+      return (
+        <View>
+          {isDividerAbove ? <UnreadMessagesDividerWidget /> : null}
+          <TelemedDoctorMessageWidget
+            message={item}
+            doctorName={doctorName}
+            appointmentTimedelta={appointmentTimedelta}
+            patientTimedelta={patientTimedelta}
+          />
+        </View>
+      );
+    case 'fallback':
+      return <View testID={`fallback_message_${slot}`} />;
+    case 'clientConnected':
+    case 'clientDisconnected':
+    case 'videoCallStarted':
+    case 'videoCallEnded':
+    case 'clientPublishedDocumentGroup':
+    case 'consultationEnded':
+      return <ConsultationChatServiceMessageWidget text={item.text} />;
+  }
+}
+
+/** A settled scroll marks the doctor's messages it showed as read and asks for older pages. */
+function onScrollSettled(
+  bloc: ReturnType<typeof ConsultationChatBlocScope.useBloc>,
+  settled: { slots: ChatListSlots; isLoadingMessages: boolean; totalMessagesCount: number },
+  positions: readonly ItemPosition[],
+  firstUnreadIndex: number,
+): void {
+  const uuid = readMarkAfterScroll(settled.slots, positions, firstUnreadIndex);
+  if (uuid !== null) {
+    bloc.add(ConsultationChatEvent.markDoctorMessagesAsReadRequested({ lastMessageUuid: uuid }));
+  }
+  if (
+    shouldFetchPrevious(
+      settled.slots,
+      positions,
+      settled.isLoadingMessages,
+      settled.totalMessagesCount,
+    )
+  ) {
+    bloc.add(ConsultationChatEvent.fetchPreviousMessagesRequested());
+  }
+}
+
+/**
+ * The list's scrolling: the opening at the first unread message, the divider for a while, the
+ * scroll button away from the bottom, and the read marks and older pages a settled scroll asks.
+ */
+function useChatListScroll(
+  props: ConsultationChatItemsWidgetProps,
+  slots: ChatListSlots,
+): {
+  controller: ItemScrollController;
+  onPositions: (positions: readonly ItemPosition[]) => void;
+  isDividerShown: boolean;
+  isScrollButtonShown: boolean;
+} {
+  const { unreadDoctorMessagesCount, isLoadingMessages, totalMessagesCount } = props;
   const bloc = ConsultationChatBlocScope.useBloc();
-  const state = ConsultationChatBlocScope.useSelector((s) => s);
-  const { isVideoCallJoined } = useVideoCallScopeOf();
-
-  const slots: ChatListSlots = {
-    items,
-    hasJoinSlot: state.type === 'success' && state.isDoctorInVideoCall && !isVideoCallJoined,
-    hasLeaveSlot:
-      !isHistory &&
-      consultationStartTime !== null &&
-      !items.some((item) => authorTypeOf(item) === 'doctor'),
-  };
-  const recorded = isRecorded(state);
-
   // Taken from the first state only.
-  const [dividerIndex] = useState(() => unreadDoctorMessagesCount - 1);
   const [isDividerShown, setDividerShown] = useState(() => unreadDoctorMessagesCount >= 1);
   const [isScrollButtonShown, setScrollButtonShown] = useState(
     () => unreadDoctorMessagesCount >= 2,
@@ -193,34 +252,46 @@ function ConsultationChatItemsList(props: ConsultationChatItemsWidgetProps): Rea
       setScrollButtonShown(true);
     }
     positionsDebounce.call(() => {
-      const settled = latest.current;
-      const uuid = readMarkAfterScroll(settled.slots, positions, firstUnreadIndex.current);
-      if (uuid !== null) {
-        bloc.add(
-          ConsultationChatEvent.markDoctorMessagesAsReadRequested({ lastMessageUuid: uuid }),
-        );
-      }
-      if (
-        shouldFetchPrevious(
-          settled.slots,
-          positions,
-          settled.isLoadingMessages,
-          settled.totalMessagesCount,
-        )
-      ) {
-        bloc.add(ConsultationChatEvent.fetchPreviousMessagesRequested());
-      }
+      onScrollSettled(bloc, latest.current, positions, firstUnreadIndex.current);
     });
   };
+  return { controller, onPositions, isDividerShown, isScrollButtonShown };
+}
 
-  const { hasJoinSlot, hasLeaveSlot } = slots;
-  const data = useMemo(
+/** The list's rows: the items with the join and leave rows where they are due. */
+function useSlotList({ items, hasJoinSlot, hasLeaveSlot }: ChatListSlots): ChatListSlot[] {
+  return useMemo(
     () =>
       Array.from({ length: slotCount({ items, hasJoinSlot, hasLeaveSlot }) }, (_, i) =>
         slotAt({ items, hasJoinSlot, hasLeaveSlot }, i),
       ).filter((slot) => slot !== null),
     [items, hasJoinSlot, hasLeaveSlot],
   );
+}
+
+function ConsultationChatItemsList(props: ConsultationChatItemsWidgetProps): ReactNode {
+  const { items, isHistory, unreadDoctorMessagesCount, consultationStartTime } = props;
+  const { appointmentTimedelta, patientTimedelta } = props;
+  const state = ConsultationChatBlocScope.useSelector((s) => s);
+  const { isVideoCallJoined } = useVideoCallScopeOf();
+
+  const slots: ChatListSlots = {
+    items,
+    hasJoinSlot: state.type === 'success' && state.isDoctorInVideoCall && !isVideoCallJoined,
+    hasLeaveSlot:
+      !isHistory &&
+      consultationStartTime !== null &&
+      !items.some((item) => authorTypeOf(item) === 'doctor'),
+  };
+  const recorded = isRecorded(state);
+  // Taken from the first state only.
+  const [dividerIndex] = useState(() => unreadDoctorMessagesCount - 1);
+  const { controller, onPositions, isDividerShown, isScrollButtonShown } = useChatListScroll(
+    props,
+    slots,
+  );
+
+  const data = useSlotList(slots);
 
   const renderSlot = (slot: ChatListSlot, index: number): ReactNode => {
     switch (slot.kind) {
@@ -229,53 +300,27 @@ function ConsultationChatItemsList(props: ConsultationChatItemsWidgetProps): Rea
       case 'leave':
         return consultationStartTime === null ? null : (
           <ConsultationLeaveInfo
-            lpuPhone={lpuPhone}
+            lpuPhone={props.lpuPhone}
             startTime={convertLpuDateTimeToPatientDateTime(
               consultationStartTime,
               appointmentTimedelta,
               patientTimedelta,
             )}
-            telemedType={telemedType}
+            telemedType={props.telemedType}
             isRecorded={recorded}
           />
         );
       case 'item':
-        return renderItem(slot.item, slot.itemIndex, index);
-    }
-  };
-
-  const renderItem = (item: ConsultationChatItem, itemIndex: number, slot: number): ReactNode => {
-    switch (item.type) {
-      case 'authorMessage':
-        if (item.authorType === 'patient') {
-          return (
-            <TelemedPatientMessageWidget
-              message={item}
-              appointmentTimedelta={appointmentTimedelta}
-              patientTimedelta={patientTimedelta}
-            />
-          );
-        }
         return (
-          <View>
-            {isDividerShown && itemIndex === dividerIndex ? <UnreadMessagesDividerWidget /> : null}
-            <TelemedDoctorMessageWidget
-              message={item}
-              doctorName={doctorName}
-              appointmentTimedelta={appointmentTimedelta}
-              patientTimedelta={patientTimedelta}
-            />
-          </View>
+          <ChatItemView
+            item={slot.item}
+            slot={index}
+            isDividerAbove={isDividerShown && slot.itemIndex === dividerIndex}
+            doctorName={props.doctorName}
+            appointmentTimedelta={appointmentTimedelta}
+            patientTimedelta={patientTimedelta}
+          />
         );
-      case 'fallback':
-        return <View testID={`fallback_message_${slot}`} />;
-      case 'clientConnected':
-      case 'clientDisconnected':
-      case 'videoCallStarted':
-      case 'videoCallEnded':
-      case 'clientPublishedDocumentGroup':
-      case 'consultationEnded':
-        return <ConsultationChatServiceMessageWidget text={item.text} />;
     }
   };
 

@@ -108,41 +108,152 @@ async function pushBooking(
   }
 }
 
-/** The lower half of a doctor card: the clinics, the booking variant and the free times. */
-export function Workplaces<W extends CardWorkplace>(props: WorkplacesProps<W>): ReactNode {
-  const { workplaces, familyProfileUuid, doctor, onReload, appointmentType, isV2 } = props;
+/** What the card's parts share of its current choice. */
+interface ChoiceView<W extends CardWorkplace> {
+  readonly workplace: W;
+  readonly selectedType: AppointmentType;
+  readonly appointmentType: BaseAppointmentType;
+  readonly isV2: boolean;
+  readonly doctorId: number;
+  readonly onTypeChanged: (type: AppointmentType) => void;
+}
+
+/** The price of the chosen workplace, with the club or video variants to choose from. */
+function PriceLine<W extends CardWorkplace>(view: ChoiceView<W>): ReactNode {
+  const { workplace, selectedType, appointmentType, isV2, doctorId, onTypeChanged } = view;
+  const clubInfo = useClubInfoMaybe();
+  if (appointmentType === 'clinics' || !featureFlags().zivTelemedAppointment) {
+    const clubPrice = clubPriceOf(workplace);
+    if (clubPrice === null || (isV2 && appointmentType === 'repeat') || clubInfo === null) {
+      return (
+        <View style={{ flexDirection: 'row', paddingHorizontal: 12 }}>
+          <AppointmentTypeChip price={workplace.price ?? 0} title="Оплата в клинике" isSelected />
+        </View>
+      );
+    }
+    return (
+      <View style={{ paddingHorizontal: 12, gap: 8 }}>
+        <AppointmentTypeSelectionWidget
+          testID={Keys.onlineAppointmentTypeSelectionWidget(doctorId)}
+          clubPrice={clubPrice}
+          price={workplace.price ?? 0}
+          selectedType={selectedType}
+          onChanged={onTypeChanged}
+        />
+        <HowClubPricesWorksWidget
+          testID={Keys.onlineAppointmentHowClubPricesWorksWidget(doctorId)}
+          price={workplace.price ?? 0}
+          clubPrice={clubPrice}
+          selectedType={selectedType}
+          clubInfo={clubInfo}
+        />
+      </View>
+    );
+  }
+  if (appointmentType !== 'telemed') {
+    return null;
+  }
+  const hasClinicSlots = hasFreeSlots(workplace.slots);
+  const hasHomeSlots = hasFreeSlots(workplace.doctorPersonalSlots);
+  return (
+    <View style={{ paddingHorizontal: 12 }}>
+      <TelemedAppointmentTypeSelection
+        testID={Keys.telemedAppointmentTypeSelectionWidget(doctorId)}
+        clinicPrice={workplace.price}
+        homePrice={workplace.doctorPersonalPrice}
+        hasClinicSlots={hasClinicSlots}
+        hasHomeSlots={hasHomeSlots}
+        selectedType={selectedType}
+        onChanged={onTypeChanged}
+      />
+      {hasClinicSlots && hasHomeSlots ? (
+        <AvailableTimeDependsOnPrice
+          testID={Keys.telemedAppointmentAvailableTimeDependsOnPriceWidget(doctorId)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The free times of the chosen workplace, or the clinic's phone when it books no visits here. */
+function WorkplaceBody<W extends CardWorkplace>(
+  props: ChoiceView<W> & { readonly onSlotSelected: (dateTime: Date | null) => Promise<void> },
+): ReactNode {
+  const { workplace, selectedType, appointmentType, isV2, doctorId, onSlotSelected } = props;
+  const filters = useFiltersScope().filters;
+  const dependencies = useDependencies();
+  if (!workplace.availableAppointmentForPatientAge) {
+    return <AppointmentNotAvailableByAge />;
+  }
+  if (canMakeAppointment(workplace, appointmentType)) {
+    const isTelemed = appointmentType === 'telemed' && featureFlags().zivTelemedAppointment;
+    const hash = valueHash(workplaceKey(workplace));
+    const restrictions = workplace.restrictionsAppointment ?? [];
+    const pickerKey = isTelemed
+      ? `schedule_${String(hash)},${AppointmentType.text(selectedType)}`
+      : `schedule_${String(hash)}`;
+    return (
+      <View style={{ gap: 12, paddingTop: 12 }}>
+        {featureFlags().zivAddConstraintsAppointment && restrictions.length > 0 ? (
+          <View style={{ paddingHorizontal: 12 }}>
+            <AppointmentRestrictions restrictions={restrictions} />
+          </View>
+        ) : null}
+        <PriceLine {...props} />
+        <DateTimePicker
+          key={`${String(doctorId)}_${pickerKey}`}
+          testID={pickerKey}
+          schedule={
+            new ScheduleUio(scheduleEntriesOf(slotsOf(workplace, selectedType), scheduleDateKey))
+          }
+          initialDateTime={firstDateWithRelevantSlots(workplace, filters)}
+          onChanged={(dateTime) => {
+            onSlotSelected(dateTime).catch(logger.exception);
+          }}
+          isConstrained
+          constrainedRowCount={2}
+          keepsSelectedSlot={false}
+          horizontalPadding={12}
+          selectedTimeSlotStyle="outlined"
+        />
+      </View>
+    );
+  }
+  const phone = workplace.lpuPhone;
+  if (phone !== null && phone !== '' && !(isV2 && appointmentType === 'repeat')) {
+    return (
+      <View style={{ padding: 12 }}>
+        <UiKitFilledTextButton
+          text="Позвонить в клинику"
+          onPressed={() => {
+            dependencies.urlLauncherService
+              .callPhone(formatPhoneNumber(phone))
+              .catch(logger.exception);
+          }}
+        />
+      </View>
+    );
+  }
+  return null;
+}
+
+/** A tapped free time: the booking it starts, and the list's reload once a booking was made. */
+function useSlotSelected<W extends CardWorkplace>(
+  props: WorkplacesProps<W>,
+  choice: Choice<W>,
+): (dateTime: Date | null) => Promise<void> {
+  const { familyProfileUuid, doctor, onReload, appointmentType, isV2 } = props;
   const filters = useFiltersScope().filters;
   const clubInfo = useClubInfoMaybe();
   const familyProfiles = useFamilyProfilesOf();
-  const dependencies = useDependencies();
-  const colors = useColors();
-  // The variant follows the workplace: a kept variant could name a slot map the new one lacks.
-  // The list reuses a drawn card for another doctor, so the choice starts anew with the doctor.
-  const [choice, setChoice] = useRecyclingState<Choice<W>>(() => {
-    const first =
-      relevantWorkplace(workplaces, filters, appointmentType, {
-        clinicId: props.selectedClinicId ?? null,
-        specialityId: props.selectedSpecialityId ?? null,
-      }) ?? (workplaces[0] as W);
-    return { workplace: first, type: selectAppointmentType(first, appointmentType) };
-  }, [doctor.id, workplaces]);
   const { workplace, type: selectedType } = choice;
-  const isTelemedOn = featureFlags().zivTelemedAppointment;
-  const isTelemed = appointmentType === 'telemed' && isTelemedOn;
-  const hash = valueHash(workplaceKey(workplace));
-  const slots = slotsOf(workplace, selectedType);
-
-  const chooseWorkplace = (next: W) => {
-    setChoice({ workplace: next, type: selectAppointmentType(next, appointmentType) });
-  };
-
-  const onSlotSelected = async (dateTime: Date | null): Promise<void> => {
+  return async (dateTime) => {
     if (dateTime === null) {
       return;
     }
     const booking = slotBookingOf({
       dateTime,
-      slot: slotAt(slots, dateTime),
+      slot: slotAt(slotsOf(workplace, selectedType), dateTime),
       familyProfile: familyProfiles.find((p) => p.uuid === familyProfileUuid),
       doctor,
       workplace,
@@ -162,117 +273,29 @@ export function Workplaces<W extends CardWorkplace>(props: WorkplacesProps<W>): 
       onReload();
     }
   };
+}
 
-  const priceLine = (): ReactNode => {
-    if (appointmentType === 'clinics' || !isTelemedOn) {
-      const clubPrice = clubPriceOf(workplace);
-      if (clubPrice === null || (isV2 && appointmentType === 'repeat') || clubInfo === null) {
-        return (
-          <View style={{ flexDirection: 'row', paddingHorizontal: 12 }}>
-            <AppointmentTypeChip price={workplace.price ?? 0} title="Оплата в клинике" isSelected />
-          </View>
-        );
-      }
-      return (
-        <View style={{ paddingHorizontal: 12, gap: 8 }}>
-          <AppointmentTypeSelectionWidget
-            testID={Keys.onlineAppointmentTypeSelectionWidget(doctor.id)}
-            clubPrice={clubPrice}
-            price={workplace.price ?? 0}
-            selectedType={selectedType}
-            onChanged={(type) => {
-              setChoice({ workplace, type });
-            }}
-          />
-          <HowClubPricesWorksWidget
-            testID={Keys.onlineAppointmentHowClubPricesWorksWidget(doctor.id)}
-            price={workplace.price ?? 0}
-            clubPrice={clubPrice}
-            selectedType={selectedType}
-            clubInfo={clubInfo}
-          />
-        </View>
-      );
-    }
-    if (appointmentType === 'telemed') {
-      const hasClinicSlots = hasFreeSlots(workplace.slots);
-      const hasHomeSlots = hasFreeSlots(workplace.doctorPersonalSlots);
-      return (
-        <View style={{ paddingHorizontal: 12 }}>
-          <TelemedAppointmentTypeSelection
-            testID={Keys.telemedAppointmentTypeSelectionWidget(doctor.id)}
-            clinicPrice={workplace.price}
-            homePrice={workplace.doctorPersonalPrice}
-            hasClinicSlots={hasClinicSlots}
-            hasHomeSlots={hasHomeSlots}
-            selectedType={selectedType}
-            onChanged={(type) => {
-              setChoice({ workplace, type });
-            }}
-          />
-          {hasClinicSlots && hasHomeSlots ? (
-            <AvailableTimeDependsOnPrice
-              testID={Keys.telemedAppointmentAvailableTimeDependsOnPriceWidget(doctor.id)}
-            />
-          ) : null}
-        </View>
-      );
-    }
-    return null;
+/** The lower half of a doctor card: the clinics, the booking variant and the free times. */
+export function Workplaces<W extends CardWorkplace>(props: WorkplacesProps<W>): ReactNode {
+  const { workplaces, doctor, appointmentType, isV2 } = props;
+  const filters = useFiltersScope().filters;
+  const colors = useColors();
+  // The variant follows the workplace: a kept variant could name a slot map the new one lacks.
+  // The list reuses a drawn card for another doctor, so the choice starts anew with the doctor.
+  const [choice, setChoice] = useRecyclingState<Choice<W>>(() => {
+    const first =
+      relevantWorkplace(workplaces, filters, appointmentType, {
+        clinicId: props.selectedClinicId ?? null,
+        specialityId: props.selectedSpecialityId ?? null,
+      }) ?? (workplaces[0] as W);
+    return { workplace: first, type: selectAppointmentType(first, appointmentType) };
+  }, [doctor.id, workplaces]);
+  const { workplace } = choice;
+  const hash = valueHash(workplaceKey(workplace));
+  const onSlotSelected = useSlotSelected(props, choice);
+  const chooseWorkplace = (next: W) => {
+    setChoice({ workplace: next, type: selectAppointmentType(next, appointmentType) });
   };
-
-  const body = (): ReactNode => {
-    if (!workplace.availableAppointmentForPatientAge) {
-      return <AppointmentNotAvailableByAge />;
-    }
-    if (canMakeAppointment(workplace, appointmentType)) {
-      const restrictions = workplace.restrictionsAppointment ?? [];
-      const pickerKey = isTelemed
-        ? `schedule_${String(hash)},${AppointmentType.text(selectedType)}`
-        : `schedule_${String(hash)}`;
-      return (
-        <View style={{ gap: 12, paddingTop: 12 }}>
-          {featureFlags().zivAddConstraintsAppointment && restrictions.length > 0 ? (
-            <View style={{ paddingHorizontal: 12 }}>
-              <AppointmentRestrictions restrictions={restrictions} />
-            </View>
-          ) : null}
-          {priceLine()}
-          <DateTimePicker
-            key={`${String(doctor.id)}_${pickerKey}`}
-            testID={pickerKey}
-            schedule={new ScheduleUio(scheduleEntriesOf(slots, scheduleDateKey))}
-            initialDateTime={firstDateWithRelevantSlots(workplace, filters)}
-            onChanged={(dateTime) => {
-              onSlotSelected(dateTime).catch(logger.exception);
-            }}
-            isConstrained
-            constrainedRowCount={2}
-            keepsSelectedSlot={false}
-            horizontalPadding={12}
-            selectedTimeSlotStyle="outlined"
-          />
-        </View>
-      );
-    }
-    const phone = workplace.lpuPhone;
-    if (phone !== null && phone !== '' && !(isV2 && appointmentType === 'repeat')) {
-      return (
-        <View style={{ padding: 12 }}>
-          <UiKitFilledTextButton
-            text="Позвонить в клинику"
-            onPressed={() => {
-              dependencies.urlLauncherService
-                .callPhone(formatPhoneNumber(phone))
-                .catch(logger.exception);
-            }}
-          />
-        </View>
-      );
-    }
-    return null;
-  };
-
   return (
     <View
       style={{ alignSelf: 'stretch', paddingBottom: 12, backgroundColor: colors.backgroundPrimary }}
@@ -297,7 +320,17 @@ export function Workplaces<W extends CardWorkplace>(props: WorkplacesProps<W>): 
       {appointmentType === 'clinics' && (workplace.metroList?.length ?? 0) > 0 ? (
         <MetroList metroList={workplace.metroList ?? []} />
       ) : null}
-      {body()}
+      <WorkplaceBody
+        workplace={workplace}
+        selectedType={choice.type}
+        appointmentType={appointmentType}
+        isV2={isV2}
+        doctorId={doctor.id}
+        onTypeChanged={(type) => {
+          setChoice({ workplace, type });
+        }}
+        onSlotSelected={onSlotSelected}
+      />
     </View>
   );
 }
