@@ -287,20 +287,29 @@ export function doctorBySpecialityDtoToJson(d: DoctorBySpecialityDTO): Record<st
   };
 }
 
-/** A page of a speciality search; "count" is the whole search's. */
-export interface DoctorsBySpecialityDTO {
+/** A page of doctors: the whole search's count and its doctors, each once by `key`. */
+export interface DoctorPage<T> {
   readonly count: number;
-  readonly doctors: readonly DoctorBySpecialityDTO[];
+  readonly doctors: readonly T[];
 }
 
-export const doctorsBySpecialityDtoSchema = z
-  .object({
-    count: wholeNumberSchema,
-    doctors: z
-      .array(doctorBySpecialityDtoSchema)
-      .transform((list) => distinctBy(list, doctorBySpecialityKey)),
-  })
-  .transform((json): DoctorsBySpecialityDTO => ({ count: json.count, doctors: json.doctors }));
+/** The page around `doctor`; of two entries with one key only the first stays. */
+export function doctorPageSchema<S extends z.ZodType>(doctor: S, key: (d: z.output<S>) => string) {
+  return z
+    .object({
+      count: wholeNumberSchema,
+      doctors: z.array(doctor).transform((list) => distinctBy(list, key)),
+    })
+    .transform((json): DoctorPage<z.output<S>> => ({ count: json.count, doctors: json.doctors }));
+}
+
+/** A page of a speciality search; "count" is the whole search's. */
+export type DoctorsBySpecialityDTO = DoctorPage<DoctorBySpecialityDTO>;
+
+export const doctorsBySpecialityDtoSchema = doctorPageSchema(
+  doctorBySpecialityDtoSchema,
+  doctorBySpecialityKey,
+);
 
 /** One doctor's profile. */
 export interface DoctorByIdDTO extends DoctorCoreDto {
@@ -363,21 +372,11 @@ export const doctorByNameDtoSchema = z
     specialityList: json.speciality_list,
   }));
 
-export interface DoctorsByNameDTO {
-  readonly count: number;
-  readonly doctors: readonly DoctorByNameDTO[];
-}
+export type DoctorsByNameDTO = DoctorPage<DoctorByNameDTO>;
 
-export const doctorsByNameDtoSchema = z
-  .object({
-    count: wholeNumberSchema,
-    doctors: z
-      .array(doctorByNameDtoSchema)
-      .transform((list) =>
-        distinctBy(list, (d) => keyOf([d.id, d.fullName, d.avatarUrl, d.specialityList])),
-      ),
-  })
-  .transform((json): DoctorsByNameDTO => ({ count: json.count, doctors: json.doctors }));
+export const doctorsByNameDtoSchema = doctorPageSchema(doctorByNameDtoSchema, (d) =>
+  keyOf([d.id, d.fullName, d.avatarUrl, d.specialityList]),
+);
 
 /** The catalogue doctor as the lists draw it; equal by id and full name alone. */
 export interface DoctorByBranchAndSpecialityModel extends DoctorCoreDto {

@@ -18,6 +18,8 @@ import {
   doctorCoreOf,
   doctorCoreWireSchema,
   doctorModelKey,
+  type DoctorPage,
+  doctorPageSchema,
   type DoctorsByBranchAndSpecialityModel,
   rlDoctorUrlSchema,
 } from './doctor_records';
@@ -155,24 +157,12 @@ export const doctorReappointmentDtoSchema = doctorCoreWireSchema
   }));
 
 /** The doctors offered for a repeat visit. */
-export interface DoctorsReappointmentDto {
-  readonly count: number;
-  readonly doctors: readonly DoctorReappointmentDto[];
-}
+export type DoctorsReappointmentDto = DoctorPage<DoctorReappointmentDto>;
 
-export const doctorsReappointmentDtoSchema = z
-  .object({
-    count: wholeNumberSchema,
-    // Two entries of one doctor keep the first; the models are equal by id and full name.
-    doctors: z
-      .array(doctorReappointmentDtoSchema)
-      .transform((list) =>
-        distinctBy(list, (d) =>
-          keyOf([d.id, d.fullName, d.workplaceList.map(workplaceReappointmentKey)]),
-        ),
-      ),
-  })
-  .transform((json): DoctorsReappointmentDto => ({ count: json.count, doctors: json.doctors }));
+// Two entries of one doctor keep the first; the models are equal by id and full name.
+export const doctorsReappointmentDtoSchema = doctorPageSchema(doctorReappointmentDtoSchema, (d) =>
+  keyOf([d.id, d.fullName, d.workplaceList.map(workplaceReappointmentKey)]),
+);
 
 export function doctorReappointmentDtoToModel(
   d: DoctorReappointmentDto,
