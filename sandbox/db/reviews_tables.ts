@@ -37,7 +37,16 @@ export const reviewsTables: SandboxTableSet = {
           @price, @visitDate)`,
     );
     for (const visit of demoWaitingReviews) {
-      insert.run(visit);
+      insert.run({
+        appointmentId: visit.appointmentId,
+        userId: visit.userId,
+        profileUuid: visit.profileUuid,
+        serviceName: visit.serviceName,
+        patientName: visit.patientName,
+        clinicName: visit.clinicName,
+        price: visit.price,
+        visitDate: visit.visitDate,
+      });
     }
   },
 };

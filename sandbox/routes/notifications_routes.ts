@@ -4,6 +4,8 @@ import { z } from 'zod';
 import { requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 
 export const notificationsPath = hostPath('main', '/api/notifications/');
@@ -55,9 +57,50 @@ const readBodySchema = z
   });
 const markQuerySchema = z.object({ type: z.string().min(1).optional() });
 
+/** Adds a notice to the demo patient's feed, as a clinic's server would. */
+export const notificationsControlPath = `${controlPrefix}/notifications`;
+
+const addNoticeSchema = z.object({
+  type: z.string().min(1),
+  routing_data: z.record(z.string(), z.string()),
+  dt_readen: z.string().nullable().optional(),
+  title: z.string().optional(),
+  body: z.string().optional(),
+});
+
 /** The signed-in user's notifications feed and its read marks, on the main host. */
 export const notificationsRoutes: SandboxRoutes = async (app, ctx) => {
   acceptEmptyJsonBodies(app);
+
+  app.post(notificationsControlPath, async (request, reply) => {
+    const parsed = addNoticeSchema.safeParse(request.body);
+    if (!parsed.success) {
+      return reply.code(400).send({ detail: z.prettifyError(parsed.error) });
+    }
+    const notice = parsed.data;
+    const id =
+      ((ctx.db.prepare('SELECT MAX(id) FROM notifications').pluck().get() as number | null) ??
+        9000) + 1;
+    ctx.db
+      .prepare(
+        `INSERT INTO notifications
+           (id, user_id, title, body, routing_data_json, dt_readen, dt_created_utc, type,
+            idempotency_key, button_text)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, NULL)`,
+      )
+      .run(
+        id,
+        demoFamily.user.id,
+        notice.title ?? 'Запись перенесена',
+        notice.body ?? 'Клиника перенесла ваш приём',
+        JSON.stringify(notice.routing_data),
+        notice.dt_readen ?? null,
+        new Date().toISOString(),
+        notice.type,
+        `ntf-${id}-key`,
+      );
+    return { id };
+  });
 
   app.get(notificationsPath, async (request, reply) => {
     const user = await requireMainUser(ctx.db, request, reply);

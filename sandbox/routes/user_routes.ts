@@ -7,8 +7,10 @@ import type { DemoCatalogueTown } from '@test/fixtures/demo_catalogue';
 import { requireHostUser, requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { townJson } from './catalogue_data';
 import { setPhoneState } from '../sign_in/sign_in_settings';
+import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 import { profileDeletableOf } from './phone_change_routes';
 import { rulesAgreementStatusOf } from './rules_agreement_routes';
@@ -279,9 +281,32 @@ async function notFound(reply: FastifyReply): Promise<FastifyReply> {
 }
 
 /** "api/me/", the family profiles on the three hosts, their changes and pictures, the account. */
+/** Changes the country that "api/me/" reports for the demo patient (or the given user). */
+export const userControlPath = `${controlPrefix}/user`;
+
+const userControlSchema = z.object({
+  country_iso: z.string().min(2),
+  user_id: z.number().int().optional(),
+});
+
 export const userRoutes: SandboxRoutes = async (app, ctx) => {
   acceptEmptyJsonBodies(app);
   const db = ctx.db;
+
+  app.put(userControlPath, async (request, reply) => {
+    const parsed = userControlSchema.safeParse(request.body);
+    if (!parsed.success) {
+      return reply.code(400).send({ detail: z.prettifyError(parsed.error) });
+    }
+    const { country_iso: iso, user_id: userId } = parsed.data;
+    if (countryJson(db, iso) === null) {
+      return reply.code(400).send({ detail: `no country ${iso}` });
+    }
+    const changed = db
+      .prepare('UPDATE users SET country_iso = ? WHERE id = ?')
+      .run(iso, userId ?? demoFamily.user.id).changes;
+    return { changed };
+  });
 
   // A main-host handler of a signed-in user: 401 without a live token, 404 for a gone user.
   const forMainUser =

@@ -65,6 +65,7 @@ import { levelModelFromJson } from '@/features/levels/data/level_model_reader';
 import { ratesCountModelFromJson } from '@/features/reviews/data/rates_count_model';
 import { reviewViewCountResponseFromJson } from '@/features/reviews/data/review_view_count_response';
 import { waitingReviewListFromJson } from '@/features/reviews/data/waiting_review';
+import { waitingReviewModelListFromJson } from '@/features/reviews/data/waiting_review_model';
 import { appointmentProfileResponseFromJson } from '@/features/appointments/common/data/models/appointment_profile_response';
 import { appointmentsCountModelFromJson } from '@/features/appointments/common/data/models/appointments_count_model';
 import {
@@ -262,6 +263,7 @@ import {
   waitingRatesPath,
 } from '../../sandbox/routes/profile_tab_routes';
 import { appStatusPath, appVersionStatusPath } from '../../sandbox/routes/app_status_routes';
+import { waitingRatesV2Path } from '../../sandbox/routes/reviews_routes';
 import { esiaLoginPath } from '../../sandbox/routes/esia_data_routes';
 import { demoMainProfile } from '@test/fixtures/demo_family';
 import { featureFlagsPath, siteSettingsFlagsPath } from '../../sandbox/routes/feature_flags_routes';
@@ -483,6 +485,9 @@ export const wireReaders: readonly WireReader[] = [
   ),
   reader('waitingReviewListFromJson', waitingReviewListFromJson, (s) =>
     s.main(waitingRatesPath, { limit: 1 }),
+  ),
+  reader('waitingReviewModelListFromJson', waitingReviewModelListFromJson, (s) =>
+    s.main(waitingRatesV2Path),
   ),
   // The account and its family profiles.
   reader('userMeResponseFromJson', userMeResponseFromJson, (s) => s.main(mePath)),

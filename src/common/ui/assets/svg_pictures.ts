@@ -98,6 +98,9 @@ const pictures: Record<string, string> = {
   'assets/images/doctor_check.svg': picture(
     `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><circle cx="100" cy="78" r="26" fill="${blue}"/><path d="M52 160c4-30 22-46 48-46s44 16 48 46z" fill="${blue}"/><circle cx="146" cy="138" r="22" fill="#FFFFFF"/><path d="M135 138l8 8 14-16" stroke="${blue}" stroke-width="6" fill="none" stroke-linecap="round"/>`,
   ),
+  'assets/images/modify_appointment.svg': picture(
+    `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><rect x="55" y="60" width="90" height="85" rx="10" fill="#FFFFFF" stroke="${blue}" stroke-width="6"/><path d="M55 85h90M78 48v24M122 48v24" stroke="${blue}" stroke-width="6" stroke-linecap="round"/><path d="M82 118h36m-10-10 10 10-10 10" stroke="${blue}" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   'assets/images/sad_lady.svg': picture(
     `<circle cx="100" cy="100" r="90" fill="${paleRed}"/><circle cx="100" cy="80" r="30" fill="${grey}"/><path d="M88 92q12-10 24 0" stroke="#FFFFFF" stroke-width="4" fill="none" stroke-linecap="round"/><path d="M50 165c4-32 24-48 50-48s46 16 50 48z" fill="${grey}"/>`,
   ),

@@ -1,7 +1,138 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
-/** The home tab; an empty page until the home feature fills it. */
-export function HomeScreen(): ReactNode {
-  return <View testID="homeTab" style={{ flex: 1 }} />;
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { useOnResumed } from '@/common/ui/lifecycle/use_on_resumed';
+import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
+import { GuardsBlocScope } from '@/features/guards';
+
+import { closeHomeBlocs, createHomeBlocs, refreshHomeBlocs } from '../bloc/home_blocs';
+import { InviteAppointmentsSection } from '../sections/invite_appointments/ui/invite_appointments_section';
+import { NearestAppointmentsSection } from '../sections/nearest_appointments/ui/nearest_appointments_section';
+import { OnlineAppointmentSection } from '../sections/online_appointment/ui/online_appointment_section';
+import { PastAppointmentsSection } from '../sections/past_appointments/ui/past_appointments_section';
+import { ProfileCard } from '../sections/profile/ui/profile_card';
+import { HomeBlocsProvider, useHomeBlocs } from './home_blocs_provider';
+import { startHomeScreen } from './home_screen_start';
+
+/** The main route's values that the home screen reads. */
+export interface HomeScreenProps {
+  readonly lpuHash: string | null;
+  readonly source: string | null;
+  readonly isEsiaTransferSuccess: boolean | null;
 }
+
+type HomeItem =
+  | 'profileCard'
+  | 'divider'
+  | 'gap'
+  | 'nearestAppointments'
+  | 'inviteAppointments'
+  | 'onlineAppointment'
+  | 'pastAppointments';
+
+// The dashboard's fixed order; the sections of the later features take their places in it.
+function itemsOf(): readonly HomeItem[] {
+  return [
+    'profileCard',
+    'divider',
+    'gap',
+    'nearestAppointments',
+    ...(featureFlags().zivInviteAppointments ? (['inviteAppointments'] as const) : []),
+    'onlineAppointment',
+    'pastAppointments',
+  ];
+}
+
+function HomeItemView({ item }: { item: HomeItem }): ReactNode {
+  const colors = useColors();
+  switch (item) {
+    case 'profileCard':
+      return <ProfileCard />;
+    case 'divider':
+      return <View style={{ height: 1, backgroundColor: colors.border }} />;
+    case 'gap':
+      return <View style={{ height: 16 }} />;
+    case 'nearestAppointments':
+      return <NearestAppointmentsSection />;
+    case 'inviteAppointments':
+      return <InviteAppointmentsSection />;
+    case 'onlineAppointment':
+      return <OnlineAppointmentSection />;
+    case 'pastAppointments':
+      return <PastAppointmentsSection />;
+  }
+}
+
+const renderItem = ({ item }: { item: HomeItem }) => <HomeItemView item={item} />;
+
+function HomeScreenView(): ReactNode {
+  const colors = useColors();
+  const blocs = useHomeBlocs();
+  const { notificationsCubit } = useDependencies();
+  useOnResumed(() => {
+    void notificationsCubit.fetch();
+  });
+  return (
+    <View testID="homeTab" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+      <CustomRefreshIndicator
+        pullToRefresh
+        testID="homeScreenList"
+        // The pull only sends the fetches: each section shows its own loading state.
+        onRefresh={() => {
+          refreshHomeBlocs(blocs);
+        }}
+        list={(scroll) => (
+          <FlatList
+            testID={scroll.testID}
+            data={itemsOf()}
+            keyExtractor={(item) => item}
+            renderItem={renderItem}
+            refreshControl={scroll.refreshControl}
+            ListHeaderComponent={<>{scroll.header}</>}
+            // The first two screens' sections at 390×844; the rest as the list scrolls to them.
+            initialNumToRender={6}
+            windowSize={5}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+/** The home tab: its holders are made, started and closed with the home route. */
+function HomeScreenTab(_props: HomeScreenProps): ReactNode {
+  const d = useDependencies();
+  const u = useUserDependencies();
+  const guardsBloc = GuardsBlocScope.useBloc();
+  return (
+    <HomeBlocsProvider
+      create={() => {
+        const blocs = createHomeBlocs(d, u);
+        const stop = startHomeScreen({
+          blocs,
+          dependencies: d,
+          guardsBloc,
+          location: AppNavigator.router.screenLocationNotifier,
+        });
+        return {
+          blocs,
+          close: () => {
+            stop();
+            void closeHomeBlocs(blocs);
+          },
+        };
+      }}
+    >
+      <HomeScreenView />
+    </HomeBlocsProvider>
+  );
+}
+
+export const HomeScreen = Object.assign(HomeScreenView, {
+  getScreen: (props: HomeScreenProps): ReactNode => <HomeScreenTab {...props} />,
+});

@@ -31,7 +31,14 @@ export interface MainScreenTabs {
 // Each tab's screen is loaded when the tab is first shown, so that the web build fetches only
 // the code of the tabs the user opens.
 const HomeScreen = lazyScreen(() =>
-  import('@/features/home/ui/home_screen').then((m) => m.HomeScreen),
+  import('@/features/home/ui/home_screen').then(
+    (m) =>
+      function HomeTab(
+        props: Pick<MainScreenArgs, 'lpuHash' | 'source' | 'isEsiaTransferSuccess'>,
+      ) {
+        return m.HomeScreen.getScreen(props);
+      },
+  ),
 );
 const AppointmentsScreen = lazyScreen(() =>
   import('@/features/appointments/ui/appointments_screen').then(
@@ -64,7 +71,13 @@ const ProfileScreen = lazyScreen(() =>
 
 export const mainScreenTabs: MainScreenTabs = {
   views: [
-    () => <HomeScreen />,
+    (args) => (
+      <HomeScreen
+        lpuHash={args.lpuHash}
+        source={args.source}
+        isEsiaTransferSuccess={args.isEsiaTransferSuccess}
+      />
+    ),
     () => <AppointmentsScreen />,
     (args) => (
       <MedcardScreen

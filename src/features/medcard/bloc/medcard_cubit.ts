@@ -12,6 +12,7 @@ import type { RefreshCacheCubit } from '@/common/refresh_cache/refresh_cache_cub
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import { AsyncOperationManager } from '@/common/utils/async_operation_manager';
+import { allSettledOrThrow } from '@/common/utils/future_extension';
 import type { AppSettingsRepositoryEvent, MedcardSettingsModel } from '@/features/app_settings';
 
 import type { AppointmentEventsSource } from './appointment_events_source';
@@ -626,18 +627,4 @@ export class MedcardCubit extends Cubit<MedcardState> {
         return;
     }
   }
-}
-
-/** Waits for every call, then fails with the first failure if any failed. */
-async function allSettledOrThrow<T extends readonly Promise<unknown>[]>(
-  calls: T,
-): Promise<{ -readonly [K in keyof T]: Awaited<T[K]> }> {
-  const settled = await Promise.allSettled(calls);
-  const failed = settled.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-  if (failed !== undefined) {
-    throw failed.reason;
-  }
-  return settled.map((r) => (r as PromiseFulfilledResult<unknown>).value) as {
-    -readonly [K in keyof T]: Awaited<T[K]>;
-  };
 }

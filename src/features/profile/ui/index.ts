@@ -5,3 +5,4 @@ export { CreateProfileModal } from '../create_profile/ui/create_profile_modal';
 export { SelectFamilyProfileBottomSheet } from '../family_profile/ui/select_family_profile_bottom_sheet';
 export { FamilyProfileRow } from '../family_profile/ui/family_profile_row';
 export { openFamilyProfile } from '../family_profile/ui/open_family_profile';
+export { ProfileAvatarWithLevelWidget } from '../common/ui/profile_avatar_with_level_widget';

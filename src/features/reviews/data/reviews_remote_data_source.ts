@@ -7,6 +7,7 @@ import {
   reviewViewCountResponseFromJson,
 } from './review_view_count_response';
 import { type WaitingReview, waitingReviewListFromJson } from './waiting_review';
+import { type WaitingReviewModel, waitingReviewModelListFromJson } from './waiting_review_model';
 
 export const reviewsBasePath = 'api/rates/';
 
@@ -35,6 +36,11 @@ export class ReviewsRemoteDataSource {
       params: { limit: 1 },
     });
     return waitingReviewListFromJson(response.data);
+  }
+
+  async getWaitingReviewsV2(): Promise<WaitingReviewModel[]> {
+    const response = await this.mainClient.get<unknown>(`${this.basePath}v2/waiting/`);
+    return waitingReviewModelListFromJson(response.data);
   }
 
   // The skip belongs to the visit, so it lives under the appointments path, not the base path.

@@ -8,6 +8,7 @@ import type { ReviewViewCountResponse } from './review_view_count_response';
 import type { ReviewsRemoteDataSource } from './reviews_remote_data_source';
 import { ReviewsRepositoryEvent } from './reviews_repository_event';
 import type { WaitingReview } from './waiting_review';
+import type { WaitingReviewModel } from './waiting_review_model';
 
 /** The patient's reviews; every change the server accepted is published on `eventStream`. */
 export class ReviewsRepository {
@@ -37,6 +38,11 @@ export class ReviewsRepository {
 
   getWaitingReviews(): Promise<readonly WaitingReview[]> {
     return this.remoteDataSource.getWaitingReviews();
+  }
+
+  /** Every visit waiting for a review, in the server's order. */
+  getWaitingReviewsV2(): Promise<readonly WaitingReviewModel[]> {
+    return this.remoteDataSource.getWaitingReviewsV2();
   }
 
   /** Tells the server the visit will not be reviewed; a refused request throws. */

@@ -2,8 +2,9 @@ import type { Subscription } from 'rxjs';
 
 import { Bloc } from '@/platform/bloc/bloc';
 
+import { NonLoggingException } from '@/common/exceptions/exceptions';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
-import { FutureExtension } from '@/common/utils/future_extension';
+import { allSettledOrThrow, FutureExtension } from '@/common/utils/future_extension';
 
 import type { AppointmentsRepository } from '../../common/data/appointments_repository';
 import { InviteAppointmentsEvent } from './invite_appointments_event';
@@ -28,16 +29,18 @@ export class InviteAppointmentsBloc extends Bloc<InviteAppointmentsEvent, Invite
       emit(InviteAppointmentsState.loading());
       try {
         const [invitations] = await FutureExtension.withMinDuration(
-          Promise.all([
+          allSettledOrThrow([
             this.appointmentsRepository.getInviteAppointments(),
             this.userRepository.getMe(),
             this.userRepository.getComposedFamilyProfiles('remoteOnly'),
-          ]),
+          ] as const),
         );
         emit(InviteAppointmentsState.success({ invitations: Object.freeze([...invitations]) }));
       } catch (error) {
-        this.addError(error);
         emit(InviteAppointmentsState.error());
+        if (!(error instanceof NonLoggingException)) {
+          this.addError(error);
+        }
       }
     });
     this.on('inviteAppointmentDeleted', ({ id }, emit) => {

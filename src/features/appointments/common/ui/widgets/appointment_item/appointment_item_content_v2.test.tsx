@@ -20,6 +20,7 @@ import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { renderWithTheme } from '@test/kits/render_with_theme';
+import { setSystemFontScale } from '@test/checks/text_scaling';
 import { AppointmentItemContentV2 } from './appointment_item_content_v2';
 
 let stack: NetworkStack;
@@ -121,6 +122,10 @@ function tagOf(): { text: unknown; color: unknown; background: unknown } | null 
 
 const notPaid = { text: 'Не оплачено', color: '#FF4A37', background: '#FCE8E8' };
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 describe('AppointmentItemContentV2 over the seeded appointments', () => {
   it.each([
     [ids.annaTherapist, 'Терапевт', 'Соколова Марина Викторовна', null, 'В клинике'],
@@ -160,6 +165,8 @@ describe('AppointmentItemContentV2 over the seeded appointments', () => {
     if (order.type !== 'analysisAppointment') {
       throw new Error('not a lab order');
     }
+    // At the normal text size: large texts wrap instead.
+    setSystemFontScale(1);
     await renderCard(order, true);
 
     expect(screen.getByText('Анализы')).toBeTruthy();

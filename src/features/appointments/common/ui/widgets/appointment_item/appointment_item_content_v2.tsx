@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { ShortPatientInfo } from '@/common/ui/widgets/small/short_patient_info';
@@ -138,13 +139,19 @@ export function AppointmentItemContentV2({
 }: AppointmentItemContentV2Props): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
+  // Large texts wrap instead of being cut to the card's lines.
+  const isLargeText = useIsLargeText();
   const profile = useFamilyProfilesOf().find((p) => p.uuid === appointment.familyProfileUuid);
   if (profile === undefined) {
     return null;
   }
   const title = titleOf(appointment);
   const subtitle = subtitleOf(appointment);
-  const titleMaxLines = appointment.type === 'analysisAppointment' && isNearestCard ? 1 : 2;
+  const titleMaxLines = isLargeText
+    ? undefined
+    : appointment.type === 'analysisAppointment' && isNearestCard
+      ? 1
+      : 2;
   const tag = tagOf(appointment, colors);
   // A service shows its kind's placeholder; without a picture no address is given at all, so the
   // placeholder shows without a request.

@@ -1,0 +1,110 @@
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { repeatAvailablePath } from '../sandbox/routes/appointments_routes';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { expectPageError } from './page_console_guard';
+import { type Harness, startHarness, viewport } from './harness';
+import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+
+// The demo patient's home tab: the sections in their order, a section that fails on its own,
+// the family-profile sheet, a card's page and back, the repeat suggestions, and the alert of an
+// appointment the clinic moved.
+
+let harness: Harness;
+const pin = '4815';
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+it('shows the sections, each on its own, and leads from them to their pages', async () => {
+  const page = harness.page;
+  const card = page.getByTestId('homeScreenProfileCard');
+  await card.getByText('Анна', { exact: true }).waitFor();
+  await card.getByText('2 близких').waitFor();
+  const nearest = page.getByTestId('homeScreenNearestAppointmentsSection');
+  await nearest.getByText('Ближайшие записи').waitFor();
+  await nearest.getByTestId('homeScreenSectionTitleCounter').waitFor();
+  const booking = page.getByTestId('homeScreenOnlineAppointmentSection');
+  await booking.getByText('Запись на приём').waitFor();
+  await booking.getByText('Используем технологии сайта Рателио').waitFor();
+  await page.getByTestId('homeScreenList').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await page
+    .getByTestId('homeScreenPastAppointmentsSection')
+    .getByText('Прошедшие записи')
+    .waitFor();
+  await page.getByTestId('homeScreenList').evaluate((list) => {
+    list.scrollTop = 0;
+  });
+  await harness.screenshot('home_tab');
+
+  await zoomTo200(harness);
+  await card.getByText('Анна', { exact: true }).waitFor();
+  await expectWholeTexts(harness, 'home_tab_zoomed');
+  await page.setViewportSize(viewport);
+
+  await card.click({ position: { x: 200, y: 20 } });
+  const sheet = page.getByTestId('qaSelectProfileForMedcardSharing');
+  await sheet.getByText('Семейный профиль').waitFor();
+  await harness.screenshot('home_family_profile_sheet');
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+
+  await page.getByTestId('homeScreenNearestAppointmentCard_0').click();
+  await page.waitForURL(/\/1\/(appointment|analysis)\/\d+/);
+  await page.goBack();
+  await page.getByTestId('bottomNavigationBarHomeButton').click();
+  await nearest.getByText('Ближайшие записи').waitFor();
+  // Back on the tab, its sections keep what they had.
+  await card.getByText('Анна', { exact: true }).waitFor();
+
+  await page.getByTestId('homeScreenList').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await page.getByTestId('homeScreenPastAppointmentsReAppointments').click();
+  await page.getByTestId('reAppointmentsScreen').waitFor();
+});
+
+it('shows a failing section as its error card while the others stay', async () => {
+  const page = harness.page;
+  await harness.control('faults', { method: 'GET', path: repeatAvailablePath, status: 500 });
+  // The failed load is logged.
+  expectPageError(/Request failed with status code 500/);
+  await openUnlocked(page, '/0', pin);
+  await page
+    .getByTestId('homeScreenNearestAppointmentsSection')
+    .getByText('Ближайшие записи')
+    .waitFor();
+  await page.getByTestId('homeScreenList').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  const past = page.getByTestId('homeScreenPastAppointmentsError');
+  await past.getByText('Данные не загрузились, попробуйте обновить.').waitFor();
+  await past.getByTestId('homeScreenSectionErrorRetryButton').click();
+  await page.getByTestId('homeScreenPastAppointmentsSection').waitFor();
+});
+
+it('shows the appointment the clinic moved and opens it', async () => {
+  const page = harness.page;
+  const id = demoAppointmentIds.annaTherapist;
+  await harness.control('notifications', {
+    type: 'clinora_appointment_transferred',
+    routing_data: { route: 'appointment_detail', route_appointment_id: String(id) },
+  });
+  await openUnlocked(page, '/0', pin);
+  const alert = page.getByTestId('appointmentModifiedAlertGlobalKey');
+  await alert.getByText('Клиника перенесла приём').waitFor();
+  await alert.getByText(/^Вас будут ждать \d{1,2} [а-я]+ в \d{1,2}:\d{2}$/).waitFor();
+  await harness.screenshot('home_modified_appointment_alert');
+  await alert.getByText('Детали записи').click();
+  await page.waitForURL(
+    new RegExp(`/1/appointment/${String(id)}\\?show_modified_appointment_alert=true`),
+  );
+});

@@ -1,0 +1,95 @@
+import type { Dependencies } from '@/common/dependencies/dependencies';
+import type { UserDependencies } from '@/common/scopes/user_dependencies';
+import { MainActionBloc } from '@/features/app_feedback';
+import {
+  InviteAppointmentsBloc,
+  InviteAppointmentsEvent,
+} from '@/features/appointments/invite_appointment';
+
+import { ModifiedAppointmentsBloc } from '../sections/modified_appointments/bloc/modified_appointments_bloc';
+import { ModifiedAppointmentsEvent } from '../sections/modified_appointments/bloc/modified_appointments_event';
+import { NearestAppointmentsBloc } from '../sections/nearest_appointments/bloc/nearest_appointments_bloc';
+import { NearestAppointmentsEvent } from '../sections/nearest_appointments/bloc/nearest_appointments_event';
+import { OnlineAppointmentBloc } from '../sections/online_appointment/bloc/online_appointment_bloc';
+import { OnlineAppointmentEvent } from '../sections/online_appointment/bloc/online_appointment_event';
+import { PastAppointmentsBloc } from '../sections/past_appointments/bloc/past_appointments_bloc';
+import { PastAppointmentsEvent } from '../sections/past_appointments/bloc/past_appointments_event';
+import { ProfileBloc } from '../sections/profile/bloc/profile_bloc';
+import { ProfileEvent } from '../sections/profile/bloc/profile_event';
+
+/** The home screen's state holders, one per section, living as long as the home route. */
+export interface HomeBlocs {
+  readonly mainActionBloc: MainActionBloc;
+  readonly profileBloc: ProfileBloc;
+  readonly nearestAppointmentsBloc: NearestAppointmentsBloc;
+  readonly inviteAppointmentsBloc: InviteAppointmentsBloc;
+  readonly pastAppointmentsBloc: PastAppointmentsBloc;
+  readonly onlineAppointmentBloc: OnlineAppointmentBloc;
+  readonly modifiedAppointmentsBloc: ModifiedAppointmentsBloc;
+}
+
+export type HomeBlocsDependencies = Pick<
+  Dependencies,
+  | 'userRepository'
+  | 'appointmentsRepository'
+  | 'telemedAppointmentRepository'
+  | 'servicesRepository'
+  | 'reviewsRepository'
+  | 'notificationsRepository'
+>;
+
+/** Makes the holders in the dashboard's order; the later sections take their places in it. */
+export function createHomeBlocs(
+  d: HomeBlocsDependencies,
+  u: Pick<UserDependencies, 'levelsRepository'>,
+): HomeBlocs {
+  const mainActionBloc = new MainActionBloc(d.userRepository);
+  const profileBloc = new ProfileBloc(u.levelsRepository, d.userRepository);
+  const nearestAppointmentsBloc = new NearestAppointmentsBloc(
+    d.appointmentsRepository,
+    d.telemedAppointmentRepository,
+    d.servicesRepository,
+    d.userRepository,
+  );
+  const inviteAppointmentsBloc = new InviteAppointmentsBloc(
+    d.appointmentsRepository,
+    d.userRepository,
+  );
+  const pastAppointmentsBloc = new PastAppointmentsBloc(
+    d.appointmentsRepository,
+    d.reviewsRepository,
+  );
+  const onlineAppointmentBloc = new OnlineAppointmentBloc(d.userRepository);
+  const modifiedAppointmentsBloc = new ModifiedAppointmentsBloc(
+    d.appointmentsRepository,
+    d.notificationsRepository,
+  );
+  return {
+    mainActionBloc,
+    profileBloc,
+    nearestAppointmentsBloc,
+    inviteAppointmentsBloc,
+    pastAppointmentsBloc,
+    onlineAppointmentBloc,
+    modifiedAppointmentsBloc,
+  };
+}
+
+/**
+ * Every section's fetch, in the dashboard's order and without waiting: the sections load in
+ * parallel, and a second refresh queues one more fetch per section. The invitations load even
+ * while their section is switched off.
+ */
+export function refreshHomeBlocs(blocs: HomeBlocs): void {
+  blocs.profileBloc.add(ProfileEvent.fetchRequested());
+  blocs.inviteAppointmentsBloc.add(InviteAppointmentsEvent.fetchRequested());
+  blocs.nearestAppointmentsBloc.add(NearestAppointmentsEvent.fetchNearestAppointmentRequested());
+  blocs.pastAppointmentsBloc.add(PastAppointmentsEvent.fetchRequested());
+  blocs.onlineAppointmentBloc.add(OnlineAppointmentEvent.fetchRequested());
+  blocs.modifiedAppointmentsBloc.add(ModifiedAppointmentsEvent.fetchRequested());
+}
+
+export async function closeHomeBlocs(blocs: HomeBlocs): Promise<void> {
+  const all: readonly { close(): Promise<void> }[] = Object.values(blocs);
+  await Promise.all(all.map((bloc) => bloc.close()));
+}

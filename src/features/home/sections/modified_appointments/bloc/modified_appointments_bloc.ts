@@ -1,0 +1,111 @@
+import type { Subscription } from 'rxjs';
+
+import { Bloc } from '@/platform/bloc/bloc';
+
+import type { AppointmentsRepository, BaseAppointmentModel } from '@/features/appointments';
+import type { NotificationResponse, NotificationsRepository } from '@/features/notifications';
+
+import { ModifiedAppointmentsEvent } from './modified_appointments_event';
+import { ModifiedAppointmentsState } from './modified_appointments_state';
+
+/** The notice a clinic leaves when it moves one of the patient's appointments. */
+export const appointmentTransferredType = 'clinora_appointment_transferred';
+
+/** The upcoming appointments that an unread moved-appointment notice points at, in their order. */
+export function filterModifiedAppointments(
+  appointments: readonly BaseAppointmentModel[],
+  notifications: readonly NotificationResponse[],
+): readonly BaseAppointmentModel[] {
+  const ids = new Set(
+    notifications
+      .filter((n) => n.dtReaden === null && n.type === appointmentTransferredType)
+      .map((n) => n.routingData.routeAppointmentId),
+  );
+  return Object.freeze(appointments.filter((a) => ids.has(String(a.id))));
+}
+
+/** The appointments that clinics moved and the patient has not seen yet. */
+export class ModifiedAppointmentsBloc extends Bloc<
+  ModifiedAppointmentsEvent,
+  ModifiedAppointmentsState
+> {
+  readonly #subscription: Subscription;
+
+  constructor(
+    private readonly appointmentsRepository: Pick<AppointmentsRepository, 'getAppointments'>,
+    private readonly notificationsRepository: Pick<
+      NotificationsRepository,
+      'getAll' | 'markAsRead' | 'eventStream'
+    >,
+  ) {
+    super(ModifiedAppointmentsState.loading());
+    this.on('fetchRequested', async (_event, emit) => {
+      emit(ModifiedAppointmentsState.loading());
+      try {
+        const [appointments, notifications] = await Promise.all([
+          this.appointmentsRepository.getAppointments({ status: 'upcoming' }),
+          this.notificationsRepository.getAll(),
+        ]);
+        emit(
+          ModifiedAppointmentsState.success({
+            modifiedAppointments: filterModifiedAppointments(appointments, notifications),
+          }),
+        );
+      } catch (error) {
+        this.addError(error);
+        emit(ModifiedAppointmentsState.error());
+      }
+    });
+    this.on('notificationsUpdated', async ({ notifications }, emit) => {
+      if (this.state.type !== 'success') {
+        return;
+      }
+      try {
+        const appointments = await this.appointmentsRepository.getAppointments({
+          status: 'upcoming',
+        });
+        emit(
+          ModifiedAppointmentsState.success({
+            modifiedAppointments: filterModifiedAppointments(appointments, notifications),
+          }),
+        );
+      } catch (error) {
+        this.addError(error);
+        emit(ModifiedAppointmentsState.error());
+      }
+    });
+    this.on('markModifiedAppointmentAsRead', async ({ appointmentId, notifications }, emit) => {
+      if (this.state.type !== 'success') {
+        return;
+      }
+      try {
+        await Promise.all(
+          notifications.map((n) => this.notificationsRepository.markAsRead({ id: n.id })),
+        );
+        const current = this.state;
+        // Events are handled one at a time: the state is still the success the marking began in.
+        const remaining = current.modifiedAppointments;
+        emit(
+          ModifiedAppointmentsState.success({
+            modifiedAppointments: Object.freeze(remaining.filter((a) => a.id !== appointmentId)),
+          }),
+        );
+      } catch (error) {
+        this.addError(error);
+        emit(ModifiedAppointmentsState.error());
+      }
+    });
+    this.#subscription = notificationsRepository.eventStream.subscribe((event) => {
+      if (event.type === 'notificationsFetched' && !this.isClosed) {
+        this.add(
+          ModifiedAppointmentsEvent.notificationsUpdated({ notifications: event.notifications }),
+        );
+      }
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.#subscription.unsubscribe();
+    await super.close();
+  }
+}

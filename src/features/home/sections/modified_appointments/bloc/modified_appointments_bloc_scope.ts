@@ -1,0 +1,7 @@
+import { createBlocScope } from '@/platform/bloc/bloc_react';
+
+import type { ModifiedAppointmentsBloc } from './modified_appointments_bloc';
+
+export const ModifiedAppointmentsBlocScope = createBlocScope<ModifiedAppointmentsBloc>(
+  'ModifiedAppointmentsBloc',
+);

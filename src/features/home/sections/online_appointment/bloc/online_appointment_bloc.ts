@@ -1,0 +1,29 @@
+import { Bloc } from '@/platform/bloc/bloc';
+
+import { NonLoggingException } from '@/common/exceptions/exceptions';
+import type { UserRepository } from '@/common/user/data/repositories/user_repository';
+
+import type { OnlineAppointmentEvent } from './online_appointment_event';
+import { OnlineAppointmentState } from './online_appointment_state';
+
+/**
+ * The booking entries wait for fresh account data: which of them show depends on the user's
+ * country and town, which the read publishes to the user scope.
+ */
+export class OnlineAppointmentBloc extends Bloc<OnlineAppointmentEvent, OnlineAppointmentState> {
+  constructor(private readonly userRepository: Pick<UserRepository, 'getMe'>) {
+    super(OnlineAppointmentState.loading());
+    this.on('fetchRequested', async (_event, emit) => {
+      emit(OnlineAppointmentState.loading());
+      try {
+        await this.userRepository.getMe();
+        emit(OnlineAppointmentState.success());
+      } catch (error) {
+        if (!(error instanceof NonLoggingException)) {
+          this.addError(error);
+        }
+        emit(OnlineAppointmentState.error());
+      }
+    });
+  }
+}

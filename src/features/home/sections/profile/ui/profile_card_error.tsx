@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
+
+import { ProfileBlocScope } from '../bloc/profile_bloc_scope';
+import { ProfileEvent } from '../bloc/profile_event';
+
+/** The profile card when the account data did not load. */
+export function ProfileCardError(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const bloc = ProfileBlocScope.useBloc();
+  return (
+    <View
+      testID="homeScreenProfileCardError"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        paddingVertical: 8,
+      }}
+    >
+      <View style={{ flex: 1 }}>
+        <Text style={[fonts.h6, { color: colors.textPrimary }]}>Профиль</Text>
+        <Text style={[fonts.body2, { color: colors.textSecondary }]}>Данные не загрузились.</Text>
+      </View>
+      <UiKitTextButtonOld
+        testID="homeScreenProfileCardRetryButton"
+        text="Обновить"
+        color={colors.primaryDark}
+        onPressed={() => {
+          bloc.add(ProfileEvent.fetchRequested());
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,94 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+
+import { InviteAppointmentsBlocScope } from '@/features/appointments/invite_appointment';
+
+import type { HomeBlocs } from '../bloc/home_blocs';
+import { ModifiedAppointmentsBlocScope } from '../sections/modified_appointments/bloc/modified_appointments_bloc_scope';
+import { NearestAppointmentsBlocScope } from '../sections/nearest_appointments/bloc/nearest_appointments_bloc_scope';
+import { OnlineAppointmentBlocScope } from '../sections/online_appointment/bloc/online_appointment_bloc_scope';
+import { PastAppointmentsBlocScope } from '../sections/past_appointments/bloc/past_appointments_bloc_scope';
+import { ProfileBlocScope } from '../sections/profile/bloc/profile_bloc_scope';
+
+/** The holders with what their start set going (listeners, subscriptions), ended together. */
+export interface HomeScreenGroup {
+  readonly blocs: HomeBlocs;
+  close(): void;
+}
+
+const HomeBlocsContext = createContext<HomeBlocs | null>(null);
+
+export function useHomeBlocs(): HomeBlocs {
+  const blocs = useContext(HomeBlocsContext);
+  if (blocs === null) {
+    throw new Error('No HomeBlocsProvider above this component');
+  }
+  return blocs;
+}
+
+function isClosed(group: HomeScreenGroup): boolean {
+  const all: readonly { readonly isClosed: boolean }[] = Object.values(group.blocs);
+  return all.some((bloc) => bloc.isClosed);
+}
+
+/**
+ * Makes the whole group in one mount, before the first paint, and closes it when the provider
+ * unmounts; an unmount followed at once by a mount (StrictMode rehearses one) keeps it. One
+ * provider instead of a nest of them: each nested provider would wait for the one above it.
+ */
+export function HomeBlocsProvider({
+  create,
+  children,
+}: {
+  readonly create: () => HomeScreenGroup;
+  readonly children: ReactNode;
+}): ReactNode {
+  const [factory] = useState(() => create);
+  const [group, setGroup] = useState<HomeScreenGroup | null>(null);
+  const owned = useRef<{ group: HomeScreenGroup; isLeaving: boolean } | null>(null);
+  useLayoutEffect(() => {
+    let current = owned.current;
+    if (current === null || isClosed(current.group)) {
+      current = { group: factory(), isLeaving: false };
+      owned.current = current;
+      setGroup(current.group);
+    }
+    current.isLeaving = false;
+    const mine = current;
+    return () => {
+      mine.isLeaving = true;
+      queueMicrotask(() => {
+        if (mine.isLeaving) {
+          mine.group.close();
+        }
+      });
+    };
+  }, [factory]);
+  if (group === null || isClosed(group)) {
+    return null;
+  }
+  const { blocs } = group;
+  return (
+    <HomeBlocsContext.Provider value={blocs}>
+      <ProfileBlocScope.ValueProvider value={blocs.profileBloc}>
+        <NearestAppointmentsBlocScope.ValueProvider value={blocs.nearestAppointmentsBloc}>
+          <InviteAppointmentsBlocScope.ValueProvider value={blocs.inviteAppointmentsBloc}>
+            <PastAppointmentsBlocScope.ValueProvider value={blocs.pastAppointmentsBloc}>
+              <OnlineAppointmentBlocScope.ValueProvider value={blocs.onlineAppointmentBloc}>
+                <ModifiedAppointmentsBlocScope.ValueProvider value={blocs.modifiedAppointmentsBloc}>
+                  {children}
+                </ModifiedAppointmentsBlocScope.ValueProvider>
+              </OnlineAppointmentBlocScope.ValueProvider>
+            </PastAppointmentsBlocScope.ValueProvider>
+          </InviteAppointmentsBlocScope.ValueProvider>
+        </NearestAppointmentsBlocScope.ValueProvider>
+      </ProfileBlocScope.ValueProvider>
+    </HomeBlocsContext.Provider>
+  );
+}

@@ -1,0 +1,212 @@
+import { act, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus, RefreshControl } from 'react-native';
+import { NEVER } from 'rxjs';
+
+import type { BlocBase } from '@/platform/bloc/bloc_base';
+import { BlocSettings } from '@/platform/bloc/bloc_base';
+import { BlocObserver } from '@/platform/bloc/bloc_observer';
+import { InMemoryPreferencesStore } from '@/platform/preferences/preferences.node';
+
+import { Dependencies } from '@/common/dependencies/dependencies';
+import { SharedPreferencesManager } from '@/common/managers/shared_preferences/shared_preferences_manager';
+import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
+import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
+import { OverlayHost } from '@/common/ui/overlay/overlay_host';
+import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { GuardsBlocScope } from '@/features/guards';
+import {
+  reviewsRemoteDataSourceStep,
+  reviewsRepositoryStep,
+} from '@/features/initialization/steps/reviews_steps';
+import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+import { NotificationsRemoteDataSource, NotificationsRepository } from '@/features/notifications';
+import { initialNotificationsState } from '@/features/notifications/bloc/notifications_state';
+
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { renderHomeSection } from '@test/kits/home_sections_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
+import { HomeScreen } from './home_screen';
+
+jest.mock('@/platform/analytics/analytics_sdk', () =>
+  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
+);
+
+let stack: NetworkStack;
+let folder: DatabaseFolder;
+let dependencies: Dependencies;
+let analytics: ReturnType<typeof recordingAnalyticsManager>;
+let preferences: SharedPreferencesManager;
+const notificationsFetches = { count: 0 };
+const guardsEvents: string[] = [];
+const fetchEvents: string[] = [];
+
+class FetchRecorder extends BlocObserver {
+  override onEvent(bloc: BlocBase<unknown>, event: unknown): void {
+    const text = String(event);
+    if (/fetch/i.test(text)) {
+      fetchEvents.push(`${bloc.constructor.name}: ${text}`);
+    }
+  }
+}
+
+const startFetches = [
+  'ProfileBloc: ProfileEvent.fetchRequested()',
+  'InviteAppointmentsBloc: InviteAppointmentsEvent.fetchRequested()',
+  'NearestAppointmentsBloc: NearestAppointmentsEvent.fetchNearestAppointmentRequested()',
+  'PastAppointmentsBloc: PastAppointmentsEvent.fetchRequested()',
+  'OnlineAppointmentBloc: OnlineAppointmentEvent.fetchRequested()',
+  'ModifiedAppointmentsBloc: ModifiedAppointmentsEvent.fetchRequested()',
+];
+
+beforeAll(async () => {
+  sendAxiosThroughNodeHttp();
+  stack = await startNetworkStack();
+  folder = createDatabaseFolder();
+  const d = stack.dependencies;
+  userRemoteDataSourceStep({ dependencies: d });
+  reviewsRemoteDataSourceStep({ dependencies: d });
+  reviewsRepositoryStep({ dependencies: d });
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  await stack.signIn();
+  const d = stack.dependencies;
+  dependencies = new Dependencies();
+  dependencies.mainNetworkClient = d.mainNetworkClient;
+  dependencies.reviewsRepository = d.reviewsRepository;
+  const client = d.mainNetworkClient.client;
+  dependencies.notificationsRepository = new NotificationsRepository(
+    'api/notifications/',
+    new NotificationsRemoteDataSource('api/notifications/', client),
+    client,
+  );
+  dependencies.appointmentsRepository = appointmentsRepositoryOn(stack, folder.open());
+  dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
+    avatarCache: new Map(),
+  });
+  dependencies.telemedAppointmentRepository = {
+    eventAppointmentStream: NEVER,
+  } as unknown as Dependencies['telemedAppointmentRepository'];
+  dependencies.servicesRepository = {
+    eventStream: NEVER,
+  } as unknown as Dependencies['servicesRepository'];
+  dependencies.townRepository = {} as unknown as Dependencies['townRepository'];
+  analytics = recordingAnalyticsManager();
+  dependencies.analyticsManager = analytics.manager;
+  preferences = new SharedPreferencesManager(() => new InMemoryPreferencesStore());
+  await preferences.init();
+  dependencies.sharedPreferencesManager = preferences;
+  notificationsFetches.count = 0;
+  dependencies.notificationsCubit = {
+    state: initialNotificationsState,
+    fetch: () => {
+      notificationsFetches.count += 1;
+      return Promise.resolve();
+    },
+  } as unknown as Dependencies['notificationsCubit'];
+  guardsEvents.length = 0;
+  fetchEvents.length = 0;
+  BlocSettings.observer = new FetchRecorder();
+});
+
+afterEach(() => {
+  BlocSettings.observer = new BlocObserver();
+  jest.restoreAllMocks();
+  act(() => {
+    overlayStore.reset();
+  });
+});
+
+afterAll(async () => {
+  await folder.dispose();
+  await stack.close();
+});
+
+const guards = {
+  add: (event: unknown) => {
+    guardsEvents.push(String(event));
+  },
+} as unknown as Parameters<typeof GuardsBlocScope.ValueProvider>[0]['value'];
+
+async function renderHome(): Promise<void> {
+  await renderHomeSection(
+    <UserDependenciesProvider
+      factories={{ levelsRepository: userRepositoryFactories.levelsRepository }}
+    >
+      <GuardsBlocScope.ValueProvider value={guards}>
+        {HomeScreen.getScreen({ lpuHash: null, source: null, isEsiaTransferSuccess: null })}
+        <OverlayHost />
+      </GuardsBlocScope.ValueProvider>
+    </UserDependenciesProvider>,
+    { dependencies },
+  );
+}
+
+const mainOpens = () => analytics.mobile.events.filter((e) => e.name === 'main_open');
+
+describe('HomeScreen', () => {
+  it('logs its opening, reloads the country and starts every fetch in order, again on a pull', async () => {
+    await renderHome();
+    expect(mainOpens()).toHaveLength(1);
+    expect(guardsEvents).toEqual(['GuardsEvent.updateCountry()']);
+    expect(fetchEvents.slice(0, startFetches.length)).toEqual(startFetches);
+    await screen.findByText('Ближайшие записи');
+
+    fetchEvents.length = 0;
+    await act(async () => {
+      const control = screen.UNSAFE_getByType(RefreshControl);
+      (control.props as { onRefresh: () => void }).onRefresh();
+      await Promise.resolve();
+    });
+    expect(fetchEvents.slice(0, startFetches.length)).toEqual(startFetches);
+    expect(mainOpens()).toHaveLength(1);
+    await screen.findByText('Ближайшие записи');
+  });
+
+  it('reloads the notifications whenever the app comes back, and hides the invitations while off', async () => {
+    let onChange: ((state: AppStateStatus) => void) | null = null;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener;
+      return { remove: () => undefined };
+    });
+    await renderHome();
+    await screen.findByText('Ближайшие записи');
+    expect(screen.queryByTestId(/^homeScreenInviteAppointmentsSection/)).toBeNull();
+    expect(fetchEvents).toContain(
+      'InviteAppointmentsBloc: InviteAppointmentsEvent.fetchRequested()',
+    );
+    act(() => {
+      onChange?.('background');
+      onChange?.('active');
+    });
+    expect(notificationsFetches.count).toBe(1);
+  });
+
+  describe('the notice of the verified state-services data', () => {
+    it.each([
+      ['a stored true', true, true, true, false],
+      ['a stored false', true, false, false, false],
+      ['no mark', true, null, false, false],
+      ['the flag off', false, true, false, true],
+    ] as const)('for %s', async (_name, isFlagOn, stored, isShown, isKept) => {
+      stack.setFlags({ zivSendEsiaDataToMl: isFlagOn });
+      if (stored !== null) {
+        await preferences.setBool(stored);
+      }
+      await renderHome();
+      await screen.findByText('Ближайшие записи');
+      expect(screen.queryAllByText('Добавили проверенные данные из Госуслуг')).toHaveLength(
+        isShown ? 1 : 0,
+      );
+      if (isShown) {
+        expect(screen.getByText('Понятно')).toBeTruthy();
+      }
+      expect(preferences.getBool() !== null).toBe(isKept);
+    });
+  });
+});

@@ -1,0 +1,91 @@
+import type { BehaviorSubject } from 'rxjs';
+
+import type { Dependencies } from '@/common/dependencies/dependencies';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger } from '@/common/logger/logger';
+import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
+import type { ScreenLocation } from '@/common/navigation/app_router';
+import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
+import type { GuardsBlocScope } from '@/features/guards';
+import { GuardsEvent } from '@/features/guards';
+
+import { type HomeBlocs, refreshHomeBlocs } from '../bloc/home_blocs';
+import { ModifiedAppointmentAlertPresenter } from '../sections/modified_appointments/ui/modified_appointment_alert_presenter';
+
+type GuardsBloc = ReturnType<typeof GuardsBlocScope.useBloc>;
+
+export interface HomeScreenStartArgs {
+  readonly blocs: HomeBlocs;
+  readonly dependencies: Pick<
+    Dependencies,
+    'analyticsManager' | 'sharedPreferencesManager' | 'notificationsCubit'
+  >;
+  readonly guardsBloc: Pick<GuardsBloc, 'add'>;
+  readonly location: BehaviorSubject<ScreenLocation>;
+}
+
+/**
+ * The state-services login leaves a mark when it brought verified data; the notice about it is
+ * shown at most once per mark, and a mark saying nothing came is dropped silently.
+ */
+function showEsiaReceivedDataNotice(
+  preferences: Dependencies['sharedPreferencesManager'],
+): (() => void) | null {
+  const received = preferences.getBool();
+  if (received === null) {
+    return null;
+  }
+  preferences.remove('isAuthorizedByEsiaWithReceivedData').catch((error: unknown) => {
+    logger.exception(error);
+  });
+  if (!received) {
+    return null;
+  }
+  const shown = customShowDialog(
+    {
+      title: 'Добавили проверенные данные из Госуслуг',
+      content: 'При записи будем передавать их клиникам-партнёрам \nдля подготовки договора',
+      cancelText: 'Понятно',
+    },
+    { dialogKey: 'homeScreenEsiaReceivedDataDialog' },
+  );
+  return () => {
+    shown.close();
+  };
+}
+
+/**
+ * What the home screen does once, when its holders are made: the first fetch of every section,
+ * and the listeners that live as long as the holders. Returns what ends them.
+ */
+export function startHomeScreen({
+  blocs,
+  dependencies,
+  guardsBloc,
+  location,
+}: HomeScreenStartArgs): () => void {
+  const presenter = new ModifiedAppointmentAlertPresenter(
+    blocs.modifiedAppointmentsBloc,
+    dependencies.notificationsCubit,
+    location,
+  );
+  dependencies.analyticsManager.logEvent(AnalyticsEvents.mainOpen.name).catch((error: unknown) => {
+    logger.exception(error);
+  });
+  guardsBloc.add(GuardsEvent.updateCountry());
+  refreshHomeBlocs(blocs);
+  let closeNotice: (() => void) | null = null;
+  // After the first frame, never while the page is being built.
+  const noticeTimer = featureFlags().zivSendEsiaDataToMl
+    ? setTimeout(() => {
+        closeNotice = showEsiaReceivedDataNotice(dependencies.sharedPreferencesManager);
+      }, 0)
+    : null;
+  return () => {
+    presenter.close();
+    if (noticeTimer !== null) {
+      clearTimeout(noticeTimer);
+    }
+    closeNotice?.();
+  };
+}
