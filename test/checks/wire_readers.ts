@@ -91,7 +91,7 @@ import {
 import {
   repeatAvailableAppointmentListFromJson,
   repeatAvailableAppointmentModelFromJson,
-} from '@/features/home/data/models/repeat_available_appointment_model';
+} from '@/features/appointments/common/data/models/repeat_available_appointment_model';
 import {
   promoCodeDtoFromJson,
   promoCodeDtoSchema,

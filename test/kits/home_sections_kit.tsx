@@ -10,11 +10,12 @@ import { CountryModel } from '@/common/model/country_model';
 import type { Town } from '@/common/model/town';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/user_records';
-import { AppLocalizationsScope, Locale } from '@/features/localization';
+import { Locale } from '@/features/localization';
+import { AppLocalizationsScope } from '@/features/localization/ui';
 
-import { renderWithTheme } from './render_with_theme';
+import { renderWithTheme } from '@test/kits/render_with_theme';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
-import { userBlocSources } from './user_scope_test_kit';
+import { userBlocSources } from '@test/kits/user_scope_test_kit';
 
 // Each test starts from the built-in flags; a test that needs others sets them after this.
 beforeEach(() => {

@@ -14,6 +14,10 @@ export type { AppointmentTransferResponse } from './common/data/models/schedule_
 export { AppointmentType, Gender } from './common/data/models/booking_flow_enums';
 export { CatalogType, parseCatalogType } from './common/data/models/catalog_type';
 export { InviteAppointmentModel } from './common/data/models/invite_appointment_dto';
+export {
+  RepeatAvailableAppointmentModel,
+  repeatAvailableAvatarUrl,
+} from './common/data/models/repeat_available_appointment_model';
 export { QuestionsForDoctorLocalDataSource } from './prepare_for_appointment/data/questions_for_doctor_local_data_source';
 export { AppointmentScheduleType } from './online_appointment/common/data/models/appointment_schedule_type';
 export { DayPart, dayPartCaption } from './online_appointment/common/data/models/day_part';

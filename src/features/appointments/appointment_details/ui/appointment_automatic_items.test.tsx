@@ -7,10 +7,7 @@ import { ConfettiController } from '@/platform/confetti/confetti_controller';
 
 import { MainActionBloc, MainActionState } from '@/features/app_feedback';
 import { AppFeedbackBottomSheet } from '@/features/app_feedback/ui';
-import {
-  EsiaTransferErrorModal,
-  EsiaTransferSuccessModal,
-} from '@/features/home/esia_data_request/ui';
+import { EsiaTransferErrorModal, EsiaTransferSuccessModal } from '@/features/esia_data_request/ui';
 
 import { RateTelemedDialog } from '../../rate_telemed_consultation/ui/rate_telemed_dialog';
 import { AppointmentDetailScreen } from './appointment_detail_screen';

@@ -31,10 +31,7 @@ import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
 import { MainActionBloc, MainActionEvent } from '@/features/app_feedback';
 import { AppFeedbackBottomSheet, MainActionBlocScope } from '@/features/app_feedback/ui';
 
-import {
-  EsiaTransferErrorModal,
-  EsiaTransferSuccessModal,
-} from '@/features/home/esia_data_request/ui';
+import { EsiaTransferErrorModal, EsiaTransferSuccessModal } from '@/features/esia_data_request/ui';
 import type { AppointmentModel } from '@/features/appointments';
 import {
   type AppointmentDeletionView,

@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { EsiaDataRequestModal } from '@/features/home/esia_data_request/ui';
+import { EsiaDataRequestModal } from '@/features/esia_data_request/ui';
 import { TelemedAppointmentCheckEmailModal } from '../../common/ui/telemed_check_email/telemed_appointment_check_email_modal';
 import { WaitingEsiaAnswerModal } from '../../common/ui/waiting_esia_answer/waiting_esia_answer_modal';
 import { TelemedAppointmentRemoteDataSource } from '../../telemed_appointment/data/telemed_appointment_remote_data_source';

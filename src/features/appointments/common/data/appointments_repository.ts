@@ -13,7 +13,7 @@ import { AsyncOperationManager, operationKey } from '@/common/utils/async_operat
 import {
   type RepeatAvailableAppointmentModel,
   repeatAvailableAppointmentListFromJson,
-} from '@/features/home';
+} from './models/repeat_available_appointment_model';
 
 import type { AppointmentLocalDataSource } from '../../appointment_details/data/appointment_local_data_source';
 import type { AppointmentRemoteDataSource } from '../../appointment_details/data/appointment_remote_data_source';

@@ -1,4 +1,4 @@
-import { repeatAvailableAppointmentListFromJson } from '@/features/home';
+import { repeatAvailableAppointmentListFromJson } from '../../common/data/models/repeat_available_appointment_model';
 
 import {
   repeatAvailablePath,

@@ -1,6 +1,6 @@
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-import type { RepeatAvailableAppointmentModel } from '@/features/home';
+import type { RepeatAvailableAppointmentModel } from '../../common/data/models/repeat_available_appointment_model';
 
 export const ReAppointmentsState = defineUnion('ReAppointmentsState', {
   loading: fields(),

@@ -23,8 +23,11 @@ import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import { type RepeatAvailableAppointmentModel, repeatAvailableAvatarUrl } from '@/features/home';
 import { ProfileAvatarWidget } from '@/features/profile/ui';
+import {
+  type RepeatAvailableAppointmentModel,
+  repeatAvailableAvatarUrl,
+} from '@/features/appointments';
 
 import {
   type AppointmentRepeatByClientIdButtonBuilder,

@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
-import { EsiaDataRequestModal } from '@/features/home/esia_data_request/ui';
+import { EsiaDataRequestModal } from '@/features/esia_data_request/ui';
 import { TelemedAppointmentCheckEmailModal } from '../../common/ui/telemed_check_email/telemed_appointment_check_email_modal';
 import { WaitingEsiaAnswerModal } from '../../common/ui/waiting_esia_answer/waiting_esia_answer_modal';
 

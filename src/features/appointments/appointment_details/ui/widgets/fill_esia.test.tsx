@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
-import { EsiaDataRequestModal } from '@/features/home/esia_data_request/ui';
+import { EsiaDataRequestModal } from '@/features/esia_data_request/ui';
 
 import { renderWithTheme } from '@test/kits/render_with_theme';
 import { FillEsia } from './fill_esia';

@@ -17,7 +17,7 @@ import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import type { AppointmentModel, ClinicPaymentContractModel } from '@/features/appointments';
-import { EsiaDataRequestModal } from '@/features/home/esia_data_request/ui';
+import { EsiaDataRequestModal } from '@/features/esia_data_request/ui';
 import {
   ClinicPaymentContractBloc,
   ClinicPaymentContractEvent,

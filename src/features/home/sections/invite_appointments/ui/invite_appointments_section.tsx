@@ -10,7 +10,7 @@ import {
   InviteAppointmentsEvent,
 } from '@/features/appointments/invite_appointment';
 import { InviteAppointmentContent } from '@/features/appointments/invite_appointment/ui';
-import { useAppLocalizations } from '@/features/localization';
+import { useAppLocalizations } from '@/features/localization/ui';
 
 import { CardSlider } from '../../../ui/card_slider';
 import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';

@@ -6,10 +6,7 @@ import { NotificationsRemoteDataSource, NotificationsRepository } from '@/featur
 
 import { notificationsReadPath } from '../../../../../../sandbox/routes/notifications_routes';
 import { withTestDatabase } from '@test/beds/app_database_fixture';
-import {
-  appointmentsRepositoryOn,
-  sandboxControlRequest,
-} from '@test/kits/appointments_test_kit';
+import { appointmentsRepositoryOn, sandboxControlRequest } from '@test/kits/appointments_test_kit';
 import { blocTest } from '@test/kits/bloc_test';
 import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';

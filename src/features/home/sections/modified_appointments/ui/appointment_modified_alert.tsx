@@ -6,7 +6,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { convertLpuDateTimeToPatientDateTime } from '@/common/utils/format_utils';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import type { BaseAppointmentModel } from '@/features/appointments';
-import { useAppLocalizations } from '@/features/localization';
+import { useAppLocalizations } from '@/features/localization/ui';
 
 /**
  * When the patient is now expected. A consultation shows its time in the patient's zone, as its

@@ -6,7 +6,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 import type { BaseAppointmentModel } from '@/features/appointments';
 import { AppointmentItemContentV2 } from '@/features/appointments/common/ui/widgets/appointment_item';
-import { useAppLocalizations } from '@/features/localization';
+import { useAppLocalizations } from '@/features/localization/ui';
 
 import { CardSlider } from '../../../ui/card_slider';
 import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';

@@ -12,7 +12,8 @@ import {
   AppointmentKindIcon,
   useAppointmentEntries,
 } from '@/features/appointments/ui';
-import { rlNameForCountry, useAppLocalizations } from '@/features/localization';
+import { rlNameForCountry } from '@/features/localization';
+import { useAppLocalizations } from '@/features/localization/ui';
 
 import { CardSlider } from '../../../ui/card_slider';
 import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';

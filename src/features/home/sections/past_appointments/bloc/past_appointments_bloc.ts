@@ -3,10 +3,9 @@ import type { Subscription } from 'rxjs';
 import { Bloc } from '@/platform/bloc/bloc';
 
 import { allSettledOrThrow, FutureExtension } from '@/common/utils/future_extension';
-import type { AppointmentsRepository } from '@/features/appointments';
+import { type AppointmentsRepository, repeatAvailableAvatarUrl } from '@/features/appointments';
 import type { ReviewsRepository } from '@/features/reviews';
 
-import { repeatAvailableAvatarUrl } from '../../../data/models/repeat_available_appointment_model';
 import { PastAppointmentsEvent } from './past_appointments_event';
 import { PastAppointmentsState } from './past_appointments_state';
 

@@ -7,7 +7,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import { EditProfileModal } from '@/features/profile';
+import { EditProfileModal } from '@/features/profile/ui';
 
 import { renderHomeSection } from '@test/kits/home_sections_kit';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';

@@ -27,7 +27,7 @@ import {
   ProfileAvatarWidget,
   ProfileAvatarWithLevelWidget,
   SelectFamilyProfileBottomSheet,
-} from '@/features/profile';
+} from '@/features/profile/ui';
 
 import { ProfileBlocScope } from '../bloc/profile_bloc_scope';
 import type { ProfileState } from '../bloc/profile_state';

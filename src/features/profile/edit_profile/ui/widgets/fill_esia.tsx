@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { EsiaDataRequestModal, FillEsiaButton } from '@/features/home/esia_data_request/ui';
+import { EsiaDataRequestModal, FillEsiaButton } from '@/features/esia_data_request/ui';
 
 export interface FillEsiaProps {
   familyProfileUuid: string;

@@ -2,7 +2,7 @@ import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launch
 
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 
-import { esiaLoginPath } from '../../../../../sandbox/routes/esia_data_routes';
+import { esiaLoginPath } from '../../../../sandbox/routes/esia_data_routes';
 import { blocTest } from '@test/kits/bloc_test';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { profileSandbox } from '@test/beds/profile_sandbox';

@@ -1,5 +1,0 @@
-export {
-  RepeatAvailableAppointmentModel,
-  repeatAvailableAppointmentListFromJson,
-  repeatAvailableAvatarUrl,
-} from './data/models/repeat_available_appointment_model';
