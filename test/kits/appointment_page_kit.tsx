@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
@@ -7,6 +7,7 @@ import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording
 import { AutoLoginRlRepository } from '@/common/auto_login_rl/auto_login_rl_repository';
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import { CountryModel } from '@/common/model/country_model';
+import { AppNavigator } from '@/common/navigation/app_navigator';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { AppointmentDetailScreen } from '@/features/appointments/appointment_details/ui/appointment_detail_screen';
@@ -40,6 +41,12 @@ export interface AppointmentPageKit {
   readonly patch: (id: number, keys: Record<string, unknown>) => Promise<void>;
   readonly renderPage: (id: number, queryParams?: Record<string, string>) => Promise<void>;
   readonly settle: (rounds?: number) => Promise<void>;
+  /** The clinic of a seeded appointment as its detail answer writes it, to patch in a test. */
+  readonly lpuOf: (id: number) => Promise<Record<string, unknown>>;
+  /** From now on in this test, what `AppNavigator.showModal` is asked to show, not shown. */
+  readonly captureModals: () => (() => ReactNode)[];
+  /** Pulls the page's list down, as a refresh by hand. */
+  readonly pullToRefresh: () => Promise<void>;
   readonly Scopes: (props: { children: ReactNode }) => ReactNode;
 }
 
@@ -139,6 +146,36 @@ export function appointmentPageKit(): AppointmentPageKit {
     patch: (id, keys) => patchAppointmentDetail(need(stack).sandbox, id, keys),
     settle,
     Scopes,
+    lpuOf: async (id) => {
+      const appointment = await need(dependencies).appointmentsRepository.getAppointment(id);
+      const l = appointment.lpuInfo;
+      return {
+        name: l.name,
+        full_address: l.fullAddress,
+        address: l.address,
+        phone: l.phone,
+        town: l.town,
+        latitude: l.latitude,
+        longitude: l.longitude,
+        metro_nearby: [],
+        id_ratelio: l.idRatelio,
+        owner_user2_id_ratelio: l.ownerUser2IdRatelio,
+      };
+    },
+    captureModals: () => {
+      const shown: (() => ReactNode)[] = [];
+      jest.spyOn(AppNavigator, 'showModal').mockImplementation((render) => {
+        shown.push(render);
+        return Promise.resolve(undefined);
+      });
+      return shown;
+    },
+    pullToRefresh: async () => {
+      const list = screen.getByTestId('appointmentDetailsList');
+      const control = list.props.refreshControl as { props: { onRefresh: () => Promise<void> } };
+      void control.props.onRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    },
     renderPage: async (id, queryParams = {}) => {
       renderWithTheme(
         <Scopes>
