@@ -8,7 +8,7 @@ import { preloadPage } from './router/app_pages';
 
 // The page list and the gates pull in every screen; only what they are asked to fetch matters.
 jest.mock('./router/app_pages', () => ({ preloadPage: jest.fn() }));
-jest.mock('@/features/guards', () => ({ preloadSignInScreen: jest.fn() }));
+jest.mock('@/features/guards/ui', () => ({ preloadSignInScreen: jest.fn() }));
 
 function dependenciesWith(accessToken: (() => Promise<string | null>) | null): Dependencies {
   const dependencies = new Dependencies();
