@@ -4,7 +4,7 @@ import { demoCountries } from '@test/fixtures/demo_countries';
 import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { issueTokenPair } from '../auth/sandbox_tokens';
 import { createSandbox, type Sandbox } from '../server';
-import { countriesPath, mePath, updateFamilyProfilePath } from './user_routes';
+import { countriesPath, mePath, updateFamilyProfilePath, userControlPath } from './user_routes';
 
 let sandbox: Sandbox;
 
@@ -72,4 +72,19 @@ it('keeps the main mark: a main profile saved as not main is refused', async () 
       .pluck()
       .get(demoMainProfile.uuid),
   ).toBe(1);
+});
+
+it('reports the country the control sets, and refuses one it does not know', async () => {
+  const { access_token: token } = issueTokenPair(sandbox.db);
+  const put = (body: unknown) =>
+    call(userControlPath, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  expect((await put({ country_iso: 'KZ' })).status).toBe(200);
+  const me = (await (await call(mePath, { token })).json()) as { country: { iso: string } };
+  expect(me.country.iso).toBe('KZ');
+  expect((await put({ country_iso: 'XX' })).status).toBe(400);
 });
