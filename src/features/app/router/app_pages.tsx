@@ -142,6 +142,11 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ clinicListPageOf }, args) => clinicListPageOf(args),
   ),
   lazyPageEntry(
+    AppRoutes.checkDataBeforeService.name,
+    () => import('@/features/appointments/services/check_data/ui/check_data_before_service_page'),
+    ({ checkDataBeforeServicePageOf }, args) => checkDataBeforeServicePageOf(args),
+  ),
+  lazyPageEntry(
     AppRoutes.doctors.name,
     () =>
       Promise.all([

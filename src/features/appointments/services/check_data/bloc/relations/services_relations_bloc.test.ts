@@ -48,7 +48,7 @@ describe('ServicesRelationsEvent.fetchRequested', () => {
       bloc.stream.subscribe((s) => states.push(s));
       bloc.add(fetch(38));
     },
-    expect: () => [S.loading(), stateWith({ type: 'success' })],
+    expect: () => [S.loading(), stateWith<ServicesRelationsState>({ type: 'success' })],
     verify: () => {
       const model = modelOf(states[1]);
       expect(model?.relations.length).toBeGreaterThan(0);
@@ -66,7 +66,7 @@ describe('ServicesRelationsEvent.fetchRequested', () => {
       bloc.stream.subscribe((s) => states.push(s));
       bloc.add(fetch(9));
     },
-    expect: () => [S.loading(), stateWith({ type: 'success' })],
+    expect: () => [S.loading(), stateWith<ServicesRelationsState>({ type: 'success' })],
     verify: () => {
       expect(modelOf(states[1])?.relations).toEqual([]);
       expect(modelOf(states[1])?.hasExcludedDoctors).toBe(true);

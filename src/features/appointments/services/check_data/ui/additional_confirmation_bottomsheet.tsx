@@ -1,0 +1,194 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { FormControl } from '@/platform/forms/form_control';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { logger } from '@/common/logger/logger';
+import { urlManager } from '@/common/network/urls/url_manager';
+import { DocumentLink } from '@/common/resources/document_link';
+import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox_list_tile';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { formatPhoneNumber } from '@/common/utils/phone_utils';
+import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
+import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+
+import type { MakeAppointmentBloc } from '../bloc/make_appointment_bloc';
+import { MakeAppointmentBlocScope } from '../bloc/make_appointment_bloc_scope';
+import { isMakeAppointmentLoading } from '../bloc/make_appointment_state';
+import { useServiceBookingOutcome } from './use_service_booking_outcome';
+
+export interface AdditionalConfirmationArgs {
+  readonly lpuPhone: string;
+  readonly makeAppointmentBloc: MakeAppointmentBloc;
+  readonly selectedDate: Date;
+  /** Adds the booking. */
+  readonly onTap: () => void;
+  readonly onOpened: () => void;
+  readonly onClosed: () => void;
+}
+
+const mustBeTicked = (c: { value: unknown }) =>
+  c.value === true ? null : { checkbox_empty: 'checkbox is empty' };
+
+function useLaunch(): (open: () => Promise<void>) => void {
+  return (open) => {
+    open().catch((error: unknown) => {
+      logger.exception(error);
+      showSnackBar('Произошла ошибка, попробуйте ещё раз');
+    });
+  };
+}
+
+function PhoneAlert({ lpuPhone }: { readonly lpuPhone: string }): ReactNode {
+  const { urlLauncherService, analyticsManager } = useDependencies();
+  const launch = useLaunch();
+  const [formatted] = useState(() => formatPhoneNumber(lpuPhone));
+  if (lpuPhone === '') {
+    return (
+      <UiKitAlertWithIcon
+        style="neutral"
+        content="Чтобы уточнить совместимость предметов с МРТ, свяжитесь с клиникой"
+      />
+    );
+  }
+  return (
+    <UiKitAlertWithIcon
+      style="neutral"
+      content="Чтобы уточнить совместимость предметов с МРТ, позвоните в клинику"
+      linkText={formatted}
+      linkKey="serviceMriCallClinic"
+      onLinkTap={() => {
+        launch(() => urlLauncherService.callPhone(formatted));
+        analyticsManager.logEvent('call_phone_mrt_services').catch(logger.exception);
+      }}
+    />
+  );
+}
+
+function LegalText(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const { urlLauncherService } = useDependencies();
+  const launch = useLaunch();
+  const link = (text: string, document: DocumentLink) => (
+    <Text
+      accessibilityRole="link"
+      style={{ color: colors.primary }}
+      onPress={() => {
+        launch(() => urlLauncherService.openWeb(document.url(urlManager.urls.cnLanding)));
+      }}
+    >
+      {text}
+    </Text>
+  );
+  return (
+    <Text style={[fonts.caption, { color: colors.textSecondary, textAlign: 'center' }]}>
+      {'Записываясь на диагностику, вы даёте согласие на '}
+      {link('обработку персональных данных', DocumentLink.privacyPolicy)}
+      {' и принимаете '}
+      {link('пользовательское соглашение', DocumentLink.termsOfUse)}
+    </Text>
+  );
+}
+
+function useStatements() {
+  const [cardio] = useState(
+    () => new FormControl<boolean>({ value: false, validators: [mustBeTicked] }),
+  );
+  const [metal] = useState(
+    () => new FormControl<boolean>({ value: false, validators: [mustBeTicked] }),
+  );
+  const [errors, setErrors] = useState({ cardio: false, metal: false });
+  return { cardio, metal, errors, setErrors };
+}
+
+function ConfirmationContent({
+  args,
+  close,
+}: {
+  readonly args: AdditionalConfirmationArgs;
+  readonly close: () => void;
+}) {
+  const colors = useColors();
+  const fonts = useFonts();
+  const { analyticsManager } = useDependencies();
+  const { cardio, metal, errors, setErrors } = useStatements();
+  const isLoading = MakeAppointmentBlocScope.useSelector(isMakeAppointmentLoading);
+  const { onOpened, onClosed } = args;
+  useEffect(() => {
+    onOpened();
+    return onClosed;
+  }, [onOpened, onClosed]);
+  useServiceBookingOutcome({
+    date: () => args.selectedDate,
+    isInSheet: true,
+    isActive: () => true,
+    before: (state) => {
+      if (state.type !== 'error' && !isMakeAppointmentLoading(state)) {
+        close();
+      }
+    },
+  });
+  const confirm = () => {
+    if (cardio.valid && metal.valid) {
+      args.onTap();
+    } else {
+      setErrors({ cardio: !cardio.valid, metal: !metal.valid });
+    }
+    analyticsManager.logEvent('tap_apply_and_appoint_mrt').catch(logger.exception);
+  };
+  return (
+    <View testID="serviceMriConfirmationSheet" style={{ paddingHorizontal: 16, gap: 12 }}>
+      <Text accessibilityRole="header" style={[fonts.h6, { color: colors.textPrimary }]}>
+        Чтобы диагностика была безопасной и точной
+      </Text>
+      <Text style={[fonts.body1, { color: colors.textPrimary }]}>
+        Убедитесь и подтвердите, что у вас:
+      </Text>
+      <CustomCheckboxListTile
+        testID="cardio_stimulant_checkbox"
+        title="Не установлен кардио- или нейростимулятор, помпа"
+        control={cardio}
+        hasError={errors.cardio}
+        onChanged={() => {
+          setErrors((e) => ({ ...e, cardio: false }));
+        }}
+      />
+      <CustomCheckboxListTile
+        testID="metal_checkbox"
+        title="В организме нет металлических предметов"
+        control={metal}
+        hasError={errors.metal}
+        onChanged={() => {
+          setErrors((e) => ({ ...e, metal: false }));
+        }}
+      />
+      <PhoneAlert lpuPhone={args.lpuPhone} />
+      <UiKitFilledTextButton
+        testID="serviceMriConfirmButton"
+        text="Подтвердить и записаться"
+        block
+        isLoading={isLoading}
+        onPressed={isLoading ? null : confirm}
+      />
+      <LegalText />
+    </View>
+  );
+}
+
+/** The two safety statements an MRI needs before it is booked; the sheet shows the outcome. */
+export function showAdditionalConfirmationBottomsheet(args: AdditionalConfirmationArgs): void {
+  customShowMaterialModalBottomSheetV2Old<undefined>((close) => (
+    <MakeAppointmentBlocScope.ValueProvider value={args.makeAppointmentBloc}>
+      <ConfirmationContent
+        args={args}
+        close={() => {
+          close();
+        }}
+      />
+    </MakeAppointmentBlocScope.ValueProvider>
+  )).catch(logger.exception);
+}

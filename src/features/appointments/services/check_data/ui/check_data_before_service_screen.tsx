@@ -1,0 +1,152 @@
+import { type ReactNode, useEffect } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { logger } from '@/common/logger/logger';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+
+import { ScheduleBloc } from '../../clinic_list/bloc/schedule_bloc';
+import {
+  type BookableProfile,
+  type CheckDataBeforeServiceArgs,
+  isBookableProfile,
+  isMriService,
+  patientAgeOf,
+} from '../check_data_before_service_args';
+import {
+  CheckDataBeforeServiceScope,
+  ServiceScheduleBlocScope,
+  ServicesRelationsBlocScope,
+} from '../bloc/check_data_before_service_scopes';
+import { MakeAppointmentBloc } from '../bloc/make_appointment_bloc';
+import { MakeAppointmentBlocScope } from '../bloc/make_appointment_bloc_scope';
+import { ServicesRelationsBloc } from '../bloc/relations/services_relations_bloc';
+import { ServicesRelationsEvent } from '../bloc/relations/services_relations_event';
+import { ServiceChoiceCubit } from '../bloc/service_choice_cubit';
+import { BookingButton } from './booking_button';
+import { InfoTiles, ProfileTile, ServiceInfoTile } from './info_tiles';
+import { RelationsSection } from './relations_section';
+import { useChoiceRequests } from './use_choice_requests';
+
+export interface CheckDataBeforeServiceScreenProps {
+  readonly args: CheckDataBeforeServiceArgs;
+}
+
+interface BodyProps extends CheckDataBeforeServiceScreenProps {
+  readonly profile: BookableProfile;
+}
+
+function Body({ args, profile }: BodyProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const { analyticsManager } = useDependencies();
+  const choice = CheckDataBeforeServiceScope.useBloc();
+  const booking = MakeAppointmentBlocScope.useBloc();
+  const board = CheckDataBeforeServiceScope.useSelector((s) => s.errorBoard);
+  useChoiceRequests(args, patientAgeOf(profile));
+  const back = () => {
+    if (booking.state.type === 'initial') {
+      analyticsManager
+        .logEvent(
+          isMriService(args)
+            ? 'tap_back_at_success_check_of_online_appointment_for_mrt'
+            : 'tap_back_at_success_check_of_online_appointment',
+        )
+        .catch(logger.exception);
+    }
+    AppNavigator.maybePop();
+  };
+  return (
+    <View
+      testID="serviceCheckDataScreen"
+      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+    >
+      <CustomAppBar
+        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Проверьте данные</Text>}
+        onLeadingPressed={back}
+      />
+      {board !== null ? (
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          <EmptyMessageWidgetV2
+            message={board.message}
+            imageSize={150}
+            onButtonPressed={() => {
+              choice.errorBoardTapped();
+            }}
+          />
+        </View>
+      ) : (
+        <>
+          <ScrollView style={{ flex: 1 }}>
+            <ProfileTile profile={profile} />
+            <ServiceInfoTile args={args} />
+            <RelationsSection />
+            <InfoTiles args={args} />
+          </ScrollView>
+          <BookingButton args={args} profile={profile} />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** A profile the booking cannot carry never comes from the patient choice: the screen leaves. */
+function UnknownProfile(): ReactNode {
+  useEffect(() => {
+    logger.error('The service check-data screen got a profile it cannot book for');
+    showSnackBar('Произошла ошибка, попробуйте ещё раз');
+    AppNavigator.pop();
+  }, []);
+  return null;
+}
+
+/** "Проверьте данные": the last look at a service booking, with its doctor, device and date. */
+export function CheckDataBeforeServiceScreen({
+  args,
+}: CheckDataBeforeServiceScreenProps): ReactNode {
+  const deps = useDependencies();
+  const profile = useFamilyProfilesOf().find((p) => p.uuid === args.familyProfileUuid);
+  if (!isBookableProfile(profile)) {
+    return <UnknownProfile />;
+  }
+  const age = patientAgeOf(profile);
+  return (
+    <CheckDataBeforeServiceScope.Provider
+      create={() => new ServiceChoiceCubit(args.date, deps.analyticsManager)}
+    >
+      <ServicesRelationsBlocScope.Provider
+        create={() => {
+          const bloc = new ServicesRelationsBloc(deps.servicesRepository);
+          bloc.add(
+            ServicesRelationsEvent.fetchRequested({
+              slotDatetime: args.date,
+              lpuId: args.lpuId,
+              serviceId: args.serviceId,
+              patientAge: age,
+            }),
+          );
+          return bloc;
+        }}
+      >
+        <ServiceScheduleBlocScope.Provider create={() => new ScheduleBloc(deps.servicesRepository)}>
+          <MakeAppointmentBlocScope.Provider
+            create={() =>
+              new MakeAppointmentBloc(
+                deps.clinoraSocketManager,
+                deps.servicesRepository,
+                deps.appointmentsRepository,
+              )
+            }
+          >
+            <Body args={args} profile={profile} />
+          </MakeAppointmentBlocScope.Provider>
+        </ServiceScheduleBlocScope.Provider>
+      </ServicesRelationsBlocScope.Provider>
+    </CheckDataBeforeServiceScope.Provider>
+  );
+}

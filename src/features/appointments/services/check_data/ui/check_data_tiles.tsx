@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
+import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
+
+export interface CheckDataTileProps {
+  readonly testID?: string;
+  readonly icon?: MaterialIconName;
+  readonly leading?: ReactNode;
+  readonly title: string;
+  readonly subtitle?: string | null;
+  /** An edit mark at the end and a tap; none for a tile that cannot change. */
+  readonly onTap?: (() => void) | null;
+}
+
+export function TileIcon({ name }: { readonly name: MaterialIconName }): ReactNode {
+  const colors = useColors();
+  return <MaterialIcon name={name} size={24} color={colors.iconPrimary} />;
+}
+
+/** One line of the check-data list. */
+export function CheckDataTile({
+  testID,
+  icon,
+  leading,
+  title,
+  subtitle,
+  onTap,
+}: CheckDataTileProps): ReactNode {
+  const isTappable = onTap !== undefined && onTap !== null;
+  return (
+    <View testID={testID}>
+      <UiKitListTile
+        leading={leading ?? (icon === undefined ? undefined : <TileIcon name={icon} />)}
+        title={title}
+        subtitle={subtitle === null || subtitle === '' ? undefined : subtitle}
+        trailing={isTappable ? <TileIcon name="pencil-outline" /> : undefined}
+        onTap={isTappable ? onTap : undefined}
+      />
+    </View>
+  );
+}
