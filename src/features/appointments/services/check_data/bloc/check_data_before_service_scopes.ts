@@ -1,6 +1,5 @@
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 
-import type { ScheduleBloc } from '../../clinic_list/bloc/schedule_bloc';
 import type { ServicesRelationsBloc } from './relations/services_relations_bloc';
 import type { ServiceChoiceCubit } from './service_choice_cubit';
 
@@ -10,4 +9,4 @@ export const CheckDataBeforeServiceScope =
 export const ServicesRelationsBlocScope =
   createBlocScope<ServicesRelationsBloc>('ServicesRelationsBloc');
 /** The check-data screen's own schedule of the chosen doctor and device. */
-export const ServiceScheduleBlocScope = createBlocScope<ScheduleBloc>('ScheduleBloc');
+export { ScheduleBlocScope as ServiceScheduleBlocScope } from '../../clinic_list/bloc/clinic_list_scopes';

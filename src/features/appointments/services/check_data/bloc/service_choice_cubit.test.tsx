@@ -109,12 +109,16 @@ describe('ServiceChoiceCubit.relationsReceived, first answer', () => {
   it.each([
     [
       'relations',
-      (c: ServiceChoiceCubit) => c.relationsFailed(),
+      (c: ServiceChoiceCubit) => {
+        c.relationsFailed();
+      },
       { type: 'relations', date: at(9, 30) },
     ],
     [
       'schedule',
-      (c: ServiceChoiceCubit) => c.scheduleFailed(),
+      (c: ServiceChoiceCubit) => {
+        c.scheduleFailed();
+      },
       { type: 'schedule', doctorId: null, deviceId: null },
     ],
   ])('a failed %s request hides its board on tap and asks again', (_, fail, again) => {
