@@ -160,7 +160,12 @@ describe('ImageCropper', () => {
     ).toEqual(['imageCropperPreset_square']);
     await press('imageCropperRotateRight');
     await press('imageCropperDone');
-    expect((await result)?.slice(0, 3)).toEqual(Uint8Array.from([0xff, 0xd8, 0xff]));
+    // The page closes once the crop is written, which a loaded machine reaches after the press.
+    let cropped: Uint8Array | undefined;
+    await act(async () => {
+      cropped = await result;
+    });
+    expect(cropped?.slice(0, 3)).toEqual(Uint8Array.from([0xff, 0xd8, 0xff]));
     expect(manipulator.crops.map((c) => c.options)).toEqual([
       {
         rotation: 90,
