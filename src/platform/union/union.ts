@@ -67,6 +67,9 @@ type FieldsOfDeclaration<D> = {
   [K in keyof D]: D[K] extends Field<infer T> ? T : never;
 };
 
+/** The field record a declaration stands for, for code that passes those fields around. */
+export type DeclaredFields<D> = Readonly<FieldsOfDeclaration<D>>;
+
 /**
  * Declares a variant's fields once, names with their types, in the order its text form lists
  * them: `fields({ id: field<string>(), name: field<string | null>() })`; `fields()` has none.
@@ -76,7 +79,10 @@ export function fields(): VariantSpec<Record<never, never>>;
 export function fields<D extends Readonly<Record<string, Field<unknown>>>>(
   declaration: D,
 ): VariantSpec<FieldsOfDeclaration<D>>;
-/** The older form, which lists the keys beside their type: `fields<{ id: string }>('id')`. */
+/**
+ * The keys listed beside their type, `fields<{ id: string }>('id')`: only for fields a declaration
+ * cannot state, optional ones or a type another module owns.
+ */
 // eslint-disable-next-line @typescript-eslint/no-generated-empty-object-type -- a variant without fields has an empty field record
 export function fields<F extends AnyFields = Record<never, never>>(
   ...keys: (keyof F & string)[]

@@ -8,16 +8,6 @@ import type { MedcardSettingsModel } from '../data/models/medcard_settings_model
 import type { PushSettingsModel } from '../data/models/push_settings_model';
 import type { AppSettingsActionSuccessEnum, ErrorMessageType } from './app_settings_enums';
 
-export type AppSettingsSuccessFields = {
-  readonly medcardSettings: MedcardSettingsModel;
-  readonly newsMailingSettings: NewsMailingSettingsModel;
-  readonly medcardMailingSettings: MedcardMailingSettingsModel;
-  /** In the server's order. */
-  readonly pushSettings: readonly PushSettingsModel[];
-  readonly isNotificationPermissionGranted: boolean;
-  readonly isFemaleCalendarEnabled: boolean;
-};
-
 export const AppSettingsState = defineUnion('AppSettingsState', {
   initial: fields(),
   loading: fields(),

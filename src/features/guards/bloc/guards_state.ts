@@ -5,18 +5,6 @@ import type { CountryModel } from '@/common/model/country_model';
 import type { UpdateStatus } from '@/common/model/enums/update_status';
 import type { AppStatusModel } from '../app_status/data/app_status_model';
 
-export type GuardsSuccessFields = {
-  readonly isOnboardingNotPassed: boolean;
-  readonly updateStatus: UpdateStatus;
-  readonly isUserNotAuthorized: boolean;
-  readonly isRulesNotAccepted: boolean;
-  readonly isAuthenticationCodeNotCreated: boolean;
-  readonly isAuthenticationCodeNotConfirmed: boolean;
-  /** The signed-in user's phone; none before sign-in. */
-  readonly phone: string | null;
-  readonly country: CountryModel | null;
-};
-
 /** Which gates stand in front of the application; each flag closes its gate while true. */
 export const GuardsState = defineUnion('GuardsState', {
   loading: fields(),

@@ -32,16 +32,6 @@ export type ConsultationChatSuccessFields = {
   telemedType: TelemedType | null;
 };
 
-export type ConsultationChatHistoryFields = {
-  messages: readonly ConsultationChatItem[];
-  consultationChatDetails: ConsultationChatDetailsModel;
-  consultationChatKey: string;
-  totalMessagesCount: number;
-  isLoadingMessages: boolean;
-  doctorName: string;
-  avatarPath: string | null;
-};
-
 export const ConsultationChatState = defineUnion('ConsultationChatState', {
   loading: fields(),
   // The key and the draft never reach a log; the messages and details mask their own texts.

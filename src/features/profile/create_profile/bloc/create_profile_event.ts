@@ -2,19 +2,6 @@ import { defineUnion, field, fields, REDACTED, type UnionOf } from '@/platform/u
 
 import type { GenderEnum } from '@/common/model/enums/gender_enum';
 
-export type CreateProfileFields = {
-  /** Already normalised by the form. */
-  readonly forename: string;
-  readonly surname: string;
-  /** None when the person has no patronymic. */
-  readonly patronymic: string | null;
-  readonly gender: GenderEnum;
-  /** The local midnight of the day. */
-  readonly birthDate: Date;
-  readonly isMain: boolean;
-  readonly avatar: Uint8Array | null;
-};
-
 // Names and the birth date are personal data and a picture is shown by its length only.
 export const CreateProfileEvent = defineUnion('CreateProfileEvent', {
   postDataRequested: fields({

@@ -10,24 +10,6 @@ import { wireDateSchema } from '@/common/user/data/repositories/models/wire_date
 // One line of a consultation chat: a person's message or a notice the server posts. The
 // variant is chosen by "service_message_type"; an author message carries it as the empty text.
 
-type ItemFields = {
-  messageUuid: string;
-  dateTimeCreated: Date;
-  wasRead: boolean;
-};
-
-export type AuthorMessageFields = ItemFields & {
-  iv: string;
-  encryptedText: string;
-  authorType: AuthorTypeEnum;
-  decryptedText: string;
-  messageState: MessageStateEnum;
-};
-
-export type ServiceItemFields = ItemFields & { authorType: AuthorTypeEnum; text: string };
-
-export type FallbackItemFields = ItemFields & { text: string };
-
 const service = () =>
   fields({
     authorType: field<AuthorTypeEnum>(),

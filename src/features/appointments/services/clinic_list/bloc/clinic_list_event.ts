@@ -1,24 +1,29 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import {
+  type DeclaredFields,
+  defineUnion,
+  field,
+  fields,
+  type UnionOf,
+} from '@/platform/union/union';
 
 import type { SortType } from '../../common/data/models/services_payloads';
 
 /** The search every clinic list event carries. */
-export type ClinicListSearchValues = {
-  readonly townKey: string | null;
-  readonly lat: number | null;
-  readonly lon: number | null;
+const searchValues = {
+  townKey: field<string | null>(),
+  lat: field<number | null>(),
+  lon: field<number | null>(),
   /** Metres around the point. */
-  readonly radius: number | null;
+  radius: field<number | null>(),
   /** The catalogue service, sent as "service_type_id". */
-  readonly serviceId: number;
-  readonly sortType: SortType;
+  serviceId: field<number>(),
+  sortType: field<SortType>(),
 };
-
-const keys = ['townKey', 'lat', 'lon', 'radius', 'serviceId', 'sortType'] as const;
+export type ClinicListSearchValues = DeclaredFields<typeof searchValues>;
 
 export const ClinicListEvent = defineUnion('ClinicListEvent', {
-  fetchRequested: fields<ClinicListSearchValues>(...keys).redact('lat', 'lon'),
-  refreshRequested: fields<ClinicListSearchValues>(...keys).redact('lat', 'lon'),
-  loadMoreRequested: fields<ClinicListSearchValues>(...keys).redact('lat', 'lon'),
+  fetchRequested: fields(searchValues).redact('lat', 'lon'),
+  refreshRequested: fields(searchValues).redact('lat', 'lon'),
+  loadMoreRequested: fields(searchValues).redact('lat', 'lon'),
 });
 export type ClinicListEvent = UnionOf<typeof ClinicListEvent>;

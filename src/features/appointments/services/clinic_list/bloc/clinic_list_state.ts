@@ -1,5 +1,5 @@
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ClinicByServiceModel } from '../../common/data/models/services_model';
 
@@ -10,13 +10,13 @@ export type PaginationState = EnumMember<typeof PaginationState>;
 export const ClinicListState = defineUnion('ClinicListState', {
   loading: fields(),
   refreshing: fields(),
-  success: fields<{
+  success: fields({
     /** In the server's order. */
-    readonly clinics: readonly ClinicByServiceModel[];
+    clinics: field<readonly ClinicByServiceModel[]>(),
     /** The server's total of the search. */
-    readonly count: number;
-    readonly paginationState: PaginationState;
-  }>('clinics', 'count', 'paginationState'),
+    count: field<number>(),
+    paginationState: field<PaginationState>(),
+  }),
   error: fields(),
 });
 export type ClinicListState = UnionOf<typeof ClinicListState>;

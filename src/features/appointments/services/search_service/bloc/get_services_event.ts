@@ -1,14 +1,14 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { CatalogType } from '@/features/appointments/common/data/models/catalog_type';
 
 export const GetServicesEvent = defineUnion('GetServicesEvent', {
-  fetchRequested: fields<{
-    readonly catalogType: CatalogType;
-    readonly townKey: string | null;
-    readonly lat: number | null;
-    readonly lon: number | null;
-    readonly radius: number | null;
-  }>('catalogType', 'townKey', 'lat', 'lon', 'radius').redact('lat', 'lon'),
+  fetchRequested: fields({
+    catalogType: field<CatalogType>(),
+    townKey: field<string | null>(),
+    lat: field<number | null>(),
+    lon: field<number | null>(),
+    radius: field<number | null>(),
+  }).redact('lat', 'lon'),
 });
 export type GetServicesEvent = UnionOf<typeof GetServicesEvent>;

@@ -1,11 +1,11 @@
-import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ServiceCategoryModel } from '../../common/data/models/services_model';
 
 export const GetServicesState = defineUnion('GetServicesState', {
   loading: fields(),
   /** Never empty: an empty catalogue is `nothingFound`. */
-  success: fields<{ readonly services: readonly ServiceCategoryModel[] }>('services'),
+  success: fields({ services: field<readonly ServiceCategoryModel[]>() }),
   nothingFound: fields(),
   error: fields(),
 });
