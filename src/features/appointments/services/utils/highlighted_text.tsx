@@ -19,7 +19,7 @@ export function HighlightedText({ query, text, numberOfLines }: HighlightedTextP
     <Text numberOfLines={numberOfLines} style={[fonts.body1, { color: colors.textPrimary }]}>
       {getHighlightedMatchedSubstrings(query, text).map((piece, index) =>
         piece.isHighlighted ? (
-          <Text key={index} style={{ fontWeight: '600', color: colors.accent }}>
+          <Text key={index} style={{ fontWeight: '600', color: colors.link }}>
             {piece.text}
           </Text>
         ) : (

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Text, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { filter, firstValueFrom } from 'rxjs';
@@ -10,7 +10,6 @@ import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_item
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 
 import type { ClinicByServiceModel } from '@/features/appointments/services';
-import { useLogEvent } from '../../utils/use_log_event';
 import { ClinicListEvent } from '../bloc/clinic_list_event';
 import { ClinicListBlocScope } from '../bloc/clinic_list_scopes';
 import { canLoadMore, type ClinicListSuccess } from '../bloc/clinic_list_state';
@@ -25,12 +24,6 @@ export const clinicListRefreshDelayMs = 500;
 function NotFoundNearClinics(): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
-  const logEvent = useLogEvent();
-  useEffect(() => {
-    logEvent('make_review_at_nothing_found_with_such_service_in_this_radius');
-    // Once per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <View
       testID="clinicListScreenHasNoneNearClinics"

@@ -11,6 +11,7 @@ import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_w
 import { ClinicListBloc } from '../bloc/clinic_list_bloc';
 import { ClinicListEvent } from '../bloc/clinic_list_event';
 import { ClinicListBlocScope } from '../bloc/clinic_list_scopes';
+import { hasNoneNearClinics } from '../bloc/near_and_far_clinics';
 import { useLogEvent } from '../../utils/use_log_event';
 import { ClinicListContent } from './clinic_list_content';
 import {
@@ -65,6 +66,13 @@ function ClinicListScreenView({ serviceName }: { readonly serviceName: string })
   const colors = useColors();
   const bloc = ClinicListBlocScope.useBloc();
   const logEvent = useLogEvent();
+  const { radius } = useClinicListScope();
+  // Told by the holder's change, once per answer, where a view's effect runs twice in StrictMode.
+  ClinicListBlocScope.useListener((state) => {
+    if (state.type === 'success' && hasNoneNearClinics(state.clinics, radius)) {
+      logEvent('make_review_at_nothing_found_with_such_service_in_this_radius');
+    }
+  });
   const onBack = () => {
     const type = bloc.state.type;
     if (type === 'success') {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -124,11 +124,11 @@ export function SearchServiceScreenContent({ categories }: SearchServiceScreenCo
   const logEvent = useLogEvent();
   const [isSearchUsed, setSearchUsed] = useState(false);
   const [query, setQuery] = useState('');
-  useEffect(() => {
-    logEvent('view_services_catalog_screen');
-    // Once, on the first show of the catalogue.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  SearchServicesBlocScope.useListener((state) => {
+    if (state.type === 'nothingFound') {
+      logEvent('make_review_at_nothing_found_screen_when_show_list_of_clinic');
+    }
+  });
   const onSearch = (text: string) => {
     setQuery(text);
     setSearchUsed(true);

@@ -5,6 +5,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors } from '@/common/ui/extensions/context_extension';
 
+import { useLogEvent } from '../../utils/use_log_event';
 import { GetServicesBloc } from '../bloc/get_services_bloc';
 import { GetServicesEvent } from '../bloc/get_services_event';
 import { GetServicesBlocScope, SearchServicesBlocScope } from '../bloc/search_service_scopes';
@@ -54,6 +55,13 @@ function SearchServiceScreenBody({ values }: { readonly values: SearchServiceVal
   const bloc = GetServicesBlocScope.useBloc();
   const state = GetServicesBlocScope.useSelector((s) => s);
   const firstFetch = useFirstFetch(values);
+  const logEvent = useLogEvent();
+  // Told by the holder's change, once per showing, where a view's effect runs twice in StrictMode.
+  GetServicesBlocScope.useListener((next) => {
+    if (next.type === 'success') {
+      logEvent('view_services_catalog_screen');
+    }
+  });
   const body = (): ReactNode => {
     switch (state.type) {
       case 'loading':

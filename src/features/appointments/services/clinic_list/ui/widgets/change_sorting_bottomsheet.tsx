@@ -38,8 +38,8 @@ function ChangeSortingBottomsheet({ selected, onChosen }: ChangeSortingBottomshe
       {offered.map((sortType) => (
         <Pressable
           key={sortType}
-          accessibilityRole="button"
-          accessibilityState={{ selected: sortType === selected }}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: sortType === selected }}
           onPress={() => {
             onChosen(sortType);
           }}
@@ -49,7 +49,7 @@ function ChangeSortingBottomsheet({ selected, onChosen }: ChangeSortingBottomshe
             {sortTitles[sortType]}
           </Text>
           {sortType === selected ? (
-            <MaterialIcon name="check" size={24} color={colors.accent} />
+            <MaterialIcon name="check" size={24} color={colors.link} />
           ) : null}
         </Pressable>
       ))}
@@ -92,8 +92,8 @@ export function ChangeSortingButton(): ReactNode {
       onPress={open}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 }}
     >
-      <MaterialIcon name="chevron-down" size={20} color={colors.accent} />
-      <Text style={[fonts.body2, { color: colors.accent }]}>
+      <MaterialIcon name="chevron-down" size={20} color={colors.link} />
+      <Text style={[fonts.body2, { color: colors.link }]}>
         {sortTitles[scope.selectedSortType]}
       </Text>
     </Pressable>

@@ -8,30 +8,9 @@ import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_w
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import type { ServiceInClinicModel } from '@/features/appointments/services';
+import { getServicesByQuery } from '../../../utils/get_services_by_query';
 import { HighlightedText } from '../../../utils/highlighted_text';
 import { getServiceSubtitleText } from '../../../utils/service_subtitle_text';
-
-/** The services whose names hold the query: those that begin with it first, shorter names first. */
-export function getServicesByQuery(
-  query: string,
-  services: readonly ServiceInClinicModel[],
-): ServiceInClinicModel[] {
-  if (query === '') {
-    return [...services];
-  }
-  const q = query.toLowerCase();
-  const rank = (name: string) => (name.startsWith(q) ? 0 : 1);
-  return services
-    .filter((service) => service.serviceName.toLowerCase().includes(q))
-    .sort((a, b) => {
-      const x = a.serviceName.toLowerCase();
-      const y = b.serviceName.toLowerCase();
-      if (x === y) {
-        return 0;
-      }
-      return rank(x) - rank(y) || x.length - y.length;
-    });
-}
 
 interface SheetProps {
   readonly selectedService: ServiceInClinicModel;
@@ -54,8 +33,8 @@ function ServiceRow({
   const fonts = useFonts();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
       onPress={() => {
         onChosen(service);
       }}
@@ -73,7 +52,7 @@ function ServiceRow({
           {getServiceSubtitleText(service)}
         </Text>
       </View>
-      {isSelected ? <MaterialIcon name="check" size={24} color={colors.accent} /> : null}
+      {isSelected ? <MaterialIcon name="check" size={24} color={colors.link} /> : null}
     </Pressable>
   );
 }

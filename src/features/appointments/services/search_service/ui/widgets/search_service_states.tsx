@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -11,14 +11,8 @@ import { SearchField } from '@/common/ui/forms/fields/search_field';
 
 import { useLogEvent } from '../../../utils/use_log_event';
 
-/** The view of a search without matches; logged when first shown. */
+/** The view of a search without matches. */
 export function NothingFound({ query }: { readonly query: string }): ReactNode {
-  const logEvent = useLogEvent();
-  useEffect(() => {
-    logEvent('make_review_at_nothing_found_screen_when_show_list_of_clinic');
-    // Once per showing, whatever the query becomes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <View testID="searchServiceScreenNothingFound">
       <EmptyMessageWidgetV2

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
@@ -15,16 +15,6 @@ export function ServiceExpansionTile({ title, children, testID }: ServiceExpansi
   const colors = useColors();
   const fonts = useFonts();
   const [isExpanded, setExpanded] = useState(false);
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(turn, {
-      toValue: isExpanded ? 1 : 0,
-      duration: 200,
-      easing: Easing.bezier(0.42, 0, 1, 1),
-      useNativeDriver: false,
-    }).start();
-  }, [isExpanded, turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <View testID={testID} style={{ backgroundColor: colors.backgroundPrimary }}>
       <Pressable
@@ -41,9 +31,9 @@ export function ServiceExpansionTile({ title, children, testID }: ServiceExpansi
         >
           {title}
         </Text>
-        <Animated.View style={{ transform: [{ rotate }] }}>
+        <View style={{ transform: [{ rotate: isExpanded ? '180deg' : '0deg' }] }}>
           <MaterialIcon name="chevron-down" size={24} color={colors.iconSecondary} />
-        </Animated.View>
+        </View>
       </Pressable>
       {isExpanded ? children : null}
     </View>

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { getFormattedPrice } from '@/common/utils/format_utils';
 
 import type { ServiceModel } from '@/features/appointments/services';
 import { HighlightedText } from '../../../utils/highlighted_text';
+import { groupedRoubles } from '../../../utils/service_subtitle_text';
 
 export interface ServiceItemProps {
   readonly service: ServiceModel;
@@ -48,7 +48,7 @@ export function ServiceItem({ service, query, onTap, testID }: ServiceItemProps)
           }}
         >
           <Text style={[fonts.body2, { color: colors.textPrimary }]}>
-            {`от ${getFormattedPrice(service.minPrice)} ₽`}
+            {`от ${groupedRoubles(service.minPrice)} ₽`}
           </Text>
         </View>
       </Pressable>
