@@ -11,6 +11,7 @@ import { familyTables } from './family_tables';
 import { medcardAccessTables } from './medcard_access_tables';
 import { medcardTables } from './medcard_tables';
 import { phoneChangeTables } from './phone_change_tables';
+import { repeatAvailableTables } from './repeat_available_tables';
 import { notificationsTables } from './notifications_tables';
 import { reviewsTables } from './reviews_tables';
 import type { SandboxTableSet } from './sandbox_table_set';
@@ -38,4 +39,5 @@ export const tableList: readonly SandboxTableSet[] = [
   telemedPollTables,
   analysesTables,
   servicesTables,
+  repeatAvailableTables,
 ];

@@ -27,6 +27,7 @@ import { phoneChangeRoutes } from './phone_change_routes';
 import { profileTabRoutes } from './profile_tab_routes';
 import { pushRoutes } from './push_routes';
 import { ratingSiteRoutes } from './rating_site_routes';
+import { repeatAvailableRoutes } from './repeat_available_routes';
 import { reviewsRoutes } from './reviews_routes';
 import { rulesAgreementRoutes } from './rules_agreement_routes';
 import { signInConfirmationRoutes } from './sign_in_confirmation_routes';
@@ -76,6 +77,7 @@ export const routeList: readonly SandboxRoutes[] = [
   demoMediaRoutes,
   emailRoutes,
   phoneChangeRoutes,
+  repeatAvailableRoutes,
   consultationChatRoutes,
   mapTileRoutes,
   telemedPollRoutes,

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
 
+import { repeatAvailabilityDtoListFromJson } from '@/common/appointment_repeat/data/repeat_availability_dto';
 import { AutoLoginRlRepository } from '@/common/auto_login_rl/auto_login_rl_repository';
 import type { MainNetworkClient } from '@/common/data/network/clients/main_network_client';
 import { authorizationTokenDtoFromJson } from '@/common/data/repositories/token/authorization_token_dto';
@@ -342,6 +343,8 @@ import {
 import type { WireSampleSource } from '@test/checks/wire_sample_source';
 import { consultationChatPaths } from '../../sandbox/routes/consultation_chat_routes';
 import { telemedPollPaths } from '../../sandbox/routes/telemed_poll_routes';
+import { repeatAvailableByLpuPath } from '../../sandbox/routes/repeat_available_routes';
+import { demoRepeatClientId } from '@test/fixtures/demo_repeat_available';
 import { demoConsultationChatIds } from '@test/fixtures/demo_consultation_chats';
 
 /**
@@ -1262,5 +1265,9 @@ export const wireReaders: readonly WireReader[] = [
   ),
   reader('requestHashFromJson', requestHashFromJson, (s) =>
     s.send('post', servicesPaths.create, demoServiceBookingBody()),
+  ),
+  // Repeat visits.
+  reader('repeatAvailabilityDtoListFromJson', repeatAvailabilityDtoListFromJson, (s) =>
+    s.send('post', repeatAvailableByLpuPath, { client_id: demoRepeatClientId, widget_url: null }),
   ),
 ];

@@ -3,6 +3,7 @@
 
 import type { SecureStorage } from '@/platform/secure_store/types';
 
+import type { RepeatAvailabilityRepository } from '@/common/appointment_repeat/data/repeat_availability_repository';
 import type { AutoLoginRlRepository } from '@/common/auto_login_rl/auto_login_rl_repository';
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 import type { AppDatabaseIsolateWorker } from '@/common/data/database/isolate/app_database_isolate_worker';
@@ -220,7 +221,7 @@ export interface DependencyFields {
   /** AppDatabaseIsolateWorker */
   appDatabaseIsolateWorker: AppDatabaseIsolateWorker;
   /** RepeatAvailabilityRepository */
-  repeatAvailabilityRepository: NotYetBuilt;
+  repeatAvailabilityRepository: RepeatAvailabilityRepository;
   /** PaymentRepository */
   paymentRepository: PaymentRepository;
 }

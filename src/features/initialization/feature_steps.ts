@@ -14,6 +14,7 @@ export {
   medcardLocalDataSourceStep,
   medcardRepositoryStep,
 } from './steps/medcard_steps';
+export { repeatAvailabilityRepositoryStep } from './steps/repeat_availability_steps';
 export {
   favoritesRepositoryStep,
   specialitiesRepositoryStep,

@@ -1,5 +1,6 @@
 import { nodeAppLinks } from '@/platform/app_links/app_links.node';
 
+import { RepeatAvailabilityRepository } from '@/common/appointment_repeat/data/repeat_availability_repository';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { featureFlagsFromJson } from '@/common/feature_flags/feature_flags_dto';
@@ -15,6 +16,7 @@ import { captureLogs } from '@test/kits/log_capture';
 import { pointUrlsAtSandbox } from '@test/beds/network_stack';
 import { sandboxDevice } from '@test/kits/push_test_kit';
 import { featureFlagsAnswer } from '../../../sandbox/routes/feature_flags_routes';
+import { repeatAvailableByLpuPath } from '../../../sandbox/routes/repeat_available_routes';
 import { servicesPaths } from '../../../sandbox/routes/services_routes';
 import { createSandbox, type Sandbox } from '../../../sandbox/server';
 import { createInitializationLogHook, InitializationProcessor } from './initialization_processor';
@@ -193,6 +195,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['ServicesRepository', 'servicesRepository'],
   ['ChatWithContactRepository', 'chatWithContactRepository'],
   ['ChangePhoneRepository', 'changePhoneRepository'],
+  ['RepeatAvailabilityRepository', 'repeatAvailabilityRepository'],
   ['PaymentRepository', 'paymentRepository'],
 ];
 
@@ -268,6 +271,13 @@ describe('the start-up step map', () => {
     expect(started().dependencies.servicesRepository).toBeInstanceOf(ServicesRepository);
     const endpoints: string[] = Object.values(servicesPaths);
     expect(sandbox.requests.all().filter((r) => endpoints.includes(r.path))).toEqual([]);
+  });
+
+  it('builds the repeat-availability repository without asking its server anything', () => {
+    expect(started().dependencies.repeatAvailabilityRepository).toBeInstanceOf(
+      RepeatAvailabilityRepository,
+    );
+    expect(sandbox.requests.find('POST', repeatAvailableByLpuPath)).toEqual([]);
   });
 
   it('loads the flags from the sandbox and leaves the socket closed', () => {

@@ -179,6 +179,10 @@ export function createInitializationSteps(
     ['ServicesRepository', featureStep((steps) => steps.servicesRepositoryStep)],
     ['ChatWithContactRepository', featureStep((steps) => steps.chatWithContactRepositoryStep)],
     ['ChangePhoneRepository', featureStep((steps) => steps.changePhoneRepositoryStep)],
+    [
+      'RepeatAvailabilityRepository',
+      featureStep((steps) => steps.repeatAvailabilityRepositoryStep),
+    ],
     ['PaymentRepository', featureStep((steps) => steps.paymentRepositoryStep)],
   ]);
 }

@@ -1,3 +1,5 @@
+import { handleTapRepeatAppointment } from '@/common/appointment_repeat/ui/handle_tap_repeat_appointment';
+import type { RepeatAppointmentArguments } from '@/common/appointment_repeat/ui/repeat_appointment_query';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
@@ -9,12 +11,7 @@ import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type'
 import { rlNameForCountry } from '@/features/localization';
 import { openFamilyProfile } from '@/features/profile/ui';
 
-import {
-  analysisRatingSiteAddress,
-  onlineRatingSiteAddress,
-  type RepeatAppointmentArguments,
-  repeatAppointmentQuery,
-} from './booking_addresses';
+import { analysisRatingSiteAddress, onlineRatingSiteAddress } from './booking_addresses';
 import { showConfirmOpenRlDialog } from './confirm_open_rl_dialog';
 
 /** Where a services or diagnostics entry was tapped; for analytics only. */
@@ -139,7 +136,7 @@ export function useAppointmentEntries(): AppointmentEntries {
       );
     },
     handleTapRepeatAppointment: (args) => {
-      pushPatientChoice(repeatAppointmentQuery(args));
+      handleTapRepeatAppointment(args);
     },
     handleTapDoctorAppointment: (args) => {
       townSelectDialog.onTapButton({

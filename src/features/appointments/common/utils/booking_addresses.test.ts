@@ -4,7 +4,6 @@ import {
   analysisRatingSiteAddress,
   isRatingSiteAddress,
   onlineRatingSiteAddress,
-  repeatAppointmentQuery,
 } from './booking_addresses';
 
 describe('rating-site addresses', () => {
@@ -25,29 +24,5 @@ describe('rating-site addresses', () => {
     [() => 'not an address', false],
   ])('tells the rating site from other places (%#)', (address, expected) => {
     expect(isRatingSiteAddress(address())).toBe(expected);
-  });
-});
-
-describe('repeatAppointmentQuery', () => {
-  it.each([
-    [
-      'everything given',
-      { appointmentId: 7, clientId: 2, clinicId: 3, specialityId: 201, specialityName: 'Терапевт' },
-      {
-        base_appointment_type: 'BaseAppointmentType.repeat',
-        lpu_id: '3',
-        client_id: '2',
-        appointment_id: '7',
-        speciality_id: '201',
-        speciality_name: 'Терапевт',
-      },
-    ],
-    [
-      'no appointment or speciality',
-      { clientId: 2, clinicId: 3, appointmentId: null },
-      { base_appointment_type: 'BaseAppointmentType.repeat', lpu_id: '3', client_id: '2' },
-    ],
-  ])('%s', (_name, args, query) => {
-    expect(repeatAppointmentQuery(args)).toEqual(query);
   });
 });

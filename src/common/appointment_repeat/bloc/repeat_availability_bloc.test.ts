@@ -1,0 +1,207 @@
+import { setDebugPrintSink } from '@/common/utils/debug_print';
+
+import { RepeatAvailabilityModel } from '../data/repeat_availability_model';
+import { RepeatAvailabilityRemoteDataSource } from '../data/repeat_availability_remote_data_source';
+import { RepeatAvailabilityRepository } from '../data/repeat_availability_repository';
+import { RepeatAvailabilityBloc } from './repeat_availability_bloc';
+import { RepeatAvailabilityEvent } from './repeat_availability_event';
+import { RepeatAvailabilityState } from './repeat_availability_state';
+
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import {
+  closedRepeatClientId,
+  demoRepeatBranches,
+  demoRepeatClientId,
+  demoRepeatWidgetUrls,
+  southWestBranchId,
+} from '@test/fixtures/demo_repeat_available';
+import { blocTest } from '@test/kits/bloc_test';
+import { repeatAvailableByLpuPath } from '../../../../sandbox/routes/repeat_available_routes';
+
+let stack: NetworkStack;
+let repository: RepeatAvailabilityRepository;
+
+beforeAll(async () => {
+  stack = await startNetworkStack();
+  setDebugPrintSink(() => undefined);
+});
+
+afterAll(async () => {
+  setDebugPrintSink(null);
+  await stack.close();
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  await stack.signIn();
+  repository = new RepeatAvailabilityRepository(
+    new RepeatAvailabilityRemoteDataSource(stack.dependencies.mainNetworkClient.client),
+  );
+});
+
+const model = (lpuId: number) => {
+  const b = demoRepeatBranches.find((branch) => branch.lpuId === lpuId);
+  if (b === undefined) {
+    throw new Error(`no demo branch ${lpuId}`);
+  }
+  return RepeatAvailabilityModel({
+    lpuId: b.lpuId,
+    name: b.name,
+    address: b.address,
+    isReappointmentAvailable: b.isAvailable,
+    clientId: b.clientId,
+  });
+};
+const [own, southWest] = [model(9102), model(southWestBranchId)];
+
+const byClientId = (clientId: number | null, lpuId: number) =>
+  RepeatAvailabilityEvent.fetchByClientIdRequested({
+    clientId,
+    lpuId,
+    appointmentId: 41007,
+    specialityId: 34,
+    specialityName: 'Педиатр',
+  });
+const carried = {
+  clientId: demoRepeatClientId,
+  appointmentId: 41007,
+  specialityId: 34,
+  specialityName: 'Педиатр',
+};
+const { idle, loading } = RepeatAvailabilityState;
+
+function requests(): number {
+  return stack.sandbox.requests.find('POST', repeatAvailableByLpuPath).length;
+}
+
+describe('fetchByClientIdRequested', () => {
+  let running: Promise<unknown> = Promise.resolve();
+
+  blocTest('without a client id: no branches, without a request', {
+    build: () => new RepeatAvailabilityBloc(repository),
+    act: (bloc) => {
+      bloc.add(byClientId(null, own.lpuId));
+    },
+    expect: () => [RepeatAvailabilityState.errorNoClinics(), idle()],
+    verify: () => {
+      expect(requests()).toBe(0);
+    },
+  });
+
+  blocTest('the own branch available among others: that branch', {
+    build: () => new RepeatAvailabilityBloc(repository),
+    act: (bloc) => {
+      bloc.add(byClientId(demoRepeatClientId, own.lpuId));
+    },
+    expect: () => [
+      loading(),
+      RepeatAvailabilityState.successCurrentClinic({ ...carried, clinic: own }),
+      idle(),
+    ],
+  });
+
+  blocTest('the own branch closed: the available others, in order', {
+    build: () => new RepeatAvailabilityBloc(repository),
+    act: (bloc) => {
+      bloc.add(byClientId(demoRepeatClientId, 9104));
+    },
+    expect: () => [
+      loading(),
+      RepeatAvailabilityState.successOtherClinics({ ...carried, clinics: [own, southWest] }),
+      idle(),
+    ],
+  });
+
+  blocTest('no branch available: no clinics', {
+    build: () => new RepeatAvailabilityBloc(repository),
+    act: (bloc) => {
+      bloc.add(byClientId(closedRepeatClientId, 9201));
+    },
+    expect: () => [loading(), RepeatAvailabilityState.errorNoClinics(), idle()],
+  });
+
+  blocTest('a server error: reported, then the unknown error', {
+    build: () => {
+      stack.sandbox.faults.add({ method: 'POST', path: repeatAvailableByLpuPath, status: 500 });
+      return new RepeatAvailabilityBloc(repository);
+    },
+    act: (bloc) => {
+      bloc.add(byClientId(demoRepeatClientId, own.lpuId));
+    },
+    expect: () => [loading(), RepeatAvailabilityState.errorUnknown(), idle()],
+    // The client's own failure reaches the holder unchanged.
+    errors: () => [
+      Object.assign(new Error('Request failed with status code 500'), { name: 'AxiosError' }),
+    ],
+  });
+
+  blocTest('a call blocked by another running: dropped without a report', {
+    build: () => {
+      stack.sandbox.faults.add({ method: 'POST', path: repeatAvailableByLpuPath, delayMs: 100 });
+      running = repository.getRepeatAvailabilityListByClientId(demoRepeatClientId);
+      return new RepeatAvailabilityBloc(repository);
+    },
+    act: (bloc) => {
+      bloc.add(byClientId(demoRepeatClientId, own.lpuId));
+    },
+    expect: () => [loading(), idle()],
+    errors: () => [],
+    verify: async () => {
+      await expect(running).resolves.toHaveLength(demoRepeatBranches.length);
+      expect(requests()).toBe(1);
+    },
+  });
+
+  blocTest('the same tap twice: the outcome twice', {
+    build: () => new RepeatAvailabilityBloc(repository),
+    act: (bloc) => {
+      bloc.add(byClientId(closedRepeatClientId, 9201));
+      bloc.add(byClientId(closedRepeatClientId, 9201));
+    },
+    expect: () => [
+      loading(),
+      RepeatAvailabilityState.errorNoClinics(),
+      idle(),
+      loading(),
+      RepeatAvailabilityState.errorNoClinics(),
+      idle(),
+    ],
+  });
+});
+
+describe('fetchByWidgetUrlRequested', () => {
+  const byWidget = (widgetUrl: string, lpuId: number) =>
+    RepeatAvailabilityEvent.fetchByWidgetUrlRequested({ widgetUrl, lpuId });
+  const fromWidget = { ...carried, appointmentId: null, specialityId: null, specialityName: null };
+
+  blocTest("takes the network's client id from the first branch", {
+    build: () => new RepeatAvailabilityBloc(repository),
+    act: (bloc) => {
+      bloc.add(byWidget(demoRepeatWidgetUrls.podsolnukh, southWestBranchId));
+    },
+    expect: () => [
+      loading(),
+      RepeatAvailabilityState.successCurrentClinic({ ...fromWidget, clinic: southWest }),
+      idle(),
+    ],
+  });
+
+  blocTest('a first branch without a client id: no clinics, though others are open', {
+    build: () => new RepeatAvailabilityBloc(repository),
+    act: (bloc) => {
+      bloc.add(byWidget(demoRepeatWidgetUrls.unlinked, own.lpuId));
+    },
+    expect: () => [loading(), RepeatAvailabilityState.errorNoClinics(), idle()],
+  });
+});
+
+describe('RepeatAvailabilityState', () => {
+  it('compares by value and shows its fields', () => {
+    const state = RepeatAvailabilityState.successCurrentClinic({ ...carried, clinic: own });
+    expect(
+      state.equals(RepeatAvailabilityState.successCurrentClinic({ ...carried, clinic: own })),
+    ).toBe(true);
+    expect(state.copyWith({ clientId: 1 }).clientId).toBe(1);
+    expect(String(RepeatAvailabilityState.loading())).toBe('RepeatAvailabilityState.loading()');
+  });
+});
