@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 
 import type { CameraScannerController, CameraScanResult } from '@/platform/camera_scanner/types';
 
+import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import { accessRepositoryOn } from '@test/beds/medcard_sandbox_kit';
@@ -109,62 +110,84 @@ async function until(check: () => boolean, ms = 10_000): Promise<void> {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// A read code is shown first, then the attempt's wait; a failed attempt hands the page back its
+// choice and leaves the wait to the page.
+const scanned = () => stateWith<QrScannerState>({ isLoading: false });
+const waiting = () => stateWith<QrScannerState>({ isLoading: true });
+
 describe('QrScannerCubit', () => {
-  it.each([
+  let run: Run;
+  let code: Awaited<ReturnType<typeof doctorCode>>;
+  const built = (waitMs?: number) => {
+    run = scanner(waitMs);
+    return run.cubit;
+  };
+
+  describe.each([
     ['the code itself', (c: { text: string }) => c.text],
     ['the link form', (c: { link: string }) => c.link],
-  ])(
-    'confirms %s on both hosts under one client uuid, then opens on the confirmation',
-    async (_name, scanned) => {
-      const code = await doctorCode('yes');
-      const run = scanner();
-      run.camera.show(scanned(code));
-      await until(() => run.confirmed.length === 1);
-      const [info, main] = confirmations();
-      expect(info).toEqual({
-        host: 'info',
-        body: {
-          client_uuid: main?.body.client_uuid,
-          anonymous_token: code.info,
-          folder_ids: [4],
-          female_calendar_id: null,
-        },
-      });
-      expect(main).toEqual({
-        host: 'main',
-        body: {
-          client_uuid: info?.body.client_uuid,
-          anonymous_token: code.main,
-          female_calendar_id: null,
-        },
-      });
-      expect(run.analytics).toEqual(['medcard_for_doctor_open']);
-      expect(run.camera.calls).toEqual(['resume', 'pause']);
-      expect(run.cubit.state.isLoading).toBe(true);
-      // No failure follows once the doctor's side confirmed.
-      await pause(600);
-      expect(run.failed).toEqual([]);
-      await run.cubit.close();
-    },
-  );
+  ])('%s', (_name, codeOf) => {
+    blocTest('is confirmed on both hosts under one client uuid, then opens on the confirmation', {
+      build: async () => {
+        code = await doctorCode('yes');
+        return built();
+      },
+      act: async () => {
+        run.camera.show(codeOf(code));
+        await until(() => run.confirmed.length === 1);
+        expect(run.cubit.state.isLoading).toBe(true);
+        // No failure follows once the doctor's side confirmed.
+        await pause(600);
+      },
+      expect: () => [scanned(), waiting()],
+      verify: () => {
+        const [info, main] = confirmations();
+        expect(info).toEqual({
+          host: 'info',
+          body: {
+            client_uuid: main?.body.client_uuid,
+            anonymous_token: code.info,
+            folder_ids: [4],
+            female_calendar_id: null,
+          },
+        });
+        expect(main).toEqual({
+          host: 'main',
+          body: {
+            client_uuid: info?.body.client_uuid,
+            anonymous_token: code.main,
+            female_calendar_id: null,
+          },
+        });
+        expect(run.analytics).toEqual(['medcard_for_doctor_open']);
+        expect(run.camera.calls).toEqual(['resume', 'pause']);
+        expect(run.failed).toEqual([]);
+      },
+    });
+  });
 
-  it.each([
+  describe.each([
     ['refuses', 'no'],
     ['never answers', 'never'],
-  ] as const)(
-    'fails with the same choice when the doctor’s side %s, and reads codes again',
-    async (_name, confirm) => {
-      const code = await doctorCode(confirm);
-      const run = scanner();
-      run.camera.show(code.text);
-      await until(() => run.failed.length === 1);
-      expect(run.failed).toEqual([choice]);
-      expect(run.confirmed).toEqual([]);
-      expect(confirmations()).toHaveLength(2);
-      expect(run.camera.calls).toEqual(['resume', 'pause', 'resume']);
-      await run.cubit.close();
-    },
-  );
+  ] as const)('when the doctor’s side %s', (_name, confirm) => {
+    blocTest('fails with the same choice and reads codes again', {
+      build: async () => {
+        code = await doctorCode(confirm);
+        return built();
+      },
+      act: async () => {
+        run.camera.show(code.text);
+        await until(() => run.failed.length === 1);
+      },
+      expect: () => [scanned(), waiting()],
+      verify: () => {
+        expect(run.failed).toEqual([choice]);
+        expect(run.confirmed).toEqual([]);
+        expect(confirmations()).toHaveLength(2);
+        expect(run.camera.calls).toEqual(['resume', 'pause', 'resume']);
+      },
+    });
+  });
 
   it('fails without a request for a link without the tokens, and ignores codes without them', async () => {
     const run = scanner();
@@ -178,26 +201,34 @@ describe('QrScannerCubit', () => {
     await run.cubit.close();
   });
 
-  it('fails when a host refuses the code', async () => {
-    const run = scanner();
-    const errors: unknown[] = [];
-    (run.cubit as unknown as { onError: (e: unknown) => void }).onError = (e) => errors.push(e);
-    run.camera.show('forgedXXXforged');
-    await until(() => run.failed.length === 1);
-    expect(errors).toHaveLength(1);
-    expect(confirmations()).toHaveLength(1);
-    await run.cubit.close();
+  blocTest('fails when a host refuses the code', {
+    build: () => built(),
+    act: async () => {
+      run.camera.show('forgedXXXforged');
+      await until(() => run.failed.length === 1);
+    },
+    expect: () => [scanned(), waiting()],
+    errors: () => ['AxiosError: Request failed with status code 400'],
+    verify: () => {
+      expect(confirmations()).toHaveLength(1);
+    },
   });
 
-  it('starts one attempt for a code held in front of the camera', async () => {
-    const code = await doctorCode('never');
-    const run = scanner(5000);
-    for (let i = 0; i < 8; i += 1) {
-      run.camera.show(code.text);
-      await pause(200);
-    }
-    expect(confirmations()).toHaveLength(2);
-    await run.cubit.close();
+  blocTest('starts one attempt for a code held in front of the camera', {
+    build: async () => {
+      code = await doctorCode('never');
+      return built(5000);
+    },
+    act: async () => {
+      for (let i = 0; i < 8; i += 1) {
+        run.camera.show(code.text);
+        await pause(200);
+      }
+    },
+    expect: () => [scanned(), waiting()],
+    verify: () => {
+      expect(confirmations()).toHaveLength(2);
+    },
   });
 
   it('shows no failure after the page closed during an attempt', async () => {
@@ -211,24 +242,29 @@ describe('QrScannerCubit', () => {
     expect(stack.sandbox.sockets.count('/main/ws/cn_link/confirmation/*')).toBe(0);
   });
 
-  it('opens no access after its socket failed to open: the closed socket stays closed', async () => {
-    const code = await doctorCode('yes');
-    stack.sandbox.faults.add({ path: '/main/ws/cn_link/confirmation/*', status: 503 });
-    const run = scanner();
-    run.camera.show(code.text);
-    await until(() => run.failed.length === 1);
-    // Past the socket's one-second reconnection.
-    await pause(1600);
-
-    expect(run.failed).toEqual([choice]);
-    expect(run.confirmed).toEqual([]);
-    expect(confirmations()).toEqual([]);
-    expect(stack.sandbox.sockets.count('/main/ws/cn_link/confirmation/*')).toBe(0);
-    const { data } = await axios.get<{ doctor_codes: { main_token: string; opened: number }[] }>(
-      `${stack.sandbox.url}/__control/medcard_access/state`,
-    );
-    expect(data.doctor_codes.find((c) => c.main_token === code.main)?.opened).toBe(0);
-    await run.cubit.close();
+  blocTest('opens no access after its socket failed to open: the closed socket stays closed', {
+    build: async () => {
+      code = await doctorCode('yes');
+      stack.sandbox.faults.add({ path: '/main/ws/cn_link/confirmation/*', status: 503 });
+      return built();
+    },
+    act: async () => {
+      run.camera.show(code.text);
+      await until(() => run.failed.length === 1);
+      // Past the socket's one-second reconnection.
+      await pause(1600);
+    },
+    expect: () => [scanned(), waiting()],
+    verify: async () => {
+      expect(run.failed).toEqual([choice]);
+      expect(run.confirmed).toEqual([]);
+      expect(confirmations()).toEqual([]);
+      expect(stack.sandbox.sockets.count('/main/ws/cn_link/confirmation/*')).toBe(0);
+      const { data } = await axios.get<{ doctor_codes: { main_token: string; opened: number }[] }>(
+        `${stack.sandbox.url}/__control/medcard_access/state`,
+      );
+      expect(data.doctor_codes.find((c) => c.main_token === code.main)?.opened).toBe(0);
+    },
   });
 
   it('keeps the scanned code out of its text form', () => {
