@@ -11,6 +11,7 @@ import { familyTables } from './family_tables';
 import { medcardAccessTables } from './medcard_access_tables';
 import { medcardTables } from './medcard_tables';
 import { phoneChangeTables } from './phone_change_tables';
+import { preparationTables } from './preparation_tables';
 import { repeatAvailableTables } from './repeat_available_tables';
 import { notificationsTables } from './notifications_tables';
 import { reviewsTables } from './reviews_tables';
@@ -38,6 +39,7 @@ export const tableList: readonly SandboxTableSet[] = [
   consultationChatTables,
   telemedPollTables,
   analysesTables,
+  preparationTables,
   servicesTables,
   repeatAvailableTables,
 ];

@@ -36,7 +36,7 @@ export const consultationChatPaths = {
   key: (chatId: number | string) => hostPath('main', `/${base}/${chatId}/key/`),
   socket: (chatId: number | string) => hostPath('main', `/ws/clinora/chat/${chatId}`),
   deviceCheckComplete: (appointmentId: number | string) =>
-    hostPath('main', `/${base}/${appointmentId}/video_call/check/complete/`),
+    hostPath('info', `/${base}/${appointmentId}/video_call/check/complete/`),
 };
 export const consultationChatControlPrefix = `${controlPrefix}/consultation_chat`;
 
@@ -473,12 +473,6 @@ export const consultationChatRoutes: SandboxRoutes = async (app, ctx) => {
     }
     markRead(db, chat, 'doctor', body.data.client_message_uuid);
     return {};
-  });
-
-  // The device test's end, by the appointment's id: only remembered in the request log.
-  app.post(hostPath('main', `/${base}/:id/video_call/check/complete/`), async (request, reply) => {
-    const user = await requireMainUser(db, request, reply);
-    return user === null ? reply : {};
   });
 
   for (const suffix of ['online/patient/', 'video_call/online/patient/']) {

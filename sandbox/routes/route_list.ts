@@ -25,6 +25,7 @@ import { meetRoutes } from './meet_routes';
 import { notificationsRoutes } from './notifications_routes';
 import { phoneChangeRoutes } from './phone_change_routes';
 import { profileTabRoutes } from './profile_tab_routes';
+import { preparationRoutes } from './preparation_routes';
 import { pushRoutes } from './push_routes';
 import { ratingSiteRoutes } from './rating_site_routes';
 import { repeatAvailableRoutes } from './repeat_available_routes';
@@ -79,6 +80,7 @@ export const routeList: readonly SandboxRoutes[] = [
   phoneChangeRoutes,
   repeatAvailableRoutes,
   consultationChatRoutes,
+  preparationRoutes,
   mapTileRoutes,
   telemedPollRoutes,
   telemedRecordingsRoutes,

@@ -70,7 +70,8 @@ export function successState(
 export interface ChatViewKit {
   readonly bloc: ConsultationChatBloc;
   readonly added: ConsultationChatEvent[];
-  readonly mainPosts: string[];
+  /** The appointments whose device test the toolbar reported as done. */
+  readonly completedDeviceTests: number[];
   /** Sets the holder's state as if it had emitted it. */
   emit(state: ConsultationChatState): void;
 }
@@ -116,21 +117,19 @@ export async function renderChatView(
     (bloc as unknown as { emit: (s: ConsultationChatState) => void }).emit(next);
   };
   emitState(state);
-  const mainPosts: string[] = [];
+  const completedDeviceTests: number[] = [];
   const dependencies = new Dependencies();
   dependencies.urlLauncherService = new UrlLauncherService(new RecordingUrlLauncherPlatform());
   dependencies.telemedTestRepository = {
     getTestResults: () => Promise.resolve(testResults),
     eventStream: new Subject<never>(),
   } as unknown as Dependencies['telemedTestRepository'];
-  dependencies.mainNetworkClient = {
-    client: {
-      post: (path: string) => {
-        mainPosts.push(path);
-        return Promise.resolve({ data: {} });
-      },
+  dependencies.appointmentPreparationRepository = {
+    markTestTelemedAsCompleted: (appointmentId: number) => {
+      completedDeviceTests.push(appointmentId);
+      return Promise.resolve();
     },
-  } as unknown as Dependencies['mainNetworkClient'];
+  } as unknown as Dependencies['appointmentPreparationRepository'];
   renderWithTheme(
     <DependenciesScope dependencies={dependencies}>
       <VideoCallScope>
@@ -146,7 +145,7 @@ export async function renderChatView(
   return {
     bloc,
     added,
-    mainPosts,
+    completedDeviceTests,
     emit: (next) => {
       act(() => {
         emitState(next);

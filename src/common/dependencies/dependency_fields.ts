@@ -37,6 +37,7 @@ import type { AppSettingsRepository } from '@/features/app_settings';
 import type { AnalysisRepository } from '@/features/appointments/analysis_details';
 import type { ServicesRepository } from '@/features/appointments/services';
 import type {
+  AppointmentPreparationRepository,
   AppointmentsRepository,
   QuestionsForDoctorLocalDataSource,
   TelemedAppointmentRepository,
@@ -201,7 +202,7 @@ export interface DependencyFields {
   /** TelemedTestRepository */
   telemedTestRepository: TelemedTestRepository;
   /** AppointmentPreparationRepository */
-  appointmentPreparationRepository: NotYetBuilt;
+  appointmentPreparationRepository: AppointmentPreparationRepository;
   /** LocaleBloc */
   localeBloc: LocaleBloc;
   /** CustomBannerRepository */

@@ -10,6 +10,8 @@ import {
 import type { AchievementsRepository } from '@/features/achievements/data/achievements_repository';
 import type { AchievementsRepositoryEvent } from '@/features/achievements/data/achievements_repository_event';
 import type { DoctorsRepository } from '@/features/appointments/common/data/doctors_repository';
+import type { QuestionsForDoctorRepository } from '@/features/appointments/prepare_for_appointment/data/questions_for_doctor_repository';
+import type { QuestionsForDoctorRepositoryEvent } from '@/features/appointments/prepare_for_appointment/data/models/questions_for_doctor_repository_event';
 import type { RateTelemedConsultationRepository } from '@/features/appointments/rate_telemed_consultation/data/rate_telemed_consultation_repository';
 import type { LevelsRepository } from '@/features/levels/data/levels_repository';
 import type { LevelsRepositoryEvent } from '@/features/levels/data/levels_repository_event';
@@ -22,7 +24,7 @@ import type { LevelsRepositoryEvent } from '@/features/levels/data/levels_reposi
 export interface UserDependencyFields {
   rateTelemedConsultationRepository: RateTelemedConsultationRepository;
   doctorsRepository: DoctorsRepository;
-  questionsForDoctorRepository: NotYetBuilt;
+  questionsForDoctorRepository: QuestionsForDoctorRepository;
   loyaltyCardRepository: NotYetBuilt;
   financeRepository: NotYetBuilt;
   myClinicsRepository: NotYetBuilt;
@@ -37,7 +39,7 @@ export type UserDependencyField = keyof UserDependencyFields;
 
 /** The event type of each repository that is built over a broadcast stream. */
 export interface UserRepositoryEvents {
-  questionsForDoctorRepository: unknown;
+  questionsForDoctorRepository: QuestionsForDoctorRepositoryEvent;
   myClinicsRepository: unknown;
   levelsRepository: LevelsRepositoryEvent;
   achievementsRepository: AchievementsRepositoryEvent;

@@ -7,6 +7,10 @@ import { DoctorsRepository } from '@/features/appointments/common/data/doctors_r
 import { DoctorsReappointmentRemoteDataSource } from '@/features/appointments/online_appointment/common/data/doctors_reappointment_remote_data_source';
 import { DoctorsRemoteDataSource } from '@/features/appointments/online_appointment/common/data/doctors_remote_data_source';
 import {
+  QuestionsForDoctorRemoteDataSource,
+  QuestionsForDoctorRepository,
+} from '@/features/appointments';
+import {
   RateTelemedConsultationRemoteDataSource,
   RateTelemedConsultationRepository,
 } from '@/features/appointments/rate_telemed_consultation';
@@ -40,6 +44,16 @@ export const userRepositoryFactories: UserRepositoryFactories = {
     new DoctorsRepository(
       new DoctorsRemoteDataSource(d.mainNetworkClient, d.rlNetworkClient),
       new DoctorsReappointmentRemoteDataSource(d.mainNetworkClient),
+    ),
+  questionsForDoctorRepository: (d, events) =>
+    new QuestionsForDoctorRepository(
+      new QuestionsForDoctorRemoteDataSource(
+        d.mainNetworkClient.client,
+        d.infoNetworkClient.client,
+      ),
+      d.questionsForDoctorLocalDataSource,
+      d.medcardLocalDataSource,
+      events,
     ),
   rateTelemedConsultationRepository: (d) =>
     new RateTelemedConsultationRepository(

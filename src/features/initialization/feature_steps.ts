@@ -31,6 +31,7 @@ export {
   telemedAppointmentRepositoryStep,
 } from './steps/telemed_appointment_steps';
 export {
+  appointmentPreparationRepositoryStep,
   telemedTestRepositoryStep,
   telemedTestResultsLocalDataSourceStep,
 } from './steps/telemed_test_steps';

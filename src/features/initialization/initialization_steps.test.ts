@@ -189,6 +189,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['CountriesRepository', 'countriesRepository'],
   ['TelemedTestResultsLocalDataSource', 'telemedTestResultsLocalDataSource'],
   ['TelemedTestRepository', 'telemedTestRepository'],
+  ['AppointmentPreparationRepository', 'appointmentPreparationRepository'],
   ['LocaleBloc', 'localeBloc'],
   ['PermissionsManager', 'permissionsManager'],
   ['AnalysisRepository', 'analysisRepository'],

@@ -173,6 +173,10 @@ export function createInitializationSteps(
       featureStep((steps) => steps.telemedTestResultsLocalDataSourceStep),
     ],
     ['TelemedTestRepository', featureStep((steps) => steps.telemedTestRepositoryStep)],
+    [
+      'AppointmentPreparationRepository',
+      featureStep((steps) => steps.appointmentPreparationRepositoryStep),
+    ],
     ['LocaleBloc', localeBlocStep],
     ['PermissionsManager', permissionsManagerStep],
     ['AnalysisRepository', featureStep((steps) => steps.analysisRepositoryStep)],

@@ -286,7 +286,7 @@ describe('the toolbar', () => {
     expect(screen.getByTestId('toolbarTestTelemedButton_attention')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('toolbarTestTelemedButton'));
     await tick(50);
-    expect(kit.mainPosts).toEqual(['/api/consultation_chats/41013/video_call/check/complete/']);
+    expect(kit.completedDeviceTests).toEqual([41013]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { AppointmentPreparationRemoteDataSource } from '../data/appointment_preparation_remote_data_source';
 import { AppointmentPreparationRepository } from '../data/appointment_preparation_repository';
 import { TelemedTestConfirmationBloc } from './telemed_test_confirmation_bloc';
 import { TelemedTestConfirmationEvent } from './telemed_test_confirmation_event';
@@ -27,7 +28,11 @@ beforeEach(async () => {
 
 const build = () =>
   new TelemedTestConfirmationBloc(
-    new AppointmentPreparationRepository(stack.dependencies.mainNetworkClient.client),
+    new AppointmentPreparationRepository(
+      new AppointmentPreparationRemoteDataSource(stack.dependencies.infoNetworkClient.client),
+      { getMedcardToken: () => Promise.resolve('') },
+      { getTestResults: () => Promise.resolve(null) },
+    ),
   );
 const mark = (bloc: TelemedTestConfirmationBloc) => {
   bloc.add(TelemedTestConfirmationEvent.MarkTestTelemedAsCompletedRequested({ appointmentId }));
