@@ -79,14 +79,14 @@ function isRecorded(state: ConsultationChatSuccess): boolean {
   return recording !== null && recording !== 'noRecording';
 }
 
-/** The dialogs and pages the chat's states bring, each once. */
-function useChatReactions(bloc: ConsultationChatBloc): void {
-  const { hangUp } = useVideoCallScopeOf();
+/**
+ * Watches, once a second, for a doctor who has not come by the time the consultation may end,
+ * and then offers to end it; the alert comes once.
+ */
+function useDoctorWatch(bloc: ConsultationChatBloc): () => void {
   const complete = useCompleteConsultation();
-  const isMounted = useIsMounted();
   const doctorWatch = useRef<ReturnType<typeof setInterval> | null>(null);
   const isDoctorAlertShown = useRef(false);
-  const isPermissionChecked = useRef(false);
   const latest = useRef({ complete });
   useEffect(() => {
     latest.current = { complete };
@@ -100,6 +100,38 @@ function useChatReactions(bloc: ConsultationChatBloc): void {
       }
     };
   }, []);
+
+  return () => {
+    if (isDoctorAlertShown.current || doctorWatch.current !== null) {
+      return;
+    }
+    doctorWatch.current = setInterval(() => {
+      const current = bloc.state;
+      if (
+        current.type !== 'success' ||
+        Date.now() < current.completionAvailableTime.getTime() ||
+        hasDoctorItem(current)
+      ) {
+        return;
+      }
+      if (doctorWatch.current !== null) {
+        clearInterval(doctorWatch.current);
+        doctorWatch.current = null;
+      }
+      isDoctorAlertShown.current = true;
+      showDoctorNotConnectedAlert(() => {
+        latest.current.complete();
+      });
+    }, 1000);
+  };
+}
+
+/** The dialogs and pages the chat's states bring, each once. */
+function useChatReactions(bloc: ConsultationChatBloc): void {
+  const { hangUp } = useVideoCallScopeOf();
+  const isMounted = useIsMounted();
+  const watchDoctor = useDoctorWatch(bloc);
+  const isPermissionChecked = useRef(false);
 
   const hangUpCall = () => {
     hangUp().catch(logger.exception);
@@ -124,26 +156,7 @@ function useChatReactions(bloc: ConsultationChatBloc): void {
       case 'error':
         return;
     }
-    if (!isDoctorAlertShown.current && doctorWatch.current === null) {
-      doctorWatch.current = setInterval(() => {
-        const current = bloc.state;
-        if (
-          current.type !== 'success' ||
-          Date.now() < current.completionAvailableTime.getTime() ||
-          hasDoctorItem(current)
-        ) {
-          return;
-        }
-        if (doctorWatch.current !== null) {
-          clearInterval(doctorWatch.current);
-          doctorWatch.current = null;
-        }
-        isDoctorAlertShown.current = true;
-        showDoctorNotConnectedAlert(() => {
-          latest.current.complete();
-        });
-      }, 1000);
-    }
+    watchDoctor();
     if (!isPermissionChecked.current) {
       isPermissionChecked.current = true;
       checkCallPermissions(isMounted).catch(logger.exception);

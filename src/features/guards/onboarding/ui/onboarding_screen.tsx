@@ -51,16 +51,13 @@ export function OnboardingScreen({
   );
 }
 
-function OnboardingView({ testID }: { testID: string }): ReactNode {
-  const colors = useColors();
+/** The slides' pager: turning a page, and leaving the notification slide, which asks for them. */
+function useOnboardingPager(width: number) {
   const services = useGuardsServices();
   const guardsBloc = GuardsBlocScope.useBloc();
   const slider = SliderCubitScope.useBloc();
   const state = SliderCubitScope.useSelector((s) => s);
   const mountedContext = useMountedContext();
-  const { width: windowWidth } = useWindowDimensions();
-  // Read once at first use and kept, as the pages are laid out for it.
-  const [width] = useState(windowWidth);
   const [isLoading, setLoading] = useState(false);
   const pager = useRef<ScrollViewInstance>(null);
 
@@ -111,6 +108,15 @@ function OnboardingView({ testID }: { testID: string }): ReactNode {
     await leaveSlide(current);
     guardsBloc.add(GuardsEvent.onboardingPassed());
   };
+  return { pager, state, isLoading, moveTo, onScroll, onNextTap };
+}
+
+function OnboardingView({ testID }: { testID: string }): ReactNode {
+  const colors = useColors();
+  const { width: windowWidth } = useWindowDimensions();
+  // Read once at first use and kept, as the pages are laid out for it.
+  const [width] = useState(windowWidth);
+  const { pager, state, isLoading, moveTo, onScroll, onNextTap } = useOnboardingPager(width);
 
   return (
     <SafeAreaView testID={testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>

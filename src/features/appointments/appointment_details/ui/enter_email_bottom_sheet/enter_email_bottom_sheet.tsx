@@ -57,14 +57,11 @@ interface SheetProps {
   readonly onPaymentClosed: () => void;
 }
 
-function Sheet({ appointmentId, close, onPaymentShown, onPaymentClosed }: SheetProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  const bloc = EnterEmailBlocScope.useBloc();
-  const isLoading = EnterEmailBlocScope.useSelector(isEnterEmailLoading);
-  // One payment page per tap: the sheet closes once the page is had.
-  const tap = useSingleTap();
-  const userEmail = useEmailOf();
+/** The typed address and the tick for the card's own one, which stands in for typing. */
+function useEmailControls(userEmail: string): {
+  checkbox: FormControl<boolean>;
+  email: FormControl<string>;
+} {
   const [controls] = useState(() => {
     const isTicked = userEmail !== '';
     return {
@@ -89,6 +86,18 @@ function Sheet({ appointmentId, close, onPaymentShown, onPaymentClosed }: SheetP
       subscription.unsubscribe();
     };
   }, [controls]);
+  return controls;
+}
+
+function Sheet({ appointmentId, close, onPaymentShown, onPaymentClosed }: SheetProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const bloc = EnterEmailBlocScope.useBloc();
+  const isLoading = EnterEmailBlocScope.useSelector(isEnterEmailLoading);
+  // One payment page per tap: the sheet closes once the page is had.
+  const tap = useSingleTap();
+  const userEmail = useEmailOf();
+  const controls = useEmailControls(userEmail);
 
   EnterEmailBlocScope.useListener((next) => {
     if (next.type === 'success') {

@@ -12,6 +12,7 @@ import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { shareOrCopy } from '@/common/ui/widgets/share/share_or_copy';
 import { ShortPatientInfo } from '@/common/ui/widgets/small/short_patient_info';
+import type { FamilyProfileDto } from '@/common/user/user_records';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { ProfileAvatarWidget } from '@/features/profile/ui';
 
@@ -59,6 +60,36 @@ function ShareButton({ urlRatelio }: { readonly urlRatelio: string }): ReactNode
         <UiIcon glyph={shareGlyph} size={20} color={colors.iconPrimary} />
       </View>
     </Pressable>
+  );
+}
+
+/** The patient of the visit: the avatar with the name and age. */
+function PatientRow({ profile }: { profile: FamilyProfileDto }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View
+      testID="appointmentDetailsProfileInfo"
+      style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 }}
+    >
+      {ProfileAvatarWidget.getWidget({
+        avatarInfo: profile.avatar,
+        profileUuid: profile.uuid,
+        size: 24,
+      })}
+      <View style={{ flex: 1, marginLeft: 12 }}>
+        {featureFlags().zivLastEntryAddAge ? (
+          <ShortPatientInfo profile={profile} />
+        ) : (
+          <Text
+            testID="appointmentDetailsProfileInfoText"
+            style={[fonts.body2, { color: colors.textSecondary }]}
+          >
+            {profile.nameAndAge}
+          </Text>
+        )}
+      </View>
+    </View>
   );
 }
 
@@ -132,28 +163,7 @@ export function AppointmentHeader(): ReactNode {
           </Text>
         )}
         {profile === null || forename === '' || featureFlags().zivSendEsiaDataToMl ? null : (
-          <View
-            testID="appointmentDetailsProfileInfo"
-            style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 }}
-          >
-            {ProfileAvatarWidget.getWidget({
-              avatarInfo: profile.avatar,
-              profileUuid: profile.uuid,
-              size: 24,
-            })}
-            <View style={{ flex: 1, marginLeft: 12 }}>
-              {featureFlags().zivLastEntryAddAge ? (
-                <ShortPatientInfo profile={profile} />
-              ) : (
-                <Text
-                  testID="appointmentDetailsProfileInfoText"
-                  style={[fonts.body2, { color: colors.textSecondary }]}
-                >
-                  {profile.nameAndAge}
-                </Text>
-              )}
-            </View>
-          </View>
+          <PatientRow profile={profile} />
         )}
       </View>
     </View>

@@ -11,6 +11,7 @@ import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiKitSwitchOld } from '@/ui_kit/switch/ui_kit_switch_old';
 import { switchStateOf } from '@/ui_kit/switch/ui_kit_switch_state_old';
+import type { AppointmentModel } from '@/features/appointments';
 
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import type { AppointmentDetailState } from '../../bloc/appointment_detail_state';
@@ -48,6 +49,37 @@ export function selectedShareDataText(
     return capitalized(report + folders);
   }
   return '0 папок';
+}
+
+/** The next step: the card's e-mail first, then documents, then the access settings. */
+function actionTextOf(isAvailable: boolean, documentsCount: number): string {
+  if (!isAvailable) {
+    return 'Подтвердить почту';
+  }
+  return documentsCount !== 0 ? 'Настроить доступ' : 'Добавить документы';
+}
+
+/** The choice of what the visit's doctor sees, logged as the visit's kind asks. */
+function openShareSettings(
+  a: AppointmentModel,
+  femaleCalendarId: number | null,
+  analyticsManager: ReturnType<typeof useDependencies>['analyticsManager'],
+): void {
+  analyticsManager
+    .logEvent(
+      a.type === 'telemed'
+        ? 'click_telemed_appointment_auto_share_settings'
+        : 'click_appointment_auto_share_settings',
+    )
+    .catch((error: unknown) => {
+      logger.error('Не удалось отправить метрику', { error });
+    });
+  void AppointmentSelectShareDataModal.show({
+    appointmentId: a.id,
+    profileUuid: a.familyProfileUuid,
+    femaleCalendarId,
+    folderIds: a.attachment?.folderIds ?? null,
+  });
 }
 
 /** The clinic's access to the medical card: the switch, what is shared, and the next step. */
@@ -89,27 +121,9 @@ export function ShareMedcardWidget(): ReactNode {
       showAddMedcardSheet(a.familyProfileUuid, { isNeedShowAddMore: false });
       return;
     }
-    analyticsManager
-      .logEvent(
-        isTelemed
-          ? 'click_telemed_appointment_auto_share_settings'
-          : 'click_appointment_auto_share_settings',
-      )
-      .catch((error: unknown) => {
-        logger.error('Не удалось отправить метрику', { error });
-      });
-    void AppointmentSelectShareDataModal.show({
-      appointmentId: a.id,
-      profileUuid: a.familyProfileUuid,
-      femaleCalendarId,
-      folderIds: a.attachment?.folderIds ?? null,
-    });
+    openShareSettings(a, femaleCalendarId, analyticsManager);
   };
-  const actionText = !isAvailable
-    ? 'Подтвердить почту'
-    : state.documentsCount !== 0
-      ? 'Настроить доступ'
-      : 'Добавить документы';
+  const actionText = actionTextOf(isAvailable, state.documentsCount);
   const title = isTelemed ? 'Медкарта открыта для врача' : 'Открыть медкарту для врача';
   return (
     <View

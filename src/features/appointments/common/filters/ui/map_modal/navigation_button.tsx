@@ -57,8 +57,11 @@ function focusOnUser(scope: MapControllerScopeState, coords = scope.userCoords):
   }
 }
 
-/** The pin mode's position button: finds the device, marks it and brings the camera there. */
-export function NavigationButton(): ReactNode {
+/** Finds the device once at a time, marks it on the map and brings the camera there. */
+function useDetermineUserCoords(): {
+  status: LocationServiceStatus;
+  determineUserCoords: () => Promise<void>;
+} {
   const scope = useMapControllerScope();
   const { permissionsManager } = useDependencies();
   const [status, setStatus] = useState<LocationServiceStatus>('disabled');
@@ -110,6 +113,14 @@ export function NavigationButton(): ReactNode {
       isLoading.current = false;
     }
   };
+
+  return { status, determineUserCoords };
+}
+
+/** The pin mode's position button: finds the device, marks it and brings the camera there. */
+export function NavigationButton(): ReactNode {
+  const scope = useMapControllerScope();
+  const { status, determineUserCoords } = useDetermineUserCoords();
 
   // Once, after the first frame; later runs come from taps.
   useOnMount(() => {
