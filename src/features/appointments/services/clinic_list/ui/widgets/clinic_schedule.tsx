@@ -122,7 +122,7 @@ function useSlotTap(clinic: ClinicByServiceModel, service: ServiceInClinicModel)
 }
 
 function CallClinicButton({ phone }: { readonly phone: string | null }): ReactNode {
-  const { urlLauncherService } = useDependencies();
+  const dependencies = useDependencies();
   const logEvent = useLogEvent();
   if (phone === null || phone === '') {
     return null;
@@ -133,7 +133,7 @@ function CallClinicButton({ phone }: { readonly phone: string | null }): ReactNo
         text="Позвонить в клинику"
         onPressed={() => {
           logEvent('tap_call_clinic_at_screen_list_of_clinic');
-          void callClinic(urlLauncherService, formatPhoneNumber(phone));
+          void callClinic(dependencies.urlLauncherService, formatPhoneNumber(phone));
         }}
       />
     </View>
