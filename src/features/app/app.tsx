@@ -17,6 +17,7 @@ import { AppLocalizationsScope, LocaleScope, useLocaleScope } from '@/features/l
 
 import { AppPageChain } from './app_page_chain';
 import { BenchPageGate } from './bench_pages';
+import { RepeatButtonBuilders } from './repeat_button_builders';
 import { appPages } from './router/app_pages';
 import { AppRouterView } from './router/app_router_view';
 import { SharingIntentHandler } from './sharing_intent/sharing_intent_handler';
@@ -39,7 +40,9 @@ function MaterialContext(): ReactNode {
       <AppLocalizationsScope locale={locale}>
         <AppPageChain>
           <SharingIntentHandler>
-            <AppRouterView router={RouterSettings.router} pages={appPages} />
+            <RepeatButtonBuilders>
+              <AppRouterView router={RouterSettings.router} pages={appPages} />
+            </RepeatButtonBuilders>
           </SharingIntentHandler>
         </AppPageChain>
         <UiKitShowcaseGate />

@@ -6,6 +6,11 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { urlManager } from '@/common/network/urls/url_manager';
 import * as addMedcardSheet from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 
+import {
+  type AppointmentRepeatByClientIdButtonBuilderProps,
+  RepeatByClientIdBuilderContext,
+  type RepeatByClientIdArguments,
+} from '@/common/appointment_repeat/ui/appointment_repeat_button_builder_contexts';
 import { appointmentDetailPath } from '../../../../../sandbox/routes/appointments_routes';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { renderWithTheme } from '@test/kits/render_with_theme';
@@ -13,11 +18,6 @@ import { setAppointmentPageMedcardStatus } from '@test/kits/appointment_detail_s
 import { demoAppointmentIds as ids, demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { AppointmentDetailScreen } from './appointment_detail_screen';
 import { appointmentDetailScreenArgsOf } from './appointment_detail_screen_args';
-import {
-  type AppointmentRepeatByClientIdButtonBuilderProps,
-  RepeatByClientIdBuilderContext,
-  type RepeatByClientIdArguments,
-} from './widgets/repeat_appointment_button';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
   jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),

@@ -8,17 +8,17 @@ import { urlManager } from '@/common/network/urls/url_manager';
 import { Keys } from '@/common/ui/keys/keys';
 
 import {
+  type AppointmentRepeatByClientIdButtonBuilderProps,
+  type RepeatByClientIdArguments,
+  RepeatByClientIdBuilderContext,
+} from '@/common/appointment_repeat/ui/appointment_repeat_button_builder_contexts';
+import {
   repeatAvailablePath,
   repeatSkipPath,
 } from '../../../../../sandbox/routes/appointments_routes';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { renderWithTheme } from '@test/kits/render_with_theme';
-import {
-  type AppointmentRepeatByClientIdButtonBuilderProps,
-  type RepeatByClientIdArguments,
-  RepeatByClientIdBuilderContext,
-} from '../../appointment_details/ui/widgets/repeat_appointment_button';
 import { ReAppointmentsScreen } from './re_appointments_screen';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>

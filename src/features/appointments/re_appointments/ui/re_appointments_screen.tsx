@@ -1,6 +1,10 @@
-import { type ReactNode, use } from 'react';
+import { type ComponentType, type ReactNode, use } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import {
+  type AppointmentRepeatByClientIdButtonBuilderProps,
+  RepeatByClientIdBuilderContext,
+} from '@/common/appointment_repeat/ui/appointment_repeat_button_builder_contexts';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
@@ -29,10 +33,6 @@ import {
   repeatAvailableAvatarUrl,
 } from '@/features/appointments';
 
-import {
-  type AppointmentRepeatByClientIdButtonBuilder,
-  RepeatByClientIdBuilderContext,
-} from '../../appointment_details/ui/widgets/repeat_appointment_button';
 import { useAppointmentEntries } from '../../common/utils/appointment_entries';
 import { ReAppointmentBloc } from '../bloc/re_appointment_bloc';
 import { ReAppointmentBlocScope } from '../bloc/re_appointment_bloc_scope';
@@ -65,7 +65,7 @@ function ByClientIdBooking({
   Builder,
 }: {
   appointment: RepeatAvailableAppointmentModel;
-  Builder: AppointmentRepeatByClientIdButtonBuilder;
+  Builder: ComponentType<AppointmentRepeatByClientIdButtonBuilderProps>;
 }): ReactNode {
   return (
     <Builder

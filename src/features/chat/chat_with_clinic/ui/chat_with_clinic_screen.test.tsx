@@ -18,6 +18,10 @@ import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import type { ItemPosition } from '@/common/ui/widgets/positioned_list/item_position';
 import { PositionedList } from '@/common/ui/widgets/positioned_list/positioned_list';
 import * as positionedListGeometry from '@/common/ui/widgets/positioned_list/positioned_list_geometry';
+import {
+  AppointmentRepeatButtonBuilderContext,
+  type AppointmentRepeatByWidgetUrlButtonBuilderProps,
+} from '@/common/appointment_repeat/ui/appointment_repeat_button_builder_contexts';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import {
   BlockingState,
@@ -47,10 +51,6 @@ import {
   ChatWithClinicState,
   type ChatWithClinicStateSuccess,
 } from '../bloc/chat_with_clinic_state';
-import {
-  AppointmentRepeatButtonBuilderContext,
-  type AppointmentRepeatByWidgetUrlButtonBuilderProps,
-} from './appointment_repeat_button_builder';
 import { ChatWebViewModal } from './chat_web_view_modal';
 import { ChatWithClinicScreen } from './chat_with_clinic_screen';
 

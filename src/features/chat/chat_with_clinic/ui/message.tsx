@@ -3,14 +3,14 @@ import { View } from 'react-native';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import {
+  AppointmentRepeatButtonBuilderContext,
+  type MakeAppointmentRepeatByWidgetUrl,
+} from '@/common/appointment_repeat/ui/appointment_repeat_button_builder_contexts';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { type ButtonModel, MessageModel, SendingMessageStrategyEnum } from '@/features/chat';
 
 import { ChatMessage } from '../../ui/chat_message';
-import {
-  AppointmentRepeatButtonBuilderContext,
-  type MakeAppointmentRepeatByWidgetUrl,
-} from './appointment_repeat_button_builder';
 import { appLocationOf } from './chat_button_target';
 import { ChatWebViewModal } from './chat_web_view_modal';
 import { useChatWithClinicScope } from './chat_with_clinic_scope';

@@ -1,5 +1,9 @@
-import { type ComponentType, createContext, type ReactNode, use } from 'react';
+import { type ComponentType, type ReactNode, use } from 'react';
 
+import {
+  type AppointmentRepeatByClientIdButtonBuilderProps,
+  RepeatByClientIdBuilderContext,
+} from '@/common/appointment_repeat/ui/appointment_repeat_button_builder_contexts';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
@@ -18,33 +22,6 @@ import { openOrTell } from '../../../common/utils/open_or_tell';
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import { ratingSitePage } from '../rating_site_page';
 import { RatingSiteScope, useGoToRl } from './rating_site_scope';
-
-/** What the check of where a client may book again is asked with. */
-export interface RepeatByClientIdArguments {
-  readonly clientId: number;
-  readonly lpuId: number;
-  readonly appointmentId?: number | null;
-  readonly specialityId?: number | null;
-  readonly specialityName?: string | null;
-}
-
-/** The shape of the repeat-availability builder: it owns the check and draws its child. */
-export interface AppointmentRepeatByClientIdButtonBuilderProps {
-  readonly builder: (
-    makeAppointmentRepeatByClientId: (args: RepeatByClientIdArguments) => void,
-    isLoading: boolean,
-  ) => ReactNode;
-}
-
-export type AppointmentRepeatByClientIdButtonBuilder =
-  ComponentType<AppointmentRepeatByClientIdButtonBuilderProps>;
-
-/**
- * Where the repeat-availability builder comes from once its feature is there; without one the
- * button keeps to the rating site, the repeat list and the doctor's page.
- */
-export const RepeatByClientIdBuilderContext =
-  createContext<AppointmentRepeatByClientIdButtonBuilder | null>(null);
 
 const repeatTapped = 'make_appointment_from_completed_appointment_tapped';
 
@@ -121,7 +98,7 @@ function ByClientIdRepeat({
   Builder,
 }: {
   appointment: AppointmentModel;
-  Builder: AppointmentRepeatByClientIdButtonBuilder;
+  Builder: ComponentType<AppointmentRepeatByClientIdButtonBuilderProps>;
 }): ReactNode {
   const { analyticsManager } = useDependencies();
   const isClub = AppointmentDetailCubitScope.useSelector((s) => s.isClub);
