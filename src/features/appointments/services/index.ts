@@ -4,8 +4,12 @@ export {
   ServicesRemoteDataSource,
 } from './common/data/services_remote_data_source';
 export { ServicesRepository } from './common/data/services_repository';
+// The check-data screen owns a schedule holder of its own.
+/** @public */
 export { ScheduleBloc } from './clinic_list/bloc/schedule_bloc';
+/** @public */
 export { ScheduleEvent } from './clinic_list/bloc/schedule_event';
+/** @public */
 export { ScheduleState } from './clinic_list/bloc/schedule_state';
 export type {
   ClinicByServiceModel,

@@ -1,0 +1,88 @@
+import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
+import { servicesPaths } from '../sandbox/routes/services_routes';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoServiceIds } from '@test/fixtures/demo_services';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { type Harness, startHarness } from './harness';
+
+// The service booking road: the patient, the place, the catalogue and its search, the clinics of
+// a service by rating and by price.
+
+let harness: Harness;
+const pin = '2581';
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+const lpuBodies = () =>
+  harness.sandbox.requests
+    .find('POST', servicesPaths.lpu)
+    .map((r) => r.body as Record<string, unknown>);
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(check()).toBe(true);
+}
+
+it('searches a diagnostic and lists its clinics by rating and by price', async () => {
+  const page = harness.page;
+  harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 1000 });
+  await openUnlocked(page, '/1', pin);
+  await page.getByTestId('appointmentsListEmptyListWidgetButton').click();
+  await page.getByTestId('appointmentsScreenBottomSheetDiagnosticsButton').click();
+  await page.getByText('Кто пойдёт на приём?').waitFor();
+  await page.getByText('Анна', { exact: false }).first().click();
+  await page.getByTestId('onlineAppointmentMapContinueButton').waitFor();
+  const refuse = page.getByText('Не давать');
+  if ((await refuse.count()) > 0) {
+    await refuse.click();
+    await refuse.waitFor({ state: 'detached' });
+  }
+  await page.getByText('Продолжить').click();
+
+  await page.getByTestId('searchServiceScreenContent').waitFor();
+  expect(page.url()).toContain('search-service?catalog_type=CatalogType.diagnostics');
+  await harness.screenshot('service_search');
+  await page.getByTestId('searchServiceScreenListItem_0').getByRole('button').first().click();
+  await page
+    .getByTestId(`searchServiceScreenServiceListItem_${String(demoServiceIds.brainMri)}`)
+    .waitFor();
+  await harness.screenshot('service_catalogue_expanded');
+
+  const field = page.getByTestId('searchServiceScreenSearchField');
+  await field.fill('xyz');
+  await page.getByText('Ничего не нашлось').waitFor();
+  await harness.screenshot('service_search_nothing_found');
+  await field.fill('мрт');
+  await page.getByText('МРТ головного мозга', { exact: true }).first().waitFor();
+  await page
+    .getByTestId(`searchServiceScreenServiceListItem_${String(demoServiceIds.brainMri)}`)
+    .first()
+    .getByTestId('searchServiceScreenServiceButton')
+    .click();
+
+  await page.getByTestId('clinicListScreenClinicListItem_0').waitFor();
+  expect(page.url()).toContain('clinic-list?familyProfileUuid=');
+  await until(() => lpuBodies().length >= 1);
+  expect(lpuBodies()[0]).toMatchObject({ sort_type: 'rating' });
+  expect(lpuBodies()[0]).not.toHaveProperty('offset');
+  await harness.screenshot('clinic_list');
+
+  await page.getByTestId('clinicListScreenSortWidget').click();
+  await page.getByTestId('clinicListScreenSortBottomsheet').waitFor();
+  await harness.screenshot('clinic_list_sort_sheet');
+  await page.getByText('По стоимости').click();
+  await until(() => lpuBodies().some((b) => b.sort_type === 'price'));
+  const priceFirst = lpuBodies().find((b) => b.sort_type === 'price');
+  expect(priceFirst).not.toHaveProperty('offset');
+  await page.getByTestId('clinicListScreenClinicListItem_0').waitFor();
+  await harness.screenshot('clinic_list_by_price');
+});
