@@ -86,3 +86,35 @@ it('searches a diagnostic and lists its clinics by rating and by price', async (
   await page.getByTestId('clinicListScreenClinicListItem_0').waitFor();
   await harness.screenshot('clinic_list_by_price');
 });
+
+it('hands a tapped time over to the check-data route with its sixteen keys', async () => {
+  const page = harness.page;
+  const time = page
+    .getByTestId('clinicListScreenClinicListItem_0')
+    .getByText(/^\d\d:\d\d$/)
+    .first();
+  await time.click();
+  await page.waitForURL(/check-data-before-service\?/);
+  const query = new URL(page.url()).searchParams;
+  expect([...query.keys()]).toEqual([
+    'serviceId',
+    'catalogServiceId',
+    'serviceName',
+    'date',
+    'servicePrice',
+    'serviceDuration',
+    'serviceAppointmentType',
+    'lpuId',
+    'lpuAddress',
+    'lpuName',
+    'lpuTimedelta',
+    'lpuPhone',
+    'familyProfileUuid',
+    'serviceTypeTranslit',
+    'deviceLat',
+    'deviceLon',
+  ]);
+  expect(query.get('catalogServiceId')).toBe(String(demoServiceIds.brainMri));
+  expect(query.get('date')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:00\.000$/);
+  expect(query.get('serviceTypeTranslit')).toBe('mrt');
+});
