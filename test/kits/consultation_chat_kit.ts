@@ -10,8 +10,12 @@ import { UserRepository } from '@/common/user/data/repositories/user_repository'
 import {
   ConsultationChatBloc,
   type ConsultationChatBlocOptions,
-  NoQuestionsForDoctorRepository,
 } from '@/features/appointments/appointment_telemed_chat/bloc/consultation_chat_bloc';
+import {
+  QuestionsForDoctorLocalDataSource,
+  QuestionsForDoctorRemoteDataSource,
+  QuestionsForDoctorRepository,
+} from '@/features/appointments';
 import { ConsultationChatLocalDataSource } from '@/features/appointments/appointment_telemed_chat/data/consultation_chat_local_data_source';
 import {
   ConsultationChatRemoteDataSource,
@@ -144,6 +148,11 @@ export async function consultationChatBlocParts(
   const appointmentEvents: AppointmentsRepositoryEvent[] = [];
   appointmentsRepository.eventStream.subscribe((e) => appointmentEvents.push(e));
   const repository = consultationChatRepositoryOn(stack, database);
+  const questionsForDoctorRepository = new QuestionsForDoctorRepository(
+    new QuestionsForDoctorRemoteDataSource(d.mainNetworkClient.client, d.infoNetworkClient.client),
+    new QuestionsForDoctorLocalDataSource(database.goalsAndQuestionsDao),
+    medcardLocal,
+  );
   const analytics: string[] = [];
   return {
     repository,
@@ -157,7 +166,7 @@ export async function consultationChatBlocParts(
         repository,
         medcardRepository,
         userRepository,
-        questionsForDoctorRepository: new NoQuestionsForDoctorRepository(),
+        questionsForDoctorRepository,
         appointmentsRepository,
         analyticsManager: {
           logEvent: (name) => {

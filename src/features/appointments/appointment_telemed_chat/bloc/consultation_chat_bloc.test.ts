@@ -114,6 +114,16 @@ describe('refreshRequested', () => {
     );
   });
 
+  it('finds the questions the patient saved for the doctor', async () => {
+    await sandboxControlRequest(stack.sandbox, 'PUT', `/questions/${todayId}`, {
+      goal: 'Узнать, нужен ли повторный приём',
+      questions: ['Когда прийти снова?'],
+    });
+    const bloc = parts.build();
+    expect((await loaded(bloc)).hasQuestionsForDoctor).toBe(true);
+    await bloc.close();
+  });
+
   it('opens the live chat with every field the load sets, its socket and one heartbeat', async () => {
     await parts.repository.saveDraft(chatId, 'Черновик');
     const bloc = parts.build({ heartbeatPeriodMs: 300 });

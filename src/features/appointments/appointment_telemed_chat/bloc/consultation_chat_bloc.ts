@@ -13,6 +13,7 @@ import type { MedcardRepository } from '@/features/medcard';
 
 import type { AppointmentsRepository } from '../../common/data/appointments_repository';
 import type { AppointmentModel } from '../../common/data/models/appointment_model';
+import type { QuestionsForDoctorRepository } from '../../prepare_for_appointment/data/questions_for_doctor_repository';
 import type { ConsultationChatRepository } from '../data/consultation_chat_repository';
 import type { ConsultationChatDetailsModel } from '../data/models/consultation_chat_details_model';
 import {
@@ -40,27 +41,12 @@ import {
   type ConsultationChatSuccess,
 } from './consultation_chat_state';
 
-/** The questions the patient prepared for the doctor of an appointment. */
-export interface QuestionsForDoctorRepository {
-  getGoalAndQuestions(
-    appointmentId: number,
-    familyProfileUuid: string,
-  ): Promise<{ readonly questions: readonly unknown[] } | null>;
-}
-
-/** Until the questions for the doctor are built, a chat finds none. */
-export class NoQuestionsForDoctorRepository implements QuestionsForDoctorRepository {
-  getGoalAndQuestions(): Promise<null> {
-    return Promise.reject(new NotFoundException());
-  }
-}
-
 export interface ConsultationChatBlocOptions {
   readonly appointmentId: number;
   readonly repository: ConsultationChatRepository;
   readonly medcardRepository: Pick<MedcardRepository, 'getMedcardStatus'>;
   readonly userRepository: Pick<UserRepository, 'getFromInfo' | 'getComposedFamilyProfiles'>;
-  readonly questionsForDoctorRepository: QuestionsForDoctorRepository;
+  readonly questionsForDoctorRepository: Pick<QuestionsForDoctorRepository, 'getGoalAndQuestions'>;
   readonly appointmentsRepository: Pick<
     AppointmentsRepository,
     | 'getAppointment'

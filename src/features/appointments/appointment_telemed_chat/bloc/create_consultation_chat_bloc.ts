@@ -1,7 +1,8 @@
 import type { Dependencies } from '@/common/dependencies/dependencies';
 
 import { consultationChatRepositoryOf } from './consultation_chat_repository_of';
-import { ConsultationChatBloc, NoQuestionsForDoctorRepository } from './consultation_chat_bloc';
+import type { QuestionsForDoctorRepository } from '../../prepare_for_appointment/data/questions_for_doctor_repository';
+import { ConsultationChatBloc } from './consultation_chat_bloc';
 import { ConsultationChatEvent } from './consultation_chat_event';
 
 /**
@@ -10,6 +11,7 @@ import { ConsultationChatEvent } from './consultation_chat_event';
  */
 export function createConsultationChatBloc(
   d: Dependencies,
+  questionsForDoctorRepository: QuestionsForDoctorRepository,
   appointmentId: number,
 ): ConsultationChatBloc {
   const repository = consultationChatRepositoryOf(d);
@@ -18,7 +20,7 @@ export function createConsultationChatBloc(
     repository,
     medcardRepository: d.medcardRepository,
     userRepository: d.userRepository,
-    questionsForDoctorRepository: new NoQuestionsForDoctorRepository(),
+    questionsForDoctorRepository,
     appointmentsRepository: d.appointmentsRepository,
     analyticsManager: d.analyticsManager,
   });

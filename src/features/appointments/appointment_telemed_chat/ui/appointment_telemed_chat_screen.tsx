@@ -10,6 +10,7 @@ import {
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useVideoCallScopeOf } from '@/common/scopes/video_call_scope/video_call_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOnResumed } from '@/common/ui/lifecycle/use_on_resumed';
@@ -49,8 +50,12 @@ export interface AppointmentTelemedChatScreenProps {
 /** The chat of one telemedicine appointment, with a state holder and repository of its own. */
 export function AppointmentTelemedChatScreen({ id }: AppointmentTelemedChatScreenProps): ReactNode {
   const d = useDependencies();
+  const { questionsForDoctorRepository } = useUserDependencies();
   return (
-    <ConsultationChatBlocScope.Provider key={id} create={() => createConsultationChatBloc(d, id)}>
+    <ConsultationChatBlocScope.Provider
+      key={id}
+      create={() => createConsultationChatBloc(d, questionsForDoctorRepository, id)}
+    >
       <ConsultationChatBody />
     </ConsultationChatBlocScope.Provider>
   );
