@@ -7,6 +7,7 @@ import { tokenRefreshPath } from '../sandbox/routes/token_routes';
 import { confirmPhonePath } from '../sandbox/routes/sign_in_routes';
 import { printedSignInCode } from '../sandbox/sign_in/printed_sign_in_code';
 import { secretShowsIn } from '@test/checks/secret_match';
+import { demoQuestionTexts } from '@test/fixtures/demo_questions_for_doctor';
 import type { Harness } from './harness';
 
 // Everything a browser test's app wrote where it is not secret (the console, which carries the
@@ -162,6 +163,7 @@ export async function secretsOf(harness: Harness): Promise<Secret[]> {
     ...noted,
     ...signInCodesOf(harness).map((value) => ({ kind: 'sign-in code', value })),
     ...tokensOf(harness).map((value) => ({ kind: 'token', value })),
+    ...demoQuestionTexts.map((value) => ({ kind: 'question for the doctor', value })),
     // Short values of the store are flags and versions, not secrets.
     ...(await secureStoreValues(harness))
       .filter((value) => value.length >= 8)

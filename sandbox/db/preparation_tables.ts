@@ -3,25 +3,9 @@ import { createCipheriv, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
+import { demoQuestionsForDoctor } from '@test/fixtures/demo_questions_for_doctor';
 
 import type { SandboxTableSet } from './sandbox_table_set';
-
-/** The questions a demo patient has already sent to the doctor of a visit. */
-export const demoQuestionsForDoctor: Readonly<
-  Record<number, { readonly goal: string; readonly questions: readonly string[] }>
-> = {
-  [demoAppointmentIds.galinaCardiologistOnline]: {
-    goal: 'Узнать, можно ли продолжать приём эналаприла',
-    questions: [
-      'Нужно ли сдать анализы перед следующим приёмом?',
-      'Можно ли заниматься плаванием?',
-    ],
-  },
-  [demoAppointmentIds.annaDermatologistOnline]: {
-    goal: 'Понять, чем лечить сыпь на руках',
-    questions: ['Какой крем подойдёт?'],
-  },
-};
 
 // The seven keys of the preparation answer a test may set by hand.
 const overridden: Readonly<Record<number, Record<string, unknown>>> = {

@@ -4,6 +4,7 @@ import type { LogMessage } from '@/common/logger/log_message';
 import { logger } from '@/common/logger/logger';
 
 import { secretShowsIn } from '@test/checks/secret_match';
+import { demoQuestionTexts } from '@test/fixtures/demo_questions_for_doctor';
 
 // The logger's records of one logic test, scanned for the secrets that test used: values the
 // secure store was given, PINs set or checked, sign-in codes confirmed or printed by a sandbox,
@@ -29,6 +30,9 @@ export function noteLogSecret(kind: string, value: string): void {
 /** Starts the records of a new test. */
 export function startLogScan(): void {
   secrets.length = 0;
+  for (const value of demoQuestionTexts) {
+    secrets.push({ kind: 'question for the doctor', value });
+  }
   records.length = 0;
   subscription?.unsubscribe();
   subscription = logger.logs.subscribe((record) => records.push(record));

@@ -5,7 +5,6 @@ import { firstValueFrom, type Observable, takeUntil, timer, toArray } from 'rxjs
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 import { BadResponseException, NotFoundException } from '@/common/exceptions/exceptions';
 
-import { demoQuestionsForDoctor } from '../../../../../sandbox/db/preparation_tables';
 import {
   preparationControlPaths,
   preparationPaths,
@@ -14,6 +13,7 @@ import { withTestDatabase } from '@test/beds/app_database_fixture';
 import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { demoMainProfile } from '@test/fixtures/demo_family';
+import { demoQuestionsForDoctor } from '@test/fixtures/demo_questions_for_doctor';
 import { QuestionsForDoctorRepositoryEvent } from './models/questions_for_doctor_repository_event';
 import { QuestionsForDoctorLocalDataSource } from './questions_for_doctor_local_data_source';
 import { QuestionsForDoctorRemoteDataSource } from './questions_for_doctor_remote_data_source';
