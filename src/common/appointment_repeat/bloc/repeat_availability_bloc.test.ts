@@ -1,13 +1,9 @@
-import { setDebugPrintSink } from '@/common/utils/debug_print';
-
 import { RepeatAvailabilityModel } from '../data/repeat_availability_model';
-import { RepeatAvailabilityRemoteDataSource } from '../data/repeat_availability_remote_data_source';
-import { RepeatAvailabilityRepository } from '../data/repeat_availability_repository';
 import { RepeatAvailabilityBloc } from './repeat_availability_bloc';
 import { RepeatAvailabilityEvent } from './repeat_availability_event';
 import { RepeatAvailabilityState } from './repeat_availability_state';
 
-import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { repeatAvailabilityBed } from '@test/beds/repeat_availability_bed';
 import {
   closedRepeatClientId,
   demoRepeatBranches,
@@ -18,26 +14,7 @@ import {
 import { blocTest } from '@test/kits/bloc_test';
 import { repeatAvailableByLpuPath } from '../../../../sandbox/routes/repeat_available_routes';
 
-let stack: NetworkStack;
-let repository: RepeatAvailabilityRepository;
-
-beforeAll(async () => {
-  stack = await startNetworkStack();
-  setDebugPrintSink(() => undefined);
-});
-
-afterAll(async () => {
-  setDebugPrintSink(null);
-  await stack.close();
-});
-
-beforeEach(async () => {
-  stack.sandbox.reset();
-  await stack.signIn();
-  repository = new RepeatAvailabilityRepository(
-    new RepeatAvailabilityRemoteDataSource(stack.dependencies.mainNetworkClient.client),
-  );
-});
+const bed = repeatAvailabilityBed();
 
 const model = (lpuId: number) => {
   const b = demoRepeatBranches.find((branch) => branch.lpuId === lpuId);
@@ -70,26 +47,22 @@ const carried = {
 };
 const { idle, loading } = RepeatAvailabilityState;
 
-function requests(): number {
-  return stack.sandbox.requests.find('POST', repeatAvailableByLpuPath).length;
-}
-
 describe('fetchByClientIdRequested', () => {
   let running: Promise<unknown> = Promise.resolve();
 
   blocTest('without a client id: no branches, without a request', {
-    build: () => new RepeatAvailabilityBloc(repository),
+    build: () => new RepeatAvailabilityBloc(bed.repository()),
     act: (bloc) => {
       bloc.add(byClientId(null, own.lpuId));
     },
     expect: () => [RepeatAvailabilityState.errorNoClinics(), idle()],
     verify: () => {
-      expect(requests()).toBe(0);
+      expect(bed.bodies().length).toBe(0);
     },
   });
 
   blocTest('the own branch available among others: that branch', {
-    build: () => new RepeatAvailabilityBloc(repository),
+    build: () => new RepeatAvailabilityBloc(bed.repository()),
     act: (bloc) => {
       bloc.add(byClientId(demoRepeatClientId, own.lpuId));
     },
@@ -101,7 +74,7 @@ describe('fetchByClientIdRequested', () => {
   });
 
   blocTest('the own branch closed: the available others, in order', {
-    build: () => new RepeatAvailabilityBloc(repository),
+    build: () => new RepeatAvailabilityBloc(bed.repository()),
     act: (bloc) => {
       bloc.add(byClientId(demoRepeatClientId, 9104));
     },
@@ -113,7 +86,7 @@ describe('fetchByClientIdRequested', () => {
   });
 
   blocTest('no branch available: no clinics', {
-    build: () => new RepeatAvailabilityBloc(repository),
+    build: () => new RepeatAvailabilityBloc(bed.repository()),
     act: (bloc) => {
       bloc.add(byClientId(closedRepeatClientId, 9201));
     },
@@ -122,8 +95,10 @@ describe('fetchByClientIdRequested', () => {
 
   blocTest('a server error: reported, then the unknown error', {
     build: () => {
-      stack.sandbox.faults.add({ method: 'POST', path: repeatAvailableByLpuPath, status: 500 });
-      return new RepeatAvailabilityBloc(repository);
+      bed
+        .stack()
+        .sandbox.faults.add({ method: 'POST', path: repeatAvailableByLpuPath, status: 500 });
+      return new RepeatAvailabilityBloc(bed.repository());
     },
     act: (bloc) => {
       bloc.add(byClientId(demoRepeatClientId, own.lpuId));
@@ -137,9 +112,11 @@ describe('fetchByClientIdRequested', () => {
 
   blocTest('a call blocked by another running: dropped without a report', {
     build: () => {
-      stack.sandbox.faults.add({ method: 'POST', path: repeatAvailableByLpuPath, delayMs: 100 });
-      running = repository.getRepeatAvailabilityListByClientId(demoRepeatClientId);
-      return new RepeatAvailabilityBloc(repository);
+      bed
+        .stack()
+        .sandbox.faults.add({ method: 'POST', path: repeatAvailableByLpuPath, delayMs: 100 });
+      running = bed.repository().getRepeatAvailabilityListByClientId(demoRepeatClientId);
+      return new RepeatAvailabilityBloc(bed.repository());
     },
     act: (bloc) => {
       bloc.add(byClientId(demoRepeatClientId, own.lpuId));
@@ -148,12 +125,12 @@ describe('fetchByClientIdRequested', () => {
     errors: () => [],
     verify: async () => {
       await expect(running).resolves.toHaveLength(demoRepeatBranches.length);
-      expect(requests()).toBe(1);
+      expect(bed.bodies().length).toBe(1);
     },
   });
 
   blocTest('the same tap twice: the outcome twice', {
-    build: () => new RepeatAvailabilityBloc(repository),
+    build: () => new RepeatAvailabilityBloc(bed.repository()),
     act: (bloc) => {
       bloc.add(byClientId(closedRepeatClientId, 9201));
       bloc.add(byClientId(closedRepeatClientId, 9201));
@@ -175,7 +152,7 @@ describe('fetchByWidgetUrlRequested', () => {
   const fromWidget = { ...carried, appointmentId: null, specialityId: null, specialityName: null };
 
   blocTest("takes the network's client id from the first branch", {
-    build: () => new RepeatAvailabilityBloc(repository),
+    build: () => new RepeatAvailabilityBloc(bed.repository()),
     act: (bloc) => {
       bloc.add(byWidget(demoRepeatWidgetUrls.podsolnukh, southWestBranchId));
     },
@@ -187,7 +164,7 @@ describe('fetchByWidgetUrlRequested', () => {
   });
 
   blocTest('a first branch without a client id: no clinics, though others are open', {
-    build: () => new RepeatAvailabilityBloc(repository),
+    build: () => new RepeatAvailabilityBloc(bed.repository()),
     act: (bloc) => {
       bloc.add(byWidget(demoRepeatWidgetUrls.unlinked, own.lpuId));
     },

@@ -1,12 +1,10 @@
 import { BadResponseException } from '@/common/exceptions/exceptions';
 import { AsyncOperationSubsequentCallBlockedException } from '@/common/utils/async_operation_manager';
-import { setDebugPrintSink } from '@/common/utils/debug_print';
 
 import { RepeatAvailabilityModel } from './repeat_availability_model';
-import { RepeatAvailabilityRemoteDataSource } from './repeat_availability_remote_data_source';
-import { RepeatAvailabilityRepository } from './repeat_availability_repository';
 
-import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { failureOf } from '@test/beds/network_stack';
+import { repeatAvailabilityBed } from '@test/beds/repeat_availability_bed';
 import {
   closedRepeatClientId,
   demoRepeatBranches,
@@ -18,29 +16,10 @@ import {
   repeatAvailableControlPath,
 } from '../../../../sandbox/routes/repeat_available_routes';
 
-let stack: NetworkStack;
-let repository: RepeatAvailabilityRepository;
-
-beforeAll(async () => {
-  stack = await startNetworkStack();
-  setDebugPrintSink(() => undefined);
-});
-
-afterAll(async () => {
-  setDebugPrintSink(null);
-  await stack.close();
-});
-
-beforeEach(async () => {
-  stack.sandbox.reset();
-  await stack.signIn();
-  repository = new RepeatAvailabilityRepository(
-    new RepeatAvailabilityRemoteDataSource(stack.dependencies.mainNetworkClient.client),
-  );
-});
+const bed = repeatAvailabilityBed();
 
 async function setAvailable(lpuId: number, available: boolean): Promise<void> {
-  const answer = await fetch(`${stack.sandbox.url}${repeatAvailableControlPath(lpuId)}`, {
+  const answer = await fetch(`${bed.stack().sandbox.url}${repeatAvailableControlPath(lpuId)}`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ available }),
@@ -48,14 +27,10 @@ async function setAvailable(lpuId: number, available: boolean): Promise<void> {
   expect(answer.status).toBe(200);
 }
 
-function bodies(): unknown[] {
-  return stack.sandbox.requests.find('POST', repeatAvailableByLpuPath).map((r) => r.body);
-}
-
 describe('RepeatAvailabilityRepository', () => {
   it('asks by client id with the widget address null and keeps the server order', async () => {
-    const models = await repository.getRepeatAvailabilityListByClientId(demoRepeatClientId);
-    expect(bodies()).toEqual([{ client_id: demoRepeatClientId, widget_url: null }]);
+    const models = await bed.repository().getRepeatAvailabilityListByClientId(demoRepeatClientId);
+    expect(bed.bodies()).toEqual([{ client_id: demoRepeatClientId, widget_url: null }]);
     expect(models).toEqual(
       demoRepeatBranches.map((b) =>
         RepeatAvailabilityModel({
@@ -70,16 +45,18 @@ describe('RepeatAvailabilityRepository', () => {
   });
 
   it('asks by widget address with the client id null', async () => {
-    const models = await repository.getRepeatAvailabilityListByWidgetUrl(
-      demoRepeatWidgetUrls.podsolnukh,
-    );
-    expect(bodies()).toEqual([{ client_id: null, widget_url: demoRepeatWidgetUrls.podsolnukh }]);
+    const models = await bed
+      .repository()
+      .getRepeatAvailabilityListByWidgetUrl(demoRepeatWidgetUrls.podsolnukh);
+    expect(bed.bodies()).toEqual([
+      { client_id: null, widget_url: demoRepeatWidgetUrls.podsolnukh },
+    ]);
     expect(models.map((m) => m.lpuId)).toEqual(demoRepeatBranches.map((b) => b.lpuId));
   });
 
   it('reads a branch without name or address, and a closed branch as the control set it', async () => {
     await setAvailable(demoRepeatBranches[0]?.lpuId ?? 0, false);
-    const closed = await repository.getRepeatAvailabilityListByClientId(closedRepeatClientId);
+    const closed = await bed.repository().getRepeatAvailabilityListByClientId(closedRepeatClientId);
     expect(closed.at(-1)).toEqual(
       RepeatAvailabilityModel({
         lpuId: 9202,
@@ -89,7 +66,7 @@ describe('RepeatAvailabilityRepository', () => {
         clientId: closedRepeatClientId,
       }),
     );
-    const demo = await repository.getRepeatAvailabilityListByClientId(demoRepeatClientId);
+    const demo = await bed.repository().getRepeatAvailabilityListByClientId(demoRepeatClientId);
     expect(demo[0]?.isReappointmentAvailable).toBe(false);
   });
 
@@ -97,9 +74,9 @@ describe('RepeatAvailabilityRepository', () => {
     ['a null body', null, []],
     ['an empty list', [], []],
   ])('takes %s as no branches', async (_name, body, expected) => {
-    stack.sandbox.faults.add({ method: 'POST', path: repeatAvailableByLpuPath, body });
+    bed.stack().sandbox.faults.add({ method: 'POST', path: repeatAvailableByLpuPath, body });
     await expect(
-      repository.getRepeatAvailabilityListByClientId(demoRepeatClientId),
+      bed.repository().getRepeatAvailabilityListByClientId(demoRepeatClientId),
     ).resolves.toEqual(expected);
   });
 
@@ -107,23 +84,23 @@ describe('RepeatAvailabilityRepository', () => {
     ['without "is_reappointment_available"', [{ lpu_id: 1, name: null, address: null }]],
     ['with a text id', [{ lpu_id: '1', is_reappointment_available: true }]],
   ])('fails the whole answer on an element %s', async (_name, body) => {
-    stack.sandbox.faults.add({ method: 'POST', path: repeatAvailableByLpuPath, body });
-    const failure = await failureOf(repository.getRepeatAvailabilityListByClientId(1));
+    bed.stack().sandbox.faults.add({ method: 'POST', path: repeatAvailableByLpuPath, body });
+    const failure = await failureOf(bed.repository().getRepeatAvailabilityListByClientId(1));
     expect(failure).toBeInstanceOf(BadResponseException);
   });
 
   it('refuses a second call while one runs, with any argument, and frees the key after', async () => {
-    stack.sandbox.faults.add({ method: 'POST', path: repeatAvailableByLpuPath, delayMs: 50 });
-    const first = repository.getRepeatAvailabilityListByClientId(demoRepeatClientId);
+    bed.stack().sandbox.faults.add({ method: 'POST', path: repeatAvailableByLpuPath, delayMs: 50 });
+    const first = bed.repository().getRepeatAvailabilityListByClientId(demoRepeatClientId);
     await expect(
-      repository.getRepeatAvailabilityListByWidgetUrl(demoRepeatWidgetUrls.podsolnukh),
+      bed.repository().getRepeatAvailabilityListByWidgetUrl(demoRepeatWidgetUrls.podsolnukh),
     ).rejects.toBeInstanceOf(AsyncOperationSubsequentCallBlockedException);
     await expect(first).resolves.toHaveLength(demoRepeatBranches.length);
-    stack.sandbox.faults.add({ method: 'POST', path: repeatAvailableByLpuPath, status: 500 });
-    await expect(repository.getRepeatAvailabilityListByClientId(1)).rejects.toBeDefined();
+    bed.stack().sandbox.faults.add({ method: 'POST', path: repeatAvailableByLpuPath, status: 500 });
+    await expect(bed.repository().getRepeatAvailabilityListByClientId(1)).rejects.toBeDefined();
     await expect(
-      repository.getRepeatAvailabilityListByClientId(demoRepeatClientId),
+      bed.repository().getRepeatAvailabilityListByClientId(demoRepeatClientId),
     ).resolves.toHaveLength(demoRepeatBranches.length);
-    expect(bodies()).toHaveLength(3);
+    expect(bed.bodies()).toHaveLength(3);
   });
 });

@@ -3,10 +3,7 @@ import { createElement, type ReactElement, type ReactNode, use } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { setDebugPrintSink } from '@/common/utils/debug_print';
 
-import { RepeatAvailabilityRemoteDataSource } from '../data/repeat_availability_remote_data_source';
-import { RepeatAvailabilityRepository } from '../data/repeat_availability_repository';
 import {
   AppointmentRepeatButtonBuilderContext,
   RepeatByClientIdBuilderContext,
@@ -16,7 +13,7 @@ import { AppointmentRepeatByWidgetUrlButtonBuilder } from './appointment_repeat_
 
 import { requestsSettled } from '@test/checks/requests_in_flight';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
-import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { repeatAvailabilityBed } from '@test/beds/repeat_availability_bed';
 import {
   closedRepeatClientId,
   demoRepeatClientId,
@@ -29,26 +26,7 @@ import { repeatAvailableByLpuPath } from '../../../../sandbox/routes/repeat_avai
 
 sendAxiosThroughNodeHttp();
 
-let stack: NetworkStack;
-let repository: RepeatAvailabilityRepository;
-
-beforeAll(async () => {
-  stack = await startNetworkStack();
-  setDebugPrintSink(() => undefined);
-});
-
-afterAll(async () => {
-  setDebugPrintSink(null);
-  await stack.close();
-});
-
-beforeEach(async () => {
-  stack.sandbox.reset();
-  await stack.signIn();
-  repository = new RepeatAvailabilityRepository(
-    new RepeatAvailabilityRemoteDataSource(stack.dependencies.mainNetworkClient.client),
-  );
-});
+const bed = repeatAvailabilityBed();
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -104,17 +82,13 @@ async function tap(caller: ReactElement) {
   const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
   const modal = jest.spyOn(AppNavigator, 'showModal').mockResolvedValue(undefined);
   await renderWithApp(<Seams>{caller}</Seams>, {
-    dependencies: { repeatAvailabilityRepository: repository },
+    dependencies: { repeatAvailabilityRepository: bed.repository() },
   });
   fireEvent.press(screen.getByTestId('repeatButton'));
   await act(async () => {
     await requestsSettled();
   });
   return { push, modal };
-}
-
-function requests(): unknown[] {
-  return stack.sandbox.requests.find('POST', repeatAvailableByLpuPath).map((r) => r.body);
 }
 
 const repeatQuery = (lpuId: number) => ({
@@ -133,7 +107,7 @@ it('opens the patient choice at once when the own branch is open', async () => {
   await waitFor(() => {
     expect(push).toHaveBeenCalledWith('selectFamilyProfile', repeatQuery(9102));
   });
-  expect(requests()).toEqual([{ client_id: demoRepeatClientId, widget_url: null }]);
+  expect(bed.bodies()).toEqual([{ client_id: demoRepeatClientId, widget_url: null }]);
 });
 
 it('offers the other open branches, and a row opens the patient choice for it', async () => {
@@ -169,14 +143,14 @@ it.each([
   const { push } = await tap(caller);
   await screen.findByTestId('repeatAvailabilityErrorNoClinicsDialog');
   expect(screen.getByText('К сожалению, онлайн-запись пока недоступна')).toBeTruthy();
-  expect(requests()).toHaveLength(asked);
+  expect(bed.bodies()).toHaveLength(asked);
   expect(push).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Понятно'));
   expect(screen.queryByTestId('repeatAvailabilityErrorNoClinicsDialog')).toBeNull();
 });
 
 it('shows the try-again snack bar on a server error, and the button is idle again', async () => {
-  stack.sandbox.faults.add({ method: 'POST', path: repeatAvailableByLpuPath, status: 500 });
+  bed.stack().sandbox.faults.add({ method: 'POST', path: repeatAvailableByLpuPath, status: 500 });
   await tap(<ByClientIdCaller clientId={demoRepeatClientId} lpuId={9102} />);
   await screen.findByTestId('repeatAvailabilityErrorUnknownSnackBar');
   expect(screen.getByText('Произошла ошибка, попробуйте ещё раз')).toBeTruthy();
