@@ -177,7 +177,7 @@ const byLpuSchema = z.object({
   speciality_ids: z.array(z.number().int()),
   lpu_ids: z.array(z.number().int()),
   client_id: z.number().int(),
-  appointment_id: z.number().int(),
+  appointment_id: z.number().int().nullable(),
   patient_age: z.number().int(),
   gender: gender.optional(),
   experience: experience.optional(),

@@ -176,6 +176,25 @@ describe('DoctorsRepository requests', () => {
         offset: 0,
       },
     ],
+    [
+      'the repeat-visit search of no one visit, the appointment sent as null',
+      () =>
+        repository.getDoctorsForReappointment({
+          appointmentId: null,
+          clientId: 700001,
+          lpuIds: [101],
+          specialityIds: [],
+          patientAge: 37,
+        }),
+      doctorsByLpuPath,
+      {
+        speciality_ids: [],
+        lpu_ids: [101],
+        client_id: 700001,
+        appointment_id: null,
+        patient_age: 37,
+      },
+    ],
   ])('%s', async (_name, call, path, body) => {
     await call();
     expect(sent('POST', path)).toEqual([body]);

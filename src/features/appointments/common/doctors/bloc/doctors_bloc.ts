@@ -323,12 +323,9 @@ function searchInput(values: DoctorsSearchValues) {
 }
 
 function reappointmentInput(values: DoctorsReappointmentValues) {
-  // The server picks the repeat offer by the visit being repeated; without one there is none.
-  if (values.appointmentId === null || values.appointmentId === undefined) {
-    throw new Error('A repeat-visit list needs the appointment it repeats');
-  }
   return {
-    appointmentId: values.appointmentId,
+    // A list opened from a clinic rather than a visit repeats none: the server takes null.
+    appointmentId: values.appointmentId ?? null,
     clientId: values.clientId,
     lpuIds: values.lpuIds,
     specialityIds: values.specialityIds,

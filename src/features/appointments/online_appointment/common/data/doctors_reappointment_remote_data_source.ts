@@ -17,7 +17,7 @@ import {
 export const doctorsReappointmentPath = 'api/appointments/doctors/search/by_lpu/';
 
 export interface GetDoctorsForReappointmentInput {
-  readonly appointmentId: number;
+  readonly appointmentId: number | null;
   readonly clientId: number;
   readonly lpuIds: readonly number[];
   readonly specialityIds: readonly number[];

@@ -13,7 +13,8 @@ export const GetDoctorsReappointmentPayload = defineRecord(
     speciality_ids: z.custom<readonly number[]>(),
     lpu_ids: z.custom<readonly number[]>(),
     client_id: z.number(),
-    appointment_id: z.number(),
+    /** Sent as null when the list repeats no one visit. */
+    appointment_id: z.number().nullable(),
     patient_age: z.number(),
     gender: z.custom<Gender>().nullable(),
     experience: z.custom<Experience>().nullable(),
