@@ -32,11 +32,13 @@ it('narrows the documents by folder and filter, and fills and creates folders', 
   await access.getByText('Есть у 3').waitFor();
   await harness.screenshot('medcard_tab_documents');
 
+  // The home tab stays drawn behind, and its nearest visit may bear a document's name.
+  const card = page.getByTestId('medcardScreen');
   await folderChip(1).click();
-  await page.getByText('Общий анализ крови').waitFor();
-  await expect(page.getByText('УЗИ брюшной полости').count()).resolves.toBe(0);
+  await card.getByText('Общий анализ крови').waitFor();
+  await expect(card.getByText('УЗИ брюшной полости').count()).resolves.toBe(0);
   await folderChip(0).click();
-  await page.getByText('УЗИ брюшной полости').waitFor();
+  await card.getByText('УЗИ брюшной полости').waitFor();
 
   await page.getByTestId('medcardDocumentsFilterButton').click();
   await page.getByText('Фильтры').waitFor();

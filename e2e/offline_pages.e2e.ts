@@ -38,10 +38,10 @@ it('a tab and a page whose code cannot come say there is no connection, and open
   await page.getByTestId('bottomNavigationBarChatsButton').click();
   await page.getByText(noConnection).waitFor();
   await harness.screenshot('offline_tab');
-  await page.getByText('Повторить').click();
+  await page.getByText('Повторить', { exact: true }).click();
   await page.getByText(noConnection).waitFor();
   await harness.context.setOffline(false);
-  await page.getByText('Повторить').click();
+  await page.getByText('Повторить', { exact: true }).click();
   await page.getByTestId('chatListScreenSuccess').waitFor();
   await expect(page.getByText(noConnection).count()).resolves.toBe(0);
 
@@ -52,7 +52,7 @@ it('a tab and a page whose code cannot come say there is no connection, and open
   await page.getByText(noConnection).waitFor();
   await harness.screenshot('offline_page');
   await harness.context.setOffline(false);
-  await page.getByText('Повторить').click();
+  await page.getByText('Повторить', { exact: true }).click();
   await page.getByTestId('aboutAppScreen').waitFor();
   // The whole time it was one document: nothing went blank or reloaded.
   await expect(page.getByTestId('mainScreen').count()).resolves.toBe(1);

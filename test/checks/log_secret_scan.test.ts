@@ -18,11 +18,12 @@ describe('the log secret scan', () => {
     expect(scanLogs()).toEqual([]);
   });
 
-  it('takes no date or time for a code, but a code beside punctuation still counts', () => {
+  it('takes no date, time or numbered picture for a code, but a code beside punctuation still counts', () => {
     noteLogSecret('sign-in code', '2026');
     logger.info('lastAttemptDateByFlow: {vk: 2026-12-31T10:00:00.000Z}');
     logger.info('Дата 31.12.2026');
     logger.info('from 20:26 to 2026/01/02');
+    logger.info('avatars: [http://127.0.0.1:40235/info/media/doctors/2026.png, null]');
     expect(scanLogs()).toEqual([]);
     logger.info('code "2026".');
     logger.info('code: 2026, phone 7999');
