@@ -40,19 +40,21 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
   await harness.screenshot('medcard_confirm_email');
   await code.fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
   await page.getByText('Почта подтверждена').waitFor();
-  await page.getByText('март 2024').waitFor();
-  await page.getByText('январь 2024').waitFor();
+  // The home tab stays drawn behind, and its nearest visit may bear a document's name.
+  const card = page.getByTestId('medcardScreen');
+  await card.getByText('март 2024').waitFor();
+  await card.getByText('январь 2024').waitFor();
   await expect(chip(0).getAttribute('aria-checked')).resolves.toBe('true');
-  await page.getByText('Общий анализ крови', { exact: false }).waitFor();
-  await page.getByText('УЗИ брюшной полости').waitFor();
+  await card.getByText('Общий анализ крови', { exact: false }).waitFor();
+  await card.getByText('УЗИ брюшной полости').waitFor();
   await harness.screenshot('medcard_anna');
 
   await chip(1).click();
-  await page.getByText('Педиатр').waitFor();
-  await expect(page.getByText('март 2024').count()).resolves.toBe(0);
+  await card.getByText('Педиатр').waitFor();
+  await expect(card.getByText('март 2024').count()).resolves.toBe(0);
   await expect(chip(1).getAttribute('aria-checked')).resolves.toBe('true');
   await chip(0).click();
-  await page.getByText('март 2024').waitFor();
+  await card.getByText('март 2024').waitFor();
 
   await page.getByTestId('medcardScreenEnableCachingButton').click();
   await page.getByTestId('medcardScreenPlugCachingWidget').waitFor({ state: 'attached' });
@@ -66,9 +68,9 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
     title: 'Ферритин',
     date: '2024-01-25',
   });
-  await page.getByText('Ферритин', { exact: false }).waitFor();
-  const january = await page.getByText('январь 2024').boundingBox();
-  const ferritin = await page.getByText('Ферритин', { exact: false }).boundingBox();
+  await card.getByText('Ферритин', { exact: false }).waitFor();
+  const january = await card.getByText('январь 2024').boundingBox();
+  const ferritin = await card.getByText('Ферритин', { exact: false }).boundingBox();
   expect((ferritin?.y ?? 0) > (january?.y ?? Number.POSITIVE_INFINITY)).toBe(true);
   await harness.screenshot('medcard_live_group');
 
@@ -79,8 +81,8 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
     harness.sandbox.faults.add({ method: '*', path: `/${host}/*`, drop: true, times: 1000 });
   }
   await openUnlocked(page, '/2', pin);
-  await page.getByText('Ферритин', { exact: false }).waitFor();
-  await page.getByText('март 2024').waitFor();
+  await card.getByText('Ферритин', { exact: false }).waitFor();
+  await card.getByText('март 2024').waitFor();
   await page.getByText('Не удалось обновить данные').waitFor();
   await harness.screenshot('medcard_offline');
 });
