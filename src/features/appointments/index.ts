@@ -23,7 +23,6 @@ export { AppointmentPreparationRepository } from './prepare_for_appointment/data
 export { QuestionsForDoctorLocalDataSource } from './prepare_for_appointment/data/questions_for_doctor_local_data_source';
 export { QuestionsForDoctorRemoteDataSource } from './prepare_for_appointment/data/questions_for_doctor_remote_data_source';
 export { QuestionsForDoctorRepository } from './prepare_for_appointment/data/questions_for_doctor_repository';
-export { QuestionsForDoctorRepositoryEvent } from './prepare_for_appointment/data/models/questions_for_doctor_repository_event';
 export { AppointmentScheduleType } from './online_appointment/common/data/models/appointment_schedule_type';
 export { DayPart, dayPartCaption } from './online_appointment/common/data/models/day_part';
 export {

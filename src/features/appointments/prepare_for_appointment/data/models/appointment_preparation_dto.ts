@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { orNull } from '@/common/model/wire_codecs';
@@ -29,10 +29,4 @@ export type AppointmentPreparationDto = RecordOf<typeof AppointmentPreparationDt
 
 export function appointmentPreparationDtoFromJson(json: unknown): AppointmentPreparationDto {
   return parseOrThrow(AppointmentPreparationDto.schema, json);
-}
-
-export function appointmentPreparationDtoToJson(
-  dto: RecordFields<typeof AppointmentPreparationDto>,
-): Record<string, unknown> {
-  return AppointmentPreparationDto.toJson(dto);
 }
