@@ -53,6 +53,8 @@ import {
   countryDtoFromJson,
 } from '@/common/model/authorization_country_dto';
 import { countryModelFromJson } from '@/common/model/country_model';
+import { questionsForDoctorModelFromJson } from '@/features/appointments/prepare_for_appointment/data/models/questions_for_doctor_model';
+import { appointmentPreparationDtoFromJson } from '@/features/appointments/prepare_for_appointment/data/models/appointment_preparation_dto';
 import { telemedBillingOrderStatusChangedDtoFromJson } from '@/features/appointments/telemed_appointment/data/models/telemed_billing_order_status_changed_model';
 import { clinicPaymentContractDtoFromJson } from '@/features/appointments/telemed_appointment/data/models/clinic_payment_contract_dto';
 import { paymentUrlResponseFromJson } from '@/features/payment/data/payment_url_response';
@@ -344,6 +346,7 @@ import type { WireSampleSource } from '@test/checks/wire_sample_source';
 import { consultationChatPaths } from '../../sandbox/routes/consultation_chat_routes';
 import { telemedPollPaths } from '../../sandbox/routes/telemed_poll_routes';
 import { repeatAvailableByLpuPath } from '../../sandbox/routes/repeat_available_routes';
+import { preparationPaths } from '../../sandbox/routes/preparation_routes';
 import { demoRepeatClientId } from '@test/fixtures/demo_repeat_available';
 import { demoConsultationChatIds } from '@test/fixtures/demo_consultation_chats';
 
@@ -925,6 +928,12 @@ export const wireReaders: readonly WireReader[] = [
     'repeatAvailableAppointmentModelFromJson',
     repeatAvailableAppointmentModelFromJson,
     async (s) => first(await s.host('info', repeatAvailablePath)),
+  ),
+  reader('appointmentPreparationDtoFromJson', appointmentPreparationDtoFromJson, (s) =>
+    s.host('info', preparationPaths.details(demoAppointmentIds.annaTherapist)),
+  ),
+  reader('questionsForDoctorModelFromJson', questionsForDoctorModelFromJson, (s) =>
+    s.host('info', preparationPaths.questions(demoAppointmentIds.galinaCardiologistOnline)),
   ),
   reader('transferScheduleFromJson', transferScheduleFromJson, (s) =>
     s.host('info', transferSchedulePath(demoAppointmentIds.annaTherapist)),

@@ -127,6 +127,9 @@ function renderWithRealScopes(app: ReactNode): void {
   d.mainNetworkClient = {} as unknown as Dependencies['mainNetworkClient'];
   d.rlNetworkClient = {} as unknown as Dependencies['rlNetworkClient'];
   d.infoNetworkClient = {} as unknown as Dependencies['infoNetworkClient'];
+  d.questionsForDoctorLocalDataSource =
+    {} as unknown as Dependencies['questionsForDoctorLocalDataSource'];
+  d.medcardLocalDataSource = {} as unknown as Dependencies['medcardLocalDataSource'];
   render(
     <DependenciesScope dependencies={d}>
       <ThemeWrapper>
