@@ -54,5 +54,11 @@ it('knows the tokens and the secure store of a signed-in app among the secrets',
   await typePin(page, '7319');
   await expectMainScreen(page);
   const kinds = new Set((await secretsOf(harness)).map((secret) => secret.kind));
-  expect([...kinds].sort()).toEqual(['PIN', 'secure-store value', 'sign-in code', 'token']);
+  expect([...kinds].sort()).toEqual([
+    'PIN',
+    'question for the doctor',
+    'secure-store value',
+    'sign-in code',
+    'token',
+  ]);
 });
