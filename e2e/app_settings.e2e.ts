@@ -1,10 +1,10 @@
 import { appSettingsPaths, medcardForbidControlPath } from '../sandbox/routes/app_settings_routes';
 import { profileInfoPath } from '../sandbox/routes/user_routes';
-import { mailedCode } from '@test/beds/email_sandbox_kit';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';
+import { mailedCodeSoon } from './sign_in_code';
 
 // The settings of the demo patient: the card's offline access, the push groups of the page's
 // token, the mailings and the female calendar, each change held after a new start; the scroll
@@ -198,7 +198,7 @@ it('shows the card section of the caching layout, and its greyed switch for a fo
   await page.getByText('Получить код').click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
-  await code.fill(mailedCode(harness.sandbox, demoFamily.user.email));
+  await code.fill(await mailedCodeSoon(harness.sandbox, demoFamily.user.email));
   await page.getByText('Почта подтверждена').waitFor();
   await openUnlocked(page, settingsPath, pin);
   await content.waitFor({ timeout: 15_000 });

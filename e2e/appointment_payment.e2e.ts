@@ -1,8 +1,8 @@
-import { mailedCode } from '@test/beds/email_sandbox_kit';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { mailedCodeSoon } from './sign_in_code';
 
 // A club visit paid from its page through the provider's page, to the success sheet and the
 // paid coupon; then the clinic's access to the medical card of the therapist visit.
@@ -37,7 +37,7 @@ it('pays a club visit with the receipt to the card address and opens the card to
   await page.getByText('Получить код').click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
-  await code.fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
+  await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
   await page.getByText('Почта подтверждена').waitFor();
 
   await page.getByTestId('bottomNavigationBarAppointmentsButton').click();

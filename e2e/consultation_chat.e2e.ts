@@ -3,7 +3,6 @@ import {
   decryptConsultationText,
 } from '../sandbox/routes/consultation_chat_routes';
 import { meetJoinedPath } from '../sandbox/routes/meet_routes';
-import { mailedCode } from '@test/beds/email_sandbox_kit';
 import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import {
   demoAutoReplyText,
@@ -15,6 +14,7 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';
+import { mailedCodeSoon } from './sign_in_code';
 
 // Today's video consultation of the demo patient: the e-mail that opens the encrypted chat, the
 // doctor's unread messages, the device test, a message sent encrypted, the doctor's call joined in the video
@@ -63,7 +63,7 @@ it('walks a consultation from the appointment to its history', async () => {
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
   await harness.screenshot('consultation_chat_email');
-  await code.fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
+  await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
   const chat = page.getByTestId('appointmentTelemedChatScreen');
   await chat.getByText('Смирнова Е. В.').waitFor();
   expect(new URL(page.url()).pathname).toBe(`/1/appointment/${appointmentId}/telemed-chat`);

@@ -1,10 +1,10 @@
 import { doctorAnswerText } from '../sandbox/routes/chat_routes';
-import { mailedCode } from '@test/beds/email_sandbox_kit';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPicture } from './picture_check';
 import { noteSecret } from './secret_scan';
+import { mailedCodeSoon } from './sign_in_code';
 
 // Doctor chats from the chats tab: joining an invited chat for free, choosing whose card the
 // doctor sees, writing to a doctor who answers over the socket, and what of the card he sees.
@@ -66,7 +66,7 @@ it('joins an invited chat for free and binds it to a profile', async () => {
   await page.getByText('Получить код').click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
-  await code.fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
+  await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
   await page.getByText('Почта подтверждена').waitFor();
   await page.getByTestId('bottomNavigationBarChatsButton').click();
   await openDoctor('Орлов Дмитрий Сергеевич');

@@ -1,7 +1,7 @@
 import { demoFamily } from '@test/fixtures/demo_family';
-import { mailedCode } from '@test/beds/email_sandbox_kit';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { mailedCodeSoon } from './sign_in_code';
 
 // The demo patient, without an e-mail, adds one from the profile tab, then changes it: the
 // current address proved by its code, the new one by its own.
@@ -38,7 +38,9 @@ it('adds an e-mail from the profile tab, then changes it in two steps', async ()
   await page.getByTestId('addEmailModalCodeField').waitFor();
   await page.getByText(/Отправить код повторно 0[23]:\d\d/).waitFor();
   await harness.screenshot('email_add_code');
-  await page.getByTestId('addEmailModalCodeField').fill(mailedCode(harness.sandbox, added));
+  await page
+    .getByTestId('addEmailModalCodeField')
+    .fill(await mailedCodeSoon(harness.sandbox, added));
   await page.getByText('Почта подтверждена').waitFor();
   await addModal.waitFor({ state: 'detached' });
   await row.getByText(added).waitFor();
@@ -53,14 +55,14 @@ it('adds an e-mail from the profile tab, then changes it in two steps', async ()
   await harness.screenshot('email_change_step_one');
   await page
     .getByTestId('changeEmailConfirmCurrentEmailCodeField')
-    .fill(mailedCode(harness.sandbox, added));
+    .fill(await mailedCodeSoon(harness.sandbox, added));
   await page.getByTestId('changeEmailNewEmailField').fill(changed);
   await harness.screenshot('email_change_step_two');
   await page.getByTestId('changeEmailConfirmNewEmailButton').click();
   await page.getByText('Отправили код на новую почту').waitFor();
   await page
     .getByTestId('changeEmailConfirmNewEmailCodeField')
-    .fill(mailedCode(harness.sandbox, changed));
+    .fill(await mailedCodeSoon(harness.sandbox, changed));
   await page.getByTestId('emailCahngedText').waitFor();
   await changeModal.waitFor({ state: 'detached' });
   await row.getByText(changed).waitFor();

@@ -4,11 +4,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { repositoryRoot } from '../sandbox/server';
-import { mailedCode } from '@test/beds/email_sandbox_kit';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';
+import { mailedCodeSoon } from './sign_in_code';
 
 // A document group's whole life on the demo patient's card: two gallery pictures straightened and
 // cropped, the form filled and sent, the details, the cached copy with the clinic's hosts cut, a
@@ -88,7 +88,7 @@ it('adds a group of two pictures, shows it online and offline, renames and delet
   await page.getByText('Получить код').click();
   const code = byTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
-  await code.fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
+  await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
   await page.getByText('Почта подтверждена').waitFor();
   await page.getByText('март 2024').waitFor();
   await byTestId('medcardScreenEnableCachingButton').click();

@@ -1,5 +1,5 @@
-import { mailedCode } from '@test/beds/email_sandbox_kit';
 import type { Harness } from './harness';
+import { mailedCodeSoon } from './sign_in_code';
 
 /**
  * From the unlocked main screen: the medical-card tab, its "Получить код" and the code mailed to
@@ -12,6 +12,6 @@ export async function openConfirmedMedcard(harness: Harness): Promise<void> {
   await page.getByText('Получить код').click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
-  await code.fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
+  await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
   await page.getByText('Почта подтверждена').waitFor();
 }

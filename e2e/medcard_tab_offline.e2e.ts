@@ -1,8 +1,8 @@
-import { mailedCode } from '@test/beds/email_sandbox_kit';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';
+import { mailedCodeSoon } from './sign_in_code';
 
 // The demo patient's medical-card tab: the closed card's prompt, the card opened, profiles by
 // their chips, offline access switched on, a clinic's new group arriving live, and the cached
@@ -38,7 +38,7 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
   await harness.screenshot('medcard_confirm_email');
-  await code.fill(mailedCode(harness.sandbox, 'demo.patient@example.com'));
+  await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
   await page.getByText('Почта подтверждена').waitFor();
   // The home tab stays drawn behind, and its nearest visit may bear a document's name.
   const card = page.getByTestId('medcardScreen');

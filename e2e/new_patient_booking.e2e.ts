@@ -1,7 +1,7 @@
-import { mailedCode } from '@test/beds/email_sandbox_kit';
 import { openTelemedCheckData } from './booking_patient';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { mailedCodeSoon } from './sign_in_code';
 
 // A phone number the sandbox has never seen: it signs in, fills in its own main profile, books
 // and pays a video consultation, and finds it among its appointments. The console stays free of
@@ -61,7 +61,9 @@ it('signs a new number in, books and pays a consultation and sees it in «Зап
   await page.getByTestId('addEmailModalEmailField').fill(email);
   await page.getByTestId('addEmailModalConfirmButton').click();
   await page.getByTestId('addEmailModalCodeField').waitFor();
-  await page.getByTestId('addEmailModalCodeField').fill(mailedCode(harness.sandbox, email));
+  await page
+    .getByTestId('addEmailModalCodeField')
+    .fill(await mailedCodeSoon(harness.sandbox, email));
   await page.getByTestId('addEmailModal').waitFor({ state: 'detached' });
   await emailRow.getByText(email).waitFor();
 

@@ -1,3 +1,5 @@
+import type { Sandbox } from '../sandbox/server';
+import { lastMailedCode } from '@test/beds/email_sandbox_kit';
 import type { Harness } from './harness';
 
 /** The value `read` gives once it gives one, within `timeoutMs`. */
@@ -21,4 +23,12 @@ export function signInCodeFor(harness: Harness, phone: string): string | undefin
     .reverse()
     .find((l) => l.startsWith(`Sign-in code for +7${phone}`));
   return line?.match(/: (\d{4})$/)?.[1];
+}
+
+/**
+ * The last code the sandbox mailed to an address, once it has mailed one: a page asks for the
+ * mail as its code field shows, and the sandbox may write it a moment later.
+ */
+export function mailedCodeSoon(sandbox: Sandbox, email: string): Promise<string> {
+  return eventually(() => lastMailedCode(sandbox, email));
 }

@@ -3,12 +3,11 @@ import type { Page } from 'playwright-core';
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { telemedDoctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { telemedPaths } from '../sandbox/routes/telemed_appointment_routes';
-import { mailedCode } from '@test/beds/email_sandbox_kit';
 import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { openTelemedCheckData } from './booking_patient';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
-import { eventually } from './sign_in_code';
+import { mailedCodeSoon } from './sign_in_code';
 
 // A video consultation booked and paid: from the appointments tab's booking sheet through the
 // search to the demo doctor's home consultation, the check of its data, the payment in the
@@ -53,15 +52,10 @@ async function pay(page: Page): Promise<void> {
   await step.waitFor();
   const confirm = page.getByTestId('telemedCheckEmailNeedConfirmEmail');
   if (await confirm.isVisible()) {
-    // The step asks the server to mail the code as it opens; the mail may come a moment later.
-    const code = await eventually(() => {
-      try {
-        return mailedCode(harness.sandbox, 'demo.patient@example.com');
-      } catch {
-        return undefined;
-      }
-    });
-    await confirm.locator('input').first().fill(code);
+    await confirm
+      .locator('input')
+      .first()
+      .fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
   }
   // The receipt's address is known here even when no page before the booking read it.
   await page

@@ -1,8 +1,8 @@
-import { mailedCode } from '@test/beds/email_sandbox_kit';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { mailedCodeSoon } from './sign_in_code';
 
 // A consultation finished ten days ago: its rating below five with a complaint, the thanks
 // left for later, then its two call recordings behind the medical card's e-mail check, one of
@@ -66,7 +66,7 @@ it('rates the connection of a finished consultation, then plays its recordings',
   await harness.screenshot('telemed_recordings_email');
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
-  await code.fill(mailedCode(harness.sandbox, demoFamily.user.email));
+  await code.fill(await mailedCodeSoon(harness.sandbox, demoFamily.user.email));
 
   const list = page.getByTestId('telemedRecordingsScreenSuccess');
   await list.getByText('2 видео · 5,5 МБ').waitFor();

@@ -25,11 +25,17 @@ export async function putControl(sandbox: Sandbox, path: string, body: unknown):
 }
 
 /** The last code the sandbox mailed to an address, read from its log as a user reads the mail. */
-export function mailedCode(sandbox: Sandbox, email: string): string {
+export function lastMailedCode(sandbox: Sandbox, email: string): string | undefined {
   const prefix = `E-mail code for ${email}: `;
   const line = [...sandbox.output.lines()].reverse().find((l) => l.startsWith(prefix));
-  if (line === undefined) {
+  return line?.slice(prefix.length);
+}
+
+/** The last code mailed to an address, for a test that has awaited the request that mails it. */
+export function mailedCode(sandbox: Sandbox, email: string): string {
+  const code = lastMailedCode(sandbox, email);
+  if (code === undefined) {
     throw new Error(`no code was mailed to ${email}`);
   }
-  return line.slice(prefix.length);
+  return code;
 }
