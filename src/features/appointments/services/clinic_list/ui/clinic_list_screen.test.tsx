@@ -47,6 +47,12 @@ async function renderList(): Promise<void> {
   await screen.findByTestId('clinicListScreenClinicListItem_0', {}, { timeout: 5000 });
 }
 
+// A reloaded list lays its cells out a moment after it shows.
+async function settleReloadedList(): Promise<void> {
+  await screen.findByTestId('clinicListScreenClinicListItem_0', {}, { timeout: 5000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
 it('offers exactly the two sorts; the price reloads the first page and is logged', async () => {
   await renderList();
   fireEvent.press(screen.getByTestId('clinicListScreenSortWidget'));
@@ -59,12 +65,10 @@ it('offers exactly the two sorts; the price reloads the first page and is logged
   await waitFor(() => {
     expect(lpuBodies()).toHaveLength(2);
   });
-  await screen.findByTestId('clinicListScreenClinicListItem_0', {}, { timeout: 5000 });
+  await settleReloadedList();
   expect(lpuBodies().at(-1)).toMatchObject({ sort_type: 'price' });
   expect(lpuBodies().at(-1)).not.toHaveProperty('offset');
   expect(rendered.analyticsEvents()).toContain('tap_sort_clinics_by_price_tab_for_services');
-  // The new list lays its cells out after it shows.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 });
 
 it('hands a tapped time over with the sixteen keys; true reloads the list', async () => {
@@ -74,6 +78,7 @@ it('hands a tapped time over with the sixteen keys; true reloads the list', asyn
   await waitFor(() => {
     expect(lpuBodies()).toHaveLength(2);
   });
+  await settleReloadedList();
   expect(push.mock.calls[0]?.[0]).toBe('checkDataBeforeService');
   const query = push.mock.calls[0]?.[1]?.queryParams ?? {};
   expect(Object.keys(query)).toHaveLength(16);
