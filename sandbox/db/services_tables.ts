@@ -3,7 +3,7 @@ import type { SandboxTableSet } from './sandbox_table_set';
 
 /**
  * The service catalogue, the clinics' variants of each service and the service bookings made
- * through the sandbox (each holds its slot).
+ * through the sandbox (each holds its slot); the slots and clinics the test controls add.
  */
 export const servicesTables: SandboxTableSet = {
   name: 'services',
@@ -27,6 +27,15 @@ export const servicesTables: SandboxTableSet = {
         lpu_id INTEGER NOT NULL,
         id_ratelio INTEGER NOT NULL,
         dt_start TEXT NOT NULL
+      );
+      CREATE TABLE service_taken_slots (
+        id_ratelio INTEGER NOT NULL,
+        dt_start TEXT NOT NULL,
+        PRIMARY KEY (id_ratelio, dt_start)
+      );
+      CREATE TABLE service_generated_clinics (
+        id INTEGER PRIMARY KEY,
+        json TEXT NOT NULL
       );
     `);
   },

@@ -1,5 +1,7 @@
 import { demoFamily } from '@test/fixtures/demo_family';
 import {
+  clinicWithoutServicesId,
+  clinicWithoutTimedeltaId,
   demoServiceBookingBody,
   demoServiceIds,
   freeServiceSlot,
@@ -13,7 +15,7 @@ import { issueHostToken, issueTokenPair } from '../auth/sandbox_tokens';
 import { createSandbox, type Sandbox } from '../server';
 import { appointmentDetailPath } from './appointments_routes';
 import { clinoraSocketHub } from './clinora_socket_routes';
-import { servicesPaths } from './services_routes';
+import { generatedClinicFirstId, servicesPaths } from './services_routes';
 
 let sandbox: Sandbox;
 let bearer: string;
@@ -23,9 +25,13 @@ beforeAll(async () => {
   sandbox = await createSandbox({ quiet: true });
 });
 
-beforeEach(() => {
+function resetSandbox(): void {
   sandbox.reset();
   bearer = `Bearer ${issueTokenPair(sandbox.db).access_token}`;
+}
+
+beforeEach(() => {
+  resetSandbox();
   pushes = [];
   jest.spyOn(clinoraSocketHub(sandbox.db), 'push').mockImplementation((message) => {
     pushes.push(message);
@@ -173,6 +179,127 @@ describe('the services catalogue and clinics', () => {
     ],
   ])('answers 400 for %s', async (_, path, body) => {
     expect((await post(path, body))[0]).toBe(400);
+  });
+});
+
+type ListedClinic = {
+  lpu_id: number;
+  lpu_name: string;
+  lpu_timedelta?: number;
+  metro_list: { name: string; color: string; walk_distance: number }[];
+  slots?: Record<string, { time_start: string; free: boolean }[]>;
+  services: { name: string; id_ratelio: number }[];
+};
+
+async function brainMriClinics(extra: Record<string, unknown> = {}): Promise<ListedClinic[]> {
+  const [, answer] = await lpu({ limit: 20, ...extra });
+  return (answer as { results: ListedClinic[] }).results;
+}
+
+describe('the clinic cards the screens are tried on', () => {
+  it('sends three variants at «Клиника Ясень» and the odd stations, timedelta and services', async () => {
+    const clinics = new Map((await brainMriClinics()).map((c) => [c.lpu_id, c]));
+    expect(clinics.get(yasenClinicId)?.services.map((s) => s.name)).toEqual([
+      'МРТ головного мозга',
+      'МРТ головного мозга с контрастированием',
+      'МРТ головного мозга на открытом томографе',
+    ]);
+    const stations = [...clinics.values()].flatMap((c) =>
+      c.metro_list.map((m) => [c.lpu_name, m.color, m.walk_distance]),
+    );
+    expect(stations).toEqual(
+      expect.arrayContaining([
+        ['Медцентр Клён', '#2DBE2C', 2.3],
+        ['Медцентр Кедр', '#8D5B2D', 0.45],
+        ['Клиника Вереск', '#FFF', 0.5],
+      ]),
+    );
+    const withoutTimedelta = clinics.get(clinicWithoutTimedeltaId);
+    expect(withoutTimedelta).toBeDefined();
+    expect(withoutTimedelta).not.toHaveProperty('lpu_timedelta');
+    expect(clinics.get(yasenClinicId)?.lpu_timedelta).toBe(3);
+    expect(clinics.get(clinicWithoutServicesId)).toMatchObject({ services: [] });
+    expect(clinics.get(clinicWithoutServicesId)).not.toHaveProperty('slots');
+  });
+});
+
+describe('the test controls', () => {
+  const slotOf = (clinic: ListedClinic | undefined, start: string) =>
+    clinic?.slots?.[start.slice(0, 10)]?.find((s) => s.time_start === start.slice(11, 16));
+
+  it('takes a listed time: the list, the schedule and a booking see it taken', async () => {
+    const start = freeServiceSlot(yasenBrainMriId);
+    const yasen = async () => (await brainMriClinics()).find((c) => c.lpu_id === yasenClinicId);
+    expect(slotOf(await yasen(), start)).toMatchObject({ free: true });
+    // The app's own hand-over form of the time.
+    expect(
+      await post(servicesPaths.takeSlot, {
+        lpu_id: yasenClinicId,
+        service_id: yasenBrainMriId,
+        dt: start.replace('T', ' '),
+      }),
+    ).toEqual([200, { ok: true }]);
+    expect(slotOf(await yasen(), start)).toMatchObject({ free: false });
+    const [, schedule] = await post(servicesPaths.schedule, {
+      service_id: yasenBrainMriId,
+      lpu_id: yasenClinicId,
+      town_timedelta: 3,
+    });
+    expect(slotOf(schedule as ListedClinic, start)).toMatchObject({ free: false });
+    expect(await outcomeOf(demoServiceBookingBody({ dt_start: start }))).toMatchObject({
+      details: { code: 'slot_busy' },
+    });
+    resetSandbox();
+    expect(slotOf(await yasen(), start)).toMatchObject({ free: true });
+  });
+
+  it.each([
+    ['an unknown variant', { lpu_id: yasenClinicId, service_id: 1, dt: '2024-03-05T14:30' }, 404],
+    [
+      'a date without a time',
+      { lpu_id: yasenClinicId, service_id: yasenBrainMriId, dt: '2024-03-05' },
+      400,
+    ],
+  ])('refuses to take a time of %s', async (_, body, status) => {
+    expect((await post(servicesPaths.takeSlot, body))[0]).toBe(status);
+  });
+
+  it('generates clinics of a service page by page, replaced by the next call and gone after a reset', async () => {
+    const [status, answer] = await post(servicesPaths.generatedClinics, {
+      service_id: demoServiceIds.brainMri,
+      count: 50,
+    });
+    expect([status, answer]).toEqual([200, { count: 50, first_id: generatedClinicFirstId }]);
+    await post(servicesPaths.generatedClinics, { service_id: demoServiceIds.brainMri, count: 200 });
+    const [, first] = (await lpu({})) as [number, { count: number; results: ListedClinic[] }];
+    expect(first.count).toBe(212);
+    const ids = new Set<number>();
+    for (let offset = 0; offset < 212; offset += 50) {
+      for (const clinic of await brainMriClinics({ limit: 50, offset })) {
+        ids.add(clinic.lpu_id);
+      }
+    }
+    expect(ids.size).toBe(212);
+    const generated = (await brainMriClinics({ limit: 300 })).find(
+      (c) => c.lpu_id === generatedClinicFirstId,
+    );
+    expect(generated?.services.map((s) => s.name)).toEqual([
+      'МРТ головного мозга',
+      'МРТ головного мозга с контрастированием',
+    ]);
+    expect(Object.keys(generated?.slots ?? {})).toHaveLength(14);
+    // Within a radius around «Клиника Ясень» as well as in the town.
+    const [, around] = await lpu({
+      town_key: undefined,
+      lat: 55.6705,
+      lon: 37.5528,
+      radius: 5000,
+      limit: 1,
+    });
+    expect((around as { count: number }).count).toBeGreaterThan(200);
+    expect((await post(servicesPaths.generatedClinics, { service_id: 1, count: 5 }))[0]).toBe(404);
+    resetSandbox();
+    expect(((await lpu({}))[1] as { count: number }).count).toBe(12);
   });
 });
 

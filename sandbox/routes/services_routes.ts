@@ -5,6 +5,8 @@ import { z } from 'zod';
 
 import type { DemoClinic } from '@test/fixtures/demo_catalogue';
 import {
+  clinicWithoutServicesId,
+  clinicWithoutTimedeltaId,
   type DemoService,
   type DemoServiceOffer,
   isSeededBusy,
@@ -35,7 +37,15 @@ export const servicesPaths = {
   relations: main('relations/'),
   create: main('create/'),
   nextCreation: `${controlPrefix}/services/next_creation`,
+  /** Takes a time after the list showed it, as another patient would. */
+  takeSlot: `${controlPrefix}/services/take_slot`,
+  /** Gives a service many clinics, for the clinic-list benchmark; a reset removes them. */
+  generatedClinics: `${controlPrefix}/services/generated_clinics`,
 } as const;
+
+/** The ids the generated clinics and their variants of the service start from. */
+export const generatedClinicFirstId = 800_000;
+const generatedOfferFirstId = 900_000;
 
 /** How long the server takes to decide on a booking. */
 const creationVerdictDelayMs = 300;
@@ -105,6 +115,89 @@ const servicesNextCreationSchema = nextCreationSchema.extend({
 });
 type NextCreation = z.infer<typeof servicesNextCreationSchema>;
 
+const takeSlotSchema = z.strictObject({
+  lpu_id: int,
+  service_id: int,
+  /** A local time, "yyyy-MM-ddTHH:mm…" or "yyyy-MM-dd HH:mm…" as the app hands it over. */
+  dt: z.string().regex(/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/),
+});
+const generatedClinicsSchema = z.strictObject({
+  service_id: int,
+  count: int.min(0).max(10_000),
+});
+
+/** The catalogue's clinics and those the control generated. */
+function serviceClinics(db: Database): Map<number, DemoClinic> {
+  const clinics = clinicsById(db);
+  const rows = db.prepare('SELECT json FROM service_generated_clinics ORDER BY id').all() as {
+    json: string;
+  }[];
+  for (const row of rows) {
+    const clinic = JSON.parse(row.json) as DemoClinic;
+    clinics.set(clinic.id, clinic);
+  }
+  return clinics;
+}
+
+/** Moscow clinics a few kilometres around «Клиника Ясень», each with one or two variants. */
+function generatedClinicsOf(
+  service: DemoService,
+  count: number,
+): { clinics: DemoClinic[]; offers: DemoServiceOffer[] } {
+  const clinics: DemoClinic[] = [];
+  const offers: DemoServiceOffer[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const id = generatedClinicFirstId + i;
+    clinics.push({
+      id,
+      name: `Медцентр №${String(i + 1)}`,
+      townKey: 'moskva',
+      address: `ул. Академика Варги, ${String(i + 1)}`,
+      phone: `+7495${String(1_000_000 + i).slice(-7)}`,
+      lat: 55.6705 + ((i % 20) - 10) * 0.002,
+      lon: 37.5528 + ((Math.floor(i / 20) % 20) - 10) * 0.003,
+      timedelta: 0,
+      metro: [{ name: 'Калужская', color: '#F58631', walkDistance: 0.2 + (i % 9) * 0.35 }],
+    });
+    const variant = (n: number, name: string, price: number): DemoServiceOffer => ({
+      idRatelio: generatedOfferFirstId + i * 2 + n,
+      serviceId: service.id,
+      clinicId: id,
+      name,
+      price,
+      duration: 30,
+      appointmentType: 'online',
+      requiresPrimaryConsultation: false,
+      hasIntervals: true,
+      hasSlots: true,
+    });
+    offers.push(variant(0, service.name, 2000 + ((i * 370) % 5000)));
+    if (i % 3 === 0) {
+      offers.push(variant(1, `${service.name} с контрастированием`, 8000 + ((i * 130) % 2000)));
+    }
+  }
+  return { clinics, offers };
+}
+
+/** Replaces the generated clinics with `count` new ones offering the service. */
+function generateClinics(db: Database, service: DemoService, count: number): void {
+  const { clinics, offers } = generatedClinicsOf(service, count);
+  db.transaction(() => {
+    db.prepare('DELETE FROM service_generated_clinics').run();
+    db.prepare('DELETE FROM service_offers WHERE id_ratelio >= ?').run(generatedOfferFirstId);
+    const clinic = db.prepare('INSERT INTO service_generated_clinics (id, json) VALUES (?, ?)');
+    for (const c of clinics) {
+      clinic.run(c.id, JSON.stringify(c));
+    }
+    const offer = db.prepare(
+      'INSERT INTO service_offers (id_ratelio, service_id, clinic_id, json) VALUES (?, ?, ?, ?)',
+    );
+    for (const o of offers) {
+      offer.run(o.idRatelio, o.serviceId, o.clinicId, JSON.stringify(o));
+    }
+  })();
+}
+
 function servicesOf(db: Database): DemoService[] {
   return (
     db.prepare('SELECT json FROM service_catalogue ORDER BY position').all() as {
@@ -146,7 +239,7 @@ function clinicsOfPlace(db: Database, place: Place): Map<number, number | null> 
   if (point === null && place.town_key === undefined) {
     return found;
   }
-  for (const clinic of clinicsById(db).values()) {
+  for (const clinic of serviceClinics(db).values()) {
     if (point === null) {
       if (clinic.townKey === place.town_key) {
         found.set(clinic.id, null);
@@ -185,12 +278,16 @@ function pairsOf(db: Database, offer: DemoServiceOffer): readonly Pair[] {
     : [{ doctorId: null, deviceId: null }];
 }
 
+/** The "yyyy-MM-ddTHH:mm" minutes booked through the sandbox or taken by the control. */
 function takenSlots(db: Database, idRatelio: number): Set<string> {
   return new Set(
     db
-      .prepare('SELECT dt_start FROM service_bookings WHERE id_ratelio = ?')
+      .prepare(
+        `SELECT dt_start FROM service_bookings WHERE id_ratelio = ?
+         UNION SELECT dt_start FROM service_taken_slots WHERE id_ratelio = ?`,
+      )
       .pluck()
-      .all(idRatelio) as string[],
+      .all(idRatelio, idRatelio) as string[],
   );
 }
 
@@ -259,7 +356,8 @@ function clinicJson(
   offers: readonly DemoServiceOffer[],
   distance: number | null,
 ): Record<string, unknown> {
-  const [first] = offers;
+  const sent = clinic.id === clinicWithoutServicesId ? [] : offers;
+  const [first] = sent;
   const withSlots =
     first !== undefined && first.hasSlots && first.appointmentType === 'online' ? first : null;
   return {
@@ -267,7 +365,7 @@ function clinicJson(
     lpu_name: clinic.name,
     lpu_address: clinic.address,
     lpu_town: townByKey(db, clinic.townKey)?.name ?? '',
-    lpu_timedelta: 3 + clinic.timedelta,
+    ...(clinic.id === clinicWithoutTimedeltaId ? {} : { lpu_timedelta: 3 + clinic.timedelta }),
     lpu_phone: clinic.id === phoneOfferWithoutPhoneClinicId ? null : clinic.phone,
     metro_list: clinic.metro.map((m) => ({
       name: m.name,
@@ -281,7 +379,7 @@ function clinicJson(
     lpu_lat: clinic.lat,
     lpu_lon: clinic.lon,
     lpu_avatar_url: `/media/clinics/${String(clinic.id)}.png`,
-    services: offers.map(offerJson),
+    services: sent.map(offerJson),
   };
 }
 
@@ -319,7 +417,7 @@ function nearestFree(
 }
 
 function refusalOf(db: Database, userId: number, body: CreateBody): string | null {
-  const clinic = clinicsById(db).get(body.lpu_id);
+  const clinic = serviceClinics(db).get(body.lpu_id);
   const offer = offerOf(db, body.lpu_id, body.service_id);
   if (clinic === undefined || offer === undefined || clinic.hasOnlineBooking === false) {
     return 'appointment_unavailable';
@@ -364,7 +462,7 @@ function refusalOf(db: Database, userId: number, body: CreateBody): string | nul
 }
 
 function book(db: Database, userId: number, body: CreateBody): number {
-  const clinic = clinicsById(db).get(body.lpu_id);
+  const clinic = serviceClinics(db).get(body.lpu_id);
   const offer = offerOf(db, body.lpu_id, body.service_id);
   const template = rowsOf(db, userId).find((a) => a.detail.type === 'service');
   const doctor = mriDoctors.find((d) => d.id === body.doctor_id);
@@ -497,7 +595,7 @@ export const servicesRoutes: SandboxRoutes = async (app, ctx) => {
       return reply;
     }
     const places = clinicsOfPlace(db, value);
-    const all = clinicsById(db);
+    const all = serviceClinics(db);
     const offers = offersOf(db).filter(
       (o) => o.serviceId === value.service_type_id && places.has(o.clinicId),
     );
@@ -671,5 +769,32 @@ export const servicesRoutes: SandboxRoutes = async (app, ctx) => {
     }
     nextCreation = body;
     return { ok: true };
+  });
+
+  app.post(servicesPaths.takeSlot, async (request, reply) => {
+    const body = readBody(takeSlotSchema, request.body, reply);
+    if (body === undefined) {
+      return reply;
+    }
+    if (offerOf(db, body.lpu_id, body.service_id) === undefined) {
+      return reply.code(404).send({ detail: 'No such service at the clinic.' });
+    }
+    db.prepare(
+      'INSERT OR IGNORE INTO service_taken_slots (id_ratelio, dt_start) VALUES (?, ?)',
+    ).run(body.service_id, body.dt.slice(0, 16).replace(' ', 'T'));
+    return { ok: true };
+  });
+
+  app.post(servicesPaths.generatedClinics, async (request, reply) => {
+    const body = readBody(generatedClinicsSchema, request.body, reply);
+    if (body === undefined) {
+      return reply;
+    }
+    const service = servicesOf(db).find((s) => s.id === body.service_id);
+    if (service === undefined) {
+      return reply.code(404).send({ detail: 'No such service.' });
+    }
+    generateClinics(db, service, body.count);
+    return { count: body.count, first_id: generatedClinicFirstId };
   });
 };
