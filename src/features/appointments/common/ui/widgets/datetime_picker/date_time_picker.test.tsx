@@ -2,11 +2,13 @@ import { execFileSync } from 'node:child_process';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { setSystemFontScale } from '@test/checks/text_scaling';
 import { fakeOnly } from '@test/kits/fake_timers';
 import { renderWithTheme } from '@test/kits/render_with_theme';
 import { buildDateSpans } from './date_spans';
 import { DateTimePicker, type DateTimePickerProps } from './date_time_picker';
 import { getHourMinuteString, ScheduleUio } from './schedule_uio';
+import { timeSlotGridColumns } from './time_slot_grid';
 
 const at = (hour: number, minute = 0) => ({ hour, minute });
 const times = (count: number) => Array.from({ length: count }, (_, i) => at(9 + i));
@@ -45,6 +47,7 @@ function dateTab(words: string): Instance {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('the strip of dates', () => {
@@ -237,6 +240,27 @@ describe('DateTimePicker', () => {
       false,
       false,
     ]);
+  });
+
+  it.each([
+    // A phone's card at the usual size, at twice the size, and the browser zoomed to 200 %.
+    [326, 1, 4],
+    [326, 2, 2],
+    [139, 1, 2],
+    [100, 3, 1],
+  ])('lays a grid %d wide at font scale %d out in %d columns', (width, fontScale, columns) => {
+    expect(timeSlotGridColumns(width, fontScale)).toBe(columns);
+  });
+
+  it('collapses to fewer times in a grid too narrow for four', () => {
+    setSystemFontScale(1);
+    const { slotKeys } = setUp(januarySchedule(5, [9]));
+    expect(slotKeys()).toHaveLength(7);
+    fireEvent(screen.getByTestId('timeSlotGrid'), 'layout', {
+      nativeEvent: { layout: { width: 139 } },
+    });
+    // Two rows of two: three times and the arrow.
+    expect(slotKeys()).toHaveLength(3);
   });
 
   it('shows a weekend in red until it is chosen', () => {

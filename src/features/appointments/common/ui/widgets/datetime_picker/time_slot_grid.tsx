@@ -1,5 +1,12 @@
 import { type ReactNode, useState } from 'react';
-import { LayoutAnimation, Pressable, Text, View } from 'react-native';
+import {
+  LayoutAnimation,
+  type LayoutChangeEvent,
+  Pressable,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Keys } from '@/common/ui/keys/keys';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
@@ -12,8 +19,20 @@ export type SelectedTimeSlotStyle = 'filled' | 'outlined';
 
 type ConstrainedTimeSlotGridStatus = 'shrink' | 'expanded';
 
-const columns = 4;
+const maxColumns = 4;
+const gap = 8;
+/** A cell wide enough for "00:00" at the usual font size, with its border and some air. */
+const minCellWidth = 64;
 const blue = '#1A5DD0';
+
+/**
+ * Four columns while a time fits its cell; fewer as the font grows or the grid narrows, so a
+ * time never breaks or runs out of its cell.
+ */
+export function timeSlotGridColumns(width: number, fontScale: number): number {
+  const fitting = Math.floor((width + gap) / (minCellWidth * Math.max(1, fontScale) + gap));
+  return Math.min(maxColumns, Math.max(1, fitting));
+}
 
 /** How many slot cells a grid shows and whether it ends with an arrow. */
 export function timeSlotGridCells(
@@ -53,13 +72,12 @@ function TimeSlotButton({ time, index, isSelected, style, onTap }: TimeSlotButto
         borderColor: blue,
         backgroundColor: isFilled ? blue : '#FFFFFF',
         paddingVertical: 9,
-        height: 48,
+        minHeight: 48,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
       <Text
-        allowFontScaling={false}
         style={{
           fontSize: 16,
           lineHeight: 21.6,
@@ -81,7 +99,7 @@ function ArrowButton({ direction, onTap }: { direction: 'down' | 'up'; onTap: ()
       aria-label={direction === 'down' ? 'Показать всё время' : 'Свернуть'}
       onPress={onTap}
       style={{
-        height: 48,
+        minHeight: 48,
         borderRadius: 12,
         backgroundColor: '#F3F6FA',
         alignItems: 'center',
@@ -95,6 +113,18 @@ function ArrowButton({ direction, onTap }: { direction: 'down' | 'up'; onTap: ()
       />
     </Pressable>
   );
+}
+
+function useGridColumns() {
+  const windowSize = useWindowDimensions();
+  // Until it is laid out the grid takes the window's width, which is never narrower.
+  const [width, setWidth] = useState<number | null>(null);
+  return {
+    columns: timeSlotGridColumns(width ?? windowSize.width, windowSize.fontScale),
+    onLayout: (event: LayoutChangeEvent) => {
+      setWidth(event.nativeEvent.layout.width);
+    },
+  };
 }
 
 export interface TimeSlotGridProps {
@@ -120,6 +150,7 @@ export function TimeSlotGrid({
     isConstrained ? 'shrink' : null,
   );
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+  const { columns, onLayout } = useGridColumns();
   const { slotCells, arrow } = timeSlotGridCells(
     slots.length,
     status,
@@ -174,9 +205,9 @@ export function TimeSlotGrid({
     rows.push(cells.slice(i, i + columns));
   }
   return (
-    <View style={{ gap: 8 }}>
+    <View testID="timeSlotGrid" style={{ gap }} onLayout={onLayout}>
       {rows.map((row, rowIndex) => (
-        <View key={rowIndex} style={{ flexDirection: 'row', gap: 8 }}>
+        <View key={rowIndex} style={{ flexDirection: 'row', gap }}>
           {Array.from({ length: columns }, (_, column) => (
             <View key={column} style={{ flex: 1 }}>
               {row[column] ?? null}

@@ -21,9 +21,7 @@ function ServiceTexts({ service }: { readonly service: ServiceInClinicModel }): 
   const fonts = useFonts();
   return (
     <View style={{ flex: 1, gap: 2 }}>
-      <Text numberOfLines={2} style={[fonts.body1, { color: colors.textPrimary }]}>
-        {service.serviceName}
-      </Text>
+      <Text style={[fonts.body1, { color: colors.textPrimary }]}>{service.serviceName}</Text>
       <Text style={[fonts.body2, { color: colors.textSecondary }]}>
         {getServiceSubtitleText(service)}
       </Text>
