@@ -1,6 +1,6 @@
 import { demoAnalysisIds } from '@test/fixtures/demo_analyses';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin } from './gates';
+import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness } from './harness';
 
 // A laboratory order from its card on the appointments tab: the paid-order sheet, the deadline,
@@ -12,6 +12,7 @@ const pin = '4826';
 
 beforeAll(async () => {
   harness = await startHarness();
+  await switchOffRatingPrompt(harness);
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
 });
 

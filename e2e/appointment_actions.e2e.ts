@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { telemedInfo } from '@test/fixtures/appointment_detail_fixtures';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin } from './gates';
+import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness } from './harness';
 
 // What a patient does from an appointment's page: the clinic's phone, the way there with its
@@ -26,6 +26,7 @@ beforeAll(async () => {
   await harness.context.route(outsidePages, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Outside page</title>' }),
   );
+  await switchOffRatingPrompt(harness);
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
 });
 

@@ -1,7 +1,7 @@
 import { appointmentDetailPath } from '../sandbox/routes/appointments_routes';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin } from './gates';
+import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';
 
@@ -14,6 +14,7 @@ const club = ids.annaClubUnpaid;
 
 beforeAll(async () => {
   harness = await startHarness();
+  await switchOffRatingPrompt(harness);
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
 });
 

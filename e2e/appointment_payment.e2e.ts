@@ -1,6 +1,6 @@
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { signInWithNewPin } from './gates';
+import { signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
 
@@ -12,6 +12,7 @@ const pin = '2580';
 
 beforeAll(async () => {
   harness = await startHarness();
+  await switchOffRatingPrompt(harness);
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
 });
 

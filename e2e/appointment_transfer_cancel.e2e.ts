@@ -5,7 +5,7 @@ import { ru } from 'date-fns/locale/ru';
 import { cancelPath, transferSchedulePath } from '../sandbox/routes/appointments_routes';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { signInWithNewPin } from './gates';
+import { signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness } from './harness';
 
 // An upcoming visit confirmed, moved after a clash with a slot just taken and shown at its new
@@ -17,6 +17,7 @@ const pin = '5173';
 
 beforeAll(async () => {
   harness = await startHarness();
+  await switchOffRatingPrompt(harness);
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
 });
 

@@ -4,7 +4,7 @@ import { appointmentsListPath, makeAppointmentPath } from '../sandbox/routes/app
 import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { galina, toGalinasTherapists } from './booking_patient';
-import { signInWithNewPin } from './gates';
+import { signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness } from './harness';
 
 // The last step of a clinic booking for the relative Галина: the confirmation's check of the
@@ -17,6 +17,7 @@ const key = (name: string) => `onlineAppointmentCheckDataBeforeAppointment${name
 
 beforeAll(async () => {
   harness = await startHarness();
+  await switchOffRatingPrompt(harness);
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
   harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 1000 });
 });

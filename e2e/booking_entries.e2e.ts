@@ -1,7 +1,7 @@
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { tokenLoginPath, urlAuthTokenPath } from '../sandbox/routes/rating_site_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin } from './gates';
+import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness } from './harness';
 
 // The appointments tab's way into booking: the booking-kind sheet, the rating-site dialog for the
@@ -20,6 +20,7 @@ const rows = [
 
 beforeAll(async () => {
   harness = await startHarness();
+  await switchOffRatingPrompt(harness);
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
 });
 

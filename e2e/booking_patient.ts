@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin } from './gates';
+import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness } from './harness';
 
 // What the booking paths share: their patient, the relative Галина, and a signed-in start with
@@ -31,6 +31,7 @@ export function dayKey(date: Date): string {
 /** A harness signed in with a new `pin`, "ziv_add_documents_in_doctor_details" on. */
 export async function startBookingHarness(pin: string): Promise<Harness> {
   const harness = await startHarness();
+  await switchOffRatingPrompt(harness);
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
   await harness.control(
     'feature_flags',

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { demoFamily } from '@test/fixtures/demo_family';
 import { expectAccessible } from './accessibility_check';
 import type { Harness } from './harness';
 import { noteSecret } from './secret_scan';
@@ -52,6 +53,17 @@ export async function expectMainScreen(page: Page): Promise<void> {
   for (const label of ['Главная', 'Записи', 'Медкарта', 'Чаты', 'Профиль']) {
     await page.getByText(label, { exact: true }).waitFor();
   }
+}
+
+/**
+ * Keeps the application-rating prompt away from a path that is not about it: the demo user
+ * allows it, and opening a clinic visit or adding a document would bring it. Read at sign-in.
+ */
+export async function switchOffRatingPrompt(
+  harness: Harness,
+  phone: string = demoFamily.user.phone,
+): Promise<void> {
+  await harness.control(`users/${phone}`, { allow_feedback: false }, 'PUT');
 }
 
 /** From a fresh start to the main screen: onboarding, sign-in by code and a new PIN. */

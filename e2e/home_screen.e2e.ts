@@ -1,7 +1,7 @@
 import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { repeatAvailablePath } from '../sandbox/routes/appointments_routes';
-import { openUnlocked, signInWithNewPin } from './gates';
+import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { expectPageError } from './page_console_guard';
 import { type Harness, startHarness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
@@ -15,6 +15,7 @@ const pin = '4815';
 
 beforeAll(async () => {
   harness = await startHarness();
+  await switchOffRatingPrompt(harness);
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
 });
 

@@ -1,5 +1,5 @@
 import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin } from './gates';
+import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 
@@ -13,6 +13,7 @@ const pin = '2580';
 beforeAll(async () => {
   harness = await startHarness();
   await harness.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await switchOffRatingPrompt(harness);
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
 });
 

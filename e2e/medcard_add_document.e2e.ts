@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { repositoryRoot } from '../sandbox/server';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin } from './gates';
+import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { mailedCodeSoon } from './sign_in_code';
@@ -25,6 +25,7 @@ const pictures = [
 
 beforeAll(async () => {
   harness = await startHarness();
+  await switchOffRatingPrompt(harness);
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
 });
 

@@ -87,6 +87,8 @@ export function buildWebForSandbox(outputDir = distDir, { serviceWorker = false 
       // The help centre and the coupon rules are small pages of the sandbox.
       EXPO_PUBLIC_HELP_CENTRE_URL: 'origin/app/help-centre',
       EXPO_PUBLIC_COUPON_RULES_URL: 'origin/app/documents',
+      // The store's page is one of the sandbox too, so that no path leaves the machine.
+      EXPO_PUBLIC_APP_STORE_PAGE_URL: 'origin/app/store/',
       EXPO_PUBLIC_SERVICE_WORKER: serviceWorker ? 'on' : 'off',
     },
   );

@@ -255,7 +255,10 @@ export const emailRoutes: SandboxRoutes = async (app, ctx: SandboxContext) => {
     return {};
   });
 
-  const userBody = z.object({ email: z.string().nullable() });
+  const userBody = z.object({
+    email: z.string().nullable().optional(),
+    allow_feedback: z.boolean().optional(),
+  });
   app.put<{ Params: { phone: string } }>(
     `${controlPrefix}/users/:phone`,
     async (request, reply) => {
@@ -263,10 +266,21 @@ export const emailRoutes: SandboxRoutes = async (app, ctx: SandboxContext) => {
       if (!parsed.success) {
         return reply.code(400).send({ detail: parsed.error.message });
       }
-      const changed = db
-        .prepare('UPDATE users SET email = ? WHERE phone = ?')
-        .run(parsed.data.email, request.params.phone.replace(/^\+/, ''));
-      return changed.changes === 0 ? reply.code(404).send({ detail: 'No such user.' }) : {};
+      const phone = request.params.phone.replace(/^\+/, '');
+      if (db.prepare('SELECT 1 FROM users WHERE phone = ?').get(phone) === undefined) {
+        return reply.code(404).send({ detail: 'No such user.' });
+      }
+      const { email, allow_feedback: allowFeedback } = parsed.data;
+      if (email !== undefined) {
+        db.prepare('UPDATE users SET email = ? WHERE phone = ?').run(email, phone);
+      }
+      if (allowFeedback !== undefined) {
+        db.prepare('UPDATE users SET allow_feedback = ? WHERE phone = ?').run(
+          allowFeedback ? 1 : 0,
+          phone,
+        );
+      }
+      return {};
     },
   );
 };

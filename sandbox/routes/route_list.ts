@@ -1,6 +1,7 @@
 import type { SandboxRoutes } from '../sandbox_context';
 import { analysesRoutes } from './analyses_routes';
 import { analyticsRoutes } from './analytics_routes';
+import { appFeedbackRoutes } from './app_feedback_routes';
 import { appSettingsRoutes } from './app_settings_routes';
 import { appStatusRoutes } from './app_status_routes';
 import { appointmentsRoutes } from './appointments_routes';
@@ -87,4 +88,5 @@ export const routeList: readonly SandboxRoutes[] = [
   telemedAppointmentRoutes,
   servicesRoutes,
   analysesRoutes,
+  appFeedbackRoutes,
 ];

@@ -1,3 +1,4 @@
+import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 import { maxRefreshesPerRequest } from '@/common/data/network/interceptors/refreshing_auth_interceptor';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { UserLocalDataSource } from '@/common/user/data/data_sources/user_local_data_source';
@@ -15,6 +16,8 @@ import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 export interface UserRepositoryStack {
   readonly stack: NetworkStack;
   readonly repository: UserRepository;
+  /** The encrypted database file behind the repository. */
+  readonly database: AppDatabase;
   /** The profiles as the test's start read them. */
   readonly profiles: readonly FamilyProfileDto[];
   /** What the repository published since the start. */
@@ -34,6 +37,7 @@ export function setUpUserRepositoryStack(): UserRepositoryStack {
   let folder: DatabaseFolder;
   const current = {} as {
     repository: UserRepository;
+    database: AppDatabase;
     profiles: readonly FamilyProfileDto[];
     events: UserRepositoryEvent[];
     logs: ReturnType<typeof captureLogs>;
@@ -50,7 +54,8 @@ export function setUpUserRepositoryStack(): UserRepositoryStack {
     await stack.secureStorage.deleteAll();
     await stack.signIn();
     folder = createDatabaseFolder();
-    const local = UserLocalDataSource.onDatabase(folder.open());
+    current.database = folder.open();
+    const local = UserLocalDataSource.onDatabase(current.database);
     await local.saveCurrentUser(demoFamily.user.phone);
     current.repository = new UserRepository(stack.dependencies.userRemoteDataSource, {
       localDataSource: local,
@@ -84,6 +89,9 @@ export function setUpUserRepositoryStack(): UserRepositoryStack {
     },
     get repository() {
       return current.repository;
+    },
+    get database() {
+      return current.database;
     },
     get profiles() {
       return current.profiles;

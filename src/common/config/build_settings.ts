@@ -31,6 +31,11 @@ export interface BuildSettings {
   /** The clinic map's one tile server, below which the tiles lie at "/tile/{z}/{x}/{y}.png". */
   readonly clinicMapTileUrl: string;
   /**
+   * The store's web page of the application, opened where the store's own link cannot open
+   * (iOS, the browser); the application's id follows as "?id=". Empty means the default store.
+   */
+  readonly appStorePageUrl: string;
+  /**
    * Whether the web build registers its service worker: "on" or "off"; unset, shipped builds do
    * and sandbox and development builds do not.
    */
@@ -75,6 +80,7 @@ export const buildSettings: BuildSettings = {
   helpCentreUrl: resolveAddress(read(process.env.EXPO_PUBLIC_HELP_CENTRE_URL)),
   couponRulesUrl: resolveAddress(read(process.env.EXPO_PUBLIC_COUPON_RULES_URL)),
   clinicMapTileUrl: resolveAddress(read(process.env.EXPO_PUBLIC_CLINIC_MAP_TILE_URL)),
+  appStorePageUrl: resolveAddress(read(process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL)),
   isServiceWorkerOn: serviceWorkerSetting(read(process.env.EXPO_PUBLIC_SERVICE_WORKER)),
 };
 

@@ -33,6 +33,7 @@ import type { PushServiceInterface } from '@/common/services/push_service/push_s
 import type { UrlLauncherService } from '@/common/services/url_launcher_service';
 import type { UserRemoteDataSource } from '@/common/user/data/data_sources/user_remote_data_source';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
+import type { AppFeedbackRepository } from '@/features/app_feedback';
 import type { AppSettingsRepository } from '@/features/app_settings';
 import type { AnalysisRepository } from '@/features/appointments/analysis_details';
 import type { ServicesRepository } from '@/features/appointments/services';
@@ -186,7 +187,7 @@ export interface DependencyFields {
   /** RemoteNotificationsManager */
   remoteNotificationsManager: RemoteNotificationsManager;
   /** AppFeedbackRepository */
-  appFeedbackRepository: NotYetBuilt;
+  appFeedbackRepository: AppFeedbackRepository;
   /** AutoLoginRlRepository */
   autoLoginRlRepository: AutoLoginRlRepository;
   /** QuestionsForDoctorLocalDataSource */

@@ -1,7 +1,7 @@
 import { createUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform';
 import type { LaunchMode, UrlLauncherPlatform } from '@/platform/url_launcher/types';
 
-import { appStorePackageId } from '@/common/config/app_store';
+import { appStorePackageId, appStoreWebPage } from '@/common/config/app_store';
 import { externalServiceHosts } from '@/common/config/server_hosts';
 import { CouldNotLaunchUrlException } from '@/common/exceptions/exceptions';
 import { getPurePhone } from '@/common/utils/phone_utils';
@@ -84,6 +84,18 @@ export class UrlLauncherService {
     if (!(await this.platform.launch(url, this.externalMode))) {
       throw new CouldNotLaunchUrlException(url);
     }
+  }
+
+  /**
+   * The application's page in the store: the store's own link where something opens it
+   * (Android), else the store's web page outside the app.
+   */
+  async openAppStorePage(): Promise<void> {
+    if (await this.platform.canLaunch(`market://details?id=${appStorePackageId}`)) {
+      await this.openCnAppAndroid();
+      return;
+    }
+    await this.guardedLaunch(appStoreWebPage(), this.externalMode);
   }
 
   /** Closes an open in-app browser view, as an app link arriving from it does. */

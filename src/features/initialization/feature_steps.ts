@@ -1,6 +1,7 @@
 // The steps that build the features' data layers. The start-up list reaches them only through
 // `loadFeatureSteps`, so that the browser fetches their code apart from the first script.
 export { analysisRepositoryStep } from './steps/analysis_steps';
+export { appFeedbackRepositoryStep } from './steps/app_feedback_steps';
 export { appSettingsRepositoryStep } from './steps/app_settings_steps';
 export {
   appointmentsRepositoryStep,

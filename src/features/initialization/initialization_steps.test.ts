@@ -184,6 +184,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['RemoteNotificationsManager', 'remoteNotificationsManager'],
   ['Dependencies', null],
   ['DeepLinkHandler', null],
+  ['AppFeedbackRepository', 'appFeedbackRepository'],
   ['AutoLoginRlRepository', 'autoLoginRlRepository'],
   ['AvailableCountriesRepository', 'availableCountriesRepository'],
   ['CountriesRepository', 'countriesRepository'],

@@ -165,6 +165,7 @@ export function createInitializationSteps(
     ['RemoteNotificationsManager', createRemoteNotificationsManagerStep(appServerRouteNavigator)],
     ['Dependencies', dependenciesStep],
     ['DeepLinkHandler', createDeepLinkHandlerStep(options.deepLinks)],
+    ['AppFeedbackRepository', featureStep((steps) => steps.appFeedbackRepositoryStep)],
     ['AutoLoginRlRepository', featureStep((steps) => steps.autoLoginRlRepositoryStep)],
     ['AvailableCountriesRepository', availableCountriesRepositoryStep],
     ['CountriesRepository', countriesRepositoryStep],

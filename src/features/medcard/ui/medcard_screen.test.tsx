@@ -20,6 +20,7 @@ import { SharingIntentScope } from '@/common/scopes/sharing_intent_scope/sharing
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import type { AppointmentsRepository } from '@/features/appointments';
 import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
+import { AppFeedbackBottomSheet } from '@/features/app_feedback/ui';
 import type { MedcardAccessRepository } from '@/features/medcard';
 
 import { medcardPaths } from '../../../../sandbox/routes/medcard_routes';
@@ -398,5 +399,30 @@ describe('the tab body', () => {
     await settle();
     expect(screen.queryByText('Офлайн-доступ включён')).toBeNull();
     expect(screen.getByTestId('medcardScreenPlugCachingWidget')).toBeTruthy();
+  });
+
+  it('offers the rating prompt for its own place only, and records it when it closes', async () => {
+    const shown: { source: string; onClosed: () => void }[] = [];
+    jest.spyOn(AppFeedbackBottomSheet, 'show').mockImplementation((args) => {
+      shown.push(args);
+    });
+    kit.users.allowFeedback = true;
+    jest.spyOn(kit.users, 'getAppFeedbackShowDate').mockResolvedValue(null);
+    const written = jest.spyOn(kit.users, 'setAppFeedbackShowDate').mockResolvedValue();
+    await renderTab();
+    kit.users.notifyAboutMainActionIsDone('homeScreen');
+    kit.users.notifyAboutMainActionIsDone('appointmentDetailsScreen');
+    await settle();
+    expect(shown).toEqual([]);
+    kit.users.notifyAboutMainActionIsDone('medcardScreen');
+    await settle();
+    expect(shown.map((s) => s.source)).toEqual(['documentUpload']);
+    act(() => {
+      shown[0]?.onClosed();
+    });
+    await settle();
+    const midnight = new Date();
+    midnight.setHours(0, 0, 0, 0);
+    expect(written.mock.calls).toEqual([[midnight]]);
   });
 });

@@ -22,6 +22,8 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
+import { MainActionBloc } from '@/features/app_feedback';
+import { MainActionBlocScope } from '@/features/app_feedback/ui';
 
 import { createMedcardCubit } from '../bloc/create_medcard_cubit';
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
@@ -195,11 +197,21 @@ function MedcardTab(props: MedcardScreenProps): ReactNode {
   );
 }
 
+// The tab's own rating-prompt holder, which hears the documents added from it.
+function MedcardTabWithPrompt(props: MedcardScreenProps): ReactNode {
+  const { userRepository } = useDependencies();
+  return (
+    <MainActionBlocScope.Provider create={() => new MainActionBloc(userRepository)}>
+      <MedcardTab {...props} />
+    </MainActionBlocScope.Provider>
+  );
+}
+
 /** The medical-card tab with a fresh refresh bar and state holder of its own. */
 export const MedcardScreen = {
   getScreen: (props: MedcardScreenProps): ReactNode => (
     <RefreshCacheCubitScope.Provider create={() => new RefreshCacheCubit()}>
-      <MedcardTab {...props} />
+      <MedcardTabWithPrompt {...props} />
     </RefreshCacheCubitScope.Provider>
   ),
 };

@@ -20,6 +20,7 @@ import { MedcardProfileChipSkeleton } from './medcard_profile_chip_skeleton';
 import { MedcardStatusPanel } from './medcard_status_panel';
 import { ProfilesChipList } from './profiles_chip_list';
 import { SharedFilesHandler } from './shared_files/shared_files_handler';
+import { useMedcardAppFeedbackPrompt } from './use_medcard_app_feedback_prompt';
 
 /** The chips, then the tab's content by the account part's status and the card's. */
 export function MedcardScreenBody(): ReactNode {
@@ -33,6 +34,7 @@ export function MedcardScreenBody(): ReactNode {
   // Read once: the router may rewrite the address right after the page opens.
   const [isBareListRequested] = useState(() => isShowcaseRequested('bare_medcard_list'));
   const sharingIntentScope = useSharingIntentScope();
+  useMedcardAppFeedbackPrompt();
 
   MedcardCubitScope.useListener(
     (state) => {

@@ -349,7 +349,7 @@ function showPrompt(
       AppFeedbackBottomSheet.show({
         source: 'firstAppointment',
         onClosed: () => {
-          page.mainActionBloc.add(MainActionEvent.markAsShow({ date: startOfDay(new Date()) }));
+          page.mainActionBloc.add(MainActionEvent.markAsShow({ showDate: startOfDay(new Date()) }));
         },
       });
       break;
