@@ -1,5 +1,4 @@
 // The application-rating prompt's decision and its data; the views go through ui/index.ts.
-export { FeedbackSource } from './bloc/feedback_source';
 export { MainActionBloc, MainActionEvent, MainActionState } from './bloc/main_action_bloc';
 export { AppFeedbackRemoteDataSource } from './data/app_feedback_remote_data_source';
 export { AppFeedbackRepository } from './data/app_feedback_repository';
