@@ -156,6 +156,11 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ([{ doctorsPageOf }, { telemedFilterPages }], args) => doctorsPageOf(args, telemedFilterPages),
   ),
   lazyPageEntry(
+    AppRoutes.doctorsReappointment.name,
+    () => import('@/features/appointments/repeat_appointment/ui/reappointment_doctors_screen'),
+    ({ doctorsReappointmentPageOf }, args) => doctorsReappointmentPageOf(args),
+  ),
+  lazyPageEntry(
     AppRoutes.doctor.name,
     () => import('@/features/appointments/common/doctor/ui/doctor_page'),
     ({ doctorPageOf }, args) => doctorPageOf(args),

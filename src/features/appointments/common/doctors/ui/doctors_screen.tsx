@@ -14,7 +14,6 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import type { Town } from '@/common/model/town';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useFamilyProfilesOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
@@ -41,9 +40,11 @@ import {
   isSuccessAllHidden,
   isSuccessEmpty,
 } from '../bloc/doctors_state';
-import { AppointmentAllFiltersModal } from '../../filters/ui/all_filters_modal/appointment_all_filters_modal';
-import { useOtherFilterPages } from '../../filters/ui/other_filter_pages';
-import { FiltersSliverHeader, FiltersSliverHeaderContent } from './filters/filters_header';
+import {
+  FiltersSliverHeader,
+  FiltersSliverHeaderContent,
+  useOpenAllFilters,
+} from './filters/filters_header';
 import { type CardDoctor, DoctorCard } from './widgets/doctor_card';
 import { DoctorCardSkeleton } from './widgets/doctor_card_skeleton';
 import {
@@ -227,43 +228,6 @@ function FarFromYouHeading(): ReactNode {
   );
 }
 
-/**
- * The filter page an empty list offers: the video-visit page (owned by the telemedicine
- * booking) or the clinic page with the place and date tiles; a returned set reloads the list.
- */
-function useOpenAllFilters(isTelemed: boolean): () => void {
-  const scope = useFiltersScope();
-  const pages = useOtherFilterPages();
-  return () => {
-    const filters = scope.filters;
-    const page = pages?.allTelemedFiltersModal;
-    const modal = isTelemed
-      ? page === undefined
-        ? null
-        : () => page(filters)
-      : () => (
-          <AppointmentAllFiltersModal
-            filters={filters}
-            availableBranches={null}
-            showLocation
-            showDateTime
-            showBranches={false}
-            isRepeat={false}
-          />
-        );
-    if (modal === null) {
-      return;
-    }
-    AppNavigator.showModal<Filters>(modal)
-      .then((result) => {
-        if (result !== undefined) {
-          scope.setFilters(result);
-        }
-      })
-      .catch(logger.exception);
-  };
-}
-
 export interface DoctorsScreenProps {
   readonly baseAppointmentType: BaseAppointmentType;
   readonly appointmentId: number | null;
@@ -366,7 +330,7 @@ export function DoctorsScreen({
       ? 'Запись на приём'
       : (filters.speciality?.name ?? '');
   const header = <FiltersSliverHeader baseAppointmentType={baseAppointmentType} />;
-  const openAllFilters = useOpenAllFilters(isTelemed);
+  const openAllFilters = useOpenAllFilters(baseAppointmentType);
 
   const emptyView = (): ReactNode =>
     isFiltersEmpty && !isRepeat ? (
@@ -389,6 +353,15 @@ export function DoctorsScreen({
         <View style={{ flex: 1 }}>
           <FiltersSliverHeaderContent baseAppointmentType={baseAppointmentType} />
           <TelemedNoDoctorsByFiltersWidget onTap={openAllFilters} />
+        </View>
+      );
+    }
+    // An empty repeat list neither scrolls nor refreshes: the filters are the way on.
+    if (isRepeat && isDoctorsSuccess(state) && state.doctors.length === 0) {
+      return (
+        <View style={{ flex: 1 }}>
+          <FiltersSliverHeaderContent baseAppointmentType={baseAppointmentType} />
+          <NoDoctorsByFiltersWidget onTap={openAllFilters} />
         </View>
       );
     }

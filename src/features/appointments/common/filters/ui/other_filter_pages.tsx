@@ -5,6 +5,7 @@ import type { Filters } from '@/features/appointments';
 export interface RepeatBranch {
   readonly id: number;
   readonly name: string | null;
+  readonly address: string | null;
 }
 
 /** The branch loading of a repeat-visit list, which its chips and "Фильтры" follow. */

@@ -166,7 +166,7 @@ describe('FiltersSliverHeader', () => {
       'repeat',
       false,
       new Filters(),
-      { type: 'success', branches: [{ id: 1, name: 'Центр' }] },
+      { type: 'success', branches: [{ id: 1, name: 'Центр', address: null }] },
       ['filtersSliverHeaderSpecialityFilterChipSuccess'],
     ],
     [
@@ -189,8 +189,8 @@ describe('FiltersSliverHeader', () => {
       {
         type: 'success',
         branches: [
-          { id: 1, name: 'Центр' },
-          { id: 2, name: 'Север' },
+          { id: 1, name: 'Центр', address: null },
+          { id: 2, name: 'Север', address: null },
         ],
       },
       [

@@ -30,6 +30,7 @@ import {
   type BranchesLoadState,
   isSuccessAndHaveBranches,
   type OtherFilterPages,
+  OtherFilterPagesProvider,
   useBranchesLoadState,
   useOtherFilterPages,
 } from '../../../filters/ui/other_filter_pages';
@@ -318,39 +319,49 @@ function hasFiltersDot(kind: BaseAppointmentType, filters: Filters): boolean {
 
 function openAllFilters(context: HeaderContext): void {
   const { kind, filters, setFilters, pages, branches } = context;
-  if (kind === 'repeat') {
-    if (branches.type !== 'success') {
-      return;
-    }
-    void showFilterModal(setFilters, () => (
-      <AppointmentAllFiltersModal
-        filters={filters}
-        availableBranches={branches.branches}
-        showLocation={false}
-        showDateTime={false}
-        showBranches
-        isRepeat
-      />
-    ));
-    return;
-  }
-  if (kind !== 'clinics' && featureFlags().zivTelemedAppointment) {
+  if (kind !== 'repeat' && kind !== 'clinics' && featureFlags().zivTelemedAppointment) {
     const page = pages?.allTelemedFiltersModal;
     if (page !== undefined) {
       void showFilterModal(setFilters, () => page(filters));
     }
     return;
   }
+  const isRepeat = kind === 'repeat';
+  // The modal is drawn above the page, outside its providers: it takes the page's own pages.
   void showFilterModal(setFilters, () => (
-    <AppointmentAllFiltersModal
-      filters={filters}
-      availableBranches={null}
-      showLocation
-      showDateTime
-      showBranches={false}
-      isRepeat={false}
-    />
+    <OtherFilterPagesProvider pages={pages ?? {}}>
+      <AppointmentAllFiltersModal
+        filters={filters}
+        availableBranches={isRepeat && branches.type === 'success' ? branches.branches : null}
+        showLocation={!isRepeat}
+        showDateTime={!isRepeat}
+        showBranches={isRepeat}
+        isRepeat={isRepeat}
+      />
+    </OtherFilterPagesProvider>
   ));
+}
+
+function useHeaderContext(baseAppointmentType: BaseAppointmentType): HeaderContext {
+  const scope = useFiltersScope();
+  return {
+    kind: baseAppointmentType,
+    filters: scope.filters,
+    setFilters: (next) => {
+      scope.setFilters(next);
+    },
+    userTown: useTownOf(),
+    pages: useOtherFilterPages(),
+    branches: useBranchesLoadState(),
+  };
+}
+
+/** Opens "Фильтры" of the list's kind, as the header's button does, for an empty list's offer. */
+export function useOpenAllFilters(baseAppointmentType: BaseAppointmentType): () => void {
+  const context = useHeaderContext(baseAppointmentType);
+  return () => {
+    openAllFilters(context);
+  };
 }
 
 export interface FiltersSliverHeaderContentProps {
@@ -364,20 +375,8 @@ export function FiltersSliverHeaderContent({
   const colors = useColors();
   const fonts = useFonts();
   const scope = useFiltersScope();
-  const userTown = useTownOf();
-  const pages = useOtherFilterPages();
-  const branches = useBranchesLoadState();
-  const filters = scope.filters;
-  const context: HeaderContext = {
-    kind: baseAppointmentType,
-    filters,
-    setFilters: (next) => {
-      scope.setFilters(next);
-    },
-    userTown,
-    pages,
-    branches,
-  };
+  const context = useHeaderContext(baseAppointmentType);
+  const { filters, branches } = context;
   const { chips, isScrolling } = chipsOf(context);
   const isFiltersEnabled = baseAppointmentType !== 'repeat' || branches.type === 'success';
   const onSortTap = () => {

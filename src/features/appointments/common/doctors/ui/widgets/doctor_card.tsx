@@ -8,6 +8,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { FavoriteButton } from '@/common/ui/favorite_button/favorite_button';
 import { FavoriteButtonStyle } from '@/common/ui/favorite_button/favorite_button_style';
+import { Keys } from '@/common/ui/keys/keys';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { ShareButton } from '@/common/ui/widgets/share/share_button';
 import { UrlTransformers } from '@/common/utils/url_transformers';
@@ -78,7 +79,14 @@ function CardFavoriteButton({
   const item = FavoriteItemModel({ id: doctor.id, type: 'doctors' });
   // The home favourites do not exist yet; a repeat card starts unmarked and tells the list nothing.
   if (appointmentType === 'repeat') {
-    return <FavoriteButton isFavorite={false} item={item} style={style} />;
+    return (
+      <FavoriteButton
+        testID={Keys.repeatAppointmentFavoriteButton(doctor.id, false)}
+        isFavorite={false}
+        item={item}
+        style={style}
+      />
+    );
   }
   return (
     <FavoriteButton

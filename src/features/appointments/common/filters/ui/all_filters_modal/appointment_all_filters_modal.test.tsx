@@ -262,6 +262,17 @@ describe('getSpecialitiesByQuery', () => {
     expect(getSpecialitiesByQuery(query, items).map((s) => s.name)).toEqual(expected);
   });
 
+  it('puts the name that starts with the query first, then the shorter names', () => {
+    const surgeons = ['Сердечно-сосудистый хирург', 'Детский хирург', 'Хирург'].map((name, id) =>
+      SpecialityModel.withEmptyKey(id, name),
+    );
+    expect(getSpecialitiesByQuery('хир', surgeons).map((s) => s.name)).toEqual([
+      'Хирург',
+      'Детский хирург',
+      'Сердечно-сосудистый хирург',
+    ]);
+  });
+
   it('keeps equal lengths in the list order, after the names that start with the query', () => {
     const list = ['стоматолог-терапевт', 'мануальный терапевт', 'терапевт'].map((name, id) =>
       SpecialityModel.withEmptyKey(id, name),

@@ -65,10 +65,10 @@ function MockSearchField(): ReactNode {
   );
 }
 
-function SpecialitiesSkeleton(): ReactNode {
+function SpecialitiesSkeleton({ testID }: { readonly testID: string }): ReactNode {
   const { height } = useWindowDimensions();
   return (
-    <View style={{ overflow: 'hidden', flex: 1, paddingHorizontal: 16 }}>
+    <View testID={testID} style={{ overflow: 'hidden', flex: 1, paddingHorizontal: 16 }}>
       {Array.from({ length: Math.floor(height / 52) }, (_, i) => (
         <View key={i} style={{ height: 52, justifyContent: 'center' }}>
           <Shimmer height={20} borderRadius={8} />
@@ -78,7 +78,22 @@ function SpecialitiesSkeleton(): ReactNode {
   );
 }
 
-function SpecialityFilterView({ speciality }: { readonly speciality: SpecialityModel }) {
+interface SpecialitySearchPageProps {
+  /** The page's key; its skeleton and error view take it with "Skeleton" and "Error". */
+  readonly testID: string;
+  readonly initialChoice: SpecialityModel | null;
+  /** Given, a tap only marks a speciality and "Применить" hands it back, this one for none. */
+  readonly emptyItem?: SpecialityModel;
+  /** What the page closes with for the search's choice; nothing closes it with nothing. */
+  readonly resultOf: (chosen: SpecialityModel) => unknown;
+}
+
+function SpecialityFilterView({
+  testID,
+  initialChoice,
+  emptyItem,
+  resultOf,
+}: SpecialitySearchPageProps): ReactNode {
   const bloc = SpecialitiesBlocScope.useBloc();
   const state = SpecialitiesBlocScope.useSelector((s) => s);
   useEffect(() => {
@@ -92,18 +107,19 @@ function SpecialityFilterView({ speciality }: { readonly speciality: SpecialityM
       hint: 'Найти',
       // The same limit as the other users of the search give.
       maxLength: 100,
-      initialChoice: speciality,
+      initialChoice,
+      ...(emptyItem === undefined ? {} : { emptyItem, enableChoiceApprove: true }),
     }).then((chosen) => {
       if (isShown) {
-        AppNavigator.pop(chosen);
+        AppNavigator.pop(chosen === undefined ? undefined : resultOf(chosen));
       }
     });
     return () => {
       isShown = false;
     };
-  }, [state, speciality]);
+  }, [state, initialChoice, emptyItem, resultOf]);
   return (
-    <View testID="specialityFilterModal" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <CustomAppBar
         title="Специальность врача"
         closeIcon
@@ -114,24 +130,22 @@ function SpecialityFilterView({ speciality }: { readonly speciality: SpecialityM
           state.type === 'error' ? undefined : { preferredHeight: 48, view: <MockSearchField /> }
         }
       />
-      {state.type === 'loading' ? <SpecialitiesSkeleton /> : null}
+      {state.type === 'loading' ? <SpecialitiesSkeleton testID={`${testID}Skeleton`} /> : null}
       {state.type === 'error' ? (
-        <InternalErrorWidget
-          onRetry={() => {
-            bloc.add(SpecialitiesEvent.specialitiesRequested());
-          }}
-        />
+        <View testID={`${testID}Error`} style={{ flex: 1 }}>
+          <InternalErrorWidget
+            onRetry={() => {
+              bloc.add(SpecialitiesEvent.specialitiesRequested());
+            }}
+          />
+        </View>
       ) : null}
     </View>
   );
 }
 
-export interface SpecialityFilterModalProps {
-  readonly speciality: SpecialityModel;
-}
-
-/** Loads the clinic specialities and lets the patient search them; closes with the choice. */
-export function SpecialityFilterModal({ speciality }: SpecialityFilterModalProps): ReactNode {
+/** The clinic specialities loaded with the page, then searched over it. */
+export function SpecialitySearchPage(props: SpecialitySearchPageProps): ReactNode {
   const { specialitiesRepository } = useDependencies();
   return (
     <SpecialitiesBlocScope.Provider
@@ -141,7 +155,24 @@ export function SpecialityFilterModal({ speciality }: SpecialityFilterModalProps
         return bloc;
       }}
     >
-      <SpecialityFilterView speciality={speciality} />
+      <SpecialityFilterView {...props} />
     </SpecialitiesBlocScope.Provider>
+  );
+}
+
+export interface SpecialityFilterModalProps {
+  readonly speciality: SpecialityModel;
+}
+
+const chosenItself = (chosen: SpecialityModel) => chosen;
+
+/** Loads the clinic specialities and lets the patient search them; closes with the choice. */
+export function SpecialityFilterModal({ speciality }: SpecialityFilterModalProps): ReactNode {
+  return (
+    <SpecialitySearchPage
+      testID="specialityFilterModal"
+      initialChoice={speciality}
+      resultOf={chosenItself}
+    />
   );
 }
