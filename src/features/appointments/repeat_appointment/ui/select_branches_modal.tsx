@@ -1,17 +1,15 @@
 import { type ReactNode, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
-import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
-import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 import type { Filters } from '@/features/appointments';
 
 import type { RepeatBranch } from '../../common/filters/ui/other_filter_pages';
+import { ResetApplyBar } from '../../common/filters/ui/reset_apply_bar';
 import { Branch } from './branch';
 
 const checkGlyph = 0xe9a3;
@@ -73,34 +71,17 @@ export function SelectBranchesModal({ branches, filters }: SelectBranchesModalPr
           );
         }}
       />
-      <SafeAreaView
-        edges={['bottom']}
-        style={{ flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 }}
-      >
-        <View style={{ flex: 1 }}>
-          <UiKitFilledButtonOld
-            testID="selectBranchesModalReset"
-            block
-            style={FilledButtonStyle.tonal}
-            child="Сбросить"
-            onPressed={() => {
-              setChosen([]);
-            }}
-          />
-        </View>
-        <View style={{ flex: 1 }}>
-          <UiKitFilledButtonOld
-            testID="selectBranchesModalApply"
-            block
-            child="Применить"
-            onPressed={() => {
-              AppNavigator.pop(
-                filters.copyWith({ lpuIds: [...chosen], allLpuIds: branches.map((b) => b.id) }),
-              );
-            }}
-          />
-        </View>
-      </SafeAreaView>
+      <ResetApplyBar
+        testIDPrefix="selectBranchesModal"
+        onReset={() => {
+          setChosen([]);
+        }}
+        onApply={() => {
+          AppNavigator.pop(
+            filters.copyWith({ lpuIds: [...chosen], allLpuIds: branches.map((b) => b.id) }),
+          );
+        }}
+      />
     </View>
   );
 }

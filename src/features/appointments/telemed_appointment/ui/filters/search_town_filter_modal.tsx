@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Town } from '@/common/model/town';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -9,8 +8,6 @@ import { SearchField } from '@/common/ui/forms/fields/search_field';
 import { Keys } from '@/common/ui/keys/keys';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
-import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import type { Filters } from '@/features/appointments';
 import { SearchTownEvent } from '../../../common/filters/bloc/search_town_event';
@@ -19,6 +16,7 @@ import {
   SearchTownBlocProvider,
   SearchTownBlocScope,
 } from '../../../common/filters/ui/map_modal/search_town_bottom_sheet';
+import { ResetApplyBar } from '../../../common/filters/ui/reset_apply_bar';
 
 const checkGlyph = 0xe9a3;
 const highlightColor = '#1A5DD0';
@@ -102,40 +100,23 @@ function SearchTownFilterContent({ filters, town, testID }: SearchTownFilterModa
         </View>
       )}
       <View style={{ flex: 1 }}>{body}</View>
-      <SafeAreaView
-        edges={['bottom']}
-        style={{ flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 }}
-      >
-        <View style={{ flex: 1 }}>
-          <UiKitFilledButtonOld
-            testID="searchTownFilterModalReset"
-            block
-            style={FilledButtonStyle.tonal}
-            child="Сбросить"
-            onPressed={
-              chosen === null
-                ? null
-                : () => {
-                    setChosen(null);
-                  }
-            }
-          />
-        </View>
-        <View style={{ flex: 1 }}>
-          <UiKitFilledButtonOld
-            testID="searchTownFilterModalApply"
-            block
-            child="Применить"
-            onPressed={
-              isChanged
-                ? () => {
-                    AppNavigator.pop(filters.setTown(chosen));
-                  }
-                : null
-            }
-          />
-        </View>
-      </SafeAreaView>
+      <ResetApplyBar
+        testIDPrefix="searchTownFilterModal"
+        onReset={
+          chosen === null
+            ? null
+            : () => {
+                setChosen(null);
+              }
+        }
+        onApply={
+          isChanged
+            ? () => {
+                AppNavigator.pop(filters.setTown(chosen));
+              }
+            : null
+        }
+      />
     </View>
   );
 }
