@@ -161,6 +161,13 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ doctorsReappointmentPageOf }, args) => doctorsReappointmentPageOf(args),
   ),
   lazyPageEntry(
+    AppRoutes.checkDataBeforeRepeatAppointment.name,
+    () =>
+      import('@/features/appointments/repeat_appointment/ui/check_data_before_repeat_appointment_page'),
+    ({ checkDataBeforeRepeatAppointmentPageOf }, { extra }) =>
+      checkDataBeforeRepeatAppointmentPageOf(extra),
+  ),
+  lazyPageEntry(
     AppRoutes.doctor.name,
     () => import('@/features/appointments/common/doctor/ui/doctor_page'),
     ({ doctorPageOf }, args) => doctorPageOf(args),

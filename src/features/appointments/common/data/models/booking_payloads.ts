@@ -127,6 +127,7 @@ export const AppointmentRepeatFromDoctorScreenPayload = defineRecord(
     duration: z.number(),
     price: z.number(),
   }),
+  { redact: ['name', 'lastName', 'patronymic', 'birthday'] },
 );
 export type AppointmentRepeatFromDoctorScreenPayload = RecordOf<
   typeof AppointmentRepeatFromDoctorScreenPayload

@@ -1,7 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
-import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -16,8 +15,6 @@ import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_wid
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
-import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
-import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 import type { AppointmentType } from '@/features/appointments';
 import { ProfileAvatarWidget } from '@/features/profile/ui';
 import { formatRubles } from '../../../common/utils/rubles';
@@ -26,13 +23,15 @@ import { MakeAppointmentBloc } from '../bloc/make_appointment_bloc';
 import { MakeAppointmentBlocScope } from '../bloc/make_appointment_bloc_scope';
 import {
   isMakeAppointmentLoading,
+  leavingResultOf,
   type MakeAppointmentState,
 } from '../bloc/make_appointment_state';
 import { type BookingHandOver, makeAppointmentRequestOf } from '../make_appointment_request';
 import { bookingRefusalOf } from './booking_refusals';
 import { ClubSuccessAppointmentModal } from './club/club_success_appointment_modal';
 import { ClubWidget } from './club/club_widget';
-import { ConfirmationExit } from './confirmation_exit';
+import { CheckDataTile, CheckDataTileIcon } from './check_data_tile';
+import { ConfirmationExit, useLeavingGuard } from './confirmation_exit';
 
 /** The slot's hand-over as the confirmation reads it. */
 export interface CheckDataBeforeAppointmentData extends BookingHandOver {
@@ -54,51 +53,13 @@ const formTitleStates: ReadonlySet<MakeAppointmentState['type']> = new Set([
 /** "4 июн. 2026, 10:30". */
 export const visitDateText = (date: Date): string => format(date, 'd MMM y, HH:mm', { locale: ru });
 
-interface TileProps {
-  readonly testID: string;
-  readonly leading: ReactNode;
-  readonly title: string;
-  readonly subtitle: string;
-}
-
-function Tile({ testID, leading, title, subtitle }: TileProps): ReactNode {
-  return (
-    <View testID={testID}>
-      <UiKitListTile leading={leading} title={title} subtitle={subtitle} />
-    </View>
-  );
-}
-
-function TileIcon({ name }: { readonly name: MaterialIconName }): ReactNode {
-  const colors = useColors();
-  return <MaterialIcon name={name} size={24} color={colors.iconPrimary} />;
-}
-
-/** Refuses every removal the screen has not allowed (the back gesture, the hardware back, the
- * browser's back) and hands it to the exit as a back request. */
-function useLeavingGuard(exit: ConfirmationExit): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (navigation === undefined) {
-      return undefined;
-    }
-    return navigation.addListener('beforeRemove', (event) => {
-      if (exit.isAllowed) {
-        return;
-      }
-      event.preventDefault();
-      exit.requestBack();
-    });
-  }, [navigation, exit]);
-}
-
 function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const bloc = MakeAppointmentBlocScope.useBloc();
   const state = MakeAppointmentBlocScope.useSelector((s) => s);
   const phone = usePhoneOf();
-  const exit = useMemo(() => new ConfirmationExit(bloc), [bloc]);
+  const exit = useMemo(() => new ConfirmationExit(bloc, leavingResultOf), [bloc]);
   const requestBack = exit.requestBack;
   useLeavingGuard(exit);
   // A club price below a rouble is no offer: the visit is booked ordinarily.
@@ -200,7 +161,7 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
       ) : (
         <>
           <ScrollView style={{ flex: 1 }} bounces>
-            <Tile
+            <CheckDataTile
               testID="onlineAppointmentCheckDataBeforeAppointmentPatient"
               leading={ProfileAvatarWidget.getWidget({
                 avatarInfo: profile.avatar,
@@ -210,33 +171,33 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
               title={profile.fio.forename}
               subtitle={profile.age}
             />
-            <Tile
+            <CheckDataTile
               testID="onlineAppointmentCheckDataBeforeAppointmentDoctor"
-              leading={<TileIcon name="account-outline" />}
+              leading={<CheckDataTileIcon name="account-outline" />}
               title={data.doctorName}
               subtitle={data.specialityName}
             />
-            <Tile
+            <CheckDataTile
               testID="onlineAppointmentCheckDataBeforeAppointmentDate"
-              leading={<TileIcon name="calendar-blank-outline" />}
+              leading={<CheckDataTileIcon name="calendar-blank-outline" />}
               title={visitDateText(data.dateTime)}
               subtitle="Дата и время"
             />
-            <Tile
+            <CheckDataTile
               testID="onlineAppointmentCheckDataBeforeAppointmentPrice"
-              leading={<TileIcon name="wallet-outline" />}
+              leading={<CheckDataTileIcon name="wallet-outline" />}
               title={formatRubles(data.price)}
               subtitle="В клинике"
             />
-            <Tile
+            <CheckDataTile
               testID="onlineAppointmentCheckDataBeforeAppointmentPlace"
-              leading={<TileIcon name="map-marker-outline" />}
+              leading={<CheckDataTileIcon name="map-marker-outline" />}
               title={data.lpuName}
               subtitle={data.lpuAddress}
             />
-            <Tile
+            <CheckDataTile
               testID="onlineAppointmentCheckDataBeforeAppointmentPatientPhone"
-              leading={<TileIcon name="phone-outline" />}
+              leading={<CheckDataTileIcon name="phone-outline" />}
               title={formatPhoneNumber(phone)}
               subtitle="Ваш телефон для связи"
             />

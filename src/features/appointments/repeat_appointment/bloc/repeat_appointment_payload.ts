@@ -1,0 +1,30 @@
+import { format } from 'date-fns/format';
+
+import { AppointmentRepeatFromDoctorScreenPayload } from '../../common/data/models/booking_payloads';
+import type { DataForRepeatAppointment } from '../../online_appointment/repeat/data_for_repeat_appointment';
+
+/** The booking of the chosen start and duration; a profile without birth date or gender has none. */
+export function repeatAppointmentPayloadOf(
+  data: DataForRepeatAppointment,
+  start: Date,
+  duration: number,
+): AppointmentRepeatFromDoctorScreenPayload | null {
+  const profile = data.familyProfile;
+  if (profile.birthDate === null || profile.gender === null) {
+    return null;
+  }
+  return AppointmentRepeatFromDoctorScreenPayload({
+    familyProfileUuid: profile.uuid,
+    doctorId: data.doctorId,
+    lpuId: data.workplace.lpuId,
+    specialityId: data.workplace.specialityId,
+    name: profile.fio.forename,
+    lastName: profile.fio.surname,
+    gender: profile.gender,
+    patronymic: profile.fio.patronymic,
+    birthday: format(profile.birthDate, 'yyyy-MM-dd'),
+    dtStart: format(start, 'yyyy-MM-dd HH:mm'),
+    duration,
+    price: data.price,
+  });
+}

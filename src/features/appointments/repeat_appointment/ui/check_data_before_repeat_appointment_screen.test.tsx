@@ -1,0 +1,276 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { Fio } from '@/common/model/fio';
+import { EsiaInfo } from '@/common/user/data/repositories/models/esia_info';
+import { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+
+import { AppointmentRepeatFromDoctorScreenPayload } from '../../common/data/models/booking_payloads';
+import type { SlotDto } from '../../online_appointment/common/data/models/slot_dto';
+import type { WorkplaceModel } from '../../online_appointment/common/data/models/workplace_dto';
+import { DataForRepeatAppointment } from '../../online_appointment/repeat/data_for_repeat_appointment';
+import { MakeAppointmentEvent } from '../bloc/make_appointment_event';
+import { checkDataBeforeRepeatAppointmentPageOf } from './check_data_before_repeat_appointment_page';
+
+import { repeatWithoutAppointmentPath } from '../../../../../sandbox/routes/appointments_routes';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { filtersSandbox, renderInFilters, settle } from '@test/kits/filters_test_kit';
+import { demoProfileUuids } from '@test/fixtures/demo_appointments';
+
+jest.mock('@/platform/analytics/analytics_sdk', () =>
+  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
+);
+
+const kit = filtersSandbox();
+let folder: DatabaseFolder;
+let popped: unknown[];
+let went: { name: string; options: unknown }[];
+
+beforeAll(() => {
+  folder = createDatabaseFolder();
+});
+
+afterAll(async () => {
+  await folder.dispose();
+});
+
+beforeEach(async () => {
+  kit.dependencies.appointmentsRepository = appointmentsRepositoryOn(kit.stack, folder.open());
+  kit.stack.setFlags({ zivChangeConflictSlotErrorPage: true });
+  await kit.loadUser();
+  popped = [];
+  went = [];
+  jest.spyOn(AppNavigator, 'pop').mockImplementation((result) => {
+    popped.push(result);
+  });
+  jest.spyOn(AppNavigator, 'goNamed').mockImplementation((name, options) => {
+    went.push({ name, options });
+  });
+});
+
+afterEach(() => {
+  act(() => {
+    overlayStore.reset();
+  });
+});
+
+const ilya = (patronymic: string) =>
+  new FamilyProfileDto({
+    uuid: demoProfileUuids.ilya,
+    isMain: false,
+    fio: new Fio('Илья', patronymic, 'Демов'),
+    birthDate: new Date(2016, 3, 12),
+    gender: 'male',
+    ageGroup: null,
+    avatarType: 'second',
+    esiaInfo: EsiaInfo({ status: 'requested', date: null }),
+  });
+
+const slot = (hour: number, minute: number, duration: number, free = true): SlotDto => ({
+  time: { hour, minute },
+  free,
+  duration,
+  typeSchedule: null,
+});
+
+const workplace = {
+  lpuId: 9102,
+  lpuName: 'Детская клиника Подсолнух',
+  lpuAddress: 'Ленинский проспект, 90',
+  specialityId: 202,
+  specialityName: 'Педиатр',
+  price: 12500,
+  slots: new Map([
+    [new Date(2024, 4, 16), [slot(10, 0, 30)]],
+    [new Date(2024, 4, 17), [slot(14, 0, 30, false), slot(14, 30, 45)]],
+  ]),
+} as unknown as WorkplaceModel;
+
+const dataFor = (patronymic = 'Андреевич') =>
+  DataForRepeatAppointment({
+    familyProfile: ilya(patronymic),
+    doctorName: 'Кузнецова Дарья Олеговна',
+    doctorId: 8102,
+    dateTime: new Date(2024, 4, 16, 10, 0),
+    price: 12500,
+    specialityName: 'Педиатр',
+    lpuName: 'Детская клиника Подсолнух',
+    lpuAddress: 'Ленинский проспект, 90',
+    duration: 30,
+    workplace,
+  });
+
+const key = (name: string) => `repeatAppointmentCheckDataBeforeAppointment${name}`;
+const button = () => screen.getByTestId(key('MakeAppointmentButton'));
+const bodies = () =>
+  kit.stack.sandbox.requests
+    .find('POST', repeatWithoutAppointmentPath)
+    .map((r) => r.body as Record<string, unknown>);
+
+async function open(data = dataFor()): Promise<void> {
+  renderInFilters(kit.dependencies, <>{checkDataBeforeRepeatAppointmentPageOf(data)}</>);
+  await settle();
+}
+
+async function book(): Promise<void> {
+  fireEvent.press(button());
+  await settle();
+}
+
+const tileText = (name: string) =>
+  within(screen.getByTestId(key(name)))
+    .getAllByText(/.+/)
+    .map((t) => t.props.children as unknown);
+
+const refuse = (status: number, body: unknown) =>
+  kit.stack.sandbox.faults.add({
+    method: 'POST',
+    path: repeatWithoutAppointmentPath,
+    status,
+    body,
+  });
+
+describe('CheckDataBeforeRepeatAppointmentScreen', () => {
+  it('books the slot once, goes once to the new visit and logs "appointment_success" once', async () => {
+    await open(dataFor(''));
+    expect(screen.getByText('Проверьте данные')).toBeOnTheScreen();
+    expect(tileText('Price')).toEqual(['12\u00a0500 ₽', 'В клинике']);
+    await book();
+
+    expect(bodies()).toEqual([
+      {
+        family_profile_uuid: demoProfileUuids.ilya,
+        doctor_id: 8102,
+        lpu_id: 9102,
+        speciality_id: 202,
+        name: 'Илья',
+        last_name: 'Демов',
+        gender: 'male',
+        patronymic: '',
+        birthday: '2016-04-12',
+        dt_start: '2024-05-16 10:00',
+        duration: 30,
+        price: 12500,
+      },
+    ]);
+    expect(went.map((w) => w.name)).toEqual(['appointmentsDetail']);
+    expect(went[0]?.options).toMatchObject({
+      queryParams: { show_success_new_appointment: 'true' },
+    });
+    expect(
+      kit.analyticsEvents.filter((e) => e.name === 'appointment_success').map((e) => e.name),
+    ).toEqual(['appointment_success']);
+    expect(popped).toEqual([]);
+  });
+
+  it('disables "Записаться" while the picker is open and books the picked slot with its duration', async () => {
+    await open();
+    fireEvent.press(within(screen.getByTestId(key('Date'))).getByText('16 мая 2024, 10:00'));
+    await settle(2);
+    expect(within(screen.getByTestId(key('Date'))).getByText('Выберите дату и время')).toBeTruthy();
+    expect(button()).toBeDisabled();
+    fireEvent.press(screen.getByText('17 май'));
+    await settle(2);
+    // The taken 14:00 is not offered.
+    expect(screen.queryByText('14:00')).toBeNull();
+    fireEvent.press(screen.getByText('14:30'));
+    await settle(2);
+    expect(tileText('Date')).toEqual(['17 мая 2024, 14:30', 'Дата и время']);
+    expect(screen.queryByTestId(key('DateTimePicker'))).toBeNull();
+    await book();
+    expect(bodies()[0]).toMatchObject({ dt_start: '2024-05-17 14:30', duration: 45 });
+  });
+
+  it.each<[string, number, unknown, string, string, string | undefined, boolean]>([
+    [
+      'slot_conflict',
+      403,
+      { code: 'slot_conflict' },
+      'У вас уже есть запись \nна 16 мая в 10:00',
+      'Понятно',
+      undefined,
+      false,
+    ],
+    [
+      'slot_busy',
+      400,
+      { non_field_errors: { code: 'slot_busy' } },
+      'Не получилось записаться. Это время уже заняли',
+      'Выбрать другое время',
+      'BusyAppointmentScreen',
+      true,
+    ],
+    [
+      'unavailable',
+      400,
+      { non_field_errors: { code: 'unavailable' } },
+      'У клиники временно не работает система для онлайн-записи',
+      'Понятно',
+      'UnavailableAppointmentScreen',
+      true,
+    ],
+  ])(
+    '%s shows its view under an empty title, and every way back leaves with its result',
+    async (_name, status, body, title, buttonText, viewKey, result) => {
+      refuse(status, body);
+      await open();
+      await book();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      if (viewKey !== undefined) {
+        expect(screen.getByTestId(key(viewKey))).toBeOnTheScreen();
+      }
+      expect(screen.queryByText('Проверьте данные')).toBeNull();
+      expect(screen.queryByTestId(key('Patient'))).toBeNull();
+      fireEvent.press(screen.getByText(buttonText));
+      fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+      expect(popped).toEqual([result, result]);
+    },
+  );
+
+  it('keeps the form after another failure, with the snack bar and no title, and books again', async () => {
+    refuse(500, {});
+    await open();
+    await book();
+    expect(screen.getByTestId(key('Patient'))).toBeOnTheScreen();
+    expect(screen.queryByText('Проверьте данные')).toBeNull();
+    expect(overlayStore.getSnapshot().snackBar?.content).toBe(
+      'Произошла ошибка, попробуйте ещё раз',
+    );
+    await book();
+    expect(went).toHaveLength(1);
+  });
+
+  it('leaves the untouched form with false, and an address without the hand-over', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+    expect(popped).toEqual([false]);
+
+    renderInFilters(kit.dependencies, <>{checkDataBeforeRepeatAppointmentPageOf({})}</>);
+    await settle();
+    expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
+  });
+
+  it('masks the patient in the text of the booking event', () => {
+    const event = MakeAppointmentEvent.repeatAppointmentRequested({
+      payload: AppointmentRepeatFromDoctorScreenPayload({
+        familyProfileUuid: 'u',
+        doctorId: 1,
+        lpuId: 2,
+        specialityId: 3,
+        name: 'Илья',
+        lastName: 'Демов',
+        gender: 'male',
+        patronymic: 'Андреевич',
+        birthday: '2016-04-12',
+        dtStart: '2024-05-17 14:30',
+        duration: 30,
+        price: 100,
+      }),
+    });
+    for (const secret of ['Илья', 'Демов', 'Андреевич', '2016-04-12']) {
+      expect(String(event)).not.toContain(secret);
+    }
+  });
+});

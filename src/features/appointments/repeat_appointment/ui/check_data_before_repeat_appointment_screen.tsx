@@ -1,0 +1,297 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { logger } from '@/common/logger/logger';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { usePhoneOf } from '@/common/scopes/user_scope/user_scope';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
+import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+import { formatPhoneNumber } from '@/common/utils/phone_utils';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
+import { ProfileAvatarWidget } from '@/features/profile/ui';
+
+import { scheduleEntriesOf, slotAt } from '../../common/doctors/ui/widgets/workplace_slots';
+import { DateTimePicker } from '../../common/ui/widgets/datetime_picker/date_time_picker';
+import { ScheduleUio, scheduleDateKey } from '../../common/ui/widgets/datetime_picker/schedule_uio';
+import { formatRubles } from '../../common/utils/rubles';
+import { bookingRefusalOf } from '../../online_appointment/check_data_before_appointment/ui/booking_refusals';
+import {
+  CheckDataTile,
+  CheckDataTileIcon,
+} from '../../online_appointment/check_data_before_appointment/ui/check_data_tile';
+import { visitDateText } from '../../online_appointment/check_data_before_appointment/ui/check_data_before_appointment_screen';
+import {
+  ConfirmationExit,
+  useLeavingGuard,
+} from '../../online_appointment/check_data_before_appointment/ui/confirmation_exit';
+import type { DataForRepeatAppointment } from '../../online_appointment/repeat/data_for_repeat_appointment';
+import { MakeAppointmentBloc } from '../bloc/make_appointment_bloc';
+import { MakeAppointmentBlocScope } from '../bloc/make_appointment_bloc_scope';
+import { MakeAppointmentEvent } from '../bloc/make_appointment_event';
+import { leavingResultOf, type MakeAppointmentState } from '../bloc/make_appointment_state';
+import { repeatAppointmentPayloadOf } from '../bloc/repeat_appointment_payload';
+
+const key = (name: string) => `repeatAppointmentCheckDataBeforeAppointment${name}`;
+
+const formTitleStates: ReadonlySet<MakeAppointmentState['type']> = new Set([
+  'idle',
+  'loading',
+  'success',
+]);
+
+export interface CheckDataBeforeRepeatAppointmentScreenProps {
+  readonly data: DataForRepeatAppointment;
+}
+
+/** Goes to the new visit on success and tells of an unexpected failure; a refusal shows itself. */
+function useOutcomes(exit: ConfirmationExit<MakeAppointmentState>): void {
+  const bloc = MakeAppointmentBlocScope.useBloc();
+  useEffect(() => {
+    const subscription = bloc.stream.subscribe((next) => {
+      if (next.type === 'success') {
+        exit.allow();
+        AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
+          params: AppRoutes.appointmentsDetail.getParams({ id: String(next.appointmentId) }),
+          queryParams: { show_success_new_appointment: 'true' },
+        });
+        return;
+      }
+      if (next.type === 'undefinedError') {
+        showSnackBar(UiKitErrors.tryAgain.message);
+      }
+      exit.onState(next);
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [bloc, exit]);
+}
+
+interface ChosenSlot {
+  readonly start: Date;
+  readonly duration: number;
+}
+
+interface FormProps {
+  readonly data: DataForRepeatAppointment;
+  readonly chosen: ChosenSlot;
+  readonly onChosen: (slot: ChosenSlot) => void;
+  readonly onBook: () => void;
+}
+
+interface DateTileProps extends Omit<FormProps, 'onBook'> {
+  readonly isPickerVisible: boolean;
+  readonly setPickerVisible: (update: (isVisible: boolean) => boolean) => void;
+}
+
+function DateTile({
+  data,
+  chosen,
+  onChosen,
+  isPickerVisible,
+  setPickerVisible,
+}: DateTileProps): ReactNode {
+  const schedule = useMemo(
+    () => new ScheduleUio(scheduleEntriesOf(data.workplace.slots, scheduleDateKey)),
+    [data.workplace.slots],
+  );
+  const toggle = () => {
+    setPickerVisible((isVisible) => !isVisible);
+  };
+  return (
+    <>
+      <View testID={key('Date')}>
+        {isPickerVisible ? (
+          <UiKitListTile
+            leading={<CheckDataTileIcon name="calendar-blank-outline" />}
+            title="Выберите дату и время"
+            onTap={toggle}
+          />
+        ) : (
+          <UiKitListTile
+            leading={<CheckDataTileIcon name="calendar-blank-outline" />}
+            title={visitDateText(chosen.start)}
+            subtitle="Дата и время"
+            trailing={
+              <View testID={key('TimePickButton')}>
+                <CheckDataTileIcon name="chevron-right" />
+              </View>
+            }
+            onTap={toggle}
+          />
+        )}
+      </View>
+      {isPickerVisible ? (
+        <DateTimePicker
+          testID={key('DateTimePicker')}
+          schedule={schedule}
+          isConstrained={false}
+          keepsSelectedSlot={false}
+          selectedTimeSlotStyle="outlined"
+          onChanged={(dateTime) => {
+            const slot = dateTime === null ? null : slotAt(data.workplace.slots, dateTime);
+            if (dateTime !== null && slot !== null) {
+              onChosen({ start: dateTime, duration: slot.duration });
+              setPickerVisible(() => false);
+            }
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function Form({ data, chosen, onChosen, onBook }: FormProps): ReactNode {
+  const phone = usePhoneOf();
+  const [isPickerVisible, setPickerVisible] = useState(false);
+  const isLoading = MakeAppointmentBlocScope.useSelector((s) => s.type === 'loading');
+  const profile = data.familyProfile;
+  return (
+    <>
+      <ScrollView style={{ flex: 1 }} bounces>
+        <CheckDataTile
+          testID={key('Patient')}
+          leading={ProfileAvatarWidget.getWidget({
+            avatarInfo: profile.avatar,
+            profileUuid: profile.uuid,
+            size: 24,
+          })}
+          title={profile.fio.forename}
+          subtitle={profile.age}
+        />
+        <CheckDataTile
+          testID={key('Doctor')}
+          leading={<CheckDataTileIcon name="account-outline" />}
+          title={data.doctorName}
+          subtitle={data.specialityName}
+        />
+        <DateTile
+          data={data}
+          chosen={chosen}
+          onChosen={onChosen}
+          isPickerVisible={isPickerVisible}
+          setPickerVisible={setPickerVisible}
+        />
+        <CheckDataTile
+          testID={key('Price')}
+          leading={<CheckDataTileIcon name="wallet-outline" />}
+          title={formatRubles(data.price)}
+          subtitle="В клинике"
+        />
+        <CheckDataTile
+          testID={key('Place')}
+          leading={<CheckDataTileIcon name="map-marker-outline" />}
+          title={data.lpuName}
+          subtitle={data.lpuAddress}
+        />
+        <CheckDataTile
+          testID={key('PatientPhone')}
+          leading={<CheckDataTileIcon name="phone-outline" />}
+          title={formatPhoneNumber(phone)}
+          subtitle="Ваш телефон для связи"
+        />
+      </ScrollView>
+      <View style={{ padding: 16 }}>
+        <UiKitFilledButtonOld
+          testID={key('MakeAppointmentButton')}
+          child="Записаться"
+          isLoading={isLoading}
+          block
+          onPressed={isPickerVisible ? null : onBook}
+        />
+      </View>
+    </>
+  );
+}
+
+function Body({ data }: CheckDataBeforeRepeatAppointmentScreenProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const bloc = MakeAppointmentBlocScope.useBloc();
+  // The view keeps its last look through the idle that follows a success.
+  const state = MakeAppointmentBlocScope.useSelector(
+    (s) => s,
+    (_previous, next) => next.type === 'idle',
+  );
+  const exit = useMemo(() => new ConfirmationExit(bloc, leavingResultOf), [bloc]);
+  useLeavingGuard(exit);
+  useOutcomes(exit);
+  const [chosen, setChosen] = useState<ChosenSlot>({
+    start: data.dateTime,
+    duration: data.duration,
+  });
+
+  const book = () => {
+    if (exit.isBooking) {
+      return;
+    }
+    const payload = repeatAppointmentPayloadOf(data, chosen.start, chosen.duration);
+    if (payload === null) {
+      logger.error('A repeat booking for a profile without its birth date or gender');
+      showSnackBar(UiKitErrors.tryAgain.message);
+      return;
+    }
+    exit.bookingStarted();
+    bloc.add(MakeAppointmentEvent.repeatAppointmentRequested({ payload }));
+  };
+
+  const refusal = bookingRefusalOf(state.type, chosen.start, false);
+  const keyOfRefusal =
+    state.type === 'slotBusy'
+      ? key('BusyAppointmentScreen')
+      : state.type === 'appointmentUnavailable'
+        ? key('UnavailableAppointmentScreen')
+        : undefined;
+  return (
+    <View testID={key('Screen')} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+      <CustomAppBar
+        title={
+          <Text style={[fonts.h6, { color: colors.textPrimary }]}>
+            {formTitleStates.has(state.type) ? 'Проверьте данные' : ''}
+          </Text>
+        }
+        onLeadingPressed={exit.requestBack}
+      />
+      {refusal === null ? (
+        <Form data={data} chosen={chosen} onChosen={setChosen} onBook={book} />
+      ) : refusal.isV2 ? (
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          <EmptyMessageWidgetV2
+            message={refusal.message}
+            imageSize={150}
+            onButtonPressed={exit.requestBack}
+          />
+        </View>
+      ) : (
+        <View testID={keyOfRefusal} style={{ flex: 1 }}>
+          <EmptyMessageWidget
+            message={refusal.message}
+            imageSize={150}
+            onButtonPressed={exit.requestBack}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** "Проверьте данные" of a repeat visit chosen on the repeat doctor list; it owns its holder. */
+export function CheckDataBeforeRepeatAppointmentScreen({
+  data,
+}: CheckDataBeforeRepeatAppointmentScreenProps): ReactNode {
+  const { analyticsManager, appointmentsRepository } = useDependencies();
+  return (
+    <MakeAppointmentBlocScope.Provider
+      create={() => new MakeAppointmentBloc(analyticsManager, appointmentsRepository)}
+    >
+      <Body data={data} />
+    </MakeAppointmentBlocScope.Provider>
+  );
+}
