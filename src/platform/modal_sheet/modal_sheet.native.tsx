@@ -4,11 +4,12 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect } from 'react';
 import { Modal, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { browserBack } from '../browser_back/browser_back';
 import type { ModalSheetProps, ModalSheetView } from './types';
 
 // The package's own background is one more adjustable element for screen readers.
@@ -16,15 +17,18 @@ function SheetBackground({ style }: BottomSheetBackgroundProps): ReactNode {
   return <View pointerEvents="none" style={style} />;
 }
 
-function Backdrop(props: BottomSheetBackdropProps): ReactNode {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
+const ignoreBack = () => undefined;
+
+function useRefusedBrowserBack(isRefused: boolean): void {
+  useEffect(() => {
+    if (!isRefused) {
+      return undefined;
+    }
+    const release = browserBack.refuse();
+    return () => {
+      void release();
+    };
+  }, [isRefused]);
 }
 
 /** Devices: the sheet over the gesture and animation libraries. */
@@ -33,21 +37,40 @@ export const ModalSheet = (({
   backgroundColor,
   handle,
   onDismiss,
+  isDismissible = true,
   testID,
   children,
 }: ModalSheetProps): ReactNode => {
   const { height } = useWindowDimensions();
+  useRefusedBrowserBack(!isDismissible);
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={isDismissible ? 'close' : 'none'}
+      />
+    ),
+    [isDismissible],
+  );
   // Outside a safe-area provider (tests, a bare root) there is no inset to keep clear.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <Modal transparent visible statusBarTranslucent animationType="none" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={isDismissible ? onDismiss : ignoreBack}
+    >
       <GestureHandlerRootView style={{ flex: 1 }}>
         <BottomSheet
           enableDynamicSizing
-          enablePanDownToClose
+          enablePanDownToClose={isDismissible}
           maxDynamicContentSize={height * maxHeightFraction}
           onClose={onDismiss}
-          backdropComponent={Backdrop}
+          backdropComponent={backdrop}
           handleComponent={null}
           // The package makes the whole sheet one adjustable element named in English, which
           // hides its rows from screen readers; null drops each of those defaults.

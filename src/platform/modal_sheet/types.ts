@@ -9,6 +9,11 @@ export interface ModalSheetProps {
   handle: ReactNode;
   /** Closes the sheet without a value: dragged down, a tap on the dimmed page, or back. */
   onDismiss: () => void;
+  /**
+   * False while the sheet must stay: no drag, tap on the dimmed page or back closes it, and the
+   * browser's back is refused. Its content can still close it. True unless given.
+   */
+  isDismissible?: boolean;
   testID?: string;
   children: ReactNode;
 }

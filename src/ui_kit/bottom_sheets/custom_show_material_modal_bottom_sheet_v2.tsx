@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { useColors } from '@/ui_kit/theme/ui_kit_theme';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { MaterialModalSheet } from './material_modal_sheet';
 import { SheetDragHandle } from './sheet_drag_handle';
+import { SheetDismissalContext } from './sheet_held_open';
 
 /** Builds a sheet's content; `close` ends the sheet with its result. */
 export type SheetContentBuilder<T> = (close: (value?: T) => void) => ReactNode;
@@ -33,16 +34,20 @@ function HandledSheet({
   testID,
 }: HandledSheetProps): ReactNode {
   const colors = useColors();
+  const [isDismissible, setDismissible] = useState(true);
   return (
-    <MaterialModalSheet
-      testID={testID}
-      maxHeightFraction={fullScreenHeight ? 0.9 : 2 / 3}
-      backgroundColor={colors.backgroundPrimary}
-      handle={<SheetDragHandle spacing={handleSpacing} />}
-      onDismiss={close}
-    >
-      {content}
-    </MaterialModalSheet>
+    <SheetDismissalContext value={setDismissible}>
+      <MaterialModalSheet
+        testID={testID}
+        maxHeightFraction={fullScreenHeight ? 0.9 : 2 / 3}
+        backgroundColor={colors.backgroundPrimary}
+        handle={<SheetDragHandle spacing={handleSpacing} />}
+        onDismiss={close}
+        isDismissible={isDismissible}
+      >
+        {content}
+      </MaterialModalSheet>
+    </SheetDismissalContext>
   );
 }
 

@@ -1,9 +1,10 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
+import { useSheetHeldOpen } from '@/ui_kit/bottom_sheets/sheet_held_open';
 
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { AppColors } from '../theme/app_colors';
@@ -80,6 +81,55 @@ describe('bottom sheets', () => {
     });
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('Выбор')).toBeNull();
+  });
+
+  it('held open by its content, a sheet takes no drag or back until let go, and still closes itself', async () => {
+    function Held({ close }: { close: (value?: string) => void }) {
+      const [isHeld, setHeld] = useState(true);
+      useSheetHeldOpen(isHeld);
+      return (
+        <>
+          <Pressable
+            testID="letGo"
+            onPress={() => {
+              setHeld(false);
+            }}
+          >
+            <Text>Отпустить</Text>
+          </Pressable>
+          <Pressable
+            testID="done"
+            onPress={() => {
+              close('готово');
+            }}
+          >
+            <Text>Готово</Text>
+          </Pressable>
+        </>
+      );
+    }
+    renderWithTheme(<OverlayHost />);
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = customShowMaterialModalBottomSheetV2<string>((close) => <Held close={close} />);
+    });
+    const sheet = () => screen.UNSAFE_getByType(BottomSheet).props as Record<string, unknown>;
+    const back = () => {
+      const props = screen.UNSAFE_getByProps({ animationType: 'none' }).props as {
+        onRequestClose: () => void;
+      };
+      act(() => {
+        props.onRequestClose();
+      });
+    };
+    expect(sheet().enablePanDownToClose).toBe(false);
+    back();
+    expect(screen.getByText('Готово')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('letGo'));
+    expect(sheet().enablePanDownToClose).toBe(true);
+    fireEvent.press(screen.getByTestId('done'));
+    await expect(result).resolves.toBe('готово');
   });
 
   it('the plain sheet completes when a tap on the dimmed page closes it', async () => {

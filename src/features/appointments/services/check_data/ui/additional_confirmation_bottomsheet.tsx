@@ -12,6 +12,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox_list_tile';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
+import { useSheetHeldOpen } from '@/ui_kit/bottom_sheets/sheet_held_open';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
@@ -117,6 +118,8 @@ function ConfirmationContent({
   const { analyticsManager } = useDependencies();
   const { cardio, metal, errors, setErrors } = useStatements();
   const isLoading = MakeAppointmentBlocScope.useSelector(isMakeAppointmentLoading);
+  // Swiped away mid-request, the sheet would leave a booking running with no one to show it.
+  useSheetHeldOpen(isLoading);
   const { onOpened, onClosed } = args;
   useEffect(() => {
     onOpened();

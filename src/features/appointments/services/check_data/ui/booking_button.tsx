@@ -79,7 +79,8 @@ export function BookingButton({ args, profile }: BookingButtonProps): ReactNode 
         text={isMri ? 'Продолжить' : 'Записаться на прием'}
         block
         isLoading={!isMri && isLoading}
-        onPressed={isEnabled && (isMri || !isLoading) ? onTap : null}
+        // The MRI's button shows no progress but still takes no tap while a booking runs.
+        onPressed={isEnabled && !isLoading ? onTap : null}
       />
     </View>
   );
