@@ -10,8 +10,9 @@ import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
-
 import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
+import { Locale } from '@/features/localization/locale';
+import { AppLocalizationsScope } from '@/features/localization/ui';
 
 import type { NetworkStack } from '@test/beds/network_stack';
 import { ThemeWrapper } from '@test/kits/render_with_theme';
@@ -82,8 +83,8 @@ function containerOf(fields: Partial<DependencyFields>): {
 }
 
 /**
- * Renders a screen or view as the app shows it: under the theme, the dependency container, the
- * signed-in user's scope when asked for, and the overlay host that draws dialogs, sheets and snack
+ * Renders a screen or view as the app shows it: under the theme, the Russian texts, the dependency
+ * container, the signed-in user's scope when asked for, and the overlay host that draws dialogs, sheets and snack
  * bars. The kit every screen test starts from.
  */
 export async function renderWithApp(
@@ -117,8 +118,11 @@ export async function renderWithApp(
   }
   const rendered = render(
     <DependenciesScope dependencies={dependencies}>
-      {content}
-      <OverlayHost />
+      {/* Above the sheets too, as the app's root has it. */}
+      <AppLocalizationsScope locale={new Locale('ru')}>
+        {content}
+        <OverlayHost />
+      </AppLocalizationsScope>
     </DependenciesScope>,
     { ...options, wrapper: ThemeWrapper },
   );
