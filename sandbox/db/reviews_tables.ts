@@ -1,7 +1,11 @@
+import { demoRateDocument, demoReviews } from '@test/fixtures/demo_reviews';
 import { demoWaitingReviews } from '@test/fixtures/demo_waiting_reviews';
 import type { SandboxTableSet } from './sandbox_table_set';
 
-/** The past visits waiting for a review (seeded), and the rating site's sign-in tokens and sessions. */
+/**
+ * The own reviews and the past visits waiting for a review (seeded), the reviews' documents, and
+ * the rating site's sign-in tokens and sessions. A review's row keeps its wire keys as JSON.
+ */
 export const reviewsTables: SandboxTableSet = {
   name: 'reviews',
   create: (db) => {
@@ -16,6 +20,16 @@ export const reviewsTables: SandboxTableSet = {
         price INTEGER NOT NULL,
         visit_date TEXT NOT NULL
       );
+      CREATE TABLE rates (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        data TEXT NOT NULL
+      );
+      CREATE TABLE rate_documents (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        rate_id INTEGER NOT NULL REFERENCES rates(id) ON DELETE CASCADE,
+        supplement_id INTEGER
+      );
       CREATE TABLE url_auth_tokens (
         token TEXT PRIMARY KEY,
         user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -29,6 +43,14 @@ export const reviewsTables: SandboxTableSet = {
     `);
   },
   seed: (db) => {
+    const insertRate = db.prepare('INSERT INTO rates (id, user_id, data) VALUES (?, ?, ?)');
+    for (const { userId, ...review } of demoReviews) {
+      insertRate.run(review.id, userId, JSON.stringify(review));
+    }
+    db.prepare('INSERT INTO rate_documents (id, rate_id) VALUES (?, ?)').run(
+      demoRateDocument.id,
+      demoRateDocument.rateId,
+    );
     const insert = db.prepare(
       `INSERT INTO waiting_reviews
          (appointment_id, user_id, profile_uuid, service_name, patient_name, clinic_name, price,

@@ -5,13 +5,12 @@ import {
   demoAchievements,
   demoAchievementsTotal,
   demoLevel,
-  demoRatesCount,
-  demoReviewHits,
 } from '@test/fixtures/demo_profile_tab';
 import { requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import { onePagePdf } from './one_page_pdf';
+import { hitsOf, ratesCountOf } from './rates_store';
 import { requestOrigin } from './request_origin';
 
 // The loyalty level, the achievements and the review counters of the profile tab. Every user
@@ -89,19 +88,17 @@ function waitingRatesOf(db: Database, userId: number, limit: number) {
 
 export const profileTabRoutes: SandboxRoutes = async (app, ctx) => {
   // Each figure answers the signed-in user; a request without a token gets the host's 401.
-  const answerSignedIn = (path: string, answer: () => unknown) => {
-    app.get(path, async (request, reply) =>
-      (await requireMainUser(ctx.db, request, reply)) === null ? reply : answer(),
-    );
+  const answerSignedIn = (path: string, answer: (userId: number) => unknown) => {
+    app.get(path, async (request, reply) => {
+      const userId = await requireMainUser(ctx.db, request, reply);
+      return userId === null ? reply : answer(userId);
+    });
   };
 
   answerSignedIn(levelsPath, () => demoLevel);
-  answerSignedIn(rateHitsPath, () => ({
-    total: demoReviewHits,
-    doctor_rates_count: [],
-    lpu_rates_count: [],
-  }));
-  answerSignedIn(ratesCountPath, () => demoRatesCount);
+  // The counters count the user's reviews in the reviews table.
+  answerSignedIn(rateHitsPath, (userId) => hitsOf(ctx.db, userId));
+  answerSignedIn(ratesCountPath, (userId) => ratesCountOf(ctx.db, userId));
 
   app.get<{ Querystring: { limit?: string } }>(achievementsPath, async (request, reply) => {
     if ((await requireMainUser(ctx.db, request, reply)) === null) {

@@ -1,15 +1,18 @@
 import axios, { type AxiosInstance } from 'axios';
 
 import { demoWaitingReviews } from '@test/fixtures/demo_waiting_reviews';
-import { expireTokens, issueTokenPair } from '../auth/sandbox_tokens';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { expireTokens, issueHostToken, issueTokenPair } from '../auth/sandbox_tokens';
 import { createSandbox, type Sandbox } from '../server';
 import { externalApiPath } from './meet_routes';
 import { tokenLoginPath, urlAuthTokenPath } from './rating_site_routes';
-import { skipRatePath } from './reviews_routes';
+import { rateDetailsPaths } from './rate_details_routes';
+import { deleteRatePath, ratesV3Path, skipRatePath } from './reviews_routes';
 
 let sandbox: Sandbox;
 let client: AxiosInstance;
 let bearer: { Authorization: string };
+let infoToken: { Authorization: string };
 
 beforeAll(async () => {
   sandbox = await createSandbox({ quiet: true });
@@ -19,6 +22,7 @@ beforeAll(async () => {
 beforeEach(() => {
   sandbox.reset();
   bearer = { Authorization: `Bearer ${issueTokenPair(sandbox.db).access_token}` };
+  infoToken = { Authorization: `Token ${issueHostToken(sandbox.db, 'info', demoFamily.user.id)}` };
 });
 
 afterAll(async () => {
@@ -47,18 +51,63 @@ describe('the skip of a review', () => {
       404,
     ],
   ])('refuses %s', async (_case, id, body, status) => {
-    const answer = await client.post(skipRatePath(id), body, { headers: bearer });
+    const answer = await client.post(skipRatePath(id), body, { headers: infoToken });
     expect(answer.status).toBe(status);
     expect(waiting()).toEqual([5101, 5102]);
   });
 
   it('takes a skipped visit off the list and refuses a caller without a live token', async () => {
     const body = { appointment_id: 5102, rate_skip_reason: 'unwilling' };
-    const answer = await client.post(skipRatePath(5102), body, { headers: bearer });
+    const answer = await client.post(skipRatePath(5102), body, { headers: infoToken });
     expect([answer.status, answer.data]).toEqual([200, {}]);
     expect(waiting()).toEqual([5101]);
-    expireTokens(sandbox.db, 'access');
+    // The skip is on the information host: the main host's bearer token is no key there.
     expect((await client.post(skipRatePath(5101), body, { headers: bearer })).status).toBe(401);
+    expireTokens(sandbox.db, 'info');
+    expect((await client.post(skipRatePath(5101), body, { headers: infoToken })).status).toBe(401);
+  });
+});
+
+describe('the own reviews', () => {
+  it.each([
+    ['GET', ratesV3Path],
+    ['DELETE', deleteRatePath('lpu', 7005)],
+    ['GET', rateDetailsPaths.details('doctor', 7001)],
+    ['POST', rateDetailsPaths.complete('doctor', 7002)],
+  ])('answers %s %s only with a live token', async (method, url) => {
+    expect((await client.request({ method, url, data: {} })).status).toBe(401);
+    expireTokens(sandbox.db, 'access');
+    expect((await client.request({ method, url, data: {}, headers: bearer })).status).toBe(401);
+  });
+
+  it('deletes only a review of the type and user of the path', async () => {
+    expect((await client.delete(deleteRatePath('doctor', 7005), { headers: bearer })).status).toBe(
+      404,
+    );
+    expect((await client.delete(deleteRatePath('lpu', 7005), { headers: bearer })).status).toBe(
+      200,
+    );
+    expect((await client.delete(deleteRatePath('lpu', 7005), { headers: bearer })).status).toBe(
+      404,
+    );
+  });
+
+  it('lets the control set any stored key of a review and of a waiting visit', async () => {
+    await client.patch('/__control/reviews/7003', { status: 'accept', hits: 4 });
+    const { data } = await client.get<Record<string, { id: number }[]>>(ratesV3Path, {
+      headers: bearer,
+      params: { status: 'accept' },
+    });
+    expect(data.accept?.map((r) => r.id)).toEqual([7001, 7003, 7004]);
+    expect(Object.keys(data)).toEqual(['accept', 'rate_in_status_count']);
+    expect((await client.patch('/__control/waiting_reviews/5101', { nope: 1 })).status).toBe(400);
+    await client.patch('/__control/waiting_reviews/5101', { clinic_name: 'Другая' });
+    expect(
+      sandbox.db
+        .prepare('SELECT clinic_name FROM waiting_reviews WHERE appointment_id = 5101')
+        .pluck()
+        .get(),
+    ).toBe('Другая');
   });
 });
 

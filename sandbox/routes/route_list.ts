@@ -28,6 +28,7 @@ import { phoneChangeRoutes } from './phone_change_routes';
 import { profileTabRoutes } from './profile_tab_routes';
 import { preparationRoutes } from './preparation_routes';
 import { pushRoutes } from './push_routes';
+import { rateDetailsRoutes } from './rate_details_routes';
 import { ratingSiteRoutes } from './rating_site_routes';
 import { repeatAvailableRoutes } from './repeat_available_routes';
 import { reviewsRoutes } from './reviews_routes';
@@ -62,6 +63,7 @@ export const routeList: readonly SandboxRoutes[] = [
   signInRoutes,
   signInConfirmationRoutes,
   reviewsRoutes,
+  rateDetailsRoutes,
   ratingSiteRoutes,
   meetRoutes,
   medcardRoutes,

@@ -69,6 +69,20 @@ import { ratesCountModelFromJson } from '@/features/reviews/data/rates_count_mod
 import { reviewViewCountResponseFromJson } from '@/features/reviews/data/review_view_count_response';
 import { waitingReviewListFromJson } from '@/features/reviews/data/waiting_review';
 import { waitingReviewModelListFromJson } from '@/features/reviews/data/waiting_review_model';
+import { labelCodeSchema } from '@/features/reviews/common/data/label_code';
+import { reviewAnswerModelFromJson } from '@/features/reviews/common/data/review_answer_model';
+import { reviewDeclineReasonFromJson } from '@/features/reviews/common/data/review_decline_reason';
+import { reviewGroupsAnswerFromJson } from '@/features/reviews/review_list/data/reviews_category_response';
+import {
+  reviewEditTextResponseFromJson,
+  similarRateResponseFromJson,
+} from '@/features/reviews/review_details/data/review_detail_requests';
+import {
+  rateDiscussionAttachmentFromJson,
+  rateDocumentFromJson,
+  rateDocumentListFromJson,
+  reviewDetailResponseFromJson,
+} from '@/features/reviews/review_details/data/review_detail_response';
 import { appointmentProfileResponseFromJson } from '@/features/appointments/common/data/models/appointment_profile_response';
 import { appointmentsCountModelFromJson } from '@/features/appointments/common/data/models/appointments_count_model';
 import {
@@ -266,7 +280,9 @@ import {
   waitingRatesPath,
 } from '../../sandbox/routes/profile_tab_routes';
 import { appStatusPath, appVersionStatusPath } from '../../sandbox/routes/app_status_routes';
-import { waitingRatesV2Path } from '../../sandbox/routes/reviews_routes';
+import { ratesV3Path, waitingRatesV2Path } from '../../sandbox/routes/reviews_routes';
+import { rateDetailsPaths } from '../../sandbox/routes/rate_details_routes';
+import { demoRateDocument, demoReviewIds } from '@test/fixtures/demo_reviews';
 import { esiaLoginPath } from '../../sandbox/routes/esia_data_routes';
 import { demoMainProfile } from '@test/fixtures/demo_family';
 import { featureFlagsPath, siteSettingsFlagsPath } from '../../sandbox/routes/feature_flags_routes';
@@ -494,6 +510,42 @@ export const wireReaders: readonly WireReader[] = [
   ),
   reader('waitingReviewModelListFromJson', waitingReviewModelListFromJson, (s) =>
     s.main(waitingRatesV2Path),
+  ),
+  // The own reviews and one review's details.
+  reader('reviewGroupsAnswerFromJson', reviewGroupsAnswerFromJson, (s) => s.main(ratesV3Path)),
+  schemaReader('labelCodeSchema', labelCodeSchema, async (s) =>
+    field(first(field(await s.main(ratesV3Path), 'on_mod')), 'label_code'),
+  ),
+  reader('reviewDetailResponseFromJson', reviewDetailResponseFromJson, (s) =>
+    s.main(rateDetailsPaths.details('doctor', demoReviewIds.sokolova)),
+  ),
+  reader('reviewAnswerModelFromJson', reviewAnswerModelFromJson, async (s) =>
+    field(await s.main(rateDetailsPaths.details('doctor', demoReviewIds.sokolova)), 'lpu_answer'),
+  ),
+  reader('reviewDeclineReasonFromJson', reviewDeclineReasonFromJson, async (s) =>
+    field(await s.main(rateDetailsPaths.details('doctor', demoReviewIds.orlov)), 'decline_reason'),
+  ),
+  reader('rateDiscussionAttachmentFromJson', rateDiscussionAttachmentFromJson, async (s) =>
+    first(
+      field(
+        field(await s.main(rateDetailsPaths.details('doctor', demoReviewIds.orlov)), 'discussion'),
+        'attachments',
+      ),
+    ),
+  ),
+  reader('reviewEditTextResponseFromJson', reviewEditTextResponseFromJson, (s) =>
+    s.main(rateDetailsPaths.comment('doctor', demoReviewIds.orlov)),
+  ),
+  reader('similarRateResponseFromJson', similarRateResponseFromJson, (s) =>
+    s.main(rateDetailsPaths.similar('doctor', demoReviewIds.sokolova)),
+  ),
+  reader('rateDocumentListFromJson', rateDocumentListFromJson, (s) =>
+    s.main(rateDetailsPaths.documents('doctor', demoRateDocument.rateId)),
+  ),
+  reader('rateDocumentFromJson', rateDocumentFromJson, async (s) =>
+    first(
+      field(await s.main(rateDetailsPaths.documents('doctor', demoRateDocument.rateId)), 'images'),
+    ),
   ),
   // The account and its family profiles.
   reader('userMeResponseFromJson', userMeResponseFromJson, (s) => s.main(mePath)),

@@ -67,7 +67,12 @@ import type {
 import type { NotificationsCubit } from '@/features/notifications/bloc/notifications_cubit';
 import type { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
 import type { RemoteNotificationsManager } from '@/features/push_notifications/remote_notifications_manager';
-import type { ReviewsRemoteDataSource, ReviewsRepository } from '@/features/reviews';
+import type {
+  IModeratorDiscussRepository,
+  ReviewDetailRepository,
+  ReviewsRemoteDataSource,
+  ReviewsRepository,
+} from '@/features/reviews';
 import type { SpecialitiesRepository } from '@/features/specialities';
 import type { TownRepository } from '@/features/town';
 import type { PaymentRepository } from '@/features/payment';
@@ -145,7 +150,7 @@ export interface DependencyFields {
   /** AuthorizationRepositoryOld */
   authorizationRepositoryOld: AuthorizationRepositoryOld;
   /** ReviewDetailRepository */
-  reviewDetailRepository: NotYetBuilt;
+  reviewDetailRepository: ReviewDetailRepository;
   /** ChatRepository */
   chatRepository: NotYetBuilt;
   /** EmailRepository */
@@ -155,9 +160,9 @@ export interface DependencyFields {
   /** FavoritesRepository */
   favoritesRepository: FavoritesRepository;
   /** IModeratorDiscussRepository */
-  reviewDiscussRepository: NotYetBuilt;
+  reviewDiscussRepository: IModeratorDiscussRepository;
   /** IModeratorDiscussRepository */
-  supplementDiscussRepository: NotYetBuilt;
+  supplementDiscussRepository: IModeratorDiscussRepository;
   /** WebRedirectRepository */
   webRedirectRepository: WebRedirectRepository;
   /** MedcardRepository */

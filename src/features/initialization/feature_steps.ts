@@ -23,8 +23,11 @@ export {
 } from './steps/reference_data_steps';
 export {
   autoLoginRlRepositoryStep,
+  reviewDetailRepositoryStep,
+  reviewDiscussRepositoryStep,
   reviewsRemoteDataSourceStep,
   reviewsRepositoryStep,
+  supplementDiscussRepositoryStep,
 } from './steps/reviews_steps';
 export { servicesRepositoryStep } from './steps/services_steps';
 export {

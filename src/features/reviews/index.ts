@@ -1,3 +1,14 @@
 // The reviews feature's public entry.
 export { reviewsBasePath, ReviewsRemoteDataSource } from './data/reviews_remote_data_source';
 export { ReviewsRepository } from './data/reviews_repository';
+export {
+  type IModeratorDiscussRepository,
+  reviewDiscussBasePath,
+  ReviewDiscussRepository,
+  supplementDiscussBasePath,
+  SupplementDiscussRepository,
+} from './review_details/data/moderator_discuss_repository';
+export {
+  reviewDetailBasePath,
+  ReviewDetailRepository,
+} from './review_details/data/review_detail_repository';

@@ -1,5 +1,15 @@
 import { AutoLoginRlRepository } from '@/common/auto_login_rl/auto_login_rl_repository';
-import { reviewsBasePath, ReviewsRemoteDataSource, ReviewsRepository } from '@/features/reviews';
+import {
+  reviewDetailBasePath,
+  ReviewDetailRepository,
+  reviewDiscussBasePath,
+  ReviewDiscussRepository,
+  reviewsBasePath,
+  ReviewsRemoteDataSource,
+  ReviewsRepository,
+  supplementDiscussBasePath,
+  SupplementDiscussRepository,
+} from '@/features/reviews';
 
 import type { InitializationProgress } from '../initialization_types';
 
@@ -15,6 +25,30 @@ export function reviewsRemoteDataSourceStep({ dependencies: d }: InitializationP
 // Step 34, "ReviewsRepository": its own new event stream.
 export function reviewsRepositoryStep({ dependencies: d }: InitializationProgress): void {
   d.reviewsRepository = new ReviewsRepository(d.reviewsRemoteDataSource);
+}
+
+// Step 37, "ReviewDetailRepository".
+export function reviewDetailRepositoryStep({ dependencies: d }: InitializationProgress): void {
+  d.reviewDetailRepository = new ReviewDetailRepository(
+    reviewDetailBasePath,
+    d.mainNetworkClient.client,
+  );
+}
+
+// Step 42, "ReviewDiscussRepository".
+export function reviewDiscussRepositoryStep({ dependencies: d }: InitializationProgress): void {
+  d.reviewDiscussRepository = new ReviewDiscussRepository(
+    reviewDiscussBasePath,
+    d.mainNetworkClient.client,
+  );
+}
+
+// Step 43, "SupplementDiscussRepository".
+export function supplementDiscussRepositoryStep({ dependencies: d }: InitializationProgress): void {
+  d.supplementDiscussRepository = new SupplementDiscussRepository(
+    supplementDiscussBasePath,
+    d.mainNetworkClient.client,
+  );
 }
 
 // Step 61, "AutoLoginRlRepository".

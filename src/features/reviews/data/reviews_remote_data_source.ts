@@ -6,18 +6,34 @@ import {
   type ReviewViewCountResponse,
   reviewViewCountResponseFromJson,
 } from './review_view_count_response';
+import {
+  type ReviewGroupsAnswer,
+  reviewGroupsAnswerFromJson,
+} from '../review_list/data/reviews_category_response';
 import { type WaitingReview, waitingReviewListFromJson } from './waiting_review';
 import { type WaitingReviewModel, waitingReviewModelListFromJson } from './waiting_review_model';
 
 export const reviewsBasePath = 'api/rates/';
 
-/** The patient's reviews on the main host; the information client serves the review lists. */
+/** The patient's reviews on the main host; only a visit's skip goes to the information host. */
 export class ReviewsRemoteDataSource {
   constructor(
     readonly basePath: string,
     private readonly mainClient: AxiosInstance,
-    readonly infoClient: AxiosInstance,
+    private readonly infoClient: AxiosInstance,
   ) {}
+
+  /** The own reviews by status group, as the server keyed them. */
+  async getReviews(status?: string): Promise<ReviewGroupsAnswer> {
+    const response = await this.mainClient.get<unknown>(`${this.basePath}v3/`, {
+      params: status === undefined ? undefined : { status },
+    });
+    return reviewGroupsAnswerFromJson(response.data);
+  }
+
+  async deleteReview(id: number, type: string): Promise<void> {
+    await this.mainClient.delete(`${this.basePath}v3/${encodeURIComponent(type)}/${id}/delete/`);
+  }
 
   async getRatesCount(): Promise<RatesCountModel> {
     const response = await this.mainClient.get<unknown>(`${this.basePath}count/`);
@@ -43,9 +59,9 @@ export class ReviewsRemoteDataSource {
     return waitingReviewModelListFromJson(response.data);
   }
 
-  // The skip belongs to the visit, so it lives under the appointments path, not the base path.
+  // The skip belongs to the visit, so it lives under the information host's appointments.
   async skipReview(appointmentId: number, reason: ReviewSkipReason): Promise<void> {
-    await this.mainClient.post(`api/appointments/${appointmentId}/skip_rate/`, {
+    await this.infoClient.post(`api/appointments/${appointmentId}/skip_rate/`, {
       appointment_id: appointmentId,
       rate_skip_reason: reason,
     });
