@@ -88,3 +88,6 @@ export const ReviewItem = defineRecord(
   }),
 );
 export type ReviewItem = RecordOf<typeof ReviewItem>;
+
+/** An element of the reviews list: a group's title or one of its reviews. */
+export type Review = ReviewTitle | ReviewItem;

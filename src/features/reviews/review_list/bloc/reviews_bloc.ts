@@ -1,0 +1,145 @@
+import type { Subscription } from 'rxjs';
+
+import { Bloc } from '@/platform/bloc/bloc';
+
+import { NonLoggingException } from '@/common/exceptions/exceptions';
+import type { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { waitAll } from '@/common/utils/wait_all';
+import type { NotificationsRepository } from '@/features/notifications';
+
+import type { ReviewsRepository } from '../../data/reviews_repository';
+import type { IModeratorDiscussRepository } from '../../review_details/data/moderator_discuss_repository';
+import type { ReviewDetailRepository } from '../../review_details/data/review_detail_repository';
+import { ReviewItem, ReviewTitle } from '../data/review';
+import { convertReviewResponseToReview } from './convert_review_response_to_review';
+import { ReviewsEvent } from './reviews_event';
+import { ReviewsState } from './reviews_state';
+
+type SuccessState = Extract<ReviewsState, { type: 'success' }>;
+
+/** The reviews screen's content: own reviews by status, waiting visits and view counts. */
+export class ReviewsBloc extends Bloc<ReviewsEvent, ReviewsState> {
+  readonly #subscriptions: Subscription[];
+
+  constructor(
+    private readonly notificationsRepository: Pick<NotificationsRepository, 'markAsReadByType'>,
+    reviewDetailRepository: Pick<ReviewDetailRepository, 'eventStream'>,
+    reviewDiscussRepository: Pick<IModeratorDiscussRepository, 'eventStream'>,
+    private readonly reviewsRepository: Pick<
+      ReviewsRepository,
+      'eventStream' | 'getReviewHits' | 'getReviews' | 'getWaitingReviewsV2'
+    >,
+    private readonly userRepository: Pick<UserRepository, 'getMe'>,
+  ) {
+    super(ReviewsState.loading());
+    this.on(null, async (event, emit) => {
+      switch (event.type) {
+        case 'fetchAllReviewsRequested':
+          await this.#fetchAll(emit);
+          return;
+        case 'reviewDeleted':
+          this.#onSuccess((state) => removedReview(state, event.rateId), emit);
+          return;
+        case 'reviewSkipped':
+          this.#onSuccess((state) => skippedVisit(state, event.appointmentId), emit);
+          return;
+        case 'markReviewNotificationsAsReadRequested':
+          try {
+            await this.notificationsRepository.markAsReadByType();
+          } catch (error) {
+            this.addError(error);
+          }
+          return;
+      }
+    });
+    const reload = () => {
+      this.add(ReviewsEvent.fetchAllReviewsRequested());
+    };
+    this.#subscriptions = [
+      reviewDetailRepository.eventStream.subscribe(reload),
+      reviewDiscussRepository.eventStream.subscribe(reload),
+      reviewsRepository.eventStream.subscribe((event) => {
+        if (event.type === 'reviewDeleted') {
+          this.add(ReviewsEvent.reviewDeleted({ rateId: event.rateId }));
+        }
+      }),
+    ];
+  }
+
+  async #fetchAll(emit: (state: ReviewsState) => void): Promise<void> {
+    emit(ReviewsState.loading());
+    try {
+      // All four finish before the answer counts, so a failure never shows part of a load.
+      const [hits, waiting, reviews] = await waitAll([
+        this.reviewsRepository.getReviewHits(),
+        this.reviewsRepository.getWaitingReviewsV2(),
+        this.reviewsRepository.getReviews(),
+        this.userRepository.getMe(),
+      ] as const);
+      const viewCounts = hits === null ? null : [...hits.doctorRatesCount, ...hits.lpuRatesCount];
+      emit(
+        ReviewsState.success({
+          waitingReviews: Object.freeze([...waiting]),
+          yourReviews: convertReviewResponseToReview(viewCounts, reviews.groups),
+          reviewsHits: hits,
+        }),
+      );
+    } catch (error) {
+      emit(ReviewsState.error());
+      if (!(error instanceof NonLoggingException)) {
+        this.addError(error);
+      }
+    }
+  }
+
+  #onSuccess(
+    change: (state: SuccessState) => SuccessState | null,
+    emit: (state: ReviewsState) => void,
+  ): void {
+    const state = this.state;
+    if (state.type !== 'success') {
+      return;
+    }
+    const next = change(state);
+    if (next !== null) {
+      emit(next);
+    }
+  }
+
+  override async close(): Promise<void> {
+    for (const subscription of this.#subscriptions) {
+      subscription.unsubscribe();
+    }
+    await super.close();
+  }
+}
+
+// The review leaves the list; the title of the run that held it counts one less, and a title
+// whose run is left without reviews goes, whatever the review's own status says.
+function removedReview(state: SuccessState, rateId: number): SuccessState | null {
+  const list = state.yourReviews;
+  const at = list.findIndex((r) => ReviewItem.is(r) && r.id === rateId);
+  if (at < 0) {
+    return null;
+  }
+  const holder = list.slice(0, at).findLastIndex((r) => ReviewTitle.is(r));
+  const kept = list.flatMap((element, i) => {
+    if (ReviewItem.is(element) && element.id === rateId) {
+      return [];
+    }
+    return i === holder && ReviewTitle.is(element)
+      ? [element.copyWith({ count: element.count - 1 })]
+      : [element];
+  });
+  const changed = kept.filter(
+    (element, i) => !ReviewTitle.is(element) || ReviewItem.is(kept[i + 1]),
+  );
+  return state.copyWith({ yourReviews: Object.freeze(changed) });
+}
+
+function skippedVisit(state: SuccessState, appointmentId: number): SuccessState | null {
+  const waiting = state.waitingReviews.filter((w) => w.appointmentId !== appointmentId);
+  return waiting.length === state.waitingReviews.length
+    ? null
+    : state.copyWith({ waitingReviews: Object.freeze(waiting) });
+}
