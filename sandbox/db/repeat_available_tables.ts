@@ -28,6 +28,10 @@ export const repeatAvailableTables: SandboxTableSet = {
         client_id INTEGER,
         PRIMARY KEY (network, position)
       );
+      CREATE TABLE repeat_generated_doctors (
+        client_id INTEGER PRIMARY KEY,
+        count INTEGER NOT NULL
+      );
     `);
   },
   seed: (db) => {

@@ -25,6 +25,12 @@ import {
 import { dateText, type DayPartName, dayPartOf, offeredDays, slotsOfDay } from './catalogue_slots';
 import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
+import {
+  repeatBranchOf,
+  repeatOnlyDoctors,
+  repeatRestrictionsOf,
+  repeatSearchSpecialities,
+} from './repeat_doctors';
 import { requestOrigin } from './request_origin';
 
 export const doctorsBySpecialityPath = hostPath(
@@ -771,12 +777,19 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
         typeSchedule: null,
         isTelemed: false,
       };
-      const found = doctorsOf(db, body.speciality_ids).flatMap((doctor): Candidate[] => {
+      const specialities = repeatSearchSpecialities(body.speciality_ids);
+      const doctors = [
+        ...doctorsOf(db, specialities === null ? [] : [...specialities]),
+        ...repeatOnlyDoctors(db, body.client_id),
+      ];
+      const found = doctors.flatMap((doctor): Candidate[] => {
         if (!meetsDoctorFilters(doctor, body)) {
           return [];
         }
         const workplaces = doctor.workplaces.filter(
-          (w) => body.lpu_ids.includes(w.clinicId) && body.speciality_ids.includes(w.specialityId),
+          (w) =>
+            body.lpu_ids.includes(w.clinicId) &&
+            (specialities === null || specialities.has(w.specialityId)),
         );
         return workplaces.length === 0 ? [] : [{ doctor, workplaces }];
       });
@@ -790,17 +803,18 @@ export const doctorsRoutes: SandboxRoutes = async (app, ctx) => {
             speciality_list: specialityNames(doctor, catalogue),
             workplace_list: workplaces.map((w) => {
               const clinic = catalogue.clinics.get(w.clinicId);
+              const branch = repeatBranchOf(w.clinicId);
               return {
                 lpu_id: w.clinicId,
-                lpu_name: clinic?.name ?? '',
-                lpu_address: clinic?.address ?? '',
+                lpu_name: clinic?.name ?? branch?.name ?? '',
+                lpu_address: clinic?.address ?? branch?.address ?? '',
                 lpu_timedelta: clinic?.timedelta ?? null,
                 speciality_id: w.specialityId,
                 speciality_name: catalogue.specialities.get(w.specialityId)?.name ?? '',
                 price: w.price,
                 slots: slotMapOf(db, doctor, w, window),
                 lpu_town: townNameOf(clinic),
-                restrictions_appointment: null,
+                restrictions_appointment: repeatRestrictionsOf(doctor.id, w.clinicId),
               };
             }),
             rl_doctor_url: rlDoctorUrl(

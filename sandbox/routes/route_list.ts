@@ -31,6 +31,7 @@ import { pushRoutes } from './push_routes';
 import { rateDetailsRoutes } from './rate_details_routes';
 import { ratingSiteRoutes } from './rating_site_routes';
 import { repeatAvailableRoutes } from './repeat_available_routes';
+import { repeatDoctorsControlRoutes } from './repeat_doctors';
 import { reviewsRoutes } from './reviews_routes';
 import { rulesAgreementRoutes } from './rules_agreement_routes';
 import { signInConfirmationRoutes } from './sign_in_confirmation_routes';
@@ -82,6 +83,7 @@ export const routeList: readonly SandboxRoutes[] = [
   emailRoutes,
   phoneChangeRoutes,
   repeatAvailableRoutes,
+  repeatDoctorsControlRoutes,
   consultationChatRoutes,
   preparationRoutes,
   mapTileRoutes,
