@@ -5,27 +5,21 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
-import { usePhoneOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
-import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
-import { ProfileAvatarWidget } from '@/features/profile/ui';
 
 import { scheduleEntriesOf, slotAt } from '../../common/doctors/ui/widgets/workplace_slots';
 import { DateTimePicker } from '../../common/ui/widgets/datetime_picker/date_time_picker';
 import { ScheduleUio, scheduleDateKey } from '../../common/ui/widgets/datetime_picker/schedule_uio';
-import { formatRubles } from '../../common/utils/rubles';
 import { bookingRefusalOf } from '../../online_appointment/check_data_before_appointment/ui/booking_refusals';
-import {
-  CheckDataTile,
-  CheckDataTileIcon,
-} from '../../online_appointment/check_data_before_appointment/ui/check_data_tile';
+import { CheckDataTileIcon } from '../../online_appointment/check_data_before_appointment/ui/check_data_tile';
+import { CheckDataTiles } from '../../online_appointment/check_data_before_appointment/ui/check_data_tiles';
 import { visitDateText } from '../../online_appointment/check_data_before_appointment/ui/check_data_before_appointment_screen';
 import {
   ConfirmationExit,
@@ -149,53 +143,28 @@ function DateTile({
 }
 
 function Form({ data, chosen, onChosen, onBook }: FormProps): ReactNode {
-  const phone = usePhoneOf();
   const [isPickerVisible, setPickerVisible] = useState(false);
   const isLoading = MakeAppointmentBlocScope.useSelector((s) => s.type === 'loading');
-  const profile = data.familyProfile;
   return (
     <>
       <ScrollView style={{ flex: 1 }} bounces>
-        <CheckDataTile
-          testID={key('Patient')}
-          leading={ProfileAvatarWidget.getWidget({
-            avatarInfo: profile.avatar,
-            profileUuid: profile.uuid,
-            size: 24,
-          })}
-          title={profile.fio.forename}
-          subtitle={profile.age}
-        />
-        <CheckDataTile
-          testID={key('Doctor')}
-          leading={<CheckDataTileIcon name="account-outline" />}
-          title={data.doctorName}
-          subtitle={data.specialityName}
-        />
-        <DateTile
-          data={data}
-          chosen={chosen}
-          onChosen={onChosen}
-          isPickerVisible={isPickerVisible}
-          setPickerVisible={setPickerVisible}
-        />
-        <CheckDataTile
-          testID={key('Price')}
-          leading={<CheckDataTileIcon name="wallet-outline" />}
-          title={formatRubles(data.price)}
-          subtitle="В клинике"
-        />
-        <CheckDataTile
-          testID={key('Place')}
-          leading={<CheckDataTileIcon name="map-marker-outline" />}
-          title={data.lpuName}
-          subtitle={data.lpuAddress}
-        />
-        <CheckDataTile
-          testID={key('PatientPhone')}
-          leading={<CheckDataTileIcon name="phone-outline" />}
-          title={formatPhoneNumber(phone)}
-          subtitle="Ваш телефон для связи"
+        <CheckDataTiles
+          testIDPrefix="repeatAppointmentCheckDataBeforeAppointment"
+          profile={data.familyProfile}
+          doctorName={data.doctorName}
+          specialityName={data.specialityName}
+          date={
+            <DateTile
+              data={data}
+              chosen={chosen}
+              onChosen={onChosen}
+              isPickerVisible={isPickerVisible}
+              setPickerVisible={setPickerVisible}
+            />
+          }
+          price={data.price}
+          lpuName={data.lpuName}
+          lpuAddress={data.lpuAddress}
         />
       </ScrollView>
       <View style={{ padding: 16 }}>

@@ -7,17 +7,13 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
-import { usePhoneOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
-import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import type { AppointmentType } from '@/features/appointments';
-import { ProfileAvatarWidget } from '@/features/profile/ui';
-import { formatRubles } from '../../../common/utils/rubles';
 
 import { MakeAppointmentBloc } from '../bloc/make_appointment_bloc';
 import { MakeAppointmentBlocScope } from '../bloc/make_appointment_bloc_scope';
@@ -31,6 +27,7 @@ import { bookingRefusalOf } from './booking_refusals';
 import { ClubSuccessAppointmentModal } from './club/club_success_appointment_modal';
 import { ClubWidget } from './club/club_widget';
 import { CheckDataTile, CheckDataTileIcon } from './check_data_tile';
+import { CheckDataTiles } from './check_data_tiles';
 import { ConfirmationExit, useLeavingGuard } from './confirmation_exit';
 
 /** The slot's hand-over as the confirmation reads it. */
@@ -58,7 +55,6 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
   const fonts = useFonts();
   const bloc = MakeAppointmentBlocScope.useBloc();
   const state = MakeAppointmentBlocScope.useSelector((s) => s);
-  const phone = usePhoneOf();
   const exit = useMemo(() => new ConfirmationExit(bloc, leavingResultOf), [bloc]);
   const requestBack = exit.requestBack;
   useLeavingGuard(exit);
@@ -161,45 +157,22 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
       ) : (
         <>
           <ScrollView style={{ flex: 1 }} bounces>
-            <CheckDataTile
-              testID="onlineAppointmentCheckDataBeforeAppointmentPatient"
-              leading={ProfileAvatarWidget.getWidget({
-                avatarInfo: profile.avatar,
-                profileUuid: profile.uuid,
-                size: 24,
-              })}
-              title={profile.fio.forename}
-              subtitle={profile.age}
-            />
-            <CheckDataTile
-              testID="onlineAppointmentCheckDataBeforeAppointmentDoctor"
-              leading={<CheckDataTileIcon name="account-outline" />}
-              title={data.doctorName}
-              subtitle={data.specialityName}
-            />
-            <CheckDataTile
-              testID="onlineAppointmentCheckDataBeforeAppointmentDate"
-              leading={<CheckDataTileIcon name="calendar-blank-outline" />}
-              title={visitDateText(data.dateTime)}
-              subtitle="Дата и время"
-            />
-            <CheckDataTile
-              testID="onlineAppointmentCheckDataBeforeAppointmentPrice"
-              leading={<CheckDataTileIcon name="wallet-outline" />}
-              title={formatRubles(data.price)}
-              subtitle="В клинике"
-            />
-            <CheckDataTile
-              testID="onlineAppointmentCheckDataBeforeAppointmentPlace"
-              leading={<CheckDataTileIcon name="map-marker-outline" />}
-              title={data.lpuName}
-              subtitle={data.lpuAddress}
-            />
-            <CheckDataTile
-              testID="onlineAppointmentCheckDataBeforeAppointmentPatientPhone"
-              leading={<CheckDataTileIcon name="phone-outline" />}
-              title={formatPhoneNumber(phone)}
-              subtitle="Ваш телефон для связи"
+            <CheckDataTiles
+              testIDPrefix="onlineAppointmentCheckDataBeforeAppointment"
+              profile={profile}
+              doctorName={data.doctorName}
+              specialityName={data.specialityName}
+              date={
+                <CheckDataTile
+                  testID="onlineAppointmentCheckDataBeforeAppointmentDate"
+                  leading={<CheckDataTileIcon name="calendar-blank-outline" />}
+                  title={visitDateText(data.dateTime)}
+                  subtitle="Дата и время"
+                />
+              }
+              price={data.price}
+              lpuName={data.lpuName}
+              lpuAddress={data.lpuAddress}
             />
             {clubPrice === null ? null : (
               <>
