@@ -5,6 +5,7 @@ import { z } from 'zod';
 
 import {
   appointmentRecordDefaults,
+  demoAppointmentIds,
   demoInvitations,
   demoListElement,
   demoRepeatAvailable,
@@ -144,6 +145,24 @@ export function insert(db: Database, userId: number, detail: Record<string, unkn
 const notFound = { detail: 'Не найдено.' };
 
 /** 14 days from tomorrow, 09:00 to 19:30 every 30 minutes; some slots are taken. */
+// What the clinic offers for a repeat visit to the paediatrician of Илья's past visit: her own
+// speciality for children and the endocrinology she sees from twelve.
+const repeatOfferSpecialities: ReadonlyMap<number, readonly Record<string, unknown>[]> = new Map([
+  [
+    demoAppointmentIds.ilyaPaediatrician,
+    [
+      { speciality_id: 34, speciality_name: 'Педиатр', price: 2400, min_age: 0, max_age: 17 },
+      {
+        speciality_id: 214,
+        speciality_name: 'Детский эндокринолог',
+        price: 3200,
+        min_age: 12,
+        max_age: null,
+      },
+    ],
+  ],
+]);
+
 function scheduleOf(db: Database, now: Date = new Date()) {
   const taken = new Set(
     (
@@ -579,17 +598,18 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
       } | null;
       return {
         specialities:
-          doctor === null
+          repeatOfferSpecialities.get(appointment.id) ??
+          (doctor === null
             ? []
             : [
                 {
                   speciality_id: doctor.speciality_id_ratelio ?? 0,
                   speciality_name: doctor.speciality_name,
-                  price: (appointment.detail.price as number | null) ?? 0,
+                  price: appointment.detail.price ?? 0,
                   min_age: 0,
                   max_age: null,
                 },
-              ],
+              ]),
         schedule: scheduleOf(db),
       };
     }),
@@ -776,6 +796,18 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
         return badRequest(reply, body.error);
       }
       const [, day = '', time = ''] = localDateTime.exec(body.data.dt_start) ?? [];
+      // A time booked once is taken: the next booking of it is refused as the server does.
+      const slotTime = `${time}:00`;
+      const slot = scheduleOf(db)[day]?.find((s) => s.time === slotTime);
+      if (slot !== undefined && !slot.free) {
+        return reply.code(400).send([{ non_field_errors: { code: 'slot_busy' } }]);
+      }
+      if (slot !== undefined) {
+        db.prepare('INSERT INTO appointment_taken_slots (day, time) VALUES (?, ?)').run(
+          day,
+          slotTime,
+        );
+      }
       const id = insert(
         db,
         userId,

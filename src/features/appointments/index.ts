@@ -10,7 +10,11 @@ export { AppointmentModel } from './common/data/models/appointment_model';
 export { AppointmentsRepositoryEvent } from './common/data/models/appointments_repository_event';
 export { BaseAppointmentModel } from './common/data/models/base_appointment_model';
 export { TimeSlot, timeSlotDateTime } from './common/data/models/booking_payloads';
-export type { AppointmentTransferResponse } from './common/data/models/schedule_records';
+export type {
+  AppointmentRepeatResponse,
+  AppointmentRepeatSpeciality,
+  AppointmentTransferResponse,
+} from './common/data/models/schedule_records';
 export { AppointmentType, Gender } from './common/data/models/booking_flow_enums';
 export { CatalogType, parseCatalogType } from './common/data/models/catalog_type';
 export { InviteAppointmentModel } from './common/data/models/invite_appointment_dto';

@@ -168,6 +168,18 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
       checkDataBeforeRepeatAppointmentPageOf(extra),
   ),
   lazyPageEntry(
+    AppRoutes.appointmentsRepeat.name,
+    () => import('@/features/appointments/appointment_repeat/ui/appointment_repeat_screen'),
+    ({ appointmentsRepeatPageOf }, args) => appointmentsRepeatPageOf(args),
+  ),
+  lazyPageEntry(
+    AppRoutes.checkDataBeforeReappointment.name,
+    () =>
+      import('@/features/appointments/appointment_repeat/ui/check_data_before_reappointment_page'),
+    ({ checkDataBeforeReappointmentPageOf }, { extra }) =>
+      checkDataBeforeReappointmentPageOf(extra),
+  ),
+  lazyPageEntry(
     AppRoutes.doctor.name,
     () => import('@/features/appointments/common/doctor/ui/doctor_page'),
     ({ doctorPageOf }, args) => doctorPageOf(args),

@@ -91,6 +91,7 @@ export const AppointmentRepeatPayload = defineRecord(
     speciality_id: z.number(),
     gender: z.string(),
   }),
+  { redact: ['forename', 'surname', 'patronymic', 'birthday'] },
 );
 export type AppointmentRepeatPayload = RecordOf<typeof AppointmentRepeatPayload>;
 
