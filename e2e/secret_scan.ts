@@ -1,6 +1,7 @@
 import type { LoggedRequest } from '../sandbox/control/request_log';
 import { appSettingsPaths } from '../sandbox/routes/app_settings_routes';
 import { emailPaths } from '../sandbox/routes/email_routes';
+import { medformsPaths } from '../sandbox/routes/medforms_routes';
 import { phoneChangePaths } from '../sandbox/routes/phone_change_routes';
 import { fcmPath } from '../sandbox/routes/push_routes';
 import { tokenRefreshPath } from '../sandbox/routes/token_routes';
@@ -42,6 +43,8 @@ const sentOnPurpose: readonly { path: string; field: string }[] = [
   ),
   // The phone change's SMS code goes to its confirmation.
   { path: phoneChangePaths.confirm, field: 'code' },
+  // A saved answer carries the research token while the patient consents.
+  { path: medformsPaths.answersMain, field: 'patient_anonymous_token' },
 ];
 
 const noted: Secret[] = [];

@@ -10,6 +10,7 @@ import { emailTables } from './email_tables';
 import { familyTables } from './family_tables';
 import { medcardAccessTables } from './medcard_access_tables';
 import { medcardTables } from './medcard_tables';
+import { medformsTables } from './medforms_tables';
 import { phoneChangeTables } from './phone_change_tables';
 import { preparationTables } from './preparation_tables';
 import { repeatAvailableTables } from './repeat_available_tables';
@@ -42,4 +43,5 @@ export const tableList: readonly SandboxTableSet[] = [
   preparationTables,
   servicesTables,
   repeatAvailableTables,
+  medformsTables,
 ];

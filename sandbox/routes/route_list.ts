@@ -22,6 +22,7 @@ import { logoutRoutes } from './logout_routes';
 import { mapTileRoutes } from './map_tile_routes';
 import { medcardAccessRoutes } from './medcard_access_routes';
 import { medcardRoutes } from './medcard_routes';
+import { medformsRoutes } from './medforms_routes';
 import { meetRoutes } from './meet_routes';
 import { notificationsRoutes } from './notifications_routes';
 import { phoneChangeRoutes } from './phone_change_routes';
@@ -93,4 +94,5 @@ export const routeList: readonly SandboxRoutes[] = [
   servicesRoutes,
   analysesRoutes,
   appFeedbackRoutes,
+  medformsRoutes,
 ];

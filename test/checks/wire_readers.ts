@@ -1,3 +1,4 @@
+import { createDecipheriv } from 'node:crypto';
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
 
@@ -63,6 +64,13 @@ import {
   appointmentDetailResponseFromJson,
 } from '@/features/appointments/common/data/models/appointment_detail_response';
 import { SpecialitiesRemoteDataSource } from '@/features/specialities';
+import { Answer } from '@/features/questionnaire/common/models/answer';
+import { AnswerReadException } from '@/features/questionnaire/common/models/answer_read_errors';
+import {
+  cryptoKeyFromJson,
+  encryptedQuestionListFromJson,
+  questionGroupsFromJson,
+} from '@/features/questionnaire/data/questionnaire_dtos';
 import { achievementsModelFromJson } from '@/features/achievements/data/achievements_model';
 import { levelModelFromJson } from '@/features/levels/data/level_model_reader';
 import { ratesCountModelFromJson } from '@/features/reviews/data/rates_count_model';
@@ -363,6 +371,7 @@ import { consultationChatPaths } from '../../sandbox/routes/consultation_chat_ro
 import { telemedPollPaths } from '../../sandbox/routes/telemed_poll_routes';
 import { repeatAvailableByLpuPath } from '../../sandbox/routes/repeat_available_routes';
 import { preparationPaths } from '../../sandbox/routes/preparation_routes';
+import { medformsPaths } from '../../sandbox/routes/medforms_routes';
 import { demoRepeatClientId } from '@test/fixtures/demo_repeat_available';
 import { demoConsultationChatIds } from '@test/fixtures/demo_consultation_chats';
 
@@ -425,6 +434,30 @@ function field(record: unknown, key: string): unknown {
   return typeof record === 'object' && record !== null
     ? (record as Record<string, unknown>)[key]
     : undefined;
+}
+
+/** A seeded answer of the main profile as the app decrypts it, under its question id. */
+async function decryptedSeededAnswer(source: WireSampleSource, id: string): Promise<unknown> {
+  const key = (await source.medcardMain('get', medformsPaths.key)) as { key: string; iv: string };
+  const items = (await source.medcard(medformsPaths.answersInfo, uuid)) as {
+    question_id: string;
+    answer: string;
+    iv: string;
+  }[];
+  const decrypt = (text: string, iv: string) => {
+    const decipher = createDecipheriv(
+      'aes-256-cbc',
+      Buffer.from(key.key, 'base64'),
+      Buffer.from(iv, 'base64'),
+    ).setAutoPadding(false);
+    return Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()])
+      .toString('utf8')
+      .trim();
+  };
+  const item = items.find((candidate) => decrypt(candidate.question_id, key.iv) === id);
+  return item === undefined
+    ? undefined
+    : { ...(JSON.parse(decrypt(item.answer, item.iv)) as object), type: id };
 }
 
 // Sign-in phones of their own, so that one sample's limits never touch another's.
@@ -1053,6 +1086,23 @@ export const wireReaders: readonly WireReader[] = [
   schemaReader('chatTimestampSchema', chatTimestampSchema, async (s) =>
     field(await s.send('post', clinicChatPostPath(302), sampleChatPost), 'dt_created_utc'),
   ),
+
+  // The questionnaire.
+  reader('questionGroupsFromJson', questionGroupsFromJson, (s) =>
+    s.host('info', medformsPaths.questionGroups),
+  ),
+  reader('cryptoKeyFromJson', cryptoKeyFromJson, (s) => s.medcardMain('get', medformsPaths.key)),
+  reader('encryptedQuestionListFromJson', encryptedQuestionListFromJson, (s) =>
+    s.medcard(medformsPaths.answersInfo, uuid),
+  ),
+  {
+    ...reader(
+      'Answer.fromJson',
+      (json) => Answer.fromJson(json),
+      (s) => decryptedSeededAnswer(s, 'profile'),
+    ),
+    refusal: AnswerReadException,
+  },
 
   // The medical card.
   reader(

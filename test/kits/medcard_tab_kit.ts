@@ -15,17 +15,18 @@ import type { MedcardRepository } from '@/features/medcard';
 import { MedcardCubit, type MedcardCubitServices } from '@/features/medcard/bloc/medcard_cubit';
 import {
   emptyMedcardFemaleCalendarSource,
-  emptyMedcardQuestionnaireSource,
   emptyMedcardTreatmentPlanSource,
   type MedcardAccessSource,
   type MedcardFemaleCalendarSource,
   type MedcardQuestionnaireSource,
 } from '@/features/medcard/bloc/medcard_tab_sources';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+import type { QuestionnaireRepository } from '@/features/questionnaire';
 
 import type { MedcardDevice } from '@test/beds/medcard_fixture';
 import { demoCardToken, repositoryOn } from '@test/beds/medcard_sandbox_kit';
 import type { NetworkStack } from '@test/beds/network_stack';
+import { questionnaireRepositoryOn } from '@test/beds/questionnaire_bed';
 
 type AccessEvent = MedcardAccessSource['eventStream'] extends Observable<infer E> ? E : never;
 type QuestionnaireEvent =
@@ -41,6 +42,8 @@ export class MedcardTabKit {
   readonly questionnaire = new Subject<QuestionnaireEvent>();
   readonly calendar = new Subject<CalendarEvent>();
   repository!: MedcardRepository;
+  /** The real questionnaire over the sandbox, for tests that pass it to `build`. */
+  questionnaireRepository!: QuestionnaireRepository;
   users!: UserRepository;
   settings!: AppSettingsRepository;
   refresh!: RefreshCacheCubit;
@@ -63,6 +66,11 @@ export class MedcardTabKit {
     }
     this.repository = repositoryOn(this.stack, this.device);
     await this.repository.setMedcardToken(demoCardToken(this.stack));
+    this.questionnaireRepository = questionnaireRepositoryOn(
+      this.stack,
+      this.repository,
+      this.device.secureStorage,
+    );
     this.users = new UserRepository(this.stack.dependencies.userRemoteDataSource, {
       localDataSource: UserLocalDataSource.onDatabase(this.device.database),
       medcardLocalDataSource: this.device.local,
@@ -91,9 +99,11 @@ export class MedcardTabKit {
       medcardAccessRepository: this.accessSource(),
       medcardRepository: this.repository,
       clinoraSocketManager: { eventStream: this.socket },
+      // No answers unless a test passes the real repository; `questionnaire` drives its events.
       questionnaireRepository: {
-        ...emptyMedcardQuestionnaireSource,
         eventStream: this.questionnaire,
+        getDecryptedQuestionnaire: () => Promise.resolve([]),
+        getQuestionGroups: () => Promise.resolve({ questionGroups: [] }),
       },
       refreshCacheCubit: this.refresh,
       treatmentPlanRepository: emptyMedcardTreatmentPlanSource,

@@ -37,6 +37,7 @@ import type { AppFeedbackRepository } from '@/features/app_feedback';
 import type { AppSettingsRepository } from '@/features/app_settings';
 import type { AnalysisRepository } from '@/features/appointments/analysis_details';
 import type { ServicesRepository } from '@/features/appointments/services';
+import type { QuestionnaireRepository } from '@/features/questionnaire';
 import type {
   AppointmentPreparationRepository,
   AppointmentsRepository,
@@ -176,7 +177,7 @@ export interface DependencyFields {
   /** NotificationsRepository */
   notificationsRepository: NotificationsRepository;
   /** QuestionnaireRepository */
-  questionnaireRepository: NotYetBuilt;
+  questionnaireRepository: QuestionnaireRepository;
   /** TreatmentPlanRepository */
   treatmentPlanRepository: NotYetBuilt;
   /** SpecialitiesRepository */

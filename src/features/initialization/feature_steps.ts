@@ -15,6 +15,7 @@ export {
   medcardLocalDataSourceStep,
   medcardRepositoryStep,
 } from './steps/medcard_steps';
+export { questionnaireRepositoryStep } from './steps/questionnaire_steps';
 export { repeatAvailabilityRepositoryStep } from './steps/repeat_availability_steps';
 export {
   favoritesRepositoryStep,

@@ -180,6 +180,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['AppointmentsRepository', 'appointmentsRepository'],
   ['TelemedAppointmentRepository', 'telemedAppointmentRepository'],
   ['NotificationsRepository', 'notificationsRepository'],
+  ['QuestionnaireRepository', 'questionnaireRepository'],
   ['SpecialitiesRepository', 'specialitiesRepository'],
   ['NotificationsCubit', 'notificationsCubit'],
   ['BiometricManager', 'biometricManager'],

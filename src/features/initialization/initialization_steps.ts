@@ -161,6 +161,7 @@ export function createInitializationSteps(
       featureStep((steps) => steps.telemedAppointmentRepositoryStep),
     ],
     ['NotificationsRepository', notificationsRepositoryStep],
+    ['QuestionnaireRepository', featureStep((steps) => steps.questionnaireRepositoryStep)],
     ['SpecialitiesRepository', featureStep((steps) => steps.specialitiesRepositoryStep)],
     ['NotificationsCubit', notificationsCubitStep],
     ['BiometricManager', createBiometricManagerStep(options.localAuthentication)],

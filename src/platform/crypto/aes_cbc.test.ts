@@ -1,5 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 
+import { aesCbcDecryptNoPadding } from './aes_cbc_decrypt';
 import { aesCbcEncryptNoPadding as pureEncrypt } from './aes_cbc.native';
 import { aesCbcEncryptNoPadding as webEncrypt } from './aes_cbc.web';
 
@@ -38,5 +39,21 @@ describe.each([
     ['a key of 31 bytes', new Uint8Array(31), iv, plain, /16, 24 or 32 bytes/],
   ])('refuses %s', async (_case, k, v, data, message) => {
     await expect(encrypt(k, v, data)).rejects.toThrow(message);
+  });
+});
+
+describe('aesCbcDecryptNoPadding', () => {
+  it('gives the standard vector back, keeping padding-like bytes', async () => {
+    await expect(aesCbcDecryptNoPadding(key, iv, cipher)).resolves.toEqual(plain);
+    const spaces = new TextEncoder().encode('{}              ');
+    const node = createCipheriv('aes-256-cbc', key, iv).setAutoPadding(false);
+    const encrypted = Uint8Array.from(Buffer.concat([node.update(spaces), node.final()]));
+    await expect(aesCbcDecryptNoPadding(key, iv, encrypted)).resolves.toEqual(spaces);
+  });
+
+  it('refuses data that is not whole blocks', async () => {
+    await expect(aesCbcDecryptNoPadding(key, iv, new Uint8Array(15))).rejects.toThrow(
+      /whole 16-byte blocks/,
+    );
   });
 });

@@ -14,3 +14,10 @@ export type AesCbcEncryptNoPadding = (
  * the same operation. The key has 16, 24 or 32 bytes, the IV 16.
  */
 export type AesCtr = (key: Uint8Array, iv: Uint8Array, data: Uint8Array) => Promise<Uint8Array>;
+
+/** The inverse of `AesCbcEncryptNoPadding`: no padding is checked or removed. */
+export type AesCbcDecryptNoPadding = (
+  key: Uint8Array,
+  iv: Uint8Array,
+  data: Uint8Array,
+) => Promise<Uint8Array>;

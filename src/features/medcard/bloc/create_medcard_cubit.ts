@@ -4,13 +4,12 @@ import type { RefreshCacheCubit } from '@/common/refresh_cache/refresh_cache_cub
 import { MedcardCubit } from './medcard_cubit';
 import {
   emptyMedcardFemaleCalendarSource,
-  emptyMedcardQuestionnaireSource,
   emptyMedcardTreatmentPlanSource,
 } from './medcard_tab_sources';
 
 /**
- * The tab's state holder over the container's services. The questionnaire, the female calendar
- * and the treatment plans have no repository in the container yet: their empty sources stand in.
+ * The tab's state holder over the container's services. The female calendar and the treatment
+ * plans have no repository in the container yet: their empty sources stand in.
  */
 export function createMedcardCubit(
   dependencies: Dependencies,
@@ -23,7 +22,7 @@ export function createMedcardCubit(
     medcardAccessRepository: dependencies.medcardAccessRepository,
     medcardRepository: dependencies.medcardRepository,
     clinoraSocketManager: dependencies.clinoraSocketManager,
-    questionnaireRepository: emptyMedcardQuestionnaireSource,
+    questionnaireRepository: dependencies.questionnaireRepository,
     refreshCacheCubit,
     treatmentPlanRepository: emptyMedcardTreatmentPlanSource,
     userRepository: dependencies.userRepository,

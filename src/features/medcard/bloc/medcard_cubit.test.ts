@@ -5,6 +5,7 @@ import { ClinoraSocketManager } from '@/common/data/services/clinora_socket_mana
 import { ClinoraSocketManagerEvent as Socket } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
 import { AppointmentsRepositoryEvent } from '@/features/appointments/common/data/models/appointments_repository_event';
+import { Question, QuestionnaireRepositoryEvent } from '@/features/questionnaire';
 
 import { medcardControlGroupsPath, medcardPaths } from '../../../../sandbox/routes/medcard_routes';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
@@ -559,7 +560,12 @@ describe('live updates', () => {
 
   it('an answer saved for another profile makes it the chosen one', async () => {
     const cubit = await shownAnna();
-    kit.questionnaire.next({ type: 'answerSaved', familyProfileUuid: ilya });
+    kit.questionnaire.next(
+      QuestionnaireRepositoryEvent.answerSaved({
+        question: Question({ id: 'smoking', answer: null, completed: true }),
+        profileUuid: ilya,
+      }),
+    );
     await settle(400);
     expect(cubit.state.currentProfileUuid).toBe(ilya);
     await cubit.close();

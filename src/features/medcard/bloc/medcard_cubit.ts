@@ -14,6 +14,7 @@ import type { FamilyProfileDto } from '@/common/user/data/repositories/models/fa
 import { AsyncOperationManager } from '@/common/utils/async_operation_manager';
 import { allSettledOrThrow } from '@/common/utils/future_extension';
 import type { AppSettingsRepositoryEvent, MedcardSettingsModel } from '@/features/app_settings';
+import { orderedQuestionsIds, Question, QuestionnaireFetchedMixin } from '@/features/questionnaire';
 
 import type { AppointmentEventsSource } from './appointment_events_source';
 import type { FolderDTO } from '../data/models/folder_dto';
@@ -37,7 +38,6 @@ import type {
   MedcardFemaleCalendarSource,
   MedcardQuestionnaireSource,
   MedcardTreatmentPlanSource,
-  QuestionnaireQuestion,
 } from './medcard_tab_sources';
 
 /** What the tab reads of the medical card. */
@@ -131,7 +131,7 @@ export class MedcardCubit extends Cubit<MedcardState> {
     const s = services;
     this.subscriptions.push(
       s.questionnaireRepository.eventStream.subscribe((event) => {
-        void this.reload(event.familyProfileUuid);
+        void this.reload(event.profileUuid);
       }),
       s.medcardRepository.eventStream.subscribe((event) => {
         this.onMedcardEvent(event);
@@ -412,12 +412,11 @@ export class MedcardCubit extends Cubit<MedcardState> {
         s.questionnaireRepository.getQuestionGroups(),
         s.medcardRepository.getFolders(strategy, profileUuid),
       ] as const);
-      const questions = s.questionnaireRepository.orderedQuestionsIds.map(
-        (id): QuestionnaireQuestion => {
-          const answer = answers.find((saved) => saved.id === id)?.answer ?? null;
-          return { id, answer, completed: answer !== null };
-        },
-      );
+      // Every catalogue question with its stored answer, as the questionnaire itself counts them.
+      const questions = orderedQuestionsIds.map((id) => {
+        const answer = answers.find((saved) => saved.id === id)?.answer ?? null;
+        return Question({ id, answer, completed: answer !== null });
+      });
       if (!isCurrent()) {
         return;
       }
@@ -426,7 +425,10 @@ export class MedcardCubit extends Cubit<MedcardState> {
         profileMedcardStatus: BaseStatus.success,
         accessCount: sessions.length,
         medcardSettings: settings,
-        questionnaireFillPercentage: s.questionnaireRepository.percent(questions, questionGroups),
+        questionnaireFillPercentage: QuestionnaireFetchedMixin.percent({
+          questionGroups: questionGroups.questionGroups,
+          questions,
+        }),
         documentGroups: buckets,
         allDocumentGroups: buckets,
         folders: toFolderModels(folders, groups),

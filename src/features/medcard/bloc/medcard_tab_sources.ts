@@ -1,5 +1,11 @@
 import { EMPTY, type Observable } from 'rxjs';
 
+import type {
+  Question,
+  QuestionGroupEnum,
+  QuestionnaireRepositoryEvent,
+} from '@/features/questionnaire';
+
 // The neighbouring services the tab reads, each as far as the tab uses it. A service that no
 // start-up step builds yet is stood in for by its empty source below: no data and no events.
 
@@ -17,30 +23,11 @@ export interface MedcardAccessSource {
   getActiveSessions(profileUuid: string): Promise<readonly unknown[]>;
 }
 
-/** A saved answer of a profile's questionnaire. */
-export interface QuestionnaireAnswer {
-  readonly id: string;
-  readonly answer: string | null;
-}
-
-/** A questionnaire question as the fill percentage counts it. */
-export interface QuestionnaireQuestion {
-  readonly id: string;
-  readonly answer: string | null;
-  readonly completed: boolean;
-}
-
+/** The questionnaire as the fill percentage on the tab reads it. */
 export interface MedcardQuestionnaireSource {
-  readonly eventStream: Observable<
-    | { readonly type: 'answerSaved'; readonly familyProfileUuid: string }
-    | { readonly type: 'questionnaireDeleted'; readonly familyProfileUuid: string }
-  >;
-  /** The question ids in questionnaire order. */
-  readonly orderedQuestionsIds: readonly string[];
-  getDecryptedQuestionnaire(profileUuid: string): Promise<readonly QuestionnaireAnswer[]>;
-  getQuestionGroups(): Promise<readonly unknown[]>;
-  /** The fill percentage (0 to 100) of these questions over the question groups. */
-  percent(questions: readonly QuestionnaireQuestion[], groups: readonly unknown[]): number;
+  readonly eventStream: Observable<QuestionnaireRepositoryEvent>;
+  getDecryptedQuestionnaire(profileUuid: string): Promise<readonly Question[]>;
+  getQuestionGroups(): Promise<{ readonly questionGroups: readonly QuestionGroupEnum[] }>;
 }
 
 /** The brief calendar record, as far as the calendar's card on the tab reads it. */
@@ -65,14 +52,6 @@ export interface MedcardFemaleCalendarSource {
 export interface MedcardTreatmentPlanSource {
   getTreatmentPlanCount(): Promise<{ readonly total: number }>;
 }
-
-export const emptyMedcardQuestionnaireSource: MedcardQuestionnaireSource = {
-  eventStream: EMPTY,
-  orderedQuestionsIds: [],
-  getDecryptedQuestionnaire: () => Promise.resolve([]),
-  getQuestionGroups: () => Promise.resolve([]),
-  percent: () => 0,
-};
 
 export const emptyMedcardFemaleCalendarSource: MedcardFemaleCalendarSource = {
   eventStream: EMPTY,

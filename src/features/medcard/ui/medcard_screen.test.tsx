@@ -72,6 +72,7 @@ function dependencies(): Dependencies {
   d.medcardRepository = kit.repository;
   d.medcardAccessRepository = kit.accessSource() as unknown as MedcardAccessRepository;
   d.userRepository = kit.users;
+  d.questionnaireRepository = kit.questionnaireRepository;
   // Neither sends anything in these tests.
   d.appointmentsRepository = { eventStream: NEVER } as unknown as AppointmentsRepository;
   d.clinoraSocketManager = { eventStream: kit.socket } as unknown as ClinoraSocketManager;
@@ -339,8 +340,13 @@ describe('the tab body', () => {
     }
   });
 
-  it('shows the questionnaire card without data at 0 %', async () => {
+  it("shows the chosen profile's questionnaire fill percentage", async () => {
     await renderTab();
+    expect(screen.getByTestId('medcardScreenQuestionnaireWidget')).toHaveTextContent(/77%/);
+  });
+
+  it('shows the questionnaire card without data at 0 %', async () => {
+    await renderTab({ profileUuid: ilya });
     expect(screen.getByTestId('medcardScreenQuestionnaireWidget')).toHaveTextContent(/Нет данных/);
   });
 

@@ -9,7 +9,13 @@ import {
 import { QuestionIdEnum } from '../constants/question_ids';
 import { AnswerUnionTypeError } from './answer_read_errors';
 import { answerShapes } from './answer_shapes';
-import { readShape, type ShapeFields, shapeText, writeShape } from './answer_wire_fields';
+import {
+  jsonObject,
+  readShape,
+  type ShapeFields,
+  shapeText,
+  writeShape,
+} from './answer_wire_fields';
 
 type Shapes = typeof answerShapes;
 type Variant = keyof Shapes;
@@ -78,7 +84,8 @@ function questionIdOf(answer: Answer): QuestionIdEnum {
  * Reads an answer by its "type", the question id; the rest of the object is read by that
  * variant's rules, and keys it does not know are ignored.
  */
-function fromJson(json: Readonly<Record<string, unknown>>): Answer {
+function fromJson(value: unknown): Answer {
+  const json = jsonObject(value, 'answer');
   const typeValue = json.type;
   if (!QuestionIdEnum.is(typeValue)) {
     throw new AnswerUnionTypeError(
