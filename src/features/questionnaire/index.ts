@@ -1,8 +1,5 @@
 // The questionnaire feature's data entry.
-export {
-  orderedQuestionsIds,
-  QuestionGroupEnum,
-} from './common/constants/question_ids';
+export { orderedQuestionsIds, QuestionGroupEnum } from './common/constants/question_ids';
 export { Answer } from './common/models/answer';
 export {
   AllergyReaction,
