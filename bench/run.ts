@@ -23,6 +23,7 @@ import { runDoctorRecordsBench } from './doctor_records_bench';
 import { runChatListBench } from './chat_list_bench';
 import { runClinicChatBench } from './clinic_chat_bench';
 import { runDocumentViewerBench } from './document_viewer_bench';
+import { runHomeScreenBench } from './home_screen_bench';
 import { runMedcardCacheDisplayBench } from './medcard_cache_display_bench';
 import { runMedcardCryptoBench } from './medcard_crypto_bench';
 import { runTelemedTownSearchBench } from './telemed_town_search_bench';
@@ -139,6 +140,7 @@ async function runAll(): Promise<void> {
   runConsultationChatBusyBench();
   await runTelemedTownSearchBench();
   await runConsultationChatListBench();
+  await runHomeScreenBench();
 }
 
 void runAll();

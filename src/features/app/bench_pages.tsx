@@ -9,6 +9,11 @@ const chatBenchPages = () => import('@/features/chat/bench_pages/chat_bench_page
 const benchPages = {
   chat_list: lazy(() => chatBenchPages().then((m) => ({ default: m.ChatListBenchPage }))),
   clinic_chat: lazy(() => chatBenchPages().then((m) => ({ default: m.ClinicChatBenchPage }))),
+  home: lazy(() =>
+    import('@/features/home/bench_pages/home_bench_page').then((m) => ({
+      default: m.HomeBenchPage,
+    })),
+  ),
   // The town search's list comes through the filter pages' own lazy entry, as the doctor list
   // loads it, so that nothing of it moves into the first script.
   town_search: lazy(() =>
@@ -40,7 +45,8 @@ export function BenchPageGate(): ReactNode {
   }
   const Page = benchPages[name];
   return (
-    <View style={StyleSheet.absoluteFill}>
+    // The home page lets the app under it be used until it is prepared.
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Suspense fallback={null}>
         <Page />
       </Suspense>
