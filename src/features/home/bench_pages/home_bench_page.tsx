@@ -1,18 +1,15 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { Subject } from 'rxjs';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { BenchPageFrame } from '@/common/ui/showcase/bench_page_frame';
 import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
 import { InviteAppointmentsBlocScope } from '@/features/appointments/invite_appointment';
-import {
-  levelsBasePath,
-  LevelsRemoteDataSource,
-} from '@/features/levels/data/levels_remote_data_source';
-import { LevelsRepository } from '@/features/levels/data/levels_repository';
 
 import { createHomeBlocs, type HomeBlocs } from '../bloc/home_blocs';
 import { InviteAppointmentsSection } from '../sections/invite_appointments/ui/invite_appointments_section';
@@ -39,7 +36,9 @@ function remembered<T extends object>(repository: T): T {
     get(target, key, receiver) {
       const value: unknown = Reflect.get(target, key, receiver);
       if (typeof value !== 'function' || typeof key !== 'string' || !key.startsWith('get')) {
-        return typeof value === 'function' ? value.bind(target) : value;
+        return typeof value === 'function'
+          ? (value as (...args: unknown[]) => unknown).bind(target)
+          : value;
       }
       return (...args: unknown[]) => {
         const id = `${key}:${JSON.stringify(args)}`;
@@ -52,6 +51,14 @@ function remembered<T extends object>(repository: T): T {
       };
     },
   });
+}
+
+function levelsRepositoryOf(app: Dependencies) {
+  const build = userRepositoryFactories.levelsRepository;
+  if (build === undefined) {
+    throw new Error('No levels repository');
+  }
+  return build(app, new Subject());
 }
 
 interface SettledGroup {
@@ -70,11 +77,7 @@ function settledGroup(app: Dependencies): SettledGroup {
       notificationsRepository: remembered(app.notificationsRepository),
     },
     {
-      levelsRepository: remembered(
-        new LevelsRepository(
-          new LevelsRemoteDataSource(levelsBasePath, app.mainNetworkClient.client),
-        ),
-      ),
+      levelsRepository: remembered(levelsRepositoryOf(app)),
     },
   );
   const stop = startHomeScreen({
