@@ -89,11 +89,18 @@ function settledGroup(app: Dependencies): SettledGroup {
   return { blocs, stop };
 }
 
+// The sections' holders; the rating prompt's holder has no read of its own to wait for.
 function isSettled(blocs: HomeBlocs): boolean {
-  const all: readonly { readonly state: unknown }[] = Object.values(blocs);
-  return all.every((bloc) => {
+  const sections: readonly { readonly state: unknown }[] = [
+    blocs.profileBloc,
+    blocs.nearestAppointmentsBloc,
+    blocs.inviteAppointmentsBloc,
+    blocs.pastAppointmentsBloc,
+    blocs.onlineAppointmentBloc,
+  ];
+  return sections.every((bloc) => {
     const type = (bloc.state as { readonly type?: unknown }).type;
-    return type !== 'initial' && type !== 'loading';
+    return type !== 'loading' && type !== 'fetching';
   });
 }
 
