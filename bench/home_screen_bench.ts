@@ -27,7 +27,11 @@ export async function runHomeScreenBench(): Promise<void> {
     await openUnlocked(harness.page, '/?bench=home', pin);
     await harness.page.getByTestId('mainScreen').waitFor();
     await harness.page.getByTestId('homeBenchPrepare').click();
-    await harness.page.getByTestId('homeBenchOpenFrame').waitFor();
+    const failed = harness.page.getByTestId('homeBenchFailed');
+    await failed.or(harness.page.getByTestId('homeBenchOpenFrame')).waitFor();
+    if (await failed.isVisible()) {
+      throw new Error(`The home bench did not settle: ${await failed.innerText()}`);
+    }
     const frame: ListTimes[] = [];
     const bare: ListTimes[] = [];
     // One of each first to warm the chunks up, then alternating rounds.
@@ -37,12 +41,14 @@ export async function runHomeScreenBench(): Promise<void> {
         firstRow: 'homeScreenProfileCard',
         lastRow: 'homeScreenPastAppointmentsSection',
         closer: 'benchPageClose',
+        within: 'homeBenchShown',
       });
       const f = await timeList(harness.page, {
         opener: 'homeBenchOpenFrame',
         firstRow: 'homeScreenProfileCard',
         lastRow: 'homeScreenPastAppointmentsSection',
         closer: 'benchPageClose',
+        within: 'homeBenchShown',
       });
       if (round > 0) {
         bare.push(b);
@@ -62,7 +68,7 @@ export async function runHomeScreenBench(): Promise<void> {
     const b = line('bare FlatList, same sections', bare);
     const f = line('home tab frame', frame);
     console.log(
-      `  ratios: first row ${(f.first / b.first).toFixed(2)}×, to the end ${(f.scroll / b.scroll).toFixed(2)}×  (target each within 1.5×)`,
+      `  ratios: first row ${(f.first / b.first).toFixed(2)}×, to the end ${(f.scroll / b.scroll).toFixed(2)}×, together ${((f.first + f.scroll) / (b.first + b.scroll)).toFixed(2)}×  (target each within 1.5×)`,
     );
   } finally {
     await harness.close();

@@ -16,10 +16,14 @@ export interface ListTimes {
   readonly scrollMs: number;
 }
 
+// Far beyond any list measured here: a row that never comes fails the run instead of hanging it.
+const defaultLimitMs = 60_000;
+
 /**
  * Clicks `opener`, waits for `firstRow`, then keeps the list's scroller at its end (or, for a
  * chat that starts at its bottom, at its top) until `lastRow` is drawn; a list that loads pages
- * on the way grows under it.
+ * on the way grows under it. Fails, naming the row and what the page shows, when either row is
+ * not drawn within `limitMs` of the click.
  */
 export async function timeList(
   page: Page,
@@ -29,20 +33,42 @@ export async function timeList(
     lastRow: RowTarget;
     closer: string;
     towardTop?: boolean;
+    limitMs?: number;
+    /** The view the rows are looked for in, when the app under the page draws the same ids. */
+    within?: string;
   },
 ): Promise<ListTimes> {
+  const limitMs = ids.limitMs ?? defaultLimitMs;
   await page.evaluate('window.benchStart = performance.now()');
   await page.getByTestId(ids.opener).click();
   const times = await page.evaluate<ListTimes>(
     `(async () => {
-      const byId = (target) => typeof target === 'string'
-        ? document.querySelector('[data-testid="' + target + '"]')
-        : document.evaluate('//*[starts-with(text(), ' + JSON.stringify(target.text) + ')]',
-            document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+      const within = ${JSON.stringify(ids.within ?? null)};
+      const byId = (target) => {
+        const root = within === null
+          ? document
+          : document.querySelector('[data-testid="' + within + '"]');
+        if (root === null) {
+          return null;
+        }
+        return typeof target === 'string'
+          ? root.querySelector('[data-testid="' + target + '"]')
+          : document.evaluate('.//*[starts-with(text(), ' + JSON.stringify(target.text) + ')]',
+              root, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+      };
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const start = window.benchStart;
+      const shownIds = () => [...document.querySelectorAll('[data-testid]')]
+        .map((element) => element.getAttribute('data-testid')).join(', ');
+      const withinLimit = (target) => {
+        if (performance.now() - start > ${limitMs}) {
+          throw new Error(JSON.stringify(target) + ' not drawn within ${limitMs} ms; shown: ' +
+            shownIds());
+        }
+      };
       let first = null;
       while ((first = byId(${JSON.stringify(ids.firstRow)})) === null) {
+        withinLimit(${JSON.stringify(ids.firstRow)});
         await frame();
       }
       const drawn = performance.now();
@@ -65,6 +91,7 @@ export async function timeList(
         throw new Error('no scroller around ' + ${JSON.stringify(ids.firstRow)});
       }
       while (byId(${JSON.stringify(ids.lastRow)}) === null) {
+        withinLimit(${JSON.stringify(ids.lastRow)});
         scroller.scrollTop = ${ids.towardTop === true ? '0' : 'scroller.scrollHeight'};
         await frame();
       }

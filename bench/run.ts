@@ -123,24 +123,34 @@ async function main(): Promise<void> {
   }
 }
 
+const benches: readonly (readonly [string, () => unknown])[] = [
+  ['initialization', main],
+  ['app_database', runAppDatabaseBench],
+  ['app_database_worker', runAppDatabaseWorkerBench],
+  ['network_client', runNetworkClientBench],
+  ['medcard_crypto', runMedcardCryptoBench],
+  ['doctor_records', runDoctorRecordsBench],
+  ['appointments_tab', runAppointmentsTabBench],
+  ['medcard_cache_display', runMedcardCacheDisplayBench],
+  ['document_viewer', runDocumentViewerBench],
+  ['chat_list', runChatListBench],
+  ['clinic_chat', runClinicChatBench],
+  ['transfer_schedule', runTransferScheduleBench],
+  ['consultation_chat_messages', runConsultationChatMessagesBench],
+  ['consultation_chat_busy', runConsultationChatBusyBench],
+  ['telemed_town_search', runTelemedTownSearchBench],
+  ['consultation_chat_list', runConsultationChatListBench],
+  ['home_screen', runHomeScreenBench],
+];
+
+// `npm run bench -- home_screen chat`: only the benchmarks whose names contain one of the words.
 async function runAll(): Promise<void> {
-  await main();
-  await runAppDatabaseBench();
-  await runAppDatabaseWorkerBench();
-  await runNetworkClientBench();
-  await runMedcardCryptoBench();
-  await runDoctorRecordsBench();
-  await runAppointmentsTabBench();
-  await runMedcardCacheDisplayBench();
-  await runDocumentViewerBench();
-  await runChatListBench();
-  await runClinicChatBench();
-  await runTransferScheduleBench();
-  runConsultationChatMessagesBench();
-  runConsultationChatBusyBench();
-  await runTelemedTownSearchBench();
-  await runConsultationChatListBench();
-  await runHomeScreenBench();
+  const words = process.argv.slice(2);
+  for (const [name, run] of benches) {
+    if (words.length === 0 || words.some((word) => name.includes(word))) {
+      await run();
+    }
+  }
 }
 
 void runAll();

@@ -1,40 +1,44 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Subject } from 'rxjs';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { NEVER, Subject } from 'rxjs';
 
-import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import type { Dependencies } from '@/common/dependencies/dependencies';
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import type { UserDependencies } from '@/common/scopes/user_dependencies';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
+import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { BenchPageFrame } from '@/common/ui/showcase/bench_page_frame';
 import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
-import { InviteAppointmentsBlocScope } from '@/features/appointments/invite_appointment';
+import type { BaseAppointmentModel, InviteAppointmentModel } from '@/features/appointments';
 
 import { createHomeBlocs, type HomeBlocs } from '../bloc/home_blocs';
-import { InviteAppointmentsSection } from '../sections/invite_appointments/ui/invite_appointments_section';
-import { NearestAppointmentsBlocScope } from '../sections/nearest_appointments/bloc/nearest_appointments_bloc_scope';
-import { NearestAppointmentsSection } from '../sections/nearest_appointments/ui/nearest_appointments_section';
-import { OnlineAppointmentBlocScope } from '../sections/online_appointment/bloc/online_appointment_bloc_scope';
-import { OnlineAppointmentSection } from '../sections/online_appointment/ui/online_appointment_section';
-import { PastAppointmentsBlocScope } from '../sections/past_appointments/bloc/past_appointments_bloc_scope';
-import { PastAppointmentsSection } from '../sections/past_appointments/ui/past_appointments_section';
-import { ProfileBlocScope } from '../sections/profile/bloc/profile_bloc_scope';
-import { ProfileCard } from '../sections/profile/ui/profile_card';
+import { InviteAppointmentsContent } from '../sections/invite_appointments/ui/invite_appointments_section';
+import { NearestAppointmentsContent } from '../sections/nearest_appointments/ui/nearest_appointments_section';
+import { OnlineAppointmentContent } from '../sections/online_appointment/ui/online_appointment_section';
+import type { PastAppointmentsState } from '../sections/past_appointments/bloc/past_appointments_state';
+import { PastAppointmentsContent } from '../sections/past_appointments/ui/past_appointments_section';
+import { ProfileCardContent } from '../sections/profile/ui/profile_card';
+import { EsiaTransferResult } from '../ui/esia_transfer_result';
 import { HomeBlocsProvider } from '../ui/home_blocs_provider';
 import { HomeScreen } from '../ui/home_screen';
 import { startHomeScreen } from '../ui/home_screen_start';
 
 // The home tab's benchmark, on a signed-in app: the reads the sections make are answered by the
 // sandbox once and from memory after that, and the holders have settled before either view opens.
-// The frame (one provider, the start's listeners, the refresh wrapper, lazy mounting) is measured
-// against a bare FlatList of the same section views over the same holders.
+// The frame (one provider, the scopes and selectors, the start's listeners, the refresh wrapper,
+// lazy mounting) is measured against a bare FlatList of the same section views given the settled
+// content as props.
 
 function remembered<T extends object>(repository: T): T {
   const answers = new Map<string, Promise<unknown>>();
   return new Proxy(repository, {
-    get(target, key, receiver) {
-      const value: unknown = Reflect.get(target, key, receiver);
+    get(target, key) {
+      const value: unknown = Reflect.get(target, key);
       if (typeof value !== 'function' || typeof key !== 'string' || !key.startsWith('get')) {
         return typeof value === 'function'
           ? (value as (...args: unknown[]) => unknown).bind(target)
@@ -53,7 +57,9 @@ function remembered<T extends object>(repository: T): T {
   });
 }
 
-function levelsRepositoryOf(app: Dependencies) {
+type LevelsRepository = UserDependencies['levelsRepository'];
+
+function levelsRepositoryOf(app: Dependencies): LevelsRepository {
   const build = userRepositoryFactories.levelsRepository;
   if (build === undefined) {
     throw new Error('No levels repository');
@@ -66,7 +72,7 @@ interface SettledGroup {
   readonly stop: () => void;
 }
 
-function settledGroup(app: Dependencies): SettledGroup {
+function settledGroup(app: Dependencies, levelsRepository: LevelsRepository): SettledGroup {
   const blocs = createHomeBlocs(
     {
       userRepository: remembered(app.userRepository),
@@ -77,7 +83,7 @@ function settledGroup(app: Dependencies): SettledGroup {
       notificationsRepository: remembered(app.notificationsRepository),
     },
     {
-      levelsRepository: remembered(levelsRepositoryOf(app)),
+      levelsRepository: remembered(levelsRepository),
     },
   );
   const stop = startHomeScreen({
@@ -85,113 +91,177 @@ function settledGroup(app: Dependencies): SettledGroup {
     dependencies: app,
     guardsBloc: { add: () => undefined },
     location: AppNavigator.router.screenLocationNotifier,
+    esiaTransferResult: new EsiaTransferResult(null),
   });
   return { blocs, stop };
 }
 
-// The sections' holders; the rating prompt's holder has no read of its own to wait for.
-function isSettled(blocs: HomeBlocs): boolean {
-  const sections: readonly { readonly state: unknown }[] = [
-    blocs.profileBloc,
-    blocs.nearestAppointmentsBloc,
-    blocs.inviteAppointmentsBloc,
-    blocs.pastAppointmentsBloc,
-    blocs.onlineAppointmentBloc,
-  ];
-  return sections.every((bloc) => {
-    const type = (bloc.state as { readonly type?: unknown }).type;
-    return type !== 'loading' && type !== 'fetching';
-  });
+// What each section's holder settled on, as the bare list's props; a section that did not load
+// is named, since the comparison means nothing without the same content on both sides.
+interface SettledContent {
+  readonly nearest: readonly BaseAppointmentModel[];
+  readonly invitations: readonly InviteAppointmentModel[];
+  readonly past: Extract<PastAppointmentsState, { type: 'success' }>;
 }
 
-type BareItem = 'profileCard' | 'nearest' | 'invitations' | 'online' | 'past';
-const bareItems: readonly BareItem[] = ['profileCard', 'nearest', 'invitations', 'online', 'past'];
+type Settling =
+  | { readonly type: 'settling' }
+  | { readonly type: 'failed'; readonly sections: readonly string[] }
+  | { readonly type: 'settled'; readonly content: SettledContent };
 
-function BareSection({ item, blocs }: { item: BareItem; blocs: HomeBlocs }): ReactNode {
+function settlingOf(blocs: HomeBlocs): Settling {
+  const profile = blocs.profileBloc.state;
+  const nearest = blocs.nearestAppointmentsBloc.state;
+  const invitations = blocs.inviteAppointmentsBloc.state;
+  const past = blocs.pastAppointmentsBloc.state;
+  const online = blocs.onlineAppointmentBloc.state;
+  const states: readonly (readonly [string, string, string])[] = [
+    ['profile', profile.type, 'fetched'],
+    ['nearest', nearest.type, 'success'],
+    ['invitations', invitations.type, 'success'],
+    ['past', past.type, 'success'],
+    ['online', online.type, 'success'],
+  ];
+  if (states.some(([, type]) => type === 'loading' || type === 'fetching')) {
+    return { type: 'settling' };
+  }
+  if (
+    nearest.type !== 'success' ||
+    invitations.type !== 'success' ||
+    past.type !== 'success' ||
+    states.some(([, type, loaded]) => type !== loaded)
+  ) {
+    return {
+      type: 'failed',
+      sections: states.filter(([, type, loaded]) => type !== loaded).map(([name]) => name),
+    };
+  }
+  return {
+    type: 'settled',
+    content: {
+      nearest: nearest.nearestAppointments,
+      invitations: invitations.invitations,
+      past,
+    },
+  };
+}
+
+type BareItem = 'profileCard' | 'divider' | 'gap' | 'nearest' | 'invitations' | 'online' | 'past';
+
+function bareItemsOf(content: SettledContent): readonly BareItem[] {
+  return [
+    'profileCard',
+    'divider',
+    'gap',
+    ...(content.nearest.length === 0 ? [] : (['nearest'] as const)),
+    ...(featureFlags().zivInviteAppointments && content.invitations.length > 0
+      ? (['invitations'] as const)
+      : []),
+    'online',
+    'past',
+  ];
+}
+
+function BareSection({ item, content }: { item: BareItem; content: SettledContent }): ReactNode {
+  const colors = useColors();
   switch (item) {
     case 'profileCard':
-      return (
-        <ProfileBlocScope.ValueProvider value={blocs.profileBloc}>
-          <ProfileCard />
-        </ProfileBlocScope.ValueProvider>
-      );
+      return <ProfileCardContent />;
+    case 'divider':
+      return <View style={{ height: 1, backgroundColor: colors.border }} />;
+    case 'gap':
+      return <View style={{ height: 16 }} />;
     case 'nearest':
-      return (
-        <NearestAppointmentsBlocScope.ValueProvider value={blocs.nearestAppointmentsBloc}>
-          <NearestAppointmentsSection />
-        </NearestAppointmentsBlocScope.ValueProvider>
-      );
+      return <NearestAppointmentsContent appointments={content.nearest} />;
     case 'invitations':
-      return (
-        <InviteAppointmentsBlocScope.ValueProvider value={blocs.inviteAppointmentsBloc}>
-          <InviteAppointmentsSection />
-        </InviteAppointmentsBlocScope.ValueProvider>
-      );
+      return <InviteAppointmentsContent invitations={content.invitations} />;
     case 'online':
       return (
-        <OnlineAppointmentBlocScope.ValueProvider value={blocs.onlineAppointmentBloc}>
-          <OnlineAppointmentSection />
-        </OnlineAppointmentBlocScope.ValueProvider>
+        <View style={{ marginBottom: 24 }}>
+          <OnlineAppointmentContent />
+        </View>
       );
     case 'past':
-      return (
-        <PastAppointmentsBlocScope.ValueProvider value={blocs.pastAppointmentsBloc}>
-          <PastAppointmentsSection />
-        </PastAppointmentsBlocScope.ValueProvider>
-      );
+      return <PastAppointmentsContent state={content.past} />;
   }
 }
 
-function BareHomeList({ blocs }: { blocs: HomeBlocs }): ReactNode {
+function BareHomeList({ content }: { content: SettledContent }): ReactNode {
   return (
     <FlatList
       testID="homeBenchBareList"
-      data={bareItems}
+      data={bareItemsOf(content)}
       keyExtractor={(item) => item}
-      renderItem={({ item }) => <BareSection item={item} blocs={blocs} />}
+      renderItem={({ item }) => <BareSection item={item} content={content} />}
     />
   );
 }
 
-function SettledHomeBench({ app }: { app: Dependencies }): ReactNode {
-  const [group] = useState(() => settledGroup(app));
-  const [settled, setSettled] = useState(false);
+function useSettling(blocs: HomeBlocs): Settling {
+  const [settling, setSettling] = useState<Settling>({ type: 'settling' });
   useEffect(() => {
     const timer = setInterval(() => {
-      if (isSettled(group.blocs)) {
+      const next = settlingOf(blocs);
+      if (next.type !== 'settling') {
         clearInterval(timer);
-        setSettled(true);
+        setSettling(next);
       }
     }, 50);
     return () => {
       clearInterval(timer);
     };
-  }, [group]);
+  }, [blocs]);
+  return settling;
+}
+
+function SettledHomeBench({
+  app,
+  levelsRepository,
+}: {
+  app: Dependencies;
+  levelsRepository: LevelsRepository;
+}): ReactNode {
+  const [group] = useState(() => settledGroup(app, levelsRepository));
+  const settling = useSettling(group.blocs);
   useEffect(() => group.stop, [group]);
-  if (!settled) {
-    return <View testID="homeBenchSettling" />;
+  switch (settling.type) {
+    case 'settling':
+      return <View testID="homeBenchSettling" />;
+    case 'failed':
+      return (
+        <Text testID="homeBenchFailed">{`Не загрузились: ${settling.sections.join(', ')}`}</Text>
+      );
+    case 'settled':
+      return (
+        <BenchPageFrame
+          choices={[
+            {
+              testID: 'homeBenchOpenFrame',
+              text: 'Главная',
+              render: () => (
+                // The settled holders outlive each opening: the page owns them.
+                <View testID="homeBenchShown" style={{ flex: 1 }}>
+                  <HomeBlocsProvider
+                    create={() => ({ blocs: group.blocs, close: () => undefined })}
+                  >
+                    <HomeScreen />
+                  </HomeBlocsProvider>
+                </View>
+              ),
+            },
+            {
+              testID: 'homeBenchOpenBare',
+              text: 'Простой список',
+              render: () => (
+                <View testID="homeBenchShown" style={{ flex: 1 }}>
+                  <BareHomeList content={settling.content} />
+                </View>
+              ),
+            },
+          ]}
+        />
+      );
   }
-  return (
-    <BenchPageFrame
-      choices={[
-        {
-          testID: 'homeBenchOpenFrame',
-          text: 'Главная',
-          render: () => (
-            // The settled holders outlive each opening: the page owns them.
-            <HomeBlocsProvider create={() => ({ blocs: group.blocs, close: () => undefined })}>
-              <HomeScreen />
-            </HomeBlocsProvider>
-          ),
-        },
-        {
-          testID: 'homeBenchOpenBare',
-          text: 'Простой список',
-          render: () => <BareHomeList blocs={group.blocs} />,
-        },
-      ]}
-    />
-  );
 }
 
 /**
@@ -218,7 +288,31 @@ export function HomeBenchPage(): ReactNode {
   }
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundPrimary }]}>
-      <SettledHomeBench app={app} />
+      <HomeBenchUserScope app={app} />
     </View>
+  );
+}
+
+/**
+ * The page lies outside the app's user scope: it gets one of its own, which the reads of the
+ * profile card's holder fill as the app's does.
+ */
+function HomeBenchUserScope({ app }: { app: Dependencies }): ReactNode {
+  const [levelsRepository] = useState(() => levelsRepositoryOf(app));
+  return (
+    <UserScope
+      phone=""
+      country={CountryModel.russiaDefault}
+      createUserBloc={() =>
+        new UserBloc(
+          app.userRepository,
+          { eventStream: NEVER },
+          levelsRepository,
+          app.clinoraSocketManager,
+        )
+      }
+    >
+      <SettledHomeBench app={app} levelsRepository={levelsRepository} />
+    </UserScope>
   );
 }

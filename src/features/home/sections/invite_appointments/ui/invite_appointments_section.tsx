@@ -25,7 +25,7 @@ function goToInviteAppointmentsScreen(): void {
   });
 }
 
-function InviteAppointmentsContent({
+export function InviteAppointmentsContent({
   invitations,
 }: {
   invitations: readonly InviteAppointmentModel[];

@@ -50,7 +50,7 @@ function NearestAppointmentCard({
   );
 }
 
-function NearestAppointmentsContent({
+export function NearestAppointmentsContent({
   appointments,
 }: {
   appointments: readonly BaseAppointmentModel[];

@@ -132,7 +132,7 @@ function OnlineAppointmentSectionSkeleton(): ReactNode {
   );
 }
 
-function OnlineAppointmentContent(): ReactNode {
+export function OnlineAppointmentContent(): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const l10n = useAppLocalizations();

@@ -60,7 +60,7 @@ function PastAppointmentsSkeleton(): ReactNode {
   );
 }
 
-function PastAppointmentsContent({
+export function PastAppointmentsContent({
   state,
 }: {
   state: Extract<PastAppointmentsState, { type: 'success' }>;

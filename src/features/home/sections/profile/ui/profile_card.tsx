@@ -171,7 +171,7 @@ function openFamilyProfileSheet(inUserScope: InUserScope): void {
   );
 }
 
-function ProfileCardContent(): ReactNode {
+export function ProfileCardContent(): ReactNode {
   const colors = useColors();
   const profiles = useFamilyProfilesOf();
   const phone = usePhoneOf();
