@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus, RefreshControl } from 'react-native';
 import { NEVER } from 'rxjs';
 
@@ -14,6 +15,7 @@ import { userRepositoryFactories } from '@/common/scopes/user_repository_factori
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { EsiaTransferErrorModal, EsiaTransferSuccessModal } from '@/features/esia_data_request/ui';
 import { GuardsBlocScope } from '@/features/guards';
 import {
   reviewsRemoteDataSourceStep,
@@ -133,18 +135,54 @@ const guards = {
   },
 } as unknown as Parameters<typeof GuardsBlocScope.ValueProvider>[0]['value'];
 
-async function renderHome(): Promise<void> {
+const route: { setEsiaTransferSuccess: (result: boolean | null) => void } = {
+  setEsiaTransferSuccess: () => undefined,
+};
+
+// The main route delivers the home screen again when its query changes.
+function RoutedHome({ initial }: { initial: boolean | null }) {
+  const [isEsiaTransferSuccess, setEsiaTransferSuccess] = useState(initial);
+  useEffect(() => {
+    route.setEsiaTransferSuccess = setEsiaTransferSuccess;
+  }, []);
+  return HomeScreen.getScreen({ lpuHash: null, source: null, isEsiaTransferSuccess });
+}
+
+async function renderHome(isEsiaTransferSuccess: boolean | null = null): Promise<void> {
   await renderHomeSection(
     <UserDependenciesProvider
       factories={{ levelsRepository: userRepositoryFactories.levelsRepository }}
     >
       <GuardsBlocScope.ValueProvider value={guards}>
-        {HomeScreen.getScreen({ lpuHash: null, source: null, isEsiaTransferSuccess: null })}
+        <RoutedHome initial={isEsiaTransferSuccess} />
         <OverlayHost />
       </GuardsBlocScope.ValueProvider>
     </UserDependenciesProvider>,
     { dependencies },
   );
+}
+
+function recordAppStateListeners(): (state: AppStateStatus) => void {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    // A fresh function per registration: the same listener may be registered twice.
+    const registered = (state: AppStateStatus) => {
+      listener(state);
+    };
+    listeners.add(registered);
+    return {
+      remove: () => {
+        listeners.delete(registered);
+      },
+    };
+  });
+  return (state) => {
+    act(() => {
+      for (const listener of [...listeners]) {
+        listener(state);
+      }
+    });
+  };
 }
 
 const mainOpens = () => analytics.mobile.events.filter((e) => e.name === 'main_open');
@@ -169,22 +207,76 @@ describe('HomeScreen', () => {
   });
 
   it('reloads the notifications whenever the app comes back, and hides the invitations while off', async () => {
-    let onChange: ((state: AppStateStatus) => void) | null = null;
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      onChange = listener;
-      return { remove: () => undefined };
-    });
+    const appStateIs = recordAppStateListeners();
     await renderHome();
     await screen.findByText('Ближайшие записи');
     expect(screen.queryByTestId(/^homeScreenInviteAppointmentsSection/)).toBeNull();
     expect(fetchEvents).toContain(
       'InviteAppointmentsBloc: InviteAppointmentsEvent.fetchRequested()',
     );
-    act(() => {
-      onChange?.('background');
-      onChange?.('active');
-    });
+    appStateIs('background');
+    appStateIs('active');
     expect(notificationsFetches.count).toBe(1);
+  });
+
+  describe('the state-services transfer verdict', () => {
+    function spyOnModals() {
+      return {
+        success: jest.spyOn(EsiaTransferSuccessModal, 'show').mockResolvedValue(undefined),
+        error: jest.spyOn(EsiaTransferErrorModal, 'show').mockResolvedValue(undefined),
+      };
+    }
+
+    it.each([
+      ['success with the flag on', true, true, 1, 0],
+      ['failure with the flag on', true, false, 0, 1],
+      ['failure with the flag off', false, false, 0, 0],
+      ['no verdict', true, null, 0, 0],
+    ] as const)('at start: %s', async (_name, isFlagOn, verdict, successes, errors) => {
+      stack.setFlags({ zivEsiaAuthorization: isFlagOn });
+      const modals = spyOnModals();
+      await renderHome(verdict);
+      await screen.findByText('Ближайшие записи');
+      expect(modals.success).toHaveBeenCalledTimes(successes);
+      expect(modals.error).toHaveBeenCalledTimes(errors);
+    });
+
+    it('shows once on the return a verdict that came while the app was away', async () => {
+      stack.setFlags({ zivEsiaAuthorization: true });
+      const appStateIs = recordAppStateListeners();
+      const modals = spyOnModals();
+      await renderHome();
+      await screen.findByText('Ближайшие записи');
+      appStateIs('background');
+      act(() => {
+        route.setEsiaTransferSuccess(false);
+      });
+      expect(modals.error).not.toHaveBeenCalled();
+      appStateIs('active');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(modals.error).toHaveBeenCalledTimes(1);
+
+      appStateIs('background');
+      appStateIs('active');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(modals.error).toHaveBeenCalledTimes(1);
+      expect(modals.success).not.toHaveBeenCalled();
+    });
+
+    it('ignores a verdict the route brings while the app is shown', async () => {
+      stack.setFlags({ zivEsiaAuthorization: true });
+      const appStateIs = recordAppStateListeners();
+      const modals = spyOnModals();
+      await renderHome();
+      await screen.findByText('Ближайшие записи');
+      act(() => {
+        route.setEsiaTransferSuccess(true);
+      });
+      appStateIs('background');
+      appStateIs('active');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(modals.success).not.toHaveBeenCalled();
+    });
   });
 
   describe('the notice of the verified state-services data', () => {

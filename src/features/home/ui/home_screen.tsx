@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -16,6 +16,7 @@ import { NearestAppointmentsSection } from '../sections/nearest_appointments/ui/
 import { OnlineAppointmentSection } from '../sections/online_appointment/ui/online_appointment_section';
 import { PastAppointmentsSection } from '../sections/past_appointments/ui/past_appointments_section';
 import { ProfileCard } from '../sections/profile/ui/profile_card';
+import { EsiaTransferResult } from './esia_transfer_result';
 import { HomeBlocsProvider, useHomeBlocs } from './home_blocs_provider';
 import { startHomeScreen } from './home_screen_start';
 
@@ -105,10 +106,14 @@ function HomeScreenView(): ReactNode {
 }
 
 /** The home tab: its holders are made, started and closed with the home route. */
-function HomeScreenTab(_props: HomeScreenProps): ReactNode {
+function HomeScreenTab({ isEsiaTransferSuccess }: HomeScreenProps): ReactNode {
   const d = useDependencies();
   const u = useUserDependencies();
   const guardsBloc = GuardsBlocScope.useBloc();
+  const [esiaTransferResult] = useState(() => new EsiaTransferResult(isEsiaTransferSuccess));
+  useEffect(() => {
+    esiaTransferResult.routeResultIs(isEsiaTransferSuccess);
+  }, [esiaTransferResult, isEsiaTransferSuccess]);
   return (
     <HomeBlocsProvider
       create={() => {
@@ -118,6 +123,7 @@ function HomeScreenTab(_props: HomeScreenProps): ReactNode {
           dependencies: d,
           guardsBloc,
           location: AppNavigator.router.screenLocationNotifier,
+          esiaTransferResult,
         });
         return {
           blocs,

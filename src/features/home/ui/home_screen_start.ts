@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import type { BehaviorSubject } from 'rxjs';
 
 import type { Dependencies } from '@/common/dependencies/dependencies';
@@ -11,6 +12,7 @@ import { GuardsEvent } from '@/features/guards';
 
 import { type HomeBlocs, refreshHomeBlocs } from '../bloc/home_blocs';
 import { ModifiedAppointmentAlertPresenter } from '../sections/modified_appointments/ui/modified_appointment_alert_presenter';
+import type { EsiaTransferResult } from './esia_transfer_result';
 
 type GuardsBloc = ReturnType<typeof GuardsBlocScope.useBloc>;
 
@@ -22,6 +24,7 @@ export interface HomeScreenStartArgs {
   >;
   readonly guardsBloc: Pick<GuardsBloc, 'add'>;
   readonly location: BehaviorSubject<ScreenLocation>;
+  readonly esiaTransferResult: EsiaTransferResult;
 }
 
 /**
@@ -63,6 +66,7 @@ export function startHomeScreen({
   dependencies,
   guardsBloc,
   location,
+  esiaTransferResult,
 }: HomeScreenStartArgs): () => void {
   const presenter = new ModifiedAppointmentAlertPresenter(
     blocs.modifiedAppointmentsBloc,
@@ -74,6 +78,7 @@ export function startHomeScreen({
   });
   guardsBloc.add(GuardsEvent.updateCountry());
   refreshHomeBlocs(blocs);
+  esiaTransferResult.start();
   let closeNotice: (() => void) | null = null;
   // After the first frame, never while the page is being built.
   const noticeTimer = featureFlags().zivSendEsiaDataToMl
@@ -81,8 +86,17 @@ export function startHomeScreen({
         closeNotice = showEsiaReceivedDataNotice(dependencies.sharedPreferencesManager);
       }, 0)
     : null;
+  const lifecycle = AppState.addEventListener('change', (next) => {
+    if (next === 'background') {
+      esiaTransferResult.hidden();
+    } else if (next === 'active') {
+      esiaTransferResult.resumed();
+    }
+  });
   return () => {
     presenter.close();
+    lifecycle.remove();
+    esiaTransferResult.close();
     if (noticeTimer !== null) {
       clearTimeout(noticeTimer);
     }
