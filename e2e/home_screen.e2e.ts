@@ -109,3 +109,19 @@ it('shows the appointment the clinic moved and opens it', async () => {
     new RegExp(`/1/appointment/${String(id)}\\?show_modified_appointment_alert=true`),
   );
 });
+
+it('shows the state-services verdict the main route brings back', async () => {
+  const page = harness.page;
+  await harness.control('feature_flags', { overrides: { ziv_esia_authorization: true } }, 'PUT');
+  await openUnlocked(page, '/0?is_esia_transfer_success=false', pin);
+  const modal = page.getByTestId('esiaTransferErrorModal');
+  await modal.getByText('Что-то пошло не так').waitFor();
+  await harness.screenshot('home_esia_transfer_error');
+  await page.getByTestId('esiaTransferErrorModalButton').click();
+  await modal.waitFor({ state: 'detached' });
+  await page
+    .getByTestId('homeScreenNearestAppointmentsSection')
+    .getByText('Ближайшие записи')
+    .waitFor();
+  await harness.control('feature_flags', { overrides: {} }, 'PUT');
+});
