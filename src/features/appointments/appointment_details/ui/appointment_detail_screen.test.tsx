@@ -195,6 +195,14 @@ describe('the screen frame', () => {
     expect(screen.getByTestId('appointmentDetailsHeader')).toBeTruthy();
   });
 
+  it('asks its rating prompt nothing when left before its first frame', async () => {
+    const added = jest.spyOn(MainActionBloc.prototype, 'add');
+    await renderPage(ids.annaTherapist, { settled: false });
+    screen.unmount();
+    await settle();
+    expect(added).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['warns about a paid club visit', { club_appointment_status: 'paid' }, true],
     ['says nothing of an unpaid one', {}, false],

@@ -608,8 +608,12 @@ function AppointmentDetailPage({
       <MainActionBlocScope.Provider
         create={() => {
           const bloc = new MainActionBloc(d.userRepository);
-          // A frame later, once the page listens for the answer.
+          // A frame later, once the page listens for the answer; a page left before that
+          // frame has closed its holder.
           requestAnimationFrame(() => {
+            if (bloc.isClosed) {
+              return;
+            }
             bloc.add(
               MainActionEvent.didAction({
                 place: 'appointmentDetailsScreen',
