@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus, RefreshControl } from 'react-native';
 import { NEVER } from 'rxjs';
@@ -15,6 +16,8 @@ import { userRepositoryFactories } from '@/common/scopes/user_repository_factori
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { MainActionBloc, MainActionEvent, MainActionState } from '@/features/app_feedback';
+import { AppFeedbackBottomSheet } from '@/features/app_feedback/ui';
 import { EsiaTransferErrorModal, EsiaTransferSuccessModal } from '@/features/esia_data_request/ui';
 import { GuardsBlocScope } from '@/features/guards';
 import {
@@ -46,7 +49,15 @@ const notificationsFetches = { count: 0 };
 const guardsEvents: string[] = [];
 const fetchEvents: string[] = [];
 
+const created: { mainActionBloc: MainActionBloc | null } = { mainActionBloc: null };
+
 class FetchRecorder extends BlocObserver {
+  override onCreate(bloc: BlocBase<unknown>): void {
+    if (bloc instanceof MainActionBloc) {
+      created.mainActionBloc = bloc;
+    }
+  }
+
   override onEvent(bloc: BlocBase<unknown>, event: unknown): void {
     const text = String(event);
     if (/fetch/i.test(text)) {
@@ -218,6 +229,45 @@ describe('HomeScreen', () => {
     appStateIs('active');
     expect(notificationsFetches.count).toBe(1);
   });
+
+  it.each([
+    [
+      'the home screen, with its source',
+      'homeScreen',
+      'documentGroupConfirm',
+      'documentGroupConfirm',
+    ],
+    ['the home screen, without a source', 'homeScreen', null, 'documentUpload'],
+    ['another place', 'medcardScreen', 'documentUpload', null],
+  ] as const)(
+    'offers the rating prompt after a main action only on its own place: %s',
+    async (_name, place, source, shownSource) => {
+      const shown: string[] = [];
+      jest.spyOn(AppFeedbackBottomSheet, 'show').mockImplementation(({ source: s, onClosed }) => {
+        shown.push(s);
+        onClosed();
+      });
+      await renderHome();
+      await screen.findByText('Ближайшие записи');
+      const bloc = created.mainActionBloc;
+      if (bloc === null) {
+        throw new Error('No MainActionBloc was made');
+      }
+      const events: MainActionEvent[] = [];
+      jest.spyOn(bloc, 'add').mockImplementation((event) => {
+        events.push(event);
+      });
+      act(() => {
+        bloc.emit(MainActionState.wasDone({ place, source }));
+      });
+      expect(shown).toEqual(shownSource === null ? [] : [shownSource]);
+      expect(events).toEqual(
+        shownSource === null
+          ? []
+          : [MainActionEvent.markAsShow({ showDate: startOfDay(new Date()) })],
+      );
+    },
+  );
 
   describe('the state-services transfer verdict', () => {
     function spyOnModals() {

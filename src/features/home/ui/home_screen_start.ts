@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns/startOfDay';
 import { AppState } from 'react-native';
 import type { BehaviorSubject } from 'rxjs';
 
@@ -7,6 +8,8 @@ import { logger } from '@/common/logger/logger';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import type { ScreenLocation } from '@/common/navigation/app_router';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
+import { MainActionEvent } from '@/features/app_feedback';
+import { AppFeedbackBottomSheet } from '@/features/app_feedback/ui';
 import type { GuardsBlocScope } from '@/features/guards';
 import { GuardsEvent } from '@/features/guards';
 
@@ -57,6 +60,24 @@ function showEsiaReceivedDataNotice(
   };
 }
 
+/** The rating prompt after a main action taken on the home screen; other places show their own. */
+function listenMainActionBloc(bloc: HomeBlocs['mainActionBloc']): () => void {
+  const subscription = bloc.stream.subscribe((state) => {
+    if (state.type !== 'wasDone' || state.place !== 'homeScreen') {
+      return;
+    }
+    AppFeedbackBottomSheet.show({
+      source: state.source ?? 'documentUpload',
+      onClosed: () => {
+        bloc.add(MainActionEvent.markAsShow({ showDate: startOfDay(new Date()) }));
+      },
+    });
+  });
+  return () => {
+    subscription.unsubscribe();
+  };
+}
+
 /**
  * What the home screen does once, when its holders are made: the first fetch of every section,
  * and the listeners that live as long as the holders. Returns what ends them.
@@ -68,6 +89,7 @@ export function startHomeScreen({
   location,
   esiaTransferResult,
 }: HomeScreenStartArgs): () => void {
+  const stopRatingPrompt = listenMainActionBloc(blocs.mainActionBloc);
   const presenter = new ModifiedAppointmentAlertPresenter(
     blocs.modifiedAppointmentsBloc,
     dependencies.notificationsCubit,
@@ -94,6 +116,7 @@ export function startHomeScreen({
     }
   });
   return () => {
+    stopRatingPrompt();
     presenter.close();
     lifecycle.remove();
     esiaTransferResult.close();
