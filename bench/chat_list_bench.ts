@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { startHarness } from '../e2e/harness';
 import { repositoryRoot } from '../sandbox/server';
-import { type ListTimes, median, timeList } from './list_bench_page';
+import { type ListTimes, printMedians, timeList } from './list_bench_page';
 
 // The chats tab's list in the web build: opened on a state holder whose 1,000 chats come from
 // memory in 50 pages of 20 (the list asks for each page as it is scrolled), its first row drawn
@@ -43,18 +43,8 @@ export async function runChatListBench(): Promise<void> {
         tab.push(t);
       }
     }
-    const line = (name: string, times: readonly ListTimes[]) => {
-      const first = median(times.map((t) => t.firstRowMs));
-      const scroll = median(times.map((t) => t.scrollMs));
-      console.log(
-        `  ${name.padEnd(28)} first row ${first.toFixed(1).padStart(7)} ms   to the end ${scroll
-          .toFixed(1)
-          .padStart(8)} ms`,
-      );
-      return { first, scroll };
-    };
-    const b = line('bare FlashList, 50 pages', bare);
-    const t = line('chats tab, 50 pages', tab);
+    const b = printMedians('bare FlashList, 50 pages', bare);
+    const t = printMedians('chats tab, 50 pages', tab);
     console.log(
       `  ratios: first row ${(t.first / b.first).toFixed(2)}×, to the end ${(t.scroll / b.scroll).toFixed(2)}×, together ${((t.first + t.scroll) / (b.first + b.scroll)).toFixed(2)}×  (target within 2×)`,
     );

@@ -6,7 +6,7 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from '../e2e/gates';
 import { startHarness } from '../e2e/harness';
 import { repositoryRoot } from '../sandbox/server';
-import { type ListTimes, median, timeList } from './list_bench_page';
+import { type ListTimes, printMedians, timeList } from './list_bench_page';
 
 // The home tab in the web build, signed in as the demo patient: its frame over holders that have
 // settled on the demo family's content (read once, then answered from memory), drawn to the
@@ -32,41 +32,25 @@ export async function runHomeScreenBench(): Promise<void> {
     if (await failed.isVisible()) {
       throw new Error(`The home bench did not settle: ${await failed.innerText()}`);
     }
+    const targets = {
+      firstRow: 'homeScreenProfileCard',
+      lastRow: 'homeScreenPastAppointmentsSection',
+      closer: 'benchPageClose',
+      within: 'homeBenchShown',
+    };
     const frame: ListTimes[] = [];
     const bare: ListTimes[] = [];
     // One of each first to warm the chunks up, then alternating rounds.
     for (let round = 0; round <= rounds; round += 1) {
-      const b = await timeList(harness.page, {
-        opener: 'homeBenchOpenBare',
-        firstRow: 'homeScreenProfileCard',
-        lastRow: 'homeScreenPastAppointmentsSection',
-        closer: 'benchPageClose',
-        within: 'homeBenchShown',
-      });
-      const f = await timeList(harness.page, {
-        opener: 'homeBenchOpenFrame',
-        firstRow: 'homeScreenProfileCard',
-        lastRow: 'homeScreenPastAppointmentsSection',
-        closer: 'benchPageClose',
-        within: 'homeBenchShown',
-      });
+      const b = await timeList(harness.page, { opener: 'homeBenchOpenBare', ...targets });
+      const f = await timeList(harness.page, { opener: 'homeBenchOpenFrame', ...targets });
       if (round > 0) {
         bare.push(b);
         frame.push(f);
       }
     }
-    const line = (name: string, times: readonly ListTimes[]) => {
-      const first = median(times.map((t) => t.firstRowMs));
-      const scroll = median(times.map((t) => t.scrollMs));
-      console.log(
-        `  ${name.padEnd(28)} first row ${first.toFixed(1).padStart(7)} ms   to the end ${scroll
-          .toFixed(1)
-          .padStart(8)} ms`,
-      );
-      return { first, scroll };
-    };
-    const b = line('bare FlatList, same sections', bare);
-    const f = line('home tab frame', frame);
+    const b = printMedians('bare FlatList, same sections', bare);
+    const f = printMedians('home tab frame', frame);
     console.log(
       `  ratios: first row ${(f.first / b.first).toFixed(2)}×, to the end ${(f.scroll / b.scroll).toFixed(2)}×, together ${((f.first + f.scroll) / (b.first + b.scroll)).toFixed(2)}×  (target each within 1.5×)`,
     );

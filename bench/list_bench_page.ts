@@ -8,6 +8,23 @@ export function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
+export interface ListMedians {
+  readonly first: number;
+  readonly scroll: number;
+}
+
+/** Prints the median times of one list's rounds on a line of its own, and returns them. */
+export function printMedians(name: string, times: readonly ListTimes[]): ListMedians {
+  const first = median(times.map((t) => t.firstRowMs));
+  const scroll = median(times.map((t) => t.scrollMs));
+  console.log(
+    `  ${name.padEnd(28)} first row ${first.toFixed(1).padStart(7)} ms   to the end ${scroll
+      .toFixed(1)
+      .padStart(8)} ms`,
+  );
+  return { first, scroll };
+}
+
 /** A row found by its test id, or by an element whose own text begins with `text`. */
 export type RowTarget = string | { readonly text: string };
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { NEVER, Subject } from 'rxjs';
 
@@ -16,23 +16,19 @@ import { BenchPageFrame } from '@/common/ui/showcase/bench_page_frame';
 import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
 import type { BaseAppointmentModel, InviteAppointmentModel } from '@/features/appointments';
 
-import { createHomeBlocs, type HomeBlocs } from '../bloc/home_blocs';
-import { InviteAppointmentsContent } from '../sections/invite_appointments/ui/invite_appointments_section';
-import { NearestAppointmentsContent } from '../sections/nearest_appointments/ui/nearest_appointments_section';
-import { OnlineAppointmentContent } from '../sections/online_appointment/ui/online_appointment_section';
+import type { HomeBlocs } from '../bloc/home_blocs';
 import type { PastAppointmentsState } from '../sections/past_appointments/bloc/past_appointments_state';
-import { PastAppointmentsContent } from '../sections/past_appointments/ui/past_appointments_section';
-import { ProfileCardContent } from '../sections/profile/ui/profile_card';
-import { EsiaTransferResult } from '../ui/esia_transfer_result';
-import { HomeBlocsProvider } from '../ui/home_blocs_provider';
-import { HomeScreen } from '../ui/home_screen';
-import { startHomeScreen } from '../ui/home_screen_start';
+import type * as HomeScreenModule from '../ui/home_screen';
 
 // The home tab's benchmark, on a signed-in app: the reads the sections make are answered by the
 // sandbox once and from memory after that, and the holders have settled before either view opens.
 // The frame (one provider, the scopes and selectors, the start's listeners, the refresh wrapper,
 // lazy mounting) is measured against a bare FlatList of the same section views given the settled
-// content as props.
+// content as props. Both reach the tab's code through its lazily loaded module only, as the main
+// screen does, so that the code stays in the tab's chunk.
+const homeModule = () => import('@/features/home/ui/home_screen');
+
+type HomeModule = typeof HomeScreenModule;
 
 function remembered<T extends object>(repository: T): T {
   const answers = new Map<string, Promise<unknown>>();
@@ -72,8 +68,12 @@ interface SettledGroup {
   readonly stop: () => void;
 }
 
-function settledGroup(app: Dependencies, levelsRepository: LevelsRepository): SettledGroup {
-  const blocs = createHomeBlocs(
+function settledGroup(
+  m: HomeModule,
+  app: Dependencies,
+  levelsRepository: LevelsRepository,
+): SettledGroup {
+  const blocs = m.createHomeBlocs(
     {
       userRepository: remembered(app.userRepository),
       appointmentsRepository: remembered(app.appointmentsRepository),
@@ -86,12 +86,12 @@ function settledGroup(app: Dependencies, levelsRepository: LevelsRepository): Se
       levelsRepository: remembered(levelsRepository),
     },
   );
-  const stop = startHomeScreen({
+  const stop = m.startHomeScreen({
     blocs,
     dependencies: app,
     guardsBloc: { add: () => undefined },
     location: AppNavigator.router.screenLocationNotifier,
-    esiaTransferResult: new EsiaTransferResult(null),
+    esiaTransferResult: new m.EsiaTransferResult(null),
   });
   return { blocs, stop };
 }
@@ -162,37 +162,45 @@ function bareItemsOf(content: SettledContent): readonly BareItem[] {
   ];
 }
 
-function BareSection({ item, content }: { item: BareItem; content: SettledContent }): ReactNode {
+function BareSection({
+  m,
+  item,
+  content,
+}: {
+  m: HomeModule;
+  item: BareItem;
+  content: SettledContent;
+}): ReactNode {
   const colors = useColors();
   switch (item) {
     case 'profileCard':
-      return <ProfileCardContent />;
+      return <m.ProfileCardContent />;
     case 'divider':
       return <View style={{ height: 1, backgroundColor: colors.border }} />;
     case 'gap':
       return <View style={{ height: 16 }} />;
     case 'nearest':
-      return <NearestAppointmentsContent appointments={content.nearest} />;
+      return <m.NearestAppointmentsContent appointments={content.nearest} />;
     case 'invitations':
-      return <InviteAppointmentsContent invitations={content.invitations} />;
+      return <m.InviteAppointmentsContent invitations={content.invitations} />;
     case 'online':
       return (
         <View style={{ marginBottom: 24 }}>
-          <OnlineAppointmentContent />
+          <m.OnlineAppointmentContent />
         </View>
       );
     case 'past':
-      return <PastAppointmentsContent state={content.past} />;
+      return <m.PastAppointmentsContent state={content.past} />;
   }
 }
 
-function BareHomeList({ content }: { content: SettledContent }): ReactNode {
+function BareHomeList({ m, content }: { m: HomeModule; content: SettledContent }): ReactNode {
   return (
     <FlatList
       testID="homeBenchBareList"
       data={bareItemsOf(content)}
       keyExtractor={(item) => item}
-      renderItem={({ item }) => <BareSection item={item} content={content} />}
+      renderItem={({ item }) => <BareSection m={m} item={item} content={content} />}
     />
   );
 }
@@ -214,14 +222,17 @@ function useSettling(blocs: HomeBlocs): Settling {
   return settling;
 }
 
-function SettledHomeBench({
+interface SettledHomeBenchProps {
+  readonly app: Dependencies;
+  readonly levelsRepository: LevelsRepository;
+}
+
+function SettledHomeBenchOf({
+  m,
   app,
   levelsRepository,
-}: {
-  app: Dependencies;
-  levelsRepository: LevelsRepository;
-}): ReactNode {
-  const [group] = useState(() => settledGroup(app, levelsRepository));
+}: SettledHomeBenchProps & { m: HomeModule }): ReactNode {
+  const [group] = useState(() => settledGroup(m, app, levelsRepository));
   const settling = useSettling(group.blocs);
   useEffect(() => group.stop, [group]);
   switch (settling.type) {
@@ -241,11 +252,11 @@ function SettledHomeBench({
               render: () => (
                 // The settled holders outlive each opening: the page owns them.
                 <View testID="homeBenchShown" style={{ flex: 1 }}>
-                  <HomeBlocsProvider
+                  <m.HomeBlocsProvider
                     create={() => ({ blocs: group.blocs, close: () => undefined })}
                   >
-                    <HomeScreen />
-                  </HomeBlocsProvider>
+                    <m.HomeScreen />
+                  </m.HomeBlocsProvider>
                 </View>
               ),
             },
@@ -254,7 +265,7 @@ function SettledHomeBench({
               text: 'Простой список',
               render: () => (
                 <View testID="homeBenchShown" style={{ flex: 1 }}>
-                  <BareHomeList content={settling.content} />
+                  <BareHomeList m={m} content={settling.content} />
                 </View>
               ),
             },
@@ -263,6 +274,14 @@ function SettledHomeBench({
       );
   }
 }
+
+const SettledHomeBench = lazy(() =>
+  homeModule().then((m) => ({
+    default: function SettledHomeBench(props: SettledHomeBenchProps): ReactNode {
+      return <SettledHomeBenchOf m={m} {...props} />;
+    },
+  })),
+);
 
 /**
  * Sandbox builds only. The app underneath stays usable until "homeBenchPrepare" is pressed, so
@@ -312,7 +331,9 @@ function HomeBenchUserScope({ app }: { app: Dependencies }): ReactNode {
         )
       }
     >
-      <SettledHomeBench app={app} levelsRepository={levelsRepository} />
+      <Suspense fallback={<View testID="homeBenchSettling" />}>
+        <SettledHomeBench app={app} levelsRepository={levelsRepository} />
+      </Suspense>
     </UserScope>
   );
 }

@@ -139,6 +139,18 @@ function HomeScreenTab({ isEsiaTransferSuccess }: HomeScreenProps): ReactNode {
   );
 }
 
+// The pieces the sandbox's benchmark page reaches through this lazily loaded module, so that the
+// tab's code stays in the tab's chunk.
+export { createHomeBlocs } from '../bloc/home_blocs';
+export { InviteAppointmentsContent } from '../sections/invite_appointments/ui/invite_appointments_section';
+export { NearestAppointmentsContent } from '../sections/nearest_appointments/ui/nearest_appointments_section';
+export { OnlineAppointmentContent } from '../sections/online_appointment/ui/online_appointment_section';
+export { PastAppointmentsContent } from '../sections/past_appointments/ui/past_appointments_section';
+export { ProfileCardContent } from '../sections/profile/ui/profile_card';
+export { EsiaTransferResult } from './esia_transfer_result';
+export { HomeBlocsProvider } from './home_blocs_provider';
+export { startHomeScreen } from './home_screen_start';
+
 export const HomeScreen = Object.assign(HomeScreenView, {
   getScreen: (props: HomeScreenProps): ReactNode => <HomeScreenTab {...props} />,
 });
