@@ -3,10 +3,11 @@ import { servicesPaths } from '../sandbox/routes/services_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { demoServiceIds } from '@test/fixtures/demo_services';
 import { openUnlocked, signInWithNewPin } from './gates';
-import { type Harness, startHarness } from './harness';
+import { type Harness, startHarness, viewport } from './harness';
+import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The service booking road: the patient, the place, the catalogue and its search, the clinics of
-// a service by rating and by price.
+// a service by rating and by price, page by page, and a variant's time handed over.
 
 let harness: Harness;
 const pin = '2581';
@@ -46,11 +47,16 @@ it('searches a diagnostic and lists its clinics by rating and by price', async (
     await refuse.click();
     await refuse.waitFor({ state: 'detached' });
   }
+  // The whole town: its twelve clinics of the brain MRI come in two pages.
+  await page.getByTestId('onlineAppointmentMapButtonWholeCite').click();
   await page.getByText('Продолжить').click();
 
   await page.getByTestId('searchServiceScreenContent').waitFor();
   expect(page.url()).toContain('search-service?catalog_type=CatalogType.diagnostics');
   await harness.screenshot('service_search');
+  await zoomTo200(harness);
+  await expectWholeTexts(harness, 'service_search_zoomed');
+  await page.setViewportSize(viewport);
   await page.getByTestId('searchServiceScreenListItem_0').getByRole('button').first().click();
   await page
     .getByTestId(`searchServiceScreenServiceListItem_${String(demoServiceIds.brainMri)}`)
@@ -72,9 +78,13 @@ it('searches a diagnostic and lists its clinics by rating and by price', async (
   await page.getByTestId('clinicListScreenClinicListItem_0').waitFor();
   expect(page.url()).toContain('clinic-list?familyProfileUuid=');
   await until(() => lpuBodies().length >= 1);
-  expect(lpuBodies()[0]).toMatchObject({ sort_type: 'rating' });
+  expect(lpuBodies()[0]).toMatchObject({ sort_type: 'rating', town_key: 'moskva' });
   expect(lpuBodies()[0]).not.toHaveProperty('offset');
   await harness.screenshot('clinic_list');
+  await zoomTo200(harness);
+  await page.getByTestId('clinicListScreenClinicListItem_0').waitFor();
+  await expectWholeTexts(harness, 'clinic_list_zoomed');
+  await page.setViewportSize(viewport);
 
   await page.getByTestId('clinicListScreenSortWidget').click();
   await page.getByTestId('clinicListScreenSortBottomsheet').waitFor();
@@ -85,14 +95,47 @@ it('searches a diagnostic and lists its clinics by rating and by price', async (
   expect(priceFirst).not.toHaveProperty('offset');
   await page.getByTestId('clinicListScreenClinicListItem_0').waitFor();
   await harness.screenshot('clinic_list_by_price');
+
+  // Past 80 % of the first page the list asks for the next one.
+  await page.getByTestId('clinicListScreenClinicListItem_0').hover();
+  const nextPage = () => lpuBodies().some((b) => b.sort_type === 'price' && b.offset === 10);
+  for (let i = 0; i < 40 && !nextPage(); i += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(100);
+  }
+  expect(nextPage()).toBe(true);
+  await page.getByTestId('clinicListScreenClinicListItem_10').waitFor();
 });
 
-it('hands a tapped time over to the check-data route with its sixteen keys', async () => {
+it('chooses a variant at «Клиника Ясень» and hands its time over with the sixteen keys', async () => {
   const page = harness.page;
-  const time = page
-    .getByTestId('clinicListScreenClinicListItem_0')
-    .getByText(/^\d\d:\d\d$/)
-    .first();
+  // The catalogue's «Клиника Ясень», by its station's walk, with three variants of the MRI.
+  const yasen = page
+    .getByTestId(/^clinicListScreenClinicListItem_\d+$/)
+    .filter({ hasText: 'Клиника Ясень' })
+    .filter({ hasText: '(350 м)' });
+  // Back to the top of the list, where the cheapest cards are drawn again.
+  await page
+    .getByTestId(/^clinicListScreenClinicListItem_\d+$/)
+    .first()
+    .hover();
+  for (let i = 0; i < 40 && (await yasen.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, -800);
+    await page.waitForTimeout(100);
+  }
+  await yasen.scrollIntoViewIfNeeded();
+  await yasen.getByTestId('clinicListScreenSelectServiceField').click();
+  const sheet = page.getByTestId('clinicListScreenServiceBottomsheet');
+  await sheet.getByText('МРТ головного мозга на открытом томографе', { exact: true }).waitFor();
+  expect(await sheet.getByRole('radio').count()).toBe(3);
+  await harness.screenshot('clinic_list_service_sheet');
+  await sheet.getByText('МРТ головного мозга с контрастированием', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await yasen
+    .getByTestId('clinicListScreenSelectServiceField')
+    .getByText('МРТ головного мозга с контрастированием', { exact: true })
+    .waitFor();
+  const time = yasen.getByText(/^\d\d:\d\d$/).first();
   await time.click();
   await page.waitForURL(/check-data-before-service\?/);
   const query = new URL(page.url()).searchParams;
@@ -117,4 +160,6 @@ it('hands a tapped time over to the check-data route with its sixteen keys', asy
   expect(query.get('catalogServiceId')).toBe(String(demoServiceIds.brainMri));
   expect(query.get('date')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:00\.000$/);
   expect(query.get('serviceTypeTranslit')).toBe('mrt');
+  expect(query.get('serviceName')).toBe('МРТ головного мозга с контрастированием');
+  expect(query.get('lpuName')).toBe('Клиника Ясень');
 });
