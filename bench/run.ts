@@ -27,6 +27,7 @@ import { runHomeScreenBench } from './home_screen_bench';
 import { runMedcardCacheDisplayBench } from './medcard_cache_display_bench';
 import { runMedcardCryptoBench } from './medcard_crypto_bench';
 import { runTelemedTownSearchBench } from './telemed_town_search_bench';
+import { runServiceBookingBench } from './service_booking_bench';
 import { runTransferScheduleBench } from './transfer_schedule_bench';
 
 // The start-up processor's own cost: 76 empty steps through the processor against a bare loop
@@ -141,6 +142,7 @@ const benches: readonly (readonly [string, () => unknown])[] = [
   ['telemed_town_search', runTelemedTownSearchBench],
   ['consultation_chat_list', runConsultationChatListBench],
   ['home_screen', runHomeScreenBench],
+  ['service_booking', runServiceBookingBench],
 ];
 
 // `npm run bench -- home_screen chat`: only the benchmarks whose names contain one of the words.

@@ -5,6 +5,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { isShowcaseRequested } from '@/common/ui/showcase/ui_kit_showcase_gate';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 
@@ -13,6 +14,7 @@ import { ClinicListEvent } from '../bloc/clinic_list_event';
 import { ClinicListBlocScope } from '../bloc/clinic_list_scopes';
 import { hasNoneNearClinics } from '../bloc/near_and_far_clinics';
 import { useLogEvent } from '../../utils/use_log_event';
+import { BareClinicList } from './bare_clinic_list';
 import { ClinicListContent } from './clinic_list_content';
 import {
   ClinicListScope,
@@ -56,7 +58,11 @@ function ClinicListBody(): ReactNode {
     case 'refreshing':
       return null;
     case 'success':
-      return <ClinicListContent state={state} />;
+      return isShowcaseRequested('bare_clinic_list') ? (
+        <BareClinicList state={state} />
+      ) : (
+        <ClinicListContent state={state} />
+      );
     case 'error':
       return <ClinicListScreenError />;
   }
