@@ -15,6 +15,7 @@ import { phoneChangeTables } from './phone_change_tables';
 import { preparationTables } from './preparation_tables';
 import { repeatAvailableTables } from './repeat_available_tables';
 import { notificationsTables } from './notifications_tables';
+import { npsTables } from './nps_tables';
 import { reviewsTables } from './reviews_tables';
 import type { SandboxTableSet } from './sandbox_table_set';
 import { servicesTables } from './services_tables';
@@ -44,4 +45,5 @@ export const tableList: readonly SandboxTableSet[] = [
   servicesTables,
   repeatAvailableTables,
   medformsTables,
+  npsTables,
 ];

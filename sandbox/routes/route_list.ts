@@ -25,6 +25,7 @@ import { medcardRoutes } from './medcard_routes';
 import { medformsRoutes } from './medforms_routes';
 import { meetRoutes } from './meet_routes';
 import { notificationsRoutes } from './notifications_routes';
+import { npsRoutes } from './nps_routes';
 import { phoneChangeRoutes } from './phone_change_routes';
 import { profileTabRoutes } from './profile_tab_routes';
 import { preparationRoutes } from './preparation_routes';
@@ -95,4 +96,5 @@ export const routeList: readonly SandboxRoutes[] = [
   analysesRoutes,
   appFeedbackRoutes,
   medformsRoutes,
+  npsRoutes,
 ];

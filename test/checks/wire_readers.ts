@@ -73,6 +73,7 @@ import {
 } from '@/features/questionnaire/data/questionnaire_dtos';
 import { achievementsModelFromJson } from '@/features/achievements/data/achievements_model';
 import { levelModelFromJson } from '@/features/levels/data/level_model_reader';
+import { npsModelFromJson } from '@/features/nps/data/nps_model';
 import { ratesCountModelFromJson } from '@/features/reviews/data/rates_count_model';
 import { reviewViewCountResponseFromJson } from '@/features/reviews/data/review_view_count_response';
 import { waitingReviewListFromJson } from '@/features/reviews/data/waiting_review';
@@ -291,6 +292,8 @@ import { appStatusPath, appVersionStatusPath } from '../../sandbox/routes/app_st
 import { ratesV3Path, waitingRatesV2Path } from '../../sandbox/routes/reviews_routes';
 import { rateDetailsPaths } from '../../sandbox/routes/rate_details_routes';
 import { demoRateDocument, demoReviewIds } from '@test/fixtures/demo_reviews';
+import { npsPath } from '../../sandbox/routes/nps_routes';
+import { demoNpsIds } from '@test/fixtures/demo_nps';
 import { esiaLoginPath } from '../../sandbox/routes/esia_data_routes';
 import { demoMainProfile } from '@test/fixtures/demo_family';
 import { featureFlagsPath, siteSettingsFlagsPath } from '../../sandbox/routes/feature_flags_routes';
@@ -579,6 +582,10 @@ export const wireReaders: readonly WireReader[] = [
     first(
       field(await s.main(rateDetailsPaths.documents('doctor', demoRateDocument.rateId)), 'images'),
     ),
+  ),
+  // The visit survey.
+  reader('npsModelFromJson', npsModelFromJson, (s) =>
+    s.host('info', npsPath(demoNpsIds.therapist)),
   ),
   // The account and its family profiles.
   reader('userMeResponseFromJson', userMeResponseFromJson, (s) => s.main(mePath)),

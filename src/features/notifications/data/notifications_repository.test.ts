@@ -55,7 +55,7 @@ describe('NotificationsRepository', () => {
   });
 
   it.each([
-    [{}, {}, 3],
+    [{}, {}, 4],
     [{ limit: 1 }, { limit: '1' }, 1],
   ])('the paged feed %j sends the query %j', async (options, query, pageSize) => {
     const feed = await repository.getAllNotifications(options);

@@ -72,7 +72,7 @@ describe('NotificationsChatEvent.fetchRequested', () => {
         m.message.id,
         m.route?.route ?? null,
       ]);
-      // Three days, one notification each: every one under its own label, the newest at the
+      // Four days, one notification each: every one under its own label, the newest at the
       // start (which the bottom-up list shows at the bottom).
       expect(rows).toEqual([
         ['notification', '9003', null],
@@ -80,6 +80,8 @@ describe('NotificationsChatEvent.fetchRequested', () => {
         ['notification', '9002', 'appointment_detail'],
         ['date', '0', null],
         ['notification', '9001', null],
+        ['date', '0', null],
+        ['notification', '9000', 'nps'],
         ['date', '0', null],
       ]);
       const withButton = state.messages[2]?.message;
