@@ -76,6 +76,11 @@ export class CountryModel {
     return this.iso === 'RU';
   }
 
+  /** The rating site's name in the country. */
+  get rlName(): string {
+    return this.iso === 'RU' ? 'Рателио' : 'Orvesta';
+  }
+
   /** The number of digits of a national phone number. */
   get phoneLength(): number {
     return this.maskForInput.split('#').length - 1;

@@ -101,6 +101,9 @@ const pictures: Record<string, string> = {
   'assets/images/modify_appointment.svg': picture(
     `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><rect x="55" y="60" width="90" height="85" rx="10" fill="#FFFFFF" stroke="${blue}" stroke-width="6"/><path d="M55 85h90M78 48v24M122 48v24" stroke="${blue}" stroke-width="6" stroke-linecap="round"/><path d="M82 118h36m-10-10 10 10-10 10" stroke="${blue}" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  'assets/images/feedback_sent.svg': picture(
+    `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><path d="M56 70h88v56H92l-22 18v-18H56z" fill="#FFFFFF" stroke="${blue}" stroke-width="6" stroke-linejoin="round"/><path d="M84 98l12 12 22-24" stroke="${blue}" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   'assets/images/sad_lady.svg': picture(
     `<circle cx="100" cy="100" r="90" fill="${paleRed}"/><circle cx="100" cy="80" r="30" fill="${grey}"/><path d="M88 92q12-10 24 0" stroke="#FFFFFF" stroke-width="4" fill="none" stroke-linecap="round"/><path d="M50 165c4-32 24-48 50-48s46 16 50 48z" fill="${grey}"/>`,
   ),

@@ -65,6 +65,16 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ NotificationsScreen }) => <NotificationsScreen />,
   ),
   lazyPageEntry(
+    AppRoutes.nps.name,
+    () => import('@/features/nps/ui/nps_screen'),
+    ({ NpsScreen }, { pathParams }) => NpsScreen.getScreen(Number(pathParams.id)),
+  ),
+  lazyPageEntry(
+    AppRoutes.otherRateServices.name,
+    () => import('@/features/nps/ui/nps_pages'),
+    ({ otherRateServicesPageOf }, { extra }) => otherRateServicesPageOf(extra),
+  ),
+  lazyPageEntry(
     AppRoutes.appointmentsDetail.name,
     () => import('@/features/appointments/appointment_details/ui/appointment_detail_page'),
     ({ AppointmentDetailScreen, appointmentDetailScreenArgsOf }, args) =>
