@@ -37,7 +37,9 @@ export interface ClinicInfoWidgetProps {
 
 /** The survey's head: the clinic, the visit's time and its doctor or service. */
 export function ClinicInfoWidget({ model }: ClinicInfoWidgetProps): ReactNode {
-  const visit = format(visitWallClock(model.datetimeVisit), 'd MMMM (EE) в HH:mm', { locale: ru });
+  const visit = format(visitWallClock(model.datetimeVisit), 'd MMMM (EEEEEE) в HH:mm', {
+    locale: ru,
+  });
   let third: ReactNode = null;
   if (model.doctorName !== null) {
     third = (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -66,6 +66,7 @@ export function OtherRateServicesScreen({ model }: OtherRateServicesScreenProps)
   const country = useCountryOf();
   const { urlLauncherService } = useDependencies();
   const titles = tileTitles(country);
+  const [links] = useState(() => openableLinks(model));
   const open = (link: string) => {
     urlLauncherService.openWeb(link).catch((error: unknown) => {
       if (error instanceof CouldNotLaunchUrlException) {
@@ -88,7 +89,7 @@ export function OtherRateServicesScreen({ model }: OtherRateServicesScreenProps)
           content="Клиника будет благодарна, если оставите публичный отзыв на одном из ресурсов"
         />
         <View>
-          {openableLinks(model).map((key) => (
+          {links.map((key) => (
             <UiKitListTile
               key={key}
               testID={tileKey(key)}
