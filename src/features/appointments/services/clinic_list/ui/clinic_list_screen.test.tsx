@@ -146,6 +146,18 @@ it('hands a tapped time over with the sixteen keys; true reloads the list', asyn
   );
 });
 
+it('leaves the list as it is when the check-data screen is left by back', async () => {
+  await renderList();
+  const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+  fireEvent.press((await screen.findAllByText(/^\d\d:\d\d$/))[0] as never);
+  await act(async () => {
+    await push.mock.results[0]?.value;
+  });
+  await settleReloadedList();
+  expect(push).toHaveBeenCalledTimes(1);
+  expect(lpuBodies()).toHaveLength(1);
+});
+
 it('logs the back action of a shown list', async () => {
   await renderList();
   jest.spyOn(AppNavigator, 'maybePop').mockImplementation(() => undefined);
