@@ -5,7 +5,7 @@ import { ClinoraSocketManager } from '@/common/data/services/clinora_socket_mana
 import { ClinoraSocketManagerEvent as Socket } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
 import { AppointmentsRepositoryEvent } from '@/features/appointments/common/data/models/appointments_repository_event';
-import { Question, QuestionnaireRepositoryEvent } from '@/features/questionnaire';
+import { Answer, Question, QuestionnaireRepositoryEvent } from '@/features/questionnaire';
 
 import { medcardControlGroupsPath, medcardPaths } from '../../../../sandbox/routes/medcard_routes';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
@@ -568,6 +568,34 @@ describe('live updates', () => {
     );
     await settle(400);
     expect(cubit.state.currentProfileUuid).toBe(ilya);
+    await cubit.close();
+  });
+
+  it("follows the questionnaire: Anna's 77 %, none for Ilya, then his first answer's 4 %", async () => {
+    const questionnaireRepository = kit.questionnaireRepository;
+    const cubit = kit.build({ questionnaireRepository });
+    await cubit.refreshScreen();
+    expect(cubit.state.questionnaireFillPercentage).toBe(77);
+    await cubit.fetchConcreteProfileMedcardInfo(ilya);
+    expect(cubit.state.questionnaireFillPercentage).toBe(0);
+    await questionnaireRepository.sendAnswer(
+      Answer.profile({
+        forename: 'Илья',
+        surname: 'Демов',
+        patronymic: 'Андреевич',
+        dtBirth: '2015-09-03',
+        gender: 'male',
+        town: null,
+      }),
+      ilya,
+      'profile',
+    );
+    await settle(400);
+    // 1 of the 23 questions a male patient is shown.
+    expect([cubit.state.currentProfileUuid, cubit.state.questionnaireFillPercentage]).toEqual([
+      ilya,
+      4,
+    ]);
     await cubit.close();
   });
 
