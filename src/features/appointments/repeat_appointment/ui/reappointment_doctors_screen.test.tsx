@@ -163,9 +163,13 @@ describe('doctorsReappointment', () => {
   });
 
   it('draws each card with its favourite key and the repeat card texts', async () => {
+    kit.stack.setFlags({ zivAppointmentRepeatDoctorList: true, zivTelemedAppointment: false });
     const six = [ownBranchId, 9105, 9106, 9107, 9108, 9109].map(branchWorkplace);
     answerWith([wireDoctor(71, { rates_count: 1250, workplace_list: six }), wireDoctor(72)]);
     await openRoute(route);
+    // The network's own branches are never split into near and farther ones.
+    expect(screen.queryByText('Чуть дальше от вас')).toBeNull();
+    expect(screen.queryByText('Не нашли врачей рядом с вами')).toBeNull();
     const first = within(screen.getByTestId('onlineAppointmentDoctorsCard_0'));
     expect(first.getByText(/^1\s250 отзывов$/)).toBeTruthy();
     expect(first.getByText('ещё 5 клиник')).toBeTruthy();

@@ -259,7 +259,10 @@ export function DoctorsScreen({
       ? filters.isRepeatEmpty
       : filters.isEmpty;
   const nothingToShow = isSuccessEmpty(state) || (isSuccessAllHidden(state) && isSuccessAll(state));
-  const showsNearSplit = baseAppointmentType === 'clinics' || !featureFlags().zivTelemedAppointment;
+  // A repeat visit is booked in the network's own branches: nearness tells nothing there.
+  const showsNearSplit =
+    baseAppointmentType === 'clinics' ||
+    (baseAppointmentType !== 'repeat' && !featureFlags().zivTelemedAppointment);
 
   useEffect(() => {
     analyticsManager
