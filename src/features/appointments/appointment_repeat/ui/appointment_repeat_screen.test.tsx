@@ -21,6 +21,7 @@ import {
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { filtersSandbox, renderInFilters, settle } from '@test/kits/filters_test_kit';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
@@ -77,6 +78,13 @@ function firstFreeTime(): string {
 }
 
 describe('AppointmentRepeatScreen', () => {
+  it('lets every text of the form grow with the system font', async () => {
+    setSystemFontScale(2);
+    await open();
+    expect(screen.getByTestId('appointmentRepeatSpecialityField')).toBeTruthy();
+    expect(textScalingFaults()).toEqual([]);
+  });
+
   it('offers the doctor’s specialities and hands the chosen time over', async () => {
     const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
     await open();

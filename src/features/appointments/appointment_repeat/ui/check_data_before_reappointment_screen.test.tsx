@@ -14,6 +14,7 @@ import { repeatPath } from '../../../../../sandbox/routes/appointments_routes';
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { demoAppointmentIds, demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { filtersSandbox, renderInFilters, settle } from '@test/kits/filters_test_kit';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
@@ -99,6 +100,16 @@ const refuse = (status: number, body: unknown) =>
   });
 
 describe('CheckDataBeforeReappointmentScreen', () => {
+  it('lets every text grow with the system font, in the form and on the busy view', async () => {
+    setSystemFontScale(2);
+    refuse(400, [{ non_field_errors: { code: 'slot_busy' } }]);
+    await open();
+    expect(textScalingFaults()).toEqual([]);
+    await book();
+    expect(screen.getByText('Выбрать другое время')).toBeOnTheScreen();
+    expect(textScalingFaults()).toEqual([]);
+  });
+
   it('books once, without a patronymic it has not, and goes to the new visit', async () => {
     await open();
     expect(screen.getByText('Проверьте данные')).toBeOnTheScreen();

@@ -12,7 +12,7 @@ export function LoadingWidget(): ReactNode {
       testID="appointmentRepeatLoadingWidget"
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 }}
     >
-      <ActivityIndicator size={43} color={colors.primaryDark} />
+      <ActivityIndicator size={43} color={colors.primaryDark} aria-label="Загрузка" />
       <View style={{ alignItems: 'center', gap: 4 }}>
         <Text style={[fonts.h6, { color: colors.textPrimary, textAlign: 'center' }]}>
           Связываемся с клиникой…

@@ -140,16 +140,14 @@ function SlotSection({ schedule, onSlot }: SlotSectionProps): ReactNode {
   const pickerSchedule = useMemo(() => pickerScheduleOf(schedule), [schedule]);
   return (
     <View style={{ gap: 12 }}>
-      <Text style={[fonts.h6, { color: colors.textPrimary, paddingHorizontal: 16 }]}>
-        Выберите новую дату и время
-      </Text>
+      <Text style={[fonts.h6, { color: colors.textPrimary }]}>Выберите новую дату и время</Text>
       <DateTimePicker
         schedule={pickerSchedule}
         isConstrained
         constrainedRowCount={2}
         keepsSelectedSlot
         selectedTimeSlotStyle="outlined"
-        horizontalPadding={16}
+        horizontalPadding={0}
         onChanged={(dateTime) => {
           onSlot(dateTime === null ? null : slotAtPicked(schedule, dateTime));
         }}

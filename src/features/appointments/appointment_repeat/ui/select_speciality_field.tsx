@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { logger } from '@/common/logger/logger';
 import { customShowMaterialModalBottomSheetOld } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import type { AppointmentRepeatSpeciality } from '@/features/appointments';
 
@@ -67,6 +68,7 @@ export function SelectSpecialityField({
   const colors = useColors();
   const fonts = useFonts();
   const isEnabled = specialities.length >= 2;
+  const lines = useIsLargeText() ? undefined : 1;
   return (
     <Pressable
       testID="appointmentRepeatSpecialityField"
@@ -97,10 +99,13 @@ export function SelectSpecialityField({
       ]}
     >
       <View style={{ flex: 1 }}>
-        <Text numberOfLines={1} style={[fonts.body1, { fontSize: 16, color: colors.textPrimary }]}>
+        <Text
+          numberOfLines={lines}
+          style={[fonts.body1, { fontSize: 16, color: colors.textPrimary }]}
+        >
           {selected.specialityName}
         </Text>
-        <Text numberOfLines={1} style={[fonts.body2, { color: colors.textSecondary }]}>
+        <Text numberOfLines={lines} style={[fonts.body2, { color: colors.textSecondary }]}>
           {priceText(selected)}
         </Text>
       </View>

@@ -16,6 +16,7 @@ import { checkDataBeforeRepeatAppointmentPageOf } from './check_data_before_repe
 import { repeatWithoutAppointmentPath } from '../../../../../sandbox/routes/appointments_routes';
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { filtersSandbox, renderInFilters, settle } from '@test/kits/filters_test_kit';
 import { demoProfileUuids } from '@test/fixtures/demo_appointments';
 
@@ -133,6 +134,15 @@ const refuse = (status: number, body: unknown) =>
   });
 
 describe('CheckDataBeforeRepeatAppointmentScreen', () => {
+  it('lets every text grow with the system font, the open picker included', async () => {
+    setSystemFontScale(2);
+    await open();
+    expect(textScalingFaults()).toEqual([]);
+    fireEvent.press(within(screen.getByTestId(key('Date'))).getByText('16 мая 2024, 10:00'));
+    await settle(2);
+    expect(textScalingFaults()).toEqual([]);
+  });
+
   it('books the slot once, goes once to the new visit and logs "appointment_success" once', async () => {
     await open(dataFor(''));
     expect(screen.getByText('Проверьте данные')).toBeOnTheScreen();

@@ -8,6 +8,7 @@ import { SpecialityModel } from '../../common/filters/data/speciality_model';
 import type { RepeatBranch } from '../../common/filters/ui/other_filter_pages';
 import { repeatFilterPages } from './repeat_filter_pages';
 
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { demoFamily } from '@test/fixtures/demo_family';
 import {
   filtersSandbox,
@@ -59,6 +60,12 @@ const isTicked = (id: number) =>
   null;
 
 describe('SelectBranchesModal', () => {
+  it('lets every text grow with the system font', async () => {
+    setSystemFontScale(2);
+    await openBranches();
+    expect(textScalingFaults()).toEqual([]);
+  });
+
   it('ticks the chosen branches, keeps "Сбросить" open and hands back the choice in tap order', async () => {
     await openBranches();
     expect(screen.getByText('Выберите филиал')).toBeTruthy();
