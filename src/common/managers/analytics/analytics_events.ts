@@ -101,6 +101,8 @@ export class AnalyticsEvents {
   static readonly ratePositive = new AnalyticsEvents('click_rate_pozitiv');
   static readonly rateNegative = new AnalyticsEvents('click_rate_negativ');
   static readonly appointmentRateUnwanted = new AnalyticsEvents('appointment_rate_unwanted');
+  static readonly addReviewAtReviewsScreen = new AnalyticsEvents('add_review_at_reviews_screen');
+  static readonly makeReviewAtReviewsScreen = new AnalyticsEvents('make_review_at_reviews_screen');
   static readonly appointmentMissedRateCancel = new AnalyticsEvents(
     'appointment_missed_rate_cancel',
   );

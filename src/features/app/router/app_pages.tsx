@@ -55,6 +55,13 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ MergeFamilyProfilesScreen }) => <MergeFamilyProfilesScreen />,
   ),
   lazyPageEntry(
+    AppRoutes.reviews.name,
+    () => import('@/features/reviews/review_list/ui/reviews_screen'),
+    ({ ReviewsScreen, reviewsScreenArgsOf }, { queryParams }) => (
+      <ReviewsScreen {...reviewsScreenArgsOf(queryParams)} />
+    ),
+  ),
+  lazyPageEntry(
     AppRoutes.notificationsChat.name,
     () => import('@/features/notifications/notifications_chat/ui/notifications_chat_screen'),
     ({ NotificationsChatScreen }) => <NotificationsChatScreen />,

@@ -91,3 +91,8 @@ export type ReviewItem = RecordOf<typeof ReviewItem>;
 
 /** An element of the reviews list: a group's title or one of its reviews. */
 export type Review = ReviewTitle | ReviewItem;
+
+/** The latest supplement is the first one the server lists. */
+export function lastSupplementOf(item: ReviewItem): SupplementModel | null {
+  return item.supplements?.[0] ?? null;
+}

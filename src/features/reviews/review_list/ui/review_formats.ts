@@ -1,0 +1,72 @@
+import { format } from 'date-fns/format';
+import { ru } from 'date-fns/locale/ru';
+import { parse } from 'date-fns/parse';
+
+import { Fio } from '@/common/model/fio';
+import {
+  fiveStarScore,
+  LabelCode,
+  lastSupplementOf,
+  type ReviewItem,
+  ScoreType,
+} from '../bloc/reviews_view_types';
+
+// "5 мар, 2024": the short month loses its dot.
+function cardDate(date: Date): string {
+  return format(date, 'd MMM, y', { locale: ru }).replaceAll('.', '');
+}
+
+/** The date a card shows: the latest supplement's, or the review's "dd.MM.yyyy". */
+export function formattedReviewDate(item: ReviewItem): string | null {
+  const supplement = lastSupplementOf(item);
+  if (supplement !== null) {
+    return cardDate(supplement.dtCreated);
+  }
+  if (item.dtCreated === null) {
+    return null;
+  }
+  const date = parse(item.dtCreated, 'dd.MM.yyyy', new Date());
+  return Number.isNaN(date.getTime()) ? null : cardDate(date);
+}
+
+/** The quoted text: the latest supplement's, else the first of the review's texts not empty. */
+export function reviewText(item: ReviewItem): string {
+  const supplement = lastSupplementOf(item);
+  if (supplement !== null) {
+    return supplement.text;
+  }
+  return [item.mainText, item.positiveText].find((t) => t !== '') ?? item.negativeText;
+}
+
+/** The score line: "2.5" and "Нормально", or only "Нет оценки" for a code the app does not know. */
+export function scoreLine(
+  score: { readonly value: number | null; readonly type: string | null } | null,
+): { readonly value: string | null; readonly label: string } | null {
+  if (score === null || score.value === null || score.type === null) {
+    return null;
+  }
+  const level = ScoreType.fromValue(score.type);
+  const label = level.label.charAt(0).toUpperCase() + level.label.slice(1);
+  return level === ScoreType.empty
+    ? { value: null, label }
+    : { value: fiveStarScore(score.value), label };
+}
+
+/** The label a card shows: the latest supplement's when it has one, else the review's. */
+export function cardLabel(item: ReviewItem): Exclude<LabelCode, 'unknown'> | null {
+  const label = lastSupplementOf(item)?.labelCode ?? item.labelCode;
+  return label === LabelCode.unknown ? null : label;
+}
+
+export const labelLooks: Readonly<
+  Record<Exclude<LabelCode, 'unknown'>, { text: string; color: string; background: string }>
+> = {
+  onMod: { text: 'Проверяем отзыв', color: '#424B58', background: '#F3F6FA' },
+  correct: { text: 'Доработайте отзыв', color: '#DF5000', background: '#FFF2D9' },
+  unconfirmed: { text: 'Требуется подтверждение', color: '#F52A14', background: '#FCE8E8' },
+};
+
+/** A doctor's name as "Соколова М. В.". */
+export function shortDoctorName(name: string): string {
+  return Fio.parse(name).toSurnameAndInitials();
+}

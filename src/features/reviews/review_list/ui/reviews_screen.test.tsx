@@ -1,0 +1,257 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { NotificationsRemoteDataSource, NotificationsRepository } from '@/features/notifications';
+import {
+  reviewDetailRepositoryStep,
+  reviewDiscussRepositoryStep,
+  reviewsRemoteDataSourceStep,
+  reviewsRepositoryStep,
+} from '@/features/initialization/steps/reviews_steps';
+import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+
+import { notificationsPath } from '../../../../../sandbox/routes/notifications_routes';
+import { rateHitsPath } from '../../../../../sandbox/routes/profile_tab_routes';
+import {
+  ratesV3Path,
+  skipRatePath,
+  waitingRatesV2Path,
+} from '../../../../../sandbox/routes/reviews_routes';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
+import { demoReviews } from '@test/fixtures/demo_reviews';
+import { type AppRender, renderWithApp } from '@test/kits/render_with_app';
+import { ReviewsScreen } from './reviews_screen';
+
+sendAxiosThroughNodeHttp();
+let stack: NetworkStack;
+let rendered: AppRender;
+const opened: string[] = [];
+
+beforeAll(async () => {
+  stack = await startNetworkStack();
+  const d = stack.dependencies;
+  for (const step of [
+    userRemoteDataSourceStep,
+    reviewsRemoteDataSourceStep,
+    reviewsRepositoryStep,
+    reviewDetailRepositoryStep,
+    reviewDiscussRepositoryStep,
+  ]) {
+    step({ dependencies: d });
+  }
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  stack.setFlags({});
+  opened.length = 0;
+  await stack.signIn();
+});
+
+afterEach(() => {
+  act(() => {
+    overlayStore.reset();
+  });
+});
+
+afterAll(async () => {
+  await stack.close();
+});
+
+const listed = (id: number) => {
+  const { userId: _user, ...rest } = demoReviews.find((r) => r.id === id) ?? { userId: 0 };
+  return rest;
+};
+
+async function renderReviews(
+  pageType: 'waiting' | 'yourReview' = 'yourReview',
+  shown: string = pageType === 'waiting' ? 'reviewsWaitingList' : 'reviewsYourReviews',
+): Promise<void> {
+  const d = stack.dependencies;
+  const main = d.mainNetworkClient.client;
+  rendered = await renderWithApp(
+    <ReviewsScreen pageType={pageType} shouldScrollToAcceptTitle={false} />,
+    {
+      dependencies: {
+        reviewsRepository: d.reviewsRepository,
+        reviewDetailRepository: d.reviewDetailRepository,
+        reviewDiscussRepository: d.reviewDiscussRepository,
+        userRepository: new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() }),
+        notificationsRepository: new NotificationsRepository(
+          'api/notifications/',
+          new NotificationsRemoteDataSource('api/notifications/', main),
+          main,
+        ),
+        autoLoginRlRepository: { getAuthorizationToken: () => Promise.resolve('t') } as never,
+        urlLauncherService: {
+          openWeb: (url: string) => {
+            opened.push(url);
+            return Promise.resolve();
+          },
+        } as never,
+      },
+    },
+  );
+  await screen.findByTestId(shown, {}, { timeout: 5000 });
+}
+
+const marks = () => stack.sandbox.requests.find('PATCH', notificationsPath).length;
+const chip = (label: string) => screen.getByRole('radio', { name: label });
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+it('logs "rates_open" once and shows the own reviews by status, marking as read twice', async () => {
+  await renderReviews();
+  expect(rendered.analyticsEvents().filter((e) => e === 'rates_open')).toHaveLength(1);
+  for (const title of [
+    'Ждут исправления',
+    'На модерации',
+    'Опубликованные',
+    'Сняты с публикации',
+  ]) {
+    expect(screen.getByText(title)).toBeTruthy();
+  }
+  expect(screen.getByText('Прочли 3 (+ 1) за 7 дней')).toBeTruthy();
+  // The review on moderation and the published one's supplement on moderation.
+  expect(screen.getAllByText('Проверяем отзыв')).toHaveLength(2);
+  expect(screen.getByText('Доработайте отзыв')).toBeTruthy();
+  await settle();
+  // Once at the opening, once after the load.
+  expect(marks()).toBe(2);
+  expect(stack.sandbox.requests.find('PATCH', notificationsPath)[0]?.query).toEqual({
+    type: 'rl_rate_accept',
+  });
+});
+
+it('opened on the waiting visits marks nothing until "Мои отзывы" is tapped, then once', async () => {
+  await renderReviews('waiting');
+  await settle();
+  expect(marks()).toBe(0);
+  fireEvent.press(chip('Мои отзывы'));
+  fireEvent.press(chip('Ожидают отзыва'));
+  fireEvent.press(chip('Мои отзывы'));
+  await settle();
+  expect(marks()).toBe(1);
+});
+
+it('puts the badges on the chips with news; a withdrawn review with messages puts none', async () => {
+  stack.sandbox.faults.add({
+    method: 'GET',
+    path: ratesV3Path,
+    body: { reject: [listed(7005)], accept: [{ ...listed(7001), messages_count: 0 }] },
+  });
+  await renderReviews();
+  const badged = () =>
+    screen
+      .queryAllByTestId('customBadge')
+      .map((b) => within(b).queryByText(/Ожидают|Мои/)?.props.children as unknown);
+  expect(badged()).toEqual(['Ожидают отзыва']);
+});
+
+it.each<[number, number, string | null, string | null]>([
+  [0, 0, null, null],
+  [25, 0, 'Прочли 25 за 7 дней', null],
+  [26, 0, 'Прочли 26 за 7 дней', 'Ваше мнение интересно пациентам'],
+  [301, 4, 'Прочли 301 (+ 4) за 7 дней', 'И столько же раз они сказали «спасибо»'],
+])('shows %d readers (%d new) as its header', async (all, fresh, line, subtitle) => {
+  const total = {
+    all_hits: all,
+    new_all_hits: fresh,
+    doctor_hits: all,
+    new_doctor_hits: fresh,
+    lpu_hits: 0,
+    new_lpu_hits: 0,
+  };
+  stack.sandbox.faults.add({
+    method: 'GET',
+    path: rateHitsPath,
+    body: { total, doctor_rates_count: [], lpu_rates_count: [] },
+  });
+  await renderReviews();
+  const header = screen.queryByTestId('reviewHitsHeader');
+  if (line === null) {
+    expect(header).toBeNull();
+    return;
+  }
+  expect(within(header as never).getByText(line)).toBeTruthy();
+  if (subtitle !== null) {
+    expect(within(header as never).getByText(subtitle)).toBeTruthy();
+  }
+});
+
+it("shows a card's date, score and word", async () => {
+  stack.sandbox.faults.add({
+    method: 'GET',
+    path: ratesV3Path,
+    body: {
+      accept: [
+        {
+          ...listed(7003),
+          status: 'accept',
+          label_code: 'unconfirmed',
+          dt_created: '05.03.2024',
+          score: { value: 0, type: 'normal', detail: [] },
+        },
+      ],
+    },
+  });
+  await renderReviews();
+  expect(screen.getByText('5 мар, 2024')).toBeTruthy();
+  expect(screen.getByText('2.5')).toBeTruthy();
+  expect(screen.getByText('Нормально')).toBeTruthy();
+  expect(screen.getByText('Требуется подтверждение')).toBeTruthy();
+});
+
+it('skips a visit from either card, which removes both; a failed skip tells so', async () => {
+  await renderReviews('waiting');
+  const cards = () => screen.queryAllByTestId('reviewsWaitingReviews').length;
+  // 5102 asks for its clinic only, 5101 for its doctor and its clinic.
+  expect(cards()).toBe(3);
+  const [first] = screen.getAllByTestId('reviewsWaitingReviewsDetailsButton');
+  fireEvent.press(first as never);
+  fireEvent.press(await screen.findByTestId('reviewNotWantToLeaveReviewButton'));
+  await settle();
+  await settle();
+  expect(stack.sandbox.requests.find('POST', skipRatePath(5102)).map((r) => r.body)).toEqual([
+    { appointment_id: 5102, rate_skip_reason: 'unwilling' },
+  ]);
+  expect(rendered.analyticsEvents()).toContain('appointment_rate_unwanted');
+  expect(cards()).toBe(2);
+
+  stack.sandbox.faults.add({ method: 'POST', path: skipRatePath(5101), status: 500 });
+  fireEvent.press(screen.getAllByTestId('reviewsWaitingReviewsDetailsButton')[0] as never);
+  fireEvent.press(await screen.findByTestId('reviewSkipAppointmentButton'));
+  expect(await screen.findByText('Произошла ошибка, попробуйте ещё раз')).toBeTruthy();
+  expect(cards()).toBe(2);
+});
+
+it('shows both empty states', async () => {
+  stack.sandbox.faults.add({ method: 'GET', path: ratesV3Path, body: { accept: [] } });
+  stack.sandbox.faults.add({ method: 'GET', path: waitingRatesV2Path, body: [] });
+  await renderReviews('yourReview', 'reviewsYourReviewsEmpty');
+  expect(screen.getByText('Здесь будут ваши отзывы')).toBeTruthy();
+  fireEvent.press(chip('Ожидают отзыва'));
+  expect(screen.getByText('Здесь будут врачи и клиники, которые можно оценить')).toBeTruthy();
+});
+
+it('a failed load shows the error on both chips; its retry shows the content', async () => {
+  stack.sandbox.faults.add({ method: 'GET', path: ratesV3Path, status: 500 });
+  await renderReviews('yourReview', 'reviewsScreen');
+  await screen.findByText('Обновить', {}, { timeout: 5000 });
+  fireEvent.press(chip('Ожидают отзыва'));
+  expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+  fireEvent.press(screen.getByText('Обновить'));
+  expect(await screen.findByTestId('reviewsWaitingList', {}, { timeout: 5000 })).toBeTruthy();
+});
+
+it('keeps its texts whole at twice the font size', async () => {
+  setSystemFontScale(2);
+  try {
+    await renderReviews();
+    expect(textScalingFaults()).toEqual([]);
+  } finally {
+    setSystemFontScale(1);
+  }
+});

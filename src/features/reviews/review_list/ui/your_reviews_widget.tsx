@@ -1,0 +1,157 @@
+import type { ReactNode } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
+import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
+
+import { ReviewsBlocScope } from '../bloc/reviews_scopes';
+import { ReviewsEvent } from '../bloc/reviews_event';
+import { ReviewHitsWidget } from './review_hits_widget';
+import { YourReviewWidget } from './your_review_widget';
+import {
+  type ResReviewStatus,
+  type Review,
+  ReviewItem,
+  ReviewTitle,
+  type ReviewViewCountResponse,
+} from '../bloc/reviews_view_types';
+
+export interface YourReviewsWidgetProps {
+  readonly reviews: readonly Review[];
+  readonly hits: ReviewViewCountResponse | null;
+  readonly shouldScrollToAcceptTitle: boolean;
+  readonly onMore: (review: ReviewItem) => void;
+}
+
+/** "Мои отзывы": the own reviews under the header of their readers, or the empty state. */
+export function YourReviewsWidget(props: YourReviewsWidgetProps): ReactNode {
+  const bloc = ReviewsBlocScope.useBloc();
+  const refresh = () => {
+    bloc.add(ReviewsEvent.fetchAllReviewsRequested());
+  };
+  if (props.reviews.length === 0) {
+    return (
+      <CustomRefreshIndicator
+        pullToRefresh
+        onRefresh={refresh}
+        testID="reviewsYourReviewsEmpty"
+        child={
+          <View style={{ paddingTop: 46 }}>
+            <EmptyMessageWidget
+              message={{
+                image: 'assets/images/your_reviews_empty.svg',
+                title: 'Здесь будут ваши отзывы',
+                content: 'Делитесь впечатлениями о врачах и клиниках',
+              }}
+            />
+          </View>
+        }
+      />
+    );
+  }
+  return <YourReviewsList {...props} onRefresh={refresh} />;
+}
+
+function YourReviewsList({
+  reviews,
+  hits,
+  shouldScrollToAcceptTitle,
+  onMore,
+  onRefresh,
+}: YourReviewsWidgetProps & { readonly onRefresh: () => void }): ReactNode {
+  const allHits = hits?.total.allHits ?? 0;
+  const isMultipleReviews =
+    (hits?.doctorRatesCount.length ?? 0) > 1 || (hits?.lpuRatesCount.length ?? 0) > 1;
+  const acceptAt = reviews.findIndex((r) => ReviewTitle.is(r) && r.status.value === 'accept');
+  return (
+    <CustomRefreshIndicator
+      pullToRefresh
+      onRefresh={onRefresh}
+      testID="reviewsYourReviews"
+      list={(scroll) => (
+        <FlatList
+          testID={scroll.testID}
+          data={reviews}
+          refreshControl={scroll.refreshControl}
+          initialScrollIndex={shouldScrollToAcceptTitle && acceptAt >= 0 ? acceptAt : undefined}
+          onScrollToIndexFailed={() => undefined}
+          ListHeaderComponent={
+            <>
+              {scroll.header}
+              {allHits >= 1 ? (
+                <ReviewHitsWidget
+                  isMultipleReviews={isMultipleReviews}
+                  allHits={allHits}
+                  newHits={hits?.total.newAllHits ?? 0}
+                />
+              ) : null}
+            </>
+          }
+          keyExtractor={(item, i) =>
+            ReviewTitle.is(item) ? `title ${item.status.value}` : `${i} ${String(item.id)}`
+          }
+          renderItem={({ item, index }) =>
+            ReviewTitle.is(item) ? (
+              <CategoryTitle status={item.status} count={item.count} />
+            ) : (
+              <View style={{ marginBottom: spaceBelow(reviews, index) }}>
+                <YourReviewWidget
+                  review={item}
+                  onMore={() => {
+                    onMore(item);
+                  }}
+                />
+              </View>
+            )
+          }
+        />
+      )}
+    />
+  );
+}
+
+// The last review has 24 below it; a review before another review 12; a title brings its own.
+function spaceBelow(reviews: readonly Review[], index: number): number {
+  if (index === reviews.length - 1) {
+    return 24;
+  }
+  return ReviewItem.is(reviews[index + 1]) ? 12 : 0;
+}
+
+const titleLooks: Readonly<Record<string, { color: string; background: string }>> = {
+  on_mod: { color: '#DF5000', background: '#FFF2D9' },
+  accept: { color: '#00815A', background: '#E0F6EE' },
+  reject: { color: '#607A93', background: '#F3F6FA' },
+};
+
+/** A status group's title with its count. */
+export function CategoryTitle({
+  status,
+  count,
+}: {
+  readonly status: ResReviewStatus;
+  readonly count: number;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const look = titleLooks[status.value] ?? { color: '#1A5DD0', background: '#ECF1FB' };
+  return (
+    <View
+      role="heading"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 8,
+        paddingTop: 24,
+        paddingBottom: 12,
+        paddingHorizontal: 16,
+      }}
+    >
+      <Text style={[fonts.subtitle1, { color: colors.textPrimary }]}>{status.title}</Text>
+      <View style={{ borderRadius: 12, paddingHorizontal: 8, backgroundColor: look.background }}>
+        <Text style={[fonts.body2, { color: look.color }]}>{count}</Text>
+      </View>
+    </View>
+  );
+}
