@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import axios from 'axios';
 import { firstValueFrom, take, toArray } from 'rxjs';
 
 import { InMemorySecureStorage } from '@/platform/secure_store/secure_store.node';
@@ -10,6 +11,11 @@ import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { UserFileManager } from '@/common/managers/file_managers/user_file_manager';
 import { SecureStorageManager } from '@/common/managers/secure_storage/secure_storage_manager';
 import { RouterSettings } from '@/common/navigation/router_settings';
+import {
+  QuestionnaireLocalDataSource,
+  QuestionnaireRemoteDataSource,
+  QuestionnaireRepository,
+} from '@/features/questionnaire';
 
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { captureLogs } from '@test/kits/log_capture';
@@ -72,6 +78,23 @@ describe('Logout', () => {
       ['mainPage', { index: '0' }],
     ]);
     goNamed.mockRestore();
+  });
+
+  it("forgets the questionnaire's research token, in the store and in memory", async () => {
+    const local = new QuestionnaireLocalDataSource(storage);
+    // Nothing here reaches the server.
+    const remote = new QuestionnaireRemoteDataSource({
+      main: axios.create(),
+      info: axios.create(),
+      medcardRepository: { getMedcardToken: () => Promise.resolve('') },
+    });
+    await local.setPatientAnonymousToken();
+    await Logout.logout(
+      { ...services, questionnaireRepository: new QuestionnaireRepository(remote, local) },
+      { global: false },
+    );
+    expect(await storage.containsKey('patient_anonymous_token')).toBe(false);
+    await expect(local.getPatientAnonymousToken()).resolves.toBeNull();
   });
 
   it('changes nothing when the server logout fails', async () => {

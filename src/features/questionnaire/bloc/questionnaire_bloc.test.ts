@@ -528,7 +528,11 @@ describe('the log of a questionnaire', () => {
     expect(
       capture
         .messages()
-        .some((m) => m.includes('QuestionnaireState.questionnaireReview(questionGroups: [therapy')),
+        .some((m) =>
+          m.includes(
+            'QuestionnaireState.questionnaireReview(questionGroups: [QuestionGroupEnum.therapy',
+          ),
+        ),
     ).toBe(true);
     expect(capture.messages().some((m) => m.includes('answer: ***'))).toBe(true);
     expect(capture.messages().some((m) => m.includes('updateQuestion(question: ***)'))).toBe(true);

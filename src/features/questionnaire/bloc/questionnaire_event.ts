@@ -1,6 +1,6 @@
-import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, REDACTED, type UnionOf } from '@/platform/union/union';
 
-import type { QuestionIdEnum } from '../common/constants/question_ids';
+import { QuestionIdEnum } from '../common/constants/question_ids';
 import type { Answer } from '../common/models/answer';
 import type { Question } from '../common/models/question';
 
@@ -20,7 +20,12 @@ export const QuestionnaireEvent = defineUnion('QuestionnaireEvent', {
     questionId: field<QuestionIdEnum>(),
     answer: field<Answer>(),
     profileUuid: field<string>(),
-  }).redact('answer'),
+  })
+    .redact('answer')
+    .text(
+      (event) =>
+        `QuestionnaireEvent.nextQuestion(questionId: ${QuestionIdEnum.text(event.questionId)}, answer: ${REDACTED}, profileUuid: ${event.profileUuid})`,
+    ),
   deleteQuestionnaire: fields({ profileUuid: field<string>() }),
 });
 
