@@ -102,7 +102,7 @@ function NpsButtons(props: ButtonsProps): ReactNode {
           <UiKitOutlinedButtonOld
             testID="npsScreenBackButton"
             text="Назад"
-            color={colors.primary}
+            color={colors.primaryDark}
             block
             onPressed={() => {
               onStep(previous);
