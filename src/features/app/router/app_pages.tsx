@@ -104,6 +104,16 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
       ),
   ),
   lazyPageEntry(
+    AppRoutes.prepareForAppointment.name,
+    () => import('@/features/appointments/prepare_for_appointment/ui/prepare_for_appointment_page'),
+    ({ prepareForAppointmentPageOf }, args) => prepareForAppointmentPageOf(args),
+  ),
+  lazyPageEntry(
+    AppRoutes.questionsForDoctor.name,
+    () => import('@/features/appointments/prepare_for_appointment/ui/questions_for_doctor_page'),
+    ({ questionsForDoctorPageOf }, args) => questionsForDoctorPageOf(args),
+  ),
+  lazyPageEntry(
     AppRoutes.analysisDetail.name,
     () => import('@/features/appointments/analysis_details/ui/analysis_detail_page'),
     ({ AnalysisDetailScreen }, args) =>

@@ -24,7 +24,7 @@ import { useAppLocalizations } from '@/features/localization/ui';
 import { ProfileAvatarWidget } from '@/features/profile/ui';
 
 import { AppointmentDetailScreenSkeleton } from '../../appointment_details/ui/appointment_detail_screen_skeleton';
-import { useMedcardGate } from '../../appointment_details/ui/use_medcard_gate';
+import { useMedcardGate } from '../../common/ui/use_medcard_gate';
 import { CardButton } from '../../common/ui/card_button';
 import { openOrTell } from '../../common/utils/open_or_tell';
 import { AnalysisDetailBloc } from '../bloc/analysis_detail_bloc';

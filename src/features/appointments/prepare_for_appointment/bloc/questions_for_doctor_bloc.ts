@@ -46,16 +46,22 @@ export class QuestionsForDoctorBloc extends Bloc<QuestionsForDoctorEvent, Questi
       await this.clearDraft();
       emit(QuestionsForDoctorState.saved({ goal, questions, canEdit: true }));
     });
-    this.on('cacheRequested', async ({ goal, questions }) => {
-      if (this.state.type !== 'loaded') {
-        return;
-      }
-      try {
-        await this.repository.saveGoalAndQuestions(this.options.id, 'localOnly', goal, questions);
-      } catch (error) {
-        this.addError(error);
-      }
-    });
+    // A draft write starts as it comes, beside a running save: the form's last one comes as the
+    // form goes, and a queued one would be dropped once the holder closes right after.
+    this.on(
+      'cacheRequested',
+      async ({ goal, questions }) => {
+        if (this.state.type !== 'loaded') {
+          return;
+        }
+        try {
+          await this.repository.saveGoalAndQuestions(this.options.id, 'localOnly', goal, questions);
+        } catch (error) {
+          this.addError(error);
+        }
+      },
+      { transformer: 'concurrent' },
+    );
     this.on('editRequested', (_, emit) => {
       const state = this.state;
       if (state.type === 'saved') {

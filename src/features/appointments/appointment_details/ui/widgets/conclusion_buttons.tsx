@@ -11,7 +11,7 @@ import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
 import { CardButton } from '../../../common/ui/card_button';
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import { isServiceAppointment } from '../appointment_detail_rules';
-import { useMedcardGate } from '../use_medcard_gate';
+import { useMedcardGate } from '../../../common/ui/use_medcard_gate';
 
 const openGlyph = 0xe95e;
 const addGlyph = 0xe952;

@@ -16,7 +16,7 @@ import type { AppointmentModel } from '@/features/appointments';
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import type { AppointmentDetailState } from '../../bloc/appointment_detail_state';
 import { AppointmentSelectShareDataModal } from '../modals/appointment_select_share_data_modal';
-import { useMedcardGate } from '../use_medcard_gate';
+import { useMedcardGate } from '../../../common/ui/use_medcard_gate';
 
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 

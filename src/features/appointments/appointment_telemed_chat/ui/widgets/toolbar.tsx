@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { logger } from '@/common/logger/logger';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useVideoCallScopeOf } from '@/common/scopes/video_call_scope/video_call_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 
+import { QuestionsForDoctorScreen } from '../../../prepare_for_appointment/ui/questions_for_doctor_screen';
 import { ConsultationChatBlocScope } from '../../bloc/consultation_chat_bloc_scope';
 import { TestTelemedButton } from './test_telemed_button';
 import { ToolbarButton } from './toolbar_button';
@@ -68,7 +67,13 @@ function JoinVideoCallToolbarButton({
   );
 }
 
-function QuestionsForDoctorButton(): ReactNode {
+function QuestionsForDoctorButton({
+  id,
+  familyProfileUuid,
+}: {
+  id: number;
+  familyProfileUuid: string;
+}): ReactNode {
   const colors = useColors();
   return (
     <ToolbarButton
@@ -79,8 +84,7 @@ function QuestionsForDoctorButton(): ReactNode {
       hasAttention={false}
       isLoading={false}
       onTap={() => {
-        // The questions' page is not in this build yet.
-        AppNavigator.showModal(() => <NotFoundScreen />).catch(logger.exception);
+        QuestionsForDoctorScreen.show(id, familyProfileUuid).catch(logger.exception);
       }}
       label={<ToolbarLabel text={'Мои\nвопросы'} />}
     />
@@ -115,7 +119,12 @@ export function Toolbar(): ReactNode {
         token={state.consultationChatDetails.jitsiMeetRoomJwtToken}
       />
       <TestTelemedButton appointmentId={state.appointmentId} />
-      {state.hasQuestionsForDoctor ? <QuestionsForDoctorButton /> : null}
+      {state.hasQuestionsForDoctor ? (
+        <QuestionsForDoctorButton
+          id={state.appointmentId}
+          familyProfileUuid={state.familyProfileUuid}
+        />
+      ) : null}
     </View>
   );
 }

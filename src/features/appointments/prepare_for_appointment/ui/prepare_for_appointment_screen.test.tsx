@@ -1,0 +1,260 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BehaviorSubject, NEVER } from 'rxjs';
+
+import type { AppDatabase } from '@/common/data/database/app_database/app_database';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
+import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
+import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
+import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
+import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserScope } from '@/common/scopes/user_scope/user_scope';
+import { CountryModel } from '@/common/model/country_model';
+import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { TelemedTestResultsDao } from '@/features/appointments/telemed_test/data/dao/telemed_test_results_dao';
+import { TelemedTestRepository } from '@/features/appointments/telemed_test/data/telemed_test_repository';
+import { TelemedTestResultsLocalDataSource } from '@/features/appointments/telemed_test/data/telemed_test_results_local_data_source';
+import { TelemedTestModal } from '@/features/appointments/telemed_test/ui/telemed_test_modal';
+import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+import type { MedcardRepository } from '@/features/medcard';
+
+import { AppointmentPreparationRemoteDataSource } from '../data/appointment_preparation_remote_data_source';
+import { AppointmentPreparationRepository } from '../data/appointment_preparation_repository';
+import { QuestionsForDoctorLocalDataSource } from '../data/questions_for_doctor_local_data_source';
+import { PrepareForAppointmentScreen } from './prepare_for_appointment_screen';
+import { ProgressWidget } from './widgets/progress_widget';
+
+import { preparationPaths } from '../../../../../sandbox/routes/preparation_routes';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
+import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { settle } from '@test/kits/email_views_kit';
+import { renderWithApp } from '@test/kits/render_with_app';
+import { renderWithTheme } from '@test/kits/render_with_theme';
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
+
+const anna = demoAppointmentIds.annaTherapist;
+const galina = demoAppointmentIds.galinaCardiologistOnline;
+let stack: NetworkStack;
+let database: AppDatabase;
+let medcardEvents: BehaviorSubject<{ type: string; medcardStatus: MedcardStatusEnum }>;
+
+beforeAll(async () => {
+  sendAxiosThroughNodeHttp();
+  stack = await startNetworkStack();
+  userRemoteDataSourceStep({ dependencies: stack.dependencies });
+});
+
+afterAll(async () => {
+  await stack.close();
+});
+
+withTestDatabase(async (opened) => {
+  database = opened;
+  stack.sandbox.reset();
+  await stack.signIn();
+  await database.appointmentsDao.markHowTelemedWorksAsShowed(galina);
+  medcardEvents = new BehaviorSubject<{ type: string; medcardStatus: MedcardStatusEnum }>({
+    type: 'medcardStatusUpdated',
+    medcardStatus: 'available',
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => {
+    overlayStore.reset();
+  });
+});
+
+const skeleton = 'prepareForAppointmentScreenSkeleton';
+
+async function open(id: number, flags: { tests?: boolean; share?: boolean } = {}) {
+  const n = stack.dependencies;
+  const userRepository = new UserRepository(n.userRemoteDataSource, { avatarCache: new Map() });
+  const results = new TelemedTestResultsLocalDataSource(new TelemedTestResultsDao(database));
+  const pending = renderWithApp(
+    <UserDependenciesProvider
+      factories={{
+        questionsForDoctorRepository: userRepositoryFactories.questionsForDoctorRepository,
+      }}
+    >
+      <UserScope
+        phone=""
+        country={CountryModel.russiaDefault}
+        createUserBloc={() =>
+          new UserBloc(
+            userRepository,
+            { eventStream: NEVER },
+            { eventStream: NEVER },
+            {
+              eventStream: NEVER,
+            },
+          )
+        }
+      >
+        <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
+          {PrepareForAppointmentScreen.getScreen(id, flags.tests ?? false, flags.share ?? false)}
+        </MedcardScope>
+      </UserScope>
+    </UserDependenciesProvider>,
+    {
+      dependencies: {
+        mainNetworkClient: n.mainNetworkClient,
+        infoNetworkClient: n.infoNetworkClient,
+        appointmentsRepository: appointmentsRepositoryOn(stack, database),
+        appointmentPreparationRepository: new AppointmentPreparationRepository(
+          new AppointmentPreparationRemoteDataSource(n.infoNetworkClient.client),
+          { getMedcardToken: () => Promise.resolve('') },
+          results,
+        ),
+        medcardRepository: {
+          getMedcardStatus: () => Promise.resolve(medcardEvents.value.medcardStatus),
+        } as unknown as MedcardRepository,
+        medcardLocalDataSource: { getMedcardToken: () => Promise.resolve('') } as never,
+        questionsForDoctorLocalDataSource: new QuestionsForDoctorLocalDataSource(
+          database.goalsAndQuestionsDao,
+        ),
+        telemedTestRepository: new TelemedTestRepository(results, {
+          downloadFileForTestSpeed: () => Promise.reject(new Error('not here')),
+        }),
+        userRepository,
+      },
+    },
+  );
+  // The holders' first states come a turn after the mount: the settling act is open by then.
+  await settle(1);
+  const rendered = await pending;
+  await loaded();
+  return rendered;
+}
+
+async function loaded(): Promise<void> {
+  await settle(2);
+  for (let i = 0; i < 200 && screen.queryByTestId(skeleton); i += 1) {
+    await settle(1);
+  }
+}
+
+const rowTitles = () =>
+  within(screen.getByTestId('prepareForAppointmentScreen'))
+    .getAllByRole('button')
+    .map((row) => row.props.testID as string | undefined)
+    .filter((testID) => testID?.startsWith('prepareForAppointment') === true);
+
+describe('PrepareForAppointmentScreen', () => {
+  it('lists a clinic visit’s points in order under the progress card', async () => {
+    await open(anna);
+
+    expect(rowTitles()).toEqual([
+      'prepareForAppointmentFillOutQuestionnaireButton',
+      'prepareForAppointmentUploadDocumentButton',
+      'prepareForAppointmentCreateOrUpdateFemaleCalendarButton',
+      'prepareForAppointmentQuestionsForDoctorButton',
+      'prepareForAppointmentMedcardShareButton',
+    ]);
+    expect(screen.getByText('Ваши медпоинты за подготовку')).toBeTruthy();
+    expect(screen.getByTestId('prepareForAppointmentProgressBar')).toBeTruthy();
+  });
+
+  it('puts the device test first for a consultation', async () => {
+    await open(galina);
+
+    expect(rowTitles()).toEqual([
+      'prepareForAppointmentTestTelemedButton',
+      'prepareForAppointmentFillOutQuestionnaireButton',
+      'prepareForAppointmentUploadDocumentButton',
+      'prepareForAppointmentQuestionsForDoctorButton',
+      'prepareForAppointmentMedcardShareButton',
+    ]);
+    expect(screen.getByText('+30')).toBeTruthy();
+  });
+
+  it('leaves out the card’s point the server sends as null, and the calendar of a boy', async () => {
+    await open(demoAppointmentIds.ilyaUltrasound);
+
+    expect(rowTitles()).toEqual([
+      'prepareForAppointmentFillOutQuestionnaireButton',
+      'prepareForAppointmentUploadDocumentButton',
+      'prepareForAppointmentQuestionsForDoctorButton',
+    ]);
+  });
+
+  it('sends a gated point to the card’s tab while the card is expired', async () => {
+    medcardEvents.next({ type: 'medcardStatusUpdated', medcardStatus: 'expired' });
+    const go = jest.spyOn(AppNavigator, 'goNamed').mockImplementation(() => undefined);
+    await open(anna);
+
+    fireEvent.press(screen.getByTestId('prepareForAppointmentUploadDocumentButton'));
+
+    expect(go).toHaveBeenCalledWith('mainPage', { params: { index: '2' } });
+  });
+
+  it('opens the questions with the patient’s profile', async () => {
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    await open(anna);
+
+    fireEvent.press(screen.getByTestId('prepareForAppointmentQuestionsForDoctorButton'));
+
+    expect(push).toHaveBeenCalledWith('questionsForDoctor', {
+      params: expect.objectContaining({ id: String(anna) }) as unknown,
+      queryParams: { familyProfileUuid: expect.any(String) as unknown },
+    });
+  });
+
+  it('runs the device test on arrival and reports it once the modal closes', async () => {
+    let close: (value: unknown) => void = () => undefined;
+    const show = jest
+      .spyOn(TelemedTestModal, 'show')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    await open(galina, { tests: true });
+    expect(show).toHaveBeenCalledTimes(1);
+
+    close(undefined);
+    await settle(5);
+
+    expect(
+      stack.sandbox.requests.find('POST', preparationPaths.deviceCheckComplete(galina)),
+    ).toHaveLength(1);
+  });
+
+  it('offers the card’s access once on arrival, not again after a refresh', async () => {
+    const offer = jest.spyOn(AppNavigator, 'showModal').mockResolvedValue(undefined);
+    await open(anna, { share: true });
+    await settle(5);
+    expect(offer).toHaveBeenCalledTimes(1);
+
+    const list = screen.getByTestId('prepareForAppointmentScreen');
+    await act(async () => {
+      const control = list.findAll((node) => typeof node.props.onRefresh === 'function')[0];
+      await (control?.props.onRefresh as () => Promise<void>)();
+    });
+    await loaded();
+
+    expect(offer).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its texts whole at twice the font size', async () => {
+    setSystemFontScale(2);
+    await open(galina);
+
+    expect(textScalingFaults()).toEqual([]);
+  });
+});
+
+describe('ProgressWidget', () => {
+  it.each([
+    [100, 100, 'Вы всё подготовили и собрали все медпоинты', false],
+    [99, 100, 'Ваши медпоинты за подготовку', true],
+    [0, 0, 'Вы всё подготовили и собрали все медпоинты', false],
+  ])('%i of %i: "%s"', (user, all, title, hasBar) => {
+    renderWithTheme(<ProgressWidget userMedpoints={user} allMedpoints={all} />);
+
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByTestId('prepareForAppointmentProgressBar') !== null).toBe(hasBar);
+  });
+});
