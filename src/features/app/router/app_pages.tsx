@@ -104,6 +104,11 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
       ),
   ),
   lazyPageEntry(
+    AppRoutes.prepareMedcard.name,
+    () => import('@/features/appointments/prepare_medcard/ui/prepare_medcard_page'),
+    ({ prepareMedcardPageOf }, args) => prepareMedcardPageOf(args),
+  ),
+  lazyPageEntry(
     AppRoutes.prepareForAppointment.name,
     () => import('@/features/appointments/prepare_for_appointment/ui/prepare_for_appointment_page'),
     ({ prepareForAppointmentPageOf }, args) => prepareForAppointmentPageOf(args),

@@ -12,6 +12,7 @@ import { AddEmailModal } from '@/features/email/ui';
 
 import { ConsultationChatState } from '../bloc/consultation_chat_state';
 import { ConsultationChatBody } from './appointment_telemed_chat_screen';
+import { QuestionsForDoctorScreen } from '../../prepare_for_appointment/ui/questions_for_doctor_screen';
 import { shortDoctorName } from './widgets/doctor_info';
 
 import {
@@ -310,5 +311,15 @@ describe('the toolbar', () => {
   it('offers the questions only when the patient wrote some', async () => {
     await render(successState({ hasQuestionsForDoctor: true }));
     expect(screen.getByTestId('toolbarQuestionsForDoctorButton')).toBeOnTheScreen();
+  });
+
+  it('shows the questions over the chat', async () => {
+    const state = successState({ hasQuestionsForDoctor: true });
+    const show = jest.spyOn(QuestionsForDoctorScreen, 'show').mockResolvedValue(undefined);
+    await render(state);
+
+    fireEvent.press(screen.getByTestId('toolbarQuestionsForDoctorButton'));
+
+    expect(show).toHaveBeenCalledWith(state.appointmentId, state.familyProfileUuid);
   });
 });

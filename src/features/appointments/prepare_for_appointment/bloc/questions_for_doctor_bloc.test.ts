@@ -241,8 +241,10 @@ describe('cacheRequested and editRequested', () => {
     {
       build: () => build(upcoming),
       seed: () => QuestionsForDoctorState.saved({ goal: 'Цель', questions: ['В?'], canEdit: true }),
-      act: (bloc) => {
+      act: async (bloc) => {
         bloc.add(QuestionsForDoctorEvent.editRequested());
+        // A draft write starts as it comes; the form that sends it stands on the opened form.
+        await bloc.settled();
         bloc.add(QuestionsForDoctorEvent.cacheRequested({ goal: 'Цель!', questions: [] }));
       },
       expect: () => [

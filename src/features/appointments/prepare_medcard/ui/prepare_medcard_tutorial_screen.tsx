@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { logger } from '@/common/logger/logger';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { ResInfoMessage } from '@/common/resources/res_info_message';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { StepIconWidget } from '@/common/ui/widgets/stepper/step_icon_widget';
+import { StepStatusEnum } from '@/common/ui/widgets/stepper/step_status_enum';
+import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
+import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
+import type { MedcardRepository } from '@/features/medcard';
+
+import { useMedcardGate, type MedcardGateTexts } from '../../common/ui/use_medcard_gate';
+
+const chevronGlyph = 0xe930;
+
+const tutorialGateTexts: MedcardGateTexts = { showNoAccessButton: true, confirmedSnackBar: null };
+
+/** The card's tab for the profile, then its add-documents sheet once the tab is drawn. */
+export function redirectToAddDocs(
+  medcardRepository: Pick<MedcardRepository, 'notifyToShowAddDocsBottomSheet'>,
+  profileUuid: string,
+): void {
+  AppNavigator.goNamed(AppRoutes.medcard.name, {
+    params: AppRoutes.medcard.getParams(),
+    queryParams: { profileUuid },
+  });
+  requestAnimationFrame(() => {
+    medcardRepository.notifyToShowAddDocsBottomSheet(profileUuid);
+  });
+}
+
+export interface PrepareMedcardTutorialScreenProps {
+  readonly profileUuid: string;
+}
+
+/** How to prepare the card for a doctor: the questionnaire, then the documents. */
+export function PrepareMedcardTutorialScreen({
+  profileUuid,
+}: PrepareMedcardTutorialScreenProps): ReactNode {
+  const colors = useColors();
+  const { medcardRepository } = useDependencies();
+  const gate = useMedcardGate(tutorialGateTexts);
+  return (
+    <SafeAreaView
+      testID="prepareMedcardTutorialScreen"
+      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+    >
+      <CustomAppBar withoutShadow />
+      <ScrollView contentContainerStyle={{ paddingTop: 16, gap: 16 }}>
+        <View style={{ height: 260 }}>
+          <EmptyMessageWidget message={ResInfoMessage.prepareMedcard} imageSize={150} />
+        </View>
+        <StepRow
+          step={1}
+          title="Заполнить анкету о вашем здоровье"
+          onTap={() => {
+            gate(() => {
+              // The questionnaire's screens are not in this build yet.
+              AppNavigator.showModal(() => <NotFoundScreen />).catch(logger.exception);
+            });
+          }}
+        />
+        <StepRow
+          step={2}
+          title="Добавить медицинские документы"
+          onTap={() => {
+            gate(() => {
+              redirectToAddDocs(medcardRepository, profileUuid);
+            });
+          }}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function StepRow({
+  step,
+  title,
+  onTap,
+}: {
+  step: number;
+  title: string;
+  onTap: () => void;
+}): ReactNode {
+  const colors = useColors();
+  const background = {
+    active: colors.primaryDark,
+    completed: colors.primaryDark,
+    coming: colors.primaryLight,
+  };
+  const content = {
+    active: colors.backgroundPrimary,
+    completed: colors.backgroundPrimary,
+    coming: colors.primaryDark,
+  };
+  return (
+    <TextListTile
+      testID={`prepareMedcardTutorialStep_${step}`}
+      title={title}
+      leading={
+        <StepIconWidget
+          status={StepStatusEnum.coming}
+          step={step}
+          backgroundColors={background}
+          contentColors={content}
+        />
+      }
+      trailing={<UiIcon glyph={chevronGlyph} size={24} color={colors.iconSecondary} />}
+      onTap={onTap}
+    />
+  );
+}
