@@ -9,6 +9,7 @@ import { confirmPhonePath } from '../sandbox/routes/sign_in_routes';
 import { printedSignInCode } from '../sandbox/sign_in/printed_sign_in_code';
 import { secretShowsIn } from '@test/checks/secret_match';
 import { demoQuestionTexts } from '@test/fixtures/demo_questions_for_doctor';
+import { demoQuestionnaireTexts } from '@test/fixtures/demo_questionnaire';
 import type { Harness } from './harness';
 
 // Everything a browser test's app wrote where it is not secret (the console, which carries the
@@ -167,6 +168,7 @@ export async function secretsOf(harness: Harness): Promise<Secret[]> {
     ...signInCodesOf(harness).map((value) => ({ kind: 'sign-in code', value })),
     ...tokensOf(harness).map((value) => ({ kind: 'token', value })),
     ...demoQuestionTexts.map((value) => ({ kind: 'question for the doctor', value })),
+    ...demoQuestionnaireTexts.map((value) => ({ kind: 'questionnaire answer', value })),
     // Short values of the store are flags and versions, not secrets.
     ...(await secureStoreValues(harness))
       .filter((value) => value.length >= 8)

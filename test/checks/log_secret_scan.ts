@@ -5,6 +5,7 @@ import { logger } from '@/common/logger/logger';
 
 import { secretShowsIn } from '@test/checks/secret_match';
 import { demoQuestionTexts } from '@test/fixtures/demo_questions_for_doctor';
+import { demoQuestionnaireTexts } from '@test/fixtures/demo_questionnaire';
 
 // The logger's records of one logic test, scanned for the secrets that test used: values the
 // secure store was given, PINs set or checked, sign-in codes confirmed or printed by a sandbox,
@@ -32,6 +33,9 @@ export function startLogScan(): void {
   secrets.length = 0;
   for (const value of demoQuestionTexts) {
     secrets.push({ kind: 'question for the doctor', value });
+  }
+  for (const value of demoQuestionnaireTexts) {
+    secrets.push({ kind: 'questionnaire answer', value });
   }
   records.length = 0;
   subscription?.unsubscribe();
