@@ -107,7 +107,7 @@ describe('NpsScreen', () => {
     expect(stepper()).toBe('Шаг 1 из 3');
   });
 
-  it('sends a low score with its ticks and shows the thanks, every way out of which goes to the feed', async () => {
+  it('sends a low score with its ticks and shows the thanks, whose button goes to the feed', async () => {
     await open(ids.therapist);
     await stars(2);
     await press('npsScreenNextButton');
@@ -127,11 +127,6 @@ describe('NpsScreen', () => {
       screen.getByText('Мы всё передали руководителю клиники. Спасибо за обратную связь!'),
     ).toBeTruthy();
     await press('negativeFeedbackSuccessfullySentModalButton');
-    await press('appBarLeadingButton');
-    act(() => {
-      [...backHandlers].reverse().some((handler) => handler({} as never) === true);
-    });
-    // The first way out leaves; the others find the page already on its way.
     expect(went.map((w) => w.name)).toEqual(['notifications']);
   });
 
@@ -174,6 +169,25 @@ describe('NpsScreen', () => {
     expect(screen.getByText('Произошла ошибка, попробуйте ещё раз')).toBeTruthy();
     expect(screen.getByTestId('npsScreenPositiveForm')).toBeTruthy();
     expect(went).toEqual([]);
+  });
+
+  it.each([
+    ['its button', () => press('negativeFeedbackSuccessfullySentModalButton')],
+    ['its close icon', () => press('appBarLeadingButton')],
+    [
+      "Android's back",
+      () => {
+        act(() => {
+          [...backHandlers].reverse().some((handler) => handler({} as never) === true);
+        });
+        return settle(3);
+      },
+    ],
+  ] as const)('leaves the thanks for the feed by %s', async (_way, leave) => {
+    await open(ids.answeredNegative);
+    expect(screen.getByText('Оценка отправлена')).toBeTruthy();
+    await leave();
+    expect(went.map((w) => w.name)).toEqual(['notifications']);
   });
 
   it.each([
