@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { FormControl } from '@/platform/forms/form_control';
 
@@ -77,7 +77,8 @@ function LegalText(): ReactNode {
   const link = (text: string, document: DocumentLink) => (
     <Text
       accessibilityRole="link"
-      style={{ color: colors.primary }}
+      // Underlined and in the darker blue, so that it reads as a link beside the grey text.
+      style={{ color: colors.primaryDark, textDecorationLine: 'underline' }}
       onPress={() => {
         launch(() => urlLauncherService.openWeb(document.url(urlManager.urls.cnLanding)));
       }}
@@ -143,42 +144,45 @@ function ConfirmationContent({
     }
     analyticsManager.logEvent('tap_apply_and_appoint_mrt').catch(logger.exception);
   };
+  // Large text makes the statements taller than the sheet may grow: they scroll.
   return (
-    <View testID="serviceMriConfirmationSheet" style={{ paddingHorizontal: 16, gap: 12 }}>
-      <Text accessibilityRole="header" style={[fonts.h6, { color: colors.textPrimary }]}>
-        Чтобы диагностика была безопасной и точной
-      </Text>
-      <Text style={[fonts.body1, { color: colors.textPrimary }]}>
-        Убедитесь и подтвердите, что у вас:
-      </Text>
-      <CustomCheckboxListTile
-        testID="cardio_stimulant_checkbox"
-        title="Не установлен кардио- или нейростимулятор, помпа"
-        control={cardio}
-        hasError={errors.cardio}
-        onChanged={() => {
-          setErrors((e) => ({ ...e, cardio: false }));
-        }}
-      />
-      <CustomCheckboxListTile
-        testID="metal_checkbox"
-        title="В организме нет металлических предметов"
-        control={metal}
-        hasError={errors.metal}
-        onChanged={() => {
-          setErrors((e) => ({ ...e, metal: false }));
-        }}
-      />
-      <PhoneAlert lpuPhone={args.lpuPhone} />
-      <UiKitFilledTextButton
-        testID="serviceMriConfirmButton"
-        text="Подтвердить и записаться"
-        block
-        isLoading={isLoading}
-        onPressed={isLoading ? null : confirm}
-      />
-      <LegalText />
-    </View>
+    <ScrollView bounces={false} overScrollMode="never">
+      <View testID="serviceMriConfirmationSheet" style={{ paddingHorizontal: 16, gap: 12 }}>
+        <Text accessibilityRole="header" style={[fonts.h6, { color: colors.textPrimary }]}>
+          Чтобы диагностика была безопасной и точной
+        </Text>
+        <Text style={[fonts.body1, { color: colors.textPrimary }]}>
+          Убедитесь и подтвердите, что у вас:
+        </Text>
+        <CustomCheckboxListTile
+          testID="cardio_stimulant_checkbox"
+          title="Не установлен кардио- или нейростимулятор, помпа"
+          control={cardio}
+          hasError={errors.cardio}
+          onChanged={() => {
+            setErrors((e) => ({ ...e, cardio: false }));
+          }}
+        />
+        <CustomCheckboxListTile
+          testID="metal_checkbox"
+          title="В организме нет металлических предметов"
+          control={metal}
+          hasError={errors.metal}
+          onChanged={() => {
+            setErrors((e) => ({ ...e, metal: false }));
+          }}
+        />
+        <PhoneAlert lpuPhone={args.lpuPhone} />
+        <UiKitFilledTextButton
+          testID="serviceMriConfirmButton"
+          text="Подтвердить и записаться"
+          block
+          isLoading={isLoading}
+          onPressed={isLoading ? null : confirm}
+        />
+        <LegalText />
+      </View>
+    </ScrollView>
   );
 }
 

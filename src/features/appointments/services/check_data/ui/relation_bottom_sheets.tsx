@@ -35,6 +35,9 @@ interface ListItemProps {
   readonly testID?: string;
 }
 
+// The kit's orange reads at 2:1 on the white sheet; this darker shade of it at 4.9:1.
+const warningOrange = '#C04C00';
+
 /** A choice of a sheet: a radio row whose check marks the current one. */
 function BottomSheetListItem(props: ListItemProps): ReactNode {
   const colors = useColors();
@@ -67,7 +70,7 @@ function BottomSheetListItem(props: ListItemProps): ReactNode {
           <Text style={[fonts.body2, { color: colors.textSecondary }]}>{subtitle}</Text>
         )}
         {warning === undefined || warning === null ? null : (
-          <Text style={[fonts.body2, { color: colors.orange }]}>{warning}</Text>
+          <Text style={[fonts.body2, { color: warningOrange }]}>{warning}</Text>
         )}
       </View>
       {isSelected ? (
