@@ -71,7 +71,7 @@ function openBranchIds(db: Database, clientId: number): number[] {
 
 /**
  * The doctors only a network's repeat search knows: the demo network's own, then the ones the
- * control generated, spread over the network's open branches.
+ * control generated, each at every open branch of the network.
  */
 export function repeatOnlyDoctors(db: Database, clientId: number): DemoDoctor[] {
   const own = clientId === demoRepeatClientId ? demoRepeatDoctors.map(catalogueShapeOf) : [];
@@ -87,10 +87,7 @@ export function repeatOnlyDoctors(db: Database, clientId: number): DemoDoctor[] 
   const generated = controlDoctors(generatedSpecialityId, count).map((doctor, i) => ({
     ...doctor,
     id: generatedFirstId + i,
-    workplaces: doctor.workplaces.map((w) => ({
-      ...w,
-      clinicId: branches[i % branches.length] ?? w.clinicId,
-    })),
+    workplaces: doctor.workplaces.flatMap((w) => branches.map((clinicId) => ({ ...w, clinicId }))),
   }));
   return [...own, ...generated];
 }

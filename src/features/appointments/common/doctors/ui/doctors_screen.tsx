@@ -394,6 +394,7 @@ export function DoctorsScreen({
               state={state}
               filters={filters}
               baseAppointmentType={baseAppointmentType}
+              onLoadMore={loadMore}
             />
           );
         }
@@ -533,17 +534,20 @@ function SuccessList(props: SuccessListProps): ReactNode {
 }
 
 /**
- * Sandbox builds only: the list's cards in a bare list, without the header, the near split, the
- * paging or pull-to-refresh, for the benchmark to weigh the list's own cost against.
+ * Sandbox builds only: the list's cards in a bare list, without the header, the near split or
+ * pull-to-refresh, for the benchmarks to weigh the list's own cost against; it asks for the next
+ * page at its end, as a list that pages must.
  */
 function BareDoctorList({
   state,
   filters,
   baseAppointmentType,
+  onLoadMore,
 }: {
   readonly state: DoctorsSuccessState;
   readonly filters: Filters;
   readonly baseAppointmentType: BaseAppointmentType;
+  readonly onLoadMore: () => void;
 }): ReactNode {
   const doctors = state.doctors as readonly CardDoctor[];
   const list = (
@@ -561,6 +565,12 @@ function BareDoctorList({
           isV2={state.type === 'successV2'}
         />
       )}
+      onEndReachedThreshold={0.2}
+      onEndReached={() => {
+        if (state.paginationState === 'idle' && doctors.length < state.allDoctorsCount) {
+          onLoadMore();
+        }
+      }}
     />
   );
   return state.clubInfo === null ? (
