@@ -8,6 +8,7 @@ import { catalogueTables } from './catalogue_tables';
 import { countryTables } from './country_tables';
 import { emailTables } from './email_tables';
 import { familyTables } from './family_tables';
+import { femaleCalendarTables } from './female_calendar_tables';
 import { medcardAccessTables } from './medcard_access_tables';
 import { medcardTables } from './medcard_tables';
 import { medformsTables } from './medforms_tables';
@@ -46,4 +47,5 @@ export const tableList: readonly SandboxTableSet[] = [
   repeatAvailableTables,
   medformsTables,
   npsTables,
+  femaleCalendarTables,
 ];

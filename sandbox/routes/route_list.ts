@@ -16,6 +16,7 @@ import { doctorsRoutes } from './doctors_routes';
 import { emailRoutes } from './email_routes';
 import { esiaDataRoutes } from './esia_data_routes';
 import { favouritesRoutes } from './favourites_routes';
+import { femaleCalendarRoutes } from './female_calendar_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
 import { generatedPictureRoutes } from './generated_picture_routes';
 import { logoutRoutes } from './logout_routes';
@@ -97,4 +98,5 @@ export const routeList: readonly SandboxRoutes[] = [
   appFeedbackRoutes,
   medformsRoutes,
   npsRoutes,
+  femaleCalendarRoutes,
 ];

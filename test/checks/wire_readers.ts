@@ -1,4 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
+
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
 
@@ -59,6 +62,12 @@ import { appointmentPreparationDtoFromJson } from '@/features/appointments/prepa
 import { telemedBillingOrderStatusChangedDtoFromJson } from '@/features/appointments/telemed_appointment/data/models/telemed_billing_order_status_changed_model';
 import { clinicPaymentContractDtoFromJson } from '@/features/appointments/telemed_appointment/data/models/clinic_payment_contract_dto';
 import { paymentUrlResponseFromJson } from '@/features/payment/data/payment_url_response';
+import {
+  femaleCalendarDtoFromJson,
+  femaleCalendarInfoDtoFromJson,
+  updateSymptomsDtoFromJson,
+} from '@/features/female_calendar/common/data/models/female_calendar_dto';
+import { femaleCalendarReportDtoFromJson } from '@/features/female_calendar/common/data/models/female_calendar_report_dto';
 import {
   appointmentAttachmentDtoFromJson,
   appointmentDetailResponseFromJson,
@@ -290,6 +299,7 @@ import {
 } from '../../sandbox/routes/profile_tab_routes';
 import { appStatusPath, appVersionStatusPath } from '../../sandbox/routes/app_status_routes';
 import { ratesV3Path, waitingRatesV2Path } from '../../sandbox/routes/reviews_routes';
+import { femaleCalendarPaths } from '../../sandbox/routes/female_calendar_routes';
 import { rateDetailsPaths } from '../../sandbox/routes/rate_details_routes';
 import { demoRateDocument, demoReviewIds } from '@test/fixtures/demo_reviews';
 import { npsPath } from '../../sandbox/routes/nps_routes';
@@ -416,6 +426,11 @@ function reader(
 /** A schema read through the one parse-or-throw helper, as its records are. */
 function schemaReader(name: string, schema: z.ZodType, sample: WireReader['sample']): WireReader {
   return reader(name, (json) => parseOrThrow(schema, json), sample, [schema]);
+}
+
+/** A calendar day counted from today, as the calendar's requests write it. */
+function calendarSampleDay(offset = 0): string {
+  return format(addDays(new Date(), offset), 'yyyy-MM-dd');
 }
 
 /** A value the sandbox does not keep but relays as a test gives it (sockets, pushes, chats). */
@@ -1387,5 +1402,23 @@ export const wireReaders: readonly WireReader[] = [
   // Repeat visits.
   reader('repeatAvailabilityDtoListFromJson', repeatAvailabilityDtoListFromJson, (s) =>
     s.send('post', repeatAvailableByLpuPath, { client_id: demoRepeatClientId, widget_url: null }),
+  ),
+  // The female calendar, over Анна's seeded calendar.
+  reader('femaleCalendarInfoDtoFromJson', femaleCalendarInfoDtoFromJson, (s) =>
+    s.medcard(`${femaleCalendarPaths.retrieve}?current_date=${calendarSampleDay()}`),
+  ),
+  reader('femaleCalendarDtoFromJson', femaleCalendarDtoFromJson, (s) =>
+    s.medcard(
+      `${femaleCalendarPaths.detail}?current_date=${calendarSampleDay()}` +
+        `&date_start=${calendarSampleDay(-200)}&date_end=${calendarSampleDay(200)}`,
+    ),
+  ),
+  reader('femaleCalendarReportDtoFromJson', femaleCalendarReportDtoFromJson, (s) =>
+    s.medcard(femaleCalendarPaths.report, demoMainProfile.uuid),
+  ),
+  reader('updateSymptomsDtoFromJson', updateSymptomsDtoFromJson, (s) =>
+    s.medcardAccess('info', 'put', femaleCalendarPaths.symptoms, {
+      body: { day: calendarSampleDay(-3), symptoms: ['swelling'], comment: '' },
+    }),
   ),
 ];

@@ -85,7 +85,7 @@ export class WireSampleSource {
   /** A doctor-access call on either host, with the card token and the profile when given. */
   async medcardAccess(
     host: 'main' | 'info',
-    method: 'get' | 'post' | 'patch',
+    method: 'get' | 'post' | 'patch' | 'put',
     path: string,
     options: { body?: unknown; profileUuid?: string } = {},
   ): Promise<unknown> {

@@ -14,7 +14,6 @@ import type { AppointmentsRepositoryEvent } from '@/features/appointments';
 import type { MedcardRepository } from '@/features/medcard';
 import { MedcardCubit, type MedcardCubitServices } from '@/features/medcard/bloc/medcard_cubit';
 import {
-  emptyMedcardFemaleCalendarSource,
   emptyMedcardTreatmentPlanSource,
   type MedcardAccessSource,
   type MedcardFemaleCalendarSource,
@@ -95,7 +94,10 @@ export class MedcardTabKit {
     return {
       appSettingsRepository: this.settings,
       appointmentsRepository: { eventStream: this.appointments },
-      femaleCalendarRepository: { ...emptyMedcardFemaleCalendarSource, eventStream: this.calendar },
+      femaleCalendarRepository: {
+        eventStream: this.calendar,
+        getFemaleCalendarBriefInfo: () => Promise.resolve(null),
+      },
       medcardAccessRepository: this.accessSource(),
       medcardRepository: this.repository,
       clinoraSocketManager: { eventStream: this.socket },

@@ -13,6 +13,8 @@ import type { DoctorsRepository } from '@/features/appointments/common/data/doct
 import type { QuestionsForDoctorRepository } from '@/features/appointments/prepare_for_appointment/data/questions_for_doctor_repository';
 import type { QuestionsForDoctorRepositoryEvent } from '@/features/appointments/prepare_for_appointment/data/models/questions_for_doctor_repository_event';
 import type { RateTelemedConsultationRepository } from '@/features/appointments/rate_telemed_consultation/data/rate_telemed_consultation_repository';
+import type { FemaleCalendarRepository } from '@/features/female_calendar/common/data/female_calendar_repository';
+import type { FemaleCalendarRepositoryEvent } from '@/features/female_calendar/common/data/female_calendar_repository_event';
 import type { LevelsRepository } from '@/features/levels/data/levels_repository';
 import type { LevelsRepositoryEvent } from '@/features/levels/data/levels_repository_event';
 
@@ -31,7 +33,7 @@ export interface UserDependencyFields {
   levelsRepository: LevelsRepository;
   achievementsRepository: AchievementsRepository;
   documentsConfirmationRepository: NotYetBuilt;
-  femaleCalendarRepository: NotYetBuilt;
+  femaleCalendarRepository: FemaleCalendarRepository;
   dentalPlanRepository: NotYetBuilt;
 }
 
@@ -44,7 +46,7 @@ export interface UserRepositoryEvents {
   levelsRepository: LevelsRepositoryEvent;
   achievementsRepository: AchievementsRepositoryEvent;
   documentsConfirmationRepository: unknown;
-  femaleCalendarRepository: unknown;
+  femaleCalendarRepository: FemaleCalendarRepositoryEvent;
   dentalPlanRepository: unknown;
 }
 

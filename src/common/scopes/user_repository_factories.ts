@@ -14,7 +14,11 @@ import {
   RateTelemedConsultationRemoteDataSource,
   RateTelemedConsultationRepository,
 } from '@/features/appointments/rate_telemed_consultation';
-
+import {
+  femaleCalendarBasePath,
+  FemaleCalendarRemoteDataSource,
+} from '@/features/female_calendar/common/data/female_calendar_remote_data_source';
+import { FemaleCalendarRepository } from '@/features/female_calendar/common/data/female_calendar_repository';
 import {
   levelsBasePath,
   LevelsRemoteDataSource,
@@ -52,6 +56,16 @@ export const userRepositoryFactories: UserRepositoryFactories = {
         d.infoNetworkClient.client,
       ),
       d.questionsForDoctorLocalDataSource,
+      d.medcardLocalDataSource,
+      events,
+    ),
+  femaleCalendarRepository: (d, events) =>
+    new FemaleCalendarRepository(
+      new FemaleCalendarRemoteDataSource(
+        d.infoNetworkClient.client,
+        d.mainNetworkClient.client,
+        femaleCalendarBasePath,
+      ),
       d.medcardLocalDataSource,
       events,
     ),

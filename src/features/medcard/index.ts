@@ -11,3 +11,4 @@ export { MedcardAccessRepository } from './medcard_access/data/medcard_access_re
 export { MedcardAccessRemoteDataSource } from './medcard_access/data/medcard_access_remote_data_source';
 export type { FolderDTO } from './data/models/folder_dto';
 export type { MedcardResponse } from './data/models/medcard_response';
+export { decryptString, encryptString, generateIv } from './data/crypto/medcard_crypto';

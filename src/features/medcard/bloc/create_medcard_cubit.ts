@@ -3,22 +3,23 @@ import type { RefreshCacheCubit } from '@/common/refresh_cache/refresh_cache_cub
 
 import { MedcardCubit } from './medcard_cubit';
 import {
-  emptyMedcardFemaleCalendarSource,
   emptyMedcardTreatmentPlanSource,
+  type MedcardFemaleCalendarSource,
 } from './medcard_tab_sources';
 
 /**
- * The tab's state holder over the container's services. The female calendar and the treatment
- * plans have no repository in the container yet: their empty sources stand in.
+ * The tab's state holder over the container's services and the user's calendar. The treatment
+ * plans have no repository in the container yet: their empty source stands in.
  */
 export function createMedcardCubit(
   dependencies: Dependencies,
+  femaleCalendarRepository: MedcardFemaleCalendarSource,
   refreshCacheCubit: RefreshCacheCubit,
 ): MedcardCubit {
   return new MedcardCubit({
     appSettingsRepository: dependencies.appSettingsRepository,
     appointmentsRepository: dependencies.appointmentsRepository,
-    femaleCalendarRepository: emptyMedcardFemaleCalendarSource,
+    femaleCalendarRepository,
     medcardAccessRepository: dependencies.medcardAccessRepository,
     medcardRepository: dependencies.medcardRepository,
     clinoraSocketManager: dependencies.clinoraSocketManager,

@@ -1,4 +1,4 @@
-import { EMPTY, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import type {
   Question,
@@ -52,11 +52,6 @@ export interface MedcardFemaleCalendarSource {
 export interface MedcardTreatmentPlanSource {
   getTreatmentPlanCount(): Promise<{ readonly total: number }>;
 }
-
-export const emptyMedcardFemaleCalendarSource: MedcardFemaleCalendarSource = {
-  eventStream: EMPTY,
-  getFemaleCalendarBriefInfo: () => Promise.resolve(null),
-};
 
 export const emptyMedcardTreatmentPlanSource: MedcardTreatmentPlanSource = {
   getTreatmentPlanCount: () => Promise.resolve({ total: 0 }),

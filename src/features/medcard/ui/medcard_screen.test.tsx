@@ -12,6 +12,8 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
+import type { UserRepositoryFactories } from '@/common/scopes/user_dependencies';
+import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import * as addSheet from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
@@ -21,6 +23,7 @@ import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import type { AppointmentsRepository } from '@/features/appointments';
 import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
 import { AppFeedbackBottomSheet } from '@/features/app_feedback/ui';
+import type { FemaleCalendarRepository } from '@/features/female_calendar';
 import type { MedcardAccessRepository } from '@/features/medcard';
 
 import { medcardPaths } from '../../../../sandbox/routes/medcard_routes';
@@ -88,6 +91,15 @@ async function settle(): Promise<void> {
   }
 }
 
+// The tab's calendar card is not what these tests look at: no calendar, no events.
+const calendarFactories: UserRepositoryFactories = {
+  femaleCalendarRepository: () =>
+    ({
+      eventStream: NEVER,
+      getFemaleCalendarBriefInfo: () => Promise.resolve(null),
+    }) as unknown as FemaleCalendarRepository,
+};
+
 async function renderTab(
   args: Partial<Parameters<typeof MedcardScreen.getScreen>[0]> = {},
 ): Promise<void> {
@@ -108,16 +120,18 @@ async function renderTab(
           )
         }
       >
-        <MedcardScope createMedcardBloc={() => new MedcardBloc(kit.repository)}>
-          <SharingIntentScope>
-            {MedcardScreen.getScreen({
-              isShowAddDocsBottomSheet: false,
-              isNeedOpenQuestionnaire: false,
-              profileUuid: null,
-              ...args,
-            })}
-          </SharingIntentScope>
-        </MedcardScope>
+        <UserDependenciesProvider factories={calendarFactories}>
+          <MedcardScope createMedcardBloc={() => new MedcardBloc(kit.repository)}>
+            <SharingIntentScope>
+              {MedcardScreen.getScreen({
+                isShowAddDocsBottomSheet: false,
+                isNeedOpenQuestionnaire: false,
+                profileUuid: null,
+                ...args,
+              })}
+            </SharingIntentScope>
+          </MedcardScope>
+        </UserDependenciesProvider>
       </UserScope>
       <OverlayHost />
     </DependenciesScope>,

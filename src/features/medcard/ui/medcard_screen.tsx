@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
@@ -178,12 +179,13 @@ function MedcardScreenView(props: MedcardScreenProps): ReactNode {
 
 function MedcardTab(props: MedcardScreenProps): ReactNode {
   const dependencies = useDependencies();
+  const { femaleCalendarRepository } = useUserDependencies();
   const refreshCacheCubit = RefreshCacheCubitScope.useBloc();
   return (
     <MedcardCubitScope.Provider
       create={() => {
         dependencies.analyticsManager.logEvent(AnalyticsEvents.medcardOpen.name).catch(logFailure);
-        const cubit = createMedcardCubit(dependencies, refreshCacheCubit);
+        const cubit = createMedcardCubit(dependencies, femaleCalendarRepository, refreshCacheCubit);
         void cubit.open({
           isShowAddDocsBottomSheet: props.isShowAddDocsBottomSheet,
           isNeedOpenQuestionnaire: props.isNeedOpenQuestionnaire,

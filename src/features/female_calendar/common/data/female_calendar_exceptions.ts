@@ -1,0 +1,25 @@
+import { AppException } from '@/common/exceptions/exceptions';
+
+/** The user has no calendar (the server answers 404). */
+export class UserHasNotFemaleCalendarException extends AppException {
+  constructor() {
+    super('Нет созданного женского календаря для этого пользователя');
+  }
+}
+
+/**
+ * The medical card, and with it the calendar, is closed to the app (the server answers 403).
+ * The calendar's own class, not the shared one of the same name.
+ */
+export class MedcardNotAvailableException extends AppException {
+  constructor() {
+    super('Медкарта недоступна');
+  }
+}
+
+/** The report found no completed cycle. */
+export class ZeroCompletedCyclesException extends AppException {
+  constructor() {
+    super('В женском календаре нет завершенных циклов.');
+  }
+}

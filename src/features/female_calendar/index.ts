@@ -1,0 +1,2 @@
+// The female calendar's public entry.
+export { FemaleCalendarRepository } from './common/data/female_calendar_repository';
