@@ -2,7 +2,10 @@ import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 import { parse } from 'date-fns/parse';
 
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { Fio } from '@/common/model/fio';
+
+import type { MenuBottomSheetProps } from '../../common/ui/menu_bottom_sheet';
 import {
   fiveStarScore,
   LabelCode,
@@ -69,4 +72,15 @@ export const labelLooks: Readonly<
 /** A doctor's name as "Соколова М. В.". */
 export function shortDoctorName(name: string): string {
   return Fio.parse(name).toSurnameAndInitials();
+}
+
+/** The menu's view of a card's review; a review the flag does not tell about counts as shown. */
+export function menuOf(item: ReviewItem): MenuBottomSheetProps {
+  return {
+    id: item.id ?? 0,
+    rateObjectId: item.rateObjectId,
+    supplementOpportunity: item.supplementOpportunity ?? false,
+    isPublished: featureFlags().zivUnpublishedReview ? (item.isPublished ?? true) : true,
+    rateType: item.rateType,
+  };
 }

@@ -14,6 +14,7 @@ import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_s
 import { notificationsPath } from '../../../../../sandbox/routes/notifications_routes';
 import { rateHitsPath } from '../../../../../sandbox/routes/profile_tab_routes';
 import {
+  deleteRatePath,
   ratesV3Path,
   skipRatePath,
   waitingRatesV2Path,
@@ -252,6 +253,75 @@ it('keeps its texts whole at twice the font size', async () => {
     await renderReviews();
     expect(textScalingFaults()).toEqual([]);
   } finally {
-    setSystemFontScale(1);
+    jest.restoreAllMocks();
   }
+});
+
+describe('the menu of an own review', () => {
+  const quotes: Record<number, string> = {
+    7001: '«Внимательный врач, всё объяснила.»',
+    7005: '«Долго ждали результата»',
+  };
+  const openMenu = async (id: number) => {
+    await renderReviews();
+    const card = screen
+      .getAllByTestId('reviewYourReviewsItem')
+      .find((c) => within(c).queryByText(quotes[id] ?? '') !== null);
+    fireEvent.press(within(card as never).getByTestId('reviewsYourReviewMoreButton'));
+    return screen.findByTestId('reviewsMenuBottomSheet');
+  };
+
+  it('offers the supplement only with the rating site id and the opportunity', async () => {
+    const menu = await openMenu(7001);
+    expect(within(menu).getByTestId('reviewsMenuBottomSheetSupplementReview')).toBeTruthy();
+    fireEvent.press(within(menu).getByText('Дополнить отзыв'));
+    await settle();
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toContain('/rl/new/rate/doctor/9101/');
+  });
+
+  it('has no supplement for a review without the opportunity', async () => {
+    const menu = await openMenu(7005);
+    expect(within(menu).queryByTestId('reviewsMenuBottomSheetSupplementReview')).toBeNull();
+    expect(within(menu).getByTestId('reviewsMenuBottomSheetDeleteReview')).toBeTruthy();
+  });
+
+  it('asks before deleting an unpublished review, shows progress, then "Ваш отзыв удалён"', async () => {
+    stack.sandbox.faults.add({
+      method: 'DELETE',
+      path: deleteRatePath('lpu', 7005),
+      delayMs: 1500,
+    });
+    const menu = await openMenu(7005);
+    fireEvent.press(within(menu).getByText('Удалить отзыв'));
+    const dialog = await screen.findByTestId('reviewDeleteDialog');
+    expect(within(dialog).getByText('Удалить отзыв?')).toBeTruthy();
+    expect(within(dialog).getByText('Восстановить его нельзя, только написать новый')).toBeTruthy();
+    fireEvent.press(within(dialog).getByText('Да, удалить'));
+    expect(await screen.findByTestId('reviewDeleteDialogProgress')).toBeTruthy();
+    expect(screen.queryByText('Да, удалить')).toBeNull();
+    expect(await screen.findByText('Ваш отзыв удалён', {}, { timeout: 3000 })).toBeTruthy();
+    expect(stack.sandbox.requests.find('DELETE', deleteRatePath('lpu', 7005))).toHaveLength(1);
+    expect(screen.queryByText('Сняты с публикации')).toBeNull();
+  });
+
+  it('words the dialog of a published review, and a failed deletion keeps it', async () => {
+    stack.sandbox.faults.add({
+      method: 'DELETE',
+      path: deleteRatePath('doctor', 7001),
+      status: 500,
+    });
+    const menu = await openMenu(7001);
+    fireEvent.press(within(menu).getByText('Удалить отзыв'));
+    const dialog = await screen.findByTestId('reviewDeleteDialog');
+    expect(
+      within(dialog).getByText(
+        'Отзыв опубликован — если удалите его, написать новый на этого врача будет невозможно',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(within(dialog).getByText('Да, удалить'));
+    expect(await screen.findByText('Произошла ошибка, попробуйте ещё раз')).toBeTruthy();
+    expect(screen.queryByTestId('reviewDeleteDialog')).toBeNull();
+    expect(screen.getByText('Опубликованные')).toBeTruthy();
+  });
 });

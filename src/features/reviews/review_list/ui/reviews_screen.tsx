@@ -13,17 +13,16 @@ import { ReviewsBloc } from '../bloc/reviews_bloc';
 import { ReviewsEvent } from '../bloc/reviews_event';
 import { ReviewsBlocScope, ReviewsScreenCubitScope } from '../bloc/reviews_scopes';
 import { ReviewScreenType, ReviewsScreenCubit } from '../bloc/reviews_screen_cubit';
+import { MenuBottomSheet } from '../../common/ui/menu_bottom_sheet';
 import { type ChipInfo, ChipRow } from './chip_row';
+import { menuOf } from './review_formats';
 import { ReviewsSkeleton } from './reviews_skeleton';
 import { WaitingReviewsWidget } from './waiting_reviews_widget';
 import { YourReviewsWidget } from './your_reviews_widget';
-import { type ReviewItem } from '../bloc/reviews_view_types';
 
 export interface ReviewsScreenProps {
   readonly pageType: ReviewScreenType;
   readonly shouldScrollToAcceptTitle: boolean;
-  /** The "more" of an own review's card. */
-  readonly onReviewMenu?: (review: ReviewItem) => void;
 }
 
 /** The route's builder: "pageType" by member name (else the own reviews), the scroll flag. */
@@ -112,10 +111,7 @@ function Chips(): ReactNode {
   );
 }
 
-function ReviewsContent({
-  shouldScrollToAcceptTitle,
-  onReviewMenu,
-}: ReviewsScreenProps): ReactNode {
+function ReviewsContent({ shouldScrollToAcceptTitle }: ReviewsScreenProps): ReactNode {
   const bloc = ReviewsBlocScope.useBloc();
   // The first load's loading equals the initial one and redraws nothing.
   const state = ReviewsBlocScope.useSelector((s) => s, valueEquals);
@@ -140,7 +136,7 @@ function ReviewsContent({
           hits={state.reviewsHits}
           shouldScrollToAcceptTitle={shouldScrollToAcceptTitle}
           onMore={(review) => {
-            onReviewMenu?.(review);
+            MenuBottomSheet.show(menuOf(review));
           }}
         />
       );

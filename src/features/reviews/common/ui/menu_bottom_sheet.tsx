@@ -1,0 +1,200 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import { reportUncaughtError } from '@/platform/zone/zone';
+
+import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
+import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { colorFromArgb } from '@/common/ui/theme/color';
+import { getDoctorRateLink, getLpuRateLink } from '@/common/utils/get_rate_link';
+import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
+import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+
+import {
+  ReviewDeleteBloc,
+  ReviewDeleteBlocScope,
+} from '../../review_delete_bloc/review_delete_bloc';
+import { ReviewDeleteEvent } from '../../review_delete_bloc/review_delete_event';
+import { RatingSiteScope } from './rating_site_scope';
+
+/** What the menu of one own review needs to know of it. */
+export interface MenuBottomSheetProps {
+  readonly id: number;
+  readonly rateObjectId: number | null;
+  readonly supplementOpportunity: boolean;
+  readonly isPublished: boolean;
+  readonly rateType: string;
+}
+
+/** The menu of one own review: a supplement on the rating site and the deletion. */
+export const MenuBottomSheet = {
+  show(props: MenuBottomSheetProps): void {
+    customShowMaterialModalBottomSheetV2Old<'delete'>((close) => (
+      <RatingSiteScope>
+        <MenuEntries {...props} close={close} />
+      </RatingSiteScope>
+    ))
+      .then((chosen) => {
+        if (chosen === 'delete') {
+          showDeleteReviewDialog(props);
+        }
+      })
+      .catch(reportUncaughtError);
+  },
+} as const;
+
+function MenuEntries({
+  rateObjectId,
+  supplementOpportunity,
+  rateType,
+  close,
+}: MenuBottomSheetProps & { readonly close: (value?: 'delete') => void }): ReactNode {
+  const cubit = AutoLoginRlCubitScope.useBloc();
+  return (
+    <View testID="reviewsMenuBottomSheet" style={{ paddingBottom: 16 }}>
+      {rateObjectId !== null && supplementOpportunity ? (
+        <MenuEntry
+          testID="reviewsMenuBottomSheetSupplementReview"
+          title="Дополнить отзыв"
+          icon="square-edit-outline"
+          onTap={() => {
+            void cubit.goToRl(
+              rateType === 'doctor'
+                ? getDoctorRateLink(null, rateObjectId, null)
+                : getLpuRateLink(null, rateObjectId),
+            );
+            close();
+          }}
+        />
+      ) : null}
+      <MenuEntry
+        testID="reviewsMenuBottomSheetDeleteReview"
+        title="Удалить отзыв"
+        icon="delete-outline"
+        onTap={() => {
+          close('delete');
+        }}
+      />
+    </View>
+  );
+}
+
+function MenuEntry(props: {
+  readonly testID: string;
+  readonly title: string;
+  readonly icon: MaterialIconName;
+  readonly onTap: () => void;
+}): ReactNode {
+  const colors = useColors();
+  return (
+    <UiKitListTile
+      testID={props.testID}
+      title={props.title}
+      leading={<MaterialIcon name={props.icon} size={24} color={colors.iconPrimary} />}
+      trailing={<MaterialIcon name="chevron-right" size={24} color={colors.iconSecondary} />}
+      onTap={props.onTap}
+    />
+  );
+}
+
+function showDeleteReviewDialog(props: MenuBottomSheetProps): void {
+  overlayStore
+    .open((close) => <DeleteReviewDialog {...props} close={close} />)
+    .catch(reportUncaughtError);
+}
+
+// The dialog's words by the flags and whether the rating site shows the review already.
+function dialogTexts(isDoctor: boolean, isPublished: boolean): { title: string; text: string } {
+  const flags = featureFlags();
+  if (flags.zivUnpublishedReview) {
+    return isPublished
+      ? {
+          title: 'Удалить отзыв? Восстановить его нельзя',
+          text: `Отзыв опубликован — если удалите его, написать новый ${isDoctor ? 'на этого врача' : 'на эту клинику'} будет невозможно`,
+        }
+      : { title: 'Удалить отзыв?', text: 'Восстановить его нельзя, только написать новый' };
+  }
+  return flags.zivNewReviewDeleteDialog
+    ? {
+        title: 'Точно удалить отзыв? Восстановить его нельзя',
+        text: `Написать новый отзыв ${isDoctor ? 'на этого же врача' : 'на эту же клинику'} не получится`,
+      }
+    : {
+        title: 'Вы уверены, что хотите удалить отзыв?',
+        text: `Написать новый отзыв ${isDoctor ? 'на этого врача' : 'на эту клинику'} нельзя`,
+      };
+}
+
+function DeleteReviewDialog(
+  props: MenuBottomSheetProps & { readonly close: () => void },
+): ReactNode {
+  const d = useDependencies();
+  return (
+    <ReviewDeleteBlocScope.Provider create={() => new ReviewDeleteBloc(d.reviewsRepository)}>
+      <DeleteReviewDialogBody {...props} />
+    </ReviewDeleteBlocScope.Provider>
+  );
+}
+
+function DeleteReviewDialogBody({
+  id,
+  rateType,
+  isPublished,
+  close,
+}: MenuBottomSheetProps & { readonly close: () => void }): ReactNode {
+  const bloc = ReviewDeleteBlocScope.useBloc();
+  const isLoading = ReviewDeleteBlocScope.useSelector((s) => s.type === 'loading');
+  ReviewDeleteBlocScope.useListener((state) => {
+    if (state.type === 'success') {
+      close();
+      showSnackBar('Ваш отзыв удалён');
+    } else if (state.type === 'error') {
+      close();
+      showSnackBar(UiKitErrors.tryAgain.message);
+    }
+  });
+  const texts = dialogTexts(rateType === 'doctor', isPublished);
+  return (
+    <AlertDialogFrame
+      testID="reviewDeleteDialog"
+      title={texts.title}
+      onRequestClose={close}
+      content={<Text style={{ fontSize: 16 }}>{texts.text}</Text>}
+      actions={
+        <>
+          {isLoading ? (
+            <View style={{ width: 56, height: 40, alignItems: 'center', justifyContent: 'center' }}>
+              <ActivityIndicator
+                testID="reviewDeleteDialogProgress"
+                size={24}
+                aria-label="Удаление отзыва"
+              />
+            </View>
+          ) : (
+            <UiKitTextButtonOld
+              testID="reviewDeleteDialogConfirm"
+              text="Да, удалить"
+              color={colorFromArgb(0xffff4a37)}
+              onPressed={() => {
+                bloc.add(ReviewDeleteEvent.deleteReview({ id, rateType }));
+              }}
+            />
+          )}
+          <UiKitTextButtonOld
+            text="Нет, оставить"
+            color={colorFromArgb(0xff1a5dd0)}
+            onPressed={close}
+          />
+        </>
+      }
+    />
+  );
+}
