@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setUncaughtErrorHandler } from '@/platform/zone/zone';
+
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
@@ -225,7 +227,9 @@ describe('QuestionsForDoctorScreen', () => {
     expect(await draft()).toBeNull();
   });
 
-  it('keeps the form and says so when the save fails', async () => {
+  it('keeps the form, reports the failure and says so when the save fails', async () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((error) => reported.push(error));
     await open(upcoming);
     stack.sandbox.faults.add({
       method: 'POST',
@@ -245,6 +249,8 @@ describe('QuestionsForDoctorScreen', () => {
       stack.sandbox.requests.find('POST', preparationPaths.saveQuestions(upcoming)).length,
     ).toBeGreaterThan(0);
     expect(screen.getByTestId('questionsForDoctorGoalField').props.value).toBe(goal);
+    setUncaughtErrorHandler(null);
+    expect(reported).toHaveLength(1);
   });
 
   it.each([

@@ -36,7 +36,6 @@ export function MedpointListItemWidget({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ checked: isDone }}
       onPress={onTap}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 }}
     >
@@ -63,7 +62,7 @@ function CheckedLeading(): ReactNode {
   const colors = useColors();
   return (
     <View
-      aria-label="Выполнено"
+      testID="prepareForAppointmentPointDone"
       style={{
         minWidth: 64,
         height: 32,
