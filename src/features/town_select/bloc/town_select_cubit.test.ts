@@ -33,6 +33,11 @@ afterAll(async () => {
 });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+async function untilAsked(count: number): Promise<void> {
+  while (queries().length < count) {
+    await wait(10);
+  }
+}
 const queries = () => stack.sandbox.requests.find('GET', townsPath).map((r) => r.query);
 
 const listed = (status: TownSelectState['status'], keys: readonly string[] | null) =>
@@ -127,6 +132,55 @@ describe('TownSelectCubit', () => {
     errors: () => [serverError, serverError],
     verify: (c) => {
       expect(c.state.copyWith({}).showSuccessSnack).toBe(false);
+    },
+  });
+
+  blocTest('drops the late answer of an older search: the list answers the last text typed', {
+    build: () => cubit,
+    act: async (c) => {
+      stack.sandbox.faults.add({ method: 'GET', path: townsPath, delayMs: 300 });
+      const older = c.getTownList('каз');
+      await untilAsked(1);
+      await c.getTownList('моск');
+      await older;
+    },
+    expect: () => [listed('loading', null), listed('loading', null), listed('success', ['moskva'])],
+    verify: () => {
+      expect(queries()).toEqual([{ search: 'каз' }, { search: 'моск' }]);
+    },
+  });
+
+  blocTest('keeps the newer list when an older search fails after it', {
+    build: () => cubit,
+    act: async (c) => {
+      stack.sandbox.faults.add({ method: 'GET', path: townsPath, status: 500, delayMs: 300 });
+      const older = c.getTownList('каз');
+      await untilAsked(1);
+      await c.getTownList('моск');
+      await older;
+    },
+    expect: () => [listed('loading', null), listed('loading', null), listed('success', ['moskva'])],
+    errors: () => [serverError],
+  });
+
+  blocTest('takes a second tap while the pick is being stored as nothing', {
+    build: async () => {
+      await cubit.getTownList();
+      return cubit;
+    },
+    act: async (c) => {
+      const [moscow, kazanRow] = c.state.townList ?? [];
+      stack.sandbox.faults.add({ method: 'PATCH', path: profileMainPath, delayMs: 200 });
+      const first = c.patchTown(townOfListItem(moscow!, true));
+      await c.patchTown(townOfListItem(kazanRow!, true));
+      await first;
+    },
+    expect: () => [stateWith<TownSelectState>({ showSuccessSnack: true })],
+    verify: () => {
+      const patches = stack.sandbox.requests.find('PATCH', profileMainPath);
+      expect(patches.map((r) => r.body)).toEqual([
+        expect.objectContaining({ town: demoTowns[0]!.id }),
+      ]);
     },
   });
 });

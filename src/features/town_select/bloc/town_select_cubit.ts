@@ -12,6 +12,9 @@ export const townSearchDebounceMs = 200;
 /** The town search: the directory filtered by the typed text, and storing the pick. */
 export class TownSelectCubit extends Cubit<TownSelectState> {
   private readonly debounce = new Debounce(townSearchDebounceMs);
+  /** The number of the newest search; an older one's late answer is dropped. */
+  private lastSearch = 0;
+  private storingPick = false;
 
   constructor(private readonly townRepository: Pick<TownRepository, 'getList' | 'selectTown'>) {
     super(TownSelectState.initial());
@@ -22,14 +25,19 @@ export class TownSelectCubit extends Cubit<TownSelectState> {
     return false;
   }
 
-  /** The last answer to arrive wins: searches are kept apart only by the debounce. */
+  /** Only the newest search is shown: the list always answers the last text typed. */
   async getTownList(query?: string): Promise<void> {
+    const search = ++this.lastSearch;
     this.emit(this.state.copyWith({ status: 'loading' }));
     try {
       const townList = await this.townRepository.getList(query);
-      this.emitOpen(this.state.copyWith({ status: 'success', townList }));
+      if (search === this.lastSearch) {
+        this.emitOpen(this.state.copyWith({ status: 'success', townList }));
+      }
     } catch (error) {
-      this.emitOpen(this.state.copyWith({ status: 'error' }));
+      if (search === this.lastSearch) {
+        this.emitOpen(this.state.copyWith({ status: 'error' }));
+      }
       this.addError(error);
     }
   }
@@ -40,13 +48,20 @@ export class TownSelectCubit extends Cubit<TownSelectState> {
     });
   }
 
+  /** Taps that come while a pick is being stored are ignored: one tap stores once, closes once. */
   async patchTown(town: Town): Promise<void> {
+    if (this.storingPick) {
+      return;
+    }
+    this.storingPick = true;
     try {
       await this.townRepository.selectTown(town);
       this.emitOpen(this.state.copyWith({ showSuccessSnack: true }));
     } catch (error) {
       this.emitOpen(this.state.copyWith({ showErrorSnack: true }));
       this.addError(error);
+    } finally {
+      this.storingPick = false;
     }
   }
 
