@@ -1,0 +1,32 @@
+import type { QuestionIdEnum } from '../../common/constants/question_ids';
+import {
+  activityQuestionLabelMap,
+  alcoholQuestionLabelMap,
+  oralHygieneLabelMap,
+  pregnancyLabelMap,
+  sexualPartnerLabelMap,
+  toothBrushChangeLabelMap,
+} from '../../common/constants/question_value_enums';
+import { SimpleRadioFormInfo } from './common/simple_radio_form_info';
+import { YesNoFormInfo } from './common/yes_no_form_info';
+import type { QuestionnaireFormInfo } from './questionnaire_form_info';
+
+/** One form per question for one screen, built on the first read and kept for its life. */
+export class AllFormsInfo {
+  #forms: ReadonlyMap<QuestionIdEnum, QuestionnaireFormInfo> | undefined;
+
+  get forms(): ReadonlyMap<QuestionIdEnum, QuestionnaireFormInfo> {
+    this.#forms ??= new Map<QuestionIdEnum, QuestionnaireFormInfo>([
+      ['covid_contacts', new YesNoFormInfo('covid_contacts')],
+      ['vri_symptoms', new YesNoFormInfo('vri_symptoms')],
+      ['activity', new SimpleRadioFormInfo(activityQuestionLabelMap, 'activity')],
+      ['alcohol', new SimpleRadioFormInfo(alcoholQuestionLabelMap, 'alcohol')],
+      ['pregnancy', new SimpleRadioFormInfo(pregnancyLabelMap, 'pregnancy')],
+      ['sexual_partner', new SimpleRadioFormInfo(sexualPartnerLabelMap, 'sexual_partner')],
+      ['oral_hygiene', new SimpleRadioFormInfo(oralHygieneLabelMap, 'oral_hygiene')],
+      ['toothbrush_change', new SimpleRadioFormInfo(toothBrushChangeLabelMap, 'toothbrush_change')],
+      ['inflammatory_diseases', new YesNoFormInfo('inflammatory_diseases')],
+    ]);
+    return this.#forms;
+  }
+}
