@@ -21,9 +21,17 @@ beforeAll(async () => {
   harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 1000 });
 });
 
+// A failed test must not leave the next one offline.
+afterEach(async () => {
+  await harness.context.setOffline(false);
+});
+
 afterAll(async () => {
   await harness.close();
 });
+
+// A tab left behind may still hold its hidden copy of the notice while the new one shows.
+const shownNoConnection = (page: Page) => page.getByText(noConnection).filter({ visible: true });
 
 const documentStart = (page: Page) => page.evaluate(() => performance.timeOrigin);
 
@@ -36,10 +44,10 @@ it('a tab and a page whose code cannot come say there is no connection, and open
 
   await harness.context.setOffline(true);
   await page.getByTestId('bottomNavigationBarChatsButton').click();
-  await page.getByText(noConnection).waitFor();
+  await shownNoConnection(page).waitFor();
   await harness.screenshot('offline_tab');
   await page.getByText('Повторить', { exact: true }).click();
-  await page.getByText(noConnection).waitFor();
+  await shownNoConnection(page).waitFor();
   await harness.context.setOffline(false);
   await page.getByText('Повторить', { exact: true }).click();
   await page.getByTestId('chatListScreenSuccess').waitFor();
@@ -49,7 +57,7 @@ it('a tab and a page whose code cannot come say there is no connection, and open
   await page.getByTestId('profileScreenAboutAppButton').waitFor();
   await harness.context.setOffline(true);
   await page.getByTestId('profileScreenAboutAppButton').click();
-  await page.getByText(noConnection).waitFor();
+  await shownNoConnection(page).waitFor();
   await harness.screenshot('offline_page');
   await harness.context.setOffline(false);
   await page.getByText('Повторить', { exact: true }).click();
