@@ -6,6 +6,7 @@ import { chatTables } from './chat_tables';
 import { consultationChatTables } from './consultation_chat_tables';
 import { catalogueTables } from './catalogue_tables';
 import { countryTables } from './country_tables';
+import { dentalPlanTables } from './dental_plan_tables';
 import { emailTables } from './email_tables';
 import { familyTables } from './family_tables';
 import { femaleCalendarTables } from './female_calendar_tables';
@@ -48,4 +49,5 @@ export const tableList: readonly SandboxTableSet[] = [
   medformsTables,
   npsTables,
   femaleCalendarTables,
+  dentalPlanTables,
 ];

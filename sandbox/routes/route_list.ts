@@ -12,6 +12,7 @@ import { clinoraSocketRoutes } from './clinora_socket_routes';
 import { consultationChatRoutes } from './consultation_chat_routes';
 import { controlRoutes } from './control_routes';
 import { demoMediaRoutes } from './demo_media_routes';
+import { dentalPlanRoutes } from './dental_plan_routes';
 import { doctorsRoutes } from './doctors_routes';
 import { emailRoutes } from './email_routes';
 import { esiaDataRoutes } from './esia_data_routes';
@@ -99,4 +100,5 @@ export const routeList: readonly SandboxRoutes[] = [
   medformsRoutes,
   npsRoutes,
   femaleCalendarRoutes,
+  dentalPlanRoutes,
 ];

@@ -57,6 +57,8 @@ import {
   countryDtoFromJson,
 } from '@/common/model/authorization_country_dto';
 import { countryModelFromJson } from '@/common/model/country_model';
+import { dentalPlanDtoListFromJson } from '@/features/dental_plan/common/data/models/dental_plan_dto';
+import { dentalPlanInfoDtoFromJson } from '@/features/dental_plan/common/data/models/dental_plan_info_dto';
 import { questionsForDoctorModelFromJson } from '@/features/appointments/prepare_for_appointment/data/models/questions_for_doctor_model';
 import { appointmentPreparationDtoFromJson } from '@/features/appointments/prepare_for_appointment/data/models/appointment_preparation_dto';
 import { telemedBillingOrderStatusChangedDtoFromJson } from '@/features/appointments/telemed_appointment/data/models/telemed_billing_order_status_changed_model';
@@ -360,7 +362,7 @@ import {
   repeatSchedulePath,
   transferSchedulePath,
 } from '../../sandbox/routes/appointments_routes';
-import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
+import { demoAppointmentIds, demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { analysesPaths } from '../../sandbox/routes/analyses_routes';
 import { demoAnalysisIds } from '@test/fixtures/demo_analyses';
 import { medcardAccessPaths } from '../../sandbox/routes/medcard_access_routes';
@@ -384,6 +386,7 @@ import { consultationChatPaths } from '../../sandbox/routes/consultation_chat_ro
 import { telemedPollPaths } from '../../sandbox/routes/telemed_poll_routes';
 import { repeatAvailableByLpuPath } from '../../sandbox/routes/repeat_available_routes';
 import { preparationPaths } from '../../sandbox/routes/preparation_routes';
+import { dentalPlanPaths } from '../../sandbox/routes/dental_plan_routes';
 import { medformsPaths } from '../../sandbox/routes/medforms_routes';
 import { demoRepeatClientId } from '@test/fixtures/demo_repeat_available';
 import { demoConsultationChatIds } from '@test/fixtures/demo_consultation_chats';
@@ -1420,5 +1423,12 @@ export const wireReaders: readonly WireReader[] = [
     s.medcardAccess('info', 'put', femaleCalendarPaths.symptoms, {
       body: { day: calendarSampleDay(-3), symptoms: ['swelling'], comment: '' },
     }),
+  ),
+  // Dental plans.
+  reader('dentalPlanDtoListFromJson', dentalPlanDtoListFromJson, (s) =>
+    s.medcard(`${dentalPlanPaths.plans}?all_plans=true`, demoProfileUuids.ilya),
+  ),
+  reader('dentalPlanInfoDtoFromJson', dentalPlanInfoDtoFromJson, (s) =>
+    s.medcard(dentalPlanPaths.info),
   ),
 ];

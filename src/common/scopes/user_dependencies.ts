@@ -15,6 +15,7 @@ import type { QuestionsForDoctorRepositoryEvent } from '@/features/appointments/
 import type { RateTelemedConsultationRepository } from '@/features/appointments/rate_telemed_consultation/data/rate_telemed_consultation_repository';
 import type { FemaleCalendarRepository } from '@/features/female_calendar/common/data/female_calendar_repository';
 import type { FemaleCalendarRepositoryEvent } from '@/features/female_calendar/common/data/female_calendar_repository_event';
+import type { DentalPlanRepository, DentalPlanRepositoryEvent } from '@/features/dental_plan';
 import type { LevelsRepository } from '@/features/levels/data/levels_repository';
 import type { LevelsRepositoryEvent } from '@/features/levels/data/levels_repository_event';
 
@@ -34,7 +35,7 @@ export interface UserDependencyFields {
   achievementsRepository: AchievementsRepository;
   documentsConfirmationRepository: NotYetBuilt;
   femaleCalendarRepository: FemaleCalendarRepository;
-  dentalPlanRepository: NotYetBuilt;
+  dentalPlanRepository: DentalPlanRepository;
 }
 
 export type UserDependencyField = keyof UserDependencyFields;
@@ -47,7 +48,7 @@ export interface UserRepositoryEvents {
   achievementsRepository: AchievementsRepositoryEvent;
   documentsConfirmationRepository: unknown;
   femaleCalendarRepository: FemaleCalendarRepositoryEvent;
-  dentalPlanRepository: unknown;
+  dentalPlanRepository: DentalPlanRepositoryEvent;
 }
 
 /** Fields in the order of the record, which is also the order of its text form. */
@@ -105,6 +106,7 @@ export const userDependencyStreamsClosedOnDispose: readonly (keyof UserRepositor
   'questionsForDoctorRepository',
   'documentsConfirmationRepository',
   'femaleCalendarRepository',
+  'dentalPlanRepository',
 ];
 
 type EventsOf<K extends UserDependencyField> = K extends keyof UserRepositoryEvents

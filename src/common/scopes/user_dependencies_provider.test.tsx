@@ -88,7 +88,7 @@ describe('UserDependenciesProvider', () => {
     expect(created.filter((r) => r.events !== undefined).map((r) => r.field)).toHaveLength(7);
   });
 
-  it('a new sign-in gets new repositories; the six streams of the old ones are closed', () => {
+  it('a new sign-in gets new repositories; the seven streams of the old ones are closed', () => {
     const first: FakeRepository[] = [];
     const view = render(signedIn(fakeFactories(first), () => undefined));
     view.unmount();
@@ -98,6 +98,7 @@ describe('UserDependenciesProvider', () => {
     const closed = first.filter((r) => r.isStreamClosed);
     expect(closed.map((r) => r.field).sort()).toEqual([
       'achievementsRepository',
+      'dentalPlanRepository',
       'documentsConfirmationRepository',
       'femaleCalendarRepository',
       'levelsRepository',

@@ -19,6 +19,7 @@ import {
   FemaleCalendarRemoteDataSource,
 } from '@/features/female_calendar/common/data/female_calendar_remote_data_source';
 import { FemaleCalendarRepository } from '@/features/female_calendar/common/data/female_calendar_repository';
+import { DentalPlanRemoteDataSource, DentalPlanRepository } from '@/features/dental_plan';
 import {
   levelsBasePath,
   LevelsRemoteDataSource,
@@ -72,5 +73,11 @@ export const userRepositoryFactories: UserRepositoryFactories = {
   rateTelemedConsultationRepository: (d) =>
     new RateTelemedConsultationRepository(
       new RateTelemedConsultationRemoteDataSource(d.infoNetworkClient),
+    ),
+  dentalPlanRepository: (d, events) =>
+    new DentalPlanRepository(
+      new DentalPlanRemoteDataSource(d.infoNetworkClient.client),
+      d.medcardLocalDataSource,
+      events,
     ),
 };

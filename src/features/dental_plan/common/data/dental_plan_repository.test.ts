@@ -1,0 +1,187 @@
+import { Subject } from 'rxjs';
+
+import { NotFoundException } from '@/common/exceptions/exceptions';
+
+import {
+  dentalPlanControlPath,
+  dentalPlanPaths,
+} from '../../../../../sandbox/routes/dental_plan_routes';
+import { demoCardToken } from '@test/beds/medcard_sandbox_kit';
+import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { demoProfileUuids } from '@test/fixtures/demo_appointments';
+import { demoDentalPlanIds, demoIlyaDentalPlans } from '@test/fixtures/demo_dental_plans';
+import { MedcardNotAvailableException } from './dental_plan_exceptions';
+import { DentalPlanRemoteDataSource } from './dental_plan_remote_data_source';
+import { DentalPlanRepository } from './dental_plan_repository';
+import { DentalPlanRepositoryEvent } from './dental_plan_repository_event';
+
+const ilya = demoProfileUuids.ilya;
+const ids = demoDentalPlanIds;
+let stack: NetworkStack;
+let token: string;
+let published: DentalPlanRepositoryEvent[];
+let repository: DentalPlanRepository;
+
+beforeAll(async () => {
+  stack = await startNetworkStack();
+});
+
+afterAll(async () => {
+  await stack.close();
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  await stack.signIn();
+  token = demoCardToken(stack);
+  const events = new Subject<DentalPlanRepositoryEvent>();
+  published = [];
+  events.subscribe((event) => published.push(event));
+  repository = new DentalPlanRepository(
+    new DentalPlanRemoteDataSource(stack.dependencies.infoNetworkClient.client),
+    { getMedcardToken: () => Promise.resolve(token) },
+    events,
+  );
+});
+
+const statusesOf = async (allPlans: boolean) =>
+  (await repository.getDentalPlans(ilya, { allPlans })).map((p) => [p.id, p.status]);
+
+describe('getDentalPlans', () => {
+  it('asks for the current plans with the card token and the profile', async () => {
+    const plans = await repository.getDentalPlans(ilya);
+
+    expect(plans.map((p) => [p.id, p.status])).toEqual([
+      [ids.ilyaActive, 'active'],
+      [ids.ilyaNew, 'recent'],
+    ]);
+    const [request] = stack.sandbox.requests.find('GET', dentalPlanPaths.plans);
+    expect(request?.query).toEqual({ all_plans: 'false' });
+    expect([request?.headers['medcard-token'], request?.headers['family-profile-uuid']]).toEqual([
+      token,
+      ilya,
+    ]);
+    const [active] = plans;
+    expect(active?.lpuId).toBe(301);
+    expect(active?.clientId).toBe(88017);
+    expect(active?.treatment.map((area) => area.dentalArea)).toEqual([
+      'tooth16',
+      'tooth26',
+      'tooth75',
+      'tooth85',
+      'tooth83',
+      'tooth55',
+      'oralCavity',
+    ]);
+    expect(active?.articles?.map((a) => [a.icd10Code, a.dentalAreas])).toEqual([
+      ['K02.1', ['tooth75', 'tooth85']],
+      ['K03.6', ['oralCavity']],
+    ]);
+    expect(active?.articles?.[0]?.articleLink).toBe(
+      `${stack.sandbox.url}${dentalPlanPaths.article('kariyes-dentina')}`,
+    );
+  });
+
+  it('asks for every plan with "all_plans" true', async () => {
+    expect(await statusesOf(true)).toEqual([
+      [ids.ilyaActive, 'active'],
+      [ids.ilyaNew, 'recent'],
+      [ids.ilyaArchived, 'archived'],
+      [ids.ilyaCompleted, 'completed'],
+    ]);
+    expect(stack.sandbox.requests.find('GET', dentalPlanPaths.plans)[0]?.query).toEqual({
+      all_plans: 'true',
+    });
+  });
+
+  it('reads an empty list as no plans', async () => {
+    expect(await repository.getDentalPlans(demoProfileUuids.anna)).toEqual([]);
+  });
+
+  it('passes on a 404 of the list as the HTTP error itself', async () => {
+    const error = await failureOf(
+      repository.getDentalPlans('0d3e5a10-0000-4000-8000-00000000dead'),
+    );
+    expect(error).not.toBeInstanceOf(NotFoundException);
+    expect(String(error)).toContain('404');
+  });
+
+  it('fails the whole list on one bad plan', async () => {
+    const [first] = demoIlyaDentalPlans();
+    const answer = await fetch(`${stack.sandbox.url}${dentalPlanControlPath}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ profile: ilya, plans: [first, { ...first, id: 1, comment: null }] }),
+    });
+    expect(answer.status).toBe(200);
+    expect(await failureOf(repository.getDentalPlans(ilya))).toHaveProperty(
+      'name',
+      'BadResponseException',
+    );
+  });
+});
+
+describe('getDentalPlanInfo', () => {
+  it('reads the summary without the profile header', async () => {
+    const info = await repository.getDentalPlanInfo();
+
+    expect(info).toEqual({
+      infoStatus: 'needChoosePlan',
+      profileUuid: ilya,
+      appointmentId: null,
+      datetimeVisit: null,
+    });
+    const [request] = stack.sandbox.requests.find('GET', dentalPlanPaths.info);
+    expect(request?.headers['medcard-token']).toBe(token);
+    expect(request?.headers).not.toHaveProperty('family-profile-uuid');
+  });
+
+  it('turns a 404 into NotFoundException', async () => {
+    stack.sandbox.faults.add({ method: 'GET', path: dentalPlanPaths.info, status: 404 });
+    expect(await failureOf(repository.getDentalPlanInfo())).toBeInstanceOf(NotFoundException);
+  });
+});
+
+describe('a locked card', () => {
+  it.each([
+    ['getDentalPlans', () => repository.getDentalPlans(ilya)],
+    ['getDentalPlanInfo', () => repository.getDentalPlanInfo()],
+    ['chooseDentalPlan', () => repository.chooseDentalPlan(ids.ilyaNew, ilya)],
+    ['archiveDentalPlan', () => repository.archiveDentalPlan(ids.ilyaNew, ilya)],
+  ])('turns the 403 of %s into the dental MedcardNotAvailableException', async (_name, call) => {
+    token = '';
+    expect(await failureOf(call())).toBeInstanceOf(MedcardNotAvailableException);
+    expect(published).toEqual([]);
+  });
+});
+
+describe('choosing and archiving', () => {
+  it('chooses a plan: the others go to the archive, one event is published', async () => {
+    await repository.chooseDentalPlan(ids.ilyaNew, ilya);
+
+    const [sent] = stack.sandbox.requests
+      .find('POST', dentalPlanPaths.choose(ids.ilyaNew))
+      .slice(-1);
+    expect([sent?.headers['medcard-token'], sent?.headers['family-profile-uuid']]).toEqual([
+      token,
+      ilya,
+    ]);
+    expect(await statusesOf(true)).toEqual([
+      [ids.ilyaActive, 'archived'],
+      [ids.ilyaNew, 'active'],
+      [ids.ilyaArchived, 'archived'],
+      [ids.ilyaCompleted, 'completed'],
+    ]);
+    expect(published).toEqual([DentalPlanRepositoryEvent.dentalPlanStatusChanged()]);
+  });
+
+  it('publishes once per success and nothing for a failed archive', async () => {
+    await repository.chooseDentalPlan(ids.ilyaNew, ilya);
+    await repository.archiveDentalPlan(ids.ilyaNew, ilya);
+    const error = await failureOf(repository.archiveDentalPlan(ids.ilyaNew, demoProfileUuids.anna));
+
+    expect(String(error)).toContain('404');
+    expect(published).toHaveLength(2);
+    expect(await statusesOf(false)).toEqual([]);
+  });
+});

@@ -1,0 +1,59 @@
+import { type Observable, Subject } from 'rxjs';
+
+import type { DentalPlanRemoteDataSource } from './dental_plan_remote_data_source';
+import { DentalPlanRepositoryEvent } from './dental_plan_repository_event';
+import {
+  type DentalPlanInfoModel,
+  type DentalPlanModel,
+  dentalPlanInfoModelOf,
+  dentalPlanModelOf,
+} from './models/dental_plan_model';
+
+/** Where the card token is kept; an empty text when none is. */
+export interface MedcardTokenSource {
+  getMedcardToken(): Promise<string>;
+}
+
+/**
+ * A family profile's dental plans. Nothing is cached: every call reads the card token again and
+ * asks the server; a choice or archiving the server accepted is published.
+ */
+export class DentalPlanRepository {
+  constructor(
+    private readonly remote: DentalPlanRemoteDataSource,
+    private readonly medcardLocalDataSource: MedcardTokenSource,
+    private readonly events: Subject<DentalPlanRepositoryEvent> = new Subject(),
+  ) {}
+
+  get eventStream(): Observable<DentalPlanRepositoryEvent> {
+    return this.events.asObservable();
+  }
+
+  /** The current plans, or with `allPlans` every plan of the profile, in the server's order. */
+  async getDentalPlans(
+    profileUuid: string,
+    { allPlans = false }: { allPlans?: boolean } = {},
+  ): Promise<readonly DentalPlanModel[]> {
+    const token = await this.medcardLocalDataSource.getMedcardToken();
+    const plans = await this.remote.getDentalPlans(allPlans, token, profileUuid);
+    return plans.map(dentalPlanModelOf);
+  }
+
+  /** The account's dental summary; `NotFoundException` when there is none. */
+  async getDentalPlanInfo(): Promise<DentalPlanInfoModel> {
+    const token = await this.medcardLocalDataSource.getMedcardToken();
+    return dentalPlanInfoModelOf(await this.remote.getDentalPlanInfo(token));
+  }
+
+  async chooseDentalPlan(planId: number, profileUuid: string): Promise<void> {
+    const token = await this.medcardLocalDataSource.getMedcardToken();
+    await this.remote.chooseDentalPlan(planId, token, profileUuid);
+    this.events.next(DentalPlanRepositoryEvent.dentalPlanStatusChanged());
+  }
+
+  async archiveDentalPlan(planId: number, profileUuid: string): Promise<void> {
+    const token = await this.medcardLocalDataSource.getMedcardToken();
+    await this.remote.archiveDentalPlan(token, planId, profileUuid);
+    this.events.next(DentalPlanRepositoryEvent.dentalPlanStatusChanged());
+  }
+}

@@ -1,0 +1,3 @@
+export { DentalPlanRemoteDataSource } from './common/data/dental_plan_remote_data_source';
+export { DentalPlanRepository } from './common/data/dental_plan_repository';
+export { DentalPlanRepositoryEvent } from './common/data/dental_plan_repository_event';
