@@ -126,6 +126,17 @@ describe('layer validators', () => {
     expect(Validators.maxLength(3)(control(value))).toEqual(max);
   });
 
+  it.each([
+    [null, null, null],
+    [0, { min: { min: 1, actual: 0 } }, null],
+    [1, null, null],
+    [299, null, null],
+    [300, null, { max: { max: 299, actual: 300 } }],
+  ])('min(1) and max(299) of %j', (value, min, max) => {
+    expect(Validators.min(1)(control(value))).toEqual(min);
+    expect(Validators.max(299)(control(value))).toEqual(max);
+  });
+
   it('pattern reports under the given key with the pattern and the value', () => {
     const rule = Validators.pattern(/^\d+$/, 'digits');
     expect(rule(control(''))).toBeNull();

@@ -45,6 +45,22 @@ export const Validators = {
     };
   },
 
+  /** Fails under "min" for a number below `min`; an absent value passes. */
+  min(min: number): Validator {
+    return (control) => {
+      const value = control.value;
+      return typeof value === 'number' && value < min ? { min: { min, actual: value } } : null;
+    };
+  },
+
+  /** Fails under "max" for a number above `max`; an absent value passes. */
+  max(max: number): Validator {
+    return (control) => {
+      const value = control.value;
+      return typeof value === 'number' && value > max ? { max: { max, actual: value } } : null;
+    };
+  },
+
   /** The text must match the pattern (anchor it to match the whole text); absent or empty passes. */
   pattern(pattern: RegExp, errorKey = 'pattern'): Validator {
     return (control) => {

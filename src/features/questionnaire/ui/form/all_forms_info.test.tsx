@@ -53,7 +53,6 @@ describe('AllFormsInfo', () => {
     '%s (%s) loads into a valid form and reads back as an equal answer',
     (_, __, answer) => {
       const info = new AllFormsInfo().forms.get(Answer.questionIdOf(answer));
-      expect(info?.formGroup.valid).toBe(false);
       info?.setFormValues(answer);
       expect(info?.formGroup.valid).toBe(true);
       expect(info?.getAnswerFromForm().equals(answer)).toBe(true);

@@ -10,6 +10,10 @@ import {
 import { SimpleRadioFormInfo } from './common/simple_radio_form_info';
 import { YesNoFormInfo } from './common/yes_no_form_info';
 import type { QuestionnaireFormInfo } from './questionnaire_form_info';
+import { CovidVaccinationFormInfo } from './therapeutic/covid_vaccination_form_info';
+import { HeightWeightFormInfo } from './therapeutic/height_weight_form_info';
+import { OtherInfoFormInfo } from './therapeutic/other_info_form_info';
+import { SmokingFormInfo } from './therapeutic/smoking_form_info';
 
 /** One form per question for one screen, built on the first read and kept for its life. */
 export class AllFormsInfo {
@@ -17,11 +21,15 @@ export class AllFormsInfo {
 
   get forms(): ReadonlyMap<QuestionIdEnum, QuestionnaireFormInfo> {
     this.#forms ??= new Map<QuestionIdEnum, QuestionnaireFormInfo>([
+      ['height_weight', new HeightWeightFormInfo()],
+      ['smoking', new SmokingFormInfo()],
       ['covid_contacts', new YesNoFormInfo('covid_contacts')],
       ['vri_symptoms', new YesNoFormInfo('vri_symptoms')],
+      ['covid_vaccination', new CovidVaccinationFormInfo()],
       ['activity', new SimpleRadioFormInfo(activityQuestionLabelMap, 'activity')],
       ['alcohol', new SimpleRadioFormInfo(alcoholQuestionLabelMap, 'alcohol')],
       ['pregnancy', new SimpleRadioFormInfo(pregnancyLabelMap, 'pregnancy')],
+      ['other_information', new OtherInfoFormInfo()],
       ['sexual_partner', new SimpleRadioFormInfo(sexualPartnerLabelMap, 'sexual_partner')],
       ['oral_hygiene', new SimpleRadioFormInfo(oralHygieneLabelMap, 'oral_hygiene')],
       ['toothbrush_change', new SimpleRadioFormInfo(toothBrushChangeLabelMap, 'toothbrush_change')],
