@@ -9,6 +9,11 @@ import {
 } from '../../common/constants/question_value_enums';
 import { SimpleRadioFormInfo } from './common/simple_radio_form_info';
 import { YesNoFormInfo } from './common/yes_no_form_info';
+import { ContraceptionMethodFormInfo } from './gynecological/contraception_method_form_info';
+import { FirstMenstruationFormInfo } from './gynecological/first_menstruation_form_info';
+import { LastMenstruationFormInfo } from './gynecological/last_menstruation_form_info';
+import { PregnanciesWithBirthFormInfo } from './gynecological/pregnancies_with_birth_form_info';
+import { PregnancyNumberFormInfo } from './gynecological/pregnancy_number_form_info';
 import type { QuestionnaireFormInfo } from './questionnaire_form_info';
 import { CovidVaccinationFormInfo } from './therapeutic/covid_vaccination_form_info';
 import { HeightWeightFormInfo } from './therapeutic/height_weight_form_info';
@@ -30,7 +35,12 @@ export class AllFormsInfo {
       ['alcohol', new SimpleRadioFormInfo(alcoholQuestionLabelMap, 'alcohol')],
       ['pregnancy', new SimpleRadioFormInfo(pregnancyLabelMap, 'pregnancy')],
       ['other_information', new OtherInfoFormInfo()],
+      ['first_menstruation', new FirstMenstruationFormInfo()],
+      ['last_menstruation', new LastMenstruationFormInfo()],
+      ['pregnancies_number', new PregnancyNumberFormInfo()],
+      ['pregnancies_with_birth', new PregnanciesWithBirthFormInfo()],
       ['sexual_partner', new SimpleRadioFormInfo(sexualPartnerLabelMap, 'sexual_partner')],
+      ['contraception_method', new ContraceptionMethodFormInfo()],
       ['oral_hygiene', new SimpleRadioFormInfo(oralHygieneLabelMap, 'oral_hygiene')],
       ['toothbrush_change', new SimpleRadioFormInfo(toothBrushChangeLabelMap, 'toothbrush_change')],
       ['inflammatory_diseases', new YesNoFormInfo('inflammatory_diseases')],

@@ -5,24 +5,29 @@ import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatt
 import { intValueAccessor } from '@/platform/forms/value_accessors';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
 
-const threeDigits = [new MaskTextInputFormatter('999')];
+const masks = {
+  2: [new MaskTextInputFormatter('99')],
+  3: [new MaskTextInputFormatter('999')],
+} as const;
 
-/** A whole number of at most three digits, typed on the number keyboard. */
+/** A whole number of at most two or three digits, typed on the number keyboard. */
 export function QuestionnaireNumberField({
   control,
   label,
   testID,
+  digits = 3,
 }: {
   readonly control: FormControl<number>;
   readonly label: string;
   readonly testID: string;
+  readonly digits?: 2 | 3;
 }): ReactNode {
   return (
     <CustomTextField<number>
       control={control}
       label={label}
       valueAccessor={intValueAccessor}
-      inputFormatters={threeDigits}
+      inputFormatters={masks[digits]}
       keyboardType="number-pad"
       maxLines={1}
       testID={testID}
