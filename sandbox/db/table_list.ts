@@ -22,6 +22,7 @@ import { reviewsTables } from './reviews_tables';
 import type { SandboxTableSet } from './sandbox_table_set';
 import { servicesTables } from './services_tables';
 import { signInTables } from './sign_in_tables';
+import { storiesTables } from './stories_tables';
 import { telemedPollTables } from './telemed_poll_tables';
 
 // Created and seeded in this order; a set may refer only to tables of the sets before it.
@@ -50,4 +51,5 @@ export const tableList: readonly SandboxTableSet[] = [
   npsTables,
   femaleCalendarTables,
   dentalPlanTables,
+  storiesTables,
 ];

@@ -10,6 +10,7 @@ import type { SandboxRoutes } from '../sandbox_context';
 export const doctorPicturesPrefix = hostPath('info', '/media/doctors/');
 export const servicePicturesPrefix = hostPath('info', '/media/services/');
 export const countryFlagsPrefix = hostPath('main', '/media/country_flags/');
+const storyPicturesPrefix = hostPath('main', '/media/stories/');
 
 /** The avatar path a record gives a doctor of the catalogue. */
 export function doctorAvatarPath(doctorId: number): string {
@@ -57,6 +58,14 @@ function flagPicture(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40" viewBox="0 0 60 40">${rects}</svg>`;
 }
 
+// A story's slide or preview: a tall shade in the story's own colour.
+function storyPicture(name: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="640" viewBox="0 0 360 640">
+<rect width="360" height="640" fill="${colourOf(name)}"/>
+<circle cx="180" cy="260" r="90" fill="#FFFFFF" fill-opacity="0.35"/>
+</svg>`;
+}
+
 export const generatedPictureRoutes: SandboxRoutes = async (app) => {
   const serve = (prefix: string, draw: (name: string) => string) => {
     app.get<{ Params: { name: string } }>(`${prefix}:name`, async (request, reply) => {
@@ -73,4 +82,5 @@ export const generatedPictureRoutes: SandboxRoutes = async (app) => {
   serve(doctorPicturesPrefix, avatarPicture);
   serve(servicePicturesPrefix, avatarPicture);
   serve(countryFlagsPrefix, flagPicture);
+  serve(storyPicturesPrefix, storyPicture);
 };

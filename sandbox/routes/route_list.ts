@@ -17,6 +17,7 @@ import { doctorsRoutes } from './doctors_routes';
 import { emailRoutes } from './email_routes';
 import { esiaDataRoutes } from './esia_data_routes';
 import { favouritesRoutes } from './favourites_routes';
+import { storiesRoutes } from './stories_routes';
 import { femaleCalendarRoutes } from './female_calendar_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
 import { generatedPictureRoutes } from './generated_picture_routes';
@@ -99,6 +100,7 @@ export const routeList: readonly SandboxRoutes[] = [
   appFeedbackRoutes,
   medformsRoutes,
   npsRoutes,
+  storiesRoutes,
   femaleCalendarRoutes,
   dentalPlanRoutes,
 ];

@@ -85,6 +85,10 @@ import {
 import { achievementsModelFromJson } from '@/features/achievements/data/achievements_model';
 import { levelModelFromJson } from '@/features/levels/data/level_model_reader';
 import { npsModelFromJson } from '@/features/nps/data/nps_model';
+import {
+  storyModelFromJson,
+  storyModelListFromJson,
+} from '@/features/stories/data/models/story_model';
 import { ratesCountModelFromJson } from '@/features/reviews/data/rates_count_model';
 import { reviewViewCountResponseFromJson } from '@/features/reviews/data/review_view_count_response';
 import { waitingReviewListFromJson } from '@/features/reviews/data/waiting_review';
@@ -305,6 +309,7 @@ import { femaleCalendarPaths } from '../../sandbox/routes/female_calendar_routes
 import { rateDetailsPaths } from '../../sandbox/routes/rate_details_routes';
 import { demoRateDocument, demoReviewIds } from '@test/fixtures/demo_reviews';
 import { npsPath } from '../../sandbox/routes/nps_routes';
+import { storiesPath } from '../../sandbox/routes/stories_routes';
 import { demoNpsIds } from '@test/fixtures/demo_nps';
 import { esiaLoginPath } from '../../sandbox/routes/esia_data_routes';
 import { demoMainProfile } from '@test/fixtures/demo_family';
@@ -605,6 +610,9 @@ export const wireReaders: readonly WireReader[] = [
   reader('npsModelFromJson', npsModelFromJson, (s) =>
     s.host('info', npsPath(demoNpsIds.therapist)),
   ),
+  // The home row's stories.
+  reader('storyModelFromJson', storyModelFromJson, async (s) => first(await s.main(storiesPath))),
+  reader('storyModelListFromJson', storyModelListFromJson, (s) => s.main(storiesPath)),
   // The account and its family profiles.
   reader('userMeResponseFromJson', userMeResponseFromJson, (s) => s.main(mePath)),
   reader('userProfileMainResponseFromJson', userProfileMainResponseFromJson, (s) =>

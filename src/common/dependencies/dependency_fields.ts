@@ -38,6 +38,7 @@ import type { AppSettingsRepository } from '@/features/app_settings';
 import type { AnalysisRepository } from '@/features/appointments/analysis_details';
 import type { ServicesRepository } from '@/features/appointments/services';
 import type { QuestionnaireRepository } from '@/features/questionnaire';
+import type { StoriesRepository } from '@/features/stories';
 import type {
   AppointmentPreparationRepository,
   AppointmentsRepository,
@@ -199,7 +200,7 @@ export interface DependencyFields {
   /** QuestionsForDoctorLocalDataSource */
   questionsForDoctorLocalDataSource: QuestionsForDoctorLocalDataSource;
   /** StoriesRepository */
-  storiesRepository: NotYetBuilt;
+  storiesRepository: StoriesRepository;
   /** AvailableCountriesRepository */
   availableCountriesRepository: AvailableCountriesRepository;
   /** CountriesRepository */

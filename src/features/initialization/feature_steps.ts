@@ -31,6 +31,7 @@ export {
   supplementDiscussRepositoryStep,
 } from './steps/reviews_steps';
 export { servicesRepositoryStep } from './steps/services_steps';
+export { storiesRepositoryStep } from './steps/stories_steps';
 export {
   paymentRepositoryStep,
   telemedAppointmentRepositoryStep,

@@ -190,6 +190,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['DeepLinkHandler', null],
   ['AppFeedbackRepository', 'appFeedbackRepository'],
   ['AutoLoginRlRepository', 'autoLoginRlRepository'],
+  ['StoriesRepository', 'storiesRepository'],
   ['AvailableCountriesRepository', 'availableCountriesRepository'],
   ['CountriesRepository', 'countriesRepository'],
   ['TelemedTestResultsLocalDataSource', 'telemedTestResultsLocalDataSource'],

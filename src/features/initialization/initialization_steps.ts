@@ -171,6 +171,7 @@ export function createInitializationSteps(
     ['DeepLinkHandler', createDeepLinkHandlerStep(options.deepLinks)],
     ['AppFeedbackRepository', featureStep((steps) => steps.appFeedbackRepositoryStep)],
     ['AutoLoginRlRepository', featureStep((steps) => steps.autoLoginRlRepositoryStep)],
+    ['StoriesRepository', featureStep((steps) => steps.storiesRepositoryStep)],
     ['AvailableCountriesRepository', availableCountriesRepositoryStep],
     ['CountriesRepository', countriesRepositoryStep],
     [

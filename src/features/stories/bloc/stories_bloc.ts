@@ -1,0 +1,42 @@
+import { Bloc } from '@/platform/bloc/bloc';
+
+import type { StoriesRepository } from '../data/stories_repository';
+import type { StoriesEvent } from './stories_event';
+import { StoriesState } from './stories_state';
+
+/** The home row's stories, and the marking of the one the user opened. */
+export class StoriesBloc extends Bloc<StoriesEvent, StoriesState> {
+  constructor(
+    private readonly storiesRepository: Pick<StoriesRepository, 'getStories' | 'markStoryAsViewed'>,
+  ) {
+    super(StoriesState.loading());
+    this.on('fetchStoriesRequested', async (_event, emit) => {
+      emit(StoriesState.loading());
+      try {
+        emit(StoriesState.success({ stories: await this.storiesRepository.getStories() }));
+      } catch (error) {
+        this.addError(error);
+        emit(StoriesState.error());
+      }
+    });
+    this.on('markAsViewedRequested', async ({ id }, emit) => {
+      if (this.state.type !== 'success') {
+        return;
+      }
+      try {
+        await this.storiesRepository.markStoryAsViewed(id);
+        // Events run one at a time: the state is still the success the marking began in.
+        const { stories } = this.state;
+        emit(
+          StoriesState.success({
+            stories: Object.freeze(
+              stories.map((story) => (story.id === id ? { ...story, isViewed: true } : story)),
+            ),
+          }),
+        );
+      } catch (error) {
+        this.addError(error);
+      }
+    });
+  }
+}

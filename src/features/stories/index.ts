@@ -1,0 +1,3 @@
+// The stories feature's public entry.
+export { StoriesRemoteDataSource } from './data/stories_remote_data_source';
+export { StoriesRepository } from './data/stories_repository';
