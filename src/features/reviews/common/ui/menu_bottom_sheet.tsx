@@ -182,7 +182,7 @@ function DeleteReviewDialogBody({
             <UiKitTextButtonOld
               testID="reviewDeleteDialogConfirm"
               text="Да, удалить"
-              color={colorFromArgb(0xffff4a37)}
+              color={colorFromArgb(0xffc42b1c)}
               onPressed={() => {
                 bloc.add(ReviewDeleteEvent.deleteReview({ id, rateType }));
               }}

@@ -86,7 +86,7 @@ function ChipWidget<T>({
             }}
           >
             <Text
-              style={[fonts.body2, { color: isSelected ? colors.primary : colors.textPrimary }]}
+              style={[fonts.body2, { color: isSelected ? colors.primaryDark : colors.textPrimary }]}
             >
               {chip.label}
             </Text>

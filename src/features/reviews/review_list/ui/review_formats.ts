@@ -65,8 +65,9 @@ export const labelLooks: Readonly<
   Record<Exclude<LabelCode, 'unknown'>, { text: string; color: string; background: string }>
 > = {
   onMod: { text: 'Проверяем отзыв', color: '#424B58', background: '#F3F6FA' },
-  correct: { text: 'Доработайте отзыв', color: '#DF5000', background: '#FFF2D9' },
-  unconfirmed: { text: 'Требуется подтверждение', color: '#F52A14', background: '#FCE8E8' },
+  // The orange and red of the design are darkened to read at 4.5:1 on their grounds.
+  correct: { text: 'Доработайте отзыв', color: '#A63C00', background: '#FFF2D9' },
+  unconfirmed: { text: 'Требуется подтверждение', color: '#B51F0E', background: '#FCE8E8' },
 };
 
 /** A doctor's name as "Соколова М. В.". */

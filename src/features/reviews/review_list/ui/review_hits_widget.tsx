@@ -51,7 +51,9 @@ export function ReviewHitsWidget({
         marginBottom: 0,
         padding: 12,
         borderRadius: 12,
-        backgroundColor: colors.successLight,
+        borderWidth: 1,
+        borderColor: colors.successLight,
+        backgroundColor: colors.backgroundPrimary,
       }}
     >
       <View style={{ padding: 8, borderRadius: 8, backgroundColor: colors.success }}>

@@ -163,7 +163,16 @@ function ReviewScore({
   const colors = useColors();
   const fonts = useFonts();
   return (
-    <View testID="reviewScore" style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+    <View
+      testID="reviewScore"
+      style={{
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        flexShrink: 1,
+        alignItems: 'center',
+        gap: 4,
+      }}
+    >
       {value === null ? null : (
         <>
           <MaterialIcon name="star" size={16} color={colors.orange} />

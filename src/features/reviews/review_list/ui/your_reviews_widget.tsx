@@ -119,10 +119,11 @@ function spaceBelow(reviews: readonly Review[], index: number): number {
   return ReviewItem.is(reviews[index + 1]) ? 12 : 0;
 }
 
+// The counts' colours are darkened where the design's would not read at 4.5:1.
 const titleLooks: Readonly<Record<string, { color: string; background: string }>> = {
-  on_mod: { color: '#DF5000', background: '#FFF2D9' },
-  accept: { color: '#00815A', background: '#E0F6EE' },
-  reject: { color: '#607A93', background: '#F3F6FA' },
+  on_mod: { color: '#A63C00', background: '#FFF2D9' },
+  accept: { color: '#006B4B', background: '#E0F6EE' },
+  reject: { color: '#4E6478', background: '#F3F6FA' },
 };
 
 /** A status group's title with its count. */

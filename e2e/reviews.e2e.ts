@@ -1,0 +1,70 @@
+import { demoFamily } from '@test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin } from './gates';
+import { type Harness, startHarness, viewport } from './harness';
+import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+
+// The patient's reviews from the profile's counter: the own reviews by status, the visits that
+// wait for a review and the skip of one, and the deletion of the withdrawn review.
+
+let harness: Harness;
+const pin = '3692';
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+it('lists the own reviews and the waiting visits, skips a visit and deletes a review', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0', pin);
+  await page.getByTestId('bottomNavigationBarProfileButton').click();
+  await page.getByTestId('profileRateStatisticBlock').click();
+  const reviews = page.getByTestId('reviewsScreen');
+  await reviews.getByText('Опубликованные', { exact: true }).waitFor();
+  for (const title of ['Ждут исправления', 'На модерации', 'Сняты с публикации']) {
+    await reviews.getByText(title, { exact: true }).waitFor();
+  }
+  await reviews.getByText('Прочли 3 (+ 1) за 7 дней').waitFor();
+  await harness.screenshot('reviews_your_reviews');
+
+  await reviews.getByRole('radio', { name: 'Ожидают отзыва' }).click();
+  const cards = reviews.getByTestId('reviewsWaitingReviews');
+  await cards.first().waitFor();
+  await expect(cards.count()).resolves.toBe(3);
+  await harness.screenshot('reviews_waiting');
+  // 5102, the latest visit, asks for its clinic only.
+  await cards.first().getByTestId('reviewsWaitingReviewsDetailsButton').click();
+  const sheet = page.getByTestId('reviewSkipBottomSheet');
+  await sheet.waitFor();
+  await harness.screenshot('reviews_skip_sheet');
+  await sheet.getByText('Не был(а) на приёме').click();
+  await sheet.waitFor({ state: 'detached' });
+  await cards.nth(2).waitFor({ state: 'detached' });
+
+  await reviews.getByRole('radio', { name: 'Мои отзывы' }).click();
+  const rejected = reviews
+    .getByTestId('reviewYourReviewsItem')
+    .filter({ hasText: '«Долго ждали результата»' });
+  await rejected.getByTestId('reviewsYourReviewMoreButton').click();
+  const menu = page.getByTestId('reviewsMenuBottomSheet');
+  await menu.waitFor();
+  await harness.screenshot('reviews_menu');
+  await menu.getByText('Удалить отзыв').click();
+  const dialog = page.getByTestId('reviewDeleteDialog');
+  await dialog.getByText('Удалить отзыв?', { exact: true }).waitFor();
+  await harness.screenshot('reviews_delete_dialog');
+  await dialog.getByText('Да, удалить').click();
+  const deleted = page.getByText('Ваш отзыв удалён');
+  await deleted.waitFor();
+  await reviews.getByText('Сняты с публикации', { exact: true }).waitFor({ state: 'detached' });
+
+  // The snack bar goes before the texts are checked whole, as it covers the list's foot.
+  await deleted.waitFor({ state: 'detached', timeout: 15_000 });
+  await zoomTo200(harness);
+  await expectWholeTexts(harness, 'reviews_your_reviews_200');
+  await page.setViewportSize(viewport);
+});
