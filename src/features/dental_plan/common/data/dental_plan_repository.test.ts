@@ -1,64 +1,32 @@
-import { Subject } from 'rxjs';
-
 import { NotFoundException } from '@/common/exceptions/exceptions';
 
-import {
-  dentalPlanControlPath,
-  dentalPlanPaths,
-} from '../../../../../sandbox/routes/dental_plan_routes';
-import { demoCardToken } from '@test/beds/medcard_sandbox_kit';
-import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { dentalPlanPaths } from '../../../../../sandbox/routes/dental_plan_routes';
+import { setUpDentalPlanBed } from '@test/beds/dental_plan_bed';
+import { failureOf } from '@test/beds/network_stack';
 import { demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { demoDentalPlanIds, demoIlyaDentalPlans } from '@test/fixtures/demo_dental_plans';
 import { MedcardNotAvailableException } from './dental_plan_exceptions';
-import { DentalPlanRemoteDataSource } from './dental_plan_remote_data_source';
-import { DentalPlanRepository } from './dental_plan_repository';
 import { DentalPlanRepositoryEvent } from './dental_plan_repository_event';
 
 const ilya = demoProfileUuids.ilya;
 const ids = demoDentalPlanIds;
-let stack: NetworkStack;
-let token: string;
-let published: DentalPlanRepositoryEvent[];
-let repository: DentalPlanRepository;
-
-beforeAll(async () => {
-  stack = await startNetworkStack();
-});
-
-afterAll(async () => {
-  await stack.close();
-});
-
-beforeEach(async () => {
-  stack.sandbox.reset();
-  await stack.signIn();
-  token = demoCardToken(stack);
-  const events = new Subject<DentalPlanRepositoryEvent>();
-  published = [];
-  events.subscribe((event) => published.push(event));
-  repository = new DentalPlanRepository(
-    new DentalPlanRemoteDataSource(stack.dependencies.infoNetworkClient.client),
-    { getMedcardToken: () => Promise.resolve(token) },
-    events,
-  );
-});
+const bed = setUpDentalPlanBed();
 
 const statusesOf = async (allPlans: boolean) =>
-  (await repository.getDentalPlans(ilya, { allPlans })).map((p) => [p.id, p.status]);
+  (await bed.repository.getDentalPlans(ilya, { allPlans })).map((p) => [p.id, p.status]);
 
 describe('getDentalPlans', () => {
   it('asks for the current plans with the card token and the profile', async () => {
-    const plans = await repository.getDentalPlans(ilya);
+    const plans = await bed.repository.getDentalPlans(ilya);
 
     expect(plans.map((p) => [p.id, p.status])).toEqual([
       [ids.ilyaActive, 'active'],
       [ids.ilyaNew, 'recent'],
     ]);
-    const [request] = stack.sandbox.requests.find('GET', dentalPlanPaths.plans);
+    const [request] = bed.stack.sandbox.requests.find('GET', dentalPlanPaths.plans);
     expect(request?.query).toEqual({ all_plans: 'false' });
     expect([request?.headers['medcard-token'], request?.headers['family-profile-uuid']]).toEqual([
-      token,
+      bed.token,
       ilya,
     ]);
     const [active] = plans;
@@ -78,7 +46,7 @@ describe('getDentalPlans', () => {
       ['K03.6', ['oralCavity']],
     ]);
     expect(active?.articles?.[0]?.articleLink).toBe(
-      `${stack.sandbox.url}${dentalPlanPaths.article('kariyes-dentina')}`,
+      `${bed.stack.sandbox.url}${dentalPlanPaths.article('kariyes-dentina')}`,
     );
   });
 
@@ -89,18 +57,18 @@ describe('getDentalPlans', () => {
       [ids.ilyaArchived, 'archived'],
       [ids.ilyaCompleted, 'completed'],
     ]);
-    expect(stack.sandbox.requests.find('GET', dentalPlanPaths.plans)[0]?.query).toEqual({
+    expect(bed.stack.sandbox.requests.find('GET', dentalPlanPaths.plans)[0]?.query).toEqual({
       all_plans: 'true',
     });
   });
 
   it('reads an empty list as no plans', async () => {
-    expect(await repository.getDentalPlans(demoProfileUuids.anna)).toEqual([]);
+    expect(await bed.repository.getDentalPlans(demoProfileUuids.anna)).toEqual([]);
   });
 
   it('passes on a 404 of the list as the HTTP error itself', async () => {
     const error = await failureOf(
-      repository.getDentalPlans('0d3e5a10-0000-4000-8000-00000000dead'),
+      bed.repository.getDentalPlans('0d3e5a10-0000-4000-8000-00000000dead'),
     );
     expect(error).not.toBeInstanceOf(NotFoundException);
     expect(String(error)).toContain('404');
@@ -108,13 +76,8 @@ describe('getDentalPlans', () => {
 
   it('fails the whole list on one bad plan', async () => {
     const [first] = demoIlyaDentalPlans();
-    const answer = await fetch(`${stack.sandbox.url}${dentalPlanControlPath}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ profile: ilya, plans: [first, { ...first, id: 1, comment: null }] }),
-    });
-    expect(answer.status).toBe(200);
-    expect(await failureOf(repository.getDentalPlans(ilya))).toHaveProperty(
+    await bed.replacePlans(ilya, [first, { ...first, id: 1, comment: null }]);
+    expect(await failureOf(bed.repository.getDentalPlans(ilya))).toHaveProperty(
       'name',
       'BadResponseException',
     );
@@ -123,7 +86,7 @@ describe('getDentalPlans', () => {
 
 describe('getDentalPlanInfo', () => {
   it('reads the summary without the profile header', async () => {
-    const info = await repository.getDentalPlanInfo();
+    const info = await bed.repository.getDentalPlanInfo();
 
     expect(info).toEqual({
       infoStatus: 'needChoosePlan',
@@ -131,39 +94,39 @@ describe('getDentalPlanInfo', () => {
       appointmentId: null,
       datetimeVisit: null,
     });
-    const [request] = stack.sandbox.requests.find('GET', dentalPlanPaths.info);
-    expect(request?.headers['medcard-token']).toBe(token);
+    const [request] = bed.stack.sandbox.requests.find('GET', dentalPlanPaths.info);
+    expect(request?.headers['medcard-token']).toBe(bed.token);
     expect(request?.headers).not.toHaveProperty('family-profile-uuid');
   });
 
   it('turns a 404 into NotFoundException', async () => {
-    stack.sandbox.faults.add({ method: 'GET', path: dentalPlanPaths.info, status: 404 });
-    expect(await failureOf(repository.getDentalPlanInfo())).toBeInstanceOf(NotFoundException);
+    bed.stack.sandbox.faults.add({ method: 'GET', path: dentalPlanPaths.info, status: 404 });
+    expect(await failureOf(bed.repository.getDentalPlanInfo())).toBeInstanceOf(NotFoundException);
   });
 });
 
 describe('a locked card', () => {
   it.each([
-    ['getDentalPlans', () => repository.getDentalPlans(ilya)],
-    ['getDentalPlanInfo', () => repository.getDentalPlanInfo()],
-    ['chooseDentalPlan', () => repository.chooseDentalPlan(ids.ilyaNew, ilya)],
-    ['archiveDentalPlan', () => repository.archiveDentalPlan(ids.ilyaNew, ilya)],
+    ['getDentalPlans', () => bed.repository.getDentalPlans(ilya)],
+    ['getDentalPlanInfo', () => bed.repository.getDentalPlanInfo()],
+    ['chooseDentalPlan', () => bed.repository.chooseDentalPlan(ids.ilyaNew, ilya)],
+    ['archiveDentalPlan', () => bed.repository.archiveDentalPlan(ids.ilyaNew, ilya)],
   ])('turns the 403 of %s into the dental MedcardNotAvailableException', async (_name, call) => {
-    token = '';
+    bed.token = '';
     expect(await failureOf(call())).toBeInstanceOf(MedcardNotAvailableException);
-    expect(published).toEqual([]);
+    expect(bed.published).toEqual([]);
   });
 });
 
 describe('choosing and archiving', () => {
-  it('chooses a plan: the others go to the archive, one event is published', async () => {
-    await repository.chooseDentalPlan(ids.ilyaNew, ilya);
+  it('chooses a plan: the others go to the archive, one event is bed.published', async () => {
+    await bed.repository.chooseDentalPlan(ids.ilyaNew, ilya);
 
-    const [sent] = stack.sandbox.requests
+    const [sent] = bed.stack.sandbox.requests
       .find('POST', dentalPlanPaths.choose(ids.ilyaNew))
       .slice(-1);
     expect([sent?.headers['medcard-token'], sent?.headers['family-profile-uuid']]).toEqual([
-      token,
+      bed.token,
       ilya,
     ]);
     expect(await statusesOf(true)).toEqual([
@@ -172,16 +135,18 @@ describe('choosing and archiving', () => {
       [ids.ilyaArchived, 'archived'],
       [ids.ilyaCompleted, 'completed'],
     ]);
-    expect(published).toEqual([DentalPlanRepositoryEvent.dentalPlanStatusChanged()]);
+    expect(bed.published).toEqual([DentalPlanRepositoryEvent.dentalPlanStatusChanged()]);
   });
 
   it('publishes once per success and nothing for a failed archive', async () => {
-    await repository.chooseDentalPlan(ids.ilyaNew, ilya);
-    await repository.archiveDentalPlan(ids.ilyaNew, ilya);
-    const error = await failureOf(repository.archiveDentalPlan(ids.ilyaNew, demoProfileUuids.anna));
+    await bed.repository.chooseDentalPlan(ids.ilyaNew, ilya);
+    await bed.repository.archiveDentalPlan(ids.ilyaNew, ilya);
+    const error = await failureOf(
+      bed.repository.archiveDentalPlan(ids.ilyaNew, demoProfileUuids.anna),
+    );
 
     expect(String(error)).toContain('404');
-    expect(published).toHaveLength(2);
+    expect(bed.published).toHaveLength(2);
     expect(await statusesOf(false)).toEqual([]);
   });
 });
