@@ -15,6 +15,8 @@ import { LastMenstruationFormInfo } from './gynecological/last_menstruation_form
 import { PregnanciesWithBirthFormInfo } from './gynecological/pregnancies_with_birth_form_info';
 import { PregnancyNumberFormInfo } from './gynecological/pregnancy_number_form_info';
 import type { QuestionnaireFormInfo } from './questionnaire_form_info';
+import { BloodPressureFormInfo } from './therapeutic/blood_pressure_form_info';
+import { BloodSugarFormInfo } from './therapeutic/blood_sugar_form_info';
 import { CovidVaccinationFormInfo } from './therapeutic/covid_vaccination_form_info';
 import { HeightWeightFormInfo } from './therapeutic/height_weight_form_info';
 import { OtherInfoFormInfo } from './therapeutic/other_info_form_info';
@@ -33,6 +35,8 @@ export class AllFormsInfo {
       ['covid_vaccination', new CovidVaccinationFormInfo()],
       ['activity', new SimpleRadioFormInfo(activityQuestionLabelMap, 'activity')],
       ['alcohol', new SimpleRadioFormInfo(alcoholQuestionLabelMap, 'alcohol')],
+      ['blood_pressure', new BloodPressureFormInfo()],
+      ['blood_sugar', new BloodSugarFormInfo()],
       ['pregnancy', new SimpleRadioFormInfo(pregnancyLabelMap, 'pregnancy')],
       ['other_information', new OtherInfoFormInfo()],
       ['first_menstruation', new FirstMenstruationFormInfo()],
