@@ -1,0 +1,112 @@
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
+import { type Harness, startHarness } from './harness';
+import { mailedCodeSoon } from './sign_in_code';
+import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+
+// The preparation of Анна's therapist visit walked as a patient: the checklist, the questions for
+// the doctor with their draft across a reload, the save, and the point done on the checklist.
+
+let harness: Harness;
+const pin = '3694';
+const visit = ids.annaTherapist;
+const goal = 'Узнать, что с давлением по утрам';
+const question = 'Нужно ли измерять давление дома?';
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await switchOffRatingPrompt(harness);
+  // The visit's own question whether the patient comes would cover the page.
+  await harness.control(`appointments/${String(visit)}`, { confirmation: null }, 'PATCH');
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+async function openDetail(): Promise<void> {
+  const page = harness.page;
+  await openUnlocked(page, `/1/appointment/${visit}`, pin);
+  await page
+    .getByTestId('appointmentDetailsShareMedcardWidget')
+    .getByText('Открыть медкарту для врача')
+    .waitFor();
+}
+
+async function openChecklist(): Promise<void> {
+  const page = harness.page;
+  await page
+    .getByTestId('appointmentDetailsScreen')
+    .getByText('Подготовка к приёму', { exact: true })
+    .click();
+  await page.getByTestId('prepareForAppointmentScreen').waitFor();
+}
+
+it('leads from the doctor’s request to the card’s tutorial', async () => {
+  const page = harness.page;
+  await openDetail();
+  // The first opening of a visit that needs the card asks to prepare it.
+  await page.getByText('Врач просит подготовить медкарту к приёму').waitFor();
+  await page.getByText('Подготовить', { exact: true }).click();
+  const tutorial = page.getByTestId('prepareMedcardTutorialScreen');
+  await tutorial.getByText('Как подготовить медкарту').waitFor();
+  await tutorial.getByText('Добавить медицинские документы').waitFor();
+  await harness.screenshot('appointment_preparation_medcard_tutorial');
+  await tutorial.getByTestId('appBarLeadingButton').click();
+  await page.getByTestId('appointmentDetailsScreen').waitFor();
+});
+
+it('prepares the questions for the doctor and sees the point done', async () => {
+  const page = harness.page;
+  await openDetail();
+  await openChecklist();
+  const checklist = page.getByTestId('prepareForAppointmentScreen');
+  await checklist.getByText('Ваши медпоинты за подготовку').waitFor();
+  await checklist.getByText('Составить вопросы к врачу').waitFor();
+  await harness.screenshot('appointment_preparation_checklist');
+
+  await checklist.getByTestId('prepareForAppointmentQuestionsForDoctorButton').click();
+  const form = page.getByTestId('questionsForDoctorForm');
+  // The card of a newly signed-in browser waits for its e-mail to be confirmed first.
+  const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
+  await code.waitFor();
+  await code.fill(await mailedCodeSoon(harness.sandbox, demoFamily.user.email));
+  await form.waitFor();
+  await form.getByTestId('questionsForDoctorGoalField').fill(goal);
+  await form.getByTestId('questionsForDoctorQuestionField_0').fill(question);
+  await harness.screenshot('appointment_preparation_questions_form');
+  // The draft is written after a pause in typing.
+  await page.waitForTimeout(800);
+
+  await openUnlocked(page, page.url().replace(new URL(page.url()).origin, ''), pin);
+  await page.getByTestId('questionsForDoctorForm').waitFor();
+  await expect(page.getByTestId('questionsForDoctorGoalField').inputValue()).resolves.toBe(goal);
+  await page.getByTestId('questionsForDoctorSaveButton').click();
+  const preview = page.getByTestId('questionsForDoctorPreview');
+  await preview.getByText(goal, { exact: false }).waitFor();
+  await preview.getByText('Цель визита:', { exact: false }).waitFor();
+  await harness.screenshot('appointment_preparation_questions_preview');
+
+  // Back on the checklist, opened anew from the visit since the reload left only this page.
+  await openDetail();
+  await openChecklist();
+  const row = page.getByTestId('prepareForAppointmentQuestionsForDoctorButton');
+  await row.getByTestId('prepareForAppointmentPointDone').waitFor();
+  await page
+    .getByTestId('prepareForAppointmentProgressWidget')
+    .getByText('15', { exact: true })
+    .waitFor();
+});
+
+it('keeps the checklist and the form whole at 200 % zoom', async () => {
+  const page = harness.page;
+  await zoomTo200(harness);
+  await openDetail();
+  await openChecklist();
+  await expectWholeTexts(harness, 'appointment_preparation_checklist_zoomed');
+  await page.getByTestId('prepareForAppointmentQuestionsForDoctorButton').click();
+  await page.getByTestId('questionsForDoctorScreen').waitFor();
+  await expectWholeTexts(harness, 'appointment_preparation_questions_zoomed');
+});
