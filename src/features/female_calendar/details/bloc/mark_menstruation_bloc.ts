@@ -1,0 +1,31 @@
+import { Bloc } from '@/platform/bloc/bloc';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
+
+import type { FemaleCalendarRepository } from '../../common/data/female_calendar_repository';
+import { MarkMenstruationState } from './write_state';
+
+export const MarkMenstruationEvent = defineUnion('MarkMenstruationEvent', {
+  markRequested: fields({
+    dates: field<readonly Date[]>(),
+    appointmentId: field<number | null>(),
+  }).redact('dates'),
+});
+export type MarkMenstruationEvent = UnionOf<typeof MarkMenstruationEvent>;
+
+/** Records the days of a period in one step; the repository's event updates the screen. */
+export class MarkMenstruationBloc extends Bloc<MarkMenstruationEvent, MarkMenstruationState> {
+  constructor(repository: Pick<FemaleCalendarRepository, 'updateMenstruations'>) {
+    super(MarkMenstruationState.idle());
+    this.on('markRequested', async (event, emit) => {
+      emit(MarkMenstruationState.loading());
+      try {
+        await repository.updateMenstruations(event.dates, [], event.appointmentId);
+        emit(MarkMenstruationState.success());
+      } catch (error) {
+        this.addError(error);
+        emit(MarkMenstruationState.error());
+      }
+      emit(MarkMenstruationState.idle());
+    });
+  }
+}
