@@ -29,6 +29,26 @@ describe('UrlLauncherService', () => {
     expect(platform.launched).toEqual([]);
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'market://details?id=x',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'tel:+79991002030',
+    '/landing/promo/spring-checkup',
+    '',
+  ])('refuses %j as a web page before asking the platform', async (url) => {
+    const { platform, launcher } = service();
+    await expect(launcher.openWeb(url)).rejects.toBeInstanceOf(CouldNotLaunchUrlException);
+    expect(platform.launched).toEqual([]);
+  });
+
+  it.each(['https://example.org/a?b=1', 'HTTP://example.org/'])('opens %s', async (url) => {
+    const { platform, launcher } = service();
+    await launcher.openWeb(url);
+    expect(platform.launched).toEqual([{ url, mode: 'inAppBrowserView' }]);
+  });
+
   it('keeps server text from adding fields to a mail address', async () => {
     const { platform, launcher } = service();
     await launcher.openMailto('info@clinic.example?bcc=x@y.example');

@@ -8,6 +8,13 @@ import { getPurePhone } from '@/common/utils/phone_utils';
 
 const mailRuMailPackage = 'ru.mail.mailapp';
 
+// A scheme and a host; React Native's own URL class cannot be relied on to parse one.
+const webAddress = /^https?:\/\/[^\s/?#]+/i;
+
+function isWebAddress(url: string): boolean {
+  return webAddress.test(url);
+}
+
 /** The one place that hands something to another application. */
 export class UrlLauncherService {
   readonly externalMode: LaunchMode = 'externalApplication';
@@ -27,8 +34,15 @@ export class UrlLauncherService {
     );
   }
 
-  openWeb(url: string): Promise<void> {
-    return this.guardedLaunch(url, this.inAppBrowserMode);
+  /**
+   * Only an absolute http(s) address: on devices any scheme some app claims would pass the
+   * platform's check, and server links must never reach "javascript:" or an app's own scheme.
+   */
+  async openWeb(url: string): Promise<void> {
+    if (!isWebAddress(url)) {
+      throw new CouldNotLaunchUrlException(url);
+    }
+    await this.guardedLaunch(url, this.inAppBrowserMode);
   }
 
   openGoogleCalendar(start: string, end: string, title: string, location: string): Promise<void> {
