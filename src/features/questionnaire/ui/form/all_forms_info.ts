@@ -15,6 +15,7 @@ import { LastMenstruationFormInfo } from './gynecological/last_menstruation_form
 import { PregnanciesWithBirthFormInfo } from './gynecological/pregnancies_with_birth_form_info';
 import { PregnancyNumberFormInfo } from './gynecological/pregnancy_number_form_info';
 import type { QuestionnaireFormInfo } from './questionnaire_form_info';
+import { HazardsFormInfo } from './surgical/hazards_form_info';
 import { BloodPressureFormInfo } from './therapeutic/blood_pressure_form_info';
 import { BloodSugarFormInfo } from './therapeutic/blood_sugar_form_info';
 import { CovidVaccinationFormInfo } from './therapeutic/covid_vaccination_form_info';
@@ -45,6 +46,7 @@ export class AllFormsInfo {
       ['pregnancies_with_birth', new PregnanciesWithBirthFormInfo()],
       ['sexual_partner', new SimpleRadioFormInfo(sexualPartnerLabelMap, 'sexual_partner')],
       ['contraception_method', new ContraceptionMethodFormInfo()],
+      ['hazards', new HazardsFormInfo()],
       ['oral_hygiene', new SimpleRadioFormInfo(oralHygieneLabelMap, 'oral_hygiene')],
       ['toothbrush_change', new SimpleRadioFormInfo(toothBrushChangeLabelMap, 'toothbrush_change')],
       ['inflammatory_diseases', new YesNoFormInfo('inflammatory_diseases')],
