@@ -1,0 +1,45 @@
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+
+import type { HasCalendarDetailsState } from '../bloc/female_calendar_state';
+
+/** The page colours of the calendar's phases. */
+export const calendarPageColors = {
+  longDelay: 0xfffff2d9,
+  period: 0xfffce8e8,
+  fertile: 0xffccedff,
+  ordinary: 0xffecf1fb,
+} as const;
+
+type ColorState = Pick<
+  HasCalendarDetailsState,
+  | 'predictedNextMenstruationDateEnd'
+  | 'menstruations'
+  | 'predictedMenstruations'
+  | 'fertilityWindows'
+  | 'predictedFertilityWindows'
+>;
+
+/** The colour that tints the page above the calendar for `date`; the first phase that holds wins. */
+export function calculateBackgroundColor(date: Date, state: ColorState, now: Date): number {
+  const end = state.predictedNextMenstruationDateEnd;
+  if (
+    now.getTime() > end.getTime() &&
+    differenceInCalendarDays(date, end) > 0 &&
+    date.getTime() <= now.getTime()
+  ) {
+    return calendarPageColors.longDelay;
+  }
+  const sameDay = (d: Date) => differenceInCalendarDays(d, date) === 0;
+  if (
+    state.menstruations.some((m) => sameDay(m.date)) ||
+    state.predictedMenstruations.some((m) => sameDay(m.date))
+  ) {
+    return calendarPageColors.period;
+  }
+  const inWindow = [...state.fertilityWindows, ...state.predictedFertilityWindows].some(
+    (w) =>
+      differenceInCalendarDays(date, w.fertilityWindowDateStart) >= 0 &&
+      differenceInCalendarDays(w.fertilityWindowDateEnd, date) >= 0,
+  );
+  return inWindow ? calendarPageColors.fertile : calendarPageColors.ordinary;
+}
