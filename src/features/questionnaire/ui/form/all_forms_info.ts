@@ -18,6 +18,7 @@ import type { QuestionnaireFormInfo } from './questionnaire_form_info';
 import { HazardsFormInfo } from './surgical/hazards_form_info';
 import { BloodPressureFormInfo } from './therapeutic/blood_pressure_form_info';
 import { BloodSugarFormInfo } from './therapeutic/blood_sugar_form_info';
+import { ChronicDiseasesFormInfo } from './therapeutic/chronic_diseases_form_info';
 import { CovidVaccinationFormInfo } from './therapeutic/covid_vaccination_form_info';
 import { HeightWeightFormInfo } from './therapeutic/height_weight_form_info';
 import { OtherInfoFormInfo } from './therapeutic/other_info_form_info';
@@ -34,6 +35,7 @@ export class AllFormsInfo {
       ['covid_contacts', new YesNoFormInfo('covid_contacts')],
       ['vri_symptoms', new YesNoFormInfo('vri_symptoms')],
       ['covid_vaccination', new CovidVaccinationFormInfo()],
+      ['chronic_diseases', new ChronicDiseasesFormInfo()],
       ['activity', new SimpleRadioFormInfo(activityQuestionLabelMap, 'activity')],
       ['alcohol', new SimpleRadioFormInfo(alcoholQuestionLabelMap, 'alcohol')],
       ['blood_pressure', new BloodPressureFormInfo()],
