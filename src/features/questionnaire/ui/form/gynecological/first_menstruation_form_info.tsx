@@ -5,6 +5,7 @@ import { FormGroup } from '@/platform/forms/form_group';
 import { Validators } from '@/platform/forms/validators';
 
 import { Answer } from '../../../common/models/answer';
+import { loadValueOrBox } from '../common/dependent_controls';
 import { QuestionnaireNumberField } from '../common/questionnaire_number_field';
 import { ValueWithBoxWidget } from '../common/value_with_box_widget';
 import type { QuestionnaireFormInfo } from '../questionnaire_form_info';
@@ -61,14 +62,7 @@ export class FirstMenstruationFormInfo implements QuestionnaireFormInfo {
     if (answer?.type !== 'firstMenstruation') {
       return;
     }
-    if (answer.age === null) {
-      this.#notYet.updateValue(true);
-      this.#age.disable();
-    } else {
-      this.#notYet.updateValue(false);
-      this.#age.updateValue(answer.age);
-      this.#age.enable();
-    }
+    loadValueOrBox(answer.age, this.#age, this.#notYet);
   }
 
   getAnswerFromForm(): Answer {

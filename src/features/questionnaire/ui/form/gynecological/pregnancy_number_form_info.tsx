@@ -5,6 +5,7 @@ import { FormGroup } from '@/platform/forms/form_group';
 import { Validators } from '@/platform/forms/validators';
 
 import { Answer } from '../../../common/models/answer';
+import { loadValueOrBox } from '../common/dependent_controls';
 import { QuestionnaireNumberField } from '../common/questionnaire_number_field';
 import { ValueWithBoxWidget } from '../common/value_with_box_widget';
 import type { QuestionnaireFormInfo } from '../questionnaire_form_info';
@@ -55,14 +56,7 @@ export class PregnancyNumberFormInfo implements QuestionnaireFormInfo {
     if (answer?.type !== 'pregnanciesNumber') {
       return;
     }
-    if (answer.number === null) {
-      this.#noPregnancies.updateValue(true);
-      this.#number.disable();
-    } else {
-      this.#noPregnancies.updateValue(false);
-      this.#number.updateValue(answer.number);
-      this.#number.enable();
-    }
+    loadValueOrBox(answer.number, this.#number, this.#noPregnancies);
   }
 
   getAnswerFromForm(): Answer {
