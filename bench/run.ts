@@ -23,6 +23,7 @@ import { runDoctorRecordsBench } from './doctor_records_bench';
 import { runChatListBench } from './chat_list_bench';
 import { runClinicChatBench } from './clinic_chat_bench';
 import { runDocumentViewerBench } from './document_viewer_bench';
+import { runFemaleCalendarRulesBench } from './female_calendar_rules_bench';
 import { runHomeScreenBench } from './home_screen_bench';
 import { runMedcardCacheDisplayBench } from './medcard_cache_display_bench';
 import { runMedcardCryptoBench } from './medcard_crypto_bench';
@@ -143,6 +144,7 @@ const benches: readonly (readonly [string, () => unknown])[] = [
   ['consultation_chat_list', runConsultationChatListBench],
   ['home_screen', runHomeScreenBench],
   ['service_booking', runServiceBookingBench],
+  ['female_calendar_rules', runFemaleCalendarRulesBench],
 ];
 
 // `npm run bench -- home_screen chat`: only the benchmarks whose names contain one of the words.
