@@ -81,7 +81,7 @@ describe('onStartSession', () => {
 
     expect(calls(fcmPath, 'POST')).toHaveLength(1);
     expect(calls(notificationsPath, 'GET')).toHaveLength(1);
-    expect(push.dependencies.notificationsCubit.state.notificationList).toHaveLength(3);
+    expect(push.dependencies.notificationsCubit.state.notificationList).toHaveLength(4);
     expect(saved).toEqual([
       ['user', phone],
       ['country', 'RU'],

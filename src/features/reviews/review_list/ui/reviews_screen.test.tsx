@@ -303,6 +303,8 @@ describe('the menu of an own review', () => {
     expect(await screen.findByText('Ваш отзыв удалён', {}, { timeout: 3000 })).toBeTruthy();
     expect(stack.sandbox.requests.find('DELETE', deleteRatePath('lpu', 7005))).toHaveLength(1);
     expect(screen.queryByText('Сняты с публикации')).toBeNull();
+    // The shortened list lays out its cells a moment later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 
   it('words the dialog of a published review, and a failed deletion keeps it', async () => {
