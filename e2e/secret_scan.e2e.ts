@@ -57,6 +57,7 @@ it('knows the tokens and the secure store of a signed-in app among the secrets',
   expect([...kinds].sort()).toEqual([
     'PIN',
     'question for the doctor',
+    'questionnaire answer',
     'secure-store value',
     'sign-in code',
     'token',
