@@ -1,12 +1,11 @@
-import type { Page } from 'playwright-core';
-
-import { openUnlocked, signInWithNewPin } from '../e2e/gates';
-import { type Harness, startHarness } from '../e2e/harness';
+import { signInWithNewPin } from '../e2e/gates';
+import { startHarness } from '../e2e/harness';
 import { generatedDoctorsControlPath } from '../sandbox/routes/doctors_routes';
 import { demoSpecialityIds } from '@test/fixtures/demo_catalogue';
 import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { buildWebForSandbox } from '../scripts/script_tools.mjs';
-import { listScrollScript } from './list_scroll_script';
+import { mean, scrollDoctorCards, timeFirstDoctorCard } from './doctor_card_scroll';
+import { median } from './list_bench_page';
 
 // `npm run bench:doctors` (`-- --build` rebuilds the web app first): the doctor list of
 // one speciality holding 1,000 doctors in one page, in Chromium at 4× CPU slow-down, against a
@@ -31,46 +30,6 @@ function listAddress(bare: boolean): string {
   }
   return `/0/select-family-profile/search-doctor/doctors/terapevt?${query.toString()}`;
 }
-
-interface Scroll {
-  readonly frames: readonly number[];
-  readonly lastIndex: number;
-  readonly blankRows: number;
-}
-
-// The last card drawn where the scroll stopped and how many rows of that screen hold no card.
-const lastCardAndBlankRows = `(list) => {
-  const cards = Array.from(document.querySelectorAll('[data-testid^="onlineAppointmentDoctorsCard_"]'));
-  const lastIndex = Math.max(-1, ...cards.map((card) => Number(card.dataset.testid.split('_').pop())));
-  const box = list.getBoundingClientRect();
-  let blankRows = 0;
-  for (let y = box.top + 20; y < box.bottom; y += 100) {
-    const hit = document.elementFromPoint(box.left + box.width / 2, y);
-    if (hit === null || hit.closest('[data-testid^="onlineAppointmentDoctorsCard_"]') === null) {
-      blankRows += 1;
-    }
-  }
-  return { lastIndex, blankRows };
-}`;
-
-async function scrollToEnd(page: Page): Promise<Scroll> {
-  return page.evaluate<Scroll>(
-    listScrollScript('[data-testid="doctorsScreenList"]', scrollStep, lastCardAndBlankRows),
-  );
-}
-
-async function firstRender(harness: Harness, bare: boolean): Promise<number> {
-  const page = harness.page;
-  await openUnlocked(page, listAddress(bare), pin);
-  const start = Date.now();
-  await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor({ timeout: 120_000 });
-  return Date.now() - start;
-}
-
-const median = (values: readonly number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-const mean = (values: readonly number[]) =>
-  values.reduce((sum, v) => sum + v, 0) / Math.max(1, values.length);
 
 async function main(): Promise<void> {
   if (process.argv.includes('--build') && buildWebForSandbox() !== 0) {
@@ -102,8 +61,8 @@ async function main(): Promise<void> {
     for (let round = 0; round < rounds; round += 1) {
       for (const bare of [true, false]) {
         const name = bare ? 'bare' : 'list';
-        figures[name].render.push(await firstRender(harness, bare));
-        const scroll = await scrollToEnd(harness.page);
+        figures[name].render.push(await timeFirstDoctorCard(harness.page, listAddress(bare), pin));
+        const scroll = await scrollDoctorCards(harness.page, scrollStep);
         figures[name].frame.push(mean(scroll.frames));
         ends.push(
           `${name}: ${String(scroll.frames.length)} frames, last card ${String(scroll.lastIndex)}, blank rows ${String(scroll.blankRows)}`,

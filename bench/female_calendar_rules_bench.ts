@@ -13,6 +13,7 @@ import {
   predictCalendar,
 } from '@/features/female_calendar/details/bloc/female_calendar_prediction';
 import { calculateBackgroundColor } from '@/features/female_calendar/details/ui/female_calendar_background_color';
+import { median } from './list_bench_page';
 
 // The calendar month's 42 days asked the day rules and the page colour, over ten years of
 // recorded periods against the same over one cycle, measured in one run and printed as a ratio.
@@ -63,11 +64,6 @@ function month(state: CalendarDetails, now: Date): number {
     sum += calculateBackgroundColor(d, state, now) & 1;
   }
   return sum;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 export function runFemaleCalendarRulesBench(): void {

@@ -1,12 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { openUnlocked, signInWithNewPin } from '../e2e/gates';
+import { signInWithNewPin } from '../e2e/gates';
 import { type Harness, startHarness } from '../e2e/harness';
 import { repeatGeneratedDoctorsControlPath } from '../sandbox/routes/repeat_doctors';
 import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { demoRepeatClientId } from '@test/fixtures/demo_repeat_available';
 import { buildWebForSandbox } from '../scripts/script_tools.mjs';
-import { listScrollScript } from './list_scroll_script';
+import {
+  type DoctorCardScroll,
+  mean,
+  scrollDoctorCards,
+  timeFirstDoctorCard,
+} from './doctor_card_scroll';
+import { median } from './list_bench_page';
 
 // `npm run bench:repeat-doctors` (`-- --build` rebuilds the web app first): the repeat-visit
 // doctor list of the demo network with 1,000 generated doctors, appended page by page as it is
@@ -34,35 +40,12 @@ function listAddress(bare: boolean): string {
   return `/0/select-family-profile/doctors-reappointment?${query.toString()}`;
 }
 
-interface Scroll {
-  readonly frames: readonly number[];
-  readonly lastIndex: number;
-  readonly blankRows: number;
-}
-
-// The last card drawn where the scroll stopped and how many rows of that screen hold no card.
-const lastCardAndBlankRows = `(list) => {
-  const cards = Array.from(document.querySelectorAll('[data-testid^="onlineAppointmentDoctorsCard_"]'));
-  const lastIndex = Math.max(-1, ...cards.map((card) => Number(card.dataset.testid.split('_').pop())));
-  const box = list.getBoundingClientRect();
-  let blankRows = 0;
-  for (let y = box.top + 20; y < box.bottom; y += 100) {
-    const hit = document.elementFromPoint(box.left + box.width / 2, y);
-    if (hit === null || hit.closest('[data-testid^="onlineAppointmentDoctorsCard_"]') === null) {
-      blankRows += 1;
-    }
-  }
-  return { lastIndex, blankRows };
-}`;
-
 // The list grows while it is scrolled: the script runs again until a run ends where it started.
-async function scrollToEnd(page: Page): Promise<Scroll> {
+async function scrollToEnd(page: Page): Promise<DoctorCardScroll> {
   const frames: number[] = [];
-  let last: Scroll = { frames: [], lastIndex: -1, blankRows: 0 };
+  let last: DoctorCardScroll = { frames: [], lastIndex: -1, blankRows: 0 };
   for (let run = 0; run < 200; run += 1) {
-    const scroll = await page.evaluate<Scroll>(
-      listScrollScript('[data-testid="doctorsScreenList"]', scrollStep, lastCardAndBlankRows),
-    );
+    const scroll = await scrollDoctorCards(page, scrollStep);
     frames.push(...scroll.frames);
     if (scroll.lastIndex === last.lastIndex) {
       return { ...scroll, frames };
@@ -71,19 +54,6 @@ async function scrollToEnd(page: Page): Promise<Scroll> {
   }
   return { ...last, frames };
 }
-
-async function firstRender(harness: Harness, bare: boolean): Promise<number> {
-  const page = harness.page;
-  await openUnlocked(page, listAddress(bare), pin);
-  const start = Date.now();
-  await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor({ timeout: 120_000 });
-  return Date.now() - start;
-}
-
-const median = (values: readonly number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-const mean = (values: readonly number[]) =>
-  values.reduce((sum, v) => sum + v, 0) / Math.max(1, values.length);
 
 // The harness's own control call asserts through Jest, which does not run here.
 async function control(harness: Harness, path: string, body: unknown, method: string) {
@@ -126,7 +96,7 @@ async function main(): Promise<void> {
     for (let round = 0; round < rounds; round += 1) {
       for (const bare of [true, false]) {
         const name = bare ? 'bare' : 'list';
-        figures[name].render.push(await firstRender(harness, bare));
+        figures[name].render.push(await timeFirstDoctorCard(harness.page, listAddress(bare), pin));
         const scroll = await scrollToEnd(harness.page);
         figures[name].frame.push(mean(scroll.frames));
         ends.push(
