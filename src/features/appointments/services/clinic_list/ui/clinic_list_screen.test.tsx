@@ -309,6 +309,8 @@ it('finds "(" literally among a card\'s variants in the sheet, and the choice ch
   fireEvent.press(screen.getByTestId('clinicListScreenSelectServiceField'));
   const sheet = await screen.findByTestId('clinicListScreenServiceBottomsheet');
   expect(textScalingFaults(sheet)).toEqual([]);
+  // The sheet opens outside act, so its field may not listen yet when it first shows.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   fireEvent.changeText(within(sheet).getByPlaceholderText('Найти'), '(');
   await waitFor(() => {
     expect(within(sheet).getAllByRole('radio')).toHaveLength(2);
