@@ -68,6 +68,11 @@ export class PageStack {
       this.publish();
       top.settle(result);
     });
+    jest.spyOn(RouterSettings.router, 'maybePop').mockImplementation(() => {
+      if (this.pages.length > 0) {
+        RouterSettings.router.pop();
+      }
+    });
     jest.spyOn(RouterSettings.router, 'popUntil').mockImplementation((predicate) => {
       for (;;) {
         const name = this.names.at(-1) ?? this.rootName;

@@ -110,6 +110,9 @@ const pictures: Record<string, string> = {
   'assets/images/waiting_reviews_empty.svg': picture(
     `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><circle cx="84" cy="80" r="24" fill="${blue}"/><path d="M40 150c4-28 22-42 44-42s40 14 44 42z" fill="${blue}"/><path d="M140 60l6 12 13 2-9 9 2 13-12-6-12 6 2-13-9-9 13-2z" fill="${blue}"/>`,
   ),
+  'assets/images/reason_review_deletion.svg': picture(
+    `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><rect x="52" y="56" width="96" height="72" rx="12" fill="#FFFFFF" stroke="${blue}" stroke-width="6"/><path d="M72 128l-8 22 26-22" fill="${blue}"/><text x="100" y="108" font-size="44" font-weight="700" text-anchor="middle" fill="${blue}">?</text>`,
+  ),
   'assets/images/sad_lady.svg': picture(
     `<circle cx="100" cy="100" r="90" fill="${paleRed}"/><circle cx="100" cy="80" r="30" fill="${grey}"/><path d="M88 92q12-10 24 0" stroke="#FFFFFF" stroke-width="4" fill="none" stroke-linecap="round"/><path d="M50 165c4-32 24-48 50-48s46 16 50 48z" fill="${grey}"/>`,
   ),

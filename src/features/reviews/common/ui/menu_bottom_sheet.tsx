@@ -6,6 +6,9 @@ import { reportUncaughtError } from '@/platform/zone/zone';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { RouterSettings } from '@/common/navigation/router_settings';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors } from '@/common/ui/extensions/context_extension';
@@ -17,6 +20,7 @@ import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { type FaqDeclineReason, FaqModal } from '@/features/faq/ui';
 
 import {
   ReviewDeleteBloc,
@@ -24,6 +28,7 @@ import {
 } from '../../review_delete_bloc/review_delete_bloc';
 import { ReviewDeleteEvent } from '../../review_delete_bloc/review_delete_event';
 import { RatingSiteScope } from './rating_site_scope';
+import { ReviewDeletionReasonModal } from './review_deletion_reason_modal';
 
 /** What the menu of one own review needs to know of it. */
 export interface MenuBottomSheetProps {
@@ -32,19 +37,34 @@ export interface MenuBottomSheetProps {
   readonly supplementOpportunity: boolean;
   readonly isPublished: boolean;
   readonly rateType: string;
+  /** The questions' choice: the latest supplement's reason, action and address where it has them. */
+  readonly declineReason?: FaqDeclineReason | null;
+  readonly isConfirmed?: boolean;
+  readonly lpuUrl?: string | null;
+  readonly status?: string;
+  readonly actionType?: string | null;
 }
+
+type MenuChoice = 'faq' | 'delete';
 
 /** The menu of one own review: a supplement on the rating site and the deletion. */
 export const MenuBottomSheet = {
   show(props: MenuBottomSheetProps): void {
-    customShowMaterialModalBottomSheetV2Old<'delete'>((close) => (
+    customShowMaterialModalBottomSheetV2Old<MenuChoice>((close) => (
       <RatingSiteScope>
         <MenuEntries {...props} close={close} />
       </RatingSiteScope>
     ))
-      .then((chosen) => {
-        if (chosen === 'delete') {
-          showDeleteReviewDialog(props);
+      .then(async (chosen) => {
+        switch (chosen) {
+          case 'faq':
+            await showFaq(props);
+            return;
+          case 'delete':
+            startDeletion(props);
+            return;
+          case undefined:
+            return;
         }
       })
       .catch(reportUncaughtError);
@@ -56,10 +76,18 @@ function MenuEntries({
   supplementOpportunity,
   rateType,
   close,
-}: MenuBottomSheetProps & { readonly close: (value?: 'delete') => void }): ReactNode {
+}: MenuBottomSheetProps & { readonly close: (value?: MenuChoice) => void }): ReactNode {
   const cubit = AutoLoginRlCubitScope.useBloc();
   return (
     <View testID="reviewsMenuBottomSheet" style={{ paddingBottom: 16 }}>
+      <MenuEntry
+        testID="reviewsMenuBottomSheetHelp"
+        title="Частые вопросы"
+        icon="help-circle-outline"
+        onTap={() => {
+          close('faq');
+        }}
+      />
       {rateObjectId !== null && supplementOpportunity ? (
         <MenuEntry
           testID="reviewsMenuBottomSheetSupplementReview"
@@ -103,6 +131,31 @@ function MenuEntry(props: {
       onTap={props.onTap}
     />
   );
+}
+
+// The questions open once the menu is down: a page cannot show over a sheet.
+async function showFaq(props: MenuBottomSheetProps): Promise<void> {
+  await FaqModal.show({
+    declineReason: props.declineReason ?? null,
+    isConfirmed: props.isConfirmed ?? true,
+    lpuUrl: props.lpuUrl ?? null,
+    rateType: props.rateType,
+    status: props.status ?? '',
+    actionType: props.actionType ?? null,
+  });
+}
+
+// A published review, with the redesigned deletion, asks the reason instead of deleting.
+function startDeletion(props: MenuBottomSheetProps): void {
+  if (featureFlags().zivRedesignReviewDeletion && props.isPublished) {
+    ReviewDeletionReasonModal.show({
+      id: props.id,
+      rateObjectId: props.rateObjectId,
+      rateType: props.rateType,
+    });
+  } else {
+    showDeleteReviewDialog(props);
+  }
 }
 
 function showDeleteReviewDialog(props: MenuBottomSheetProps): void {
@@ -154,7 +207,13 @@ function DeleteReviewDialogBody({
   const isLoading = ReviewDeleteBlocScope.useSelector((s) => s.type === 'loading');
   ReviewDeleteBlocScope.useListener((state) => {
     if (state.type === 'success') {
+      // The details of a deleted review have nothing left to show: back to the list.
+      const fromDetails =
+        RouterSettings.screenLocationNotifier.value.screenName === AppRoutes.reviewsDetail.name;
       close();
+      if (fromDetails) {
+        AppNavigator.goNamed(AppRoutes.reviews.name);
+      }
       showSnackBar('Ваш отзыв удалён');
     } else if (state.type === 'error') {
       close();

@@ -77,11 +77,17 @@ export function shortDoctorName(name: string): string {
 
 /** The menu's view of a card's review; a review the flag does not tell about counts as shown. */
 export function menuOf(item: ReviewItem): MenuBottomSheetProps {
+  const supplement = lastSupplementOf(item);
   return {
     id: item.id ?? 0,
     rateObjectId: item.rateObjectId,
     supplementOpportunity: item.supplementOpportunity ?? false,
     isPublished: featureFlags().zivUnpublishedReview ? (item.isPublished ?? true) : true,
     rateType: item.rateType,
+    declineReason: supplement?.declineReason ?? item.declineReason,
+    isConfirmed: item.labelCode !== LabelCode.unconfirmed,
+    lpuUrl: supplement?.lpuUrl ?? item.lpuUrl,
+    status: item.status,
+    actionType: supplement?.actionType ?? item.actionType,
   };
 }

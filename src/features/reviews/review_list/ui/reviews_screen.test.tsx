@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ScreenLocation } from '@/common/navigation/app_router';
+import { RouterSettings } from '@/common/navigation/router_settings';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { NotificationsRemoteDataSource, NotificationsRepository } from '@/features/notifications';
@@ -23,12 +25,14 @@ import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { demoReviews } from '@test/fixtures/demo_reviews';
+import { PageStack, PageStackView } from '@test/kits/email_views_kit';
 import { type AppRender, renderWithApp } from '@test/kits/render_with_app';
 import { ReviewsScreen } from './reviews_screen';
 
 sendAxiosThroughNodeHttp();
 let stack: NetworkStack;
 let rendered: AppRender;
+let pages: PageStack;
 const opened: string[] = [];
 
 beforeAll(async () => {
@@ -49,6 +53,8 @@ beforeEach(async () => {
   stack.sandbox.reset();
   stack.setFlags({});
   opened.length = 0;
+  pages = new PageStack('reviews');
+  pages.install();
   await stack.signIn();
 });
 
@@ -56,6 +62,7 @@ afterEach(() => {
   act(() => {
     overlayStore.reset();
   });
+  jest.restoreAllMocks();
 });
 
 afterAll(async () => {
@@ -74,7 +81,9 @@ async function renderReviews(
   const d = stack.dependencies;
   const main = d.mainNetworkClient.client;
   rendered = await renderWithApp(
-    <ReviewsScreen pageType={pageType} shouldScrollToAcceptTitle={false} />,
+    <PageStackView stack={pages}>
+      <ReviewsScreen pageType={pageType} shouldScrollToAcceptTitle={false} />
+    </PageStackView>,
     {
       dependencies: {
         reviewsRepository: d.reviewsRepository,
@@ -307,6 +316,26 @@ describe('the menu of an own review', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 
+  it('deleting from the review details goes back to the reviews before the snack bar', async () => {
+    const location = RouterSettings.screenLocationNotifier;
+    const before = location.value;
+    const goNamed = jest.spyOn(RouterSettings.router, 'goNamed').mockImplementation(() => {
+      expect(screen.queryByText('Ваш отзыв удалён')).toBeNull();
+    });
+    try {
+      const menu = await openMenu(7005);
+      fireEvent.press(within(menu).getByText('Удалить отзыв'));
+      const dialog = await screen.findByTestId('reviewDeleteDialog');
+      location.next(ScreenLocation({ screenIndex: 'null', screenName: 'reviewsDetail' }));
+      fireEvent.press(within(dialog).getByText('Да, удалить'));
+      expect(await screen.findByText('Ваш отзыв удалён', {}, { timeout: 3000 })).toBeTruthy();
+      expect(goNamed.mock.calls).toEqual([['reviews', undefined, undefined, undefined]]);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    } finally {
+      location.next(before);
+    }
+  });
+
   it('words the dialog of a published review, and a failed deletion keeps it', async () => {
     stack.sandbox.faults.add({
       method: 'DELETE',
@@ -325,5 +354,120 @@ describe('the menu of an own review', () => {
     expect(await screen.findByText('Произошла ошибка, попробуйте ещё раз')).toBeTruthy();
     expect(screen.queryByTestId('reviewDeleteDialog')).toBeNull();
     expect(screen.getByText('Опубликованные')).toBeTruthy();
+  });
+});
+
+describe("the menu's questions and the reasons of a published review", () => {
+  const openMenuOf = async (quote: string) => {
+    await renderReviews();
+    const card = screen
+      .getAllByTestId('reviewYourReviewsItem')
+      .find((c) => within(c).queryByText(quote) !== null);
+    fireEvent.press(within(card as never).getByTestId('reviewsYourReviewMoreButton'));
+    return screen.findByTestId('reviewsMenuBottomSheet');
+  };
+  const published = '«Внимательный врач, всё объяснила.»';
+  const withdrawn = '«Долго ждали результата»';
+
+  it('opens "Частые вопросы" over the list once the menu is down, and the cross closes it', async () => {
+    const menu = await openMenuOf(published);
+    expect(within(menu).getByTestId('reviewsMenuBottomSheetHelp')).toBeTruthy();
+    expect(
+      within(menu)
+        .getAllByText(/^(Частые вопросы|Дополнить отзыв|Удалить отзыв)$/)
+        .map((t) => t.props.children as string),
+    ).toEqual(['Частые вопросы', 'Дополнить отзыв', 'Удалить отзыв']);
+    fireEvent.press(within(menu).getByText('Частые вопросы'));
+    const faq = await screen.findByTestId('faqModal');
+    expect(within(faq).getByText('Частые вопросы')).toBeTruthy();
+    expect(screen.queryByTestId('reviewsMenuBottomSheet')).toBeNull();
+    fireEvent.press(within(faq).getByRole('button'));
+    expect(screen.queryByTestId('faqModal')).toBeNull();
+    expect(pages.results).toEqual([undefined]);
+  });
+
+  it('with the redesigned deletion asks the reason and deletes nothing', async () => {
+    stack.setFlags({ zivRedesignReviewDeletion: true });
+    const menu = await openMenuOf(published);
+    fireEvent.press(within(menu).getByText('Удалить отзыв'));
+    const modal = await screen.findByTestId('reviewDeletionReasonModal');
+    expect(screen.queryByTestId('reviewDeleteDialog')).toBeNull();
+    const choose = within(modal).getByTestId('reviewDeletionReasonModalChooseButton');
+    fireEvent.press(choose);
+    await settle();
+    expect(screen.queryByTestId('reviewDeletionOtherReasonSheet')).toBeNull();
+    fireEvent.press(within(modal).getByText('Хочу изменить текст отзыва'));
+    fireEvent.press(within(modal).getByText('Другая причина'));
+    fireEvent.press(choose);
+    const sheet = await screen.findByTestId('reviewDeletionOtherReasonSheet');
+    expect(within(sheet).getByText('Расскажите, почему вы хотите удалить отзыв')).toBeTruthy();
+    fireEvent.changeText(within(sheet).getByTestId('reviewDeletionOtherReasonField'), ' Не то ');
+    fireEvent.press(within(sheet).getByText('Продолжить'));
+    await settle();
+    expect(screen.queryByTestId('reviewDeletionOtherReasonSheet')).toBeNull();
+    expect(screen.getByTestId('reviewDeletionReasonModal')).toBeTruthy();
+    expect(stack.sandbox.requests.find('DELETE', deleteRatePath('doctor', 7001))).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'Хочу изменить текст отзыва',
+      'Пришлите нам новый текст отзыва',
+      'Мы проверим и опубликуем его',
+    ],
+    [
+      'Хочу перенести отзыв на страницу клиники/врача',
+      'Напишите или позвоните нам',
+      'Мы перенесём отзыв на нужную страницу',
+    ],
+    [
+      'Изменилось мнение, хочу написать новый отзыв',
+      'Дополните отзыв',
+      'Если у вас изменилось мнение о приёме, вы можете дополнить отзыв, не удаляя его',
+    ],
+  ])('"%s" opens the sheet "%s"', async (choice, heading, text) => {
+    stack.setFlags({ zivRedesignReviewDeletion: true });
+    fireEvent.press(within(await openMenuOf(published)).getByText('Удалить отзыв'));
+    const modal = await screen.findByTestId('reviewDeletionReasonModal');
+    fireEvent.press(within(modal).getByText(choice));
+    fireEvent.press(within(modal).getByTestId('reviewDeletionReasonModalChooseButton'));
+    expect(await screen.findByText(heading)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('"Дополнить" of the new-review sheet opens the doctor\'s form on the rating site', async () => {
+    stack.setFlags({ zivRedesignReviewDeletion: true });
+    fireEvent.press(within(await openMenuOf(published)).getByText('Удалить отзыв'));
+    const modal = await screen.findByTestId('reviewDeletionReasonModal');
+    fireEvent.press(within(modal).getByText('Изменилось мнение, хочу написать новый отзыв'));
+    fireEvent.press(within(modal).getByTestId('reviewDeletionReasonModalChooseButton'));
+    fireEvent.press(await screen.findByText('Дополнить'));
+    await settle();
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toContain('/rl/new/rate/doctor/9101/');
+    expect(screen.queryByTestId('reviewDeletionNewReviewSheet')).toBeNull();
+  });
+
+  it("keeps the menu, the reasons and a reason's sheet whole at twice the font size", async () => {
+    stack.setFlags({ zivRedesignReviewDeletion: true });
+    setSystemFontScale(2);
+    const menu = await openMenuOf(published);
+    await settle();
+    expect(textScalingFaults()).toEqual([]);
+    fireEvent.press(within(menu).getByText('Удалить отзыв'));
+    const modal = await screen.findByTestId('reviewDeletionReasonModal');
+    expect(textScalingFaults()).toEqual([]);
+    fireEvent.press(within(modal).getByText('Изменилось мнение, хочу написать новый отзыв'));
+    fireEvent.press(within(modal).getByTestId('reviewDeletionReasonModalChooseButton'));
+    await screen.findByTestId('reviewDeletionNewReviewSheet');
+    await settle();
+    expect(textScalingFaults()).toEqual([]);
+  });
+
+  it('with the redesigned deletion an unpublished review still goes through the dialog', async () => {
+    stack.setFlags({ zivRedesignReviewDeletion: true });
+    fireEvent.press(within(await openMenuOf(withdrawn)).getByText('Удалить отзыв'));
+    expect(await screen.findByTestId('reviewDeleteDialog')).toBeTruthy();
+    expect(screen.queryByTestId('reviewDeletionReasonModal')).toBeNull();
   });
 });

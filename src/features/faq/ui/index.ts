@@ -1,0 +1,2 @@
+// The frequent questions' views.
+export { type FaqDeclineReason, FaqModal } from './faq_modal';
