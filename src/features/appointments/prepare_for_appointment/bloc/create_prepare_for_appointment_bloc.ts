@@ -1,29 +1,23 @@
-import { EMPTY } from 'rxjs';
-
 import type { Dependencies } from '@/common/dependencies/dependencies';
+import type { UserDependencyFields } from '@/common/scopes/user_dependencies';
 
-import type { QuestionsForDoctorRepository } from '../data/questions_for_doctor_repository';
-import { noPreparationStories } from '../data/models/story_model';
 import { PrepareForAppointmentBloc } from './prepare_for_appointment_bloc';
 import { PrepareForAppointmentEvent } from './prepare_for_appointment_event';
 
-/**
- * The checklist's holder over the container's repositories, loading at once. The female calendar
- * and the stories have no repository yet: nothing comes from the one, no story from the other.
- */
+/** The checklist's holder over the container's and the signed-in user's repositories, loading at once. */
 export function createPrepareForAppointmentBloc(
   d: Dependencies,
-  questionsForDoctorRepository: QuestionsForDoctorRepository,
+  user: Pick<UserDependencyFields, 'questionsForDoctorRepository' | 'femaleCalendarRepository'>,
   id: number,
 ): PrepareForAppointmentBloc {
   const bloc = new PrepareForAppointmentBloc({
     id,
     appointmentsRepository: d.appointmentsRepository,
     appointmentPreparationRepository: d.appointmentPreparationRepository,
-    femaleCalendarRepository: { eventStream: EMPTY },
+    femaleCalendarRepository: user.femaleCalendarRepository,
     medcardRepository: d.medcardRepository,
-    questionsForDoctorRepository,
-    storiesRepository: noPreparationStories,
+    questionsForDoctorRepository: user.questionsForDoctorRepository,
+    storiesRepository: d.storiesRepository,
     userRepository: d.userRepository,
   });
   bloc.add(PrepareForAppointmentEvent.loadRequested({ isRefresh: false }));

@@ -11,11 +11,11 @@ import { UserRepository } from '@/common/user/data/repositories/user_repository'
 import { TelemedTestResultsDao } from '@/features/appointments/telemed_test/data/dao/telemed_test_results_dao';
 import { TelemedTestResultsLocalDataSource } from '@/features/appointments/telemed_test/data/telemed_test_results_local_data_source';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+import type { StoryModel } from '@/features/stories';
 
 import { AppointmentPreparationRemoteDataSource } from '../data/appointment_preparation_remote_data_source';
 import { AppointmentPreparationRepository } from '../data/appointment_preparation_repository';
 import { QuestionsForDoctorRepositoryEvent } from '../data/models/questions_for_doctor_repository_event';
-import type { StoryModel } from '../data/models/story_model';
 import { mayKeepFemaleCalendar, PrepareForAppointmentBloc } from './prepare_for_appointment_bloc';
 import { PrepareForAppointmentEvent } from './prepare_for_appointment_event';
 import { PrepareForAppointmentState } from './prepare_for_appointment_state';
@@ -109,6 +109,16 @@ const annaUntouched = PrepareForAppointmentState.success({
   familyProfileUuid: demoMainProfile.uuid,
 });
 
+const questionsStory: StoryModel = {
+  id: 7,
+  name: 'Вопросы к врачу',
+  preview: '',
+  gradientColor: '#1A73E8',
+  gradientOpacity: 100,
+  isViewed: false,
+  slides: [],
+};
+
 const calendarQuery = (id: number) =>
   stack.sandbox.requests.find('GET', preparationPaths.details(id))[0]?.query;
 
@@ -152,13 +162,13 @@ describe('loadRequested', () => {
   blocTest<PrepareForAppointmentBloc, PrepareForAppointmentState>(
     'shows refreshing for a pull and keeps the story',
     {
-      build: () => build(anna, { story: { id: 7, name: 'Вопросы к врачу' } }),
+      build: () => build(anna, { story: questionsStory }),
       act: (bloc) => {
         bloc.add(load(true));
       },
       expect: () => [
         PrepareForAppointmentState.refreshing(),
-        annaUntouched.copyWith({ story: { id: 7, name: 'Вопросы к врачу' } }),
+        annaUntouched.copyWith({ story: questionsStory }),
       ],
     },
   );

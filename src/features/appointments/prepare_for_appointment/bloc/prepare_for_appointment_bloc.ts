@@ -6,11 +6,11 @@ import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import type { MedcardRepository } from '@/features/medcard';
+import type { StoriesRepository } from '@/features/stories';
 
 import type { AppointmentsRepository } from '../../common/data/appointments_repository';
 import type { AppointmentPreparationRepository } from '../data/appointment_preparation_repository';
 import type { QuestionsForDoctorRepositoryEvent } from '../data/models/questions_for_doctor_repository_event';
-import type { PreparationStoriesSource } from '../data/models/story_model';
 import { PrepareForAppointmentEvent } from './prepare_for_appointment_event';
 import { PrepareForAppointmentState } from './prepare_for_appointment_state';
 
@@ -28,7 +28,8 @@ export interface PrepareForAppointmentBlocOptions {
   readonly questionsForDoctorRepository: {
     readonly eventStream: Observable<QuestionsForDoctorRepositoryEvent>;
   };
-  readonly storiesRepository: PreparationStoriesSource;
+  /** The story of the questions' point: none when the server has none. */
+  readonly storiesRepository: Pick<StoriesRepository, 'getStory'>;
   readonly userRepository: Pick<UserRepository, 'getFromInfo' | 'getComposedFamilyProfiles'>;
 }
 

@@ -1,7 +1,8 @@
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
+import type { StoryModel } from '@/features/stories';
+
 import type { AppointmentTypeEnum } from '../../common/resources/appointment_state_enums';
-import type { StoryModel } from '../data/models/story_model';
 
 export const PrepareForAppointmentState = defineUnion('PrepareForAppointmentState', {
   loading: fields(),

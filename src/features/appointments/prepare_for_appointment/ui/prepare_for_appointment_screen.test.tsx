@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import axios from 'axios';
+import type { ReactNode } from 'react';
 import { BehaviorSubject, NEVER } from 'rxjs';
 
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
@@ -18,16 +20,23 @@ import { TelemedTestRepository } from '@/features/appointments/telemed_test/data
 import { TelemedTestResultsLocalDataSource } from '@/features/appointments/telemed_test/data/telemed_test_results_local_data_source';
 import { TelemedTestModal } from '@/features/appointments/telemed_test/ui/telemed_test_modal';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+import type { FemaleCalendarRepository } from '@/features/female_calendar';
 import type { MedcardRepository } from '@/features/medcard';
+import { StoriesRemoteDataSource, StoriesRepository } from '@/features/stories';
 
 import { AppointmentPreparationRemoteDataSource } from '../data/appointment_preparation_remote_data_source';
 import { AppointmentPreparationRepository } from '../data/appointment_preparation_repository';
 import { QuestionsForDoctorLocalDataSource } from '../data/questions_for_doctor_local_data_source';
+import { prepareForAppointmentPageOf } from './prepare_for_appointment_page';
 import { PrepareForAppointmentScreen } from './prepare_for_appointment_screen';
 import { ProgressWidget } from './widgets/progress_widget';
 
-import { preparationPaths } from '../../../../../sandbox/routes/preparation_routes';
+import {
+  preparationControlPaths,
+  preparationPaths,
+} from '../../../../../sandbox/routes/preparation_routes';
 import { withTestDatabase } from '@test/beds/app_database_fixture';
+import { femaleCalendarRepositoryOn } from '@test/beds/female_calendar_bed';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
@@ -42,6 +51,7 @@ const galina = demoAppointmentIds.galinaCardiologistOnline;
 let stack: NetworkStack;
 let database: AppDatabase;
 let medcardEvents: BehaviorSubject<{ type: string; medcardStatus: MedcardStatusEnum }>;
+let calendar: FemaleCalendarRepository;
 
 beforeAll(async () => {
   sendAxiosThroughNodeHttp();
@@ -58,6 +68,7 @@ withTestDatabase(async (opened) => {
   stack.sandbox.reset();
   await stack.signIn();
   await database.appointmentsDao.markHowTelemedWorksAsShowed(galina);
+  calendar = femaleCalendarRepositoryOn(stack);
   medcardEvents = new BehaviorSubject<{ type: string; medcardStatus: MedcardStatusEnum }>({
     type: 'medcardStatusUpdated',
     medcardStatus: 'available',
@@ -74,6 +85,12 @@ afterEach(() => {
 const skeleton = 'prepareForAppointmentScreenSkeleton';
 
 async function open(id: number, flags: { tests?: boolean; share?: boolean } = {}) {
+  return openPage(
+    PrepareForAppointmentScreen.getScreen(id, flags.tests ?? false, flags.share ?? false),
+  );
+}
+
+async function openPage(page: ReactNode) {
   const n = stack.dependencies;
   const userRepository = new UserRepository(n.userRemoteDataSource, { avatarCache: new Map() });
   const results = new TelemedTestResultsLocalDataSource(new TelemedTestResultsDao(database));
@@ -81,6 +98,7 @@ async function open(id: number, flags: { tests?: boolean; share?: boolean } = {}
     <UserDependenciesProvider
       factories={{
         questionsForDoctorRepository: userRepositoryFactories.questionsForDoctorRepository,
+        femaleCalendarRepository: () => calendar,
       }}
     >
       <UserScope
@@ -98,7 +116,7 @@ async function open(id: number, flags: { tests?: boolean; share?: boolean } = {}
         }
       >
         <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
-          {PrepareForAppointmentScreen.getScreen(id, flags.tests ?? false, flags.share ?? false)}
+          {page}
         </MedcardScope>
       </UserScope>
     </UserDependenciesProvider>,
@@ -122,6 +140,9 @@ async function open(id: number, flags: { tests?: boolean; share?: boolean } = {}
         telemedTestRepository: new TelemedTestRepository(results, {
           downloadFileForTestSpeed: () => Promise.reject(new Error('not here')),
         }),
+        storiesRepository: new StoriesRepository(
+          new StoriesRemoteDataSource(n.mainNetworkClient.client),
+        ),
         userRepository,
       },
     },
@@ -236,6 +257,35 @@ describe('PrepareForAppointmentScreen', () => {
     await loaded();
 
     expect(offer).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads when the calendar changes', async () => {
+    await open(anna);
+    const row = () => screen.getByTestId('prepareForAppointmentCreateOrUpdateFemaleCalendarButton');
+    expect(within(row()).queryByTestId('prepareForAppointmentPointDone')).toBeNull();
+    await axios.put(`${stack.sandbox.url}${preparationControlPaths.preparation(anna)}`, {
+      is_female_calendar_edited: true,
+    });
+
+    await act(async () => {
+      await calendar.createOrUpdateSymptoms(anna, null, new Date(), ['swelling']);
+    });
+    await loaded();
+
+    expect(within(row()).getByTestId('prepareForAppointmentPointDone')).toBeTruthy();
+    expect(within(row()).getByLabelText('Выполнено')).toBeTruthy();
+  });
+
+  it('takes the visit’s id from the path when rebuilt below the questions', async () => {
+    await openPage(
+      prepareForAppointmentPageOf({
+        pathParams: { id: String(anna) },
+        queryParams: { familyProfileUuid: 'any' },
+        extra: undefined,
+      }),
+    );
+
+    expect(screen.getByTestId('prepareForAppointmentScreen')).toBeTruthy();
   });
 
   it('keeps its texts whole at twice the font size', async () => {

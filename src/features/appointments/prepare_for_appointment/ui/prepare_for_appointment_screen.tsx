@@ -45,10 +45,10 @@ export interface PrepareForAppointmentScreenProps {
 /** The preparation checklist of an upcoming appointment: its points and medpoints. */
 export function PrepareForAppointmentScreen(props: PrepareForAppointmentScreenProps): ReactNode {
   const d = useDependencies();
-  const { questionsForDoctorRepository } = useUserDependencies();
+  const user = useUserDependencies();
   return (
     <PrepareForAppointmentBlocScope.Provider
-      create={() => createPrepareForAppointmentBloc(d, questionsForDoctorRepository, props.id)}
+      create={() => createPrepareForAppointmentBloc(d, user, props.id)}
     >
       <TelemedTestConfirmationBlocScope.Provider
         create={() => createTelemedTestConfirmationBloc(d)}

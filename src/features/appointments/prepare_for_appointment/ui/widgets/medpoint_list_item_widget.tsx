@@ -61,8 +61,11 @@ export function MedpointListItemWidget({
 function CheckedLeading(): ReactNode {
   const colors = useColors();
   return (
+    // Named for screen readers: the row's button reads it after its texts.
     <View
       testID="prepareForAppointmentPointDone"
+      role="img"
+      aria-label="Выполнено"
       style={{
         minWidth: 64,
         height: 32,
