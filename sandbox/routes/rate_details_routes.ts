@@ -4,7 +4,9 @@ import { z } from 'zod';
 import { requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxContext, SandboxRoutes } from '../sandbox_context';
+import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
+import { rateInStage, rateStageNames } from './rate_stages';
 import {
   type RateData,
   rateOf,
@@ -35,6 +37,9 @@ export const rateDetailsPaths = {
   discussion: (kind: 'review' | 'supplement', did: number, ending: string) =>
     rates(`${kind === 'review' ? '' : 'v2/supplement/'}discussions/${did}/${ending}`),
 } as const;
+
+export const rateStageControlPathPattern = `${controlPrefix}/reviews/:id/stage`;
+export const rateStageControlPath = (id: number) => `${controlPrefix}/reviews/${id}/stage`;
 
 /** The word that makes the sandbox refuse a text as obscene. */
 export const badWordMarker = 'ругательство';
@@ -153,6 +158,8 @@ export function rateDetails(rate: RateData) {
 
 // Back to moderation once the patient did what was asked.
 const backToModeration = { status: 'on_mod', label_code: 'on_mod', decline_reason: null };
+// Agreeing to the moderators' wording publishes it.
+const published = { status: 'accept', label_code: null, decline_reason: null };
 
 type Params = { type: string; id: string; doc?: string; did?: string; aid?: string };
 type Handler = (
@@ -248,6 +255,24 @@ export const rateDetailsRoutes: SandboxRoutes = async (app, ctx: SandboxContext)
       ? notFound(reply)
       : {};
 
+  // Puts a review, or its newest supplement ("supplement_…"), into a moderation stage.
+  app.post<{ Params: { id: string } }>(rateStageControlPathPattern, async (request, reply) => {
+    const body = z.object({ stage: z.enum(rateStageNames) }).safeParse(request.body);
+    const text = db
+      .prepare('SELECT data FROM rates WHERE id = ?')
+      .pluck()
+      .get(Number(request.params.id)) as string | undefined;
+    const staged =
+      body.success && text !== undefined
+        ? rateInStage(JSON.parse(text) as RateData, body.data.stage)
+        : null;
+    if (staged === null) {
+      return reply.code(body.success ? 404 : 400).send({ detail: 'Not changed.' });
+    }
+    saveRate(db, staged);
+    return rateDetails(staged);
+  });
+
   route(
     'GET',
     'v2/:type/:id/',
@@ -333,7 +358,7 @@ export const rateDetailsRoutes: SandboxRoutes = async (app, ctx: SandboxContext)
     'POST',
     ':type/:id/publish_agreement/',
     withRate((rate) => {
-      saveRate(db, { ...rate, ...backToModeration, agreement: null, action_type: null });
+      saveRate(db, { ...rate, ...published, agreement: null, action_type: null });
       return {};
     }),
   );
@@ -407,7 +432,7 @@ export const rateDetailsRoutes: SandboxRoutes = async (app, ctx: SandboxContext)
     'POST',
     'v2/supplement/:type/:id/publish_agreement/',
     withSupplement(({ rate, supplement }) => {
-      saveSupplement(rate, { ...supplement, ...backToModeration, agreement: null });
+      saveSupplement(rate, { ...supplement, ...published, agreement: null, action_type: null });
       return {};
     }),
   );
@@ -548,7 +573,9 @@ export const rateDetailsRoutes: SandboxRoutes = async (app, ctx: SandboxContext)
         if (!body.success) {
           return badRequest(reply, body.error);
         }
-        save(null, { ...backToModeration, action_type: null });
+        // Without a document the review stays on moderation, unconfirmed.
+        const unconfirmed = body.data.answer === 'no_document' ? { unconfirmed: true } : {};
+        save(null, { ...backToModeration, action_type: null, ...unconfirmed });
         return {};
       }),
     );

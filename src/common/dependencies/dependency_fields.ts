@@ -78,6 +78,7 @@ import type {
 import type { SpecialitiesRepository } from '@/features/specialities';
 import type { TownRepository } from '@/features/town';
 import type { PaymentRepository } from '@/features/payment';
+import type { ChatRepository } from '@/features/chat_reviews';
 
 import type { ListsEveryField } from './write_once_container';
 
@@ -154,7 +155,7 @@ export interface DependencyFields {
   /** ReviewDetailRepository */
   reviewDetailRepository: ReviewDetailRepository;
   /** ChatRepository */
-  chatRepository: NotYetBuilt;
+  chatRepository: ChatRepository;
   /** EmailRepository */
   emailRepository: EmailRepository;
   /** EmailAccessMedcardRepository */

@@ -24,6 +24,7 @@ export {
 } from './steps/reference_data_steps';
 export {
   autoLoginRlRepositoryStep,
+  chatRepositoryStep,
   reviewDetailRepositoryStep,
   reviewDiscussRepositoryStep,
   reviewsRemoteDataSourceStep,

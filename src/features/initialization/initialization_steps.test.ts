@@ -168,6 +168,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['TownRepository', 'townRepository'],
   ['AuthorizationRepository', 'authorizationRepository'],
   ['ReviewDetailRepository', 'reviewDetailRepository'],
+  ['ChatRepository', 'chatRepository'],
   ['EmailRepository', 'emailRepository'],
   ['EmailAccessMedcardRepository', 'emailAccessMedcardRepository'],
   ['FavoritesRepository', 'favoritesRepository'],

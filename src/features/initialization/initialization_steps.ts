@@ -140,6 +140,7 @@ export function createInitializationSteps(
     ['TownRepository', featureStep((steps) => steps.townRepositoryStep)],
     ['AuthorizationRepository', authorizationRepositoryStep],
     ['ReviewDetailRepository', featureStep((steps) => steps.reviewDetailRepositoryStep)],
+    ['ChatRepository', featureStep((steps) => steps.chatRepositoryStep)],
     ['EmailRepository', featureStep((steps) => steps.emailRepositoryStep)],
     [
       'EmailAccessMedcardRepository',

@@ -1,4 +1,5 @@
 import { AutoLoginRlRepository } from '@/common/auto_login_rl/auto_login_rl_repository';
+import { ChatRepository, chatRepositoryBasePath, chatTokenPath } from '@/features/chat_reviews';
 import {
   reviewDetailBasePath,
   ReviewDetailRepository,
@@ -32,6 +33,16 @@ export function reviewDetailRepositoryStep({ dependencies: d }: InitializationPr
   d.reviewDetailRepository = new ReviewDetailRepository(
     reviewDetailBasePath,
     d.mainNetworkClient.client,
+  );
+}
+
+// Step 38, "ChatRepository": its own new event stream.
+export function chatRepositoryStep({ dependencies: d }: InitializationProgress): void {
+  d.chatRepository = new ChatRepository(
+    chatRepositoryBasePath,
+    chatTokenPath,
+    d.rlNetworkClient,
+    d.mainNetworkClient,
   );
 }
 

@@ -1,0 +1,2 @@
+export { ChatRepository, chatRepositoryBasePath, chatTokenPath } from './data/chat_repository';
+export { ChatRepositoryChatClosedEvent, ChatRepositoryEvent } from './data/chat_repository_event';
