@@ -70,6 +70,14 @@ export const labelLooks: Readonly<
   unconfirmed: { text: 'Требуется подтверждение', color: '#B51F0E', background: '#FCE8E8' },
 };
 
+/** The chat's dot: the review's unread messages, else its latest supplement's. */
+export function hasUnreadMessages(item: ReviewItem): boolean {
+  if ((item.messagesCount ?? 0) >= 1) {
+    return true;
+  }
+  return (lastSupplementOf(item)?.messageCount ?? 0) >= 1;
+}
+
 /** A doctor's name as "Соколова М. В.". */
 export function shortDoctorName(name: string): string {
   return Fio.parse(name).toSurnameAndInitials();

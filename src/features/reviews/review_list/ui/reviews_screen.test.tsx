@@ -471,3 +471,49 @@ describe("the menu's questions and the reasons of a published review", () => {
     expect(screen.queryByTestId('reviewDeletionReasonModal')).toBeNull();
   });
 });
+
+describe('the chat button of a card', () => {
+  const chatOf = (quote: string) => {
+    const card = screen
+      .getAllByTestId('reviewYourReviewsItem')
+      .find((c) => within(c).queryByText(quote) !== null);
+    return within(card as never).queryByTestId('reviewDetailScreenChatButton');
+  };
+  const loads = () => stack.sandbox.requests.find('GET', ratesV3Path).length;
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    "opens the review's chat with a dot for its unread message; with the reload on return %s, the list reloads %i time(s)",
+    async (reloadOnReturn, reloads) => {
+      stack.setFlags({ zivReviewsUpdateAfterReturn: reloadOnReturn });
+      let closeChat: () => void = () => undefined;
+      const pushNamed = jest.spyOn(RouterSettings.router, 'pushNamed').mockImplementation(
+        () =>
+          new Promise((resolve) => {
+            closeChat = () => {
+              resolve(undefined);
+            };
+          }),
+      );
+      await renderReviews();
+      await settle();
+      expect(chatOf('«Долго ждали результата»')).toBeNull();
+      const button = chatOf('«Внимательный врач, всё объяснила.»');
+      expect(within(button as never).getByText('Чат по отзыву')).toBeTruthy();
+      expect(within(button as never).getByTestId('reviewChatButtonNewMessages')).toBeTruthy();
+      fireEvent.press(button as never);
+      expect(pushNamed.mock.calls).toEqual([
+        ['chat', { index: '0', type: 'doctor', id: '7001' }, undefined, undefined],
+      ]);
+      const before = loads();
+      await act(async () => {
+        closeChat();
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      });
+      expect(loads() - before).toBe(reloads);
+      await settle();
+    },
+  );
+});

@@ -9,10 +9,12 @@ import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
+import { ChatButton } from '../../common/ui/chat_button';
 import { HitsWidget } from '../../common/ui/hits_widget';
 import {
   cardLabel,
   formattedReviewDate,
+  hasUnreadMessages,
   labelLooks,
   reviewText,
   scoreLine,
@@ -25,6 +27,8 @@ export interface YourReviewWidgetProps {
   readonly isCompact?: boolean;
   /** The "more" button of a full card; none hides it. */
   readonly onMore?: () => void;
+  /** After the review's chat is closed. */
+  readonly onChatClosed?: () => void;
 }
 
 /** The card of one own review; the home screen shows it compact. */
@@ -32,6 +36,7 @@ export function YourReviewWidget({
   review,
   isCompact = false,
   onMore,
+  onChatClosed,
 }: YourReviewWidgetProps): ReactNode {
   const colors = useColors();
   const date = formattedReviewDate(review);
@@ -84,6 +89,17 @@ export function YourReviewWidget({
         </View>
       )}
       <StatusLabel review={review} />
+      {review.hasChat === true && !isCompact ? (
+        <View style={{ marginTop: 12 }}>
+          <ChatButton
+            type={review.rateType}
+            id={review.id}
+            showBadge={hasUnreadMessages(review)}
+            isSmall
+            onReturn={onChatClosed}
+          />
+        </View>
+      ) : null}
     </Pressable>
   );
 }

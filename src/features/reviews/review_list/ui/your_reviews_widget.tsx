@@ -101,6 +101,7 @@ function YourReviewsList({
                   onMore={() => {
                     onMore(item);
                   }}
+                  onChatClosed={onRefresh}
                 />
               </View>
             )
