@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { FemaleCalendarRemoteDataSource } from '@/features/female_calendar/common/data/female_calendar_remote_data_source';
 import { FemaleCalendarRepository } from '@/features/female_calendar/common/data/female_calendar_repository';
 import { femaleCalendarControlPath } from '../../sandbox/routes/female_calendar_routes';
@@ -35,15 +37,45 @@ export function femaleCalendarRepositoryOn(
   );
 }
 
+/**
+ * One call of the sandbox's calendar control, sent through Node's HTTP so that component tests,
+ * whose fetch reaches no network, can make it too.
+ */
+function controlCall(
+  stack: NetworkStack,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: unknown }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${stack.sandbox.url}${path}`,
+      { method, headers: { 'content-type': 'application/json' } },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: answer.statusCode ?? 0, json: text === '' ? null : JSON.parse(text) });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
 /** What the sandbox stores of the profile's account, comments decrypted. */
 export async function storedCalendar(
   stack: NetworkStack,
   profile: string,
 ): Promise<StoredCalendar | null> {
-  const answer = await fetch(
-    `${stack.sandbox.url}${femaleCalendarControlPath}?profile=${encodeURIComponent(profile)}`,
+  const answer = await controlCall(
+    stack,
+    'GET',
+    `${femaleCalendarControlPath}?profile=${encodeURIComponent(profile)}`,
   );
-  return ((await answer.json()) as { calendar: StoredCalendar | null }).calendar;
+  return (answer.json as { calendar: StoredCalendar | null }).calendar;
 }
 
 /** Replaces (or with null removes) the calendar of the profile's account. */
@@ -52,12 +84,11 @@ export async function setCalendar(
   profile: string,
   calendar: Record<string, unknown> | null,
 ): Promise<void> {
-  const answer = await fetch(`${stack.sandbox.url}${femaleCalendarControlPath}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ profile, calendar }),
+  const answer = await controlCall(stack, 'POST', femaleCalendarControlPath, {
+    profile,
+    calendar,
   });
   if (answer.status !== 200) {
-    throw new Error(`calendar control answered ${answer.status}`);
+    throw new Error(`calendar control answered ${String(answer.status)}`);
   }
 }

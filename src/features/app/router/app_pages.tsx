@@ -237,6 +237,11 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ foldersPageOf }, { queryParams }) => foldersPageOf(queryParams),
   ),
   lazyPageEntry(
+    AppRoutes.createFemaleCalendar.name,
+    () => import('@/features/female_calendar/onboarding/ui/create_female_calendar_screen'),
+    ({ createFemaleCalendarPageOf }, { queryParams }) => createFemaleCalendarPageOf(queryParams),
+  ),
+  lazyPageEntry(
     AppRoutes.appSettings.name,
     () => import('@/features/app_settings/ui/app_settings_screen'),
     ({ AppSettingsScreen }, { queryParams }) =>
