@@ -12,11 +12,19 @@ import { YesNoFormInfo } from './common/yes_no_form_info';
 
 import { screenReaderLines } from '@test/checks/screen_reader';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
+import { demoSpecialities } from '@test/fixtures/demo_catalogue';
 import { annaQuestionnaire, galinaQuestionnaire } from '@test/fixtures/demo_questionnaire';
 import { everyAnswer } from '@test/fixtures/questionnaire_answers';
 import { renderField } from '@test/kits/form_test_scope';
 
-const registry = new AllFormsInfo().forms;
+// The samples name specialities 3 and 5; the seeds name the catalogue's.
+const allSpecialities = [
+  { id: 3, name: 'терапевт', translit: null },
+  { id: 5, name: 'невролог', translit: null },
+  ...demoSpecialities.map(({ id, name, key }) => ({ id, name, translit: key })),
+];
+
+const registry = new AllFormsInfo(allSpecialities).forms;
 
 const storedRows: readonly (readonly [string, Answer])[] = [
   ...everyAnswer.map((answer) => ['sample', answer] as const),
@@ -59,7 +67,7 @@ describe('AllFormsInfo', () => {
   it.each(storedRows.map(([source, answer]) => [answer.type, source, answer] as const))(
     '%s (%s) loads into a valid form and reads back as an equal answer',
     (_, __, answer) => {
-      const info = new AllFormsInfo().forms.get(Answer.questionIdOf(answer));
+      const info = new AllFormsInfo(allSpecialities).forms.get(Answer.questionIdOf(answer));
       info?.setFormValues(answer);
       expect(info?.formGroup.valid).toBe(true);
       expect(info?.getAnswerFromForm().equals(answer)).toBe(true);
