@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ScreenLocation } from '@/common/navigation/app_router';
 import { RouterSettings } from '@/common/navigation/router_settings';
@@ -11,6 +11,7 @@ import {
   reviewsRemoteDataSourceStep,
   reviewsRepositoryStep,
 } from '@/features/initialization/steps/reviews_steps';
+import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import { notificationsPath } from '../../../../../sandbox/routes/notifications_routes';
@@ -40,6 +41,7 @@ beforeAll(async () => {
   const d = stack.dependencies;
   for (const step of [
     userRemoteDataSourceStep,
+    townRepositoryStep,
     reviewsRemoteDataSourceStep,
     reviewsRepositoryStep,
     reviewDetailRepositoryStep,
@@ -87,6 +89,7 @@ async function renderReviews(
     {
       dependencies: {
         reviewsRepository: d.reviewsRepository,
+        townRepository: d.townRepository,
         reviewDetailRepository: d.reviewDetailRepository,
         reviewDiscussRepository: d.reviewDiscussRepository,
         userRepository: new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() }),
@@ -103,6 +106,7 @@ async function renderReviews(
           },
         } as never,
       },
+      user: { stack },
     },
   );
   await screen.findByTestId(shown, {}, { timeout: 5000 });
@@ -237,13 +241,23 @@ it('skips a visit from either card, which removes both; a failed skip tells so',
   expect(cards()).toBe(2);
 });
 
-it('shows both empty states', async () => {
+it('shows both empty states, each with "Оставить отзыв" to the town\'s page of the rating site', async () => {
   stack.sandbox.faults.add({ method: 'GET', path: ratesV3Path, body: { accept: [] } });
   stack.sandbox.faults.add({ method: 'GET', path: waitingRatesV2Path, body: [] });
   await renderReviews('yourReview', 'reviewsYourReviewsEmpty');
   expect(screen.getByText('Здесь будут ваши отзывы')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('reviewsYourReviewsLeaveReviewButton'));
+  await waitFor(() => {
+    expect(opened).toHaveLength(1);
+  });
   fireEvent.press(chip('Ожидают отзыва'));
   expect(screen.getByText('Здесь будут врачи и клиники, которые можно оценить')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('reviewsWaitingReviewsEmptyLeaveReviewButton'));
+  await waitFor(() => {
+    expect(opened).toHaveLength(2);
+  });
+  expect(opened[1]).toBe(opened[0]);
+  expect(opened[0]).toMatch(/\/sso\/token_login\/\?token=t&next=.*\/rl\/moskva\/$/);
 });
 
 it('a failed load shows the error on both chips; its retry shows the content', async () => {

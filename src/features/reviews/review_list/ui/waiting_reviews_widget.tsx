@@ -4,6 +4,7 @@ import { FlatList, View } from 'react-native';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 
+import { LeaveReviewButton } from '../../common/ui/leave_review_button';
 import { ReviewsEvent } from '../bloc/reviews_event';
 import { ReviewsBlocScope } from '../bloc/reviews_scopes';
 import { WaitingReviewWidget } from './waiting_review_widget';
@@ -34,6 +35,7 @@ export function WaitingReviewsWidget({ waitingReviews }: WaitingReviewsWidgetPro
                 content: 'Ваши отзывы помогут с выбором другим пациентам',
               }}
             />
+            <LeaveReviewButton testID="reviewsWaitingReviewsEmptyLeaveReviewButton" />
           </View>
         }
       />

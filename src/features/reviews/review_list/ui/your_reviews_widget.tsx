@@ -6,6 +6,7 @@ import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refre
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 
 import { ReviewsBlocScope } from '../bloc/reviews_scopes';
+import { LeaveReviewButton } from '../../common/ui/leave_review_button';
 import { ReviewsEvent } from '../bloc/reviews_event';
 import { ReviewHitsWidget } from './review_hits_widget';
 import { YourReviewWidget } from './your_review_widget';
@@ -45,6 +46,7 @@ export function YourReviewsWidget(props: YourReviewsWidgetProps): ReactNode {
                 content: 'Делитесь впечатлениями о врачах и клиниках',
               }}
             />
+            <LeaveReviewButton testID="reviewsYourReviewsLeaveReviewButton" />
           </View>
         }
       />
