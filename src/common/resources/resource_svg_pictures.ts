@@ -33,6 +33,9 @@ export const resourcePictures: Readonly<Record<string, string>> = {
   'assets/images/medcard_prepare.svg': picture(
     `${documentSheet}<circle cx="132" cy="146" r="16" fill="${amber}"/><path d="M132 138v16m-8-8h16" stroke="${white}" stroke-width="4" stroke-linecap="round"/>`,
   ),
+  'assets/images/questionnaire.svg': picture(
+    `<rect x="60" y="56" width="80" height="100" rx="8" fill="${white}" stroke="${blue}" stroke-width="6"/><rect x="82" y="48" width="36" height="16" rx="4" fill="${blue}"/><path d="M76 90l6 6 10-10M76 120l6 6 10-10" fill="none" stroke="${green}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/><path d="M102 92h24M102 122h24" stroke="${grey}" stroke-width="6" stroke-linecap="round"/>`,
+  ),
   'assets/images/check_img.svg': picture(
     `<circle cx="100" cy="110" r="42" fill="${green}"/><path d="M80 110l14 14 26-28" fill="none" stroke="${white}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),

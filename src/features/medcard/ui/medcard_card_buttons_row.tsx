@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import {
@@ -9,15 +10,20 @@ import {
   useIsFemaleCalendarEnabledOf,
 } from '@/common/scopes/user_scope/user_scope';
 import { colorFromArgb } from '@/common/ui/theme/color';
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
 import { FemaleCalendarCardWidget } from './female_calendar_card_widget';
 import { MedcardElevatedCardButton } from './medcard_elevated_card_button';
+import { showQuestionnaireModal } from './questionnaire_modal_entry';
+
+function logFailure(error: unknown): void {
+  logger.exception(error);
+}
 
 /** The questionnaire's card: its fill percentage, "Заполнена" once full. */
 function QuestionnaireCardWidget(): ReactNode {
   const percentage = MedcardCubitScope.useSelector((s) => s.questionnaireFillPercentage);
+  const profileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
   return (
     <MedcardElevatedCardButton
       testID="medcardScreenQuestionnaireWidget"
@@ -27,8 +33,9 @@ function QuestionnaireCardWidget(): ReactNode {
       subtitle={percentage === 100 ? 'Заполнена' : `${percentage}%`}
       isActive={percentage !== 0}
       onTap={() => {
-        // The questionnaire comes with its own feature; until then its place says so.
-        void AppNavigator.showModal((): ReactNode => <NotFoundScreen />);
+        if (profileUuid !== null) {
+          showQuestionnaireModal(profileUuid).catch(logFailure);
+        }
       }}
     />
   );

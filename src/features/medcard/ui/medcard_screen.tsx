@@ -20,7 +20,6 @@ import { UserBlocScope, useUserUpdatedDataStream } from '@/common/scopes/user_sc
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { MainActionBloc } from '@/features/app_feedback';
@@ -29,6 +28,7 @@ import { MainActionBlocScope } from '@/features/app_feedback/ui';
 import { createMedcardCubit } from '../bloc/create_medcard_cubit';
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
 import { MedcardScreenBody } from './medcard_screen_body';
+import { showQuestionnaireModal } from './questionnaire_modal_entry';
 
 export interface MedcardScreenProps {
   readonly isShowAddDocsBottomSheet: boolean;
@@ -60,17 +60,16 @@ function useRouteAsks({
     }
     // After the frame, so that a sheet or page opens over the drawn tab.
     setTimeout(() => {
+      const main = userBloc.state.familyProfiles.find((p) => p.isMain)?.uuid ?? null;
+      if (main === null) {
+        return;
+      }
       switch (prompt) {
-        case 'addDocuments': {
-          const main = userBloc.state.familyProfiles.find((p) => p.isMain)?.uuid ?? null;
-          if (main !== null) {
-            showAddMedcardSheet(main, { place: 'medcardScreen' });
-          }
+        case 'addDocuments':
+          showAddMedcardSheet(main, { place: 'medcardScreen' });
           return;
-        }
         case 'questionnaire':
-          // The questionnaire is not part of the app yet: its page says so.
-          void AppNavigator.showModal(() => <NotFoundScreen />);
+          showQuestionnaireModal(main).catch(logFailure);
           return;
       }
     }, 0);

@@ -1,0 +1,204 @@
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { ResAlerts } from '@/common/resources/res_alerts';
+import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+
+import { QuestionnaireFetchedMixin } from '../../common/models/questionnaire_fetched_mixin';
+import { QuestionnaireBloc } from '../../bloc/questionnaire_bloc';
+import { QuestionnaireBlocScope } from '../../bloc/questionnaire_bloc_scope';
+import { QuestionnaireEvent } from '../../bloc/questionnaire_event';
+import type { QuestionnaireState } from '../../bloc/questionnaire_state';
+import { QuestionnaireFormWidget } from '../widgets/questionnaire_form_widget';
+import { QuestionnaireReviewWidget } from '../widgets/questionnaire_review_widget';
+import { QuestionnaireStatusWidget } from '../widgets/questionnaire_status_widget';
+import { QuestionnaireCompletedModal } from './questionnaire_completed_modal';
+
+export interface QuestionnaireModalProps {
+  readonly profileUuid: string;
+  /** A profile with answers opens on the status card instead of the review. */
+  readonly needShowQuestionnaireStatusInfo: boolean;
+  /** Under the full review, in place of "Продолжить заполнение". */
+  readonly completedFooter?: ReactNode;
+  /** After the last answer, offer to add documents before the review. */
+  readonly needOfferAddDocs: boolean;
+}
+
+const deleteGlyph = 0xe93c;
+
+function DeleteButton({ profileUuid }: { profileUuid: string }): ReactNode {
+  const bloc = QuestionnaireBlocScope.useBloc();
+  const colors = useColors();
+  return (
+    <UiKitIconButton
+      testID="questionnaireDeleteButton"
+      icon={<UiIcon glyph={deleteGlyph} size={24} color={colors.iconPrimary} />}
+      label="Удалить анкету"
+      width={48}
+      height={48}
+      onTap={() => {
+        customShowDialog(ResAlerts.deleteQuestionnaire, {
+          dialogKey: 'questionnaireDeleteDialog',
+          isWarning: true,
+          onConfirm: () => {
+            bloc.add(QuestionnaireEvent.deleteQuestionnaire({ profileUuid }));
+          },
+        });
+      }}
+    />
+  );
+}
+
+/**
+ * The page's one answer to every close (its cross, the browser's and the system's back): it never
+ * holds the page, and after a saved answer during filling says the progress is kept.
+ */
+function useCloseReport(bloc: QuestionnaireBloc): void {
+  const navigation = useContext(NavigationContext);
+  const { analyticsManager } = useDependencies();
+  useEffect(() => {
+    if (navigation === undefined) {
+      return undefined;
+    }
+    return navigation.addListener('beforeRemove', () => {
+      const state = bloc.state;
+      if (state.type === 'questionnaireFilling' && state.isChangesApplied) {
+        void analyticsManager.logEvent(AnalyticsEvents.questionnaireSaved.name);
+        showSnackBar('Прогресс сохранён');
+      }
+    });
+  }, [navigation, bloc, analyticsManager]);
+}
+
+function useStateReactions(bloc: QuestionnaireBloc, profileUuid: string): void {
+  QuestionnaireBlocScope.useListener((state) => {
+    switch (state.type) {
+      case 'canAddDocs':
+        void AppNavigator.showModal(() => (
+          <QuestionnaireBlocScope.ValueProvider value={bloc}>
+            <QuestionnaireCompletedModal profileUuid={profileUuid} />
+          </QuestionnaireBlocScope.ValueProvider>
+        ));
+        return;
+      case 'questionnaireDeleted':
+        AppNavigator.maybePop();
+        showSnackBar('Анкета удалена');
+        return;
+      case 'questionnaireDeletionError':
+        showSnackBar(UiKitErrors.tryAgain.message);
+        return;
+      case 'fetchingQuestionnaire':
+      case 'fetchingError':
+      case 'questionnaireStatus':
+      case 'questionnaireReview':
+      case 'questionnaireFilling':
+      case 'questionnaireDeleting':
+        return;
+    }
+  });
+}
+
+function ModalBody({
+  state,
+  props,
+}: {
+  state: QuestionnaireState;
+  props: QuestionnaireModalProps;
+}): ReactNode {
+  const bloc = QuestionnaireBlocScope.useBloc();
+  switch (state.type) {
+    case 'fetchingQuestionnaire':
+    case 'questionnaireDeleting':
+      return <ScreenLoadingIndicator />;
+    case 'fetchingError':
+      return (
+        <InternalErrorWidget
+          onRetry={() => {
+            bloc.add(
+              QuestionnaireEvent.openQuestionnaire({
+                needShowQuestionnaireStatusInfo: props.needShowQuestionnaireStatusInfo,
+                profileUuid: props.profileUuid,
+              }),
+            );
+          }}
+        />
+      );
+    case 'questionnaireStatus':
+      return <QuestionnaireStatusWidget percent={QuestionnaireFetchedMixin.percent(state)} />;
+    case 'questionnaireFilling':
+      return <QuestionnaireFormWidget profileUuid={props.profileUuid} />;
+    case 'questionnaireReview':
+      return <QuestionnaireReviewWidget completedFooter={props.completedFooter} />;
+    case 'canAddDocs':
+    case 'questionnaireDeleted':
+    case 'questionnaireDeletionError':
+      return null;
+  }
+}
+
+function QuestionnaireModalView(props: QuestionnaireModalProps): ReactNode {
+  const colors = useColors();
+  const bloc = QuestionnaireBlocScope.useBloc();
+  const state = QuestionnaireBlocScope.useSelector((s) => s);
+  useCloseReport(bloc);
+  useStateReactions(bloc, props.profileUuid);
+  return (
+    <View
+      testID="questionnaireModal"
+      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+    >
+      <CustomAppBar
+        title="Анкета"
+        closeIcon
+        actions={
+          state.type === 'questionnaireReview' ? (
+            <DeleteButton profileUuid={props.profileUuid} />
+          ) : undefined
+        }
+      />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
+        <ModalBody state={state} props={props} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** One profile's questionnaire on a full-screen page: status, filling, review and deletion. */
+export function QuestionnaireModal(props: QuestionnaireModalProps): ReactNode {
+  const dependencies = useDependencies();
+  return (
+    <QuestionnaireBlocScope.Provider
+      create={() => {
+        const bloc = new QuestionnaireBloc({
+          analyticsManager: dependencies.analyticsManager,
+          questionnaireRepository: dependencies.questionnaireRepository,
+          needOfferAddDocs: props.needOfferAddDocs,
+          specialitiesRepository: dependencies.specialitiesRepository,
+          userRepository: dependencies.userRepository,
+        });
+        bloc.add(
+          QuestionnaireEvent.openQuestionnaire({
+            needShowQuestionnaireStatusInfo: props.needShowQuestionnaireStatusInfo,
+            profileUuid: props.profileUuid,
+          }),
+        );
+        return bloc;
+      }}
+    >
+      <QuestionnaireModalView {...props} />
+    </QuestionnaireBlocScope.Provider>
+  );
+}
