@@ -39,8 +39,10 @@ function currentQuestion(state: Filling): Question | undefined {
 function useFormsOfFilling(): Forms {
   const bloc = QuestionnaireBlocScope.useBloc();
   const [forms] = useState(() => {
-    const made = new AllFormsInfo().forms;
     const state = bloc.state;
+    const made = new AllFormsInfo(
+      state.type === 'questionnaireFilling' ? state.allSpecialities : [],
+    ).forms;
     const question = state.type === 'questionnaireFilling' ? currentQuestion(state) : undefined;
     if (question !== undefined) {
       made.get(question.id)?.setFormValues(question.answer);
