@@ -20,6 +20,7 @@ import { PregnancyNumberFormInfo } from './gynecological/pregnancy_number_form_i
 import type { QuestionnaireFormInfo } from './questionnaire_form_info';
 import { HazardsFormInfo } from './surgical/hazards_form_info';
 import { ImplantsFormInfo } from './surgical/implants_form_info';
+import { InvasiveDiagnosticsFormInfo } from './surgical/invasive_diagnostics_form_info';
 import { SurgicalOperationsFormInfo } from './surgical/surgical_operations_form_info';
 import { AllergyFormInfo } from './therapeutic/allergy_form_info';
 import { BloodPressureFormInfo } from './therapeutic/blood_pressure_form_info';
@@ -71,6 +72,7 @@ export class AllFormsInfo {
       ['implants', new ImplantsFormInfo()],
       ['surgical_operations', new SurgicalOperationsFormInfo()],
       ['hazards', new HazardsFormInfo()],
+      ['invasive_diagnostics', new InvasiveDiagnosticsFormInfo()],
       ['oral_hygiene', new SimpleRadioFormInfo(oralHygieneLabelMap, 'oral_hygiene')],
       ['toothbrush_change', new SimpleRadioFormInfo(toothBrushChangeLabelMap, 'toothbrush_change')],
       ['inflammatory_diseases', new YesNoFormInfo('inflammatory_diseases')],
