@@ -12,6 +12,7 @@ export function NetworkImage({
   placeholder = null,
   errorView = null,
   testID,
+  onLoad,
 }: NetworkImageProps): ReactNode {
   const [status, setStatus] = useState<{ uri: string; value: 'loading' | 'loaded' | 'failed' }>({
     uri,
@@ -31,6 +32,7 @@ export function NetworkImage({
         style={{ width: '100%', height: '100%' }}
         onLoad={() => {
           setStatus({ uri, value: 'loaded' });
+          onLoad?.();
         }}
         onError={() => {
           setStatus({ uri, value: 'failed' });

@@ -15,6 +15,7 @@ export function NetworkImage({
   placeholder = null,
   errorView = null,
   testID,
+  onLoad,
 }: NetworkImageProps): ReactNode {
   const key = `${uri}\n${JSON.stringify(headers ?? {})}`;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -61,6 +62,7 @@ export function NetworkImage({
         resizeMode={resizeMode}
         accessibilityIgnoresInvertColors
         style={{ width: '100%', height: '100%' }}
+        onLoad={onLoad}
         onError={() => {
           setLoaded({ key, objectUrl: null });
         }}

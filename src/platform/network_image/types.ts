@@ -12,4 +12,6 @@ export interface NetworkImageProps {
   /** Drawn when the picture cannot be fetched or decoded; nothing when absent. */
   readonly errorView?: ReactNode;
   readonly testID?: string;
+  /** Called once the picture is drawn. */
+  readonly onLoad?: () => void;
 }

@@ -16,7 +16,9 @@ import { BenchPageFrame } from '@/common/ui/showcase/bench_page_frame';
 import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
 import type { BaseAppointmentModel, InviteAppointmentModel } from '@/features/appointments';
 
+import type { StoriesState } from '@/features/stories';
 import type { HomeBlocs } from '../bloc/home_blocs';
+
 import type { PastAppointmentsState } from '../sections/past_appointments/bloc/past_appointments_state';
 import type * as HomeScreenModule from '../ui/home_screen';
 
@@ -81,6 +83,7 @@ function settledGroup(
       servicesRepository: app.servicesRepository,
       reviewsRepository: remembered(app.reviewsRepository),
       notificationsRepository: remembered(app.notificationsRepository),
+      storiesRepository: remembered(app.storiesRepository),
     },
     {
       levelsRepository: remembered(levelsRepository),
@@ -102,6 +105,7 @@ interface SettledContent {
   readonly nearest: readonly BaseAppointmentModel[];
   readonly invitations: readonly InviteAppointmentModel[];
   readonly past: Extract<PastAppointmentsState, { type: 'success' }>;
+  readonly stories: Extract<StoriesState, { type: 'success' }>['stories'];
 }
 
 type Settling =
@@ -115,12 +119,14 @@ function settlingOf(blocs: HomeBlocs): Settling {
   const invitations = blocs.inviteAppointmentsBloc.state;
   const past = blocs.pastAppointmentsBloc.state;
   const online = blocs.onlineAppointmentBloc.state;
+  const stories = blocs.storiesBloc.state;
   const states: readonly (readonly [string, string, string])[] = [
     ['profile', profile.type, 'fetched'],
     ['nearest', nearest.type, 'success'],
     ['invitations', invitations.type, 'success'],
     ['past', past.type, 'success'],
     ['online', online.type, 'success'],
+    ['stories', stories.type, 'success'],
   ];
   if (states.some(([, type]) => type === 'loading' || type === 'fetching')) {
     return { type: 'settling' };
@@ -129,6 +135,7 @@ function settlingOf(blocs: HomeBlocs): Settling {
     nearest.type !== 'success' ||
     invitations.type !== 'success' ||
     past.type !== 'success' ||
+    stories.type !== 'success' ||
     states.some(([, type, loaded]) => type !== loaded)
   ) {
     return {
@@ -142,17 +149,20 @@ function settlingOf(blocs: HomeBlocs): Settling {
       nearest: nearest.nearestAppointments,
       invitations: invitations.invitations,
       past,
+      stories: stories.stories,
     },
   };
 }
 
-type BareItem = 'profileCard' | 'divider' | 'gap' | 'nearest' | 'invitations' | 'online' | 'past';
+type BareItem =
+  'profileCard' | 'divider' | 'gap' | 'stories' | 'nearest' | 'invitations' | 'online' | 'past';
 
 function bareItemsOf(content: SettledContent): readonly BareItem[] {
   return [
     'profileCard',
     'divider',
     'gap',
+    ...(content.stories.length === 0 ? [] : (['stories'] as const)),
     ...(content.nearest.length === 0 ? [] : (['nearest'] as const)),
     ...(featureFlags().zivInviteAppointments && content.invitations.length > 0
       ? (['invitations'] as const)
@@ -179,6 +189,8 @@ function BareSection({
       return <View style={{ height: 1, backgroundColor: colors.border }} />;
     case 'gap':
       return <View style={{ height: 16 }} />;
+    case 'stories':
+      return <m.StoriesContent stories={content.stories} />;
     case 'nearest':
       return <m.NearestAppointmentsContent appointments={content.nearest} />;
     case 'invitations':

@@ -5,6 +5,7 @@ import {
   InviteAppointmentsBloc,
   InviteAppointmentsEvent,
 } from '@/features/appointments/invite_appointment';
+import { StoriesBloc, StoriesEvent } from '@/features/stories';
 
 import { ModifiedAppointmentsBloc } from '../sections/modified_appointments/bloc/modified_appointments_bloc';
 import { ModifiedAppointmentsEvent } from '../sections/modified_appointments/bloc/modified_appointments_event';
@@ -21,6 +22,7 @@ import { ProfileEvent } from '../sections/profile/bloc/profile_event';
 export interface HomeBlocs {
   readonly mainActionBloc: MainActionBloc;
   readonly profileBloc: ProfileBloc;
+  readonly storiesBloc: StoriesBloc;
   readonly nearestAppointmentsBloc: NearestAppointmentsBloc;
   readonly inviteAppointmentsBloc: InviteAppointmentsBloc;
   readonly pastAppointmentsBloc: PastAppointmentsBloc;
@@ -36,6 +38,7 @@ export type HomeBlocsDependencies = Pick<
   | 'servicesRepository'
   | 'reviewsRepository'
   | 'notificationsRepository'
+  | 'storiesRepository'
 >;
 
 /** Makes the holders in the dashboard's order; the later sections take their places in it. */
@@ -45,6 +48,7 @@ export function createHomeBlocs(
 ): HomeBlocs {
   const mainActionBloc = new MainActionBloc(d.userRepository);
   const profileBloc = new ProfileBloc(u.levelsRepository, d.userRepository);
+  const storiesBloc = new StoriesBloc(d.storiesRepository);
   const nearestAppointmentsBloc = new NearestAppointmentsBloc(
     d.appointmentsRepository,
     d.telemedAppointmentRepository,
@@ -67,6 +71,7 @@ export function createHomeBlocs(
   return {
     mainActionBloc,
     profileBloc,
+    storiesBloc,
     nearestAppointmentsBloc,
     inviteAppointmentsBloc,
     pastAppointmentsBloc,
@@ -82,6 +87,7 @@ export function createHomeBlocs(
  */
 export function refreshHomeBlocs(blocs: HomeBlocs): void {
   blocs.profileBloc.add(ProfileEvent.fetchRequested());
+  blocs.storiesBloc.add(StoriesEvent.fetchStoriesRequested());
   blocs.inviteAppointmentsBloc.add(InviteAppointmentsEvent.fetchRequested());
   blocs.nearestAppointmentsBloc.add(NearestAppointmentsEvent.fetchNearestAppointmentRequested());
   blocs.pastAppointmentsBloc.add(PastAppointmentsEvent.fetchRequested());

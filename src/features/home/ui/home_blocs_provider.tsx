@@ -15,6 +15,7 @@ import { NearestAppointmentsBlocScope } from '../sections/nearest_appointments/b
 import { OnlineAppointmentBlocScope } from '../sections/online_appointment/bloc/online_appointment_bloc_scope';
 import { PastAppointmentsBlocScope } from '../sections/past_appointments/bloc/past_appointments_bloc_scope';
 import { ProfileBlocScope } from '../sections/profile/bloc/profile_bloc_scope';
+import { StoriesBlocScope } from '../sections/stories/bloc/stories_bloc_scope';
 
 /** The holders with what their start set going (listeners, subscriptions), ended together. */
 export interface HomeScreenGroup {
@@ -82,7 +83,9 @@ export function HomeBlocsProvider({
             <PastAppointmentsBlocScope.ValueProvider value={blocs.pastAppointmentsBloc}>
               <OnlineAppointmentBlocScope.ValueProvider value={blocs.onlineAppointmentBloc}>
                 <ModifiedAppointmentsBlocScope.ValueProvider value={blocs.modifiedAppointmentsBloc}>
-                  {children}
+                  <StoriesBlocScope.ValueProvider value={blocs.storiesBloc}>
+                    {children}
+                  </StoriesBlocScope.ValueProvider>
                 </ModifiedAppointmentsBlocScope.ValueProvider>
               </OnlineAppointmentBlocScope.ValueProvider>
             </PastAppointmentsBlocScope.ValueProvider>

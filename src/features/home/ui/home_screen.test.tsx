@@ -24,6 +24,7 @@ import {
   reviewsRemoteDataSourceStep,
   reviewsRepositoryStep,
 } from '@/features/initialization/steps/reviews_steps';
+import { storiesRepositoryStep } from '@/features/initialization/steps/stories_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import { NotificationsRemoteDataSource, NotificationsRepository } from '@/features/notifications';
 import { initialNotificationsState } from '@/features/notifications/bloc/notifications_state';
@@ -68,6 +69,7 @@ class FetchRecorder extends BlocObserver {
 
 const startFetches = [
   'ProfileBloc: ProfileEvent.fetchRequested()',
+  'StoriesBloc: StoriesEvent.fetchStoriesRequested()',
   'InviteAppointmentsBloc: InviteAppointmentsEvent.fetchRequested()',
   'NearestAppointmentsBloc: NearestAppointmentsEvent.fetchNearestAppointmentRequested()',
   'PastAppointmentsBloc: PastAppointmentsEvent.fetchRequested()',
@@ -92,6 +94,7 @@ beforeEach(async () => {
   dependencies = new Dependencies();
   dependencies.mainNetworkClient = d.mainNetworkClient;
   dependencies.reviewsRepository = d.reviewsRepository;
+  storiesRepositoryStep({ dependencies });
   const client = d.mainNetworkClient.client;
   dependencies.notificationsRepository = new NotificationsRepository(
     'api/notifications/',

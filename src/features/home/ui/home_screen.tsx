@@ -16,6 +16,7 @@ import { NearestAppointmentsSection } from '../sections/nearest_appointments/ui/
 import { OnlineAppointmentSection } from '../sections/online_appointment/ui/online_appointment_section';
 import { PastAppointmentsSection } from '../sections/past_appointments/ui/past_appointments_section';
 import { ProfileCard } from '../sections/profile/ui/profile_card';
+import { StoriesSection } from '../sections/stories/ui/stories_section';
 import { EsiaTransferResult } from './esia_transfer_result';
 import { HomeBlocsProvider, useHomeBlocs } from './home_blocs_provider';
 import { startHomeScreen } from './home_screen_start';
@@ -31,6 +32,7 @@ type HomeItem =
   | 'profileCard'
   | 'divider'
   | 'gap'
+  | 'stories'
   | 'nearestAppointments'
   | 'inviteAppointments'
   | 'onlineAppointment'
@@ -42,6 +44,7 @@ function itemsOf(): readonly HomeItem[] {
     'profileCard',
     'divider',
     'gap',
+    'stories',
     'nearestAppointments',
     ...(featureFlags().zivInviteAppointments ? (['inviteAppointments'] as const) : []),
     'onlineAppointment',
@@ -58,6 +61,8 @@ function HomeItemView({ item }: { item: HomeItem }): ReactNode {
       return <View style={{ height: 1, backgroundColor: colors.border }} />;
     case 'gap':
       return <View style={{ height: 16 }} />;
+    case 'stories':
+      return <StoriesSection />;
     case 'nearestAppointments':
       return <NearestAppointmentsSection />;
     case 'inviteAppointments':
@@ -147,6 +152,7 @@ export { NearestAppointmentsContent } from '../sections/nearest_appointments/ui/
 export { OnlineAppointmentContent } from '../sections/online_appointment/ui/online_appointment_section';
 export { PastAppointmentsContent } from '../sections/past_appointments/ui/past_appointments_section';
 export { ProfileCardContent } from '../sections/profile/ui/profile_card';
+export { StoriesContent } from '../sections/stories/ui/stories_section';
 export { EsiaTransferResult } from './esia_transfer_result';
 export { HomeBlocsProvider } from './home_blocs_provider';
 export { startHomeScreen } from './home_screen_start';

@@ -65,6 +65,9 @@ const storyModelSchema = z
     slides: Object.freeze(json.slides),
   }));
 
+/** One picture of a story with its texts and button. */
+export type SlideModel = z.output<typeof slideModelSchema>;
+
 /** A slide show made on the server, previewed in the home row and played in the viewer. */
 export type StoryModel = z.output<typeof storyModelSchema>;
 

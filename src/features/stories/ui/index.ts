@@ -1,0 +1,2 @@
+// The stories feature's views.
+export { StoriesViewer } from './stories_viewer';
