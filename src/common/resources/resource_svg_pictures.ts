@@ -24,6 +24,10 @@ const lock = `<rect x="62" y="92" width="76" height="60" rx="10" fill="${blue}"/
 const documentSheet = `<path d="M64 50h52l22 22v86H64z" fill="${white}" stroke="${blue}" stroke-width="6" stroke-linejoin="round"/><path d="M80 92h40M80 110h40M80 128h26" stroke="${grey}" stroke-width="6" stroke-linecap="round"/>`;
 
 export const resourcePictures: Readonly<Record<string, string>> = {
+  // A calendar page with a marked day and a drop: the female calendar's tutorial.
+  'assets/images/female_calendar_tutorial_background.png': picture(
+    `<rect x="52" y="62" width="96" height="92" rx="12" fill="${white}" stroke="${blue}" stroke-width="6"/><path d="M52 86h96" stroke="${blue}" stroke-width="6"/><path d="M76 52v20m48-20v20" stroke="${blue}" stroke-width="6" stroke-linecap="round"/><circle cx="80" cy="108" r="7" fill="${grey}"/><circle cx="100" cy="108" r="7" fill="${red}"/><circle cx="120" cy="108" r="7" fill="${grey}"/><circle cx="80" cy="132" r="7" fill="${grey}"/><circle cx="100" cy="132" r="7" fill="${grey}"/><path d="M140 118c-8 10-12 16-12 22a12 12 0 0 0 24 0c0-6-4-12-12-22z" fill="${red}"/>`,
+  ),
   'assets/images/mascots/favorites.svg': picture(
     `<path d="M100 150l-38-36a22 22 0 0 1 38-30 22 22 0 0 1 38 30z" fill="${red}"/>`,
   ),

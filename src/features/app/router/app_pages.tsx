@@ -242,6 +242,19 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ createFemaleCalendarPageOf }, { queryParams }) => createFemaleCalendarPageOf(queryParams),
   ),
   lazyPageEntry(
+    AppRoutes.femaleCalendarOnboardingTutorial.name,
+    () =>
+      import('@/features/female_calendar/onboarding/ui/female_calendar_onboarding_tutorial_screen'),
+    ({ femaleCalendarOnboardingTutorialPageOf }, { queryParams }) =>
+      femaleCalendarOnboardingTutorialPageOf(queryParams),
+  ),
+  lazyPageEntry(
+    AppRoutes.selectFemaleFamilyProfile.name,
+    () =>
+      import('@/features/female_calendar/select_family_profile/ui/select_female_family_profile_screen'),
+    ({ SelectFemaleFamilyProfileScreen }) => <SelectFemaleFamilyProfileScreen />,
+  ),
+  lazyPageEntry(
     AppRoutes.appSettings.name,
     () => import('@/features/app_settings/ui/app_settings_screen'),
     ({ AppSettingsScreen }, { queryParams }) =>
