@@ -1,12 +1,20 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { preparationPaths } from '../sandbox/routes/preparation_routes';
+import { repositoryRoot } from '../sandbox/server';
+import { telemedInfo } from '@test/fixtures/appointment_detail_fixtures';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
-import { demoFamily } from '@test/fixtures/demo_family';
+import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness } from './harness';
-import { mailedCodeSoon } from './sign_in_code';
+import { eventually, mailedCodeSoon } from './sign_in_code';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
-// The preparation of Анна's therapist visit walked as a patient: the checklist, the questions for
-// the doctor with their draft across a reload, the save, and the point done on the checklist.
+// The preparation of Анна's therapist visit walked as a patient: the card's tutorial, the checklist,
+// the questions for the doctor with their draft across a reload, the save, the point done on the
+// checklist, a PDF added to the card; then the device test that comes first on Галина's
+// consultation.
 
 let harness: Harness;
 const pin = '3694';
@@ -54,8 +62,15 @@ it('leads from the doctor’s request to the card’s tutorial', async () => {
   await tutorial.getByText('Как подготовить медкарту').waitFor();
   await tutorial.getByText('Добавить медицинские документы').waitFor();
   await harness.screenshot('appointment_preparation_medcard_tutorial');
-  await tutorial.getByTestId('appBarLeadingButton').click();
-  await page.getByTestId('appointmentDetailsScreen').waitFor();
+  // The documents step leads to the card's tab of the visit's patient.
+  await tutorial.getByText('Добавить медицинские документы').click();
+  const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
+  await code.waitFor();
+  await code.fill(await mailedCodeSoon(harness.sandbox, demoFamily.user.email));
+  await page.waitForURL(
+    (url) => url.pathname === '/2' && url.searchParams.get('profileUuid') === demoMainProfile.uuid,
+  );
+  await page.getByTestId('medcardScreenQuestionnaireWidget').waitFor();
 });
 
 it('prepares the questions for the doctor and sees the point done', async () => {
@@ -69,10 +84,6 @@ it('prepares the questions for the doctor and sees the point done', async () => 
 
   await checklist.getByTestId('prepareForAppointmentQuestionsForDoctorButton').click();
   const form = page.getByTestId('questionsForDoctorForm');
-  // The card of a newly signed-in browser waits for its e-mail to be confirmed first.
-  const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
-  await code.waitFor();
-  await code.fill(await mailedCodeSoon(harness.sandbox, demoFamily.user.email));
   await form.waitFor();
   await form.getByTestId('questionsForDoctorGoalField').fill(goal);
   await form.getByTestId('questionsForDoctorQuestionField_0').fill(question);
@@ -109,4 +120,77 @@ it('keeps the checklist and the form whole at 200 % zoom', async () => {
   await page.getByTestId('prepareForAppointmentQuestionsForDoctorButton').click();
   await page.getByTestId('questionsForDoctorScreen').waitFor();
   await expectWholeTexts(harness, 'appointment_preparation_questions_zoomed');
+});
+
+it('adds a PDF to the card from the checklist and sees the point done', async () => {
+  const page = harness.page;
+  await openDetail();
+  await openChecklist();
+  const row = page.getByTestId('prepareForAppointmentUploadDocumentButton');
+  await row.click();
+  await page.getByTestId('addMedcardSheetAnalysis').click();
+  await page.getByTestId('medcardAddScreen').waitFor();
+  await page.getByTestId('fileDownloadAddFileButton').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('addPdf').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'blood_test.pdf',
+    mimeType: 'application/pdf',
+    buffer: readFileSync(
+      path.join(repositoryRoot, 'sandbox', 'fixtures', 'medcard', 'blood_test.pdf'),
+    ),
+  });
+  await page.getByTestId('fileDownloadPreview_0').waitFor();
+  await page.getByTestId('medcardAddNameField').fill('Анализ крови к приёму');
+  await page.getByTestId('medcardAddScreenDateTodayButton').click();
+  await page
+    .locator('[data-testid^="medcardAddScreenFolderChip_"]', { hasText: 'Анализы' })
+    .click();
+  await page.getByTestId('medcardAddSaveAddButton').click();
+  await page.getByTestId('medcardAddScreen').waitFor({ state: 'detached' });
+  await page
+    .getByTestId('prepareForAppointmentUploadDocumentButton')
+    .getByTestId('prepareForAppointmentPointDone')
+    .waitFor();
+  await page
+    .getByTestId('prepareForAppointmentProgressWidget')
+    .getByText('25', { exact: true })
+    .waitFor();
+});
+
+it('puts the device test first on a paid consultation and reports it when closed', async () => {
+  const page = harness.page;
+  const consultation = ids.galinaCardiologistOnline;
+  await harness.control(
+    `appointments/${String(consultation)}`,
+    { telemed_info: telemedInfo({ seconds_before_start: 3600 }) },
+    'PATCH',
+  );
+  await openUnlocked(page, `/1/appointment/${String(consultation)}`, pin);
+  const howItWorks = page.getByTestId('appointmentDetailsHowTelemedWorksBottomSheet');
+  await howItWorks.getByText(/^(Хорошо|Понятно)$/).click();
+  await howItWorks.waitFor({ state: 'detached' });
+  await openChecklist();
+  const checklist = page.getByTestId('prepareForAppointmentScreen');
+  const titles = checklist.getByText(
+    /^(Проверить видеосвязь|Заполнить или обновить анкету пациента)$/,
+  );
+  await expect(titles.allInnerTexts()).resolves.toEqual([
+    'Проверить видеосвязь',
+    'Заполнить или обновить анкету пациента',
+  ]);
+  await harness.screenshot('appointment_preparation_consultation_checklist');
+
+  const completion = preparationPaths.deviceCheckComplete(consultation);
+  expect(harness.sandbox.requests.find('POST', completion)).toHaveLength(0);
+  await checklist.getByTestId('prepareForAppointmentTestTelemedButton').click();
+  const test = page.getByTestId('appointmentsTelemedTestModal');
+  await test.waitFor();
+  await test.getByTestId('appBarLeadingButton').click();
+  await test.waitFor({ state: 'detached' });
+  // Sent however the modal closes, even with no check run.
+  const sent = await eventually(() => harness.sandbox.requests.find('POST', completion)[0]);
+  expect(sent.path).toBe(completion);
 });

@@ -1,4 +1,5 @@
 import type { AppointmentTypeEnum } from '@/features/appointments/common/resources/appointment_state_enums';
+import { allTelemedTestsPassed } from '@/features/appointments/telemed_test/data/models/telemed_tests_results_model';
 import type { TelemedTestResultsLocalDataSource } from '@/features/appointments/telemed_test/data/telemed_test_results_local_data_source';
 import type { MedcardLocalDataSource } from '@/features/medcard';
 
@@ -34,14 +35,7 @@ export class AppointmentPreparationRepository {
       return model;
     }
     const results = await this.telemedTestResults.getTestResults(appointmentId);
-    const passed =
-      results !== null &&
-      [
-        results.internetSpeedTestResult,
-        results.cameraPermissionTestResult,
-        results.microphonePermissionTestResult,
-        results.speakerTestResult,
-      ].every((result) => result === 'passed');
+    const passed = allTelemedTestsPassed(results);
     return copyWithMedpoints(
       model,
       model.allMedpoints + telemedTestMedpoints,

@@ -1,6 +1,9 @@
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-import type { TelemedTestsResultsModel } from '../data/models/telemed_tests_results_model';
+import {
+  allTelemedTestsPassed,
+  type TelemedTestsResultsModel,
+} from '../data/models/telemed_tests_results_model';
 
 export const GetTelemedTestResultState = defineUnion('GetTelemedTestResultState', {
   idle: fields(),
@@ -10,3 +13,8 @@ export const GetTelemedTestResultState = defineUnion('GetTelemedTestResultState'
 });
 
 export type GetTelemedTestResultState = UnionOf<typeof GetTelemedTestResultState>;
+
+/** Whether the loaded results show all four checks passed; nothing loaded counts as not. */
+export function hasPassedAllTests(state: GetTelemedTestResultState): boolean {
+  return state.type === 'success' && allTelemedTestsPassed(state.results);
+}

@@ -17,6 +17,7 @@ import { showMedcardNewAccessModal } from '@/features/medcard/ui';
 import { GetTelemedTestResultBloc } from '../../../telemed_test/bloc/get_telemed_test_result_bloc';
 import { GetTelemedTestResultBlocScope } from '../../../telemed_test/bloc/get_telemed_test_result_bloc_scope';
 import { GetTelemedTestResultEvent } from '../../../telemed_test/bloc/get_telemed_test_result_event';
+import { hasPassedAllTests } from '../../../telemed_test/bloc/get_telemed_test_result_state';
 import { TelemedTestModal } from '../../../telemed_test/ui/telemed_test_modal';
 import { useMedcardGate, type MedcardGateTexts } from '../../../common/ui/use_medcard_gate';
 import { PrepareForAppointmentBlocScope } from '../../bloc/prepare_for_appointment_scopes';
@@ -72,14 +73,7 @@ function TestTelemedPoint({ id }: { id: number }): ReactNode {
       showSnackBar(UiKitErrors.tryAgain.message);
     }
   });
-  const isDone =
-    results.type === 'success' &&
-    [
-      results.results.internetSpeedTestResult,
-      results.results.cameraPermissionTestResult,
-      results.results.microphonePermissionTestResult,
-      results.results.speakerTestResult,
-    ].every((result) => result === 'passed');
+  const isDone = hasPassedAllTests(results);
   return (
     <MedpointListItemWidget
       testID="prepareForAppointmentTestTelemedButton"

@@ -33,6 +33,19 @@ export const allUnknownTestResults = (): TelemedTestsResultsModel =>
     speakerTestResult: 'unknown',
   });
 
+/** Whether the device passed all four checks: the preparation's point is earned only then. */
+export function allTelemedTestsPassed(results: Required<TelemedTestResultsChange> | null): boolean {
+  return (
+    results !== null &&
+    [
+      results.internetSpeedTestResult,
+      results.cameraPermissionTestResult,
+      results.microphonePermissionTestResult,
+      results.speakerTestResult,
+    ].every((result) => result === 'passed')
+  );
+}
+
 /** Only the results the change gives, without keys for the others. */
 export function presentResults(change: TelemedTestResultsChange): TelemedTestResultsChange {
   const entries: [string, unknown][] = Object.entries(change);
