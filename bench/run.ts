@@ -28,6 +28,7 @@ import { runHomeScreenBench } from './home_screen_bench';
 import { runMedcardCacheDisplayBench } from './medcard_cache_display_bench';
 import { runMedcardCryptoBench } from './medcard_crypto_bench';
 import { runTelemedTownSearchBench } from './telemed_town_search_bench';
+import { runReviewsListBench } from './reviews_list_bench';
 import { runServiceBookingBench } from './service_booking_bench';
 import { runTransferScheduleBench } from './transfer_schedule_bench';
 
@@ -145,6 +146,7 @@ const benches: readonly (readonly [string, () => unknown])[] = [
   ['home_screen', runHomeScreenBench],
   ['service_booking', runServiceBookingBench],
   ['female_calendar_rules', runFemaleCalendarRulesBench],
+  ['reviews_list', runReviewsListBench],
 ];
 
 // `npm run bench -- home_screen chat`: only the benchmarks whose names contain one of the words.

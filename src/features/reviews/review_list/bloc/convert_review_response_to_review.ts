@@ -15,13 +15,53 @@ export function convertReviewResponseToReview(
   groups: readonly ReviewsCategoryResponse[],
 ): readonly Review[] {
   const isUnpublishedReviewOn = featureFlags().zivUnpublishedReview;
+  const countsById = firstCountsById(viewCounts ?? []);
   const all = groups
     .filter((group) => group.reviews.length > 0)
     .flatMap((group): Review[] => [
       ReviewTitle({ status: group.status, count: group.count }),
       ...group.reviews.map((review) =>
-        reviewItemFromResponse(review, group.status, viewCounts, isUnpublishedReviewOn),
+        reviewItemFromResponse(
+          review,
+          group.status,
+          review.id === null ? null : (countsById.get(review.id) ?? null),
+          isUnpublishedReviewOn,
+        ),
       ),
     ]);
-  return Object.freeze(all.filter((item, i) => all.findIndex((o) => valueEquals(o, item)) === i));
+  return Object.freeze(withoutRepeats(all));
+}
+
+// A review's views are its id's first entry (the caller puts the doctor entries first).
+function firstCountsById(
+  viewCounts: readonly ReviewCategoryViewCountResponse[],
+): ReadonlyMap<number, ReviewCategoryViewCountResponse> {
+  const byId = new Map<number, ReviewCategoryViewCountResponse>();
+  for (const counts of viewCounts) {
+    if (!byId.has(counts.id)) {
+      byId.set(counts.id, counts);
+    }
+  }
+  return byId;
+}
+
+// Equal elements share a key, so each is compared only with the earlier ones of its key: a
+// thousand reviews do not make a million comparisons.
+function withoutRepeats(all: readonly Review[]): Review[] {
+  const kept = new Map<string, Review[]>();
+  return all.filter((item) => {
+    const key = ReviewTitle.is(item)
+      ? `title ${item.status.value}`
+      : `${item.rateType} ${String(item.id)}`;
+    const same = kept.get(key);
+    if (same === undefined) {
+      kept.set(key, [item]);
+      return true;
+    }
+    if (same.some((earlier) => valueEquals(earlier, item))) {
+      return false;
+    }
+    same.push(item);
+    return true;
+  });
 }

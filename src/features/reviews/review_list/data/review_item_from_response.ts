@@ -12,17 +12,15 @@ function scoreModelOf(score: ScoreDto): ScoreModel {
 }
 
 /**
- * One listed review as the list shows it. `hits` come from the first view-count entry of the
- * review's id (the caller puts the doctor entries first); `isPublished` is null unless the
- * unpublished-review flag is on.
+ * One listed review as the list shows it, with `counts`, the review's own view-count entry;
+ * `isPublished` is null unless the unpublished-review flag is on.
  */
 export function reviewItemFromResponse(
   review: ReviewResponse,
   groupStatus: ResReviewStatus,
-  viewCounts: readonly ReviewCategoryViewCountResponse[] | null,
+  counts: ReviewCategoryViewCountResponse | null,
   isUnpublishedReviewOn: boolean,
 ): ReviewItem {
-  const counts = viewCounts?.find((c) => c.id === review.id) ?? null;
   return ReviewItem({
     name: review.name,
     rateType: review.rateType,
