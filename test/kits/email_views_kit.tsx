@@ -84,6 +84,31 @@ export class PageStack {
     });
   }
 
+  /** Names and query parameters of the named routes pushed, oldest first. */
+  readonly named: {
+    name: string;
+    params: Readonly<Record<string, string>>;
+    queryParams: Readonly<Record<string, string>>;
+  }[] = [];
+
+  /** Also keeps the swipe-back pages on the stack and records the named pushes. */
+  installPushes(): void {
+    jest.spyOn(RouterSettings.router, 'pushCupertinoRoute').mockImplementation(
+      (renderPage) =>
+        new Promise((resolve) => {
+          this.pages = [
+            ...this.pages,
+            { name: 'cupertinoRoute', render: renderPage, settle: resolve },
+          ];
+          this.publish();
+        }),
+    );
+    jest.spyOn(RouterSettings.router, 'pushNamed').mockImplementation((name, params, query) => {
+      this.named.push({ name, params: params ?? {}, queryParams: query ?? {} });
+      return Promise.resolve(undefined);
+    });
+  }
+
   private publish(): void {
     for (const listener of this.listeners) {
       listener();

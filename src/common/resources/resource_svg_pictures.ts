@@ -37,6 +37,9 @@ export const resourcePictures: Readonly<Record<string, string>> = {
   'assets/images/medcard_prepare.svg': picture(
     `${documentSheet}<circle cx="132" cy="146" r="16" fill="${amber}"/><path d="M132 138v16m-8-8h16" stroke="${white}" stroke-width="4" stroke-linecap="round"/>`,
   ),
+  'assets/images/apple_hand.svg': picture(
+    `<circle cx="100" cy="92" r="30" fill="${red}"/><path d="M100 62q4-14 16-16" fill="none" stroke="${green}" stroke-width="6" stroke-linecap="round"/><path d="M56 150q10-26 44-26t44 26z" fill="${amber}"/>`,
+  ),
   'assets/images/questionnaire.svg': picture(
     `<rect x="60" y="56" width="80" height="100" rx="8" fill="${white}" stroke="${blue}" stroke-width="6"/><rect x="82" y="48" width="36" height="16" rx="4" fill="${blue}"/><path d="M76 90l6 6 10-10M76 120l6 6 10-10" fill="none" stroke="${green}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/><path d="M102 92h24M102 122h24" stroke="${grey}" stroke-width="6" stroke-linecap="round"/>`,
   ),

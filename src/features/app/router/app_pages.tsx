@@ -255,6 +255,16 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ SelectFemaleFamilyProfileScreen }) => <SelectFemaleFamilyProfileScreen />,
   ),
   lazyPageEntry(
+    AppRoutes.currentDentalPlan.name,
+    () => import('@/features/dental_plan/current_plan/ui/current_dental_plan_screen'),
+    ({ currentDentalPlanPageOf }, { queryParams }) => currentDentalPlanPageOf(queryParams),
+  ),
+  lazyPageEntry(
+    AppRoutes.dentalPlansList.name,
+    () => import('@/features/dental_plan/dental_plans_list/ui/dental_plans_list_screen'),
+    ({ dentalPlansListPageOf }, { queryParams }) => dentalPlansListPageOf(queryParams),
+  ),
+  lazyPageEntry(
     AppRoutes.appSettings.name,
     () => import('@/features/app_settings/ui/app_settings_screen'),
     ({ AppSettingsScreen }, { queryParams }) =>

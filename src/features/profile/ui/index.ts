@@ -6,3 +6,4 @@ export { SelectFamilyProfileBottomSheet } from '../family_profile/ui/select_fami
 export { FamilyProfileRow } from '../family_profile/ui/family_profile_row';
 export { openFamilyProfile } from '../family_profile/ui/open_family_profile';
 export { ProfileAvatarWithLevelWidget } from '../common/ui/profile_avatar_with_level_widget';
+export { ProfileUuidProvider, useProfileUuid } from '../common/providers/profile_uuid_provider';

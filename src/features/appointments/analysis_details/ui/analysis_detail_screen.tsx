@@ -26,7 +26,7 @@ import { ProfileAvatarWidget } from '@/features/profile/ui';
 import { AppointmentDetailScreenSkeleton } from '../../appointment_details/ui/appointment_detail_screen_skeleton';
 import { useMedcardGate } from '../../common/ui/use_medcard_gate';
 import { CardButton } from '../../common/ui/card_button';
-import { openOrTell } from '../../common/utils/open_or_tell';
+import { openOrTell } from '@/common/ui/open_or_tell';
 import { AnalysisDetailBloc } from '../bloc/analysis_detail_bloc';
 import { AnalysisDetailBlocScope } from '../bloc/analysis_detail_bloc_scope';
 import { AnalysisDetailEvent } from '../bloc/analysis_detail_event';

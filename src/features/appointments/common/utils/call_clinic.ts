@@ -1,6 +1,6 @@
 import type { UrlLauncherService } from '@/common/services/url_launcher_service';
 
-import { openOrTell } from './open_or_tell';
+import { openOrTell } from '@/common/ui/open_or_tell';
 
 /** Opens the dialler; a device that cannot gets the try-again message instead of silence. */
 export function callClinic(

@@ -17,7 +17,7 @@ import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import { CardButton } from '../../../common/ui/card_button';
-import { openOrTell } from '../../../common/utils/open_or_tell';
+import { openOrTell } from '@/common/ui/open_or_tell';
 import { ChevronTile } from './chevron_tile';
 
 const calendarGlyph = 0xe99a;

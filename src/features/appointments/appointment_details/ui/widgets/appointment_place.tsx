@@ -24,7 +24,7 @@ import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 import type { AppointmentModel } from '@/features/appointments';
 
-import { openOrTell } from '../../../common/utils/open_or_tell';
+import { openOrTell } from '@/common/ui/open_or_tell';
 import { isServiceAppointment } from '../appointment_detail_rules';
 import { hexOfArgb, metroDistanceText } from './appointment_metro_distance';
 import { ItemWithCategoryName } from './item_with_category_name';

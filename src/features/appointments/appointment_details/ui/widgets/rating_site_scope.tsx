@@ -6,7 +6,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 
 import { isRatingSiteAddress } from '../../../common/utils/booking_addresses';
-import { openOrTell } from '../../../common/utils/open_or_tell';
+import { openOrTell } from '@/common/ui/open_or_tell';
 
 /** A sign-in to the rating site of its own for the view under it. */
 export function RatingSiteScope({ children }: { children: ReactNode }): ReactNode {

@@ -18,7 +18,7 @@ import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { type AppointmentModel } from '@/features/appointments';
 
 import { useAppointmentEntries } from '../../../common/utils/appointment_entries';
-import { openOrTell } from '../../../common/utils/open_or_tell';
+import { openOrTell } from '@/common/ui/open_or_tell';
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import { ratingSitePage } from '../rating_site_page';
 import { RatingSiteScope, useGoToRl } from './rating_site_scope';

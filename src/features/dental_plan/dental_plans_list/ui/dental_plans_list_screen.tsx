@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { filter, firstValueFrom } from 'rxjs';
+
+import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
+import { useFonts } from '@/common/ui/extensions/context_extension';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
+import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { ProfileUuidProvider } from '@/features/profile/ui';
+
+import { type DentalPlanModel } from '../../common/bloc/dental_plan_view_types';
+import { DentalPlanCard } from '../../common/ui/dental_plan_card';
+import { DentalPlansListBloc } from '../bloc/dental_plans_list_bloc';
+import { DentalPlansListEvent } from '../bloc/dental_plans_list_event';
+import { DentalPlansListBlocScope } from '../bloc/dental_plans_list_scope';
+import type { DentalPlansListState } from '../bloc/dental_plans_list_state';
+import { dentalPlanGroups } from '../utils/dental_plan_groups';
+
+export interface DentalPlansListScreenProps {
+  readonly profileUuid: string;
+}
+
+const groupGaps: Readonly<Record<string, number>> = {
+  Активные: 32,
+  Завершённые: 12,
+  'Не выбранные': 24,
+};
+
+/** "Планы лечения": every plan of one profile, in force, finished and not chosen. */
+export function DentalPlansListScreen({ profileUuid }: DentalPlansListScreenProps): ReactNode {
+  const { dentalPlanRepository } = useUserDependencies();
+  return (
+    <DentalPlansListBlocScope.Provider
+      create={() => {
+        const bloc = new DentalPlansListBloc(dentalPlanRepository, profileUuid);
+        bloc.add(DentalPlansListEvent.fetchDentalPlansRequested({ isRefresh: false }));
+        return bloc;
+      }}
+    >
+      <View testID="dentalPlansListScreen" style={{ flex: 1, backgroundColor: '#F3F6FA' }}>
+        <CustomAppBar title="Планы лечения" />
+        <DentalPlansListBody profileUuid={profileUuid} />
+      </View>
+    </DentalPlansListBlocScope.Provider>
+  );
+}
+
+/** `DentalPlansListScreen.getScreen`: the route's builder, which needs the profile. */
+export function dentalPlansListPageOf(
+  queryParams: Readonly<Record<string, string | undefined>>,
+): ReactNode {
+  const profileUuid = queryParams.profileUuid;
+  if (profileUuid === undefined || profileUuid === '') {
+    throw new Error('dentalPlansList needs the query parameter "profileUuid"');
+  }
+  return <DentalPlansListScreen profileUuid={profileUuid} />;
+}
+
+type ShownState = Exclude<DentalPlansListState, { type: 'refreshing' }>;
+
+function DentalPlansListBody({ profileUuid }: DentalPlansListScreenProps): ReactNode {
+  const bloc = DentalPlansListBlocScope.useBloc();
+  const state = DentalPlansListBlocScope.useSelector(
+    (s) => s,
+    (shown, next) => shown === next || next.type === 'refreshing',
+  ) as ShownState;
+  switch (state.type) {
+    case 'loading':
+      return (
+        <View testID="dentalPlansListSkeleton" style={{ paddingTop: 24, paddingHorizontal: 16 }}>
+          <Shimmer height={26} borderRadius={13} margin={{ top: 8, bottom: 8 }} />
+          <Shimmer height={196} borderRadius={12} margin={{ top: 4, bottom: 26 }} />
+        </View>
+      );
+    case 'error':
+      return (
+        <InternalErrorWidget
+          onRetry={() => {
+            bloc.add(DentalPlansListEvent.fetchDentalPlansRequested({ isRefresh: false }));
+          }}
+        />
+      );
+    case 'success':
+      return (
+        <ProfileUuidProvider profileUuid={profileUuid}>
+          <ScrollView
+            alwaysBounceVertical
+            contentContainerStyle={{ paddingTop: 24 }}
+            refreshControl={
+              <BouncingRefreshIndicator
+                backgroundColor="#FFFFFF"
+                onRefresh={async () => {
+                  await new Promise((resolve) => setTimeout(resolve, 1000));
+                  bloc.add(DentalPlansListEvent.fetchDentalPlansRequested({ isRefresh: true }));
+                  await firstValueFrom(
+                    bloc.stream.pipe(filter((s) => s.type === 'success' || s.type === 'error')),
+                  ).catch(() => undefined);
+                }}
+              />
+            }
+          >
+            {dentalPlanGroups(state.plans).map((group) => (
+              <PlansGroupSection key={group.title} title={group.title} plans={group.plans} />
+            ))}
+          </ScrollView>
+        </ProfileUuidProvider>
+      );
+  }
+}
+
+function PlansGroupSection({ title, plans }: { title: string; plans: readonly DentalPlanModel[] }) {
+  const fonts = useFonts();
+  return (
+    <View
+      testID={`dentalPlansGroup_${title}`}
+      style={{ paddingHorizontal: 16, marginBottom: groupGaps[title] ?? 0 }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: 8 }}>
+        <Text style={fonts.subtitle1}>{title}</Text>
+        <View style={{ width: 8 }} />
+        <View
+          style={{
+            backgroundColor: '#ECF1FB',
+            borderRadius: 12,
+            paddingHorizontal: 8,
+            paddingVertical: 2,
+          }}
+        >
+          <Text
+            testID={`dentalPlansGroupCount_${title}`}
+            style={[fonts.subtitle2, { color: '#1A5DD0' }]}
+          >
+            {String(plans.length)}
+          </Text>
+        </View>
+      </View>
+      <View style={{ height: 8 }} />
+      {plans.map((plan) => (
+        <View key={plan.id} style={{ marginBottom: 12 }}>
+          <DentalPlanCard plan={plan} />
+        </View>
+      ))}
+    </View>
+  );
+}
