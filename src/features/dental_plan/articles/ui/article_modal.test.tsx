@@ -44,12 +44,11 @@ describe('ArticleItem and ArticleModal', () => {
     [caries, '2 зуба в вашем плане', 'Обнаружено на 2 зубах', '?teeth=75,85'],
     [plaque, 'Полость рта', 'Полость рта', '?teeth=ORAL_CAVITY'],
   ])('open %s with its teeth in the address', async (article, caption, title, query) => {
-    await openArticle(article);
+    await kit.render(<ArticleItem article={article} />);
+    expect(screen.getByText(caption)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`articleItemOpen_${article.icd10Code}`));
 
-    expect(
-      within(screen.getByTestId(`articleItem_${article.icd10Code}`)).getByText(caption),
-    ).toBeTruthy();
-    const modal = within(screen.getByTestId('articleModal'));
+    const modal = within(await screen.findByTestId('articleModal'));
     expect(modal.getByText(title)).toBeTruthy();
     expect(page().url).toBe(`${article.articleLink}${query}`);
   });
