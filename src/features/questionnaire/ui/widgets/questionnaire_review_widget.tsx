@@ -8,6 +8,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
+import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
 
 import { questionTextMap } from '../../common/constants/question_ids';
 import { QuestionnaireFetchedMixin } from '../../common/models/questionnaire_fetched_mixin';
@@ -49,9 +50,12 @@ function AnswerTiles({ state }: { state: Review }): ReactNode {
         testID={Keys.questionnaireReviewAnswer(i)}
         title={questionTextMap[question.id]}
         subtitle={
-          answer === null
-            ? undefined
-            : TextListTile.subtitle(getFormattedAnswer(state.allSpecialities, answer))
+          answer === null ? undefined : (
+            // The whole answer, wrapped: a line cut at one row hides it at large font sizes.
+            <DefaultStyledText>
+              {getFormattedAnswer(state.allSpecialities, answer)}
+            </DefaultStyledText>
+          )
         }
         trailing={<UiIcon glyph={editGlyph} size={24} color={colors.iconSecondary} />}
         onTap={
