@@ -51,10 +51,11 @@ function show(info: { readonly widget: unknown }) {
 const tile = (testID: string) => screen.getByTestId(testID);
 
 describe('AllFormsInfo', () => {
-  it('keys each form by a question id and gives the same objects on every read', () => {
+  it('holds one form per question and gives the same objects on every read', () => {
     const all = new AllFormsInfo();
     const first = all.forms;
     expect(all.forms).toBe(first);
+    expect([...first.keys()].sort()).toEqual([...QuestionIdEnum.values].sort());
     for (const [id, info] of first) {
       expect(QuestionIdEnum.is(id)).toBe(true);
       expect(all.forms.get(id)).toBe(info);

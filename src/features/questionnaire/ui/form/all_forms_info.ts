@@ -1,6 +1,7 @@
 import type { ItemWithNameResponse } from '@/common/model/item_with_name_response';
 
 import type { QuestionIdEnum } from '../../common/constants/question_ids';
+import type { ProfileModel } from '../../common/models/profile_model';
 import {
   activityQuestionLabelMap,
   alcoholQuestionLabelMap,
@@ -31,21 +32,31 @@ import { DrugsFormInfo } from './therapeutic/drugs_form_info';
 import { HeightWeightFormInfo } from './therapeutic/height_weight_form_info';
 import { MonitoringFormInfo } from './therapeutic/monitoring_form_info';
 import { OtherInfoFormInfo } from './therapeutic/other_info_form_info';
+import { ProfileFormInfo } from './therapeutic/profile_form_info';
 import { RelativeDiseasesFormInfo } from './therapeutic/relative_diseases_form_info';
 import { SmokingFormInfo } from './therapeutic/smoking_form_info';
 
 /** One form per question for one screen, built on the first read and kept for its life. */
 export class AllFormsInfo {
   readonly #allSpecialities: readonly ItemWithNameResponse[];
+  readonly #profile: ProfileModel | null;
   #forms: ReadonlyMap<QuestionIdEnum, QuestionnaireFormInfo> | undefined;
 
-  /** `allSpecialities`: the reference list the monitoring cards pick from. */
-  constructor(allSpecialities: readonly ItemWithNameResponse[] = []) {
+  /**
+   * `allSpecialities`: the reference list the monitoring cards pick from; `profile`: the family
+   * profile's summary, which fills the profile question while it has no answer.
+   */
+  constructor(
+    allSpecialities: readonly ItemWithNameResponse[] = [],
+    profile: ProfileModel | null = null,
+  ) {
     this.#allSpecialities = allSpecialities;
+    this.#profile = profile;
   }
 
   get forms(): ReadonlyMap<QuestionIdEnum, QuestionnaireFormInfo> {
     this.#forms ??= new Map<QuestionIdEnum, QuestionnaireFormInfo>([
+      ['profile', new ProfileFormInfo(this.#profile)],
       ['height_weight', new HeightWeightFormInfo()],
       ['smoking', new SmokingFormInfo()],
       ['covid_contacts', new YesNoFormInfo('covid_contacts')],
