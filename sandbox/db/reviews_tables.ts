@@ -18,7 +18,18 @@ export const reviewsTables: SandboxTableSet = {
         patient_name TEXT NOT NULL,
         clinic_name TEXT NOT NULL,
         price INTEGER NOT NULL,
-        visit_date TEXT NOT NULL
+        visit_date TEXT NOT NULL,
+        doctor_name TEXT NOT NULL DEFAULT '',
+        speciality TEXT NOT NULL DEFAULT '',
+        clinic_address TEXT NOT NULL DEFAULT '',
+        doctor_avatar_path TEXT NOT NULL DEFAULT '',
+        clinic_avatar_path TEXT NOT NULL DEFAULT '',
+        is_doctor_rate_required INTEGER NOT NULL DEFAULT 0,
+        is_lpu_rate_required INTEGER NOT NULL DEFAULT 0,
+        is_doctor_supplement_required INTEGER NOT NULL DEFAULT 0,
+        is_lpu_supplement_required INTEGER NOT NULL DEFAULT 0,
+        doctor_id_ratelio INTEGER,
+        lpu_id_ratelio INTEGER
       );
       CREATE TABLE rates (
         id INTEGER PRIMARY KEY,
@@ -54,20 +65,23 @@ export const reviewsTables: SandboxTableSet = {
     const insert = db.prepare(
       `INSERT INTO waiting_reviews
          (appointment_id, user_id, profile_uuid, service_name, patient_name, clinic_name, price,
-          visit_date)
+          visit_date, doctor_name, speciality, clinic_address, doctor_avatar_path,
+          clinic_avatar_path, is_doctor_rate_required, is_lpu_rate_required,
+          is_doctor_supplement_required, is_lpu_supplement_required, doctor_id_ratelio,
+          lpu_id_ratelio)
        VALUES (@appointmentId, @userId, @profileUuid, @serviceName, @patientName, @clinicName,
-          @price, @visitDate)`,
+          @price, @visitDate, @doctorName, @speciality, @clinicAddress, @doctorAvatarPath,
+          @clinicAvatarPath, @isDoctorRateRequired, @isLpuRateRequired,
+          @isDoctorSupplementRequired, @isLpuSupplementRequired, @doctorIdRatelio,
+          @lpuIdRatelio)`,
     );
     for (const visit of demoWaitingReviews) {
       insert.run({
-        appointmentId: visit.appointmentId,
-        userId: visit.userId,
-        profileUuid: visit.profileUuid,
-        serviceName: visit.serviceName,
-        patientName: visit.patientName,
-        clinicName: visit.clinicName,
-        price: visit.price,
-        visitDate: visit.visitDate,
+        ...visit,
+        isDoctorRateRequired: Number(visit.isDoctorRateRequired),
+        isLpuRateRequired: Number(visit.isLpuRateRequired),
+        isDoctorSupplementRequired: Number(visit.isDoctorSupplementRequired),
+        isLpuSupplementRequired: Number(visit.isLpuSupplementRequired),
       });
     }
   },

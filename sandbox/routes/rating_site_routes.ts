@@ -1,12 +1,20 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import { z } from 'zod';
 
 import { requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 import { onePagePdf } from './one_page_pdf';
+import {
+  formTypeOf,
+  rateFormPage,
+  rateFormPathPattern,
+  rateFormSchema,
+  sendRateForm,
+} from './rating_site_form';
 
 export const urlAuthTokenPath = hostPath('main', '/api/tokens/url_auth_token/');
 export const tokenLoginPath = hostPath('main', '/services/sso/token_login/');
@@ -87,6 +95,16 @@ function signedInName(db: Database, request: FastifyRequest): string | null {
   return row === undefined ? null : `${row.first_name} ${row.last_name}`;
 }
 
+function signedInUser(db: Database, request: FastifyRequest): number | null {
+  const session = cookieOf(request, sessionCookie);
+  const user =
+    session === null
+      ? undefined
+      : (db.prepare('SELECT user_id FROM rl_sessions WHERE session = ?').pluck().get(session) as
+          number | undefined);
+  return user ?? null;
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -101,6 +119,45 @@ function page(title: string, who: string): string {
 /** The one-time sign-in to the rating site, its single-sign-on address and its pages. */
 export const ratingSiteRoutes: SandboxRoutes = async (app, ctx) => {
   acceptEmptyJsonBodies(app);
+
+  app.get<{ Params: { type: string; id: string }; Querystring: Record<string, string> }>(
+    rateFormPathPattern,
+    async (request, reply) => {
+      const type = formTypeOf(request.params.type);
+      const name = signedInName(ctx.db, request);
+      if (type === null || name === null) {
+        return reply
+          .type('text/html; charset=utf-8')
+          .send(page(`Рейтинг врачей ${escapeHtml(request.url)}`, name ?? 'Войти'));
+      }
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(rateFormPage(type, escapeHtml(request.url), name));
+    },
+  );
+
+  app.post<{ Params: { type: string; id: string }; Querystring: Record<string, string> }>(
+    rateFormPathPattern,
+    async (request, reply) => {
+      const type = formTypeOf(request.params.type);
+      const user = signedInUser(ctx.db, request);
+      if (type === null) {
+        return reply.code(404).send({ detail: 'Not found.' });
+      }
+      if (user === null) {
+        return reply.code(403).send({ detail: 'Sign in first.' });
+      }
+      const form = rateFormSchema(type).safeParse(request.body);
+      if (!form.success) {
+        return reply.code(400).send({ detail: z.prettifyError(form.error) });
+      }
+      const objectId = Number(request.params.id);
+      const rateId = sendRateForm(ctx.db, user, type, objectId, form.data, request.query.visitDate);
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(page(`Рейтинг врачей: отзыв ${rateId} отправлен`, 'Спасибо! Отзыв на проверке'));
+    },
+  );
 
   app.post(urlAuthTokenPath, async (request, reply) => {
     const user = await requireMainUser(ctx.db, request, reply);

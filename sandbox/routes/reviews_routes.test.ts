@@ -5,6 +5,7 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import { expireTokens, issueHostToken, issueTokenPair } from '../auth/sandbox_tokens';
 import { createSandbox, type Sandbox } from '../server';
 import { externalApiPath } from './meet_routes';
+import { rateFormPath } from './rating_site_form';
 import { tokenLoginPath, urlAuthTokenPath } from './rating_site_routes';
 import { rateDetailsPaths } from './rate_details_routes';
 import { deleteRatePath, ratesV3Path, skipRatePath } from './reviews_routes';
@@ -159,6 +160,107 @@ describe('the sign-in to the rating site', () => {
       expect(answer.headers.location).toBeUndefined();
     },
   );
+
+  describe('the review form', () => {
+    const signedInCookie = async () => {
+      const answer = await login(await token(), `${sandbox.url}${page}`);
+      return cookieOf(answer) ?? '';
+    };
+    const send = (path: string, cookie: string, fields: Record<string, string | number>) =>
+      client.post<string>(
+        path,
+        new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
+        {
+          headers: { Cookie: cookie, 'Content-Type': 'application/x-www-form-urlencoded' },
+        },
+      );
+    const flags = (id: number) =>
+      sandbox.db
+        .prepare(
+          `SELECT is_doctor_rate_required, is_lpu_rate_required FROM waiting_reviews
+            WHERE appointment_id = ?`,
+        )
+        .get(id);
+    const lpuFactors = { building: 2, equipment: 1, medstaff: 2, leisure: 0, food: 1 };
+    const doctorFactors = {
+      osmotr: 2,
+      efficiency: 2,
+      friendliness: 2,
+      informativity: 1,
+      recommend: 2,
+    };
+    const onModeration = async () =>
+      (
+        (await client.get(ratesV3Path, { headers: bearer })).data as {
+          on_mod: { id: number; name: string }[];
+        }
+      ).on_mod;
+
+    it('shows the form of each kind to a signed-in session only', async () => {
+      const cookie = await signedInCookie();
+      const doctor = await client.get<string>(rateFormPath('doctor', 8101), {
+        headers: { Cookie: cookie },
+      });
+      expect(doctor.data).toContain('Отзыв о враче');
+      expect(doctor.data).toContain('name="recommend"');
+      const lpu = await client.get<string>(rateFormPath('lpu', 9301), {
+        headers: { Cookie: cookie },
+      });
+      expect(lpu.data).toContain('Отзыв о клинике');
+      expect(lpu.data).toContain('name="medstaff"');
+      const stranger = await client.get<string>(rateFormPath('lpu', 9301));
+      expect(stranger.data).toContain('Войти');
+      expect(stranger.data).not.toContain('<form');
+      expect(
+        (await send(rateFormPath('lpu', 9301), '', { main_text: 'x', ...lpuFactors })).status,
+      ).toBe(403);
+    });
+
+    it.each<[string, Record<string, string | number>]>([
+      ['no general text', { main_text: ' ', ...lpuFactors }],
+      ['a factor out of range', { main_text: 'Хорошо', ...lpuFactors, food: 3 }],
+      ['a missing factor', { main_text: 'Хорошо', building: 1 }],
+    ])('refuses a form with %s and changes nothing', async (_case, fields) => {
+      const cookie = await signedInCookie();
+      expect((await send(rateFormPath('lpu', 9301), cookie, fields)).status).toBe(400);
+      expect(await onModeration()).toHaveLength(1);
+      expect(flags(5101)).toEqual({ is_doctor_rate_required: 1, is_lpu_rate_required: 1 });
+    });
+
+    it('files the review on moderation and clears the visit, which leaves once nothing is asked', async () => {
+      const cookie = await signedInCookie();
+      const visitDate = '2026-03-02T09:30:00.000Z';
+      const clinic = await send(
+        `${rateFormPath('lpu', 9301)}?visitDate=${encodeURIComponent(visitDate)}`,
+        cookie,
+        {
+          main_text: 'Чисто, приняли вовремя',
+          ...lpuFactors,
+        },
+      );
+      expect(clinic.status).toBe(200);
+      expect(flags(5101)).toEqual({ is_doctor_rate_required: 1, is_lpu_rate_required: 0 });
+      expect((await onModeration()).map((r) => r.name)).toEqual([
+        '«Клиника Ясень»',
+        'Клиника «Здоровье» на Тверской',
+      ]);
+      // Another visit date leaves the doctor of this visit asked for.
+      await send(`${rateFormPath('doctor', 8101)}?visitDate=2020-01-01T00:00:00.000Z`, cookie, {
+        main_text: 'Спасибо',
+        ...doctorFactors,
+      });
+      expect(flags(5101)).toEqual({ is_doctor_rate_required: 1, is_lpu_rate_required: 0 });
+      await send(rateFormPath('doctor', 8101), cookie, { main_text: 'Спасибо', ...doctorFactors });
+      expect(waiting()).toEqual([5102]);
+      const listed = await onModeration();
+      expect(listed.at(-1)).toMatchObject({
+        name: 'Кузнецова Елена Павловна',
+        rate_type: 'doctor',
+        label_code: 'on_mod',
+        score: { value: 1.8, type: 'excellent' },
+      });
+    });
+  });
 
   it('refuses a token to a caller without a live access token', async () => {
     expireTokens(sandbox.db, 'access');

@@ -1,6 +1,5 @@
 import { z } from 'zod';
 
-import { demoWaitingReviews } from '@test/fixtures/demo_waiting_reviews';
 import { requireHostUser, requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
@@ -33,31 +32,39 @@ const listedStatuses = ['reject', 'accept', 'on_mod', 'correct', 'waiting'] as c
 interface WaitingRow {
   readonly appointment_id: number;
   readonly profile_uuid: string;
-  readonly service_name: string;
   readonly clinic_name: string;
   readonly visit_date: string;
+  readonly doctor_name: string;
+  readonly speciality: string;
+  readonly clinic_address: string;
+  readonly doctor_avatar_path: string;
+  readonly clinic_avatar_path: string;
+  readonly is_doctor_rate_required: number;
+  readonly is_lpu_rate_required: number;
+  readonly is_doctor_supplement_required: number;
+  readonly is_lpu_supplement_required: number;
+  readonly doctor_id_ratelio: number | null;
+  readonly lpu_id_ratelio: number | null;
 }
 
-// The full form of a waiting visit; the seeded visits carry their doctor's and clinic's details.
+// The full form of a waiting visit: "name" is the doctor's.
 function waitingRateV2Json(row: WaitingRow) {
-  const demo = demoWaitingReviews.find((v) => v.appointmentId === row.appointment_id);
-  const isDoctorRateRequired = demo?.isDoctorRateRequired ?? true;
   return {
     appointment_id: row.appointment_id,
-    name: row.service_name,
-    speciality: demo?.speciality ?? '',
-    lpu_avatar_path: demo?.clinicAvatarPath ?? '',
-    lpu_address: demo?.clinicAddress ?? '',
-    avatar_path: demo?.doctorAvatarPath ?? '',
+    name: row.doctor_name,
+    speciality: row.speciality,
+    lpu_avatar_path: row.clinic_avatar_path,
+    lpu_address: row.clinic_address,
+    avatar_path: row.doctor_avatar_path,
     datetime_visit_utc: row.visit_date,
-    is_lpu_rate_required: true,
-    is_doctor_rate_required: isDoctorRateRequired,
+    is_lpu_rate_required: row.is_lpu_rate_required === 1,
+    is_doctor_rate_required: row.is_doctor_rate_required === 1,
     lpu_name: row.clinic_name,
-    is_lpu_supplement_required: false,
-    is_doctor_supplement_required: false,
+    is_lpu_supplement_required: row.is_lpu_supplement_required === 1,
+    is_doctor_supplement_required: row.is_doctor_supplement_required === 1,
     family_profile_uuid: row.profile_uuid,
-    doctor_id_ratelio: isDoctorRateRequired ? 8101 : null,
-    lpu_id_ratelio: null,
+    doctor_id_ratelio: row.doctor_id_ratelio,
+    lpu_id_ratelio: row.lpu_id_ratelio,
   };
 }
 
@@ -142,10 +149,7 @@ export const reviewsRoutes: SandboxRoutes = async (app, ctx) => {
       return reply;
     }
     const rows = ctx.db
-      .prepare(
-        `SELECT appointment_id, profile_uuid, service_name, clinic_name, visit_date
-           FROM waiting_reviews WHERE user_id = ? ORDER BY visit_date DESC`,
-      )
+      .prepare('SELECT * FROM waiting_reviews WHERE user_id = ? ORDER BY visit_date DESC')
       .all(user) as WaitingRow[];
     return rows.map(waitingRateV2Json);
   });
