@@ -108,7 +108,8 @@ function TutorialBody({ profileUuid }: { profileUuid: string }): ReactNode {
       style={{ flex: 1, backgroundColor: pageColor }}
     >
       <CustomAppBar withoutShadow backgroundColor={pageColor} />
-      <ScrollView contentContainerStyle={{ paddingTop: 32, paddingBottom: 16 }}>
+      {/* Focusable, so that a keyboard scrolls the steps once large text runs past the screen. */}
+      <ScrollView focusable contentContainerStyle={{ paddingTop: 32, paddingBottom: 16 }}>
         <View style={{ paddingHorizontal: 16, gap: 24 }}>
           <Text
             accessibilityRole="header"

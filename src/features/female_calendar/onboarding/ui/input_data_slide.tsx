@@ -20,7 +20,9 @@ export function InputDataSlide({
   const colors = useColors();
   const fonts = useFonts();
   return (
+    // Focusable, so that a keyboard scrolls a slide that large text makes longer than the screen.
     <ScrollView
+      focusable
       testID={testID}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{ padding: 16, gap: 16 }}

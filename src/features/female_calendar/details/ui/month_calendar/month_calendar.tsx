@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { colorFromArgb } from '@/common/ui/theme/color';
+import { interFontFaces } from '@/common/ui/theme/inter_font';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import type { CalendarStyle } from './calendar_style';
@@ -111,8 +112,9 @@ function DateItem({
       >
         <Text
           style={{
-            fontFamily: 'Inter',
+            fontFamily: interFontFaces[today ? 600 : 400],
             fontSize: 16,
+            lineHeight: today ? 16 * 1.35 : 16 * 1.25,
             fontWeight: today ? '600' : '400',
             color: style.dateTextColor(date),
           }}
