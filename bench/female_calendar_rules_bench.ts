@@ -18,7 +18,7 @@ import { median } from './list_bench_page';
 // The calendar month's 42 days asked the day rules and the page colour, over ten years of
 // recorded periods against the same over one cycle, measured in one run and printed as a ratio.
 
-const rounds = 5;
+const rounds = 40;
 const batches = 5;
 
 function detailsOver(cycles: number, now: Date): CalendarDetails {

@@ -8,6 +8,15 @@ import type {
   SymptomModel,
 } from '../../common/data/models/female_calendar_models';
 import type { Symptoms } from '../../common/data/models/symptoms';
+import {
+  hasDay,
+  isFertileIn,
+  isOvulationIn,
+  lastRunStartOnOrBefore,
+  menstruationOn,
+  periodRuns,
+  symptomOn,
+} from './female_calendar_day_index';
 
 // The questions the calendar's views ask about a day. Days are local midnights compared by
 // their calendar date; comparisons with now compare instants.
@@ -26,26 +35,24 @@ export interface CalendarDetails {
 
 /** Calendar days from `b` to `a`: positive when `a` is the later day. */
 const days = (a: Date, b: Date) => differenceInCalendarDays(a, b);
-const sameDay = (a: Date, b: Date) => days(a, b) === 0;
 
 const allWindows = (s: CalendarDetails) => [...s.fertilityWindows, ...s.predictedFertilityWindows];
+const windowLists = (s: CalendarDetails) => [s.fertilityWindows, s.predictedFertilityWindows];
 
 export function isMenstruationDate(s: CalendarDetails, d: Date): boolean {
-  return s.menstruations.some((m) => sameDay(m.date, d));
+  return hasDay(s.menstruations, d);
 }
 
 export function isPredictedMenstruationDate(s: CalendarDetails, d: Date): boolean {
-  return s.predictedMenstruations.some((m) => sameDay(m.date, d));
+  return hasDay(s.predictedMenstruations, d);
 }
 
 export function isOvulationDate(s: CalendarDetails, d: Date): boolean {
-  return allWindows(s).some((w) => sameDay(w.ovulationDate, d));
+  return isOvulationIn(windowLists(s), d);
 }
 
 export function isFertilityWindowDate(s: CalendarDetails, d: Date): boolean {
-  return allWindows(s).some(
-    (w) => days(d, w.fertilityWindowDateStart) >= 0 && days(w.fertilityWindowDateEnd, d) >= 0,
-  );
+  return isFertileIn(windowLists(s), d);
 }
 
 /** The predicted start has passed. */
@@ -93,24 +100,14 @@ export function menstruationDateStartForDate(s: CalendarDetails, d: Date, now: D
   const last = s.menstruations.at(-1);
   const isAfterRecorded =
     last !== undefined ? days(d, last.date) > 0 : days(d, s.lastMenstruationDateStart) > 0;
-  const recorded =
-    s.menstruations.length > 0 ? s.menstruations.map((m) => m.date) : [s.lastMenstruationDateStart];
   // During a delay the predicted days stay out for days after the last recorded one, so that
   // such days stay in the running cycle.
-  const list =
-    isDelay(s, now) && isAfterRecorded
-      ? recorded
-      : [...recorded, ...s.predictedMenstruations.map((m) => m.date)];
-  for (let i = list.length - 1; i >= 1; i--) {
-    const cur = list[i];
-    const prev = list[i - 1];
-    if (cur !== undefined && prev !== undefined && days(cur, d) <= 0) {
-      if (Math.abs(days(cur, prev)) > 1) {
-        return cur;
-      }
-    }
-  }
-  return list[0] ?? s.lastMenstruationDateStart;
+  const runs = periodRuns(
+    s.menstruations,
+    isDelay(s, now) && isAfterRecorded ? null : s.predictedMenstruations,
+    s.lastMenstruationDateStart,
+  );
+  return lastRunStartOnOrBefore(runs, d, s.lastMenstruationDateStart);
 }
 
 export function dayOfCycleForDate(s: CalendarDetails, d: Date, now: Date): number {
@@ -145,16 +142,16 @@ export function isOrdinaryDate(s: CalendarDetails, d: Date, now: Date): boolean 
 }
 
 export function abundanceForDate(s: CalendarDetails, d: Date): number {
-  return s.menstruations.find((m) => sameDay(m.date, d))?.abundance ?? 0;
+  return menstruationOn(s.menstruations, d)?.abundance ?? 0;
 }
 
 export function symptomsForDate(
   s: Pick<CalendarDetails, 'symptoms'>,
   d: Date,
 ): readonly Symptoms[] {
-  return s.symptoms.find((m) => sameDay(m.date, d))?.symptoms ?? [];
+  return symptomOn(s.symptoms, d)?.symptoms ?? [];
 }
 
 export function commentForDate(s: Pick<CalendarDetails, 'symptoms'>, d: Date): string | null {
-  return s.symptoms.find((m) => sameDay(m.date, d))?.comment ?? null;
+  return symptomOn(s.symptoms, d)?.comment ?? null;
 }

@@ -1,5 +1,6 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
+import { hasDay, isFertileIn } from '../bloc/female_calendar_day_index';
 import type { HasCalendarDetailsState } from '../bloc/female_calendar_state';
 
 /** The page colours of the calendar's phases. */
@@ -29,17 +30,9 @@ export function calculateBackgroundColor(date: Date, state: ColorState, now: Dat
   ) {
     return calendarPageColors.longDelay;
   }
-  const sameDay = (d: Date) => differenceInCalendarDays(d, date) === 0;
-  if (
-    state.menstruations.some((m) => sameDay(m.date)) ||
-    state.predictedMenstruations.some((m) => sameDay(m.date))
-  ) {
+  if (hasDay(state.menstruations, date) || hasDay(state.predictedMenstruations, date)) {
     return calendarPageColors.period;
   }
-  const inWindow = [...state.fertilityWindows, ...state.predictedFertilityWindows].some(
-    (w) =>
-      differenceInCalendarDays(date, w.fertilityWindowDateStart) >= 0 &&
-      differenceInCalendarDays(w.fertilityWindowDateEnd, date) >= 0,
-  );
+  const inWindow = isFertileIn([state.fertilityWindows, state.predictedFertilityWindows], date);
   return inWindow ? calendarPageColors.fertile : calendarPageColors.ordinary;
 }
