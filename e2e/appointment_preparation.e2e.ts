@@ -62,11 +62,20 @@ it('leads from the doctor’s request to the card’s tutorial', async () => {
   await tutorial.getByText('Как подготовить медкарту').waitFor();
   await tutorial.getByText('Добавить медицинские документы').waitFor();
   await harness.screenshot('appointment_preparation_medcard_tutorial');
-  // The documents step leads to the card's tab of the visit's patient.
-  await tutorial.getByText('Добавить медицинские документы').click();
+  // The questionnaire's step: the card asks for its e-mail's code first, then the stepper opens.
+  await tutorial.getByText('Заполнить анкету о вашем здоровье').click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
   await code.fill(await mailedCodeSoon(harness.sandbox, demoFamily.user.email));
+  const stepper = page.getByTestId('prepareMedcardStepperModal');
+  await stepper.getByText('Шаг 1 из 2').waitFor();
+  await stepper.getByText('Анкета заполнена на 77%').waitFor();
+  await harness.screenshot('appointment_preparation_medcard_stepper');
+  await stepper.getByTestId('appBarLeadingButton').click();
+  await stepper.waitFor({ state: 'detached' });
+
+  // The documents step leads to the card's tab of the visit's patient.
+  await tutorial.getByText('Добавить медицинские документы').click();
   await page.waitForURL(
     (url) => url.pathname === '/2' && url.searchParams.get('profileUuid') === demoMainProfile.uuid,
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { BehaviorSubject, NEVER } from 'rxjs';
 
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
@@ -22,7 +22,9 @@ import { TelemedTestModal } from '@/features/appointments/telemed_test/ui/teleme
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import type { FemaleCalendarRepository } from '@/features/female_calendar';
 import type { MedcardRepository } from '@/features/medcard';
-import { StoriesRemoteDataSource, StoriesRepository } from '@/features/stories';
+import { QuestionnaireModal } from '@/features/questionnaire/ui';
+import { StoriesRemoteDataSource, StoriesRepository, type StoryModel } from '@/features/stories';
+import { StoriesViewer } from '@/features/stories/ui';
 
 import { AppointmentPreparationRemoteDataSource } from '../data/appointment_preparation_remote_data_source';
 import { AppointmentPreparationRepository } from '../data/appointment_preparation_repository';
@@ -30,6 +32,10 @@ import { QuestionsForDoctorLocalDataSource } from '../data/questions_for_doctor_
 import { prepareForAppointmentPageOf } from './prepare_for_appointment_page';
 import { PrepareForAppointmentScreen } from './prepare_for_appointment_screen';
 import { ProgressWidget } from './widgets/progress_widget';
+import {
+  QuestionnaireConfirmationView,
+  type QuestionnaireConfirmationViewProps,
+} from './widgets/questionnaire_confirmation_view';
 
 import {
   preparationControlPaths,
@@ -45,9 +51,19 @@ import { settle } from '@test/kits/email_views_kit';
 import { renderWithApp } from '@test/kits/render_with_app';
 import { renderWithTheme } from '@test/kits/render_with_theme';
 import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
+import { demoMainProfile } from '@test/fixtures/demo_family';
 
 const anna = demoAppointmentIds.annaTherapist;
 const galina = demoAppointmentIds.galinaCardiologistOnline;
+const questionsStory: StoryModel = {
+  id: 7,
+  name: 'Вопросы к врачу',
+  preview: '',
+  gradientColor: '#1A73E8',
+  gradientOpacity: 100,
+  isViewed: false,
+  slides: [],
+};
 let stack: NetworkStack;
 let database: AppDatabase;
 let medcardEvents: BehaviorSubject<{ type: string; medcardStatus: MedcardStatusEnum }>;
@@ -225,6 +241,42 @@ describe('PrepareForAppointmentScreen', () => {
       params: expect.objectContaining({ id: String(anna) }) as unknown,
       queryParams: { familyProfileUuid: expect.any(String) as unknown },
     });
+  });
+
+  it('opens the patient’s questionnaire with the confirmation under its full review', async () => {
+    const show = jest.spyOn(AppNavigator, 'showModal').mockResolvedValue(undefined);
+    await open(anna);
+
+    fireEvent.press(screen.getByTestId('prepareForAppointmentFillOutQuestionnaireButton'));
+    await settle(3);
+
+    expect(show).toHaveBeenCalledTimes(1);
+    const page = show.mock.calls[0]?.[0]() as ReactElement<{ children: ReactElement }>;
+    const modal = page.props.children as ReactElement<ComponentProps<typeof QuestionnaireModal>>;
+    expect(modal.type).toBe(QuestionnaireModal);
+    expect(modal.props).toMatchObject({
+      profileUuid: demoMainProfile.uuid,
+      needShowQuestionnaireStatusInfo: true,
+      needOfferAddDocs: false,
+    });
+    const footer = modal.props.completedFooter as ReactElement<QuestionnaireConfirmationViewProps>;
+    expect(footer.type).toBe(QuestionnaireConfirmationView);
+    expect(footer.props).toEqual({ appointmentId: anna, profileUuid: demoMainProfile.uuid });
+  });
+
+  it('has no story link while the server has no story', async () => {
+    await open(anna);
+
+    expect(screen.queryByText('Как это работает')).toBeNull();
+  });
+
+  it('opens the questions’ story in the viewer from its link', async () => {
+    jest.spyOn(StoriesRepository.prototype, 'getStory').mockResolvedValue(questionsStory);
+    const view = jest.spyOn(StoriesViewer, 'open').mockResolvedValue(undefined);
+    await open(anna);
+    fireEvent.press(screen.getByText('Как это работает'));
+
+    expect(view).toHaveBeenCalledWith(0, [questionsStory]);
   });
 
   it('runs the device test on arrival and reports it once the modal closes', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { BehaviorSubject } from 'rxjs';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -9,6 +10,10 @@ import type { MedcardRepository } from '@/features/medcard';
 import { AppointmentAddMailModal } from '@/features/appointments/appointment_details/ui/modals/appointment_add_mail_modal';
 
 import { prepareMedcardPageOf } from './prepare_medcard_page';
+import {
+  PrepareMedcardStepperModal,
+  type PrepareMedcardStepperModalProps,
+} from './prepare_medcard_stepper_modal';
 
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { settle } from '@test/kits/email_views_kit';
@@ -54,6 +59,18 @@ describe('PrepareMedcardTutorialScreen', () => {
       queryParams: { profileUuid: uuid },
     });
     expect(notify).toHaveBeenCalledWith(uuid);
+  });
+
+  it('opens the questionnaire stepper for the profile from the first step', async () => {
+    const show = jest.spyOn(AppNavigator, 'showModal').mockResolvedValue(undefined);
+    await open('available');
+
+    fireEvent.press(screen.getByText('Заполнить анкету о вашем здоровье'));
+
+    expect(show).toHaveBeenCalledTimes(1);
+    const page = show.mock.calls[0]?.[0]() as ReactElement<PrepareMedcardStepperModalProps>;
+    expect(page.type).toBe(PrepareMedcardStepperModal);
+    expect(page.props.profileUuid).toBe(uuid);
   });
 
   it('asks for the e-mail first and then goes on', async () => {

@@ -5,37 +5,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppRoutes } from '@/common/navigation/app_routes';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { StepIconWidget } from '@/common/ui/widgets/stepper/step_icon_widget';
 import { StepStatusEnum } from '@/common/ui/widgets/stepper/step_status_enum';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
-import type { MedcardRepository } from '@/features/medcard';
+import { RedirectBehavior } from '@/features/questionnaire/ui';
 
 import { useMedcardGate, type MedcardGateTexts } from '../../common/ui/use_medcard_gate';
+import { PrepareMedcardStepperModal } from './prepare_medcard_stepper_modal';
 
 const chevronGlyph = 0xe930;
 
 const tutorialGateTexts: MedcardGateTexts = { showNoAccessButton: true, confirmedSnackBar: null };
-
-/** The card's tab for the profile, then its add-documents sheet once the tab is drawn. */
-export function redirectToAddDocs(
-  medcardRepository: Pick<MedcardRepository, 'notifyToShowAddDocsBottomSheet'>,
-  profileUuid: string,
-): void {
-  AppNavigator.goNamed(AppRoutes.medcard.name, {
-    params: AppRoutes.medcard.getParams(),
-    queryParams: { profileUuid },
-  });
-  requestAnimationFrame(() => {
-    medcardRepository.notifyToShowAddDocsBottomSheet(profileUuid);
-  });
-}
 
 export interface PrepareMedcardTutorialScreenProps {
   readonly profileUuid: string;
@@ -63,8 +48,9 @@ export function PrepareMedcardTutorialScreen({
           title="Заполнить анкету о вашем здоровье"
           onTap={() => {
             gate(() => {
-              // The questionnaire's screens are not in this build yet.
-              AppNavigator.showModal(() => <NotFoundScreen />).catch(logger.exception);
+              AppNavigator.showModal(() => (
+                <PrepareMedcardStepperModal profileUuid={profileUuid} />
+              )).catch(logger.exception);
             });
           }}
         />
@@ -73,7 +59,7 @@ export function PrepareMedcardTutorialScreen({
           title="Добавить медицинские документы"
           onTap={() => {
             gate(() => {
-              redirectToAddDocs(medcardRepository, profileUuid);
+              new RedirectBehavior(medcardRepository).execute(profileUuid);
             });
           }}
         />

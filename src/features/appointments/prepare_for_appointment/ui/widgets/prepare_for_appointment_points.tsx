@@ -10,9 +10,9 @@ import {
 } from '@/common/scopes/user_scope/user_scope';
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { showMedcardNewAccessModal } from '@/features/medcard/ui';
+import { StoriesViewer } from '@/features/stories/ui';
 
 import { GetTelemedTestResultBloc } from '../../../telemed_test/bloc/get_telemed_test_result_bloc';
 import { GetTelemedTestResultBlocScope } from '../../../telemed_test/bloc/get_telemed_test_result_bloc_scope';
@@ -27,6 +27,7 @@ import { TelemedTestConfirmationBlocScope } from '../../bloc/telemed_test_confir
 import { TelemedTestConfirmationEvent } from '../../bloc/telemed_test_confirmation_event';
 import { mayKeepFemaleCalendar } from '../../bloc/prepare_for_appointment_bloc';
 import { MedpointListItemWidget } from './medpoint_list_item_widget';
+import { showChecklistQuestionnaire } from './checklist_questionnaire_entry';
 
 export type PrepareForAppointmentSuccess = Extract<PrepareForAppointmentState, { type: 'success' }>;
 
@@ -102,7 +103,8 @@ export function TestTelemedButton({ id }: { id: number }): ReactNode {
   );
 }
 
-export function FillOutQuestionnaireButton({ state }: PointProps): ReactNode {
+export function FillOutQuestionnaireButton({ id, state }: PointProps): ReactNode {
+  const checklist = PrepareForAppointmentBlocScope.useBloc();
   const gate = useMedcardGate(checklistGateTexts);
   return (
     <MedpointListItemWidget
@@ -113,8 +115,9 @@ export function FillOutQuestionnaireButton({ state }: PointProps): ReactNode {
       isDone={state.isMedformFull}
       onTap={() => {
         gate(() => {
-          // The questionnaire's screens are not in this build yet.
-          AppNavigator.showModal(() => <NotFoundScreen />).catch(logger.exception);
+          showChecklistQuestionnaire(checklist, id, state.familyProfileUuid).catch(
+            logger.exception,
+          );
         });
       }}
     />
@@ -184,6 +187,7 @@ export function CreateOrUpdateFemaleCalendarButton({ id, state }: PointProps): R
 }
 
 export function QuestionsForDoctorButton({ id, state }: PointProps): ReactNode {
+  const story = state.story;
   return (
     <MedpointListItemWidget
       testID="prepareForAppointmentQuestionsForDoctorButton"
@@ -191,6 +195,13 @@ export function QuestionsForDoctorButton({ id, state }: PointProps): ReactNode {
       title="Составить вопросы к врачу"
       text="Он увидит их вместе с медкартой"
       isDone={state.isQuestionToDoctorAdded}
+      onExplanationTap={
+        story === null
+          ? undefined
+          : () => {
+              StoriesViewer.open(0, [story]).catch(logger.exception);
+            }
+      }
       onTap={() => {
         void AppNavigator.pushNamed(AppRoutes.questionsForDoctor.name, {
           params: AppRoutes.questionsForDoctor.getParams({ id: String(id) }),

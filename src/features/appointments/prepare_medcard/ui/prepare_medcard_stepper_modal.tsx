@@ -1,0 +1,166 @@
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect } from 'react';
+import { Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
+import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+import { QuestionnaireFetchedMixin } from '@/features/questionnaire';
+import {
+  CanAddDocsWidget,
+  QuestionnaireBloc,
+  QuestionnaireBlocScope,
+  QuestionnaireEvent,
+  QuestionnaireFormWidget,
+  QuestionnaireReviewWidget,
+  QuestionnaireStatusWidget,
+  RedirectBehavior,
+} from '@/features/questionnaire/ui';
+
+export interface PrepareMedcardStepperModalProps {
+  readonly profileUuid: string;
+}
+
+type StepperState = QuestionnaireBloc['state'];
+
+/** The questionnaire as step 1 of 2, then the offer of documents as step 2. */
+export function PrepareMedcardStepperModal({
+  profileUuid,
+}: PrepareMedcardStepperModalProps): ReactNode {
+  const d = useDependencies();
+  return (
+    <QuestionnaireBlocScope.Provider
+      create={() => {
+        const bloc = new QuestionnaireBloc({
+          analyticsManager: d.analyticsManager,
+          questionnaireRepository: d.questionnaireRepository,
+          // The stepper offers the documents itself, as its second step.
+          needOfferAddDocs: false,
+          specialitiesRepository: d.specialitiesRepository,
+          userRepository: d.userRepository,
+        });
+        bloc.add(openEvent(profileUuid));
+        return bloc;
+      }}
+    >
+      <StepperPage profileUuid={profileUuid} />
+    </QuestionnaireBlocScope.Provider>
+  );
+}
+
+const openEvent = (profileUuid: string) =>
+  QuestionnaireEvent.openQuestionnaire({ needShowQuestionnaireStatusInfo: true, profileUuid });
+
+function StepperPage({ profileUuid }: PrepareMedcardStepperModalProps): ReactNode {
+  const colors = useColors();
+  const bloc = QuestionnaireBlocScope.useBloc();
+  const state = QuestionnaireBlocScope.useSelector((s) => s);
+  useCloseReport(bloc);
+  const isSecondStep = state.type === 'canAddDocs';
+  return (
+    <View
+      testID="prepareMedcardStepperModal"
+      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+    >
+      <CustomAppBar
+        closeIcon
+        title={
+          <StepTitle
+            title={isSecondStep ? 'Добавить документы' : 'Анкета'}
+            step={isSecondStep ? 2 : 1}
+          />
+        }
+      />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
+        <StepBody state={state} profileUuid={profileUuid} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function StepTitle({ title, step }: { title: string; step: number }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View testID="prepareMedcardStepperTitle">
+      <Text style={[fonts.h6, { color: colors.textPrimary }]}>{title}</Text>
+      <Text style={[fonts.body2, { color: colors.textSecondary }]}>{`Шаг ${step} из 2`}</Text>
+    </View>
+  );
+}
+
+function StepBody({ state, profileUuid }: { state: StepperState; profileUuid: string }): ReactNode {
+  const bloc = QuestionnaireBlocScope.useBloc();
+  const { medcardRepository } = useDependencies();
+  switch (state.type) {
+    case 'fetchingQuestionnaire':
+      return <ScreenLoadingIndicator />;
+    case 'fetchingError':
+      return (
+        <InternalErrorWidget
+          onRetry={() => {
+            bloc.add(openEvent(profileUuid));
+          }}
+        />
+      );
+    case 'questionnaireStatus':
+      return <QuestionnaireStatusWidget percent={QuestionnaireFetchedMixin.percent(state)} />;
+    case 'questionnaireFilling':
+      return <QuestionnaireFormWidget profileUuid={profileUuid} />;
+    case 'questionnaireReview':
+      return (
+        <QuestionnaireReviewWidget
+          completedFooter={
+            <UiKitFilledTextButton
+              testID="prepareMedcardStepperNextButton"
+              text="Далее"
+              block
+              style={FilledButtonStyle.flat}
+              onPressed={() => {
+                bloc.add(QuestionnaireEvent.offerAddDocs());
+              }}
+            />
+          }
+        />
+      );
+    case 'canAddDocs':
+      return (
+        <CanAddDocsWidget
+          profileUuid={profileUuid}
+          behaviour={new RedirectBehavior(medcardRepository)}
+        />
+      );
+    case 'questionnaireDeleting':
+    case 'questionnaireDeleted':
+    case 'questionnaireDeletionError':
+      return null;
+  }
+}
+
+/**
+ * Every close of the page (its cross, the browser's or the system's back) goes through; after an
+ * answer saved during filling it says the progress is kept.
+ */
+function useCloseReport(bloc: QuestionnaireBloc): void {
+  const navigation = useContext(NavigationContext);
+  const { analyticsManager } = useDependencies();
+  useEffect(() => {
+    if (navigation === undefined) {
+      return undefined;
+    }
+    return navigation.addListener('beforeRemove', () => {
+      const state = bloc.state;
+      if (state.type === 'questionnaireFilling' && state.isChangesApplied) {
+        void analyticsManager.logEvent(AnalyticsEvents.questionnaireSaved.name);
+        showSnackBar('Прогресс сохранён');
+      }
+    });
+  }, [navigation, bloc, analyticsManager]);
+}
