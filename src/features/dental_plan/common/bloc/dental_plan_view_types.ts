@@ -12,3 +12,4 @@ export {
   isAbsent,
   isCavity,
 } from '../data/models/treatment_dental_area_model';
+export type { DentalType } from '../data/models/dental_type';

@@ -10,6 +10,7 @@ import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_r
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
 
 import { type DentalPlanModel } from '../../common/bloc/dental_plan_view_types';
+import { DentalFormula } from '../../dental_formula/ui/dental_formula';
 import { AppointmentRepeatDataProvider } from '../../common/ui/appointment_repeat_data_provider';
 import { DentalBooking } from '../../common/ui/dental_booking';
 import { DentalPlanCard } from '../../common/ui/dental_plan_card';
@@ -35,6 +36,18 @@ export function CurrentDentalPlanContent({
       refreshControl={<BouncingRefreshIndicator onRefresh={onRefresh} backgroundColor="#FFFFFF" />}
     >
       <View style={{ paddingHorizontal: 16, paddingTop: 16 }}>
+        {active === undefined ? (
+          <DentalFormula dentalType="adult" clientId={null} lpuId={null} widgetUrl={null} />
+        ) : (
+          <DentalFormula
+            treatment={active.treatment}
+            dentalType={active.dentalFormulaChoice}
+            clientId={active.clientId}
+            lpuId={active.lpuId}
+            widgetUrl={active.widgetUrl}
+          />
+        )}
+        <View style={{ height: 16 }} />
         {active === undefined ? (
           <View style={{ marginTop: 48 }}>
             <Text style={[fonts.h6, { textAlign: 'center' }]}>Нет активных планов лечения</Text>

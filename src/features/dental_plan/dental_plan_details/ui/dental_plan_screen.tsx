@@ -17,6 +17,7 @@ import { useProfileUuid } from '@/features/profile/ui';
 
 import { type DentalPlanModel } from '../../common/bloc/dental_plan_view_types';
 import { DentalBooking } from '../../common/ui/dental_booking';
+import { DentalFormula } from '../../dental_formula/ui/dental_formula';
 import { ArchiveDentalPlanBloc } from '../bloc/archive_dental_plan_bloc';
 import { ChooseDentalPlanBloc } from '../bloc/choose_dental_plan_bloc';
 import { ChooseDentalPlanEvent } from '../bloc/choose_dental_plan_event';
@@ -113,6 +114,17 @@ function DentalPlanBody({ plan }: DentalPlanScreenProps): ReactNode {
             />
           </View>
         ) : null}
+        {plan.status === 'active' ? null : (
+          <View style={{ marginTop: 16, paddingHorizontal: 16 }}>
+            <DentalFormula
+              treatment={plan.treatment}
+              dentalType={plan.dentalFormulaChoice}
+              clientId={plan.clientId}
+              lpuId={plan.lpuId}
+              widgetUrl={plan.widgetUrl}
+            />
+          </View>
+        )}
         <StageSelector plan={plan} />
         <View style={{ height: bottomSpace }} />
       </ScrollView>
