@@ -56,6 +56,7 @@ it('knows the tokens and the secure store of a signed-in app among the secrets',
   const kinds = new Set((await secretsOf(harness)).map((secret) => secret.kind));
   expect([...kinds].sort()).toEqual([
     'PIN',
+    'calendar comment',
     'question for the doctor',
     'questionnaire answer',
     'secure-store value',

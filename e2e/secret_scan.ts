@@ -9,6 +9,7 @@ import { confirmPhonePath } from '../sandbox/routes/sign_in_routes';
 import { printedSignInCode } from '../sandbox/sign_in/printed_sign_in_code';
 import { secretShowsIn } from '@test/checks/secret_match';
 import { demoQuestionTexts } from '@test/fixtures/demo_questions_for_doctor';
+import { demoFemaleCalendarComment } from '@test/fixtures/demo_female_calendar';
 import { demoQuestionnaireTexts } from '@test/fixtures/demo_questionnaire';
 import type { Harness } from './harness';
 
@@ -169,6 +170,7 @@ export async function secretsOf(harness: Harness): Promise<Secret[]> {
     ...tokensOf(harness).map((value) => ({ kind: 'token', value })),
     ...demoQuestionTexts.map((value) => ({ kind: 'question for the doctor', value })),
     ...demoQuestionnaireTexts.map((value) => ({ kind: 'questionnaire answer', value })),
+    { kind: 'calendar comment', value: demoFemaleCalendarComment },
     // Short values of the store are flags and versions, not secrets.
     ...(await secureStoreValues(harness))
       .filter((value) => value.length >= 8)

@@ -4,6 +4,7 @@ import type { LogMessage } from '@/common/logger/log_message';
 import { logger } from '@/common/logger/logger';
 
 import { secretShowsIn } from '@test/checks/secret_match';
+import { demoFemaleCalendarComment } from '@test/fixtures/demo_female_calendar';
 import { demoQuestionTexts } from '@test/fixtures/demo_questions_for_doctor';
 import { demoQuestionnaireTexts } from '@test/fixtures/demo_questionnaire';
 
@@ -37,6 +38,7 @@ export function startLogScan(): void {
   for (const value of demoQuestionnaireTexts) {
     secrets.push({ kind: 'questionnaire answer', value });
   }
+  secrets.push({ kind: 'calendar comment', value: demoFemaleCalendarComment });
   records.length = 0;
   subscription?.unsubscribe();
   subscription = logger.logs.subscribe((record) => records.push(record));
