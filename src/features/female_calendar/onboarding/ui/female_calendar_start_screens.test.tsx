@@ -11,7 +11,7 @@ import { townRepositoryStep } from '@/features/initialization/steps/reference_da
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import { appSettingsPaths } from '../../../../../sandbox/routes/app_settings_routes';
-import { profileInfoPath } from '../../../../../sandbox/routes/user_routes';
+import { familyProfilesInfoPath, profileInfoPath } from '../../../../../sandbox/routes/user_routes';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
@@ -109,6 +109,21 @@ describe('SelectFemaleFamilyProfileScreen', () => {
     });
     // The tutorial switched the calendar off: the choice closes behind it.
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SelectFemaleFamilyProfileScreen on a failed read', () => {
+  it('shows the error board, and its retry reads the profiles again', async () => {
+    stack.sandbox.faults.add({ path: familyProfilesInfoPath, status: 500, body: {} });
+    await renderWithApp(<SelectFemaleFamilyProfileScreen />, {
+      dependencies: dependencies(),
+      user: { stack },
+    });
+    const board = await screen.findByTestId('selectFemaleFamilyProfileError');
+    expect(screen.queryByText('Только для девушек и женщин с 10 до 64 лет')).toBeNull();
+    fireEvent.press(within(board).getByRole('button'));
+    expect(await screen.findByText('Только для девушек и женщин с 10 до 64 лет')).toBeTruthy();
+    await settle();
   });
 });
 

@@ -144,7 +144,7 @@ function SelectFemaleFamilyProfileBody(): ReactNode {
       {state === 'fetching' ? <ProfileListSkeleton /> : null}
       {state === 'fetched' ? <ProfileList /> : null}
       {state === 'fetchingError' ? (
-        <View style={{ flex: 1 }}>
+        <View testID="selectFemaleFamilyProfileError" style={{ flex: 1 }}>
           <InternalErrorWidget
             onRetry={() => {
               bloc.add(SelectFamilyProfileEvent.fetchRequested());
