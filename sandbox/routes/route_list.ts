@@ -5,6 +5,7 @@ import { appFeedbackRoutes } from './app_feedback_routes';
 import { appSettingsRoutes } from './app_settings_routes';
 import { appStatusRoutes } from './app_status_routes';
 import { appointmentsRoutes } from './appointments_routes';
+import { bannerRoutes } from './banner_routes';
 import { cameraRoutes } from './camera_routes';
 import { chatButtonRoutes } from './chat_button_routes';
 import { chatRoutes } from './chat_routes';
@@ -101,6 +102,7 @@ export const routeList: readonly SandboxRoutes[] = [
   medformsRoutes,
   npsRoutes,
   storiesRoutes,
+  bannerRoutes,
   femaleCalendarRoutes,
   dentalPlanRoutes,
 ];

@@ -38,6 +38,7 @@ import type { AppSettingsRepository } from '@/features/app_settings';
 import type { AnalysisRepository } from '@/features/appointments/analysis_details';
 import type { ServicesRepository } from '@/features/appointments/services';
 import type { QuestionnaireRepository } from '@/features/questionnaire';
+import type { CustomBannerRepository } from '@/features/custom_banner';
 import type { StoriesRepository } from '@/features/stories';
 import type {
   AppointmentPreparationRepository,
@@ -215,7 +216,7 @@ export interface DependencyFields {
   /** LocaleBloc */
   localeBloc: LocaleBloc;
   /** CustomBannerRepository */
-  customBannerRepository: NotYetBuilt;
+  customBannerRepository: CustomBannerRepository;
   /** PermissionsManager */
   permissionsManager: PermissionsManager;
   /** AnalysisRepository */

@@ -15,6 +15,7 @@ import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
 import type { InitializationResult } from '@/features/initialization';
 import { AppLocalizationsScope, LocaleScope, useLocaleScope } from '@/features/localization/ui';
 
+import { CustomBannerWrapper } from '@/features/custom_banner/ui';
 import { AppPageChain } from './app_page_chain';
 import { BenchPageGate } from './bench_pages';
 import { RepeatButtonBuilders } from './repeat_button_builders';
@@ -39,11 +40,13 @@ function MaterialContext(): ReactNode {
     <AppThemeScope>
       <AppLocalizationsScope locale={locale}>
         <AppPageChain>
-          <SharingIntentHandler>
-            <RepeatButtonBuilders>
-              <AppRouterView router={RouterSettings.router} pages={appPages} />
-            </RepeatButtonBuilders>
-          </SharingIntentHandler>
+          <CustomBannerWrapper>
+            <SharingIntentHandler>
+              <RepeatButtonBuilders>
+                <AppRouterView router={RouterSettings.router} pages={appPages} />
+              </RepeatButtonBuilders>
+            </SharingIntentHandler>
+          </CustomBannerWrapper>
         </AppPageChain>
         <UiKitShowcaseGate />
         <BenchPageGate />

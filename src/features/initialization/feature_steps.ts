@@ -9,6 +9,7 @@ export {
 } from './steps/appointments_steps';
 export { changePhoneRepositoryStep } from './steps/change_phone_steps';
 export { chatWithContactRepositoryStep } from './steps/chat_steps';
+export { customBannerRepositoryStep } from './steps/custom_banner_steps';
 export { emailAccessMedcardRepositoryStep, emailRepositoryStep } from './steps/email_steps';
 export {
   medcardAccessRepositoryStep,

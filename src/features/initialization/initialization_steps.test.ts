@@ -198,6 +198,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['TelemedTestRepository', 'telemedTestRepository'],
   ['AppointmentPreparationRepository', 'appointmentPreparationRepository'],
   ['LocaleBloc', 'localeBloc'],
+  ['CustomBannerRepository', 'customBannerRepository'],
   ['PermissionsManager', 'permissionsManager'],
   ['AnalysisRepository', 'analysisRepository'],
   ['ServicesRepository', 'servicesRepository'],

@@ -185,6 +185,7 @@ export function createInitializationSteps(
       featureStep((steps) => steps.appointmentPreparationRepositoryStep),
     ],
     ['LocaleBloc', localeBlocStep],
+    ['CustomBannerRepository', featureStep((steps) => steps.customBannerRepositoryStep)],
     ['PermissionsManager', permissionsManagerStep],
     ['AnalysisRepository', featureStep((steps) => steps.analysisRepositoryStep)],
     ['ServicesRepository', featureStep((steps) => steps.servicesRepositoryStep)],

@@ -1,0 +1,2 @@
+// The server banner's views.
+export { CustomBannerWrapper } from './custom_banner_wrapper';
