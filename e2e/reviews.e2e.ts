@@ -4,7 +4,8 @@ import { type Harness, startHarness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The patient's reviews from the profile's counter: the own reviews by status, the visits that
-// wait for a review and the skip of one, and the deletion of the withdrawn review.
+// wait for a review, the skip of one and the rating site's form of another, and the deletion of
+// the withdrawn review.
 
 let harness: Harness;
 const pin = '3692';
@@ -18,7 +19,7 @@ afterAll(async () => {
   await harness.close();
 });
 
-it('lists the own reviews and the waiting visits, skips a visit and deletes a review', async () => {
+it('lists the own reviews and the waiting visits, skips one, reviews another on the rating site and deletes a review', async () => {
   const page = harness.page;
   await openUnlocked(page, '/0', pin);
   await page.getByTestId('bottomNavigationBarProfileButton').click();
@@ -44,6 +45,33 @@ it('lists the own reviews and the waiting visits, skips a visit and deletes a re
   await sheet.getByText('Не был(а) на приёме').click();
   await sheet.waitFor({ state: 'detached' });
   await cards.nth(2).waitFor({ state: 'detached' });
+
+  // 5101's clinic card opens the clinic's form on the rating site, signed in; it is sent there.
+  const [form] = await Promise.all([
+    harness.context.waitForEvent('page'),
+    cards
+      .filter({ hasText: 'Клиника «Здоровье» на Тверской' })
+      .getByTestId('reviewsWaitingReviewsLeaveReviewButton')
+      .click(),
+  ]);
+  await form.waitForURL((url) => url.pathname.endsWith('/new/rate/lpu/9301/'));
+  await form.getByText('Анна Демова').waitFor();
+  await form.getByLabel('Общее впечатление').fill('Чисто, приняли без ожидания');
+  await form.getByRole('button', { name: 'Отправить отзыв' }).click();
+  await form.getByText('Спасибо! Отзыв на проверке').waitFor();
+  await form.close();
+
+  // Reopened, the sent review waits on moderation and only 5101's doctor is left to review.
+  await openUnlocked(page, '/0/reviews', pin);
+  const onModeration = reviews.getByRole('heading').filter({ hasText: 'На модерации' });
+  await onModeration.getByText('2', { exact: true }).waitFor();
+  const sent = reviews
+    .getByTestId('reviewYourReviewsItem')
+    .filter({ hasText: '«Чисто, приняли без ожидания»' });
+  await sent.getByText('Проверяем отзыв').waitFor();
+  await reviews.getByRole('radio', { name: 'Ожидают отзыва' }).click();
+  await cards.first().getByText('Кузнецова Елена Павловна').waitFor();
+  await expect(cards.count()).resolves.toBe(1);
 
   await reviews.getByRole('radio', { name: 'Мои отзывы' }).click();
   const rejected = reviews
