@@ -74,12 +74,14 @@ it('leads from the doctor’s request to the card’s tutorial', async () => {
   await stepper.getByTestId('appBarLeadingButton').click();
   await stepper.waitFor({ state: 'detached' });
 
-  // The documents step leads to the card's tab of the visit's patient.
+  // The documents step leads to the card's tab of the visit's patient, which opens its add sheet.
   await tutorial.getByText('Добавить медицинские документы').click();
   await page.waitForURL(
     (url) => url.pathname === '/2' && url.searchParams.get('profileUuid') === demoMainProfile.uuid,
   );
-  await page.getByTestId('medcardScreenQuestionnaireWidget').waitFor();
+  await page.getByTestId('addMedcardSheetAnalysis').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('addMedcardSheetAnalysis').waitFor({ state: 'detached' });
 });
 
 it('prepares the questions for the doctor and sees the point done', async () => {

@@ -616,6 +616,42 @@ describe('live updates', () => {
     ]);
     await cubit.close();
   });
+
+  it('takes a request for the add sheet made before the tab was opened, once', async () => {
+    kit.repository.notifyToShowAddDocsBottomSheet(ilya);
+    await settle();
+    const cubit = kit.build();
+    await cubit.open({
+      isShowAddDocsBottomSheet: false,
+      isNeedOpenQuestionnaire: false,
+      profileUuid: ilya,
+    });
+    expect([cubit.state.isShowAddDocsBottomSheet, cubit.state.addDocsProfileUuid]).toEqual([
+      true,
+      ilya,
+    ]);
+    cubit.hideAddMedcardBottomSheet();
+    await cubit.close();
+
+    const next = kit.build();
+    await next.open({
+      isShowAddDocsBottomSheet: false,
+      isNeedOpenQuestionnaire: false,
+      profileUuid: ilya,
+    });
+    expect(next.state.isShowAddDocsBottomSheet).toBe(false);
+    await next.close();
+  });
+
+  it('leaves nothing for a later tab once a live tab took the request', async () => {
+    const cubit = await shownAnna();
+    kit.repository.notifyToShowAddDocsBottomSheet(ilya);
+    await settle();
+    expect(cubit.state.isShowAddDocsBottomSheet).toBe(true);
+
+    expect(kit.repository.takeAddDocsSheetRequest()).toBeNull();
+    await cubit.close();
+  });
 });
 
 describe('a group the clinic publishes', () => {

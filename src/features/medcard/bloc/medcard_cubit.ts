@@ -50,6 +50,7 @@ export interface MedcardTabRepository {
     profileUuid: string,
   ): Promise<MedcardResponse[]>;
   getFolders(strategy: CacheStrategyEnum, profileUuid: string): Promise<Set<FolderDTO>>;
+  takeAddDocsSheetRequest(): string | null;
 }
 
 /** What the tab reads of the account. */
@@ -207,6 +208,11 @@ export class MedcardCubit extends Cubit<MedcardState> {
     }
     this.isOpened = true;
     this.actOnRoute();
+    // Asked for before the tab existed, as a page that goes to the tab does.
+    const asked = this.services.medcardRepository.takeAddDocsSheetRequest();
+    if (asked !== null) {
+      this.patch({ isShowAddDocsBottomSheet: true, addDocsProfileUuid: asked });
+    }
   }
 
   /** The route opened the tab again: an ask that changed is due anew, another profile reloads. */
@@ -578,6 +584,7 @@ export class MedcardCubit extends Cubit<MedcardState> {
         });
         return;
       case 'showingAddDocsBottomSheetRequested':
+        this.services.medcardRepository.takeAddDocsSheetRequest();
         this.patch({ isShowAddDocsBottomSheet: true, addDocsProfileUuid: event.profileUuid });
         return;
       case 'documentGroupAdded':

@@ -86,6 +86,7 @@ export class MedcardRepository {
   private readonly isCachingEnabled: boolean;
   private readonly events = new Subject<MedcardRepositoryEvent>();
   private readonly operations = new AsyncOperationManager();
+  private addDocsSheetRequest: string | null = null;
 
   constructor(options: MedcardRepositoryOptions) {
     this.local = options.local;
@@ -710,8 +711,17 @@ export class MedcardRepository {
     return Promise.resolve();
   }
 
+  /** Kept until the tab takes it: a tab drawn only after the request would miss the event. */
   notifyToShowAddDocsBottomSheet(profileUuid: string): void {
+    this.addDocsSheetRequest = profileUuid;
     this.publish(MedcardRepositoryEvent.showingAddDocsBottomSheetRequested({ profileUuid }));
+  }
+
+  /** The profile whose add sheet was asked for and not yet taken; taking it clears it. */
+  takeAddDocsSheetRequest(): string | null {
+    const profileUuid = this.addDocsSheetRequest;
+    this.addDocsSheetRequest = null;
+    return profileUuid;
   }
 }
 
