@@ -33,6 +33,10 @@ afterAll(async () => {
 // A tab left behind may still hold its hidden copy of the notice while the new one shows.
 const shownNoConnection = (page: Page) => page.getByText(noConnection).filter({ visible: true });
 
+// Every tab keeps its own retry button, hidden while another tab shows.
+const shownRetry = (page: Page) =>
+  page.getByText('Повторить', { exact: true }).filter({ visible: true });
+
 const documentStart = (page: Page) => page.evaluate(() => performance.timeOrigin);
 
 it('a tab and a page whose code cannot come say there is no connection, and open on retry', async () => {
@@ -46,10 +50,10 @@ it('a tab and a page whose code cannot come say there is no connection, and open
   await page.getByTestId('bottomNavigationBarChatsButton').click();
   await shownNoConnection(page).waitFor();
   await harness.screenshot('offline_tab');
-  await page.getByText('Повторить', { exact: true }).click();
+  await shownRetry(page).click();
   await shownNoConnection(page).waitFor();
   await harness.context.setOffline(false);
-  await page.getByText('Повторить', { exact: true }).click();
+  await shownRetry(page).click();
   await page.getByTestId('chatListScreenSuccess').waitFor();
   await expect(page.getByText(noConnection).count()).resolves.toBe(0);
 
@@ -60,7 +64,7 @@ it('a tab and a page whose code cannot come say there is no connection, and open
   await shownNoConnection(page).waitFor();
   await harness.screenshot('offline_page');
   await harness.context.setOffline(false);
-  await page.getByText('Повторить', { exact: true }).click();
+  await shownRetry(page).click();
   await page.getByTestId('aboutAppScreen').waitFor();
   // The whole time it was one document: nothing went blank or reloaded.
   await expect(page.getByTestId('mainScreen').count()).resolves.toBe(1);
