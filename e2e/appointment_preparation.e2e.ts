@@ -13,7 +13,7 @@ import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The preparation of Анна's therapist visit walked as a patient: the card's tutorial, the checklist,
 // the questions for the doctor with their draft across a reload, the save, the point done on the
-// checklist, a PDF added to the card; then the device test that comes first on Галина's
+// checklist, a PDF added to the card, the full questionnaire confirmed; then the device test that comes first on Галина's
 // consultation.
 
 let harness: Harness;
@@ -168,6 +168,33 @@ it('adds a PDF to the card from the checklist and sees the point done', async ()
   await page
     .getByTestId('prepareForAppointmentProgressWidget')
     .getByText('25', { exact: true })
+    .waitFor();
+});
+
+it('confirms a full questionnaire from the checklist and sees the point done', async () => {
+  const page = harness.page;
+  // Without the gynecological questions Анна has answered everything.
+  await harness.control('medforms/groups', {
+    question_groups: ['therapy', 'surgery', 'dentistry'],
+  });
+  await openDetail();
+  await openChecklist();
+  await page.getByTestId('prepareForAppointmentFillOutQuestionnaireButton').click();
+  const modal = page.getByTestId('questionnaireModal');
+  await modal.getByText('Анкета заполнена, проверьте актуальность').waitFor();
+  await modal.getByTestId('questionnaireModalQuestionnaireStatusActionButton').click();
+  const confirm = modal.getByTestId('prepareForAppointmentQuestionnaireConfirmationButton');
+  await confirm.waitFor();
+  await confirm.click();
+  await page.getByText('Принято. Начислили 25 медпоинтов').waitFor();
+  await modal.waitFor({ state: 'detached' });
+  await page
+    .getByTestId('prepareForAppointmentFillOutQuestionnaireButton')
+    .getByTestId('prepareForAppointmentPointDone')
+    .waitFor();
+  await page
+    .getByTestId('prepareForAppointmentProgressWidget')
+    .getByText('50', { exact: true })
     .waitFor();
 });
 
