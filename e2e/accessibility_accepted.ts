@@ -87,4 +87,16 @@ export const acceptedViolations: readonly AcceptedViolation[] = [
     reason:
       "The add-document sheet's subtitles are in the theme's colour 10 that the design names, grey 0xFF607A93 (4.46:1 on white).",
   },
+  {
+    rule: 'color-contrast',
+    testId: 'questionnaireLinearPercentIndicator',
+    reason:
+      "The questionnaire bar's percentage is in the design's colour by threshold: red 0xFFF52A14 below 50 % (4.0:1 on white), orange 0xFFDF5000 to 79 % (4.0:1).",
+  },
+  {
+    rule: 'color-contrast',
+    testId: 'questionnaireLastUpdate',
+    reason:
+      "The questionnaire review's date of change is in the design's secondary grey 0xFF607A93 (4.46:1 on white).",
+  },
 ];

@@ -53,10 +53,12 @@ export interface Harness {
 
 /**
  * A sandbox on a free port serving the web build in dist/ (or `webRoot`) and a fresh headless
- * chromium with a page at the phone viewport. It builds nothing: run `npm run build:web` first.
+ * chromium with a page at the phone viewport, in `timezoneId` when given. It builds nothing: run
+ * `npm run build:web` first.
  */
 export async function startHarness(
   webRoot: string = path.join(repositoryRoot, 'dist'),
+  { timezoneId }: { readonly timezoneId?: string } = {},
 ): Promise<Harness> {
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}: run "npm run build:sandbox" first.`);
@@ -71,6 +73,8 @@ export async function startHarness(
       args: chromiumArgs,
       viewport,
       baseURL: sandbox.url,
+      // The page's clock in this zone, as a phone set to it shows dates.
+      timezoneId,
     });
   } catch (error) {
     await sandbox.close();

@@ -47,6 +47,8 @@ const sentOnPurpose: readonly { path: string; field: string }[] = [
   { path: phoneChangePaths.confirm, field: 'code' },
   // A saved answer carries the research token while the patient consents.
   { path: medformsPaths.answersMain, field: 'patient_anonymous_token' },
+  // The answer itself goes to the server, which stores it encrypted.
+  { path: medformsPaths.answersMain, field: 'answer' },
 ];
 
 const noted: Secret[] = [];

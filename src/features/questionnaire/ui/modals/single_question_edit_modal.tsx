@@ -105,7 +105,7 @@ export function SingleQuestionEditModal(props: SingleQuestionEditModalProps): Re
   const { questionnaireRepository } = useDependencies();
   // This page's own controls, filled once with the stored answer.
   const [info] = useState(() => {
-    const made = new AllFormsInfo(props.allSpecialities).forms.get(props.questionId);
+    const made = new AllFormsInfo(props.allSpecialities, props.profile).forms.get(props.questionId);
     made?.setFormValues(props.answer);
     return made;
   });

@@ -28,6 +28,8 @@ export function CircularPercentIndicatorWidget({
     <View
       testID="questionnaireCircularPercentIndicator"
       accessibilityRole="progressbar"
+      // A progress bar is read out by its name and value.
+      aria-label={`Анкета заполнена на ${percent}%`}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}

@@ -36,6 +36,8 @@ export function LinearPercentIndicatorWidget({
       </Text>
       <View
         accessibilityRole="progressbar"
+        // A progress bar is read out by its name and value.
+        aria-label={`Анкета заполнена на ${percent}%`}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percent}

@@ -40,10 +40,9 @@ function useFormsOfFilling(): Forms {
   const bloc = QuestionnaireBlocScope.useBloc();
   const [forms] = useState(() => {
     const state = bloc.state;
-    const made = new AllFormsInfo(
-      state.type === 'questionnaireFilling' ? state.allSpecialities : [],
-    ).forms;
-    const question = state.type === 'questionnaireFilling' ? currentQuestion(state) : undefined;
+    const filling = state.type === 'questionnaireFilling' ? state : null;
+    const made = new AllFormsInfo(filling?.allSpecialities, filling?.profile).forms;
+    const question = filling === null ? undefined : currentQuestion(filling);
     if (question !== undefined) {
       made.get(question.id)?.setFormValues(question.answer);
     }

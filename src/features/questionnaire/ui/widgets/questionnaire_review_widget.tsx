@@ -33,7 +33,11 @@ function LastUpdateWidget({ date }: { date: Date }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   return (
-    <Text style={[fonts.body2, { fontSize: 14, color: colors.grey, textAlign: 'center' }]}>
+    // The theme's grey is a background shade; text takes the secondary grey.
+    <Text
+      testID="questionnaireLastUpdate"
+      style={[fonts.body2, { fontSize: 14, color: colors.textSecondary, textAlign: 'center' }]}
+    >
       {`Последнее изменение ${format(date, 'dd.MM.yyyy')}`}
     </Text>
   );
