@@ -10,8 +10,8 @@ import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The questionnaire from the medical-card tab: Анна's review, filling the gynecological
 // questions one at a time with the hidden ones coming and going, a close half-way, the
-// completion offer, the edit page and the delete dialog, and Илья's empty questionnaire
-// started with the research consent.
+// completion offer, the edit page, the deletion, and Илья's empty questionnaire started with
+// the research consent.
 
 let harness: Harness;
 const pin = '2580';
@@ -162,7 +162,7 @@ it("fills Анна's questionnaire step by step, closes half-way and completes i
   await expect(page.getByText('Прогресс сохранён').count()).resolves.toBe(0);
 });
 
-it('shows the edit page and the delete dialog over the review', async () => {
+it('shows the edit page over the review, and deletes the questionnaire', async () => {
   const page = harness.page;
   await card().click();
   await review().getByTestId('questionnaireReviewAnswer_1').click();
@@ -176,7 +176,13 @@ it('shows the edit page and the delete dialog over the review', async () => {
   await page.getByText('Удалить анкету?').waitFor();
   await harness.screenshot('questionnaire_delete_dialog');
   await page.getByTestId('commonCustomShowDialogCancelButton').click();
-  await closeQuestionnaire();
+  await shows(review(), '100%');
+
+  await modal().getByTestId('questionnaireDeleteButton').click();
+  await page.getByTestId('commonCustomShowDialogConfirmButton').click();
+  await modal().waitFor({ state: 'detached' });
+  await page.getByText('Анкета удалена').waitFor();
+  await card().getByText('Нет данных').waitFor();
 });
 
 it("starts Илья's empty questionnaire with the research consent", async () => {
