@@ -55,7 +55,17 @@ const factorKeys: Readonly<Record<string, readonly string[]>> = {
 
 const scoreWords = ['awful', 'bad', 'normal', 'good', 'excellent'] as const;
 
-const pictureSchema = z.string().startsWith('data:image/jpg;base64,');
+const picturePrefix = 'data:image/jpg;base64,';
+const maxPictureBytes = 6291456;
+// Decoded size from the Base64 length, less its padding.
+const decodedBytes = (text: string) => {
+  const data = text.slice(picturePrefix.length);
+  return Math.floor((data.length * 3) / 4) - (data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0);
+};
+const pictureSchema = z
+  .string()
+  .startsWith(picturePrefix)
+  .refine((text) => decodedBytes(text) <= maxPictureBytes, 'The picture is over 6 MiB.');
 const textSchema = z.object({
   comment: z.string(),
   comment_neg: z.string(),

@@ -44,7 +44,7 @@ describe('NotificationsRepository', () => {
     const [accepted, transferred, document] = list;
     expect(accepted?.dtReaden).toBeNull();
     expect(accepted?.buttonText).toBeNull();
-    expect(accepted?.routingData.routeRateId).toBe('77');
+    expect(accepted?.routingData.routeRateId).toBe('7001');
     expect(accepted?.routingData.routeAppointmentId).toBeNull();
     expect(transferred?.buttonText).toBe('Подробнее');
     expect(document?.dtReaden?.toISOString()).toBe('2026-05-09T12:00:00.000Z');

@@ -359,6 +359,16 @@ describe('ReviewDetailRepository and the discussion repositories', () => {
     expect(published).toEqual([]);
   });
 
+  it('the sandbox takes a picture of 6291456 bytes and refuses one byte more', async () => {
+    // 6291456 bytes are 2097152 whole Base64 quads; one byte more adds a padded quad.
+    const exact = `data:image/jpg;base64,${'AAAA'.repeat(2097152)}`;
+    const over = `data:image/jpg;base64,${'AAAA'.repeat(2097152)}AA==`;
+    await expect(details.uploadFile(7003, 'lpu', { image: exact })).resolves.toBeDefined();
+    expect(String(await failureOf(details.uploadFile(7003, 'lpu', { image: over })))).toContain(
+      '400',
+    );
+  });
+
   it('the sandbox refuses a factor that is not of the review type', async () => {
     const error = await failureOf(
       details.patchScore(7001, 'doctor', {
