@@ -16,7 +16,10 @@ import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 let harness: Harness;
 const pin = '2580';
 const zone = 'Europe/Moscow';
-const ilya = demoFamily.profiles[1] as (typeof demoFamily.profiles)[number];
+const [anna, ilya] = demoFamily.profiles as readonly [
+  (typeof demoFamily.profiles)[number],
+  (typeof demoFamily.profiles)[number],
+];
 
 /** A day as the patient types it, and as it is stored. */
 function dayForms(date: Date): { typed: string; stored: string } {
@@ -87,6 +90,10 @@ async function at200(name: string): Promise<void> {
 
 it("fills Анна's questionnaire step by step, closes half-way and completes it", async () => {
   const page = harness.page;
+  // Late on the 13th in UTC is already the 14th in Moscow, the patient's day.
+  harness.sandbox.db
+    .prepare('UPDATE profiles SET dt_medforms_updated_utc = ? WHERE uuid = ?')
+    .run('2026-02-13T22:30:00Z', anna.uuid);
   await openUnlocked(page, '/0', pin);
   await openConfirmedMedcard(harness);
   await card().getByText('77%').waitFor();
