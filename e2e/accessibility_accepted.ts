@@ -41,6 +41,18 @@ export const acceptedViolations: readonly AcceptedViolation[] = [
   },
   {
     rule: 'color-contrast',
+    testId: 'dentalPlanCardTag',
+    reason:
+      'A dental plan card\'s "Скидка" tag is the design\'s green 0xFF00815A on 0xFFE0F6EE in 12 pt (4.3:1).',
+  },
+  {
+    rule: 'color-contrast',
+    testId: 'treatmentAreaStatus',
+    reason:
+      'A tooth\'s status tag is the design\'s: "Нужно лечить" in red 0xFFFF4A37 on 0xFFFCE8E8 (2.8:1), "В процессе лечения" in orange 0xFFDF5000 on 0xFFFFF2D9 (3.4:1).',
+  },
+  {
+    rule: 'color-contrast',
     text: '(+1 за неделю)',
     reason:
       "The profile tab's weekly increase of readers is the design's green 0xFF1EB37C (2.7:1 on white).",

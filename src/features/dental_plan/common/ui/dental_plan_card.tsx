@@ -111,6 +111,7 @@ function PlanTags({ plan }: DentalPlanCardProps): ReactNode {
       {tags.map((tag) => (
         <View key={tag.text} style={{ marginRight: 8 }}>
           <TagWidget
+            textKey="dentalPlanCardTag"
             text={tag.text}
             backgroundColor={tag.background}
             contentColor={tag.content}

@@ -75,7 +75,7 @@ export function DentalFormula({
       <UiKitCardContainerOld
         child={
           <View style={{ padding: 12 }}>
-            <View style={{ flexDirection: 'row', columnGap: 12 }}>
+            <View role="tablist" style={{ flexDirection: 'row', columnGap: 12 }}>
               {jawChips.map((chip) => (
                 <JawChip
                   key={chip.jaw}

@@ -109,15 +109,31 @@ export function JawSchemeView({ jaw, arches, treatment }: JawSchemeViewProps): R
       {treatment === undefined ? null : (
         <Pressable
           testID="dentalFormulaTapArea"
-          aria-label="Зубная формула"
           style={{ position: 'absolute', inset: 0 }}
           onPress={(event) => {
-            onTap(event.nativeEvent.locationX, event.nativeEvent.locationY);
+            onTap(...tapPoint(event.nativeEvent));
           }}
         />
       )}
     </View>
   );
+}
+
+/**
+ * Where the tap is in the tap area: a touch says it as its location, a browser's click as its
+ * offset in the element it hit (the tap area, as the teeth above it take no pointer events).
+ */
+function tapPoint(native: object): [number, number] {
+  const point = native as {
+    locationX?: number;
+    locationY?: number;
+    offsetX?: number;
+    offsetY?: number;
+  };
+  return [
+    point.locationX ?? point.offsetX ?? Number.NaN,
+    point.locationY ?? point.offsetY ?? Number.NaN,
+  ];
 }
 
 function ArchError({ arch }: { arch: ArchType }): ReactNode {

@@ -41,7 +41,7 @@ export interface StageChipsProps {
 export function StageChips({ selected, onSelect, testID }: StageChipsProps): ReactNode {
   const fonts = useFonts();
   return (
-    <ScrollView horizontal testID={testID} style={{ height: 40, flexGrow: 0 }}>
+    <ScrollView horizontal role="tablist" testID={testID} style={{ height: 40, flexGrow: 0 }}>
       {chips.map(({ value, label }) => {
         const isSelected = value === selected;
         return (

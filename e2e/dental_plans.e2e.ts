@@ -1,0 +1,129 @@
+import { format } from 'date-fns/format';
+
+import { demoAppointmentIds, demoProfileUuids } from '@test/fixtures/demo_appointments';
+import { demoDentalPlanIds, demoIlyaDentalPlans } from '@test/fixtures/demo_dental_plans';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
+import { type Harness, startHarness, viewport } from './harness';
+import { openConfirmedMedcard } from './medcard_start';
+import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+
+// Илья's teeth from the medical card: the chart of the plan he follows with its next visit and
+// articles, a tooth's details, an article with his teeth, the plan on offer chosen in full, and
+// the list of all his plans; the main screens whole at 200 % zoom.
+
+let harness: Harness;
+const pin = '2580';
+const ilya = demoProfileUuids.ilya;
+const visitAt = new Date(Date.now() + 10 * 24 * 60 * 60 * 1000);
+visitAt.setHours(11, 30, 0, 0);
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await switchOffRatingPrompt(harness);
+  const [followed, ...others] = demoIlyaDentalPlans();
+  // The followed plan with a booked visit, as the clinic sends it.
+  await harness.control(
+    'dental_plans',
+    {
+      profile: ilya,
+      plans: [
+        {
+          ...followed,
+          appointment_id: demoAppointmentIds.ilyaPaediatrician,
+          appointment_datetime: format(visitAt, "yyyy-MM-dd'T'HH:mm:ss"),
+        },
+        ...others,
+      ],
+    },
+    'POST',
+  );
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+it('shows Илья’s teeth, a tooth, an article, chooses the offered plan and lists them all', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0', pin);
+  await openConfirmedMedcard(harness);
+  await page
+    .getByTestId(/^medcardScreenFamilyProfileChip_/)
+    .filter({ hasText: 'Илья' })
+    .click();
+  await page.getByTestId('medcardDentalTreatmentPlanCardWidget').click();
+  await page.waitForURL((url) => url.pathname === '/2/current-dental-plan');
+  expect(new URL(page.url()).searchParams.get('profileUuid')).toBe(ilya);
+
+  const teeth = page.getByTestId('currentDentalPlanScreen');
+  await teeth.getByText('Состояние зубов').waitFor();
+  await teeth.getByTestId('dentalFormulaTooth_16').waitFor();
+  await teeth.getByText('Ближайшая запись').waitFor();
+  await teeth.getByText('Почему важно вылечить').waitFor();
+  await teeth.getByText('Можно выбрать только один план').waitFor();
+  await harness.screenshot('dental_my_teeth');
+
+  await teeth.getByRole('tab', { name: 'Нижняя челюсть' }).click();
+  const tooth = await teeth.getByTestId('dentalFormulaTooth_75').boundingBox();
+  if (tooth === null) {
+    throw new Error('tooth 75 is not on screen');
+  }
+  await page.mouse.click(tooth.x + tooth.width / 2, tooth.y + tooth.height / 2);
+  const details = page.getByTestId('treatmentAreaModal');
+  await details.getByText('Зуб № 75').waitFor();
+  await details.getByText('Нужно лечить').waitFor();
+  await details.getByText('Лечение кариеса молочного зуба').waitFor();
+  await harness.screenshot('dental_tooth_details');
+  await details.getByTestId('appBarLeadingButton').click();
+  await details.waitFor({ state: 'detached' });
+
+  await teeth.getByTestId('articleItemOpen_K02.1').click();
+  const article = page.getByTestId('articleModal');
+  await article.getByText('Обнаружено на 2 зубах').waitFor();
+  await page
+    .frameLocator('[data-testid="articleModalWebView"] iframe')
+    .getByText('Зубы: 75,85')
+    .waitFor();
+  await harness.screenshot('dental_article');
+  await article.getByTestId('appBarLeadingButton').click();
+  await article.waitFor({ state: 'detached' });
+
+  await teeth.getByTestId(`dentalPlanCardDetails_${String(demoDentalPlanIds.ilyaNew)}`).click();
+  const plan = page.getByTestId('dentalPlanScreen');
+  await plan.getByText('Составлен 02.02.2026').waitFor();
+  await plan.getByText('1 этап').waitFor();
+  await plan.getByText('3 этап').waitFor();
+  await harness.screenshot('dental_plan');
+  await plan.getByText('Буду проходить этот план').click();
+  await page.getByText('План лечения выбран, остальные ушли в архив').waitFor();
+  await plan.waitFor({ state: 'detached' });
+  // The chosen plan is the one followed now, alone.
+  await teeth.getByText('Можно выбрать только один план').waitFor({ state: 'detached' });
+  await teeth.getByTestId(`dentalPlanCard_${String(demoDentalPlanIds.ilyaNew)}`).waitFor();
+
+  await teeth.getByTestId('currentDentalPlanAllPlansButton').click();
+  await page.waitForURL((url) => url.pathname === '/2/current-dental-plan/dental-plans-list');
+  const list = page.getByTestId('dentalPlansListScreen');
+  const count = (group: string) => list.getByTestId(`dentalPlansGroupCount_${group}`);
+  await count('Активные').getByText('1').waitFor();
+  await count('Завершённые').getByText('1').waitFor();
+  await count('Не выбранные').getByText('2').waitFor();
+  await harness.screenshot('dental_plans_list');
+});
+
+it('keeps «Мои зубы» and the plans list whole at 200 % zoom', async () => {
+  const page = harness.page;
+  await openUnlocked(page, `/2/current-dental-plan?profileUuid=${ilya}`, pin);
+  await page.getByTestId('currentDentalPlanScreen').getByText('Состояние зубов').waitFor();
+  try {
+    await zoomTo200(harness);
+    await expectWholeTexts(harness, 'dental_my_teeth_zoomed');
+    await page.getByTestId('currentDentalPlanAllPlansButton').click();
+    await page.getByTestId('dentalPlansListScreen').getByText('Активные').waitFor();
+    await expectWholeTexts(harness, 'dental_plans_list_zoomed');
+  } finally {
+    await page.setViewportSize(viewport);
+  }
+});
