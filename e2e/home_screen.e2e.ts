@@ -125,3 +125,36 @@ it('shows the state-services verdict the main route brings back', async () => {
     .waitFor();
   await harness.control('feature_flags', { overrides: {} }, 'PUT');
 });
+
+it('plays a story from the row, steps it by a tap and marks it seen on the server', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0', pin);
+  const row = page.getByTestId('storySectionSuccessStorySlider');
+  const first = row.getByRole('button', { name: 'Как подготовиться к анализам' });
+  await first.getByTestId('storyItemUnviewedBorder').waitFor();
+  await first.click();
+  const story = page.getByTestId('storyViewerPage_601');
+  await story.waitFor();
+  // The first bar fills once the slide's picture is drawn.
+  await page.waitForFunction(
+    () =>
+      Number(
+        document
+          .querySelector('[data-testid="storyViewerSlideTimer_0"]')
+          ?.getAttribute('aria-valuenow'),
+      ) > 0,
+  );
+  await harness.screenshot('story_viewer');
+  const box = await story.boundingBox();
+  if (box === null) {
+    throw new Error('The story page is not drawn');
+  }
+  await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+  await story.getByTestId('storyViewerModalImageOnSlide_1').waitFor();
+  await story.getByTestId('storyViewerModalCloseButton').click();
+  await story.waitFor({ state: 'detached' });
+  await first.getByTestId('storyItemViewedBorder').waitFor();
+
+  await openUnlocked(page, '/0', pin);
+  await first.getByTestId('storyItemViewedBorder').waitFor();
+});

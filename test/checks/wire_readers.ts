@@ -89,6 +89,7 @@ import {
   storyModelFromJson,
   storyModelListFromJson,
 } from '@/features/stories/data/models/story_model';
+import { bannerDtoFromJson } from '@/features/custom_banner/data/models/banner_dto';
 import { ratesCountModelFromJson } from '@/features/reviews/data/rates_count_model';
 import { reviewViewCountResponseFromJson } from '@/features/reviews/data/review_view_count_response';
 import { waitingReviewListFromJson } from '@/features/reviews/data/waiting_review';
@@ -613,6 +614,20 @@ export const wireReaders: readonly WireReader[] = [
   // The home row's stories.
   reader('storyModelFromJson', storyModelFromJson, async (s) => first(await s.main(storiesPath))),
   reader('storyModelListFromJson', storyModelListFromJson, (s) => s.main(storiesPath)),
+  // The server's banner: the sandbox relays the one a test announces.
+  reader(
+    'bannerDtoFromJson',
+    bannerDtoFromJson,
+    given({
+      key: 'spring-checkup-2026',
+      timeout_days: 7,
+      need_image: true,
+      title: 'Весенний чек-ап со скидкой 20%',
+      content: 'Комплексное обследование в клиниках-партнёрах до 31 мая',
+      button_text: 'Подробнее',
+      button_link: 'https://landing.example/promo/spring-checkup',
+    }),
+  ),
   // The account and its family profiles.
   reader('userMeResponseFromJson', userMeResponseFromJson, (s) => s.main(mePath)),
   reader('userProfileMainResponseFromJson', userProfileMainResponseFromJson, (s) =>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 
@@ -55,9 +55,15 @@ function CustomBannerBottomSheet({
 }: SheetProps & { close: () => void }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
+  // The sheet's own limit: the texts scroll and the button stays in view, even at large text.
+  const { height } = useWindowDimensions();
   return (
-    <View testID="customBannerBottomSheet" style={{ flexShrink: 1, padding: 16, gap: 16 }}>
+    <View
+      testID="customBannerBottomSheet"
+      style={{ maxHeight: height * 0.9, flexShrink: 1, padding: 16, gap: 16 }}
+    >
       <ScrollView
+        focusable
         style={{ flexShrink: 1 }}
         contentContainerStyle={{ alignItems: 'center', gap: 16 }}
       >

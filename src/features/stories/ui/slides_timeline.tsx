@@ -7,13 +7,20 @@ import type { TimelineAnimation } from '../bloc/timeline_animation';
 
 export interface SlideTimerProps {
   readonly color: string;
+  readonly slidesCount: number;
   readonly currentSlideIndex: number;
   readonly index: number;
   readonly timeline: TimelineAnimation;
 }
 
 /** One slide's bar: full before the current slide, the timeline's value on it, empty after. */
-export function SlideTimer({ color, currentSlideIndex, index, timeline }: SlideTimerProps) {
+export function SlideTimer({
+  color,
+  slidesCount,
+  currentSlideIndex,
+  index,
+  timeline,
+}: SlideTimerProps) {
   const running = useSyncExternalStore(
     (listener) => timeline.subscribe(listener),
     () => timeline.value,
@@ -23,6 +30,7 @@ export function SlideTimer({ color, currentSlideIndex, index, timeline }: SlideT
     <View
       testID={Keys.storyViewerSlideTimerProgress(index)}
       accessibilityRole="progressbar"
+      accessibilityLabel={`Слайд ${String(index + 1)} из ${String(slidesCount)}`}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
       style={{ flex: 1, height: 4, borderRadius: 8, overflow: 'hidden' }}
     >
@@ -51,6 +59,7 @@ export function SlidesTimeline({
         <SlideTimer
           key={index}
           color={color}
+          slidesCount={slidesCount}
           currentSlideIndex={currentSlideIndex}
           index={index}
           timeline={timeline}
