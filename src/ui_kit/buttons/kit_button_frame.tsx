@@ -16,6 +16,8 @@ export interface KitButtonFrameProps {
   paddingVertical?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Read in place of the label when the label alone is ambiguous. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
@@ -32,6 +34,7 @@ export function KitButtonFrame({
   paddingVertical = 8,
   style,
   testID,
+  accessibilityLabel,
   children,
 }: KitButtonFrameProps): ReactNode {
   const disabled = onPress === undefined;
@@ -39,6 +42,7 @@ export function KitButtonFrame({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

@@ -19,6 +19,8 @@ export interface UiKitTextButtonOldProps {
   /** Spans the width only together with an icon. */
   block?: boolean;
   testID?: string;
+  /** Read in place of the text when the text alone is ambiguous. */
+  accessibilityLabel?: string;
 }
 
 export function UiKitTextButtonOld({
@@ -30,6 +32,7 @@ export function UiKitTextButtonOld({
   isSmall = false,
   block = false,
   testID,
+  accessibilityLabel,
 }: UiKitTextButtonOldProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
@@ -38,6 +41,7 @@ export function UiKitTextButtonOld({
   return (
     <KitButtonFrame
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       minHeight={isSmall ? 32 : 48}
       block={icon !== undefined && block}

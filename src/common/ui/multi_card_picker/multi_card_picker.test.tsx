@@ -70,6 +70,11 @@ describe('MultiCardPicker', () => {
     fireEvent.press(addButton());
     fireEvent.changeText(screen.getByTestId('drug_1'), 'Но-шпа');
     expect(screen.getAllByText('Удалить')).toHaveLength(2);
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Удалить/ })
+        .map((b) => b.props.accessibilityLabel as unknown),
+    ).toEqual(['Удалить карточку 1', 'Удалить карточку 2']);
   });
 
   it('"Добавить" is disabled while any card is invalid and enabled again once all are valid', () => {

@@ -13,13 +13,21 @@ const addGlyph = 0xe952;
 const deleteGlyph = 0xe93c;
 
 interface CardPickerProps {
+  /** The card's place in the list, from 1, which its "Удалить" names. */
+  readonly number: number;
   readonly formGroup: FormGroup;
   readonly isDeletable: boolean;
   readonly widget: ReactNode;
   readonly onDelete: () => void;
 }
 
-function CardPicker({ formGroup, isDeletable, widget, onDelete }: CardPickerProps): ReactNode {
+function CardPicker({
+  number,
+  formGroup,
+  isDeletable,
+  widget,
+  onDelete,
+}: CardPickerProps): ReactNode {
   const colors = useColors();
   return (
     <ReactiveForm formGroup={formGroup}>
@@ -38,6 +46,8 @@ function CardPicker({ formGroup, isDeletable, widget, onDelete }: CardPickerProp
             <View style={{ alignItems: 'flex-end' }}>
               <UiKitTextButtonOld
                 text="Удалить"
+                // Every card has one; the reader tells which card goes.
+                accessibilityLabel={`Удалить карточку ${number}`}
                 icon={deleteGlyph}
                 color="#000000"
                 onPressed={onDelete}
@@ -90,9 +100,10 @@ export function MultiCardPicker<T>({ manager }: MultiCardPickerProps<T>): ReactN
   return (
     <View style={{ alignItems: 'flex-start' }}>
       <View style={{ alignSelf: 'stretch' }}>
-        {cards.map((card) => (
+        {cards.map((card, index) => (
           <CardPicker
             key={keyOf(card)}
+            number={index + 1}
             formGroup={card.formGroup}
             isDeletable={cards.length > 1}
             widget={card.widget}
