@@ -22,6 +22,16 @@ export interface DentalBookingProps {
   ) => ReactNode;
 }
 
+/** Whether `DentalBooking` draws a button for the plan's booking data. */
+export function useCanBook(data: AppointmentRepeatData): boolean {
+  const Builder = use(RepeatByClientIdBuilderContext);
+  if (featureFlags().zivAppointmentRepeatDoctorList) {
+    // A repeat visit to clinic 0 cannot be booked.
+    return data.lpuId !== null && data.lpuId !== 0 && Builder !== null;
+  }
+  return data.widgetUrl !== null && data.widgetUrl !== '';
+}
+
 /**
  * The make-appointment button of the dental screens: a repeat visit to the plan's clinic with
  * the repeat flag on, the plan's booking page otherwise. Nothing is drawn without the clinic

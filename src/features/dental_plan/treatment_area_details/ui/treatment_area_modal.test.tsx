@@ -145,6 +145,7 @@ describe('TreatmentAreaModal', () => {
 
   it('opens the booking page after its event, and says so when it cannot', async () => {
     const rendered = await open(areaOf('tooth75'));
+    expect(screen.getByTestId('treatmentAreaBottomSpace')).toBeTruthy();
 
     fireEvent.press(button()!);
     await settle(2);
@@ -164,6 +165,7 @@ describe('TreatmentAreaModal', () => {
       />,
     );
     expect(button()).toBeNull();
+    expect(screen.queryByTestId('treatmentAreaBottomSpace')).toBeNull();
     screen.unmount();
 
     kit.stack.setFlags({ zivAppointmentRepeatDoctorList: true });
@@ -171,6 +173,7 @@ describe('TreatmentAreaModal', () => {
       <TreatmentAreaModal area={areaOf('tooth75')} data={{ ...booking, lpuId: null }} />,
     );
     expect(button()).toBeNull();
+    expect(screen.queryByTestId('treatmentAreaBottomSpace')).toBeNull();
   });
 
   it('grows its texts at twice the font size, but for the list chips', async () => {

@@ -25,7 +25,7 @@ import {
 } from '../../common/bloc/dental_plan_view_types';
 import type { AppointmentRepeatData } from '../../common/ui/appointment_repeat_data_provider';
 import { dentalCardStyle } from '../../common/ui/card_shadow';
-import { DentalBooking } from '../../common/ui/dental_booking';
+import { DentalBooking, useCanBook } from '../../common/ui/dental_booking';
 import { DentalPicture } from '../../common/ui/dental_picture';
 import { ServicesInfoList } from '../../common/ui/services_info_list';
 import { nothingDoneYet, StageChips } from '../../dental_plan_details/ui/stage_selector';
@@ -75,7 +75,8 @@ export function TreatmentAreaModal({
 }: TreatmentAreaModalProps): ReactNode {
   const status = areaStatusOf(area);
   const [bottomSpace, setBottomSpace] = useState(64);
-  const showsButton = status !== 'healthy' && status !== 'cured';
+  // No space is kept for a button that the plan's booking data cannot draw.
+  const showsButton = useCanBook(data) && status !== 'healthy' && status !== 'cured';
   return (
     <View testID="treatmentAreaModal" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <CustomAppBar
@@ -103,7 +104,9 @@ export function TreatmentAreaModal({
           }}
         >
           <TreatmentInfo status={status} area={area} />
-          {showsButton ? <View style={{ height: bottomSpace }} /> : null}
+          {showsButton ? (
+            <View testID="treatmentAreaBottomSpace" style={{ height: bottomSpace }} />
+          ) : null}
         </View>
       </ScrollView>
       {showsButton ? (
