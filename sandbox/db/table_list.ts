@@ -10,6 +10,7 @@ import { dentalPlanTables } from './dental_plan_tables';
 import { emailTables } from './email_tables';
 import { familyTables } from './family_tables';
 import { femaleCalendarTables } from './female_calendar_tables';
+import { financeTables } from './finance_tables';
 import { medcardAccessTables } from './medcard_access_tables';
 import { medcardTables } from './medcard_tables';
 import { medformsTables } from './medforms_tables';
@@ -52,4 +53,5 @@ export const tableList: readonly SandboxTableSet[] = [
   femaleCalendarTables,
   dentalPlanTables,
   storiesTables,
+  financeTables,
 ];

@@ -18,6 +18,7 @@ import { doctorsRoutes } from './doctors_routes';
 import { emailRoutes } from './email_routes';
 import { esiaDataRoutes } from './esia_data_routes';
 import { favouritesRoutes } from './favourites_routes';
+import { financeRoutes } from './finance_routes';
 import { storiesRoutes } from './stories_routes';
 import { femaleCalendarRoutes } from './female_calendar_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
@@ -105,4 +106,5 @@ export const routeList: readonly SandboxRoutes[] = [
   bannerRoutes,
   femaleCalendarRoutes,
   dentalPlanRoutes,
+  financeRoutes,
 ];

@@ -58,6 +58,10 @@ import {
 } from '@/common/model/authorization_country_dto';
 import { countryModelFromJson } from '@/common/model/country_model';
 import { dentalPlanDtoListFromJson } from '@/features/dental_plan/common/data/models/dental_plan_dto';
+import {
+  financeAmountModelFromJson,
+  financeDetailModelFromJson,
+} from '@/features/finance/data/finance_models';
 import { dentalPlanInfoDtoFromJson } from '@/features/dental_plan/common/data/models/dental_plan_info_dto';
 import { questionsForDoctorModelFromJson } from '@/features/appointments/prepare_for_appointment/data/models/questions_for_doctor_model';
 import { appointmentPreparationDtoFromJson } from '@/features/appointments/prepare_for_appointment/data/models/appointment_preparation_dto';
@@ -307,6 +311,7 @@ import {
 import { appStatusPath, appVersionStatusPath } from '../../sandbox/routes/app_status_routes';
 import { ratesV3Path, waitingRatesV2Path } from '../../sandbox/routes/reviews_routes';
 import { femaleCalendarPaths } from '../../sandbox/routes/female_calendar_routes';
+import { financeAmountPath, financeDetailPath } from '../../sandbox/routes/finance_routes';
 import { rateDetailsPaths } from '../../sandbox/routes/rate_details_routes';
 import { demoRateDocument, demoReviewIds } from '@test/fixtures/demo_reviews';
 import { npsPath } from '../../sandbox/routes/nps_routes';
@@ -1453,5 +1458,12 @@ export const wireReaders: readonly WireReader[] = [
   ),
   reader('dentalPlanInfoDtoFromJson', dentalPlanInfoDtoFromJson, (s) =>
     s.medcard(dentalPlanPaths.info),
+  ),
+  // Finance.
+  reader('financeDetailModelFromJson', financeDetailModelFromJson, (s) =>
+    s.main(financeDetailPath),
+  ),
+  reader('financeAmountModelFromJson', financeAmountModelFromJson, (s) =>
+    s.main(financeAmountPath),
   ),
 ];

@@ -20,6 +20,7 @@ import {
 } from '@/features/female_calendar/common/data/female_calendar_remote_data_source';
 import { FemaleCalendarRepository } from '@/features/female_calendar/common/data/female_calendar_repository';
 import { DentalPlanRemoteDataSource, DentalPlanRepository } from '@/features/dental_plan';
+import { FinanceRemoteDataSource, FinanceRepository } from '@/features/finance';
 import {
   levelsBasePath,
   LevelsRemoteDataSource,
@@ -80,4 +81,6 @@ export const userRepositoryFactories: UserRepositoryFactories = {
       d.medcardLocalDataSource,
       events,
     ),
+  financeRepository: (d) =>
+    new FinanceRepository(new FinanceRemoteDataSource(d.mainNetworkClient.client)),
 };
