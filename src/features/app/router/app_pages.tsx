@@ -255,6 +255,12 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ SelectFemaleFamilyProfileScreen }) => <SelectFemaleFamilyProfileScreen />,
   ),
   lazyPageEntry(
+    AppRoutes.femaleCalendarSettings.name,
+    () => import('@/features/female_calendar/settings/ui/female_calendar_settings_screen'),
+    ({ femaleCalendarSettingsPageOf }, { queryParams }) =>
+      femaleCalendarSettingsPageOf(queryParams),
+  ),
+  lazyPageEntry(
     AppRoutes.currentDentalPlan.name,
     () => import('@/features/dental_plan/current_plan/ui/current_dental_plan_screen'),
     ({ currentDentalPlanPageOf }, { queryParams }) => currentDentalPlanPageOf(queryParams),

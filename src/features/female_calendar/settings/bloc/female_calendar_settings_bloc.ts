@@ -38,7 +38,10 @@ export class FemaleCalendarSettingsBloc extends Bloc<
   ) {
     super(FemaleCalendarSettingsState.loading());
     this.on('fetchRequested', async (_event, emit) => {
-      emit(FemaleCalendarSettingsState.loading());
+      // The first load starts in loading already: no second, equal state.
+      if (this.state.type !== 'loading') {
+        emit(FemaleCalendarSettingsState.loading());
+      }
       try {
         const today = now();
         const calendar = await repository.getFemaleCalendar(today, today);

@@ -54,7 +54,7 @@ describe('FemaleCalendarSettingsBloc', () => {
     act: (bloc) => {
       bloc.add(FemaleCalendarSettingsEvent.fetchRequested());
     },
-    expect: () => [FemaleCalendarSettingsState.loading(), seeded],
+    expect: () => [seeded],
     verify: () => {
       expect(stack.sandbox.requests.find('GET', femaleCalendarPaths.detail)).toHaveLength(1);
     },
@@ -74,7 +74,6 @@ describe('FemaleCalendarSettingsBloc', () => {
       bloc.add(FemaleCalendarSettingsEvent.fetchRequested());
     },
     expect: () => [
-      FemaleCalendarSettingsState.loading(),
       FemaleCalendarSettingsState.error(),
       FemaleCalendarSettingsState.loading(),
       seeded,
