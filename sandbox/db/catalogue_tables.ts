@@ -4,6 +4,8 @@ import {
   demoSpecialities,
   demoTowns,
 } from '@test/fixtures/demo_catalogue';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoFavourites } from '@test/fixtures/demo_favourites';
 import { catalogueDoctors } from './catalogue_generator';
 import type { SandboxTableSet } from './sandbox_table_set';
 
@@ -48,7 +50,7 @@ export const catalogueTables: SandboxTableSet = {
       CREATE INDEX workplaces_by_speciality ON workplaces (speciality_id, doctor_id);
       CREATE TABLE favourites (
         user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-        type TEXT NOT NULL CHECK (type IN ('doctors', 'lpu')),
+        type TEXT NOT NULL CHECK (type IN ('doctors', 'lpu', 'service')),
         item_id INTEGER NOT NULL,
         added_at TEXT NOT NULL,
         PRIMARY KEY (user_id, type, item_id)
@@ -93,6 +95,14 @@ export const catalogueTables: SandboxTableSet = {
         workplace.run(d.id, w.clinicId, w.specialityId, w.isTelemed ? 1 : 0);
       }
     });
+    const favourite = db.prepare(
+      'INSERT INTO favourites (user_id, type, item_id, added_at) VALUES (?, ?, ?, ?)',
+    );
+    const now = Date.now();
+    for (const f of demoFavourites) {
+      const addedAt = new Date(now - f.daysAgo * 24 * 3600 * 1000).toISOString();
+      favourite.run(demoFamily.user.id, f.type, f.id, addedAt);
+    }
   },
 };
 

@@ -4,11 +4,17 @@ import { requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import { demoAppointmentDoctors } from '@test/fixtures/demo_appointments';
+import { demoFavourites } from '@test/fixtures/demo_favourites';
 import { clinicsById, doctorById, fullNameOf, specialitiesById } from './catalogue_data';
 
 // The doctors of the seeded appointments stand outside the catalogue; their hearts work too.
 const appointmentDoctors = new Map<number, { name: string; speciality: string }>(
   Object.values(demoAppointmentDoctors).map((d) => [d.id, d]),
+);
+
+// The seeded favourites are listed as written, also after a removal and a fresh add.
+const seeded = new Map(
+  demoFavourites.map(({ daysAgo: _daysAgo, ...record }) => [`${record.type}:${record.id}`, record]),
 );
 
 export const favouritesPath = hostPath('main', '/api/favourites/');
@@ -47,10 +53,14 @@ export const favouritesRoutes: SandboxRoutes = async (app, ctx) => {
         `SELECT type, item_id, added_at FROM favourites
          WHERE user_id = ? AND (? = '' OR type = ?) ORDER BY added_at DESC, item_id`,
       )
-      .all(user, type, type) as { type: FavouriteType; item_id: number; added_at: string }[];
+      .all(user, type, type) as { type: string; item_id: number; added_at: string }[];
     const clinics = clinicsById(db);
     const specialities = specialitiesById(db);
     return rows.flatMap((row): Record<string, unknown>[] => {
+      const record = seeded.get(`${row.type}:${row.item_id}`);
+      if (record !== undefined) {
+        return [{ ...record, dt_updated: row.added_at }];
+      }
       if (row.type === 'lpu') {
         const clinic = clinics.get(row.item_id);
         return clinic === undefined

@@ -1,7 +1,13 @@
 import { type Observable, Subject } from 'rxjs';
 
-import type { MainNetworkClient } from '@/common/data/network/clients/main_network_client';
+import { z } from 'zod';
 
+import { valueEquals } from '@/platform/union/union';
+
+import type { MainNetworkClient } from '@/common/data/network/clients/main_network_client';
+import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+
+import { type FavoriteModel, favoriteModelFromJson } from './favorite_model';
 import { FavoritesRepositoryEvent } from './favorites_repository_event';
 
 export const favoritesBasePath = 'api/favourites';
@@ -23,6 +29,15 @@ export class FavoritesRepository {
    */
   get eventStream(): Observable<FavoritesRepositoryEvent> {
     return this.events.asObservable();
+  }
+
+  /** `type` is a chip's key: "" for all, "doctors" or "lpu". The server's order is kept. */
+  async getFavorites(type: string): Promise<FavoriteModel[]> {
+    const response = await this.mainNetworkClient.client.get<unknown>(`${this.basePath}/`, {
+      params: { type },
+    });
+    const all = parseOrThrow(z.array(z.unknown()), response.data).map(favoriteModelFromJson);
+    return all.filter((item, i) => all.findIndex((other) => valueEquals(other, item)) === i);
   }
 
   async addToFavorites(type: string, id: number): Promise<void> {
