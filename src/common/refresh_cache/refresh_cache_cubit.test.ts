@@ -1,13 +1,11 @@
 import { BaseStatus } from '@/common/model/enums/base_status';
 
+import { blocTest } from '@test/kits/bloc_test';
+
 import { RefreshCacheCubit } from './refresh_cache_cubit';
 import { RefreshCacheState } from './refresh_cache_state';
 
 type Step = BaseStatus | 'close' | number;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
 
 afterEach(() => {
   jest.useRealTimers();
@@ -20,8 +18,9 @@ it('has the text form and equality of the design', () => {
 });
 
 // Each case: what is done in order (a status is set, a number advances the clock by that many
-// ms, "close" closes the holder), then every status emitted with the clock time it came at.
-it.each<[string, readonly Step[], readonly (readonly [BaseStatus, number])[]]>([
+// ms, "close" closes the holder), then every status emitted with the clock time it came at. The
+// clock is faked within `act` only, and the holder closed there, so that no timer outlives it.
+const cases: readonly [string, readonly Step[], readonly (readonly [BaseStatus, number])[]][] = [
   [
     'success returns to init after one second',
     ['loading', 300, 'success', 999, 1, 5000],
@@ -55,22 +54,40 @@ it.each<[string, readonly Step[], readonly (readonly [BaseStatus, number])[]]>([
     ],
   ],
   ['setting after close does nothing', ['close', 'loading', 'success', 5000], []],
-])('%s', async (_case, steps, emitted) => {
-  const cubit = new RefreshCacheCubit(RefreshCacheState({ status: BaseStatus.init }));
-  const start = Date.now();
-  const seen: [BaseStatus, number][] = [];
-  cubit.stream.subscribe((s) => seen.push([s.status, Date.now() - start]));
-  for (const step of steps) {
-    if (step === 'close') {
+];
+
+let times: number[] = [];
+let timersLeft = -1;
+
+for (const [name, steps, emitted] of cases) {
+  blocTest(name, {
+    build: () => {
+      jest.useFakeTimers();
+      const cubit = new RefreshCacheCubit(RefreshCacheState({ status: BaseStatus.init }));
+      const start = Date.now();
+      times = [];
+      cubit.stream.subscribe(() => times.push(Date.now() - start));
+      return cubit;
+    },
+    act: async (cubit) => {
+      for (const step of steps) {
+        if (step === 'close') {
+          await cubit.close();
+        } else if (typeof step === 'number') {
+          jest.advanceTimersByTime(step);
+        } else {
+          cubit.status = step;
+        }
+      }
       await cubit.close();
-    } else if (typeof step === 'number') {
-      jest.advanceTimersByTime(step);
-    } else {
-      cubit.status = step;
-    }
-  }
-  expect(seen).toEqual(emitted);
-  expect(cubit.status).toBe(emitted.at(-1)?.[0] ?? BaseStatus.init);
-  await cubit.close();
-  expect(jest.getTimerCount()).toBe(0);
-});
+      timersLeft = jest.getTimerCount();
+      jest.useRealTimers();
+    },
+    expect: () => emitted.map(([status]) => RefreshCacheState({ status })),
+    verify: (cubit) => {
+      expect(times).toEqual(emitted.map(([, at]) => at));
+      expect(cubit.status).toBe(emitted.at(-1)?.[0] ?? BaseStatus.init);
+      expect(timersLeft).toBe(0);
+    },
+  });
+}

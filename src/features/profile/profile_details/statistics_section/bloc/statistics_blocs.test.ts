@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { BlocBase } from '@/platform/bloc/bloc_base';
 
 import { reviewsBasePath, ReviewsRemoteDataSource, ReviewsRepository } from '@/features/reviews';
 
@@ -8,6 +8,7 @@ import { moneySavedByClubPath } from '../../../../../../sandbox/routes/user_rout
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
 import { profileSandbox } from '@test/beds/profile_sandbox';
+import { blocTest } from '@test/kits/bloc_test';
 import { AppointmentsStatisticsBloc } from './appointments_statistics/appointments_statistics_bloc';
 import { AppointmentsStatisticsEvent } from './appointments_statistics/appointments_statistics_event';
 import { AppointmentsStatisticsState } from './appointments_statistics/appointments_statistics_state';
@@ -43,19 +44,10 @@ function reviewsRepository(): ReviewsRepository {
   );
 }
 
-// The four holders seen through what they share.
-interface CounterBloc {
-  readonly stream: Observable<unknown>;
-  onError: (error: unknown) => void;
-  add(event: unknown): void;
-  settled(): Promise<void>;
-  close(): Promise<void>;
-}
-
 interface Counter {
   readonly name: string;
   readonly path: string;
-  readonly build: () => object;
+  readonly build: () => BlocBase<unknown> & { add(event: unknown): void };
   readonly fetch: unknown;
   readonly loading: unknown;
   readonly success: unknown;
@@ -109,41 +101,43 @@ const counters: readonly Counter[] = [
   },
 ];
 
-async function statesOf(counter: Counter): Promise<{ states: string[]; errors: unknown[] }> {
-  const bloc = counter.build() as CounterBloc;
-  const states: string[] = [];
-  const errors: unknown[] = [];
-  bloc.onError = (e) => errors.push(e);
-  const subscription = bloc.stream.subscribe((s) => states.push(String(s)));
-  bloc.add(counter.fetch);
-  await bloc.settled();
-  await bloc.close();
-  subscription.unsubscribe();
-  return { states, errors };
-}
+const serverError = 'AxiosError: Request failed with status code 500';
 
 describe.each(counters.map((c) => [c.name, c] as const))('%s.fetchRequested', (_name, counter) => {
-  it('passes from loading to the numbers of the answer', async () => {
-    expect(await statesOf(counter)).toEqual({
-      states: [String(counter.loading), String(counter.success)],
-      errors: [],
-    });
+  blocTest('passes from loading to the numbers of the answer', {
+    build: counter.build,
+    act: (bloc) => {
+      bloc.add(counter.fetch);
+    },
+    expect: () => [counter.loading, counter.success],
+    errors: () => [],
   });
 
-  it('shows zeros after a failure', async () => {
-    sandbox.stack.sandbox.faults.add({ method: 'GET', path: counter.path, status: 500 });
-    const { states, errors } = await statesOf(counter);
-    expect(states).toEqual([String(counter.loading), String(counter.zero)]);
-    // The readers' repository logs its own failure and answers none, so nothing is reported.
-    expect(errors).toHaveLength(counter.path === rateHitsPath ? 0 : 1);
+  // The readers' repository logs its own failure and answers none, so nothing is reported.
+  blocTest('shows zeros after a failure', {
+    build: () => {
+      sandbox.stack.sandbox.faults.add({ method: 'GET', path: counter.path, status: 500 });
+      return counter.build();
+    },
+    act: (bloc) => {
+      bloc.add(counter.fetch);
+    },
+    expect: () => [counter.loading, counter.zero],
+    errors: () => (counter.path === rateHitsPath ? [] : [serverError]),
   });
 });
 
-it('reads a 204 of the review hits as no readers', async () => {
-  const [readers] = counters;
-  sandbox.stack.sandbox.faults.add({ method: 'GET', path: rateHitsPath, status: 204 });
-  expect((await statesOf(readers as Counter)).states).toEqual([
-    String(ReadersStatisticsState.loading()),
-    String(ReadersStatisticsState.success({ allHits: 0, newAllHits: 0 })),
-  ]);
+blocTest('reads a 204 of the review hits as no readers', {
+  build: () => {
+    sandbox.stack.sandbox.faults.add({ method: 'GET', path: rateHitsPath, status: 204 });
+    return new ReadersStatisticsBloc(reviewsRepository());
+  },
+  act: (bloc) => {
+    bloc.add(ReadersStatisticsEvent.fetchRequested());
+  },
+  expect: () => [
+    ReadersStatisticsState.loading(),
+    ReadersStatisticsState.success({ allHits: 0, newAllHits: 0 }),
+  ],
+  errors: () => [],
 });
