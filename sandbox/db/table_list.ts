@@ -11,6 +11,7 @@ import { emailTables } from './email_tables';
 import { familyTables } from './family_tables';
 import { femaleCalendarTables } from './female_calendar_tables';
 import { financeTables } from './finance_tables';
+import { loyaltyTables } from './loyalty_tables';
 import { medcardAccessTables } from './medcard_access_tables';
 import { medcardTables } from './medcard_tables';
 import { medformsTables } from './medforms_tables';
@@ -54,4 +55,5 @@ export const tableList: readonly SandboxTableSet[] = [
   dentalPlanTables,
   storiesTables,
   financeTables,
+  loyaltyTables,
 ];

@@ -24,6 +24,7 @@ import { femaleCalendarRoutes } from './female_calendar_routes';
 import { featureFlagsRoutes } from './feature_flags_routes';
 import { generatedPictureRoutes } from './generated_picture_routes';
 import { logoutRoutes } from './logout_routes';
+import { loyaltyRoutes } from './loyalty_routes';
 import { mapTileRoutes } from './map_tile_routes';
 import { medcardAccessRoutes } from './medcard_access_routes';
 import { medcardRoutes } from './medcard_routes';
@@ -107,4 +108,5 @@ export const routeList: readonly SandboxRoutes[] = [
   femaleCalendarRoutes,
   dentalPlanRoutes,
   financeRoutes,
+  loyaltyRoutes,
 ];

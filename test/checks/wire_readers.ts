@@ -59,6 +59,11 @@ import {
 import { countryModelFromJson } from '@/common/model/country_model';
 import { dentalPlanDtoListFromJson } from '@/features/dental_plan/common/data/models/dental_plan_dto';
 import {
+  bonusCodeModelFromJson,
+  cardInfoModelFromJson,
+  waitingConfirmationCardModelFromJson,
+} from '@/features/loyalty_card/data/models/card_info_model';
+import {
   financeAmountModelFromJson,
   financeDetailModelFromJson,
 } from '@/features/finance/data/finance_models';
@@ -312,6 +317,9 @@ import { appStatusPath, appVersionStatusPath } from '../../sandbox/routes/app_st
 import { ratesV3Path, waitingRatesV2Path } from '../../sandbox/routes/reviews_routes';
 import { femaleCalendarPaths } from '../../sandbox/routes/female_calendar_routes';
 import { financeAmountPath, financeDetailPath } from '../../sandbox/routes/finance_routes';
+import { loyaltyPaths } from '../../sandbox/routes/loyalty_routes';
+import { demoFinanceCardIds } from '@test/fixtures/demo_finance';
+import { demoBonusCode, demoWaitingCard } from '@test/fixtures/demo_loyalty';
 import { rateDetailsPaths } from '../../sandbox/routes/rate_details_routes';
 import { demoRateDocument, demoReviewIds } from '@test/fixtures/demo_reviews';
 import { npsPath } from '../../sandbox/routes/nps_routes';
@@ -1466,4 +1474,20 @@ export const wireReaders: readonly WireReader[] = [
   reader('financeAmountModelFromJson', financeAmountModelFromJson, (s) =>
     s.main(financeAmountPath),
   ),
+  // Loyalty cards.
+  reader('cardInfoModelFromJson', cardInfoModelFromJson, (s) =>
+    s.host('info', loyaltyPaths.card(demoFinanceCardIds.yasenAnna)),
+  ),
+  reader(
+    'waitingConfirmationCardModelFromJson',
+    waitingConfirmationCardModelFromJson,
+    async (s) => {
+      await s.control('put', 'loyalty', { waiting_card: demoWaitingCard });
+      return s.host('info', loyaltyPaths.waitingCard);
+    },
+  ),
+  reader('bonusCodeModelFromJson', bonusCodeModelFromJson, async (s) => {
+    await s.control('put', 'loyalty', { bonus_code: demoBonusCode });
+    return s.main(loyaltyPaths.bonusCode);
+  }),
 ];

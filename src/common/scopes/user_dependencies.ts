@@ -17,6 +17,7 @@ import type { FemaleCalendarRepository } from '@/features/female_calendar/common
 import type { FemaleCalendarRepositoryEvent } from '@/features/female_calendar/common/data/female_calendar_repository_event';
 import type { DentalPlanRepository, DentalPlanRepositoryEvent } from '@/features/dental_plan';
 import type { FinanceRepository } from '@/features/finance';
+import type { LoyaltyCardRepository } from '@/features/loyalty_card';
 import type { LevelsRepository } from '@/features/levels/data/levels_repository';
 import type { LevelsRepositoryEvent } from '@/features/levels/data/levels_repository_event';
 
@@ -29,7 +30,7 @@ export interface UserDependencyFields {
   rateTelemedConsultationRepository: RateTelemedConsultationRepository;
   doctorsRepository: DoctorsRepository;
   questionsForDoctorRepository: QuestionsForDoctorRepository;
-  loyaltyCardRepository: NotYetBuilt;
+  loyaltyCardRepository: LoyaltyCardRepository;
   financeRepository: FinanceRepository;
   myClinicsRepository: NotYetBuilt;
   levelsRepository: LevelsRepository;

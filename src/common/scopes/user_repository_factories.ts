@@ -21,6 +21,7 @@ import {
 import { FemaleCalendarRepository } from '@/features/female_calendar/common/data/female_calendar_repository';
 import { DentalPlanRemoteDataSource, DentalPlanRepository } from '@/features/dental_plan';
 import { FinanceRemoteDataSource, FinanceRepository } from '@/features/finance';
+import { LoyaltyCardRemoteDataSource, LoyaltyCardRepository } from '@/features/loyalty_card';
 import {
   levelsBasePath,
   LevelsRemoteDataSource,
@@ -83,4 +84,8 @@ export const userRepositoryFactories: UserRepositoryFactories = {
     ),
   financeRepository: (d) =>
     new FinanceRepository(new FinanceRemoteDataSource(d.mainNetworkClient.client)),
+  loyaltyCardRepository: (d) =>
+    new LoyaltyCardRepository(
+      new LoyaltyCardRemoteDataSource(d.infoNetworkClient.client, d.mainNetworkClient.client),
+    ),
 };

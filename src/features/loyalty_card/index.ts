@@ -1,3 +1,5 @@
+export { LoyaltyCardRemoteDataSource } from './data/loyalty_card_remote_data_source';
+export { LoyaltyCardRepository } from './data/loyalty_card_repository';
 export {
   type PromoCodeDto,
   promoCodeDtoSchema,
