@@ -1,5 +1,3 @@
-import type { BlocBase } from '@/platform/bloc/bloc_base';
-
 import { reviewsBasePath, ReviewsRemoteDataSource, ReviewsRepository } from '@/features/reviews';
 
 import { appointmentsCountPath } from '../../../../../../sandbox/routes/appointments_routes';
@@ -21,6 +19,7 @@ import { RatesStatisticsState } from './rates_statistics/rates_statistics_state'
 import { ReadersStatisticsBloc } from './readers_statistics/readers_statistics_bloc';
 import { ReadersStatisticsEvent } from './readers_statistics/readers_statistics_event';
 import { ReadersStatisticsState } from './readers_statistics/readers_statistics_state';
+import type { StatisticsBloc } from './statistics_bloc';
 
 const sandbox = profileSandbox();
 let folder: DatabaseFolder;
@@ -44,87 +43,91 @@ function reviewsRepository(): ReviewsRepository {
   );
 }
 
-interface Counter {
+interface Counter<E extends { type: string }, S> {
   readonly name: string;
   readonly path: string;
-  readonly build: () => BlocBase<unknown> & { add(event: unknown): void };
-  readonly fetch: unknown;
-  readonly loading: unknown;
-  readonly success: unknown;
-  readonly zero: unknown;
+  readonly build: () => StatisticsBloc<E, S>;
+  readonly fetch: E;
+  readonly loading: S;
+  readonly success: S;
+  readonly zero: S;
 }
-
-const counters: readonly Counter[] = [
-  {
-    name: 'ReadersStatisticsBloc',
-    path: rateHitsPath,
-    build: () => new ReadersStatisticsBloc(reviewsRepository()),
-    fetch: ReadersStatisticsEvent.fetchRequested(),
-    loading: ReadersStatisticsState.loading(),
-    success: ReadersStatisticsState.success({ allHits: 3, newAllHits: 1 }),
-    zero: ReadersStatisticsState.success({ allHits: 0, newAllHits: 0 }),
-  },
-  {
-    name: 'RatesStatisticsBloc',
-    path: ratesCountPath,
-    build: () => new RatesStatisticsBloc(reviewsRepository()),
-    fetch: RatesStatisticsEvent.fetchRequested(),
-    loading: RatesStatisticsState.loading(),
-    success: RatesStatisticsState.success({ doctorRatesCount: 2, lpuRatesCount: 3 }),
-    zero: RatesStatisticsState.success({ doctorRatesCount: 0, lpuRatesCount: 0 }),
-  },
-  {
-    name: 'AppointmentsStatisticsBloc',
-    path: appointmentsCountPath,
-    build: () =>
-      new AppointmentsStatisticsBloc(appointmentsRepositoryOn(sandbox.stack, folder.open())),
-    fetch: AppointmentsStatisticsEvent.fetchRequested(),
-    loading: AppointmentsStatisticsState.loading(),
-    // Counted by the sandbox from the seeded visits: doctors and consultations, then services.
-    success: AppointmentsStatisticsState.success({
-      doctorAppointmentsCount: 10,
-      serviceAppointmentsCount: 1,
-    }),
-    zero: AppointmentsStatisticsState.success({
-      doctorAppointmentsCount: 0,
-      serviceAppointmentsCount: 0,
-    }),
-  },
-  {
-    name: 'ClubStatisticsBloc',
-    path: moneySavedByClubPath,
-    build: () => new ClubStatisticsBloc(sandbox.repository),
-    fetch: ClubStatisticsEvent.fetchRequested(),
-    loading: ClubStatisticsState.loading(),
-    success: ClubStatisticsState.success({ moneySaved: 1850 }),
-    zero: ClubStatisticsState.success({ moneySaved: 0 }),
-  },
-];
 
 const serverError = 'AxiosError: Request failed with status code 500';
 
-describe.each(counters.map((c) => [c.name, c] as const))('%s.fetchRequested', (_name, counter) => {
-  blocTest('passes from loading to the numbers of the answer', {
-    build: counter.build,
-    act: (bloc) => {
-      bloc.add(counter.fetch);
-    },
-    expect: () => [counter.loading, counter.success],
-    errors: () => [],
-  });
+// The four holders share one shape; each is tested through it with its own state type.
+function fetchTests<E extends { type: string }, S>(counter: Counter<E, S>): void {
+  describe(`${counter.name}.fetchRequested`, () => {
+    blocTest('passes from loading to the numbers of the answer', {
+      build: counter.build,
+      act: (bloc) => {
+        bloc.add(counter.fetch);
+      },
+      expect: () => [counter.loading, counter.success],
+      errors: () => [],
+    });
 
-  // The readers' repository logs its own failure and answers none, so nothing is reported.
-  blocTest('shows zeros after a failure', {
-    build: () => {
-      sandbox.stack.sandbox.faults.add({ method: 'GET', path: counter.path, status: 500 });
-      return counter.build();
-    },
-    act: (bloc) => {
-      bloc.add(counter.fetch);
-    },
-    expect: () => [counter.loading, counter.zero],
-    errors: () => (counter.path === rateHitsPath ? [] : [serverError]),
+    // The readers' repository logs its own failure and answers none, so nothing is reported.
+    blocTest('shows zeros after a failure', {
+      build: () => {
+        sandbox.stack.sandbox.faults.add({ method: 'GET', path: counter.path, status: 500 });
+        return counter.build();
+      },
+      act: (bloc) => {
+        bloc.add(counter.fetch);
+      },
+      expect: () => [counter.loading, counter.zero],
+      errors: () => (counter.path === rateHitsPath ? [] : [serverError]),
+    });
   });
+}
+
+fetchTests({
+  name: 'ReadersStatisticsBloc',
+  path: rateHitsPath,
+  build: () => new ReadersStatisticsBloc(reviewsRepository()),
+  fetch: ReadersStatisticsEvent.fetchRequested(),
+  loading: ReadersStatisticsState.loading(),
+  success: ReadersStatisticsState.success({ allHits: 3, newAllHits: 1 }),
+  zero: ReadersStatisticsState.success({ allHits: 0, newAllHits: 0 }),
+});
+
+fetchTests({
+  name: 'RatesStatisticsBloc',
+  path: ratesCountPath,
+  build: () => new RatesStatisticsBloc(reviewsRepository()),
+  fetch: RatesStatisticsEvent.fetchRequested(),
+  loading: RatesStatisticsState.loading(),
+  success: RatesStatisticsState.success({ doctorRatesCount: 2, lpuRatesCount: 3 }),
+  zero: RatesStatisticsState.success({ doctorRatesCount: 0, lpuRatesCount: 0 }),
+});
+
+fetchTests({
+  name: 'AppointmentsStatisticsBloc',
+  path: appointmentsCountPath,
+  build: () =>
+    new AppointmentsStatisticsBloc(appointmentsRepositoryOn(sandbox.stack, folder.open())),
+  fetch: AppointmentsStatisticsEvent.fetchRequested(),
+  loading: AppointmentsStatisticsState.loading(),
+  // Counted by the sandbox from the seeded visits: doctors and consultations, then services.
+  success: AppointmentsStatisticsState.success({
+    doctorAppointmentsCount: 10,
+    serviceAppointmentsCount: 1,
+  }),
+  zero: AppointmentsStatisticsState.success({
+    doctorAppointmentsCount: 0,
+    serviceAppointmentsCount: 0,
+  }),
+});
+
+fetchTests({
+  name: 'ClubStatisticsBloc',
+  path: moneySavedByClubPath,
+  build: () => new ClubStatisticsBloc(sandbox.repository),
+  fetch: ClubStatisticsEvent.fetchRequested(),
+  loading: ClubStatisticsState.loading(),
+  success: ClubStatisticsState.success({ moneySaved: 1850 }),
+  zero: ClubStatisticsState.success({ moneySaved: 0 }),
 });
 
 blocTest('reads a 204 of the review hits as no readers', {
