@@ -1,3 +1,4 @@
+import { achievementsTables } from './achievements_tables';
 import { analysesTables } from './analyses_tables';
 import { appSettingsTables } from './app_settings_tables';
 import { appointmentsTables } from './appointments_tables';
@@ -56,4 +57,5 @@ export const tableList: readonly SandboxTableSet[] = [
   storiesTables,
   financeTables,
   loyaltyTables,
+  achievementsTables,
 ];

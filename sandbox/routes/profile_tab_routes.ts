@@ -32,17 +32,21 @@ const picturePng = Buffer.from(
   'base64',
 );
 
-function achievementJson(achievement: DemoAchievement, origin: string) {
+function achievementJson(
+  achievement: DemoAchievement,
+  origin: string,
+  opened: ReadonlySet<number>,
+) {
   const progress = achievement.progress;
+  const action = achievement.action;
   return {
     id: achievement.id,
     title: achievement.title,
     subtitle: achievement.subtitle,
     icon_url: `${origin}${achievementPicturesPrefix}${achievement.picture}`,
     is_achieved: achievement.isAchieved,
-    confirm_button_action: achievement.isAchieved
-      ? null
-      : { title: 'Выполнить', action_type: 'create_rate' },
+    confirm_button_action:
+      action === null ? null : { title: action.title, action_type: action.type },
     progress:
       progress === null
         ? null
@@ -52,8 +56,15 @@ function achievementJson(achievement: DemoAchievement, origin: string) {
             performed_events_number: progress.performed,
             required_events_number: progress.required,
           },
-    dt_open: achievement.isAchieved ? '2026-02-01T10:00:00Z' : null,
+    dt_open: achievement.isOpened || opened.has(achievement.id) ? '2026-02-01T10:00:00Z' : null,
   };
+}
+
+function openedAchievementsOf(db: Database, userId: number): ReadonlySet<number> {
+  const rows = db
+    .prepare('SELECT achievement_id FROM achievement_opens WHERE user_id = ?')
+    .all(userId) as { achievement_id: number }[];
+  return new Set(rows.map((row) => row.achievement_id));
 }
 
 interface WaitingRow {
@@ -101,16 +112,34 @@ export const profileTabRoutes: SandboxRoutes = async (app, ctx) => {
   answerSignedIn(ratesCountPath, (userId) => ratesCountOf(ctx.db, userId));
 
   app.get<{ Querystring: { limit?: string } }>(achievementsPath, async (request, reply) => {
-    if ((await requireMainUser(ctx.db, request, reply)) === null) {
+    const userId = await requireMainUser(ctx.db, request, reply);
+    if (userId === null) {
       return reply;
     }
     const limit = Number(request.query.limit ?? demoAchievements.length);
     const origin = requestOrigin(request);
+    const opened = openedAchievementsOf(ctx.db, userId);
     return {
       total_count: demoAchievementsTotal,
       achieved_count: demoAchievements.filter((a) => a.isAchieved).length,
-      achievements: demoAchievements.slice(0, limit).map((a) => achievementJson(a, origin)),
+      achievements: demoAchievements.slice(0, limit).map((a) => achievementJson(a, origin, opened)),
     };
+  });
+
+  // Marking an achievement seen; a repeat answers 200 and changes nothing.
+  app.patch<{ Params: { id: string } }>(`${achievementsPath}:id/open/`, async (request, reply) => {
+    const userId = await requireMainUser(ctx.db, request, reply);
+    if (userId === null) {
+      return reply;
+    }
+    const id = Number(request.params.id);
+    if (!demoAchievements.some((a) => a.id === id)) {
+      return reply.code(404).send({ detail: 'Не найдено.' });
+    }
+    ctx.db
+      .prepare('INSERT OR IGNORE INTO achievement_opens (user_id, achievement_id) VALUES (?, ?)')
+      .run(userId, id);
+    return {};
   });
 
   app.get<{ Querystring: { limit?: string } }>(waitingRatesPath, async (request, reply) => {

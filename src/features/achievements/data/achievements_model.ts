@@ -118,6 +118,33 @@ export const AchievementsModel = defineRecord(
 );
 export type AchievementsModel = RecordOf<typeof AchievementsModel>;
 
+/** The wire form of an achievement, with the derived "is_new" in place of "dt_open". */
+export function achievementToJson(achievement: AchievementModel): Record<string, unknown> {
+  const action = achievement.confirmButtonAction;
+  const progress = achievement.progress;
+  return {
+    title: achievement.title,
+    subtitle: achievement.subtitle,
+    icon_url: achievement.iconUrl,
+    is_achieved: achievement.isAchieved,
+    confirm_button_action:
+      action === null
+        ? null
+        : { title: action.title, action_type: AchievementActionType.toWire(action.actionType) },
+    progress:
+      progress === null
+        ? null
+        : {
+            percent: progress.percent,
+            description: progress.description,
+            performed_events_number: progress.performedEventsNumber,
+            required_events_number: progress.requiredEventsNumber,
+          },
+    id: achievement.id,
+    is_new: achievement.isNew,
+  };
+}
+
 /** The body of "api/achievements/". */
 export function achievementsModelFromJson(json: unknown): AchievementsModel {
   return parseOrThrow(achievementsSchema, json);

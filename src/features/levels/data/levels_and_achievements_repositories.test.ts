@@ -1,7 +1,9 @@
 import { Subject } from 'rxjs';
 
 import { LevelModel } from '@/common/scopes/user_scope/level_model';
+import { achievementToJson } from '@/features/achievements/data/achievements_model';
 import { AchievementsRepository } from '@/features/achievements/data/achievements_repository';
+import { AchievementsRepositoryEvent } from '@/features/achievements/data/achievements_repository_event';
 import {
   achievementsBasePath,
   AchievementsRemoteDataSource,
@@ -125,5 +127,74 @@ describe('AchievementsRepository.getAchievements', () => {
     expect(read?.isNew).toBe(isNew);
     // An action the app does not know still reads.
     expect(read?.confirmButtonAction?.actionType).toBe('unknown');
+  });
+});
+
+describe('AchievementsRepository.markAchievementAsOpen', () => {
+  const openPath = `${achievementsPath}7/open/`;
+  function watched() {
+    const events = new Subject<AchievementsRepositoryEvent>();
+    const published: string[] = [];
+    events.subscribe((e) => published.push(String(e)));
+    const repository = new AchievementsRepository(
+      new AchievementsRemoteDataSource(
+        achievementsBasePath,
+        stack.dependencies.mainNetworkClient.client,
+      ),
+      events,
+    );
+    return { repository, published };
+  }
+  const patches = () => stack.sandbox.requests.find('PATCH', openPath).length;
+  const marked7 = String(AchievementsRepositoryEvent.markedAsOpen({ id: 7 }));
+
+  it('shares one request between calls while it runs and sends again afterwards', async () => {
+    stack.sandbox.faults.add({ method: 'PATCH', path: openPath, delayMs: 300 });
+    const { repository, published } = watched();
+
+    await Promise.all([repository.markAchievementAsOpen(7), repository.markAchievementAsOpen(7)]);
+    expect([patches(), published]).toEqual([1, [marked7, marked7]]);
+
+    await repository.markAchievementAsOpen(7);
+    expect([patches(), published.length]).toEqual([2, 3]);
+  });
+
+  it('fails both shared calls and publishes nothing when the server refuses', async () => {
+    stack.sandbox.faults.add({ method: 'PATCH', path: openPath, status: 500, delayMs: 200 });
+    const { repository, published } = watched();
+
+    const outcomes = await Promise.allSettled([
+      repository.markAchievementAsOpen(7),
+      repository.markAchievementAsOpen(7),
+    ]);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    expect([patches(), published]).toEqual([1, []]);
+  });
+
+  it('keeps the mark on the server, so the next read is no longer new', async () => {
+    const { repository } = watched();
+    const before = await repository.getAchievements();
+    expect(before.achievements.filter((a) => a.isNew).map((a) => a.id)).toEqual([2]);
+
+    await repository.markAchievementAsOpen(2);
+    await repository.markAchievementAsOpen(2);
+    const after = await repository.getAchievements();
+    expect(after.achievements.some((a) => a.isNew)).toBe(false);
+    expect(after.achievedCount).toBe(3);
+    expect(String(await failureOf(repository.markAchievementAsOpen(99)))).toContain('404');
+  });
+
+  it('writes the derived flag as "is_new"', async () => {
+    const [, firstReview] = (await watched().repository.getAchievements()).achievements;
+    expect(firstReview && achievementToJson(firstReview)).toEqual({
+      title: 'Первый отзыв',
+      subtitle: 'Напишите отзыв о враче или клинике',
+      icon_url: firstReview?.iconUrl,
+      is_achieved: true,
+      confirm_button_action: null,
+      progress: null,
+      id: 2,
+      is_new: true,
+    });
   });
 });
