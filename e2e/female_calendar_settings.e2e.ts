@@ -1,0 +1,63 @@
+import { femaleCalendarPaths } from '../sandbox/routes/female_calendar_routes';
+import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
+import { type Harness, startHarness } from './harness';
+import { openConfirmedMedcard } from './medcard_start';
+
+// Анна's calendar settings, opened from an appointment's preparation: the cycle length changed
+// in its sheet, sent with the appointment, and shown without a reload.
+
+let harness: Harness;
+const pin = '2580';
+
+interface StoredCalendar {
+  readonly initial: { readonly menstruation: number; readonly cycle: number };
+}
+
+async function storedCalendar(): Promise<StoredCalendar | null> {
+  const answer = await fetch(
+    `${harness.sandbox.url}/__control/female_calendar?profile=${demoMainProfile.uuid}`,
+  );
+  return ((await answer.json()) as { calendar: StoredCalendar | null }).calendar;
+}
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await switchOffRatingPrompt(harness);
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+it('changes the period length in its sheet and shows the new value', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0', pin);
+  await openConfirmedMedcard(harness);
+  await openUnlocked(
+    page,
+    '/2/female-calendar-details/female-calendar-settings?appointmentId=42',
+    pin,
+  );
+  const screen = page.getByTestId('femaleCalendarSettingsScreen');
+  const period = screen.getByTestId('femaleCalendarSettingsMenstruation');
+  await period.getByText('5 дней').waitFor();
+  await screen.getByTestId('femaleCalendarSettingsCycle').getByText('28 дней').waitFor();
+  await harness.screenshot('female_calendar_settings');
+
+  await period.getByTestId('femaleCalendarSettingsMenstruationEditButton').click();
+  const sheet = page.getByTestId('femaleCalendarSettingsMenstruationSheet');
+  await sheet.getByText('Сколько дней в среднем длится менструация?').waitFor();
+  await harness.screenshot('female_calendar_settings_period_sheet');
+  await sheet.getByTestId('femaleCalendarSettingsMenstruationSheetField').fill('6');
+  await sheet.getByTestId('femaleCalendarSettingsMenstruationSheetSaveButton').click();
+  await sheet.waitFor({ state: 'detached' });
+  await period.getByText('6 дней').waitFor();
+  expect((await storedCalendar())?.initial).toEqual({ menstruation: 6, cycle: 28 });
+  expect(
+    harness.sandbox.requests.find('PATCH', femaleCalendarPaths.update).map((r) => r.body),
+  ).toEqual([
+    { initial_menstruation_avg_duration: 6, initial_cycle_median_duration: 28, appointment_id: 42 },
+  ]);
+});
