@@ -16,6 +16,7 @@ import { loyaltyTables } from './loyalty_tables';
 import { medcardAccessTables } from './medcard_access_tables';
 import { medcardTables } from './medcard_tables';
 import { medformsTables } from './medforms_tables';
+import { myClinicsTables } from './my_clinics_tables';
 import { phoneChangeTables } from './phone_change_tables';
 import { preparationTables } from './preparation_tables';
 import { repeatAvailableTables } from './repeat_available_tables';
@@ -58,4 +59,5 @@ export const tableList: readonly SandboxTableSet[] = [
   financeTables,
   loyaltyTables,
   achievementsTables,
+  myClinicsTables,
 ];

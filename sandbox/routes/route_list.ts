@@ -18,6 +18,7 @@ import { doctorsRoutes } from './doctors_routes';
 import { emailRoutes } from './email_routes';
 import { esiaDataRoutes } from './esia_data_routes';
 import { favouritesRoutes } from './favourites_routes';
+import { myClinicsRoutes } from './my_clinics_routes';
 import { financeRoutes } from './finance_routes';
 import { storiesRoutes } from './stories_routes';
 import { femaleCalendarRoutes } from './female_calendar_routes';
@@ -109,4 +110,5 @@ export const routeList: readonly SandboxRoutes[] = [
   dentalPlanRoutes,
   financeRoutes,
   loyaltyRoutes,
+  myClinicsRoutes,
 ];

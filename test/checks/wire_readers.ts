@@ -67,6 +67,11 @@ import {
   financeAmountModelFromJson,
   financeDetailModelFromJson,
 } from '@/features/finance/data/finance_models';
+import {
+  clinicBranchListFromJson,
+  myClinicModelFromJson,
+  myClinicModelListFromJson,
+} from '@/features/my_clinics/data/my_clinic_model';
 import { dentalPlanInfoDtoFromJson } from '@/features/dental_plan/common/data/models/dental_plan_info_dto';
 import { questionsForDoctorModelFromJson } from '@/features/appointments/prepare_for_appointment/data/models/questions_for_doctor_model';
 import { appointmentPreparationDtoFromJson } from '@/features/appointments/prepare_for_appointment/data/models/appointment_preparation_dto';
@@ -320,6 +325,7 @@ import { financeAmountPath, financeDetailPath } from '../../sandbox/routes/finan
 import { loyaltyPaths } from '../../sandbox/routes/loyalty_routes';
 import { demoFinanceCardIds } from '@test/fixtures/demo_finance';
 import { demoBonusCode, demoWaitingCard } from '@test/fixtures/demo_loyalty';
+import { addMyClinicPath, myClinicsPath } from '../../sandbox/routes/my_clinics_routes';
 import { rateDetailsPaths } from '../../sandbox/routes/rate_details_routes';
 import { demoRateDocument, demoReviewIds } from '@test/fixtures/demo_reviews';
 import { npsPath } from '../../sandbox/routes/nps_routes';
@@ -1490,4 +1496,14 @@ export const wireReaders: readonly WireReader[] = [
     await s.control('put', 'loyalty', { bonus_code: demoBonusCode });
     return s.main(loyaltyPaths.bonusCode);
   }),
+  // My clinics.
+  reader('myClinicModelFromJson', myClinicModelFromJson, async (s) =>
+    first(await s.host('info', myClinicsPath)),
+  ),
+  reader('myClinicModelListFromJson', myClinicModelListFromJson, (s) =>
+    s.host('info', myClinicsPath),
+  ),
+  reader('clinicBranchListFromJson', clinicBranchListFromJson, (s) =>
+    s.hostPost('info', addMyClinicPath, { lpu_set_hash: 'yasen-set' }),
+  ),
 ];

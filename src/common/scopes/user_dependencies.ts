@@ -18,6 +18,7 @@ import type { FemaleCalendarRepositoryEvent } from '@/features/female_calendar/c
 import type { DentalPlanRepository, DentalPlanRepositoryEvent } from '@/features/dental_plan';
 import type { FinanceRepository } from '@/features/finance';
 import type { LoyaltyCardRepository } from '@/features/loyalty_card';
+import type { MyClinicsRepository, MyClinicsRepositoryEvent } from '@/features/my_clinics';
 import type { LevelsRepository } from '@/features/levels/data/levels_repository';
 import type { LevelsRepositoryEvent } from '@/features/levels/data/levels_repository_event';
 
@@ -32,7 +33,7 @@ export interface UserDependencyFields {
   questionsForDoctorRepository: QuestionsForDoctorRepository;
   loyaltyCardRepository: LoyaltyCardRepository;
   financeRepository: FinanceRepository;
-  myClinicsRepository: NotYetBuilt;
+  myClinicsRepository: MyClinicsRepository;
   levelsRepository: LevelsRepository;
   achievementsRepository: AchievementsRepository;
   documentsConfirmationRepository: NotYetBuilt;
@@ -45,7 +46,7 @@ export type UserDependencyField = keyof UserDependencyFields;
 /** The event type of each repository that is built over a broadcast stream. */
 export interface UserRepositoryEvents {
   questionsForDoctorRepository: QuestionsForDoctorRepositoryEvent;
-  myClinicsRepository: unknown;
+  myClinicsRepository: MyClinicsRepositoryEvent;
   levelsRepository: LevelsRepositoryEvent;
   achievementsRepository: AchievementsRepositoryEvent;
   documentsConfirmationRepository: unknown;

@@ -23,6 +23,11 @@ import { DentalPlanRemoteDataSource, DentalPlanRepository } from '@/features/den
 import { FinanceRemoteDataSource, FinanceRepository } from '@/features/finance';
 import { LoyaltyCardRemoteDataSource, LoyaltyCardRepository } from '@/features/loyalty_card';
 import {
+  myClinicsBasePath,
+  MyClinicsRemoteDataSource,
+  MyClinicsRepository,
+} from '@/features/my_clinics';
+import {
   levelsBasePath,
   LevelsRemoteDataSource,
 } from '@/features/levels/data/levels_remote_data_source';
@@ -38,6 +43,11 @@ export const userRepositoryFactories: UserRepositoryFactories = {
   levelsRepository: (d, events) =>
     new LevelsRepository(
       new LevelsRemoteDataSource(levelsBasePath, d.mainNetworkClient.client),
+      events,
+    ),
+  myClinicsRepository: (d, events) =>
+    new MyClinicsRepository(
+      new MyClinicsRemoteDataSource(myClinicsBasePath, d.infoNetworkClient.client),
       events,
     ),
   achievementsRepository: (d, events) =>
