@@ -10,6 +10,7 @@ import { printedSignInCode } from '../sandbox/sign_in/printed_sign_in_code';
 import { secretShowsIn } from '@test/checks/secret_match';
 import { demoQuestionTexts } from '@test/fixtures/demo_questions_for_doctor';
 import { demoFemaleCalendarComment } from '@test/fixtures/demo_female_calendar';
+import { demoReviewChatTexts } from '@test/fixtures/demo_review_chats';
 import { demoQuestionnaireTexts } from '@test/fixtures/demo_questionnaire';
 import type { Harness } from './harness';
 
@@ -173,6 +174,7 @@ export async function secretsOf(harness: Harness): Promise<Secret[]> {
     ...demoQuestionTexts.map((value) => ({ kind: 'question for the doctor', value })),
     ...demoQuestionnaireTexts.map((value) => ({ kind: 'questionnaire answer', value })),
     { kind: 'calendar comment', value: demoFemaleCalendarComment },
+    ...demoReviewChatTexts.map((value) => ({ kind: 'review chat message', value })),
     // Short values of the store are flags and versions, not secrets.
     ...(await secureStoreValues(harness))
       .filter((value) => value.length >= 8)

@@ -22,6 +22,7 @@ import { preparationTables } from './preparation_tables';
 import { repeatAvailableTables } from './repeat_available_tables';
 import { notificationsTables } from './notifications_tables';
 import { npsTables } from './nps_tables';
+import { reviewChatTables } from './review_chat_tables';
 import { reviewsTables } from './reviews_tables';
 import type { SandboxTableSet } from './sandbox_table_set';
 import { servicesTables } from './services_tables';
@@ -36,6 +37,7 @@ export const tableList: readonly SandboxTableSet[] = [
   authTables,
   notificationsTables,
   reviewsTables,
+  reviewChatTables,
   appointmentsTables,
   signInTables,
   catalogueTables,

@@ -41,6 +41,7 @@ import { rateDetailsRoutes } from './rate_details_routes';
 import { ratingSiteRoutes } from './rating_site_routes';
 import { repeatAvailableRoutes } from './repeat_available_routes';
 import { repeatDoctorsControlRoutes } from './repeat_doctors';
+import { reviewChatRoutes } from './review_chat_routes';
 import { reviewsRoutes } from './reviews_routes';
 import { rulesAgreementRoutes } from './rules_agreement_routes';
 import { signInConfirmationRoutes } from './sign_in_confirmation_routes';
@@ -73,6 +74,7 @@ export const routeList: readonly SandboxRoutes[] = [
   signInRoutes,
   signInConfirmationRoutes,
   reviewsRoutes,
+  reviewChatRoutes,
   rateDetailsRoutes,
   ratingSiteRoutes,
   meetRoutes,

@@ -5,6 +5,7 @@ import { logger } from '@/common/logger/logger';
 
 import { secretShowsIn } from '@test/checks/secret_match';
 import { demoFemaleCalendarComment } from '@test/fixtures/demo_female_calendar';
+import { demoReviewChatTexts } from '@test/fixtures/demo_review_chats';
 import { demoQuestionTexts } from '@test/fixtures/demo_questions_for_doctor';
 import { demoQuestionnaireTexts } from '@test/fixtures/demo_questionnaire';
 
@@ -39,6 +40,9 @@ export function startLogScan(): void {
     secrets.push({ kind: 'questionnaire answer', value });
   }
   secrets.push({ kind: 'calendar comment', value: demoFemaleCalendarComment });
+  for (const value of demoReviewChatTexts) {
+    secrets.push({ kind: 'review chat message', value });
+  }
   records.length = 0;
   subscription?.unsubscribe();
   subscription = logger.logs.subscribe((record) => records.push(record));

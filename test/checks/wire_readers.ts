@@ -300,6 +300,13 @@ import {
   servicesRelationsDtoFromJson,
 } from '@/features/appointments/services/common/data/models/services_dto';
 import {
+  chatInfoResponseFromJson,
+  chatMessagesResponseFromJson,
+  chatMessagesResponseListFromJson,
+  chatWsTokenResponseFromJson,
+  rlTokenResponseFromJson,
+} from '@/features/chat_reviews/data/chat_records';
+import {
   clubCardDetailsPath,
   countriesPath,
   deletablePath,
@@ -407,6 +414,7 @@ import {
   yasenClinicId,
 } from '@test/fixtures/demo_services';
 import type { WireSampleSource } from '@test/checks/wire_sample_source';
+import { reviewChatPaths } from '../../sandbox/routes/review_chat_routes';
 import { consultationChatPaths } from '../../sandbox/routes/consultation_chat_routes';
 import { telemedPollPaths } from '../../sandbox/routes/telemed_poll_routes';
 import { repeatAvailableByLpuPath } from '../../sandbox/routes/repeat_available_routes';
@@ -1505,5 +1513,21 @@ export const wireReaders: readonly WireReader[] = [
   ),
   reader('clinicBranchListFromJson', clinicBranchListFromJson, (s) =>
     s.hostPost('info', addMyClinicPath, { lpu_set_hash: 'yasen-set' }),
+  ),
+  // The review chat on the rating site, over Соколова's seeded chat.
+  reader('rlTokenResponseFromJson', rlTokenResponseFromJson, (s) =>
+    s.send('post', reviewChatPaths.chatToken),
+  ),
+  reader('chatInfoResponseFromJson', chatInfoResponseFromJson, (s) =>
+    s.ratingSite(reviewChatPaths.info('doctor', demoReviewIds.sokolova)),
+  ),
+  reader('chatMessagesResponseListFromJson', chatMessagesResponseListFromJson, (s) =>
+    s.ratingSite(reviewChatPaths.messages('doctor', demoReviewIds.sokolova)),
+  ),
+  reader('chatMessagesResponseFromJson', chatMessagesResponseFromJson, async (s) =>
+    first(await s.ratingSite(reviewChatPaths.messages('doctor', demoReviewIds.sokolova))),
+  ),
+  reader('chatWsTokenResponseFromJson', chatWsTokenResponseFromJson, (s) =>
+    s.ratingSite(reviewChatPaths.wsToken),
   ),
 ];

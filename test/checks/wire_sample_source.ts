@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 
 import { createSandbox, type Sandbox } from '../../sandbox/server';
+import { reviewChatPaths } from '../../sandbox/routes/review_chat_routes';
 import { infoTokenPath, profileTokenPath } from '../../sandbox/routes/token_routes';
 import { verificationStringPath } from '../../sandbox/routes/sign_in_routes';
 import { encryptVerificationString } from '../../sandbox/sign_in/verification_strings';
@@ -107,6 +108,13 @@ export class WireSampleSource {
   ): Promise<unknown> {
     const headers = options.signedIn === false ? {} : { authorization: this.bearer };
     return (await this.http.request<unknown>({ method, url: path, data: body, headers })).data;
+  }
+
+  /** A GET on the rating site with a chat token that the main host issues for it. */
+  async ratingSite(path: string): Promise<unknown> {
+    const { token } = (await this.send('post', reviewChatPaths.chatToken)) as { token: string };
+    const headers = { authorization: `Bearer ${token}` };
+    return (await this.http.get<unknown>(path, { headers })).data;
   }
 
   /** A sign-in call's body with a fresh verification string, as the app sends it. */

@@ -60,10 +60,11 @@ function toSocketException(error: unknown, address: string | null): unknown {
   if (!(error instanceof SocketChannelError)) {
     return error;
   }
-  // The text the crash filter knows for a refused upgrade.
+  // The text the crash filter knows for a refused upgrade; a query may carry a token, so it is
+  // left out.
   return new WebSocketException(
     error.upgradeRefused && address !== null
-      ? `Connection to '${address}' was not upgraded to websocket`
+      ? `Connection to '${address.split('?')[0] ?? ''}' was not upgraded to websocket`
       : error.message,
   );
 }

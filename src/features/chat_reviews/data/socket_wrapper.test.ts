@@ -1,0 +1,191 @@
+import axios from 'axios';
+
+import type { SocketChannel, SocketChannelListener } from '@/platform/socket/types';
+
+import { reviewChatPaths } from '../../../../sandbox/routes/review_chat_routes';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { until } from '@test/kits/chat_test_kit';
+import { captureLogs } from '@test/kits/log_capture';
+import { demoReviewChatIds, demoRlUserId } from '@test/fixtures/demo_review_chats';
+import { demoReviewIds } from '@test/fixtures/demo_reviews';
+import { ChatMessagesRequest, type ChatMessagesResponse, chatMessageTimeOf } from './chat_records';
+import { ChatRepository, chatRepositoryBasePath, chatTokenPath } from './chat_repository';
+import { SocketWrapper } from './socket_wrapper';
+
+let stack: NetworkStack;
+let repository: ChatRepository;
+let wrapper: SocketWrapper | null = null;
+const chatId = demoReviewChatIds.sokolova;
+const socketPath = reviewChatPaths.socket(chatId);
+
+beforeAll(async () => {
+  stack = await startNetworkStack();
+  const d = stack.dependencies;
+  repository = new ChatRepository(
+    chatRepositoryBasePath,
+    chatTokenPath,
+    d.rlNetworkClient,
+    d.mainNetworkClient,
+  );
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  await stack.signIn();
+});
+
+afterEach(async () => {
+  await wrapper?.close();
+  wrapper = null;
+});
+
+afterAll(async () => {
+  await stack.close();
+});
+
+interface Heard {
+  readonly messages: ChatMessagesResponse[];
+  reads: number;
+  readonly wsTokens: string[];
+}
+
+async function openWrapper(chatToken: string): Promise<Heard> {
+  const heard: Heard = { messages: [], reads: 0, wsTokens: [] };
+  wrapper = new SocketWrapper({
+    chatId,
+    fetchWsToken: async () => {
+      const answer = await repository.getWsToken(chatToken);
+      heard.wsTokens.push(answer.wsToken);
+      return answer;
+    },
+    onMessage: (message) => heard.messages.push(message),
+    onRead: () => {
+      heard.reads += 1;
+    },
+  });
+  await wrapper.started;
+  return heard;
+}
+
+const upgrades = () => stack.sandbox.requests.all().filter((r) => r.path === socketPath);
+
+describe('SocketWrapper over the rating site', () => {
+  it('connects with a fresh ws token and no Authorization, and hears both sides', async () => {
+    const { token } = await repository.getChatToken();
+    const heard = await openWrapper(token);
+    expect(upgrades()).toHaveLength(1);
+    const [upgrade] = upgrades();
+    expect(upgrade?.headers.authorization).toBeUndefined();
+    expect(upgrade?.query).toEqual({ 'subscribe-user': '', ws_token: heard.wsTokens[0] });
+
+    const control = axios.create({ baseURL: stack.sandbox.url });
+    await control.post(`/__control/review_chats/${chatId}/say`, { text: 'Ждём вас' });
+    await repository.sendMessage(
+      token,
+      demoReviewIds.sokolova,
+      ChatMessagesRequest({
+        id: 8,
+        clientMessageUuid: '0d3e5a10-0000-4000-8000-0000000000bb',
+        dtCreated: chatMessageTimeOf(new Date()),
+        text: 'Спасибо',
+        senderId: demoRlUserId,
+        isRead: false,
+        isService: false,
+        attachmentSet: [],
+      }),
+      'doctor',
+    );
+    await control.post(`/__control/review_chats/${chatId}/read`, {});
+    await until(() => heard.reads === 1, 'the read notice');
+    // The patient's own message comes back too, with the server's id.
+    expect(heard.messages.map((m) => [m.senderId === demoRlUserId, m.id > 6])).toEqual([
+      [false, true],
+      [true, true],
+    ]);
+  });
+
+  it('asks for a new ws token at every attempt and logs no address', async () => {
+    const logs = captureLogs();
+    const { token } = await repository.getChatToken();
+    const heard = await openWrapper(token);
+    stack.sandbox.sockets.drop(socketPath);
+    await until(
+      () => upgrades().length === 2 && stack.sandbox.sockets.count(socketPath) === 1,
+      'the reconnection',
+    );
+    logs.stop();
+    expect(new Set(heard.wsTokens).size).toBe(2);
+    expect(upgrades().map((r) => r.query.ws_token)).toEqual(heard.wsTokens);
+    for (const wsToken of heard.wsTokens) {
+      expect(JSON.stringify(logs.records.map(String))).not.toContain(wsToken);
+    }
+  });
+
+  it('is refused a spent ws token', async () => {
+    const logs = captureLogs();
+    const { token } = await repository.getChatToken();
+    const spent = await repository.getWsToken(token);
+    const first = new SocketWrapper({
+      chatId,
+      fetchWsToken: () => Promise.resolve(spent),
+      onMessage: () => undefined,
+      onRead: () => undefined,
+    });
+    await first.started;
+    wrapper = new SocketWrapper({
+      chatId,
+      fetchWsToken: () => Promise.resolve(spent),
+      onMessage: () => undefined,
+      onRead: () => undefined,
+    });
+    await wrapper.started;
+    await first.close();
+    logs.stop();
+    expect(stack.sandbox.sockets.count(socketPath)).toBe(0);
+    const logged = logs.records.map((r) => r.message).join('\n');
+    expect(logged).toContain('was not upgraded');
+    expect(logged).not.toContain(spent.wsToken);
+  });
+});
+
+describe('SocketWrapper frames', () => {
+  const message = {
+    id: 1,
+    client_message_uuid: 'u',
+    dt_created: '2024-03-05 14:07:09.123',
+    text: 'x',
+    sender_id: 2,
+  };
+
+  it.each([
+    ['a message with a read mark', { message, read: true }, [1, 0]],
+    ['a read notice', { read: true, message: null }, [0, 1]],
+    ['anything else', {}, [0, 0]],
+    ['a list', [message], [0, 0]],
+  ])('sorts %s', async (_, frame, [messages, reads]) => {
+    let listener: SocketChannelListener | null = null;
+    const channel: SocketChannel = {
+      listen: (l) => {
+        listener = l;
+        return { cancel: () => undefined };
+      },
+      send: () => undefined,
+      close: () => Promise.resolve(),
+    };
+    const heard = { messages: 0, reads: 0 };
+    wrapper = new SocketWrapper({
+      chatId,
+      fetchWsToken: () => Promise.resolve({ wsToken: 't' } as never),
+      onMessage: () => {
+        heard.messages += 1;
+      },
+      onRead: () => {
+        heard.reads += 1;
+      },
+      connector: { open: () => Promise.resolve(channel) },
+    });
+    await wrapper.started;
+    (listener as SocketChannelListener | null)?.onMessage(JSON.stringify(frame));
+    expect([heard.messages, heard.reads]).toEqual([messages, reads]);
+  });
+});

@@ -1,0 +1,106 @@
+import type { SocketConnector } from '@/platform/socket/types';
+
+import { CustomSocket, customSocketHeartbeat } from '@/common/data/network/socket/custom_socket';
+import { errorText, logger, stackOf } from '@/common/logger/logger';
+import { toSocketScheme } from '@/common/network/urls/urls';
+import { urlManager } from '@/common/network/urls/url_manager';
+import { debugPrint } from '@/common/utils/debug_print';
+
+import {
+  type ChatMessagesResponse,
+  chatMessagesResponseFromJson,
+  type ChatWsTokenResponse,
+} from './chat_records';
+
+const maxReconnectAttempts = 100;
+
+export interface SocketWrapperOptions {
+  readonly chatId: number;
+  /** Asked at every attempt: a ws token serves one connection only. */
+  readonly fetchWsToken: () => Promise<ChatWsTokenResponse>;
+  readonly onMessage: (message: ChatMessagesResponse) => void;
+  readonly onRead: () => void;
+  readonly connector?: SocketConnector;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The live side of one review chat: new messages and the other side's read notices. Everything
+ * the patient sends goes over HTTP; the socket only carries the heartbeat out.
+ */
+export class SocketWrapper {
+  private socket: CustomSocket | null = null;
+  private readonly connecting: Promise<void>;
+
+  constructor(private readonly options: SocketWrapperOptions) {
+    this.connecting = this.tryToConnect();
+  }
+
+  get chatId(): number {
+    return this.options.chatId;
+  }
+
+  /** Completes when the first attempt has been made, whatever its outcome. */
+  get started(): Promise<void> {
+    return this.connecting;
+  }
+
+  async close(): Promise<void> {
+    const socket = this.socket;
+    this.socket = null;
+    await socket?.close();
+  }
+
+  private async tryToConnect(): Promise<void> {
+    try {
+      await this.close();
+      const socket = new CustomSocket({
+        urlProvider: () => this.url(),
+        token: null,
+        heartbeatMessage: customSocketHeartbeat,
+        maxReconnectAttempts,
+        onDisconnected: () => {
+          debugPrint('Соединение разорвано');
+        },
+        onConnected: () => {
+          debugPrint('Успех');
+        },
+        onReconnectFailed: () => {
+          debugPrint('Переподключение невозможно');
+        },
+        onMessage: (value) => {
+          this.onFrame(value);
+        },
+        connector: this.options.connector,
+      });
+      this.socket = socket;
+      await socket.connect();
+    } catch (error) {
+      // The address holds the ws token, so only the error's own text is logged.
+      logger.error(errorText(error), { error, stackTrace: stackOf(error) });
+    }
+  }
+
+  private async url(): Promise<string> {
+    const { wsToken } = await this.options.fetchWsToken();
+    const base = toSocketScheme(urlManager.urls.rlSite);
+    return `${base}/ws/chat/${this.options.chatId}?subscribe-user&ws_token=${encodeURIComponent(wsToken)}`;
+  }
+
+  private onFrame(value: unknown): void {
+    if (!isObject(value)) {
+      return;
+    }
+    const message = value.message;
+    if (message !== null && message !== undefined) {
+      this.options.onMessage(chatMessagesResponseFromJson(message));
+      return;
+    }
+    if (value.read !== null && value.read !== undefined) {
+      this.options.onRead();
+    }
+  }
+}
