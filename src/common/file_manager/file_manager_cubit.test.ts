@@ -7,6 +7,7 @@ import { type FileModel, NetworkStatus, UIntFile } from '@/common/model/files/fi
 import { ResPermissionStatus } from '@/common/ui/permissions/res_permission_status';
 
 import { demoAvatarPng } from '@test/fixtures/demo_family';
+import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { compressionOptionsFor } from './advanced_image_compression';
 import {
   FileManagerCubit,
@@ -386,117 +387,173 @@ describe('FileManagerCubit uploads', () => {
   });
 });
 
-describe('FileManagerCubit deleting', () => {
-  it('cancels a running upload by its file and drops the file at once; a late answer is deleted', async () => {
-    const upload = deferred<number>();
-    const cancelled: string[] = [];
-    const deleted: number[] = [];
-    build(
-      { canLoadPdf: true },
-      {
-        onUploadFileCb: () => upload.promise,
-        onDeleteFileCb: (id) => (deleted.push(id), Promise.resolve()),
-        cancelFileBehaviour: { execute: (file) => cancelled.push(file.key) },
-      },
-    );
-    stand.documents.push([{ name: 'a.pdf', bytes: pdf() }]);
-    await cubit.onLoadFromStore();
-    const file = cubit.state.files[0] as UIntFile;
-    await cubit.deleteFileHandler(cubit.state.files[0] as UIntFile);
-    expect([cancelled, cubit.state.files]).toEqual([[file.key], []]);
-    upload.resolve(77);
-    await eventually(() => deleted.length === 1);
-    expect([deleted, cubit.state.files]).toEqual([[77], []]);
+/** A state of the sequence by its files' statuses and ids and the error it carries. */
+const stateOf = (
+  files: readonly (readonly [NetworkStatus, number | null])[],
+  error: FileManagerState['error'] = null,
+) =>
+  stateWith<FileManagerState>({
+    files: files.map(([status, id]) => expect.objectContaining({ status, id }) as FileModel),
+    error,
   });
 
-  it.each([
+describe('FileManagerCubit deleting', () => {
+  const upload = deferred<number>();
+  const cancelled: string[] = [];
+  const deleted: number[] = [];
+  let file: UIntFile;
+
+  blocTest(
+    'cancels a running upload by its file and drops the file at once; a late answer is deleted',
+    {
+      build: () =>
+        build(
+          { canLoadPdf: true },
+          {
+            onUploadFileCb: () => upload.promise,
+            onDeleteFileCb: (id) => (deleted.push(id), Promise.resolve()),
+            cancelFileBehaviour: { execute: (f) => cancelled.push(f.key) },
+          },
+        ),
+      act: async (c) => {
+        stand.documents.push([{ name: 'a.pdf', bytes: pdf() }]);
+        await c.onLoadFromStore();
+        file = c.state.files[0] as UIntFile;
+        await c.deleteFileHandler(c.state.files[0] as UIntFile);
+        expect([cancelled, c.state.files]).toEqual([[file.key], []]);
+        upload.resolve(77);
+        await eventually(() => deleted.length === 1);
+      },
+      expect: () => [
+        stateOf([[NetworkStatus.sent, null]]),
+        stateOf([[NetworkStatus.uploading, null]]),
+        stateOf([]),
+      ],
+      errors: () => [],
+      verify: (c) => {
+        expect([deleted, c.state.files]).toEqual([[77], []]);
+      },
+    },
+  );
+
+  const cases = [
     {
       name: 'a failed file leaves the list without the server',
       status: 'failed',
       fails: false,
-      left: 0,
       deleted: [] as number[],
-      error: null,
+      states: [stateOf([])],
     },
     {
       name: 'a sent file is deleted on the server first',
       status: 'sent',
       fails: false,
-      left: 0,
       deleted: [3],
-      error: null,
+      states: [stateOf([[NetworkStatus.uploading, 3]]), stateOf([])],
     },
     {
       name: 'a refused deletion keeps the file sent and says so',
       status: 'sent',
       fails: true,
-      left: 1,
       deleted: [3],
-      error: 'server',
+      states: [
+        stateOf([[NetworkStatus.uploading, 3]]),
+        stateOf([[NetworkStatus.sent, 3]]),
+        stateOf([[NetworkStatus.sent, 3]], 'server'),
+      ],
     },
-  ] as const)('$name', async ({ status, fails, left, deleted, error }) => {
+  ] as const;
+  for (const { name, status, fails, deleted: expected, states: emitted } of cases) {
     const calls: number[] = [];
-    const file = sentFile(3).copyWith({ status });
-    build(
-      {},
-      {
-        files: [file],
-        onDeleteFileCb: (id) => {
-          calls.push(id);
-          return fails ? Promise.reject(new Error('refused')) : Promise.resolve();
-        },
+    const sent = sentFile(3).copyWith({ status });
+    blocTest(name, {
+      build: () =>
+        build(
+          {},
+          {
+            files: [sent],
+            onDeleteFileCb: (id) => {
+              calls.push(id);
+              return fails ? Promise.reject(new Error('refused')) : Promise.resolve();
+            },
+          },
+        ),
+      act: (c) => c.deleteFileHandler(sent),
+      expect: () => emitted,
+      errors: () => (fails ? ['Error: refused'] : []),
+      verify: (c) => {
+        expect(calls).toEqual(expected);
+        expect(statuses(c.state.files)).toEqual(fails ? [[NetworkStatus.sent, 3]] : []);
+        expect(c.state.error).toBe(fails ? 'server' : null);
       },
-    );
-    await cubit.deleteFileHandler(file);
-    expect(calls).toEqual(deleted);
-    expect(statuses(cubit.state.files)).toEqual(left === 0 ? [] : [[NetworkStatus.sent, 3]]);
-    expect(cubit.state.error).toBe(error);
-  });
+    });
+  }
 });
 
 describe('FileManagerCubit replacing', () => {
-  it('uploads the edited copy at the old place first, then deletes the old one', async () => {
-    const steps: string[] = [];
-    const old = sentFile(2);
-    build(
-      {},
-      {
-        files: [sentFile(1), old, sentFile(3)],
-        onUploadFileCb: (file, index) => (
-          steps.push(`upload ${file.name} at ${String(index)}`),
-          Promise.resolve(20)
-        ),
-        onDeleteFileCb: (id) => (steps.push(`delete ${String(id)}`), Promise.resolve()),
-      },
-    );
-    const edited = UIntFile.fromBytes('edited', jpegOut);
-    await cubit.updateFileHandler(edited, old);
-    expect(steps).toEqual(['upload edited at 1', 'delete 2']);
-    expect(statuses(cubit.state.files)).toEqual([
-      [NetworkStatus.sent, 1],
-      [NetworkStatus.sent, 20],
-      [NetworkStatus.sent, 3],
-    ]);
-    expect(cubit.state.files[1]?.key).toBe(edited.key);
+  const steps: string[] = [];
+  const old = sentFile(2);
+  const edited = UIntFile.fromBytes('edited', jpegOut);
+
+  blocTest('uploads the edited copy at the old place first, then deletes the old one', {
+    build: () =>
+      build(
+        {},
+        {
+          files: [sentFile(1), old, sentFile(3)],
+          onUploadFileCb: (f, index) => (
+            steps.push(`upload ${f.name} at ${String(index)}`),
+            Promise.resolve(20)
+          ),
+          onDeleteFileCb: (id) => (steps.push(`delete ${String(id)}`), Promise.resolve()),
+        },
+      ),
+    act: (c) => c.updateFileHandler(edited, old),
+    expect: () => [
+      stateOf([
+        [NetworkStatus.sent, 1],
+        [NetworkStatus.uploading, 2],
+        [NetworkStatus.sent, 3],
+      ]),
+      stateOf([
+        [NetworkStatus.sent, 1],
+        [NetworkStatus.sent, 20],
+        [NetworkStatus.sent, 3],
+      ]),
+    ],
+    errors: () => [],
+    verify: (c) => {
+      expect(steps).toEqual(['upload edited at 1', 'delete 2']);
+      expect(c.state.files[1]?.key).toBe(edited.key);
+    },
   });
 
-  it('keeps the old file as it was when the edited copy fails to upload', async () => {
-    const deleted: number[] = [];
-    const old = sentFile(2);
-    build(
-      {},
-      {
-        files: [old],
-        onUploadFileCb: () => Promise.reject(new Error('offline')),
-        onDeleteFileCb: (id) => (deleted.push(id), Promise.resolve()),
-      },
-    );
-    await cubit.updateFileHandler(UIntFile.fromBytes('edited', jpegOut), old);
-    expect(deleted).toEqual([]);
-    expect(cubit.state.files.map((f) => [f.key, f.status, f.id])).toEqual([
-      [old.key, NetworkStatus.sent, 2],
-    ]);
-    expect(cubit.state.error).toBe('server');
-    expect(errors).toEqual(['Error: offline']);
+  const deleted: number[] = [];
+  const kept = sentFile(2);
+
+  blocTest('keeps the old file as it was when the edited copy fails to upload', {
+    build: () =>
+      build(
+        {},
+        {
+          files: [kept],
+          onUploadFileCb: () => Promise.reject(new Error('offline')),
+          onDeleteFileCb: (id) => (deleted.push(id), Promise.resolve()),
+        },
+      ),
+    act: (c) => c.updateFileHandler(UIntFile.fromBytes('edited', jpegOut), kept),
+    expect: () => [
+      stateOf([[NetworkStatus.uploading, 2]]),
+      stateOf([[NetworkStatus.sent, 2]]),
+      stateOf([[NetworkStatus.sent, 2]], 'server'),
+    ],
+    errors: () => ['Error: offline'],
+    verify: (c) => {
+      expect(deleted).toEqual([]);
+      expect(c.state.files.map((f) => [f.key, f.status, f.id])).toEqual([
+        [kept.key, NetworkStatus.sent, 2],
+      ]);
+      expect(c.state.error).toBe('server');
+    },
   });
 });
