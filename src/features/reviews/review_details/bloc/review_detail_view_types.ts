@@ -1,0 +1,14 @@
+// The records the review's detail views draw, as its state holders hand them out.
+export { fiveStarScore, ScoreType } from '../../common/data/score_type';
+export {
+  answerAvatarFullPath,
+  answerFormattedDateModerated,
+  type ReviewAnswerModel,
+} from '../../common/data/review_answer_model';
+export type { ReviewCategoryViewCountResponse } from '../../data/review_view_count_response';
+export {
+  type ReviewRate,
+  ReviewScore,
+  type ReviewScoreDetail,
+  type SupplementDto,
+} from '../data/review_detail_response';
