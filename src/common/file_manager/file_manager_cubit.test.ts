@@ -330,63 +330,6 @@ describe('advancedImageCompression', () => {
   });
 });
 
-describe('FileManagerCubit uploads', () => {
-  it('lets concurrent uploads finish in any order, each finding its own file by key', async () => {
-    const running = new Map<string, ReturnType<typeof deferred<number>>>();
-    const indexes: number[] = [];
-    build(
-      { canLoadPdf: true },
-      {
-        onUploadFileCb: (file, index) => {
-          indexes.push(index);
-          const d = deferred<number>();
-          running.set(file.name, d);
-          return d.promise;
-        },
-      },
-    );
-    stand.documents.push(['a', 'b', 'c'].map((n) => ({ name: `${n}.pdf`, bytes: pdf() })));
-    await cubit.onLoadFromStore();
-    await eventually(() => running.size === 3);
-    running.get('c')?.resolve(30);
-    running.get('a')?.resolve(10);
-    running.get('b')?.reject(new Error('offline'));
-    await eventually(() => !cubit.state.files.some((f) => f.status === NetworkStatus.uploading));
-    expect(indexes).toEqual([0, 1, 2]);
-    expect(statuses(cubit.state.files)).toEqual([
-      [NetworkStatus.sent, 10],
-      [NetworkStatus.failed, null],
-      [NetworkStatus.sent, 30],
-    ]);
-  });
-
-  it('resends a failed file under its key at its place', async () => {
-    let attempts = 0;
-    build(
-      { canLoadPdf: true },
-      {
-        files: [sentFile(5)],
-        onUploadFileCb: (_file, index) => {
-          attempts += 1;
-          return attempts === 1
-            ? Promise.reject(new Error('offline'))
-            : Promise.resolve(index + 40);
-        },
-      },
-    );
-    stand.documents.push([{ name: 'late.pdf', bytes: pdf() }]);
-    await cubit.onLoadFromStore();
-    await eventually(() => cubit.state.files[1]?.status === NetworkStatus.failed);
-    const failed = cubit.state.files[1] as UIntFile;
-    await cubit.resendFile(failed);
-    expect(statuses(cubit.state.files)).toEqual([
-      [NetworkStatus.sent, 5],
-      [NetworkStatus.sent, 41],
-    ]);
-    expect(cubit.state.files[1]?.key).toBe(failed.key);
-  });
-});
-
 /** A state of the sequence by its files' statuses and ids and the error it carries. */
 const stateOf = (
   files: readonly (readonly [NetworkStatus, number | null])[],
@@ -396,6 +339,138 @@ const stateOf = (
     files: files.map(([status, id]) => expect.objectContaining({ status, id }) as FileModel),
     error,
   });
+
+describe('FileManagerCubit uploads', () => {
+  const running = new Map<string, ReturnType<typeof deferred<number>>>();
+  const indexes: number[] = [];
+  const { sent, uploading, failed } = NetworkStatus;
+
+  blocTest('lets concurrent uploads finish in any order, each finding its own file by key', {
+    build: () =>
+      build(
+        { canLoadPdf: true },
+        {
+          onUploadFileCb: (file, index) => {
+            indexes.push(index);
+            const d = deferred<number>();
+            running.set(file.name, d);
+            return d.promise;
+          },
+        },
+      ),
+    act: async (c) => {
+      stand.documents.push(['a', 'b', 'c'].map((n) => ({ name: `${n}.pdf`, bytes: pdf() })));
+      await c.onLoadFromStore();
+      await eventually(() => running.size === 3);
+      running.get('c')?.resolve(30);
+      running.get('a')?.resolve(10);
+      running.get('b')?.reject(new Error('offline'));
+      await eventually(() => !c.state.files.some((f) => f.status === uploading));
+    },
+    expect: () => [
+      stateOf([
+        [sent, null],
+        [sent, null],
+        [sent, null],
+      ]),
+      stateOf([
+        [uploading, null],
+        [sent, null],
+        [sent, null],
+      ]),
+      stateOf([
+        [uploading, null],
+        [uploading, null],
+        [sent, null],
+      ]),
+      stateOf([
+        [uploading, null],
+        [uploading, null],
+        [uploading, null],
+      ]),
+      stateOf([
+        [uploading, null],
+        [uploading, null],
+        [sent, 30],
+      ]),
+      stateOf([
+        [sent, 10],
+        [uploading, null],
+        [sent, 30],
+      ]),
+      stateOf([
+        [sent, 10],
+        [failed, null],
+        [sent, 30],
+      ]),
+    ],
+    errors: () => ['Error: offline'],
+    verify: (c) => {
+      expect(indexes).toEqual([0, 1, 2]);
+      expect(statuses(c.state.files)).toEqual([
+        [sent, 10],
+        [failed, null],
+        [sent, 30],
+      ]);
+    },
+  });
+
+  let attempts = 0;
+  let failedFile: UIntFile | undefined;
+
+  blocTest('resends a failed file under its key at its place', {
+    build: () =>
+      build(
+        { canLoadPdf: true },
+        {
+          files: [sentFile(5)],
+          onUploadFileCb: (_file, index) => {
+            attempts += 1;
+            return attempts === 1
+              ? Promise.reject(new Error('offline'))
+              : Promise.resolve(index + 40);
+          },
+        },
+      ),
+    act: async (c) => {
+      stand.documents.push([{ name: 'late.pdf', bytes: pdf() }]);
+      await c.onLoadFromStore();
+      await eventually(() => c.state.files[1]?.status === failed);
+      failedFile = c.state.files[1] as UIntFile;
+      await c.resendFile(failedFile);
+    },
+    expect: () => [
+      stateOf([
+        [sent, 5],
+        [sent, null],
+      ]),
+      stateOf([
+        [sent, 5],
+        [uploading, null],
+      ]),
+      stateOf([
+        [sent, 5],
+        [failed, null],
+      ]),
+      stateOf([
+        [sent, 5],
+        [uploading, null],
+      ]),
+      stateOf([
+        [sent, 5],
+        [sent, 41],
+      ]),
+    ],
+    errors: () => ['Error: offline'],
+    verify: (c) => {
+      expect(statuses(c.state.files)).toEqual([
+        [sent, 5],
+        [sent, 41],
+      ]);
+      expect(c.state.files[1]?.key).toBe(failedFile?.key);
+    },
+  });
+});
 
 describe('FileManagerCubit deleting', () => {
   const upload = deferred<number>();
