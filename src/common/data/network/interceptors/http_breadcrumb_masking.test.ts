@@ -7,6 +7,10 @@ describe('breadcrumb masking', () => {
     ['https://h/api/x?tokens=abc', 'https://h/api/x?tokens=abc'],
     ['https://h/api/x', 'https://h/api/x'],
     ['https://h/api/medcard/reset/?email=a%40b.ru', 'https://h/api/medcard/reset/?email=***'],
+    [
+      'wss://h/ws/chat/9101?subscribe-user&ws_token=w1',
+      'wss://h/ws/chat/9101?subscribe-user&ws_token=***',
+    ],
   ])('masks %s as %s', (address, masked) => {
     expect(maskUrl(address)).toBe(masked);
   });

@@ -3,8 +3,9 @@
 export const breadcrumbMask = '***';
 
 const credentialHeaders = new Set(['authorization', 'medcard-token']);
-// The medical-card reset sends the account's e-mail in its query.
-const credentialQueryKeys = new Set(['token', 'email']);
+// The medical-card reset sends the account's e-mail in its query; the review chat's socket
+// address carries its single-use token.
+const credentialQueryKeys = new Set(['token', 'email', 'ws_token']);
 
 export function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
   return Object.fromEntries(
