@@ -21,6 +21,7 @@ import { MessageText } from './message_text';
 import { ReviewInfoWidget } from './review_info_widget';
 import { ReviewScoreV2 } from './review_score_v2';
 import { RateSupplements, SupplementWidget } from './supplement_widget';
+import { YourReviewExpansionPanel } from './your_review_expansion_panel';
 
 let stack: NetworkStack;
 let details: ReviewDetailRepository;
@@ -310,5 +311,31 @@ describe('MessageText', () => {
     await show(<MessageText text="Опишите приём подробнее." />);
     expect(screen.queryAllByRole('link')).toHaveLength(0);
     expect(screen.getByText('Опишите приём подробнее.')).toBeTruthy();
+  });
+});
+
+describe('YourReviewExpansionPanel', () => {
+  it('folds the own review with its supplements and reports each change', async () => {
+    setSystemFontScale(2);
+    const detail = await rateOf(7004, 'lpu');
+    const changes: boolean[] = [];
+    await show(
+      <YourReviewExpansionPanel
+        rate={detail.rate!}
+        rateType="lpu"
+        initiallyExpanded={false}
+        onExpansionChanged={(isExpanded) => changes.push(isExpanded)}
+      />,
+    );
+    expect(screen.queryByTestId('reviewInfo')).toBeNull();
+    fireEvent.press(screen.getByTestId('reviewDetailPageYourReviewTile'));
+    await settle();
+    expect(screen.getAllByTestId('reviewSupplement')).toHaveLength(1);
+    expect(screen.getByText('Хорошая детская клиника.')).toBeTruthy();
+    expect(textScalingFaults()).toEqual([]);
+    fireEvent.press(screen.getByTestId('reviewDetailPageYourReviewTile'));
+    await settle();
+    expect(screen.queryByTestId('reviewInfo')).toBeNull();
+    expect(changes).toEqual([true, false]);
   });
 });
