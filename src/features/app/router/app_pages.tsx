@@ -125,6 +125,11 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
       AnalysisDetailScreen.getScreen(Number.parseInt(args.pathParams.id ?? '', 10)),
   ),
   lazyPageEntry(
+    AppRoutes.achievements.name,
+    () => import('@/features/achievements/ui/achievements_screen'),
+    ({ AchievementsScreen }) => AchievementsScreen.getScreen(),
+  ),
+  lazyPageEntry(
     AppRoutes.reappointments.name,
     () => import('@/features/appointments/re_appointments/ui/re_appointments_page'),
     ({ ReAppointmentsScreen }) => ReAppointmentsScreen.getScreen(),

@@ -1,0 +1,105 @@
+import { type ReactNode, useEffect } from 'react';
+import { Text, View } from 'react-native';
+
+import { customShowMaterialModalBottomSheetOld } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_old';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
+import type { AchievementModel, AchievementsRepository } from '@/features/achievements';
+
+import {
+  MarkAchievementOpenBloc,
+  MarkAchievementOpenBlocScope,
+  MarkAchievementOpenEvent,
+} from '../bloc/mark_achievement_open_bloc';
+import { AchievementImage } from './achievement_image';
+import { AchievementProgressBar } from './achievement_progress_bar';
+
+const accentBlue = '#1A5DD0';
+
+interface SheetProps {
+  readonly achievement: AchievementModel;
+  readonly close: () => void;
+}
+
+function SheetButtons({ achievement, close }: SheetProps): ReactNode {
+  if (achievement.isAchieved || achievement.confirmButtonAction === null) {
+    return (
+      <UiKitFilledButtonOld
+        testID="achievementSheetCloseButton"
+        block
+        child={achievement.isAchieved ? 'Хорошо' : 'Понятно'}
+        onPressed={close}
+      />
+    );
+  }
+  return (
+    <UiKitTextButtonOld
+      testID="achievementSheetBackButton"
+      block
+      text="К наградам"
+      color={accentBlue}
+      onPressed={close}
+    />
+  );
+}
+
+function SheetContent({ achievement, close }: SheetProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const bloc = MarkAchievementOpenBlocScope.useBloc();
+  const { id, isNew, progress } = achievement;
+  useEffect(() => {
+    // Without an id a new achievement cannot be marked; its sheet opens all the same.
+    if (isNew && id !== null) {
+      bloc.add(MarkAchievementOpenEvent.markAsOpenRequested({ id }));
+    }
+  }, [bloc, id, isNew]);
+  return (
+    <View testID="achievementBottomSheet" style={{ padding: 16, gap: 16, alignItems: 'center' }}>
+      <AchievementImage
+        iconUrl={achievement.iconUrl}
+        isAchieved={achievement.isAchieved}
+        size={96}
+      />
+      <Text role="heading" style={[fonts.h6, { color: colors.textPrimary, textAlign: 'center' }]}>
+        {achievement.title}
+      </Text>
+      {!achievement.isAchieved && progress !== null ? (
+        <View style={{ alignSelf: 'stretch', gap: 8 }}>
+          <AchievementProgressBar percent={progress.percent} label={achievement.title} />
+          <Text style={[fonts.body2, { color: colors.textSecondary, textAlign: 'center' }]}>
+            {`${progress.performedEventsNumber} / ${progress.requiredEventsNumber} ${progress.description}`}
+          </Text>
+        </View>
+      ) : null}
+      <Text style={[fonts.body1, { color: colors.textPrimary, textAlign: 'center' }]}>
+        {achievement.subtitle}
+      </Text>
+      <View style={{ alignSelf: 'stretch', gap: 8 }}>
+        <SheetButtons achievement={achievement} close={close} />
+      </View>
+    </View>
+  );
+}
+
+export const AchievementBottomSheet = {
+  /** The sheet under its own mark holder; it stands outside the page, so it is given the repository. */
+  getBottomSheet(
+    achievement: AchievementModel,
+    achievementsRepository: AchievementsRepository,
+  ): Promise<unknown> {
+    return customShowMaterialModalBottomSheetOld((close) => (
+      <MarkAchievementOpenBlocScope.Provider
+        create={() => new MarkAchievementOpenBloc(achievementsRepository)}
+      >
+        <SheetContent
+          achievement={achievement}
+          close={() => {
+            close();
+          }}
+        />
+      </MarkAchievementOpenBlocScope.Provider>
+    ));
+  },
+};

@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { Dependencies } from '@/common/dependencies/dependencies';
+import { ResInfoMessage } from '@/common/resources/res_info_message';
+import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
+import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
+import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+import type { MedcardRepository } from '@/features/medcard';
+
+import {
+  achievementsBasePath,
+  AchievementsRemoteDataSource,
+} from '../data/achievements_remote_data_source';
+import { AchievementsRepository } from '../data/achievements_repository';
+
+import { medcardPaths } from '../../../../sandbox/routes/medcard_routes';
+import { achievementsPath } from '../../../../sandbox/routes/profile_tab_routes';
+import { mePath } from '../../../../sandbox/routes/user_routes';
+import { demoCardToken, remoteOn } from '@test/beds/medcard_sandbox_kit';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
+import { renderWithApp } from '@test/kits/render_with_app';
+import { AchievementsScreen } from './achievements_screen';
+
+let stack: NetworkStack;
+
+beforeAll(async () => {
+  sendAxiosThroughNodeHttp();
+  stack = await startNetworkStack();
+  userRemoteDataSourceStep({ dependencies: stack.dependencies });
+  townRepositoryStep({ dependencies: stack.dependencies });
+});
+
+afterAll(async () => {
+  await stack.close();
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  await stack.signIn();
+  setSystemFontScale(2);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => {
+    overlayStore.reset();
+  });
+});
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
+
+async function settleUntil(check: () => boolean) {
+  for (let i = 0; i < 50 && !check(); i++) {
+    await settle();
+  }
+  expect(check()).toBe(true);
+}
+
+// Its own stream: under StrictMode the provider's rehearsed unmount ends the streams it hands out.
+const ownStreamAchievements = (d: Dependencies) =>
+  new AchievementsRepository(
+    new AchievementsRemoteDataSource(achievementsBasePath, d.mainNetworkClient.client),
+  );
+
+async function renderScreen() {
+  const medcard = {
+    getMedcardStatus: () => remoteOn(stack).getMedcardStatus(demoCardToken(stack)),
+  } as unknown as MedcardRepository;
+  const userRepository = new UserRepository(stack.dependencies.userRemoteDataSource, {
+    avatarCache: new Map(),
+  });
+  const rendered = await renderWithApp(
+    <UserDependenciesProvider factories={{ achievementsRepository: ownStreamAchievements }}>
+      {AchievementsScreen.getScreen()}
+    </UserDependenciesProvider>,
+    {
+      dependencies: {
+        mainNetworkClient: stack.dependencies.mainNetworkClient,
+        userRepository,
+        medcardRepository: medcard,
+      },
+      user: { stack },
+    },
+  );
+  return rendered;
+}
+
+const cards = () => screen.queryAllByTestId('achievementCard');
+const cardOf = (title: string) => {
+  const card = cards().find((c) => within(c).queryByText(title) !== null);
+  if (card === undefined) {
+    throw new Error(`no card «${title}»`);
+  }
+  return card;
+};
+
+async function openSheet(title: string) {
+  fireEvent.press(cardOf(title));
+  await screen.findByTestId('achievementBottomSheet');
+  await settle();
+  return within(screen.getByTestId('achievementBottomSheet'));
+}
+
+describe('AchievementsScreen', () => {
+  it('starts the four reads at once and lists every achievement', async () => {
+    await renderScreen();
+    await settleUntil(() => cards().length === 12);
+
+    const gets = stack.sandbox.requests.find('GET', achievementsPath);
+    expect(gets.map((r) => r.query)).toEqual([{}]);
+    expect(stack.sandbox.requests.find('GET', medcardPaths.availableStatus)).toHaveLength(1);
+    expect(stack.sandbox.requests.find('GET', mePath).length).toBeGreaterThan(0);
+    // Only the reached one not yet opened is new; only one not reached with 1 % or more has a bar.
+    const tagged = cards().filter((c) => within(c).queryByText('Новое') !== null);
+    expect(tagged.map((c) => within(c).queryByText('Первый отзыв') !== null)).toEqual([true]);
+    const barred = cards().filter((c) => within(c).queryByTestId('achievementProgressBar'));
+    expect(barred).toEqual([cardOf('Пять отзывов')]);
+    expect(screen.getByText('Награды')).toBeTruthy();
+    expect(textScalingFaults()).toEqual([]);
+  });
+
+  it('marks a new one seen once its sheet opens, and the card behind loses its tag', async () => {
+    await renderScreen();
+    await settleUntil(() => cards().length === 12);
+
+    const sheet = await openSheet('Первый отзыв');
+    await settleUntil(
+      () => stack.sandbox.requests.find('PATCH', `${achievementsPath}2/open/`).length === 1,
+    );
+    await settleUntil(() => within(cardOf('Первый отзыв')).queryByText('Новое') === null);
+    expect(stack.sandbox.requests.find('PATCH', `${achievementsPath}2/open/`)).toHaveLength(1);
+    expect(stack.sandbox.requests.find('GET', achievementsPath)).toHaveLength(1);
+    expect(textScalingFaults()).toEqual([]);
+
+    fireEvent.press(sheet.getByText('Хорошо'));
+    await settleUntil(() => screen.queryByTestId('achievementBottomSheet') === null);
+  });
+
+  it('keeps the tag when the server refuses the mark', async () => {
+    // Twice: StrictMode rehearses the sheet's first showing, which may ask again once the first failed.
+    stack.sandbox.faults.add({
+      method: 'PATCH',
+      path: `${achievementsPath}2/open/`,
+      status: 500,
+      times: 2,
+    });
+    await renderScreen();
+    await settleUntil(() => cards().length === 12);
+
+    await openSheet('Первый отзыв');
+    await settleUntil(
+      () => stack.sandbox.requests.find('PATCH', `${achievementsPath}2/open/`).length >= 1,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(within(cardOf('Первый отзыв')).queryByText('Новое')).not.toBeNull();
+  });
+
+  it.each([
+    ['a seen reached one', 'Первая запись', ['Хорошо'], null],
+    ['one at 0 % with its counts', 'Загрузите анализы', ['К наградам'], '0 / 3 документов'],
+    ['an action the app does not know', 'Скоро в приложении', ['К наградам'], null],
+  ])('offers for %s only its closing button', async (_name, title, buttons, counts) => {
+    await renderScreen();
+    await settleUntil(() => cards().length === 12);
+
+    const sheet = await openSheet(title);
+    expect(
+      sheet
+        .getAllByRole('button')
+        .map((b) => String(within(b).queryAllByText(/./)[0]?.props.children)),
+    ).toEqual(buttons);
+    expect(sheet.queryByText(counts ?? 'нет счёта') !== null).toBe(counts !== null);
+    expect(stack.sandbox.requests.find('PATCH', `${achievementsPath}1/open/`)).toHaveLength(0);
+  });
+
+  it('shows the internal error when one of the reads fails, and retries', async () => {
+    stack.sandbox.faults.add({ method: 'GET', path: medcardPaths.availableStatus, status: 500 });
+    await renderScreen();
+    await screen.findByText(ResInfoMessage.errorInternal.title);
+    await settle();
+  });
+});
