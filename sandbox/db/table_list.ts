@@ -29,6 +29,7 @@ import { servicesTables } from './services_tables';
 import { signInTables } from './sign_in_tables';
 import { storiesTables } from './stories_tables';
 import { telemedPollTables } from './telemed_poll_tables';
+import { treatmentPlanTables } from './treatment_plan_tables';
 
 // Created and seeded in this order; a set may refer only to tables of the sets before it.
 export const tableList: readonly SandboxTableSet[] = [
@@ -62,4 +63,5 @@ export const tableList: readonly SandboxTableSet[] = [
   loyaltyTables,
   achievementsTables,
   myClinicsTables,
+  treatmentPlanTables,
 ];

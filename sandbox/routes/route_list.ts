@@ -53,6 +53,7 @@ import { servicesRoutes } from './services_routes';
 import { telemedAppointmentRoutes } from './telemed_appointment_routes';
 import { tokenRoutes } from './token_routes';
 import { townRoutes } from './town_routes';
+import { treatmentPlanRoutes } from './treatment_plan_routes';
 import { userRoutes } from './user_routes';
 
 // Every route module of the sandbox. A new endpoint goes into a module of its own
@@ -113,4 +114,5 @@ export const routeList: readonly SandboxRoutes[] = [
   financeRoutes,
   loyaltyRoutes,
   myClinicsRoutes,
+  treatmentPlanRoutes,
 ];

@@ -73,6 +73,11 @@ import {
   myClinicModelListFromJson,
 } from '@/features/my_clinics/data/my_clinic_model';
 import { dentalPlanInfoDtoFromJson } from '@/features/dental_plan/common/data/models/dental_plan_info_dto';
+import {
+  treatmentPlanCountFromJson,
+  treatmentPlanDetailsFromJson,
+  treatmentPlanListFromJson,
+} from '@/features/treatment_plan/data/treatment_plan_models';
 import { questionsForDoctorModelFromJson } from '@/features/appointments/prepare_for_appointment/data/models/questions_for_doctor_model';
 import { appointmentPreparationDtoFromJson } from '@/features/appointments/prepare_for_appointment/data/models/appointment_preparation_dto';
 import { telemedBillingOrderStatusChangedDtoFromJson } from '@/features/appointments/telemed_appointment/data/models/telemed_billing_order_status_changed_model';
@@ -404,6 +409,7 @@ import { emailPaths } from '../../sandbox/routes/email_routes';
 import { demoTelemedOwnerId, telemedPaths } from '../../sandbox/routes/telemed_appointment_routes';
 import { phoneChangePaths } from '../../sandbox/routes/phone_change_routes';
 import { demoMedcardIds } from '@test/fixtures/demo_medcard';
+import { demoTreatmentPlanIds } from '@test/fixtures/demo_treatment_plans';
 import type { Path } from '@test/checks/wire_fuzz';
 import { servicesPaths } from '../../sandbox/routes/services_routes';
 import {
@@ -420,6 +426,7 @@ import { telemedPollPaths } from '../../sandbox/routes/telemed_poll_routes';
 import { repeatAvailableByLpuPath } from '../../sandbox/routes/repeat_available_routes';
 import { preparationPaths } from '../../sandbox/routes/preparation_routes';
 import { dentalPlanPaths } from '../../sandbox/routes/dental_plan_routes';
+import { treatmentPlanPaths } from '../../sandbox/routes/treatment_plan_routes';
 import { medformsPaths } from '../../sandbox/routes/medforms_routes';
 import { demoRepeatClientId } from '@test/fixtures/demo_repeat_available';
 import { demoConsultationChatIds } from '@test/fixtures/demo_consultation_chats';
@@ -1529,5 +1536,15 @@ export const wireReaders: readonly WireReader[] = [
   ),
   reader('chatWsTokenResponseFromJson', chatWsTokenResponseFromJson, (s) =>
     s.ratingSite(reviewChatPaths.wsToken),
+  ),
+  // Treatment plans.
+  reader('treatmentPlanListFromJson', treatmentPlanListFromJson, (s) =>
+    s.medcard(treatmentPlanPaths.list),
+  ),
+  reader('treatmentPlanCountFromJson', treatmentPlanCountFromJson, (s) =>
+    s.medcard(treatmentPlanPaths.count),
+  ),
+  reader('treatmentPlanDetailsFromJson', treatmentPlanDetailsFromJson, (s) =>
+    s.medcard(treatmentPlanPaths.details(demoTreatmentPlanIds.ilyaPaediatrician)),
   ),
 ];

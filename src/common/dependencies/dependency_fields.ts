@@ -78,6 +78,7 @@ import type {
 } from '@/features/reviews';
 import type { SpecialitiesRepository } from '@/features/specialities';
 import type { TownRepository } from '@/features/town';
+import type { TreatmentPlanRepository } from '@/features/treatment_plan';
 import type { PaymentRepository } from '@/features/payment';
 import type { ChatRepository } from '@/features/chat_reviews';
 
@@ -182,7 +183,7 @@ export interface DependencyFields {
   /** QuestionnaireRepository */
   questionnaireRepository: QuestionnaireRepository;
   /** TreatmentPlanRepository */
-  treatmentPlanRepository: NotYetBuilt;
+  treatmentPlanRepository: TreatmentPlanRepository;
   /** SpecialitiesRepository */
   specialitiesRepository: SpecialitiesRepository;
   /** NotificationsCubit */

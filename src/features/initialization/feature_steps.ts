@@ -43,3 +43,4 @@ export {
   telemedTestRepositoryStep,
   telemedTestResultsLocalDataSourceStep,
 } from './steps/telemed_test_steps';
+export { treatmentPlanRepositoryStep } from './steps/treatment_plan_steps';

@@ -163,6 +163,7 @@ export function createInitializationSteps(
     ],
     ['NotificationsRepository', notificationsRepositoryStep],
     ['QuestionnaireRepository', featureStep((steps) => steps.questionnaireRepositoryStep)],
+    ['TreatmentPlanRepository', featureStep((steps) => steps.treatmentPlanRepositoryStep)],
     ['SpecialitiesRepository', featureStep((steps) => steps.specialitiesRepositoryStep)],
     ['NotificationsCubit', notificationsCubitStep],
     ['BiometricManager', createBiometricManagerStep(options.localAuthentication)],

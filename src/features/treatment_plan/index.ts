@@ -1,0 +1,1 @@
+export { TreatmentPlanRepository } from './data/treatment_plan_repository';
