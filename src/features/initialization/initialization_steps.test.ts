@@ -182,6 +182,7 @@ const wiredSteps: readonly (readonly [string, DependencyField | null])[] = [
   ['TelemedAppointmentRepository', 'telemedAppointmentRepository'],
   ['NotificationsRepository', 'notificationsRepository'],
   ['QuestionnaireRepository', 'questionnaireRepository'],
+  ['TreatmentPlanRepository', 'treatmentPlanRepository'],
   ['SpecialitiesRepository', 'specialitiesRepository'],
   ['NotificationsCubit', 'notificationsCubit'],
   ['BiometricManager', 'biometricManager'],
