@@ -132,8 +132,18 @@ afterEach(async () => {
   await cubit.close();
 });
 
+/** A state of the sequence by its files' statuses and ids and the error it carries. */
+const stateOf = (
+  files: readonly (readonly [NetworkStatus, number | null])[],
+  error: FileManagerState['error'] = null,
+) =>
+  stateWith<FileManagerState>({
+    files: files.map(([status, id]) => expect.objectContaining({ status, id }) as FileModel),
+    error,
+  });
+
 describe('FileManagerCubit picking', () => {
-  it.each([
+  const picks = [
     {
       name: 'a pick past the limit adds what fits and reports the limit',
       attached: 8,
@@ -170,14 +180,36 @@ describe('FileManagerCubit picking', () => {
       added: 0,
       error: 'wrongFormat',
     },
-  ])('$name', async ({ attached, picked, added, error }) => {
+  ] as const;
+  for (const { name, attached, picked, added, error } of picks) {
     const files = Array.from({ length: attached }, (_, i) => sentFile(i + 1));
-    build({ fileCountLimit: 9, canLoadPdf: true }, { files });
-    stand.documents.push(picked.map((bytes, i) => ({ name: `doc${String(i)}.pdf`, bytes })));
-    await cubit.onLoadFromStore();
-    expect(cubit.state.files).toHaveLength(attached + added);
-    expect(shown()).toEqual(error === null ? [] : [error]);
-  });
+    const before = files.map((f) => [NetworkStatus.sent, f.id] as const);
+    // An added file shows as picked, then uploading (with any refusal), then sent.
+    const emitted =
+      added === 1
+        ? [
+            stateOf([...before, [NetworkStatus.sent, null]]),
+            stateOf([...before, [NetworkStatus.uploading, null]]),
+            ...(error === null
+              ? []
+              : [stateOf([...before, [NetworkStatus.uploading, null]], error)]),
+            stateOf([...before, [NetworkStatus.sent, -1]]),
+          ]
+        : [stateOf(before), stateOf(before, error)];
+    blocTest(name, {
+      build: () => build({ fileCountLimit: 9, canLoadPdf: true }, { files }),
+      act: async (c) => {
+        stand.documents.push(picked.map((bytes, i) => ({ name: `doc${String(i)}.pdf`, bytes })));
+        await c.onLoadFromStore();
+      },
+      expect: () => emitted,
+      errors: () => [],
+      verify: (c) => {
+        expect(c.state.files).toHaveLength(attached + added);
+        expect(shown()).toEqual(error === null ? [] : [error]);
+      },
+    });
+  }
 
   it('judges a picture by its bytes, whatever its name says', async () => {
     build({}, {}, ResFileManager.images);
@@ -246,7 +278,7 @@ describe('FileManagerCubit picking', () => {
     expect(stand.stored).toHaveLength(3);
   });
 
-  it.each([
+  const accesses = [
     {
       source: 'camera',
       level: null,
@@ -271,21 +303,33 @@ describe('FileManagerCubit picking', () => {
     },
     { source: 'gallery', level: 33, answer: 'showAccessAlert', asked: [], error: null },
     { source: 'store', level: null, answer: 'denied', asked: [], error: null },
-  ] as const)(
-    '$source at API level $level with the answer $answer asks $asked',
-    async ({ source, level, answer, asked, error }) => {
-      stand.apiLevel = level;
-      stand.permissionAnswer = answer;
-      build({ canLoadPdf: true });
-      await (source === 'camera'
-        ? cubit.onLoadFromCamera()
-        : source === 'gallery'
-          ? cubit.onLoadFromGallery()
-          : cubit.onLoadFromStore());
-      expect(stand.permissions).toEqual(asked);
-      expect(cubit.state.error).toBe(error);
-    },
-  );
+  ] as const;
+  for (const { source, level, answer, asked, error } of accesses) {
+    blocTest(
+      `${source} at API level ${String(level)} with the answer ${answer} asks ${JSON.stringify(asked)}`,
+      {
+        build: () => {
+          stand.apiLevel = level;
+          stand.permissionAnswer = answer;
+          return build({ canLoadPdf: true });
+        },
+        act: (c) =>
+          source === 'camera'
+            ? c.onLoadFromCamera()
+            : source === 'gallery'
+              ? c.onLoadFromGallery()
+              : c.onLoadFromStore(),
+        // A refused access carries its error; an empty gallery shows the list once; an empty store
+        // changes nothing.
+        expect: () => (source === 'store' && error === null ? [] : [stateOf([], error)]),
+        errors: () => [],
+        verify: (c) => {
+          expect(stand.permissions).toEqual(asked);
+          expect(c.state.error).toBe(error);
+        },
+      },
+    );
+  }
 
   it('hands a single picked picture to the preparation step, and not a pick of several', async () => {
     const prepared = Uint8Array.from([0xff, 0xd8, 0xff, 0xdb, 9]);
@@ -329,16 +373,6 @@ describe('advancedImageCompression', () => {
     expect(compressionOptionsFor({ width, height })).toEqual(expected);
   });
 });
-
-/** A state of the sequence by its files' statuses and ids and the error it carries. */
-const stateOf = (
-  files: readonly (readonly [NetworkStatus, number | null])[],
-  error: FileManagerState['error'] = null,
-) =>
-  stateWith<FileManagerState>({
-    files: files.map(([status, id]) => expect.objectContaining({ status, id }) as FileModel),
-    error,
-  });
 
 describe('FileManagerCubit uploads', () => {
   const running = new Map<string, ReturnType<typeof deferred<number>>>();
