@@ -13,11 +13,11 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { type MountedContext, useMountedContext } from '@/common/ui/permissions/mounted_context';
 import { onCheckPermission } from '@/common/ui/permissions/on_check_permission';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { openOrTell } from '@/common/ui/open_or_tell';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import { CardButton } from '../../../common/ui/card_button';
-import { openOrTell } from '@/common/ui/open_or_tell';
 import { ChevronTile } from './chevron_tile';
 
 const calendarGlyph = 0xe99a;

@@ -16,6 +16,7 @@ import { customShowModalBottomSheet } from '@/common/ui/bottom_sheets/custom_sho
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { HexColor } from '@/common/ui/extensions/hex_color';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { openOrTell } from '@/common/ui/open_or_tell';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
@@ -24,7 +25,6 @@ import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 import type { AppointmentModel } from '@/features/appointments';
 
-import { openOrTell } from '@/common/ui/open_or_tell';
 import { isServiceAppointment } from '../appointment_detail_rules';
 import { hexOfArgb, metroDistanceText } from './appointment_metro_distance';
 import { ItemWithCategoryName } from './item_with_category_name';

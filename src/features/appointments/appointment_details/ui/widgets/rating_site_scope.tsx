@@ -5,8 +5,8 @@ import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubi
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 
-import { isRatingSiteAddress } from '../../../common/utils/booking_addresses';
 import { openOrTell } from '@/common/ui/open_or_tell';
+import { isRatingSiteAddress } from '../../../common/utils/booking_addresses';
 
 /** A sign-in to the rating site of its own for the view under it. */
 export function RatingSiteScope({ children }: { children: ReactNode }): ReactNode {

@@ -13,12 +13,12 @@ import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
+import { openOrTell } from '@/common/ui/open_or_tell';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { type AppointmentModel } from '@/features/appointments';
 
 import { useAppointmentEntries } from '../../../common/utils/appointment_entries';
-import { openOrTell } from '@/common/ui/open_or_tell';
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import { ratingSitePage } from '../rating_site_page';
 import { RatingSiteScope, useGoToRl } from './rating_site_scope';
