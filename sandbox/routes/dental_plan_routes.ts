@@ -4,13 +4,12 @@ import { z } from 'zod';
 
 import { demoArticlePages } from '@test/fixtures/demo_dental_plans';
 
-import { requireHostUser } from '../auth/sandbox_tokens';
 import { replaceDentalPlans } from '../db/dental_plan_tables';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
-import { headerOf, ownsProfile, statusOf } from './medcard_routes';
+import { headerOf, ownsProfile, requireCardUser } from './medcard_routes';
 
 const dental = (path: string) => hostPath('info', `/api/treatment_plans/dental/${path}`);
 
@@ -80,19 +79,6 @@ export const dentalPlanRoutes: SandboxRoutes = async (app, ctx) => {
   acceptEmptyJsonBodies(app);
   const db = ctx.db;
 
-  // The user of an unlocked card, or null once the reply (401 or 403) is sent.
-  const cardUser = async (request: FastifyRequest, reply: FastifyReply) => {
-    const userId = await requireHostUser(db, 'info', request, reply);
-    if (userId === null) {
-      return null;
-    }
-    if (statusOf(db, userId, headerOf(request, 'Medcard-Token')) !== 'available') {
-      await reply.code(403).send({ detail: 'protected' });
-      return null;
-    }
-    return userId;
-  };
-
   // The profile of the header, or null once 404 is sent for none of the account's.
   const profileOf = async (request: FastifyRequest, reply: FastifyReply, userId: number) => {
     const uuid = headerOf(request, 'Family-Profile-UUID');
@@ -104,7 +90,7 @@ export const dentalPlanRoutes: SandboxRoutes = async (app, ctx) => {
   };
 
   app.get(dentalPlanPaths.plans, async (request, reply) => {
-    const userId = await cardUser(request, reply);
+    const userId = await requireCardUser(db, request, reply);
     const profile = userId === null ? null : await profileOf(request, reply, userId);
     if (profile === null) {
       return reply;
@@ -117,7 +103,7 @@ export const dentalPlanRoutes: SandboxRoutes = async (app, ctx) => {
   });
 
   app.get(dentalPlanPaths.info, async (request, reply) => {
-    const userId = await cardUser(request, reply);
+    const userId = await requireCardUser(db, request, reply);
     if (userId === null) {
       return reply;
     }
@@ -141,7 +127,7 @@ export const dentalPlanRoutes: SandboxRoutes = async (app, ctx) => {
 
   for (const action of ['choose', 'archive'] as const) {
     app.post<{ Params: { id: string } }>(dental(`:id/${action}/`), async (request, reply) => {
-      const userId = await cardUser(request, reply);
+      const userId = await requireCardUser(db, request, reply);
       const profile = userId === null ? null : await profileOf(request, reply, userId);
       if (profile === null) {
         return reply;

@@ -88,6 +88,23 @@ function cardOf(db: Database, userId: number): CardRow {
   return db.prepare('SELECT * FROM medcard_cards WHERE user_id = ?').get(userId) as CardRow;
 }
 
+/** The information host's user of an unlocked card, or null once the reply (401 or 403) is sent. */
+export async function requireCardUser(
+  db: Database,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<number | null> {
+  const userId = await requireHostUser(db, 'info', request, reply);
+  if (userId === null) {
+    return null;
+  }
+  if (statusOf(db, userId, headerOf(request, 'Medcard-Token')) !== 'available') {
+    await reply.code(403).send({ detail: 'protected' });
+    return null;
+  }
+  return userId;
+}
+
 export function statusOf(db: Database, userId: number, token: string): MedcardStatus {
   const card = cardOf(db, userId);
   if (card.status_override !== null) {

@@ -1,10 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
-import { requireHostUser } from '../auth/sandbox_tokens';
 import { treatmentPlansOf } from '../db/treatment_plan_tables';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
-import { headerOf, statusOf } from './medcard_routes';
+import { requireCardUser } from './medcard_routes';
 
 const plans = (path: string) => hostPath('info', `/api/treatment_plans/${path}`);
 
@@ -20,21 +17,8 @@ const notFound = { detail: 'Не найдено.' };
 export const treatmentPlanRoutes: SandboxRoutes = async (app, ctx) => {
   const db = ctx.db;
 
-  // The user of an unlocked card, or null once the reply (401 or 403) is sent.
-  const cardUser = async (request: FastifyRequest, reply: FastifyReply) => {
-    const userId = await requireHostUser(db, 'info', request, reply);
-    if (userId === null) {
-      return null;
-    }
-    if (statusOf(db, userId, headerOf(request, 'Medcard-Token')) !== 'available') {
-      await reply.code(403).send({ detail: 'protected' });
-      return null;
-    }
-    return userId;
-  };
-
   app.get(treatmentPlanPaths.list, async (request, reply) => {
-    const userId = await cardUser(request, reply);
+    const userId = await requireCardUser(db, request, reply);
     if (userId === null) {
       return reply;
     }
@@ -42,7 +26,7 @@ export const treatmentPlanRoutes: SandboxRoutes = async (app, ctx) => {
   });
 
   app.get(treatmentPlanPaths.count, async (request, reply) => {
-    const userId = await cardUser(request, reply);
+    const userId = await requireCardUser(db, request, reply);
     if (userId === null) {
       return reply;
     }
@@ -54,7 +38,7 @@ export const treatmentPlanRoutes: SandboxRoutes = async (app, ctx) => {
   app.get<{ Params: { id: string } }>(
     treatmentPlanPaths.details(':id(^\\d+$)'),
     async (request, reply) => {
-      const userId = await cardUser(request, reply);
+      const userId = await requireCardUser(db, request, reply);
       if (userId === null) {
         return reply;
       }
