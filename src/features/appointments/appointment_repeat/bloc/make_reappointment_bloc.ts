@@ -20,33 +20,38 @@ export class MakeReappointmentBloc extends Bloc<MakeReappointmentEvent, MakeReap
     appointmentsRepository: Pick<AppointmentsRepository, 'repeatAppointment'>,
   ) {
     super(MakeReappointmentState.idle());
-    this.on('makeReappointmentRequested', async ({ payload }, emit) => {
-      emit(MakeReappointmentState.loading());
-      let id: number | null;
-      try {
-        id = await appointmentsRepository.repeatAppointment(appointmentId, payload);
-      } catch (error) {
-        if (error instanceof ReappointmentSlotBusyException) {
-          emit(MakeReappointmentState.slotBusyError());
-        } else if (error instanceof ReappointmentUnavailableException) {
-          emit(MakeReappointmentState.repeatUnavailableError());
-        } else {
-          this.addError(error);
-          emit(MakeReappointmentState.undefinedError());
+    // A second tap while the first booking is on its way books nothing.
+    this.on(
+      'makeReappointmentRequested',
+      async ({ payload }, emit) => {
+        emit(MakeReappointmentState.loading());
+        let id: number | null;
+        try {
+          id = await appointmentsRepository.repeatAppointment(appointmentId, payload);
+        } catch (error) {
+          if (error instanceof ReappointmentSlotBusyException) {
+            emit(MakeReappointmentState.slotBusyError());
+          } else if (error instanceof ReappointmentUnavailableException) {
+            emit(MakeReappointmentState.repeatUnavailableError());
+          } else {
+            this.addError(error);
+            emit(MakeReappointmentState.undefinedError());
+          }
+          return;
         }
-        return;
-      }
-      if (id === null) {
-        // An accepted booking without its id has nowhere to lead.
-        this.addError(new Error('The repeat booking was answered without an id'));
-        emit(MakeReappointmentState.undefinedError());
-        return;
-      }
-      emit(MakeReappointmentState.success({ id }));
-      emit(MakeReappointmentState.idle());
-      await analyticsManager
-        .logEvent(AnalyticsEvents.repeatAppointment.name)
-        .catch(logger.exception);
-    });
+        if (id === null) {
+          // An accepted booking without its id has nowhere to lead.
+          this.addError(new Error('The repeat booking was answered without an id'));
+          emit(MakeReappointmentState.undefinedError());
+          return;
+        }
+        emit(MakeReappointmentState.success({ id }));
+        emit(MakeReappointmentState.idle());
+        await analyticsManager
+          .logEvent(AnalyticsEvents.repeatAppointment.name)
+          .catch(logger.exception);
+      },
+      { transformer: 'droppable' },
+    );
   }
 }

@@ -26,32 +26,37 @@ export class MakeAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointm
     appointmentsRepository: Pick<AppointmentsRepository, 'repeatAppointmentFromDoctorList'>,
   ) {
     super(MakeAppointmentState.idle());
-    this.on('repeatAppointmentRequested', async ({ payload }, emit) => {
-      emit(MakeAppointmentState.loading());
-      let id: number | null;
-      try {
-        id = await appointmentsRepository.repeatAppointmentFromDoctorList(payload);
-      } catch (error) {
-        const refusal = refusals.find(([type]) => error instanceof type);
-        if (refusal === undefined) {
-          this.addError(error);
-          emit(MakeAppointmentState.undefinedError());
-        } else {
-          emit(refusal[1]());
+    // A second tap while the first booking is on its way books nothing.
+    this.on(
+      'repeatAppointmentRequested',
+      async ({ payload }, emit) => {
+        emit(MakeAppointmentState.loading());
+        let id: number | null;
+        try {
+          id = await appointmentsRepository.repeatAppointmentFromDoctorList(payload);
+        } catch (error) {
+          const refusal = refusals.find(([type]) => error instanceof type);
+          if (refusal === undefined) {
+            this.addError(error);
+            emit(MakeAppointmentState.undefinedError());
+          } else {
+            emit(refusal[1]());
+          }
+          return;
         }
-        return;
-      }
-      if (id === null) {
-        // An accepted booking without its id has nowhere to lead.
-        this.addError(new Error('The repeat booking was answered without an id'));
-        emit(MakeAppointmentState.undefinedError());
-        return;
-      }
-      emit(MakeAppointmentState.success({ appointmentId: id }));
-      emit(MakeAppointmentState.idle());
-      await analyticsManager
-        .logEvent(AnalyticsEvents.appointmentMadeSuccessfully.name)
-        .catch(logger.exception);
-    });
+        if (id === null) {
+          // An accepted booking without its id has nowhere to lead.
+          this.addError(new Error('The repeat booking was answered without an id'));
+          emit(MakeAppointmentState.undefinedError());
+          return;
+        }
+        emit(MakeAppointmentState.success({ appointmentId: id }));
+        emit(MakeAppointmentState.idle());
+        await analyticsManager
+          .logEvent(AnalyticsEvents.appointmentMadeSuccessfully.name)
+          .catch(logger.exception);
+      },
+      { transformer: 'droppable' },
+    );
   }
 }

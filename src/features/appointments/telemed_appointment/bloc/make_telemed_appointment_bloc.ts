@@ -62,48 +62,57 @@ export class MakeTelemedAppointmentBloc extends Bloc<
     private readonly payer: TelemedPayerSources,
   ) {
     super(MakeTelemedAppointmentState.initial());
-    this.on('makeAppointmentRequested', async (event, emit) => {
-      emit(MakeTelemedAppointmentState.loading());
-      this.earlyMessages = [];
-      try {
-        const [contract] = await Promise.all([
-          this.repository.getClinicPaymentContract(event.ownerUser2IdRatelio),
-          this.refreshPayerData(),
-        ]);
-        const requestHash = await this.repository.makeAppointment({
-          doctorId: event.doctorId,
-          lpuId: event.lpuId,
-          specialityId: event.specialityId,
-          forename: event.forename,
-          surname: event.surname,
-          patronymic: event.patronymic === '' ? null : event.patronymic,
-          birthday: event.birthday,
-          gender: event.gender,
-          familyProfileUuid: event.familyProfileUuid,
-          dtStart: event.dtStart,
-          lpuName: event.lpuName,
-          lpuAddress: event.lpuAddress,
-          patientAge: event.patientAge,
-          typeSchedule: event.typeSchedule,
-        });
-        emit(
-          MakeTelemedAppointmentState.waitingMessageFromSocket({
-            requestHash,
-            ownerUser2IdRatelio: event.ownerUser2IdRatelio,
-            contract,
-          }),
-        );
-        const early = this.earlyMessages.find((m) => m.requestHash === requestHash);
-        if (early !== undefined) {
-          this.onCreationMessage(early);
+    // A second tap while the first booking is on its way books nothing.
+    this.on(
+      'makeAppointmentRequested',
+      async (event, emit) => {
+        // A booking whose verdict is still awaited is not sent again.
+        if (this.state.type === 'waitingMessageFromSocket') {
+          return;
         }
-      } catch (error) {
-        this.addError(error);
-        emit(MakeTelemedAppointmentState.error());
-      } finally {
-        this.earlyMessages = null;
-      }
-    });
+        emit(MakeTelemedAppointmentState.loading());
+        this.earlyMessages = [];
+        try {
+          const [contract] = await Promise.all([
+            this.repository.getClinicPaymentContract(event.ownerUser2IdRatelio),
+            this.refreshPayerData(),
+          ]);
+          const requestHash = await this.repository.makeAppointment({
+            doctorId: event.doctorId,
+            lpuId: event.lpuId,
+            specialityId: event.specialityId,
+            forename: event.forename,
+            surname: event.surname,
+            patronymic: event.patronymic === '' ? null : event.patronymic,
+            birthday: event.birthday,
+            gender: event.gender,
+            familyProfileUuid: event.familyProfileUuid,
+            dtStart: event.dtStart,
+            lpuName: event.lpuName,
+            lpuAddress: event.lpuAddress,
+            patientAge: event.patientAge,
+            typeSchedule: event.typeSchedule,
+          });
+          emit(
+            MakeTelemedAppointmentState.waitingMessageFromSocket({
+              requestHash,
+              ownerUser2IdRatelio: event.ownerUser2IdRatelio,
+              contract,
+            }),
+          );
+          const early = this.earlyMessages.find((m) => m.requestHash === requestHash);
+          if (early !== undefined) {
+            this.onCreationMessage(early);
+          }
+        } catch (error) {
+          this.addError(error);
+          emit(MakeTelemedAppointmentState.error());
+        } finally {
+          this.earlyMessages = null;
+        }
+      },
+      { transformer: 'droppable' },
+    );
     this.on('appointmentCreationMessageReceived', (event, emit) => {
       if (event.status !== 'success') {
         const refusal = event.code === null ? undefined : refusals[event.code];

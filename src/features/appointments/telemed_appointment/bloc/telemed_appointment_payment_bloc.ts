@@ -45,6 +45,9 @@ export class TelemedAppointmentPaymentBloc extends Bloc<
   TelemedAppointmentPaymentState
 > {
   private readonly subscription: Subscription;
+  // From the tap until its answer. The request waits its turn behind the socket's opening, so
+  // the loading state comes too late to turn a second tap away.
+  private isPaymentRequested = false;
 
   constructor(
     private readonly appointmentId: number,
@@ -70,6 +73,8 @@ export class TelemedAppointmentPaymentBloc extends Bloc<
       } catch (error) {
         this.addError(error);
         emit(TelemedAppointmentPaymentState.error());
+      } finally {
+        this.isPaymentRequested = false;
       }
     });
     this.subscription = telemedAppointmentRepository.eventStream.subscribe((event) => {
@@ -79,6 +84,17 @@ export class TelemedAppointmentPaymentBloc extends Bloc<
         }),
       );
     });
+  }
+
+  /** A payment request while another is on its way asks for no second payment page. */
+  override add(event: TelemedAppointmentPaymentEvent): void {
+    if (event.type === 'paymentRequested') {
+      if (this.isPaymentRequested) {
+        return;
+      }
+      this.isPaymentRequested = true;
+    }
+    super.add(event);
   }
 
   override async close(): Promise<void> {

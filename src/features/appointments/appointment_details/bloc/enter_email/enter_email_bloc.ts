@@ -13,21 +13,26 @@ export class EnterEmailBloc extends Bloc<EnterEmailEvent, EnterEmailState> {
     >,
   ) {
     super(EnterEmailState.initial());
-    this.on('sendRequested', async (event, emit) => {
-      emit(EnterEmailState.loading());
-      try {
-        const paymentUrl = await this.appointmentsRepository.getPaymentUrlForClubAppointment(
-          event.appointmentId,
-          event.usedUserEmail,
-          { email: event.email },
-        );
-        emit(EnterEmailState.success({ paymentUrl }));
-      } catch (error) {
-        this.addError(error);
-        emit(EnterEmailState.error());
-      }
-      // A second try starts from the same state.
-      emit(EnterEmailState.initial());
-    });
+    // A second tap while the first request is on its way asks for no second payment page.
+    this.on(
+      'sendRequested',
+      async (event, emit) => {
+        emit(EnterEmailState.loading());
+        try {
+          const paymentUrl = await this.appointmentsRepository.getPaymentUrlForClubAppointment(
+            event.appointmentId,
+            event.usedUserEmail,
+            { email: event.email },
+          );
+          emit(EnterEmailState.success({ paymentUrl }));
+        } catch (error) {
+          this.addError(error);
+          emit(EnterEmailState.error());
+        }
+        // A second try starts from the same state.
+        emit(EnterEmailState.initial());
+      },
+      { transformer: 'droppable' },
+    );
   }
 }

@@ -37,46 +37,51 @@ export class MakeAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointm
     private readonly appointmentsRepository: MakeAppointmentAppointments,
   ) {
     super(MakeAppointmentState.idle());
-    this.on('makeAppointmentRequested', async (event, emit) => {
-      emit(MakeAppointmentState.loading());
-      let id: number;
-      try {
-        id = await this.appointmentsRepository.makeAppointment({
-          doctorId: event.doctorId,
-          lpuId: event.lpuId,
-          specialityId: event.specialityId,
-          forename: event.forename,
-          surname: event.surname,
-          patronymic: event.patronymic,
-          birthday: event.birthDate,
-          familyProfileUuid: event.familyProfileUuid,
-          dtStart: event.dateTime,
-          duration: event.duration,
-          price: event.price,
-          isClub: event.isClub,
-          gender: event.gender,
-          lat: event.lat,
-          lon: event.lon,
-          lpuName: event.lpuName,
-          lpuAddress: event.lpuAddress,
-          priceClubCard: event.clubCardPrice,
-          priceClubAppointment: event.clubAppointmentPrice,
-        });
-      } catch (error) {
-        const refusal = refusals.find(([type]) => error instanceof type);
-        if (refusal === undefined) {
-          this.addError(error);
-          emit(MakeAppointmentState.undefinedError());
-        } else {
-          emit(refusal[1]());
+    // A second tap while the first booking is on its way books nothing.
+    this.on(
+      'makeAppointmentRequested',
+      async (event, emit) => {
+        emit(MakeAppointmentState.loading());
+        let id: number;
+        try {
+          id = await this.appointmentsRepository.makeAppointment({
+            doctorId: event.doctorId,
+            lpuId: event.lpuId,
+            specialityId: event.specialityId,
+            forename: event.forename,
+            surname: event.surname,
+            patronymic: event.patronymic,
+            birthday: event.birthDate,
+            familyProfileUuid: event.familyProfileUuid,
+            dtStart: event.dateTime,
+            duration: event.duration,
+            price: event.price,
+            isClub: event.isClub,
+            gender: event.gender,
+            lat: event.lat,
+            lon: event.lon,
+            lpuName: event.lpuName,
+            lpuAddress: event.lpuAddress,
+            priceClubCard: event.clubCardPrice,
+            priceClubAppointment: event.clubAppointmentPrice,
+          });
+        } catch (error) {
+          const refusal = refusals.find(([type]) => error instanceof type);
+          if (refusal === undefined) {
+            this.addError(error);
+            emit(MakeAppointmentState.undefinedError());
+          } else {
+            emit(refusal[1]());
+          }
+          return;
         }
-        return;
-      }
-      emit(MakeAppointmentState.success({ appointmentId: id }));
-      emit(MakeAppointmentState.idle());
-      await this.analyticsManager
-        .logEvent(AnalyticsEvents.appointmentMadeSuccessfully.name)
-        .catch(logger.exception);
-    });
+        emit(MakeAppointmentState.success({ appointmentId: id }));
+        emit(MakeAppointmentState.idle());
+        await this.analyticsManager
+          .logEvent(AnalyticsEvents.appointmentMadeSuccessfully.name)
+          .catch(logger.exception);
+      },
+      { transformer: 'droppable' },
+    );
   }
 }

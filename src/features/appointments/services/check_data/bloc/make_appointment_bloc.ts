@@ -61,14 +61,14 @@ export class MakeAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointm
     private readonly appointmentsRepository: ServiceBookingAppointments,
   ) {
     super(MakeAppointmentState.initial());
-    this.on(null, (event, emit) => {
-      switch (event.type) {
-        case 'makeAppointmentRequested':
-          return this.onMakeAppointmentRequested(event, emit);
-        case 'appointmentCreationMessageReceived':
-          this.onAppointmentCreationMessageReceived(event, emit);
-          return;
-      }
+    // A second tap while the first booking is on its way books nothing.
+    this.on(
+      'makeAppointmentRequested',
+      (event, emit) => this.onMakeAppointmentRequested(event, emit),
+      { transformer: 'droppable' },
+    );
+    this.on('appointmentCreationMessageReceived', (event, emit) => {
+      this.onAppointmentCreationMessageReceived(event, emit);
     });
     this.clinoraSocketRepositorySubscription = this.listenClinoraSocketRepository();
   }
@@ -103,6 +103,10 @@ export class MakeAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointm
     event: Requested,
     emit: Emitter<MakeAppointmentState>,
   ): Promise<void> {
+    // A booking whose outcome is still awaited is not sent again.
+    if (this.state.type === 'waitingMessageFromSocket') {
+      return;
+    }
     this.stopOutcomeWait();
     emit(MakeAppointmentState.loading());
     this.earlyMessages = [];

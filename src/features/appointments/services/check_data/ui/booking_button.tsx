@@ -52,6 +52,11 @@ export function BookingButton({ args, profile }: BookingButtonProps): ReactNode 
       date,
     });
     if (isMri) {
+      // Marked open at the tap, so that a second tap in the same frame opens no second sheet.
+      if (s.isConfirmationOpen) {
+        return;
+      }
+      choice.confirmationOpened();
       showAdditionalConfirmationBottomsheet({
         lpuPhone: args.lpuPhone,
         makeAppointmentBloc: booking,

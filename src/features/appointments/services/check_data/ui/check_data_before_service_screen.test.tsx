@@ -412,6 +412,23 @@ describe('the MRI confirmation sheet', () => {
     expect(boxErrors()).toEqual([false, false]);
   });
 
+  it('opens once and books once for two taps in one tick on «Продолжить» and on its confirm', async () => {
+    await open('mri');
+    const pressTwice = (element: ReturnType<typeof button>) => {
+      act(() => {
+        fireEvent.press(element);
+        fireEvent.press(element);
+      });
+    };
+    pressTwice(button());
+    await settle();
+    expect(screen.getAllByTestId('serviceMriConfirmationSheet')).toHaveLength(1);
+    tick('cardio_stimulant_checkbox', 'metal_checkbox');
+    pressTwice(screen.getByTestId('serviceMriConfirmButton'));
+    await outcome();
+    expect(creates()).toHaveLength(1);
+  });
+
   it('cannot be swiped or backed away while booking, then closes and opens the appointment', async () => {
     await open('mri');
     await nextCreation({ status: 'success', delayMs: 400 });
