@@ -196,6 +196,43 @@ describe('paying a consultation from its page', () => {
     expect(showSnackBar).toHaveBeenCalledTimes(1);
   });
 
+  it('takes two taps in one tick as one: one contract read and one e-mail check, until it closes', async () => {
+    kit.stack().setFlags({ zivTelemedAppointment: true });
+    await unpaidConsultation();
+    const steps = recordSteps();
+    let closeCheck: () => void = () => undefined;
+    steps.checkEmail.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          closeCheck = () => {
+            resolve(undefined);
+          };
+        }),
+    );
+    await kit.renderPage(consultation);
+    const button = screen.getByText('Оплатить 1 800 ₽');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => {
+      expect(steps.checkEmail).toHaveBeenCalledTimes(1);
+    });
+    await kit.settle(5);
+    expect(steps.checkEmail).toHaveBeenCalledTimes(1);
+    expect(
+      kit.stack().sandbox.requests.find('GET', telemedPaths.contract(demoTelemedOwnerId)),
+    ).toHaveLength(1);
+    await act(async () => {
+      closeCheck();
+      await Promise.resolve();
+    });
+    fireEvent.press(screen.getByText('Оплатить 1 800 ₽'));
+    await waitFor(() => {
+      expect(steps.checkEmail).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it.each([
     ['the flag off', false, true],
     ['no identity asked by the clinic', true, false],
