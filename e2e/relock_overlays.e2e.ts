@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { chatListPath } from '../sandbox/routes/chat_routes';
 import { deletablePath } from '../sandbox/routes/user_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';
 
-// Whatever the profile tab had open above its page when the app comes back after 16 minutes away
-// is gone: none of it is drawn, focusable, read out or tapped above the PIN entry, and none of it
+// Whatever a tab had open above its page when the app comes back after 16 minutes away is gone: none of it is drawn, focusable, read out or tapped above the PIN entry, and none of it
 // comes back once the PIN is typed.
 
 let harness: Harness;
@@ -60,6 +60,8 @@ async function comeBackAfterSeventeenMinutes(page: Page): Promise<void> {
 }
 
 interface OverlayCase {
+  /** The tab it is opened from, the profile unless given. */
+  readonly tab?: { readonly path: string; readonly shown: (page: Page) => Promise<void> };
   readonly open: (page: Page) => Promise<void>;
   /** A view of the overlay and a control in it. */
   readonly view: string;
@@ -67,6 +69,12 @@ interface OverlayCase {
   /** A text it shows. */
   readonly text: string;
 }
+
+const profileTab = {
+  path: '/4',
+  shown: (page: Page) =>
+    page.getByTestId('profileScreenProfileCard').getByText('Анна', { exact: true }).waitFor(),
+};
 
 const cases: readonly (readonly [string, OverlayCase])[] = [
   [
@@ -102,6 +110,24 @@ const cases: readonly (readonly [string, OverlayCase])[] = [
     },
   ],
   [
+    'a snack bar without an action',
+    {
+      tab: { path: '/3', shown: (page) => page.getByTestId('chatListScreenSuccess').waitFor() },
+      open: async (page) => {
+        harness.sandbox.faults.add({ method: 'GET', path: chatListPath, status: 500 });
+        expectPageError(/Request failed with status code 500/);
+        // The tab reloads its list when the app comes back from a short while away.
+        await setVisibility(page, 'hidden');
+        await setVisibility(page, 'visible');
+        await page.getByTestId('snackBar').waitFor();
+        harness.sandbox.faults.reset();
+      },
+      view: 'snackBar',
+      control: 'snackBar',
+      text: 'Произошла ошибка, попробуйте ещё раз',
+    },
+  ],
+  [
     'a full-screen modal',
     {
       open: (page) => page.getByTestId('profileScreenTownButton').click(),
@@ -114,10 +140,10 @@ const cases: readonly (readonly [string, OverlayCase])[] = [
 
 it.each(cases)(
   'leaves nothing of %s above the PIN entry, nor after it',
-  async (_kind, { open, view, control, text }) => {
+  async (_kind, { tab = profileTab, open, view, control, text }) => {
     const page = harness.page;
-    await openUnlocked(page, '/4', pin);
-    await page.getByTestId('profileScreenProfileCard').getByText('Анна', { exact: true }).waitFor();
+    await openUnlocked(page, tab.path, pin);
+    await tab.shown(page);
     await open(page);
     await page.getByTestId(control).waitFor();
     const box = await page.getByTestId(control).boundingBox();
@@ -146,7 +172,7 @@ it.each(cases)(
     await harness.screenshot(`relock_over_${view}`);
 
     await typePin(page, pin);
-    await page.getByTestId('profileScreenProfileCard').getByText('Анна', { exact: true }).waitFor();
+    await tab.shown(page);
     await expect(page.getByTestId(view).count()).resolves.toBe(0);
     await expect(page.getByText(text, { exact: true }).count()).resolves.toBe(0);
     expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);

@@ -209,16 +209,33 @@ describe('Guards', () => {
     expect(await screen.findByText('Главный экран')).toBeTruthy();
   }
 
-  it('keeps a snack bar without an action through a re-lock: it answers no tap', async () => {
+  // The sign-in keeps a snack bar that answers no tap, as it may tell why the patient was signed
+  // out; a lock leaves nothing of the application to read above the PIN entry.
+  it.each([
+    ['a re-lock', 'without an action', 'gone', false],
+    ['a re-lock', 'with an action', 'gone', true],
+    ['a logout', 'without an action', 'kept', false],
+    ['a logout', 'with an action', 'gone', true],
+  ] as const)('after %s, a snack bar %s is %s', async (gate, _kind, outcome, hasAction) => {
     await unlockToMainScreen();
     act(() => {
-      showSnackBar('Профиль удалён');
+      showSnackBar(
+        'Профиль удалён',
+        hasAction ? { action: { label: 'Отменить', onPressed: () => undefined } } : {},
+      );
     });
     act(() => {
-      guardsBloc?.add(GuardsEvent.confirmAuthenticationCodeRequested());
+      if (gate === 'a re-lock') {
+        guardsBloc?.add(GuardsEvent.confirmAuthenticationCodeRequested());
+      } else {
+        kit.logoutStream.next(true);
+      }
     });
-    expect(await screen.findByTestId('enterAuthenticationCodeScreen')).toBeTruthy();
-    expect(screen.getByText('Профиль удалён')).toBeTruthy();
+    const gateScreen =
+      gate === 'a re-lock' ? 'enterAuthenticationCodeScreen' : 'authorizationScreen';
+    expect(await screen.findByTestId(gateScreen)).toBeTruthy();
+    expect(screen.queryByText('Профиль удалён') !== null).toBe(outcome === 'kept');
+    expect(screen.queryByTestId('snackBarAction')).toBeNull();
   });
 
   it('closes the sheets, dialogs, snack bar and full-screen modals of the application at a re-lock, for good', async () => {

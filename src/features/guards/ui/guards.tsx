@@ -120,10 +120,12 @@ function GuardsContent({
   const state = GuardsBlocScope.useSelector((s) => s);
   // A gate replaces the application, and with it whatever the application had open above its
   // pages: a sheet or dialog left there would answer taps above the PIN entry. They are closed
-  // as the gate closes, before it is drawn, so a gate's own dialogs are never among them.
+  // as the gate closes, before it is drawn, so a gate's own dialogs are never among them. A
+  // snack bar without an action may tell why the patient was signed out («Профиль удалён»), so
+  // the sign-in keeps it; a lock keeps nothing of the application readable above the PIN entry.
   GuardsBlocScope.useListener(
-    () => {
-      overlayStore.reset({ keepsPlainSnackBar: true });
+    (current) => {
+      overlayStore.reset({ keepsPlainSnackBar: isSignedOut(current) });
     },
     (previous, current) => isApplicationShown(previous) && !isApplicationShown(current),
   );
@@ -146,6 +148,10 @@ function GuardsContent({
         </GuardChain>
       );
   }
+}
+
+function isSignedOut(state: GuardsState): boolean {
+  return state.type === 'success' && state.isUserNotAuthorized;
 }
 
 /** Whether every gate is open, so that the chain shows the application itself. */
