@@ -9,6 +9,8 @@ import { WaitingEsiaAnswerModal } from '../../common/ui/waiting_esia_answer/wait
 import { TelemedAppointmentRemoteDataSource } from '../../telemed_appointment/data/telemed_appointment_remote_data_source';
 import { TelemedAppointmentRepository } from '../../telemed_appointment/data/telemed_appointment_repository';
 
+import { ClubAppointmentPaymentModal } from './club_appointment_payment_modal/club_appointment_payment_modal';
+import { EnterEmailBottomSheet } from './enter_email_bottom_sheet/enter_email_bottom_sheet';
 import { PaymentSection } from './widgets/payment_section';
 
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
@@ -119,6 +121,45 @@ describe('the countdown to the cancellation of an unpaid club booking', () => {
     await tick(6);
     expect(screen.queryByText(/Приём будет отменён/)).toBeNull();
     expect(loads(club)).toBe(before);
+  });
+});
+
+describe('two taps in one tick on a club booking’s «Оплатить»', () => {
+  it.each([
+    ['with its payment page open it once', 'https://pay.example/club/41002', 'page'],
+    ['without one ask for the e-mail once', null, 'sheet'],
+  ] as const)('%s, and again once it has closed', async (_name, paymentUrl, opened) => {
+    await kit.patch(club, { payment_url: paymentUrl });
+    let close: () => void = () => undefined;
+    const page = jest.spyOn(ClubAppointmentPaymentModal, 'show').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          close = () => {
+            resolve(undefined);
+          };
+        }),
+    );
+    const sheet = jest.spyOn(EnterEmailBottomSheet, 'show').mockImplementation((args) => {
+      close = args.onClosed ?? close;
+    });
+    const shown = opened === 'page' ? page : sheet;
+    await kit.renderPage(club);
+    const button = screen.getByText('Оплатить 1 990 ₽');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await kit.settle(3);
+    expect(page.mock.calls.length + sheet.mock.calls.length).toBe(1);
+    expect(shown).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      close();
+      await Promise.resolve();
+    });
+    await kit.settle(3);
+    fireEvent.press(screen.getByText('Оплатить 1 990 ₽'));
+    await kit.settle(3);
+    expect(shown).toHaveBeenCalledTimes(2);
   });
 });
 
