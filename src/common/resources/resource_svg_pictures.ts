@@ -28,6 +28,8 @@ export const resourcePictures: Readonly<Record<string, string>> = {
   'assets/images/female_calendar_tutorial_background.png': picture(
     `<rect x="52" y="62" width="96" height="92" rx="12" fill="${white}" stroke="${blue}" stroke-width="6"/><path d="M52 86h96" stroke="${blue}" stroke-width="6"/><path d="M76 52v20m48-20v20" stroke="${blue}" stroke-width="6" stroke-linecap="round"/><circle cx="80" cy="108" r="7" fill="${grey}"/><circle cx="100" cy="108" r="7" fill="${red}"/><circle cx="120" cy="108" r="7" fill="${grey}"/><circle cx="80" cy="132" r="7" fill="${grey}"/><circle cx="100" cy="132" r="7" fill="${grey}"/><path d="M140 118c-8 10-12 16-12 22a12 12 0 0 0 24 0c0-6-4-12-12-22z" fill="${red}"/>`,
   ),
+  // The badge of a calendar day with a flow or symptoms: a violet dot ringed in white.
+  'assets/icons/symptom.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12"><circle cx="6" cy="6" r="5" fill="#904FE2" stroke="${white}" stroke-width="1.5"/></svg>`,
   'assets/images/mascots/favorites.svg': picture(
     `<path d="M100 150l-38-36a22 22 0 0 1 38-30 22 22 0 0 1 38 30z" fill="${red}"/>`,
   ),

@@ -260,6 +260,11 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ SelectFemaleFamilyProfileScreen }) => <SelectFemaleFamilyProfileScreen />,
   ),
   lazyPageEntry(
+    AppRoutes.femaleCalendar.name,
+    () => import('@/features/female_calendar/details/ui/female_calendar_screen'),
+    ({ femaleCalendarPageOf }, { queryParams }) => femaleCalendarPageOf(queryParams),
+  ),
+  lazyPageEntry(
     AppRoutes.femaleCalendarSettings.name,
     () => import('@/features/female_calendar/settings/ui/female_calendar_settings_screen'),
     ({ femaleCalendarSettingsPageOf }, { queryParams }) =>

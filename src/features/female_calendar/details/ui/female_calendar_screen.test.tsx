@@ -1,0 +1,268 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+import { BehaviorSubject } from 'rxjs';
+
+import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
+import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
+import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
+import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { emailRepositoryStep } from '@/features/initialization/steps/email_steps';
+import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
+import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+import { SpecialitiesRemoteDataSource } from '@/features/specialities';
+
+import { femaleCalendarPaths } from '../../../../../sandbox/routes/female_calendar_routes';
+import { femaleCalendarRepositoryOn, setCalendar } from '@test/beds/female_calendar_bed';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
+import { demoMainProfile } from '@test/fixtures/demo_family';
+import { demoFemaleCalendar } from '@test/fixtures/demo_female_calendar';
+import { PageStack, PageStackView } from '@test/kits/email_views_kit';
+import { type AppRender, renderWithApp } from '@test/kits/render_with_app';
+import { femaleCalendarPageOf } from './female_calendar_screen';
+import { monthCalendarTitle } from './month_calendar/month_calendar';
+
+let stack: NetworkStack;
+let pages: PageStack;
+const medcardEvents = new BehaviorSubject<{ type: string; medcardStatus: MedcardStatusEnum }>({
+  type: 'medcardStatusUpdated',
+  medcardStatus: 'available',
+});
+const today = startOfDay(new Date());
+const dayText = (offset: number) => format(addDays(today, offset), 'yyyy-MM-dd');
+
+beforeAll(async () => {
+  sendAxiosThroughNodeHttp();
+  stack = await startNetworkStack();
+  userRemoteDataSourceStep({ dependencies: stack.dependencies });
+  townRepositoryStep({ dependencies: stack.dependencies });
+  emailRepositoryStep({ dependencies: stack.dependencies });
+}, 30_000);
+
+afterAll(async () => {
+  await stack.close();
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  await stack.signIn();
+  medcardEvents.next({ type: 'medcardStatusUpdated', medcardStatus: 'available' });
+  pages = new PageStack('femaleCalendarDetails');
+  pages.install();
+  pages.installPushes();
+  setSystemFontScale(2);
+});
+
+afterEach(() => {
+  act(() => {
+    overlayStore.reset();
+  });
+  setSystemFontScale(1);
+  jest.restoreAllMocks();
+});
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
+
+async function settleUntil(check: () => boolean) {
+  for (let i = 0; i < 60 && !check(); i++) {
+    await settle();
+  }
+  expect(check()).toBe(true);
+}
+
+/** The seeded calendar changed by the sandbox's control: extra days and server overrides. */
+async function seedCalendar(change: {
+  days?: readonly { date: string; abundance: number }[];
+  overrides?: Record<string, unknown>;
+}) {
+  const demo = demoFemaleCalendar(new Date());
+  await setCalendar(stack, demoMainProfile.uuid, {
+    initial: { menstruation: demo.initialMenstruation, cycle: demo.initialCycle },
+    days: [...demo.days, ...(change.days ?? [])],
+    symptoms: demo.symptoms,
+    overrides: change.overrides ?? {},
+  });
+}
+
+async function renderDiary(
+  queryParams: Record<string, string> = {},
+  token?: string,
+): Promise<AppRender> {
+  const repository = femaleCalendarRepositoryOn(stack, token === undefined ? {} : { token });
+  const remote = new SpecialitiesRemoteDataSource(stack.dependencies.infoNetworkClient.client);
+  const rendered = await renderWithApp(
+    <UserDependenciesProvider factories={{ femaleCalendarRepository: () => repository }}>
+      <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
+        <PageStackView stack={pages}>{femaleCalendarPageOf(queryParams)}</PageStackView>
+      </MedcardScope>
+    </UserDependenciesProvider>,
+    {
+      dependencies: {
+        specialitiesRepository: { getAll: () => remote.getClinicsAll() } as never,
+        userRepository: new UserRepository(stack.dependencies.userRemoteDataSource, {
+          avatarCache: new Map(),
+        }),
+        townRepository: stack.dependencies.townRepository,
+        emailRepository: stack.dependencies.emailRepository,
+        // Only drawn here: the e-mail pages' sending is tested with those pages.
+        medcardRepository: {} as never,
+      },
+      user: { stack },
+    },
+  );
+  await settleUntil(() => screen.queryByTestId('femaleCalendarScreen') !== null);
+  return rendered;
+}
+
+const loaded = () => settleUntil(() => screen.queryByTestId('cycleInfoSection') !== null);
+const dayCell = (offset: number) => screen.getByTestId(`monthCalendarDay-${dayText(offset)}`);
+
+/** Taps a day, paging the month view to its month first. */
+async function tapDay(offset: number) {
+  const date = addDays(today, offset);
+  const shown = () => screen.getByTestId('monthCalendarTitle').props.children as string;
+  const step = offset < 0 ? 'monthCalendarBack' : 'monthCalendarForward';
+  for (let i = 0; i < 3 && shown() !== monthCalendarTitle(date); i++) {
+    fireEvent.press(screen.getByTestId(step));
+  }
+  fireEvent.press(dayCell(offset));
+  await settle();
+}
+
+describe('FemaleCalendarScreen', () => {
+  it('shows the diary of the seeded calendar and marks a period with "Да"', async () => {
+    const rendered = await renderDiary();
+    await loaded();
+
+    expect(screen.getByText('Дневник цикла')).toBeTruthy();
+    const card = within(screen.getByTestId('cycleInfoSection'));
+    expect(card.getByTestId('cycleInfoDate').props.children).toMatch(
+      /^Сегодня .+, 23-й день цикла$/,
+    );
+    expect(card.getByText('Менструация началась?')).toBeTruthy();
+    expect(textScalingFaults(screen.getByTestId('femaleCalendarScreen'))).toEqual([]);
+
+    stack.sandbox.requests.clear();
+    fireEvent.press(screen.getByTestId('markMenstruationYesButton'));
+    await settleUntil(() => screen.queryByText('Данные сохранены') !== null);
+    expect(
+      stack.sandbox.requests.find('POST', femaleCalendarPaths.menstruations).map((r) => r.body),
+    ).toEqual([
+      {
+        create_dates: [0, 1, 2, 3, 4].map(dayText),
+        delete_dates: [],
+      },
+    ]);
+    await settleUntil(() => screen.queryByText('Месячные') !== null);
+    expect(screen.getByText('Менструация 1-й день')).toBeTruthy();
+    expect(screen.queryByTestId('markMenstruationYesButton')).toBeNull();
+    expect(rendered.analyticsEvents()).toEqual([
+      'open_female_calendar',
+      'yes_mark_menstruation_started_at_female_calendar',
+    ]);
+  });
+
+  it('changes the card with the tapped day and offers no marking after today', async () => {
+    await renderDiary();
+    await loaded();
+
+    await tapDay(6);
+    expect(screen.getByText('Месячные (прогноз)')).toBeTruthy();
+    expect(screen.queryByTestId('markMenstruationCard')).toBeNull();
+
+    await tapDay(-21);
+    expect(screen.getByText('Месячные')).toBeTruthy();
+    expect(screen.getByText('Менструация 2-й день')).toBeTruthy();
+  });
+
+  it.each([
+    [{}, {}],
+    [{ appointmentId: '42' }, { appointmentId: '42' }],
+    [{ appointmentId: 'x42' }, {}],
+    [{ appointmentId: '' }, {}],
+  ])('opened with %j, the settings button pushes the settings with %j', async (query, expected) => {
+    await renderDiary(query);
+    await loaded();
+    fireEvent.press(screen.getByTestId('femaleCalendarSettingsButton'));
+    expect(pages.named).toEqual([
+      { name: 'femaleCalendarSettings', params: {}, queryParams: expected },
+    ]);
+  });
+
+  it.each([
+    ['both alerts', true, 100, ['alarmingSymptomsAlert', 'abnormalFlowAlert'], [16, 8]],
+    ['the abnormal flow alone', false, 100, ['abnormalFlowAlert'], [16]],
+    ['alarming symptoms alone', true, 50, ['alarmingSymptomsAlert'], [16]],
+    ['none', false, 50, [], []],
+  ])('warns with %s', async (_, alarming, flow, alerts, spaces) => {
+    await seedCalendar({
+      days: [{ date: dayText(0), abundance: flow }],
+      overrides: { has_alarming_symptoms: alarming },
+    });
+    await renderDiary();
+    await loaded();
+    const section = screen.getByTestId('infoAlertsSection');
+    const boxes = within(section).queryAllByTestId(/AlertBox$/);
+    expect(boxes.map((a) => String(a.props.testID).replace('Box', ''))).toEqual(alerts);
+    expect(boxes.map((a) => (a.props.style as { paddingTop: number }).paddingTop)).toEqual(spaces);
+  });
+
+  it('lists the alarming symptoms in their modal', async () => {
+    await seedCalendar({ overrides: { has_alarming_symptoms: true } });
+    await renderDiary();
+    await loaded();
+    fireEvent.press(screen.getByText('Какие симптомы тревожные'));
+    await settleUntil(() => screen.queryByTestId('alarmingSymptomsInfoModal') !== null);
+    const modal = within(screen.getByTestId('alarmingSymptomsInfoModal'));
+    expect(modal.getByText('Тревожные симптомы')).toBeTruthy();
+    expect(modal.getByText('Задержка более 7 дней')).toBeTruthy();
+    expect(modal.getByText('Аномальные выделения во время менструации')).toBeTruthy();
+  });
+
+  it('asks for earlier months only on the earliest loaded one, with the skeleton meanwhile', async () => {
+    await renderDiary();
+    await loaded();
+    stack.sandbox.requests.clear();
+    for (let i = 0; i < 5; i++) {
+      fireEvent.press(screen.getByTestId('monthCalendarBack'));
+    }
+    await settle();
+    expect(stack.sandbox.requests.find('GET', femaleCalendarPaths.detail)).toHaveLength(0);
+    stack.sandbox.faults.add({ path: femaleCalendarPaths.detail, delayMs: 400, times: 1 });
+    fireEvent.press(screen.getByTestId('monthCalendarBack'));
+    await settleUntil(() => screen.queryByTestId('monthCalendarSkeleton') !== null);
+    const month = monthCalendarTitle(addMonths(today, -6));
+    expect(within(screen.getByTestId('monthCalendarSkeleton')).getByText(month)).toBeTruthy();
+    await settleUntil(() => screen.queryByTestId('monthCalendarSkeleton') === null);
+    expect(stack.sandbox.requests.find('GET', femaleCalendarPaths.detail)).toHaveLength(1);
+    // The new view opens at the month paged to.
+    expect(screen.getByTestId('monthCalendarTitle').props.children).toBe(month);
+  });
+
+  it('shows the error board and loads again on its retry', async () => {
+    stack.sandbox.faults.add({ path: femaleCalendarPaths.detail, status: 500, body: {}, times: 1 });
+    await renderDiary();
+    await settleUntil(() => screen.queryByText('Обновить') !== null);
+    expect(screen.queryByText('Дневник цикла')).toBeNull();
+    fireEvent.press(screen.getByText('Обновить'));
+    await loaded();
+  });
+
+  it.each([
+    ['needAddEmail', 'Укажите почту'],
+    ['expired', 'Привязать к другой почте'],
+    ['available', 'Обновить'],
+  ] as const)('with the card refused and its status %s shows "%s"', async (status, text) => {
+    medcardEvents.next({ type: 'medcardStatusUpdated', medcardStatus: status });
+    await renderDiary({}, 'not-the-card-token');
+    await settleUntil(() => screen.queryByText(text) !== null);
+    expect(screen.getByTestId('femaleCalendarSettingsButton')).toBeTruthy();
+    expect(screen.queryByText('Дневник цикла')).toBeNull();
+  });
+});

@@ -1,0 +1,262 @@
+import { startOfDay } from 'date-fns/startOfDay';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { Subscription } from 'rxjs';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
+import { colorFromArgb } from '@/common/ui/theme/color';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
+import { MainActionBloc, MainActionEvent } from '@/features/app_feedback';
+import { AppFeedbackBottomSheet, MainActionBlocScope } from '@/features/app_feedback/ui';
+
+import { FemaleCalendarBloc } from '../bloc/female_calendar_bloc';
+import { FemaleCalendarEvent } from '../bloc/female_calendar_event';
+import type { FemaleCalendarState } from '../bloc/female_calendar_state';
+import { ratingPromptAfterReload } from '../bloc/rating_prompt_after_reload';
+import { CalendarInfoSection, sectionColorOf } from './calendar_info/calendar_info_section';
+import { CycleInfoSection } from './cycle_info/cycle_info_section';
+import { calculateBackgroundColor } from './female_calendar_background_color';
+import { FemaleCalendarBlocScope, useShownCalendarState } from './female_calendar_bloc_scope';
+import {
+  FemaleCalendarScope,
+  PrepareForAppointmentScope,
+  useFemaleCalendarScope,
+  usePrepareForAppointmentId,
+} from './female_calendar_scope';
+import { InfoAlertsSection } from './info_alerts_section';
+import { MedcardIsNotAvailableWidget } from './medcard_is_not_available';
+
+const noDetailsColor = 0xffecf1fb;
+const pullWaitMs = 1000;
+
+function SettingsButton(): ReactNode {
+  const appointmentId = usePrepareForAppointmentId();
+  return (
+    <UiKitIconButton
+      testID="femaleCalendarSettingsButton"
+      label="Настройки"
+      width={44}
+      height={44}
+      icon={<MaterialIcon name="cog" size={24} color="#111111" />}
+      onTap={() => {
+        void AppNavigator.pushNamed(AppRoutes.femaleCalendarSettings.name, {
+          queryParams: appointmentId === null ? {} : { appointmentId: String(appointmentId) },
+        });
+      }}
+    />
+  );
+}
+
+function FemaleCalendarAppBar({ state }: { readonly state: FemaleCalendarState }): ReactNode {
+  const scope = useFemaleCalendarScope();
+  switch (state.type) {
+    case 'hasCalendarDetails':
+    case 'hasNotCalendarDetails': {
+      const color = colorFromArgb(
+        sectionColorOf(state, scope.backgroundColor(), scope.selectedDate, new Date()),
+      );
+      return (
+        <CustomAppBar
+          title="Дневник цикла"
+          withoutShadow
+          backgroundColor={color}
+          statusBarColor={color}
+          actions={<SettingsButton />}
+        />
+      );
+    }
+    case 'medcardNotAvailable':
+      return <CustomAppBar withoutShadow backgroundColor="#FFFFFF" actions={<SettingsButton />} />;
+    case 'loading':
+    case 'refreshing':
+    case 'error':
+      return <CustomAppBar withoutShadow backgroundColor="#FFFFFF" />;
+  }
+}
+
+/** Pulled: a second's pause, then a quiet reload that ends with its result. */
+function useQuietReload(): () => Promise<void> {
+  const bloc = FemaleCalendarBlocScope.useBloc();
+  return async () => {
+    await new Promise((r) => setTimeout(r, pullWaitMs));
+    const ended = new Promise<void>((resolve) => {
+      const subscription = bloc.stream.subscribe({
+        next: (s) => {
+          if (
+            s.type === 'hasCalendarDetails' ||
+            s.type === 'hasNotCalendarDetails' ||
+            s.type === 'error'
+          ) {
+            subscription.unsubscribe();
+            resolve();
+          }
+        },
+        complete: resolve,
+      });
+    });
+    bloc.add(FemaleCalendarEvent.fetchRequested({ showLoading: false, monthsOffset: 0 }));
+    await ended;
+  };
+}
+
+function FemaleCalendarContent({ state }: { readonly state: FemaleCalendarState }): ReactNode {
+  const scope = useFemaleCalendarScope();
+  const onRefresh = useQuietReload();
+  const refreshColor =
+    state.type === 'hasCalendarDetails'
+      ? (scope.backgroundColor() ?? calculateBackgroundColor(scope.selectedDate, state, new Date()))
+      : noDetailsColor;
+  return (
+    <ScrollView
+      testID="femaleCalendarContent"
+      bounces
+      alwaysBounceVertical
+      focusable
+      style={{ flex: 1, backgroundColor: '#FFFFFF' }}
+      contentContainerStyle={{ paddingBottom: 12 }}
+      refreshControl={
+        <BouncingRefreshIndicator
+          onRefresh={onRefresh}
+          backgroundColor={colorFromArgb(refreshColor)}
+        />
+      }
+    >
+      <CalendarInfoSection />
+      <CycleInfoSection />
+      <InfoAlertsSection />
+    </ScrollView>
+  );
+}
+
+function FemaleCalendarBody({ state }: { readonly state: FemaleCalendarState }): ReactNode {
+  const bloc = FemaleCalendarBlocScope.useBloc();
+  switch (state.type) {
+    case 'loading':
+    case 'refreshing':
+      return <ScreenLoadingIndicator label="Загрузка календаря" />;
+    case 'error':
+      return (
+        <InternalErrorWidget
+          onRetry={() => {
+            bloc.add(FemaleCalendarEvent.fetchRequested({ showLoading: false, monthsOffset: 0 }));
+          }}
+        />
+      );
+    case 'medcardNotAvailable':
+      return (
+        <MedcardIsNotAvailableWidget
+          onReload={() => {
+            bloc.add(FemaleCalendarEvent.fetchRequested({ showLoading: true, monthsOffset: 0 }));
+          }}
+        />
+      );
+    case 'hasCalendarDetails':
+    case 'hasNotCalendarDetails':
+      return <FemaleCalendarContent state={state} />;
+  }
+}
+
+/** The rating prompt once a marking's reload ends; closing it stores today as its last showing. */
+function useRatingPrompt(): void {
+  const calendarBloc = FemaleCalendarBlocScope.useBloc();
+  const mainActionBloc = MainActionBlocScope.useBloc();
+  const waiting = useRef<Subscription | { unsubscribe(): void } | null>(null);
+  useEffect(
+    () => () => {
+      waiting.current?.unsubscribe();
+    },
+    [],
+  );
+  MainActionBlocScope.useListener((next) => {
+    waiting.current?.unsubscribe();
+    waiting.current = ratingPromptAfterReload(
+      next,
+      calendarBloc.stream,
+      () => new Date(),
+      () => {
+        AppFeedbackBottomSheet.show({
+          source: 'femaleCalendar',
+          onClosed: () => {
+            mainActionBloc.add(MainActionEvent.markAsShow({ showDate: startOfDay(new Date()) }));
+          },
+        });
+      },
+    );
+  });
+}
+
+function FemaleCalendarPage(): ReactNode {
+  const state = useShownCalendarState();
+  const scope = useFemaleCalendarScope();
+  useRatingPrompt();
+  // Set before the page draws the new calendar: the colour of the selected day in it.
+  FemaleCalendarBlocScope.useListener((next) => {
+    if (next.type === 'hasCalendarDetails') {
+      scope.setBackgroundColor(calculateBackgroundColor(scope.selectedDate, next, new Date()));
+    }
+  });
+  return (
+    <SafeAreaView
+      testID="femaleCalendarScreen"
+      edges={['bottom', 'left', 'right']}
+      style={{ flex: 1, backgroundColor: '#FFFFFF' }}
+    >
+      <FemaleCalendarAppBar state={state} />
+      <View style={{ flex: 1 }}>
+        <FemaleCalendarBody state={state} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export interface FemaleCalendarScreenProps {
+  /** The appointment being prepared for; every change made here carries it. */
+  readonly appointmentId: number | null;
+}
+
+/** The cycle diary: the month by phases, the selected day's card and the warnings. */
+export function FemaleCalendarScreen({ appointmentId }: FemaleCalendarScreenProps): ReactNode {
+  const { femaleCalendarRepository } = useUserDependencies();
+  const { specialitiesRepository, userRepository, analyticsManager } = useDependencies();
+  const [today] = useState(() => startOfDay(new Date()));
+  return (
+    <PrepareForAppointmentScope appointmentId={appointmentId}>
+      <FemaleCalendarScope initialDate={today}>
+        <FemaleCalendarBlocScope.Provider
+          create={() => {
+            // Made once per opening of the screen, so the opening is logged here.
+            void analyticsManager.logEvent('open_female_calendar');
+            const bloc = new FemaleCalendarBloc(
+              femaleCalendarRepository,
+              specialitiesRepository,
+              userRepository,
+            );
+            bloc.add(FemaleCalendarEvent.fetchRequested({ showLoading: true, monthsOffset: 0 }));
+            return bloc;
+          }}
+        >
+          <MainActionBlocScope.Provider create={() => new MainActionBloc(userRepository)}>
+            <FemaleCalendarPage />
+          </MainActionBlocScope.Provider>
+        </FemaleCalendarBlocScope.Provider>
+      </FemaleCalendarScope>
+    </PrepareForAppointmentScope>
+  );
+}
+
+/** The page of "female-calendar-details"; an "appointmentId" that is not a number gives none. */
+export function femaleCalendarPageOf(
+  queryParams: Readonly<Record<string, string | undefined>>,
+): ReactNode {
+  const text = queryParams.appointmentId ?? '';
+  return <FemaleCalendarScreen appointmentId={/^-?\d+$/.test(text) ? Number(text) : null} />;
+}
