@@ -58,7 +58,10 @@ export class PurchaseChatInfoBloc extends Bloc<PurchaseChatInfoEvent, PurchaseCh
   ) {
     super(PurchaseChatInfoState.loading());
     this.on('fetchRequested', (event, emit) => this.onFetchRequested(event, emit));
-    this.on('purchaseAccepted', (event, emit) => this.onPurchaseAccepted(event, emit));
+    // A second tap while the first order is on its way orders nothing.
+    this.on('purchaseAccepted', (event, emit) => this.onPurchaseAccepted(event, emit), {
+      transformer: 'droppable',
+    });
     this.on('clinicOfferRequested', (event, emit) => {
       const before = this.state;
       emit(
