@@ -1,3 +1,7 @@
+import {
+  pushPatientChoice,
+  useClinicBookingEntry,
+} from '@/common/appointment_booking/ui/clinic_booking_entry';
 import { handleTapRepeatAppointment } from '@/common/appointment_repeat/ui/handle_tap_repeat_appointment';
 import type { RepeatAppointmentArguments } from '@/common/appointment_repeat/ui/repeat_appointment_query';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -53,19 +57,13 @@ function openDoctor(args: DoctorAppointmentArguments): void {
   });
 }
 
-function pushPatientChoice(queryParams: Record<string, string>): void {
-  void AppNavigator.pushNamed(AppRoutes.selectFamilyProfile.name, {
-    params: { index: '0' },
-    queryParams,
-  });
-}
-
 const kind = (type: BaseAppointmentType) => BaseAppointmentType.text(type);
 
 /** The booking entries: the town step or the rating site first, then the patient choice. */
 export function useAppointmentEntries(): AppointmentEntries {
   const { analyticsManager } = useDependencies();
   const townSelectDialog = useTownSelectDialog();
+  const handleTapClinicAppointment = useClinicBookingEntry();
   const userBloc = UserBlocScope.useBloc();
   const country = useCountryOf({ listen: false });
 
@@ -76,14 +74,7 @@ export function useAppointmentEntries(): AppointmentEntries {
   };
 
   return {
-    handleTapClinicAppointment: () => {
-      townSelectDialog.onTapButton({
-        onSuccess: () => {
-          pushPatientChoice({ base_appointment_type: kind(BaseAppointmentType.clinics) });
-        },
-      });
-      logEvent('click_in_clinic');
-    },
+    handleTapClinicAppointment,
     handleTapOnlineAppointment: () => {
       if (featureFlags().zivTelemedAppointment) {
         pushPatientChoice({ base_appointment_type: kind(BaseAppointmentType.telemed) });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { useClinicBookingEntry } from '@/common/appointment_booking/ui/clinic_booking_entry';
 import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -17,10 +18,6 @@ import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
-// The guide's "Найти врача" starts a clinic booking through the booking entries, which sit
-// above the profile; it is the one import against the table of directions still to be split.
-// eslint-disable-next-line house/feature-directions -- the booking entries have no lower home yet.
-import { useAppointmentEntries } from '@/features/appointments/ui';
 
 import { CreateRateBloc } from '../bloc/create_rate/create_rate_bloc';
 import { CreateRateBlocScope } from '../bloc/create_rate/create_rate_bloc_scope';
@@ -115,13 +112,13 @@ function CreateRateButton(): ReactNode {
 }
 
 function FindDoctorButton(): ReactNode {
-  const entries = useAppointmentEntries();
+  const startClinicBooking = useClinicBookingEntry();
   return (
     <UiKitFilledTextButton
       testID="levelUpGuideFindDoctorButton"
       text="Найти врача"
       style={FilledButtonStyle.tonal}
-      onPressed={entries.handleTapClinicAppointment}
+      onPressed={startClinicBooking}
     />
   );
 }
