@@ -277,6 +277,18 @@ describe('reactions to other screens', () => {
     });
   });
 
+  it('hands the tab its opening once, whichever view asks', async () => {
+    const bloc = build();
+    expect([bloc.takeOpening(), bloc.takeOpening(), bloc.takeOpening()]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    const next = build();
+    expect(next.takeOpening()).toBe(true);
+    await Promise.all([bloc.close(), next.close()]);
+  });
+
   it('after close no event reaches the holder', async () => {
     stack.setFlags({ zivTelemedAppointment: true });
     const bloc = build();

@@ -36,6 +36,7 @@ export type AppointmentsUserRepository = Pick<
 export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState> {
   private readonly appointmentsSubscription: Subscription;
   private readonly userSubscription: Subscription;
+  private isOpeningTaken = false;
 
   constructor(
     private readonly appointmentsRepository: AppointmentsTabRepository,
@@ -118,6 +119,18 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
     if (!this.isClosed) {
       this.add(AppointmentsEvent.fetch({ isRefreshing: false }));
     }
+  }
+
+  /**
+   * True the first time a view of this holder asks, so that the tab logs its opening once per
+   * holder, however often its view is mounted (StrictMode rehearses a remount).
+   */
+  takeOpening(): boolean {
+    if (this.isOpeningTaken) {
+      return false;
+    }
+    this.isOpeningTaken = true;
+    return true;
   }
 
   override async close(): Promise<void> {

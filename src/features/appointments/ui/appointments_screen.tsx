@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { Text, View } from 'react-native';
 import { filter, firstValueFrom, NEVER } from 'rxjs';
 
@@ -7,6 +7,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { UserBlocScope, useCountryOf } from '@/common/scopes/user_scope/user_scope';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
@@ -45,16 +46,14 @@ function AppointmentsScreenView(): ReactNode {
     (s) => s,
     (_shown, next) => next.type === 'refreshing',
   );
-  const isLogged = useRef(false);
-  useEffect(() => {
-    if (isLogged.current) {
+  useOnMount(() => {
+    if (!bloc.takeOpening()) {
       return;
     }
-    isLogged.current = true;
     analyticsManager.logEvent(AnalyticsEvents.appointmentsOpen.name).catch((error: unknown) => {
       logger.exception(error);
     });
-  }, [analyticsManager]);
+  });
 
   const onRefresh = useCallback(async () => {
     await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));

@@ -4,3 +4,4 @@
 export { EsiaDataRequestModal } from './esia_data_request_modal';
 export { FillEsiaButton } from './fill_esia_button';
 export { EsiaTransferErrorModal, EsiaTransferSuccessModal } from './esia_transfer_modals';
+export { EsiaTransferResult } from './esia_transfer_result';

@@ -94,7 +94,7 @@ function settledGroup(
     dependencies: app,
     guardsBloc: { add: () => undefined },
     location: AppNavigator.router.screenLocationNotifier,
-    esiaTransferResult: new m.EsiaTransferResult(null),
+    esiaTransferResult: new m.EsiaTransferResult(null, { isOn: () => false }),
   });
   return { blocs, stop };
 }

@@ -8,6 +8,7 @@ import { useUserDependencies } from '@/common/scopes/user_dependencies_provider'
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { useOnResumed } from '@/common/ui/lifecycle/use_on_resumed';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
+import { EsiaTransferResult } from '@/features/esia_data_request/ui';
 import { GuardsBlocScope } from '@/features/guards';
 
 import { closeHomeBlocs, createHomeBlocs, refreshHomeBlocs } from '../bloc/home_blocs';
@@ -17,7 +18,6 @@ import { OnlineAppointmentSection } from '../sections/online_appointment/ui/onli
 import { PastAppointmentsSection } from '../sections/past_appointments/ui/past_appointments_section';
 import { ProfileCard } from '../sections/profile/ui/profile_card';
 import { StoriesSection } from '../sections/stories/ui/stories_section';
-import { EsiaTransferResult } from './esia_transfer_result';
 import { HomeBlocsProvider, useHomeBlocs } from './home_blocs_provider';
 import { startHomeScreen } from './home_screen_start';
 
@@ -115,7 +115,12 @@ function HomeScreenTab({ isEsiaTransferSuccess }: HomeScreenProps): ReactNode {
   const d = useDependencies();
   const u = useUserDependencies();
   const guardsBloc = GuardsBlocScope.useBloc();
-  const [esiaTransferResult] = useState(() => new EsiaTransferResult(isEsiaTransferSuccess));
+  const [esiaTransferResult] = useState(
+    () =>
+      new EsiaTransferResult(isEsiaTransferSuccess, {
+        isOn: () => featureFlags().zivEsiaAuthorization,
+      }),
+  );
   useEffect(() => {
     esiaTransferResult.routeResultIs(isEsiaTransferSuccess);
   }, [esiaTransferResult, isEsiaTransferSuccess]);
@@ -153,7 +158,7 @@ export { OnlineAppointmentContent } from '../sections/online_appointment/ui/onli
 export { PastAppointmentsContent } from '../sections/past_appointments/ui/past_appointments_section';
 export { ProfileCardContent } from '../sections/profile/ui/profile_card';
 export { StoriesContent } from '../sections/stories/ui/stories_section';
-export { EsiaTransferResult } from './esia_transfer_result';
+export { EsiaTransferResult } from '@/features/esia_data_request/ui';
 export { HomeBlocsProvider } from './home_blocs_provider';
 export { startHomeScreen } from './home_screen_start';
 

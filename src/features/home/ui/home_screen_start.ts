@@ -10,12 +10,12 @@ import type { ScreenLocation } from '@/common/navigation/app_router';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { MainActionEvent } from '@/features/app_feedback';
 import { AppFeedbackBottomSheet } from '@/features/app_feedback/ui';
+import type { EsiaTransferResult } from '@/features/esia_data_request/ui';
 import type { GuardsBlocScope } from '@/features/guards';
 import { GuardsEvent } from '@/features/guards';
 
 import { type HomeBlocs, refreshHomeBlocs } from '../bloc/home_blocs';
 import { ModifiedAppointmentAlertPresenter } from '../sections/modified_appointments/ui/modified_appointment_alert_presenter';
-import type { EsiaTransferResult } from './esia_transfer_result';
 
 type GuardsBloc = ReturnType<typeof GuardsBlocScope.useBloc>;
 

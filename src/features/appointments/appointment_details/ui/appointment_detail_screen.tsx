@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { AppState, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { startOfDay } from 'date-fns/startOfDay';
 
@@ -25,13 +25,14 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
+import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
 
 import { MainActionBloc, MainActionEvent } from '@/features/app_feedback';
 import { AppFeedbackBottomSheet, MainActionBlocScope } from '@/features/app_feedback/ui';
 
-import { EsiaTransferErrorModal, EsiaTransferSuccessModal } from '@/features/esia_data_request/ui';
+import { EsiaTransferResult } from '@/features/esia_data_request/ui';
 import type { AppointmentModel } from '@/features/appointments';
 import {
   type AppointmentDeletionView,
@@ -442,50 +443,38 @@ function useAppointmentDetailReactions(confetti: ConfettiController): () => Prom
  */
 function useEsiaTransferResult(isEsiaTransferSuccess: boolean | null): void {
   const cubit = AppointmentDetailCubitScope.useBloc();
-  // The verdict not shown yet; showing it clears it, so a second mount shows nothing.
-  const pending = useRef(isEsiaTransferSuccess);
-  const isHidden = useRef(false);
-  const previous = useRef(isEsiaTransferSuccess);
-
-  useEffect(() => {
-    const showPending = () => {
-      const transfer = pending.current;
-      if (!featureFlags().zivSendEsiaDataToMl || transfer === null) {
-        return;
-      }
-      pending.current = null;
-      requestAnimationFrame(() => {
-        (transfer ? EsiaTransferSuccessModal : EsiaTransferErrorModal)
-          .show()
-          .catch(logger.exception);
-      });
-    };
-    showPending();
+  const [verdict] = useState(
+    () =>
+      new EsiaTransferResult(isEsiaTransferSuccess, {
+        isOn: () => featureFlags().zivSendEsiaDataToMl,
+        later: (show) => {
+          const frame = requestAnimationFrame(show);
+          return () => {
+            cancelAnimationFrame(frame);
+          };
+        },
+      }),
+  );
+  useOnMount(() => {
+    verdict.start();
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'background') {
-        isHidden.current = true;
+        verdict.hidden();
       } else if (next === 'active') {
-        isHidden.current = false;
-        showPending();
+        verdict.resumed();
       }
     });
     return () => {
       subscription.remove();
+      verdict.close();
     };
-  }, []);
-
+  });
   // The route opened again with other arguments.
   useEffect(() => {
-    if (previous.current === isEsiaTransferSuccess) {
-      return;
+    if (verdict.routeResultIs(isEsiaTransferSuccess)) {
+      void cubit.appointmentDetailFetch();
     }
-    previous.current = isEsiaTransferSuccess;
-    void cubit.appointmentDetailFetch();
-    if (isHidden.current) {
-      pending.current = isEsiaTransferSuccess;
-      isHidden.current = false;
-    }
-  }, [cubit, isEsiaTransferSuccess]);
+  }, [cubit, verdict, isEsiaTransferSuccess]);
 }
 
 /** The page's bar: back, the title and, for a past visit, its removal. */
