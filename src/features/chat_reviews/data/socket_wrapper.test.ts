@@ -146,6 +146,38 @@ describe('SocketWrapper over the rating site', () => {
     expect(logged).toContain('was not upgraded');
     expect(logged).not.toContain(spent.wsToken);
   });
+
+  it.each(['at once', 'while its ws token is fetched'] as const)(
+    'opens nothing when closed %s',
+    async (when) => {
+      const { token } = await repository.getChatToken();
+      let fetches = 0;
+      let closing: Promise<void> | null = null;
+      const closed = new SocketWrapper({
+        chatId,
+        fetchWsToken: async () => {
+          fetches += 1;
+          if (when === 'while its ws token is fetched') {
+            closing = closed.close();
+          }
+          return repository.getWsToken(token);
+        },
+        onMessage: () => undefined,
+        onRead: () => undefined,
+      });
+      if (when === 'at once') {
+        closing = closed.close();
+      }
+      await closed.started;
+      await closing;
+      // Past the first reconnection's delay.
+      await new Promise((resolve) => setTimeout(resolve, 1600));
+
+      expect(fetches).toBe(when === 'at once' ? 0 : 1);
+      expect(upgrades()).toEqual([]);
+      expect(stack.sandbox.sockets.count(socketPath)).toBe(0);
+    },
+  );
 });
 
 describe('SocketWrapper frames', () => {

@@ -33,6 +33,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export class SocketWrapper {
   private socket: CustomSocket | null = null;
+  // A closed wrapper is over: its first attempt, if still to come, opens nothing.
+  private isClosed = false;
   private readonly connecting: Promise<void>;
 
   constructor(private readonly options: SocketWrapperOptions) {
@@ -49,6 +51,11 @@ export class SocketWrapper {
   }
 
   async close(): Promise<void> {
+    this.isClosed = true;
+    await this.closeSocket();
+  }
+
+  private async closeSocket(): Promise<void> {
     const socket = this.socket;
     this.socket = null;
     await socket?.close();
@@ -56,7 +63,10 @@ export class SocketWrapper {
 
   private async tryToConnect(): Promise<void> {
     try {
-      await this.close();
+      await this.closeSocket();
+      if (this.isClosed) {
+        return;
+      }
       const socket = new CustomSocket({
         urlProvider: () => this.url(),
         token: null,

@@ -382,6 +382,34 @@ describe('CustomSocket', () => {
     },
   );
 
+  it.each(['address', 'token'] as const)(
+    'sends no upgrade when closed while the opening reads its %s',
+    async (held) => {
+      useFakeTimers();
+      const { access_token } = issueTokenPair(sandbox.db);
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const url = `${sandbox.wsUrl}${clinoraSocketPath}?subscribe-user`;
+      const p = probe({
+        urlProvider: held === 'address' ? () => gate.then(() => url) : () => Promise.resolve(url),
+        token: held === 'token' ? () => gate.then(() => access_token) : access_token,
+      });
+
+      const connecting = p.socket.connect();
+      await p.socket.close();
+      release();
+      await connecting;
+      await jest.advanceTimersByTimeAsync(60_000);
+      await pause(200);
+
+      expect(sandbox.requests.all().filter((r) => r.path === clinoraSocketPath)).toEqual([]);
+      expect([p.connected, p.disconnected, p.reconnectFailed]).toEqual([0, 0, 0]);
+      expect(p.socket.isConnected).toBe(false);
+    },
+  );
+
   it('close() then connect() restores the heartbeat', async () => {
     useFakeTimers();
     const p = probe();

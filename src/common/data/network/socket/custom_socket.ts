@@ -115,6 +115,10 @@ export class CustomSocket {
       await this.releaseChannel();
       address = new URL(await this.options.urlProvider()).toString();
       const token = await this.readToken();
+      // Closed while the address or the token was read: no upgrade goes out at all.
+      if (generation !== this.generation) {
+        return;
+      }
       const channel = await this.openWithTimeout(address, token);
       if (generation !== this.generation) {
         await channel.close();
