@@ -129,10 +129,11 @@ describe('fetchByClientIdRequested', () => {
     },
   });
 
-  blocTest('the same tap twice: the outcome twice', {
+  blocTest('the same tap twice in a row: the outcome twice', {
     build: () => new RepeatAvailabilityBloc(bed.repository()),
-    act: (bloc) => {
+    act: async (bloc) => {
       bloc.add(byClientId(closedRepeatClientId, 9201));
+      await bloc.settled();
       bloc.add(byClientId(closedRepeatClientId, 9201));
     },
     expect: () => [
@@ -143,6 +144,18 @@ describe('fetchByClientIdRequested', () => {
       RepeatAvailabilityState.errorNoClinics(),
       idle(),
     ],
+  });
+
+  blocTest('two taps in one tick: one request and one outcome', {
+    build: () => new RepeatAvailabilityBloc(bed.repository()),
+    act: (bloc) => {
+      bloc.add(byClientId(closedRepeatClientId, 9201));
+      bloc.add(byClientId(closedRepeatClientId, 9201));
+    },
+    expect: () => [loading(), RepeatAvailabilityState.errorNoClinics(), idle()],
+    verify: () => {
+      expect(bed.bodies()).toHaveLength(1);
+    },
   });
 });
 

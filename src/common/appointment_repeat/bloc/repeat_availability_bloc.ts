@@ -28,22 +28,31 @@ export class RepeatAvailabilityBloc extends Bloc<RepeatAvailabilityEvent, Repeat
     >,
   ) {
     super(RepeatAvailabilityState.idle());
-    this.on('fetchByClientIdRequested', async (event, emit) => {
-      await this.fetch({ ...event, widgetUrl: null }, emit);
-    });
-    this.on('fetchByWidgetUrlRequested', async (event, emit) => {
-      await this.fetch(
-        {
-          clientId: null,
-          widgetUrl: event.widgetUrl,
-          lpuId: event.lpuId,
-          appointmentId: null,
-          specialityId: null,
-          specialityName: null,
-        },
-        emit,
-      );
-    });
+    // A second tap while the button's check is on its way opens nothing twice.
+    this.on(
+      'fetchByClientIdRequested',
+      async (event, emit) => {
+        await this.fetch({ ...event, widgetUrl: null }, emit);
+      },
+      { transformer: 'droppable' },
+    );
+    this.on(
+      'fetchByWidgetUrlRequested',
+      async (event, emit) => {
+        await this.fetch(
+          {
+            clientId: null,
+            widgetUrl: event.widgetUrl,
+            lpuId: event.lpuId,
+            appointmentId: null,
+            specialityId: null,
+            specialityName: null,
+          },
+          emit,
+        );
+      },
+      { transformer: 'droppable' },
+    );
   }
 
   private async fetch(request: FetchRequest, emit: Emitter<RepeatAvailabilityState>) {

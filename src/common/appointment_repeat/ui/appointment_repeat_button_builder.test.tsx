@@ -110,6 +110,30 @@ it('opens the patient choice at once when the own branch is open', async () => {
   expect(bed.bodies()).toEqual([{ client_id: demoRepeatClientId, widget_url: null }]);
 });
 
+it('takes two taps in one tick as one: one check and one patient choice', async () => {
+  const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+  await renderWithApp(
+    <Seams>
+      <ByClientIdCaller clientId={demoRepeatClientId} lpuId={9102} />
+    </Seams>,
+    { dependencies: { repeatAvailabilityRepository: bed.repository() } },
+  );
+  const button = screen.getByTestId('repeatButton');
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await waitFor(() => {
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+  await act(async () => {
+    await requestsSettled();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+  expect(push).toHaveBeenCalledTimes(1);
+  expect(bed.bodies()).toHaveLength(1);
+});
+
 it('offers the other open branches, and a row opens the patient choice for it', async () => {
   const { push, modal } = await tap(
     <ByClientIdCaller clientId={demoRepeatClientId} lpuId={9104} />,
