@@ -5,11 +5,24 @@ import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import { demoAppointmentDoctors } from '@test/fixtures/demo_appointments';
 import { demoFavourites } from '@test/fixtures/demo_favourites';
+import { demoReviews } from '@test/fixtures/demo_reviews';
 import { clinicsById, doctorById, fullNameOf, specialitiesById } from './catalogue_data';
 
-// The doctors of the seeded appointments stand outside the catalogue; their hearts work too.
-const appointmentDoctors = new Map<number, { name: string; speciality: string }>(
-  Object.values(demoAppointmentDoctors).map((d) => [d.id, d]),
+// The doctors of the seeded appointments and reviews stand outside the catalogue; their hearts
+// work too.
+const reviewedOf = (type: 'doctor' | 'lpu') =>
+  demoReviews
+    .filter((r) => r.rate_type === type)
+    .map(
+      (r) => [Number(r.rate_object_id), { name: String(r.name), info: String(r.info) }] as const,
+    );
+const appointmentDoctors = new Map<number, { name: string; speciality: string }>([
+  ...reviewedOf('doctor').map(([id, r]) => [id, { name: r.name, speciality: r.info }] as const),
+  ...Object.values(demoAppointmentDoctors).map((d) => [d.id, d] as const),
+]);
+// The reviewed clinics outside the catalogue.
+const reviewedClinics = new Map(
+  reviewedOf('lpu').map(([id, r]) => [id, { name: r.name, address: r.info }] as const),
 );
 
 // The seeded favourites are listed as written, also after a removal and a fresh add.
@@ -40,7 +53,7 @@ export const favouritesRoutes: SandboxRoutes = async (app, ctx) => {
   const exists = (type: FavouriteType, id: number): boolean =>
     type === 'doctors'
       ? doctorById(db, id) !== undefined || appointmentDoctors.has(id)
-      : clinicsById(db).has(id);
+      : clinicsById(db).has(id) || reviewedClinics.has(id);
 
   app.get<{ Querystring: { type?: string } }>(favouritesPath, async (request, reply) => {
     const user = await requireMainUser(db, request, reply);
@@ -62,7 +75,11 @@ export const favouritesRoutes: SandboxRoutes = async (app, ctx) => {
         return [{ ...record, dt_updated: row.added_at }];
       }
       if (row.type === 'lpu') {
-        const clinic = clinics.get(row.item_id);
+        const clinic =
+          clinics.get(row.item_id) ??
+          (reviewedClinics.has(row.item_id)
+            ? { id: row.item_id, townKey: 'moskva', ...reviewedClinics.get(row.item_id)! }
+            : undefined);
         return clinic === undefined
           ? []
           : [

@@ -31,6 +31,7 @@ const glyphIcons: ReadonlyMap<number, MaterialIconName> = new Map<number, Materi
   [0xe9b4, 'heart'],
   [0xe9dc, 'star'],
   [0xe9de, 'star-outline'],
+  [0xe9df, 'help-circle-outline'],
   [0xe910, 'dots-vertical'],
   [0xe928, 'send'],
   [0xe945, 'refresh'],

@@ -104,6 +104,9 @@ const pictures: Record<string, string> = {
   'assets/images/feedback_sent.svg': picture(
     `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><path d="M56 70h88v56H92l-22 18v-18H56z" fill="#FFFFFF" stroke="${blue}" stroke-width="6" stroke-linejoin="round"/><path d="M84 98l12 12 22-24" stroke="${blue}" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  'assets/images/message_sent.svg': picture(
+    `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><path d="M46 98l104-44-30 96-26-30-24 22 4-34z" fill="#FFFFFF" stroke="${blue}" stroke-width="6" stroke-linejoin="round"/><path d="M94 120l56-66" stroke="${blue}" stroke-width="6" stroke-linecap="round"/>`,
+  ),
   'assets/images/your_reviews_empty.svg': picture(
     `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><rect x="52" y="56" width="96" height="72" rx="12" fill="#FFFFFF" stroke="${blue}" stroke-width="6"/><path d="M72 128l-8 22 26-22" fill="${blue}"/><path d="M100 72l7 14 15 2-11 10 3 15-14-7-14 7 3-15-11-10 15-2z" fill="${blue}"/>`,
   ),

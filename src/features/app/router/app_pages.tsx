@@ -55,6 +55,13 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ MergeFamilyProfilesScreen }) => <MergeFamilyProfilesScreen />,
   ),
   lazyPageEntry(
+    AppRoutes.reviewsDetail.name,
+    () => import('@/features/reviews/review_details/ui/screen/review_detail_screen'),
+    ({ ReviewDetailScreen, reviewDetailScreenArgsOf }, { pathParams }) => (
+      <ReviewDetailScreen {...reviewDetailScreenArgsOf(pathParams)} />
+    ),
+  ),
+  lazyPageEntry(
     AppRoutes.reviews.name,
     () => import('@/features/reviews/review_list/ui/reviews_screen'),
     ({ ReviewsScreen, reviewsScreenArgsOf }, { queryParams }) => (

@@ -6,9 +6,13 @@ export {
   type ReviewAnswerModel,
 } from '../../common/data/review_answer_model';
 export type { ReviewCategoryViewCountResponse } from '../../data/review_view_count_response';
+export { ReviewDetailReason, ReviewReasonKeyEnum } from '../../common/data/review_decline_reason';
 export {
+  type ReviewAbout,
+  type ReviewDetailResponse,
   type ReviewRate,
   ReviewScore,
   type ReviewScoreDetail,
   type SupplementDto,
 } from '../data/review_detail_response';
+export type { SuccessMessage } from '../data/review_detail_requests';

@@ -10,7 +10,8 @@ import {
   fiveStarScore,
   LabelCode,
   lastSupplementOf,
-  type ReviewItem,
+  type Review,
+  ReviewItem,
   ScoreType,
 } from '../bloc/reviews_view_types';
 
@@ -98,4 +99,39 @@ export function menuOf(item: ReviewItem): MenuBottomSheetProps {
     status: item.status,
     actionType: supplement?.actionType ?? item.actionType,
   };
+}
+
+/** What the details hand back on their app bar's back: the review and its unread count. */
+interface DetailsResult {
+  readonly id: number;
+  readonly type: string;
+  readonly messageCount: number;
+}
+
+function isDetailsResult(value: unknown): value is DetailsResult {
+  const v = value as Partial<DetailsResult> | null | undefined;
+  return (
+    typeof v?.id === 'number' && typeof v.type === 'string' && typeof v.messageCount === 'number'
+  );
+}
+
+/**
+ * Whether the list reloads after the details of a card closed: the review is gone from the list,
+ * or its unread messages were all read there.
+ */
+export function shouldReloadAfterDetails(
+  yourReviews: readonly Review[] | null,
+  card: ReviewItem,
+  result: unknown,
+): boolean {
+  if (yourReviews === null || !isDetailsResult(result)) {
+    return false;
+  }
+  const isListed = yourReviews.some(
+    (r) => ReviewItem.is(r) && r.id === result.id && r.rateType === result.type,
+  );
+  if (!isListed) {
+    return true;
+  }
+  return (card.messagesCount ?? 0) >= 1 && result.messageCount === 0;
 }

@@ -531,3 +531,33 @@ describe('the chat button of a card', () => {
     },
   );
 });
+
+describe('a card after its details close', () => {
+  const cardOf = (quote: string) =>
+    screen
+      .getAllByTestId('reviewYourReviewsItem')
+      .find((c) => within(c).queryByText(quote) !== null) as never;
+  const loads = () => stack.sandbox.requests.find('GET', ratesV3Path).length;
+
+  it.each([
+    ['the unread messages were read', { id: 7005, type: 'lpu', messageCount: 0 }, 1],
+    ['messages still wait', { id: 7005, type: 'lpu', messageCount: 3 }, 0],
+    ['the review is gone from the list', { id: 7999, type: 'lpu', messageCount: 0 }, 1],
+    ['the system back gave nothing', undefined, 0],
+  ])('when %s, reloads the list %i time(s)', async (_name, result, reloads) => {
+    const pushNamed = jest
+      .spyOn(RouterSettings.router, 'pushNamed')
+      .mockImplementation(() => Promise.resolve(result));
+    await renderReviews();
+    await settle();
+    const before = loads();
+    fireEvent.press(cardOf('«Долго ждали результата»'));
+    expect(pushNamed.mock.calls[0]?.slice(0, 2)).toEqual([
+      'reviewsDetail',
+      { index: '0', type: 'lpu', id: '7005' },
+    ]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(loads() - before).toBe(reloads);
+    await settle();
+  });
+});

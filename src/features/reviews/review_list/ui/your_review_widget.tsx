@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { reportUncaughtError } from '@/platform/zone/zone';
+
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { urlManager } from '@/common/network/urls/url_manager';
@@ -29,6 +31,8 @@ export interface YourReviewWidgetProps {
   readonly onMore?: () => void;
   /** After the review's chat is closed. */
   readonly onChatClosed?: () => void;
+  /** With what the review's details gave back when they closed. */
+  readonly onDetailsClosed?: (result: unknown) => void;
 }
 
 /** The card of one own review; the home screen shows it compact. */
@@ -37,6 +41,7 @@ export function YourReviewWidget({
   isCompact = false,
   onMore,
   onChatClosed,
+  onDetailsClosed,
 }: YourReviewWidgetProps): ReactNode {
   const colors = useColors();
   const date = formattedReviewDate(review);
@@ -46,12 +51,19 @@ export function YourReviewWidget({
       testID="reviewYourReviewsItem"
       onPress={() => {
         if (review.id !== null) {
-          void AppNavigator.pushNamed(AppRoutes.reviewsDetail.name, {
+          AppNavigator.pushNamed(AppRoutes.reviewsDetail.name, {
             params: AppRoutes.reviewsDetail.getParams({
               id: String(review.id),
               type: review.rateType,
             }),
-          });
+          })
+            .then((result) => {
+              // A compact card has no list to reload.
+              if (!isCompact) {
+                onDetailsClosed?.(result);
+              }
+            })
+            .catch(reportUncaughtError);
         }
       }}
       style={{

@@ -9,6 +9,7 @@ import { ReviewsBlocScope } from '../bloc/reviews_scopes';
 import { LeaveReviewButton } from '../../common/ui/leave_review_button';
 import { ReviewsEvent } from '../bloc/reviews_event';
 import { ReviewHitsWidget } from './review_hits_widget';
+import { shouldReloadAfterDetails } from './review_formats';
 import { YourReviewWidget } from './your_review_widget';
 import {
   type ResReviewStatus,
@@ -52,7 +53,24 @@ export function YourReviewsWidget(props: YourReviewsWidgetProps): ReactNode {
       />
     );
   }
-  return <YourReviewsList {...props} onRefresh={refresh} />;
+  return (
+    <YourReviewsList
+      {...props}
+      onRefresh={refresh}
+      onDetailsClosed={(item, result) => {
+        const state = bloc.state;
+        if (
+          shouldReloadAfterDetails(
+            state.type === 'success' ? state.yourReviews : null,
+            item,
+            result,
+          )
+        ) {
+          refresh();
+        }
+      }}
+    />
+  );
 }
 
 function YourReviewsList({
@@ -61,7 +79,11 @@ function YourReviewsList({
   shouldScrollToAcceptTitle,
   onMore,
   onRefresh,
-}: YourReviewsWidgetProps & { readonly onRefresh: () => void }): ReactNode {
+  onDetailsClosed,
+}: YourReviewsWidgetProps & {
+  readonly onRefresh: () => void;
+  readonly onDetailsClosed: (item: ReviewItem, result: unknown) => void;
+}): ReactNode {
   const allHits = hits?.total.allHits ?? 0;
   const isMultipleReviews =
     (hits?.doctorRatesCount.length ?? 0) > 1 || (hits?.lpuRatesCount.length ?? 0) > 1;
@@ -104,6 +126,9 @@ function YourReviewsList({
                     onMore(item);
                   }}
                   onChatClosed={onRefresh}
+                  onDetailsClosed={(result) => {
+                    onDetailsClosed(item, result);
+                  }}
                 />
               </View>
             )

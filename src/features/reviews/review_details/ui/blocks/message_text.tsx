@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
-import { messageSpansOf } from './message_text_spans';
+import { isOnOrigin, messageSpansOf } from './message_text_spans';
 
 export interface MessageTextProps {
   readonly text: string;
@@ -34,7 +35,9 @@ export function MessageText({ text, similarLink }: MessageTextProps): ReactNode 
       {messageSpansOf(text).map((span, index) =>
         span.kind === 'plain' ? span.text : link(String(index), span.text, span.url),
       )}
-      {similarLink === undefined || similarLink === null || similarLink === ''
+      {similarLink === undefined ||
+      similarLink === null ||
+      !isOnOrigin(similarLink, urlManager.urls.rlSite)
         ? null
         : ['\n\n', link('similar', 'Опубликованный отзыв', similarLink)]}
     </Text>

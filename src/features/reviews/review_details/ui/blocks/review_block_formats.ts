@@ -47,6 +47,11 @@ export function supplementDateText(supplement: SupplementDto): string {
   return format(asRead(supplement.dtCreated), 'dd MMMM yyyy', { locale: ru });
 }
 
+/** The on-moderation supplement's date as "5 марта 2024, 21:30", read as written. */
+export function supplementOnModDateText(supplement: SupplementDto): string {
+  return format(asRead(supplement.dtCreated), 'd MMMM y, HH:mm', { locale: ru });
+}
+
 /** The visit's month and year, "март 2024"; nothing for an unreadable date. */
 export function visitMonthText(dtVisit: string): string | null {
   const date = wallClockOf(dtVisit);

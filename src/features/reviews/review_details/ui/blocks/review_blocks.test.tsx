@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
 
+import { urlManager } from '@/common/network/urls/url_manager';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
@@ -293,18 +294,26 @@ describe('MessageText', () => {
 
   it('cuts a long link, opens it whole and adds the published review', async () => {
     expect(link).toHaveLength(40);
+    const similar = `${urlManager.urls.rlSite}/rates/doctor/1/`;
     const launcher = await show(
       <MessageText
         text={`Такой отзыв уже есть: ${link} и javascript://alert.example/x, ://plain.example`}
-        similarLink="https://rating.example/reviews/1"
+        similarLink={similar}
       />,
     );
     fireEvent.press(screen.getByText('https://rating.example/revie...'));
     fireEvent.press(screen.getByText('Опубликованный отзыв'));
     await settle();
-    expect(launcher.launched.map((l) => l.url)).toEqual([link, 'https://rating.example/reviews/1']);
+    expect(launcher.launched.map((l) => l.url)).toEqual([link, similar]);
     expect(screen.getAllByRole('link')).toHaveLength(2);
     expect(screen.getByText(/javascript:\/\/alert\.example\/x, :\/\/plain\.example/)).toBeTruthy();
+  });
+
+  it('leaves out a published review that is not on the rating site', async () => {
+    await show(
+      <MessageText text="Такой отзыв уже есть." similarLink="https://rating.example/reviews/1" />,
+    );
+    expect(screen.queryByText(/Опубликованный отзыв/)).toBeNull();
   });
 
   it('is one plain text without a link', async () => {

@@ -20,6 +20,7 @@ import {
   reviewInfoScoreOf,
   visitMonthText,
 } from './review_block_formats';
+import { FamilyProfileLine, useFamilyProfileUuid } from './family_profile_uuid_provider';
 import { ReviewAnswerWidget } from './review_answer_widget';
 import { ReviewScoreV2 } from './review_score_v2';
 import { RateSupplements } from './supplement_widget';
@@ -59,6 +60,7 @@ export function ReviewInfoWidget({
     ? supplements
     : supplements.filter((s) => s.id !== latestId);
   const viewCount = hits?.hits ?? 0;
+  const familyProfileUuid = useFamilyProfileUuid();
   return (
     <View testID="reviewInfo">
       {hasTopDivider ? <View style={{ height: 1, backgroundColor: colors.border }} /> : null}
@@ -76,9 +78,14 @@ export function ReviewInfoWidget({
         </Text>
         <ReviewScoreV2 score={reviewInfoScoreOf(rate, current)} isChatResolved={isChatResolved} />
       </View>
-      {viewCount > 0 ? (
-        <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 }}>
-          <HitsWidget hits={viewCount} />
+      {familyProfileUuid !== null || viewCount > 0 ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 }}>
+          <View style={{ flex: 1 }}>
+            {familyProfileUuid === null ? null : (
+              <FamilyProfileLine familyProfileUuid={familyProfileUuid} />
+            )}
+          </View>
+          {viewCount > 0 ? <HitsWidget hits={viewCount} /> : null}
         </View>
       ) : null}
       {isChatResolved ? (

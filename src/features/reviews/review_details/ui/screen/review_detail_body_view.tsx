@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+
+import { valueEquals } from '@/platform/union/union';
+
+import { reviewDetailBodyOf } from '../../bloc/review_detail_body';
+import { ReviewDetailCubitScope } from '../../bloc/review_detail_scope';
+import { OnModSupplementDetail } from '../supplements/on_mod_supplement_detail';
+import {
+  RejectSupplementsDetails,
+  ReviewAgreementScreen,
+  ReviewReject,
+} from './review_detail_bodies';
+import { ReviewInfo } from './review_info';
+
+/** The body that the loaded review's moderation step stands for. */
+export function ReviewDetailBodyView({
+  onReload,
+}: {
+  readonly onReload: () => Promise<void>;
+}): ReactNode {
+  const state = ReviewDetailCubitScope.useSelector((s) => s, valueEquals);
+  const detail = state.reviewDetail;
+  if (detail === null) {
+    return null;
+  }
+  const body = reviewDetailBodyOf(state);
+  const about = detail.about;
+  const frame = {
+    about,
+    openFlags: state.isReasonsOpen,
+    isFavorite: state.isFavorite,
+    onReload,
+  };
+  if (body === 'ReviewAgreementScreen') {
+    return <ReviewAgreementScreen detail={detail} {...frame} />;
+  }
+  const rate = detail.rate;
+  if (rate === null) {
+    return null;
+  }
+  switch (body) {
+    case 'ReviewReject':
+      return <ReviewReject detail={detail} rate={rate} {...frame} />;
+    case 'OnModSupplementDetail':
+      return (
+        <OnModSupplementDetail
+          rate={rate}
+          about={about}
+          isUnconfirmed={rate.unconfirmed}
+          onReload={onReload}
+        />
+      );
+    case 'RejectSupplementsDetails':
+      return <RejectSupplementsDetails rate={rate} {...frame} />;
+    case 'loading':
+    case 'error':
+    case 'empty':
+      return null;
+    // The editing, discussion and supplement steps show the review itself until their views
+    // exist.
+    case 'ReviewModeratorDiscuss':
+    case 'ReviewEditText':
+    case 'ReviewChangeScore':
+    case 'ReviewEditDocument':
+    case 'ReviewEditAll':
+    case 'SupplementModeratorDiscuss':
+    case 'SupplementPublishAgreement':
+    case 'ReviewSupplementEditText':
+    case 'RateSupplementEditDocuments':
+    case 'RateSupplementEditAll':
+    case 'ReviewSupplementEditScore':
+    case 'ReviewInfo':
+      return (
+        <ReviewInfo
+          rate={rate}
+          about={about}
+          messageCount={state.messageCount}
+          chatResolved={state.chatResolved}
+          isFavorite={state.isFavorite}
+          status={detail.status}
+          isUnconfirmed={rate.unconfirmed}
+          reviewHits={state.reviewHits}
+          onReload={onReload}
+          doctorAnswer={state.doctorAnswer}
+          lpuAnswer={state.lpuAnswer}
+        />
+      );
+  }
+}

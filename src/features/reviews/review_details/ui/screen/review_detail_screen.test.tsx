@@ -1,0 +1,246 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, View } from 'react-native';
+
+import { AppNavigator } from '@/common/navigation/app_navigator';
+
+import { RouterSettings } from '@/common/navigation/router_settings';
+import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import {
+  chatRepositoryStep,
+  reviewDetailRepositoryStep,
+  reviewDiscussRepositoryStep,
+  supplementDiscussRepositoryStep,
+} from '@/features/initialization/steps/reviews_steps';
+import {
+  favoritesRepositoryStep,
+  townRepositoryStep,
+} from '@/features/initialization/steps/reference_data_steps';
+import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+
+import { favouritePath } from '../../../../../../sandbox/routes/favourites_routes';
+import {
+  rateDetailsPaths as paths,
+  rateStageControlPath,
+} from '../../../../../../sandbox/routes/rate_details_routes';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
+import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
+import { PageStack, PageStackView } from '@test/kits/email_views_kit';
+import { renderWithApp } from '@test/kits/render_with_app';
+import { MenuBottomSheet } from '../../../common/ui/menu_bottom_sheet';
+import { ReviewDetailScreen } from './review_detail_screen';
+
+sendAxiosThroughNodeHttp();
+let stack: NetworkStack;
+let pages: PageStack;
+const opened: string[] = [];
+
+beforeAll(async () => {
+  stack = await startNetworkStack();
+  for (const step of [
+    userRemoteDataSourceStep,
+    townRepositoryStep,
+    favoritesRepositoryStep,
+    reviewDetailRepositoryStep,
+    reviewDiscussRepositoryStep,
+    supplementDiscussRepositoryStep,
+    chatRepositoryStep,
+  ]) {
+    step({ dependencies: stack.dependencies });
+  }
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  stack.setFlags({});
+  opened.length = 0;
+  pages = new PageStack('reviews');
+  pages.install();
+  await stack.signIn();
+});
+
+afterEach(() => {
+  act(() => {
+    overlayStore.reset();
+  });
+  jest.restoreAllMocks();
+});
+
+afterAll(async () => {
+  await stack.close();
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const stage = (id: number, name: string) =>
+  sandboxControlRequest(stack.sandbox, 'POST', rateStageControlPath(id).slice(10), {
+    stage: name,
+  });
+
+async function open(id: number, type: string, shown = 'reviewBaseScreen'): Promise<void> {
+  const d = stack.dependencies;
+  await renderWithApp(
+    <PageStackView stack={pages}>
+      <View testID="reviewsRoot" />
+    </PageStackView>,
+    {
+      dependencies: {
+        reviewDetailRepository: d.reviewDetailRepository,
+        reviewDiscussRepository: d.reviewDiscussRepository,
+        supplementDiscussRepository: d.supplementDiscussRepository,
+        chatRepository: d.chatRepository,
+        favoritesRepository: d.favoritesRepository,
+        townRepository: d.townRepository,
+        userRepository: new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() }),
+        urlLauncherService: {
+          openWeb: (url: string) => {
+            opened.push(url);
+            return Promise.resolve();
+          },
+        } as never,
+      },
+      user: { stack },
+    },
+  );
+  // The details are a page over the reviews, so that their own closing can be seen.
+  act(() => {
+    void AppNavigator.showModal(() => <ReviewDetailScreen id={id} type={type} />);
+  });
+  await screen.findByTestId(shown, {}, { timeout: 5000 });
+  await settle();
+}
+
+const appBarTitle = (text: string) => screen.getByText(text);
+
+describe('ReviewDetailScreen', () => {
+  it('shows a published review with its chat and menu at a doubled font, and returns its count', async () => {
+    setSystemFontScale(2);
+    const show = jest.spyOn(MenuBottomSheet, 'show').mockImplementation(() => undefined);
+    await open(7001, 'doctor');
+    expect(appBarTitle('Опубликован')).toBeTruthy();
+    expect(screen.getByText('Соколова Марина Викторовна')).toBeTruthy();
+    expect(within(screen.getByTestId('reviewInfoScore')).getByText('4.3')).toBeTruthy();
+    expect(screen.getByText('Спасибо за отзыв! Передали его доктору.')).toBeTruthy();
+    expect(screen.getByTestId('reviewDetailScreenChatButton')).toBeTruthy();
+    expect(screen.queryByTestId('reviewDetailPageSupportButton')).toBeNull();
+    expect(screen.queryByTestId('reviewUnconfirmedAlert')).toBeNull();
+    expect(textScalingFaults(screen.getByTestId('reviewDetailScreen'))).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('reviewDetailPageMenuButton'));
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: 7001,
+        rateType: 'doctor',
+        status: 'accept',
+        isConfirmed: true,
+        isPublished: true,
+        supplementOpportunity: true,
+      }),
+    );
+    fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+    expect(pages.results).toEqual([{ id: 7001, type: 'doctor', messageCount: 1 }]);
+    expect(pages.names).toEqual(['reviews']);
+  });
+
+  it("lists a withdrawn review's reasons with the published twin and the review unfolded", async () => {
+    await open(7005, 'lpu');
+    expect(appBarTitle('Снят с публикации')).toBeTruthy();
+    expect(screen.getAllByTestId('reviewDetailPageReasonListTile').length).toBeGreaterThan(0);
+    const twin = await screen.findByText('Опубликованный отзыв');
+    fireEvent.press(twin);
+    expect(opened).toEqual([expect.stringContaining('/rates/lpu/7005/')]);
+    expect(screen.getByText('Долго ждали результата')).toBeTruthy();
+    // A reason folds away and back.
+    fireEvent.press(screen.getAllByTestId('reviewDetailPageReasonListTile')[0]!);
+    expect(screen.queryByText('Опубликованный отзыв')).toBeNull();
+  });
+
+  it('publishes the corrected wording once, ends on its dialog and closes with its back', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await stage(7002, 'publish_agreement');
+    await open(7002, 'doctor');
+    expect(screen.getByText('Отзыв откорректирован, осталось опубликовать')).toBeTruthy();
+    stack.sandbox.requests.clear();
+    const publish = screen.getByTestId('reviewAgreementPublishButton');
+    fireEvent.press(publish);
+    fireEvent.press(publish);
+    const dialog = await screen.findByTestId('reviewSuccessMessage');
+    expect(within(dialog).getByText('Отзыв опубликован')).toBeTruthy();
+    const sent = stack.sandbox.requests.find('POST', paths.agreement('doctor', 7002));
+    expect(sent).toHaveLength(1);
+    expect(screen.queryByTestId('reviewBaseScreen')).toBeNull();
+
+    const go = jest.spyOn(RouterSettings.router, 'goNamed').mockImplementation(() => undefined);
+    fireEvent.press(within(dialog).getByTestId('reviewSuccessMessageToMyReviewsButton'));
+    expect(go).toHaveBeenCalledWith('reviews', expect.anything(), undefined, undefined);
+    act(() => {
+      listen.mock.calls.at(-1)?.[1]({ type: 'hardwareBackPress', timeStamp: 0 });
+    });
+    // The dialog's true closes the details too.
+    await waitFor(() => {
+      expect(pages.results).toEqual([true, undefined]);
+    });
+  });
+
+  it.each([
+    ['the unified message on', true, 'Произошла ошибка, попробуйте ещё раз'],
+    ['the unified message off', false, 'Что-то пошло не так'],
+  ])('keeps the page after a refused step with %s', async (_name, isUnified, text) => {
+    stack.setFlags({ zivUseUnifiedErrorMessage: isUnified });
+    await stage(7002, 'publish_agreement');
+    await open(7002, 'doctor');
+    stack.sandbox.faults.add({
+      method: 'POST',
+      path: paths.agreement('doctor', 7002),
+      status: 500,
+    });
+    fireEvent.press(screen.getByTestId('reviewAgreementPublishButton'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByTestId('reviewAgreementPublishButton')).toBeTruthy();
+    expect(screen.queryByTestId('reviewSuccessMessage')).toBeNull();
+  });
+
+  it('offers support only while the moderator asks a question', async () => {
+    await stage(7002, 'support_message');
+    await open(7002, 'doctor');
+    fireEvent.press(screen.getByTestId('reviewDetailPageSupportButton'));
+    expect(await screen.findByText('Поддержка')).toBeTruthy();
+  });
+
+  it('shows a supplement on moderation under the earlier review, with nothing to press', async () => {
+    await open(7004, 'lpu');
+    expect(appBarTitle('Проверяем отзыв')).toBeTruthy();
+    expect(screen.getByTestId('onModSupplementDetail')).toBeTruthy();
+    expect(screen.queryByTestId('reviewBaseScreenBottom')).toBeNull();
+    expect(screen.queryByTestId('reviewAboutFavoriteButton')).toBeNull();
+    fireEvent.press(screen.getByTestId('reviewOldReviewTile'));
+    expect(screen.getByTestId('reviewInfo')).toBeTruthy();
+  });
+
+  it('reloads after a failed load', async () => {
+    stack.sandbox.faults.add({ method: 'GET', path: paths.details('doctor', 7001), status: 500 });
+    await open(7001, 'doctor', 'reviewDetailScreen');
+    fireEvent.press(await screen.findByText('Обновить'));
+    expect(await screen.findByText('Опубликован', {}, { timeout: 5000 })).toBeTruthy();
+    await settle();
+  });
+
+  it('adds the subject to favourites, and a removal offers its undo', async () => {
+    await open(7001, 'doctor');
+    const heart = screen.getByTestId('reviewAboutFavoriteButton');
+    fireEvent.press(heart);
+    await settle();
+    expect(await screen.findByText('Добавлено в избранное')).toBeTruthy();
+    expect(screen.getByTestId('leadToDoctorDetails')).toBeTruthy();
+    await settle();
+    fireEvent.press(heart);
+    expect(await screen.findByText('Удалено из избранного')).toBeTruthy();
+    stack.sandbox.requests.clear();
+    fireEvent.press(screen.getByText('Отменить'));
+    await waitFor(() => {
+      expect(stack.sandbox.requests.find('POST', favouritePath('doctors', 9101))).toHaveLength(1);
+    });
+    await settle();
+  });
+});

@@ -1,0 +1,203 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { reportUncaughtError } from '@/platform/zone/zone';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { ResAlerts } from '@/common/resources/res_alerts';
+import { ResSupport } from '@/common/resources/res_support';
+import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { showSupportSheet } from '@/common/ui/support/show_support_sheet';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+
+import { ReviewEditAllBloc, ReviewEditAllEvent } from '../../bloc/edit_all/review_edit_all_bloc';
+import { ReviewDetailCubit } from '../../bloc/review_detail_cubit';
+import { reviewDetailTitleOf } from '../../bloc/review_detail_body';
+import { ReviewDetailCubitScope, ReviewEditAllBlocScope } from '../../bloc/review_detail_scope';
+import { ScreenStatus } from '../../bloc/review_detail_state';
+import { MenuBottomSheet } from '../../../common/ui/menu_bottom_sheet';
+import { showBadWordsAlert } from '../../../common/ui/show_bad_words_alert';
+import { FamilyProfileUuidProvider } from '../blocks/family_profile_uuid_provider';
+import { ReviewDetailBodyView } from './review_detail_body_view';
+import { reviewDetailMenuOf } from './review_detail_menu';
+import { ReviewSuccessMessage } from './review_success_message';
+
+export interface ReviewDetailScreenProps {
+  readonly id: number;
+  readonly type: string;
+}
+
+/** What the details give back to the card that opened them on the app bar's back. */
+export interface ReviewDetailResult {
+  readonly id: number;
+  readonly type: string;
+  readonly messageCount: number;
+}
+
+/** The route's builder: the review's id and rate type from the path. */
+export function reviewDetailScreenArgsOf(
+  pathParams: Readonly<Record<string, string | undefined>>,
+): ReviewDetailScreenProps {
+  return { id: Number.parseInt(pathParams.id ?? '', 10), type: pathParams.type ?? '' };
+}
+
+/** One own review with what its moderation asks of the patient. */
+export function ReviewDetailScreen({ id, type }: ReviewDetailScreenProps): ReactNode {
+  // Another review in the same place loads afresh.
+  return <ReviewDetailScreenOf key={`${type}/${id}`} id={id} type={type} />;
+}
+
+function ReviewDetailScreenOf({ id, type }: ReviewDetailScreenProps): ReactNode {
+  const d = useDependencies();
+  return (
+    <ReviewDetailCubitScope.Provider
+      create={() => {
+        const cubit = new ReviewDetailCubit(
+          d.chatRepository,
+          d.reviewDetailRepository,
+          d.reviewDiscussRepository,
+          d.supplementDiscussRepository,
+        );
+        void cubit.reviewFetch(id, type);
+        return cubit;
+      }}
+    >
+      <ReviewEditAllBlocScope.Provider create={() => new ReviewEditAllBloc()}>
+        <ScreenListener />
+        <ScreenPage id={id} type={type} />
+      </ReviewEditAllBlocScope.Provider>
+    </ReviewDetailCubitScope.Provider>
+  );
+}
+
+// The one-shot outcomes of the holder: the success dialog, a failure, the bad-words alert.
+function ScreenListener(): ReactNode {
+  const cubit = ReviewDetailCubitScope.useBloc();
+  ReviewDetailCubitScope.useListener(
+    (state) => {
+      if (state.status === ScreenStatus.fixed) {
+        const message = state.successMessage;
+        AppNavigator.showModal<boolean>(() => <ReviewSuccessMessage message={message} />)
+          .then((closed) => {
+            if (closed === true) {
+              AppNavigator.pop();
+            }
+          })
+          .catch(reportUncaughtError);
+      } else if (state.serverError) {
+        if (featureFlags().zivUseUnifiedErrorMessage) {
+          showSnackBar(UiKitErrors.tryAgain.message);
+        } else {
+          customShowDialog(ResAlerts.serverError);
+        }
+      } else if (state.hasBadWords) {
+        showBadWordsAlert(() => {
+          void cubit.reviewCompleteFix({ ignoreBadWords: true });
+        });
+      }
+    },
+    (previous, next) =>
+      (next.status !== previous.status && next.status === ScreenStatus.fixed) ||
+      (next.serverError && !previous.serverError) ||
+      (next.hasBadWords && !previous.hasBadWords),
+  );
+  return null;
+}
+
+function ScreenPage({ id, type }: ReviewDetailScreenProps): ReactNode {
+  const colors = useColors();
+  const cubit = ReviewDetailCubitScope.useBloc();
+  const editAll = ReviewEditAllBlocScope.useBloc();
+  const title = ReviewDetailCubitScope.useSelector((s) => reviewDetailTitleOf(s.reviewDetail));
+  const familyProfileUuid = ReviewDetailCubitScope.useSelector(
+    (s) => s.reviewDetail?.familyProfileUuid ?? null,
+  );
+  return (
+    <View
+      testID="reviewDetailScreen"
+      style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}
+    >
+      <CustomAppBar
+        title={title}
+        actions={<AppBarActions id={id} />}
+        onLeadingPressed={() => {
+          if (editAll.state.currentScreen === 'text') {
+            const result: ReviewDetailResult = {
+              id,
+              type,
+              messageCount: cubit.state.messageCount,
+            };
+            AppNavigator.pop(result);
+          } else {
+            editAll.add(ReviewEditAllEvent.backToText());
+          }
+        }}
+      />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
+        <FamilyProfileUuidProvider familyProfileUuid={familyProfileUuid}>
+          <ScreenBody id={id} type={type} />
+        </FamilyProfileUuidProvider>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function ScreenBody({ id, type }: ReviewDetailScreenProps): ReactNode {
+  const cubit = ReviewDetailCubitScope.useBloc();
+  const status = ReviewDetailCubitScope.useSelector((s) => s.status);
+  const reload = () => cubit.reviewFetch(id, type);
+  switch (status) {
+    case ScreenStatus.loading:
+      return <ScreenLoadingIndicator />;
+    case ScreenStatus.error:
+      return <InternalErrorWidget onRetry={() => void reload()} />;
+    case ScreenStatus.fixed:
+      return null;
+    case ScreenStatus.success:
+      return <ReviewDetailBodyView onReload={reload} />;
+  }
+}
+
+function AppBarActions({ id }: { readonly id: number }): ReactNode {
+  const colors = useColors();
+  const state = ReviewDetailCubitScope.useSelector((s) => s);
+  const menu = reviewDetailMenuOf(id, state);
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {state.reviewDetail?.actionType === 'support_message' ? (
+        <UiKitIconButton
+          testID="reviewDetailPageSupportButton"
+          label="Поддержка"
+          icon={<UiIcon glyph={59871} size={24} color={colors.iconPrimary} />}
+          width={40}
+          height={40}
+          onTap={() => {
+            showSupportSheet(ResSupport.unconfirmedReview);
+          }}
+        />
+      ) : null}
+      {menu === null ? null : (
+        <UiKitIconButton
+          testID="reviewDetailPageMenuButton"
+          label="Ещё"
+          icon={<UiIcon glyph={59664} size={24} color={colors.iconPrimary} />}
+          width={40}
+          height={40}
+          onTap={() => {
+            MenuBottomSheet.show(menu);
+          }}
+        />
+      )}
+    </View>
+  );
+}
