@@ -62,9 +62,6 @@ function circleStyle(circle: MapCircle) {
 export function TiledMap(props: TiledMapProps): ReactNode {
   const {
     controller,
-    tileUrlTemplate,
-    minZoom,
-    maxZoom,
     gesturesEnabled,
     markers,
     circles = [],
@@ -94,7 +91,10 @@ export function TiledMap(props: TiledMapProps): ReactNode {
     return entry.element;
   };
 
+  // The map is made once per controller, with the props of that moment; later props reach it
+  // through the effects below.
   useEffect(() => {
+    const { tileUrlTemplate, minZoom, maxZoom } = latest.current;
     let isCancelled = false;
     let created: LeafletMap | null = null;
     // Until the map is drawn (or for good, should the library not load) a move is made at once:
@@ -168,9 +168,7 @@ export function TiledMap(props: TiledMapProps): ReactNode {
       }
       circleLayers.clear();
     };
-    // The map is made once; later props reach it through the effects below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  }, [controller, markerViews, circleLayers]);
 
   useEffect(() => {
     const loaded = library.current;

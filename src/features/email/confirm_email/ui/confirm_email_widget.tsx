@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -56,13 +56,6 @@ function ConfirmEmailContent({ text, onSuccess, showNoAccessButton }: ConfirmEma
   const colors = useColors();
   const fonts = useFonts();
   const cubit = EmailAccessMedcardCubitScope.useBloc();
-  const hasAddress = useEmailOf() !== '';
-  useEffect(() => {
-    if (!hasAddress) {
-      void cubit.readAddress();
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, not again after a failed read
-  }, [cubit]);
   const isLoading = EmailAccessMedcardCubitScope.useSelector(
     (state: EmailCodeState) =>
       state.requestCodeStatus === BaseStatus.init || state.requestCodeStatus === BaseStatus.loading,
@@ -115,6 +108,8 @@ function ConfirmEmailContent({ text, onSuccess, showNoAccessButton }: ConfirmEma
  */
 export function ConfirmEmailWidget(props: ConfirmEmailWidgetProps): ReactNode {
   const { emailAccessMedcardRepository, medcardRepository, userRepository } = useDependencies();
+  // Read once per opening, not again after a failed read.
+  const hasAddress = useEmailOf() !== '';
   return (
     <EmailAccessMedcardCubitScope.Provider
       create={() => {
@@ -124,6 +119,9 @@ export function ConfirmEmailWidget(props: ConfirmEmailWidgetProps): ReactNode {
           userRepository,
         );
         void cubit.requestCode();
+        if (!hasAddress) {
+          void cubit.readAddress();
+        }
         return cubit;
       }}
     >

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { reportUncaughtError } from '@/platform/zone/zone';
@@ -6,6 +6,7 @@ import { reportUncaughtError } from '@/platform/zone/zone';
 import { ResAlerts } from '@/common/resources/res_alerts';
 import { showLogoutDialog } from '@/common/logout/logout_dialog';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
+import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
 import { useOwnedOverlays } from '@/common/ui/overlay/use_owned_overlays';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
@@ -86,7 +87,8 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
     }
   };
 
-  useEffect(() => {
+  // Once per showing of the screen; its holder lives as long as the screen.
+  useOnMount(() => {
     let cancelled = false;
     cubit
       .init()
@@ -109,9 +111,7 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
     return () => {
       cancelled = true;
     };
-    // Runs once per showing of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+  });
 
   const callbacks: CodeEntryCallbacks = {
     onWrongCode: () => {
