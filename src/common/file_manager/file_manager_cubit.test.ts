@@ -99,9 +99,9 @@ let states: FileManagerState[];
 /** What the cubit reported through its error hook. */
 let errors: string[];
 
-function build(
+/** The cubit over the stand, not started yet: `initManager` is the test's to call. */
+function make(
   options: FileManagerCubitOptions = {},
-  init: InitManagerOptions = {},
   res: ResFileManager = ResFileManager.imagesAndPdf,
 ): FileManagerCubit {
   cubit = new FileManagerCubit(res, stand.preferences, stand.options(options));
@@ -111,6 +111,15 @@ function build(
   };
   states = [];
   cubit.stream.subscribe((state) => states.push(state));
+  return cubit;
+}
+
+function build(
+  options: FileManagerCubitOptions = {},
+  init: InitManagerOptions = {},
+  res: ResFileManager = ResFileManager.imagesAndPdf,
+): FileManagerCubit {
+  make(options, res);
   cubit.initManager(init);
   return cubit;
 }
@@ -124,6 +133,9 @@ const shown = () => states.flatMap((state) => (state.error === null ? [] : [stat
 
 const statuses = (files: readonly FileModel[]) => files.map((f) => [f.status, f.id]);
 
+/** Until every picked file has its upload's answer. */
+const uploadsSettled = () => eventually(() => !cubit.state.hasUnloadedFile);
+
 beforeEach(() => {
   stand = new Stand();
 });
@@ -132,15 +144,16 @@ afterEach(async () => {
   await cubit.close();
 });
 
+type Statuses = readonly (readonly [NetworkStatus, number | null])[];
+
+const stateFields = (files: Statuses, error: FileManagerState['error'] = null) => ({
+  files: files.map(([status, id]) => expect.objectContaining({ status, id }) as FileModel),
+  error,
+});
+
 /** A state of the sequence by its files' statuses and ids and the error it carries. */
-const stateOf = (
-  files: readonly (readonly [NetworkStatus, number | null])[],
-  error: FileManagerState['error'] = null,
-) =>
-  stateWith<FileManagerState>({
-    files: files.map(([status, id]) => expect.objectContaining({ status, id }) as FileModel),
-    error,
-  });
+const stateOf = (files: Statuses, error: FileManagerState['error'] = null) =>
+  stateWith<FileManagerState>(stateFields(files, error));
 
 describe('FileManagerCubit picking', () => {
   const picks = [
@@ -211,71 +224,137 @@ describe('FileManagerCubit picking', () => {
     });
   }
 
-  it('judges a picture by its bytes, whatever its name says', async () => {
-    build({}, {}, ResFileManager.images);
-    stand.images.push({ name: 'photo.png', bytes: gif, uri: 'fixture' });
-    await cubit.onLoadFromGallery();
-    expect(cubit.state.files).toEqual([]);
-    expect(cubit.state.error).toBe('wrongFormat');
+  blocTest('judges a picture by its bytes, whatever its name says', {
+    build: () => build({}, {}, ResFileManager.images),
+    act: async (c) => {
+      stand.images.push({ name: 'photo.png', bytes: gif, uri: 'fixture' });
+      await c.onLoadFromGallery();
+    },
+    expect: () => [stateOf([]), stateOf([], 'wrongFormat')],
+    errors: () => [],
+    verify: (c) => {
+      expect(c.state.files).toEqual([]);
+      expect(c.state.error).toBe('wrongFormat');
+    },
   });
 
-  it('names a picked PDF without its extension and dots, and skips entries without bytes', async () => {
-    build({ canLoadPdf: true });
-    stand.documents.push([
-      { name: 'scan.2024.pdf', bytes: pdf() },
-      { name: 'unreadable.pdf', bytes: null },
-    ]);
-    await cubit.onLoadFromStore();
-    expect(cubit.state.files.map((f) => (f instanceof UIntFile ? f.name : f.key))).toEqual([
-      'scan2024',
-    ]);
+  // A picked file shows as picked, then uploading, then sent with the upload's id.
+  const pickedAndSent = (before: readonly (readonly [NetworkStatus, number])[], id: number) => [
+    stateOf([...before, [NetworkStatus.sent, null]]),
+    stateOf([...before, [NetworkStatus.uploading, null]]),
+    stateOf([...before, [NetworkStatus.sent, id]]),
+  ];
+
+  blocTest('names a picked PDF without its extension and dots, and skips entries without bytes', {
+    build: () => build({ canLoadPdf: true }),
+    act: async (c) => {
+      stand.documents.push([
+        { name: 'scan.2024.pdf', bytes: pdf() },
+        { name: 'unreadable.pdf', bytes: null },
+      ]);
+      await c.onLoadFromStore();
+      await uploadsSettled();
+    },
+    expect: () => pickedAndSent([], -1),
+    errors: () => [],
+    verify: (c) => {
+      expect(c.state.files.map((f) => (f instanceof UIntFile ? f.name : f.key))).toEqual([
+        'scan2024',
+      ]);
+    },
   });
 
-  it('compresses a PNG into JPEG bytes while the file keeps its type and name', async () => {
-    const uploaded: Uint8Array[] = [];
-    build({}, { onUploadFileCb: async (file) => (uploaded.push(await file.getFull()), 7) });
-    stand.compressed = jpegOut;
-    stand.images.push({ name: 'scan.png', bytes: png, uri: 'fixture' });
-    await cubit.onLoadFromGallery();
-    await eventually(() => cubit.state.hasLoadedFile() && !cubit.state.hasUnloadedFile);
-    const file = cubit.state.files[0] as UIntFile;
-    expect([file.name, file.fileType.extension, file.id]).toEqual(['scan.png', 'png', 7]);
-    expect(uploaded).toEqual([jpegOut]);
-    expect(stand.asked).toEqual([{ quality: 80, minWidth: 1920, minHeight: 1080 }]);
+  const uploaded: Uint8Array[] = [];
+  blocTest('compresses a PNG into JPEG bytes while the file keeps its type and name', {
+    build: () => {
+      uploaded.length = 0;
+      stand.compressed = jpegOut;
+      return build(
+        {},
+        { onUploadFileCb: async (file) => (uploaded.push(await file.getFull()), 7) },
+      );
+    },
+    act: async (c) => {
+      stand.images.push({ name: 'scan.png', bytes: png, uri: 'fixture' });
+      await c.onLoadFromGallery();
+      await eventually(() => c.state.hasLoadedFile() && !c.state.hasUnloadedFile);
+    },
+    expect: () => pickedAndSent([], 7),
+    errors: () => [],
+    verify: (c) => {
+      const file = c.state.files[0] as UIntFile;
+      expect([file.name, file.fileType.extension, file.id]).toEqual(['scan.png', 'png', 7]);
+      expect(uploaded).toEqual([jpegOut]);
+      expect(stand.asked).toEqual([{ quality: 80, minWidth: 1920, minHeight: 1080 }]);
+    },
   });
 
-  it('without an upload operation a picked file goes from uploading to sent with id -1', async () => {
-    build();
-    stand.images.push({ name: 'a.png', bytes: png, uri: 'fixture' });
-    await cubit.onLoadFromGallery();
-    await eventually(() => cubit.state.files[0]?.status === NetworkStatus.sent);
-    expect(states.map((s) => statuses(s.files))).toEqual([
-      [],
-      [[NetworkStatus.sent, null]],
-      [[NetworkStatus.uploading, null]],
-      [[NetworkStatus.sent, -1]],
-    ]);
+  blocTest('without an upload operation a picked file goes from uploading to sent with id -1', {
+    build: () => build(),
+    act: async (c) => {
+      stand.images.push({ name: 'a.png', bytes: png, uri: 'fixture' });
+      await c.onLoadFromGallery();
+      await eventually(() => c.state.files[0]?.status === NetworkStatus.sent);
+    },
+    expect: () => pickedAndSent([], -1),
+    errors: () => [],
+    verify: () => {
+      // The start's own state too.
+      expect(states.map((s) => statuses(s.files))).toEqual([
+        [],
+        [[NetworkStatus.sent, null]],
+        [[NetworkStatus.uploading, null]],
+        [[NetworkStatus.sent, -1]],
+      ]);
+    },
   });
 
-  it('a cancelled gallery emits the unchanged list once and no error', async () => {
-    build({}, { files: [sentFile(1)] });
-    states.length = 0;
-    await cubit.onLoadFromGallery();
-    expect(states).toHaveLength(1);
-    expect([states[0]?.files.length, states[0]?.error]).toEqual([1, null]);
+  blocTest('a cancelled gallery emits the unchanged list once and no error', {
+    build: () => build({}, { files: [sentFile(1)] }),
+    act: async (c) => {
+      states.length = 0;
+      await c.onLoadFromGallery();
+    },
+    expect: () => [stateOf([[NetworkStatus.sent, 1]])],
+    errors: () => [],
+    verify: () => {
+      expect(states).toHaveLength(1);
+      expect([states[0]?.files.length, states[0]?.error]).toEqual([1, null]);
+    },
   });
 
-  it('appends each camera photo to the files deleted at the next start', async () => {
-    stand.stored = ['older.jpg'];
-    build();
-    stand.images.push({ name: 'IMG_1.png', bytes: png, uri: 'fixture' });
-    await cubit.onLoadFromCamera();
-    stand.images.push({ name: 'IMG_2.png', bytes: png, uri: 'fixture' });
-    await cubit.onLoadFromCamera();
-    expect(stand.stored).toEqual(['older.jpg', 'IMG_1.png', 'IMG_2.png']);
-    stand.images.push({ name: 'gallery.png', bytes: png, uri: 'fixture' });
-    await cubit.onLoadFromGallery();
-    expect(stand.stored).toHaveLength(3);
+  blocTest('appends each camera photo to the files deleted at the next start', {
+    build: () => {
+      stand.stored = ['older.jpg'];
+      return build();
+    },
+    act: async (c) => {
+      stand.images.push({ name: 'IMG_1.png', bytes: png, uri: 'fixture' });
+      await c.onLoadFromCamera();
+      await uploadsSettled();
+      stand.images.push({ name: 'IMG_2.png', bytes: png, uri: 'fixture' });
+      await c.onLoadFromCamera();
+      await uploadsSettled();
+      expect(stand.stored).toEqual(['older.jpg', 'IMG_1.png', 'IMG_2.png']);
+      stand.images.push({ name: 'gallery.png', bytes: png, uri: 'fixture' });
+      await c.onLoadFromGallery();
+      await uploadsSettled();
+    },
+    expect: () => [
+      ...pickedAndSent([], -1),
+      ...pickedAndSent([[NetworkStatus.sent, -1]], -1),
+      ...pickedAndSent(
+        [
+          [NetworkStatus.sent, -1],
+          [NetworkStatus.sent, -1],
+        ],
+        -1,
+      ),
+    ],
+    errors: () => [],
+    verify: () => {
+      expect(stand.stored).toHaveLength(3);
+    },
   });
 
   const accesses = [
@@ -331,32 +410,79 @@ describe('FileManagerCubit picking', () => {
     );
   }
 
-  it('hands a single picked picture to the preparation step, and not a pick of several', async () => {
-    const prepared = Uint8Array.from([0xff, 0xd8, 0xff, 0xdb, 9]);
-    const seen: string[] = [];
-    build({
-      canLoadPdf: true,
-      onPrepareFile: (file) => {
-        seen.push(file.name);
-        return Promise.resolve(prepared);
-      },
-    });
-    stand.images.push({ name: 'one.png', bytes: png, uri: 'fixture' });
-    await cubit.onLoadFromGallery();
-    expect(await (cubit.state.files[0] as UIntFile).getFull()).toEqual(prepared);
-    stand.documents.push([
-      { name: 'a.pdf', bytes: pdf() },
-      { name: 'b.pdf', bytes: pdf() },
-    ]);
-    await cubit.onLoadFromStore();
-    expect(seen).toEqual(['one.png']);
+  const prepared = Uint8Array.from([0xff, 0xd8, 0xff, 0xdb, 9]);
+  const seen: string[] = [];
+  blocTest('hands a single picked picture to the preparation step, and not a pick of several', {
+    build: () => {
+      seen.length = 0;
+      return build({
+        canLoadPdf: true,
+        onPrepareFile: (file) => {
+          seen.push(file.name);
+          return Promise.resolve(prepared);
+        },
+      });
+    },
+    act: async (c) => {
+      stand.images.push({ name: 'one.png', bytes: png, uri: 'fixture' });
+      await c.onLoadFromGallery();
+      expect(await (c.state.files[0] as UIntFile).getFull()).toEqual(prepared);
+      stand.documents.push([
+        { name: 'a.pdf', bytes: pdf() },
+        { name: 'b.pdf', bytes: pdf() },
+      ]);
+      await c.onLoadFromStore();
+      await uploadsSettled();
+    },
+    // The two documents are picked together and uploaded side by side.
+    expect: () => {
+      const one = [NetworkStatus.sent, -1] as const;
+      return [
+        ...pickedAndSent([], -1),
+        stateOf([one, [NetworkStatus.sent, null], [NetworkStatus.sent, null]]),
+        stateOf([one, [NetworkStatus.uploading, null], [NetworkStatus.sent, null]]),
+        stateOf([one, [NetworkStatus.uploading, null], [NetworkStatus.uploading, null]]),
+        stateOf([one, [NetworkStatus.sent, -1], [NetworkStatus.uploading, null]]),
+        stateOf([one, [NetworkStatus.sent, -1], [NetworkStatus.sent, -1]]),
+      ];
+    },
+    errors: () => [],
+    verify: () => {
+      expect(seen).toEqual(['one.png']);
+    },
   });
 
-  it('checks and adds the files handed in at the start, and says so once', async () => {
-    build({}, { initialFiles: [UIntFile.fromBytes('shared', png), UIntFile.fromBytes('x', gif)] });
-    expect(cubit.state.isFilesAdded).toBe(true);
-    await eventually(() => cubit.state.files.length === 1 && shown().length > 0);
-    expect(shown()).toEqual(['wrongFormat']);
+  blocTest('checks and adds the files handed in at the start, and says so once', {
+    build: () => make(),
+    act: async (c) => {
+      c.initManager({
+        initialFiles: [UIntFile.fromBytes('shared', png), UIntFile.fromBytes('x', gif)],
+      });
+      expect(c.state.isFilesAdded).toBe(true);
+      await eventually(() => c.state.files.length === 1 && shown().length > 0);
+      await uploadsSettled();
+    },
+    expect: () => {
+      const added = { isFilesAdded: true };
+      return [
+        stateWith<FileManagerState>({ files: [], error: null, isFilesAdded: false }),
+        stateWith<FileManagerState>({ files: [], ...added }),
+        stateWith<FileManagerState>({ ...stateFields([[NetworkStatus.sent, null]]), ...added }),
+        stateWith<FileManagerState>({
+          ...stateFields([[NetworkStatus.uploading, null]]),
+          ...added,
+        }),
+        stateWith<FileManagerState>({
+          ...stateFields([[NetworkStatus.uploading, null]], 'wrongFormat'),
+          ...added,
+        }),
+        stateWith<FileManagerState>({ ...stateFields([[NetworkStatus.sent, -1]]), ...added }),
+      ];
+    },
+    errors: () => [],
+    verify: () => {
+      expect(shown()).toEqual(['wrongFormat']);
+    },
   });
 });
 
