@@ -14,7 +14,6 @@ import {
   userDependencyStreamedFields,
   userDependencyStreamsClosedOnDispose,
 } from './user_dependencies';
-import { userRepositoryFactories } from './user_repository_factories';
 
 const UserDependenciesContext = createContext<UserDependencies | null>(null);
 UserDependenciesContext.displayName = 'UserDependenciesScope';
@@ -57,8 +56,8 @@ function createStretch(
 
 export interface UserDependenciesProviderProps {
   children?: ReactNode;
-  /** How the repositories are built; the application's table unless a test gives its own. */
-  factories?: UserRepositoryFactories;
+  /** How the repositories are built: the application's table, or a test's own. */
+  factories: UserRepositoryFactories;
 }
 
 /**
@@ -67,7 +66,7 @@ export interface UserDependenciesProviderProps {
  */
 export function UserDependenciesProvider({
   children,
-  factories = userRepositoryFactories,
+  factories,
 }: UserDependenciesProviderProps): ReactNode {
   const dependencies = useDependencies();
   const [stretch] = useState(() => createStretch(dependencies, factories));

@@ -1,5 +1,6 @@
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import { AppRoutes } from '@/common/navigation/app_routes';
+import { userRepositoryFactoriesCode } from '@/common/scopes/user_repository_factories_loading';
 import { preloadSignInScreen } from '@/features/guards/ui';
 
 import { preloadPage } from './router/app_pages';
@@ -10,6 +11,12 @@ async function hasStoredSession(dependencies: Dependencies): Promise<boolean> {
   }
   const token = await dependencies.tokenManager.getAccessToken();
   return token !== null && token !== '';
+}
+
+// The signed-in user's repositories stand behind every gate past sign-in, the PIN's too. A failed
+// fetch is made again when they are first needed.
+function preloadUserRepositories(): void {
+  userRepositoryFactoriesCode.load().catch(() => undefined);
 }
 
 /** Start-up's early fetch of the first page's code, told where start-up has got to. */
@@ -40,6 +47,7 @@ export function createLaunchPagesPrefetch(
         if (isSignedIn) {
           preloadPage(AppRoutes.mainScreen.name);
           onPageAsked(dependencies);
+          preloadUserRepositories();
         }
       });
     },
@@ -48,6 +56,7 @@ export function createLaunchPagesPrefetch(
         if (!isSignedIn && opened !== null) {
           preloadSignInScreen();
           onPageAsked(opened);
+          preloadUserRepositories();
         }
       });
     },

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { NEVER } from 'rxjs';
 
 import type { Dependencies } from '@/common/dependencies/dependencies';
@@ -11,11 +12,13 @@ import {
   UserDependenciesProvider,
   useUserDependencies,
 } from '@/common/scopes/user_dependencies_provider';
+import { userRepositoryFactoriesCode } from '@/common/scopes/user_repository_factories_loading';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { UserSettingsBloc } from '@/common/scopes/user_settings_scope/user_settings_bloc';
 import { UserSettingsScope } from '@/common/scopes/user_settings_scope/user_settings_scope';
 import { VideoCallScope } from '@/common/scopes/video_call_scope/video_call_scope';
+import { NoConnectionWidget } from '@/common/ui/widgets/status/no_connection_widget';
 
 interface EventSource {
   readonly eventStream: typeof NEVER;
@@ -89,8 +92,18 @@ export interface UserScopesProps {
  * every signed-in user, also behind the consent and PIN screens, and go at logout.
  */
 export function UserScopes({ phone, country, children }: UserScopesProps): ReactNode {
+  const load = userRepositoryFactoriesCode.useLoaded();
+  switch (load.type) {
+    case 'loading':
+      // Only the web build waits here, for the repositories' code: a blank page as a lazy page's.
+      return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+    case 'failed':
+      return <NoConnectionWidget onRetry={load.retry} />;
+    case 'loaded':
+      break;
+  }
   return (
-    <UserDependenciesProvider>
+    <UserDependenciesProvider factories={load.value}>
       <UserScopeProvider phone={phone} country={country}>
         <UserSettingsScopeProvider>
           <MedcardScopeProvider>
