@@ -25,6 +25,32 @@ config.resolver.blockList = [
 // record that fails to parse becomes BadResponseException) and zod registers its English default
 // on its own, so the list of languages is left out of the bundle.
 const zodLocaleList = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
+// Likewise its JSON Schema conversion (both ways) and its schema compiler, reached only through
+// its namespace: nothing of the app calls them. The schemas' own conversion methods get a
+// stand-in that fails when called.
+const zodUnusedParts =
+  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/](compile|json-schema-generator|json-schema)|classic[\\/]from-json-schema)\.c?js$/;
+const zodJsonSchemaParts =
+  /[\\/]node_modules[\\/]zod[\\/]v4[\\/]core[\\/](to-json-schema|json-schema-processors)\.c?js$/;
+const zodJsonSchemaAbsent = path.join(__dirname, 'metro/zod_json_schema_absent.js');
+// The SQLite query builder's shared modules import two PostgreSQL helpers, which bring all of
+// PostgreSQL's column types; they get stand-ins that answer alike.
+const drizzleSharedModules = /[\\/]node_modules[\\/]drizzle-orm[\\/](sql[\\/]sql|relations)\.c?js$/;
+const drizzlePgHelpers =
+  /[\\/]node_modules[\\/]drizzle-orm[\\/]pg-core[\\/](columns[\\/]enum|primary-keys)\.c?js$/;
+const drizzlePgCoreAbsent = path.join(__dirname, 'metro/drizzle_pg_core_absent.js');
+// The web's Animated namespace holds its list components, which bring the virtualized list that
+// the first screens never draw: they load on demand.
+const webAnimated =
+  /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const webAnimatedListsOnDemand = {
+  'AnimatedFlatList.js': path.join(__dirname, 'metro/animated_flat_list_on_demand.js'),
+  'AnimatedSectionList.js': path.join(__dirname, 'metro/animated_section_list_on_demand.js'),
+};
+// The web build's requests all go through axios's XMLHttpRequest adapter.
+const axiosAdapters = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
+const axiosFetchAdapter = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/;
+const axiosFetchAdapterAbsent = path.join(__dirname, 'metro/axios_fetch_adapter_absent.js');
 // The browser's database worker loads the WebAssembly SQLite alone, without the package's other
 // worker wrapper that its entry also brings.
 // Its file-storage helper worker, named without a folder, serves a storage mode the app does not
@@ -43,8 +69,33 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(cipherSqliteFolder, cipherSqliteFile) };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
-  return resolution.type === 'sourceFile' && zodLocaleList.test(resolution.filePath)
-    ? { type: 'empty' }
+  if (resolution.type !== 'sourceFile') {
+    return resolution;
+  }
+  if (zodLocaleList.test(resolution.filePath) || zodUnusedParts.test(resolution.filePath)) {
+    return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    axiosFetchAdapter.test(resolution.filePath) &&
+    axiosAdapters.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: axiosFetchAdapterAbsent };
+  }
+  const listOnDemand = webAnimated.test(context.originModulePath)
+    ? webAnimatedListsOnDemand[path.basename(resolution.filePath)]
+    : undefined;
+  if (listOnDemand !== undefined) {
+    return { type: 'sourceFile', filePath: listOnDemand };
+  }
+  if (
+    drizzlePgHelpers.test(resolution.filePath) &&
+    drizzleSharedModules.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: drizzlePgCoreAbsent };
+  }
+  return zodJsonSchemaParts.test(resolution.filePath)
+    ? { type: 'sourceFile', filePath: zodJsonSchemaAbsent }
     : resolution;
 };
 
