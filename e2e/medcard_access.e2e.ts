@@ -1,6 +1,7 @@
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness } from './harness';
+import { expectPageError } from './page_console_guard';
 import { openConfirmedMedcard } from './medcard_start';
 
 // A doctor's access to the card: the seeded accesses, a folder shared by link and opened by the
@@ -158,4 +159,44 @@ it('opens the card to doctors by link and QR code, closes an access and keeps fo
   await page.getByText('Папка удалена').waitFor();
   await folders.getByText('Выписки из больницы').waitFor({ state: 'detached' });
   await folders.getByText('Кардиология').waitFor();
+});
+
+it('opens no access after the confirmation socket could not open, even a while later', async () => {
+  const page = harness.page;
+  // The card stays confirmed from the test before.
+  await openUnlocked(page, '/2', pin);
+  await page.getByTestId('medcardScreenAccessForDoctorButton').click();
+  await page.getByTestId('medcardAccessScreen').waitFor();
+  const sessions = async () =>
+    (await sandboxGet<{ sessions: readonly unknown[] }>('medcard_access/state')).sessions.length;
+  const confirmationUpgrades = () =>
+    harness.sandbox.requests
+      .all()
+      .filter((r) => r.path.startsWith('/main/ws/cn_link/confirmation/')).length;
+  const before = { sessions: await sessions(), upgrades: confirmationUpgrades() };
+
+  const modal = page.getByTestId('qaMedcardNewAccessModal');
+  await page.getByTestId('medcardAccessOpenNewAccessButton').click();
+  await modal.getByText('Всю медкарту').click();
+  await modal.getByTestId('medcardShareWithFoldersNextButton').click();
+  await modal.getByTestId('medcardShareScanQrButton').click();
+  await until(async () => (await sandboxGet<{ devices: number }>('camera/state')).devices === 1);
+  // Only the first opening is refused: a reconnection of the given-up socket would get through,
+  // and the doctor's side answers yes.
+  harness.sandbox.faults.add({ path: '/main/ws/cn_link/confirmation/*', status: 503 });
+  expectPageError(/WebSocketException: WebSocket connection failed/);
+  const code = await sandboxPost<{ text: string }>('medcard_access/doctor_qr', { confirm: 'yes' });
+  await sandboxPost('camera/scan', { text: code.text });
+  await page.getByText('Попробуйте отсканировать ещё раз').waitFor();
+  // Well past the socket's reconnection delay.
+  await new Promise((resolve) => setTimeout(resolve, 3000));
+
+  const state = await sandboxGet<{
+    doctor_codes: readonly { main_token: string; opened: number }[];
+  }>('medcard_access/state');
+  const [mainToken] = code.text.split('XXX');
+  expect(state.doctor_codes.find((c) => c.main_token === mainToken)?.opened).toBe(0);
+  expect(await sessions()).toBe(before.sessions);
+  expect(confirmationUpgrades()).toBe(before.upgrades + 1);
+  expect(await page.getByText('Доступ открыт на 12 часов').count()).toBe(0);
 });
