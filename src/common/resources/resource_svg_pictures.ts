@@ -30,6 +30,28 @@ export const resourcePictures: Readonly<Record<string, string>> = {
   ),
   // The badge of a calendar day with a flow or symptoms: a violet dot ringed in white.
   'assets/icons/symptom.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12"><circle cx="6" cy="6" r="5" fill="#904FE2" stroke="${white}" stroke-width="1.5"/></svg>`,
+  // The flow's pad and the symptoms' pictures of the female calendar.
+  'assets/icons/emojis/sanitary_napkin.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="7" y="2" width="10" height="20" rx="5" fill="#FFFFFF" stroke="${red}" stroke-width="1.5"/><rect x="3" y="9" width="18" height="6" rx="3" fill="#FFFFFF" stroke="${red}" stroke-width="1.5"/><ellipse cx="12" cy="12" rx="2.5" ry="5" fill="${red}"/></svg>`,
+  'assets/icons/emojis/hurt_head.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="13" r="8" fill="${amber}"/><path d="M8 4l2 3M16 4l-2 3M12 2v4" stroke="${red}" stroke-width="1.5" stroke-linecap="round"/><path d="M9 16q3-2 6 0" stroke="${white}" stroke-width="1.5" fill="none" stroke-linecap="round"/></svg>`,
+  'assets/icons/emojis/cherry.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="8" cy="16" r="5" fill="${red}"/><circle cx="16" cy="16" r="5" fill="${red}"/><path d="M8 11q2-7 8-9M16 11q-1-5 0-9" stroke="${green}" stroke-width="1.5" fill="none"/></svg>`,
+  'assets/icons/emojis/hurt.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="${amber}"/><path d="M8 10l2 1M16 10l-2 1M9 16q3-2 6 0" stroke="${white}" stroke-width="1.5" fill="none" stroke-linecap="round"/></svg>`,
+  'assets/icons/emojis/balloon.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><ellipse cx="12" cy="10" rx="7" ry="8" fill="${red}"/><path d="M12 18l-1 2h2zM12 20q-2 2 0 3" stroke="${grey}" stroke-width="1" fill="none"/></svg>`,
+  'assets/icons/emojis/broken_heart.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 21l-8-8a5 5 0 0 1 8-6 5 5 0 0 1 8 6z" fill="${red}"/><path d="M12 7l-2 4 3 2-2 5" stroke="${white}" stroke-width="1.5" fill="none"/></svg>`,
+  'assets/icons/emojis/flower.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="7" r="4" fill="${red}"/><circle cx="7" cy="12" r="4" fill="${red}"/><circle cx="17" cy="12" r="4" fill="${red}"/><circle cx="12" cy="17" r="4" fill="${red}"/><circle cx="12" cy="12" r="3" fill="${amber}"/></svg>`,
+  'assets/icons/emojis/water_drop.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 2c-5 7-7 10-7 13a7 7 0 0 0 14 0c0-3-2-6-7-13z" fill="${blue}"/></svg>`,
+  'assets/icons/emojis/blood_drop.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 2c-5 7-7 10-7 13a7 7 0 0 0 14 0c0-3-2-6-7-13z" fill="${red}"/></svg>`,
+  'assets/icons/emojis/kiss.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 12q4-5 9-2 5-3 9 2-4 5-9 5t-9-5z" fill="${red}"/><path d="M3 12h18" stroke="${white}" stroke-width="1"/></svg>`,
+  'assets/icons/emojis/toilet_paper.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="3" y="5" width="14" height="14" rx="7" fill="${white}" stroke="${grey}" stroke-width="1.5"/><circle cx="10" cy="12" r="2.5" fill="${grey}"/><path d="M10 19h11v-9" stroke="${grey}" stroke-width="1.5" fill="none"/></svg>`,
+  // The hygiene products of the flow guide.
+  'assets/images/menstrual_pad.svg': picture(
+    `<rect x="78" y="50" width="44" height="110" rx="22" fill="${white}" stroke="${red}" stroke-width="6"/><rect x="56" y="88" width="88" height="34" rx="17" fill="${white}" stroke="${red}" stroke-width="6"/><ellipse cx="100" cy="105" rx="10" ry="28" fill="${red}"/>`,
+  ),
+  'assets/images/tampon.svg': picture(
+    `<rect x="80" y="56" width="40" height="80" rx="20" fill="${white}" stroke="${red}" stroke-width="6"/><path d="M100 136v30" stroke="${blue}" stroke-width="4" stroke-linecap="round"/>`,
+  ),
+  'assets/images/menstrual_cup.svg': picture(
+    `<path d="M64 64h72q0 62-36 70-36-8-36-70z" fill="${white}" stroke="${red}" stroke-width="6" stroke-linejoin="round"/><path d="M100 134v26" stroke="${red}" stroke-width="6" stroke-linecap="round"/><path d="M72 84h56" stroke="${red}" stroke-width="4"/>`,
+  ),
   'assets/images/mascots/favorites.svg': picture(
     `<path d="M100 150l-38-36a22 22 0 0 1 38-30 22 22 0 0 1 38 30z" fill="${red}"/>`,
   ),

@@ -17,7 +17,11 @@ import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_s
 import { SpecialitiesRemoteDataSource } from '@/features/specialities';
 
 import { femaleCalendarPaths } from '../../../../../sandbox/routes/female_calendar_routes';
-import { femaleCalendarRepositoryOn, setCalendar } from '@test/beds/female_calendar_bed';
+import {
+  femaleCalendarRepositoryOn,
+  setCalendar,
+  storedCalendar,
+} from '@test/beds/female_calendar_bed';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
@@ -67,6 +71,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const anyText: unknown = expect.any(String);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
 
 async function settleUntil(check: () => boolean) {
@@ -264,5 +269,101 @@ describe('FemaleCalendarScreen', () => {
     await settleUntil(() => screen.queryByText(text) !== null);
     expect(screen.getByTestId('femaleCalendarSettingsButton')).toBeTruthy();
     expect(screen.queryByText('Дневник цикла')).toBeNull();
+  });
+
+  it('edits a fresh period day at once and saves its flow, symptom and comment in one tap', async () => {
+    await renderDiary();
+    await loaded();
+    fireEvent.press(screen.getByTestId('markMenstruationYesButton'));
+    await settleUntil(() => screen.queryByText('Менструация 1-й день') !== null);
+    await settle();
+    expect(screen.getByTestId('abundanceChip-50')).toBeTruthy();
+    expect(screen.getByTestId('symptomChip-headache')).toBeTruthy();
+    expect(screen.queryByTestId('saveMarksButton')).toBeNull();
+    expect(textScalingFaults(screen.getByTestId('femaleCalendarScreen'))).toEqual([]);
+
+    stack.sandbox.requests.clear();
+    fireEvent.press(screen.getByTestId('abundanceChip-50'));
+    fireEvent.press(screen.getByTestId('symptomChip-headache'));
+    fireEvent.changeText(screen.getByTestId('symptomsCommentField'), '  Тянет весь день ');
+    await settle();
+    fireEvent.press(screen.getByTestId('saveMarksButton'));
+    const sent = () => ({
+      abundance: stack.sandbox.requests
+        .find('POST', femaleCalendarPaths.abundance)
+        .map((r) => r.body),
+      symptoms: stack.sandbox.requests.find('PUT', femaleCalendarPaths.symptoms).map((r) => r.body),
+    });
+    await settleUntil(() => sent().symptoms.length > 0 && sent().abundance.length > 0);
+    expect(sent()).toEqual({
+      abundance: [{ day: dayText(0), abundance: 50 }],
+      symptoms: [
+        {
+          day: dayText(0),
+          symptoms: ['headache'],
+          comment: anyText,
+          iv: anyText,
+        },
+      ],
+    });
+    // The comment travels encrypted and is stored trimmed.
+    const stored = await storedCalendar(stack, demoMainProfile.uuid);
+    expect(stored?.symptoms.find((d) => d.date === dayText(0))?.comment).toBe('Тянет весь день');
+    // The saved day comes back in view mode.
+    await settleUntil(() => screen.queryByTestId('symptomsComment') !== null);
+    expect(screen.getByTestId('symptomsComment').props.children).toBe('Тянет весь день');
+    expect(screen.getByText('Умеренные')).toBeTruthy();
+    expect(screen.getByText('Головная боль')).toBeTruthy();
+    expect(screen.queryByTestId('saveMarksButton')).toBeNull();
+  });
+
+  it('opens each day in the mode its saved marks call for and keeps unsaved ones after a failure', async () => {
+    await renderDiary();
+    await loaded();
+
+    // A day without marks: the symptoms are edited at once, and there is no flow section.
+    await tapDay(-5);
+    expect(screen.getByTestId('symptomChip-headache')).toBeTruthy();
+    expect(screen.queryByTestId('abundanceSection')).toBeNull();
+
+    // A seeded period day: both in view mode.
+    await tapDay(-21);
+    expect(screen.queryByTestId('symptomChip-headache')).toBeNull();
+    expect(within(screen.getByTestId('abundanceSection')).getByText('Обильные')).toBeTruthy();
+    expect(within(screen.getByTestId('symptomsSection')).getByText('Головная боль')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('symptomsEditButton'));
+    await settle();
+    fireEvent.press(screen.getByTestId('symptomChip-headache'));
+    await settle();
+    stack.sandbox.faults.add({
+      path: femaleCalendarPaths.symptoms,
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('saveMarksButton'));
+    await settleUntil(
+      () => screen.queryByText('Данные не сохранились, попробуйте еще раз') !== null,
+    );
+    const section = () => within(screen.getByTestId('symptomsSection'));
+    expect(section().queryByText('Головная боль')).toBeNull();
+    expect(section().getByText('Боли внизу живота')).toBeTruthy();
+
+    // The pencil brings the unsaved choice back for another try.
+    fireEvent.press(screen.getByTestId('symptomsEditButton'));
+    await settle();
+    expect(screen.getByTestId('symptomChip-headache').props.accessibilityState).toEqual({
+      checked: false,
+    });
+    stack.sandbox.requests.clear();
+    fireEvent.press(screen.getByTestId('saveMarksButton'));
+    await settleUntil(
+      () => stack.sandbox.requests.find('PUT', femaleCalendarPaths.symptoms).length > 0,
+    );
+    expect(
+      stack.sandbox.requests.find('PUT', femaleCalendarPaths.symptoms).map((r) => r.body),
+    ).toEqual([expect.objectContaining({ symptoms: ['pain_in_the_lower_abdomen'] })]);
+    await settleUntil(() => screen.queryByTestId('saveMarksButton') === null);
   });
 });

@@ -22,6 +22,7 @@ import { FemaleCalendarBloc } from '../bloc/female_calendar_bloc';
 import { FemaleCalendarEvent } from '../bloc/female_calendar_event';
 import type { FemaleCalendarState } from '../bloc/female_calendar_state';
 import { ratingPromptAfterReload } from '../bloc/rating_prompt_after_reload';
+import { UpdateMarksBloc } from '../bloc/update_marks_bloc';
 import { CalendarInfoSection, sectionColorOf } from './calendar_info/calendar_info_section';
 import { CycleInfoSection } from './cycle_info/cycle_info_section';
 import { calculateBackgroundColor } from './female_calendar_background_color';
@@ -32,6 +33,14 @@ import {
   useFemaleCalendarScope,
   usePrepareForAppointmentId,
 } from './female_calendar_scope';
+import { DayMarksForm } from './day_marks/day_marks_form';
+import {
+  AbundanceSection,
+  SaveMarksButton,
+  SymptomsSection,
+  UpdateMarksBlocScope,
+  useDayMarksReload,
+} from './day_marks/day_marks_sections';
 import { InfoAlertsSection } from './info_alerts_section';
 import { MedcardIsNotAvailableWidget } from './medcard_is_not_available';
 
@@ -108,7 +117,13 @@ function useQuietReload(): () => Promise<void> {
   };
 }
 
-function FemaleCalendarContent({ state }: { readonly state: FemaleCalendarState }): ReactNode {
+function FemaleCalendarContent({
+  state,
+  form,
+}: {
+  readonly state: FemaleCalendarState;
+  readonly form: DayMarksForm;
+}): ReactNode {
   const scope = useFemaleCalendarScope();
   const onRefresh = useQuietReload();
   const refreshColor =
@@ -133,11 +148,19 @@ function FemaleCalendarContent({ state }: { readonly state: FemaleCalendarState 
       <CalendarInfoSection />
       <CycleInfoSection />
       <InfoAlertsSection />
+      <AbundanceSection form={form} />
+      <SymptomsSection form={form} />
     </ScrollView>
   );
 }
 
-function FemaleCalendarBody({ state }: { readonly state: FemaleCalendarState }): ReactNode {
+function FemaleCalendarBody({
+  state,
+  form,
+}: {
+  readonly state: FemaleCalendarState;
+  readonly form: DayMarksForm;
+}): ReactNode {
   const bloc = FemaleCalendarBlocScope.useBloc();
   switch (state.type) {
     case 'loading':
@@ -161,7 +184,7 @@ function FemaleCalendarBody({ state }: { readonly state: FemaleCalendarState }):
       );
     case 'hasCalendarDetails':
     case 'hasNotCalendarDetails':
-      return <FemaleCalendarContent state={state} />;
+      return <FemaleCalendarContent state={state} form={form} />;
   }
 }
 
@@ -194,10 +217,12 @@ function useRatingPrompt(): void {
   });
 }
 
-function FemaleCalendarPage(): ReactNode {
+function FemaleCalendarPage({ form }: { readonly form: DayMarksForm }): ReactNode {
   const state = useShownCalendarState();
   const scope = useFemaleCalendarScope();
+  const { femaleCalendarRepository } = useUserDependencies();
   useRatingPrompt();
+  useDayMarksReload(form);
   // Set before the page draws the new calendar: the colour of the selected day in it.
   FemaleCalendarBlocScope.useListener((next) => {
     if (next.type === 'hasCalendarDetails') {
@@ -212,8 +237,13 @@ function FemaleCalendarPage(): ReactNode {
     >
       <FemaleCalendarAppBar state={state} />
       <View style={{ flex: 1 }}>
-        <FemaleCalendarBody state={state} />
+        <FemaleCalendarBody state={state} form={form} />
       </View>
+      {state.type === 'hasCalendarDetails' || state.type === 'hasNotCalendarDetails' ? (
+        <UpdateMarksBlocScope.Provider create={() => new UpdateMarksBloc(femaleCalendarRepository)}>
+          <SaveMarksButton form={form} />
+        </UpdateMarksBlocScope.Provider>
+      ) : null}
     </SafeAreaView>
   );
 }
@@ -228,6 +258,8 @@ export function FemaleCalendarScreen({ appointmentId }: FemaleCalendarScreenProp
   const { femaleCalendarRepository } = useUserDependencies();
   const { specialitiesRepository, userRepository, analyticsManager } = useDependencies();
   const [today] = useState(() => startOfDay(new Date()));
+  // Only this page's views subscribe to the form, and they go with it: nothing to dispose.
+  const [form] = useState(() => new DayMarksForm());
   return (
     <PrepareForAppointmentScope appointmentId={appointmentId}>
       <FemaleCalendarScope initialDate={today}>
@@ -245,7 +277,7 @@ export function FemaleCalendarScreen({ appointmentId }: FemaleCalendarScreenProp
           }}
         >
           <MainActionBlocScope.Provider create={() => new MainActionBloc(userRepository)}>
-            <FemaleCalendarPage />
+            <FemaleCalendarPage form={form} />
           </MainActionBlocScope.Provider>
         </FemaleCalendarBlocScope.Provider>
       </FemaleCalendarScope>
