@@ -126,7 +126,7 @@ export class ReviewEditTextBloc extends Bloc<ReviewEditTextEvent, ReviewEditText
         commentPos: positive,
         ignoreBadWords,
       });
-      emit(nextTextState(this.state, { isFixed: true }));
+      emit(nextTextState(this.state, { isFixed: true, ignoreBadWords }));
     } catch (error) {
       if (error instanceof ReviewBadWordsException) {
         emit(nextTextState(this.state, { hasBadWords: true }));

@@ -17,6 +17,8 @@ export const ReviewEditTextState = defineRecord(
     id: z.custom<number>(),
     first_load: z.custom<boolean>(),
     fetched_text: z.custom<ReviewEditTextResponse | null>(),
+    // The last accepted send was the patient's "send as it is": the completion carries it on.
+    ignore_bad_words: z.custom<boolean>(),
     // One-shot flags: each holds for one emitted state (`nextTextState`).
     is_data_loaded: z.custom<boolean>(),
     is_fixed: z.custom<boolean>(),
@@ -38,6 +40,7 @@ export function initialReviewEditTextState(id: number, rateType: string): Review
     id,
     firstLoad: false,
     fetchedText: null,
+    ignoreBadWords: false,
     isDataLoaded: false,
     isFixed: false,
     hasBadWords: false,

@@ -2,8 +2,12 @@ import type { ReactNode } from 'react';
 
 import { valueEquals } from '@/platform/union/union';
 
+import type { ReviewTextControllers } from '../../bloc/edit_text/review_text_controllers';
+import type { ReviewDetailState } from '../../bloc/review_detail_state';
+import type { ReviewRate } from '../../bloc/review_detail_view_types';
 import { reviewDetailBodyOf } from '../../bloc/review_detail_body';
 import { ReviewDetailCubitScope } from '../../bloc/review_detail_scope';
+import { ReviewEditText } from '../edit_text/review_edit_text';
 import { OnModSupplementDetail } from '../supplements/on_mod_supplement_detail';
 import {
   RejectSupplementsDetails,
@@ -15,8 +19,10 @@ import { ReviewInfo } from './review_info';
 /** The body that the loaded review's moderation step stands for. */
 export function ReviewDetailBodyView({
   onReload,
+  controllers,
 }: {
   readonly onReload: () => Promise<void>;
+  readonly controllers: ReviewTextControllers;
 }): ReactNode {
   const state = ReviewDetailCubitScope.useSelector((s) => s, valueEquals);
   const detail = state.reviewDetail;
@@ -50,6 +56,16 @@ export function ReviewDetailBodyView({
           onReload={onReload}
         />
       );
+    case 'ReviewEditText':
+      return (
+        <ReviewEditText
+          controllers={controllers}
+          detail={detail}
+          openFlags={state.isReasonsOpen}
+          onReload={onReload}
+          isFavorite={state.isFavorite}
+        />
+      );
     case 'RejectSupplementsDetails':
       return <RejectSupplementsDetails rate={rate} {...frame} />;
     case 'loading':
@@ -59,7 +75,6 @@ export function ReviewDetailBodyView({
     // The editing, discussion and supplement steps show the review itself until their views
     // exist.
     case 'ReviewModeratorDiscuss':
-    case 'ReviewEditText':
     case 'ReviewChangeScore':
     case 'ReviewEditDocument':
     case 'ReviewEditAll':
@@ -70,20 +85,36 @@ export function ReviewDetailBodyView({
     case 'RateSupplementEditAll':
     case 'ReviewSupplementEditScore':
     case 'ReviewInfo':
-      return (
-        <ReviewInfo
-          rate={rate}
-          about={about}
-          messageCount={state.messageCount}
-          chatResolved={state.chatResolved}
-          isFavorite={state.isFavorite}
-          status={detail.status}
-          isUnconfirmed={rate.unconfirmed}
-          reviewHits={state.reviewHits}
-          onReload={onReload}
-          doctorAnswer={state.doctorAnswer}
-          lpuAnswer={state.lpuAnswer}
-        />
-      );
+      return <ReviewInfoOf state={state} rate={rate} onReload={onReload} />;
   }
+}
+
+function ReviewInfoOf({
+  state,
+  rate,
+  onReload,
+}: {
+  readonly state: ReviewDetailState;
+  readonly rate: ReviewRate;
+  readonly onReload: () => Promise<void>;
+}): ReactNode {
+  const detail = state.reviewDetail;
+  if (detail === null) {
+    return null;
+  }
+  return (
+    <ReviewInfo
+      rate={rate}
+      about={detail.about}
+      messageCount={state.messageCount}
+      chatResolved={state.chatResolved}
+      isFavorite={state.isFavorite}
+      status={detail.status}
+      isUnconfirmed={rate.unconfirmed}
+      reviewHits={state.reviewHits}
+      onReload={onReload}
+      doctorAnswer={state.doctorAnswer}
+      lpuAnswer={state.lpuAnswer}
+    />
+  );
 }

@@ -20,6 +20,7 @@ import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_s
 
 import { favouritePath } from '../../../../../../sandbox/routes/favourites_routes';
 import {
+  badWordMarker,
   rateDetailsPaths as paths,
   rateStageControlPath,
 } from '../../../../../../sandbox/routes/rate_details_routes';
@@ -242,5 +243,77 @@ describe('ReviewDetailScreen', () => {
       expect(stack.sandbox.requests.find('POST', favouritePath('doctors', 9101))).toHaveLength(1);
     });
     await settle();
+  });
+
+  describe('the text editor', () => {
+    const story = () => screen.getByTestId('reviewEditTextYourStoryField');
+    const send = () => screen.getByTestId('reviewDetailPageEditTextSendButton');
+    const isDisabled = () =>
+      (send().props as { accessibilityState?: { disabled?: boolean } }).accessibilityState
+        ?.disabled === true;
+    const bodiesOf = (path: string) =>
+      stack.sandbox.requests.find('POST', path).map((r) => r.body as Record<string, unknown>);
+
+    it('asks for more until 200 trimmed letters, then sends and completes at a doubled font', async () => {
+      setSystemFontScale(2);
+      await open(7002, 'doctor');
+      expect(appBarTitle('Доработайте отзыв')).toBeTruthy();
+      await waitFor(() => {
+        expect(story().props.value).toBe('Хороший врач.');
+      });
+      fireEvent.changeText(story(), `  ${'а'.repeat(199)}  `);
+      expect(await screen.findByText('Добавьте ещё 1 символ в одно из трёх полей.')).toBeTruthy();
+      expect(isDisabled()).toBe(true);
+      expect(textScalingFaults(screen.getByTestId('reviewDetailScreen'))).toEqual([]);
+
+      fireEvent.changeText(story(), 'а'.repeat(200));
+      await waitFor(() => {
+        expect(isDisabled()).toBe(false);
+      });
+      stack.sandbox.requests.clear();
+      fireEvent.press(send());
+      const dialog = await screen.findByTestId('reviewSuccessMessage', {}, { timeout: 5000 });
+      expect(within(dialog).getByText('Отправлено!')).toBeTruthy();
+      const comments = bodiesOf(paths.comment('doctor', 7002));
+      expect(comments[0]).toMatchObject({ comment: 'а'.repeat(200), ignore_bad_words: false });
+      expect(bodiesOf(paths.complete('doctor', 7002))).toEqual([{ ignore_bad_words: false }]);
+    });
+
+    it('shows the capitals rule under the field and sends nothing', async () => {
+      await open(7002, 'doctor');
+      await waitFor(() => {
+        expect(story().props.value).toBe('Хороший врач.');
+      });
+      fireEvent.changeText(story(), `АБВГДЕ ${'а'.repeat(200)}`);
+      expect(await screen.findByText('Пожалуйста, не пишите заглавными буквами')).toBeTruthy();
+      stack.sandbox.requests.clear();
+      fireEvent.press(send());
+      await settle();
+      expect(bodiesOf(paths.comment('doctor', 7002))).toEqual([]);
+    });
+
+    it('offers to send bad words as they are, and completes once with the override', async () => {
+      await open(7002, 'doctor');
+      await waitFor(() => {
+        expect(story().props.value).toBe('Хороший врач.');
+      });
+      fireEvent.changeText(story(), `${badWordMarker} ${'а'.repeat(200)}`);
+      await waitFor(() => {
+        expect(isDisabled()).toBe(false);
+      });
+      stack.sandbox.requests.clear();
+      fireEvent.press(send());
+      const alert = await screen.findByTestId('reviewBadWordsAlert');
+      fireEvent.press(within(alert).getByText('Отправить так'));
+      await screen.findByTestId('reviewSuccessMessage', {}, { timeout: 5000 });
+      // Refused, sent as it is, then by the completion with the same override: one confirmation.
+      expect(bodiesOf(paths.comment('doctor', 7002)).map((b) => b.ignore_bad_words)).toEqual([
+        false,
+        true,
+        true,
+      ]);
+      expect(bodiesOf(paths.complete('doctor', 7002))).toEqual([{ ignore_bad_words: true }]);
+      expect(screen.queryByTestId('reviewBadWordsAlert')).toBeNull();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
+import { ReviewTextControllers } from '../../bloc/edit_text/review_text_controllers';
 import { ReviewEditAllBloc, ReviewEditAllEvent } from '../../bloc/edit_all/review_edit_all_bloc';
 import { ReviewDetailCubit } from '../../bloc/review_detail_cubit';
 import { reviewDetailTitleOf } from '../../bloc/review_detail_body';
@@ -59,6 +60,8 @@ export function ReviewDetailScreen({ id, type }: ReviewDetailScreenProps): React
 
 function ReviewDetailScreenOf({ id, type }: ReviewDetailScreenProps): ReactNode {
   const d = useDependencies();
+  // The text fields outlive the bodies: whole-review editing and the resend read them.
+  const [controllers] = useState(() => new ReviewTextControllers());
   return (
     <ReviewDetailCubitScope.Provider
       create={() => {
@@ -73,15 +76,19 @@ function ReviewDetailScreenOf({ id, type }: ReviewDetailScreenProps): ReactNode 
       }}
     >
       <ReviewEditAllBlocScope.Provider create={() => new ReviewEditAllBloc()}>
-        <ScreenListener />
-        <ScreenPage id={id} type={type} />
+        <ScreenListener controllers={controllers} />
+        <ScreenPage id={id} type={type} controllers={controllers} />
       </ReviewEditAllBlocScope.Provider>
     </ReviewDetailCubitScope.Provider>
   );
 }
 
 // The one-shot outcomes of the holder: the success dialog, a failure, the bad-words alert.
-function ScreenListener(): ReactNode {
+function ScreenListener({
+  controllers,
+}: {
+  readonly controllers: ReviewTextControllers;
+}): ReactNode {
   const cubit = ReviewDetailCubitScope.useBloc();
   ReviewDetailCubitScope.useListener(
     (state) => {
@@ -102,7 +109,7 @@ function ScreenListener(): ReactNode {
         }
       } else if (state.hasBadWords) {
         showBadWordsAlert(() => {
-          void cubit.reviewCompleteFix({ ignoreBadWords: true });
+          void cubit.reviewCompleteFix({ comment: controllers.texts(), ignoreBadWords: true });
         });
       }
     },
@@ -114,7 +121,11 @@ function ScreenListener(): ReactNode {
   return null;
 }
 
-function ScreenPage({ id, type }: ReviewDetailScreenProps): ReactNode {
+interface ScreenParts extends ReviewDetailScreenProps {
+  readonly controllers: ReviewTextControllers;
+}
+
+function ScreenPage({ id, type, controllers }: ScreenParts): ReactNode {
   const colors = useColors();
   const cubit = ReviewDetailCubitScope.useBloc();
   const editAll = ReviewEditAllBlocScope.useBloc();
@@ -145,14 +156,14 @@ function ScreenPage({ id, type }: ReviewDetailScreenProps): ReactNode {
       />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
         <FamilyProfileUuidProvider familyProfileUuid={familyProfileUuid}>
-          <ScreenBody id={id} type={type} />
+          <ScreenBody id={id} type={type} controllers={controllers} />
         </FamilyProfileUuidProvider>
       </SafeAreaView>
     </View>
   );
 }
 
-function ScreenBody({ id, type }: ReviewDetailScreenProps): ReactNode {
+function ScreenBody({ id, type, controllers }: ScreenParts): ReactNode {
   const cubit = ReviewDetailCubitScope.useBloc();
   const status = ReviewDetailCubitScope.useSelector((s) => s.status);
   const reload = () => cubit.reviewFetch(id, type);
@@ -164,7 +175,7 @@ function ScreenBody({ id, type }: ReviewDetailScreenProps): ReactNode {
     case ScreenStatus.fixed:
       return null;
     case ScreenStatus.success:
-      return <ReviewDetailBodyView onReload={reload} />;
+      return <ReviewDetailBodyView onReload={reload} controllers={controllers} />;
   }
 }
 
