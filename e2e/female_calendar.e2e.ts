@@ -1,0 +1,124 @@
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+
+import { femaleCalendarPaths } from '../sandbox/routes/female_calendar_routes';
+import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
+import { demoFemaleCalendar } from '@test/fixtures/demo_female_calendar';
+import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
+import { type Harness, startHarness, viewport } from './harness';
+import { openConfirmedMedcard } from './medcard_start';
+import { noteSecret } from './secret_scan';
+import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+
+// Анна's cycle diary from the medical card: today's card, a period marked with "Да", the days
+// coloured by the new prediction, today's flow and symptoms with a private comment, and the
+// list of alarming symptoms; whole at 200 % zoom.
+
+let harness: Harness;
+const pin = '2580';
+const comment = 'Тянет с обеда';
+const today = new Date();
+const day = (offset: number) => format(addDays(today, offset), 'yyyy-MM-dd');
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await switchOffRatingPrompt(harness);
+  // The seeded calendar, with the server's verdict of symptoms marked often.
+  const demo = demoFemaleCalendar(new Date());
+  await harness.control(
+    'female_calendar',
+    {
+      profile: demoMainProfile.uuid,
+      calendar: {
+        initial: { menstruation: demo.initialMenstruation, cycle: demo.initialCycle },
+        days: demo.days,
+        symptoms: demo.symptoms,
+        overrides: { has_alarming_symptoms: true },
+      },
+    },
+    'POST',
+  );
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+const fillOf = (cell: ReturnType<Harness['page']['getByTestId']>) =>
+  cell
+    .locator('div')
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+
+it('marks a period, colours the coming days and saves today’s flow and symptoms', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0', pin);
+  await openConfirmedMedcard(harness);
+  await page.getByTestId('medcardFemaleCalendarCardButton').click();
+  await page.waitForURL((url) => url.pathname === '/2/female-calendar-details');
+  const screen = page.getByTestId('femaleCalendarScreen');
+  await screen.getByText('Дневник цикла').first().waitFor();
+  const card = screen.getByTestId('cycleInfoSection');
+  await card.getByText(/^Сегодня .+, 23-й день цикла$/).waitFor();
+  await card.getByText('Менструация началась?').waitFor();
+  await harness.screenshot('female_calendar_diary');
+
+  await screen.getByText('Какие симптомы тревожные').click();
+  const modal = page.getByTestId('alarmingSymptomsInfoModal');
+  await modal.getByText('Задержка более 7 дней').waitFor();
+  await harness.screenshot('female_calendar_alarming_symptoms');
+  await modal.getByTestId('appBarLeadingButton').click();
+  await modal.waitFor({ state: 'detached' });
+
+  await card.getByTestId('markMenstruationYesButton').click();
+  await page.getByText('Данные сохранены').first().waitFor();
+  await card.getByText('Менструация 1-й день').waitFor();
+  const cell = (offset: number) => screen.getByTestId(`monthCalendarDay-${day(offset)}`);
+  expect(await fillOf(cell(0))).toBe('rgb(255, 74, 55)');
+  for (const offset of [1, 2, 3, 4]) {
+    if (day(offset).slice(0, 7) === day(0).slice(0, 7)) {
+      expect(await fillOf(cell(offset))).toBe('rgb(252, 232, 232)');
+    }
+  }
+
+  // Today's flow and symptoms, edited at once on a fresh period day.
+  noteSecret('calendar comment', comment);
+  await screen.getByTestId('abundanceChip-50').click();
+  await screen.getByTestId('symptomChip-headache').click();
+  await screen.getByTestId('symptomsCommentField').fill(comment);
+  await screen.getByTestId('saveMarksButton').click();
+  await screen.getByTestId('symptomsComment').getByText(comment).waitFor();
+  await screen.getByTestId('abundanceSection').getByText('Умеренные').waitFor();
+  expect(harness.sandbox.requests.find('POST', femaleCalendarPaths.abundance)).toHaveLength(1);
+  await harness.screenshot('female_calendar_diary_marked');
+
+  // The prediction that follows the new period.
+  const stepTo = async (offset: number) => {
+    const target = addDays(today, offset);
+    const months =
+      (target.getFullYear() - today.getFullYear()) * 12 + target.getMonth() - today.getMonth();
+    for (let i = 0; i < months; i++) {
+      await screen.getByTestId('monthCalendarForward').click();
+    }
+    await cell(offset).click();
+    for (let i = 0; i < months; i++) {
+      await screen.getByTestId('monthCalendarBack').click();
+    }
+  };
+  await stepTo(28);
+  await card.getByText('Месячные (прогноз)').waitFor();
+  await stepTo(12);
+  await card.getByText('Овуляция через 2 дня').waitFor();
+});
+
+it('keeps the diary’s texts whole at 200 % zoom', async () => {
+  await zoomTo200(harness);
+  try {
+    await openUnlocked(harness.page, '/2/female-calendar-details', pin);
+    await harness.page.getByTestId('cycleInfoSection').waitFor();
+    await expectWholeTexts(harness, 'female_calendar_diary_zoomed');
+  } finally {
+    await harness.page.setViewportSize(viewport);
+  }
+});
