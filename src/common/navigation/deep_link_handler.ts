@@ -243,6 +243,14 @@ export function isOwnAppLink(uri: URL): boolean {
   return (uri.protocol === 'https:' || uri.protocol === 'http:') && ownHosts().has(uri.host);
 }
 
+// Whether this run began from an app link; a browser page's own address is no app link.
+let wasLaunchedByAppLink = false;
+
+/** Whether the application was opened by an app link in this run. */
+export function launchedByAppLink(): boolean {
+  return wasLaunchedByAppLink;
+}
+
 /** Turns app links (the launching one and those arriving later) into navigation. */
 export class DeepLinkHandler {
   private subscription: (() => void) | null = null;
@@ -285,6 +293,7 @@ export class DeepLinkHandler {
       return;
     }
     this.launchLink = uri;
+    wasLaunchedByAppLink = !this.platform.isLaunchLinkPageAddress;
     await this.dispatch(uri, this.platform.isLaunchLinkPageAddress);
   }
 

@@ -73,6 +73,9 @@ export const resourcePictures: Readonly<Record<string, string>> = {
   'assets/images/medcard_with_check.svg': picture(
     `${documentSheet}<circle cx="134" cy="144" r="18" fill="${green}"/><path d="M125 144l6 6 12-12" fill="none" stroke="${white}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  'assets/images/medcard_ready.svg': picture(
+    `${documentSheet}<circle cx="134" cy="144" r="18" fill="${blue}"/><path d="M125 144l6 6 12-12" fill="none" stroke="${white}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   'assets/images/error_slot_conflict.svg': picture(
     `<rect x="52" y="66" width="96" height="84" rx="10" fill="${white}" stroke="${blue}" stroke-width="6"/><path d="M52 88h96" stroke="${blue}" stroke-width="6"/><path d="M86 106l28 28m0-28l-28 28" stroke="${red}" stroke-width="7" stroke-linecap="round"/>`,
   ),

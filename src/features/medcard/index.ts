@@ -9,6 +9,7 @@ export {
 } from './data/repositories/medcard_repository_isolate_event';
 export { MedcardAccessRepository } from './medcard_access/data/medcard_access_repository';
 export { MedcardAccessRemoteDataSource } from './medcard_access/data/medcard_access_remote_data_source';
+export type { ExternalDocumentGroupModel } from './data/models/medcard_state_dto';
 export type { FolderDTO } from './data/models/folder_dto';
 export type { MedcardResponse } from './data/models/medcard_response';
 export { decryptString, encryptString, generateIv } from './data/crypto/medcard_crypto';

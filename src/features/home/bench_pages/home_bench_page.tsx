@@ -84,6 +84,11 @@ function settledGroup(
       reviewsRepository: remembered(app.reviewsRepository),
       notificationsRepository: remembered(app.notificationsRepository),
       storiesRepository: remembered(app.storiesRepository),
+      appSettingsRepository: app.appSettingsRepository,
+      emailAccessMedcardRepository: app.emailAccessMedcardRepository,
+      emailRepository: app.emailRepository,
+      medcardRepository: remembered(app.medcardRepository),
+      clinoraSocketManager: app.clinoraSocketManager,
     },
     {
       levelsRepository: remembered(levelsRepository),

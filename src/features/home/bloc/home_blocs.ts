@@ -7,6 +7,8 @@ import {
 } from '@/features/appointments/invite_appointment';
 import { StoriesBloc, StoriesEvent } from '@/features/stories';
 
+import { MedcardBloc } from '../sections/medcard/bloc/medcard_bloc';
+import { MedcardEvent } from '../sections/medcard/bloc/medcard_event';
 import { ModifiedAppointmentsBloc } from '../sections/modified_appointments/bloc/modified_appointments_bloc';
 import { ModifiedAppointmentsEvent } from '../sections/modified_appointments/bloc/modified_appointments_event';
 import { NearestAppointmentsBloc } from '../sections/nearest_appointments/bloc/nearest_appointments_bloc';
@@ -22,6 +24,7 @@ import { ProfileEvent } from '../sections/profile/bloc/profile_event';
 export interface HomeBlocs {
   readonly mainActionBloc: MainActionBloc;
   readonly profileBloc: ProfileBloc;
+  readonly medcardBloc: MedcardBloc;
   readonly storiesBloc: StoriesBloc;
   readonly nearestAppointmentsBloc: NearestAppointmentsBloc;
   readonly inviteAppointmentsBloc: InviteAppointmentsBloc;
@@ -39,6 +42,11 @@ export type HomeBlocsDependencies = Pick<
   | 'reviewsRepository'
   | 'notificationsRepository'
   | 'storiesRepository'
+  | 'appSettingsRepository'
+  | 'emailAccessMedcardRepository'
+  | 'emailRepository'
+  | 'medcardRepository'
+  | 'clinoraSocketManager'
 >;
 
 /** Makes the holders in the dashboard's order; the later sections take their places in it. */
@@ -48,6 +56,14 @@ export function createHomeBlocs(
 ): HomeBlocs {
   const mainActionBloc = new MainActionBloc(d.userRepository);
   const profileBloc = new ProfileBloc(u.levelsRepository, d.userRepository);
+  const medcardBloc = new MedcardBloc(
+    d.appSettingsRepository,
+    d.emailAccessMedcardRepository,
+    d.emailRepository,
+    d.medcardRepository,
+    d.clinoraSocketManager,
+    d.userRepository,
+  );
   const storiesBloc = new StoriesBloc(d.storiesRepository);
   const nearestAppointmentsBloc = new NearestAppointmentsBloc(
     d.appointmentsRepository,
@@ -71,6 +87,7 @@ export function createHomeBlocs(
   return {
     mainActionBloc,
     profileBloc,
+    medcardBloc,
     storiesBloc,
     nearestAppointmentsBloc,
     inviteAppointmentsBloc,
@@ -87,6 +104,7 @@ export function createHomeBlocs(
  */
 export function refreshHomeBlocs(blocs: HomeBlocs): void {
   blocs.profileBloc.add(ProfileEvent.fetchRequested());
+  blocs.medcardBloc.add(MedcardEvent.fetchInfoRequested());
   blocs.storiesBloc.add(StoriesEvent.fetchStoriesRequested());
   blocs.inviteAppointmentsBloc.add(InviteAppointmentsEvent.fetchRequested());
   blocs.nearestAppointmentsBloc.add(NearestAppointmentsEvent.fetchNearestAppointmentRequested());

@@ -10,6 +10,7 @@ import {
 import { InviteAppointmentsBlocScope } from '@/features/appointments/invite_appointment';
 
 import type { HomeBlocs } from '../bloc/home_blocs';
+import { MedcardBlocScope } from '../sections/medcard/bloc/medcard_bloc_scope';
 import { ModifiedAppointmentsBlocScope } from '../sections/modified_appointments/bloc/modified_appointments_bloc_scope';
 import { NearestAppointmentsBlocScope } from '../sections/nearest_appointments/bloc/nearest_appointments_bloc_scope';
 import { OnlineAppointmentBlocScope } from '../sections/online_appointment/bloc/online_appointment_bloc_scope';
@@ -84,7 +85,9 @@ export function HomeBlocsProvider({
               <OnlineAppointmentBlocScope.ValueProvider value={blocs.onlineAppointmentBloc}>
                 <ModifiedAppointmentsBlocScope.ValueProvider value={blocs.modifiedAppointmentsBloc}>
                   <StoriesBlocScope.ValueProvider value={blocs.storiesBloc}>
-                    {children}
+                    <MedcardBlocScope.ValueProvider value={blocs.medcardBloc}>
+                      {children}
+                    </MedcardBlocScope.ValueProvider>
                   </StoriesBlocScope.ValueProvider>
                 </ModifiedAppointmentsBlocScope.ValueProvider>
               </OnlineAppointmentBlocScope.ValueProvider>

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import axios from 'axios';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus, RefreshControl } from 'react-native';
@@ -10,6 +11,9 @@ import { BlocObserver } from '@/platform/bloc/bloc_observer';
 import { InMemoryPreferencesStore } from '@/platform/preferences/preferences.node';
 
 import { Dependencies } from '@/common/dependencies/dependencies';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import * as deepLinks from '@/common/navigation/deep_link_handler';
 import { SharedPreferencesManager } from '@/common/managers/shared_preferences/shared_preferences_manager';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
@@ -27,10 +31,18 @@ import {
 import { storiesRepositoryStep } from '@/features/initialization/steps/stories_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import { NotificationsRemoteDataSource, NotificationsRepository } from '@/features/notifications';
+import {
+  emailAccessMedcardBasePath,
+  EmailAccessMedcardRepository,
+  emailBasePath,
+  EmailRepository,
+} from '@/features/email';
 import { initialNotificationsState } from '@/features/notifications/bloc/notifications_state';
 
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { demoCardToken, repositoryOn } from '@test/beds/medcard_sandbox_kit';
 import { renderHomeSection } from '@test/kits/home_sections_kit';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
@@ -41,6 +53,7 @@ jest.mock('@/platform/analytics/analytics_sdk', () =>
   jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
 );
 
+const device = withMedcardDevice();
 let stack: NetworkStack;
 let folder: DatabaseFolder;
 let dependencies: Dependencies;
@@ -69,6 +82,7 @@ class FetchRecorder extends BlocObserver {
 
 const startFetches = [
   'ProfileBloc: ProfileEvent.fetchRequested()',
+  'MedcardBloc: MedcardEvent.fetchInfoRequested()',
   'StoriesBloc: StoriesEvent.fetchStoriesRequested()',
   'InviteAppointmentsBloc: InviteAppointmentsEvent.fetchRequested()',
   'NearestAppointmentsBloc: NearestAppointmentsEvent.fetchNearestAppointmentRequested()',
@@ -112,6 +126,21 @@ beforeEach(async () => {
     eventStream: NEVER,
   } as unknown as Dependencies['servicesRepository'];
   dependencies.townRepository = {} as unknown as Dependencies['townRepository'];
+  await d.tokenManager.refreshInfoToken();
+  const info = d.infoNetworkClient.client;
+  dependencies.medcardRepository = repositoryOn(stack, device);
+  await dependencies.medcardRepository.setMedcardToken(demoCardToken(stack));
+  dependencies.emailRepository = new EmailRepository(emailBasePath, info);
+  dependencies.emailAccessMedcardRepository = new EmailAccessMedcardRepository(
+    emailAccessMedcardBasePath,
+    info,
+  );
+  dependencies.appSettingsRepository = {
+    eventStream: NEVER,
+  } as unknown as Dependencies['appSettingsRepository'];
+  dependencies.clinoraSocketManager = {
+    eventStream: NEVER,
+  } as unknown as Dependencies['clinoraSocketManager'];
   analytics = recordingAnalyticsManager();
   dependencies.analyticsManager = analytics.manager;
   preferences = new SharedPreferencesManager(() => new InMemoryPreferencesStore());
@@ -202,6 +231,30 @@ function recordAppStateListeners(): (state: AppStateStatus) => void {
 const mainOpens = () => analytics.mobile.events.filter((e) => e.name === 'main_open');
 
 describe('HomeScreen', () => {
+  describe("a clinic's document in a card without an e-mail", () => {
+    it.each([
+      [false, 1],
+      [true, 0],
+    ])(
+      'launched by an app link %s: moves to the card %i times, none on a pull',
+      async (byLink, moves) => {
+        jest.spyOn(deepLinks, 'launchedByAppLink').mockReturnValue(byLink);
+        const go = jest.spyOn(AppNavigator, 'goNamed').mockImplementation(() => undefined);
+        await axios.post(`${stack.sandbox.url}/__control/medcard`, { status: 'need_confirmation' });
+        await renderHome();
+        await screen.findByText('Пришёл документ от клиники', {}, { timeout: 5000 });
+        await act(async () => {
+          const control = screen.UNSAFE_getByType(RefreshControl);
+          (control.props as { onRefresh: () => void }).onRefresh();
+          await new Promise((r) => setTimeout(r, 50));
+        });
+        await screen.findByText('Пришёл документ от клиники', {}, { timeout: 5000 });
+        const toCard = go.mock.calls.filter(([name]) => name === AppRoutes.medcard.name);
+        expect(toCard).toHaveLength(moves);
+      },
+    );
+  });
+
   it('logs its opening, reloads the country and starts every fetch in order, again on a pull', async () => {
     await renderHome();
     expect(mainOpens()).toHaveLength(1);

@@ -13,6 +13,7 @@ import { GuardsBlocScope } from '@/features/guards';
 
 import { closeHomeBlocs, createHomeBlocs, refreshHomeBlocs } from '../bloc/home_blocs';
 import { InviteAppointmentsSection } from '../sections/invite_appointments/ui/invite_appointments_section';
+import { MedcardSection } from '../sections/medcard/ui/medcard_section';
 import { NearestAppointmentsSection } from '../sections/nearest_appointments/ui/nearest_appointments_section';
 import { OnlineAppointmentSection } from '../sections/online_appointment/ui/online_appointment_section';
 import { PastAppointmentsSection } from '../sections/past_appointments/ui/past_appointments_section';
@@ -35,6 +36,7 @@ type HomeItem =
   | 'stories'
   | 'nearestAppointments'
   | 'inviteAppointments'
+  | 'medcard'
   | 'onlineAppointment'
   | 'pastAppointments';
 
@@ -47,6 +49,7 @@ function itemsOf(): readonly HomeItem[] {
     'stories',
     'nearestAppointments',
     ...(featureFlags().zivInviteAppointments ? (['inviteAppointments'] as const) : []),
+    'medcard',
     'onlineAppointment',
     'pastAppointments',
   ];
@@ -67,6 +70,8 @@ function HomeItemView({ item }: { item: HomeItem }): ReactNode {
       return <NearestAppointmentsSection />;
     case 'inviteAppointments':
       return <InviteAppointmentsSection />;
+    case 'medcard':
+      return <MedcardSection />;
     case 'onlineAppointment':
       return <OnlineAppointmentSection />;
     case 'pastAppointments':

@@ -6,7 +6,10 @@ import type { Dependencies } from '@/common/dependencies/dependencies';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
+import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { ScreenLocation } from '@/common/navigation/app_router';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { launchedByAppLink } from '@/common/navigation/deep_link_handler';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { MainActionEvent } from '@/features/app_feedback';
 import { AppFeedbackBottomSheet } from '@/features/app_feedback/ui';
@@ -79,6 +82,24 @@ function listenMainActionBloc(bloc: HomeBlocs['mainActionBloc']): () => void {
 }
 
 /**
+ * A clinic's document waiting in a card without an e-mail takes the patient to the card once per
+ * life of the screen, wherever the section lies on the page; never when a link opened the app.
+ */
+function listenMedcardBloc(bloc: HomeBlocs['medcardBloc']): () => void {
+  let hasMoved = false;
+  const subscription = bloc.stream.subscribe((state) => {
+    if (state.type !== 'noEmailWithDocumentsFromMis' || hasMoved || launchedByAppLink()) {
+      return;
+    }
+    hasMoved = true;
+    AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
+  });
+  return () => {
+    subscription.unsubscribe();
+  };
+}
+
+/**
  * What the home screen does once, when its holders are made: the first fetch of every section,
  * and the listeners that live as long as the holders. Returns what ends them.
  */
@@ -90,6 +111,7 @@ export function startHomeScreen({
   esiaTransferResult,
 }: HomeScreenStartArgs): () => void {
   const stopRatingPrompt = listenMainActionBloc(blocs.mainActionBloc);
+  const stopMedcardMove = listenMedcardBloc(blocs.medcardBloc);
   const presenter = new ModifiedAppointmentAlertPresenter(
     blocs.modifiedAppointmentsBloc,
     dependencies.notificationsCubit,
@@ -117,6 +139,7 @@ export function startHomeScreen({
   });
   return () => {
     stopRatingPrompt();
+    stopMedcardMove();
     presenter.close();
     lifecycle.remove();
     esiaTransferResult.close();

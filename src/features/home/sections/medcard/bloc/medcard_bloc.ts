@@ -1,0 +1,183 @@
+import type { Observable, Subscription } from 'rxjs';
+
+import { Bloc } from '@/platform/bloc/bloc';
+
+import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
+import { medcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
+import { logger } from '@/common/logger/logger';
+import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
+import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
+import type { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { Debounce } from '@/common/utils/debounce';
+import { allSettledOrThrow, FutureExtension } from '@/common/utils/future_extension';
+import type { AppSettingsRepository } from '@/features/app_settings';
+import type { MedcardRepository } from '@/features/medcard';
+
+import { MedcardEvent } from './medcard_event';
+import { MedcardState } from './medcard_state';
+
+type Typed = { readonly type: string };
+
+export type MedcardSettingsSource = Pick<
+  AppSettingsRepository,
+  'eventStream' | 'getIsMedcardOfflineAccessEnabled'
+>;
+export interface EmailEventsSource {
+  readonly eventStream: Observable<Typed>;
+}
+export type MedcardCardSource = Pick<
+  MedcardRepository,
+  'eventStream' | 'getMedcardState' | 'getMedcardStatus' | 'saveAllDocuments'
+>;
+export interface MedcardSocketSource {
+  readonly eventStream: Observable<ClinoraSocketManagerEvent>;
+}
+export type MedcardUserSource = Pick<UserRepository, 'getFromInfo' | 'getComposedFamilyProfiles'>;
+
+/** The home tab's medical card: which card the section shows, and the documents' count. */
+export class MedcardBloc extends Bloc<MedcardEvent, MedcardState> {
+  // One timer for both e-mail streams: confirmations close together lead to one fetch.
+  readonly #emailDebounce = new Debounce(200);
+  readonly #subscriptions: Subscription[] = [];
+  #isOfflineAccessEnabled: boolean | null = null;
+
+  constructor(
+    private readonly appSettingsRepository: MedcardSettingsSource,
+    emailAccessMedcardRepository: EmailEventsSource,
+    emailRepository: EmailEventsSource,
+    private readonly medcardRepository: MedcardCardSource,
+    clinoraSocketManager: MedcardSocketSource,
+    private readonly userRepository: MedcardUserSource,
+  ) {
+    super(MedcardState.loading());
+    this.on('fetchInfoRequested', (_e, emit) => this.#onFetchStateRequested(emit));
+    this.on('documentGroupAdded', (_e, emit) => {
+      if (this.state.type !== 'available') {
+        return;
+      }
+      if (medcardCachingEnabled()) {
+        this.#downloadMedcardIfNeeded();
+      }
+      emit(MedcardState.available({ documentsCount: this.state.documentsCount + 1 }));
+    });
+    this.on('documentGroupRemoved', (_e, emit) => {
+      if (this.state.type === 'available' && this.state.documentsCount > 0) {
+        emit(MedcardState.available({ documentsCount: this.state.documentsCount - 1 }));
+      }
+    });
+    const onEmail = (event: Typed) => {
+      if (event.type === 'emailConfirmed') {
+        this.#emailDebounce.call(() => {
+          this.#addIfOpen(MedcardEvent.fetchInfoRequested());
+        });
+      }
+    };
+    this.#subscriptions.push(
+      emailRepository.eventStream.subscribe(onEmail),
+      emailAccessMedcardRepository.eventStream.subscribe(onEmail),
+      medcardRepository.eventStream.subscribe((event) => {
+        switch (event.type) {
+          case 'documentGroupAdded':
+            this.#addIfOpen(MedcardEvent.documentGroupAdded());
+            break;
+          case 'documentGroupRemoved':
+            this.#addIfOpen(MedcardEvent.documentGroupRemoved());
+            break;
+          case 'medcardWasReset':
+            this.#addIfOpen(MedcardEvent.fetchInfoRequested());
+            break;
+          // Its own fetch causes the status update; the other changes leave the count alone.
+          case 'medcardStatusUpdated':
+          case 'documentGroupEdited':
+          case 'showingAddDocsBottomSheetRequested':
+            break;
+        }
+      }),
+      clinoraSocketManager.eventStream.subscribe((event) => {
+        if (event.type === 'documentGroupAdded') {
+          this.#addIfOpen(MedcardEvent.documentGroupAdded());
+        }
+      }),
+    );
+    if (medcardCachingEnabled()) {
+      this.#subscriptions.push(
+        appSettingsRepository.eventStream.subscribe((event) => {
+          this.#isOfflineAccessEnabled = event.value;
+        }),
+      );
+    }
+  }
+
+  #addIfOpen(event: MedcardEvent): void {
+    if (!this.isClosed) {
+      this.add(event);
+    }
+  }
+
+  async #onFetchStateRequested(emit: (state: MedcardState) => void): Promise<void> {
+    emit(MedcardState.loading());
+    try {
+      const [summary, status] = await FutureExtension.withMinDuration(
+        allSettledOrThrow([
+          this.medcardRepository.getMedcardState(),
+          this.medcardRepository.getMedcardStatus(),
+          this.userRepository.getFromInfo(),
+        ] as const),
+      );
+      switch (status) {
+        case MedcardStatusEnum.needConfirmEmail:
+          emit(MedcardState.hasEmailNoConfirmation());
+          return;
+        case MedcardStatusEnum.needAddEmail:
+          emit(
+            summary.externalDocumentGroup === null
+              ? MedcardState.noEmail()
+              : MedcardState.noEmailWithDocumentsFromMis({
+                  externalDocumentGroupModel: summary.externalDocumentGroup,
+                }),
+          );
+          return;
+        case MedcardStatusEnum.expired:
+          emit(MedcardState.expired());
+          return;
+        case MedcardStatusEnum.available:
+          if (medcardCachingEnabled()) {
+            this.#downloadMedcardIfNeeded();
+          } else {
+            await this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
+          }
+          emit(MedcardState.available({ documentsCount: summary.totalDocumentGroupsCount }));
+          return;
+      }
+    } catch (error) {
+      emit(MedcardState.error());
+      this.addError(error);
+    }
+  }
+
+  // Background work: the section never waits for it, and a failure is logged, never unseen.
+  #downloadMedcardIfNeeded(): void {
+    const run = async () => {
+      this.#isOfflineAccessEnabled ??=
+        await this.appSettingsRepository.getIsMedcardOfflineAccessEnabled();
+      const isOn = this.#isOfflineAccessEnabled === true;
+      const profiles = await this.userRepository.getComposedFamilyProfiles(
+        isOn ? CacheStrategyEnum.remoteFirst : CacheStrategyEnum.remoteOnly,
+      );
+      if (isOn) {
+        await this.medcardRepository.saveAllDocuments(profiles);
+      }
+    };
+    run().catch((error: unknown) => {
+      logger.exception(error);
+    });
+  }
+
+  override async close(): Promise<void> {
+    for (const subscription of this.#subscriptions) {
+      subscription.unsubscribe();
+    }
+    this.#emailDebounce.dispose();
+    await super.close();
+  }
+}

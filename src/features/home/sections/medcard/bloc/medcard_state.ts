@@ -1,0 +1,17 @@
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
+
+import type { ExternalDocumentGroupModel } from '@/features/medcard';
+
+/** Where the home tab's medical card stands. */
+export const MedcardState = defineUnion('MedcardState', {
+  loading: fields(),
+  available: fields({ documentsCount: field<number>() }),
+  noEmail: fields(),
+  noEmailWithDocumentsFromMis: fields({
+    externalDocumentGroupModel: field<ExternalDocumentGroupModel>(),
+  }),
+  hasEmailNoConfirmation: fields(),
+  expired: fields(),
+  error: fields(),
+});
+export type MedcardState = UnionOf<typeof MedcardState>;

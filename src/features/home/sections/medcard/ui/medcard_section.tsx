@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
+
+import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
+import { SectionTitleSkeleton } from '../../../ui/section_skeletons';
+import { SectionTitleWidget } from '../../../ui/section_title_widget';
+import { MedcardBlocScope } from '../bloc/medcard_bloc_scope';
+import { MedcardEvent } from '../bloc/medcard_event';
+import type { MedcardState } from '../bloc/medcard_state';
+import { MedcardAvailableWidget } from './medcard_available_widget';
+import {
+  MedcardConfirmEmail,
+  MedcardExpired,
+  MedcardNoEmail,
+  NoEmailWithDocumentsFromMis,
+} from './medcard_notice_cards';
+
+function MedcardSectionSkeleton(): ReactNode {
+  return (
+    <View testID="homeScreenMedcardSectionSkeleton">
+      <SectionTitleSkeleton />
+      <View style={{ paddingHorizontal: 16 }}>
+        <Shimmer height={80} borderRadius={12} />
+      </View>
+    </View>
+  );
+}
+
+function MedcardSectionError(): ReactNode {
+  const bloc = MedcardBlocScope.useBloc();
+  return (
+    <View testID="homeScreenMedcardSectionError">
+      <SectionTitleWidget title="Медкарта" />
+      <SectionErrorStateWidget
+        onRetry={() => {
+          bloc.add(MedcardEvent.fetchInfoRequested());
+        }}
+      />
+    </View>
+  );
+}
+
+export function MedcardSectionContent({ state }: { state: MedcardState }): ReactNode {
+  switch (state.type) {
+    case 'loading':
+      return <MedcardSectionSkeleton />;
+    case 'error':
+      return <MedcardSectionError />;
+    case 'available':
+      return <MedcardAvailableWidget documentsCount={state.documentsCount} />;
+    case 'noEmail':
+      return <MedcardNoEmail />;
+    case 'noEmailWithDocumentsFromMis':
+      return <NoEmailWithDocumentsFromMis group={state.externalDocumentGroupModel} />;
+    case 'hasEmailNoConfirmation':
+      return <MedcardConfirmEmail />;
+    case 'expired':
+      return <MedcardExpired />;
+  }
+}
+
+/** Where the medical card stands, and the next step with it. */
+export function MedcardSection(): ReactNode {
+  const state = MedcardBlocScope.useSelector((s) => s);
+  return (
+    <View style={{ marginBottom: 24 }}>
+      <MedcardSectionContent state={state} />
+    </View>
+  );
+}
