@@ -101,6 +101,26 @@ function AddFromAllButton({ selectedFolderId }: { selectedFolderId: number }): R
   );
 }
 
+type Folder = ReturnType<typeof MedcardCubitScope.useBloc>['state']['folders'][number];
+
+/** The months' rows, only the folder's groups when one is given, months left empty dropped. */
+function folderRows(
+  documentGroups: ReadonlyMap<string, readonly MedcardResponse[]>,
+  folder: Folder | undefined,
+): DocumentGroupRow[] {
+  return documentGroupRows(
+    [...documentGroups]
+      .map(
+        ([title, groups]) =>
+          [
+            title,
+            folder === undefined ? groups : groups.filter((g) => folder.documentGroupIds.has(g.id)),
+          ] as const,
+      )
+      .filter(([, groups]) => groups.length > 0),
+  );
+}
+
 /** The groups by month, only the chosen folder's when one is chosen, under the tab's header. */
 export function FilteredDocumentListView({
   selectedFolderId,
@@ -121,24 +141,10 @@ export function FilteredDocumentListView({
       onSelectedFolderChanged(0);
     }
   }, [isFolderGone, onSelectedFolderChanged]);
-  const rows = useMemo(() => {
-    if (isFolderGone) {
-      return [];
-    }
-    return documentGroupRows(
-      [...documentGroups]
-        .map(
-          ([title, groups]) =>
-            [
-              title,
-              folder === undefined
-                ? groups
-                : groups.filter((g) => folder.documentGroupIds.has(g.id)),
-            ] as const,
-        )
-        .filter(([, groups]) => groups.length > 0),
-    );
-  }, [documentGroups, folder, isFolderGone]);
+  const rows = useMemo(
+    () => (isFolderGone ? [] : folderRows(documentGroups, folder)),
+    [documentGroups, folder, isFolderGone],
+  );
 
   let empty: ReactNode = null;
   if (rows.length === 0 && !isFolderGone) {

@@ -22,20 +22,10 @@ import { ProfilesChipList } from './profiles_chip_list';
 import { SharedFilesHandler } from './shared_files/shared_files_handler';
 import { useMedcardAppFeedbackPrompt } from './use_medcard_app_feedback_prompt';
 
-/** The chips, then the tab's content by the account part's status and the card's. */
-export function MedcardScreenBody(): ReactNode {
-  const colors = useColors();
+/** The add-documents sheet the tab was asked for, for the asked or the main profile. */
+function useAddDocsSheet(): void {
   const cubit = MedcardCubitScope.useBloc();
-  const medcardStatus = useMedcardStatusOf();
   const userBloc = UserBlocScope.useBloc();
-  const screenStatus = MedcardCubitScope.useSelector((s) => s.screenStatus);
-  const currentProfileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
-  const refreshStatus = RefreshCacheCubitScope.useSelector((s) => s.status);
-  // Read once: the router may rewrite the address right after the page opens.
-  const [isBareListRequested] = useState(() => isShowcaseRequested('bare_medcard_list'));
-  const sharingIntentScope = useSharingIntentScope();
-  useMedcardAppFeedbackPrompt();
-
   MedcardCubitScope.useListener(
     (state) => {
       const uuid =
@@ -49,6 +39,42 @@ export function MedcardScreenBody(): ReactNode {
     },
     (previous, current) => !previous.isShowAddDocsBottomSheet && current.isShowAddDocsBottomSheet,
   );
+}
+
+/** The profiles' chips, or their skeleton while the tab loads. */
+function ProfileChips({ isLoading }: { readonly isLoading: boolean }): ReactNode {
+  const cubit = MedcardCubitScope.useBloc();
+  const medcardStatus = useMedcardStatusOf();
+  return isLoading ? (
+    <View testID="medcardProfileChipSkeleton" style={{ paddingHorizontal: 16, marginVertical: 8 }}>
+      <MedcardProfileChipSkeleton />
+    </View>
+  ) : (
+    <ProfilesChipList
+      medcardStatus={medcardStatus}
+      onProfileSelected={(uuid) => {
+        cubit.fetchConcreteProfileMedcardInfo(uuid).catch(() => {
+          // The profile part shows its own error state.
+        });
+      }}
+    />
+  );
+}
+
+/** The chips, then the tab's content by the account part's status and the card's. */
+export function MedcardScreenBody(): ReactNode {
+  const colors = useColors();
+  const cubit = MedcardCubitScope.useBloc();
+  const medcardStatus = useMedcardStatusOf();
+  const screenStatus = MedcardCubitScope.useSelector((s) => s.screenStatus);
+  const currentProfileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
+  const refreshStatus = RefreshCacheCubitScope.useSelector((s) => s.status);
+  // Read once: the router may rewrite the address right after the page opens.
+  const [isBareListRequested] = useState(() => isShowcaseRequested('bare_medcard_list'));
+  const sharingIntentScope = useSharingIntentScope();
+  useMedcardAppFeedbackPrompt();
+
+  useAddDocsSheet();
 
   const refresh = () => cubit.refreshScreen({ profileUuid: currentProfileUuid });
   let content: ReactNode;
@@ -96,23 +122,7 @@ export function MedcardScreenBody(): ReactNode {
   }
   return (
     <View style={{ flex: 1 }}>
-      {screenStatus === BaseStatus.loading ? (
-        <View
-          testID="medcardProfileChipSkeleton"
-          style={{ paddingHorizontal: 16, marginVertical: 8 }}
-        >
-          <MedcardProfileChipSkeleton />
-        </View>
-      ) : (
-        <ProfilesChipList
-          medcardStatus={medcardStatus}
-          onProfileSelected={(uuid) => {
-            cubit.fetchConcreteProfileMedcardInfo(uuid).catch(() => {
-              // The profile part shows its own error state.
-            });
-          }}
-        />
-      )}
+      <ProfileChips isLoading={screenStatus === BaseStatus.loading} />
       <View style={{ height: 1, backgroundColor: colors.border }} />
       <View style={{ flex: 1 }}>
         <SharedFilesHandler source={sharingIntentScope}>{content}</SharedFilesHandler>

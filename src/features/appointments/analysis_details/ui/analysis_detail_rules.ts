@@ -30,13 +30,51 @@ export function isResultsButtonShown(order: AnalysisOrderModel): boolean {
   );
 }
 
+/** A cancelled order's alert, by who or what cancelled it. */
+function cancelledAlertOf(
+  order: AnalysisOrderModel,
+  l10n: AppLocalizations,
+): AnalysisAlertContent | null {
+  const at = order.analysisCancelDatetime;
+  switch (order.analysisCancellationReason) {
+    case 'user':
+      return at === null
+        ? null
+        : {
+            style: 'neutral',
+            testID: 'analysisDetailsCancelledByUserAlert',
+            text: l10n.analysisDetailScreen_AnalysisAlertCancelledByUser(at),
+            withSiteLink: false,
+          };
+    case 'lab':
+      return at === null
+        ? null
+        : {
+            style: 'neutral',
+            testID: 'analysisDetailsCancelledByLabAlert',
+            text: l10n.analysisDetailScreen_AnalysisAlertCancelledByLab(at),
+            withSiteLink: false,
+          };
+    case 'expired':
+      return {
+        style: 'neutral',
+        testID: 'analysisDetailsCancelledByExpiredAlert',
+        text: l10n.analysisDetailScreen_AnalysisAlertCancelledExpired(order.expirationDate),
+        withSiteLink: false,
+      };
+    case 'unknown':
+    case null:
+      return null;
+  }
+  return null;
+}
+
 /** The alert the order's state asks for; none where the texts would lack their date. */
 export function analysisAlertOf(
   order: AnalysisOrderModel,
   l10n: AppLocalizations,
 ): AnalysisAlertContent | null {
   const inCard = order.documentGroupId !== null;
-  const at = order.analysisCancelDatetime;
   switch (order.analysisState) {
     case 'orderCreated':
       return {
@@ -88,37 +126,7 @@ export function analysisAlertOf(
         withSiteLink: false,
       };
     case 'cancelled':
-      switch (order.analysisCancellationReason) {
-        case 'user':
-          return at === null
-            ? null
-            : {
-                style: 'neutral',
-                testID: 'analysisDetailsCancelledByUserAlert',
-                text: l10n.analysisDetailScreen_AnalysisAlertCancelledByUser(at),
-                withSiteLink: false,
-              };
-        case 'lab':
-          return at === null
-            ? null
-            : {
-                style: 'neutral',
-                testID: 'analysisDetailsCancelledByLabAlert',
-                text: l10n.analysisDetailScreen_AnalysisAlertCancelledByLab(at),
-                withSiteLink: false,
-              };
-        case 'expired':
-          return {
-            style: 'neutral',
-            testID: 'analysisDetailsCancelledByExpiredAlert',
-            text: l10n.analysisDetailScreen_AnalysisAlertCancelledExpired(order.expirationDate),
-            withSiteLink: false,
-          };
-        case 'unknown':
-        case null:
-          return null;
-      }
-      return null;
+      return cancelledAlertOf(order, l10n);
     case 'orderConfirmed':
     case 'unknown':
       return null;

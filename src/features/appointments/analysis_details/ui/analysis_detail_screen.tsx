@@ -176,6 +176,47 @@ function FooterButtons({ order }: { order: AnalysisOrderModel }): ReactNode {
   );
 }
 
+/** "Как подготовиться" and "Смотреть результаты", each where the order offers it. */
+function OrderButtons({ order }: { order: AnalysisOrderModel }): ReactNode {
+  const gate = useMedcardGate();
+  const documentGroupId = order.documentGroupId;
+  return (
+    <>
+      {canCheckAnalysisPreparations(order) && order.preparations !== null ? (
+        <View style={{ marginTop: 16 }}>
+          <UiKitFilledTextButton
+            testID="analysisDetailsPreparationButton"
+            block
+            text="Как подготовиться"
+            onPressed={() => {
+              if (order.preparations !== null) {
+                AnalysisPreparationsModal.show(order.preparations);
+              }
+            }}
+          />
+        </View>
+      ) : null}
+      {isResultsButtonShown(order) && documentGroupId !== null ? (
+        <View style={{ marginTop: 16 }}>
+          <UiKitFilledTextButton
+            testID="analysisDetailsShowResultsButton"
+            block
+            text="Смотреть результаты"
+            onPressed={() => {
+              gate(() => {
+                void AppNavigator.pushNamed(AppRoutes.medcardDetail.name, {
+                  params: AppRoutes.medcardDetail.getParams({ id: String(documentGroupId) }),
+                  queryParams: { profileUuid: order.familyProfileUuid },
+                });
+              });
+            }}
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 function AnalysisDetailScreenContent({
   order,
   onRefresh,
@@ -186,11 +227,9 @@ function AnalysisDetailScreenContent({
   const colors = useColors();
   const l10n = useAppLocalizations();
   const profiles = useFamilyProfilesOf();
-  const gate = useMedcardGate();
   // A profile the user no longer has leaves its tile out.
   const profile = profiles.find((p) => p.uuid === order.familyProfileUuid);
   const lpu = order.lpuInfo;
-  const documentGroupId = order.documentGroupId;
   return (
     <ScrollView
       testID="analysisDetailsList"
@@ -238,37 +277,7 @@ function AnalysisDetailScreenContent({
         leading={<TileIcon name="wallet-outline" />}
         title={l10n.analysisDetailScreen_PaymentListTile(order.orderPrice)}
       />
-      {canCheckAnalysisPreparations(order) && order.preparations !== null ? (
-        <View style={{ marginTop: 16 }}>
-          <UiKitFilledTextButton
-            testID="analysisDetailsPreparationButton"
-            block
-            text="Как подготовиться"
-            onPressed={() => {
-              if (order.preparations !== null) {
-                AnalysisPreparationsModal.show(order.preparations);
-              }
-            }}
-          />
-        </View>
-      ) : null}
-      {isResultsButtonShown(order) && documentGroupId !== null ? (
-        <View style={{ marginTop: 16 }}>
-          <UiKitFilledTextButton
-            testID="analysisDetailsShowResultsButton"
-            block
-            text="Смотреть результаты"
-            onPressed={() => {
-              gate(() => {
-                void AppNavigator.pushNamed(AppRoutes.medcardDetail.name, {
-                  params: AppRoutes.medcardDetail.getParams({ id: String(documentGroupId) }),
-                  queryParams: { profileUuid: order.familyProfileUuid },
-                });
-              });
-            }}
-          />
-        </View>
-      ) : null}
+      <OrderButtons order={order} />
       <FooterButtons order={order} />
     </ScrollView>
   );

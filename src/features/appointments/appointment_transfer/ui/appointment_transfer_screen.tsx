@@ -40,6 +40,48 @@ export function slotConflictMessage(state: AppointmentTransferState): string | n
   return `У вас уже есть запись \nна ${format(at, 'd MMMM', { locale: ru })} в ${format(at, 'HH:mm')}`;
 }
 
+function TransferBusy({ onRefetch }: { readonly onRefetch: () => void }): ReactNode {
+  return featureFlags().zivUseUnifiedErrorMessage ? (
+    <EmptyMessageWidgetV2
+      message={ResInfoMessage.transferBusy}
+      imageSize={150}
+      onButtonPressed={onRefetch}
+    />
+  ) : (
+    <EmptyMessageWidget
+      message={ResInfoMessage.transferBusy}
+      imageSize={150}
+      onButtonPressed={onRefetch}
+    />
+  );
+}
+
+function SlotConflict({
+  state,
+  onRefetch,
+}: {
+  readonly state: AppointmentTransferState;
+  readonly onRefetch: () => void;
+}): ReactNode {
+  const title = slotConflictMessage(state);
+  return title !== null && featureFlags().zivChangeConflictSlotErrorPage ? (
+    <View testID="appointmentTransferSlotConflict" style={{ flex: 1, justifyContent: 'center' }}>
+      <EmptyMessageWidgetV2
+        message={{
+          title,
+          image: 'assets/images/error_slot_conflict.svg',
+          content: 'Для новой записи выберите другое время',
+          buttonText: 'Понятно',
+        }}
+        imageSize={150}
+        onButtonPressed={close}
+      />
+    </View>
+  ) : (
+    <InternalErrorWidget onRetry={onRefetch} />
+  );
+}
+
 function Body(): ReactNode {
   const cubit = AppointmentTransferCubitScope.useBloc();
   const state = AppointmentTransferCubitScope.useSelector((s) => s);
@@ -91,41 +133,9 @@ function Body(): ReactNode {
         />
       );
     case 'transferBusy':
-      return featureFlags().zivUseUnifiedErrorMessage ? (
-        <EmptyMessageWidgetV2
-          message={ResInfoMessage.transferBusy}
-          imageSize={150}
-          onButtonPressed={refetch}
-        />
-      ) : (
-        <EmptyMessageWidget
-          message={ResInfoMessage.transferBusy}
-          imageSize={150}
-          onButtonPressed={refetch}
-        />
-      );
-    case 'slotConflict': {
-      const title = slotConflictMessage(state);
-      return title !== null && featureFlags().zivChangeConflictSlotErrorPage ? (
-        <View
-          testID="appointmentTransferSlotConflict"
-          style={{ flex: 1, justifyContent: 'center' }}
-        >
-          <EmptyMessageWidgetV2
-            message={{
-              title,
-              image: 'assets/images/error_slot_conflict.svg',
-              content: 'Для новой записи выберите другое время',
-              buttonText: 'Понятно',
-            }}
-            imageSize={150}
-            onButtonPressed={close}
-          />
-        </View>
-      ) : (
-        <InternalErrorWidget onRetry={refetch} />
-      );
-    }
+      return <TransferBusy onRefetch={refetch} />;
+    case 'slotConflict':
+      return <SlotConflict state={state} onRefetch={refetch} />;
     case 'error':
       return <InternalErrorWidget onRetry={refetch} />;
   }

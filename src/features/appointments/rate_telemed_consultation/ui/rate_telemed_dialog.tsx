@@ -38,12 +38,8 @@ export function RateTelemedDialog(props: RateTelemedDialogProps): ReactNode {
 RateTelemedDialog.show = (args: RateTelemedArgs): Promise<unknown> =>
   AppNavigator.showModal(() => <RateTelemedDialog {...args} />, { opaque: false });
 
-function RateTelemedDialogBody(args: RateTelemedDialogProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  const bloc = RateTelemedBlocScope.useBloc();
-  const isLoading = RateTelemedBlocScope.useSelector((s) => s.type === 'loading');
-  const [rating, setRating] = useState(0);
+/** A sent rating closes the dialog for its conclusion; a failure says so. */
+function useRateOutcome(args: RateTelemedDialogProps): void {
   RateTelemedBlocScope.useListener((state) => {
     switch (state.type) {
       case 'success':
@@ -63,6 +59,15 @@ function RateTelemedDialogBody(args: RateTelemedDialogProps): ReactNode {
         break;
     }
   });
+}
+
+function RateTelemedDialogBody(args: RateTelemedDialogProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const bloc = RateTelemedBlocScope.useBloc();
+  const isLoading = RateTelemedBlocScope.useSelector((s) => s.type === 'loading');
+  const [rating, setRating] = useState(0);
+  useRateOutcome(args);
   const rate = async () => {
     if (rating === 5) {
       bloc.add(RateTelemedEvent.rateRequested({ rating }));

@@ -52,14 +52,11 @@ export function CountrySelectButton({ countryNotifier }: CountrySelectButtonProp
   );
 }
 
-function CountrySelectChip({ countryNotifier }: CountrySelectButtonProps): ReactNode {
+/** Picks the first country and hands every later choice on to the guards or the server set. */
+function useCountryFollowing({ countryNotifier }: CountrySelectButtonProps): void {
   const bloc = AvailableCountriesBlocScope.useBloc();
-  const state = AvailableCountriesBlocScope.useSelector((s) => s);
   const guardsBloc = GuardsBlocScope.useBloc();
   const { authCountryManager } = useDependencies();
-  const country = useNotifierValue(countryNotifier);
-  const [isSheetOpen, setIsSheetOpen] = useState(false);
-
   const hasNoGuardsCountry = () =>
     guardsBloc.state.type === 'success' && guardsBloc.state.country === null;
   const setCountryByLocale = (countries: AvailableCountriesState) => {
@@ -114,6 +111,13 @@ function CountrySelectChip({ countryNotifier }: CountrySelectButtonProps): React
       }
     }
   });
+}
+
+function CountrySelectChip({ countryNotifier }: CountrySelectButtonProps): ReactNode {
+  useCountryFollowing({ countryNotifier });
+  const state = AvailableCountriesBlocScope.useSelector((s) => s);
+  const country = useNotifierValue(countryNotifier);
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
 
   if (state.type !== 'success' || country === null) {
     return null;

@@ -19,6 +19,48 @@ export interface ChooseDocsModalProps {
   readonly documentGroups: readonly MedcardResponse[];
 }
 
+type Bucket = ReturnType<typeof groupedByDate>[number];
+
+/** One date's groups under its heading. */
+function DocumentBucket({
+  bucket,
+  profileUuid,
+  ticked,
+  onTicked,
+}: {
+  readonly bucket: Bucket;
+  readonly profileUuid: string;
+  readonly ticked: ReadonlySet<number>;
+  readonly onTicked: (id: number, isChecked: boolean) => void;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View style={{ marginTop: 24 }}>
+      <Text
+        role="heading"
+        style={[fonts.body2, { color: colors.textSecondary, marginHorizontal: 16 }]}
+      >
+        {toFirstLetterUpperCase(bucket.title)}
+      </Text>
+      <View style={{ marginTop: 12 }}>
+        {bucket.groups.map((group, index) => (
+          <DocumentGroupCheckBox
+            key={group.id}
+            testID={`medcardFolderEditAddDocumentDocumentList_${index}`}
+            group={group}
+            profileUuid={profileUuid}
+            initiallyChecked={ticked.has(group.id)}
+            onChanged={(isChecked) => {
+              onTicked(group.id, isChecked);
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
 /**
  * "Добавить документы": ticks groups for a folder and hands back their ids, or nothing when
  * closed. A search narrows the list only: ticks of hidden groups stay and are handed back.
@@ -29,7 +71,6 @@ export function ChooseDocsModal({
   documentGroups,
 }: ChooseDocsModalProps): ReactNode {
   const colors = useColors();
-  const fonts = useFonts();
   const given = useMemo(() => new Set(chosen.map((g) => g.id)), [chosen]);
   const [ticked, setTicked] = useState<ReadonlySet<number>>(given);
   const [query, setQuery] = useState('');
@@ -70,36 +111,23 @@ export function ChooseDocsModal({
       <View style={{ height: 1, backgroundColor: colors.border }} />
       <ScrollView>
         {buckets.map((bucket) => (
-          <View key={bucket.title} style={{ marginTop: 24 }}>
-            <Text
-              role="heading"
-              style={[fonts.body2, { color: colors.textSecondary, marginHorizontal: 16 }]}
-            >
-              {toFirstLetterUpperCase(bucket.title)}
-            </Text>
-            <View style={{ marginTop: 12 }}>
-              {bucket.groups.map((group, index) => (
-                <DocumentGroupCheckBox
-                  key={group.id}
-                  testID={`medcardFolderEditAddDocumentDocumentList_${index}`}
-                  group={group}
-                  profileUuid={profileUuid}
-                  initiallyChecked={ticked.has(group.id)}
-                  onChanged={(isChecked) => {
-                    setTicked((current) => {
-                      const next = new Set(current);
-                      if (isChecked) {
-                        next.add(group.id);
-                      } else {
-                        next.delete(group.id);
-                      }
-                      return next;
-                    });
-                  }}
-                />
-              ))}
-            </View>
-          </View>
+          <DocumentBucket
+            key={bucket.title}
+            bucket={bucket}
+            profileUuid={profileUuid}
+            ticked={ticked}
+            onTicked={(id, isChecked) => {
+              setTicked((current) => {
+                const next = new Set(current);
+                if (isChecked) {
+                  next.add(id);
+                } else {
+                  next.delete(id);
+                }
+                return next;
+              });
+            }}
+          />
         ))}
       </ScrollView>
     </FullScreenDialog>

@@ -89,6 +89,28 @@ function DiscardDialog({ close }: { readonly close: (answer: boolean) => void })
   );
 }
 
+function DeleteFolderButton({
+  folderId,
+  profileUuid,
+}: {
+  readonly folderId: number;
+  readonly profileUuid: string;
+}): ReactNode {
+  const colors = useColors();
+  return (
+    <UiKitIconButton
+      testID="medcardFolderEditTrashButton"
+      label="Удалить папку"
+      width={48}
+      height={48}
+      icon={<UiIcon glyph={trashGlyph} size={24} color={colors.iconPrimary} />}
+      onTap={() => {
+        FolderDeleteAlertDialog.show(folderId, profileUuid);
+      }}
+    />
+  );
+}
+
 function EditPage({
   profileUuid,
   folder,
@@ -96,7 +118,6 @@ function EditPage({
   documentGroups,
   otherFolderNames,
 }: FolderEditModalProps): ReactNode {
-  const colors = useColors();
   const bloc = FolderEditBlocScope.useBloc();
   const isLoading = FolderEditBlocScope.useSelector((s) => s.type === 'loading');
   const name = useFolderNameControl(folder.name, otherFolderNames);
@@ -129,18 +150,7 @@ function EditPage({
       title={removeExtraSpaces(folder.name)}
       onClose={onLeave}
       onWillPop={onLeave}
-      actions={
-        <UiKitIconButton
-          testID="medcardFolderEditTrashButton"
-          label="Удалить папку"
-          width={48}
-          height={48}
-          icon={<UiIcon glyph={trashGlyph} size={24} color={colors.iconPrimary} />}
-          onTap={() => {
-            FolderDeleteAlertDialog.show(folder.id, profileUuid);
-          }}
-        />
-      }
+      actions={<DeleteFolderButton folderId={folder.id} profileUuid={profileUuid} />}
       bottom={
         <FolderSaveButton
           testID="medcardFolderEditFolderSaveButton"

@@ -17,16 +17,43 @@ export interface FoldersChipListProps {
 
 const folderPlusGlyph = 0xe91a;
 
+/** "Папка": a new folder for the shown profile. */
+function AddFolderChip(): ReactNode {
+  const colors = useColors();
+  const folders = MedcardCubitScope.useSelector((s) => s.folders);
+  const documentGroups = MedcardCubitScope.useSelector((s) => s.documentGroups);
+  const profileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
+  return (
+    <View>
+      <MedcardChoiceChip
+        testID="medcardAddFolderChip"
+        label="Папка"
+        isSelected={false}
+        leading={<UiIcon glyph={folderPlusGlyph} size={18} color={colors.primary} />}
+        onTap={() => {
+          if (profileUuid === null) {
+            return;
+          }
+          AddFolderModal.show({
+            profileUuid,
+            canAddDocuments: documentGroups.size > 0,
+            existingFolderNames: folders.map((f) => f.name),
+            documentGroups: [...documentGroups.values()].flat(),
+          });
+        }}
+      />
+    </View>
+  );
+}
+
 /** "Все", one chip per folder with what it holds of the shown groups, and "Папка". */
 export function FoldersChipList({
   selectedFolderId,
   onSelectedFolderChanged,
 }: FoldersChipListProps): ReactNode {
-  const colors = useColors();
   const scroll = useRef<ScrollViewInstance>(null);
   const folders = MedcardCubitScope.useSelector((s) => s.folders);
   const documentGroups = MedcardCubitScope.useSelector((s) => s.documentGroups);
-  const profileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
   const shown = useMemo(() => shownGroupIds(documentGroups), [documentGroups]);
   const hasNewShown = useMemo(
     () => [...documentGroups.values()].some((groups) => groups.some((g) => g.isNew)),
@@ -79,25 +106,7 @@ export function FoldersChipList({
           }}
         />
       ))}
-      <View>
-        <MedcardChoiceChip
-          testID="medcardAddFolderChip"
-          label="Папка"
-          isSelected={false}
-          leading={<UiIcon glyph={folderPlusGlyph} size={18} color={colors.primary} />}
-          onTap={() => {
-            if (profileUuid === null) {
-              return;
-            }
-            AddFolderModal.show({
-              profileUuid,
-              canAddDocuments: documentGroups.size > 0,
-              existingFolderNames: folders.map((f) => f.name),
-              documentGroups: [...documentGroups.values()].flat(),
-            });
-          }}
-        />
-      </View>
+      <AddFolderChip />
     </ScrollView>
   );
 }

@@ -63,6 +63,21 @@ function TelemedAccessInfoBottomSheet({ close }: { readonly close: () => void })
   );
 }
 
+/** "Закрыть доступ?", which says what the doctor loses. */
+function askToRevoke(session: MedcardShareSessionModel, onConfirm: () => void): void {
+  customShowDialog(
+    {
+      title: 'Закрыть доступ?',
+      content: session.autoShare
+        ? 'Врач не увидит документы из медкарты, анкету пациента и ваши вопросы.'
+        : 'После этого врач сможет открыть медкарту, только если вы снова отсканируете QR-код на его компьютере или поделитесь ссылкой.',
+      cancelText: 'Отменить',
+      confirmText: 'Да, закрыть',
+    },
+    { dialogKey: 'medcardAccessRevokeDialog', onConfirm },
+  );
+}
+
 function SessionListTile({ session, testID }: ActiveSessionItemProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
@@ -77,22 +92,9 @@ function SessionListTile({ session, testID }: ActiveSessionItemProps): ReactNode
   });
   const title = sessionTitleText(session, new Date());
   const onRevoke = () => {
-    customShowDialog(
-      {
-        title: 'Закрыть доступ?',
-        content: session.autoShare
-          ? 'Врач не увидит документы из медкарты, анкету пациента и ваши вопросы.'
-          : 'После этого врач сможет открыть медкарту, только если вы снова отсканируете QR-код на его компьютере или поделитесь ссылкой.',
-        cancelText: 'Отменить',
-        confirmText: 'Да, закрыть',
-      },
-      {
-        dialogKey: 'medcardAccessRevokeDialog',
-        onConfirm: () => {
-          bloc.add(RevokeAccessEvent.revokeAccessRequested());
-        },
-      },
-    );
+    askToRevoke(session, () => {
+      bloc.add(RevokeAccessEvent.revokeAccessRequested());
+    });
   };
   const appointmentId = session.appointmentId;
   const trailing = isLoading ? (

@@ -71,12 +71,56 @@ MedcardShareModal.show = function show(
   return AppNavigator.showModal<boolean>(() => <MedcardShareModal {...props} />);
 };
 
+/** The square to hold the code in, with the loader while the scan is checked. */
+function ScanFrame({ isLoading }: { readonly isLoading: boolean }): ReactNode {
+  const colors = useColors();
+  return (
+    <View
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        right: 0,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <View
+        style={{
+          width: 240,
+          height: 240,
+          borderRadius: 24,
+          borderWidth: 2,
+          borderColor: '#FFFFFF',
+        }}
+      />
+      {isLoading ? (
+        <View
+          testID="medcardShareModalLoader"
+          style={{
+            position: 'absolute',
+            width: 56,
+            height: 56,
+            borderRadius: 28,
+            backgroundColor: '#FFFFFF',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ActivityIndicator color={colors.primary} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 function SharePage({
   profileUuid,
   folderIds,
   femaleCalendarId,
 }: MedcardShareModalProps): ReactNode {
-  const colors = useColors();
   const fonts = useFonts();
   const cubit = QrScannerCubitScope.useBloc();
   const isLoading = QrScannerCubitScope.useSelector((s) => s.isLoading);
@@ -95,44 +139,7 @@ function SharePage({
           cubit.onCreateQrScanner(controller, { profileUuid, folderIds, femaleCalendarId });
         }}
       />
-      <View
-        pointerEvents="none"
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: 0,
-          right: 0,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <View
-          style={{
-            width: 240,
-            height: 240,
-            borderRadius: 24,
-            borderWidth: 2,
-            borderColor: '#FFFFFF',
-          }}
-        />
-        {isLoading ? (
-          <View
-            testID="medcardShareModalLoader"
-            style={{
-              position: 'absolute',
-              width: 56,
-              height: 56,
-              borderRadius: 28,
-              backgroundColor: '#FFFFFF',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <ActivityIndicator color={colors.primary} />
-          </View>
-        ) : null}
-      </View>
+      <ScanFrame isLoading={isLoading} />
       <SafeAreaView
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
         pointerEvents="box-none"

@@ -45,18 +45,11 @@ const requiredMessages = { required: () => 'Обязательное поле' }
 const nameFormatters = [new LengthLimitingTextInputFormatter(100)];
 const commentFormatters = [new LengthLimitingTextInputFormatter(500)];
 
-/** The fields under the files of the add and edit screens: name, date, folders and comment. */
-export function MedcardGroupFields({
+/** "Дата посещения", with "Сегодня" under the older field where the screen asks for it. */
+function VisitDateField({
   controls,
   keys,
-  shown,
-  nameLabel,
-  hint,
-  specialities,
-  folders,
-  selectedFolderIds,
-  onFoldersChanged,
-}: MedcardGroupFieldsProps): ReactNode {
+}: Pick<MedcardGroupFieldsProps, 'controls' | 'keys'>): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const dateField = featureFlags().zivChangeDatePicker ? (
@@ -75,6 +68,38 @@ export function MedcardGroupFields({
       reserveSupportingLine
     />
   );
+  if (keys.today === null || featureFlags().zivChangeDatePicker) {
+    return dateField;
+  }
+  return (
+    <View>
+      {dateField}
+      <Pressable
+        testID={keys.today}
+        accessibilityRole="button"
+        onPress={() => {
+          controls.date.updateValue(format(new Date(), 'dd.MM.yyyy'));
+        }}
+        style={{ alignSelf: 'flex-start', paddingVertical: 4 }}
+      >
+        <Text style={[fonts.body2, { color: colors.link }]}>Сегодня</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The fields under the files of the add and edit screens: name, date, folders and comment. */
+export function MedcardGroupFields({
+  controls,
+  keys,
+  shown,
+  nameLabel,
+  hint,
+  specialities,
+  folders,
+  selectedFolderIds,
+  onFoldersChanged,
+}: MedcardGroupFieldsProps): ReactNode {
   return (
     <>
       {shown.name ? (
@@ -99,25 +124,7 @@ export function MedcardGroupFields({
           />
         )
       ) : null}
-      {shown.date ? (
-        keys.today === null || featureFlags().zivChangeDatePicker ? (
-          dateField
-        ) : (
-          <View>
-            {dateField}
-            <Pressable
-              testID={keys.today}
-              accessibilityRole="button"
-              onPress={() => {
-                controls.date.updateValue(format(new Date(), 'dd.MM.yyyy'));
-              }}
-              style={{ alignSelf: 'flex-start', paddingVertical: 4 }}
-            >
-              <Text style={[fonts.body2, { color: colors.link }]}>Сегодня</Text>
-            </Pressable>
-          </View>
-        )
-      ) : null}
+      {shown.date ? <VisitDateField controls={controls} keys={keys} /> : null}
       {folders.size > 0 ? (
         <FoldersSelectChipsList
           folders={folders}

@@ -63,25 +63,8 @@ function AvatarRow({
   );
 }
 
-function CreateProfileForm(): ReactNode {
-  const colors = useColors();
-  const bloc = CreateProfileBlocScope.useBloc();
-  const fileManager = FileManagerCubitScope.useBloc();
-  const controls = useOwned(
-    () => new CreateProfileFormControls(),
-    (owned) => {
-      owned.dispose();
-    },
-  );
-  // Without a profile uuid a picked photo stays here until the profile is saved.
-  const controller = useOwned(
-    () => new AvatarUpdatingController({ hasAvatar: false }),
-    (owned) => {
-      owned.dispose();
-    },
-  );
-  const [isGenderGlowing, setIsGenderGlowing] = useState(false);
-  useAvatarUploads(fileManager, controller);
+/** The save's outcome: closes with the new profile, or says why not. */
+function useCreateProfileOutcome(): void {
   CreateProfileBlocScope.useListener((state) => {
     switch (state.type) {
       case 'sent':
@@ -103,6 +86,28 @@ function CreateProfileForm(): ReactNode {
         return;
     }
   });
+}
+
+function CreateProfileForm(): ReactNode {
+  const colors = useColors();
+  const bloc = CreateProfileBlocScope.useBloc();
+  const fileManager = FileManagerCubitScope.useBloc();
+  const controls = useOwned(
+    () => new CreateProfileFormControls(),
+    (owned) => {
+      owned.dispose();
+    },
+  );
+  // Without a profile uuid a picked photo stays here until the profile is saved.
+  const controller = useOwned(
+    () => new AvatarUpdatingController({ hasAvatar: false }),
+    (owned) => {
+      owned.dispose();
+    },
+  );
+  const [isGenderGlowing, setIsGenderGlowing] = useState(false);
+  useAvatarUploads(fileManager, controller);
+  useCreateProfileOutcome();
   const onSave = () => {
     // Where the gender may be left out of the form, a save still never goes without one.
     if (featureFlags().zivCanOmitGenderInput && controls.gender.value === null) {

@@ -110,11 +110,39 @@ function ChooseProfileTile({
   );
 }
 
+/** "Объединить", once both roles hold a profile. */
+function MergeButton({ controls }: { readonly controls: MergeControls }): ReactNode {
+  const bloc = MergeFamilyProfilesBlocScope.useBloc();
+  const isLoading = MergeFamilyProfilesBlocScope.useSelector(isMergeLoading);
+  const target = controls.targetProfile.value;
+  const merging = controls.mergingProfile.value;
+  return (
+    <View style={{ padding: 16 }}>
+      <UiKitFilledTextButton
+        testID="familyProfileMergeButton"
+        text="Объединить"
+        block
+        isLoading={isLoading}
+        onPressed={
+          controls.group.valid && target !== null && merging !== null
+            ? () => {
+                bloc.add(
+                  MergeFamilyProfilesEvent.mergeReqested({
+                    targetProfile: target,
+                    mergingProfile: merging,
+                  }),
+                );
+              }
+            : null
+        }
+      />
+    </View>
+  );
+}
+
 function MergeFamilyProfilesBody(): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
-  const bloc = MergeFamilyProfilesBlocScope.useBloc();
-  const isLoading = MergeFamilyProfilesBlocScope.useSelector(isMergeLoading);
   const profiles = useFamilyProfilesOf();
   const inUserScope = useUserScopeBridge();
   const controls = useOwned(
@@ -172,26 +200,7 @@ function MergeFamilyProfilesBody(): ReactNode {
           onTap={pick('mergingProfile', 'Убираем')}
         />
       </ScrollView>
-      <View style={{ padding: 16 }}>
-        <UiKitFilledTextButton
-          testID="familyProfileMergeButton"
-          text="Объединить"
-          block
-          isLoading={isLoading}
-          onPressed={
-            controls.group.valid && target !== null && merging !== null
-              ? () => {
-                  bloc.add(
-                    MergeFamilyProfilesEvent.mergeReqested({
-                      targetProfile: target,
-                      mergingProfile: merging,
-                    }),
-                  );
-                }
-              : null
-          }
-        />
-      </View>
+      <MergeButton controls={controls} />
     </View>
   );
 }

@@ -38,6 +38,41 @@ export interface ExpansionBlockProps {
   readonly testID?: string;
 }
 
+/** The block's title row with its turning chevron. */
+function ExpansionTitleRow({
+  title,
+  isOpen,
+  compact,
+  turn,
+  onPress,
+}: {
+  readonly title: ReactNode;
+  readonly isOpen: boolean;
+  readonly compact: boolean;
+  readonly turn: Animated.AnimatedInterpolation<string>;
+  readonly onPress: () => void;
+}): ReactNode {
+  const colors = useColors();
+  return (
+    <Pressable
+      role="button"
+      aria-expanded={isOpen}
+      onPress={onPress}
+      style={[
+        { flexDirection: 'row', alignItems: 'center' },
+        compact
+          ? { paddingVertical: 8 }
+          : { paddingLeft: 16, paddingTop: 12, paddingRight: 8, paddingBottom: 12 },
+      ]}
+    >
+      <View style={{ flex: 1 }}>{title}</View>
+      <Animated.View style={{ transform: [{ rotate: turn }] }}>
+        <MaterialIcon name="chevron-down" size={24} color={colors.iconPrimary} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
 /** The appointment screens' own expandable block: a title row over children it shows or hides. */
 export function ExpansionBlock({
   title,
@@ -52,7 +87,6 @@ export function ExpansionBlock({
   const [rotation] = useState(() => new Animated.Value(0));
   const blockY = useRef(0);
   const scrollIntoView = useContext(ScrollIntoViewContext);
-  const colors = useColors();
   const compact = featureFlags().zivShowListOfDocumentsForAppointment;
 
   useEffect(() => {
@@ -93,24 +127,15 @@ export function ExpansionBlock({
           : {}),
       }}
     >
-      <Pressable
-        role="button"
-        aria-expanded={isOpen}
+      <ExpansionTitleRow
+        title={title}
+        isOpen={isOpen}
+        compact={compact}
+        turn={turn}
         onPress={() => {
           setExpansion(!isOpen);
         }}
-        style={[
-          { flexDirection: 'row', alignItems: 'center' },
-          compact
-            ? { paddingVertical: 8 }
-            : { paddingLeft: 16, paddingTop: 12, paddingRight: 8, paddingBottom: 12 },
-        ]}
-      >
-        <View style={{ flex: 1 }}>{title}</View>
-        <Animated.View style={{ transform: [{ rotate: turn }] }}>
-          <MaterialIcon name="chevron-down" size={24} color={colors.iconPrimary} />
-        </Animated.View>
-      </Pressable>
+      />
       {isOpen ? (
         <View
           style={

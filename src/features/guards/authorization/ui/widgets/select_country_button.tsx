@@ -26,21 +26,11 @@ export interface SelectCountryButtonProps {
   readonly hasRestoredCountry: boolean;
 }
 
-/**
- * The country in front of the phone number. It keeps the launch guards and the server set on
- * the chosen country; a tap opens the list of sign-in countries.
- */
-export function SelectCountryButton({
-  countryNotifier,
-  hasRestoredCountry,
-}: SelectCountryButtonProps): ReactNode {
+/** Keeps the launch guards and the server set on the chosen country, from the start on. */
+function useCountryFollowing({ countryNotifier, hasRestoredCountry }: SelectCountryButtonProps) {
   const countriesBloc = CountriesBlocScope.useBloc();
   const { authCountryManager } = useDependencies();
   const guardsBloc = GuardsBlocScope.useBloc();
-  const country = useNotifierValue(countryNotifier);
-  const countriesState = useBlocState(countriesBloc);
-  const [isSheetOpen, setIsSheetOpen] = useState(false);
-
   const guardsCountry = (): CountryModel | null | undefined => {
     const state = guardsBloc.state;
     return state.type === 'success' ? state.country : undefined;
@@ -90,6 +80,19 @@ export function SelectCountryButton({
       }
     }
   });
+}
+
+/**
+ * The country in front of the phone number. It keeps the launch guards and the server set on
+ * the chosen country; a tap opens the list of sign-in countries.
+ */
+export function SelectCountryButton(props: SelectCountryButtonProps): ReactNode {
+  const { countryNotifier } = props;
+  useCountryFollowing(props);
+  const countriesBloc = CountriesBlocScope.useBloc();
+  const country = useNotifierValue(countryNotifier);
+  const countriesState = useBlocState(countriesBloc);
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
 
   if (countriesState.type !== 'success') {
     return null;

@@ -54,6 +54,50 @@ function sameParts(a: ReadonlySet<DayPart> | null, b: ReadonlySet<DayPart> | nul
   return a.size === b.size && [...a].every((part) => b.has(part));
 }
 
+/** "Сбросить" while anything is chosen, and "Применить" once the choice differs. */
+function FilterButtons({
+  onReset,
+  onApply,
+}: {
+  readonly onReset: (() => void) | null;
+  readonly onApply: (() => void) | null;
+}): ReactNode {
+  return (
+    <SafeAreaView
+      edges={['bottom']}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        flexDirection: 'row',
+        gap: 8,
+        padding: 16,
+      }}
+    >
+      {onReset === null ? null : (
+        <View style={{ flex: 1 }}>
+          <UiKitFilledButtonOld
+            testID="appointmentDateTimeFilterModalReset"
+            block
+            style={FilledButtonStyle.tonal}
+            onPressed={onReset}
+            child="Сбросить"
+          />
+        </View>
+      )}
+      <View style={{ flex: 1 }}>
+        <UiKitFilledButtonOld
+          testID="appointmentDateTimeFilterModalApply"
+          block
+          onPressed={onApply}
+          child="Применить"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
 export interface AppointmentDateTimeFilterModalProps {
   readonly filters: Filters;
 }
@@ -108,38 +152,10 @@ export function AppointmentDateTimeFilterModal({
         </View>
         <View style={{ height: 48 * fontScale + 8 + 32 }} />
       </ScrollView>
-      <SafeAreaView
-        edges={['bottom']}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          flexDirection: 'row',
-          gap: 8,
-          padding: 16,
-        }}
-      >
-        {isFiltersNotEmpty ? (
-          <View style={{ flex: 1 }}>
-            <UiKitFilledButtonOld
-              testID="appointmentDateTimeFilterModalReset"
-              block
-              style={FilledButtonStyle.tonal}
-              onPressed={reset}
-              child="Сбросить"
-            />
-          </View>
-        ) : null}
-        <View style={{ flex: 1 }}>
-          <UiKitFilledButtonOld
-            testID="appointmentDateTimeFilterModalApply"
-            block
-            onPressed={isFiltersChanged ? apply : null}
-            child="Применить"
-          />
-        </View>
-      </SafeAreaView>
+      <FilterButtons
+        onReset={isFiltersNotEmpty ? reset : null}
+        onApply={isFiltersChanged ? apply : null}
+      />
     </View>
   );
 }

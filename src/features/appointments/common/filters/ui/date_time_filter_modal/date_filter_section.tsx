@@ -58,6 +58,51 @@ interface Taps {
   readonly second: Date | null;
 }
 
+function CalendarDate({
+  date,
+  dateKey,
+  look: style,
+  onTap,
+}: {
+  readonly date: Date;
+  readonly dateKey: string;
+  readonly look: CalendarDateStyle;
+  readonly onTap: (date: Date) => void;
+}): ReactNode {
+  const fonts = useFonts();
+  const look = dateStyles[style];
+  return (
+    <Pressable
+      testID={`calendarDate_${dateKey}`}
+      // A day of the chosen period is checked; aria-selected belongs to tabs only.
+      role="radio"
+      aria-disabled={style === 'disabled'}
+      aria-checked={style === 'selected'}
+      aria-label={format(date, 'd MMMM', { locale: ru })}
+      disabled={style === 'disabled'}
+      onPress={() => {
+        onTap(date);
+      }}
+      style={{ flex: 1, alignItems: 'center', paddingVertical: 2 }}
+    >
+      <View
+        style={{
+          minHeight: 40,
+          minWidth: 40,
+          borderRadius: 20,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: look.background,
+          borderWidth: look.ring === undefined ? 0 : 1,
+          borderColor: look.ring,
+        }}
+      >
+        <Text style={[fonts.body1, { color: look.color }]}>{date.getDate()}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
 function DatePicker({ control, period }: DatePickerProps): ReactNode {
   const fonts = useFonts();
   useControl(control);
@@ -105,38 +150,15 @@ function DatePicker({ control, period }: DatePickerProps): ReactNode {
         <View key={week[0]?.getTime()} style={{ flexDirection: 'row' }}>
           {week.map((date) => {
             const style = styleOf(date);
-            const look = dateStyles[style];
             const dateKey = format(date, 'yyyy-MM-dd');
             return (
-              <Pressable
+              <CalendarDate
                 key={dateKey}
-                testID={`calendarDate_${dateKey}`}
-                // A day of the chosen period is checked; aria-selected belongs to tabs only.
-                role="radio"
-                aria-disabled={style === 'disabled'}
-                aria-checked={style === 'selected'}
-                aria-label={format(date, 'd MMMM', { locale: ru })}
-                disabled={style === 'disabled'}
-                onPress={() => {
-                  onTap(date);
-                }}
-                style={{ flex: 1, alignItems: 'center', paddingVertical: 2 }}
-              >
-                <View
-                  style={{
-                    minHeight: 40,
-                    minWidth: 40,
-                    borderRadius: 20,
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    backgroundColor: look.background,
-                    borderWidth: look.ring === undefined ? 0 : 1,
-                    borderColor: look.ring,
-                  }}
-                >
-                  <Text style={[fonts.body1, { color: look.color }]}>{date.getDate()}</Text>
-                </View>
-              </Pressable>
+                date={date}
+                dateKey={dateKey}
+                look={style}
+                onTap={onTap}
+              />
             );
           })}
         </View>

@@ -221,8 +221,48 @@ async function getUserCoords(): Promise<LatLng | null> {
   return (await locationService.getLastKnownPosition()) ?? locationService.getCurrentPosition();
 }
 
-function OverlayBottomSheet({ onResult }: { readonly onResult: MapModalResult }): ReactNode {
+/** "Радиус поиска": one chip per radius the pin's search may take. */
+function RadiusChoice({ selected }: { readonly selected: MapRadius }): ReactNode {
   const fonts = useFonts();
+  const scope = useMapControllerScope();
+  const logTap = useLogTap();
+  return (
+    <View>
+      <Text style={[fonts.body2, { color: '#424B58' }]}>Радиус поиска</Text>
+      <View style={{ height: 4 }} />
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        {MapRadius.values.map((radius) => {
+          const isSelected = radius === selected;
+          return (
+            <Pressable
+              key={radius}
+              testID={`onlineAppointmentMapRadius_${radius}`}
+              role="radio"
+              aria-checked={isSelected}
+              onPress={() => {
+                logTap(`tap_${mapRadiusMeters(radius) / 1000}km_at_map_screen_for_services`);
+                scope.setRadius(radius);
+              }}
+              style={{
+                minHeight: 35,
+                justifyContent: 'center',
+                paddingHorizontal: 12,
+                borderRadius: 18,
+                backgroundColor: isSelected ? blue : '#ECF1FB',
+              }}
+            >
+              <Text style={[fonts.body2, { color: isSelected ? '#FFFFFF' : blue }]}>
+                {`${mapRadiusMeters(radius) / 1000} км`}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function OverlayBottomSheet({ onResult }: { readonly onResult: MapModalResult }): ReactNode {
   const scope = useMapControllerScope();
   const logTap = useLogTap();
   const isTownLoading = TownBlocScope.useSelector((s) => s.type === 'loading');
@@ -271,38 +311,7 @@ function OverlayBottomSheet({ onResult }: { readonly onResult: MapModalResult })
         {mode.kind === 'townFixedPin' ? (
           <TownSearchField />
         ) : (
-          <View>
-            <Text style={[fonts.body2, { color: '#424B58' }]}>Радиус поиска</Text>
-            <View style={{ height: 4 }} />
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-              {MapRadius.values.map((radius) => {
-                const isSelected = radius === mode.radius;
-                return (
-                  <Pressable
-                    key={radius}
-                    testID={`onlineAppointmentMapRadius_${radius}`}
-                    role="radio"
-                    aria-checked={isSelected}
-                    onPress={() => {
-                      logTap(`tap_${mapRadiusMeters(radius) / 1000}km_at_map_screen_for_services`);
-                      scope.setRadius(radius);
-                    }}
-                    style={{
-                      minHeight: 35,
-                      justifyContent: 'center',
-                      paddingHorizontal: 12,
-                      borderRadius: 18,
-                      backgroundColor: isSelected ? blue : '#ECF1FB',
-                    }}
-                  >
-                    <Text style={[fonts.body2, { color: isSelected ? '#FFFFFF' : blue }]}>
-                      {`${mapRadiusMeters(radius) / 1000} км`}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
+          <RadiusChoice selected={mode.radius} />
         )}
         <View style={{ height: 20 }} />
         <UiKitFilledButtonOld

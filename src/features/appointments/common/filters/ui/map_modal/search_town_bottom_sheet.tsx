@@ -93,6 +93,42 @@ function TownListErrorWidget({ onRetry }: { readonly onRetry: () => void }): Rea
   );
 }
 
+function TownRow({
+  town,
+  index,
+  query,
+  isCurrent,
+  onTap,
+}: {
+  readonly town: Town;
+  readonly index: number;
+  readonly query: string | null;
+  readonly isCurrent: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <Pressable
+      testID={searchTownBottomTownListKey(index)}
+      role="radio"
+      aria-checked={isCurrent}
+      onPress={onTap}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        paddingVertical: 14,
+      }}
+    >
+      <TownNameText name={town.name} query={query} />
+      {isCurrent ? (
+        <View style={{ marginLeft: 16 }}>
+          <UiIcon glyph={checkGlyph} size={24} color="#1A5DD0" />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
 interface SheetProps {
   readonly currentTown: Town | null;
   readonly onSelected: (town: Town) => void;
@@ -136,35 +172,20 @@ function SearchTownSheetContent({ currentTown, onSelected, close }: SheetProps):
             data={state.towns}
             keyExtractor={(town) => String(town.id)}
             keyboardShouldPersistTaps="handled"
-            renderItem={({ item, index }) => {
-              // The current town is marked beside the record, so the town handed back is the
-              // server's own.
-              const isCurrent = item.id === currentTown?.id;
-              return (
-                <Pressable
-                  testID={searchTownBottomTownListKey(index)}
-                  role="radio"
-                  aria-checked={isCurrent}
-                  onPress={() => {
-                    onSelected(item);
-                    close();
-                  }}
-                  style={{
-                    flexDirection: 'row',
-                    alignItems: 'center',
-                    paddingHorizontal: 16,
-                    paddingVertical: 14,
-                  }}
-                >
-                  <TownNameText name={item.name} query={query} />
-                  {isCurrent ? (
-                    <View style={{ marginLeft: 16 }}>
-                      <UiIcon glyph={checkGlyph} size={24} color="#1A5DD0" />
-                    </View>
-                  ) : null}
-                </Pressable>
-              );
-            }}
+            renderItem={({ item, index }) => (
+              <TownRow
+                town={item}
+                index={index}
+                query={query}
+                // The current town is marked beside the record, so the town handed back is the
+                // server's own.
+                isCurrent={item.id === currentTown?.id}
+                onTap={() => {
+                  onSelected(item);
+                  close();
+                }}
+              />
+            )}
           />
         );
       break;

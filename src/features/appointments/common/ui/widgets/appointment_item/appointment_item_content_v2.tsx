@@ -129,6 +129,34 @@ function avatarTypeOf(a: BaseAppointmentModel): AvatarType {
   }
 }
 
+type CardProfile = NonNullable<ReturnType<typeof useFamilyProfilesOf>[number]>;
+
+/** The patient's avatar and name (or short info) under the card's body. */
+function CardPatient({ profile }: { readonly profile: CardProfile }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const forename = profile.fio.forename;
+  return (
+    <View
+      testID="appointmentsItemPatient"
+      style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingLeft: 76 }}
+    >
+      {ProfileAvatarWidget.getWidget({
+        avatarInfo: profile.avatar,
+        profileUuid: profile.uuid,
+        size: 24,
+      })}
+      <View style={{ flex: 1, marginLeft: 8 }}>
+        {featureFlags().zivLastEntryAddAge ? (
+          <ShortPatientInfo profile={profile} />
+        ) : (
+          <Text style={[fonts.body2, { color: colors.textSecondary }]}>{forename}</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
 /**
  * The body of one appointment card in the lists and on the home screen. The card around it takes
  * the taps; an appointment of a profile the account no longer has draws nothing.
@@ -156,7 +184,6 @@ export function AppointmentItemContentV2({
   // A service shows its kind's placeholder; without a picture no address is given at all, so the
   // placeholder shows without a request.
   const avatarUrl = appointment.type === 'serviceAppointment' ? null : appointment.avatarPath;
-  const forename = profile.fio.forename;
   return (
     <View>
       {appointment.type === 'analysisAppointment' ? (
@@ -209,25 +236,7 @@ export function AppointmentItemContentV2({
           )}
         </View>
       </View>
-      {forename === '' ? null : (
-        <View
-          testID="appointmentsItemPatient"
-          style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingLeft: 76 }}
-        >
-          {ProfileAvatarWidget.getWidget({
-            avatarInfo: profile.avatar,
-            profileUuid: profile.uuid,
-            size: 24,
-          })}
-          <View style={{ flex: 1, marginLeft: 8 }}>
-            {featureFlags().zivLastEntryAddAge ? (
-              <ShortPatientInfo profile={profile} />
-            ) : (
-              <Text style={[fonts.body2, { color: colors.textSecondary }]}>{forename}</Text>
-            )}
-          </View>
-        </View>
-      )}
+      {profile.fio.forename === '' ? null : <CardPatient profile={profile} />}
     </View>
   );
 }
