@@ -14,7 +14,6 @@ import type { AppointmentsRepositoryEvent } from '@/features/appointments';
 import type { MedcardRepository } from '@/features/medcard';
 import { MedcardCubit, type MedcardCubitServices } from '@/features/medcard/bloc/medcard_cubit';
 import {
-  emptyMedcardTreatmentPlanSource,
   type MedcardAccessSource,
   type MedcardFemaleCalendarSource,
   type MedcardQuestionnaireSource,
@@ -108,7 +107,7 @@ export class MedcardTabKit {
         getQuestionGroups: () => Promise.resolve({ questionGroups: [] }),
       },
       refreshCacheCubit: this.refresh,
-      treatmentPlanRepository: emptyMedcardTreatmentPlanSource,
+      treatmentPlanRepository: { getTreatmentPlanCount: () => Promise.resolve({ totalCount: 0 }) },
       userRepository: this.users,
       ...patch,
     };

@@ -2,15 +2,9 @@ import type { Dependencies } from '@/common/dependencies/dependencies';
 import type { RefreshCacheCubit } from '@/common/refresh_cache/refresh_cache_cubit';
 
 import { MedcardCubit } from './medcard_cubit';
-import {
-  emptyMedcardTreatmentPlanSource,
-  type MedcardFemaleCalendarSource,
-} from './medcard_tab_sources';
+import type { MedcardFemaleCalendarSource } from './medcard_tab_sources';
 
-/**
- * The tab's state holder over the container's services and the user's calendar. The treatment
- * plans have no repository in the container yet: their empty source stands in.
- */
+/** The tab's state holder over the container's services and the user's calendar. */
 export function createMedcardCubit(
   dependencies: Dependencies,
   femaleCalendarRepository: MedcardFemaleCalendarSource,
@@ -25,7 +19,7 @@ export function createMedcardCubit(
     clinoraSocketManager: dependencies.clinoraSocketManager,
     questionnaireRepository: dependencies.questionnaireRepository,
     refreshCacheCubit,
-    treatmentPlanRepository: emptyMedcardTreatmentPlanSource,
+    treatmentPlanRepository: dependencies.treatmentPlanRepository,
     userRepository: dependencies.userRepository,
   });
 }

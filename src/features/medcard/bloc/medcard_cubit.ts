@@ -364,7 +364,7 @@ export class MedcardCubit extends Cubit<MedcardState> {
       this.patch({
         screenStatus: BaseStatus.success,
         phone: me.phone,
-        treatmentPlanCount: plans.total,
+        treatmentPlanCount: plans.totalCount,
         femaleCalendarInfo: calendar,
         medcardSize: caching ? size : 0,
       });

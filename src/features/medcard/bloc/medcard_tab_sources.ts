@@ -50,9 +50,5 @@ export interface MedcardFemaleCalendarSource {
 }
 
 export interface MedcardTreatmentPlanSource {
-  getTreatmentPlanCount(): Promise<{ readonly total: number }>;
+  getTreatmentPlanCount(): Promise<{ readonly totalCount: number }>;
 }
-
-export const emptyMedcardTreatmentPlanSource: MedcardTreatmentPlanSource = {
-  getTreatmentPlanCount: () => Promise.resolve({ total: 0 }),
-};

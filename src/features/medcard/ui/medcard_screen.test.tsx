@@ -25,11 +25,13 @@ import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
 import { AppFeedbackBottomSheet } from '@/features/app_feedback/ui';
 import type { FemaleCalendarRepository } from '@/features/female_calendar';
 import type { MedcardAccessRepository } from '@/features/medcard';
+import { TreatmentPlanRepository } from '@/features/treatment_plan';
 
 import { medcardPaths } from '../../../../sandbox/routes/medcard_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { demoMedcardIds as demoGroupIds } from '@test/fixtures/demo_medcard';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
+import { demoCardToken } from '@test/beds/medcard_sandbox_kit';
 import { MedcardTabKit } from '@test/kits/medcard_tab_kit';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
@@ -76,6 +78,10 @@ function dependencies(): Dependencies {
   d.medcardAccessRepository = kit.accessSource() as unknown as MedcardAccessRepository;
   d.userRepository = kit.users;
   d.questionnaireRepository = kit.questionnaireRepository;
+  d.treatmentPlanRepository = new TreatmentPlanRepository(
+    stack.dependencies.infoNetworkClient.client,
+    { getMedcardToken: () => Promise.resolve(demoCardToken(stack)) },
+  );
   // Neither sends anything in these tests.
   d.appointmentsRepository = { eventStream: NEVER } as unknown as AppointmentsRepository;
   d.clinoraSocketManager = { eventStream: kit.socket } as unknown as ClinoraSocketManager;
@@ -351,6 +357,22 @@ describe('the tab body', () => {
     } finally {
       db.prepare('UPDATE users SET is_female_calendar_enabled = 0').run();
       db.prepare('UPDATE profiles SET has_dental_treatment_plan = 0').run();
+    }
+  });
+
+  it.each([
+    { plans: 'the two seeded plans', keep: true, shown: true },
+    { plans: 'no plan', keep: false, shown: false },
+  ])('offers the treatment plans for $plans', async ({ keep, shown }) => {
+    if (!keep) {
+      stack.sandbox.db.prepare('DELETE FROM treatment_plans').run();
+    }
+    await renderTab();
+    expect(screen.queryByTestId('treatmentPlanCardWidget') !== null).toBe(shown);
+    if (shown) {
+      const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+      fireEvent.press(screen.getByTestId('treatmentPlanCardWidget'));
+      expect(push.mock.calls).toEqual([['treatmentPlans']]);
     }
   });
 
