@@ -202,6 +202,7 @@ function SendButton({ controllers }: { readonly controllers: ReviewTextControlle
 function ShortageNote(): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
+  const bloc = ReviewEditTextBlocScope.useBloc();
   const note = ReviewEditTextBlocScope.useSelector((s) =>
     s.showLettersCount ? shortageNoteOf(lettersLeftOf(s)) : null,
   );
@@ -209,9 +210,12 @@ function ShortageNote(): ReactNode {
     return null;
   }
   return (
-    <View
+    <Pressable
       testID="reviewEditTextShortageNote"
-      pointerEvents="none"
+      accessible={false}
+      onPress={() => {
+        bloc.add(ReviewEditTextEvent.setShowCountAlert({ show: false }));
+      }}
       style={{
         position: 'absolute',
         top: 0,
@@ -222,6 +226,6 @@ function ShortageNote(): ReactNode {
       }}
     >
       <Text style={[fonts.body2, { color: colors.backgroundPrimary }]}>{note}</Text>
-    </View>
+    </Pressable>
   );
 }
