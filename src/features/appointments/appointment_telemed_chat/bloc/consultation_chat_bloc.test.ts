@@ -216,6 +216,23 @@ describe('refreshRequested', () => {
     expect(errors).toHaveLength(1);
     await bloc.close();
   });
+
+  it('leaves no socket or heartbeat behind when closed while the chat still loads', async () => {
+    const keyPath = consultationChatPaths.key(chatId);
+    stack.sandbox.faults.add({ method: 'POST', path: keyPath, delayMs: 500 });
+    const bloc = parts.build({ heartbeatPeriodMs: 200 });
+    bloc.add(ConsultationChatEvent.refreshRequested());
+    await eventually(() => stack.sandbox.requests.find('POST', keyPath).length === 1);
+    await bloc.close();
+    // Past the held answer, a reconnection's delay and several beats.
+    await new Promise((r) => setTimeout(r, 2000));
+
+    expect(
+      stack.sandbox.requests.all().filter((r) => r.path === consultationChatPaths.socket(chatId)),
+    ).toEqual([]);
+    expect(chatSockets()).toBe(0);
+    expect(heartbeats()).toBe(0);
+  });
 });
 
 function settledState(bloc: ConsultationChatBloc): Promise<void> {

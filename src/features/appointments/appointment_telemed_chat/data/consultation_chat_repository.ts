@@ -56,6 +56,8 @@ export class ConsultationChatRepository {
   private readonly items = new Subject<ConsultationChatItem>();
   private readonly statuses = new Subject<ConsultationChatStatusModel>();
   private socket: CustomSocket | null = null;
+  // The screen is gone: a load still under way when it closed connects nothing after it.
+  private isClosed = false;
   // Frames are handled one after another, so an item that waits for its decryption is not
   // overtaken by the ones behind it.
   private handling: Promise<void> = Promise.resolve();
@@ -140,6 +142,9 @@ export class ConsultationChatRepository {
    * key. The access token is read at every attempt, so reconnections after a refresh pass.
    */
   async tryToConnectConsultationChatWebSocket(chatId: number, key: string): Promise<void> {
+    if (this.isClosed) {
+      return;
+    }
     try {
       this.socket ??= new CustomSocket({
         urlProvider: () =>
@@ -164,6 +169,7 @@ export class ConsultationChatRepository {
   }
 
   async close(): Promise<void> {
+    this.isClosed = true;
     this.items.complete();
     this.statuses.complete();
     await this.closeConsultationChatWebSocket();
