@@ -5,13 +5,12 @@ import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_butto
 
 import {
   type ReviewAbout,
-  ReviewDetailReason,
   type ReviewDetailResponse,
-  ReviewReasonKeyEnum,
   type ReviewRate,
 } from '../../bloc/review_detail_view_types';
 import { ReviewDetailCubitScope } from '../../bloc/review_detail_scope';
 import { ReviewBaseScreen } from '../blocks/review_base_screen';
+import { reviewFixedReason } from '../blocks/review_fixed_reason';
 import { ReviewTextWidget } from '../blocks/review_info_widget';
 import { YourReviewExpansionPanel } from '../blocks/your_review_expansion_panel';
 import { SupplementRejectContent } from '../supplements/on_mod_supplement_detail';
@@ -57,13 +56,6 @@ export function ReviewReject({
   );
 }
 
-const fixedReason = ReviewDetailReason({
-  category: null,
-  title: 'Отзыв откорректирован, осталось опубликовать',
-  text: 'Не могли разместить отзыв на сайте, потому что в тексте были ошибки или какие-то слова нарушали правила публикации. Поправили это в тексте, чтобы не отклонять отзыв. Теперь вы можете его опубликовать.',
-  key: ReviewReasonKeyEnum.reviewFixed,
-});
-
 /** The moderator's corrected wording, waiting for the patient's consent to publish it. */
 export function ReviewAgreementScreen({
   detail,
@@ -80,7 +72,7 @@ export function ReviewAgreementScreen({
       about={about}
       status={detail.status}
       isFavorite={isFavorite}
-      reasons={[fixedReason]}
+      reasons={[reviewFixedReason]}
       openFlags={openFlags}
       onReload={onReload}
       bottom={

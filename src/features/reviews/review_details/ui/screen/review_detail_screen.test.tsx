@@ -184,6 +184,24 @@ describe('ReviewDetailScreen', () => {
     });
   });
 
+  it('publishes the corrected wording of the latest supplement once, with all supplements kept', async () => {
+    await stage(7004, 'supplement_publish_agreement');
+    await open(7004, 'lpu');
+    expect(screen.getByText('Отзыв откорректирован, осталось опубликовать')).toBeTruthy();
+    expect(screen.getByText('Побывали ещё раз: врач снова всё подробно объяснил.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reviewOldReviewTile'));
+    expect(screen.getByTestId('reviewInfo')).toBeTruthy();
+    stack.sandbox.requests.clear();
+    const publish = screen.getByTestId('supplementAgreementPublishButton');
+    fireEvent.press(publish);
+    fireEvent.press(publish);
+    const dialog = await screen.findByTestId('reviewSuccessMessage');
+    expect(within(dialog).getByText('Отзыв опубликован')).toBeTruthy();
+    expect(
+      stack.sandbox.requests.find('POST', paths.supplement('lpu', 7104, 'publish_agreement/')),
+    ).toHaveLength(1);
+  });
+
   it.each([
     ['the unified message on', true, 'Произошла ошибка, попробуйте ещё раз'],
     ['the unified message off', false, 'Что-то пошло не так'],
