@@ -20,6 +20,7 @@ export class ResWordsForm {
   static readonly folderDeclension: ResWordsForm;
   static readonly closeFamilyMemberNominative: ResWordsForm;
   static readonly bonusNominative: ResWordsForm;
+  static readonly completedCycleDeclension: ResWordsForm;
 
   constructor(
     readonly one: string,
@@ -53,4 +54,6 @@ defineLazyStatics(ResWordsForm, {
   folderDeclension: () => new ResWordsForm('папка', 'папки', 'папок'),
   closeFamilyMemberNominative: () => new ResWordsForm('Близкий', 'Близких', 'Близких'),
   bonusNominative: () => new ResWordsForm('Бонус', 'Бонуса', 'Бонусов'),
+  completedCycleDeclension: () =>
+    new ResWordsForm('завершенный цикл', 'завершенных цикла', 'завершенных циклов'),
 });

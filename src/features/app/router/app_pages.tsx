@@ -272,6 +272,11 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ femaleCalendarPageOf }, { queryParams }) => femaleCalendarPageOf(queryParams),
   ),
   lazyPageEntry(
+    AppRoutes.femaleCalendarReportForDoctor.name,
+    () => import('@/features/female_calendar/report_for_doctor/ui/report_for_doctor_screen'),
+    ({ reportForDoctorPageOf }, { queryParams }) => reportForDoctorPageOf(queryParams),
+  ),
+  lazyPageEntry(
     AppRoutes.femaleCalendarSettings.name,
     () => import('@/features/female_calendar/settings/ui/female_calendar_settings_screen'),
     ({ femaleCalendarSettingsPageOf }, { queryParams }) =>

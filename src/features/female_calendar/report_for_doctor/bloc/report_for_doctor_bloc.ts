@@ -8,6 +8,8 @@ import type { FemaleCalendarRepository } from '../../common/data/female_calendar
 import type { CycleModel } from '../../common/data/models/female_calendar_models';
 import { redactedList } from '../../common/data/models/redacted_text';
 
+export type { CycleDayModel, CycleModel } from '../../common/data/models/female_calendar_models';
+
 export const ReportForDoctorEvent = defineUnion('ReportForDoctorEvent', {
   fetchReportRequested: fields(),
 });
