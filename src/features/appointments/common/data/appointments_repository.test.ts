@@ -800,6 +800,20 @@ describe('the club payment socket', () => {
     await repository.closePaymentSocket();
     await waitFor(async () => (await openSockets()) === 0);
   });
+
+  it('opens nothing when closed while it still reads the token', async () => {
+    const upgrades = () => stack.sandbox.requests.all().filter((r) => r.path === socketPath);
+    const before = upgrades().length;
+    const opening = repository.initPaymentSocket(id);
+    await repository.closePaymentSocket();
+    await opening;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(upgrades()).toHaveLength(before);
+    expect(await openSockets()).toBe(0);
+    // A later page opens its socket as before.
+    await repository.initPaymentSocket(id);
+    expect(await openSockets()).toBe(1);
+  });
 });
 
 describe('the club coupon', () => {

@@ -158,6 +158,8 @@ export class AppointmentsRepository {
   private readonly events = new Subject<AppointmentsRepositoryEvent>();
   private readonly operations = new AsyncOperationManager();
   private paymentSocket: CustomSocket | null = null;
+  // Counts closes, so an opening that outlived its page opens nothing.
+  private paymentSocketCloses = 0;
 
   private readonly main: AxiosInstance;
   private readonly info: AxiosInstance;
@@ -461,7 +463,12 @@ export class AppointmentsRepository {
    * so a page never hears another appointment's messages.
    */
   async initPaymentSocket(id: number): Promise<void> {
+    const closes = this.paymentSocketCloses;
     const token = await this.options.tokenManager.getAccessToken();
+    // Closed while the token was read: the page that asked is gone.
+    if (closes !== this.paymentSocketCloses) {
+      return;
+    }
     const socket = new CustomSocket({
       token,
       maxReconnectAttempts: 100,
@@ -481,6 +488,7 @@ export class AppointmentsRepository {
   }
 
   async closePaymentSocket(): Promise<void> {
+    this.paymentSocketCloses += 1;
     await this.paymentSocket?.close();
   }
 

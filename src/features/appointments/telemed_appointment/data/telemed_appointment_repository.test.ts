@@ -289,6 +289,19 @@ describe('payment socket', () => {
     await repository.closePaymentSocket();
   });
 
+  it('opens nothing when closed while it still reads the token', async () => {
+    const before = stack.sandbox.requests.find('GET', socketPath(12)).length;
+    const opening = repository.initPaymentSocket(12);
+    await repository.closePaymentSocket();
+    await opening;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(stack.sandbox.requests.find('GET', socketPath(12))).toHaveLength(before);
+    expect((await paymentSocketState(12)).open).toBe(0);
+    // A later page opens its socket as before.
+    await repository.initPaymentSocket(12);
+    expect((await paymentSocketState(12)).open).toBe(1);
+  });
+
   it('stays silent after 100 failed reconnections', async () => {
     setUncaughtErrorHandler(() => undefined);
     repository = repositoryOn({ maxReconnectAttempts: 100, random: () => 0.5 });

@@ -48,6 +48,8 @@ export class TelemedAppointmentRepository {
   private readonly events = new Subject<TelemedSocketManagerEvent>();
   private readonly appointmentEvents = new Subject<AppointmentsRepositoryEvent>();
   private paymentSocket: CustomSocket | null = null;
+  // Counts closes, so an opening that outlived its page opens nothing.
+  private paymentSocketCloses = 0;
 
   constructor(
     private readonly remote: TelemedAppointmentRemoteDataSource,
@@ -102,7 +104,12 @@ export class TelemedAppointmentRepository {
    * or not. A socket held from before is closed first, so that only one ever reports.
    */
   async initPaymentSocket(appointmentId: number): Promise<void> {
+    const closes = this.paymentSocketCloses;
     const token = await this.tokenManager.getAccessToken();
+    // Closed while the token was read: the page that asked is gone.
+    if (closes !== this.paymentSocketCloses) {
+      return;
+    }
     const previous = this.paymentSocket;
     const socket = new CustomSocket({
       urlProvider: () =>
@@ -126,6 +133,7 @@ export class TelemedAppointmentRepository {
   }
 
   async closePaymentSocket(): Promise<void> {
+    this.paymentSocketCloses += 1;
     await this.paymentSocket?.close();
   }
 }
