@@ -233,12 +233,35 @@ function applyAt(root: unknown, path: Path, m: Mutation): unknown {
   return root;
 }
 
+/** The paths of the object keys the sample holds, at any depth. */
+function keyPaths(value: unknown): Path[] {
+  return pathsOf(value).filter((path) => typeof path[path.length - 1] === 'string');
+}
+
+/**
+ * One path per key of each shape of object: the items of a list that share their keys are read
+ * alike, so the first such item stands for the rest.
+ */
+function keyPathsByShape(value: unknown): Path[] {
+  const seen = new Set<string>();
+  return keyPaths(value).filter((path) => {
+    const parent = valueAt(value, path.slice(0, -1));
+    const keys = typeof parent === 'object' && parent !== null ? Object.keys(parent).sort() : [];
+    const shape = JSON.stringify([
+      path.map((step) => (typeof step === 'number' ? '*' : step)),
+      keys,
+    ]);
+    if (seen.has(shape)) {
+      return false;
+    }
+    seen.add(shape);
+    return true;
+  });
+}
+
 /** The paths of the keys, at any depth, that the sample holds as null. */
 function nullKeyPaths(value: unknown): Path[] {
-  return pathsOf(value).filter((path) => {
-    const last = path[path.length - 1];
-    return typeof last === 'string' && valueAt(value, path) === null;
-  });
+  return keyPaths(value).filter((path) => valueAt(value, path) === null);
 }
 
 function valueAt(root: unknown, path: Path): unknown {
@@ -253,17 +276,21 @@ function valueAt(root: unknown, path: Path): unknown {
 }
 
 /**
- * What is wrong with reading the sample with a key left out: it must read as it reads with the
- * key null. Tried for every key the sample holds as null and for `optionalKeys`, the keys the
- * reader takes as absent the same as null. Empty when nothing is wrong.
+ * What is wrong with reading the sample with a key left out. Every key the reader takes as null
+ * must read left out as it reads null: a server may leave out a key it has no value for, and
+ * refusing that fails the whole answer for one missing value. The keys the sample holds as null
+ * and `optionalKeys` (the keys the reader takes as absent the same as null) must read alike
+ * also where the reader refuses them null. Empty when nothing is wrong.
  */
 export async function leftOutKeyFaults(
   reader: WireReader,
   sample: unknown,
 ): Promise<{ payload: unknown; reason: string }[]> {
   const faults: { payload: unknown; reason: string }[] = [];
+  const strict = [...nullKeyPaths(sample), ...(reader.optionalKeys ?? [])];
+  const alike = new Set(strict.map((path) => path.join('.')));
   const seen = new Set<string>();
-  for (const path of [...nullKeyPaths(sample), ...(reader.optionalKeys ?? [])]) {
+  for (const path of [...strict, ...keyPathsByShape(sample)]) {
     const name = path.join('.');
     if (seen.has(name)) {
       continue;
@@ -272,7 +299,9 @@ export async function leftOutKeyFaults(
     const leftOut = applyAt(sample, path, { op: 'remove' });
     const nulled = applyAt(sample, path, { op: 'replace', value: null });
     const [absent, asNull] = await Promise.all([read(reader, leftOut), read(reader, nulled)]);
-    if (!isDeepStrictEqual(absent, asNull)) {
+    // A key refused null may still be taken left out (a map's entry, say); not the reverse.
+    const mustAgree = asNull.isRecord || alike.has(name);
+    if (mustAgree && !isDeepStrictEqual(absent, asNull)) {
       faults.push({
         payload: leftOut,
         reason: `"${name}" left out gives ${absent.text}, null gives ${asNull.text}`,
@@ -312,13 +341,13 @@ function comparable(value: unknown, seen = new Set<object>()): unknown {
 async function read(
   reader: WireReader,
   payload: unknown,
-): Promise<{ text: string; value: unknown }> {
+): Promise<{ text: string; value: unknown; isRecord: boolean }> {
   try {
-    return { text: 'a record', value: comparable(await reader.read(payload)) };
+    return { text: 'a record', value: comparable(await reader.read(payload)), isRecord: true };
   } catch (error) {
     // Two refusals are alike whatever the schema's complaint says.
     const text = error instanceof reader.refusal ? 'its refusal' : describe(error);
-    return { text, value: text };
+    return { text, value: text, isRecord: false };
   }
 }
 

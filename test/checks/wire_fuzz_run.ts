@@ -1,5 +1,5 @@
 // `npm run fuzz`: every wire reader against 10,000 mutated answers (`FUZZ_CASES` for another
-// count, `FUZZ_SEED` to repeat a run), and with each of its optional keys left out; prints the
+// count, `FUZZ_SEED` to repeat a run), and with each of its keys left out; prints the
 // outcomes per reader and fails on any answer that gave something other than the record or the
 // reader's refusal, or that read a left-out key otherwise than the same key null.
 import { fuzzReader, leftOutKeyFaults } from '@test/checks/wire_fuzz';
@@ -13,8 +13,14 @@ async function main(): Promise<void> {
   const rows: string[][] = [];
   let others = 0;
   try {
+    // Every sample before any fuzzing: the sandbox shares this process, and a connection left
+    // idle through a long reader's cases may be closed under the next request.
+    const samples: unknown[] = [];
     for (const reader of wireReaders) {
-      const sample = await reader.sample(source);
+      samples.push(await reader.sample(source));
+    }
+    for (const [index, reader] of wireReaders.entries()) {
+      const sample = samples[index];
       const counts = await fuzzReader(reader, sample, cases, seed);
       // A key left out must read as the same key null does.
       const leftOut = await leftOutKeyFaults(reader, sample);

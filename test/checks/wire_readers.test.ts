@@ -6,7 +6,13 @@ import { z } from 'zod';
 import { BadResponseException } from '@/common/exceptions/exceptions';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
-import { fuzzReader, leftOutKeyFaults, mutatedPayloads, outcomeOf } from '@test/checks/wire_fuzz';
+import {
+  fuzzReader,
+  leftOutKeyFaults,
+  mutatedPayloads,
+  outcomeOf,
+  type Path,
+} from '@test/checks/wire_fuzz';
 import { type WireReader, wireReaders } from '@test/checks/wire_readers';
 import { WireSampleSource } from '@test/checks/wire_sample_source';
 
@@ -110,5 +116,52 @@ describe('the fuzz itself', () => {
     expect(await leftOutKeyFaults(reader, sample)).toEqual([
       expect.objectContaining({ reason: '"town" left out gives its refusal, null gives a record' }),
     ]);
+  });
+
+  const town = z.object({ id: z.number(), name: z.string() });
+  const list = { towns: [sample.town, { id: 2, name: 'Тверь' }, { id: 3 }] };
+  it.each([
+    [
+      'a nested key taken null but refused left out, not listed',
+      z.object({ phone: z.string(), town: town.extend({ id: z.number().nullable() }) }),
+      sample,
+      [],
+      ['"town.id" left out gives its refusal, null gives a record'],
+    ],
+    [
+      'a listed key taken left out but refused null',
+      z.object({ phone: z.string(), town: town.optional() }),
+      sample,
+      [['town']],
+      ['"town" left out gives a record, null gives its refusal'],
+    ],
+    ['a required key, refused both ways', z.object({ phone: z.string(), town }), sample, [], []],
+    [
+      'a key taken left out but refused null, not listed',
+      z.object({ phone: z.string(), town: town.optional() }),
+      sample,
+      [],
+      [],
+    ],
+    [
+      // The second town has the first one's keys and is not tried again; the third has others.
+      'a list item key taken null but refused left out',
+      z.object({
+        towns: z.array(z.object({ id: z.number().nullable(), name: z.string().nullish() })),
+      }),
+      list,
+      [],
+      [
+        '"towns.0.id" left out gives its refusal, null gives a record',
+        '"towns.2.id" left out gives its refusal, null gives a record',
+      ],
+    ],
+  ])('left out against null: %s', async (_name, schema, payload, optionalKeys, reasons) => {
+    const reader = {
+      ...fake((json) => parseOrThrow(schema, json)),
+      optionalKeys: optionalKeys as Path[],
+    };
+    const faults = await leftOutKeyFaults(reader, payload);
+    expect(faults.map((f) => f.reason)).toEqual(reasons);
   });
 });
