@@ -1,6 +1,8 @@
 // The reviews feature's public entry.
 export { reviewsBasePath, ReviewsRemoteDataSource } from './data/reviews_remote_data_source';
 export { ReviewsRepository } from './data/reviews_repository';
+export { convertReviewResponseToReviewItem } from './review_list/bloc/convert_review_response_to_review';
+export type { ReviewResponse } from './review_list/data/review_response';
 export {
   type IModeratorDiscussRepository,
   reviewDiscussBasePath,

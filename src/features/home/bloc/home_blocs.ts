@@ -9,6 +9,11 @@ import { StoriesBloc, StoriesEvent } from '@/features/stories';
 
 import { MedcardBloc } from '../sections/medcard/bloc/medcard_bloc';
 import { MedcardEvent } from '../sections/medcard/bloc/medcard_event';
+import { ReviewAlertBloc, ReviewAlertEvent } from '../sections/reviews/bloc/review_alert_bloc';
+import {
+  ReviewsOnModerationBloc,
+  ReviewsOnModerationEvent,
+} from '../sections/reviews/bloc/reviews_on_moderation_bloc';
 import { ModifiedAppointmentsBloc } from '../sections/modified_appointments/bloc/modified_appointments_bloc';
 import { ModifiedAppointmentsEvent } from '../sections/modified_appointments/bloc/modified_appointments_event';
 import { NearestAppointmentsBloc } from '../sections/nearest_appointments/bloc/nearest_appointments_bloc';
@@ -31,6 +36,8 @@ export interface HomeBlocs {
   readonly pastAppointmentsBloc: PastAppointmentsBloc;
   readonly onlineAppointmentBloc: OnlineAppointmentBloc;
   readonly modifiedAppointmentsBloc: ModifiedAppointmentsBloc;
+  readonly reviewAlertBloc: ReviewAlertBloc;
+  readonly reviewsOnModerationBloc: ReviewsOnModerationBloc;
 }
 
 export type HomeBlocsDependencies = Pick<
@@ -84,6 +91,10 @@ export function createHomeBlocs(
     d.appointmentsRepository,
     d.notificationsRepository,
   );
+  const reviewAlertBloc = new ReviewAlertBloc(d.notificationsRepository);
+  const reviewsOnModerationBloc = new ReviewsOnModerationBloc(d.reviewsRepository);
+  // Its holder asks at creation, and the screen's start asks again.
+  reviewsOnModerationBloc.add(ReviewsOnModerationEvent.fetchRequested());
   return {
     mainActionBloc,
     profileBloc,
@@ -94,6 +105,8 @@ export function createHomeBlocs(
     pastAppointmentsBloc,
     onlineAppointmentBloc,
     modifiedAppointmentsBloc,
+    reviewAlertBloc,
+    reviewsOnModerationBloc,
   };
 }
 
@@ -111,6 +124,8 @@ export function refreshHomeBlocs(blocs: HomeBlocs): void {
   blocs.pastAppointmentsBloc.add(PastAppointmentsEvent.fetchRequested());
   blocs.onlineAppointmentBloc.add(OnlineAppointmentEvent.fetchRequested());
   blocs.modifiedAppointmentsBloc.add(ModifiedAppointmentsEvent.fetchRequested());
+  blocs.reviewAlertBloc.add(ReviewAlertEvent.fetchRequested());
+  blocs.reviewsOnModerationBloc.add(ReviewsOnModerationEvent.fetchRequested());
 }
 
 export async function closeHomeBlocs(blocs: HomeBlocs): Promise<void> {

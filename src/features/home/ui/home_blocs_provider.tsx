@@ -10,6 +10,10 @@ import {
 import { InviteAppointmentsBlocScope } from '@/features/appointments/invite_appointment';
 
 import type { HomeBlocs } from '../bloc/home_blocs';
+import {
+  ReviewAlertBlocScope,
+  ReviewsOnModerationBlocScope,
+} from '../sections/reviews/bloc/review_blocs_scope';
 import { MedcardBlocScope } from '../sections/medcard/bloc/medcard_bloc_scope';
 import { ModifiedAppointmentsBlocScope } from '../sections/modified_appointments/bloc/modified_appointments_bloc_scope';
 import { NearestAppointmentsBlocScope } from '../sections/nearest_appointments/bloc/nearest_appointments_bloc_scope';
@@ -86,7 +90,13 @@ export function HomeBlocsProvider({
                 <ModifiedAppointmentsBlocScope.ValueProvider value={blocs.modifiedAppointmentsBloc}>
                   <StoriesBlocScope.ValueProvider value={blocs.storiesBloc}>
                     <MedcardBlocScope.ValueProvider value={blocs.medcardBloc}>
-                      {children}
+                      <ReviewAlertBlocScope.ValueProvider value={blocs.reviewAlertBloc}>
+                        <ReviewsOnModerationBlocScope.ValueProvider
+                          value={blocs.reviewsOnModerationBloc}
+                        >
+                          {children}
+                        </ReviewsOnModerationBlocScope.ValueProvider>
+                      </ReviewAlertBlocScope.ValueProvider>
                     </MedcardBlocScope.ValueProvider>
                   </StoriesBlocScope.ValueProvider>
                 </ModifiedAppointmentsBlocScope.ValueProvider>

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useState } from 'react';
@@ -47,6 +47,7 @@ import { renderHomeSection } from '@test/kits/home_sections_kit';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
+import { MedcardBloc } from '../sections/medcard/bloc/medcard_bloc';
 import { HomeScreen } from './home_screen';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
@@ -63,12 +64,18 @@ const notificationsFetches = { count: 0 };
 const guardsEvents: string[] = [];
 const fetchEvents: string[] = [];
 
-const created: { mainActionBloc: MainActionBloc | null } = { mainActionBloc: null };
+const created: { mainActionBloc: MainActionBloc | null; medcardBloc: MedcardBloc | null } = {
+  mainActionBloc: null,
+  medcardBloc: null,
+};
 
 class FetchRecorder extends BlocObserver {
   override onCreate(bloc: BlocBase<unknown>): void {
     if (bloc instanceof MainActionBloc) {
       created.mainActionBloc = bloc;
+    }
+    if (bloc instanceof MedcardBloc) {
+      created.medcardBloc = bloc;
     }
   }
 
@@ -89,6 +96,8 @@ const startFetches = [
   'PastAppointmentsBloc: PastAppointmentsEvent.fetchRequested()',
   'OnlineAppointmentBloc: OnlineAppointmentEvent.fetchRequested()',
   'ModifiedAppointmentsBloc: ModifiedAppointmentsEvent.fetchRequested()',
+  'ReviewAlertBloc: ReviewAlertEvent.fetchRequested()',
+  'ReviewsOnModerationBloc: ReviewsOnModerationEvent.fetchRequested()',
 ];
 
 beforeAll(async () => {
@@ -241,14 +250,18 @@ describe('HomeScreen', () => {
         jest.spyOn(deepLinks, 'launchedByAppLink').mockReturnValue(byLink);
         const go = jest.spyOn(AppNavigator, 'goNamed').mockImplementation(() => undefined);
         await axios.post(`${stack.sandbox.url}/__control/medcard`, { status: 'need_confirmation' });
+        // The section may lie below the first screen: its holder tells what it shows.
+        const shown = () => {
+          expect(created.medcardBloc?.state.type).toBe('noEmailWithDocumentsFromMis');
+        };
         await renderHome();
-        await screen.findByText('Пришёл документ от клиники', {}, { timeout: 5000 });
+        await waitFor(shown, { timeout: 5000 });
         await act(async () => {
           const control = screen.UNSAFE_getByType(RefreshControl);
           (control.props as { onRefresh: () => void }).onRefresh();
           await new Promise((r) => setTimeout(r, 50));
         });
-        await screen.findByText('Пришёл документ от клиники', {}, { timeout: 5000 });
+        await waitFor(shown, { timeout: 5000 });
         const toCard = go.mock.calls.filter(([name]) => name === AppRoutes.medcard.name);
         expect(toCard).toHaveLength(moves);
       },
@@ -259,7 +272,11 @@ describe('HomeScreen', () => {
     await renderHome();
     expect(mainOpens()).toHaveLength(1);
     expect(guardsEvents).toEqual(['GuardsEvent.updateCountry()']);
-    expect(fetchEvents.slice(0, startFetches.length)).toEqual(startFetches);
+    // The reviews on moderation are asked once more, when their holder is made.
+    expect(fetchEvents.slice(0, startFetches.length + 1)).toEqual([
+      'ReviewsOnModerationBloc: ReviewsOnModerationEvent.fetchRequested()',
+      ...startFetches,
+    ]);
     await screen.findByText('Ближайшие записи');
 
     fetchEvents.length = 0;

@@ -13,6 +13,8 @@ import { GuardsBlocScope } from '@/features/guards';
 
 import { closeHomeBlocs, createHomeBlocs, refreshHomeBlocs } from '../bloc/home_blocs';
 import { InviteAppointmentsSection } from '../sections/invite_appointments/ui/invite_appointments_section';
+import { ReviewAlert } from '../sections/reviews/ui/review_alert';
+import { ReviewsOnModerationSection } from '../sections/reviews/ui/reviews_on_moderation_section';
 import { MedcardSection } from '../sections/medcard/ui/medcard_section';
 import { NearestAppointmentsSection } from '../sections/nearest_appointments/ui/nearest_appointments_section';
 import { OnlineAppointmentSection } from '../sections/online_appointment/ui/online_appointment_section';
@@ -36,6 +38,8 @@ type HomeItem =
   | 'stories'
   | 'nearestAppointments'
   | 'inviteAppointments'
+  | 'reviewAlert'
+  | 'reviewsOnModeration'
   | 'medcard'
   | 'onlineAppointment'
   | 'pastAppointments';
@@ -49,6 +53,8 @@ function itemsOf(): readonly HomeItem[] {
     'stories',
     'nearestAppointments',
     ...(featureFlags().zivInviteAppointments ? (['inviteAppointments'] as const) : []),
+    'reviewAlert',
+    'reviewsOnModeration',
     'medcard',
     'onlineAppointment',
     'pastAppointments',
@@ -70,6 +76,10 @@ function HomeItemView({ item }: { item: HomeItem }): ReactNode {
       return <NearestAppointmentsSection />;
     case 'inviteAppointments':
       return <InviteAppointmentsSection />;
+    case 'reviewAlert':
+      return <ReviewAlert />;
+    case 'reviewsOnModeration':
+      return <ReviewsOnModerationSection />;
     case 'medcard':
       return <MedcardSection />;
     case 'onlineAppointment':

@@ -2,8 +2,10 @@ import { valueEquals } from '@/platform/union/union';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 
 import type { ReviewCategoryViewCountResponse } from '../../data/review_view_count_response';
-import { type Review, ReviewTitle } from '../data/review';
+import { ResReviewStatus } from '../../common/data/res_review_status';
+import { type Review, type ReviewItem, ReviewTitle } from '../data/review';
 import { reviewItemFromResponse } from '../data/review_item_from_response';
+import type { ReviewResponse } from '../data/review_response';
 import type { ReviewsCategoryResponse } from '../data/reviews_category_response';
 
 /**
@@ -64,4 +66,15 @@ function withoutRepeats(all: readonly Review[]): Review[] {
     same.push(item);
     return true;
   });
+}
+
+/** Reviews on moderation as the home screen's cards show them; equal items collapse into one. */
+export function convertReviewResponseToReviewItem(
+  reviews: readonly ReviewResponse[],
+): readonly ReviewItem[] {
+  const isUnpublishedReviewOn = featureFlags().zivUnpublishedReview;
+  const items = reviews.map((review) =>
+    reviewItemFromResponse(review, ResReviewStatus.onMod, null, isUnpublishedReviewOn),
+  );
+  return Object.freeze(withoutRepeats(items) as ReviewItem[]);
 }
