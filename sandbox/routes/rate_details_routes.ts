@@ -38,6 +38,15 @@ export const rateDetailsPaths = {
     rates(`${kind === 'review' ? '' : 'v2/supplement/'}discussions/${did}/${ending}`),
 } as const;
 
+/** Where the stored pictures of rates lie on the main host. */
+export const rateMediaPrefix = hostPath('main', '/media/rates/');
+// Folders and a plain file name: nothing else reaches the answer.
+const rateMediaName = /^(?:[a-z0-9_-]+\/){0,3}[a-z0-9_-]{1,64}\.(?:jpg|jpeg|png)$/;
+const ratePicture = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="160" viewBox="0 0 120 160">
+<rect width="120" height="160" fill="#F3F6FA"/><rect x="16" y="24" width="88" height="8" fill="#8DA2BA"/>
+<rect x="16" y="44" width="64" height="8" fill="#8DA2BA"/><rect x="16" y="64" width="76" height="8" fill="#8DA2BA"/>
+</svg>`;
+
 export const rateStageControlPathPattern = `${controlPrefix}/reviews/:id/stage`;
 export const rateStageControlPath = (id: number) => `${controlPrefix}/reviews/${id}/stage`;
 
@@ -192,6 +201,19 @@ export const rateDetailsRoutes: SandboxRoutes = async (app, ctx: SandboxContext)
       },
     });
   };
+
+  // The stored pictures of documents and discussions: to their owner's bearer token only.
+  app.get<{ Params: { '*': string } }>(`${rateMediaPrefix}*`, async (request, reply) => {
+    const user = await requireMainUser(db, request, reply);
+    if (user === null) {
+      return reply;
+    }
+    const name = request.params['*'];
+    if (!rateMediaName.test(name)) {
+      return reply.code(404).send({ detail: 'Not found.' });
+    }
+    return reply.type('image/svg+xml').header('cache-control', 'private').send(ratePicture);
+  });
 
   const notFound = (reply: FastifyReply) => reply.code(404).send({ detail: 'Not found.' });
   const badRequest = (reply: FastifyReply, error: z.ZodError) =>

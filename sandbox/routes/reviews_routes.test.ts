@@ -7,7 +7,7 @@ import { createSandbox, type Sandbox } from '../server';
 import { externalApiPath } from './meet_routes';
 import { rateFormPath } from './rating_site_form';
 import { tokenLoginPath, urlAuthTokenPath } from './rating_site_routes';
-import { rateDetailsPaths } from './rate_details_routes';
+import { rateDetailsPaths, rateMediaPrefix } from './rate_details_routes';
 import { deleteRatePath, ratesV3Path, skipRatePath } from './reviews_routes';
 
 let sandbox: Sandbox;
@@ -273,4 +273,22 @@ it('serves the video host browser API stand-in', async () => {
   expect(answer.status).toBe(200);
   expect(answer.headers['content-type']).toMatch(/javascript/);
   expect(answer.data).toContain('window.JitsiMeetExternalAPI');
+});
+
+describe('the stored pictures of rates', () => {
+  it.each<[string, string, boolean, number]>([
+    ['a document with the bearer token', 'documents/1_s.jpg', true, 200],
+    ['a discussion attachment with the bearer token', 'discussions/3/1.jpg', true, 200],
+    ['a document without a token', 'documents/1_s.jpg', false, 401],
+    ['a name that climbs out of the folder', '..%2F..%2Fdb.jpg', true, 404],
+    ['a file of another kind', 'documents/1.svg', true, 404],
+  ])('answers %s with %i', async (_case, name, withToken, status) => {
+    const answer = await client.get(`${rateMediaPrefix}${name}`, {
+      headers: withToken ? bearer : {},
+    });
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect(answer.headers['content-type']).toContain('image/');
+    }
+  });
 });
