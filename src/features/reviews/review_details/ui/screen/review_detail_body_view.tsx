@@ -8,6 +8,7 @@ import type { ReviewRate } from '../../bloc/review_detail_view_types';
 import { reviewDetailBodyOf } from '../../bloc/review_detail_body';
 import { ReviewDetailCubitScope } from '../../bloc/review_detail_scope';
 import { ReviewEditText } from '../edit_text/review_edit_text';
+import { ReviewSupplementEditText } from '../supplements/review_supplement_edit_text';
 import { SupplementPublishAgreement } from '../supplements/supplement_publish_agreement';
 import { OnModSupplementDetail } from '../supplements/on_mod_supplement_detail';
 import {
@@ -69,6 +70,8 @@ export function ReviewDetailBodyView({
       );
     case 'SupplementPublishAgreement':
       return <SupplementPublishAgreement detail={detail} {...frame} />;
+    case 'ReviewSupplementEditText':
+      return <ReviewSupplementEditText detail={detail} {...frame} />;
     case 'RejectSupplementsDetails':
       return <RejectSupplementsDetails rate={rate} {...frame} />;
     case 'loading':
@@ -82,7 +85,6 @@ export function ReviewDetailBodyView({
     case 'ReviewEditDocument':
     case 'ReviewEditAll':
     case 'SupplementModeratorDiscuss':
-    case 'ReviewSupplementEditText':
     case 'RateSupplementEditDocuments':
     case 'RateSupplementEditAll':
     case 'ReviewSupplementEditScore':

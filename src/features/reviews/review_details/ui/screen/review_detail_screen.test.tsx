@@ -4,6 +4,7 @@ import { BackHandler, View } from 'react-native';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
 import { RouterSettings } from '@/common/navigation/router_settings';
+import { CustomReativeFormConfig } from '@/common/ui/forms/custom_reative_form_config';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import {
@@ -82,9 +83,11 @@ const stage = (id: number, name: string) =>
 async function open(id: number, type: string, shown = 'reviewBaseScreen'): Promise<void> {
   const d = stack.dependencies;
   await renderWithApp(
-    <PageStackView stack={pages}>
-      <View testID="reviewsRoot" />
-    </PageStackView>,
+    <CustomReativeFormConfig>
+      <PageStackView stack={pages}>
+        <View testID="reviewsRoot" />
+      </PageStackView>
+    </CustomReativeFormConfig>,
     {
       dependencies: {
         reviewDetailRepository: d.reviewDetailRepository,
@@ -200,6 +203,35 @@ describe('ReviewDetailScreen', () => {
     expect(
       stack.sandbox.requests.find('POST', paths.supplement('lpu', 7104, 'publish_agreement/')),
     ).toHaveLength(1);
+  });
+
+  it("sends a supplement's rewritten text of 200 letters and closes the details", async () => {
+    await stage(7004, 'supplement_change_text');
+    await open(7004, 'lpu');
+    const field = screen.getByTestId('reviewSupplementEditTextField');
+    const send = screen.getByTestId('reviewSupplementEditTextSendButton');
+    const isDisabled = () =>
+      (send.props as { accessibilityState?: { disabled?: boolean } }).accessibilityState
+        ?.disabled === true;
+    // Unchanged, the text cannot be sent.
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(field, 'б'.repeat(199));
+    expect(await screen.findByText('Слишком мало символов')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(field, 'б'.repeat(200));
+    await waitFor(() => {
+      expect(isDisabled()).toBe(false);
+    });
+    stack.sandbox.requests.clear();
+    fireEvent.press(send);
+    await waitFor(() => {
+      expect(pages.names).toEqual(['reviews']);
+    });
+    expect(
+      stack.sandbox.requests
+        .find('POST', paths.supplement('lpu', 7104, 'complete/'))
+        .map((r) => r.body),
+    ).toEqual([{ supplement_text: 'б'.repeat(200), ignore_bad_words: true }]);
   });
 
   it.each([
