@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { Bloc } from '@/platform/bloc/bloc';
+import { createBlocScope } from '@/platform/bloc/bloc_react';
 import {
   defineRecord,
   defineUnion,
@@ -97,3 +98,6 @@ export class ReviewChangeScoreBloc extends Bloc<ReviewChangeScoreEvent, ReviewCh
     });
   }
 }
+
+export const ReviewChangeScoreBlocScope =
+  createBlocScope<ReviewChangeScoreBloc>('ReviewChangeScoreBloc');

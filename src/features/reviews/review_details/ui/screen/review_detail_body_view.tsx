@@ -7,6 +7,7 @@ import type { ReviewDetailState } from '../../bloc/review_detail_state';
 import type { ReviewRate } from '../../bloc/review_detail_view_types';
 import { reviewDetailBodyOf } from '../../bloc/review_detail_body';
 import { ReviewDetailCubitScope } from '../../bloc/review_detail_scope';
+import { ReviewChangeScore } from '../edit_score/review_change_score';
 import { ReviewEditText } from '../edit_text/review_edit_text';
 import { ReviewSupplementEditText } from '../supplements/review_supplement_edit_text';
 import { SupplementPublishAgreement } from '../supplements/supplement_publish_agreement';
@@ -72,6 +73,8 @@ export function ReviewDetailBodyView({
       return <SupplementPublishAgreement detail={detail} {...frame} />;
     case 'ReviewSupplementEditText':
       return <ReviewSupplementEditText detail={detail} {...frame} />;
+    case 'ReviewChangeScore':
+      return <ReviewChangeScore detail={detail} messageCount={state.messageCount} {...frame} />;
     case 'RejectSupplementsDetails':
       return <RejectSupplementsDetails rate={rate} {...frame} />;
     case 'loading':
@@ -81,7 +84,6 @@ export function ReviewDetailBodyView({
     // The editing, discussion and supplement steps show the review itself until their views
     // exist.
     case 'ReviewModeratorDiscuss':
-    case 'ReviewChangeScore':
     case 'ReviewEditDocument':
     case 'ReviewEditAll':
     case 'SupplementModeratorDiscuss':

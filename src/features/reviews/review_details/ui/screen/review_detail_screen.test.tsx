@@ -234,6 +234,41 @@ describe('ReviewDetailScreen', () => {
     ).toEqual([{ supplement_text: 'б'.repeat(200), ignore_bad_words: true }]);
   });
 
+  it('publishes five chosen scores of a doctor review with their own message', async () => {
+    setSystemFontScale(2);
+    await stage(7002, 'change_scores');
+    await open(7002, 'doctor');
+    expect(textScalingFaults(screen.getByTestId('reviewDetailScreen'))).toEqual([]);
+    const send = () => screen.getByTestId('reviewDetailPageChangeScoreSendButton');
+    const isDisabled = () =>
+      (send().props as { accessibilityState?: { disabled?: boolean } }).accessibilityState
+        ?.disabled === true;
+    const factors = () => screen.getAllByTestId('reviewChangeScoreFactor');
+    expect(factors()).toHaveLength(5);
+    const third = (factor: number) =>
+      within(factors()[factor]!)
+        .getAllByRole('button')
+        .find((b) =>
+          String((b.props as { accessibilityLabel?: string }).accessibilityLabel).endsWith(': 3'),
+        )!;
+    for (const factor of [0, 1, 2, 3]) {
+      fireEvent.press(third(factor));
+    }
+    await settle();
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(third(4));
+    // The recommendation speaks its own words.
+    expect(await within(factors()[4]!).findByText('Возможно')).toBeTruthy();
+    expect(within(factors()[0]!).getByText('Нормально')).toBeTruthy();
+    stack.sandbox.requests.clear();
+    fireEvent.press(send());
+    const dialog = await screen.findByTestId('reviewSuccessMessage');
+    expect(within(dialog).getByText('Оценки опубликованы')).toBeTruthy();
+    expect(
+      stack.sandbox.requests.find('PATCH', paths.score('doctor', 7002)).map((r) => r.body),
+    ).toEqual([{ osmotr: 0, efficiency: 0, friendliness: 0, informativity: 0, recommend: 0 }]);
+  });
+
   it.each([
     ['the unified message on', true, 'Произошла ошибка, попробуйте ещё раз'],
     ['the unified message off', false, 'Что-то пошло не так'],
