@@ -62,6 +62,19 @@ const pictures: Record<string, string> = {
   'assets/images/mascots/error_internal.svg': picture(
     `<circle cx="100" cy="110" r="70" fill="${paleBlue}"/><circle cx="78" cy="98" r="8" fill="${blue}"/><circle cx="122" cy="98" r="8" fill="${blue}"/><path d="M76 140c14-12 34-12 48 0" stroke="${blue}" stroke-width="8" fill="none" stroke-linecap="round"/><path d="M100 20v20" stroke="${grey}" stroke-width="6" stroke-linecap="round"/>`,
   ),
+  // The finance screen's chips and its empty balance.
+  'assets/icons/duty.svg': icon(
+    `<rect x="3" y="6" width="18" height="13" rx="2" fill="none" stroke="${blue}" stroke-width="2"/><path d="M3 10h18" stroke="${blue}" stroke-width="2"/><circle cx="16" cy="14.5" r="1.5" fill="${blue}"/>`,
+  ),
+  'assets/icons/promocode.svg': icon(
+    `<path d="M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4z" fill="none" stroke="${blue}" stroke-width="2" stroke-linejoin="round"/><path d="M10 15l4-6" stroke="${blue}" stroke-width="2" stroke-linecap="round"/>`,
+  ),
+  'assets/icons/club_percent_disabled.svg': icon(
+    `<circle cx="12" cy="12" r="9" fill="${grey}"/><path d="M9 15l6-6" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/><circle cx="9.5" cy="9.5" r="1.3" fill="#FFFFFF"/><circle cx="14.5" cy="14.5" r="1.3" fill="#FFFFFF"/>`,
+  ),
+  'assets/images/card.svg': picture(
+    `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><rect x="44" y="62" width="112" height="76" rx="10" fill="#FFFFFF" stroke="${blue}" stroke-width="6"/><path d="M44 84h112" stroke="${blue}" stroke-width="10"/><path d="M60 116h36" stroke="${grey}" stroke-width="6" stroke-linecap="round"/>`,
+  ),
   'assets/icons/mobile_phone.svg': icon(
     `<rect x="6" y="2" width="12" height="20" rx="2" fill="none" stroke="#111111" stroke-width="2"/><path d="M10 18h4" stroke="#111111" stroke-width="2" stroke-linecap="round"/>`,
   ),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { FinanceTab } from '@/common/model/enums/finance_tab';
 
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { renderWithTheme } from '@test/kits/render_with_theme';
@@ -54,6 +55,6 @@ describe('showSupportSheet', () => {
     expect(openURL).toHaveBeenCalledWith('mailto:help@zudevad.test');
     fireEvent.press(screen.getByText('Подробнее про клуб'));
     expect(screen.queryByText('Поддержка')).toBeNull();
-    expect(navigator.pushNamed).toHaveBeenCalledWith('finance', 'clubRl');
+    expect(navigator.pushNamed).toHaveBeenCalledWith('finance', FinanceTab.clubRl);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Linking, Text, View } from 'react-native';
 
+import { FinanceTab } from '@/common/model/enums/finance_tab';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { logger } from '@/common/logger/logger';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
@@ -53,7 +54,7 @@ function SupportSheetContent({ support, isClub, close }: SupportSheetContentProp
             linkText="Подробнее про клуб"
             onLinkTap={() => {
               close();
-              uiNavigator().pushNamed('finance', 'clubRl');
+              uiNavigator().pushNamed('finance', FinanceTab.clubRl);
             }}
           />
         </View>

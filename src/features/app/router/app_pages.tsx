@@ -137,6 +137,24 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ AchievementsScreen }) => AchievementsScreen.getScreen(),
   ),
   lazyPageEntry(
+    AppRoutes.finance.name,
+    () =>
+      Promise.all([
+        import('@/features/finance/ui'),
+        import('@/features/home/sections/profile/bloc/profile_bloc'),
+        import('@/features/home/sections/profile/bloc/profile_event'),
+      ]),
+    ([{ FinanceScreen, financeTabOf }, { ProfileBloc }, { ProfileEvent }], { extra }) =>
+      FinanceScreen.getScreen(financeTabOf(extra), ({ dependencies, userDependencies }) => {
+        const bloc = new ProfileBloc(
+          userDependencies.levelsRepository,
+          dependencies.userRepository,
+        );
+        bloc.add(ProfileEvent.fetchRequested());
+        return bloc;
+      }),
+  ),
+  lazyPageEntry(
     AppRoutes.reappointments.name,
     () => import('@/features/appointments/re_appointments/ui/re_appointments_page'),
     ({ ReAppointmentsScreen }) => ReAppointmentsScreen.getScreen(),

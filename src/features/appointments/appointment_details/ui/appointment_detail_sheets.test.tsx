@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { haptics } from '@/platform/haptics/haptics';
 import type { RecordingHaptics } from '@/platform/haptics/haptics.node';
 
+import { FinanceTab } from '@/common/model/enums/finance_tab';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
@@ -195,7 +196,10 @@ describe('the club sheets', () => {
     ).toBeOnTheScreen();
     fireEvent.press(within(sheet).getByTestId('appointmentDetailsClubRulesLink'));
     expect(screen.queryByTestId('appointmentDetailsTransferClubBottomSheet')).toBeNull();
-    expect(push.mock.calls.map((c) => c[0])).toEqual(['finance']);
+    // The same tab value as every other way into the club tab, not a bare text.
+    expect(push.mock.calls.map((c) => [c[0], c[1]?.extra])).toEqual([
+      ['finance', FinanceTab.clubRl],
+    ]);
   });
 });
 

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { FinanceTab } from '@/common/model/enums/finance_tab';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { customShowMaterialModalBottomSheetOld } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_old';
@@ -55,7 +56,7 @@ function TransferClubAppointmentBottomSheet({
                   close();
                   void AppNavigator.pushNamed(AppRoutes.finance.name, {
                     params: AppRoutes.finance.getParams(),
-                    extra: 'clubRl',
+                    extra: FinanceTab.clubRl,
                   });
                 }}
               >

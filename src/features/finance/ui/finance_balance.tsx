@@ -1,0 +1,264 @@
+import { type ReactNode, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
+import { filter, firstValueFrom } from 'rxjs';
+
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
+import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
+import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
+import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
+import { ShortPatientInfo } from '@/common/ui/widgets/small/short_patient_info';
+import { TagWidget } from '@/common/ui/widgets/small/tag_widget';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
+import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import { ProfileAvatarWidget } from '@/features/profile/ui';
+
+import {
+  type FinanceDetailClinicModel,
+  FinanceDetailBlocScope,
+  FinanceDetailEvent,
+  type FinanceDetailPatientModel,
+  type FinanceDetailState,
+} from '../bloc/finance_detail_bloc';
+import { financeBranchCount, financeDebtTag, financeMoney } from './finance_money';
+
+// The branches row: the kit has no place marker, so the building stands for it.
+const branchesGlyph = 0xe982;
+
+type ShownState = Exclude<FinanceDetailState, { type: 'refreshing' }>;
+
+/** The balance tab: a refresh keeps the list on screen until its answer comes. */
+export function FinanceBalance(): ReactNode {
+  const bloc = FinanceDetailBlocScope.useBloc();
+  const state = FinanceDetailBlocScope.useSelector(
+    (s) => s,
+    (shown, next) => shown === next || next.type === 'refreshing',
+  ) as ShownState;
+  switch (state.type) {
+    case 'loading':
+      return <FinanceBalanceSkeleton />;
+    case 'error':
+      return (
+        <InternalErrorWidget
+          onRetry={() => {
+            bloc.add(FinanceDetailEvent.fetchRequested());
+          }}
+        />
+      );
+    case 'success':
+      return (
+        <ScrollView
+          testID="financeBalanceList"
+          alwaysBounceVertical
+          contentContainerStyle={{ padding: 16, gap: 16 }}
+          refreshControl={
+            <BouncingRefreshIndicator
+              backgroundColor="#FFFFFF"
+              onRefresh={async () => {
+                await new Promise((resolve) => setTimeout(resolve, 500));
+                bloc.add(FinanceDetailEvent.refreshRequested());
+                await firstValueFrom(
+                  bloc.stream.pipe(filter((s) => s.type === 'success' || s.type === 'error')),
+                ).catch(() => undefined);
+              }}
+            />
+          }
+        >
+          {state.detail.clinicsData.length === 0 ? (
+            <FinanceBalanceEmpty />
+          ) : (
+            <FinanceClinicsList clinics={state.detail.clinicsData} />
+          )}
+        </ScrollView>
+      );
+  }
+}
+
+function FinanceBalanceSkeleton(): ReactNode {
+  return (
+    <View testID="financeBalanceSkeleton" style={{ padding: 16, gap: 16 }}>
+      <Shimmer height={72} borderRadius={12} />
+      <Shimmer height={220} borderRadius={12} />
+      <Shimmer height={220} borderRadius={12} />
+    </View>
+  );
+}
+
+function FinanceBalanceEmpty(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View testID="financeBalanceEmpty" style={{ alignItems: 'center', paddingTop: 48, gap: 12 }}>
+      <View aria-hidden>
+        {svgGenImageOf('assets/images/card.svg').svg({ width: 160, height: 160 })}
+      </View>
+      <Text role="heading" style={[fonts.h6, { textAlign: 'center', color: colors.textPrimary }]}>
+        Вы пока не посещали клиники, которые работают с Zudevad
+      </Text>
+      <Text style={[fonts.body2, { textAlign: 'center', color: colors.textSecondary }]}>
+        После посещения, тут появится ваш баланс и бонусы в клинике
+      </Text>
+    </View>
+  );
+}
+
+function FinanceClinicsList({
+  clinics,
+}: {
+  readonly clinics: readonly FinanceDetailClinicModel[];
+}): ReactNode {
+  return (
+    <>
+      <UiKitAlertWithIcon
+        style="neutral"
+        content="Здесь отображаются клиники, которые передают информацию в Zudevad. Если вы считаете, что данные неверны — обратитесь напрямую в клинику."
+      />
+      {clinics.map((clinic, i) => (
+        // Clinics carry no id; the server's order is stable between reads.
+        <FinanceClinic key={`${i}-${clinic.lpuName}`} clinic={clinic} />
+      ))}
+    </>
+  );
+}
+
+function ClinicLogo({ uri }: { readonly uri: string }): ReactNode {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (phase === 'failed' || uri === '') {
+    return null;
+  }
+  return (
+    <View style={{ width: 64, height: 40, alignItems: 'center', justifyContent: 'center' }}>
+      <Image
+        aria-hidden
+        source={{ uri }}
+        resizeMode="contain"
+        style={{ width: 64, height: 40 }}
+        onLoad={() => {
+          setPhase('shown');
+        }}
+        onError={() => {
+          setPhase('failed');
+        }}
+      />
+      {phase === 'loading' ? <ActivityIndicator style={{ position: 'absolute' }} /> : null}
+    </View>
+  );
+}
+
+function FinanceClinic({ clinic }: { readonly clinic: FinanceDetailClinicModel }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const isLargeText = useIsLargeText();
+  return (
+    <UiKitCardContainerOld
+      testID="financeClinicCard"
+      child={
+        <View style={{ padding: 16, gap: 12 }}>
+          <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
+            {/* Cut at two lines only at the usual sizes: a grown name keeps all its words. */}
+            <Text
+              numberOfLines={isLargeText ? undefined : 2}
+              style={[fonts.h6, { flex: 2, color: colors.textPrimary }]}
+            >
+              {clinic.lpuName}
+            </Text>
+            <View style={{ flex: 1, alignItems: 'flex-end' }}>
+              <ClinicLogo uri={clinic.lpuLogo} />
+            </View>
+          </View>
+          {clinic.lpuList.length > 1 ? (
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+              <UiIcon glyph={branchesGlyph} size={16} color={colors.iconSecondary} />
+              <Text style={[fonts.body2, { color: colors.textSecondary }]}>
+                {financeBranchCount(clinic.lpuList.length)}
+              </Text>
+            </View>
+          ) : null}
+          {clinic.patients.map((patient) => (
+            <FinancePatient
+              key={patient.familyProfileUuid}
+              patient={patient}
+              isBalanceAvailable={clinic.balanceAvailable}
+            />
+          ))}
+        </View>
+      }
+    />
+  );
+}
+
+function MoreLink(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return <Text style={[fonts.body2, { color: colors.link }]}>Подробнее</Text>;
+}
+
+function FinancePatient({
+  patient,
+  isBalanceAvailable,
+}: {
+  readonly patient: FinanceDetailPatientModel;
+  readonly isBalanceAvailable: boolean;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const profile = useFamilyProfilesOf().find((p) => p.uuid === patient.familyProfileUuid);
+  return (
+    <View
+      testID={`financePatientTile_${patient.familyProfileUuid}`}
+      style={{ backgroundColor: colors.backgroundSecondary, borderRadius: 12, padding: 12, gap: 8 }}
+    >
+      <View
+        style={{ flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 }}
+      >
+        {isBalanceAvailable ? (
+          <Text
+            testID="financePatientTotalBalanceText"
+            style={[fonts.h5, { fontWeight: '700', color: colors.textPrimary }]}
+          >
+            {financeMoney(patient.totalBalance)}
+          </Text>
+        ) : (
+          <MoreLink />
+        )}
+        {profile === undefined ? null : (
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 }}>
+            <View aria-hidden>
+              {ProfileAvatarWidget.getWidget({
+                avatarInfo: profile.avatar,
+                profileUuid: profile.uuid,
+                size: 24,
+              })}
+            </View>
+            {featureFlags().zivLastEntryAddAge ? (
+              <ShortPatientInfo profile={profile} />
+            ) : (
+              <Text style={[fonts.body2, { color: colors.textSecondary }]}>
+                {profile.fio.forename}
+              </Text>
+            )}
+          </View>
+        )}
+      </View>
+      {isBalanceAvailable ? (
+        <>
+          {patient.debt === 0 ? null : (
+            <TagWidget
+              textKey="financePatientDebtTag"
+              text={financeDebtTag(patient.debt)}
+              backgroundColor={colors.errorLight}
+              contentColor={colors.textError}
+              textStyle={fonts.caption}
+              borderRadius={8}
+            />
+          )}
+          <MoreLink />
+        </>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,218 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import axios from 'axios';
+import { NEVER } from 'rxjs';
+
+import { CountryModel } from '@/common/model/country_model';
+import { FinanceTab } from '@/common/model/enums/finance_tab';
+import { ResInfoMessage } from '@/common/resources/res_info_message';
+import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
+import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
+import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+
+import type { FinanceClubSource } from '../bloc/finance_club_status_cubit';
+import { FinanceRemoteDataSource } from '../data/finance_remote_data_source';
+import { FinanceRepository } from '../data/finance_repository';
+import { financeMoney } from './finance_money';
+
+import { financeControlPath, financeDetailPath } from '../../../../sandbox/routes/finance_routes';
+import { demoFinanceClinics, demoFinanceDetail } from '@test/fixtures/demo_finance';
+import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
+import { renderWithApp } from '@test/kits/render_with_app';
+import { FinanceScreen } from './finance_screen';
+
+let stack: NetworkStack;
+
+beforeAll(async () => {
+  sendAxiosThroughNodeHttp();
+  stack = await startNetworkStack();
+  userRemoteDataSourceStep({ dependencies: stack.dependencies });
+  townRepositoryStep({ dependencies: stack.dependencies });
+});
+
+afterAll(async () => {
+  await stack.close();
+});
+
+beforeEach(async () => {
+  stack.sandbox.reset();
+  await stack.signIn();
+  setSystemFontScale(2);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
+
+async function settleUntil(check: () => boolean) {
+  for (let i = 0; i < 50 && !check(); i++) {
+    await settle();
+  }
+  expect(check()).toBe(true);
+}
+
+const memberSource = (): FinanceClubSource => ({
+  state: { type: 'fetched', clubCard: {} },
+  stream: NEVER,
+  close: () => Promise.resolve(),
+});
+
+async function answerWith(detail: unknown): Promise<void> {
+  const response = await axios.put(`${stack.sandbox.url}${financeControlPath}`, { detail });
+  expect(response.status).toBe(200);
+}
+
+async function renderScreen(tab = FinanceTab.balance, country = CountryModel.russiaDefault) {
+  await renderWithApp(
+    <UserDependenciesProvider
+      factories={{
+        financeRepository: (d) =>
+          new FinanceRepository(new FinanceRemoteDataSource(d.mainNetworkClient.client)),
+      }}
+    >
+      {FinanceScreen.getScreen(tab, memberSource)}
+    </UserDependenciesProvider>,
+    {
+      dependencies: { mainNetworkClient: stack.dependencies.mainNetworkClient },
+      user: { stack, country },
+    },
+  );
+}
+
+const clinicCards = () => screen.queryAllByTestId('financeClinicCard');
+const cardOf = (name: string) => {
+  const card = clinicCards().find((c) => within(c).queryByText(name) !== null);
+  if (card === undefined) {
+    throw new Error(`no card «${name}»`);
+  }
+  return within(card);
+};
+
+describe('financeMoney', () => {
+  it.each([
+    [12345, '12\u00a0345 ₽'],
+    [-1200, '-1\u00a0200 ₽'],
+    [0, '0 ₽'],
+    [1234567, '1\u00a0234\u00a0567 ₽'],
+  ])('writes %p as %p', (amount, text) => {
+    expect(financeMoney(amount)).toBe(text);
+  });
+});
+
+describe('FinanceScreen', () => {
+  it('lists the clinics that share data, without the blocked one, with their members', async () => {
+    await renderScreen();
+    await settleUntil(() => clinicCards().length > 0);
+
+    expect(stack.sandbox.requests.find('GET', financeDetailPath).map((r) => r.query)).toEqual([{}]);
+    expect(
+      ['balance', 'promocodes', 'clubRl'].map(
+        (t) => screen.queryByTestId(`financeTabChip_${t}`) !== null,
+      ),
+    ).toEqual([true, true, true]);
+    expect(clinicCards()).toHaveLength(3);
+    expect(screen.queryByText('Медцентр Дельта')).toBeNull();
+    const yasen = cardOf('Клиника Ясень');
+    expect(yasen.getByText('2 филиала')).toBeTruthy();
+    expect(yasen.getByText('12\u00a0500 ₽')).toBeTruthy();
+    const sun = cardOf('Детская клиника Подсолнух');
+    expect(sun.queryByText(/филиал/)).toBeNull();
+    expect(sun.getByText('Долг 1\u00a0200 ₽')).toBeTruthy();
+    expect(sun.getByText('-1\u00a0200 ₽')).toBeTruthy();
+    // A clinic that shares no balance: only "Подробнее", never a debt.
+    const smile = cardOf('Стоматология Улыбка');
+    expect(smile.queryByTestId('financePatientTotalBalanceText')).toBeNull();
+    expect(smile.queryByTestId('financePatientDebtTag')).toBeNull();
+    expect(smile.getAllByText('Подробнее')).toHaveLength(1);
+    expect(textScalingFaults()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a large debt grouped with no-break spaces',
+      {
+        ...demoFinanceDetail,
+        clinics_data: [
+          {
+            ...demoFinanceClinics[1],
+            patients: [{ ...(demoFinanceClinics[1]?.patients as object[])[0], debt: 1234567 }],
+          },
+        ],
+      },
+      'Долг 1\u00a0234\u00a0567 ₽',
+    ],
+    [
+      'the empty text when every clinic is blocked',
+      {
+        ...demoFinanceDetail,
+        clinics_data: demoFinanceClinics.map((c) => ({ ...c, blocked: true })),
+      },
+      'Вы пока не посещали клиники, которые работают с Zudevad',
+    ],
+  ])('shows %s', async (_name, detail, text) => {
+    await answerWith(detail);
+    await renderScreen();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(textScalingFaults()).toEqual([]);
+  });
+
+  it('shows the internal error when the read fails, and its retry loads again', async () => {
+    stack.sandbox.faults.add({ method: 'GET', path: financeDetailPath, status: 500 });
+    await renderScreen();
+    const retry = await screen.findByText(ResInfoMessage.errorInternal.buttonText ?? '');
+    fireEvent.press(retry);
+    await settleUntil(() => clinicCards().length === 3);
+    expect(stack.sandbox.requests.find('GET', financeDetailPath)).toHaveLength(2);
+  });
+
+  it('switches tabs by the chips and keeps the balance loaded', async () => {
+    await renderScreen(FinanceTab.clubRl);
+    expect(await screen.findByText(ResInfoMessage.notFoundError.title)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('financeTabChip_balance'));
+    await settleUntil(() => clinicCards().length === 3);
+    fireEvent.press(screen.getByTestId('financeTabChip_promocodes'));
+    fireEvent.press(screen.getByTestId('financeTabChip_balance'));
+    await settle();
+    expect(clinicCards()).toHaveLength(3);
+    expect(stack.sandbox.requests.find('GET', financeDetailPath)).toHaveLength(1);
+  });
+
+  it('offers only the balance chip outside Russia, and still shows the tab it was opened on', async () => {
+    const kazakhstan = new CountryModel({ ...CountryModel.russiaDefault.toFields(), iso: 'KZ' });
+    await renderScreen(FinanceTab.clubRl, kazakhstan);
+    expect(await screen.findByText(ResInfoMessage.notFoundError.title)).toBeTruthy();
+    expect(screen.getByTestId('financeTabChip_balance')).toBeTruthy();
+    expect(screen.queryByTestId('financeTabChip_promocodes')).toBeNull();
+    expect(screen.queryByTestId('financeTabChip_clubRl')).toBeNull();
+  });
+
+  it('keeps the list through a pull, and a failed pull replaces it with the error view', async () => {
+    await renderScreen();
+    await settleUntil(() => clinicCards().length === 3);
+    const pull = async () => {
+      const list = screen.getByTestId('financeBalanceList');
+      const control = list.props.refreshControl as { props: { onRefresh: () => void } };
+      await act(async () => {
+        control.props.onRefresh();
+        // Within the pull's half-second pause and the answer after it, the cards stay.
+        await new Promise((r) => setTimeout(r, 300));
+      });
+      expect(clinicCards()).toHaveLength(3);
+    };
+    stack.sandbox.faults.add({ method: 'GET', path: financeDetailPath, delayMs: 500 });
+    await pull();
+    await settleUntil(() => stack.sandbox.requests.find('GET', financeDetailPath).length === 2);
+    await settle();
+    expect(clinicCards()).toHaveLength(3);
+
+    stack.sandbox.faults.add({ method: 'GET', path: financeDetailPath, status: 500 });
+    await pull();
+    expect(
+      await screen.findByText(ResInfoMessage.errorInternal.buttonText ?? '', {}, { timeout: 3000 }),
+    ).toBeTruthy();
+    expect(clinicCards()).toHaveLength(0);
+  });
+});

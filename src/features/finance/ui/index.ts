@@ -1,0 +1,2 @@
+// The finance feature's views.
+export { FinanceScreen, financeTabOf } from './finance_screen';
