@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { DependencyFields } from '@/common/dependencies/dependency_fields';
 import { ScreenLocation } from '@/common/navigation/app_router';
 import { RouterSettings } from '@/common/navigation/router_settings';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -92,6 +93,10 @@ async function renderReviews(
         townRepository: d.townRepository,
         reviewDetailRepository: d.reviewDetailRepository,
         reviewDiscussRepository: d.reviewDiscussRepository,
+        // The questions ask whether notifications are allowed.
+        pushService: {
+          isNotificationPermissionGranted: () => Promise.resolve(true),
+        } as unknown as DependencyFields['pushService'],
         userRepository: new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() }),
         notificationsRepository: new NotificationsRepository(
           'api/notifications/',
@@ -395,7 +400,7 @@ describe("the menu's questions and the reasons of a published review", () => {
     const faq = await screen.findByTestId('faqModal');
     expect(within(faq).getByText('Частые вопросы')).toBeTruthy();
     expect(screen.queryByTestId('reviewsMenuBottomSheet')).toBeNull();
-    fireEvent.press(within(faq).getByRole('button'));
+    fireEvent.press(within(faq).getByTestId('appBarLeadingButton'));
     expect(screen.queryByTestId('faqModal')).toBeNull();
     expect(pages.results).toEqual([undefined]);
   });
