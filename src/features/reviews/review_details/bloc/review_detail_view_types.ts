@@ -16,3 +16,4 @@ export {
   type SupplementDto,
 } from '../data/review_detail_response';
 export type { SuccessMessage } from '../data/review_detail_requests';
+export { type ReviewScoreFactor, ReviewScoreType } from '../data/review_score_type';

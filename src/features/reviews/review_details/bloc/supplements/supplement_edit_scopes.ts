@@ -1,6 +1,8 @@
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 
-import type { SupplementEditTextBloc } from './supplement_edit_blocs';
+import type { SupplementEditScoreBloc, SupplementEditTextBloc } from './supplement_edit_blocs';
 
 export const SupplementEditTextBlocScope =
   createBlocScope<SupplementEditTextBloc>('SupplementEditTextBloc');
+export const SupplementEditScoreBlocScope =
+  createBlocScope<SupplementEditScoreBloc>('SupplementEditScoreBloc');

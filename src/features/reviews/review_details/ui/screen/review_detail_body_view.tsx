@@ -9,6 +9,7 @@ import { reviewDetailBodyOf } from '../../bloc/review_detail_body';
 import { ReviewDetailCubitScope } from '../../bloc/review_detail_scope';
 import { ReviewChangeScore } from '../edit_score/review_change_score';
 import { ReviewEditText } from '../edit_text/review_edit_text';
+import { ReviewSupplementEditScore } from '../supplements/review_supplement_edit_score';
 import { ReviewSupplementEditText } from '../supplements/review_supplement_edit_text';
 import { SupplementPublishAgreement } from '../supplements/supplement_publish_agreement';
 import { OnModSupplementDetail } from '../supplements/on_mod_supplement_detail';
@@ -75,6 +76,8 @@ export function ReviewDetailBodyView({
       return <ReviewSupplementEditText detail={detail} {...frame} />;
     case 'ReviewChangeScore':
       return <ReviewChangeScore detail={detail} messageCount={state.messageCount} {...frame} />;
+    case 'ReviewSupplementEditScore':
+      return <ReviewSupplementEditScore detail={detail} {...frame} />;
     case 'RejectSupplementsDetails':
       return <RejectSupplementsDetails rate={rate} {...frame} />;
     case 'loading':
@@ -89,7 +92,6 @@ export function ReviewDetailBodyView({
     case 'SupplementModeratorDiscuss':
     case 'RateSupplementEditDocuments':
     case 'RateSupplementEditAll':
-    case 'ReviewSupplementEditScore':
     case 'ReviewInfo':
       return <ReviewInfoOf state={state} rate={rate} onReload={onReload} />;
   }

@@ -269,6 +269,41 @@ describe('ReviewDetailScreen', () => {
     ).toEqual([{ osmotr: 0, efficiency: 0, friendliness: 0, informativity: 0, recommend: 0 }]);
   });
 
+  it('sends all five clinic factors of a supplement again and closes the details', async () => {
+    await stage(7004, 'supplement_change_scores');
+    await open(7004, 'lpu');
+    const send = () => screen.getByTestId('reviewSupplementEditScoreSendButton');
+    const isDisabled = () =>
+      (send().props as { accessibilityState?: { disabled?: boolean } }).accessibilityState
+        ?.disabled === true;
+    const star = (factor: number, n: number) =>
+      within(screen.getAllByTestId('supplementScoreFactor')[factor]!)
+        .getAllByRole('button')
+        .find((b) =>
+          String((b.props as { accessibilityLabel?: string }).accessibilityLabel).endsWith(
+            `: ${String(n)}`,
+          ),
+        )!;
+    expect(screen.getAllByTestId('supplementScoreFactor')).toHaveLength(5);
+    fireEvent.press(star(0, 5));
+    fireEvent.press(star(1, 1));
+    fireEvent.press(star(2, 3));
+    fireEvent.press(star(3, 4));
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(star(4, 2));
+    expect(isDisabled()).toBe(false);
+    stack.sandbox.requests.clear();
+    fireEvent.press(send());
+    await waitFor(() => {
+      expect(pages.names).toEqual(['reviews']);
+    });
+    expect(
+      stack.sandbox.requests
+        .find('PATCH', paths.supplement('lpu', 7104, 'ratings/'))
+        .map((r) => r.body),
+    ).toEqual([{ building: 2, equipment: -2, medstaff: 0, leisure: 1, food: -1 }]);
+  });
+
   it.each([
     ['the unified message on', true, 'Произошла ошибка, попробуйте ещё раз'],
     ['the unified message off', false, 'Что-то пошло не так'],

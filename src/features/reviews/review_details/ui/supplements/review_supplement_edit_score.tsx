@@ -1,0 +1,227 @@
+import { type ReactNode, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { colorFromArgb } from '@/common/ui/theme/color';
+import { ExpansionBlock } from '@/common/ui/widgets/expansion/expansion_block';
+import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
+import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
+
+import { ratingScore } from '../../bloc/edit_score/review_change_score_bloc';
+import {
+  SupplementEditScoreBloc,
+  SupplementEditScoreEvent,
+} from '../../bloc/supplements/supplement_edit_blocs';
+import { SupplementEditScoreBlocScope } from '../../bloc/supplements/supplement_edit_scopes';
+import {
+  type ReviewDetailResponse,
+  type ReviewScoreFactor,
+  ReviewScoreType,
+  type SupplementDto,
+} from '../../bloc/review_detail_view_types';
+import { capitalized, supplementDateText } from '../blocks/review_block_formats';
+import { ReviewBaseScreen } from '../blocks/review_base_screen';
+import { OldReviewExpansion } from './old_review_expansion';
+
+export interface ReviewSupplementEditScoreProps {
+  readonly detail: ReviewDetailResponse;
+  readonly openFlags: readonly boolean[];
+  readonly isFavorite: boolean | null;
+  readonly onReload: () => Promise<void>;
+}
+
+const borderColor = colorFromArgb(0xffc7d1df);
+const starColor = colorFromArgb(0xffffa928);
+const outlineColor = colorFromArgb(0xff607a93);
+
+/** The latest supplement sent back for its scores: every factor rated again and sent. */
+export function ReviewSupplementEditScore(props: ReviewSupplementEditScoreProps): ReactNode {
+  const { reviewDetailRepository } = useDependencies();
+  return (
+    <SupplementEditScoreBlocScope.Provider
+      create={() => new SupplementEditScoreBloc(reviewDetailRepository)}
+    >
+      <SupplementEditScoreBody {...props} />
+    </SupplementEditScoreBlocScope.Provider>
+  );
+}
+
+function SupplementEditScoreBody({
+  detail,
+  openFlags,
+  isFavorite,
+  onReload,
+}: ReviewSupplementEditScoreProps): ReactNode {
+  const bloc = SupplementEditScoreBlocScope.useBloc();
+  const isLoading = SupplementEditScoreBlocScope.useSelector((s) => s.type === 'loading');
+  // Factor key to a value −2…+2; a factor not rated yet has none.
+  const [scores, setScores] = useState<Readonly<Record<string, number>>>({});
+  SupplementEditScoreBlocScope.useListener((state) => {
+    if (state.type === 'success') {
+      AppNavigator.pop();
+    } else if (state.type === 'error') {
+      showSnackBar(UiKitErrors.tryAgain.message);
+    }
+  });
+  const about = detail.about;
+  const rate = detail.rate;
+  const latest = rate?.supplements?.[0];
+  const factors = ReviewScoreType.getFromString(about.rateType);
+  const isComplete = Object.keys(scores).length === factors.length;
+  return (
+    <ReviewBaseScreen
+      about={about}
+      status={detail.status}
+      isFavorite={isFavorite}
+      reasons={latest?.declineReason?.reasons ?? null}
+      openFlags={openFlags}
+      onReload={onReload}
+      content={
+        rate === null || latest === undefined ? null : (
+          <View style={{ paddingHorizontal: 8, paddingVertical: 16, gap: 24 }}>
+            <OldReviewExpansion rate={rate} rateType={about.rateType} />
+            <SupplementExpansion supplement={latest} />
+            <ScoreEditor
+              factors={factors}
+              scores={scores}
+              onChanged={(key, value) => {
+                setScores({ ...scores, [key]: value });
+              }}
+            />
+          </View>
+        )
+      }
+      bottom={
+        <UiKitFilledTextButton
+          testID="reviewSupplementEditScoreSendButton"
+          text="Отправить"
+          block
+          isLoading={isLoading}
+          onPressed={
+            isComplete && latest !== undefined
+              ? () => {
+                  bloc.add(
+                    SupplementEditScoreEvent.editScoreRequested({
+                      id: latest.id,
+                      rateType: about.rateType,
+                      scores,
+                    }),
+                  );
+                }
+              : null
+          }
+        />
+      }
+    />
+  );
+}
+
+/** The supplement folded under its heading. */
+function SupplementExpansion({ supplement }: { readonly supplement: SupplementDto }): ReactNode {
+  const fonts = useFonts();
+  return (
+    <ExpansionBlock
+      testID="supplementExpansion"
+      title={
+        <Text style={[fonts.subtitle2, { fontSize: 14, color: colorFromArgb(0xff111111) }]}>
+          {`Дополнение ${supplementDateText(supplement)}`}
+        </Text>
+      }
+      body={<Text style={[fonts.body2, { fontSize: 14 }]}>{supplement.text}</Text>}
+      backgroundColor={colorFromArgb(0xffecf1fb)}
+      withShadow={false}
+      initiallyExpanded={false}
+    />
+  );
+}
+
+function ScoreEditor({
+  factors,
+  scores,
+  onChanged,
+}: {
+  readonly factors: readonly ReviewScoreFactor[];
+  readonly scores: Readonly<Record<string, number>>;
+  readonly onChanged: (key: string, value: number) => void;
+}): ReactNode {
+  return (
+    <View style={{ borderWidth: 1, borderColor, borderRadius: 4, paddingTop: 16 }}>
+      {factors.map((factor, index) => (
+        <View key={factor.key}>
+          <FactorRow factor={factor} value={scores[factor.key] ?? -3} onChanged={onChanged} />
+          {index === factors.length - 1 ? null : (
+            <View style={{ height: 1, marginHorizontal: 20, backgroundColor: borderColor }} />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function FactorRow({
+  factor,
+  value,
+  onChanged,
+}: {
+  readonly factor: ReviewScoreFactor;
+  readonly value: number;
+  readonly onChanged: (key: string, value: number) => void;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const level = ratingScore(value + 3);
+  const word = factor.key === 'recommend' ? level.recommendLabel : level.label;
+  const description = factor.description;
+  return (
+    <View testID="supplementScoreFactor" style={{ alignItems: 'center', paddingTop: 8 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+        <Text style={[fonts.subtitle1, { color: colors.textPrimary, textAlign: 'center' }]}>
+          {factor.name}
+        </Text>
+        {description === null ? null : (
+          <Pressable
+            role="button"
+            accessibilityLabel="Подробнее"
+            onPress={() => {
+              void customShowMaterialModalBottomSheetV2(() => (
+                <ScrollView contentContainerStyle={{ padding: 16 }}>
+                  <Text style={[fonts.body1, { color: colors.textPrimary }]}>{description}</Text>
+                </ScrollView>
+              ));
+            }}
+          >
+            <MaterialIcon name="information-outline" size={20} color={colors.iconSecondary} />
+          </Pressable>
+        )}
+      </View>
+      <View style={{ flexDirection: 'row', gap: 6, marginTop: 16 }}>
+        {[1, 2, 3, 4, 5].map((n) => (
+          <Pressable
+            key={n}
+            role="button"
+            accessibilityLabel={`${factor.name}: ${String(n)}`}
+            onPress={() => {
+              onChanged(factor.key, n - 3);
+            }}
+          >
+            <MaterialIcon
+              name={n - 1 < value + 3 ? 'star' : 'star-outline'}
+              size={40}
+              color={n - 1 < value + 3 ? starColor : outlineColor}
+            />
+          </Pressable>
+        ))}
+      </View>
+      <View
+        style={{ margin: 16, padding: 8, borderRadius: 4, backgroundColor: level.backgroundColor }}
+      >
+        <Text style={[fonts.body2, { color: level.textColor }]}>{capitalized(word)}</Text>
+      </View>
+    </View>
+  );
+}
