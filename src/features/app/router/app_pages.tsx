@@ -132,6 +132,11 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
       AnalysisDetailScreen.getScreen(Number.parseInt(args.pathParams.id ?? '', 10)),
   ),
   lazyPageEntry(
+    AppRoutes.favorites.name,
+    () => import('@/features/favorites/ui/favorites_screen'),
+    ({ FavoritesScreen }) => FavoritesScreen.getScreen(),
+  ),
+  lazyPageEntry(
     AppRoutes.achievements.name,
     () => import('@/features/achievements/ui/achievements_screen'),
     ({ AchievementsScreen }) => AchievementsScreen.getScreen(),

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+
+import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
+import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import type { ResChipType } from '@/common/resources/res_chip_type';
+import { TargetScreenOnRatelio } from '@/common/ui/town_select_dialog/target_screen_on_ratelio';
+import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
+import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
+import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+
+function FavoritesEmptyView({ chip }: { readonly chip: ResChipType }): ReactNode {
+  const cubit = AutoLoginRlCubitScope.useBloc();
+  const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
+  const townSelectDialog = useTownSelectDialog();
+  const onButtonPressed = () => {
+    townSelectDialog.onTapButton({
+      target: chip.type === 'lpu' ? TargetScreenOnRatelio.lpu : TargetScreenOnRatelio.doctor,
+      autoLoginRlCubit: cubit,
+    });
+  };
+  return featureFlags().zivUseUnifiedErrorMessage ? (
+    <EmptyMessageWidgetV2
+      message={chip.emptyMessage}
+      imageSize={175}
+      isLoading={isLoading}
+      onButtonPressed={onButtonPressed}
+    />
+  ) : (
+    <EmptyMessageWidget
+      message={chip.emptyMessage}
+      imageSize={175}
+      isLoading={isLoading}
+      onButtonPressed={onButtonPressed}
+    />
+  );
+}
+
+/** The selected filter's empty message, whose button finds doctors or clinics on the rating site. */
+export function FavoritesEmpty({ chip }: { readonly chip: ResChipType }): ReactNode {
+  const { autoLoginRlRepository, urlLauncherService } = useDependencies();
+  return (
+    <AutoLoginRlCubitScope.Provider
+      create={() => new AutoLoginRlCubit(autoLoginRlRepository, urlLauncherService)}
+    >
+      <FavoritesEmptyView chip={chip} />
+    </AutoLoginRlCubitScope.Provider>
+  );
+}
