@@ -112,6 +112,50 @@ it('marks a period, colours the coming days and saves today’s flow and symptom
   await card.getByText('Овуляция через 2 дня').waitFor();
 });
 
+it('shares the report for the doctor through the doctor access', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/2/female-calendar-details', pin);
+  await page.getByTestId('femaleCalendarReportButton').click();
+  await page.waitForURL((url) => url.pathname.endsWith('/female-calendar-report-for-doctor'));
+  expect(new URL(page.url()).searchParams.get('family_profile_uuid')).toBe(demoMainProfile.uuid);
+  const report = page.getByTestId('reportForDoctorScreen');
+  // The period marked today completed the running cycle.
+  await report.getByText('Средние показатели за 3 завершенных цикла').waitFor();
+  await report.getByTestId('reportMenstruationDuration').getByText('5 дней').waitFor();
+  await harness.screenshot('female_calendar_report');
+
+  await report.getByTestId('reportForDoctorShareButton').click();
+  const modal = page.getByTestId('qaMedcardNewAccessModal');
+  await modal.getByText('Доступ для врача').first().waitFor();
+  expect(await modal.getByTestId('medcardShareFemaleCalendarReportCheckBox').isChecked()).toBe(
+    true,
+  );
+  await harness.screenshot('female_calendar_report_access');
+  await modal.getByTestId('medcardShareWithFoldersNextButton').click();
+  await modal.getByTestId('medcardShareLinkButton').click();
+  await page.getByText('Ссылка скопирована').waitFor();
+  // The new link carries the calendar (the control made it anew, under a new id).
+  const links = async () =>
+    (
+      (await (await fetch(`${harness.sandbox.url}/__control/medcard_access/state`)).json()) as {
+        short_links: readonly { female_calendar_id: number | null }[];
+      }
+    ).short_links;
+  for (let i = 0; i < 50 && (await links()).length === 0; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect((await links()).map((l) => typeof l.female_calendar_id)).toEqual(['number']);
+  await modal.getByTestId('appBarLeadingButton').click();
+  await modal.waitFor({ state: 'detached' });
+
+  // Back on the diary, its settings.
+  await report.getByTestId('appBarLeadingButton').click();
+  await page.waitForURL((url) => url.pathname === '/2/female-calendar-details');
+  await page.getByTestId('femaleCalendarSettingsButton').filter({ visible: true }).click();
+  await page.waitForURL((url) => url.pathname.endsWith('/female-calendar-settings'));
+  await page.getByTestId('femaleCalendarSettingsMenstruation').getByText('5 дней').waitFor();
+});
+
 it('keeps the diary’s texts whole at 200 % zoom', async () => {
   await zoomTo200(harness);
   try {

@@ -9,7 +9,8 @@ export async function openConfirmedMedcard(harness: Harness): Promise<void> {
   const page = harness.page;
   await page.getByTestId('bottomNavigationBarMedcardButton').click();
   await page.waitForURL((url) => url.pathname === '/2');
-  await page.getByText('Получить код').click();
+  // Tabs behind keep their pages mounted and hidden; the card tab's button is the one shown.
+  await page.getByText('Получить код').filter({ visible: true }).click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
   await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));

@@ -184,6 +184,15 @@ describe('FemaleCalendarScreen', () => {
     await tapDay(-21);
     expect(screen.getByText('Месячные')).toBeTruthy();
     expect(screen.getByText('Менструация 2-й день')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('femaleCalendarReportButton'));
+    expect(pages.named).toEqual([
+      {
+        name: 'femaleCalendarReportForDoctor',
+        params: { index: '2' },
+        queryParams: { family_profile_uuid: demoMainProfile.uuid },
+      },
+    ]);
   });
 
   it.each([
@@ -196,7 +205,7 @@ describe('FemaleCalendarScreen', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('femaleCalendarSettingsButton'));
     expect(pages.named).toEqual([
-      { name: 'femaleCalendarSettings', params: {}, queryParams: expected },
+      { name: 'femaleCalendarSettings', params: { index: '2' }, queryParams: expected },
     ]);
   });
 

@@ -58,6 +58,7 @@ function SettingsButton(): ReactNode {
       icon={<MaterialIcon name="cog" size={24} color="#111111" />}
       onTap={() => {
         void AppNavigator.pushNamed(AppRoutes.femaleCalendarSettings.name, {
+          params: AppRoutes.femaleCalendarSettings.getParams(),
           queryParams: appointmentId === null ? {} : { appointmentId: String(appointmentId) },
         });
       }}

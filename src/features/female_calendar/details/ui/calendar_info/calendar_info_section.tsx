@@ -49,6 +49,7 @@ function ReportForDoctorButton({ state }: { readonly state: FemaleCalendarState 
       onPress={() => {
         if (state.type === 'hasCalendarDetails') {
           void AppNavigator.pushNamed(AppRoutes.femaleCalendarReportForDoctor.name, {
+            params: AppRoutes.femaleCalendarReportForDoctor.getParams(),
             queryParams: { family_profile_uuid: state.masterFamilyProfileUuid },
           });
         }
