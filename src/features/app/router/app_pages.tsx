@@ -316,6 +316,16 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ dentalPlansListPageOf }, { queryParams }) => dentalPlansListPageOf(queryParams),
   ),
   lazyPageEntry(
+    AppRoutes.treatmentPlanList.name,
+    () => import('@/features/treatment_plan/ui/treatment_plan_list_screen'),
+    ({ treatmentPlanListPage }) => treatmentPlanListPage(),
+  ),
+  lazyPageEntry(
+    AppRoutes.treatmentPlanDetails.name,
+    () => import('@/features/treatment_plan/ui/treatment_plan_details_screen'),
+    ({ treatmentPlanDetailsPageOf }, { pathParams }) => treatmentPlanDetailsPageOf(pathParams),
+  ),
+  lazyPageEntry(
     AppRoutes.appSettings.name,
     () => import('@/features/app_settings/ui/app_settings_screen'),
     ({ AppSettingsScreen }, { queryParams }) =>

@@ -68,7 +68,9 @@ function TreatmentPlanCardWidget(): ReactNode {
       title={'План\nлечения'}
       isActive
       onTap={() => {
-        void AppNavigator.pushNamed('treatmentPlans');
+        void AppNavigator.pushNamed(AppRoutes.treatmentPlanList.name, {
+          params: AppRoutes.treatmentPlanList.getParams(),
+        });
       }}
     />
   );

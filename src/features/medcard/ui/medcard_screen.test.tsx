@@ -372,7 +372,7 @@ describe('the tab body', () => {
     if (shown) {
       const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
       fireEvent.press(screen.getByTestId('treatmentPlanCardWidget'));
-      expect(push.mock.calls).toEqual([['treatmentPlans']]);
+      expect(push.mock.calls).toEqual([['treatmentPlans', { params: { index: '2' } }]]);
     }
   });
 
