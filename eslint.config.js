@@ -154,7 +154,6 @@ const viewsStillToSplit = [
   'src/common/ui/town_select_dialog/town_select_dialog.tsx',
   'src/common/ui/widgets/app_bar/custom_app_bar.tsx',
   'src/common/ui/widgets/positioned_list/positioned_list.tsx',
-  'src/features/app_settings/ui/widgets/medcard_settings_widget.tsx',
   'src/features/appointments/appointment_details/ui/club_appointment_payment_modal/club_appointment_payment_modal.tsx',
   'src/features/appointments/appointment_details/ui/modals/appointment_select_share_data_modal.tsx',
   'src/features/appointments/appointment_transfer/ui/widgets/transfer_screen_detail.tsx',
@@ -169,7 +168,6 @@ const viewsStillToSplit = [
   'src/features/appointments/invite_appointment/ui/invite_appointment_content.tsx',
   'src/features/appointments/online_appointment/check_data_before_appointment/ui/check_data_before_appointment_screen.tsx',
   'src/features/appointments/online_appointment/check_data_before_appointment/ui/club/club_widget.tsx',
-  'src/features/appointments/online_appointment/common/ui/how_club_prices_works_bottomsheet.tsx',
   'src/features/appointments/telemed_test/ui/telemed_test_modal.tsx',
   'src/features/chat/chat_list/ui/chat_list_item.tsx',
   'src/features/chat/chat_list/ui/chat_list_screen.tsx',
@@ -179,7 +177,6 @@ const viewsStillToSplit = [
   'src/features/chat/ui/chat_message.tsx',
   'src/features/chat/ui/chat_message_list.tsx',
   'src/features/chat/ui/pending_message.tsx',
-  'src/features/email/add_email/ui/add_email_form.tsx',
   'src/features/guards/authentication_code/ui/enter_authentication_code_screen.tsx',
   'src/features/guards/authorization/ui/widgets/esia_login_button.tsx',
   'src/features/guards/authorization/ui/widgets/input_code.tsx',
@@ -187,14 +184,10 @@ const viewsStillToSplit = [
   'src/features/guards/authorization_old/ui/old_authorization_screen.tsx',
   'src/features/medcard/medcard_access/ui/share_with_folders.tsx',
   'src/features/medcard/ui/add/medcard_add_screen.tsx',
-  'src/features/medcard/ui/detail/medcard_detail_screen.tsx',
   'src/features/medcard/ui/edit/medcard_edit_screen.tsx',
   'src/features/medcard/ui/reset/medcard_reset_modal.tsx',
   'src/features/payment/ui/payment_modal.tsx',
   'src/features/profile/change_phone/ui/change_phone_modal.tsx',
-  'src/features/profile/edit_profile/ui/edit_profile_screen_form.tsx',
-  'src/features/profile/family_profile/ui/delete_profile_dialog.tsx',
-  'src/features/town_select/ui/town_select_modal.tsx',
 ];
 
 const house = {

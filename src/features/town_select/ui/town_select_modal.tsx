@@ -40,20 +40,13 @@ function NothingFound(): ReactNode {
   );
 }
 
-function TownSelectView({ onSuccess, readTown, reopen }: TownSelectModalProps): ReactNode {
+/** A failed list or save is told; a stored town closes the modal and is announced. */
+function useTownSelectOutcome(
+  { onSuccess, readTown, reopen }: TownSelectModalProps,
+  reloadData: () => void,
+): void {
   const { analyticsManager } = useDependencies();
   const close = useContext(CloseOverlayContext);
-  const cubit = TownSelectCubitScope.useBloc();
-  const state = useBlocState(cubit);
-  const logEvent = (name: string) => {
-    analyticsManager.logEvent(name).catch((error: unknown) => {
-      logger.exception(error);
-    });
-  };
-  const reloadData = () => {
-    void cubit.getTownList();
-  };
-
   TownSelectCubitScope.useListener((next) => {
     if (next.showErrorSnack) {
       showSnackBar('Произошла ошибка. Попробуйте обновить страницу', {
@@ -78,6 +71,41 @@ function TownSelectView({ onSuccess, readTown, reopen }: TownSelectModalProps): 
       });
     }
   });
+}
+
+function TownSearchBar(): ReactNode {
+  const cubit = TownSelectCubitScope.useBloc();
+  return (
+    <View style={{ paddingHorizontal: 8, paddingBottom: 8 }}>
+      <SearchField
+        hint="Начните вводить название"
+        maxLength={100}
+        trimOnFocusLoss
+        debounceDurationMs={0}
+        testID="townSelectModalSearchField"
+        onSearch={(query) => {
+          cubit.onSearchQueryChanged(query);
+        }}
+      />
+    </View>
+  );
+}
+
+function TownSelectView({ onSuccess, readTown, reopen }: TownSelectModalProps): ReactNode {
+  const { analyticsManager } = useDependencies();
+  const close = useContext(CloseOverlayContext);
+  const cubit = TownSelectCubitScope.useBloc();
+  const state = useBlocState(cubit);
+  const logEvent = (name: string) => {
+    analyticsManager.logEvent(name).catch((error: unknown) => {
+      logger.exception(error);
+    });
+  };
+  const reloadData = () => {
+    void cubit.getTownList();
+  };
+
+  useTownSelectOutcome({ onSuccess, readTown, reopen }, reloadData);
 
   let body: ReactNode;
   switch (state.status) {
@@ -130,20 +158,7 @@ function TownSelectView({ onSuccess, readTown, reopen }: TownSelectModalProps): 
         }}
         bottom={{
           preferredHeight: 64,
-          view: (
-            <View style={{ paddingHorizontal: 8, paddingBottom: 8 }}>
-              <SearchField
-                hint="Начните вводить название"
-                maxLength={100}
-                trimOnFocusLoss
-                debounceDurationMs={0}
-                testID="townSelectModalSearchField"
-                onSearch={(query) => {
-                  cubit.onSearchQueryChanged(query);
-                }}
-              />
-            </View>
-          ),
+          view: <TownSearchBar />,
         }}
       />
       <View style={{ flex: 1 }}>{body}</View>

@@ -51,13 +51,46 @@ function TonalButton({ text, onPressed }: { text: string; onPressed: () => void 
   );
 }
 
+/** A download that stopped short, with what is left and the way to go on. */
+function InterruptedDownload({
+  leftMegabytes,
+  isMounted,
+}: {
+  readonly leftMegabytes: number;
+  /** The settings' own: the download may end once this notice is gone. */
+  readonly isMounted: () => boolean;
+}): ReactNode {
+  const localizations = useAppLocalizations();
+  const bloc = AppSettingsBlocScope.useBloc();
+  return (
+    <View style={{ marginTop: 16 }}>
+      <Text style={{ fontSize: 14, lineHeight: 20, color: smallErrorTextColor }}>
+        {localizations.appSettingsWidget_MedcardSettingsDownloadInterruptedTitle(
+          roundedMegabytes(leftMegabytes),
+        )}
+      </Text>
+      <View style={{ marginVertical: 8 }}>
+        <TonalButton
+          text="Продолжить загрузку"
+          onPressed={() => {
+            void showDownloadMedcardModal().then((result) => {
+              if (result === 'success' && isMounted()) {
+                bloc.add(AppSettingsEvent.fetchRequested());
+              }
+            });
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
 /** The card's offline storage with caching on: a download before, a clearing behind a dialog. */
 export function MedcardSettingsWidget({
   medcardSettings: settings,
   isFemaleCalendarEnabled,
 }: MedcardSettingsWidgetProps): ReactNode {
   const colors = useColors();
-  const localizations = useAppLocalizations();
   const bloc = AppSettingsBlocScope.useBloc();
   const medcardStatus = useMedcardStatusOf();
   const isMounted = useIsMounted();
@@ -110,25 +143,7 @@ export function MedcardSettingsWidget({
             megabytes={onServer}
           />
           {isInterrupted ? (
-            <View style={{ marginTop: 16 }}>
-              <Text style={{ fontSize: 14, lineHeight: 20, color: smallErrorTextColor }}>
-                {localizations.appSettingsWidget_MedcardSettingsDownloadInterruptedTitle(
-                  roundedMegabytes(onServer - downloaded),
-                )}
-              </Text>
-              <View style={{ marginVertical: 8 }}>
-                <TonalButton
-                  text="Продолжить загрузку"
-                  onPressed={() => {
-                    void showDownloadMedcardModal().then((result) => {
-                      if (result === 'success' && isMounted()) {
-                        bloc.add(AppSettingsEvent.fetchRequested());
-                      }
-                    });
-                  }}
-                />
-              </View>
-            </View>
+            <InterruptedDownload leftMegabytes={onServer - downloaded} isMounted={isMounted} />
           ) : null}
         </View>
       ) : (

@@ -53,23 +53,13 @@ const isSending = (status: BaseStatus) =>
  * The address, then the mailed code: six digits confirm at once. Reads its `EmailCubit` from
  * the scope above.
  */
-export function AddEmailForm({ variant, label, onSuccess }: AddEmailFormProps): ReactNode {
-  const cubit = EmailCubitScope.useBloc();
-  const state = EmailCubitScope.useSelector((s: EmailCodeState) => s);
-  const policy = {
-    isForeignPostalAddressAllowed: featureFlags().fixMedcardWithForeignPostalAdress,
-    isRussia: useCountryOf().iso === 'RU',
-  };
-  const controls = useEmailCodeControls(
-    cubit,
-    (code, own) => {
-      void cubit.confirmEmail(code, own.email.value ?? '');
-    },
-    emailFieldValidators(policy),
-  );
-  useControl(controls.group);
-  const emailOf = () => controls.email.value ?? '';
+type EmailCodeControls = ReturnType<typeof useEmailCodeControls>;
 
+/** The address is locked while a code is on its way; refusals and failures are told. */
+function useRequestReactions(
+  controls: EmailCodeControls,
+  variant: AddEmailFormProps['variant'],
+): void {
   EmailCubitScope.useListener((next) => {
     const email = controls.email;
     if (isSending(next.requestCodeStatus) && email.enabled) {
@@ -89,6 +79,85 @@ export function AddEmailForm({ variant, label, onSuccess }: AddEmailFormProps): 
       showSnackBar(UiKitErrors.tryAgain.message);
     }
   });
+}
+
+/** The code's field and its resend, once a code went out. */
+function CodeStep({
+  own,
+  state,
+  controls,
+  onResend,
+}: {
+  readonly own: (typeof keys)[keyof typeof keys];
+  readonly state: EmailCodeState;
+  readonly controls: EmailCodeControls;
+  readonly onResend: () => void;
+}): ReactNode {
+  return (
+    <>
+      <CodeFieldWidget
+        testID={own.codeField}
+        control={controls.code}
+        isLoading={state.confirmEmailStatus === BaseStatus.loading}
+      />
+      <View style={{ height: 4 }} />
+      <ResendCodeButton
+        testID={own.resendButton}
+        state={state}
+        onPressed={() => {
+          onResend();
+          controls.resetCode();
+          requestAnimationFrame(() => {
+            controls.code.focus();
+          });
+        }}
+      />
+    </>
+  );
+}
+
+function ConfirmButton({
+  testID,
+  padding,
+  isLoading,
+  onPressed,
+}: {
+  readonly testID: string;
+  readonly padding: number;
+  readonly isLoading: boolean;
+  readonly onPressed: (() => void) | null;
+}): ReactNode {
+  return (
+    <View style={{ padding }}>
+      <UiKitFilledButtonOld
+        testID={testID}
+        child="Подтвердить"
+        block
+        isLoading={isLoading}
+        onPressed={onPressed}
+      />
+    </View>
+  );
+}
+
+export function AddEmailForm({ variant, label, onSuccess }: AddEmailFormProps): ReactNode {
+  const cubit = EmailCubitScope.useBloc();
+  const state = EmailCubitScope.useSelector((s: EmailCodeState) => s);
+  const policy = {
+    isForeignPostalAddressAllowed: featureFlags().fixMedcardWithForeignPostalAdress,
+    isRussia: useCountryOf().iso === 'RU',
+  };
+  const controls = useEmailCodeControls(
+    cubit,
+    (code, own) => {
+      void cubit.confirmEmail(code, own.email.value ?? '');
+    },
+    emailFieldValidators(policy),
+  );
+  useControl(controls.group);
+  const emailOf = () => controls.email.value ?? '';
+
+  useRequestReactions(controls, variant);
 
   useConfirmationSuccess(cubit, onSuccess);
 
@@ -113,25 +182,14 @@ export function AddEmailForm({ variant, label, onSuccess }: AddEmailFormProps): 
           }}
         />
         {isCodeSent ? (
-          <>
-            <CodeFieldWidget
-              testID={own.codeField}
-              control={controls.code}
-              isLoading={state.confirmEmailStatus === BaseStatus.loading}
-            />
-            <View style={{ height: 4 }} />
-            <ResendCodeButton
-              testID={own.resendButton}
-              state={state}
-              onPressed={() => {
-                void cubit.requestCode(emailOf(), { isRepeated: true });
-                controls.resetCode();
-                requestAnimationFrame(() => {
-                  controls.code.focus();
-                });
-              }}
-            />
-          </>
+          <CodeStep
+            own={own}
+            state={state}
+            controls={controls}
+            onResend={() => {
+              void cubit.requestCode(emailOf(), { isRepeated: true });
+            }}
+          />
         ) : null}
         {isDisallowedEmailAlertShown(policy) && !isCodeSent ? (
           <View style={{ marginTop: 24 }}>
@@ -140,21 +198,18 @@ export function AddEmailForm({ variant, label, onSuccess }: AddEmailFormProps): 
         ) : null}
       </View>
       {isCodeSent ? null : (
-        <View style={{ padding: variant === 'add' ? 16 : 8 }}>
-          <UiKitFilledButtonOld
-            testID={own.confirmButton}
-            child="Подтвердить"
-            block
-            isLoading={state.requestCodeStatus === BaseStatus.loading}
-            onPressed={
-              controls.email.valid
-                ? () => {
-                    void cubit.requestCode(emailOf());
-                  }
-                : null
-            }
-          />
-        </View>
+        <ConfirmButton
+          testID={own.confirmButton}
+          padding={variant === 'add' ? 16 : 8}
+          isLoading={state.requestCodeStatus === BaseStatus.loading}
+          onPressed={
+            controls.email.valid
+              ? () => {
+                  void cubit.requestCode(emailOf());
+                }
+              : null
+          }
+        />
       )}
     </View>
   );

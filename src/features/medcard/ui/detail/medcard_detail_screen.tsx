@@ -91,14 +91,76 @@ function groupTitle(details: Details): string {
   return details.documentType === 'referral' ? 'Направление' : (details.documentInfo ?? '');
 }
 
-function MedcardDetailInfoWidget({ details }: { readonly details: Details }): ReactNode {
+/** "Переименовать" for a group only partly editable. */
+function RenameButton({
+  title,
+  details,
+}: {
+  readonly title: string;
+  readonly details: Details;
+}): ReactNode {
   const cubit = MedcardDetailCubitScope.useBloc();
+  const colors = useColors();
+  return (
+    <Pressable
+      testID="medcardDetailScreenPartiallyEditButton"
+      accessibilityRole="button"
+      accessibilityLabel="Переименовать"
+      onPress={() => {
+        void RenameDocumentGroupModal.show({
+          documentInfo: title,
+          type: details.documentType,
+        }).then((name) => {
+          if (name !== undefined) {
+            void cubit.changeDocumentInfo(name);
+          }
+        });
+      }}
+      style={{ padding: 8 }}
+    >
+      <UiIcon glyph={0xe9c6} size={24} color={colors.iconPrimary} />
+    </Pressable>
+  );
+}
+
+/** The files' previews, as many a row as the width takes; a tap opens the viewer there. */
+function PreviewGrid({ onOpen }: { readonly onOpen: (index: number) => void }): ReactNode {
   const previews = MedcardDetailCubitScope.useSelector((s) => s.previews);
-  const folders = MedcardDetailCubitScope.useSelector((s) => s.folders);
-  const refreshStatus = RefreshCacheCubitScope.useSelector((s) => s.status);
   const colors = useColors();
   const { width } = useWindowDimensions();
   const columns = medcardPreviewColumns(width);
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>
+      {(previews ?? []).map((preview, index) => (
+        <Pressable
+          key={preview.id}
+          testID={`medcardDetailsScreenImagePreview_${String(index)}`}
+          role="button"
+          accessibilityLabel={`Файл ${String(index + 1)}`}
+          onPress={() => {
+            onOpen(index);
+          }}
+          style={{
+            width: `${String(Math.floor(100 / columns) - 4)}%`,
+            aspectRatio: 1,
+            maxWidth: 144,
+            borderWidth: 1,
+            borderColor: colors.border,
+            borderRadius: featureFlags().zivAddCertificateMedcard ? 12 : 8,
+            overflow: 'hidden',
+          }}
+        >
+          <PreviewImage id={preview.id} bytes={preview.preview} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function MedcardDetailInfoWidget({ details }: { readonly details: Details }): ReactNode {
+  const cubit = MedcardDetailCubitScope.useBloc();
+  const folders = MedcardDetailCubitScope.useSelector((s) => s.folders);
+  const refreshStatus = RefreshCacheCubitScope.useSelector((s) => s.status);
   const category = MedcardCategoryInfoModel[details.documentType];
   const title = groupTitle(details);
   const isNameShown = !(
@@ -129,54 +191,14 @@ function MedcardDetailInfoWidget({ details }: { readonly details: Details }): Re
       onRefreshAsync={() => cubit.refreshScreenData()}
       child={
         <View style={{ padding: 16 }}>
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>
-            {(previews ?? []).map((preview, index) => (
-              <Pressable
-                key={preview.id}
-                testID={`medcardDetailsScreenImagePreview_${String(index)}`}
-                role="button"
-                accessibilityLabel={`Файл ${String(index + 1)}`}
-                onPress={() => {
-                  openViewer(index);
-                }}
-                style={{
-                  width: `${String(Math.floor(100 / columns) - 4)}%`,
-                  aspectRatio: 1,
-                  maxWidth: 144,
-                  borderWidth: 1,
-                  borderColor: colors.border,
-                  borderRadius: featureFlags().zivAddCertificateMedcard ? 12 : 8,
-                  overflow: 'hidden',
-                }}
-              >
-                <PreviewImage id={preview.id} bytes={preview.preview} />
-              </Pressable>
-            ))}
-          </View>
+          <PreviewGrid onOpen={openViewer} />
           {isNameShown ? (
             <Row
               label={category.nameLabel}
               value={title}
               trailing={
                 !details.editable && details.isPartiallyEditable ? (
-                  <Pressable
-                    testID="medcardDetailScreenPartiallyEditButton"
-                    accessibilityRole="button"
-                    accessibilityLabel="Переименовать"
-                    onPress={() => {
-                      void RenameDocumentGroupModal.show({
-                        documentInfo: title,
-                        type: details.documentType,
-                      }).then((name) => {
-                        if (name !== undefined) {
-                          void cubit.changeDocumentInfo(name);
-                        }
-                      });
-                    }}
-                    style={{ padding: 8 }}
-                  >
-                    <UiIcon glyph={0xe9c6} size={24} color={colors.iconPrimary} />
-                  </Pressable>
+                  <RenameButton title={title} details={details} />
                 ) : null
               }
             />
@@ -330,6 +352,48 @@ function showLockedDialog(details: Details | null): void {
   );
 }
 
+/** The bar's edit (where the group allows it) and delete. */
+function DetailActions({
+  details,
+  profileUuid,
+}: {
+  readonly details: Details;
+  readonly profileUuid: string | null;
+}): ReactNode {
+  const cubit = MedcardDetailCubitScope.useBloc();
+  const colors = useColors();
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      {details.editable ? (
+        <Pressable
+          testID="medcardDetailsScreenEditDocumentButton"
+          accessibilityRole="button"
+          accessibilityLabel="Редактировать"
+          onPress={() => {
+            void import('../edit/medcard_edit_screen').then((m) => {
+              m.MedcardEditScreen.show({ detailCubit: cubit, details, profileUuid });
+            });
+          }}
+          style={{ padding: 12 }}
+        >
+          <UiIcon glyph={0xe9c6} size={24} color={colors.iconPrimary} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        testID="medcardDetailsScreenDeleteDocumentButton"
+        accessibilityRole="button"
+        accessibilityLabel="Удалить"
+        onPress={() => {
+          confirmDelete(cubit);
+        }}
+        style={{ padding: 12 }}
+      >
+        <UiIcon glyph={0xe934} size={24} color={colors.iconPrimary} />
+      </Pressable>
+    </View>
+  );
+}
+
 function MedcardDetailBody({ profileUuid }: { readonly profileUuid: string | null }): ReactNode {
   const cubit = MedcardDetailCubitScope.useBloc();
   const status = MedcardDetailCubitScope.useSelector((s) => s.screenStatus);
@@ -387,42 +451,7 @@ function MedcardDetailBody({ profileUuid }: { readonly profileUuid: string | nul
     >
       <CustomAppBar
         title={isSuccess ? MedcardCategoryInfoModel[response.documentType].title : undefined}
-        actions={
-          isSuccess ? (
-            <View style={{ flexDirection: 'row' }}>
-              {response.editable ? (
-                <Pressable
-                  testID="medcardDetailsScreenEditDocumentButton"
-                  accessibilityRole="button"
-                  accessibilityLabel="Редактировать"
-                  onPress={() => {
-                    void import('../edit/medcard_edit_screen').then((m) => {
-                      m.MedcardEditScreen.show({
-                        detailCubit: cubit,
-                        details: response,
-                        profileUuid,
-                      });
-                    });
-                  }}
-                  style={{ padding: 12 }}
-                >
-                  <UiIcon glyph={0xe9c6} size={24} color={colors.iconPrimary} />
-                </Pressable>
-              ) : null}
-              <Pressable
-                testID="medcardDetailsScreenDeleteDocumentButton"
-                accessibilityRole="button"
-                accessibilityLabel="Удалить"
-                onPress={() => {
-                  confirmDelete(cubit);
-                }}
-                style={{ padding: 12 }}
-              >
-                <UiIcon glyph={0xe934} size={24} color={colors.iconPrimary} />
-              </Pressable>
-            </View>
-          ) : null
-        }
+        actions={isSuccess ? <DetailActions details={response} profileUuid={profileUuid} /> : null}
       />
       <View style={{ flex: 1 }}>{body}</View>
     </View>

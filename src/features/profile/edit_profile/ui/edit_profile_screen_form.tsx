@@ -70,6 +70,41 @@ function EsiaStatusBox({ profile }: { profile: FamilyProfileDto }): ReactNode {
   );
 }
 
+/** The state-services offer, or the wait for their answer. */
+function EsiaNotice({ profile }: { profile: FamilyProfileDto }): ReactNode {
+  if (profile.isAdultAndEsiaDataRequestAvailable) {
+    return <FillEsia familyProfileUuid={profile.uuid} />;
+  }
+  if (profile.esiaInfo.status !== EsiaStatus.requested) {
+    return null;
+  }
+  return (
+    <UiKitAlert
+      testID="esiaRequestedAlert"
+      style={UiKitAlertStyle.warning}
+      icon={alertGlyph}
+      content={<Text>{'Ждём ответ от Госуслуг.\nСообщим вам о результате.'}</Text>}
+    />
+  );
+}
+
+type AvatarController = ReturnType<typeof useEditProfileForm>['controller'];
+
+/** A failed upload is told once; the picture falls back to the stored one. */
+function useUploadFailureSnack(controller: AvatarController): void {
+  useEffect(() => {
+    const onStatus = () => {
+      if (controller.status.type === 'error') {
+        showSnackBar(UiKitErrors.tryAgain.message);
+      }
+    };
+    controller.addListener(onStatus);
+    return () => {
+      controller.removeListener(onStatus);
+    };
+  }, [controller]);
+}
+
 function ScreenForm({ profile, onSuccess }: EditProfileScreenFormProps): ReactNode {
   const { userRepository } = useDependencies();
   const familyProfiles = useFamilyProfilesOf();
@@ -84,18 +119,7 @@ function ScreenForm({ profile, onSuccess }: EditProfileScreenFormProps): ReactNo
   useEditProfileOutcome({ onSuccess, dialogKey: 'familyProfileExists' });
   const onSave = useSaveAction(controls, setIsGenderGlowing, () => null);
 
-  // A failed upload is told once; the picture falls back to the stored one.
-  useEffect(() => {
-    const onStatus = () => {
-      if (controller.status.type === 'error') {
-        showSnackBar(UiKitErrors.tryAgain.message);
-      }
-    };
-    controller.addListener(onStatus);
-    return () => {
-      controller.removeListener(onStatus);
-    };
-  }, [controller]);
+  useUploadFailureSnack(controller);
 
   // Verified data without a patronymic stays without one.
   useEffect(() => {
@@ -123,18 +147,7 @@ function ScreenForm({ profile, onSuccess }: EditProfileScreenFormProps): ReactNo
         contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 16, gap: 16 }}
         keyboardShouldPersistTaps="handled"
       >
-        {isRussia && !hasPhoneChangeRequest ? (
-          profile.isAdultAndEsiaDataRequestAvailable ? (
-            <FillEsia familyProfileUuid={profile.uuid} />
-          ) : status === EsiaStatus.requested ? (
-            <UiKitAlert
-              testID="esiaRequestedAlert"
-              style={UiKitAlertStyle.warning}
-              icon={alertGlyph}
-              content={<Text>{'Ждём ответ от Госуслуг.\nСообщим вам о результате.'}</Text>}
-            />
-          ) : null
-        ) : null}
+        {isRussia && !hasPhoneChangeRequest ? <EsiaNotice profile={profile} /> : null}
         <EditProfileAvatarBlock
           profile={profile}
           controller={controller}

@@ -21,6 +21,54 @@ export interface DeleteProfileDialogProps {
   close: () => void;
 }
 
+/** What a deletion takes away, and the way to move the data instead. */
+function DeletionWarning({ close }: { readonly close: () => void }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View style={{ gap: 16 }}>
+      <Text style={[fonts.body1, { color: colors.textSecondary }]}>
+        Пропадут все документы из медкарты, анкета и записи. Восстановить не получится.
+      </Text>
+      <Pressable
+        role="link"
+        onPress={() => {
+          close();
+          AppNavigator.goNamed(AppRoutes.mergeFamilyProfiles.name, {
+            params: AppRoutes.mergeFamilyProfiles.getParams(),
+          });
+        }}
+      >
+        <Text style={[fonts.body1, { color: colors.link }]}>
+          Можно перенести данные в другой профиль
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function DeletingIndicator(): ReactNode {
+  const colors = useColors();
+  return (
+    <Modal transparent visible statusBarTranslucent onRequestClose={() => undefined}>
+      <View
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: '#0000008A',
+        }}
+      >
+        <ActivityIndicator
+          aria-label="Удаление профиля"
+          color={colors.primary}
+          style={{ width: 40, height: 40 }}
+        />
+      </View>
+    </Modal>
+  );
+}
+
 function DeleteProfileDialogBody({ profileUuid, close }: DeleteProfileDialogProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
@@ -43,26 +91,7 @@ function DeleteProfileDialogBody({ profileUuid, close }: DeleteProfileDialogProp
           testID="deleteFamilyProfileAlertDialog"
           title="Удалить профиль со всеми данными безвозвратно?"
           onRequestClose={close}
-          content={
-            <View style={{ gap: 16 }}>
-              <Text style={bodyStyle}>
-                Пропадут все документы из медкарты, анкета и записи. Восстановить не получится.
-              </Text>
-              <Pressable
-                role="link"
-                onPress={() => {
-                  close();
-                  AppNavigator.goNamed(AppRoutes.mergeFamilyProfiles.name, {
-                    params: AppRoutes.mergeFamilyProfiles.getParams(),
-                  });
-                }}
-              >
-                <Text style={[fonts.body1, { color: colors.link }]}>
-                  Можно перенести данные в другой профиль
-                </Text>
-              </Pressable>
-            </View>
-          }
+          content={<DeletionWarning close={close} />}
           actions={
             <>
               <UiKitTextButtonOld
@@ -86,24 +115,7 @@ function DeleteProfileDialogBody({ profileUuid, close }: DeleteProfileDialogProp
         />
       );
     case 'loading':
-      return (
-        <Modal transparent visible statusBarTranslucent onRequestClose={() => undefined}>
-          <View
-            style={{
-              flex: 1,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: '#0000008A',
-            }}
-          >
-            <ActivityIndicator
-              aria-label="Удаление профиля"
-              color={colors.primary}
-              style={{ width: 40, height: 40 }}
-            />
-          </View>
-        </Modal>
-      );
+      return <DeletingIndicator />;
     case 'cannotDeleteProfile':
       return (
         <AlertDialogFrame

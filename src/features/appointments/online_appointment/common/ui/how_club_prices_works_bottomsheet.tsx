@@ -53,6 +53,46 @@ export interface HowClubPricesWorksBottomsheetProps {
 }
 
 /** How a club booking is paid in two steps, with this visit's price breakdown. */
+type PriceRowModel = ReturnType<typeof clubPriceBreakdown>['rows'][number];
+
+function PriceRow({ row }: { readonly row: PriceRowModel }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+      <View style={{ flexShrink: 1 }}>
+        <Text
+          testID={`onlineAppointmentClubBottomsheet${row.key}Text`}
+          style={[fonts.body2, { color: colors.textPrimary }]}
+        >
+          {row.label}
+        </Text>
+        {row.sublabel === undefined ? null : (
+          <Text
+            testID={`onlineAppointmentClubBottomsheet${row.key}Subtext`}
+            style={[fonts.caption, { color: colors.textSecondary }]}
+          >
+            {row.sublabel}
+          </Text>
+        )}
+      </View>
+      <Text
+        testID={
+          row.key === 'AccesToClub'
+            ? 'onlineAppointmentClubBottomsheetAccesToClubPrice'
+            : `onlineAppointmentClubBottomsheet${row.key}`
+        }
+        style={[
+          fonts.subtitle2,
+          { color: row.isDiscount === true ? clubRedText : colors.textPrimary },
+        ]}
+      >
+        {row.amount}
+      </Text>
+    </View>
+  );
+}
+
 export function HowClubPricesWorksBottomsheet({
   clubInfo,
   clubPrice,
@@ -112,37 +152,7 @@ export function HowClubPricesWorksBottomsheet({
         }}
       >
         {breakdown.rows.map((row) => (
-          <View key={row.key} style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-            <View style={{ flexShrink: 1 }}>
-              <Text
-                testID={`onlineAppointmentClubBottomsheet${row.key}Text`}
-                style={[fonts.body2, { color: colors.textPrimary }]}
-              >
-                {row.label}
-              </Text>
-              {row.sublabel === undefined ? null : (
-                <Text
-                  testID={`onlineAppointmentClubBottomsheet${row.key}Subtext`}
-                  style={[fonts.caption, { color: colors.textSecondary }]}
-                >
-                  {row.sublabel}
-                </Text>
-              )}
-            </View>
-            <Text
-              testID={
-                row.key === 'AccesToClub'
-                  ? 'onlineAppointmentClubBottomsheetAccesToClubPrice'
-                  : `onlineAppointmentClubBottomsheet${row.key}`
-              }
-              style={[
-                fonts.subtitle2,
-                { color: row.isDiscount === true ? clubRedText : colors.textPrimary },
-              ]}
-            >
-              {row.amount}
-            </Text>
-          </View>
+          <PriceRow key={row.key} row={row} />
         ))}
       </View>
       <View style={{ marginTop: 24 }}>
