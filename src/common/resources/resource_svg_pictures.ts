@@ -59,6 +59,10 @@ export const resourcePictures: Readonly<Record<string, string>> = {
   'assets/images/mascots/favorites.svg': picture(
     `<path d="M100 150l-38-36a22 22 0 0 1 38-30 22 22 0 0 1 38 30z" fill="${red}"/>`,
   ),
+  // A clinic building with a cross: the visited clinics' empty state.
+  'assets/images/my_clinics.svg': picture(
+    `<rect x="58" y="72" width="84" height="80" rx="8" fill="${white}" stroke="${blue}" stroke-width="6"/><path d="M100 88v32m-16-16h32" stroke="${red}" stroke-width="8" stroke-linecap="round"/><rect x="90" y="128" width="20" height="24" fill="${blue}"/>`,
+  ),
   'assets/images/balance_x.svg': picture(
     `<rect x="46" y="74" width="108" height="70" rx="10" fill="${blue}"/><rect x="46" y="88" width="108" height="12" fill="${grey}"/><path d="M118 112l20 20m0-20l-20 20" stroke="${white}" stroke-width="6" stroke-linecap="round"/>`,
   ),

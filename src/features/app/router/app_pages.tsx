@@ -132,6 +132,11 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
       AnalysisDetailScreen.getScreen(Number.parseInt(args.pathParams.id ?? '', 10)),
   ),
   lazyPageEntry(
+    AppRoutes.myClinics.name,
+    () => import('@/features/my_clinics/ui/my_clinics_screen'),
+    ({ MyClinicsScreen }) => MyClinicsScreen.getScreen(),
+  ),
+  lazyPageEntry(
     AppRoutes.favorites.name,
     () => import('@/features/favorites/ui/favorites_screen'),
     ({ FavoritesScreen }) => FavoritesScreen.getScreen(),
