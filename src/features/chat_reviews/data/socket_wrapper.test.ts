@@ -1,6 +1,16 @@
 import axios from 'axios';
 
-import type { SocketChannel, SocketChannelListener } from '@/platform/socket/types';
+import { socketConnector } from '@/platform/socket/socket_connector';
+import type {
+  SocketChannel,
+  SocketChannelListener,
+  SocketConnector,
+} from '@/platform/socket/types';
+
+import {
+  customSocketHeartbeat,
+  reconnectDelayMs,
+} from '@/common/data/network/socket/custom_socket';
 
 import { reviewChatPaths } from '../../../../sandbox/routes/review_chat_routes';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
@@ -35,6 +45,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   await wrapper?.close();
   wrapper = null;
 });
@@ -219,5 +230,151 @@ describe('SocketWrapper frames', () => {
     await wrapper.started;
     (listener as SocketChannelListener | null)?.onMessage(JSON.stringify(frame));
     expect([heard.messages, heard.reads]).toEqual([messages, reads]);
+  });
+});
+
+/** Waits on real I/O only, so it works while the timers are fake. */
+async function untilReal(condition: () => boolean, what: string): Promise<void> {
+  const deadline = performance.now() + 5000;
+  while (!condition()) {
+    if (performance.now() > deadline) {
+      throw new Error(`Timed out waiting for ${what}`);
+    }
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+async function pause(ms: number): Promise<void> {
+  const end = performance.now() + ms;
+  while (performance.now() < end) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** The platform connector, counting the beats that go out and the answers that come back. */
+function countingConnector(): {
+  connector: SocketConnector;
+  sent: () => number;
+  answered: () => number;
+} {
+  let sent = 0;
+  let answered = 0;
+  const connector: SocketConnector = {
+    open: async (url, token) => {
+      const channel = await socketConnector.open(url, token);
+      return {
+        listen: (listener) =>
+          channel.listen({
+            ...listener,
+            onMessage: (text) => {
+              if (text === customSocketHeartbeat) {
+                answered += 1;
+              }
+              listener.onMessage(text);
+            },
+          }),
+        send: (text) => {
+          if (text === customSocketHeartbeat) {
+            sent += 1;
+          }
+          channel.send(text);
+        },
+        close: () => channel.close(),
+      };
+    },
+  };
+  return { connector, sent: () => sent, answered: () => answered };
+}
+
+describe('SocketWrapper heartbeat and reconnection, with fake timers', () => {
+  const control = () => axios.create({ baseURL: stack.sandbox.url });
+  const setAnswers = (answer: boolean) =>
+    control().post('/__control/review_chats/heartbeat', { answer });
+
+  /** Opens over the real sandbox socket; after the first, every ws token is the spent first one. */
+  async function openCounted(spentAfterFirst: boolean) {
+    const { token } = await repository.getChatToken();
+    const counting = countingConnector();
+    const wsTokens: string[] = [];
+    let fetches = 0;
+    let first: Awaited<ReturnType<ChatRepository['getWsToken']>> | null = null;
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'],
+    });
+    wrapper = new SocketWrapper({
+      chatId,
+      fetchWsToken: async () => {
+        fetches += 1;
+        const answer =
+          spentAfterFirst && first !== null ? first : await repository.getWsToken(token);
+        first ??= answer;
+        wsTokens.push(answer.wsToken);
+        return answer;
+      },
+      onMessage: () => undefined,
+      onRead: () => undefined,
+      connector: counting.connector,
+      random: () => 0.5,
+    });
+    await wrapper.started;
+    expect(stack.sandbox.sockets.count(socketPath)).toBe(1);
+    return { ...counting, wsTokens, fetches: () => fetches };
+  }
+
+  it('beats every 3 s and reconnects 1 s after the fourth unanswered beat', async () => {
+    const probe = await openCounted(false);
+    for (const beat of [1, 2, 3]) {
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(probe.sent()).toBe(beat - 1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(probe.sent()).toBe(beat);
+      await untilReal(() => probe.answered() === beat, `the answer to beat ${beat}`);
+    }
+    await setAnswers(false);
+    // Three beats go unanswered; the fourth finds the connection dead and sends nothing.
+    await jest.advanceTimersByTimeAsync(3 * 3000);
+    expect(probe.sent()).toBe(6);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(probe.sent()).toBe(6);
+    await jest.advanceTimersByTimeAsync(999);
+    // The old connection's close is real I/O: give an early attempt the time to show.
+    await pause(100);
+    expect(probe.fetches()).toBe(1);
+    await setAnswers(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await untilReal(
+      () => upgrades().length === 2 && stack.sandbox.sockets.count(socketPath) === 1,
+      'the reconnection',
+    );
+    expect(new Set(probe.wsTokens).size).toBe(2);
+    expect(upgrades().map((r) => [r.headers.authorization, r.query.ws_token])).toEqual(
+      probe.wsTokens.map((wsToken) => [undefined, wsToken]),
+    );
+    // Beats start again on the new connection and are answered.
+    await jest.advanceTimersByTimeAsync(3000);
+    await untilReal(() => probe.answered() === 4, 'the answer on the new connection');
+  });
+
+  it('makes no attempt after the first connection and 100 failed ones', async () => {
+    const logs = captureLogs();
+    const probe = await openCounted(true);
+    await setAnswers(false);
+    await jest.advanceTimersByTimeAsync(4 * 3000);
+    for (let attempt = 1; attempt <= 100; attempt += 1) {
+      await jest.advanceTimersByTimeAsync(reconnectDelayMs(attempt, 0.5));
+      await untilReal(() => upgrades().length === 1 + attempt, `attempt ${attempt}`);
+      // Let the refusal come back before the next delay starts.
+      await untilReal(() => probe.wsTokens.length === 1 + attempt, `token ${attempt}`);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    logs.stop();
+    expect(probe.fetches()).toBe(101);
+    expect(upgrades()).toHaveLength(101);
+    expect(stack.sandbox.sockets.count(socketPath)).toBe(0);
+    // One outage is logged once, and never with its address.
+    const logged = logs.records.map((r) => r.message).join('\n');
+    expect(logged.match(/was not upgraded/g)).toHaveLength(1);
+    expect(logged).not.toContain(probe.wsTokens[0] ?? '-');
   });
 });

@@ -21,6 +21,8 @@ export interface SocketWrapperOptions {
   readonly onMessage: (message: ChatMessagesResponse) => void;
   readonly onRead: () => void;
   readonly connector?: SocketConnector;
+  /** The jitter source of the reconnection delays; `Math.random` when absent. */
+  readonly random?: () => number;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -85,6 +87,7 @@ export class SocketWrapper {
           this.onFrame(value);
         },
         connector: this.options.connector,
+        random: this.options.random,
       });
       this.socket = socket;
       await socket.connect();
