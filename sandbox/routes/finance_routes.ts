@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
+import { clinicLogosPrefix } from './generated_picture_routes';
 import {
   demoFinanceAmount,
   demoFinanceClinics,
@@ -49,7 +50,9 @@ function appointmentOf(db: Database, user: number, id: number): AppointmentOwner
 }
 
 /** The demo clinics; for an appointment, its clinic first with its patient first. */
-function clinicsFor(owner: AppointmentOwner | null | undefined): readonly unknown[] {
+function clinicsFor(
+  owner: AppointmentOwner | null | undefined,
+): readonly Record<string, unknown>[] {
   if (owner === undefined) {
     return demoFinanceClinics;
   }
@@ -63,6 +66,20 @@ function clinicsFor(owner: AppointmentOwner | null | undefined): readonly unknow
     ...patients.filter((p) => p.family_profile_uuid !== owner.profile),
   ];
   return [{ ...clinic, patients: ordered }, ...demoFinanceClinics.filter((c) => c !== clinic)];
+}
+
+// The seeds name the rating site's real logo addresses; the sandbox draws them under its own.
+const realLogoPrefix = 'https://ratelio.ru/media/clinics/';
+
+function withLogoOn(origin: string, clinic: Record<string, unknown>): Record<string, unknown> {
+  const logo = clinic.lpu_logo;
+  if (typeof logo !== 'string' || !logo.startsWith(realLogoPrefix)) {
+    return clinic;
+  }
+  return {
+    ...clinic,
+    lpu_logo: `${origin}${clinicLogosPrefix}${logo.slice(realLogoPrefix.length)}`,
+  };
 }
 
 /** The family's money per clinic and its summary, each replaceable through the test control. */
@@ -86,7 +103,11 @@ export const financeRoutes: SandboxRoutes = async (app, ctx) => {
         return reply.code(400).send({ appointment_id: ['A valid integer is required.'] });
       }
       const owner = id === null ? undefined : appointmentOf(db, user, id);
-      return { ...demoFinanceDetail, clinics_data: clinicsFor(owner) };
+      const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+      return {
+        ...demoFinanceDetail,
+        clinics_data: clinicsFor(owner).map((clinic) => withLogoOn(origin, clinic)),
+      };
     },
   );
 

@@ -4,13 +4,15 @@ import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 
 // Pictures the records name but the sandbox keeps no files for: doctors' and services' avatars
-// on the information host and the countries' flags on the main host. Each is drawn on request,
+// on the information host, the countries' flags on the main host and clinic logos on the rating site. Each is drawn on request,
 // the same picture for the same name every time.
 
 export const doctorPicturesPrefix = hostPath('info', '/media/doctors/');
 export const servicePicturesPrefix = hostPath('info', '/media/services/');
 export const countryFlagsPrefix = hostPath('main', '/media/country_flags/');
 const storyPicturesPrefix = hostPath('main', '/media/stories/');
+/** Clinic logos on the rating site, which the finance answers name. */
+export const clinicLogosPrefix = hostPath('rl', '/media/clinics/');
 
 /** The avatar path a record gives a doctor of the catalogue. */
 export function doctorAvatarPath(doctorId: number): string {
@@ -83,4 +85,5 @@ export const generatedPictureRoutes: SandboxRoutes = async (app) => {
   serve(servicePicturesPrefix, avatarPicture);
   serve(countryFlagsPrefix, flagPicture);
   serve(storyPicturesPrefix, storyPicture);
+  serve(clinicLogosPrefix, avatarPicture);
 };

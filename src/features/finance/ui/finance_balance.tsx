@@ -9,7 +9,6 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
-import { ShortPatientInfo } from '@/common/ui/widgets/small/short_patient_info';
 import { TagWidget } from '@/common/ui/widgets/small/tag_widget';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
@@ -28,6 +27,9 @@ import { financeBranchCount, financeDebtTag, financeMoney } from './finance_mone
 
 // The branches row: the kit has no place marker, so the building stands for it.
 const branchesGlyph = 0xe982;
+
+// The theme's error red is too light to read on its pale fill at the tag's small size.
+const debtRed = '#C4200E';
 
 type ShownState = Exclude<FinanceDetailState, { type: 'refreshing' }>;
 
@@ -53,6 +55,7 @@ export function FinanceBalance(): ReactNode {
       return (
         <ScrollView
           testID="financeBalanceList"
+          focusable
           alwaysBounceVertical
           contentContainerStyle={{ padding: 16, gap: 16 }}
           refreshControl={
@@ -158,15 +161,31 @@ function FinanceClinic({ clinic }: { readonly clinic: FinanceDetailClinicModel }
       testID="financeClinicCard"
       child={
         <View style={{ padding: 16, gap: 12 }}>
-          <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
+          <View
+            style={{
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              justifyContent: 'space-between',
+              gap: 8,
+            }}
+          >
             {/* Cut at two lines only at the usual sizes: a grown name keeps all its words. */}
             <Text
               numberOfLines={isLargeText ? undefined : 2}
-              style={[fonts.h6, { flex: 2, color: colors.textPrimary }]}
+              style={[
+                fonts.h6,
+                {
+                  flexGrow: 2,
+                  flexShrink: 1,
+                  flexBasis: 0,
+                  minWidth: 120,
+                  color: colors.textPrimary,
+                },
+              ]}
             >
               {clinic.lpuName}
             </Text>
-            <View style={{ flex: 1, alignItems: 'flex-end' }}>
+            <View style={{ flexGrow: 1, alignItems: 'flex-end' }}>
               <ClinicLogo uri={clinic.lpuLogo} />
             </View>
           </View>
@@ -234,13 +253,12 @@ function FinancePatient({
                 size: 24,
               })}
             </View>
-            {featureFlags().zivLastEntryAddAge ? (
-              <ShortPatientInfo profile={profile} />
-            ) : (
-              <Text style={[fonts.body2, { color: colors.textSecondary }]}>
-                {profile.fio.forename}
-              </Text>
-            )}
+            {/* No line limit: in a narrow tile the name wraps instead of being cut. */}
+            <Text style={[fonts.body2, { flexShrink: 1, color: colors.textSecondary }]}>
+              {featureFlags().zivLastEntryAddAge && profile.birthDate !== null
+                ? `${profile.fio.forename} (${profile.age})`
+                : profile.fio.forename}
+            </Text>
           </View>
         )}
       </View>
@@ -251,7 +269,7 @@ function FinancePatient({
               textKey="financePatientDebtTag"
               text={financeDebtTag(patient.debt)}
               backgroundColor={colors.errorLight}
-              contentColor={colors.textError}
+              contentColor={debtRed}
               textStyle={fonts.caption}
               borderRadius={8}
             />
