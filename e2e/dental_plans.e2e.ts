@@ -1,7 +1,8 @@
-import { format } from 'date-fns/format';
+import { addDays, format } from 'date-fns';
+import { ru } from 'date-fns/locale';
 
-import { demoAppointmentIds, demoProfileUuids } from '@test/fixtures/demo_appointments';
-import { demoDentalPlanIds, demoIlyaDentalPlans } from '@test/fixtures/demo_dental_plans';
+import { demoProfileUuids } from '@test/fixtures/demo_appointments';
+import { demoDentalPlanIds } from '@test/fixtures/demo_dental_plans';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness, viewport } from './harness';
@@ -15,29 +16,10 @@ import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 let harness: Harness;
 const pin = '2580';
 const ilya = demoProfileUuids.ilya;
-const visitAt = new Date(Date.now() + 10 * 24 * 60 * 60 * 1000);
-visitAt.setHours(11, 30, 0, 0);
 
 beforeAll(async () => {
   harness = await startHarness();
   await switchOffRatingPrompt(harness);
-  const [followed, ...others] = demoIlyaDentalPlans();
-  // The followed plan with a booked visit, as the clinic sends it.
-  await harness.control(
-    'dental_plans',
-    {
-      profile: ilya,
-      plans: [
-        {
-          ...followed,
-          appointment_id: demoAppointmentIds.ilyaPaediatrician,
-          appointment_datetime: format(visitAt, "yyyy-MM-dd'T'HH:mm:ss"),
-        },
-        ...others,
-      ],
-    },
-    'POST',
-  );
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
 });
 
@@ -60,7 +42,12 @@ it('shows Илья’s teeth, a tooth, an article, chooses the offered plan and 
   const teeth = page.getByTestId('currentDentalPlanScreen');
   await teeth.getByText('Состояние зубов').waitFor();
   await teeth.getByTestId('dentalFormulaTooth_16').waitFor();
-  await teeth.getByText('Ближайшая запись').waitFor();
+  // The seeded visit at the plan's clinic, ten days on.
+  const next = teeth.getByTestId('currentDentalPlanNearestAppointment');
+  await next.getByText('Ближайшая запись').waitFor();
+  await next
+    .getByText(format(addDays(new Date(), 10), 'd MMMM (EEEEEE)', { locale: ru }))
+    .waitFor();
   await teeth.getByText('Почему важно вылечить').waitFor();
   await teeth.getByText('Можно выбрать только один план').waitFor();
   await harness.screenshot('dental_my_teeth');

@@ -40,7 +40,7 @@ it('shows the account, the level, the counters and the rows, and reloads on a ca
     /5\s+отзывов/,
   );
   await expect(page.getByTestId('profileAppointmentsStatisticBlock').innerText()).resolves.toMatch(
-    /11\s+записей/,
+    /12\s+записей/,
   );
   // The locale groups the digits with a no-break space.
   await expect(page.getByTestId('profileClubStatisticBlock').innerText()).resolves.toContain(

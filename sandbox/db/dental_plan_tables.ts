@@ -36,6 +36,6 @@ export const dentalPlanTables: SandboxTableSet = {
     `);
   },
   seed: (db) => {
-    replaceDentalPlans(db, demoProfileUuids.ilya, demoIlyaDentalPlans());
+    replaceDentalPlans(db, demoProfileUuids.ilya, demoIlyaDentalPlans(new Date()));
   },
 };

@@ -37,8 +37,11 @@ export interface DentalScreens {
   setMedcardStatus(status: MedcardStatusEnum): void;
   /** Puts the wire plans in place of the profile's plans in the sandbox. */
   replacePlans(profile: string, plans: readonly unknown[]): void;
-  /** Renders a dental view with the user's real dental repository over the sandbox. */
-  render(ui: ReactElement): Promise<AppRender>;
+  /**
+   * Renders a dental view with the user's real dental repository over the sandbox; `around`
+   * wraps the page stack, so pushed pages see what it provides too.
+   */
+  render(ui: ReactElement, around?: (stack: ReactElement) => ReactElement): Promise<AppRender>;
 }
 
 /**
@@ -95,14 +98,14 @@ export function setUpDentalScreens(): DentalScreens {
     replaceDentalPlans(kit.stack.sandbox.db, profile, plans as Record<string, unknown>[]);
   };
 
-  kit.render = async (ui) => {
+  kit.render = async (ui, around = (stack) => stack) => {
     const d = kit.stack.dependencies;
     const pending = renderWithApp(
       <UserDependenciesProvider
         factories={{ dentalPlanRepository: userRepositoryFactories.dentalPlanRepository }}
       >
         <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
-          <PageStackView stack={kit.pages}>{ui}</PageStackView>
+          {around(<PageStackView stack={kit.pages}>{ui}</PageStackView>)}
         </MedcardScope>
       </UserDependenciesProvider>,
       {
@@ -132,7 +135,7 @@ export function setUpDentalScreens(): DentalScreens {
 
 /** Илья's seeded plans as the app reads them, in the server's order. */
 export function demoIlyaPlanModels(): readonly DentalPlanModel[] {
-  return dentalPlanDtoListFromJson(demoIlyaDentalPlans()).map(dentalPlanModelOf);
+  return dentalPlanDtoListFromJson(demoIlyaDentalPlans(new Date())).map(dentalPlanModelOf);
 }
 
 /** One seeded plan by id. */

@@ -87,6 +87,7 @@ const success = () =>
       ids.ilyaUltrasound,
       ids.galinaCardiologistOnline,
       ids.annaTherapistOnlineToday,
+      ids.ilyaChildDentist,
     ),
     appointmentsArchive: models(
       ids.annaDermatologistOnline,

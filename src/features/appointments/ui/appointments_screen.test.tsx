@@ -133,11 +133,13 @@ describe('AppointmentsScreen', () => {
     expect(screen.getByText('Прошедшие')).toBeTruthy();
     const first = screen.getByTestId('appointmentsScreenUpcomingAppointmentItem_0');
     expect(within(first).getByText('Соколова Марина Викторовна')).toBeTruthy();
-    // Six upcoming visits: the vaccination is of a kind the app does not show.
+    // Seven upcoming visits: the vaccination is of a kind the app does not show.
     expect(
-      [0, 1, 2, 3, 4, 5].map((i) => bottomGapOf(`appointmentsScreenUpcomingAppointmentItem_${i}`)),
-    ).toEqual([8, 8, 8, 8, 8, 0]);
-    expect(screen.queryByTestId('appointmentsScreenUpcomingAppointmentItem_6')).toBeNull();
+      [0, 1, 2, 3, 4, 5, 6].map((i) =>
+        bottomGapOf(`appointmentsScreenUpcomingAppointmentItem_${i}`),
+      ),
+    ).toEqual([8, 8, 8, 8, 8, 8, 0]);
+    expect(screen.queryByTestId('appointmentsScreenUpcomingAppointmentItem_7')).toBeNull();
     expect(bottomGapOf('appointmentsScreenArchiveAppointmentItem_0')).toBe(8);
     expect(mobile.events.filter((e) => e.name === 'appointments_open')).toHaveLength(1);
   });

@@ -414,7 +414,7 @@ describe('getAppointments', () => {
     expect(first.every((a) => a.currentStatus === 'upcoming')).toBe(true);
     // The element of an unknown kind is dropped.
     expect(all.map((a) => a.id)).not.toContain(ids.annaVaccination);
-    expect(all).toHaveLength(13);
+    expect(all).toHaveLength(14);
   });
 
   it('fails whole on one unreadable element and publishes nothing', async () => {

@@ -75,7 +75,7 @@ describe('getDentalPlans', () => {
   });
 
   it('fails the whole list on one bad plan', async () => {
-    const [first] = demoIlyaDentalPlans();
+    const [first] = demoIlyaDentalPlans(new Date());
     await bed.replacePlans(ilya, [first, { ...first, id: 1, comment: null }]);
     expect(await failureOf(bed.repository.getDentalPlans(ilya))).toHaveProperty(
       'name',

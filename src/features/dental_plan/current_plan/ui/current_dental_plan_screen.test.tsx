@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { addDays, format } from 'date-fns';
+import { ru } from 'date-fns/locale';
 
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 
 import { dentalPlanPaths } from '../../../../../sandbox/routes/dental_plan_routes';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
-import { demoProfileUuids } from '@test/fixtures/demo_appointments';
+import { demoAppointmentIds, demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { demoDentalPlanIds, demoIlyaDentalPlans } from '@test/fixtures/demo_dental_plans';
 import { setUpDentalScreens } from '@test/kits/dental_screens_kit';
 import { settle } from '@test/kits/email_views_kit';
@@ -14,7 +16,8 @@ import { CurrentDentalPlanScreen } from './current_dental_plan_screen';
 
 const kit = setUpDentalScreens();
 const ilya = demoProfileUuids.ilya;
-const [followed, offered] = demoIlyaDentalPlans() as readonly [
+const nextVisitDay = addDays(new Date(), 10);
+const [followed, offered] = demoIlyaDentalPlans(new Date()) as readonly [
   Record<string, unknown>,
   Record<string, unknown>,
 ];
@@ -54,15 +57,30 @@ describe('CurrentDentalPlanScreen', () => {
       ).getByText('Выполнено 40%'),
     ).toBeTruthy();
 
-    // No visit booked yet: the clinic's booking page.
+    // The seeded visit at the plan's clinic is the next one, in place of the booking button.
+    expect(screen.queryByTestId('currentDentalPlanMakeAppointment')).toBeNull();
+    const next = within(screen.getByTestId('currentDentalPlanNearestAppointment'));
+    expect(next.getByText(format(nextVisitDay, 'd MMMM (EEEEEE)', { locale: ru }))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('currentDentalPlanNearestAppointment'));
+
+    fireEvent.press(screen.getByTestId('currentDentalPlanAllPlansButton'));
+    expect(kit.pages.named).toMatchObject([
+      {
+        name: 'appointmentsDetail',
+        params: { id: String(demoAppointmentIds.ilyaChildDentist) },
+      },
+      { name: 'dentalPlansList', params: { index: '2' }, queryParams: { profileUuid: ilya } },
+    ]);
+  });
+
+  it('offers the clinic’s booking page while no visit is booked', async () => {
+    kit.replacePlans(ilya, [{ ...followed, appointment_id: null, appointment_datetime: null }]);
+    await open();
+
+    expect(screen.queryByTestId('currentDentalPlanNearestAppointment')).toBeNull();
     fireEvent.press(screen.getByTestId('currentDentalPlanMakeAppointment'));
     await settle(2);
     expect(kit.opened).toEqual([`${kit.stack.sandbox.url}${String(followed.widget_url)}`]);
-
-    fireEvent.press(screen.getByTestId('currentDentalPlanAllPlansButton'));
-    expect(kit.pages.named).toEqual([
-      { name: 'dentalPlansList', params: { index: '2' }, queryParams: { profileUuid: ilya } },
-    ]);
   });
 
   it('leads to the booked visit, a paid plan, and all of many articles', async () => {

@@ -1,4 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+
+import {
+  type AppointmentRepeatByClientIdButtonBuilderProps,
+  type RepeatByClientIdArguments,
+  RepeatByClientIdBuilderContext,
+} from '@/common/appointment_repeat/ui/appointment_repeat_button_builder_contexts';
 
 import { ProfileUuidProvider } from '@/features/profile/ui';
 
@@ -17,11 +24,15 @@ const ilya = demoProfileUuids.ilya;
 const tryAgain = 'Произошла ошибка, попробуйте ещё раз';
 
 /** Opens the plan from its card, as the lists do. */
-async function openPlan(id: number): Promise<AppRender> {
+async function openPlan(
+  id: number,
+  around?: (stack: ReactElement) => ReactElement,
+): Promise<AppRender> {
   const rendered = await kit.render(
     <ProfileUuidProvider profileUuid={ilya}>
       <DentalPlanCard plan={demoIlyaPlan(id)} />
     </ProfileUuidProvider>,
+    around,
   );
   fireEvent.press(screen.getByTestId(`dentalPlanCardDetails_${String(id)}`));
   await screen.findByTestId('dentalPlanScreen');
@@ -131,6 +142,23 @@ describe('DentalPlanScreen of the followed plan', () => {
     expect(await screen.findByText(tryAgain)).toBeTruthy();
     expect(screen.queryByTestId('archivePlanDialog')).toBeNull();
     expect(kit.pages.results).toEqual([]);
+  });
+
+  it('with the repeat flag on, books a repeat visit to the plan’s clinic, not its page', async () => {
+    kit.stack.setFlags({ zivAppointmentRepeatDoctorList: true });
+    const asked: RepeatByClientIdArguments[] = [];
+    function StandIn({ builder }: AppointmentRepeatByClientIdButtonBuilderProps): ReactNode {
+      return builder((args) => asked.push(args), false);
+    }
+    const rendered = await openPlan(demoDentalPlanIds.ilyaActive, (stack) => (
+      <RepeatByClientIdBuilderContext value={StandIn}>{stack}</RepeatByClientIdBuilderContext>
+    ));
+
+    fireEvent.press(screen.getByTestId('dentalPlanMakeAppointmentButton'));
+    await settle(2);
+    expect(asked).toEqual([{ clientId: 88017, lpuId: 301 }]);
+    expect(kit.opened).toEqual([]);
+    expect(rendered.analyticsEvents()).toContain('make_appointment_from_dental_plan_details');
   });
 
   it('tells a booking page that cannot open', async () => {

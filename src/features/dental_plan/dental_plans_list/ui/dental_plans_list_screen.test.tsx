@@ -44,7 +44,7 @@ describe('DentalPlansListScreen', () => {
   });
 
   it('leaves out plans of an unknown status and shows nothing for none', async () => {
-    const [, , archived] = demoIlyaDentalPlans() as readonly Record<string, unknown>[];
+    const [, , archived] = demoIlyaDentalPlans(new Date()) as readonly Record<string, unknown>[];
     kit.replacePlans(ilya, [archived, { ...archived, id: 7399, status: 'LOST' }]);
     await open();
     expect(groups()).toEqual([['Не выбранные', 1]]);

@@ -189,7 +189,7 @@ describe('ProfileScreen', () => {
       /^3читателя \(\+1 за неделю\)$/,
     );
     expect(screen.getByTestId('profileRateStatisticBlock')).toHaveTextContent('5отзывов');
-    expect(screen.getByTestId('profileAppointmentsStatisticBlock')).toHaveTextContent('11записей');
+    expect(screen.getByTestId('profileAppointmentsStatisticBlock')).toHaveTextContent('12записей');
     expect(screen.getByTestId('profileClubStatisticBlock')).toHaveTextContent(
       '1\u00a0850 ₽сэкономили в клубе',
     );

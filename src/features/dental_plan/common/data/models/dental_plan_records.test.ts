@@ -17,7 +17,7 @@ import {
   type TreatmentDentalAreaModel,
 } from './treatment_dental_area_model';
 
-const [active] = demoIlyaDentalPlans();
+const [active] = demoIlyaDentalPlans(new Date());
 const plan = (fields: Record<string, unknown>) => ({ ...active, ...fields });
 const firstModel = (json: unknown) => {
   const [dto] = dentalPlanDtoListFromJson([json]);

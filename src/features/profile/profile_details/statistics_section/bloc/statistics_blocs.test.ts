@@ -111,7 +111,7 @@ fetchTests({
   loading: AppointmentsStatisticsState.loading(),
   // Counted by the sandbox from the seeded visits: doctors and consultations, then services.
   success: AppointmentsStatisticsState.success({
-    doctorAppointmentsCount: 10,
+    doctorAppointmentsCount: 11,
     serviceAppointmentsCount: 1,
   }),
   zero: AppointmentsStatisticsState.success({
