@@ -43,7 +43,7 @@ function PublishedBanner(): ReactNode {
         accessibilityRole="link"
         onPress={goToAcceptedReviews}
       >
-        <Text style={[fonts.subtitle2, { color: colors.textSuccess }]}>Смотреть</Text>
+        <Text style={[fonts.subtitle2, { color: colors.textPrimary }]}>Смотреть</Text>
       </Pressable>
     </View>
   );
