@@ -164,8 +164,6 @@ const viewsStillToSplit = [
   'src/features/appointments/common/filters/ui/map_modal/map_controller_scope.tsx',
   'src/features/appointments/common/search_doctor/ui/search_doctor_screen.tsx',
   'src/features/appointments/common/select_family_profile/ui/family_profile_card.tsx',
-  'src/features/appointments/common/ui/waiting_esia_answer/waiting_esia_answer_modal.tsx',
-  'src/features/appointments/invite_appointment/ui/invite_appointment_content.tsx',
   'src/features/appointments/online_appointment/check_data_before_appointment/ui/check_data_before_appointment_screen.tsx',
   'src/features/appointments/online_appointment/check_data_before_appointment/ui/club/club_widget.tsx',
   'src/features/appointments/telemed_test/ui/telemed_test_modal.tsx',

@@ -24,6 +24,58 @@ export interface InviteAppointmentContentProps {
   full: boolean;
 }
 
+type InvitedProfile = ReturnType<typeof useFamilyProfilesOf>[number];
+
+function InvitedPatient({ profile }: { readonly profile: InvitedProfile }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 }}>
+      {ProfileAvatarWidget.getWidget({
+        avatarInfo: profile.avatar,
+        profileUuid: profile.uuid,
+        size: 24,
+      })}
+      <Text style={[fonts.body2, { color: colors.textPrimary }]}>
+        {profile.age === '' ? profile.fio.forename : `${profile.fio.forename} (${profile.age})`}
+      </Text>
+    </View>
+  );
+}
+
+/** The clinic and when the doctor asked to come back, on the invitations screen's card. */
+function InvitationPlace({
+  invitation,
+}: {
+  readonly invitation: InviteAppointmentModel;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const l10n = useAppLocalizations();
+  const repeatAt = invitation.dtAppointmentRepeat;
+  return (
+    <View style={{ marginTop: 12, gap: 12 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <MaterialIcon name="map-marker-outline" size={24} color={colors.iconSecondary} />
+        <View style={{ flex: 1 }}>
+          <Text style={[fonts.body1, { color: colors.textPrimary }]}>{invitation.lpuName}</Text>
+          <Text numberOfLines={1} style={[fonts.body2, { color: colors.textSecondary }]}>
+            {invitation.lpuAddress}
+          </Text>
+        </View>
+      </View>
+      <AlertWithIcon
+        testID="inviteAppointmentRecommendation"
+        text={
+          repeatAt === null
+            ? 'Повторный приём рекомендован после обследования'
+            : l10n.inviteAppointmentScreen_InfoAppointmentWithDate(repeatAt)
+        }
+      />
+    </View>
+  );
+}
+
 /** An invitation's card body: the doctor, the patient, when to come and the booking button. */
 export function InviteAppointmentContent({
   invitation,
@@ -51,20 +103,7 @@ export function InviteAppointmentContent({
           <Text numberOfLines={1} style={[fonts.body2, { color: colors.textSecondary }]}>
             {Fio.parse(invitation.doctorName).toSurnameAndInitials()}
           </Text>
-          {profile.fio.forename === '' ? null : (
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 }}>
-              {ProfileAvatarWidget.getWidget({
-                avatarInfo: profile.avatar,
-                profileUuid: profile.uuid,
-                size: 24,
-              })}
-              <Text style={[fonts.body2, { color: colors.textPrimary }]}>
-                {profile.age === ''
-                  ? profile.fio.forename
-                  : `${profile.fio.forename} (${profile.age})`}
-              </Text>
-            </View>
-          )}
+          {profile.fio.forename === '' ? null : <InvitedPatient profile={profile} />}
         </View>
         {full ? (
           <View style={{ marginLeft: 4 }}>
@@ -81,27 +120,7 @@ export function InviteAppointmentContent({
           </View>
         ) : null}
       </View>
-      {full ? (
-        <View style={{ marginTop: 12, gap: 12 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-            <MaterialIcon name="map-marker-outline" size={24} color={colors.iconSecondary} />
-            <View style={{ flex: 1 }}>
-              <Text style={[fonts.body1, { color: colors.textPrimary }]}>{invitation.lpuName}</Text>
-              <Text numberOfLines={1} style={[fonts.body2, { color: colors.textSecondary }]}>
-                {invitation.lpuAddress}
-              </Text>
-            </View>
-          </View>
-          <AlertWithIcon
-            testID="inviteAppointmentRecommendation"
-            text={
-              repeatAt === null
-                ? 'Повторный приём рекомендован после обследования'
-                : l10n.inviteAppointmentScreen_InfoAppointmentWithDate(repeatAt)
-            }
-          />
-        </View>
-      ) : null}
+      {full ? <InvitationPlace invitation={invitation} /> : null}
       <View style={{ marginTop: 12 }}>
         <UiKitFilledButtonOld
           testID="onlineAppointmentInviteBottom"

@@ -61,11 +61,9 @@ function useFallback(timer: EsiaFallbackTimer): void {
   }, [timer]);
 }
 
-function Body({ appointmentId, onSuccess }: WaitingEsiaAnswerModalProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
+/** The wait ends by itself after its foreground seconds, unless an answer came first. */
+function useAnswerTimer(): void {
   const bloc = WaitingEsiaAnswerBlocScope.useBloc();
-  const status = WaitingEsiaAnswerBlocScope.useSelector((s) => s.type);
   const timer = useOwned(
     () =>
       new EsiaFallbackTimer(esiaFallbackSeconds, () => {
@@ -84,6 +82,33 @@ function Body({ appointmentId, onSuccess }: WaitingEsiaAnswerModalProps): ReactN
       timer.stop();
     }
   });
+}
+
+function WaitingForAnswer(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
+      <ActivityIndicator color={colors.primaryDark} size="large" />
+      <Text
+        role="heading"
+        style={[fonts.h6, { color: colors.textPrimary, marginTop: 24, textAlign: 'center' }]}
+      >
+        Ждём ответ от Госуслуг
+      </Text>
+      <Text
+        style={[fonts.body1, { color: colors.textSecondary, marginTop: 8, textAlign: 'center' }]}
+      >
+        Обычно это занимает до 1 минуты
+      </Text>
+    </View>
+  );
+}
+
+function Body({ appointmentId, onSuccess }: WaitingEsiaAnswerModalProps): ReactNode {
+  const colors = useColors();
+  const status = WaitingEsiaAnswerBlocScope.useSelector((s) => s.type);
+  useAnswerTimer();
 
   const guard = useBackRequestGuard();
   const { allowLeaving } = guard;
@@ -102,25 +127,7 @@ function Body({ appointmentId, onSuccess }: WaitingEsiaAnswerModalProps): ReactN
   let body: ReactNode;
   switch (status) {
     case 'waiting':
-      body = (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
-          <ActivityIndicator color={colors.primaryDark} size="large" />
-          <Text
-            role="heading"
-            style={[fonts.h6, { color: colors.textPrimary, marginTop: 24, textAlign: 'center' }]}
-          >
-            Ждём ответ от Госуслуг
-          </Text>
-          <Text
-            style={[
-              fonts.body1,
-              { color: colors.textSecondary, marginTop: 8, textAlign: 'center' },
-            ]}
-          >
-            Обычно это занимает до 1 минуты
-          </Text>
-        </View>
-      );
+      body = <WaitingForAnswer />;
       break;
     case 'successAnswer':
       body = (
