@@ -7,7 +7,7 @@ import { telemedInfo } from '@test/fixtures/appointment_detail_fixtures';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness } from './harness';
+import { type Harness, startHarness, viewport } from './harness';
 import { eventually, mailedCodeSoon } from './sign_in_code';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
@@ -125,12 +125,17 @@ it('prepares the questions for the doctor and sees the point done', async () => 
 it('keeps the checklist and the form whole at 200 % zoom', async () => {
   const page = harness.page;
   await zoomTo200(harness);
-  await openDetail();
-  await openChecklist();
-  await expectWholeTexts(harness, 'appointment_preparation_checklist_zoomed');
-  await page.getByTestId('prepareForAppointmentQuestionsForDoctorButton').click();
-  await page.getByTestId('questionsForDoctorScreen').waitFor();
-  await expectWholeTexts(harness, 'appointment_preparation_questions_zoomed');
+  try {
+    await openDetail();
+    await openChecklist();
+    await expectWholeTexts(harness, 'appointment_preparation_checklist_zoomed');
+    await page.getByTestId('prepareForAppointmentQuestionsForDoctorButton').click();
+    await page.getByTestId('questionsForDoctorScreen').waitFor();
+    await expectWholeTexts(harness, 'appointment_preparation_questions_zoomed');
+  } finally {
+    // The later cases read the phone's layout.
+    await page.setViewportSize(viewport);
+  }
 });
 
 it('adds a PDF to the card from the checklist and sees the point done', async () => {
