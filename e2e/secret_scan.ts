@@ -1,5 +1,6 @@
 import type { LoggedRequest } from '../sandbox/control/request_log';
 import { appSettingsPaths } from '../sandbox/routes/app_settings_routes';
+import { documentsConfirmationPaths } from '../sandbox/routes/documents_confirmation_routes';
 import { emailPaths } from '../sandbox/routes/email_routes';
 import { medformsPaths } from '../sandbox/routes/medforms_routes';
 import { phoneChangePaths } from '../sandbox/routes/phone_change_routes';
@@ -12,6 +13,7 @@ import { demoQuestionTexts } from '@test/fixtures/demo_questions_for_doctor';
 import { demoFemaleCalendarComment } from '@test/fixtures/demo_female_calendar';
 import { demoReviewChatTexts } from '@test/fixtures/demo_review_chats';
 import { demoQuestionnaireTexts } from '@test/fixtures/demo_questionnaire';
+import { demoUnconfirmedIds } from '@test/fixtures/demo_unconfirmed';
 import type { Harness } from './harness';
 
 // Everything a browser test's app wrote where it is not secret (the console, which carries the
@@ -50,6 +52,13 @@ const sentOnPurpose: readonly { path: string; field: string }[] = [
   { path: medformsPaths.answersMain, field: 'patient_anonymous_token' },
   // The answer itself goes to the server, which stores it encrypted.
   { path: medformsPaths.answersMain, field: 'answer' },
+  // The birth date that confirms a clinic's document or dental plan goes to its confirmation.
+  ...Object.values(demoUnconfirmedIds).flatMap((id) =>
+    (['document', 'dental_plan'] as const).map((kind) => ({
+      path: documentsConfirmationPaths.confirm(kind, id),
+      field: 'patient_birthday',
+    })),
+  ),
 ];
 
 const noted: Secret[] = [];

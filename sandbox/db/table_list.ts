@@ -30,6 +30,7 @@ import { signInTables } from './sign_in_tables';
 import { storiesTables } from './stories_tables';
 import { telemedPollTables } from './telemed_poll_tables';
 import { treatmentPlanTables } from './treatment_plan_tables';
+import { unconfirmedTables } from './unconfirmed_tables';
 
 // Created and seeded in this order; a set may refer only to tables of the sets before it.
 export const tableList: readonly SandboxTableSet[] = [
@@ -64,4 +65,5 @@ export const tableList: readonly SandboxTableSet[] = [
   achievementsTables,
   myClinicsTables,
   treatmentPlanTables,
+  unconfirmedTables,
 ];

@@ -54,6 +54,7 @@ import { telemedAppointmentRoutes } from './telemed_appointment_routes';
 import { tokenRoutes } from './token_routes';
 import { townRoutes } from './town_routes';
 import { treatmentPlanRoutes } from './treatment_plan_routes';
+import { documentsConfirmationRoutes } from './documents_confirmation_routes';
 import { userRoutes } from './user_routes';
 
 // Every route module of the sandbox. A new endpoint goes into a module of its own
@@ -115,4 +116,5 @@ export const routeList: readonly SandboxRoutes[] = [
   loyaltyRoutes,
   myClinicsRoutes,
   treatmentPlanRoutes,
+  documentsConfirmationRoutes,
 ];

@@ -78,6 +78,13 @@ import {
   treatmentPlanDetailsFromJson,
   treatmentPlanListFromJson,
 } from '@/features/treatment_plan/data/treatment_plan_models';
+import {
+  confirmedDocumentGroupFromJson,
+  familyProfileUuidFromJson,
+  patientForenameFromJson,
+  unconfirmedDentalPlansFromJson,
+  unconfirmedDocumentsFromJson,
+} from '@/features/documents_confirmation/common/data/documents_confirmation_models';
 import { questionsForDoctorModelFromJson } from '@/features/appointments/prepare_for_appointment/data/models/questions_for_doctor_model';
 import { appointmentPreparationDtoFromJson } from '@/features/appointments/prepare_for_appointment/data/models/appointment_preparation_dto';
 import { telemedBillingOrderStatusChangedDtoFromJson } from '@/features/appointments/telemed_appointment/data/models/telemed_billing_order_status_changed_model';
@@ -410,6 +417,7 @@ import { demoTelemedOwnerId, telemedPaths } from '../../sandbox/routes/telemed_a
 import { phoneChangePaths } from '../../sandbox/routes/phone_change_routes';
 import { demoMedcardIds } from '@test/fixtures/demo_medcard';
 import { demoTreatmentPlanIds } from '@test/fixtures/demo_treatment_plans';
+import { demoUnconfirmedIds } from '@test/fixtures/demo_unconfirmed';
 import type { Path } from '@test/checks/wire_fuzz';
 import { servicesPaths } from '../../sandbox/routes/services_routes';
 import {
@@ -427,6 +435,7 @@ import { repeatAvailableByLpuPath } from '../../sandbox/routes/repeat_available_
 import { preparationPaths } from '../../sandbox/routes/preparation_routes';
 import { dentalPlanPaths } from '../../sandbox/routes/dental_plan_routes';
 import { treatmentPlanPaths } from '../../sandbox/routes/treatment_plan_routes';
+import { documentsConfirmationPaths } from '../../sandbox/routes/documents_confirmation_routes';
 import { medformsPaths } from '../../sandbox/routes/medforms_routes';
 import { demoRepeatClientId } from '@test/fixtures/demo_repeat_available';
 import { demoConsultationChatIds } from '@test/fixtures/demo_consultation_chats';
@@ -1546,5 +1555,31 @@ export const wireReaders: readonly WireReader[] = [
   ),
   reader('treatmentPlanDetailsFromJson', treatmentPlanDetailsFromJson, (s) =>
     s.medcard(treatmentPlanPaths.details(demoTreatmentPlanIds.ilyaPaediatrician)),
+  ),
+  // Documents and dental plans to confirm; the confirmations come last, as they move items.
+  reader('unconfirmedDocumentsFromJson', unconfirmedDocumentsFromJson, (s) =>
+    s.host('info', documentsConfirmationPaths.documents),
+  ),
+  reader('unconfirmedDentalPlansFromJson', unconfirmedDentalPlansFromJson, (s) =>
+    s.host('info', documentsConfirmationPaths.plans),
+  ),
+  reader('patientForenameFromJson', patientForenameFromJson, (s) =>
+    s.host('profile', documentsConfirmationPaths.name('dental_plan', demoUnconfirmedIds.ilyaPlan)),
+  ),
+  reader('confirmedDocumentGroupFromJson', confirmedDocumentGroupFromJson, (s) =>
+    s.medcardMain(
+      'post',
+      documentsConfirmationPaths.confirm('document', demoUnconfirmedIds.annaDocument),
+      { patient_birthday: demoMainProfile.birthDate },
+    ),
+  ),
+  reader('familyProfileUuidFromJson', familyProfileUuidFromJson, (s) =>
+    s.medcardMain(
+      'post',
+      documentsConfirmationPaths.confirm('dental_plan', demoUnconfirmedIds.ilyaPlan),
+      {
+        patient_birthday: '2015-09-03',
+      },
+    ),
   ),
 ];

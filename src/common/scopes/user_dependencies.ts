@@ -1,7 +1,6 @@
 import type { Subject } from 'rxjs';
 
 import type { Dependencies } from '@/common/dependencies/dependencies';
-import type { NotYetBuilt } from '@/common/dependencies/dependency_fields';
 import {
   type ListsEveryField,
   type WriteOnceContainer,
@@ -16,6 +15,10 @@ import type { RateTelemedConsultationRepository } from '@/features/appointments/
 import type { FemaleCalendarRepository } from '@/features/female_calendar/common/data/female_calendar_repository';
 import type { FemaleCalendarRepositoryEvent } from '@/features/female_calendar/common/data/female_calendar_repository_event';
 import type { DentalPlanRepository, DentalPlanRepositoryEvent } from '@/features/dental_plan';
+import type {
+  DocumentsConfirmationRepository,
+  DocumentsConfirmationRepositoryEvent,
+} from '@/features/documents_confirmation';
 import type { FinanceRepository } from '@/features/finance';
 import type { LoyaltyCardRepository } from '@/features/loyalty_card';
 import type { MyClinicsRepository, MyClinicsRepositoryEvent } from '@/features/my_clinics';
@@ -36,7 +39,7 @@ export interface UserDependencyFields {
   myClinicsRepository: MyClinicsRepository;
   levelsRepository: LevelsRepository;
   achievementsRepository: AchievementsRepository;
-  documentsConfirmationRepository: NotYetBuilt;
+  documentsConfirmationRepository: DocumentsConfirmationRepository;
   femaleCalendarRepository: FemaleCalendarRepository;
   dentalPlanRepository: DentalPlanRepository;
 }
@@ -49,7 +52,7 @@ export interface UserRepositoryEvents {
   myClinicsRepository: MyClinicsRepositoryEvent;
   levelsRepository: LevelsRepositoryEvent;
   achievementsRepository: AchievementsRepositoryEvent;
-  documentsConfirmationRepository: unknown;
+  documentsConfirmationRepository: DocumentsConfirmationRepositoryEvent;
   femaleCalendarRepository: FemaleCalendarRepositoryEvent;
   dentalPlanRepository: DentalPlanRepositoryEvent;
 }

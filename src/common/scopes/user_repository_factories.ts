@@ -20,6 +20,10 @@ import {
 } from '@/features/female_calendar/common/data/female_calendar_remote_data_source';
 import { FemaleCalendarRepository } from '@/features/female_calendar/common/data/female_calendar_repository';
 import { DentalPlanRemoteDataSource, DentalPlanRepository } from '@/features/dental_plan';
+import {
+  DocumentsConfirmationRemoteDataSource,
+  DocumentsConfirmationRepository,
+} from '@/features/documents_confirmation';
 import { FinanceRemoteDataSource, FinanceRepository } from '@/features/finance';
 import { LoyaltyCardRemoteDataSource, LoyaltyCardRepository } from '@/features/loyalty_card';
 import {
@@ -89,6 +93,16 @@ export const userRepositoryFactories: UserRepositoryFactories = {
   dentalPlanRepository: (d, events) =>
     new DentalPlanRepository(
       new DentalPlanRemoteDataSource(d.infoNetworkClient.client),
+      d.medcardLocalDataSource,
+      events,
+    ),
+  documentsConfirmationRepository: (d, events) =>
+    new DocumentsConfirmationRepository(
+      new DocumentsConfirmationRemoteDataSource({
+        main: d.mainNetworkClient.client,
+        info: d.infoNetworkClient.client,
+        profile: d.profileNetworkClient.client,
+      }),
       d.medcardLocalDataSource,
       events,
     ),

@@ -127,6 +127,7 @@ function renderWithRealScopes(app: ReactNode): void {
   d.mainNetworkClient = {} as unknown as Dependencies['mainNetworkClient'];
   d.rlNetworkClient = {} as unknown as Dependencies['rlNetworkClient'];
   d.infoNetworkClient = {} as unknown as Dependencies['infoNetworkClient'];
+  d.profileNetworkClient = {} as unknown as Dependencies['profileNetworkClient'];
   d.questionsForDoctorLocalDataSource =
     {} as unknown as Dependencies['questionsForDoctorLocalDataSource'];
   d.medcardLocalDataSource = {} as unknown as Dependencies['medcardLocalDataSource'];
