@@ -147,8 +147,8 @@ export function rateDetails(rate: RateData) {
     rate: {
       address: rate.address ?? '',
       by_call: false,
-      chat: rate.has_chat === true ? rate.id : null,
-      chat_resolved: false,
+      chat: rate.has_chat === true && typeof rate.chat === 'number' ? rate.chat : null,
+      chat_resolved: rate.chat_resolved === true,
       dt_created: rate.dt_created,
       dt_visit: rate.dt_visit,
       id: rate.id,

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { rlUserIdOf } from './review_chat_routes';
+
 // The own reviews' rows: each keeps the review's wire keys as one JSON object.
 
 export type RateData = Record<string, unknown> & {
@@ -8,13 +10,41 @@ export type RateData = Record<string, unknown> & {
   readonly status: string;
 };
 
+/**
+ * A review with a chat shows that chat: its number, whether it is resolved and how many of the
+ * other side's messages are unread, as they stand now.
+ */
+function withReviewChat(db: Database, userId: number, rate: RateData): RateData {
+  const chat = db
+    .prepare(
+      'SELECT id, resolved FROM review_chats WHERE rate_id = ? AND rate_type = ? AND user_id = ?',
+    )
+    .get(rate.id, rate.rate_type, userId) as { id: number; resolved: number | null } | undefined;
+  if (chat === undefined) {
+    return rate;
+  }
+  const unread = db
+    .prepare(
+      'SELECT COUNT(*) FROM review_chat_messages WHERE chat_id = ? AND is_read = 0 AND is_service = 0 AND sender_id != ?',
+    )
+    .pluck()
+    .get(chat.id, rlUserIdOf(userId)) as number;
+  return {
+    ...rate,
+    has_chat: true,
+    chat: chat.id,
+    chat_resolved: chat.resolved === 1,
+    messages_count: unread,
+  };
+}
+
 export function ratesOf(db: Database, userId: number): RateData[] {
   return (
     db
       .prepare('SELECT data FROM rates WHERE user_id = ? ORDER BY id')
       .pluck()
       .all(userId) as string[]
-  ).map((text) => JSON.parse(text) as RateData);
+  ).map((text) => withReviewChat(db, userId, JSON.parse(text) as RateData));
 }
 
 /** The user's review of that type and id, or null. */
@@ -24,7 +54,7 @@ export function rateOf(db: Database, userId: number, type: string, id: number): 
     .pluck()
     .get(userId, id) as string | undefined;
   const rate = text === undefined ? null : (JSON.parse(text) as RateData);
-  return rate?.rate_type === type ? rate : null;
+  return rate?.rate_type === type ? withReviewChat(db, userId, rate) : null;
 }
 
 export function saveRate(db: Database, rate: RateData): void {

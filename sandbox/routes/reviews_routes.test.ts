@@ -2,12 +2,15 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { demoWaitingReviews } from '@test/fixtures/demo_waiting_reviews';
 import { demoFamily } from '@test/fixtures/demo_family';
+import { demoReviewChatIds } from '@test/fixtures/demo_review_chats';
+import { demoReviewIds } from '@test/fixtures/demo_reviews';
 import { expireTokens, issueHostToken, issueTokenPair } from '../auth/sandbox_tokens';
 import { createSandbox, type Sandbox } from '../server';
 import { externalApiPath } from './meet_routes';
 import { rateFormPath } from './rating_site_form';
 import { tokenLoginPath, urlAuthTokenPath } from './rating_site_routes';
 import { rateDetailsPaths, rateMediaPrefix } from './rate_details_routes';
+import { reviewChatPaths } from './review_chat_routes';
 import { deleteRatePath, ratesV3Path, skipRatePath } from './reviews_routes';
 
 let sandbox: Sandbox;
@@ -109,6 +112,58 @@ describe('the own reviews', () => {
         .pluck()
         .get(),
     ).toBe('Другая');
+  });
+});
+
+describe("a review's chat fields", () => {
+  const listed = async (id: number) => {
+    const answer = await client.get(ratesV3Path, { headers: bearer });
+    const all = Object.values(answer.data as Record<string, Record<string, unknown>[]>).flat();
+    return all.find((r) => r.id === id);
+  };
+  const details = async (id: number) =>
+    (
+      await client.get<{ rate: Record<string, unknown> }>(rateDetailsPaths.details('doctor', id), {
+        headers: bearer,
+      })
+    ).data.rate;
+  const chatFields = async (id: number) => {
+    const [l, d] = [await listed(id), await details(id)];
+    return [l?.has_chat, l?.messages_count, d.chat, d.messages_count, d.chat_resolved];
+  };
+
+  it('follow the chat: its number, the unread messages of the other side and its resolution', async () => {
+    const chat = demoReviewChatIds.sokolova;
+    expect(await chatFields(demoReviewIds.sokolova)).toEqual([true, 1, chat, 1, false]);
+    await client.post(`/__control/review_chats/${chat}/say`, { text: 'Ещё вопрос' });
+    expect(await chatFields(demoReviewIds.sokolova)).toEqual([true, 2, chat, 2, false]);
+    // The other side reading the patient's messages leaves her count alone.
+    await client.post(`/__control/review_chats/${chat}/read`, {});
+    expect(await chatFields(demoReviewIds.sokolova)).toEqual([true, 2, chat, 2, false]);
+    // The patient's read mark up to the newest message clears it.
+    const { token } = (
+      await client.post<{ token: string }>(reviewChatPaths.chatToken, null, { headers: bearer })
+    ).data;
+    const rl = { Authorization: `Bearer ${token}` };
+    const history = (
+      await client.get(reviewChatPaths.messages('doctor', demoReviewIds.sokolova), { headers: rl })
+    ).data as { id: number }[];
+    const newest = Math.max(...history.map((m) => m.id));
+    const read = await client.patch(
+      reviewChatPaths.message('doctor', demoReviewIds.sokolova, newest),
+      {},
+      { headers: rl },
+    );
+    expect(read.status).toBe(200);
+    await client.patch(`/__control/review_chats/${chat}`, { resolved: true });
+    expect(await chatFields(demoReviewIds.sokolova)).toEqual([true, 0, chat, 0, true]);
+
+    const opened = await client.post(`/__control/reviews/${demoReviewIds.orlov}/chat`, {
+      member: { name: 'Модератор отзывов' },
+    });
+    const orlovChat = (opened.data as { chat: number }).chat;
+    await client.post(`/__control/review_chats/${orlovChat}/say`, { text: 'Уточните дату' });
+    expect(await chatFields(demoReviewIds.orlov)).toEqual([true, 1, orlovChat, 1, false]);
   });
 });
 
