@@ -195,7 +195,7 @@ it('shows the card section of the caching layout, and its greyed switch for a fo
   // gives its documents once its e-mail is confirmed in this browser.
   await openUnlocked(page, '/0', pin);
   await page.getByTestId('bottomNavigationBarMedcardButton').click();
-  await page.getByText('Получить код').click();
+  await page.getByText('Получить код').filter({ visible: true }).click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
   await code.fill(await mailedCodeSoon(harness.sandbox, demoFamily.user.email));

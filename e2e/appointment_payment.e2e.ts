@@ -35,7 +35,7 @@ it('pays a club visit with the receipt to the card address and opens the card to
 
   // The card's e-mail is confirmed first, so the card is open to share.
   await page.getByTestId('bottomNavigationBarMedcardButton').click();
-  await page.getByText('Получить код').click();
+  await page.getByText('Получить код').filter({ visible: true }).click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
   await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));

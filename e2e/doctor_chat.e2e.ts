@@ -63,7 +63,7 @@ it('joins an invited chat for free and binds it to a profile', async () => {
   await openUnlocked(page, '/0', pin);
   // The doctor chats open with the card: its e-mail is confirmed first, on the card's tab.
   await page.getByTestId('bottomNavigationBarMedcardButton').click();
-  await page.getByText('Получить код').click();
+  await page.getByText('Получить код').filter({ visible: true }).click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
   await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));

@@ -86,7 +86,7 @@ it('adds a group of two pictures, shows it online and offline, renames and delet
   await openUnlocked(page, '/0', pin);
   await byTestId('bottomNavigationBarMedcardButton').click();
   await page.waitForURL((url) => url.pathname === '/2');
-  await page.getByText('Получить код').click();
+  await page.getByText('Получить код').filter({ visible: true }).click();
   const code = byTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
   await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));

@@ -28,12 +28,12 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
   await openUnlocked(page, '/0', pin);
   await page.getByTestId('bottomNavigationBarMedcardButton').click();
   await page.waitForURL((url) => url.pathname === '/2');
-  await page.getByText('Документы под защитой').waitFor();
-  await page.getByText('Получить код').waitFor();
+  await page.getByText('Документы под защитой', { exact: true }).waitFor();
+  await page.getByText('Получить код').filter({ visible: true }).waitFor();
   await harness.screenshot('medcard_protected');
 
   // The code mailed to the account's address opens the card.
-  await page.getByText('Получить код').click();
+  await page.getByText('Получить код').filter({ visible: true }).click();
   await page.getByText('Подтверждение почты').waitFor();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();

@@ -36,7 +36,7 @@ it('refuses a script as the payment page, and shows the provider’s page when p
   });
 
   await page.getByTestId('bottomNavigationBarMedcardButton').click();
-  await page.getByText('Получить код').click();
+  await page.getByText('Получить код').filter({ visible: true }).click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
   await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
