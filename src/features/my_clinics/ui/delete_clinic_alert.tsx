@@ -66,7 +66,7 @@ function DeleteClinicAlertView({ id, close }: { id: number; close: () => void })
           <UiKitTextButtonOld text="Нет, оставить" color={colors.textPrimary} onPressed={close} />
           <UiKitTextButtonOld
             text="Да, удалить"
-            color={colors.error}
+            color={colors.primaryDark}
             onPressed={() => {
               bloc.add(DeleteClinicEvent.deleteClinicRequested({ id }));
             }}
