@@ -9,7 +9,7 @@ import {
   TapAddMedcardDocumentEvent,
   TapShareMedcardEvent,
 } from '@/common/managers/analytics/multi_level_analytics_event';
-import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
+import { useFamilyProfilesOf, useUserScopeBridge } from '@/common/scopes/user_scope/user_scope';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -35,22 +35,26 @@ function openNewAccess(profileUuid: string): void {
 async function onTapShareMedcard(
   profiles: readonly FamilyProfileDto[],
   mainProfileUuid: string,
+  inUserScope: (children: ReactNode) => ReactNode,
 ): Promise<void> {
   if (profiles.length < 2) {
     openNewAccess(mainProfileUuid);
     return;
   }
-  const chosen = await customShowMaterialModalBottomSheetV2Old<string>((close) => (
-    <View testID="qaSelectProfileForMedcardSharing">
-      <SelectFamilyProfileBottomSheet
-        title="Чью медкарту открыть?"
-        showAddButton={false}
-        onSelected={(profile) => {
-          close(profile.uuid);
-        }}
-      />
-    </View>
-  ));
+  // The sheet is drawn above the pages, outside the user scope: it takes the opener's.
+  const chosen = await customShowMaterialModalBottomSheetV2Old<string>((close) =>
+    inUserScope(
+      <View testID="qaSelectProfileForMedcardSharing">
+        <SelectFamilyProfileBottomSheet
+          title="Чью медкарту открыть?"
+          showAddButton={false}
+          onSelected={(profile) => {
+            close(profile.uuid);
+          }}
+        />
+      </View>,
+    ),
+  );
   if (chosen !== undefined) {
     openNewAccess(chosen);
   }
@@ -122,6 +126,7 @@ export function MedcardAvailableWidget({ documentsCount }: { documentsCount: num
   const fonts = useFonts();
   const { analyticsManager } = useDependencies();
   const profiles = useFamilyProfilesOf();
+  const inUserScope = useUserScopeBridge();
   const mainProfileUuid = profiles.find((p) => p.isMain)?.uuid ?? null;
   return (
     <View testID="homeScreenMedcardSectionMedcardAvailable">
@@ -153,7 +158,7 @@ export function MedcardAvailableWidget({ documentsCount }: { documentsCount: num
             label="Показать врачу"
             glyph={shareGlyph}
             onTap={() => {
-              onTapShareMedcard(profiles, mainProfileUuid).catch(reportUncaughtError);
+              onTapShareMedcard(profiles, mainProfileUuid, inUserScope).catch(reportUncaughtError);
               void analyticsManager.logMultiLevelEvent(TapShareMedcardEvent.homeScreen);
             }}
           />
