@@ -5,3 +5,4 @@ export { ChangeEmailModal } from '../change_email/ui/change_email_modal';
 export { ConfirmEmailModal } from '../confirm_email/ui/confirm_email_modal';
 export { ConfirmEmailWidget } from '../confirm_email/ui/confirm_email_widget';
 export { openMedcardReset } from '../common/ui/open_medcard_reset';
+export { MedcardClosedView } from '../common/ui/medcard_closed_view';

@@ -12,13 +12,13 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { ProfileUuidProvider } from '@/features/profile/ui';
+import { MedcardClosedView } from '@/features/email/ui';
 
 import { DentalPlansBloc } from '../bloc/dental_plans_bloc';
 import { DentalPlansEvent } from '../bloc/dental_plans_event';
 import { DentalPlansBlocScope } from '../bloc/dental_plans_scope';
 import type { DentalPlansState } from '../bloc/dental_plans_state';
 import { CurrentDentalPlanContent } from './current_dental_plan_content';
-import { MedcardNotAvailablePage } from './medcard_not_available_page';
 
 export interface CurrentDentalPlanScreenProps {
   readonly profileUuid: string;
@@ -69,7 +69,13 @@ function CurrentDentalPlanPage({ profileUuid }: CurrentDentalPlanScreenProps): R
     bloc.add(DentalPlansEvent.fetchDentalPlansRequested({ showLoading: false }));
   };
   if (state.type === 'medcardIsNotAvailable') {
-    return <MedcardNotAvailablePage onReload={reload} />;
+    return (
+      <MedcardClosedView
+        expiredTestID="currentDentalPlanMedcardExpired"
+        header={<CustomAppBar title="Мои зубы" />}
+        onReload={reload}
+      />
+    );
   }
   return (
     <View testID="currentDentalPlanScreen" style={{ flex: 1, backgroundColor: '#F3F6FA' }}>

@@ -17,6 +17,7 @@ import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { MainActionBloc, MainActionEvent } from '@/features/app_feedback';
 import { AppFeedbackBottomSheet, MainActionBlocScope } from '@/features/app_feedback/ui';
+import { MedcardClosedView } from '@/features/email/ui';
 
 import { FemaleCalendarBloc } from '../bloc/female_calendar_bloc';
 import { FemaleCalendarEvent } from '../bloc/female_calendar_event';
@@ -42,7 +43,6 @@ import {
   useDayMarksReload,
 } from './day_marks/day_marks_sections';
 import { InfoAlertsSection } from './info_alerts_section';
-import { MedcardIsNotAvailableWidget } from './medcard_is_not_available';
 
 const noDetailsColor = 0xffecf1fb;
 const pullWaitMs = 1000;
@@ -177,7 +177,8 @@ function FemaleCalendarBody({
       );
     case 'medcardNotAvailable':
       return (
-        <MedcardIsNotAvailableWidget
+        <MedcardClosedView
+          expiredTestID="femaleCalendarMedcardExpired"
           onReload={() => {
             bloc.add(FemaleCalendarEvent.fetchRequested({ showLoading: true, monthsOffset: 0 }));
           }}

@@ -6,19 +6,32 @@ import { ResSupport } from '@/common/resources/res_support';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { showSupportSheet } from '@/common/ui/support/show_support_sheet';
-import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitTextButton } from '@/ui_kit/buttons/ui_kit_text_button';
-import { AddEmailModal, ConfirmEmailModal, openMedcardReset } from '@/features/email/ui';
 
-export interface MedcardNotAvailablePageProps {
-  /** Fetches the plans again, keeping the page until they come. */
+import { AddEmailModal } from '../../add_email/ui/add_email_modal';
+import { ConfirmEmailModal } from '../../confirm_email/ui/confirm_email_modal';
+import { openMedcardReset } from './open_medcard_reset';
+
+export interface MedcardClosedViewProps {
+  /** Loads the page's card data again once the card may have opened. */
   readonly onReload: () => void;
+  /** The test id of the expired card's view. */
+  readonly expiredTestID: string;
+  /** Drawn above the retry when the card says it is open but the server refused it. */
+  readonly header?: ReactNode;
 }
 
-/** What a refused card token shows: the card's own e-mail or expiry page. */
-export function MedcardNotAvailablePage({ onReload }: MedcardNotAvailablePageProps): ReactNode {
+/**
+ * What a page over the card's data shows when the server refused its card token: the card's own
+ * e-mail steps, its expiry, or a fault to retry.
+ */
+export function MedcardClosedView({
+  onReload,
+  expiredTestID,
+  header,
+}: MedcardClosedViewProps): ReactNode {
   const status = useMedcardStatusOf();
   switch (status) {
     case 'needAddEmail':
@@ -41,28 +54,28 @@ export function MedcardNotAvailablePage({ onReload }: MedcardNotAvailablePagePro
         />
       );
     case 'expired':
-      return <MedcardExpiredWidget />;
+      return <MedcardExpiredView testID={expiredTestID} />;
     case 'available':
-      // The card says it is open while the server refused it: a fault to retry.
+      // The card says it is open while the server refused it: a fault to retry, not a blank page.
       return (
         <View style={{ flex: 1 }}>
-          <CustomAppBar title="Мои зубы" />
+          {header}
           <InternalErrorWidget onRetry={onReload} />
         </View>
       );
   }
 }
 
-function MedcardExpiredWidget(): ReactNode {
+function MedcardExpiredView({ testID }: { readonly testID: string }): ReactNode {
   return (
-    <View testID="currentDentalPlanMedcardExpired" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <ScrollView
+        bounces
         contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
       >
         <EmptyMessageWidget
           message={ResInfoMessage.medcardExpired}
           imageSize={150}
-          buttonText="Связаться с поддержкой"
           onButtonPressed={() => {
             showSupportSheet(ResSupport.common);
           }}
