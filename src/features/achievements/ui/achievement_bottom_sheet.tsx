@@ -12,6 +12,10 @@ import {
   MarkAchievementOpenBlocScope,
   MarkAchievementOpenEvent,
 } from '../bloc/mark_achievement_open_bloc';
+import {
+  AchievementActionButton,
+  type AchievementActionContext,
+} from './achievement_action_buttons';
 import { AchievementImage } from './achievement_image';
 import { AchievementProgressBar } from './achievement_progress_bar';
 
@@ -20,10 +24,18 @@ const accentBlue = '#1A5DD0';
 interface SheetProps {
   readonly achievement: AchievementModel;
   readonly close: () => void;
+  readonly context: AchievementActionContext;
 }
 
-function SheetButtons({ achievement, close }: SheetProps): ReactNode {
-  if (achievement.isAchieved || achievement.confirmButtonAction === null) {
+/** What the sheet needs of the page that opens it: the user's state and the user scope. */
+export interface AchievementSheetOpener {
+  readonly context: AchievementActionContext;
+  readonly inUserScope: (children: ReactNode) => ReactNode;
+}
+
+function SheetButtons({ achievement, close, context }: SheetProps): ReactNode {
+  const action = achievement.confirmButtonAction;
+  if (achievement.isAchieved || action === null) {
     return (
       <UiKitFilledButtonOld
         testID="achievementSheetCloseButton"
@@ -34,17 +46,20 @@ function SheetButtons({ achievement, close }: SheetProps): ReactNode {
     );
   }
   return (
-    <UiKitTextButtonOld
-      testID="achievementSheetBackButton"
-      block
-      text="К наградам"
-      color={accentBlue}
-      onPressed={close}
-    />
+    <>
+      <AchievementActionButton type={action.actionType} text={action.title} context={context} />
+      <UiKitTextButtonOld
+        testID="achievementSheetBackButton"
+        block
+        text="К наградам"
+        color={accentBlue}
+        onPressed={close}
+      />
+    </>
   );
 }
 
-function SheetContent({ achievement, close }: SheetProps): ReactNode {
+function SheetContent({ achievement, close, context }: SheetProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const bloc = MarkAchievementOpenBlocScope.useBloc();
@@ -77,7 +92,7 @@ function SheetContent({ achievement, close }: SheetProps): ReactNode {
         {achievement.subtitle}
       </Text>
       <View style={{ alignSelf: 'stretch', gap: 8 }}>
-        <SheetButtons achievement={achievement} close={close} />
+        <SheetButtons achievement={achievement} close={close} context={context} />
       </View>
     </View>
   );
@@ -88,18 +103,22 @@ export const AchievementBottomSheet = {
   getBottomSheet(
     achievement: AchievementModel,
     achievementsRepository: AchievementsRepository,
+    opener: AchievementSheetOpener,
   ): Promise<unknown> {
-    return customShowMaterialModalBottomSheetOld((close) => (
-      <MarkAchievementOpenBlocScope.Provider
-        create={() => new MarkAchievementOpenBloc(achievementsRepository)}
-      >
-        <SheetContent
-          achievement={achievement}
-          close={() => {
-            close();
-          }}
-        />
-      </MarkAchievementOpenBlocScope.Provider>
-    ));
+    return customShowMaterialModalBottomSheetOld((close) =>
+      opener.inUserScope(
+        <MarkAchievementOpenBlocScope.Provider
+          create={() => new MarkAchievementOpenBloc(achievementsRepository)}
+        >
+          <SheetContent
+            achievement={achievement}
+            context={opener.context}
+            close={() => {
+              close();
+            }}
+          />
+        </MarkAchievementOpenBlocScope.Provider>,
+      ),
+    );
   },
 };

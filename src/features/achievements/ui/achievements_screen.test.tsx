@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { NEVER } from 'rxjs';
 
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
+import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
@@ -74,9 +77,11 @@ async function renderScreen() {
     avatarCache: new Map(),
   });
   const rendered = await renderWithApp(
-    <UserDependenciesProvider factories={{ achievementsRepository: ownStreamAchievements }}>
-      {AchievementsScreen.getScreen()}
-    </UserDependenciesProvider>,
+    <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: NEVER })}>
+      <UserDependenciesProvider factories={{ achievementsRepository: ownStreamAchievements }}>
+        {AchievementsScreen.getScreen()}
+      </UserDependenciesProvider>
+    </MedcardScope>,
     {
       dependencies: {
         mainNetworkClient: stack.dependencies.mainNetworkClient,
@@ -161,9 +166,14 @@ describe('AchievementsScreen', () => {
 
   it.each([
     ['a seen reached one', 'Первая запись', ['Хорошо'], null],
-    ['one at 0 % with its counts', 'Загрузите анализы', ['К наградам'], '0 / 3 документов'],
+    [
+      'one at 0 % with its counts',
+      'Загрузите анализы',
+      ['Загрузить документ', 'К наградам'],
+      '0 / 3 документов',
+    ],
     ['an action the app does not know', 'Скоро в приложении', ['К наградам'], null],
-  ])('offers for %s only its closing button', async (_name, title, buttons, counts) => {
+  ])('offers for %s its buttons', async (_name, title, buttons, counts) => {
     await renderScreen();
     await settleUntil(() => cards().length === 12);
 

@@ -3,7 +3,9 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
+import { useFamilyProfilesOf, useUserScopeBridge } from '@/common/scopes/user_scope/user_scope';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
@@ -40,6 +42,9 @@ function AchievementsBody(): ReactNode {
   const bloc = AchievementsBlocScope.useBloc();
   const state = AchievementsBlocScope.useSelector((s) => s);
   const { achievementsRepository } = useUserDependencies();
+  const medcardStatus = useMedcardStatusOf();
+  const familyProfiles = useFamilyProfilesOf();
+  const inUserScope = useUserScopeBridge();
   const fetch = () => {
     bloc.add(AchievementsEvent.fetch());
   };
@@ -62,7 +67,14 @@ function AchievementsBody(): ReactNode {
                   key={i}
                   achievement={achievement}
                   onTap={() => {
-                    void AchievementBottomSheet.getBottomSheet(achievement, achievementsRepository);
+                    void AchievementBottomSheet.getBottomSheet(
+                      achievement,
+                      achievementsRepository,
+                      {
+                        context: { medcardStatus, familyProfiles },
+                        inUserScope,
+                      },
+                    );
                   }}
                 />
               ))}

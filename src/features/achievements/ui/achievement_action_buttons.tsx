@@ -1,0 +1,281 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
+import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { logger } from '@/common/logger/logger';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
+import type { FamilyProfileDto } from '@/common/user/user_records';
+import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
+import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
+import { TargetScreenOnRatelio } from '@/common/ui/town_select_dialog/target_screen_on_ratelio';
+import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { useAppointmentEntries } from '@/features/appointments/ui';
+import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
+import { showMedcardNewAccessModal } from '@/features/medcard/ui';
+import { QuestionnaireModal } from '@/features/questionnaire/ui';
+import type { AchievementModel } from '@/features/achievements';
+
+import { CreateRateBloc, CreateRateBlocScope, CreateRateEvent } from '../bloc/create_rate_bloc';
+import { AchievementProfileViewsSlot } from './achievement_profile_views';
+
+type AchievementActionType = NonNullable<AchievementModel['confirmButtonAction']>['actionType'];
+
+/** What the buttons read of the user at the moment the sheet opened. */
+export interface AchievementActionContext {
+  readonly medcardStatus: MedcardStatusEnum;
+  readonly familyProfiles: readonly FamilyProfileDto[];
+}
+
+const emailTitle = 'Укажите почту';
+const emailText =
+  'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.';
+
+function showAddEmail(onSuccess?: () => void): Promise<unknown> {
+  return AppNavigator.showModal(() => (
+    <AddEmailModal
+      title={emailTitle}
+      description={emailText}
+      onSuccess={() => {
+        AppNavigator.pop(true);
+        onSuccess?.();
+      }}
+    />
+  ));
+}
+
+/** The medical card's gate: the target runs once the card can be opened. */
+export async function throughMedcardGate(
+  status: MedcardStatusEnum,
+  target: () => Promise<void>,
+): Promise<void> {
+  switch (status) {
+    case 'available':
+      return target();
+    case 'expired':
+      AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
+      return;
+    case 'needAddEmail': {
+      const added = await showAddEmail();
+      return added === true ? target() : undefined;
+    }
+    case 'needConfirmEmail': {
+      const confirmed = await AppNavigator.showModal<boolean>(() => (
+        <ConfirmEmailModal
+          text="Для доступа к медкарте подтвердите почту."
+          showNoAccessButton
+          onSuccess={() => {
+            AppNavigator.pop(true);
+          }}
+        />
+      ));
+      return confirmed === true ? target() : undefined;
+    }
+  }
+}
+
+async function chooseProfile(profiles: readonly FamilyProfileDto[]): Promise<string | null> {
+  if (profiles.length < 2) {
+    return profiles[0]?.uuid ?? null;
+  }
+  const { SelectFamilyProfile } = await AchievementProfileViewsSlot.load();
+  const chosen = await customShowMaterialModalBottomSheetV2Old<string>((close) => (
+    <View testID="qaSelectProfileForMedcardSharing">
+      <SelectFamilyProfile
+        title="Чью медкарту открыть?"
+        showAddButton={false}
+        onSelected={(profile) => {
+          close(profile.uuid);
+        }}
+      />
+    </View>
+  ));
+  return chosen ?? null;
+}
+
+type ProfileTarget = (uuid: string) => Promise<void> | void;
+
+const profileTargets: Partial<Record<AchievementActionType, ProfileTarget>> = {
+  uploadDocument: (uuid) => {
+    showAddMedcardSheet(uuid);
+  },
+  medcardShare: (uuid) =>
+    showMedcardNewAccessModal({ profileUuid: uuid, withFemaleCalendarReport: false }),
+  fillOutQuestionnaire: async (uuid) => {
+    await AppNavigator.showModal(() => (
+      <QuestionnaireModal
+        profileUuid={uuid}
+        needShowQuestionnaireStatusInfo={false}
+        needOfferAddDocs={false}
+      />
+    ));
+  },
+};
+
+interface ButtonProps {
+  readonly type: AchievementActionType;
+  readonly text: string;
+  readonly context: AchievementActionContext;
+}
+
+function GatedButton({ type, text, context }: ButtonProps): ReactNode {
+  const target = profileTargets[type];
+  return (
+    <UiKitFilledTextButton
+      testID="achievementActionButton"
+      block
+      text={text}
+      onPressed={() => {
+        if (target === undefined) {
+          return;
+        }
+        throughMedcardGate(context.medcardStatus, async () => {
+          const uuid = await chooseProfile(context.familyProfiles);
+          if (uuid !== null) {
+            await target(uuid);
+          }
+        }).catch(logger.exception);
+      }}
+    />
+  );
+}
+
+function PlainButton({ text, onPressed }: { text: string; onPressed: () => void }): ReactNode {
+  return (
+    <UiKitFilledTextButton
+      testID="achievementActionButton"
+      block
+      text={text}
+      onPressed={onPressed}
+    />
+  );
+}
+
+function WithAutoLogin({ children }: { readonly children: ReactNode }): ReactNode {
+  const { autoLoginRlRepository, urlLauncherService } = useDependencies();
+  return (
+    <AutoLoginRlCubitScope.Provider
+      create={() => new AutoLoginRlCubit(autoLoginRlRepository, urlLauncherService)}
+    >
+      {children}
+    </AutoLoginRlCubitScope.Provider>
+  );
+}
+
+function CreateRateButtonView({ text }: { text: string }): ReactNode {
+  const bloc = CreateRateBlocScope.useBloc();
+  const cubit = AutoLoginRlCubitScope.useBloc();
+  const isBlocLoading = CreateRateBlocScope.useSelector((s) => s.type === 'loading');
+  const isCubitLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
+  const townSelectDialog = useTownSelectDialog();
+  CreateRateBlocScope.useListener((state) => {
+    if (state.type === 'success' && state.hasWaitingReviews) {
+      AppNavigator.goNamed(AppRoutes.reviews.name, {
+        params: AppRoutes.reviews.getParams(),
+        queryParams: { pageType: 'waiting' },
+      });
+    } else if (state.type === 'success') {
+      townSelectDialog.onTapButton({ target: TargetScreenOnRatelio.town, autoLoginRlCubit: cubit });
+    } else if (state.type === 'error') {
+      showSnackBar(UiKitErrors.tryAgain.message);
+    }
+  });
+  return (
+    <UiKitFilledTextButton
+      testID="achievementActionButton"
+      block
+      text={text}
+      isLoading={isBlocLoading || isCubitLoading}
+      onPressed={() => {
+        bloc.add(CreateRateEvent.start());
+      }}
+    />
+  );
+}
+
+function CreateRateButton({ text }: { text: string }): ReactNode {
+  const { reviewsRepository } = useDependencies();
+  return (
+    <WithAutoLogin>
+      <CreateRateBlocScope.Provider create={() => new CreateRateBloc(reviewsRepository)}>
+        <CreateRateButtonView text={text} />
+      </CreateRateBlocScope.Provider>
+    </WithAutoLogin>
+  );
+}
+
+function ClubAppointmentButtonView({ text }: { text: string }): ReactNode {
+  const cubit = AutoLoginRlCubitScope.useBloc();
+  const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
+  const townSelectDialog = useTownSelectDialog();
+  return (
+    <UiKitFilledTextButton
+      testID="achievementActionButton"
+      block
+      text={text}
+      isLoading={isLoading}
+      onPressed={() => {
+        townSelectDialog.onTapButton({
+          target: TargetScreenOnRatelio.town,
+          autoLoginRlCubit: cubit,
+        });
+      }}
+    />
+  );
+}
+
+function AppointmentButtonView({ text }: { text: string }): ReactNode {
+  const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
+  const { handleTapClinicAppointment } = useAppointmentEntries();
+  return (
+    <UiKitFilledTextButton
+      testID="achievementActionButton"
+      block
+      text={text}
+      isLoading={isLoading}
+      onPressed={handleTapClinicAppointment}
+    />
+  );
+}
+
+/** The button that leads to where the achievement is reached; none for a type the app lacks. */
+export function AchievementActionButton({ type, text, context }: ButtonProps): ReactNode {
+  switch (type) {
+    case 'uploadDocument':
+    case 'medcardShare':
+    case 'fillOutQuestionnaire':
+      return <GatedButton type={type} text={text} context={context} />;
+    case 'createRate':
+      return <CreateRateButton text={text} />;
+    case 'createMedcard':
+      return <PlainButton text={text} onPressed={() => void showAddEmail()} />;
+    case 'createFamilyProfile': {
+      const open = () => {
+        AchievementProfileViewsSlot.load()
+          .then(({ CreateProfile }) => AppNavigator.showModal(() => <CreateProfile />))
+          .catch(logger.exception);
+      };
+      return <PlainButton text={text} onPressed={open} />;
+    }
+    case 'createAppointment':
+      return (
+        <WithAutoLogin>
+          <AppointmentButtonView text={text} />
+        </WithAutoLogin>
+      );
+    case 'createClubAppointment':
+      return (
+        <WithAutoLogin>
+          <ClubAppointmentButtonView text={text} />
+        </WithAutoLogin>
+      );
+    case 'unknown':
+      return null;
+  }
+}
