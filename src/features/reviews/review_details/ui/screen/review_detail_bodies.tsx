@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
-
 import {
   type ReviewAbout,
   type ReviewDetailResponse,
   type ReviewRate,
 } from '../../bloc/review_detail_view_types';
-import { ReviewDetailCubitScope } from '../../bloc/review_detail_scope';
+import { AgreementFrame } from '../blocks/agreement_frame';
 import { ReviewBaseScreen } from '../blocks/review_base_screen';
-import { reviewFixedReason } from '../blocks/review_fixed_reason';
 import { ReviewTextWidget } from '../blocks/review_info_widget';
 import { YourReviewExpansionPanel } from '../blocks/your_review_expansion_panel';
 import { SupplementRejectContent } from '../supplements/on_mod_supplement_detail';
@@ -64,31 +61,16 @@ export function ReviewAgreementScreen({
   isFavorite,
   onReload,
 }: FrameInputs & { readonly detail: ReviewDetailResponse }): ReactNode {
-  const cubit = ReviewDetailCubitScope.useBloc();
-  const isLoading = ReviewDetailCubitScope.useSelector((s) => s.isLoading);
   const texts = (detail.agreement?.text ?? []).filter((t) => t.comment !== '');
   return (
-    <ReviewBaseScreen
+    <AgreementFrame
       about={about}
       status={detail.status}
       isFavorite={isFavorite}
-      reasons={[reviewFixedReason]}
       openFlags={openFlags}
       onReload={onReload}
-      bottom={
-        <UiKitFilledTextButton
-          testID="reviewAgreementPublishButton"
-          text="Опубликовать"
-          block
-          isLoading={isLoading}
-          onPressed={() => {
-            // A second tap while the consent is on its way sends nothing.
-            if (!cubit.state.isLoading) {
-              void cubit.reviewAgreementComplete();
-            }
-          }}
-        />
-      }
+      publishTestID="reviewAgreementPublishButton"
+      publish={(cubit) => cubit.reviewAgreementComplete()}
       content={
         <View testID="reviewAgreementTexts" style={{ padding: 8 }}>
           {texts.map((t, index) => (
