@@ -12,6 +12,7 @@ import { InMemoryPreferencesStore } from '@/platform/preferences/preferences.nod
 
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { ScreenLocation } from '@/common/navigation/app_router';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import * as deepLinks from '@/common/navigation/deep_link_handler';
 import { SharedPreferencesManager } from '@/common/managers/shared_preferences/shared_preferences_manager';
@@ -242,12 +243,17 @@ const mainOpens = () => analytics.mobile.events.filter((e) => e.name === 'main_o
 describe('HomeScreen', () => {
   describe("a clinic's document in a card without an e-mail", () => {
     it.each([
-      [false, 1],
-      [true, 0],
+      [false, '0', 1],
+      [true, '0', 0],
+      // The patient went to another tab while the card was being read: it stays.
+      [false, '4', 0],
     ])(
-      'launched by an app link %s: moves to the card %i times, none on a pull',
-      async (byLink, moves) => {
+      'launched by an app link %s, on tab %s: moves to the card %i times, none on a pull',
+      async (byLink, tab, moves) => {
         jest.spyOn(deepLinks, 'launchedByAppLink').mockReturnValue(byLink);
+        AppNavigator.router.screenLocationNotifier.next(
+          ScreenLocation({ screenIndex: tab, screenName: AppRoutes.mainScreen.name }),
+        );
         const go = jest.spyOn(AppNavigator, 'goNamed').mockImplementation(() => undefined);
         await axios.post(`${stack.sandbox.url}/__control/medcard`, { status: 'need_confirmation' });
         // The section may lie below the first screen: its holder tells what it shows.

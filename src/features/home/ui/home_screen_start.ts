@@ -83,12 +83,23 @@ function listenMainActionBloc(bloc: HomeBlocs['mainActionBloc']): () => void {
 
 /**
  * A clinic's document waiting in a card without an e-mail takes the patient to the card once per
- * life of the screen, wherever the section lies on the page; never when a link opened the app.
+ * life of the screen, wherever the section lies on the page; never when a link opened the app,
+ * and never away from a tab the patient went to while the card was being read.
  */
-function listenMedcardBloc(bloc: HomeBlocs['medcardBloc']): () => void {
+function listenMedcardBloc(
+  bloc: HomeBlocs['medcardBloc'],
+  location: BehaviorSubject<ScreenLocation>,
+): () => void {
   let hasMoved = false;
+  const isHomeShown = () =>
+    location.value.screenName === AppRoutes.mainScreen.name && location.value.screenIndex === '0';
   const subscription = bloc.stream.subscribe((state) => {
-    if (state.type !== 'noEmailWithDocumentsFromMis' || hasMoved || launchedByAppLink()) {
+    if (
+      state.type !== 'noEmailWithDocumentsFromMis' ||
+      hasMoved ||
+      launchedByAppLink() ||
+      !isHomeShown()
+    ) {
       return;
     }
     hasMoved = true;
@@ -111,7 +122,7 @@ export function startHomeScreen({
   esiaTransferResult,
 }: HomeScreenStartArgs): () => void {
   const stopRatingPrompt = listenMainActionBloc(blocs.mainActionBloc);
-  const stopMedcardMove = listenMedcardBloc(blocs.medcardBloc);
+  const stopMedcardMove = listenMedcardBloc(blocs.medcardBloc, location);
   const presenter = new ModifiedAppointmentAlertPresenter(
     blocs.modifiedAppointmentsBloc,
     dependencies.notificationsCubit,
