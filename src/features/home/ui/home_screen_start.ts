@@ -18,6 +18,7 @@ import type { GuardsBlocScope } from '@/features/guards';
 import { GuardsEvent } from '@/features/guards';
 
 import { type HomeBlocs, refreshHomeBlocs } from '../bloc/home_blocs';
+import { isHomeTab } from '../bloc/home_tab_location';
 import { ModifiedAppointmentAlertPresenter } from '../sections/modified_appointments/ui/modified_appointment_alert_presenter';
 
 type GuardsBloc = ReturnType<typeof GuardsBlocScope.useBloc>;
@@ -91,14 +92,12 @@ function listenMedcardBloc(
   location: BehaviorSubject<ScreenLocation>,
 ): () => void {
   let hasMoved = false;
-  const isHomeShown = () =>
-    location.value.screenName === AppRoutes.mainScreen.name && location.value.screenIndex === '0';
   const subscription = bloc.stream.subscribe((state) => {
     if (
       state.type !== 'noEmailWithDocumentsFromMis' ||
       hasMoved ||
       launchedByAppLink() ||
-      !isHomeShown()
+      !isHomeTab(location.value)
     ) {
       return;
     }

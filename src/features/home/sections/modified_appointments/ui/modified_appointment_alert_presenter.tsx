@@ -10,6 +10,7 @@ import { type NotificationsCubit, unreadNotifications } from '@/features/notific
 import type { ModifiedAppointmentsBloc } from '../bloc/modified_appointments_bloc';
 import { ModifiedAppointmentsEvent } from '../bloc/modified_appointments_event';
 import { AppointmentModifiedAlert } from './appointment_modified_alert';
+import { isHomeTab } from '../../../bloc/home_tab_location';
 
 // The dialog closes before its appointment is marked, so that the next one does not jump in.
 const markAfterCloseMs = 500;
@@ -51,18 +52,13 @@ export class ModifiedAppointmentAlertPresenter {
     this.shown?.close();
   }
 
-  private isHomeScreen(): boolean {
-    const { screenName, screenIndex } = this.location.value;
-    return screenName === AppRoutes.mainScreen.name && screenIndex === '0';
-  }
-
   private showModifiedAppointmentAlert(): void {
     const state = this.bloc.state;
     if (state.type !== 'success' || this.bloc.isClosed) {
       return;
     }
     const [appointment] = state.modifiedAppointments;
-    if (this.shown !== null || appointment === undefined || !this.isHomeScreen()) {
+    if (this.shown !== null || appointment === undefined || !isHomeTab(this.location.value)) {
       return;
     }
     const shown = overlayStore.show((close) => (
