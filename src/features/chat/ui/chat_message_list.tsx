@@ -59,7 +59,8 @@ export function ChatMessageList<S>({
   testIDPrefix,
 }: ChatMessageListProps<S>): ReactNode {
   const paging = useBlocSelector(bloc, (s) => pagingOf(s)?.paginationState ?? null);
-  const [pagination, setPagination] = useState({ loader: false, error: false });
+  // The oldest message on screen decides whether a page's loader or error shows at the top.
+  const [oldestShown, setOldestShown] = useState(false);
   const positionsRef = useRef<readonly ItemPosition[]>([]);
   const initialDone = useRef(false);
   const [debounce] = useState(() => new Debounce(readMarkDelayMs));
@@ -85,23 +86,6 @@ export function ChatMessageList<S>({
   );
   useClosingLeftSends(sends, pendingTimes);
 
-  const updatePagination = (positions: readonly ItemPosition[]) => {
-    const count = latest.current.length;
-    const state = pagingOf(bloc.state)?.paginationState;
-    const oldestShown = positions.some((p) => p.index + 1 === count);
-    const next = {
-      loader: oldestShown && state === PaginationState.loading,
-      error: oldestShown && state === PaginationState.error,
-    };
-    setPagination((old) => (old.loader === next.loader && old.error === next.error ? old : next));
-  };
-
-  // A page that starts or ends loading changes what the top item shows, scrolled or not.
-  useEffect(() => {
-    updatePagination(positionsRef.current);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs for a change of the paging state only
-  }, [paging]);
-
   const onPositions = (positions: readonly ItemPosition[]) => {
     positionsRef.current = positions;
     const list = latest.current;
@@ -115,7 +99,7 @@ export function ChatMessageList<S>({
     if (shouldLoadMore(pagingOf(bloc.state), positions, list.length)) {
       onLoadMoreRequested();
     }
-    updatePagination(positions);
+    setOldestShown(positions.some((p) => p.index + 1 === list.length));
     debounce.call(() => {
       const target = readMarkTarget(latest.current, positionsRef.current);
       if (target !== null && target.id !== null) {
@@ -126,13 +110,13 @@ export function ChatMessageList<S>({
 
   const items = useMemo<ListItem[]>(() => {
     const rows: ListItem[] = messages.map((message) => ({ kind: 'message', message }));
-    if (pagination.loader) {
+    if (oldestShown && paging === PaginationState.loading) {
       rows.push({ kind: 'loader' });
-    } else if (pagination.error) {
+    } else if (oldestShown && paging === PaginationState.error) {
       rows.push({ kind: 'error' });
     }
     return rows;
-  }, [messages, pagination]);
+  }, [messages, oldestShown, paging]);
 
   return (
     <PositionedList<ListItem>
