@@ -24,8 +24,14 @@ const tableOrder = [
   'LocaleBloc',
 ];
 
+const androidBrowser =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36';
+
 it('boots in the browser, logs the start-up in order and still takes the first road', async () => {
   const page = harness.page;
+  // A phone's browser: the system's name and release come from its User-Agent.
+  const cdp = await harness.context.newCDPSession(page);
+  await cdp.send('Emulation.setUserAgentOverride', { userAgent: androidBrowser });
   await page.goto('/');
 
   const completed = await harness.waitForConsole((text) =>
@@ -57,5 +63,9 @@ it('boots in the browser, logs the start-up in order and still takes the first r
   await typePin(page, '2580');
   await expectMainScreen(page);
   await harness.screenshot('app_boot_main_screen');
+  // Every request names the system, read by a module fetched apart from the first script.
+  const agents = new Set(harness.sandbox.requests.all().map((r) => r.headers['x-user-agent']));
+  agents.delete(undefined);
+  expect([...agents]).toEqual([expect.stringMatching(/ \[android 14, GMT[+-]\d+, v[\d.]+\]$/)]);
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });

@@ -1,13 +1,15 @@
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import type * as DeviceModule from 'expo-device';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import type { DeviceInfo } from './types';
 
-/** Devices and the browser read the same Expo modules. */
-export const expoDeviceInfo: DeviceInfo = {
+type Device = typeof DeviceModule;
+
+/** The facts every platform reads without the device module. */
+export const expoAppInfo: Pick<DeviceInfo, 'localeName' | 'appVersion' | 'runtimeVersion'> = {
   localeName() {
     const tag = getLocales()[0].languageTag;
     return tag.replace(/-/g, '_');
@@ -19,24 +21,6 @@ export const expoDeviceInfo: DeviceInfo = {
     }
     return Promise.resolve(version);
   },
-  osVersion() {
-    if (Device.osName === null || Device.osVersion === null) {
-      return Promise.reject(new Error('The operating system is not known'));
-    }
-    return Promise.resolve(`${Device.osName.toLowerCase()} ${Device.osVersion}`);
-  },
-  deviceName() {
-    if (Device.brand === null || Device.modelName === null) {
-      return Promise.reject(new Error('The device is not known'));
-    }
-    return Promise.resolve(`${Device.brand} ${Device.modelName}`);
-  },
-  osRelease() {
-    if (Device.osVersion === null) {
-      return Promise.reject(new Error('The operating system is not known'));
-    }
-    return Promise.resolve(Device.osVersion);
-  },
   runtimeVersion() {
     // The browser build has no platform constants at all.
     const version = (
@@ -46,3 +30,30 @@ export const expoDeviceInfo: DeviceInfo = {
     return version === undefined ? '' : `${version.major}.${version.minor}.${version.patch}`;
   },
 };
+
+export function osVersionOf(device: Device): Promise<string> {
+  if (device.osName === null || device.osVersion === null) {
+    return Promise.reject(new Error('The operating system is not known'));
+  }
+  return Promise.resolve(`${device.osName.toLowerCase()} ${device.osVersion}`);
+}
+
+/** Devices read every fact from the Expo modules. */
+export function expoDeviceInfo(device: Device): DeviceInfo {
+  return {
+    ...expoAppInfo,
+    osVersion: () => osVersionOf(device),
+    deviceName() {
+      if (device.brand === null || device.modelName === null) {
+        return Promise.reject(new Error('The device is not known'));
+      }
+      return Promise.resolve(`${device.brand} ${device.modelName}`);
+    },
+    osRelease() {
+      if (device.osVersion === null) {
+        return Promise.reject(new Error('The operating system is not known'));
+      }
+      return Promise.resolve(device.osVersion);
+    },
+  };
+}
