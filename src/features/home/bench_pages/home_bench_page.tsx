@@ -18,6 +18,7 @@ import type { BaseAppointmentModel, InviteAppointmentModel } from '@/features/ap
 
 import type { StoriesState } from '@/features/stories';
 import type { HomeBlocs } from '../bloc/home_blocs';
+import type { FavoritesState } from '../sections/favorites/bloc/favorites_bloc';
 
 import type { PastAppointmentsState } from '../sections/past_appointments/bloc/past_appointments_state';
 import type * as HomeScreenModule from '../ui/home_screen';
@@ -89,6 +90,7 @@ function settledGroup(
       emailRepository: app.emailRepository,
       medcardRepository: remembered(app.medcardRepository),
       clinoraSocketManager: app.clinoraSocketManager,
+      favoritesRepository: remembered(app.favoritesRepository),
     },
     {
       levelsRepository: remembered(levelsRepository),
@@ -111,6 +113,7 @@ interface SettledContent {
   readonly invitations: readonly InviteAppointmentModel[];
   readonly past: Extract<PastAppointmentsState, { type: 'success' }>;
   readonly stories: Extract<StoriesState, { type: 'success' }>['stories'];
+  readonly favorites: Extract<FavoritesState, { type: 'success' }> | null;
 }
 
 type Settling =
@@ -125,6 +128,7 @@ function settlingOf(blocs: HomeBlocs): Settling {
   const past = blocs.pastAppointmentsBloc.state;
   const online = blocs.onlineAppointmentBloc.state;
   const stories = blocs.storiesBloc.state;
+  const favorites = blocs.favoritesBloc?.state ?? null;
   const states: readonly (readonly [string, string, string])[] = [
     ['profile', profile.type, 'fetched'],
     ['nearest', nearest.type, 'success'],
@@ -132,6 +136,7 @@ function settlingOf(blocs: HomeBlocs): Settling {
     ['past', past.type, 'success'],
     ['online', online.type, 'success'],
     ['stories', stories.type, 'success'],
+    ...(favorites === null ? [] : ([['favorites', favorites.type, 'success']] as const)),
   ];
   if (states.some(([, type]) => type === 'loading' || type === 'fetching')) {
     return { type: 'settling' };
@@ -141,6 +146,7 @@ function settlingOf(blocs: HomeBlocs): Settling {
     invitations.type !== 'success' ||
     past.type !== 'success' ||
     stories.type !== 'success' ||
+    (favorites !== null && favorites.type !== 'success') ||
     states.some(([, type, loaded]) => type !== loaded)
   ) {
     return {
@@ -155,12 +161,21 @@ function settlingOf(blocs: HomeBlocs): Settling {
       invitations: invitations.invitations,
       past,
       stories: stories.stories,
+      favorites: favorites?.type === 'success' ? favorites : null,
     },
   };
 }
 
 type BareItem =
-  'profileCard' | 'divider' | 'gap' | 'stories' | 'nearest' | 'invitations' | 'online' | 'past';
+  | 'profileCard'
+  | 'divider'
+  | 'gap'
+  | 'stories'
+  | 'nearest'
+  | 'invitations'
+  | 'online'
+  | 'past'
+  | 'favorites';
 
 function bareItemsOf(content: SettledContent): readonly BareItem[] {
   return [
@@ -174,15 +189,18 @@ function bareItemsOf(content: SettledContent): readonly BareItem[] {
       : []),
     'online',
     'past',
+    ...(content.favorites === null ? [] : (['favorites'] as const)),
   ];
 }
 
 function BareSection({
   m,
+  blocs,
   item,
   content,
 }: {
   m: HomeModule;
+  blocs: HomeBlocs;
   item: BareItem;
   content: SettledContent;
 }): ReactNode {
@@ -208,16 +226,28 @@ function BareSection({
       );
     case 'past':
       return <m.PastAppointmentsContent state={content.past} />;
+    case 'favorites':
+      return blocs.favoritesBloc === null || content.favorites === null ? null : (
+        <m.FavoritesContentOf bloc={blocs.favoritesBloc} state={content.favorites} />
+      );
   }
 }
 
-function BareHomeList({ m, content }: { m: HomeModule; content: SettledContent }): ReactNode {
+function BareHomeList({
+  m,
+  blocs,
+  content,
+}: {
+  m: HomeModule;
+  blocs: HomeBlocs;
+  content: SettledContent;
+}): ReactNode {
   return (
     <FlatList
       testID="homeBenchBareList"
       data={bareItemsOf(content)}
       keyExtractor={(item) => item}
-      renderItem={({ item }) => <BareSection m={m} item={item} content={content} />}
+      renderItem={({ item }) => <BareSection m={m} blocs={blocs} item={item} content={content} />}
     />
   );
 }
@@ -282,7 +312,7 @@ function SettledHomeBenchOf({
               text: 'Простой список',
               render: () => (
                 <View testID="homeBenchShown" style={{ flex: 1 }}>
-                  <BareHomeList m={m} content={settling.content} />
+                  <BareHomeList m={m} blocs={group.blocs} content={settling.content} />
                 </View>
               ),
             },

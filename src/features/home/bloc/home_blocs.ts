@@ -1,4 +1,5 @@
 import type { Dependencies } from '@/common/dependencies/dependencies';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { UserDependencies } from '@/common/scopes/user_dependencies';
 import { MainActionBloc } from '@/features/app_feedback';
 import {
@@ -7,6 +8,7 @@ import {
 } from '@/features/appointments/invite_appointment';
 import { StoriesBloc, StoriesEvent } from '@/features/stories';
 
+import { FavoritesBloc, FavoritesEvent } from '../sections/favorites/bloc/favorites_bloc';
 import { MedcardBloc } from '../sections/medcard/bloc/medcard_bloc';
 import { MedcardEvent } from '../sections/medcard/bloc/medcard_event';
 import { ReviewAlertBloc, ReviewAlertEvent } from '../sections/reviews/bloc/review_alert_bloc';
@@ -38,6 +40,8 @@ export interface HomeBlocs {
   readonly modifiedAppointmentsBloc: ModifiedAppointmentsBloc;
   readonly reviewAlertBloc: ReviewAlertBloc;
   readonly reviewsOnModerationBloc: ReviewsOnModerationBloc;
+  /** Made only for the design without the merged doctors and clinics. */
+  readonly favoritesBloc: FavoritesBloc | null;
 }
 
 export type HomeBlocsDependencies = Pick<
@@ -54,6 +58,7 @@ export type HomeBlocsDependencies = Pick<
   | 'emailRepository'
   | 'medcardRepository'
   | 'clinoraSocketManager'
+  | 'favoritesRepository'
 >;
 
 /** Makes the holders in the dashboard's order; the later sections take their places in it. */
@@ -95,6 +100,10 @@ export function createHomeBlocs(
   const reviewsOnModerationBloc = new ReviewsOnModerationBloc(d.reviewsRepository);
   // Its holder asks at creation, and the screen's start asks again.
   reviewsOnModerationBloc.add(ReviewsOnModerationEvent.fetchRequested());
+  const isMerged = featureFlags().zivAddMyDoctorsAndClinicsSection;
+  const favoritesBloc = isMerged
+    ? null
+    : new FavoritesBloc(d.favoritesRepository, d.userRepository);
   return {
     mainActionBloc,
     profileBloc,
@@ -107,6 +116,7 @@ export function createHomeBlocs(
     modifiedAppointmentsBloc,
     reviewAlertBloc,
     reviewsOnModerationBloc,
+    favoritesBloc,
   };
 }
 
@@ -126,9 +136,17 @@ export function refreshHomeBlocs(blocs: HomeBlocs): void {
   blocs.modifiedAppointmentsBloc.add(ModifiedAppointmentsEvent.fetchRequested());
   blocs.reviewAlertBloc.add(ReviewAlertEvent.fetchRequested());
   blocs.reviewsOnModerationBloc.add(ReviewsOnModerationEvent.fetchRequested());
+  blocs.favoritesBloc?.add(FavoritesEvent.fetchRequested());
+}
+
+/** The holders made for this design; a section of the other has none. */
+type Closable = { readonly isClosed: boolean; close(): Promise<void> } | null;
+
+export function homeBlocsOf(blocs: HomeBlocs): readonly NonNullable<Closable>[] {
+  const all: readonly Closable[] = Object.values(blocs);
+  return all.filter((bloc) => bloc !== null);
 }
 
 export async function closeHomeBlocs(blocs: HomeBlocs): Promise<void> {
-  const all: readonly { close(): Promise<void> }[] = Object.values(blocs);
-  await Promise.all(all.map((bloc) => bloc.close()));
+  await Promise.all(homeBlocsOf(blocs).map((bloc) => bloc.close()));
 }

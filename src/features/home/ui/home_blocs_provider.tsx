@@ -9,7 +9,8 @@ import {
 
 import { InviteAppointmentsBlocScope } from '@/features/appointments/invite_appointment';
 
-import type { HomeBlocs } from '../bloc/home_blocs';
+import { type HomeBlocs, homeBlocsOf } from '../bloc/home_blocs';
+import { FavoritesBlocScope } from '../sections/favorites/bloc/favorites_bloc_scope';
 import {
   ReviewAlertBlocScope,
   ReviewsOnModerationBlocScope,
@@ -21,6 +22,25 @@ import { OnlineAppointmentBlocScope } from '../sections/online_appointment/bloc/
 import { PastAppointmentsBlocScope } from '../sections/past_appointments/bloc/past_appointments_bloc_scope';
 import { ProfileBlocScope } from '../sections/profile/bloc/profile_bloc_scope';
 import { StoriesBlocScope } from '../sections/stories/bloc/stories_bloc_scope';
+
+/** The scopes of the sections that close the dashboard, by the design the holders were made for. */
+function EndSections({
+  blocs,
+  children,
+}: {
+  readonly blocs: HomeBlocs;
+  readonly children: ReactNode;
+}): ReactNode {
+  const { favoritesBloc } = blocs;
+  if (favoritesBloc === null) {
+    return children;
+  }
+  return (
+    <FavoritesBlocScope.ValueProvider value={favoritesBloc}>
+      {children}
+    </FavoritesBlocScope.ValueProvider>
+  );
+}
 
 /** The holders with what their start set going (listeners, subscriptions), ended together. */
 export interface HomeScreenGroup {
@@ -39,8 +59,7 @@ export function useHomeBlocs(): HomeBlocs {
 }
 
 function isClosed(group: HomeScreenGroup): boolean {
-  const all: readonly { readonly isClosed: boolean }[] = Object.values(group.blocs);
-  return all.some((bloc) => bloc.isClosed);
+  return homeBlocsOf(group.blocs).some((bloc) => bloc.isClosed);
 }
 
 /**
@@ -94,7 +113,7 @@ export function HomeBlocsProvider({
                         <ReviewsOnModerationBlocScope.ValueProvider
                           value={blocs.reviewsOnModerationBloc}
                         >
-                          {children}
+                          <EndSections blocs={blocs}>{children}</EndSections>
                         </ReviewsOnModerationBlocScope.ValueProvider>
                       </ReviewAlertBlocScope.ValueProvider>
                     </MedcardBlocScope.ValueProvider>

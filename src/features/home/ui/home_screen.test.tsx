@@ -30,6 +30,7 @@ import {
   reviewsRepositoryStep,
 } from '@/features/initialization/steps/reviews_steps';
 import { storiesRepositoryStep } from '@/features/initialization/steps/stories_steps';
+import { favoritesRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import { NotificationsRemoteDataSource, NotificationsRepository } from '@/features/notifications';
 import {
@@ -99,6 +100,7 @@ const startFetches = [
   'ModifiedAppointmentsBloc: ModifiedAppointmentsEvent.fetchRequested()',
   'ReviewAlertBloc: ReviewAlertEvent.fetchRequested()',
   'ReviewsOnModerationBloc: ReviewsOnModerationEvent.fetchRequested()',
+  'FavoritesBloc: FavoritesEvent.fetchRequested()',
 ];
 
 beforeAll(async () => {
@@ -119,6 +121,7 @@ beforeEach(async () => {
   dependencies.mainNetworkClient = d.mainNetworkClient;
   dependencies.reviewsRepository = d.reviewsRepository;
   storiesRepositoryStep({ dependencies });
+  favoritesRepositoryStep({ dependencies });
   const client = d.mainNetworkClient.client;
   dependencies.notificationsRepository = new NotificationsRepository(
     'api/notifications/',

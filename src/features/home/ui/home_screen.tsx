@@ -11,7 +11,13 @@ import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refre
 import { EsiaTransferResult } from '@/features/esia_data_request/ui';
 import { GuardsBlocScope } from '@/features/guards';
 
-import { closeHomeBlocs, createHomeBlocs, refreshHomeBlocs } from '../bloc/home_blocs';
+import {
+  closeHomeBlocs,
+  createHomeBlocs,
+  type HomeBlocs,
+  refreshHomeBlocs,
+} from '../bloc/home_blocs';
+import { FavoritesSection } from '../sections/favorites/ui/favorites_section';
 import { InviteAppointmentsSection } from '../sections/invite_appointments/ui/invite_appointments_section';
 import { ReviewAlert } from '../sections/reviews/ui/review_alert';
 import { ReviewsOnModerationSection } from '../sections/reviews/ui/reviews_on_moderation_section';
@@ -42,10 +48,11 @@ type HomeItem =
   | 'reviewsOnModeration'
   | 'medcard'
   | 'onlineAppointment'
-  | 'pastAppointments';
+  | 'pastAppointments'
+  | 'favorites';
 
 // The dashboard's fixed order; the sections of the later features take their places in it.
-function itemsOf(): readonly HomeItem[] {
+function itemsOf(blocs: HomeBlocs): readonly HomeItem[] {
   return [
     'profileCard',
     'divider',
@@ -58,6 +65,8 @@ function itemsOf(): readonly HomeItem[] {
     'medcard',
     'onlineAppointment',
     'pastAppointments',
+    // The ending follows the holders made, so a flag changed meanwhile finds no section without one.
+    ...(blocs.favoritesBloc === null ? [] : (['favorites'] as const)),
   ];
 }
 
@@ -86,6 +95,8 @@ function HomeItemView({ item }: { item: HomeItem }): ReactNode {
       return <OnlineAppointmentSection />;
     case 'pastAppointments':
       return <PastAppointmentsSection />;
+    case 'favorites':
+      return <FavoritesSection />;
   }
 }
 
@@ -110,7 +121,7 @@ function HomeScreenView(): ReactNode {
         list={(scroll) => (
           <FlatList
             testID={scroll.testID}
-            data={itemsOf()}
+            data={itemsOf(blocs)}
             keyExtractor={(item) => item}
             renderItem={renderItem}
             refreshControl={scroll.refreshControl}
@@ -167,6 +178,7 @@ function HomeScreenTab({ isEsiaTransferSuccess }: HomeScreenProps): ReactNode {
 // The pieces the sandbox's benchmark page reaches through this lazily loaded module, so that the
 // tab's code stays in the tab's chunk.
 export { createHomeBlocs } from '../bloc/home_blocs';
+export { FavoritesContentOf } from '../sections/favorites/ui/favorites_section';
 export { InviteAppointmentsContent } from '../sections/invite_appointments/ui/invite_appointments_section';
 export { NearestAppointmentsContent } from '../sections/nearest_appointments/ui/nearest_appointments_section';
 export { OnlineAppointmentContent } from '../sections/online_appointment/ui/online_appointment_section';

@@ -23,7 +23,7 @@ export const FavoritesState = defineUnion('FavoritesState', {
 export type FavoritesState = UnionOf<typeof FavoritesState>;
 
 /** The server's key of a favourite's kind; none for a kind the app cannot change, which has no heart. */
-export function homeFavoriteKind(item: FavoriteModel): string | null {
+export function homeFavoriteKind(item: FavoriteModel): 'doctors' | 'lpu' | null {
   switch (item.type) {
     case 'favoriteDoctors':
       return 'doctors';

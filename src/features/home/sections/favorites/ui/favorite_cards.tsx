@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
+import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { FavoriteItemModel } from '@/common/model/favorite_item_model';
+import { urlManager } from '@/common/network/urls/url_manager';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
+import { FavoriteButton } from '@/common/ui/favorite_button/favorite_button';
+import { FavoriteButtonStyle } from '@/common/ui/favorite_button/favorite_button_style';
+import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
+import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
+import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
+import type { FavoriteModel } from '@/features/favorites';
+
+import { FavoritesEvent, homeFavoriteKind } from '../bloc/favorites_bloc';
+import { FavoritesBlocScope } from '../bloc/favorites_bloc_scope';
+
+export const favoriteCardWidth = 288;
+
+interface FavoriteCardProps {
+  readonly favorite: FavoriteModel;
+  readonly testID?: string;
+}
+
+function CardHeart({ favorite }: FavoriteCardProps): ReactNode {
+  const bloc = FavoritesBlocScope.useBloc();
+  const kind = homeFavoriteKind(favorite);
+  // A kind the server cannot be asked to change by its key keeps its page but has no heart.
+  if (kind === null) {
+    return null;
+  }
+  return (
+    <FavoriteButton
+      isFavorite
+      item={FavoriteItemModel({ id: favorite.id, type: kind })}
+      style={FavoriteButtonStyle.primary}
+      onRemoved={() => {
+        bloc.add(FavoritesEvent.itemRemoved({ item: favorite }));
+      }}
+    />
+  );
+}
+
+function FavoriteCardView({
+  favorite,
+  testID,
+  children,
+}: FavoriteCardProps & { readonly children: ReactNode }): ReactNode {
+  const cubit = AutoLoginRlCubitScope.useBloc();
+  const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
+  return (
+    <UiKitCardContainerOld
+      testID={testID}
+      width={favoriteCardWidth}
+      isLoading={isLoading}
+      onTap={() => {
+        void cubit.goToRl(`${urlManager.urls.rlSite}${favorite.urlPath}`);
+      }}
+      child={
+        <View style={{ flexDirection: 'row', padding: 12, gap: 12, minHeight: 88 }}>
+          {children}
+          <CardHeart favorite={favorite} />
+        </View>
+      }
+    />
+  );
+}
+
+function FavoriteCard(props: FavoriteCardProps & { readonly children: ReactNode }): ReactNode {
+  const { autoLoginRlRepository, urlLauncherService } = useDependencies();
+  return (
+    <AutoLoginRlCubitScope.Provider
+      create={() => new AutoLoginRlCubit(autoLoginRlRepository, urlLauncherService)}
+    >
+      <FavoriteCardView {...props} />
+    </AutoLoginRlCubitScope.Provider>
+  );
+}
+
+/** A favourite doctor: the speciality above the name. */
+export function FavoriteDoctorCard({ favorite, testID }: FavoriteCardProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const isLargeText = useIsLargeText();
+  return (
+    <FavoriteCard favorite={favorite} testID={testID}>
+      <CustomAvatar url={favorite.avatar} type={AvatarType.doctor} size={64} />
+      <View style={{ flex: 1 }}>
+        <Text
+          numberOfLines={isLargeText ? undefined : 2}
+          style={[fonts.subtitle1, { color: colors.textPrimary }]}
+        >
+          {favorite.info}
+        </Text>
+        <Text
+          numberOfLines={isLargeText ? undefined : 1}
+          style={[fonts.body2, { color: colors.textSecondary }]}
+        >
+          {favorite.name}
+        </Text>
+      </View>
+    </FavoriteCard>
+  );
+}
+
+/** A favourite clinic, and any favourite of a kind that is not a doctor. */
+export function FavoriteLpuCard({ favorite }: FavoriteCardProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const isLargeText = useIsLargeText();
+  return (
+    <FavoriteCard favorite={favorite}>
+      <CustomAvatar url={favorite.avatar} type={AvatarType.lpu} size={64} />
+      <Text
+        numberOfLines={isLargeText ? undefined : 3}
+        style={[fonts.subtitle1, { color: colors.textPrimary, flex: 1 }]}
+      >
+        {favorite.name}
+      </Text>
+    </FavoriteCard>
+  );
+}
