@@ -219,6 +219,11 @@ export const AppNavigator = {
     RouterSettings.router.maybePop();
   },
 
+  /** Closes the page of that route key wherever it lies; the pages above it stay. */
+  removeRoute(key: string): void {
+    RouterSettings.router.removeRoute(key);
+  },
+
   showModal<T = unknown>(child: () => ReactNode, options: ShowModalOptions = {}) {
     return RouterSettings.router.showModal<T>(child, options);
   },

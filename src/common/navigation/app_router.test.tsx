@@ -99,6 +99,55 @@ describe('the router', () => {
     await expect(pushed).resolves.toBe('chosen');
     expect(location()).toBe('ScreenLocation(screenIndex: 0, screenName: mainPage)');
   });
+
+  it('closes a page by its own key: from under a page pushed over it, and only once', async () => {
+    const keys: string[] = [];
+    const keyed = new Map<string, PageBuilder>([
+      ...pages,
+      [
+        AppRoutes.aboutApp.name,
+        ({ routeKey }) => {
+          if (routeKey !== undefined && !keys.includes(routeKey)) {
+            keys.push(routeKey);
+          }
+          return <Text>about</Text>;
+        },
+      ],
+    ]);
+    RouterSettings.router.setPages(keyed.keys());
+    RouterSettings.router.go('/0');
+    render(
+      <AppThemeScope>
+        <AppRouterView router={RouterSettings.router} pages={keyed} />
+      </AppThemeScope>,
+    );
+    await screen.findByText('tab 0');
+    let about: Promise<unknown> = Promise.resolve();
+    act(() => {
+      about = AppNavigator.pushNamed(AppRoutes.aboutApp.name, {
+        params: AppRoutes.aboutApp.getParams(),
+      });
+    });
+    await screen.findByText('about');
+    act(() => {
+      void AppNavigator.pushNamed(AppRoutes.finance.name, {
+        params: AppRoutes.finance.getParams(),
+      });
+    });
+    await screen.findByText('finance');
+    const [aboutKey = ''] = keys;
+    const names = () => RouterSettings.router.container.getRootState()?.routes.map((r) => r.name);
+
+    act(() => {
+      AppNavigator.removeRoute(aboutKey);
+    });
+    expect(names()).toEqual(['mainPage', AppRoutes.finance.name]);
+    await expect(about).resolves.toBeUndefined();
+    act(() => {
+      AppNavigator.removeRoute(aboutKey);
+    });
+    expect(names()).toEqual(['mainPage', AppRoutes.finance.name]);
+  });
 });
 
 describe('a reloaded road', () => {

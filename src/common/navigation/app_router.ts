@@ -25,6 +25,8 @@ export interface PageArgs {
   readonly pathParams: Readonly<Record<string, string>>;
   readonly queryParams: Readonly<Record<string, string>>;
   readonly extra: unknown;
+  /** The key of the page's own route, for a page that must close itself wherever it lies. */
+  readonly routeKey?: string;
 }
 
 export type PageBuilder = (args: PageArgs) => ReactNode;
@@ -245,6 +247,24 @@ export class AppRouter {
     if (this.container.isReady() && this.container.canGoBack()) {
       this.container.dispatch(CommonActions.goBack());
     }
+  }
+
+  /**
+   * Takes the route of that key out of the stack, the pages above it staying; nothing when it is
+   * gone already or is the main page.
+   */
+  removeRoute(key: string): void {
+    const state = this.currentState();
+    const index = state?.routes.findIndex((route) => route.key === key) ?? -1;
+    if (state === null || index < 1) {
+      return;
+    }
+    if (index === state.routes.length - 1) {
+      this.container.dispatch(CommonActions.goBack());
+      return;
+    }
+    const routes = state.routes.filter((route) => route.key !== key);
+    this.container.resetRoot({ index: routes.length - 1, routes });
   }
 
   /** Pops pages until the predicate holds for the top one (or only one is left). */

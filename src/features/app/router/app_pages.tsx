@@ -332,6 +332,12 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ treatmentPlanDetailsPageOf }, { pathParams }) => treatmentPlanDetailsPageOf(pathParams),
   ),
   lazyPageEntry(
+    AppRoutes.documentsConfirmation.name,
+    () =>
+      import('@/features/documents_confirmation/documents_confirmation/ui/documents_confirmation_screen'),
+    ({ documentsConfirmationPageOf }, args) => documentsConfirmationPageOf(args),
+  ),
+  lazyPageEntry(
     AppRoutes.appSettings.name,
     () => import('@/features/app_settings/ui/app_settings_screen'),
     ({ AppSettingsScreen }, { queryParams }) =>

@@ -113,6 +113,7 @@ export function AppRouterView({ router, pages, shell }: AppRouterViewProps): Rea
         pathParams: params.pathParams,
         queryParams: params.queryParams,
         extra: router.extraOf(route.key),
+        routeKey: route.key,
       }),
     );
   };

@@ -1,0 +1,6 @@
+// The items to confirm as the state holders hand them to the views.
+export type {
+  BaseUnconfirmedDocumentModel,
+  UnconfirmedDentalPlanModel,
+  UnconfirmedDocumentModel,
+} from '../data/documents_confirmation_models';

@@ -1,0 +1,58 @@
+import { Text, View } from 'react-native';
+
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
+import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
+import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+import { UiKitCardContainer } from '@/ui_kit/cards/ui_kit_card_container';
+import { useAppLocalizations } from '@/features/localization/ui';
+
+import type { BaseUnconfirmedDocumentModel } from '../../common/bloc/documents_confirmation_view_types';
+
+export interface DocumentsConfirmationCardProps {
+  readonly item: BaseUnconfirmedDocumentModel;
+  readonly onOpen: (item: BaseUnconfirmedDocumentModel) => void;
+}
+
+/** One item to confirm: who sent it and the days left; the card and its button open it. */
+export function DocumentsConfirmationCard({ item, onOpen }: DocumentsConfirmationCardProps) {
+  const colors = useColors();
+  const fonts = useFonts();
+  const l10n = useAppLocalizations();
+  const isDocument = item.type === 'unconfirmedDocument';
+  const open = () => {
+    onOpen(item);
+  };
+  // The lines wrap rather than cut: a larger font or zoom must not lose the clinic's name.
+  return (
+    <UiKitCardContainer
+      testID={`documentsConfirmationCard_${item.type}_${String(item.id)}`}
+      onTap={open}
+      child={
+        <View style={{ padding: 16, flexDirection: 'row' }}>
+          <CustomAvatar type={isDocument ? AvatarType.document : AvatarType.teeth} size={64} />
+          <View style={{ flex: 1, marginLeft: 16 }}>
+            <Text style={[fonts.subtitle1, { color: colors.textPrimary }]}>{item.lpuName}</Text>
+            {isDocument ? (
+              <Text style={[fonts.body2, { color: colors.textSecondary, marginBottom: 4 }]}>
+                {item.lpuAddress}
+              </Text>
+            ) : null}
+            <Text style={[fonts.body2, { color: '#DF5000' }]}>
+              {l10n.documentsConfirmationCard_Status(item.expireInDays)}
+            </Text>
+            <View style={{ alignItems: 'flex-start', marginTop: 12 }}>
+              <UiKitFilledButtonOld
+                child="Посмотреть"
+                style={FilledButtonStyle.tonal}
+                isSmall
+                onPressed={open}
+              />
+            </View>
+          </View>
+        </View>
+      }
+    />
+  );
+}

@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { filter, firstValueFrom } from 'rxjs';
+
+import type { PageArgs } from '@/common/navigation/app_router';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+
+import { DocumentsConfirmationBloc } from '../bloc/documents_confirmation_bloc';
+import { DocumentsConfirmationEvent } from '../bloc/documents_confirmation_event';
+import { DocumentsConfirmationBlocScope } from '../bloc/documents_confirmation_scope';
+import type { DocumentsConfirmationState } from '../bloc/documents_confirmation_state';
+import { DocumentsConfirmationCard } from './documents_confirmation_card';
+import { DocumentsConfirmationSkeleton } from './documents_confirmation_skeleton';
+import { type DocumentsConfirmationCallback, openUnconfirmedItem } from './open_unconfirmed_item';
+
+export interface DocumentsConfirmationScreenProps {
+  readonly callback?: DocumentsConfirmationCallback;
+  /** Closes this screen's own page, wherever it lies in the stack by then. */
+  readonly closeScreen: () => void;
+}
+
+/** "Новые документы": what clinics sent and the patient has not confirmed yet. */
+export function DocumentsConfirmationScreen({
+  callback,
+  closeScreen,
+}: DocumentsConfirmationScreenProps): ReactNode {
+  const { documentsConfirmationRepository } = useUserDependencies();
+  return (
+    <DocumentsConfirmationBlocScope.Provider
+      create={() => {
+        const bloc = new DocumentsConfirmationBloc(documentsConfirmationRepository);
+        bloc.add(DocumentsConfirmationEvent.fetchRequested());
+        return bloc;
+      }}
+    >
+      <View testID="documentsConfirmationScreen" style={{ flex: 1, backgroundColor: '#F3F6FA' }}>
+        <CustomAppBar title="Новые документы" />
+        <DocumentsConfirmationBody callback={callback} closeScreen={closeScreen} />
+      </View>
+    </DocumentsConfirmationBlocScope.Provider>
+  );
+}
+
+type ShownState = Exclude<DocumentsConfirmationState, { type: 'refreshing' }>;
+
+function DocumentsConfirmationBody({ callback, closeScreen }: DocumentsConfirmationScreenProps) {
+  const bloc = DocumentsConfirmationBlocScope.useBloc();
+  const state = DocumentsConfirmationBlocScope.useSelector(
+    (s) => s,
+    (shown, next) => shown === next || next.type === 'refreshing',
+  ) as ShownState;
+  DocumentsConfirmationBlocScope.useListener((next) => {
+    if (next.type === 'success' && next.documents.length === 0) {
+      closeScreen();
+    }
+  });
+  switch (state.type) {
+    case 'loading':
+      return <DocumentsConfirmationSkeleton />;
+    case 'error':
+      return (
+        <InternalErrorWidget
+          onRetry={() => {
+            bloc.add(DocumentsConfirmationEvent.fetchRequested());
+          }}
+        />
+      );
+    case 'success':
+      return (
+        <ScrollView
+          testID="documentsConfirmationList"
+          alwaysBounceVertical
+          contentContainerStyle={{ padding: 16, gap: 16 }}
+          refreshControl={
+            <BouncingRefreshIndicator
+              backgroundColor="#FFFFFF"
+              onRefresh={async () => {
+                bloc.add(DocumentsConfirmationEvent.refreshRequested());
+                await firstValueFrom(
+                  bloc.stream.pipe(filter((s) => s.type === 'success' || s.type === 'error')),
+                ).catch(() => undefined);
+              }}
+            />
+          }
+        >
+          {state.documents.map((item) => (
+            <DocumentsConfirmationCard
+              key={`${item.type}_${String(item.id)}`}
+              item={item}
+              onOpen={(opened) => {
+                openUnconfirmedItem(opened, { bloc, callback });
+              }}
+            />
+          ))}
+        </ScrollView>
+      );
+  }
+}
+
+/** `DocumentsConfirmationScreen.getScreen`: the route's builder; its extra is the callback. */
+export function documentsConfirmationPageOf({ extra, routeKey }: PageArgs): ReactNode {
+  const callback =
+    typeof extra === 'function' ? (extra as DocumentsConfirmationCallback) : undefined;
+  return (
+    <DocumentsConfirmationScreen
+      callback={callback}
+      closeScreen={() => {
+        if (routeKey === undefined) {
+          AppNavigator.maybePop();
+        } else {
+          AppNavigator.removeRoute(routeKey);
+        }
+      }}
+    />
+  );
+}
