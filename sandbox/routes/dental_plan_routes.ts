@@ -117,6 +117,24 @@ export const dentalPlanRoutes: SandboxRoutes = async (app, ctx) => {
     if (first === undefined) {
       return reply.code(404).send(notFound);
     }
+    // A booked visit of the plan being followed comes first, then a plan waiting to be chosen.
+    const now = Date.now();
+    for (const { uuid } of profiles) {
+      const visit = plansOf(db, uuid).find(
+        ({ plan }) =>
+          plan.status === 'ACTIVE' &&
+          typeof plan.appointment_datetime === 'string' &&
+          new Date(plan.appointment_datetime).getTime() > now,
+      )?.plan;
+      if (visit !== undefined) {
+        return {
+          info_status: 'has_appointment',
+          family_profile_uuid: uuid,
+          appointment_id: visit.appointment_id,
+          datetime_visit: visit.appointment_datetime,
+        };
+      }
+    }
     const offered = profiles.find(({ uuid }) =>
       plansOf(db, uuid).some(({ plan }) => plan.status === 'NEW'),
     );

@@ -5,3 +5,4 @@ export { type AppointmentKind, AppointmentKindIcon } from '../common/ui/appointm
 export { useAppointmentEntries } from '../common/utils/appointment_entries';
 export { TelemedAppointmentCheckEmailModal } from '../common/ui/telemed_check_email/telemed_appointment_check_email_modal';
 export { WaitingEsiaAnswerModal } from '../common/ui/waiting_esia_answer/waiting_esia_answer_modal';
+export { AppointmentAddMailModal } from '../appointment_details/ui/modals/appointment_add_mail_modal';

@@ -7,7 +7,11 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import type { UserDependencies } from '@/common/scopes/user_dependencies';
+import type {
+  UserDependencies,
+  UserDependencyField,
+  UserDependencyFields,
+} from '@/common/scopes/user_dependencies';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
@@ -58,12 +62,19 @@ function remembered<T extends object>(repository: T): T {
 
 type LevelsRepository = UserDependencies['levelsRepository'];
 
-function levelsRepositoryOf(app: Dependencies): LevelsRepository {
-  const build = userRepositoryFactories.levelsRepository;
+function userRepositoryOf<K extends UserDependencyField>(
+  app: Dependencies,
+  key: K,
+): UserDependencyFields[K] {
+  const build = userRepositoryFactories[key];
   if (build === undefined) {
-    throw new Error('No levels repository');
+    throw new Error(`No ${key}`);
   }
-  return build(app, new Subject());
+  return build(app, new Subject() as never);
+}
+
+function levelsRepositoryOf(app: Dependencies): LevelsRepository {
+  return userRepositoryOf(app, 'levelsRepository');
 }
 
 interface SettledGroup {
@@ -94,6 +105,8 @@ function settledGroup(
     },
     {
       levelsRepository: remembered(levelsRepository),
+      femaleCalendarRepository: remembered(userRepositoryOf(app, 'femaleCalendarRepository')),
+      dentalPlanRepository: remembered(userRepositoryOf(app, 'dentalPlanRepository')),
     },
   );
   const stop = m.startHomeScreen({

@@ -9,6 +9,10 @@ import {
 import { StoriesBloc, StoriesEvent } from '@/features/stories';
 
 import { FavoritesBloc, FavoritesEvent } from '../sections/favorites/bloc/favorites_bloc';
+import {
+  DentalPlanAndFemaleCalendarSectionBloc,
+  DentalPlanAndFemaleCalendarSectionEvent,
+} from '../sections/dental_plan_and_female_calendar/bloc/dental_plan_and_female_calendar_section_bloc';
 import { MedcardBloc } from '../sections/medcard/bloc/medcard_bloc';
 import { MedcardEvent } from '../sections/medcard/bloc/medcard_event';
 import { ReviewAlertBloc, ReviewAlertEvent } from '../sections/reviews/bloc/review_alert_bloc';
@@ -42,6 +46,7 @@ export interface HomeBlocs {
   readonly reviewsOnModerationBloc: ReviewsOnModerationBloc;
   /** Made only for the design without the merged doctors and clinics. */
   readonly favoritesBloc: FavoritesBloc | null;
+  readonly dentalPlanAndFemaleCalendarSectionBloc: DentalPlanAndFemaleCalendarSectionBloc;
 }
 
 export type HomeBlocsDependencies = Pick<
@@ -64,7 +69,10 @@ export type HomeBlocsDependencies = Pick<
 /** Makes the holders in the dashboard's order; the later sections take their places in it. */
 export function createHomeBlocs(
   d: HomeBlocsDependencies,
-  u: Pick<UserDependencies, 'levelsRepository'>,
+  u: Pick<
+    UserDependencies,
+    'levelsRepository' | 'femaleCalendarRepository' | 'dentalPlanRepository'
+  >,
 ): HomeBlocs {
   const mainActionBloc = new MainActionBloc(d.userRepository);
   const profileBloc = new ProfileBloc(u.levelsRepository, d.userRepository);
@@ -97,6 +105,13 @@ export function createHomeBlocs(
     d.notificationsRepository,
   );
   const reviewAlertBloc = new ReviewAlertBloc(d.notificationsRepository);
+  const dentalPlanAndFemaleCalendarSectionBloc = new DentalPlanAndFemaleCalendarSectionBloc(
+    u.femaleCalendarRepository,
+    u.dentalPlanRepository,
+  );
+  dentalPlanAndFemaleCalendarSectionBloc.add(
+    DentalPlanAndFemaleCalendarSectionEvent.fetchRequested(),
+  );
   const reviewsOnModerationBloc = new ReviewsOnModerationBloc(d.reviewsRepository);
   // Its holder asks at creation, and the screen's start asks again.
   reviewsOnModerationBloc.add(ReviewsOnModerationEvent.fetchRequested());
@@ -117,6 +132,7 @@ export function createHomeBlocs(
     reviewAlertBloc,
     reviewsOnModerationBloc,
     favoritesBloc,
+    dentalPlanAndFemaleCalendarSectionBloc,
   };
 }
 
@@ -135,6 +151,9 @@ export function refreshHomeBlocs(blocs: HomeBlocs): void {
   blocs.onlineAppointmentBloc.add(OnlineAppointmentEvent.fetchRequested());
   blocs.modifiedAppointmentsBloc.add(ModifiedAppointmentsEvent.fetchRequested());
   blocs.reviewAlertBloc.add(ReviewAlertEvent.fetchRequested());
+  blocs.dentalPlanAndFemaleCalendarSectionBloc.add(
+    DentalPlanAndFemaleCalendarSectionEvent.fetchRequested(),
+  );
   blocs.reviewsOnModerationBloc.add(ReviewsOnModerationEvent.fetchRequested());
   blocs.favoritesBloc?.add(FavoritesEvent.fetchRequested());
 }

@@ -15,6 +15,7 @@ import {
   ReviewAlertBlocScope,
   ReviewsOnModerationBlocScope,
 } from '../sections/reviews/bloc/review_blocs_scope';
+import { DentalPlanAndFemaleCalendarSectionBlocScope } from '../sections/dental_plan_and_female_calendar/bloc/dental_plan_and_female_calendar_section_bloc_scope';
 import { MedcardBlocScope } from '../sections/medcard/bloc/medcard_bloc_scope';
 import { ModifiedAppointmentsBlocScope } from '../sections/modified_appointments/bloc/modified_appointments_bloc_scope';
 import { NearestAppointmentsBlocScope } from '../sections/nearest_appointments/bloc/nearest_appointments_bloc_scope';
@@ -113,7 +114,11 @@ export function HomeBlocsProvider({
                         <ReviewsOnModerationBlocScope.ValueProvider
                           value={blocs.reviewsOnModerationBloc}
                         >
-                          <EndSections blocs={blocs}>{children}</EndSections>
+                          <DentalPlanAndFemaleCalendarSectionBlocScope.ValueProvider
+                            value={blocs.dentalPlanAndFemaleCalendarSectionBloc}
+                          >
+                            <EndSections blocs={blocs}>{children}</EndSections>
+                          </DentalPlanAndFemaleCalendarSectionBlocScope.ValueProvider>
                         </ReviewsOnModerationBlocScope.ValueProvider>
                       </ReviewAlertBlocScope.ValueProvider>
                     </MedcardBlocScope.ValueProvider>

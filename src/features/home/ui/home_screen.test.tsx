@@ -23,6 +23,7 @@ import { UserRepository } from '@/common/user/data/repositories/user_repository'
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { MainActionBloc, MainActionEvent, MainActionState } from '@/features/app_feedback';
 import { AppFeedbackBottomSheet } from '@/features/app_feedback/ui';
+import { DentalPlanRemoteDataSource, DentalPlanRepository } from '@/features/dental_plan';
 import { EsiaTransferErrorModal, EsiaTransferSuccessModal } from '@/features/esia_data_request/ui';
 import { GuardsBlocScope } from '@/features/guards';
 import {
@@ -42,6 +43,7 @@ import {
 import { initialNotificationsState } from '@/features/notifications/bloc/notifications_state';
 
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { femaleCalendarRepositoryOn } from '@test/beds/female_calendar_bed';
 import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import { demoCardToken, repositoryOn } from '@test/beds/medcard_sandbox_kit';
@@ -99,6 +101,7 @@ const startFetches = [
   'OnlineAppointmentBloc: OnlineAppointmentEvent.fetchRequested()',
   'ModifiedAppointmentsBloc: ModifiedAppointmentsEvent.fetchRequested()',
   'ReviewAlertBloc: ReviewAlertEvent.fetchRequested()',
+  'DentalPlanAndFemaleCalendarSectionBloc: DentalPlanAndFemaleCalendarSectionEvent.fetchRequested()',
   'ReviewsOnModerationBloc: ReviewsOnModerationEvent.fetchRequested()',
   'FavoritesBloc: FavoritesEvent.fetchRequested()',
 ];
@@ -207,7 +210,15 @@ function RoutedHome({ initial }: { initial: boolean | null }) {
 async function renderHome(isEsiaTransferSuccess: boolean | null = null): Promise<void> {
   await renderHomeSection(
     <UserDependenciesProvider
-      factories={{ levelsRepository: userRepositoryFactories.levelsRepository }}
+      factories={{
+        levelsRepository: userRepositoryFactories.levelsRepository,
+        femaleCalendarRepository: () => femaleCalendarRepositoryOn(stack),
+        dentalPlanRepository: () =>
+          new DentalPlanRepository(
+            new DentalPlanRemoteDataSource(stack.dependencies.infoNetworkClient.client),
+            { getMedcardToken: () => Promise.resolve(demoCardToken(stack)) },
+          ),
+      }}
     >
       <GuardsBlocScope.ValueProvider value={guards}>
         <RoutedHome initial={isEsiaTransferSuccess} />
@@ -281,8 +292,10 @@ describe('HomeScreen', () => {
     await renderHome();
     expect(mainOpens()).toHaveLength(1);
     expect(guardsEvents).toEqual(['GuardsEvent.updateCountry()']);
-    // The reviews on moderation are asked once more, when their holder is made.
-    expect(fetchEvents.slice(0, startFetches.length + 1)).toEqual([
+    // The dental and calendar card and the reviews on moderation are asked once more, when their
+    // holders are made.
+    expect(fetchEvents.slice(0, startFetches.length + 2)).toEqual([
+      'DentalPlanAndFemaleCalendarSectionBloc: DentalPlanAndFemaleCalendarSectionEvent.fetchRequested()',
       'ReviewsOnModerationBloc: ReviewsOnModerationEvent.fetchRequested()',
       ...startFetches,
     ]);

@@ -18,6 +18,7 @@ import {
   refreshHomeBlocs,
 } from '../bloc/home_blocs';
 import { FavoritesSection } from '../sections/favorites/ui/favorites_section';
+import { DentalPlanAndFemaleCalendarHomeItem } from '../sections/dental_plan_and_female_calendar/ui/dental_plan_and_female_calendar_section';
 import { InviteAppointmentsSection } from '../sections/invite_appointments/ui/invite_appointments_section';
 import { ReviewAlert } from '../sections/reviews/ui/review_alert';
 import { ReviewsOnModerationSection } from '../sections/reviews/ui/reviews_on_moderation_section';
@@ -47,6 +48,7 @@ type HomeItem =
   | 'reviewAlert'
   | 'reviewsOnModeration'
   | 'medcard'
+  | 'dentalPlanAndFemaleCalendar'
   | 'onlineAppointment'
   | 'pastAppointments'
   | 'favorites';
@@ -63,6 +65,7 @@ function itemsOf(blocs: HomeBlocs): readonly HomeItem[] {
     'reviewAlert',
     'reviewsOnModeration',
     'medcard',
+    'dentalPlanAndFemaleCalendar',
     'onlineAppointment',
     'pastAppointments',
     // The ending follows the holders made, so a flag changed meanwhile finds no section without one.
@@ -91,6 +94,8 @@ function HomeItemView({ item }: { item: HomeItem }): ReactNode {
       return <ReviewsOnModerationSection />;
     case 'medcard':
       return <MedcardSection />;
+    case 'dentalPlanAndFemaleCalendar':
+      return <DentalPlanAndFemaleCalendarHomeItem />;
     case 'onlineAppointment':
       return <OnlineAppointmentSection />;
     case 'pastAppointments':

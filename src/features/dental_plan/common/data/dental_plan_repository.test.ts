@@ -1,9 +1,15 @@
+import { parseISO } from 'date-fns/parseISO';
+
 import { NotFoundException } from '@/common/exceptions/exceptions';
 
 import { dentalPlanPaths } from '../../../../../sandbox/routes/dental_plan_routes';
 import { setUpDentalPlanBed } from '@test/beds/dental_plan_bed';
 import { failureOf } from '@test/beds/network_stack';
-import { demoProfileUuids } from '@test/fixtures/demo_appointments';
+import {
+  demoAppointmentIds,
+  demoAppointments,
+  demoProfileUuids,
+} from '@test/fixtures/demo_appointments';
 import { demoDentalPlanIds, demoIlyaDentalPlans } from '@test/fixtures/demo_dental_plans';
 import { MedcardNotAvailableException } from './dental_plan_exceptions';
 import { DentalPlanRepositoryEvent } from './dental_plan_repository_event';
@@ -88,11 +94,14 @@ describe('getDentalPlanInfo', () => {
   it('reads the summary without the profile header', async () => {
     const info = await bed.repository.getDentalPlanInfo();
 
+    const visit = demoAppointments(new Date()).find(
+      (a) => a.id === demoAppointmentIds.ilyaChildDentist,
+    );
     expect(info).toEqual({
-      infoStatus: 'needChoosePlan',
+      infoStatus: 'hasAppointment',
       profileUuid: ilya,
-      appointmentId: null,
-      datetimeVisit: null,
+      appointmentId: demoAppointmentIds.ilyaChildDentist,
+      datetimeVisit: parseISO(String(visit?.detail.datetime_visit)),
     });
     const [request] = bed.stack.sandbox.requests.find('GET', dentalPlanPaths.info);
     expect(request?.headers['medcard-token']).toBe(bed.token);

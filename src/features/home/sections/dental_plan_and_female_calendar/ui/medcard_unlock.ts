@@ -1,0 +1,74 @@
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { AppointmentAddMailModal } from '@/features/appointments/ui';
+import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
+
+const confirmEmailText = 'Для доступа к медкарте подтвердите почту.';
+
+function goToMedcardTab(): void {
+  AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
+}
+
+/** The calendar row of a locked card: each e-mail step ends on the medical-card tab. */
+export function openMedcardForCalendar(status: MedcardStatusEnum): void {
+  switch (status) {
+    case 'available':
+    case 'expired':
+      goToMedcardTab();
+      return;
+    case 'needAddEmail':
+      void AddEmailModal.show({
+        title: 'Укажите почту',
+        description:
+          'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.',
+        onSuccess: () => {
+          AppNavigator.pop();
+          showSnackBar('Почта добавлена');
+          goToMedcardTab();
+        },
+      });
+      return;
+    case 'needConfirmEmail':
+      void ConfirmEmailModal.show({
+        text: confirmEmailText,
+        showNoAccessButton: false,
+        onSuccess: () => {
+          AppNavigator.pop();
+          goToMedcardTab();
+        },
+      });
+      return;
+  }
+}
+
+/**
+ * The dental row of a locked card: the e-mail steps stay on the home tab; a card that says it is
+ * open while the server refused the plan leads to the card, as the calendar row does.
+ */
+export function openMedcardForDentalPlan(status: MedcardStatusEnum): void {
+  switch (status) {
+    case 'available':
+    case 'expired':
+      goToMedcardTab();
+      return;
+    case 'needAddEmail':
+      void AppointmentAddMailModal.show({
+        onSuccess: () => {
+          AppNavigator.pop();
+          showSnackBar('Почта добавлена');
+        },
+      });
+      return;
+    case 'needConfirmEmail':
+      void ConfirmEmailModal.show({
+        text: confirmEmailText,
+        showNoAccessButton: false,
+        onSuccess: () => {
+          AppNavigator.pop();
+        },
+      });
+      return;
+  }
+}
