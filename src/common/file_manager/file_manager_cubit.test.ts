@@ -791,4 +791,30 @@ describe('FileManagerCubit replacing', () => {
       expect(c.state.error).toBe('server');
     },
   });
+
+  describe.each([
+    ['a GIF', gif, 'wrongFormat' as const],
+    ['a copy over the size limit', pdf(64), 'maxSize' as const],
+  ])('checks the edited copy first: %s is refused and nothing moves', (_name, bytes, error) => {
+    const calls: string[] = [];
+    const original = sentFile(2);
+    blocTest('keeps the old file, uploads and deletes nothing', {
+      build: () =>
+        build(
+          // The PDF's bytes stand for an oversized picture: only the size may refuse it.
+          { maxFileSizeInBytes: 32 },
+          {
+            files: [original],
+            onUploadFileCb: () => (calls.push('upload'), Promise.resolve(20)),
+            onDeleteFileCb: () => (calls.push('delete'), Promise.resolve()),
+          },
+        ),
+      act: (c) => c.replaceFile(UIntFile.fromBytes('edited', bytes), original),
+      expect: () => [stateOf([[NetworkStatus.sent, 2]], error)],
+      verify: (c) => {
+        expect(calls).toEqual([]);
+        expect(c.state.files[0]?.key).toBe(original.key);
+      },
+    });
+  });
 });

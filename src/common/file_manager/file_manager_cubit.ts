@@ -209,6 +209,19 @@ export class FileManagerCubit extends Cubit<FileManagerState> implements FileMan
     }
   }
 
+  /**
+   * An edited copy in place of its file: checked for format and size like a pick, then uploaded
+   * before the old one goes (`updateFileHandler`); a refused copy leaves the old file as it is.
+   */
+  async replaceFile(newFile: UIntFile, oldFile: FileModel): Promise<void> {
+    const refusal = await this.refusalOf(newFile);
+    if (refusal !== null) {
+      this.emitError(refusal);
+      return;
+    }
+    await this.updateFileHandler(newFile, oldFile);
+  }
+
   async deleteFileHandler(file: FileModel): Promise<void> {
     const operations = this.requireOperations();
     switch (file.status) {
@@ -412,14 +425,9 @@ export class FileManagerCubit extends Cubit<FileManagerState> implements FileMan
         lastError = ResFileManagerError.limit;
         continue;
       }
-      if (!this.resFileManager.pattern.test(file.fileType.extension)) {
-        lastError = ResFileManagerError.wrongFormat;
-        refusals += 1;
-        continue;
-      }
-      const full = await file.getFull();
-      if (full.length > this.maxFileSizeInBytes) {
-        lastError = ResFileManagerError.maxSize;
+      const refusal = await this.refusalOf(file);
+      if (refusal !== null) {
+        lastError = refusal;
         refusals += 1;
         continue;
       }
@@ -445,6 +453,14 @@ export class FileManagerCubit extends Cubit<FileManagerState> implements FileMan
     if (lastError !== null) {
       this.emitError(refusals > 1 ? ResFileManagerError.manyErrors : lastError);
     }
+  }
+
+  private async refusalOf(file: UIntFile): Promise<ResFileManagerError | null> {
+    if (!this.resFileManager.pattern.test(file.fileType.extension)) {
+      return ResFileManagerError.wrongFormat;
+    }
+    const full = await file.getFull();
+    return full.length > this.maxFileSizeInBytes ? ResFileManagerError.maxSize : null;
   }
 
   private async uploadFileHandler(file: UIntFile): Promise<void> {

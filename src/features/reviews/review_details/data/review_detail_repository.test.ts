@@ -277,6 +277,15 @@ describe('ReviewDetailRepository and the discussion repositories', () => {
     expect(only('DELETE', paths.supplement('lpu', 7104, `document/${added.id}/`))).toBeUndefined();
   });
 
+  it("reads a stored picture's full bytes with the bearer token, for the editor", async () => {
+    const [stored] = await details.getFiles(7002, 'doctor');
+    stack.sandbox.requests.clear();
+    const bytes = await details.getPictureBytes(stored?.imgL ?? '');
+    expect(Buffer.from(bytes).toString('utf8')).toMatch(/^<svg /);
+    const [read] = stack.sandbox.requests.all();
+    expect(read?.headers.authorization).toMatch(/^Bearer ./);
+  });
+
   it('stores an attachment of a discussion and deletes it by its id', async () => {
     const attachment = await reviewDiscuss.saveAttachment(3, {
       fileString: picture,

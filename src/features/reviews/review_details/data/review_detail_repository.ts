@@ -132,6 +132,12 @@ export class ReviewDetailRepository {
     await this.client.delete(this.rate(type, id, `document/${documentId}/`));
   }
 
+  /** A stored picture's full bytes, by its full address on the main host. */
+  async getPictureBytes(address: string): Promise<Uint8Array> {
+    const response = await this.client.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
+    return new Uint8Array(response.data);
+  }
+
   // A supplement's text always goes with the bad-words flag set.
   async editSupplementText(supplementId: number, text: string, type: string): Promise<void> {
     await this.sendText(() =>

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { Bloc } from '@/platform/bloc/bloc';
+import { createBlocScope } from '@/platform/bloc/bloc_react';
 import {
   defineRecord,
   defineUnion,
@@ -67,3 +68,6 @@ export class ReviewEditDocumentBloc extends Bloc<ReviewEditDocumentEvent, Review
     return stored.id;
   }
 }
+
+export const ReviewEditDocumentBlocScope =
+  createBlocScope<ReviewEditDocumentBloc>('ReviewEditDocumentBloc');

@@ -115,9 +115,11 @@ describe('ReviewDiscussCubit', () => {
     verify: (c) => {
       expect(c.state.token).toEqual(expect.any(String));
       const files = (manager?.files ?? []) as NetworkFile[];
-      expect(
-        files.map((f) => [f.id, f.previewUrl.endsWith('/media/rates/discussions/3/1.jpg')]),
-      ).toEqual([[1, true]]);
+      // The newer preview where the server gives one, the plain one otherwise.
+      expect(files.map((f) => [f.id, f.previewUrl.replace(/^.*(?=\/media\/)/, '')])).toEqual([
+        [1, '/media/rates/discussions/3/1.jpg'],
+        [2, '/media/rates/discussions/3/2_s.jpg'],
+      ]);
     },
   });
 
@@ -136,7 +138,7 @@ describe('ReviewDiscussCubit', () => {
     await cubit.fetchPhoto(await attachments());
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
     const id = await manager?.onUploadFileCb?.(UIntFile.fromBytes('talon.jpg', bytes), 0);
-    expect(id).toBe(2);
+    expect(id).toBe(3);
     await manager?.onDeleteFileCb?.(1);
     expect(sent()).toEqual([
       [

@@ -15,7 +15,11 @@ import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
 import { ReviewEditTextBloc } from '../../bloc/edit_text/review_edit_text_bloc';
 import { ReviewEditTextEvent } from '../../bloc/edit_text/review_edit_text_event';
-import { isBtnEnabled, lettersLeftOf } from '../../bloc/edit_text/review_edit_text_state';
+import {
+  isBtnEnabled,
+  lettersLeftOf,
+  type ReviewEditTextState,
+} from '../../bloc/edit_text/review_edit_text_state';
 import { shortageNoteOf } from '../../bloc/edit_text/review_text_rules';
 import type { ReviewTextControllers } from '../../bloc/edit_text/review_text_controllers';
 import { ReviewEditTextBlocScope } from '../../bloc/edit_text/review_edit_text_scope';
@@ -34,23 +38,20 @@ export interface ReviewEditTextProps {
 
 /** A review sent back for its text: the three fields, drafts while typing, then the send. */
 export function ReviewEditText(props: ReviewEditTextProps): ReactNode {
-  const { reviewDetailRepository } = useDependencies();
   const cubit = ReviewDetailCubitScope.useBloc();
   const { detail } = props;
   return (
-    <ReviewEditTextBlocScope.Provider
-      create={() => {
-        const bloc = new ReviewEditTextBloc(
-          detail.rate?.id ?? 0,
-          cubit,
-          reviewDetailRepository,
-          detail.rateType ?? detail.about.rateType,
-        );
-        bloc.add(ReviewEditTextEvent.fetch());
-        return bloc;
-      }}
-    >
-      <EditTextListener controllers={props.controllers} />
+    <ReviewEditTextProvider detail={detail}>
+      <EditTextListener
+        controllers={props.controllers}
+        onFixed={(state) => {
+          // Texts the patient chose to send as they are are not refused a second time.
+          void cubit.reviewCompleteFix({
+            comment: { comment: state.comment, negative: state.negative, positive: state.positive },
+            ignoreBadWords: state.ignoreBadWords,
+          });
+        }}
+      />
       <ReviewBaseScreen
         about={detail.about}
         status={detail.status}
@@ -64,13 +65,46 @@ export function ReviewEditText(props: ReviewEditTextProps): ReactNode {
         bottom={<SendButton controllers={props.controllers} />}
       />
       <ShortageNote />
+    </ReviewEditTextProvider>
+  );
+}
+
+/** The text holder of a review's editor, which reads the stored texts at once. */
+export function ReviewEditTextProvider({
+  detail,
+  children,
+}: {
+  readonly detail: ReviewDetailResponse;
+  readonly children: ReactNode;
+}): ReactNode {
+  const { reviewDetailRepository } = useDependencies();
+  const cubit = ReviewDetailCubitScope.useBloc();
+  return (
+    <ReviewEditTextBlocScope.Provider
+      create={() => {
+        const bloc = new ReviewEditTextBloc(
+          detail.rate?.id ?? 0,
+          cubit,
+          reviewDetailRepository,
+          detail.rateType ?? detail.about.rateType,
+        );
+        bloc.add(ReviewEditTextEvent.fetch());
+        return bloc;
+      }}
+    >
+      {children}
     </ReviewEditTextBlocScope.Provider>
   );
 }
 
-// The fetched texts into the fields once, the send's outcomes, the completion of the fix.
-function EditTextListener({ controllers }: { readonly controllers: ReviewTextControllers }) {
-  const cubit = ReviewDetailCubitScope.useBloc();
+/** The fetched texts into the fields once, and the send's outcomes; `onFixed` once accepted. */
+export function EditTextListener({
+  controllers,
+  onFixed,
+}: {
+  readonly controllers: ReviewTextControllers;
+  readonly onFixed: (state: ReviewEditTextState) => void;
+}): ReactNode {
   const bloc = ReviewEditTextBlocScope.useBloc();
   ReviewEditTextBlocScope.useListener((state) => {
     if (state.isDataLoaded && !state.firstLoad) {
@@ -79,11 +113,7 @@ function EditTextListener({ controllers }: { readonly controllers: ReviewTextCon
       controllers.negative.updateValue(state.negative);
       bloc.add(ReviewEditTextEvent.set());
     } else if (state.isFixed) {
-      // Texts the patient chose to send as they are are not refused a second time.
-      void cubit.reviewCompleteFix({
-        comment: { comment: state.comment, negative: state.negative, positive: state.positive },
-        ignoreBadWords: state.ignoreBadWords,
-      });
+      onFixed(state);
     } else if (state.hasBadWords) {
       showBadWordsAlert(() => {
         bloc.add(ReviewEditTextEvent.send({ ignoreBadWords: true }));
@@ -199,7 +229,8 @@ function SendButton({ controllers }: { readonly controllers: ReviewTextControlle
   );
 }
 
-function ShortageNote(): ReactNode {
+/** The shortage note over the editor; a tap on it hides it. */
+export function ShortageNote(): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const bloc = ReviewEditTextBlocScope.useBloc();

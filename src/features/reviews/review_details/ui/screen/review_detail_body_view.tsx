@@ -7,6 +7,8 @@ import type { ReviewDetailState } from '../../bloc/review_detail_state';
 import type { ReviewRate } from '../../bloc/review_detail_view_types';
 import { reviewDetailBodyOf } from '../../bloc/review_detail_body';
 import { ReviewDetailCubitScope } from '../../bloc/review_detail_scope';
+import { ReviewEditAll } from '../edit_all/review_edit_all';
+import { ReviewEditDocument } from '../edit_document/review_edit_document';
 import { ReviewChangeScore } from '../edit_score/review_change_score';
 import { ReviewEditText } from '../edit_text/review_edit_text';
 import { ReviewSupplementEditScore } from '../supplements/review_supplement_edit_score';
@@ -76,6 +78,10 @@ export function ReviewDetailBodyView({
       return <ReviewSupplementEditText detail={detail} {...frame} />;
     case 'ReviewChangeScore':
       return <ReviewChangeScore detail={detail} messageCount={state.messageCount} {...frame} />;
+    case 'ReviewEditDocument':
+      return <ReviewEditDocument detail={detail} {...frame} />;
+    case 'ReviewEditAll':
+      return <ReviewEditAll detail={detail} controllers={controllers} {...frame} />;
     case 'ReviewSupplementEditScore':
       return <ReviewSupplementEditScore detail={detail} {...frame} />;
     case 'RejectSupplementsDetails':
@@ -87,8 +93,6 @@ export function ReviewDetailBodyView({
     // The editing, discussion and supplement steps show the review itself until their views
     // exist.
     case 'ReviewModeratorDiscuss':
-    case 'ReviewEditDocument':
-    case 'ReviewEditAll':
     case 'SupplementModeratorDiscuss':
     case 'RateSupplementEditDocuments':
     case 'RateSupplementEditAll':
