@@ -1,24 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { imagePickerPlatform } from '@/platform/image_picker/image_picker.node';
 
 import type { SharedPreferencesManager } from '@/common/managers/shared_preferences/shared_preferences_manager';
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { CustomReativeFormConfig } from '@/common/ui/forms/custom_reative_form_config';
-import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import {
-  chatRepositoryStep,
-  reviewDetailRepositoryStep,
-  reviewDiscussRepositoryStep,
-  supplementDiscussRepositoryStep,
-} from '@/features/initialization/steps/reviews_steps';
-import {
-  favoritesRepositoryStep,
-  townRepositoryStep,
-} from '@/features/initialization/steps/reference_data_steps';
-import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import {
   rateDetailsPaths as paths,
@@ -30,9 +15,8 @@ import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
-import { PageStack, PageStackView } from '@test/kits/email_views_kit';
-import { renderWithApp } from '@test/kits/render_with_app';
-import { ReviewDetailScreen } from '../screen/review_detail_screen';
+import { PageStack } from '@test/kits/email_views_kit';
+import { openReviewDetails, runReviewDetailsSteps } from '@test/kits/review_details_kit';
 
 // The pictures a test queues instead of the device's gallery, kept as they are.
 jest.mock('@/platform/image_picker/image_picker', () =>
@@ -51,17 +35,7 @@ const pngText = `data:image/jpg;base64,${demoAvatarPng}`;
 
 beforeAll(async () => {
   stack = await startNetworkStack();
-  for (const step of [
-    userRemoteDataSourceStep,
-    townRepositoryStep,
-    favoritesRepositoryStep,
-    reviewDetailRepositoryStep,
-    reviewDiscussRepositoryStep,
-    supplementDiscussRepositoryStep,
-    chatRepositoryStep,
-  ]) {
-    step({ dependencies: stack.dependencies });
-  }
+  runReviewDetailsSteps(stack);
 });
 
 beforeEach(async () => {
@@ -88,38 +62,20 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)
 
 async function open(stage: 'document' | 'change_rate'): Promise<void> {
   await sandboxControlRequest(stack.sandbox, 'POST', rateStageControlPath(id).slice(10), { stage });
-  const d = stack.dependencies;
-  await renderWithApp(
-    <CustomReativeFormConfig>
-      <PageStackView stack={pages}>
-        <View testID="reviewsRoot" />
-      </PageStackView>
-    </CustomReativeFormConfig>,
+  await openReviewDetails(
+    stack,
+    pages,
+    { id, type: 'doctor' },
     {
-      dependencies: {
-        reviewDetailRepository: d.reviewDetailRepository,
-        reviewDiscussRepository: d.reviewDiscussRepository,
-        supplementDiscussRepository: d.supplementDiscussRepository,
-        chatRepository: d.chatRepository,
-        favoritesRepository: d.favoritesRepository,
-        townRepository: d.townRepository,
-        userRepository: new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() }),
-        urlLauncherService: { openWeb: () => Promise.resolve() } as never,
-        tokenManager: d.tokenManager,
-        // Only the camera lists its photos there.
-        sharedPreferencesManager: {
-          getStringList: () => null,
-          setStringList: () => Promise.resolve(),
-        } as Partial<SharedPreferencesManager> as SharedPreferencesManager,
-      },
-      user: { stack },
+      urlLauncherService: { openWeb: () => Promise.resolve() } as never,
+      tokenManager: stack.dependencies.tokenManager,
+      // Only the camera lists its photos there.
+      sharedPreferencesManager: {
+        getStringList: () => null,
+        setStringList: () => Promise.resolve(),
+      } as Partial<SharedPreferencesManager> as SharedPreferencesManager,
     },
   );
-  act(() => {
-    void AppNavigator.showModal(() => <ReviewDetailScreen id={id} type="doctor" />);
-  });
-  await screen.findByTestId('reviewBaseScreen', {}, { timeout: 5000 });
-  await settle();
 }
 
 const button = (testID: string) => screen.getByTestId(testID);

@@ -1,23 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, View } from 'react-native';
-
-import { AppNavigator } from '@/common/navigation/app_navigator';
+import { BackHandler } from 'react-native';
 
 import { RouterSettings } from '@/common/navigation/router_settings';
-import { CustomReativeFormConfig } from '@/common/ui/forms/custom_reative_form_config';
-import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import {
-  chatRepositoryStep,
-  reviewDetailRepositoryStep,
-  reviewDiscussRepositoryStep,
-  supplementDiscussRepositoryStep,
-} from '@/features/initialization/steps/reviews_steps';
-import {
-  favoritesRepositoryStep,
-  townRepositoryStep,
-} from '@/features/initialization/steps/reference_data_steps';
-import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import { favouritePath } from '../../../../../../sandbox/routes/favourites_routes';
 import {
@@ -29,10 +14,9 @@ import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
-import { PageStack, PageStackView } from '@test/kits/email_views_kit';
-import { renderWithApp } from '@test/kits/render_with_app';
+import { PageStack } from '@test/kits/email_views_kit';
+import { openReviewDetails, runReviewDetailsSteps } from '@test/kits/review_details_kit';
 import { MenuBottomSheet } from '../../../common/ui/menu_bottom_sheet';
-import { ReviewDetailScreen } from './review_detail_screen';
 
 sendAxiosThroughNodeHttp();
 let stack: NetworkStack;
@@ -41,17 +25,7 @@ const opened: string[] = [];
 
 beforeAll(async () => {
   stack = await startNetworkStack();
-  for (const step of [
-    userRemoteDataSourceStep,
-    townRepositoryStep,
-    favoritesRepositoryStep,
-    reviewDetailRepositoryStep,
-    reviewDiscussRepositoryStep,
-    supplementDiscussRepositoryStep,
-    chatRepositoryStep,
-  ]) {
-    step({ dependencies: stack.dependencies });
-  }
+  runReviewDetailsSteps(stack);
 });
 
 beforeEach(async () => {
@@ -81,38 +55,19 @@ const stage = (id: number, name: string) =>
   });
 
 async function open(id: number, type: string, shown = 'reviewBaseScreen'): Promise<void> {
-  const d = stack.dependencies;
-  await renderWithApp(
-    <CustomReativeFormConfig>
-      <PageStackView stack={pages}>
-        <View testID="reviewsRoot" />
-      </PageStackView>
-    </CustomReativeFormConfig>,
+  await openReviewDetails(
+    stack,
+    pages,
+    { id, type, shown },
     {
-      dependencies: {
-        reviewDetailRepository: d.reviewDetailRepository,
-        reviewDiscussRepository: d.reviewDiscussRepository,
-        supplementDiscussRepository: d.supplementDiscussRepository,
-        chatRepository: d.chatRepository,
-        favoritesRepository: d.favoritesRepository,
-        townRepository: d.townRepository,
-        userRepository: new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() }),
-        urlLauncherService: {
-          openWeb: (url: string) => {
-            opened.push(url);
-            return Promise.resolve();
-          },
-        } as never,
-      },
-      user: { stack },
+      urlLauncherService: {
+        openWeb: (url: string) => {
+          opened.push(url);
+          return Promise.resolve();
+        },
+      } as never,
     },
   );
-  // The details are a page over the reviews, so that their own closing can be seen.
-  act(() => {
-    void AppNavigator.showModal(() => <ReviewDetailScreen id={id} type={type} />);
-  });
-  await screen.findByTestId(shown, {}, { timeout: 5000 });
-  await settle();
 }
 
 const appBarTitle = (text: string) => screen.getByText(text);
