@@ -6,6 +6,7 @@ import type { SharedPreferencesManager } from '@/common/managers/shared_preferen
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import {
+  badWordMarker,
   rateDetailsPaths as paths,
   rateStageControlPath,
 } from '../../../../../../sandbox/routes/rate_details_routes';
@@ -243,5 +244,30 @@ describe('ReviewEditAll', () => {
     expect(
       stack.sandbox.requests.find('POST', paths.complete('doctor', id)).map((r) => r.body),
     ).toEqual([{ ignore_bad_words: false }]);
+  });
+
+  it('carries texts sent as they are into the completion, so the patient confirms once', async () => {
+    await open('change_rate');
+    await waitFor(() => {
+      expect(story().props.value).toBe('Хороший врач.');
+    });
+    const text = `${badWordMarker} ${longStory}`;
+    fireEvent.changeText(story(), text);
+    stack.sandbox.requests.clear();
+    fireEvent.press(button(step));
+    const alert = await screen.findByTestId('reviewBadWordsAlert', {}, { timeout: 5000 });
+    fireEvent.press(within(alert).getByText('Отправить так'));
+    // The seeded document is stored already.
+    await screen.findByTestId('fileDownloadPreview_0', {}, { timeout: 5000 });
+    fireEvent.press(button(step));
+    await screen.findByTestId('reviewSuccessMessage', {}, { timeout: 5000 });
+    const comments = stack.sandbox.requests.find('POST', paths.comment('doctor', id));
+    expect(comments.map((r) => (r.body as { ignore_bad_words: boolean }).ignore_bad_words)).toEqual(
+      [false, true, true],
+    );
+    expect(
+      stack.sandbox.requests.find('POST', paths.complete('doctor', id)).map((r) => r.body),
+    ).toEqual([{ ignore_bad_words: true }]);
+    expect(screen.queryByTestId('reviewBadWordsAlert')).toBeNull();
   });
 });
