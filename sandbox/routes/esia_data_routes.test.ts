@@ -46,7 +46,10 @@ describe('the state-services data transfer', () => {
     expect(url.pathname).toBe(`/app/esia-login/${sonUuid}/`);
     expect((await mainProfile(sonUuid)).esia_info).toEqual({ status: 'requested', date: null });
     const page = await client.get<string>(`${url.pathname}${url.search}`);
-    expect(page.data).toContain(`href="${redirect}"`);
+    // The way back carries the transfer's result, as the state services' return does.
+    expect(page.data).toContain(
+      `href="/profile/family/${sonUuid}/?open_app=true&#38;is_esia_transfer_success=true"`,
+    );
   });
 
   it.each([

@@ -38,6 +38,13 @@ const controlColumns = [
   'dt_activate',
 ] as const;
 
+/** The way back as the state services give it: the app's path with the transfer's result. */
+export function withTransferResult(path: string): string {
+  const url = new URL(path, 'http://app.invalid');
+  url.searchParams.set('is_esia_transfer_success', 'true');
+  return `${url.pathname}${url.search}${url.hash}`;
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -80,7 +87,9 @@ export const esiaDataRoutes: SandboxRoutes = async (app, ctx) => {
       const back =
         redirect?.startsWith('/') === true && !redirect.startsWith('//') ? redirect : null;
       const link =
-        back === null ? '' : `<p><a href="${escapeHtml(back)}">Вернуться в приложение</a></p>`;
+        back === null
+          ? ''
+          : `<p><a href="${escapeHtml(withTransferResult(back))}">Вернуться в приложение</a></p>`;
       return reply
         .type('text/html; charset=utf-8')
         .send(

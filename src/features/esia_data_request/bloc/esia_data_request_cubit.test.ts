@@ -74,4 +74,34 @@ describe('EsiaDataRequestCubit.request', () => {
       expect(launcher.launched).toEqual([]);
     },
   });
+
+  describe.each([[null], ['']])('with the login address %j', (loginUrl) => {
+    let launcher: RecordingUrlLauncherPlatform;
+    let isClosed: boolean;
+
+    blocTest('stays open with an error, reported', {
+      build: () => {
+        sandbox.stack.sandbox.faults.add({
+          method: 'POST',
+          path: esiaLoginPath(sonUuid),
+          status: 200,
+          body: { login_url: loginUrl },
+        });
+        const built = build(sonUuid, null);
+        launcher = built.launcher;
+        isClosed = false;
+        return built.cubit;
+      },
+      act: (cubit) =>
+        cubit.request(() => {
+          isClosed = true;
+        }),
+      expect: (): EsiaDataRequestState[] => ['loading', 'error'],
+      errors: () => ['BadResponseException'],
+      verify: () => {
+        expect(isClosed).toBe(false);
+        expect(launcher.launched).toEqual([]);
+      },
+    });
+  });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { RouterSettings } from '@/common/navigation/router_settings';
+import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox_list_tile';
 import { setUiNavigator } from '@/common/ui/navigation/ui_navigator';
 
 import { PageStack, PageStackView, settle } from '@test/kits/email_views_kit';
@@ -108,5 +109,17 @@ describe('EsiaDataRequestModal', () => {
     expect(order).toEqual(['requested with editProfile', 'opened']);
     expect(modal.openWeb).toHaveBeenCalledWith(loginUrl);
     expect(modal.isClosed()).toBe(true);
+  });
+
+  it('an unticked box is marked and nothing is sent; ticking it clears the mark', async () => {
+    const modal = openModal();
+    const isMarked = () =>
+      (screen.UNSAFE_getByType(CustomCheckboxListTile).props as { hasError?: boolean }).hasError;
+    fireEvent.press(screen.getByText('Заполнить через Госуслуги'));
+    await settle();
+    expect(modal.requestEsiaLogin).not.toHaveBeenCalled();
+    expect(isMarked()).toBe(true);
+    fireEvent.press(screen.getByText('Подтверждаю, что я старше 18 лет'));
+    expect(isMarked()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { FormControl } from '@/platform/forms/form_control';
@@ -34,6 +34,15 @@ function EsiaDataRequestContent({ options }: { options: EsiaDataRequestOptions }
     },
   );
   useControl(isAdult);
+  const [showsError, setShowsError] = useState(false);
+  useEffect(() => {
+    const subscription = isAdult.valueChanges.subscribe(() => {
+      setShowsError(false);
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [isAdult]);
   return (
     <FullScreenDialog
       testID="esiaDataRequestModal"
@@ -43,18 +52,19 @@ function EsiaDataRequestContent({ options }: { options: EsiaDataRequestOptions }
         <FillEsiaButton
           text="Заполнить через Госуслуги"
           isLoading={state === 'loading'}
-          onPressed={
-            isAdult.value === true
-              ? () => {
-                  cubit
-                    .request(() => {
-                      AppNavigator.maybePop();
-                      options.onDataRequested?.();
-                    })
-                    .catch(reportUncaughtError);
-                }
-              : null
-          }
+          onPressed={() => {
+            // Unticked, the press only marks the box.
+            if (isAdult.value !== true) {
+              setShowsError(true);
+              return;
+            }
+            cubit
+              .request(() => {
+                AppNavigator.maybePop();
+                options.onDataRequested?.();
+              })
+              .catch(reportUncaughtError);
+          }}
         />
       }
     >
@@ -66,6 +76,7 @@ function EsiaDataRequestContent({ options }: { options: EsiaDataRequestOptions }
           testID="esiaDataRequestAdultCheckbox"
           title="Подтверждаю, что я старше 18 лет"
           control={isAdult}
+          hasError={showsError}
         />
       </View>
     </FullScreenDialog>

@@ -19,6 +19,7 @@ import {
 } from '../bloc/home_blocs';
 import { FavoritesSection } from '../sections/favorites/ui/favorites_section';
 import { DentalPlanAndFemaleCalendarHomeItem } from '../sections/dental_plan_and_female_calendar/ui/dental_plan_and_female_calendar_section';
+import { FillEsiaDataHomeItem } from '../sections/fill_esia_data/ui/fill_esia_data_section';
 import { InviteAppointmentsSection } from '../sections/invite_appointments/ui/invite_appointments_section';
 import { ReviewAlert } from '../sections/reviews/ui/review_alert';
 import { ReviewsOnModerationSection } from '../sections/reviews/ui/reviews_on_moderation_section';
@@ -47,6 +48,7 @@ type HomeItem =
   | 'inviteAppointments'
   | 'reviewAlert'
   | 'reviewsOnModeration'
+  | 'fillEsiaData'
   | 'medcard'
   | 'dentalPlanAndFemaleCalendar'
   | 'onlineAppointment'
@@ -64,6 +66,7 @@ function itemsOf(blocs: HomeBlocs): readonly HomeItem[] {
     ...(featureFlags().zivInviteAppointments ? (['inviteAppointments'] as const) : []),
     'reviewAlert',
     'reviewsOnModeration',
+    'fillEsiaData',
     'medcard',
     'dentalPlanAndFemaleCalendar',
     'onlineAppointment',
@@ -92,6 +95,8 @@ function HomeItemView({ item }: { item: HomeItem }): ReactNode {
       return <ReviewAlert />;
     case 'reviewsOnModeration':
       return <ReviewsOnModerationSection />;
+    case 'fillEsiaData':
+      return <FillEsiaDataHomeItem />;
     case 'medcard':
       return <MedcardSection />;
     case 'dentalPlanAndFemaleCalendar':
