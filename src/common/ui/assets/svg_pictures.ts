@@ -90,6 +90,9 @@ const pictures: Record<string, string> = {
   'assets/icons/club_percent.svg': icon(
     `<circle cx="12" cy="12" r="11" fill="${red}"/><path d="M8 16l8-8" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><circle cx="8.5" cy="8.5" r="1.8" fill="#FFFFFF"/><circle cx="15.5" cy="15.5" r="1.8" fill="#FFFFFF"/>`,
   ),
+  'assets/icons/percent.svg': icon(
+    `<circle cx="12" cy="12" r="11" fill="${blue}"/><path d="M8 16l8-8" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><circle cx="8.5" cy="8.5" r="1.8" fill="#FFFFFF"/><circle cx="15.5" cy="15.5" r="1.8" fill="#FFFFFF"/>`,
+  ),
   'assets/images/delete_profile.svg': picture(
     `<circle cx="100" cy="100" r="90" fill="${paleRed}"/><circle cx="100" cy="78" r="26" fill="${red}"/><path d="M52 150c6-30 24-44 48-44s42 14 48 44z" fill="${red}"/>`,
   ),

@@ -23,6 +23,7 @@ import type { BaseAppointmentModel, InviteAppointmentModel } from '@/features/ap
 import type { StoriesState } from '@/features/stories';
 import type { HomeBlocs } from '../bloc/home_blocs';
 import type { FavoritesState } from '../sections/favorites/bloc/favorites_bloc';
+import type { MyClinicsState } from '../sections/my_clinics/bloc/my_clinics_bloc';
 
 import type { PastAppointmentsState } from '../sections/past_appointments/bloc/past_appointments_state';
 import type * as HomeScreenModule from '../ui/home_screen';
@@ -107,6 +108,7 @@ function settledGroup(
       levelsRepository: remembered(levelsRepository),
       femaleCalendarRepository: remembered(userRepositoryOf(app, 'femaleCalendarRepository')),
       dentalPlanRepository: remembered(userRepositoryOf(app, 'dentalPlanRepository')),
+      myClinicsRepository: remembered(userRepositoryOf(app, 'myClinicsRepository')),
     },
   );
   const stop = m.startHomeScreen({
@@ -127,6 +129,7 @@ interface SettledContent {
   readonly past: Extract<PastAppointmentsState, { type: 'success' }>;
   readonly stories: Extract<StoriesState, { type: 'success' }>['stories'];
   readonly favorites: Extract<FavoritesState, { type: 'success' }> | null;
+  readonly myClinics: Extract<MyClinicsState, { type: 'success' }> | null;
 }
 
 type Settling =
@@ -142,6 +145,7 @@ function settlingOf(blocs: HomeBlocs): Settling {
   const online = blocs.onlineAppointmentBloc.state;
   const stories = blocs.storiesBloc.state;
   const favorites = blocs.favoritesBloc?.state ?? null;
+  const myClinics = blocs.myClinicsBloc?.state ?? null;
   const states: readonly (readonly [string, string, string])[] = [
     ['profile', profile.type, 'fetched'],
     ['nearest', nearest.type, 'success'],
@@ -150,6 +154,7 @@ function settlingOf(blocs: HomeBlocs): Settling {
     ['online', online.type, 'success'],
     ['stories', stories.type, 'success'],
     ...(favorites === null ? [] : ([['favorites', favorites.type, 'success']] as const)),
+    ...(myClinics === null ? [] : ([['myClinics', myClinics.type, 'success']] as const)),
   ];
   if (states.some(([, type]) => type === 'loading' || type === 'fetching')) {
     return { type: 'settling' };
@@ -160,6 +165,7 @@ function settlingOf(blocs: HomeBlocs): Settling {
     past.type !== 'success' ||
     stories.type !== 'success' ||
     (favorites !== null && favorites.type !== 'success') ||
+    (myClinics !== null && myClinics.type !== 'success') ||
     states.some(([, type, loaded]) => type !== loaded)
   ) {
     return {
@@ -175,6 +181,7 @@ function settlingOf(blocs: HomeBlocs): Settling {
       past,
       stories: stories.stories,
       favorites: favorites?.type === 'success' ? favorites : null,
+      myClinics: myClinics?.type === 'success' ? myClinics : null,
     },
   };
 }
@@ -188,7 +195,8 @@ type BareItem =
   | 'invitations'
   | 'online'
   | 'past'
-  | 'favorites';
+  | 'favorites'
+  | 'myClinics';
 
 function bareItemsOf(content: SettledContent): readonly BareItem[] {
   return [
@@ -203,6 +211,7 @@ function bareItemsOf(content: SettledContent): readonly BareItem[] {
     'online',
     'past',
     ...(content.favorites === null ? [] : (['favorites'] as const)),
+    ...(content.myClinics === null ? [] : (['myClinics'] as const)),
   ];
 }
 
@@ -243,6 +252,8 @@ function BareSection({
       return blocs.favoritesBloc === null || content.favorites === null ? null : (
         <m.FavoritesContentOf bloc={blocs.favoritesBloc} state={content.favorites} />
       );
+    case 'myClinics':
+      return content.myClinics === null ? null : <m.MyClinicsContent state={content.myClinics} />;
   }
 }
 

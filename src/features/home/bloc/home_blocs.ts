@@ -13,6 +13,8 @@ import {
   DentalPlanAndFemaleCalendarSectionBloc,
   DentalPlanAndFemaleCalendarSectionEvent,
 } from '../sections/dental_plan_and_female_calendar/bloc/dental_plan_and_female_calendar_section_bloc';
+import { AddMyClinicBloc } from '../sections/my_clinics/bloc/add_my_clinic_bloc';
+import { MyClinicsBloc, MyClinicsEvent } from '../sections/my_clinics/bloc/my_clinics_bloc';
 import { MedcardBloc } from '../sections/medcard/bloc/medcard_bloc';
 import { MedcardEvent } from '../sections/medcard/bloc/medcard_event';
 import { ReviewAlertBloc, ReviewAlertEvent } from '../sections/reviews/bloc/review_alert_bloc';
@@ -47,6 +49,8 @@ export interface HomeBlocs {
   /** Made only for the design without the merged doctors and clinics. */
   readonly favoritesBloc: FavoritesBloc | null;
   readonly dentalPlanAndFemaleCalendarSectionBloc: DentalPlanAndFemaleCalendarSectionBloc;
+  readonly myClinicsBloc: MyClinicsBloc | null;
+  readonly addMyClinicBloc: AddMyClinicBloc;
 }
 
 export type HomeBlocsDependencies = Pick<
@@ -71,7 +75,7 @@ export function createHomeBlocs(
   d: HomeBlocsDependencies,
   u: Pick<
     UserDependencies,
-    'levelsRepository' | 'femaleCalendarRepository' | 'dentalPlanRepository'
+    'levelsRepository' | 'femaleCalendarRepository' | 'dentalPlanRepository' | 'myClinicsRepository'
   >,
 ): HomeBlocs {
   const mainActionBloc = new MainActionBloc(d.userRepository);
@@ -119,6 +123,10 @@ export function createHomeBlocs(
   const favoritesBloc = isMerged
     ? null
     : new FavoritesBloc(d.favoritesRepository, d.userRepository);
+  const myClinicsBloc = isMerged
+    ? null
+    : new MyClinicsBloc(d.clinoraSocketManager, u.myClinicsRepository);
+  const addMyClinicBloc = new AddMyClinicBloc(u.myClinicsRepository);
   return {
     mainActionBloc,
     profileBloc,
@@ -133,6 +141,8 @@ export function createHomeBlocs(
     reviewsOnModerationBloc,
     favoritesBloc,
     dentalPlanAndFemaleCalendarSectionBloc,
+    myClinicsBloc,
+    addMyClinicBloc,
   };
 }
 
@@ -155,6 +165,7 @@ export function refreshHomeBlocs(blocs: HomeBlocs): void {
     DentalPlanAndFemaleCalendarSectionEvent.fetchRequested(),
   );
   blocs.reviewsOnModerationBloc.add(ReviewsOnModerationEvent.fetchRequested());
+  blocs.myClinicsBloc?.add(MyClinicsEvent.fetchRequested());
   blocs.favoritesBloc?.add(FavoritesEvent.fetchRequested());
 }
 

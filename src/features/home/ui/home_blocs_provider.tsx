@@ -11,6 +11,8 @@ import { InviteAppointmentsBlocScope } from '@/features/appointments/invite_appo
 
 import { type HomeBlocs, homeBlocsOf } from '../bloc/home_blocs';
 import { FavoritesBlocScope } from '../sections/favorites/bloc/favorites_bloc_scope';
+import { AddMyClinicBlocScope } from '../sections/my_clinics/bloc/add_my_clinic_bloc';
+import { MyClinicsBlocScope } from '../sections/my_clinics/bloc/my_clinics_bloc';
 import {
   ReviewAlertBlocScope,
   ReviewsOnModerationBlocScope,
@@ -32,14 +34,21 @@ function EndSections({
   readonly blocs: HomeBlocs;
   readonly children: ReactNode;
 }): ReactNode {
-  const { favoritesBloc } = blocs;
-  if (favoritesBloc === null) {
-    return children;
+  const { favoritesBloc, myClinicsBloc, addMyClinicBloc } = blocs;
+  let content = children;
+  if (favoritesBloc !== null && myClinicsBloc !== null) {
+    content = (
+      <FavoritesBlocScope.ValueProvider value={favoritesBloc}>
+        <MyClinicsBlocScope.ValueProvider value={myClinicsBloc}>
+          {children}
+        </MyClinicsBlocScope.ValueProvider>
+      </FavoritesBlocScope.ValueProvider>
+    );
   }
   return (
-    <FavoritesBlocScope.ValueProvider value={favoritesBloc}>
-      {children}
-    </FavoritesBlocScope.ValueProvider>
+    <AddMyClinicBlocScope.ValueProvider value={addMyClinicBloc}>
+      {content}
+    </AddMyClinicBlocScope.ValueProvider>
   );
 }
 

@@ -103,6 +103,7 @@ const startFetches = [
   'ReviewAlertBloc: ReviewAlertEvent.fetchRequested()',
   'DentalPlanAndFemaleCalendarSectionBloc: DentalPlanAndFemaleCalendarSectionEvent.fetchRequested()',
   'ReviewsOnModerationBloc: ReviewsOnModerationEvent.fetchRequested()',
+  'MyClinicsBloc: MyClinicsEvent.fetchRequested()',
   'FavoritesBloc: FavoritesEvent.fetchRequested()',
 ];
 
@@ -122,6 +123,7 @@ beforeEach(async () => {
   const d = stack.dependencies;
   dependencies = new Dependencies();
   dependencies.mainNetworkClient = d.mainNetworkClient;
+  dependencies.infoNetworkClient = d.infoNetworkClient;
   dependencies.reviewsRepository = d.reviewsRepository;
   storiesRepositoryStep({ dependencies });
   favoritesRepositoryStep({ dependencies });
@@ -218,6 +220,7 @@ async function renderHome(isEsiaTransferSuccess: boolean | null = null): Promise
             new DentalPlanRemoteDataSource(stack.dependencies.infoNetworkClient.client),
             { getMedcardToken: () => Promise.resolve(demoCardToken(stack)) },
           ),
+        myClinicsRepository: userRepositoryFactories.myClinicsRepository,
       }}
     >
       <GuardsBlocScope.ValueProvider value={guards}>

@@ -20,6 +20,8 @@ import {
 import { FavoritesSection } from '../sections/favorites/ui/favorites_section';
 import { DentalPlanAndFemaleCalendarHomeItem } from '../sections/dental_plan_and_female_calendar/ui/dental_plan_and_female_calendar_section';
 import { FillEsiaDataHomeItem } from '../sections/fill_esia_data/ui/fill_esia_data_section';
+import { AddMyClinicHandler } from '../sections/my_clinics/ui/add_my_clinic_handler';
+import { MyClinicsSection } from '../sections/my_clinics/ui/my_clinics_section';
 import { InviteAppointmentsSection } from '../sections/invite_appointments/ui/invite_appointments_section';
 import { ReviewAlert } from '../sections/reviews/ui/review_alert';
 import { ReviewsOnModerationSection } from '../sections/reviews/ui/reviews_on_moderation_section';
@@ -53,7 +55,8 @@ type HomeItem =
   | 'dentalPlanAndFemaleCalendar'
   | 'onlineAppointment'
   | 'pastAppointments'
-  | 'favorites';
+  | 'favorites'
+  | 'myClinics';
 
 // The dashboard's fixed order; the sections of the later features take their places in it.
 function itemsOf(blocs: HomeBlocs): readonly HomeItem[] {
@@ -73,6 +76,7 @@ function itemsOf(blocs: HomeBlocs): readonly HomeItem[] {
     'pastAppointments',
     // The ending follows the holders made, so a flag changed meanwhile finds no section without one.
     ...(blocs.favoritesBloc === null ? [] : (['favorites'] as const)),
+    ...(blocs.myClinicsBloc === null ? [] : (['myClinics'] as const)),
   ];
 }
 
@@ -107,6 +111,8 @@ function HomeItemView({ item }: { item: HomeItem }): ReactNode {
       return <PastAppointmentsSection />;
     case 'favorites':
       return <FavoritesSection />;
+    case 'myClinics':
+      return <MyClinicsSection />;
   }
 }
 
@@ -147,7 +153,7 @@ function HomeScreenView(): ReactNode {
 }
 
 /** The home tab: its holders are made, started and closed with the home route. */
-function HomeScreenTab({ isEsiaTransferSuccess }: HomeScreenProps): ReactNode {
+function HomeScreenTab({ lpuHash, source, isEsiaTransferSuccess }: HomeScreenProps): ReactNode {
   const d = useDependencies();
   const u = useUserDependencies();
   const guardsBloc = GuardsBlocScope.useBloc();
@@ -180,6 +186,11 @@ function HomeScreenTab({ isEsiaTransferSuccess }: HomeScreenProps): ReactNode {
         };
       }}
     >
+      <AddMyClinicHandler
+        lpuHash={lpuHash}
+        source={source}
+        myClinicsRepository={u.myClinicsRepository}
+      />
       <HomeScreenView />
     </HomeBlocsProvider>
   );
@@ -189,6 +200,7 @@ function HomeScreenTab({ isEsiaTransferSuccess }: HomeScreenProps): ReactNode {
 // tab's code stays in the tab's chunk.
 export { createHomeBlocs } from '../bloc/home_blocs';
 export { FavoritesContentOf } from '../sections/favorites/ui/favorites_section';
+export { MyClinicsContent } from '../sections/my_clinics/ui/my_clinics_section';
 export { InviteAppointmentsContent } from '../sections/invite_appointments/ui/invite_appointments_section';
 export { NearestAppointmentsContent } from '../sections/nearest_appointments/ui/nearest_appointments_section';
 export { OnlineAppointmentContent } from '../sections/online_appointment/ui/online_appointment_section';

@@ -1,0 +1,74 @@
+import type { Subscription } from 'rxjs';
+
+import { Bloc } from '@/platform/bloc/bloc';
+import { createBlocScope } from '@/platform/bloc/bloc_react';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
+
+import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
+import type { MyClinicModel, MyClinicsRepository } from '@/features/my_clinics';
+
+export const MyClinicsEvent = defineUnion('MyClinicsEvent', {
+  fetchRequested: fields(),
+  fetched: fields({ clinics: field<readonly MyClinicModel[]>() }),
+});
+export type MyClinicsEvent = UnionOf<typeof MyClinicsEvent>;
+
+export const MyClinicsState = defineUnion('MyClinicsState', {
+  loading: fields(),
+  success: fields({ clinics: field<readonly MyClinicModel[]>() }),
+  error: fields(),
+});
+export type MyClinicsState = UnionOf<typeof MyClinicsState>;
+
+/**
+ * The home row of visited clinics. It follows every read of the list, so the my clinics screen's
+ * reloads and removals show here too, and reloads after a change or a confirmed loyalty card.
+ */
+export class MyClinicsBloc extends Bloc<MyClinicsEvent, MyClinicsState> {
+  private readonly myClinicsRepositorySubscription: Subscription;
+  private readonly clinoraSocketManagerSubscription: Subscription;
+
+  constructor(
+    clinoraSocketManager: Pick<ClinoraSocketManager, 'eventStream'>,
+    myClinicsRepository: Pick<MyClinicsRepository, 'getMyClinics' | 'eventStream'>,
+  ) {
+    super(MyClinicsState.loading());
+    this.on('fetchRequested', async (_event, emit) => {
+      emit(MyClinicsState.loading());
+      try {
+        const clinics = await myClinicsRepository.getMyClinics();
+        emit(MyClinicsState.success({ clinics }));
+      } catch (error) {
+        this.addError(error);
+        emit(MyClinicsState.error());
+      }
+    });
+    this.on('fetched', ({ clinics }, emit) => {
+      emit(MyClinicsState.success({ clinics }));
+    });
+    this.myClinicsRepositorySubscription = myClinicsRepository.eventStream.subscribe((event) => {
+      switch (event.type) {
+        case 'clinicsFetched':
+          this.add(MyClinicsEvent.fetched({ clinics: event.clinics }));
+          break;
+        case 'clinicDeleted':
+        case 'clinicBranchAdded':
+          this.add(MyClinicsEvent.fetchRequested());
+          break;
+      }
+    });
+    this.clinoraSocketManagerSubscription = clinoraSocketManager.eventStream.subscribe((event) => {
+      if (event.type === 'loyaltyCardConfirm') {
+        this.add(MyClinicsEvent.fetchRequested());
+      }
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.myClinicsRepositorySubscription.unsubscribe();
+    this.clinoraSocketManagerSubscription.unsubscribe();
+    await super.close();
+  }
+}
+
+export const MyClinicsBlocScope = createBlocScope<MyClinicsBloc>('MyClinicsBloc');
