@@ -1,7 +1,7 @@
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 // The four steps of one write to the calendar, shared by the marking and the day-saving holders.
-function writeStates(name: string) {
+export function writeStates(name: string) {
   return defineUnion(name, {
     idle: fields(),
     loading: fields(),
