@@ -12,7 +12,7 @@ import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // Анна's cycle diary from the medical card: today's card, a period marked with "Да", the days
 // coloured by the new prediction, today's flow and symptoms with a private comment, and the
-// list of alarming symptoms; whole at 200 % zoom.
+// list of alarming symptoms; the period moved in the editor; whole at 200 % zoom.
 
 let harness: Harness;
 const pin = '2580';
@@ -156,12 +156,50 @@ it('shares the report for the doctor through the doctor access', async () => {
   await page.getByTestId('femaleCalendarSettingsMenstruation').getByText('5 дней').waitFor();
 });
 
+it('moves the period in the editor and shows the diary of the new dates', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/2/female-calendar-details', pin);
+  const screen = page.getByTestId('femaleCalendarScreen');
+  const card = screen.getByTestId('cycleInfoSection');
+  await card.getByText('Менструация 1-й день').waitFor();
+  await card.getByText('Редактировать цикл').click();
+  const editor = page.getByTestId('calendarListEditingModal');
+  const editorDay = (offset: number) => editor.getByTestId(`calendarListDay-${day(offset)}`);
+  await editorDay(0).waitFor();
+  expect(await editorDay(0).getAttribute('aria-checked')).toBe('true');
+  await harness.screenshot('female_calendar_editor');
+
+  // Today unmarked takes the days after it along; a day ten days back starts the period instead.
+  await editorDay(0).click();
+  await editorDay(4).and(page.locator('[aria-checked="false"]')).waitFor();
+  await editorDay(-10).click();
+  await editorDay(-6).and(page.locator('[aria-checked="true"]')).waitFor();
+  await harness.screenshot('female_calendar_editor_changed');
+  await editor.getByTestId('calendarListSaveButton').click();
+  await page.getByText('Данные сохранены').first().waitFor();
+  await editor.waitFor({ state: 'detached' });
+  expect(
+    harness.sandbox.requests.find('POST', femaleCalendarPaths.menstruations).at(-1)?.body,
+  ).toEqual({
+    create_dates: [-10, -9, -8, -7, -6].map(day),
+    delete_dates: [0, 1, 2, 3, 4].map(day),
+  });
+  await card.getByText(/^Сегодня .+, 11-й день цикла$/).waitFor();
+  await card.getByText('Менструация началась?').waitFor();
+  expect(await fillOf(screen.getByTestId(`monthCalendarDay-${day(0)}`))).not.toBe(
+    'rgb(255, 74, 55)',
+  );
+});
+
 it('keeps the diary’s texts whole at 200 % zoom', async () => {
   await zoomTo200(harness);
   try {
     await openUnlocked(harness.page, '/2/female-calendar-details', pin);
     await harness.page.getByTestId('cycleInfoSection').waitFor();
     await expectWholeTexts(harness, 'female_calendar_diary_zoomed');
+    await harness.page.getByTestId('cycleInfoSection').getByText('Редактировать цикл').click();
+    await harness.page.getByTestId('calendarListSaveButton').waitFor();
+    await expectWholeTexts(harness, 'female_calendar_editor_zoomed');
   } finally {
     await harness.page.setViewportSize(viewport);
   }

@@ -8,7 +8,8 @@ import { FutureExtension } from '@/common/utils/future_extension';
 
 import type { FemaleCalendarRepository } from '../../common/data/female_calendar_repository';
 import { MenstruationModel } from '../../common/data/models/female_calendar_models';
-import { MenstruationInfoEvent, MenstruationInfoState } from './menstruation_info_state';
+import type { MenstruationInfoEvent } from './menstruation_info_state';
+import { MenstruationInfoState } from './menstruation_info_state';
 
 const monthsAround = 7;
 const monthsPerPage = 6;
@@ -78,6 +79,10 @@ export class MenstruationInfoBloc extends Bloc<MenstruationInfoEvent, Menstruati
     this.on('menstruationAdded', (event, emit) => {
       const state = this.state;
       if (state.type !== 'success') {
+        return;
+      }
+      // Taps that interleave with a run being marked may add a day twice: one day, one entry.
+      if (state.menstruations.some((m) => differenceInCalendarDays(m.date, event.date) === 0)) {
         return;
       }
       const added = MenstruationModel({ date: event.date, abundance: 0 });

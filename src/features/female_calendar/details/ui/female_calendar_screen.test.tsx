@@ -3,6 +3,8 @@ import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { Dimensions } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
@@ -29,6 +31,7 @@ import { demoMainProfile } from '@test/fixtures/demo_family';
 import { demoFemaleCalendar } from '@test/fixtures/demo_female_calendar';
 import { PageStack, PageStackView } from '@test/kits/email_views_kit';
 import { type AppRender, renderWithApp } from '@test/kits/render_with_app';
+import { monthItemHeight } from '../../calendar_list/ui/month_calendar';
 import { femaleCalendarPageOf } from './female_calendar_screen';
 import { monthCalendarTitle } from './month_calendar/month_calendar';
 
@@ -374,5 +377,164 @@ describe('FemaleCalendarScreen', () => {
       stack.sandbox.requests.find('PUT', femaleCalendarPaths.symptoms).map((r) => r.body),
     ).toEqual([expect.objectContaining({ symptoms: ['pain_in_the_lower_abdomen'] })]);
     await settleUntil(() => screen.queryByTestId('saveMarksButton') === null);
+  });
+});
+
+describe('the period editor', () => {
+  const editorDay = (offset: number) => screen.getByTestId(`calendarListDay-${dayText(offset)}`);
+  const isMarked = (offset: number) =>
+    (editorDay(offset).props.accessibilityState as { checked: boolean }).checked;
+  const saveButton = () => screen.getByTestId('calendarListSaveButton');
+  const posts = () =>
+    stack.sandbox.requests.find('POST', femaleCalendarPaths.menstruations).map((r) => r.body);
+
+  async function openEditor(query: Record<string, string> = {}) {
+    const rendered = await renderDiary(query);
+    await loaded();
+    stack.sandbox.requests.clear();
+    fireEvent.press(screen.getByText('Редактировать цикл'));
+    await settleUntil(() => screen.queryByTestId('calendarListMonths') !== null);
+    return rendered;
+  }
+
+  it('marks a period, unmarks a saved day and saves both in one request', async () => {
+    const rendered = await openEditor({ appointmentId: '42' });
+    const month = startOfMonth(today);
+    expect(
+      stack.sandbox.requests.find('GET', femaleCalendarPaths.detail).map((r) => r.query),
+    ).toEqual([
+      expect.objectContaining({
+        date_start: format(addMonths(month, -7), 'yyyy-MM-dd'),
+        date_end: format(addMonths(month, 7), 'yyyy-MM-dd'),
+      }),
+    ]);
+    expect(screen.getByTestId(`calendarListMonth-${format(today, 'yyyy-MM')}`)).toBeTruthy();
+    expect(textScalingFaults(screen.getByTestId('calendarListEditingModal'))).toEqual([]);
+    expect(saveButton()).toBeDisabled();
+
+    // Far from any mark: the average five days, one after another.
+    fireEvent.press(editorDay(-10));
+    await settleUntil(() => isMarked(-6));
+    expect([-11, -10, -9, -8, -7, -6, -5].map(isMarked)).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+    ]);
+    // Near a mark: the day alone; again: unmarked, nothing left to send for it.
+    fireEvent.press(editorDay(-4));
+    await settle();
+    expect(isMarked(-4)).toBe(true);
+    fireEvent.press(editorDay(-4));
+    await settle();
+    expect(isMarked(-4)).toBe(false);
+    // A future day that is not marked stays as it is.
+    fireEvent.press(editorDay(1));
+    await settle();
+    expect(isMarked(1)).toBe(false);
+    // A saved day unmarked.
+    fireEvent.press(editorDay(-22));
+    await settle();
+    expect(isMarked(-22)).toBe(false);
+    expect(saveButton()).toBeEnabled();
+
+    fireEvent.press(screen.getByTestId('calendarListSaveButton'));
+    await settleUntil(() => screen.queryByText('Данные сохранены') !== null);
+    expect(posts()).toEqual([
+      {
+        create_dates: [-10, -9, -8, -7, -6].map(dayText),
+        delete_dates: [dayText(-22)],
+        appointment_id: 42,
+      },
+    ]);
+    expect(screen.queryByTestId('calendarListEditingModal')).toBeNull();
+    // The diary reloads with the new period.
+    await settleUntil(() =>
+      /11-й день цикла$/.test(String(screen.queryByTestId('cycleInfoDate')?.props.children ?? '')),
+    );
+    expect(rendered.analyticsEvents()).toEqual([
+      'open_female_calendar',
+      'open_female_calendar_cycle_editing',
+    ]);
+  });
+
+  it('unmarks today with every later mark, and keeps the marks after a failed save', async () => {
+    await seedCalendar({
+      days: [0, 1, 2].map((i) => ({ date: dayText(i), abundance: 0 })),
+    });
+    await openEditor();
+    fireEvent.press(editorDay(0));
+    await settle();
+    expect([0, 1, 2].map(isMarked)).toEqual([false, false, false]);
+
+    stack.sandbox.faults.add({
+      path: femaleCalendarPaths.menstruations,
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('calendarListSaveButton'));
+    await settleUntil(
+      () => screen.queryByText('Данные не сохранились, попробуйте еще раз') !== null,
+    );
+    expect(screen.getByTestId('calendarListEditingModal')).toBeTruthy();
+    expect(isMarked(0)).toBe(false);
+
+    stack.sandbox.requests.clear();
+    fireEvent.press(screen.getByTestId('calendarListSaveButton'));
+    await settleUntil(() => screen.queryByTestId('calendarListEditingModal') === null);
+    expect(posts()).toEqual([{ create_dates: [], delete_dates: [0, 1, 2].map(dayText) }]);
+  });
+
+  it('loads six earlier months at the top, once, with a retry after a failure', async () => {
+    await openEditor();
+    stack.sandbox.requests.clear();
+    const list = screen.getByTestId('calendarListMonths');
+    const scrollTo = (y: number) => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 390, height: 1 },
+          contentSize: { width: 390, height: 100_000 },
+        },
+      });
+    };
+    const detailRequests = () => stack.sandbox.requests.find('GET', femaleCalendarPaths.detail);
+    // The newest months in view: nothing to load.
+    scrollTo(0);
+    await settle();
+    expect(detailRequests()).toHaveLength(0);
+
+    stack.sandbox.faults.add({ path: femaleCalendarPaths.detail, status: 500, body: {}, times: 1 });
+    // Just inside the second-oldest month, the list's item 13 counted from the spacer under the
+    // button at the bottom.
+    const newestFirst = Array.from({ length: 13 }, (_, i) => addMonths(startOfMonth(today), 6 - i));
+    const { fontScale } = Dimensions.get('window');
+    const secondOldest =
+      68 + newestFirst.slice(0, 12).reduce((sum, m) => sum + monthItemHeight(m, fontScale), 0);
+    scrollTo(secondOldest - 2);
+    await settle();
+    expect(detailRequests()).toHaveLength(0);
+    scrollTo(secondOldest + 1);
+    scrollTo(secondOldest + 2);
+    await settleUntil(() => screen.queryByTestId('calendarListPaginationError') !== null);
+    expect(detailRequests()).toHaveLength(1);
+    // Scrolling on while failed asks nothing; the glyph does.
+    scrollTo(secondOldest + 3);
+    await settle();
+    expect(detailRequests()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('calendarListPaginationRetry'));
+    await settleUntil(() => screen.queryByTestId('calendarListPaginationLoader') !== null);
+    await settleUntil(() => screen.queryByTestId('calendarListPaginationLoader') === null);
+    expect(detailRequests()).toHaveLength(2);
+    expect(detailRequests()[1]?.query).toEqual(
+      expect.objectContaining({
+        date_start: format(addMonths(startOfMonth(today), -13), 'yyyy-MM-dd'),
+        date_end: format(addMonths(startOfMonth(today), -7), 'yyyy-MM-dd'),
+      }),
+    );
   });
 });

@@ -15,6 +15,7 @@ import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { demoMainProfile } from '@test/fixtures/demo_family';
 import { renderWithApp } from '@test/kits/render_with_app';
+import { CalendarListEditingModal } from '../../calendar_list/ui/calendar_list_editing_modal';
 import { reportForDoctorPageOf } from './report_for_doctor_screen';
 
 let stack: NetworkStack;
@@ -109,6 +110,16 @@ describe('ReportForDoctorScreen', () => {
     expect(screen.getByText('На основе этого мы подготовим отчёт для врача')).toBeTruthy();
     expect(screen.queryByTestId('reportForDoctorShareButton')).toBeNull();
     expect(textScalingFaults(screen.getByTestId('reportForDoctorScreen'))).toEqual([]);
+
+    const modals: (() => ReactElement)[] = [];
+    jest.spyOn(AppNavigator, 'showModal').mockImplementation((page) => {
+      modals.push(page as () => ReactElement);
+      return Promise.resolve(undefined);
+    });
+    fireEvent.press(screen.getByText('Отметить менструацию'));
+    expect(modals.map((page) => [page().type, page().props])).toEqual([
+      [CalendarListEditingModal, { appointmentId: null }],
+    ]);
 
     // A period marked a month earlier completes a cycle.
     await act(() =>

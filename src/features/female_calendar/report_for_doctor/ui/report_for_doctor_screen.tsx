@@ -10,10 +10,12 @@ import { colorFromArgb } from '@/common/ui/theme/color';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { showMedcardNewAccessModal } from '@/features/medcard/ui';
 
+import { showCalendarListEditingModal } from '../../calendar_list/ui/calendar_list_editing_modal';
 import {
   type CycleModel,
   ReportForDoctorBloc,
@@ -165,6 +167,13 @@ function ReportBody(): ReactNode {
           <Text style={{ fontSize: 16, color: '#424B58', textAlign: 'center' }}>
             На основе этого мы подготовим отчёт для врача
           </Text>
+          <UiKitFilledButtonOld
+            testID="reportForDoctorMarkButton"
+            child="Отметить менструацию"
+            onPressed={() => {
+              showCalendarListEditingModal(null);
+            }}
+          />
         </View>
       );
     case 'hasReport':

@@ -7,8 +7,10 @@ import { useUserDependencies } from '@/common/scopes/user_dependencies_provider'
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { colorFromArgb } from '@/common/ui/theme/color';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { useAppLocalizations } from '@/features/localization/ui';
 
+import { showCalendarListEditingModal } from '../../../calendar_list/ui/calendar_list_editing_modal';
 import { MarkMenstruationBloc, MarkMenstruationEvent } from '../../bloc/mark_menstruation_bloc';
 import type { MarkMenstruationState } from '../../bloc/write_state';
 import { useShownCalendarState } from '../female_calendar_bloc_scope';
@@ -126,6 +128,7 @@ function MarkButton(): ReactNode {
 
 function MarkMenstruationCard({ style }: { readonly style: CycleInfoStyle }): ReactNode {
   const { femaleCalendarRepository } = useUserDependencies();
+  const appointmentId = usePrepareForAppointmentId();
   const card = (
     <View
       testID="markMenstruationCard"
@@ -134,6 +137,17 @@ function MarkMenstruationCard({ style }: { readonly style: CycleInfoStyle }): Re
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <Text style={{ flex: 1, fontSize: 16, color: '#111111' }}>{style.cardTitle}</Text>
         {style.isShowMarkButton ? <MarkButton /> : null}
+      </View>
+      <View style={{ alignItems: 'flex-start', paddingTop: 8 }}>
+        <UiKitTextButtonOld
+          testID="editCycleButton"
+          text="Редактировать цикл"
+          color="#1A5DD0"
+          isSmall
+          onPressed={() => {
+            showCalendarListEditingModal(appointmentId);
+          }}
+        />
       </View>
     </View>
   );

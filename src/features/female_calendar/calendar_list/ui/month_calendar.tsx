@@ -1,0 +1,178 @@
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { ru } from 'date-fns/locale/ru';
+import { memo, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { colorFromArgb } from '@/common/ui/theme/color';
+import { interFontFaces } from '@/common/ui/theme/inter_font';
+
+import { monthCalendarTitle } from '../../details/ui/month_calendar/month_calendar';
+import {
+  type CalendarDayData,
+  calendarMonthWeeks,
+} from '../../details/ui/month_calendar/month_calendar_grid';
+import { useFemaleCalendarInfo } from './female_calendar_info';
+
+const daysOfWeek = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'] as const;
+const titleLine = 24;
+const weekdayLine = 18;
+const dayLine = 20;
+
+// Every height follows from the font scale, so the list knows each month's height before drawing.
+const weekdayRowHeight = (fontScale: number) => Math.max(40, Math.ceil(weekdayLine * fontScale));
+const circleHeight = (fontScale: number) => Math.max(36, Math.ceil(dayLine * fontScale) + 8);
+
+/** The height of a month of the editor's list: its title, weekdays and weeks. */
+export function monthItemHeight(month: Date, fontScale: number): number {
+  const weeks = calendarMonthWeeks(month).length;
+  return (
+    16 +
+    Math.ceil(titleLine * fontScale) +
+    18 +
+    weekdayRowHeight(fontScale) +
+    4 +
+    weeks * (circleHeight(fontScale) + 4) +
+    12
+  );
+}
+
+interface DayColors {
+  readonly fill: number;
+  readonly text: number;
+}
+
+function dayColorsOf(isMarked: boolean, isFuture: boolean): DayColors {
+  if (isMarked) {
+    return isFuture
+      ? { fill: 0xfffce8e8, text: 0xffff4a37 }
+      : { fill: 0xffff4a37, text: 0xffffffff };
+  }
+  return { fill: 0xffffffff, text: isFuture ? 0xff607a93 : 0xff111111 };
+}
+
+function DayCell({
+  day,
+  isMarked,
+  fontScale,
+  onDateTap,
+}: {
+  readonly day: CalendarDayData;
+  readonly isMarked: boolean;
+  readonly fontScale: number;
+  readonly onDateTap: (date: Date) => void;
+}): ReactNode {
+  const height = circleHeight(fontScale) + 4;
+  // A neighbouring month's day keeps its place, drawn empty and untappable.
+  if (!day.isInShownMonth) {
+    return <View style={{ flex: 1, height }} />;
+  }
+  const now = new Date();
+  const { date } = day;
+  const isToday = isSameDay(date, now);
+  const colors = dayColorsOf(isMarked, date.getTime() > now.getTime());
+  return (
+    <Pressable
+      testID={`calendarListDay-${format(date, 'yyyy-MM-dd')}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isMarked }}
+      accessibilityLabel={format(date, 'd MMMM yyyy', { locale: ru })}
+      onPress={() => {
+        onDateTap(date);
+      }}
+      style={{ flex: 1, height, padding: 2 }}
+    >
+      <View
+        style={{
+          flex: 1,
+          borderRadius: 18,
+          borderWidth: 2,
+          borderColor: isToday ? colorFromArgb(0xff111111) : 'transparent',
+          backgroundColor: colorFromArgb(colors.fill),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Text
+          style={{
+            fontFamily: interFontFaces[isToday ? 600 : 400],
+            fontSize: 14,
+            lineHeight: dayLine,
+            fontWeight: isToday ? '600' : '400',
+            color: colorFromArgb(colors.text),
+          }}
+        >
+          {String(date.getDate())}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export interface MonthCalendarProps {
+  /** The first day of the month shown. */
+  readonly month: Date;
+  readonly fontScale: number;
+  readonly onDateTap: (date: Date) => void;
+}
+
+/** A month of the period editor: its days coloured by the marks of the list's lists. */
+export const MonthCalendar = memo(function MonthCalendar({
+  month,
+  fontScale,
+  onDateTap,
+}: MonthCalendarProps): ReactNode {
+  const { menstruations } = useFemaleCalendarInfo();
+  const marked = menstruations.filter((m) => isSameMonth(m.date, month)).map((m) => m.date);
+  return (
+    <View
+      testID={`calendarListMonth-${format(month, 'yyyy-MM')}`}
+      style={{ height: monthItemHeight(month, fontScale), paddingTop: 16, paddingHorizontal: 12 }}
+    >
+      <Text
+        role="heading"
+        style={{ fontSize: 16, lineHeight: titleLine, color: colorFromArgb(0xff111111) }}
+      >
+        {monthCalendarTitle(month)}
+      </Text>
+      <View
+        style={{
+          marginTop: 18,
+          marginBottom: 4,
+          height: weekdayRowHeight(fontScale),
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
+      >
+        {daysOfWeek.map((name) => (
+          <Text
+            key={name}
+            style={{
+              flex: 1,
+              textAlign: 'center',
+              fontSize: 12,
+              lineHeight: weekdayLine,
+              color: colorFromArgb(0xff424b58),
+            }}
+          >
+            {name}
+          </Text>
+        ))}
+      </View>
+      {calendarMonthWeeks(month).map((week) => (
+        <View key={week[0]?.date.getTime()} style={{ flexDirection: 'row' }}>
+          {week.map((day) => (
+            <DayCell
+              key={day.date.getTime()}
+              day={day}
+              isMarked={marked.some((m) => isSameDay(m, day.date))}
+              fontScale={fontScale}
+              onDateTap={onDateTap}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
