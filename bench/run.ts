@@ -23,6 +23,7 @@ import { runDoctorRecordsBench } from './doctor_records_bench';
 import { runChatListBench } from './chat_list_bench';
 import { runClinicChatBench } from './clinic_chat_bench';
 import { runDocumentViewerBench } from './document_viewer_bench';
+import { runFemaleCalendarEditorBench } from './female_calendar_editor_bench';
 import { runFemaleCalendarRulesBench } from './female_calendar_rules_bench';
 import { runHomeScreenBench } from './home_screen_bench';
 import { runMedcardCacheDisplayBench } from './medcard_cache_display_bench';
@@ -146,6 +147,7 @@ const benches: readonly (readonly [string, () => unknown])[] = [
   ['home_screen', runHomeScreenBench],
   ['service_booking', runServiceBookingBench],
   ['female_calendar_rules', runFemaleCalendarRulesBench],
+  ['female_calendar_editor', runFemaleCalendarEditorBench],
   ['reviews_list', runReviewsListBench],
 ];
 

@@ -14,6 +14,12 @@ export type AcceptedViolation = AcceptedBase &
 export const acceptedViolations: readonly AcceptedViolation[] = [
   {
     rule: 'color-contrast',
+    testId: 'calendarListDayNumber',
+    reason:
+      "The period editor's day numbers are the design's: white on a marked day's red 0xFFFF4A37 (3.3:1), red on a marked future day's 0xFFFCE8E8 (2.8:1), a future day's grey 0xFF607A93 (4.46:1 on white).",
+  },
+  {
+    rule: 'color-contrast',
     testId: 'createAuthenticationCodeScreenErrorText',
     reason: "The PIN screens' error text is the design's red 0xFFFF4A37 (3.3:1 on white).",
   },

@@ -17,6 +17,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
+import { isShowcaseRequested } from '@/common/ui/showcase/ui_kit_showcase_gate';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { colorFromArgb } from '@/common/ui/theme/color';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
@@ -24,6 +25,7 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
+import { useFonts } from '@/ui_kit/theme/ui_kit_theme';
 
 import type { PaginationState } from '../../details/bloc/female_calendar_state';
 import {
@@ -43,6 +45,7 @@ import {
   UpdateMenstruationsEvent,
   type UpdateMenstruationsState,
 } from '../bloc/update_menstruations_bloc';
+import { BareCalendarMonths } from './bare_calendar_months';
 import { FemaleCalendarInfo } from './female_calendar_info';
 import { MonthCalendar, monthItemHeight } from './month_calendar';
 
@@ -61,15 +64,18 @@ const accent = colorFromArgb(0xff1a5dd0);
 const stepMs = 15;
 // Item 6 starts at the bottom edge: the next month, with the current one above it.
 const initialItem = 6;
+const narrowWidth = 360;
+// The save button sits under the list, not over it, so no day is ever hidden behind it.
+const bottomSpace = 4;
 
 function paginationRowHeight(state: PaginationState, fontScale: number): number {
   return state === 'error' ? 8 + Math.ceil(18 * fontScale) + 24 + 8 : 8 + 20 + 8;
 }
 
-/** Where each item of the list lies, from the bottom: the space under the button, then months. */
-function itemLayoutsOf(state: Success, buttonHeight: number, fontScale: number): ItemLayout[] {
+/** Where each item of the list lies, from the bottom: a space above the button, then months. */
+function itemLayoutsOf(state: Success, fontScale: number): ItemLayout[] {
   const count = state.months.length;
-  const layouts: ItemLayout[] = [{ offset: 0, length: buttonHeight + 4 }];
+  const layouts: ItemLayout[] = [{ offset: 0, length: bottomSpace }];
   for (let i = 1; i <= count; i += 1) {
     const previous = layouts[i - 1] ?? { offset: 0, length: 0 };
     const month = state.months[count - i] ?? new Date();
@@ -144,20 +150,15 @@ function PaginationRow({ state }: { readonly state: PaginationState }): ReactNod
 
 function MonthList({
   state,
-  buttonHeight,
   setChanges,
 }: {
   readonly state: Success;
-  readonly buttonHeight: number;
   readonly setChanges: SetChanges;
 }): ReactNode {
   const bloc = MenstruationInfoBlocScope.useBloc();
   const { fontScale } = useWindowDimensions();
   const onDateTap = useDayTap(setChanges);
-  const layouts = useMemo(
-    () => itemLayoutsOf(state, buttonHeight, fontScale),
-    [state, buttonHeight, fontScale],
-  );
+  const layouts = useMemo(() => itemLayoutsOf(state, fontScale), [state, fontScale]);
   const viewHeight = useRef(0);
   const requestedAt = useRef(-1);
   const count = state.months.length;
@@ -198,7 +199,7 @@ function MonthList({
       }}
       renderItem={({ item: i }) => {
         if (i === 0) {
-          return <View style={{ height: buttonHeight + 4 }} />;
+          return <View style={{ height: bottomSpace }} />;
         }
         if (i === count && state.paginationState !== 'idle') {
           return <PaginationRow state={state.paginationState} />;
@@ -215,11 +216,9 @@ function MonthList({
 function SaveButton({
   changes,
   appointmentId,
-  onHeight,
 }: {
   readonly changes: MenstruationChanges;
   readonly appointmentId: number | null;
-  readonly onHeight: (height: number) => void;
 }): ReactNode {
   const bloc = UpdateMenstruationsBlocScope.useBloc();
   const isLoading = UpdateMenstruationsBlocScope.useSelector((s) => s.type === 'loading');
@@ -232,12 +231,7 @@ function SaveButton({
     }
   });
   return (
-    <View
-      style={{ position: 'absolute', left: 16, right: 16, bottom: 4 }}
-      onLayout={(event) => {
-        onHeight(event.nativeEvent.layout.height);
-      }}
-    >
+    <View style={{ paddingHorizontal: 16, paddingBottom: 4 }}>
       <UiKitFilledButtonOld
         testID="calendarListSaveButton"
         child="Сохранить"
@@ -262,12 +256,15 @@ function SaveButton({
 }
 
 function CalendarListBody({ appointmentId }: { readonly appointmentId: number | null }) {
+  const [isBareRequested] = useState(() => isShowcaseRequested('bare_calendar_months'));
   const bloc = MenstruationInfoBlocScope.useBloc();
   const state = MenstruationInfoBlocScope.useSelector((s) => s);
   const { femaleCalendarRepository } = useUserDependencies();
   // Kept for the page's whole life: a failed save leaves them for another try.
   const [changes, setChanges] = useState(noMenstruationChanges);
-  const [buttonHeight, setButtonHeight] = useState(64);
+  if (isBareRequested) {
+    return <BareCalendarMonths />;
+  }
   switch (state.type) {
     case 'loading':
       return <ScreenLoadingIndicator />;
@@ -283,24 +280,40 @@ function CalendarListBody({ appointmentId }: { readonly appointmentId: number | 
       return (
         <View style={{ flex: 1 }}>
           <FemaleCalendarInfo menstruations={state.menstruations}>
-            <MonthList state={state} buttonHeight={buttonHeight} setChanges={setChanges} />
+            <MonthList state={state} setChanges={setChanges} />
           </FemaleCalendarInfo>
           <UpdateMenstruationsBlocScope.Provider
             create={() => new UpdateMenstruationsBloc(femaleCalendarRepository)}
           >
-            <SaveButton
-              changes={changes}
-              appointmentId={appointmentId}
-              onHeight={(height) => {
-                if (height > 0 && height !== buttonHeight) {
-                  setButtonHeight(height);
-                }
-              }}
-            />
+            <SaveButton changes={changes} appointmentId={appointmentId} />
           </UpdateMenstruationsBlocScope.Provider>
         </View>
       );
   }
+}
+
+const title = 'Редактировать цикл';
+
+/** A narrow window (a page zoomed in) gives the title's long word a row of its own. */
+function CalendarListAppBar(): ReactNode {
+  const { width } = useWindowDimensions();
+  const fonts = useFonts();
+  const isNarrow = width < narrowWidth;
+  return (
+    <>
+      <CustomAppBar
+        title={isNarrow ? undefined : title}
+        closeIcon
+        centerTitle={false}
+        withoutShadow
+      />
+      {isNarrow ? (
+        <Text role="heading" style={[fonts.h6, { color: '#111111', marginHorizontal: 16 }]}>
+          {title}
+        </Text>
+      ) : null}
+    </>
+  );
 }
 
 export interface CalendarListEditingModalProps {
@@ -322,7 +335,7 @@ export function CalendarListEditingModal({ appointmentId }: CalendarListEditingM
       }}
     >
       <View testID="calendarListEditingModal" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-        <CustomAppBar title="Редактировать цикл" closeIcon centerTitle={false} withoutShadow />
+        <CalendarListAppBar />
         <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
           <CalendarListBody appointmentId={appointmentId} />
         </SafeAreaView>

@@ -63,7 +63,8 @@ function DayCell({
   readonly fontScale: number;
   readonly onDateTap: (date: Date) => void;
 }): ReactNode {
-  const height = circleHeight(fontScale) + 4;
+  const circle = circleHeight(fontScale);
+  const height = circle + 4;
   // A neighbouring month's day keeps its place, drawn empty and untappable.
   if (!day.isInShownMonth) {
     return <View style={{ flex: 1, height }} />;
@@ -85,8 +86,10 @@ function DayCell({
     >
       <View
         style={{
-          flex: 1,
-          borderRadius: 18,
+          height: circle,
+          minWidth: circle,
+          alignSelf: 'center',
+          borderRadius: circle / 2,
           borderWidth: 2,
           borderColor: isToday ? colorFromArgb(0xff111111) : 'transparent',
           backgroundColor: colorFromArgb(colors.fill),
@@ -95,6 +98,7 @@ function DayCell({
         }}
       >
         <Text
+          testID="calendarListDayNumber"
           style={{
             fontFamily: interFontFaces[isToday ? 600 : 400],
             fontSize: 14,

@@ -7,12 +7,17 @@ import { startOfMonth } from 'date-fns/startOfMonth';
 import { Dimensions } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
+import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
+
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
+import { UrlLauncherService } from '@/common/services/url_launcher_service';
+import { UserLocalDataSource } from '@/common/user/data/data_sources/user_local_data_source';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
-import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { closeTopOverlay, overlayStore } from '@/ui_kit/overlay/overlay_store';
+import { AppFeedbackRemoteDataSource, AppFeedbackRepository } from '@/features/app_feedback';
 import { emailRepositoryStep } from '@/features/initialization/steps/email_steps';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
@@ -24,10 +29,11 @@ import {
   setCalendar,
   storedCalendar,
 } from '@test/beds/female_calendar_bed';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
-import { demoMainProfile } from '@test/fixtures/demo_family';
+import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { demoFemaleCalendar } from '@test/fixtures/demo_female_calendar';
 import { PageStack, PageStackView } from '@test/kits/email_views_kit';
 import { type AppRender, renderWithApp } from '@test/kits/render_with_app';
@@ -101,6 +107,7 @@ async function seedCalendar(change: {
 async function renderDiary(
   queryParams: Record<string, string> = {},
   token?: string,
+  users?: UserRepository,
 ): Promise<AppRender> {
   const repository = femaleCalendarRepositoryOn(stack, token === undefined ? {} : { token });
   const remote = new SpecialitiesRemoteDataSource(stack.dependencies.infoNetworkClient.client);
@@ -113,9 +120,15 @@ async function renderDiary(
     {
       dependencies: {
         specialitiesRepository: { getAll: () => remote.getClinicsAll() } as never,
-        userRepository: new UserRepository(stack.dependencies.userRemoteDataSource, {
-          avatarCache: new Map(),
-        }),
+        userRepository:
+          users ??
+          new UserRepository(stack.dependencies.userRemoteDataSource, {
+            avatarCache: new Map(),
+          }),
+        urlLauncherService: new UrlLauncherService(new RecordingUrlLauncherPlatform()),
+        appFeedbackRepository: new AppFeedbackRepository(
+          new AppFeedbackRemoteDataSource(stack.dependencies.mainNetworkClient),
+        ),
         townRepository: stack.dependencies.townRepository,
         emailRepository: stack.dependencies.emailRepository,
         // Only drawn here: the e-mail pages' sending is tested with those pages.
@@ -509,12 +522,12 @@ describe('the period editor', () => {
     expect(detailRequests()).toHaveLength(0);
 
     stack.sandbox.faults.add({ path: femaleCalendarPaths.detail, status: 500, body: {}, times: 1 });
-    // Just inside the second-oldest month, the list's item 13 counted from the spacer under the
-    // button at the bottom.
+    // Just inside the second-oldest month, the list's item 13 counted from the space at the
+    // bottom.
     const newestFirst = Array.from({ length: 13 }, (_, i) => addMonths(startOfMonth(today), 6 - i));
     const { fontScale } = Dimensions.get('window');
     const secondOldest =
-      68 + newestFirst.slice(0, 12).reduce((sum, m) => sum + monthItemHeight(m, fontScale), 0);
+      4 + newestFirst.slice(0, 12).reduce((sum, m) => sum + monthItemHeight(m, fontScale), 0);
     scrollTo(secondOldest - 2);
     await settle();
     expect(detailRequests()).toHaveLength(0);
@@ -536,5 +549,59 @@ describe('the period editor', () => {
         date_end: format(addMonths(startOfMonth(today), -7), 'yyyy-MM-dd'),
       }),
     );
+  });
+});
+
+describe('the rating prompt', () => {
+  let folder: DatabaseFolder;
+  let local: UserLocalDataSource;
+  let users: UserRepository;
+
+  beforeEach(async () => {
+    folder = createDatabaseFolder();
+    local = UserLocalDataSource.onDatabase(folder.open());
+    await local.saveCurrentUser(demoFamily.user.phone);
+    users = new UserRepository(stack.dependencies.userRemoteDataSource, {
+      localDataSource: local,
+      avatarCache: new Map(),
+    });
+    // The demo patient may give feedback, and no showing is stored yet.
+    await users.getMe();
+  });
+
+  afterEach(async () => {
+    await folder.dispose();
+  });
+
+  it.each([
+    ['3 days', -3, true],
+    ['2 days', -2, false],
+  ])('after a marking whose last day lies %s from today', async (_, offset, shows) => {
+    await seedCalendar({
+      days: [-8, -7, -6, -5, -4].map((i) => ({ date: dayText(i), abundance: 50 })),
+    });
+    await renderDiary({}, undefined, users);
+    await loaded();
+    await tapDay(offset);
+    fireEvent.press(screen.getByTestId('markMenstruationYesButton'));
+    await settleUntil(() => screen.queryByText('Данные сохранены') !== null);
+    // The reload ends on the new day, marked alone.
+    await settleUntil(() => screen.queryByText(/^Менструация \d+-й день$/) !== null);
+    expect(users.allowFeedback).toBe(true);
+    for (let i = 0; i < 5 && screen.queryByTestId('appFeedbackBottomSheet') === null; i++) {
+      await settle();
+    }
+    expect(screen.queryByTestId('appFeedbackBottomSheet') !== null).toBe(shows);
+    if (!shows) {
+      return;
+    }
+    act(() => {
+      closeTopOverlay();
+    });
+    for (let i = 0; i < 30 && (await local.getAppFeedbackShowDate()) === null; i++) {
+      await settle();
+    }
+    expect(await local.getAppFeedbackShowDate()).toEqual(today);
+    expect(screen.queryByTestId('appFeedbackBottomSheet')).toBeNull();
   });
 });

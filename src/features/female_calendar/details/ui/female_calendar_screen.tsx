@@ -202,6 +202,11 @@ function useRatingPrompt(): void {
     [],
   );
   MainActionBlocScope.useListener((next) => {
+    // The holder goes back to its first state right after answering: only an answer may start
+    // a wait, and the reset must not cancel the wait it started.
+    if (next.type !== 'wasDone') {
+      return;
+    }
     waiting.current?.unsubscribe();
     waiting.current = ratingPromptAfterReload(
       next,
