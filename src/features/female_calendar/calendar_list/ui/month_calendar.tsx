@@ -87,7 +87,9 @@ function DayCell({
       <View
         style={{
           height: circle,
-          minWidth: circle,
+          // A circle where the week is wide enough; narrower, never over its neighbours.
+          width: '100%',
+          maxWidth: circle,
           alignSelf: 'center',
           borderRadius: circle / 2,
           borderWidth: 2,

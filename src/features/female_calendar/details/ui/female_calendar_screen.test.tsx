@@ -23,6 +23,10 @@ import { townRepositoryStep } from '@/features/initialization/steps/reference_da
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import { SpecialitiesRemoteDataSource } from '@/features/specialities';
 
+import { FemaleCalendarRemoteDataSource } from '../../common/data/female_calendar_remote_data_source';
+import { FemaleCalendarRepository } from '../../common/data/female_calendar_repository';
+
+import { userControlPath } from '../../../../../sandbox/routes/email_routes';
 import { femaleCalendarPaths } from '../../../../../sandbox/routes/female_calendar_routes';
 import {
   femaleCalendarRepositoryOn,
@@ -30,6 +34,8 @@ import {
   storedCalendar,
 } from '@test/beds/female_calendar_bed';
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { mailedCode, putControl } from '@test/beds/email_sandbox_kit';
+import { remoteOn } from '@test/beds/medcard_sandbox_kit';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
@@ -106,10 +112,27 @@ async function seedCalendar(change: {
 
 async function renderDiary(
   queryParams: Record<string, string> = {},
-  token?: string,
-  users?: UserRepository,
+  {
+    token,
+    users,
+    medcardRepository = {},
+  }: {
+    /** The card token the calendar's requests carry; the demo card's when absent. */
+    token?: () => string;
+    users?: UserRepository;
+    medcardRepository?: object;
+  } = {},
 ): Promise<AppRender> {
-  const repository = femaleCalendarRepositoryOn(stack, token === undefined ? {} : { token });
+  const repository =
+    token === undefined
+      ? femaleCalendarRepositoryOn(stack)
+      : new FemaleCalendarRepository(
+          new FemaleCalendarRemoteDataSource(
+            stack.dependencies.infoNetworkClient.client,
+            stack.dependencies.mainNetworkClient.client,
+          ),
+          { getMedcardToken: () => Promise.resolve(token()) },
+        );
   const remote = new SpecialitiesRemoteDataSource(stack.dependencies.infoNetworkClient.client);
   const rendered = await renderWithApp(
     <UserDependenciesProvider factories={{ femaleCalendarRepository: () => repository }}>
@@ -131,8 +154,8 @@ async function renderDiary(
         ),
         townRepository: stack.dependencies.townRepository,
         emailRepository: stack.dependencies.emailRepository,
-        // Only drawn here: the e-mail pages' sending is tested with those pages.
-        medcardRepository: {} as never,
+        // The e-mail pages' sending is tested with those pages; here they only store the token.
+        medcardRepository: medcardRepository as never,
       },
       user: { stack },
     },
@@ -290,10 +313,47 @@ describe('FemaleCalendarScreen', () => {
     ['available', 'Обновить'],
   ] as const)('with the card refused and its status %s shows "%s"', async (status, text) => {
     medcardEvents.next({ type: 'medcardStatusUpdated', medcardStatus: status });
-    await renderDiary({}, 'not-the-card-token');
+    await renderDiary({}, { token: () => 'not-the-card-token' });
     await settleUntil(() => screen.queryByText(text) !== null);
     expect(screen.getByTestId('femaleCalendarSettingsButton')).toBeTruthy();
     expect(screen.queryByText('Дневник цикла')).toBeNull();
+  });
+
+  it('loads the diary again once the embedded e-mail page added the address', async () => {
+    await putControl(stack.sandbox, userControlPath(demoFamily.user.phone), { email: null });
+    medcardEvents.next({ type: 'medcardStatusUpdated', medcardStatus: 'needAddEmail' });
+    // The card token the e-mail page stores is the one the calendar sends next.
+    let cardToken = 'not-the-card-token';
+    const medcardRemote = remoteOn(stack);
+    await renderDiary(
+      {},
+      {
+        token: () => cardToken,
+        medcardRepository: {
+          getMasterMedcardToken: () => medcardRemote.getMasterMedcardToken(),
+          setMedcardToken: (token: string) => {
+            cardToken = token;
+            return Promise.resolve();
+          },
+          getMedcardStatus: () => Promise.resolve('available'),
+        },
+      },
+    );
+    await settleUntil(() => screen.queryByText('Укажите почту') !== null);
+    const address = 'anna.demova@yandex.ru';
+    fireEvent.changeText(screen.getByTestId('addEmailModalEmailField'), address);
+    await settle();
+    fireEvent.press(screen.getByTestId('addEmailModalConfirmButton'));
+    await settleUntil(() => screen.queryByTestId('addEmailModalCodeField') !== null);
+    stack.sandbox.requests.clear();
+    fireEvent.changeText(
+      screen.getByTestId('addEmailModalCodeField'),
+      mailedCode(stack.sandbox, address),
+    );
+    await settleUntil(() => screen.queryByText('Почта добавлена') !== null);
+    await loaded();
+    expect(screen.getByText('Дневник цикла')).toBeTruthy();
+    expect(stack.sandbox.requests.find('GET', femaleCalendarPaths.detail)).toHaveLength(1);
   });
 
   it('edits a fresh period day at once and saves its flow, symptom and comment in one tap', async () => {
@@ -580,7 +640,7 @@ describe('the rating prompt', () => {
     await seedCalendar({
       days: [-8, -7, -6, -5, -4].map((i) => ({ date: dayText(i), abundance: 50 })),
     });
-    await renderDiary({}, undefined, users);
+    await renderDiary({}, { users });
     await loaded();
     await tapDay(offset);
     fireEvent.press(screen.getByTestId('markMenstruationYesButton'));
