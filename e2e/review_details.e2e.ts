@@ -4,7 +4,7 @@ import { type Harness, startHarness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // One own review from the reviews list through its moderation: the text sent back for more
-// words, corrected and sent; then published, and the other published review with the clinic's
+// words, corrected and sent; the moderators' question answered; then published, and the other published review with the clinic's
 // answer and its chat.
 
 let harness: Harness;
@@ -58,6 +58,28 @@ it('corrects a review sent back for its text, then shows it and another publishe
   const sent = page.getByTestId('reviewSuccessMessage');
   await sent.getByText('Отправлено!').waitFor();
   await harness.screenshot('review_details_sent');
+  await sent.getByTestId('reviewSuccessMessageToMyReviewsButton').click();
+  await card('«Врач внимательно выслушал').getByText('Проверяем отзыв').waitFor();
+
+  // The moderators ask for a document: the question, the ready answers, then a typed answer.
+  await harness.control('reviews/7002/stage', { stage: 'support_message' });
+  await openUnlocked(page, '/0/reviews', pin);
+  await card('«Врач внимательно выслушал').click();
+  await details.getByText('Сообщение от поддержки', { exact: true }).waitFor();
+  await details.getByTestId('reviewDetailPageSupportButton').waitFor();
+  const answer = details.getByTestId('reviewModeratorDiscussYourAnswerField');
+  await answer.waitFor();
+  await harness.screenshot('review_details_support_message');
+  await details.getByTestId('reviewModeratorDiscussCantFinalizeReviewButton').click();
+  const sheet = page.getByTestId('reviewModeratorDiscussAnswerBottomSheet');
+  await sheet.getByText('Документа нет под рукой').waitFor();
+  await harness.screenshot('review_details_ready_answers');
+  await page.getByTestId('modalBarrier').click({ position: { x: 10, y: 10 } });
+  await sheet.waitFor({ state: 'detached' });
+  await answer.fill('Прикладываю чек об оплате приёма, договор пришлю позже.');
+  await details.getByTestId('reviewModeratorDiscussSendButton').click();
+  await sent.getByText('Сообщение отправлено').waitFor();
+  await harness.screenshot('review_details_message_sent');
   await sent.getByTestId('reviewSuccessMessageToMyReviewsButton').click();
   await card('«Врач внимательно выслушал').getByText('Проверяем отзыв').waitFor();
 

@@ -6,12 +6,19 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 
 export interface PlainModalSheetProps {
   onDismiss: () => void;
+  /** The system back action; closes the sheet like a tap beside it unless given. */
+  onBack?: () => void;
   testID?: string;
   children: ReactNode;
 }
 
 /** The toolkit's plain modal sheet: white, at the bottom, over a dimmed page that closes it. */
-export function PlainModalSheet({ onDismiss, testID, children }: PlainModalSheetProps): ReactNode {
+export function PlainModalSheet({
+  onDismiss,
+  onBack,
+  testID,
+  children,
+}: PlainModalSheetProps): ReactNode {
   const colors = useColors();
   const insets = useContext(SafeAreaInsetsContext);
   return (
@@ -20,7 +27,7 @@ export function PlainModalSheet({ onDismiss, testID, children }: PlainModalSheet
       visible
       animationType="slide"
       statusBarTranslucent
-      onRequestClose={onDismiss}
+      onRequestClose={onBack ?? onDismiss}
     >
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Pressable

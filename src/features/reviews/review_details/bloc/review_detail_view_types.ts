@@ -10,6 +10,7 @@ export { ReviewDetailReason, ReviewReasonKeyEnum } from '../../common/data/revie
 export {
   type ReviewAbout,
   type ReviewDetailResponse,
+  type ReviewDiscussion,
   type ReviewRate,
   ReviewScore,
   type ReviewScoreDetail,

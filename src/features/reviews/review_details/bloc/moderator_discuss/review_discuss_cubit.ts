@@ -15,6 +15,8 @@ import type { RateDiscussionAttachment } from '../../data/review_detail_response
 import { discussDraftTag } from '../review_detail_cubit';
 import { initialReviewDiscussState, type ReviewDiscussState } from './review_discuss_state';
 
+export { CantModifyReasonType, type IModeratorDiscussRepository };
+
 export const discussDraftDelayMs = 2000;
 
 /** An attachment as the file manager shows it: the newer links where the server has them. */

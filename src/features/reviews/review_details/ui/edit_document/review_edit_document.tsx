@@ -154,12 +154,17 @@ export function ReviewEditDocumentWidget({
           onExpansionChanged={() => undefined}
         />
       ) : null}
-      <DocumentPictures token={token} />
+      <DocumentPictures headers={{ Authorization: `Bearer ${token}` }} />
     </View>
   );
 }
 
-function DocumentPictures({ token }: { readonly token: string }): ReactNode {
+/** The attached pictures over the view's picker, previews fetched with `headers`, each editable. */
+export function DocumentPictures({
+  headers,
+}: {
+  readonly headers: Readonly<Record<string, string>>;
+}): ReactNode {
   const { reviewDetailRepository } = useDependencies();
   const fileManager = FileManagerCubitScope.useBloc();
   const onEdit = (file: FileModel) => {
@@ -169,7 +174,7 @@ function DocumentPictures({ token }: { readonly token: string }): ReactNode {
   };
   return (
     <FileManagerContractScope.ValueProvider value={fileManager}>
-      <FileDownload requestHeaders={{ Authorization: `Bearer ${token}` }} onEdit={onEdit} />
+      <FileDownload requestHeaders={headers} onEdit={onEdit} />
     </FileManagerContractScope.ValueProvider>
   );
 }

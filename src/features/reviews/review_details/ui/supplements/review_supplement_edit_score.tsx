@@ -6,7 +6,6 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { colorFromArgb } from '@/common/ui/theme/color';
-import { ExpansionBlock } from '@/common/ui/widgets/expansion/expansion_block';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
@@ -22,11 +21,11 @@ import {
   type ReviewDetailResponse,
   type ReviewScoreFactor,
   ReviewScoreType,
-  type SupplementDto,
 } from '../../bloc/review_detail_view_types';
-import { capitalized, supplementDateText } from '../blocks/review_block_formats';
+import { capitalized } from '../blocks/review_block_formats';
 import { ReviewBaseScreen } from '../blocks/review_base_screen';
 import { OldReviewExpansion } from './old_review_expansion';
+import { SupplementExpansion } from './supplement_expansion';
 
 export interface ReviewSupplementEditScoreProps {
   readonly detail: ReviewDetailResponse;
@@ -117,25 +116,6 @@ function SupplementEditScoreBody({
           }
         />
       }
-    />
-  );
-}
-
-/** The supplement folded under its heading. */
-function SupplementExpansion({ supplement }: { readonly supplement: SupplementDto }): ReactNode {
-  const fonts = useFonts();
-  return (
-    <ExpansionBlock
-      testID="supplementExpansion"
-      title={
-        <Text style={[fonts.subtitle2, { fontSize: 14, color: colorFromArgb(0xff111111) }]}>
-          {`Дополнение ${supplementDateText(supplement)}`}
-        </Text>
-      }
-      body={<Text style={[fonts.body2, { fontSize: 14 }]}>{supplement.text}</Text>}
-      backgroundColor={colorFromArgb(0xffecf1fb)}
-      withShadow={false}
-      initiallyExpanded={false}
     />
   );
 }

@@ -31,18 +31,39 @@ export interface ReviewSupplementEditTextProps {
 const supplementMinLength = 200;
 const supplementMaxLength = 7000;
 
+/** The supplement's text: required, and at least 200 letters counted with the blanks. */
+export const supplementTextControlOf = (text: string) =>
+  new FormControl<string>({
+    value: text,
+    validators: [Validators.required, Validators.minLength(supplementMinLength)],
+  });
+
+/** The field of a supplement's text, trimmed when it loses focus. */
+export function SupplementTextField({
+  control,
+  testID,
+}: {
+  readonly control: FormControl<string>;
+  readonly testID: string;
+}): ReactNode {
+  return (
+    <CustomTextField<string>
+      control={control}
+      label="Дополнение"
+      reserveSupportingLine
+      maxLines={3}
+      maxLength={supplementMaxLength}
+      testID={testID}
+    />
+  );
+}
+
 /** The latest supplement sent back for its text: the text rewritten and sent. */
 export function ReviewSupplementEditText(props: ReviewSupplementEditTextProps): ReactNode {
   const { reviewDetailRepository } = useDependencies();
   const latest = props.detail.rate?.supplements?.[0];
   // The field lives as long as this view; it starts from the supplement's own text.
-  const [control] = useState(
-    () =>
-      new FormControl<string>({
-        value: latest?.text ?? '',
-        validators: [Validators.required, Validators.minLength(supplementMinLength)],
-      }),
-  );
+  const [control] = useState(() => supplementTextControlOf(latest?.text ?? ''));
   return (
     <SupplementEditTextBlocScope.Provider
       create={() => new SupplementEditTextBloc(reviewDetailRepository)}
@@ -86,14 +107,7 @@ function SupplementEditTextBody({
         rate === null ? null : (
           <View style={{ padding: 8, gap: 24 }}>
             <OldReviewExpansion rate={rate} rateType={about.rateType} />
-            <CustomTextField<string>
-              control={control}
-              label="Дополнение"
-              reserveSupportingLine
-              maxLines={3}
-              maxLength={supplementMaxLength}
-              testID="reviewSupplementEditTextField"
-            />
+            <SupplementTextField control={control} testID="reviewSupplementEditTextField" />
           </View>
         )
       }
