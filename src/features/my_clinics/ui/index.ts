@@ -1,0 +1,2 @@
+// The my clinics views other features draw.
+export { ClinicBooking } from './clinic_booking';
