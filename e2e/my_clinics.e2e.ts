@@ -1,0 +1,79 @@
+import { demoFamily } from '@test/fixtures/demo_family';
+import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
+import { type Harness, startHarness, viewport } from './harness';
+import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+
+// The end of the home tab: the favourites row leading to its screen, the visited clinics with one
+// removed on their screen, and a clinic's link that asks for the branch and adds it to the row.
+
+let harness: Harness;
+const pin = '3692';
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await switchOffRatingPrompt(harness);
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+async function scrollHomeToEnd(harness: Harness): Promise<void> {
+  const list = harness.page.getByTestId('homeScreenList');
+  for (let i = 0; i < 5; i++) {
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await harness.page.waitForTimeout(200);
+  }
+}
+
+it('ends the home tab with the favourites and the visited clinics, each leading to its screen', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/', pin);
+  await page.getByTestId('homeScreenProfileCard').waitFor();
+  await scrollHomeToEnd(harness);
+  const favourites = page.getByTestId('homeScreenFavoritesSection');
+  await favourites.getByText('Соколова Марина Викторовна').waitFor();
+  const clinics = page.getByTestId('homeScreenMyClinicsSection');
+  await clinics.getByText('Стоматология Улыбка').waitFor();
+  await harness.screenshot('home_favourites_and_my_clinics');
+
+  await zoomTo200(harness);
+  await scrollHomeToEnd(harness);
+  await expectWholeTexts(harness, 'home_favourites_and_my_clinics_zoomed');
+  await page.setViewportSize(viewport);
+
+  await page.getByTestId('homeScreenFavoritesBloc').click();
+  await page.getByTestId('favoritesScreenChipFilter_0').waitFor();
+  await openUnlocked(page, '/', pin);
+  await page.getByTestId('homeScreenProfileCard').waitFor();
+  await scrollHomeToEnd(harness);
+  await page.getByTestId('homeScreenMyClinicsSectionTitle').click();
+  const screen = page.getByTestId('myClinicsScreen');
+  await screen.getByText('Стоматология Улыбка').waitFor();
+  await screen.getByTestId('myClinicsScreenClinicCardMoreButton_3301').click();
+  await page.getByText('Удалить из списка').click();
+  await page.getByTestId('myClinicsScreenDeleteClinicAlert').getByText('Да, удалить').click();
+  await page.getByText('Клиника успешно удалена.').waitFor();
+  await openUnlocked(page, '/', pin);
+  await page.getByTestId('homeScreenProfileCard').waitFor();
+  await scrollHomeToEnd(harness);
+  await page.getByTestId('homeScreenMyClinicCard_3101').waitFor();
+  await page.getByTestId('homeScreenMyClinicCard_3301').waitFor({ state: 'detached' });
+});
+
+it('adds the clinic of a link after its branch is chosen', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/?lpu_hash=yasen-set&source=site', pin);
+  const modal = page.getByTestId('selectClinicBranchModal');
+  await modal.getByText('Выберите филиал', { exact: true }).waitFor();
+  await modal.getByText('Клиника Ясень в Химках').waitFor();
+  await harness.screenshot('select_clinic_branch');
+  await modal.getByTestId('selectClinicBranchModalSaveClinicBranchButton').click();
+  await page.getByTestId('selectClinicBranchModalSuccessSnackBar').waitFor();
+  await modal.waitFor({ state: 'detached' });
+  await scrollHomeToEnd(harness);
+  await page.getByTestId('homeScreenMyClinicCard_3102').waitFor();
+});
