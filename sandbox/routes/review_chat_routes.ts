@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { randomBytes, randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
@@ -489,4 +491,58 @@ export const reviewChatRoutes: SandboxRoutes = async (app, ctx) => {
     );
     return {};
   });
+
+  // The chat's pictures on the main host, for the signed-in owner of the chat only; every
+  // picture of a message, seeded or sent, is drawn by the same demo image.
+  app.get<{ Params: { chat: string; name: string } }>(
+    `${reviewChatMediaPaths.pictures}:chat/:name`,
+    async (request, reply) => {
+      const user = await requireMainUser(db, request, reply);
+      if (user === null) {
+        return reply;
+      }
+      const chat = chatOf(Number(request.params.chat));
+      const path = `/media/rates/chat/${request.params.chat}/${request.params.name}`;
+      const known =
+        chat !== undefined &&
+        chat.user_id === user &&
+        messagesOf(chat.id).some((m) => {
+          const pictures = JSON.parse(m.attachments_json) as { file: string; preview: string }[];
+          return pictures.some((p) => p.file === path || p.preview === path);
+        });
+      if (!known) {
+        return reply.code(404).send({ detail: 'Not found.' });
+      }
+      return reply.type('image/png').send(demoPicture());
+    },
+  );
+
+  // Members' avatars are public files of the rating site, mirrored on the main host.
+  app.get<{ Params: { name: string } }>(
+    `${reviewChatMediaPaths.avatars}:name`,
+    async (request, reply) => {
+      const path = `/media/rl/avatars/${request.params.name}`;
+      const known = (
+        db.prepare('SELECT members_json FROM review_chats').all() as { members_json: string }[]
+      ).some((row) =>
+        (JSON.parse(row.members_json) as { avatar: string }[]).some((m) => m.avatar === path),
+      );
+      if (!known) {
+        return reply.code(404).send({ detail: 'Not found.' });
+      }
+      return reply.type('image/png').send(demoPicture());
+    },
+  );
 };
+
+/** Where the app fetches the chat's pictures ("<main>/api/rates" + path) and avatars. */
+const reviewChatMediaPaths = {
+  pictures: hostPath('main', '/api/rates/media/rates/chat/'),
+  avatars: hostPath('main', '/rl/media/media/rl/avatars/'),
+};
+
+let picture: Buffer | null = null;
+function demoPicture(): Buffer {
+  picture ??= readFileSync(join(__dirname, '..', 'fixtures', 'media', 'uzi-pochek.png'));
+  return picture;
+}

@@ -1,2 +1,14 @@
+export { changeStatus, convertMessage, MessageModel, type UserMessage } from './bloc/message_model';
+export {
+  AttachmentSet,
+  AttachmentSetRequest,
+  ChatCloseStatus,
+  type ChatMember,
+  ChatMessagesRequest,
+  type ChatMessagesResponse,
+  chatMessageTimeOf,
+  ResChatError,
+} from './data/chat_records';
 export { ChatRepository, chatRepositoryBasePath, chatTokenPath } from './data/chat_repository';
 export { ChatRepositoryChatClosedEvent, ChatRepositoryEvent } from './data/chat_repository_event';
+export { SocketWrapper } from './data/socket_wrapper';
