@@ -109,6 +109,9 @@ function settledGroup(
       femaleCalendarRepository: remembered(userRepositoryOf(app, 'femaleCalendarRepository')),
       dentalPlanRepository: remembered(userRepositoryOf(app, 'dentalPlanRepository')),
       myClinicsRepository: remembered(userRepositoryOf(app, 'myClinicsRepository')),
+      documentsConfirmationRepository: remembered(
+        userRepositoryOf(app, 'documentsConfirmationRepository'),
+      ),
     },
   );
   const stop = m.startHomeScreen({

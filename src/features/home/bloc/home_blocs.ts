@@ -15,6 +15,10 @@ import {
 } from '../sections/dental_plan_and_female_calendar/bloc/dental_plan_and_female_calendar_section_bloc';
 import { AddMyClinicBloc } from '../sections/my_clinics/bloc/add_my_clinic_bloc';
 import { MyClinicsBloc, MyClinicsEvent } from '../sections/my_clinics/bloc/my_clinics_bloc';
+import {
+  DocumentsConfirmationBloc,
+  DocumentsConfirmationEvent,
+} from '../sections/documents_confirmation/bloc/documents_confirmation_bloc';
 import { MedcardBloc } from '../sections/medcard/bloc/medcard_bloc';
 import { MedcardEvent } from '../sections/medcard/bloc/medcard_event';
 import { ReviewAlertBloc, ReviewAlertEvent } from '../sections/reviews/bloc/review_alert_bloc';
@@ -51,6 +55,7 @@ export interface HomeBlocs {
   readonly dentalPlanAndFemaleCalendarSectionBloc: DentalPlanAndFemaleCalendarSectionBloc;
   readonly myClinicsBloc: MyClinicsBloc | null;
   readonly addMyClinicBloc: AddMyClinicBloc;
+  readonly documentsConfirmationBloc: DocumentsConfirmationBloc;
 }
 
 export type HomeBlocsDependencies = Pick<
@@ -75,7 +80,11 @@ export function createHomeBlocs(
   d: HomeBlocsDependencies,
   u: Pick<
     UserDependencies,
-    'levelsRepository' | 'femaleCalendarRepository' | 'dentalPlanRepository' | 'myClinicsRepository'
+    | 'levelsRepository'
+    | 'femaleCalendarRepository'
+    | 'dentalPlanRepository'
+    | 'myClinicsRepository'
+    | 'documentsConfirmationRepository'
   >,
 ): HomeBlocs {
   const mainActionBloc = new MainActionBloc(d.userRepository);
@@ -107,6 +116,10 @@ export function createHomeBlocs(
   const modifiedAppointmentsBloc = new ModifiedAppointmentsBloc(
     d.appointmentsRepository,
     d.notificationsRepository,
+  );
+  const documentsConfirmationBloc = new DocumentsConfirmationBloc(
+    u.documentsConfirmationRepository,
+    () => featureFlags().zivUpdateDocsAfterConfirmation,
   );
   const reviewAlertBloc = new ReviewAlertBloc(d.notificationsRepository);
   const dentalPlanAndFemaleCalendarSectionBloc = new DentalPlanAndFemaleCalendarSectionBloc(
@@ -143,6 +156,7 @@ export function createHomeBlocs(
     dentalPlanAndFemaleCalendarSectionBloc,
     myClinicsBloc,
     addMyClinicBloc,
+    documentsConfirmationBloc,
   };
 }
 
@@ -160,6 +174,7 @@ export function refreshHomeBlocs(blocs: HomeBlocs): void {
   blocs.pastAppointmentsBloc.add(PastAppointmentsEvent.fetchRequested());
   blocs.onlineAppointmentBloc.add(OnlineAppointmentEvent.fetchRequested());
   blocs.modifiedAppointmentsBloc.add(ModifiedAppointmentsEvent.fetchRequested());
+  blocs.documentsConfirmationBloc.add(DocumentsConfirmationEvent.fetchRequested());
   blocs.reviewAlertBloc.add(ReviewAlertEvent.fetchRequested());
   blocs.dentalPlanAndFemaleCalendarSectionBloc.add(
     DentalPlanAndFemaleCalendarSectionEvent.fetchRequested(),

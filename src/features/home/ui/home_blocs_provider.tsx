@@ -18,6 +18,7 @@ import {
   ReviewsOnModerationBlocScope,
 } from '../sections/reviews/bloc/review_blocs_scope';
 import { DentalPlanAndFemaleCalendarSectionBlocScope } from '../sections/dental_plan_and_female_calendar/bloc/dental_plan_and_female_calendar_section_bloc_scope';
+import { DocumentsConfirmationBlocScope } from '../sections/documents_confirmation/bloc/documents_confirmation_bloc_scope';
 import { MedcardBlocScope } from '../sections/medcard/bloc/medcard_bloc_scope';
 import { ModifiedAppointmentsBlocScope } from '../sections/modified_appointments/bloc/modified_appointments_bloc_scope';
 import { NearestAppointmentsBlocScope } from '../sections/nearest_appointments/bloc/nearest_appointments_bloc_scope';
@@ -126,7 +127,11 @@ export function HomeBlocsProvider({
                           <DentalPlanAndFemaleCalendarSectionBlocScope.ValueProvider
                             value={blocs.dentalPlanAndFemaleCalendarSectionBloc}
                           >
-                            <EndSections blocs={blocs}>{children}</EndSections>
+                            <DocumentsConfirmationBlocScope.ValueProvider
+                              value={blocs.documentsConfirmationBloc}
+                            >
+                              <EndSections blocs={blocs}>{children}</EndSections>
+                            </DocumentsConfirmationBlocScope.ValueProvider>
                           </DentalPlanAndFemaleCalendarSectionBlocScope.ValueProvider>
                         </ReviewsOnModerationBlocScope.ValueProvider>
                       </ReviewAlertBlocScope.ValueProvider>

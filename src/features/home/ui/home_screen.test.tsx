@@ -24,6 +24,10 @@ import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { MainActionBloc, MainActionEvent, MainActionState } from '@/features/app_feedback';
 import { AppFeedbackBottomSheet } from '@/features/app_feedback/ui';
 import { DentalPlanRemoteDataSource, DentalPlanRepository } from '@/features/dental_plan';
+import {
+  DocumentsConfirmationRemoteDataSource,
+  DocumentsConfirmationRepository,
+} from '@/features/documents_confirmation';
 import { EsiaTransferErrorModal, EsiaTransferSuccessModal } from '@/features/esia_data_request/ui';
 import { GuardsBlocScope } from '@/features/guards';
 import {
@@ -100,6 +104,7 @@ const startFetches = [
   'PastAppointmentsBloc: PastAppointmentsEvent.fetchRequested()',
   'OnlineAppointmentBloc: OnlineAppointmentEvent.fetchRequested()',
   'ModifiedAppointmentsBloc: ModifiedAppointmentsEvent.fetchRequested()',
+  'DocumentsConfirmationBloc: DocumentsConfirmationEvent.fetchRequested()',
   'ReviewAlertBloc: ReviewAlertEvent.fetchRequested()',
   'DentalPlanAndFemaleCalendarSectionBloc: DentalPlanAndFemaleCalendarSectionEvent.fetchRequested()',
   'ReviewsOnModerationBloc: ReviewsOnModerationEvent.fetchRequested()',
@@ -215,6 +220,16 @@ async function renderHome(isEsiaTransferSuccess: boolean | null = null): Promise
       factories={{
         levelsRepository: userRepositoryFactories.levelsRepository,
         femaleCalendarRepository: () => femaleCalendarRepositoryOn(stack),
+        documentsConfirmationRepository: (_d, events) =>
+          new DocumentsConfirmationRepository(
+            new DocumentsConfirmationRemoteDataSource({
+              main: stack.dependencies.mainNetworkClient.client,
+              info: stack.dependencies.infoNetworkClient.client,
+              profile: stack.dependencies.profileNetworkClient.client,
+            }),
+            { getMedcardToken: () => Promise.resolve(demoCardToken(stack)) },
+            events,
+          ),
         dentalPlanRepository: () =>
           new DentalPlanRepository(
             new DentalPlanRemoteDataSource(stack.dependencies.infoNetworkClient.client),

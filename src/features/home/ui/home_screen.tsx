@@ -9,6 +9,7 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 import { useOnResumed } from '@/common/ui/lifecycle/use_on_resumed';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
 import { EsiaTransferResult } from '@/features/esia_data_request/ui';
+import { MainActionEvent } from '@/features/app_feedback';
 import { GuardsBlocScope } from '@/features/guards';
 
 import {
@@ -19,6 +20,7 @@ import {
 } from '../bloc/home_blocs';
 import { FavoritesSection } from '../sections/favorites/ui/favorites_section';
 import { DentalPlanAndFemaleCalendarHomeItem } from '../sections/dental_plan_and_female_calendar/ui/dental_plan_and_female_calendar_section';
+import { DocumentsConfirmationSection } from '../sections/documents_confirmation/ui/documents_confirmation_section';
 import { FillEsiaDataHomeItem } from '../sections/fill_esia_data/ui/fill_esia_data_section';
 import { AddMyClinicHandler } from '../sections/my_clinics/ui/add_my_clinic_handler';
 import { MyClinicsSection } from '../sections/my_clinics/ui/my_clinics_section';
@@ -51,6 +53,7 @@ type HomeItem =
   | 'reviewAlert'
   | 'reviewsOnModeration'
   | 'fillEsiaData'
+  | 'documentsConfirmation'
   | 'medcard'
   | 'dentalPlanAndFemaleCalendar'
   | 'onlineAppointment'
@@ -70,6 +73,7 @@ function itemsOf(blocs: HomeBlocs): readonly HomeItem[] {
     'reviewAlert',
     'reviewsOnModeration',
     'fillEsiaData',
+    'documentsConfirmation',
     'medcard',
     'dentalPlanAndFemaleCalendar',
     'onlineAppointment',
@@ -101,6 +105,8 @@ function HomeItemView({ item }: { item: HomeItem }): ReactNode {
       return <ReviewsOnModerationSection />;
     case 'fillEsiaData':
       return <FillEsiaDataHomeItem />;
+    case 'documentsConfirmation':
+      return <HomeDocumentsConfirmationSection />;
     case 'medcard':
       return <MedcardSection />;
     case 'dentalPlanAndFemaleCalendar':
@@ -114,6 +120,24 @@ function HomeItemView({ item }: { item: HomeItem }): ReactNode {
     case 'myClinics':
       return <MyClinicsSection />;
   }
+}
+
+/** A confirmed document is a main action of the home screen, reported after the current frame. */
+function HomeDocumentsConfirmationSection(): ReactNode {
+  const { mainActionBloc } = useHomeBlocs();
+  return (
+    <DocumentsConfirmationSection
+      onConfirmed={(place) => {
+        setTimeout(() => {
+          if (!mainActionBloc.isClosed) {
+            mainActionBloc.add(
+              MainActionEvent.didAction({ place, source: 'documentGroupConfirm' }),
+            );
+          }
+        }, 0);
+      }}
+    />
+  );
 }
 
 const renderItem = ({ item }: { item: HomeItem }) => <HomeItemView item={item} />;

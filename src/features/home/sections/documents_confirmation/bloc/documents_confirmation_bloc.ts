@@ -1,0 +1,87 @@
+import type { Subscription } from 'rxjs';
+
+import { Bloc } from '@/platform/bloc/bloc';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
+
+import type {
+  BaseUnconfirmedDocumentModel,
+  DocumentsConfirmationRepository,
+} from '@/features/documents_confirmation';
+
+export const DocumentsConfirmationEvent = defineUnion('DocumentsConfirmationEvent', {
+  fetchRequested: fields(),
+  refreshRequested: fields(),
+  removeDocument: fields({ id: field<number>() }),
+});
+export type DocumentsConfirmationEvent = UnionOf<typeof DocumentsConfirmationEvent>;
+
+export const DocumentsConfirmationState = defineUnion('DocumentsConfirmationState', {
+  loading: fields(),
+  /** A reload while the cards already shown stay. */
+  refreshing: fields(),
+  success: fields({ items: field<readonly BaseUnconfirmedDocumentModel[]>() }),
+  error: fields(),
+});
+export type DocumentsConfirmationState = UnionOf<typeof DocumentsConfirmationState>;
+
+/** The home tab's documents and dental plans waiting for the patient's birth date. */
+export class DocumentsConfirmationBloc extends Bloc<
+  DocumentsConfirmationEvent,
+  DocumentsConfirmationState
+> {
+  readonly #subscription: Subscription;
+
+  constructor(
+    private readonly repository: Pick<
+      DocumentsConfirmationRepository,
+      'eventStream' | 'getUnconfirmedDocuments'
+    >,
+    isUpdateAfterConfirmationOn: () => boolean,
+  ) {
+    super(DocumentsConfirmationState.loading());
+    this.on('fetchRequested', async (_e, emit) => {
+      emit(DocumentsConfirmationState.loading());
+      await this.load(emit);
+    });
+    this.on('refreshRequested', async (_e, emit) => {
+      emit(DocumentsConfirmationState.refreshing());
+      await this.load(emit);
+    });
+    this.on('removeDocument', (event, emit) => {
+      const state = this.state;
+      if (state.type !== 'success') {
+        return;
+      }
+      // The id names a document or a dental plan alike: every item with it goes.
+      emit(
+        DocumentsConfirmationState.success({
+          items: state.items.filter((item) => item.id !== event.id),
+        }),
+      );
+    });
+    this.#subscription = repository.eventStream.subscribe((event) => {
+      if (this.isClosed) {
+        return;
+      }
+      this.add(DocumentsConfirmationEvent.removeDocument({ id: event.id }));
+      if (event.type === 'documentConfirmed' && isUpdateAfterConfirmationOn()) {
+        this.add(DocumentsConfirmationEvent.refreshRequested());
+      }
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.#subscription.unsubscribe();
+    await super.close();
+  }
+
+  private async load(emit: (state: DocumentsConfirmationState) => void): Promise<void> {
+    try {
+      const items = await this.repository.getUnconfirmedDocuments();
+      emit(DocumentsConfirmationState.success({ items }));
+    } catch (error) {
+      this.addError(error);
+      emit(DocumentsConfirmationState.error());
+    }
+  }
+}

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
+
+import { CardSlider } from '../../../ui/card_slider';
+import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
+import { SkeletonSlider } from '../../../ui/section_skeletons';
+import { SectionTitleWidget } from '../../../ui/section_title_widget';
+import {
+  DocumentsConfirmationEvent,
+  type DocumentsConfirmationState,
+} from '../bloc/documents_confirmation_bloc';
+import { DocumentsConfirmationBlocScope } from '../bloc/documents_confirmation_bloc_scope';
+import {
+  DocumentsConfirmationCard,
+  documentsConfirmationCardWidth,
+  type DocumentsConfirmedCallback,
+} from './documents_confirmation_card';
+
+const title = 'Новые документы';
+
+const wholeState = (s: DocumentsConfirmationState) => s;
+// A refresh keeps what was shown until it ends.
+const keepsShownOnRefresh = (
+  _shown: DocumentsConfirmationState,
+  next: DocumentsConfirmationState,
+) => next.type === 'refreshing';
+const maxCards = 5;
+
+function placeholderCard(): ReactNode {
+  return <Shimmer width={documentsConfirmationCardWidth} height={152} borderRadius={8} />;
+}
+
+export interface DocumentsConfirmationSectionProps {
+  readonly onConfirmed: DocumentsConfirmedCallback;
+}
+
+/** «Новые документы»: what clinics sent that waits for the patient's confirmation. */
+export function DocumentsConfirmationSection({
+  onConfirmed,
+}: DocumentsConfirmationSectionProps): ReactNode {
+  const bloc = DocumentsConfirmationBlocScope.useBloc();
+  const state = DocumentsConfirmationBlocScope.useSelector(wholeState, keepsShownOnRefresh);
+  const goToDocumentsConfirmationScreen = () => {
+    AppNavigator.goNamed(AppRoutes.documentsConfirmation.name, {
+      params: AppRoutes.documentsConfirmation.getParams(),
+      extra: onConfirmed,
+    });
+  };
+  switch (state.type) {
+    case 'loading':
+    case 'refreshing':
+      return (
+        <View style={{ marginBottom: 24 }}>
+          <SkeletonSlider
+            testID="homeScreenDocumentsConfirmationSectionSkeleton"
+            placeholder={placeholderCard}
+          />
+        </View>
+      );
+    case 'error':
+      return (
+        <View testID="homeScreenDocumentsConfirmationSectionError" style={{ marginBottom: 24 }}>
+          <SectionTitleWidget title={title} />
+          <SectionErrorStateWidget
+            onRetry={() => {
+              bloc.add(DocumentsConfirmationEvent.fetchRequested());
+            }}
+          />
+        </View>
+      );
+    case 'success':
+      if (state.items.length === 0) {
+        return null;
+      }
+      return (
+        <View testID="homeScreenDocumentsConfirmationSection" style={{ marginBottom: 24 }}>
+          <SectionTitleWidget
+            testID="homeScreenDocumentsConfirmationTitle"
+            title={title}
+            counter={String(state.items.length)}
+            onTap={goToDocumentsConfirmationScreen}
+          />
+          <CardSlider
+            items={state.items.map((item) => (
+              <DocumentsConfirmationCard
+                key={`${item.type} ${String(item.id)}`}
+                item={item}
+                onConfirmed={onConfirmed}
+              />
+            ))}
+            maxCount={maxCards}
+            showAllWidth={documentsConfirmationCardWidth}
+            onShowAll={goToDocumentsConfirmationScreen}
+          />
+        </View>
+      );
+  }
+}
