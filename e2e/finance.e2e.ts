@@ -1,3 +1,4 @@
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness, viewport } from './harness';
@@ -54,4 +55,68 @@ it('keeps the balance whole at 200 % zoom', async () => {
   } finally {
     await harness.page.setViewportSize(viewport);
   }
+});
+
+async function openAnnaInYasen() {
+  const screen = await openFinance();
+  const anna = demoFamily.profiles[0]?.uuid ?? '';
+  await screen
+    .getByTestId('financeClinicCard')
+    .filter({ hasText: 'Клиника Ясень' })
+    .getByTestId(`financePatientTile_${anna}`)
+    .click();
+  const modal = harness.page.getByTestId('financePatientDetailModal');
+  await modal.getByTestId('financePatientLoyaltyCardBonusAmountText').waitFor();
+  return modal;
+}
+
+it("opens a member's money in one clinic with its two sheets and the clinic choice", async () => {
+  const page = harness.page;
+  const modal = await openAnnaInYasen();
+  await modal.getByText('10% на день рождения').waitFor();
+  await modal.getByText('🔥 21 бонус сгорят 5 июня').waitFor();
+  await harness.screenshot('finance_patient_detail');
+
+  await modal.getByTestId('financePatientPrepaymentCard').click();
+  const plans = page.getByTestId('financePatientPrepaymentBottomSheet');
+  await plans.getByText('Стоматологический план лечения 05.02.2026').waitFor();
+  await harness.screenshot('finance_prepayment_sheet');
+  await plans.getByText('Понятно').click();
+  await plans.waitFor({ state: 'detached' });
+
+  await modal.getByTestId('financePatientLoyaltyCard').click();
+  const bonuses = page.getByTestId('financePatientBonusBottomSheet');
+  await bonuses.getByText('До бонуса 7% осталось оплатить услуг на 12\u00a0000 ₽').waitFor();
+  await harness.screenshot('finance_bonus_sheet');
+  await bonuses.getByText('Хорошо').click();
+  await bonuses.waitFor({ state: 'detached' });
+
+  await modal.getByText('Записаться на приём').click();
+  const choice = page.getByTestId('financeSelectClinicModal');
+  await choice.getByText('Клиника Ясень на Соколе').waitFor();
+  await harness.screenshot('finance_select_clinic');
+  await page.goBack();
+  await choice.waitFor({ state: 'detached' });
+  await modal.getByText('Записаться на приём').waitFor();
+});
+
+it("keeps a member's money whole at 200 % zoom", async () => {
+  await zoomTo200(harness);
+  try {
+    await openAnnaInYasen();
+    await expectWholeTexts(harness, 'finance_patient_detail_zoomed');
+  } finally {
+    await harness.page.setViewportSize(viewport);
+  }
+});
+
+it("opens the money in a visit's clinic from the visit's page", async () => {
+  const page = harness.page;
+  await openUnlocked(page, `/appointments/${demoAppointmentIds.annaLabOrder}`, pin);
+  await page.getByTestId('appointmentDetailsFinanceButton').click();
+  const modal = page.getByTestId('financePatientDetailModal');
+  await modal.getByText('Клиника Ясень').waitFor();
+  await modal.getByText('12\u00a0500 ₽').waitFor();
+  await expect(modal.getByText('Записаться на приём').count()).resolves.toBe(0);
+  await harness.screenshot('finance_patient_detail_of_visit');
 });

@@ -87,6 +87,21 @@ const pictures: Record<string, string> = {
   'assets/icons/emojis/star.png': icon(
     `<path d="M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21.1l1.4-7L2 9.3l7-.8z" fill="#FFC93C"/>`,
   ),
+  'assets/images/like.png': icon(
+    `<path d="M3 10h4v11H3z" fill="${blue}"/><path d="M8 10l4-8c2 0 3 1.5 2.5 3.5L14 9h6c1.2 0 2 1 1.8 2.2l-1.5 8c-.2 1-1 1.8-2 1.8H8z" fill="#FFC93C"/>`,
+  ),
+  'assets/icons/emojis/tada.png': icon(
+    `<path d="M3 21l5-14 9 9z" fill="#FFC93C"/><path d="M14 3l1 3M19 5l-3 2M21 10l-3 0" stroke="${red}" stroke-width="2" stroke-linecap="round"/><circle cx="18" cy="14" r="1.5" fill="${blue}"/>`,
+  ),
+  'assets/icons/club_check.svg': icon(
+    `<circle cx="12" cy="12" r="10" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M7.5 12.5l3 3 6-6" stroke="#FFFFFF" stroke-width="2" fill="none" stroke-linecap="round"/>`,
+  ),
+  'assets/icons/club_check_close.svg': icon(
+    `<circle cx="12" cy="12" r="10" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>`,
+  ),
+  'assets/images/empty_promo_codes.svg': picture(
+    `<circle cx="100" cy="100" r="80" fill="${paleBlue}"/><path d="M45 75h110v18a12 12 0 0 0 0 24v18H45v-18a12 12 0 0 0 0-24z" fill="#FFFFFF" stroke="${blue}" stroke-width="5"/><path d="M85 120l30-30" stroke="${blue}" stroke-width="6" stroke-linecap="round"/><circle cx="88" cy="92" r="6" fill="${blue}"/><circle cx="112" cy="118" r="6" fill="${blue}"/>`,
+  ),
   'assets/icons/club_percent.svg': icon(
     `<circle cx="12" cy="12" r="11" fill="${red}"/><path d="M8 16l8-8" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><circle cx="8.5" cy="8.5" r="1.8" fill="#FFFFFF"/><circle cx="15.5" cy="15.5" r="1.8" fill="#FFFFFF"/>`,
   ),

@@ -9,7 +9,7 @@ import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { CustomAppBar } from '../widgets/app_bar/custom_app_bar';
 
 export interface FullScreenDialogProps {
-  title?: string;
+  title?: ReactNode;
   children?: ReactNode;
   /** Pinned under the list, as a rule the page's main button. */
   bottom?: ReactNode;

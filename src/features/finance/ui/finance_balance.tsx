@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -24,6 +24,7 @@ import {
   type FinanceDetailState,
 } from '../bloc/finance_detail_bloc';
 import { financeBranchCount, financeDebtTag, financeMoney } from './finance_money';
+import { FinancePatientDetailModal } from './patient_detail/finance_patient_detail_modal';
 
 // The branches row: the kit has no place marker, so the building stands for it.
 const branchesGlyph = 0xe982;
@@ -198,11 +199,7 @@ function FinanceClinic({ clinic }: { readonly clinic: FinanceDetailClinicModel }
             </View>
           ) : null}
           {clinic.patients.map((patient) => (
-            <FinancePatient
-              key={patient.familyProfileUuid}
-              patient={patient}
-              isBalanceAvailable={clinic.balanceAvailable}
-            />
+            <FinancePatient key={patient.familyProfileUuid} patient={patient} clinic={clinic} />
           ))}
         </View>
       }
@@ -218,18 +215,34 @@ function MoreLink(): ReactNode {
 
 function FinancePatient({
   patient,
-  isBalanceAvailable,
+  clinic,
 }: {
   readonly patient: FinanceDetailPatientModel;
-  readonly isBalanceAvailable: boolean;
+  readonly clinic: FinanceDetailClinicModel;
 }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
+  const isBalanceAvailable = clinic.balanceAvailable;
   const profile = useFamilyProfilesOf().find((p) => p.uuid === patient.familyProfileUuid);
   return (
-    <View
+    <Pressable
       testID={`financePatientTile_${patient.familyProfileUuid}`}
-      style={{ backgroundColor: colors.backgroundSecondary, borderRadius: 12, padding: 12, gap: 8 }}
+      role="button"
+      onPress={() => {
+        FinancePatientDetailModal.show({
+          patientFinance: patient,
+          clinicName: clinic.lpuName,
+          clinicLpuList: clinic.lpuList,
+          familyProfile: profile ?? null,
+          isClinicBalanceAvailable: isBalanceAvailable,
+        });
+      }}
+      style={({ pressed }) => ({
+        backgroundColor: pressed ? colors.border : colors.backgroundSecondary,
+        borderRadius: 12,
+        padding: 12,
+        gap: 8,
+      })}
     >
       <View
         style={{ flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 }}
@@ -277,6 +290,6 @@ function FinancePatient({
           <MoreLink />
         </>
       ) : null}
-    </View>
+    </Pressable>
   );
 }

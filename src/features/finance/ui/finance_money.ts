@@ -16,3 +16,11 @@ export function financeDebtTag(debt: number): string {
 export function financeBranchCount(count: number): string {
   return texts.financeBalance_ClinicSubtitle(count);
 }
+
+/** Grouped like money, without the currency: bonuses, a remainder. */
+export function financeGrouped(amount: number): string {
+  return getFormattedPrice(amount);
+}
+
+/** The finance views' Russian texts. */
+export const financeTexts = texts;

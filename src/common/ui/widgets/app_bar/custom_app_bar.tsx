@@ -149,7 +149,10 @@ export function CustomAppBar({
           </View>
         )}
         {actions === undefined ? null : (
-          <View style={{ flexDirection: 'row', alignItems: 'center', marginRight: 8 }}>
+          // Shrinks only when the actions would overflow the bar; a long text in them then wraps.
+          <View
+            style={{ flexDirection: 'row', alignItems: 'center', marginRight: 8, flexShrink: 1 }}
+          >
             {actions}
           </View>
         )}

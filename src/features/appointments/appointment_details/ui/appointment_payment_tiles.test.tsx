@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -111,8 +111,7 @@ describe('the club coupon tile', () => {
 });
 
 describe('the promo code and balance tiles', () => {
-  it('the promo code of an upcoming clinic visit and the balance open the not-found page for now', async () => {
-    await kit.patch(ids.annaTherapist, { has_finance: true, insurance_name: '' });
+  it('the promo code of an upcoming clinic visit opens the not-found page for now', async () => {
     const pages: (() => ReactNode)[] = [];
     jest.spyOn(AppNavigator, 'pushCupertinoRoute').mockImplementation((page) => {
       pages.push(page);
@@ -121,14 +120,25 @@ describe('the promo code and balance tiles', () => {
     await kit.renderPage(ids.annaTherapist);
     const promo = screen.getByTestId('appointmentDetailsPromoCodeButton');
     expect(within(promo).getByText('Есть промокод на 300 ₽')).toBeOnTheScreen();
+    fireEvent.press(promo);
+    expect(pages).toHaveLength(1);
+    screen.unmount();
+    renderWithTheme(<>{pages[0]?.()}</>);
+    expect(screen.getByText('Страница недоступна')).toBeOnTheScreen();
+  });
+
+  it('the balance opens the money in the clinic of that visit', async () => {
+    await kit.patch(ids.annaTherapist, { has_finance: true, insurance_name: '' });
+    const modal = jest.spyOn(AppNavigator, 'showModal').mockResolvedValue(undefined);
+    await kit.renderPage(ids.annaTherapist);
     const balance = screen.getByTestId('appointmentDetailsFinanceButton');
     expect(within(balance).getByText('Баланс профиля в клинике')).toBeOnTheScreen();
-    fireEvent.press(promo);
     fireEvent.press(balance);
-    expect(pages).toHaveLength(2);
-    screen.unmount();
-    renderWithTheme(<>{pages[1]?.()}</>);
-    expect(screen.getByText('Страница недоступна')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(modal).toHaveBeenCalledTimes(1);
+    });
+    const page = modal.mock.calls[0]?.[0]() as ReactElement<{ appointmentId: number }>;
+    expect(page.props.appointmentId).toBe(ids.annaTherapist);
   });
 
   it.each([

@@ -96,8 +96,8 @@ export function PaymentButton(): ReactNode {
   );
 }
 
-// The promo code and balance screens belong to the finance work; until they come, their tiles
-// lead to the page that says a page is not available.
+// The promo code screen belongs to the finance work; until it comes, its tile leads to the page
+// that says a page is not available.
 function openFinancePlaceholder(): void {
   AppNavigator.pushCupertinoRoute(() => <NotFoundScreen />).catch(logger.exception);
 }
@@ -133,13 +133,24 @@ export function PromoCodeButton(): ReactNode {
 /** The patient's balance in the visit's clinic. */
 export function FinanceButton(): ReactNode {
   const colors = useColors();
+  const appointmentId = AppointmentDetailCubitScope.useSelector((s) => s.appointment?.id ?? null);
+  if (appointmentId === null) {
+    return null;
+  }
   return (
     <TextListTile
       testID="appointmentDetailsFinanceButton"
       leading={<MaterialIcon name="wallet-outline" size={24} color={colors.primary} />}
       title="Баланс профиля в клинике"
       trailing={<MaterialIcon name="chevron-right" size={24} />}
-      onTap={openFinancePlaceholder}
+      onTap={() => {
+        // The finance views load with their own page, not with the appointment's.
+        import('@/features/finance/ui')
+          .then(({ FinancePatientDetailModal }) => {
+            FinancePatientDetailModal.show({ appointmentId });
+          })
+          .catch(logger.exception);
+      }}
     />
   );
 }
