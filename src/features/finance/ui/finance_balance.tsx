@@ -2,7 +2,6 @@ import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -14,7 +13,6 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
-import { ProfileAvatarWidget } from '@/features/profile/ui';
 
 import {
   type FinanceDetailClinicModel,
@@ -24,13 +22,11 @@ import {
   type FinanceDetailState,
 } from '../bloc/finance_detail_bloc';
 import { financeBranchCount, financeDebtTag, financeMoney } from './finance_money';
+import { FinanceProfileLabel, financeDebtRed } from './finance_profile_label';
 import { FinancePatientDetailModal } from './patient_detail/finance_patient_detail_modal';
 
 // The branches row: the kit has no place marker, so the building stands for it.
 const branchesGlyph = 0xe982;
-
-// The theme's error red is too light to read on its pale fill at the tag's small size.
-const debtRed = '#C4200E';
 
 type ShownState = Exclude<FinanceDetailState, { type: 'refreshing' }>;
 
@@ -257,23 +253,7 @@ function FinancePatient({
         ) : (
           <MoreLink />
         )}
-        {profile === undefined ? null : (
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 }}>
-            <View aria-hidden>
-              {ProfileAvatarWidget.getWidget({
-                avatarInfo: profile.avatar,
-                profileUuid: profile.uuid,
-                size: 24,
-              })}
-            </View>
-            {/* No line limit: in a narrow tile the name wraps instead of being cut. */}
-            <Text style={[fonts.body2, { flexShrink: 1, color: colors.textSecondary }]}>
-              {featureFlags().zivLastEntryAddAge && profile.birthDate !== null
-                ? `${profile.fio.forename} (${profile.age})`
-                : profile.fio.forename}
-            </Text>
-          </View>
-        )}
+        {profile === undefined ? null : <FinanceProfileLabel profile={profile} />}
       </View>
       {isBalanceAvailable ? (
         <>
@@ -282,7 +262,7 @@ function FinancePatient({
               textKey="financePatientDebtTag"
               text={financeDebtTag(patient.debt)}
               backgroundColor={colors.errorLight}
-              contentColor={debtRed}
+              contentColor={financeDebtRed}
               textStyle={fonts.caption}
               borderRadius={8}
             />

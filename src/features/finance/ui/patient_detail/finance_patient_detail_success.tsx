@@ -2,19 +2,18 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import type { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { TagWidget } from '@/common/ui/widgets/small/tag_widget';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import { ProfileAvatarWidget } from '@/features/profile/ui';
 
 import type {
   FinanceDetailClinicLpuModel,
   FinanceDetailPatientModel,
 } from '../../bloc/finance_patient_detail_bloc';
+import { FinanceProfileLabel, financeDebtRed } from '../finance_profile_label';
 import { financeBranchCount, financeGrouped, financeMoney, financeTexts } from '../finance_money';
 import { openBranchPage, SelectClinicModal, useRepeatBuilder } from './clinic_choice';
 import { FinanceDiscounts } from './finance_discounts';
@@ -32,33 +31,6 @@ export interface FinancePatientDetailSuccessProps {
   readonly isClinicBalanceAvailable: boolean;
   /** Opened from an appointment: no booking button. */
   readonly appointmentId?: number;
-}
-
-// The theme's error red is too light to read on its pale fill at the tag's small size.
-const debtRed = '#C4200E';
-
-function BarProfile({ profile }: { readonly profile: FamilyProfileDto }): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  return (
-    <View
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 16, flexShrink: 1 }}
-    >
-      <View aria-hidden>
-        {ProfileAvatarWidget.getWidget({
-          avatarInfo: profile.avatar,
-          profileUuid: profile.uuid,
-          size: 24,
-        })}
-      </View>
-      {/* No line limit: at large text sizes the name wraps in the bar instead of being cut. */}
-      <Text style={[fonts.body2, { flexShrink: 1, color: colors.textSecondary }]}>
-        {featureFlags().zivLastEntryAddAge && profile.birthDate !== null
-          ? `${profile.fio.forename} (${profile.age})`
-          : profile.fio.forename}
-      </Text>
-    </View>
-  );
 }
 
 function BalanceCard({
@@ -91,7 +63,7 @@ function BalanceCard({
           textKey="financePatientDetailDebtTag"
           text={financeTexts.financePatientDetail_ErrorTag(financeGrouped(patient.debt))}
           backgroundColor={colors.errorLight}
-          contentColor={debtRed}
+          contentColor={financeDebtRed}
           textStyle={fonts.caption}
           borderRadius={8}
         />
@@ -258,7 +230,9 @@ export function FinancePatientDetailSuccess(props: FinancePatientDetailSuccessPr
       backgroundColor={colors.primaryLight}
       statusBarColor={colors.primaryLight}
       actions={
-        props.familyProfile === null ? undefined : <BarProfile profile={props.familyProfile} />
+        props.familyProfile === null ? undefined : (
+          <FinanceProfileLabel profile={props.familyProfile} marginRight={16} />
+        )
       }
       bottom={
         props.appointmentId === undefined ? (
