@@ -8,4 +8,3 @@ export {
   promoCodeModelFromDto,
 } from './data/models/promo_code_dto';
 export type { BonusLevel, CardInfoModel, DetailedCardModel } from './data/models/card_info_model';
-export type { LpuBriefInfoModel } from './data/models/promo_code_dto';

@@ -16,7 +16,6 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
-import type { LpuBriefInfoModel } from '@/features/loyalty_card';
 
 import type { FinanceDetailClinicLpuModel } from '../../bloc/finance_patient_detail_bloc';
 import { financeTexts } from '../finance_money';
@@ -155,24 +154,6 @@ export const SelectClinicModal = {
     }));
     AppNavigator.showModal(() => (
       <ClinicChoice subtitle="Филиалы, доступные для записи" entries={entries} />
-    )).catch(logger.exception);
-  },
-};
-
-/** The branches where a promo code applies; their addresses already carry the site's base. */
-export const SelectLpuModal = {
-  show(branches: readonly LpuBriefInfoModel[]): void {
-    const entries = branches.map((b): ChoiceEntry => ({
-      name: b.name,
-      address: b.address,
-      clientId: b.clientId,
-      lpuId: b.lpuId,
-      openPage: (openWeb) => {
-        openWeb(b.pathUrl).catch(logger.exception);
-      },
-    }));
-    AppNavigator.showModal(() => (
-      <ClinicChoice subtitle="В любой можно применить промокод" entries={entries} />
     )).catch(logger.exception);
   },
 };
