@@ -1,6 +1,6 @@
 import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin } from './gates';
+import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
@@ -12,6 +12,8 @@ const pin = '4815';
 
 beforeAll(async () => {
   harness = await startHarness();
+  // The visit's page may ask for a rating; this road is about its balance tile.
+  await switchOffRatingPrompt(harness);
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
 });
 
