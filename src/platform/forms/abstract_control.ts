@@ -208,6 +208,18 @@ export abstract class AbstractControl<out T> {
     }
   }
 
+  /**
+   * Puts errors the validators do not know of (a server's answer) in place of the current ones,
+   * until the next validation.
+   */
+  setErrors(errors: ValidationErrors): void {
+    this.#errors = errors;
+    this.#status = this.computeStatus();
+    this.#statusChanges.next(this.#status);
+    this.notifyViews();
+    this.#parent?.updateValueAndValidity();
+  }
+
   /** Ends every stream; the control must not be used afterwards. */
   dispose(): void {
     this.#valueChanges.complete();

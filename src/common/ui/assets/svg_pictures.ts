@@ -56,6 +56,15 @@ const pictures: Record<string, string> = {
   'packages/core/assets/pdf_icon.svg': icon(
     `<path d="M6 2h9l5 5v15H6z" fill="${red}"/><path d="M15 2v5h5" fill="${paleRed}"/><path d="M8.5 16.5h7M8.5 13h7" stroke="#FFFFFF" stroke-width="1.5"/>`,
   ),
+  'assets/images/avatars/photo.svg': picture(
+    `<rect x="24" y="40" width="152" height="120" rx="14" fill="${paleBlue}"/><path d="M60 72h56l24 24v44H60z" fill="${grey}"/><path d="M74 108h52M74 124h40" stroke="${paleBlue}" stroke-width="6" stroke-linecap="round"/>`,
+  ),
+  'assets/images/dental_plan_confirmation.svg': picture(
+    `<rect x="24" y="40" width="152" height="120" rx="14" fill="${paleBlue}"/><path d="M76 70c8-6 16 0 24 0s16-6 24 0c6 6 3 24 0 36l-6 30c-3 6-9 3-9-3l-3-21h-12l-3 21c0 6-6 9-9 3l-6-30c-3-12-6-30 0-36z" fill="${grey}"/>`,
+  ),
+  'assets/images/date_check.svg': picture(
+    `<rect x="44" y="50" width="112" height="104" rx="12" fill="${paleBlue}"/><rect x="44" y="50" width="112" height="26" rx="12" fill="${blue}"/><path d="M78 112l16 16 30-30" fill="none" stroke="${blue}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   'assets/images/x.svg': picture(
     `<circle cx="100" cy="100" r="80" fill="${paleBlue}"/><path d="M70 70l60 60M130 70l-60 60" stroke="${blue}" stroke-width="14" stroke-linecap="round"/>`,
   ),

@@ -338,6 +338,16 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ documentsConfirmationPageOf }, args) => documentsConfirmationPageOf(args),
   ),
   lazyPageEntry(
+    AppRoutes.documentDetails.name,
+    () => import('@/features/documents_confirmation/document/ui/documents_details_screen'),
+    ({ documentDetailsPageOf }, args) => documentDetailsPageOf(args),
+  ),
+  lazyPageEntry(
+    AppRoutes.unconfirmedDentalPlanDetails.name,
+    () => import('@/features/documents_confirmation/dental_plan/ui/dental_plan_details_screen'),
+    ({ dentalPlanDetailsPageOf }, args) => dentalPlanDetailsPageOf(args),
+  ),
+  lazyPageEntry(
     AppRoutes.appSettings.name,
     () => import('@/features/app_settings/ui/app_settings_screen'),
     ({ AppSettingsScreen }, { queryParams }) =>

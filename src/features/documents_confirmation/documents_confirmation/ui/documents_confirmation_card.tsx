@@ -30,26 +30,28 @@ export function DocumentsConfirmationCard({ item, onOpen }: DocumentsConfirmatio
       testID={`documentsConfirmationCard_${item.type}_${String(item.id)}`}
       onTap={open}
       child={
-        <View style={{ padding: 16, flexDirection: 'row' }}>
-          <CustomAvatar type={isDocument ? AvatarType.document : AvatarType.teeth} size={64} />
-          <View style={{ flex: 1, marginLeft: 16 }}>
-            <Text style={[fonts.subtitle1, { color: colors.textPrimary }]}>{item.lpuName}</Text>
-            {isDocument ? (
-              <Text style={[fonts.body2, { color: colors.textSecondary, marginBottom: 4 }]}>
-                {item.lpuAddress}
+        <View style={{ padding: 16 }}>
+          <View style={{ flexDirection: 'row' }}>
+            <CustomAvatar type={isDocument ? AvatarType.document : AvatarType.teeth} size={64} />
+            <View style={{ flex: 1, marginLeft: 16 }}>
+              <Text style={[fonts.subtitle1, { color: colors.textPrimary }]}>{item.lpuName}</Text>
+              {isDocument ? (
+                <Text style={[fonts.body2, { color: colors.textSecondary, marginBottom: 4 }]}>
+                  {item.lpuAddress}
+                </Text>
+              ) : null}
+              <Text style={[fonts.body2, { color: '#B84200' }]}>
+                {l10n.documentsConfirmationCard_Status(item.expireInDays)}
               </Text>
-            ) : null}
-            <Text style={[fonts.body2, { color: '#DF5000' }]}>
-              {l10n.documentsConfirmationCard_Status(item.expireInDays)}
-            </Text>
-            <View style={{ alignItems: 'flex-start', marginTop: 12 }}>
-              <UiKitFilledButtonOld
-                child="Посмотреть"
-                style={FilledButtonStyle.tonal}
-                isSmall
-                onPressed={open}
-              />
             </View>
+          </View>
+          <View style={{ alignItems: 'flex-start', marginTop: 12, marginLeft: 80 }}>
+            <UiKitFilledButtonOld
+              child="Посмотреть"
+              style={FilledButtonStyle.tonal}
+              isSmall
+              onPressed={open}
+            />
           </View>
         </View>
       }

@@ -75,7 +75,7 @@ describe('DocumentsConfirmationScreen', () => {
     const anna = within(screen.getByTestId(annaCard));
     expect(anna.getByText('Москва, ул. Профсоюзная, 56')).toBeTruthy();
     expect(anna.getByText('На подтверждение 3 дня').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ color: '#DF5000' })]),
+      expect.arrayContaining([expect.objectContaining({ color: '#B84200' })]),
     );
     expect(within(screen.getByTestId(planCard)).getByText('На подтверждение 12 дней')).toBeTruthy();
     expect(textScalingFaults()).toEqual([]);

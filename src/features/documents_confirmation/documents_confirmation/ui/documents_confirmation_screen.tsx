@@ -73,6 +73,7 @@ function DocumentsConfirmationBody({ callback, closeScreen }: DocumentsConfirmat
       return (
         <ScrollView
           testID="documentsConfirmationList"
+          focusable
           alwaysBounceVertical
           contentContainerStyle={{ padding: 16, gap: 16 }}
           refreshControl={

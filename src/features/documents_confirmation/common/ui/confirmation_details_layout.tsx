@@ -1,0 +1,97 @@
+import { format } from 'date-fns/format';
+import { ru } from 'date-fns/locale/ru';
+import type { ReactNode } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+
+import type { BlocBase } from '@/platform/bloc/bloc_base';
+
+import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
+import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
+import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
+import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+
+import {
+  askBirthDate,
+  type BirthDateConfirmationOptions,
+  type ConfirmStateOf,
+} from './birth_date_confirmation';
+import { passMedcardGate } from './medcard_gate';
+
+/** "7 апреля (пн), 9:05": the time as the clinic sent it. */
+export function receivedAtText(dtCreated: Date): string {
+  // The two-letter weekday: the locale's short form has three ("пнд").
+  return format(dtCreated, 'd MMMM (EEEEEE), H:mm', { locale: ru });
+}
+
+export interface ConfirmationDetailsLayoutProps {
+  readonly testID: string;
+  readonly title: string;
+  readonly image: string;
+  readonly rows: ReactNode;
+  readonly warning: string;
+  readonly onAdd: () => void;
+  readonly onDelete: () => void;
+}
+
+/** The details of an item to confirm: the picture, its rows, the warning and the two actions. */
+export function ConfirmationDetailsLayout(props: ConfirmationDetailsLayoutProps): ReactNode {
+  const colors = useColors();
+  const { width } = useWindowDimensions();
+  const side = width - 32;
+  return (
+    <View testID={props.testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+      <CustomAppBar title={props.title} />
+      <ScrollView focusable alwaysBounceVertical contentContainerStyle={{ padding: 16 }}>
+        {svgGenImageOf(props.image).svg({ width: side, height: side * 0.6 })}
+        <View style={{ height: 28 }} />
+        <View style={{ gap: 24 }}>{props.rows}</View>
+        <View style={{ height: 26 }} />
+        <UiKitAlertWithIcon style="warning" content={props.warning} />
+      </ScrollView>
+      <View style={{ padding: 16, gap: 8 }}>
+        <UiKitFilledButtonOld
+          testID="addToMedcardButton"
+          block
+          child="Добавить в медкарту"
+          onPressed={props.onAdd}
+        />
+        <UiKitFilledButtonOld
+          testID="declineButton"
+          block
+          style={FilledButtonStyle.tonal}
+          child="Удалить"
+          onPressed={props.onDelete}
+        />
+      </View>
+    </View>
+  );
+}
+
+export interface ConfirmItemSteps<T, R> {
+  /** The success banner; its answer turned into the details' result. */
+  readonly onConfirmed: (answer: T) => Promise<R>;
+  /** The refusal banner, then the details' result. */
+  readonly onRefused: () => Promise<R>;
+}
+
+/**
+ * "Добавить в медкарту": the card's e-mail first, then the birth date, then its banner. Nothing
+ * when the patient stopped on the way: the details stay.
+ */
+export async function confirmItem<T, B extends BlocBase<ConfirmStateOf<T>>, R>(
+  status: MedcardStatusEnum,
+  options: BirthDateConfirmationOptions<T, B>,
+  steps: ConfirmItemSteps<T, R>,
+): Promise<R | undefined> {
+  if (!(await passMedcardGate(status))) {
+    return undefined;
+  }
+  const outcome = await askBirthDate(options);
+  if (outcome === undefined) {
+    return undefined;
+  }
+  return outcome.type === 'confirmed' ? steps.onConfirmed(outcome.answer) : steps.onRefused();
+}

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+
+import { RouterSettings } from '@/common/navigation/router_settings';
+
+import { documentsConfirmationPaths as paths } from '../../../../../sandbox/routes/documents_confirmation_routes';
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
+import { demoUnconfirmedIds as ids } from '@test/fixtures/demo_unconfirmed';
+import { setUpDocumentsConfirmation } from '@test/kits/documents_confirmation_kit';
+import { settle } from '@test/kits/email_views_kit';
+import type { UnconfirmedDocumentModel } from '../../common/bloc/documents_confirmation_view_types';
+import { receivedAtText } from '../../common/ui/confirmation_details_layout';
+import { DocumentsDetailsScreen } from './documents_details_screen';
+
+const kit = setUpDocumentsConfirmation();
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i += 1) {
+    await settle(1);
+  }
+}
+
+/** The details' own closes, apart from the pages the test stack keeps. */
+function recordCloses(): unknown[] {
+  const closed: unknown[] = [];
+  const pop = RouterSettings.router.pop as jest.Mock;
+  const stackPop = pop.getMockImplementation() as (result?: unknown) => void;
+  pop.mockImplementation((result?: unknown) => {
+    if (kit.pages.snapshot().length > 0) {
+      stackPop(result);
+    } else {
+      closed.push(result);
+    }
+  });
+  return closed;
+}
+
+async function open(id: number): Promise<UnconfirmedDocumentModel> {
+  const items = await kit.bed.repository().getUnconfirmedDocuments();
+  const document = items.find((item) => item.id === id) as UnconfirmedDocumentModel;
+  await kit.render(<DocumentsDetailsScreen document={document} />);
+  await until(() => screen.queryByTestId('patientForenameSkeleton') === null);
+  return document;
+}
+
+const confirmRequests = () =>
+  kit.bed.stack.sandbox.requests.find('POST', paths.confirm('document', ids.annaDocument)).length;
+
+async function typeDate(text: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId('birthDateField'), text);
+  fireEvent.press(screen.getByTestId('birthDateConfirm'));
+  await act(() => settle(2));
+}
+
+describe('DocumentsDetailsScreen', () => {
+  it('shows the patient, the time the clinic sent it, the clinic and the speciality', async () => {
+    setSystemFontScale(2);
+    const document = await open(ids.annaDocument);
+
+    expect(screen.getByText('Новый документ')).toBeTruthy();
+    expect(within(screen.getByTestId('patientForename')).getByText('Анна')).toBeTruthy();
+    expect(screen.getByText(receivedAtText(document.dtCreated))).toBeTruthy();
+    expect(screen.getByText('Дата получения документа')).toBeTruthy();
+    expect(screen.getByText('Москва, ул. Профсоюзная, 56')).toBeTruthy();
+    expect(screen.getByText('Терапевт')).toBeTruthy();
+    expect(textScalingFaults()).toEqual([]);
+  });
+
+  it('shows no patient row for an empty forename, and a retry row for a failed one', async () => {
+    await open(ids.ilyaDocument);
+    expect(screen.queryByTestId('patientForename')).toBeNull();
+    screen.unmount();
+
+    kit.bed.stack.sandbox.faults.add({
+      method: 'GET',
+      path: paths.name('document', ids.annaDocument),
+      status: 500,
+    });
+    await open(ids.annaDocument);
+    fireEvent.press(await screen.findByText('Обновить'));
+    expect(await screen.findByText('Анна')).toBeTruthy();
+  });
+
+  it.each([
+    ['an impossible day', '30.02.2001', 'Дата указана неверно'],
+    ['a day after today', format(addDays(new Date(), 2), 'dd.MM.yyyy'), 'Дата указана неверно'],
+    ['nothing', '', 'Обязательное поле'],
+  ])('the dialog sends %s nowhere and says why', async (_case, text, message) => {
+    await open(ids.annaDocument);
+    fireEvent.press(screen.getByTestId('addToMedcardButton'));
+    await screen.findByTestId('birthDateDialog');
+    await typeDate(text);
+
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(confirmRequests()).toBe(0);
+  });
+
+  it('names the tries left after a wrong date, then closes with the group of a match', async () => {
+    const closed = recordCloses();
+    await open(ids.annaDocument);
+    fireEvent.press(screen.getByTestId('addToMedcardButton'));
+    await screen.findByTestId('birthDateDialog');
+    await typeDate('01.01.1989');
+    expect(
+      await screen.findByText('Не совпадает с датой рождения в документе. Осталось 3 попытки'),
+    ).toBeTruthy();
+
+    await typeDate('12.04.1988');
+    fireEvent.press(await screen.findByText('Посмотреть документ'));
+    await until(() => closed.length > 0);
+    expect(closed).toEqual([
+      expect.objectContaining({ type: 'returnToDocumentsConfirmationScreenWithOpenDocument' }),
+    ]);
+  });
+
+  it('leaves for the card tab without asking the date when the card expired', async () => {
+    const goNamed = jest
+      .spyOn(RouterSettings.router, 'goNamed')
+      .mockImplementation(() => undefined);
+    kit.setMedcardStatus('expired');
+    await open(ids.annaDocument);
+    fireEvent.press(screen.getByTestId('addToMedcardButton'));
+    await act(() => settle(2));
+
+    expect(goNamed.mock.calls.map(([name, params]) => [name, params])).toEqual([
+      ['mainPage', { index: '2' }],
+    ]);
+    expect(screen.queryByTestId('birthDateDialog')).toBeNull();
+  });
+
+  it('declines after asking and closes back to the list; "Нет, оставить" keeps it', async () => {
+    const closed = recordCloses();
+    await open(ids.annaDocument);
+    fireEvent.press(screen.getByTestId('declineButton'));
+    fireEvent.press(await screen.findByText('Нет, оставить'));
+    await act(() => settle(2));
+    expect(screen.queryByTestId('declineDialog')).toBeNull();
+    expect(closed).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('declineButton'));
+    expect(await screen.findByText('Удалить документ?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('declineDialogConfirm'));
+    await until(() => closed.length > 0);
+    expect(closed).toEqual([
+      expect.objectContaining({ type: 'returnToDocumentsConfirmationScreen' }),
+    ]);
+    expect(await screen.findByText('Документ удалён')).toBeTruthy();
+  });
+});
