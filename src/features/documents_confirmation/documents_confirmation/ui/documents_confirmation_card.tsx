@@ -45,11 +45,10 @@ export function DocumentsConfirmationCard({ item, onOpen }: DocumentsConfirmatio
               </Text>
             </View>
           </View>
-          <View style={{ alignItems: 'flex-start', marginTop: 12, marginLeft: 80 }}>
+          <View style={{ marginTop: 12 }}>
             <UiKitFilledButtonOld
               child="Посмотреть"
               style={FilledButtonStyle.tonal}
-              isSmall
               onPressed={open}
             />
           </View>
