@@ -4,10 +4,10 @@ import path from 'node:path';
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
 
-import { benchMonthsBack } from '@/features/female_calendar/calendar_list/ui/bare_calendar_months';
+import { benchMonthsBack } from '@/features/female_calendar/calendar_list/ui/bare_calendar_months_span';
 import { demoFamily } from '@test/fixtures/demo_family';
 
-import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from '../e2e/gates';
+import { openUnlocked, signInWithNewPin } from '../e2e/gates';
 import { type Harness, startHarness } from '../e2e/harness';
 import { openConfirmedMedcard } from '../e2e/medcard_start';
 import { repositoryRoot } from '../sandbox/server';
@@ -33,7 +33,7 @@ async function openEditor(harness: Harness, bare: boolean): Promise<ListTimes> {
     opener: 'editCycleButton',
     firstRow: month(0),
     lastRow: month(-benchMonthsBack),
-    closer: 'appBarLeadingButton',
+    closer: 'calendarListCloseButton',
     within: 'calendarListEditingModal',
     limitMs: 300_000,
   });
@@ -49,7 +49,6 @@ export async function runFemaleCalendarEditorBench(): Promise<void> {
   }
   const harness = await startHarness();
   try {
-    await switchOffRatingPrompt(harness);
     await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
     await openUnlocked(harness.page, '/0', pin);
     await openConfirmedMedcard(harness);

@@ -3,10 +3,9 @@ import { startOfMonth } from 'date-fns/startOfMonth';
 import { type ReactNode, useState } from 'react';
 import { FlatList, useWindowDimensions } from 'react-native';
 
+import { benchMonthsBack } from './bare_calendar_months_span';
 import { MonthCalendar } from './month_calendar';
 
-/** How far back the benchmark pages the editor: nineteen pages of six months. */
-export const benchMonthsBack = 7 + 6 * 19;
 const monthsAhead = 6;
 
 /**

@@ -25,6 +25,7 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
+import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { useFonts } from '@/ui_kit/theme/ui_kit_theme';
 
 import type { PaginationState } from '../../details/bloc/female_calendar_state';
@@ -303,7 +304,9 @@ function CalendarListAppBar(): ReactNode {
     <>
       <CustomAppBar
         title={isNarrow ? undefined : title}
-        closeIcon
+        leading={
+          <UiIcon testID="calendarListCloseButton" glyph={0xe91d} size={24} color="#111111" />
+        }
         centerTitle={false}
         withoutShadow
       />
