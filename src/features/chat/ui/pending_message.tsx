@@ -99,23 +99,6 @@ function PendingMessageView<B extends PendingSend>({
   const failed = isSendFailed || state.type === 'Error';
   const time = state.type === 'Success' ? state.response.dtCreated : dateCreated;
 
-  let mark: ReactNode = null;
-  if (failed) {
-    mark = <Text style={[fonts.caption, { color: smallErrorTextColor }]}>Не отправлено</Text>;
-  } else if (state.type === 'Loading') {
-    mark = (
-      <View role="img" aria-label="Отправляется" testID={testIDs.sending}>
-        <UiIcon glyph={clockGlyph} size={16} color={colors.primaryDark} />
-      </View>
-    );
-  } else if (state.type === 'Success') {
-    mark = (
-      <View role="img" aria-label="Доставлено" testID={testIDs.sent}>
-        <UiIcon glyph={checkGlyph} size={16} color={colors.primaryDark} />
-      </View>
-    );
-  }
-
   return (
     <View
       testID={testIDs.message}
@@ -161,7 +144,7 @@ function PendingMessageView<B extends PendingSend>({
             marginTop: 8,
           }}
         >
-          {mark}
+          <SendMark failed={failed} state={state} testIDs={testIDs} />
           <Text
             style={[fonts.caption, { color: failed ? smallErrorTextColor : colors.primaryDark }]}
           >
@@ -171,6 +154,38 @@ function PendingMessageView<B extends PendingSend>({
       </View>
     </View>
   );
+}
+
+/** How far the send got: not sent, sending or delivered. */
+function SendMark({
+  failed,
+  state,
+  testIDs,
+}: {
+  readonly failed: boolean;
+  readonly state: PendingSendState;
+  readonly testIDs: PendingMessageTestIDs;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  if (failed) {
+    return <Text style={[fonts.caption, { color: smallErrorTextColor }]}>Не отправлено</Text>;
+  }
+  if (state.type === 'Loading') {
+    return (
+      <View role="img" aria-label="Отправляется" testID={testIDs.sending}>
+        <UiIcon glyph={clockGlyph} size={16} color={colors.primaryDark} />
+      </View>
+    );
+  }
+  if (state.type === 'Success') {
+    return (
+      <View role="img" aria-label="Доставлено" testID={testIDs.sent}>
+        <UiIcon glyph={checkGlyph} size={16} color={colors.primaryDark} />
+      </View>
+    );
+  }
+  return null;
 }
 
 /** Closes the sends whose messages left the list (confirmed, dropped by a block or a reload). */

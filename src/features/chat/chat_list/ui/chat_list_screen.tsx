@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { filter, firstValueFrom } from 'rxjs';
@@ -103,14 +103,50 @@ function ChatListContent(): ReactNode {
   const state = ChatListBlocScope.useSelector((s) => s);
   const isDisabled = PushNotificationsBlocScope.useSelector((s) => s.type === 'disabled');
   const medcardStatus = useMedcardStatusOf({ listen: false });
-  const isMounted = useIsMounted();
   useOnResumed(() => {
     pushBloc.add(PushNotificationsEvent.checkPermissionsRequested());
   });
+  const { onScroll, onRefresh } = useChatListPaging();
   if (state.type !== 'success') {
     return null;
   }
 
+  return (
+    <View testID="chatListScreenSuccess" style={{ flex: 1 }}>
+      {isDisabled ? <PushNotificationsDisabledAlert /> : null}
+      <FlashList<ChatModel>
+        testID="chatListScreenList"
+        data={state.chats}
+        keyExtractor={(chat, index) =>
+          chat.key ?? `${chat.contact.chatType}-${chat.contact.id}-${index}`
+        }
+        renderItem={({ item, index }) => (
+          <ChatListItem chat={item} index={index} medcardStatus={medcardStatus} />
+        )}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        refreshControl={
+          <BouncingRefreshIndicator
+            onRefresh={onRefresh}
+            backgroundColor={colors.backgroundPrimary}
+          />
+        }
+        ListFooterComponent={chatListFooter(state.paginationState, () => {
+          bloc.add(ChatListEvent.loadMoreRequested());
+        })}
+      />
+    </View>
+  );
+}
+
+/** Asks for the next page near the list's end, and refreshes on a pull once the list settles. */
+function useChatListPaging(): {
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onRefresh: () => Promise<void>;
+} {
+  const bloc = ChatListBlocScope.useBloc();
+  const isMounted = useIsMounted();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
@@ -141,43 +177,21 @@ function ChatListContent(): ReactNode {
       ),
     ).catch(() => undefined);
   };
+  return { onScroll, onRefresh };
+}
 
-  return (
-    <View testID="chatListScreenSuccess" style={{ flex: 1 }}>
-      {isDisabled ? <PushNotificationsDisabledAlert /> : null}
-      <FlashList<ChatModel>
-        testID="chatListScreenList"
-        data={state.chats}
-        keyExtractor={(chat, index) =>
-          chat.key ?? `${chat.contact.chatType}-${chat.contact.id}-${index}`
-        }
-        renderItem={({ item, index }) => (
-          <ChatListItem chat={item} index={index} medcardStatus={medcardStatus} />
-        )}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        refreshControl={
-          <BouncingRefreshIndicator
-            onRefresh={onRefresh}
-            backgroundColor={colors.backgroundPrimary}
-          />
-        }
-        ListFooterComponent={
-          state.paginationState === PaginationState.loading ? (
-            <PaginationLoader testID="chatListScreenPaginationLoader" />
-          ) : state.paginationState === PaginationState.error ? (
-            <PaginationError
-              testID="chatListScreenPaginationError"
-              onPress={() => {
-                bloc.add(ChatListEvent.loadMoreRequested());
-              }}
-            />
-          ) : undefined
-        }
-      />
-    </View>
-  );
+/** The list's footer while a further page loads or failed; none while idle. */
+function chatListFooter(
+  paginationState: PaginationState,
+  onRetry: () => void,
+): ReactElement | undefined {
+  if (paginationState === PaginationState.loading) {
+    return <PaginationLoader testID="chatListScreenPaginationLoader" />;
+  }
+  if (paginationState === PaginationState.error) {
+    return <PaginationError testID="chatListScreenPaginationError" onPress={onRetry} />;
+  }
+  return undefined;
 }
 
 function PushNotificationsDisabledAlert(): ReactNode {

@@ -97,7 +97,6 @@ function useRefusedBack(): (leave: () => void) => void {
 
 function ChooseFamilyProfileView({ chatId }: ChooseFamilyProfileModalProps): ReactNode {
   const colors = useColors();
-  const fonts = useFonts();
   const bloc = SelectFamilyProfileBlocScope.useBloc();
   const isLoading = SelectFamilyProfileBlocScope.useSelector((s) => s.type === 'loading');
   // Read once: later changes of the account do not reorder the choice under the finger.
@@ -138,21 +137,7 @@ function ChooseFamilyProfileView({ chatId }: ChooseFamilyProfileModalProps): Rea
       />
       <SafeAreaView edges={['bottom']} style={{ flex: 1 }}>
         <ScrollView contentContainerStyle={{ paddingVertical: 16 }}>
-          <Text
-            role="heading"
-            style={[
-              fonts.h6,
-              {
-                fontSize: 20,
-                fontWeight: '600',
-                color: colors.textPrimary,
-                paddingHorizontal: 16,
-                marginBottom: 8,
-              },
-            ]}
-          >
-            Выберите, чью медкарту показывать врачу
-          </Text>
+          <ChooseFamilyProfileHeading />
           {familyProfiles.map((profile, index) => (
             <ProfileRadioTile
               key={profile.uuid}
@@ -184,6 +169,28 @@ function ChooseFamilyProfileView({ chatId }: ChooseFamilyProfileModalProps): Rea
         </View>
       </SafeAreaView>
     </View>
+  );
+}
+
+function ChooseFamilyProfileHeading(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <Text
+      role="heading"
+      style={[
+        fonts.h6,
+        {
+          fontSize: 20,
+          fontWeight: '600',
+          color: colors.textPrimary,
+          paddingHorizontal: 16,
+          marginBottom: 8,
+        },
+      ]}
+    >
+      Выберите, чью медкарту показывать врачу
+    </Text>
   );
 }
 

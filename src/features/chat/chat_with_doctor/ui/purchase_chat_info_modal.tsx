@@ -339,6 +339,25 @@ function PurchaseChatButton(
     });
   };
   const onAcceptSuccess = () => acceptSucceeded(props);
+  usePurchaseOutcomes(tap, accept, onAcceptSuccess);
+  const days = `${choice.duration} ${ResWordsForm.dayDeclension.formFor(choice.duration)}`;
+  return (
+    <UiKitFilledTextButton
+      testID="purchaseChatInfoModalSuccessButton"
+      text={`${paid ? 'Оплатить доступ на ' : 'Получить доступ на '}${days}`}
+      block
+      isLoading={isLoading}
+      onPressed={disabled ? null : accept}
+    />
+  );
+}
+
+/** Answers the holder's outcome of an order: the error, the payment, the e-mail it still needs. */
+function usePurchaseOutcomes(
+  tap: ReturnType<typeof useSingleTap>,
+  accept: () => void,
+  onAcceptSuccess: () => Promise<void>,
+): void {
   PurchaseChatInfoBlocScope.useListener((state) => {
     if (state.type !== 'loading' && !isPurchaseAcceptingLoading(state)) {
       tap.release();
@@ -396,16 +415,6 @@ function PurchaseChatButton(
         return;
     }
   });
-  const days = `${choice.duration} ${ResWordsForm.dayDeclension.formFor(choice.duration)}`;
-  return (
-    <UiKitFilledTextButton
-      testID="purchaseChatInfoModalSuccessButton"
-      text={`${paid ? 'Оплатить доступ на ' : 'Получить доступ на '}${days}`}
-      block
-      isLoading={isLoading}
-      onPressed={disabled ? null : accept}
-    />
-  );
 }
 
 /** After the access opened: whose card first when needed, then the chat and the good news. */
