@@ -154,7 +154,6 @@ const viewsStillToSplit = [
   'src/common/ui/town_select_dialog/town_select_dialog.tsx',
   'src/common/ui/widgets/app_bar/custom_app_bar.tsx',
   'src/common/ui/widgets/positioned_list/positioned_list.tsx',
-  'src/features/appointments/appointment_details/ui/club_appointment_payment_modal/club_appointment_payment_modal.tsx',
   'src/features/appointments/appointment_details/ui/modals/appointment_select_share_data_modal.tsx',
   'src/features/appointments/appointment_transfer/ui/widgets/transfer_screen_detail.tsx',
   'src/features/appointments/common/doctor/ui/doctor_screen.tsx',
@@ -180,7 +179,6 @@ const viewsStillToSplit = [
   'src/features/medcard/ui/add/medcard_add_screen.tsx',
   'src/features/medcard/ui/edit/medcard_edit_screen.tsx',
   'src/features/medcard/ui/reset/medcard_reset_modal.tsx',
-  'src/features/payment/ui/payment_modal.tsx',
   'src/features/profile/change_phone/ui/change_phone_modal.tsx',
 ];
 

@@ -192,17 +192,11 @@ function PaymentPage({
   );
 }
 
-function PaymentModalView({
-  paymentUrl,
-  redirectUrlPattern,
-  testID,
-  onCancel,
-  onErrorLeadingTap,
-  onRetry,
-  paymentLink,
-}: PaymentModalProps): ReactNode {
-  const colors = useColors();
-  const state = PaymentBlocScope.useSelector((s) => s);
+/** Closes the modal once on the order's outcome, and covers the next page until it has loaded. */
+function usePaymentOutcomes(onCancel: PaymentModalProps['onCancel']): {
+  isPageLoading: boolean;
+  onPageFinished: () => void;
+} {
   const [isPageLoading, setIsPageLoading] = useState(true);
   const isPageLoadingRef = useRef(isPageLoading);
   const setPageLoading = (value: boolean) => {
@@ -237,6 +231,27 @@ function PaymentModalView({
     }
   });
 
+  const onPageFinished = () => {
+    if (isPageLoadingRef.current) {
+      setPageLoading(false);
+    }
+  };
+  return { isPageLoading, onPageFinished };
+}
+
+function PaymentModalView({
+  paymentUrl,
+  redirectUrlPattern,
+  testID,
+  onCancel,
+  onErrorLeadingTap,
+  onRetry,
+  paymentLink,
+}: PaymentModalProps): ReactNode {
+  const colors = useColors();
+  const state = PaymentBlocScope.useSelector((s) => s);
+  const { isPageLoading, onPageFinished } = usePaymentOutcomes(onCancel);
+
   const body = ((): ReactNode => {
     switch (state.type) {
       case 'initial':
@@ -245,11 +260,7 @@ function PaymentModalView({
             url={state.paymentUrl ?? paymentUrl}
             redirectUrlPattern={redirectUrlPattern}
             isPageLoading={isPageLoading}
-            onPageFinished={() => {
-              if (isPageLoadingRef.current) {
-                setPageLoading(false);
-              }
-            }}
+            onPageFinished={onPageFinished}
           />
         );
       case 'loading':

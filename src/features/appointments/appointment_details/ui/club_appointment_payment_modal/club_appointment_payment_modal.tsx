@@ -188,12 +188,9 @@ export function AppointmentCancelled({
   );
 }
 
-function ModalView({ appointmentId, paymentUrl }: ClubAppointmentPaymentModalProps): ReactNode {
-  const colors = useColors();
+/** What the modal shows after the page; it closes once on success. */
+function useShownPaymentState(): ClubAppointmentPaymentState {
   const bloc = ClubAppointmentPaymentBlocScope.useBloc();
-  const [isPaymentWaitReached, setIsPaymentWaitReached] = useState(false);
-  const [isPageLoading, setIsPageLoading] = useState(true);
-  const isSocketRequested = useRef(false);
   const isClosed = useRef(false);
   // `initial` and `success` keep what is shown: the error view stays after the error.
   const [shown, setShown] = useState<ClubAppointmentPaymentState>(() => bloc.state);
@@ -215,6 +212,16 @@ function ModalView({ appointmentId, paymentUrl }: ClubAppointmentPaymentModalPro
         return;
     }
   });
+  return shown;
+}
+
+function ModalView({ appointmentId, paymentUrl }: ClubAppointmentPaymentModalProps): ReactNode {
+  const colors = useColors();
+  const bloc = ClubAppointmentPaymentBlocScope.useBloc();
+  const [isPaymentWaitReached, setIsPaymentWaitReached] = useState(false);
+  const [isPageLoading, setIsPageLoading] = useState(true);
+  const isSocketRequested = useRef(false);
+  const shown = useShownPaymentState();
 
   const content = (() => {
     // An address the modal may not show is never handed to the view: the holder shows the error.
