@@ -105,7 +105,8 @@ describe('isLoadEarlierDue', () => {
   );
   it.each([
     ['the second-oldest month on top', 950, 'idle', true],
-    ['part of the oldest month in view too', 1200, 'idle', false],
+    ['the oldest month at the very top', 1300, 'idle', true],
+    ['the third-oldest month on top', 650, 'idle', false],
     ['the newest months only', 0, 'idle', false],
     ['a load running', 950, 'loading', false],
     ['a load failed', 950, 'error', false],

@@ -87,7 +87,8 @@ export interface ItemLayout {
 
 /**
  * Earlier months are due once the second-oldest month is the topmost item at least partly in
- * view (items count from the bottom), and only while nothing is loading or failed.
+ * view (items count from the bottom), or the oldest itself is: a fling that lands at the very
+ * top in one frame would otherwise never load more. Only while nothing is loading or failed.
  */
 export function isLoadEarlierDue(options: {
   readonly layouts: readonly ItemLayout[];
@@ -106,5 +107,5 @@ export function isLoadEarlierDue(options: {
       topmost = index;
     }
   });
-  return topmost >= 0 && options.monthsCount === topmost + 1 && options.paginationState === 'idle';
+  return topmost >= 0 && topmost + 1 >= options.monthsCount && options.paginationState === 'idle';
 }
