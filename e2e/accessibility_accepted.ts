@@ -53,6 +53,30 @@ export const acceptedViolations: readonly AcceptedViolation[] = [
   },
   {
     rule: 'color-contrast',
+    testId: 'homeScreenDocumentsConfirmationCardTag',
+    reason:
+      'A home document card\'s "На подтверждение …" tag is the design\'s warning orange 0xFFDF5000 on 0xFFFFEEE5 in 12 pt (3.5:1).',
+  },
+  {
+    rule: 'color-contrast',
+    testId: 'familyProfileCardTagText',
+    reason:
+      'The profile sheet\'s "Непроверенные данные" tag is the design\'s warning orange 0xFFDF5000 on 0xFFFFEEE5 in 12 pt (3.5:1).',
+  },
+  {
+    rule: 'color-contrast',
+    testId: 'homeScreenFillEsiaButton',
+    reason:
+      "The state-services card's outlined button is the design's primary blue 0xFF3981F1 on the card's tint 0xFFE1F1FF (3.3:1).",
+  },
+  {
+    rule: 'color-contrast',
+    testId: 'fillEsiaButton',
+    reason:
+      "The state-services outlined button is the design's primary blue 0xFF3981F1 (3.8:1 on white).",
+  },
+  {
+    rule: 'color-contrast',
     testId: 'treatmentAreaStatus',
     reason:
       'A tooth\'s status tag is the design\'s: "Нужно лечить" in red 0xFFFF4A37 on 0xFFFCE8E8 (2.8:1), "В процессе лечения" in orange 0xFFDF5000 on 0xFFFFF2D9 (3.4:1).',

@@ -1,0 +1,139 @@
+import { demoFamily } from '@test/fixtures/demo_family';
+import { demoUnconfirmedIds as ids } from '@test/fixtures/demo_unconfirmed';
+import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
+import { type Harness, startHarness, viewport } from './harness';
+import { openConfirmedMedcard } from './medcard_start';
+import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+
+// The home tab's newer sections as a patient meets them: the female calendar and «Мои зубы»
+// card, «Новые документы» with a card's page and the whole list, and the invitation to fill a
+// profile from the state services through the login page and back.
+
+let harness: Harness;
+const pin = '3691';
+const galina = demoFamily.profiles.find((p) => p.firstName === 'Галина');
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await switchOffRatingPrompt(harness);
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  // The calendar and dental rows need the open card.
+  await openConfirmedMedcard(harness);
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+const visibleText = (text: string) =>
+  harness.page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function backHome(): Promise<void> {
+  await openUnlocked(harness.page, '/0', pin);
+  await harness.page.getByTestId('homeScreenList').waitFor();
+}
+
+it('opens the diary and «Мои зубы» from the calendar and dental card', async () => {
+  const page = harness.page;
+  await backHome();
+  const calendar = page.getByTestId('homeScreenFemaleCalendarSection').filter({ visible: true });
+  const dental = page.getByTestId('homeScreenDentalPlanSection').filter({ visible: true });
+  await calendar.waitFor();
+  await dental.getByText('Мои зубы', { exact: true }).waitFor();
+  await calendar.scrollIntoViewIfNeeded();
+  await harness.screenshot('home_calendar_and_dental');
+
+  await calendar.click();
+  await page.waitForURL(/\/2\/(female-calendar-details|select-female-family-profile)/);
+
+  await backHome();
+  await dental.click();
+  await page.waitForURL(/\/2\/current-dental-plan\?profileUuid=/);
+  await page.getByTestId('currentDentalPlanScreen').filter({ visible: true }).waitFor();
+});
+
+it('shows «Новые документы», opens a card’s page and the whole list', async () => {
+  const page = harness.page;
+  await backHome();
+  const section = page.getByTestId('homeScreenDocumentsConfirmationSection');
+  await section.getByText('Новые документы', { exact: true }).waitFor();
+  const card = section.getByTestId(
+    `homeScreenDocumentsConfirmationCard_unconfirmedDocument_${String(ids.annaDocument)}`,
+  );
+  await card.waitFor();
+  await card.scrollIntoViewIfNeeded();
+  await harness.screenshot('home_documents_confirmation');
+
+  await card.click();
+  await page.getByTestId('documentDetailsScreen').getByText('Новый документ').waitFor();
+  await page.goBack();
+  await section.waitFor();
+
+  await page.getByTestId('homeScreenDocumentsConfirmationTitle').click();
+  await page.waitForURL(/\/0\/documents-confirmation/);
+  await page.getByTestId('documentsConfirmationScreen').getByText('Новые документы').waitFor();
+});
+
+it('keeps the new sections whole at 200 % zoom', async () => {
+  const page = harness.page;
+  await backHome();
+  const dental = page.getByTestId('homeScreenDentalPlanSection').filter({ visible: true });
+  // The list draws only the rows near the screen: bring the new sections there first.
+  await dental.scrollIntoViewIfNeeded();
+  try {
+    await zoomTo200(harness);
+    await page.getByTestId('homeScreenDocumentsConfirmationSection').scrollIntoViewIfNeeded();
+    await dental.waitFor();
+    await expectWholeTexts(harness, 'home_sections_zoomed');
+  } finally {
+    await page.setViewportSize(viewport);
+  }
+});
+
+it('fills Галина from the state services and shows the wait for their answer', async () => {
+  const page = harness.page;
+  if (galina === undefined) {
+    throw new Error('The demo family lost Галина');
+  }
+  await harness.control(
+    'feature_flags',
+    { overrides: { ziv_esia_authorization: true, ziv_redirect_to_app_after_data_approve: true } },
+    'PUT',
+  );
+  await harness.control(`profiles/${galina.uuid}`, { esia_status: null }, 'PUT');
+  await backHome();
+  const section = page.getByTestId('homeScreenFillEsiaDataSection');
+  await section.waitFor();
+  await section.scrollIntoViewIfNeeded();
+  await harness.screenshot('home_fill_esia_data');
+
+  await section.getByText('Заполнить через Госуслуги').click();
+  const sheet = page.getByTestId('esiaDataRequestBottomSheet');
+  await sheet.getByText('Для какого профиля заполнить?').waitFor();
+  await sheet.getByText('Несовершеннолетний').waitFor();
+  await harness.screenshot('home_esia_profile_sheet');
+  await sheet.getByTestId('familyProfileCardInkWell').filter({ hasText: 'Галина' }).click();
+
+  const request = page.getByTestId('esiaDataRequestModal');
+  await request.waitFor();
+  await harness.screenshot('home_esia_data_request');
+  await page.getByTestId('esiaDataRequestAdultCheckbox').click();
+  const opened = harness.context.waitForEvent('page');
+  await request.getByText('Заполнить через Госуслуги').click();
+  const login = await opened;
+  await login.getByText('Вход через Госуслуги').waitFor();
+  const back = await login.getByText('Вернуться в приложение').getAttribute('href');
+  expect(back).toContain('is_esia_transfer_success=true');
+  await login.close();
+
+  await openUnlocked(page, back ?? '/', pin);
+  const modal = page.getByTestId('esiaTransferSuccessModal');
+  await modal.getByText('Ждём ответ от Госуслуг').waitFor();
+  await harness.screenshot('home_esia_transfer_success');
+  await page.getByTestId('esiaTransferSuccessModalButton').click();
+  await modal.waitFor({ state: 'detached' });
+  // The profile now waits for its data, so the invitation is gone.
+  await visibleText('Ближайшие записи').waitFor();
+  await expect(page.getByTestId('homeScreenFillEsiaDataSection').count()).resolves.toBe(0);
+  await harness.control('feature_flags', { overrides: {} }, 'PUT');
+});
