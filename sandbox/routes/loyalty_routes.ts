@@ -6,6 +6,7 @@ import { requireHostUser, requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import { demoLoyaltyCards, demoPromoCodes } from '@test/fixtures/demo_loyalty';
+import { clinoraSocketHub } from './clinora_socket_routes';
 import { controlPrefix } from './control_routes';
 
 export const loyaltyPaths = {
@@ -14,6 +15,9 @@ export const loyaltyPaths = {
   bonusCode: hostPath('main', '/api/loyalty/bonus_code/retrieve/'),
   promoCodes: hostPath('main', '/api/loyalty/prs/list/'),
   control: `${controlPrefix}/loyalty`,
+  needConfirmation: `${controlPrefix}/loyalty/need_confirmation`,
+  confirm: `${controlPrefix}/loyalty/confirm`,
+  bonusCodeControl: `${controlPrefix}/loyalty/bonus_code`,
 };
 
 // Any JSON: a test may send answers the app must refuse.
@@ -23,6 +27,15 @@ const controlBody = z.strictObject({
 });
 
 type Kind = 'waiting_card' | 'bonus_code';
+
+const confirmBody = z.object({ card_union_id: z.string() });
+
+function saveAnswer(db: Database, kind: Kind, body: unknown): void {
+  db.prepare(
+    `INSERT INTO loyalty_answers (kind, body_json) VALUES (?, ?)
+     ON CONFLICT (kind) DO UPDATE SET body_json = excluded.body_json`,
+  ).run(kind, JSON.stringify(body));
+}
 
 function answerOf(db: Database, kind: Kind): unknown {
   const row = db.prepare('SELECT body_json FROM loyalty_answers WHERE kind = ?').get(kind) as
@@ -71,15 +84,42 @@ export const loyaltyRoutes: SandboxRoutes = async (app, ctx) => {
     if (!parsed.success) {
       return reply.code(400).send({ detail: z.prettifyError(parsed.error) });
     }
-    const save = db.prepare(
-      `INSERT INTO loyalty_answers (kind, body_json) VALUES (?, ?)
-       ON CONFLICT (kind) DO UPDATE SET body_json = excluded.body_json`,
-    );
     for (const kind of ['waiting_card', 'bonus_code'] as const) {
       if (parsed.data[kind] !== undefined) {
-        save.run(kind, JSON.stringify(parsed.data[kind]));
+        saveAnswer(db, kind, parsed.data[kind]);
       }
     }
     return {};
+  });
+
+  // The clinic's side of a card at the desk: the card waits, then the administrator enters it.
+  const hub = clinoraSocketHub(db);
+  app.post(loyaltyPaths.needConfirmation, async (request) => {
+    saveAnswer(db, 'waiting_card', request.body);
+    return { delivered: hub.push({ event_type: 'loyalty_card_need_confirmation' }) };
+  });
+  app.post(loyaltyPaths.confirm, async (request, reply) => {
+    const parsed = confirmBody.safeParse(request.body);
+    if (!parsed.success) {
+      return reply.code(400).send({ detail: z.prettifyError(parsed.error) });
+    }
+    db.prepare("DELETE FROM loyalty_answers WHERE kind = 'waiting_card'").run();
+    return {
+      delivered: hub.push({
+        event_type: 'loyalty_card_confirm',
+        card_union_id: parsed.data.card_union_id,
+      }),
+    };
+  });
+  app.post(loyaltyPaths.bonusCodeControl, async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    saveAnswer(db, 'bonus_code', body);
+    return {
+      delivered: hub.push({
+        event_type: 'loyalty_card_bonus_code',
+        bonus_amount: body.bonus_amount,
+        code: body.code,
+      }),
+    };
   });
 };

@@ -16,6 +16,10 @@ import type { InitializationResult } from '@/features/initialization';
 import { AppLocalizationsScope, LocaleScope, useLocaleScope } from '@/features/localization/ui';
 
 import { CustomBannerWrapper } from '@/features/custom_banner/ui';
+import {
+  BonusCodeReceiveListener,
+  LoyaltyCardConfirmationListener,
+} from '@/features/loyalty_card/ui';
 import { AppPageChain } from './app_page_chain';
 import { BenchPageGate } from './bench_pages';
 import { RepeatButtonBuilders } from './repeat_button_builders';
@@ -42,9 +46,13 @@ function MaterialContext(): ReactNode {
         <AppPageChain>
           <CustomBannerWrapper>
             <SharingIntentHandler>
-              <RepeatButtonBuilders>
-                <AppRouterView router={RouterSettings.router} pages={appPages} />
-              </RepeatButtonBuilders>
+              <LoyaltyCardConfirmationListener>
+                <BonusCodeReceiveListener>
+                  <RepeatButtonBuilders>
+                    <AppRouterView router={RouterSettings.router} pages={appPages} />
+                  </RepeatButtonBuilders>
+                </BonusCodeReceiveListener>
+              </LoyaltyCardConfirmationListener>
             </SharingIntentHandler>
           </CustomBannerWrapper>
         </AppPageChain>

@@ -111,6 +111,10 @@ const pictures: Record<string, string> = {
   'assets/images/empty_promo_codes.svg': picture(
     `<circle cx="100" cy="100" r="80" fill="${paleBlue}"/><path d="M45 75h110v18a12 12 0 0 0 0 24v18H45v-18a12 12 0 0 0 0-24z" fill="#FFFFFF" stroke="${blue}" stroke-width="5"/><path d="M85 120l30-30" stroke="${blue}" stroke-width="6" stroke-linecap="round"/><circle cx="88" cy="92" r="6" fill="${blue}"/><circle cx="112" cy="118" r="6" fill="${blue}"/>`,
   ),
+  // The bonus coin beside a loyalty card's welcome bonus.
+  'assets/icons/bonus.svg': icon(
+    `<circle cx="12" cy="12" r="9" fill="${blue}"/><path d="M9 8h4.5a2 2 0 0 1 0 4H9v4h5" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   'assets/icons/club_percent.svg': icon(
     `<circle cx="12" cy="12" r="11" fill="${red}"/><path d="M8 16l8-8" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><circle cx="8.5" cy="8.5" r="1.8" fill="#FFFFFF"/><circle cx="15.5" cy="15.5" r="1.8" fill="#FFFFFF"/>`,
   ),

@@ -34,7 +34,7 @@ export const ClinoraSocketManagerEvent = defineUnion('ClinoraSocketManagerEvent'
     folderIds: field<ReadonlySet<number>>(),
     familyProfileUuid: field<string>(),
   }),
-  bonusCodeReceived: fields({ bonusAmount: field<number>(), code: field<string>() }),
+  bonusCodeReceived: fields({ bonusAmount: field<number>(), code: field<string>() }).redact('code'),
   chatMessageReadByContact: fields({
     /** Decimal text of the 64-bit id. */
     messageId: field<string>(),

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordOf, REDACTED, valueText } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { optionalTextSchema, wholeNumberSchema } from '@/common/model/wire_numbers';
@@ -91,6 +91,12 @@ export function cardInfoModelFromJson(json: unknown): CardInfoModel {
   return parseOrThrow(cardInfoSchema, json);
 }
 
+// The codes are said aloud at a clinic's desk: their text form, which logs print, hides them.
+function withCodeHidden<T extends { readonly code: string }>(name: string, fields: T): T {
+  const text = (): string => `${name}(${valueText({ ...fields, code: REDACTED })})`;
+  return Object.freeze(Object.assign(Object.create({ toString: text }) as T, fields));
+}
+
 /** Compared by identity. */
 export interface WaitingConfirmationCardModel {
   readonly cardUnionId: string;
@@ -113,7 +119,7 @@ const waitingCardSchema = z
     lpu_logo_url: optionalAddress,
   })
   .transform((json): WaitingConfirmationCardModel =>
-    Object.freeze({
+    withCodeHidden('WaitingConfirmationCardModel', {
       cardUnionId: json.card_union_id,
       codeExpirationSeconds: json.code_expiration_seconds,
       lpuName: json.lpu_name,
@@ -138,7 +144,7 @@ export interface BonusCodeModel {
 const bonusCodeSchema = z
   .object({ code: z.string(), bonus_amount: wholeNumberSchema })
   .transform((json): BonusCodeModel =>
-    Object.freeze({ code: json.code, bonusAmount: json.bonus_amount }),
+    withCodeHidden('BonusCodeModel', { code: json.code, bonusAmount: json.bonus_amount }),
   );
 
 /** The body of "api/loyalty/bonus_code/retrieve/". */

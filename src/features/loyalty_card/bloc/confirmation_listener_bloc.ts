@@ -1,0 +1,43 @@
+import type { Subscription } from 'rxjs';
+
+import { Bloc } from '@/platform/bloc/bloc';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
+
+import type { LoyaltySocketSource } from './request_confirmation_listener_bloc';
+
+export const ConfirmationListenerEvent = defineUnion('ConfirmationListenerEvent', {
+  cardConfirmed: fields({ cardUnionId: field<string>() }),
+});
+export type ConfirmationListenerEvent = UnionOf<typeof ConfirmationListenerEvent>;
+
+export const ConfirmationListenerState = defineUnion('ConfirmationListenerState', {
+  idle: fields(),
+  cardConfirmed: fields({ cardUnionId: field<string>() }),
+});
+export type ConfirmationListenerState = UnionOf<typeof ConfirmationListenerState>;
+
+/** Passes on each card the clinic has confirmed, as the socket reports it. */
+export class ConfirmationListenerBloc extends Bloc<
+  ConfirmationListenerEvent,
+  ConfirmationListenerState
+> {
+  private readonly subscription: Subscription;
+
+  constructor(socket: LoyaltySocketSource) {
+    super(ConfirmationListenerState.idle());
+    this.on('cardConfirmed', (event, emit) => {
+      emit(ConfirmationListenerState.cardConfirmed({ cardUnionId: event.cardUnionId }));
+      emit(ConfirmationListenerState.idle());
+    });
+    this.subscription = socket.eventStream.subscribe((event) => {
+      if (event.type === 'loyaltyCardConfirm') {
+        this.add(ConfirmationListenerEvent.cardConfirmed({ cardUnionId: event.cardUnionId }));
+      }
+    });
+  }
+
+  protected override async beforeClose(): Promise<void> {
+    this.subscription.unsubscribe();
+    await super.beforeClose();
+  }
+}
