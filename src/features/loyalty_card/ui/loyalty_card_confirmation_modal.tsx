@@ -107,7 +107,7 @@ export function LoyaltyCardConfirmationModal({
         }
       >
         {shown === null ? null : (
-          <ScrollView contentContainerStyle={{ padding: 16, gap: 24 }}>
+          <ScrollView focusable contentContainerStyle={{ padding: 16, gap: 24 }}>
             <ConfirmationListener cardUnionId={shown.card.cardUnionId} />
             <LoyaltyCard {...shown.card} />
             <CodeInfo
