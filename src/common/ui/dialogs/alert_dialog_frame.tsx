@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
@@ -10,8 +10,10 @@ export interface AlertDialogFrameProps {
   readonly content?: ReactNode;
   /** The buttons, laid out in a row at the end. */
   readonly actions: ReactNode;
-  /** The system back action; a tap outside the dialog never closes it. */
+  /** The system back action. */
   readonly onRequestClose: () => void;
+  /** Called on a tap on the dimmed page around the card; without it such a tap does nothing. */
+  readonly onOutsideTap?: () => void;
 }
 
 /** The centred card of an alert dialog above a dimmed page. */
@@ -21,6 +23,7 @@ export function AlertDialogFrame({
   content,
   actions,
   onRequestClose,
+  onOutsideTap,
 }: AlertDialogFrameProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
@@ -42,6 +45,14 @@ export function AlertDialogFrame({
           padding: 40,
         }}
       >
+        {onOutsideTap === undefined ? null : (
+          <Pressable
+            testID={testID === undefined ? undefined : `${testID}Barrier`}
+            accessible={false}
+            style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
+            onPress={onOutsideTap}
+          />
+        )}
         <View
           testID={testID}
           accessibilityRole="alert"

@@ -54,6 +54,9 @@ function DeclineDialogBody({ title, id, close }: Omit<DeclineDialogProps, 'creat
       onRequestClose={() => {
         close(false);
       }}
+      onOutsideTap={() => {
+        close(false);
+      }}
       content={
         <Text style={[fonts.body1, { color: colors.textSecondary }]}>
           Вернуть его можно будет только обратившись в клинику.

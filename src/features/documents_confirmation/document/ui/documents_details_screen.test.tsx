@@ -129,14 +129,31 @@ describe('DocumentsDetailsScreen', () => {
     expect(screen.queryByTestId('birthDateDialog')).toBeNull();
   });
 
-  it('declines after asking and closes back to the list; "Нет, оставить" keeps it', async () => {
+  it.each([
+    ['"Нет, оставить"', () => screen.getByText('Нет, оставить')],
+    ['a tap outside the dialog', () => screen.getByTestId('declineDialogBarrier')],
+  ])('keeps the document and the screen on %s', async (_way, target) => {
     const closed = recordCloses();
     await open(ids.annaDocument);
     fireEvent.press(screen.getByTestId('declineButton'));
-    fireEvent.press(await screen.findByText('Нет, оставить'));
+    await screen.findByTestId('declineDialog');
+    fireEvent.press(target());
     await act(() => settle(2));
     expect(screen.queryByTestId('declineDialog')).toBeNull();
     expect(closed).toEqual([]);
+    expect(screen.getByTestId('declineButton')).toBeTruthy();
+  });
+
+  it('gives the birth-date dialog no outside tap to close it', async () => {
+    await open(ids.annaDocument);
+    fireEvent.press(screen.getByTestId('addToMedcardButton'));
+    await screen.findByTestId('birthDateDialog');
+    expect(screen.queryByTestId('birthDateDialogBarrier')).toBeNull();
+  });
+
+  it('declines after asking and closes back to the list', async () => {
+    const closed = recordCloses();
+    await open(ids.annaDocument);
 
     fireEvent.press(screen.getByTestId('declineButton'));
     expect(await screen.findByText('Удалить документ?')).toBeTruthy();
