@@ -115,6 +115,13 @@ function listedDate(date: Date): string {
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
+// The app sends the visit's time as the appointment shows it (local, without a zone) or as the
+// waiting list gave it (UTC): the instants are compared, not the texts.
+function sameInstant(stored: string, sent: string): boolean {
+  const at = Date.parse(sent);
+  return !Number.isNaN(at) && Date.parse(stored) === at;
+}
+
 /**
  * Files the review on moderation and clears the asked review of this doctor or clinic from the
  * user's visits with those ids (only the visit of `visitDate` when given); a visit that asks for
@@ -134,7 +141,7 @@ export function sendRateForm(
       db
         .prepare(`SELECT * FROM waiting_reviews WHERE user_id = ? AND ${idColumn} = ?`)
         .all(user, objectId) as WaitingVisit[]
-    ).filter((v) => visitDate === undefined || v.visit_date === visitDate);
+    ).filter((v) => visitDate === undefined || sameInstant(v.visit_date, visitDate));
     const visit = visits[0];
     const id = Math.max(
       7100,

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { format } from 'date-fns';
 
 import { demoWaitingReviews } from '@test/fixtures/demo_waiting_reviews';
 import { demoFamily } from '@test/fixtures/demo_family';
@@ -37,11 +38,12 @@ const waiting = () =>
   sandbox.db.prepare('SELECT appointment_id FROM waiting_reviews').pluck().all() as number[];
 
 describe('the skip of a review', () => {
-  it('starts with the two waiting visits of the demo family', () => {
+  it('starts with the three waiting visits of the demo family', () => {
     expect(waiting()).toEqual(demoWaitingReviews.map((v) => v.appointmentId));
     expect(demoWaitingReviews.map((v) => [v.serviceName, v.patientName, v.price])).toEqual([
       ['Приём терапевта', 'Анна Демова', 2500],
       ['УЗИ щитовидной железы', 'Илья Демов', 1800],
+      ['Приём педиатра', 'Илья Демов', 2200],
     ]);
   });
 
@@ -57,14 +59,14 @@ describe('the skip of a review', () => {
   ])('refuses %s', async (_case, id, body, status) => {
     const answer = await client.post(skipRatePath(id), body, { headers: infoToken });
     expect(answer.status).toBe(status);
-    expect(waiting()).toEqual([5101, 5102]);
+    expect(waiting()).toEqual([5101, 5102, 41007]);
   });
 
   it('takes a skipped visit off the list and refuses a caller without a live token', async () => {
     const body = { appointment_id: 5102, rate_skip_reason: 'unwilling' };
     const answer = await client.post(skipRatePath(5102), body, { headers: infoToken });
     expect([answer.status, answer.data]).toEqual([200, {}]);
-    expect(waiting()).toEqual([5101]);
+    expect(waiting()).toEqual([5101, 41007]);
     // The skip is on the information host: the main host's bearer token is no key there.
     expect((await client.post(skipRatePath(5101), body, { headers: bearer })).status).toBe(401);
     expireTokens(sandbox.db, 'info');
@@ -306,7 +308,7 @@ describe('the sign-in to the rating site', () => {
       });
       expect(flags(5101)).toEqual({ is_doctor_rate_required: 1, is_lpu_rate_required: 0 });
       await send(rateFormPath('doctor', 8101), cookie, { main_text: 'Спасибо', ...doctorFactors });
-      expect(waiting()).toEqual([5102]);
+      expect(waiting()).toEqual([5102, 41007]);
       const listed = await onModeration();
       expect(listed.at(-1)).toMatchObject({
         name: 'Кузнецова Елена Павловна',
@@ -314,6 +316,25 @@ describe('the sign-in to the rating site', () => {
         label_code: 'on_mod',
         score: { value: 1.8, type: 'excellent' },
       });
+    });
+    it("takes the visit's time as an appointment shows it, local and without a zone", async () => {
+      const cookie = await signedInCookie();
+      const visit = demoWaitingReviews.find((v) => v.appointmentId === 41007);
+      const local = format(new Date(visit?.visitDate ?? ''), 'yyyy-MM-dd HH:mm:ss.SSS');
+      await send(`${rateFormPath('doctor', 8105)}?visitDate=${encodeURIComponent(local)}`, cookie, {
+        main_text: 'Внимательный врач',
+        ...doctorFactors,
+      });
+      expect(waiting()).toEqual([5101, 5102, 41007]);
+      expect(
+        sandbox.db
+          .prepare(
+            `SELECT is_doctor_rate_required, is_lpu_supplement_required FROM waiting_reviews
+              WHERE appointment_id = 41007`,
+          )
+          .get(),
+      ).toEqual({ is_doctor_rate_required: 0, is_lpu_supplement_required: 1 });
+      expect((await onModeration()).at(-1)).toMatchObject({ name: 'Кузнецова Дарья Олеговна' });
     });
   });
 

@@ -81,7 +81,7 @@ describe('ReviewsRepository', () => {
     expect(stack.sandbox.requests.find('GET', waitingRatesPath).map((r) => r.query)).toEqual([
       { limit: '1' },
     ]);
-    expect(waiting.map((w) => w.appointmentId)).toEqual([5102]);
+    expect(waiting.map((w) => w.appointmentId)).toEqual([41007]);
   });
 
   it('groups the seeded reviews in display order, without a status query', async () => {
@@ -146,7 +146,7 @@ describe('ReviewsRepository', () => {
   it('reads the full waiting visits with their pictures on the information host', async () => {
     const [visit] = await repository.getWaitingReviewsV2();
     expect(visit?.lpuAvatarPath).toBe(
-      `${urlManager.urls.cnInfo}/media/services/clinic-sadovaya.png`,
+      `${urlManager.urls.cnInfo}/media/services/clinic-podsolnukh.png`,
     );
     const row = { ...(await stackWaitingRow()), avatar_path: '/media/a.png' };
     stack.sandbox.faults.add({ method: 'GET', path: waitingRatesV2Path, body: [row, row] });

@@ -241,6 +241,7 @@ describe('reviews', () => {
   });
 
   it('"Ваш отзыв" opens the doctor review when both are written', async () => {
+    await kit.patch(ids.ilyaPaediatrician, { rate_doctor_id: 8105, rate_lpu_id: 9102 });
     await kit.renderPage(ids.ilyaPaediatrician);
     const { go } = spyNavigation();
     fireEvent.press(screen.getByTestId('appointmentDetailsReviewButton'));

@@ -90,7 +90,7 @@ describe('WaitingReviewEvent.skipRequested', () => {
         // The skipped visit no longer waits for a review.
         expect(
           stack.sandbox.db.prepare('SELECT appointment_id FROM waiting_reviews').pluck().all(),
-        ).toEqual([5102]);
+        ).toEqual([5102, 41007]);
       },
     },
   );

@@ -121,7 +121,7 @@ describe('ReviewsEvent.fetchAllReviewsRequested', () => {
     expect: () => [ReviewsState.loading(), successWith(seeded)],
     verify: (bloc) => {
       const state = bloc.state as Extract<ReviewsState, { type: 'success' }>;
-      expect(state.waitingReviews.map((w) => w.appointmentId)).toEqual([5102, 5101]);
+      expect(state.waitingReviews.map((w) => w.appointmentId)).toEqual([41007, 5102, 5101]);
       expect(state.reviewsHits?.total.allHits).toBe(3);
       const sokolova = state.yourReviews.find((r) => ReviewItem.is(r) && r.id === 7001);
       expect(sokolova).toMatchObject({ hits: 3, newHits: 1, isPublished: true });
@@ -361,7 +361,7 @@ describe('ReviewsEvent.reviewDeleted and ReviewsEvent.reviewSkipped', () => {
       await reviews.skipReview(5101, ReviewSkipReason.absence);
       bloc.add(ReviewsEvent.reviewSkipped({ appointmentId: 5101 }));
     },
-    expect: () => [successWith(seeded, [5102])],
+    expect: () => [successWith(seeded, [41007, 5102])],
     verify: () => {
       expect(u.stack.sandbox.requests.all().map((r) => r.path)).toEqual([skipRatePath(5101)]);
     },

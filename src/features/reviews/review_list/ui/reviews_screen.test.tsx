@@ -226,24 +226,26 @@ it("shows a card's date, score and word", async () => {
 it('skips a visit from either card, which removes both; a failed skip tells so', async () => {
   await renderReviews('waiting');
   const cards = () => screen.queryAllByTestId('reviewsWaitingReviews').length;
-  // 5102 asks for its clinic only, 5101 for its doctor and its clinic.
-  expect(cards()).toBe(3);
+  // 41007 asks for its doctor and a supplement of its clinic, 5102 for its clinic only, 5101 for
+  // its doctor and its clinic.
+  expect(cards()).toBe(5);
   const [first] = screen.getAllByTestId('reviewsWaitingReviewsDetailsButton');
   fireEvent.press(first as never);
   fireEvent.press(await screen.findByTestId('reviewNotWantToLeaveReviewButton'));
   await settle();
   await settle();
-  expect(stack.sandbox.requests.find('POST', skipRatePath(5102)).map((r) => r.body)).toEqual([
-    { appointment_id: 5102, rate_skip_reason: 'unwilling' },
+  expect(stack.sandbox.requests.find('POST', skipRatePath(41007)).map((r) => r.body)).toEqual([
+    { appointment_id: 41007, rate_skip_reason: 'unwilling' },
   ]);
   expect(rendered.analyticsEvents()).toContain('appointment_rate_unwanted');
-  expect(cards()).toBe(2);
+  expect(cards()).toBe(3);
 
   stack.sandbox.faults.add({ method: 'POST', path: skipRatePath(5101), status: 500 });
-  fireEvent.press(screen.getAllByTestId('reviewsWaitingReviewsDetailsButton')[0] as never);
+  // 5102's card, then 5101's two.
+  fireEvent.press(screen.getAllByTestId('reviewsWaitingReviewsDetailsButton')[1] as never);
   fireEvent.press(await screen.findByTestId('reviewSkipAppointmentButton'));
   expect(await screen.findByText('Произошла ошибка, попробуйте ещё раз')).toBeTruthy();
-  expect(cards()).toBe(2);
+  expect(cards()).toBe(3);
 });
 
 it('shows both empty states, each with "Оставить отзыв" to the town\'s page of the rating site', async () => {

@@ -47,6 +47,7 @@ describe('PastAppointmentsEvent.fetchRequested', () => {
                 : null,
             ),
             waitingReviewAvatars: [
+              { isDoctorType: true, url: `${info}/media/doctors/8105.png` },
               { isDoctorType: false, url: `${info}/media/services/clinic-sadovaya.png` },
               { isDoctorType: true, url: `${info}/media/doctors/8101.png` },
             ],
