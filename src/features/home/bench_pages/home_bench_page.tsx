@@ -23,6 +23,7 @@ import type { BaseAppointmentModel, InviteAppointmentModel } from '@/features/ap
 import type { StoriesState } from '@/features/stories';
 import type { HomeBlocs } from '../bloc/home_blocs';
 import type { FavoritesState } from '../sections/favorites/bloc/favorites_bloc';
+import type { FinanceState } from '../sections/finance/bloc/finance_bloc';
 import type { MyClinicsState } from '../sections/my_clinics/bloc/my_clinics_bloc';
 
 import type { PastAppointmentsState } from '../sections/past_appointments/bloc/past_appointments_state';
@@ -112,6 +113,7 @@ function settledGroup(
       documentsConfirmationRepository: remembered(
         userRepositoryOf(app, 'documentsConfirmationRepository'),
       ),
+      financeRepository: remembered(userRepositoryOf(app, 'financeRepository')),
     },
   );
   const stop = m.startHomeScreen({
@@ -130,6 +132,7 @@ interface SettledContent {
   readonly nearest: readonly BaseAppointmentModel[];
   readonly invitations: readonly InviteAppointmentModel[];
   readonly past: Extract<PastAppointmentsState, { type: 'success' }>;
+  readonly finance: Extract<FinanceState, { type: 'success' }>['summary'];
   readonly stories: Extract<StoriesState, { type: 'success' }>['stories'];
   readonly favorites: Extract<FavoritesState, { type: 'success' }> | null;
   readonly myClinics: Extract<MyClinicsState, { type: 'success' }> | null;
@@ -146,6 +149,7 @@ function settlingOf(blocs: HomeBlocs): Settling {
   const invitations = blocs.inviteAppointmentsBloc.state;
   const past = blocs.pastAppointmentsBloc.state;
   const online = blocs.onlineAppointmentBloc.state;
+  const finance = blocs.financeBloc.state;
   const stories = blocs.storiesBloc.state;
   const favorites = blocs.favoritesBloc?.state ?? null;
   const myClinics = blocs.myClinicsBloc?.state ?? null;
@@ -155,6 +159,7 @@ function settlingOf(blocs: HomeBlocs): Settling {
     ['invitations', invitations.type, 'success'],
     ['past', past.type, 'success'],
     ['online', online.type, 'success'],
+    ['finance', finance.type, 'success'],
     ['stories', stories.type, 'success'],
     ...(favorites === null ? [] : ([['favorites', favorites.type, 'success']] as const)),
     ...(myClinics === null ? [] : ([['myClinics', myClinics.type, 'success']] as const)),
@@ -166,6 +171,7 @@ function settlingOf(blocs: HomeBlocs): Settling {
     nearest.type !== 'success' ||
     invitations.type !== 'success' ||
     past.type !== 'success' ||
+    finance.type !== 'success' ||
     stories.type !== 'success' ||
     (favorites !== null && favorites.type !== 'success') ||
     (myClinics !== null && myClinics.type !== 'success') ||
@@ -182,6 +188,7 @@ function settlingOf(blocs: HomeBlocs): Settling {
       nearest: nearest.nearestAppointments,
       invitations: invitations.invitations,
       past,
+      finance: finance.summary,
       stories: stories.stories,
       favorites: favorites?.type === 'success' ? favorites : null,
       myClinics: myClinics?.type === 'success' ? myClinics : null,
@@ -197,6 +204,7 @@ type BareItem =
   | 'nearest'
   | 'invitations'
   | 'online'
+  | 'finance'
   | 'past'
   | 'favorites'
   | 'myClinics';
@@ -212,6 +220,7 @@ function bareItemsOf(content: SettledContent): readonly BareItem[] {
       ? (['invitations'] as const)
       : []),
     'online',
+    'finance',
     'past',
     ...(content.favorites === null ? [] : (['favorites'] as const)),
     ...(content.myClinics === null ? [] : (['myClinics'] as const)),
@@ -249,6 +258,8 @@ function BareSection({
           <m.OnlineAppointmentContent />
         </View>
       );
+    case 'finance':
+      return <m.FinanceContent summary={content.finance} />;
     case 'past':
       return <m.PastAppointmentsContent state={content.past} />;
     case 'favorites':

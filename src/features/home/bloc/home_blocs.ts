@@ -9,6 +9,7 @@ import {
 import { StoriesBloc, StoriesEvent } from '@/features/stories';
 
 import { FavoritesBloc, FavoritesEvent } from '../sections/favorites/bloc/favorites_bloc';
+import { FinanceBloc, FinanceEvent } from '../sections/finance/bloc/finance_bloc';
 import {
   DentalPlanAndFemaleCalendarSectionBloc,
   DentalPlanAndFemaleCalendarSectionEvent,
@@ -47,6 +48,7 @@ export interface HomeBlocs {
   readonly inviteAppointmentsBloc: InviteAppointmentsBloc;
   readonly pastAppointmentsBloc: PastAppointmentsBloc;
   readonly onlineAppointmentBloc: OnlineAppointmentBloc;
+  readonly financeBloc: FinanceBloc;
   readonly modifiedAppointmentsBloc: ModifiedAppointmentsBloc;
   readonly reviewAlertBloc: ReviewAlertBloc;
   readonly reviewsOnModerationBloc: ReviewsOnModerationBloc;
@@ -85,6 +87,7 @@ export function createHomeBlocs(
     | 'dentalPlanRepository'
     | 'myClinicsRepository'
     | 'documentsConfirmationRepository'
+    | 'financeRepository'
   >,
 ): HomeBlocs {
   const mainActionBloc = new MainActionBloc(d.userRepository);
@@ -113,6 +116,7 @@ export function createHomeBlocs(
     d.reviewsRepository,
   );
   const onlineAppointmentBloc = new OnlineAppointmentBloc(d.userRepository);
+  const financeBloc = new FinanceBloc(u.financeRepository);
   const modifiedAppointmentsBloc = new ModifiedAppointmentsBloc(
     d.appointmentsRepository,
     d.notificationsRepository,
@@ -149,6 +153,7 @@ export function createHomeBlocs(
     inviteAppointmentsBloc,
     pastAppointmentsBloc,
     onlineAppointmentBloc,
+    financeBloc,
     modifiedAppointmentsBloc,
     reviewAlertBloc,
     reviewsOnModerationBloc,
@@ -173,6 +178,7 @@ export function refreshHomeBlocs(blocs: HomeBlocs): void {
   blocs.nearestAppointmentsBloc.add(NearestAppointmentsEvent.fetchNearestAppointmentRequested());
   blocs.pastAppointmentsBloc.add(PastAppointmentsEvent.fetchRequested());
   blocs.onlineAppointmentBloc.add(OnlineAppointmentEvent.fetchRequested());
+  blocs.financeBloc.add(FinanceEvent.fetchRequested());
   blocs.modifiedAppointmentsBloc.add(ModifiedAppointmentsEvent.fetchRequested());
   blocs.documentsConfirmationBloc.add(DocumentsConfirmationEvent.fetchRequested());
   blocs.reviewAlertBloc.add(ReviewAlertEvent.fetchRequested());

@@ -11,6 +11,7 @@ import { InviteAppointmentsBlocScope } from '@/features/appointments/invite_appo
 
 import { type HomeBlocs, homeBlocsOf } from '../bloc/home_blocs';
 import { FavoritesBlocScope } from '../sections/favorites/bloc/favorites_bloc_scope';
+import { FinanceBlocScope } from '../sections/finance/bloc/finance_bloc';
 import { AddMyClinicBlocScope } from '../sections/my_clinics/bloc/add_my_clinic_bloc';
 import { MyClinicsBlocScope } from '../sections/my_clinics/bloc/my_clinics_bloc';
 import {
@@ -130,7 +131,9 @@ export function HomeBlocsProvider({
                             <DocumentsConfirmationBlocScope.ValueProvider
                               value={blocs.documentsConfirmationBloc}
                             >
-                              <EndSections blocs={blocs}>{children}</EndSections>
+                              <FinanceBlocScope.ValueProvider value={blocs.financeBloc}>
+                                <EndSections blocs={blocs}>{children}</EndSections>
+                              </FinanceBlocScope.ValueProvider>
                             </DocumentsConfirmationBlocScope.ValueProvider>
                           </DentalPlanAndFemaleCalendarSectionBlocScope.ValueProvider>
                         </ReviewsOnModerationBlocScope.ValueProvider>

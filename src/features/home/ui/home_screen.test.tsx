@@ -103,6 +103,7 @@ const startFetches = [
   'NearestAppointmentsBloc: NearestAppointmentsEvent.fetchNearestAppointmentRequested()',
   'PastAppointmentsBloc: PastAppointmentsEvent.fetchRequested()',
   'OnlineAppointmentBloc: OnlineAppointmentEvent.fetchRequested()',
+  'FinanceBloc: FinanceEvent.fetchRequested()',
   'ModifiedAppointmentsBloc: ModifiedAppointmentsEvent.fetchRequested()',
   'DocumentsConfirmationBloc: DocumentsConfirmationEvent.fetchRequested()',
   'ReviewAlertBloc: ReviewAlertEvent.fetchRequested()',
@@ -236,6 +237,7 @@ async function renderHome(isEsiaTransferSuccess: boolean | null = null): Promise
             { getMedcardToken: () => Promise.resolve(demoCardToken(stack)) },
           ),
         myClinicsRepository: userRepositoryFactories.myClinicsRepository,
+        financeRepository: userRepositoryFactories.financeRepository,
       }}
     >
       <GuardsBlocScope.ValueProvider value={guards}>

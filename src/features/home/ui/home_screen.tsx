@@ -19,6 +19,7 @@ import {
   refreshHomeBlocs,
 } from '../bloc/home_blocs';
 import { FavoritesSection } from '../sections/favorites/ui/favorites_section';
+import { FinanceSection } from '../sections/finance/ui/finance_section';
 import { DentalPlanAndFemaleCalendarHomeItem } from '../sections/dental_plan_and_female_calendar/ui/dental_plan_and_female_calendar_section';
 import { DocumentsConfirmationSection } from '../sections/documents_confirmation/ui/documents_confirmation_section';
 import { FillEsiaDataHomeItem } from '../sections/fill_esia_data/ui/fill_esia_data_section';
@@ -57,6 +58,7 @@ type HomeItem =
   | 'medcard'
   | 'dentalPlanAndFemaleCalendar'
   | 'onlineAppointment'
+  | 'finance'
   | 'pastAppointments'
   | 'favorites'
   | 'myClinics';
@@ -77,6 +79,7 @@ function itemsOf(blocs: HomeBlocs): readonly HomeItem[] {
     'medcard',
     'dentalPlanAndFemaleCalendar',
     'onlineAppointment',
+    'finance',
     'pastAppointments',
     // The ending follows the holders made, so a flag changed meanwhile finds no section without one.
     ...(blocs.favoritesBloc === null ? [] : (['favorites'] as const)),
@@ -113,6 +116,8 @@ function HomeItemView({ item }: { item: HomeItem }): ReactNode {
       return <DentalPlanAndFemaleCalendarHomeItem />;
     case 'onlineAppointment':
       return <OnlineAppointmentSection />;
+    case 'finance':
+      return <FinanceSection />;
     case 'pastAppointments':
       return <PastAppointmentsSection />;
     case 'favorites':
@@ -224,6 +229,7 @@ function HomeScreenTab({ lpuHash, source, isEsiaTransferSuccess }: HomeScreenPro
 // tab's code stays in the tab's chunk.
 export { createHomeBlocs } from '../bloc/home_blocs';
 export { FavoritesContentOf } from '../sections/favorites/ui/favorites_section';
+export { FinanceContent } from '../sections/finance/ui/finance_section';
 export { MyClinicsContent } from '../sections/my_clinics/ui/my_clinics_section';
 export { InviteAppointmentsContent } from '../sections/invite_appointments/ui/invite_appointments_section';
 export { NearestAppointmentsContent } from '../sections/nearest_appointments/ui/nearest_appointments_section';
