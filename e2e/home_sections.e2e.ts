@@ -44,7 +44,9 @@ it('opens the diary and «Мои зубы» from the calendar and dental card', 
   await harness.screenshot('home_calendar_and_dental');
 
   await calendar.click();
-  await page.waitForURL(/\/2\/(female-calendar-details|select-female-family-profile)/);
+  // Анна keeps a calendar, so the row opens her diary rather than the profile choice.
+  await page.waitForURL(/\/2\/female-calendar-details/);
+  await page.getByTestId('femaleCalendarScreen').filter({ visible: true }).waitFor();
 
   await backHome();
   await dental.click();
@@ -136,4 +138,34 @@ it('fills Галина from the state services and shows the wait for their answ
   await visibleText('Ближайшие записи').waitFor();
   await expect(page.getByTestId('homeScreenFillEsiaDataSection').count()).resolves.toBe(0);
   await harness.control('feature_flags', { overrides: {} }, 'PUT');
+});
+
+it('opens the questions of a review on moderation from the home section', async () => {
+  const page = harness.page;
+  await backHome();
+  const title = page.getByTestId('homeScreenReviewsOnModerationTitle');
+  await title.getByText('Отзывы на модерации').waitFor();
+  await title.click();
+  await page.waitForURL(/\/0\/reviews(\?|$)/);
+  const checked = page
+    .getByTestId('reviewYourReviewsItem')
+    .filter({ visible: true })
+    .filter({ hasText: 'Проверяем отзыв' })
+    .first();
+  await checked.getByTestId('reviewsYourReviewMoreButton').click();
+  const menu = page.getByTestId('reviewsMenuBottomSheet');
+  await menu.getByText('Частые вопросы').click();
+  const faq = page.getByTestId('faqModal');
+  await faq.getByText('Как долго проверяется отзыв').waitFor();
+  await harness.screenshot('home_review_faq');
+  // A review still checked, without a decline reason, gets the moderation questions in order.
+  await expect(faq.getByTestId(/^faqItem_/).allInnerTexts()).resolves.toEqual([
+    'Как долго проверяется отзыв',
+    'Я не успел добавить документ',
+    'Хочу оставить новый отзыв',
+    'Мнение о враче или клинике изменилось',
+    'В отзыве опечатка',
+    'Как удалить свой отзыв',
+    'Другой вопрос',
+  ]);
 });
