@@ -1,4 +1,5 @@
 import { demoFamily } from '@test/fixtures/demo_family';
+import { demoYasenWaitingCard } from '@test/fixtures/demo_loyalty';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
@@ -9,15 +10,7 @@ import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 let harness: Harness;
 const pin = '4815';
 
-const yasenCard = {
-  card_union_id: 'c-yasen-galina',
-  code_expiration_seconds: 300,
-  lpu_name: 'Клиника Ясень',
-  welcome_bonus_amount: 500,
-  start_bonus_percent: 3,
-  code: '4821',
-  lpu_logo_url: null,
-};
+const yasenCard = demoYasenWaitingCard;
 
 beforeAll(async () => {
   harness = await startHarness();

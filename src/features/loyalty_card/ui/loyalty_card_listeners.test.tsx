@@ -18,6 +18,7 @@ import { AppBlocObserver } from '@/features/app/app_bloc_observer';
 import { loyaltyPaths } from '../../../../sandbox/routes/loyalty_routes';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { demoYasenWaitingCard } from '@test/fixtures/demo_loyalty';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { PageStack, PageStackView } from '@test/kits/email_views_kit';
 import { fakeOnly } from '@test/kits/fake_timers';
@@ -71,15 +72,7 @@ afterEach(async () => {
   await socket.closeSocket();
 });
 
-const yasenCard = {
-  card_union_id: 'c-yasen-galina',
-  code_expiration_seconds: 300,
-  lpu_name: 'Клиника Ясень',
-  welcome_bonus_amount: 500,
-  start_bonus_percent: 3,
-  code: '4821',
-  lpu_logo_url: null,
-};
+const yasenCard = demoYasenWaitingCard;
 
 async function control(path: string, body: unknown): Promise<void> {
   // The push lands while the request is under way: both inside one act.
