@@ -27,6 +27,29 @@ function refreshIfWanted(bloc: DocumentsConfirmationBloc): void {
   }
 }
 
+/** What both kinds of details do on the two results they share. */
+function actOnBackToList(
+  result: { readonly type: 'returnToHomeScreen' | 'returnToDocumentsConfirmationScreen' },
+  bloc: DocumentsConfirmationBloc,
+): void {
+  refreshIfWanted(bloc);
+  if (result.type === 'returnToHomeScreen') {
+    AppNavigator.pop();
+  }
+}
+
+/** Takes the item off the list; only a confirmed document reports a done main action. */
+function removeOpened(item: BaseUnconfirmedDocumentModel, from: OpenedFrom): void {
+  // The holder closes with the list: a list already gone does nothing more.
+  if (from.bloc.isClosed) {
+    return;
+  }
+  if (item.type === 'unconfirmedDocument' && from.bloc.hasConfirmed(item.id)) {
+    from.callback?.('homeScreen');
+  }
+  from.bloc.add(DocumentsConfirmationEvent.removeDocument({ id: item.id }));
+}
+
 async function openDocument(item: UnconfirmedDocumentModel, from: OpenedFrom): Promise<void> {
   const result = await AppNavigator.pushNamed<DocumentDetailsScreenResult>(
     AppRoutes.documentDetails.name,
@@ -35,30 +58,16 @@ async function openDocument(item: UnconfirmedDocumentModel, from: OpenedFrom): P
   if (result === undefined) {
     return;
   }
-  switch (result.type) {
-    case 'returnToHomeScreen':
-      refreshIfWanted(from.bloc);
-      AppNavigator.pop();
-      break;
-    case 'returnToDocumentsConfirmationScreen':
-      refreshIfWanted(from.bloc);
-      break;
-    case 'returnToDocumentsConfirmationScreenWithOpenDocument':
-      await AppNavigator.pushNamed(AppRoutes.medcardDetail.name, {
-        params: AppRoutes.medcardDetail.getParams({ id: String(result.documentGroupId) }),
-        queryParams: { profileUuid: result.familyProfileUuid },
-      });
-      refreshIfWanted(from.bloc);
-      break;
+  if (result.type === 'returnToDocumentsConfirmationScreenWithOpenDocument') {
+    await AppNavigator.pushNamed(AppRoutes.medcardDetail.name, {
+      params: AppRoutes.medcardDetail.getParams({ id: String(result.documentGroupId) }),
+      queryParams: { profileUuid: result.familyProfileUuid },
+    });
+    refreshIfWanted(from.bloc);
+  } else {
+    actOnBackToList(result, from.bloc);
   }
-  // The holder closes with the list: a list already gone does nothing more.
-  if (from.bloc.isClosed) {
-    return;
-  }
-  if (from.bloc.hasConfirmed(item.id)) {
-    from.callback?.('homeScreen');
-  }
-  from.bloc.add(DocumentsConfirmationEvent.removeDocument({ id: item.id }));
+  removeOpened(item, from);
 }
 
 async function openDentalPlan(item: UnconfirmedDentalPlanModel, from: OpenedFrom): Promise<void> {
@@ -69,27 +78,18 @@ async function openDentalPlan(item: UnconfirmedDentalPlanModel, from: OpenedFrom
   if (result === undefined) {
     return;
   }
-  switch (result.type) {
-    case 'returnToHomeScreen':
+  if (result.type === 'returnAndOpenDentalPlan') {
+    // Not waited for: the list may close under the plans list, which stays.
+    void AppNavigator.pushNamed(AppRoutes.dentalPlansList.name, {
+      params: AppRoutes.dentalPlansList.getParams(),
+      queryParams: { profileUuid: result.familyProfileUuid },
+    }).then(() => {
       refreshIfWanted(from.bloc);
-      AppNavigator.pop();
-      break;
-    case 'returnToDocumentsConfirmationScreen':
-      refreshIfWanted(from.bloc);
-      break;
-    case 'returnAndOpenDentalPlan':
-      // Not waited for: the list may close under the plans list, which stays.
-      void AppNavigator.pushNamed(AppRoutes.dentalPlansList.name, {
-        params: AppRoutes.dentalPlansList.getParams(),
-        queryParams: { profileUuid: result.familyProfileUuid },
-      }).then(() => {
-        refreshIfWanted(from.bloc);
-      });
-      break;
+    });
+  } else {
+    actOnBackToList(result, from.bloc);
   }
-  if (!from.bloc.isClosed) {
-    from.bloc.add(DocumentsConfirmationEvent.removeDocument({ id: item.id }));
-  }
+  removeOpened(item, from);
 }
 
 /** Opens the item's details and acts on how they closed. */
