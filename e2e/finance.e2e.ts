@@ -122,3 +122,37 @@ it("opens the money in a visit's clinic from the visit's page", async () => {
   await expect(modal.getByText('Записаться на приём').count()).resolves.toBe(0);
   await harness.screenshot('finance_patient_detail_of_visit');
 });
+
+async function homeFinanceSection() {
+  const page = harness.page;
+  await openUnlocked(page, '/0', pin);
+  const section = page.getByTestId('homeScreenFinanceSection');
+  // The list draws its later sections as it scrolls towards them.
+  for (let i = 0; i < 10 && (await section.count()) === 0; i++) {
+    await page.getByTestId('homeScreenList').evaluate((list) => {
+      list.scrollTop += 600;
+    });
+    await page.waitForTimeout(200);
+  }
+  await section.scrollIntoViewIfNeeded();
+  return section;
+}
+
+it('sums up the money on the home tab, and its cards open the finance screen on their tabs', async () => {
+  const page = harness.page;
+  let section = await homeFinanceSection();
+  const balance = section.getByTestId('homeScreenFinanceCard_balance');
+  await balance.getByText('11\u00a0300 ₽').waitFor();
+  await balance.getByText('Есть долг').waitFor();
+  await section.getByTestId('homeScreenFinanceCard_promocodes').getByText('2').waitFor();
+  await section.getByTestId('homeScreenFinanceCard_clubRl').getByText('Активен').waitFor();
+  await harness.screenshot('home_finance_section');
+
+  await balance.click();
+  await page.getByTestId('financeScreen').getByText('Клиника Ясень').waitFor();
+
+  section = await homeFinanceSection();
+  await section.getByTestId('homeScreenFinanceCard_clubRl').click();
+  const chip = page.getByTestId('financeTabChip_clubRl');
+  await expect(chip.getAttribute('aria-checked')).resolves.toBe('true');
+});

@@ -23,6 +23,8 @@ import { FinanceBlocScope, FinanceEvent } from '../bloc/finance_bloc';
 const sectionTitle = 'Финансы';
 const cardWidth = 140;
 const cardHeight = 96;
+// The theme's red is too light on its own tag; the finance views' debt red reads.
+const debtRed = '#C4200E';
 
 function openFinance(tab: FinanceTab): void {
   void AppNavigator.pushNamed(AppRoutes.finance.name, {
@@ -64,7 +66,7 @@ function FinanceSectionButton({ tab, label, icon, hasDebt = false }: FinanceSect
             <TagWidget
               text="Есть долг"
               backgroundColor={colors.errorLight}
-              contentColor={colors.error}
+              contentColor={debtRed}
               textStyle={fonts.caption}
               borderRadius={8}
             />
