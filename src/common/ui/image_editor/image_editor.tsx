@@ -21,15 +21,10 @@ export interface ImageEditorProps {
   close: (result?: Uint8Array) => void;
 }
 
-/** Crop and erase before an upload; gives back the last step's picture, the original if none. */
-export function ImageEditor({ getBytes, close }: ImageEditorProps): ReactNode {
+/** Reads the picture and runs one step on it at a time, each giving the next picture. */
+function useEditorSteps(getBytes: ImageEditorProps['getBytes'], close: ImageEditorProps['close']) {
   const { reading: status, retry, replace, isMounted } = useBytesReader(getBytes);
   const [isBusy, setBusy] = useState(false);
-  const uri = useMemo(
-    () => (status.type === 'success' ? fromBytesToBase64(status.bytes) : null),
-    [status],
-  );
-
   // A step left without a result closes the editor too; a failed one has told the user already.
   const runStep = async (step: (bytes: Uint8Array) => Promise<Uint8Array | undefined>) => {
     if (status.type !== 'success' || isBusy) {
@@ -55,6 +50,16 @@ export function ImageEditor({ getBytes, close }: ImageEditorProps): ReactNode {
       }
     }
   };
+  return { status, retry, runStep };
+}
+
+/** Crop and erase before an upload; gives back the last step's picture, the original if none. */
+export function ImageEditor({ getBytes, close }: ImageEditorProps): ReactNode {
+  const { status, retry, runStep } = useEditorSteps(getBytes, close);
+  const uri = useMemo(
+    () => (status.type === 'success' ? fromBytesToBase64(status.bytes) : null),
+    [status],
+  );
 
   let body: ReactNode;
   switch (status.type) {
@@ -81,34 +86,17 @@ export function ImageEditor({ getBytes, close }: ImageEditorProps): ReactNode {
               style={{ width: '100%', height: '100%' }}
             />
           </View>
-          <View style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
-            <Button
-              testID="imageEditorCropButton"
-              icon={59913}
-              label="Обрезать"
-              onTap={() => {
-                void runStep((bytes) => ImageCropper.show(() => Promise.resolve(bytes)));
-              }}
-            />
-            <View style={{ width: 8 }} />
-            <Button
-              testID="imageEditorEraseButton"
-              icon={59912}
-              label="Стереть"
-              onTap={() => {
-                void runStep((bytes) => ImageDrawer.show(bytes));
-              }}
-            />
-            <View style={{ flex: 1 }} />
-            <UiKitTextButtonOld
-              testID="imageEditorSaveButton"
-              text="Сохранить"
-              color="#FFFFFF"
-              onPressed={() => {
-                close(status.bytes);
-              }}
-            />
-          </View>
+          <EditorToolbar
+            onCrop={() => {
+              void runStep((bytes) => ImageCropper.show(() => Promise.resolve(bytes)));
+            }}
+            onErase={() => {
+              void runStep((bytes) => ImageDrawer.show(bytes));
+            }}
+            onSave={() => {
+              close(status.bytes);
+            }}
+          />
         </>
       );
       break;
@@ -123,6 +111,31 @@ export function ImageEditor({ getBytes, close }: ImageEditorProps): ReactNode {
         />
         {body}
       </SafeAreaView>
+    </View>
+  );
+}
+
+function EditorToolbar({
+  onCrop,
+  onErase,
+  onSave,
+}: {
+  readonly onCrop: () => void;
+  readonly onErase: () => void;
+  readonly onSave: () => void;
+}): ReactNode {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+      <Button testID="imageEditorCropButton" icon={59913} label="Обрезать" onTap={onCrop} />
+      <View style={{ width: 8 }} />
+      <Button testID="imageEditorEraseButton" icon={59912} label="Стереть" onTap={onErase} />
+      <View style={{ flex: 1 }} />
+      <UiKitTextButtonOld
+        testID="imageEditorSaveButton"
+        text="Сохранить"
+        color="#FFFFFF"
+        onPressed={onSave}
+      />
     </View>
   );
 }

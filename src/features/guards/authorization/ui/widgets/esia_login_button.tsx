@@ -37,12 +37,8 @@ export interface EsiaLoginButtonProps {
   readonly onSignedIn: (phone: string) => void;
 }
 
-/** "Войти через Госуслуги", with the wait page and the outcome of the login. */
-export function EsiaLoginButton({ onPressed, onSignedIn }: EsiaLoginButtonProps): ReactNode {
-  const esiaLoginBloc = EsiaLoginBlocScope.useBloc();
-  const authorizationBloc = AuthorizationBlocScope.useBloc();
-  const colors = useColors();
-  const { sharedPreferencesManager } = useDependencies();
+/** The login's wait page over the whole app, shown at most once at a time. */
+function useWaitPage(): { showWaitPage: () => void; hideWaitPage: () => void } {
   const waitPage = useRef<WaitPage | null>(null);
 
   const showWaitPage = () => {
@@ -69,6 +65,16 @@ export function EsiaLoginButton({ onPressed, onSignedIn }: EsiaLoginButtonProps)
       page.close?.();
     }
   };
+  return { showWaitPage, hideWaitPage };
+}
+
+/** "Войти через Госуслуги", with the wait page and the outcome of the login. */
+export function EsiaLoginButton({ onPressed, onSignedIn }: EsiaLoginButtonProps): ReactNode {
+  const esiaLoginBloc = EsiaLoginBlocScope.useBloc();
+  const authorizationBloc = AuthorizationBlocScope.useBloc();
+  const colors = useColors();
+  const { sharedPreferencesManager } = useDependencies();
+  const { showWaitPage, hideWaitPage } = useWaitPage();
   useOnMount(() => {
     // A login resumed before this button was built still shows its wait.
     const { type } = esiaLoginBloc.state;
