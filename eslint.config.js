@@ -151,7 +151,6 @@ const viewsStillToSplit = [
   'src/common/ui/showcase/files_showcase.tsx',
   'src/common/ui/showcase/ui_kit_showcase.tsx',
   'src/common/ui/town_select_dialog/town_select_dialog.tsx',
-  'src/common/ui/widgets/app_bar/custom_app_bar.tsx',
   'src/common/ui/widgets/positioned_list/positioned_list.tsx',
   'src/features/appointments/appointment_details/ui/modals/appointment_select_share_data_modal.tsx',
   'src/features/appointments/appointment_transfer/ui/widgets/transfer_screen_detail.tsx',

@@ -79,6 +79,7 @@ export function CustomAppBar({
     ) : (
       title
     );
+  const titleAlignment = centerTitle ? 'center' : 'flex-start';
   return (
     <View
       testID={testID}
@@ -94,77 +95,28 @@ export function CustomAppBar({
       }}
     >
       {statusBarColor === undefined ? null : (
-        // Pages draw under the status bar, so its colour is the colour of the strip behind it.
-        <View
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: topInset,
-            backgroundColor: statusBarColor,
-          }}
-        />
+        <StatusBarStrip color={statusBarColor} height={topInset} />
       )}
       {/* The height is a minimum, so that a title grown with the system's font size is not cut. */}
       <View style={{ minHeight: toolbarHeight, flexDirection: 'row', alignItems: 'center' }}>
         {hideLeading ? null : (
-          <Pressable
-            testID="appBarLeadingButton"
-            accessibilityRole="button"
-            accessibilityLabel="Назад"
-            hitSlop={8}
-            onPress={
-              onLeadingPressed ??
-              (() => {
-                uiNavigator().maybePop();
-              })
-            }
-            style={({ pressed }) => ({
-              marginLeft: 16,
-              width: 32,
-              height: 32,
-              borderRadius: 16,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: pressed ? colors.grey : 'transparent',
-            })}
-          >
-            {leading ?? (
-              <UiIcon glyph={closeIcon ? 0xe91d : 0xe92b} size={24} color={colors.iconPrimary} />
-            )}
-          </Pressable>
+          <LeadingButton
+            leading={leading}
+            closeIcon={closeIcon}
+            onLeadingPressed={onLeadingPressed}
+          />
         )}
         {isTitleBelow ? (
           <View style={{ flex: 1 }} />
         ) : (
-          <View
-            style={{
-              flex: 1,
-              marginHorizontal: titleSpacing,
-              alignItems: centerTitle ? 'center' : 'flex-start',
-            }}
-          >
+          <View style={{ flex: 1, marginHorizontal: titleSpacing, alignItems: titleAlignment }}>
             {titleView}
           </View>
         )}
-        {actions === undefined ? null : (
-          // Shrinks only when the actions would overflow the bar; a long text in them then wraps.
-          <View
-            style={{ flexDirection: 'row', alignItems: 'center', marginRight: 8, flexShrink: 1 }}
-          >
-            {actions}
-          </View>
-        )}
+        {actions === undefined ? null : <BarActions actions={actions} />}
       </View>
       {isTitleBelow ? (
-        <View
-          style={{
-            marginHorizontal: 16,
-            marginBottom: 8,
-            alignItems: centerTitle ? 'center' : 'flex-start',
-          }}
-        >
+        <View style={{ marginHorizontal: 16, marginBottom: 8, alignItems: titleAlignment }}>
           {titleView}
         </View>
       ) : null}
@@ -172,5 +124,58 @@ export function CustomAppBar({
         <View style={{ minHeight: bottom.preferredHeight }}>{bottom.view}</View>
       )}
     </View>
+  );
+}
+
+/** Pages draw under the status bar, so its colour is the colour of the strip behind it. */
+function StatusBarStrip({ color, height }: { color: string; height: number }): ReactNode {
+  return (
+    <View
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height, backgroundColor: color }}
+    />
+  );
+}
+
+// Shrinks only when the actions would overflow the bar; a long text in them then wraps.
+function BarActions({ actions }: { actions: ReactNode }): ReactNode {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginRight: 8, flexShrink: 1 }}>
+      {actions}
+    </View>
+  );
+}
+
+function LeadingButton({
+  leading,
+  closeIcon,
+  onLeadingPressed,
+}: Pick<CustomAppBarProps, 'leading' | 'closeIcon' | 'onLeadingPressed'>): ReactNode {
+  const colors = useColors();
+  return (
+    <Pressable
+      testID="appBarLeadingButton"
+      accessibilityRole="button"
+      accessibilityLabel="Назад"
+      hitSlop={8}
+      onPress={
+        onLeadingPressed ??
+        (() => {
+          uiNavigator().maybePop();
+        })
+      }
+      style={({ pressed }) => ({
+        marginLeft: 16,
+        width: 32,
+        height: 32,
+        borderRadius: 16,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: pressed ? colors.grey : 'transparent',
+      })}
+    >
+      {leading ?? (
+        <UiIcon glyph={closeIcon ? 0xe91d : 0xe92b} size={24} color={colors.iconPrimary} />
+      )}
+    </Pressable>
   );
 }
