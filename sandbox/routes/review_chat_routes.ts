@@ -536,7 +536,7 @@ export const reviewChatRoutes: SandboxRoutes = async (app, ctx) => {
 };
 
 /** Where the app fetches the chat's pictures ("<main>/api/rates" + path) and avatars. */
-const reviewChatMediaPaths = {
+export const reviewChatMediaPaths = {
   pictures: hostPath('main', '/api/rates/media/rates/chat/'),
   avatars: hostPath('main', '/rl/media/media/rl/avatars/'),
 };

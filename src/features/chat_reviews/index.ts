@@ -1,4 +1,10 @@
-export { changeStatus, convertMessage, MessageModel, type UserMessage } from './bloc/message_model';
+export {
+  changeStatus,
+  convertMessage,
+  type DoctorMessage,
+  MessageModel,
+  type UserMessage,
+} from './bloc/message_model';
 export {
   AttachmentSet,
   AttachmentSetRequest,

@@ -163,6 +163,15 @@ const pictures: Record<string, string> = {
   'assets/images/custom_banner_image.svg': picture(
     `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><rect x="50" y="62" width="100" height="80" rx="12" fill="#FFFFFF" stroke="${blue}" stroke-width="6"/><path d="M50 86h100" stroke="${blue}" stroke-width="6"/><path d="M100 100v28M86 114h28" stroke="${red}" stroke-width="8" stroke-linecap="round"/><path d="M132 44l5 10 11 2-8 8 2 11-10-5-10 5 2-11-8-8 11-2z" fill="${blue}"/>`,
   ),
+  'assets/images/mascots/privacy.svg': picture(
+    `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><path d="M100 40l46 18v34c0 32-20 56-46 66-26-10-46-34-46-66V58z" fill="#FFFFFF" stroke="${blue}" stroke-width="6" stroke-linejoin="round"/><rect x="80" y="92" width="40" height="32" rx="6" fill="${blue}"/><path d="M88 92v-10a12 12 0 0124 0v10" stroke="${blue}" stroke-width="6" fill="none"/>`,
+  ),
+  'assets/images/mascots/problem_resolve.svg': picture(
+    `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><rect x="52" y="56" width="96" height="72" rx="12" fill="#FFFFFF" stroke="${blue}" stroke-width="6"/><path d="M72 128l-8 22 26-22" fill="${blue}"/><path d="M78 92l16 16 30-30" stroke="${blue}" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'assets/images/mascots/close_chat.svg': picture(
+    `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><rect x="52" y="56" width="96" height="72" rx="12" fill="#FFFFFF" stroke="${blue}" stroke-width="6"/><path d="M72 128l-8 22 26-22" fill="${blue}"/><path d="M84 78l32 32M116 78l-32 32" stroke="${red}" stroke-width="8" stroke-linecap="round"/>`,
+  ),
   'assets/images/sad_lady.svg': picture(
     `<circle cx="100" cy="100" r="90" fill="${paleRed}"/><circle cx="100" cy="80" r="30" fill="${grey}"/><path d="M88 92q12-10 24 0" stroke="#FFFFFF" stroke-width="4" fill="none" stroke-linecap="round"/><path d="M50 165c4-32 24-48 50-48s46 16 50 48z" fill="${grey}"/>`,
   ),

@@ -63,6 +63,13 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ),
   ),
   lazyPageEntry(
+    AppRoutes.chat.name,
+    () => import('@/features/reviews/review_chat/ui/chat_screen'),
+    ({ ChatScreen, chatScreenArgsOf }, { pathParams }) => (
+      <ChatScreen {...chatScreenArgsOf(pathParams)} />
+    ),
+  ),
+  lazyPageEntry(
     AppRoutes.reviews.name,
     () => import('@/features/reviews/review_list/ui/reviews_screen'),
     ({ ReviewsScreen, reviewsScreenArgsOf }, { queryParams }) => (

@@ -32,6 +32,7 @@ export const MessageModel = defineUnion('MessageModel', {
 });
 export type MessageModel = UnionOf<typeof MessageModel>;
 export type InfoMessage = VariantOf<typeof MessageModel, 'info'>;
+export type DoctorMessage = VariantOf<typeof MessageModel, 'doctor'>;
 export type UserMessage = VariantOf<typeof MessageModel, 'user'>;
 
 export const infoMessageText = 'Новое сообщение';

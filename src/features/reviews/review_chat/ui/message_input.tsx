@@ -1,0 +1,133 @@
+import { type ReactNode, useState } from 'react';
+import { Pressable, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { reportUncaughtError } from '@/platform/zone/zone';
+
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_scope';
+import { UIntFile } from '@/common/model/files/file_model';
+import {
+  DownloadFileBottomSheet,
+  showDownloadSnack,
+} from '@/common/ui/bottom_sheets/download_file_bottom_sheet';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { CustomImagePreview } from '@/common/ui/file_download/custom_image_preview';
+import { FileDownloadListenerWrapper } from '@/common/ui/file_download/file_download_listener_wrapper';
+import { FileManagerContractScope } from '@/common/ui/file_download/file_manager_contract_scope';
+import { ImagePreview } from '@/common/ui/file_download/image_preview';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
+
+import { ChatCubitScope } from '../bloc/chat_scope';
+
+export const maxMessageLength = 10000;
+
+/** The picked pictures, the attach button, the text field and the send button. */
+export function MessageInput(): ReactNode {
+  const fileManager = FileManagerCubitScope.useBloc();
+  return (
+    <FileManagerContractScope.ValueProvider value={fileManager}>
+      <FileDownloadListenerWrapper>
+        <View>
+          <PickedPictures />
+          <InputRow />
+        </View>
+      </FileDownloadListenerWrapper>
+    </FileManagerContractScope.ValueProvider>
+  );
+}
+
+function PickedPictures(): ReactNode {
+  const fileManager = FileManagerCubitScope.useBloc();
+  const files = FileManagerCubitScope.useSelector((s) => s.files);
+  if (files.length === 0) {
+    return null;
+  }
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 4, paddingHorizontal: 16 }}>
+      {files.map((file) => (
+        <ImagePreview
+          key={file.key}
+          testID="reviewChatMessageInputPicture"
+          file={file}
+          isCompact
+          image={
+            file instanceof UIntFile ? (
+              <CustomImagePreview bytes={file.preview} tag={file.key} size={40} />
+            ) : null
+          }
+          onDelete={(picked) => {
+            fileManager.deleteFileHandler(picked).catch(reportUncaughtError);
+          }}
+          onResend={() => undefined}
+        />
+      ))}
+    </View>
+  );
+}
+
+function InputRow(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const { fontScale } = useWindowDimensions();
+  const cubit = ChatCubitScope.useBloc();
+  const fileManager = FileManagerCubitScope.useBloc();
+  const [text, setText] = useState('');
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 8, padding: 8 }}>
+      <Pressable
+        testID="reviewChatMessageInputPaperclipButton"
+        role="button"
+        aria-label="Прикрепить фото"
+        style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
+        onPress={() => {
+          const shown = featureFlags().zivPhotoInChatWithDoctor
+            ? DownloadFileBottomSheet.show(fileManager)
+            : showDownloadSnack(fileManager);
+          shown.catch(reportUncaughtError);
+        }}
+      >
+        <MaterialIcon name="paperclip" size={24} color={colors.iconSecondary} />
+      </Pressable>
+      {/* Five lines at the system's text size, then the field scrolls inside its box. */}
+      <View style={{ flex: 1, maxHeight: 5 * 22 * fontScale + 16 }}>
+        <TextInput
+          testID="reviewChatMessageInputTextInputField"
+          aria-label="Сообщение"
+          placeholder="Сообщение..."
+          placeholderTextColor={colors.textSecondary}
+          value={text}
+          onChangeText={(typed) => {
+            // A longer paste keeps its beginning, on every platform.
+            setText(typed.slice(0, maxMessageLength));
+          }}
+          multiline
+          numberOfLines={1}
+          maxLength={maxMessageLength}
+          style={[
+            fonts.body1,
+            {
+              minHeight: 40,
+              paddingHorizontal: 12,
+              paddingVertical: 8,
+              borderRadius: 12,
+              backgroundColor: colors.backgroundSecondary,
+              color: colors.textPrimary,
+            },
+          ]}
+        />
+      </View>
+      <Pressable
+        testID="reviewChatMessageInputSendButton"
+        role="button"
+        aria-label="Отправить"
+        style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
+        onPress={() => {
+          cubit.onParseMessage(text).catch(reportUncaughtError);
+          setText('');
+        }}
+      >
+        <MaterialIcon name="send" size={24} color={colors.primary} />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,174 @@
+import { type ReactNode, useMemo, useRef } from 'react';
+import { Keyboard, Text, View } from 'react-native';
+
+import { reportUncaughtError } from '@/platform/zone/zone';
+
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import type { ItemPosition } from '@/common/ui/widgets/positioned_list/item_position';
+import { PositionedList } from '@/common/ui/widgets/positioned_list/positioned_list';
+import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
+import type { MessageModel } from '@/features/chat_reviews';
+
+import type { ChatCubit } from '../bloc/chat_cubit';
+import { ChatCubitScope } from '../bloc/chat_scope';
+import { ChatHeader } from './chat_header';
+import { CloseChatModal } from './close_chat_modal';
+import { OpponentMessage } from './opponent_message';
+import { ResolveProblemModal } from './resolve_problem_modal';
+import { YourMessage } from './your_message';
+
+type Row =
+  | { readonly kind: 'header' }
+  | { readonly kind: 'message'; readonly message: MessageModel }
+  | { readonly kind: 'resolve' }
+  | { readonly kind: 'close' };
+
+/** Where the first look at a loaded chat goes: the message before the marker, else the newest. */
+function firstJumpIndex(cubit: ChatCubit): number {
+  const { unreadMessageIndex, messages } = cubit.state;
+  return unreadMessageIndex >= 1 ? unreadMessageIndex : messages.length;
+}
+
+/** The conversation under its header, with the problem-solved and end-conversation buttons. */
+export function MessagesWindow(): ReactNode {
+  const cubit = ChatCubitScope.useBloc();
+  const all = ChatCubitScope.useSelector((s) => s.allMessages, sameMessages);
+  const positioned = useRef(false);
+  const rows = useMemo<Row[]>(
+    () => [
+      { kind: 'header' },
+      ...all.map((message) => ({ kind: 'message' as const, message })),
+      { kind: 'resolve' },
+      { kind: 'close' },
+    ],
+    [all],
+  );
+  const onPositions = (positions: readonly ItemPosition[]) => {
+    if (cubit.state.firstLoad && !positioned.current && positions.length > 0) {
+      positioned.current = true;
+      cubit.itemScrollController.jumpTo({ index: firstJumpIndex(cubit), alignment: 0.1 });
+      cubit.hideLoader().catch(reportUncaughtError);
+    }
+    cubit.itemPositionsListener(positions);
+  };
+  return (
+    <View style={{ flex: 1 }}>
+      <PositionedList<Row>
+        testID="reviewChatMessagesWindow"
+        accessibilityLabel="Сообщения"
+        data={rows}
+        itemScrollController={cubit.itemScrollController}
+        onItemPositionsChanged={onPositions}
+        keyExtractor={(row) =>
+          row.kind === 'message' ? row.message.clientMessageUuid + row.message.type : row.kind
+        }
+        renderItem={(row) => <MessagesWindowRow row={row} />}
+      />
+    </View>
+  );
+}
+
+function sameMessages(a: readonly MessageModel[], b: readonly MessageModel[]): boolean {
+  return a.length === b.length && a.every((m, i) => m === b[i]);
+}
+
+function MessagesWindowRow({ row }: { readonly row: Row }): ReactNode {
+  switch (row.kind) {
+    case 'header':
+      return <ChatHeader />;
+    case 'resolve':
+      return <ResolveProblemButton />;
+    case 'close':
+      return <CloseChatButton />;
+    case 'message':
+      return <View style={{ padding: 8 }}>{messageView(row.message)}</View>;
+  }
+}
+
+function messageView(message: MessageModel): ReactNode {
+  switch (message.type) {
+    case 'info':
+      return <InfoNewMessage />;
+    case 'service':
+      return <SystemMessage text={message.text} />;
+    case 'doctor':
+      return <OpponentMessage message={message} />;
+    case 'user':
+      return <YourMessage message={message} />;
+  }
+}
+
+/** The unread marker, drawn as a divider; its own text is never shown. */
+function InfoNewMessage(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const line = { flex: 1, height: 1, backgroundColor: colors.primary };
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <View style={line} />
+      <Text style={[fonts.body2, { color: colors.primary }]}>Непрочитанные сообщения</Text>
+      <View style={line} />
+    </View>
+  );
+}
+
+function SystemMessage({ text }: { readonly text: string }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <Text style={[fonts.body2, { color: colors.textSecondary, textAlign: 'center' }]}>{text}</Text>
+  );
+}
+
+/** Opens a confirmation over the chat that shares its holder. */
+function openModal(cubit: ChatCubit, modal: () => ReactNode): void {
+  Keyboard.dismiss();
+  AppNavigator.showModal(() => (
+    <ChatCubitScope.ValueProvider value={cubit}>{modal()}</ChatCubitScope.ValueProvider>
+  )).catch(reportUncaughtError);
+}
+
+function ResolveProblemButton(): ReactNode {
+  const cubit = ChatCubitScope.useBloc();
+  const colors = useColors();
+  const isShown = ChatCubitScope.useSelector((s) => s.resolved === false && s.writeAccess === true);
+  if (!isShown) {
+    return null;
+  }
+  return (
+    <View style={{ alignItems: 'flex-end', paddingHorizontal: 8, paddingTop: 8 }}>
+      <UiKitOutlinedButtonOld
+        testID="reviewChatMessagesWindowResolveProblemButton"
+        text="Моя проблема решена"
+        color={colors.primary}
+        size="s"
+        onPressed={() => {
+          openModal(cubit, () => <ResolveProblemModal />);
+        }}
+      />
+    </View>
+  );
+}
+
+function CloseChatButton(): ReactNode {
+  const cubit = ChatCubitScope.useBloc();
+  const colors = useColors();
+  const isShown = ChatCubitScope.useSelector((s) => s.writeAccess === true && s.closable === true);
+  if (!isShown) {
+    return null;
+  }
+  return (
+    <View style={{ alignItems: 'flex-end', padding: 8 }}>
+      <UiKitOutlinedButtonOld
+        testID="reviewChatMessagesWindowCloseChatButton"
+        text="Завершить общение"
+        color={colors.primary}
+        size="s"
+        onPressed={() => {
+          openModal(cubit, () => <CloseChatModal />);
+        }}
+      />
+    </View>
+  );
+}
