@@ -27,7 +27,7 @@ import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { PageStack, PageStackView } from '@test/kits/email_views_kit';
-import { scrollList } from '@test/kits/positioned_list_kit';
+import { scrollList, standInWindowLength } from '@test/kits/positioned_list_kit';
 import { renderWithApp } from '@test/kits/render_with_app';
 import { demoReviewChatIds } from '@test/fixtures/demo_review_chats';
 import { demoReviewIds } from '@test/fixtures/demo_reviews';
@@ -75,6 +75,19 @@ afterAll(async () => {
   await stack.close();
 });
 
+/**
+ * Waits for a view to go. A failed `toBeNull` prints the whole view it found, and while the
+ * printing runs no timer fires: the cover's 200 ms lift would then never come between polls.
+ */
+async function waitUntilGone(match: string, by: 'testId' | 'text' = 'testId'): Promise<void> {
+  await waitFor(() => {
+    const found = by === 'testId' ? screen.queryByTestId(match) : screen.queryByText(match);
+    if (found !== null) {
+      throw new Error(`"${match}" is still shown`);
+    }
+  });
+}
+
 const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function open(id: number = sokolova, type = 'doctor'): Promise<void> {
@@ -102,11 +115,14 @@ async function open(id: number = sokolova, type = 'doctor'): Promise<void> {
     void AppNavigator.showModal(() => <ChatScreen id={id} type={type} />);
   });
   await screen.findByTestId('reviewChatMessagesWindow', {}, { timeout: 5000 });
-  // Jest's list reports its shown items once it is scrolled, as a device does after layout.
-  scrollList('reviewChatMessagesWindow', 0);
-  await waitFor(() => {
-    expect(screen.queryByTestId('reviewChatLoadingCover')).toBeNull();
+  // Jest's list reports its shown items once it is laid out and scrolled, as a device does.
+  act(() => {
+    fireEvent(screen.getByTestId('reviewChatMessagesWindow'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: standInWindowLength } },
+    });
   });
+  scrollList('reviewChatMessagesWindow', 0);
+  await waitUntilGone('reviewChatLoadingCover');
   await settle(300);
 }
 
@@ -157,9 +173,7 @@ describe('ChatScreen', () => {
       expect(within(privacy).getByText(point)).toBeTruthy();
     }
     fireEvent.press(screen.getByTestId('chatPrivacyModalCloseButton'));
-    await waitFor(() => {
-      expect(screen.queryByTestId('chatPrivacyModal')).toBeNull();
-    });
+    await waitUntilGone('chatPrivacyModal');
 
     fireEvent.press(screen.getByTestId('reviewChatHeaderYourReviewButton'));
     const review = await screen.findByTestId('chatYourReviewModal');
@@ -215,9 +229,9 @@ describe('ChatScreen', () => {
     await screen.findByText('Не отправлено');
     expect(screen.queryByText('Непрочитанные сообщения')).toBeNull();
     fireEvent.press(screen.getByTestId('reviewChatYourMessageRetryButton'));
-    await waitFor(() => {
-      expect(screen.queryByText('Не отправлено')).toBeNull();
-    });
+    await waitUntilGone('Не отправлено', 'text');
+    // The socket's echo of the resent message comes after its answer.
+    await settle(300);
     expect(screen.getAllByText('Спасибо!')).toHaveLength(1);
     expect(stack.sandbox.requests.find('POST', messagesPath)).toHaveLength(2);
   });
@@ -259,9 +273,7 @@ describe('ChatScreen', () => {
       expect(textScalingFaults(shown)).toEqual([]);
       fireEvent.press(screen.getByTestId(confirm));
       await screen.findByText(snack);
-      await waitFor(() => {
-        expect(screen.queryByTestId(modal)).toBeNull();
-      });
+      await waitUntilGone(modal);
       expect(screen.queryByTestId('reviewChatMessageInputTextInputField')).toBeNull();
       expect(screen.queryByTestId('reviewChatMessagesWindowResolveProblemButton')).toBeNull();
       expect(screen.queryByTestId('reviewChatMessagesWindowCloseChatButton')).toBeNull();
@@ -285,6 +297,9 @@ describe('ChatScreen', () => {
     await screen.findByText(text);
     await settle();
     expect(screen.getByTestId('resolveProblemModal')).toBeTruthy();
-    expect(screen.queryByTestId('reviewChatMessageInputTextInputField')).toBeTruthy();
+    // The chat under the open modal is hidden from the reader, but still writable.
+    expect(
+      screen.queryByTestId('reviewChatMessageInputTextInputField', { includeHiddenElements: true }),
+    ).not.toBeNull();
   });
 });
