@@ -167,7 +167,6 @@ const viewsStillToSplit = [
   'src/features/chat/chat_list/ui/chat_list_item.tsx',
   'src/features/chat/chat_with_doctor/ui/chat_select_medcard_share_data_modal.tsx',
   'src/features/chat/ui/chat_message.tsx',
-  'src/features/chat/ui/chat_message_list.tsx',
   'src/features/guards/authentication_code/ui/enter_authentication_code_screen.tsx',
   'src/features/guards/authorization/ui/widgets/input_code.tsx',
   'src/features/guards/authorization/ui/widgets/input_phone_number.tsx',

@@ -75,16 +75,7 @@ export function ChatMessageList<S>({
     [debounce],
   );
 
-  const pendingTimes = useMemo(
-    () =>
-      new Set(
-        messages
-          .filter((m) => m.id === null && MessageModel.isOrdinary(m))
-          .map((m) => m.dtCreated.getTime()),
-      ),
-    [messages],
-  );
-  useClosingLeftSends(sends, pendingTimes);
+  useClosingSendsOf(messages, sends);
 
   const onPositions = (positions: readonly ItemPosition[]) => {
     positionsRef.current = positions;
@@ -108,15 +99,7 @@ export function ChatMessageList<S>({
     });
   };
 
-  const items = useMemo<ListItem[]>(() => {
-    const rows: ListItem[] = messages.map((message) => ({ kind: 'message', message }));
-    if (oldestShown && paging === PaginationState.loading) {
-      rows.push({ kind: 'loader' });
-    } else if (oldestShown && paging === PaginationState.error) {
-      rows.push({ kind: 'error' });
-    }
-    return rows;
-  }, [messages, oldestShown, paging]);
+  const items = useListItems(messages, oldestShown, paging);
 
   return (
     <PositionedList<ListItem>
@@ -126,38 +109,77 @@ export function ChatMessageList<S>({
       reverse
       itemScrollController={itemScrollController}
       onItemPositionsChanged={onPositions}
-      keyExtractor={(item) => {
-        switch (item.kind) {
-          case 'loader':
-          case 'error':
-            return item.kind;
-          case 'message':
-            return messageKey(item.message);
-        }
-      }}
-      renderItem={(item) => {
-        switch (item.kind) {
-          case 'loader':
-            return <PaginationLoader testID={`${testIDPrefix}PaginationLoader`} />;
-          case 'error':
-            return (
-              <PaginationError
-                testID={`${testIDPrefix}PaginationError`}
-                onPress={onLoadMoreRequested}
-              />
-            );
-          case 'message':
-            return (
-              <View
-                style={{
-                  marginBottom: item.message.messageType === MessageType.serviceByApp ? 16 : 0,
-                }}
-              >
-                {renderMessage(item.message)}
-              </View>
-            );
-        }
-      }}
+      keyExtractor={listItemKey}
+      renderItem={(item) => renderListItem(item, testIDPrefix, onLoadMoreRequested, renderMessage)}
     />
   );
+}
+
+function useClosingSendsOf(
+  messages: readonly MessageModel[],
+  sends: Map<number, { close(): Promise<void> }>,
+): void {
+  const pendingTimes = useMemo(
+    () =>
+      new Set(
+        messages
+          .filter((m) => m.id === null && MessageModel.isOrdinary(m))
+          .map((m) => m.dtCreated.getTime()),
+      ),
+    [messages],
+  );
+  useClosingLeftSends(sends, pendingTimes);
+}
+
+/** The messages, with a page's loader or error above the oldest once it is on screen. */
+function useListItems(
+  messages: readonly MessageModel[],
+  oldestShown: boolean,
+  paging: PaginationState | null,
+): ListItem[] {
+  return useMemo<ListItem[]>(() => {
+    const rows: ListItem[] = messages.map((message) => ({ kind: 'message', message }));
+    if (oldestShown && paging === PaginationState.loading) {
+      rows.push({ kind: 'loader' });
+    } else if (oldestShown && paging === PaginationState.error) {
+      rows.push({ kind: 'error' });
+    }
+    return rows;
+  }, [messages, oldestShown, paging]);
+}
+
+function listItemKey(item: ListItem): string {
+  switch (item.kind) {
+    case 'loader':
+    case 'error':
+      return item.kind;
+    case 'message':
+      return messageKey(item.message);
+  }
+}
+
+function renderListItem(
+  item: ListItem,
+  testIDPrefix: string,
+  onLoadMoreRequested: () => void,
+  renderMessage: (message: MessageModel) => ReactNode,
+): ReactNode {
+  switch (item.kind) {
+    case 'loader':
+      return <PaginationLoader testID={`${testIDPrefix}PaginationLoader`} />;
+    case 'error':
+      return (
+        <PaginationError testID={`${testIDPrefix}PaginationError`} onPress={onLoadMoreRequested} />
+      );
+    case 'message':
+      return (
+        <View
+          style={{
+            marginBottom: item.message.messageType === MessageType.serviceByApp ? 16 : 0,
+          }}
+        >
+          {renderMessage(item.message)}
+        </View>
+      );
+  }
 }
