@@ -18,6 +18,7 @@ import {
   type BirthDateConfirmationOptions,
   type ConfirmStateOf,
 } from './birth_date_confirmation';
+import { type DeclineDialogProps, showDeclineDialog } from './decline_dialog';
 import { passMedcardGate } from './medcard_gate';
 
 /** "7 апреля (пн), 9:05": the time as the clinic sent it. */
@@ -33,7 +34,9 @@ export interface ConfirmationDetailsLayoutProps {
   readonly rows: ReactNode;
   readonly warning: string;
   readonly onAdd: () => void;
-  readonly onDelete: () => void;
+  /** What "Удалить" asks about; `onDeclined` runs once the item went. */
+  readonly decline: Omit<DeclineDialogProps, 'close'>;
+  readonly onDeclined: () => void;
 }
 
 /** The details of an item to confirm: the picture, its rows, the warning and the two actions. */
@@ -63,7 +66,13 @@ export function ConfirmationDetailsLayout(props: ConfirmationDetailsLayoutProps)
           block
           style={FilledButtonStyle.tonal}
           child="Удалить"
-          onPressed={props.onDelete}
+          onPressed={() => {
+            void showDeclineDialog(props.decline).then((isDeleted) => {
+              if (isDeleted) {
+                props.onDeclined();
+              }
+            });
+          }}
         />
       </View>
     </View>

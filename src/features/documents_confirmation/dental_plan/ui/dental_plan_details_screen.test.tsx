@@ -113,6 +113,19 @@ describe('DentalPlanDetailsScreen at double font size', () => {
     expect(result?.familyProfileUuid).toMatch(/\S/);
   });
 
+  it('declines the plan after asking and closes back to the list', async () => {
+    const closed = recordCloses();
+    await open();
+    fireEvent.press(screen.getByTestId('declineButton'));
+    expect(await screen.findByText('Удалить план?')).toBeTruthy();
+    expect(textScalingFaults()).toEqual([]);
+    fireEvent.press(screen.getByTestId('declineDialogConfirm'));
+    await until(() => closed.length > 0);
+    expect(closed).toEqual([
+      expect.objectContaining({ type: 'returnToDocumentsConfirmationScreen' }),
+    ]);
+  });
+
   it('says a failed confirmation in the form and keeps it open', async () => {
     kit.bed.stack.sandbox.faults.add({
       method: 'POST',

@@ -14,7 +14,6 @@ import {
   confirmItem,
   receivedAtText,
 } from '../../common/ui/confirmation_details_layout';
-import { showDeclineDialog } from '../../common/ui/decline_dialog';
 import {
   DetailsListTile,
   detailsGlyphs,
@@ -117,16 +116,13 @@ function DentalPlanDetailsBody({ plan }: DentalPlanDetailsScreenProps): ReactNod
       onAdd={() => {
         void confirm();
       }}
-      onDelete={() => {
-        void showDeclineDialog({
-          title: 'Удалить план?',
-          id: plan.id,
-          createBloc: () => DeleteDocumentBloc.forDentalPlans(repository),
-        }).then((isDeleted) => {
-          if (isDeleted) {
-            closeWith(DentalPlanDetailsScreenResult.returnToDocumentsConfirmationScreen());
-          }
-        });
+      decline={{
+        title: 'Удалить план?',
+        id: plan.id,
+        createBloc: () => DeleteDocumentBloc.forDentalPlans(repository),
+      }}
+      onDeclined={() => {
+        closeWith(DentalPlanDetailsScreenResult.returnToDocumentsConfirmationScreen());
       }}
     />
   );

@@ -14,7 +14,6 @@ import {
   ConfirmationDetailsLayout,
   receivedAtText,
 } from '../../common/ui/confirmation_details_layout';
-import { showDeclineDialog } from '../../common/ui/decline_dialog';
 import {
   DetailsListTile,
   detailsGlyphs,
@@ -116,16 +115,13 @@ function DocumentDetailsBody({ document }: DocumentsDetailsScreenProps): ReactNo
       onAdd={() => {
         void confirm();
       }}
-      onDelete={() => {
-        void showDeclineDialog({
-          title: 'Удалить документ?',
-          id: document.id,
-          createBloc: () => DeleteDocumentBloc.forDocuments(repository),
-        }).then((isDeleted) => {
-          if (isDeleted) {
-            closeWith(DocumentDetailsScreenResult.returnToDocumentsConfirmationScreen());
-          }
-        });
+      decline={{
+        title: 'Удалить документ?',
+        id: document.id,
+        createBloc: () => DeleteDocumentBloc.forDocuments(repository),
+      }}
+      onDeclined={() => {
+        closeWith(DocumentDetailsScreenResult.returnToDocumentsConfirmationScreen());
       }}
     />
   );
