@@ -38,6 +38,15 @@ export interface DocumentsConfirmationScreens {
   setMedcardStatus(status: MedcardStatusEnum): void;
   /** Renders a view with the user's real confirmation repository over the sandbox. */
   render(ui: ReactElement): Promise<AppRender>;
+  /** The closes of the view under test, apart from the pages the test stack keeps. */
+  recordCloses(): unknown[];
+}
+
+/** Lets the app run until the condition holds, for a bounded while. */
+export async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i += 1) {
+    await settle(1);
+  }
 }
 
 /**
@@ -86,6 +95,20 @@ export function setUpDocumentsConfirmation(): DocumentsConfirmationScreens {
 
   kit.setFlags = (flags) => {
     bed.stack.setFlags(flags);
+  };
+
+  kit.recordCloses = () => {
+    const closed: unknown[] = [];
+    const pop = RouterSettings.router.pop as jest.Mock;
+    const stackPop = pop.getMockImplementation() as (result?: unknown) => void;
+    pop.mockImplementation((result?: unknown) => {
+      if (kit.pages.snapshot().length > 0) {
+        stackPop(result);
+      } else {
+        closed.push(result);
+      }
+    });
+    return closed;
   };
 
   kit.setMedcardStatus = (medcardStatus) => {

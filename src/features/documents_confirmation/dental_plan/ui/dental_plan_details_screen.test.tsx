@@ -2,12 +2,10 @@ import '@test/setup/mock_sheet_platform';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { RouterSettings } from '@/common/navigation/router_settings';
-
 import { documentsConfirmationPaths as paths } from '../../../../../sandbox/routes/documents_confirmation_routes';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { demoUnconfirmedIds as ids } from '@test/fixtures/demo_unconfirmed';
-import { setUpDocumentsConfirmation } from '@test/kits/documents_confirmation_kit';
+import { setUpDocumentsConfirmation, until } from '@test/kits/documents_confirmation_kit';
 import { settle } from '@test/kits/email_views_kit';
 import type { UnconfirmedDentalPlanModel } from '../../common/bloc/documents_confirmation_view_types';
 import { DentalPlanDetailsScreen } from './dental_plan_details_screen';
@@ -18,27 +16,6 @@ jest.mock('@/platform/date_picker/date_wheel_picker', () =>
 );
 
 const kit = setUpDocumentsConfirmation();
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i += 1) {
-    await settle(1);
-  }
-}
-
-/** The details' own closes, apart from the pages the test stack keeps. */
-function recordCloses(): unknown[] {
-  const closed: unknown[] = [];
-  const pop = RouterSettings.router.pop as jest.Mock;
-  const stackPop = pop.getMockImplementation() as (result?: unknown) => void;
-  pop.mockImplementation((result?: unknown) => {
-    if (kit.pages.snapshot().length > 0) {
-      stackPop(result);
-    } else {
-      closed.push(result);
-    }
-  });
-  return closed;
-}
 
 async function open(): Promise<void> {
   const items = await kit.bed.repository().getUnconfirmedDocuments();
@@ -86,7 +63,7 @@ describe('DentalPlanDetailsScreen at double font size', () => {
   });
 
   it('the full-screen form sends nothing without a date, names the tries left, then opens the plan', async () => {
-    const closed = recordCloses();
+    const closed = kit.recordCloses();
     await openForm();
     expect(
       screen.getByText('Так вы подтвердите, что это\nдействительно ваш план лечения.'),
@@ -114,7 +91,7 @@ describe('DentalPlanDetailsScreen at double font size', () => {
   });
 
   it('declines the plan after asking and closes back to the list', async () => {
-    const closed = recordCloses();
+    const closed = kit.recordCloses();
     await open();
     fireEvent.press(screen.getByTestId('declineButton'));
     expect(await screen.findByText('Удалить план?')).toBeTruthy();
@@ -132,7 +109,7 @@ describe('DentalPlanDetailsScreen at double font size', () => {
       path: paths.confirm('dental_plan', ids.ilyaPlan),
       status: 500,
     });
-    const closed = recordCloses();
+    const closed = kit.recordCloses();
     await openForm();
     await sendDate(3, 9, 2015);
     expect(await screen.findByText('Произошла ошибка, попробуйте ещё раз')).toBeTruthy();

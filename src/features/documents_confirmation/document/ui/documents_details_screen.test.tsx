@@ -7,34 +7,13 @@ import { RouterSettings } from '@/common/navigation/router_settings';
 import { documentsConfirmationPaths as paths } from '../../../../../sandbox/routes/documents_confirmation_routes';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { demoUnconfirmedIds as ids } from '@test/fixtures/demo_unconfirmed';
-import { setUpDocumentsConfirmation } from '@test/kits/documents_confirmation_kit';
+import { setUpDocumentsConfirmation, until } from '@test/kits/documents_confirmation_kit';
 import { settle } from '@test/kits/email_views_kit';
 import type { UnconfirmedDocumentModel } from '../../common/bloc/documents_confirmation_view_types';
 import { receivedAtText } from '../../common/ui/confirmation_details_layout';
 import { DocumentsDetailsScreen } from './documents_details_screen';
 
 const kit = setUpDocumentsConfirmation();
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i += 1) {
-    await settle(1);
-  }
-}
-
-/** The details' own closes, apart from the pages the test stack keeps. */
-function recordCloses(): unknown[] {
-  const closed: unknown[] = [];
-  const pop = RouterSettings.router.pop as jest.Mock;
-  const stackPop = pop.getMockImplementation() as (result?: unknown) => void;
-  pop.mockImplementation((result?: unknown) => {
-    if (kit.pages.snapshot().length > 0) {
-      stackPop(result);
-    } else {
-      closed.push(result);
-    }
-  });
-  return closed;
-}
 
 async function open(id: number): Promise<UnconfirmedDocumentModel> {
   const items = await kit.bed.repository().getUnconfirmedDocuments();
@@ -97,7 +76,7 @@ describe('DocumentsDetailsScreen', () => {
   });
 
   it('names the tries left after a wrong date, then closes with the group of a match', async () => {
-    const closed = recordCloses();
+    const closed = kit.recordCloses();
     await open(ids.annaDocument);
     fireEvent.press(screen.getByTestId('addToMedcardButton'));
     await screen.findByTestId('birthDateDialog');
@@ -133,7 +112,7 @@ describe('DocumentsDetailsScreen', () => {
     ['"Нет, оставить"', () => screen.getByText('Нет, оставить')],
     ['a tap outside the dialog', () => screen.getByTestId('declineDialogBarrier')],
   ])('keeps the document and the screen on %s', async (_way, target) => {
-    const closed = recordCloses();
+    const closed = kit.recordCloses();
     await open(ids.annaDocument);
     fireEvent.press(screen.getByTestId('declineButton'));
     await screen.findByTestId('declineDialog');
@@ -152,7 +131,7 @@ describe('DocumentsDetailsScreen', () => {
   });
 
   it('declines after asking and closes back to the list', async () => {
-    const closed = recordCloses();
+    const closed = kit.recordCloses();
     await open(ids.annaDocument);
 
     fireEvent.press(screen.getByTestId('declineButton'));
