@@ -18,6 +18,9 @@ import {
   type BirthDateConfirmationOptions,
   type ConfirmStateOf,
 } from './birth_date_confirmation';
+import type { DocumentDetailsBloc } from '../../document/bloc/document_details_bloc';
+import { DocumentDetailsEvent } from '../../document/bloc/document_details_bloc';
+import { DocumentDetailsBlocScope } from '../../document/bloc/document_details_scope';
 import { type DeclineDialogProps, showDeclineDialog } from './decline_dialog';
 import { passMedcardGate } from './medcard_gate';
 
@@ -31,6 +34,9 @@ export interface ConfirmationDetailsLayoutProps {
   readonly testID: string;
   readonly title: string;
   readonly image: string;
+  readonly id: number;
+  /** The holder of the patient's forename the rows show; asked for the item's at once. */
+  readonly createForenameBloc: () => DocumentDetailsBloc;
   readonly rows: ReactNode;
   readonly warning: string;
   readonly onAdd: () => void;
@@ -41,6 +47,20 @@ export interface ConfirmationDetailsLayoutProps {
 
 /** The details of an item to confirm: the picture, its rows, the warning and the two actions. */
 export function ConfirmationDetailsLayout(props: ConfirmationDetailsLayoutProps): ReactNode {
+  return (
+    <DocumentDetailsBlocScope.Provider
+      create={() => {
+        const bloc = props.createForenameBloc();
+        bloc.add(DocumentDetailsEvent.patientForenameFetchRequested({ id: props.id }));
+        return bloc;
+      }}
+    >
+      <DetailsFrame {...props} />
+    </DocumentDetailsBlocScope.Provider>
+  );
+}
+
+function DetailsFrame(props: ConfirmationDetailsLayoutProps): ReactNode {
   const colors = useColors();
   const { width } = useWindowDimensions();
   const side = width - 32;

@@ -77,7 +77,8 @@ function PlanRows({ plan }: DentalPlanDetailsScreenProps): ReactNode {
   );
 }
 
-function DentalPlanDetailsBody({ plan }: DentalPlanDetailsScreenProps): ReactNode {
+/** "Новый план лечения": a dental plan a clinic sent, to confirm or decline. */
+export function DentalPlanDetailsScreen({ plan }: DentalPlanDetailsScreenProps): ReactNode {
   const { documentsConfirmationRepository: repository } = useUserDependencies();
   const status = useMedcardStatusOf();
   const l10n = useAppLocalizations();
@@ -110,6 +111,8 @@ function DentalPlanDetailsBody({ plan }: DentalPlanDetailsScreenProps): ReactNod
     <ConfirmationDetailsLayout
       testID="unconfirmedDentalPlanDetailsScreen"
       title="Новый план лечения"
+      id={plan.id}
+      createForenameBloc={() => DocumentDetailsBloc.forDentalPlans(repository)}
       image="assets/images/dental_plan_confirmation.svg"
       rows={<PlanRows plan={plan} />}
       warning="Клиника прислала стоматологический план лечения. Чтобы посмотреть его и добавить в медкарту, нужно будет указать дату рождения пациента. Это проверка для безопасности данных."
@@ -125,22 +128,6 @@ function DentalPlanDetailsBody({ plan }: DentalPlanDetailsScreenProps): ReactNod
         closeWith(DentalPlanDetailsScreenResult.returnToDocumentsConfirmationScreen());
       }}
     />
-  );
-}
-
-/** "Новый план лечения": a dental plan a clinic sent, to confirm or decline. */
-export function DentalPlanDetailsScreen({ plan }: DentalPlanDetailsScreenProps): ReactNode {
-  const { documentsConfirmationRepository } = useUserDependencies();
-  return (
-    <DocumentDetailsBlocScope.Provider
-      create={() => {
-        const bloc = DocumentDetailsBloc.forDentalPlans(documentsConfirmationRepository);
-        bloc.add(DocumentDetailsEvent.patientForenameFetchRequested({ id: plan.id }));
-        return bloc;
-      }}
-    >
-      <DentalPlanDetailsBody plan={plan} />
-    </DocumentDetailsBlocScope.Provider>
   );
 }
 

@@ -63,7 +63,8 @@ function DocumentRows({ document }: DocumentsDetailsScreenProps): ReactNode {
   );
 }
 
-function DocumentDetailsBody({ document }: DocumentsDetailsScreenProps): ReactNode {
+/** "Новый документ": who sent a document to confirm, when, and for whom. */
+export function DocumentsDetailsScreen({ document }: DocumentsDetailsScreenProps): ReactNode {
   const { documentsConfirmationRepository: repository } = useUserDependencies();
   const status = useMedcardStatusOf();
   const l10n = useAppLocalizations();
@@ -109,6 +110,8 @@ function DocumentDetailsBody({ document }: DocumentsDetailsScreenProps): ReactNo
     <ConfirmationDetailsLayout
       testID="documentDetailsScreen"
       title="Новый документ"
+      id={document.id}
+      createForenameBloc={() => DocumentDetailsBloc.forDocuments(repository)}
       image="assets/images/avatars/photo.svg"
       rows={<DocumentRows document={document} />}
       warning="Клиника прислала документ после приёма. Чтобы добавить его в медкарту и посмотреть содержание, нужно будет указать дату рождения пациента. Это проверка для безопасности данных."
@@ -124,22 +127,6 @@ function DocumentDetailsBody({ document }: DocumentsDetailsScreenProps): ReactNo
         closeWith(DocumentDetailsScreenResult.returnToDocumentsConfirmationScreen());
       }}
     />
-  );
-}
-
-/** "Новый документ": who sent a document to confirm, when, and for whom. */
-export function DocumentsDetailsScreen({ document }: DocumentsDetailsScreenProps): ReactNode {
-  const { documentsConfirmationRepository } = useUserDependencies();
-  return (
-    <DocumentDetailsBlocScope.Provider
-      create={() => {
-        const bloc = DocumentDetailsBloc.forDocuments(documentsConfirmationRepository);
-        bloc.add(DocumentDetailsEvent.patientForenameFetchRequested({ id: document.id }));
-        return bloc;
-      }}
-    >
-      <DocumentDetailsBody document={document} />
-    </DocumentDetailsBlocScope.Provider>
   );
 }
 
