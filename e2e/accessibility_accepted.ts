@@ -141,4 +141,22 @@ export const acceptedViolations: readonly AcceptedViolation[] = [
     reason:
       "The questionnaire review's date of change is in the design's secondary grey 0xFF607A93 (4.46:1 on white).",
   },
+  {
+    rule: 'color-contrast',
+    text: 'Непрочитанные сообщения',
+    reason:
+      "The review chat's divider before unread messages is the design's primary blue 0xFF3981F1 (3.8:1 on white).",
+  },
+  {
+    rule: 'color-contrast',
+    testId: 'reviewChatMessagesWindowResolveProblemButton',
+    reason:
+      'The review chat\'s "Моя проблема решена" outlined button is the design\'s primary blue 0xFF3981F1 (3.8:1 on white).',
+  },
+  {
+    rule: 'color-contrast',
+    testId: 'reviewChatMessagesWindowCloseChatButton',
+    reason:
+      'The review chat\'s "Завершить общение" outlined button is the design\'s primary blue 0xFF3981F1 (3.8:1 on white).',
+  },
 ];

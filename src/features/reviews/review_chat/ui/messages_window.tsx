@@ -107,7 +107,10 @@ function InfoNewMessage(): ReactNode {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
       <View style={line} />
-      <Text style={[fonts.body2, { color: colors.primary }]}>Непрочитанные сообщения</Text>
+      {/* It wraps rather than running past a narrow screen. */}
+      <Text style={[fonts.body2, { color: colors.primary, flexShrink: 1, textAlign: 'center' }]}>
+        Непрочитанные сообщения
+      </Text>
       <View style={line} />
     </View>
   );
