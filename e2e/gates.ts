@@ -50,8 +50,10 @@ export async function typePin(page: Page, digits: string): Promise<void> {
 /** Waits for the main screen with its five tabs. */
 export async function expectMainScreen(page: Page): Promise<void> {
   await page.getByTestId('mainScreen').waitFor();
+  // The tab bar's own labels: the home tab's sections may carry the same words.
+  const tabButtons = page.getByTestId(/^bottomNavigationBar\w+Button$/);
   for (const label of ['Главная', 'Записи', 'Медкарта', 'Чаты', 'Профиль']) {
-    await page.getByText(label, { exact: true }).waitFor();
+    await tabButtons.getByText(label, { exact: true }).waitFor();
   }
 }
 

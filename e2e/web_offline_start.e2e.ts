@@ -186,6 +186,14 @@ it('starts offline: the PIN entry, then the kept card and its document', async (
   try {
     await page.reload();
     await page.getByText('Введите код доступа').waitFor();
+    // Some Chromium builds cut the network but keep navigator.onLine true; a phone's browser says
+    // it is offline and tells the page, as here.
+    await page.evaluate(() => {
+      if (navigator.onLine) {
+        Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+        globalThis.dispatchEvent(new Event('offline'));
+      }
+    });
     await harness.screenshot('offline_pin');
     await typePin(page, pin);
     await page.getByTestId('mainScreen').waitFor();

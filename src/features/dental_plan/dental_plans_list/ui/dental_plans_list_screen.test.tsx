@@ -74,9 +74,11 @@ describe('DentalPlansListScreen', () => {
     fireEvent.press(
       screen.getByTestId(`dentalPlanCardDetails_${String(demoDentalPlanIds.ilyaNew)}`),
     );
-    fireEvent.press(await screen.findByTestId('dentalPlanArchiveButton'));
-    fireEvent.press(await screen.findByTestId('archivePlanDialogConfirm'));
-    await screen.findByText('План лечения архивирован');
+    // Each step waits on the sandbox; a loaded machine answers in seconds, not in one.
+    const answered = { timeout: 5000 };
+    fireEvent.press(await screen.findByTestId('dentalPlanArchiveButton', {}, answered));
+    fireEvent.press(await screen.findByTestId('archivePlanDialogConfirm', {}, answered));
+    await screen.findByText('План лечения архивирован', {}, answered);
     for (let i = 0; i < 100 && groups()[2]?.[1] !== 2; i += 1) {
       await settle(1);
     }

@@ -101,7 +101,6 @@ function FinanceSlider({ summary }: { readonly summary: FinanceAmountModel }): R
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ overflow: 'visible' }}
       contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 4, gap: 8 }}
     >
       <FinanceSectionButton
