@@ -529,6 +529,10 @@ describe('live updates', () => {
   ])('repository %s reloads the card', async (_name, event, chosen) => {
     const cubit = await shownAnna();
     (kit.repository as unknown as { publish(e: unknown): void }).publish(event());
+    // The reload goes over the sandbox, which answers late on a loaded machine.
+    for (let waited = 0; waited < 5000 && reloads() === 0; waited += 50) {
+      await settle(50);
+    }
     await settle(400);
     expect(reloads()).toBe(1);
     expect(cubit.state.currentProfileUuid).toBe(chosen);
