@@ -43,6 +43,8 @@ it('a tab and a page whose code cannot come say there is no connection, and open
   const page = harness.page;
   // The browser's own lines for the page code it could not fetch.
   expectPageError(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+  // A home section's holder whose reload fails offline logs it once under its name.
+  expectPageError(/^\[ERROR\] (Bloc: \w+ \| )?Network Error/);
   await openUnlocked(page, '/0', pin);
   await expectMainScreen(page);
 

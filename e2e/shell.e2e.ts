@@ -35,8 +35,10 @@ it('shows the main screen with five tabs whose taps move the address', async () 
   await openUnlocked(page, '/', pin);
   await page.getByTestId('mainScreen').waitFor();
   await page.waitForURL((url) => url.pathname === '/0');
+  // The tab bar's own labels: the home tab's sections may carry the same words.
+  const tabButtons = page.getByTestId(/^bottomNavigationBar\w+Button$/);
   for (const label of ['Главная', 'Записи', 'Медкарта', 'Чаты', 'Профиль']) {
-    await page.getByText(label, { exact: true }).waitFor();
+    await tabButtons.getByText(label, { exact: true }).waitFor();
   }
   for (const [testId, path] of [...tabs.slice(1), tabs[0]]) {
     await page.getByTestId(testId).click();
