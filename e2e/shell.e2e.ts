@@ -1,6 +1,6 @@
 import type { Request } from 'playwright-core';
 
-import { openUnlocked, signInWithNewPin, typePin } from './gates';
+import { expectMainScreen, openUnlocked, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';
 
@@ -33,13 +33,8 @@ const tabs = [
 it('shows the main screen with five tabs whose taps move the address', async () => {
   const page = harness.page;
   await openUnlocked(page, '/', pin);
-  await page.getByTestId('mainScreen').waitFor();
+  await expectMainScreen(page);
   await page.waitForURL((url) => url.pathname === '/0');
-  // The tab bar's own labels: the home tab's sections may carry the same words.
-  const tabButtons = page.getByTestId(/^bottomNavigationBar\w+Button$/);
-  for (const label of ['Главная', 'Записи', 'Медкарта', 'Чаты', 'Профиль']) {
-    await tabButtons.getByText(label, { exact: true }).waitFor();
-  }
   for (const [testId, path] of [...tabs.slice(1), tabs[0]]) {
     await page.getByTestId(testId).click();
     await page.waitForURL((url) => url.pathname === path);
