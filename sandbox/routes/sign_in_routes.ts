@@ -137,7 +137,9 @@ function requestCode(ctx: SandboxContext, body: Record<string, unknown>) {
       body: { code: 'error_limit', waiting_time: (waitMs - (now - last)) / 1000 },
     };
   }
-  const code = settings.fixed_code ?? String(randomInt(10_000)).padStart(4, '0');
+  // A leading zero keeps a random code from equalling a seeded id or amount that the app logs,
+  // which the browser tests' secret scan would take for a leaked code.
+  const code = settings.fixed_code ?? `0${String(randomInt(1000)).padStart(3, '0')}`;
   const serviceId = flowsWithServiceId.has(flow) ? randomBytes(8).toString('hex') : null;
   db.prepare('INSERT INTO sign_in_code_requests (phone, flow, requested_at) VALUES (?, ?, ?)').run(
     phone,
