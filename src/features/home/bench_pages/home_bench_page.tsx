@@ -114,6 +114,7 @@ function settledGroup(
         userRepositoryOf(app, 'documentsConfirmationRepository'),
       ),
       financeRepository: remembered(userRepositoryOf(app, 'financeRepository')),
+      loyaltyCardRepository: remembered(userRepositoryOf(app, 'loyaltyCardRepository')),
     },
   );
   const stop = m.startHomeScreen({

@@ -6,6 +6,12 @@ import {
   InviteAppointmentsBloc,
   InviteAppointmentsEvent,
 } from '@/features/appointments/invite_appointment';
+import {
+  BonusCodeBloc,
+  BonusCodeEvent,
+  LoyaltyCardBloc,
+  LoyaltyCardEvent,
+} from '@/features/loyalty_card';
 import { StoriesBloc, StoriesEvent } from '@/features/stories';
 
 import { FavoritesBloc, FavoritesEvent } from '../sections/favorites/bloc/favorites_bloc';
@@ -43,6 +49,8 @@ export interface HomeBlocs {
   readonly mainActionBloc: MainActionBloc;
   readonly profileBloc: ProfileBloc;
   readonly medcardBloc: MedcardBloc;
+  readonly loyaltyCardBloc: LoyaltyCardBloc;
+  readonly bonusCodeBloc: BonusCodeBloc;
   readonly storiesBloc: StoriesBloc;
   readonly nearestAppointmentsBloc: NearestAppointmentsBloc;
   readonly inviteAppointmentsBloc: InviteAppointmentsBloc;
@@ -88,6 +96,7 @@ export function createHomeBlocs(
     | 'myClinicsRepository'
     | 'documentsConfirmationRepository'
     | 'financeRepository'
+    | 'loyaltyCardRepository'
   >,
 ): HomeBlocs {
   const mainActionBloc = new MainActionBloc(d.userRepository);
@@ -100,6 +109,8 @@ export function createHomeBlocs(
     d.clinoraSocketManager,
     d.userRepository,
   );
+  const loyaltyCardBloc = new LoyaltyCardBloc(u.loyaltyCardRepository, d.clinoraSocketManager);
+  const bonusCodeBloc = new BonusCodeBloc(u.loyaltyCardRepository, d.clinoraSocketManager);
   const storiesBloc = new StoriesBloc(d.storiesRepository);
   const nearestAppointmentsBloc = new NearestAppointmentsBloc(
     d.appointmentsRepository,
@@ -148,6 +159,8 @@ export function createHomeBlocs(
     mainActionBloc,
     profileBloc,
     medcardBloc,
+    loyaltyCardBloc,
+    bonusCodeBloc,
     storiesBloc,
     nearestAppointmentsBloc,
     inviteAppointmentsBloc,
@@ -177,10 +190,12 @@ export function refreshHomeBlocs(blocs: HomeBlocs): void {
   blocs.inviteAppointmentsBloc.add(InviteAppointmentsEvent.fetchRequested());
   blocs.nearestAppointmentsBloc.add(NearestAppointmentsEvent.fetchNearestAppointmentRequested());
   blocs.pastAppointmentsBloc.add(PastAppointmentsEvent.fetchRequested());
+  blocs.loyaltyCardBloc.add(LoyaltyCardEvent.fetchRequested());
   blocs.onlineAppointmentBloc.add(OnlineAppointmentEvent.fetchRequested());
   blocs.financeBloc.add(FinanceEvent.fetchRequested());
   blocs.modifiedAppointmentsBloc.add(ModifiedAppointmentsEvent.fetchRequested());
   blocs.documentsConfirmationBloc.add(DocumentsConfirmationEvent.fetchRequested());
+  blocs.bonusCodeBloc.add(BonusCodeEvent.bonusCodeRequested());
   blocs.reviewAlertBloc.add(ReviewAlertEvent.fetchRequested());
   blocs.dentalPlanAndFemaleCalendarSectionBloc.add(
     DentalPlanAndFemaleCalendarSectionEvent.fetchRequested(),

@@ -8,6 +8,7 @@ import {
 } from 'react';
 
 import { InviteAppointmentsBlocScope } from '@/features/appointments/invite_appointment';
+import { BonusCodeBlocScope, LoyaltyCardBlocScope } from '@/features/loyalty_card';
 
 import { type HomeBlocs, homeBlocsOf } from '../bloc/home_blocs';
 import { FavoritesBlocScope } from '../sections/favorites/bloc/favorites_bloc_scope';
@@ -37,12 +38,18 @@ function EndSections({
   readonly children: ReactNode;
 }): ReactNode {
   const { favoritesBloc, myClinicsBloc, addMyClinicBloc } = blocs;
-  let content = children;
+  let content = (
+    <LoyaltyCardBlocScope.ValueProvider value={blocs.loyaltyCardBloc}>
+      <BonusCodeBlocScope.ValueProvider value={blocs.bonusCodeBloc}>
+        {children}
+      </BonusCodeBlocScope.ValueProvider>
+    </LoyaltyCardBlocScope.ValueProvider>
+  );
   if (favoritesBloc !== null && myClinicsBloc !== null) {
     content = (
       <FavoritesBlocScope.ValueProvider value={favoritesBloc}>
         <MyClinicsBlocScope.ValueProvider value={myClinicsBloc}>
-          {children}
+          {content}
         </MyClinicsBlocScope.ValueProvider>
       </FavoritesBlocScope.ValueProvider>
     );

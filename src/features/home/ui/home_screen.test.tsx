@@ -89,7 +89,8 @@ class FetchRecorder extends BlocObserver {
 
   override onEvent(bloc: BlocBase<unknown>, event: unknown): void {
     const text = String(event);
-    if (/fetch/i.test(text)) {
+    // The bonus code's read is named for what it asks, not as a fetch.
+    if (/fetch|bonusCodeRequested/i.test(text)) {
       fetchEvents.push(`${bloc.constructor.name}: ${text}`);
     }
   }
@@ -102,10 +103,12 @@ const startFetches = [
   'InviteAppointmentsBloc: InviteAppointmentsEvent.fetchRequested()',
   'NearestAppointmentsBloc: NearestAppointmentsEvent.fetchNearestAppointmentRequested()',
   'PastAppointmentsBloc: PastAppointmentsEvent.fetchRequested()',
+  'LoyaltyCardBloc: LoyaltyCardEvent.fetchRequested()',
   'OnlineAppointmentBloc: OnlineAppointmentEvent.fetchRequested()',
   'FinanceBloc: FinanceEvent.fetchRequested()',
   'ModifiedAppointmentsBloc: ModifiedAppointmentsEvent.fetchRequested()',
   'DocumentsConfirmationBloc: DocumentsConfirmationEvent.fetchRequested()',
+  'BonusCodeBloc: BonusCodeEvent.bonusCodeRequested()',
   'ReviewAlertBloc: ReviewAlertEvent.fetchRequested()',
   'DentalPlanAndFemaleCalendarSectionBloc: DentalPlanAndFemaleCalendarSectionEvent.fetchRequested()',
   'ReviewsOnModerationBloc: ReviewsOnModerationEvent.fetchRequested()',
@@ -238,6 +241,7 @@ async function renderHome(isEsiaTransferSuccess: boolean | null = null): Promise
           ),
         myClinicsRepository: userRepositoryFactories.myClinicsRepository,
         financeRepository: userRepositoryFactories.financeRepository,
+        loyaltyCardRepository: userRepositoryFactories.loyaltyCardRepository,
       }}
     >
       <GuardsBlocScope.ValueProvider value={guards}>

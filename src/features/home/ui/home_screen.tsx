@@ -26,6 +26,9 @@ import { FillEsiaDataHomeItem } from '../sections/fill_esia_data/ui/fill_esia_da
 import { AddMyClinicHandler } from '../sections/my_clinics/ui/add_my_clinic_handler';
 import { MyClinicsSection } from '../sections/my_clinics/ui/my_clinics_section';
 import { InviteAppointmentsSection } from '../sections/invite_appointments/ui/invite_appointments_section';
+import { BonusCodeSection } from '../sections/loyalty/ui/bonus_code_section';
+import { LoyaltyCardSection } from '../sections/loyalty/ui/loyalty_card_section';
+import { UpdateInfoSection } from '../sections/loyalty/ui/update_info_section';
 import { ReviewAlert } from '../sections/reviews/ui/review_alert';
 import { ReviewsOnModerationSection } from '../sections/reviews/ui/reviews_on_moderation_section';
 import { MedcardSection } from '../sections/medcard/ui/medcard_section';
@@ -53,6 +56,9 @@ type HomeItem =
   | 'inviteAppointments'
   | 'reviewAlert'
   | 'reviewsOnModeration'
+  | 'loyaltyCard'
+  | 'bonusCode'
+  | 'updateInfo'
   | 'fillEsiaData'
   | 'documentsConfirmation'
   | 'medcard'
@@ -74,6 +80,9 @@ function itemsOf(blocs: HomeBlocs): readonly HomeItem[] {
     ...(featureFlags().zivInviteAppointments ? (['inviteAppointments'] as const) : []),
     'reviewAlert',
     'reviewsOnModeration',
+    'loyaltyCard',
+    'bonusCode',
+    'updateInfo',
     'fillEsiaData',
     'documentsConfirmation',
     'medcard',
@@ -106,6 +115,12 @@ function HomeItemView({ item }: { item: HomeItem }): ReactNode {
       return <ReviewAlert />;
     case 'reviewsOnModeration':
       return <ReviewsOnModerationSection />;
+    case 'loyaltyCard':
+      return <LoyaltyCardSection />;
+    case 'bonusCode':
+      return <BonusCodeSection />;
+    case 'updateInfo':
+      return <UpdateInfoSection />;
     case 'fillEsiaData':
       return <FillEsiaDataHomeItem />;
     case 'documentsConfirmation':
