@@ -128,11 +128,19 @@ it('confirms and moves a visit, then cancels the son’s one', async () => {
   await detail.getByText('Отменённая запись').waitFor();
   await harness.screenshot('transfer_cancel_detail_cancelled');
   await detail.getByTestId('appBarLeadingButton').click();
-  await tab
+  // The list builds its later rows as it scrolls towards them: it came back while hidden behind
+  // the details, so the past visits may wait for a scroll, as they would for the patient.
+  const cancelled = tab
     .getByTestId(/^appointmentsScreenArchiveAppointmentItem_/)
     .getByText('УЗИ органов брюшной полости')
-    .first()
-    .waitFor();
+    .first();
+  for (let i = 0; i < 40 && (await cancelled.count()) === 0; i++) {
+    await tab.getByTestId('appointmentsList').evaluate((list) => {
+      list.scrollTop += 600;
+    });
+    await page.waitForTimeout(200);
+  }
+  await cancelled.scrollIntoViewIfNeeded();
   await harness.screenshot('transfer_cancel_tab_past');
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });
