@@ -68,6 +68,8 @@ it('joins an invited chat for free and binds it to a profile', async () => {
   await code.waitFor();
   await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
   await page.getByText('Почта подтверждена').waitFor();
+  // The snack bar floats over the tab bar until it goes.
+  await page.getByTestId('snackBar').waitFor({ state: 'detached' });
   await page.getByTestId('bottomNavigationBarChatsButton').click();
   await openDoctor('Орлов Дмитрий Сергеевич');
   await page
