@@ -50,82 +50,125 @@ function DefaultServiceMessage({ text }: { text: string }): ReactNode {
   );
 }
 
-export interface ChatMessageProps {
-  message: MessageModel;
-  onButtonPressed?: () => void;
-  sendingMessageStrategy: SendingMessageStrategyEnum;
-}
-
-/** One row of a chat: a service line, a tag, or a bubble with its sender, time and buttons. */
-export function ChatMessage({
-  message,
-  onButtonPressed,
-  sendingMessageStrategy,
-}: ChatMessageProps): ReactNode {
+function InviteAdditionalMessage(): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
-  const patientBubble = colors.primaryLight;
-  const type = message.messageType;
+  return (
+    <View
+      style={{ borderRadius: 12, backgroundColor: colors.primaryLight, padding: 12, margin: 8 }}
+    >
+      <Text style={[fonts.body1, { color: colors.textPrimary }]}>
+        Врач пригласил вас для сопровождения после приёма. Попробуйте бесплатно 👇🏼
+      </Text>
+    </View>
+  );
+}
 
-  if (
-    type === MessageType.service ||
-    type === MessageType.serviceByApp ||
-    type === MessageType.date
-  ) {
-    if (message.text === '[[InviteAdditionalMessage]]') {
-      return (
-        <View style={{ borderRadius: 12, backgroundColor: patientBubble, padding: 12, margin: 8 }}>
-          <Text style={[fonts.body1, { color: colors.textPrimary }]}>
-            Врач пригласил вас для сопровождения после приёма. Попробуйте бесплатно 👇🏼
-          </Text>
-        </View>
-      );
-    }
-    return <DefaultServiceMessage text={serviceTexts[message.text] ?? message.text} />;
-  }
-  if (type === MessageType.label) {
-    return (
-      <View style={{ alignItems: 'center', padding: 8 }}>
-        {/* The tag aligns itself to the start; its own box is what the row centres. */}
-        <View>
-          <TagWidget
-            text={message.text === '[[NewMessages]]' ? 'Новые сообщения' : message.text}
-            backgroundColor={patientBubble}
-            contentColor={colors.textSecondary}
-            textStyle={fonts.caption}
-            borderRadius={12}
-          />
-        </View>
+function LabelMessage({ text }: { text: string }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View style={{ alignItems: 'center', padding: 8 }}>
+      {/* The tag aligns itself to the start; its own box is what the row centres. */}
+      <View>
+        <TagWidget
+          text={text === '[[NewMessages]]' ? 'Новые сообщения' : text}
+          backgroundColor={colors.primaryLight}
+          contentColor={colors.textSecondary}
+          textStyle={fonts.caption}
+          borderRadius={12}
+        />
       </View>
-    );
-  }
-  if (message.id === null) {
-    switch (sendingMessageStrategy) {
-      case SendingMessageStrategyEnum.notSend:
-        return null;
-      case SendingMessageStrategyEnum.doctor:
-        // The doctor chat's sending view comes with that chat.
-        return null;
-    }
-  }
+    </View>
+  );
+}
 
-  const isPatient = type === MessageType.patient;
-  const sender = senderLineOf(type);
-  const tickAfterTime = featureFlags().zivPhotoInChatWithDoctor;
-  const tick = isPatient ? (
+function ReadMark({ isRead }: { isRead: boolean }): ReactNode {
+  const colors = useColors();
+  return (
     <View
       role="img"
-      aria-label={message.isRead ? 'Прочитано' : 'Доставлено'}
-      testID={message.isRead ? 'chatMessageReadMark' : 'chatMessageSentMark'}
+      aria-label={isRead ? 'Прочитано' : 'Доставлено'}
+      testID={isRead ? 'chatMessageReadMark' : 'chatMessageSentMark'}
     >
-      <MaterialIcon
-        name={message.isRead ? 'check-all' : 'check'}
-        size={16}
-        color={colors.primaryDark}
+      <MaterialIcon name={isRead ? 'check-all' : 'check'} size={16} color={colors.primaryDark} />
+    </View>
+  );
+}
+
+function SenderLine({ sender, isBot }: { sender: string; isBot: boolean }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 4 }}>
+      {isBot ? (
+        <View style={{ marginRight: 4 }}>
+          <MaterialIcon name="chat-outline" size={16} color={colors.textSecondary} />
+        </View>
+      ) : null}
+      <Text style={[fonts.caption, { color: colors.textSecondary, fontWeight: '600' }]}>
+        {sender}
+      </Text>
+    </View>
+  );
+}
+
+/** The time under a bubble, with the patient's read mark before or after it. */
+function BubbleTime({
+  message,
+  isPatient,
+}: {
+  message: MessageModel;
+  isPatient: boolean;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const tickAfterTime = featureFlags().zivPhotoInChatWithDoctor;
+  const tick = isPatient ? <ReadMark isRead={message.isRead} /> : null;
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        gap: 4,
+        marginTop: 4,
+      }}
+    >
+      {tickAfterTime ? null : tick}
+      <Text
+        style={[fonts.caption, { color: isPatient ? colors.primaryDark : colors.textSecondary }]}
+      >
+        {MessageModel.formattedTime(message)}
+      </Text>
+      {tickAfterTime ? tick : null}
+    </View>
+  );
+}
+
+function MessageButtons({
+  message,
+  onButtonPressed,
+}: Required<Pick<ChatMessageProps, 'message' | 'onButtonPressed'>>): ReactNode {
+  return message.buttons.map((button, i) => (
+    <View key={i} style={{ alignSelf: 'stretch', marginTop: 8 }}>
+      <UiKitFilledTextButton
+        testID="chatMessagesButton"
+        text={button.text}
+        onPressed={onButtonPressed}
       />
     </View>
-  ) : null;
-  const showButtons = message.buttons.length > 0 && onButtonPressed !== undefined;
+  ));
+}
+
+function Bubble({
+  message,
+  onButtonPressed,
+}: Pick<ChatMessageProps, 'message' | 'onButtonPressed'>): ReactNode {
+  const colors = useColors();
+  const type = message.messageType;
+  const isPatient = type === MessageType.patient;
+  const sender = senderLineOf(type);
   return (
     <View
       style={{
@@ -145,55 +188,55 @@ export function ChatMessage({
             type === MessageType.bot
               ? colors.backgroundNeutral
               : isPatient
-                ? patientBubble
+                ? colors.primaryLight
                 : colors.backgroundSecondary,
         }}
       >
-        {sender === null ? null : (
-          <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 4 }}>
-            {type === MessageType.bot ? (
-              <View style={{ marginRight: 4 }}>
-                <MaterialIcon name="chat-outline" size={16} color={colors.textSecondary} />
-              </View>
-            ) : null}
-            <Text style={[fonts.caption, { color: colors.textSecondary, fontWeight: '600' }]}>
-              {sender}
-            </Text>
-          </View>
-        )}
+        {sender === null ? null : <SenderLine sender={sender} isBot={type === MessageType.bot} />}
         <MessageBody text={message.text} documentGroup={message.documentGroup} />
-        <View
-          style={{
-            flexDirection: 'row',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-            gap: 4,
-            marginTop: 4,
-          }}
-        >
-          {tickAfterTime ? null : tick}
-          <Text
-            style={[
-              fonts.caption,
-              { color: isPatient ? colors.primaryDark : colors.textSecondary },
-            ]}
-          >
-            {MessageModel.formattedTime(message)}
-          </Text>
-          {tickAfterTime ? tick : null}
-        </View>
+        <BubbleTime message={message} isPatient={isPatient} />
       </View>
-      {showButtons
-        ? message.buttons.map((button, i) => (
-            <View key={i} style={{ alignSelf: 'stretch', marginTop: 8 }}>
-              <UiKitFilledTextButton
-                testID="chatMessagesButton"
-                text={button.text}
-                onPressed={onButtonPressed}
-              />
-            </View>
-          ))
-        : null}
+      {message.buttons.length > 0 && onButtonPressed !== undefined ? (
+        <MessageButtons message={message} onButtonPressed={onButtonPressed} />
+      ) : null}
     </View>
   );
+}
+
+export interface ChatMessageProps {
+  message: MessageModel;
+  onButtonPressed?: () => void;
+  sendingMessageStrategy: SendingMessageStrategyEnum;
+}
+
+/** One row of a chat: a service line, a tag, or a bubble with its sender, time and buttons. */
+export function ChatMessage({
+  message,
+  onButtonPressed,
+  sendingMessageStrategy,
+}: ChatMessageProps): ReactNode {
+  const type = message.messageType;
+  if (
+    type === MessageType.service ||
+    type === MessageType.serviceByApp ||
+    type === MessageType.date
+  ) {
+    if (message.text === '[[InviteAdditionalMessage]]') {
+      return <InviteAdditionalMessage />;
+    }
+    return <DefaultServiceMessage text={serviceTexts[message.text] ?? message.text} />;
+  }
+  if (type === MessageType.label) {
+    return <LabelMessage text={message.text} />;
+  }
+  if (message.id === null) {
+    switch (sendingMessageStrategy) {
+      case SendingMessageStrategyEnum.notSend:
+        return null;
+      case SendingMessageStrategyEnum.doctor:
+        // The doctor chat's sending view comes with that chat.
+        return null;
+    }
+  }
+  return <Bubble message={message} onButtonPressed={onButtonPressed} />;
 }

@@ -112,6 +112,134 @@ function LastMessageMark({ chat }: { chat: ChatModel }): ReactNode {
   );
 }
 
+// Large texts get the row's width: the picture and the margins shrink, the title and the preview wrap
+// without a line limit, and the marks, the time and the badge move under them when they
+// do not fit beside.
+function lineStyleOf(isLargeText: boolean) {
+  return {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    flexWrap: isLargeText ? 'wrap' : 'nowrap',
+  } as const;
+}
+
+function ChatAvatar({ chat }: { chat: ChatModel }): ReactNode {
+  const colors = useColors();
+  const isLargeText = useIsLargeText();
+  const frameSize = isLargeText ? 35 : 56;
+  const avatar = (
+    <CustomAvatar
+      url={chat.avatarUrl}
+      type={avatarTypeOf(chat.contact.chatType)}
+      size={isLargeText ? 40 : 64}
+    />
+  );
+  if (!featureFlags().zivHideClinicChatButtons) {
+    return avatar;
+  }
+  return (
+    <View
+      style={{
+        width: frameSize,
+        height: frameSize,
+        borderRadius: chat.contact.chatType === ChatType.clinic ? frameSize / 2 : 0,
+        overflow: 'hidden',
+        backgroundColor: colors.backgroundSecondary,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {avatar}
+    </View>
+  );
+}
+
+function TitleLine({ chat }: { chat: ChatModel }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const isLargeText = useIsLargeText();
+  return (
+    <View style={lineStyleOf(isLargeText)}>
+      <Text
+        numberOfLines={isLargeText ? undefined : 1}
+        style={[fonts.subtitle1, { color: colors.textPrimary, flexShrink: 1, fontWeight: '600' }]}
+      >
+        {ChatModel.getLocalizedTitle(chat)}
+      </Text>
+      {chat.muted ? (
+        <View aria-label="Без звука" role="img" testID="chatListItemMutedMark">
+          <MaterialIcon name="volume-off" size={16} color={colors.iconSecondary} />
+        </View>
+      ) : null}
+      <View style={{ flex: 1 }} />
+      <LastMessageMark chat={chat} />
+      <Text style={[fonts.caption, { color: colors.textSecondary }]}>
+        {LastMessageModel.formattedDateTime(chat.lastMessage)}
+      </Text>
+    </View>
+  );
+}
+
+function UnreadBadge({ chat }: { chat: ChatModel }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const unread = chat.unreadMessagesNumber;
+  if (!(unread > 0)) {
+    return null;
+  }
+  const greyBadge = chat.muted && !featureFlags().zivDoctorChat;
+  return (
+    <View
+      testID="chatListItemUnreadBadge"
+      aria-label={`Непрочитанных: ${unread}`}
+      style={{
+        minWidth: 24,
+        height: 24,
+        borderRadius: 12,
+        paddingHorizontal: 6,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: greyBadge ? colors.greyDark : colors.red,
+      }}
+    >
+      <Text style={[fonts.caption, { color: '#FFFFFF', fontWeight: '600' }]}>
+        {unreadBadgeText(unread)}
+      </Text>
+    </View>
+  );
+}
+
+function PreviewLine({ chat, medcardStatus }: Omit<ChatListItemProps, 'index'>): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const isLargeText = useIsLargeText();
+  const showAttachment =
+    featureFlags().zivPhotoInChatWithDoctor &&
+    chat.lastMessage.documentGroup !== null &&
+    medcardStatus === MedcardStatusEnum.available &&
+    chat.chatStatus !== null &&
+    chat.chatStatus !== ChatStatusEnum.invited;
+  return (
+    <View style={lineStyleOf(isLargeText)}>
+      {showAttachment ? (
+        <MaterialIcon name="paperclip" size={16} color={colors.iconSecondary} />
+      ) : null}
+      <Text
+        numberOfLines={isLargeText ? undefined : 2}
+        style={[
+          fonts.body1,
+          { color: colors.textSecondary },
+          isLargeText ? { flexGrow: 1, flexShrink: 1 } : { flex: 1 },
+        ]}
+      >
+        {chatPreviewText(chat, medcardStatus)}
+      </Text>
+      <UnreadBadge chat={chat} />
+    </View>
+  );
+}
+
 export interface ChatListItemProps {
   chat: ChatModel;
   index: number;
@@ -121,38 +249,7 @@ export interface ChatListItemProps {
 
 /** One row of the chats tab. */
 export function ChatListItem({ chat, index, medcardStatus }: ChatListItemProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  const title = ChatModel.getLocalizedTitle(chat);
-  const time = LastMessageModel.formattedDateTime(chat.lastMessage);
-  const unread = chat.unreadMessagesNumber;
-  const greyBadge = chat.muted && !featureFlags().zivDoctorChat;
-  const showAttachment =
-    featureFlags().zivPhotoInChatWithDoctor &&
-    chat.lastMessage.documentGroup !== null &&
-    medcardStatus === MedcardStatusEnum.available &&
-    chat.chatStatus !== null &&
-    chat.chatStatus !== ChatStatusEnum.invited;
-  const clinicRound = chat.contact.chatType === ChatType.clinic;
-  // Large texts get the row's width: the picture and the margins shrink, the title and the preview wrap
-  // without a line limit, and the marks, the time and the badge move under them when they
-  // do not fit beside.
   const isLargeText = useIsLargeText();
-  const avatarSize = isLargeText ? 40 : 64;
-  const frameSize = isLargeText ? 35 : 56;
-  const lineStyle = {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    flexWrap: isLargeText ? 'wrap' : 'nowrap',
-  } as const;
-  const avatar = (
-    <CustomAvatar
-      url={chat.avatarUrl}
-      type={avatarTypeOf(chat.contact.chatType)}
-      size={avatarSize}
-    />
-  );
   return (
     <View testID={`chatListItem_${index}`}>
       <Pressable
@@ -168,77 +265,10 @@ export function ChatListItem({ chat, index, medcardStatus }: ChatListItemProps):
           gap: isLargeText ? 8 : 12,
         }}
       >
-        {featureFlags().zivHideClinicChatButtons ? (
-          <View
-            style={{
-              width: frameSize,
-              height: frameSize,
-              borderRadius: clinicRound ? frameSize / 2 : 0,
-              overflow: 'hidden',
-              backgroundColor: colors.backgroundSecondary,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {avatar}
-          </View>
-        ) : (
-          avatar
-        )}
+        <ChatAvatar chat={chat} />
         <View style={{ flex: 1, justifyContent: 'center', gap: 4 }}>
-          <View style={lineStyle}>
-            <Text
-              numberOfLines={isLargeText ? undefined : 1}
-              style={[
-                fonts.subtitle1,
-                { color: colors.textPrimary, flexShrink: 1, fontWeight: '600' },
-              ]}
-            >
-              {title}
-            </Text>
-            {chat.muted ? (
-              <View aria-label="Без звука" role="img" testID="chatListItemMutedMark">
-                <MaterialIcon name="volume-off" size={16} color={colors.iconSecondary} />
-              </View>
-            ) : null}
-            <View style={{ flex: 1 }} />
-            <LastMessageMark chat={chat} />
-            <Text style={[fonts.caption, { color: colors.textSecondary }]}>{time}</Text>
-          </View>
-          <View style={lineStyle}>
-            {showAttachment ? (
-              <MaterialIcon name="paperclip" size={16} color={colors.iconSecondary} />
-            ) : null}
-            <Text
-              numberOfLines={isLargeText ? undefined : 2}
-              style={[
-                fonts.body1,
-                { color: colors.textSecondary },
-                isLargeText ? { flexGrow: 1, flexShrink: 1 } : { flex: 1 },
-              ]}
-            >
-              {chatPreviewText(chat, medcardStatus)}
-            </Text>
-            {unread > 0 ? (
-              <View
-                testID="chatListItemUnreadBadge"
-                aria-label={`Непрочитанных: ${unread}`}
-                style={{
-                  minWidth: 24,
-                  height: 24,
-                  borderRadius: 12,
-                  paddingHorizontal: 6,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  backgroundColor: greyBadge ? colors.greyDark : colors.red,
-                }}
-              >
-                <Text style={[fonts.caption, { color: '#FFFFFF', fontWeight: '600' }]}>
-                  {unreadBadgeText(unread)}
-                </Text>
-              </View>
-            ) : null}
-          </View>
+          <TitleLine chat={chat} />
+          <PreviewLine chat={chat} medcardStatus={medcardStatus} />
         </View>
       </Pressable>
     </View>

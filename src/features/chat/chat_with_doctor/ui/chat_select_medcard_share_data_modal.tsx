@@ -182,10 +182,93 @@ function useShareDataForm(props: SelectFoldersProps) {
   return form;
 }
 
-function SelectFoldersWidget(props: SelectFoldersProps): ReactNode {
+type ShareDataForm = ReturnType<typeof useShareDataForm>;
+
+function useSaveOutcomes(onSaved: () => void): void {
+  UpdateScope.useListener((state) => {
+    if (state.type === 'Success') {
+      AppNavigator.pop();
+      onSaved();
+      showSnackBar('Сохранили изменения');
+    } else if (state.type === 'Error') {
+      showSnackBar('Произошла ошибка, попробуйте ещё раз');
+    }
+  });
+}
+
+function AddFolderButton(props: SelectFoldersProps): ReactNode {
+  const load = LoadScope.useBloc();
+  return (
+    <View style={{ paddingHorizontal: 16, marginTop: 16 }}>
+      <UiKitFilledTextButton
+        testID="chatSelectMedcardShareDataAddFolder"
+        text="Добавить папку"
+        leading={0xe952}
+        block
+        onPressed={() => {
+          AddFolderModal.show({
+            profileUuid: props.familyProfileUuid,
+            canAddDocuments: true,
+            existingFolderNames: props.folders.map((f) => f.name),
+            documentGroups: props.documentGroups,
+            onFolderCreated: () => {
+              load.add(ChatLoadMedcardShareDataEvent.ShareDataRequested());
+            },
+          });
+        }}
+      />
+    </View>
+  );
+}
+
+function FolderTiles({
+  folders,
+  form,
+}: {
+  folders: readonly FolderDTO[];
+  form: ShareDataForm;
+}): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
-  const load = LoadScope.useBloc();
+  if (folders.length === 0) {
+    return null;
+  }
+  return (
+    <View style={{ marginTop: 20 }}>
+      <Text
+        style={[
+          fonts.subtitle2,
+          {
+            paddingHorizontal: 16,
+            color: form.allDocs.value === true ? colors.textSecondary : colors.textPrimary,
+          },
+        ]}
+      >
+        Папки
+      </Text>
+      {folders.map((folder, index) => {
+        const control = form.folders.get(folder.id);
+        return control === undefined ? null : (
+          <View key={folder.id}>
+            <CustomCheckboxListTile
+              testID={`chatSelectMedcardShareDataFolder_${index}`}
+              title={folder.name.replace(/\s+/g, ' ')}
+              titleMaxLines={1}
+              subtitle={documentsCount(folder.documentGroupIds.size)}
+              control={control}
+              onChanged={(changed) => {
+                form.saved.set(folder.id, changed.value === true);
+              }}
+            />
+            {index < folders.length - 1 ? <Divider /> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function SelectFoldersWidget(props: SelectFoldersProps): ReactNode {
   const update = UpdateScope.useBloc();
   const isSaving = UpdateScope.useSelector((s) => s.type === 'Loading');
   const profiles = useFamilyProfilesOf();
@@ -196,15 +279,7 @@ function SelectFoldersWidget(props: SelectFoldersProps): ReactNode {
   const profileCalendarId =
     profiles.find((p) => p.uuid === props.familyProfileUuid)?.femaleCalendarId ?? null;
   const showReport = isCalendarEnabled && profileCalendarId !== null;
-  UpdateScope.useListener((state) => {
-    if (state.type === 'Success') {
-      AppNavigator.pop();
-      props.onSaved();
-      showSnackBar('Сохранили изменения');
-    } else if (state.type === 'Error') {
-      showSnackBar('Произошла ошибка, попробуйте ещё раз');
-    }
-  });
+  useSaveOutcomes(props.onSaved);
   const whole = form.allDocs.value === true;
   const anySelected =
     whole || form.report.value === true || [...form.folders.values()].some((c) => c.value === true);
@@ -230,58 +305,8 @@ function SelectFoldersWidget(props: SelectFoldersProps): ReactNode {
             />
           </>
         ) : null}
-        <View style={{ paddingHorizontal: 16, marginTop: 16 }}>
-          <UiKitFilledTextButton
-            testID="chatSelectMedcardShareDataAddFolder"
-            text="Добавить папку"
-            leading={0xe952}
-            block
-            onPressed={() => {
-              AddFolderModal.show({
-                profileUuid: props.familyProfileUuid,
-                canAddDocuments: true,
-                existingFolderNames: props.folders.map((f) => f.name),
-                documentGroups: props.documentGroups,
-                onFolderCreated: () => {
-                  load.add(ChatLoadMedcardShareDataEvent.ShareDataRequested());
-                },
-              });
-            }}
-          />
-        </View>
-        {props.folders.length === 0 ? null : (
-          <View style={{ marginTop: 20 }}>
-            <Text
-              style={[
-                fonts.subtitle2,
-                {
-                  paddingHorizontal: 16,
-                  color: whole ? colors.textSecondary : colors.textPrimary,
-                },
-              ]}
-            >
-              Папки
-            </Text>
-            {props.folders.map((folder, index) => {
-              const control = form.folders.get(folder.id);
-              return control === undefined ? null : (
-                <View key={folder.id}>
-                  <CustomCheckboxListTile
-                    testID={`chatSelectMedcardShareDataFolder_${index}`}
-                    title={folder.name.replace(/\s+/g, ' ')}
-                    titleMaxLines={1}
-                    subtitle={documentsCount(folder.documentGroupIds.size)}
-                    control={control}
-                    onChanged={(changed) => {
-                      form.saved.set(folder.id, changed.value === true);
-                    }}
-                  />
-                  {index < props.folders.length - 1 ? <Divider /> : null}
-                </View>
-              );
-            })}
-          </View>
-        )}
+        <AddFolderButton {...props} />
+        <FolderTiles folders={props.folders} form={form} />
       </ScrollView>
       <View style={{ padding: 16 }}>
         <UiKitFilledTextButton

@@ -111,29 +111,12 @@ function useShareForm(props: SelectFoldersWidgetProps): ShareForm {
   return form;
 }
 
-function SelectFoldersWidget(props: SelectFoldersWidgetProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  const saveBloc = SaveScope.useBloc();
-  const isSaving = SaveScope.useSelector((s) => s.type === 'loading');
-  const profiles = useFamilyProfilesOf();
-  const isFemaleCalendarEnabled = useIsFemaleCalendarEnabledOf();
-  const form = useShareForm(props);
-  useControl(form.allDocs);
-  useControl(form.report);
-  const [, setTicks] = useState(0);
-  const profileCalendarId =
-    profiles.find((p) => p.uuid === props.profileUuid)?.femaleCalendarId ?? null;
-  const [isReportTileShown] = useState(() => isFemaleCalendarEnabled && profileCalendarId !== null);
+function documentsCountOf(count: number): string {
+  return `${String(count)} ${ResWordsForm.documentNominative.formFor(count)}`.toLowerCase();
+}
 
-  SaveScope.useListener((next) => {
-    if (next.type === 'success') {
-      AppNavigator.pop();
-    } else if (next.type === 'error') {
-      showSnackBar(UiKitErrors.tryAgain.message);
-    }
-  });
-
+/** What the ticks add up to: the folders to save and whether "Сохранить" may be pressed. */
+function shareSelectionOf(form: ShareForm, props: SelectFoldersWidgetProps) {
   const isAllDocs = form.allDocs.value === true;
   const selectedFolderIds = isAllDocs
     ? null
@@ -145,8 +128,116 @@ function SelectFoldersWidget(props: SelectFoldersWidgetProps): ReactNode {
     isAllDocs ||
     form.report.value === true ||
     [...form.folders.values()].some((c) => c.value === true);
-  const isSaveEnabled = isAnySelected && (isFoldersModified || isReportModified);
-  const count = props.documents.length;
+  return {
+    selectedFolderIds,
+    isSaveEnabled: isAnySelected && (isFoldersModified || isReportModified),
+  };
+}
+
+function useSaveOutcomes(): void {
+  SaveScope.useListener((next) => {
+    if (next.type === 'success') {
+      AppNavigator.pop();
+    } else if (next.type === 'error') {
+      showSnackBar(UiKitErrors.tryAgain.message);
+    }
+  });
+}
+
+function TileDivider(): ReactNode {
+  const colors = useColors();
+  return <View style={{ height: 1, backgroundColor: colors.border }} />;
+}
+
+function AddFolderButton(props: SelectFoldersWidgetProps): ReactNode {
+  return (
+    <View style={{ padding: 16 }}>
+      <UiKitFilledButtonOld
+        testID="appointmentSelectShareDataAddFolder"
+        child="Добавить папку"
+        style={FilledButtonStyle.tonal}
+        onPressed={() => {
+          import('@/features/medcard/ui')
+            .then(({ AddFolderModal }) => {
+              AddFolderModal.show({
+                profileUuid: props.profileUuid,
+                canAddDocuments: true,
+                existingFolderNames: [...props.folders].map((f) => f.name),
+                documentGroups: props.documents,
+              });
+            })
+            .catch(logger.exception);
+        }}
+      />
+    </View>
+  );
+}
+
+interface FolderTilesProps {
+  readonly folders: ReadonlySet<FolderDTO>;
+  readonly form: ShareForm;
+  readonly onTicked: () => void;
+}
+
+function FolderTiles({ folders, form, onTicked }: FolderTilesProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  if (folders.size === 0) {
+    return null;
+  }
+  return (
+    <View>
+      <Text
+        style={[
+          fonts.subtitle2,
+          {
+            paddingHorizontal: 16,
+            color: form.allDocs.value === true ? colors.textSecondary : colors.textPrimary,
+          },
+        ]}
+      >
+        Папки
+      </Text>
+      {[...folders].map((folder, index) => {
+        const control = form.folders.get(folder.id);
+        if (control === undefined) {
+          return null;
+        }
+        return (
+          <View key={folder.id}>
+            {index > 0 ? <TileDivider /> : null}
+            <CustomCheckboxListTile
+              testID={`appointmentSelectShareDataFolder${String(folder.id)}`}
+              control={control}
+              title={removeExtraSpaces(folder.name)}
+              subtitle={documentsCountOf(folder.documentGroupIds.size)}
+              titleMaxLines={1}
+              onChanged={(changed) => {
+                form.remembered.set(folder.id, changed.value === true);
+                onTicked();
+              }}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function SelectFoldersWidget(props: SelectFoldersWidgetProps): ReactNode {
+  const saveBloc = SaveScope.useBloc();
+  const isSaving = SaveScope.useSelector((s) => s.type === 'loading');
+  const profiles = useFamilyProfilesOf();
+  const isFemaleCalendarEnabled = useIsFemaleCalendarEnabledOf();
+  const form = useShareForm(props);
+  useControl(form.allDocs);
+  useControl(form.report);
+  const [, setTicks] = useState(0);
+  const profileCalendarId =
+    profiles.find((p) => p.uuid === props.profileUuid)?.femaleCalendarId ?? null;
+  const [isReportTileShown] = useState(() => isFemaleCalendarEnabled && profileCalendarId !== null);
+  useSaveOutcomes();
+  const { selectedFolderIds, isSaveEnabled } = shareSelectionOf(form, props);
   return (
     <View style={{ flex: 1 }}>
       <ScrollView style={{ flex: 1 }}>
@@ -154,11 +245,11 @@ function SelectFoldersWidget(props: SelectFoldersWidgetProps): ReactNode {
           testID="appointmentSelectShareDataAllDocs"
           control={form.allDocs}
           title="Всю медкарту"
-          subtitle={`${String(count)} ${ResWordsForm.documentNominative.formFor(count)}`.toLowerCase()}
+          subtitle={documentsCountOf(props.documents.length)}
         />
         {isReportTileShown ? (
           <>
-            <View style={{ height: 1, backgroundColor: colors.border }} />
+            <TileDivider />
             <CustomCheckboxListTile
               testID="appointmentSelectShareDataReport"
               control={form.report}
@@ -167,65 +258,14 @@ function SelectFoldersWidget(props: SelectFoldersWidgetProps): ReactNode {
             />
           </>
         ) : null}
-        <View style={{ padding: 16 }}>
-          <UiKitFilledButtonOld
-            testID="appointmentSelectShareDataAddFolder"
-            child="Добавить папку"
-            style={FilledButtonStyle.tonal}
-            onPressed={() => {
-              import('@/features/medcard/ui')
-                .then(({ AddFolderModal }) => {
-                  AddFolderModal.show({
-                    profileUuid: props.profileUuid,
-                    canAddDocuments: true,
-                    existingFolderNames: [...props.folders].map((f) => f.name),
-                    documentGroups: props.documents,
-                  });
-                })
-                .catch(logger.exception);
-            }}
-          />
-        </View>
-        {props.folders.size > 0 ? (
-          <View>
-            <Text
-              style={[
-                fonts.subtitle2,
-                {
-                  paddingHorizontal: 16,
-                  color: isAllDocs ? colors.textSecondary : colors.textPrimary,
-                },
-              ]}
-            >
-              Папки
-            </Text>
-            {[...props.folders].map((folder, index) => {
-              const control = form.folders.get(folder.id);
-              if (control === undefined) {
-                return null;
-              }
-              const size = folder.documentGroupIds.size;
-              return (
-                <View key={folder.id}>
-                  {index > 0 ? (
-                    <View style={{ height: 1, backgroundColor: colors.border }} />
-                  ) : null}
-                  <CustomCheckboxListTile
-                    testID={`appointmentSelectShareDataFolder${String(folder.id)}`}
-                    control={control}
-                    title={removeExtraSpaces(folder.name)}
-                    subtitle={`${String(size)} ${ResWordsForm.documentNominative.formFor(size)}`.toLowerCase()}
-                    titleMaxLines={1}
-                    onChanged={(changed) => {
-                      form.remembered.set(folder.id, changed.value === true);
-                      setTicks((n) => n + 1);
-                    }}
-                  />
-                </View>
-              );
-            })}
-          </View>
-        ) : null}
+        <AddFolderButton {...props} />
+        <FolderTiles
+          folders={props.folders}
+          form={form}
+          onTicked={() => {
+            setTicks((n) => n + 1);
+          }}
+        />
       </ScrollView>
       <View style={{ padding: 16 }}>
         <UiKitFilledButtonOld
