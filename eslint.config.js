@@ -154,7 +154,6 @@ const viewsStillToSplit = [
   'src/common/ui/widgets/positioned_list/positioned_list.tsx',
   'src/features/appointments/appointment_transfer/ui/widgets/transfer_screen_detail.tsx',
   'src/features/appointments/common/doctor/ui/doctor_screen.tsx',
-  'src/features/appointments/common/doctor/ui/workplaces/workplaces.tsx',
   'src/features/appointments/common/doctors/ui/doctors_screen.tsx',
   'src/features/appointments/common/doctors/ui/widgets/doctor_card.tsx',
   'src/features/appointments/common/filters/ui/map_modal/map_controller_scope.tsx',

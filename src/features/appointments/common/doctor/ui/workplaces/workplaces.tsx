@@ -5,7 +5,6 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppRoutes } from '@/common/navigation/app_routes';
 import { useCountryOf, useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -22,16 +21,16 @@ import {
   type WorkplaceDto,
 } from '@/features/appointments';
 
-import { DataForAppointment } from '../../../../online_appointment/check_data_before_appointment/data_for_appointment';
 import { ClinicMapModal } from '../../../../online_appointment/common/ui/clinic_map/clinic_map_modal';
 import { HowClubPricesWorksWidget } from '../../../../online_appointment/common/ui/how_club_prices_works_widget';
 import { ClinicMapInfoModel } from '../../../../online_appointment/common/ui/models/clinic_map_info_model';
-import { DataForTelemedAppointment } from '../../../../online_appointment/telemed/data_for_telemed_appointment';
+import { doctorSlotBookingOf } from '../../bloc/doctor_slot_booking';
 import { AppointmentRestrictions } from '../../../ui/appointment_restrictions';
 import { AppointmentTypeChip } from '../../../ui/appointment_type_chip';
 import { AppointmentTypeSelectionWidget } from '../../../ui/appointment_type_selection_widget';
 import { useClubInfo } from '../../../ui/club_info_provider';
 import { TelemedAppointmentTypeSelection } from '../../../ui/telemed_appointment_type_selection';
+import { pushSlotBooking } from '../../../ui/push_slot_booking';
 import { DateTimePicker } from '../../../ui/widgets/datetime_picker/date_time_picker';
 import {
   appointmentTypeOf,
@@ -133,70 +132,72 @@ interface BlockProps extends WorkplacesProps {
   readonly onChoice: (choice: Choice) => void;
 }
 
-function Block(props: BlockProps): ReactNode {
-  const { choice, onChoice, workplaces, clubInfo, doctor } = props;
-  const { workplace, speciality, type } = choice;
-  const colors = useColors();
-  const fonts = useFonts();
-  const flags = featureFlags();
-  const isTelemed = props.appointmentType === 'telemed';
-  const isDocumentsOn = flags.zivAddDocumentsInDoctorDetails;
+/** Books the tapped time of the chosen variant; a made booking reloads the profile. */
+function useSlotBooking(props: BlockProps): (dateTime: Date | null) => void {
+  const { choice, clubInfo } = props;
   const profiles = useFamilyProfilesOf({ listen: false });
-  const country = useCountryOf({ listen: false });
-  const { urlLauncherService } = useDependencies();
-  const clubPrice = clubPriceOf(speciality);
-  const variants = telemedVariants(speciality);
-  const slots = slotsOf(speciality, type);
-
-  const callClinic = (phone: string) => {
-    urlLauncherService.callPhone(phone).catch(logger.exception);
-  };
-
-  const onSlot = (dateTime: Date | null) => {
+  return (dateTime) => {
     if (dateTime === null) {
       return;
     }
-    const patient = profiles.find((p) => p.uuid === props.familyProfileUuid);
-    const slot = slotAt(slots, dateTime);
-    if (patient === undefined || slot === null || workplace.doctorId === null) {
+    const slot = slotAt(slotsOf(choice.speciality, choice.type), dateTime);
+    const booking = doctorSlotBookingOf({
+      dateTime,
+      slot,
+      familyProfile: profiles.find((p) => p.uuid === props.familyProfileUuid),
+      doctorName: props.doctor.fullName,
+      workplace: choice.workplace,
+      speciality: choice.speciality,
+      type: choice.type,
+      isTelemed: props.appointmentType === 'telemed',
+      clubInfo,
+      clubPrice: clubPriceOf(choice.speciality),
+      userCoords: props.locationFilter?.userCoords ?? null,
+      flags: featureFlags(),
+    });
+    if (booking.route === 'none') {
       return;
     }
-    const opened = isTelemed
-      ? openTelemed(props, choice, patient, dateTime, slot.typeSchedule)
-      : openClinic(props, choice, patient, dateTime, slot.duration, clubInfo);
-    opened
-      ?.then((result) => {
+    pushSlotBooking(booking)
+      .then((result) => {
         if (result === true) {
           props.onReload();
         }
       })
       .catch(logger.exception);
   };
+}
 
-  const bookable = canMakeAppointment(speciality, isTelemed);
-  const phone = workplace.lpuPhone ?? '';
-  const title =
-    flags.zivTelemedAppointment && isTelemed ? 'Запись на приём онлайн' : 'Запись на приём';
+function BlockTitle({ isTelemed }: { isTelemed: boolean }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const flags = featureFlags();
   return (
-    <View
-      testID="onlineAppointmentDoctorScreenWorkplaces"
-      style={{ borderRadius: 8, borderWidth: 1, borderColor: colors.primary, overflow: 'hidden' }}
+    <Text
+      testID="onlineAppointmentDoctorScreenMakeAppointment"
+      role="heading"
+      style={[
+        fonts.h6,
+        { padding: 16 },
+        flags.zivAddDocumentsInDoctorDetails
+          ? { paddingBottom: 0, color: colors.textPrimary }
+          : { color: '#FFFFFF', backgroundColor: colors.primary },
+      ]}
     >
-      <Text
-        testID="onlineAppointmentDoctorScreenMakeAppointment"
-        role="heading"
-        style={[
-          fonts.h6,
-          { padding: 16 },
-          isDocumentsOn
-            ? { paddingBottom: 0, color: colors.textPrimary }
-            : { color: '#FFFFFF', backgroundColor: colors.primary },
-        ]}
-      >
-        {title}
-      </Text>
+      {flags.zivTelemedAppointment && isTelemed ? 'Запись на приём онлайн' : 'Запись на приём'}
+    </Text>
+  );
+}
+
+/** The clinic and speciality fields; another choice starts from its own first variant. */
+function ChoiceFields(props: BlockProps): ReactNode {
+  const { choice, onChoice } = props;
+  const { workplace, speciality, type } = choice;
+  const isTelemed = props.appointmentType === 'telemed';
+  return (
+    <>
       <SelectWorkplaceField
-        workplaces={workplaces}
+        workplaces={props.workplaces}
         workplace={workplace}
         isTelemed={isTelemed}
         onRouteTap={(clinic) => {
@@ -231,206 +232,204 @@ function Block(props: BlockProps): ReactNode {
           }}
         />
       </View>
-      {!speciality.availableAppointmentForPatientAge ? (
-        <View style={{ marginTop: 16, alignItems: 'center', paddingHorizontal: 16 }}>
-          {svgGenImageOf('assets/images/doctor_dont_know.svg').svg({ width: 281, height: 158 })}
-          <Text
-            testID="onlineAppointmentDoctorScreenWrongAgeText"
-            style={[fonts.subtitle1, { textAlign: 'center', color: colors.textPrimary }]}
-          >
-            Врач не принимает пациентов вашего возраста
-          </Text>
-        </View>
-      ) : bookable ? (
-        <>
-          {flags.zivAddConstraintsAppointment &&
-          (speciality.restrictionsAppointment?.length ?? 0) > 0 ? (
-            <View style={{ marginTop: 24, paddingHorizontal: 16 }}>
-              <AppointmentRestrictions restrictions={speciality.restrictionsAppointment ?? []} />
-            </View>
-          ) : null}
-          {isTelemed ? (
-            <View style={{ marginTop: 24, paddingHorizontal: 16 }}>
-              <TelemedAppointmentTypeSelection
-                clinicPrice={speciality.price}
-                homePrice={speciality.doctorPersonalPrice}
-                hasClinicSlots={variants.hasClinic}
-                hasHomeSlots={variants.hasHome}
-                selectedType={type}
-                onChanged={(next) => {
-                  onChoice({ ...choice, type: next });
-                }}
-              />
-              {variants.hasClinic && variants.hasHome ? (
-                <View
-                  testID="doctorScreenTelemedChipsInfo"
-                  style={{ flexDirection: 'row', alignItems: 'center', marginTop: 12 }}
-                >
-                  <MaterialIcon name="information-outline" size={16} color={colors.iconSecondary} />
-                  <Text style={[fonts.body2, { color: colors.textSecondary, marginLeft: 4 }]}>
-                    Доступное время зависит от цены
-                  </Text>
-                </View>
-              ) : null}
-            </View>
-          ) : clubInfo === null || clubPrice === null ? (
-            <View style={{ marginTop: 24, paddingHorizontal: 16, flexDirection: 'row' }}>
-              <AppointmentTypeChip
-                price={speciality.price ?? 0}
-                title="Оплата в клинике"
-                isSelected
-              />
-            </View>
-          ) : (
-            <View style={{ marginTop: 34, paddingHorizontal: 16 }}>
-              <AppointmentTypeSelectionWidget
-                testID={Keys.onlineAppointmentTypeSelectionWidget(doctor.id)}
-                clubPrice={clubPrice}
-                price={speciality.price ?? 0}
-                selectedType={type}
-                onChanged={(next) => {
-                  onChoice({ ...choice, type: next });
-                }}
-              />
-              <View style={{ marginTop: 24 }}>
-                <HowClubPricesWorksWidget
-                  testID={Keys.onlineAppointmentHowClubPricesWorksWidget(doctor.id)}
-                  price={speciality.price ?? 0}
-                  clubPrice={clubPrice}
-                  selectedType={type}
-                  clubInfo={clubInfo}
-                />
-              </View>
-            </View>
-          )}
-          <View style={{ marginTop: flags.zivTelemedAppointment ? 24 : 16 }}>
-            <DateTimePicker
-              // The picker starts afresh on another clinic or speciality, and for video on another
-              // variant: a strip kept from the last clinic would choose a date this one may lack.
-              key={`schedule_${String(workplace.lpuId)}_${String(speciality.id)}_${speciality.name}${isTelemed ? `_${AppointmentType.text(type)}` : ''}`}
-              testID="onlineAppointmentDoctorScreenSchedule"
-              schedule={freeSchedule(slots)}
-              onChanged={onSlot}
-              isConstrained
-              constrainedRowCount={2}
-              keepsSelectedSlot={false}
-              selectedTimeSlotStyle="outlined"
-              horizontalPadding={16}
-            />
-          </View>
-          {isDocumentsOn && !isTelemed && phone !== '' ? (
-            <Pressable
-              testID="onlineAppointmentDoctorScreenClinicPhone"
-              accessibilityRole="button"
-              onPress={() => {
-                callClinic(phone);
-              }}
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                marginTop: 24,
-                paddingHorizontal: 16,
-              }}
-            >
-              <MaterialIcon name="phone-outline" size={24} color={colors.primary} />
-              <Text style={[fonts.body1, { color: colors.link, marginLeft: 8 }]}>
-                {getFormattedPhone(phone, {
-                  mask: country.maskForInput,
-                  phoneCode: country.phoneCode,
-                })}
-              </Text>
-            </Pressable>
-          ) : null}
-        </>
-      ) : !isTelemed && phone !== '' ? (
-        <View style={{ marginTop: 16, paddingHorizontal: 16 }}>
-          <UiKitFilledTextButton
-            testID="onlineAppointmentDoctorScreenCallClinicButton"
-            text="Позвонить в клинику"
-            block
-            onPressed={() => {
-              callClinic(formatPhoneNumber(phone));
-            }}
-          />
-        </View>
-      ) : null}
-      <View style={{ height: 16 }} />
+    </>
+  );
+}
+
+function WrongAgeNotice(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View style={{ marginTop: 16, alignItems: 'center', paddingHorizontal: 16 }}>
+      {svgGenImageOf('assets/images/doctor_dont_know.svg').svg({ width: 281, height: 158 })}
+      <Text
+        testID="onlineAppointmentDoctorScreenWrongAgeText"
+        style={[fonts.subtitle1, { textAlign: 'center', color: colors.textPrimary }]}
+      >
+        Врач не принимает пациентов вашего возраста
+      </Text>
     </View>
   );
 }
 
-function openClinic(
-  props: BlockProps,
-  choice: Choice,
-  patient: DataForAppointment['familyProfile'],
-  dateTime: Date,
-  duration: number,
-  clubInfo: ClubInfoModel | null,
-): Promise<unknown> | null {
-  if (clubInfo === null || choice.speciality.price === null || choice.workplace.doctorId === null) {
-    return null;
-  }
-  const location = featureFlags().zivCreateAppointmentOri ? props.locationFilter : null;
-  const userCoords = location?.userCoords ?? null;
-  const clubPrice = clubPriceOf(choice.speciality);
-  return AppNavigator.pushNamed<boolean>(AppRoutes.checkDataBeforeAppointment.name, {
-    params: AppRoutes.checkDataBeforeAppointment.getParams(),
-    extra: DataForAppointment({
-      familyProfile: patient,
-      doctorName: props.doctor.fullName,
-      doctorId: choice.workplace.doctorId,
-      dateTime,
-      price: choice.speciality.price,
-      specialityName: choice.speciality.name,
-      lpuName: choice.workplace.lpuName,
-      lpuAddress: choice.workplace.lpuAddress,
-      lpuId: choice.workplace.lpuId,
-      specialityId: choice.speciality.id,
-      duration,
-      clubInfo,
-      clubPrice,
-      // Without a club price there is nothing but the ordinary booking.
-      appointmentType: clubPrice === null ? 'defaultAppointment' : choice.type,
-      lat: userCoords?.latitude ?? null,
-      lon: userCoords?.longitude ?? null,
-    }),
-  });
+function TelemedVariants({ choice, onChoice }: BlockProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const { speciality, type } = choice;
+  const variants = telemedVariants(speciality);
+  return (
+    <View style={{ marginTop: 24, paddingHorizontal: 16 }}>
+      <TelemedAppointmentTypeSelection
+        clinicPrice={speciality.price}
+        homePrice={speciality.doctorPersonalPrice}
+        hasClinicSlots={variants.hasClinic}
+        hasHomeSlots={variants.hasHome}
+        selectedType={type}
+        onChanged={(next) => {
+          onChoice({ ...choice, type: next });
+        }}
+      />
+      {variants.hasClinic && variants.hasHome ? (
+        <View
+          testID="doctorScreenTelemedChipsInfo"
+          style={{ flexDirection: 'row', alignItems: 'center', marginTop: 12 }}
+        >
+          <MaterialIcon name="information-outline" size={16} color={colors.iconSecondary} />
+          <Text style={[fonts.body2, { color: colors.textSecondary, marginLeft: 4 }]}>
+            Доступное время зависит от цены
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
-function openTelemed(
-  props: BlockProps,
-  choice: Choice,
-  patient: DataForTelemedAppointment['familyProfile'],
-  dateTime: Date,
-  scheduleType: DataForTelemedAppointment['typeSchedule'] | null,
-): Promise<unknown> | null {
-  const { workplace, speciality, type } = choice;
-  const price =
-    type === 'homeTelemedAppointment' ? speciality.doctorPersonalPrice : speciality.price;
-  if (
-    price === null ||
-    scheduleType === null ||
-    workplace.doctorId === null ||
-    workplace.ownerUser2IdRatelio === null
-  ) {
-    return null;
+/** The visit's price: the clinic's alone, or the club's beside it with how club prices work. */
+function ClinicVariants({ choice, onChoice, clubInfo, doctor }: BlockProps): ReactNode {
+  const { speciality, type } = choice;
+  const clubPrice = clubPriceOf(speciality);
+  if (clubInfo === null || clubPrice === null) {
+    return (
+      <View style={{ marginTop: 24, paddingHorizontal: 16, flexDirection: 'row' }}>
+        <AppointmentTypeChip price={speciality.price ?? 0} title="Оплата в клинике" isSelected />
+      </View>
+    );
   }
-  return AppNavigator.pushNamed<boolean>(AppRoutes.checkDataBeforeTelemedAppointment.name, {
-    params: AppRoutes.checkDataBeforeTelemedAppointment.getParams(),
-    extra: DataForTelemedAppointment({
-      familyProfile: patient,
-      doctorName: props.doctor.fullName,
-      doctorId: workplace.doctorId,
-      dateTime,
-      price,
-      specialityName: speciality.name,
-      lpuName: workplace.lpuName,
-      lpuAddress: workplace.lpuAddress,
-      lpuId: workplace.lpuId,
-      specialityId: speciality.id,
-      typeSchedule: scheduleType,
-      appointmentType: AppointmentType.text(type),
-      ownerUser2IdRatelio: workplace.ownerUser2IdRatelio,
-    }),
-  });
+  return (
+    <View style={{ marginTop: 34, paddingHorizontal: 16 }}>
+      <AppointmentTypeSelectionWidget
+        testID={Keys.onlineAppointmentTypeSelectionWidget(doctor.id)}
+        clubPrice={clubPrice}
+        price={speciality.price ?? 0}
+        selectedType={type}
+        onChanged={(next) => {
+          onChoice({ ...choice, type: next });
+        }}
+      />
+      <View style={{ marginTop: 24 }}>
+        <HowClubPricesWorksWidget
+          testID={Keys.onlineAppointmentHowClubPricesWorksWidget(doctor.id)}
+          price={speciality.price ?? 0}
+          clubPrice={clubPrice}
+          selectedType={type}
+          clubInfo={clubInfo}
+        />
+      </View>
+    </View>
+  );
+}
+
+function useCallClinic(): (phone: string) => void {
+  const { urlLauncherService } = useDependencies();
+  return (phone) => {
+    urlLauncherService.callPhone(phone).catch(logger.exception);
+  };
+}
+
+function ClinicPhoneLink({ phone }: { phone: string }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const country = useCountryOf({ listen: false });
+  const callClinic = useCallClinic();
+  return (
+    <Pressable
+      testID="onlineAppointmentDoctorScreenClinicPhone"
+      accessibilityRole="button"
+      onPress={() => {
+        callClinic(phone);
+      }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        marginTop: 24,
+        paddingHorizontal: 16,
+      }}
+    >
+      <MaterialIcon name="phone-outline" size={24} color={colors.primary} />
+      <Text style={[fonts.body1, { color: colors.link, marginLeft: 8 }]}>
+        {getFormattedPhone(phone, {
+          mask: country.maskForInput,
+          phoneCode: country.phoneCode,
+        })}
+      </Text>
+    </Pressable>
+  );
+}
+
+function CallClinicButton({ phone }: { phone: string }): ReactNode {
+  const callClinic = useCallClinic();
+  return (
+    <View style={{ marginTop: 16, paddingHorizontal: 16 }}>
+      <UiKitFilledTextButton
+        testID="onlineAppointmentDoctorScreenCallClinicButton"
+        text="Позвонить в клинику"
+        block
+        onPressed={() => {
+          callClinic(formatPhoneNumber(phone));
+        }}
+      />
+    </View>
+  );
+}
+
+/** What a bookable speciality shows: its restrictions, variants, free times and the phone. */
+function BookingSection(props: BlockProps): ReactNode {
+  const { workplace, speciality, type } = props.choice;
+  const flags = featureFlags();
+  const isTelemed = props.appointmentType === 'telemed';
+  const onSlot = useSlotBooking(props);
+  const phone = workplace.lpuPhone ?? '';
+  return (
+    <>
+      {flags.zivAddConstraintsAppointment &&
+      (speciality.restrictionsAppointment?.length ?? 0) > 0 ? (
+        <View style={{ marginTop: 24, paddingHorizontal: 16 }}>
+          <AppointmentRestrictions restrictions={speciality.restrictionsAppointment ?? []} />
+        </View>
+      ) : null}
+      {isTelemed ? <TelemedVariants {...props} /> : <ClinicVariants {...props} />}
+      <View style={{ marginTop: flags.zivTelemedAppointment ? 24 : 16 }}>
+        <DateTimePicker
+          // The picker starts afresh on another clinic or speciality, and for video on another
+          // variant: a strip kept from the last clinic would choose a date this one may lack.
+          key={`schedule_${String(workplace.lpuId)}_${String(speciality.id)}_${speciality.name}${isTelemed ? `_${AppointmentType.text(type)}` : ''}`}
+          testID="onlineAppointmentDoctorScreenSchedule"
+          schedule={freeSchedule(slotsOf(speciality, type))}
+          onChanged={onSlot}
+          isConstrained
+          constrainedRowCount={2}
+          keepsSelectedSlot={false}
+          selectedTimeSlotStyle="outlined"
+          horizontalPadding={16}
+        />
+      </View>
+      {flags.zivAddDocumentsInDoctorDetails && !isTelemed && phone !== '' ? (
+        <ClinicPhoneLink phone={phone} />
+      ) : null}
+    </>
+  );
+}
+
+function Block(props: BlockProps): ReactNode {
+  const { workplace, speciality } = props.choice;
+  const colors = useColors();
+  const isTelemed = props.appointmentType === 'telemed';
+  const phone = workplace.lpuPhone ?? '';
+  return (
+    <View
+      testID="onlineAppointmentDoctorScreenWorkplaces"
+      style={{ borderRadius: 8, borderWidth: 1, borderColor: colors.primary, overflow: 'hidden' }}
+    >
+      <BlockTitle isTelemed={isTelemed} />
+      <ChoiceFields {...props} />
+      {!speciality.availableAppointmentForPatientAge ? (
+        <WrongAgeNotice />
+      ) : canMakeAppointment(speciality, isTelemed) ? (
+        <BookingSection {...props} />
+      ) : !isTelemed && phone !== '' ? (
+        <CallClinicButton phone={phone} />
+      ) : null}
+      <View style={{ height: 16 }} />
+    </View>
+  );
 }

@@ -5,8 +5,6 @@ import { useRecyclingState } from '@shopify/flash-list';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppRoutes } from '@/common/navigation/app_routes';
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -25,7 +23,8 @@ import { TelemedAppointmentTypeSelection } from '../../../ui/telemed_appointment
 import { DateTimePicker } from '../../../ui/widgets/datetime_picker/date_time_picker';
 import { ScheduleUio, scheduleDateKey } from '../../../ui/widgets/datetime_picker/schedule_uio';
 import { HowClubPricesWorksWidget } from '../../../../online_appointment/common/ui/how_club_prices_works_widget';
-import { type SlotBooking, slotBookingOf } from '../../bloc/slot_booking';
+import { slotBookingOf } from '../../bloc/slot_booking';
+import { pushSlotBooking } from '../../../ui/push_slot_booking';
 import { AvailableTimeDependsOnPrice } from './available_time_depends_on_price';
 import { MetroList } from './metro_list';
 import { SelectSpecialityField } from './select_speciality_field';
@@ -81,31 +80,6 @@ function AppointmentNotAvailableByAge(): ReactNode {
       </Text>
     </View>
   );
-}
-
-/** Opens the booking page of a tapped slot; its answer, true once a booking was made. */
-async function pushBooking(
-  booking: Exclude<SlotBooking, { route: 'none' }>,
-): Promise<boolean | undefined> {
-  switch (booking.route) {
-    case 'clinic':
-      return AppNavigator.pushNamed<boolean>(AppRoutes.checkDataBeforeAppointment.name, {
-        params: AppRoutes.checkDataBeforeAppointment.getParams(),
-        extra: booking.data,
-      });
-    case 'telemed': {
-      const answer = await AppNavigator.pushNamed<boolean>(
-        AppRoutes.checkDataBeforeTelemedAppointment.name,
-        { params: AppRoutes.checkDataBeforeTelemedAppointment.getParams(), extra: booking.data },
-      );
-      return booking.isAnswerIgnored ? undefined : answer;
-    }
-    case 'repeat':
-      return AppNavigator.pushNamed<boolean>(AppRoutes.checkDataBeforeRepeatAppointment.name, {
-        params: AppRoutes.checkDataBeforeRepeatAppointment.getParams(),
-        extra: booking.data,
-      });
-  }
 }
 
 /** What the card's parts share of its current choice. */
@@ -269,7 +243,7 @@ function useSlotSelected<W extends CardWorkplace>(
       logger.error(booking.reason);
       return;
     }
-    if ((await pushBooking(booking)) === true) {
+    if ((await pushSlotBooking(booking)) === true) {
       onReload();
     }
   };
