@@ -63,6 +63,16 @@ export const resourcePictures: Readonly<Record<string, string>> = {
   'assets/images/my_clinics.svg': picture(
     `<rect x="58" y="72" width="84" height="80" rx="8" fill="${white}" stroke="${blue}" stroke-width="6"/><path d="M100 88v32m-16-16h32" stroke="${red}" stroke-width="8" stroke-linecap="round"/><rect x="90" y="128" width="20" height="24" fill="${blue}"/>`,
   ),
+  // A heart beside a clinic building: the merged doctors and clinics, empty, and by kind.
+  'assets/images/empty_doctors_and_clinics.svg': picture(
+    `<rect x="86" y="76" width="64" height="70" rx="8" fill="${white}" stroke="${blue}" stroke-width="6"/><path d="M118 90v24m-12-12h24" stroke="${red}" stroke-width="6" stroke-linecap="round"/><path d="M70 140l-22-21a13 13 0 0 1 22-17 13 13 0 0 1 22 17z" fill="${red}"/>`,
+  ),
+  'assets/images/empty_favorite_doctors.svg': picture(
+    `<circle cx="100" cy="86" r="22" fill="${white}" stroke="${blue}" stroke-width="6"/><path d="M62 152q6-34 38-34t38 34z" fill="${blue}"/><path d="M140 96l-14-13a8 8 0 0 1 14-10 8 8 0 0 1 14 10z" fill="${red}"/>`,
+  ),
+  'assets/images/empty_clinics.svg': picture(
+    `<rect x="62" y="72" width="76" height="80" rx="8" fill="${white}" stroke="${blue}" stroke-width="6"/><path d="M100 88v28m-14-14h28" stroke="${red}" stroke-width="8" stroke-linecap="round"/><rect x="90" y="128" width="20" height="24" fill="${grey}"/>`,
+  ),
   'assets/images/balance_x.svg': picture(
     `<rect x="46" y="74" width="108" height="70" rx="10" fill="${blue}"/><rect x="46" y="88" width="108" height="12" fill="${grey}"/><path d="M118 112l20 20m0-20l-20 20" stroke="${white}" stroke-width="6" stroke-linecap="round"/>`,
   ),

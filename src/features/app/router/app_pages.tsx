@@ -145,6 +145,11 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     ({ MyClinicsScreen }) => MyClinicsScreen.getScreen(),
   ),
   lazyPageEntry(
+    AppRoutes.myDoctorsAndClinics.name,
+    () => import('@/features/my_doctors_and_clinics/ui/my_doctors_and_clinics_screen'),
+    ({ MyDoctorsAndClinicsScreen }) => MyDoctorsAndClinicsScreen.getScreen(),
+  ),
+  lazyPageEntry(
     AppRoutes.favorites.name,
     () => import('@/features/favorites/ui/favorites_screen'),
     ({ FavoritesScreen }) => FavoritesScreen.getScreen(),

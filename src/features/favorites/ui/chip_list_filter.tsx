@@ -42,14 +42,15 @@ export function ChipListFilter({ chips, selected, onSelected }: ChipListFilterPr
   );
 }
 
-interface ChipFilterProps {
+export interface ChipFilterProps {
   readonly title: string;
   readonly isSelected: boolean;
   readonly onTap: () => void;
   readonly testID: string;
 }
 
-function ChipFilter({ title, isSelected, onTap, testID }: ChipFilterProps): ReactNode {
+/** One filter chip, a radio of its row. */
+export function ChipFilter({ title, isSelected, onTap, testID }: ChipFilterProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   return (

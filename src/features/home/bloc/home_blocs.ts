@@ -12,6 +12,10 @@ import {
   LoyaltyCardBloc,
   LoyaltyCardEvent,
 } from '@/features/loyalty_card';
+import {
+  MyDoctorsAndClinicsBloc,
+  MyDoctorsAndClinicsEvent,
+} from '@/features/my_doctors_and_clinics';
 import { StoriesBloc, StoriesEvent } from '@/features/stories';
 
 import { FavoritesBloc, FavoritesEvent } from '../sections/favorites/bloc/favorites_bloc';
@@ -64,6 +68,8 @@ export interface HomeBlocs {
   readonly favoritesBloc: FavoritesBloc | null;
   readonly dentalPlanAndFemaleCalendarSectionBloc: DentalPlanAndFemaleCalendarSectionBloc;
   readonly myClinicsBloc: MyClinicsBloc | null;
+  /** Made only for the design with the merged doctors and clinics. */
+  readonly myDoctorsAndClinicsBloc: MyDoctorsAndClinicsBloc | null;
   readonly addMyClinicBloc: AddMyClinicBloc;
   readonly documentsConfirmationBloc: DocumentsConfirmationBloc;
 }
@@ -154,6 +160,10 @@ export function createHomeBlocs(
   const myClinicsBloc = isMerged
     ? null
     : new MyClinicsBloc(d.clinoraSocketManager, u.myClinicsRepository);
+  const myDoctorsAndClinicsBloc = isMerged
+    ? new MyDoctorsAndClinicsBloc(d.favoritesRepository, u.myClinicsRepository)
+    : null;
+  myDoctorsAndClinicsBloc?.add(MyDoctorsAndClinicsEvent.fetchRequested());
   const addMyClinicBloc = new AddMyClinicBloc(u.myClinicsRepository);
   return {
     mainActionBloc,
@@ -173,6 +183,7 @@ export function createHomeBlocs(
     favoritesBloc,
     dentalPlanAndFemaleCalendarSectionBloc,
     myClinicsBloc,
+    myDoctorsAndClinicsBloc,
     addMyClinicBloc,
     documentsConfirmationBloc,
   };
@@ -203,6 +214,7 @@ export function refreshHomeBlocs(blocs: HomeBlocs): void {
   blocs.reviewsOnModerationBloc.add(ReviewsOnModerationEvent.fetchRequested());
   blocs.myClinicsBloc?.add(MyClinicsEvent.fetchRequested());
   blocs.favoritesBloc?.add(FavoritesEvent.fetchRequested());
+  blocs.myDoctorsAndClinicsBloc?.add(MyDoctorsAndClinicsEvent.fetchRequested());
 }
 
 /** The holders made for this design; a section of the other has none. */

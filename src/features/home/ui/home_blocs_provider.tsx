@@ -9,6 +9,7 @@ import {
 
 import { InviteAppointmentsBlocScope } from '@/features/appointments/invite_appointment';
 import { BonusCodeBlocScope, LoyaltyCardBlocScope } from '@/features/loyalty_card';
+import { MyDoctorsAndClinicsBlocScope } from '@/features/my_doctors_and_clinics';
 
 import { type HomeBlocs, homeBlocsOf } from '../bloc/home_blocs';
 import { FavoritesBlocScope } from '../sections/favorites/bloc/favorites_bloc_scope';
@@ -37,7 +38,7 @@ function EndSections({
   readonly blocs: HomeBlocs;
   readonly children: ReactNode;
 }): ReactNode {
-  const { favoritesBloc, myClinicsBloc, addMyClinicBloc } = blocs;
+  const { favoritesBloc, myClinicsBloc, myDoctorsAndClinicsBloc, addMyClinicBloc } = blocs;
   let content = (
     <LoyaltyCardBlocScope.ValueProvider value={blocs.loyaltyCardBloc}>
       <BonusCodeBlocScope.ValueProvider value={blocs.bonusCodeBloc}>
@@ -45,7 +46,13 @@ function EndSections({
       </BonusCodeBlocScope.ValueProvider>
     </LoyaltyCardBlocScope.ValueProvider>
   );
-  if (favoritesBloc !== null && myClinicsBloc !== null) {
+  if (myDoctorsAndClinicsBloc !== null) {
+    content = (
+      <MyDoctorsAndClinicsBlocScope.ValueProvider value={myDoctorsAndClinicsBloc}>
+        {content}
+      </MyDoctorsAndClinicsBlocScope.ValueProvider>
+    );
+  } else if (favoritesBloc !== null && myClinicsBloc !== null) {
     content = (
       <FavoritesBlocScope.ValueProvider value={favoritesBloc}>
         <MyClinicsBlocScope.ValueProvider value={myClinicsBloc}>

@@ -336,6 +336,31 @@ describe('HomeScreen', () => {
     await screen.findByText('Ближайшие записи');
   });
 
+  it('ends with the merged doctors and clinics instead of their two sections when the flag is on', async () => {
+    stack.setFlags({ zivAddMyDoctorsAndClinicsSection: true });
+    try {
+      await renderHome();
+      const merged = 'MyDoctorsAndClinicsBloc: MyDoctorsAndClinicsEvent.fetchRequested()';
+      const ending = (events: readonly string[]) =>
+        events.filter((e) => /^(MyClinicsBloc|FavoritesBloc|MyDoctorsAndClinicsBloc):/.test(e));
+      // Asked when its holder is made; the start's fetch meets it still loading and is dropped.
+      expect(ending(fetchEvents)).toEqual([merged]);
+      await screen.findByText('Ближайшие записи');
+      await act(() => new Promise((r) => setTimeout(r, 500)));
+      fetchEvents.length = 0;
+      await act(async () => {
+        const control = screen.UNSAFE_getByType(RefreshControl);
+        (control.props as { onRefresh: () => void }).onRefresh();
+        await Promise.resolve();
+      });
+      expect(fetchEvents.at(-1)).toBe(merged);
+      expect(ending(fetchEvents)).toEqual([merged]);
+      await act(() => new Promise((r) => setTimeout(r, 1000)));
+    } finally {
+      stack.setFlags({});
+    }
+  });
+
   it('reloads the notifications whenever the app comes back, and hides the invitations while off', async () => {
     const appStateIs = recordAppStateListeners();
     await renderHome();

@@ -25,6 +25,7 @@ import { DocumentsConfirmationSection } from '../sections/documents_confirmation
 import { FillEsiaDataHomeItem } from '../sections/fill_esia_data/ui/fill_esia_data_section';
 import { AddMyClinicHandler } from '../sections/my_clinics/ui/add_my_clinic_handler';
 import { MyClinicsSection } from '../sections/my_clinics/ui/my_clinics_section';
+import { MyDoctorsAndClinicsSection } from '../sections/my_doctors_and_clinics/ui/my_doctors_and_clinics_section';
 import { InviteAppointmentsSection } from '../sections/invite_appointments/ui/invite_appointments_section';
 import { BonusCodeSection } from '../sections/loyalty/ui/bonus_code_section';
 import { LoyaltyCardSection } from '../sections/loyalty/ui/loyalty_card_section';
@@ -67,7 +68,8 @@ type HomeItem =
   | 'finance'
   | 'pastAppointments'
   | 'favorites'
-  | 'myClinics';
+  | 'myClinics'
+  | 'myDoctorsAndClinics';
 
 // The dashboard's fixed order; the sections of the later features take their places in it.
 function itemsOf(blocs: HomeBlocs): readonly HomeItem[] {
@@ -93,6 +95,7 @@ function itemsOf(blocs: HomeBlocs): readonly HomeItem[] {
     // The ending follows the holders made, so a flag changed meanwhile finds no section without one.
     ...(blocs.favoritesBloc === null ? [] : (['favorites'] as const)),
     ...(blocs.myClinicsBloc === null ? [] : (['myClinics'] as const)),
+    ...(blocs.myDoctorsAndClinicsBloc === null ? [] : (['myDoctorsAndClinics'] as const)),
   ];
 }
 
@@ -139,6 +142,8 @@ function HomeItemView({ item }: { item: HomeItem }): ReactNode {
       return <FavoritesSection />;
     case 'myClinics':
       return <MyClinicsSection />;
+    case 'myDoctorsAndClinics':
+      return <MyDoctorsAndClinicsSection />;
   }
 }
 

@@ -15,12 +15,20 @@ import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_butto
 
 import type { MyClinicModel } from '../bloc/my_clinics_bloc';
 
+/** What booking a clinic needs: the repeat check's ids and the clinic's own pages. */
+export type BookedClinic = Pick<
+  MyClinicModel,
+  'lpuIdRatelio' | 'clientId' | 'widgetUrl' | 'rlLpuUrl'
+>;
+
 export interface ClinicBookingProps {
-  readonly clinic: MyClinicModel;
+  readonly clinic: BookedClinic;
   readonly testID: string;
   /** Sent on a tap; on the home row only when the button leads to the clinic's own pages. */
-  readonly tapEvent: TapMakeAppointmentButtonEvent;
+  readonly tapEvent: TapMakeAppointmentButtonEvent | null;
   readonly isRepeatTapLogged: boolean;
+  /** The merged doctors and clinics book through the repeat check whatever the flag says. */
+  readonly isRepeatAlways?: boolean;
 }
 
 function BookButton({
@@ -97,13 +105,16 @@ export function ClinicBooking({
   testID,
   tapEvent,
   isRepeatTapLogged,
+  isRepeatAlways = false,
 }: ClinicBookingProps): ReactNode {
   const d = useDependencies();
   const Builder = use(RepeatByClientIdBuilderContext);
   const logTap = () => {
-    void d.analyticsManager.logMultiLevelEvent(tapEvent);
+    if (tapEvent !== null) {
+      void d.analyticsManager.logMultiLevelEvent(tapEvent);
+    }
   };
-  if (featureFlags().zivAppointmentRepeatDoctorList && Builder !== null) {
+  if ((isRepeatAlways || featureFlags().zivAppointmentRepeatDoctorList) && Builder !== null) {
     return (
       <RepeatBook
         clinic={clinic}

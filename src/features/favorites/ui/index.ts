@@ -1,0 +1,2 @@
+// The favourites views other features draw.
+export { ChipFilter } from './chip_list_filter';
