@@ -72,12 +72,24 @@ const sandboxVerificationKey = JSON.parse(
  * Exports the web build (into dist/ unless told) with the sandbox as its server: "origin" makes
  * the app use the address of the page it was served from, whatever port the sandbox listens on.
  * The export always carries its service worker; the app registers it only when
- * `serviceWorker` is on, which sandbox builds leave off unless a test asks for it.
+ * `serviceWorker` is on, which sandbox builds leave off unless a test asks for it. Source maps
+ * are written beside the scripts only when asked (the size report reads them).
  */
-export function buildWebForSandbox(outputDir = distDir, { serviceWorker = false } = {}) {
+export function buildWebForSandbox(
+  outputDir = distDir,
+  { serviceWorker = false, sourceMaps = false } = {},
+) {
   const status = run(
     bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    [
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       EXPO_OFFLINE: '1',
       CI: '1',
