@@ -33,7 +33,14 @@ it('shows the open card, the published review and the reviews on moderation', as
   await alert.getByText('Ваш отзыв опубликован').waitFor();
   const moderation = page.getByTestId('homeScreenReviewsOnModerationSection');
   await moderation.getByText('Отзывы на модерации').waitFor();
-  await moderation.getByTestId('reviewYourReviewsItem').first().waitFor();
+  await moderation.getByTestId('homeScreenReviewsOnModerationTitle').getByText('2').waitFor();
+  // Анна's two reviews still being checked, in the server's order.
+  const cards = moderation.getByTestId('reviewYourReviewsItem');
+  await cards.nth(1).waitFor();
+  await expect(cards.allInnerTexts()).resolves.toEqual([
+    expect.stringContaining('«Клиника Ясень»'),
+    expect.stringContaining('Соколова М.В.'),
+  ]);
   await harness.screenshot('home_reviews_sections');
 
   // A new device has the card closed until the e-mail code is given.

@@ -37,7 +37,7 @@ it('shows the account, the level, the counters and the rows, and reloads on a ca
     /3\s+читателя \(\+1 за неделю\)/,
   );
   await expect(page.getByTestId('profileRateStatisticBlock').innerText()).resolves.toMatch(
-    /5\s+отзывов/,
+    /6\s+отзывов/,
   );
   await expect(page.getByTestId('profileAppointmentsStatisticBlock').innerText()).resolves.toMatch(
     /12\s+записей/,

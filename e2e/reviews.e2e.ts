@@ -71,7 +71,7 @@ it('reviews a past visit from its page, lists the own reviews and the waiting vi
     await reviews.getByText(title, { exact: true }).waitFor();
   }
   const onModeration = reviews.getByRole('heading').filter({ hasText: 'На модерации' });
-  await onModeration.getByText('2', { exact: true }).waitFor();
+  await onModeration.getByText('3', { exact: true }).waitFor();
   await reviews
     .getByTestId('reviewYourReviewsItem')
     .filter({ hasText: '«Внимательный врач, всё объяснила»' })
@@ -111,7 +111,7 @@ it('reviews a past visit from its page, lists the own reviews and the waiting vi
 
   // Reopened, the sent review waits on moderation and of 5101 only its doctor is left to review.
   await openUnlocked(page, '/0/reviews', pin);
-  await onModeration.getByText('3', { exact: true }).waitFor();
+  await onModeration.getByText('4', { exact: true }).waitFor();
   const sent = reviews
     .getByTestId('reviewYourReviewsItem')
     .filter({ hasText: '«Чисто, приняли без ожидания»' });

@@ -280,7 +280,7 @@ describe('the sign-in to the rating site', () => {
     ])('refuses a form with %s and changes nothing', async (_case, fields) => {
       const cookie = await signedInCookie();
       expect((await send(rateFormPath('lpu', 9301), cookie, fields)).status).toBe(400);
-      expect(await onModeration()).toHaveLength(1);
+      expect(await onModeration()).toHaveLength(2);
       expect(flags(5101)).toEqual({ is_doctor_rate_required: 1, is_lpu_rate_required: 1 });
     });
 
@@ -299,6 +299,7 @@ describe('the sign-in to the rating site', () => {
       expect(flags(5101)).toEqual({ is_doctor_rate_required: 1, is_lpu_rate_required: 0 });
       expect((await onModeration()).map((r) => r.name)).toEqual([
         '«Клиника Ясень»',
+        'Соколова Марина Викторовна',
         'Клиника «Здоровье» на Тверской',
       ]);
       // Another visit date leaves the doctor of this visit asked for.

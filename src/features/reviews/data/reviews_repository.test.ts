@@ -52,7 +52,7 @@ describe('ReviewsRepository', () => {
   it("reads the counts of the patient's reviews and of their readers", async () => {
     const count = await repository.getRatesCount();
     const hits = await repository.getReviewHits();
-    expect([count.doctorRatesCount, count.lpuRatesCount]).toEqual([2, 3]);
+    expect([count.doctorRatesCount, count.lpuRatesCount]).toEqual([3, 3]);
     expect([hits?.total.allHits, hits?.total.newAllHits]).toEqual([3, 1]);
     expect(hits?.doctorRatesCount.map((h) => [h.id, h.hits, h.newHits])).toEqual([[7001, 3, 1]]);
   });
@@ -88,11 +88,11 @@ describe('ReviewsRepository', () => {
     const { groups, rateInStatusCount } = await repository.getReviews();
     expect(groups.map((g) => [g.status.title, g.count, g.reviews.map((r) => r.id)])).toEqual([
       ['Ждут исправления', 1, [7002]],
-      ['На модерации', 1, [7003]],
+      ['На модерации', 2, [7003, 7006]],
       ['Опубликованные', 2, [7001, 7004]],
       ['Сняты с публикации', 1, [7005]],
     ]);
-    expect(rateInStatusCount).toBe(5);
+    expect(rateInStatusCount).toBe(6);
     expect(stack.sandbox.requests.find('GET', ratesV3Path).map((r) => r.query)).toEqual([{}]);
     expect(groups[2]?.reviews[1]?.supplements?.[0]?.dtCreated).toEqual(
       new Date('2026-02-02T10:00:00Z'),

@@ -188,7 +188,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('profileReadersStatisticBlock')).toHaveTextContent(
       /^3читателя \(\+1 за неделю\)$/,
     );
-    expect(screen.getByTestId('profileRateStatisticBlock')).toHaveTextContent('5отзывов');
+    expect(screen.getByTestId('profileRateStatisticBlock')).toHaveTextContent('6отзывов');
     expect(screen.getByTestId('profileAppointmentsStatisticBlock')).toHaveTextContent('12записей');
     expect(screen.getByTestId('profileClubStatisticBlock')).toHaveTextContent(
       '1\u00a0850 ₽сэкономили в клубе',

@@ -87,8 +87,9 @@ async function loaded(): Promise<ReviewsBloc> {
 const seeded = [
   'correct 1',
   '#7002',
-  'on_mod 1',
+  'on_mod 2',
   '#7003',
+  '#7006',
   'accept 2',
   '#7001',
   '#7004',
@@ -192,6 +193,7 @@ describe('ReviewsEvent.fetchAllReviewsRequested', () => {
         null,
         null,
         null,
+        null,
       ]);
     },
   });
@@ -266,9 +268,10 @@ describe('the repositories that make the list reload', () => {
     expect: () => [
       ReviewsState.loading(),
       successWith([
-        'on_mod 2',
+        'on_mod 3',
         '#7002',
         '#7003',
+        '#7006',
         'accept 2',
         '#7001',
         '#7004',
@@ -298,7 +301,16 @@ describe('ReviewsEvent.reviewDeleted and ReviewsEvent.reviewSkipped', () => {
         await reviews.deleteReview(7005, 'lpu');
       },
       expect: () => [
-        successWith(['correct 1', '#7002', 'on_mod 1', '#7003', 'accept 2', '#7001', '#7004']),
+        successWith([
+          'correct 1',
+          '#7002',
+          'on_mod 2',
+          '#7003',
+          '#7006',
+          'accept 2',
+          '#7001',
+          '#7004',
+        ]),
       ],
     },
   );
@@ -312,8 +324,9 @@ describe('ReviewsEvent.reviewDeleted and ReviewsEvent.reviewSkipped', () => {
       successWith([
         'correct 1',
         '#7002',
-        'on_mod 1',
+        'on_mod 2',
         '#7003',
+        '#7006',
         'accept 1',
         '#7004',
         'reject 1',

@@ -133,8 +133,8 @@ it('logs "rates_open" once and shows the own reviews by status, marking as read 
     expect(screen.getByText(title)).toBeTruthy();
   }
   expect(screen.getByText('Прочли 3 (+ 1) за 7 дней')).toBeTruthy();
-  // The review on moderation and the published one's supplement on moderation.
-  expect(screen.getAllByText('Проверяем отзыв')).toHaveLength(2);
+  // The two reviews on moderation and the published one's supplement on moderation.
+  expect(screen.getAllByText('Проверяем отзыв')).toHaveLength(3);
   expect(screen.getByText('Доработайте отзыв')).toBeTruthy();
   await settle();
   // Once at the opening, once after the load.

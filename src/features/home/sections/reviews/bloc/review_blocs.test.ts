@@ -120,8 +120,8 @@ describe('ReviewsOnModerationBloc', () => {
         bloc.add(ReviewsOnModerationEvent.fetchRequested());
       },
       verify: (bloc) => {
-        expect(ids(bloc.state)).toEqual([demoReviewIds.yasen]);
-        expect(bloc.state).toMatchObject({ count: 1 });
+        expect(ids(bloc.state)).toEqual([demoReviewIds.yasen, demoReviewIds.sokolovaOnModeration]);
+        expect(bloc.state).toMatchObject({ count: 2 });
         const asked = requestsTo(ratesV3Path);
         expect(asked).toHaveLength(1);
         expect(asked[0]?.query).toMatchObject({ status: 'on_mod' });
@@ -162,7 +162,12 @@ describe('ReviewsOnModerationBloc', () => {
       act: async (bloc) => {
         bloc.add(ReviewsOnModerationEvent.fetchRequested());
         await bloc.settled();
-        await u.stack.dependencies.reviewsRepository.deleteReview(demoReviewIds.yasen, 'lpu');
+        const { reviewsRepository } = u.stack.dependencies;
+        await reviewsRepository.deleteReview(demoReviewIds.yasen, 'lpu');
+        await bloc.settled();
+        expect(ids(bloc.state)).toEqual([demoReviewIds.sokolovaOnModeration]);
+        expect(bloc.state).toMatchObject({ count: 1 });
+        await reviewsRepository.deleteReview(demoReviewIds.sokolovaOnModeration, 'doctor');
       },
       verify: (bloc) => {
         expect(bloc.state).toEqual(ReviewsOnModerationState.success({ reviews: [], count: 0 }));

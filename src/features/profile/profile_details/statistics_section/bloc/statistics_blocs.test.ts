@@ -98,7 +98,7 @@ fetchTests({
   build: () => new RatesStatisticsBloc(reviewsRepository()),
   fetch: RatesStatisticsEvent.fetchRequested(),
   loading: RatesStatisticsState.loading(),
-  success: RatesStatisticsState.success({ doctorRatesCount: 2, lpuRatesCount: 3 }),
+  success: RatesStatisticsState.success({ doctorRatesCount: 3, lpuRatesCount: 3 }),
   zero: RatesStatisticsState.success({ doctorRatesCount: 0, lpuRatesCount: 0 }),
 });
 
