@@ -1,4 +1,4 @@
-import { demoFamily } from '@test/fixtures/demo_family';
+import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { demoUnconfirmedIds as ids } from '@test/fixtures/demo_unconfirmed';
 import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness, viewport } from './harness';
@@ -6,8 +6,9 @@ import { openConfirmedMedcard } from './medcard_start';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The home tab's newer sections as a patient meets them: the female calendar and «Мои зубы»
-// card, «Новые документы» with a card's page and the whole list, and the invitation to fill a
-// profile from the state services through the login page and back.
+// card, «Новые документы» with a card's page and the whole list, the invitation to fill a
+// profile from the state services through the request page, the login page and back, and the
+// calendar row once there is no calendar.
 
 let harness: Harness;
 const pin = '3691';
@@ -118,7 +119,30 @@ it('fills Галина from the state services and shows the wait for their answ
 
   const request = page.getByTestId('esiaDataRequestModal');
   await request.waitFor();
+  await request.getByText('Добавьте проверенные данные').waitFor();
+  await request.getByText('Клиника заранее подготовит договор —').waitFor();
+  await request.getByText(/подтверждена через МФЦ, отделение банка или Почты России/).waitFor();
   await harness.screenshot('home_esia_data_request');
+  await request.getByText('Какие данные нужны клиникам?').click();
+  const data = request.getByTestId('requestedDataList');
+  await data.getByText('СНИЛС', { exact: true }).waitFor();
+  await expect(data.getByText(/^[А-Яа-яA-Za-z ]+$/).allInnerTexts()).resolves.toEqual([
+    'ФИО',
+    'Дата рождения',
+    'Пол',
+    'Паспортные данные',
+    'СНИЛС',
+    'Email',
+    'Номер телефона',
+  ]);
+  await harness.screenshot('home_esia_data_request_data_list');
+  try {
+    await zoomTo200(harness);
+    await data.getByText('Номер телефона').scrollIntoViewIfNeeded();
+    await expectWholeTexts(harness, 'home_esia_data_request_zoomed');
+  } finally {
+    await page.setViewportSize(viewport);
+  }
   await page.getByTestId('esiaDataRequestAdultCheckbox').click();
   const opened = harness.context.waitForEvent('page');
   await request.getByText('Заполнить через Госуслуги').click();
@@ -168,4 +192,33 @@ it('opens the questions of a review on moderation from the home section', async 
     'Как удалить свой отзыв',
     'Другой вопрос',
   ]);
+});
+
+it('offers the choice of whose calendar to start once there is none', async () => {
+  const page = harness.page;
+  await harness.control(
+    'female_calendar',
+    { profile: demoMainProfile.uuid, calendar: null },
+    'POST',
+  );
+  await backHome();
+  const calendar = page.getByTestId('homeScreenFemaleCalendarSection').filter({ visible: true });
+  await calendar.getByText('Женский календарь', { exact: true }).waitFor();
+  // Without a calendar there is nothing to count: no subtitle under the title.
+  await expect(calendar.getByText(/менструации|задержки|симптомы/).count()).resolves.toBe(0);
+  await calendar.scrollIntoViewIfNeeded();
+  await harness.screenshot('home_calendar_offer');
+  try {
+    await zoomTo200(harness);
+    await calendar.scrollIntoViewIfNeeded();
+    await expectWholeTexts(harness, 'home_calendar_offer_zoomed');
+  } finally {
+    await page.setViewportSize(viewport);
+  }
+
+  await calendar.click();
+  await page.waitForURL(/\/2\/select-female-family-profile/);
+  const choice = page.getByTestId('familyProfileScreen');
+  await choice.getByText('Демова Анна Сергеевна').waitFor();
+  await harness.screenshot('home_calendar_profile_choice');
 });

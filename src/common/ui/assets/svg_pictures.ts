@@ -65,6 +65,9 @@ const pictures: Record<string, string> = {
   'assets/images/date_check.svg': picture(
     `<rect x="44" y="50" width="112" height="104" rx="12" fill="${paleBlue}"/><rect x="44" y="50" width="112" height="26" rx="12" fill="${blue}"/><path d="M78 112l16 16 30-30" fill="none" stroke="${blue}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  'assets/images/doc_v2.svg': picture(
+    `<circle cx="100" cy="100" r="90" fill="${paleBlue}"/><path d="M62 40h56l26 26v94H62z" fill="#FFFFFF" stroke="${blue}" stroke-width="6" stroke-linejoin="round"/><path d="M118 40v26h26" fill="none" stroke="${blue}" stroke-width="6" stroke-linejoin="round"/><path d="M80 96h44M80 116h44M80 136h28" stroke="${grey}" stroke-width="8" stroke-linecap="round"/>`,
+  ),
   'assets/images/x.svg': picture(
     `<circle cx="100" cy="100" r="80" fill="${paleBlue}"/><path d="M70 70l60 60M130 70l-60 60" stroke="${blue}" stroke-width="14" stroke-linecap="round"/>`,
   ),

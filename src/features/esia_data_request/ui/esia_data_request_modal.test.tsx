@@ -6,6 +6,7 @@ import { RouterSettings } from '@/common/navigation/router_settings';
 import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox_list_tile';
 import { setUiNavigator } from '@/common/ui/navigation/ui_navigator';
 
+import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { PageStack, PageStackView, settle } from '@test/kits/email_views_kit';
 import { renderWithTheme } from '@test/kits/render_with_theme';
 import { EsiaDataRequestModal, type EsiaDataRequestOptions } from './esia_data_request_modal';
@@ -71,7 +72,7 @@ describe('EsiaDataRequestModal', () => {
     '%s shows its title, and its leading button closes the page',
     async (_, options, title, icon) => {
       const modal = openModal(options);
-      expect(screen.getByRole('heading')).toHaveTextContent(title);
+      expect(screen.getByText(title)).toBeTruthy();
       expect(leadingIcon()).toBe(icon);
       fireEvent.press(screen.getByTestId('appBarLeadingButton'));
       await settle();
@@ -79,6 +80,53 @@ describe('EsiaDataRequestModal', () => {
       expect(modal.isClosed()).toBe(true);
     },
   );
+
+  it('explains the steps, folds the data the clinics take and names where the account is verified', () => {
+    openModal();
+    expect(
+      screen.getAllByTestId('descriptionPatchDocumentsStep').map((step) => step.props),
+    ).toHaveLength(3);
+    for (const text of [
+      'После записи на приём передадим ваши\nданные клинике-партнёру',
+      'Клиника заранее подготовит договор —\nвам не нужно будет его заполнять',
+      'В регистратуре останется подписать\nи оплатить — всё займет пару минут',
+      'Ваша учётная запись на Госуслугах должна быть подтверждена через МФЦ, отделение банка или Почты России',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('requestedDataList')).toBeNull();
+    fireEvent.press(screen.getByText('Какие данные нужны клиникам?'));
+    expect(
+      screen
+        .getByTestId('requestedDataList')
+        .findAll((node) => (node.type as unknown) === 'Text')
+        .map((node) => node.props.children as unknown)
+        .filter((text) => text !== '•'),
+    ).toEqual([
+      'ФИО',
+      'Дата рождения',
+      'Пол',
+      'Паспортные данные',
+      'СНИЛС',
+      'Email',
+      'Номер телефона',
+    ]);
+    fireEvent.press(screen.getByText('Какие данные нужны клиникам?'));
+    expect(screen.queryByTestId('requestedDataList')).toBeNull();
+  });
+
+  it("shows a caller's own content in place of the steps", () => {
+    openModal({ content: 'Нужно для договора с клиникой' });
+    expect(screen.getByText('Нужно для договора с клиникой')).toBeTruthy();
+    expect(screen.queryByTestId('descriptionPatchDocuments')).toBeNull();
+  });
+
+  it('keeps every text whole at the largest system font, the data list open', () => {
+    setSystemFontScale(2);
+    openModal();
+    fireEvent.press(screen.getByText('Какие данные нужны клиникам?'));
+    expect(textScalingFaults(screen.getByTestId('esiaDataRequestModal'))).toEqual([]);
+  });
 
   it('hands the leading button to the caller, leaving the page to it', async () => {
     const onTapLeading = jest.fn();
