@@ -5,7 +5,8 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { BulletedListItem } from '@/common/ui/widgets/small/bulleted_list_item';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
-const requestedData = [
+/** What the state services hand the clinics, in the order it is listed. */
+export const requestedData = [
   'ФИО',
   'Дата рождения',
   'Пол',

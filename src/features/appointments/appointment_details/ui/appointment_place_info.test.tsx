@@ -6,13 +6,13 @@ import type { RecordingMapLauncher } from '@/platform/map_launcher/map_launcher.
 
 import { CountryModel } from '@/common/model/country_model';
 
+import { requestedData } from '@/features/esia_data_request/ui';
 import { setAppointmentPageCountry } from '@test/kits/appointment_detail_scopes';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
 import { demoMainProfile } from '@test/fixtures/demo_family';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { metroDistanceText } from './widgets/appointment_metro_distance';
-import { exchangedData } from './widgets/exchange_data_bottom_sheet';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
   jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
@@ -226,7 +226,7 @@ describe('the patient and the state services', () => {
       within(sheet)
         .getAllByText(/^(ФИО|Дата рождения|Пол|Паспортные данные|СНИЛС|Email|Номер телефона)$/)
         .map((row) => row.props.children as string),
-    ).toEqual([...exchangedData]);
+    ).toEqual([...requestedData]);
     fireEvent.press(within(sheet).getByText('Понятно'));
     await kit.settle(2);
     expect(screen.queryByTestId('appointmentDetailsExchangeDataBottomSheet')).toBeNull();

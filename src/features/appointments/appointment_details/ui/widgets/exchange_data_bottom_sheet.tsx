@@ -6,17 +6,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { BulletedListItem } from '@/common/ui/widgets/small/bulleted_list_item';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
-
-/** What the state services handed the clinic, in the order the sheet lists it. */
-export const exchangedData = [
-  'ФИО',
-  'Дата рождения',
-  'Пол',
-  'Паспортные данные',
-  'СНИЛС',
-  'Email',
-  'Номер телефона',
-] as const;
+import { requestedData } from '@/features/esia_data_request/ui';
 
 function ExchangeDataList(): ReactNode {
   const colors = useColors();
@@ -24,7 +14,7 @@ function ExchangeDataList(): ReactNode {
     <View
       style={{ backgroundColor: colors.backgroundSecondary, borderRadius: 12, padding: 16, gap: 8 }}
     >
-      {exchangedData.map((text) => (
+      {requestedData.map((text) => (
         <BulletedListItem key={text} text={text} />
       ))}
     </View>
