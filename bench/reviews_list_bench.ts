@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -8,10 +11,13 @@ import { reviewItemFromResponse } from '@/features/reviews/review_list/data/revi
 import { ReviewResponse } from '@/features/reviews/review_list/data/review_response';
 import { ReviewsCategoryResponse } from '@/features/reviews/review_list/data/reviews_category_response';
 import { demoReviews } from '@test/fixtures/demo_reviews';
-import { median } from './list_bench_page';
+import { startHarness } from '../e2e/harness';
+import { repositoryRoot } from '../sandbox/server';
+import { type ListTimes, median, printMedians, timeList } from './list_bench_page';
 
 // The own-reviews list built from 1,000 answers in four status groups, each with its views,
-// against a plain map of the same answers to items, measured in one run and printed as a ratio.
+// against a plain map of the same answers to items, measured in one run and printed as a ratio;
+// then the list drawn in the web build against a bare FlatList of the same cards.
 
 const total = 1000;
 const rounds = 5;
@@ -39,7 +45,7 @@ function answers(): readonly ReviewsCategoryResponse[] {
   });
 }
 
-export function runReviewsListBench(): void {
+function runConversionBench(): void {
   setFeatureFlags(defaultFeatureFlags);
   const groups = answers();
   const viewCounts = groups.flatMap((g) =>
@@ -83,4 +89,53 @@ export function runReviewsListBench(): void {
   console.log(
     `  converted / plain map    ratio ${(convert / plain).toFixed(2)} (target within 3), checksum ${sink % 10}`,
   );
+}
+
+const webRounds = 5;
+const cpuSlowdown = 4;
+
+async function runRenderBench(): Promise<void> {
+  console.log(
+    `\nOwn reviews list, ${String(total)} reviews in four groups, first card and scroll to the last at ${String(cpuSlowdown)}× CPU slow-down (web build)`,
+  );
+  if (!existsSync(path.join(repositoryRoot, 'dist', 'index.html'))) {
+    console.log('  skipped, no web build in dist/ (npm run build:sandbox)');
+    return;
+  }
+  const harness = await startHarness();
+  try {
+    await harness.page.goto('/?bench=reviews_list');
+    await harness.page.getByTestId('reviewsBenchOpenList').waitFor();
+    const cdp = await harness.context.newCDPSession(harness.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const targets = {
+      firstRow: 'reviewYourReviewsItem',
+      lastRow: { text: `«Отзыв ${String(total)}:` },
+      closer: 'benchPageClose',
+      limitMs: 300_000,
+    };
+    const list: ListTimes[] = [];
+    const bare: ListTimes[] = [];
+    // One of each first to warm the chunks up, then alternating rounds.
+    for (let round = 0; round <= webRounds; round += 1) {
+      const b = await timeList(harness.page, { opener: 'reviewsBenchOpenBare', ...targets });
+      const l = await timeList(harness.page, { opener: 'reviewsBenchOpenList', ...targets });
+      if (round > 0) {
+        bare.push(b);
+        list.push(l);
+      }
+    }
+    const b = printMedians('bare FlatList, same cards', bare);
+    const l = printMedians('YourReviewsWidget', list);
+    console.log(
+      `  ratios: first card ${(l.first / b.first).toFixed(2)}× (target within 2), to the last ${(l.scroll / b.scroll).toFixed(2)}×`,
+    );
+  } finally {
+    await harness.close();
+  }
+}
+
+export async function runReviewsListBench(): Promise<void> {
+  runConversionBench();
+  await runRenderBench();
 }

@@ -23,6 +23,7 @@ import { runDoctorRecordsBench } from './doctor_records_bench';
 import { runChatListBench } from './chat_list_bench';
 import { runClinicChatBench } from './clinic_chat_bench';
 import { runDocumentViewerBench } from './document_viewer_bench';
+import { runDocumentsConfirmationListBench } from './documents_confirmation_list_bench';
 import { runFemaleCalendarEditorBench } from './female_calendar_editor_bench';
 import { runFemaleCalendarRulesBench } from './female_calendar_rules_bench';
 import { runHomeScreenBench } from './home_screen_bench';
@@ -149,6 +150,7 @@ const benches: readonly (readonly [string, () => unknown])[] = [
   ['female_calendar_rules', runFemaleCalendarRulesBench],
   ['female_calendar_editor', runFemaleCalendarEditorBench],
   ['reviews_list', runReviewsListBench],
+  ['documents_confirmation_list', runDocumentsConfirmationListBench],
 ];
 
 // `npm run bench -- home_screen chat`: only the benchmarks whose names contain one of the words.

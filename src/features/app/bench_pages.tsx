@@ -9,9 +9,19 @@ const chatBenchPages = () => import('@/features/chat/bench_pages/chat_bench_page
 const benchPages = {
   chat_list: lazy(() => chatBenchPages().then((m) => ({ default: m.ChatListBenchPage }))),
   clinic_chat: lazy(() => chatBenchPages().then((m) => ({ default: m.ClinicChatBenchPage }))),
+  documents_confirmation: lazy(() =>
+    import('@/features/documents_confirmation/bench_pages/documents_confirmation_bench_page').then(
+      (m) => ({ default: m.DocumentsConfirmationBenchPage }),
+    ),
+  ),
   home: lazy(() =>
     import('@/features/home/bench_pages/home_bench_page').then((m) => ({
       default: m.HomeBenchPage,
+    })),
+  ),
+  reviews_list: lazy(() =>
+    import('@/features/reviews/bench_pages/reviews_list_bench_page').then((m) => ({
+      default: m.ReviewsListBenchPage,
     })),
   ),
   // The town search's list comes through the filter pages' own lazy entry, as the doctor list
