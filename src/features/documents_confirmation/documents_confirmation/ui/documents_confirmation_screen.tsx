@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { filter, firstValueFrom } from 'rxjs';
 
 import type { PageArgs } from '@/common/navigation/app_router';
@@ -71,10 +71,13 @@ function DocumentsConfirmationBody({ callback, closeScreen }: DocumentsConfirmat
       );
     case 'success':
       return (
-        <ScrollView
+        // Drawn as it scrolls: a clinic may send hundreds.
+        <FlatList
           testID="documentsConfirmationList"
           focusable
           alwaysBounceVertical
+          data={state.documents}
+          keyExtractor={(item) => `${item.type}_${String(item.id)}`}
           contentContainerStyle={{ padding: 16, gap: 16 }}
           refreshControl={
             <BouncingRefreshIndicator
@@ -87,17 +90,15 @@ function DocumentsConfirmationBody({ callback, closeScreen }: DocumentsConfirmat
               }}
             />
           }
-        >
-          {state.documents.map((item) => (
+          renderItem={({ item }) => (
             <DocumentsConfirmationCard
-              key={`${item.type}_${String(item.id)}`}
               item={item}
               onOpen={(opened) => {
                 openUnconfirmedItem(opened, { bloc, callback });
               }}
             />
-          ))}
-        </ScrollView>
+          )}
+        />
       );
   }
 }
