@@ -3,11 +3,12 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { isSameMonth } from 'date-fns/isSameMonth';
 import { ru } from 'date-fns/locale/ru';
 import { memo, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { colorFromArgb } from '@/common/ui/theme/color';
 import { interFontFaces } from '@/common/ui/theme/inter_font';
 
+import { useFadedDayColors } from '../../common/widgets/day_color_fade';
 import { monthCalendarTitle } from '../../details/ui/month_calendar/month_calendar';
 import {
   type CalendarDayData,
@@ -63,16 +64,34 @@ function DayCell({
   readonly fontScale: number;
   readonly onDateTap: (date: Date) => void;
 }): ReactNode {
-  const circle = circleHeight(fontScale);
-  const height = circle + 4;
+  const height = circleHeight(fontScale) + 4;
   // A neighbouring month's day keeps its place, drawn empty and untappable.
   if (!day.isInShownMonth) {
     return <View style={{ flex: 1, height }} />;
   }
+  return <OwnDayCell day={day} isMarked={isMarked} fontScale={fontScale} onDateTap={onDateTap} />;
+}
+
+function OwnDayCell({
+  day: { date },
+  isMarked,
+  fontScale,
+  onDateTap,
+}: {
+  readonly day: CalendarDayData;
+  readonly isMarked: boolean;
+  readonly fontScale: number;
+  readonly onDateTap: (date: Date) => void;
+}): ReactNode {
+  const circle = circleHeight(fontScale);
   const now = new Date();
-  const { date } = day;
   const isToday = isSameDay(date, now);
   const colors = dayColorsOf(isMarked, date.getTime() > now.getTime());
+  const faded = useFadedDayColors({
+    fill: colorFromArgb(colors.fill),
+    border: isToday ? colorFromArgb(0xff111111) : 'transparent',
+    text: colorFromArgb(colors.text),
+  });
   return (
     <Pressable
       testID={`calendarListDay-${format(date, 'yyyy-MM-dd')}`}
@@ -82,9 +101,9 @@ function DayCell({
       onPress={() => {
         onDateTap(date);
       }}
-      style={{ flex: 1, height, padding: 2 }}
+      style={{ flex: 1, height: circle + 4, padding: 2 }}
     >
-      <View
+      <Animated.View
         style={{
           height: circle,
           // A circle where the week is wide enough; narrower, never over its neighbours.
@@ -93,25 +112,25 @@ function DayCell({
           alignSelf: 'center',
           borderRadius: circle / 2,
           borderWidth: 2,
-          borderColor: isToday ? colorFromArgb(0xff111111) : 'transparent',
-          backgroundColor: colorFromArgb(colors.fill),
+          borderColor: faded.border,
+          backgroundColor: faded.fill,
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Text
+        <Animated.Text
           testID="calendarListDayNumber"
           style={{
             fontFamily: interFontFaces[isToday ? 600 : 400],
             fontSize: 14,
             lineHeight: dayLine,
             fontWeight: isToday ? '600' : '400',
-            color: colorFromArgb(colors.text),
+            color: faded.text,
           }}
         >
           {String(date.getDate())}
-        </Text>
-      </View>
+        </Animated.Text>
+      </Animated.View>
     </Pressable>
   );
 }

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, processColor, StyleSheet, Text } from 'react-native';
 
 import { renderWithApp } from '@test/kits/render_with_app';
 import type { CalendarStyle } from './calendar_style';
+import { dayColorFadeMs } from '../../../common/widgets/day_color_fade';
 import { MonthCalendar, monthCalendarTitle } from './month_calendar';
 import { calendarMonthWeeks } from './month_calendar_grid';
 
@@ -99,5 +101,65 @@ describe('MonthCalendar', () => {
     expect(screen.getByTestId('monthCalendarTitle')).toHaveTextContent(
       monthCalendarTitle(new Date()),
     );
+  });
+
+  it('fades a day to its new colours from the ones it showed, and shows the first ones at once', async () => {
+    const styleOf = (isMarked: boolean): CalendarStyle => ({
+      dateTextColor: (d) => (isMarked && d.getDate() === 10 ? '#FFFFFF' : '#111111'),
+      dateBackgroundColor: (d) => (isMarked && d.getDate() === 10 ? '#FF4A37' : 'transparent'),
+      dateBorderColor: () => 'transparent',
+    });
+    function Marking() {
+      const [isMarked, setMarked] = useState(false);
+      return (
+        <>
+          <Pressable testID="mark" onPress={() => setMarked(true)} />
+          <MonthCalendar
+            initialMonth={new Date(2024, 4, 1)}
+            style={styleOf(isMarked)}
+            onDateTap={() => undefined}
+          />
+        </>
+      );
+    }
+    await renderWithApp(<Marking />);
+    const looks = () => {
+      const circle = screen.getByTestId('monthCalendarDay-2024-05-10').children[0];
+      const number = screen.getByText('10');
+      // A colour on its way is an animated value: compared by what it shows.
+      return [
+        StyleSheet.flatten(typeof circle === 'string' ? {} : circle?.props.style).backgroundColor,
+        StyleSheet.flatten(number.props.style).color,
+      ].map((color: unknown) =>
+        processColor(
+          typeof color === 'string' ? color : (color as { __getValue(): string }).__getValue(),
+        ),
+      );
+    };
+    const [unmarked, marked] = [
+      ['transparent', '#111111'],
+      ['#FF4A37', '#FFFFFF'],
+    ].map((colors) => colors.map((c) => processColor(c)));
+    expect(looks()).toEqual(unmarked);
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('mark'));
+      // The change starts from the old colours, is on its way half the time later…
+      expect(looks()).toEqual(unmarked);
+      act(() => {
+        jest.advanceTimersByTime(dayColorFadeMs / 2);
+      });
+      const halfway = looks();
+      expect(halfway.every((c, i) => c !== unmarked[i] && c !== marked[i])).toBe(true);
+      // …and done when the fade's time is over.
+      act(() => {
+        jest.advanceTimersByTime(dayColorFadeMs / 2 + 20);
+      });
+      expect(looks()).toEqual(marked);
+    } finally {
+      jest.useRealTimers();
+    }
+    // The other days never changed, so never faded.
+    expect(StyleSheet.flatten(screen.getByText('11').props.style).color).toBe('#111111');
   });
 });

@@ -2,12 +2,13 @@ import { format } from 'date-fns/format';
 import { isToday } from 'date-fns/isToday';
 import { ru } from 'date-fns/locale/ru';
 import { type ReactNode, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { colorFromArgb } from '@/common/ui/theme/color';
 import { interFontFaces } from '@/common/ui/theme/inter_font';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
+import { useFadedDayColors } from '../../../common/widgets/day_color_fade';
 import type { CalendarStyle } from './calendar_style';
 import { type CalendarDayData, calendarMonthWeeks } from './month_calendar_grid';
 
@@ -86,9 +87,27 @@ function DateItem({
   if (!day.isInShownMonth) {
     return <View style={{ flex: 1, height: 40 }} />;
   }
-  const { date } = day;
+  return <OwnDateItem date={day.date} style={style} badge={badge} onDateTap={onDateTap} />;
+}
+
+function OwnDateItem({
+  date,
+  style,
+  badge,
+  onDateTap,
+}: {
+  readonly date: Date;
+  readonly style: CalendarStyle;
+  readonly badge: ReactNode;
+  readonly onDateTap: (date: Date) => void;
+}): ReactNode {
   const today = isToday(date);
   const hasBadge = badge !== undefined && badge !== null && (style.isShowBadge?.(date) ?? false);
+  const faded = useFadedDayColors({
+    fill: style.dateBackgroundColor(date),
+    border: style.dateBorderColor(date),
+    text: style.dateTextColor(date),
+  });
   return (
     <Pressable
       testID={`monthCalendarDay-${format(date, 'yyyy-MM-dd')}`}
@@ -99,29 +118,29 @@ function DateItem({
       }}
       style={{ flex: 1, minHeight: 40, padding: 2 }}
     >
-      <View
+      <Animated.View
         style={{
           minHeight: 36,
           borderRadius: 18,
           borderWidth: 2,
-          borderColor: style.dateBorderColor(date),
-          backgroundColor: style.dateBackgroundColor(date),
+          borderColor: faded.border,
+          backgroundColor: faded.fill,
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Text
+        <Animated.Text
           style={{
             fontFamily: interFontFaces[today ? 600 : 400],
             fontSize: 16,
             lineHeight: today ? 16 * 1.35 : 16 * 1.25,
             fontWeight: today ? '600' : '400',
-            color: style.dateTextColor(date),
+            color: faded.text,
           }}
         >
           {String(date.getDate())}
-        </Text>
-      </View>
+        </Animated.Text>
+      </Animated.View>
       {hasBadge ? (
         <View pointerEvents="none" style={{ position: 'absolute', top: -2, right: 5 }}>
           {badge}
