@@ -1,6 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, processColor, StyleSheet, Text } from 'react-native';
+import {
+  Pressable,
+  processColor,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+} from 'react-native';
 
 import { renderWithApp } from '@test/kits/render_with_app';
 import type { CalendarStyle } from './calendar_style';
@@ -47,6 +54,13 @@ describe('calendarMonthWeeks', () => {
     );
   });
 });
+
+function styleOfNode(node: { readonly props: { readonly style?: unknown } } | undefined): {
+  backgroundColor?: unknown;
+  color?: unknown;
+} {
+  return StyleSheet.flatten(node?.props.style as StyleProp<TextStyle> | undefined) ?? {};
+}
 
 describe('MonthCalendar', () => {
   it('names the month, steps from first day to first day and hands taps of its own days back', async () => {
@@ -113,7 +127,12 @@ describe('MonthCalendar', () => {
       const [isMarked, setMarked] = useState(false);
       return (
         <>
-          <Pressable testID="mark" onPress={() => setMarked(true)} />
+          <Pressable
+            testID="mark"
+            onPress={() => {
+              setMarked(true);
+            }}
+          />
           <MonthCalendar
             initialMonth={new Date(2024, 4, 1)}
             style={styleOf(isMarked)}
@@ -125,21 +144,18 @@ describe('MonthCalendar', () => {
     await renderWithApp(<Marking />);
     const looks = () => {
       const circle = screen.getByTestId('monthCalendarDay-2024-05-10').children[0];
-      const number = screen.getByText('10');
       // A colour on its way is an animated value: compared by what it shows.
       return [
-        StyleSheet.flatten(typeof circle === 'string' ? {} : circle?.props.style).backgroundColor,
-        StyleSheet.flatten(number.props.style).color,
+        styleOfNode(typeof circle === 'string' ? undefined : circle).backgroundColor,
+        styleOfNode(screen.getByText('10')).color,
       ].map((color: unknown) =>
         processColor(
           typeof color === 'string' ? color : (color as { __getValue(): string }).__getValue(),
         ),
       );
     };
-    const [unmarked, marked] = [
-      ['transparent', '#111111'],
-      ['#FF4A37', '#FFFFFF'],
-    ].map((colors) => colors.map((c) => processColor(c)));
+    const unmarked = ['transparent', '#111111'].map((c) => processColor(c));
+    const marked = ['#FF4A37', '#FFFFFF'].map((c) => processColor(c));
     expect(looks()).toEqual(unmarked);
     jest.useFakeTimers();
     try {
@@ -160,6 +176,6 @@ describe('MonthCalendar', () => {
       jest.useRealTimers();
     }
     // The other days never changed, so never faded.
-    expect(StyleSheet.flatten(screen.getByText('11').props.style).color).toBe('#111111');
+    expect(styleOfNode(screen.getByText('11')).color).toBe('#111111');
   });
 });
