@@ -77,3 +77,56 @@ it('adds the clinic of a link after its branch is chosen', async () => {
   await scrollHomeToEnd(harness);
   await page.getByTestId('homeScreenMyClinicCard_3102').waitFor();
 });
+
+it('with the merged design on, ends the home tab with my doctors and clinics and edits them there', async () => {
+  const page = harness.page;
+  await harness.control(
+    'feature_flags',
+    { overrides: { ziv_add_my_doctors_and_clinics_section: true } },
+    'PUT',
+  );
+  await openUnlocked(page, '/', pin);
+  await page.getByTestId('homeScreenProfileCard').waitFor();
+  await scrollHomeToEnd(harness);
+  const section = page.getByTestId('homeScreenMyDoctorsAndClinicsSection');
+  await section.getByTestId('8101_doctors').waitFor();
+  await section.getByTestId('3201_lpu').waitFor();
+  await page.getByTestId('homeScreenFavoritesSection').waitFor({ state: 'detached' });
+  await harness.screenshot('home_my_doctors_and_clinics');
+  await zoomTo200(harness);
+  await scrollHomeToEnd(harness);
+  await expectWholeTexts(harness, 'home_my_doctors_and_clinics_zoomed');
+  await page.setViewportSize(viewport);
+
+  await page.getByTestId('homeScreenMyDoctorsAndClinicsSectionTitle').click();
+  const screen = page.getByTestId('myDoctorsAndClinicsScreen');
+  await screen.getByText('Избранные врачи').waitFor();
+  await harness.screenshot('my_doctors_and_clinics');
+  await screen.getByTestId('myDoctorsAndClinicsScreenChip_1').click();
+  await screen.getByTestId('3101_lpu').waitFor({ state: 'detached' });
+  await screen.getByTestId('myDoctorsAndClinicsScreenChip_0').click();
+
+  await screen.getByTestId('myDoctorsAndClinicsFavoriteButton_8106').click();
+  await screen.getByTestId('8106_doctors').waitFor({ state: 'detached' });
+  const snackBar = page.getByTestId('snackBar');
+  await snackBar.getByText('Удалено из избранного').waitFor();
+  await snackBar.getByText('Отменить', { exact: false }).click();
+  await screen.getByTestId('8106_doctors').waitFor();
+
+  await screen.getByTestId('myDoctorsAndClinicsMoreButton_3101').click();
+  await page.getByText('Удалить клинику из списка').waitFor();
+  await harness.screenshot('my_doctors_and_clinics_clinic_sheet');
+  await page.getByText('Удалить клинику из списка').click();
+  await screen.getByTestId('3101_lpu').waitFor({ state: 'detached' });
+  await snackBar.getByText('Клиника удалена').waitFor();
+  await snackBar.getByText('Отменить', { exact: false }).click();
+  await screen.getByTestId('3101_lpu').waitFor();
+
+  await zoomTo200(harness);
+  await expectWholeTexts(harness, 'my_doctors_and_clinics_zoomed');
+  await page.setViewportSize(viewport);
+
+  await page.goBack();
+  await page.getByTestId('homeScreenMyDoctorsAndClinicsSection').waitFor();
+  await harness.control('feature_flags', { overrides: {} }, 'PUT');
+});
