@@ -220,120 +220,118 @@ function DoctorActions({ doctor }: { readonly doctor: DoctorByIdDTO }): ReactNod
   );
 }
 
-function DoctorPage(
-  props: DoctorScreenProps & { readonly state: DoctorSuccessState; readonly load: () => void },
-): ReactNode {
-  const { state, load } = props;
-  const { doctor } = state;
+type DoctorPageProps = DoctorScreenProps & {
+  readonly state: DoctorSuccessState;
+  readonly load: () => void;
+};
+
+function RatingCard({ doctor }: { readonly doctor: DoctorByIdDTO }): ReactNode {
+  const colors = useColors();
+  return (
+    <View style={{ alignItems: 'center', marginBottom: 12 }}>
+      <CustomAvatar url={doctor.avatarUrl} type="doctor" size={300} />
+      <View style={{ marginTop: -20 }}>
+        <UiKitCardContainerOld
+          testID="onlineAppointmentDoctorScreenRatingCard"
+          onTap={() => {
+            DoctorsRatesModal.show({ doctorId: doctor.id, doctorName: doctor.fullName });
+          }}
+          child={
+            <View style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+              <DoctorRatingBar rating={doctor.rating} />
+              <Text
+                testID="onlineAppointmentDoctorScreenRatingBar"
+                style={{ marginLeft: 3, fontSize: 14, color: colors.link }}
+              >
+                {ratesCountText(doctor.ratesCount)}
+              </Text>
+            </View>
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The patients' choice mark or a gap, the doctor's name and the specialities. */
+function DoctorHeadline({ doctor }: { readonly doctor: DoctorByIdDTO }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const flags = featureFlags();
-  const kind = props.appointmentType ?? 'clinics';
   const isTelemedOn = flags.zivTelemedAppointment;
   const award = doctor.awards;
-  const education = doctor.educationData;
-  const clubInfo = state.clubInfo;
-  const page = (
-    <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar
-        title={doctor.shortName}
-        actions={<DoctorActions doctor={doctor} />}
-        testID="onlineAppointmentDoctorScreenAppBar"
-      />
-      <ScrollView
-        testID="onlineAppointmentDoctorScreenList"
-        alwaysBounceVertical
-        contentContainerStyle={{ padding: 16, alignItems: 'stretch' }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
-      >
-        <View style={{ alignItems: 'center', marginBottom: 12 }}>
-          <CustomAvatar url={doctor.avatarUrl} type="doctor" size={300} />
-          <View style={{ marginTop: -20 }}>
-            <UiKitCardContainerOld
-              testID="onlineAppointmentDoctorScreenRatingCard"
-              onTap={() => {
-                DoctorsRatesModal.show({ doctorId: doctor.id, doctorName: doctor.fullName });
-              }}
-              child={
-                <View style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
-                  <DoctorRatingBar rating={doctor.rating} />
-                  <Text
-                    testID="onlineAppointmentDoctorScreenRatingBar"
-                    style={{ marginLeft: 3, fontSize: 14, color: colors.link }}
-                  >
-                    {ratesCountText(doctor.ratesCount)}
-                  </Text>
-                </View>
-              }
-            />
-          </View>
+  return (
+    <>
+      {flags.zivDisplayPatientChoice && award?.isAwardOrGrandPrixWinner === true ? (
+        <View style={{ marginVertical: 16 }}>
+          <PatientChoiceMark year={award.year} />
         </View>
-        {flags.zivDisplayPatientChoice && award?.isAwardOrGrandPrixWinner === true ? (
-          <View style={{ marginVertical: 16 }}>
-            <PatientChoiceMark year={award.year} />
-          </View>
-        ) : (
-          <View style={{ height: isTelemedOn ? 16 : 32 }} />
-        )}
+      ) : (
+        <View style={{ height: isTelemedOn ? 16 : 32 }} />
+      )}
+      <Text
+        testID="onlineAppointmentDoctorScreenFullName"
+        role="heading"
+        style={[
+          fonts.h6,
+          { fontSize: 20, color: colors.textPrimary, textAlign: isTelemedOn ? 'center' : 'auto' },
+        ]}
+      >
+        {doctor.fullName}
+      </Text>
+      {doctor.specialityList.length === 0 ? null : (
         <Text
-          testID="onlineAppointmentDoctorScreenFullName"
-          role="heading"
           style={[
-            fonts.h6,
-            { fontSize: 20, color: colors.textPrimary, textAlign: isTelemedOn ? 'center' : 'auto' },
+            fonts.body2,
+            {
+              marginTop: 8,
+              color: colors.textSecondary,
+              textAlign: isTelemedOn ? 'center' : 'auto',
+            },
           ]}
         >
-          {doctor.fullName}
+          {specialitiesLine(doctor.specialityList)}
         </Text>
-        {doctor.specialityList.length === 0 ? null : (
-          <Text
-            style={[
-              fonts.body2,
-              {
-                marginTop: 8,
-                color: colors.textSecondary,
-                textAlign: isTelemedOn ? 'center' : 'auto',
-              },
-            ]}
-          >
-            {specialitiesLine(doctor.specialityList)}
-          </Text>
-        )}
-        <InfoBlock doctor={doctor} />
-        {flags.zivAddDocumentsInDoctorDetails ? (
-          <>
-            {education?.hasTrustSign === true ? (
-              <View style={{ marginTop: 8 }}>
-                <DocumentConfirmed
-                  documents={doctor.documents ?? []}
-                  scienceData={education.scienceData}
-                  categoryDocument={education.categoryDocument}
-                />
-              </View>
-            ) : null}
-            <View style={{ height: 24 }} />
-          </>
-        ) : (
-          <View style={{ height: 16 }} />
-        )}
-        {doctor.workplaceList.length === 0 ? (
-          <HasNoWorkplaces />
-        ) : (
-          <Workplaces
-            workplaceList={doctor.workplaceList}
-            familyProfileUuid={props.familyProfileUuid}
-            doctor={doctor}
-            onReload={load}
-            locationFilter={props.locationFilter ?? null}
-            appointmentType={kind}
-            selectedSpecialityId={props.selectedSpecialityId ?? null}
-            selectedClinicId={props.selectedClinicId ?? null}
-          />
-        )}
-      </ScrollView>
-    </View>
+      )}
+    </>
   );
-  const withClub = !isTelemedOn || kind !== 'telemed';
+}
+
+/** The confirmed documents' mark under the facts, while documents are shown. */
+function DocumentsMark({ doctor }: { readonly doctor: DoctorByIdDTO }): ReactNode {
+  const education = doctor.educationData;
+  if (!featureFlags().zivAddDocumentsInDoctorDetails) {
+    return <View style={{ height: 16 }} />;
+  }
+  return (
+    <>
+      {education?.hasTrustSign === true ? (
+        <View style={{ marginTop: 8 }}>
+          <DocumentConfirmed
+            documents={doctor.documents ?? []}
+            scienceData={education.scienceData}
+            categoryDocument={education.categoryDocument}
+          />
+        </View>
+      ) : null}
+      <View style={{ height: 24 }} />
+    </>
+  );
+}
+
+/** The page inside the share picture's frame and, for a clinic visit, the membership. */
+function PageFrames({
+  state,
+  kind,
+  children,
+}: {
+  readonly state: DoctorSuccessState;
+  readonly kind: BaseAppointmentType;
+  readonly children: ReactNode;
+}): ReactNode {
+  const flags = featureFlags();
+  const { doctor, clubInfo } = state;
+  const withClub = !flags.zivTelemedAppointment || kind !== 'telemed';
   return (
     <ConditionalParent
       condition={flags.zivShareDoctorLink}
@@ -348,10 +346,53 @@ function DoctorPage(
               <ClubInfoProvider clubInfo={clubInfo}>{child}</ClubInfoProvider>
             )
           }
-          child={page}
+          child={children}
         />
       }
     />
+  );
+}
+
+function DoctorPage(props: DoctorPageProps): ReactNode {
+  const { state, load } = props;
+  const { doctor } = state;
+  const colors = useColors();
+  const kind = props.appointmentType ?? 'clinics';
+  return (
+    <PageFrames state={state} kind={kind}>
+      <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+        <CustomAppBar
+          title={doctor.shortName}
+          actions={<DoctorActions doctor={doctor} />}
+          testID="onlineAppointmentDoctorScreenAppBar"
+        />
+        <ScrollView
+          testID="onlineAppointmentDoctorScreenList"
+          alwaysBounceVertical
+          contentContainerStyle={{ padding: 16, alignItems: 'stretch' }}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        >
+          <RatingCard doctor={doctor} />
+          <DoctorHeadline doctor={doctor} />
+          <InfoBlock doctor={doctor} />
+          <DocumentsMark doctor={doctor} />
+          {doctor.workplaceList.length === 0 ? (
+            <HasNoWorkplaces />
+          ) : (
+            <Workplaces
+              workplaceList={doctor.workplaceList}
+              familyProfileUuid={props.familyProfileUuid}
+              doctor={doctor}
+              onReload={load}
+              locationFilter={props.locationFilter ?? null}
+              appointmentType={kind}
+              selectedSpecialityId={props.selectedSpecialityId ?? null}
+              selectedClinicId={props.selectedClinicId ?? null}
+            />
+          )}
+        </ScrollView>
+      </View>
+    </PageFrames>
   );
 }
 

@@ -34,6 +34,7 @@ import { DoctorsBloc } from '../bloc/doctors_bloc';
 import { DoctorsBlocScope } from '../bloc/doctors_bloc_scope';
 import { DoctorsEvent } from '../bloc/doctors_event';
 import {
+  type DoctorsState,
   type DoctorsSuccessState,
   isDoctorsSuccess,
   isSuccessAll,
@@ -108,6 +109,66 @@ class DoctorsListUnbuildableError extends Error {
 
 type LoadKind = 'first' | 'refresh' | 'more';
 
+/** What a repeat list asks for. */
+function reappointmentValuesOf(
+  filters: Filters,
+  clientId: number,
+  appointmentId: number | null,
+  patientAge: number,
+) {
+  return {
+    specialityIds: (filters.specialities ?? []).map((s) => s.id),
+    lpuIds:
+      filters.lpuIds !== null && filters.lpuIds.length > 0 ? filters.lpuIds : filters.allLpuIds,
+    clientId,
+    gender: filters.gender,
+    experience: filters.experience,
+    ratingFrom: filters.rating,
+    appointmentId,
+    patientAge,
+  };
+}
+
+/** What a clinic or video list of one speciality asks for. */
+function doctorsValuesOf(
+  filters: Filters,
+  specialityId: number,
+  isTelemed: boolean,
+  userTown: Town | null,
+  patientAge: number,
+) {
+  if (isTelemed) {
+    return {
+      specialityId,
+      patientAge,
+      gender: filters.gender,
+      experience: filters.experience,
+      townKey: filters.town?.key ?? null,
+      sortType: filters.sortType,
+      ratingFrom: filters.rating,
+    };
+  }
+  return {
+    specialityId,
+    patientAge,
+    dateFrom: filters.datePeriod?.start ?? null,
+    dateTo: filters.datePeriod?.end ?? null,
+    dayParts: filters.dayParts === null ? null : [...filters.dayParts],
+    gender: filters.gender,
+    experience: filters.experience,
+    // A radius searches around the point, wherever the town's border lies.
+    townKey:
+      filters.location?.radius !== null && filters.location?.radius !== undefined
+        ? null
+        : (filters.town?.key ?? userTown?.key ?? null),
+    lat: filters.location?.coords.latitude ?? null,
+    lon: filters.location?.coords.longitude ?? null,
+    radius: filters.location?.radius ?? null,
+    sortType: filters.sortType,
+    ratingFrom: filters.rating,
+  };
+}
+
 function useDoctorsLoad(
   kind: BaseAppointmentType,
   appointmentId: number | null,
@@ -142,19 +203,7 @@ function useDoctorsLoad(
           logger.exception(new DoctorsListUnbuildableError('A repeat list without a client id'));
           return;
         }
-        const values = {
-          specialityIds: (filters.specialities ?? []).map((s) => s.id),
-          lpuIds:
-            filters.lpuIds !== null && filters.lpuIds.length > 0
-              ? filters.lpuIds
-              : filters.allLpuIds,
-          clientId: filters.clientId,
-          gender: filters.gender,
-          experience: filters.experience,
-          ratingFrom: filters.rating,
-          appointmentId,
-          patientAge,
-        };
+        const values = reappointmentValuesOf(filters, filters.clientId, appointmentId, patientAge);
         bloc.add(
           isMore
             ? DoctorsEvent.loadReappointmentMoreRequested(values)
@@ -167,35 +216,7 @@ function useDoctorsLoad(
         logger.exception(new DoctorsListUnbuildableError('A doctor list without a speciality'));
         return;
       }
-      const values = isTelemed
-        ? {
-            specialityId: speciality.id,
-            patientAge,
-            gender: filters.gender,
-            experience: filters.experience,
-            townKey: filters.town?.key ?? null,
-            sortType: filters.sortType,
-            ratingFrom: filters.rating,
-          }
-        : {
-            specialityId: speciality.id,
-            patientAge,
-            dateFrom: filters.datePeriod?.start ?? null,
-            dateTo: filters.datePeriod?.end ?? null,
-            dayParts: filters.dayParts === null ? null : [...filters.dayParts],
-            gender: filters.gender,
-            experience: filters.experience,
-            // A radius searches around the point, wherever the town's border lies.
-            townKey:
-              filters.location?.radius !== null && filters.location?.radius !== undefined
-                ? null
-                : (filters.town?.key ?? userTown?.key ?? null),
-            lat: filters.location?.coords.latitude ?? null,
-            lon: filters.location?.coords.longitude ?? null,
-            radius: filters.location?.radius ?? null,
-            sortType: filters.sortType,
-            ratingFrom: filters.rating,
-          };
+      const values = doctorsValuesOf(filters, speciality.id, isTelemed, userTown, patientAge);
       bloc.add(
         isMore
           ? DoctorsEvent.loadMoreRequested(values)
@@ -233,52 +254,62 @@ export interface DoctorsScreenProps {
   readonly appointmentId: number | null;
 }
 
-/** The doctors of one speciality, near ones first, paging as the list nears its end. */
-export function DoctorsScreen({
-  baseAppointmentType,
-  appointmentId,
-}: DoctorsScreenProps): ReactNode {
+/** The list's loads as the screen starts them: afresh, the next page near the end, a refresh. */
+interface DoctorsPaging {
+  readonly firstLoad: () => void;
+  readonly loadMore: () => void;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onRefresh: () => Promise<void>;
+}
+
+function useDoctorsPaging(load: (loadKind: LoadKind) => void): DoctorsPaging {
   const bloc = DoctorsBlocScope.useBloc();
-  const colors = useColors();
-  const { analyticsManager } = useDependencies();
-  const { load, filters, unbuildable, userTownKey } = useDoctorsLoad(
-    baseAppointmentType,
-    appointmentId,
-  );
-  // A pull-to-refresh keeps the old content on screen until the new one arrives.
-  const state = DoctorsBlocScope.useSelector(
-    (s) => s,
-    (_previous, next) => next.type === 'refreshing',
-  );
-  const isTelemed = baseAppointmentType === 'telemed' && featureFlags().zivTelemedAppointment;
-  const isRepeat =
-    baseAppointmentType === 'repeat' && featureFlags().zivAppointmentRepeatDoctorList;
-  const isFiltersEmpty = isTelemed
-    ? filters.isTelemedEmpty
-    : isRepeat
-      ? filters.isRepeatEmpty
-      : filters.isEmpty;
-  const nothingToShow = isSuccessEmpty(state) || (isSuccessAllHidden(state) && isSuccessAll(state));
-  // A repeat visit is booked in the network's own branches: nearness tells nothing there.
-  const showsNearSplit =
-    baseAppointmentType === 'clinics' ||
-    (baseAppointmentType !== 'repeat' && !featureFlags().zivTelemedAppointment);
-
-  useEffect(() => {
-    analyticsManager
-      .logEvent(AnalyticsEvents.doctorsViaSpecialityScreenOpened.name)
-      .catch(logger.exception);
-  }, [analyticsManager]);
-
   // One scroll gesture reports many positions: a next page is asked once per page held.
   const requestedAt = useRef(-1);
   const firstLoad = useCallback(() => {
     requestedAt.current = -1;
     load('first');
   }, [load]);
+  const loadMore = useCallback(() => {
+    load('more');
+  }, [load]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxExtent = contentSize.height - layoutMeasurement.height;
+    const current = bloc.state;
+    if (
+      maxExtent > 0 &&
+      contentOffset.y >= 0.8 * maxExtent &&
+      isDoctorsSuccess(current) &&
+      current.paginationState === 'idle' &&
+      current.doctors.length < current.allDoctorsCount &&
+      current.doctors.length !== requestedAt.current
+    ) {
+      requestedAt.current = current.doctors.length;
+      loadMore();
+    }
+  };
+  const onRefresh = async (): Promise<void> => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const settled = firstValueFrom(
+      bloc.stream.pipe(filter((s) => isDoctorsSuccess(s) || s.type === 'error')),
+    );
+    requestedAt.current = -1;
+    load('refresh');
+    await settled;
+  };
+  return { firstLoad, loadMore, onScroll, onRefresh };
+}
 
-  // A new list is asked only when the filters or the user's town change by value; a second run
-  // of the effect for the same values (a remount in development) asks nothing again.
+/**
+ * A new list is asked only when the filters or the user's town change by value; a second run
+ * of the effect for the same values (a remount in development) asks nothing again.
+ */
+function useFirstLoadOnChange(
+  firstLoad: () => void,
+  filters: Filters,
+  userTownKey: string | null,
+): void {
   const latestFirstLoad = useRef(firstLoad);
   const loadedFor = useRef<{ filters: Filters; userTownKey: string | null } | null>(null);
   useEffect(() => {
@@ -296,131 +327,183 @@ export function DoctorsScreen({
     loadedFor.current = { filters, userTownKey };
     latestFirstLoad.current();
   }, [filters, userTownKey]);
+}
 
-  const loadMore = useCallback(() => {
-    load('more');
-  }, [load]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
-    const current = bloc.state;
-    if (
-      maxExtent > 0 &&
-      contentOffset.y >= 0.8 * maxExtent &&
-      isDoctorsSuccess(current) &&
-      current.paginationState === 'idle' &&
-      current.doctors.length < current.allDoctorsCount &&
-      current.doctors.length !== requestedAt.current
-    ) {
-      requestedAt.current = current.doctors.length;
-      loadMore();
-    }
+/** Which list this is: video or repeat, its filters' emptiness and the near split. */
+function listModeOf(baseAppointmentType: BaseAppointmentType, filters: Filters) {
+  const isTelemed = baseAppointmentType === 'telemed' && featureFlags().zivTelemedAppointment;
+  const isRepeat =
+    baseAppointmentType === 'repeat' && featureFlags().zivAppointmentRepeatDoctorList;
+  return {
+    isTelemed,
+    isRepeat,
+    isFiltersEmpty: isTelemed
+      ? filters.isTelemedEmpty
+      : isRepeat
+        ? filters.isRepeatEmpty
+        : filters.isEmpty,
+    // A repeat visit is booked in the network's own branches: nearness tells nothing there.
+    showsNearSplit:
+      baseAppointmentType === 'clinics' ||
+      (baseAppointmentType !== 'repeat' && !featureFlags().zivTelemedAppointment),
   };
+}
 
-  const onRefresh = async (): Promise<void> => {
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    const settled = firstValueFrom(
-      bloc.stream.pipe(filter((s) => isDoctorsSuccess(s) || s.type === 'error')),
+interface DoctorsBodyProps {
+  readonly baseAppointmentType: BaseAppointmentType;
+  readonly filters: Filters;
+  readonly unbuildable: string | null;
+  readonly paging: DoctorsPaging;
+}
+
+/** The list in its state: the skeleton, the error, the bare bench list or the cards. */
+function DoctorsStateBody(
+  props: DoctorsBodyProps & {
+    readonly state: DoctorsState;
+    readonly emptyView: () => ReactNode;
+    readonly nothingToShow: boolean;
+  },
+): ReactNode {
+  const { state, filters, baseAppointmentType, paging } = props;
+  const colors = useColors();
+  const { isTelemed, showsNearSplit } = listModeOf(baseAppointmentType, filters);
+  const header = <FiltersSliverHeader baseAppointmentType={baseAppointmentType} />;
+  switch (state.type) {
+    case 'loading':
+      return (
+        <View testID="doctorsScreenSkeleton" style={{ flex: 1 }}>
+          {header}
+          <DoctorCardSkeleton />
+          <DoctorCardSkeleton />
+        </View>
+      );
+    case 'error':
+      return (
+        <View style={{ flex: featureFlags().zivConfirmEsiaBeforeTelemed ? 1 : undefined }}>
+          {header}
+          <InternalErrorWidget onRetry={paging.firstLoad} />
+        </View>
+      );
+    case 'refreshing':
+      return null;
+    case 'success':
+    case 'successV2':
+      if (isShowcaseRequested('bare_doctor_list')) {
+        return (
+          <BareDoctorList
+            state={state}
+            filters={filters}
+            baseAppointmentType={baseAppointmentType}
+            onLoadMore={paging.loadMore}
+          />
+        );
+      }
+      return (
+        <SuccessList
+          state={state}
+          header={header}
+          empty={
+            state.doctors.length === 0 || (props.nothingToShow && isTelemed)
+              ? props.emptyView()
+              : null
+          }
+          isTelemed={isTelemed}
+          showsNearSplit={showsNearSplit}
+          filters={filters}
+          baseAppointmentType={baseAppointmentType}
+          onReload={paging.firstLoad}
+          onLoadMore={paging.loadMore}
+          onScroll={paging.onScroll}
+          onRefresh={paging.onRefresh}
+          refreshColor={colors.backgroundPrimary}
+        />
+      );
+  }
+}
+
+function DoctorsBody(props: DoctorsBodyProps): ReactNode {
+  const { baseAppointmentType, filters } = props;
+  // A pull-to-refresh keeps the old content on screen until the new one arrives.
+  const state = DoctorsBlocScope.useSelector(
+    (s) => s,
+    (_previous, next) => next.type === 'refreshing',
+  );
+  const openAllFilters = useOpenAllFilters(baseAppointmentType);
+  const { isTelemed, isRepeat, isFiltersEmpty } = listModeOf(baseAppointmentType, filters);
+  const nothingToShow = isSuccessEmpty(state) || (isSuccessAllHidden(state) && isSuccessAll(state));
+  if (props.unbuildable !== null) {
+    // The list cannot be asked for; the load has logged why.
+    return (
+      <View style={{ flex: 1 }}>
+        <InternalErrorWidget onRetry={props.paging.firstLoad} />
+      </View>
     );
-    requestedAt.current = -1;
-    load('refresh');
-    await settled;
-  };
+  }
+  if (!isFiltersEmpty && nothingToShow && isTelemed) {
+    return (
+      <View style={{ flex: 1 }}>
+        <FiltersSliverHeaderContent baseAppointmentType={baseAppointmentType} />
+        <TelemedNoDoctorsByFiltersWidget onTap={openAllFilters} />
+      </View>
+    );
+  }
+  // An empty repeat list neither scrolls nor refreshes: the filters are the way on.
+  if (isRepeat && isDoctorsSuccess(state) && state.doctors.length === 0) {
+    return (
+      <View style={{ flex: 1 }}>
+        <FiltersSliverHeaderContent baseAppointmentType={baseAppointmentType} />
+        <NoDoctorsByFiltersWidget onTap={openAllFilters} />
+      </View>
+    );
+  }
+  return (
+    <DoctorsStateBody
+      {...props}
+      state={state}
+      nothingToShow={nothingToShow}
+      emptyView={() =>
+        isFiltersEmpty && !isRepeat ? (
+          <NoDoctorsBySpecialityWidget />
+        ) : (
+          <NoDoctorsByFiltersWidget onTap={openAllFilters} />
+        )
+      }
+    />
+  );
+}
 
+/** The doctors of one speciality, near ones first, paging as the list nears its end. */
+export function DoctorsScreen({
+  baseAppointmentType,
+  appointmentId,
+}: DoctorsScreenProps): ReactNode {
+  const colors = useColors();
+  const { analyticsManager } = useDependencies();
+  const { load, filters, unbuildable, userTownKey } = useDoctorsLoad(
+    baseAppointmentType,
+    appointmentId,
+  );
+  useEffect(() => {
+    analyticsManager
+      .logEvent(AnalyticsEvents.doctorsViaSpecialityScreenOpened.name)
+      .catch(logger.exception);
+  }, [analyticsManager]);
+  const paging = useDoctorsPaging(load);
+  useFirstLoadOnChange(paging.firstLoad, filters, userTownKey);
+  const { isRepeat } = listModeOf(baseAppointmentType, filters);
   const title =
     isRepeat || baseAppointmentType === 'repeat'
       ? 'Запись на приём'
       : (filters.speciality?.name ?? '');
-  const header = <FiltersSliverHeader baseAppointmentType={baseAppointmentType} />;
-  const openAllFilters = useOpenAllFilters(baseAppointmentType);
-
-  const emptyView = (): ReactNode =>
-    isFiltersEmpty && !isRepeat ? (
-      <NoDoctorsBySpecialityWidget />
-    ) : (
-      <NoDoctorsByFiltersWidget onTap={openAllFilters} />
-    );
-
-  const body = (): ReactNode => {
-    if (unbuildable !== null) {
-      // The list cannot be asked for; the load has logged why.
-      return (
-        <View style={{ flex: 1 }}>
-          <InternalErrorWidget onRetry={firstLoad} />
-        </View>
-      );
-    }
-    if (!isFiltersEmpty && nothingToShow && isTelemed) {
-      return (
-        <View style={{ flex: 1 }}>
-          <FiltersSliverHeaderContent baseAppointmentType={baseAppointmentType} />
-          <TelemedNoDoctorsByFiltersWidget onTap={openAllFilters} />
-        </View>
-      );
-    }
-    // An empty repeat list neither scrolls nor refreshes: the filters are the way on.
-    if (isRepeat && isDoctorsSuccess(state) && state.doctors.length === 0) {
-      return (
-        <View style={{ flex: 1 }}>
-          <FiltersSliverHeaderContent baseAppointmentType={baseAppointmentType} />
-          <NoDoctorsByFiltersWidget onTap={openAllFilters} />
-        </View>
-      );
-    }
-    switch (state.type) {
-      case 'loading':
-        return (
-          <View testID="doctorsScreenSkeleton" style={{ flex: 1 }}>
-            {header}
-            <DoctorCardSkeleton />
-            <DoctorCardSkeleton />
-          </View>
-        );
-      case 'error':
-        return (
-          <View style={{ flex: featureFlags().zivConfirmEsiaBeforeTelemed ? 1 : undefined }}>
-            {header}
-            <InternalErrorWidget onRetry={firstLoad} />
-          </View>
-        );
-      case 'refreshing':
-        return null;
-      case 'success':
-      case 'successV2':
-        if (isShowcaseRequested('bare_doctor_list')) {
-          return (
-            <BareDoctorList
-              state={state}
-              filters={filters}
-              baseAppointmentType={baseAppointmentType}
-              onLoadMore={loadMore}
-            />
-          );
-        }
-        return (
-          <SuccessList
-            state={state}
-            header={header}
-            empty={state.doctors.length === 0 || (nothingToShow && isTelemed) ? emptyView() : null}
-            isTelemed={isTelemed}
-            showsNearSplit={showsNearSplit}
-            filters={filters}
-            baseAppointmentType={baseAppointmentType}
-            onReload={firstLoad}
-            onLoadMore={loadMore}
-            onScroll={onScroll}
-            onRefresh={onRefresh}
-            refreshColor={colors.backgroundPrimary}
-          />
-        );
-    }
-  };
-
   return (
     <View testID="doctorsScreen" style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}>
       <CustomAppBar title={title} />
-      {body()}
+      <DoctorsBody
+        baseAppointmentType={baseAppointmentType}
+        filters={filters}
+        unbuildable={unbuildable}
+        paging={paging}
+      />
     </View>
   );
 }

@@ -49,22 +49,14 @@ function townKeyOf(
   return (selectedTown ?? userTown)?.key ?? null;
 }
 
-function Results(props: SearchDoctorScreenProps & { readonly state: SearchDoctorSuccessState }) {
-  const { state, familyProfileUuid, locationFilter = null, selectedTown = null } = props;
+type ResultsProps = SearchDoctorScreenProps & { readonly state: SearchDoctorSuccessState };
+
+/** Where a tapped result leads: a speciality's doctor list or a doctor's page. */
+function useOpenResult(props: ResultsProps) {
+  const { familyProfileUuid, locationFilter = null, selectedTown = null } = props;
   const baseAppointmentType = props.baseAppointmentType ?? null;
-  const bloc = SearchDoctorBlocScope.useBloc();
   const userTown = useTownOf();
   const { analyticsManager } = useDependencies();
-  const townKey = townKeyOf(baseAppointmentType, selectedTown, userTown);
-  const loadMore = useCallback(() => {
-    bloc.add(
-      SearchDoctorEvent.loadMoreDoctorsRequested({
-        query: state.query,
-        townKey,
-        baseAppointmentType,
-      }),
-    );
-  }, [bloc, state.query, townKey, baseAppointmentType]);
   const town = selectedTown ?? userTown;
   const openSpeciality = (speciality: Speciality) => {
     void AppNavigator.pushNamed(AppRoutes.doctors.name, {
@@ -93,21 +85,29 @@ function Results(props: SearchDoctorScreenProps & { readonly state: SearchDoctor
     });
     analyticsManager.logEvent('search_result_doctor_page').catch(logger.exception);
   };
-  if (state.searchedSpecialities.length === 0 && state.doctors.length === 0) {
-    return (
-      <View testID="searchDoctorScreenNothingFound" style={{ flex: 1 }}>
-        <EmptyMessageWidget
-          imageSize={150}
-          message={{
-            image: 'assets/images/nothing_found.svg',
-            title: 'Ничего не нашлось',
-            content: 'Проверьте, нет ли в запросе ошибок',
-          }}
-        />
-      </View>
+  return { openSpeciality, openDoctor };
+}
+
+function useLoadMoreDoctors(props: ResultsProps): () => void {
+  const { state, selectedTown = null } = props;
+  const baseAppointmentType = props.baseAppointmentType ?? null;
+  const bloc = SearchDoctorBlocScope.useBloc();
+  const userTown = useTownOf();
+  const townKey = townKeyOf(baseAppointmentType, selectedTown, userTown);
+  return useCallback(() => {
+    bloc.add(
+      SearchDoctorEvent.loadMoreDoctorsRequested({
+        query: state.query,
+        townKey,
+        baseAppointmentType,
+      }),
     );
-  }
-  const rows: Row[] = [
+  }, [bloc, state.query, townKey, baseAppointmentType]);
+}
+
+/** The found specialities first, then the doctors, each numbered in its own group. */
+function rowsOf(state: SearchDoctorSuccessState): Row[] {
+  return [
     ...state.searchedSpecialities.map((speciality, position): Row => ({
       kind: 'speciality',
       speciality,
@@ -115,9 +115,33 @@ function Results(props: SearchDoctorScreenProps & { readonly state: SearchDoctor
     })),
     ...state.doctors.map((doctor, position): Row => ({ kind: 'doctor', doctor, position })),
   ];
+}
+
+function NothingFound(): ReactNode {
+  return (
+    <View testID="searchDoctorScreenNothingFound" style={{ flex: 1 }}>
+      <EmptyMessageWidget
+        imageSize={150}
+        message={{
+          image: 'assets/images/nothing_found.svg',
+          title: 'Ничего не нашлось',
+          content: 'Проверьте, нет ли в запросе ошибок',
+        }}
+      />
+    </View>
+  );
+}
+
+function Results(props: ResultsProps): ReactNode {
+  const { state } = props;
+  const loadMore = useLoadMoreDoctors(props);
+  const { openSpeciality, openDoctor } = useOpenResult(props);
+  if (state.searchedSpecialities.length === 0 && state.doctors.length === 0) {
+    return <NothingFound />;
+  }
   return (
     <FlashList<Row>
-      data={rows}
+      data={rowsOf(state)}
       getItemType={(row) => row.kind}
       keyExtractor={(row) =>
         row.kind === 'speciality' ? `s${String(row.speciality.id)}` : `d${String(row.doctor.id)}`

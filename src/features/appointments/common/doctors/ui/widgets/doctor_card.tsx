@@ -103,24 +103,13 @@ function CardFavoriteButton({
   );
 }
 
-/** One doctor of the list: who, how rated, and the clinics with their free times. */
-export function DoctorCard(props: DoctorCardProps): ReactNode {
-  const { doctor, familyProfileUuid, onReload, appointmentType, testID } = props;
+/** The favourite and share buttons over the card's corner. */
+function CardCorner({
+  doctor,
+  appointmentType,
+}: Pick<DoctorCardProps, 'doctor' | 'appointmentType'>): ReactNode {
   const colors = useColors();
-  const fonts = useFonts();
-  const isShareLayout = featureFlags().zivShareDoctorLink;
-  // The repeat search answers in the second form whatever the flag says.
-  const isV2 = props.isV2 ?? featureFlags().zivReappointmentRefactoring;
-  const facts = doctorFactsLine(doctor);
-  const specialities = doctor.specialityList.join(' · ');
-  const specialitiesText = specialities.charAt(0).toUpperCase() + specialities.slice(1);
-  const awards = doctor.awards;
-  const nameText = (
-    <Text style={[fonts.h6, { color: colors.textPrimary, textAlign: 'center' }]}>
-      {doctor.fullName}
-    </Text>
-  );
-  const corner = (
+  return (
     <View
       style={{
         position: 'absolute',
@@ -134,7 +123,7 @@ export function DoctorCard(props: DoctorCardProps): ReactNode {
       }}
     >
       <CardFavoriteButton doctor={doctor} appointmentType={appointmentType} />
-      {isShareLayout && doctor.rlDoctorUrl !== null ? (
+      {featureFlags().zivShareDoctorLink && doctor.rlDoctorUrl !== null ? (
         <ShareButton
           text={UrlTransformers.cnRedirectRlDoctorUrl(doctor.rlDoctorUrl)}
           style="secondary"
@@ -142,6 +131,135 @@ export function DoctorCard(props: DoctorCardProps): ReactNode {
       ) : null}
     </View>
   );
+}
+
+function RatesChip({ doctor }: { readonly doctor: CardDoctor }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <UiKitCardContainer
+      testID="onlineAppointmentDoctorsCardRates"
+      onTap={() => {
+        DoctorsRatesModal.show({ doctorId: doctor.id, doctorName: doctor.fullName });
+      }}
+      child={
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            paddingHorizontal: 8,
+            paddingVertical: 4,
+          }}
+        >
+          <StarBar rating={doctor.rating} />
+          <Text style={[fonts.body2, { color: colors.textPrimary }]}>
+            {reviewsText(doctor.ratesCount)}
+          </Text>
+        </View>
+      }
+    />
+  );
+}
+
+/** The doctor's name; a link to the doctor's page while documents are shown there. */
+function DoctorName({
+  doctor,
+  familyProfileUuid,
+  appointmentType,
+}: Pick<DoctorCardProps, 'doctor' | 'familyProfileUuid' | 'appointmentType'>): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const nameText = (
+    <Text style={[fonts.h6, { color: colors.textPrimary, textAlign: 'center' }]}>
+      {doctor.fullName}
+    </Text>
+  );
+  if (!featureFlags().zivAddDocumentsInDoctorDetails) {
+    return nameText;
+  }
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => {
+        void AppNavigator.pushNamed(AppRoutes.doctor.name, {
+          params: AppRoutes.doctor.getParams({ id: String(doctor.id) }),
+          queryParams: {
+            family_profile_uuid: familyProfileUuid,
+            appointment_type: BaseAppointmentType.text(appointmentType),
+          },
+        });
+      }}
+    >
+      {nameText}
+    </Pressable>
+  );
+}
+
+function FactsChip({ doctor }: { readonly doctor: CardDoctor }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const facts = doctorFactsLine(doctor);
+  if (facts === null) {
+    return null;
+  }
+  return (
+    <View
+      testID="onlineAppointmentDoctorsCardFacts"
+      style={{
+        borderRadius: 8,
+        backgroundColor: colors.backgroundSecondary,
+        paddingHorizontal: 8,
+        paddingVertical: 4,
+      }}
+    >
+      <Text style={[fonts.body2, { color: colors.textPrimary, textAlign: 'center' }]}>
+        {facts.experience === null ? null : (
+          <Text style={{ fontWeight: '600' }}>{facts.experience}</Text>
+        )}
+        {facts.rest}
+      </Text>
+    </View>
+  );
+}
+
+/** Who the doctor is: the picture, the rating, the patients' choice, the name and the facts. */
+function DoctorFacts(props: DoctorCardProps): ReactNode {
+  const { doctor } = props;
+  const colors = useColors();
+  const fonts = useFonts();
+  const specialities = doctor.specialityList.join(' · ');
+  const specialitiesText = specialities.charAt(0).toUpperCase() + specialities.slice(1);
+  const awards = doctor.awards;
+  return (
+    <View style={{ alignItems: 'center', paddingTop: 16, gap: 8, paddingHorizontal: 12 }}>
+      <CustomAvatar
+        testID="onlineAppointmentDoctorsCardDoctorAvatar"
+        url={doctor.avatarUrl}
+        type="doctor"
+        size={150}
+        borderRadius={{ topLeft: 12, topRight: 12 }}
+      />
+      <RatesChip doctor={doctor} />
+      {featureFlags().zivDisplayPatientChoice && awards?.isAwardOrGrandPrixWinner === true ? (
+        <PatientChoiceMark year={awards.year} />
+      ) : null}
+      <DoctorName {...props} />
+      {specialitiesText === '' ? null : (
+        <Text style={[fonts.body2, { color: colors.textSecondary, textAlign: 'center' }]}>
+          {specialitiesText}
+        </Text>
+      )}
+      <FactsChip doctor={doctor} />
+    </View>
+  );
+}
+
+/** One doctor of the list: who, how rated, and the clinics with their free times. */
+export function DoctorCard(props: DoctorCardProps): ReactNode {
+  const { doctor, familyProfileUuid, onReload, appointmentType, testID } = props;
+  const colors = useColors();
+  // The repeat search answers in the second form whatever the flag says.
+  const isV2 = props.isV2 ?? featureFlags().zivReappointmentRefactoring;
   return (
     <View
       testID={testID}
@@ -158,80 +276,7 @@ export function DoctorCard(props: DoctorCardProps): ReactNode {
         elevation: 3,
       }}
     >
-      <View style={{ alignItems: 'center', paddingTop: 16, gap: 8, paddingHorizontal: 12 }}>
-        <CustomAvatar
-          testID="onlineAppointmentDoctorsCardDoctorAvatar"
-          url={doctor.avatarUrl}
-          type="doctor"
-          size={150}
-          borderRadius={{ topLeft: 12, topRight: 12 }}
-        />
-        <UiKitCardContainer
-          testID="onlineAppointmentDoctorsCardRates"
-          onTap={() => {
-            DoctorsRatesModal.show({ doctorId: doctor.id, doctorName: doctor.fullName });
-          }}
-          child={
-            <View
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                paddingHorizontal: 8,
-                paddingVertical: 4,
-              }}
-            >
-              <StarBar rating={doctor.rating} />
-              <Text style={[fonts.body2, { color: colors.textPrimary }]}>
-                {reviewsText(doctor.ratesCount)}
-              </Text>
-            </View>
-          }
-        />
-        {featureFlags().zivDisplayPatientChoice && awards?.isAwardOrGrandPrixWinner === true ? (
-          <PatientChoiceMark year={awards.year} />
-        ) : null}
-        {featureFlags().zivAddDocumentsInDoctorDetails ? (
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => {
-              void AppNavigator.pushNamed(AppRoutes.doctor.name, {
-                params: AppRoutes.doctor.getParams({ id: String(doctor.id) }),
-                queryParams: {
-                  family_profile_uuid: familyProfileUuid,
-                  appointment_type: BaseAppointmentType.text(appointmentType),
-                },
-              });
-            }}
-          >
-            {nameText}
-          </Pressable>
-        ) : (
-          nameText
-        )}
-        {specialitiesText === '' ? null : (
-          <Text style={[fonts.body2, { color: colors.textSecondary, textAlign: 'center' }]}>
-            {specialitiesText}
-          </Text>
-        )}
-        {facts === null ? null : (
-          <View
-            testID="onlineAppointmentDoctorsCardFacts"
-            style={{
-              borderRadius: 8,
-              backgroundColor: colors.backgroundSecondary,
-              paddingHorizontal: 8,
-              paddingVertical: 4,
-            }}
-          >
-            <Text style={[fonts.body2, { color: colors.textPrimary, textAlign: 'center' }]}>
-              {facts.experience === null ? null : (
-                <Text style={{ fontWeight: '600' }}>{facts.experience}</Text>
-              )}
-              {facts.rest}
-            </Text>
-          </View>
-        )}
-      </View>
+      <DoctorFacts {...props} />
       <View style={{ height: 1, backgroundColor: colors.backgroundSecondary, marginTop: 12 }} />
       <Workplaces
         workplaces={doctor.workplaceList}
@@ -243,7 +288,7 @@ export function DoctorCard(props: DoctorCardProps): ReactNode {
         selectedClinicId={props.selectedClinicId ?? null}
         selectedSpecialityId={props.selectedSpecialityId ?? null}
       />
-      {corner}
+      <CardCorner doctor={doctor} appointmentType={appointmentType} />
     </View>
   );
 }
