@@ -42,23 +42,107 @@ function visitTime(detail: AppointmentTransferDetailModel): Date {
     : detail.datetimeVisit;
 }
 
-/** The appointment as it stands and the clinic's schedule to pick its new time from. */
-export function TransferScreenDetail({
-  appointmentDetail,
-  selectedSlot,
+function MoscowTimeAlert({ detail }: { detail: AppointmentTransferDetailModel }): ReactNode {
+  const moscowAlert = detail.type === 'telemed' ? moscowTimeAlertText(detail) : null;
+  if (moscowAlert === null) {
+    return <View style={{ height: 16 }} />;
+  }
+  return (
+    <View style={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 }}>
+      <UiKitAlert
+        testID="appointmentTransferMoscowTimeAlert"
+        style="neutral"
+        icon={infoGlyph}
+        content={moscowAlert}
+      />
+    </View>
+  );
+}
+
+const rowStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 16,
+  paddingVertical: 8,
+} as const;
+
+/** The doctor, the speciality and the visit's present time. */
+function CurrentAppointment({ detail }: { detail: AppointmentTransferDetailModel }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <>
+      <View style={rowStyle}>
+        <CustomAvatar url={detail.avatarPath} type={AvatarType.doctor} size={40} width={40} />
+        <View style={{ flex: 1, marginLeft: 16 }}>
+          <Text style={[fonts.subtitle1, { color: colors.textPrimary }]}>{detail.title}</Text>
+          {detail.specialityName === null ? null : (
+            <Text style={[fonts.body2, { color: colors.textSecondary }]}>
+              {detail.specialityName}
+            </Text>
+          )}
+        </View>
+      </View>
+      <View style={rowStyle}>
+        <View style={{ width: 40, alignItems: 'center' }}>
+          <MaterialIcon name="calendar-blank-outline" size={24} color={colors.iconPrimary} />
+        </View>
+        <Text
+          testID="appointmentTransferVisitTime"
+          style={[fonts.body1, { flex: 1, marginLeft: 16, color: colors.textPrimary }]}
+        >
+          {format(visitTime(detail), 'd MMMM y, HH:mm', { locale: ru })}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+function NewTimePicker({
   allSlots,
   restrictionsAppointment,
-  onRefresh,
   onSelectTime,
-  onTransfer,
-}: TransferScreenDetailProps): ReactNode {
+}: Pick<
+  TransferScreenDetailProps,
+  'allSlots' | 'restrictionsAppointment' | 'onSelectTime'
+>): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const schedule = useMemo(() => transferScheduleUio(allSlots), [allSlots]);
-  const isTelemed = appointmentDetail.type === 'telemed';
-  const moscowAlert = isTelemed ? moscowTimeAlertText(appointmentDetail) : null;
   const showsRestrictions =
     featureFlags().zivAddConstraintsAppointment && restrictionsAppointment.length > 0;
+  return (
+    <>
+      {showsRestrictions ? (
+        <View style={{ paddingHorizontal: 16, paddingBottom: 16 }}>
+          <AppointmentRestrictions restrictions={restrictionsAppointment} />
+        </View>
+      ) : null}
+      <Text
+        style={[
+          fonts.subtitle1,
+          { color: colors.textPrimary, paddingHorizontal: 16, paddingBottom: 16 },
+        ]}
+      >
+        Выберите новую дату и время
+      </Text>
+      <DateTimePicker
+        testID="appointmentTransferDateTimePicker"
+        schedule={schedule}
+        isConstrained={false}
+        keepsSelectedSlot
+        selectedTimeSlotStyle="outlined"
+        onChanged={(picked) => {
+          onSelectTime(picked === null ? null : findTransferSlot(allSlots, picked));
+        }}
+      />
+    </>
+  );
+}
+
+/** The appointment as it stands and the clinic's schedule to pick its new time from. */
+export function TransferScreenDetail(props: TransferScreenDetailProps): ReactNode {
+  const { appointmentDetail, selectedSlot, onRefresh, onTransfer } = props;
   return (
     <View testID="appointmentTransferScreenDetail" style={{ flex: 1 }}>
       <View style={{ flex: 1 }}>
@@ -66,89 +150,10 @@ export function TransferScreenDetail({
           onRefreshAsync={onRefresh}
           child={
             <View style={{ paddingBottom: 16 }}>
-              {moscowAlert === null ? (
-                <View style={{ height: 16 }} />
-              ) : (
-                <View style={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 }}>
-                  <UiKitAlert
-                    testID="appointmentTransferMoscowTimeAlert"
-                    style="neutral"
-                    icon={infoGlyph}
-                    content={moscowAlert}
-                  />
-                </View>
-              )}
-              <View
-                style={{
-                  flexDirection: 'row',
-                  alignItems: 'center',
-                  paddingHorizontal: 16,
-                  paddingVertical: 8,
-                }}
-              >
-                <CustomAvatar
-                  url={appointmentDetail.avatarPath}
-                  type={AvatarType.doctor}
-                  size={40}
-                  width={40}
-                />
-                <View style={{ flex: 1, marginLeft: 16 }}>
-                  <Text style={[fonts.subtitle1, { color: colors.textPrimary }]}>
-                    {appointmentDetail.title}
-                  </Text>
-                  {appointmentDetail.specialityName === null ? null : (
-                    <Text style={[fonts.body2, { color: colors.textSecondary }]}>
-                      {appointmentDetail.specialityName}
-                    </Text>
-                  )}
-                </View>
-              </View>
-              <View
-                style={{
-                  flexDirection: 'row',
-                  alignItems: 'center',
-                  paddingHorizontal: 16,
-                  paddingVertical: 8,
-                }}
-              >
-                <View style={{ width: 40, alignItems: 'center' }}>
-                  <MaterialIcon
-                    name="calendar-blank-outline"
-                    size={24}
-                    color={colors.iconPrimary}
-                  />
-                </View>
-                <Text
-                  testID="appointmentTransferVisitTime"
-                  style={[fonts.body1, { flex: 1, marginLeft: 16, color: colors.textPrimary }]}
-                >
-                  {format(visitTime(appointmentDetail), 'd MMMM y, HH:mm', { locale: ru })}
-                </Text>
-              </View>
+              <MoscowTimeAlert detail={appointmentDetail} />
+              <CurrentAppointment detail={appointmentDetail} />
               <View style={{ height: 16 }} />
-              {showsRestrictions ? (
-                <View style={{ paddingHorizontal: 16, paddingBottom: 16 }}>
-                  <AppointmentRestrictions restrictions={restrictionsAppointment} />
-                </View>
-              ) : null}
-              <Text
-                style={[
-                  fonts.subtitle1,
-                  { color: colors.textPrimary, paddingHorizontal: 16, paddingBottom: 16 },
-                ]}
-              >
-                Выберите новую дату и время
-              </Text>
-              <DateTimePicker
-                testID="appointmentTransferDateTimePicker"
-                schedule={schedule}
-                isConstrained={false}
-                keepsSelectedSlot
-                selectedTimeSlotStyle="outlined"
-                onChanged={(picked) => {
-                  onSelectTime(picked === null ? null : findTransferSlot(allSlots, picked));
-                }}
-              />
+              <NewTimePicker {...props} />
             </View>
           }
         />

@@ -50,22 +50,14 @@ const formTitleStates: ReadonlySet<MakeAppointmentState['type']> = new Set([
 /** "4 июн. 2026, 10:30". */
 export const visitDateText = (date: Date): string => format(date, 'd MMM y, HH:mm', { locale: ru });
 
-function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
+/** Books once at a time; a made booking leads on by what it asked for, a failure tells so. */
+function useBooking(
+  data: CheckDataBeforeAppointmentData,
+  exit: ConfirmationExit<MakeAppointmentState>,
+): (isClub: boolean) => void {
   const bloc = MakeAppointmentBlocScope.useBloc();
-  const state = MakeAppointmentBlocScope.useSelector((s) => s);
-  const exit = useMemo(() => new ConfirmationExit(bloc, leavingResultOf), [bloc]);
-  const requestBack = exit.requestBack;
-  useLeavingGuard(exit);
-  // A club price below a rouble is no offer: the visit is booked ordinarily.
-  const clubPrice = data.clubPrice !== null && data.clubPrice >= 1 ? data.clubPrice : null;
-  const [selectedType, setSelectedType] = useState<AppointmentType>(
-    clubPrice === null ? 'defaultAppointment' : data.appointmentType,
-  );
   // What the booking in flight asked for decides where its success leads.
   const isClubSent = useRef(false);
-
   useEffect(() => {
     const subscription = bloc.stream.subscribe((next) => {
       if (next.type === 'success') {
@@ -97,8 +89,7 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
       subscription.unsubscribe();
     };
   }, [bloc, exit, data]);
-
-  const book = (isClub: boolean) => {
+  return (isClub) => {
     if (exit.isBooking) {
       return;
     }
@@ -106,27 +97,134 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
     isClubSent.current = isClub;
     bloc.add(makeAppointmentRequestOf(data, isClub));
   };
+}
 
-  const refusal = bookingRefusalOf(state.type, data.dateTime, featureFlags().zivChangeClubText);
-  const isUnpaidClub = state.type === 'notPaymentClubAppointment';
-  const title = formTitleStates.has(state.type) ? 'Запись на приём' : '';
-  const isLoading = isMakeAppointmentLoading(state);
-  const profile = data.familyProfile;
+function RefusalView({
+  refusal,
+  onBack,
+}: {
+  readonly refusal: NonNullable<ReturnType<typeof bookingRefusalOf>>;
+  readonly onBack: () => void;
+}): ReactNode {
+  if (!refusal.isV2) {
+    return (
+      <EmptyMessageWidget message={refusal.message} imageSize={150} onButtonPressed={onBack} />
+    );
+  }
+  return (
+    <View style={{ flex: 1, justifyContent: 'center' }}>
+      <EmptyMessageWidgetV2 message={refusal.message} imageSize={150} onButtonPressed={onBack} />
+    </View>
+  );
+}
 
-  const button = (
+function MakeAppointmentButton({
+  isLoading,
+  onPressed,
+}: {
+  readonly isLoading: boolean;
+  readonly onPressed: () => void;
+}): ReactNode {
+  return (
     <View style={{ padding: 16 }}>
       <UiKitFilledButtonOld
         testID="onlineAppointmentCheckDataBeforeAppointmentMakeAppointmentButton"
         child="Записаться"
         isLoading={isLoading}
         block
-        onPressed={() => {
-          book(false);
-        }}
+        onPressed={onPressed}
       />
     </View>
   );
+}
 
+/** The booking's facts, the club offer when there is one, and the ordinary booking's button. */
+function ConfirmationForm({
+  data,
+  clubPrice,
+  selectedType,
+  onTypeChanged,
+  isLoading,
+  book,
+}: CheckDataBeforeAppointmentScreenProps & {
+  readonly clubPrice: number | null;
+  readonly selectedType: AppointmentType;
+  readonly onTypeChanged: (type: AppointmentType) => void;
+  readonly isLoading: boolean;
+  readonly book: (isClub: boolean) => void;
+}): ReactNode {
+  const button = (
+    <MakeAppointmentButton
+      isLoading={isLoading}
+      onPressed={() => {
+        book(false);
+      }}
+    />
+  );
+  return (
+    <>
+      <ScrollView style={{ flex: 1 }} bounces>
+        <CheckDataTiles
+          testIDPrefix="onlineAppointmentCheckDataBeforeAppointment"
+          profile={data.familyProfile}
+          doctorName={data.doctorName}
+          specialityName={data.specialityName}
+          date={
+            <CheckDataTile
+              testID="onlineAppointmentCheckDataBeforeAppointmentDate"
+              leading={<CheckDataTileIcon name="calendar-blank-outline" />}
+              title={visitDateText(data.dateTime)}
+              subtitle="Дата и время"
+            />
+          }
+          price={data.price}
+          lpuName={data.lpuName}
+          lpuAddress={data.lpuAddress}
+        />
+        {clubPrice === null ? null : (
+          <>
+            <View style={{ height: 24 }} />
+            <ClubWidget
+              clubInfo={data.clubInfo}
+              clubPrice={clubPrice}
+              price={data.price}
+              dateTime={data.dateTime}
+              selectedType={selectedType}
+              onSwitchChanged={(isClub) => {
+                onTypeChanged(isClub ? 'clubAppointment' : 'defaultAppointment');
+              }}
+              isLoading={isLoading}
+              onTap={() => {
+                book(true);
+              }}
+            />
+            <View style={{ height: 16 }} />
+            {selectedType === 'defaultAppointment' ? button : null}
+          </>
+        )}
+      </ScrollView>
+      {clubPrice === null ? button : null}
+    </>
+  );
+}
+
+function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const bloc = MakeAppointmentBlocScope.useBloc();
+  const state = MakeAppointmentBlocScope.useSelector((s) => s);
+  const exit = useMemo(() => new ConfirmationExit(bloc, leavingResultOf), [bloc]);
+  const requestBack = exit.requestBack;
+  useLeavingGuard(exit);
+  // A club price below a rouble is no offer: the visit is booked ordinarily.
+  const clubPrice = data.clubPrice !== null && data.clubPrice >= 1 ? data.clubPrice : null;
+  const [selectedType, setSelectedType] = useState<AppointmentType>(
+    clubPrice === null ? 'defaultAppointment' : data.appointmentType,
+  );
+  const book = useBooking(data, exit);
+  const refusal = bookingRefusalOf(state.type, data.dateTime, featureFlags().zivChangeClubText);
+  const isUnpaidClub = state.type === 'notPaymentClubAppointment';
+  const title = formTitleStates.has(state.type) ? 'Запись на приём' : '';
   return (
     <View
       testID="onlineAppointmentCheckDataBeforeAppointmentScreen"
@@ -139,65 +237,16 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
         onLeadingPressed={requestBack}
       />
       {refusal !== null ? (
-        refusal.isV2 ? (
-          <View style={{ flex: 1, justifyContent: 'center' }}>
-            <EmptyMessageWidgetV2
-              message={refusal.message}
-              imageSize={150}
-              onButtonPressed={requestBack}
-            />
-          </View>
-        ) : (
-          <EmptyMessageWidget
-            message={refusal.message}
-            imageSize={150}
-            onButtonPressed={requestBack}
-          />
-        )
+        <RefusalView refusal={refusal} onBack={requestBack} />
       ) : (
-        <>
-          <ScrollView style={{ flex: 1 }} bounces>
-            <CheckDataTiles
-              testIDPrefix="onlineAppointmentCheckDataBeforeAppointment"
-              profile={profile}
-              doctorName={data.doctorName}
-              specialityName={data.specialityName}
-              date={
-                <CheckDataTile
-                  testID="onlineAppointmentCheckDataBeforeAppointmentDate"
-                  leading={<CheckDataTileIcon name="calendar-blank-outline" />}
-                  title={visitDateText(data.dateTime)}
-                  subtitle="Дата и время"
-                />
-              }
-              price={data.price}
-              lpuName={data.lpuName}
-              lpuAddress={data.lpuAddress}
-            />
-            {clubPrice === null ? null : (
-              <>
-                <View style={{ height: 24 }} />
-                <ClubWidget
-                  clubInfo={data.clubInfo}
-                  clubPrice={clubPrice}
-                  price={data.price}
-                  dateTime={data.dateTime}
-                  selectedType={selectedType}
-                  onSwitchChanged={(isClub) => {
-                    setSelectedType(isClub ? 'clubAppointment' : 'defaultAppointment');
-                  }}
-                  isLoading={isLoading}
-                  onTap={() => {
-                    book(true);
-                  }}
-                />
-                <View style={{ height: 16 }} />
-                {selectedType === 'defaultAppointment' ? button : null}
-              </>
-            )}
-          </ScrollView>
-          {clubPrice === null ? button : null}
-        </>
+        <ConfirmationForm
+          data={data}
+          clubPrice={clubPrice}
+          selectedType={selectedType}
+          onTypeChanged={setSelectedType}
+          isLoading={isMakeAppointmentLoading(state)}
+          book={book}
+        />
       )}
     </View>
   );

@@ -249,19 +249,99 @@ function ClubProfit({
   );
 }
 
-/** The club price offer of the booking confirmation: the variant switch, the amounts and the club booking. */
-export function ClubWidget({
+/** The offer's head: the discount, the variant switch, the membership's end and the club link. */
+function ClubOfferHead({
   clubInfo,
-  clubPrice,
-  price,
-  dateTime,
   selectedType,
   onSwitchChanged,
-  isLoading,
-  onTap,
-}: ClubWidgetProps): ReactNode {
+}: Pick<ClubWidgetProps, 'clubInfo' | 'selectedType' | 'onSwitchChanged'>): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
+  return (
+    <View style={{ backgroundColor: peach, padding: 16 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <View
+          style={{
+            borderRadius: 6,
+            paddingHorizontal: 6,
+            paddingVertical: 2,
+            backgroundColor: clubRedText,
+          }}
+        >
+          <Text style={[fonts.caption, { color: '#FFFFFF', fontWeight: '700' }]}>-30%</Text>
+        </View>
+        <Text style={[fonts.subtitle1, { color: clubRedText, flex: 1 }]}>Клубная цена</Text>
+        <ClubSwitch
+          testID={key('ClubSwitch')}
+          label="Клубная цена"
+          state={selectedType === 'clubAppointment' ? 'enabled' : 'disabled'}
+          onChanged={onSwitchChanged}
+        />
+      </View>
+      {clubInfo.dateEnd === null ? null : (
+        <Text style={[fonts.body2, { color: colors.textPrimary, marginTop: 4 }]}>
+          {`Вы в клубе до ${format(clubInfo.dateEnd, 'dd.MM.yyyy')} 👑`}
+        </Text>
+      )}
+      <Text
+        testID={key('MoreDetailsAboutClub')}
+        accessibilityRole="link"
+        style={[fonts.body2, { color: colors.primaryDark, marginTop: 4 }]}
+        onPress={() => {
+          void AppNavigator.pushNamed(AppRoutes.finance.name, {
+            params: AppRoutes.finance.getParams(),
+            extra: FinanceTab.clubRl,
+          });
+        }}
+      >
+        Подробнее про клуб
+      </Text>
+    </View>
+  );
+}
+
+/** The club variant's amounts, payment, agreement and booking button. */
+function ClubBookingPart({
+  clubInfo,
+  price,
+  dateTime,
+  isLoading,
+  amounts,
+  agreement,
+  hasAgreementError,
+  onBook,
+}: Pick<ClubWidgetProps, 'clubInfo' | 'price' | 'dateTime' | 'isLoading'> & {
+  readonly amounts: ClubAmounts;
+  readonly agreement: FormControl<boolean>;
+  readonly hasAgreementError: boolean;
+  readonly onBook: () => void;
+}): ReactNode {
+  return (
+    <>
+      <ClubAppointmentDetails clubInfo={clubInfo} amounts={amounts} price={price} />
+      <View style={{ height: 1, backgroundColor: neutralBorder, marginHorizontal: 16 }} />
+      <ClubPaymentInfo amounts={amounts} dateTime={dateTime} />
+      {featureFlags().zivChangeClubText ? (
+        <ClubAgreement control={agreement} hasError={hasAgreementError} />
+      ) : null}
+      <View style={{ paddingHorizontal: 16, paddingBottom: 16 }}>
+        <ClubGradientButton
+          testID={key('ClubGradientButton')}
+          textTestID={key('ClubButtonText')}
+          text={`Записаться и оплатить ${formatRubles(amounts.halfWithMembership)}`}
+          isLoading={isLoading}
+          onTap={onBook}
+        />
+      </View>
+    </>
+  );
+}
+
+/**
+ * The agreement to the option's terms, kept while the variant switches; with the new texts a
+ * club booking waits for its tick.
+ */
+function useClubAgreement(onTap: () => void) {
   const agreement = useOwned(
     () => new FormControl<boolean>({ value: false, validators: [mustBeTicked] }),
     (control) => {
@@ -270,76 +350,36 @@ export function ClubWidget({
   );
   useControl(agreement);
   const [showAgreementError, setShowAgreementError] = useState(false);
-  const hasAgreementError = showAgreementError && agreement.value !== true;
-  const isClub = selectedType === 'clubAppointment';
-  const isNewText = featureFlags().zivChangeClubText;
-  const amounts = clubAmountsOf(clubInfo, clubPrice, price);
   const book = () => {
-    if (isNewText && agreement.invalid) {
+    if (featureFlags().zivChangeClubText && agreement.invalid) {
       setShowAgreementError(true);
       return;
     }
     onTap();
   };
+  return { agreement, hasAgreementError: showAgreementError && agreement.value !== true, book };
+}
+
+/** The club price offer of the booking confirmation: the variant switch, the amounts and the club booking. */
+export function ClubWidget(props: ClubWidgetProps): ReactNode {
+  const { clubInfo, clubPrice, price, selectedType, onSwitchChanged } = props;
+  const colors = useColors();
+  const { agreement, hasAgreementError, book } = useClubAgreement(props.onTap);
+  const isClub = selectedType === 'clubAppointment';
+  const amounts = clubAmountsOf(clubInfo, clubPrice, price);
   const card = (
     <View
       style={{ borderRadius: 14, overflow: 'hidden', backgroundColor: colors.backgroundPrimary }}
     >
-      <View style={{ backgroundColor: peach, padding: 16 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          <View
-            style={{
-              borderRadius: 6,
-              paddingHorizontal: 6,
-              paddingVertical: 2,
-              backgroundColor: clubRedText,
-            }}
-          >
-            <Text style={[fonts.caption, { color: '#FFFFFF', fontWeight: '700' }]}>-30%</Text>
-          </View>
-          <Text style={[fonts.subtitle1, { color: clubRedText, flex: 1 }]}>Клубная цена</Text>
-          <ClubSwitch
-            testID={key('ClubSwitch')}
-            label="Клубная цена"
-            state={isClub ? 'enabled' : 'disabled'}
-            onChanged={onSwitchChanged}
-          />
-        </View>
-        {clubInfo.dateEnd === null ? null : (
-          <Text style={[fonts.body2, { color: colors.textPrimary, marginTop: 4 }]}>
-            {`Вы в клубе до ${format(clubInfo.dateEnd, 'dd.MM.yyyy')} 👑`}
-          </Text>
-        )}
-        <Text
-          testID={key('MoreDetailsAboutClub')}
-          accessibilityRole="link"
-          style={[fonts.body2, { color: colors.primaryDark, marginTop: 4 }]}
-          onPress={() => {
-            void AppNavigator.pushNamed(AppRoutes.finance.name, {
-              params: AppRoutes.finance.getParams(),
-              extra: FinanceTab.clubRl,
-            });
-          }}
-        >
-          Подробнее про клуб
-        </Text>
-      </View>
+      <ClubOfferHead {...props} />
       {isClub ? (
-        <>
-          <ClubAppointmentDetails clubInfo={clubInfo} amounts={amounts} price={price} />
-          <View style={{ height: 1, backgroundColor: neutralBorder, marginHorizontal: 16 }} />
-          <ClubPaymentInfo amounts={amounts} dateTime={dateTime} />
-          {isNewText ? <ClubAgreement control={agreement} hasError={hasAgreementError} /> : null}
-          <View style={{ paddingHorizontal: 16, paddingBottom: 16 }}>
-            <ClubGradientButton
-              testID={key('ClubGradientButton')}
-              textTestID={key('ClubButtonText')}
-              text={`Записаться и оплатить ${formatRubles(amounts.halfWithMembership)}`}
-              isLoading={isLoading}
-              onTap={book}
-            />
-          </View>
-        </>
+        <ClubBookingPart
+          {...props}
+          amounts={amounts}
+          agreement={agreement}
+          hasAgreementError={hasAgreementError}
+          onBook={book}
+        />
       ) : (
         <DefaultAppointmentDetails price={price} />
       )}
