@@ -84,18 +84,14 @@ function pagerItems(count: number, built: ReadonlySet<number>): PagerItem[] {
   return items;
 }
 
-/** Documents full screen, paged side by side, with saving and sharing of the current one. */
-export function DocumentViewer({
-  title,
-  documents,
-  initialIndex,
-  isShowPositionIndicator = false,
-  isShareEnable = true,
-  isSaveEnable = true,
-  close,
-}: DocumentViewerProps): ReactNode {
-  const { width: screenWidth } = useWindowDimensions();
-  const pageWidth = screenWidth + pageGap;
+interface DocumentPages {
+  currentIndex: number;
+  built: ReadonlySet<number>;
+  onPage: (index: number) => void;
+}
+
+/** The page on show and the pages built so far. */
+function useDocumentPages(count: number, initialIndex: number): DocumentPages {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   // The first page alone goes into the first frame; its neighbours follow right after.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
@@ -107,23 +103,9 @@ export function DocumentViewer({
       cancelAnimationFrame(frame);
     };
   }, [initialIndex]);
-  const [pointers, setPointers] = useState(0);
-  const [isZoomed, setZoomed] = useState(false);
-  const pager = useRef<ScrollViewInstance>(null);
-  const isPlaced = useRef(false);
-  const current = documents[currentIndex];
-  const isScrollEnabled = pointers <= 1 && !isZoomed;
-  const isFlagOn = featureFlags().zivAddDocumentsInDoctorDetails;
-
-  const onZoomIn = useCallback(() => {
-    setZoomed(true);
-  }, []);
-  const onZoomOut = useCallback(() => {
-    setZoomed(false);
-  }, []);
 
   const onPage = (index: number) => {
-    if (index === currentIndex || index < 0 || index >= documents.length) {
+    if (index === currentIndex || index < 0 || index >= count) {
       return;
     }
     setCurrentIndex(index);
@@ -133,6 +115,209 @@ export function DocumentViewer({
       return missing.length === 0 ? previous : new Set([...previous, ...missing]);
     });
   };
+  return { currentIndex, built, onPage };
+}
+
+interface DocumentPagerProps {
+  title: string;
+  documents: readonly Document[];
+  initialIndex: number;
+  pages: DocumentPages;
+  isScrollEnabled: boolean;
+  onZoomIn: () => void;
+  onZoomOut: () => void;
+}
+
+function DocumentPager({
+  title,
+  documents,
+  initialIndex,
+  pages,
+  isScrollEnabled,
+  onZoomIn,
+  onZoomOut,
+}: DocumentPagerProps): ReactNode {
+  const { width: screenWidth } = useWindowDimensions();
+  const pageWidth = screenWidth + pageGap;
+  const pager = useRef<ScrollViewInstance>(null);
+  const isPlaced = useRef(false);
+  return (
+    <ScrollView
+      ref={pager}
+      testID="documentViewerPager"
+      // Focusable, so that the keyboard can scroll the pages too; a region, so that its name
+      // belongs to something a screen reader announces.
+      focusable
+      role="region"
+      accessibilityLabel={title}
+      horizontal
+      pagingEnabled
+      scrollEnabled={isScrollEnabled}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      style={{ marginHorizontal: -pageGap / 2, width: pageWidth }}
+      onLayout={() => {
+        if (!isPlaced.current) {
+          isPlaced.current = true;
+          pager.current?.scrollTo({ x: initialIndex * pageWidth, animated: false });
+        }
+      }}
+      onScroll={(event) => {
+        if (isPlaced.current) {
+          pages.onPage(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+        }
+      }}
+    >
+      {pagerItems(documents.length, pages.built).map((item) =>
+        item.type === 'gap' ? (
+          // Pages not built yet take their room in one box, so that a long set costs
+          // no more to open than a short one.
+          <View key={`gap_${item.from}`} style={{ width: item.count * pageWidth }} />
+        ) : (
+          <View
+            key={`page_${item.index}`}
+            testID={`documentViewerPage_${item.index}`}
+            style={{
+              width: pageWidth,
+              paddingHorizontal: pageGap / 2,
+              paddingTop: topBarHeight,
+            }}
+          >
+            <DocumentViewerScreen
+              document={documents[item.index] as Document}
+              onZoomIn={onZoomIn}
+              onZoomOut={onZoomOut}
+            />
+          </View>
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+interface DocumentViewerFooterProps {
+  current: Document | undefined;
+  count: number;
+  currentIndex: number;
+  isShowPositionIndicator: boolean;
+}
+
+function DocumentViewerFooter({
+  current,
+  count,
+  currentIndex,
+  isShowPositionIndicator,
+}: DocumentViewerFooterProps): ReactNode {
+  return (
+    <View
+      pointerEvents="none"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' }}
+    >
+      {current?.errorText !== undefined &&
+      current.errorText !== null &&
+      current.errorText !== '' ? (
+        <Text
+          style={{
+            fontSize: 14,
+            fontWeight: '400',
+            lineHeight: 14 * 1.4,
+            color: '#F52A14',
+            marginBottom: 8,
+          }}
+        >
+          {current.errorText}
+        </Text>
+      ) : null}
+      {isShowPositionIndicator ? (
+        <PositionIndicator count={count} currentIndex={currentIndex} />
+      ) : null}
+    </View>
+  );
+}
+
+interface DocumentViewerTopBarProps {
+  title: string;
+  current: Document | undefined;
+  currentIndex: number;
+  isShareEnable: boolean;
+  isSaveEnable: boolean;
+  close: () => void;
+}
+
+function DocumentViewerTopBar({
+  title,
+  current,
+  currentIndex,
+  isShareEnable,
+  isSaveEnable,
+  close,
+}: DocumentViewerTopBarProps): ReactNode {
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: topBarHeight,
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 8,
+      }}
+    >
+      <TopBarBackground />
+      <UiKitIconButton
+        testID="closeButton"
+        label="Закрыть"
+        width={40}
+        height={40}
+        icon={<UiIcon glyph={59677} size={24} color="#FFFFFF" />}
+        onTap={close}
+      />
+      <Text
+        numberOfLines={1}
+        style={{
+          flex: 1,
+          fontSize: 14,
+          fontWeight: '400',
+          lineHeight: 14 * 1.4,
+          color: '#FFFFFF',
+        }}
+      >
+        {title}
+      </Text>
+      {isSaveEnable && current !== undefined ? (
+        <SaveButton key={`save_${currentIndex}`} document={current} />
+      ) : null}
+      {isShareEnable && current !== undefined ? (
+        <ShareButton key={`share_${currentIndex}`} document={current} />
+      ) : null}
+    </View>
+  );
+}
+
+/** Documents full screen, paged side by side, with saving and sharing of the current one. */
+export function DocumentViewer({
+  title,
+  documents,
+  initialIndex,
+  isShowPositionIndicator = false,
+  isShareEnable = true,
+  isSaveEnable = true,
+  close,
+}: DocumentViewerProps): ReactNode {
+  const pages = useDocumentPages(documents.length, initialIndex);
+  const [pointers, setPointers] = useState(0);
+  const [isZoomed, setZoomed] = useState(false);
+  const current = documents[pages.currentIndex];
+  const isFlagOn = featureFlags().zivAddDocumentsInDoctorDetails;
+
+  const onZoomIn = useCallback(() => {
+    setZoomed(true);
+  }, []);
+  const onZoomOut = useCallback(() => {
+    setZoomed(false);
+  }, []);
 
   return (
     <View
@@ -152,123 +337,33 @@ export function DocumentViewer({
             setPointers(0);
           }}
         >
-          <ScrollView
-            ref={pager}
-            testID="documentViewerPager"
-            // Focusable, so that the keyboard can scroll the pages too; a region, so that its name
-            // belongs to something a screen reader announces.
-            focusable
-            role="region"
-            accessibilityLabel={title}
-            horizontal
-            pagingEnabled
-            scrollEnabled={isScrollEnabled}
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            style={{ marginHorizontal: -pageGap / 2, width: pageWidth }}
-            onLayout={() => {
-              if (!isPlaced.current) {
-                isPlaced.current = true;
-                pager.current?.scrollTo({ x: initialIndex * pageWidth, animated: false });
-              }
-            }}
-            onScroll={(event) => {
-              if (isPlaced.current) {
-                onPage(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
-              }
-            }}
-          >
-            {pagerItems(documents.length, built).map((item) =>
-              item.type === 'gap' ? (
-                // Pages not built yet take their room in one box, so that a long set costs
-                // no more to open than a short one.
-                <View key={`gap_${item.from}`} style={{ width: item.count * pageWidth }} />
-              ) : (
-                <View
-                  key={`page_${item.index}`}
-                  testID={`documentViewerPage_${item.index}`}
-                  style={{
-                    width: pageWidth,
-                    paddingHorizontal: pageGap / 2,
-                    paddingTop: topBarHeight,
-                  }}
-                >
-                  <DocumentViewerScreen
-                    document={documents[item.index] as Document}
-                    onZoomIn={onZoomIn}
-                    onZoomOut={onZoomOut}
-                  />
-                </View>
-              ),
-            )}
-          </ScrollView>
+          <DocumentPager
+            title={title}
+            documents={documents}
+            initialIndex={initialIndex}
+            pages={pages}
+            isScrollEnabled={pointers <= 1 && !isZoomed}
+            onZoomIn={onZoomIn}
+            onZoomOut={onZoomOut}
+          />
           {isFlagOn ? (
-            <View
-              pointerEvents="none"
-              style={{ position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' }}
-            >
-              {current?.errorText !== undefined &&
-              current.errorText !== null &&
-              current.errorText !== '' ? (
-                <Text
-                  style={{
-                    fontSize: 14,
-                    fontWeight: '400',
-                    lineHeight: 14 * 1.4,
-                    color: '#F52A14',
-                    marginBottom: 8,
-                  }}
-                >
-                  {current.errorText}
-                </Text>
-              ) : null}
-              {isShowPositionIndicator ? (
-                <PositionIndicator count={documents.length} currentIndex={currentIndex} />
-              ) : null}
-            </View>
+            <DocumentViewerFooter
+              current={current}
+              count={documents.length}
+              currentIndex={pages.currentIndex}
+              isShowPositionIndicator={isShowPositionIndicator}
+            />
           ) : null}
         </View>
       </SafeAreaView>
-      <View
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: topBarHeight,
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: 8,
-        }}
-      >
-        <TopBarBackground />
-        <UiKitIconButton
-          testID="closeButton"
-          label="Закрыть"
-          width={40}
-          height={40}
-          icon={<UiIcon glyph={59677} size={24} color="#FFFFFF" />}
-          onTap={close}
-        />
-        <Text
-          numberOfLines={1}
-          style={{
-            flex: 1,
-            fontSize: 14,
-            fontWeight: '400',
-            lineHeight: 14 * 1.4,
-            color: '#FFFFFF',
-          }}
-        >
-          {title}
-        </Text>
-        {isSaveEnable && current !== undefined ? (
-          <SaveButton key={`save_${currentIndex}`} document={current} />
-        ) : null}
-        {isShareEnable && current !== undefined ? (
-          <ShareButton key={`share_${currentIndex}`} document={current} />
-        ) : null}
-      </View>
+      <DocumentViewerTopBar
+        title={title}
+        current={current}
+        currentIndex={pages.currentIndex}
+        isShareEnable={isShareEnable}
+        isSaveEnable={isSaveEnable}
+        close={close}
+      />
     </View>
   );
 }

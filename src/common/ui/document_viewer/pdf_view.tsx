@@ -35,8 +35,15 @@ async function deleteCacheFile(fileSystem: FileSystem, path: string): Promise<vo
   }
 }
 
-/** A PDF document, drawn from a cache file that goes when the page goes. */
-export function PdfView({ bytes, onZoomIn, onZoomOut, fileSystem }: PdfViewProps): ReactNode {
+interface PdfCacheFile {
+  path: string | null;
+  state: PdfState;
+  setState: (state: PdfState) => void;
+  retry: () => void;
+}
+
+/** Writes the document to a cache file of its own and removes it when the page goes. */
+function usePdfCacheFile(bytes: Uint8Array, fileSystem: FileSystem | undefined): PdfCacheFile {
   const [files] = useState(() => fileSystem ?? createFileSystem());
   const [pageId] = useState(() => {
     lastPageId += 1;
@@ -44,8 +51,6 @@ export function PdfView({ bytes, onZoomIn, onZoomOut, fileSystem }: PdfViewProps
   });
   const [state, setState] = useState<PdfState>('loading');
   const [path, setPath] = useState<string | null>(null);
-  const [page, setPage] = useState<{ page: number; count: number } | null>(null);
-  const [pointers, setPointers] = useState(0);
   const relativeName = useRef<string | null>(null);
   const isMounted = useIsMounted();
 
@@ -86,6 +91,48 @@ export function PdfView({ bytes, onZoomIn, onZoomOut, fileSystem }: PdfViewProps
     };
   }, [load, files]);
 
+  const setStateIfMounted = useCallback(
+    (next: PdfState) => {
+      if (isMounted()) {
+        setState(next);
+      }
+    },
+    [isMounted],
+  );
+  const retry = useCallback(() => {
+    setState('loading');
+    setPath(null);
+    void load();
+  }, [load]);
+  return { path, state, setState: setStateIfMounted, retry };
+}
+
+function PdfPageIndicator({ page, count }: { page: number; count: number }): ReactNode {
+  return (
+    <View
+      testID="pdfPageIndicator"
+      style={{
+        position: 'absolute',
+        top: 8,
+        right: 8,
+        paddingHorizontal: 8,
+        paddingVertical: 2,
+        borderRadius: 4,
+        backgroundColor: 'rgba(17, 17, 17, 0.8)',
+      }}
+    >
+      <Text style={{ color: '#FFFFFF', fontSize: 14 }}>{`${page}/${count}`}</Text>
+    </View>
+  );
+}
+
+/** A PDF document, drawn from a cache file that goes when the page goes. */
+export function PdfView({ bytes, onZoomIn, onZoomOut, fileSystem }: PdfViewProps): ReactNode {
+  const { path, state, setState, retry } = usePdfCacheFile(bytes, fileSystem);
+  const [page, setPage] = useState<{ page: number; count: number } | null>(null);
+  const [pointers, setPointers] = useState(0);
+  const isMounted = useIsMounted();
+
   return (
     <View
       style={{ flex: 1 }}
@@ -110,9 +157,7 @@ export function PdfView({ bytes, onZoomIn, onZoomOut, fileSystem }: PdfViewProps
           }}
           onError={(error) => {
             logger.exception(error);
-            if (isMounted()) {
-              setState('error');
-            }
+            setState('error');
           }}
           onPageChanged={(current, count) => {
             setPage({ page: current, count });
@@ -127,35 +172,14 @@ export function PdfView({ bytes, onZoomIn, onZoomOut, fileSystem }: PdfViewProps
         />
       ) : null}
       {state === 'success' && page !== null ? (
-        <View
-          testID="pdfPageIndicator"
-          style={{
-            position: 'absolute',
-            top: 8,
-            right: 8,
-            paddingHorizontal: 8,
-            paddingVertical: 2,
-            borderRadius: 4,
-            backgroundColor: 'rgba(17, 17, 17, 0.8)',
-          }}
-        >
-          <Text style={{ color: '#FFFFFF', fontSize: 14 }}>{`${page.page}/${page.count}`}</Text>
-        </View>
+        <PdfPageIndicator page={page.page} count={page.count} />
       ) : null}
       {state === 'loading' ? (
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
           <DocumentLoader />
         </View>
       ) : null}
-      {state === 'error' ? (
-        <DocumentError
-          onRetry={() => {
-            setState('loading');
-            setPath(null);
-            void load();
-          }}
-        />
-      ) : null}
+      {state === 'error' ? <DocumentError onRetry={retry} /> : null}
     </View>
   );
 }

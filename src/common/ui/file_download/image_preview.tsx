@@ -30,6 +30,97 @@ function aligned(box: number, child: number, x: number, y: number) {
   };
 }
 
+function ImageEditButton({ box, onPress }: { box: number; onPress: () => void }): ReactNode {
+  return (
+    <Pressable
+      testID="imageEditButton"
+      accessibilityRole="button"
+      accessibilityLabel="Редактировать"
+      onPress={onPress}
+      style={[
+        aligned(box, 36, -0.3, 0.3),
+        {
+          width: 36,
+          height: 36,
+          borderRadius: 18,
+          backgroundColor: '#FFFFFF',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+      ]}
+    >
+      <UiIcon glyph={59774} size={24} color="#607A93" />
+    </Pressable>
+  );
+}
+
+interface ImageDeleteButtonProps {
+  box: number;
+  isCompact: boolean;
+  onPress: () => void;
+}
+
+function ImageDeleteButton({ box, isCompact, onPress }: ImageDeleteButtonProps): ReactNode {
+  const side = isCompact ? 16 : 24;
+  return (
+    <Pressable
+      testID="imageDeleteButton"
+      accessibilityRole="button"
+      accessibilityLabel="Удалить файл"
+      onPress={onPress}
+      style={[
+        aligned(box, side, 0.8, -0.8),
+        {
+          width: side,
+          height: side,
+          borderRadius: side / 2,
+          padding: 4,
+          backgroundColor: '#FFFFFF',
+          alignItems: 'center',
+          justifyContent: 'center',
+          elevation: 4,
+          boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
+        },
+      ]}
+    >
+      <UiIcon glyph={59708} size={isCompact ? 8 : 16} color="#111111" />
+    </Pressable>
+  );
+}
+
+interface ImageThumbnailProps {
+  side: number;
+  image: ReactNode;
+  /** Absent when the file cannot be opened. */
+  onOpen: (() => void) | undefined;
+}
+
+function ImageThumbnail({ side, image, onOpen }: ImageThumbnailProps): ReactNode {
+  const canOpen = onOpen !== undefined;
+  return (
+    <Pressable
+      testID="imagePreviewThumbnail"
+      accessibilityRole={canOpen ? 'button' : undefined}
+      accessibilityLabel={canOpen ? 'Открыть файл' : undefined}
+      disabled={!canOpen}
+      onPress={onOpen}
+      style={{
+        position: 'absolute',
+        left: 0,
+        bottom: 0,
+        width: side,
+        height: side,
+        borderWidth: 1,
+        borderColor: 'rgba(17, 17, 17, 0.11)',
+        borderRadius: 8,
+        overflow: 'hidden',
+      }}
+    >
+      {image}
+    </Pressable>
+  );
+}
+
 /** One attached file: its thumbnail with the upload badge, edit and delete buttons. */
 export function ImagePreview({
   file,
@@ -43,40 +134,23 @@ export function ImagePreview({
   testID,
 }: ImagePreviewProps): ReactNode {
   const wrapperSize = isCompact ? 50 : featureFlags().zivPhotoInChatWithDoctor ? 136 : 132;
-  const thumbnail = isCompact ? 40 : 112;
-  const deleteSide = isCompact ? 16 : 24;
   // Only a local file that has reached the server opens; one on its way or failed does not.
   const canOpen = file instanceof UIntFile && file.status === 'sent' && onTap !== undefined;
   const canEdit = file.status === 'sent' && file.isImage && onEdit !== undefined;
   return (
     <View testID={testID}>
       <View style={{ width: wrapperSize, height: wrapperSize }}>
-        <Pressable
-          testID="imagePreviewThumbnail"
-          accessibilityRole={canOpen ? 'button' : undefined}
-          accessibilityLabel={canOpen ? 'Открыть файл' : undefined}
-          disabled={!canOpen}
-          onPress={
+        <ImageThumbnail
+          side={isCompact ? 40 : 112}
+          image={image}
+          onOpen={
             canOpen
               ? () => {
                   onTap(file);
                 }
               : undefined
           }
-          style={{
-            position: 'absolute',
-            left: 0,
-            bottom: 0,
-            width: thumbnail,
-            height: thumbnail,
-            borderWidth: 1,
-            borderColor: 'rgba(17, 17, 17, 0.11)',
-            borderRadius: 8,
-            overflow: 'hidden',
-          }}
-        >
-          {image}
-        </Pressable>
+        />
         <View style={aligned(wrapperSize, 36, -0.3, 0.3)}>
           <ImageStatus
             status={file.status}
@@ -86,53 +160,21 @@ export function ImagePreview({
           />
         </View>
         {canEdit ? (
-          <Pressable
-            testID="imageEditButton"
-            accessibilityRole="button"
-            accessibilityLabel="Редактировать"
+          <ImageEditButton
+            box={wrapperSize}
             onPress={() => {
               onEdit(file);
             }}
-            style={[
-              aligned(wrapperSize, 36, -0.3, 0.3),
-              {
-                width: 36,
-                height: 36,
-                borderRadius: 18,
-                backgroundColor: '#FFFFFF',
-                alignItems: 'center',
-                justifyContent: 'center',
-              },
-            ]}
-          >
-            <UiIcon glyph={59774} size={24} color="#607A93" />
-          </Pressable>
+          />
         ) : null}
         {isDeleteHidden ? null : (
-          <Pressable
-            testID="imageDeleteButton"
-            accessibilityRole="button"
-            accessibilityLabel="Удалить файл"
+          <ImageDeleteButton
+            box={wrapperSize}
+            isCompact={isCompact}
             onPress={() => {
               onDelete(file);
             }}
-            style={[
-              aligned(wrapperSize, deleteSide, 0.8, -0.8),
-              {
-                width: deleteSide,
-                height: deleteSide,
-                borderRadius: deleteSide / 2,
-                padding: 4,
-                backgroundColor: '#FFFFFF',
-                alignItems: 'center',
-                justifyContent: 'center',
-                elevation: 4,
-                boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
-              },
-            ]}
-          >
-            <UiIcon glyph={59708} size={isCompact ? 8 : 16} color="#111111" />
-          </Pressable>
+          />
         )}
       </View>
       {file.status === 'failed' ? (

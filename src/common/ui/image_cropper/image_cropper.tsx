@@ -54,21 +54,13 @@ function fitted(size: PixelSize, area: PixelSize): PixelSize & { scale: number }
   return { width: size.width * scale, height: size.height * scale, scale };
 }
 
-// The picture with its crop frame, the ratios, the turns and the two buttons.
-function ImageCropperView({
-  loadBytes,
-  settings,
-  fileSystem,
-  close,
-}: ImageCropperViewProps): ReactNode {
-  const presets = settings?.aspectRatioPresets ?? defaultAspectRatioPresets;
-  const isCircle = settings?.cropStyle === 'circle';
+/** Writes the picture to a temporary file for the cropper and removes it when the page goes. */
+function useLoadedPicture(
+  loadBytes: () => Promise<Uint8Array>,
+  fileSystem: FileSystem,
+  close: () => void,
+): Loaded | null {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [preset, setPreset] = useState<AspectRatioPreset>(presets[0] ?? 'original');
-  const [rotation, setRotation] = useState<QuarterTurns>(0);
-  const [isCropping, setCropping] = useState(false);
-  const [area, setArea] = useState<PixelSize>({ width: 0, height: 0 });
-
   useEffect(() => {
     const run = { isMounted: true };
     const path = joinPath(fileSystem.temporaryDirectory, temporaryName);
@@ -97,79 +89,211 @@ function ImageCropperView({
       });
     };
   }, [loadBytes, fileSystem, close]);
+  return loaded;
+}
 
-  const uri = useMemo(() => (loaded === null ? null : fromBytesToBase64(loaded.bytes)), [loaded]);
+interface CropRequest {
+  readonly loaded: Loaded;
+  readonly rotation: QuarterTurns;
+  readonly preset: AspectRatioPreset;
+  readonly settings: ImageCropperSettings | null;
+  readonly fileSystem: FileSystem;
+}
 
-  const onDone = async () => {
-    if (loaded === null) {
-      return;
-    }
-    setCropping(true);
-    let result: string | null = null;
-    let bytes: Uint8Array | undefined;
-    try {
-      result = await imageManipulatorPlatform.crop(loaded.path, {
-        rotation,
-        rect: cropRectFor(rotatedSize(loaded.size, rotation), preset),
-        maxWidth: settings?.maxWidth ?? null,
-        maxHeight: settings?.maxHeight ?? null,
-      });
-      bytes = await fileSystem.readFile(result);
-    } catch (error) {
-      logger.exception(error);
-      showSnackBar(UiKitErrors.tryAgain.message);
-    }
-    // The clear copies are gone before the caller gets the picture.
-    await Promise.all([
-      deleteIfThere(fileSystem, loaded.path),
-      result === null ? Promise.resolve() : deleteIfThere(fileSystem, result),
-    ]).catch((error: unknown) => {
-      logger.exception(error);
+/** The cropped picture's bytes, or nothing when cropping failed; the clear copies are removed. */
+async function cropped({
+  loaded,
+  rotation,
+  preset,
+  settings,
+  fileSystem,
+}: CropRequest): Promise<Uint8Array | undefined> {
+  let result: string | null = null;
+  let bytes: Uint8Array | undefined;
+  try {
+    result = await imageManipulatorPlatform.crop(loaded.path, {
+      rotation,
+      rect: cropRectFor(rotatedSize(loaded.size, rotation), preset),
+      maxWidth: settings?.maxWidth ?? null,
+      maxHeight: settings?.maxHeight ?? null,
     });
-    close(bytes);
-  };
+    bytes = await fileSystem.readFile(result);
+  } catch (error) {
+    logger.exception(error);
+    showSnackBar(UiKitErrors.tryAgain.message);
+  }
+  // The clear copies are gone before the caller gets the picture.
+  await Promise.all([
+    deleteIfThere(fileSystem, loaded.path),
+    result === null ? Promise.resolve() : deleteIfThere(fileSystem, result),
+  ]).catch((error: unknown) => {
+    logger.exception(error);
+  });
+  return bytes;
+}
 
-  let picture: ReactNode = <ActivityIndicator color="#FFFFFF" accessibilityLabel="Загрузка" />;
-  if (loaded !== null && uri !== null && area.width > 0) {
-    const turned = rotatedSize(loaded.size, rotation);
-    const box = fitted(turned, area);
-    const isTurned = rotation === 90 || rotation === 270;
-    const rect = cropRectFor(turned, preset);
-    picture = (
-      <View style={{ width: box.width, height: box.height }}>
-        <Image
-          source={{ uri }}
-          resizeMode="stretch"
-          accessibilityIgnoresInvertColors
-          style={{
-            position: 'absolute',
-            width: isTurned ? box.height : box.width,
-            height: isTurned ? box.width : box.height,
-            left: isTurned ? (box.width - box.height) / 2 : 0,
-            top: isTurned ? (box.height - box.width) / 2 : 0,
-            transform: [{ rotate: `${rotation}deg` }],
+interface CropPictureProps {
+  loaded: Loaded;
+  uri: string;
+  area: PixelSize;
+  rotation: QuarterTurns;
+  preset: AspectRatioPreset;
+  settings: ImageCropperSettings | null;
+}
+
+function CropPicture({
+  loaded,
+  uri,
+  area,
+  rotation,
+  preset,
+  settings,
+}: CropPictureProps): ReactNode {
+  const isCircle = settings?.cropStyle === 'circle';
+  const turned = rotatedSize(loaded.size, rotation);
+  const box = fitted(turned, area);
+  const isTurned = rotation === 90 || rotation === 270;
+  const rect = cropRectFor(turned, preset);
+  return (
+    <View style={{ width: box.width, height: box.height }}>
+      <Image
+        source={{ uri }}
+        resizeMode="stretch"
+        accessibilityIgnoresInvertColors
+        style={{
+          position: 'absolute',
+          width: isTurned ? box.height : box.width,
+          height: isTurned ? box.width : box.height,
+          left: isTurned ? (box.width - box.height) / 2 : 0,
+          top: isTurned ? (box.height - box.width) / 2 : 0,
+          transform: [{ rotate: `${rotation}deg` }],
+        }}
+      />
+      <View
+        testID={isCircle ? 'imageCropperCircleFrame' : 'imageCropperFrame'}
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          left: rect.originX * box.scale,
+          top: rect.originY * box.scale,
+          width: rect.width * box.scale,
+          height: rect.height * box.scale,
+          borderRadius: isCircle ? (rect.width * box.scale) / 2 : 0,
+          borderWidth: 1,
+          borderColor:
+            settings?.android.cropFrameColor === 'transparent'
+              ? '#FFFFFF'
+              : (settings?.android.cropFrameColor ?? '#FFFFFF'),
+        }}
+      />
+    </View>
+  );
+}
+
+interface CropToolsProps {
+  presets: readonly AspectRatioPreset[];
+  preset: AspectRatioPreset;
+  onPreset: (preset: AspectRatioPreset) => void;
+  onTurn: (degrees: -90 | 90) => void;
+}
+
+function CropTools({ presets, preset, onPreset, onTurn }: CropToolsProps): ReactNode {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <UiKitIconButton
+        testID="imageCropperRotateLeft"
+        label="Повернуть влево"
+        width={40}
+        height={40}
+        icon={<MaterialIcon name="rotate-left" size={24} color="#FFFFFF" />}
+        onTap={() => {
+          onTurn(-90);
+        }}
+      />
+      {presets.map((item) => (
+        <Pressable
+          key={item}
+          testID={`imageCropperPreset_${item}`}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: item === preset }}
+          onPress={() => {
+            onPreset(item);
           }}
-        />
-        <View
-          testID={isCircle ? 'imageCropperCircleFrame' : 'imageCropperFrame'}
-          pointerEvents="none"
           style={{
-            position: 'absolute',
-            left: rect.originX * box.scale,
-            top: rect.originY * box.scale,
-            width: rect.width * box.scale,
-            height: rect.height * box.scale,
-            borderRadius: isCircle ? (rect.width * box.scale) / 2 : 0,
-            borderWidth: 1,
-            borderColor:
-              settings?.android.cropFrameColor === 'transparent'
-                ? '#FFFFFF'
-                : (settings?.android.cropFrameColor ?? '#FFFFFF'),
+            paddingHorizontal: 8,
+            paddingVertical: 4,
+            borderRadius: 4,
+            backgroundColor: item === preset ? '#1A5DD0' : 'transparent',
           }}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: 12 }}>{presetLabels[item]}</Text>
+        </Pressable>
+      ))}
+      <UiKitIconButton
+        testID="imageCropperRotateRight"
+        label="Повернуть вправо"
+        width={40}
+        height={40}
+        icon={<MaterialIcon name="rotate-right" size={24} color="#FFFFFF" />}
+        onTap={() => {
+          onTurn(90);
+        }}
+      />
+    </View>
+  );
+}
+
+interface CropButtonsProps {
+  isCropping: boolean;
+  onCancel: () => void;
+  /** Absent until the picture is loaded. */
+  onDone: (() => void) | null;
+}
+
+function CropButtons({ isCropping, onCancel, onDone }: CropButtonsProps): ReactNode {
+  return (
+    <View style={{ flexDirection: 'row', gap: 8, padding: 16 }}>
+      <View style={{ flex: 1 }}>
+        <UiKitTextButtonOld
+          text="Отменить"
+          color="#FFFFFF"
+          block
+          testID="imageCropperCancel"
+          onPressed={onCancel}
         />
       </View>
-    );
-  }
+      <View style={{ flex: 1 }}>
+        <UiKitFilledTextButton
+          text="Готово"
+          block
+          testID="imageCropperDone"
+          isLoading={isCropping}
+          onPressed={onDone}
+        />
+      </View>
+    </View>
+  );
+}
+
+// The picture with its crop frame, the ratios, the turns and the two buttons.
+function ImageCropperView({
+  loadBytes,
+  settings,
+  fileSystem,
+  close,
+}: ImageCropperViewProps): ReactNode {
+  const presets = settings?.aspectRatioPresets ?? defaultAspectRatioPresets;
+  const loaded = useLoadedPicture(loadBytes, fileSystem, close);
+  const [preset, setPreset] = useState<AspectRatioPreset>(presets[0] ?? 'original');
+  const [rotation, setRotation] = useState<QuarterTurns>(0);
+  const [isCropping, setCropping] = useState(false);
+  const [area, setArea] = useState<PixelSize>({ width: 0, height: 0 });
+  const uri = useMemo(() => (loaded === null ? null : fromBytesToBase64(loaded.bytes)), [loaded]);
+
+  const onDone = async (picture: Loaded) => {
+    setCropping(true);
+    close(await cropped({ loaded: picture, rotation, preset, settings, fileSystem }));
+  };
 
   return (
     <View testID="imageCropper" style={[StyleSheet.absoluteFill, { backgroundColor: '#111111' }]}>
@@ -184,79 +308,40 @@ function ImageCropperView({
             });
           }}
         >
-          {picture}
-        </View>
-        <View
-          style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 }}
-        >
-          <UiKitIconButton
-            testID="imageCropperRotateLeft"
-            label="Повернуть влево"
-            width={40}
-            height={40}
-            icon={<MaterialIcon name="rotate-left" size={24} color="#FFFFFF" />}
-            onTap={() => {
-              setRotation((r) => turnedBy(r, -90));
-            }}
-          />
-          {presets.map((item) => (
-            <Pressable
-              key={item}
-              testID={`imageCropperPreset_${item}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: item === preset }}
-              onPress={() => {
-                setPreset(item);
-              }}
-              style={{
-                paddingHorizontal: 8,
-                paddingVertical: 4,
-                borderRadius: 4,
-                backgroundColor: item === preset ? '#1A5DD0' : 'transparent',
-              }}
-            >
-              <Text style={{ color: '#FFFFFF', fontSize: 12 }}>{presetLabels[item]}</Text>
-            </Pressable>
-          ))}
-          <UiKitIconButton
-            testID="imageCropperRotateRight"
-            label="Повернуть вправо"
-            width={40}
-            height={40}
-            icon={<MaterialIcon name="rotate-right" size={24} color="#FFFFFF" />}
-            onTap={() => {
-              setRotation((r) => turnedBy(r, 90));
-            }}
-          />
-        </View>
-        <View style={{ flexDirection: 'row', gap: 8, padding: 16 }}>
-          <View style={{ flex: 1 }}>
-            <UiKitTextButtonOld
-              text="Отменить"
-              color="#FFFFFF"
-              block
-              testID="imageCropperCancel"
-              onPressed={() => {
-                close();
-              }}
+          {loaded !== null && uri !== null && area.width > 0 ? (
+            <CropPicture
+              loaded={loaded}
+              uri={uri}
+              area={area}
+              rotation={rotation}
+              preset={preset}
+              settings={settings}
             />
-          </View>
-          <View style={{ flex: 1 }}>
-            <UiKitFilledTextButton
-              text="Готово"
-              block
-              testID="imageCropperDone"
-              isLoading={isCropping}
-              onPressed={
-                loaded === null
-                  ? null
-                  : () => {
-                      void onDone();
-                    }
-              }
-            />
-          </View>
+          ) : (
+            <ActivityIndicator color="#FFFFFF" accessibilityLabel="Загрузка" />
+          )}
         </View>
+        <CropTools
+          presets={presets}
+          preset={preset}
+          onPreset={setPreset}
+          onTurn={(degrees) => {
+            setRotation((r) => turnedBy(r, degrees));
+          }}
+        />
+        <CropButtons
+          isCropping={isCropping}
+          onCancel={() => {
+            close();
+          }}
+          onDone={
+            loaded === null
+              ? null
+              : () => {
+                  void onDone(loaded);
+                }
+          }
+        />
       </SafeAreaView>
     </View>
   );

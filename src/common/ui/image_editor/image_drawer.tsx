@@ -108,6 +108,90 @@ function drawingResponder(
   });
 }
 
+interface DrawingCanvasProps {
+  uri: string;
+  picture: Point & Size;
+  lines: readonly DrawnLine[];
+  /** Absent while the picture is being saved. */
+  panHandlers: object | undefined;
+}
+
+function DrawingCanvas({ uri, picture, lines, panHandlers }: DrawingCanvasProps): ReactNode {
+  return (
+    <View testID="imageDrawerCanvas" style={{ flex: 1 }} {...panHandlers}>
+      <View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          left: picture.x,
+          top: picture.y,
+          width: picture.width,
+          height: picture.height,
+        }}
+      >
+        <Image
+          source={{ uri }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          style={{ width: '100%', height: '100%' }}
+        />
+      </View>
+      <Svg
+        pointerEvents="none"
+        style={{ position: 'absolute', left: picture.x, top: picture.y }}
+        width={picture.width}
+        height={picture.height}
+      >
+        <Lines lines={lines} />
+      </Svg>
+    </View>
+  );
+}
+
+interface DrawingToolbarProps {
+  isSaving: boolean;
+  isSelectorVisible: boolean;
+  /** Absent when there is nothing to undo. */
+  onUndo: (() => void) | null;
+  onToggleSelector: () => void;
+  onDone: () => void;
+}
+
+function DrawingToolbar({
+  isSaving,
+  isSelectorVisible,
+  onUndo,
+  onToggleSelector,
+  onDone,
+}: DrawingToolbarProps): ReactNode {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+      <Button
+        testID="imageDrawerUndoButton"
+        icon={59709}
+        label="Отменить"
+        onTap={isSaving ? null : onUndo}
+      />
+      <View style={{ width: 8 }} />
+      <Button
+        testID="imageDrawerSizeButton"
+        icon={59912}
+        label="Размер стёрки"
+        isSelected={isSelectorVisible}
+        onTap={isSaving ? null : onToggleSelector}
+      />
+      <View style={{ flex: 1 }} />
+      <UiKitTextButtonOld
+        testID="imageDrawerDoneButton"
+        text="Готово"
+        color="#FFFFFF"
+        isLoading={isSaving}
+        onPressed={onDone}
+      />
+    </View>
+  );
+}
+
 /** The eraser: white strokes over the picture, produced at the picture's full size as a PNG. */
 export function ImageDrawer({ bytes, size, close }: ImageDrawerProps): ReactNode {
   const uri = useMemo(() => fromBytesToBase64(bytes), [bytes]);
@@ -131,11 +215,7 @@ export function ImageDrawer({ bytes, size, close }: ImageDrawerProps): ReactNode
     setSelectorVisible(false);
     try {
       const pixels = await imageRasterPlatform.size(bytes);
-      const png = await imageRasterPlatform.drawLinesAsPng(
-        bytes,
-        scaleLines(lines, picture, pixels),
-      );
-      close(png);
+      close(await imageRasterPlatform.drawLinesAsPng(bytes, scaleLines(lines, picture, pixels)));
     } catch (error) {
       logger.exception(error);
       showSnackBar(UiKitErrors.tryAgain.message);
@@ -160,81 +240,35 @@ export function ImageDrawer({ bytes, size, close }: ImageDrawerProps): ReactNode
             });
           }}
         >
-          <View
-            testID="imageDrawerCanvas"
-            style={{ flex: 1 }}
-            {...(isSaving ? {} : drawing.responder.panHandlers)}
-          >
-            <View
-              pointerEvents="none"
-              style={{
-                position: 'absolute',
-                left: picture.x,
-                top: picture.y,
-                width: picture.width,
-                height: picture.height,
-              }}
-            >
-              <Image
-                source={{ uri }}
-                resizeMode="contain"
-                accessibilityIgnoresInvertColors
-                style={{ width: '100%', height: '100%' }}
-              />
-            </View>
-            <Svg
-              pointerEvents="none"
-              style={{ position: 'absolute', left: picture.x, top: picture.y }}
-              width={picture.width}
-              height={picture.height}
-            >
-              <Lines lines={lines} />
-            </Svg>
-          </View>
+          <DrawingCanvas
+            uri={uri}
+            picture={picture}
+            lines={lines}
+            panHandlers={isSaving ? undefined : drawing.responder.panHandlers}
+          />
           {isSelectorVisible ? (
             <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
               <LineWidthSelector value={sliderValue} onChanged={setSliderValue} />
             </View>
           ) : null}
         </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
-          <Button
-            testID="imageDrawerUndoButton"
-            icon={59709}
-            label="Отменить"
-            onTap={
-              lines.length === 0 || isSaving
-                ? null
-                : () => {
-                    setLines((previous) => previous.slice(0, -1));
-                  }
-            }
-          />
-          <View style={{ width: 8 }} />
-          <Button
-            testID="imageDrawerSizeButton"
-            icon={59912}
-            label="Размер стёрки"
-            isSelected={isSelectorVisible}
-            onTap={
-              isSaving
-                ? null
-                : () => {
-                    setSelectorVisible((v) => !v);
-                  }
-            }
-          />
-          <View style={{ flex: 1 }} />
-          <UiKitTextButtonOld
-            testID="imageDrawerDoneButton"
-            text="Готово"
-            color="#FFFFFF"
-            isLoading={isSaving}
-            onPressed={() => {
-              void onSave();
-            }}
-          />
-        </View>
+        <DrawingToolbar
+          isSaving={isSaving}
+          isSelectorVisible={isSelectorVisible}
+          onUndo={
+            lines.length === 0
+              ? null
+              : () => {
+                  setLines((previous) => previous.slice(0, -1));
+                }
+          }
+          onToggleSelector={() => {
+            setSelectorVisible((v) => !v);
+          }}
+          onDone={() => {
+            void onSave();
+          }}
+        />
       </SafeAreaView>
     </View>
   );

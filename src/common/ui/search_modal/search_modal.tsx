@@ -100,6 +100,159 @@ export function SearchModal<T extends ISearchableItem>({
   );
 }
 
+interface SearchResultsProps<T extends ISearchableItem> {
+  readonly title: string;
+  readonly items: readonly T[];
+  readonly choiceBuffer: readonly T[];
+  readonly onItemTap: (item: T) => void;
+}
+
+function SearchResults<T extends ISearchableItem>({
+  title,
+  items,
+  choiceBuffer,
+  onItemTap,
+}: SearchResultsProps<T>): ReactNode {
+  const colors = useColors();
+  if (items.length === 0) {
+    return <EmptyResultsWidget />;
+  }
+  return (
+    <FlatList
+      // The chosen row's tick is only a picture; the rows say it as radio buttons.
+      accessibilityRole="radiogroup"
+      accessibilityLabel={title}
+      data={items}
+      keyExtractor={(item, index) => `${item.id}_${index}`}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item, index }) => {
+        const isChosen = choiceBuffer.some((c) => c.id === item.id);
+        return (
+          <TextListTile
+            testID={searchModalSearchResultItemKey(index)}
+            title={item.name}
+            ellipsis
+            isChosen={isChosen}
+            trailing={
+              isChosen ? <UiIcon glyph={chosenGlyph} color={colors.primaryDark} /> : undefined
+            }
+            onTap={() => {
+              onItemTap(item);
+            }}
+          />
+        );
+      }}
+    />
+  );
+}
+
+interface SearchModalBodyProps<T extends ISearchableItem> {
+  readonly title: string;
+  readonly state: SearchState<T>;
+  readonly choiceBuffer: readonly T[];
+  readonly onItemTap: (item: T) => void;
+  readonly onRetry: () => void;
+}
+
+function SearchModalBody<T extends ISearchableItem>({
+  title,
+  state,
+  choiceBuffer,
+  onItemTap,
+  onRetry,
+}: SearchModalBodyProps<T>): ReactNode {
+  switch (state.type) {
+    case 'loading':
+      return <LoadingWidget />;
+    case 'error':
+      return <InternalErrorWidget onRetry={onRetry} />;
+    case 'success':
+      return (
+        <SearchResults
+          title={title}
+          items={state.items}
+          choiceBuffer={choiceBuffer}
+          onItemTap={onItemTap}
+        />
+      );
+  }
+}
+
+function ChoiceApproveButtons({
+  onReset,
+  onApply,
+}: {
+  onReset: () => void;
+  onApply: () => void;
+}): ReactNode {
+  const colors = useColors();
+  return (
+    <View
+      style={{
+        backgroundColor: colors.backgroundPrimary,
+        paddingHorizontal: 16,
+        paddingTop: 8,
+        paddingBottom: 16,
+        flexDirection: 'row',
+      }}
+    >
+      <View style={{ flex: 1 }}>
+        <UiKitFilledTextButton
+          text="Сбросить"
+          block
+          style={FilledButtonStyle.tonal}
+          onPressed={onReset}
+        />
+      </View>
+      <View style={{ width: 16 }} />
+      <View style={{ flex: 1 }}>
+        <UiKitFilledTextButton text="Применить" block onPressed={onApply} />
+      </View>
+    </View>
+  );
+}
+
+interface SearchModalAppBarProps {
+  readonly title: string;
+  readonly hint: string;
+  readonly maxLength: number;
+  readonly debounceDurationMs: number;
+  readonly onClose: () => void;
+  readonly onSearch: (query: string) => void;
+}
+
+function SearchModalAppBar({
+  title,
+  hint,
+  maxLength,
+  debounceDurationMs,
+  onClose,
+  onSearch,
+}: SearchModalAppBarProps): ReactNode {
+  return (
+    <CustomAppBar
+      title={title}
+      closeIcon
+      onLeadingPressed={onClose}
+      bottom={{
+        preferredHeight: 64,
+        view: (
+          <View style={{ paddingHorizontal: 8, paddingBottom: 8 }}>
+            <SearchField
+              hint={hint}
+              maxLength={maxLength}
+              trimOnFocusLoss
+              debounceDurationMs={debounceDurationMs}
+              testID="searchModalSearchField"
+              onSearch={onSearch}
+            />
+          </View>
+        ),
+      }}
+    />
+  );
+}
+
 function SearchModalView<T extends ISearchableItem>({
   title,
   hint,
@@ -129,112 +282,40 @@ function SearchModalView<T extends ISearchableItem>({
     setChoiceBuffer((buffer) => (buffer.some((c) => valueEquals(c, item)) ? buffer : [item]));
   };
 
-  let body: ReactNode;
-  switch (state.type) {
-    case 'loading':
-      body = <LoadingWidget />;
-      break;
-    case 'error':
-      body = (
-        <InternalErrorWidget
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+      <SearchModalAppBar
+        title={title}
+        hint={hint}
+        maxLength={maxLength}
+        debounceDurationMs={debounceDurationMs}
+        onClose={() => {
+          closeWith();
+        }}
+        onSearch={(query) => {
+          bloc.add(SearchEvent.search({ query }));
+        }}
+      />
+      <View style={{ flex: 1 }}>
+        <SearchModalBody
+          title={title}
+          state={state}
+          choiceBuffer={choiceBuffer}
+          onItemTap={onItemTap}
           onRetry={() => {
             bloc.add(SearchEvent.search({ query: '' }));
           }}
         />
-      );
-      break;
-    case 'success':
-      body =
-        state.items.length === 0 ? (
-          <EmptyResultsWidget />
-        ) : (
-          <FlatList
-            // The chosen row's tick is only a picture; the rows say it as radio buttons.
-            accessibilityRole="radiogroup"
-            accessibilityLabel={title}
-            data={state.items}
-            keyExtractor={(item, index) => `${item.id}_${index}`}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item, index }) => {
-              const isChosen = choiceBuffer.some((c) => c.id === item.id);
-              return (
-                <TextListTile
-                  testID={searchModalSearchResultItemKey(index)}
-                  title={item.name}
-                  ellipsis
-                  isChosen={isChosen}
-                  trailing={
-                    isChosen ? <UiIcon glyph={chosenGlyph} color={colors.primaryDark} /> : undefined
-                  }
-                  onTap={() => {
-                    onItemTap(item);
-                  }}
-                />
-              );
-            }}
-          />
-        );
-      break;
-  }
-
-  return (
-    <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar
-        title={title}
-        closeIcon
-        onLeadingPressed={() => {
-          closeWith();
-        }}
-        bottom={{
-          preferredHeight: 64,
-          view: (
-            <View style={{ paddingHorizontal: 8, paddingBottom: 8 }}>
-              <SearchField
-                hint={hint}
-                maxLength={maxLength}
-                trimOnFocusLoss
-                debounceDurationMs={debounceDurationMs}
-                testID="searchModalSearchField"
-                onSearch={(query) => {
-                  bloc.add(SearchEvent.search({ query }));
-                }}
-              />
-            </View>
-          ),
-        }}
-      />
-      <View style={{ flex: 1 }}>{body}</View>
+      </View>
       {enableChoiceApprove ? (
-        <View
-          style={{
-            backgroundColor: colors.backgroundPrimary,
-            paddingHorizontal: 16,
-            paddingTop: 8,
-            paddingBottom: 16,
-            flexDirection: 'row',
+        <ChoiceApproveButtons
+          onReset={() => {
+            setChoiceBuffer([]);
           }}
-        >
-          <View style={{ flex: 1 }}>
-            <UiKitFilledTextButton
-              text="Сбросить"
-              block
-              style={FilledButtonStyle.tonal}
-              onPressed={() => {
-                setChoiceBuffer([]);
-              }}
-            />
-          </View>
-          <View style={{ width: 16 }} />
-          <View style={{ flex: 1 }}>
-            <UiKitFilledTextButton
-              text="Применить"
-              block
-              onPressed={() => {
-                closeWith(choiceBuffer[0] ?? emptyItem);
-              }}
-            />
-          </View>
-        </View>
+          onApply={() => {
+            closeWith(choiceBuffer[0] ?? emptyItem);
+          }}
+        />
       ) : null}
     </View>
   );

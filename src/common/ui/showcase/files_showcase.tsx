@@ -109,64 +109,62 @@ const viewerDocuments: readonly Document[] = [
   { name: 'Справка', getBytes: () => fetchDemoFile('spravka.gif') },
 ];
 
-function FilesSection({ files }: { files: DemoFiles }): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  const [edited, setEdited] = useState<Uint8Array | null>(null);
+function ShowcaseAttachmentsSection({ files }: { files: DemoFiles }): ReactNode {
   return (
-    <ScrollView contentContainerStyle={{ padding: 16, gap: 12 }}>
-      <UiKitOutlinedButtonOld
-        testID="showcaseDocumentViewer"
-        text="Документы клиники"
-        color={colors.primaryDark}
-        block
-        onPressed={() => {
-          void DocumentViewer.open(viewerDocuments, 0, 'Документы клиники');
-        }}
+    <ShowcaseFileManagerCubitScope.Provider
+      create={() =>
+        new ShowcaseFileManagerCubit(attachedFiles(files), {
+          upload: () =>
+            new Promise((resolve) => {
+              setTimeout(resolve, uploadDelayMs);
+            }),
+          pick: (source) =>
+            Promise.resolve(
+              source === 'store'
+                ? UIntFile.fromBytes('dogovor-oferta', files['dogovor-oferta.pdf'])
+                : UIntFile.fromBytes('analiz-krovi', files['analiz-krovi.jpg']),
+            ),
+        })
+      }
+    >
+      <ShowcaseAttachments />
+    </ShowcaseFileManagerCubitScope.Provider>
+  );
+}
+
+function ServerPreviews(): ReactNode {
+  const colors = useColors();
+  return (
+    <View style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}>
+      <CustomImagePreview
+        testID="showcaseServerPreview"
+        url={`${urlManager.urls.cnInfo}/media/demo/preview/uzi-pochek.png`}
+        requestHeaders={{ Authorization: 'Token showcase' }}
+        size={80}
+        borderRadius={8}
       />
-      <Text style={[fonts.body2, { color: colors.textSecondary }]}>Вложения</Text>
-      <ShowcaseFileManagerCubitScope.Provider
-        create={() =>
-          new ShowcaseFileManagerCubit(attachedFiles(files), {
-            upload: () =>
-              new Promise((resolve) => {
-                setTimeout(resolve, uploadDelayMs);
-              }),
-            pick: (source) =>
-              Promise.resolve(
-                source === 'store'
-                  ? UIntFile.fromBytes('dogovor-oferta', files['dogovor-oferta.pdf'])
-                  : UIntFile.fromBytes('analiz-krovi', files['analiz-krovi.jpg']),
-              ),
-          })
-        }
-      >
-        <ShowcaseAttachments />
-      </ShowcaseFileManagerCubitScope.Provider>
-      <Text style={[fonts.body2, { color: colors.textSecondary }]}>Превью с сервера</Text>
-      <View style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}>
-        <CustomImagePreview
-          testID="showcaseServerPreview"
-          url={`${urlManager.urls.cnInfo}/media/demo/preview/uzi-pochek.png`}
-          requestHeaders={{ Authorization: 'Token showcase' }}
-          size={80}
-          borderRadius={8}
-        />
-        <CustomImagePreview
-          testID="showcaseMissingPreview"
-          url={`${urlManager.urls.cnInfo}/media/demo/preview/uzi-pochek.png`}
-          size={80}
-          borderRadius={8}
-        />
-        <Icon40 glyph={0xe95e} color={colors.primaryDark} />
-      </View>
+      <CustomImagePreview
+        testID="showcaseMissingPreview"
+        url={`${urlManager.urls.cnInfo}/media/demo/preview/uzi-pochek.png`}
+        size={80}
+        borderRadius={8}
+      />
+      <Icon40 glyph={0xe95e} color={colors.primaryDark} />
+    </View>
+  );
+}
+
+// The long sets the viewer's benchmark opens: the viewer's pages and a bare list beside it.
+function BenchPagesButtons({ picture }: { picture: Uint8Array }): ReactNode {
+  const colors = useColors();
+  return (
+    <>
       <UiKitOutlinedButtonOld
         testID="showcaseManyDocuments"
         text="300 документов"
         color={colors.primaryDark}
         block
         onPressed={() => {
-          const picture = files['uzi-pochek.png'];
           const documents = Array.from({ length: benchPageCount }, (_, i) => ({
             name: `Страница ${i + 1}`,
             getBytes: () => Promise.resolve(picture),
@@ -183,7 +181,7 @@ function FilesSection({ files }: { files: DemoFiles }): ReactNode {
           void overlayStore.open((close) => (
             <BarePagesList
               count={benchPageCount}
-              picture={files['uzi-pochek.png']}
+              picture={picture}
               close={() => {
                 close();
               }}
@@ -191,13 +189,22 @@ function FilesSection({ files }: { files: DemoFiles }): ReactNode {
           ));
         }}
       />
+    </>
+  );
+}
+
+function ImageEditorDemo({ picture }: { picture: Uint8Array }): ReactNode {
+  const colors = useColors();
+  const [edited, setEdited] = useState<Uint8Array | null>(null);
+  return (
+    <>
       <UiKitOutlinedButtonOld
         testID="showcaseImageEditor"
         text="Редактор изображений"
         color={colors.primaryDark}
         block
         onPressed={() => {
-          void ImageEditor.show(() => Promise.resolve(files['uzi-pochek.png'])).then((result) => {
+          void ImageEditor.show(() => Promise.resolve(picture)).then((result) => {
             setEdited(result ?? null);
           });
         }}
@@ -211,6 +218,30 @@ function FilesSection({ files }: { files: DemoFiles }): ReactNode {
           fit="contain"
         />
       )}
+    </>
+  );
+}
+
+function FilesSection({ files }: { files: DemoFiles }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <ScrollView contentContainerStyle={{ padding: 16, gap: 12 }}>
+      <UiKitOutlinedButtonOld
+        testID="showcaseDocumentViewer"
+        text="Документы клиники"
+        color={colors.primaryDark}
+        block
+        onPressed={() => {
+          void DocumentViewer.open(viewerDocuments, 0, 'Документы клиники');
+        }}
+      />
+      <Text style={[fonts.body2, { color: colors.textSecondary }]}>Вложения</Text>
+      <ShowcaseAttachmentsSection files={files} />
+      <Text style={[fonts.body2, { color: colors.textSecondary }]}>Превью с сервера</Text>
+      <ServerPreviews />
+      <BenchPagesButtons picture={files['uzi-pochek.png']} />
+      <ImageEditorDemo picture={files['uzi-pochek.png']} />
       <UiKitOutlinedButtonOld
         testID="showcaseAddMedcardSheet"
         text="Добавить документ"

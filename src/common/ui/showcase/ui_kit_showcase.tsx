@@ -60,13 +60,173 @@ function CountrySheet({ close }: { close: (value?: string) => void }): ReactNode
   );
 }
 
+// The buttons that open a dialog, a sheet, a snack bar and the support sheet.
+function OverlayButtons({
+  picked,
+  setPicked,
+}: {
+  picked: string;
+  setPicked: (picked: string) => void;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <>
+      <UiKitFilledTextButton
+        testID="showcaseDialog"
+        text="Диалог"
+        block
+        onPressed={() => {
+          customShowDialog(ResAlerts.deleteConfirm, { isWarning: true, onConfirm: () => {} });
+        }}
+      />
+      <UiKitFilledTextButton
+        testID="showcaseSheet"
+        text="Шторка"
+        block
+        style={FilledButtonStyle.tonal}
+        onPressed={() => {
+          void customShowMaterialModalBottomSheetV2<string>((close) => (
+            <CountrySheet close={close} />
+          )).then((country) => {
+            setPicked(country ?? '—');
+          });
+        }}
+      />
+      <Text testID="showcasePicked" style={[fonts.body2, { color: colors.textSecondary }]}>
+        {picked}
+      </Text>
+      <UiKitOutlinedButtonOld
+        testID="showcaseSnackBar"
+        text="Снекбар"
+        color={colors.primaryDark}
+        block
+        onPressed={() => {
+          showSnackBar(ResAlerts.serverError.title, {
+            action: { label: 'обновить', onPressed: () => {} },
+          });
+        }}
+      />
+      <UiKitOutlinedButtonOld
+        text="Поддержка"
+        color={colors.textPrimary}
+        block
+        onPressed={() => {
+          showSupportSheet(ResSupport.common, { isClub: true });
+        }}
+      />
+    </>
+  );
+}
+
+interface ShowcaseFieldsProps {
+  dateControl: FormControl<string>;
+  specialityControl: FormControl<ISearchableItem>;
+}
+
+function ShowcaseFields({ dateControl, specialityControl }: ShowcaseFieldsProps): ReactNode {
+  return (
+    <>
+      <DateTextFieldWithPicker control={dateControl} label="Дата рождения" testID="showcaseDate" />
+      <SelectSpecialityField
+        label="Специальность"
+        items={specialities}
+        control={specialityControl}
+        testID="showcaseSpeciality"
+      />
+    </>
+  );
+}
+
+function ShowcaseAlertsAndSwitches({
+  isOn,
+  setOn,
+}: {
+  isOn: boolean;
+  setOn: (isOn: boolean) => void;
+}): ReactNode {
+  return (
+    <>
+      <UiKitAlert
+        style={UiKitAlertStyle.neutral}
+        icon={0xe920}
+        title="Заголовок"
+        content="По условиям клуба, отменить запись и вернуть деньги за купон не получится"
+      />
+      <UiKitAlertWithIcon
+        style={UiKitAlertStyle.error}
+        content="Произошла ошибка, попробуйте ещё раз"
+        linkText="Повторить"
+        onLinkTap={() => {}}
+      />
+      <UiKitCardContainer
+        child={
+          <TextListTile
+            title="Позвонить"
+            contentPadding={{}}
+            trailing={
+              <UiKitSwitchOld
+                label="Позвонить"
+                state={isOn ? 'enabled' : 'disabled'}
+                onChanged={setOn}
+              />
+            }
+          />
+        }
+      />
+      <UiKitSwitchOld
+        label="Включается"
+        state={UiKitSwitchStateOld.enabling}
+        onChanged={() => {}}
+      />
+    </>
+  );
+}
+
+function ShowcaseSmallViews(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <>
+      <View style={{ flexDirection: 'row', gap: 8, alignItems: 'center' }}>
+        <CustomAvatar url="" type={AvatarType.doctor} size={56} />
+        <CustomAvatar url="" type={AvatarType.lpu} size={56} withBorder />
+        <TagWidget
+          text="Несовершеннолетний"
+          backgroundColor={colors.backgroundNeutral}
+          contentColor={colors.textSecondary}
+          textStyle={fonts.caption}
+          borderRadius={8}
+        />
+      </View>
+      <CustomStepper
+        stepsCount={4}
+        currentStep={3}
+        activeContentColor={colors.backgroundPrimary}
+        comingContentColor={colors.textSecondary}
+        activeBackgroundColor={colors.primaryDark}
+        comingBackgroundColor={colors.backgroundSecondary}
+      />
+      <RatingBar initialRating={3} onRatingUpdate={() => {}} />
+      <Shimmer height={24} borderRadius={12} randomWidth />
+      <InfoWidget
+        title={ResInfoMessage.notFoundError.title}
+        image={ResInfoMessage.notFoundError.image}
+        content={ResInfoMessage.notFoundError.content}
+        buttonText={ResInfoMessage.notFoundError.buttonText}
+        imageSize={120}
+      />
+    </>
+  );
+}
+
 /**
  * Every kit view once, buttons that open a dialog, a sheet and a snack bar, and the fields that
  * open the date wheel and the search modal.
  */
 export function UiKitShowcase(): ReactNode {
   const colors = useColors();
-  const fonts = useFonts();
+  // Kept here, so that what was picked, typed and switched is still there after the files page.
   const [picked, setPicked] = useState('—');
   const [isOn, setOn] = useState(false);
   const [isFilesShown, setFilesShown] = useState(false);
@@ -104,120 +264,10 @@ export function UiKitShowcase(): ReactNode {
             setFilesShown(true);
           }}
         />
-        <UiKitFilledTextButton
-          testID="showcaseDialog"
-          text="Диалог"
-          block
-          onPressed={() => {
-            customShowDialog(ResAlerts.deleteConfirm, { isWarning: true, onConfirm: () => {} });
-          }}
-        />
-        <UiKitFilledTextButton
-          testID="showcaseSheet"
-          text="Шторка"
-          block
-          style={FilledButtonStyle.tonal}
-          onPressed={() => {
-            void customShowMaterialModalBottomSheetV2<string>((close) => (
-              <CountrySheet close={close} />
-            )).then((country) => {
-              setPicked(country ?? '—');
-            });
-          }}
-        />
-        <Text testID="showcasePicked" style={[fonts.body2, { color: colors.textSecondary }]}>
-          {picked}
-        </Text>
-        <UiKitOutlinedButtonOld
-          testID="showcaseSnackBar"
-          text="Снекбар"
-          color={colors.primaryDark}
-          block
-          onPressed={() => {
-            showSnackBar(ResAlerts.serverError.title, {
-              action: { label: 'обновить', onPressed: () => {} },
-            });
-          }}
-        />
-        <UiKitOutlinedButtonOld
-          text="Поддержка"
-          color={colors.textPrimary}
-          block
-          onPressed={() => {
-            showSupportSheet(ResSupport.common, { isClub: true });
-          }}
-        />
-        <DateTextFieldWithPicker
-          control={dateControl}
-          label="Дата рождения"
-          testID="showcaseDate"
-        />
-        <SelectSpecialityField
-          label="Специальность"
-          items={specialities}
-          control={specialityControl}
-          testID="showcaseSpeciality"
-        />
-        <UiKitAlert
-          style={UiKitAlertStyle.neutral}
-          icon={0xe920}
-          title="Заголовок"
-          content="По условиям клуба, отменить запись и вернуть деньги за купон не получится"
-        />
-        <UiKitAlertWithIcon
-          style={UiKitAlertStyle.error}
-          content="Произошла ошибка, попробуйте ещё раз"
-          linkText="Повторить"
-          onLinkTap={() => {}}
-        />
-        <UiKitCardContainer
-          child={
-            <TextListTile
-              title="Позвонить"
-              contentPadding={{}}
-              trailing={
-                <UiKitSwitchOld
-                  label="Позвонить"
-                  state={isOn ? 'enabled' : 'disabled'}
-                  onChanged={setOn}
-                />
-              }
-            />
-          }
-        />
-        <UiKitSwitchOld
-          label="Включается"
-          state={UiKitSwitchStateOld.enabling}
-          onChanged={() => {}}
-        />
-        <View style={{ flexDirection: 'row', gap: 8, alignItems: 'center' }}>
-          <CustomAvatar url="" type={AvatarType.doctor} size={56} />
-          <CustomAvatar url="" type={AvatarType.lpu} size={56} withBorder />
-          <TagWidget
-            text="Несовершеннолетний"
-            backgroundColor={colors.backgroundNeutral}
-            contentColor={colors.textSecondary}
-            textStyle={fonts.caption}
-            borderRadius={8}
-          />
-        </View>
-        <CustomStepper
-          stepsCount={4}
-          currentStep={3}
-          activeContentColor={colors.backgroundPrimary}
-          comingContentColor={colors.textSecondary}
-          activeBackgroundColor={colors.primaryDark}
-          comingBackgroundColor={colors.backgroundSecondary}
-        />
-        <RatingBar initialRating={3} onRatingUpdate={() => {}} />
-        <Shimmer height={24} borderRadius={12} randomWidth />
-        <InfoWidget
-          title={ResInfoMessage.notFoundError.title}
-          image={ResInfoMessage.notFoundError.image}
-          content={ResInfoMessage.notFoundError.content}
-          buttonText={ResInfoMessage.notFoundError.buttonText}
-          imageSize={120}
-        />
+        <OverlayButtons picked={picked} setPicked={setPicked} />
+        <ShowcaseFields dateControl={dateControl} specialityControl={specialityControl} />
+        <ShowcaseAlertsAndSwitches isOn={isOn} setOn={setOn} />
+        <ShowcaseSmallViews />
       </ScrollView>
     </View>
   );

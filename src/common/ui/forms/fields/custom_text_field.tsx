@@ -6,7 +6,10 @@ import type { FormControl } from '@/platform/forms/form_control';
 import type { TextInputFormatter } from '@/platform/forms/text_editing_value';
 import type { ControlValueAccessor, ValidationMessages } from '@/platform/forms/types';
 import { useControlErrorText } from '@/platform/forms/use_control';
-import { useReactiveTextInput } from '@/platform/forms/use_reactive_text_input';
+import {
+  type ReactiveTextInputBinding,
+  useReactiveTextInput,
+} from '@/platform/forms/use_reactive_text_input';
 import { useAppTheme, useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { inputBorderFor } from '@/common/ui/theme/app_theme';
 
@@ -60,59 +63,10 @@ const supportingLineHeight = 16;
 
 const webDisabled: Record<string, unknown> = { disabled: true };
 
-/** The app's text field, bound to a form control; errors show once the user changed or left it. */
-export function CustomTextField<T>({
-  control,
-  label,
-  hint,
-  focusNode,
-  reserveSupportingLine = true,
-  inputFormatters = [],
-  keyboardType,
-  maxLines,
-  maxLength,
-  onChanged,
-  filled = false,
-  fillColor,
-  prefixIcon,
-  suffix,
-  onTap,
-  readOnly = false,
-  dense = false,
-  supportingText,
-  valueAccessor,
-  textCapitalization = 'sentences',
-  enabledBorder,
-  validationMessages,
-  floatingLabelBehavior = 'auto',
-  trimOnFocusLoss = true,
-  testID,
-}: CustomTextFieldProps<T>): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  const formatters = valueAccessor?.isInteger
-    ? [naturalNumbers, ...inputFormatters]
-    : inputFormatters;
-  const {
-    attach,
-    value: text,
-    selection,
-    hasFocus,
-    focusNode: inputFocusNode,
-    onChangeText,
-    onSelectionChange,
-    onFocus,
-    onBlur,
-  } = useReactiveTextInput(control, {
-    formatters,
-    valueAccessor,
-    focusNode,
-    onChanged,
-  });
-  const errorText = useControlErrorText(control, validationMessages);
-
+/** Trims a string value's ends when the field loses focus. */
+function useTrimOnFocusLoss<T>(control: FormControl<T>, isOn: boolean): void {
   useEffect(() => {
-    if (!trimOnFocusLoss) {
+    if (!isOn) {
       return undefined;
     }
     const subscription = control.focusChanges.subscribe((hasFocus) => {
@@ -124,36 +78,38 @@ export function CustomTextField<T>({
     return () => {
       subscription.unsubscribe();
     };
-  }, [control, trimOnFocusLoss]);
+  }, [control, isOn]);
+}
 
-  const enabled = control.enabled;
-  // Taps open something else (a picker, a modal) when the input cannot be typed into.
-  const isTapOnly = onTap !== undefined && (readOnly || !inputFocusNode.canRequestFocus);
+interface FieldTextInputProps<T> {
+  readonly field: CustomTextFieldProps<T>;
+  readonly input: ReactiveTextInputBinding;
+  readonly isTapOnly: boolean;
+  readonly placeholder: string | undefined;
+}
+
+function FieldTextInput<T>({
+  field,
+  input: { attach, value, selection, focusNode, onChangeText, onSelectionChange, onFocus, onBlur },
+  isTapOnly,
+  placeholder,
+}: FieldTextInputProps<T>): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
   const theme = useAppTheme();
-  const state = { isDisabled: !enabled, hasError: errorText !== null, isFocused: hasFocus };
-  const isPlainEnabled = enabled && errorText === null && !hasFocus;
-  const border =
-    isPlainEnabled && enabledBorder !== undefined ? enabledBorder : inputBorderFor(theme, state);
-  const radius = enabledBorder?.radius ?? theme.inputDecorationTheme.borderRadius;
-  const showsFloatingLabel =
-    label !== undefined &&
-    floatingLabelBehavior !== 'never' &&
-    (floatingLabelBehavior === 'always' || text !== '' || hasFocus);
-  const placeholder =
-    label !== undefined && !showsFloatingLabel && floatingLabelBehavior !== 'always' ? label : hint;
-  const bottomText = errorText ?? supportingText ?? (reserveSupportingLine ? '' : null);
-
-  const textInput = (
+  const { control, onTap, readOnly = false, maxLines, dense = false } = field;
+  const enabled = control.enabled;
+  return (
     <TextInput
       // A tap-only field is one button: in the browser an input inside it is a second focus stop
       // unless disabled (React Native for Web puts this on the element; devices do not read it).
       // A disabled control's input is disabled there too, so that its greyed text reads as such.
       {...(isTapOnly || !enabled ? webDisabled : {})}
       ref={attach}
-      testID={isTapOnly ? undefined : testID}
+      testID={isTapOnly ? undefined : field.testID}
       // The label drawn above the field is a separate text, so the field carries it as its name.
-      accessibilityLabel={label ?? hint}
-      value={text}
+      accessibilityLabel={field.label ?? field.hint}
+      value={value}
       selection={selection}
       onChangeText={onChangeText}
       onSelectionChange={onSelectionChange}
@@ -168,14 +124,14 @@ export function CustomTextField<T>({
       }
       editable={enabled && !readOnly && !isTapOnly}
       pointerEvents={isTapOnly ? 'none' : undefined}
-      showSoftInputOnFocus={inputFocusNode.canRequestFocus}
+      showSoftInputOnFocus={focusNode.canRequestFocus}
       placeholder={placeholder}
       placeholderTextColor={theme.inputDecorationTheme.hintStyle.color}
-      keyboardType={keyboardType}
+      keyboardType={field.keyboardType}
       multiline={maxLines !== 1}
       numberOfLines={maxLines}
-      maxLength={maxLength}
-      autoCapitalize={textCapitalization}
+      maxLength={field.maxLength}
+      autoCapitalize={field.textCapitalization ?? 'sentences'}
       style={[
         fonts.body1,
         {
@@ -190,30 +146,108 @@ export function CustomTextField<T>({
       ]}
     />
   );
+}
+
+function FieldBottomText({ text, isError }: { text: string; isError: boolean }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <Text
+      // Polite, so that an error appearing under the field is read out after what is typed.
+      aria-live="polite"
+      numberOfLines={isError ? 2 : undefined}
+      style={[
+        fonts.caption,
+        {
+          minHeight: supportingLineHeight,
+          marginTop: 4,
+          color: isError ? colors.textError : colors.textSecondary,
+        },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+function FieldFloatingLabel({ label, isError }: { label: string; isError: boolean }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <Text style={[fonts.caption, { color: isError ? colors.textError : colors.textSecondary }]}>
+      {label}
+    </Text>
+  );
+}
+
+/** The border for the field's state; a given enabled border replaces the theme's plain one. */
+function useFieldBorder(
+  isEnabled: boolean,
+  hasError: boolean,
+  isFocused: boolean,
+  enabledBorder: FieldBorder | undefined,
+): FieldBorder {
+  const theme = useAppTheme();
+  const isPlainEnabled = isEnabled && !hasError && !isFocused;
+  const { color, width } =
+    isPlainEnabled && enabledBorder !== undefined
+      ? enabledBorder
+      : inputBorderFor(theme, { isDisabled: !isEnabled, hasError, isFocused });
+  return { color, width, radius: enabledBorder?.radius ?? theme.inputDecorationTheme.borderRadius };
+}
+
+/** The app's text field, bound to a form control; errors show once the user changed or left it. */
+export function CustomTextField<T>(props: CustomTextFieldProps<T>): ReactNode {
+  const { control, label, hint, onTap, valueAccessor, enabledBorder, testID } = props;
+  const { floatingLabelBehavior = 'auto', inputFormatters = [] } = props;
+  const colors = useColors();
+  const input = useReactiveTextInput(control, {
+    // Whole numbers are typed through their own formatter before the field's.
+    formatters: valueAccessor?.isInteger ? [naturalNumbers, ...inputFormatters] : inputFormatters,
+    valueAccessor,
+    focusNode: props.focusNode,
+    onChanged: props.onChanged,
+  });
+  const { value: text, hasFocus } = input;
+  const errorText = useControlErrorText(control, props.validationMessages);
+  useTrimOnFocusLoss(control, props.trimOnFocusLoss ?? true);
+
+  const enabled = control.enabled;
+  // Taps open something else (a picker, a modal) when the input cannot be typed into.
+  const isTapOnly =
+    onTap !== undefined && ((props.readOnly ?? false) || !input.focusNode.canRequestFocus);
+  const border = useFieldBorder(enabled, errorText !== null, hasFocus, enabledBorder);
+  const showsFloatingLabel =
+    label !== undefined &&
+    floatingLabelBehavior !== 'never' &&
+    (floatingLabelBehavior === 'always' || text !== '' || hasFocus);
+  const placeholder =
+    label !== undefined && !showsFloatingLabel && floatingLabelBehavior !== 'always' ? label : hint;
+  const bottomText =
+    errorText ?? props.supportingText ?? ((props.reserveSupportingLine ?? true) ? '' : null);
+  const textInput = (
+    <FieldTextInput field={props} input={input} isTapOnly={isTapOnly} placeholder={placeholder} />
+  );
 
   return (
     <View style={{ paddingTop: 8 }}>
       {showsFloatingLabel ? (
-        <Text
-          style={[
-            fonts.caption,
-            { color: errorText !== null ? colors.textError : colors.textSecondary },
-          ]}
-        >
-          {label}
-        </Text>
+        <FieldFloatingLabel label={label} isError={errorText !== null} />
       ) : null}
       <View
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          backgroundColor: filled ? (fillColor ?? colors.backgroundSecondary) : undefined,
+          backgroundColor:
+            (props.filled ?? false) ? (props.fillColor ?? colors.backgroundSecondary) : undefined,
           borderWidth: border.width,
           borderColor: border.color,
-          borderRadius: radius,
+          borderRadius: border.radius,
         }}
       >
-        {prefixIcon === undefined ? null : <View style={{ paddingLeft: 12 }}>{prefixIcon}</View>}
+        {props.prefixIcon === undefined ? null : (
+          <View style={{ paddingLeft: 12 }}>{props.prefixIcon}</View>
+        )}
         {isTapOnly ? (
           <Pressable
             testID={testID}
@@ -232,24 +266,12 @@ export function CustomTextField<T>({
         ) : (
           textInput
         )}
-        {suffix === undefined ? null : <View style={{ paddingRight: 4 }}>{suffix}</View>}
+        {props.suffix === undefined ? null : (
+          <View style={{ paddingRight: 4 }}>{props.suffix}</View>
+        )}
       </View>
       {bottomText === null ? null : (
-        <Text
-          // Polite, so that an error appearing under the field is read out after what is typed.
-          aria-live="polite"
-          numberOfLines={errorText !== null ? 2 : undefined}
-          style={[
-            fonts.caption,
-            {
-              minHeight: supportingLineHeight,
-              marginTop: 4,
-              color: errorText !== null ? colors.textError : colors.textSecondary,
-            },
-          ]}
-        >
-          {bottomText}
-        </Text>
+        <FieldBottomText text={bottomText} isError={errorText !== null} />
       )}
     </View>
   );
