@@ -85,14 +85,15 @@ interface FieldTextInputProps<T> {
   readonly field: CustomTextFieldProps<T>;
   readonly input: ReactiveTextInputBinding;
   readonly isTapOnly: boolean;
-  readonly placeholder: string | undefined;
+  /** What the empty input shows. */
+  readonly emptyText: string | undefined;
 }
 
 function FieldTextInput<T>({
   field,
   input: { attach, value, selection, focusNode, onChangeText, onSelectionChange, onFocus, onBlur },
   isTapOnly,
-  placeholder,
+  emptyText,
 }: FieldTextInputProps<T>): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
@@ -125,7 +126,7 @@ function FieldTextInput<T>({
       editable={enabled && !readOnly && !isTapOnly}
       pointerEvents={isTapOnly ? 'none' : undefined}
       showSoftInputOnFocus={focusNode.canRequestFocus}
-      placeholder={placeholder}
+      placeholder={emptyText}
       placeholderTextColor={theme.inputDecorationTheme.hintStyle.color}
       keyboardType={field.keyboardType}
       multiline={maxLines !== 1}
@@ -226,7 +227,7 @@ export function CustomTextField<T>(props: CustomTextFieldProps<T>): ReactNode {
   const bottomText =
     errorText ?? props.supportingText ?? ((props.reserveSupportingLine ?? true) ? '' : null);
   const textInput = (
-    <FieldTextInput field={props} input={input} isTapOnly={isTapOnly} placeholder={placeholder} />
+    <FieldTextInput field={props} input={input} isTapOnly={isTapOnly} emptyText={placeholder} />
   );
 
   return (
