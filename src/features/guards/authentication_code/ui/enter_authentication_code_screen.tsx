@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { reportUncaughtError } from '@/platform/zone/zone';
@@ -54,12 +54,22 @@ export function EnterAuthenticationCodeScreen({
   );
 }
 
-function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode {
-  const services = useGuardsServices();
-  const guardsBloc = GuardsBlocScope.useBloc();
-  const cubit = AuthenticationCodeCubitScope.useBloc();
-  const state = AuthenticationCodeCubitScope.useSelector((s) => s);
-  const shakeRef = useRef<ShakeWidgetState>(null);
+type GuardsServices = ReturnType<typeof useGuardsServices>;
+
+interface BiometricSignIn {
+  readonly onTapBiometric: () => Promise<void>;
+}
+
+/**
+ * Biometrics on the PIN screen: the silent prompt once per showing when the holder allows it,
+ * the prompt on tap, and turning biometrics on through the dialog.
+ */
+function useBiometricSignIn(
+  cubit: AuthenticationCodeCubit,
+  services: GuardsServices,
+  own: ReturnType<typeof useOwnedOverlays>,
+  confirm: () => void,
+): BiometricSignIn {
   const mountedContext = useMountedContext();
   // The biometric prompt and its dialogs ask whether the screen is still shown.
   const [mounted] = useState(() => ({
@@ -67,16 +77,7 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
       return mountedContext.isMounted();
     },
   }));
-  const limitDialog = useRef<ReturnType<typeof showErrorLimitDialog> | null>(null);
-  // The screen's own dialogs go with it: a logout from elsewhere leaves none over sign-in.
-  const own = useOwnedOverlays();
   const { biometricManager } = services;
-
-  const confirm = () => {
-    if (mountedContext.isMounted()) {
-      guardsBloc.add(GuardsEvent.authenticationCodeConfirmed());
-    }
-  };
 
   const tryBiometricAuthenticate = async (showErrorsDialogs: boolean): Promise<void> => {
     if (!(await biometricManager.didUserAllowedBiometric())) {
@@ -113,32 +114,6 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
     };
   });
 
-  const callbacks: CodeEntryCallbacks = {
-    onWrongCode: () => {
-      shakeRef.current?.shake();
-    },
-    onLimit: () => {
-      // Digits typed again after the limit end in it again; the dialog already shown stays the
-      // only one, so none outlives the screen.
-      if (limitDialog.current !== null) {
-        return;
-      }
-      const dialog = own(
-        showErrorLimitDialog({
-          onSupport: services.callSupport,
-          logout: (options) => services.logout.logout(options),
-        }),
-      );
-      limitDialog.current = dialog;
-      void dialog.closed.then(() => {
-        if (limitDialog.current === dialog) {
-          limitDialog.current = null;
-        }
-      });
-    },
-    onSuccess: confirm,
-  };
-
   const enableBiometric = async (): Promise<void> => {
     if (!(await biometricManager.authenticate(mounted, enrolReason))) {
       return;
@@ -165,6 +140,61 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
       }),
     );
   };
+  return { onTapBiometric };
+}
+
+/** The holder's callbacks for typed codes: the shake, the one limit dialog, the way in. */
+function useCodeEntryCallbacks(
+  services: GuardsServices,
+  own: ReturnType<typeof useOwnedOverlays>,
+  shakeRef: RefObject<ShakeWidgetState | null>,
+  confirm: () => void,
+): CodeEntryCallbacks {
+  const limitDialog = useRef<ReturnType<typeof showErrorLimitDialog> | null>(null);
+  return {
+    onWrongCode: () => {
+      shakeRef.current?.shake();
+    },
+    onLimit: () => {
+      // Digits typed again after the limit end in it again; the dialog already shown stays the
+      // only one, so none outlives the screen.
+      if (limitDialog.current !== null) {
+        return;
+      }
+      const dialog = own(
+        showErrorLimitDialog({
+          onSupport: services.callSupport,
+          logout: (options) => services.logout.logout(options),
+        }),
+      );
+      limitDialog.current = dialog;
+      void dialog.closed.then(() => {
+        if (limitDialog.current === dialog) {
+          limitDialog.current = null;
+        }
+      });
+    },
+    onSuccess: confirm,
+  };
+}
+
+function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode {
+  const services = useGuardsServices();
+  const guardsBloc = GuardsBlocScope.useBloc();
+  const cubit = AuthenticationCodeCubitScope.useBloc();
+  const state = AuthenticationCodeCubitScope.useSelector((s) => s);
+  const shakeRef = useRef<ShakeWidgetState>(null);
+  const mountedContext = useMountedContext();
+  // The screen's own dialogs go with it: a logout from elsewhere leaves none over sign-in.
+  const own = useOwnedOverlays();
+
+  const confirm = () => {
+    if (mountedContext.isMounted()) {
+      guardsBloc.add(GuardsEvent.authenticationCodeConfirmed());
+    }
+  };
+  const { onTapBiometric } = useBiometricSignIn(cubit, services, own, confirm);
+  const callbacks = useCodeEntryCallbacks(services, own, shakeRef, confirm);
 
   const offersBiometric =
     state.code === '' && !state.isNeedConfirmBiometricByCode && !state.isReachedLimit;

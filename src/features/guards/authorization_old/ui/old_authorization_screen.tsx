@@ -89,17 +89,14 @@ interface OldAuthorizationViewProps {
   readonly restoration: OldSignInRestoration;
 }
 
-function OldAuthorizationView({ testID, form, restoration }: OldAuthorizationViewProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  const { analyticsManager } = useDependencies();
-  const guardsBloc = GuardsBlocScope.useBloc();
-  const cubit = AuthorizationCubitScope.useBloc();
-  const state = AuthorizationCubitScope.useSelector((s) => s);
-  const country = useNotifierValue(form.countryNotifier);
-  // The request area follows every edit of the number.
-  useControl(form.phoneControl);
+interface ConfirmationFlowChoice {
+  readonly confirmationFlow: ConfirmationFlowOld;
+  /** The way last asked for, also between two renders. */
+  readonly readFlow: () => ConfirmationFlowOld;
+  readonly setConfirmationFlow: (flow: ConfirmationFlowOld) => void;
+}
 
+function useConfirmationFlow(restoration: OldSignInRestoration): ConfirmationFlowChoice {
   const [confirmationFlow, setConfirmationFlowState] = useState(() =>
     restoration.restorable_state.value.authorizationType === AuthorizationTypeOld.vk
       ? ConfirmationFlowOld.vk
@@ -111,29 +108,33 @@ function OldAuthorizationView({ testID, form, restoration }: OldAuthorizationVie
     flowRef.current = flow;
     setConfirmationFlowState(flow);
   };
+  return { confirmationFlow, readFlow: () => flowRef.current, setConfirmationFlow };
+}
 
-  const setFlowAndRequestCode = (flow: ConfirmationFlowOld) => {
-    setConfirmationFlow(flow);
-    void cubit.requestCode(flow, form.purePhone(), form.countryNotifier.value?.phoneCode ?? null);
-  };
-  const editPhoneNumber = () => {
-    form.resetCode();
-    cubit.changePhone();
-    cubit.clearRequestCodeError();
-    requestAnimationFrame(() => {
-      form.phoneControl.focus();
-    });
-  };
+interface OldAuthorizationActions {
+  readonly setFlowAndRequestCode: (flow: ConfirmationFlowOld) => void;
+  readonly editPhoneNumber: () => void;
+}
 
-  useFormEvents(form, cubit, restoration);
-
+/**
+ * The holder's one-off outcomes: the dialogs when a code cannot be sent the way asked, the error
+ * snack bar, the way in once the code is confirmed; every other state is kept for a restart.
+ */
+function useOldAuthorizationReactions(
+  { form, restoration }: Omit<OldAuthorizationViewProps, 'testID'>,
+  { readFlow, setConfirmationFlow }: ConfirmationFlowChoice,
+  { setFlowAndRequestCode, editPhoneNumber }: OldAuthorizationActions,
+): void {
+  const { analyticsManager } = useDependencies();
+  const guardsBloc = GuardsBlocScope.useBloc();
+  const cubit = AuthorizationCubitScope.useBloc();
   const onState = (next: AuthorizationStateOld): void => {
     const error = next.requestCodeError;
     const failed = next.requestCodeStatus === BaseStatus.error && error !== null;
     const isPhoneChanging =
       featureFlags().zivChangePhoneNumber &&
       error?.equals(ResRequestCodeError.phoneChangeRequestExists) === true;
-    const isVk = flowRef.current === ConfirmationFlowOld.vk;
+    const isVk = readFlow() === ConfirmationFlowOld.vk;
     if (
       (isVk || isPhoneChanging) &&
       failed &&
@@ -189,8 +190,94 @@ function OldAuthorizationView({ testID, form, restoration }: OldAuthorizationVie
   AuthorizationCubitScope.useListener((next) => {
     onState(next);
   });
+}
 
+interface OldAuthorizationStepProps {
+  readonly form: OldSignInForm;
+  readonly confirmationFlow: ConfirmationFlowOld;
+  readonly actions: OldAuthorizationActions;
+}
+
+// Below the number: the ways to get a code, why none can be sent, or the code entry.
+function OldAuthorizationStep({
+  form,
+  confirmationFlow,
+  actions: { setFlowAndRequestCode, editPhoneNumber },
+}: OldAuthorizationStepProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const state = AuthorizationCubitScope.useSelector((s) => s);
+  const country = useNotifierValue(form.countryNotifier);
   const isPhoneValid = form.isPhoneValid();
+  if (state.requestCodeStatus === BaseStatus.success) {
+    return (
+      <ConfirmationArea
+        codeControl={form.codeControl}
+        phoneControl={form.phoneControl}
+        purePhone={form.purePhone()}
+        onEditPhone={editPhoneNumber}
+        countryNotifier={form.countryNotifier}
+        onConfirmError={(error) => {
+          form.setCodeError(error);
+        }}
+      />
+    );
+  }
+  if (state.requestCodeError?.equals(ResRequestCodeError.deletingInProgress) === true) {
+    return (
+      <Text style={[fonts.body2, { color: colors.textSecondary, textAlign: 'center' }]}>
+        {state.requestCodeError.getLocalizedErrorMessage()}
+      </Text>
+    );
+  }
+  return (
+    <CodeRequestArea
+      onVkRequested={
+        isPhoneValid
+          ? () => {
+              setFlowAndRequestCode(ConfirmationFlowOld.vk);
+            }
+          : null
+      }
+      onDefaultRequested={
+        isPhoneValid
+          ? () => {
+              setFlowAndRequestCode(ConfirmationFlowOld.defaultFlow);
+            }
+          : null
+      }
+      confirmationFlow={confirmationFlow}
+      country={country}
+    />
+  );
+}
+
+function OldAuthorizationView({ testID, form, restoration }: OldAuthorizationViewProps): ReactNode {
+  const colors = useColors();
+  const cubit = AuthorizationCubitScope.useBloc();
+  const state = AuthorizationCubitScope.useSelector((s) => s);
+  // The request area follows every edit of the number.
+  useControl(form.phoneControl);
+  const flow = useConfirmationFlow(restoration);
+
+  const actions: OldAuthorizationActions = {
+    setFlowAndRequestCode: (next) => {
+      flow.setConfirmationFlow(next);
+      void cubit.requestCode(next, form.purePhone(), form.countryNotifier.value?.phoneCode ?? null);
+    },
+    editPhoneNumber: () => {
+      form.resetCode();
+      cubit.changePhone();
+      cubit.clearRequestCodeError();
+      requestAnimationFrame(() => {
+        form.phoneControl.focus();
+      });
+    },
+  };
+
+  useFormEvents(form, cubit, restoration);
+  useOldAuthorizationReactions({ form, restoration }, flow, actions);
+
   const showEditButton =
     (state.requestCodeStatus === BaseStatus.success ||
       state.requestCodeStatus === BaseStatus.error) &&
@@ -214,45 +301,13 @@ function OldAuthorizationView({ testID, form, restoration }: OldAuthorizationVie
             control={form.phoneControl}
             showEditButton={showEditButton}
             countryNotifier={form.countryNotifier}
-            onEdit={editPhoneNumber}
+            onEdit={actions.editPhoneNumber}
           />
-          {state.requestCodeStatus !== BaseStatus.success ? (
-            state.requestCodeError?.equals(ResRequestCodeError.deletingInProgress) === true ? (
-              <Text style={[fonts.body2, { color: colors.textSecondary, textAlign: 'center' }]}>
-                {state.requestCodeError.getLocalizedErrorMessage()}
-              </Text>
-            ) : (
-              <CodeRequestArea
-                onVkRequested={
-                  isPhoneValid
-                    ? () => {
-                        setFlowAndRequestCode(ConfirmationFlowOld.vk);
-                      }
-                    : null
-                }
-                onDefaultRequested={
-                  isPhoneValid
-                    ? () => {
-                        setFlowAndRequestCode(ConfirmationFlowOld.defaultFlow);
-                      }
-                    : null
-                }
-                confirmationFlow={confirmationFlow}
-                country={country}
-              />
-            )
-          ) : (
-            <ConfirmationArea
-              codeControl={form.codeControl}
-              phoneControl={form.phoneControl}
-              purePhone={form.purePhone()}
-              onEditPhone={editPhoneNumber}
-              countryNotifier={form.countryNotifier}
-              onConfirmError={(error) => {
-                form.setCodeError(error);
-              }}
-            />
-          )}
+          <OldAuthorizationStep
+            form={form}
+            confirmationFlow={flow.confirmationFlow}
+            actions={actions}
+          />
           <View style={{ flex: 1 }} />
           <PersonalAndPolicyWidget />
         </ScrollView>

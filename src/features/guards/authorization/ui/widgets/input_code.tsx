@@ -74,45 +74,208 @@ function callingNumberOf(country: CountryModel): string {
   return number.replace(/ /g, noBreakSpace);
 }
 
+interface ChatBotLinkProps {
+  readonly confirmationFlow: ConfirmationFlow;
+  readonly country: CountryModel;
+  readonly serviceId: string | null;
+}
+
+// The way to the messenger that sends the code, for the flows that have one.
+function ChatBotLink({ confirmationFlow, country, serviceId }: ChatBotLinkProps): ReactNode {
+  const colors = useColors();
+  const { urlLauncherService } = useDependencies();
+  const openWeb = (url: string | null) => {
+    if (url !== null) {
+      void urlLauncherService.openWeb(url);
+    }
+  };
+  if (confirmationFlow === ConfirmationFlow.tg) {
+    return (
+      <TelegramAlert
+        onButtonPressed={() => {
+          openWeb(
+            country.telegramLink === null
+              ? null
+              : `${country.telegramLink}?start=${serviceId ?? ''}`,
+          );
+        }}
+      />
+    );
+  }
+  if (confirmationFlow === ConfirmationFlow.max) {
+    return (
+      <MaxAlert
+        onButtonPressed={() => {
+          openWeb(country.maxLink);
+        }}
+      />
+    );
+  }
+  if (confirmationFlow === ConfirmationFlow.whatsapp) {
+    return (
+      <UiKitTextButtonOld
+        text="Открыть WhatsApp"
+        color={colors.primaryDark}
+        onPressed={() => {
+          openWeb(country.whatsappLink);
+        }}
+      />
+    );
+  }
+  return null;
+}
+
+interface AnotherMethodProps {
+  readonly isHidden: boolean;
+  readonly hasAnotherMethod: boolean;
+  readonly onSelect: () => void;
+}
+
+function AnotherMethod({ isHidden, hasAnotherMethod, onSelect }: AnotherMethodProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  if (isHidden) {
+    return null;
+  }
+  return hasAnotherMethod ? (
+    <UiKitFilledButtonOld
+      testID="authorizationInputCodeAnotherMethodButton"
+      block
+      style={FilledButtonStyle.tonal}
+      child="Выбрать другой способ входа"
+      onPressed={onSelect}
+    />
+  ) : (
+    <Text
+      testID="authorizationInputCodeAnotherMethodDisabled"
+      style={[fonts.body2, { color: colors.textTertiary, textAlign: 'center' }]}
+    >
+      Получить код другим способом на этот номер можно через сутки
+    </Text>
+  );
+}
+
+interface CodeTitleProps {
+  readonly confirmationFlow: ConfirmationFlow;
+  readonly phoneNumber: string;
+  readonly country: CountryModel;
+  readonly onPhoneReset: (country: CountryModel) => void;
+}
+
+// What to do for the code, and the number it goes to with the way back to change it.
+function CodeTitle({
+  confirmationFlow,
+  phoneNumber,
+  country,
+  onPhoneReset,
+}: CodeTitleProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const texts = useAppLocalizations();
+  return (
+    <>
+      <Text style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}>
+        {titleOf(confirmationFlow, country, texts)}
+      </Text>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          marginTop: 8,
+          marginBottom: 24,
+        }}
+      >
+        <Text style={[fonts.body1, { color: colors.textSecondary }]}>
+          {getFormattedPhone(phoneNumber, {
+            mask: country.maskForInput,
+            phoneCode: country.phoneCode,
+          })}
+        </Text>
+        <UiKitIconButton
+          testID="authorizationInputCodeResetCodeButton"
+          label="Изменить номер"
+          width={32}
+          height={32}
+          icon={<MaterialIcon name="pencil-outline" size={20} color={colors.iconTertiary} />}
+          onTap={() => {
+            onPhoneReset(country);
+          }}
+        />
+      </View>
+    </>
+  );
+}
+
+interface CodeFlowProps {
+  readonly props: InputCodeProps;
+  readonly country: CountryModel;
+  readonly requestCode: (flow: ConfirmationFlow) => void;
+}
+
+// The outgoing call, or the code field with its resend.
+function CodeFlow({ props, country, requestCode }: CodeFlowProps): ReactNode {
+  const { confirmationFlow, phoneNumber, availableConfirmationFlows, lastAttemptDateByFlow } =
+    props;
+  if (confirmationFlow === ConfirmationFlow.outgoingCall) {
+    return (
+      <OutgoingCallFlow
+        outgoingCallRequestUuid={props.outgoingCallRequestUuid}
+        country={country}
+        outgoingCallRequestPhone={props.outgoingCallRequestPhone}
+        lastAttemptDate={lastAttemptDateByFlow.get(ConfirmationFlow.outgoingCall)}
+        isCallCodeAvailable={availableConfirmationFlows.includes(ConfirmationFlow.callCode)}
+        hasLimitErrorOnCallCodeWhenOutgoingCall={props.hasLimitErrorOnCallCodeWhenOutgoingCall}
+        outgoingCallPhone={country.outgoingCallPhone}
+        onSwitchToCallCode={() => {
+          props.onCodeRequested(phoneNumber, ConfirmationFlow.callCode, country);
+        }}
+        onError={() => {
+          props.onPhoneReset(country);
+        }}
+        onSignedIn={props.onSignedIn}
+      />
+    );
+  }
+  return (
+    <>
+      <CodeField control={props.codeControl} isLoading={props.isLoading} />
+      {availableConfirmationFlows.includes(confirmationFlow) ? (
+        <RepeatCodeRequestButton
+          confirmationFlow={confirmationFlow}
+          lastAttemptDate={lastAttemptDateByFlow.get(confirmationFlow)}
+          onPressed={() => {
+            requestCode(confirmationFlow);
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
 /** Code entry: the code field or the outgoing call, the resend and the other channels. */
 export function InputCode(props: InputCodeProps): ReactNode {
   const {
     confirmationFlow,
     phoneNumber,
-    serviceId,
     availableConfirmationFlows,
     lastAttemptDateByFlow,
     countryNotifier,
     codeControl,
-    isLoading,
     isOutgoingCallUsed,
-    onPhoneReset,
     onCodeRequested,
   } = props;
-  const colors = useColors();
-  const fonts = useFonts();
-  const texts = useAppLocalizations();
-  const { urlLauncherService } = useDependencies();
   const country = useNotifierValue(countryNotifier);
 
-  const isCallCodeAvailable = availableConfirmationFlows.includes(ConfirmationFlow.callCode);
   const hasOnlyCallCodeAvailableWhenOutgoingCall =
     availableConfirmationFlows.length === 1 &&
     availableConfirmationFlows[0] === ConfirmationFlow.callCode &&
     confirmationFlow === ConfirmationFlow.outgoingCall;
   const hasAnotherMethod = availableConfirmationFlows.some((f) => f !== confirmationFlow);
 
-  const clearCode = () => {
-    codeControl.reset({ value: '' });
-  };
   const requestCode = (flow: ConfirmationFlow) => {
-    clearCode();
+    codeControl.reset({ value: '' });
     onCodeRequested(phoneNumber, flow, country);
-  };
-  const openWeb = (url: string | null) => {
-    if (url !== null) {
-      void urlLauncherService.openWeb(url);
-    }
   };
   const onTapSelectAnotherMethod = async () => {
     const chosen = await showSelectMethodBottomSheet({
@@ -126,39 +289,6 @@ export function InputCode(props: InputCodeProps): ReactNode {
     }
   };
 
-  let bottom: ReactNode = null;
-  if (confirmationFlow === ConfirmationFlow.tg) {
-    bottom = (
-      <TelegramAlert
-        onButtonPressed={() => {
-          openWeb(
-            country.telegramLink === null
-              ? null
-              : `${country.telegramLink}?start=${serviceId ?? ''}`,
-          );
-        }}
-      />
-    );
-  } else if (confirmationFlow === ConfirmationFlow.max) {
-    bottom = (
-      <MaxAlert
-        onButtonPressed={() => {
-          openWeb(country.maxLink);
-        }}
-      />
-    );
-  } else if (confirmationFlow === ConfirmationFlow.whatsapp) {
-    bottom = (
-      <UiKitTextButtonOld
-        text="Открыть WhatsApp"
-        color={colors.primaryDark}
-        onPressed={() => {
-          openWeb(country.whatsappLink);
-        }}
-      />
-    );
-  }
-
   return (
     <View style={{ flex: 1 }}>
       <ScrollView
@@ -166,87 +296,27 @@ export function InputCode(props: InputCodeProps): ReactNode {
         bounces={false}
         contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 24 }}
       >
-        <Text style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}>
-          {titleOf(confirmationFlow, country, texts)}
-        </Text>
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'center',
-            marginTop: 8,
-            marginBottom: 24,
-          }}
-        >
-          <Text style={[fonts.body1, { color: colors.textSecondary }]}>
-            {getFormattedPhone(phoneNumber, {
-              mask: country.maskForInput,
-              phoneCode: country.phoneCode,
-            })}
-          </Text>
-          <UiKitIconButton
-            testID="authorizationInputCodeResetCodeButton"
-            label="Изменить номер"
-            width={32}
-            height={32}
-            icon={<MaterialIcon name="pencil-outline" size={20} color={colors.iconTertiary} />}
-            onTap={() => {
-              onPhoneReset(country);
-            }}
-          />
-        </View>
-        {confirmationFlow === ConfirmationFlow.outgoingCall ? (
-          <OutgoingCallFlow
-            outgoingCallRequestUuid={props.outgoingCallRequestUuid}
-            country={country}
-            outgoingCallRequestPhone={props.outgoingCallRequestPhone}
-            lastAttemptDate={lastAttemptDateByFlow.get(ConfirmationFlow.outgoingCall)}
-            isCallCodeAvailable={isCallCodeAvailable}
-            hasLimitErrorOnCallCodeWhenOutgoingCall={props.hasLimitErrorOnCallCodeWhenOutgoingCall}
-            outgoingCallPhone={country.outgoingCallPhone}
-            onSwitchToCallCode={() => {
-              onCodeRequested(phoneNumber, ConfirmationFlow.callCode, country);
-            }}
-            onError={() => {
-              onPhoneReset(country);
-            }}
-            onSignedIn={props.onSignedIn}
-          />
-        ) : (
-          <>
-            <CodeField control={codeControl} isLoading={isLoading} />
-            {availableConfirmationFlows.includes(confirmationFlow) ? (
-              <RepeatCodeRequestButton
-                confirmationFlow={confirmationFlow}
-                lastAttemptDate={lastAttemptDateByFlow.get(confirmationFlow)}
-                onPressed={() => {
-                  requestCode(confirmationFlow);
-                }}
-              />
-            ) : null}
-          </>
-        )}
+        <CodeTitle
+          confirmationFlow={confirmationFlow}
+          phoneNumber={phoneNumber}
+          country={country}
+          onPhoneReset={props.onPhoneReset}
+        />
+        <CodeFlow props={props} country={country} requestCode={requestCode} />
       </ScrollView>
       <View style={{ paddingHorizontal: 16, paddingBottom: 16, gap: 8 }}>
-        {bottom}
-        {hasOnlyCallCodeAvailableWhenOutgoingCall ? null : hasAnotherMethod ? (
-          <UiKitFilledButtonOld
-            testID="authorizationInputCodeAnotherMethodButton"
-            block
-            style={FilledButtonStyle.tonal}
-            child="Выбрать другой способ входа"
-            onPressed={() => {
-              void onTapSelectAnotherMethod();
-            }}
-          />
-        ) : (
-          <Text
-            testID="authorizationInputCodeAnotherMethodDisabled"
-            style={[fonts.body2, { color: colors.textTertiary, textAlign: 'center' }]}
-          >
-            Получить код другим способом на этот номер можно через сутки
-          </Text>
-        )}
+        <ChatBotLink
+          confirmationFlow={confirmationFlow}
+          country={country}
+          serviceId={props.serviceId}
+        />
+        <AnotherMethod
+          isHidden={hasOnlyCallCodeAvailableWhenOutgoingCall}
+          hasAnotherMethod={hasAnotherMethod}
+          onSelect={() => {
+            void onTapSelectAnotherMethod();
+          }}
+        />
       </View>
     </View>
   );

@@ -30,22 +30,10 @@ export interface InputPhoneNumberProps {
   readonly onSignedIn: (phone: string) => void;
 }
 
-/** Phone entry: country, number, consent, and the state-services login where it is offered. */
-export function InputPhoneNumber({
-  form: { countryNotifier, phoneControl, agreementControl, phoneForm: form },
-  isLoading,
-  isOutgoingCallUsed,
-  hasRestoredCountry,
-  onSignedIn,
-}: InputPhoneNumberProps): ReactNode {
-  const authorizationBloc = AuthorizationBlocScope.useBloc();
-  const esiaLoginBloc = EsiaLoginBlocScope.useBloc();
-  const colors = useColors();
-  const fonts = useFonts();
-  const country = useNotifierValue(countryNotifier);
+/** Redraws the entry when marks change; each consent toggle takes its error mark off. */
+function useAgreementMarks(agreementControl: SignInForm['agreementControl']): () => void {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useControl(agreementControl);
-
   useEffect(() => {
     // Each toggle takes the error mark off until the next try.
     const subscription = agreementControl.valueChanges.subscribe(() => {
@@ -56,7 +44,12 @@ export function InputPhoneNumber({
       subscription.unsubscribe();
     };
   }, [agreementControl]);
+  return rebuild;
+}
 
+/** Once the phone's ways in are known, the sheet of them; the chosen one asks for a code. */
+function useSelectMethodOnAuthenticationInfo(form: SignInForm, isOutgoingCallUsed: boolean): void {
+  const authorizationBloc = AuthorizationBlocScope.useBloc();
   AuthorizationBlocScope.useListener((state) => {
     if (state.type !== 'inputPhoneNumber' || state.authenticationInfoState !== 'success') {
       return;
@@ -69,15 +62,25 @@ export function InputPhoneNumber({
       if (flow !== undefined) {
         authorizationBloc.add(
           AuthorizationEvent.codeRequested({
-            phone: phoneControl.value ?? '',
+            phone: form.phoneControl.value ?? '',
             confirmationFlow: flow,
-            country: countryNotifier.value,
+            country: form.countryNotifier.value,
           }),
         );
       }
     });
   });
+}
 
+/** "Продолжить" and the state-services login: each goes on once its fields allow it. */
+function usePhoneEntryActions(signInForm: SignInForm): {
+  onTapConfirm: () => void;
+  onTapEsiaLogin: () => void;
+} {
+  const { countryNotifier, phoneControl, agreementControl, phoneForm: form } = signInForm;
+  const authorizationBloc = AuthorizationBlocScope.useBloc();
+  const esiaLoginBloc = EsiaLoginBlocScope.useBloc();
+  const rebuild = useAgreementMarks(agreementControl);
   const onTapConfirm = () => {
     if (form.valid) {
       authorizationBloc.add(
@@ -105,6 +108,44 @@ export function InputPhoneNumber({
     );
   };
 
+  return { onTapConfirm, onTapEsiaLogin };
+}
+
+interface EsiaLoginSectionProps {
+  readonly onPressed: () => void;
+  readonly onSignedIn: (phone: string) => void;
+}
+
+function EsiaLoginSection({ onPressed, onSignedIn }: EsiaLoginSectionProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <>
+      <EsiaLoginButton onPressed={onPressed} onSignedIn={onSignedIn} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <View style={{ flex: 1, height: 1, backgroundColor: colors.border }} />
+        <Text style={[fonts.body2, { color: colors.textSecondary }]}>или</Text>
+        <View style={{ flex: 1, height: 1, backgroundColor: colors.border }} />
+      </View>
+    </>
+  );
+}
+
+/** Phone entry: country, number, consent, and the state-services login where it is offered. */
+export function InputPhoneNumber({
+  form: signInForm,
+  isLoading,
+  isOutgoingCallUsed,
+  hasRestoredCountry,
+  onSignedIn,
+}: InputPhoneNumberProps): ReactNode {
+  const { countryNotifier, phoneControl, agreementControl, phoneForm: form } = signInForm;
+  const colors = useColors();
+  const fonts = useFonts();
+  const country = useNotifierValue(countryNotifier);
+  const { onTapConfirm, onTapEsiaLogin } = usePhoneEntryActions(signInForm);
+  useSelectMethodOnAuthenticationInfo(signInForm, isOutgoingCallUsed);
+
   const isEsiaShown = featureFlags().zivNewAuthorizationEsia && country.confirmPhoneByEsiaEnabled;
   return (
     <ReactiveForm formGroup={form}>
@@ -123,14 +164,7 @@ export function InputPhoneNumber({
           Вход или регистрация
         </Text>
         {isEsiaShown ? (
-          <>
-            <EsiaLoginButton onPressed={onTapEsiaLogin} onSignedIn={onSignedIn} />
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-              <View style={{ flex: 1, height: 1, backgroundColor: colors.border }} />
-              <Text style={[fonts.body2, { color: colors.textSecondary }]}>или</Text>
-              <View style={{ flex: 1, height: 1, backgroundColor: colors.border }} />
-            </View>
-          </>
+          <EsiaLoginSection onPressed={onTapEsiaLogin} onSignedIn={onSignedIn} />
         ) : null}
         <PhoneField
           control={phoneControl}
