@@ -31,25 +31,20 @@ interface ChoiceControls {
   readonly remembered: Map<number, boolean | null>;
 }
 
-/**
- * What the doctor will see, then how to share it. The choice goes on as three values: the
- * profile, the folder ids (null for the whole card, empty for the report alone) and the report's
- * female-calendar id (null for none).
- */
-export function ShareWithFolders({
-  folders,
-  documentGroupsCount,
-  profileUuid,
-  withFemaleCalendarReport,
-}: ShareWithFoldersProps): ReactNode {
-  const colors = useColors();
-  const [step, setStep] = useState<1 | 2>(1);
+interface ShareChoice {
+  readonly controls: ChoiceControls;
+  readonly folderControl: (id: number) => FormControl<boolean>;
+  readonly onAllDocsChanged: (value: boolean) => void;
+  readonly onFolderSelect: (folderId: number, value: boolean) => void;
+  readonly rebuild: () => void;
+}
+
+/** The ticks of the first step: the whole card, the report and each folder. */
+function useShareChoice(
+  folderList: readonly FolderDTO[],
+  withFemaleCalendarReport: boolean,
+): ShareChoice {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const folderList = [...folders];
-  // A profile that is none of the user's has no report to offer.
-  const currentProfile = useFamilyProfilesOf().find((p) => p.uuid === profileUuid);
-  const profileCalendarId = currentProfile?.femaleCalendarId ?? null;
-  const isCalendarOn = useIsFemaleCalendarEnabledOf();
   const controls = useOwned<ChoiceControls>(
     () => ({
       allDocs: new FormControl<boolean>({ value: folderList.length === 0 }),
@@ -91,6 +86,44 @@ export function ShareWithFolders({
     controls.remembered.set(folderId, value);
     rebuild();
   };
+  return { controls, folderControl, onAllDocsChanged, onFolderSelect, rebuild };
+}
+
+function ShareStepper({ step }: { step: 1 | 2 }): ReactNode {
+  const colors = useColors();
+  return (
+    <View style={{ paddingTop: 20, paddingBottom: 4, alignItems: 'center' }}>
+      <CustomStepper
+        stepsCount={2}
+        currentStep={step}
+        activeContentColor={colors.backgroundPrimary}
+        comingContentColor={colors.textSecondary}
+        activeBackgroundColor={colors.primary}
+        comingBackgroundColor={colors.backgroundSecondary}
+      />
+    </View>
+  );
+}
+
+/**
+ * What the doctor will see, then how to share it. The choice goes on as three values: the
+ * profile, the folder ids (null for the whole card, empty for the report alone) and the report's
+ * female-calendar id (null for none).
+ */
+export function ShareWithFolders({
+  folders,
+  documentGroupsCount,
+  profileUuid,
+  withFemaleCalendarReport,
+}: ShareWithFoldersProps): ReactNode {
+  const [step, setStep] = useState<1 | 2>(1);
+  const folderList = [...folders];
+  // A profile that is none of the user's has no report to offer.
+  const currentProfile = useFamilyProfilesOf().find((p) => p.uuid === profileUuid);
+  const profileCalendarId = currentProfile?.femaleCalendarId ?? null;
+  const isCalendarOn = useIsFemaleCalendarEnabledOf();
+  const choice = useShareChoice(folderList, withFemaleCalendarReport);
+  const { controls } = choice;
   const isAllDocs = controls.allDocs.value === true;
   const showsReport = isCalendarOn && profileCalendarId !== null;
   const isReport = showsReport && controls.femaleCalendar.value === true;
@@ -102,16 +135,7 @@ export function ShareWithFolders({
       : new Set([...controls.remembered].filter(([, v]) => v === true).map(([id]) => id));
   return (
     <View testID="medcardShareWithFolders" style={{ flex: 1 }}>
-      <View style={{ paddingTop: 20, paddingBottom: 4, alignItems: 'center' }}>
-        <CustomStepper
-          stepsCount={2}
-          currentStep={step}
-          activeContentColor={colors.backgroundPrimary}
-          comingContentColor={colors.textSecondary}
-          activeBackgroundColor={colors.primary}
-          comingBackgroundColor={colors.backgroundSecondary}
-        />
-      </View>
+      <ShareStepper step={step} />
       {step === 1 ? (
         <>
           <ScrollView style={{ flex: 1 }}>
@@ -120,10 +144,10 @@ export function ShareWithFolders({
               folders={folderList}
               allDocsControl={controls.allDocs}
               femaleCalendarControl={showsReport ? controls.femaleCalendar : null}
-              folderControl={folderControl}
-              onAllDocsChanged={onAllDocsChanged}
-              onFemaleCalendarChanged={rebuild}
-              onFolderSelect={onFolderSelect}
+              folderControl={choice.folderControl}
+              onAllDocsChanged={choice.onAllDocsChanged}
+              onFemaleCalendarChanged={choice.rebuild}
+              onFolderSelect={choice.onFolderSelect}
             />
           </ScrollView>
           <View style={{ padding: 16 }}>

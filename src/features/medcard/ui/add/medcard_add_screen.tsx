@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
 import { useControl } from '@/platform/forms/use_control';
@@ -28,7 +28,7 @@ import { createMedcardFileManager } from '../group_form/create_medcard_file_mana
 import { MedcardFilesSection } from '../group_form/medcard_files_section';
 import { type MedcardGroupFieldKeys, MedcardGroupFields } from '../group_form/medcard_group_fields';
 import { MedcardGroupFormControls } from '../group_form/medcard_group_form_controls';
-import { submitWhenFilesSent } from '../group_form/submit_when_files_sent';
+import { useRetryableSubmit } from '../group_form/use_retryable_submit';
 import { AddMoreDocsModal } from './add_more_docs_modal';
 import { isMedcardAddSendEnabled, medcardAddFieldsShown } from './medcard_add_rules';
 
@@ -47,42 +47,60 @@ function viewerTitle(controls: MedcardGroupFormControls): string {
   return (isDate ? `${date} ${name}` : name).trim();
 }
 
-function MedcardAddForm({
-  args,
-  controls,
-}: {
+interface MedcardAddFormProps {
   readonly args: MedcardAddScreenArgs;
   readonly controls: MedcardGroupFormControls;
-}): ReactNode {
-  const { userRepository } = useDependencies();
+}
+
+/**
+ * "Добавить" sends the group once its files are sent; the send is kept, so that the error
+ * dialog's retry sends the same group again.
+ */
+function useMedcardAddSubmit(
+  { args, controls }: MedcardAddFormProps,
+  selectedFolderIds: ReadonlySet<number>,
+  shown: ReturnType<typeof medcardAddFieldsShown>,
+): { onTapAdd: () => void; retry: () => void } {
   const cubit = MedcardAddCubitScope.useBloc();
+  const { submit, retry } = useRetryableSubmit();
+  const onTapAdd = () => {
+    const form = {
+      date: shown.date ? controls.date.value : null,
+      speciality: controls.speciality.value,
+      title: controls.category.value,
+      appointmentId: args.appointmentId ?? null,
+      folderIds: [...selectedFolderIds],
+      comment: controls.comment.value ?? '',
+    };
+    submit(() => {
+      void cubit.submitMedcard({
+        forPreparation: args.forPreparation,
+        isMessageSending: args.isMessageSending ?? false,
+        isNeedShowAddMore: args.isNeedShowAddMore,
+        form,
+        place: args.place ?? null,
+        profileUuid: args.profileUuid,
+      });
+    });
+  };
+  return { onTapAdd, retry };
+}
+
+/** The send's outcomes: the error dialog, or the way back with a snack bar or the next offer. */
+function useMedcardAddReactions(args: MedcardAddScreenArgs, retry: () => void): void {
+  const { userRepository } = useDependencies();
   const fileManager = FileManagerCubitScope.useBloc();
-  const folders = MedcardAddCubitScope.useSelector((s) => s.folders);
-  const specialities = MedcardAddCubitScope.useSelector((s) => s.doctorSpecialities);
-  const isSending = MedcardAddCubitScope.useSelector((s) => s.isSending);
-  const hasLoadedFile = FileManagerCubitScope.useSelector((s: FileManagerState) =>
-    s.hasLoadedFile(),
-  );
-  const [selectedFolderIds] = useState(() => new Set<number>());
-  useControl(controls.category);
-  useControl(controls.date);
-  useControl(controls.speciality);
-  useControl(controls.comment);
-  const shown = medcardAddFieldsShown(args.category.type);
   FileManagerCubitScope.useListener((state) => {
     if (state.isFilesAdded) {
       fileManager.setIsFilesAdded(false);
     }
   });
-  const lastSubmit = useRef<(() => void) | null>(null);
   MedcardAddCubitScope.useListener((state) => {
     switch (state.outcome) {
       case null:
         return;
       case 'failed':
-        customShowDialog(ResAlerts.medcardAddError, {
-          onConfirm: () => lastSubmit.current?.(),
-        });
+        customShowDialog(ResAlerts.medcardAddError, { onConfirm: retry });
         return;
       case 'added':
         AppNavigator.pop();
@@ -108,6 +126,24 @@ function MedcardAddForm({
         return;
     }
   });
+}
+
+function MedcardAddForm({ args, controls }: MedcardAddFormProps): ReactNode {
+  const fileManager = FileManagerCubitScope.useBloc();
+  const folders = MedcardAddCubitScope.useSelector((s) => s.folders);
+  const specialities = MedcardAddCubitScope.useSelector((s) => s.doctorSpecialities);
+  const isSending = MedcardAddCubitScope.useSelector((s) => s.isSending);
+  const hasLoadedFile = FileManagerCubitScope.useSelector((s: FileManagerState) =>
+    s.hasLoadedFile(),
+  );
+  const [selectedFolderIds] = useState(() => new Set<number>());
+  useControl(controls.category);
+  useControl(controls.date);
+  useControl(controls.speciality);
+  useControl(controls.comment);
+  const shown = medcardAddFieldsShown(args.category.type);
+  const { onTapAdd, retry } = useMedcardAddSubmit({ args, controls }, selectedFolderIds, shown);
+  useMedcardAddReactions(args, retry);
   const isSendEnabled = isMedcardAddSendEnabled({
     hasLoadedFile,
     hasSpecialities: specialities !== null,
@@ -116,29 +152,6 @@ function MedcardAddForm({
     hasValidDate: controls.hasValidDate,
     shown,
   });
-  const onTapAdd = () => {
-    const speciality = controls.speciality.value;
-    const form = {
-      date: shown.date ? controls.date.value : null,
-      speciality,
-      title: controls.category.value,
-      appointmentId: args.appointmentId ?? null,
-      folderIds: [...selectedFolderIds],
-      comment: controls.comment.value ?? '',
-    };
-    const submit = () => {
-      void cubit.submitMedcard({
-        forPreparation: args.forPreparation,
-        isMessageSending: args.isMessageSending ?? false,
-        isNeedShowAddMore: args.isNeedShowAddMore,
-        form,
-        place: args.place ?? null,
-        profileUuid: args.profileUuid,
-      });
-    };
-    lastSubmit.current = submit;
-    submitWhenFilesSent(fileManager, submit);
-  };
   return (
     <FullScreenDialog
       testID="medcardAddScreen"

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
 import { useControl } from '@/platform/forms/use_control';
@@ -31,7 +31,7 @@ import { createMedcardFileManager } from '../group_form/create_medcard_file_mana
 import { MedcardFilesSection } from '../group_form/medcard_files_section';
 import { type MedcardGroupFieldKeys, MedcardGroupFields } from '../group_form/medcard_group_fields';
 import { MedcardGroupFormControls } from '../group_form/medcard_group_form_controls';
-import { submitWhenFilesSent } from '../group_form/submit_when_files_sent';
+import { useRetryableSubmit } from '../group_form/use_retryable_submit';
 import { MedcardCategoryInfoModel } from '../medcard_category_info_model';
 import { isMedcardEditSaveEnabled, parseFormDate } from './medcard_edit_rules';
 
@@ -66,13 +66,39 @@ function documentName(details: Details, index: number): string {
   return index === 0 ? base : `${base} (${String(index)})`;
 }
 
-function MedcardEditForm({
-  controls,
-  detailCubit,
-}: {
+interface MedcardEditFormProps {
   readonly controls: MedcardGroupFormControls;
   readonly detailCubit: MedcardDetailCubit;
-}): ReactNode {
+}
+
+interface MedcardEditValues {
+  readonly details: Details;
+  readonly controls: MedcardGroupFormControls;
+  readonly selectedFolderIds: Set<number>;
+  readonly shown: ReturnType<typeof medcardAddFieldsShown>;
+  /** The speciality's name, or the typed one. */
+  readonly name: string | null;
+}
+
+function sentFileIds(files: FileManagerState['files']): number[] {
+  return files.flatMap((file) =>
+    file.status === NetworkStatus.sent && file.id !== null ? [file.id] : [],
+  );
+}
+
+/** The save's outcomes: back with a snack bar, or the error dialog that sends again. */
+function useMedcardEditReactions(retry: () => void): void {
+  MedcardEditCubitScope.useListener((state) => {
+    if (state.outcome === 'saved') {
+      showSnackBar('Изменения сохранены');
+      AppNavigator.pop();
+    } else if (state.outcome === 'failed') {
+      customShowDialog(ResAlerts.medcardAddError, { onConfirm: retry });
+    }
+  });
+}
+
+function MedcardEditForm({ controls, detailCubit }: MedcardEditFormProps): ReactNode {
   const cubit = MedcardEditCubitScope.useBloc();
   const fileManager = FileManagerCubitScope.useBloc();
   const details = MedcardEditCubitScope.useSelector((s) => s.medcardDetailDocumentGroup);
@@ -88,15 +114,8 @@ function MedcardEditForm({
   useControl(controls.speciality);
   useControl(controls.date);
   useControl(controls.comment);
-  const lastSave = useRef<(() => void) | null>(null);
-  MedcardEditCubitScope.useListener((state) => {
-    if (state.outcome === 'saved') {
-      showSnackBar('Изменения сохранены');
-      AppNavigator.pop();
-    } else if (state.outcome === 'failed') {
-      customShowDialog(ResAlerts.medcardAddError, { onConfirm: () => lastSave.current?.() });
-    }
-  });
+  const { submit, retry } = useRetryableSubmit();
+  useMedcardEditReactions(retry);
   if (details === null) {
     return null;
   }
@@ -104,16 +123,13 @@ function MedcardEditForm({
   const shown = medcardAddFieldsShown(details.documentType);
   const speciality = controls.speciality.value;
   const name = speciality?.name ?? controls.category.value;
-  const sentIds = files.flatMap((file) =>
-    file.status === NetworkStatus.sent && file.id !== null ? [file.id] : [],
-  );
   const isSaveEnabled = isMedcardEditSaveEnabled({
     details,
     date: controls.date.value,
     isDateValid: controls.date.valid,
     name,
     fileIds: files.map((file) => file.id),
-    hasSentFile: sentIds.length > 0,
+    hasSentFile: sentFileIds(files).length > 0,
     folderIds: selectedFolderIds,
     comment: controls.comment.value ?? '',
     hasSpecialities: specialities !== null,
@@ -121,23 +137,18 @@ function MedcardEditForm({
     shown,
   });
   const onSave = () => {
-    const save = () => {
-      const current = fileManager.state.files.flatMap((file) =>
-        file.status === NetworkStatus.sent && file.id !== null ? [file.id] : [],
-      );
+    submit(() => {
       const date = parseFormDate(controls.date.value ?? '') ?? details.dtVisit;
       void cubit.onSubmitEditedDocs({
         comment: controls.comment.value ?? '',
         specialityId: speciality?.id ?? null,
         documentInfo: shown.name ? (name ?? null) : null,
         dtVisit: `${format(date, 'yyyy-MM-dd')} 00:00:00.000`,
-        documentIds: current,
+        documentIds: sentFileIds(fileManager.state.files),
         folderIds: selectedFolderIds,
         medcardDetailCubit: detailCubit,
       });
-    };
-    lastSave.current = save;
-    submitWhenFilesSent(fileManager, save);
+    });
   };
   return (
     <FullScreenDialog
@@ -155,43 +166,63 @@ function MedcardEditForm({
         />
       }
     >
-      <View style={{ paddingHorizontal: 16, paddingTop: 16, gap: 16 }}>
-        <MedcardFilesSection
-          isDeleteHidden={(_file, all) => all.length <= 1}
-          onFileTap={(file, index) => {
-            const title = `${controls.date.value ?? ''} ${name ?? ''}`.trim();
-            void DocumentViewer.open(
-              [{ getBytes: () => file.getFull(), name: documentName(details, index) }],
-              0,
-              title,
-            );
-          }}
-        />
-        <MedcardGroupFields
-          controls={controls}
-          keys={editKeys}
-          shown={shown}
-          nameLabel={category.nameLabel}
-          hint={category.hint}
-          specialities={specialities}
-          folders={folders}
-          selectedFolderIds={selectedFolderIds}
-          onFoldersChanged={() => {
-            redraw((n) => n + 1);
-          }}
-        />
-      </View>
+      <MedcardEditFields
+        values={{ details, controls, selectedFolderIds, shown, name }}
+        category={category}
+        specialities={specialities}
+        folders={folders}
+        onFoldersChanged={() => {
+          redraw((n) => n + 1);
+        }}
+      />
     </FullScreenDialog>
   );
 }
 
-function MedcardEditBody({
-  controls,
-  detailCubit,
-}: {
-  readonly controls: MedcardGroupFormControls;
-  readonly detailCubit: MedcardDetailCubit;
-}): ReactNode {
+interface MedcardEditFieldsProps {
+  readonly values: MedcardEditValues;
+  readonly category: (typeof MedcardCategoryInfoModel)[Details['documentType']];
+  readonly specialities: MedcardEditState['doctorSpecialities'];
+  readonly folders: MedcardEditState['folders'];
+  readonly onFoldersChanged: () => void;
+}
+
+function MedcardEditFields({
+  values: { details, controls, selectedFolderIds, shown, name },
+  category,
+  specialities,
+  folders,
+  onFoldersChanged,
+}: MedcardEditFieldsProps): ReactNode {
+  return (
+    <View style={{ paddingHorizontal: 16, paddingTop: 16, gap: 16 }}>
+      <MedcardFilesSection
+        isDeleteHidden={(_file, all) => all.length <= 1}
+        onFileTap={(file, index) => {
+          const title = `${controls.date.value ?? ''} ${name ?? ''}`.trim();
+          void DocumentViewer.open(
+            [{ getBytes: () => file.getFull(), name: documentName(details, index) }],
+            0,
+            title,
+          );
+        }}
+      />
+      <MedcardGroupFields
+        controls={controls}
+        keys={editKeys}
+        shown={shown}
+        nameLabel={category.nameLabel}
+        hint={category.hint}
+        specialities={specialities}
+        folders={folders}
+        selectedFolderIds={selectedFolderIds}
+        onFoldersChanged={onFoldersChanged}
+      />
+    </View>
+  );
+}
+
+function MedcardEditBody({ controls, detailCubit }: MedcardEditFormProps): ReactNode {
   const cubit = MedcardEditCubitScope.useBloc();
   const status = MedcardEditCubitScope.useSelector((s) => s.screenStatus);
   switch (status) {

@@ -49,22 +49,8 @@ function attemptsAlert(text: string): void {
   );
 }
 
-function EmailInputBody(): ReactNode {
-  const bloc = MedcardResetBlocScope.useBloc();
-  const isLoading = MedcardResetBlocScope.useSelector((s) => s.type === 'loading');
-  const { email } = useUserScope();
-  const colors = useColors();
-  const fonts = useFonts();
-  const control = useOwned(
-    () =>
-      new FormControl<string>({
-        validators: [Validators.required, Validators.email],
-      }),
-    (owned) => {
-      owned.dispose();
-    },
-  );
-  useControl(control);
+/** The request's failures: the typed address marked as not matching, or a dialog or snack bar. */
+function useResetFailures(control: FormControl<string>): string | null {
   const [mismatched, setMismatched] = useState<string | null>(null);
   MedcardResetBlocScope.useListener((state: MedcardResetState) => {
     switch (state.type) {
@@ -86,6 +72,76 @@ function EmailInputBody(): ReactNode {
         return;
     }
   });
+  return mismatched;
+}
+
+function ResetSupportLink(): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <Text style={[fonts.body2, { color: colors.textSecondary, textAlign: 'center' }]}>
+      Если не помните почту, обратитесь в{'\n'}
+      <Text
+        style={{ color: colors.link }}
+        role="link"
+        onPress={() => {
+          showSupportSheet(ResSupport.common);
+        }}
+      >
+        службу поддержки
+      </Text>
+    </Text>
+  );
+}
+
+interface ResetEmailFieldProps {
+  readonly control: FormControl<string>;
+  readonly isMismatchShown: boolean;
+}
+
+function ResetEmailField({ control, isMismatchShown }: ResetEmailFieldProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View>
+      <CustomTextField
+        testID="medcardResetEmailField"
+        control={control}
+        label="Почта"
+        keyboardType="email-address"
+        textCapitalization="none"
+        maxLines={1}
+        validationMessages={emailMessages}
+      />
+      {isMismatchShown ? (
+        <Text
+          testID="medcardResetEmailMismatch"
+          style={[fonts.caption, { color: colors.textError, marginTop: 4 }]}
+        >
+          Почта не совпадает
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function EmailInputBody(): ReactNode {
+  const bloc = MedcardResetBlocScope.useBloc();
+  const isLoading = MedcardResetBlocScope.useSelector((s) => s.type === 'loading');
+  const { email } = useUserScope();
+  const colors = useColors();
+  const fonts = useFonts();
+  const control = useOwned(
+    () =>
+      new FormControl<string>({
+        validators: [Validators.required, Validators.email],
+      }),
+    (owned) => {
+      owned.dispose();
+    },
+  );
+  useControl(control);
+  const mismatched = useResetFailures(control);
   const isDoctorChat = featureFlags().zivDoctorChat;
   const canSend = control.valid && !isLoading;
   const button = (
@@ -103,21 +159,6 @@ function EmailInputBody(): ReactNode {
       }
     />
   );
-  const support = (
-    <Text style={[fonts.body2, { color: colors.textSecondary, textAlign: 'center' }]}>
-      Если не помните почту, обратитесь в{'\n'}
-      <Text
-        style={{ color: colors.link }}
-        role="link"
-        onPress={() => {
-          showSupportSheet(ResSupport.common);
-        }}
-      >
-        службу поддержки
-      </Text>
-    </Text>
-  );
-  const isMismatchShown = mismatched !== null && mismatched === control.value;
   return (
     <View style={{ padding: 16, gap: 16 }}>
       <UiKitAlertWithIcon
@@ -131,33 +172,18 @@ function EmailInputBody(): ReactNode {
       <Text style={[fonts.body1, { color: colors.textPrimary }]}>
         Введите полностью адрес почты <Text style={{ fontWeight: '600' }}>{email}</Text>
       </Text>
-      <View>
-        <CustomTextField
-          testID="medcardResetEmailField"
-          control={control}
-          label="Почта"
-          keyboardType="email-address"
-          textCapitalization="none"
-          maxLines={1}
-          validationMessages={emailMessages}
-        />
-        {isMismatchShown ? (
-          <Text
-            testID="medcardResetEmailMismatch"
-            style={[fonts.caption, { color: colors.textError, marginTop: 4 }]}
-          >
-            Почта не совпадает
-          </Text>
-        ) : null}
-      </View>
+      <ResetEmailField
+        control={control}
+        isMismatchShown={mismatched !== null && mismatched === control.value}
+      />
       {isDoctorChat ? (
         <>
           {button}
-          {support}
+          <ResetSupportLink />
         </>
       ) : (
         <>
-          {support}
+          <ResetSupportLink />
           {button}
         </>
       )}
