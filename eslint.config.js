@@ -141,28 +141,11 @@ const boundaries = {
 // Views written before the length limit, each still with a function over it; one leaves the list
 // once it is split into named parts of its feature.
 const viewsStillToSplit = [
-  'src/common/ui/document_viewer/document_viewer.tsx',
-  'src/common/ui/document_viewer/pdf_view.tsx',
-  'src/common/ui/file_download/image_preview.tsx',
-  'src/common/ui/forms/fields/custom_text_field.tsx',
-  'src/common/ui/image_cropper/image_cropper.tsx',
-  'src/common/ui/image_editor/image_drawer.tsx',
-  'src/common/ui/search_modal/search_modal.tsx',
-  'src/common/ui/showcase/files_showcase.tsx',
-  'src/common/ui/showcase/ui_kit_showcase.tsx',
   'src/common/ui/town_select_dialog/town_select_dialog.tsx',
   'src/common/ui/widgets/positioned_list/positioned_list.tsx',
   'src/features/appointments/common/filters/ui/map_modal/map_controller_scope.tsx',
   'src/features/appointments/common/select_family_profile/ui/family_profile_card.tsx',
   'src/features/appointments/telemed_test/ui/telemed_test_modal.tsx',
-  'src/features/guards/authentication_code/ui/enter_authentication_code_screen.tsx',
-  'src/features/guards/authorization/ui/widgets/input_code.tsx',
-  'src/features/guards/authorization/ui/widgets/input_phone_number.tsx',
-  'src/features/guards/authorization_old/ui/old_authorization_screen.tsx',
-  'src/features/medcard/medcard_access/ui/share_with_folders.tsx',
-  'src/features/medcard/ui/add/medcard_add_screen.tsx',
-  'src/features/medcard/ui/edit/medcard_edit_screen.tsx',
-  'src/features/medcard/ui/reset/medcard_reset_modal.tsx',
   'src/features/profile/change_phone/ui/change_phone_modal.tsx',
 ];
 
