@@ -225,4 +225,25 @@ describe('bloc React bindings', () => {
     }
     expect(() => render(<Orphan />)).toThrow('No CountCubit above this component');
   });
+
+  it('gives the optional lookup the nearest holder, or none without a provider', async () => {
+    const cubit = new CountCubit();
+    function Probe({ testID }: { testID: string }) {
+      const found = CountScope.useMaybeBloc();
+      return (
+        <Text testID={testID}>{found === cubit ? 'found' : found === null ? 'null' : 'other'}</Text>
+      );
+    }
+    render(
+      <>
+        <Probe testID="outside" />
+        <CountScope.ValueProvider value={cubit}>
+          <Probe testID="inside" />
+        </CountScope.ValueProvider>
+      </>,
+    );
+    expect(screen.getByTestId('outside').props.children).toBe('null');
+    expect(screen.getByTestId('inside').props.children).toBe('found');
+    await cubit.close();
+  });
 });

@@ -96,6 +96,8 @@ export interface BlocScope<B extends BlocBase<S>, S> {
   /** Provides an existing holder without taking ownership of it. */
   ValueProvider: (props: { value: B; children: ReactNode }) => ReactNode;
   useBloc: () => B;
+  /** The nearest holder, or none where a screen gives it only to some of its uses. */
+  useMaybeBloc: () => B | null;
   useSelector: <T>(selector: (state: S) => T, isEqual?: (a: T, b: T) => boolean) => T;
   useListener: (listener: (state: S) => void, listenWhen?: (prev: S, cur: S) => boolean) => void;
 }
@@ -157,6 +159,7 @@ export function createBlocScope<B extends BlocBase<S>, S = B extends BlocBase<in
     Provider,
     ValueProvider,
     useBloc,
+    useMaybeBloc: () => useContext(Context),
     useSelector: (selector, isEqual) => useBlocSelector(useBloc(), selector, isEqual),
     useListener: (listener, listenWhen) => {
       useBlocListener(useBloc(), listener, listenWhen);

@@ -1,6 +1,6 @@
 import { favoritesRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 
-import { favouritePath, favouritesPath } from '../../../../../../sandbox/routes/favourites_routes';
+import { favouritePath, favouritesPath } from '../../../../sandbox/routes/favourites_routes';
 import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { blocTest } from '@test/kits/bloc_test';
 import { FavoritesBloc, FavoritesEvent, FavoritesState } from './favorites_bloc';

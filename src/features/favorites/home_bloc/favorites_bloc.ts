@@ -4,7 +4,9 @@ import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { allSettledOrThrow, FutureExtension } from '@/common/utils/future_extension';
-import type { FavoriteModel, FavoritesRepository } from '@/features/favorites';
+
+import type { FavoriteModel } from '../data/favorite_model';
+import type { FavoritesRepository } from '../data/favorites_repository';
 
 export const FavoritesEvent = defineUnion('FavoritesEvent', {
   fetchRequested: fields(),
@@ -35,7 +37,7 @@ export function homeFavoriteKind(item: FavoriteModel): 'doctors' | 'lpu' | null 
 }
 
 /**
- * The home row of favourites. It follows no repository events: the hearts of its own cards report
+ * The home row of favourites; the repeat-visit doctor list makes one too, for its hearts. It follows no repository events: the hearts of its own cards report
  * their removals, and changes made elsewhere show after the next fetch.
  */
 export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {

@@ -21,8 +21,8 @@ import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_
 import type { BaseAppointmentModel, InviteAppointmentModel } from '@/features/appointments';
 
 import type { StoriesState } from '@/features/stories';
+import type { FavoritesState } from '@/features/favorites';
 import type { HomeBlocs } from '../bloc/home_blocs';
-import type { FavoritesState } from '../sections/favorites/bloc/favorites_bloc';
 import type { FinanceState } from '../sections/finance/bloc/finance_bloc';
 import type { MyClinicsState } from '../sections/my_clinics/bloc/my_clinics_bloc';
 

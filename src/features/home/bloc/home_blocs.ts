@@ -2,6 +2,7 @@ import type { Dependencies } from '@/common/dependencies/dependencies';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { UserDependencies } from '@/common/scopes/user_dependencies';
 import { MainActionBloc } from '@/features/app_feedback';
+import { FavoritesBloc, FavoritesEvent } from '@/features/favorites';
 import {
   InviteAppointmentsBloc,
   InviteAppointmentsEvent,
@@ -18,7 +19,6 @@ import {
 } from '@/features/my_doctors_and_clinics';
 import { StoriesBloc, StoriesEvent } from '@/features/stories';
 
-import { FavoritesBloc, FavoritesEvent } from '../sections/favorites/bloc/favorites_bloc';
 import { FinanceBloc, FinanceEvent } from '../sections/finance/bloc/finance_bloc';
 import {
   DentalPlanAndFemaleCalendarSectionBloc,

@@ -8,11 +8,11 @@ import {
 } from 'react';
 
 import { InviteAppointmentsBlocScope } from '@/features/appointments/invite_appointment';
+import { FavoritesBlocScope } from '@/features/favorites';
 import { BonusCodeBlocScope, LoyaltyCardBlocScope } from '@/features/loyalty_card';
 import { MyDoctorsAndClinicsBlocScope } from '@/features/my_doctors_and_clinics';
 
 import { type HomeBlocs, homeBlocsOf } from '../bloc/home_blocs';
-import { FavoritesBlocScope } from '../sections/favorites/bloc/favorites_bloc_scope';
 import { FinanceBlocScope } from '../sections/finance/bloc/finance_bloc';
 import { AddMyClinicBlocScope } from '../sections/my_clinics/bloc/add_my_clinic_bloc';
 import { MyClinicsBlocScope } from '../sections/my_clinics/bloc/my_clinics_bloc';

@@ -11,6 +11,7 @@ import type { AppointmentAllFiltersModalProps } from '../../common/filters/ui/al
 import { doctorsReappointmentPageOf } from './reappointment_doctors_screen';
 
 import { doctorsByLpuPath } from '../../../../../sandbox/routes/doctors_routes';
+import { favouritesPath } from '../../../../../sandbox/routes/favourites_routes';
 import { demoMainProfile } from '@test/fixtures/demo_family';
 import { demoRepeatClientId, southWestBranchId } from '@test/fixtures/demo_repeat_available';
 import {
@@ -166,6 +167,20 @@ describe('doctorsReappointment', () => {
     kit.stack.setFlags({ zivAppointmentRepeatDoctorList: true, zivTelemedAppointment: false });
     const six = [ownBranchId, 9105, 9106, 9107, 9108, 9109].map(branchWorkplace);
     answerWith([wireDoctor(71, { rates_count: 1250, workplace_list: six }), wireDoctor(72)]);
+    // Doctor 71 is a favourite; 72 is only the id of a favourite clinic.
+    const favourite = (id: number, type: string) => ({
+      id,
+      type,
+      name: 'Н',
+      info: '',
+      url_path: '/',
+    });
+    kit.stack.sandbox.faults.add({
+      method: 'GET',
+      path: favouritesPath,
+      status: 200,
+      body: [favourite(71, 'doctors'), favourite(72, 'lpu')],
+    });
     await openRoute(route);
     // The network's own branches are never split into near and farther ones.
     expect(screen.queryByText('Чуть дальше от вас')).toBeNull();
@@ -174,9 +189,9 @@ describe('doctorsReappointment', () => {
     expect(first.getByText(/^1\s250 отзывов$/)).toBeTruthy();
     expect(first.getByText('ещё 5 клиник')).toBeTruthy();
     expect(first.getByText('Стаж 0 лет')).toBeTruthy();
-    // Until the home favourites load, every card starts unmarked, whatever the answer says.
+    // The mark comes from the list's favourites, whatever the doctors' answer says.
     expect(
-      first.getByTestId('repeatAppointmentFavoriteButton_71_false', {
+      await first.findByTestId('repeatAppointmentFavoriteButton_71_true', {
         includeHiddenElements: true,
       }),
     ).toBeTruthy();

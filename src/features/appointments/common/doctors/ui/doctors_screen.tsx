@@ -28,6 +28,7 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import type { LocationFilter } from '@/features/appointments';
 import { Filters, SpecialityModel } from '@/features/appointments';
+import { FavoritesBloc, FavoritesBlocScope, FavoritesEvent } from '@/features/favorites';
 import { FiltersScope, useFiltersScope } from '../../filters/ui/filters_scope';
 import { ClubInfoProvider } from '../../ui/club_info_provider';
 import { DoctorsBloc } from '../bloc/doctors_bloc';
@@ -179,6 +180,8 @@ function useDoctorsLoad(
   userTownKey: string | null;
 } {
   const bloc = DoctorsBlocScope.useBloc();
+  // Only the repeat list has the favourites, which mark its cards' hearts.
+  const favoritesBloc = FavoritesBlocScope.useMaybeBloc();
   const filters = useFiltersScope().filters;
   const userTown = useTownOf();
   // The age is read when a load is made; a later change of the profiles asks for nothing.
@@ -209,6 +212,9 @@ function useDoctorsLoad(
             ? DoctorsEvent.loadReappointmentMoreRequested(values)
             : DoctorsEvent.loadReappointmentRequested({ ...values, isRefresh }),
         );
+        if (!isMore) {
+          favoritesBloc?.add(FavoritesEvent.fetchRequested());
+        }
         return;
       }
       const speciality = filters.speciality;
@@ -223,7 +229,7 @@ function useDoctorsLoad(
           : DoctorsEvent.loadRequested({ ...values, isRefresh }),
       );
     },
-    [bloc, filters, userTown, patientAge, isTelemed, isRepeat, appointmentId],
+    [bloc, favoritesBloc, filters, userTown, patientAge, isTelemed, isRepeat, appointmentId],
   );
   // The user's town matters only to a clinic list without a town or radius of its own.
   const usesUserTown =
@@ -671,13 +677,24 @@ function DoctorsPage(args: DoctorsScreenArgs): ReactNode {
   const user = useUserDependencies();
   const kind = args.baseAppointmentType ?? 'clinics';
   const initialFilters = useMemo(() => initialDoctorsFilters(args), [args]);
+  const list = (
+    <DoctorsBlocScope.Provider
+      create={() => new DoctorsBloc(kind, user.doctorsRepository, d.userRepository)}
+    >
+      <DoctorsScreen baseAppointmentType={kind} appointmentId={args.appointmentId ?? null} />
+    </DoctorsBlocScope.Provider>
+  );
   return (
     <FiltersScope initialFilters={initialFilters}>
-      <DoctorsBlocScope.Provider
-        create={() => new DoctorsBloc(kind, user.doctorsRepository, d.userRepository)}
-      >
-        <DoctorsScreen baseAppointmentType={kind} appointmentId={args.appointmentId ?? null} />
-      </DoctorsBlocScope.Provider>
+      {kind === 'repeat' ? (
+        <FavoritesBlocScope.Provider
+          create={() => new FavoritesBloc(d.favoritesRepository, d.userRepository)}
+        >
+          {list}
+        </FavoritesBlocScope.Provider>
+      ) : (
+        list
+      )}
     </FiltersScope>
   );
 }

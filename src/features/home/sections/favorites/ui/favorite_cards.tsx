@@ -13,10 +13,12 @@ import { FavoriteButtonStyle } from '@/common/ui/favorite_button/favorite_button
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
-import type { FavoriteModel } from '@/features/favorites';
-
-import { FavoritesEvent, homeFavoriteKind } from '../bloc/favorites_bloc';
-import { FavoritesBlocScope } from '../bloc/favorites_bloc_scope';
+import {
+  type FavoriteModel,
+  FavoritesBlocScope,
+  FavoritesEvent,
+  homeFavoriteKind,
+} from '@/features/favorites';
 
 export const favoriteCardWidth = 288;
 

@@ -7,6 +7,12 @@ import {
   favoritesRepositoryStep,
   townRepositoryStep,
 } from '@/features/initialization/steps/reference_data_steps';
+import {
+  FavoritesBloc,
+  FavoritesBlocScope,
+  FavoritesEvent,
+  FavoritesState,
+} from '@/features/favorites';
 import { autoLoginRlRepositoryStep } from '@/features/initialization/steps/reviews_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
@@ -16,8 +22,6 @@ import { demoKazakhstan } from '@test/fixtures/demo_countries';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { renderWithApp } from '@test/kits/render_with_app';
-import { FavoritesBloc, FavoritesEvent, FavoritesState } from '../bloc/favorites_bloc';
-import { FavoritesBlocScope } from '../bloc/favorites_bloc_scope';
 import { FavoritesSection } from './favorites_section';
 
 let stack: NetworkStack;

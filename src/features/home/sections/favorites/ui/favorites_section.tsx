@@ -9,6 +9,12 @@ import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import {
+  type FavoritesBloc,
+  FavoritesBlocScope,
+  FavoritesEvent,
+  type FavoritesState,
+} from '@/features/favorites';
 import { useAppLocalizations } from '@/features/localization/ui';
 
 import { CardSlider } from '../../../ui/card_slider';
@@ -16,8 +22,6 @@ import { EmptySectionText } from '../../../ui/empty_section_text';
 import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
 import { SkeletonSlider } from '../../../ui/section_skeletons';
 import { SectionTitleWidget } from '../../../ui/section_title_widget';
-import { type FavoritesBloc, FavoritesEvent, type FavoritesState } from '../bloc/favorites_bloc';
-import { FavoritesBlocScope } from '../bloc/favorites_bloc_scope';
 import { favoriteCardWidth, FavoriteDoctorCard, FavoriteLpuCard } from './favorite_cards';
 
 const sectionTitle = 'Избранное';

@@ -20,6 +20,7 @@ import type {
   DoctorByBranchAndSpecialityModel,
   DoctorBySpecialityDTO,
 } from '@/features/appointments';
+import { FavoritesBlocScope } from '@/features/favorites';
 import { PatientChoiceMark } from '../../../ui/patient_choice_mark';
 import { DoctorsRatesModal } from '../../../doctors_rates/ui/doctors_rates_modal';
 import { DoctorsBlocScope } from '../../bloc/doctors_bloc_scope';
@@ -68,6 +69,28 @@ function StarBar({ rating }: { rating: number }): ReactNode {
   );
 }
 
+/**
+ * A repeat card's heart follows the list's favourites and tells the list nothing; keyed by the
+ * mark, so a change of the favourites makes a new button that starts from it.
+ */
+function RepeatFavoriteButton({
+  item,
+  style,
+}: {
+  item: FavoriteItemModel;
+  style: FavoriteButtonStyle;
+}): ReactNode {
+  const isFavorite = FavoritesBlocScope.useSelector(
+    (s) =>
+      s.type === 'success' &&
+      s.favorites.some((f) => f.id === item.id && f.type === 'favoriteDoctors'),
+  );
+  const key = Keys.repeatAppointmentFavoriteButton(item.id, isFavorite);
+  return (
+    <FavoriteButton key={key} testID={key} isFavorite={isFavorite} item={item} style={style} />
+  );
+}
+
 function CardFavoriteButton({
   doctor,
   appointmentType,
@@ -77,16 +100,8 @@ function CardFavoriteButton({
     ? FavoriteButtonStyle.secondary
     : FavoriteButtonStyle.primary;
   const item = FavoriteItemModel({ id: doctor.id, type: 'doctors' });
-  // The home favourites do not exist yet; a repeat card starts unmarked and tells the list nothing.
   if (appointmentType === 'repeat') {
-    return (
-      <FavoriteButton
-        testID={Keys.repeatAppointmentFavoriteButton(doctor.id, false)}
-        isFavorite={false}
-        item={item}
-        style={style}
-      />
-    );
+    return <RepeatFavoriteButton item={item} style={style} />;
   }
   return (
     <FavoriteButton
