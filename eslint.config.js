@@ -144,7 +144,6 @@ const viewsStillToSplit = [
   'src/common/ui/town_select_dialog/town_select_dialog.tsx',
   'src/common/ui/widgets/positioned_list/positioned_list.tsx',
   'src/features/appointments/common/filters/ui/map_modal/map_controller_scope.tsx',
-  'src/features/appointments/common/select_family_profile/ui/family_profile_card.tsx',
   'src/features/appointments/telemed_test/ui/telemed_test_modal.tsx',
   'src/features/profile/change_phone/ui/change_phone_modal.tsx',
 ];

@@ -52,76 +52,122 @@ function optional(query: Record<string, string>, key: string, value: number | nu
   }
 }
 
-/** One patient; a tap completes the profile when needed and goes on to the next step. */
-export function FamilyProfileCard({ profile, testID, ...args }: FamilyProfileCardProps): ReactNode {
-  const { analyticsManager } = useDependencies();
+function openSearch(
+  profile: FamilyProfileDto,
+  kind: BaseAppointmentType | null,
+  location: LocationFilter | null,
+  selectedTown: Town | null,
+): void {
+  const queryParams: Record<string, string> = { family_profile_uuid: profile.uuid };
+  if (kind !== null) {
+    queryParams.base_appointment_type = BaseAppointmentType.text(kind);
+  }
+  void AppNavigator.pushNamed(AppRoutes.searchDoctor.name, {
+    params: AppRoutes.searchDoctor.getParams(),
+    queryParams,
+    extra: { location_filter: location, selected_town: selectedTown },
+  });
+}
+
+function openServiceSearch(
+  profile: FamilyProfileDto,
+  catalogType: CatalogType,
+  location: LocationFilter | null,
+  selectedTown: Town | null,
+): void {
+  const queryParams: Record<string, string> = {
+    catalog_type: CatalogType.text(catalogType),
+    family_profile_uuid: profile.uuid,
+  };
+  optional(queryParams, 'lat', location?.coords.latitude);
+  optional(queryParams, 'lon', location?.coords.longitude);
+  optional(queryParams, 'device_lat', location?.userCoords?.latitude);
+  optional(queryParams, 'device_lon', location?.userCoords?.longitude);
+  optional(queryParams, 'radius', location?.radius);
+  if (selectedTown !== null) {
+    queryParams.town_key = selectedTown.key;
+  }
+  void AppNavigator.pushNamed(AppRoutes.searchService.name, {
+    params: AppRoutes.searchService.getParams(),
+    queryParams,
+  });
+}
+
+function openDoctor(
+  profile: FamilyProfileDto,
+  kind: BaseAppointmentType | null,
+  doctorId: number,
+): void {
+  void AppNavigator.pushNamed(AppRoutes.doctor.name, {
+    params: AppRoutes.doctor.getParams({ id: String(doctorId) }),
+    queryParams: {
+      family_profile_uuid: profile.uuid,
+      appointment_type: kind === null ? 'null' : BaseAppointmentType.text(kind),
+    },
+  });
+}
+
+function openRepeatList(profile: FamilyProfileDto, args: SelectFamilyProfileArgs): void {
+  if (
+    args.lpuId === null ||
+    args.lpuId === undefined ||
+    args.clientId === null ||
+    args.clientId === undefined
+  ) {
+    logger.error('A repeat visit without its clinic or client');
+    return;
+  }
+  const queryParams: Record<string, string> = {
+    family_profile_uuid: profile.uuid,
+    lpu_id: String(args.lpuId),
+    client_id: String(args.clientId),
+  };
+  optional(queryParams, 'appointment_id', args.appointmentId);
+  optional(queryParams, 'speciality_id', args.specialityId);
+  if (args.specialityName !== null && args.specialityName !== undefined) {
+    queryParams.speciality_name = args.specialityName;
+  }
+  void AppNavigator.pushNamed(AppRoutes.doctorsReappointment.name, {
+    params: AppRoutes.doctorsReappointment.getParams(),
+    queryParams,
+  });
+}
+
+/** The place picker, then the doctor search or, for a catalogue, the service search. */
+function usePlaceStep(profile: FamilyProfileDto, args: SelectFamilyProfileArgs): () => void {
   const town = useTownOf({ listen: false });
-  const townSelectDialog = useTownSelectDialog();
   const kind = args.baseAppointmentType ?? null;
-
-  const openSearch = (location: LocationFilter | null, selectedTown: Town | null) => {
-    const queryParams: Record<string, string> = { family_profile_uuid: profile.uuid };
-    if (kind !== null) {
-      queryParams.base_appointment_type = BaseAppointmentType.text(kind);
-    }
-    void AppNavigator.pushNamed(AppRoutes.searchDoctor.name, {
-      params: AppRoutes.searchDoctor.getParams(),
-      queryParams,
-      extra: { location_filter: location, selected_town: selectedTown },
-    });
-  };
-
-  const openServices = (catalogType: CatalogType) => {
-    // The picker stays open beneath the next page, so that back returns to the place.
-    void showMapModal({
-      locationFilter: townCentreFilter(town),
-      town,
-      appointmentType: kind,
-      onResult: (location, selectedTown) => {
-        const queryParams: Record<string, string> = {
-          catalog_type: CatalogType.text(catalogType),
-          family_profile_uuid: profile.uuid,
-        };
-        optional(queryParams, 'lat', location?.coords.latitude);
-        optional(queryParams, 'lon', location?.coords.longitude);
-        optional(queryParams, 'device_lat', location?.userCoords?.latitude);
-        optional(queryParams, 'device_lon', location?.userCoords?.longitude);
-        optional(queryParams, 'radius', location?.radius);
-        if (selectedTown !== null) {
-          queryParams.town_key = selectedTown.key;
-        }
-        void AppNavigator.pushNamed(AppRoutes.searchService.name, {
-          params: AppRoutes.searchService.getParams(),
-          queryParams,
-        });
-      },
-    });
-  };
-
-  const placeStep = () => {
-    if (args.catalogType !== null && args.catalogType !== undefined) {
-      openServices(args.catalogType);
+  return () => {
+    const catalogType = args.catalogType;
+    if (catalogType !== null && catalogType !== undefined) {
+      // The picker stays open beneath the next page, so that back returns to the place.
+      void showMapModal({
+        locationFilter: townCentreFilter(town),
+        town,
+        appointmentType: kind,
+        onResult: (location, selectedTown) => {
+          openServiceSearch(profile, catalogType, location, selectedTown);
+        },
+      });
       return;
     }
     void showMapModal({
       locationFilter: townCentreFilter(town),
       town,
       appointmentType: kind,
-      onResult: openSearch,
-    });
-  };
-
-  const openDoctor = (doctorId: number) => {
-    void AppNavigator.pushNamed(AppRoutes.doctor.name, {
-      params: AppRoutes.doctor.getParams({ id: String(doctorId) }),
-      queryParams: {
-        family_profile_uuid: profile.uuid,
-        appointment_type: kind === null ? 'null' : BaseAppointmentType.text(kind),
+      onResult: (location, selectedTown) => {
+        openSearch(profile, kind, location, selectedTown);
       },
     });
   };
+}
 
-  const selectLocationAndNavigate = () => {
+/** The step after the patient: a shared doctor's page, a repeat list, a search or a place. */
+function useNextStep(profile: FamilyProfileDto, args: SelectFamilyProfileArgs): () => void {
+  const townSelectDialog = useTownSelectDialog();
+  const placeStep = usePlaceStep(profile, args);
+  const kind = args.baseAppointmentType ?? null;
+  return () => {
     const flags = featureFlags();
     if (
       !flags.zivTelemedAppointment &&
@@ -134,49 +180,25 @@ export function FamilyProfileCard({ profile, testID, ...args }: FamilyProfileCar
     const doctorId = args.doctorId ?? null;
     if (flags.zivShareDoctorLink && doctorId !== null) {
       if (kind === 'telemed') {
-        openDoctor(doctorId);
+        openDoctor(profile, kind, doctorId);
       } else {
         townSelectDialog.onTapButton({
           onSuccess: () => {
-            openDoctor(doctorId);
+            openDoctor(profile, kind, doctorId);
           },
         });
       }
       return;
     }
     switch (kind) {
-      case 'repeat': {
-        if (!flags.zivAppointmentRepeatDoctorList) {
-          return;
+      case 'repeat':
+        if (flags.zivAppointmentRepeatDoctorList) {
+          openRepeatList(profile, args);
         }
-        if (
-          args.lpuId === null ||
-          args.lpuId === undefined ||
-          args.clientId === null ||
-          args.clientId === undefined
-        ) {
-          logger.error('A repeat visit without its clinic or client');
-          return;
-        }
-        const queryParams: Record<string, string> = {
-          family_profile_uuid: profile.uuid,
-          lpu_id: String(args.lpuId),
-          client_id: String(args.clientId),
-        };
-        optional(queryParams, 'appointment_id', args.appointmentId);
-        optional(queryParams, 'speciality_id', args.specialityId);
-        if (args.specialityName !== null && args.specialityName !== undefined) {
-          queryParams.speciality_name = args.specialityName;
-        }
-        void AppNavigator.pushNamed(AppRoutes.doctorsReappointment.name, {
-          params: AppRoutes.doctorsReappointment.getParams(),
-          queryParams,
-        });
         return;
-      }
       case 'telemed':
         if (flags.zivTelemedAppointment) {
-          openSearch(null, null);
+          openSearch(profile, kind, null, null);
         }
         return;
       case 'clinics':
@@ -188,6 +210,12 @@ export function FamilyProfileCard({ profile, testID, ...args }: FamilyProfileCar
         return;
     }
   };
+}
+
+/** One patient; a tap completes the profile when needed and goes on to the next step. */
+export function FamilyProfileCard({ profile, testID, ...args }: FamilyProfileCardProps): ReactNode {
+  const { analyticsManager } = useDependencies();
+  const selectLocationAndNavigate = useNextStep(profile, args);
 
   const onTap = () => {
     analyticsManager
