@@ -54,6 +54,8 @@ const compositionRoots = [
   // both load a page's own file on demand, so that its feature reaches the web build in a chunk.
   'src/features/app/router/app_pages.tsx',
   'src/features/main_screen/ui/main_screen_tabs.tsx',
+  // The page table's loader fetches the first page's code beside the table.
+  'src/features/app/router/app_pages_code.tsx',
   // The benchmarks' pages of sandbox builds, each loaded on demand like a page.
   'src/features/app/bench_pages.tsx',
 ];

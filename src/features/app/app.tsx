@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildSettings } from '@/common/config/build_settings';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
-import { RouterSettings } from '@/common/navigation/router_settings';
 import { AppThemeScope } from '@/common/ui/theme/app_theme_scope';
 import { loadInterFont } from '@/common/ui/theme/inter_font_loader';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
@@ -23,15 +22,13 @@ import {
 import { AppPageChain } from './app_page_chain';
 import { BenchPageGate } from './bench_pages';
 import { RepeatButtonBuilders } from './repeat_button_builders';
-import { appPages } from './router/app_pages';
-import { AppRouterView } from './router/app_router_view';
+import { AppPages } from './router/app_pages_code';
 import { SharingIntentHandler } from './sharing_intent/sharing_intent_handler';
 
 export interface AppProps {
   result: InitializationResult;
 }
 
-RouterSettings.router.setPages(appPages.keys());
 // The town search loads on demand, in its own chunk, the first time a town check opens it.
 setTownSelectModal(
   lazy(() => import('@/features/town_select/ui').then((m) => ({ default: m.TownSelectModal }))),
@@ -49,7 +46,7 @@ function MaterialContext(): ReactNode {
               <LoyaltyCardConfirmationListener>
                 <BonusCodeReceiveListener>
                   <RepeatButtonBuilders>
-                    <AppRouterView router={RouterSettings.router} pages={appPages} />
+                    <AppPages />
                   </RepeatButtonBuilders>
                 </BonusCodeReceiveListener>
               </LoyaltyCardConfirmationListener>

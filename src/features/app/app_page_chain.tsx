@@ -12,7 +12,7 @@ import { Guards } from '@/features/guards/ui';
 import { NotificationsHandler } from '@/features/push_notifications';
 
 import { AppDependenciesProvider } from './app_dependencies_provider';
-import { preloadPage } from './router/app_pages';
+import { preloadPage } from './router/app_pages_code';
 
 export interface AppPageChainProps {
   readonly children: ReactNode;

@@ -4,10 +4,10 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { preloadSignInScreen } from '@/features/guards/ui';
 
 import { createLaunchPagesPrefetch } from './launch_pages_prefetch';
-import { preloadPage } from './router/app_pages';
+import { preloadPage } from './router/app_pages_code';
 
 // The page list and the gates pull in every screen; only what they are asked to fetch matters.
-jest.mock('./router/app_pages', () => ({ preloadPage: jest.fn() }));
+jest.mock('./router/app_pages_code', () => ({ preloadPage: jest.fn() }));
 jest.mock('@/features/guards/ui', () => ({ preloadSignInScreen: jest.fn() }));
 
 function dependenciesWith(accessToken: (() => Promise<string | null>) | null): Dependencies {

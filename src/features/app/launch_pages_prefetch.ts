@@ -3,7 +3,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { userRepositoryFactoriesCode } from '@/common/scopes/user_repository_factories_loading';
 import { preloadSignInScreen } from '@/features/guards/ui';
 
-import { preloadPage } from './router/app_pages';
+import { preloadPage } from './router/app_pages_code';
 
 async function hasStoredSession(dependencies: Dependencies): Promise<boolean> {
   if (!dependencies.isSet('tokenManager')) {

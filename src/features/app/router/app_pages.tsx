@@ -382,11 +382,3 @@ AchievementProfileViewsSlot.register(() =>
 MedcardResetModalSlot.register(() =>
   import('@/features/medcard/ui/reset/medcard_reset_modal').then((m) => m.MedcardResetModal.show()),
 );
-
-/** Starts fetching a page's code; a failed fetch (offline) is left to the page's first draw. */
-export function preloadPage(name: string): void {
-  appPages
-    .get(name)
-    ?.preload()
-    .catch(() => undefined);
-}
