@@ -30,6 +30,7 @@ import { runHomeScreenBench } from './home_screen_bench';
 import { runMedcardCacheDisplayBench } from './medcard_cache_display_bench';
 import { runMedcardCryptoBench } from './medcard_crypto_bench';
 import { runTelemedTownSearchBench } from './telemed_town_search_bench';
+import { runReviewChatBench } from './review_chat_bench';
 import { runReviewsListBench } from './reviews_list_bench';
 import { runServiceBookingBench } from './service_booking_bench';
 import { runTransferScheduleBench } from './transfer_schedule_bench';
@@ -151,6 +152,7 @@ const benches: readonly (readonly [string, () => unknown])[] = [
   ['female_calendar_editor', runFemaleCalendarEditorBench],
   ['reviews_list', runReviewsListBench],
   ['documents_confirmation_list', runDocumentsConfirmationListBench],
+  ['review_chat', runReviewChatBench],
 ];
 
 // `npm run bench -- home_screen chat`: only the benchmarks whose names contain one of the words.

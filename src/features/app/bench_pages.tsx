@@ -19,6 +19,11 @@ const benchPages = {
       default: m.HomeBenchPage,
     })),
   ),
+  review_chat: lazy(() =>
+    import('@/features/reviews/bench_pages/review_chat_bench_page').then((m) => ({
+      default: m.ReviewChatBenchPage,
+    })),
+  ),
   reviews_list: lazy(() =>
     import('@/features/reviews/bench_pages/reviews_list_bench_page').then((m) => ({
       default: m.ReviewsListBenchPage,

@@ -9,11 +9,14 @@ export {
   AttachmentSet,
   AttachmentSetRequest,
   ChatCloseStatus,
-  type ChatMember,
+  ChatInfoResponse,
+  ChatMember,
   ChatMessagesRequest,
-  type ChatMessagesResponse,
+  ChatMessagesResponse,
+  ChatWsTokenResponse,
   chatMessageTimeOf,
   ResChatError,
+  RlTokenResponse,
 } from './data/chat_records';
 export { ChatRepository, chatRepositoryBasePath, chatTokenPath } from './data/chat_repository';
 export { ChatRepositoryChatClosedEvent, ChatRepositoryEvent } from './data/chat_repository_event';
