@@ -58,13 +58,7 @@ it('opens the review chat with its history, sends, hears the clinic, and marks i
   await theirs.getByText('Ждём вас, хорошего дня!', { exact: true }).waitFor();
   await harness.screenshot('review_chat_answered');
   await zoomTo200(harness);
-  // The bar's title is left out: its word "Обсуждение" is wider than the room beside the back
-  // button at this zoom, which the shared app bar does not handle yet.
-  await expectWholeTexts(
-    harness,
-    'review_chat_200',
-    screen.getByTestId('reviewChatMessagesWindow'),
-  );
+  await expectWholeTexts(harness, 'review_chat_200');
   await page.setViewportSize(viewport);
 
   await screen.getByTestId('reviewChatHeaderPrivacyButton').click();

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithTheme } from '@test/kits/render_with_theme';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
@@ -70,5 +70,28 @@ describe('CustomAppBar', () => {
       .map((node) => (node === title ? 'title' : String(node.props.testID)));
     expect(drawn).toEqual(order);
     expect(textScalingFaults()).toEqual([]);
+  });
+
+  it('a title whose word is wider than the room beside the back button takes the row under it, and shrinks only past that row', () => {
+    renderWithTheme(<CustomAppBar title="Обсуждение отзыва" />);
+    const title = () => screen.getByText('Обсуждение отзыва');
+    const layout = (width: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 26 } },
+    });
+    const room = () => screen.getByTestId('appBarTitleRoom');
+    const fontSize = () =>
+      (StyleSheet.flatten(title().props.style) as { fontSize?: number }).fontSize;
+    // The word fits beside the button: nothing moves.
+    fireEvent(room(), 'layout', layout(120));
+    fireEvent(title(), 'layout', layout(110));
+    expect(room().props.style).toMatchObject({ flex: 1 });
+    // A word wider than its room: the title goes under the button at its own size.
+    fireEvent(title(), 'layout', layout(130));
+    expect(room().props.style).toMatchObject({ marginBottom: 8 });
+    expect(fontSize()).toBe(20);
+    // Wider than that row too: the font shrinks to fit it.
+    fireEvent(room(), 'layout', layout(100));
+    fireEvent(title(), 'layout', layout(130));
+    expect(fontSize()).toBeCloseTo((20 * 100) / 130);
   });
 });

@@ -7,6 +7,7 @@ import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { uiNavigator } from '../../navigation/ui_navigator';
+import { type TitleFitting, useTitleFit } from './app_bar_title_fit';
 
 /** A view under the bar with the height it asks for (tabs, a search field). */
 export interface PreferredSizeView {
@@ -67,18 +68,8 @@ export function CustomAppBar({
   testID,
 }: CustomAppBarProps): ReactNode {
   const colors = useColors();
-  const fonts = useFonts();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  // Between the back button and the actions a large title has a few dozen points, less than a
-  // word: it takes a row of its own under them.
-  const isTitleBelow = useIsLargeText() && actions !== undefined && title !== undefined;
-  const titleView =
-    typeof title === 'string' ? (
-      // A long title at a large font size wraps instead of being cut off.
-      <Text style={[fonts.h6, { color: colors.textPrimary }]}>{title}</Text>
-    ) : (
-      title
-    );
+  const { isTitleBelow, titleView, roomLayout } = useBarTitle(title, actions);
   const titleAlignment = centerTitle ? 'center' : 'flex-start';
   return (
     <View
@@ -109,14 +100,22 @@ export function CustomAppBar({
         {isTitleBelow ? (
           <View style={{ flex: 1 }} />
         ) : (
-          <View style={{ flex: 1, marginHorizontal: titleSpacing, alignItems: titleAlignment }}>
+          <View
+            testID="appBarTitleRoom"
+            onLayout={roomLayout}
+            style={{ flex: 1, marginHorizontal: titleSpacing, alignItems: titleAlignment }}
+          >
             {titleView}
           </View>
         )}
         {actions === undefined ? null : <BarActions actions={actions} />}
       </View>
       {isTitleBelow ? (
-        <View style={{ marginHorizontal: 16, marginBottom: 8, alignItems: titleAlignment }}>
+        <View
+          testID="appBarTitleRoom"
+          onLayout={roomLayout}
+          style={{ marginHorizontal: 16, marginBottom: 8, alignItems: titleAlignment }}
+        >
           {titleView}
         </View>
       ) : null}
@@ -124,6 +123,36 @@ export function CustomAppBar({
         <View style={{ minHeight: bottom.preferredHeight }}>{bottom.view}</View>
       )}
     </View>
+  );
+}
+
+function useBarTitle(title: ReactNode, actions: ReactNode) {
+  const fit = useTitleFit();
+  const isPlain = typeof title === 'string';
+  // Between the back button and the actions a large title has a few dozen points, less than a
+  // word: it takes a row of its own under them.
+  const isTitleBelow =
+    (useIsLargeText() && actions !== undefined && title !== undefined) || (isPlain && fit.isBelow);
+  return {
+    isTitleBelow,
+    titleView: isPlain ? <PlainTitle title={title} fit={fit} /> : title,
+    roomLayout: isPlain ? fit.onRoomLayout : undefined,
+  };
+}
+
+/** A text title: it wraps between words, and `fit` places it where its longest word fits. */
+function PlainTitle({ title, fit }: { title: string; fit: TitleFitting }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const font = fonts.h6;
+  const scaled =
+    fit.scale < 1
+      ? { fontSize: font.fontSize * fit.scale, lineHeight: font.lineHeight * fit.scale }
+      : null;
+  return (
+    <Text onLayout={fit.onTextLayout} style={[font, { color: colors.textPrimary }, scaled]}>
+      {title}
+    </Text>
   );
 }
 

@@ -65,69 +65,112 @@ function PickedPictures(): ReactNode {
   );
 }
 
+// Beside both buttons a narrow window (a page zoomed in) leaves the field too little room for its
+// placeholder: the field then takes the row above them.
+const narrowWidth = 360;
+
 function InputRow(): ReactNode {
+  const { width } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const field = <MessageField text={text} setText={setText} />;
+  const send = <SendButton text={text} setText={setText} />;
+  if (width < narrowWidth) {
+    return (
+      <View style={{ gap: 8, padding: 8 }}>
+        {field}
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+          <AttachButton />
+          {send}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 8, padding: 8 }}>
+      <AttachButton />
+      <View style={{ flex: 1 }}>{field}</View>
+      {send}
+    </View>
+  );
+}
+
+function AttachButton(): ReactNode {
+  const colors = useColors();
+  const fileManager = FileManagerCubitScope.useBloc();
+  return (
+    <Pressable
+      testID="reviewChatMessageInputPaperclipButton"
+      role="button"
+      aria-label="Прикрепить фото"
+      style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
+      onPress={() => {
+        const shown = featureFlags().zivPhotoInChatWithDoctor
+          ? DownloadFileBottomSheet.show(fileManager)
+          : showDownloadSnack(fileManager);
+        shown.catch(reportUncaughtError);
+      }}
+    >
+      <MaterialIcon name="paperclip" size={24} color={colors.iconSecondary} />
+    </Pressable>
+  );
+}
+
+interface TypedText {
+  readonly text: string;
+  readonly setText: (text: string) => void;
+}
+
+function MessageField({ text, setText }: TypedText): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const { fontScale } = useWindowDimensions();
-  const cubit = ChatCubitScope.useBloc();
-  const fileManager = FileManagerCubitScope.useBloc();
-  const [text, setText] = useState('');
+  // Five lines at the system's text size, then the field scrolls inside its box.
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 8, padding: 8 }}>
-      <Pressable
-        testID="reviewChatMessageInputPaperclipButton"
-        role="button"
-        aria-label="Прикрепить фото"
-        style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
-        onPress={() => {
-          const shown = featureFlags().zivPhotoInChatWithDoctor
-            ? DownloadFileBottomSheet.show(fileManager)
-            : showDownloadSnack(fileManager);
-          shown.catch(reportUncaughtError);
+    <View style={{ maxHeight: 5 * 22 * fontScale + 16 }}>
+      <TextInput
+        testID="reviewChatMessageInputTextInputField"
+        aria-label="Сообщение"
+        placeholder="Сообщение..."
+        placeholderTextColor={colors.textSecondary}
+        value={text}
+        onChangeText={(typed) => {
+          // A longer paste keeps its beginning, on every platform.
+          setText(typed.slice(0, maxMessageLength));
         }}
-      >
-        <MaterialIcon name="paperclip" size={24} color={colors.iconSecondary} />
-      </Pressable>
-      {/* Five lines at the system's text size, then the field scrolls inside its box. */}
-      <View style={{ flex: 1, maxHeight: 5 * 22 * fontScale + 16 }}>
-        <TextInput
-          testID="reviewChatMessageInputTextInputField"
-          aria-label="Сообщение"
-          placeholder="Сообщение..."
-          placeholderTextColor={colors.textSecondary}
-          value={text}
-          onChangeText={(typed) => {
-            // A longer paste keeps its beginning, on every platform.
-            setText(typed.slice(0, maxMessageLength));
-          }}
-          multiline
-          numberOfLines={1}
-          maxLength={maxMessageLength}
-          style={[
-            fonts.body1,
-            {
-              minHeight: 40,
-              paddingHorizontal: 12,
-              paddingVertical: 8,
-              borderRadius: 12,
-              backgroundColor: colors.backgroundSecondary,
-              color: colors.textPrimary,
-            },
-          ]}
-        />
-      </View>
-      <Pressable
-        testID="reviewChatMessageInputSendButton"
-        role="button"
-        aria-label="Отправить"
-        style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
-        onPress={() => {
-          cubit.onParseMessage(text).catch(reportUncaughtError);
-          setText('');
-        }}
-      >
-        <MaterialIcon name="send" size={24} color={colors.primary} />
-      </Pressable>
+        multiline
+        numberOfLines={1}
+        maxLength={maxMessageLength}
+        style={[
+          fonts.body1,
+          {
+            minHeight: 40,
+            paddingHorizontal: 12,
+            paddingVertical: 8,
+            borderRadius: 12,
+            backgroundColor: colors.backgroundSecondary,
+            color: colors.textPrimary,
+          },
+        ]}
+      />
     </View>
+  );
+}
+
+function SendButton({ text, setText }: TypedText): ReactNode {
+  const colors = useColors();
+  const cubit = ChatCubitScope.useBloc();
+  return (
+    <Pressable
+      testID="reviewChatMessageInputSendButton"
+      role="button"
+      aria-label="Отправить"
+      style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
+      onPress={() => {
+        cubit.onParseMessage(text).catch(reportUncaughtError);
+        setText('');
+      }}
+    >
+      <MaterialIcon name="send" size={24} color={colors.primary} />
+    </Pressable>
   );
 }
