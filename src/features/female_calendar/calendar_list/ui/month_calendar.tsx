@@ -53,17 +53,14 @@ function dayColorsOf(isMarked: boolean, isFuture: boolean): DayColors {
   return { fill: 0xffffffff, text: isFuture ? 0xff607a93 : 0xff111111 };
 }
 
-function DayCell({
-  day,
-  isMarked,
-  fontScale,
-  onDateTap,
-}: {
+interface DayCellProps {
   readonly day: CalendarDayData;
   readonly isMarked: boolean;
   readonly fontScale: number;
   readonly onDateTap: (date: Date) => void;
-}): ReactNode {
+}
+
+function DayCell({ day, isMarked, fontScale, onDateTap }: DayCellProps): ReactNode {
   const height = circleHeight(fontScale) + 4;
   // A neighbouring month's day keeps its place, drawn empty and untappable.
   if (!day.isInShownMonth) {
@@ -72,17 +69,7 @@ function DayCell({
   return <OwnDayCell day={day} isMarked={isMarked} fontScale={fontScale} onDateTap={onDateTap} />;
 }
 
-function OwnDayCell({
-  day: { date },
-  isMarked,
-  fontScale,
-  onDateTap,
-}: {
-  readonly day: CalendarDayData;
-  readonly isMarked: boolean;
-  readonly fontScale: number;
-  readonly onDateTap: (date: Date) => void;
-}): ReactNode {
+function OwnDayCell({ day: { date }, isMarked, fontScale, onDateTap }: DayCellProps): ReactNode {
   const circle = circleHeight(fontScale);
   const now = new Date();
   const isToday = isSameDay(date, now);
