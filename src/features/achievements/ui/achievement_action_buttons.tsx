@@ -8,6 +8,7 @@ import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
+import { useUserScopeBridge } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
@@ -80,22 +81,28 @@ export async function throughMedcardGate(
   }
 }
 
-async function chooseProfile(profiles: readonly FamilyProfileDto[]): Promise<string | null> {
+async function chooseProfile(
+  profiles: readonly FamilyProfileDto[],
+  inUserScope: (children: ReactNode) => ReactNode,
+): Promise<string | null> {
   if (profiles.length < 2) {
     return profiles[0]?.uuid ?? null;
   }
   const { SelectFamilyProfile } = await AchievementProfileViewsSlot.load();
-  const chosen = await customShowMaterialModalBottomSheetV2Old<string>((close) => (
-    <View testID="qaSelectProfileForMedcardSharing">
-      <SelectFamilyProfile
-        title="Чью медкарту открыть?"
-        showAddButton={false}
-        onSelected={(profile) => {
-          close(profile.uuid);
-        }}
-      />
-    </View>
-  ));
+  // The picker lists the user's profiles: the sheet, drawn above the pages, needs the user's scope.
+  const chosen = await customShowMaterialModalBottomSheetV2Old<string>((close) =>
+    inUserScope(
+      <View testID="qaSelectProfileForMedcardSharing">
+        <SelectFamilyProfile
+          title="Чью медкарту открыть?"
+          showAddButton={false}
+          onSelected={(profile) => {
+            close(profile.uuid);
+          }}
+        />
+      </View>,
+    ),
+  );
   return chosen ?? null;
 }
 
@@ -126,6 +133,7 @@ interface ButtonProps {
 
 function GatedButton({ type, text, context }: ButtonProps): ReactNode {
   const target = profileTargets[type];
+  const inUserScope = useUserScopeBridge();
   return (
     <UiKitFilledTextButton
       testID="achievementActionButton"
@@ -136,7 +144,7 @@ function GatedButton({ type, text, context }: ButtonProps): ReactNode {
           return;
         }
         throughMedcardGate(context.medcardStatus, async () => {
-          const uuid = await chooseProfile(context.familyProfiles);
+          const uuid = await chooseProfile(context.familyProfiles, inUserScope);
           if (uuid !== null) {
             await target(uuid);
           }
