@@ -1,5 +1,9 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
+
+import { ConfettiController } from '@/platform/confetti/confetti_controller';
+import { ConfettiEmitter } from '@/platform/confetti/confetti_emitter';
+import type { ConfettiSettings } from '@/platform/confetti/types';
 
 import { customShowMaterialModalBottomSheetOld } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -20,6 +24,22 @@ import { AchievementImage } from './achievement_image';
 import { AchievementProgressBar } from './achievement_progress_bar';
 
 const accentBlue = '#1A5DD0';
+
+const confettiBurstMs = 200;
+
+const confettiSettings: ConfettiSettings = {
+  blastDirection: -Math.PI / 2,
+  explosive: true,
+  maxBlastForce: 40,
+  minBlastForce: 10,
+  gravity: 0.3,
+  emissionFrequency: 0.5,
+  numberOfParticles: 12,
+  particleWidth: 10,
+  particleHeight: 20,
+  particleDrag: 0.05,
+  shouldLoop: false,
+};
 
 interface SheetProps {
   readonly achievement: AchievementModel;
@@ -64,9 +84,20 @@ function SheetContent({ achievement, close, context }: SheetProps): ReactNode {
   const fonts = useFonts();
   const bloc = MarkAchievementOpenBlocScope.useBloc();
   const { id, isNew, progress } = achievement;
+  const [confetti] = useState(() => new ConfettiController(confettiBurstMs));
+  // Only once the server has heard it: a refused mark plays nothing.
+  MarkAchievementOpenBlocScope.useListener((state) => {
+    if (state.type === 'markedOpen') {
+      confetti.play();
+    }
+  });
+  // Once per sheet: a rehearsed first showing would queue a second mark behind the first's
+  // minimum wait, and send it again once the first had ended.
+  const isMarkAsked = useRef(false);
   useEffect(() => {
     // Without an id a new achievement cannot be marked; its sheet opens all the same.
-    if (isNew && id !== null) {
+    if (isNew && id !== null && !isMarkAsked.current) {
+      isMarkAsked.current = true;
       bloc.add(MarkAchievementOpenEvent.markAsOpenRequested({ id }));
     }
   }, [bloc, id, isNew]);
@@ -93,6 +124,13 @@ function SheetContent({ achievement, close, context }: SheetProps): ReactNode {
       </Text>
       <View style={{ alignSelf: 'stretch', gap: 8 }}>
         <SheetButtons achievement={achievement} close={close} context={context} />
+      </View>
+      <View pointerEvents="none" style={{ position: 'absolute', bottom: 0, alignSelf: 'center' }}>
+        <ConfettiEmitter
+          testID="achievementConfetti"
+          controller={confetti}
+          settings={confettiSettings}
+        />
       </View>
     </View>
   );

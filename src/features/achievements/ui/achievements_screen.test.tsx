@@ -132,11 +132,17 @@ describe('AchievementsScreen', () => {
     await renderScreen();
     await settleUntil(() => cards().length === 12);
 
+    const opened = Date.now();
     const sheet = await openSheet('Первый отзыв');
     await settleUntil(
       () => stack.sandbox.requests.find('PATCH', `${achievementsPath}2/open/`).length === 1,
     );
     await settleUntil(() => within(cardOf('Первый отзыв')).queryByText('Новое') === null);
+    // The burst waits for the mark, which lasts at least 300 ms.
+    await settleUntil(() => sheet.queryAllByTestId('confettiParticle').length > 0);
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(300);
+    // No second mark once the first has ended.
+    await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(stack.sandbox.requests.find('PATCH', `${achievementsPath}2/open/`)).toHaveLength(1);
     expect(stack.sandbox.requests.find('GET', achievementsPath)).toHaveLength(1);
     expect(textScalingFaults()).toEqual([]);
@@ -146,7 +152,7 @@ describe('AchievementsScreen', () => {
   });
 
   it('keeps the tag when the server refuses the mark', async () => {
-    // Twice: StrictMode rehearses the sheet's first showing, which may ask again once the first failed.
+    // Twice, though the sheet asks once: a second ask would find the second refusal.
     stack.sandbox.faults.add({
       method: 'PATCH',
       path: `${achievementsPath}2/open/`,
@@ -162,6 +168,8 @@ describe('AchievementsScreen', () => {
     );
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(within(cardOf('Первый отзыв')).queryByText('Новое')).not.toBeNull();
+    expect(screen.queryAllByTestId('confettiParticle')).toEqual([]);
+    expect(stack.sandbox.requests.find('PATCH', `${achievementsPath}2/open/`)).toHaveLength(1);
   });
 
   it.each([
@@ -185,6 +193,8 @@ describe('AchievementsScreen', () => {
     ).toEqual(buttons);
     expect(sheet.queryByText(counts ?? 'нет счёта') !== null).toBe(counts !== null);
     expect(stack.sandbox.requests.find('PATCH', `${achievementsPath}1/open/`)).toHaveLength(0);
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(sheet.queryAllByTestId('confettiParticle')).toEqual([]);
   });
 
   it('shows the internal error when one of the reads fails, and retries', async () => {
