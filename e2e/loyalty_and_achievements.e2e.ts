@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import { demoFamily } from '@test/fixtures/demo_family';
 import { demoYasenWaitingCard } from '@test/fixtures/demo_loyalty';
 import { openUnlocked, signInWithNewPin } from './gates';
@@ -44,6 +46,18 @@ async function openHome() {
   return page;
 }
 
+// The home list draws its sections as they come near: scroll down until the section is there.
+async function scrollUntilShown(section: Locator): Promise<void> {
+  const list = harness.page.getByTestId('homeScreenList');
+  for (let i = 0; i < 20 && (await section.count()) === 0; i += 1) {
+    await list.evaluate((element) => {
+      element.scrollTop += 200;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await section.scrollIntoViewIfNeeded();
+}
+
 it('opens the card to confirm over the home tab, counts down and closes on confirmation', async () => {
   const page = await openHome();
   await harness.control('loyalty/need_confirmation', yasenCard);
@@ -56,9 +70,22 @@ it('opens the card to confirm over the home tab, counts down and closes on confi
   await until(async () => (await countdown.textContent()) !== first, 'the countdown runs');
   await harness.screenshot('loyalty_card_confirmation');
 
+  // Closed without confirming: the home tab keeps the card with its code and countdown.
+  await modal.getByText('Готово').click();
+  await modal.waitFor({ state: 'detached' });
+  const homeCard = page.getByTestId('homeScreenLoyaltyCard');
+  await homeCard.getByText(/Активируйте бонусную карту \d\d:\d\d/).waitFor();
+  await homeCard.getByText('Клиника Ясень').waitFor();
+  await homeCard.getByText('4821').waitFor();
+  await homeCard.scrollIntoViewIfNeeded();
+  await harness.screenshot('home_loyalty_card');
+
+  await harness.control('loyalty/need_confirmation', yasenCard);
+  await modal.getByText('4821').waitFor();
   await harness.control('loyalty/confirm', { card_union_id: 'c-yasen-galina' });
   await page.getByText('Карта активирована').waitFor();
   await modal.waitFor({ state: 'detached' });
+  await homeCard.waitFor({ state: 'detached' });
 });
 
 it('shows the bonus code the clinic sends in a sheet', async () => {
@@ -70,6 +97,12 @@ it('shows the bonus code the clinic sends in a sheet', async () => {
   await harness.screenshot('bonus_code_sheet');
   await sheet.getByText('Закрыть').click();
   await sheet.waitFor({ state: 'detached' });
+  const homeCode = page.getByTestId('homeScreenBonusCodeCard');
+  await homeCode.getByText('Код для списания бонусов').waitFor();
+  await homeCode.getByText('Спишем 21 бонус').waitFor();
+  await homeCode.getByText('7730').waitFor();
+  await homeCode.scrollIntoViewIfNeeded();
+  await harness.screenshot('home_bonus_code');
 });
 
 it('keeps the card page whole at 200 % zoom', async () => {
@@ -80,7 +113,47 @@ it('keeps the card page whole at 200 % zoom', async () => {
     await page.getByTestId('loyaltyCardConfirmationModal').getByText('4821').waitFor();
     await expectWholeTexts(harness, 'loyalty_card_confirmation_zoomed');
     await page.getByText('Готово').click();
+    await harness.control('loyalty/bonus_code', { bonus_amount: 250, code: '7731' });
+    await page.getByTestId('bonusCodeBottomSheet').getByText('Закрыть').click();
+    await scrollUntilShown(page.getByTestId('homeScreenBonusCodeCard'));
+    await page.getByTestId('homeScreenBonusCodeCard').getByText('Спишем 250 бонусов').waitFor();
+    await page.getByTestId('homeScreenLoyaltyCard').scrollIntoViewIfNeeded();
+    await expectWholeTexts(harness, 'home_loyalty_sections_zoomed');
   } finally {
     await harness.page.setViewportSize(viewport);
   }
+});
+
+it('lists the rewards, marks a new one seen and leads to where one is reached', async () => {
+  // The card opened on this device, so the upload goes straight on.
+  await harness.control('medcard', { status: 'available' });
+  const page = await openHome();
+  await page.getByTestId('bottomNavigationBarProfileButton').click();
+  await page.getByTestId('profileAchievementsTitle').click();
+  const screen = page.getByTestId('achievementsScreen');
+  await screen.getByText('Награды').first().waitFor();
+  const cards = screen.getByTestId('achievementCard');
+  await until(async () => (await cards.count()) === 12, 'twelve achievements');
+  const firstReview = cards.filter({ hasText: 'Первый отзыв' });
+  await firstReview.getByText('Новое').waitFor();
+  expect(await screen.getByTestId('achievementNewTag').count()).toBe(1);
+  await harness.screenshot('achievements');
+
+  await firstReview.click();
+  const sheet = page.getByTestId('achievementBottomSheet');
+  await sheet.getByText('Напишите отзыв о враче или клинике').waitFor();
+  await harness.screenshot('achievement_sheet');
+  await sheet.getByText('Хорошо').click();
+  await sheet.waitFor({ state: 'detached' });
+  await firstReview.getByText('Новое').waitFor({ state: 'detached' });
+  expect(harness.sandbox.requests.find('PATCH', '/main/api/achievements/2/open/')).toHaveLength(1);
+
+  await cards.filter({ hasText: 'Загрузите анализы' }).click();
+  await sheet.getByText('0 / 3 документов').waitFor();
+  await sheet.getByText('Загрузить документ').click();
+  // Several profiles: the picker first, then the chosen one's add-documents sheet.
+  await page.getByText('Чью медкарту открыть?').waitFor();
+  await page.getByTestId('selectFamilyProfileBottomSheetProfile_0').click();
+  await page.getByTestId('addMedcardSheet').waitFor();
+  await harness.control('medcard', { status: null });
 });

@@ -9,5 +9,9 @@ export {
 } from './data/models/promo_code_dto';
 export type { BonusLevel, CardInfoModel, DetailedCardModel } from './data/models/card_info_model';
 export { BonusCodeBloc, BonusCodeBlocScope, BonusCodeEvent } from './bloc/bonus_code_bloc';
-export { CodeCountdownCubit } from './bloc/code_countdown_cubit';
+export {
+  CodeCountdownCubit,
+  CodeCountdownScope,
+  useCodeCountdownSeconds,
+} from './bloc/code_countdown_cubit';
 export { LoyaltyCardBloc, LoyaltyCardBlocScope, LoyaltyCardEvent } from './bloc/loyalty_card_bloc';

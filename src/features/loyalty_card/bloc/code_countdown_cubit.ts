@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { Cubit } from '@/platform/bloc/cubit';
 import { defineRecord, type RecordOf } from '@/platform/union/union';
 
@@ -49,4 +50,16 @@ export class CodeCountdownCubit extends Cubit<CodeCountdown> {
     this.stop();
     await super.beforeClose();
   }
+}
+
+export const CodeCountdownScope = createBlocScope<CodeCountdownCubit>('CodeCountdownCubit');
+
+/** The nearest countdown's remaining seconds; `onTimeUp` runs once they have run out. */
+export function useCodeCountdownSeconds(onTimeUp: () => void): number {
+  CodeCountdownScope.useListener((state) => {
+    if (state.isOver) {
+      onTimeUp();
+    }
+  });
+  return CodeCountdownScope.useSelector((s) => s.seconds);
 }

@@ -12,13 +12,16 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { formatSecondsToMinutesAndSeconds } from '@/common/utils/format_utils';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
-import { CodeCountdownCubit } from '../bloc/code_countdown_cubit';
+import {
+  CodeCountdownCubit,
+  CodeCountdownScope,
+  useCodeCountdownSeconds,
+} from '../bloc/code_countdown_cubit';
 import { ConfirmationListenerBloc } from '../bloc/confirmation_listener_bloc';
 import type { WaitingConfirmationCardModel } from '../bloc/request_confirmation_listener_bloc';
 import { CodeField } from './code_field';
 import { LoyaltyCard } from './loyalty_card_view';
 
-const CountdownScope = createBlocScope<CodeCountdownCubit>('CodeCountdownCubit');
 const ConfirmationScope = createBlocScope<ConfirmationListenerBloc>('ConfirmationListenerBloc');
 
 function close(): void {
@@ -28,12 +31,7 @@ function close(): void {
 function CodeInfoText({ onTimeUp }: { onTimeUp: () => void }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
-  const seconds = CountdownScope.useSelector((s) => s.seconds);
-  CountdownScope.useListener((state) => {
-    if (state.isOver) {
-      onTimeUp();
-    }
-  });
+  const seconds = useCodeCountdownSeconds(onTimeUp);
   return (
     <Text style={[fonts.body1, { color: colors.textPrimary, textAlign: 'center' }]}>
       {`Код для активации карты доступен ${formatSecondsToMinutesAndSeconds(seconds)}.\nСкажите код администратору`}
@@ -52,12 +50,12 @@ export function CodeInfo({
   onTimeUp: () => void;
 }): ReactNode {
   return (
-    <CountdownScope.Provider create={() => new CodeCountdownCubit(seconds)}>
+    <CodeCountdownScope.Provider create={() => new CodeCountdownCubit(seconds)}>
       <View style={{ gap: 16 }}>
         <CodeInfoText onTimeUp={onTimeUp} />
         <CodeField testID="loyaltyCardCode" code={code} />
       </View>
-    </CountdownScope.Provider>
+    </CodeCountdownScope.Provider>
   );
 }
 

@@ -6,6 +6,8 @@ import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old'
 import { BonusCodeBlocScope } from '@/features/loyalty_card';
 import { bonusesToWriteOff } from '@/features/loyalty_card/ui';
 
+import { wideBeside } from './loyalty_card_section';
+
 function BonusCodeCard({ bonusAmount, code }: { bonusAmount: number; code: string }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
@@ -14,8 +16,16 @@ function BonusCodeCard({ bonusAmount, code }: { bonusAmount: number; code: strin
       <UiKitCardContainerOld
         testID="homeScreenBonusCodeCard"
         child={
-          <View style={{ padding: 16, flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-            <View style={{ flex: 1, gap: 4 }}>
+          <View
+            style={{
+              padding: 16,
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              gap: 8,
+            }}
+          >
+            <View style={[wideBeside, { gap: 4 }]}>
               <Text style={[fonts.subtitle1, { color: colors.textPrimary, fontWeight: '700' }]}>
                 Код для списания бонусов
               </Text>

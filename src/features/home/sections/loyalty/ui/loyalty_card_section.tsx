@@ -1,18 +1,16 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { createBlocScope } from '@/platform/bloc/bloc_react';
-
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { formatSecondsToMinutesAndSeconds } from '@/common/utils/format_utils';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 import {
   CodeCountdownCubit,
+  CodeCountdownScope,
   LoyaltyCardBlocScope,
   LoyaltyCardEvent,
+  useCodeCountdownSeconds,
 } from '@/features/loyalty_card';
-
-const CountdownScope = createBlocScope<CodeCountdownCubit>('CodeCountdownCubit');
 
 // Each fetched card is a new object: its own key gives it a countdown from its new lifetime.
 const cardKeys = new WeakMap<object, number>();
@@ -27,6 +25,9 @@ function keyOf(card: object): number {
   return key;
 }
 
+// As wide as the row leaves beside the code, but never so narrow that words break.
+export const wideBeside = { flexGrow: 1, flexShrink: 0, flexBasis: 160, maxWidth: '100%' } as const;
+
 interface LoyaltyCardProps {
   readonly lpuName: string;
   readonly code: string;
@@ -36,20 +37,16 @@ interface LoyaltyCardProps {
 function LoyaltyCard({ lpuName, code, onTimeUp }: LoyaltyCardProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
-  const seconds = CountdownScope.useSelector((s) => s.seconds);
-  CountdownScope.useListener((state) => {
-    if (state.isOver) {
-      onTimeUp();
-    }
-  });
+  const seconds = useCodeCountdownSeconds(onTimeUp);
   return (
     <View style={{ padding: 16, gap: 4 }}>
       <Text style={[fonts.subtitle1, { color: colors.textPrimary, fontWeight: '700' }]}>
         {`Активируйте бонусную карту ${formatSecondsToMinutesAndSeconds(seconds)}`}
       </Text>
       <Text style={[fonts.body2, { color: colors.textPrimary }]}>{lpuName}</Text>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <Text style={[fonts.body2, { flex: 1, color: colors.textSecondary }]}>
+      {/* The code goes under the words where the two do not fit side by side (a large font). */}
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+        <Text style={[fonts.body2, wideBeside, { color: colors.textSecondary }]}>
           Скажите код администратору
         </Text>
         <Text
@@ -76,7 +73,7 @@ export function LoyaltyCardSection(): ReactNode {
       <UiKitCardContainerOld
         testID="homeScreenLoyaltyCard"
         child={
-          <CountdownScope.Provider
+          <CodeCountdownScope.Provider
             key={keyOf(card)}
             create={() => new CodeCountdownCubit(card.codeExpirationSeconds)}
           >
@@ -87,7 +84,7 @@ export function LoyaltyCardSection(): ReactNode {
                 bloc.add(LoyaltyCardEvent.timeIsUp());
               }}
             />
-          </CountdownScope.Provider>
+          </CodeCountdownScope.Provider>
         }
       />
     </View>
