@@ -5,7 +5,7 @@ import { type Harness, startHarness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The demo patient's money: from the profile tab to the finance screen, the balance per clinic
-// and family member, and the tab chips.
+// and family member, the tab chips, the promo codes and the club tab.
 
 let harness: Harness;
 const pin = '4815';
@@ -44,6 +44,7 @@ it('shows the balance per clinic and family member, without the blocked clinic',
   await harness.screenshot('finance_balance');
 
   await screen.getByTestId('financeTabChip_clubRl').click();
+  await screen.getByTestId('financeDetailFinanceClubRlScreen').waitFor();
   await expect(screen.getByText('Клиника Ясень').count()).resolves.toBe(0);
   await screen.getByTestId('financeTabChip_balance').click();
   await screen.getByText('Клиника Ясень').waitFor();
@@ -57,6 +58,89 @@ it('keeps the balance whole at 200 % zoom', async () => {
   } finally {
     await harness.page.setViewportSize(viewport);
   }
+});
+
+async function openClubTab() {
+  const screen = await openFinance();
+  await screen.getByTestId('financeTabChip_clubRl').click();
+  const club = screen.getByTestId('financeDetailFinanceClubRlScreen');
+  await club.getByText('Вы в клубе до 10.01.2027').waitFor();
+  return club;
+}
+
+it("explains the club on its tab, with the member's end date and the answers", async () => {
+  const club = await openClubTab();
+  await expect(club.getByText('Как вступить в клуб').count()).resolves.toBe(0);
+  await club.getByText('Вопросы и ответы').scrollIntoViewIfNeeded();
+  await club.getByText('На что действует скидка?').click();
+  await club.getByText(/Клубная скидка даётся только на консультацию врача/).waitFor();
+  await club.getByText('Правила участия в клубе').waitFor();
+  await harness.screenshot('finance_club_tab');
+});
+
+it('keeps the club tab whole at 200 % zoom', async () => {
+  await zoomTo200(harness);
+  try {
+    await openClubTab();
+    await expectWholeTexts(harness, 'finance_club_tab_zoomed');
+  } finally {
+    await harness.page.setViewportSize(viewport);
+  }
+});
+
+async function openYasenPromoCode() {
+  const page = harness.page;
+  const screen = await openFinance();
+  await screen.getByTestId('financeTabChip_promocodes').click();
+  const ticket = screen.getByTestId('promoCodeItem_YASEN-300');
+  await ticket.getByText('Действует до\n31.12.2026').waitFor();
+  await screen.getByTestId('promoCodeItem_SUN-2026').waitFor();
+  await harness.screenshot('finance_promo_codes');
+  await ticket.click();
+  const code = page.getByTestId('promoCodeScreen');
+  await code.getByText('Промокод (действует до 31.12.2026)').waitFor();
+  return code;
+}
+
+it('shows the promo codes as tickets, one of them with what to tell the clinic and where', async () => {
+  const page = harness.page;
+  const code = await openYasenPromoCode();
+  await code.getByText('YASEN-300').waitFor();
+  await code.getByText('+7 999 000-00-01').waitFor();
+  await harness.screenshot('finance_promo_code_screen');
+
+  await code.getByText('Записаться на приём').click();
+  const choice = page.getByTestId('financeSelectClinicModal');
+  await choice.getByText('В любой можно применить промокод').waitFor();
+  await choice.getByText('Клиника Ясень на Соколе').waitFor();
+  await harness.screenshot('finance_promo_code_clinic_choice');
+  await page.goBack();
+  await choice.waitFor({ state: 'detached' });
+  await page.goBack();
+  await code.waitFor({ state: 'detached' });
+
+  const screen = page.getByTestId('financeScreen');
+  await screen.getByTestId('financeTabChip_clubRl').click();
+  await screen.getByText('Вы в клубе до 10.01.2027').waitFor();
+});
+
+it('keeps a promo code whole at 200 % zoom', async () => {
+  await zoomTo200(harness);
+  try {
+    await openYasenPromoCode();
+    await expectWholeTexts(harness, 'finance_promo_code_screen_zoomed');
+  } finally {
+    await harness.page.setViewportSize(viewport);
+  }
+});
+
+it("opens a visit's promo code from the visit's page", async () => {
+  const page = harness.page;
+  await openUnlocked(page, `/appointments/${demoAppointmentIds.annaTherapist}`, pin);
+  await page.getByTestId('appointmentDetailsPromoCodeButton').click();
+  const code = page.getByTestId('promoCodeScreen');
+  await code.getByText('YASEN10').waitFor();
+  await code.getByText(/^Промокод \(действует до /).waitFor();
 });
 
 async function openAnnaInYasen() {

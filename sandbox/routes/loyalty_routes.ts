@@ -8,6 +8,7 @@ import type { SandboxRoutes } from '../sandbox_context';
 import { demoLoyaltyCards, demoPromoCodes } from '@test/fixtures/demo_loyalty';
 import { clinoraSocketHub } from './clinora_socket_routes';
 import { controlPrefix } from './control_routes';
+import { withLogoOn } from './finance_routes';
 
 export const loyaltyPaths = {
   card: (id: string) => hostPath('info', `/api/loyalty/v2/card/${id}/`),
@@ -76,7 +77,11 @@ export const loyaltyRoutes: SandboxRoutes = async (app, ctx) => {
 
   app.get(loyaltyPaths.promoCodes, async (request, reply) => {
     const user = await requireMainUser(db, request, reply);
-    return user === null ? reply : demoPromoCodes;
+    if (user === null) {
+      return reply;
+    }
+    const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+    return demoPromoCodes.map((code) => withLogoOn(origin, code));
   });
 
   app.put(loyaltyPaths.control, async (request, reply) => {

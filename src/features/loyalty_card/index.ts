@@ -1,6 +1,7 @@
 export { LoyaltyCardRemoteDataSource } from './data/loyalty_card_remote_data_source';
 export { LoyaltyCardRepository } from './data/loyalty_card_repository';
 export {
+  type LpuBriefInfoModel,
   type PromoCodeDto,
   promoCodeDtoSchema,
   promoCodeDtoToJson,

@@ -1,9 +1,18 @@
 import type { Observable, Subscription } from 'rxjs';
 
+import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { Cubit } from '@/platform/bloc/cubit';
 
-/** What the club chip shows: the account is being fetched, or whether it has a club card. */
-export type FinanceClubStatus = 'fetching' | 'member' | 'notMember';
+/** Of the club card, the club tab reads only when the membership ends (an ISO-8601 text). */
+export interface FinanceClubCard {
+  readonly dtEnd: string;
+}
+
+/** What the club chip and tab show: the account is being fetched, or whether it has a club card. */
+export type FinanceClubStatus =
+  | { readonly type: 'fetching' }
+  | { readonly type: 'member'; readonly clubCard: FinanceClubCard }
+  | { readonly type: 'notMember' };
 
 /** The account holder the screen is handed (the home profile card's); it is owned here. */
 export interface FinanceClubSource {
@@ -14,20 +23,22 @@ export interface FinanceClubSource {
 
 export type FinanceClubSourceState =
   | { readonly type: 'fetching' | 'fetchingError' }
-  | { readonly type: 'fetched'; readonly clubCard: unknown };
+  | { readonly type: 'fetched'; readonly clubCard: FinanceClubCard | null };
 
 function statusOf(state: FinanceClubSourceState): FinanceClubStatus {
   switch (state.type) {
     case 'fetching':
-      return 'fetching';
+      return { type: 'fetching' };
     case 'fetched':
-      return state.clubCard === null ? 'notMember' : 'member';
+      return state.clubCard === null
+        ? { type: 'notMember' }
+        : { type: 'member', clubCard: state.clubCard };
     case 'fetchingError':
-      return 'notMember';
+      return { type: 'notMember' };
   }
 }
 
-/** Follows the account holder's fetch for the club chip's icon, and closes it with itself. */
+/** Follows the account holder's fetch for the club chip and tab, and closes it with itself. */
 export class FinanceClubStatusCubit extends Cubit<FinanceClubStatus> {
   private readonly subscription: Subscription;
 
@@ -44,3 +55,7 @@ export class FinanceClubStatusCubit extends Cubit<FinanceClubStatus> {
     await super.close();
   }
 }
+
+export const FinanceClubStatusScope = createBlocScope<FinanceClubStatusCubit, FinanceClubStatus>(
+  'FinanceClubStatusCubit',
+);

@@ -8,6 +8,7 @@ import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+import { LoyaltyCardRemoteDataSource, LoyaltyCardRepository } from '@/features/loyalty_card';
 
 import type { FinanceClubSource } from '../bloc/finance_club_status_cubit';
 import { FinanceRemoteDataSource } from '../data/finance_remote_data_source';
@@ -55,7 +56,7 @@ async function settleUntil(check: () => boolean) {
 }
 
 const memberSource = (): FinanceClubSource => ({
-  state: { type: 'fetched', clubCard: {} },
+  state: { type: 'fetched', clubCard: { dtEnd: '2027-01-10' } },
   stream: NEVER,
   close: () => Promise.resolve(),
 });
@@ -71,12 +72,19 @@ async function renderScreen(tab = FinanceTab.balance, country = CountryModel.rus
       factories={{
         financeRepository: (d) =>
           new FinanceRepository(new FinanceRemoteDataSource(d.mainNetworkClient.client)),
+        loyaltyCardRepository: (d) =>
+          new LoyaltyCardRepository(
+            new LoyaltyCardRemoteDataSource(d.infoNetworkClient.client, d.mainNetworkClient.client),
+          ),
       }}
     >
       {FinanceScreen.getScreen(tab, memberSource)}
     </UserDependenciesProvider>,
     {
-      dependencies: { mainNetworkClient: stack.dependencies.mainNetworkClient },
+      dependencies: {
+        mainNetworkClient: stack.dependencies.mainNetworkClient,
+        infoNetworkClient: stack.dependencies.infoNetworkClient,
+      },
       user: { stack, country },
     },
   );
@@ -170,7 +178,7 @@ describe('FinanceScreen', () => {
 
   it('switches tabs by the chips and keeps the balance loaded', async () => {
     await renderScreen(FinanceTab.clubRl);
-    expect(await screen.findByText(ResInfoMessage.notFoundError.title)).toBeTruthy();
+    expect(await screen.findByTestId('financeDetailFinanceClubRlScreen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('financeTabChip_balance'));
     await settleUntil(() => clinicCards().length === 3);
     fireEvent.press(screen.getByTestId('financeTabChip_promocodes'));
@@ -183,7 +191,7 @@ describe('FinanceScreen', () => {
   it('offers only the balance chip outside Russia, and still shows the tab it was opened on', async () => {
     const kazakhstan = new CountryModel({ ...CountryModel.russiaDefault.toFields(), iso: 'KZ' });
     await renderScreen(FinanceTab.clubRl, kazakhstan);
-    expect(await screen.findByText(ResInfoMessage.notFoundError.title)).toBeTruthy();
+    expect(await screen.findByText('Вы в клубе до 10.01.2027')).toBeTruthy();
     expect(screen.getByTestId('financeTabChip_balance')).toBeTruthy();
     expect(screen.queryByTestId('financeTabChip_promocodes')).toBeNull();
     expect(screen.queryByTestId('financeTabChip_clubRl')).toBeNull();

@@ -2,19 +2,15 @@ import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { createBlocScope } from '@/platform/bloc/bloc_react';
-
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { FinanceTab } from '@/common/model/enums/finance_tab';
-import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useCountryOf } from '@/common/scopes/user_scope/user_scope';
 import type { UserDependencies } from '@/common/scopes/user_dependencies';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
-import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 
 import {
   FinanceDetailBloc,
@@ -23,9 +19,16 @@ import {
 } from '../bloc/finance_detail_bloc';
 import {
   type FinanceClubSource,
-  type FinanceClubStatus,
   FinanceClubStatusCubit,
+  FinanceClubStatusScope,
 } from '../bloc/finance_club_status_cubit';
+import {
+  PromoCodesBloc,
+  PromoCodesBlocScope,
+  PromoCodesEvent,
+} from '../promo_codes/bloc/promo_codes_bloc';
+import { PromoCodesList } from '../promo_codes/ui/promo_codes_list';
+import { FinanceClubRl } from './club/finance_club_rl';
 import { FinanceBalance } from './finance_balance';
 
 /** Builds the account holder (the home profile card's) already sent its fetch. */
@@ -33,10 +36,6 @@ export type FinanceClubSourceFactory = (scopes: {
   readonly dependencies: Dependencies;
   readonly userDependencies: UserDependencies;
 }) => FinanceClubSource;
-
-const ClubStatusScope = createBlocScope<FinanceClubStatusCubit, FinanceClubStatus>(
-  'FinanceClubStatusCubit',
-);
 
 const tabIcons: Readonly<Record<string, string>> = {
   balance: 'assets/icons/duty.svg',
@@ -52,7 +51,7 @@ function TabIcon({ tab }: { readonly tab: FinanceTab }): ReactNode {
 }
 
 function ClubIcon({ color }: { readonly color: string }): ReactNode {
-  const status = ClubStatusScope.useSelector((s) => s);
+  const status = FinanceClubStatusScope.useSelector((s) => s.type);
   if (status === 'fetching') {
     return <ActivityIndicator testID="financeClubChipProgress" size={16} color={color} />;
   }
@@ -134,18 +133,52 @@ function TabChipList({
   );
 }
 
-// The promo codes and club bodies come with their own screens' holders; until then a tab says so.
-function UnavailableTab(): ReactNode {
+function PromoCodesHost({
+  isCreated,
+  children,
+}: {
+  readonly isCreated: boolean;
+  readonly children: ReactNode;
+}): ReactNode {
+  const userDependencies = useUserDependencies();
+  if (!isCreated) {
+    return children;
+  }
   return (
-    <View style={{ flex: 1, justifyContent: 'center' }}>
-      <EmptyMessageWidget message={ResInfoMessage.notFoundError} imageSize={175} />
-    </View>
+    <PromoCodesBlocScope.Provider
+      create={() => {
+        const bloc = new PromoCodesBloc(userDependencies.loyaltyCardRepository);
+        bloc.add(PromoCodesEvent.promoCodesRequested({ isRefresh: false }));
+        return bloc;
+      }}
+    >
+      {children}
+    </PromoCodesBlocScope.Provider>
   );
+}
+
+// The body follows the chosen tab even where its chip is hidden (the club outside Russia).
+function FinanceTabBody({ tab }: { readonly tab: FinanceTab }): ReactNode {
+  if (tab.equals(FinanceTab.clubRl)) {
+    return <FinanceClubRl />;
+  }
+  if (tab.equals(FinanceTab.promocodes)) {
+    return <PromoCodesList />;
+  }
+  return <FinanceBalance />;
 }
 
 function FinanceScreenView({ tab }: { readonly tab: FinanceTab }): ReactNode {
   const colors = useColors();
   const [selected, setSelected] = useState(tab);
+  // The promo codes are first asked for when their tab first shows, then kept with the page.
+  const [hasPromoCodes, setHasPromoCodes] = useState(tab.equals(FinanceTab.promocodes));
+  const select = (next: FinanceTab) => {
+    setSelected(next);
+    if (next.equals(FinanceTab.promocodes)) {
+      setHasPromoCodes(true);
+    }
+  };
   return (
     <SafeAreaView
       testID="financeScreen"
@@ -156,10 +189,12 @@ function FinanceScreenView({ tab }: { readonly tab: FinanceTab }): ReactNode {
         title="Финансы"
         bottom={{
           preferredHeight: 52,
-          view: <TabChipList selected={selected} onSelected={setSelected} />,
+          view: <TabChipList selected={selected} onSelected={select} />,
         }}
       />
-      {selected.equals(FinanceTab.balance) ? <FinanceBalance /> : <UnavailableTab />}
+      <PromoCodesHost isCreated={hasPromoCodes}>
+        <FinanceTabBody tab={selected} />
+      </PromoCodesHost>
     </SafeAreaView>
   );
 }
@@ -181,13 +216,13 @@ function FinancePage({
         return bloc;
       }}
     >
-      <ClubStatusScope.Provider
+      <FinanceClubStatusScope.Provider
         create={() =>
           new FinanceClubStatusCubit(createClubSource({ dependencies, userDependencies }))
         }
       >
         <FinanceScreenView tab={tab} />
-      </ClubStatusScope.Provider>
+      </FinanceClubStatusScope.Provider>
     </FinanceDetailBlocScope.Provider>
   );
 }

@@ -9,7 +9,6 @@ import * as clubSheet from './widgets/successfull_club_appointment_bottom_sheet'
 
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { seededDetail } from '@test/fixtures/appointment_detail_fixtures';
-import { renderWithTheme } from '@test/kits/render_with_theme';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { clubCouponPath } from '../../../../../sandbox/routes/appointments_routes';
 
@@ -111,7 +110,7 @@ describe('the club coupon tile', () => {
 });
 
 describe('the promo code and balance tiles', () => {
-  it('the promo code of an upcoming clinic visit opens the not-found page for now', async () => {
+  it("the promo code of an upcoming clinic visit opens that code's screen", async () => {
     const pages: (() => ReactNode)[] = [];
     jest.spyOn(AppNavigator, 'pushCupertinoRoute').mockImplementation((page) => {
       pages.push(page);
@@ -121,10 +120,12 @@ describe('the promo code and balance tiles', () => {
     const promo = screen.getByTestId('appointmentDetailsPromoCodeButton');
     expect(within(promo).getByText('Есть промокод на 300 ₽')).toBeOnTheScreen();
     fireEvent.press(promo);
-    expect(pages).toHaveLength(1);
-    screen.unmount();
-    renderWithTheme(<>{pages[0]?.()}</>);
-    expect(screen.getByText('Страница недоступна')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(pages).toHaveLength(1);
+    });
+    const page = pages[0]?.() as ReactElement<{ promoCode: { code: string; lpuList: unknown[] } }>;
+    expect(page.props.promoCode.code).toBe('YASEN10');
+    expect(page.props.promoCode.lpuList).toHaveLength(2);
   });
 
   it('the balance opens the money in the clinic of that visit', async () => {

@@ -13,9 +13,12 @@ import { urlManager } from '@/common/network/urls/url_manager';
 import { useCountryOf } from '@/common/scopes/user_scope/user_scope';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
+import type { LpuBriefInfoModel } from '@/features/loyalty_card';
 
 import type { FinanceDetailClinicLpuModel } from '../../bloc/finance_patient_detail_bloc';
 import { financeTexts } from '../finance_money';
@@ -154,6 +157,32 @@ export const SelectClinicModal = {
     }));
     AppNavigator.showModal(() => (
       <ClinicChoice subtitle="Филиалы, доступные для записи" entries={entries} />
+    )).catch(logger.exception);
+  },
+};
+
+/** Opens a promo code branch's page (already on the rating site's base); a refusal is told. */
+export function openPromoBranchPage(openWeb: OpenWeb, pageUrl: string): void {
+  openWeb(pageUrl).catch((error: unknown) => {
+    logger.exception(error);
+    showSnackBar(UiKitErrors.tryAgain.message);
+  });
+}
+
+/** The branches where a promo code is valid, to book in. */
+export const SelectLpuModal = {
+  show(branches: readonly LpuBriefInfoModel[]): void {
+    const entries = branches.map((b): ChoiceEntry => ({
+      name: b.name,
+      address: b.address,
+      clientId: b.clientId,
+      lpuId: b.lpuId,
+      openPage: (openWeb) => {
+        openPromoBranchPage(openWeb, b.pathUrl);
+      },
+    }));
+    AppNavigator.showModal(() => (
+      <ClinicChoice subtitle="В любой можно применить промокод" entries={entries} />
     )).catch(logger.exception);
   },
 };

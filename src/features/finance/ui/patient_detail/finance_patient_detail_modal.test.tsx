@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+
+import {
+  type AppointmentRepeatByClientIdButtonBuilderProps,
+  RepeatByClientIdBuilderContext,
+  type RepeatByClientIdArguments,
+} from '@/common/appointment_repeat/ui/appointment_repeat_button_builder_contexts';
 
 import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -272,6 +278,59 @@ describe('booking from the modal, without the repeat-visit check', () => {
   });
 });
 
+describe('booking from the modal, through the repeat-visit check', () => {
+  const yasen = clinicOf('Клиника Ясень').lpuList;
+  let asked: RepeatByClientIdArguments[];
+  let loading: boolean;
+  function StandIn({ builder }: AppointmentRepeatByClientIdButtonBuilderProps): ReactNode {
+    return builder((args) => asked.push(args), loading);
+  }
+  const withStandIn = (ui: ReactNode) => (
+    <RepeatByClientIdBuilderContext value={StandIn}>{ui}</RepeatByClientIdBuilderContext>
+  );
+
+  beforeEach(() => {
+    asked = [];
+    loading = false;
+    stack.setFlags({ zivAppointmentRepeatDoctorList: true });
+  });
+
+  it("one branch books a repeat visit with its client's id, not its page", async () => {
+    await renderView(withStandIn(tileModal('Клиника Ясень', anna?.uuid, [yasen[0]])));
+    fireEvent.press(screen.getByText('Записаться на приём'));
+    expect(asked).toEqual([{ clientId: 77, lpuId: 9101 }]);
+    expect(openWeb).not.toHaveBeenCalled();
+    expect(modals).toEqual([]);
+  });
+
+  it('two branches ask which, and the chosen one is checked', async () => {
+    await renderView(withStandIn(tileModal('Клиника Ясень', anna?.uuid)));
+    fireEvent.press(screen.getByText('Записаться на приём'));
+    expect(asked).toEqual([]);
+    expect(modals).toHaveLength(1);
+    screen.unmount();
+    await renderView(withStandIn(modals[0]?.()));
+    fireEvent.press(screen.getByText('Клиника Ясень на Соколе'));
+    expect(asked).toEqual([{ clientId: 77, lpuId: 9103 }]);
+    expect(openWeb).not.toHaveBeenCalled();
+  });
+
+  it('a check under way holds the button', async () => {
+    loading = true;
+    await renderView(withStandIn(tileModal('Клиника Ясень', anna?.uuid, [yasen[0]])));
+    fireEvent.press(screen.getByTestId('financePatientDetailAppointmentButton'));
+    expect(asked).toEqual([]);
+  });
+
+  it('without a check provided, keeps to the branch page', async () => {
+    await renderView(tileModal('Клиника Ясень', anna?.uuid, [yasen[0]]));
+    fireEvent.press(screen.getByText('Записаться на приём'));
+    expect(openWeb).toHaveBeenCalledWith(
+      `${urlManager.urls.rlSite}/moskva/lpu/yasen-profsoyuznaya/`,
+    );
+  });
+});
+
 describe('opened from an appointment', () => {
   const id = demoAppointmentIds.annaTherapist;
   const detailRequests = () => stack.sandbox.requests.find('GET', financeDetailPath);
@@ -281,6 +340,10 @@ describe('opened from an appointment', () => {
     await renderView(FinancePatientDetailModal.getWidget({ appointmentId: id }) as ReactElement);
     expect(screen.getByTestId('financePatientDetailSkeleton')).toBeOnTheScreen();
     await settleUntil(() => screen.queryByTestId('financePatientDetailModal') !== null);
+    // The member's card loads after the money; the test ends once it has.
+    await settleUntil(
+      () => screen.queryByTestId('financePatientLoyaltyCardBonusAmountText') !== null,
+    );
     expect(screen.getByText('Клиника Ясень')).toBeOnTheScreen();
     expect(screen.queryByText('Записаться на приём')).toBeNull();
     expect(new Set(detailRequests().map((r) => r.query.appointment_id))).toEqual(

@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 import type { AppointmentModel } from '@/features/appointments';
@@ -96,12 +94,6 @@ export function PaymentButton(): ReactNode {
   );
 }
 
-// The promo code screen belongs to the finance work; until it comes, its tile leads to the page
-// that says a page is not available.
-function openFinancePlaceholder(): void {
-  AppNavigator.pushCupertinoRoute(() => <NotFoundScreen />).catch(logger.exception);
-}
-
 /** Whether the visit offers its clinic's promo code. */
 export function isPromoCodeShown(a: AppointmentModel | null): boolean {
   return (
@@ -115,7 +107,8 @@ export function isPromoCodeShown(a: AppointmentModel | null): boolean {
 
 export function PromoCodeButton(): ReactNode {
   const appointment = AppointmentDetailCubitScope.useSelector((s) => s.appointment);
-  if (!isPromoCodeShown(appointment)) {
+  const promoCode = appointment?.prsPromoCode ?? null;
+  if (!isPromoCodeShown(appointment) || promoCode === null) {
     return null;
   }
   return (
@@ -125,7 +118,14 @@ export function PromoCodeButton(): ReactNode {
       // The amount is fixed: every promo code of a visit is worth the same.
       title="Есть промокод на 300 ₽"
       trailing={<MaterialIcon name="chevron-right" size={24} />}
-      onTap={openFinancePlaceholder}
+      onTap={() => {
+        // The finance views load with their own page, not with the appointment's.
+        import('@/features/finance/ui')
+          .then(({ pushPromoCodeScreen }) => {
+            pushPromoCodeScreen(promoCode);
+          })
+          .catch(logger.exception);
+      }}
     />
   );
 }

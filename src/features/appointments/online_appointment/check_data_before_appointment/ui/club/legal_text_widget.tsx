@@ -3,16 +3,9 @@ import { Text } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
+import { clubDocumentPaths } from '@/common/network/urls/club_document_paths';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-
-const clubDocuments = '/static/_v1/rl/documents/pdf/club/';
-
-/** The rules of the coupons and of the club membership, on the doctor-rating site. */
-export const clubDocumentPaths = {
-  offer: `${clubDocuments}Правила_использования_купонов.pdf`,
-  clubRules: `${clubDocuments}Правила_участия_в_клубе_Рателио.pdf`,
-} as const;
 
 function DocumentLinkText({ text, path }: { readonly text: string; readonly path: string }) {
   const dependencies = useDependencies();
