@@ -137,6 +137,10 @@ it('keeps a promo code whole at 200 % zoom', async () => {
 it("opens a visit's promo code from the visit's page", async () => {
   const page = harness.page;
   await openUnlocked(page, `/appointments/${demoAppointmentIds.annaTherapist}`, pin);
+  // The unconfirmed visit asks at once whether the patient will come; the sheet is closed first.
+  await page.getByText('Вы придёте на приём?').waitFor();
+  await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click();
+  await page.getByText('Вы придёте на приём?').waitFor({ state: 'detached' });
   await page.getByTestId('appointmentDetailsPromoCodeButton').click();
   const code = page.getByTestId('promoCodeScreen');
   await code.getByText('YASEN10').waitFor();

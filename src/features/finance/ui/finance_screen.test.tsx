@@ -5,14 +5,10 @@ import { NEVER } from 'rxjs';
 import { CountryModel } from '@/common/model/country_model';
 import { FinanceTab } from '@/common/model/enums/finance_tab';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
-import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
-import { LoyaltyCardRemoteDataSource, LoyaltyCardRepository } from '@/features/loyalty_card';
 
 import type { FinanceClubSource } from '../bloc/finance_club_status_cubit';
-import { FinanceRemoteDataSource } from '../data/finance_remote_data_source';
-import { FinanceRepository } from '../data/finance_repository';
 import { financeMoney } from './finance_money';
 
 import { financeControlPath, financeDetailPath } from '../../../../sandbox/routes/finance_routes';
@@ -20,7 +16,7 @@ import { demoFinanceClinics, demoFinanceDetail } from '@test/fixtures/demo_finan
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
-import { renderWithApp } from '@test/kits/render_with_app';
+import { renderFinanceView } from '@test/kits/finance_view_kit';
 import { FinanceScreen } from './finance_screen';
 
 let stack: NetworkStack;
@@ -66,29 +62,8 @@ async function answerWith(detail: unknown): Promise<void> {
   expect(response.status).toBe(200);
 }
 
-async function renderScreen(tab = FinanceTab.balance, country = CountryModel.russiaDefault) {
-  await renderWithApp(
-    <UserDependenciesProvider
-      factories={{
-        financeRepository: (d) =>
-          new FinanceRepository(new FinanceRemoteDataSource(d.mainNetworkClient.client)),
-        loyaltyCardRepository: (d) =>
-          new LoyaltyCardRepository(
-            new LoyaltyCardRemoteDataSource(d.infoNetworkClient.client, d.mainNetworkClient.client),
-          ),
-      }}
-    >
-      {FinanceScreen.getScreen(tab, memberSource)}
-    </UserDependenciesProvider>,
-    {
-      dependencies: {
-        mainNetworkClient: stack.dependencies.mainNetworkClient,
-        infoNetworkClient: stack.dependencies.infoNetworkClient,
-      },
-      user: { stack, country },
-    },
-  );
-}
+const renderScreen = (tab = FinanceTab.balance, country = CountryModel.russiaDefault) =>
+  renderFinanceView(stack, FinanceScreen.getScreen(tab, memberSource), { country });
 
 const clinicCards = () => screen.queryAllByTestId('financeClinicCard');
 const cardOf = (name: string) => {

@@ -53,7 +53,7 @@ export function PromoCodeScreen({ promoCode }: PromoCodeScreenProps): ReactNode 
     >
       <CustomAppBar />
       <View style={{ flex: 1 }}>
-        <ScrollView contentContainerStyle={{ padding: 16, gap: 24 }}>
+        <ScrollView focusable contentContainerStyle={{ padding: 16, gap: 24 }}>
           <DiscountCard promoCode={promoCode} />
           <ActivationGuide promoCode={promoCode} />
           <View style={{ height: buttonHeight + 12 }} />

@@ -11,19 +11,14 @@ import { FinanceTab } from '@/common/model/enums/finance_tab';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
-import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import {
-  LoyaltyCardRemoteDataSource,
-  LoyaltyCardRepository,
   type PromoCodeModel,
   promoCodeDtoSchema,
   promoCodeModelFromDto,
 } from '@/features/loyalty_card';
 
-import { FinanceRemoteDataSource } from '../../data/finance_remote_data_source';
-import { FinanceRepository } from '../../data/finance_repository';
 import { FinanceScreen } from '../../ui/finance_screen';
 import { PromoCodeScreen } from './promo_code_screen';
 import { ticketOutline } from './ticket_clipper';
@@ -33,7 +28,7 @@ import { demoPromoCodes } from '@test/fixtures/demo_loyalty';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
-import { renderWithApp } from '@test/kits/render_with_app';
+import { renderFinanceView } from '@test/kits/finance_view_kit';
 
 let stack: NetworkStack;
 let openWeb: jest.Mock;
@@ -91,30 +86,7 @@ beforeAll(() => {
   ) as [PromoCodeModel, PromoCodeModel];
 });
 
-async function renderView(ui: ReactNode) {
-  await renderWithApp(
-    <UserDependenciesProvider
-      factories={{
-        financeRepository: (d) =>
-          new FinanceRepository(new FinanceRemoteDataSource(d.mainNetworkClient.client)),
-        loyaltyCardRepository: (d) =>
-          new LoyaltyCardRepository(
-            new LoyaltyCardRemoteDataSource(d.infoNetworkClient.client, d.mainNetworkClient.client),
-          ),
-      }}
-    >
-      {ui}
-    </UserDependenciesProvider>,
-    {
-      dependencies: {
-        mainNetworkClient: stack.dependencies.mainNetworkClient,
-        infoNetworkClient: stack.dependencies.infoNetworkClient,
-        urlLauncherService: { openWeb } as never,
-      },
-      user: { stack },
-    },
-  );
-}
+const renderView = (ui: ReactNode) => renderFinanceView(stack, ui, { openWeb });
 
 const noClub = () => ({
   state: { type: 'fetched' as const, clubCard: null },

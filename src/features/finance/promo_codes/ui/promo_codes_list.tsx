@@ -57,6 +57,7 @@ export function PromoCodesList(): ReactNode {
       return (
         <ScrollView
           testID="promoCodesList"
+          focusable
           alwaysBounceVertical
           contentContainerStyle={{ padding: 16, flexGrow: 1 }}
           refreshControl={

@@ -4,7 +4,6 @@ import { NEVER, Subject } from 'rxjs';
 import { FinanceTab } from '@/common/model/enums/finance_tab';
 import { clubDocumentPaths } from '@/common/network/urls/club_document_paths';
 import { urlManager } from '@/common/network/urls/url_manager';
-import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
@@ -12,15 +11,13 @@ import type {
   FinanceClubSource,
   FinanceClubSourceState,
 } from '../../bloc/finance_club_status_cubit';
-import { FinanceRemoteDataSource } from '../../data/finance_remote_data_source';
-import { FinanceRepository } from '../../data/finance_repository';
 import { FinanceScreen } from '../finance_screen';
 
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { captureLogs } from '@test/kits/log_capture';
-import { renderWithApp } from '@test/kits/render_with_app';
+import { renderFinanceView } from '@test/kits/finance_view_kit';
 
 let stack: NetworkStack;
 let openWeb: jest.Mock;
@@ -57,21 +54,11 @@ const notMember = () => sourceOf({ type: 'fetched', clubCard: null });
 
 async function renderClubTab(source: FinanceClubSource, isOptionWording = false) {
   stack.setFlags({ zivChangeClubText: isOptionWording });
-  await renderWithApp(
-    <UserDependenciesProvider
-      factories={{
-        financeRepository: (d) =>
-          new FinanceRepository(new FinanceRemoteDataSource(d.mainNetworkClient.client)),
-      }}
-    >
-      {FinanceScreen.getScreen(FinanceTab.clubRl, () => source)}
-    </UserDependenciesProvider>,
+  await renderFinanceView(
+    stack,
+    FinanceScreen.getScreen(FinanceTab.clubRl, () => source),
     {
-      dependencies: {
-        mainNetworkClient: stack.dependencies.mainNetworkClient,
-        urlLauncherService: { openWeb } as never,
-      },
-      user: { stack },
+      openWeb,
     },
   );
 }

@@ -48,6 +48,7 @@ function FinanceClubRlContent({ clubCard }: { readonly clubCard: FinanceClubCard
   return (
     <ScrollView
       testID="financeClubRlList"
+      focusable
       alwaysBounceVertical
       contentContainerStyle={{ padding: 16, gap: 24 }}
     >

@@ -11,13 +11,9 @@ import {
 import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { urlManager } from '@/common/network/urls/url_manager';
-import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
-import { LoyaltyCardRemoteDataSource, LoyaltyCardRepository } from '@/features/loyalty_card';
 
-import { FinanceRemoteDataSource } from '../../data/finance_remote_data_source';
-import { FinanceRepository } from '../../data/finance_repository';
 import { financeDetailModelFromJson } from '../../data/finance_models';
 import { FinancePatientDetailModal } from './finance_patient_detail_modal';
 
@@ -32,7 +28,7 @@ import { demoFinanceCardIds, demoFinanceDetail } from '@test/fixtures/demo_finan
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
-import { renderWithApp } from '@test/kits/render_with_app';
+import { renderFinanceView } from '@test/kits/finance_view_kit';
 
 let stack: NetworkStack;
 let modals: (() => ReactElement)[];
@@ -85,30 +81,8 @@ const clinicOf = (name: string) => {
   return clinic;
 };
 
-async function renderView(ui: ReactElement, country = CountryModel.russiaDefault) {
-  await renderWithApp(
-    <UserDependenciesProvider
-      factories={{
-        financeRepository: (d) =>
-          new FinanceRepository(new FinanceRemoteDataSource(d.mainNetworkClient.client)),
-        loyaltyCardRepository: (d) =>
-          new LoyaltyCardRepository(
-            new LoyaltyCardRemoteDataSource(d.infoNetworkClient.client, d.mainNetworkClient.client),
-          ),
-      }}
-    >
-      {ui}
-    </UserDependenciesProvider>,
-    {
-      dependencies: {
-        mainNetworkClient: stack.dependencies.mainNetworkClient,
-        infoNetworkClient: stack.dependencies.infoNetworkClient,
-        urlLauncherService: { openWeb } as never,
-      },
-      user: { stack, country },
-    },
-  );
-}
+const renderView = (ui: ReactNode, country = CountryModel.russiaDefault) =>
+  renderFinanceView(stack, ui, { openWeb, country });
 
 /** The modal of a member's tile, as the balance tab opens it. */
 function tileModal(clinicName: string, uuid: string | undefined, lpuList?: unknown[]) {
