@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,8 +43,6 @@ function onAppointmentButtonTap(promoCode: PromoCodeModel, openWeb: OpenWeb, boo
 /** A promo code: what to tell the clinic's administrator, and booking where it is valid. */
 export function PromoCodeScreen({ promoCode }: PromoCodeScreenProps): ReactNode {
   const colors = useColors();
-  // The content ends clear of the pinned button, whatever height the button takes.
-  const [buttonHeight, setButtonHeight] = useState(64);
   return (
     <SafeAreaView
       testID="promoCodeScreen"
@@ -52,22 +50,17 @@ export function PromoCodeScreen({ promoCode }: PromoCodeScreenProps): ReactNode 
       style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
     >
       <CustomAppBar />
-      <View style={{ flex: 1 }}>
-        <ScrollView focusable contentContainerStyle={{ padding: 16, gap: 24 }}>
-          <DiscountCard promoCode={promoCode} />
-          <ActivationGuide promoCode={promoCode} />
-          <View style={{ height: buttonHeight + 12 }} />
-        </ScrollView>
-        <View
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16 }}
-          onLayout={({ nativeEvent: { layout } }) => {
-            if (layout.height !== buttonHeight) {
-              setButtonHeight(layout.height);
-            }
-          }}
-        >
-          <BookingButton promoCode={promoCode} />
-        </View>
+      {/* The button keeps its own row under the content, so no text ever scrolls beneath it. */}
+      <ScrollView
+        focusable
+        style={{ flex: 1 }}
+        contentContainerStyle={{ padding: 16, paddingBottom: 28, gap: 24 }}
+      >
+        <DiscountCard promoCode={promoCode} />
+        <ActivationGuide promoCode={promoCode} />
+      </ScrollView>
+      <View style={{ padding: 16, paddingTop: 0 }}>
+        <BookingButton promoCode={promoCode} />
       </View>
     </SafeAreaView>
   );
