@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { FormControl } from '@/platform/forms/form_control';
@@ -244,25 +244,22 @@ function SecondStep({
   );
 }
 
-function ChangePhonePage(): ReactNode {
-  const colors = useColors();
-  const country = useCountryOf();
-  const confirmBloc = ConfirmPhoneBlocScope.useBloc();
-  const controls = useOwned(
-    () => new ChangePhoneControls(),
-    (owned) => {
-      owned.dispose();
-    },
-  );
+interface ChangePhoneSteps {
+  readonly step: 1 | 2;
+  /** Placed once by the first code's answer: a later answer that used the last attempt removes it. */
+  readonly isResendPlaced: boolean;
+  /** The change the sent code belongs to. */
+  readonly modelRef: RefObject<ChangePhoneModelOf | null>;
+}
+
+/** The number's request: the step it leads to, or its dialogs and snack bars. */
+function useChangePhoneReactions(
+  controls: ChangePhoneControls,
+  formattedPhone: string,
+): ChangePhoneSteps {
   const [step, setStep] = useState<1 | 2>(1);
   const modelRef = useRef<ChangePhoneModelOf | null>(null);
-  // Placed once by the first code's answer: a later answer that used the last attempt removes it.
   const [isResendPlaced, setIsResendPlaced] = useState(false);
-  useControl(controls.phone);
-  const phoneText = controls.phone.value ?? '';
-  const purePhone = `${country.phoneCode}${getOnlyNumber(phoneText)}`;
-  const formattedPhone = `+${country.phoneCode} ${phoneText}`;
-
   ChangePhoneBlocScope.useListener((state) => {
     switch (state.type) {
       case 'loading':
@@ -296,7 +293,11 @@ function ChangePhonePage(): ReactNode {
       controls.phone.enable();
     }
   });
+  return { step, isResendPlaced, modelRef };
+}
 
+/** The code's answer: the verdict under the field, the success modal, or a snack bar. */
+function useConfirmPhoneReactions(controls: ChangePhoneControls): void {
   ConfirmPhoneBlocScope.useListener((state) => {
     switch (state.type) {
       case 'codeExpired':
@@ -321,8 +322,15 @@ function ChangePhonePage(): ReactNode {
         break;
     }
   });
+}
 
-  // The fourth digit sends the code once; the field waits for the answer.
+// The fourth digit sends the code once; the field waits for the answer.
+function useCodeSubmit(
+  controls: ChangePhoneControls,
+  modelRef: RefObject<ChangePhoneModelOf | null>,
+  country: CountryModel,
+): void {
+  const confirmBloc = ConfirmPhoneBlocScope.useBloc();
   useEffect(() => {
     const subscription = controls.code.valueChanges.subscribe((value) => {
       controls.verdict.onCodeChanged(value);
@@ -342,7 +350,25 @@ function ChangePhonePage(): ReactNode {
     return () => {
       subscription.unsubscribe();
     };
-  }, [controls, confirmBloc, country]);
+  }, [controls, confirmBloc, country, modelRef]);
+}
+
+function ChangePhonePage(): ReactNode {
+  const colors = useColors();
+  const country = useCountryOf();
+  const controls = useOwned(
+    () => new ChangePhoneControls(),
+    (owned) => {
+      owned.dispose();
+    },
+  );
+  useControl(controls.phone);
+  const phoneText = controls.phone.value ?? '';
+  const purePhone = `${country.phoneCode}${getOnlyNumber(phoneText)}`;
+  const formattedPhone = `+${country.phoneCode} ${phoneText}`;
+  const { step, isResendPlaced, modelRef } = useChangePhoneReactions(controls, formattedPhone);
+  useConfirmPhoneReactions(controls);
+  useCodeSubmit(controls, modelRef, country);
 
   return (
     <View testID="changePhoneModal" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
