@@ -12,6 +12,8 @@ import type {
   UserDependencyField,
   UserDependencyFields,
 } from '@/common/scopes/user_dependencies';
+import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
@@ -23,8 +25,12 @@ import type { BaseAppointmentModel, InviteAppointmentModel } from '@/features/ap
 import type { StoriesState } from '@/features/stories';
 import type { FavoritesState } from '@/features/favorites';
 import type { HomeBlocs } from '../bloc/home_blocs';
+import type { DentalPlanAndFemaleCalendarSectionState } from '../sections/dental_plan_and_female_calendar/bloc/dental_plan_and_female_calendar_section_bloc';
+import type { DocumentsConfirmationState } from '../sections/documents_confirmation/bloc/documents_confirmation_bloc';
 import type { FinanceState } from '../sections/finance/bloc/finance_bloc';
+import type { MedcardState } from '../sections/medcard/bloc/medcard_state';
 import type { MyClinicsState } from '../sections/my_clinics/bloc/my_clinics_bloc';
+import type { ReviewsOnModerationState } from '../sections/reviews/bloc/reviews_on_moderation_bloc';
 
 import type { PastAppointmentsState } from '../sections/past_appointments/bloc/past_appointments_state';
 import type * as HomeScreenModule from '../ui/home_screen';
@@ -132,6 +138,14 @@ function settledGroup(
 interface SettledContent {
   readonly nearest: readonly BaseAppointmentModel[];
   readonly invitations: readonly InviteAppointmentModel[];
+  readonly isReviewPublished: boolean;
+  readonly reviewsOnModeration: Extract<ReviewsOnModerationState, { type: 'success' }>;
+  readonly documents: Extract<DocumentsConfirmationState, { type: 'success' }>['items'];
+  readonly medcard: MedcardState;
+  readonly dentalPlanAndFemaleCalendar: Extract<
+    DentalPlanAndFemaleCalendarSectionState,
+    { type: 'success' }
+  >;
   readonly past: Extract<PastAppointmentsState, { type: 'success' }>;
   readonly finance: Extract<FinanceState, { type: 'success' }>['summary'];
   readonly stories: Extract<StoriesState, { type: 'success' }>['stories'];
@@ -154,10 +168,21 @@ function settlingOf(blocs: HomeBlocs): Settling {
   const stories = blocs.storiesBloc.state;
   const favorites = blocs.favoritesBloc?.state ?? null;
   const myClinics = blocs.myClinicsBloc?.state ?? null;
+  const reviewAlert = blocs.reviewAlertBloc.state;
+  const reviewsOnModeration = blocs.reviewsOnModerationBloc.state;
+  const documents = blocs.documentsConfirmationBloc.state;
+  const medcard = blocs.medcardBloc.state;
+  const dental = blocs.dentalPlanAndFemaleCalendarSectionBloc.state;
   const states: readonly (readonly [string, string, string])[] = [
     ['profile', profile.type, 'fetched'],
     ['nearest', nearest.type, 'success'],
     ['invitations', invitations.type, 'success'],
+    ['reviewAlert', reviewAlert.type, 'success'],
+    ['reviewsOnModeration', reviewsOnModeration.type, 'success'],
+    ['documents', documents.type, 'success'],
+    // The card settles on whichever standing the account has; only its failure is not content.
+    ['medcard', medcard.type, medcard.type === 'error' ? 'a standing' : medcard.type],
+    ['dentalPlanAndFemaleCalendar', dental.type, 'success'],
     ['past', past.type, 'success'],
     ['online', online.type, 'success'],
     ['finance', finance.type, 'success'],
@@ -165,7 +190,7 @@ function settlingOf(blocs: HomeBlocs): Settling {
     ...(favorites === null ? [] : ([['favorites', favorites.type, 'success']] as const)),
     ...(myClinics === null ? [] : ([['myClinics', myClinics.type, 'success']] as const)),
   ];
-  if (states.some(([, type]) => type === 'loading' || type === 'fetching')) {
+  if (states.some(([, type]) => ['loading', 'fetching', 'refreshing'].includes(type))) {
     return { type: 'settling' };
   }
   if (
@@ -174,6 +199,10 @@ function settlingOf(blocs: HomeBlocs): Settling {
     past.type !== 'success' ||
     finance.type !== 'success' ||
     stories.type !== 'success' ||
+    reviewAlert.type !== 'success' ||
+    reviewsOnModeration.type !== 'success' ||
+    documents.type !== 'success' ||
+    dental.type !== 'success' ||
     (favorites !== null && favorites.type !== 'success') ||
     (myClinics !== null && myClinics.type !== 'success') ||
     states.some(([, type, loaded]) => type !== loaded)
@@ -188,6 +217,11 @@ function settlingOf(blocs: HomeBlocs): Settling {
     content: {
       nearest: nearest.nearestAppointments,
       invitations: invitations.invitations,
+      isReviewPublished: reviewAlert.rateAccepted,
+      reviewsOnModeration,
+      documents: documents.items,
+      medcard,
+      dentalPlanAndFemaleCalendar: dental,
       past,
       finance: finance.summary,
       stories: stories.stories,
@@ -204,6 +238,12 @@ type BareItem =
   | 'stories'
   | 'nearest'
   | 'invitations'
+  | 'reviewAlert'
+  | 'reviewsOnModeration'
+  | 'fillEsiaData'
+  | 'documents'
+  | 'medcard'
+  | 'dentalPlanAndFemaleCalendar'
   | 'online'
   | 'finance'
   | 'past'
@@ -220,6 +260,13 @@ function bareItemsOf(content: SettledContent): readonly BareItem[] {
     ...(featureFlags().zivInviteAppointments && content.invitations.length > 0
       ? (['invitations'] as const)
       : []),
+    ...(content.isReviewPublished ? (['reviewAlert'] as const) : []),
+    ...(content.reviewsOnModeration.reviews.length === 0 ? [] : (['reviewsOnModeration'] as const)),
+    // These three decide from the user's profiles, as on the tab, and may draw nothing.
+    'fillEsiaData',
+    ...(content.documents.length === 0 ? [] : (['documents'] as const)),
+    'medcard',
+    'dentalPlanAndFemaleCalendar',
     'online',
     'finance',
     'past',
@@ -253,6 +300,29 @@ function BareSection({
       return <m.NearestAppointmentsContent appointments={content.nearest} />;
     case 'invitations':
       return <m.InviteAppointmentsContent invitations={content.invitations} />;
+    case 'reviewAlert':
+      return <m.PublishedBanner />;
+    case 'reviewsOnModeration':
+      return <m.ReviewsOnModerationContent state={content.reviewsOnModeration} />;
+    case 'fillEsiaData':
+      return <m.FillEsiaDataContentOf bloc={blocs.profileBloc} />;
+    case 'documents':
+      return (
+        <m.DocumentsConfirmationContentOf
+          bloc={blocs.documentsConfirmationBloc}
+          items={content.documents}
+          onConfirmed={() => undefined}
+        />
+      );
+    case 'medcard':
+      return <m.MedcardSectionContentOf bloc={blocs.medcardBloc} state={content.medcard} />;
+    case 'dentalPlanAndFemaleCalendar':
+      return (
+        <m.DentalPlanAndFemaleCalendarContentOf
+          bloc={blocs.dentalPlanAndFemaleCalendarSectionBloc}
+          state={content.dentalPlanAndFemaleCalendar}
+        />
+      );
     case 'online':
       return (
         <View style={{ marginBottom: 24 }}>
@@ -260,7 +330,7 @@ function BareSection({
         </View>
       );
     case 'finance':
-      return <m.FinanceContent summary={content.finance} />;
+      return <m.FinanceContentOf profileBloc={blocs.profileBloc} summary={content.finance} />;
     case 'past':
       return <m.PastAppointmentsContent state={content.past} />;
     case 'favorites':
@@ -400,7 +470,7 @@ export function HomeBenchPage(): ReactNode {
 
 /**
  * The page lies outside the app's user scope: it gets one of its own, which the reads of the
- * profile card's holder fill as the app's does.
+ * profile card's holder fill as the app's does, and a medical-card scope.
  */
 function HomeBenchUserScope({ app }: { app: Dependencies }): ReactNode {
   const [levelsRepository] = useState(() => levelsRepositoryOf(app));
@@ -417,9 +487,12 @@ function HomeBenchUserScope({ app }: { app: Dependencies }): ReactNode {
         )
       }
     >
-      <Suspense fallback={<View testID="homeBenchSettling" />}>
-        <SettledHomeBench app={app} levelsRepository={levelsRepository} />
-      </Suspense>
+      {/* The calendar and dental rows read the card's standing from the signed-in scope. */}
+      <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: NEVER })}>
+        <Suspense fallback={<View testID="homeBenchSettling" />}>
+          <SettledHomeBench app={app} levelsRepository={levelsRepository} />
+        </Suspense>
+      </MedcardScope>
     </UserScope>
   );
 }

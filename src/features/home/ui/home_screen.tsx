@@ -248,8 +248,14 @@ function HomeScreenTab({ lpuHash, source, isEsiaTransferSuccess }: HomeScreenPro
 // The pieces the sandbox's benchmark page reaches through this lazily loaded module, so that the
 // tab's code stays in the tab's chunk.
 export { createHomeBlocs } from '../bloc/home_blocs';
+export { DentalPlanAndFemaleCalendarContentOf } from '../sections/dental_plan_and_female_calendar/ui/dental_plan_and_female_calendar_section';
+export { DocumentsConfirmationContentOf } from '../sections/documents_confirmation/ui/documents_confirmation_section';
 export { FavoritesContentOf } from '../sections/favorites/ui/favorites_section';
-export { FinanceContent } from '../sections/finance/ui/finance_section';
+export { FillEsiaDataContentOf } from '../sections/fill_esia_data/ui/fill_esia_data_section';
+export { FinanceContentOf } from '../sections/finance/ui/finance_section';
+export { MedcardSectionContentOf } from '../sections/medcard/ui/medcard_section';
+export { PublishedBanner } from '../sections/reviews/ui/review_alert';
+export { ReviewsOnModerationContent } from '../sections/reviews/ui/reviews_on_moderation_section';
 export { MyClinicsContent } from '../sections/my_clinics/ui/my_clinics_section';
 export { InviteAppointmentsContent } from '../sections/invite_appointments/ui/invite_appointments_section';
 export { NearestAppointmentsContent } from '../sections/nearest_appointments/ui/nearest_appointments_section';

@@ -10,6 +10,7 @@ import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget'
 import { SkeletonSlider } from '../../../ui/section_skeletons';
 import { SectionTitleWidget } from '../../../ui/section_title_widget';
 import {
+  type DocumentsConfirmationBloc,
   DocumentsConfirmationEvent,
   type DocumentsConfirmationState,
 } from '../bloc/documents_confirmation_bloc';
@@ -38,18 +39,71 @@ export interface DocumentsConfirmationSectionProps {
   readonly onConfirmed: DocumentsConfirmedCallback;
 }
 
+function goToDocumentsConfirmationScreen(onConfirmed: DocumentsConfirmedCallback): void {
+  AppNavigator.goNamed(AppRoutes.documentsConfirmation.name, {
+    params: AppRoutes.documentsConfirmation.getParams(),
+    extra: onConfirmed,
+  });
+}
+
+function DocumentsConfirmationContent({
+  items,
+  onConfirmed,
+}: DocumentsConfirmationSectionProps & {
+  items: Extract<DocumentsConfirmationState, { type: 'success' }>['items'];
+}): ReactNode {
+  if (items.length === 0) {
+    return null;
+  }
+  const goToAll = () => {
+    goToDocumentsConfirmationScreen(onConfirmed);
+  };
+  return (
+    <View testID="homeScreenDocumentsConfirmationSection" style={{ marginBottom: 24 }}>
+      <SectionTitleWidget
+        testID="homeScreenDocumentsConfirmationTitle"
+        title={title}
+        counter={String(items.length)}
+        onTap={goToAll}
+      />
+      <CardSlider
+        items={items.map((item) => (
+          <DocumentsConfirmationCard
+            key={`${item.type} ${String(item.id)}`}
+            item={item}
+            onConfirmed={onConfirmed}
+          />
+        ))}
+        maxCount={maxCards}
+        showAllWidth={documentsConfirmationCardWidth}
+        onShowAll={goToAll}
+      />
+    </View>
+  );
+}
+
+/** The settled row over a given holder, as the home benchmark's bare list draws it. */
+export function DocumentsConfirmationContentOf({
+  bloc,
+  items,
+  onConfirmed,
+}: DocumentsConfirmationSectionProps & {
+  bloc: DocumentsConfirmationBloc;
+  items: Extract<DocumentsConfirmationState, { type: 'success' }>['items'];
+}): ReactNode {
+  return (
+    <DocumentsConfirmationBlocScope.ValueProvider value={bloc}>
+      <DocumentsConfirmationContent items={items} onConfirmed={onConfirmed} />
+    </DocumentsConfirmationBlocScope.ValueProvider>
+  );
+}
+
 /** «Новые документы»: what clinics sent that waits for the patient's confirmation. */
 export function DocumentsConfirmationSection({
   onConfirmed,
 }: DocumentsConfirmationSectionProps): ReactNode {
   const bloc = DocumentsConfirmationBlocScope.useBloc();
   const state = DocumentsConfirmationBlocScope.useSelector(wholeState, keepsShownOnRefresh);
-  const goToDocumentsConfirmationScreen = () => {
-    AppNavigator.goNamed(AppRoutes.documentsConfirmation.name, {
-      params: AppRoutes.documentsConfirmation.getParams(),
-      extra: onConfirmed,
-    });
-  };
   switch (state.type) {
     case 'loading':
     case 'refreshing':
@@ -73,30 +127,6 @@ export function DocumentsConfirmationSection({
         </View>
       );
     case 'success':
-      if (state.items.length === 0) {
-        return null;
-      }
-      return (
-        <View testID="homeScreenDocumentsConfirmationSection" style={{ marginBottom: 24 }}>
-          <SectionTitleWidget
-            testID="homeScreenDocumentsConfirmationTitle"
-            title={title}
-            counter={String(state.items.length)}
-            onTap={goToDocumentsConfirmationScreen}
-          />
-          <CardSlider
-            items={state.items.map((item) => (
-              <DocumentsConfirmationCard
-                key={`${item.type} ${String(item.id)}`}
-                item={item}
-                onConfirmed={onConfirmed}
-              />
-            ))}
-            maxCount={maxCards}
-            showAllWidth={documentsConfirmationCardWidth}
-            onShowAll={goToDocumentsConfirmationScreen}
-          />
-        </View>
-      );
+      return <DocumentsConfirmationContent items={state.items} onConfirmed={onConfirmed} />;
   }
 }

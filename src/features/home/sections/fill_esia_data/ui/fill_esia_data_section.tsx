@@ -12,6 +12,7 @@ import {
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { FillEsiaButton } from '@/features/esia_data_request/ui';
 
+import type { ProfileBloc } from '../../profile/bloc/profile_bloc';
 import { ProfileBlocScope } from '../../profile/bloc/profile_bloc_scope';
 import { isEsiaSectionVisible, isFillEsiaCardShown } from '../bloc/fill_esia_data_rules';
 import { EsiaDataRequestBottomSheet, esiaInfoText } from './esia_data_request_bottom_sheet';
@@ -67,4 +68,13 @@ export function FillEsiaDataHomeItem(): ReactNode {
     isChangePhoneNumberOn: flags.zivChangePhoneNumber,
   });
   return isVisible ? <FillEsiaDataSection /> : null;
+}
+
+/** The card's place over a given profile holder, as the home benchmark's bare list draws it. */
+export function FillEsiaDataContentOf({ bloc }: { bloc: ProfileBloc }): ReactNode {
+  return (
+    <ProfileBlocScope.ValueProvider value={bloc}>
+      <FillEsiaDataHomeItem />
+    </ProfileBlocScope.ValueProvider>
+  );
 }

@@ -17,6 +17,7 @@ import type { FinanceAmountModel } from '@/features/finance';
 import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
 import { SectionTitleSkeleton } from '../../../ui/section_skeletons';
 import { SectionTitleWidget } from '../../../ui/section_title_widget';
+import type { ProfileBloc } from '../../profile/bloc/profile_bloc';
 import { ProfileBlocScope } from '../../profile/bloc/profile_bloc_scope';
 import { FinanceBlocScope, FinanceEvent } from '../bloc/finance_bloc';
 
@@ -139,7 +140,7 @@ function FinanceSectionSkeleton(): ReactNode {
 }
 
 /** The settled row, as the home benchmark's bare list draws it. */
-export function FinanceContent({ summary }: { readonly summary: FinanceAmountModel }): ReactNode {
+function FinanceContent({ summary }: { readonly summary: FinanceAmountModel }): ReactNode {
   return (
     <View testID="homeScreenFinanceSection" style={{ marginBottom: 24 }}>
       <SectionTitleWidget
@@ -151,6 +152,21 @@ export function FinanceContent({ summary }: { readonly summary: FinanceAmountMod
       />
       <FinanceSlider summary={summary} />
     </View>
+  );
+}
+
+/** The settled row over a given profile holder, as the home benchmark's bare list draws it. */
+export function FinanceContentOf({
+  profileBloc,
+  summary,
+}: {
+  readonly profileBloc: ProfileBloc;
+  readonly summary: FinanceAmountModel;
+}): ReactNode {
+  return (
+    <ProfileBlocScope.ValueProvider value={profileBloc}>
+      <FinanceContent summary={summary} />
+    </ProfileBlocScope.ValueProvider>
   );
 }
 

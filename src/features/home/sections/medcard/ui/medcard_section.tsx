@@ -6,6 +6,7 @@ import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
 import { SectionTitleSkeleton } from '../../../ui/section_skeletons';
 import { SectionTitleWidget } from '../../../ui/section_title_widget';
+import type { MedcardBloc } from '../bloc/medcard_bloc';
 import { MedcardBlocScope } from '../bloc/medcard_bloc_scope';
 import { MedcardEvent } from '../bloc/medcard_event';
 import type { MedcardState } from '../bloc/medcard_state';
@@ -42,7 +43,7 @@ function MedcardSectionError(): ReactNode {
   );
 }
 
-export function MedcardSectionContent({ state }: { state: MedcardState }): ReactNode {
+function MedcardSectionContent({ state }: { state: MedcardState }): ReactNode {
   switch (state.type) {
     case 'loading':
       return <MedcardSectionSkeleton />;
@@ -59,6 +60,23 @@ export function MedcardSectionContent({ state }: { state: MedcardState }): React
     case 'expired':
       return <MedcardExpired />;
   }
+}
+
+/** The settled card over a given holder, as the home benchmark's bare list draws it. */
+export function MedcardSectionContentOf({
+  bloc,
+  state,
+}: {
+  bloc: MedcardBloc;
+  state: MedcardState;
+}): ReactNode {
+  return (
+    <MedcardBlocScope.ValueProvider value={bloc}>
+      <View style={{ marginBottom: 24 }}>
+        <MedcardSectionContent state={state} />
+      </View>
+    </MedcardBlocScope.ValueProvider>
+  );
 }
 
 /** Where the medical card stands, and the next step with it. */

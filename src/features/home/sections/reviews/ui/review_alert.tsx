@@ -18,7 +18,8 @@ function goToAcceptedReviews(): void {
   });
 }
 
-function PublishedBanner(): ReactNode {
+/** The banner itself, also drawn by the home benchmark's bare list. */
+export function PublishedBanner(): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   return (
