@@ -19,6 +19,21 @@ export interface ConfettiSettings {
   readonly shouldLoop: boolean;
 }
 
+/** One short upward burst from a sheet's bottom, as the app's celebrations throw it. */
+export const sheetBurstSettings: ConfettiSettings = {
+  blastDirection: -Math.PI / 2,
+  explosive: true,
+  maxBlastForce: 40,
+  minBlastForce: 10,
+  gravity: 0.3,
+  emissionFrequency: 0.5,
+  numberOfParticles: 12,
+  particleWidth: 10,
+  particleHeight: 20,
+  particleDrag: 0.05,
+  shouldLoop: false,
+};
+
 export interface ConfettiEmitterProps {
   readonly controller: ConfettiController;
   readonly settings: ConfettiSettings;

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { ConfettiController } from '@/platform/confetti/confetti_controller';
 import { ConfettiEmitter } from '@/platform/confetti/confetti_emitter';
-import type { ConfettiSettings } from '@/platform/confetti/types';
+import { sheetBurstSettings } from '@/platform/confetti/types';
 
 import { customShowMaterialModalBottomSheetOld } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -26,20 +26,6 @@ import { AchievementProgressBar } from './achievement_progress_bar';
 const accentBlue = '#1A5DD0';
 
 const confettiBurstMs = 200;
-
-const confettiSettings: ConfettiSettings = {
-  blastDirection: -Math.PI / 2,
-  explosive: true,
-  maxBlastForce: 40,
-  minBlastForce: 10,
-  gravity: 0.3,
-  emissionFrequency: 0.5,
-  numberOfParticles: 12,
-  particleWidth: 10,
-  particleHeight: 20,
-  particleDrag: 0.05,
-  shouldLoop: false,
-};
 
 interface SheetProps {
   readonly achievement: AchievementModel;
@@ -129,7 +115,7 @@ function SheetContent({ achievement, close, context }: SheetProps): ReactNode {
         <ConfettiEmitter
           testID="achievementConfetti"
           controller={confetti}
-          settings={confettiSettings}
+          settings={sheetBurstSettings}
         />
       </View>
     </View>

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { ConfettiController } from '@/platform/confetti/confetti_controller';
 import { ConfettiEmitter } from '@/platform/confetti/confetti_emitter';
-import type { ConfettiSettings } from '@/platform/confetti/types';
+import { sheetBurstSettings } from '@/platform/confetti/types';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
@@ -13,20 +13,6 @@ import { UiIcon } from '@/ui_kit/icons/ui_icon';
 const successGlyph = 0xe9a3;
 const burstDelayMs = 300;
 const burstMs = 300;
-
-const confettiSettings: ConfettiSettings = {
-  blastDirection: -Math.PI / 2,
-  explosive: true,
-  maxBlastForce: 40,
-  minBlastForce: 10,
-  gravity: 0.3,
-  emissionFrequency: 0.5,
-  numberOfParticles: 12,
-  particleWidth: 10,
-  particleHeight: 20,
-  particleDrag: 0.05,
-  shouldLoop: false,
-};
 
 /** The access is open: a short burst of confetti from the bottom, then "Хорошо". */
 export function PurchaseAcceptedBottomSheet({ close }: { close: () => void }): ReactNode {
@@ -59,7 +45,7 @@ export function PurchaseAcceptedBottomSheet({ close }: { close: () => void }): R
         <ConfettiEmitter
           testID="purchaseAcceptedConfetti"
           controller={controller}
-          settings={confettiSettings}
+          settings={sheetBurstSettings}
         />
       </View>
     </View>
