@@ -609,6 +609,10 @@ describe('the period editor', () => {
         date_end: format(addMonths(startOfMonth(today), -7), 'yyyy-MM-dd'),
       }),
     );
+    // The list builds the loaded months' cells in batches after a pause: let them land here
+    // rather than after the test.
+    await settle();
+    await settle();
   });
 });
 
