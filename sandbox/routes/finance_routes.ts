@@ -71,7 +71,10 @@ function clinicsFor(
 // The seeds name the rating site's real logo addresses; the sandbox draws them under its own.
 const realLogoPrefix = 'https://ratelio.ru/media/clinics/';
 
-export function withLogoOn(origin: string, clinic: Record<string, unknown>): Record<string, unknown> {
+export function withLogoOn(
+  origin: string,
+  clinic: Record<string, unknown>,
+): Record<string, unknown> {
   const logo = clinic.lpu_logo;
   if (typeof logo !== 'string' || !logo.startsWith(realLogoPrefix)) {
     return clinic;

@@ -2,9 +2,7 @@ export { LoyaltyCardRemoteDataSource } from './data/loyalty_card_remote_data_sou
 export { LoyaltyCardRepository } from './data/loyalty_card_repository';
 export {
   type LpuBriefInfoModel,
-  type PromoCodeDto,
   promoCodeDtoSchema,
-  promoCodeDtoToJson,
   type PromoCodeModel,
   promoCodeModelFromDto,
 } from './data/models/promo_code_dto';

@@ -2,7 +2,11 @@ import { z } from 'zod';
 
 import { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
-import { type PromoCodeDto, promoCodeDtoSchema, promoCodeDtoToJson } from '@/features/loyalty_card';
+import {
+  type PromoCodeDto,
+  promoCodeDtoSchema,
+  promoCodeDtoToJson,
+} from '@/features/loyalty_card/data';
 
 import {
   AppointmentCancelStatusEnum,

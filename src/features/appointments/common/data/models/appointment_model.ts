@@ -1,7 +1,7 @@
 import { valueEquals, valueText } from '@/platform/union/union';
 
 import type { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
-import { type PromoCodeModel, promoCodeModelFromDto } from '@/features/loyalty_card';
+import { type PromoCodeModel, promoCodeModelFromDto } from '@/features/loyalty_card/data';
 
 import type {
   AppointmentCancelStatusEnum,
