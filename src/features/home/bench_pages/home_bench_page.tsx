@@ -240,6 +240,9 @@ type BareItem =
   | 'invitations'
   | 'reviewAlert'
   | 'reviewsOnModeration'
+  | 'loyaltyCard'
+  | 'bonusCode'
+  | 'updateInfo'
   | 'fillEsiaData'
   | 'documents'
   | 'medcard'
@@ -262,6 +265,10 @@ function bareItemsOf(content: SettledContent): readonly BareItem[] {
       : []),
     ...(content.isReviewPublished ? (['reviewAlert'] as const) : []),
     ...(content.reviewsOnModeration.reviews.length === 0 ? [] : (['reviewsOnModeration'] as const)),
+    // These read their holders, as on the tab, and draw only their plugs without a card or code.
+    'loyaltyCard',
+    'bonusCode',
+    'updateInfo',
     // These three decide from the user's profiles, as on the tab, and may draw nothing.
     'fillEsiaData',
     ...(content.documents.length === 0 ? [] : (['documents'] as const)),
@@ -304,6 +311,20 @@ function BareSection({
       return <m.PublishedBanner />;
     case 'reviewsOnModeration':
       return <m.ReviewsOnModerationContent state={content.reviewsOnModeration} />;
+    case 'loyaltyCard':
+      return (
+        <m.LoyaltyCardBlocScope.ValueProvider value={blocs.loyaltyCardBloc}>
+          <m.LoyaltyCardSection />
+        </m.LoyaltyCardBlocScope.ValueProvider>
+      );
+    case 'bonusCode':
+      return (
+        <m.BonusCodeBlocScope.ValueProvider value={blocs.bonusCodeBloc}>
+          <m.BonusCodeSection />
+        </m.BonusCodeBlocScope.ValueProvider>
+      );
+    case 'updateInfo':
+      return <m.UpdateInfoSection />;
     case 'fillEsiaData':
       return <m.FillEsiaDataContentOf bloc={blocs.profileBloc} />;
     case 'documents':

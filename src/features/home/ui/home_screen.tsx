@@ -264,6 +264,8 @@ export { PastAppointmentsContent } from '../sections/past_appointments/ui/past_a
 export { ProfileCardContent } from '../sections/profile/ui/profile_card';
 export { StoriesContent } from '../sections/stories/ui/stories_section';
 export { EsiaTransferResult } from '@/features/esia_data_request/ui';
+export { BonusCodeBlocScope, LoyaltyCardBlocScope } from '@/features/loyalty_card';
+export { BonusCodeSection, LoyaltyCardSection, UpdateInfoSection };
 export { HomeBlocsProvider } from './home_blocs_provider';
 export { startHomeScreen } from './home_screen_start';
 
