@@ -6,6 +6,7 @@ import type { Dependencies } from '@/common/dependencies/dependencies';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CountryModel } from '@/common/model/country_model';
+import { UpdateStatus } from '@/common/model/enums/update_status';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import type {
   UserDependencies,
@@ -14,6 +15,7 @@ import type {
 } from '@/common/scopes/user_dependencies';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
+import { UpdateStatusProvider } from '@/common/scopes/update_status_provider';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
@@ -510,9 +512,12 @@ function HomeBenchUserScope({ app }: { app: Dependencies }): ReactNode {
     >
       {/* The calendar and dental rows read the card's standing from the signed-in scope. */}
       <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: NEVER })}>
-        <Suspense fallback={<View testID="homeBenchSettling" />}>
-          <SettledHomeBench app={app} levelsRepository={levelsRepository} />
-        </Suspense>
+        {/* The launch guards give the tab the version's standing; the page lies beside them. */}
+        <UpdateStatusProvider updateStatus={UpdateStatus.upToDate}>
+          <Suspense fallback={<View testID="homeBenchSettling" />}>
+            <SettledHomeBench app={app} levelsRepository={levelsRepository} />
+          </Suspense>
+        </UpdateStatusProvider>
       </MedcardScope>
     </UserScope>
   );
