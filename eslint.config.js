@@ -143,7 +143,6 @@ const boundaries = {
 // Views written before the length limit, each still with a function over it; one leaves the list
 // once it is split into named parts of its feature.
 const viewsStillToSplit = [
-  'src/common/ui/town_select_dialog/town_select_dialog.tsx',
   'src/common/ui/widgets/positioned_list/positioned_list.tsx',
   'src/features/appointments/common/filters/ui/map_modal/map_controller_scope.tsx',
   'src/features/appointments/telemed_test/ui/telemed_test_modal.tsx',

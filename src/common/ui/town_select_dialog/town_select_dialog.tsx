@@ -5,7 +5,14 @@ import type { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubi
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import {
+  type TownAnswer,
+  townAnswerOutcomeOf,
+  townCheckOf,
+  type TownQuestion,
+} from '@/common/scopes/user_scope/town_check';
 import { UserBlocScope } from '@/common/scopes/user_scope/user_scope';
+import type { Town } from '@/common/model/town';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 
@@ -30,21 +37,27 @@ export interface TownSelectDialog {
 }
 
 interface TownDialogProps {
-  readonly title: string;
-  readonly closeText: string;
-  readonly confirmText: string;
-  readonly onClose: () => void;
-  readonly onConfirm: () => void;
+  readonly question: TownQuestion;
+  readonly onAnswer: (answer: TownAnswer) => void;
 }
 
-function TownDialog({
-  title,
-  closeText,
-  confirmText,
-  onClose,
-  onConfirm,
-}: TownDialogProps): ReactNode {
+function textsOf(question: TownQuestion): {
+  title: string;
+  closeText: string;
+  confirmText: string;
+} {
+  return question.type === 'chooseTown'
+    ? { title: 'Выберите ваш город', closeText: 'Позже', confirmText: 'Выбрать' }
+    : {
+        title: `Ваш город ${question.townName}?`,
+        closeText: 'Изменить',
+        confirmText: 'Да, всё верно',
+      };
+}
+
+function TownDialog({ question, onAnswer }: TownDialogProps): ReactNode {
   const colors = useColors();
+  const { title, closeText, confirmText } = textsOf(question);
   return (
     <AlertDialogFrame
       testID="townSelectAlertDialog"
@@ -72,13 +85,17 @@ function TownDialog({
             testID="townDialogCloseButton"
             text={toFirstLetterUpperCase(closeText)}
             color={colors.textPrimary}
-            onPressed={onClose}
+            onPressed={() => {
+              onAnswer('close');
+            }}
           />
           <UiKitTextButtonOld
             testID="townDialogConfirmButton"
             text={toFirstLetterUpperCase(confirmText)}
             color={colors.primaryDark}
-            onPressed={onConfirm}
+            onPressed={() => {
+              onAnswer('confirm');
+            }}
           />
         </>
       }
@@ -86,37 +103,11 @@ function TownDialog({
   );
 }
 
-/**
- * The town check before booking and the rating-site pages. Every decision reads the town anew
- * from the user scope; the dialogs and the search are shown over the whole app.
- */
-export function useTownSelectDialog(): TownSelectDialog {
-  const { analyticsManager, townRepository } = useDependencies();
-  const userBloc = UserBlocScope.useBloc();
-  const readTown = () => userBloc.state.town;
-
-  const logEvent = (name: string) => {
-    analyticsManager.logEvent(name).catch((error: unknown) => {
-      logger.exception(error);
-    });
-  };
-
-  const openRatingSite = (options: TownSelectOptions) => {
-    if (options.target !== undefined && options.autoLoginRlCubit !== undefined) {
-      void options.autoLoginRlCubit.goToRl(
-        ratingSitePageOf(options.target, readTown()?.key ?? null),
-      );
-    }
-  };
-
-  const proceed = (options: TownSelectOptions) => {
-    if (options.onSuccess !== undefined) {
-      options.onSuccess();
-    } else {
-      openRatingSite(options);
-    }
-  };
-
+/** Opens the town search over the whole app; a pick continues with `proceed`. */
+function useTownSearch(
+  readTown: () => Town | null,
+  proceed: (options: TownSelectOptions) => void,
+): TownSelectDialog['showTownSelectModal'] {
   const showTownSelectModal = (options: TownSelectOptions = {}): Promise<unknown> => {
     const TownSelectModal = townSelectModalComponent();
     return overlayStore.open((close) => (
@@ -144,59 +135,65 @@ export function useTownSelectDialog(): TownSelectDialog {
       </Modal>
     ));
   };
+  return showTownSelectModal;
+}
 
-  const showDialog = (
-    props: Omit<TownDialogProps, 'onClose' | 'onConfirm'>,
-    actions: {
-      onClose: () => void;
-      onConfirm: () => void;
-    },
-  ) => {
-    overlayStore.show(() => <TownDialog {...props} {...actions} />);
+/**
+ * The town check before booking and the rating-site pages. Every decision reads the town anew
+ * from the user scope; the dialogs and the search are shown over the whole app.
+ */
+export function useTownSelectDialog(): TownSelectDialog {
+  const { analyticsManager, townRepository } = useDependencies();
+  const userBloc = UserBlocScope.useBloc();
+  const readTown = () => userBloc.state.town;
+
+  const proceed = (options: TownSelectOptions) => {
+    if (options.onSuccess !== undefined) {
+      options.onSuccess();
+    } else if (options.target !== undefined && options.autoLoginRlCubit !== undefined) {
+      void options.autoLoginRlCubit.goToRl(
+        ratingSitePageOf(options.target, readTown()?.key ?? null),
+      );
+    }
+  };
+  const showTownSelectModal = useTownSearch(readTown, proceed);
+
+  const answer = (question: TownQuestion, options: TownSelectOptions, given: TownAnswer) => {
+    const outcome = townAnswerOutcomeOf(question.type, given);
+    if (outcome.analyticsEvent !== null) {
+      analyticsManager.logEvent(outcome.analyticsEvent).catch((error: unknown) => {
+        logger.exception(error);
+      });
+    }
+    if (outcome.isTownConfirmed) {
+      // Confirmed in the background: a failure is only logged, and the question comes back
+      // next time since the town stays unconfirmed.
+      townRepository.confirmCurrentTown().catch((error: unknown) => {
+        logger.exception(error);
+      });
+    }
+    AppNavigator.pop();
+    if (outcome.next === 'search') {
+      void showTownSelectModal(options);
+    } else if (outcome.next === 'proceed') {
+      proceed(options);
+    }
   };
 
   const onTapButton = (options: TownSelectOptions) => {
-    const town = readTown();
-    if (town === null) {
-      showDialog(
-        { title: 'Выберите ваш город', closeText: 'Позже', confirmText: 'Выбрать' },
-        {
-          onClose: () => {
-            logEvent('tap_close_town_select_dialog');
-            AppNavigator.pop();
-          },
-          onConfirm: () => {
-            logEvent('tap_choose_town_select_dialog');
-            AppNavigator.pop();
-            void showTownSelectModal(options);
-          },
-        },
-      );
+    const check = townCheckOf(readTown());
+    if (check.type === 'townKnown') {
+      proceed(options);
       return;
     }
-    if (!town.isConfirmed) {
-      showDialog(
-        { title: `Ваш город ${town.name}?`, closeText: 'Изменить', confirmText: 'Да, всё верно' },
-        {
-          onClose: () => {
-            AppNavigator.pop();
-            // A pick after "Изменить" continues with the caller's action, as after "Выбрать".
-            void showTownSelectModal(options);
-          },
-          onConfirm: () => {
-            // Confirmed in the background: a failure is only logged, and the dialog comes back
-            // next time since the town stays unconfirmed.
-            townRepository.confirmCurrentTown().catch((error: unknown) => {
-              logger.exception(error);
-            });
-            AppNavigator.pop();
-            proceed(options);
-          },
-        },
-      );
-      return;
-    }
-    proceed(options);
+    overlayStore.show(() => (
+      <TownDialog
+        question={check}
+        onAnswer={(given) => {
+          answer(check, options, given);
+        }}
+      />
+    ));
   };
 
   return { onTapButton, showTownSelectModal };
