@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { logger } from '@/common/logger/logger';
 import { customShowMaterialModalBottomSheetOld } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { useIsLargeText } from '@/common/ui/extensions/large_text';
-import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import type { AppointmentRepeatSpeciality } from '@/features/appointments';
 
+import { SpecialityChoiceField, SpecialityChoiceRow } from '../../common/ui/speciality_choice';
 import { formatRubles } from '../../common/utils/rubles';
 
 export interface SelectSpecialityFieldProps {
@@ -15,9 +14,6 @@ export interface SelectSpecialityFieldProps {
   readonly selected: AppointmentRepeatSpeciality;
   readonly onChanged: (speciality: AppointmentRepeatSpeciality) => void;
 }
-
-const priceText = (speciality: AppointmentRepeatSpeciality) =>
-  `от ${formatRubles(speciality.price)}`;
 
 function SpecialitySheet({
   specialities,
@@ -30,31 +26,21 @@ function SpecialitySheet({
   const fonts = useFonts();
   return (
     <ScrollView bounces role="radiogroup">
-      {specialities.map((speciality, index) => {
-        // The very entry the form holds, not one equal to it.
-        const isChosen = speciality === selected;
-        return (
-          <Pressable
-            key={`${String(speciality.specialityId)}_${String(index)}`}
-            role="radio"
-            aria-checked={isChosen}
-            onPress={() => {
-              close(speciality);
-            }}
-            style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}
-          >
-            <View style={{ flex: 1 }}>
-              <Text style={[fonts.body1, { color: colors.textPrimary }]}>
-                {speciality.specialityName}
-              </Text>
-              <Text style={[fonts.body2, { color: colors.textSecondary }]}>
-                {priceText(speciality)}
-              </Text>
-            </View>
-            {isChosen ? <MaterialIcon name="check" size={24} color={colors.link} /> : null}
-          </Pressable>
-        );
-      })}
+      {specialities.map((speciality, index) => (
+        <SpecialityChoiceRow
+          key={`${String(speciality.specialityId)}_${String(index)}`}
+          name={speciality.specialityName}
+          // The very entry the form holds, not one equal to it.
+          isChosen={speciality === selected}
+          onPress={() => {
+            close(speciality);
+          }}
+        >
+          <Text style={[fonts.body2, { color: colors.textSecondary }]}>
+            {`от ${formatRubles(speciality.price)}`}
+          </Text>
+        </SpecialityChoiceRow>
+      ))}
     </ScrollView>
   );
 }
@@ -65,15 +51,14 @@ export function SelectSpecialityField({
   selected,
   onChanged,
 }: SelectSpecialityFieldProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  const isEnabled = specialities.length >= 2;
-  const lines = useIsLargeText() ? undefined : 1;
   return (
-    <Pressable
+    <SpecialityChoiceField
       testID="appointmentRepeatSpecialityField"
-      disabled={!isEnabled}
-      accessibilityRole={isEnabled ? 'button' : undefined}
+      name={selected.specialityName}
+      price={selected.price}
+      isEnabled={specialities.length >= 2}
+      wrapsWhenLarge
+      style={{ paddingVertical: 4 }}
       onPress={() => {
         customShowMaterialModalBottomSheetOld<AppointmentRepeatSpeciality>((close) => (
           <SpecialitySheet specialities={specialities} selected={selected} close={close} />
@@ -85,31 +70,6 @@ export function SelectSpecialityField({
           })
           .catch(logger.exception);
       }}
-      style={[
-        { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4 },
-        isEnabled
-          ? {
-              borderWidth: 1,
-              borderColor: '#B4C2D3',
-              borderRadius: 4,
-              paddingStart: 12,
-              paddingEnd: 4,
-            }
-          : null,
-      ]}
-    >
-      <View style={{ flex: 1 }}>
-        <Text
-          numberOfLines={lines}
-          style={[fonts.body1, { fontSize: 16, color: colors.textPrimary }]}
-        >
-          {selected.specialityName}
-        </Text>
-        <Text numberOfLines={lines} style={[fonts.body2, { color: colors.textSecondary }]}>
-          {priceText(selected)}
-        </Text>
-      </View>
-      {isEnabled ? <MaterialIcon name="chevron-down" size={24} color={colors.iconPrimary} /> : null}
-    </Pressable>
+    />
   );
 }

@@ -1,81 +1,21 @@
 import { valueEquals, valueText } from '@/platform/union/union';
 
-import type { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 import { type PromoCodeModel, promoCodeModelFromDto } from '@/features/loyalty_card/data';
 
-import type {
-  AppointmentCancelStatusEnum,
-  AppointmentCurrentStatusEnum,
-  AppointmentStatusEnum,
-  AppointmentTransferStatusEnum,
-  AppointmentTypeEnum,
-  ClubAppointmentPaymentStatus,
-} from '../../resources/appointment_state_enums';
 import { AppointmentAttachmentModel } from './appointment_attachment_model';
-import type {
-  AppointmentDetailConfirmation,
-  AppointmentDetailDoctorInfo,
-  AppointmentDetailLPUInfo,
-  AppointmentDetailResponse,
-  AppointmentDetailServiceInfo,
-  AppointmentDetailTelemedInfo,
-  SpecialityRestriction,
-} from './appointment_detail_response';
+import type { AppointmentDetailResponse } from './appointment_detail_response';
 import type { AppointmentLocalDto } from './appointment_local_dto';
-import type { SourceType } from './source_type';
 
-export type AppointmentModelFields = {
-  /** The id that was asked for, whatever the answer said. */
-  readonly id: number;
-  readonly type: AppointmentTypeEnum;
-  readonly title: string;
-  readonly datetimeVisit: Date;
-  readonly avatarPath: string;
-  readonly isOnline: boolean;
-  readonly documentGroupId: number | null;
-  readonly status: AppointmentStatusEnum;
-  readonly currentStatus: AppointmentCurrentStatusEnum;
-  readonly cancelStatus: AppointmentCancelStatusEnum;
-  readonly transferStatus: AppointmentTransferStatusEnum;
-  readonly recommendations: string;
+/** The record's fields, its attachment and promo code as models, and the device's marks. */
+export type AppointmentModelFields = Omit<
+  AppointmentDetailResponse,
+  'attachment' | 'prsPromoCode'
+> & {
   readonly attachment: AppointmentAttachmentModel | null;
-  readonly price: number | null;
-  readonly lpuInfo: AppointmentDetailLPUInfo;
-  readonly doctorInfo: AppointmentDetailDoctorInfo | null;
-  readonly serviceInfo: AppointmentDetailServiceInfo | null;
-  readonly telemedInfo: AppointmentDetailTelemedInfo | null;
-  readonly confirmation: AppointmentDetailConfirmation | null;
-  readonly reappointmentIsAvailable: boolean | null;
-  readonly isMedcardAvailableForLpu: boolean | null;
-  readonly hasQuestionsToDoctor: boolean;
-  readonly isClub: boolean | null;
-  readonly paymentExpiresSeconds: number | null;
-  readonly paymentUrl: string | null;
-  readonly priceClubAppointment: number | null;
-  readonly clubAppointmentStatus: ClubAppointmentPaymentStatus | null;
-  readonly hasBuyClubCard: boolean | null;
-  readonly rateDoctorId: number | null;
-  readonly rateLpuId: number | null;
-  readonly couponAvailable: boolean | null;
-  readonly priceWithClubDiscount: number | null;
-  readonly inUserFavourites: boolean | null;
-  readonly payPatientInLpu: number | null;
-  readonly timedelta: number | null;
-  readonly familyProfileUuid: string;
-  readonly isDeletable: boolean;
+  readonly prsPromoCode: PromoCodeModel | null;
   readonly isHowTelemedWorksShowed: boolean;
   readonly isSuccessfullClubPaymentShowed: boolean;
   readonly isTelemedRecordingsSeen: boolean;
-  readonly prsPromoCode: PromoCodeModel | null;
-  readonly hasFinance: boolean;
-  readonly insuranceName: string;
-  readonly restrictionsAppointment: readonly SpecialityRestriction[] | null;
-  readonly isChatAvailable: boolean | null;
-  readonly sourceType: SourceType | null;
-  readonly idempotencyKey: string | null;
-  readonly isEsiaDataSent: boolean | null;
-  readonly clientId: number | null;
-  readonly documentGroupType: MedcardDocumentGroupTypeEnum | null;
 };
 
 // The declared order of the fields: equality and the text form follow it.

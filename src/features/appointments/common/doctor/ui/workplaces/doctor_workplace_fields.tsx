@@ -13,6 +13,7 @@ import { type Metro, walkDistanceAsString } from '@/features/appointments';
 
 import { getDistanceInKmAndMeters } from '../../../utils/get_distance_in_km_and_meters';
 import { formatRubles } from '../../../utils/rubles';
+import { SpecialityChoiceField, SpecialityChoiceRow } from '../../../ui/speciality_choice';
 import { anotherClinicsText } from '../doctor_screen_texts';
 import { useSelectedTown } from '../selected_town_provider';
 import { clubPriceOf, metroColorOf, minPriceOf } from './booking_choice';
@@ -195,43 +196,36 @@ function SpecialityList(props: {
       {props.specialities.map((s, index) => {
         const club = clubPriceOf(s);
         return (
-          <Pressable
+          <SpecialityChoiceRow
             key={`${String(s.id)}_${String(index)}`}
             testID={Keys.onlineAppointmentDoctorScreenDoctorSpeciality(index)}
-            role="radio"
-            aria-checked={s.equals(props.speciality)}
+            name={s.name}
+            isChosen={s.equals(props.speciality)}
             onPress={() => {
               props.close(s);
             }}
-            style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}
           >
-            <View style={{ flex: 1 }}>
-              <Text style={[fonts.body1, { color: colors.textPrimary }]}>{s.name}</Text>
-              {s.price === null ? null : (
-                <View style={{ flexDirection: 'row' }}>
-                  {club === null ? null : (
-                    <Text style={[fonts.body2, { color: colors.red, marginRight: 8 }]}>
-                      {`${formatRubles(club)} `}
-                    </Text>
-                  )}
-                  <Text
-                    style={[
-                      fonts.body2,
-                      {
-                        color: colors.textSecondary,
-                        textDecorationLine: club === null ? 'none' : 'line-through',
-                      },
-                    ]}
-                  >
-                    {formatRubles(s.price)}
+            {s.price === null ? null : (
+              <View style={{ flexDirection: 'row' }}>
+                {club === null ? null : (
+                  <Text style={[fonts.body2, { color: colors.red, marginRight: 8 }]}>
+                    {`${formatRubles(club)} `}
                   </Text>
-                </View>
-              )}
-            </View>
-            {s.equals(props.speciality) ? (
-              <MaterialIcon name="check" size={24} color={colors.link} />
-            ) : null}
-          </Pressable>
+                )}
+                <Text
+                  style={[
+                    fonts.body2,
+                    {
+                      color: colors.textSecondary,
+                      textDecorationLine: club === null ? 'none' : 'line-through',
+                    },
+                  ]}
+                >
+                  {formatRubles(s.price)}
+                </Text>
+              </View>
+            )}
+          </SpecialityChoiceRow>
         );
       })}
     </ScrollView>
@@ -247,48 +241,22 @@ export interface SelectSpecialityFieldProps {
 /** The chosen speciality with its lowest price; with two or more, a tap offers the others. */
 export function SelectSpecialityField(props: SelectSpecialityFieldProps): ReactNode {
   const { specialities, speciality, onChanged } = props;
-  const colors = useColors();
-  const fonts = useFonts();
-  const isEnabled = specialities.length >= 2;
   const minPrice = speciality.price === null ? null : minPriceOf(speciality);
-  const openList = () => {
-    whenChosen(
-      customShowMaterialModalBottomSheetV2Old<SpecialityUiModel>((close) => (
-        <SpecialityList specialities={specialities} speciality={speciality} close={close} />
-      )),
-      onChanged,
-    );
-  };
   return (
-    <Pressable
+    <SpecialityChoiceField
       testID="onlineAppointmentDoctorScreenSpecialityField"
-      disabled={!isEnabled}
-      accessibilityRole={isEnabled ? 'button' : undefined}
-      onPress={openList}
-      style={[
-        { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, minHeight: 48 },
-        isEnabled
-          ? {
-              borderWidth: 1,
-              borderColor: '#B4C2D3',
-              borderRadius: 4,
-              paddingStart: 12,
-              paddingEnd: 4,
-            }
-          : null,
-      ]}
-    >
-      <View style={{ flex: 1 }}>
-        <Text numberOfLines={1} style={[fonts.body1, { fontSize: 16, color: colors.textPrimary }]}>
-          {speciality.name}
-        </Text>
-        {minPrice === null ? null : (
-          <Text numberOfLines={1} style={[fonts.body2, { color: colors.textSecondary }]}>
-            {`от ${formatRubles(minPrice)}`}
-          </Text>
-        )}
-      </View>
-      {isEnabled ? <MaterialIcon name="chevron-down" size={24} color={colors.iconPrimary} /> : null}
-    </Pressable>
+      name={speciality.name}
+      price={minPrice}
+      isEnabled={specialities.length >= 2}
+      style={{ marginHorizontal: 16 }}
+      onPress={() => {
+        whenChosen(
+          customShowMaterialModalBottomSheetV2Old<SpecialityUiModel>((close) => (
+            <SpecialityList specialities={specialities} speciality={speciality} close={close} />
+          )),
+          onChanged,
+        );
+      }}
+    />
   );
 }

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { logger } from '@/common/logger/logger';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
-import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import { workplaceKey } from '@/features/appointments';
+import { SpecialityChoiceField, SpecialityChoiceRow } from '../../../ui/speciality_choice';
 import { formatRubles } from '../../../utils/rubles';
 import type { CardWorkplace } from './workplace_slots';
 
@@ -28,31 +28,23 @@ function SpecialitySheet<W extends CardWorkplace>(props: {
   const chosenKey = workplaceKey(props.workplace);
   return (
     <ScrollView bounces role="radiogroup">
-      {props.workplaces.map((w, index) => {
-        const isChosen = workplaceKey(w) === chosenKey;
-        return (
-          <Pressable
-            key={`${String(w.specialityId)}_${String(index)}`}
-            testID={Keys.onlineAppointmentDoctorScreenDoctorSpeciality(index)}
-            role="radio"
-            aria-checked={isChosen}
-            onPress={() => {
-              props.close(w);
-            }}
-            style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}
-          >
-            <View style={{ flex: 1 }}>
-              <Text style={[fonts.body1, { color: colors.textPrimary }]}>{w.specialityName}</Text>
-              {w.price === null ? null : (
-                <Text style={[fonts.body2, { color: colors.textSecondary }]}>
-                  {formatRubles(w.price)}
-                </Text>
-              )}
-            </View>
-            {isChosen ? <MaterialIcon name="check" size={24} color={colors.link} /> : null}
-          </Pressable>
-        );
-      })}
+      {props.workplaces.map((w, index) => (
+        <SpecialityChoiceRow
+          key={`${String(w.specialityId)}_${String(index)}`}
+          testID={Keys.onlineAppointmentDoctorScreenDoctorSpeciality(index)}
+          name={w.specialityName}
+          isChosen={workplaceKey(w) === chosenKey}
+          onPress={() => {
+            props.close(w);
+          }}
+        >
+          {w.price === null ? null : (
+            <Text style={[fonts.body2, { color: colors.textSecondary }]}>
+              {formatRubles(w.price)}
+            </Text>
+          )}
+        </SpecialityChoiceRow>
+      ))}
     </ScrollView>
   );
 }
@@ -63,14 +55,13 @@ export function SelectSpecialityField<W extends CardWorkplace>({
   workplace,
   onChanged,
 }: SelectSpecialityFieldProps<W>): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  const isEnabled = workplaces.length >= 2;
   return (
-    <Pressable
+    <SpecialityChoiceField
       testID="onlineAppointmentDoctorsCardSpecialityField"
-      disabled={!isEnabled}
-      accessibilityRole={isEnabled ? 'button' : undefined}
+      name={workplace.specialityName}
+      price={workplace.price}
+      isEnabled={workplaces.length >= 2}
+      style={{ marginHorizontal: 12, marginTop: 12 }}
       onPress={() => {
         customShowMaterialModalBottomSheetV2Old<W>((close) => (
           <SpecialitySheet workplaces={workplaces} workplace={workplace} close={close} />
@@ -82,36 +73,6 @@ export function SelectSpecialityField<W extends CardWorkplace>({
           })
           .catch(logger.exception);
       }}
-      style={[
-        {
-          flexDirection: 'row',
-          alignItems: 'center',
-          marginHorizontal: 12,
-          marginTop: 12,
-          minHeight: 48,
-        },
-        isEnabled
-          ? {
-              borderWidth: 1,
-              borderColor: '#B4C2D3',
-              borderRadius: 4,
-              paddingStart: 12,
-              paddingEnd: 4,
-            }
-          : null,
-      ]}
-    >
-      <View style={{ flex: 1 }}>
-        <Text numberOfLines={1} style={[fonts.body1, { fontSize: 16, color: colors.textPrimary }]}>
-          {workplace.specialityName}
-        </Text>
-        {workplace.price === null ? null : (
-          <Text numberOfLines={1} style={[fonts.body2, { color: colors.textSecondary }]}>
-            {`от ${formatRubles(workplace.price)}`}
-          </Text>
-        )}
-      </View>
-      {isEnabled ? <MaterialIcon name="chevron-down" size={24} color={colors.iconPrimary} /> : null}
-    </Pressable>
+    />
   );
 }
