@@ -1,9 +1,9 @@
 import { Bloc } from '@/platform/bloc/bloc';
 
-import { logger } from '@/common/logger/logger';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 
+import { type BookingRefusal, type BookingStates, runBooking } from '../../common/bloc/run_booking';
 import {
   ReappointmentSlotBusyException,
   ReappointmentUnavailableException,
@@ -11,6 +11,18 @@ import {
 import type { AppointmentsRepository } from '../../common/data/appointments_repository';
 import type { MakeReappointmentEvent } from './make_reappointment_event';
 import { MakeReappointmentState } from './make_reappointment_state';
+
+const refusals: readonly BookingRefusal<MakeReappointmentState>[] = [
+  [ReappointmentSlotBusyException, MakeReappointmentState.slotBusyError],
+  [ReappointmentUnavailableException, MakeReappointmentState.repeatUnavailableError],
+];
+
+const states: BookingStates<MakeReappointmentState> = {
+  loading: MakeReappointmentState.loading,
+  idle: MakeReappointmentState.idle,
+  undefinedError: MakeReappointmentState.undefinedError,
+  success: (id) => MakeReappointmentState.success({ id }),
+};
 
 /** Books the repeat visit to the same doctor. */
 export class MakeReappointmentBloc extends Bloc<MakeReappointmentEvent, MakeReappointmentState> {
@@ -23,34 +35,18 @@ export class MakeReappointmentBloc extends Bloc<MakeReappointmentEvent, MakeReap
     // A second tap while the first booking is on its way books nothing.
     this.on(
       'makeReappointmentRequested',
-      async ({ payload }, emit) => {
-        emit(MakeReappointmentState.loading());
-        let id: number | null;
-        try {
-          id = await appointmentsRepository.repeatAppointment(appointmentId, payload);
-        } catch (error) {
-          if (error instanceof ReappointmentSlotBusyException) {
-            emit(MakeReappointmentState.slotBusyError());
-          } else if (error instanceof ReappointmentUnavailableException) {
-            emit(MakeReappointmentState.repeatUnavailableError());
-          } else {
-            this.addError(error);
-            emit(MakeReappointmentState.undefinedError());
-          }
-          return;
-        }
-        if (id === null) {
-          // An accepted booking without its id has nowhere to lead.
-          this.addError(new Error('The repeat booking was answered without an id'));
-          emit(MakeReappointmentState.undefinedError());
-          return;
-        }
-        emit(MakeReappointmentState.success({ id }));
-        emit(MakeReappointmentState.idle());
-        await analyticsManager
-          .logEvent(AnalyticsEvents.repeatAppointment.name)
-          .catch(logger.exception);
-      },
+      ({ payload }, emit) =>
+        runBooking(
+          {
+            book: () => appointmentsRepository.repeatAppointment(appointmentId, payload),
+            refusals,
+            states,
+            analyticsManager,
+            madeEventName: AnalyticsEvents.repeatAppointment.name,
+          },
+          emit,
+          this,
+        ),
       { transformer: 'droppable' },
     );
   }

@@ -2,8 +2,12 @@ import { Bloc } from '@/platform/bloc/bloc';
 
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
-import { logger } from '@/common/logger/logger';
 
+import {
+  type BookingRefusal,
+  type BookingStates,
+  runBooking,
+} from '../../../common/bloc/run_booking';
 import type { AppointmentsRepository } from '../../../common/data/appointments_repository';
 import {
   AppointmentUnavailableException,
@@ -20,7 +24,7 @@ import { MakeAppointmentState } from './make_appointment_state';
 export type MakeAppointmentAppointments = Pick<AppointmentsRepository, 'makeAppointment'>;
 
 /** The server's refusals of a booking, each with the state that explains it. */
-const refusals: readonly [new () => Error, () => MakeAppointmentState][] = [
+const refusals: readonly BookingRefusal<MakeAppointmentState>[] = [
   [TooManyAppointmentsException, MakeAppointmentState.tooManyAppointments],
   [TooManySameDoctorAppointmentsException, MakeAppointmentState.tooManySameDoctorAppointments],
   [SlotConflictException, MakeAppointmentState.slotConflict],
@@ -29,6 +33,13 @@ const refusals: readonly [new () => Error, () => MakeAppointmentState][] = [
   [PatientBlockedException, MakeAppointmentState.patientBlocked],
   [NotPaymentClubAppointment, MakeAppointmentState.notPaymentClubAppointment],
 ];
+
+const states: BookingStates<MakeAppointmentState> = {
+  loading: MakeAppointmentState.loading,
+  idle: MakeAppointmentState.idle,
+  undefinedError: MakeAppointmentState.undefinedError,
+  success: (appointmentId) => MakeAppointmentState.success({ appointmentId }),
+};
 
 /** Books the slot of the booking confirmation. */
 export class MakeAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointmentState> {
@@ -40,47 +51,39 @@ export class MakeAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointm
     // A second tap while the first booking is on its way books nothing.
     this.on(
       'makeAppointmentRequested',
-      async (event, emit) => {
-        emit(MakeAppointmentState.loading());
-        let id: number;
-        try {
-          id = await this.appointmentsRepository.makeAppointment({
-            doctorId: event.doctorId,
-            lpuId: event.lpuId,
-            specialityId: event.specialityId,
-            forename: event.forename,
-            surname: event.surname,
-            patronymic: event.patronymic,
-            birthday: event.birthDate,
-            familyProfileUuid: event.familyProfileUuid,
-            dtStart: event.dateTime,
-            duration: event.duration,
-            price: event.price,
-            isClub: event.isClub,
-            gender: event.gender,
-            lat: event.lat,
-            lon: event.lon,
-            lpuName: event.lpuName,
-            lpuAddress: event.lpuAddress,
-            priceClubCard: event.clubCardPrice,
-            priceClubAppointment: event.clubAppointmentPrice,
-          });
-        } catch (error) {
-          const refusal = refusals.find(([type]) => error instanceof type);
-          if (refusal === undefined) {
-            this.addError(error);
-            emit(MakeAppointmentState.undefinedError());
-          } else {
-            emit(refusal[1]());
-          }
-          return;
-        }
-        emit(MakeAppointmentState.success({ appointmentId: id }));
-        emit(MakeAppointmentState.idle());
-        await this.analyticsManager
-          .logEvent(AnalyticsEvents.appointmentMadeSuccessfully.name)
-          .catch(logger.exception);
-      },
+      (event, emit) =>
+        runBooking(
+          {
+            book: () =>
+              this.appointmentsRepository.makeAppointment({
+                doctorId: event.doctorId,
+                lpuId: event.lpuId,
+                specialityId: event.specialityId,
+                forename: event.forename,
+                surname: event.surname,
+                patronymic: event.patronymic,
+                birthday: event.birthDate,
+                familyProfileUuid: event.familyProfileUuid,
+                dtStart: event.dateTime,
+                duration: event.duration,
+                price: event.price,
+                isClub: event.isClub,
+                gender: event.gender,
+                lat: event.lat,
+                lon: event.lon,
+                lpuName: event.lpuName,
+                lpuAddress: event.lpuAddress,
+                priceClubCard: event.clubCardPrice,
+                priceClubAppointment: event.clubAppointmentPrice,
+              }),
+            refusals,
+            states,
+            analyticsManager: this.analyticsManager,
+            madeEventName: AnalyticsEvents.appointmentMadeSuccessfully.name,
+          },
+          emit,
+          this,
+        ),
       { transformer: 'droppable' },
     );
   }
