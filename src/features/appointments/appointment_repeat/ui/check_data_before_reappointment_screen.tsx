@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -7,20 +7,17 @@ import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
-import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
-import { visitDateText } from '../../online_appointment/check_data_before_appointment/ui/check_data_before_appointment_screen';
 import {
-  CheckDataTile,
-  CheckDataTileIcon,
-} from '../../online_appointment/check_data_before_appointment/ui/check_data_tile';
+  CentredMessageV2,
+  CheckDataFrame,
+} from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
+import { VisitDateTile } from '../../online_appointment/check_data_before_appointment/ui/check_data_tile';
 import { CheckDataTiles } from '../../online_appointment/check_data_before_appointment/ui/check_data_tiles';
 import { MakeReappointmentBloc } from '../bloc/make_reappointment_bloc';
 import { MakeReappointmentBlocScope } from '../bloc/make_reappointment_bloc_scope';
@@ -59,14 +56,7 @@ function DataList({ data, onBook }: { data: DataForReappointment; onBook: () => 
           profile={profile}
           doctorName={data.doctorName}
           specialityName={data.specialityName}
-          date={
-            <CheckDataTile
-              testID="appointmentRepeatCheckDataDate"
-              leading={<CheckDataTileIcon name="calendar-blank-outline" />}
-              title={visitDateText(data.dateTime)}
-              subtitle="Дата и время"
-            />
-          }
+          date={<VisitDateTile testID="appointmentRepeatCheckDataDate" date={data.dateTime} />}
           price={data.price}
           lpuName={data.lpuName}
           lpuAddress={data.lpuAddress}
@@ -106,13 +96,7 @@ function ErrorView({ state, onRetry }: { state: MakeReappointmentState; onRetry:
       );
     case 'repeatUnavailableError':
       return isUnified ? (
-        <View style={{ flex: 1, justifyContent: 'center' }}>
-          <EmptyMessageWidgetV2
-            message={ResInfoMessage.repeatUnavailable}
-            imageSize={150}
-            onButtonPressed={onRetry}
-          />
-        </View>
+        <CentredMessageV2 message={ResInfoMessage.repeatUnavailable} onButtonPressed={onRetry} />
       ) : (
         <EmptyMessageWidget
           message={ResInfoMessage.repeatUnavailable}
@@ -138,8 +122,6 @@ function ErrorView({ state, onRetry }: { state: MakeReappointmentState; onRetry:
 }
 
 function Body({ data }: CheckDataBeforeReappointmentScreenProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
   const bloc = MakeReappointmentBlocScope.useBloc();
   // The view keeps its last look through the idle that follows a success.
   const state = MakeReappointmentBlocScope.useSelector(
@@ -186,18 +168,15 @@ function Body({ data }: CheckDataBeforeReappointmentScreenProps): ReactNode {
       break;
   }
   return (
-    <View
+    <CheckDataFrame
       testID="appointmentRepeatCheckDataScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      title={titleOf(state)}
+      onBack={() => {
+        AppNavigator.pop();
+      }}
     >
-      <CustomAppBar
-        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>{titleOf(state)}</Text>}
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
       {body}
-    </View>
+    </CheckDataFrame>
   );
 }
 

@@ -1,15 +1,12 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
-import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
@@ -18,9 +15,15 @@ import { scheduleEntriesOf, slotAt } from '../../common/doctors/ui/widgets/workp
 import { DateTimePicker } from '../../common/ui/widgets/datetime_picker/date_time_picker';
 import { ScheduleUio, scheduleDateKey } from '../../common/ui/widgets/datetime_picker/schedule_uio';
 import { bookingRefusalOf } from '../../online_appointment/check_data_before_appointment/ui/booking_refusals';
-import { CheckDataTileIcon } from '../../online_appointment/check_data_before_appointment/ui/check_data_tile';
+import {
+  CentredMessageV2,
+  CheckDataFrame,
+} from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
+import {
+  CheckDataTileIcon,
+  visitDateText,
+} from '../../online_appointment/check_data_before_appointment/ui/check_data_tile';
 import { CheckDataTiles } from '../../online_appointment/check_data_before_appointment/ui/check_data_tiles';
-import { visitDateText } from '../../online_appointment/check_data_before_appointment/ui/check_data_before_appointment_screen';
 import {
   ConfirmationExit,
   useLeavingGuard,
@@ -181,8 +184,6 @@ function Form({ data, chosen, onChosen, onBook }: FormProps): ReactNode {
 }
 
 function Body({ data }: CheckDataBeforeRepeatAppointmentScreenProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
   const bloc = MakeAppointmentBlocScope.useBloc();
   // The view keeps its last look through the idle that follows a success.
   const state = MakeAppointmentBlocScope.useSelector(
@@ -219,25 +220,15 @@ function Body({ data }: CheckDataBeforeRepeatAppointmentScreenProps): ReactNode 
         ? key('UnavailableAppointmentScreen')
         : undefined;
   return (
-    <View testID={key('Screen')} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar
-        title={
-          <Text style={[fonts.h6, { color: colors.textPrimary }]}>
-            {formTitleStates.has(state.type) ? 'Проверьте данные' : ''}
-          </Text>
-        }
-        onLeadingPressed={exit.requestBack}
-      />
+    <CheckDataFrame
+      testID={key('Screen')}
+      title={formTitleStates.has(state.type) ? 'Проверьте данные' : ''}
+      onBack={exit.requestBack}
+    >
       {refusal === null ? (
         <Form data={data} chosen={chosen} onChosen={setChosen} onBook={book} />
       ) : refusal.isV2 ? (
-        <View style={{ flex: 1, justifyContent: 'center' }}>
-          <EmptyMessageWidgetV2
-            message={refusal.message}
-            imageSize={150}
-            onButtonPressed={exit.requestBack}
-          />
-        </View>
+        <CentredMessageV2 message={refusal.message} onButtonPressed={exit.requestBack} />
       ) : (
         <View testID={keyOfRefusal} style={{ flex: 1 }}>
           <EmptyMessageWidget
@@ -247,7 +238,7 @@ function Body({ data }: CheckDataBeforeRepeatAppointmentScreenProps): ReactNode 
           />
         </View>
       )}
-    </View>
+    </CheckDataFrame>
   );
 }
 

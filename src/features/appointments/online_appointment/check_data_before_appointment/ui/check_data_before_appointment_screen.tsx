@@ -1,17 +1,12 @@
-import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
-import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import type { AppointmentType } from '@/features/appointments';
 
@@ -26,7 +21,8 @@ import { type BookingHandOver, makeAppointmentRequestOf } from '../make_appointm
 import { bookingRefusalOf } from './booking_refusals';
 import { ClubSuccessAppointmentModal } from './club/club_success_appointment_modal';
 import { ClubWidget } from './club/club_widget';
-import { CheckDataTile, CheckDataTileIcon } from './check_data_tile';
+import { CentredMessageV2, CheckDataFrame } from './check_data_frame';
+import { VisitDateTile } from './check_data_tile';
 import { CheckDataTiles } from './check_data_tiles';
 import { ConfirmationExit, useLeavingGuard } from './confirmation_exit';
 
@@ -46,9 +42,6 @@ const formTitleStates: ReadonlySet<MakeAppointmentState['type']> = new Set([
   'loading',
   'success',
 ]);
-
-/** "4 июн. 2026, 10:30". */
-export const visitDateText = (date: Date): string => format(date, 'd MMM y, HH:mm', { locale: ru });
 
 /** Books once at a time; a made booking leads on by what it asked for, a failure tells so. */
 function useBooking(
@@ -111,11 +104,7 @@ function RefusalView({
       <EmptyMessageWidget message={refusal.message} imageSize={150} onButtonPressed={onBack} />
     );
   }
-  return (
-    <View style={{ flex: 1, justifyContent: 'center' }}>
-      <EmptyMessageWidgetV2 message={refusal.message} imageSize={150} onButtonPressed={onBack} />
-    </View>
-  );
+  return <CentredMessageV2 message={refusal.message} onButtonPressed={onBack} />;
 }
 
 function MakeAppointmentButton({
@@ -170,11 +159,9 @@ function ConfirmationForm({
           doctorName={data.doctorName}
           specialityName={data.specialityName}
           date={
-            <CheckDataTile
+            <VisitDateTile
               testID="onlineAppointmentCheckDataBeforeAppointmentDate"
-              leading={<CheckDataTileIcon name="calendar-blank-outline" />}
-              title={visitDateText(data.dateTime)}
-              subtitle="Дата и время"
+              date={data.dateTime}
             />
           }
           price={data.price}
@@ -209,8 +196,6 @@ function ConfirmationForm({
 }
 
 function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
   const bloc = MakeAppointmentBlocScope.useBloc();
   const state = MakeAppointmentBlocScope.useSelector((s) => s);
   const exit = useMemo(() => new ConfirmationExit(bloc, leavingResultOf), [bloc]);
@@ -226,16 +211,12 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
   const isUnpaidClub = state.type === 'notPaymentClubAppointment';
   const title = formTitleStates.has(state.type) ? 'Запись на приём' : '';
   return (
-    <View
+    <CheckDataFrame
       testID="onlineAppointmentCheckDataBeforeAppointmentScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      title={title}
+      asClosable={isUnpaidClub}
+      onBack={requestBack}
     >
-      <CustomAppBar
-        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>{title}</Text>}
-        closeIcon={isUnpaidClub}
-        withoutShadow={isUnpaidClub}
-        onLeadingPressed={requestBack}
-      />
       {refusal !== null ? (
         <RefusalView refusal={refusal} onBack={requestBack} />
       ) : (
@@ -248,7 +229,7 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
           book={book}
         />
       )}
-    </View>
+    </CheckDataFrame>
   );
 }
 

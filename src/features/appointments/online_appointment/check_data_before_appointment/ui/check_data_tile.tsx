@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+import { ru } from 'date-fns/locale/ru';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -24,4 +26,19 @@ export function CheckDataTile({ testID, leading, title, subtitle }: CheckDataTil
 export function CheckDataTileIcon({ name }: { readonly name: MaterialIconName }): ReactNode {
   const colors = useColors();
   return <MaterialIcon name={name} size={24} color={colors.iconPrimary} />;
+}
+
+/** "4 июн. 2026, 10:30". */
+export const visitDateText = (date: Date): string => format(date, 'd MMM y, HH:mm', { locale: ru });
+
+/** The visit's date and time as the confirmation states it. */
+export function VisitDateTile({ testID, date }: { testID: string; date: Date }): ReactNode {
+  return (
+    <CheckDataTile
+      testID={testID}
+      leading={<CheckDataTileIcon name="calendar-blank-outline" />}
+      title={visitDateText(date)}
+      subtitle="Дата и время"
+    />
+  );
 }

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import type { InfoMessage } from '@/common/ui/widgets/status/info_message';
+import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+
+export interface CheckDataFrameProps {
+  readonly testID: string;
+  /** "" while the title would say nothing true. */
+  readonly title: string;
+  readonly onBack: () => void;
+  /** A cross without the bar's shadow, over a full-page message. */
+  readonly asClosable?: boolean;
+  readonly children: ReactNode;
+}
+
+/** A booking confirmation's page: its bar with the title and the way back, then its body. */
+export function CheckDataFrame(props: CheckDataFrameProps): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const closable = props.asClosable === true;
+  return (
+    <View testID={props.testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+      <CustomAppBar
+        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>{props.title}</Text>}
+        closeIcon={closable}
+        withoutShadow={closable}
+        onLeadingPressed={props.onBack}
+      />
+      {props.children}
+    </View>
+  );
+}
+
+/** The newer full-page message, centred in what the bar leaves. */
+export function CentredMessageV2({
+  message,
+  onButtonPressed,
+}: {
+  readonly message: InfoMessage;
+  readonly onButtonPressed: () => void;
+}): ReactNode {
+  return (
+    <View style={{ flex: 1, justifyContent: 'center' }}>
+      <EmptyMessageWidgetV2 message={message} imageSize={150} onButtonPressed={onButtonPressed} />
+    </View>
+  );
+}
