@@ -145,7 +145,6 @@ const boundaries = {
 const viewsStillToSplit = [
   'src/common/ui/widgets/positioned_list/positioned_list.tsx',
   'src/features/appointments/common/filters/ui/map_modal/map_controller_scope.tsx',
-  'src/features/appointments/telemed_test/ui/telemed_test_modal.tsx',
 ];
 
 const house = {

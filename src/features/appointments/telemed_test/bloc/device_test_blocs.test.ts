@@ -1,8 +1,12 @@
 import { blocTest } from '@test/kits/bloc_test';
-import type { TelemedTestResultsChange } from '../data/models/telemed_tests_results_model';
+import {
+  allUnknownTestResults,
+  type TelemedTestResultsChange,
+} from '../data/models/telemed_tests_results_model';
 import { InternetSpeedTestBloc } from './internet_speed_test_bloc';
 import { InternetSpeedTestEvent } from './internet_speed_test_event';
 import { InternetSpeedTestState } from './internet_speed_test_state';
+import { internetSpeedTestStepOf } from './internet_speed_test_step';
 import { UpdateTelemedTestResultBloc } from './update_telemed_test_result_bloc';
 import { UpdateTelemedTestResultEvent } from './update_telemed_test_result_event';
 import { UpdateTelemedTestResultState } from './update_telemed_test_result_state';
@@ -60,6 +64,104 @@ describe('InternetSpeedTestBloc', () => {
     expect: () => [InternetSpeedTestState.loading(), InternetSpeedTestState.low()],
     errors: () => ['Error: offline'],
   });
+});
+
+describe('internetSpeedTestStepOf', () => {
+  const results = (change: TelemedTestResultsChange) => allUnknownTestResults().copyWith(change);
+  it.each([
+    [
+      'a stored pass while loading',
+      { internetSpeedTestResult: 'passed' },
+      'loading',
+      false,
+      { type: 'show', result: 'passed' },
+    ],
+    [
+      'a stored failure over a high one',
+      { internetSpeedTestResult: 'failured' },
+      'high',
+      false,
+      { type: 'show', result: 'failured' },
+    ],
+    [
+      'a stored pass already shown',
+      { internetSpeedTestResult: 'passed' },
+      'high',
+      false,
+      { type: 'keep' },
+    ],
+    [
+      'a stored failure already shown',
+      { internetSpeedTestResult: 'failured' },
+      'low',
+      true,
+      { type: 'keep' },
+    ],
+    ['four unknown results (a reset)', {}, 'high', false, { type: 'measure' }],
+    [
+      'the first results of the opening',
+      { speakerTestResult: 'passed' },
+      'loading',
+      true,
+      { type: 'measure' },
+    ],
+    [
+      "another card's write leaving it unknown",
+      { cameraPermissionTestResult: 'passed' },
+      'high',
+      false,
+      { type: 'keep' },
+    ],
+  ] as const)('%s', (_case, change, current, isFirstCheck, step) => {
+    expect(internetSpeedTestStepOf(results(change), current, isFirstCheck)).toEqual(step);
+  });
+});
+
+describe('InternetSpeedTestBloc storedResultsChanged', () => {
+  const stored = (change: TelemedTestResultsChange) =>
+    InternetSpeedTestEvent.storedResultsChanged({
+      results: allUnknownTestResults().copyWith(change),
+    });
+  const measure = measuring('failured', 'passed');
+  blocTest<InternetSpeedTestBloc, InternetSpeedTestState>(
+    'measures for the first unknown result, not for a later write of another check',
+    {
+      build: () => new InternetSpeedTestBloc(1, measure),
+      act: async (bloc) => {
+        bloc.add(stored({ speakerTestResult: 'passed' }));
+        await bloc.settled();
+        bloc.add(stored({ speakerTestResult: 'passed', cameraPermissionTestResult: 'passed' }));
+      },
+      expect: () => [InternetSpeedTestState.loading(), InternetSpeedTestState.low()],
+      verify: () => {
+        expect(measure.calls()).toBe(1);
+      },
+    },
+  );
+
+  const none = measuring();
+  blocTest<InternetSpeedTestBloc, InternetSpeedTestState>(
+    'shows a stored outcome without measuring, and again only when it changes',
+    {
+      build: () => new InternetSpeedTestBloc(1, none),
+      act: async (bloc) => {
+        bloc.add(stored({ internetSpeedTestResult: 'passed' }));
+        await bloc.settled();
+        bloc.add(stored({ internetSpeedTestResult: 'passed', speakerTestResult: 'passed' }));
+        await bloc.settled();
+        bloc.add(stored({ internetSpeedTestResult: 'failured' }));
+      },
+      expect: () => [
+        InternetSpeedTestState.loading(),
+        InternetSpeedTestState.high(),
+        InternetSpeedTestState.loading(),
+        InternetSpeedTestState.low(),
+      ],
+      verify: () => {
+        expect(none.calls()).toBe(0);
+      },
+    },
+  );
 });
 
 describe('UpdateTelemedTestResultBloc', () => {

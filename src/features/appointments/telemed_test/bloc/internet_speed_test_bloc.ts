@@ -1,14 +1,18 @@
 import { Bloc, debounceRestartable } from '@/platform/bloc/bloc';
 
 import type { TelemedTestRepository } from '../data/telemed_test_repository';
-import type { InternetSpeedTestEvent } from './internet_speed_test_event';
+import { InternetSpeedTestEvent } from './internet_speed_test_event';
 import { InternetSpeedTestState } from './internet_speed_test_state';
+import { internetSpeedTestStepOf } from './internet_speed_test_step';
 
 /**
  * The connection check of the device test. Only the newest request counts: one within 300 ms
  * of another replaces it, and one during a measurement makes the older outcome be dropped.
+ * The stored results decide whether to measure or to show the stored outcome.
  */
 export class InternetSpeedTestBloc extends Bloc<InternetSpeedTestEvent, InternetSpeedTestState> {
+  #isFirstCheck = true;
+
   constructor(
     readonly appointmentId: number,
     private readonly repository: Pick<TelemedTestRepository, 'measureInternetSpeed'>,
@@ -31,5 +35,19 @@ export class InternetSpeedTestBloc extends Bloc<InternetSpeedTestEvent, Internet
       },
       { transformer: debounceRestartable(300) },
     );
+    this.on('storedResultsChanged', (event) => {
+      const step = internetSpeedTestStepOf(event.results, this.state.type, this.#isFirstCheck);
+      switch (step.type) {
+        case 'show':
+          this.add(InternetSpeedTestEvent.testResultSettingRequested({ result: step.result }));
+          break;
+        case 'measure':
+          this.#isFirstCheck = false;
+          this.add(InternetSpeedTestEvent.testInternetSpeedRequested());
+          break;
+        case 'keep':
+          break;
+      }
+    });
   }
 }

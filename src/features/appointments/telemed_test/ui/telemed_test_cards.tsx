@@ -5,8 +5,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { smallErrorTextColor } from '@/common/ui/theme/small_text_colors';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
-/** A card's look. */
-export type TestState = 'inProgress' | 'success' | 'fail' | 'unknown';
+import type { TestState } from '../bloc/speaker_test_state';
 
 // The status texts take darker shades of the icons' green and red, which are too light for small
 // text on the white card.
