@@ -118,6 +118,8 @@ async function renderScreen(
     },
   );
   await settleUntil(() => screen.queryAllByTestId('achievementCard').length === 12);
+  // The one card bar fills for a second.
+  await act(() => new Promise((r) => setTimeout(r, 1100)));
   return rendered;
 }
 

@@ -56,7 +56,7 @@ export function AchievementCard({
       />
       {!achievement.isAchieved && percent >= 1 ? (
         <View style={{ width: imageSize }}>
-          <AchievementProgressBar percent={percent} label={achievement.title} />
+          <AchievementProgressBar percent={percent} label={achievement.title} isAnimated />
         </View>
       ) : null}
       <Text

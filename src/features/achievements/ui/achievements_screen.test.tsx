@@ -95,6 +95,12 @@ async function renderScreen() {
 }
 
 const cards = () => screen.queryAllByTestId('achievementCard');
+
+// The list, and the second its one card bar takes to fill.
+async function listed() {
+  await settleUntil(() => cards().length === 12);
+  await act(() => new Promise((r) => setTimeout(r, 1100)));
+}
 const cardOf = (title: string) => {
   const card = cards().find((c) => within(c).queryByText(title) !== null);
   if (card === undefined) {
@@ -113,7 +119,7 @@ async function openSheet(title: string) {
 describe('AchievementsScreen', () => {
   it('starts the four reads at once and lists every achievement', async () => {
     await renderScreen();
-    await settleUntil(() => cards().length === 12);
+    await listed();
 
     const gets = stack.sandbox.requests.find('GET', achievementsPath);
     expect(gets.map((r) => r.query)).toEqual([{}]);
@@ -130,7 +136,7 @@ describe('AchievementsScreen', () => {
 
   it('marks a new one seen once its sheet opens, and the card behind loses its tag', async () => {
     await renderScreen();
-    await settleUntil(() => cards().length === 12);
+    await listed();
 
     const opened = Date.now();
     const sheet = await openSheet('Первый отзыв');
@@ -160,7 +166,7 @@ describe('AchievementsScreen', () => {
       times: 2,
     });
     await renderScreen();
-    await settleUntil(() => cards().length === 12);
+    await listed();
 
     await openSheet('Первый отзыв');
     await settleUntil(
@@ -183,7 +189,7 @@ describe('AchievementsScreen', () => {
     ['an action the app does not know', 'Скоро в приложении', ['К наградам'], null],
   ])('offers for %s its buttons', async (_name, title, buttons, counts) => {
     await renderScreen();
-    await settleUntil(() => cards().length === 12);
+    await listed();
 
     const sheet = await openSheet(title);
     expect(

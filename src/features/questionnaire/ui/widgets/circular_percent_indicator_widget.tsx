@@ -3,8 +3,9 @@ import { Animated, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useFonts } from '@/common/ui/extensions/context_extension';
+import { useAnimatedFraction } from '@/common/ui/widgets/animations/use_animated_fraction';
 
-import { PercentIndicatorMixin, useAnimatedFraction } from '../mixin/percent_indicator_mixin';
+import { PercentIndicatorMixin } from '../mixin/percent_indicator_mixin';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -22,7 +23,7 @@ export function CircularPercentIndicatorWidget({
   percent,
 }: CircularPercentIndicatorWidgetProps): ReactNode {
   const fonts = useFonts();
-  const fraction = useAnimatedFraction(percent);
+  const fraction = useAnimatedFraction(percent, PercentIndicatorMixin);
   const centre = size / 2;
   return (
     <View

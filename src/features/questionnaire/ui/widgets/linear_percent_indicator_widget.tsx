@@ -3,8 +3,9 @@ import { Animated, Text, View } from 'react-native';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { useFonts } from '@/common/ui/extensions/context_extension';
+import { useAnimatedFraction } from '@/common/ui/widgets/animations/use_animated_fraction';
 
-import { PercentIndicatorMixin, useAnimatedFraction } from '../mixin/percent_indicator_mixin';
+import { PercentIndicatorMixin } from '../mixin/percent_indicator_mixin';
 
 export interface LinearPercentIndicatorWidgetProps {
   readonly percent: number;
@@ -17,7 +18,7 @@ export function LinearPercentIndicatorWidget({
   testID,
 }: LinearPercentIndicatorWidgetProps): ReactNode {
   const fonts = useFonts();
-  const fraction = useAnimatedFraction(percent);
+  const fraction = useAnimatedFraction(percent, PercentIndicatorMixin);
   const isNewDesign = featureFlags().zivChangeDatePicker;
   return (
     <View testID={testID} style={{ paddingVertical: 8 }}>
