@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { type ReactNode, StrictMode } from 'react';
 import type { Subject } from 'rxjs';
 
 import { Dependencies } from '@/common/dependencies/dependencies';
@@ -14,7 +14,8 @@ import {
 } from './user_dependencies';
 import { UserDependenciesProvider, useUserDependencies } from './user_dependencies_provider';
 
-// These tests count renders, which StrictMode's rehearsed second render would double.
+// These tests count renders, which StrictMode's rehearsed second render would double; those that
+// need StrictMode say so.
 jest.unmock('@testing-library/react-native');
 
 interface FakeRepository {
@@ -88,10 +89,14 @@ describe('UserDependenciesProvider', () => {
     expect(created.filter((r) => r.events !== undefined).map((r) => r.field)).toHaveLength(7);
   });
 
-  it('a new sign-in gets new repositories; the seven streams of the old ones are closed', () => {
+  it('a new sign-in gets new repositories; the seven streams of the old ones are closed', async () => {
     const first: FakeRepository[] = [];
     const view = render(signedIn(fakeFactories(first), () => undefined));
-    view.unmount();
+    // The streams end once the unmount's commit is over.
+    await act(async () => {
+      view.unmount();
+      await Promise.resolve();
+    });
     const second: FakeRepository[] = [];
     render(signedIn(fakeFactories(second), () => undefined));
     expect(second.every((r) => !first.includes(r))).toBe(true);
@@ -115,5 +120,39 @@ describe('UserDependenciesProvider', () => {
     expect(() => record?.levelsRepository).toThrow(
       'UserDependencies.levelsRepository is read before it was set',
     );
+  });
+});
+
+describe('UserDependenciesProvider under StrictMode', () => {
+  // The repositories the children read (StrictMode builds a second set and drops it).
+  function renderStrictly() {
+    let record: UserDependencies | undefined;
+    const view = render(
+      <StrictMode>{signedIn(fakeFactories([]), (d) => (record = d))}</StrictMode>,
+    );
+    const read = (field: UserDependencyField) =>
+      record?.[field] as unknown as FakeRepository | undefined;
+    return { view, read };
+  }
+
+  it('keeps the streams through its rehearsed unmount: a later event reaches a subscriber', async () => {
+    const { read } = renderStrictly();
+    await act(() => Promise.resolve());
+    const achievements = read('achievementsRepository');
+    const seen: unknown[] = [];
+    achievements?.events?.subscribe((event) => seen.push(event));
+    achievements?.events?.next({ type: 'markedAsOpen', id: 7 });
+    expect(seen).toEqual([{ type: 'markedAsOpen', id: 7 }]);
+    expect(achievements?.isStreamClosed).toBe(false);
+  });
+
+  it('ends the streams of the repositories it handed out when it really leaves', async () => {
+    const { view, read } = renderStrictly();
+    await act(async () => {
+      view.unmount();
+      await Promise.resolve();
+    });
+    const fields = ['levelsRepository', 'achievementsRepository', 'dentalPlanRepository'] as const;
+    expect(fields.map((field) => read(field)?.isStreamClosed)).toEqual([true, true, true]);
   });
 });

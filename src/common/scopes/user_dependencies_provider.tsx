@@ -1,9 +1,10 @@
-import { type ReactNode, createContext, useEffect, useState } from 'react';
+import { type ReactNode, createContext } from 'react';
 import { Subject } from 'rxjs';
 
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useInhOf } from '@/common/extensions/context_extension';
+import { useOwned } from '@/common/ui/extensions/use_owned';
 
 import {
   type UserDependencyField,
@@ -54,6 +55,12 @@ function createStretch(
   return { record, streams };
 }
 
+function endStretch(stretch: SignedInStretch): void {
+  for (const field of userDependencyStreamsClosedOnDispose) {
+    stretch.streams.get(field)?.complete();
+  }
+}
+
 export interface UserDependenciesProviderProps {
   children?: ReactNode;
   /** How the repositories are built: the application's table, or a test's own. */
@@ -62,22 +69,17 @@ export interface UserDependenciesProviderProps {
 
 /**
  * Creates the signed-in user's repositories when it is first mounted and ends their event
- * streams when it leaves the tree, so every sign-in gets a fresh set.
+ * streams when it leaves the tree, so every sign-in gets a fresh set; an unmount followed at
+ * once by a mount of the same provider keeps them.
  */
 export function UserDependenciesProvider({
   children,
   factories,
 }: UserDependenciesProviderProps): ReactNode {
   const dependencies = useDependencies();
-  const [stretch] = useState(() => createStretch(dependencies, factories));
-  useEffect(
-    () => () => {
-      for (const field of userDependencyStreamsClosedOnDispose) {
-        stretch.streams.get(field)?.complete();
-      }
-    },
-    [stretch],
-  );
+  // Ended only once the provider has really left: StrictMode's rehearsed unmount and remount
+  // would otherwise leave the sign-in with dead streams.
+  const stretch = useOwned(() => createStretch(dependencies, factories), endStretch);
   // The record is one object for the provider's whole life, so readers never re-render for it.
   return (
     <UserDependenciesContext.Provider value={stretch.record}>

@@ -4,7 +4,6 @@ import { BehaviorSubject } from 'rxjs';
 
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
 
-import type { Dependencies } from '@/common/dependencies/dependencies';
 import type { DependencyFields } from '@/common/dependencies/dependency_fields';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
@@ -13,6 +12,7 @@ import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
+import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
@@ -24,12 +24,6 @@ import {
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import type { MedcardRepository } from '@/features/medcard';
 import { SelectFamilyProfileBottomSheet, CreateProfileModal } from '@/features/profile/ui';
-
-import {
-  achievementsBasePath,
-  AchievementsRemoteDataSource,
-} from '../data/achievements_remote_data_source';
-import { AchievementsRepository } from '../data/achievements_repository';
 
 import { waitingRatesPath } from '../../../../sandbox/routes/profile_tab_routes';
 import { userTownControlPath } from '../../../../sandbox/routes/town_routes';
@@ -85,11 +79,6 @@ async function settleUntil(check: () => boolean) {
   expect(check()).toBe(true);
 }
 
-const ownStreamAchievements = (d: Dependencies) =>
-  new AchievementsRepository(
-    new AchievementsRemoteDataSource(achievementsBasePath, d.mainNetworkClient.client),
-  );
-
 async function renderScreen(
   medcardStatus: MedcardStatusEnum,
   more: Partial<DependencyFields> = {},
@@ -103,7 +92,9 @@ async function renderScreen(
   const medcardEvents = new BehaviorSubject({ type: 'medcardStatusUpdated', medcardStatus });
   const rendered = await renderWithApp(
     <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
-      <UserDependenciesProvider factories={{ achievementsRepository: ownStreamAchievements }}>
+      <UserDependenciesProvider
+        factories={{ achievementsRepository: userRepositoryFactories.achievementsRepository }}
+      >
         {AchievementsScreen.getScreen()}
       </UserDependenciesProvider>
     </MedcardScope>,

@@ -1,22 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 
-import type { Dependencies } from '@/common/dependencies/dependencies';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
+import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import type { MedcardRepository } from '@/features/medcard';
-
-import {
-  achievementsBasePath,
-  AchievementsRemoteDataSource,
-} from '../data/achievements_remote_data_source';
-import { AchievementsRepository } from '../data/achievements_repository';
 
 import { medcardPaths } from '../../../../sandbox/routes/medcard_routes';
 import { achievementsPath } from '../../../../sandbox/routes/profile_tab_routes';
@@ -63,12 +57,6 @@ async function settleUntil(check: () => boolean) {
   expect(check()).toBe(true);
 }
 
-// Its own stream: under StrictMode the provider's rehearsed unmount ends the streams it hands out.
-const ownStreamAchievements = (d: Dependencies) =>
-  new AchievementsRepository(
-    new AchievementsRemoteDataSource(achievementsBasePath, d.mainNetworkClient.client),
-  );
-
 async function renderScreen() {
   const medcard = {
     getMedcardStatus: () => remoteOn(stack).getMedcardStatus(demoCardToken(stack)),
@@ -78,7 +66,9 @@ async function renderScreen() {
   });
   const rendered = await renderWithApp(
     <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: NEVER })}>
-      <UserDependenciesProvider factories={{ achievementsRepository: ownStreamAchievements }}>
+      <UserDependenciesProvider
+        factories={{ achievementsRepository: userRepositoryFactories.achievementsRepository }}
+      >
         {AchievementsScreen.getScreen()}
       </UserDependenciesProvider>
     </MedcardScope>,

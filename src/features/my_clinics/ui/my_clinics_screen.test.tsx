@@ -2,19 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
 import { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
-import type { Dependencies } from '@/common/dependencies/dependencies';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
+import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 import { autoLoginRlRepositoryStep } from '@/features/initialization/steps/reviews_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
-
-import {
-  myClinicsBasePath,
-  MyClinicsRemoteDataSource,
-} from '../data/my_clinics_remote_data_source';
-import { MyClinicsRepository } from '../data/my_clinics_repository';
 
 import { myClinicPath, myClinicsPath } from '../../../../sandbox/routes/my_clinics_routes';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
@@ -65,16 +59,12 @@ async function settleUntil(check: () => boolean) {
   expect(check()).toBe(true);
 }
 
-// Its own stream: under StrictMode the provider's rehearsed unmount ends the streams it hands out.
-const ownStreamClinics = (d: Dependencies) =>
-  new MyClinicsRepository(
-    new MyClinicsRemoteDataSource(myClinicsBasePath, d.infoNetworkClient.client),
-  );
-
 async function renderScreen(): Promise<void> {
   const d = stack.dependencies;
   rendered = await renderWithApp(
-    <UserDependenciesProvider factories={{ myClinicsRepository: ownStreamClinics }}>
+    <UserDependenciesProvider
+      factories={{ myClinicsRepository: userRepositoryFactories.myClinicsRepository }}
+    >
       {MyClinicsScreen.getScreen()}
     </UserDependenciesProvider>,
     {

@@ -5,9 +5,9 @@ import {
   RepeatByClientIdBuilderContext,
   type RepeatByClientIdArguments,
 } from '@/common/appointment_repeat/ui/appointment_repeat_button_builder_contexts';
-import type { Dependencies } from '@/common/dependencies/dependencies';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
+import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import {
   favoritesRepositoryStep,
@@ -15,11 +15,6 @@ import {
 } from '@/features/initialization/steps/reference_data_steps';
 import { autoLoginRlRepositoryStep } from '@/features/initialization/steps/reviews_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
-import {
-  MyClinicsRemoteDataSource,
-  myClinicsBasePath,
-  MyClinicsRepository,
-} from '@/features/my_clinics';
 
 import { favouritePath, favouritesPath } from '../../../../sandbox/routes/favourites_routes';
 import { myClinicPath, myClinicsPath } from '../../../../sandbox/routes/my_clinics_routes';
@@ -82,16 +77,12 @@ async function settleUntil(check: () => boolean) {
   expect(check()).toBe(true);
 }
 
-// Its own stream: under StrictMode the provider's rehearsed unmount ends the streams it hands out.
-const ownStreamClinics = (d: Dependencies) =>
-  new MyClinicsRepository(
-    new MyClinicsRemoteDataSource(myClinicsBasePath, d.infoNetworkClient.client),
-  );
-
 async function renderScreen({ withRepeat = false } = {}): Promise<void> {
   const d = stack.dependencies;
   const page = (
-    <UserDependenciesProvider factories={{ myClinicsRepository: ownStreamClinics }}>
+    <UserDependenciesProvider
+      factories={{ myClinicsRepository: userRepositoryFactories.myClinicsRepository }}
+    >
       {MyDoctorsAndClinicsScreen.getScreen()}
     </UserDependenciesProvider>
   );
