@@ -128,7 +128,7 @@ describe('MakeAppointmentBloc', () => {
       },
       expect: () => [
         MakeAppointmentState.loading(),
-        MakeAppointmentState.success({ appointmentId: createdId }),
+        MakeAppointmentState.success({ appointmentId: createdId, isClub: false }),
         MakeAppointmentState.idle(),
       ],
       verify: async () => {
@@ -211,6 +211,7 @@ describe('MakeAppointmentBloc', () => {
     await bloc.settled();
     await bloc.close();
     expect(states.map((s) => s.type)).toEqual(['loading', 'success', 'idle']);
+    expect(states[1]).toEqual(expect.objectContaining({ isClub: true }));
 
     // The same time again is taken now.
     const again = build();
@@ -331,7 +332,7 @@ describe('MakeAppointmentBloc', () => {
     const text = String(event);
     expect(text).not.toMatch(/Галина|Демова|1961|55\.7|37\.6/);
     expect(text).toContain('forename: ***');
-    expect(String(MakeAppointmentState.success({ appointmentId: 5 }))).toBe(
+    expect(String(MakeAppointmentState.success({ appointmentId: 5, isClub: true }))).toBe(
       'MakeAppointmentSuccessState()',
     );
     expect(String(MakeAppointmentState.notPaymentClubAppointment())).toBe(

@@ -34,12 +34,12 @@ const refusals: readonly BookingRefusal<MakeAppointmentState>[] = [
   [NotPaymentClubAppointment, MakeAppointmentState.notPaymentClubAppointment],
 ];
 
-const states: BookingStates<MakeAppointmentState> = {
+const statesOf = (isClub: boolean): BookingStates<MakeAppointmentState> => ({
   loading: MakeAppointmentState.loading,
   idle: MakeAppointmentState.idle,
   undefinedError: MakeAppointmentState.undefinedError,
-  success: (appointmentId) => MakeAppointmentState.success({ appointmentId }),
-};
+  success: (appointmentId) => MakeAppointmentState.success({ appointmentId, isClub }),
+});
 
 /** Books the slot of the booking confirmation. */
 export class MakeAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointmentState> {
@@ -77,7 +77,7 @@ export class MakeAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointm
                 priceClubAppointment: event.clubAppointmentPrice,
               }),
             refusals,
-            states,
+            states: statesOf(event.isClub),
             analyticsManager: this.analyticsManager,
             madeEventName: AnalyticsEvents.appointmentMadeSuccessfully.name,
           },

@@ -6,7 +6,10 @@ const named = (name: string) => () => `${name}()`;
 export const MakeAppointmentState = defineUnion('MakeAppointmentState', {
   idle: fields().text(named('MakeAppointmentIdleState')),
   loading: fields().text(named('MakeAppointmentLoadingState')),
-  success: fields({ appointmentId: field<number>() }).text(named('MakeAppointmentSuccessState')),
+  // `isClub`: the booking asked for the club price, so its success leads to the club's sheet.
+  success: fields({ appointmentId: field<number>(), isClub: field<boolean>() }).text(
+    named('MakeAppointmentSuccessState'),
+  ),
   undefinedError: fields().text(named('MakeAppointmentUndefinedErrorState')),
   tooManyAppointments: fields().text(named('MakeAppointmentTooManyAppointmentsState')),
   tooManySameDoctorAppointments: fields().text(

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -49,13 +49,11 @@ function useBooking(
   exit: ConfirmationExit<MakeAppointmentState>,
 ): (isClub: boolean) => void {
   const bloc = MakeAppointmentBlocScope.useBloc();
-  // What the booking in flight asked for decides where its success leads.
-  const isClubSent = useRef(false);
   useEffect(() => {
     const subscription = bloc.stream.subscribe((next) => {
       if (next.type === 'success') {
         exit.allow();
-        if (isClubSent.current && data.clubPrice !== null) {
+        if (next.isClub && data.clubPrice !== null) {
           AppNavigator.pop(true);
           ClubSuccessAppointmentModal.show({
             appointmentId: next.appointmentId,
@@ -87,7 +85,6 @@ function useBooking(
       return;
     }
     exit.bookingStarted();
-    isClubSent.current = isClub;
     bloc.add(makeAppointmentRequestOf(data, isClub));
   };
 }
