@@ -2,20 +2,17 @@ import type { ReactNode } from 'react';
 
 import type { FormControl } from '@/platform/forms/form_control';
 import { useControl } from '@/platform/forms/use_control';
-import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 import type { Filters } from '@/features/appointments';
 import {
   AllFiltersModalFrame,
+  DoctorFilterSections,
   useAllFiltersControl,
 } from '../../../common/filters/ui/all_filters_modal/all_filters_modal_frame';
-import { ExperienceFilterSection } from '../../../common/filters/ui/tiles/sections/experience_filter_section';
 import { FamilyProfileTile } from '../../../common/filters/ui/tiles/family_profile_tile';
 import { FilterIcon } from '../../../common/filters/ui/filter_icons';
-import { GenderFilterSection } from '../../../common/filters/ui/tiles/sections/gender_filter_section';
-import { RatingFilterSection } from '../../../common/filters/ui/tiles/sections/rating_filter_section';
 import { SpecialityTile } from '../../../common/filters/ui/tiles/speciality_tile';
 
 import { SearchTownFilterModal } from './search_town_filter_modal';
@@ -41,14 +38,7 @@ export function AppointmentAllTelemedFiltersModal({
       <FamilyProfileTile control={control} testID="appointmentAllFiltersModalFamilyProfile" />
       <SpecialityTile control={control} testID="appointmentAllFiltersModalSpecialities" />
       <TownTile control={control} testID="appointmentAllFiltersModalTown" />
-      <ExperienceFilterSection
-        control={control}
-        testID="appointmentAllFiltersModalExperienceSection"
-      />
-      <GenderFilterSection control={control} testID="appointmentAllFiltersModalGenderSection" />
-      {featureFlags().zivHighRatingFilter ? (
-        <RatingFilterSection control={control} testID="appointmentAllFiltersModalRatingSection" />
-      ) : null}
+      <DoctorFilterSections control={control} />
     </AllFiltersModalFrame>
   );
 }

@@ -5,11 +5,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FormControl } from '@/platform/forms/form_control';
 import { FormGroup } from '@/platform/forms/form_group';
 import { useControl } from '@/platform/forms/use_control';
+import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useOwned } from '@/common/ui/extensions/use_owned';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import type { Filters } from '@/features/appointments';
+
+import { ExperienceFilterSection } from '../tiles/sections/experience_filter_section';
+import { GenderFilterSection } from '../tiles/sections/gender_filter_section';
+import { RatingFilterSection } from '../tiles/sections/rating_filter_section';
 
 /** The working copy of a filter page: a control of the opened filters in its form, both owned. */
 export function useAllFiltersControl(filters: Filters): FormControl<Filters> {
@@ -85,5 +90,25 @@ export function AllFiltersModalFrame({
         />
       </SafeAreaView>
     </View>
+  );
+}
+
+/** The doctor's own filters every list offers last: experience, gender and, when on, rating. */
+export function DoctorFilterSections({
+  control,
+}: {
+  readonly control: FormControl<Filters>;
+}): ReactNode {
+  return (
+    <>
+      <ExperienceFilterSection
+        control={control}
+        testID="appointmentAllFiltersModalExperienceSection"
+      />
+      <GenderFilterSection control={control} testID="appointmentAllFiltersModalGenderSection" />
+      {featureFlags().zivHighRatingFilter ? (
+        <RatingFilterSection control={control} testID="appointmentAllFiltersModalRatingSection" />
+      ) : null}
+    </>
   );
 }

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 
-import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { Filters } from '@/features/appointments';
 
 import { type RepeatBranch, useOtherFilterPages } from '../other_filter_pages';
 import { FamilyProfileTile } from '../tiles/family_profile_tile';
-import { ExperienceFilterSection } from '../tiles/sections/experience_filter_section';
-import { GenderFilterSection } from '../tiles/sections/gender_filter_section';
-import { RatingFilterSection } from '../tiles/sections/rating_filter_section';
 import { SpecialityTile } from '../tiles/speciality_tile';
-import { AllFiltersModalFrame, useAllFiltersControl } from './all_filters_modal_frame';
+import {
+  AllFiltersModalFrame,
+  DoctorFilterSections,
+  useAllFiltersControl,
+} from './all_filters_modal_frame';
 import {
   BranchTile,
   DateTimeTile,
@@ -65,14 +65,7 @@ export function AppointmentAllFiltersModal({
       ) : (
         <SpecialityTile control={control} testID="appointmentAllFiltersModalSpecialities" />
       )}
-      <ExperienceFilterSection
-        control={control}
-        testID="appointmentAllFiltersModalExperienceSection"
-      />
-      <GenderFilterSection control={control} testID="appointmentAllFiltersModalGenderSection" />
-      {featureFlags().zivHighRatingFilter ? (
-        <RatingFilterSection control={control} testID="appointmentAllFiltersModalRatingSection" />
-      ) : null}
+      <DoctorFilterSections control={control} />
     </AllFiltersModalFrame>
   );
 }
