@@ -154,7 +154,7 @@ export function nextMessageDateCreated(messages: readonly MessageModel[]): Date 
 }
 
 /** An open chat's shown state, whatever else the contact's own state carries. */
-interface OpenChat<S> {
+export interface OpenChat<S> {
   readonly messages: readonly MessageModel[];
   readonly next: string | null;
   readonly chatId: string | null;

@@ -1,7 +1,5 @@
 import { isAxiosError } from 'axios';
-import type { Subscription } from 'rxjs';
-
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import type { Emitter } from '@/platform/bloc/bloc';
 
 import { isConnectionError } from '@/common/data/network/interceptors/connection_status_interceptor';
 import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
@@ -24,12 +22,12 @@ import { SendingStatus } from '../../data/models/sending_status';
 import {
   loadOlderOpenChatPage,
   loadUnreadPart,
-  markReadByContact,
   markReadByPatient,
   muteOpenChat,
   refreshOpenChat,
   withArrivedMessage,
 } from '../../bloc/open_chat_paging';
+import { OpenChatBloc } from '../../bloc/open_chat_bloc';
 import {
   ChatWithClinicEvent,
   type ChatWithClinicEventNewMessageAdded,
@@ -60,16 +58,18 @@ export interface AccessTokenSource {
  * One open clinic chat: its unread part loaded whole, older pages, the clinic's messages and
  * read marks from the socket, the patient's sends, read and delivery marks, mute and block.
  */
-export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinicState> {
-  private readonly subscriptions: Subscription[] = [];
-
+export class ChatWithClinicBloc extends OpenChatBloc<
+  ChatWithClinicEvent,
+  ChatWithClinicState,
+  ChatWithClinicStateSuccess
+> {
   constructor(
     private readonly chatWithContactRepository: ClinicChatRepository,
     readonly lpuId: number,
     clinoraSocketManager: ClinicChatSocket,
     private readonly tokenManager: AccessTokenSource,
   ) {
-    super(ChatWithClinicState.Loading());
+    super(ChatWithClinicState.Loading(), successOf);
     this.on('FetchRequested', (event, emit) => this.onFetchRequested(event.lpuId, emit));
     this.on('RefreshRequested', (event, emit) => this.onRefreshRequested(event.lpuId, emit));
     this.on('OnLoadMoreRequested', (_, emit) => this.onLoadMoreRequested(emit));
@@ -92,17 +92,9 @@ export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinic
         this.onSocketEvent(event);
       }),
     );
-    if (featureFlags().zivSetChatHeaderWhenPush) {
-      this.subscriptions.push(
-        // A (re)connection, the socket's only service event: whatever came meanwhile is reloaded.
-        clinoraSocketManager.serviceEventStream.subscribe(() => {
-          const state = this.state;
-          if (state.type === 'Success') {
-            this.add(ChatWithClinicEvent.RefreshRequested({ lpuId: state.lpuInfo.lpuId }));
-          }
-        }),
-      );
-    }
+    this.reloadOnReconnect(clinoraSocketManager, (open) =>
+      ChatWithClinicEvent.RefreshRequested({ lpuId: open.lpuInfo.lpuId }),
+    );
     this.subscriptions.push(
       chatWithContactRepository.eventStream.subscribe((event) => {
         this.onRepositoryEvent(event);
@@ -322,17 +314,6 @@ export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinic
     );
   }
 
-  private onReadByContactMarked(
-    messageId: string,
-    chatId: string,
-    emit: Emitter<ChatWithClinicState>,
-  ): void {
-    const state = this.state;
-    if (state.type === 'Success') {
-      markReadByContact(state, messageId, chatId, emit);
-    }
-  }
-
   private onChatMuted(
     event: { lpuId: number; chatId: string | null; muted: boolean },
     emit: Emitter<ChatWithClinicState>,
@@ -390,12 +371,5 @@ export class ChatWithClinicBloc extends Bloc<ChatWithClinicEvent, ChatWithClinic
       emit(old.copyWith({ blockingState: failed }));
       emit(old.copyWith({ blockingState: BlockingState.idle }));
     }
-  }
-
-  protected override async beforeClose(): Promise<void> {
-    for (const subscription of this.subscriptions) {
-      subscription.unsubscribe();
-    }
-    await super.beforeClose();
   }
 }

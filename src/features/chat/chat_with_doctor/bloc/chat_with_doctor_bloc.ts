@@ -1,6 +1,4 @@
-import type { Subscription } from 'rxjs';
-
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import type { Emitter } from '@/platform/bloc/bloc';
 
 import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
@@ -22,13 +20,13 @@ import { SendingStatus } from '../../data/models/sending_status';
 import {
   loadOlderOpenChatPage,
   loadUnreadPart,
-  markReadByContact,
   markReadByPatient,
   muteOpenChat,
   nextMessageDateCreated,
   refreshOpenChat,
   withArrivedMessage,
 } from '../../bloc/open_chat_paging';
+import { OpenChatBloc } from '../../bloc/open_chat_bloc';
 import {
   ChatWithDoctorEvent,
   type ChatWithDoctorEventNewMessageAdded,
@@ -62,16 +60,18 @@ export const photoMessageText =
  * One open doctor chat: its unread part loaded whole, older pages, the doctor's messages and read
  * marks from the socket, the patient's sends and photos, read and delivery marks, and mute.
  */
-export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctorState> {
-  private readonly subscriptions: Subscription[] = [];
-
+export class ChatWithDoctorBloc extends OpenChatBloc<
+  ChatWithDoctorEvent,
+  ChatWithDoctorState,
+  ChatWithDoctorStateSuccess
+> {
   constructor(
     private readonly chatWithContactRepository: DoctorChatRepository,
     private readonly medcardRepository: DoctorChatMedcard,
     clinoraSocketManager: DoctorChatSocket,
     private readonly userRepository: DoctorChatUser,
   ) {
-    super(ChatWithDoctorState.Loading());
+    super(ChatWithDoctorState.Loading(), successOf);
     this.on('FetchRequested', (event, emit) => this.onFetchRequested(event, emit));
     this.on('RefreshRequested', (event, emit) => this.onRefreshRequested(event, emit));
     this.on('LoadMoreRequested', (_, emit) => this.onLoadMoreRequested(emit));
@@ -93,22 +93,12 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
         this.onSocketEvent(event);
       }),
     );
-    if (featureFlags().zivSetChatHeaderWhenPush) {
-      this.subscriptions.push(
-        // A (re)connection, the socket's only service event: whatever came meanwhile is reloaded.
-        clinoraSocketManager.serviceEventStream.subscribe(() => {
-          const state = this.state;
-          if (state.type === 'Success') {
-            this.add(
-              ChatWithDoctorEvent.RefreshRequested({
-                contactType: state.contactInfo.contactType,
-                contactId: state.contactInfo.contactId,
-              }),
-            );
-          }
-        }),
-      );
-    }
+    this.reloadOnReconnect(clinoraSocketManager, (open) =>
+      ChatWithDoctorEvent.RefreshRequested({
+        contactType: open.contactInfo.contactType,
+        contactId: open.contactInfo.contactId,
+      }),
+    );
     this.subscriptions.push(
       chatWithContactRepository.eventStream.subscribe((event) => {
         this.onRepositoryEvent(event);
@@ -361,17 +351,6 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
     );
   }
 
-  private onReadByContactMarked(
-    messageId: string,
-    chatId: string,
-    emit: Emitter<ChatWithDoctorState>,
-  ): void {
-    const state = this.state;
-    if (state.type === 'Success') {
-      markReadByContact(state, messageId, chatId, emit);
-    }
-  }
-
   private onChatMuted(muted: boolean, chatId: string, emit: Emitter<ChatWithDoctorState>): void {
     const state = this.state;
     if (state.type !== 'Success') {
@@ -385,12 +364,5 @@ export class ChatWithDoctorBloc extends Bloc<ChatWithDoctorEvent, ChatWithDoctor
       this,
       successOf,
     );
-  }
-
-  protected override async beforeClose(): Promise<void> {
-    for (const subscription of this.subscriptions) {
-      subscription.unsubscribe();
-    }
-    await super.beforeClose();
   }
 }
