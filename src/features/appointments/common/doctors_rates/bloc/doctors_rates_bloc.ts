@@ -2,8 +2,8 @@ import { Bloc } from '@/platform/bloc/bloc';
 
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 
-import { distinctBy, keyOf } from '../../../online_appointment/common/data/models/catalogue_sets';
-import type { DoctorsRateDTO } from '../../../online_appointment/common/data/models/doctors_rates_dto';
+import { distinctBy } from '../../../online_appointment/common/data/models/catalogue_sets';
+import { rateKey } from '../../../online_appointment/common/data/models/doctors_rates_dto';
 import type { DoctorsRepository } from '../../data/doctors_repository';
 import type { DoctorsRatesEvent } from './doctors_rates_event';
 import { filterRateTypeOf } from './doctors_rates_event';
@@ -11,20 +11,6 @@ import { DoctorsRatesState } from './doctors_rates_state';
 
 export type DoctorsRatesRepository = Pick<DoctorsRepository, 'getDoctorsRates'>;
 export type DoctorsRatesUserRepository = Pick<UserRepository, 'getMe'>;
-
-function rateKey(r: DoctorsRateDTO): string {
-  return keyOf([
-    r.id,
-    r.comment,
-    r.commentMinus,
-    r.commentPlus,
-    r.dtCreated.getTime(),
-    r.dtVisit?.getTime() ?? null,
-    r.mark,
-    r.hiddenPhone,
-    r.markType,
-  ]);
-}
 
 /** One doctor's reviews from the rating site: the first page, a filter and further pages. */
 export class DoctorsRatesBloc extends Bloc<DoctorsRatesEvent, DoctorsRatesState> {

@@ -59,7 +59,8 @@ export const doctorsRateDtoSchema = z
     markType: json.mark_type,
   }));
 
-function rateKey(r: DoctorsRateDTO): string {
+/** A rate's whole content: two rates with the same key are one. */
+export function rateKey(r: DoctorsRateDTO): string {
   return keyOf([
     r.id,
     r.comment,
