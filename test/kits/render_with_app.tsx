@@ -1,13 +1,14 @@
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 
 import { Dependencies } from '@/common/dependencies/dependencies';
 import type { DependencyFields } from '@/common/dependencies/dependency_fields';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { CountryModel } from '@/common/model/country_model';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
+import { UserBloc, type UserBlocUserRepository } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
+import { CustomReativeFormConfig } from '@/common/ui/forms/custom_reative_form_config';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
@@ -17,27 +18,65 @@ import { AppLocalizationsScope } from '@/features/localization/ui';
 import type { NetworkStack } from '@test/beds/network_stack';
 import { ThemeWrapper } from '@test/kits/render_with_theme';
 
-/** The signed-in user above the screen: the sandbox account of the stack, as "me" gives it. */
-export interface AppUserOptions {
-  /** A stack whose user and town start-up steps have run. */
-  readonly stack: NetworkStack;
+/**
+ * What a test gives for one field of the container: the real object, or a stand-in with the
+ * members the screen calls, each typed as the real one.
+ */
+export type StandIn<T> = T | Partial<T>;
+
+/** The container's fields a test gives; the others stay unset, and reading one fails. */
+export type AppDependencies = {
+  readonly [K in keyof DependencyFields]?: StandIn<DependencyFields[K]>;
+};
+
+interface AppUserPlace {
+  /** The user's phone, "79990000001" unless given. */
   readonly phone?: string;
+  /** The user's country, Russia unless given. */
   readonly country?: CountryModel;
 }
 
+/** The sandbox account of the stack, as "me" gives it, loaded before the render returns. */
+export interface SandboxAppUser extends AppUserPlace {
+  /** A stack whose user and town start-up steps have run. */
+  readonly stack: NetworkStack;
+}
+
+/**
+ * A user whose holder the test drives: `createUserBloc` (e.g. `userBlocSources().build`), or a
+ * real holder over `repository`; with neither, a repository that never answers and no profiles.
+ */
+export interface StandInAppUser extends AppUserPlace {
+  readonly stack?: undefined;
+  readonly createUserBloc?: () => UserBloc;
+  readonly repository?: UserBlocUserRepository;
+}
+
+/** The signed-in user above the screen. */
+export type AppUserOptions = SandboxAppUser | StandInAppUser;
+
 export interface RenderWithAppOptions extends Omit<RenderOptions, 'wrapper'> {
-  /** The container's fields the screen reads; the others stay unset, and reading one fails. */
-  readonly dependencies?: Partial<DependencyFields>;
-  /** A user scope over the sandbox's account, loaded before the render returns. */
+  readonly dependencies?: AppDependencies;
+  /** A user scope above the screen, and above `scopes`. */
   readonly user?: AppUserOptions;
+  /**
+   * Scopes the screen sits in below the user's (the card, a holder given by value…); the overlay
+   * host is drawn inside them too, so that sheets find them as the screen does.
+   */
+  readonly scopes?: (content: ReactNode) => ReactNode;
 }
 
 export interface AppRender extends ReturnType<typeof render> {
   readonly dependencies: Dependencies;
   /** The names of the analytics events sent, oldest first (empty when the test gave its own). */
   readonly analyticsEvents: () => string[];
-  /** The user scope's repository, when the render has one. */
+  /** The user scope's repository, when the render has one over the sandbox. */
   readonly userRepository: UserRepository | null;
+  /**
+   * Draws `ui` in the same container, scopes and overlay host; `user` moves the user scope's
+   * phone or country while its holder stays.
+   */
+  readonly rerender: (ui: ReactElement, user?: AppUserPlace) => void;
 }
 
 /**
@@ -67,68 +106,124 @@ class RecordingAnalytics implements Pick<
 }
 
 /** The container with the given fields, and analytics recorded unless the test gives its own. */
-function containerOf(fields: Partial<DependencyFields>): {
+function containerOf(fields: AppDependencies): {
   dependencies: Dependencies;
   analyticsEvents: () => string[];
 } {
   const dependencies = new Dependencies();
   const analytics = fields.analyticsManager === undefined ? new RecordingAnalytics() : null;
-  Object.assign(
-    dependencies,
-    fields,
-    // The one stand-in of the kit: it has the manager's calls, not its private SDK fields.
-    analytics && { analyticsManager: analytics as unknown as AnalyticsManager },
-  );
+  // The kit's one widening: a stand-in has the members the screen calls, not the private ones.
+  Object.assign(dependencies, fields, analytics && { analyticsManager: analytics });
   return { dependencies, analyticsEvents: () => [...(analytics?.events ?? [])] };
 }
 
+/** A repository that never answers "me" and has no profiles. */
+const idleUserRepository: UserBlocUserRepository = {
+  eventStream: NEVER,
+  getMe: () => new Promise<never>(() => undefined),
+  getComposedFamilyProfiles: () => Promise.resolve([]),
+};
+
+function standInUserBloc(repository: UserBlocUserRepository): UserBloc {
+  return new UserBloc(
+    repository,
+    { eventStream: NEVER },
+    { eventStream: NEVER },
+    { eventStream: NEVER },
+  );
+}
+
+/** The user's holder and, over the sandbox, the repository it reads. */
+function userOf(user: AppUserOptions): {
+  createUserBloc: () => UserBloc;
+  repository: UserRepository | null;
+} {
+  if (user.stack === undefined) {
+    const repository = user.repository ?? idleUserRepository;
+    return {
+      createUserBloc: user.createUserBloc ?? (() => standInUserBloc(repository)),
+      repository: null,
+    };
+  }
+  const { stack } = user;
+  const repository = new UserRepository(stack.dependencies.userRemoteDataSource, {
+    avatarCache: new Map(),
+  });
+  return {
+    createUserBloc: () =>
+      new UserBloc(
+        repository,
+        stack.dependencies.townRepository,
+        { eventStream: new Subject() },
+        { eventStream: new Subject() },
+      ),
+    repository,
+  };
+}
+
 /**
- * Renders a screen or view as the app shows it: under the theme, the Russian texts, the dependency
- * container, the signed-in user's scope when asked for, and the overlay host that draws dialogs, sheets and snack
- * bars. The kit every screen test starts from.
+ * Renders a screen or view as the app shows it: under the theme, the Russian texts, the fields'
+ * messages, the dependency container, the signed-in user's scope when asked for, and the overlay host that draws dialogs,
+ * sheets and snack bars. The kit every screen test starts from.
  */
 export async function renderWithApp(
   ui: ReactElement,
-  { dependencies: fields = {}, user, ...options }: RenderWithAppOptions = {},
+  { dependencies: fields = {}, user, scopes, ...options }: RenderWithAppOptions = {},
 ): Promise<AppRender> {
   const { dependencies, analyticsEvents } = containerOf(fields);
-  let userRepository: UserRepository | null = null;
-  let content: ReactNode = ui;
-  if (user !== undefined) {
-    const repository = new UserRepository(user.stack.dependencies.userRemoteDataSource, {
-      avatarCache: new Map(),
-    });
-    userRepository = repository;
-    const createUserBloc = () =>
-      new UserBloc(
-        repository,
-        user.stack.dependencies.townRepository,
-        { eventStream: new Subject() },
-        { eventStream: new Subject() },
+  const scoped = user === undefined ? null : userOf(user);
+  const tree = (screen: ReactElement, place: AppUserPlace): ReactElement => {
+    const inScopes = (content: ReactElement): ReactNode =>
+      scopes
+        ? scopes(
+            <>
+              {content}
+              <OverlayHost />
+            </>,
+          )
+        : content;
+    const content =
+      scoped === null ? (
+        inScopes(screen)
+      ) : (
+        <UserScope
+          phone={place.phone ?? '79990000001'}
+          country={place.country ?? CountryModel.russiaDefault}
+          createUserBloc={scoped.createUserBloc}
+        >
+          {inScopes(screen)}
+        </UserScope>
       );
-    content = (
-      <UserScope
-        phone={user.phone ?? '79990000001'}
-        country={user.country ?? CountryModel.russiaDefault}
-        createUserBloc={createUserBloc}
-      >
-        {ui}
-      </UserScope>
+    return (
+      <DependenciesScope dependencies={dependencies}>
+        {/* Above the sheets too, as the app's root has it. */}
+        <AppLocalizationsScope locale={new Locale('ru')}>
+          {/* The fields' messages, as the app's page chain gives them. */}
+          <CustomReativeFormConfig>
+            {content}
+            {/* Without scopes of its own, the host lies outside the user's, as in the app. */}
+            {scopes ? null : <OverlayHost />}
+          </CustomReativeFormConfig>
+        </AppLocalizationsScope>
+      </DependenciesScope>
     );
+  };
+  let place: AppUserPlace = { phone: user?.phone, country: user?.country };
+  const rendered = render(tree(ui, place), { ...options, wrapper: ThemeWrapper });
+  if (scoped !== null) {
+    // The user's first states land inside act, before the caller looks; without a user the
+    // render returns as it is, for a test that settles it in act of its own.
+    const loading = scoped.repository;
+    await act(() => (loading === null ? Promise.resolve() : loading.getMe().then(() => undefined)));
   }
-  const rendered = render(
-    <DependenciesScope dependencies={dependencies}>
-      {/* Above the sheets too, as the app's root has it. */}
-      <AppLocalizationsScope locale={new Locale('ru')}>
-        {content}
-        <OverlayHost />
-      </AppLocalizationsScope>
-    </DependenciesScope>,
-    { ...options, wrapper: ThemeWrapper },
-  );
-  if (userRepository !== null) {
-    const loading = userRepository;
-    await act(() => loading.getMe().then(() => undefined));
-  }
-  return { ...rendered, dependencies, analyticsEvents, userRepository };
+  return {
+    ...rendered,
+    dependencies,
+    analyticsEvents,
+    userRepository: scoped?.repository ?? null,
+    rerender: (next, moved = {}) => {
+      place = { ...place, ...moved };
+      rendered.rerender(tree(next, place));
+    },
+  };
 }

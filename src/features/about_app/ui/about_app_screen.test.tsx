@@ -1,21 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { NodeDeviceInfo } from '@/platform/device_info/device_info.node';
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CountryModel } from '@/common/model/country_model';
 import { urlManager } from '@/common/network/urls/url_manager';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { PlatformInfoService } from '@/common/services/platform_info_service';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { setDebugPrintSink } from '@/common/utils/debug_print';
 
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { userBlocSources } from '@test/kits/user_scope_test_kit';
 import { AboutAppScreen } from './about_app_screen';
 
@@ -27,22 +23,15 @@ const kazakhstan = CountryModel.russiaDefault.copyWith({
 
 const originalDeviceInfo = PlatformInfoService.deviceInfo;
 
-function setUp(version: () => Promise<string>) {
+async function setUp(version: () => Promise<string>) {
   setFeatureFlags(defaultFeatureFlags);
   PlatformInfoService.deviceInfo = new NodeDeviceInfo({ appVersion: version });
   const launcher = new RecordingUrlLauncherPlatform();
-  const dependencies = new Dependencies();
-  dependencies.urlLauncherService = new UrlLauncherService(launcher);
-  const bloc = userBlocSources().build();
-  const tree = (country: CountryModel): ReactNode => (
-    <DependenciesScope dependencies={dependencies}>
-      <UserScope phone="" country={country} createUserBloc={() => bloc}>
-        <AboutAppScreen />
-      </UserScope>
-    </DependenciesScope>
-  );
-  const view = renderWithTheme(<>{tree(CountryModel.russiaDefault)}</>);
-  return { launcher, view, tree };
+  const view = await renderWithApp(<AboutAppScreen />, {
+    dependencies: { urlLauncherService: new UrlLauncherService(launcher) },
+    user: { phone: '', createUserBloc: userBlocSources().build },
+  });
+  return { launcher, view };
 }
 
 beforeAll(() => {
@@ -60,18 +49,18 @@ afterAll(() => {
 
 describe('AboutAppScreen', () => {
   it('shows the title, the logo of the country and the installed version', async () => {
-    const { view, tree } = setUp(() => Promise.resolve('3.14.1'));
+    const { view } = await setUp(() => Promise.resolve('3.14.1'));
     expect(screen.getByText('О приложении')).toBeTruthy();
     expect(await screen.findByText('Версия 3.14.1')).toBeTruthy();
     expect(screen.getByTestId('aboutAppLogo')).toBeTruthy();
     // The logo follows a change of the user's country while the screen is open.
-    view.rerender(<>{tree(kazakhstan)}</>);
+    view.rerender(<AboutAppScreen />, { country: kazakhstan });
     expect(screen.getByTestId('aboutAppCisLogo')).toBeTruthy();
     expect(screen.queryByTestId('aboutAppLogo')).toBeNull();
   });
 
   it('shows no version line when the version cannot be read', async () => {
-    setUp(() => Promise.reject(new Error('no package info')));
+    await setUp(() => Promise.reject(new Error('no package info')));
     await act(async () => {
       await Promise.resolve();
     });
@@ -79,7 +68,7 @@ describe('AboutAppScreen', () => {
   });
 
   it('opens the documents of the landing site in use at the tap, and the store page', async () => {
-    const { launcher } = setUp(() => Promise.resolve('1.0.0'));
+    const { launcher } = await setUp(() => Promise.resolve('1.0.0'));
     const landingBefore = urlManager.urls.cnLanding;
     fireEvent.press(screen.getByText('Пользовательское соглашение'));
     urlManager.useCisUrls(kazakhstan);

@@ -2,22 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BehaviorSubject, NEVER, Subject } from 'rxjs';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { CountryModel } from '@/common/model/country_model';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { MedcardResetModalSlot } from '@/common/ui/bottom_sheets/medcard_reset_modal_slot';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 
 import { demoFamily } from '@test/fixtures/demo_family';
 import { demoMedcardAccessIds as accessIds } from '@test/fixtures/demo_medcard_access';
 import { accessRepositoryOn } from '@test/beds/medcard_sandbox_kit';
 import { medcardViewBed, settleViews } from '@test/beds/medcard_view_bed';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { MedcardAccessScreen } from './medcard_access_screen';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
@@ -29,43 +23,31 @@ const bed = medcardViewBed('tabKit');
 const { popped } = bed;
 const settle = () => settleViews(15);
 
-function render(profileUuid: string, status: MedcardStatusEnum = 'available'): void {
-  const d = new Dependencies();
-  d.medcardRepository = bed.kit.repository;
-  d.medcardAccessRepository = accessRepositoryOn(bed.stack, bed.kit.repository);
-  d.appointmentsRepository = { eventStream: NEVER } as never;
-  d.clinoraSocketManager = { eventStream: new Subject<ClinoraSocketManagerEvent>() } as never;
+async function render(profileUuid: string, status: MedcardStatusEnum = 'available'): Promise<void> {
   const medcardEvents = new BehaviorSubject({
     type: 'medcardStatusUpdated',
     medcardStatus: status,
   });
-  renderWithTheme(
-    <DependenciesScope dependencies={d}>
-      <UserScope
-        phone=""
-        country={CountryModel.russiaDefault}
-        createUserBloc={() =>
-          new UserBloc(
-            bed.kit.users,
-            { eventStream: NEVER },
-            { eventStream: NEVER },
-            { eventStream: NEVER },
-          )
-        }
-      >
-        <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
-          <MedcardAccessScreen profileUuid={profileUuid} />
-          <OverlayHost />
-        </MedcardScope>
-      </UserScope>
-    </DependenciesScope>,
-  );
+  await renderWithApp(<MedcardAccessScreen profileUuid={profileUuid} />, {
+    dependencies: {
+      medcardRepository: bed.kit.repository,
+      medcardAccessRepository: accessRepositoryOn(bed.stack, bed.kit.repository),
+      appointmentsRepository: { eventStream: NEVER },
+      clinoraSocketManager: { eventStream: new Subject<ClinoraSocketManagerEvent>() },
+    },
+    user: { phone: '', repository: bed.kit.users },
+    scopes: (content) => (
+      <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
+        {content}
+      </MedcardScope>
+    ),
+  });
 }
 
 describe('MedcardAccessScreen', () => {
   it('offers the choice in place for a profile without access', async () => {
     const groups = await bed.kit.repository.getDocumentGroupList('remoteOnly', ilya);
-    render(ilya);
+    await render(ilya);
     await settle();
     expect(screen.getByText('Доступ для врача')).toBeTruthy();
     expect(screen.getByTestId('medcardShareWithFolders')).toBeTruthy();
@@ -76,7 +58,7 @@ describe('MedcardAccessScreen', () => {
     bed.stack.sandbox.db
       .prepare('DELETE FROM medcard_access_sessions WHERE id IS NOT ? ')
       .run(accessIds.open);
-    render(anna);
+    await render(anna);
     await settle();
     expect(
       screen.getByText('Если врачу больше не нужна медкарта, доступ можно закрыть раньше срока'),
@@ -94,7 +76,7 @@ describe('MedcardAccessScreen', () => {
       resets.push('opened');
       return Promise.resolve('notReset');
     });
-    render(anna, 'expired');
+    await render(anna, 'expired');
     await settle();
     expect(screen.getByText('Медкарта закрыта для безопасности')).toBeTruthy();
     expect(screen.getByText('Связаться с поддержкой')).toBeTruthy();

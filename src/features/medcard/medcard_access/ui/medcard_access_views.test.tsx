@@ -1,21 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { CountryModel } from '@/common/model/country_model';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserEvent } from '@/common/scopes/user_scope/user_event';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { CustomShare } from '@/common/utils/custom_share';
 
 import { demoFamily } from '@test/fixtures/demo_family';
 import { demoMedcardAccessIds as accessIds } from '@test/fixtures/demo_medcard_access';
 import { accessRepositoryOn } from '@test/beds/medcard_sandbox_kit';
 import { medcardViewBed, settleViews as settle } from '@test/beds/medcard_view_bed';
-import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { demoProfile } from '@test/kits/user_scope_test_kit';
 import type { MedcardAccessRepository } from '../data/medcard_access_repository';
 import { FolderDTO } from '../../data/models/folder_dto';
@@ -41,11 +35,10 @@ beforeEach(() => {
   });
 });
 
-function render(ui: React.ReactNode, options: { calendarId?: number | null } = {}): void {
-  const d = new Dependencies();
-  d.medcardRepository = bed.kit.repository;
-  d.medcardAccessRepository = access;
-  d.analyticsManager = recordingAnalyticsManager().manager;
+async function render(
+  ui: React.ReactElement,
+  options: { calendarId?: number | null } = {},
+): Promise<void> {
   const userBloc = new UserBloc(
     bed.kit.users,
     { eventStream: NEVER },
@@ -60,14 +53,10 @@ function render(ui: React.ReactNode, options: { calendarId?: number | null } = {
       isFemaleCalendarEnabled: true,
     }),
   );
-  renderWithTheme(
-    <DependenciesScope dependencies={d}>
-      <UserScope phone="" country={CountryModel.russiaDefault} createUserBloc={() => userBloc}>
-        {ui}
-        <OverlayHost />
-      </UserScope>
-    </DependenciesScope>,
-  );
+  await renderWithApp(ui, {
+    dependencies: { medcardRepository: bed.kit.repository, medcardAccessRepository: access },
+    user: { phone: '', createUserBloc: () => userBloc },
+  });
 }
 
 const hour = 3_600_000;
@@ -85,7 +74,7 @@ const session = (patch: Partial<MedcardShareSessionModel>) =>
 
 describe('ActiveSessionItem', () => {
   it("closes an appointment's automatic access through the appointment", async () => {
-    render(
+    await render(
       <ActiveSessionItem
         testID="item"
         session={session({
@@ -115,7 +104,7 @@ describe('ActiveSessionItem', () => {
   });
 
   it('shows a refused closing and keeps the close button', async () => {
-    render(<ActiveSessionItem testID="item" session={session({ id: 999 })} />);
+    await render(<ActiveSessionItem testID="item" session={session({ id: 999 })} />);
     await settle();
     expect(screen.getByText('Осталось 5 часов')).toBeTruthy();
     fireEvent.press(screen.getByTestId('itemCloseButton'));
@@ -126,7 +115,7 @@ describe('ActiveSessionItem', () => {
   });
 
   it('explains a telemedicine access instead of closing it', async () => {
-    render(<ActiveSessionItem testID="item" session={session({ forTelemed: true })} />);
+    await render(<ActiveSessionItem testID="item" session={session({ forTelemed: true })} />);
     await settle();
     expect(screen.queryByTestId('itemCloseButton')).toBeNull();
     fireEvent.press(screen.getByTestId('itemInfoButton'));
@@ -135,7 +124,7 @@ describe('ActiveSessionItem', () => {
   });
 
   it('shows the opening line of an access without an end', async () => {
-    render(<ActiveSessionItem testID="item" session={session({ dtExpirationUtc: null })} />);
+    await render(<ActiveSessionItem testID="item" session={session({ dtExpirationUtc: null })} />);
     await settle();
     expect(screen.getByText('Открыт 5 марта, 14:30')).toBeTruthy();
     expect(screen.getByText('Гастроэнтеролог')).toBeTruthy();
@@ -164,7 +153,7 @@ describe('ShareWithFolders', () => {
   }
 
   it('brings the ticked folders back after the whole card was chosen and left', async () => {
-    render(
+    await render(
       <ShareWithFolders
         folders={folders}
         documentGroupsCount={12}
@@ -202,7 +191,7 @@ describe('ShareWithFolders', () => {
   });
 
   it('shares the whole card without folder ids, at once for a profile without folders', async () => {
-    render(
+    await render(
       <ShareWithFolders
         folders={new Set()}
         documentGroupsCount={1}
@@ -222,7 +211,7 @@ describe('ShareWithFolders', () => {
   });
 
   it("shares only the female-calendar report with the profile's calendar", async () => {
-    render(
+    await render(
       <ShareWithFolders
         folders={folders}
         documentGroupsCount={12}
@@ -241,7 +230,7 @@ describe('ShareWithFolders', () => {
   });
 
   it('offers no report for a profile that is none of the user’s', async () => {
-    render(
+    await render(
       <ShareWithFolders
         folders={folders}
         documentGroupsCount={12}

@@ -1,16 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { subMonths } from 'date-fns';
 import { StyleSheet } from 'react-native';
-import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 import { CountryModel } from '@/common/model/country_model';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { RouterSettings } from '@/common/navigation/router_settings';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
@@ -18,8 +12,8 @@ import { changePhoneBasePath } from '@/features/initialization/steps/change_phon
 
 import { updateFamilyProfilePath } from '../../../../../sandbox/routes/user_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { renderField } from '@test/kits/form_test_scope';
 import type { NetworkStack } from '@test/beds/network_stack';
+import { type AppDependencies, renderWithApp } from '@test/kits/render_with_app';
 import { profileSandbox } from '@test/beds/profile_sandbox';
 import { ChangePhoneRemoteDataSource } from '../../change_phone/data/data_sources/change_phone_remote_data_source';
 import { ChangePhoneRepository } from '../../change_phone/data/repositories/change_phone_repository';
@@ -36,24 +30,20 @@ const [mainUuid, sonUuid, grandmotherUuid] = demoFamily.profiles.map((p) => p.uu
 const sandbox = profileSandbox({ isComponentTest: true });
 let stack: NetworkStack;
 let repository: UserRepository;
-let dependencies: Dependencies;
+let dependencies: AppDependencies;
 
 beforeEach(() => {
   ({ stack, repository } = sandbox);
   stack.setFlags({ zivEsiaAuthorization: true });
-  dependencies = new Dependencies();
-  dependencies.userRepository = repository;
-  dependencies.changePhoneRepository = new ChangePhoneRepository(
-    new ChangePhoneRemoteDataSource(
-      changePhoneBasePath,
-      stack.dependencies.mainNetworkClient.client,
+  dependencies = {
+    userRepository: repository,
+    changePhoneRepository: new ChangePhoneRepository(
+      new ChangePhoneRemoteDataSource(
+        changePhoneBasePath,
+        stack.dependencies.mainNetworkClient.client,
+      ),
     ),
-  );
-  // The analytics services cannot run here.
-  dependencies.analyticsManager = {
-    logEvent: () => Promise.resolve(),
-    updateUserProfile: () => Promise.resolve(),
-  } as unknown as AnalyticsManager;
+  };
   jest.spyOn(RouterSettings.router, 'pop').mockImplementation(() => undefined);
 });
 
@@ -75,25 +65,8 @@ async function loadedProfile(uuid: string): Promise<FamilyProfileDto> {
   return profiles.find((p) => p.uuid === uuid)!;
 }
 
-function scoped(children: React.ReactNode, country = CountryModel.russiaDefault) {
-  return (
-    <DependenciesScope dependencies={dependencies}>
-      <UserScope
-        phone=""
-        country={country}
-        createUserBloc={() =>
-          new UserBloc(
-            repository,
-            { eventStream: NEVER },
-            { eventStream: NEVER },
-            { eventStream: NEVER },
-          )
-        }
-      >
-        {children}
-      </UserScope>
-    </DependenciesScope>
-  );
+function scoped(ui: React.ReactElement, country = CountryModel.russiaDefault) {
+  return renderWithApp(ui, { dependencies, user: { phone: '', country, repository } });
 }
 
 const saveButton = () => screen.getByTestId('editProfileModalSaveButton');
@@ -101,7 +74,7 @@ const updates = () => stack.sandbox.requests.find('PATCH', updateFamilyProfilePa
 
 describe('EditProfileModal', () => {
   it('offers the save only while something differs from the profile as it opened', async () => {
-    renderField(scoped(<EditProfileModal profile={await loadedProfile(grandmotherUuid)} />));
+    await scoped(<EditProfileModal profile={await loadedProfile(grandmotherUuid)} />);
     await settle();
     expect(saveButton()).toBeDisabled();
     const surname = screen.getByTestId('fioFormSurnameTextField');
@@ -118,7 +91,7 @@ describe('EditProfileModal', () => {
 
   it('follows the no-patronymic switch of a profile without a patronymic', async () => {
     stack.sandbox.db.prepare("UPDATE profiles SET middle_name = '' WHERE uuid = ?").run(sonUuid);
-    renderField(scoped(<EditProfileModal profile={await loadedProfile(sonUuid)} />));
+    await scoped(<EditProfileModal profile={await loadedProfile(sonUuid)} />);
     await settle();
     expect(screen.getByText('Есть отчество')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fioFormNoPatronymicButton'));
@@ -131,7 +104,7 @@ describe('EditProfileModal', () => {
   it('without a gender, where it may be omitted, makes "Пол" glow and sends nothing', async () => {
     stack.setFlags({ zivEsiaAuthorization: true, zivCanOmitGenderInput: true });
     const profile = (await loadedProfile(grandmotherUuid)).copyWith({ gender: null });
-    renderField(scoped(<EditProfileModal profile={profile} />));
+    await scoped(<EditProfileModal profile={profile} />);
     await settle();
     const caption = () =>
       StyleSheet.flatten(screen.getByTestId('genderRadioCaption').props.style) as {
@@ -157,7 +130,7 @@ describe('EditProfileScreen', () => {
       false,
     ],
   ])('for the verified main profile %s', async (_case, country, isReadOnly) => {
-    renderField(scoped(<EditProfileScreen familyProfileUuid={mainUuid} />, country));
+    await scoped(<EditProfileScreen familyProfileUuid={mainUuid} />, country);
     await settle();
     // The title, and the name tile where the data are verified.
     expect(screen.getAllByText('Демова Анна Сергеевна')).toHaveLength(isReadOnly ? 2 : 1);
@@ -176,7 +149,7 @@ describe('EditProfileScreen', () => {
     const iso = `${twoMonthsAgo.getFullYear()}-${String(twoMonthsAgo.getMonth() + 1).padStart(2, '0')}-${String(twoMonthsAgo.getDate()).padStart(2, '0')}`;
     const shown = `${String(twoMonthsAgo.getDate()).padStart(2, '0')}.${String(twoMonthsAgo.getMonth() + 1).padStart(2, '0')}.${twoMonthsAgo.getFullYear()}`;
     stack.sandbox.db.prepare('UPDATE profiles SET birth_date = ? WHERE uuid = ?').run(iso, sonUuid);
-    renderField(scoped(<EditProfileScreen familyProfileUuid={grandmotherUuid} />));
+    await scoped(<EditProfileScreen familyProfileUuid={grandmotherUuid} />);
     await settle();
     fireEvent.changeText(screen.getByTestId('fioFormSurnameTextField'), 'Демов');
     fireEvent.changeText(screen.getByTestId('fioFormForenameTextField'), 'Илья');
@@ -192,7 +165,7 @@ describe('EditProfileScreen', () => {
 
   it('tells a refused save by its snack bar and keeps the form', async () => {
     stack.sandbox.faults.add({ method: 'PATCH', path: updateFamilyProfilePath, status: 500 });
-    renderField(scoped(<EditProfileScreen familyProfileUuid={grandmotherUuid} />));
+    await scoped(<EditProfileScreen familyProfileUuid={grandmotherUuid} />);
     await settle();
     fireEvent.changeText(screen.getByTestId('fioFormForenameTextField'), 'Галя');
     fireEvent.press(saveButton());
@@ -207,7 +180,7 @@ describe('EditProfileScreen', () => {
     ['dt_birth', 'Дата рождения в Zudevad и на Госуслугах не совпадают'],
     ['esia_error', 'Что-то пошло не так'],
   ])('shows the dialog of the fail reason %s', async (failReason, title) => {
-    renderField(scoped(<EditProfileScreen familyProfileUuid={sonUuid} failReason={failReason} />));
+    await scoped(<EditProfileScreen familyProfileUuid={sonUuid} failReason={failReason} />);
     await settle();
     expect(screen.getByText(title)).toBeTruthy();
   });
@@ -216,15 +189,13 @@ describe('EditProfileScreen', () => {
     ['a profile the server holds verified data of', mainUuid, true],
     ['a profile whose data never arrived', grandmotherUuid, false],
   ])('an empty fail reason for %s shows the success dialog: %s', async (_case, uuid, isShown) => {
-    renderField(scoped(<EditProfileScreen familyProfileUuid={uuid} failReason="" />));
+    await scoped(<EditProfileScreen familyProfileUuid={uuid} failReason="" />);
     await settle();
     expect(screen.queryByText('Получили проверенные данные из Госуслуг') !== null).toBe(isShown);
   });
 
   it('shows the not-found view for a uuid the account does not have', async () => {
-    renderField(
-      scoped(<EditProfileScreen familyProfileUuid="0d3e5a10-0000-4000-8000-000000000099" />),
-    );
+    await scoped(<EditProfileScreen familyProfileUuid="0d3e5a10-0000-4000-8000-000000000099" />);
     await settle();
     expect(screen.getByText('Страница недоступна')).toBeTruthy();
     expect(screen.getByText('На главную')).toBeTruthy();
@@ -236,7 +207,7 @@ describe('EditProfileScreen', () => {
   ])('with the data sent to the clinics %s, the fill card title is %d pt', async (isOn, size) => {
     stack.sandbox.db.prepare('UPDATE profiles SET esia_status = NULL WHERE uuid = ?').run(mainUuid);
     stack.setFlags({ zivEsiaAuthorization: true, zivSendEsiaDataToMl: isOn });
-    renderField(scoped(<EditProfileScreen familyProfileUuid={mainUuid} />));
+    await scoped(<EditProfileScreen familyProfileUuid={mainUuid} />);
     await settle();
     const style = StyleSheet.flatten(screen.getByTestId('fillEsiaTitle').props.style) as {
       fontSize: number;

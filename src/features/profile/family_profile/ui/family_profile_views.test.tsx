@@ -1,16 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Image } from 'react-native';
-import { NEVER } from 'rxjs';
 
 import { maxRefreshesPerRequest } from '@/common/data/network/interceptors/refreshing_auth_interceptor';
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { CountryModel } from '@/common/model/country_model';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { RouterSettings } from '@/common/navigation/router_settings';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
@@ -21,8 +15,8 @@ import {
   mergeFamilyProfilesPath,
 } from '../../../../../sandbox/routes/user_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { FormTestScope } from '@test/kits/form_test_scope';
 import { profileSandbox } from '@test/beds/profile_sandbox';
+import { type AppRender, renderWithApp } from '@test/kits/render_with_app';
 import { CreateProfileModal } from '../../create_profile/ui/create_profile_modal';
 import { MergeFamilyProfilesScreen } from '../../family_profiles_merge/ui/merge_family_profiles_screen';
 import { DeleteProfileDialog } from './delete_profile_dialog';
@@ -37,14 +31,11 @@ const [mainUuid, sonUuid, grandmotherUuid] = demoFamily.profiles.map((p) => p.uu
 ];
 
 const sandbox = profileSandbox({ isComponentTest: true });
-let dependencies: Dependencies;
 let pushes: { name: string; query: Record<string, string> | undefined }[];
 let modals: number;
 
 beforeEach(() => {
   sandbox.stack.setFlags({ zivEsiaAuthorization: true });
-  dependencies = new Dependencies();
-  dependencies.userRepository = sandbox.repository;
   pushes = [];
   modals = 0;
   jest.spyOn(RouterSettings.router, 'pop').mockImplementation(() => undefined);
@@ -74,34 +65,12 @@ async function settle(rounds = 8): Promise<void> {
   }
 }
 
-// As in the app, the overlays lie inside the dependencies but outside the user scope.
-function renderField(ui: ReactElement) {
-  return render(ui, {
-    wrapper: ({ children }) => (
-      <DependenciesScope dependencies={dependencies}>
-        <FormTestScope>{children}</FormTestScope>
-      </DependenciesScope>
-    ),
+// The screens over the sandbox account; the overlays lie outside the user scope, as in the app.
+function scoped(ui: ReactElement, phone = demoFamily.user.phone): Promise<AppRender> {
+  return renderWithApp(ui, {
+    dependencies: { userRepository: sandbox.repository },
+    user: { phone, repository: sandbox.repository },
   });
-}
-
-function scoped(children: ReactNode, phone = demoFamily.user.phone): ReactElement {
-  return (
-    <UserScope
-      phone={phone}
-      country={CountryModel.russiaDefault}
-      createUserBloc={() =>
-        new UserBloc(
-          sandbox.repository,
-          { eventStream: NEVER },
-          { eventStream: NEVER },
-          { eventStream: NEVER },
-        )
-      }
-    >
-      {children}
-    </UserScope>
-  );
 }
 
 function failLists(): void {
@@ -114,7 +83,7 @@ function failLists(): void {
 }
 
 async function showScreen(props: FamilyProfileScreenProps = {}): Promise<void> {
-  renderField(scoped(<FamilyProfileScreen {...props} />));
+  await scoped(<FamilyProfileScreen {...props} />);
   await settle();
 }
 
@@ -298,7 +267,7 @@ describe('MergeFamilyProfilesScreen', () => {
   }
 
   async function showMerge(): Promise<void> {
-    renderField(scoped(<MergeFamilyProfilesScreen />));
+    await scoped(<MergeFamilyProfilesScreen />);
     await act(async () => {
       await sandbox.repository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
     });
@@ -350,14 +319,12 @@ describe('MergeFamilyProfilesScreen', () => {
 
 describe('SelectFamilyProfileBottomSheet', () => {
   async function showSheet(showAddButton: boolean, onSelected: (p: FamilyProfileDto) => void) {
-    renderField(
-      scoped(
-        <SelectFamilyProfileBottomSheet
-          title="Семейный профиль"
-          onSelected={onSelected}
-          showAddButton={showAddButton}
-        />,
-      ),
+    await scoped(
+      <SelectFamilyProfileBottomSheet
+        title="Семейный профиль"
+        onSelected={onSelected}
+        showAddButton={showAddButton}
+      />,
     );
     await act(async () => {
       await sandbox.repository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
@@ -385,14 +352,12 @@ describe('SelectFamilyProfileBottomSheet', () => {
       CacheStrategyEnum.remoteOnly,
     );
     const son = profiles.find((p) => p.uuid === sonUuid)!;
-    renderField(
-      scoped(
-        <FamilyProfileRow
-          testID="row"
-          profile={son.copyWith({ birthDate: null })}
-          onTap={() => undefined}
-        />,
-      ),
+    await scoped(
+      <FamilyProfileRow
+        testID="row"
+        profile={son.copyWith({ birthDate: null })}
+        onTap={() => undefined}
+      />,
     );
     expect(screen.getByTestId('row')).toHaveTextContent(/^Демов Илья Андреевич$/);
     // The son's photo lands while the test still looks.
@@ -403,17 +368,15 @@ describe('SelectFamilyProfileBottomSheet', () => {
 
   it('opens the create modal from its button, and a relative created there joins the open sheet', async () => {
     sandbox.stack.setFlags({ zivEsiaAuthorization: true, zivCanOmitGenderInput: false });
-    renderField(
-      scoped(
-        <>
-          <SelectFamilyProfileBottomSheet
-            title="Семейный профиль"
-            onSelected={() => undefined}
-            showAddButton
-          />
-          <CreateProfileModal />
-        </>,
-      ),
+    await scoped(
+      <>
+        <SelectFamilyProfileBottomSheet
+          title="Семейный профиль"
+          onSelected={() => undefined}
+          showAddButton
+        />
+        <CreateProfileModal />
+      </>,
     );
     await act(async () => {
       await sandbox.repository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
@@ -444,7 +407,7 @@ describe('SelectFamilyProfileBottomSheet', () => {
 
 describe('CreateProfileModal', () => {
   it('shows the duplicate dialog with the name and age and keeps the form', async () => {
-    renderField(scoped(<CreateProfileModal />));
+    await scoped(<CreateProfileModal />);
     await settle(2);
     fireEvent.changeText(screen.getByTestId('fioFormSurnameTextField'), 'Демов');
     fireEvent.changeText(screen.getByTestId('fioFormForenameTextField'), 'Илья');

@@ -1,31 +1,26 @@
 import { act, screen } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
-import { CountryModel } from '@/common/model/country_model';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { UserRepositoryEvent } from '@/common/user/data/repositories/user_repository_event';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { type AppDependencies, renderWithApp } from '@test/kits/render_with_app';
 import { demoProfile, userBlocSources } from '@test/kits/user_scope_test_kit';
 import { LevelUpGuideModal } from './level_up_guide_modal';
 
 // The guide's buttons make their holders on mount and touch nothing until pressed.
-const dependencies = new Dependencies();
+const dependencies: AppDependencies = {
+  townRepository: {},
+  autoLoginRlRepository: {},
+  urlLauncherService: {},
+  reviewsRepository: {},
+  userRepository: { eventStream: NEVER },
+};
 
 beforeAll(() => {
   setFeatureFlags(defaultFeatureFlags);
-  const idle = {} as never;
-  dependencies.analyticsManager = idle;
-  dependencies.townRepository = idle;
-  dependencies.autoLoginRlRepository = idle;
-  dependencies.urlLauncherService = idle;
-  dependencies.reviewsRepository = idle;
-  dependencies.userRepository = { eventStream: NEVER } as never;
 });
 
 const yearsAgo = (years: number) => {
@@ -46,13 +41,10 @@ async function calendarLineShown(
   profiles: readonly FamilyProfileDto[],
 ): Promise<boolean> {
   const sources = userBlocSources();
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      <UserScope phone="" country={CountryModel.russiaDefault} createUserBloc={sources.build}>
-        <LevelUpGuideModal />
-      </UserScope>
-    </DependenciesScope>,
-  );
+  await renderWithApp(<LevelUpGuideModal />, {
+    dependencies,
+    user: { phone: '', createUserBloc: sources.build },
+  });
   await act(async () => {
     sources.userEvents.next(UserRepositoryEvent.femaleCalendarEnablingUpdated({ isEnabled }));
     sources.profilesUpdated(profiles);

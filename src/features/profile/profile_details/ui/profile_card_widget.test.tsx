@@ -1,46 +1,31 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
-import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { demoProfile, userBlocSources } from '@test/kits/user_scope_test_kit';
 import { ProfileCardWidget } from './profile_card_widget';
 
 const relatives = (count: number): FamilyProfileDto[] =>
   Array.from({ length: count }, (_, i) => demoProfile(`r${i + 1}`, `Родственник ${i + 1}`));
 
-const dependencies = new Dependencies();
-
 beforeAll(() => {
   setFeatureFlags(defaultFeatureFlags);
-  // Pictures are drawn without photos: the avatar holders find nothing to fetch.
-  dependencies.userRepository = {
-    eventStream: NEVER,
-    getFamilyProfileAvatar: () => Promise.resolve(null),
-  } as unknown as Dependencies['userRepository'];
 });
 
 async function renderCard(profiles: readonly FamilyProfileDto[]): Promise<void> {
   const sources = userBlocSources();
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      <UserScope
-        phone="79990000001"
-        country={CountryModel.russiaDefault}
-        createUserBloc={sources.build}
-      >
-        <ProfileCardWidget />
-      </UserScope>
-    </DependenciesScope>,
-  );
+  await renderWithApp(<ProfileCardWidget />, {
+    // Pictures are drawn without photos: the avatar holders find nothing to fetch.
+    dependencies: {
+      userRepository: { eventStream: NEVER, getFamilyProfileAvatar: () => Promise.resolve(null) },
+    },
+    user: { phone: '79990000001', createUserBloc: sources.build },
+  });
   await act(async () => {
     sources.profilesUpdated(profiles);
     await new Promise((resolve) => setTimeout(resolve, 20));

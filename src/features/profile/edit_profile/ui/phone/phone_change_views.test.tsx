@@ -3,15 +3,8 @@ import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
-import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
-import { CountryModel } from '@/common/model/country_model';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { changePhoneBasePath } from '@/features/initialization/steps/change_phone_steps';
@@ -20,9 +13,9 @@ import { phoneChangePaths } from '../../../../../../sandbox/routes/phone_change_
 import { PageStack, PageStackView } from '@test/kits/email_views_kit';
 import { fakeOnly } from '@test/kits/fake_timers';
 import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
-import { renderField } from '@test/kits/form_test_scope';
 import { smsCode } from '@test/beds/phone_change_sandbox_kit';
 import { profileSandbox } from '@test/beds/profile_sandbox';
+import { type AppDependencies, renderWithApp } from '@test/kits/render_with_app';
 import { ChangePhoneRemoteDataSource } from '../../../change_phone/data/data_sources/change_phone_remote_data_source';
 import { ChangePhoneRepository } from '../../../change_phone/data/repositories/change_phone_repository';
 import { EditProfileModal } from '../edit_profile_modal';
@@ -30,24 +23,21 @@ import { EditProfileScreenForm } from '../edit_profile_screen_form';
 
 const sandbox = profileSandbox({ isComponentTest: true });
 const newPhone = '79991112233';
-let dependencies: Dependencies;
+let dependencies: AppDependencies;
 let pages: PageStack;
 
 beforeEach(() => {
   const { stack, repository } = sandbox;
   stack.setFlags({ zivChangePhoneNumber: true, zivEsiaAuthorization: true });
-  dependencies = new Dependencies();
-  dependencies.userRepository = repository;
-  dependencies.changePhoneRepository = new ChangePhoneRepository(
-    new ChangePhoneRemoteDataSource(
-      changePhoneBasePath,
-      stack.dependencies.mainNetworkClient.client,
+  dependencies = {
+    userRepository: repository,
+    changePhoneRepository: new ChangePhoneRepository(
+      new ChangePhoneRemoteDataSource(
+        changePhoneBasePath,
+        stack.dependencies.mainNetworkClient.client,
+      ),
     ),
-  );
-  dependencies.analyticsManager = {
-    logEvent: () => Promise.resolve(),
-    updateUserProfile: () => Promise.resolve(),
-  } as unknown as AnalyticsManager;
+  };
   pages = new PageStack('editPage');
   pages.install();
 });
@@ -76,24 +66,10 @@ async function mainProfile(): Promise<FamilyProfileDto> {
 
 async function renderForm(form: (profile: FamilyProfileDto) => ReactNode): Promise<void> {
   const profile = await mainProfile();
-  renderField(
-    <DependenciesScope dependencies={dependencies}>
-      <UserScope
-        phone={demoFamily.user.phone}
-        country={CountryModel.russiaDefault}
-        createUserBloc={() =>
-          new UserBloc(
-            sandbox.repository,
-            { eventStream: NEVER },
-            { eventStream: NEVER },
-            { eventStream: NEVER },
-          )
-        }
-      >
-        <PageStackView stack={pages}>{form(profile)}</PageStackView>
-      </UserScope>
-    </DependenciesScope>,
-  );
+  await renderWithApp(<PageStackView stack={pages}>{form(profile)}</PageStackView>, {
+    dependencies,
+    user: { phone: demoFamily.user.phone, repository: sandbox.repository },
+  });
   // The user scope learns the family from the repository's event, as after the app's first read.
   await act(async () => {
     await sandbox.repository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
