@@ -1,6 +1,5 @@
-import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin } from './gates';
-import { type Harness, startHarness } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import type { Harness } from './harness';
 
 // The demo patient's chats tab: the feed's row first, the clinic chats by their last message,
 // a message pushed live, the feed opened as a chat, and the warning of notifications turned off.
@@ -9,8 +8,7 @@ let harness: Harness;
 const pin = '1470';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin);
 });
 
 afterAll(async () => {

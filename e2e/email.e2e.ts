@@ -1,6 +1,6 @@
 import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin } from './gates';
-import { type Harness, startHarness } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
 
 // The demo patient, without an e-mail, adds one from the profile tab, then changes it: the
@@ -12,8 +12,7 @@ const added = 'anna.demova@yandex.ru';
 const changed = 'a.demova@mail.ru';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin);
   await harness.control(`users/${demoFamily.user.phone}`, { email: null }, 'PUT');
 });
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demoFamily } from '@test/fixtures/demo_family';
 import { expectAccessible } from './accessibility_check';
-import type { Harness } from './harness';
+import { type Harness, startHarness } from './harness';
 import { noteSecret } from './secret_scan';
 import { eventually, signInCodeFor } from './sign_in_code';
 
@@ -91,4 +91,20 @@ export async function openUnlocked(page: Page, path: string, pin: string): Promi
   await page.goto(path);
   await page.getByText('Введите код доступа').waitFor();
   await typePin(page, pin);
+}
+
+/**
+ * A fresh browser signed in as the demo user with a new `pin`, on the main screen. With
+ * `ratingPrompt: false` the application-rating prompt is switched off first.
+ */
+export async function signedInHarness(
+  pin: string,
+  { ratingPrompt = true }: { readonly ratingPrompt?: boolean } = {},
+): Promise<Harness> {
+  const harness = await startHarness();
+  if (!ratingPrompt) {
+    await switchOffRatingPrompt(harness);
+  }
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  return harness;
 }

@@ -1,9 +1,8 @@
 import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
-import { demoFamily } from '@test/fixtures/demo_family';
 import { repeatAvailablePath } from '../sandbox/routes/appointments_routes';
-import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
+import { openUnlocked, signedInHarness } from './gates';
 import { expectPageError } from './page_console_guard';
-import { type Harness, startHarness, viewport } from './harness';
+import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The demo patient's home tab: the sections in their order, a section that fails on its own,
@@ -14,9 +13,7 @@ let harness: Harness;
 const pin = '4815';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin, { ratingPrompt: false });
 });
 
 afterAll(async () => {

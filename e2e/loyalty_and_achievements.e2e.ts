@@ -1,9 +1,8 @@
 import type { Locator } from 'playwright-core';
 
-import { demoFamily } from '@test/fixtures/demo_family';
 import { demoYasenWaitingCard } from '@test/fixtures/demo_loyalty';
-import { openUnlocked, signInWithNewPin } from './gates';
-import { type Harness, startHarness, viewport } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The patient at a clinic's desk: the card to confirm by its code and the bonus code to name,
@@ -15,8 +14,7 @@ const pin = '4815';
 const yasenCard = demoYasenWaitingCard;
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin);
 });
 
 afterAll(async () => {

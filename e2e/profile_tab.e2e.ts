@@ -1,6 +1,6 @@
 import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin } from './gates';
-import { type Harness, startHarness } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import type { Harness } from './harness';
 
 // The demo patient's profile tab: the card, the level and its guide, the counters, the rewards
 // and the rows, a loyalty-card reload from the socket, the about page and the logout.
@@ -9,8 +9,7 @@ let harness: Harness;
 const pin = '3692';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin);
 });
 
 afterAll(async () => {

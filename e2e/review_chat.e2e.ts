@@ -1,7 +1,6 @@
-import { demoFamily } from '@test/fixtures/demo_family';
 import { demoReviewChatIds } from '@test/fixtures/demo_review_chats';
-import { openUnlocked, signInWithNewPin } from './gates';
-import { type Harness, startHarness, viewport } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The chat about a published review: its history, a message sent and the clinic's answer pushed
@@ -12,8 +11,7 @@ const pin = '3692';
 const chat = demoReviewChatIds.sokolova;
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin);
 });
 
 afterAll(async () => {

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { demoFamily } from '@test/fixtures/demo_family';
 import { expectAccessible } from './accessibility_check';
-import { openUnlocked, signInWithNewPin, typePin } from './gates';
-import { type Harness, startHarness } from './harness';
+import { openUnlocked, signedInHarness, typePin } from './gates';
+import type { Harness } from './harness';
 
 // One browser, two tabs of the app: the database's file pool and the PIN store serve one tab at
 // a time. The second tab says so and waits; once the first one is closed, trying again starts
@@ -13,8 +12,7 @@ let harness: Harness;
 const pin = '7391';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin);
 });
 
 afterAll(async () => {

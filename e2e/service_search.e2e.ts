@@ -1,9 +1,8 @@
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { servicesPaths } from '../sandbox/routes/services_routes';
-import { demoFamily } from '@test/fixtures/demo_family';
 import { demoServiceIds } from '@test/fixtures/demo_services';
-import { openUnlocked, signInWithNewPin } from './gates';
-import { type Harness, startHarness, viewport } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The service booking road: the patient, the place, the catalogue and its search, the clinics of
@@ -13,8 +12,7 @@ let harness: Harness;
 const pin = '2581';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin);
 });
 
 afterAll(async () => {

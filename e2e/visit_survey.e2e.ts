@@ -1,9 +1,8 @@
 import { appFeedbackPath } from '../sandbox/routes/app_feedback_routes';
 import { npsCreatePath } from '../sandbox/routes/nps_routes';
-import { demoFamily } from '@test/fixtures/demo_family';
 import { demoNpsIds as ids } from '@test/fixtures/demo_nps';
-import { openUnlocked, signInWithNewPin } from './gates';
-import { type Harness, startHarness } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import type { Harness } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 import { viewport } from './harness';
 
@@ -15,8 +14,7 @@ let harness: Harness;
 const pin = '2461';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin);
 });
 
 afterAll(async () => {
