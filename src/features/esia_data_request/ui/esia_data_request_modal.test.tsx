@@ -1,19 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { RouterSettings } from '@/common/navigation/router_settings';
 import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox_list_tile';
 import { setUiNavigator } from '@/common/ui/navigation/ui_navigator';
 
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { PageStack, PageStackView, settle } from '@test/kits/email_views_kit';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { EsiaDataRequestModal, type EsiaDataRequestOptions } from './esia_data_request_modal';
 
 const loginUrl = 'https://esia.example/login?state=1';
 
-function openModal(options?: EsiaDataRequestOptions) {
+async function openModal(options?: EsiaDataRequestOptions) {
   const stack = new PageStack('editProfile');
   stack.install();
   // The kit's back button and the page's own closing both pop the top page.
@@ -29,14 +27,9 @@ function openModal(options?: EsiaDataRequestOptions) {
   });
   const requestEsiaLogin = jest.fn(() => Promise.resolve(loginUrl));
   const openWeb = jest.fn(() => Promise.resolve());
-  const dependencies = new Dependencies();
-  dependencies.userRepository = { requestEsiaLogin } as unknown as Dependencies['userRepository'];
-  dependencies.urlLauncherService = { openWeb } as unknown as Dependencies['urlLauncherService'];
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      <PageStackView stack={stack}>{null}</PageStackView>
-    </DependenciesScope>,
-  );
+  await renderWithApp(<PageStackView stack={stack}>{null}</PageStackView>, {
+    dependencies: { userRepository: { requestEsiaLogin }, urlLauncherService: { openWeb } },
+  });
   let isClosed = false;
   act(() => {
     void EsiaDataRequestModal.show('uuid-1', 'appointments/43001/creation/', options).then(() => {
@@ -71,7 +64,7 @@ describe('EsiaDataRequestModal', () => {
   ])(
     '%s shows its title, and its leading button closes the page',
     async (_, options, title, icon) => {
-      const modal = openModal(options);
+      const modal = await openModal(options);
       expect(screen.getByText(title)).toBeTruthy();
       expect(leadingIcon()).toBe(icon);
       fireEvent.press(screen.getByTestId('appBarLeadingButton'));
@@ -81,8 +74,8 @@ describe('EsiaDataRequestModal', () => {
     },
   );
 
-  it('explains the steps, folds the data the clinics take and names where the account is verified', () => {
-    openModal();
+  it('explains the steps, folds the data the clinics take and names where the account is verified', async () => {
+    await openModal();
     expect(
       screen.getAllByTestId('descriptionPatchDocumentsStep').map((step) => step.props),
     ).toHaveLength(3);
@@ -115,22 +108,22 @@ describe('EsiaDataRequestModal', () => {
     expect(screen.queryByTestId('requestedDataList')).toBeNull();
   });
 
-  it("shows a caller's own content in place of the steps", () => {
-    openModal({ content: 'Нужно для договора с клиникой' });
+  it("shows a caller's own content in place of the steps", async () => {
+    await openModal({ content: 'Нужно для договора с клиникой' });
     expect(screen.getByText('Нужно для договора с клиникой')).toBeTruthy();
     expect(screen.queryByTestId('descriptionPatchDocuments')).toBeNull();
   });
 
-  it('keeps every text whole at the largest system font, the data list open', () => {
+  it('keeps every text whole at the largest system font, the data list open', async () => {
     setSystemFontScale(2);
-    openModal();
+    await openModal();
     fireEvent.press(screen.getByText('Какие данные нужны клиникам?'));
     expect(textScalingFaults(screen.getByTestId('esiaDataRequestModal'))).toEqual([]);
   });
 
   it('hands the leading button to the caller, leaving the page to it', async () => {
     const onTapLeading = jest.fn();
-    const modal = openModal({ onTapLeading, isFullscreenDialog: false });
+    const modal = await openModal({ onTapLeading, isFullscreenDialog: false });
     fireEvent.press(screen.getByTestId('appBarLeadingButton'));
     await settle();
     expect(onTapLeading).toHaveBeenCalledTimes(1);
@@ -140,7 +133,7 @@ describe('EsiaDataRequestModal', () => {
 
   it('once confirmed, closes itself, reports the request and opens the login page', async () => {
     const order: string[] = [];
-    const modal = openModal({
+    const modal = await openModal({
       onDataRequested: () => {
         order.push(`requested with ${modal.stack.names.join(' > ')}`);
       },
@@ -160,7 +153,7 @@ describe('EsiaDataRequestModal', () => {
   });
 
   it('an unticked box is marked and nothing is sent; ticking it clears the mark', async () => {
-    const modal = openModal();
+    const modal = await openModal();
     const isMarked = () =>
       (screen.UNSAFE_getByType(CustomCheckboxListTile).props as { hasError?: boolean }).hasError;
     fireEvent.press(screen.getByText('Заполнить через Госуслуги'));

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { ChatModel, LastMessageModel, PaginationState, RefreshingState } from '@/features/chat';
 
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { ChatListBloc } from '../bloc/chat_list_bloc';
 import { ChatListBlocScope } from '../bloc/chat_list_bloc_scope';
 import { ChatListState } from '../bloc/chat_list_state';
@@ -40,7 +38,7 @@ function chat(i: number): ChatModel {
   });
 }
 
-function renderList(
+async function renderList(
   rows: number,
   count: number,
   paginationState: PaginationState = PaginationState.idle,
@@ -64,18 +62,20 @@ function renderList(
     }),
   );
   const add = jest.spyOn(bloc, 'add').mockImplementation(() => undefined);
-  const dependencies = new Dependencies();
-  dependencies.pushService = {
-    isNotificationPermissionGranted: () => Promise.resolve(true),
-  } as unknown as Dependencies['pushService'];
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: never })}>
-        <ChatListBlocScope.ValueProvider value={bloc}>
-          <ChatList />
-        </ChatListBlocScope.ValueProvider>
-      </MedcardScope>
-    </DependenciesScope>,
+  await renderWithApp(
+    <ChatListBlocScope.ValueProvider value={bloc}>
+      <ChatList />
+    </ChatListBlocScope.ValueProvider>,
+    {
+      dependencies: {
+        pushService: { isNotificationPermissionGranted: () => Promise.resolve(true) },
+      },
+      scopes: (content) => (
+        <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: never })}>
+          {content}
+        </MedcardScope>
+      ),
+    },
   );
   return add;
 }
@@ -115,20 +115,20 @@ describe('the chats tab asks for the next page', () => {
     ['not before 80 %', 30, 31, 0.79, 0],
     ['never once every chat is listed', 31, 31, 1, 0],
   ])('%s', async (_, rows, count, fraction, asks) => {
-    const add = renderList(rows, count);
+    const add = await renderList(rows, count);
     scrollTo(fraction);
     expect(nextPageAsks(add)).toBe(asks);
     await settleList();
   });
 
   it('not while a page loads, and again from the error row', async () => {
-    const loading = renderList(30, 31, PaginationState.loading);
+    const loading = await renderList(30, 31, PaginationState.loading);
     scrollTo(1);
     expect(nextPageAsks(loading)).toBe(0);
     await settleList();
     screen.unmount();
 
-    const failed = renderList(30, 31, PaginationState.error);
+    const failed = await renderList(30, 31, PaginationState.error);
     expect(screen.getByText('Что-то пошло не так')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('chatListScreenPaginationError'));
     expect(nextPageAsks(failed)).toBe(1);
