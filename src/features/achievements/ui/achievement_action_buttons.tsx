@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
-import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
@@ -12,19 +10,17 @@ import { useUserScopeBridge } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
-import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
 import { TargetScreenOnRatelio } from '@/common/ui/town_select_dialog/target_screen_on_ratelio';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
-import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { useAppointmentEntries } from '@/features/appointments/ui';
 import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
 import { showMedcardNewAccessModal } from '@/features/medcard/ui';
 import { QuestionnaireModal } from '@/features/questionnaire/ui';
 import type { AchievementModel } from '@/features/achievements';
 
-import { CreateRateBloc, CreateRateBlocScope, CreateRateEvent } from '../bloc/create_rate_bloc';
 import { AchievementProfileViewsSlot } from './achievement_profile_views';
+import { CreateRateButton, WithAutoLogin } from './create_rate_button';
 
 type AchievementActionType = NonNullable<AchievementModel['confirmButtonAction']>['actionType'];
 
@@ -165,59 +161,6 @@ function PlainButton({ text, onPressed }: { text: string; onPressed: () => void 
   );
 }
 
-function WithAutoLogin({ children }: { readonly children: ReactNode }): ReactNode {
-  const { autoLoginRlRepository, urlLauncherService } = useDependencies();
-  return (
-    <AutoLoginRlCubitScope.Provider
-      create={() => new AutoLoginRlCubit(autoLoginRlRepository, urlLauncherService)}
-    >
-      {children}
-    </AutoLoginRlCubitScope.Provider>
-  );
-}
-
-function CreateRateButtonView({ text }: { text: string }): ReactNode {
-  const bloc = CreateRateBlocScope.useBloc();
-  const cubit = AutoLoginRlCubitScope.useBloc();
-  const isBlocLoading = CreateRateBlocScope.useSelector((s) => s.type === 'loading');
-  const isCubitLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
-  const townSelectDialog = useTownSelectDialog();
-  CreateRateBlocScope.useListener((state) => {
-    if (state.type === 'success' && state.hasWaitingReviews) {
-      AppNavigator.goNamed(AppRoutes.reviews.name, {
-        params: AppRoutes.reviews.getParams(),
-        queryParams: { pageType: 'waiting' },
-      });
-    } else if (state.type === 'success') {
-      townSelectDialog.onTapButton({ target: TargetScreenOnRatelio.town, autoLoginRlCubit: cubit });
-    } else if (state.type === 'error') {
-      showSnackBar(UiKitErrors.tryAgain.message);
-    }
-  });
-  return (
-    <UiKitFilledTextButton
-      testID="achievementActionButton"
-      block
-      text={text}
-      isLoading={isBlocLoading || isCubitLoading}
-      onPressed={() => {
-        bloc.add(CreateRateEvent.start());
-      }}
-    />
-  );
-}
-
-function CreateRateButton({ text }: { text: string }): ReactNode {
-  const { reviewsRepository } = useDependencies();
-  return (
-    <WithAutoLogin>
-      <CreateRateBlocScope.Provider create={() => new CreateRateBloc(reviewsRepository)}>
-        <CreateRateButtonView text={text} />
-      </CreateRateBlocScope.Provider>
-    </WithAutoLogin>
-  );
-}
-
 function ClubAppointmentButtonView({ text }: { text: string }): ReactNode {
   const cubit = AutoLoginRlCubitScope.useBloc();
   const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
@@ -260,7 +203,7 @@ export function AchievementActionButton({ type, text, context }: ButtonProps): R
     case 'fillOutQuestionnaire':
       return <GatedButton type={type} text={text} context={context} />;
     case 'createRate':
-      return <CreateRateButton text={text} />;
+      return <CreateRateButton testID="achievementActionButton" text={text} block />;
     case 'createMedcard':
       return <PlainButton text={text} onPressed={() => void showAddEmail()} />;
     case 'createFamilyProfile': {

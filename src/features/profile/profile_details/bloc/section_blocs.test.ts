@@ -1,5 +1,10 @@
 import { Subject } from 'rxjs';
 
+import {
+  CreateRateBloc,
+  CreateRateEvent,
+  CreateRateState,
+} from '@/features/achievements/bloc/create_rate_bloc';
 import { AchievementsRepository } from '@/features/achievements/data/achievements_repository';
 import {
   achievementsBasePath,
@@ -12,7 +17,6 @@ import {
 import { LevelsRepository } from '@/features/levels/data/levels_repository';
 import type { LevelsRepositoryEvent } from '@/features/levels/data/levels_repository_event';
 import { reviewsBasePath, ReviewsRemoteDataSource, ReviewsRepository } from '@/features/reviews';
-
 import {
   achievementsPath,
   levelsPath,
@@ -23,9 +27,6 @@ import { profileSandbox } from '@test/beds/profile_sandbox';
 import { AchievementsBloc } from './achievements/achievements_bloc';
 import { AchievementsEvent } from './achievements/achievements_event';
 import { AchievementsState } from './achievements/achievements_state';
-import { CreateRateBloc } from './create_rate/create_rate_bloc';
-import { CreateRateEvent } from './create_rate/create_rate_event';
-import { CreateRateState } from './create_rate/create_rate_state';
 import { LevelBloc } from './level/level_bloc';
 import { LevelEvent } from './level/level_event';
 import { LevelState } from './level/level_state';

@@ -2,26 +2,17 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useClinicBookingEntry } from '@/common/appointment_booking/ui/clinic_booking_entry';
-import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
-import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
-import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useUserScope } from '@/common/scopes/user_scope/user_scope';
-import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { TargetScreenOnRatelio } from '@/common/ui/town_select_dialog/target_screen_on_ratelio';
-import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PanelWithTopShadow } from '@/common/ui/widgets/small/panel_with_top_shadow';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
-import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { CreateRateButton } from '@/features/achievements/ui';
 
-import { CreateRateBloc } from '../bloc/create_rate/create_rate_bloc';
-import { CreateRateBlocScope } from '../bloc/create_rate/create_rate_bloc_scope';
-import { CreateRateEvent } from '../bloc/create_rate/create_rate_event';
 import { clubPercentPicture } from '../resources/profile_pictures';
 import { ProfileTexts } from '../resources/profile_texts';
 import { ProfileCoin } from './widgets/profile_coin';
@@ -53,62 +44,6 @@ function ActionText({ text }: { text: string }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   return <Text style={[fonts.body1, { color: colors.textPrimary }]}>{text}</Text>;
-}
-
-function CreateRateButtonView(): ReactNode {
-  const bloc = CreateRateBlocScope.useBloc();
-  const cubit = AutoLoginRlCubitScope.useBloc();
-  const isBlocLoading = CreateRateBlocScope.useSelector((s) => s.type === 'loading');
-  const isCubitLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
-  const townSelectDialog = useTownSelectDialog();
-  CreateRateBlocScope.useListener((state) => {
-    switch (state.type) {
-      case 'success':
-        if (state.hasWaitingReviews) {
-          AppNavigator.goNamed(AppRoutes.reviews.name, {
-            params: AppRoutes.reviews.getParams(),
-            queryParams: { pageType: 'waiting' },
-          });
-        } else {
-          townSelectDialog.onTapButton({
-            target: TargetScreenOnRatelio.town,
-            autoLoginRlCubit: cubit,
-          });
-        }
-        break;
-      case 'error':
-        showSnackBar(UiKitErrors.tryAgain.message);
-        break;
-      case 'idle':
-      case 'loading':
-        break;
-    }
-  });
-  return (
-    <UiKitFilledTextButton
-      testID="levelUpGuideCreateRateButton"
-      text="Написать отзыв"
-      style={FilledButtonStyle.tonal}
-      isLoading={isBlocLoading || isCubitLoading}
-      onPressed={() => {
-        bloc.add(CreateRateEvent.start());
-      }}
-    />
-  );
-}
-
-// Each button makes its own holders, which live while the guide is open.
-function CreateRateButton(): ReactNode {
-  const { autoLoginRlRepository, urlLauncherService, reviewsRepository } = useDependencies();
-  return (
-    <AutoLoginRlCubitScope.Provider
-      create={() => new AutoLoginRlCubit(autoLoginRlRepository, urlLauncherService)}
-    >
-      <CreateRateBlocScope.Provider create={() => new CreateRateBloc(reviewsRepository)}>
-        <CreateRateButtonView />
-      </CreateRateBlocScope.Provider>
-    </AutoLoginRlCubitScope.Provider>
-  );
 }
 
 function FindDoctorButton(): ReactNode {
@@ -168,7 +103,11 @@ export function LevelUpGuideModal(): ReactNode {
           child={<ActionText text="Набрать ещё 50 просмотров отзывов" />}
           points={1}
         />
-        <CreateRateButton />
+        <CreateRateButton
+          testID="levelUpGuideCreateRateButton"
+          text="Написать отзыв"
+          style={FilledButtonStyle.tonal}
+        />
         <ActionDescription child={<ActionText text="Записаться на приём" />} points={25} />
         <ActionDescription
           child={
