@@ -1,5 +1,6 @@
 // The profile feature's views that other features place.
 export { ProfileAvatarWidget } from '../common/ui/profile_avatar_widget';
+export { FamilyAvatarStack } from '../common/ui/family_avatar_stack';
 export { EditProfileModal } from '../edit_profile/ui/edit_profile_modal';
 export { CreateProfileModal } from '../create_profile/ui/create_profile_modal';
 export { SelectFamilyProfileBottomSheet } from '../family_profile/ui/select_family_profile_bottom_sheet';

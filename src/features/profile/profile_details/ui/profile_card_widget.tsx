@@ -10,14 +10,12 @@ import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 
+import { FamilyAvatarStack } from '../../common/ui/family_avatar_stack';
 import { DefaultProfileAvatarWidget } from '../../common/ui/default_profile_avatar_widget';
 import { ProfileAvatarWidget } from '../../common/ui/profile_avatar_widget';
 import { ProfileTexts } from '../resources/profile_texts';
 
 const chevronGlyph = 0xe930;
-const shownAvatars = 5;
-const avatarShift = 16;
-const smallAvatar = 24;
 
 // Without a main profile the card still shows: the drawn default picture and the phone.
 const noProfileAvatar = new ProfileAvatarInfo(null, null, null, null);
@@ -29,36 +27,9 @@ function FamilyProfilesList({ profiles }: { profiles: readonly FamilyProfileDto[
   if (profiles.length === 0) {
     return <Text style={textStyle}>Добавьте близких в семейный профиль</Text>;
   }
-  const avatars = profiles.slice(0, shownAvatars);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 }}>
-      <View
-        testID="profileScreenFamilyAvatars"
-        style={{
-          width: smallAvatar + 2 + avatarShift * (avatars.length - 1),
-          height: smallAvatar + 2,
-        }}
-      >
-        {avatars.map((profile, i) => (
-          <View
-            key={profile.uuid}
-            style={{
-              position: 'absolute',
-              left: avatarShift * i,
-              borderWidth: 1,
-              borderColor: '#FFFFFF',
-              borderRadius: (smallAvatar + 2) / 2,
-              overflow: 'hidden',
-            }}
-          >
-            {ProfileAvatarWidget.getWidget({
-              avatarInfo: profile.avatar,
-              profileUuid: profile.uuid,
-              size: smallAvatar,
-            })}
-          </View>
-        ))}
-      </View>
+      <FamilyAvatarStack profiles={profiles} testID="profileScreenFamilyAvatars" />
       <Text style={textStyle}>{ProfileTexts.closeFamilyMembers(profiles.length)}</Text>
     </View>
   );

@@ -24,7 +24,7 @@ import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import {
   EditProfileModal,
-  ProfileAvatarWidget,
+  FamilyAvatarStack,
   ProfileAvatarWithLevelWidget,
   SelectFamilyProfileBottomSheet,
 } from '@/features/profile/ui';
@@ -36,9 +36,6 @@ import { ProfileCardSkeleton } from './profile_card_skeleton';
 
 const chevronGlyph = 0xe930;
 const bellGlyph = 0xeaab;
-const shownAvatars = 5;
-const avatarShift = 16;
-const smallAvatar = 24;
 
 // Without a profile marked main the card still works: the drawn default picture and the phone.
 const noProfileAvatar = new ProfileAvatarInfo(null, null, null, null);
@@ -82,38 +79,14 @@ function FamilyAvatarList({ relatives }: { relatives: readonly FamilyProfileDto[
   const colors = useColors();
   const fonts = useFonts();
   const lines = useIsLargeText() ? undefined : 1;
-  const avatars = relatives.slice(0, shownAvatars);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      {avatars.length === 0 ? null : (
-        <View
+      {relatives.length === 0 ? null : (
+        <FamilyAvatarStack
+          profiles={relatives}
           testID="homeScreenProfileCardFamilyAvatars"
-          style={{
-            width: smallAvatar + 2 + avatarShift * (avatars.length - 1),
-            height: smallAvatar + 2,
-            marginRight: 4,
-          }}
-        >
-          {avatars.map((profile, i) => (
-            <View
-              key={profile.uuid}
-              style={{
-                position: 'absolute',
-                left: avatarShift * i,
-                borderWidth: 1,
-                borderColor: '#FFFFFF',
-                borderRadius: (smallAvatar + 2) / 2,
-                overflow: 'hidden',
-              }}
-            >
-              {ProfileAvatarWidget.getWidget({
-                avatarInfo: profile.avatar,
-                profileUuid: profile.uuid,
-                size: smallAvatar,
-              })}
-            </View>
-          ))}
-        </View>
+          marginRight={4}
+        />
       )}
       <Text
         numberOfLines={lines}
