@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
-import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import {
@@ -19,6 +18,7 @@ import { ChatButton } from '../../../common/ui/chat_button';
 import { capitalized } from '../blocks/review_block_formats';
 import { ReviewBaseScreen } from '../blocks/review_base_screen';
 import { YourReviewExpansionPanel } from '../blocks/your_review_expansion_panel';
+import { ScoreFactorTitle } from '../blocks/score_factor_title';
 
 export interface ReviewChangeScoreProps {
   readonly detail: ReviewDetailResponse;
@@ -147,29 +147,11 @@ function FactorBlock({ position }: { readonly position: number }): ReactNode {
   const description = factor.description;
   return (
     <View testID="reviewChangeScoreFactor" style={{ padding: 16, alignItems: 'center', gap: 8 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-        <Text style={[fonts.subtitle1, { color: colors.textPrimary, textAlign: 'center' }]}>
-          {factor.name}
-        </Text>
-        {description === null ? null : (
-          <Pressable
-            role="button"
-            accessibilityLabel="Подробнее"
-            onPress={() => {
-              void customShowMaterialModalBottomSheetV2(
-                () => (
-                  <ScrollView contentContainerStyle={{ padding: 16 }}>
-                    <Text style={[fonts.body1, { color: colors.textPrimary }]}>{description}</Text>
-                  </ScrollView>
-                ),
-                { testID: 'reviewChangeScoreDescriptionSheet' },
-              );
-            }}
-          >
-            <MaterialIcon name="information-outline" size={20} color={colors.iconSecondary} />
-          </Pressable>
-        )}
-      </View>
+      <ScoreFactorTitle
+        name={factor.name}
+        description={description}
+        sheetTestID="reviewChangeScoreDescriptionSheet"
+      />
       <View style={{ flexDirection: 'row', gap: 8 }}>
         {[0, 1, 2, 3, 4].map((i) => (
           <Pressable

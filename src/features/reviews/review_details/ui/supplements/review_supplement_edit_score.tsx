@@ -1,12 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { colorFromArgb } from '@/common/ui/theme/color';
-import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
@@ -26,6 +25,7 @@ import { capitalized } from '../blocks/review_block_formats';
 import { ReviewBaseScreen } from '../blocks/review_base_screen';
 import { OldReviewExpansion } from './old_review_expansion';
 import { SupplementExpansion } from './supplement_expansion';
+import { ScoreFactorTitle } from '../blocks/score_factor_title';
 
 export interface ReviewSupplementEditScoreProps {
   readonly detail: ReviewDetailResponse;
@@ -152,33 +152,13 @@ function FactorRow({
   readonly value: number;
   readonly onChanged: (key: string, value: number) => void;
 }): ReactNode {
-  const colors = useColors();
   const fonts = useFonts();
   const level = ratingScore(value + 3);
   const word = factor.key === 'recommend' ? level.recommendLabel : level.label;
   const description = factor.description;
   return (
     <View testID="supplementScoreFactor" style={{ alignItems: 'center', paddingTop: 8 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-        <Text style={[fonts.subtitle1, { color: colors.textPrimary, textAlign: 'center' }]}>
-          {factor.name}
-        </Text>
-        {description === null ? null : (
-          <Pressable
-            role="button"
-            accessibilityLabel="Подробнее"
-            onPress={() => {
-              void customShowMaterialModalBottomSheetV2(() => (
-                <ScrollView contentContainerStyle={{ padding: 16 }}>
-                  <Text style={[fonts.body1, { color: colors.textPrimary }]}>{description}</Text>
-                </ScrollView>
-              ));
-            }}
-          >
-            <MaterialIcon name="information-outline" size={20} color={colors.iconSecondary} />
-          </Pressable>
-        )}
-      </View>
+      <ScoreFactorTitle name={factor.name} description={description} />
       <View style={{ flexDirection: 'row', gap: 6, marginTop: 16 }}>
         {[1, 2, 3, 4, 5].map((n) => (
           <Pressable
