@@ -2,14 +2,14 @@ import { z } from 'zod';
 
 import { defineRecord, type RecordOf, type RecordFields } from '@/platform/union/union';
 
-import type { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 import { parseListOrThrow, parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 import {
   dateTimeSchema,
-  documentTypeSchema,
   flagOrFalse,
-  optionalDateTimeSchema,
+  medcardGroupHeadOf,
+  medcardGroupHeadShape,
+  medcardGroupHeadWire,
   optionalInteger,
   optionalText,
   wholeId,
@@ -99,12 +99,7 @@ export type FolderResponse = RecordOf<typeof FolderResponse>;
 /** The details of one document group. */
 export const MedcardDocumentGroupModel = defineRecord(
   'MedcardDocumentGroupModel',
-  z.object({
-    id: z.number(),
-    document_info: z.string().nullable(),
-    document_type: z.custom<MedcardDocumentGroupTypeEnum>(),
-    dt_generated: z.date().nullable(),
-    dt_visit: z.date(),
+  medcardGroupHeadShape.extend({
     dt_updated: z.date(),
     is_new: z.boolean().nullable(),
     editable: z.boolean(),
@@ -184,13 +179,8 @@ const folderResponseSchema = z
     }),
   );
 
-const medcardDocumentGroupModelSchema = z
-  .object({
-    id: wholeId,
-    document_info: optionalText,
-    document_type: documentTypeSchema,
-    dt_generated: optionalDateTimeSchema,
-    dt_visit: dateTimeSchema,
+const medcardDocumentGroupModelSchema = medcardGroupHeadWire
+  .extend({
     dt_updated: dateTimeSchema,
     is_new: z
       .boolean()
@@ -211,11 +201,7 @@ const medcardDocumentGroupModelSchema = z
   })
   .transform((wire) =>
     MedcardDocumentGroupModel({
-      id: wire.id,
-      documentInfo: wire.document_info,
-      documentType: wire.document_type,
-      dtGenerated: wire.dt_generated,
-      dtVisit: wire.dt_visit,
+      ...medcardGroupHeadOf(wire),
       dtUpdated: wire.dt_updated,
       isNew: wire.is_new,
       editable: wire.editable,

@@ -2,28 +2,19 @@ import { z } from 'zod';
 
 import { defineRecord, type RecordOf, type RecordFields } from '@/platform/union/union';
 
-import type { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 import { parseListOrThrow } from '@/common/exceptions/parse_or_throw';
 
 import {
-  dateTimeSchema,
-  documentTypeSchema,
-  optionalDateTimeSchema,
-  optionalText,
+  medcardGroupHeadOf,
+  medcardGroupHeadShape,
+  medcardGroupHeadWire,
   secondsDateTimeSchema,
-  wholeId,
 } from './medcard_wire_fields';
 
 /** One document group of a profile's list. */
 export const MedcardResponse = defineRecord(
   'MedcardResponse',
-  z.object({
-    id: z.number(),
-    /** The group's title. */
-    document_info: z.string().nullable(),
-    document_type: z.custom<MedcardDocumentGroupTypeEnum>(),
-    dt_generated: z.date().nullable(),
-    dt_visit: z.date(),
+  medcardGroupHeadShape.extend({
     /** Whole seconds, as a local date-time. */
     dt_created: z.date(),
     /** Whole seconds, as a local date-time. */
@@ -36,24 +27,15 @@ export const MedcardResponse = defineRecord(
 export type MedcardResponse = RecordOf<typeof MedcardResponse>;
 export type MedcardResponseFields = RecordFields<typeof MedcardResponse>;
 
-const medcardResponseSchema = z
-  .object({
-    id: wholeId,
-    document_info: optionalText,
-    document_type: documentTypeSchema,
-    dt_generated: optionalDateTimeSchema,
-    dt_visit: dateTimeSchema,
+const medcardResponseSchema = medcardGroupHeadWire
+  .extend({
     dt_created: secondsDateTimeSchema,
     dt_updated: secondsDateTimeSchema,
     is_new: z.boolean(),
   })
   .transform((wire) =>
     MedcardResponse({
-      id: wire.id,
-      documentInfo: wire.document_info,
-      documentType: wire.document_type,
-      dtGenerated: wire.dt_generated,
-      dtVisit: wire.dt_visit,
+      ...medcardGroupHeadOf(wire),
       dtCreated: wire.dt_created,
       dtUpdated: wire.dt_updated,
       isNew: wire.is_new,

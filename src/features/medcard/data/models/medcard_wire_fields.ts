@@ -64,3 +64,32 @@ export const flagOrFalse = z
   .boolean()
   .nullish()
   .transform((value) => value ?? false);
+
+/** What a profile's list and a group's details both say of a document group, first. */
+export const medcardGroupHeadShape = z.object({
+  id: z.number(),
+  /** The group's title. */
+  document_info: z.string().nullable(),
+  document_type: z.custom<MedcardDocumentGroupTypeEnum>(),
+  dt_generated: z.date().nullable(),
+  dt_visit: z.date(),
+});
+
+export const medcardGroupHeadWire = z.object({
+  id: wholeId,
+  document_info: optionalText,
+  document_type: documentTypeSchema,
+  dt_generated: optionalDateTimeSchema,
+  dt_visit: dateTimeSchema,
+});
+
+/** The head's fields of a record read by `medcardGroupHeadWire`. */
+export function medcardGroupHeadOf(wire: z.output<typeof medcardGroupHeadWire>) {
+  return {
+    id: wire.id,
+    documentInfo: wire.document_info,
+    documentType: wire.document_type,
+    dtGenerated: wire.dt_generated,
+    dtVisit: wire.dt_visit,
+  };
+}

@@ -1,0 +1,55 @@
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
+
+import { AddEmailModal } from '../../add_email/ui/add_email_modal';
+import { ConfirmEmailModal } from '../../confirm_email/ui/confirm_email_modal';
+
+/**
+ * Asks for the e-mail the card needs, or for its confirmation; true once the card is open. An
+ * expired card is not opened here.
+ */
+export async function askForMedcardEmail(status: MedcardStatusEnum): Promise<boolean> {
+  switch (status) {
+    case 'available':
+      return true;
+    case 'expired':
+      return false;
+    case 'needAddEmail': {
+      const result = await AppNavigator.showModal<boolean>(() => (
+        <AddEmailModal
+          title="Укажите почту"
+          description="Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы."
+          onSuccess={() => {
+            AppNavigator.pop(true);
+          }}
+        />
+      ));
+      return result === true;
+    }
+    case 'needConfirmEmail': {
+      const result = await AppNavigator.showModal<boolean>(() => (
+        <ConfirmEmailModal
+          text="Для доступа к медкарте подтвердите почту."
+          showNoAccessButton
+          onSuccess={() => {
+            AppNavigator.pop(true);
+          }}
+        />
+      ));
+      return result === true;
+    }
+  }
+}
+
+/**
+ * Whether what needs the card may open now. The card's missing or unconfirmed e-mail is asked for
+ * first; an expired card leaves for the card's tab, whose own screens handle the expiry.
+ */
+export async function passMedcardGate(status: MedcardStatusEnum): Promise<boolean> {
+  if (status === 'expired') {
+    AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
+    return false;
+  }
+  return askForMedcardEmail(status);
+}
