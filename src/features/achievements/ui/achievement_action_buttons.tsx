@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppRoutes } from '@/common/navigation/app_routes';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { useUserScopeBridge } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/user_records';
@@ -14,7 +13,7 @@ import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_
 import { TargetScreenOnRatelio } from '@/common/ui/town_select_dialog/target_screen_on_ratelio';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { useAppointmentEntries } from '@/features/appointments/ui';
-import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
+import { AddEmailModal, passMedcardGate } from '@/features/email/ui';
 import { showMedcardNewAccessModal } from '@/features/medcard/ui';
 import { QuestionnaireModal } from '@/features/questionnaire/ui';
 import type { AchievementModel } from '@/features/achievements';
@@ -52,28 +51,8 @@ export async function throughMedcardGate(
   status: MedcardStatusEnum,
   target: () => Promise<void>,
 ): Promise<void> {
-  switch (status) {
-    case 'available':
-      return target();
-    case 'expired':
-      AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
-      return;
-    case 'needAddEmail': {
-      const added = await showAddEmail();
-      return added === true ? target() : undefined;
-    }
-    case 'needConfirmEmail': {
-      const confirmed = await AppNavigator.showModal<boolean>(() => (
-        <ConfirmEmailModal
-          text="Для доступа к медкарте подтвердите почту."
-          showNoAccessButton
-          onSuccess={() => {
-            AppNavigator.pop(true);
-          }}
-        />
-      ));
-      return confirmed === true ? target() : undefined;
-    }
+  if (await passMedcardGate(status)) {
+    await target();
   }
 }
 

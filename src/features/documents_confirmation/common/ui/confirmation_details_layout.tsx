@@ -13,6 +13,7 @@ import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
+import { passMedcardGate } from '@/features/email/ui';
 import {
   askBirthDate,
   type BirthDateConfirmationOptions,
@@ -22,7 +23,6 @@ import type { DocumentDetailsBloc } from '../../document/bloc/document_details_b
 import { DocumentDetailsEvent } from '../../document/bloc/document_details_bloc';
 import { DocumentDetailsBlocScope } from '../../document/bloc/document_details_scope';
 import { type DeclineDialogProps, showDeclineDialog } from './decline_dialog';
-import { passMedcardGate } from './medcard_gate';
 
 /** "7 апреля (пн), 9:05": the time as the clinic sent it. */
 export function receivedAtText(dtCreated: Date): string {

@@ -2,17 +2,15 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { BehaviorSubject } from 'rxjs';
 
-import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import type { UIntFile } from '@/common/model/files/file_model';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
-import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
+import { askForMedcardEmail } from '@/features/email/ui';
 import { SelectFamilyProfileBottomSheet } from '@/features/profile/ui';
 
 import {
@@ -30,40 +28,6 @@ export interface SharedFilesSource {
 export interface SharedFilesHandlerProps {
   readonly source: SharedFilesSource;
   readonly children?: ReactNode;
-}
-
-/** Asks for the e-mail the card needs; true once it is there. */
-async function ensureEmail(status: MedcardStatusEnum): Promise<boolean> {
-  switch (status) {
-    case 'available':
-      return true;
-    case 'expired':
-      return false;
-    case 'needAddEmail': {
-      const result = await AppNavigator.showModal<boolean>(() => (
-        <AddEmailModal
-          title="Укажите почту"
-          description="Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы."
-          onSuccess={() => {
-            AppNavigator.pop(true);
-          }}
-        />
-      ));
-      return result === true;
-    }
-    case 'needConfirmEmail': {
-      const result = await AppNavigator.showModal<boolean>(() => (
-        <ConfirmEmailModal
-          text="Для доступа к медкарте подтвердите почту."
-          showNoAccessButton
-          onSuccess={() => {
-            AppNavigator.pop(true);
-          }}
-        />
-      ));
-      return result === true;
-    }
-  }
 }
 
 async function chooseProfile(profiles: readonly FamilyProfileDto[]): Promise<string | null> {
@@ -115,7 +79,7 @@ function SharedFilesHandlerView({ source, children }: SharedFilesHandlerProps): 
         // Taken before any page opens, so the listener and the start cannot both handle them.
         source.resetFiles();
         void (async () => {
-          if (!(await ensureEmail(latest.current.status))) {
+          if (!(await askForMedcardEmail(latest.current.status))) {
             return;
           }
           const uuid = await chooseProfile(latest.current.profiles);
