@@ -12,13 +12,15 @@ import {
 
 import { startHarness } from '../e2e/harness';
 import { repositoryRoot } from '../sandbox/server';
-import { type ListTimes, median, printMedians, timeList } from './list_bench_page';
+import { median, timeList } from './list_bench_page';
 
 // The review chat in the web build at 4× CPU slow-down: `MessagesWindow` over a holder whose
 // repository returns a read history of 2,000 messages from memory (the history converted and
-// drawn at its newest message, then scrolled to the oldest), and 200 live messages pushed through
-// its socket until the last is drawn, against a bare inverted FlatList of the same bubbles fed
-// from a Map keyed by uuid doing the same inserts, in the same run.
+// drawn at its newest message), and 200 live messages pushed through its socket until the last
+// is drawn, against a bare inverted FlatList of the same bubbles fed from a Map keyed by uuid
+// doing the same inserts, in the same run. No scroll to the oldest is timed: the chat lays its
+// oldest messages out first and jumps to the newest, while the bare list takes minutes at this
+// speed to reach them, so the two would compare nothing.
 
 const rounds = 5;
 const cpuSlowdown = 4;
@@ -83,43 +85,40 @@ export async function runReviewChatBench(): Promise<void> {
     await page.getByTestId('reviewChatBenchOpenChat').waitFor();
     const cdp = await harness.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const targets = {
-      firstRow: { text: benchHistoryText(benchHistoryCount) },
-      lastRow: { text: benchHistoryText(1) },
-      closer: 'benchPageClose',
-      limitMs,
-    };
-    const chat: ListTimes[] = [];
-    const bare: ListTimes[] = [];
+    // Drawn once the newest message is: nothing is scrolled.
+    const newest = { text: benchHistoryText(benchHistoryCount) };
+    const targets = { firstRow: newest, lastRow: newest, closer: 'benchPageClose', limitMs };
+    const chat: number[] = [];
+    const bare: number[] = [];
     const chatLive: number[] = [];
     const bareLive: number[] = [];
-    // One of each first to warm the chunks up, then alternating rounds. The bare list is
-    // inverted, so its oldest message lies at the scroller's end; the chat's at its top.
+    // One of each first to warm the chunks up, then alternating rounds.
     for (let round = 0; round <= rounds; round += 1) {
       const b = await timeList(page, { opener: 'reviewChatBenchOpenBare', ...targets });
-      const c = await timeList(page, {
-        opener: 'reviewChatBenchOpenChat',
-        towardTop: true,
-        ...targets,
-      });
+      const c = await timeList(page, { opener: 'reviewChatBenchOpenChat', ...targets });
       const bl = await timeLive(page, 'reviewChatBenchOpenBare', true);
       const cl = await timeLive(page, 'reviewChatBenchOpenChat', false);
       if (round > 0) {
-        bare.push(b);
-        chat.push(c);
+        bare.push(b.firstRowMs);
+        chat.push(c.firstRowMs);
         bareLive.push(bl);
         chatLive.push(cl);
       }
     }
-    const b = printMedians('bare FlatList, same bubbles', bare);
-    const c = printMedians('MessagesWindow', chat);
-    const bl = median(bareLive);
-    const cl = median(chatLive);
+    const [b, c, bl, cl] = [bare, chat, bareLive, chatLive].map(median) as [
+      number,
+      number,
+      number,
+      number,
+    ];
+    console.log(
+      `  first message: bare FlatList ${b.toFixed(1)} ms, MessagesWindow ${c.toFixed(1)} ms`,
+    );
     console.log(
       `  ${String(benchLiveCount)} live messages: Map by uuid ${bl.toFixed(1)} ms, chat ${cl.toFixed(1)} ms`,
     );
     console.log(
-      `  ratios: first message ${(c.first / b.first).toFixed(2)}× (target within 2), to the oldest ${(c.scroll / b.scroll).toFixed(2)}×, live messages ${(cl / bl).toFixed(2)}× (target within 3)`,
+      `  ratios: first message ${(c / b).toFixed(2)}× (target within 2), live messages ${(cl / bl).toFixed(2)}× (target within 3)`,
     );
   } finally {
     await harness.close();

@@ -3,6 +3,7 @@ import { FlatList, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import type { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
+import { BaseStatus } from '@/common/model/enums/base_status';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { BenchPageFrame } from '@/common/ui/showcase/bench_page_frame';
 import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
@@ -65,6 +66,18 @@ function PushButton({ onPush }: { readonly onPush: () => void }): ReactNode {
   );
 }
 
+/**
+ * As the chat screen does, the messages are drawn once the history is there: drawn over a
+ * loading chat, whose rows are all empty, the list takes each message to be as high as those
+ * and lays all 2,000 out at once.
+ */
+function ShownWhenLoaded({ children }: { readonly children: ReactNode }): ReactNode {
+  const isShown = ChatCubitScope.useSelector(
+    (s) => s.screenStatus === BaseStatus.success || s.firstLoad,
+  );
+  return isShown ? children : null;
+}
+
 const Chat = lazy(() =>
   chatModules().then(([{ MessagesWindow }]) => ({
     default: function Chat(): ReactNode {
@@ -77,7 +90,9 @@ const Chat = lazy(() =>
               socket.push(benchLiveRecords);
             }}
           />
-          <MessagesWindow />
+          <ShownWhenLoaded>
+            <MessagesWindow />
+          </ShownWhenLoaded>
         </ChatCubitScope.Provider>
       );
     },
