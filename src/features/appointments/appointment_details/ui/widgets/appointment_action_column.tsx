@@ -17,7 +17,7 @@ import {
 import { AddConclusionButton, OpenConclusionButton } from './conclusion_buttons';
 import {
   AppointmentPaymentTimerTextOld,
-  ClubAppointmentPaymentButton,
+  AppointmentClubPaymentButton,
   PaymentSection,
   PayTelemedAppointmentButtonOld,
 } from './payment_section';
@@ -63,14 +63,7 @@ function PaymentBlock({
       {a.type === 'telemed' && state.paymentLink !== null ? (
         <PayTelemedAppointmentButtonOld paymentLink={state.paymentLink} onRefresh={onRefresh} />
       ) : null}
-      {state.isClub && a.priceClubAppointment !== null ? (
-        <ClubAppointmentPaymentButton
-          priceClubAppointment={a.priceClubAppointment}
-          paymentUrl={a.paymentUrl}
-          isNeedEmail={a.paymentUrl === null}
-          appointmentId={a.id}
-        />
-      ) : null}
+      {state.isClub ? <AppointmentClubPaymentButton appointment={a} /> : null}
       <AppointmentPaymentTimerTextOld secondsLeft={seconds} onRefresh={onRefresh} />
     </View>
   );

@@ -91,15 +91,31 @@ function usePaymentCountdown(secondsLeft: number, onExpired: () => void): number
   return remaining;
 }
 
-export interface ClubAppointmentPaymentButtonProps {
+interface ClubAppointmentPaymentButtonProps {
   readonly priceClubAppointment: number;
   readonly paymentUrl: string | null;
   readonly isNeedEmail: boolean;
   readonly appointmentId: number | null;
 }
 
+/** The club price's payment button of a booking that has one. */
+export function AppointmentClubPaymentButton({
+  appointment,
+}: {
+  readonly appointment: Pick<AppointmentModel, 'id' | 'paymentUrl' | 'priceClubAppointment'>;
+}): ReactNode {
+  return appointment.priceClubAppointment === null ? null : (
+    <ClubAppointmentPaymentButton
+      priceClubAppointment={appointment.priceClubAppointment}
+      paymentUrl={appointment.paymentUrl}
+      isNeedEmail={appointment.paymentUrl === null}
+      appointmentId={appointment.id}
+    />
+  );
+}
+
 /** "Оплатить 1 990 ₽": the e-mail sheet first when the booking has no payment page yet. */
-export function ClubAppointmentPaymentButton({
+function ClubAppointmentPaymentButton({
   priceClubAppointment,
   paymentUrl,
   isNeedEmail,
@@ -301,14 +317,7 @@ export function PaymentSection({
           isNeedEsiaConfirmation={isNeedEsiaConfirmation}
         />
       ) : null}
-      {isClub && a.priceClubAppointment !== null ? (
-        <ClubAppointmentPaymentButton
-          priceClubAppointment={a.priceClubAppointment}
-          paymentUrl={a.paymentUrl}
-          isNeedEmail={a.paymentUrl === null}
-          appointmentId={a.id}
-        />
-      ) : null}
+      {isClub ? <AppointmentClubPaymentButton appointment={a} /> : null}
       <AppointmentPaymentTimerText seconds={remaining} />
     </View>
   );
