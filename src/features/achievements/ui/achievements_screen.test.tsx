@@ -182,6 +182,8 @@ describe('AchievementsScreen', () => {
     await listed();
 
     const sheet = await openSheet(title);
+    // Only one not reached with a progress has the sheet's bar, at 0 % too.
+    expect(sheet.queryByTestId('achievementProgressBar') !== null).toBe(counts !== null);
     expect(
       sheet
         .getAllByRole('button')
@@ -198,5 +200,8 @@ describe('AchievementsScreen', () => {
     await renderScreen();
     await screen.findByText(ResInfoMessage.errorInternal.title);
     await settle();
+    fireEvent.press(screen.getByText('Обновить'));
+    await listed();
+    expect(stack.sandbox.requests.find('GET', achievementsPath)).toHaveLength(2);
   });
 });
