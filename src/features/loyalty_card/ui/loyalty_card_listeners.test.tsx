@@ -30,7 +30,12 @@ import {
   bonusCodeModelFromJson,
   waitingConfirmationCardModelFromJson,
 } from '../data/models/card_info_model';
-import { BonusCodeReceiveListenerState } from '../bloc/bonus_code_receive_listener_bloc';
+import { BonusCodeState } from '../bloc/bonus_code_bloc';
+import {
+  BonusCodeReceiveListenerEvent,
+  BonusCodeReceiveListenerState,
+} from '../bloc/bonus_code_receive_listener_bloc';
+import { LoyaltyCardState } from '../bloc/loyalty_card_bloc';
 import { RequestConfirmationListenerState } from '../bloc/request_confirmation_listener_bloc';
 import { bonusesToWriteOff, BonusCodeReceiveListener } from './bonus_code_receive_listener';
 import { LoyaltyCardConfirmationListener } from './loyalty_card_confirmation_listener';
@@ -280,6 +285,17 @@ describe('the codes in text forms', () => {
     [
       'the shown bonus code',
       BonusCodeReceiveListenerState.hasBonusCode({ bonusAmount: 21, code: '4821' }),
+    ],
+    [
+      'the received bonus code',
+      BonusCodeReceiveListenerEvent.bonusCodeReceived({ bonusAmount: 21, code: '4821' }),
+    ],
+    ['the home card', LoyaltyCardState.hasCardForConfirmation({ card })],
+    [
+      'the home bonus code',
+      BonusCodeState.hasBonusCode({
+        bonusCode: bonusCodeModelFromJson({ code: '4821', bonus_amount: 21 }),
+      }),
     ],
   ])('%s hides the code', (_name, value) => {
     const text = valueText(value);
