@@ -140,13 +140,6 @@ const boundaries = {
   },
 };
 
-// Views written before the length limit, each still with a function over it; one leaves the list
-// once it is split into named parts of its feature.
-const viewsStillToSplit = [
-  'src/common/ui/widgets/positioned_list/positioned_list.tsx',
-  'src/features/appointments/common/filters/ui/map_modal/map_controller_scope.tsx',
-];
-
 const house = {
   rules: { boundaries, 'entry-faces': entryFaces, 'feature-directions': featureDirections },
 };
@@ -262,7 +255,7 @@ module.exports = defineConfig([
   {
     // A view longer than a screenful is split into named sub-components and hooks of its feature.
     files: ['src/**/ui/**/*.ts', 'src/**/ui/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...viewsStillToSplit],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'max-lines-per-function': ['warn', { max: 80 }] },
   },
   {

@@ -1,7 +1,11 @@
 import {
+  followAfterReport,
+  isNewestShown,
   jumpParams,
   type LaidOutItem,
   type ListGeometry,
+  type ReportCause,
+  roomAboveReversed,
   visiblePositions,
 } from './positioned_list_geometry';
 
@@ -129,5 +133,45 @@ describe('jumpParams', () => {
 
   it('has nothing to jump to in an empty list', () => {
     expect(jumpParams(0, true, 500, { index: 0, alignment: 0 })).toBeNull();
+  });
+});
+
+describe('following the newest item of a reversed list', () => {
+  it.each<[string, ReportCause, boolean, boolean, boolean, boolean, boolean]>([
+    // cause, following, newest shown, any shown → following after, jump back
+    ['the reader scrolls away', 'scroll', true, false, true, false, false],
+    ['the reader scrolls back down', 'scroll', false, true, true, true, false],
+    ['a jump lands off the newest', 'jump', true, false, true, false, false],
+    ['a newer item pushes the newest out', 'layout', true, false, true, true, true],
+    ['a layout while the reader is up the list', 'layout', false, false, true, false, false],
+    ['a layout with the newest still shown', 'layout', true, true, true, true, false],
+    ['a layout before any item is laid out', 'layout', true, false, false, true, false],
+  ])('%s', (_, cause, following, shown, anyShown, followingAfter, jump) => {
+    expect(followAfterReport(cause, following, shown, anyShown)).toEqual({
+      isFollowing: followingAfter,
+      jumpToNewest: jump,
+    });
+  });
+
+  it.each([
+    ['its bottom edge in view', 0, true],
+    ['cut by the bottom edge by a pixel', -1 / 500, true],
+    ['cut by the bottom edge by two pixels', -2 / 500, false],
+  ])('counts the newest as shown with %s', (_, leading, expected) => {
+    const positions = [{ index: 0, itemLeadingEdge: leading, itemTrailingEdge: 0.2 }];
+    expect(isNewestShown(positions, 500)).toBe(expected);
+  });
+
+  it('does not count an older item as the newest', () => {
+    expect(isNewestShown([{ index: 1, itemLeadingEdge: 0, itemTrailingEdge: 0.2 }], 500)).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    ['a short list leaves room above it', 900, 300, 20, 580],
+    ['a long list leaves none', 900, 3000, 20, 0],
+  ])('%s', (_, viewport, content, firstOffset, expected) => {
+    expect(roomAboveReversed(viewport, content, firstOffset)).toBe(expected);
   });
 });

@@ -100,3 +100,35 @@ export function jumpParams(
     ? { index: slotOfIndex(count, true, index), viewPosition: 1, viewOffset: shift }
     : { index, viewPosition: 0, viewOffset: 0 - shift };
 }
+
+/** Whether the newest item of a reversed list shows down to its bottom edge (a pixel spared). */
+export function isNewestShown(positions: readonly ItemPosition[], viewportLength: number): boolean {
+  return positions.some((p) => p.index === 0 && p.itemLeadingEdge * viewportLength >= -1);
+}
+
+/** The room above a short reversed list, which sits on the bottom of its viewport. */
+export const roomAboveReversed = (
+  viewportLength: number,
+  contentLength: number,
+  firstItemOffset: number,
+): number => Math.max(0, viewportLength - contentLength - firstItemOffset);
+
+/** Why the shown items are looked at again. */
+export type ReportCause = 'scroll' | 'layout' | 'jump';
+
+/**
+ * What a report does to a reversed list that follows its newest item: a scroll or a jump sets
+ * the following to whether the newest item shows, and a new layout that pushed it out of sight
+ * while followed asks for a jump back to it.
+ */
+export function followAfterReport(
+  cause: ReportCause,
+  isFollowing: boolean,
+  isShown: boolean,
+  hasShownItems: boolean,
+): { isFollowing: boolean; jumpToNewest: boolean } {
+  if (cause !== 'layout') {
+    return { isFollowing: isShown, jumpToNewest: false };
+  }
+  return { isFollowing, jumpToNewest: isFollowing && !isShown && hasShownItems };
+}

@@ -11,7 +11,8 @@ import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 
 import { FilterIcon } from '../filter_icons';
 import { showEnableLocationDialog, showGivePermissionDialog } from './location_dialogs';
-import { type MapControllerScopeState, useMapControllerScope } from './map_controller_scope';
+import { useMapControllerScope } from './map_controller_scope';
+import type { MapControllerScopeState } from './map_controller_state';
 import { modeZoom } from './map_mode';
 
 type LocationServiceStatus = 'disabled' | 'loading' | 'idle';
