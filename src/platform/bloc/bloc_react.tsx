@@ -5,11 +5,16 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
 
 import type { BlocBase } from './bloc_base';
+import { useMountOwned } from './use_mount_owned';
+
+const isBlocClosed = (bloc: { readonly isClosed: boolean }): boolean => bloc.isClosed;
+const closeBloc = (bloc: { close(): Promise<void> }): void => {
+  void bloc.close();
+};
 
 /**
  * Reads a holder's state through a selector; re-renders only when the selected value changes.
@@ -118,34 +123,9 @@ export function createBlocScope<B extends BlocBase<S>, S = B extends BlocBase<in
   };
 
   function Provider({ create, children }: BlocProviderProps<B>): ReactNode {
-    // The factory of the first render: a holder belongs to one mount, whatever props come later.
-    const [factory] = useState(() => create);
-    const [bloc, setBloc] = useState<B | null>(null);
-    const owned = useRef<{ bloc: B; isLeaving: boolean } | null>(null);
-    // The holder is made when the provider mounts, before the first paint, and closed when it
-    // unmounts. An unmount followed at once by a mount of the same provider (StrictMode rehearses
-    // one) keeps it; a mount that meets a closed holder (after <Activity> hid the provider, say)
-    // makes a fresh one, so nothing below ever adds to a closed holder. A holder made in render
-    // could be thrown away unclosed.
-    useLayoutEffect(() => {
-      let current = owned.current;
-      if (current === null || current.bloc.isClosed) {
-        current = { bloc: factory(), isLeaving: false };
-        owned.current = current;
-        setBloc(current.bloc);
-      }
-      current.isLeaving = false;
-      const mine = current;
-      return () => {
-        mine.isLeaving = true;
-        queueMicrotask(() => {
-          if (mine.isLeaving) {
-            void mine.bloc.close();
-          }
-        });
-      };
-    }, [factory]);
-    if (bloc === null || bloc.isClosed) {
+    // A holder belongs to one mount, whatever props come later.
+    const bloc = useMountOwned<B>(create, isBlocClosed, closeBloc);
+    if (bloc === null) {
       return null;
     }
     return <Context.Provider value={bloc}>{children}</Context.Provider>;

@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { type HostInstance, Image, Text, View } from 'react-native';
 
 import { fromBytesToBase64 } from '@/common/utils/format_utils';
 
-import { ImageZoomController } from './image_zoom_controller';
+import { useImageZoom } from './use_image_zoom';
 
 export interface ImageViewProps {
   bytes: Uint8Array;
@@ -15,21 +15,7 @@ export interface ImageViewProps {
 export function ImageView({ bytes, onZoomIn, onZoomOut }: ImageViewProps): ReactNode {
   const uri = useMemo(() => fromBytesToBase64(bytes), [bytes]);
   const [isBroken, setBroken] = useState(false);
-  const [controller] = useState(() => new ImageZoomController({ onZoomIn, onZoomOut }));
-  useEffect(() => {
-    controller.setCallbacks({ onZoomIn, onZoomOut });
-  }, [controller, onZoomIn, onZoomOut]);
-  useEffect(
-    () => () => {
-      controller.dispose();
-    },
-    [controller],
-  );
-  const transform = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.current,
-    () => controller.current,
-  );
+  const { controller, transform } = useImageZoom({ onZoomIn, onZoomOut });
   const view = useRef<HostInstance>(null);
 
   if (isBroken) {

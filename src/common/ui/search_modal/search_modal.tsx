@@ -1,14 +1,14 @@
 import { type ReactNode, useContext, useState } from 'react';
-import { FlatList, Modal, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Modal, useWindowDimensions, View } from 'react-native';
 
 import { createBlocScope, useBlocState } from '@/platform/bloc/bloc_react';
 import { valueEquals } from '@/platform/union/union';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
+import { useColors } from '@/common/ui/extensions/context_extension';
 import { CloseOverlayContext } from '@/common/ui/overlay/use_close_overlay';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { NothingFoundWidget } from '@/common/ui/widgets/status/nothing_found_widget';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
@@ -63,21 +63,6 @@ function LoadingWidget(): ReactNode {
   );
 }
 
-function EmptyResultsWidget(): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  return (
-    <ScrollView contentContainerStyle={{ alignItems: 'center' }}>
-      <View style={{ height: 32 }} />
-      {svgGenImageOf('assets/images/nothing_found.svg').svg()}
-      <View style={{ height: 16 }} />
-      <Text style={[fonts.body1, { color: colors.textPrimary, textAlign: 'center' }]}>
-        Ничего не нашлось
-      </Text>
-    </ScrollView>
-  );
-}
-
 /**
  * A full-screen list to choose one item from, filtered by the caller's search. It closes with
  * the chosen item, or with nothing through the app bar's cross.
@@ -115,7 +100,7 @@ function SearchResults<T extends ISearchableItem>({
 }: SearchResultsProps<T>): ReactNode {
   const colors = useColors();
   if (items.length === 0) {
-    return <EmptyResultsWidget />;
+    return <NothingFoundWidget />;
   }
   return (
     <FlatList

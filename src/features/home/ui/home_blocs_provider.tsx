@@ -1,11 +1,6 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+
+import { useMountOwned } from '@/platform/bloc/use_mount_owned';
 
 import { InviteAppointmentsBlocScope } from '@/features/appointments/invite_appointment';
 import { FavoritesBlocScope } from '@/features/favorites';
@@ -88,6 +83,10 @@ function isClosed(group: HomeScreenGroup): boolean {
   return homeBlocsOf(group.blocs).some((bloc) => bloc.isClosed);
 }
 
+function closeGroup(group: HomeScreenGroup): void {
+  group.close();
+}
+
 /**
  * Makes the whole group in one mount, before the first paint, and closes it when the provider
  * unmounts; an unmount followed at once by a mount (StrictMode rehearses one) keeps it. One
@@ -100,28 +99,8 @@ export function HomeBlocsProvider({
   readonly create: () => HomeScreenGroup;
   readonly children: ReactNode;
 }): ReactNode {
-  const [factory] = useState(() => create);
-  const [group, setGroup] = useState<HomeScreenGroup | null>(null);
-  const owned = useRef<{ group: HomeScreenGroup; isLeaving: boolean } | null>(null);
-  useLayoutEffect(() => {
-    let current = owned.current;
-    if (current === null || isClosed(current.group)) {
-      current = { group: factory(), isLeaving: false };
-      owned.current = current;
-      setGroup(current.group);
-    }
-    current.isLeaving = false;
-    const mine = current;
-    return () => {
-      mine.isLeaving = true;
-      queueMicrotask(() => {
-        if (mine.isLeaving) {
-          mine.group.close();
-        }
-      });
-    };
-  }, [factory]);
-  if (group === null || isClosed(group)) {
+  const group = useMountOwned(create, isClosed, closeGroup);
+  if (group === null) {
     return null;
   }
   const { blocs } = group;

@@ -1,18 +1,17 @@
 import { type ReactNode, useContext } from 'react';
-import { FlatList, ScrollView, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { createBlocScope, useBlocState } from '@/platform/bloc/bloc_react';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
-import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { SearchField } from '@/common/ui/forms/fields/search_field';
 import { CloseOverlayContext } from '@/common/ui/overlay/use_close_overlay';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import type { TownSelectModalProps } from '@/common/ui/town_select_dialog/town_select_modal_slot';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { NothingFoundWidget } from '@/common/ui/widgets/status/nothing_found_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 
@@ -21,24 +20,6 @@ import { townOfListItem } from '@/features/town';
 import { TownSelectCubit } from '../bloc/town_select_cubit';
 
 const TownSelectCubitScope = createBlocScope<TownSelectCubit>('TownSelectCubit');
-
-function NothingFound(): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  return (
-    <ScrollView contentContainerStyle={{ alignItems: 'center' }}>
-      <View style={{ height: 32 }} />
-      {svgGenImageOf('assets/images/nothing_found.svg').svg()}
-      <View style={{ height: 16 }} />
-      <Text
-        testID="searchTownNothingFound"
-        style={[fonts.body1, { color: colors.textPrimary, textAlign: 'center' }]}
-      >
-        Ничего не нашлось
-      </Text>
-    </ScrollView>
-  );
-}
 
 /** A failed list or save is told; a stored town closes the modal and is announced. */
 function useTownSelectOutcome(
@@ -116,7 +97,7 @@ function TownSelectView({ onSuccess, readTown, reopen }: TownSelectModalProps): 
       const towns = state.townList ?? [];
       body =
         towns.length === 0 ? (
-          <NothingFound />
+          <NothingFoundWidget testID="searchTownNothingFound" />
         ) : (
           <FlatList
             testID="townSelectModalTownList"

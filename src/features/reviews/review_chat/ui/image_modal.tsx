@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 
 import { NetworkImage } from '@/platform/network_image/network_image';
 
-import { ImageZoomController } from '@/common/ui/document_viewer/image_zoom_controller';
+import { useImageZoom } from '@/common/ui/document_viewer/use_image_zoom';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CachedMemoryImageProvider } from '@/common/ui/file_download/cached_memory_image_provider';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
@@ -23,23 +23,11 @@ export interface ImageModalProps {
 const closeGlyph = 0xe91d;
 const minScale = 1;
 const maxScale = 3;
-const noZoomCallbacks = { onZoomIn: () => undefined, onZoomOut: () => undefined };
 
 /** A picture of the chat over the whole screen, zoomed by pinch from one to three times. */
 export function ImageModal({ attachment, headers }: ImageModalProps): ReactNode {
   const colors = useColors();
-  const [controller] = useState(() => new ImageZoomController(noZoomCallbacks));
-  useEffect(
-    () => () => {
-      controller.dispose();
-    },
-    [controller],
-  );
-  const transform = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.current,
-    () => controller.current,
-  );
+  const { controller, transform } = useImageZoom();
   const bytes = localBytesOf(attachment);
   const scale = Math.min(maxScale, Math.max(minScale, transform.scale));
   const style = {
