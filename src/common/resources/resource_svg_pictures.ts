@@ -1,16 +1,9 @@
-import { AppColors } from '@/common/ui/theme/app_colors';
+import { picturePalette } from './picture_palette';
 
 // Our own simple drawings for the pictures the message resources name, under the same asset
 // paths: shapes in the theme's colours on a pale circle, one motif per message.
 
-const c = AppColors.light;
-const blue = c.primaryDark;
-const pale = c.primaryLight;
-const grey = c.disabled;
-const white = c.backgroundPrimary;
-const red = c.secondary;
-const green = c.success;
-const amber = c.accent;
+const { blue, pale, grey, white, red, green, amber } = picturePalette;
 
 function picture(motif: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><circle cx="100" cy="110" r="70" fill="${pale}"/>${motif}</svg>`;

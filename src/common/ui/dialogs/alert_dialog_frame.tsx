@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
@@ -15,6 +15,15 @@ export interface AlertDialogFrameProps {
   /** Called on a tap on the dimmed page around the card; without it such a tap does nothing. */
   readonly onOutsideTap?: () => void;
 }
+
+/** The dimmed page a dialog's card sits centred on. */
+export const dialogScrimStyle: ViewStyle = {
+  flex: 1,
+  backgroundColor: '#0000008A',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 40,
+};
 
 /** The centred card of an alert dialog above a dimmed page. */
 export function AlertDialogFrame({
@@ -36,15 +45,7 @@ export function AlertDialogFrame({
       statusBarTranslucent
       onRequestClose={onRequestClose}
     >
-      <View
-        style={{
-          flex: 1,
-          backgroundColor: '#0000008A',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 40,
-        }}
-      >
+      <View style={dialogScrimStyle}>
         {onOutsideTap === undefined ? null : (
           <Pressable
             testID={testID === undefined ? undefined : `${testID}Barrier`}

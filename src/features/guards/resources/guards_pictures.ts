@@ -1,17 +1,11 @@
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
-import { AppColors } from '@/common/ui/theme/app_colors';
+import { picturePalette } from '@/common/resources/picture_palette';
 import { SvgGenImage } from '@/ui_kit/assets/svg_gen_image';
 
 // Our own simple drawings for the pictures of the launch guards, under the asset paths the
 // screens name them by; any other path goes to the shared pictures.
 
-const c = AppColors.light;
-const blue = c.primaryDark;
-const pale = c.primaryLight;
-const grey = c.disabled;
-const white = c.backgroundPrimary;
-const red = c.secondary;
-const amber = c.accent;
+const { blue, pale, grey, white, red, amber } = picturePalette;
 
 function icon(inner: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${inner}</svg>`;

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { dialogScrimStyle } from '@/common/ui/dialogs/alert_dialog_frame';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { RatingBar } from '@/common/ui/widgets/rating/rating_bar';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
@@ -79,15 +80,7 @@ function RateTelemedDialogBody(args: RateTelemedDialogProps): ReactNode {
     }
   };
   return (
-    <View
-      style={{
-        flex: 1,
-        backgroundColor: '#0000008A',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 40,
-      }}
-    >
+    <View style={dialogScrimStyle}>
       <View
         testID="rateTelemedDialog"
         accessibilityRole="alert"
