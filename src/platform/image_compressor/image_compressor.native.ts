@@ -1,17 +1,9 @@
 import { File, Paths } from 'expo-file-system';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator } from 'expo-image-manipulator';
 
+import { jpegBytes } from '../image_manipulator/jpeg_bytes';
 import { scaledSize } from './scaled_size';
 import type { ImageCompressorPlatform } from './types';
-
-function bytesOfBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) {
-    bytes[i] = binary.charCodeAt(i);
-  }
-  return bytes;
-}
 
 async function withTempFile<T>(bytes: Uint8Array, run: (uri: string) => Promise<T>): Promise<T> {
   const file = new File(Paths.cache, `compress_${String(Date.now())}_${String(Math.random())}`);
@@ -42,15 +34,7 @@ export const imageCompressorPlatform: ImageCompressorPlatform = {
       const rendered = await ImageManipulator.manipulate(uri)
         .resize({ width: target.width, height: target.height })
         .renderAsync();
-      const result = await rendered.saveAsync({
-        compress: options.quality / 100,
-        format: SaveFormat.JPEG,
-        base64: true,
-      });
-      if (result.base64 === undefined) {
-        throw new Error('The image manipulator gave no picture');
-      }
-      return bytesOfBase64(result.base64);
+      return jpegBytes(rendered, options.quality / 100);
     });
   },
 };

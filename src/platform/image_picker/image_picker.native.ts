@@ -1,29 +1,9 @@
 import { File, Paths } from 'expo-file-system';
-import { ImageManipulator, type ImageRef, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator } from 'expo-image-manipulator';
 import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
+import { jpegBytes } from '../image_manipulator/jpeg_bytes';
 import type { CompressOptions, ImagePickerPlatform, ImageSource, PickedImage } from './types';
-
-function bytesOfBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) {
-    bytes[i] = binary.charCodeAt(i);
-  }
-  return bytes;
-}
-
-async function jpegBytes(image: ImageRef, quality: number): Promise<Uint8Array> {
-  const result = await image.saveAsync({
-    compress: quality,
-    format: SaveFormat.JPEG,
-    base64: true,
-  });
-  if (result.base64 === undefined) {
-    throw new Error('The image manipulator gave no picture');
-  }
-  return bytesOfBase64(result.base64);
-}
 
 /** The system camera and photo library; the image manipulator makes the JPEG. */
 class NativeImagePicker implements ImagePickerPlatform {
