@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { FormControl } from '@/platform/forms/form_control';
@@ -31,7 +31,7 @@ import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { ChangePhoneBloc } from '../bloc/change_phone/change_phone_bloc';
 import { ChangePhoneBlocScope } from '../bloc/change_phone/change_phone_bloc_scope';
 import { ChangePhoneEvent } from '../bloc/change_phone/change_phone_event';
-import { type ChangePhoneState, isChangePhoneError } from '../bloc/change_phone/change_phone_state';
+import { isChangePhoneError, sentChangeOf } from '../bloc/change_phone/change_phone_state';
 import type { ConfirmPhoneBloc } from '../bloc/confirm_phone/confirm_phone_bloc';
 import { ConfirmPhoneBlocScope } from '../bloc/confirm_phone/confirm_phone_bloc_scope';
 import { ConfirmPhoneEvent } from '../bloc/confirm_phone/confirm_phone_event';
@@ -39,8 +39,6 @@ import { ChangePhoneSuccessfulModal } from './change_phone_successful_modal';
 import { ResConfirmNewPhoneError } from './res_confirm_new_phone_error';
 import { ResendCodeButton } from './resend_code_button';
 import { withNonBreakingSpaces } from './with_non_breaking_spaces';
-
-type ChangePhoneModelOf = Extract<ChangePhoneState, { type: 'success' }>['changePhoneModel'];
 
 const infoGlyph = 0xe9b0;
 const codeLength = 4;
@@ -248,8 +246,6 @@ interface ChangePhoneSteps {
   readonly step: 1 | 2;
   /** Placed once by the first code's answer: a later answer that used the last attempt removes it. */
   readonly isResendPlaced: boolean;
-  /** The change the sent code belongs to. */
-  readonly modelRef: RefObject<ChangePhoneModelOf | null>;
 }
 
 /** The number's request: the step it leads to, or its dialogs and snack bars. */
@@ -258,7 +254,6 @@ function useChangePhoneReactions(
   formattedPhone: string,
 ): ChangePhoneSteps {
   const [step, setStep] = useState<1 | 2>(1);
-  const modelRef = useRef<ChangePhoneModelOf | null>(null);
   const [isResendPlaced, setIsResendPlaced] = useState(false);
   ChangePhoneBlocScope.useListener((state) => {
     switch (state.type) {
@@ -269,7 +264,6 @@ function useChangePhoneReactions(
         if (state.resendStatus === 'error') {
           showSnackBar(UiKitErrors.tryAgain.message);
         } else {
-          modelRef.current = state.changePhoneModel;
           if (step === 1) {
             setIsResendPlaced(!state.changePhoneModel.attemptsExceeded);
           }
@@ -293,7 +287,7 @@ function useChangePhoneReactions(
       controls.phone.enable();
     }
   });
-  return { step, isResendPlaced, modelRef };
+  return { step, isResendPlaced };
 }
 
 /** The code's answer: the verdict under the field, the success modal, or a snack bar. */
@@ -325,16 +319,13 @@ function useConfirmPhoneReactions(controls: ChangePhoneControls): void {
 }
 
 // The fourth digit sends the code once; the field waits for the answer.
-function useCodeSubmit(
-  controls: ChangePhoneControls,
-  modelRef: RefObject<ChangePhoneModelOf | null>,
-  country: CountryModel,
-): void {
+function useCodeSubmit(controls: ChangePhoneControls, country: CountryModel): void {
   const confirmBloc = ConfirmPhoneBlocScope.useBloc();
+  const changeBloc = ChangePhoneBlocScope.useBloc();
   useEffect(() => {
     const subscription = controls.code.valueChanges.subscribe((value) => {
       controls.verdict.onCodeChanged(value);
-      const model = modelRef.current;
+      const model = sentChangeOf(changeBloc.state);
       if (typeof value !== 'string' || value.length !== codeLength || model === null) {
         return;
       }
@@ -350,7 +341,7 @@ function useCodeSubmit(
     return () => {
       subscription.unsubscribe();
     };
-  }, [controls, confirmBloc, country, modelRef]);
+  }, [controls, confirmBloc, changeBloc, country]);
 }
 
 function ChangePhonePage(): ReactNode {
@@ -366,9 +357,9 @@ function ChangePhonePage(): ReactNode {
   const phoneText = controls.phone.value ?? '';
   const purePhone = `${country.phoneCode}${getOnlyNumber(phoneText)}`;
   const formattedPhone = `+${country.phoneCode} ${phoneText}`;
-  const { step, isResendPlaced, modelRef } = useChangePhoneReactions(controls, formattedPhone);
+  const { step, isResendPlaced } = useChangePhoneReactions(controls, formattedPhone);
   useConfirmPhoneReactions(controls);
-  useCodeSubmit(controls, modelRef, country);
+  useCodeSubmit(controls, country);
 
   return (
     <View testID="changePhoneModal" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>

@@ -24,3 +24,8 @@ export function isChangePhoneError(state: ChangePhoneState): boolean {
     state.type === 'undefinedError'
   );
 }
+
+/** The change a typed code belongs to: the last one whose code was sent, kept by a failed resend. */
+export function sentChangeOf(state: ChangePhoneState): ChangePhoneModel | null {
+  return state.type === 'success' ? state.changePhoneModel : null;
+}
