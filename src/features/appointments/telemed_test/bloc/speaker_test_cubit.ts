@@ -1,7 +1,10 @@
 import { Cubit } from '@/platform/bloc/cubit';
 import type { TestSoundPlayer } from '@/platform/test_sound/test_sound';
 
-import type { TelemedTestsResultsModel } from '../data/models/telemed_tests_results_model';
+import {
+  allTelemedTestsUnknown,
+  type TelemedTestsResultsModel,
+} from '../data/models/telemed_tests_results_model';
 import type { TestResult } from '../data/models/test_result';
 import type { TelemedTestRepository } from '../data/telemed_test_repository';
 import { SpeakerTestState, type TestState } from './speaker_test_state';
@@ -11,16 +14,6 @@ const lookOf: Readonly<Record<TestResult, TestState>> = {
   failured: 'fail',
   unknown: 'unknown',
 };
-
-/** Whether the results are those of "Проверить повторно": all four unknown. */
-function isReset(results: TelemedTestsResultsModel): boolean {
-  return [
-    results.internetSpeedTestResult,
-    results.cameraPermissionTestResult,
-    results.microphonePermissionTestResult,
-    results.speakerTestResult,
-  ].every((result) => result === 'unknown');
-}
 
 /**
  * The speaker check: plays the tone and stores whether the user heard it. The tone belongs to
@@ -49,7 +42,7 @@ export class SpeakerTestCubit extends Cubit<SpeakerTestState> {
       return;
     }
     if (this.player.isPlaying) {
-      if (isReset(results)) {
+      if (allTelemedTestsUnknown(results)) {
         this.player.stop();
         this.emit(this.state.copyWith({ testState: 'unknown' }));
       }

@@ -12,6 +12,7 @@ import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { GetTelemedTestResultBloc } from '../bloc/get_telemed_test_result_bloc';
 import { GetTelemedTestResultBlocScope } from '../bloc/get_telemed_test_result_bloc_scope';
 import { GetTelemedTestResultEvent } from '../bloc/get_telemed_test_result_event';
+import { hasPassedAllTests } from '../bloc/get_telemed_test_result_state';
 import { InternetSpeedTestBloc } from '../bloc/internet_speed_test_bloc';
 import { InternetSpeedTestBlocScope } from '../bloc/internet_speed_test_bloc_scope';
 import { InternetSpeedTestEvent } from '../bloc/internet_speed_test_event';
@@ -112,16 +113,7 @@ function TelemedTestPage({ appointmentId }: TelemedTestModalProps): ReactNode {
 function BottomButtons(): ReactNode {
   const colors = useColors();
   const update = UpdateTelemedTestResultBlocScope.useBloc();
-  const isAllPassed = GetTelemedTestResultBlocScope.useSelector(
-    (s) =>
-      s.type === 'success' &&
-      [
-        s.results.internetSpeedTestResult,
-        s.results.cameraPermissionTestResult,
-        s.results.microphonePermissionTestResult,
-        s.results.speakerTestResult,
-      ].every((r) => r === 'passed'),
-  );
+  const isAllPassed = GetTelemedTestResultBlocScope.useSelector(hasPassedAllTests);
   const recheck = () => {
     update.add(UpdateTelemedTestResultEvent.resetAllResultsRequested());
   };

@@ -33,17 +33,23 @@ export const allUnknownTestResults = (): TelemedTestsResultsModel =>
     speakerTestResult: 'unknown',
   });
 
+function everyResultIs(results: Required<TelemedTestResultsChange>, wanted: TestResult): boolean {
+  return [
+    results.internetSpeedTestResult,
+    results.cameraPermissionTestResult,
+    results.microphonePermissionTestResult,
+    results.speakerTestResult,
+  ].every((result) => result === wanted);
+}
+
 /** Whether the device passed all four checks: the preparation's point is earned only then. */
 export function allTelemedTestsPassed(results: Required<TelemedTestResultsChange> | null): boolean {
-  return (
-    results !== null &&
-    [
-      results.internetSpeedTestResult,
-      results.cameraPermissionTestResult,
-      results.microphonePermissionTestResult,
-      results.speakerTestResult,
-    ].every((result) => result === 'passed')
-  );
+  return results !== null && everyResultIs(results, 'passed');
+}
+
+/** Whether all four checks are unknown, as "Проверить повторно" leaves them. */
+export function allTelemedTestsUnknown(results: Required<TelemedTestResultsChange>): boolean {
+  return everyResultIs(results, 'unknown');
 }
 
 /** Only the results the change gives, without keys for the others. */
