@@ -126,6 +126,11 @@ function printWhy(modules: readonly Module[], text: string): void {
     chain.unshift(byId.get(id)?.source.replace(/^\0/, '') ?? String(id));
   }
   console.log(`\nWhy ${target.source}:\n  ${chain.join('\n  ')}`);
+  // Every other way in too: a module leaves the first script only when none of these needs it.
+  const requirers = modules
+    .filter((m) => target.id !== undefined && m.requires?.includes(target.id))
+    .map((m) => m.source.replace(/^\0/, ''));
+  console.log(`Required directly by:\n  ${requirers.join('\n  ')}`);
 }
 
 /** "react-dom", "@react-navigation/elements", "src/features/guards", "src/common/resources". */

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 import { AppThemeScope } from '@/common/ui/theme/app_theme_scope';
@@ -147,6 +149,40 @@ describe('the router', () => {
       AppNavigator.removeRoute(aboutKey);
     });
     expect(names()).toEqual(['mainPage', AppRoutes.finance.name]);
+  });
+
+  it("gives a page's views its focus: a dialog page under another leaves the back action to it", async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const onWillPop = jest.fn();
+    const dialogPages = new Map<string, PageBuilder>([
+      ...pages,
+      [AppRoutes.aboutApp.name, () => <FullScreenDialog title="about" onWillPop={onWillPop} />],
+    ]);
+    RouterSettings.router.setPages(dialogPages.keys());
+    RouterSettings.router.go('/0');
+    render(
+      <AppThemeScope>
+        <AppRouterView router={RouterSettings.router} pages={dialogPages} />
+      </AppThemeScope>,
+    );
+    await screen.findByText('tab 0');
+    act(() => {
+      void AppNavigator.pushNamed(AppRoutes.aboutApp.name, {
+        params: AppRoutes.aboutApp.getParams(),
+      });
+    });
+    await screen.findByText('about');
+    const back = listen.mock.calls.at(-1)?.[1];
+    expect(back?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
+    act(() => {
+      void AppNavigator.pushNamed(AppRoutes.finance.name, {
+        params: AppRoutes.finance.getParams(),
+      });
+    });
+    await screen.findByText('finance');
+    expect(back?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(false);
+    expect(onWillPop).toHaveBeenCalledTimes(1);
+    listen.mockRestore();
   });
 });
 

@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { z } from 'zod';
@@ -75,6 +70,27 @@ export interface ModalView {
   readonly options: ShowModalOptions;
 }
 
+/**
+ * What the router asks of the navigator's container. The navigator's view hands its container
+ * over when it mounts, so the navigation library stays in the view's chunk.
+ */
+export interface RouterContainer {
+  isReady(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+  resetRoot(state: RouterState): void;
+  getRootState(): RouterState | undefined;
+}
+
+// Before the navigator mounts (and after it unmounts) nothing is ready.
+const absentContainer: RouterContainer = {
+  isReady: () => false,
+  canGoBack: () => false,
+  goBack: () => undefined,
+  resetRoot: () => undefined,
+  getRootState: () => undefined,
+};
+
 interface PendingResult {
   resolve: (value: unknown) => void;
   result: unknown;
@@ -86,11 +102,11 @@ interface PendingResult {
  * location it will start at.
  */
 export class AppRouter {
-  readonly container = createNavigationContainerRef();
   readonly screenLocationNotifier = new BehaviorSubject<ScreenLocation>(
     ScreenLocation({ screenIndex: '', screenName: '' }),
   );
 
+  private mounted: RouterContainer | null = null;
   private builtPages: ReadonlySet<string> = new Set();
   private pendingLocation: string | null = null;
   private pushCounter = 0;
@@ -99,6 +115,16 @@ export class AppRouter {
   private readonly results = new Map<string, PendingResult>();
 
   constructor(private readonly defaultRoute: () => string) {}
+
+  /** The navigator's container, or one that is never ready while no navigator is mounted. */
+  get container(): RouterContainer {
+    return this.mounted ?? absentContainer;
+  }
+
+  /** The navigator's container ref: its container on mount, null on unmount. */
+  readonly attachContainer = (container: RouterContainer | null): void => {
+    this.mounted = container;
+  };
 
   /** The route names whose pages exist; locations of other routes show the not-found page. */
   setPages(names: Iterable<string>): void {
@@ -175,7 +201,7 @@ export class AppRouter {
       this.pendingLocation = location;
       return;
     }
-    this.container.resetRoot(this.stateFor(location, extra) as never);
+    this.container.resetRoot(this.stateFor(location, extra));
   }
 
   goNamed(
@@ -239,13 +265,13 @@ export class AppRouter {
     if (pending !== undefined) {
       pending.result = result;
     }
-    this.container.dispatch(CommonActions.goBack());
+    this.container.goBack();
   }
 
   /** Pops the top page if there is one above the main page. */
   maybePop(): void {
     if (this.container.isReady() && this.container.canGoBack()) {
-      this.container.dispatch(CommonActions.goBack());
+      this.container.goBack();
     }
   }
 
@@ -260,7 +286,7 @@ export class AppRouter {
       return;
     }
     if (index === state.routes.length - 1) {
-      this.container.dispatch(CommonActions.goBack());
+      this.container.goBack();
       return;
     }
     const routes = state.routes.filter((route) => route.key !== key);
@@ -353,8 +379,7 @@ export class AppRouter {
     if (!this.container.isReady()) {
       return null;
     }
-    const state = this.container.getRootState() as unknown as RouterState | undefined;
-    return state ?? null;
+    return this.container.getRootState() ?? null;
   }
 
   // The top-level redirect: on every navigation the tab index of the new location is recorded.

@@ -1,6 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
+
+import { PageFocusContext } from '@/common/navigation/page_focus';
 
 import { renderWithTheme } from '@test/kits/render_with_theme';
 import { FullScreenDialog } from './full_screen_dialog';
@@ -36,11 +37,10 @@ describe('FullScreenDialog', () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     const onWillPop = jest.fn();
     let isFocused = false;
-    const navigation = { isFocused: () => isFocused } as never;
     renderWithTheme(
-      <NavigationContext.Provider value={navigation}>
+      <PageFocusContext.Provider value={() => isFocused}>
         <FullScreenDialog title="Город" onWillPop={onWillPop} />
-      </NavigationContext.Provider>,
+      </PageFocusContext.Provider>,
     );
     const back = listen.mock.calls.at(-1)?.[1];
     expect(back?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(false);

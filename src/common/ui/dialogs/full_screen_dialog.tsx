@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect } from 'react';
 import { BackHandler, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PageFocusContext } from '@/common/navigation/page_focus';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
@@ -45,14 +45,14 @@ export function FullScreenDialog({
   testID,
 }: FullScreenDialogProps): ReactNode {
   const colors = useColors();
-  const navigation = useContext(NavigationContext);
+  const isPageFocused = useContext(PageFocusContext);
   useEffect(() => {
     if (onWillPop === undefined) {
       return undefined;
     }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       // Pages below the top stay mounted: a page opened over this one takes its own back action.
-      if (navigation !== undefined && !navigation.isFocused()) {
+      if (isPageFocused !== null && !isPageFocused()) {
         return false;
       }
       onWillPop();
@@ -61,7 +61,7 @@ export function FullScreenDialog({
     return () => {
       subscription.remove();
     };
-  }, [onWillPop, navigation]);
+  }, [onWillPop, isPageFocused]);
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
       <CustomAppBar

@@ -2,11 +2,13 @@ import {
   DefaultTheme,
   type LinkingOptions,
   NavigationContainer,
+  NavigationContext,
+  type NavigationContainerRef,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { browserBack } from '@/platform/browser_back/browser_back';
@@ -18,9 +20,12 @@ import {
   notFoundRouteName,
   type PageBuilder,
   type PageRouteParams,
+  type RouterContainer,
+  type RouterState,
 } from '@/common/navigation/app_router';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { setServerRouteHandler } from '@/common/navigation/app_server_route_navigator';
+import { PageFocusContext } from '@/common/navigation/page_focus';
 import { setUiNavigator } from '@/common/ui/navigation/ui_navigator';
 import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 
@@ -40,6 +45,28 @@ export interface AppRouterViewProps {
 
 function paramsOf(route: RouteProp<ParamListBase>): PageRouteParams {
   return route.params as PageRouteParams;
+}
+
+function routerContainerOf(container: NavigationContainerRef<ParamListBase>): RouterContainer {
+  return {
+    isReady: () => container.isReady(),
+    canGoBack: () => container.canGoBack(),
+    goBack: () => {
+      container.goBack();
+    },
+    resetRoot: (state) => {
+      container.resetRoot(state as never);
+    },
+    // The root stack's routes are the router's own, with the params it gave them.
+    getRootState: () => container.getRootState() as unknown as RouterState | undefined,
+  };
+}
+
+// Views outside the navigator's chunk ask their page's focus through a context of ours.
+function PageFocusScope({ children }: { readonly children: ReactNode }): ReactNode {
+  const navigation = useContext(NavigationContext);
+  const isFocused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  return <PageFocusContext.Provider value={isFocused}>{children}</PageFocusContext.Provider>;
 }
 
 // The kit's views navigate through a small interface of their own.
@@ -90,7 +117,6 @@ function useBrowserBack(router: AppRouter): void {
 export function AppRouterView({ router, pages, shell }: AppRouterViewProps): ReactNode {
   useUiNavigatorRegistration();
   useBrowserBack(router);
-  // eslint-disable-next-line react-hooks/refs -- the router is a plain object that holds the navigation container's handle, not a React ref
   const [initialState] = useState(() => router.initialState());
   const [linking] = useState<LinkingOptions<ParamListBase>>(() => ({
     prefixes: [],
@@ -101,6 +127,12 @@ export function AppRouterView({ router, pages, shell }: AppRouterViewProps): Rea
     subscribe: () => () => undefined,
   }));
   const wrap = shell ?? ((page: ReactNode) => page);
+  const attachContainer = useCallback(
+    (container: NavigationContainerRef<ParamListBase> | null) => {
+      router.attachContainer(container === null ? null : routerContainerOf(container));
+    },
+    [router],
+  );
 
   const renderPage = (route: RouteProp<ParamListBase>): ReactNode => {
     const params = paramsOf(route);
@@ -108,20 +140,23 @@ export function AppRouterView({ router, pages, shell }: AppRouterViewProps): Rea
     if (build === undefined) {
       return <NotFoundScreen />;
     }
-    return wrap(
-      build({
-        pathParams: params.pathParams,
-        queryParams: params.queryParams,
-        extra: router.extraOf(route.key),
-        routeKey: route.key,
-      }),
+    return (
+      <PageFocusScope>
+        {wrap(
+          build({
+            pathParams: params.pathParams,
+            queryParams: params.queryParams,
+            extra: router.extraOf(route.key),
+            routeKey: route.key,
+          }),
+        )}
+      </PageFocusScope>
     );
   };
 
   return (
     <NavigationContainer
-      // eslint-disable-next-line react-hooks/refs -- handing the container its handle is what the handle is for
-      ref={router.container}
+      ref={attachContainer}
       theme={theme}
       linking={linking}
       initialState={initialState as never}
@@ -148,7 +183,9 @@ export function AppRouterView({ router, pages, shell }: AppRouterViewProps): Rea
           ))}
         <Stack.Screen name={notFoundRouteName} component={NotFoundScreen} />
         <Stack.Screen name={cupertinoRouteName}>
-          {({ route }) => router.viewOf(route.key)?.render() ?? <View />}
+          {({ route }) => (
+            <PageFocusScope>{router.viewOf(route.key)?.render() ?? <View />}</PageFocusScope>
+          )}
         </Stack.Screen>
         <Stack.Screen
           name={modalRouteName}
@@ -164,7 +201,9 @@ export function AppRouterView({ router, pages, shell }: AppRouterViewProps): Rea
             };
           }}
         >
-          {({ route }) => router.viewOf(route.key)?.render() ?? <View />}
+          {({ route }) => (
+            <PageFocusScope>{router.viewOf(route.key)?.render() ?? <View />}</PageFocusScope>
+          )}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
