@@ -23,6 +23,7 @@ const compositionLists = [
   'src/common/scopes/user_repository_factories.ts',
   // The database worker, which runs the medical card's repository beside the database it serves.
   'src/common/data/database/isolate/app_database_worker.ts',
+  'src/common/data/database/isolate/app_database_worker_medcard.ts',
   'src/common/data/database/isolate/app_database_isolate_worker.ts',
 ];
 // Test helpers are reached through the one alias, whichever folder a test sits in.

@@ -17,17 +17,8 @@ import { MainNetworkClient } from '@/common/data/network/clients/main_network_cl
 import { ProfileNetworkClient } from '@/common/data/network/clients/profile_network_client';
 import type { TokenManager } from '@/common/data/repositories/token/token_manager';
 import { logger } from '@/common/logger/logger';
-import { MedcardFileManager } from '@/common/managers/file_managers/medcard_file_manager';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { UserRemoteDataSource } from '@/common/user/data/data_sources/user_remote_data_source';
-// The card's parts by their own paths: the feature's entry would bring the rest of the card
-// into the browser's first script, where the database worker starts.
-import { MedcardLocalDataSource } from '@/features/medcard/data/data_sources/medcard_local_data_source';
-import { MedcardRemoteDataSource } from '@/features/medcard/data/data_sources/medcard_remote_data_source';
-import {
-  answerMedcardRepositoryIsolateEvent,
-  MedcardRepository,
-} from '@/features/medcard/data/repositories/medcard_repository';
 import type { MedcardRepositoryIsolateEvent } from '@/features/medcard/data/repositories/medcard_repository_isolate_event';
 
 import { AppDatabase } from '../app_database/app_database';
@@ -38,6 +29,8 @@ import {
   workerSecureStorageMethods,
   workerTokenMethods,
 } from './app_database_worker_protocol';
+import type { WorkerMedcard, WorkerMedcardParts } from './app_database_worker_medcard';
+import { loadWorkerMedcardCode } from './app_database_worker_medcard_code';
 
 /** One message to the worker: the database's handle (null), a statement, or a card request. */
 export type AppDatabaseWorkerRequest =
@@ -47,7 +40,8 @@ export interface AppDatabaseWorkerData {
   /** The handle of the served database. */
   readonly handle: string;
   readonly server: DatabaseServer;
-  readonly medcardRepository: MedcardRepository;
+  /** The card half, built at its first request (the browser fetches its code meanwhile). */
+  readonly medcard: () => Promise<WorkerMedcard>;
 }
 
 const medcardRequests = new Set<string>([
@@ -138,21 +132,34 @@ async function initializationHandler(host: WorkerHost): Promise<AppDatabaseWorke
   });
 
   const database = await openDatabase(config, userRemoteDataSource);
-  const medcardRepository = new MedcardRepository({
-    local: new MedcardLocalDataSource({
-      secureStorage: secureStorageOverHost(host),
-      fileManager: new MedcardFileManager(workerResources.fileSystem(config.paths)),
-      documentGroupsDao: database.medcardDocumentGroupsDao,
-      foldersDao: database.foldersDao,
-    }),
-    remote: new MedcardRemoteDataSource({ info: info.client, main: main.client }),
-    worker: null,
-    isCachingEnabled: true,
+  const medcard = medcardOnDemand({
+    database,
+    secureStorage: secureStorageOverHost(host),
+    fileSystem: workerResources.fileSystem(config.paths),
+    info: info.client,
+    main: main.client,
   });
+  // Fetched now, while the connection is there, so that the card still opens offline.
+  medcard().catch(() => undefined);
   return {
     handle: AppDatabase.fileName,
     server: new DatabaseServer(() => database.servedConnection()),
-    medcardRepository,
+    medcard,
+  };
+}
+
+// One card half for the run; a failed fetch of its code is left to the next request.
+function medcardOnDemand(parts: WorkerMedcardParts): () => Promise<WorkerMedcard> {
+  let built: Promise<WorkerMedcard> | null = null;
+  return () => {
+    built ??= loadWorkerMedcardCode().then(
+      (code) => code.createWorkerMedcard(parts),
+      (error: unknown) => {
+        built = null;
+        throw error;
+      },
+    );
+    return built;
   };
 }
 
@@ -178,7 +185,8 @@ async function workerHandler(
   }
   const { type } = message as { type?: unknown };
   if (typeof type === 'string' && medcardRequests.has(type)) {
-    return answerMedcardRepositoryIsolateEvent(data.medcardRepository, message);
+    const answer = await data.medcard();
+    return answer(message);
   }
   return null;
 }
