@@ -2,7 +2,6 @@ import { type Observable, Subject } from 'rxjs';
 
 import type { SocketConnector } from '@/platform/socket/types';
 
-import { parseLosslessJson, stringifyLosslessJson } from '@/common/data/network/json/lossless_json';
 import { CustomSocket } from '@/common/data/network/socket/custom_socket';
 import type { TokenManager } from '@/common/data/repositories/token/token_manager';
 import type { TokenRepository } from '@/common/data/repositories/token/token_repository';
@@ -13,9 +12,25 @@ import { urlManager } from '@/common/network/urls/url_manager';
 import type { ClinoraSocketManagerEvent } from './clinora_socket_manager_event';
 import type { ClinoraSocketManagerSendingEvent } from './clinora_socket_manager_sending_event';
 import { ClinoraSocketManagerServiceEvent } from './clinora_socket_manager_service_event';
-import { decodeClinoraSocketMessage, sendingEventToPayload } from './clinora_socket_messages';
+import type { ClinoraSocketCodec } from './clinora_socket_codec';
 
 export const clinoraSocketPath = '/ws/clinora/state?subscribe-user';
+
+// The frames' codec (lossless numbers and the messages' records) serves from the first frame on,
+// nothing before: the web build fetches it as the socket first connects, devices bundle it
+// inline. A failed fetch fails that attempt, and the next attempt fetches again.
+let codecLoad: Promise<ClinoraSocketCodec> | null = null;
+
+function loadCodec(): Promise<ClinoraSocketCodec> {
+  codecLoad ??= import('./clinora_socket_codec').then(
+    (code) => code.clinoraSocketCodec,
+    (error: unknown) => {
+      codecLoad = null;
+      throw error;
+    },
+  );
+  return codecLoad;
+}
 
 export interface ClinoraSocketManagerSettings {
   /** The WebSocket transport; the platform's when absent. */
@@ -28,6 +43,7 @@ export interface ClinoraSocketManagerSettings {
  */
 export class ClinoraSocketManager {
   private socket: CustomSocket | null = null;
+  private codec: ClinoraSocketCodec | null = null;
   private pendingConnection: Promise<void> | null = null;
   private readonly events = new Subject<ClinoraSocketManagerEvent>();
   private readonly serviceEvents = new Subject<ClinoraSocketManagerServiceEvent>();
@@ -109,8 +125,7 @@ export class ClinoraSocketManager {
       onMessage: (message) => {
         this.onSocketMessageFromClinora(message);
       },
-      // Chat message ids pass 2^53: they are read with every digit.
-      parse: parseLosslessJson,
+      parse: (text) => this.loadedCodec().parse(text),
       onConnected: featureFlags().zivSetChatHeaderWhenPush
         ? () => {
             this.serviceEvents.next(ClinoraSocketManagerServiceEvent.connected());
@@ -121,6 +136,8 @@ export class ClinoraSocketManager {
     this.socket = socket;
     try {
       await previous?.close();
+      // The codec is in before the socket opens, so no frame comes before it.
+      this.codec = await loadCodec();
       // Fails the call when the store cannot be read; later attempts read the token again.
       await this.tokenManager.getAccessToken();
       // A later call (or closeSocket) replaced this socket meanwhile: it must not open.
@@ -142,17 +159,25 @@ export class ClinoraSocketManager {
     await this.tryToConnectWebSocketClinora();
   }
 
+  // Without the codec no socket has opened yet, and a closed socket drops what it is given.
   private sendingEventListener(event: ClinoraSocketManagerSendingEvent): void {
-    if (this.socket === null) {
+    if (this.socket === null || this.codec === null) {
       return;
     }
-    this.socket.sendMessage(stringifyLosslessJson(sendingEventToPayload(event, featureFlags())));
+    this.socket.sendMessage(this.codec.encode(event, featureFlags()));
+  }
+
+  private loadedCodec(): ClinoraSocketCodec {
+    if (this.codec === null) {
+      throw new Error('A socket frame came before its codec');
+    }
+    return this.codec;
   }
 
   // A message that fails to decode throws here; the socket hands it to the uncaught-error
   // handler and stays open.
   private onSocketMessageFromClinora(message: unknown): void {
-    const event = decodeClinoraSocketMessage(message, featureFlags());
+    const event = this.loadedCodec().decode(message, featureFlags());
     if (event !== null) {
       this.events.next(event);
     }
