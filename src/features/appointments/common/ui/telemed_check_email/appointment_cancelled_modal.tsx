@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
-import { useColors } from '@/common/ui/extensions/context_extension';
-import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { EmptyMessageWidgetV3 } from '@/common/ui/widgets/status/empty_message_widget_v3';
+
+import { ClosablePage } from '../closable_page';
 
 export interface AppointmentCancelledModalProps {
   readonly appointmentId: number;
@@ -21,22 +20,16 @@ export function AppointmentCancelledModal({
   doctorId,
   familyProfileUuid,
 }: AppointmentCancelledModalProps): ReactNode {
-  const colors = useColors();
   return (
-    <View
+    <ClosablePage
       testID="appointmentCancelledModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      onClose={() => {
+        AppNavigator.pop();
+        AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
+          params: AppRoutes.appointmentsDetail.getParams({ id: String(appointmentId) }),
+        });
+      }}
     >
-      <CustomAppBar
-        withoutShadow
-        closeIcon
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-          AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
-            params: AppRoutes.appointmentsDetail.getParams({ id: String(appointmentId) }),
-          });
-        }}
-      />
       <EmptyMessageWidgetV3
         message={{
           image: 'assets/images/error_appointment.svg',
@@ -56,7 +49,7 @@ export function AppointmentCancelledModal({
           });
         }}
       />
-    </View>
+    </ClosablePage>
   );
 }
 

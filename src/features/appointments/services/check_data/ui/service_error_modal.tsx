@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { ResInfoMessage } from '@/common/resources/res_info_message';
-import { useColors } from '@/common/ui/extensions/context_extension';
-import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+
+import { ClosablePage } from '../../../common/ui/closable_page';
 
 export interface ServiceErrorModalProps {
   readonly message: ResInfoMessage;
@@ -19,20 +18,14 @@ export interface ServiceErrorModalProps {
 }
 
 function ServiceErrorModal({ message, onButtonTap, onBackTap }: ServiceErrorModalProps): ReactNode {
-  const colors = useColors();
   return (
-    <View
+    <ClosablePage
       testID="serviceCheckDataErrorModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      onClose={() => {
+        AppNavigator.pop();
+        onBackTap?.();
+      }}
     >
-      <CustomAppBar
-        closeIcon
-        withoutShadow
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-          onBackTap?.();
-        }}
-      />
       <SafeAreaView edges={['bottom']} style={{ flex: 1, justifyContent: 'center' }}>
         <EmptyMessageWidgetV2
           message={message}
@@ -43,7 +36,7 @@ function ServiceErrorModal({ message, onButtonTap, onBackTap }: ServiceErrorModa
           }}
         />
       </SafeAreaView>
-    </View>
+    </ClosablePage>
   );
 }
 
