@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { RouterSettings as RouterSettingsHolder } from '@/common/navigation/router_settings';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
@@ -12,7 +10,7 @@ import {
   consultationChatBlocParts,
 } from '@test/kits/consultation_chat_kit';
 import { PageStack, PageStackView, settle } from '@test/kits/email_views_kit';
-import { FormTestScope } from '@test/kits/form_test_scope';
+import { type AppDependencies, renderWithApp } from '@test/kits/render_with_app';
 import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { demoCardToken } from '@test/beds/medcard_sandbox_kit';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
@@ -50,32 +48,31 @@ afterEach(() => {
   });
 });
 
-function dependencies(): Dependencies {
+function dependencies(): AppDependencies {
   const n = network.dependencies;
-  const d = new Dependencies();
-  d.appDatabase = db.database;
-  d.mainNetworkClient = n.mainNetworkClient;
-  d.infoNetworkClient = n.infoNetworkClient;
-  d.tokenManager = n.tokenManager;
-  d.medcardLocalDataSource = {
-    getMedcardToken: () => Promise.resolve(demoCardToken(network)),
-  } as unknown as Dependencies['medcardLocalDataSource'];
-  d.medcardRepository = parts.medcardRepository;
-  d.userRepository = parts.userRepository;
-  return d;
+  return {
+    appDatabase: db.database,
+    mainNetworkClient: n.mainNetworkClient,
+    infoNetworkClient: n.infoNetworkClient,
+    tokenManager: n.tokenManager,
+    medcardLocalDataSource: {
+      getMedcardToken: () => Promise.resolve(demoCardToken(network)),
+    },
+    medcardRepository: parts.medcardRepository,
+    userRepository: parts.userRepository,
+  };
 }
 
 async function open(): Promise<void> {
-  render(
-    <DependenciesScope dependencies={dependencies()}>
-      <FormTestScope>
-        <PageStackView stack={pages}>
-          {TelemedRecordingsScreen.getScreen(id, 'Терапевт')}
-        </PageStackView>
-      </FormTestScope>
-    </DependenciesScope>,
+  const pending = renderWithApp(
+    <PageStackView stack={pages}>
+      {TelemedRecordingsScreen.getScreen(id, 'Терапевт')}
+    </PageStackView>,
+    { dependencies: dependencies() },
   );
+  // The list's first state comes a turn after the mount: the settling act is open by then.
   await settle();
+  await pending;
 }
 
 /** Replaces the consultation's recordings with ones of these lengths and sizes. */

@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Subject } from 'rxjs';
 
-import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
 import { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { fakeOnly } from '@test/kits/fake_timers';
-import { FormTestScope } from '@test/kits/form_test_scope';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { WaitingEsiaAnswerBloc } from '../../../telemed_appointment/bloc/waiting_esia_answer_bloc';
 import { WaitingEsiaAnswerModal } from './waiting_esia_answer_modal';
 
@@ -63,21 +60,14 @@ afterEach(() => {
 });
 
 async function open(): Promise<void> {
-  const dependencies = new Dependencies();
-  dependencies.clinoraSocketManager = {
-    eventStream: socketEvents,
-  } as unknown as ClinoraSocketManager;
-  render(
-    <DependenciesScope dependencies={dependencies}>
-      <FormTestScope>
-        <WaitingEsiaAnswerModal
-          appointmentId={42}
-          onSuccess={() => {
-            calls.push('onSuccess');
-          }}
-        />
-      </FormTestScope>
-    </DependenciesScope>,
+  await renderWithApp(
+    <WaitingEsiaAnswerModal
+      appointmentId={42}
+      onSuccess={() => {
+        calls.push('onSuccess');
+      }}
+    />,
+    { dependencies: { clinoraSocketManager: { eventStream: socketEvents } } },
   );
   await flush();
 }

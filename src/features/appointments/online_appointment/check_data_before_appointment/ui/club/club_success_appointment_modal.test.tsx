@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -10,7 +8,7 @@ import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { fakeOnly } from '@test/kits/fake_timers';
-import { FormTestScope } from '@test/kits/form_test_scope';
+import { renderWithApp } from '@test/kits/render_with_app';
 import {
   ClubSuccessAppointmentModal,
   type ClubSuccessAppointmentModalProps,
@@ -44,22 +42,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function open(overrides: Partial<ClubSuccessAppointmentModalProps> = {}): void {
-  const dependencies = new Dependencies();
-  dependencies.urlLauncherService = launcher;
-  render(
-    <DependenciesScope dependencies={dependencies}>
-      <FormTestScope>
-        <ClubSuccessAppointmentModal
-          appointmentId={77}
-          clubPrice={1500}
-          membershipPrice={0}
-          doctorId={1001}
-          familyProfileUuid="p2"
-          {...overrides}
-        />
-      </FormTestScope>
-    </DependenciesScope>,
+async function open(overrides: Partial<ClubSuccessAppointmentModalProps> = {}): Promise<void> {
+  await renderWithApp(
+    <ClubSuccessAppointmentModal
+      appointmentId={77}
+      clubPrice={1500}
+      membershipPrice={0}
+      doctorId={1001}
+      familyProfileUuid="p2"
+      {...overrides}
+    />,
+    { dependencies: { urlLauncherService: launcher } },
   );
 }
 
@@ -95,16 +88,16 @@ describe('ClubSuccessAppointmentModal', () => {
     ],
   ])(
     'membership %i, club price %i (new texts %s): "%s" and "%s"',
-    (membershipPrice, clubPrice, zivChangeClubText, title, button) => {
+    async (membershipPrice, clubPrice, zivChangeClubText, title, button) => {
       setFeatureFlags({ ...defaultFeatureFlags, zivChangeClubText });
-      open({ membershipPrice, clubPrice });
+      await open({ membershipPrice, clubPrice });
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText(button)).toBeTruthy();
     },
   );
 
-  it('counts the twenty minutes down and then shows the booking cancelled', () => {
-    open();
+  it('counts the twenty minutes down and then shows the booking cancelled', async () => {
+    await open();
     const countdown = () => screen.getByText(/Бронь отменится через/);
     expect(countdown()).toHaveTextContent('Бронь отменится через 20:00');
     seconds(1);
@@ -121,8 +114,8 @@ describe('ClubSuccessAppointmentModal', () => {
     ]);
   });
 
-  it('asks before leaving while holding; "Остаться" keeps the countdown, "Прервать" closes', () => {
-    open();
+  it('asks before leaving while holding; "Остаться" keeps the countdown, "Прервать" closes', async () => {
+    await open();
     back();
     const dialog = screen.getByTestId('clubSuccessAppointmentLeaveDialog');
     expect(within(dialog).getByText('Прервать оплату?')).toBeTruthy();
@@ -142,24 +135,24 @@ describe('ClubSuccessAppointmentModal', () => {
     expect(calls).toEqual(['pop']);
   });
 
-  it('closes without asking once the hold ran out', () => {
-    open();
+  it('closes without asking once the hold ran out', async () => {
+    await open();
     seconds(1200);
     back();
     expect(screen.queryByTestId('clubSuccessAppointmentLeaveDialog')).toBeNull();
     expect(calls).toEqual(['pop']);
   });
 
-  it('goes to the new appointment with the notice and the e-mail sheet asked for', () => {
-    open({ membershipPrice: 990 });
+  it('goes to the new appointment with the notice and the e-mail sheet asked for', async () => {
+    await open({ membershipPrice: 990 });
     fireEvent.press(screen.getByText('Оплатить 1740 ₽'));
     expect(calls).toEqual([
       'appointmentsDetail {"params":{"index":"1","id":"77"},"queryParams":{"show_success_new_appointment":"true","show_enter_email_bottomsheet":"true"}}',
     ]);
   });
 
-  it('opens the offer and the club rules on the rating site', () => {
-    open();
+  it('opens the offer and the club rules on the rating site', async () => {
+    await open();
     fireEvent.press(screen.getByText('офертой'));
     fireEvent.press(screen.getByText('правилами клуба.'));
     const base = `${urlManager.urls.rlSite}/static/_v1/rl/documents/pdf/club/`;

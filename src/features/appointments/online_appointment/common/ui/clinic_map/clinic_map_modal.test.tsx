@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lastFakeTiledMap } from '@/platform/tiled_map/tiled_map.node';
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import type { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { FormTestScope } from '@test/kits/form_test_scope';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { getDistanceInKmAndMeters } from '../../../../common/utils/get_distance_in_km_and_meters';
 import { ClinicMapInfoModel } from '../models/clinic_map_info_model';
 import { ClinicMapModal } from './clinic_map_modal';
@@ -23,9 +20,11 @@ const clinic = (distance: number | null) =>
 
 let routes: string[];
 
-function show(info: ClinicMapInfoModel, pinCoords: { latitude: number; longitude: number } | null) {
-  const dependencies = new Dependencies();
-  dependencies.urlLauncherService = {
+async function show(
+  info: ClinicMapInfoModel,
+  pinCoords: { latitude: number; longitude: number } | null,
+): Promise<void> {
+  const urlLauncherService = {
     openYandexMaps: (lat: number, lon: number) => {
       routes.push(`yandex ${lat},${lon}`);
       return Promise.resolve();
@@ -34,14 +33,10 @@ function show(info: ClinicMapInfoModel, pinCoords: { latitude: number; longitude
       routes.push(`google ${lat},${lon}`);
       return Promise.resolve();
     },
-  } as unknown as UrlLauncherService;
-  render(
-    <DependenciesScope dependencies={dependencies}>
-      <FormTestScope>
-        <ClinicMapModal clinicInfo={info} pinCoords={pinCoords} />
-      </FormTestScope>
-    </DependenciesScope>,
-  );
+  };
+  await renderWithApp(<ClinicMapModal clinicInfo={info} pinCoords={pinCoords} />, {
+    dependencies: { urlLauncherService },
+  });
 }
 
 beforeEach(() => {
@@ -90,8 +85,8 @@ describe('clinicMapZoom', () => {
 });
 
 describe('ClinicMapModal', () => {
-  it('shows the clinic alone without a pin, centred on it', () => {
-    show(clinic(1234), null);
+  it('shows the clinic alone without a pin, centred on it', async () => {
+    await show(clinic(1234), null);
     expect(screen.getByTestId('mapMarker_clinic')).toBeTruthy();
     expect(screen.queryByTestId('mapMarker_patient')).toBeNull();
     expect(screen.queryByText('Откуда')).toBeNull();
@@ -102,8 +97,8 @@ describe('ClinicMapModal', () => {
     });
   });
 
-  it('shows the patient point beside the clinic, the camera between them', () => {
-    show(clinic(3000), { latitude: 55.7387, longitude: 37.6279 });
+  it('shows the patient point beside the clinic, the camera between them', async () => {
+    await show(clinic(3000), { latitude: 55.7387, longitude: 37.6279 });
     expect(screen.getByTestId('mapMarker_patient')).toBeTruthy();
     expect(screen.getByText('Откуда')).toBeTruthy();
     const camera = lastFakeTiledMap().controller.camera;
@@ -111,15 +106,15 @@ describe('ClinicMapModal', () => {
     expect(camera.centre.longitude).toBeCloseTo(37.6179, 9);
   });
 
-  it('says when the distance is unknown', () => {
-    show(clinic(null), null);
+  it('says when the distance is unknown', async () => {
+    await show(clinic(null), null);
     expect(screen.getByTestId('clinicMapModalDistance')).toHaveTextContent('-- км');
     expect(screen.getByText('Расстояние до клиники не определено')).toBeTruthy();
     expect(lastFakeTiledMap().controller.camera.zoom).toBe(14);
   });
 
   it('hands the clinic to the map services and closes the route sheet by "Закрыть"', async () => {
-    show(clinic(500), null);
+    await show(clinic(500), null);
     fireEvent.press(screen.getByTestId('clinicMapModalBuildRoute'));
     fireEvent.press(await screen.findByText('Яндекс.Карты'));
     fireEvent.press(screen.getByText('Google Карты'));
