@@ -1,8 +1,8 @@
 import { appSettingsPaths, medcardForbidControlPath } from '../sandbox/routes/app_settings_routes';
 import { profileInfoPath } from '../sandbox/routes/user_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin } from './gates';
-import { type Harness, startHarness } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { mailedCodeSoon } from './sign_in_code';
 
@@ -24,8 +24,7 @@ async function control(method: string, path: string, body: unknown): Promise<voi
 }
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin);
 });
 
 afterAll(async () => {

@@ -1,8 +1,7 @@
 import { appointmentDetailPath } from '../sandbox/routes/appointments_routes';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
-import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
 
 // An appointment's page opened by its app link: the skeleton, the page with its doctor and
@@ -13,9 +12,7 @@ const pin = '3691';
 const club = ids.annaClubUnpaid;
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin, { ratingPrompt: false });
 });
 
 afterAll(async () => {

@@ -1,7 +1,6 @@
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
-import { demoFamily } from '@test/fixtures/demo_family';
-import { signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness } from './harness';
+import { signedInHarness } from './gates';
+import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
 
 // A club visit paid from its page through the provider's page, to the success sheet and the
@@ -11,9 +10,7 @@ let harness: Harness;
 const pin = '2580';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin, { ratingPrompt: false });
 });
 
 afterAll(async () => {

@@ -4,9 +4,8 @@ import { ru } from 'date-fns/locale/ru';
 
 import { cancelPath, transferSchedulePath } from '../sandbox/routes/appointments_routes';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
-import { demoFamily } from '@test/fixtures/demo_family';
-import { signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness } from './harness';
+import { signedInHarness } from './gates';
+import type { Harness } from './harness';
 
 // An upcoming visit confirmed, moved after a clash with a slot just taken and shown at its new
 // time; then the son's visit with the documents to bring for a child, cancelled and moved to the
@@ -16,9 +15,7 @@ let harness: Harness;
 const pin = '5173';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin, { ratingPrompt: false });
 });
 
 afterAll(async () => {

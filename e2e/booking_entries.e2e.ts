@@ -1,8 +1,7 @@
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { tokenLoginPath, urlAuthTokenPath } from '../sandbox/routes/rating_site_routes';
-import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import type { Harness } from './harness';
 
 // The appointments tab's way into booking: the booking-kind sheet, the rating-site dialog for the
 // kinds the app does not book itself, and the patient choice of a clinic visit.
@@ -19,9 +18,7 @@ const rows = [
 ];
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin, { ratingPrompt: false });
 });
 
 afterAll(async () => {

@@ -1,6 +1,5 @@
-import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin } from './gates';
-import { type Harness, startHarness } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import type { Harness } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The chats at 200 % zoom: the tab, the notifications feed and a clinic chat keep every text
@@ -10,8 +9,7 @@ let harness: Harness;
 const pin = '3690';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin);
   await zoomTo200(harness);
 });
 

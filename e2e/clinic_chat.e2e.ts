@@ -1,9 +1,8 @@
 import type { Locator } from 'playwright-core';
 
 import { clinicAnswerText } from '../sandbox/routes/chat_routes';
-import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin } from './gates';
-import { type Harness, startHarness } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { noteSecret } from './secret_scan';
 
@@ -18,8 +17,7 @@ const question = 'Добрый день! Можно перенести приё�
 const answer = 'Здравствуйте, Анна! Спасибо за сообщение.';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin);
 });
 
 afterAll(async () => {

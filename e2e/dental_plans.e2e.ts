@@ -3,9 +3,8 @@ import { ru } from 'date-fns/locale';
 
 import { demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { demoDentalPlanIds } from '@test/fixtures/demo_dental_plans';
-import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness, viewport } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import { type Harness, viewport } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
@@ -18,9 +17,7 @@ const pin = '2580';
 const ilya = demoProfileUuids.ilya;
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin, { ratingPrompt: false });
 });
 
 afterAll(async () => {

@@ -1,9 +1,8 @@
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
-import { demoFamily } from '@test/fixtures/demo_family';
 import { dayKey, lastDoctorSearchWith } from './booking_patient';
-import { openUnlocked, signInWithNewPin } from './gates';
-import { type Harness, startHarness } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import type { Harness } from './harness';
 import { expectPicture } from './picture_check';
 
 // The road from the booking sheet to a free time: the patient, the place, the search, the list
@@ -13,8 +12,7 @@ let harness: Harness;
 const pin = '2580';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin);
 });
 
 afterAll(async () => {

@@ -1,8 +1,7 @@
 import { demoClinics } from '@test/fixtures/demo_appointments';
-import { demoFamily } from '@test/fixtures/demo_family';
 import { demoUnconfirmedIds as ids } from '@test/fixtures/demo_unconfirmed';
-import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness, viewport } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import { type Harness, viewport } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 import { noteSecret } from './secret_scan';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
@@ -16,9 +15,7 @@ const pin = '2580';
 const card = (kind: string, id: number) => `documentsConfirmationCard_${kind}_${String(id)}`;
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin, { ratingPrompt: false });
 });
 
 afterAll(async () => {

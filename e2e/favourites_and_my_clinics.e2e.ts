@@ -1,6 +1,5 @@
-import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness, viewport } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The favourites by filter with a heart removed and brought back, and the visited clinics with
@@ -10,9 +9,7 @@ let harness: Harness;
 const pin = '2580';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin, { ratingPrompt: false });
 });
 
 afterAll(async () => {

@@ -1,7 +1,7 @@
 import { femaleCalendarPaths } from '../sandbox/routes/female_calendar_routes';
-import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness } from './harness';
+import { demoMainProfile } from '@test/fixtures/demo_family';
+import { openUnlocked, signedInHarness } from './gates';
+import type { Harness } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 
 // Анна's calendar settings, opened from an appointment's preparation: the cycle length changed
@@ -22,9 +22,7 @@ async function storedCalendar(): Promise<StoredCalendar | null> {
 }
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin, { ratingPrompt: false });
 });
 
 afterAll(async () => {

@@ -1,8 +1,7 @@
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
-import { demoFamily } from '@test/fixtures/demo_family';
 import { clubPayPath } from '../sandbox/routes/appointments_routes';
-import { signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness } from './harness';
+import { signedInHarness } from './gates';
+import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
 
 // A payment page whose address the server gives as a script is never drawn: the patient sees
@@ -13,9 +12,7 @@ let harness: Harness;
 const pin = '2580';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin, { ratingPrompt: false });
 });
 
 afterAll(async () => {

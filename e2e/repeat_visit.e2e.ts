@@ -2,10 +2,9 @@ import { repeatPath, repeatSchedulePath } from '../sandbox/routes/appointments_r
 import { doctorsByLpuPath } from '../sandbox/routes/doctors_routes';
 import { repeatAvailableControlPath } from '../sandbox/routes/repeat_available_routes';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
-import { demoFamily } from '@test/fixtures/demo_family';
 import { southWestBranchId } from '@test/fixtures/demo_repeat_available';
-import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness, viewport } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // Илья's past visit to the paediatrician booked again: first with the same doctor, then, with
@@ -17,9 +16,7 @@ const pin = '5291';
 const paediatrician = 'Кузнецова Дарья Олеговна';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin, { ratingPrompt: false });
 });
 
 afterAll(async () => {

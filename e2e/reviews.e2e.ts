@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness, viewport } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The patient's reviews: a past visit reviewed from its page on the rating site's form, then from
@@ -13,9 +12,7 @@ let harness: Harness;
 const pin = '3692';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin, { ratingPrompt: false });
 });
 
 afterAll(async () => {

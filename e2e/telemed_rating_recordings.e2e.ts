@@ -1,7 +1,7 @@
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin } from './gates';
-import { type Harness, startHarness } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
 
 // A consultation finished ten days ago: its rating below five with a complaint, the thanks
@@ -13,8 +13,7 @@ const pin = '4826';
 const id = ids.annaTherapistOnlineDone;
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin);
 });
 
 afterAll(async () => {

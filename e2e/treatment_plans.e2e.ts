@@ -1,9 +1,8 @@
 import { demoAppointmentDoctors, demoAppointmentIds } from '@test/fixtures/demo_appointments';
-import { demoFamily } from '@test/fixtures/demo_family';
 import { demoMedcardIds } from '@test/fixtures/demo_medcard';
 import { demoTreatmentPlanIds } from '@test/fixtures/demo_treatment_plans';
-import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness, viewport } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import { type Harness, viewport } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
@@ -16,9 +15,7 @@ const pin = '2580';
 const plan = demoTreatmentPlanIds.ilyaPaediatrician;
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin, { ratingPrompt: false });
 });
 
 afterAll(async () => {
