@@ -1,7 +1,6 @@
 import { demoAnalysisIds } from '@test/fixtures/demo_analyses';
-import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import type { Harness } from './harness';
 
 // A laboratory order from its card on the appointments tab: the paid-order sheet, the deadline,
 // the composition and the cancellation until the page reloads as cancelling; the invitations
@@ -11,9 +10,7 @@ let harness: Harness;
 const pin = '4826';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin, { ratingPrompt: false });
 });
 
 afterAll(async () => {

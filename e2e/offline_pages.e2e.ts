@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
-import { demoFamily } from '@test/fixtures/demo_family';
 import { toGalinasTherapists } from './booking_patient';
-import { expectMainScreen, openUnlocked, signInWithNewPin, typePin } from './gates';
-import { type Harness, startHarness } from './harness';
+import { expectMainScreen, openUnlocked, signedInHarness, typePin } from './gates';
+import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
 
 // A signed-in patient who loses the connection: a tab and a page whose code has not come yet say
@@ -16,8 +15,7 @@ const pin = '4826';
 const noConnection = 'Нет интернет-соединения, попробуйте позже';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin);
   harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 1000 });
 });
 

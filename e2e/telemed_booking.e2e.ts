@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { telemedDoctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { telemedPaths } from '../sandbox/routes/telemed_appointment_routes';
-import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
+import { demoMainProfile } from '@test/fixtures/demo_family';
 import { openTelemedCheckData } from './booking_patient';
-import { openUnlocked, signInWithNewPin } from './gates';
-import { type Harness, startHarness } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
 
 // A video consultation booked and paid: from the appointments tab's booking sheet through the
@@ -19,8 +19,7 @@ const pin = '4682';
 const doctorName = 'Смирнова Елена Викторовна';
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin);
   await harness.control('feature_flags', { overrides: { ziv_telemed_appointment: true } }, 'PUT');
 });
 
