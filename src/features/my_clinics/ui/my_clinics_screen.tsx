@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { filter, firstValueFrom } from 'rxjs';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
@@ -22,6 +19,7 @@ import {
   MyClinicsEvent,
   type MyClinicsState,
 } from '../bloc/my_clinics_bloc';
+import { ClinicsPageFrame, refreshClinicsList } from './clinics_page_parts';
 import { DeleteClinicAlert } from './delete_clinic_alert';
 import { MyClinicCard } from './my_clinic_card';
 import { MyClinicsSkeleton } from './my_clinics_skeleton';
@@ -32,8 +30,6 @@ const emptyMessage = {
   content:
     'Когда сходите в клинику на приём или войдёте в Zudevad через сайт клиники, она сохранится здесь',
 };
-
-const refreshDelayMs = 500;
 
 function useOpenRemoval(): (clinic: MyClinicModel) => void {
   const { myClinicsRepository } = useUserDependencies();
@@ -70,12 +66,9 @@ function MyClinicsList({ clinics }: { clinics: readonly MyClinicModel[] }): Reac
       refreshControl={
         <BouncingRefreshIndicator
           backgroundColor={colors.backgroundPrimary}
-          onRefresh={async () => {
-            await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
-            const over = firstValueFrom(bloc.stream.pipe(filter(isRefreshOver)));
-            bloc.add(MyClinicsEvent.refreshClinicsRequested());
-            await over;
-          }}
+          onRefresh={() =>
+            refreshClinicsList(bloc, MyClinicsEvent.refreshClinicsRequested(), isRefreshOver)
+          }
         />
       }
     >
@@ -125,7 +118,6 @@ function MyClinicsBody(): ReactNode {
 }
 
 function MyClinicsPage(): ReactNode {
-  const colors = useColors();
   const { myClinicsRepository } = useUserDependencies();
   const { clinoraSocketManager } = useDependencies();
   return (
@@ -136,16 +128,9 @@ function MyClinicsPage(): ReactNode {
         return bloc;
       }}
     >
-      <View style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}>
-        <CustomAppBar title="Мои клиники" />
-        <SafeAreaView
-          testID="myClinicsScreen"
-          edges={['bottom', 'left', 'right']}
-          style={{ flex: 1 }}
-        >
-          <MyClinicsBody />
-        </SafeAreaView>
-      </View>
+      <ClinicsPageFrame title="Мои клиники" testID="myClinicsScreen">
+        <MyClinicsBody />
+      </ClinicsPageFrame>
     </MyClinicsBlocScope.Provider>
   );
 }

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { filter, firstValueFrom } from 'rxjs';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useColors } from '@/common/ui/extensions/context_extension';
-import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { ClinicsPageFrame, refreshClinicsList } from '@/features/my_clinics/ui';
 
 import { MyDoctorsAndClinicsBloc } from '../bloc/my_doctors_and_clinics_bloc';
 import { MyDoctorsAndClinicsBlocScope } from '../bloc/my_doctors_and_clinics_bloc_scope';
@@ -17,8 +15,6 @@ import type { MyDoctorsAndClinicsState } from '../bloc/my_doctors_and_clinics_st
 import { MyDoctorsAndClinicsContent } from './my_doctors_and_clinics_content';
 import { MyDoctorsAndClinicsSkeleton } from './my_doctors_and_clinics_skeleton';
 import { useRemovalSnackBars } from './removal_snack_bars';
-
-const refreshDelayMs = 500;
 
 const isRefreshOver = (state: MyDoctorsAndClinicsState) =>
   state.type === 'error' || (state.type === 'success' && state.refreshingState !== 'loading');
@@ -37,12 +33,9 @@ function MyDoctorsAndClinicsList(): ReactNode {
       refreshControl={
         <BouncingRefreshIndicator
           backgroundColor={colors.backgroundPrimary}
-          onRefresh={async () => {
-            await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
-            const over = firstValueFrom(bloc.stream.pipe(filter(isRefreshOver)));
-            bloc.add(MyDoctorsAndClinicsEvent.refreshRequested());
-            await over;
-          }}
+          onRefresh={() =>
+            refreshClinicsList(bloc, MyDoctorsAndClinicsEvent.refreshRequested(), isRefreshOver)
+          }
         />
       }
     >
@@ -74,7 +67,6 @@ function MyDoctorsAndClinicsBody(): ReactNode {
 }
 
 function MyDoctorsAndClinicsPage(): ReactNode {
-  const colors = useColors();
   const { favoritesRepository } = useDependencies();
   const { myClinicsRepository } = useUserDependencies();
   return (
@@ -85,16 +77,9 @@ function MyDoctorsAndClinicsPage(): ReactNode {
         return bloc;
       }}
     >
-      <View style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}>
-        <CustomAppBar title="Мои врачи и клиники" />
-        <SafeAreaView
-          testID="myDoctorsAndClinicsScreen"
-          edges={['bottom', 'left', 'right']}
-          style={{ flex: 1 }}
-        >
-          <MyDoctorsAndClinicsBody />
-        </SafeAreaView>
-      </View>
+      <ClinicsPageFrame title="Мои врачи и клиники" testID="myDoctorsAndClinicsScreen">
+        <MyDoctorsAndClinicsBody />
+      </ClinicsPageFrame>
     </MyDoctorsAndClinicsBlocScope.Provider>
   );
 }
