@@ -96,7 +96,7 @@ const cpuSlowdown = 4;
 
 async function runRenderBench(): Promise<void> {
   console.log(
-    `\nOwn reviews list, ${String(total)} reviews in four groups, first card and scroll to the 250th at ${String(cpuSlowdown)}× CPU slow-down (web build)`,
+    `\nOwn reviews list, ${String(total)} reviews in four groups, first card and scroll to the last at ${String(cpuSlowdown)}× CPU slow-down (web build)`,
   );
   if (!existsSync(path.join(repositoryRoot, 'dist', 'index.html'))) {
     console.log('  skipped, no web build in dist/ (npm run build:sandbox)');
@@ -110,8 +110,7 @@ async function runRenderBench(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const targets = {
       firstRow: 'reviewYourReviewsItem',
-      // The end of the first group: the whole list scrolled at this speed takes minutes.
-      lastRow: { text: `«Отзыв ${String(total / 4)}:` },
+      lastRow: { text: `«Отзыв ${String(total)}:` },
       closer: 'benchPageClose',
       limitMs: 300_000,
     };
@@ -129,7 +128,7 @@ async function runRenderBench(): Promise<void> {
     const b = printMedians('bare FlatList, same cards', bare);
     const l = printMedians('YourReviewsWidget', list);
     console.log(
-      `  ratios: first card ${(l.first / b.first).toFixed(2)}× (target within 2), to the 250th ${(l.scroll / b.scroll).toFixed(2)}×`,
+      `  ratios: first card ${(l.first / b.first).toFixed(2)}× (target within 2), to the last ${(l.scroll / b.scroll).toFixed(2)}×`,
     );
   } finally {
     await harness.close();
