@@ -1,8 +1,12 @@
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { changePhoneBasePath } from '@/features/initialization/steps/change_phone_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+import { ChangePhoneRemoteDataSource } from '@/features/profile/change_phone/data/data_sources/change_phone_remote_data_source';
+import { ChangePhoneRepository } from '@/features/profile/change_phone/data/repositories/change_phone_repository';
 
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import type { AppDependencies } from '@test/kits/render_with_app';
 
 export interface ProfileSandbox {
   readonly stack: NetworkStack;
@@ -43,5 +47,18 @@ export function profileSandbox(options: { isComponentTest?: boolean } = {}): Pro
     get repository() {
       return repository!;
     },
+  };
+}
+
+/** What the profile's forms read from the container: the account and its phone change, both over the sandbox. */
+export function profileFormDependencies(sandbox: ProfileSandbox): AppDependencies {
+  return {
+    userRepository: sandbox.repository,
+    changePhoneRepository: new ChangePhoneRepository(
+      new ChangePhoneRemoteDataSource(
+        changePhoneBasePath,
+        sandbox.stack.dependencies.mainNetworkClient.client,
+      ),
+    ),
   };
 }

@@ -8,15 +8,12 @@ import { RouterSettings } from '@/common/navigation/router_settings';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import { changePhoneBasePath } from '@/features/initialization/steps/change_phone_steps';
 
 import { updateFamilyProfilePath } from '../../../../../sandbox/routes/user_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
 import type { NetworkStack } from '@test/beds/network_stack';
 import { type AppDependencies, renderWithApp } from '@test/kits/render_with_app';
-import { profileSandbox } from '@test/beds/profile_sandbox';
-import { ChangePhoneRemoteDataSource } from '../../change_phone/data/data_sources/change_phone_remote_data_source';
-import { ChangePhoneRepository } from '../../change_phone/data/repositories/change_phone_repository';
+import { profileFormDependencies, profileSandbox } from '@test/beds/profile_sandbox';
 import { EditProfileModal } from './edit_profile_modal';
 import { EditProfileScreen } from './edit_profile_screen';
 import { esiaRedirectPath } from './widgets/fill_esia';
@@ -35,15 +32,7 @@ let dependencies: AppDependencies;
 beforeEach(() => {
   ({ stack, repository } = sandbox);
   stack.setFlags({ zivEsiaAuthorization: true });
-  dependencies = {
-    userRepository: repository,
-    changePhoneRepository: new ChangePhoneRepository(
-      new ChangePhoneRemoteDataSource(
-        changePhoneBasePath,
-        stack.dependencies.mainNetworkClient.client,
-      ),
-    ),
-  };
+  dependencies = profileFormDependencies(sandbox);
   jest.spyOn(RouterSettings.router, 'pop').mockImplementation(() => undefined);
 });
 

@@ -7,17 +7,14 @@ import { Modal } from 'react-native';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import { changePhoneBasePath } from '@/features/initialization/steps/change_phone_steps';
 
 import { phoneChangePaths } from '../../../../../../sandbox/routes/phone_change_routes';
 import { PageStack, PageStackView } from '@test/kits/email_views_kit';
 import { fakeOnly } from '@test/kits/fake_timers';
 import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { smsCode } from '@test/beds/phone_change_sandbox_kit';
-import { profileSandbox } from '@test/beds/profile_sandbox';
+import { profileFormDependencies, profileSandbox } from '@test/beds/profile_sandbox';
 import { type AppDependencies, renderWithApp } from '@test/kits/render_with_app';
-import { ChangePhoneRemoteDataSource } from '../../../change_phone/data/data_sources/change_phone_remote_data_source';
-import { ChangePhoneRepository } from '../../../change_phone/data/repositories/change_phone_repository';
 import { EditProfileModal } from '../edit_profile_modal';
 import { EditProfileScreenForm } from '../edit_profile_screen_form';
 
@@ -27,17 +24,8 @@ let dependencies: AppDependencies;
 let pages: PageStack;
 
 beforeEach(() => {
-  const { stack, repository } = sandbox;
-  stack.setFlags({ zivChangePhoneNumber: true, zivEsiaAuthorization: true });
-  dependencies = {
-    userRepository: repository,
-    changePhoneRepository: new ChangePhoneRepository(
-      new ChangePhoneRemoteDataSource(
-        changePhoneBasePath,
-        stack.dependencies.mainNetworkClient.client,
-      ),
-    ),
-  };
+  sandbox.stack.setFlags({ zivChangePhoneNumber: true, zivEsiaAuthorization: true });
+  dependencies = profileFormDependencies(sandbox);
   pages = new PageStack('editPage');
   pages.install();
 });
