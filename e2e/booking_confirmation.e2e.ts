@@ -2,10 +2,9 @@ import type { Locator } from 'playwright-core';
 
 import { appointmentsListPath, makeAppointmentPath } from '../sandbox/routes/appointments_routes';
 import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
-import { demoFamily } from '@test/fixtures/demo_family';
 import { galina, toGalinasTherapists } from './booking_patient';
-import { signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness } from './harness';
+import { signedInHarness } from './gates';
+import type { Harness } from './harness';
 
 // The last step of a clinic booking for the relative Галина: the confirmation's check of the
 // visit, an ordinary booking that ends on the new appointment's page, a club booking through the
@@ -16,9 +15,7 @@ const pin = '3691';
 const key = (name: string) => `onlineAppointmentCheckDataBeforeAppointment${name}`;
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin, { ratingPrompt: false });
   harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 1000 });
 });
 

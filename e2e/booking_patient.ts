@@ -3,8 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import type { Harness } from './harness';
 
 // What the booking paths share: their patient, the relative Галина, and a signed-in start with
 // the doctor's documents shown.
@@ -30,9 +30,7 @@ export function dayKey(date: Date): string {
 
 /** A harness signed in with a new `pin`, "ziv_add_documents_in_doctor_details" on. */
 export async function startBookingHarness(pin: string): Promise<Harness> {
-  const harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  const harness = await signedInHarness(pin, { ratingPrompt: false });
   await harness.control(
     'feature_flags',
     { overrides: { ziv_add_documents_in_doctor_details: true } },

@@ -1,7 +1,7 @@
 import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { demoUnconfirmedIds as ids } from '@test/fixtures/demo_unconfirmed';
-import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness, viewport } from './harness';
+import { openUnlocked, signedInHarness } from './gates';
+import { type Harness, viewport } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
@@ -15,9 +15,7 @@ const pin = '3691';
 const galina = demoFamily.profiles.find((p) => p.firstName === 'Галина');
 
 beforeAll(async () => {
-  harness = await startHarness();
-  await switchOffRatingPrompt(harness);
-  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
+  harness = await signedInHarness(pin, { ratingPrompt: false });
   // The calendar and dental rows need the open card.
   await openConfirmedMedcard(harness);
 });
