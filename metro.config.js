@@ -51,6 +51,10 @@ const webAnimatedListsOnDemand = {
 const axiosAdapters = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
 const axiosFetchAdapter = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/;
 const axiosFetchAdapterAbsent = path.join(__dirname, 'metro/axios_fetch_adapter_absent.js');
+// rxjs's entry brings every operator it has; the app's own modules take theirs from an entry
+// that names only what they use (metro/rxjs_used.js).
+const rxjsUsed = path.join(__dirname, 'metro/rxjs_used.js');
+const ownSourceFile = new RegExp(`^${ownSource}/`);
 // The browser's database worker loads the WebAssembly SQLite alone, without the package's other
 // worker wrapper that its entry also brings.
 // Its file-storage helper worker, named without a folder, serves a storage mode the app does not
@@ -67,6 +71,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const cipherSqliteFile = cipherSqliteFiles[moduleName];
   if (cipherSqliteFile !== undefined) {
     return { type: 'sourceFile', filePath: path.join(cipherSqliteFolder, cipherSqliteFile) };
+  }
+  if (platform === 'web' && moduleName === 'rxjs' && ownSourceFile.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: rxjsUsed };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') {

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { is } from 'drizzle-orm';
@@ -144,5 +144,64 @@ describe('the bundler’s stand-ins', () => {
     const pgKey = pg.primaryKey({ columns: [pg.pgTable('p', { a: pg.integer('a') }).a] });
     expect(is(sqliteKey, standIn.PrimaryKeyBuilder)).toBe(false);
     expect(is(pgKey, standIn.PrimaryKeyBuilder)).toBe(true);
+  });
+
+  describe("rxjs's entry for the app's own modules", () => {
+    const standIn = path.join(root, 'metro/rxjs_used.js');
+    const appModule = path.join(root, 'src/common/logger/logger.ts');
+    const fromApp = (platform: string) =>
+      metroConfig.resolver.resolveRequest(
+        { originModulePath: appModule, resolveRequest: () => ({ type: 'sourceFile' }) },
+        'rxjs',
+        platform,
+      );
+
+    /** Every name a module of src (tests aside) imports from 'rxjs' as a value. */
+    function namesTheAppTakes(): string[] {
+      const names = new Set<string>();
+      const files = readdirSync(path.join(root, 'src'), { recursive: true, encoding: 'utf8' });
+      for (const file of files.filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))) {
+        const text = readFileSync(path.join(root, 'src', file), 'utf8');
+        for (const match of text.matchAll(/import\s+(type\s+)?\{([^}]*)\}\s*from\s*'rxjs'/g)) {
+          for (const specifier of match[1] === undefined ? (match[2] ?? '').split(',') : []) {
+            const name = specifier.trim().split(/\s+as\s+/)[0] ?? '';
+            if (name !== '' && !name.startsWith('type ')) {
+              names.add(name);
+            }
+          }
+        }
+      }
+      return [...names].sort();
+    }
+
+    /** The stand-in's names, each with the module of rxjs it comes from. */
+    function namesGiven(): Map<string, string> {
+      const text = readFileSync(standIn, 'utf8');
+      return new Map(
+        [...text.matchAll(/export\s*\{\s*(\w+)\s*\}\s*from\s*'([^']+)'/g)].map((m) => [
+          m[1] ?? '',
+          path.resolve(path.dirname(standIn), m[2] ?? ''),
+        ]),
+      );
+    }
+
+    it('is the stand-in in the browser, and rxjs itself on devices', () => {
+      expect(fromApp('web')).toEqual({ type: 'sourceFile', filePath: standIn });
+      expect(fromApp('android')).not.toEqual({ type: 'sourceFile', filePath: standIn });
+    });
+
+    it('gives every name the app takes, the same value rxjs gives', () => {
+      const given = namesGiven();
+      expect(namesTheAppTakes().filter((name) => !given.has(name))).toEqual([]);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const rxjs = require('rxjs') as Record<string, unknown>;
+      // The CommonJS build has the same modules under the same paths.
+      const twinOf = (file: string) =>
+        exportsOf(file.replace(`${path.sep}esm5${path.sep}`, `${path.sep}cjs${path.sep}`));
+      const differing = [...given].filter(
+        ([name, file]) => twinOf(file)[name] === undefined || twinOf(file)[name] !== rxjs[name],
+      );
+      expect(differing.map(([name]) => name)).toEqual([]);
+    });
   });
 });
