@@ -4,10 +4,11 @@ import path from 'node:path';
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium_path';
-import { expectMainScreen, reachSignIn, requestVkCode, typePin } from '../e2e/gates';
+
 import { viewport } from '../e2e/harness';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 import { buildWebForSandbox } from '../scripts/script_tools.mjs';
+import { signInWithNewPin } from './bench_sign_in';
 
 // `npm run bench:trace`: where the start-up time goes, from one Chrome performance trace at a 4×
 // CPU slow-down of a fresh start (to the onboarding's "Далее") and of a signed-in restart (to
@@ -216,36 +217,11 @@ function printStart(title: string, record: PageRecord, events: readonly TraceEve
   }
 }
 
-async function waitForCode(sandbox: Sandbox): Promise<string> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const line = [...sandbox.output.lines()]
-      .reverse()
-      .find((l) => l.startsWith(`Sign-in code for +7${phone}`));
-    const code = line?.match(/: (\d{4})$/)?.[1];
-    if (code !== undefined) {
-      return code;
-    }
-    if (Date.now() > end) {
-      throw new Error(`No sign-in code for ${phone}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function traceSignedInRestart(browser: Browser, sandbox: Sandbox): Promise<void> {
   const context = await browser.newContext({ viewport, baseURL: sandbox.url });
   try {
     const setup = await context.newPage();
-    await setup.goto('/');
-    await reachSignIn(setup);
-    await requestVkCode(setup, phone);
-    await setup.getByTestId('authorizationScreenCodeField').fill(await waitForCode(sandbox));
-    await setup.getByText('Придумайте код доступа').waitFor({ timeout: timeoutMs });
-    await typePin(setup, pin);
-    await setup.getByText('Повторите код доступа').waitFor({ timeout: timeoutMs });
-    await typePin(setup, pin);
-    await expectMainScreen(setup);
+    await signInWithNewPin(setup, sandbox, phone, pin);
     await setup.close();
     const { record, events } = await traceStart(await context.newPage(), '/', pinEntryText);
     printStart('Signed-in restart to the PIN entry', record, events);

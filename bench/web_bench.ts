@@ -8,11 +8,12 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium_path';
-import { expectMainScreen, reachSignIn, requestVkCode, typePin } from '../e2e/gates';
+import { expectMainScreen, typePin } from '../e2e/gates';
 import { viewport } from '../e2e/harness';
 import { createSandbox, repositoryRoot, type Sandbox } from '../sandbox/server';
 import { registerWebApp } from '../sandbox/web_app';
 import { buildWebForSandbox } from '../scripts/script_tools.mjs';
+import { signInWithNewPin } from './bench_sign_in';
 import { precompressWebBuild } from '../scripts/web_compression.mjs';
 
 // `npm run bench:web`: the web build's start-up against an empty Expo app built from the same
@@ -191,27 +192,6 @@ async function timeFirstAndRepeatScreen(
   }
 }
 
-function signInCode(sandbox: Sandbox, phone: string): string | undefined {
-  const line = [...sandbox.output.lines()]
-    .reverse()
-    .find((l) => l.startsWith(`Sign-in code for +7${phone}`));
-  return line?.match(/: (\d{4})$/)?.[1];
-}
-
-async function waitForCode(sandbox: Sandbox, phone: string): Promise<string> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const code = signInCode(sandbox, phone);
-    if (code !== undefined) {
-      return code;
-    }
-    if (Date.now() > end) {
-      throw new Error(`No sign-in code for ${phone}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /**
  * Signs in at full speed in a fresh context, then times a new start at the slowed CPU: to the
  * PIN entry, and from the last digit of the PIN to the main screen's tabs.
@@ -224,15 +204,7 @@ async function timeSignedInRestart(
   const context = await browser.newContext({ viewport, baseURL: sandbox.url });
   try {
     const setup = await context.newPage();
-    await setup.goto('/');
-    await reachSignIn(setup);
-    await requestVkCode(setup, phone);
-    await setup.getByTestId('authorizationScreenCodeField').fill(await waitForCode(sandbox, phone));
-    await setup.getByText('Придумайте код доступа').waitFor({ timeout: timeoutMs });
-    await typePin(setup, pin);
-    await setup.getByText('Повторите код доступа').waitFor({ timeout: timeoutMs });
-    await typePin(setup, pin);
-    await expectMainScreen(setup);
+    await signInWithNewPin(setup, sandbox, phone, pin);
     await setup.close();
 
     const page = await context.newPage();
