@@ -4,16 +4,13 @@ import { StyleSheet } from 'react-native';
 import { haptics } from '@/platform/haptics/haptics';
 import type { RecordingHaptics } from '@/platform/haptics/haptics.node';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { FavoriteItemModel } from '@/common/model/favorite_item_model';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { favoritesRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 
 import { favouritePath } from '../../../../sandbox/routes/favourites_routes';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { FavoriteButton } from './favorite_button';
 import type { FavoriteButtonStyle } from './favorite_button_style';
 import {
@@ -28,15 +25,12 @@ jest.mock('@/platform/haptics/haptics', () =>
 );
 
 let stack: NetworkStack;
-let dependencies: Dependencies;
 const recording = haptics as unknown as Pick<RecordingHaptics, 'lightImpacts'>;
 
 beforeAll(async () => {
   sendAxiosThroughNodeHttp();
   stack = await startNetworkStack();
   favoritesRepositoryStep({ dependencies: stack.dependencies });
-  dependencies = new Dependencies();
-  dependencies.favoritesRepository = stack.dependencies.favoritesRepository;
 });
 
 beforeEach(async () => {
@@ -65,19 +59,16 @@ function glyphOf(testID: string): string | undefined {
     string | undefined;
 }
 
-function renderHearts(children: React.ReactNode): void {
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      {children}
-      <OverlayHost />
-    </DependenciesScope>,
-  );
+async function renderHearts(children: React.ReactNode): Promise<void> {
+  await renderWithApp(<>{children}</>, {
+    dependencies: { favoritesRepository: stack.dependencies.favoritesRepository },
+  });
 }
 
 describe('FavoriteButton', () => {
   it('adds once for two hearts of one doctor, and a clinic with the same id stays', async () => {
     const onAdded = jest.fn();
-    renderHearts(
+    await renderHearts(
       <>
         <FavoriteButton
           testID="card"
@@ -119,7 +110,7 @@ describe('FavoriteButton', () => {
 
   it('shows the snack bar and runs no callback when the server refuses', async () => {
     const onAdded = jest.fn();
-    renderHearts(
+    await renderHearts(
       <FavoriteButton
         testID="card"
         isFavorite={false}
@@ -138,7 +129,7 @@ describe('FavoriteButton', () => {
 
   it('removes a favourite and runs the removed callback', async () => {
     const onRemoved = jest.fn();
-    renderHearts(
+    await renderHearts(
       <FavoriteButton
         testID="card"
         isFavorite
@@ -162,8 +153,8 @@ describe('FavoriteButtonView', () => {
     ['primary', 'favorite', 'heart', 24, '#FF4A37'],
     ['secondary', 'notFavorite', 'heart-outline', 20, '#607A93'],
     ['secondary', 'favorite', 'heart', 20, '#FF4A37'],
-  ] as const)('%s %s draws %s at %i in %s', (style, state, name, size, color) => {
-    renderHearts(
+  ] as const)('%s %s draws %s at %i in %s', async (style, state, name, size, color) => {
+    await renderHearts(
       <FavoriteButtonView testID="heart" onTap={() => undefined} state={state} style={style} />,
     );
     const heart = screen.getByTestId('heart');
@@ -179,8 +170,8 @@ describe('FavoriteButtonView', () => {
     ['secondary', 16, 20],
   ] as const)(
     'the %s spinner sits in a %i box inset by 2, the button still %i',
-    (style: FavoriteButtonStyle, box, size) => {
-      renderHearts(
+    async (style: FavoriteButtonStyle, box, size) => {
+      await renderHearts(
         <FavoriteButtonView testID="heart" onTap={() => undefined} state="loading" style={style} />,
       );
       expect(StyleSheet.flatten(screen.getByTestId('heartLoading').props.style)).toMatchObject({

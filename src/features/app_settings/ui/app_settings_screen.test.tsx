@@ -1,27 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Profiler, type ReactNode } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import { Locale } from '@/features/localization/locale';
-import { AppLocalizationsScope } from '@/features/localization/ui/app_localizations_scope';
 
 import { appSettingsPaths } from '../../../../sandbox/routes/app_settings_routes';
 import { settingsStackOn, type SettingsStack } from '@test/kits/app_settings_test_kit';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { type AppRender, renderWithApp } from '@test/kits/render_with_app';
 import { emailModals } from './modals/email_modals';
 import { AppSettingsScreen } from './app_settings_screen';
 import { DownloadMedcardModal } from './modals/download_medcard_modal';
@@ -56,42 +47,29 @@ async function settle(): Promise<void> {
   }
 }
 
-function Scopes({ children }: { children: ReactNode }): ReactNode {
-  const dependencies = new Dependencies();
-  dependencies.appSettingsRepository = settings.appSettingsRepository;
-  dependencies.userRepository = settings.userRepository;
-  dependencies.medcardRepository = settings.medcardRepository;
-  dependencies.pushService = settings.pushService as unknown as Dependencies['pushService'];
-  return (
-    <DependenciesScope dependencies={dependencies}>
-      <AppLocalizationsScope locale={new Locale('ru')}>
-        <UserScope
-          phone=""
-          country={CountryModel.russiaDefault}
-          createUserBloc={() =>
-            new UserBloc(
-              settings.userRepository,
-              { eventStream: NEVER },
-              { eventStream: NEVER },
-              { eventStream: NEVER },
-            )
-          }
-        >
-          <MedcardScope createMedcardBloc={() => new MedcardBloc(settings.medcardRepository)}>
-            {children}
-            <OverlayHost />
-          </MedcardScope>
-        </UserScope>
-      </AppLocalizationsScope>
-    </DependenciesScope>
-  );
+/** The screen's container and scopes over the settings stack of the test. */
+function renderInScopes(ui: ReactElement): Promise<AppRender> {
+  return renderWithApp(ui, {
+    dependencies: {
+      appSettingsRepository: settings.appSettingsRepository,
+      userRepository: settings.userRepository,
+      medcardRepository: settings.medcardRepository,
+      pushService: settings.pushService,
+    },
+    user: { phone: '', repository: settings.userRepository },
+    scopes: (content) => (
+      <MedcardScope createMedcardBloc={() => new MedcardBloc(settings.medcardRepository)}>
+        {content}
+      </MedcardScope>
+    ),
+  });
 }
 
 async function renderScreen(
   options: { isMedcardCachingEnabled?: boolean; settled?: boolean } = {},
 ): Promise<void> {
   settings = settingsStackOn(stack, device, options);
-  renderWithTheme(<Scopes>{AppSettingsScreen.getScreen(false)}</Scopes>);
+  await renderInScopes(<>{AppSettingsScreen.getScreen(false)}</>);
   if (options.settled !== false) {
     await settle();
   } else {
@@ -123,7 +101,7 @@ describe('AppSettingsScreen states', () => {
   it('shows the error view without a stored token, and the retry reads the token anew', async () => {
     settings = settingsStackOn(stack, device);
     settings.pushService.token = null;
-    renderWithTheme(<Scopes>{AppSettingsScreen.getScreen(false)}</Scopes>);
+    await renderInScopes(<>{AppSettingsScreen.getScreen(false)}</>);
     await settle();
     expect(screen.getByTestId('appSettingsScreenErrorWidget')).toBeOnTheScreen();
     settings.pushService.token = 'settings-device-token';
@@ -301,7 +279,7 @@ describe('the push section', () => {
     });
     settings = settingsStackOn(stack, device);
     settings.pushService.isPermissionGranted = false;
-    renderWithTheme(<Scopes>{AppSettingsScreen.getScreen(false)}</Scopes>);
+    await renderInScopes(<>{AppSettingsScreen.getScreen(false)}</>);
     await settle();
     expect(screen.getByTestId('appSettingsPushNotificationsDisabledAlert')).toHaveTextContent(
       'Уведомления выключены \nв настройках приложения',
@@ -340,11 +318,7 @@ describe('the download page', () => {
   it('stores a card without documents and answers success with its snack bar', async () => {
     settings = settingsStackOn(stack, device);
     const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
-    renderWithTheme(
-      <Scopes>
-        <DownloadMedcardModal />
-      </Scopes>,
-    );
+    await renderInScopes(<DownloadMedcardModal />);
     expect(await screen.findByText('Не закрывайте приложение')).toBeOnTheScreen();
     await settle();
     expect(screen.getByText('Медкарта успешно загружена')).toBeOnTheScreen();
@@ -355,11 +329,7 @@ describe('the download page', () => {
     settings = settingsStackOn(stack, device);
     stack.sandbox.faults.add({ path: '*', status: 500, times: 10 });
     const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
-    renderWithTheme(
-      <Scopes>
-        <DownloadMedcardModal />
-      </Scopes>,
-    );
+    await renderInScopes(<DownloadMedcardModal />);
     await settle();
     expect(screen.getByText('Произошла непредвиденная ошибка')).toBeOnTheScreen();
     expect(pop).toHaveBeenCalledWith('error');
@@ -379,17 +349,15 @@ describe('the download page', () => {
       });
     jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
     let renders = 0;
-    renderWithTheme(
-      <Scopes>
-        <Profiler
-          id="download"
-          onRender={() => {
-            renders += 1;
-          }}
-        >
-          <DownloadMedcardModal />
-        </Profiler>
-      </Scopes>,
+    await renderInScopes(
+      <Profiler
+        id="download"
+        onRender={() => {
+          renders += 1;
+        }}
+      >
+        <DownloadMedcardModal />
+      </Profiler>,
     );
     await settle();
     act(() => {

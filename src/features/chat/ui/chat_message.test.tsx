@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { ButtonModel } from '@/common/model/chat/button_model';
 import type { MessageType } from '@/common/model/chat/message_type';
-import type { UrlLauncherService } from '@/common/services/url_launcher_service';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { MessageModel } from '../data/models/message_model';
 import { SendingMessageStrategyEnum } from '../data/models/sending_message_strategy_enum';
 import { ChatMessage } from './chat_message';
@@ -18,27 +14,18 @@ import { externalLinkAddress, highlightSubstrings, MessageBody, urlRegExp } from
 
 let opened: string[];
 
-let dependencies: Dependencies;
-
-function wrapped(ui: React.ReactElement) {
-  return (
-    <DependenciesScope dependencies={dependencies}>
-      {ui}
-      <OverlayHost />
-    </DependenciesScope>
-  );
-}
-
 function renderIn(ui: React.ReactElement) {
-  dependencies = new Dependencies();
   opened = [];
-  dependencies.urlLauncherService = {
-    openWeb: (url: string) => {
-      opened.push(url);
-      return Promise.resolve();
+  return renderWithApp(ui, {
+    dependencies: {
+      urlLauncherService: {
+        openWeb: (url: string) => {
+          opened.push(url);
+          return Promise.resolve();
+        },
+      },
     },
-  } as unknown as UrlLauncherService;
-  return renderWithTheme(wrapped(ui));
+  });
 }
 
 function message(messageType: MessageType, text = 'Текст', id: string | null = '7') {
@@ -114,7 +101,7 @@ describe('highlightSubstrings with the address expression', () => {
 
 describe('MessageBody', () => {
   it('asks before it opens a tapped address, and opens it with the https scheme', async () => {
-    renderIn(<MessageBody text="см. example.com/path" />);
+    await renderIn(<MessageBody text="см. example.com/path" />);
     fireEvent.press(screen.getByText('example.com/path'));
     expect(screen.getByText('Переход по внешней ссылке')).toBeOnTheScreen();
     expect(screen.getByText('Мы не несём ответственности за её содержание')).toBeOnTheScreen();
@@ -126,8 +113,8 @@ describe('MessageBody', () => {
     expect(screen.queryByText('Переход по внешней ссылке')).toBeNull();
   });
 
-  it('"Остаться" closes the dialog and opens nothing', () => {
-    renderIn(<MessageBody text="www.example.com" />);
+  it('"Остаться" closes the dialog and opens nothing', async () => {
+    await renderIn(<MessageBody text="www.example.com" />);
     fireEvent.press(screen.getByText('www.example.com'));
     fireEvent.press(screen.getByText('Остаться'));
     expect(opened).toEqual([]);
@@ -144,9 +131,9 @@ describe('ChatMessage', () => {
     ['lpu', false, 'Администратор клиники'],
     ['patient', false, null],
     ['doctor', false, null],
-  ])('a %s message (paid chats %s) has the sender line %s', (type, monetization, sender) => {
+  ])('a %s message (paid chats %s) has the sender line %s', async (type, monetization, sender) => {
     setFeatureFlags(defaultFeatureFlags.copyWith({ zivDoctorChatMonetization: monetization }));
-    renderIn(
+    await renderIn(
       <ChatMessage
         message={message(type)}
         sendingMessageStrategy={SendingMessageStrategyEnum.notSend}
@@ -168,8 +155,8 @@ describe('ChatMessage', () => {
     ['date', '10 мая', '10 мая'],
     ['label', '[[NewMessages]]', 'Новые сообщения'],
     ['label', 'Другое', 'Другое'],
-  ])('a %s row %s reads %s', (type, text, shown) => {
-    renderIn(
+  ])('a %s row %s reads %s', async (type, text, shown) => {
+    await renderIn(
       <ChatMessage
         message={message(type, text, '0')}
         sendingMessageStrategy={SendingMessageStrategyEnum.notSend}
@@ -178,8 +165,8 @@ describe('ChatMessage', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  it('draws nothing for a message without id in the feed', () => {
-    renderIn(
+  it('draws nothing for a message without id in the feed', async () => {
+    await renderIn(
       <ChatMessage
         message={message('patient', 'Черновик', null)}
         sendingMessageStrategy={SendingMessageStrategyEnum.notSend}
@@ -191,8 +178,8 @@ describe('ChatMessage', () => {
   it.each([
     [false, 'chatMessageSentMark'],
     [true, 'chatMessageReadMark'],
-  ])('a patient message read %s carries its tick', (isRead, mark) => {
-    renderIn(
+  ])('a patient message read %s carries its tick', async (isRead, mark) => {
+    await renderIn(
       <ChatMessage
         message={message('patient').copyWith({ isRead })}
         sendingMessageStrategy={SendingMessageStrategyEnum.notSend}
@@ -201,12 +188,12 @@ describe('ChatMessage', () => {
     expect(screen.getByTestId(mark)).toBeOnTheScreen();
   });
 
-  it('shows the buttons only with a callback, and each press calls it', () => {
+  it('shows the buttons only with a callback, and each press calls it', async () => {
     const withButton = message('notification').copyWith({
       buttons: [ButtonModel({ text: 'Подробнее', url: null })],
     });
     const pressed = jest.fn();
-    const { rerender } = renderIn(
+    const { rerender } = await renderIn(
       <ChatMessage
         message={withButton}
         sendingMessageStrategy={SendingMessageStrategyEnum.doctor}
@@ -214,13 +201,11 @@ describe('ChatMessage', () => {
     );
     expect(screen.queryByText('Подробнее')).toBeNull();
     rerender(
-      wrapped(
-        <ChatMessage
-          message={withButton}
-          onButtonPressed={pressed}
-          sendingMessageStrategy={SendingMessageStrategyEnum.notSend}
-        />,
-      ),
+      <ChatMessage
+        message={withButton}
+        onButtonPressed={pressed}
+        sendingMessageStrategy={SendingMessageStrategyEnum.notSend}
+      />,
     );
     fireEvent.press(screen.getByTestId('chatMessagesButton'));
     expect(pressed).toHaveBeenCalledTimes(1);

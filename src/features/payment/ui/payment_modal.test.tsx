@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownWebViews } from '@/platform/web_view/app_web_view.node';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
 import { PaymentRemoteDataSource } from '../data/payment_remote_data_source';
@@ -16,7 +14,7 @@ import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { captureLogs } from '@test/kits/log_capture';
-import { ThemeWrapper } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { telemedPaths } from '../../../../sandbox/routes/telemed_appointment_routes';
 
 // The page and its guard are drawn only outside the test runner; most tests here play the page
@@ -61,15 +59,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function open(options: PaymentModalOptions & { readonly paymentUrl?: string } = {}) {
-  const dependencies = new Dependencies();
-  dependencies.paymentRepository = repository;
-  render(
-    <DependenciesScope dependencies={dependencies}>
-      <ThemeWrapper>
-        <PaymentModal paymentUrl={firstUrl} redirectUrlPattern={pattern} {...options} />
-      </ThemeWrapper>
-    </DependenciesScope>,
+function open(options: PaymentModalOptions & { readonly paymentUrl?: string } = {}): void {
+  // Drawn at once, as before the kit: the holder's first states land in the test's own act.
+  void renderWithApp(
+    <PaymentModal paymentUrl={firstUrl} redirectUrlPattern={pattern} {...options} />,
+    { dependencies: { paymentRepository: repository } },
   );
 }
 

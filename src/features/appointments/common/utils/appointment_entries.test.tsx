@@ -1,21 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios from 'axios';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { NEVER, Subject } from 'rxjs';
 
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
@@ -34,7 +30,7 @@ import {
 } from '@test/fixtures/demo_appointments';
 import { demoMainProfile } from '@test/fixtures/demo_family';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { AppointmentsBloc } from '../../bloc/appointments_bloc';
 import { AppointmentsBlocScope } from '../../bloc/appointments_bloc_scope';
 import { AppointmentsEvent } from '../../bloc/appointments_event';
@@ -115,26 +111,13 @@ function emptyTab(
   return bloc;
 }
 
-function renderWithUser(
-  content: (repository: UserRepository) => ReactNode,
+async function renderWithUser(
+  content: (repository: UserRepository) => ReactElement,
   country: CountryModel = CountryModel.russiaDefault,
-): UserRepository {
-  const dependencies = new Dependencies();
-  dependencies.townRepository = stack.dependencies.townRepository;
-  dependencies.autoLoginRlRepository = stack.dependencies.autoLoginRlRepository;
-  dependencies.urlLauncherService = new UrlLauncherService(launcher);
-  dependencies.analyticsManager = {
-    logEvent: (name: string) => {
-      events.push(name);
-      return Promise.resolve();
-    },
-    updateUserProfile: () => Promise.resolve(),
-  } as unknown as Dependencies['analyticsManager'];
+): Promise<UserRepository> {
   const repository = new UserRepository(stack.dependencies.userRemoteDataSource, {
     avatarCache: new Map(),
   });
-  // The cards' patient avatars read it.
-  dependencies.userRepository = repository;
   const createUserBloc = () =>
     new UserBloc(
       repository,
@@ -142,14 +125,24 @@ function renderWithUser(
       { eventStream: new Subject() },
       { eventStream: new Subject() },
     );
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      <UserScope phone="79990000001" country={country} createUserBloc={createUserBloc}>
-        {content(repository)}
-      </UserScope>
-      <OverlayHost />
-    </DependenciesScope>,
-  );
+  await renderWithApp(content(repository), {
+    dependencies: {
+      townRepository: stack.dependencies.townRepository,
+      autoLoginRlRepository: stack.dependencies.autoLoginRlRepository,
+      urlLauncherService: new UrlLauncherService(launcher),
+      analyticsManager: {
+        logEvent: (name: string) => {
+          events.push(name);
+          return Promise.resolve();
+        },
+        updateUserProfile: () => Promise.resolve(),
+      },
+      // The cards' patient avatars read it.
+      userRepository: repository,
+    },
+    // The test loads "me" itself, after the first frame.
+    user: { country, createUserBloc },
+  });
   return repository;
 }
 
@@ -157,7 +150,7 @@ async function renderTab(
   country: CountryModel = CountryModel.russiaDefault,
   appointments?: () => BaseAppointmentModel[],
 ): Promise<void> {
-  const repository = renderWithUser(
+  const repository = await renderWithUser(
     (user) => (
       <AppointmentsBlocScope.ValueProvider value={emptyTab(user, appointments)}>
         <AppointmentsScreen />
@@ -400,7 +393,7 @@ describe('handleTapDoctorAppointment', () => {
       made.push(useAppointmentEntries());
       return null;
     }
-    const repository = renderWithUser(() => <Probe />);
+    const repository = await renderWithUser(() => <Probe />);
     await act(() => repository.getMe().then(() => undefined));
     await act(() =>
       repository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly).then(() => undefined),

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { telemedPollPaths } from '../../../../../sandbox/routes/telemed_poll_routes';
 import { PageStack, PageStackView, settle } from '@test/kits/email_views_kit';
-import { FormTestScope } from '@test/kits/form_test_scope';
 import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { RateTelemedConsultationRemoteDataSource } from '../data/rate_telemed_consultation_remote_data_source';
 import { RateTelemedConsultationRepository } from '../data/rate_telemed_consultation_repository';
@@ -44,18 +42,17 @@ beforeEach(async () => {
   pages.install();
   opened = [];
   closed = [];
-  const d = new Dependencies();
-  d.autoLoginRlRepository = {
-    getAuthorizationToken: () => Promise.resolve('rl-token'),
-  } as unknown as Dependencies['autoLoginRlRepository'];
-  d.urlLauncherService = {
-    openWeb: (url: string) => {
-      opened.push(url);
-      return Promise.resolve();
+  await renderWithApp(<PageStackView stack={pages}>{null}</PageStackView>, {
+    dependencies: {
+      autoLoginRlRepository: { getAuthorizationToken: () => Promise.resolve('rl-token') },
+      urlLauncherService: {
+        openWeb: (url: string) => {
+          opened.push(url);
+          return Promise.resolve();
+        },
+      },
     },
-  } as unknown as Dependencies['urlLauncherService'];
-  render(
-    <DependenciesScope dependencies={d}>
+    scopes: (content) => (
       <UserDependenciesProvider
         factories={{
           rateTelemedConsultationRepository: () =>
@@ -64,12 +61,10 @@ beforeEach(async () => {
             ),
         }}
       >
-        <FormTestScope>
-          <PageStackView stack={pages}>{null}</PageStackView>
-        </FormTestScope>
+        {content}
       </UserDependenciesProvider>
-    </DependenciesScope>,
-  );
+    ),
+  });
   act(() => {
     void RateTelemedDialog.show(args).then((result) => closed.push(result ?? 'closed'));
   });

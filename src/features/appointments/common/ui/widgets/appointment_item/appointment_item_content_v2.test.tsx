@@ -1,13 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { CountryModel } from '@/common/model/country_model';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
@@ -19,13 +13,12 @@ import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { setSystemFontScale } from '@test/checks/text_scaling';
 import { AppointmentItemContentV2 } from './appointment_item_content_v2';
 
 let stack: NetworkStack;
 let folder: DatabaseFolder;
-let dependencies: Dependencies;
 let userRepository: UserRepository;
 let appointments: BaseAppointmentModel[];
 
@@ -43,8 +36,6 @@ beforeAll(async () => {
   userRepository = new UserRepository(stack.dependencies.userRemoteDataSource, {
     avatarCache: new Map(),
   });
-  dependencies = new Dependencies();
-  dependencies.userRepository = userRepository;
 });
 
 afterAll(async () => {
@@ -68,23 +59,9 @@ async function settle(): Promise<void> {
 }
 
 async function renderCard(appointment: BaseAppointmentModel, isNearestCard = false) {
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      <UserScope
-        phone=""
-        country={CountryModel.russiaDefault}
-        createUserBloc={() =>
-          new UserBloc(
-            userRepository,
-            { eventStream: NEVER },
-            { eventStream: NEVER },
-            { eventStream: NEVER },
-          )
-        }
-      >
-        <AppointmentItemContentV2 appointment={appointment} isNearestCard={isNearestCard} />
-      </UserScope>
-    </DependenciesScope>,
+  await renderWithApp(
+    <AppointmentItemContentV2 appointment={appointment} isNearestCard={isNearestCard} />,
+    { dependencies: { userRepository }, user: { phone: '', repository: userRepository } },
   );
   // The family profiles reach the scope as the repository publishes them.
   await act(async () => {
