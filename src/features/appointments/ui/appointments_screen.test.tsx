@@ -1,15 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NEVER } from 'rxjs';
 
 import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording_analytics_sdk';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { CountryModel } from '@/common/model/country_model';
+import type { Dependencies } from '@/common/dependencies/dependencies';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { servicesRepositoryStep } from '@/features/initialization/steps/services_steps';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
@@ -29,7 +24,7 @@ import {
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { AppointmentsScreen } from './appointments_screen';
 
 // The components project resolves the device variants first; these tests want the in-memory ones.
@@ -39,7 +34,14 @@ jest.mock('@/platform/analytics/analytics_sdk', () =>
 
 let stack: NetworkStack;
 let folder: DatabaseFolder;
-let dependencies: Dependencies;
+let dependencies: Pick<
+  Dependencies,
+  | 'townRepository'
+  | 'servicesRepository'
+  | 'appointmentsRepository'
+  | 'userRepository'
+  | 'analyticsManager'
+>;
 let mobile: RecordingMobileAnalyticsSdk;
 
 beforeAll(async () => {
@@ -51,16 +53,15 @@ beforeAll(async () => {
   userRemoteDataSourceStep({ dependencies: d });
   townRepositoryStep({ dependencies: d });
   servicesRepositoryStep({ dependencies: d });
-  dependencies = new Dependencies();
-  dependencies.townRepository = d.townRepository;
-  dependencies.servicesRepository = d.servicesRepository;
-  dependencies.appointmentsRepository = appointmentsRepositoryOn(stack, database);
-  dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
-    avatarCache: new Map(),
-  });
   const analytics = recordingAnalyticsManager();
   mobile = analytics.mobile;
-  dependencies.analyticsManager = analytics.manager;
+  dependencies = {
+    townRepository: d.townRepository,
+    servicesRepository: d.servicesRepository,
+    appointmentsRepository: appointmentsRepositoryOn(stack, database),
+    userRepository: new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() }),
+    analyticsManager: analytics.manager,
+  };
 });
 
 beforeEach(async () => {
@@ -85,24 +86,10 @@ async function settle(): Promise<void> {
 }
 
 async function renderTab({ settled = true } = {}): Promise<void> {
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      <UserScope
-        phone=""
-        country={CountryModel.russiaDefault}
-        createUserBloc={() =>
-          new UserBloc(
-            dependencies.userRepository,
-            { eventStream: NEVER },
-            { eventStream: NEVER },
-            { eventStream: NEVER },
-          )
-        }
-      >
-        {AppointmentsScreen.getScreen()}
-      </UserScope>
-    </DependenciesScope>,
-  );
+  await renderWithApp(<>{AppointmentsScreen.getScreen()}</>, {
+    dependencies,
+    user: { phone: '', repository: dependencies.userRepository },
+  });
   if (settled) {
     await settle();
   } else {

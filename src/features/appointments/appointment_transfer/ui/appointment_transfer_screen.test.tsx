@@ -5,8 +5,6 @@ import { ru } from 'date-fns/locale/ru';
 
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
@@ -22,6 +20,7 @@ import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
+import { type AppDependencies, renderWithApp } from '@test/kits/render_with_app';
 import { renderWithTheme } from '@test/kits/render_with_theme';
 import { AppointmentTransferScreen } from './appointment_transfer_screen';
 import { onTapTransfer } from './on_tap_transfer';
@@ -32,18 +31,21 @@ jest.mock('@/platform/analytics/analytics_sdk', () =>
 
 let stack: NetworkStack;
 let folder: DatabaseFolder;
-let dependencies: Dependencies;
+let dependencies: AppDependencies;
+let urlLauncherService: UrlLauncherService;
 let launcher: RecordingUrlLauncherPlatform;
 
 beforeAll(async () => {
   sendAxiosThroughNodeHttp();
   stack = await startNetworkStack();
   folder = createDatabaseFolder();
-  dependencies = new Dependencies();
-  dependencies.appointmentsRepository = appointmentsRepositoryOn(stack, folder.open());
-  dependencies.analyticsManager = recordingAnalyticsManager().manager;
   launcher = new RecordingUrlLauncherPlatform({ canLaunch: (url) => !url.includes('99999') });
-  dependencies.urlLauncherService = new UrlLauncherService(launcher);
+  urlLauncherService = new UrlLauncherService(launcher);
+  dependencies = {
+    appointmentsRepository: appointmentsRepositoryOn(stack, folder.open()),
+    analyticsManager: recordingAnalyticsManager().manager,
+    urlLauncherService,
+  };
 });
 
 beforeEach(async () => {
@@ -72,12 +74,7 @@ async function settle(): Promise<void> {
 }
 
 async function renderScreen(id: number = ids.annaTherapist): Promise<void> {
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      <AppointmentTransferScreen id={id} />
-      <OverlayHost />
-    </DependenciesScope>,
-  );
+  await renderWithApp(<AppointmentTransferScreen id={id} />, { dependencies });
   await settle();
 }
 
@@ -105,7 +102,7 @@ describe('onTapTransfer', () => {
         appointmentId: ids.annaTherapist,
         lpuPhone: phone,
         transferStatus: status,
-        urlLauncherService: dependencies.urlLauncherService,
+        urlLauncherService,
         beforeRedirectCb: cb,
       });
     });
@@ -158,7 +155,7 @@ describe('onTapTransfer', () => {
       appointmentId: 12,
       lpuPhone: null,
       transferStatus: 'allowed',
-      urlLauncherService: dependencies.urlLauncherService,
+      urlLauncherService,
       beforeRedirectCb: closed,
     });
     expect(closed).toHaveBeenCalledTimes(1);
@@ -175,11 +172,7 @@ describe('the transfer page', () => {
       path: transferSchedulePath(ids.annaTherapist),
       delayMs: 400,
     });
-    renderWithTheme(
-      <DependenciesScope dependencies={dependencies}>
-        <AppointmentTransferScreen id={ids.annaTherapist} />
-      </DependenciesScope>,
-    );
+    await renderWithApp(<AppointmentTransferScreen id={ids.annaTherapist} />, { dependencies });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText('Связываемся с клиникой…')).toBeOnTheScreen();
     expect(screen.getByText('Займёт не больше минуты')).toBeOnTheScreen();
