@@ -6,6 +6,11 @@ import { Dependencies } from '@/common/dependencies/dependencies';
 import type { DependencyFields } from '@/common/dependencies/dependency_fields';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { CountryModel } from '@/common/model/country_model';
+import {
+  UserDependenciesProvider,
+  useUserDependencies,
+} from '@/common/scopes/user_dependencies_provider';
+import type { UserRepositoryFactories } from '@/common/scopes/user_dependencies';
 import { UserBloc, type UserBlocUserRepository } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { CustomReativeFormConfig } from '@/common/ui/forms/custom_reative_form_config';
@@ -59,6 +64,11 @@ export interface RenderWithAppOptions extends Omit<RenderOptions, 'wrapper'> {
   readonly dependencies?: AppDependencies;
   /** A user scope above the screen, and above `scopes`. */
   readonly user?: AppUserOptions;
+  /**
+   * The signed-in user's repositories, built above the user scope as the app builds them; the
+   * kit's user holder then hears the levels' events from theirs.
+   */
+  readonly userRepositories?: UserRepositoryFactories;
   /**
    * Scopes the screen sits in below the user's (the card, a holder given by value…); the overlay
    * host is drawn inside them too, so that sheets find them as the screen does.
@@ -124,24 +134,27 @@ const idleUserRepository: UserBlocUserRepository = {
   getComposedFamilyProfiles: () => Promise.resolve([]),
 };
 
-function standInUserBloc(repository: UserBlocUserRepository): UserBloc {
-  return new UserBloc(
-    repository,
-    { eventStream: NEVER },
-    { eventStream: NEVER },
-    { eventStream: NEVER },
-  );
+function standInUserBloc(
+  repository: UserBlocUserRepository,
+  levels: LevelsEvents | null,
+): UserBloc {
+  return new UserBloc(repository, { eventStream: NEVER }, levels ?? { eventStream: NEVER }, {
+    eventStream: NEVER,
+  });
 }
 
-/** The user's holder and, over the sandbox, the repository it reads. */
+type LevelsEvents = ConstructorParameters<typeof UserBloc>[2];
+
+/** The user's holder, hearing the levels given, and, over the sandbox, the repository it reads. */
 function userOf(user: AppUserOptions): {
-  createUserBloc: () => UserBloc;
+  createUserBloc: (levels: LevelsEvents | null) => UserBloc;
   repository: UserRepository | null;
 } {
   if (user.stack === undefined) {
     const repository = user.repository ?? idleUserRepository;
+    const given = user.createUserBloc;
     return {
-      createUserBloc: user.createUserBloc ?? (() => standInUserBloc(repository)),
+      createUserBloc: given ?? ((levels) => standInUserBloc(repository, levels)),
       repository: null,
     };
   }
@@ -150,15 +163,38 @@ function userOf(user: AppUserOptions): {
     avatarCache: new Map(),
   });
   return {
-    createUserBloc: () =>
+    createUserBloc: (levels) =>
       new UserBloc(
         repository,
         stack.dependencies.townRepository,
-        { eventStream: new Subject() },
+        levels ?? { eventStream: new Subject() },
         { eventStream: new Subject() },
       ),
     repository,
   };
+}
+
+interface KitUserScopeProps extends AppUserPlace {
+  readonly createUserBloc: (levels: LevelsEvents | null) => UserBloc;
+  readonly children: ReactNode;
+}
+
+function KitUserScope({ phone, country, createUserBloc, children }: KitUserScopeProps): ReactNode {
+  return (
+    <UserScope
+      phone={phone ?? '79990000001'}
+      country={country ?? CountryModel.russiaDefault}
+      createUserBloc={() => createUserBloc(null)}
+    >
+      {children}
+    </UserScope>
+  );
+}
+
+/** The user scope under the user's repositories, its holder hearing their levels. */
+function KitUserScopeWithLevels(props: KitUserScopeProps): ReactNode {
+  const { levelsRepository } = useUserDependencies();
+  return <KitUserScope {...props} createUserBloc={() => props.createUserBloc(levelsRepository)} />;
 }
 
 /**
@@ -168,7 +204,13 @@ function userOf(user: AppUserOptions): {
  */
 export async function renderWithApp(
   ui: ReactElement,
-  { dependencies: fields = {}, user, scopes, ...options }: RenderWithAppOptions = {},
+  {
+    dependencies: fields = {},
+    user,
+    userRepositories,
+    scopes,
+    ...options
+  }: RenderWithAppOptions = {},
 ): Promise<AppRender> {
   const { dependencies, analyticsEvents } = containerOf(fields);
   const scoped = user === undefined ? null : userOf(user);
@@ -182,17 +224,27 @@ export async function renderWithApp(
             </>,
           )
         : content;
-    const content =
+    const UserScopeOfKit =
+      userRepositories?.levelsRepository === undefined ? KitUserScope : KitUserScopeWithLevels;
+    const userScoped =
       scoped === null ? (
         inScopes(screen)
       ) : (
-        <UserScope
-          phone={place.phone ?? '79990000001'}
-          country={place.country ?? CountryModel.russiaDefault}
+        <UserScopeOfKit
+          phone={place.phone}
+          country={place.country}
           createUserBloc={scoped.createUserBloc}
         >
           {inScopes(screen)}
-        </UserScope>
+        </UserScopeOfKit>
+      );
+    const content =
+      userRepositories === undefined ? (
+        userScoped
+      ) : (
+        <UserDependenciesProvider factories={userRepositories}>
+          {userScoped}
+        </UserDependenciesProvider>
       );
     return (
       <DependenciesScope dependencies={dependencies}>

@@ -1,24 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { NEVER, Subject } from 'rxjs';
+import type { ReactElement } from 'react';
+import { Subject } from 'rxjs';
 
 import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording_analytics_sdk';
 
 import { buildSettings } from '@/common/config/build_settings';
 import { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { CountryModel } from '@/common/model/country_model';
 import { FinanceTab } from '@/common/model/enums/finance_tab';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import {
-  UserDependenciesProvider,
-  useUserDependencies,
-} from '@/common/scopes/user_dependencies_provider';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { AddEmailModal, ChangeEmailModal } from '@/features/email/ui';
@@ -49,7 +40,7 @@ import { demoLevel } from '@test/fixtures/demo_profile_tab';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { type AppDependencies, renderWithApp } from '@test/kits/render_with_app';
 import { LevelUpGuideModal } from './level_up_guide_modal';
 import { ProfileScreen } from './profile_screen';
 
@@ -65,7 +56,8 @@ const tabFactories = {
 
 let stack: NetworkStack;
 let folder: DatabaseFolder;
-let dependencies: Dependencies;
+let dependencies: AppDependencies;
+let userRepository: UserRepository;
 let socketEvents: Subject<ClinoraSocketManagerEvent>;
 let mobile: RecordingMobileAnalyticsSdk;
 const opened: string[] = [];
@@ -81,26 +73,24 @@ beforeAll(async () => {
   reviewsRepositoryStep({ dependencies: d });
   autoLoginRlRepositoryStep({ dependencies: d });
   socketEvents = new Subject();
-  dependencies = new Dependencies();
-  dependencies.mainNetworkClient = d.mainNetworkClient;
-  dependencies.townRepository = d.townRepository;
-  dependencies.reviewsRepository = d.reviewsRepository;
-  dependencies.autoLoginRlRepository = d.autoLoginRlRepository;
-  dependencies.appointmentsRepository = appointmentsRepositoryOn(stack, folder.open());
-  dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
-    avatarCache: new Map(),
-  });
-  dependencies.clinoraSocketManager = {
-    eventStream: socketEvents,
-  } as unknown as Dependencies['clinoraSocketManager'];
-  dependencies.urlLauncherService = {
-    openWeb: (url: string) => {
-      opened.push(url);
-      return Promise.resolve();
-    },
-  } as unknown as Dependencies['urlLauncherService'];
+  userRepository = new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() });
   const analytics = recordingAnalyticsManager();
-  dependencies.analyticsManager = analytics.manager;
+  dependencies = {
+    mainNetworkClient: d.mainNetworkClient,
+    townRepository: d.townRepository,
+    reviewsRepository: d.reviewsRepository,
+    autoLoginRlRepository: d.autoLoginRlRepository,
+    appointmentsRepository: appointmentsRepositoryOn(stack, folder.open()),
+    userRepository,
+    clinoraSocketManager: { eventStream: socketEvents },
+    urlLauncherService: {
+      openWeb: (url: string) => {
+        opened.push(url);
+        return Promise.resolve();
+      },
+    },
+    analyticsManager: analytics.manager,
+  };
   mobile = analytics.mobile;
 });
 
@@ -130,43 +120,22 @@ async function settle(): Promise<void> {
   }
 }
 
-function UserScopeOverSandbox({
-  country,
-  children,
-}: {
-  country: CountryModel;
-  children: ReactNode;
-}): ReactNode {
-  const userDependencies = useUserDependencies();
-  return (
-    <UserScope
-      phone="79990000001"
-      country={country}
-      createUserBloc={() =>
-        new UserBloc(
-          dependencies.userRepository,
-          { eventStream: NEVER },
-          userDependencies.levelsRepository,
-          { eventStream: NEVER },
-        )
-      }
-    >
-      {children}
-    </UserScope>
-  );
+/** The screen under the tab's user repositories and the user's scope, the overlays inside it. */
+async function renderInUserScope(
+  ui: ReactElement,
+  country: CountryModel = CountryModel.russiaDefault,
+): Promise<void> {
+  await renderWithApp(ui, {
+    dependencies,
+    userRepositories: tabFactories,
+    user: { country, repository: userRepository },
+    // No scopes of its own: the overlay host still sits inside the user's, as the tests had it.
+    scopes: (content) => content,
+  });
 }
 
 async function renderTab(country: CountryModel = CountryModel.russiaDefault): Promise<void> {
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      <UserDependenciesProvider factories={tabFactories}>
-        <UserScopeOverSandbox country={country}>
-          <ProfileScreen />
-          <OverlayHost />
-        </UserScopeOverSandbox>
-      </UserDependenciesProvider>
-    </DependenciesScope>,
-  );
+  await renderInUserScope(<ProfileScreen />, country);
   await settle();
 }
 
@@ -446,16 +415,7 @@ describe('ProfileScreen', () => {
 
   describe('the level-up guide', () => {
     async function renderGuide(): Promise<void> {
-      renderWithTheme(
-        <DependenciesScope dependencies={dependencies}>
-          <UserDependenciesProvider factories={tabFactories}>
-            <UserScopeOverSandbox country={CountryModel.russiaDefault}>
-              <LevelUpGuideModal />
-              <OverlayHost />
-            </UserScopeOverSandbox>
-          </UserDependenciesProvider>
-        </DependenciesScope>,
-      );
+      await renderInUserScope(<LevelUpGuideModal />);
       await settle();
     }
 
@@ -484,7 +444,7 @@ describe('ProfileScreen', () => {
       await renderGuide();
       // The user scope learns the demo patient's confirmed town.
       await act(async () => {
-        await dependencies.userRepository.getMe();
+        await userRepository.getMe();
       });
       fireEvent.press(screen.getByTestId('levelUpGuideCreateRateButton'));
       await settle();

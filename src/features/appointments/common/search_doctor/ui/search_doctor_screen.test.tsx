@@ -1,17 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { CountryModel } from '@/common/model/country_model';
-import {
-  UserDependenciesProvider,
-  useUserDependencies,
-} from '@/common/scopes/user_dependencies_provider';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import { SpecialitiesRepository } from '@/features/specialities';
@@ -24,7 +13,7 @@ import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_databa
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { type AppDependencies, renderWithApp } from '@test/kits/render_with_app';
 import { SearchDoctorScreen } from './search_doctor_screen';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
@@ -33,7 +22,8 @@ jest.mock('@/platform/analytics/analytics_sdk', () =>
 
 let stack: NetworkStack;
 let folder: DatabaseFolder;
-let dependencies: Dependencies;
+let dependencies: AppDependencies;
+let userRepository: UserRepository;
 
 beforeAll(async () => {
   sendAxiosThroughNodeHttp();
@@ -41,17 +31,17 @@ beforeAll(async () => {
   folder = createDatabaseFolder();
   const d = stack.dependencies;
   userRemoteDataSourceStep({ dependencies: d });
-  dependencies = new Dependencies();
-  dependencies.mainNetworkClient = d.mainNetworkClient;
-  dependencies.rlNetworkClient = d.rlNetworkClient;
-  dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
-    avatarCache: new Map(),
-  });
-  dependencies.specialitiesRepository = new SpecialitiesRepository(
-    new SpecialitiesRemoteDataSource(d.infoNetworkClient.client),
-    new SpecialitiesLocalDataSource(folder.open().specialitiesDao),
-  );
-  dependencies.analyticsManager = recordingAnalyticsManager().manager;
+  userRepository = new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() });
+  dependencies = {
+    mainNetworkClient: d.mainNetworkClient,
+    rlNetworkClient: d.rlNetworkClient,
+    userRepository,
+    specialitiesRepository: new SpecialitiesRepository(
+      new SpecialitiesRemoteDataSource(d.infoNetworkClient.client),
+      new SpecialitiesLocalDataSource(folder.open().specialitiesDao),
+    ),
+    analyticsManager: recordingAnalyticsManager().manager,
+  };
 });
 
 beforeEach(async () => {
@@ -71,40 +61,17 @@ async function settle(): Promise<void> {
   }
 }
 
-function UserScopeOverSandbox({ children }: { children: ReactNode }): ReactNode {
-  const userDependencies = useUserDependencies();
-  return (
-    <UserScope
-      phone="79990000001"
-      country={CountryModel.russiaDefault}
-      createUserBloc={() =>
-        new UserBloc(
-          dependencies.userRepository,
-          { eventStream: NEVER },
-          userDependencies.levelsRepository,
-          { eventStream: NEVER },
-        )
-      }
-    >
-      {children}
-    </UserScope>
-  );
-}
-
 async function renderSearch(): Promise<void> {
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      <UserDependenciesProvider
-        factories={{
-          doctorsRepository: userRepositoryFactories.doctorsRepository,
-          levelsRepository: userRepositoryFactories.levelsRepository,
-        }}
-      >
-        <UserScopeOverSandbox>
-          {SearchDoctorScreen.getWidget({ familyProfileUuid: 'demo', selectedTown: null })}
-        </UserScopeOverSandbox>
-      </UserDependenciesProvider>
-    </DependenciesScope>,
+  await renderWithApp(
+    <>{SearchDoctorScreen.getWidget({ familyProfileUuid: 'demo', selectedTown: null })}</>,
+    {
+      dependencies,
+      userRepositories: {
+        doctorsRepository: userRepositoryFactories.doctorsRepository,
+        levelsRepository: userRepositoryFactories.levelsRepository,
+      },
+      user: { repository: userRepository },
+    },
   );
   await settle();
 }
