@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { demoDoctorChats } from '@test/fixtures/demo_chats';
@@ -12,7 +9,7 @@ import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import { openCardRepository } from '@test/beds/medcard_sandbox_kit';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { ChatSelectMedcardShareDataModal } from './chat_select_medcard_share_data_modal';
 
 // The user's calendar switch and profiles are all the modal reads of the user.
@@ -58,25 +55,23 @@ async function open(
   onSaved: () => void,
   folderNames: readonly string[] = [],
 ): Promise<readonly number[]> {
-  const d = new Dependencies();
-  d.medcardRepository = await openCardRepository(stack, device);
+  const medcardRepository = await openCardRepository(stack, device);
   for (const name of folderNames) {
-    await d.medcardRepository.createFolder([], name, profileUuid);
+    await medcardRepository.createFolder([], name, profileUuid);
   }
-  renderWithTheme(
-    <DependenciesScope dependencies={d}>
-      <ChatSelectMedcardShareDataModal
-        chatId={chatId}
-        familyProfileUuid={profileUuid}
-        femaleCalendarId={null}
-        folderIds={folderIds}
-        onSaved={onSaved}
-      />
-      <OverlayHost />
-    </DependenciesScope>,
+  // Not awaited: the holder's first states land inside the waiting below, as before the kit.
+  void renderWithApp(
+    <ChatSelectMedcardShareDataModal
+      chatId={chatId}
+      familyProfileUuid={profileUuid}
+      femaleCalendarId={null}
+      folderIds={folderIds}
+      onSaved={onSaved}
+    />,
+    { dependencies: { medcardRepository } },
   );
   await screen.findByTestId('chatSelectMedcardShareDataAllDocs', {}, { timeout: 10_000 });
-  const folders = await d.medcardRepository.getFolders(CacheStrategyEnum.remoteFirst, profileUuid);
+  const folders = await medcardRepository.getFolders(CacheStrategyEnum.remoteFirst, profileUuid);
   return folderNames.map((name) => [...folders].find((f) => f.name === name)?.id ?? -1);
 }
 

@@ -1,26 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
-import type { SharedPreferencesManager } from '@/common/managers/shared_preferences/shared_preferences_manager';
 import type { AppFeedbackShowingPlaces } from '@/common/model/enums/app_feedback_showing_places';
 import { UIntFile } from '@/common/model/files/file_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { MedcardAddScreenArgs } from '@/common/ui/bottom_sheets/medcard_add_screen';
 import { ImageCropper } from '@/common/ui/image_cropper/image_cropper';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
-import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import type { AppSettingsRepository } from '@/features/app_settings';
-import { SpecialitiesRemoteDataSource, type SpecialitiesRepository } from '@/features/specialities';
+import { SpecialitiesRemoteDataSource } from '@/features/specialities';
 
 import { demoFamily } from '@test/fixtures/demo_family';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import { fixtureBytes, openCardRepository } from '@test/beds/medcard_sandbox_kit';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 import type { MedcardRepository } from '../../data/repositories/medcard_repository';
 import { ImageAiImprover } from '../../image_ai_improver/image_ai_improver';
 import { AddMoreDocsModal } from './add_more_docs_modal';
@@ -96,50 +89,53 @@ async function until(check: () => boolean): Promise<void> {
 const picture = (name: string) => UIntFile.fromBytes(name, fixtureBytes('checkup_1.png'));
 
 function open(args: Partial<MedcardAddScreenArgs> = {}): void {
-  const d = new Dependencies();
-  d.medcardRepository = repository;
-  // The analytics SDKs are native in this environment; the event name is what matters here.
-  d.analyticsManager = {
-    logEvent: (name: string) => {
-      analyticsEvents.push(name);
-      return Promise.resolve();
+  // Drawn at once, as before the kit: the page's first states land in the test's own waiting.
+  void renderWithApp(
+    <MedcardAddPage
+      forPreparation={false}
+      isEdit={false}
+      isNeedShowAddMore
+      category={{
+        type: 'analysis',
+        title: 'Анализ',
+        nameLabel: 'Название анализа',
+        hint: null,
+        glyph: 0xe952,
+      }}
+      profileUuid={anna}
+      place="medcardScreen"
+      {...args}
+    />,
+    {
+      dependencies: {
+        medcardRepository: repository,
+        // The analytics SDKs are native in this environment; the event name is what matters here.
+        analyticsManager: {
+          logEvent: (name: string) => {
+            analyticsEvents.push(name);
+            return Promise.resolve();
+          },
+        },
+        appSettingsRepository: {
+          getIsMedcardOfflineAccessEnabled: () => Promise.resolve(false),
+        },
+        specialitiesRepository: {
+          getAll: () =>
+            new SpecialitiesRemoteDataSource(
+              stack.dependencies.infoNetworkClient.client,
+            ).getClinicsAll(),
+        },
+        userRepository: {
+          notifyAboutMainActionIsDone: (place: AppFeedbackShowingPlaces) => {
+            mainActions.push(place);
+          },
+        },
+        sharedPreferencesManager: {
+          getStringList: () => null,
+          setStringList: () => Promise.resolve(),
+        },
+      },
     },
-  } as Partial<AnalyticsManager> as AnalyticsManager;
-  d.appSettingsRepository = {
-    getIsMedcardOfflineAccessEnabled: () => Promise.resolve(false),
-  } as Partial<AppSettingsRepository> as AppSettingsRepository;
-  d.specialitiesRepository = {
-    getAll: () =>
-      new SpecialitiesRemoteDataSource(stack.dependencies.infoNetworkClient.client).getClinicsAll(),
-  } as Partial<SpecialitiesRepository> as SpecialitiesRepository;
-  d.userRepository = {
-    notifyAboutMainActionIsDone: (place: AppFeedbackShowingPlaces) => {
-      mainActions.push(place);
-    },
-  } as Partial<UserRepository> as UserRepository;
-  d.sharedPreferencesManager = {
-    getStringList: () => null,
-    setStringList: () => Promise.resolve(),
-  } as Partial<SharedPreferencesManager> as SharedPreferencesManager;
-  renderWithTheme(
-    <DependenciesScope dependencies={d}>
-      <MedcardAddPage
-        forPreparation={false}
-        isEdit={false}
-        isNeedShowAddMore
-        category={{
-          type: 'analysis',
-          title: 'Анализ',
-          nameLabel: 'Название анализа',
-          hint: null,
-          glyph: 0xe952,
-        }}
-        profileUuid={anna}
-        place="medcardScreen"
-        {...args}
-      />
-      <OverlayHost />
-    </DependenciesScope>,
   );
 }
 
