@@ -16,7 +16,11 @@ import { PositionedList } from './positioned_list';
 
 const messages = (count: number) => Array.from({ length: count }, (_, i) => `Сообщение ${i}`);
 
-function renderList(data: readonly string[], reverse = true) {
+function renderList(
+  data: readonly string[],
+  reverse = true,
+  initialTarget?: { index: number; alignment: number },
+) {
   const reports: (readonly ItemPosition[])[] = [];
   const controller = new ItemScrollController();
   const view = (items: readonly string[]) => (
@@ -24,6 +28,7 @@ function renderList(data: readonly string[], reverse = true) {
       testID="list"
       data={items}
       reverse={reverse}
+      initialTarget={initialTarget}
       itemScrollController={controller}
       keyExtractor={(item) => item}
       renderItem={(item, index) => <Text testID={`row_${index}`}>{item}</Text>}
@@ -98,6 +103,12 @@ describe('PositionedList', () => {
     });
     expect(list.last().find((p) => p.index === index)?.itemLeadingEdge).toBeCloseTo(alignment);
     expect(screen.getByTestId(`row_${index}`)).toHaveTextContent(`Сообщение ${index}`);
+  });
+
+  it('is drawn at a first target known before its first draw, with no jump asked for', () => {
+    const list = renderList(messages(60), false, { index: 40, alignment: 0 });
+    expect(screen.getByTestId('row_40')).toHaveTextContent('Сообщение 40');
+    expect(indices(list.reports[0] ?? [])).toContain(40);
   });
 
   it('keeps reporting in data indices when newer items come in below', () => {

@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 
 import type { ItemPosition } from './item_position';
 import type { ItemScrollController } from './item_scroll_controller';
-import { slotOfIndex } from './positioned_list_geometry';
+import { jumpParams, slotOfIndex } from './positioned_list_geometry';
 import { usePositionedList } from './use_positioned_list';
 
 export interface PositionedListProps<T> {
@@ -15,6 +15,11 @@ export interface PositionedListProps<T> {
   readonly onItemPositionsChanged?: (positions: readonly ItemPosition[]) => void;
   /** Index 0 at the bottom, as chats are drawn. */
   readonly reverse?: boolean;
+  /**
+   * Where the first jump will go, when it is known before the list is first drawn: the list is
+   * then drawn there at once instead of from its start. Read at the first render only.
+   */
+  readonly initialTarget?: { readonly index: number; readonly alignment: number };
   readonly testID?: string;
   /** Names the list for screen readers; a named list takes the keyboard's focus to scroll. */
   readonly accessibilityLabel?: string;
@@ -40,6 +45,7 @@ export function PositionedList<T>({
   itemScrollController,
   onItemPositionsChanged,
   reverse = false,
+  initialTarget,
   testID,
   accessibilityLabel,
 }: PositionedListProps<T>): ReactNode {
@@ -49,6 +55,13 @@ export function PositionedList<T>({
     { count: data.length, reverse, onItemPositionsChanged },
     itemScrollController,
   );
+  // Only the slot is handed over: the viewport is not measured yet, and the first jump still
+  // puts the item at its alignment, now over a short way.
+  const [initialSlot] = useState(() => {
+    const params =
+      initialTarget === undefined ? null : jumpParams(data.length, reverse, 0, initialTarget);
+    return params === null ? undefined : params.index;
+  });
 
   return (
     <FlashList<T>
@@ -61,6 +74,7 @@ export function PositionedList<T>({
       renderItem={({ item, index: slot }) => (
         <>{renderItem(item, slotOfIndex(slots.length, reverse, slot))}</>
       )}
+      initialScrollIndex={initialSlot}
       maintainVisibleContentPosition={reverse ? reversedListPosition : undefined}
       onScroll={onScroll}
       scrollEventThrottle={16}

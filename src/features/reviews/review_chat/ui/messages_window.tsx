@@ -30,6 +30,8 @@ function firstJumpIndex(cubit: ChatCubit): number {
   return unreadMessageIndex >= 1 ? unreadMessageIndex : messages.length;
 }
 
+const firstJumpAlignment = 0.1;
+
 /** The conversation under its header, with the problem-solved and end-conversation buttons. */
 export function MessagesWindow(): ReactNode {
   const cubit = ChatCubitScope.useBloc();
@@ -47,7 +49,10 @@ export function MessagesWindow(): ReactNode {
   const onPositions = (positions: readonly ItemPosition[]) => {
     if (cubit.state.firstLoad && !positioned.current && positions.length > 0) {
       positioned.current = true;
-      cubit.itemScrollController.jumpTo({ index: firstJumpIndex(cubit), alignment: 0.1 });
+      cubit.itemScrollController.jumpTo({
+        index: firstJumpIndex(cubit),
+        alignment: firstJumpAlignment,
+      });
       cubit.hideLoader().catch(reportUncaughtError);
     }
     cubit.itemPositionsListener(positions);
@@ -60,6 +65,11 @@ export function MessagesWindow(): ReactNode {
         data={rows}
         itemScrollController={cubit.itemScrollController}
         onItemPositionsChanged={onPositions}
+        initialTarget={
+          cubit.state.firstLoad
+            ? { index: firstJumpIndex(cubit), alignment: firstJumpAlignment }
+            : undefined
+        }
         keyExtractor={(row) =>
           row.kind === 'message' ? row.message.clientMessageUuid + row.message.type : row.kind
         }
