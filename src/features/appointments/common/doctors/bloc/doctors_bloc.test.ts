@@ -123,6 +123,7 @@ function successOf(
   patch: Partial<{
     paginationState: PaginationState;
     doctors: readonly DoctorBySpecialityDTO[];
+    moreAskedAt: number | null;
   }> = {},
 ) {
   return DoctorsState.success({
@@ -130,6 +131,7 @@ function successOf(
     allDoctorsCount: page.count,
     paginationState: patch.paginationState ?? 'idle',
     clubInfo: null,
+    moreAskedAt: patch.moreAskedAt ?? null,
   });
 }
 
@@ -154,6 +156,7 @@ describe('DoctorsEvent.loadRequested', () => {
           allDoctorsCount: page.count,
           paginationState: 'idle',
           clubInfo,
+          moreAskedAt: null,
         }),
       ],
       verify: () => {
@@ -190,6 +193,7 @@ describe('DoctorsEvent.loadRequested', () => {
           allDoctorsCount: 0,
           paginationState: 'idle',
           clubInfo,
+          moreAskedAt: null,
         }),
       ],
     },
@@ -312,16 +316,23 @@ describe('DoctorsEvent.loadMoreRequested', () => {
         answerWith(doctorsBySpecialityPath, { count: 99, doctors: [again, ...appended] });
         stack.sandbox.requests.clear();
         b.emit(successOf(page));
-        b.add(DoctorsEvent.loadMoreRequested(therapist));
+        b.add(
+          DoctorsEvent.loadMoreRequested({
+            ...therapist,
+            heldCount: page.doctors.length,
+            isRetry: false,
+          }),
+        );
       },
       expect: () => [
         successOf(page),
-        successOf(page, { paginationState: 'loading' }),
+        successOf(page, { paginationState: 'loading', moreAskedAt: page.doctors.length }),
         DoctorsState.success({
           doctors: [...page.doctors, ...appended],
           allDoctorsCount: 99,
           paginationState: 'idle',
           clubInfo: null,
+          moreAskedAt: page.doctors.length,
         }),
       ],
       verify: () => {
@@ -339,23 +350,98 @@ describe('DoctorsEvent.loadMoreRequested', () => {
         page = await therapistPage();
         stack.sandbox.faults.add({ method: 'POST', path: doctorsBySpecialityPath, status: 500 });
         b.emit(successOf(page));
-        b.add(DoctorsEvent.loadMoreRequested(therapist));
+        b.add(
+          DoctorsEvent.loadMoreRequested({
+            ...therapist,
+            heldCount: page.doctors.length,
+            isRetry: false,
+          }),
+        );
       },
       expect: () => [
         successOf(page),
-        successOf(page, { paginationState: 'loading' }),
-        successOf(page, { paginationState: 'error' }),
+        successOf(page, { paginationState: 'loading', moreAskedAt: page.doctors.length }),
+        successOf(page, { paginationState: 'error', moreAskedAt: page.doctors.length }),
       ],
       errors: () => ['AxiosError: Request failed with status code 500'],
     },
   );
+
+  blocTest<DoctorsBloc, DoctorsState>(
+    'a page asked twice (two scroll positions) is asked once; the late ask is for a shorter list',
+    {
+      build: () => bloc('clinics'),
+      act: async (b) => {
+        page = await therapistPage();
+        const next = await doctorsRepository.getDoctorsBySpeciality({
+          ...emptySpeciality,
+          specialityId: demoSpecialityIds.cardiologist,
+        });
+        appended = next.doctors.filter((d) => !page.doctors.some((held) => held.id === d.id));
+        answerWith(doctorsBySpecialityPath, { count: 99, doctors: appended });
+        stack.sandbox.requests.clear();
+        b.emit(successOf(page));
+        const ask = DoctorsEvent.loadMoreRequested({
+          ...therapist,
+          heldCount: page.doctors.length,
+          isRetry: false,
+        });
+        b.add(ask);
+        b.add(ask);
+      },
+      expect: () => [
+        successOf(page),
+        successOf(page, { paginationState: 'loading', moreAskedAt: page.doctors.length }),
+        successOf(
+          { count: 99, doctors: [...page.doctors, ...appended] },
+          { moreAskedAt: page.doctors.length },
+        ),
+      ],
+      verify: () => {
+        expect(bodies(doctorsBySpecialityPath)).toHaveLength(1);
+      },
+    },
+  );
+
+  it.each([
+    ['a page that brought no new doctor is not asked again', 200, false, 1, 'idle'],
+    ['a failed page is not asked again by a scroll', 500, false, 1, 'error'],
+    ['a failed page is asked again by its retry', 500, true, 2, 'idle'],
+  ] as const)('%s', async (_name, firstStatus, isRetry, asked, ending) => {
+    page = await therapistPage();
+    const again = { count: 99, doctors: page.doctors.slice(0, 1) };
+    if (firstStatus === 500) {
+      stack.sandbox.faults.add({ method: 'POST', path: doctorsBySpecialityPath, status: 500 });
+    }
+    answerWith(doctorsBySpecialityPath, again);
+    stack.sandbox.requests.clear();
+    const b = bloc('clinics');
+    b.emit(successOf(page));
+    const heldCount = page.doctors.length;
+    b.add(DoctorsEvent.loadMoreRequested({ ...therapist, heldCount, isRetry: false }));
+    await b.settled();
+    b.add(DoctorsEvent.loadMoreRequested({ ...therapist, heldCount, isRetry }));
+    await b.settled();
+    const state = b.state;
+    await b.close();
+    expect(bodies(doctorsBySpecialityPath)).toHaveLength(asked);
+    expect(bodies(doctorsBySpecialityPath).map((body) => body.offset)).toEqual(
+      Array<number>(asked).fill(heldCount),
+    );
+    expect(state).toEqual(
+      successOf(
+        { count: ending === 'error' ? page.count : 99, doctors: page.doctors },
+        { moreAskedAt: heldCount, paginationState: ending },
+      ),
+    );
+  });
 
   it.each([['loading'], ['refreshing'], ['error']] as const)(
     'in %s a next page asks nothing',
     async (type) => {
       const b = bloc('clinics');
       b.emit(DoctorsState[type]());
-      b.add(DoctorsEvent.loadMoreRequested(therapist));
+      b.add(DoctorsEvent.loadMoreRequested({ ...therapist, heldCount: 0, isRetry: false }));
       await b.settled();
       await b.close();
       expect(stack.sandbox.requests.all()).toEqual([]);
@@ -397,7 +483,13 @@ describe('favourite marks', () => {
 describe('derived values', () => {
   const hiddenDoctor = { show: false } as DoctorBySpecialityDTO;
   const held = (doctors: readonly DoctorBySpecialityDTO[], allDoctorsCount: number) =>
-    DoctorsState.success({ doctors, allDoctorsCount, paginationState: 'idle', clubInfo: null });
+    DoctorsState.success({
+      doctors,
+      allDoctorsCount,
+      paginationState: 'idle',
+      clubInfo: null,
+      moreAskedAt: null,
+    });
 
   it.each([
     ['all held, all hidden', held([hiddenDoctor], 1), false, [true, true, false]],
@@ -415,7 +507,15 @@ describe('derived values', () => {
   });
 
   it('the text form hides the chosen point', () => {
-    const text = String(DoctorsEvent.loadMoreRequested({ ...therapist, lat: 55.75, lon: 37.61 }));
+    const text = String(
+      DoctorsEvent.loadMoreRequested({
+        ...therapist,
+        lat: 55.75,
+        lon: 37.61,
+        heldCount: 0,
+        isRetry: false,
+      }),
+    );
     expect(text).toContain('lat: ***');
     expect(text).not.toContain('55.75');
     expect(text).not.toContain('37.61');

@@ -18,7 +18,12 @@ import type {
   DoctorsReappointmentValues,
   DoctorsSearchValues,
 } from './doctors_event';
-import { DoctorsState, type DoctorsSuccessState, isDoctorsSuccess } from './doctors_state';
+import {
+  DoctorsState,
+  type DoctorsSuccessState,
+  isDoctorsSuccess,
+  isNextPageDue,
+} from './doctors_state';
 
 export type DoctorsListRepository = Pick<
   DoctorsRepository,
@@ -84,6 +89,7 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
             allDoctorsCount: page.count,
             paginationState: 'idle',
             clubInfo: null,
+            moreAskedAt: null,
           }),
         );
       } catch (error) {
@@ -92,10 +98,11 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
       }
     });
     this.on('loadReappointmentMoreRequested', async (event, emit) => {
-      const state = this.state;
-      if (state.type !== 'successV2') {
+      const held = this.state;
+      if (held.type !== 'successV2' || !isNextPageDue(held, event)) {
         return;
       }
+      const state = held.copyWith({ moreAskedAt: event.heldCount });
       emit(state.copyWith({ paginationState: 'loading' }));
       try {
         const page = await this.doctorsRepository.getDoctorsForReappointment({
@@ -168,10 +175,12 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
     event: DoctorsEventOf<'loadMoreRequested'>,
     emit: (state: DoctorsState) => void,
   ): Promise<void> {
-    const state = this.state;
-    if (!isDoctorsSuccess(state)) {
+    const held = this.state;
+    if (!isDoctorsSuccess(held) || !isNextPageDue(held, event)) {
       return;
     }
+    // Kept on every copy below, so that a page bringing no new doctor is not asked again.
+    const state = held.copyWith({ moreAskedAt: event.heldCount });
     const v2 = state.type === 'successV2';
     emit(state.copyWith({ paginationState: 'loading' }));
     try {
@@ -276,12 +285,14 @@ function successOf(
         allDoctorsCount,
         paginationState: 'idle',
         clubInfo,
+        moreAskedAt: null,
       })
     : DoctorsState.success({
         doctors: doctors as readonly DoctorBySpecialityDTO[],
         allDoctorsCount,
         paginationState: 'idle',
         clubInfo,
+        moreAskedAt: null,
       });
 }
 

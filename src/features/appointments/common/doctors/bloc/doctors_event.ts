@@ -38,6 +38,12 @@ export type DoctorsReappointmentValues = {
   readonly patientAge: number;
 };
 
+/**
+ * The page a next-page ask is for, the one after this many held doctors; a retry asks a failed
+ * page again, where a scroll or the list's end asks each page once.
+ */
+type MoreAsk = { readonly heldCount: number; readonly isRetry: boolean };
+
 const searchKeys = [
   'specialityId',
   'patientAge',
@@ -70,12 +76,20 @@ export const DoctorsEvent = defineUnion('DoctorsEvent', {
     ...searchKeys,
     'isRefresh',
   ).redact('lat', 'lon'),
-  loadMoreRequested: fields<DoctorsSearchValues>(...searchKeys).redact('lat', 'lon'),
+  loadMoreRequested: fields<DoctorsSearchValues & MoreAsk>(
+    ...searchKeys,
+    'heldCount',
+    'isRetry',
+  ).redact('lat', 'lon'),
   loadReappointmentRequested: fields<DoctorsReappointmentValues & { readonly isRefresh: boolean }>(
     ...reappointmentKeys,
     'isRefresh',
   ),
-  loadReappointmentMoreRequested: fields<DoctorsReappointmentValues>(...reappointmentKeys),
+  loadReappointmentMoreRequested: fields<DoctorsReappointmentValues & MoreAsk>(
+    ...reappointmentKeys,
+    'heldCount',
+    'isRetry',
+  ),
   doctorAddedToFavorites: fields({ doctorId: field<number>() }),
   doctorRemovedFromFavorites: fields({ doctorId: field<number>() }),
 });

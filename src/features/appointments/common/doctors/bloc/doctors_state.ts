@@ -21,9 +21,17 @@ type SuccessFields<D> = {
   readonly allDoctorsCount: number;
   readonly paginationState: PaginationState;
   readonly clubInfo: ClubInfoModel | null;
+  /** How many doctors were held when a next page was last asked for; null before any. */
+  readonly moreAskedAt: number | null;
 };
 
-const successKeys = ['doctors', 'allDoctorsCount', 'paginationState', 'clubInfo'] as const;
+const successKeys = [
+  'doctors',
+  'allDoctorsCount',
+  'paginationState',
+  'clubInfo',
+  'moreAskedAt',
+] as const;
 
 export const DoctorsState = defineUnion('DoctorsState', {
   loading: fields(),
@@ -38,6 +46,33 @@ export type DoctorsSuccessState = Extract<DoctorsState, { type: 'success' | 'suc
 
 export function isDoctorsSuccess(state: DoctorsState): state is DoctorsSuccessState {
   return state.type === 'success' || state.type === 'successV2';
+}
+
+/**
+ * Whether an ask for the page after `heldCount` doctors is to be sent: once per page held (a
+ * scroll reports many positions, a page may bring nothing new), never for a list that has grown
+ * since or while a page is on its way, and after a failed page only when retried.
+ */
+export function isNextPageDue(
+  state: DoctorsState,
+  ask: { readonly heldCount: number; readonly isRetry: boolean },
+): boolean {
+  if (!isDoctorsSuccess(state) || state.doctors.length !== ask.heldCount) {
+    return false;
+  }
+  switch (state.paginationState) {
+    case 'loading':
+      return false;
+    case 'error':
+      return ask.isRetry;
+    case 'idle':
+      return state.moreAskedAt !== ask.heldCount;
+  }
+}
+
+/** How many doctors the list holds (none before its first page). */
+export function heldCountOf(state: DoctorsState): number {
+  return isDoctorsSuccess(state) ? state.doctors.length : 0;
 }
 
 /** The success state of the result form the flag selects, else null. */

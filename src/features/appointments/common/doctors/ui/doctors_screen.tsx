@@ -37,6 +37,7 @@ import { DoctorsEvent } from '../bloc/doctors_event';
 import {
   type DoctorsState,
   type DoctorsSuccessState,
+  heldCountOf,
   isDoctorsSuccess,
   isSuccessAll,
   isSuccessAllHidden,
@@ -108,7 +109,7 @@ class DoctorsListUnbuildableError extends Error {
   override readonly name = 'DoctorsListUnbuildableError';
 }
 
-type LoadKind = 'first' | 'refresh' | 'more';
+type LoadKind = 'first' | 'refresh' | 'more' | 'retryMore';
 
 /** What a repeat list asks for. */
 function reappointmentValuesOf(
@@ -200,7 +201,8 @@ function useDoctorsLoad(
   const load = useCallback(
     (loadKind: LoadKind) => {
       const isRefresh = loadKind === 'refresh';
-      const isMore = loadKind === 'more';
+      const isMore = loadKind === 'more' || loadKind === 'retryMore';
+      const more = { heldCount: heldCountOf(bloc.state), isRetry: loadKind === 'retryMore' };
       if (isRepeat) {
         if (filters.clientId === null) {
           logger.exception(new DoctorsListUnbuildableError('A repeat list without a client id'));
@@ -209,7 +211,7 @@ function useDoctorsLoad(
         const values = reappointmentValuesOf(filters, filters.clientId, appointmentId, patientAge);
         bloc.add(
           isMore
-            ? DoctorsEvent.loadReappointmentMoreRequested(values)
+            ? DoctorsEvent.loadReappointmentMoreRequested({ ...values, ...more })
             : DoctorsEvent.loadReappointmentRequested({ ...values, isRefresh }),
         );
         if (!isMore) {
@@ -225,7 +227,7 @@ function useDoctorsLoad(
       const values = doctorsValuesOf(filters, speciality.id, isTelemed, userTown, patientAge);
       bloc.add(
         isMore
-          ? DoctorsEvent.loadMoreRequested(values)
+          ? DoctorsEvent.loadMoreRequested({ ...values, ...more })
           : DoctorsEvent.loadRequested({ ...values, isRefresh }),
       );
     },
@@ -264,20 +266,22 @@ export interface DoctorsScreenProps {
 interface DoctorsPaging {
   readonly firstLoad: () => void;
   readonly loadMore: () => void;
+  readonly retryMore: () => void;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly onRefresh: () => Promise<void>;
 }
 
 function useDoctorsPaging(load: (loadKind: LoadKind) => void): DoctorsPaging {
   const bloc = DoctorsBlocScope.useBloc();
-  // One scroll gesture reports many positions: a next page is asked once per page held.
-  const requestedAt = useRef(-1);
+  // One scroll gesture reports many positions: the holder asks a next page once per page held.
   const firstLoad = useCallback(() => {
-    requestedAt.current = -1;
     load('first');
   }, [load]);
   const loadMore = useCallback(() => {
     load('more');
+  }, [load]);
+  const retryMore = useCallback(() => {
+    load('retryMore');
   }, [load]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -288,10 +292,8 @@ function useDoctorsPaging(load: (loadKind: LoadKind) => void): DoctorsPaging {
       contentOffset.y >= 0.8 * maxExtent &&
       isDoctorsSuccess(current) &&
       current.paginationState === 'idle' &&
-      current.doctors.length < current.allDoctorsCount &&
-      current.doctors.length !== requestedAt.current
+      current.doctors.length < current.allDoctorsCount
     ) {
-      requestedAt.current = current.doctors.length;
       loadMore();
     }
   };
@@ -300,11 +302,10 @@ function useDoctorsPaging(load: (loadKind: LoadKind) => void): DoctorsPaging {
     const settled = firstValueFrom(
       bloc.stream.pipe(filter((s) => isDoctorsSuccess(s) || s.type === 'error')),
     );
-    requestedAt.current = -1;
     load('refresh');
     await settled;
   };
-  return { firstLoad, loadMore, onScroll, onRefresh };
+  return { firstLoad, loadMore, retryMore, onScroll, onRefresh };
 }
 
 /**
@@ -418,7 +419,7 @@ function DoctorsStateBody(
           filters={filters}
           baseAppointmentType={baseAppointmentType}
           onReload={paging.firstLoad}
-          onLoadMore={paging.loadMore}
+          onRetryMore={paging.retryMore}
           onScroll={paging.onScroll}
           onRefresh={paging.onRefresh}
           refreshColor={colors.backgroundPrimary}
@@ -523,7 +524,7 @@ interface SuccessListProps {
   readonly filters: Filters;
   readonly baseAppointmentType: BaseAppointmentType;
   readonly onReload: () => void;
-  readonly onLoadMore: () => void;
+  readonly onRetryMore: () => void;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly onRefresh: () => Promise<void>;
   readonly refreshColor: string;
@@ -599,7 +600,7 @@ function SuccessList(props: SuccessListProps): ReactNode {
       ListFooterComponent={
         <PaginationFooter
           paginationState={state.paginationState}
-          onRetry={props.onLoadMore}
+          onRetry={props.onRetryMore}
           testIDPrefix="doctorsScreen"
         />
       }
