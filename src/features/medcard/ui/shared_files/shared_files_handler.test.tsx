@@ -1,20 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import { BehaviorSubject, NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { UIntFile } from '@/common/model/files/file_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import * as addSheet from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
-import type { UserRepository } from '@/common/user/data/repositories/user_repository';
+import { UserProfileInfoResponse } from '@/common/user/data/repositories/models/user_profile_info_response';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { demoProfile } from '@test/kits/user_scope_test_kit';
-import type { MedcardRepository } from '../../data/repositories/medcard_repository';
 import { SharedFilesHandler, type SharedFilesSource } from './shared_files_handler';
 
 let mockStatus: MedcardStatusEnum = 'available';
@@ -53,22 +49,28 @@ afterEach(() => {
 });
 
 function open(source: Source): void {
-  const d = new Dependencies();
-  d.medcardRepository = {
-    getMedcardStatus: () => Promise.resolve(mockStatus),
-  } as Partial<MedcardRepository> as MedcardRepository;
-  d.userRepository = {
-    getFromInfo: () => Promise.resolve({}),
-    getComposedFamilyProfiles: () => Promise.resolve([]),
-    // The profile rows follow avatar changes.
-    eventStream: NEVER,
-  } as unknown as UserRepository;
-  renderWithTheme(
-    <DependenciesScope dependencies={d}>
-      <SharedFilesHandler source={source} />
-      <OverlayHost />
-    </DependenciesScope>,
-  );
+  // Drawn at once, as before the kit: the handler's first reactions land in the test's settling.
+  void renderWithApp(<SharedFilesHandler source={source} />, {
+    dependencies: {
+      medcardRepository: { getMedcardStatus: () => Promise.resolve(mockStatus) },
+      userRepository: {
+        // Only awaited: any well-formed answer does.
+        getFromInfo: () =>
+          Promise.resolve(
+            UserProfileInfoResponse({
+              email: '',
+              allowReceiveNewsEmails: false,
+              allowReceiveMedcardEmails: false,
+              hasLoyaltyCards: false,
+              isFemaleCalendarEnabled: false,
+            }),
+          ),
+        getComposedFamilyProfiles: () => Promise.resolve([]),
+        // The profile rows follow avatar changes.
+        eventStream: NEVER,
+      },
+    },
+  });
 }
 
 describe('SharedFilesHandler', () => {
