@@ -53,7 +53,18 @@ async function scrollUntilShown(section: Locator): Promise<void> {
     });
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  await section.scrollIntoViewIfNeeded();
+  // The list draws its cells again as it scrolls, so the element first found may be replaced
+  // while it is being scrolled to.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await section.scrollIntoViewIfNeeded();
+      return;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('not attached')) {
+        throw error;
+      }
+    }
+  }
 }
 
 it('opens the card to confirm over the home tab, counts down and closes on confirmation', async () => {
