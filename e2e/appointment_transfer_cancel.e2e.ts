@@ -6,6 +6,7 @@ import { cancelPath, transferSchedulePath } from '../sandbox/routes/appointments
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { signedInHarness } from './gates';
 import type { Harness } from './harness';
+import { scrollListUntilShown } from './list_scroll';
 
 // An upcoming visit confirmed, moved after a clash with a slot just taken and shown at its new
 // time; then the son's visit with the documents to bring for a child, cancelled and moved to the
@@ -131,13 +132,7 @@ it('confirms and moves a visit, then cancels the son’s one', async () => {
     .getByTestId(/^appointmentsScreenArchiveAppointmentItem_/)
     .getByText('УЗИ органов брюшной полости')
     .first();
-  for (let i = 0; i < 40 && (await cancelled.count()) === 0; i++) {
-    await tab.getByTestId('appointmentsList').evaluate((list) => {
-      list.scrollTop += 600;
-    });
-    await page.waitForTimeout(200);
-  }
-  await cancelled.scrollIntoViewIfNeeded();
+  await scrollListUntilShown(tab.getByTestId('appointmentsList'), cancelled, { step: 600 });
   await harness.screenshot('transfer_cancel_tab_past');
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness, viewport } from './harness';
+import { scrollListUntilShown } from './list_scroll';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The demo patient's money: from the profile tab to the finance screen, the balance per clinic
@@ -216,13 +217,7 @@ async function homeFinanceSection() {
   await openUnlocked(page, '/0', pin);
   const section = page.getByTestId('homeScreenFinanceSection');
   // The list draws its later sections as it scrolls towards them.
-  for (let i = 0; i < 10 && (await section.count()) === 0; i++) {
-    await page.getByTestId('homeScreenList').evaluate((list) => {
-      list.scrollTop += 600;
-    });
-    await page.waitForTimeout(200);
-  }
-  await section.scrollIntoViewIfNeeded();
+  await scrollListUntilShown(page.getByTestId('homeScreenList'), section, { step: 600 });
   return section;
 }
 

@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { demoYasenWaitingCard } from '@test/fixtures/demo_loyalty';
 import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
+import { scrollListUntilShown } from './list_scroll';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The patient at a clinic's desk: the card to confirm by its code and the bonus code to name,
@@ -44,27 +45,9 @@ async function openHome() {
   return page;
 }
 
-// The home list draws its sections as they come near: scroll down until the section is there.
-async function scrollUntilShown(section: Locator): Promise<void> {
-  const list = harness.page.getByTestId('homeScreenList');
-  for (let i = 0; i < 20 && (await section.count()) === 0; i += 1) {
-    await list.evaluate((element) => {
-      element.scrollTop += 200;
-    });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  // The list draws its cells again as it scrolls, so the element first found may be replaced
-  // while it is being scrolled to.
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await section.scrollIntoViewIfNeeded();
-      return;
-    } catch (error) {
-      if (attempt === 3 || !String(error).includes('not attached')) {
-        throw error;
-      }
-    }
-  }
+// The home list draws its sections as they come near.
+function scrollUntilShown(section: Locator): Promise<void> {
+  return scrollListUntilShown(harness.page.getByTestId('homeScreenList'), section);
 }
 
 it('opens the card to confirm over the home tab, counts down and closes on confirmation', async () => {
