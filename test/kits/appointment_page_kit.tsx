@@ -175,6 +175,12 @@ export function appointmentPageKit(): AppointmentPageKit {
       const control = list.props.refreshControl as { props: { onRefresh: () => Promise<void> } };
       void control.props.onRefresh();
       await new Promise((resolve) => setTimeout(resolve, 300));
+      // A loaded machine answers the reload later than that: wait until it is answered.
+      const end = Date.now() + 15_000;
+      for (let quiet = 0; quiet < 2 && Date.now() < end;) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        quiet = openRequestCount() === 0 ? quiet + 1 : 0;
+      }
     },
     renderPage: async (id, queryParams = {}) => {
       renderWithTheme(
