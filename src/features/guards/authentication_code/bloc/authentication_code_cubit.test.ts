@@ -50,7 +50,6 @@ async function setUp(attempts?: number, storage = new InMemorySecureStorage()): 
     outcomes,
     callbacks: {
       onWrongCode: () => outcomes.push('wrong'),
-      onLimit: () => outcomes.push('limit'),
       onSuccess: () => outcomes.push('success'),
     },
   };
@@ -145,24 +144,63 @@ describe('AuthenticationCodeCubit.onCodeEntry', () => {
     await cubit.close();
   });
 
-  it('opens the limit at the tenth wrong PIN and even for the correct PIN after it', async () => {
-    s = await setUp(9);
-    const cubit = new AuthenticationCodeCubit(s.repository, s.biometric);
-    enter(cubit, '1357', s.callbacks);
-    await until(() => s.outcomes.length === 1 && !cubit.state.isLoading);
-    expect(s.outcomes).toEqual(['limit']);
-    expect(cubit.state).toEqual(initial.copyWith({ errorMessage: '', isReachedLimit: true }));
+  describe('the limit dialog', () => {
+    beforeEach(async () => {
+      s = await setUp(9);
+    });
+    const checked = (cubit: AuthenticationCodeCubit) =>
+      until(() => cubit.state.code === '' && !cubit.state.isLoading);
+    const limited = initial.copyWith({ errorMessage: '', isReachedLimit: true });
+    const withDialog = (limitDialog: AuthenticationCodeState['limitDialog']) =>
+      limited.copyWith({ limitDialog });
+    // Four digits typed over a state, checked, and ended in the limit again.
+    const limitAgain = (over: AuthenticationCodeState, code: string, dialog = over.limitDialog) => [
+      ...[1, 2, 3, 4].map((n) => over.copyWith({ code: code.slice(0, n) })),
+      over.copyWith({ code, isLoading: true }),
+      over.copyWith({ isLoading: true, limitDialog: dialog }),
+      over.copyWith({ limitDialog: dialog }),
+    ];
 
-    enter(cubit, pin, s.callbacks);
-    await until(() => s.outcomes.length === 2 && !cubit.state.isLoading);
-    expect(s.outcomes).toEqual(['limit', 'limit']);
-    expect(await s.repository.getAuthenticationCodeAttempts()).toBe(11);
-    await cubit.close();
-
-    const restarted = new AuthenticationCodeCubit(s.repository, s.biometric);
-    await restarted.init();
-    expect(restarted.state.isReachedLimit).toBe(true);
-    await restarted.close();
+    blocTest<AuthenticationCodeCubit, AuthenticationCodeState>(
+      'is due at the tenth wrong PIN, stays the only one while shown, and is due again once closed',
+      {
+        build: () => new AuthenticationCodeCubit(s.repository, s.biometric),
+        act: async (cubit) => {
+          enter(cubit, '1357', s.callbacks);
+          await checked(cubit);
+          cubit.limitDialogShown();
+          // Even the correct PIN ends in the limit; the dialog shown stays the only one.
+          enter(cubit, pin, s.callbacks);
+          await checked(cubit);
+          cubit.limitDialogClosed();
+          enter(cubit, '1111', s.callbacks);
+          await checked(cubit);
+        },
+        expect: () => [
+          typed('1'),
+          typed('13'),
+          typed('135'),
+          typed('1357'),
+          typed('1357').copyWith({ isLoading: true }),
+          typed('').copyWith({ isLoading: true, limitDialog: 'due' }),
+          withDialog('due').copyWith({ isLoading: true }),
+          withDialog('due'),
+          withDialog('shown'),
+          ...limitAgain(withDialog('shown'), pin),
+          withDialog(null),
+          ...limitAgain(withDialog(null), '1111', 'due'),
+        ],
+        verify: async () => {
+          expect(s.outcomes).toEqual([]);
+          expect(await s.repository.getAuthenticationCodeAttempts()).toBe(12);
+          const restarted = new AuthenticationCodeCubit(s.repository, s.biometric);
+          await restarted.init();
+          expect(restarted.state.isReachedLimit).toBe(true);
+          expect(restarted.state.limitDialog).toBeNull();
+          await restarted.close();
+        },
+      },
+    );
   });
 
   describe('taps while a check runs, with a store that answers late', () => {
@@ -189,7 +227,7 @@ describe('AuthenticationCodeCubit.onCodeEntry', () => {
       s = await setUp(undefined, slowStore());
       const cubit = new AuthenticationCodeCubit(s.repository, s.biometric);
       // Digits, erasures and pauses of 0 to 40 ms in a fixed pseudo-random order.
-      while (s.outcomes.length < attemptsLimit) {
+      while (cubit.state.limitDialog === null) {
         if (next() % 5 === 0) {
           cubit.onTapRemove();
         } else {
@@ -201,12 +239,16 @@ describe('AuthenticationCodeCubit.onCodeEntry', () => {
         }
       }
       await until(() => !cubit.state.isLoading && cubit.state.code === '');
-      expect(s.outcomes).toEqual([...Array<string>(attemptsLimit - 1).fill('wrong'), 'limit']);
+      expect(s.outcomes).toEqual(Array<string>(attemptsLimit - 1).fill('wrong'));
+      expect(cubit.state.limitDialog).toBe('due');
       expect(cubit.state.isReachedLimit).toBe(true);
 
+      cubit.limitDialogShown();
       enter(cubit, pin, s.callbacks);
-      await until(() => s.outcomes.length === attemptsLimit + 1 && !cubit.state.isLoading);
-      expect(s.outcomes.at(-1)).toBe('limit');
+      await until(() => !cubit.state.isLoading && cubit.state.code === '');
+      expect(s.outcomes).toHaveLength(attemptsLimit - 1);
+      expect(cubit.state.limitDialog).toBe('shown');
+      expect(await s.repository.getAuthenticationCodeAttempts()).toBe(attemptsLimit + 1);
       await cubit.close();
 
       const restarted = new AuthenticationCodeCubit(
@@ -300,13 +342,80 @@ describe('AuthenticationCodeCubit.init', () => {
     cubit.needConfirmBiometricByCode();
     await cubit.close();
   });
+
+  describe('the silent biometric prompt', () => {
+    let s: Setup;
+    beforeEach(async () => {
+      s = await setUp();
+    });
+    const ready = initial.copyWith({ biometricType: 'fingerprint' });
+
+    blocTest<AuthenticationCodeCubit, AuthenticationCodeState>(
+      'is due once the reads allow it, and not again after it was shown',
+      {
+        build: () => new AuthenticationCodeCubit(s.repository, s.biometric),
+        act: async (cubit) => {
+          await cubit.init();
+          cubit.silentBiometricShown();
+          cubit.onCodeEntry('1', s.callbacks);
+          cubit.onTapRemove();
+          cubit.silentBiometricShown();
+        },
+        expect: () => [
+          ready.copyWith({ silentBiometricDue: true }),
+          ready,
+          ready.copyWith({ code: '1', errorMessage: '' }),
+          ready.copyWith({ code: '', errorMessage: '' }),
+        ],
+      },
+    );
+
+    it.each<[string, (setup: Setup) => Promise<void> | void, Partial<AuthenticationCodeState>]>([
+      [
+        'biometrics was just turned on here',
+        (setup) => {
+          setup.biometric.isNeedConfirmBiometricByCode = () => Promise.resolve(true);
+        },
+        { isNeedConfirmBiometricByCode: true },
+      ],
+      [
+        'the limit is reached',
+        (setup) => setup.repository.setAuthenticationCodeAttempts(10),
+        {
+          isReachedLimit: true,
+        },
+      ],
+      [
+        'the device has no biometrics',
+        (setup) => {
+          setup.biometric.getPreferableBiometricType = () => Promise.resolve(null);
+        },
+        { biometricType: null },
+      ],
+    ])('is not due when %s', async (_, arrange, fields) => {
+      await arrange(s);
+      const cubit = new AuthenticationCodeCubit(s.repository, s.biometric);
+      await cubit.init();
+      expect(cubit.state).toEqual(ready.copyWith({ ...fields, silentBiometricDue: false }));
+      await cubit.close();
+    });
+
+    it('is not due when a digit was typed before the reads ended', async () => {
+      const cubit = new AuthenticationCodeCubit(s.repository, s.biometric);
+      const reading = cubit.init();
+      cubit.onCodeEntry('1', s.callbacks);
+      await reading;
+      expect(cubit.state).toEqual(ready.copyWith({ code: '1', errorMessage: '' }));
+      await cubit.close();
+    });
+  });
 });
 
 describe('AuthenticationCodeState', () => {
   it('masks the digits in its text form and compares by value', () => {
     const state = typed('12');
     expect(String(state)).toBe(
-      'AuthenticationCodeState(errorMessage: , code: **, isLoading: false, isNeedConfirmBiometricByCode: false, isReachedLimit: false, biometricType: null)',
+      'AuthenticationCodeState(errorMessage: , code: **, isLoading: false, isNeedConfirmBiometricByCode: false, isReachedLimit: false, biometricType: null, limitDialog: null, silentBiometricDue: false)',
     );
     expect(state.equals(typed('12'))).toBe(true);
     expect(state.equals(typed('13'))).toBe(false);

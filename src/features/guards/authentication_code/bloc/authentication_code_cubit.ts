@@ -31,7 +31,6 @@ export type EnterCodeBiometricManager = Pick<
 
 export interface CodeEntryCallbacks {
   readonly onWrongCode: () => void;
-  readonly onLimit: () => void;
   readonly onSuccess: () => void;
 }
 
@@ -56,17 +55,34 @@ export class AuthenticationCodeCubit extends Cubit<AuthenticationCodeState> {
     super(initialAuthenticationCodeState());
   }
 
+  /** Once per showing of the screen: its holder lives as long as the screen. */
   async init(): Promise<void> {
     const [isNeedConfirm, attempts, biometricType] = await Promise.all([
       this.biometricManager.isNeedConfirmBiometricByCode(),
       this.repository.getAuthenticationCodeAttempts(),
       this.biometricManager.getPreferableBiometricType(),
     ]);
+    const isReachedLimit = attempts >= attemptsLimit;
     this.emitIfOpen({
       isNeedConfirmBiometricByCode: isNeedConfirm,
-      isReachedLimit: attempts >= attemptsLimit,
+      isReachedLimit,
       biometricType,
+      // Digits typed meanwhile mean the user chose the PIN.
+      silentBiometricDue:
+        this.state.code === '' && !isNeedConfirm && !isReachedLimit && biometricType !== null,
     });
+  }
+
+  silentBiometricShown(): void {
+    this.emitIfOpen({ silentBiometricDue: false });
+  }
+
+  limitDialogShown(): void {
+    this.emitIfOpen({ limitDialog: 'shown' });
+  }
+
+  limitDialogClosed(): void {
+    this.emitIfOpen({ limitDialog: null });
   }
 
   /** A fifth digit is ignored; the fourth starts the check without waiting for it. */
@@ -115,7 +131,7 @@ export class AuthenticationCodeCubit extends Cubit<AuthenticationCodeState> {
         callbacks.onWrongCode();
         void this.showError(errorCodeText(attemptsLimit - attempts));
       } else {
-        this.showErrorLimit(callbacks.onLimit);
+        this.showErrorLimit();
         this.emitIfOpen({ isReachedLimit: true });
       }
     } catch (error) {
@@ -134,10 +150,9 @@ export class AuthenticationCodeCubit extends Cubit<AuthenticationCodeState> {
     this.isChecking = false;
   }
 
-  private showErrorLimit(onLimit: () => void): void {
-    this.emitIfOpen({ errorMessage: '', code: '' });
+  private showErrorLimit(): void {
+    this.emitIfOpen({ errorMessage: '', code: '', limitDialog: this.state.limitDialog ?? 'due' });
     this.isChecking = false;
-    onLimit();
   }
 
   private background(operation: Promise<void>): void {

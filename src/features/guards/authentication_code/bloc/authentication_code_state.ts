@@ -17,6 +17,11 @@ export const AuthenticationCodeState = defineRecord(
     isNeedConfirmBiometricByCode: z.boolean(),
     isReachedLimit: z.boolean(),
     biometricType: z.custom<BiometricType | null>(),
+    // The dialog after the tenth wrong PIN: due until the screen shows it, then shown until it
+    // closes; PINs typed over a shown one end in it again without a second dialog.
+    limitDialog: z.enum(['due', 'shown']).nullable(),
+    // The screen opened with biometrics allowed and nothing to wait for: it asks once, silently.
+    silentBiometricDue: z.boolean(),
   }),
   { fieldText: { code: maskedCode } },
 );
@@ -31,4 +36,6 @@ export const initialAuthenticationCodeState = (): AuthenticationCodeState =>
     isNeedConfirmBiometricByCode: false,
     isReachedLimit: false,
     biometricType: null,
+    limitDialog: null,
+    silentBiometricDue: false,
   });

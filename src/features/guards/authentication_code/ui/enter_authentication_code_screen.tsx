@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { reportUncaughtError } from '@/platform/zone/zone';
@@ -6,7 +6,6 @@ import { reportUncaughtError } from '@/platform/zone/zone';
 import { ResAlerts } from '@/common/resources/res_alerts';
 import { showLogoutDialog } from '@/common/logout/logout_dialog';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
-import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
 import { useOwnedOverlays } from '@/common/ui/overlay/use_owned_overlays';
 import { useMountedContext } from '@/common/ui/permissions/mounted_context';
 import type { ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
@@ -42,12 +41,14 @@ export function EnterAuthenticationCodeScreen({
   const services = useGuardsServices();
   return (
     <AuthenticationCodeCubitScope.Provider
-      create={() =>
-        new AuthenticationCodeCubit(
+      create={() => {
+        const cubit = new AuthenticationCodeCubit(
           services.authenticationCodeRepository,
           services.biometricManager,
-        )
-      }
+        );
+        cubit.init().catch(reportUncaughtError);
+        return cubit;
+      }}
     >
       <EnterAuthenticationCodeView testID={testID} />
     </AuthenticationCodeCubitScope.Provider>
@@ -61,8 +62,8 @@ interface BiometricSignIn {
 }
 
 /**
- * Biometrics on the PIN screen: the silent prompt once per showing when the holder allows it,
- * the prompt on tap, and turning biometrics on through the dialog.
+ * Biometrics on the PIN screen: the silent prompt when the holder finds it due, the prompt on
+ * tap, and turning biometrics on through the dialog.
  */
 function useBiometricSignIn(
   cubit: AuthenticationCodeCubit,
@@ -88,30 +89,14 @@ function useBiometricSignIn(
     }
   };
 
-  // Once per showing of the screen; its holder lives as long as the screen.
-  useOnMount(() => {
-    let cancelled = false;
-    cubit
-      .init()
-      .then(() => {
-        const s = cubit.state;
-        if (
-          !cancelled &&
-          s.code === '' &&
-          !s.isNeedConfirmBiometricByCode &&
-          !s.isReachedLimit &&
-          s.biometricType !== null
-        ) {
-          // Once per showing, after the next frame, silently on refusal.
-          requestAnimationFrame(() => {
-            tryBiometricAuthenticate(false).catch(reportUncaughtError);
-          });
-        }
-      })
-      .catch(reportUncaughtError);
-    return () => {
-      cancelled = true;
-    };
+  AuthenticationCodeCubitScope.useListener((state) => {
+    if (state.silentBiometricDue) {
+      cubit.silentBiometricShown();
+      // After the next frame, silently on refusal.
+      requestAnimationFrame(() => {
+        tryBiometricAuthenticate(false).catch(reportUncaughtError);
+      });
+    }
   });
 
   const enableBiometric = async (): Promise<void> => {
@@ -143,39 +128,27 @@ function useBiometricSignIn(
   return { onTapBiometric };
 }
 
-/** The holder's callbacks for typed codes: the shake, the one limit dialog, the way in. */
-function useCodeEntryCallbacks(
+/** The dialog after the tenth wrong PIN, once the holder finds it due; it goes with the screen. */
+function useLimitDialog(
+  cubit: AuthenticationCodeCubit,
   services: GuardsServices,
   own: ReturnType<typeof useOwnedOverlays>,
-  shakeRef: RefObject<ShakeWidgetState | null>,
-  confirm: () => void,
-): CodeEntryCallbacks {
-  const limitDialog = useRef<ReturnType<typeof showErrorLimitDialog> | null>(null);
-  return {
-    onWrongCode: () => {
-      shakeRef.current?.shake();
-    },
-    onLimit: () => {
-      // Digits typed again after the limit end in it again; the dialog already shown stays the
-      // only one, so none outlives the screen.
-      if (limitDialog.current !== null) {
-        return;
-      }
-      const dialog = own(
-        showErrorLimitDialog({
-          onSupport: services.callSupport,
-          logout: (options) => services.logout.logout(options),
-        }),
-      );
-      limitDialog.current = dialog;
-      void dialog.closed.then(() => {
-        if (limitDialog.current === dialog) {
-          limitDialog.current = null;
-        }
-      });
-    },
-    onSuccess: confirm,
-  };
+): void {
+  AuthenticationCodeCubitScope.useListener((state) => {
+    if (state.limitDialog !== 'due') {
+      return;
+    }
+    const dialog = own(
+      showErrorLimitDialog({
+        onSupport: services.callSupport,
+        logout: (options) => services.logout.logout(options),
+      }),
+    );
+    cubit.limitDialogShown();
+    void dialog.closed.then(() => {
+      cubit.limitDialogClosed();
+    });
+  });
 }
 
 function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode {
@@ -194,7 +167,13 @@ function EnterAuthenticationCodeView({ testID }: { testID: string }): ReactNode 
     }
   };
   const { onTapBiometric } = useBiometricSignIn(cubit, services, own, confirm);
-  const callbacks = useCodeEntryCallbacks(services, own, shakeRef, confirm);
+  useLimitDialog(cubit, services, own);
+  const callbacks: CodeEntryCallbacks = {
+    onWrongCode: () => {
+      shakeRef.current?.shake();
+    },
+    onSuccess: confirm,
+  };
 
   const offersBiometric =
     state.code === '' && !state.isNeedConfirmBiometricByCode && !state.isReachedLimit;
