@@ -4,6 +4,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWebForSandbox } from '../scripts/script_tools.mjs';
+import { groupOf, lineOwners } from './export_modules';
 
 // `npm run bench:size`: what the first page's scripts hold. Exports the sandbox build with source
 // maps (or reads one given with `--dir <export>`), sums the scripts that index.html loads gzipped
@@ -16,11 +17,6 @@ import { buildWebForSandbox } from '../scripts/script_tools.mjs';
 //   --modules <n>    also list the largest modules (0)
 //   --group <text>   list only groups and modules whose name contains the text
 //   --why <text>     how the first module whose name contains the text is reached from the entry
-
-interface Section {
-  readonly offset: { readonly line: number };
-  readonly map: { readonly sources?: readonly string[] };
-}
 
 interface Module {
   readonly source: string;
@@ -59,23 +55,9 @@ function servedText(file: string): string {
 
 function modulesOf(file: string, text: string): Module[] {
   const lines = text.split('\n');
-  const owner: (string | undefined)[] = new Array<string | undefined>(lines.length);
-  let sections: readonly Section[] = [];
-  try {
-    sections =
-      (JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sections?: Section[] }).sections ?? [];
-  } catch {
-    // A script without a map (the metro runtime's) is counted as a whole.
-  }
-  sections.forEach((section, index) => {
-    const end = sections[index + 1]?.offset.line ?? section.offset.line + 1;
-    for (let line = section.offset.line; line < end && line < lines.length; line++) {
-      owner[line] = section.map.sources?.[0];
-    }
-  });
-  const fallback = `(${path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '')} runtime)`;
+  const owners = lineOwners(file, lines.length);
   return lines.map((line, index) => ({
-    source: owner[index] ?? fallback,
+    source: owners[index] ?? '',
     text: `${line}\n`,
     ...definitionOf(line),
   }));
@@ -131,19 +113,6 @@ function printWhy(modules: readonly Module[], text: string): void {
     .filter((m) => target.id !== undefined && m.requires?.includes(target.id))
     .map((m) => m.source.replace(/^\0/, ''));
   console.log(`Required directly by:\n  ${requirers.join('\n  ')}`);
-}
-
-/** "react-dom", "@react-navigation/elements", "src/features/guards", "src/common/resources". */
-function groupOf(source: string): string {
-  const clean = source.replace(/^\0?(shim:)?/, '').replace(/^\//, '');
-  const packagePath = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(clean);
-  if (packagePath?.[1] !== undefined) {
-    return packagePath[1];
-  }
-  if (clean.startsWith('src/')) {
-    return clean.split('/').slice(0, 3).join('/');
-  }
-  return clean.split('/')[0] ?? clean;
 }
 
 function kb(bytes: number): string {
