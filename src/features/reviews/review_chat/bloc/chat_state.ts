@@ -38,57 +38,20 @@ type ChatStateChange = Partial<Omit<ChatStateFields, 'resolved' | 'writeAccess' 
 
 const hidden = (value: string | null): string => (value === null ? 'null' : '***');
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in ChatStateFields
+export interface ChatState extends ChatStateFields {}
+
 /**
  * One opened review chat. Every emitted state is a change: the screen reacts to each, so no two
  * states are equal unless they are the same object.
  */
-export class ChatState implements ChatStateFields {
-  readonly about: ReviewAbout | null;
-  readonly rate: ReviewRate | null;
-  readonly screenStatus: BaseStatus;
-  readonly messages: readonly MessageModel[];
-  readonly messageQueue: readonly UserMessage[];
-  readonly messageWithError: readonly UserMessage[];
-  readonly wsToken: string | null;
-  readonly chatToken: string | null;
-  readonly mainToken: string | null;
-  readonly reviewType: string | null;
-  readonly patientId: number | null;
-  readonly reviewId: number | null;
-  readonly members: readonly ChatMember[] | null;
-  readonly resolved: boolean | null;
-  readonly writeAccess: boolean | null;
-  readonly closable: boolean | null;
-  readonly isSending: boolean;
-  readonly isLoading: boolean;
-  readonly firstLoad: boolean;
-  readonly error: ResChatError | null;
-  readonly snackBarText: string | null;
-  readonly closeModal: boolean;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merged with the interface above
+export class ChatState {
+  readonly #fields: ChatStateFields;
 
   constructor(fields: ChatStateFields) {
-    this.about = fields.about;
-    this.rate = fields.rate;
-    this.screenStatus = fields.screenStatus;
-    this.messages = fields.messages;
-    this.messageQueue = fields.messageQueue;
-    this.messageWithError = fields.messageWithError;
-    this.wsToken = fields.wsToken;
-    this.chatToken = fields.chatToken;
-    this.mainToken = fields.mainToken;
-    this.reviewType = fields.reviewType;
-    this.patientId = fields.patientId;
-    this.reviewId = fields.reviewId;
-    this.members = fields.members;
-    this.resolved = fields.resolved;
-    this.writeAccess = fields.writeAccess;
-    this.closable = fields.closable;
-    this.isSending = fields.isSending;
-    this.isLoading = fields.isLoading;
-    this.firstLoad = fields.firstLoad;
-    this.error = fields.error;
-    this.snackBarText = fields.snackBarText;
-    this.closeModal = fields.closeModal;
+    this.#fields = { ...fields };
+    Object.assign(this, fields);
   }
 
   static initial(): ChatState {
@@ -120,32 +83,8 @@ export class ChatState implements ChatStateFields {
 
   /** `error`, `snackBarText` and `closeModal` last for one state: omitted, they are cleared. */
   copyWith(change: ChatStateChange = {}): ChatState {
-    const current: ChatStateFields = {
-      about: this.about,
-      rate: this.rate,
-      screenStatus: this.screenStatus,
-      messages: this.messages,
-      messageQueue: this.messageQueue,
-      messageWithError: this.messageWithError,
-      wsToken: this.wsToken,
-      chatToken: this.chatToken,
-      mainToken: this.mainToken,
-      reviewType: this.reviewType,
-      patientId: this.patientId,
-      reviewId: this.reviewId,
-      members: this.members,
-      resolved: this.resolved,
-      writeAccess: this.writeAccess,
-      closable: this.closable,
-      isSending: this.isSending,
-      isLoading: this.isLoading,
-      firstLoad: this.firstLoad,
-      error: this.error,
-      snackBarText: this.snackBarText,
-      closeModal: this.closeModal,
-    };
     return new ChatState({
-      ...current,
+      ...this.#fields,
       ...change,
       resolved: change.resolved === undefined ? this.resolved : change.resolved(),
       writeAccess: change.writeAccess === undefined ? this.writeAccess : change.writeAccess(),
