@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
-import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 
-import { LeaveReviewButton } from '../../common/ui/leave_review_button';
 import { ReviewsEvent } from '../bloc/reviews_event';
+import { ReviewsEmptyTab } from './reviews_empty_tab';
 import { ReviewsBlocScope } from '../bloc/reviews_scopes';
 import { WaitingReviewWidget } from './waiting_review_widget';
 import { type WaitingReviewModel } from '../bloc/reviews_view_types';
@@ -22,22 +21,15 @@ export function WaitingReviewsWidget({ waitingReviews }: WaitingReviewsWidgetPro
   };
   if (waitingReviews.length === 0) {
     return (
-      <CustomRefreshIndicator
-        pullToRefresh
-        onRefresh={refresh}
+      <ReviewsEmptyTab
         testID="reviewsWaitingEmpty"
-        child={
-          <View style={{ paddingTop: 46 }}>
-            <EmptyMessageWidget
-              message={{
-                image: 'assets/images/waiting_reviews_empty.svg',
-                title: 'Здесь будут врачи и клиники, которые можно оценить',
-                content: 'Ваши отзывы помогут с выбором другим пациентам',
-              }}
-            />
-            <LeaveReviewButton testID="reviewsWaitingReviewsEmptyLeaveReviewButton" />
-          </View>
-        }
+        message={{
+          image: 'assets/images/waiting_reviews_empty.svg',
+          title: 'Здесь будут врачи и клиники, которые можно оценить',
+          content: 'Ваши отзывы помогут с выбором другим пациентам',
+        }}
+        leaveReviewTestID="reviewsWaitingReviewsEmptyLeaveReviewButton"
+        onRefresh={refresh}
       />
     );
   }

@@ -3,11 +3,10 @@ import { FlatList, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
-import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 
 import { ReviewsBlocScope } from '../bloc/reviews_scopes';
-import { LeaveReviewButton } from '../../common/ui/leave_review_button';
 import { ReviewsEvent } from '../bloc/reviews_event';
+import { ReviewsEmptyTab } from './reviews_empty_tab';
 import { ReviewHitsWidget } from './review_hits_widget';
 import { shouldReloadAfterDetails } from './review_formats';
 import { YourReviewWidget } from './your_review_widget';
@@ -34,22 +33,15 @@ export function YourReviewsWidget(props: YourReviewsWidgetProps): ReactNode {
   };
   if (props.reviews.length === 0) {
     return (
-      <CustomRefreshIndicator
-        pullToRefresh
-        onRefresh={refresh}
+      <ReviewsEmptyTab
         testID="reviewsYourReviewsEmpty"
-        child={
-          <View style={{ paddingTop: 46 }}>
-            <EmptyMessageWidget
-              message={{
-                image: 'assets/images/your_reviews_empty.svg',
-                title: 'Здесь будут ваши отзывы',
-                content: 'Делитесь впечатлениями о врачах и клиниках',
-              }}
-            />
-            <LeaveReviewButton testID="reviewsYourReviewsLeaveReviewButton" />
-          </View>
-        }
+        message={{
+          image: 'assets/images/your_reviews_empty.svg',
+          title: 'Здесь будут ваши отзывы',
+          content: 'Делитесь впечатлениями о врачах и клиниках',
+        }}
+        leaveReviewTestID="reviewsYourReviewsLeaveReviewButton"
+        onRefresh={refresh}
       />
     );
   }
