@@ -11,14 +11,38 @@ function goToMedcardTab(): void {
   AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
 }
 
-/** The calendar row of a locked card: each e-mail step ends on the medical-card tab. */
-export function openMedcardForCalendar(status: MedcardStatusEnum): void {
+interface MedcardUnlockSteps {
+  readonly addEmail: () => void;
+  readonly afterEmailConfirmed: () => void;
+}
+
+// An open card leads to its tab; a locked one asks for the e-mail step its status names.
+function openMedcard(status: MedcardStatusEnum, steps: MedcardUnlockSteps): void {
   switch (status) {
     case 'available':
     case 'expired':
       goToMedcardTab();
       return;
     case 'needAddEmail':
+      steps.addEmail();
+      return;
+    case 'needConfirmEmail':
+      void ConfirmEmailModal.show({
+        text: confirmEmailText,
+        showNoAccessButton: false,
+        onSuccess: () => {
+          AppNavigator.pop();
+          steps.afterEmailConfirmed();
+        },
+      });
+      return;
+  }
+}
+
+/** The calendar row of a locked card: each e-mail step ends on the medical-card tab. */
+export function openMedcardForCalendar(status: MedcardStatusEnum): void {
+  openMedcard(status, {
+    addEmail: () => {
       void AddEmailModal.show({
         title: 'Укажите почту',
         description:
@@ -29,18 +53,9 @@ export function openMedcardForCalendar(status: MedcardStatusEnum): void {
           goToMedcardTab();
         },
       });
-      return;
-    case 'needConfirmEmail':
-      void ConfirmEmailModal.show({
-        text: confirmEmailText,
-        showNoAccessButton: false,
-        onSuccess: () => {
-          AppNavigator.pop();
-          goToMedcardTab();
-        },
-      });
-      return;
-  }
+    },
+    afterEmailConfirmed: goToMedcardTab,
+  });
 }
 
 /**
@@ -48,27 +63,15 @@ export function openMedcardForCalendar(status: MedcardStatusEnum): void {
  * open while the server refused the plan leads to the card, as the calendar row does.
  */
 export function openMedcardForDentalPlan(status: MedcardStatusEnum): void {
-  switch (status) {
-    case 'available':
-    case 'expired':
-      goToMedcardTab();
-      return;
-    case 'needAddEmail':
+  openMedcard(status, {
+    addEmail: () => {
       void AppointmentAddMailModal.show({
         onSuccess: () => {
           AppNavigator.pop();
           showSnackBar('Почта добавлена');
         },
       });
-      return;
-    case 'needConfirmEmail':
-      void ConfirmEmailModal.show({
-        text: confirmEmailText,
-        showNoAccessButton: false,
-        onSuccess: () => {
-          AppNavigator.pop();
-        },
-      });
-      return;
-  }
+    },
+    afterEmailConfirmed: () => undefined,
+  });
 }

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { AppointmentsRepository, BaseAppointmentModel } from '@/features/appointments';
 import type { NotificationResponse, NotificationsRepository } from '@/features/notifications';
@@ -41,38 +41,13 @@ export class ModifiedAppointmentsBloc extends Bloc<
     super(ModifiedAppointmentsState.loading());
     this.on('fetchRequested', async (_event, emit) => {
       emit(ModifiedAppointmentsState.loading());
-      try {
-        const [appointments, notifications] = await Promise.all([
-          this.appointmentsRepository.getAppointments({ status: 'upcoming' }),
-          this.notificationsRepository.getAll(),
-        ]);
-        emit(
-          ModifiedAppointmentsState.success({
-            modifiedAppointments: filterModifiedAppointments(appointments, notifications),
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(ModifiedAppointmentsState.error());
-      }
+      await this.showModified(() => this.notificationsRepository.getAll(), emit);
     });
     this.on('notificationsUpdated', async ({ notifications }, emit) => {
       if (this.state.type !== 'success') {
         return;
       }
-      try {
-        const appointments = await this.appointmentsRepository.getAppointments({
-          status: 'upcoming',
-        });
-        emit(
-          ModifiedAppointmentsState.success({
-            modifiedAppointments: filterModifiedAppointments(appointments, notifications),
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(ModifiedAppointmentsState.error());
-      }
+      await this.showModified(() => notifications, emit);
     });
     this.on('markModifiedAppointmentAsRead', async ({ appointmentId, notifications }, emit) => {
       if (this.state.type !== 'success') {
@@ -102,6 +77,28 @@ export class ModifiedAppointmentsBloc extends Bloc<
         );
       }
     });
+  }
+
+  // The upcoming appointments are read at each change; the notices come fresh or with the event.
+  private async showModified(
+    readNotifications: () =>
+      Promise<readonly NotificationResponse[]> | readonly NotificationResponse[],
+    emit: Emitter<ModifiedAppointmentsState>,
+  ): Promise<void> {
+    try {
+      const [appointments, notifications] = await Promise.all([
+        this.appointmentsRepository.getAppointments({ status: 'upcoming' }),
+        readNotifications(),
+      ]);
+      emit(
+        ModifiedAppointmentsState.success({
+          modifiedAppointments: filterModifiedAppointments(appointments, notifications),
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(ModifiedAppointmentsState.error());
+    }
   }
 
   override async close(): Promise<void> {
