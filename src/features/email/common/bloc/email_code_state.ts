@@ -26,34 +26,25 @@ export interface EmailCodeStateFields {
 
 type OneShotFields = 'confirmEmailError' | 'requestCodeError' | 'showErrorSnack';
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in EmailCodeStateFields
+export interface EmailCodeState extends EmailCodeStateFields {}
+
 /**
  * The state of the three e-mail code flows. It has no value equality: every emitted state is
  * new and reaches the views, so the same refusal twice is shown twice. The mailed code is never
  * part of it.
  */
-export class EmailCodeState implements EmailCodeStateFields {
-  readonly requestCodeStatus: BaseStatus;
-  readonly requestNewCodeStatus: BaseStatus;
-  readonly confirmEmailStatus: BaseStatus;
-  readonly timeCounter: number;
-  readonly confirmEmailError: ConfirmEmailError | undefined;
-  readonly requestCodeError: RequestCodeError | undefined;
-  readonly showErrorSnack: boolean;
-  readonly isDailyLimit: boolean;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merged with the interface above
+export class EmailCodeState {
+  readonly #fields: EmailCodeStateFields;
 
   constructor(
     /** The flow's own state name for the text form. */
     readonly stateName: string,
     fields: EmailCodeStateFields,
   ) {
-    this.requestCodeStatus = fields.requestCodeStatus;
-    this.requestNewCodeStatus = fields.requestNewCodeStatus;
-    this.confirmEmailStatus = fields.confirmEmailStatus;
-    this.timeCounter = fields.timeCounter;
-    this.confirmEmailError = fields.confirmEmailError;
-    this.requestCodeError = fields.requestCodeError;
-    this.showErrorSnack = fields.showErrorSnack;
-    this.isDailyLimit = fields.isDailyLimit;
+    this.#fields = { ...fields };
+    Object.assign(this, fields);
   }
 
   static initial(stateName: string): EmailCodeState {
@@ -76,15 +67,7 @@ export class EmailCodeState implements EmailCodeStateFields {
       requestCodeError: undefined,
       showErrorSnack: false,
     };
-    const kept: EmailCodeStateFields = {
-      requestCodeStatus: this.requestCodeStatus,
-      requestNewCodeStatus: this.requestNewCodeStatus,
-      confirmEmailStatus: this.confirmEmailStatus,
-      timeCounter: this.timeCounter,
-      isDailyLimit: this.isDailyLimit,
-      ...oneShot,
-    };
-    return new EmailCodeState(this.stateName, { ...kept, ...patch });
+    return new EmailCodeState(this.stateName, { ...this.#fields, ...oneShot, ...patch });
   }
 
   /** "03:00" for 180; empty once the wait is over. */
