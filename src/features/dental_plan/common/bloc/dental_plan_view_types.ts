@@ -5,6 +5,7 @@ export { type ArticleModel, type DentalPlanModel } from '../data/models/dental_p
 export { getToothSize } from '../data/models/tooth_size';
 export {
   type DentalServiceModel,
+  type DiseaseModel,
   type TreatmentDentalAreaModel,
   dentalIconsPath,
   hasGumPain,

@@ -13,6 +13,7 @@ import {
 } from '../../common/bloc/dental_plan_view_types';
 import type { AppointmentRepeatData } from '../../common/ui/appointment_repeat_data_provider';
 import { formattedPrice } from '../../common/ui/formatted_price';
+import { DiagnosisLines } from '../../common/ui/diagnosis_lines';
 import { ServicesInfoList } from '../../common/ui/services_info_list';
 import { showTreatmentAreaModal } from '../../treatment_area_details/ui/treatment_area_modal';
 import { haveStages, StageMapping, type StageModel, stageTitle } from '../utils/stage_mapping';
@@ -151,7 +152,6 @@ function StageAreas({
   plan: DentalPlanModel;
   data: AppointmentRepeatData;
 }): ReactNode {
-  const fonts = useFonts();
   const d = useDependencies();
   return stage.areas.map((area, index) => (
     <Fragment key={area.dentalArea}>
@@ -165,12 +165,7 @@ function StageAreas({
       <View style={{ height: 16 }} />
       {area.diseases.length > 0 ? (
         <View style={{ marginBottom: 16 }}>
-          <Text style={[fonts.body2, { color: '#424B58' }]}>Диагноз</Text>
-          {area.diseases.map((disease) => (
-            <Text key={disease.code} style={fonts.body1}>
-              {disease.name}
-            </Text>
-          ))}
+          <DiagnosisLines diseases={area.diseases} />
         </View>
       ) : null}
       <ServicesInfoList services={area.services} rowGap={16} />

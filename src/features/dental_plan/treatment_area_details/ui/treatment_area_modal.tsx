@@ -27,6 +27,7 @@ import type { AppointmentRepeatData } from '../../common/ui/appointment_repeat_d
 import { dentalCardStyle } from '../../common/ui/card_shadow';
 import { DentalBooking, useCanBook } from '../../common/ui/dental_booking';
 import { DentalPicture } from '../../common/ui/dental_picture';
+import { DiagnosisLines } from '../../common/ui/diagnosis_lines';
 import { ServicesInfoList } from '../../common/ui/services_info_list';
 import { nothingDoneYet, StageChips } from '../../dental_plan_details/ui/stage_selector';
 import { praiseText } from '../utils/praise_texts';
@@ -314,12 +315,7 @@ function TreatmentInfoDetailed({ area }: { area: TreatmentDentalAreaModel }): Re
             backgroundColor: area.isCured ? '#F3F6FA' : '#FFF2D9',
           }}
         >
-          <Text style={[fonts.body2, { color: '#424B58' }]}>Диагноз</Text>
-          {area.diseases.map((disease) => (
-            <Text key={disease.code} style={fonts.body1}>
-              {disease.name}
-            </Text>
-          ))}
+          <DiagnosisLines diseases={area.diseases} />
         </View>
       ) : null}
       {!area.isCured && area.services.length > 0 ? (
