@@ -1,8 +1,7 @@
-import { defineUnion, field, fields, REDACTED, type UnionOf } from '@/platform/union/union';
+import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-import { QuestionIdEnum } from '../common/constants/question_ids';
-import type { Answer } from '../common/models/answer';
 import type { Question } from '../common/models/question';
+import { answerFields } from './answer_fields';
 
 /** What the questionnaire's screens ask of it; answers print as "***". */
 export const QuestionnaireEvent = defineUnion('QuestionnaireEvent', {
@@ -16,16 +15,7 @@ export const QuestionnaireEvent = defineUnion('QuestionnaireEvent', {
   offerAddDocs: fields(),
   updateQuestion: fields({ question: field<Question>() }).redact('question'),
   prevQuestion: fields(),
-  nextQuestion: fields({
-    questionId: field<QuestionIdEnum>(),
-    answer: field<Answer>(),
-    profileUuid: field<string>(),
-  })
-    .redact('answer')
-    .text(
-      (event) =>
-        `QuestionnaireEvent.nextQuestion(questionId: ${QuestionIdEnum.text(event.questionId)}, answer: ${REDACTED}, profileUuid: ${event.profileUuid})`,
-    ),
+  nextQuestion: answerFields('QuestionnaireEvent.nextQuestion'),
   deleteQuestionnaire: fields({ profileUuid: field<string>() }),
 });
 
