@@ -100,7 +100,7 @@ export function setUpDentalScreens(): DentalScreens {
 
   kit.render = async (ui, around = (stack) => stack) => {
     const d = kit.stack.dependencies;
-    const pending = renderWithApp(
+    const rendered = await renderWithApp(
       <UserDependenciesProvider
         factories={{ dentalPlanRepository: userRepositoryFactories.dentalPlanRepository }}
       >
@@ -124,9 +124,7 @@ export function setUpDentalScreens(): DentalScreens {
         },
       },
     );
-    // The holders' first states come a turn after the mount: the settling act is open by then.
     await settle(1);
-    const rendered = await pending;
     await settle(2);
     return rendered;
   };

@@ -117,7 +117,7 @@ export function setUpDocumentsConfirmation(): DocumentsConfirmationScreens {
 
   kit.render = async (ui) => {
     const d = bed.stack.dependencies;
-    const pending = renderWithApp(
+    const rendered = await renderWithApp(
       <UserDependenciesProvider
         factories={{
           documentsConfirmationRepository: userRepositoryFactories.documentsConfirmationRepository,
@@ -137,7 +137,6 @@ export function setUpDocumentsConfirmation(): DocumentsConfirmationScreens {
       },
     );
     await settle(1);
-    const rendered = await pending;
     await settle(2);
     return rendered;
   };

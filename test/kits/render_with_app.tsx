@@ -262,12 +262,10 @@ export async function renderWithApp(
   };
   let place: AppUserPlace = { phone: user?.phone, country: user?.country };
   const rendered = render(tree(ui, place), { ...options, wrapper: ThemeWrapper });
-  if (scoped !== null) {
-    // The user's first states land inside act, before the caller looks; without a user the
-    // render returns as it is, for a test that settles it in act of its own.
-    const loading = scoped.repository;
-    await act(() => (loading === null ? Promise.resolve() : loading.getMe().then(() => undefined)));
-  }
+  // The holders' first states (and, over the sandbox, the user's) land inside act, before the
+  // caller looks.
+  const loading = scoped?.repository ?? null;
+  await act(() => (loading === null ? Promise.resolve() : loading.getMe().then(() => undefined)));
   return {
     ...rendered,
     dependencies,

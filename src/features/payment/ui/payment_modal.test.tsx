@@ -59,9 +59,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function open(options: PaymentModalOptions & { readonly paymentUrl?: string } = {}): void {
-  // Drawn at once, as before the kit: the holder's first states land in the test's own act.
-  void renderWithApp(
+async function open(
+  options: PaymentModalOptions & { readonly paymentUrl?: string } = {},
+): Promise<void> {
+  await renderWithApp(
     <PaymentModal paymentUrl={firstUrl} redirectUrlPattern={pattern} {...options} />,
     { dependencies: { paymentRepository: repository } },
   );
@@ -97,7 +98,7 @@ it.each([
 });
 
 it('covers the page until it has loaded, lets other addresses load and stops the payment-wait one', async () => {
-  open();
+  await open();
   expect(webView().url).toBe(firstUrl);
   expect(screen.getByText('Загружаем страницу оплаты')).toBeTruthy();
   act(() => {
@@ -125,7 +126,7 @@ it.each([
   ['unreadable text', 'pay here?token=t0k3n', 'unreadable address'],
 ])('refuses %s as the payment page with its error, logging no query', async (_n, url, logged) => {
   const logs = captureLogs();
-  open({ paymentUrl: url });
+  await open({ paymentUrl: url });
   await screen.findByText('Платёж не прошёл');
   expect(shownWebViews).toEqual([]);
   // "Повторить" without a link asks for the same address again: refused again.
@@ -151,7 +152,7 @@ it.each([
 ])(
   'stops a navigation to %s inside the page (top frame %s) with the error',
   async (url, isTopFrame) => {
-    open();
+    await open();
     act(() => {
       webView().onPageFinished();
     });
@@ -175,7 +176,7 @@ it('refuses an unsafe address a retry brings', async () => {
     path: telemedPaths.pay(appointmentId),
     body: { payment_url: 'javascript:alert(1)' },
   });
-  open({ paymentLink: retryLink });
+  await open({ paymentLink: retryLink });
   act(() => {
     webView().onPageFinished();
   });
@@ -193,7 +194,7 @@ it('refuses an unsafe address a retry brings', async () => {
 
 it('under the test runner draws no page and no guard, and its states still close it', async () => {
   mockIsUnderTestRunner = true;
-  open();
+  await open();
   expect(shownWebViews).toEqual([]);
   expect(screen.queryByTestId('paymentModalWebView')).toBeNull();
   expect(screen.getByTestId('paymentModalWithoutWebView')).toBeTruthy();
@@ -206,7 +207,7 @@ it('under the test runner draws no page and no guard, and its states still close
 });
 
 it('closes with true once paid, even straight from the payment page', async () => {
-  open();
+  await open();
   publish('paid');
   await waitFor(() => {
     expect(pop).toHaveBeenCalledWith(true);
@@ -218,7 +219,7 @@ it('closes with true once paid, even straight from the payment page', async () =
 it('closes without a result and then calls onCancel for a cancelled payment', async () => {
   const order: string[] = [];
   pop.mockImplementation(() => order.push('pop'));
-  open({ onCancel: () => order.push('onCancel') });
+  await open({ onCancel: () => order.push('onCancel') });
   publish('cancelled');
   await waitFor(() => {
     expect(order).toEqual(['pop', 'onCancel']);
@@ -227,7 +228,7 @@ it('closes without a result and then calls onCancel for a cancelled payment', as
 });
 
 it('shows the failure, whose close button leaves the modal', async () => {
-  open();
+  await open();
   await failed();
   expect(screen.getByText('Деньги не списались с карты. Повторите попытку.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('appBarLeadingButton'));
@@ -235,7 +236,7 @@ it('shows the failure, whose close button leaves the modal', async () => {
 });
 
 it('retries with the link: busy, then the new address loads behind the loading view', async () => {
-  open({ paymentLink: retryLink });
+  await open({ paymentLink: retryLink });
   act(() => {
     webView().onPageFinished();
   });
@@ -253,7 +254,7 @@ it('retries with the link: busy, then the new address loads behind the loading v
 });
 
 it('retries without a link on the first address', async () => {
-  open();
+  await open();
   act(() => {
     webView().onPageFinished();
   });
@@ -271,7 +272,7 @@ it('a failing retry leaves "Повторить" usable', async () => {
     path: telemedPaths.pay(appointmentId),
     status: 500,
   });
-  open({ paymentLink: retryLink });
+  await open({ paymentLink: retryLink });
   await failed();
   fireEvent.press(screen.getByText('Повторить'));
   await waitFor(() => {
@@ -289,7 +290,7 @@ it('a failing retry leaves "Повторить" usable', async () => {
 it("the caller's onRetry and onErrorLeadingTap replace the modal's own actions", async () => {
   const onRetry = jest.fn();
   const onErrorLeadingTap = jest.fn();
-  open({ onRetry, onErrorLeadingTap, paymentLink: retryLink });
+  await open({ onRetry, onErrorLeadingTap, paymentLink: retryLink });
   await failed();
   fireEvent.press(screen.getByText('Повторить'));
   fireEvent.press(screen.getByTestId('appBarLeadingButton'));

@@ -49,10 +49,10 @@ async function show(ui: ReactElement): Promise<AppRender> {
   const repository = new TreatmentPlanRepository(stack.dependencies.infoNetworkClient.client, {
     getMedcardToken: () => Promise.resolve(token),
   });
-  const pending = renderWithApp(ui, { dependencies: { treatmentPlanRepository: repository } });
-  // The holder's first states come a turn after the mount: the settling act is open by then.
+  const rendered = await renderWithApp(ui, {
+    dependencies: { treatmentPlanRepository: repository },
+  });
   await settle(1);
-  const rendered = await pending;
   for (let i = 0; i < 100 && screen.queryByTestId('treatmentPlanLoading'); i += 1) {
     await settle(1);
   }

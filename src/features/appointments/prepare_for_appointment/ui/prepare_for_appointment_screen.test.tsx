@@ -110,7 +110,7 @@ async function openPage(page: ReactNode) {
   const n = stack.dependencies;
   const userRepository = new UserRepository(n.userRemoteDataSource, { avatarCache: new Map() });
   const results = new TelemedTestResultsLocalDataSource(new TelemedTestResultsDao(database));
-  const pending = renderWithApp(
+  const rendered = await renderWithApp(
     <UserDependenciesProvider
       factories={{
         questionsForDoctorRepository: userRepositoryFactories.questionsForDoctorRepository,
@@ -163,9 +163,7 @@ async function openPage(page: ReactNode) {
       },
     },
   );
-  // The holders' first states come a turn after the mount: the settling act is open by then.
   await settle(1);
-  const rendered = await pending;
   await loaded();
   return rendered;
 }

@@ -61,7 +61,7 @@ afterEach(() => {
 
 async function open(id: number, isModal = false) {
   const n = stack.dependencies;
-  const pending = renderWithApp(
+  const rendered = await renderWithApp(
     <UserDependenciesProvider
       factories={{
         questionsForDoctorRepository: userRepositoryFactories.questionsForDoctorRepository,
@@ -95,9 +95,7 @@ async function open(id: number, isModal = false) {
       },
     },
   );
-  // The holder's first state comes a turn after the mount: the settling act is open by then.
   await settle(1);
-  const rendered = await pending;
   for (let i = 0; i < 200 && screen.queryByTestId('questionsForDoctorScreenSkeleton'); i += 1) {
     await settle(1);
   }

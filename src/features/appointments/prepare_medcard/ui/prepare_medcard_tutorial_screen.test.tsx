@@ -23,7 +23,7 @@ const uuid = 'profile-1';
 
 async function open(status: MedcardStatusEnum, notify = jest.fn()) {
   const events = new BehaviorSubject({ type: 'medcardStatusUpdated', medcardStatus: status });
-  const pending = renderWithApp(
+  await renderWithApp(
     <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: events })}>
       {prepareMedcardPageOf({ pathParams: {}, queryParams: {}, extra: uuid })}
     </MedcardScope>,
@@ -35,9 +35,7 @@ async function open(status: MedcardStatusEnum, notify = jest.fn()) {
       },
     },
   );
-  // The scope's status comes a turn after the mount: the settling act is open by then.
   await settle(1);
-  await pending;
   return notify;
 }
 

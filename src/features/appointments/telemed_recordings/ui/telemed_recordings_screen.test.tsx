@@ -64,15 +64,13 @@ function dependencies(): AppDependencies {
 }
 
 async function open(): Promise<void> {
-  const pending = renderWithApp(
+  await renderWithApp(
     <PageStackView stack={pages}>
       {TelemedRecordingsScreen.getScreen(id, 'Терапевт')}
     </PageStackView>,
     { dependencies: dependencies() },
   );
-  // The list's first state comes a turn after the mount: the settling act is open by then.
   await settle();
-  await pending;
 }
 
 /** Replaces the consultation's recordings with ones of these lengths and sizes. */

@@ -59,8 +59,7 @@ async function open(
   for (const name of folderNames) {
     await medcardRepository.createFolder([], name, profileUuid);
   }
-  // Not awaited: the holder's first states land inside the waiting below, as before the kit.
-  void renderWithApp(
+  await renderWithApp(
     <ChatSelectMedcardShareDataModal
       chatId={chatId}
       familyProfileUuid={profileUuid}

@@ -88,9 +88,8 @@ async function until(check: () => boolean): Promise<void> {
 
 const picture = (name: string) => UIntFile.fromBytes(name, fixtureBytes('checkup_1.png'));
 
-function open(args: Partial<MedcardAddScreenArgs> = {}): void {
-  // Drawn at once, as before the kit: the page's first states land in the test's own waiting.
-  void renderWithApp(
+async function open(args: Partial<MedcardAddScreenArgs> = {}): Promise<void> {
+  await renderWithApp(
     <MedcardAddPage
       forPreparation={false}
       isEdit={false}
@@ -149,7 +148,7 @@ function latestGroupId(): number {
 const addButton = () => screen.getByTestId('medcardAddSaveAddButton');
 
 async function openFilled(args: Partial<MedcardAddScreenArgs>): Promise<void> {
-  open(args);
+  await open(args);
   await until(() => screen.queryByTestId('medcardAddNameField') !== null);
   fireEvent.changeText(screen.getByTestId('medcardAddNameField'), 'Общий анализ крови');
   fireEvent.press(screen.getByTestId('medcardAddScreenDateTodayButton'));
@@ -246,7 +245,7 @@ describe('MedcardAddPage', () => {
       asks: true,
     },
   ])('$name', async ({ args, asks }) => {
-    open(args);
+    await open(args);
     await until(() => screen.queryByTestId('medcardAddNameField') !== null);
     if (args.initialFiles !== undefined) {
       await until(() => screen.queryAllByTestId('imageEditButton').length === 1);
@@ -262,7 +261,7 @@ describe('MedcardAddPage', () => {
   });
 
   it('keeps "Добавить" off until the name, a valid day and a sent file are there', async () => {
-    open({ initialFiles: [picture('page')] });
+    await open({ initialFiles: [picture('page')] });
     await until(() => screen.queryAllByTestId('imageEditButton').length === 1);
     expect(addButton()).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('medcardAddNameField'), 'Общий анализ крови');

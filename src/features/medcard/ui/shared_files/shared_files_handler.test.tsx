@@ -48,9 +48,8 @@ afterEach(() => {
   });
 });
 
-function open(source: Source): void {
-  // Drawn at once, as before the kit: the handler's first reactions land in the test's settling.
-  void renderWithApp(<SharedFilesHandler source={source} />, {
+async function open(source: Source): Promise<void> {
+  await renderWithApp(<SharedFilesHandler source={source} />, {
     dependencies: {
       medcardRepository: { getMedcardStatus: () => Promise.resolve(mockStatus) },
       userRepository: {
@@ -124,7 +123,7 @@ describe('SharedFilesHandler', () => {
     const shown = jest.spyOn(AppNavigator, 'showModal').mockResolvedValue(undefined);
     const source = new Source();
     source.files.next([photo('a'), photo('b')]);
-    open(source);
+    await open(source);
     await settle();
     expect(source.files.value).toEqual([]);
     expect(shown).toHaveBeenCalledTimes(modals);

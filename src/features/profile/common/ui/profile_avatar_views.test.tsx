@@ -1,13 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text as NativeText, Image, StyleSheet, View } from 'react-native';
-import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
-import { CountryModel } from '@/common/model/country_model';
 import { ProfileAvatarInfo } from '@/common/user/data/repositories/models/profile_avatar_info';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -18,6 +12,7 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import { captureLogs } from '@test/kits/log_capture';
 import type { NetworkStack } from '@test/beds/network_stack';
 import { profileSandbox } from '@test/beds/profile_sandbox';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { renderWithTheme } from '@test/kits/render_with_theme';
 import { userBlocSources } from '@test/kits/user_scope_test_kit';
 import { ProfileUuidProvider, useProfileUuid } from '../providers/profile_uuid_provider';
@@ -38,17 +33,15 @@ const [mainUuid, sonUuid, grandmotherUuid] = demoFamily.profiles.map((p) => p.uu
 const sandbox = profileSandbox({ isComponentTest: true });
 let stack: NetworkStack;
 let repository: UserRepository;
-let dependencies: Dependencies;
 let profiles: readonly FamilyProfileDto[];
 
 beforeEach(async () => {
   ({ stack, repository } = sandbox);
-  dependencies = new Dependencies();
-  dependencies.userRepository = repository;
   profiles = await repository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
   stack.sandbox.requests.clear();
 });
 
+const withRepository = () => ({ dependencies: { userRepository: repository } });
 const profile = (uuid: string) => profiles.find((p) => p.uuid === uuid)!;
 const avatarRequests = (uuid: string) =>
   stack.sandbox.requests.find('GET', familyProfileAvatarPath(uuid)).length;
@@ -98,11 +91,7 @@ describe('DefaultProfileAvatarWidget', () => {
 describe('ProfileAvatarWidget.getWidget', () => {
   it('draws the default at once, without a request, for a profile without a picture', async () => {
     const grandmother = profile(grandmotherUuid);
-    renderWithTheme(
-      <DependenciesScope dependencies={dependencies}>
-        {avatar(grandmotherUuid, grandmother.avatar)}
-      </DependenciesScope>,
-    );
+    await renderWithApp(<>{avatar(grandmotherUuid, grandmother.avatar)}</>, withRepository());
     // The holder answers from what it was given, before anything could come from the network.
     await act(async () => {
       await Promise.resolve();
@@ -117,9 +106,7 @@ describe('ProfileAvatarWidget.getWidget', () => {
     // The list names a picture that the server no longer has.
     const stale = profile(mainUuid).avatar;
     const info = new ProfileAvatarInfo(stale.gender, stale.avatarType, stale.ageGroup, 'x');
-    renderWithTheme(
-      <DependenciesScope dependencies={dependencies}>{avatar(mainUuid, info)}</DependenciesScope>,
-    );
+    await renderWithApp(<>{avatar(mainUuid, info)}</>, withRepository());
     await settle();
     expect(avatarRequests(mainUuid)).toBe(1);
     expect(shownPicturePaths()).toEqual(['assets/images/avatars/user/adult-female.png']);
@@ -130,20 +117,16 @@ describe('ProfileAvatarWidget.getWidget', () => {
 
   it('loads a photo once, reuses it for a later view, and drops it after an unrelated merge', async () => {
     const son = profile(sonUuid);
-    const view = renderWithTheme(
-      <DependenciesScope dependencies={dependencies}>
-        {avatar(sonUuid, son.avatar)}
-      </DependenciesScope>,
-    );
+    const view = await renderWithApp(<>{avatar(sonUuid, son.avatar)}</>, withRepository());
     await settle();
     expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
     expect(avatarRequests(sonUuid)).toBe(1);
 
     view.rerender(
-      <DependenciesScope dependencies={dependencies}>
+      <>
         <View>{avatar(sonUuid, son.avatar)}</View>
         <View>{avatar(sonUuid, son.avatar, 24)}</View>
-      </DependenciesScope>,
+      </>,
     );
     await settle();
     expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(2);
@@ -172,15 +155,14 @@ describe('ProfileAvatarWithLevelWidget', () => {
     [10, 4],
     [9, 10],
   ])('level %d has a badge with corner radius %d', async (level, radius) => {
-    renderWithTheme(
-      <DependenciesScope dependencies={dependencies}>
-        <ProfileAvatarWithLevelWidget
-          avatarInfo={profile(grandmotherUuid).avatar}
-          levelNumber={level}
-          progressPercent={100}
-          profileUuid={grandmotherUuid}
-        />
-      </DependenciesScope>,
+    await renderWithApp(
+      <ProfileAvatarWithLevelWidget
+        avatarInfo={profile(grandmotherUuid).avatar}
+        levelNumber={level}
+        progressPercent={100}
+        profileUuid={grandmotherUuid}
+      />,
+      withRepository(),
     );
     await settle();
     const badge = screen.getByText(String(level)).parent?.parent;
@@ -194,26 +176,18 @@ describe('ProfileAvatarWithLevelWidget', () => {
 
 describe('FamilyProfileInfoWidget', () => {
   function renderInfo(uuids: readonly string[]) {
-    const createUserBloc = () =>
-      new UserBloc(
-        repository,
-        { eventStream: NEVER },
-        { eventStream: NEVER },
-        { eventStream: NEVER },
-      );
-    return renderWithTheme(
-      <DependenciesScope dependencies={dependencies}>
-        <UserScope phone="" country={CountryModel.russiaDefault} createUserBloc={createUserBloc}>
-          {uuids.map((uuid) => (
-            <FamilyProfileInfoWidget key={uuid} familyProfileUuid={uuid} showAge />
-          ))}
-        </UserScope>
-      </DependenciesScope>,
+    return renderWithApp(
+      <>
+        {uuids.map((uuid) => (
+          <FamilyProfileInfoWidget key={uuid} familyProfileUuid={uuid} showAge />
+        ))}
+      </>,
+      { ...withRepository(), user: { phone: '', repository } },
     );
   }
 
   it('shows the forename with the age, and nothing for a uuid the account lacks', async () => {
-    renderInfo([grandmotherUuid, '0d3e5a10-0000-4000-8000-000000000099']);
+    await renderInfo([grandmotherUuid, '0d3e5a10-0000-4000-8000-000000000099']);
     await act(() => repository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly));
     await settle();
     const texts = screen.UNSAFE_getAllByType(NativeText).map((t) => t.props.children as unknown);
@@ -222,13 +196,10 @@ describe('FamilyProfileInfoWidget', () => {
 
   it('shows the forename alone for a profile without a birth date', async () => {
     const sources = userBlocSources();
-    renderWithTheme(
-      <DependenciesScope dependencies={dependencies}>
-        <UserScope phone="" country={CountryModel.russiaDefault} createUserBloc={sources.build}>
-          <FamilyProfileInfoWidget familyProfileUuid={grandmotherUuid} showAge />
-        </UserScope>
-      </DependenciesScope>,
-    );
+    await renderWithApp(<FamilyProfileInfoWidget familyProfileUuid={grandmotherUuid} showAge />, {
+      ...withRepository(),
+      user: { phone: '', createUserBloc: sources.build },
+    });
     await act(async () => {
       sources.profilesUpdated([profile(grandmotherUuid).copyWith({ birthDate: null })]);
       await Promise.resolve();
