@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { startOfDay } from 'date-fns/startOfDay';
-import { useEffect, useState } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 import { AppState, type AppStateStatus, RefreshControl } from 'react-native';
 import { NEVER } from 'rxjs';
 
+import { Bloc } from '@/platform/bloc/bloc';
 import type { BlocBase } from '@/platform/bloc/bloc_base';
 import { BlocSettings } from '@/platform/bloc/bloc_base';
 import { BlocObserver } from '@/platform/bloc/bloc_observer';
@@ -54,6 +55,7 @@ import { demoCardToken, repositoryOn } from '@test/beds/medcard_sandbox_kit';
 import { renderHomeSection } from '@test/kits/home_sections_kit';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { openRequestCount } from '@test/checks/requests_in_flight';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
 import { MedcardBloc } from '../sections/medcard/bloc/medcard_bloc';
 import { HomeScreen } from './home_screen';
@@ -76,9 +78,13 @@ const created: { mainActionBloc: MainActionBloc | null; medcardBloc: MedcardBloc
   mainActionBloc: null,
   medcardBloc: null,
 };
+// What the screen is still doing: its open holders, and how often a holder or the tree changed.
+const openHolders = new Set<BlocBase<unknown>>();
+const changes = { count: 0 };
 
 class FetchRecorder extends BlocObserver {
   override onCreate(bloc: BlocBase<unknown>): void {
+    openHolders.add(bloc);
     if (bloc instanceof MainActionBloc) {
       created.mainActionBloc = bloc;
     }
@@ -94,6 +100,36 @@ class FetchRecorder extends BlocObserver {
       fetchEvents.push(`${bloc.constructor.name}: ${text}`);
     }
   }
+
+  override onChange(): void {
+    changes.count += 1;
+  }
+
+  override onClose(bloc: BlocBase<unknown>): void {
+    openHolders.delete(bloc);
+  }
+}
+
+/**
+ * Waits inside act until the screen has nothing left to do: no request open, every holder done
+ * with its events, and nothing changed for three rounds, longer than the list's 50 ms batching.
+ * Jest turns the event loop between a test's end and the unmount, so an answer still on its way
+ * when a test ends lands outside act.
+ */
+async function untilHomeIsIdle(): Promise<void> {
+  await act(async () => {
+    const end = Date.now() + 20_000;
+    for (let quiet = 0; quiet < 3;) {
+      if (Date.now() > end) {
+        throw new Error('The home screen was still busy after 20 s');
+      }
+      const before = changes.count;
+      const blocs = [...openHolders].filter((h) => h instanceof Bloc);
+      await Promise.all(blocs.map((bloc) => bloc.settled()));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      quiet = openRequestCount() === 0 && changes.count === before ? quiet + 1 : 0;
+    }
+  });
 }
 
 const startFetches = [
@@ -183,6 +219,7 @@ beforeEach(async () => {
   } as unknown as Dependencies['notificationsCubit'];
   guardsEvents.length = 0;
   fetchEvents.length = 0;
+  openHolders.clear();
   BlocSettings.observer = new FetchRecorder();
 });
 
@@ -245,12 +282,21 @@ async function renderHome(isEsiaTransferSuccess: boolean | null = null): Promise
       }}
     >
       <GuardsBlocScope.ValueProvider value={guards}>
-        <RoutedHome initial={isEsiaTransferSuccess} />
-        <OverlayHost />
+        <Profiler
+          id="home"
+          onRender={() => {
+            changes.count += 1;
+          }}
+        >
+          <RoutedHome initial={isEsiaTransferSuccess} />
+          <OverlayHost />
+        </Profiler>
       </GuardsBlocScope.ValueProvider>
     </UserDependenciesProvider>,
     { dependencies },
   );
+  // Every section's first answer is in before the test looks.
+  await untilHomeIsIdle();
 }
 
 function recordAppStateListeners(): (state: AppStateStatus) => void {
@@ -306,6 +352,7 @@ describe('HomeScreen', () => {
           await new Promise((r) => setTimeout(r, 50));
         });
         await waitFor(shown, { timeout: 5000 });
+        await untilHomeIsIdle();
         const toCard = go.mock.calls.filter(([name]) => name === AppRoutes.medcard.name);
         expect(toCard).toHaveLength(moves);
       },
@@ -334,6 +381,7 @@ describe('HomeScreen', () => {
     expect(fetchEvents.slice(0, startFetches.length)).toEqual(startFetches);
     expect(mainOpens()).toHaveLength(1);
     await screen.findByText('Ближайшие записи');
+    await untilHomeIsIdle();
   });
 
   it('ends with the merged doctors and clinics instead of their two sections when the flag is on', async () => {
@@ -356,6 +404,7 @@ describe('HomeScreen', () => {
       expect(fetchEvents.at(-1)).toBe(merged);
       expect(ending(fetchEvents)).toEqual([merged]);
       await act(() => new Promise((r) => setTimeout(r, 1000)));
+      await untilHomeIsIdle();
     } finally {
       stack.setFlags({});
     }
@@ -372,6 +421,7 @@ describe('HomeScreen', () => {
     appStateIs('background');
     appStateIs('active');
     expect(notificationsFetches.count).toBe(1);
+    await untilHomeIsIdle();
   });
 
   it.each([
@@ -410,6 +460,7 @@ describe('HomeScreen', () => {
           ? []
           : [MainActionEvent.markAsShow({ showDate: startOfDay(new Date()) })],
       );
+      await untilHomeIsIdle();
     },
   );
 
@@ -455,6 +506,7 @@ describe('HomeScreen', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
       expect(modals.error).toHaveBeenCalledTimes(1);
       expect(modals.success).not.toHaveBeenCalled();
+      await untilHomeIsIdle();
     });
 
     it('ignores a verdict the route brings while the app is shown', async () => {
@@ -470,6 +522,7 @@ describe('HomeScreen', () => {
       appStateIs('active');
       await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
       expect(modals.success).not.toHaveBeenCalled();
+      await untilHomeIsIdle();
     });
   });
 
