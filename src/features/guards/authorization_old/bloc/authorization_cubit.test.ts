@@ -265,6 +265,59 @@ describe('AuthorizationCubit.requestCode', () => {
   });
 });
 
+describe('AuthorizationCubit.confirmationFlow', () => {
+  it.each([
+    [AuthorizationTypeOld.vk, vk],
+    [AuthorizationTypeOld.sms, defaultFlow],
+    [AuthorizationTypeOld.call, defaultFlow],
+  ])('starts from a restored %s channel as %s', async (authorizationType, flow) => {
+    const cubit = build(start.copyWith({ authorizationType }));
+    expect(cubit.confirmationFlow.value).toBe(flow);
+    await cubit.close();
+  });
+
+  const chosen: ConfirmationFlowOld[] = [];
+  const byCall = start.copyWith({ authorizationType: AuthorizationTypeOld.sms });
+  const limited = { requestCodeError: ResRequestCodeError.errorLimit };
+  blocTest('follows the way asked for below the number, and a refusal turns it back', {
+    build: () => {
+      chosen.length = 0;
+      const cubit = build(byCall);
+      cubit.confirmationFlow.addListener(() => chosen.push(cubit.confirmationFlow.value));
+      return cubit;
+    },
+    act: async (cubit) => {
+      await refuseWith(400, { code: 'error_limit' });
+      await cubit.requestCode(vk, digits, '7');
+      // The refusal's dialog reads the way while the failure is shown, then turns it back.
+      expect(cubit.confirmationFlow.value).toBe(vk);
+      cubit.clearRequestCodeError();
+      cubit.defaultFlowChosen();
+      // A new code from the confirmation area leaves the choice as it is.
+      await refuseWith(400, { code: 'error_limit' });
+      await cubit.requestCode(vk, digits, '7', { isRepeated: true });
+    },
+    expect: () => {
+      const failed = byCall.copyWith({ ...limited, requestCodeStatus: error });
+      const cleared = failed.copyWith({ requestCodeError: null });
+      return [
+        byCall.copyWith({ requestCodeStatus: loading }),
+        byCall.copyWith({ ...limited, requestCodeStatus: loading }),
+        failed,
+        cleared,
+        cleared.copyWith({ requestNewCodeStatus: loading }),
+        cleared.copyWith({ ...limited, requestNewCodeStatus: loading }),
+        cleared.copyWith({ ...limited, requestNewCodeStatus: error }),
+      ];
+    },
+    errors: () => [refused(400), refused(400)],
+    verify: (cubit) => {
+      expect(chosen).toEqual([vk, defaultFlow]);
+      expect(cubit.confirmationFlow.value).toBe(defaultFlow);
+    },
+  });
+});
+
 describe('AuthorizationCubit.confirmPhone', () => {
   const typedIn = (type: AuthorizationTypeOld) =>
     start.copyWith({ requestCodeStatus: success, authorizationType: type, serviceId: 'service-1' });

@@ -6,6 +6,7 @@ import { AuthorizationTokenModel } from '@/common/data/repositories/token/author
 import { featureFlags, setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { CountryModel } from '@/common/model/country_model';
+import { ValueNotifier } from '@/common/state_restoration/value_notifier';
 import {
   completeSignIn,
   type SignInServices,
@@ -59,6 +60,12 @@ function addPrefixForPhone(phone: string, phoneCode: string | null): string {
  * wait before a new code, and the confirmation that stores the token pair.
  */
 export class AuthorizationCubit extends Cubit<AuthorizationStateOld> {
+  /**
+   * The way last asked for: its button shows the request running, and a refusal of VK offers a
+   * call or SMS. Beside the state, whose fields and saved form are the flow's own; a restored
+   * state gives VK when its channel was VK.
+   */
+  readonly confirmationFlow: ValueNotifier<ConfirmationFlowOld>;
   // The number of the last VK code: asking again for it sends nothing.
   private lastVkPhone: string | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -68,6 +75,11 @@ export class AuthorizationCubit extends Cubit<AuthorizationStateOld> {
     initialState: AuthorizationStateOld = AuthorizationStateOld(),
   ) {
     super(initialState);
+    this.confirmationFlow = new ValueNotifier(
+      initialState.authorizationType === AuthorizationTypeOld.vk
+        ? ConfirmationFlowOld.vk
+        : ConfirmationFlowOld.defaultFlow,
+    );
   }
 
   /** `phone` is the digits typed, without the country code; `phoneCode` the country's or null. */
@@ -80,6 +92,10 @@ export class AuthorizationCubit extends Cubit<AuthorizationStateOld> {
     const setStatus = (status: BaseStatus) => {
       this.put(isRepeated ? { requestNewCodeStatus: status } : { requestCodeStatus: status });
     };
+    // A new code from the confirmation area keeps the way chosen below the number.
+    if (!isRepeated) {
+      this.confirmationFlow.setValue(flow);
+    }
     if (flow === ConfirmationFlowOld.vk && phone === this.lastVkPhone) {
       this.startTimer();
       setStatus(BaseStatus.success);
@@ -117,6 +133,11 @@ export class AuthorizationCubit extends Cubit<AuthorizationStateOld> {
   changePhone(): void {
     this.put({ requestCodeStatus: BaseStatus.idle, confirmPhoneStatus: BaseStatus.idle });
     this.clearTimer();
+  }
+
+  /** A refusal's dialog turns the choice back to a call or SMS. */
+  defaultFlowChosen(): void {
+    this.confirmationFlow.setValue(ConfirmationFlowOld.defaultFlow);
   }
 
   clearRequestCodeError(): void {
@@ -197,6 +218,7 @@ export class AuthorizationCubit extends Cubit<AuthorizationStateOld> {
 
   protected override beforeClose(): Promise<void> {
     this.cancelTimer();
+    this.confirmationFlow.dispose();
     return Promise.resolve();
   }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,7 +23,7 @@ import { GuardsEvent } from '@/features/guards/bloc/guards_event';
 
 import { AuthorizationCubit } from '../bloc/authorization_cubit';
 import type { AuthorizationStateOld } from '../bloc/authorization_state_old';
-import { AuthorizationTypeOld, ConfirmationFlowOld } from '../bloc/authorization_state_old';
+import { ConfirmationFlowOld } from '../bloc/authorization_state_old';
 import { ResRequestCodeError } from '../resources/res_request_code_error';
 import { AuthorizationCubitScope } from './authorization_cubit_scope';
 import {
@@ -89,28 +89,6 @@ interface OldAuthorizationViewProps {
   readonly restoration: OldSignInRestoration;
 }
 
-interface ConfirmationFlowChoice {
-  readonly confirmationFlow: ConfirmationFlowOld;
-  /** The way last asked for, also between two renders. */
-  readonly readFlow: () => ConfirmationFlowOld;
-  readonly setConfirmationFlow: (flow: ConfirmationFlowOld) => void;
-}
-
-function useConfirmationFlow(restoration: OldSignInRestoration): ConfirmationFlowChoice {
-  const [confirmationFlow, setConfirmationFlowState] = useState(() =>
-    restoration.restorable_state.value.authorizationType === AuthorizationTypeOld.vk
-      ? ConfirmationFlowOld.vk
-      : ConfirmationFlowOld.defaultFlow,
-  );
-  // The listener reads the way last asked for between two renders.
-  const flowRef = useRef(confirmationFlow);
-  const setConfirmationFlow = (flow: ConfirmationFlowOld) => {
-    flowRef.current = flow;
-    setConfirmationFlowState(flow);
-  };
-  return { confirmationFlow, readFlow: () => flowRef.current, setConfirmationFlow };
-}
-
 interface OldAuthorizationActions {
   readonly setFlowAndRequestCode: (flow: ConfirmationFlowOld) => void;
   readonly editPhoneNumber: () => void;
@@ -122,7 +100,6 @@ interface OldAuthorizationActions {
  */
 function useOldAuthorizationReactions(
   { form, restoration }: Omit<OldAuthorizationViewProps, 'testID'>,
-  { readFlow, setConfirmationFlow }: ConfirmationFlowChoice,
   { setFlowAndRequestCode, editPhoneNumber }: OldAuthorizationActions,
 ): void {
   const { analyticsManager } = useDependencies();
@@ -134,7 +111,7 @@ function useOldAuthorizationReactions(
     const isPhoneChanging =
       featureFlags().zivChangePhoneNumber &&
       error?.equals(ResRequestCodeError.phoneChangeRequestExists) === true;
-    const isVk = readFlow() === ConfirmationFlowOld.vk;
+    const isVk = cubit.confirmationFlow.value === ConfirmationFlowOld.vk;
     if (
       (isVk || isPhoneChanging) &&
       failed &&
@@ -142,17 +119,17 @@ function useOldAuthorizationReactions(
     ) {
       if (isPhoneChanging) {
         showUseOldPhoneDialog(() => {
-          setConfirmationFlow(ConfirmationFlowOld.defaultFlow);
+          cubit.defaultFlowChosen();
           editPhoneNumber();
         });
       } else {
         showVkConfirmationNotAvailableAlert({
           onClose: () => {
-            setConfirmationFlow(ConfirmationFlowOld.defaultFlow);
+            cubit.defaultFlowChosen();
             editPhoneNumber();
           },
           onConfirm: () => {
-            setConfirmationFlow(ConfirmationFlowOld.defaultFlow);
+            cubit.defaultFlowChosen();
             if (form.isPhoneValid()) {
               setFlowAndRequestCode(ConfirmationFlowOld.defaultFlow);
             }
@@ -258,11 +235,10 @@ function OldAuthorizationView({ testID, form, restoration }: OldAuthorizationVie
   const state = AuthorizationCubitScope.useSelector((s) => s);
   // The request area follows every edit of the number.
   useControl(form.phoneControl);
-  const flow = useConfirmationFlow(restoration);
+  const confirmationFlow = useNotifierValue(cubit.confirmationFlow);
 
   const actions: OldAuthorizationActions = {
     setFlowAndRequestCode: (next) => {
-      flow.setConfirmationFlow(next);
       void cubit.requestCode(next, form.purePhone(), form.countryNotifier.value?.phoneCode ?? null);
     },
     editPhoneNumber: () => {
@@ -276,7 +252,7 @@ function OldAuthorizationView({ testID, form, restoration }: OldAuthorizationVie
   };
 
   useFormEvents(form, cubit, restoration);
-  useOldAuthorizationReactions({ form, restoration }, flow, actions);
+  useOldAuthorizationReactions({ form, restoration }, actions);
 
   const showEditButton =
     (state.requestCodeStatus === BaseStatus.success ||
@@ -303,11 +279,7 @@ function OldAuthorizationView({ testID, form, restoration }: OldAuthorizationVie
             countryNotifier={form.countryNotifier}
             onEdit={actions.editPhoneNumber}
           />
-          <OldAuthorizationStep
-            form={form}
-            confirmationFlow={flow.confirmationFlow}
-            actions={actions}
-          />
+          <OldAuthorizationStep form={form} confirmationFlow={confirmationFlow} actions={actions} />
           <View style={{ flex: 1 }} />
           <PersonalAndPolicyWidget />
         </ScrollView>
