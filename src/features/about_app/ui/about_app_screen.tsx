@@ -10,6 +10,7 @@ import { useCountryMaybeOf } from '@/common/scopes/user_scope/user_scope';
 import { PlatformInfoService } from '@/common/services/platform_info_service';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { UiKitTextButton } from '@/ui_kit/buttons/ui_kit_text_button';
 import { UiKitCardContainer } from '@/ui_kit/cards/ui_kit_card_container';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -56,8 +57,11 @@ export function AboutAppScreen(): ReactNode {
   const logo = isRussia ? russianLogo : internationalLogo;
 
   return (
-    <View testID="aboutAppScreen" style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}>
-      <CustomAppBar title="О приложении" />
+    <PageFrame
+      testID="aboutAppScreen"
+      backgroundColor={colors.backgroundSecondary}
+      appBar={<CustomAppBar title="О приложении" />}
+    >
       <ScrollView contentContainerStyle={{ padding: 16, gap: 16 }}>
         <UiKitCardContainer
           child={
@@ -103,6 +107,6 @@ export function AboutAppScreen(): ReactNode {
           }
         />
       </View>
-    </View>
+    </PageFrame>
   );
 }

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useFamilyProfilesOf, useUserScopeBridge } from '@/common/scopes/user_scope/user_scope';
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 
@@ -86,16 +85,15 @@ function AchievementsBody(): ReactNode {
 }
 
 function AchievementsScreenView(): ReactNode {
-  const colors = useColors();
   return (
-    <SafeAreaView
+    <PageFrame
       testID="achievementsScreen"
+      safeArea="page"
       edges={['bottom', 'left', 'right']}
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={<CustomAppBar title="Награды" />}
     >
-      <CustomAppBar title="Награды" />
       <AchievementsBody />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, type ScrollViewInstance, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { useFailureMessage } from '@/common/ui/widgets/status/use_failure_message';
@@ -219,14 +218,15 @@ function AppSettingsBody({ shouldScrollToPushSettings }: AppSettingsScreenProps)
 
 /** "Настройки приложения": the card's offline storage, push groups and mailings. */
 export function AppSettingsScreen(props: AppSettingsScreenProps): ReactNode {
-  const colors = useColors();
   return (
-    <View testID="appSettingsScreen" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar title="Настройки приложения" />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
-        <AppSettingsBody {...props} />
-      </SafeAreaView>
-    </View>
+    <PageFrame
+      testID="appSettingsScreen"
+      safeArea="body"
+      edges={['bottom', 'left', 'right']}
+      appBar={<CustomAppBar title="Настройки приложения" />}
+    >
+      <AppSettingsBody {...props} />
+    </PageFrame>
   );
 }
 

@@ -9,6 +9,7 @@ import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { UserBlocScope, useCountryOf } from '@/common/scopes/user_scope/user_scope';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 
@@ -69,17 +70,25 @@ function AppointmentsScreenView(): ReactNode {
   }, [bloc]);
 
   return (
-    <View testID="appointmentsTab" style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}>
-      <CustomAppBar
-        hideLeading
-        title={
-          <Text testID="appBarAppointmentsTitle" style={[fonts.h6, { color: colors.textPrimary }]}>
-            Записи на приём
-          </Text>
-        }
-      />
+    <PageFrame
+      testID="appointmentsTab"
+      backgroundColor={colors.backgroundSecondary}
+      appBar={
+        <CustomAppBar
+          hideLeading
+          title={
+            <Text
+              testID="appBarAppointmentsTitle"
+              style={[fonts.h6, { color: colors.textPrimary }]}
+            >
+              Записи на приём
+            </Text>
+          }
+        />
+      }
+    >
       <View style={{ flex: 1 }}>{bodyOf(state, bloc, onRefresh, onMakeAppointment)}</View>
-    </View>
+    </PageFrame>
   );
 }
 

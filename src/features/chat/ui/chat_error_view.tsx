@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { useFailureMessage } from '@/common/ui/widgets/status/use_failure_message';
 
@@ -14,13 +14,11 @@ export interface ChatErrorViewProps {
 /** An open chat whose first page failed, with the button that loads it again. */
 export function ChatErrorView({ testID, onRetry }: ChatErrorViewProps): ReactNode {
   const failureMessage = useFailureMessage();
-  const colors = useColors();
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar />
+    <PageFrame testID={testID} appBar={<CustomAppBar />}>
       <View style={{ flex: 1, justifyContent: 'center' }}>
         <EmptyMessageWidgetV2 message={failureMessage} imageSize={150} onButtonPressed={onRetry} />
       </View>
-    </View>
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { permissionsPlatform } from '@/platform/permissions/permissions';
 
@@ -7,6 +7,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import { FaqNotificationsBloc, FaqNotificationsEvent } from '../bloc/faq_notifications_bloc';
@@ -87,18 +88,21 @@ function FaqContent(props: FaqModalProps): ReactNode {
 
 /** "Частые вопросы" about one own review: the questions that fit it and one answer at a time. */
 export function FaqModal(props: FaqModalProps): ReactNode {
-  const colors = useColors();
   const { pushService } = useDependencies();
   return (
-    <View testID="faqModal" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar
-        title="Частые вопросы"
-        centerTitle
-        closeIcon
-        onLeadingPressed={() => {
-          AppNavigator.maybePop();
-        }}
-      />
+    <PageFrame
+      testID="faqModal"
+      appBar={
+        <CustomAppBar
+          title="Частые вопросы"
+          centerTitle
+          closeIcon
+          onLeadingPressed={() => {
+            AppNavigator.maybePop();
+          }}
+        />
+      }
+    >
       <FaqNotificationsBlocScope.Provider
         create={() => {
           const bloc = new FaqNotificationsBloc(pushService, permissionsPlatform);
@@ -108,7 +112,7 @@ export function FaqModal(props: FaqModalProps): ReactNode {
       >
         <FaqContent {...props} />
       </FaqNotificationsBlocScope.Provider>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
@@ -9,6 +8,7 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
@@ -116,12 +116,13 @@ function FavoritesScreenView(): ReactNode {
   const selected = FavoritesBlocScope.useSelector((s) => s.selectedType);
   useFavoritesSnackBars();
   return (
-    <SafeAreaView
+    <PageFrame
       testID="favoritesScreen"
+      backgroundColor={colors.backgroundSecondary}
+      safeArea="page"
       edges={['bottom', 'left', 'right']}
-      style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}
+      appBar={<CustomAppBar title="Избранное" />}
     >
-      <CustomAppBar title="Избранное" />
       <ChipListFilter
         chips={chips}
         selected={selected}
@@ -132,7 +133,7 @@ function FavoritesScreenView(): ReactNode {
       <View style={{ flex: 1, marginTop: 24 }}>
         <FavoritesContent />
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -11,6 +10,7 @@ import type { UserDependencies } from '@/common/scopes/user_dependencies';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 
 import {
   FinanceDetailBloc,
@@ -169,7 +169,6 @@ function FinanceTabBody({ tab }: { readonly tab: FinanceTab }): ReactNode {
 }
 
 function FinanceScreenView({ tab }: { readonly tab: FinanceTab }): ReactNode {
-  const colors = useColors();
   const [selected, setSelected] = useState(tab);
   // The promo codes are first asked for when their tab first shows, then kept with the page.
   const [hasPromoCodes, setHasPromoCodes] = useState(tab.equals(FinanceTab.promocodes));
@@ -180,22 +179,24 @@ function FinanceScreenView({ tab }: { readonly tab: FinanceTab }): ReactNode {
     }
   };
   return (
-    <SafeAreaView
+    <PageFrame
       testID="financeScreen"
+      safeArea="page"
       edges={['bottom', 'left', 'right']}
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={
+        <CustomAppBar
+          title="Финансы"
+          bottom={{
+            preferredHeight: 52,
+            view: <TabChipList selected={selected} onSelected={select} />,
+          }}
+        />
+      }
     >
-      <CustomAppBar
-        title="Финансы"
-        bottom={{
-          preferredHeight: 52,
-          view: <TabChipList selected={selected} onSelected={select} />,
-        }}
-      />
       <PromoCodesHost isCreated={hasPromoCodes}>
         <FinanceTabBody tab={selected} />
       </PromoCodesHost>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

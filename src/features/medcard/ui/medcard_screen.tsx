@@ -20,6 +20,7 @@ import { UserBlocScope, useUserUpdatedDataStream } from '@/common/scopes/user_sc
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { MainActionBloc } from '@/features/app_feedback';
@@ -119,32 +120,36 @@ function MedcardScreenView(props: MedcardScreenProps): ReactNode {
 
   const hasControls = medcardStatus === 'available' && screenStatus === BaseStatus.success;
   return (
-    <View testID="medcardScreen" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar
-        hideLeading
-        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Медкарта</Text>}
-        actions={
-          hasControls ? (
-            <UiKitIconButton
-              testID="medcardScreenAllFoldersButton"
-              label="Все папки"
-              width={48}
-              height={48}
-              icon={<UiIcon glyph={0xea7c} size={24} color={colors.iconPrimary} />}
-              onTap={
-                profileStatus === BaseStatus.success && currentProfileUuid !== null
-                  ? () => {
-                      void AppNavigator.pushNamed(AppRoutes.folders.name, {
-                        params: AppRoutes.folders.getParams(),
-                        queryParams: { profileUuid: currentProfileUuid },
-                      });
-                    }
-                  : null
-              }
-            />
-          ) : null
-        }
-      />
+    <PageFrame
+      testID="medcardScreen"
+      appBar={
+        <CustomAppBar
+          hideLeading
+          title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Медкарта</Text>}
+          actions={
+            hasControls ? (
+              <UiKitIconButton
+                testID="medcardScreenAllFoldersButton"
+                label="Все папки"
+                width={48}
+                height={48}
+                icon={<UiIcon glyph={0xea7c} size={24} color={colors.iconPrimary} />}
+                onTap={
+                  profileStatus === BaseStatus.success && currentProfileUuid !== null
+                    ? () => {
+                        void AppNavigator.pushNamed(AppRoutes.folders.name, {
+                          params: AppRoutes.folders.getParams(),
+                          queryParams: { profileUuid: currentProfileUuid },
+                        });
+                      }
+                    : null
+                }
+              />
+            ) : null
+          }
+        />
+      }
+    >
       <View style={{ flex: 1 }}>
         <MedcardScreenBody />
       </View>
@@ -172,7 +177,7 @@ function MedcardScreenView(props: MedcardScreenProps): ReactNode {
           <UiIcon glyph={0xe952} size={24} color={colors.backgroundPrimary} />
         </Pressable>
       ) : null}
-    </View>
+    </PageFrame>
   );
 }
 

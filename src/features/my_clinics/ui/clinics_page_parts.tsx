@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { filter, firstValueFrom, type Observable } from 'rxjs';
 
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 
 const refreshDelayMs = 500;
 
@@ -18,12 +17,15 @@ export interface ClinicsPageFrameProps {
 export function ClinicsPageFrame({ title, testID, children }: ClinicsPageFrameProps): ReactNode {
   const colors = useColors();
   return (
-    <View style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}>
-      <CustomAppBar title={title} />
-      <SafeAreaView testID={testID} edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
-        {children}
-      </SafeAreaView>
-    </View>
+    <PageFrame
+      backgroundColor={colors.backgroundSecondary}
+      safeArea="body"
+      edges={['bottom', 'left', 'right']}
+      bodyTestID={testID}
+      appBar={<CustomAppBar title={title} />}
+    >
+      {children}
+    </PageFrame>
   );
 }
 

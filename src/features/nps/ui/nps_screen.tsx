@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 
 import { npsModelHasLinks } from '@/features/nps';
@@ -59,17 +58,16 @@ function NpsBody(): ReactNode {
 }
 
 function NpsPage(): ReactNode {
-  const colors = useColors();
   useAlreadySentReactions();
   return (
-    <SafeAreaView
+    <PageFrame
       testID="npsScreen"
+      safeArea="page"
       edges={['bottom', 'left', 'right']}
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={<CustomAppBar title="Оцените клинику" />}
     >
-      <CustomAppBar title="Оцените клинику" />
       <NpsBody />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

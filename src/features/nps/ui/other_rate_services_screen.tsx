@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { CouldNotLaunchUrlException } from '@/common/exceptions/exceptions';
@@ -10,6 +9,7 @@ import { useCountryOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
@@ -77,12 +77,12 @@ export function OtherRateServicesScreen({ model }: OtherRateServicesScreenProps)
     });
   };
   return (
-    <SafeAreaView
+    <PageFrame
       testID="otherRateServicesScreen"
+      safeArea="page"
       edges={['bottom', 'left', 'right']}
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={<CustomAppBar title="Оставьте отзыв" />}
     >
-      <CustomAppBar title="Оставьте отзыв" />
       <ScrollView contentContainerStyle={{ padding: 16, gap: 8 }}>
         <UiKitAlertWithIcon
           style="neutral"
@@ -102,6 +102,6 @@ export function OtherRateServicesScreen({ model }: OtherRateServicesScreenProps)
           ))}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </PageFrame>
   );
 }

@@ -7,6 +7,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
@@ -34,10 +35,13 @@ export function TreatmentPlanListScreen(): ReactNode {
         return bloc;
       }}
     >
-      <View testID="treatmentPlanListScreen" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-        <CustomAppBar title="План лечения" />
+      <PageFrame
+        testID="treatmentPlanListScreen"
+        backgroundColor="#FFFFFF"
+        appBar={<CustomAppBar title="План лечения" />}
+      >
         <TreatmentPlanListBody />
-      </View>
+      </PageFrame>
     </TreatmentPlanListBlocScope.Provider>
   );
 }

@@ -11,6 +11,7 @@ import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
@@ -337,17 +338,18 @@ export function AnalysisDetailScreen({ id }: { id: number }): ReactNode {
     return <AnalysisDetailScreenSkeleton />;
   }
   return (
-    <View
+    <PageFrame
       testID="analysisDetailsScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={
+        <CustomAppBar
+          withoutShadow
+          onLeadingPressed={() => {
+            AppNavigator.maybePop();
+          }}
+          title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Заказ на анализы</Text>}
+        />
+      }
     >
-      <CustomAppBar
-        withoutShadow
-        onLeadingPressed={() => {
-          AppNavigator.maybePop();
-        }}
-        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Заказ на анализы</Text>}
-      />
       <View style={{ flex: 1 }}>
         {state.type === 'success' ? (
           <AnalysisDetailScreenContent order={state.order} onRefresh={onRefresh} />
@@ -357,7 +359,7 @@ export function AnalysisDetailScreen({ id }: { id: number }): ReactNode {
           </View>
         )}
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -7,6 +7,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { useAppLocalizations } from '@/features/localization/ui';
@@ -95,17 +96,18 @@ export function AnalysisOrderListModal({ items }: { items: AnalysisOrderItemsMod
   const colors = useColors();
   const fonts = useFonts();
   return (
-    <View
+    <PageFrame
       testID="analysisDetailsOrderListModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={
+        <CustomAppBar
+          closeIcon
+          onLeadingPressed={() => {
+            AppNavigator.pop();
+          }}
+          title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Состав заказа</Text>}
+        />
+      }
     >
-      <CustomAppBar
-        closeIcon
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Состав заказа</Text>}
-      />
       <ScrollView alwaysBounceVertical contentContainerStyle={{ padding: 16 }}>
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 }}>
           <Text style={[fonts.subtitle1, { color: colors.textPrimary }]}>Исследования</Text>
@@ -148,7 +150,7 @@ export function AnalysisOrderListModal({ items }: { items: AnalysisOrderItemsMod
           </View>
         ))}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -7,6 +7,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
@@ -77,17 +78,18 @@ export function AnalysisPreparationsModal({
   const colors = useColors();
   const fonts = useFonts();
   return (
-    <View
+    <PageFrame
       testID="analysisDetailsPreparationModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={
+        <CustomAppBar
+          closeIcon
+          onLeadingPressed={() => {
+            AppNavigator.pop();
+          }}
+          title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Как подготовиться</Text>}
+        />
+      }
     >
-      <CustomAppBar
-        closeIcon
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Как подготовиться</Text>}
-      />
       <ScrollView alwaysBounceVertical>
         {preparations.map((preparation, index) => (
           <TextListTile
@@ -102,7 +104,7 @@ export function AnalysisPreparationsModal({
           />
         ))}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 

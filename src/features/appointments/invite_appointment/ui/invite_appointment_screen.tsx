@@ -5,6 +5,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
@@ -86,26 +87,27 @@ export function InviteAppointmentScreen(): ReactNode {
         return bloc;
       }}
     >
-      <View
+      <PageFrame
         testID="inviteAppointmentScreen"
-        style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+        appBar={
+          <CustomAppBar
+            onLeadingPressed={() => {
+              AppNavigator.maybePop();
+            }}
+            title={
+              <Text
+                style={[fonts.h6, { color: colors.textPrimary, fontSize: 20, fontWeight: '600' }]}
+              >
+                Приглашения на приём
+              </Text>
+            }
+          />
+        }
       >
-        <CustomAppBar
-          onLeadingPressed={() => {
-            AppNavigator.maybePop();
-          }}
-          title={
-            <Text
-              style={[fonts.h6, { color: colors.textPrimary, fontSize: 20, fontWeight: '600' }]}
-            >
-              Приглашения на приём
-            </Text>
-          }
-        />
         <View style={{ flex: 1 }}>
           <InviteAppointmentBody />
         </View>
-      </View>
+      </PageFrame>
     </InviteAppointmentsBlocScope.Provider>
   );
 }

@@ -7,6 +7,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 
@@ -162,11 +163,11 @@ function PrepareForAppointmentContent({
     await settled;
   };
   return (
-    <SafeAreaView
+    <PageFrame
       testID="prepareForAppointmentScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      safeArea="page"
+      appBar={<CustomAppBar title="Подготовка к приёму" />}
     >
-      <CustomAppBar title="Подготовка к приёму" />
       <View style={{ flex: 1 }}>
         <ScrollView
           style={{ flex: 1, marginTop: progressOffset }}
@@ -198,6 +199,6 @@ function PrepareForAppointmentContent({
           />
         </View>
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }

@@ -9,6 +9,7 @@ import { useUserDependencies } from '@/common/scopes/user_dependencies_provider'
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
@@ -132,30 +133,32 @@ function QuestionsForDoctorPage({ id, isModal }: QuestionsForDoctorScreenProps):
     );
   }
   return (
-    <SafeAreaView
+    <PageFrame
       testID="questionsForDoctorScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      safeArea="page"
+      appBar={
+        <CustomAppBar
+          title="Вопросы к врачу"
+          closeIcon={isModal}
+          actions={
+            state.type === 'saved' && state.canEdit ? (
+              <UiKitIconButton
+                testID="questionsForDoctorEditButton"
+                label="Изменить"
+                width={48}
+                height={48}
+                icon={<UiIcon glyph={editGlyph} size={24} color={colors.iconPrimary} />}
+                onTap={() => {
+                  bloc.add(QuestionsForDoctorEvent.editRequested());
+                }}
+              />
+            ) : null
+          }
+        />
+      }
     >
-      <CustomAppBar
-        title="Вопросы к врачу"
-        closeIcon={isModal}
-        actions={
-          state.type === 'saved' && state.canEdit ? (
-            <UiKitIconButton
-              testID="questionsForDoctorEditButton"
-              label="Изменить"
-              width={48}
-              height={48}
-              icon={<UiIcon glyph={editGlyph} size={24} color={colors.iconPrimary} />}
-              onTap={() => {
-                bloc.add(QuestionsForDoctorEvent.editRequested());
-              }}
-            />
-          ) : null
-        }
-      />
       <QuestionsForDoctorBody state={state} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

@@ -1,13 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
@@ -59,29 +59,29 @@ const openEvent = (profileUuid: string) =>
   QuestionnaireEvent.openQuestionnaire({ needShowQuestionnaireStatusInfo: true, profileUuid });
 
 function StepperPage({ profileUuid }: PrepareMedcardStepperModalProps): ReactNode {
-  const colors = useColors();
   const bloc = QuestionnaireBlocScope.useBloc();
   const state = QuestionnaireBlocScope.useSelector((s) => s);
   useCloseReport(bloc);
   const isSecondStep = state.type === 'canAddDocs';
   return (
-    <View
+    <PageFrame
       testID="prepareMedcardStepperModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      safeArea="body"
+      edges={['bottom', 'left', 'right']}
+      appBar={
+        <CustomAppBar
+          closeIcon
+          title={
+            <StepTitle
+              title={isSecondStep ? 'Добавить документы' : 'Анкета'}
+              step={isSecondStep ? 2 : 1}
+            />
+          }
+        />
+      }
     >
-      <CustomAppBar
-        closeIcon
-        title={
-          <StepTitle
-            title={isSecondStep ? 'Добавить документы' : 'Анкета'}
-            step={isSecondStep ? 2 : 1}
-          />
-        }
-      />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
-        <StepBody state={state} profileUuid={profileUuid} />
-      </SafeAreaView>
-    </View>
+      <StepBody state={state} profileUuid={profileUuid} />
+    </PageFrame>
   );
 }
 

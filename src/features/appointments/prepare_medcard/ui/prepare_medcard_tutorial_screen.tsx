@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
@@ -8,6 +7,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { StepIconWidget } from '@/common/ui/widgets/stepper/step_icon_widget';
 import { StepStatusEnum } from '@/common/ui/widgets/stepper/step_status_enum';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
@@ -30,15 +30,14 @@ export interface PrepareMedcardTutorialScreenProps {
 export function PrepareMedcardTutorialScreen({
   profileUuid,
 }: PrepareMedcardTutorialScreenProps): ReactNode {
-  const colors = useColors();
   const { medcardRepository } = useDependencies();
   const gate = useMedcardGate(tutorialGateTexts);
   return (
-    <SafeAreaView
+    <PageFrame
       testID="prepareMedcardTutorialScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      safeArea="page"
+      appBar={<CustomAppBar withoutShadow />}
     >
-      <CustomAppBar withoutShadow />
       <ScrollView contentContainerStyle={{ paddingTop: 16, gap: 16 }}>
         <View style={{ height: 260 }}>
           <EmptyMessageWidget message={ResInfoMessage.prepareMedcard} imageSize={150} />
@@ -64,7 +63,7 @@ export function PrepareMedcardTutorialScreen({
           }}
         />
       </ScrollView>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

@@ -1,7 +1,6 @@
 import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
@@ -9,6 +8,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InfoWidgetV2 } from '@/common/ui/widgets/status/info_widget_v2';
 import { getDoctorRateLink } from '@/common/utils/get_rate_link';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
@@ -52,17 +52,19 @@ function ConclusionBody({
   const cubit = AutoLoginRlCubitScope.useBloc();
   const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
   return (
-    <SafeAreaView
+    <PageFrame
       testID="conclusionOfRateTelemedModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      safeArea="page"
+      appBar={
+        <CustomAppBar
+          closeIcon
+          withoutShadow
+          onLeadingPressed={() => {
+            AppNavigator.pop();
+          }}
+        />
+      }
     >
-      <CustomAppBar
-        closeIcon
-        withoutShadow
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
       <ScrollView contentContainerStyle={{ paddingTop: height / 10, paddingHorizontal: 16 }}>
         <InfoWidgetV2
           image="assets/images/grade_telemed_send.svg"
@@ -93,6 +95,6 @@ function ConclusionBody({
           }}
         />
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FormControl } from '@/platform/forms/form_control';
 import { FormGroup } from '@/platform/forms/form_group';
@@ -9,13 +8,13 @@ import { Validators } from '@/platform/forms/validators';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { useOwned } from '@/common/ui/extensions/use_owned';
 import { CustomValidationMessages } from '@/common/ui/forms/custom_validation_messages';
 import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox_list_tile';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
@@ -61,7 +60,6 @@ WhatWasWrongModal.show = (props: WhatWasWrongModalProps): Promise<boolean | unde
   AppNavigator.showModal<boolean>(() => <WhatWasWrongModal {...props} />);
 
 function WhatWasWrongPage(props: WhatWasWrongModalProps): ReactNode {
-  const colors = useColors();
   const bloc = WhatWasWrongBlocScope.useBloc();
   const state = WhatWasWrongBlocScope.useSelector((s) => s);
   let body: ReactNode;
@@ -83,19 +81,21 @@ function WhatWasWrongPage(props: WhatWasWrongModalProps): ReactNode {
       break;
   }
   return (
-    <SafeAreaView
+    <PageFrame
       testID="whatWasWrongModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      safeArea="page"
+      appBar={
+        <CustomAppBar
+          title="Что было плохо?"
+          closeIcon
+          onLeadingPressed={() => {
+            AppNavigator.pop();
+          }}
+        />
+      }
     >
-      <CustomAppBar
-        title="Что было плохо?"
-        closeIcon
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
       {body}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

@@ -16,6 +16,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { ShortPatientInfo } from '@/common/ui/widgets/small/short_patient_info';
@@ -261,18 +262,19 @@ export function ReAppointmentsScreen(): ReactNode {
     }
   })();
   return (
-    <View
+    <PageFrame
       testID="reAppointmentsScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={
+        <CustomAppBar
+          onLeadingPressed={() => {
+            AppNavigator.maybePop();
+          }}
+          title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Повторить запись</Text>}
+        />
+      }
     >
-      <CustomAppBar
-        onLeadingPressed={() => {
-          AppNavigator.maybePop();
-        }}
-        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Повторить запись</Text>}
-      />
       <View style={{ flex: 1 }}>{body}</View>
-    </View>
+    </PageFrame>
   );
 }
 

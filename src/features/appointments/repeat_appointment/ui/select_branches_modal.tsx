@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 import type { Filters } from '@/features/appointments';
@@ -25,24 +25,24 @@ export interface SelectBranchesModalProps {
  * the order it was made, with every offered id as the list's whole range.
  */
 export function SelectBranchesModal({ branches, filters }: SelectBranchesModalProps): ReactNode {
-  const colors = useColors();
   const items = branches.map((b) => Branch.fromRepeatAvailability(b));
   const [chosen, setChosen] = useState<readonly number[]>(() => [...new Set(filters.lpuIds ?? [])]);
   const toggle = (id: number) => {
     setChosen((ids) => (ids.includes(id) ? ids.filter((c) => c !== id) : [...ids, id]));
   };
   return (
-    <View
+    <PageFrame
       testID="selectBranchesModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={
+        <CustomAppBar
+          title="Выберите филиал"
+          closeIcon
+          onLeadingPressed={() => {
+            AppNavigator.pop();
+          }}
+        />
+      }
     >
-      <CustomAppBar
-        title="Выберите филиал"
-        closeIcon
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
       <FlatList
         data={items}
         bounces
@@ -82,6 +82,6 @@ export function SelectBranchesModal({ branches, filters }: SelectBranchesModalPr
           );
         }}
       />
-    </View>
+    </PageFrame>
   );
 }

@@ -16,6 +16,7 @@ import { useSingleTap } from '@/common/ui/extensions/use_single_tap';
 import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox_list_tile';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { SelectDateSkeleton } from '@/common/ui/widgets/shimmer/select_date_skeleton';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
@@ -326,13 +327,14 @@ function CheckDataFrame({
   const colors = useColors();
   const fonts = useFonts();
   return (
-    <View
+    <PageFrame
       testID="checkDataBeforeTelemedScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={
+        <CustomAppBar
+          title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Проверьте данные</Text>}
+        />
+      }
     >
-      <CustomAppBar
-        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Проверьте данные</Text>}
-      />
       {errorMessage !== null ? (
         <View style={{ flex: 1, justifyContent: 'center' }}>
           <EmptyMessageWidgetV2 message={errorMessage} imageSize={150} onButtonPressed={onRetry} />
@@ -340,7 +342,7 @@ function CheckDataFrame({
       ) : (
         children
       )}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
@@ -10,6 +10,7 @@ import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
@@ -97,20 +98,23 @@ function MessageModal({
   message: ResInfoMessage;
   onButtonPressed: () => void;
 }): ReactNode {
-  const colors = useColors();
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar
-        closeIcon
-        withoutShadow
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
+    <PageFrame
+      testID={testID}
+      appBar={
+        <CustomAppBar
+          closeIcon
+          withoutShadow
+          onLeadingPressed={() => {
+            AppNavigator.pop();
+          }}
+        />
+      }
+    >
       <SafeAreaView edges={['bottom']} style={{ flex: 1, justifyContent: 'center' }}>
         <EmptyMessageWidgetV2 message={message} imageSize={150} onButtonPressed={onButtonPressed} />
       </SafeAreaView>
-    </View>
+    </PageFrame>
   );
 }
 

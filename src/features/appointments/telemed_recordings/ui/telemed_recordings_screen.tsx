@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
@@ -60,7 +60,6 @@ TelemedRecordingsScreen.getScreen = (id: number, specialityName: string): ReactN
 );
 
 function RecordingsPage({ id, specialityName }: TelemedRecordingsScreenProps): ReactNode {
-  const colors = useColors();
   const bloc = RecordingListBlocScope.useBloc();
   const state = RecordingListBlocScope.useSelector((s) => s);
   const refetch = () => {
@@ -104,10 +103,9 @@ function RecordingsPage({ id, specialityName }: TelemedRecordingsScreenProps): R
     }
   });
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar title="Запись видеозвонка" closeIcon />
+    <PageFrame safeArea="page" appBar={<CustomAppBar title="Запись видеозвонка" closeIcon />}>
       <RecordingsBody state={state} specialityName={specialityName} onRetry={refetch} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   NetworkVideoPlayerView,
@@ -11,6 +10,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 
 import { recordingHeaders } from './recording_headers';
 
@@ -25,19 +25,25 @@ export function TelemedRecordingsVideoModal({
   testID,
 }: TelemedRecordingsVideoModalProps): ReactNode {
   return (
-    <SafeAreaView testID={testID} style={{ flex: 1, backgroundColor: '#111111' + '76' }}>
-      <CustomAppBar
-        closeIcon
-        withoutShadow
-        backgroundColor="transparent"
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
+    <PageFrame
+      testID={testID}
+      backgroundColor={'#111111' + '76'}
+      safeArea="page"
+      appBar={
+        <CustomAppBar
+          closeIcon
+          withoutShadow
+          backgroundColor="transparent"
+          onLeadingPressed={() => {
+            AppNavigator.pop();
+          }}
+        />
+      }
+    >
       <View style={{ flex: 1, justifyContent: 'center', padding: 16 }}>
         <TelemedRecordingsVideoPlayer url={url} />
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 
@@ -72,17 +72,20 @@ function useUpdate(): (
 function TelemedTestPage({ appointmentId }: TelemedTestModalProps): ReactNode {
   const colors = useColors();
   return (
-    <SafeAreaView
+    <PageFrame
       testID="appointmentsTelemedTestModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}
+      backgroundColor={colors.backgroundSecondary}
+      safeArea="page"
+      appBar={
+        <CustomAppBar
+          title="Проверка видеосвязи"
+          closeIcon
+          onLeadingPressed={() => {
+            AppNavigator.maybePop();
+          }}
+        />
+      }
     >
-      <CustomAppBar
-        title="Проверка видеосвязи"
-        closeIcon
-        onLeadingPressed={() => {
-          AppNavigator.maybePop();
-        }}
-      />
       <ScrollView contentContainerStyle={{ padding: 16, gap: 8 }}>
         <InternetSpeedTestCard />
         <PermissionTestCard
@@ -106,7 +109,7 @@ function TelemedTestPage({ appointmentId }: TelemedTestModalProps): ReactNode {
         <SpeakerTestCard appointmentId={appointmentId} />
       </ScrollView>
       <BottomButtons />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

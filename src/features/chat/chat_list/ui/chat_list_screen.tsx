@@ -10,6 +10,7 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 import { useOnResumed } from '@/common/ui/lifecycle/use_on_resumed';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { PaginationError, PaginationLoader } from '@/common/ui/widgets/pagination/pagination_items';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container';
@@ -48,7 +49,6 @@ export function ChatListScreen(): ReactNode {
 }
 
 function ChatListView(): ReactNode {
-  const colors = useColors();
   const bloc = ChatListBlocScope.useBloc();
   const state = ChatListBlocScope.useSelector((s) => s);
   ChatListBlocScope.useListener(
@@ -73,10 +73,9 @@ function ChatListView(): ReactNode {
       break;
   }
   return (
-    <View testID="chatListTab" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar title="Мои чаты" hideLeading />
+    <PageFrame testID="chatListTab" appBar={<CustomAppBar title="Мои чаты" hideLeading />}>
       {body}
-    </View>
+    </PageFrame>
   );
 }
 

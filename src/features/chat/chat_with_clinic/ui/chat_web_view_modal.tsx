@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppWebView } from '@/platform/web_view/app_web_view';
 import { reportUncaughtError } from '@/platform/zone/zone';
@@ -10,6 +9,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { WebViewStatus } from '@/features/chat';
 
@@ -59,7 +59,6 @@ function LoadingWidget(): ReactNode {
  * a later page leads back to the main API, the modal closes without loading it.
  */
 export function ChatWebViewModal({ url, authorizationToken }: ChatWebViewModalProps): ReactNode {
-  const colors = useColors();
   const [status, setStatus] = useState<WebViewStatus>(WebViewStatus.loading);
   const statusRef = useRef(status);
   // Taken once: a change of the server set while the page is open changes nothing here.
@@ -81,48 +80,50 @@ export function ChatWebViewModal({ url, authorizationToken }: ChatWebViewModalPr
   }, [status]);
 
   return (
-    <View testID="chatWebViewModal" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar closeIcon withoutShadow />
-      <SafeAreaView edges={['bottom']} style={{ flex: 1 }}>
-        <View style={{ flex: 1 }}>
-          <AppWebView
-            testID="chatWebViewModalWebView"
-            url={firstLoad.url}
-            headers={firstLoad.headers}
-            style={{ opacity: status === WebViewStatus.loading ? 0 : 1 }}
-            onShouldStartLoadWithRequest={({ url: requested }) => {
-              // The first request is the redirect itself, which lies on the main host.
-              if (!isFirstNavigation.current && isUnderBase(requested, mainHost)) {
-                moveTo(WebViewStatus.needToClose);
-                return false;
-              }
-              isFirstNavigation.current = false;
-              return true;
-            }}
-            onPageFinished={() => {
-              if (statusRef.current === WebViewStatus.loading) {
-                moveTo(WebViewStatus.loaded);
-              }
-            }}
-            onHttpError={() => {
-              if (statusRef.current !== WebViewStatus.error) {
-                moveTo(WebViewStatus.error);
-              }
-            }}
-            onResourceError={(description) => {
-              if (statusRef.current !== WebViewStatus.error) {
-                moveTo(WebViewStatus.error);
-              }
-              logger.error(`Ошибка при переходе на веб страницу из чатов: ${description}`, {
-                error: new Error(description),
-                stackTrace: new Error().stack ?? null,
-              });
-            }}
-          />
-          {status === WebViewStatus.loading ? <LoadingWidget /> : null}
-        </View>
-      </SafeAreaView>
-    </View>
+    <PageFrame
+      testID="chatWebViewModal"
+      safeArea="body"
+      edges={['bottom']}
+      appBar={<CustomAppBar closeIcon withoutShadow />}
+    >
+      <View style={{ flex: 1 }}>
+        <AppWebView
+          testID="chatWebViewModalWebView"
+          url={firstLoad.url}
+          headers={firstLoad.headers}
+          style={{ opacity: status === WebViewStatus.loading ? 0 : 1 }}
+          onShouldStartLoadWithRequest={({ url: requested }) => {
+            // The first request is the redirect itself, which lies on the main host.
+            if (!isFirstNavigation.current && isUnderBase(requested, mainHost)) {
+              moveTo(WebViewStatus.needToClose);
+              return false;
+            }
+            isFirstNavigation.current = false;
+            return true;
+          }}
+          onPageFinished={() => {
+            if (statusRef.current === WebViewStatus.loading) {
+              moveTo(WebViewStatus.loaded);
+            }
+          }}
+          onHttpError={() => {
+            if (statusRef.current !== WebViewStatus.error) {
+              moveTo(WebViewStatus.error);
+            }
+          }}
+          onResourceError={(description) => {
+            if (statusRef.current !== WebViewStatus.error) {
+              moveTo(WebViewStatus.error);
+            }
+            logger.error(`Ошибка при переходе на веб страницу из чатов: ${description}`, {
+              error: new Error(description),
+              stackTrace: new Error().stack ?? null,
+            });
+          }}
+        />
+        {status === WebViewStatus.loading ? <LoadingWidget /> : null}
+      </View>
+    </PageFrame>
   );
 }
 

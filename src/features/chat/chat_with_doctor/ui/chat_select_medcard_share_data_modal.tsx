@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { FormControl } from '@/platform/forms/form_control';
@@ -16,6 +15,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox_list_tile';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { pluralRu } from '@/common/utils/russian_plural';
 import { useFailureMessage } from '@/common/ui/widgets/status/use_failure_message';
@@ -118,15 +118,14 @@ function ModalView(props: ChatSelectMedcardShareDataModalProps): ReactNode {
       break;
   }
   return (
-    <View
+    <PageFrame
       testID="chatSelectMedcardShareDataModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      safeArea="body"
+      edges={['bottom']}
+      appBar={<CustomAppBar title="Доступ для врача" closeIcon />}
     >
-      <CustomAppBar title="Доступ для врача" closeIcon />
-      <SafeAreaView edges={['bottom']} style={{ flex: 1 }}>
-        {body}
-      </SafeAreaView>
-    </View>
+      {body}
+    </PageFrame>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { browserBack } from '@/platform/browser_back/browser_back';
@@ -18,6 +17,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomRadioListTile } from '@/common/ui/forms/fields/custom_radio_list_tile';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { getFormattedPhone } from '@/common/utils/phone_utils';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { ProfileAvatarWidget } from '@/features/profile/ui';
@@ -96,7 +96,6 @@ function useRefusedBack(): (leave: () => void) => void {
 }
 
 function ChooseFamilyProfileView({ chatId }: ChooseFamilyProfileModalProps): ReactNode {
-  const colors = useColors();
   const bloc = SelectFamilyProfileBlocScope.useBloc();
   const isLoading = SelectFamilyProfileBlocScope.useSelector((s) => s.type === 'loading');
   // Read once: later changes of the account do not reorder the choice under the finger.
@@ -122,53 +121,54 @@ function ChooseFamilyProfileView({ chatId }: ChooseFamilyProfileModalProps): Rea
   });
   const selected = radioController.value === null ? null : familyProfiles[radioController.value];
   return (
-    <View
+    <PageFrame
       testID="chooseFamilyProfileModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      safeArea="body"
+      edges={['bottom']}
+      appBar={
+        <CustomAppBar
+          withoutShadow
+          closeIcon
+          onLeadingPressed={() => {
+            leave(() => {
+              AppNavigator.popUntil((route) => route.name === AppRoutes.mainScreen.name);
+            });
+          }}
+        />
+      }
     >
-      <CustomAppBar
-        withoutShadow
-        closeIcon
-        onLeadingPressed={() => {
-          leave(() => {
-            AppNavigator.popUntil((route) => route.name === AppRoutes.mainScreen.name);
-          });
-        }}
-      />
-      <SafeAreaView edges={['bottom']} style={{ flex: 1 }}>
-        <ScrollView contentContainerStyle={{ paddingVertical: 16 }}>
-          <ChooseFamilyProfileHeading />
-          {familyProfiles.map((profile, index) => (
-            <ProfileRadioTile
-              key={profile.uuid}
-              index={index}
-              control={radioController}
-              profile={profile}
-            />
-          ))}
-        </ScrollView>
-        <View style={{ padding: 16 }}>
-          <UiKitFilledTextButton
-            testID="chooseFamilyProfileModalSaveButton"
-            text="Сохранить"
-            block
-            isLoading={isLoading}
-            onPressed={
-              selected === undefined || selected === null
-                ? null
-                : () => {
-                    bloc.add(
-                      SelectFamilyProfileEvent.profileSelected({
-                        profileUuid: selected.uuid,
-                        chatId,
-                      }),
-                    );
-                  }
-            }
+      <ScrollView contentContainerStyle={{ paddingVertical: 16 }}>
+        <ChooseFamilyProfileHeading />
+        {familyProfiles.map((profile, index) => (
+          <ProfileRadioTile
+            key={profile.uuid}
+            index={index}
+            control={radioController}
+            profile={profile}
           />
-        </View>
-      </SafeAreaView>
-    </View>
+        ))}
+      </ScrollView>
+      <View style={{ padding: 16 }}>
+        <UiKitFilledTextButton
+          testID="chooseFamilyProfileModalSaveButton"
+          text="Сохранить"
+          block
+          isLoading={isLoading}
+          onPressed={
+            selected === undefined || selected === null
+              ? null
+              : () => {
+                  bloc.add(
+                    SelectFamilyProfileEvent.profileSelected({
+                      profileUuid: selected.uuid,
+                      chatId,
+                    }),
+                  );
+                }
+          }
+        />
+      </View>
+    </PageFrame>
   );
 }
 

@@ -2,7 +2,6 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { type ReactNode, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { FormControl } from '@/platform/forms/form_control';
@@ -22,6 +21,7 @@ import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox
 import { CustomRadioListTile } from '@/common/ui/forms/fields/custom_radio_list_tile';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { useFailureMessage } from '@/common/ui/widgets/status/use_failure_message';
@@ -103,7 +103,6 @@ PurchaseChatInfoModal.show = function show(props: PurchaseChatInfoModalProps): P
 
 function PurchaseChatInfoModalView(props: PurchaseChatInfoModalProps): ReactNode {
   const failureMessage = useFailureMessage();
-  const colors = useColors();
   const bloc = PurchaseChatInfoBlocScope.useBloc();
   const body = PurchaseChatInfoBlocScope.useSelector(
     (s) => s,
@@ -158,15 +157,14 @@ function PurchaseChatInfoModalView(props: PurchaseChatInfoModalProps): ReactNode
       content = <PurchaseChatInfoModalLoading />;
   }
   return (
-    <View
+    <PageFrame
       testID="purchaseChatInfoModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      safeArea="body"
+      edges={['bottom']}
+      appBar={<CustomAppBar withoutShadow closeIcon />}
     >
-      <CustomAppBar withoutShadow closeIcon />
-      <SafeAreaView edges={['bottom']} style={{ flex: 1 }}>
-        {content}
-      </SafeAreaView>
-    </View>
+      {content}
+    </PageFrame>
   );
 }
 
@@ -434,37 +432,35 @@ async function acceptSucceeded(props: PurchaseChatInfoModalProps): Promise<void>
 
 /** The card's e-mail must be confirmed before the chat opens: the lock, then the code page. */
 function NeedConfirmEmailModal({ accept }: { accept: () => void }): ReactNode {
-  const colors = useColors();
   return (
-    <View
+    <PageFrame
       testID="purchaseChatInfoModalNeedConfirmEmail"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      safeArea="body"
+      edges={['bottom']}
+      appBar={<CustomAppBar title="Подтверждение почты" closeIcon />}
     >
-      <CustomAppBar title="Подтверждение почты" closeIcon />
-      <SafeAreaView edges={['bottom']} style={{ flex: 1 }}>
-        <MedcardNotAvailable
-          onEmailConfirm={() => {
-            AppNavigator.pop(true);
-            void ConfirmEmailModal.show({
-              text: emailText,
-              showNoAccessButton: false,
-              onSuccess: () => {
-                accept();
-                AppNavigator.pop(true);
-              },
-            }).then((result) => {
-              if (result !== true) {
-                AppNavigator.pop();
-              }
-            });
-          }}
-          onMedcardReset={() => {
-            AppNavigator.pop(true);
-            void openMedcardReset();
-          }}
-        />
-      </SafeAreaView>
-    </View>
+      <MedcardNotAvailable
+        onEmailConfirm={() => {
+          AppNavigator.pop(true);
+          void ConfirmEmailModal.show({
+            text: emailText,
+            showNoAccessButton: false,
+            onSuccess: () => {
+              accept();
+              AppNavigator.pop(true);
+            },
+          }).then((result) => {
+            if (result !== true) {
+              AppNavigator.pop();
+            }
+          });
+        }}
+        onMedcardReset={() => {
+          AppNavigator.pop(true);
+          void openMedcardReset();
+        }}
+      />
+    </PageFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 
 import { type ArticleModel } from '../../common/bloc/dental_plan_view_types';
 import { ArticleItem } from './article_item';
@@ -13,8 +14,11 @@ export interface AllArticlesScreenProps {
 /** "Почему важно вылечить": every article of the plan, two to a row. */
 export function AllArticlesScreen({ articles }: AllArticlesScreenProps): ReactNode {
   return (
-    <View testID="allArticlesScreen" style={{ flex: 1, backgroundColor: '#F3F6FA' }}>
-      <CustomAppBar title="Почему важно вылечить" />
+    <PageFrame
+      testID="allArticlesScreen"
+      backgroundColor="#F3F6FA"
+      appBar={<CustomAppBar title="Почему важно вылечить" />}
+    >
       <ScrollView
         contentContainerStyle={{
           padding: 16,
@@ -30,6 +34,6 @@ export function AllArticlesScreen({ articles }: AllArticlesScreenProps): ReactNo
           </View>
         ))}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }

@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppWebView } from '@/platform/web_view/app_web_view';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { openOrTell } from '@/common/ui/open_or_tell';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
@@ -25,66 +25,69 @@ export function ArticleModal({ article }: ArticleModalProps): ReactNode {
   const [isLoading, setLoading] = useState(true);
   const [url] = useState(() => articleUrl(article));
   return (
-    <View testID="articleModal" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <CustomAppBar title={articleModalTitle(article)} closeIcon />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
-        <View style={{ flex: 1 }}>
-          <AppWebView
-            testID="articleModalWebView"
-            url={url}
-            headers={{}}
-            style={{ flex: 1, opacity: isLoading ? 0 : 1 }}
-            onShouldStartLoadWithRequest={({ url: requested, isTopFrame }) => {
-              // Frames of the article load where they are; only the page itself is ours.
-              if (requested === url || isTopFrame === false) {
-                return true;
-              }
-              void openOrTell(() => d.urlLauncherService.openWeb(requested));
-              return false;
+    <PageFrame
+      testID="articleModal"
+      backgroundColor="#FFFFFF"
+      safeArea="body"
+      edges={['bottom', 'left', 'right']}
+      appBar={<CustomAppBar title={articleModalTitle(article)} closeIcon />}
+    >
+      <View style={{ flex: 1 }}>
+        <AppWebView
+          testID="articleModalWebView"
+          url={url}
+          headers={{}}
+          style={{ flex: 1, opacity: isLoading ? 0 : 1 }}
+          onShouldStartLoadWithRequest={({ url: requested, isTopFrame }) => {
+            // Frames of the article load where they are; only the page itself is ours.
+            if (requested === url || isTopFrame === false) {
+              return true;
+            }
+            void openOrTell(() => d.urlLauncherService.openWeb(requested));
+            return false;
+          }}
+          onPageStarted={() => {
+            setLoading(true);
+          }}
+          onPageFinished={() => {
+            setLoading(false);
+          }}
+          onHttpError={() => {
+            setLoading(false);
+          }}
+          onResourceError={() => {
+            setLoading(false);
+          }}
+        />
+        {isLoading ? (
+          <View
+            style={{
+              position: 'absolute',
+              inset: 0,
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
-            onPageStarted={() => {
-              setLoading(true);
-            }}
-            onPageFinished={() => {
-              setLoading(false);
-            }}
-            onHttpError={() => {
-              setLoading(false);
-            }}
-            onResourceError={() => {
-              setLoading(false);
-            }}
-          />
-          {isLoading ? (
-            <View
-              style={{
-                position: 'absolute',
-                inset: 0,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <ActivityIndicator testID="articleModalProgress" aria-label="Загрузка статьи" />
+          >
+            <ActivityIndicator testID="articleModalProgress" aria-label="Загрузка статьи" />
+          </View>
+        ) : null}
+      </View>
+      {isLoading ? null : (
+        <DentalBooking data={data}>
+          {(onPress, isBookingLoading, isRepeat) => (
+            <View style={{ paddingHorizontal: 16, marginBottom: 4 }}>
+              <UiKitFilledButtonOld
+                testID="articleModalMakeAppointmentButton"
+                // The two ways have always been spelt differently.
+                child={isRepeat ? 'Записаться на приём' : 'Записаться на прием'}
+                block
+                isLoading={isBookingLoading}
+                onPressed={onPress}
+              />
             </View>
-          ) : null}
-        </View>
-        {isLoading ? null : (
-          <DentalBooking data={data}>
-            {(onPress, isBookingLoading, isRepeat) => (
-              <View style={{ paddingHorizontal: 16, marginBottom: 4 }}>
-                <UiKitFilledButtonOld
-                  testID="articleModalMakeAppointmentButton"
-                  // The two ways have always been spelt differently.
-                  child={isRepeat ? 'Записаться на приём' : 'Записаться на прием'}
-                  block
-                  isLoading={isBookingLoading}
-                  onPressed={onPress}
-                />
-              </View>
-            )}
-          </DentalBooking>
-        )}
-      </SafeAreaView>
-    </View>
+          )}
+        </DentalBooking>
+      )}
+    </PageFrame>
   );
 }

@@ -7,6 +7,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
@@ -78,25 +79,30 @@ function CurrentDentalPlanPage({ profileUuid }: CurrentDentalPlanScreenProps): R
     );
   }
   return (
-    <View testID="currentDentalPlanScreen" style={{ flex: 1, backgroundColor: '#F3F6FA' }}>
-      <CustomAppBar
-        title="Мои зубы"
-        actions={
-          <UiKitIconButton
-            testID="currentDentalPlanAllPlansButton"
-            label="Планы лечения"
-            width={48}
-            height={48}
-            icon={<UiIcon glyph={0xe9f8} size={24} color="#111111" />}
-            onTap={() => {
-              void AppNavigator.pushNamed(AppRoutes.dentalPlansList.name, {
-                params: AppRoutes.dentalPlansList.getParams(),
-                queryParams: { profileUuid },
-              });
-            }}
-          />
-        }
-      />
+    <PageFrame
+      testID="currentDentalPlanScreen"
+      backgroundColor="#F3F6FA"
+      appBar={
+        <CustomAppBar
+          title="Мои зубы"
+          actions={
+            <UiKitIconButton
+              testID="currentDentalPlanAllPlansButton"
+              label="Планы лечения"
+              width={48}
+              height={48}
+              icon={<UiIcon glyph={0xe9f8} size={24} color="#111111" />}
+              onTap={() => {
+                void AppNavigator.pushNamed(AppRoutes.dentalPlansList.name, {
+                  params: AppRoutes.dentalPlansList.getParams(),
+                  queryParams: { profileUuid },
+                });
+              }}
+            />
+          }
+        />
+      }
+    >
       <CurrentDentalPlanBody
         state={state}
         onRetry={() => {
@@ -110,7 +116,7 @@ function CurrentDentalPlanPage({ profileUuid }: CurrentDentalPlanScreenProps): R
           ).catch(() => undefined);
         }}
       />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 
 const white = '#FFFFFF';
 const halo = '#FCE8E8';
@@ -69,8 +70,11 @@ const rows: readonly {
 export function HelpModal(): ReactNode {
   const fonts = useFonts();
   return (
-    <View testID="dentalFormulaHelpModal" style={{ flex: 1, backgroundColor: white }}>
-      <CustomAppBar title="Цветовые обозначения" closeIcon />
+    <PageFrame
+      testID="dentalFormulaHelpModal"
+      backgroundColor={white}
+      appBar={<CustomAppBar title="Цветовые обозначения" closeIcon />}
+    >
       <ScrollView contentContainerStyle={{ padding: 16, rowGap: 16 }}>
         {rows.map((row) => {
           const sample = (
@@ -118,6 +122,6 @@ export function HelpModal(): ReactNode {
           );
         })}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }

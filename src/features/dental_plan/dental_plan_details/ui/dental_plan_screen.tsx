@@ -9,6 +9,7 @@ import { useUserDependencies } from '@/common/scopes/user_dependencies_provider'
 import { useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { ExpansionBlock } from '@/common/ui/widgets/expansion/expansion_block';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
@@ -44,17 +45,22 @@ export function DentalPlanScreen({ plan }: DentalPlanScreenProps): ReactNode {
         return new ChooseDentalPlanBloc(dentalPlanRepository, profileUuid);
       }}
     >
-      <View testID="dentalPlanScreen" style={{ flex: 1, backgroundColor: '#F3F6FA' }}>
-        <CustomAppBar
-          title={<DentalPlanScreenTitle plan={plan} />}
-          actions={
-            plan.status === 'completed' || plan.status === 'archived' ? undefined : (
-              <ArchiveAction plan={plan} profileUuid={profileUuid} />
-            )
-          }
-        />
+      <PageFrame
+        testID="dentalPlanScreen"
+        backgroundColor="#F3F6FA"
+        appBar={
+          <CustomAppBar
+            title={<DentalPlanScreenTitle plan={plan} />}
+            actions={
+              plan.status === 'completed' || plan.status === 'archived' ? undefined : (
+                <ArchiveAction plan={plan} profileUuid={profileUuid} />
+              )
+            }
+          />
+        }
+      >
         <DentalPlanBody plan={plan} />
-      </View>
+      </PageFrame>
     </ChooseDentalPlanBlocScope.Provider>
   );
 }

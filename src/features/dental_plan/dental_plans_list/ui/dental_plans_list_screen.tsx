@@ -5,6 +5,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
@@ -39,10 +40,13 @@ export function DentalPlansListScreen({ profileUuid }: DentalPlansListScreenProp
         return bloc;
       }}
     >
-      <View testID="dentalPlansListScreen" style={{ flex: 1, backgroundColor: '#F3F6FA' }}>
-        <CustomAppBar title="Планы лечения" />
+      <PageFrame
+        testID="dentalPlansListScreen"
+        backgroundColor="#F3F6FA"
+        appBar={<CustomAppBar title="Планы лечения" />}
+      >
         <DentalPlansListBody profileUuid={profileUuid} />
-      </View>
+      </PageFrame>
     </DentalPlansListBlocScope.Provider>
   );
 }

@@ -6,6 +6,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { customShowMaterialModalBottomSheetOld } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_old';
 import { useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { TagWidget } from '@/common/ui/widgets/small/tag_widget';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
@@ -79,14 +80,19 @@ export function TreatmentAreaModal({
   // No space is kept for a button that the plan's booking data cannot draw.
   const showsButton = useCanBook(data) && status !== 'healthy' && status !== 'cured';
   return (
-    <View testID="treatmentAreaModal" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <CustomAppBar
-        title={titleOf(area, toothNumber)}
-        closeIcon
-        withoutShadow
-        backgroundColor="#ECF1FB"
-        statusBarColor="#ECF1FB"
-      />
+    <PageFrame
+      testID="treatmentAreaModal"
+      backgroundColor="#FFFFFF"
+      appBar={
+        <CustomAppBar
+          title={titleOf(area, toothNumber)}
+          closeIcon
+          withoutShadow
+          backgroundColor="#ECF1FB"
+          statusBarColor="#ECF1FB"
+        />
+      }
+    >
       <ScrollView
         bounces
         style={{ backgroundColor: '#ECF1FB' }}
@@ -133,7 +139,7 @@ export function TreatmentAreaModal({
           </DentalBooking>
         </View>
       ) : null}
-    </View>
+    </PageFrame>
   );
 }
 

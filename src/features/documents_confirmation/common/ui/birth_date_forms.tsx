@@ -12,6 +12,7 @@ import { DateInputMode } from '@/common/ui/forms/date_input_mode';
 import { DateTextField } from '@/common/ui/forms/fields/date_text_field';
 import { DateTextFieldWithPicker } from '@/common/ui/forms/fields/date_text_field_with_picker';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InfoWidgetV3 } from '@/common/ui/widgets/status/info_widget_v3';
 import { getDateTimeFromStringWithIncorrectOrder } from '@/common/utils/format_utils';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
@@ -119,10 +120,11 @@ export function BirthDateDialog({
 
 /** The full-screen form: the date from the wheel picker; the button sends whatever date it reads. */
 export function BirthDateModal({ shape, text, isLoading, onConfirm, onClose }: BirthDateViewProps) {
-  const colors = useColors();
   return (
-    <View testID="birthDateModal" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar withoutShadow closeIcon onLeadingPressed={onClose} />
+    <PageFrame
+      testID="birthDateModal"
+      appBar={<CustomAppBar withoutShadow closeIcon onLeadingPressed={onClose} />}
+    >
       <ScrollView focusable contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 64 }}>
         <InfoWidgetV3
           image="assets/images/date_check.svg"
@@ -152,6 +154,6 @@ export function BirthDateModal({ shape, text, isLoading, onConfirm, onClose }: B
           }}
         />
       </View>
-    </View>
+    </PageFrame>
   );
 }

@@ -7,8 +7,8 @@ import type { BlocBase } from '@/platform/bloc/bloc_base';
 
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
@@ -61,12 +61,10 @@ export function ConfirmationDetailsLayout(props: ConfirmationDetailsLayoutProps)
 }
 
 function DetailsFrame(props: ConfirmationDetailsLayoutProps): ReactNode {
-  const colors = useColors();
   const { width } = useWindowDimensions();
   const side = width - 32;
   return (
-    <View testID={props.testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar title={props.title} />
+    <PageFrame testID={props.testID} appBar={<CustomAppBar title={props.title} />}>
       <ScrollView focusable alwaysBounceVertical contentContainerStyle={{ padding: 16 }}>
         {svgGenImageOf(props.image).svg({ width: side, height: side * 0.6 })}
         <View style={{ height: 28 }} />
@@ -95,7 +93,7 @@ function DetailsFrame(props: ConfirmationDetailsLayoutProps): ReactNode {
           }}
         />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

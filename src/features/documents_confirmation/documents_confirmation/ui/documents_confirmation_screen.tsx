@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList } from 'react-native';
 import { filter, firstValueFrom } from 'rxjs';
 
 import type { PageArgs } from '@/common/navigation/app_router';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 
@@ -37,10 +38,13 @@ export function DocumentsConfirmationScreen({
         return bloc;
       }}
     >
-      <View testID="documentsConfirmationScreen" style={{ flex: 1, backgroundColor: '#F3F6FA' }}>
-        <CustomAppBar title="Новые документы" />
+      <PageFrame
+        testID="documentsConfirmationScreen"
+        backgroundColor="#F3F6FA"
+        appBar={<CustomAppBar title="Новые документы" />}
+      >
         <DocumentsConfirmationBody callback={callback} closeScreen={closeScreen} />
-      </View>
+      </PageFrame>
     </DocumentsConfirmationBlocScope.Provider>
   );
 }

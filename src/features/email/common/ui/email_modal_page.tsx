@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 
 export interface EmailModalPageProps {
   readonly testID: string;
@@ -22,16 +22,19 @@ export function EmailModalPage({
   contentStyle,
   children,
 }: EmailModalPageProps): ReactNode {
-  const colors = useColors();
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar
-        title={title}
-        closeIcon
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
+    <PageFrame
+      testID={testID}
+      appBar={
+        <CustomAppBar
+          title={title}
+          closeIcon
+          onLeadingPressed={() => {
+            AppNavigator.pop();
+          }}
+        />
+      }
+    >
       <ScrollView
         contentContainerStyle={[{ flexGrow: 1 }, contentStyle]}
         bounces={false}
@@ -40,6 +43,6 @@ export function EmailModalPage({
       >
         {children}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }

@@ -1,13 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useControl } from '@/platform/forms/use_control';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
@@ -128,7 +127,6 @@ function AnimatedSlide({ page, children }: { page: number; children: ReactNode }
 }
 
 function CreateCalendarPage({ now }: { readonly now: () => Date }): ReactNode {
-  const colors = useColors();
   const cubit = CreateCalendarSlidesScope.useBloc();
   const page = CreateCalendarSlidesScope.useSelector((s) => s.currentPage);
   useCreationReactions();
@@ -138,25 +136,27 @@ function CreateCalendarPage({ now }: { readonly now: () => Date }): ReactNode {
     <PastMenstruationsSlide key={2} now={now} />,
   ];
   return (
-    <SafeAreaView
+    <PageFrame
       testID="createFemaleCalendarScreen"
+      safeArea="page"
       edges={['bottom', 'left', 'right']}
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={
+        <CustomAppBar
+          withoutShadow
+          onLeadingPressed={() => {
+            if (page === 0) {
+              AppNavigator.pop();
+            } else {
+              Keyboard.dismiss();
+              cubit.back();
+            }
+          }}
+        />
+      }
     >
-      <CustomAppBar
-        withoutShadow
-        onLeadingPressed={() => {
-          if (page === 0) {
-            AppNavigator.pop();
-          } else {
-            Keyboard.dismiss();
-            cubit.back();
-          }
-        }}
-      />
       <AnimatedSlide page={page}>{slides[page]}</AnimatedSlide>
       <CreateCalendarButtons />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

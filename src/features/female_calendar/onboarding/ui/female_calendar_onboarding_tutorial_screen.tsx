@@ -12,6 +12,7 @@ import { useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { colorFromArgb } from '@/common/ui/theme/color';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
@@ -103,11 +104,11 @@ function TutorialButtons({ profileUuid }: { profileUuid: string }): ReactNode {
 function TutorialBody({ profileUuid }: { profileUuid: string }): ReactNode {
   const fonts = useFonts();
   return (
-    <View
+    <PageFrame
       testID="femaleCalendarOnboardingTutorialScreen"
-      style={{ flex: 1, backgroundColor: pageColor }}
+      backgroundColor={pageColor}
+      appBar={<CustomAppBar withoutShadow backgroundColor={pageColor} />}
     >
-      <CustomAppBar withoutShadow backgroundColor={pageColor} />
       {/* Focusable, so that a keyboard scrolls the steps once large text runs past the screen. */}
       <ScrollView focusable contentContainerStyle={{ paddingTop: 32, paddingBottom: 16 }}>
         <View style={{ paddingHorizontal: 16, gap: 24 }}>
@@ -133,7 +134,7 @@ function TutorialBody({ profileUuid }: { profileUuid: string }): ReactNode {
         </View>
       </ScrollView>
       <TutorialButtons profileUuid={profileUuid} />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -10,6 +10,7 @@ import { UserBlocScope, useFamilyProfilesOf } from '@/common/scopes/user_scope/u
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { PanelWithTopShadow } from '@/common/ui/widgets/small/panel_with_top_shadow';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
@@ -132,15 +133,13 @@ function ProfileListSkeleton(): ReactNode {
 }
 
 function SelectFemaleFamilyProfileBody(): ReactNode {
-  const colors = useColors();
   const bloc = SelectFamilyProfileBlocScope.useBloc();
   const state = SelectFamilyProfileBlocScope.useSelector((s) => s.type);
   return (
-    <View
+    <PageFrame
       testID="familyProfileScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={<CustomAppBar title="Кому заведем календарь" />}
     >
-      <CustomAppBar title="Кому заведем календарь" />
       {state === 'fetching' ? <ProfileListSkeleton /> : null}
       {state === 'fetched' ? <ProfileList /> : null}
       {state === 'fetchingError' ? (
@@ -152,7 +151,7 @@ function SelectFemaleFamilyProfileBody(): ReactNode {
           />
         </View>
       ) : null}
-    </View>
+    </PageFrame>
   );
 }
 

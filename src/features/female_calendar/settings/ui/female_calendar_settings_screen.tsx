@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
@@ -165,7 +165,6 @@ export interface FemaleCalendarSettingsProps {
 /** The two durations given at the calendar's creation, each changed in its own sheet. */
 export function FemaleCalendarSettings({ appointmentId }: FemaleCalendarSettingsProps): ReactNode {
   const { femaleCalendarRepository } = useUserDependencies();
-  const colors = useColors();
   return (
     <FemaleCalendarSettingsBlocScope.Provider
       create={() => {
@@ -174,14 +173,14 @@ export function FemaleCalendarSettings({ appointmentId }: FemaleCalendarSettings
         return bloc;
       }}
     >
-      <SafeAreaView
+      <PageFrame
         testID="femaleCalendarSettingsScreen"
+        safeArea="page"
         edges={['bottom', 'left', 'right']}
-        style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+        appBar={<CustomAppBar title="Настройки" />}
       >
-        <CustomAppBar title="Настройки" />
         <SettingsBody appointmentId={appointmentId} />
-      </SafeAreaView>
+      </PageFrame>
     </FemaleCalendarSettingsBlocScope.Provider>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RepeatByClientIdArguments } from '@/common/appointment_repeat/ui/appointment_repeat_button_builder_contexts';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -9,6 +8,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { usePhoneOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import type { PromoCodeModel } from '@/features/loyalty_card';
@@ -42,14 +42,13 @@ function onAppointmentButtonTap(promoCode: PromoCodeModel, openWeb: OpenWeb, boo
 
 /** A promo code: what to tell the clinic's administrator, and booking where it is valid. */
 export function PromoCodeScreen({ promoCode }: PromoCodeScreenProps): ReactNode {
-  const colors = useColors();
   return (
-    <SafeAreaView
+    <PageFrame
       testID="promoCodeScreen"
+      safeArea="page"
       edges={['bottom', 'left', 'right']}
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={<CustomAppBar />}
     >
-      <CustomAppBar />
       {/* The button keeps its own row under the content, so no text ever scrolls beneath it. */}
       <ScrollView
         focusable
@@ -62,7 +61,7 @@ export function PromoCodeScreen({ promoCode }: PromoCodeScreenProps): ReactNode 
       <View style={{ padding: 16, paddingTop: 0 }}>
         <BookingButton promoCode={promoCode} />
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

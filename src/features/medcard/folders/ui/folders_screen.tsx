@@ -6,6 +6,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { removeExtraSpaces } from '@/common/ui/extensions/string_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import type { InfoMessage } from '@/common/ui/widgets/status/info_message';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
@@ -29,7 +30,6 @@ export interface FoldersScreenProps {
 
 /** "Папки" of one profile; it changes only through the server's socket events. */
 export function FoldersScreen({ profileUuid }: FoldersScreenProps): ReactNode {
-  const colors = useColors();
   const { medcardRepository, clinoraSocketManager } = useDependencies();
   // Made once with the screen.
   const [emptyMessage] = useState<InfoMessage>(() => ({
@@ -39,11 +39,7 @@ export function FoldersScreen({ profileUuid }: FoldersScreenProps): ReactNode {
       'Например, соберите вместе все УЗИ или подготовьте папку, которую нужно показать дерматологу',
   }));
   return (
-    <View
-      testID="medcardFoldersScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
-    >
-      <CustomAppBar title="Папки" />
+    <PageFrame testID="medcardFoldersScreen" appBar={<CustomAppBar title="Папки" />}>
       <FoldersBlocScope.Provider
         create={() => {
           const bloc = new FoldersBloc(medcardRepository, clinoraSocketManager);
@@ -55,7 +51,7 @@ export function FoldersScreen({ profileUuid }: FoldersScreenProps): ReactNode {
           <FoldersBody profileUuid={profileUuid} emptyMessage={emptyMessage} />
         </SafeAreaView>
       </FoldersBlocScope.Provider>
-    </View>
+    </PageFrame>
   );
 }
 

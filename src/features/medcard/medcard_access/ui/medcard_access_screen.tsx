@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { BaseStatus } from '@/common/model/enums/base_status';
@@ -9,10 +8,10 @@ import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { ResSupport } from '@/common/resources/res_support';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
 import { MedcardResetModalSlot } from '@/common/ui/bottom_sheets/medcard_reset_modal_slot';
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { showSupportSheet } from '@/common/ui/support/show_support_sheet';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
@@ -80,13 +79,11 @@ function MedcardNotAvailableGuard({ children }: { readonly children: ReactNode }
 }
 
 function MedcardExpiredWidget(): ReactNode {
-  const colors = useColors();
   return (
-    <View
+    <PageFrame
       testID="medcardAccessExpired"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={<CustomAppBar title="Доступ закрыт" closeIcon />}
     >
-      <CustomAppBar title="Доступ закрыт" closeIcon />
       <ScrollView
         bounces
         contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
@@ -108,22 +105,20 @@ function MedcardExpiredWidget(): ReactNode {
           }}
         />
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 function AccessPage({ profileUuid }: MedcardAccessScreenProps): ReactNode {
-  const colors = useColors();
   return (
-    <View
+    <PageFrame
       testID="medcardAccessScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      safeArea="body"
+      edges={['bottom', 'left', 'right']}
+      appBar={<CustomAppBar testID="shareMedcardWithDoctorText" title="Доступ для врача" />}
     >
-      <CustomAppBar testID="shareMedcardWithDoctorText" title="Доступ для врача" />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
-        <MedcardAccessScreenBody profileUuid={profileUuid} />
-      </SafeAreaView>
-    </View>
+      <MedcardAccessScreenBody profileUuid={profileUuid} />
+    </PageFrame>
   );
 }
 

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 
@@ -45,7 +43,6 @@ function NewAccessPage({
   profileUuid,
   withFemaleCalendarReport,
 }: MedcardNewAccessModalProps): ReactNode {
-  const colors = useColors();
   const bloc = NewAccessInfoBlocScope.useBloc();
   const state = NewAccessInfoBlocScope.useSelector((s) => s);
   const body = (() => {
@@ -72,14 +69,13 @@ function NewAccessPage({
     }
   })();
   return (
-    <View
+    <PageFrame
       testID="qaMedcardNewAccessModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      safeArea="body"
+      edges={['bottom', 'left', 'right']}
+      appBar={<CustomAppBar title="Доступ для врача" closeIcon />}
     >
-      <CustomAppBar title="Доступ для врача" closeIcon />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
-        {body}
-      </SafeAreaView>
-    </View>
+      {body}
+    </PageFrame>
   );
 }

@@ -19,6 +19,7 @@ import { CachedMemoryImageProvider } from '@/common/ui/file_download/cached_memo
 import { showSearchModal } from '@/common/ui/search_modal/search_modal';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
@@ -398,7 +399,6 @@ function MedcardDetailBody({ profileUuid }: { readonly profileUuid: string | nul
   const cubit = MedcardDetailCubitScope.useBloc();
   const status = MedcardDetailCubitScope.useSelector((s) => s.screenStatus);
   const response = MedcardDetailCubitScope.useSelector((s) => s.response);
-  const colors = useColors();
   MedcardDetailCubitScope.useListener((state) => {
     if (state.snackBarText !== null) {
       showSnackBar(state.snackBarText);
@@ -445,16 +445,19 @@ function MedcardDetailBody({ profileUuid }: { readonly profileUuid: string | nul
       break;
   }
   return (
-    <View
+    <PageFrame
       testID="medcardDetailScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={
+        <CustomAppBar
+          title={isSuccess ? MedcardCategoryInfoModel[response.documentType].title : undefined}
+          actions={
+            isSuccess ? <DetailActions details={response} profileUuid={profileUuid} /> : null
+          }
+        />
+      }
     >
-      <CustomAppBar
-        title={isSuccess ? MedcardCategoryInfoModel[response.documentType].title : undefined}
-        actions={isSuccess ? <DetailActions details={response} profileUuid={profileUuid} /> : null}
-      />
       <View style={{ flex: 1 }}>{body}</View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
@@ -10,6 +9,7 @@ import type { RouteFromServer } from '@/common/navigation/route_from_server';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container';
 import { EmptyMessageWidgetV3 } from '@/common/ui/widgets/status/empty_message_widget_v3';
 import { useFailureMessage } from '@/common/ui/widgets/status/use_failure_message';
@@ -126,36 +126,39 @@ function NotificationsChatView(): ReactNode {
       break;
   }
   return (
-    <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar
-        title={
-          state.type === 'loading' ? (
-            <View testID="notificationsChatScreenAppBarSkeleton" aria-busy style={{ gap: 4 }}>
-              <ShimmerContainer width={120} height={14} borderRadius={7} />
-              <ShimmerContainer width={80} height={10} borderRadius={5} />
-            </View>
-          ) : (
-            'Уведомления'
-          )
-        }
-        actions={
-          hasSettings ? (
-            <Pressable
-              testID="notificationsChatScreenSettingsButton"
-              role="button"
-              aria-label="Настройка уведомлений"
-              onPress={showNotificationsSettingsDialog}
-              style={{ padding: 12 }}
-            >
-              <MaterialIcon name="cog" size={24} color={colors.iconPrimary} />
-            </Pressable>
-          ) : null
-        }
-      />
-      <SafeAreaView edges={['bottom']} style={{ flex: 1 }}>
-        {body}
-      </SafeAreaView>
-    </View>
+    <PageFrame
+      safeArea="body"
+      edges={['bottom']}
+      appBar={
+        <CustomAppBar
+          title={
+            state.type === 'loading' ? (
+              <View testID="notificationsChatScreenAppBarSkeleton" aria-busy style={{ gap: 4 }}>
+                <ShimmerContainer width={120} height={14} borderRadius={7} />
+                <ShimmerContainer width={80} height={10} borderRadius={5} />
+              </View>
+            ) : (
+              'Уведомления'
+            )
+          }
+          actions={
+            hasSettings ? (
+              <Pressable
+                testID="notificationsChatScreenSettingsButton"
+                role="button"
+                aria-label="Настройка уведомлений"
+                onPress={showNotificationsSettingsDialog}
+                style={{ padding: 12 }}
+              >
+                <MaterialIcon name="cog" size={24} color={colors.iconPrimary} />
+              </Pressable>
+            ) : null
+          }
+        />
+      }
+    >
+      {body}
+    </PageFrame>
   );
 }
 

@@ -3,19 +3,14 @@ import { View } from 'react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidgetV3 } from '@/common/ui/widgets/status/empty_message_widget_v3';
 
 /** The old notifications page: it only leads to the feed's new place in the chats. */
 export function NotificationsScreen(): ReactNode {
-  const colors = useColors();
   return (
-    <View
-      testID="notificationScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
-    >
-      <CustomAppBar title="Уведомления" />
+    <PageFrame testID="notificationScreen" appBar={<CustomAppBar title="Уведомления" />}>
       <View style={{ flex: 1, justifyContent: 'center' }}>
         <EmptyMessageWidgetV3
           message={{
@@ -32,6 +27,6 @@ export function NotificationsScreen(): ReactNode {
           }}
         />
       </View>
-    </View>
+    </PageFrame>
   );
 }

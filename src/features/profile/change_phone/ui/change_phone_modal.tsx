@@ -22,6 +22,7 @@ import {
 } from '@/common/ui/forms/formatters/phone_number_formatter';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { getOnlyNumber } from '@/common/utils/phone_utils';
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
 import { UiKitAlertStyle } from '@/ui_kit/alerts/ui_kit_alert_style';
@@ -345,7 +346,6 @@ function useCodeSubmit(controls: ChangePhoneControls, country: CountryModel): vo
 }
 
 function ChangePhonePage(): ReactNode {
-  const colors = useColors();
   const country = useCountryOf();
   const controls = useOwned(
     () => new ChangePhoneControls(),
@@ -362,14 +362,18 @@ function ChangePhonePage(): ReactNode {
   useCodeSubmit(controls, country);
 
   return (
-    <View testID="changePhoneModal" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar
-        title="Смена номера"
-        closeIcon={step === 2}
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
+    <PageFrame
+      testID="changePhoneModal"
+      appBar={
+        <CustomAppBar
+          title="Смена номера"
+          closeIcon={step === 2}
+          onLeadingPressed={() => {
+            AppNavigator.pop();
+          }}
+        />
+      }
+    >
       <StepProgress step={step} />
       <View style={{ padding: 16 }}>
         {step === 1 ? (
@@ -384,7 +388,7 @@ function ChangePhonePage(): ReactNode {
           />
         )}
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -8,6 +8,7 @@ import { usePhoneOf } from '@/common/scopes/user_scope/user_scope';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
@@ -22,11 +23,10 @@ export function ChangePhoneSuccessfulModal(): ReactNode {
     AppNavigator.pop();
   };
   return (
-    <View
+    <PageFrame
       testID="changePhoneSuccessfulModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={<CustomAppBar closeIcon withoutShadow onLeadingPressed={close} />}
     >
-      <CustomAppBar closeIcon withoutShadow onLeadingPressed={close} />
       <View style={{ flex: 1, alignItems: 'center', paddingHorizontal: 16, gap: 16 }}>
         {svgGenImageOf('assets/images/clock.svg').svg({ width: 150, height: 150 })}
         <Text role="heading" style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}>
@@ -44,7 +44,7 @@ export function ChangePhoneSuccessfulModal(): ReactNode {
           onPressed={close}
         />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -11,6 +11,7 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 import { useOwned } from '@/common/ui/extensions/use_owned';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { ProfileAvatarInfo } from '@/common/user/user_records';
 import { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
 import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_scope';
@@ -89,7 +90,6 @@ function useCreateProfileOutcome(): void {
 }
 
 function CreateProfileForm(): ReactNode {
-  const colors = useColors();
   const bloc = CreateProfileBlocScope.useBloc();
   const fileManager = FileManagerCubitScope.useBloc();
   const controls = useOwned(
@@ -123,11 +123,10 @@ function CreateProfileForm(): ReactNode {
     AppNavigator.pop();
   };
   return (
-    <View
+    <PageFrame
       testID="createProfileModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={<CustomAppBar title="Добавить близкого" closeIcon onLeadingPressed={close} />}
     >
-      <CustomAppBar title="Добавить близкого" closeIcon onLeadingPressed={close} />
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 16, gap: 16 }}
         keyboardShouldPersistTaps="handled"
@@ -152,7 +151,7 @@ function CreateProfileForm(): ReactNode {
         <IsMainSwitch control={controls.isMain} isModal isCreate />
       </ScrollView>
       <PanelWithButtons group={controls.group} onSave={onSave} onCancel={close} />
-    </View>
+    </PageFrame>
   );
 }
 

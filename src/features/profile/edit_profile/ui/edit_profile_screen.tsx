@@ -5,6 +5,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import type { PageArgs } from '@/common/navigation/app_router';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 import { EsiaStatus, type FamilyProfileDto } from '@/common/user/user_records';
@@ -94,10 +95,12 @@ function EditProfileScreenBody({
       break;
   }
   return (
-    <View testID="editProfileScreen" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar title={profile === undefined ? undefined : titleOf(profile)} />
+    <PageFrame
+      testID="editProfileScreen"
+      appBar={<CustomAppBar title={profile === undefined ? undefined : titleOf(profile)} />}
+    >
       {body}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -8,6 +8,7 @@ import type { PageArgs } from '@/common/navigation/app_router';
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { PanelWithTopShadow } from '@/common/ui/widgets/small/panel_with_top_shadow';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
@@ -74,7 +75,6 @@ function FamilyProfileScreenBody({
   familyProfileUuid,
   isNeedToOpenMainProfile,
 }: FamilyProfileScreenProps): ReactNode {
-  const colors = useColors();
   const bloc = FamilyProfileBlocScope.useBloc();
   const state = FamilyProfileBlocScope.useSelector((s) => s);
   const openAfterLoading = useCallback(
@@ -114,13 +114,9 @@ function FamilyProfileScreenBody({
       break;
   }
   return (
-    <View
-      testID="familyProfileScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
-    >
-      <CustomAppBar title="Семейный профиль" />
+    <PageFrame testID="familyProfileScreen" appBar={<CustomAppBar title="Семейный профиль" />}>
       {body}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -14,6 +14,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOwned } from '@/common/ui/extensions/use_owned';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
@@ -207,19 +208,17 @@ function MergeFamilyProfilesBody(): ReactNode {
 
 /** Moves one profile's documents and appointments into another and removes the first. */
 export function MergeFamilyProfilesScreen(): ReactNode {
-  const colors = useColors();
   const { userRepository } = useDependencies();
   return (
     <MergeFamilyProfilesBlocScope.Provider
       create={() => new MergeFamilyProfilesBloc(userRepository)}
     >
-      <View
+      <PageFrame
         testID="mergeFamilyProfilesScreen"
-        style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+        appBar={<CustomAppBar title="Объединение профилей" />}
       >
-        <CustomAppBar title="Объединение профилей" />
         <MergeFamilyProfilesBody />
-      </View>
+      </PageFrame>
     </MergeFamilyProfilesBlocScope.Provider>
   );
 }

@@ -7,6 +7,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { useUserScope } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { PanelWithTopShadow } from '@/common/ui/widgets/small/panel_with_top_shadow';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
@@ -84,17 +85,20 @@ function useIsShowFemaleCalendarAction(): boolean {
 
 /** The full-screen guide to the actions that earn points. */
 export function LevelUpGuideModal(): ReactNode {
-  const colors = useColors();
   const isShowFemaleCalendarAction = useIsShowFemaleCalendarAction();
   return (
-    <View testID="levelUpGuideModal" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar
-        title="Как повысить уровень"
-        closeIcon
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
+    <PageFrame
+      testID="levelUpGuideModal"
+      appBar={
+        <CustomAppBar
+          title="Как повысить уровень"
+          closeIcon
+          onLeadingPressed={() => {
+            AppNavigator.pop();
+          }}
+        />
+      }
+    >
       <ScrollView contentContainerStyle={{ padding: 16, gap: 8 }}>
         <UiKitAlertWithIcon style="neutral" content={ProfileTexts.levelUpGuideInfo} />
         <ActionDescription child={<ActionText text="Опубликовать отзыв" />} points={50} />
@@ -139,6 +143,6 @@ export function LevelUpGuideModal(): ReactNode {
           />
         }
       />
-    </View>
+    </PageFrame>
   );
 }

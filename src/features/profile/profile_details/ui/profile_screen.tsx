@@ -9,6 +9,7 @@ import { useCountryOf } from '@/common/scopes/user_scope/user_scope';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
@@ -154,19 +155,24 @@ function ProfileScreenView(): ReactNode {
     }
   });
   return (
-    <View testID="profileScreen" style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}>
-      <CustomAppBar
-        hideLeading
-        title={
-          <Text role="heading" style={[fonts.h6, { color: colors.textPrimary }]}>
-            Профиль
-          </Text>
-        }
-      />
+    <PageFrame
+      testID="profileScreen"
+      backgroundColor={colors.backgroundSecondary}
+      appBar={
+        <CustomAppBar
+          hideLeading
+          title={
+            <Text role="heading" style={[fonts.h6, { color: colors.textPrimary }]}>
+              Профиль
+            </Text>
+          }
+        />
+      }
+    >
       <View style={{ flex: 1 }}>
         <ProfileBody />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

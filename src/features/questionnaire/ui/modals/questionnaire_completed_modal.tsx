@@ -1,10 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 
 import { CloseModalsBehavior } from '../strategies/close_modals_behavior';
 import { CanAddDocsWidget } from '../widgets/can_add_docs_widget';
@@ -17,18 +15,16 @@ export interface QuestionnaireCompletedModalProps {
 export function QuestionnaireCompletedModal({
   profileUuid,
 }: QuestionnaireCompletedModalProps): ReactNode {
-  const colors = useColors();
   const { medcardRepository } = useDependencies();
   const [behaviour] = useState(() => new CloseModalsBehavior(medcardRepository));
   return (
-    <View
+    <PageFrame
       testID="questionnaireCompletedModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      safeArea="body"
+      edges={['bottom', 'left', 'right']}
+      appBar={<CustomAppBar closeIcon withoutShadow />}
     >
-      <CustomAppBar closeIcon withoutShadow />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
-        <CanAddDocsWidget profileUuid={profileUuid} behaviour={behaviour} />
-      </SafeAreaView>
-    </View>
+      <CanAddDocsWidget profileUuid={profileUuid} behaviour={behaviour} />
+    </PageFrame>
   );
 }

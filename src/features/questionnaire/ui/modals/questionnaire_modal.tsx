@@ -1,7 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect } from 'react';
-import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
@@ -11,6 +9,7 @@ import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
@@ -150,29 +149,29 @@ function ModalBody({
 }
 
 function QuestionnaireModalView(props: QuestionnaireModalProps): ReactNode {
-  const colors = useColors();
   const bloc = QuestionnaireBlocScope.useBloc();
   const state = QuestionnaireBlocScope.useSelector((s) => s);
   useCloseReport(bloc);
   useStateReactions(bloc, props.profileUuid);
   return (
-    <View
+    <PageFrame
       testID="questionnaireModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      safeArea="body"
+      edges={['bottom', 'left', 'right']}
+      appBar={
+        <CustomAppBar
+          title="Анкета"
+          closeIcon
+          actions={
+            state.type === 'questionnaireReview' ? (
+              <DeleteButton profileUuid={props.profileUuid} />
+            ) : undefined
+          }
+        />
+      }
     >
-      <CustomAppBar
-        title="Анкета"
-        closeIcon
-        actions={
-          state.type === 'questionnaireReview' ? (
-            <DeleteButton profileUuid={props.profileUuid} />
-          ) : undefined
-        }
-      />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
-        <ModalBody state={state} props={props} />
-      </SafeAreaView>
-    </View>
+      <ModalBody state={state} props={props} />
+    </PageFrame>
   );
 }
 

@@ -14,6 +14,7 @@ import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
@@ -99,17 +100,15 @@ function ChatScreenListener(): ReactNode {
 }
 
 function ChatPage({ id, type }: ChatScreenProps): ReactNode {
-  const colors = useColors();
   return (
-    <View testID="reviewChatScreen" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar title="Обсуждение отзыва" />
+    <PageFrame testID="reviewChatScreen" appBar={<CustomAppBar title="Обсуждение отзыва" />}>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
         <ChatBody id={id} type={type} />
       </SafeAreaView>
       <View style={{ position: 'absolute', right: 16, bottom: 96 }} pointerEvents="box-none">
         <ScrollToBottomBtn />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

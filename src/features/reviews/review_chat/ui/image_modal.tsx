@@ -7,6 +7,7 @@ import { useImageZoom } from '@/common/ui/document_viewer/use_image_zoom';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CachedMemoryImageProvider } from '@/common/ui/file_download/cached_memory_image_provider';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import type { AttachmentSet } from '@/features/chat_reviews';
@@ -41,15 +42,16 @@ export function ImageModal({ attachment, headers }: ImageModalProps): ReactNode 
     ],
   };
   return (
-    <View
+    <PageFrame
       testID="reviewChatImageModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={
+        <CustomAppBar
+          title={attachment.originalName}
+          leading={<UiIcon glyph={closeGlyph} size={24} color={colors.iconPrimary} />}
+          centerTitle={false}
+        />
+      }
     >
-      <CustomAppBar
-        title={attachment.originalName}
-        leading={<UiIcon glyph={closeGlyph} size={24} color={colors.iconPrimary} />}
-        centerTitle={false}
-      />
       <View style={{ flex: 1, overflow: 'hidden' }} {...controller.panHandlers}>
         {bytes === undefined ? (
           <NetworkImage
@@ -72,6 +74,6 @@ export function ImageModal({ attachment, headers }: ImageModalProps): ReactNode 
           />
         )}
       </View>
-    </View>
+    </PageFrame>
   );
 }

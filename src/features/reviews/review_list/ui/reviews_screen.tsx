@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
-import { View } from 'react-native';
 import { valueEquals } from '@/platform/union/union';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 
 import { ReviewsBloc } from '../bloc/reviews_bloc';
@@ -65,15 +65,15 @@ export function ReviewsScreen(props: ReviewsScreenProps): ReactNode {
           return bloc;
         }}
       >
-        <View
+        <PageFrame
           testID="reviewsScreen"
-          style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}
+          backgroundColor={colors.backgroundSecondary}
+          appBar={<CustomAppBar title="Отзывы" withoutShadow />}
         >
-          <CustomAppBar title="Отзывы" withoutShadow />
           <ScreenListeners />
           <Chips />
           <ReviewsContent {...props} />
-        </View>
+        </PageFrame>
       </ReviewsBlocScope.Provider>
     </ReviewsScreenCubitScope.Provider>
   );

@@ -4,6 +4,7 @@ import { ScrollView, type ScrollViewInstance, Text, View } from 'react-native';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 
 import { AdditionalDocumentsList } from '../widgets/additional_documents_list';
 import { ScrollIntoViewContext } from '../widgets/appointment_expansion_block';
@@ -43,17 +44,18 @@ export function AppointmentLegalRepresentativeInfoModal({
     ? [fonts.h6, { color: colors.textPrimary }]
     : [fonts.subtitle1, { fontSize: 16, fontWeight: '600' as const, color: colors.textPrimary }];
   return (
-    <View
+    <PageFrame
       testID="appointmentLegalRepresentativeInfoModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={
+        <CustomAppBar
+          title={
+            <Text style={[fonts.h6, { color: colors.textPrimary }]}>
+              {compact ? 'Какие документы нужны' : 'Какие документы брать'}
+            </Text>
+          }
+        />
+      }
     >
-      <CustomAppBar
-        title={
-          <Text style={[fonts.h6, { color: colors.textPrimary }]}>
-            {compact ? 'Какие документы нужны' : 'Какие документы брать'}
-          </Text>
-        }
-      />
       <ScrollIntoViewContext.Provider value={scrollIntoView}>
         <ScrollView
           ref={scroll}
@@ -83,6 +85,6 @@ export function AppointmentLegalRepresentativeInfoModal({
           </View>
         </ScrollView>
       </ScrollIntoViewContext.Provider>
-    </View>
+    </PageFrame>
   );
 }

@@ -12,6 +12,7 @@ import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { FavoriteButton } from '@/common/ui/favorite_button/favorite_button';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { ShareButton } from '@/common/ui/widgets/share/share_button';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
@@ -356,16 +357,18 @@ function PageFrames({
 function DoctorPage(props: DoctorPageProps): ReactNode {
   const { state, load } = props;
   const { doctor } = state;
-  const colors = useColors();
   const kind = props.appointmentType ?? 'clinics';
   return (
     <PageFrames state={state} kind={kind}>
-      <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-        <CustomAppBar
-          title={doctor.shortName}
-          actions={<DoctorActions doctor={doctor} />}
-          testID="onlineAppointmentDoctorScreenAppBar"
-        />
+      <PageFrame
+        appBar={
+          <CustomAppBar
+            title={doctor.shortName}
+            actions={<DoctorActions doctor={doctor} />}
+            testID="onlineAppointmentDoctorScreenAppBar"
+          />
+        }
+      >
         <ScrollView
           testID="onlineAppointmentDoctorScreenList"
           alwaysBounceVertical
@@ -391,7 +394,7 @@ function DoctorPage(props: DoctorPageProps): ReactNode {
             />
           )}
         </ScrollView>
-      </View>
+      </PageFrame>
     </PageFrames>
   );
 }
@@ -433,7 +436,6 @@ export function ScreenSkeleton(): ReactNode {
 function DoctorScreenBody(props: DoctorScreenProps): ReactNode {
   const state = DoctorBlocScope.useSelector((s) => s);
   const load = useLoad(props);
-  const colors = useColors();
   switch (state.type) {
     case 'loading':
       return <ScreenSkeleton />;
@@ -441,15 +443,11 @@ function DoctorScreenBody(props: DoctorScreenProps): ReactNode {
       return <DoctorPage {...props} state={state} load={load} />;
     case 'error':
       return (
-        <View
-          testID="onlineAppointmentDoctorScreenError"
-          style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
-        >
-          <CustomAppBar />
+        <PageFrame testID="onlineAppointmentDoctorScreenError" appBar={<CustomAppBar />}>
           <View style={{ flex: 1, padding: 16 }}>
             <InternalErrorWidget onRetry={load} />
           </View>
-        </View>
+        </PageFrame>
       );
   }
 }

@@ -21,6 +21,7 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
 import { isShowcaseRequested } from '@/common/ui/showcase/ui_kit_showcase_gate';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_items';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
@@ -503,15 +504,18 @@ export function DoctorsScreen({
       ? 'Запись на приём'
       : (filters.speciality?.name ?? '');
   return (
-    <View testID="doctorsScreen" style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}>
-      <CustomAppBar title={title} />
+    <PageFrame
+      testID="doctorsScreen"
+      backgroundColor={colors.backgroundSecondary}
+      appBar={<CustomAppBar title={title} />}
+    >
       <DoctorsBody
         baseAppointmentType={baseAppointmentType}
         filters={filters}
         unbuildable={unbuildable}
         paging={paging}
       />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -21,6 +21,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_items';
@@ -441,7 +442,6 @@ function Body({ doctorId, doctorName }: DoctorsRatesModalProps): ReactNode {
 export function DoctorsRatesModal(props: DoctorsRatesModalProps): ReactNode {
   const d = useDependencies();
   const user = useUserDependencies();
-  const colors = useColors();
   return (
     <DoctorsRatesBlocScope.Provider
       create={() => {
@@ -450,13 +450,12 @@ export function DoctorsRatesModal(props: DoctorsRatesModalProps): ReactNode {
         return bloc;
       }}
     >
-      <View
+      <PageFrame
         testID="doctorsRatesModal"
-        style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+        appBar={<CustomAppBar title="Отзывы" closeIcon withoutShadow />}
       >
-        <CustomAppBar title="Отзывы" closeIcon withoutShadow />
         <Body {...props} />
-      </View>
+      </PageFrame>
     </DoctorsRatesBlocScope.Provider>
   );
 }

@@ -12,6 +12,7 @@ import { useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { SearchField } from '@/common/ui/forms/fields/search_field';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_items';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
@@ -218,43 +219,47 @@ export function SearchDoctorScreen(props: SearchDoctorScreenProps): ReactNode {
   const baseAppointmentType = props.baseAppointmentType ?? null;
   const townKey = townKeyOf(baseAppointmentType, props.selectedTown ?? null, userTown);
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <CustomAppBar
-        toolbarHeight={56}
-        onLeadingPressed={() => {
-          AppNavigator.maybePop();
-        }}
-        bottom={{
-          preferredHeight: 69,
-          view: (
-            <View
-              style={{
-                paddingHorizontal: 16,
-                paddingVertical: 8,
-                borderBottomWidth: 1,
-                borderBottomColor: '#E6ECF2',
-              }}
-            >
-              <SearchField
-                hint="Специальность или ФИО врача"
-                maxLength={50}
-                debounceDurationMs={1000}
-                testID="onlineAppointmentSearchDoctorField"
-                onSearch={(query) => {
-                  if (bloc.state.type === 'loading') {
-                    return;
-                  }
-                  bloc.add(
-                    SearchDoctorEvent.searchRequested({ query, townKey, baseAppointmentType }),
-                  );
+    <PageFrame
+      backgroundColor="#FFFFFF"
+      appBar={
+        <CustomAppBar
+          toolbarHeight={56}
+          onLeadingPressed={() => {
+            AppNavigator.maybePop();
+          }}
+          bottom={{
+            preferredHeight: 69,
+            view: (
+              <View
+                style={{
+                  paddingHorizontal: 16,
+                  paddingVertical: 8,
+                  borderBottomWidth: 1,
+                  borderBottomColor: '#E6ECF2',
                 }}
-              />
-            </View>
-          ),
-        }}
-      />
+              >
+                <SearchField
+                  hint="Специальность или ФИО врача"
+                  maxLength={50}
+                  debounceDurationMs={1000}
+                  testID="onlineAppointmentSearchDoctorField"
+                  onSearch={(query) => {
+                    if (bloc.state.type === 'loading') {
+                      return;
+                    }
+                    bloc.add(
+                      SearchDoctorEvent.searchRequested({ query, townKey, baseAppointmentType }),
+                    );
+                  }}
+                />
+              </View>
+            ),
+          }}
+        />
+      }
+    >
       <Body {...props} />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -11,6 +11,7 @@ import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
@@ -172,22 +173,22 @@ function Body(args: SelectFamilyProfileArgs): ReactNode {
 
 /** "Кто пойдёт на приём?": the first step of every booking, and a plain patient picker. */
 export function SelectFamilyProfileScreen(args: SelectFamilyProfileArgs): ReactNode {
-  const colors = useColors();
   const { analyticsManager } = useDependencies();
   return (
-    <View
+    <PageFrame
       testID="selectFamilyProfileScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={
+        <CustomAppBar
+          title="Кто пойдёт на приём?"
+          onLeadingPressed={() => {
+            analyticsManager.logEvent('tap_cancel_edit_profile_modal').catch(logger.exception);
+            AppNavigator.maybePop();
+          }}
+        />
+      }
     >
-      <CustomAppBar
-        title="Кто пойдёт на приём?"
-        onLeadingPressed={() => {
-          analyticsManager.logEvent('tap_cancel_edit_profile_modal').catch(logger.exception);
-          AppNavigator.maybePop();
-        }}
-      />
       <Body {...args} />
-    </View>
+    </PageFrame>
   );
 }
 

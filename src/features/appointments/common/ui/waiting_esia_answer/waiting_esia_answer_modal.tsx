@@ -11,6 +11,7 @@ import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOwned } from '@/common/ui/extensions/use_owned';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidgetV3 } from '@/common/ui/widgets/status/empty_message_widget_v3';
 
 import { WaitingEsiaAnswerBloc } from '../../../telemed_appointment/bloc/waiting_esia_answer_bloc';
@@ -106,7 +107,6 @@ function WaitingForAnswer(): ReactNode {
 }
 
 function Body({ appointmentId, onSuccess }: WaitingEsiaAnswerModalProps): ReactNode {
-  const colors = useColors();
   const status = WaitingEsiaAnswerBlocScope.useSelector((s) => s.type);
   useAnswerTimer();
 
@@ -164,17 +164,18 @@ function Body({ appointmentId, onSuccess }: WaitingEsiaAnswerModalProps): ReactN
   }
 
   return (
-    <View
+    <PageFrame
       testID="waitingEsiaAnswerModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={
+        <CustomAppBar
+          withoutShadow
+          closeIcon={status === 'errorAnswer'}
+          onLeadingPressed={requestBack}
+        />
+      }
     >
-      <CustomAppBar
-        withoutShadow
-        closeIcon={status === 'errorAnswer'}
-        onLeadingPressed={requestBack}
-      />
       {body}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import type { InfoMessage } from '@/common/ui/widgets/status/info_message';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 
@@ -22,15 +23,19 @@ export function CheckDataFrame(props: CheckDataFrameProps): ReactNode {
   const fonts = useFonts();
   const closable = props.asClosable === true;
   return (
-    <View testID={props.testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar
-        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>{props.title}</Text>}
-        closeIcon={closable}
-        withoutShadow={closable}
-        onLeadingPressed={props.onBack}
-      />
+    <PageFrame
+      testID={props.testID}
+      appBar={
+        <CustomAppBar
+          title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>{props.title}</Text>}
+          closeIcon={closable}
+          withoutShadow={closable}
+          onLeadingPressed={props.onBack}
+        />
+      }
+    >
       {props.children}
-    </View>
+    </PageFrame>
   );
 }
 

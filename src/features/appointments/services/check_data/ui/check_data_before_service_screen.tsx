@@ -8,6 +8,7 @@ import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 
 import { ScheduleBloc } from '../../clinic_list/bloc/schedule_bloc';
@@ -62,14 +63,15 @@ function Body({ args, profile }: BodyProps): ReactNode {
     AppNavigator.maybePop();
   };
   return (
-    <View
+    <PageFrame
       testID="serviceCheckDataScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={
+        <CustomAppBar
+          title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Проверьте данные</Text>}
+          onLeadingPressed={back}
+        />
+      }
     >
-      <CustomAppBar
-        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Проверьте данные</Text>}
-        onLeadingPressed={back}
-      />
       {board !== null ? (
         <View style={{ flex: 1, justifyContent: 'center' }}>
           <EmptyMessageWidgetV2
@@ -91,7 +93,7 @@ function Body({ args, profile }: BodyProps): ReactNode {
           <BookingButton args={args} profile={profile} />
         </>
       )}
-    </View>
+    </PageFrame>
   );
 }
 

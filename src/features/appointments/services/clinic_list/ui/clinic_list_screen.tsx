@@ -7,6 +7,7 @@ import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { isShowcaseRequested } from '@/common/ui/showcase/ui_kit_showcase_gate';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 
 import { ClinicListBloc } from '../bloc/clinic_list_bloc';
@@ -89,13 +90,13 @@ function ClinicListScreenView({ serviceName }: { readonly serviceName: string })
     AppNavigator.maybePop();
   };
   return (
-    <View
+    <PageFrame
       testID="clinicListScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}
+      backgroundColor={colors.backgroundSecondary}
+      appBar={<CustomAppBar title={serviceName} onLeadingPressed={onBack} />}
     >
-      <CustomAppBar title={serviceName} onLeadingPressed={onBack} />
       <ClinicListBody />
-    </View>
+    </PageFrame>
   );
 }
 

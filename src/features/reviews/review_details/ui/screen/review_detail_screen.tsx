@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
@@ -14,6 +13,7 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { showSupportSheet } from '@/common/ui/support/show_support_sheet';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
@@ -134,32 +134,34 @@ function ScreenPage({ id, type, controllers }: ScreenParts): ReactNode {
     (s) => s.reviewDetail?.familyProfileUuid ?? null,
   );
   return (
-    <View
+    <PageFrame
       testID="reviewDetailScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundSecondary }}
+      backgroundColor={colors.backgroundSecondary}
+      safeArea="body"
+      edges={['bottom', 'left', 'right']}
+      appBar={
+        <CustomAppBar
+          title={title}
+          actions={<AppBarActions id={id} />}
+          onLeadingPressed={() => {
+            if (editAll.state.currentScreen === 'text') {
+              const result: ReviewDetailResult = {
+                id,
+                type,
+                messageCount: cubit.state.messageCount,
+              };
+              AppNavigator.pop(result);
+            } else {
+              editAll.add(ReviewEditAllEvent.backToText());
+            }
+          }}
+        />
+      }
     >
-      <CustomAppBar
-        title={title}
-        actions={<AppBarActions id={id} />}
-        onLeadingPressed={() => {
-          if (editAll.state.currentScreen === 'text') {
-            const result: ReviewDetailResult = {
-              id,
-              type,
-              messageCount: cubit.state.messageCount,
-            };
-            AppNavigator.pop(result);
-          } else {
-            editAll.add(ReviewEditAllEvent.backToText());
-          }
-        }}
-      />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
-        <FamilyProfileUuidProvider familyProfileUuid={familyProfileUuid}>
-          <ScreenBody id={id} type={type} controllers={controllers} />
-        </FamilyProfileUuidProvider>
-      </SafeAreaView>
-    </View>
+      <FamilyProfileUuidProvider familyProfileUuid={familyProfileUuid}>
+        <ScreenBody id={id} type={type} controllers={controllers} />
+      </FamilyProfileUuidProvider>
+    </PageFrame>
   );
 }
 

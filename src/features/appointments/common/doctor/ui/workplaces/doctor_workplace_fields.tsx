@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -8,6 +7,7 @@ import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_shee
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { type Metro, walkDistanceAsString } from '@/features/appointments';
 
@@ -45,11 +45,11 @@ export function SelectWorkplaceModal({ workplaces, workplace }: SelectWorkplaceM
   const colors = useColors();
   const fonts = useFonts();
   return (
-    <SafeAreaView
+    <PageFrame
       testID="onlineAppointmentSelectWorkplaceModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      safeArea="page"
+      appBar={<CustomAppBar title="Клиника" closeIcon />}
     >
-      <CustomAppBar title="Клиника" closeIcon />
       <ScrollView bounces role="radiogroup">
         {sortedWorkplacesByDistance(workplaces).map((w, index) => (
           <Pressable
@@ -79,7 +79,7 @@ export function SelectWorkplaceModal({ workplaces, workplace }: SelectWorkplaceM
           </Pressable>
         ))}
       </ScrollView>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

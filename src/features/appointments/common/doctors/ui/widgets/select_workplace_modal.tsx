@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 
@@ -29,46 +29,39 @@ export function SelectWorkplaceModal<W extends CardWorkplace>({
   const fonts = useFonts();
   const chosenKey = workplaceKey(workplace);
   return (
-    <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar title="Клиника" />
-      <SafeAreaView edges={['bottom']} style={{ flex: 1 }}>
-        <ScrollView bounces>
-          {sortedWorkplacesByDistance(workplaces).map((w, index) => {
-            const isChosen = workplaceKey(w) === chosenKey;
-            return (
-              <UiKitListTile
-                key={`${String(w.lpuId)}_${String(w.specialityId)}_${String(index)}`}
-                testID={`onlineAppointmentSelectWorkplaceModalWorkplaceItem_${String(index)}`}
-                title={
-                  <Text style={[fonts.body1, { color: colors.textPrimary }]}>{w.lpuName}</Text>
-                }
-                subtitle={
-                  <View>
-                    <Text style={[fonts.body2, { color: colors.textSecondary }]}>
-                      {isNeedShowFullLpuAddress ? workplaceFullLpuAddress(w) : w.lpuAddress}
+    <PageFrame safeArea="body" edges={['bottom']} appBar={<CustomAppBar title="Клиника" />}>
+      <ScrollView bounces>
+        {sortedWorkplacesByDistance(workplaces).map((w, index) => {
+          const isChosen = workplaceKey(w) === chosenKey;
+          return (
+            <UiKitListTile
+              key={`${String(w.lpuId)}_${String(w.specialityId)}_${String(index)}`}
+              testID={`onlineAppointmentSelectWorkplaceModalWorkplaceItem_${String(index)}`}
+              title={<Text style={[fonts.body1, { color: colors.textPrimary }]}>{w.lpuName}</Text>}
+              subtitle={
+                <View>
+                  <Text style={[fonts.body2, { color: colors.textSecondary }]}>
+                    {isNeedShowFullLpuAddress ? workplaceFullLpuAddress(w) : w.lpuAddress}
+                  </Text>
+                  {w.distanceFromPatient === null ? null : (
+                    <Text style={[fonts.body2, { color: colors.textSecondary, marginTop: 8 }]}>
+                      {getDistanceInKmAndMeters(w.distanceFromPatient)}
                     </Text>
-                    {w.distanceFromPatient === null ? null : (
-                      <Text style={[fonts.body2, { color: colors.textSecondary, marginTop: 8 }]}>
-                        {getDistanceInKmAndMeters(w.distanceFromPatient)}
-                      </Text>
-                    )}
-                  </View>
-                }
-                trailing={
-                  isChosen ? (
-                    <MaterialIcon name="check" size={24} color={colors.iconPrimary} />
-                  ) : null
-                }
-                trailingAsIs
-                isChosen={isChosen}
-                onTap={() => {
-                  AppNavigator.pop(w);
-                }}
-              />
-            );
-          })}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+                  )}
+                </View>
+              }
+              trailing={
+                isChosen ? <MaterialIcon name="check" size={24} color={colors.iconPrimary} /> : null
+              }
+              trailingAsIs
+              isChosen={isChosen}
+              onTap={() => {
+                AppNavigator.pop(w);
+              }}
+            />
+          );
+        })}
+      </ScrollView>
+    </PageFrame>
   );
 }

@@ -9,6 +9,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useOwned } from '@/common/ui/extensions/use_owned';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import type { Filters } from '@/features/appointments';
 
@@ -54,14 +55,19 @@ export function AllFiltersModalFrame({
   const copy = control.value;
   const isFiltersChanged = copy !== null && !filters.equals(copy);
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <CustomAppBar
-        title="Фильтры"
-        closeIcon
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
+    <PageFrame
+      testID={testID}
+      backgroundColor="#FFFFFF"
+      appBar={
+        <CustomAppBar
+          title="Фильтры"
+          closeIcon
+          onLeadingPressed={() => {
+            AppNavigator.pop();
+          }}
+        />
+      }
+    >
       <ScrollView style={{ flex: 1 }}>
         {children}
         <View style={{ height: buttonHeight + 8 + 32 }} />
@@ -89,7 +95,7 @@ export function AllFiltersModalFrame({
           }
         />
       </SafeAreaView>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -10,6 +10,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useOwned } from '@/common/ui/extensions/use_owned';
 import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox_list_tile';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import type { DatePeriod, DayPart, Filters } from '@/features/appointments';
@@ -129,14 +130,19 @@ export function AppointmentDateTimeFilterModal({
     AppNavigator.pop(filters.copyWith({ dayParts: () => dayParts, datePeriod: () => period }));
   };
   return (
-    <View testID="appointmentDateTimeFilterModal" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <CustomAppBar
-        title="Дата и время приёма"
-        closeIcon
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
+    <PageFrame
+      testID="appointmentDateTimeFilterModal"
+      backgroundColor="#FFFFFF"
+      appBar={
+        <CustomAppBar
+          title="Дата и время приёма"
+          closeIcon
+          onLeadingPressed={() => {
+            AppNavigator.pop();
+          }}
+        />
+      }
+    >
       <ScrollView style={{ flex: 1 }}>
         <DateFilterSection control={form.period} />
         <View style={{ paddingVertical: 8 }}>
@@ -156,6 +162,6 @@ export function AppointmentDateTimeFilterModal({
         onReset={isFiltersNotEmpty ? reset : null}
         onApply={isFiltersChanged ? apply : null}
       />
-    </View>
+    </PageFrame>
   );
 }

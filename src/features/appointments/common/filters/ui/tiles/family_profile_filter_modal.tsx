@@ -7,6 +7,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { useFamilyProfilesOf, usePhoneOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
@@ -90,14 +91,19 @@ export function FamilyProfileFilterModal({
 }: FamilyProfileFilterModalProps): ReactNode {
   const profiles = useFamilyProfilesOf();
   return (
-    <View testID="familyProfileFilterModal" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <CustomAppBar
-        title={<TitleText />}
-        closeIcon
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
+    <PageFrame
+      testID="familyProfileFilterModal"
+      backgroundColor="#FFFFFF"
+      appBar={
+        <CustomAppBar
+          title={<TitleText />}
+          closeIcon
+          onLeadingPressed={() => {
+            AppNavigator.pop();
+          }}
+        />
+      }
+    >
       <ScrollView contentContainerStyle={{ paddingBottom: 24 }}>
         {profiles.map((profile) => (
           <FamilyProfileCard
@@ -119,7 +125,7 @@ export function FamilyProfileFilterModal({
           />
         </View>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 

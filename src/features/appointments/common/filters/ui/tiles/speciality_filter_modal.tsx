@@ -8,6 +8,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSearchModal } from '@/common/ui/search_modal/search_modal';
 import { compareByQuery } from '@/common/ui/search_modal/speciality_search';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -119,17 +120,22 @@ function SpecialityFilterView({
     };
   }, [state, initialChoice, emptyItem, resultOf]);
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <CustomAppBar
-        title="Специальность врача"
-        closeIcon
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-        bottom={
-          state.type === 'error' ? undefined : { preferredHeight: 48, view: <MockSearchField /> }
-        }
-      />
+    <PageFrame
+      testID={testID}
+      backgroundColor="#FFFFFF"
+      appBar={
+        <CustomAppBar
+          title="Специальность врача"
+          closeIcon
+          onLeadingPressed={() => {
+            AppNavigator.pop();
+          }}
+          bottom={
+            state.type === 'error' ? undefined : { preferredHeight: 48, view: <MockSearchField /> }
+          }
+        />
+      }
+    >
       {state.type === 'loading' ? <SpecialitiesSkeleton testID={`${testID}Skeleton`} /> : null}
       {state.type === 'error' ? (
         <View testID={`${testID}Error`} style={{ flex: 1 }}>
@@ -140,7 +146,7 @@ function SpecialityFilterView({
           />
         </View>
       ) : null}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -9,6 +9,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { formatSecondsToMinutesAndSeconds } from '@/common/utils/format_utils';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
@@ -152,7 +153,6 @@ function AppointmentCancelled({
  * the time runs out the booking is shown as cancelled.
  */
 export function ClubSuccessAppointmentModal(props: ClubSuccessAppointmentModalProps): ReactNode {
-  const colors = useColors();
   const secondsRemaining = clubHoldSeconds - useElapsedSeconds(clubHoldSeconds);
   const isExpired = secondsRemaining <= 0;
   const guard = useBackRequestGuard();
@@ -174,11 +174,10 @@ export function ClubSuccessAppointmentModal(props: ClubSuccessAppointmentModalPr
   };
   useBackRequests(guard, requestBack);
   return (
-    <View
+    <PageFrame
       testID="clubSuccessAppointmentModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={<CustomAppBar withoutShadow closeIcon onLeadingPressed={requestBack} />}
     >
-      <CustomAppBar withoutShadow closeIcon onLeadingPressed={requestBack} />
       {isExpired ? (
         <AppointmentCancelled
           doctorId={props.doctorId}
@@ -187,7 +186,7 @@ export function ClubSuccessAppointmentModal(props: ClubSuccessAppointmentModalPr
       ) : (
         <Holding {...props} secondsRemaining={secondsRemaining} onLeaving={allowLeaving} />
       )}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { SearchField } from '@/common/ui/forms/fields/search_field';
@@ -84,13 +84,8 @@ function SkeletonRow(): ReactNode {
 }
 
 export function SearchServiceScreenSkeleton(): ReactNode {
-  const colors = useColors();
   return (
-    <View
-      testID="searchServiceScreenSkeleton"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
-    >
-      <CustomAppBar withoutShadow />
+    <PageFrame testID="searchServiceScreenSkeleton" appBar={<CustomAppBar withoutShadow />}>
       <View pointerEvents="none" style={{ paddingHorizontal: 16, paddingBottom: 8 }}>
         <SearchField
           hint="Название услуги"
@@ -102,6 +97,6 @@ export function SearchServiceScreenSkeleton(): ReactNode {
       {Array.from({ length: 12 }, (_, i) => (
         <SkeletonRow key={i} />
       ))}
-    </View>
+    </PageFrame>
   );
 }
