@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { ResChipType } from '@/common/resources/res_chip_type';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useColors } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
+import { ChipFilter } from '@/common/ui/widgets/small/chip_filter';
 
 export interface ChipListFilterProps {
   readonly chips: readonly ResChipType[];
@@ -39,38 +40,5 @@ export function ChipListFilter({ chips, selected, onSelected }: ChipListFilterPr
         ))}
       </ScrollView>
     </View>
-  );
-}
-
-export interface ChipFilterProps {
-  readonly title: string;
-  readonly isSelected: boolean;
-  readonly onTap: () => void;
-  readonly testID: string;
-}
-
-/** One filter chip, a radio of its row. */
-export function ChipFilter({ title, isSelected, onTap, testID }: ChipFilterProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  return (
-    <Pressable
-      testID={testID}
-      role="radio"
-      aria-checked={isSelected}
-      onPress={onTap}
-      style={{
-        minHeight: 32,
-        justifyContent: 'center',
-        paddingHorizontal: 12,
-        borderRadius: 16,
-        borderWidth: 1,
-        borderColor: isSelected ? colors.primary : colors.border,
-      }}
-    >
-      <Text style={[fonts.body2, { color: isSelected ? colors.primaryDark : colors.textPrimary }]}>
-        {title}
-      </Text>
-    </Pressable>
   );
 }

@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 
 import { ResChipType } from '@/common/resources/res_chip_type';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { ChipFilter } from '@/common/ui/widgets/small/chip_filter';
 import { EmptyMessageWidgetV3 } from '@/common/ui/widgets/status/empty_message_widget_v3';
-import { ChipFilter } from '@/features/favorites/ui';
 
 import type { DoctorOrClinicModel } from '../bloc/doctor_or_clinic_model';
 import { MyDoctorsAndClinicsBlocScope } from '../bloc/my_doctors_and_clinics_bloc_scope';

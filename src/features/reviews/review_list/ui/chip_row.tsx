@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { ChipFilter } from '@/common/ui/widgets/small/chip_filter';
 import { CustomDotBadge } from '@/common/ui/widgets/small/custom_dot_badge';
 
 /** One chip: its label and the value it stands for. */
@@ -64,33 +65,17 @@ function ChipWidget<T>({
   readonly showBadge: boolean;
   readonly onTap: () => void;
 }): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
   return (
     <View testID={showBadge ? 'customBadge' : undefined}>
       <CustomDotBadge
         showBadge={showBadge}
         child={
-          <Pressable
+          <ChipFilter
             testID="reviewsPageChips"
-            role="radio"
-            aria-checked={isSelected}
-            onPress={onTap}
-            style={{
-              minHeight: 32,
-              justifyContent: 'center',
-              paddingHorizontal: 12,
-              borderRadius: 16,
-              borderWidth: 1,
-              borderColor: isSelected ? colors.primary : colors.border,
-            }}
-          >
-            <Text
-              style={[fonts.body2, { color: isSelected ? colors.primaryDark : colors.textPrimary }]}
-            >
-              {chip.label}
-            </Text>
-          </Pressable>
+            title={chip.label}
+            isSelected={isSelected}
+            onTap={onTap}
+          />
         }
       />
     </View>

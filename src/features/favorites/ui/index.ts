@@ -1,2 +1,0 @@
-// The favourites views other features draw.
-export { ChipFilter } from './chip_list_filter';
