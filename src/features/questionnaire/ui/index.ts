@@ -3,6 +3,7 @@ export { QuestionnaireBloc } from '../bloc/questionnaire_bloc';
 export { QuestionnaireBlocScope } from '../bloc/questionnaire_bloc_scope';
 export { QuestionnaireEvent } from '../bloc/questionnaire_event';
 export { QuestionnaireModal } from './modals/questionnaire_modal';
+export { useQuestionnaireCloseReport } from './modals/use_questionnaire_close_report';
 export { CloseModalsBehavior } from './strategies/close_modals_behavior';
 export type { OnTapAddDocsBehavior } from './strategies/on_tap_add_docs_behavior';
 export { RedirectBehavior } from './strategies/redirect_behavior';

@@ -1,11 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, useContext, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
@@ -22,6 +19,7 @@ import {
   QuestionnaireReviewWidget,
   QuestionnaireStatusWidget,
   RedirectBehavior,
+  useQuestionnaireCloseReport,
 } from '@/features/questionnaire/ui';
 
 export interface PrepareMedcardStepperModalProps {
@@ -61,7 +59,7 @@ const openEvent = (profileUuid: string) =>
 function StepperPage({ profileUuid }: PrepareMedcardStepperModalProps): ReactNode {
   const bloc = QuestionnaireBlocScope.useBloc();
   const state = QuestionnaireBlocScope.useSelector((s) => s);
-  useCloseReport(bloc);
+  useQuestionnaireCloseReport(bloc);
   const isSecondStep = state.type === 'canAddDocs';
   return (
     <PageFrame
@@ -142,25 +140,4 @@ function StepBody({ state, profileUuid }: { state: StepperState; profileUuid: st
     case 'questionnaireDeletionError':
       return null;
   }
-}
-
-/**
- * Every close of the page (its cross, the browser's or the system's back) goes through; after an
- * answer saved during filling it says the progress is kept.
- */
-function useCloseReport(bloc: QuestionnaireBloc): void {
-  const navigation = useContext(NavigationContext);
-  const { analyticsManager } = useDependencies();
-  useEffect(() => {
-    if (navigation === undefined) {
-      return undefined;
-    }
-    return navigation.addListener('beforeRemove', () => {
-      const state = bloc.state;
-      if (state.type === 'questionnaireFilling' && state.isChangesApplied) {
-        void analyticsManager.logEvent(AnalyticsEvents.questionnaireSaved.name);
-        showSnackBar('Прогресс сохранён');
-      }
-    });
-  }, [navigation, bloc, analyticsManager]);
 }

@@ -1,8 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, useContext, useEffect } from 'react';
+import type { ReactNode } from 'react';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ResAlerts } from '@/common/resources/res_alerts';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
@@ -25,6 +23,7 @@ import { QuestionnaireFormWidget } from '../widgets/questionnaire_form_widget';
 import { QuestionnaireReviewWidget } from '../widgets/questionnaire_review_widget';
 import { QuestionnaireStatusWidget } from '../widgets/questionnaire_status_widget';
 import { QuestionnaireCompletedModal } from './questionnaire_completed_modal';
+import { useQuestionnaireCloseReport } from './use_questionnaire_close_report';
 
 export interface QuestionnaireModalProps {
   readonly profileUuid: string;
@@ -59,27 +58,6 @@ function DeleteButton({ profileUuid }: { profileUuid: string }): ReactNode {
       }}
     />
   );
-}
-
-/**
- * The page's one answer to every close (its cross, the browser's and the system's back): it never
- * holds the page, and after a saved answer during filling says the progress is kept.
- */
-function useCloseReport(bloc: QuestionnaireBloc): void {
-  const navigation = useContext(NavigationContext);
-  const { analyticsManager } = useDependencies();
-  useEffect(() => {
-    if (navigation === undefined) {
-      return undefined;
-    }
-    return navigation.addListener('beforeRemove', () => {
-      const state = bloc.state;
-      if (state.type === 'questionnaireFilling' && state.isChangesApplied) {
-        void analyticsManager.logEvent(AnalyticsEvents.questionnaireSaved.name);
-        showSnackBar('Прогресс сохранён');
-      }
-    });
-  }, [navigation, bloc, analyticsManager]);
 }
 
 function useStateReactions(bloc: QuestionnaireBloc, profileUuid: string): void {
@@ -151,7 +129,7 @@ function ModalBody({
 function QuestionnaireModalView(props: QuestionnaireModalProps): ReactNode {
   const bloc = QuestionnaireBlocScope.useBloc();
   const state = QuestionnaireBlocScope.useSelector((s) => s);
-  useCloseReport(bloc);
+  useQuestionnaireCloseReport(bloc);
   useStateReactions(bloc, props.profileUuid);
   return (
     <PageFrame
