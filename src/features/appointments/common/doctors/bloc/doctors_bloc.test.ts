@@ -9,6 +9,7 @@ import { AppBlocObserver } from '@/features/app/app_bloc_observer';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import {
+  doctorsByLpuPath,
   doctorsBySpecialityPath,
   generatedDoctorsControlPath,
   telemedDoctorsBySpecialityPath,
@@ -21,6 +22,7 @@ import {
 import { blocTest } from '@test/kits/bloc_test';
 import { captureLogs } from '@test/kits/log_capture';
 import { demoSpecialityIds, specialityWithoutDoctorsId } from '@test/fixtures/demo_catalogue';
+import { demoRepeatClientId } from '@test/fixtures/demo_repeat_available';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import {
   type DoctorBySpecialityDTO,
@@ -28,6 +30,7 @@ import {
   type DoctorsBySpecialityDTO,
 } from '../../../online_appointment/common/data/models/doctor_records';
 import type { DoctorsRepository } from '../../data/doctors_repository';
+import { Filters } from '../../filters/data/filters';
 import { DoctorsBloc } from './doctors_bloc';
 import { DoctorsEvent } from './doctors_event';
 import {
@@ -291,6 +294,104 @@ describe('DoctorsEvent.loadRequested', () => {
     expect: () => [DoctorsState.loading(), DoctorsState.error()],
     verify: () => undefined,
     errors: () => [new BadResponseException()],
+  });
+});
+
+describe("a list for the screen's filters", () => {
+  const forProfile = (familyProfileUuid: string) =>
+    new Filters({ familyProfileUuid, sortType: 'rating', allLpuIds: [] });
+  const forOne = forProfile('profile-1');
+  let clubInfo: ClubInfoModel;
+  const emptyList = () =>
+    DoctorsState.success({
+      doctors: [],
+      allDoctorsCount: 0,
+      paginationState: 'idle',
+      clubInfo,
+      moreAskedAt: null,
+    });
+
+  blocTest<DoctorsBloc, DoctorsState>(
+    'loads once for the same filters and town; other filters, another town and a reload load anew',
+    {
+      build: () => bloc('clinics'),
+      act: async (b) => {
+        clubInfo = await userRepository.getClubInfo();
+        stack.sandbox.requests.clear();
+        const listFor = (filters: Filters, userTownKey: string | null) =>
+          DoctorsEvent.loadForFiltersRequested({ ...emptySpeciality, filters, userTownKey });
+        b.add(listFor(forOne, 'moskva'));
+        // Equal filters made again (a remount in development asks twice).
+        b.add(listFor(forProfile('profile-1'), 'moskva'));
+        // Another profile of the same age sends the same values, and loads all the same.
+        b.add(listFor(forProfile('profile-2'), 'moskva'));
+        b.add(listFor(forProfile('profile-2'), null));
+        b.add(DoctorsEvent.loadRequested({ ...emptySpeciality, isRefresh: false }));
+        b.add(listFor(forProfile('profile-2'), null));
+      },
+      expect: () => Array.from({ length: 4 }, () => [DoctorsState.loading(), emptyList()]).flat(),
+      verify: () => {
+        expect(bodies(doctorsBySpecialityPath)).toHaveLength(4);
+      },
+    },
+  );
+
+  describe('of a repeat visit', () => {
+    const values = {
+      specialityIds: [],
+      lpuIds: [9102],
+      clientId: demoRepeatClientId,
+      patientAge: 37,
+    };
+    const emptyRepeatList = DoctorsState.successV2({
+      doctors: [],
+      allDoctorsCount: 0,
+      paginationState: 'idle',
+      clubInfo: null,
+      moreAskedAt: null,
+    });
+    let refetched = 0;
+
+    blocTest<DoctorsBloc, DoctorsState>(
+      'fetches the favourites again with each load it makes, none for a list it skips',
+      {
+        build: () => {
+          refetched = 0;
+          stack.sandbox.faults.add({
+            method: 'POST',
+            path: doctorsByLpuPath,
+            times: 3,
+            body: { count: 0, doctors: [] },
+          });
+          return new DoctorsBloc('repeat', doctorsRepository, userRepository, () => {
+            refetched += 1;
+          });
+        },
+        act: (b) => {
+          const listFor = DoctorsEvent.loadReappointmentForFiltersRequested({
+            ...values,
+            filters: forOne,
+            userTownKey: null,
+          });
+          b.add(listFor);
+          b.add(listFor);
+          b.add(DoctorsEvent.loadReappointmentRequested({ ...values, isRefresh: true }));
+          b.add(DoctorsEvent.loadReappointmentRequested({ ...values, isRefresh: false }));
+        },
+        expect: () => [
+          DoctorsState.loading(),
+          emptyRepeatList,
+          DoctorsState.refreshing(),
+          emptyRepeatList,
+          DoctorsState.loading(),
+          emptyRepeatList,
+        ],
+        verify: () => {
+          expect(refetched).toBe(3);
+          expect(bodies(doctorsByLpuPath)).toHaveLength(3);
+        },
+      },
+    );
   });
 });
 

@@ -15,6 +15,7 @@ import type { DoctorsRepository } from '../../data/doctors_repository';
 import type {
   DoctorsEvent,
   DoctorsEventOf,
+  DoctorsListFor,
   DoctorsReappointmentValues,
   DoctorsSearchValues,
 } from './doctors_event';
@@ -67,34 +68,37 @@ function visibleCount(doctors: readonly AnyDoctor[]): number {
   return doctors.reduce((n, d) => (d.show === true ? n + 1 : n), 0);
 }
 
+type FirstLoad = { readonly isRefresh: boolean };
+
 /** The doctors of one list page by page, with their favourite marks kept current. */
 export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
+  // What the screen's filters last asked a list for; a second ask for the same loads nothing.
+  private listFor: DoctorsListFor | null = null;
+
+  /**
+   * `refetchFavourites` is given to a repeat list, whose hearts follow the favourites: each of its
+   * loads but a next page fetches them again.
+   */
   constructor(
     private readonly baseAppointmentType: BaseAppointmentType,
     private readonly doctorsRepository: DoctorsListRepository,
     private readonly userRepository: DoctorsUserRepository,
+    private readonly refetchFavourites: (() => void) | null = null,
   ) {
     super(DoctorsState.loading());
     this.on('loadRequested', (event, emit) => this.onLoadRequested(event, emit));
+    this.on('loadForFiltersRequested', async (event, emit) => {
+      if (this.isNewListFor(event)) {
+        await this.onLoadRequested({ ...event, isRefresh: false }, emit);
+      }
+    });
     this.on('loadMoreRequested', (event, emit) => this.onLoadMoreRequested(event, emit));
-    this.on('loadReappointmentRequested', async (event, emit) => {
-      emit(event.isRefresh ? DoctorsState.refreshing() : DoctorsState.loading());
-      try {
-        const page = await this.doctorsRepository.getDoctorsForReappointment(
-          reappointmentInput(event),
-        );
-        emit(
-          DoctorsState.successV2({
-            doctors: merged([], page.doctors),
-            allDoctorsCount: page.count,
-            paginationState: 'idle',
-            clubInfo: null,
-            moreAskedAt: null,
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(DoctorsState.error());
+    this.on('loadReappointmentRequested', (event, emit) =>
+      this.onLoadReappointmentRequested(event, emit),
+    );
+    this.on('loadReappointmentForFiltersRequested', async (event, emit) => {
+      if (this.isNewListFor(event)) {
+        await this.onLoadReappointmentRequested({ ...event, isRefresh: false }, emit);
       }
     });
     this.on('loadReappointmentMoreRequested', async (event, emit) => {
@@ -133,8 +137,42 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
     return featureFlags().zivReappointmentRefactoring;
   }
 
+  private isNewListFor({ filters, userTownKey }: DoctorsListFor): boolean {
+    const last = this.listFor;
+    if (last !== null && last.filters.equals(filters) && last.userTownKey === userTownKey) {
+      return false;
+    }
+    this.listFor = { filters, userTownKey };
+    return true;
+  }
+
+  private async onLoadReappointmentRequested(
+    event: DoctorsReappointmentValues & FirstLoad,
+    emit: (state: DoctorsState) => void,
+  ): Promise<void> {
+    this.refetchFavourites?.();
+    emit(event.isRefresh ? DoctorsState.refreshing() : DoctorsState.loading());
+    try {
+      const page = await this.doctorsRepository.getDoctorsForReappointment(
+        reappointmentInput(event),
+      );
+      emit(
+        DoctorsState.successV2({
+          doctors: merged([], page.doctors),
+          allDoctorsCount: page.count,
+          paginationState: 'idle',
+          clubInfo: null,
+          moreAskedAt: null,
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(DoctorsState.error());
+    }
+  }
+
   private async onLoadRequested(
-    event: DoctorsEventOf<'loadRequested'>,
+    event: DoctorsSearchValues & FirstLoad,
     emit: (state: DoctorsState) => void,
   ): Promise<void> {
     emit(event.isRefresh ? DoctorsState.refreshing() : DoctorsState.loading());

@@ -6,6 +6,7 @@ import type {
   SortType,
 } from '../../../online_appointment/common/data/models/doctor_records';
 import type { Gender } from '../../data/models/booking_flow_enums';
+import type { Filters } from '../../filters/data/filters';
 
 /** The filter values of one speciality search, copied from the screen's filters. */
 export type DoctorsSearchValues = {
@@ -44,6 +45,12 @@ export type DoctorsReappointmentValues = {
  */
 type MoreAsk = { readonly heldCount: number; readonly isRetry: boolean };
 
+/**
+ * The screen's filters and the user's town a list is asked for. The same filters by value and the
+ * same town load nothing again; other filters load anew even when they send the same values.
+ */
+export type DoctorsListFor = { readonly filters: Filters; readonly userTownKey: string | null };
+
 const searchKeys = [
   'specialityId',
   'patientAge',
@@ -81,6 +88,12 @@ export const DoctorsEvent = defineUnion('DoctorsEvent', {
     'heldCount',
     'isRetry',
   ).redact('lat', 'lon'),
+  // The filters' text names the patient's chosen point.
+  loadForFiltersRequested: fields<DoctorsSearchValues & DoctorsListFor>(
+    ...searchKeys,
+    'filters',
+    'userTownKey',
+  ).redact('lat', 'lon', 'filters'),
   loadReappointmentRequested: fields<DoctorsReappointmentValues & { readonly isRefresh: boolean }>(
     ...reappointmentKeys,
     'isRefresh',
@@ -90,6 +103,11 @@ export const DoctorsEvent = defineUnion('DoctorsEvent', {
     'heldCount',
     'isRetry',
   ),
+  loadReappointmentForFiltersRequested: fields<DoctorsReappointmentValues & DoctorsListFor>(
+    ...reappointmentKeys,
+    'filters',
+    'userTownKey',
+  ).redact('filters'),
   doctorAddedToFavorites: fields({ doctorId: field<number>() }),
   doctorRemovedFromFavorites: fields({ doctorId: field<number>() }),
 });

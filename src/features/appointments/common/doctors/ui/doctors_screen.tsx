@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -110,7 +110,8 @@ class DoctorsListUnbuildableError extends Error {
   override readonly name = 'DoctorsListUnbuildableError';
 }
 
-type LoadKind = 'first' | 'refresh' | 'more' | 'retryMore';
+// A load for the filters is skipped by the holder when they did not change; the others always go.
+type LoadKind = 'forFilters' | 'first' | 'refresh' | 'more' | 'retryMore';
 
 /** What a repeat list asks for. */
 function reappointmentValuesOf(
@@ -182,8 +183,6 @@ function useDoctorsLoad(
   userTownKey: string | null;
 } {
   const bloc = DoctorsBlocScope.useBloc();
-  // Only the repeat list has the favourites, which mark its cards' hearts.
-  const favoritesBloc = FavoritesBlocScope.useMaybeBloc();
   const filters = useFiltersScope().filters;
   const userTown = useTownOf();
   // The age is read when a load is made; a later change of the profiles asks for nothing.
@@ -199,11 +198,16 @@ function useDoctorsLoad(
     : filters.speciality === null
       ? 'A doctor list without a speciality'
       : null;
+  // The user's town matters only to a clinic list without a town or radius of its own.
+  const usesUserTown =
+    !isRepeat && !isTelemed && filters.town === null && (filters.location?.radius ?? null) === null;
+  const userTownKey = usesUserTown ? (userTown?.key ?? null) : null;
   const load = useCallback(
     (loadKind: LoadKind) => {
       const isRefresh = loadKind === 'refresh';
       const isMore = loadKind === 'more' || loadKind === 'retryMore';
       const more = { heldCount: heldCountOf(bloc.state), isRetry: loadKind === 'retryMore' };
+      const listFor = { filters, userTownKey };
       if (isRepeat) {
         if (filters.clientId === null) {
           logger.exception(new DoctorsListUnbuildableError('A repeat list without a client id'));
@@ -213,11 +217,10 @@ function useDoctorsLoad(
         bloc.add(
           isMore
             ? DoctorsEvent.loadReappointmentMoreRequested({ ...values, ...more })
-            : DoctorsEvent.loadReappointmentRequested({ ...values, isRefresh }),
+            : loadKind === 'forFilters'
+              ? DoctorsEvent.loadReappointmentForFiltersRequested({ ...values, ...listFor })
+              : DoctorsEvent.loadReappointmentRequested({ ...values, isRefresh }),
         );
-        if (!isMore) {
-          favoritesBloc?.add(FavoritesEvent.fetchRequested());
-        }
         return;
       }
       const speciality = filters.speciality;
@@ -229,15 +232,14 @@ function useDoctorsLoad(
       bloc.add(
         isMore
           ? DoctorsEvent.loadMoreRequested({ ...values, ...more })
-          : DoctorsEvent.loadRequested({ ...values, isRefresh }),
+          : loadKind === 'forFilters'
+            ? DoctorsEvent.loadForFiltersRequested({ ...values, ...listFor })
+            : DoctorsEvent.loadRequested({ ...values, isRefresh }),
       );
     },
-    [bloc, favoritesBloc, filters, userTown, patientAge, isTelemed, isRepeat, appointmentId],
+    [bloc, filters, userTown, userTownKey, patientAge, isTelemed, isRepeat, appointmentId],
   );
-  // The user's town matters only to a clinic list without a town or radius of its own.
-  const usesUserTown =
-    !isRepeat && !isTelemed && filters.town === null && (filters.location?.radius ?? null) === null;
-  return { load, filters, unbuildable, userTownKey: usesUserTown ? (userTown?.key ?? null) : null };
+  return { load, filters, unbuildable, userTownKey };
 }
 
 function FarFromYouHeading(): ReactNode {
@@ -309,31 +311,17 @@ function useDoctorsPaging(load: (loadKind: LoadKind) => void): DoctorsPaging {
   return { firstLoad, loadMore, retryMore, onScroll, onRefresh };
 }
 
-/**
- * A new list is asked only when the filters or the user's town change by value; a second run
- * of the effect for the same values (a remount in development) asks nothing again.
- */
-function useFirstLoadOnChange(
-  firstLoad: () => void,
+/** A list for the filters and the user's town, asked again whenever they change. */
+function useLoadForFilters(
+  load: (loadKind: LoadKind) => void,
   filters: Filters,
   userTownKey: string | null,
 ): void {
-  const latestFirstLoad = useRef(firstLoad);
-  const loadedFor = useRef<{ filters: Filters; userTownKey: string | null } | null>(null);
+  const loadForFilters = useEffectEvent(() => {
+    load('forFilters');
+  });
   useEffect(() => {
-    latestFirstLoad.current = firstLoad;
-  }, [firstLoad]);
-  useEffect(() => {
-    const previous = loadedFor.current;
-    if (
-      previous !== null &&
-      previous.filters.equals(filters) &&
-      previous.userTownKey === userTownKey
-    ) {
-      return;
-    }
-    loadedFor.current = { filters, userTownKey };
-    latestFirstLoad.current();
+    loadForFilters();
   }, [filters, userTownKey]);
 }
 
@@ -497,7 +485,7 @@ export function DoctorsScreen({
       .catch(logger.exception);
   }, [analyticsManager]);
   const paging = useDoctorsPaging(load);
-  useFirstLoadOnChange(paging.firstLoad, filters, userTownKey);
+  useLoadForFilters(load, filters, userTownKey);
   const { isRepeat } = listModeOf(baseAppointmentType, filters);
   const title =
     isRepeat || baseAppointmentType === 'repeat'
@@ -679,16 +667,9 @@ DoctorsScreen.getScreen = (args: DoctorsScreenArgs): ReactNode => <DoctorsPage {
 
 function DoctorsPage(args: DoctorsScreenArgs): ReactNode {
   const d = useDependencies();
-  const user = useUserDependencies();
   const kind = args.baseAppointmentType ?? 'clinics';
   const initialFilters = useMemo(() => initialDoctorsFilters(args), [args]);
-  const list = (
-    <DoctorsBlocScope.Provider
-      create={() => new DoctorsBloc(kind, user.doctorsRepository, d.userRepository)}
-    >
-      <DoctorsScreen baseAppointmentType={kind} appointmentId={args.appointmentId ?? null} />
-    </DoctorsBlocScope.Provider>
-  );
+  const list = <DoctorsList kind={kind} appointmentId={args.appointmentId ?? null} />;
   return (
     <FiltersScope initialFilters={initialFilters}>
       {kind === 'repeat' ? (
@@ -701,5 +682,36 @@ function DoctorsPage(args: DoctorsScreenArgs): ReactNode {
         list
       )}
     </FiltersScope>
+  );
+}
+
+/** The list's state holder; only the repeat list has the favourites, which mark its hearts. */
+function DoctorsList({
+  kind,
+  appointmentId,
+}: {
+  kind: BaseAppointmentType;
+  appointmentId: number | null;
+}): ReactNode {
+  const d = useDependencies();
+  const user = useUserDependencies();
+  const favoritesBloc = FavoritesBlocScope.useMaybeBloc();
+  return (
+    <DoctorsBlocScope.Provider
+      create={() =>
+        new DoctorsBloc(
+          kind,
+          user.doctorsRepository,
+          d.userRepository,
+          favoritesBloc === null
+            ? null
+            : () => {
+                favoritesBloc.add(FavoritesEvent.fetchRequested());
+              },
+        )
+      }
+    >
+      <DoctorsScreen baseAppointmentType={kind} appointmentId={appointmentId} />
+    </DoctorsBlocScope.Provider>
   );
 }
