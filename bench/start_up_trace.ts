@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
@@ -13,11 +13,13 @@ import { signInWithNewPin } from './bench_sign_in';
 import { printTally, type TraceEvent, TraceProfile } from './trace_profile';
 
 // `npm run bench:trace`: where the start-up time goes, from one Chrome performance trace at a 4×
-// CPU slow-down of a fresh start (to the onboarding's "Далее") and of a signed-in restart (to
-// the PIN entry), on the sandbox build. Each phase is given in ms from navigation and as a share
-// of the whole start: a loaded machine stretches the figures, the shares hold better.
+// CPU slow-down of a fresh start (to the onboarding's "Далее"), of a signed-in restart (to the
+// PIN entry) and of its last PIN digit (to the tabs), on the sandbox build. Each phase is given in
+// ms and as a share of the whole: a loaded machine stretches the figures, the shares hold better.
 //
-//   --dir <export>   trace an existing sandbox export instead of making one
+//   --dir <export>    trace an existing sandbox export instead of making one
+//   --save <folder>   keep each trace there (trace-1.json …), to open in DevTools
+//   --restart-only    skip the fresh start
 
 const cpuSlowdown = 4;
 const timeoutMs = 120_000;
@@ -97,6 +99,21 @@ function recorder(text: string): string {
   })();`;
 }
 
+let tracesSaved = 0;
+
+/** With `--save <folder>`, each trace is kept there as a file that DevTools opens. */
+function saveTrace(events: readonly TraceEvent[]): void {
+  const folder = option('--save');
+  if (folder !== undefined) {
+    mkdirSync(folder, { recursive: true });
+    tracesSaved += 1;
+    writeFileSync(
+      path.join(folder, `trace-${tracesSaved}.json`),
+      JSON.stringify({ traceEvents: events }),
+    );
+  }
+}
+
 async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   const done = new Promise<string>((resolve) => {
     cdp.once('Tracing.tracingComplete', (event) => {
@@ -116,7 +133,9 @@ async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   }
   await cdp.send('IO.close', { handle: stream });
   const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  saveTrace(events);
+  return events;
 }
 
 async function startTracing(cdp: CDPSession): Promise<void> {
@@ -362,7 +381,8 @@ function printUnlock({ record, events, profile }: Traced): void {
   const chunksEnd = Math.max(firstChunk, ...chunks.map((r) => r.responseEnd));
   const phases: Phase[] = [
     { name: 'the PIN check, to the guards hearing it', from: clicked, to: checked },
-    { name: 'to the first chunk asked for after it', from: checked, to: firstChunk },
+    // With the tabs' code already in, the main screen and its home tab are drawn at once.
+    { name: 'to the first chunk asked for, or to the tabs', from: checked, to: firstChunk },
     { name: 'fetching and evaluating the chunks', from: firstChunk, to: chunksEnd },
     { name: 'to the frame that draws the tabs', from: chunksEnd, to: shown },
   ];

@@ -5,7 +5,7 @@ import { type Harness, startHarness } from './harness';
 
 // Start-up starts the database's worker before anything else and fetches the first page's code and
 // the launch screens' font files while it still runs, before the gates ask the server anything,
-// instead of once the gates have decided.
+// instead of once the gates have decided; the PIN entry fetches the home tab's code.
 
 let harness: Harness;
 const pin = '4826';
@@ -89,15 +89,22 @@ it('starts the database worker first and fetches the sign-in code and the fonts 
   }
 });
 
-it("fetches a signed-in start's first page before the gates ask, and no sign-in code", async () => {
+it("fetches a signed-in start's first page before the gates ask, no sign-in code, and the home tab's once the PIN entry is up", async () => {
   const page = harness.page;
   await signInWithNewPin(harness, '9990004826', pin);
   const requests = recordRequests();
   try {
+    const homeTabAsked = page.waitForRequest(/\/home_screen-[0-9a-f]+\.js$/);
     await page.goto('/');
     await page.getByText('Введите код доступа').waitFor();
+    // No digit typed yet: the PIN entry's own arrival is what asks for it.
+    await homeTabAsked;
     const { seen } = requests;
-    expectRequestedBefore(seen, 'main_screen', gatesAsk(seen));
+    const end = gatesAsk(seen);
+    expectRequestedBefore(seen, 'main_screen', end);
+    // Not among start-up's own fetches, which it would queue behind.
+    expect(seen.indexOf('home_screen')).toBeGreaterThan(end);
+    expect(seen.filter((name) => name === 'home_screen')).toHaveLength(1);
     expect(seen).not.toContain('authorization_screen');
     expect(seen).not.toContain('old_authorization_screen');
     expect(page.workers()).toHaveLength(1);

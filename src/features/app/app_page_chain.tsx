@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { ProxyConfigurator } from '@/common/data/network/proxy/proxy_configurator';
 import { LogoutHandler } from '@/common/logout/logout_handler';
-import { AppRoutes } from '@/common/navigation/app_routes';
 import { appServerRouteNavigator } from '@/common/navigation/app_server_route_navigator';
 import { CustomReativeFormConfig } from '@/common/ui/forms/custom_reative_form_config';
 import { SharingIntentScope } from '@/common/scopes/sharing_intent_scope/sharing_intent_scope';
@@ -12,15 +11,11 @@ import { Guards } from '@/features/guards/ui';
 import { NotificationsHandler } from '@/features/push_notifications';
 
 import { AppDependenciesProvider } from './app_dependencies_provider';
-import { preloadPage } from './router/app_pages_code';
+import { preloadMainScreenAndHomeTab } from './router/app_pages_code';
 
 export interface AppPageChainProps {
   readonly children: ReactNode;
 }
-
-const preloadMainScreen = (): void => {
-  preloadPage(AppRoutes.mainScreen.name);
-};
 
 /** The app-wide wrappers around every page, outermost first. */
 export function AppPageChain({ children }: AppPageChainProps): ReactNode {
@@ -30,7 +25,7 @@ export function AppPageChain({ children }: AppPageChainProps): ReactNode {
         <CustomReativeFormConfig>
           <LogoutHandler>
             <NotificationsHandler navigator={appServerRouteNavigator}>
-              <Guards preloadApplication={preloadMainScreen}>
+              <Guards preloadApplication={preloadMainScreenAndHomeTab}>
                 <ProxyConfigurator>
                   <AppBlocker>
                     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>{children}</View>

@@ -36,6 +36,24 @@ export function preloadPage(name: string): void {
     .catch(() => undefined);
 }
 
+/**
+ * Once a PIN gate shows: the main screen's code and its home tab's, which the main screen draws
+ * as soon as the PIN is right. The home tab's chunks are many, so they come while the patient
+ * types the code rather than after it; start-up itself asks only for the main screen's, so that
+ * they do not queue before the PIN entry. A failed fetch is left to the first draw.
+ */
+export function preloadMainScreenAndHomeTab(): void {
+  preloadPage(AppRoutes.mainScreen.name);
+  mainScreenCode()
+    .then((code) => {
+      // After the frame that draws the PIN entry, which the chunks' evaluation would hold up.
+      requestAnimationFrame(() => {
+        setTimeout(code.preloadHomeTab, 0);
+      });
+    })
+    .catch(() => undefined);
+}
+
 /** The router's pages once the page table is in. */
 export function AppPages(): ReactNode {
   const load = appPagesCode.useLoaded();

@@ -14,6 +14,9 @@ import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import type { MainScreenArgs } from './main_screen_args';
 import { type ChatsBadgeSource, mainScreenTabs, type MainScreenTabs } from './main_screen_tabs';
 
+// Reached through this page's module, which the web build fetches in its own chunk.
+export { preloadHomeTab } from './main_screen_tabs';
+
 export interface MainScreenProps {
   readonly args: MainScreenArgs;
   readonly tabs?: MainScreenTabs;

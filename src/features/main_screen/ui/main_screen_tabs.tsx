@@ -40,6 +40,14 @@ const HomeScreen = lazyScreen(() =>
       },
   ),
 );
+/**
+ * Starts fetching the home tab's code, which the main screen draws first; a failed fetch (offline)
+ * is left to the tab's first draw.
+ */
+export function preloadHomeTab(): void {
+  HomeScreen.preload().catch(() => undefined);
+}
+
 const AppointmentsScreen = lazyScreen(() =>
   import('@/features/appointments/ui/appointments_screen').then(
     (m) =>
