@@ -24,6 +24,7 @@ import {
   ReappointmentUnavailableException,
 } from './appointments_exceptions';
 import type { VisitedAppointmentsDao } from './dao/visited_appointments_dao';
+import { HeldSocket } from './held_socket';
 import { AppointmentAttachmentModel } from './models/appointment_attachment_model';
 import type { AppointmentLocalDto } from './models/appointment_local_dto';
 import { AppointmentModel } from './models/appointment_model';
@@ -157,9 +158,7 @@ type Settled<T> = { readonly value: T } | { readonly error: unknown };
 export class AppointmentsRepository {
   private readonly events = new Subject<AppointmentsRepositoryEvent>();
   private readonly operations = new AsyncOperationManager();
-  private paymentSocket: CustomSocket | null = null;
-  // Counts closes, so an opening that outlived its page opens nothing.
-  private paymentSocketCloses = 0;
+  private readonly paymentSocket = new HeldSocket(() => this.options.tokenManager.getAccessToken());
 
   private readonly main: AxiosInstance;
   private readonly info: AxiosInstance;
@@ -462,34 +461,26 @@ export class AppointmentsRepository {
    * Opens the club-payment socket of the appointment. An earlier payment socket is closed first,
    * so a page never hears another appointment's messages.
    */
-  async initPaymentSocket(id: number): Promise<void> {
-    const closes = this.paymentSocketCloses;
-    const token = await this.options.tokenManager.getAccessToken();
-    // Closed while the token was read: the page that asked is gone.
-    if (closes !== this.paymentSocketCloses) {
-      return;
-    }
-    const socket = new CustomSocket({
-      token,
-      maxReconnectAttempts: 100,
-      // Asked at every attempt, so a switch of the server set takes effect at the next one.
-      urlProvider: () =>
-        Promise.resolve(
-          `${urlManager.urls.wssCnMain}/ws/clinora/appointments/${id}/club/payment?subscribe-user`,
-        ),
-      onMessage: (json) => {
-        this.onPaymentMessage(json);
-      },
-    });
-    const previous = this.paymentSocket;
-    this.paymentSocket = socket;
-    await previous?.close();
-    await socket.connect();
+  initPaymentSocket(id: number): Promise<void> {
+    return this.paymentSocket.open(
+      (token) =>
+        new CustomSocket({
+          token,
+          maxReconnectAttempts: 100,
+          // Asked at every attempt, so a switch of the server set takes effect at the next one.
+          urlProvider: () =>
+            Promise.resolve(
+              `${urlManager.urls.wssCnMain}/ws/clinora/appointments/${id}/club/payment?subscribe-user`,
+            ),
+          onMessage: (json) => {
+            this.onPaymentMessage(json);
+          },
+        }),
+    );
   }
 
-  async closePaymentSocket(): Promise<void> {
-    this.paymentSocketCloses += 1;
-    await this.paymentSocket?.close();
+  closePaymentSocket(): Promise<void> {
+    return this.paymentSocket.close();
   }
 
   // Local facts.

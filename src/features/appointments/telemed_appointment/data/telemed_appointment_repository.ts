@@ -5,6 +5,7 @@ import type { TokenManager } from '@/common/data/repositories/token/token_manage
 import type { Document } from '@/common/ui/document_viewer/document';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { urlManager } from '@/common/network/urls/url_manager';
+import { HeldSocket } from '../../common/data/held_socket';
 import { AppointmentsRepositoryEvent } from '../../common/data/models/appointments_repository_event';
 
 import {
@@ -47,9 +48,7 @@ export function telemedPaymentSocketPath(appointmentId: number): string {
 export class TelemedAppointmentRepository {
   private readonly events = new Subject<TelemedSocketManagerEvent>();
   private readonly appointmentEvents = new Subject<AppointmentsRepositoryEvent>();
-  private paymentSocket: CustomSocket | null = null;
-  // Counts closes, so an opening that outlived its page opens nothing.
-  private paymentSocketCloses = 0;
+  private readonly paymentSocket = new HeldSocket(() => this.tokenManager.getAccessToken());
 
   constructor(
     private readonly remote: TelemedAppointmentRemoteDataSource,
@@ -103,37 +102,31 @@ export class TelemedAppointmentRepository {
    * Opens the consultation's payment socket; resolves once the first attempt has ended, opened
    * or not. A socket held from before is closed first, so that only one ever reports.
    */
-  async initPaymentSocket(appointmentId: number): Promise<void> {
-    const closes = this.paymentSocketCloses;
-    const token = await this.tokenManager.getAccessToken();
-    // Closed while the token was read: the page that asked is gone.
-    if (closes !== this.paymentSocketCloses) {
-      return;
-    }
-    const previous = this.paymentSocket;
-    const socket = new CustomSocket({
-      urlProvider: () =>
-        Promise.resolve(`${urlManager.urls.wssCnMain}${telemedPaymentSocketPath(appointmentId)}`),
-      token,
-      heartbeatMessage: '--heartbeat--',
-      heartbeatSeconds: 3,
-      maxReconnectAttempts: this.socketSettings.maxReconnectAttempts,
-      random: this.socketSettings.random,
-      onMessage: (json) => {
-        this.events.next(
-          TelemedSocketManagerEvent.receivedAppointmentMessage({
-            message: telemedBillingOrderStatusChangedDtoFromJson(json),
-          }),
-        );
-      },
-    });
-    this.paymentSocket = socket;
-    await previous?.close();
-    await socket.connect();
+  initPaymentSocket(appointmentId: number): Promise<void> {
+    return this.paymentSocket.open(
+      (token) =>
+        new CustomSocket({
+          urlProvider: () =>
+            Promise.resolve(
+              `${urlManager.urls.wssCnMain}${telemedPaymentSocketPath(appointmentId)}`,
+            ),
+          token,
+          heartbeatMessage: '--heartbeat--',
+          heartbeatSeconds: 3,
+          maxReconnectAttempts: this.socketSettings.maxReconnectAttempts,
+          random: this.socketSettings.random,
+          onMessage: (json) => {
+            this.events.next(
+              TelemedSocketManagerEvent.receivedAppointmentMessage({
+                message: telemedBillingOrderStatusChangedDtoFromJson(json),
+              }),
+            );
+          },
+        }),
+    );
   }
 
-  async closePaymentSocket(): Promise<void> {
-    this.paymentSocketCloses += 1;
-    await this.paymentSocket?.close();
+  closePaymentSocket(): Promise<void> {
+    return this.paymentSocket.close();
   }
 }
