@@ -1,20 +1,13 @@
-import type { AppointmentType, SlotDto, SlotMap, SlotTime } from '@/features/appointments';
+import {
+  type AppointmentType,
+  hasFreeSlots,
+  type SlotDto,
+  type SlotMap,
+  type SlotTime,
+} from '@/features/appointments';
 
 import { ScheduleUio, scheduleDateKey } from '../../../ui/widgets/datetime_picker/schedule_uio';
 import type { SpecialityUiModel, WorkplaceUiModel } from './workplace_ui_model';
-
-/** Whether the map holds a date with a free slot; busy slots cannot be booked. */
-export function hasFreeSlots(map: SlotMap<SlotDto> | null): boolean {
-  if (map === null) {
-    return false;
-  }
-  for (const slots of map.values()) {
-    if (slots.some((slot) => slot.free)) {
-      return true;
-    }
-  }
-  return false;
-}
 
 /** The picker's schedule: the map's dates in order, each with its free times only. */
 export function freeSchedule(map: SlotMap<SlotDto> | null): ScheduleUio {

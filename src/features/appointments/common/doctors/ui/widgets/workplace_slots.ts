@@ -4,6 +4,7 @@ import {
   type AppointmentScheduleType,
   AppointmentType,
   type Filters,
+  hasFreeSlots,
   type SlotMap,
   type SlotTime,
   type WorkplaceDto,
@@ -29,19 +30,6 @@ function dayOf(date: Date): number {
 
 function freeSlotsOf<S extends CardSlot>(slots: readonly S[]): readonly S[] {
   return slots.filter((slot) => slot.free);
-}
-
-/** Whether a map holds a date with a free time: a day whose times are all taken has none. */
-export function hasFreeSlots(map: SlotMap<CardSlot> | null): boolean {
-  if (map === null) {
-    return false;
-  }
-  for (const slots of map.values()) {
-    if (slots.some((slot) => slot.free)) {
-      return true;
-    }
-  }
-  return false;
 }
 
 function startsInDayParts(slot: CardSlot, dayParts: ReadonlySet<string>): boolean {

@@ -41,6 +41,19 @@ export function optionalSlotMapSchema<S>(slot: z.ZodType<S>): z.ZodType<SlotMap<
     .transform((map) => map ?? null);
 }
 
+/** Whether the map holds a date with a free slot: a day whose times are all taken has none. */
+export function hasFreeSlots(map: SlotMap<{ readonly free: boolean }> | null): boolean {
+  if (map === null) {
+    return false;
+  }
+  for (const slots of map.values()) {
+    if (slots.some((slot) => slot.free)) {
+      return true;
+    }
+  }
+  return false;
+}
+
 export function mapSlotMap<S, T>(
   map: SlotMap<S> | null,
   convert: (slot: S) => T,
