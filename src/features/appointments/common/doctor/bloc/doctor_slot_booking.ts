@@ -2,11 +2,13 @@ import type { FeatureFlags } from '@/common/feature_flags/feature_flags';
 import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 
-import { AppointmentType } from '../../data/models/booking_flow_enums';
-import { DataForAppointment } from '../../../online_appointment/check_data_before_appointment/data_for_appointment';
+import type { AppointmentType } from '../../data/models/booking_flow_enums';
 import type { AppointmentScheduleType } from '../../../online_appointment/common/data/models/appointment_schedule_type';
-import { DataForTelemedAppointment } from '../../../online_appointment/telemed/data_for_telemed_appointment';
-import type { SlotBooking } from '../../doctors/bloc/slot_booking';
+import {
+  clinicBookingOf,
+  type SlotBooking,
+  telemedBookingOf,
+} from '../../doctors/bloc/slot_booking';
 
 /** A tapped free time of the doctor's profile, with the clinic and speciality chosen above it. */
 export interface DoctorSlotBookingInput {
@@ -40,19 +42,20 @@ export interface DoctorSlotBookingInput {
   readonly flags: Pick<FeatureFlags, 'zivCreateAppointmentOri'>;
 }
 
-const none = (reason: string): SlotBooking => ({ route: 'none', reason });
-
 /** The booking a tapped slot of the doctor's profile starts: by video or at the clinic. */
 export function doctorSlotBookingOf(input: DoctorSlotBookingInput): SlotBooking {
-  const { familyProfile, slot, workplace, speciality, dateTime, type } = input;
+  const { familyProfile, slot, workplace, speciality, type } = input;
   if (familyProfile === undefined || slot === null || workplace.doctorId === null) {
-    return none('Doctor profile: the patient, the tapped slot or the doctor is missing');
+    return {
+      route: 'none',
+      reason: 'Doctor profile: the patient, the tapped slot or the doctor is missing',
+    };
   }
-  const common = {
+  const tapped = {
     familyProfile,
     doctorName: input.doctorName,
     doctorId: workplace.doctorId,
-    dateTime,
+    dateTime: input.dateTime,
     specialityName: speciality.name,
     lpuName: workplace.lpuName,
     lpuAddress: workplace.lpuAddress,
@@ -60,41 +63,22 @@ export function doctorSlotBookingOf(input: DoctorSlotBookingInput): SlotBooking 
     specialityId: speciality.id,
   };
   if (input.isTelemed) {
-    const price =
-      type === AppointmentType.homeTelemedAppointment
-        ? speciality.doctorPersonalPrice
-        : speciality.price;
-    if (price === null || slot.typeSchedule === null || workplace.ownerUser2IdRatelio === null) {
-      return none('Doctor profile: a video visit without its price, schedule type or owner');
-    }
-    return {
-      route: 'telemed',
-      data: DataForTelemedAppointment({
-        ...common,
-        price,
-        typeSchedule: slot.typeSchedule,
-        appointmentType: AppointmentType.text(type),
-        ownerUser2IdRatelio: workplace.ownerUser2IdRatelio,
-      }),
-      isAnswerIgnored: false,
-    };
-  }
-  if (input.clubInfo === null || speciality.price === null) {
-    return none('Doctor profile: a clinic booking without a price or club information');
-  }
-  const coords = input.flags.zivCreateAppointmentOri ? input.userCoords : null;
-  return {
-    route: 'clinic',
-    data: DataForAppointment({
-      ...common,
+    return telemedBookingOf('Doctor profile', tapped, {
+      type,
       price: speciality.price,
-      duration: slot.duration,
-      clubInfo: input.clubInfo,
-      clubPrice: input.clubPrice,
-      // Without a club price there is nothing but the ordinary booking.
-      appointmentType: input.clubPrice === null ? AppointmentType.defaultAppointment : type,
-      lat: coords?.latitude ?? null,
-      lon: coords?.longitude ?? null,
-    }),
-  };
+      doctorPersonalPrice: speciality.doctorPersonalPrice,
+      typeSchedule: slot.typeSchedule,
+      ownerUser2IdRatelio: workplace.ownerUser2IdRatelio,
+      isAnswerIgnored: false,
+    });
+  }
+  return clinicBookingOf('Doctor profile', tapped, {
+    type,
+    price: speciality.price,
+    duration: slot.duration,
+    clubInfo: input.clubInfo,
+    clubPrice: input.clubPrice,
+    userCoords: input.userCoords,
+    flags: input.flags,
+  });
 }

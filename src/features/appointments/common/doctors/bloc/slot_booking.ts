@@ -65,6 +65,89 @@ export type SlotBooking =
 
 const none = (reason: string): SlotBooking => ({ route: 'none', reason });
 
+/** The patient, the doctor, the time and the clinic of a tapped slot, as each hand-over takes them. */
+interface TappedSlot {
+  readonly familyProfile: FamilyProfileDto;
+  readonly doctorName: string;
+  readonly doctorId: number;
+  readonly dateTime: Date;
+  readonly specialityName: string;
+  readonly lpuName: string;
+  readonly lpuAddress: string;
+  readonly lpuId: number;
+  readonly specialityId: number;
+}
+
+/**
+ * A video visit at the chosen variant's price: the doctor's personal one from home. `source`
+ * names the page in the reason of a refusal.
+ */
+export function telemedBookingOf(
+  source: string,
+  tapped: TappedSlot,
+  facts: {
+    readonly type: AppointmentType;
+    readonly price: number | null;
+    readonly doctorPersonalPrice: number | null;
+    readonly typeSchedule: AppointmentScheduleType | null;
+    readonly ownerUser2IdRatelio: number | null;
+    readonly isAnswerIgnored: boolean;
+  },
+): SlotBooking {
+  const { type, typeSchedule, ownerUser2IdRatelio } = facts;
+  const price =
+    type === AppointmentType.homeTelemedAppointment ? facts.doctorPersonalPrice : facts.price;
+  if (price === null || typeSchedule === null || ownerUser2IdRatelio === null) {
+    return none(`${source}: a video visit without its price, schedule type or owner`);
+  }
+  return {
+    route: 'telemed',
+    data: DataForTelemedAppointment({
+      ...tapped,
+      price,
+      typeSchedule,
+      appointmentType: AppointmentType.text(type),
+      ownerUser2IdRatelio,
+    }),
+    isAnswerIgnored: facts.isAnswerIgnored,
+  };
+}
+
+/** A visit at the clinic, with its club offer; the device's position only under its flag. */
+export function clinicBookingOf(
+  source: string,
+  tapped: TappedSlot,
+  facts: {
+    readonly type: AppointmentType;
+    readonly price: number | null;
+    readonly duration: number;
+    readonly clubInfo: ClubInfoModel | null;
+    readonly clubPrice: number | null;
+    readonly userCoords: { readonly latitude: number; readonly longitude: number } | null;
+    readonly flags: Pick<FeatureFlags, 'zivCreateAppointmentOri'>;
+  },
+): SlotBooking {
+  const { price, clubInfo, clubPrice } = facts;
+  if (price === null || clubInfo === null) {
+    return none(`${source}: a clinic booking without a price or club information`);
+  }
+  const coords = facts.flags.zivCreateAppointmentOri ? facts.userCoords : null;
+  return {
+    route: 'clinic',
+    data: DataForAppointment({
+      ...tapped,
+      price,
+      duration: facts.duration,
+      clubInfo,
+      clubPrice,
+      // A club price below a rouble is no club price: the booking goes at the ordinary one.
+      appointmentType: clubPrice === null ? AppointmentType.defaultAppointment : facts.type,
+      lat: coords?.latitude ?? null,
+      lon: coords?.longitude ?? null,
+    }),
+  };
+}
+
 /** The booking a tapped slot of a doctor card starts: at the clinic, by video, or a repeat visit. */
 export function slotBookingOf(input: SlotBookingInput): SlotBooking {
   const { familyProfile, slot, workplace, doctor, dateTime, selectedType, flags } = input;
@@ -80,27 +163,16 @@ export function slotBookingOf(input: SlotBookingInput): SlotBooking {
     lpuName: workplace.lpuName,
     lpuAddress: workplace.lpuAddress,
   };
+  const tapped = { ...common, lpuId: workplace.lpuId, specialityId: workplace.specialityId };
   if (input.appointmentType === 'telemed' && flags.zivTelemedAppointment) {
-    const price =
-      selectedType === AppointmentType.homeTelemedAppointment
-        ? workplace.doctorPersonalPrice
-        : workplace.price;
-    if (price === null || slot.typeSchedule === null || workplace.ownerUser2IdRatelio === null) {
-      return none('Doctor card: a video visit without its price, schedule type or owner');
-    }
-    return {
-      route: 'telemed',
-      data: DataForTelemedAppointment({
-        ...common,
-        price,
-        lpuId: workplace.lpuId,
-        specialityId: workplace.specialityId,
-        typeSchedule: slot.typeSchedule,
-        appointmentType: AppointmentType.text(selectedType),
-        ownerUser2IdRatelio: workplace.ownerUser2IdRatelio,
-      }),
+    return telemedBookingOf('Doctor card', tapped, {
+      type: selectedType,
+      price: workplace.price,
+      doctorPersonalPrice: workplace.doctorPersonalPrice,
+      typeSchedule: slot.typeSchedule,
+      ownerUser2IdRatelio: workplace.ownerUser2IdRatelio,
       isAnswerIgnored: input.isV2,
-    };
+    });
   }
   if (input.isV2 && input.appointmentType === 'repeat' && flags.zivAppointmentRepeatDoctorList) {
     if (workplace.price === null) {
@@ -117,24 +189,13 @@ export function slotBookingOf(input: SlotBookingInput): SlotBooking {
       }),
     };
   }
-  if (workplace.price === null || input.clubInfo === null) {
-    return none('Doctor card: a clinic booking without a price or club information');
-  }
-  const coords = flags.zivCreateAppointmentOri ? input.userCoords : null;
-  return {
-    route: 'clinic',
-    data: DataForAppointment({
-      ...common,
-      price: workplace.price,
-      lpuId: workplace.lpuId,
-      specialityId: workplace.specialityId,
-      duration: slot.duration,
-      clubInfo: input.clubInfo,
-      clubPrice: input.clubPrice,
-      // A club price below a rouble is no club price: the booking goes at the ordinary one.
-      appointmentType: input.clubPrice === null ? AppointmentType.defaultAppointment : selectedType,
-      lat: coords?.latitude ?? null,
-      lon: coords?.longitude ?? null,
-    }),
-  };
+  return clinicBookingOf('Doctor card', tapped, {
+    type: selectedType,
+    price: workplace.price,
+    duration: slot.duration,
+    clubInfo: input.clubInfo,
+    clubPrice: input.clubPrice,
+    userCoords: input.userCoords,
+    flags,
+  });
 }
