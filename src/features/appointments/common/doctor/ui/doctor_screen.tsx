@@ -22,12 +22,12 @@ import { UrlTransformers } from '@/common/utils/url_transformers';
 import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
-import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import type { DoctorByIdDTO, LocationFilter } from '@/features/appointments';
 
 import { DoctorsRatesModal } from '../../doctors_rates/ui/doctors_rates_modal';
 import { ClubInfoProvider } from '../../ui/club_info_provider';
 import { PatientChoiceMark } from '../../ui/patient_choice_mark';
+import { RatingStar } from '../../ui/rating_star';
 import { DoctorBloc } from '../bloc/doctor_bloc';
 import { DoctorBlocScope } from '../bloc/doctor_bloc_scope';
 import { DoctorEvent } from '../bloc/doctor_event';
@@ -93,16 +93,7 @@ function DoctorRatingBar({ rating }: { readonly rating: number }): ReactNode {
     >
       {[0, 1, 2, 3, 4].map((i) => {
         const fill = Math.max(0, Math.min(1, clamped - i));
-        return (
-          <View key={i} style={{ width: 20, height: 20 }}>
-            <MaterialIcon name="star" size={20} color="#D8DFE7" />
-            <View
-              style={{ position: 'absolute', width: 20 * fill, height: 20, overflow: 'hidden' }}
-            >
-              <MaterialIcon name="star" size={20} color="#FFB800" />
-            </View>
-          </View>
-        );
+        return <RatingStar key={i} fill={fill} emptyColor="#D8DFE7" />;
       })}
     </View>
   );

@@ -14,7 +14,6 @@ import { ShareButton } from '@/common/ui/widgets/share/share_button';
 import { UrlTransformers } from '@/common/utils/url_transformers';
 import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiKitCardContainer } from '@/ui_kit/cards/ui_kit_card_container';
-import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import type {
   DoctorByBranchAndSpecialityModel,
@@ -22,6 +21,7 @@ import type {
 } from '@/features/appointments';
 import { FavoritesBlocScope } from '@/features/favorites';
 import { PatientChoiceMark } from '../../../ui/patient_choice_mark';
+import { RatingStar } from '../../../ui/rating_star';
 import { DoctorsRatesModal } from '../../../doctors_rates/ui/doctors_rates_modal';
 import { DoctorsBlocScope } from '../../bloc/doctors_bloc_scope';
 import { DoctorsEvent } from '../../bloc/doctors_event';
@@ -55,14 +55,12 @@ function StarBar({ rating }: { rating: number }): ReactNode {
       {[0, 1, 2, 3, 4].map((i) => {
         const fill = Math.max(0, Math.min(1, rating - i));
         return (
-          <View key={i} style={{ width: 20, height: 20, marginRight: 5 }}>
-            <MaterialIcon name="star" size={20} color={colors.iconSecondary} />
-            <View
-              style={{ position: 'absolute', width: 20 * fill, height: 20, overflow: 'hidden' }}
-            >
-              <MaterialIcon name="star" size={20} color="#FFB800" />
-            </View>
-          </View>
+          <RatingStar
+            key={i}
+            fill={fill}
+            emptyColor={colors.iconSecondary}
+            style={{ marginRight: 5 }}
+          />
         );
       })}
     </View>
