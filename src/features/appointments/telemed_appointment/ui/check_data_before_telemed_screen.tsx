@@ -8,7 +8,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
-import { useFamilyProfilesOf, usePhoneOf } from '@/common/scopes/user_scope/user_scope';
+import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOwned } from '@/common/ui/extensions/use_owned';
@@ -19,13 +19,16 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { SelectDateSkeleton } from '@/common/ui/widgets/shimmer/select_date_skeleton';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
-import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
-import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 import type { SlotModel } from '@/features/appointments';
-import { ProfileAvatarWidget } from '@/features/profile/ui';
+import {
+  CheckDataTile,
+  CheckDataTileIcon,
+  PatientPhoneTile,
+  PatientTile,
+} from '../../online_appointment/check_data_before_appointment/ui/check_data_tile';
 import type { DataForTelemedAppointment } from '../../online_appointment/telemed/data_for_telemed_appointment';
 import { ScheduleUio, scheduleDateKey } from '../../common/ui/widgets/datetime_picker/schedule_uio';
 import { DateTimePicker } from '../../common/ui/widgets/datetime_picker/date_time_picker';
@@ -58,11 +61,6 @@ export interface CheckDataBeforeTelemedScreenProps {
 
 const rulesText =
   'Принимаю правило приёма онлайн: врач не выпишет заключение и рецепт, он даст только рекомендации';
-
-function TileIcon({ name }: { readonly name: MaterialIconName }): ReactNode {
-  const colors = useColors();
-  return <MaterialIcon name={name} size={24} color={colors.iconPrimary} />;
-}
 
 /** The picker's schedule: each day's free times, days in the server's order. */
 function scheduleOf(slots: ReadonlyMap<Date, readonly SlotModel[]>): ScheduleUio {
@@ -113,7 +111,7 @@ function DateSection({
         <>
           <View testID="telemedCheckDataDateTile">
             <UiKitListTile
-              leading={<TileIcon name="calendar-blank-outline" />}
+              leading={<CheckDataTileIcon name="calendar-blank-outline" />}
               title="Выберите дату и время"
             />
           </View>
@@ -133,10 +131,10 @@ function DateSection({
       ) : (
         <View testID="telemedCheckDataDateTile">
           <UiKitListTile
-            leading={<TileIcon name="calendar-blank-outline" />}
+            leading={<CheckDataTileIcon name="calendar-blank-outline" />}
             title={telemedDateText(selectedDate)}
             subtitle="Дата и время"
-            trailing={<TileIcon name="chevron-right" />}
+            trailing={<CheckDataTileIcon name="chevron-right" />}
             onTap={onOpenPicker}
           />
         </View>
@@ -261,24 +259,16 @@ function CheckDataTiles({
   readonly onPicked: (date: Date) => void;
   readonly rules: FormControl<boolean>;
 }): ReactNode {
-  const phone = usePhoneOf();
   const isEsiaFlagOn = featureFlags().zivConfirmEsiaBeforeTelemed;
   return (
     <ScrollView style={{ flex: 1 }}>
-      <View testID="appointmenttelemedCheckDataBeforeAppointmentPatient">
-        <UiKitListTile
-          leading={ProfileAvatarWidget.getWidget({
-            avatarInfo: familyProfile.avatar,
-            profileUuid: familyProfile.uuid,
-            size: 24,
-          })}
-          title={familyProfile.fio.forename}
-          subtitle={familyProfile.age}
-        />
-      </View>
+      <PatientTile
+        testID="appointmenttelemedCheckDataBeforeAppointmentPatient"
+        profile={familyProfile}
+      />
       <View testID="appointmentTelemedCheckDataBeforeAppointmentDoctorInfo">
         <UiKitListTile
-          leading={<TileIcon name="account-outline" />}
+          leading={<CheckDataTileIcon name="account-outline" />}
           title={data.doctorName}
           subtitle={data.specialityName === '' ? undefined : data.specialityName}
         />
@@ -289,20 +279,13 @@ function CheckDataTiles({
         onOpenPicker={onOpenPicker}
         onPicked={onPicked}
       />
-      <View testID="telemedCheckDataPrice">
-        <UiKitListTile
-          leading={<TileIcon name="wallet-outline" />}
-          title={telemedPriceText(data.price)}
-          subtitle="Оплата при записи"
-        />
-      </View>
-      <View testID="onlineAppointmentCheckDataBeforeAppointmentPatientPhone">
-        <UiKitListTile
-          leading={<TileIcon name="phone-outline" />}
-          title={formatPhoneNumber(phone)}
-          subtitle="Ваш телефон для связи"
-        />
-      </View>
+      <CheckDataTile
+        testID="telemedCheckDataPrice"
+        leading={<CheckDataTileIcon name="wallet-outline" />}
+        title={telemedPriceText(data.price)}
+        subtitle="Оплата при записи"
+      />
+      <PatientPhoneTile testID="onlineAppointmentCheckDataBeforeAppointmentPatientPhone" />
       {isEsiaFlagOn ? null : (
         <CustomCheckboxListTile
           testID="telemedCheckDataRulesCheckbox"

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { usePhoneOf } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/user_records';
-import { formatPhoneNumber } from '@/common/utils/phone_utils';
-import { ProfileAvatarWidget } from '@/features/profile/ui';
 
 import { formatRubles } from '../../../common/utils/rubles';
-import { CheckDataTile, CheckDataTileIcon } from './check_data_tile';
+import { CheckDataTile, CheckDataTileIcon, PatientPhoneTile, PatientTile } from './check_data_tile';
 
 export interface CheckDataTilesProps {
   /** The tiles' keys: the prefix with "Patient", "Doctor", "Date", "Price", "Place", "PatientPhone". */
@@ -24,19 +21,9 @@ export interface CheckDataTilesProps {
 /** What a booking confirmation checks: the patient, the doctor, the date, the price, the place. */
 export function CheckDataTiles(props: CheckDataTilesProps): ReactNode {
   const { testIDPrefix: key, profile } = props;
-  const phone = usePhoneOf();
   return (
     <>
-      <CheckDataTile
-        testID={`${key}Patient`}
-        leading={ProfileAvatarWidget.getWidget({
-          avatarInfo: profile.avatar,
-          profileUuid: profile.uuid,
-          size: 24,
-        })}
-        title={profile.fio.forename}
-        subtitle={profile.age}
-      />
+      <PatientTile testID={`${key}Patient`} profile={profile} />
       <CheckDataTile
         testID={`${key}Doctor`}
         leading={<CheckDataTileIcon name="account-outline" />}
@@ -56,12 +43,7 @@ export function CheckDataTiles(props: CheckDataTilesProps): ReactNode {
         title={props.lpuName}
         subtitle={props.lpuAddress}
       />
-      <CheckDataTile
-        testID={`${key}PatientPhone`}
-        leading={<CheckDataTileIcon name="phone-outline" />}
-        title={formatPhoneNumber(phone)}
-        subtitle="Ваш телефон для связи"
-      />
+      <PatientPhoneTile testID={`${key}PatientPhone`} />
     </>
   );
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useColors } from '@/common/ui/extensions/context_extension';
-import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
+import type { MaterialIconName } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
+
+import { CheckDataTileIcon } from '../../../online_appointment/check_data_before_appointment/ui/check_data_tile';
 
 export interface CheckDataTileProps {
   readonly testID?: string;
@@ -13,11 +14,6 @@ export interface CheckDataTileProps {
   readonly subtitle?: string | null;
   /** An edit mark at the end and a tap; none for a tile that cannot change. */
   readonly onTap?: (() => void) | null;
-}
-
-export function TileIcon({ name }: { readonly name: MaterialIconName }): ReactNode {
-  const colors = useColors();
-  return <MaterialIcon name={name} size={24} color={colors.iconPrimary} />;
 }
 
 /** One line of the check-data list. */
@@ -33,10 +29,10 @@ export function CheckDataTile({
   return (
     <View testID={testID}>
       <UiKitListTile
-        leading={leading ?? (icon === undefined ? undefined : <TileIcon name={icon} />)}
+        leading={leading ?? (icon === undefined ? undefined : <CheckDataTileIcon name={icon} />)}
         title={title}
         subtitle={subtitle === null || subtitle === '' ? undefined : subtitle}
-        trailing={isTappable ? <TileIcon name="pencil-outline" /> : undefined}
+        trailing={isTappable ? <CheckDataTileIcon name="pencil-outline" /> : undefined}
         onTap={isTappable ? onTap : undefined}
       />
     </View>

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
-import { usePhoneOf } from '@/common/scopes/user_scope/user_scope';
-
-import { formatPhoneNumber } from '@/common/utils/phone_utils';
-import { ProfileAvatarWidget } from '@/features/profile/ui';
 import { useAppLocalizations } from '@/features/localization/ui';
 
 import { formatRubles } from '../../../common/utils/rubles';
+import {
+  PatientPhoneTile,
+  PatientTile,
+} from '../../../online_appointment/check_data_before_appointment/ui/check_data_tile';
 import type {
   BookableProfile,
   CheckDataBeforeServiceArgs,
@@ -15,16 +15,7 @@ import { CheckDataTile } from './check_data_tiles';
 
 export function ProfileTile({ profile }: { readonly profile: BookableProfile }): ReactNode {
   return (
-    <CheckDataTile
-      testID="onlineAppointmentCheckDataBeforeAppointmentPatient"
-      leading={ProfileAvatarWidget.getWidget({
-        avatarInfo: profile.avatar,
-        profileUuid: profile.uuid,
-        size: 24,
-      })}
-      title={profile.fio.forename}
-      subtitle={profile.age}
-    />
+    <PatientTile testID="onlineAppointmentCheckDataBeforeAppointmentPatient" profile={profile} />
   );
 }
 
@@ -46,7 +37,6 @@ export function ServiceInfoTile({ args }: { readonly args: CheckDataBeforeServic
 
 /** The price, the clinic and the patient's phone. */
 export function InfoTiles({ args }: { readonly args: CheckDataBeforeServiceArgs }): ReactNode {
-  const phone = usePhoneOf();
   return (
     <>
       <CheckDataTile
@@ -60,12 +50,7 @@ export function InfoTiles({ args }: { readonly args: CheckDataBeforeServiceArgs 
         title={args.lpuName}
         subtitle={args.lpuAddress}
       />
-      <CheckDataTile
-        testID="onlineAppointmentCheckDataBeforeAppointmentPatientPhone"
-        icon="phone-outline"
-        title={formatPhoneNumber(phone)}
-        subtitle="Ваш телефон для связи"
-      />
+      <PatientPhoneTile testID="onlineAppointmentCheckDataBeforeAppointmentPatientPhone" />
     </>
   );
 }
