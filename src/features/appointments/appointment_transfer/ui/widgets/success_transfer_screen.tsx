@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { PanelWithTopShadow } from '@/common/ui/widgets/small/panel_with_top_shadow';
 import { InfoWidget } from '@/common/ui/widgets/status/info_widget';
-import { UiKitFilledButtonV2 } from '@/ui_kit/buttons/ui_kit_filled_button_v2';
 import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
 import { formatDate } from '@/features/localization';
 import { type TimeSlot, timeSlotDateTime } from '@/features/appointments';
 import type { AppointmentTypeEnum } from '../../../common/resources/appointment_state_enums';
+import { TransferPanelButton } from './transfer_panel_button';
 
 export interface SuccessTransferScreenProps {
   selectedSlot: TimeSlot | null;
@@ -59,16 +58,10 @@ export function SuccessTransferScreen({
           }
         />
       </ScrollView>
-      <PanelWithTopShadow
-        child={
-          <View style={{ padding: 16, paddingBottom: 8 }}>
-            <UiKitFilledButtonV2
-              testID="appointmentTransferSuccessScreenAppointmentDetailsButton"
-              child="Детали записи"
-              onPressed={onDone}
-            />
-          </View>
-        }
+      <TransferPanelButton
+        testID="appointmentTransferSuccessScreenAppointmentDetailsButton"
+        text="Детали записи"
+        onPressed={onDone}
       />
     </View>
   );

@@ -8,10 +8,8 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
-import { PanelWithTopShadow } from '@/common/ui/widgets/small/panel_with_top_shadow';
 import { convertLpuDateTimeToPatientDateTime } from '@/common/utils/format_utils';
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
-import { UiKitFilledButtonV2 } from '@/ui_kit/buttons/ui_kit_filled_button_v2';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import type { AppointmentTransferResponse, TimeSlot } from '@/features/appointments';
 
@@ -19,6 +17,7 @@ import { AppointmentRestrictions } from '../../../common/ui/appointment_restrict
 import { DateTimePicker } from '../../../common/ui/widgets/datetime_picker/date_time_picker';
 import type { AppointmentTransferDetailModel } from '../../bloc/appointment_transfer_state';
 import { findTransferSlot, moscowTimeAlertText, transferScheduleUio } from '../transfer_schedule';
+import { TransferPanelButton } from './transfer_panel_button';
 
 const infoGlyph = 0xe9b0;
 
@@ -158,16 +157,10 @@ export function TransferScreenDetail(props: TransferScreenDetailProps): ReactNod
           }
         />
       </View>
-      <PanelWithTopShadow
-        child={
-          <View style={{ padding: 16, paddingBottom: 8 }}>
-            <UiKitFilledButtonV2
-              testID="appointmentTransferScreenTransferAppointmentButton"
-              child="Перенести запись"
-              onPressed={selectedSlot === null ? null : onTransfer}
-            />
-          </View>
-        }
+      <TransferPanelButton
+        testID="appointmentTransferScreenTransferAppointmentButton"
+        text="Перенести запись"
+        onPressed={selectedSlot === null ? null : onTransfer}
       />
       <View style={{ height: 8 }} />
     </View>
