@@ -4,12 +4,12 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { SearchField } from '@/common/ui/forms/fields/search_field';
-import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import type { ServiceInClinicModel } from '@/features/appointments/services';
 import { getServicesByQuery } from '../../../utils/get_services_by_query';
 import { HighlightedText } from '../../../utils/highlighted_text';
+import { NothingFoundByQuery } from '../../../utils/nothing_found_by_query';
 import { getServiceSubtitleText } from '../../../utils/service_subtitle_text';
 
 interface SheetProps {
@@ -69,14 +69,7 @@ function SelectServiceBottomSheet({ selectedService, services, onChosen }: Sheet
         <SearchField hint="Найти" onSearch={setQuery} debounceDurationMs={0} maxLength={50} />
       </View>
       {filtered.length === 0 ? (
-        <EmptyMessageWidgetV2
-          imageSize={120}
-          message={{
-            image: 'assets/images/nothing_found.svg',
-            title: 'Ничего не нашлось',
-            content: `Нет результатов по вашему запросу «${query}». Проверьте, нет ли ошибки или измените запрос`,
-          }}
-        />
+        <NothingFoundByQuery query={query} />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
           {filtered.map((service) => (

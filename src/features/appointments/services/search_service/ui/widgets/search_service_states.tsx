@@ -9,20 +9,14 @@ import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { SearchField } from '@/common/ui/forms/fields/search_field';
 
+import { NothingFoundByQuery } from '../../../utils/nothing_found_by_query';
 import { useLogEvent } from '../../../utils/use_log_event';
 
 /** The view of a search without matches. */
 export function NothingFound({ query }: { readonly query: string }): ReactNode {
   return (
     <View testID="searchServiceScreenNothingFound">
-      <EmptyMessageWidgetV2
-        imageSize={120}
-        message={{
-          image: 'assets/images/nothing_found.svg',
-          title: 'Ничего не нашлось',
-          content: `Нет результатов по вашему запросу «${query}». Проверьте, нет ли ошибки или измените запрос`,
-        }}
-      />
+      <NothingFoundByQuery query={query} />
     </View>
   );
 }
