@@ -8,28 +8,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 
 import { demoDoctorChats } from '@test/fixtures/demo_chats';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import { openCardRepository } from '@test/beds/medcard_sandbox_kit';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
-import { renderWithTheme } from '@test/kits/render_with_theme';
-import { demoProfile } from '@test/kits/user_scope_test_kit';
+import { renderWithApp } from '@test/kits/render_with_app';
+import { demoProfile, userBlocSources } from '@test/kits/user_scope_test_kit';
 import { ChooseFamilyProfileModal } from './choose_family_profile_modal';
 
-const mockAnna = demoProfile('0d3e5a10-0000-4000-8000-000000000001');
-
-// The user's profiles and phone are all the modal reads of the user.
-jest.mock('@/common/scopes/user_scope/user_scope', () => ({
-  ...jest.requireActual<object>('@/common/scopes/user_scope/user_scope'),
-  useFamilyProfilesOf: () => [mockAnna],
-  usePhoneOf: () => '9991234567',
-}));
+const anna = demoProfile('0d3e5a10-0000-4000-8000-000000000001');
 
 const orlov = demoDoctorChats.find((c) => c.familyProfileUuid === null);
 const chatId = orlov?.chatId ?? '';
@@ -51,27 +41,35 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// The modal as the top page of a plain stack over one page below it, as the app shows it.
+// The modal as the top page of a plain stack over one page below it, as the app shows it: the
+// account's one profile has come in before it opens.
 async function open() {
-  const d = new Dependencies();
-  d.medcardRepository = await openCardRepository(stack, device);
-  // The profile has no picture: its avatar only follows the account's changes.
-  d.userRepository = { eventStream: NEVER } as unknown as UserRepository;
+  const sources = userBlocSources();
+  const view = await renderWithApp(<View />, {
+    dependencies: {
+      medcardRepository: await openCardRepository(stack, device),
+      // The profile has no picture: its avatar only follows the account's changes.
+      userRepository: { eventStream: NEVER },
+    },
+    user: { phone: '9991234567', createUserBloc: sources.build },
+  });
+  await act(async () => {
+    sources.profilesUpdated([anna]);
+    await Promise.resolve();
+  });
   const navigation = createNavigationContainerRef<ParamListBase>();
-  renderWithTheme(
-    <DependenciesScope dependencies={d}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: 1, routes: [{ name: 'below' }, { name: 'modal' }] }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="below">{() => <View testID="pageBelow" />}</Stack.Screen>
-          <Stack.Screen name="modal">
-            {() => <ChooseFamilyProfileModal chatId={chatId} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </DependenciesScope>,
+  view.rerender(
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: 1, routes: [{ name: 'below' }, { name: 'modal' }] }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="below">{() => <View testID="pageBelow" />}</Stack.Screen>
+        <Stack.Screen name="modal">
+          {() => <ChooseFamilyProfileModal chatId={chatId} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   await screen.findByTestId('chooseFamilyProfileModal');
   return navigation;
@@ -98,7 +96,7 @@ describe('ChooseFamilyProfileModal', () => {
     });
     expect(popped).toHaveBeenCalledTimes(1);
     const bodies = stack.sandbox.requests.find('POST', createPath).map((r) => r.body);
-    expect(bodies).toEqual([{ family_profile_uuid: mockAnna.uuid }]);
+    expect(bodies).toEqual([{ family_profile_uuid: anna.uuid }]);
   });
 
   it('stays open when the stack is asked to go back', async () => {

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { Fio } from '@/common/model/fio';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
@@ -16,7 +15,7 @@ import { screenReaderLines } from '@test/checks/screen_reader';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { fakeOnly } from '@test/kits/fake_timers';
-import { FormTestScope } from '@test/kits/form_test_scope';
+import { renderWithApp } from '@test/kits/render_with_app';
 
 let stack: NetworkStack;
 
@@ -72,12 +71,11 @@ const ilyaSummary = new ProfileModel({
   town: moscow,
 });
 
-function show(info: ProfileFormInfo) {
-  render(
-    <DependenciesScope dependencies={stack.dependencies}>
-      <FormTestScope>{info.widget}</FormTestScope>
-    </DependenciesScope>,
-  );
+async function show(info: ProfileFormInfo): Promise<void> {
+  // The town field searches the reference list of the signed-in stack.
+  await renderWithApp(info.widget, {
+    dependencies: { townRepository: stack.dependencies.townRepository },
+  });
 }
 
 const valueOf = (testID: string): unknown => screen.getByTestId(testID).props.value;
@@ -92,9 +90,9 @@ async function settle(until: () => boolean): Promise<void> {
 }
 
 describe('ProfileFormInfo', () => {
-  it("with nothing stored, fills in Илья's summary and reads it back", () => {
+  it("with nothing stored, fills in Илья's summary and reads it back", async () => {
     const info = new ProfileFormInfo(ilyaSummary);
-    show(info);
+    await show(info);
     act(() => {
       info.setFormValues(null);
     });
@@ -124,9 +122,9 @@ describe('ProfileFormInfo', () => {
     ).toBe(true);
   });
 
-  it('a later call without an answer keeps what the patient changed', () => {
+  it('a later call without an answer keeps what the patient changed', async () => {
     const info = new ProfileFormInfo(ilyaSummary);
-    show(info);
+    await show(info);
     act(() => {
       info.setFormValues(null);
     });
@@ -137,7 +135,7 @@ describe('ProfileFormInfo', () => {
     expect(valueOf('fioFormForenameTextField')).toBe('Илюша');
   });
 
-  it('a summary without a patronymic marks it absent and answers with an empty one', () => {
+  it('a summary without a patronymic marks it absent and answers with an empty one', async () => {
     const info = new ProfileFormInfo(
       new ProfileModel({
         uuid: 'p-1',
@@ -149,7 +147,7 @@ describe('ProfileFormInfo', () => {
     );
     info.setFormValues(null);
     expect(info.formGroup.valid).toBe(true);
-    show(info);
+    await show(info);
     expect(screen.getByTestId('fioFormPatronymicTextField').props.editable).toBe(false);
     expect(screen.getByText('Есть отчество')).toBeOnTheScreen();
     expect(Answer.toJson(info.getAnswerFromForm())).toMatchObject({
@@ -180,7 +178,7 @@ describe('ProfileFormInfo', () => {
 
   it('"Город" searches 300 ms after the last key and takes the picked town whole', async () => {
     const info = new ProfileFormInfo(ilyaSummary);
-    show(info);
+    await show(info);
     act(() => {
       info.setFormValues(null);
     });
@@ -228,10 +226,10 @@ describe('ProfileFormInfo', () => {
     });
   });
 
-  it('fits at twice the font size and its choices still take taps', () => {
+  it('fits at twice the font size and its choices still take taps', async () => {
     setSystemFontScale(2);
     const info = new ProfileFormInfo(null);
-    show(info);
+    await show(info);
     expect(textScalingFaults()).toEqual([]);
     fireEvent.press(screen.getByTestId('questionnaireProfileFormFemaleGenderRadio'));
     expect(screenReaderLines()).toContain('Женский, radio, checked');
