@@ -1,20 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { RefreshControl } from 'react-native';
-import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
-import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope, useFamilyProfilesOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
+import { useFamilyProfilesOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { CustomShare } from '@/common/utils/custom_share';
 import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
@@ -31,39 +24,33 @@ import { doctorDetailPath } from '../../../../../../sandbox/routes/doctors_route
 import { demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
-import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
+import { type AppDependencies, renderWithApp } from '@test/kits/render_with_app';
 import { renderWithTheme } from '@test/kits/render_with_theme';
 import { categorySubtitle, ratesCountText } from './doctor_screen_texts';
 import { doctorPageOf } from './doctor_page';
 
-// The components project resolves the device variants first; these tests want the in-memory ones.
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
+// The components project resolves the device variants first; these tests want the in-memory one.
 jest.mock('@/platform/screenshot/screenshot', () =>
   jest.requireActual<object>('@/platform/screenshot/screenshot.node'),
 );
 
 let stack: NetworkStack;
-let dependencies: Dependencies;
+let userRepository: UserRepository;
+let dependencies: AppDependencies;
 
 beforeAll(async () => {
   sendAxiosThroughNodeHttp();
   stack = await startNetworkStack();
   const d = stack.dependencies;
   userRemoteDataSourceStep({ dependencies: d });
-  dependencies = new Dependencies();
-  dependencies.mainNetworkClient = d.mainNetworkClient;
-  dependencies.rlNetworkClient = d.rlNetworkClient;
-  dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
-    avatarCache: new Map(),
-  });
-  dependencies.favoritesRepository = new FavoritesRepository(
-    favoritesBasePath,
-    d.mainNetworkClient,
-  );
-  dependencies.urlLauncherService = new UrlLauncherService();
-  dependencies.analyticsManager = recordingAnalyticsManager().manager;
+  userRepository = new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() });
+  dependencies = {
+    mainNetworkClient: d.mainNetworkClient,
+    rlNetworkClient: d.rlNetworkClient,
+    userRepository,
+    favoritesRepository: new FavoritesRepository(favoritesBasePath, d.mainNetworkClient),
+    urlLauncherService: new UrlLauncherService(),
+  };
 });
 
 beforeEach(async () => {
@@ -96,7 +83,7 @@ async function answerDetailWith(
   doctorId: number,
   patch: (json: Record<string, unknown>) => Record<string, unknown>,
 ): Promise<void> {
-  const answer = await dependencies.mainNetworkClient.client.post<Record<string, unknown>>(
+  const answer = await stack.dependencies.mainNetworkClient.client.post<Record<string, unknown>>(
     'api/appointments/v3/doctors/detail/',
     { doctor_id: doctorId, patient_age: 37, town_key: 'moskva' },
   );
@@ -109,8 +96,8 @@ function WhenUserIsKnown({ children }: { readonly children: ReactNode }): ReactN
   const town = useTownOf();
   const profiles = useFamilyProfilesOf();
   useEffect(() => {
-    void dependencies.userRepository.getMe();
-    void dependencies.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
+    void userRepository.getMe();
+    void userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
   }, []);
   return town === null || profiles.length === 0 ? null : children;
 }
@@ -128,32 +115,14 @@ async function renderProfile(
 }
 
 async function renderPage(args: Parameters<typeof doctorPageOf>[0]): Promise<void> {
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      <UserDependenciesProvider
-        factories={{
-          doctorsRepository: userRepositoryFactories.doctorsRepository,
-          levelsRepository: userRepositoryFactories.levelsRepository,
-        }}
-      >
-        <UserScope
-          phone="79990000001"
-          country={CountryModel.russiaDefault}
-          createUserBloc={() =>
-            new UserBloc(
-              dependencies.userRepository,
-              { eventStream: NEVER },
-              { eventStream: NEVER },
-              { eventStream: NEVER },
-            )
-          }
-        >
-          <WhenUserIsKnown>{doctorPageOf(args)}</WhenUserIsKnown>
-          <OverlayHost />
-        </UserScope>
-      </UserDependenciesProvider>
-    </DependenciesScope>,
-  );
+  await renderWithApp(<WhenUserIsKnown>{doctorPageOf(args)}</WhenUserIsKnown>, {
+    dependencies,
+    user: { repository: userRepository },
+    userRepositories: {
+      doctorsRepository: userRepositoryFactories.doctorsRepository,
+      levelsRepository: userRepositoryFactories.levelsRepository,
+    },
+  });
   await settle();
 }
 

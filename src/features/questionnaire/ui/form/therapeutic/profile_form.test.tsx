@@ -73,7 +73,7 @@ const ilyaSummary = new ProfileModel({
 
 async function show(info: ProfileFormInfo): Promise<void> {
   // The town field searches the reference list of the signed-in stack.
-  await renderWithApp(info.widget, {
+  await renderWithApp(<>{info.widget}</>, {
     dependencies: { townRepository: stack.dependencies.townRepository },
   });
 }
