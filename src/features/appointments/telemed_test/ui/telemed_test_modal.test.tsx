@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { permissionsPlatform } from '@/platform/permissions/permissions.node';
 import { NodeTestSoundPlayer } from '@/platform/test_sound/test_sound.node';
 
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { withTestDatabase } from '@test/beds/app_database_fixture';
 import { settle } from '@test/kits/email_views_kit';
-import { FormTestScope } from '@test/kits/form_test_scope';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { TelemedTestResultsDao } from '../data/dao/telemed_test_results_dao';
 import { TelemedTestRepository } from '../data/telemed_test_repository';
 import { TelemedTestResultsLocalDataSource } from '../data/telemed_test_results_local_data_source';
@@ -58,15 +56,9 @@ afterEach(() => {
 });
 
 async function open(): Promise<void> {
-  const d = new Dependencies();
-  d.telemedTestRepository = repository;
-  render(
-    <DependenciesScope dependencies={d}>
-      <FormTestScope>
-        <TelemedTestModal appointmentId={id} />
-      </FormTestScope>
-    </DependenciesScope>,
-  );
+  await renderWithApp(<TelemedTestModal appointmentId={id} />, {
+    dependencies: { telemedTestRepository: repository },
+  });
   // Past the 300 ms quiet time of the connection check.
   await settle(25);
 }
