@@ -7,14 +7,11 @@ import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launch
 import { shownWebViews } from '@/platform/web_view/app_web_view.node';
 import { setUncaughtErrorHandler } from '@/platform/zone/zone';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { urlManager } from '@/common/network/urls/url_manager';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import type { ItemPosition } from '@/common/ui/widgets/positioned_list/item_position';
 import { PositionedList } from '@/common/ui/widgets/positioned_list/positioned_list';
 import * as positionedListGeometry from '@/common/ui/widgets/positioned_list/positioned_list_geometry';
@@ -42,6 +39,7 @@ import {
   settleReversedList,
   standInWindowLength,
 } from '@test/kits/positioned_list_kit';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { renderWithTheme } from '@test/kits/render_with_theme';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { ChatWithClinicBloc } from '../bloc/chat_with_clinic_bloc';
@@ -141,29 +139,26 @@ function holder(state: ChatWithClinicStateSuccess) {
   return { bloc, repository, added };
 }
 
-function renderScreen(
+async function renderScreen(
   state: ChatWithClinicStateSuccess,
   extra?: (children: ReactNode) => ReactNode,
-  sendMessageClinic: () => Promise<unknown> = () => new Promise(() => undefined),
+  sendMessageClinic: () => Promise<never> = () => new Promise(() => undefined),
 ) {
   const h = holder(state);
-  const dependencies = new Dependencies();
-  dependencies.chatWithContactRepository = {
-    insertClinicDraft: jest.fn(() => Promise.resolve()),
-    sendMessageClinic: jest.fn(sendMessageClinic),
-  } as unknown as Dependencies['chatWithContactRepository'];
-  dependencies.urlLauncherService = new UrlLauncherService(new RecordingUrlLauncherPlatform());
   const body = (
     <ChatWithClinicBlocScope.ValueProvider value={h.bloc}>
       <ChatWithClinicScreen lpuId={301} />
     </ChatWithClinicBlocScope.ValueProvider>
   );
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      {extra === undefined ? body : extra(body)}
-      <OverlayHost />
-    </DependenciesScope>,
-  );
+  await renderWithApp(extra === undefined ? body : <>{extra(body)}</>, {
+    dependencies: {
+      chatWithContactRepository: {
+        insertClinicDraft: jest.fn(() => Promise.resolve()),
+        sendMessageClinic: jest.fn(sendMessageClinic),
+      },
+      urlLauncherService: new UrlLauncherService(new RecordingUrlLauncherPlatform()),
+    },
+  });
   return h;
 }
 
@@ -239,8 +234,8 @@ describe('the clinic chat screen', () => {
       true,
       false,
     ],
-  ])('%s', (_, state, controls, input) => {
-    renderScreen(state);
+  ])('%s', async (_, state, controls, input) => {
+    await renderScreen(state);
     expect(screen.queryByTestId('chatWithClinicScreenBlockButton') !== null).toBe(controls);
     expect(screen.queryByTestId('chatWithClinicScreenInputMessage') !== null).toBe(input);
     if (state.blockStatus === BlockStatus.blockedByUser) {
@@ -257,7 +252,7 @@ describe('the clinic chat screen', () => {
     ['unblocking', BlockStatus.blockedByUser, true, 'Чат с клиникой разблокирован'],
   ])('%s with the hidden buttons on ends with its snack bar', async (_, status, flag, text) => {
     setFeatureFlags(defaultFeatureFlags.copyWith({ zivHideClinicChatButtons: flag }));
-    const { repository } = renderScreen(success(chat, { blockStatus: status }));
+    const { repository } = await renderScreen(success(chat, { blockStatus: status }));
     fireEvent.press(screen.getByTestId('chatWithClinicScreenActionsButton'));
     fireEvent.press(screen.getByTestId('chatWithClinicScreenSheetBlockButton'));
     await settle();
@@ -266,7 +261,7 @@ describe('the clinic chat screen', () => {
   });
 
   it('a block without a connection shows the no-network snack bar once', async () => {
-    const { repository, bloc } = renderScreen(success(chat));
+    const { repository, bloc } = await renderScreen(success(chat));
     let fail: (error: unknown) => void = () => undefined;
     repository.blockChat.mockReturnValueOnce(
       new Promise((_, reject) => {
@@ -285,7 +280,7 @@ describe('the clinic chat screen', () => {
   });
 
   it('keeps the send button off for spaces, sends the text trimmed after marking the clinic read', async () => {
-    const { added } = renderScreen(success(chat));
+    const { added } = await renderScreen(success(chat));
     const jump = jest.fn();
     const list = screen.UNSAFE_getByType(PositionedList);
     (list.props as { itemScrollController: { jumpTo: unknown } }).itemScrollController.jumpTo =
@@ -309,9 +304,9 @@ describe('the clinic chat screen', () => {
     expect(field.props.value).toBe('');
   });
 
-  it('lets every text grow with the largest system font size', () => {
+  it('lets every text grow with the largest system font size', async () => {
     setSystemFontScale(2);
-    renderScreen(
+    await renderScreen(
       success([
         ...chat,
         message(5, MessageType.bot, { buttons: [ButtonModel({ text: 'Подробнее', url: null })] }),
@@ -327,7 +322,7 @@ describe('the clinic chat screen', () => {
       listener = handler;
       return { remove: () => undefined };
     });
-    const { added } = renderScreen(success(chat));
+    const { added } = await renderScreen(success(chat));
     act(() => {
       listener?.('background');
       listener?.('active');
@@ -346,9 +341,9 @@ describe('the message list', () => {
   it.each([
     ['with unread messages at the item after the label, at 0.6', long, true],
     ['without them at the newest, at 0', long.map((m) => m.copyWith({ isRead: true })), false],
-  ])('a long chat opens %s', (_, messages, unread) => {
+  ])('a long chat opens %s', async (_, messages, unread) => {
     const state = success(messages);
-    renderScreen(state);
+    await renderScreen(state);
     const list = screen.UNSAFE_getByType(PositionedList);
     const jumpTo = jest.spyOn(
       (list.props as { itemScrollController: { jumpTo: () => void } }).itemScrollController,
@@ -368,7 +363,7 @@ describe('the message list', () => {
     const uncaught: unknown[] = [];
     setUncaughtErrorHandler((error) => uncaught.push(error));
     const failure = new Error('No connection');
-    renderScreen(success(long.map((m) => m.copyWith({ isRead: true }))), undefined, () =>
+    await renderScreen(success(long.map((m) => m.copyWith({ isRead: true }))), undefined, () =>
       Promise.reject(failure),
     );
     const listID = 'chatWithClinicScreenMessageList';
@@ -395,8 +390,8 @@ describe('the message list', () => {
     expect(uncaught[0]).toBe(failure);
   });
 
-  it('a chat that fits does not jump', () => {
-    renderScreen(success(chat));
+  it('a chat that fits does not jump', async () => {
+    await renderScreen(success(chat));
     const list = screen.UNSAFE_getByType(PositionedList);
     const jumpTo = jest.spyOn(
       (list.props as { itemScrollController: { jumpTo: () => void } }).itemScrollController,
@@ -409,7 +404,7 @@ describe('the message list', () => {
 
   it('asks for older messages within ten items of the oldest, once, and shows the loader and the retry on top', async () => {
     const state = success(long, { next: 'https://api.example/page2' });
-    const { bloc, added } = renderScreen(state);
+    const { bloc, added } = await renderScreen(state);
     const count = state.messages.length;
     show(shown(count - 20, count - 15));
     expect(eventsOf(added, 'OnLoadMoreRequested')).toHaveLength(0);
@@ -446,7 +441,7 @@ describe('the message list', () => {
 
   it('marks the newest fully shown unread clinic message read 500 ms after the list stops', async () => {
     const state = success(chat);
-    const { added } = renderScreen(state);
+    const { added } = await renderScreen(state);
     const newest = state.messages.findIndex((m) => m.id === chat[3]?.id);
     const older = state.messages.findIndex((m) => m.id === chat[2]?.id);
     // The newest message is cut by the bottom edge: the older unread one is the one marked.
@@ -479,32 +474,32 @@ describe('message buttons', () => {
     message(1, MessageType.bot, { buttons: [ButtonModel({ text: 'Подробнее', url })] }),
   ];
 
-  it('a "clinora" address opens its app page', () => {
+  it('a "clinora" address opens its app page', async () => {
     const go = jest.spyOn(AppNavigator, 'go').mockImplementation(() => undefined);
-    renderScreen(success(withButtons('clinora://medcard')));
+    await renderScreen(success(withButtons('clinora://medcard')));
     fireEvent.press(screen.getByText('Подробнее'));
     expect(go).toHaveBeenCalledWith('/medcard');
   });
 
-  it('a button without an address cannot be tapped', () => {
-    renderScreen(success(withButtons(null)));
+  it('a button without an address cannot be tapped', async () => {
+    await renderScreen(success(withButtons(null)));
     expect(screen.getByTestId('chatWithClinicMessageButton')).toBeDisabled();
   });
 
-  it('a web address opens the web view with the token', () => {
+  it('a web address opens the web view with the token', async () => {
     const modal = jest.spyOn(ChatWebViewModal, 'show').mockImplementation(() => undefined);
-    renderScreen(success(withButtons('https://clinic.example/a b?x=1&y=2')));
+    await renderScreen(success(withButtons('https://clinic.example/a b?x=1&y=2')));
     fireEvent.press(screen.getByText('Подробнее'));
     expect(modal).toHaveBeenCalledWith('token-of-test', 'https://clinic.example/a b?x=1&y=2');
   });
 
-  it('with the repeat visits on, the builder books through the widget address', () => {
+  it('with the repeat visits on, the builder books through the widget address', async () => {
     setFeatureFlags(defaultFeatureFlags.copyWith({ zivAppointmentRepeatDoctorList: true }));
     const make = jest.fn();
     function FakeBuilder({ builder }: AppointmentRepeatByWidgetUrlButtonBuilderProps): ReactNode {
       return builder(make, false);
     }
-    renderScreen(success(withButtons('https://widget.example/w/1')), (children) => (
+    await renderScreen(success(withButtons('https://widget.example/w/1')), (children) => (
       <AppointmentRepeatButtonBuilderContext.Provider value={FakeBuilder}>
         {children}
       </AppointmentRepeatButtonBuilderContext.Provider>
