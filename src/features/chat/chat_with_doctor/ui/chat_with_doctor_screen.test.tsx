@@ -4,25 +4,18 @@ import { Text } from 'react-native';
 
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
-import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import {
   MedcardAddScreen,
   type MedcardAddScreenArgs,
 } from '@/common/ui/bottom_sheets/medcard_add_screen';
 import { MedcardResetModalSlot } from '@/common/ui/bottom_sheets/medcard_reset_modal_slot';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
-import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import {
   AdditionalInfoModel,
@@ -37,7 +30,7 @@ import {
   withAdditionalMessages,
 } from '@/features/chat';
 
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { ChatWithDoctorBloc } from '../bloc/chat_with_doctor_bloc';
 import { ChatWithDoctorBlocScope } from '../bloc/chat_with_doctor_bloc_scope';
 import type { ChatWithDoctorEvent } from '../bloc/chat_with_doctor_event';
@@ -109,10 +102,10 @@ interface Rendered {
 }
 
 /** The screen over a holder whose repository answers nothing: each test sets the state itself. */
-function renderScreen(
+async function renderScreen(
   state: ChatWithDoctorStateSuccess,
   medcardStatus: MedcardStatusEnum = 'available',
-): Rendered {
+): Promise<Rendered> {
   const muteChat = jest.fn<Promise<void>, [string, boolean]>(() => Promise.resolve());
   const repository = {
     eventStream: new Subject<never>(),
@@ -134,40 +127,27 @@ function renderScreen(
     added.push(event);
     add(event);
   });
-  const dependencies = new Dependencies();
-  dependencies.chatWithContactRepository = {
-    insertContactDraft: jest.fn(() => Promise.resolve()),
-    sendMessageDoctor: jest.fn(() => new Promise(() => undefined)),
-  } as unknown as Dependencies['chatWithContactRepository'];
-  dependencies.urlLauncherService = new UrlLauncherService(new RecordingUrlLauncherPlatform());
-  const userRepository = {
-    eventStream: NEVER,
-    getMe: () => new Promise<never>(() => undefined),
-    getComposedFamilyProfiles: () => Promise.resolve([]),
-  } as unknown as UserRepository;
   const medcardEvents = new BehaviorSubject({ type: 'medcardStatusUpdated', medcardStatus });
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      <UserScope
-        phone=""
-        country={CountryModel.russiaDefault}
-        createUserBloc={() =>
-          new UserBloc(
-            userRepository,
-            { eventStream: NEVER },
-            { eventStream: NEVER },
-            { eventStream: NEVER },
-          )
-        }
-      >
+  // The user's repository never answers and there are no profiles.
+  await renderWithApp(
+    <ChatWithDoctorBlocScope.ValueProvider value={bloc}>
+      <ChatWithDoctorScreen contactId={contactId} contactType="doctor" />
+    </ChatWithDoctorBlocScope.ValueProvider>,
+    {
+      dependencies: {
+        chatWithContactRepository: {
+          insertContactDraft: jest.fn(() => Promise.resolve()),
+          sendMessageDoctor: jest.fn(() => new Promise<never>(() => undefined)),
+        },
+        urlLauncherService: new UrlLauncherService(new RecordingUrlLauncherPlatform()),
+      },
+      user: { phone: '' },
+      scopes: (content) => (
         <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
-          <ChatWithDoctorBlocScope.ValueProvider value={bloc}>
-            <ChatWithDoctorScreen contactId={contactId} contactType="doctor" />
-          </ChatWithDoctorBlocScope.ValueProvider>
-          <OverlayHost />
+          {content}
         </MedcardScope>
-      </UserScope>
-    </DependenciesScope>,
+      ),
+    },
   );
   return { bloc, added, muteChat };
 }
@@ -205,7 +185,7 @@ describe('the doctor chat screen', () => {
       'Врач больше не использует чат',
     ],
   ] as const)('%s, without the input', async (_, chatStatus, integration, text) => {
-    renderScreen(success({ chatStatus, integrationStatus: integration }));
+    await renderScreen(success({ chatStatus, integrationStatus: integration }));
     await settle();
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByTestId('chatWithDoctorScreenInputField')).toBeNull();
@@ -213,7 +193,7 @@ describe('the doctor chat screen', () => {
   });
 
   it('an active chat has the input and no join button', async () => {
-    renderScreen(success());
+    await renderScreen(success());
     await settle();
     expect(screen.getByTestId('chatWithDoctorScreenInputField')).toBeOnTheScreen();
     expect(screen.queryByTestId('chatWithDoctorScreenJoinChatButton')).toBeNull();
@@ -224,7 +204,7 @@ describe('the doctor chat screen', () => {
     ['an expired chat is locked', ChatStatusEnum.expired, true],
     ['an invited chat is never locked', ChatStatusEnum.invited, false],
   ])('with the card waiting for its e-mail, %s', async (_, chatStatus, locked) => {
-    renderScreen(success({ chatStatus }), 'needConfirmEmail');
+    await renderScreen(success({ chatStatus }), 'needConfirmEmail');
     await settle();
     expect(screen.queryByText(lockTitle) !== null).toBe(locked);
     expect(screen.queryByTestId('chatWithDoctorScreenMessageList') !== null).toBe(!locked);
@@ -234,7 +214,7 @@ describe('the doctor chat screen', () => {
   it("the lock's 'Нет доступа к этой почте' opens the card's reset", async () => {
     const reset = jest.fn(() => Promise.resolve('notReset' as const));
     MedcardResetModalSlot.register(reset);
-    renderScreen(success(), 'needConfirmEmail');
+    await renderScreen(success(), 'needConfirmEmail');
     await settle();
     fireEvent.press(screen.getByText('Нет доступа к этой почте'));
     expect(reset).toHaveBeenCalledTimes(1);
@@ -242,19 +222,19 @@ describe('the doctor chat screen', () => {
 
   it('an active chat with an end shows it in local time, an expired one shows none', async () => {
     const end = new Date(2026, 6, 5, 14, 30);
-    renderScreen(success({ expirationDt: end }));
+    await renderScreen(success({ expirationDt: end }));
     await settle();
     expect(screen.getByText('Доступ до 14:30, 5 июля')).toBeOnTheScreen();
     act(() => {
       screen.unmount();
     });
-    renderScreen(success({ chatStatus: ChatStatusEnum.expired, expirationDt: end }));
+    await renderScreen(success({ chatStatus: ChatStatusEnum.expired, expirationDt: end }));
     await settle();
     expect(screen.queryByTestId('chatWithDoctorScreenAvailableUntilLabel')).toBeNull();
   });
 
   it('muting shows its snack bar at once and turns only the mark back when the request fails', async () => {
-    const { bloc, muteChat } = renderScreen(success());
+    const { bloc, muteChat } = await renderScreen(success());
     let fail: (error: Error) => void = () => undefined;
     muteChat.mockImplementation(
       () =>
@@ -286,7 +266,7 @@ describe('the doctor chat screen', () => {
 
   it('sends the trimmed text as a pending message after reading the doctor', async () => {
     const unread = message(3, MessageType.doctor).copyWith({ isRead: false });
-    const { added } = renderScreen(
+    const { added } = await renderScreen(
       success({}, { messages: withAdditionalMessages([unread, ...chat]) }),
     );
     await settle();
@@ -312,7 +292,7 @@ describe('the doctor chat screen', () => {
       void child();
       return Promise.resolve(undefined);
     });
-    renderScreen(success());
+    await renderScreen(success());
     await settle();
     fireEvent.press(screen.getByTestId('chatWithDoctorScreenAttachButton'));
     fireEvent.press(screen.getByTestId('attachFileBottomSheetPhotoTile'));
@@ -330,7 +310,7 @@ describe('the doctor chat screen', () => {
 
   it('offers no attachment to a chat without a profile', async () => {
     setFeatureFlags(defaultFeatureFlags.copyWith({ zivPhotoInChatWithDoctor: true }));
-    renderScreen(success({ familyProfileUuid: null }));
+    await renderScreen(success({ familyProfileUuid: null }));
     await settle();
     expect(screen.queryByTestId('chatWithDoctorScreenAttachButton')).toBeNull();
   });
