@@ -295,6 +295,7 @@ function printStart(title: string, traced: Traced): void {
   printTally('the whole start', profile.tally(0, total), total);
   const evaluating = phases[1];
   if (evaluating !== undefined) {
+    printOtherThreads(profile, evaluating.from, evaluating.to);
     printTally(
       'evaluating the first script, by module',
       profile.tally(evaluating.from, evaluating.to, shortModule),
@@ -309,7 +310,18 @@ function printStart(title: string, traced: Traced): void {
       step.to - step.from,
       8,
     );
+    printOtherThreads(profile, step.from, step.to);
     printRequestsIn(record, step.from, step.to, step.from);
+  }
+}
+
+/** The database worker's and WebCrypto's busy time (key derivation runs on the latter). */
+function printOtherThreads(profile: TraceProfile, from: number, to: number): void {
+  const busy = [...profile.otherThreads(from, to).entries()].filter(([, ms]) => ms >= 1);
+  if (busy.length > 0) {
+    console.log(
+      `    other threads: ${busy.map(([name, ms]) => `${name} ${Math.round(ms)} ms`).join(', ')}`,
+    );
   }
 }
 
@@ -409,6 +421,7 @@ function printUnlock({ record, events, profile }: Traced): void {
   for (const phase of phases) {
     if (phase.to - phase.from >= 1) {
       printTally(phase.name, profile.tally(phase.from, phase.to), phase.to - phase.from, 6);
+      printOtherThreads(profile, phase.from, phase.to);
       printTally(
         '  by function',
         profile.tally(phase.from, phase.to, functionOf),

@@ -18,6 +18,8 @@ export interface TraceEvent {
   readonly tid?: number;
   readonly id?: string;
   readonly args?: {
+    /** A thread's name, on its "thread_name" metadata event. */
+    readonly name?: string;
     readonly data?: {
       readonly url?: string;
       readonly frame?: string;
@@ -112,24 +114,69 @@ export class TraceProfile {
   ): Map<string, number> {
     const tallies = new Map<string, number>();
     const add = (name: string, ms: number) => tallies.set(name, (tallies.get(name) ?? 0) + ms);
-    let rendering = 0;
-    for (const event of this.events) {
-      if (this.isMain(event) && event.ph === 'X' && renderingEvents.has(event.name)) {
-        const start = this.pageMsOf(event.ts);
-        const end = this.pageMsOf(event.ts + (event.dur ?? 0));
-        rendering += Math.max(0, Math.min(end, to) - Math.max(start, from));
-      }
-    }
+    const rendering = this.mainThreadMs(from, to, (name) => renderingEvents.has(name));
+    // Script compiling, with the wait for a script's compile on a background thread.
+    const compiling = this.mainThreadMs(from, to, (name) => name === 'v8.compile');
     for (const sample of this.samples) {
       if (sample.at >= from && sample.at < to) {
         add(this.nameOf(sample.node, nameOf), sample.takes);
       }
     }
-    // The renderer's native time includes its style, layout and paint: told apart here.
+    // The renderer's native time includes its style, layout, paint and compiling: told apart.
     const program = tallies.get('(program)') ?? 0;
-    tallies.set('(program)', Math.max(0, program - rendering));
+    tallies.set('(program)', Math.max(0, program - rendering - compiling));
     tallies.set('(style, layout, paint)', rendering);
+    tallies.set('(compiling scripts)', compiling);
     return tallies;
+  }
+
+  /** Busy ms of the page's other threads within [from, to] page ms, by thread name. */
+  otherThreads(from: number, to: number): Map<string, number> {
+    const names = new Map<string, string>();
+    for (const event of this.events) {
+      if (event.ph === 'M' && event.name === 'thread_name') {
+        names.set(`${event.pid ?? ''}/${event.tid ?? ''}`, event.args?.name ?? '');
+      }
+    }
+    const busy = new Map<string, number>();
+    for (const event of this.events) {
+      const name = names.get(`${event.pid ?? ''}/${event.tid ?? ''}`) ?? '';
+      if (
+        event.ph === 'X' &&
+        event.name === 'RunTask' &&
+        event.pid === this.mainThread.pid &&
+        !this.isMain(event) &&
+        /Worker|WebCrypto/.test(name)
+      ) {
+        busy.set(name, (busy.get(name) ?? 0) + this.overlap(event, from, to));
+      }
+    }
+    return busy;
+  }
+
+  private overlap(event: TraceEvent, from: number, to: number): number {
+    const start = this.pageMsOf(event.ts);
+    const end = this.pageMsOf(event.ts + (event.dur ?? 0));
+    return Math.max(0, Math.min(end, to) - Math.max(start, from));
+  }
+
+  /** The main thread's time within [from, to] in events so named, nested ones counted once. */
+  private mainThreadMs(from: number, to: number, isCounted: (name: string) => boolean): number {
+    let total = 0;
+    let coveredTo = -Infinity;
+    const spans = this.events
+      .filter((e) => this.isMain(e) && e.ph === 'X' && isCounted(e.name))
+      .map((e) => ({ start: this.pageMsOf(e.ts), end: this.pageMsOf(e.ts + (e.dur ?? 0)) }))
+      .sort((a, b) => a.start - b.start);
+    for (const span of spans) {
+      const start = Math.max(span.start, coveredTo, from);
+      const end = Math.min(span.end, to);
+      if (end > start) {
+        total += end - start;
+      }
+      coveredTo = Math.max(coveredTo, span.end);
+    }
+    return total;
   }
 
   private isMain(event: TraceEvent): boolean {
