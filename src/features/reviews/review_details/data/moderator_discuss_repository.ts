@@ -48,10 +48,10 @@ export interface IModeratorDiscussRepository {
 }
 
 abstract class ModeratorDiscussRepository implements IModeratorDiscussRepository {
-  protected constructor(
+  constructor(
     private readonly basePath: string,
     private readonly client: AxiosInstance,
-    private readonly events: Subject<ReviewDiscussRepositoryEvent>,
+    private readonly events = new Subject<ReviewDiscussRepositoryEvent>(),
   ) {}
 
   get eventStream(): Observable<ReviewDiscussRepositoryEvent> {
@@ -96,23 +96,7 @@ export const reviewDiscussBasePath = 'api/rates/discussions';
 export const supplementDiscussBasePath = 'api/rates/v2/supplement/discussions';
 
 /** The discussions about a review; the reviews list reloads on its events. */
-export class ReviewDiscussRepository extends ModeratorDiscussRepository {
-  constructor(
-    basePath: string,
-    client: AxiosInstance,
-    events = new Subject<ReviewDiscussRepositoryEvent>(),
-  ) {
-    super(basePath, client, events);
-  }
-}
+export class ReviewDiscussRepository extends ModeratorDiscussRepository {}
 
 /** The discussions about a supplement, with a stream of their own. */
-export class SupplementDiscussRepository extends ModeratorDiscussRepository {
-  constructor(
-    basePath: string,
-    client: AxiosInstance,
-    events = new Subject<ReviewDiscussRepositoryEvent>(),
-  ) {
-    super(basePath, client, events);
-  }
-}
+export class SupplementDiscussRepository extends ModeratorDiscussRepository {}

@@ -33,33 +33,24 @@ export const supportReasonOf = (discussion: ReviewDiscussion): ReviewDetailReaso
     key: ReviewReasonKeyEnum.messageFromSupport,
   });
 
-/**
- * The discussion's picture picker and answer holder, both living as long as the view; the
- * stored attachments are seeded once, when the holder is made.
- */
-export function DiscussionProviders({
-  discussion,
-  initialText,
-  repository,
-  children,
-}: {
+interface DiscussionProvidersProps {
   readonly discussion: ReviewDiscussion;
   readonly initialText: string;
   readonly repository: IModeratorDiscussRepository;
   readonly children: ReactNode;
-}): ReactNode {
+}
+
+/**
+ * The discussion's picture picker and answer holder, both living as long as the view; the
+ * stored attachments are seeded once, when the holder is made.
+ */
+export function DiscussionProviders(props: DiscussionProvidersProps): ReactNode {
   const { sharedPreferencesManager } = useDependencies();
   return (
     <FileManagerCubitScope.Provider
       create={() => createReviewPictureManager(sharedPreferencesManager, { fileCountLimit: 15 })}
     >
-      <DiscussCubitProvider
-        discussion={discussion}
-        initialText={initialText}
-        repository={repository}
-      >
-        {children}
-      </DiscussCubitProvider>
+      <DiscussCubitProvider {...props} />
     </FileManagerCubitScope.Provider>
   );
 }
@@ -69,12 +60,7 @@ function DiscussCubitProvider({
   initialText,
   repository,
   children,
-}: {
-  readonly discussion: ReviewDiscussion;
-  readonly initialText: string;
-  readonly repository: IModeratorDiscussRepository;
-  readonly children: ReactNode;
-}): ReactNode {
+}: DiscussionProvidersProps): ReactNode {
   const { tokenManager } = useDependencies();
   const fileManager = FileManagerCubitScope.useBloc();
   return (
