@@ -390,21 +390,12 @@ function usePurchaseOutcomes(
           title: 'Укажите почту',
           description: emailText,
           onSuccess: () => {
-            accept();
-            AppNavigator.pop(true);
+            acceptAfterEmail(accept);
           },
-        }).then((result) => {
-          if (result !== true) {
-            AppNavigator.pop();
-          }
-        });
+        }).then(leaveUnlessDone);
         return;
       case 'needConfirmEmail':
-        void NeedConfirmEmailModal.show(accept).then((result) => {
-          if (result !== true) {
-            AppNavigator.pop();
-          }
-        });
+        void NeedConfirmEmailModal.show(accept).then(leaveUnlessDone);
         return;
       case 'loading':
       case 'error':
@@ -413,6 +404,19 @@ function usePurchaseOutcomes(
         return;
     }
   });
+}
+
+// An e-mail step closed without its success leaves the purchase sheet too.
+function leaveUnlessDone(result: unknown): void {
+  if (result !== true) {
+    AppNavigator.pop();
+  }
+}
+
+// The e-mail step's success closes it as done and sends the accept it held up.
+function acceptAfterEmail(accept: () => void): void {
+  accept();
+  AppNavigator.pop(true);
 }
 
 /** After the access opened: whose card first when needed, then the chat and the good news. */
@@ -446,14 +450,9 @@ function NeedConfirmEmailModal({ accept }: { accept: () => void }): ReactNode {
             text: emailText,
             showNoAccessButton: false,
             onSuccess: () => {
-              accept();
-              AppNavigator.pop(true);
+              acceptAfterEmail(accept);
             },
-          }).then((result) => {
-            if (result !== true) {
-              AppNavigator.pop();
-            }
-          });
+          }).then(leaveUnlessDone);
         }}
         onMedcardReset={() => {
           AppNavigator.pop(true);
