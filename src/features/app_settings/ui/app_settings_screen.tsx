@@ -114,20 +114,37 @@ function AppSettingsWidget({
   );
 }
 
+// A setting's title (and description) beside its switch, while the settings load.
+function SwitchRowSkeleton({
+  lines,
+  paddingVertical,
+}: {
+  lines: 1 | 2;
+  paddingVertical?: number;
+}): ReactNode {
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 10,
+        ...(paddingVertical === undefined ? {} : { paddingVertical }),
+      }}
+    >
+      <View style={lines === 2 ? { flex: 1, gap: 10 } : { flex: 1 }}>
+        <Shimmer height={20} borderRadius={20} />
+        {lines === 2 ? <Shimmer height={20} borderRadius={20} /> : null}
+      </View>
+      <Shimmer height={20} width={36} borderRadius={20} />
+    </View>
+  );
+}
+
 function SkeletonRows({ rows }: { rows: number }): ReactNode {
   return (
     <View style={{ gap: 0 }}>
       {Array.from({ length: rows }, (_, i) => (
-        <View
-          key={i}
-          style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 }}
-        >
-          <View style={{ flex: 1, gap: 10 }}>
-            <Shimmer height={20} borderRadius={20} />
-            <Shimmer height={20} borderRadius={20} />
-          </View>
-          <Shimmer height={20} width={36} borderRadius={20} />
-        </View>
+        <SwitchRowSkeleton key={i} lines={2} paddingVertical={12} />
       ))}
     </View>
   );
@@ -142,20 +159,9 @@ function AppSettingsSkeleton(): ReactNode {
     >
       <Shimmer height={22} borderRadius={20} />
       <View style={{ height: 20 }} />
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <View style={{ flex: 1, gap: 10 }}>
-          <Shimmer height={20} borderRadius={20} />
-          <Shimmer height={20} borderRadius={20} />
-        </View>
-        <Shimmer height={20} width={36} borderRadius={20} />
-      </View>
+      <SwitchRowSkeleton lines={2} />
       <View style={{ height: 32 }} />
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <View style={{ flex: 1 }}>
-          <Shimmer height={20} borderRadius={20} />
-        </View>
-        <Shimmer height={20} width={36} borderRadius={20} />
-      </View>
+      <SwitchRowSkeleton lines={1} />
       <View style={{ height: 8 }} />
       <View style={{ height: 24 }} />
       <Shimmer height={22} borderRadius={20} />
