@@ -27,22 +27,14 @@ export type MedcardDocumentResponseFields = {
   readonly editable: boolean;
 };
 
-/** One file of a document group; equal files compare alike whether editable or not. */
-export class MedcardDocumentResponse implements MedcardDocumentResponseFields {
-  readonly id: number;
-  readonly iv: string;
-  readonly file: string;
-  readonly preview: string;
-  readonly sortIndex: number;
-  readonly editable: boolean;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in MedcardDocumentResponseFields
+export interface MedcardDocumentResponse extends MedcardDocumentResponseFields {}
 
+/** One file of a document group; equal files compare alike whether editable or not. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merged with the interface above
+export class MedcardDocumentResponse {
   constructor(value: MedcardDocumentResponseFields) {
-    this.id = value.id;
-    this.iv = value.iv;
-    this.file = value.file;
-    this.preview = value.preview;
-    this.sortIndex = value.sortIndex;
-    this.editable = value.editable;
+    Object.assign(this, value);
     Object.freeze(this);
   }
 
