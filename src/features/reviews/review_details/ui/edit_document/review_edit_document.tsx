@@ -26,13 +26,10 @@ import {
 import { ReviewBaseScreen } from '../blocks/review_base_screen';
 import { YourReviewExpansionPanel } from '../blocks/your_review_expansion_panel';
 import { createReviewPictureManager, editReviewPicture } from './review_picture_edit';
+import type { ReviewBodyProps } from '../blocks/review_body_props';
 
-export interface ReviewEditDocumentProps {
-  readonly detail: ReviewDetailResponse;
+export interface ReviewEditDocumentProps extends ReviewBodyProps {
   readonly about: ReviewAbout;
-  readonly openFlags: readonly boolean[];
-  readonly isFavorite: boolean | null;
-  readonly onReload: () => Promise<void>;
 }
 
 /** A review sent back for a visit document: its pictures added, edited or removed, then sent. */

@@ -13,20 +13,17 @@ import {
   ReviewChangeScoreEvent,
 } from '../../bloc/edit_score/review_change_score_bloc';
 import { ReviewDetailCubitScope } from '../../bloc/review_detail_scope';
-import type { ReviewAbout, ReviewDetailResponse } from '../../bloc/review_detail_view_types';
+import type { ReviewAbout } from '../../bloc/review_detail_view_types';
 import { ChatButton } from '../../../common/ui/chat_button';
 import { capitalized } from '../blocks/review_block_formats';
 import { ReviewBaseScreen } from '../blocks/review_base_screen';
 import { YourReviewExpansionPanel } from '../blocks/your_review_expansion_panel';
 import { ScoreFactorTitle } from '../blocks/score_factor_title';
+import type { ReviewBodyProps } from '../blocks/review_body_props';
 
-export interface ReviewChangeScoreProps {
-  readonly detail: ReviewDetailResponse;
+export interface ReviewChangeScoreProps extends ReviewBodyProps {
   readonly about: ReviewAbout;
   readonly messageCount: number;
-  readonly openFlags: readonly boolean[];
-  readonly isFavorite: boolean | null;
-  readonly onReload: () => Promise<void>;
 }
 
 /** A review sent back for its scores: all five chosen again and published. */

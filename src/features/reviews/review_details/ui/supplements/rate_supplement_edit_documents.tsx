@@ -31,13 +31,9 @@ import { createReviewPictureManager } from '../edit_document/review_picture_edit
 import { OldReviewExpansion } from './old_review_expansion';
 import { SupplementExpansion } from './supplement_expansion';
 import { SupplementTextField, supplementTextControlOf } from './review_supplement_edit_text';
+import type { ReviewBodyProps } from '../blocks/review_body_props';
 
-export interface RateSupplementEditDocumentsProps {
-  readonly detail: ReviewDetailResponse;
-  readonly openFlags: readonly boolean[];
-  readonly isFavorite: boolean | null;
-  readonly onReload: () => Promise<void>;
-}
+export type RateSupplementEditDocumentsProps = ReviewBodyProps;
 
 /** The latest supplement needs a confirming document: photos added, then the correction sent. */
 export function RateSupplementEditDocuments(props: RateSupplementEditDocumentsProps): ReactNode {

@@ -16,23 +16,15 @@ import {
   SupplementEditScoreEvent,
 } from '../../bloc/supplements/supplement_edit_blocs';
 import { SupplementEditScoreBlocScope } from '../../bloc/supplements/supplement_edit_scopes';
-import {
-  type ReviewDetailResponse,
-  type ReviewScoreFactor,
-  ReviewScoreType,
-} from '../../bloc/review_detail_view_types';
+import { type ReviewScoreFactor, ReviewScoreType } from '../../bloc/review_detail_view_types';
 import { capitalized } from '../blocks/review_block_formats';
 import { ReviewBaseScreen } from '../blocks/review_base_screen';
 import { OldReviewExpansion } from './old_review_expansion';
 import { SupplementExpansion } from './supplement_expansion';
 import { ScoreFactorTitle } from '../blocks/score_factor_title';
+import type { ReviewBodyProps } from '../blocks/review_body_props';
 
-export interface ReviewSupplementEditScoreProps {
-  readonly detail: ReviewDetailResponse;
-  readonly openFlags: readonly boolean[];
-  readonly isFavorite: boolean | null;
-  readonly onReload: () => Promise<void>;
-}
+export type ReviewSupplementEditScoreProps = ReviewBodyProps;
 
 const borderColor = colorFromArgb(0xffc7d1df);
 const starColor = colorFromArgb(0xffffa928);

@@ -17,16 +17,11 @@ import {
   SupplementEditTextEvent,
 } from '../../bloc/supplements/supplement_edit_blocs';
 import { SupplementEditTextBlocScope } from '../../bloc/supplements/supplement_edit_scopes';
-import type { ReviewDetailResponse } from '../../bloc/review_detail_view_types';
 import { ReviewBaseScreen } from '../blocks/review_base_screen';
 import { OldReviewExpansion } from './old_review_expansion';
+import type { ReviewBodyProps } from '../blocks/review_body_props';
 
-export interface ReviewSupplementEditTextProps {
-  readonly detail: ReviewDetailResponse;
-  readonly openFlags: readonly boolean[];
-  readonly isFavorite: boolean | null;
-  readonly onReload: () => Promise<void>;
-}
+export type ReviewSupplementEditTextProps = ReviewBodyProps;
 
 const supplementMinLength = 200;
 const supplementMaxLength = 7000;

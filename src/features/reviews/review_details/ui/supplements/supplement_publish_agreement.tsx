@@ -1,17 +1,14 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { ReviewAbout, ReviewDetailResponse } from '../../bloc/review_detail_view_types';
+import type { ReviewAbout } from '../../bloc/review_detail_view_types';
 import { AgreementFrame } from '../blocks/agreement_frame';
 import { SupplementWidget } from '../blocks/supplement_widget';
 import { OldReviewExpansion } from './old_review_expansion';
+import type { ReviewBodyProps } from '../blocks/review_body_props';
 
-export interface SupplementPublishAgreementProps {
-  readonly detail: ReviewDetailResponse;
+export interface SupplementPublishAgreementProps extends ReviewBodyProps {
   readonly about: ReviewAbout;
-  readonly openFlags: readonly boolean[];
-  readonly isFavorite: boolean | null;
-  readonly onReload: () => Promise<void>;
 }
 
 /** The moderator's corrected wording of the latest supplement, waiting for consent. */
