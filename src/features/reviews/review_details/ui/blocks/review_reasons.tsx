@@ -17,6 +17,7 @@ import { SimilarRateEvent } from '../../bloc/similar_rate_event';
 import { SimilarRateBlocScope } from '../../bloc/similar_rate_scope';
 import { MessageText } from './message_text';
 import { avatarTypeOf } from './review_answer_widget';
+import { ExpansionChevron } from './expansion_chevron';
 
 /** A review moved from one subject's page to another's: the old subject, then the new one. */
 export interface PostponedReview {
@@ -107,11 +108,7 @@ function ReasonTile({
         <Text style={[fonts.subtitle1, { flex: 1, color: colors.textPrimary }]}>
           {reason.title}
         </Text>
-        <MaterialIcon
-          name={isExpanded ? 'chevron-up' : 'chevron-down'}
-          size={24}
-          color={colors.iconSecondary}
-        />
+        <ExpansionChevron isExpanded={isExpanded} />
       </Pressable>
       {isExpanded ? (
         <View style={{ paddingHorizontal: 12, paddingBottom: 12, gap: 8 }}>

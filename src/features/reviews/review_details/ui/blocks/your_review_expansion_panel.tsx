@@ -2,10 +2,10 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import type { ReviewRate } from '../../bloc/review_detail_view_types';
 import { ReviewInfoWidget } from './review_info_widget';
+import { ExpansionChevron } from './expansion_chevron';
 
 export interface YourReviewExpansionPanelProps {
   readonly rate: ReviewRate;
@@ -37,11 +37,7 @@ export function YourReviewExpansionPanel({
         style={{ minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}
       >
         <Text style={[fonts.subtitle1, { flex: 1, color: colors.textPrimary }]}>Ваш отзыв</Text>
-        <MaterialIcon
-          name={isExpanded ? 'chevron-up' : 'chevron-down'}
-          size={24}
-          color={colors.iconSecondary}
-        />
+        <ExpansionChevron isExpanded={isExpanded} />
       </Pressable>
       {isExpanded ? (
         <View style={{ paddingHorizontal: 16, paddingBottom: 16 }}>

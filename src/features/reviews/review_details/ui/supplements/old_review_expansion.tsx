@@ -6,6 +6,7 @@ import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import type { ReviewRate } from '../../bloc/review_detail_view_types';
 import { ReviewInfoWidget } from '../blocks/review_info_widget';
+import { ExpansionChevron } from '../blocks/expansion_chevron';
 
 export interface OldReviewExpansionProps {
   readonly rate: ReviewRate;
@@ -36,11 +37,7 @@ export function OldReviewExpansion({
       >
         <MaterialIcon name="clock-outline" size={24} color={colors.iconSecondary} />
         <Text style={[fonts.body1, { flex: 1, color: colors.textPrimary }]}>Ваш прошлый отзыв</Text>
-        <MaterialIcon
-          name={isExpanded ? 'chevron-up' : 'chevron-down'}
-          size={24}
-          color={colors.iconSecondary}
-        />
+        <ExpansionChevron isExpanded={isExpanded} />
       </Pressable>
       {isExpanded ? (
         <View style={{ paddingHorizontal: 16, paddingBottom: 16 }}>
