@@ -1,12 +1,12 @@
 import { type ReactNode, useContext, useEffect } from 'react';
 import { BackHandler, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageFocusContext } from '@/common/navigation/page_focus';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { CustomAppBar } from '../widgets/app_bar/custom_app_bar';
+import { PageFrame } from '../widgets/app_bar/page_frame';
 
 export interface FullScreenDialogProps {
   title?: ReactNode;
@@ -63,32 +63,36 @@ export function FullScreenDialog({
     };
   }, [onWillPop, isPageFocused]);
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar
-        title={title}
-        leading={
-          <UiIcon glyph={hasBackIcon ? 0xe92b : 0xe91d} size={24} color={colors.iconPrimary} />
-        }
-        hideLeading={hideClose}
-        onLeadingPressed={onClose}
-        centerTitle={false}
-        withoutShadow={noElevation}
-        actions={actions}
-        backgroundColor={backgroundColor}
-        statusBarColor={statusBarColor}
-      />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
-        <ScrollView
-          bounces
-          style={{ flex: 1 }}
-          contentContainerStyle={horizontalPadding ? { paddingHorizontal: 8 } : undefined}
-        >
-          {children}
-        </ScrollView>
-        {bottom === undefined ? null : (
-          <View style={{ padding: 8, backgroundColor: colors.backgroundPrimary }}>{bottom}</View>
-        )}
-      </SafeAreaView>
-    </View>
+    <PageFrame
+      testID={testID}
+      safeArea="body"
+      edges={['bottom', 'left', 'right']}
+      appBar={
+        <CustomAppBar
+          title={title}
+          leading={
+            <UiIcon glyph={hasBackIcon ? 0xe92b : 0xe91d} size={24} color={colors.iconPrimary} />
+          }
+          hideLeading={hideClose}
+          onLeadingPressed={onClose}
+          centerTitle={false}
+          withoutShadow={noElevation}
+          actions={actions}
+          backgroundColor={backgroundColor}
+          statusBarColor={statusBarColor}
+        />
+      }
+    >
+      <ScrollView
+        bounces
+        style={{ flex: 1 }}
+        contentContainerStyle={horizontalPadding ? { paddingHorizontal: 8 } : undefined}
+      >
+        {children}
+      </ScrollView>
+      {bottom === undefined ? null : (
+        <View style={{ padding: 8, backgroundColor: colors.backgroundPrimary }}>{bottom}</View>
+      )}
+    </PageFrame>
   );
 }

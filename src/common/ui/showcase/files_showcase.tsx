@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { type FileModel, UIntFile } from '@/common/model/files/file_model';
 import { urlManager } from '@/common/network/urls/url_manager';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
@@ -282,11 +283,10 @@ export function FilesShowcase({ onBack }: FilesShowcaseProps): ReactNode {
     };
   }, []);
   return (
-    <View
+    <PageFrame
       testID="showcaseFilesSection"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={<CustomAppBar title="Файлы" onLeadingPressed={onBack} />}
     >
-      <CustomAppBar title="Файлы" onLeadingPressed={onBack} />
       {files === null ? (
         <ScreenLoadingIndicator />
       ) : files === 'failed' ? (
@@ -294,6 +294,6 @@ export function FilesShowcase({ onBack }: FilesShowcaseProps): ReactNode {
       ) : (
         <FilesSection files={files} />
       )}
-    </View>
+    </PageFrame>
   );
 }

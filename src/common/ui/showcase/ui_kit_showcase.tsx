@@ -6,6 +6,7 @@ import { FormControl } from '@/platform/forms/form_control';
 import { ResAlerts } from '@/common/resources/res_alerts';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { ResSupport } from '@/common/resources/res_support';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
 import { UiKitAlertStyle } from '@/ui_kit/alerts/ui_kit_alert_style';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
@@ -225,7 +226,6 @@ function ShowcaseSmallViews(): ReactNode {
  * open the date wheel and the search modal.
  */
 export function UiKitShowcase(): ReactNode {
-  const colors = useColors();
   // Kept here, so that what was picked, typed and switched is still there after the files page.
   const [picked, setPicked] = useState('—');
   const [isOn, setOn] = useState(false);
@@ -252,8 +252,7 @@ export function UiKitShowcase(): ReactNode {
     );
   }
   return (
-    <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar title="UI kit" hideLeading />
+    <PageFrame appBar={<CustomAppBar title="UI kit" hideLeading />}>
       <ScrollView contentContainerStyle={{ padding: 16, gap: 12 }}>
         <UiKitFilledTextButton
           testID="showcaseFiles"
@@ -269,6 +268,6 @@ export function UiKitShowcase(): ReactNode {
         <ShowcaseAlertsAndSwitches isOn={isOn} setOn={setOn} />
         <ShowcaseSmallViews />
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
