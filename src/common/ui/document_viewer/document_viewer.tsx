@@ -11,8 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import { LightIconButton } from '@/common/ui/widgets/small/light_icon_button';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import type { Document } from './document';
@@ -266,14 +265,7 @@ function DocumentViewerTopBar({
       }}
     >
       <TopBarBackground />
-      <UiKitIconButton
-        testID="closeButton"
-        label="Закрыть"
-        width={40}
-        height={40}
-        icon={<UiIcon glyph={59677} size={24} color="#FFFFFF" />}
-        onTap={close}
-      />
+      <LightIconButton testID="closeButton" label="Закрыть" glyph={59677} onTap={close} />
       <Text
         numberOfLines={1}
         style={{

@@ -4,9 +4,8 @@ import { mediaSaver } from '@/platform/media_saver/media_saver';
 
 import { onCheckPermission } from '@/common/ui/permissions/on_check_permission';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { LightIconButton } from '@/common/ui/widgets/small/light_icon_button';
 import { FileTypeInfo } from '@/common/utils/file_type_info';
-import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import type { Document } from './document';
 import { saveDocument } from './document_actions';
@@ -44,13 +43,11 @@ export function SaveButton({ document }: SaveButtonProps): ReactNode {
     }
   });
   return (
-    <UiKitIconButton
+    <LightIconButton
       testID="saveButton"
       label="Сохранить"
-      width={40}
-      height={40}
+      glyph={59771}
       isLoading={isBusy}
-      icon={<UiIcon glyph={59771} size={24} color="#FFFFFF" />}
       onTap={run}
     />
   );

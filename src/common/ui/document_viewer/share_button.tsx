@@ -1,8 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { type HostInstance, View } from 'react-native';
 
-import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import { LightIconButton } from '@/common/ui/widgets/small/light_icon_button';
 
 import type { Document } from './document';
 import { shareDocument } from './document_actions';
@@ -20,13 +19,11 @@ export function ShareButton({ document }: ShareButtonProps): ReactNode {
   );
   return (
     <View ref={anchor} collapsable={false}>
-      <UiKitIconButton
+      <LightIconButton
         testID="shareButton"
         label="Поделиться"
-        width={40}
-        height={40}
+        glyph={59654}
         isLoading={isBusy}
-        icon={<UiIcon glyph={59654} size={24} color="#FFFFFF" />}
         onTap={run}
       />
     </View>

@@ -1,8 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import { LightIconButton } from '@/common/ui/widgets/small/light_icon_button';
 
 import { CachedMemoryImageProvider } from '../file_download/cached_memory_image_provider';
 
@@ -39,14 +38,7 @@ export function BarePagesList({ count, picture, close }: BarePagesListProps): Re
         )}
       />
       <View style={{ position: 'absolute', top: 8, left: 8 }}>
-        <UiKitIconButton
-          testID="barePagesListClose"
-          label="Закрыть"
-          width={40}
-          height={40}
-          icon={<UiIcon glyph={59677} size={24} color="#FFFFFF" />}
-          onTap={close}
-        />
+        <LightIconButton testID="barePagesListClose" label="Закрыть" glyph={59677} onTap={close} />
       </View>
     </View>
   );
