@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FormControl } from '@/platform/forms/form_control';
 import { useControl } from '@/platform/forms/use_control';
 import { useColors } from '@/common/ui/extensions/context_extension';
-import { UiIcon } from '@/ui_kit/icons/ui_icon';
-
-const checkGlyph = 0xe9a3;
+import { TickBox } from '@/common/ui/widgets/small/tick_box';
 
 export interface ConsentCheckboxProps {
   readonly control: FormControl<boolean>;
@@ -32,35 +30,16 @@ export function ConsentCheckbox({
   const isChecked = control.value === true;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <Pressable
+      <TickBox
         testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityLabel={label}
-        aria-checked={isChecked}
-        hitSlop={8}
-        onPress={() => {
+        label={label}
+        isChecked={isChecked}
+        emptyBorderColor={hasError ? colors.error : colors.iconSecondary}
+        onToggle={() => {
           control.markAsDirty();
           control.updateValue(!isChecked);
         }}
-        style={{
-          width: 24,
-          height: 24,
-          borderRadius: 4,
-          borderWidth: 2,
-          borderColor: isChecked
-            ? colors.primaryDark
-            : hasError
-              ? colors.error
-              : colors.iconSecondary,
-          backgroundColor: isChecked ? colors.primaryDark : 'transparent',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {isChecked ? (
-          <UiIcon glyph={checkGlyph} size={18} color={colors.backgroundPrimary} />
-        ) : null}
-      </Pressable>
+      />
       <View style={{ width: 12 }} />
       <View style={{ flex: 1 }}>{text}</View>
     </View>
