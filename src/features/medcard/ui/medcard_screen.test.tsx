@@ -3,24 +3,15 @@ import { NEVER } from 'rxjs';
 
 import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording_analytics_sdk';
 
-import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
-import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import type { UserRepositoryFactories } from '@/common/scopes/user_dependencies';
-import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import * as addSheet from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { SharingIntentScope } from '@/common/scopes/sharing_intent_scope/sharing_intent_scope';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import type { AppointmentsRepository } from '@/features/appointments';
 import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
 import { AppFeedbackBottomSheet } from '@/features/app_feedback/ui';
 import type { FemaleCalendarRepository } from '@/features/female_calendar';
@@ -36,7 +27,7 @@ import { MedcardTabKit } from '@test/kits/medcard_tab_kit';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { type AppDependencies, renderWithApp } from '@test/kits/render_with_app';
 import { MedcardCubit } from '../bloc/medcard_cubit';
 import { MedcardScreen } from './medcard_screen';
 
@@ -71,24 +62,26 @@ afterEach(() => {
   overlayStore.reset();
 });
 
-function dependencies(): Dependencies {
-  const d = new Dependencies();
-  d.appSettingsRepository = kit.settings;
-  d.medcardRepository = kit.repository;
-  d.medcardAccessRepository = kit.accessSource() as unknown as MedcardAccessRepository;
-  d.userRepository = kit.users;
-  d.questionnaireRepository = kit.questionnaireRepository;
-  d.treatmentPlanRepository = new TreatmentPlanRepository(
-    stack.dependencies.infoNetworkClient.client,
-    { getMedcardToken: () => Promise.resolve(demoCardToken(stack)) },
-  );
-  // Neither sends anything in these tests.
-  d.appointmentsRepository = { eventStream: NEVER } as unknown as AppointmentsRepository;
-  d.clinoraSocketManager = { eventStream: kit.socket } as unknown as ClinoraSocketManager;
+function dependencies(): AppDependencies {
+  // The events' parameters are checked: the analytics are the recording manager's.
   const analytics = recordingAnalyticsManager();
   mobile = analytics.mobile;
-  d.analyticsManager = analytics.manager;
-  return d;
+  return {
+    appSettingsRepository: kit.settings,
+    medcardRepository: kit.repository,
+    // The tab's access reader: its events may leave out what the repository's always carry.
+    medcardAccessRepository: kit.accessSource() as unknown as MedcardAccessRepository,
+    userRepository: kit.users,
+    questionnaireRepository: kit.questionnaireRepository,
+    treatmentPlanRepository: new TreatmentPlanRepository(
+      stack.dependencies.infoNetworkClient.client,
+      { getMedcardToken: () => Promise.resolve(demoCardToken(stack)) },
+    ),
+    // Neither sends anything in these tests.
+    appointmentsRepository: { eventStream: NEVER },
+    clinoraSocketManager: { eventStream: kit.socket },
+    analyticsManager: analytics.manager,
+  };
 }
 
 async function settle(): Promise<void> {
@@ -109,38 +102,22 @@ const calendarFactories: UserRepositoryFactories = {
 async function renderTab(
   args: Partial<Parameters<typeof MedcardScreen.getScreen>[0]> = {},
 ): Promise<void> {
-  const d = dependencies();
-  renderWithTheme(
-    <DependenciesScope dependencies={d}>
-      <UserScope
-        phone=""
-        country={CountryModel.russiaDefault}
-        createUserBloc={() =>
-          new UserBloc(
-            d.userRepository,
-            { eventStream: NEVER },
-            { eventStream: NEVER },
-            {
-              eventStream: NEVER,
-            },
-          )
-        }
-      >
-        <UserDependenciesProvider factories={calendarFactories}>
-          <MedcardScope createMedcardBloc={() => new MedcardBloc(kit.repository)}>
-            <SharingIntentScope>
-              {MedcardScreen.getScreen({
-                isShowAddDocsBottomSheet: false,
-                isNeedOpenQuestionnaire: false,
-                profileUuid: null,
-                ...args,
-              })}
-            </SharingIntentScope>
-          </MedcardScope>
-        </UserDependenciesProvider>
-      </UserScope>
-      <OverlayHost />
-    </DependenciesScope>,
+  await renderWithApp(
+    <MedcardScope createMedcardBloc={() => new MedcardBloc(kit.repository)}>
+      <SharingIntentScope>
+        {MedcardScreen.getScreen({
+          isShowAddDocsBottomSheet: false,
+          isNeedOpenQuestionnaire: false,
+          profileUuid: null,
+          ...args,
+        })}
+      </SharingIntentScope>
+    </MedcardScope>,
+    {
+      dependencies: dependencies(),
+      user: { phone: '', repository: kit.users },
+      userRepositories: calendarFactories,
+    },
   );
   await settle();
 }
