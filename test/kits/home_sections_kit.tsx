@@ -2,19 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
-import { CountryModel } from '@/common/model/country_model';
+import type { CountryModel } from '@/common/model/country_model';
 import type { Town } from '@/common/model/town';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/user_records';
-import { Locale } from '@/features/localization';
-import { AppLocalizationsScope } from '@/features/localization/ui';
 
-import { renderWithTheme } from '@test/kits/render_with_theme';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
+import { type AppDependencies, renderWithApp } from '@test/kits/render_with_app';
 import { userBlocSources } from '@test/kits/user_scope_test_kit';
 
 // Each test starts from the built-in flags; a test that needs others sets them after this.
@@ -27,45 +22,32 @@ export interface HomeSectionScope {
   readonly country?: CountryModel;
   readonly town?: Town | null;
   readonly phone?: string;
-  readonly dependencies?: Dependencies;
+  /** The container's fields, in place of the pictures-only ones. */
+  readonly dependencies?: AppDependencies;
 }
 
-function pictureOnlyDependencies(): Dependencies {
-  const dependencies = new Dependencies();
-  // Pictures are drawn without photos: the avatar holders find nothing to fetch.
-  dependencies.userRepository = {
-    eventStream: NEVER,
-    getFamilyProfileAvatar: () => Promise.resolve(null),
-  } as unknown as Dependencies['userRepository'];
-  // The booking entries ask for the town only when tapped.
-  dependencies.townRepository = {} as unknown as Dependencies['townRepository'];
-  // The sections report to analytics; what they report is checked where the frame is tested.
-  dependencies.analyticsManager = {
-    logEvent: () => Promise.resolve(),
-    updateUserProfile: () => Promise.resolve(),
-  } as unknown as Dependencies['analyticsManager'];
-  return dependencies;
+function pictureOnlyDependencies(): AppDependencies {
+  return {
+    // Pictures are drawn without photos: the avatar holders find nothing to fetch.
+    userRepository: { eventStream: NEVER, getFamilyProfileAvatar: () => Promise.resolve(null) },
+    // The booking entries ask for the town only when tapped.
+    townRepository: {},
+  };
 }
 
-/** Renders a home section under the scopes the home tab has: the user, the texts, the theme. */
+/**
+ * Renders a home section under the scopes the home tab has: the user, the texts, the theme and
+ * the overlay host; the user's profiles and town come in as the account's events.
+ */
 export async function renderHomeSection(
   ui: ReactElement,
   scope: HomeSectionScope = {},
 ): Promise<void> {
   const sources = userBlocSources();
-  renderWithTheme(
-    <DependenciesScope dependencies={scope.dependencies ?? pictureOnlyDependencies()}>
-      <AppLocalizationsScope locale={new Locale('ru')}>
-        <UserScope
-          phone={scope.phone ?? '79990000001'}
-          country={scope.country ?? CountryModel.russiaDefault}
-          createUserBloc={sources.build}
-        >
-          {ui}
-        </UserScope>
-      </AppLocalizationsScope>
-    </DependenciesScope>,
-  );
+  await renderWithApp(ui, {
+    dependencies: scope.dependencies ?? pictureOnlyDependencies(),
+    user: { phone: scope.phone, country: scope.country, createUserBloc: sources.build },
+  });
   await act(async () => {
     sources.profilesUpdated(scope.profiles ?? []);
     if (scope.town !== undefined && scope.town !== null) {

@@ -11,7 +11,6 @@ import { BlocSettings } from '@/platform/bloc/bloc_base';
 import { BlocObserver } from '@/platform/bloc/bloc_observer';
 import { InMemoryPreferencesStore } from '@/platform/preferences/preferences.node';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ScreenLocation } from '@/common/navigation/app_router';
 import { AppRoutes } from '@/common/navigation/app_routes';
@@ -19,7 +18,6 @@ import * as deepLinks from '@/common/navigation/deep_link_handler';
 import { SharedPreferencesManager } from '@/common/managers/shared_preferences/shared_preferences_manager';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { MainActionBloc, MainActionEvent, MainActionState } from '@/features/app_feedback';
@@ -35,8 +33,6 @@ import {
   reviewsRemoteDataSourceStep,
   reviewsRepositoryStep,
 } from '@/features/initialization/steps/reviews_steps';
-import { storiesRepositoryStep } from '@/features/initialization/steps/stories_steps';
-import { favoritesRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import { NotificationsRemoteDataSource, NotificationsRepository } from '@/features/notifications';
 import {
@@ -46,6 +42,8 @@ import {
   EmailRepository,
 } from '@/features/email';
 import { initialNotificationsState } from '@/features/notifications/bloc/notifications_state';
+import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
+import { StoriesRemoteDataSource, StoriesRepository } from '@/features/stories';
 
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { femaleCalendarRepositoryOn } from '@test/beds/female_calendar_bed';
@@ -57,6 +55,7 @@ import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { openRequestCount } from '@test/checks/requests_in_flight';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
+import type { AppDependencies } from '@test/kits/render_with_app';
 import { MedcardBloc } from '../sections/medcard/bloc/medcard_bloc';
 import { HomeScreen } from './home_screen';
 
@@ -67,7 +66,7 @@ jest.mock('@/platform/analytics/analytics_sdk', () =>
 const device = withMedcardDevice();
 let stack: NetworkStack;
 let folder: DatabaseFolder;
-let dependencies: Dependencies;
+let dependencies: AppDependencies;
 let analytics: ReturnType<typeof recordingAnalyticsManager>;
 let preferences: SharedPreferencesManager;
 const notificationsFetches = { count: 0 };
@@ -166,57 +165,50 @@ beforeEach(async () => {
   stack.sandbox.reset();
   await stack.signIn();
   const d = stack.dependencies;
-  dependencies = new Dependencies();
-  dependencies.mainNetworkClient = d.mainNetworkClient;
-  dependencies.infoNetworkClient = d.infoNetworkClient;
-  dependencies.reviewsRepository = d.reviewsRepository;
-  storiesRepositoryStep({ dependencies });
-  favoritesRepositoryStep({ dependencies });
-  const client = d.mainNetworkClient.client;
-  dependencies.notificationsRepository = new NotificationsRepository(
-    'api/notifications/',
-    new NotificationsRemoteDataSource('api/notifications/', client),
-    client,
-  );
-  dependencies.appointmentsRepository = appointmentsRepositoryOn(stack, folder.open());
-  dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
-    avatarCache: new Map(),
-  });
-  dependencies.telemedAppointmentRepository = {
-    eventAppointmentStream: NEVER,
-  } as unknown as Dependencies['telemedAppointmentRepository'];
-  dependencies.servicesRepository = {
-    eventStream: NEVER,
-  } as unknown as Dependencies['servicesRepository'];
-  dependencies.townRepository = {} as unknown as Dependencies['townRepository'];
   await d.tokenManager.refreshInfoToken();
+  const client = d.mainNetworkClient.client;
   const info = d.infoNetworkClient.client;
-  dependencies.medcardRepository = repositoryOn(stack, device);
-  await dependencies.medcardRepository.setMedcardToken(demoCardToken(stack));
-  dependencies.emailRepository = new EmailRepository(emailBasePath, info);
-  dependencies.emailAccessMedcardRepository = new EmailAccessMedcardRepository(
-    emailAccessMedcardBasePath,
-    info,
-  );
-  dependencies.appSettingsRepository = {
-    eventStream: NEVER,
-  } as unknown as Dependencies['appSettingsRepository'];
-  dependencies.clinoraSocketManager = {
-    eventStream: NEVER,
-  } as unknown as Dependencies['clinoraSocketManager'];
+  const medcardRepository = repositoryOn(stack, device);
+  await medcardRepository.setMedcardToken(demoCardToken(stack));
   analytics = recordingAnalyticsManager();
-  dependencies.analyticsManager = analytics.manager;
   preferences = new SharedPreferencesManager(() => new InMemoryPreferencesStore());
   await preferences.init();
-  dependencies.sharedPreferencesManager = preferences;
   notificationsFetches.count = 0;
-  dependencies.notificationsCubit = {
-    state: initialNotificationsState,
-    fetch: () => {
-      notificationsFetches.count += 1;
-      return Promise.resolve();
+  dependencies = {
+    mainNetworkClient: d.mainNetworkClient,
+    infoNetworkClient: d.infoNetworkClient,
+    reviewsRepository: d.reviewsRepository,
+    storiesRepository: new StoriesRepository(new StoriesRemoteDataSource(client)),
+    favoritesRepository: new FavoritesRepository(favoritesBasePath, d.mainNetworkClient),
+    notificationsRepository: new NotificationsRepository(
+      'api/notifications/',
+      new NotificationsRemoteDataSource('api/notifications/', client),
+      client,
+    ),
+    appointmentsRepository: appointmentsRepositoryOn(stack, folder.open()),
+    userRepository: new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() }),
+    telemedAppointmentRepository: { eventAppointmentStream: NEVER },
+    servicesRepository: { eventStream: NEVER },
+    townRepository: {},
+    medcardRepository,
+    emailRepository: new EmailRepository(emailBasePath, info),
+    emailAccessMedcardRepository: new EmailAccessMedcardRepository(
+      emailAccessMedcardBasePath,
+      info,
+    ),
+    appSettingsRepository: { eventStream: NEVER },
+    clinoraSocketManager: { eventStream: NEVER },
+    // The opening's event is counted as the analytics' SDK receives it.
+    analyticsManager: analytics.manager,
+    sharedPreferencesManager: preferences,
+    notificationsCubit: {
+      state: initialNotificationsState,
+      fetch: () => {
+        notificationsFetches.count += 1;
+        return Promise.resolve();
+      },
     },
-  } as unknown as Dependencies['notificationsCubit'];
+  };
   guardsEvents.length = 0;
   fetchEvents.length = 0;
   openHolders.clear();
@@ -289,7 +281,6 @@ async function renderHome(isEsiaTransferSuccess: boolean | null = null): Promise
           }}
         >
           <RoutedHome initial={isEsiaTransferSuccess} />
-          <OverlayHost />
         </Profiler>
       </GuardsBlocScope.ValueProvider>
     </UserDependenciesProvider>,

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { Fio } from '@/common/model/fio';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { EsiaInfo, type EsiaStatus } from '@/common/user/data/repositories/models/esia_info';
 import { FamilyProfileDto } from '@/common/user/user_records';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
@@ -42,22 +40,12 @@ const family = [
   profile('granny', 'received', { forename: 'Галина' }),
 ];
 
-function dependencies(): Dependencies {
-  const d = new Dependencies();
-  d.userRepository = {
-    eventStream: NEVER,
-    getFamilyProfileAvatar: () => Promise.resolve(null),
-  } as unknown as Dependencies['userRepository'];
-  return d;
-}
-
 function section(state: ProfileState = ProfileState.fetched({ clubCard: null })) {
   const bloc = new ProfileBloc({ eventStream: NEVER } as never, { eventStream: NEVER } as never);
   bloc.emit(state);
   return (
     <ProfileBlocScope.ValueProvider value={bloc}>
       <FillEsiaDataSection />
-      <OverlayHost />
     </ProfileBlocScope.ValueProvider>
   );
 }
@@ -70,7 +58,7 @@ afterEach(() => {
 });
 
 async function openSheet() {
-  await renderHomeSection(section(), { profiles: family, dependencies: dependencies() });
+  await renderHomeSection(section(), { profiles: family });
   fireEvent.press(screen.getByText('Заполнить через Госуслуги'));
   return within(await screen.findByTestId('esiaDataRequestBottomSheet'));
 }
@@ -120,9 +108,7 @@ describe('FillEsiaDataSection', () => {
   });
 
   it('keeps the card and the sheet whole at the largest font', async () => {
-    expect(
-      await textScalingFaultsOf(section(), { profiles: family, dependencies: dependencies() }),
-    ).toEqual([]);
+    expect(await textScalingFaultsOf(section(), { profiles: family })).toEqual([]);
     fireEvent.press(screen.getByText('Заполнить через Госуслуги'));
     await screen.findByTestId('esiaDataRequestBottomSheet');
     expect(textScalingFaults(screen.root)).toEqual([]);

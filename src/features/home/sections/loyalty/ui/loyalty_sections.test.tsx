@@ -6,11 +6,9 @@ import { NEVER, Subject } from 'rxjs';
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
-import { Dependencies } from '@/common/dependencies/dependencies';
 import { UpdateStatus } from '@/common/model/enums/update_status';
 import { UpdateStatusProvider } from '@/common/scopes/update_status_provider';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import {
   BonusCodeBloc,
@@ -29,6 +27,7 @@ import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { demoWaitingCard } from '@test/fixtures/demo_loyalty';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { fakeOnly } from '@test/kits/fake_timers';
+import type { AppDependencies } from '@test/kits/render_with_app';
 import { renderHomeSection } from '@test/kits/home_sections_kit';
 import { BonusCodeSection } from './bonus_code_section';
 import { LoyaltyCardSection } from './loyalty_card_section';
@@ -86,9 +85,10 @@ async function tick(ms: number): Promise<void> {
 
 function launcherDependencies(canLaunch: boolean) {
   const platform = new RecordingUrlLauncherPlatform({ canLaunch: () => canLaunch });
-  const dependencies = new Dependencies();
-  dependencies.userRepository = { eventStream: NEVER } as unknown as Dependencies['userRepository'];
-  dependencies.urlLauncherService = new UrlLauncherService(platform);
+  const dependencies: AppDependencies = {
+    userRepository: { eventStream: NEVER },
+    urlLauncherService: new UrlLauncherService(platform),
+  };
   return { platform, dependencies };
 }
 
@@ -100,7 +100,6 @@ function sections(updateStatus: UpdateStatus = UpdateStatus.upToDate): ReactElem
           <LoyaltyCardSection />
           <BonusCodeSection />
           <UpdateInfoSection />
-          <OverlayHost />
         </BonusCodeBlocScope.ValueProvider>
       </LoyaltyCardBlocScope.ValueProvider>
     </UpdateStatusProvider>

@@ -3,7 +3,6 @@ import { subDays } from 'date-fns/subDays';
 import type { ReactElement, ReactNode } from 'react';
 import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
 import { featureFlagsFromJson } from '@/common/feature_flags/feature_flags_dto';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -45,21 +44,8 @@ function section(state: MedcardState): ReactElement {
   );
 }
 
-function dependencies(): Dependencies {
-  const d = new Dependencies();
-  d.userRepository = {
-    eventStream: NEVER,
-    getFamilyProfileAvatar: () => Promise.resolve(null),
-  } as unknown as Dependencies['userRepository'];
-  d.analyticsManager = {
-    logEvent: () => Promise.resolve(),
-    logMultiLevelEvent: () => Promise.resolve(),
-  } as unknown as Dependencies['analyticsManager'];
-  return d;
-}
-
 const profiles = [demoProfile('p1'), demoProfile('p2', 'Илья')];
-const scope = () => ({ profiles, dependencies: dependencies() });
+const scope = () => ({ profiles });
 
 function clinicGroup(daysAgo: number): ExternalDocumentGroupModel {
   return {

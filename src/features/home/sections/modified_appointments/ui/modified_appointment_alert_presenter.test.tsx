@@ -4,7 +4,6 @@ import { BehaviorSubject, NEVER } from 'rxjs';
 import { ScreenLocation } from '@/common/navigation/app_router';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { routeFromServerOf } from '@/common/navigation/route_from_server';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { BaseAppointmentModel } from '@/features/appointments';
 import type { NotificationResponse } from '@/features/notifications';
@@ -83,7 +82,8 @@ async function start(
       ],
     }),
   };
-  await renderHomeSection(<OverlayHost />);
+  // Only the overlay host: the presenter shows its alerts there.
+  await renderHomeSection(<></>);
   const presenter = new ModifiedAppointmentAlertPresenter(bloc, cubit, location);
   await act(async () => {
     bloc.emit(ModifiedAppointmentsState.success({ modifiedAppointments: appointments }));

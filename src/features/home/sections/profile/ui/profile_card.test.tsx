@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { EditProfileModal } from '@/features/profile/ui';
@@ -35,7 +34,6 @@ function fetchedBloc(): ProfileBloc {
 const card = () => (
   <ProfileBlocScope.ValueProvider value={fetchedBloc()}>
     <ProfileCard />
-    <OverlayHost />
   </ProfileBlocScope.ValueProvider>
 );
 
