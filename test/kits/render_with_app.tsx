@@ -120,6 +120,10 @@ function containerOf(fields: AppDependencies): {
   dependencies: Dependencies;
   analyticsEvents: () => string[];
 } {
+  // A container's fields are not its own properties, so copying one would copy nothing.
+  if (fields instanceof Dependencies) {
+    throw new Error('renderWithApp takes the fields a test sets, not a Dependencies container');
+  }
   const dependencies = new Dependencies();
   const analytics = fields.analyticsManager === undefined ? new RecordingAnalytics() : null;
   // The kit's one widening: a stand-in has the members the screen calls, not the private ones.
