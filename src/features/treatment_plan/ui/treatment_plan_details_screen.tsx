@@ -8,7 +8,6 @@ import { AppNavigator, type NavigateFunction } from '@/common/navigation/app_nav
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { StepIconWidget } from '@/common/ui/widgets/stepper/step_icon_widget';
 import { StepStatusEnum } from '@/common/ui/widgets/stepper/step_status_enum';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -21,6 +20,7 @@ import {
 } from '../bloc/treatment_plan_details_bloc';
 import { TreatmentPlanDetailsBlocScope } from '../bloc/treatment_plan_scopes';
 import { openGlyph, openGlyphColor } from './treatment_plan_list_screen';
+import { TreatmentPlanLoading } from './treatment_plan_loading';
 
 export const taskTitles: Readonly<Record<TaskType, string>> = {
   read_recommendations: 'Изучите рекомендации',
@@ -74,11 +74,7 @@ function TreatmentPlanDetailsBody({ id }: TreatmentPlanDetailsScreenProps): Reac
   const state = TreatmentPlanDetailsBlocScope.useSelector((s) => s);
   switch (state.type) {
     case 'loading':
-      return (
-        <View testID="treatmentPlanLoading" style={{ flex: 1 }}>
-          <ScreenLoadingIndicator />
-        </View>
-      );
+      return <TreatmentPlanLoading />;
     case 'error':
       return (
         <InternalErrorWidget

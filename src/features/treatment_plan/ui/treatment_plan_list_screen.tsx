@@ -11,7 +11,6 @@ import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { getFormattedDate } from '@/common/utils/format_utils';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
@@ -19,6 +18,7 @@ import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 import type { TreatmentPlanInfo } from '../bloc/treatment_plan_view_types';
 import { TreatmentPlanListBloc, TreatmentPlanListEvent } from '../bloc/treatment_plan_list_bloc';
 import { TreatmentPlanListBlocScope } from '../bloc/treatment_plan_scopes';
+import { TreatmentPlanLoading } from './treatment_plan_loading';
 
 /** The mark of rows that open another screen. */
 export const openGlyph = 0xe930;
@@ -51,11 +51,7 @@ function TreatmentPlanListBody(): ReactNode {
   const state = TreatmentPlanListBlocScope.useSelector((s) => s);
   switch (state.type) {
     case 'loading':
-      return (
-        <View testID="treatmentPlanLoading" style={{ flex: 1 }}>
-          <ScreenLoadingIndicator />
-        </View>
-      );
+      return <TreatmentPlanLoading />;
     case 'error':
       return (
         <InternalErrorWidget
