@@ -16,6 +16,7 @@ import { ReviewDiscussCubitScope } from '../../bloc/moderator_discuss/review_dis
 import { authorizationHeaderOf } from '../../bloc/moderator_discuss/review_discuss_state';
 import { ReviewDetailCubitScope } from '../../bloc/review_detail_scope';
 import {
+  type ReviewAbout,
   ReviewDetailReason,
   type ReviewDiscussion,
   ReviewReasonKeyEnum,
@@ -32,6 +33,20 @@ export const supportReasonOf = (discussion: ReviewDiscussion): ReviewDetailReaso
     text: discussion.supportText,
     key: ReviewReasonKeyEnum.messageFromSupport,
   });
+
+/** What the detail screen hands a moderator discussion, of the review or of its supplement. */
+export interface ModeratorDiscussProps {
+  readonly discussion: ReviewDiscussion;
+  readonly openFlags: readonly boolean[];
+  readonly about: ReviewAbout;
+  /**
+   * The review's status; for a supplement, the latest supplement's own ("correct", "on_mod" or
+   * "reject").
+   */
+  readonly status: string | null;
+  readonly onReload: () => Promise<void>;
+  readonly isFavorite: boolean | null;
+}
 
 interface DiscussionProvidersProps {
   readonly discussion: ReviewDiscussion;

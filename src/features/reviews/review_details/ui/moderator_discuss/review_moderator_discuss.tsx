@@ -17,23 +17,17 @@ import {
   validateDiscussField,
 } from '../../bloc/moderator_discuss/review_discuss_state';
 import { ReviewDetailCubitScope } from '../../bloc/review_detail_scope';
-import type { ReviewAbout, ReviewDiscussion } from '../../bloc/review_detail_view_types';
+import type { ReviewDiscussion } from '../../bloc/review_detail_view_types';
 import { ReviewBaseScreen } from '../blocks/review_base_screen';
 import {
   DiscussionBottomPanel,
   DiscussionPictures,
   DiscussionProviders,
+  type ModeratorDiscussProps,
   supportReasonOf,
 } from './discussion_parts';
 
-export interface ReviewModeratorDiscussProps {
-  readonly discussion: ReviewDiscussion;
-  readonly openFlags: readonly boolean[];
-  readonly about: ReviewAbout;
-  readonly status: string | null;
-  readonly onReload: () => Promise<void>;
-  readonly isFavorite: boolean | null;
-}
+export type ReviewModeratorDiscussProps = ModeratorDiscussProps;
 
 const answerValidator = (control: AbstractControl<unknown>) => {
   const message = validateDiscussField(typeof control.value === 'string' ? control.value : null);

@@ -11,24 +11,17 @@ import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
 
 import { ReviewDiscussCubitScope } from '../../bloc/moderator_discuss/review_discuss_scope';
 import { ReviewDetailCubitScope } from '../../bloc/review_detail_scope';
-import type { ReviewAbout, ReviewDiscussion } from '../../bloc/review_detail_view_types';
+import type { ReviewDiscussion } from '../../bloc/review_detail_view_types';
 import { ReviewBaseScreen } from '../blocks/review_base_screen';
 import {
   DiscussionBottomPanel,
   DiscussionPictures,
   DiscussionProviders,
+  type ModeratorDiscussProps,
   supportReasonOf,
 } from '../moderator_discuss/discussion_parts';
 
-export interface SupplementModeratorDiscussProps {
-  readonly discussion: ReviewDiscussion;
-  readonly openFlags: readonly boolean[];
-  readonly about: ReviewAbout;
-  /** The latest supplement's own status: "correct", "on_mod" or "reject". */
-  readonly status: string | null;
-  readonly onReload: () => Promise<void>;
-  readonly isFavorite: boolean | null;
-}
+export type SupplementModeratorDiscussProps = ModeratorDiscussProps;
 
 const answerMaxLength = 5000;
 
