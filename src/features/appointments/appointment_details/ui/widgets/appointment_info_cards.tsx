@@ -2,20 +2,16 @@ import type { ReactNode } from 'react';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
-import type { AppointmentModel } from '@/features/appointments';
 
 import { CardButton } from '../../../common/ui/card_button';
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
+import type { AppointmentCardButtonProps } from './appointment_card_button_props';
 
 const questionsGlyph = 0xe95e;
 const recordingGlyph = 0xe9c4;
 
 /** The questions the patient prepared for the doctor, after the visit. */
-export function QuestionsForDoctorButton({
-  appointment,
-}: {
-  appointment: AppointmentModel;
-}): ReactNode {
+export function QuestionsForDoctorButton({ appointment }: AppointmentCardButtonProps): ReactNode {
   return (
     <CardButton
       testID="appointmentDetailsQuestionsForDoctorButton"
@@ -32,11 +28,7 @@ export function QuestionsForDoctorButton({
 }
 
 /** The consultation's call recordings; the dot stays until they are opened once here. */
-export function TelemedRecordingCardButton({
-  appointment,
-}: {
-  appointment: AppointmentModel;
-}): ReactNode {
+export function TelemedRecordingCardButton({ appointment }: AppointmentCardButtonProps): ReactNode {
   const cubit = AppointmentDetailCubitScope.useBloc();
   return (
     <CardButton

@@ -19,6 +19,7 @@ import { CardButton } from '../../../common/ui/card_button';
 import type { AppointmentDetailCubit } from '../../bloc/appointment_detail_cubit';
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import { isServiceAppointment, patientVisitTime } from '../appointment_detail_rules';
+import type { AppointmentCardButtonProps } from './appointment_card_button_props';
 
 export interface HowTelemedWorksProps {
   /** Right after the payment: the paid header with the visit's time. */
@@ -195,11 +196,7 @@ export function showHowTelemedWorksBottomSheet(
 }
 
 /** "Как всё\nработает": the steps again, without the header once it was shown. */
-export function HowTelemedWorksCardButton({
-  appointment,
-}: {
-  appointment: AppointmentModel;
-}): ReactNode {
+export function HowTelemedWorksCardButton({ appointment }: AppointmentCardButtonProps): ReactNode {
   const cubit = AppointmentDetailCubitScope.useBloc();
   return (
     <CardButton
@@ -214,11 +211,7 @@ export function HowTelemedWorksCardButton({
 }
 
 /** "Перед\nприёмом": the clinic's recommendations for the visit. */
-export function AppointmentRecommendations({
-  appointment,
-}: {
-  appointment: AppointmentModel;
-}): ReactNode {
+export function AppointmentRecommendations({ appointment }: AppointmentCardButtonProps): ReactNode {
   const { analyticsManager } = useDependencies();
   return (
     <CardButton

@@ -17,6 +17,7 @@ import { CardButton } from '../../../common/ui/card_button';
 import type { AppointmentDetailCubit } from '../../bloc/appointment_detail_cubit';
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import { onOpenCancelDialog } from '../on_open_cancel_dialog';
+import type { AppointmentCardButtonProps } from './appointment_card_button_props';
 
 const transferGlyph = 0xe981;
 const cancelGlyph = 0xe9e4;
@@ -79,9 +80,7 @@ export function entriesOf(
 
 export function TransferAppointmentCardButton({
   appointment,
-}: {
-  appointment: AppointmentModel;
-}): ReactNode {
+}: AppointmentCardButtonProps): ReactNode {
   const entries = useEntries(appointment);
   return (
     <CardButton
@@ -97,9 +96,7 @@ export function TransferAppointmentCardButton({
 
 export function CancelAppointmentCardButton({
   appointment,
-}: {
-  appointment: AppointmentModel;
-}): ReactNode {
+}: AppointmentCardButtonProps): ReactNode {
   const dependencies = useDependencies();
   const entries = useEntries(appointment);
   return (
@@ -171,9 +168,7 @@ function TransferOrCancelSheet({
 
 export function TransferAndCancelCardButton({
   appointment,
-}: {
-  appointment: AppointmentModel;
-}): ReactNode {
+}: AppointmentCardButtonProps): ReactNode {
   const cubit = AppointmentDetailCubitScope.useBloc();
   return (
     <CardButton
