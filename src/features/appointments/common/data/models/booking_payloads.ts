@@ -14,7 +14,8 @@ export function localDateTimeText(date: Date): string {
   return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
-function dayText(date: Date): string {
+/** "2026-03-05": the local calendar day, whatever time the date carries. */
+export function localDayText(date: Date): string {
   return format(date, 'yyyy-MM-dd');
 }
 
@@ -25,15 +26,35 @@ function given<T extends Record<string, unknown>>(entries: T): Partial<T> {
   ) as Partial<T>;
 }
 
+/** How the body of a booking with a doctor starts: the doctor, the clinic and the patient's names. */
+export const doctorBookingHead = z.object({
+  doctor_id: z.number(),
+  lpu_id: z.number(),
+  speciality_id: z.number(),
+  forename: z.string(),
+  surname: z.string(),
+});
+
+export function doctorBookingHeadToJson(payload: {
+  readonly doctorId: number;
+  readonly lpuId: number;
+  readonly specialityId: number;
+  readonly forename: string;
+  readonly surname: string;
+}) {
+  return {
+    doctor_id: payload.doctorId,
+    lpu_id: payload.lpuId,
+    speciality_id: payload.specialityId,
+    forename: payload.forename,
+    surname: payload.surname,
+  };
+}
+
 /** The body of a doctor booking. */
 export const MakeAppointmentPayload = defineRecord(
   'MakeAppointmentPayload',
-  z.object({
-    doctor_id: z.number(),
-    lpu_id: z.number(),
-    speciality_id: z.number(),
-    forename: z.string(),
-    surname: z.string(),
+  doctorBookingHead.extend({
     patronymic: z.string(),
     birthday: z.date(),
     family_profile_uuid: z.string(),
@@ -56,13 +77,9 @@ export type MakeAppointmentPayload = RecordOf<typeof MakeAppointmentPayload>;
 
 export function makeAppointmentPayloadToJson(payload: MakeAppointmentPayload) {
   return {
-    doctor_id: payload.doctorId,
-    lpu_id: payload.lpuId,
-    speciality_id: payload.specialityId,
-    forename: payload.forename,
-    surname: payload.surname,
+    ...doctorBookingHeadToJson(payload),
     patronymic: payload.patronymic === '' ? null : payload.patronymic,
-    birthday: dayText(payload.birthday),
+    birthday: localDayText(payload.birthday),
     family_profile_uuid: payload.familyProfileUuid,
     dt_start: localDateTimeText(payload.dtStart),
     price: payload.price,

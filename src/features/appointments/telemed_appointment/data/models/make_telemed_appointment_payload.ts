@@ -1,21 +1,20 @@
 import { z } from 'zod';
 
-import { format } from 'date-fns/format';
-
 import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 import type { GenderEnum } from '@/common/model/enums/gender_enum';
+import {
+  doctorBookingHead,
+  doctorBookingHeadToJson,
+  localDateTimeText,
+  localDayText,
+} from '../../../common/data/models/booking_payloads';
 import { AppointmentScheduleType } from '../../../online_appointment/common/data/models/appointment_schedule_type';
 
 // The patient's names and birth date are personal data and stay out of the logs.
 export const MakeTelemedAppointmentPayload = defineRecord(
   'MakeTelemedAppointmentPayload',
-  z.object({
-    doctor_id: z.number(),
-    lpu_id: z.number(),
-    speciality_id: z.number(),
-    forename: z.string(),
-    surname: z.string(),
+  doctorBookingHead.extend({
     /** Absent (or empty) when the patient has none; the key is then left out. */
     patronymic: z.string().nullable(),
     birthday: z.date(),
@@ -44,16 +43,12 @@ export type MakeTelemedAppointmentPayloadFields = RecordFields<
 export function makeTelemedAppointmentPayloadToJson(payload: MakeTelemedAppointmentPayload) {
   const patronymic = payload.patronymic ?? '';
   return {
-    doctor_id: payload.doctorId,
-    lpu_id: payload.lpuId,
-    speciality_id: payload.specialityId,
-    forename: payload.forename,
-    surname: payload.surname,
+    ...doctorBookingHeadToJson(payload),
     ...(patronymic === '' ? {} : { patronymic }),
-    birthday: format(payload.birthday, 'yyyy-MM-dd'),
+    birthday: localDayText(payload.birthday),
     gender: payload.gender,
     family_profile_uuid: payload.familyProfileUuid,
-    dt_start: format(payload.dtStart, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+    dt_start: localDateTimeText(payload.dtStart),
     lpu_name: payload.lpuName,
     lpu_address: payload.lpuAddress,
     patient_age: payload.patientAge,
