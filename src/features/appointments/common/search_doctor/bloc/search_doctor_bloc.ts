@@ -88,42 +88,31 @@ export class SearchDoctorBloc extends Bloc<SearchDoctorEvent, SearchDoctorState>
         state.specialities,
         query,
       );
+      // The query's answer: its specialities, and its doctors' first page as far as it came.
+      const answered = (
+        doctors: readonly DoctorByNameDTO[],
+        allDoctorsByQueryCount: number,
+        paginationState: 'idle' | 'error',
+      ) =>
+        state.copyWith({
+          searchedSpecialities,
+          doctors,
+          allDoctorsByQueryCount,
+          query,
+          paginationState,
+        });
       if (query.length < minimalDoctorQueryLength) {
-        emit(
-          state.copyWith({
-            searchedSpecialities,
-            doctors: [],
-            allDoctorsByQueryCount: 0,
-            query,
-            paginationState: 'idle',
-          }),
-        );
+        emit(answered([], 0, 'idle'));
         return;
       }
       try {
         const page = await this.doctorsPage(event, query, undefined);
-        emit(
-          state.copyWith({
-            searchedSpecialities,
-            doctors: distinctBy(page.doctors, doctorKey),
-            allDoctorsByQueryCount: page.count,
-            query,
-            paginationState: 'idle',
-          }),
-        );
+        emit(answered(distinctBy(page.doctors, doctorKey), page.count, 'idle'));
       } catch (error) {
         this.addError(error);
         // The specialities stay; the doctors part ends with its retry, which asks this query's
         // first page again.
-        emit(
-          state.copyWith({
-            searchedSpecialities,
-            doctors: [],
-            allDoctorsByQueryCount: 0,
-            query,
-            paginationState: 'error',
-          }),
-        );
+        emit(answered([], 0, 'error'));
       }
     });
     this.on('loadMoreDoctorsRequested', async (event, emit) => {
