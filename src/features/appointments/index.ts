@@ -46,7 +46,7 @@ export {
 } from './online_appointment/common/data/models/doctors_rates_dto';
 export { Metro, walkDistanceAsString } from './online_appointment/common/data/models/metro';
 export { SlotDto, SlotModel } from './online_appointment/common/data/models/slot_dto';
-export { hasFreeSlots, SlotMap } from './online_appointment/common/data/models/slot_map';
+export { hasFreeSlots, SlotMap, slotAt } from './online_appointment/common/data/models/slot_map';
 export { SlotTime } from './online_appointment/common/data/models/slot_time';
 export { WorkplaceDto, workplaceKey } from './online_appointment/common/data/models/workplace_dto';
 export { DatePeriod } from './common/filters/data/date_period';

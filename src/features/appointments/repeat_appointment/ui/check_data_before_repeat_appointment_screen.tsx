@@ -10,8 +10,9 @@ import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_wid
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
+import { slotAt } from '@/features/appointments';
 
-import { scheduleEntriesOf, slotAt } from '../../common/doctors/ui/widgets/workplace_slots';
+import { scheduleEntriesOf } from '../../common/doctors/ui/widgets/workplace_slots';
 import { DateTimePicker } from '../../common/ui/widgets/datetime_picker/date_time_picker';
 import { ScheduleUio, scheduleDateKey } from '../../common/ui/widgets/datetime_picker/schedule_uio';
 import { bookingRefusalOf } from '../../online_appointment/check_data_before_appointment/ui/booking_refusals';

@@ -3,20 +3,17 @@ import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 
 import type { AppointmentType } from '../../data/models/booking_flow_enums';
-import type { AppointmentScheduleType } from '../../../online_appointment/common/data/models/appointment_schedule_type';
 import {
   clinicBookingOf,
   type SlotBooking,
+  type SlotBookingInput,
   telemedBookingOf,
 } from '../../doctors/bloc/slot_booking';
 
 /** A tapped free time of the doctor's profile, with the clinic and speciality chosen above it. */
 export interface DoctorSlotBookingInput {
   readonly dateTime: Date;
-  readonly slot: {
-    readonly duration: number;
-    readonly typeSchedule: AppointmentScheduleType | null;
-  } | null;
+  readonly slot: SlotBookingInput['slot'];
   readonly familyProfile: FamilyProfileDto | undefined;
   readonly doctorName: string;
   readonly workplace: {
@@ -38,7 +35,7 @@ export interface DoctorSlotBookingInput {
   readonly clubInfo: ClubInfoModel | null;
   /** The speciality's club price, none below a rouble. */
   readonly clubPrice: number | null;
-  readonly userCoords: { readonly latitude: number; readonly longitude: number } | null;
+  readonly userCoords: SlotBookingInput['userCoords'];
   readonly flags: Pick<FeatureFlags, 'zivCreateAppointmentOri'>;
 }
 

@@ -1,4 +1,5 @@
 import type { SlotDto } from '../../../../online_appointment/common/data/models/slot_dto';
+import { slotAt } from '../../../../online_appointment/common/data/models/slot_map';
 import type { WorkplaceDto } from '../../../../online_appointment/common/data/models/workplace_dto';
 import {
   appointmentTypeOf,
@@ -8,7 +9,6 @@ import {
   initialWorkplace,
   metroColorOf,
   minPriceOf,
-  slotAt,
 } from './booking_choice';
 import {
   getFullLpuAddress,

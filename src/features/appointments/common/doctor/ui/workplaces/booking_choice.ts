@@ -3,37 +3,15 @@ import {
   hasFreeSlots,
   type SlotDto,
   type SlotMap,
-  type SlotTime,
 } from '@/features/appointments';
 
+import { scheduleEntriesOf } from '../../../doctors/ui/widgets/workplace_slots';
 import { ScheduleUio, scheduleDateKey } from '../../../ui/widgets/datetime_picker/schedule_uio';
 import type { SpecialityUiModel, WorkplaceUiModel } from './workplace_ui_model';
 
 /** The picker's schedule: the map's dates in order, each with its free times only. */
 export function freeSchedule(map: SlotMap<SlotDto> | null): ScheduleUio {
-  const entries: [string, SlotTime[]][] = [];
-  for (const [date, slots] of map ?? []) {
-    entries.push([scheduleDateKey(date), slots.filter((s) => s.free).map((s) => s.time)]);
-  }
-  return new ScheduleUio(entries);
-}
-
-/** The free slot of the map at the date and the time of day of `dateTime`. */
-export function slotAt(map: SlotMap<SlotDto> | null, dateTime: Date): SlotDto | null {
-  const key = scheduleDateKey(dateTime);
-  for (const [date, slots] of map ?? []) {
-    if (scheduleDateKey(date) !== key) {
-      continue;
-    }
-    const slot = slots.find(
-      (s) =>
-        s.free && s.time.hour === dateTime.getHours() && s.time.minute === dateTime.getMinutes(),
-    );
-    if (slot !== undefined) {
-      return slot;
-    }
-  }
-  return null;
+  return new ScheduleUio(scheduleEntriesOf(map, scheduleDateKey));
 }
 
 /** A club price below one rouble is no offer at all. */

@@ -18,6 +18,7 @@ import {
   type ClubInfoModel,
   type DoctorByIdDTO,
   type LocationFilter,
+  slotAt,
   type WorkplaceDto,
 } from '@/features/appointments';
 
@@ -39,7 +40,6 @@ import {
   freeSchedule,
   initialSpeciality,
   initialWorkplace,
-  slotAt,
   slotsOf,
   telemedVariants,
 } from './booking_choice';

@@ -167,25 +167,6 @@ export function scheduleEntriesOf(
   return [...map].map(([date, slots]) => [keyOf(date), freeSlotsOf(slots).map((s) => s.time)]);
 }
 
-/** The free slot of the map at the date-time's day and minute. */
-export function slotAt<S extends CardSlot>(map: SlotMap<S> | null, dateTime: Date): S | null {
-  if (map === null) {
-    return null;
-  }
-  for (const [date, slots] of map) {
-    if (dayOf(date) === dayOf(dateTime)) {
-      const slot = slots.find(
-        (s) =>
-          s.free && s.time.hour === dateTime.getHours() && s.time.minute === dateTime.getMinutes(),
-      );
-      if (slot !== undefined) {
-        return slot;
-      }
-    }
-  }
-  return null;
-}
-
 /** Whether the field and modal put the town before the address. */
 export function isNeedShowWorkplaceFullLpuAddress(
   filters: Filters,

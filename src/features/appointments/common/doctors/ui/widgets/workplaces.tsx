@@ -13,7 +13,7 @@ import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
-import { AppointmentType, hasFreeSlots, workplaceKey } from '@/features/appointments';
+import { AppointmentType, hasFreeSlots, slotAt, workplaceKey } from '@/features/appointments';
 import { useFiltersScope } from '../../../filters/ui/filters_scope';
 import { AppointmentRestrictions } from '../../../ui/appointment_restrictions';
 import { AppointmentTypeChip } from '../../../ui/appointment_type_chip';
@@ -38,7 +38,6 @@ import {
   relevantWorkplace,
   scheduleEntriesOf,
   selectAppointmentType,
-  slotAt,
   slotsOf,
 } from './workplace_slots';
 

@@ -54,6 +54,33 @@ export function hasFreeSlots(map: SlotMap<{ readonly free: boolean }> | null): b
   return false;
 }
 
+const isSameLocalDay = (a: Date, b: Date): boolean =>
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
+
+/** The free slot of the map on the date-time's local day, at its hour and minute. */
+export function slotAt<
+  S extends {
+    readonly free: boolean;
+    readonly time: { readonly hour: number; readonly minute: number };
+  },
+>(map: SlotMap<S> | null, dateTime: Date): S | null {
+  for (const [date, slots] of map ?? []) {
+    if (!isSameLocalDay(date, dateTime)) {
+      continue;
+    }
+    const slot = slots.find(
+      (s) =>
+        s.free && s.time.hour === dateTime.getHours() && s.time.minute === dateTime.getMinutes(),
+    );
+    if (slot !== undefined) {
+      return slot;
+    }
+  }
+  return null;
+}
+
 export function mapSlotMap<S, T>(
   map: SlotMap<S> | null,
   convert: (slot: S) => T,
