@@ -1,6 +1,7 @@
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 
+import { bookedVisitOf } from '../common/slot_hand_over_shape';
 import { MakeAppointmentEvent, type MakeAppointmentRequested } from './bloc/make_appointment_event';
 
 /** What a booking request takes of the slot's hand-over. */
@@ -40,12 +41,7 @@ export function makeAppointmentRequestOf(
   const clubPrice = isClub ? data.clubPrice : null;
   const club = clubPrice !== null;
   return MakeAppointmentEvent.makeAppointmentRequested({
-    doctorId: data.doctorId,
-    lpuId: data.lpuId,
-    specialityId: data.specialityId,
-    forename: profile.fio.forename,
-    surname: profile.fio.surname,
-    patronymic: profile.fio.patronymic,
+    ...bookedVisitOf(data),
     birthDate: profile.birthDate,
     familyProfileUuid: profile.uuid,
     dateTime: data.dateTime,

@@ -17,3 +17,21 @@ export const slotHandOverShape = z.object({
   lpuName: z.string(),
   lpuAddress: z.string(),
 });
+
+/** Who books with whom: the hand-over's doctor, clinic and speciality, and the patient's names. */
+export function bookedVisitOf(data: {
+  readonly familyProfile: FamilyProfileDto;
+  readonly doctorId: number;
+  readonly lpuId: number;
+  readonly specialityId: number;
+}) {
+  const { fio } = data.familyProfile;
+  return {
+    doctorId: data.doctorId,
+    lpuId: data.lpuId,
+    specialityId: data.specialityId,
+    forename: fio.forename,
+    surname: fio.surname,
+    patronymic: fio.patronymic,
+  };
+}

@@ -29,6 +29,7 @@ import {
   PatientPhoneTile,
   PatientTile,
 } from '../../online_appointment/check_data_before_appointment/ui/check_data_tile';
+import { bookedVisitOf } from '../../online_appointment/common/slot_hand_over_shape';
 import type { DataForTelemedAppointment } from '../../online_appointment/telemed/data_for_telemed_appointment';
 import { ScheduleUio, scheduleDateKey } from '../../common/ui/widgets/datetime_picker/schedule_uio';
 import { DateTimePicker } from '../../common/ui/widgets/datetime_picker/date_time_picker';
@@ -221,12 +222,7 @@ function sendBooking(
   tap.run(() => {
     bloc.add(
       MakeTelemedAppointmentEvent.makeAppointmentRequested({
-        doctorId: data.doctorId,
-        lpuId: data.lpuId,
-        specialityId: data.specialityId,
-        forename: profile.fio.forename,
-        surname: profile.fio.surname,
-        patronymic: profile.fio.patronymic,
+        ...bookedVisitOf(data),
         birthday: birthDate,
         gender,
         familyProfileUuid: profile.uuid,
