@@ -26,14 +26,17 @@ function given<T extends Record<string, unknown>>(entries: T): Partial<T> {
   ) as Partial<T>;
 }
 
-/** How the body of a booking with a doctor starts: the doctor, the clinic and the patient's names. */
-export const doctorBookingHead = z.object({
+/**
+ * How the body of a booking with a doctor starts: the doctor, the clinic and the patient's names.
+ * The fields alone, not a schema of their own: the bodies are sent, never read.
+ */
+export const doctorBookingHead = {
   doctor_id: z.number(),
   lpu_id: z.number(),
   speciality_id: z.number(),
   forename: z.string(),
   surname: z.string(),
-});
+};
 
 export function doctorBookingHeadToJson(payload: {
   readonly doctorId: number;
@@ -54,7 +57,8 @@ export function doctorBookingHeadToJson(payload: {
 /** The body of a doctor booking. */
 export const MakeAppointmentPayload = defineRecord(
   'MakeAppointmentPayload',
-  doctorBookingHead.extend({
+  z.object({
+    ...doctorBookingHead,
     patronymic: z.string(),
     birthday: z.date(),
     family_profile_uuid: z.string(),

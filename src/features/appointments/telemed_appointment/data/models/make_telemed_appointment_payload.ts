@@ -14,7 +14,8 @@ import { AppointmentScheduleType } from '../../../online_appointment/common/data
 // The patient's names and birth date are personal data and stay out of the logs.
 export const MakeTelemedAppointmentPayload = defineRecord(
   'MakeTelemedAppointmentPayload',
-  doctorBookingHead.extend({
+  z.object({
+    ...doctorBookingHead,
     /** Absent (or empty) when the patient has none; the key is then left out. */
     patronymic: z.string().nullable(),
     birthday: z.date(),
