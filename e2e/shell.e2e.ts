@@ -74,7 +74,7 @@ const tabChunks = [
   ['bottomNavigationBarProfileButton', 'profileTab', 'profile_screen'],
 ] as const;
 
-it("fetches each tab's code when the tab is first opened, not at the start", async () => {
+it("fetches each later tab's code when the tab is first opened, not at the start", async () => {
   const page = harness.page;
   // Every script request reaches the network log, none is answered from the cache unseen.
   const cdp = await harness.context.newCDPSession(page);
@@ -91,7 +91,10 @@ it("fetches each tab's code when the tab is first opened, not at the start", asy
     await page.goto('/');
     await page.getByText('Введите код доступа').waitFor();
     const tabChunkNames: readonly string[] = tabChunks.map(([, , chunk]) => chunk);
-    expect(fetched.filter((chunk) => tabChunkNames.includes(chunk))).toEqual([]);
+    // The PIN entry asks for the home tab's code once it is drawn, so that it comes while the
+    // patient types (launch_pages checks when); the other tabs' code waits for their tabs.
+    const laterTabChunks = tabChunkNames.filter((chunk) => chunk !== 'home_screen');
+    expect(fetched.filter((chunk) => laterTabChunks.includes(chunk))).toEqual([]);
     // The features' data layers are built at start-up, but from a chunk of their own.
     expect(fetched).toContain('feature_steps');
     await typePin(page, pin);
