@@ -112,10 +112,14 @@ export function appointmentPageKit(): AppointmentPageKit {
   // number of rounds ended before a loaded machine's sandbox had answered, and the page then
   // updated after the test had looked, outside act. These rounds go on until no request has been
   // open for two of them; the bound only keeps a page that never stops asking from hanging here.
-  const untilRequestsAnswered = async () => {
+  // `pause` is one round; a caller already inside act pauses without opening another.
+  const untilRequestsAnswered = async (
+    pause: () => Promise<unknown> = () =>
+      act(() => new Promise((resolve) => setTimeout(resolve, 20))),
+  ) => {
     const end = Date.now() + 15_000;
     for (let quiet = 0; quiet < 2 && Date.now() < end;) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await pause();
       quiet = openRequestCount() === 0 ? quiet + 1 : 0;
     }
   };
@@ -175,12 +179,9 @@ export function appointmentPageKit(): AppointmentPageKit {
       const control = list.props.refreshControl as { props: { onRefresh: () => Promise<void> } };
       void control.props.onRefresh();
       await new Promise((resolve) => setTimeout(resolve, 300));
-      // A loaded machine answers the reload later than that: wait until it is answered.
-      const end = Date.now() + 15_000;
-      for (let quiet = 0; quiet < 2 && Date.now() < end;) {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-        quiet = openRequestCount() === 0 ? quiet + 1 : 0;
-      }
+      // A loaded machine answers the reload later than that: wait until it is answered. The
+      // callers pull inside act.
+      await untilRequestsAnswered(() => new Promise((resolve) => setTimeout(resolve, 20)));
     },
     renderPage: async (id, queryParams = {}) => {
       renderWithTheme(
