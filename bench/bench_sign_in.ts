@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { expectMainScreen, reachSignIn, requestVkCode, typePin } from '../e2e/gates';
 import type { Sandbox } from '../sandbox/server';
@@ -38,4 +38,30 @@ export async function signInWithNewPin(
   await page.getByText('Повторите код доступа').waitFor({ timeout: timeoutMs });
   await typePin(page, pin);
   await expectMainScreen(page);
+}
+
+/**
+ * A restart of a signed-in app: signs `phone` in with a new PIN in a fresh context, then hands a
+ * new page of that context, with its DevTools session, to `restart`; the context is closed after.
+ */
+export async function withSignedInRestart<T>(
+  browser: Browser,
+  sandbox: Sandbox,
+  {
+    phone,
+    pin,
+    viewport,
+  }: { phone: string; pin: string; viewport: { width: number; height: number } },
+  restart: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({ viewport, baseURL: sandbox.url });
+  try {
+    const setup = await context.newPage();
+    await signInWithNewPin(setup, sandbox, phone, pin);
+    await setup.close();
+    const page = await context.newPage();
+    return await restart(page, await context.newCDPSession(page));
+  } finally {
+    await context.close();
+  }
 }

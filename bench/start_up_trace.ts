@@ -9,7 +9,7 @@ import { expectMainScreen, typePin } from '../e2e/gates';
 import { viewport } from '../e2e/harness';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 import { buildWebForSandbox } from '../scripts/script_tools.mjs';
-import { signInWithNewPin } from './bench_sign_in';
+import { withSignedInRestart } from './bench_sign_in';
 import { printTally, type TraceEvent, TraceProfile } from './trace_profile';
 
 // `npm run bench:trace`: where the start-up time goes, from one Chrome performance trace at a 4×
@@ -437,19 +437,11 @@ async function traceSignedInRestart(
   sandbox: Sandbox,
   exportDir: string,
 ): Promise<void> {
-  const context = await browser.newContext({ viewport, baseURL: sandbox.url });
-  try {
-    const setup = await context.newPage();
-    await signInWithNewPin(setup, sandbox, phone, pin);
-    await setup.close();
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+  await withSignedInRestart(browser, sandbox, { phone, pin, viewport }, async (page, cdp) => {
     const restart = await traceStart(page, cdp, '/', pinEntryText, exportDir);
     printStart('Signed-in restart to the PIN entry', restart);
     await traceUnlock(page, cdp, exportDir, restart.origin);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function main(): Promise<void> {

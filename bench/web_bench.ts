@@ -13,7 +13,7 @@ import { viewport } from '../e2e/harness';
 import { createSandbox, repositoryRoot, type Sandbox } from '../sandbox/server';
 import { registerWebApp } from '../sandbox/web_app';
 import { buildWebForSandbox } from '../scripts/script_tools.mjs';
-import { signInWithNewPin } from './bench_sign_in';
+import { withSignedInRestart } from './bench_sign_in';
 import { precompressWebBuild } from '../scripts/web_compression.mjs';
 
 // `npm run bench:web`: the web build's start-up against an empty Expo app built from the same
@@ -201,14 +201,7 @@ async function timeSignedInRestart(
   sandbox: Sandbox,
   phone: string,
 ): Promise<{ toPin: number; toTabs: number }> {
-  const context = await browser.newContext({ viewport, baseURL: sandbox.url });
-  try {
-    const setup = await context.newPage();
-    await signInWithNewPin(setup, sandbox, phone, pin);
-    await setup.close();
-
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+  return withSignedInRestart(browser, sandbox, { phone, pin, viewport }, async (page, cdp) => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const start = performance.now();
     await page.goto('/', { waitUntil: 'commit' });
@@ -221,9 +214,7 @@ async function timeSignedInRestart(
     await lastDigit.click();
     await expectMainScreen(page);
     return { toPin, toTabs: performance.now() - unlock };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function median(values: readonly number[]): number {
