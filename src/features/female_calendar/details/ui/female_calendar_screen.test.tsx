@@ -560,6 +560,12 @@ describe('the period editor', () => {
     fireEvent.press(screen.getByTestId('calendarListSaveButton'));
     await settleUntil(() => screen.queryByTestId('calendarListEditingModal') === null);
     expect(posts()).toEqual([{ create_dates: [], delete_dates: [0, 1, 2].map(dayText) }]);
+    // The diary reloads after the save; its answer lands inside the test.
+    await settleUntil(
+      () =>
+        stack.sandbox.requests.find('GET', femaleCalendarPaths.detail).length > 0 &&
+        screen.queryByLabelText('Загрузка календаря') === null,
+    );
   });
 
   it('loads six earlier months at the top, once, with a retry after a failure', async () => {
