@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
@@ -9,8 +9,8 @@ import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useCountryOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
 import { showAvatarOptionsBottomSheet } from '../../common/ui/functions/show_avatar_options_bottomsheet';
@@ -31,11 +31,29 @@ export interface EditProfileModalProps {
   onSuccess?: ((profile: FamilyProfileDto) => void) | null;
 }
 
-function ModalForm({ profile, onSuccess }: EditProfileModalProps): ReactNode {
-  const colors = useColors();
+/** A saved main profile tells analytics the user's age, gender, town and country. */
+function useMainProfileAnalytics(): (saved: FamilyProfileDto) => void {
   const { analyticsManager } = useDependencies();
   const town = useTownOf();
   const country = useCountryOf();
+  return (saved) => {
+    if (!saved.isMain) {
+      return;
+    }
+    analyticsManager
+      .updateUserProfile({
+        age: saved.birthDate === null ? 0 : getDiffFromCurrentDateInYears(saved.birthDate),
+        gender: saved.gender,
+        city: town?.name ?? null,
+        country: country.name,
+      })
+      .catch(logger.exception);
+  };
+}
+
+function ModalForm({ profile, onSuccess }: EditProfileModalProps): ReactNode {
+  const { analyticsManager } = useDependencies();
+  const afterSent = useMainProfileAnalytics();
   const { controls, controller, fileManager, isGenderGlowing, setIsGenderGlowing } =
     useEditProfileForm(profile, false);
   const logEvent = (name: string) => {
@@ -45,22 +63,7 @@ function ModalForm({ profile, onSuccess }: EditProfileModalProps): ReactNode {
     logEvent('tap_cancel_edit_profile_modal');
     AppNavigator.maybePop();
   };
-  useEditProfileOutcome({
-    onSuccess,
-    afterSent: (saved) => {
-      if (!saved.isMain) {
-        return;
-      }
-      analyticsManager
-        .updateUserProfile({
-          age: saved.birthDate === null ? 0 : getDiffFromCurrentDateInYears(saved.birthDate),
-          gender: saved.gender,
-          city: town?.name ?? null,
-          country: country.name,
-        })
-        .catch(logger.exception);
-    },
-  });
+  useEditProfileOutcome({ onSuccess, afterSent });
   const onSave = useSaveAction(
     controls,
     setIsGenderGlowing,
@@ -74,8 +77,10 @@ function ModalForm({ profile, onSuccess }: EditProfileModalProps): ReactNode {
   );
   const margin = featureFlags().zivChangePhoneNumber ? 16 : 8;
   return (
-    <View testID="editProfileModal" style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar title="Изменение профиля" closeIcon onLeadingPressed={close} />
+    <PageFrame
+      testID="editProfileModal"
+      appBar={<CustomAppBar title="Изменение профиля" closeIcon onLeadingPressed={close} />}
+    >
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: margin, paddingVertical: 16, gap: 16 }}
         keyboardShouldPersistTaps="handled"
@@ -108,7 +113,7 @@ function ModalForm({ profile, onSuccess }: EditProfileModalProps): ReactNode {
         onSave={onSave}
         onCancel={close}
       />
-    </View>
+    </PageFrame>
   );
 }
 

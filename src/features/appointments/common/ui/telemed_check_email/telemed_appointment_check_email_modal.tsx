@@ -24,6 +24,7 @@ import { useSingleTap } from '@/common/ui/extensions/use_single_tap';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { showSupportSheet } from '@/common/ui/support/show_support_sheet';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { formatSecondsToMinutesAndSeconds, getFormattedPrice } from '@/common/utils/format_utils';
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
@@ -328,9 +329,18 @@ function EmailStep(): ReactNode {
   }
 }
 
-function Page(props: TelemedAppointmentCheckEmailModalProps): ReactNode {
+function CheckEmailAppBar({ onBack }: { readonly onBack: () => void }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
+  return (
+    <CustomAppBar
+      title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Электронная почта</Text>}
+      onLeadingPressed={onBack}
+    />
+  );
+}
+
+function Page(props: TelemedAppointmentCheckEmailModalProps): ReactNode {
   const status = useMedcardStatusOf();
   const { appointmentId, doctorId, familyProfileUuid } = props;
   const [closeOnTimeout, setCloseOnTimeout] = useState(true);
@@ -372,14 +382,10 @@ function Page(props: TelemedAppointmentCheckEmailModalProps): ReactNode {
   };
 
   return (
-    <View
+    <PageFrame
       testID="telemedAppointmentCheckEmailModal"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={<CheckEmailAppBar onBack={requestBack} />}
     >
-      <CustomAppBar
-        title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Электронная почта</Text>}
-        onLeadingPressed={requestBack}
-      />
       <ScrollView contentContainerStyle={{ flexGrow: 1, padding: 16, gap: 16 }}>
         <TimerAlert timeLeft={formatSecondsToMinutesAndSeconds(secondsRemaining)} />
         {status === 'available' ? (
@@ -405,7 +411,7 @@ function Page(props: TelemedAppointmentCheckEmailModalProps): ReactNode {
           <EmailStep />
         )}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 

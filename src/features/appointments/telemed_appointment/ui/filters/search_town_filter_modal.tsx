@@ -7,6 +7,7 @@ import { useFonts } from '@/common/ui/extensions/context_extension';
 import { SearchField } from '@/common/ui/forms/fields/search_field';
 import { Keys } from '@/common/ui/keys/keys';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import type { Filters } from '@/features/appointments';
@@ -42,50 +43,25 @@ export function SearchTownFilterModal(props: SearchTownFilterModalProps): ReactN
 
 function SearchTownFilterContent({ filters, town, testID }: SearchTownFilterModalProps): ReactNode {
   const bloc = SearchTownBlocScope.useBloc();
-  const state = SearchTownBlocScope.useSelector((s) => s);
+  const isError = SearchTownBlocScope.useSelector((s) => s.type === 'error');
   const [chosen, setChosen] = useState<Town | null>(town);
   const [query, setQuery] = useState<string | null>(null);
   const given = filters.town;
   const isChanged = chosen === null ? given !== null : !chosen.equals(given);
-  let body: ReactNode;
-  switch (state.type) {
-    case 'loading':
-      body = (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator size={42} color={highlightColor} aria-label="Загрузка" />
-        </View>
-      );
-      break;
-    case 'error':
-      body = (
-        <View style={{ flex: 1, justifyContent: 'center' }}>
-          <InternalErrorWidget
-            onRetry={() => {
-              // The retry asks for the whole directory again, not for the last text.
-              bloc.add(SearchTownEvent.townsRequested({ query: null }));
-            }}
-          />
-        </View>
-      );
-      break;
-    case 'success':
-      body =
-        state.towns.length === 0 ? (
-          <NothingFound />
-        ) : (
-          <TownSearchList towns={state.towns} query={query} chosen={chosen} onTap={setChosen} />
-        );
-      break;
-  }
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <CustomAppBar
-        title="Город врача"
-        onLeadingPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
-      {state.type === 'error' ? null : (
+    <PageFrame
+      testID={testID}
+      backgroundColor="#FFFFFF"
+      appBar={
+        <CustomAppBar
+          title="Город врача"
+          onLeadingPressed={() => {
+            AppNavigator.pop();
+          }}
+        />
+      }
+    >
+      {isError ? null : (
         <View style={{ paddingHorizontal: 16, paddingBottom: 12 }}>
           <SearchField
             testID="telemedAppointmentFiltersSearchTownHeader"
@@ -99,7 +75,9 @@ function SearchTownFilterContent({ filters, town, testID }: SearchTownFilterModa
           />
         </View>
       )}
-      <View style={{ flex: 1 }}>{body}</View>
+      <View style={{ flex: 1 }}>
+        <TownSearchBody query={query} chosen={chosen} onTap={setChosen} />
+      </View>
       <ResetApplyBar
         testIDPrefix="searchTownFilterModal"
         onReset={
@@ -117,8 +95,45 @@ function SearchTownFilterContent({ filters, town, testID }: SearchTownFilterModa
             : null
         }
       />
-    </View>
+    </PageFrame>
   );
+}
+
+interface TownSearchBodyProps {
+  readonly query: string | null;
+  readonly chosen: Town | null;
+  readonly onTap: (town: Town) => void;
+}
+
+/** The search's answer: its loading, its failure with a retry, nothing found or the towns. */
+function TownSearchBody({ query, chosen, onTap }: TownSearchBodyProps): ReactNode {
+  const bloc = SearchTownBlocScope.useBloc();
+  const state = SearchTownBlocScope.useSelector((s) => s);
+  switch (state.type) {
+    case 'loading':
+      return (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator size={42} color={highlightColor} aria-label="Загрузка" />
+        </View>
+      );
+    case 'error':
+      return (
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          <InternalErrorWidget
+            onRetry={() => {
+              // The retry asks for the whole directory again, not for the last text.
+              bloc.add(SearchTownEvent.townsRequested({ query: null }));
+            }}
+          />
+        </View>
+      );
+    case 'success':
+      return state.towns.length === 0 ? (
+        <NothingFound />
+      ) : (
+        <TownSearchList towns={state.towns} query={query} chosen={chosen} onTap={onTap} />
+      );
+  }
 }
 
 function NothingFound(): ReactNode {
