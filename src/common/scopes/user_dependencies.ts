@@ -93,27 +93,25 @@ export const userDependencyCreationOrder: readonly UserDependencyField[] = [
   'dentalPlanRepository',
 ];
 
-/** The repositories built over a broadcast stream of their own. */
-export const userDependencyStreamedFields: readonly (keyof UserRepositoryEvents)[] = [
-  'questionsForDoctorRepository',
-  'myClinicsRepository',
+/**
+ * The repositories built over a broadcast stream of their own, in the order their streams end
+ * with the signed-in stretch.
+ */
+export const userDependencyStreamedFields = [
   'levelsRepository',
+  'myClinicsRepository',
   'achievementsRepository',
+  'questionsForDoctorRepository',
   'documentsConfirmationRepository',
   'femaleCalendarRepository',
   'dentalPlanRepository',
-];
+] as const satisfies readonly (keyof UserRepositoryEvents)[];
 
-/** The repositories whose event streams end with the signed-in stretch. */
-export const userDependencyStreamsClosedOnDispose: readonly (keyof UserRepositoryEvents)[] = [
-  'levelsRepository',
-  'myClinicsRepository',
-  'achievementsRepository',
-  'questionsForDoctorRepository',
-  'documentsConfirmationRepository',
-  'femaleCalendarRepository',
-  'dentalPlanRepository',
-];
+// Fails to compile when a streamed repository is left out, so none keeps its stream open.
+const _everyStreamListed = true satisfies ListsEveryField<
+  UserRepositoryEvents,
+  typeof userDependencyStreamedFields
+>;
 
 type EventsOf<K extends UserDependencyField> = K extends keyof UserRepositoryEvents
   ? Subject<UserRepositoryEvents[K]>

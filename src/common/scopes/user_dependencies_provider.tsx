@@ -13,7 +13,6 @@ import {
   userDependencyCreationOrder,
   userDependencyFieldNames,
   userDependencyStreamedFields,
-  userDependencyStreamsClosedOnDispose,
 } from './user_dependencies';
 
 const UserDependenciesContext = createContext<UserDependencies | null>(null);
@@ -56,7 +55,7 @@ function createStretch(
 }
 
 function endStretch(stretch: SignedInStretch): void {
-  for (const field of userDependencyStreamsClosedOnDispose) {
+  for (const field of userDependencyStreamedFields) {
     stretch.streams.get(field)?.complete();
   }
 }

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { createFileSystem } from '@/platform/file_system/file_system';
 import { type FileSystem, joinPath } from '@/platform/file_system/types';
@@ -16,6 +15,7 @@ import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
+import { EditorPage } from '../image_editor/editor_page';
 import { showSnackBar } from '../snack_bar/show_snack_bar';
 import {
   type AspectRatioPreset,
@@ -190,6 +190,33 @@ function CropPicture({
   );
 }
 
+const turns = {
+  [-90]: { testID: 'imageCropperRotateLeft', label: 'Повернуть влево', icon: 'rotate-left' },
+  [90]: { testID: 'imageCropperRotateRight', label: 'Повернуть вправо', icon: 'rotate-right' },
+} as const;
+
+function TurnButton({
+  degrees,
+  onTurn,
+}: {
+  readonly degrees: -90 | 90;
+  readonly onTurn: (degrees: -90 | 90) => void;
+}): ReactNode {
+  const turn = turns[degrees];
+  return (
+    <UiKitIconButton
+      testID={turn.testID}
+      label={turn.label}
+      width={40}
+      height={40}
+      icon={<MaterialIcon name={turn.icon} size={24} color="#FFFFFF" />}
+      onTap={() => {
+        onTurn(degrees);
+      }}
+    />
+  );
+}
+
 interface CropToolsProps {
   presets: readonly AspectRatioPreset[];
   preset: AspectRatioPreset;
@@ -200,16 +227,7 @@ interface CropToolsProps {
 function CropTools({ presets, preset, onPreset, onTurn }: CropToolsProps): ReactNode {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-      <UiKitIconButton
-        testID="imageCropperRotateLeft"
-        label="Повернуть влево"
-        width={40}
-        height={40}
-        icon={<MaterialIcon name="rotate-left" size={24} color="#FFFFFF" />}
-        onTap={() => {
-          onTurn(-90);
-        }}
-      />
+      <TurnButton degrees={-90} onTurn={onTurn} />
       {presets.map((item) => (
         <Pressable
           key={item}
@@ -229,16 +247,7 @@ function CropTools({ presets, preset, onPreset, onTurn }: CropToolsProps): React
           <Text style={{ color: '#FFFFFF', fontSize: 12 }}>{presetLabels[item]}</Text>
         </Pressable>
       ))}
-      <UiKitIconButton
-        testID="imageCropperRotateRight"
-        label="Повернуть вправо"
-        width={40}
-        height={40}
-        icon={<MaterialIcon name="rotate-right" size={24} color="#FFFFFF" />}
-        onTap={() => {
-          onTurn(90);
-        }}
-      />
+      <TurnButton degrees={90} onTurn={onTurn} />
     </View>
   );
 }
@@ -296,54 +305,52 @@ function ImageCropperView({
   };
 
   return (
-    <View testID="imageCropper" style={[StyleSheet.absoluteFill, { backgroundColor: '#111111' }]}>
-      <SafeAreaView style={{ flex: 1 }}>
-        <View
-          testID="imageCropperArea"
-          style={{ flex: 1, margin: 16, alignItems: 'center', justifyContent: 'center' }}
-          onLayout={(event) => {
-            setArea({
-              width: event.nativeEvent.layout.width,
-              height: event.nativeEvent.layout.height,
-            });
-          }}
-        >
-          {loaded !== null && uri !== null && area.width > 0 ? (
-            <CropPicture
-              loaded={loaded}
-              uri={uri}
-              area={area}
-              rotation={rotation}
-              preset={preset}
-              settings={settings}
-            />
-          ) : (
-            <ActivityIndicator color="#FFFFFF" accessibilityLabel="Загрузка" />
-          )}
-        </View>
-        <CropTools
-          presets={presets}
-          preset={preset}
-          onPreset={setPreset}
-          onTurn={(degrees) => {
-            setRotation((r) => turnedBy(r, degrees));
-          }}
-        />
-        <CropButtons
-          isCropping={isCropping}
-          onCancel={() => {
-            close();
-          }}
-          onDone={
-            loaded === null
-              ? null
-              : () => {
-                  void onDone(loaded);
-                }
-          }
-        />
-      </SafeAreaView>
-    </View>
+    <EditorPage testID="imageCropper">
+      <View
+        testID="imageCropperArea"
+        style={{ flex: 1, margin: 16, alignItems: 'center', justifyContent: 'center' }}
+        onLayout={(event) => {
+          setArea({
+            width: event.nativeEvent.layout.width,
+            height: event.nativeEvent.layout.height,
+          });
+        }}
+      >
+        {loaded !== null && uri !== null && area.width > 0 ? (
+          <CropPicture
+            loaded={loaded}
+            uri={uri}
+            area={area}
+            rotation={rotation}
+            preset={preset}
+            settings={settings}
+          />
+        ) : (
+          <ActivityIndicator color="#FFFFFF" accessibilityLabel="Загрузка" />
+        )}
+      </View>
+      <CropTools
+        presets={presets}
+        preset={preset}
+        onPreset={setPreset}
+        onTurn={(degrees) => {
+          setRotation((r) => turnedBy(r, degrees));
+        }}
+      />
+      <CropButtons
+        isCropping={isCropping}
+        onCancel={() => {
+          close();
+        }}
+        onDone={
+          loaded === null
+            ? null
+            : () => {
+                void onDone(loaded);
+              }
+        }
+      />
+    </EditorPage>
   );
 }
 

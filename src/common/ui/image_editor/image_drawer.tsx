@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Image, PanResponder, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, PanResponder, View } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import { imageRasterPlatform } from '@/platform/image_raster/image_raster';
@@ -8,12 +7,12 @@ import { imageRasterPlatform } from '@/platform/image_raster/image_raster';
 import { logger } from '@/common/logger/logger';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { fromBytesToBase64 } from '@/common/utils/format_utils';
-import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { Button } from './button';
-import { EditorTopBar } from './editor_top_bar';
+import { EditorBottomBar } from './editor_bottom_bar';
+import { EditorPage } from './editor_page';
 import { LineWidthSelector } from './line_width_selector';
 import {
   containRect,
@@ -165,7 +164,12 @@ function DrawingToolbar({
   onDone,
 }: DrawingToolbarProps): ReactNode {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+    <EditorBottomBar
+      finishTestID="imageDrawerDoneButton"
+      finishText="Готово"
+      isFinishing={isSaving}
+      onFinish={onDone}
+    >
       <Button
         testID="imageDrawerUndoButton"
         icon={59709}
@@ -180,15 +184,7 @@ function DrawingToolbar({
         isSelected={isSelectorVisible}
         onTap={isSaving ? null : onToggleSelector}
       />
-      <View style={{ flex: 1 }} />
-      <UiKitTextButtonOld
-        testID="imageDrawerDoneButton"
-        text="Готово"
-        color="#FFFFFF"
-        isLoading={isSaving}
-        onPressed={onDone}
-      />
-    </View>
+    </EditorBottomBar>
   );
 }
 
@@ -224,53 +220,51 @@ export function ImageDrawer({ bytes, size, close }: ImageDrawerProps): ReactNode
   };
 
   return (
-    <View testID="imageDrawer" style={[StyleSheet.absoluteFill, { backgroundColor: '#111111' }]}>
-      <SafeAreaView style={{ flex: 1 }}>
-        <EditorTopBar
-          onClose={() => {
-            close();
-          }}
+    <EditorPage
+      testID="imageDrawer"
+      onClose={() => {
+        close();
+      }}
+    >
+      <View
+        style={{ flex: 1 }}
+        onLayout={(event) => {
+          setBox({
+            width: event.nativeEvent.layout.width,
+            height: event.nativeEvent.layout.height,
+          });
+        }}
+      >
+        <DrawingCanvas
+          uri={uri}
+          picture={picture}
+          lines={lines}
+          panHandlers={isSaving ? undefined : drawing.responder.panHandlers}
         />
-        <View
-          style={{ flex: 1 }}
-          onLayout={(event) => {
-            setBox({
-              width: event.nativeEvent.layout.width,
-              height: event.nativeEvent.layout.height,
-            });
-          }}
-        >
-          <DrawingCanvas
-            uri={uri}
-            picture={picture}
-            lines={lines}
-            panHandlers={isSaving ? undefined : drawing.responder.panHandlers}
-          />
-          {isSelectorVisible ? (
-            <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-              <LineWidthSelector value={sliderValue} onChanged={setSliderValue} />
-            </View>
-          ) : null}
-        </View>
-        <DrawingToolbar
-          isSaving={isSaving}
-          isSelectorVisible={isSelectorVisible}
-          onUndo={
-            lines.length === 0
-              ? null
-              : () => {
-                  setLines((previous) => previous.slice(0, -1));
-                }
-          }
-          onToggleSelector={() => {
-            setSelectorVisible((v) => !v);
-          }}
-          onDone={() => {
-            void onSave();
-          }}
-        />
-      </SafeAreaView>
-    </View>
+        {isSelectorVisible ? (
+          <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <LineWidthSelector value={sliderValue} onChanged={setSliderValue} />
+          </View>
+        ) : null}
+      </View>
+      <DrawingToolbar
+        isSaving={isSaving}
+        isSelectorVisible={isSelectorVisible}
+        onUndo={
+          lines.length === 0
+            ? null
+            : () => {
+                setLines((previous) => previous.slice(0, -1));
+              }
+        }
+        onToggleSelector={() => {
+          setSelectorVisible((v) => !v);
+        }}
+        onDone={() => {
+          void onSave();
+        }}
+      />
+    </EditorPage>
   );
 }
 

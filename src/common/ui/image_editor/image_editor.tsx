@@ -1,10 +1,8 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Image, View } from 'react-native';
 
 import { logger } from '@/common/logger/logger';
 import { fromBytesToBase64 } from '@/common/utils/format_utils';
-import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
@@ -13,7 +11,8 @@ import { ImageCropper } from '../image_cropper/image_cropper';
 import { showSnackBar } from '../snack_bar/show_snack_bar';
 import { InternalErrorWidget } from '../widgets/status/internal_error_widget';
 import { Button } from './button';
-import { EditorTopBar } from './editor_top_bar';
+import { EditorBottomBar } from './editor_bottom_bar';
+import { EditorPage } from './editor_page';
 import { ImageDrawer } from './image_drawer';
 
 export interface ImageEditorProps {
@@ -102,16 +101,14 @@ export function ImageEditor({ getBytes, close }: ImageEditorProps): ReactNode {
       break;
   }
   return (
-    <View testID="imageEditor" style={[StyleSheet.absoluteFill, { backgroundColor: '#111111' }]}>
-      <SafeAreaView style={{ flex: 1 }}>
-        <EditorTopBar
-          onClose={() => {
-            close();
-          }}
-        />
-        {body}
-      </SafeAreaView>
-    </View>
+    <EditorPage
+      testID="imageEditor"
+      onClose={() => {
+        close();
+      }}
+    >
+      {body}
+    </EditorPage>
   );
 }
 
@@ -125,18 +122,11 @@ function EditorToolbar({
   readonly onSave: () => void;
 }): ReactNode {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+    <EditorBottomBar finishTestID="imageEditorSaveButton" finishText="Сохранить" onFinish={onSave}>
       <Button testID="imageEditorCropButton" icon={59913} label="Обрезать" onTap={onCrop} />
       <View style={{ width: 8 }} />
       <Button testID="imageEditorEraseButton" icon={59912} label="Стереть" onTap={onErase} />
-      <View style={{ flex: 1 }} />
-      <UiKitTextButtonOld
-        testID="imageEditorSaveButton"
-        text="Сохранить"
-        color="#FFFFFF"
-        onPressed={onSave}
-      />
-    </View>
+    </EditorBottomBar>
   );
 }
 
