@@ -1,15 +1,15 @@
 import { type ReactNode, useContext, useState } from 'react';
-import { FlatList, Modal, useWindowDimensions, View } from 'react-native';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { createBlocScope, useBlocState } from '@/platform/bloc/bloc_react';
 import { valueEquals } from '@/platform/union/union';
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { openFullScreenModal } from '@/common/ui/overlay/open_full_screen_modal';
 import { CloseOverlayContext } from '@/common/ui/overlay/use_close_overlay';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { NothingFoundWidget } from '@/common/ui/widgets/status/nothing_found_widget';
-import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -313,16 +313,5 @@ function SearchModalView<T extends ISearchableItem>({
 export function showSearchModal<T extends ISearchableItem>(
   props: SearchModalProps<T>,
 ): Promise<T | undefined> {
-  return overlayStore.open<T>((close) => (
-    <Modal
-      visible
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={() => {
-        close();
-      }}
-    >
-      <SearchModal<T> {...props} />
-    </Modal>
-  ));
+  return openFullScreenModal<T>(<SearchModal<T> {...props} />);
 }

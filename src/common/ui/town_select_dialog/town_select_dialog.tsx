@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense } from 'react';
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -19,6 +19,7 @@ import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { useColors } from '../extensions/context_extension';
 import { toFirstLetterUpperCase } from '../extensions/string_extension';
 import { AlertDialogFrame } from '../dialogs/alert_dialog_frame';
+import { openFullScreenModal } from '../overlay/open_full_screen_modal';
 import { ratingSitePageOf, type TargetScreenOnRatelio } from './target_screen_on_ratelio';
 import { townSelectModalComponent } from './town_select_modal_slot';
 
@@ -110,30 +111,21 @@ function useTownSearch(
 ): TownSelectDialog['showTownSelectModal'] {
   const showTownSelectModal = (options: TownSelectOptions = {}): Promise<unknown> => {
     const TownSelectModal = townSelectModalComponent();
-    return overlayStore.open((close) => (
-      <Modal
-        visible
-        animationType="slide"
-        statusBarTranslucent
-        onRequestClose={() => {
-          close();
-        }}
-      >
-        <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-          <Suspense fallback={null}>
-            <TownSelectModal
-              readTown={readTown}
-              onSuccess={() => {
-                proceed(options);
-              }}
-              reopen={() => {
-                void showTownSelectModal();
-              }}
-            />
-          </Suspense>
-        </View>
-      </Modal>
-    ));
+    return openFullScreenModal(
+      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+        <Suspense fallback={null}>
+          <TownSelectModal
+            readTown={readTown}
+            onSuccess={() => {
+              proceed(options);
+            }}
+            reopen={() => {
+              void showTownSelectModal();
+            }}
+          />
+        </Suspense>
+      </View>,
+    );
   };
   return showTownSelectModal;
 }
