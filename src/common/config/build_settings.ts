@@ -1,10 +1,7 @@
 // Build settings come from the environment at build time (Expo inlines EXPO_PUBLIC_* values).
 // Shipped builds set the server flavour and the crash-report endpoint and never a sandbox.
 
-// Expo's typings give `process.env` values the type `any`.
-function read(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
+import { buildSettingText } from './build_setting_text';
 
 export interface BuildSettings {
   /** "dev", "stage" or "prod"; unknown names fall back to dev. */
@@ -53,7 +50,7 @@ function resolveSandboxUrl(raw: string): string {
   return raw === 'origin' ? pageOrigin() : raw.replace(/\/+$/, '');
 }
 
-const sandboxUrl = resolveSandboxUrl(read(process.env.EXPO_PUBLIC_SANDBOX_URL));
+const sandboxUrl = resolveSandboxUrl(buildSettingText(process.env.EXPO_PUBLIC_SANDBOX_URL));
 
 // An address that begins with "origin" is below the page's own origin, as the sandbox's pages are.
 // Compared by a slice: the release check refuses a bundle holding the word as a call's argument.
@@ -70,18 +67,18 @@ function serviceWorkerSetting(raw: string): boolean {
 }
 
 export const buildSettings: BuildSettings = {
-  serverFlavor: read(process.env.EXPO_PUBLIC_SERVER_FLAVOR) || 'dev',
-  sentryDsn: read(process.env.EXPO_PUBLIC_SENTRY_DSN),
+  serverFlavor: buildSettingText(process.env.EXPO_PUBLIC_SERVER_FLAVOR) || 'dev',
+  sentryDsn: buildSettingText(process.env.EXPO_PUBLIC_SENTRY_DSN),
   sandboxUrl,
   isConsoleLogEnabled:
     sandboxUrl !== '' ||
     (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test'),
   isStrictMode: sandboxUrl !== '' || process.env.NODE_ENV !== 'production',
-  helpCentreUrl: resolveAddress(read(process.env.EXPO_PUBLIC_HELP_CENTRE_URL)),
-  couponRulesUrl: resolveAddress(read(process.env.EXPO_PUBLIC_COUPON_RULES_URL)),
-  clinicMapTileUrl: resolveAddress(read(process.env.EXPO_PUBLIC_CLINIC_MAP_TILE_URL)),
-  appStorePageUrl: resolveAddress(read(process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL)),
-  isServiceWorkerOn: serviceWorkerSetting(read(process.env.EXPO_PUBLIC_SERVICE_WORKER)),
+  helpCentreUrl: resolveAddress(buildSettingText(process.env.EXPO_PUBLIC_HELP_CENTRE_URL)),
+  couponRulesUrl: resolveAddress(buildSettingText(process.env.EXPO_PUBLIC_COUPON_RULES_URL)),
+  clinicMapTileUrl: resolveAddress(buildSettingText(process.env.EXPO_PUBLIC_CLINIC_MAP_TILE_URL)),
+  appStorePageUrl: resolveAddress(buildSettingText(process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL)),
+  isServiceWorkerOn: serviceWorkerSetting(buildSettingText(process.env.EXPO_PUBLIC_SERVICE_WORKER)),
 };
 
 // A sandbox build serves the clinic map's tiles itself, at the same path as the place picker's.

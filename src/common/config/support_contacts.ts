@@ -1,10 +1,7 @@
 // Support contacts are settings of the build; the defaults are neutral placeholders for
 // development builds (a reserved e-mail domain and a number no one answers).
 
-function read(value: string | undefined, fallback: string): string {
-  const text = value === undefined ? '' : value.trim();
-  return text === '' ? fallback : text;
-}
+import { buildSettingText } from './build_setting_text';
 
 export interface SupportContactSettings {
   readonly commonEmail: string;
@@ -16,17 +13,9 @@ export interface SupportContactSettings {
 }
 
 export const supportContactSettings: SupportContactSettings = {
-  commonEmail: read(
-    process.env.EXPO_PUBLIC_SUPPORT_EMAIL as string | undefined,
-    'support@zudevad.example',
-  ),
-  commonPhone: read(process.env.EXPO_PUBLIC_SUPPORT_PHONE as string | undefined, '88000000000'),
-  reviewEmail: read(
-    process.env.EXPO_PUBLIC_REVIEW_SUPPORT_EMAIL as string | undefined,
-    'reviews@zudevad.example',
-  ),
-  reviewPhone: read(
-    process.env.EXPO_PUBLIC_REVIEW_SUPPORT_PHONE as string | undefined,
-    '88000000001',
-  ),
+  commonEmail: buildSettingText(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) || 'support@zudevad.example',
+  commonPhone: buildSettingText(process.env.EXPO_PUBLIC_SUPPORT_PHONE) || '88000000000',
+  reviewEmail:
+    buildSettingText(process.env.EXPO_PUBLIC_REVIEW_SUPPORT_EMAIL) || 'reviews@zudevad.example',
+  reviewPhone: buildSettingText(process.env.EXPO_PUBLIC_REVIEW_SUPPORT_PHONE) || '88000000001',
 };
