@@ -5,7 +5,6 @@ import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launch
 
 import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording_analytics_sdk';
 import { AutoLoginRlRepository } from '@/common/auto_login_rl/auto_login_rl_repository';
-import type { Dependencies } from '@/common/dependencies/dependencies';
 import { CountryModel } from '@/common/model/country_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
@@ -16,8 +15,9 @@ import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_s
 
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import {
-  AppointmentDetailScopes,
+  type AppointmentPageDependencies,
   appointmentDetailDependencies,
+  renderInAppointmentScopes,
   setAppointmentPageCountry,
   setAppointmentPageMedcardStatus,
 } from '@test/kits/appointment_detail_scopes';
@@ -26,11 +26,12 @@ import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { openRequestCount } from '@test/checks/requests_in_flight';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import type { AppDependencies, AppRender } from '@test/kits/render_with_app';
 
 export interface AppointmentPageKit {
   readonly stack: () => NetworkStack;
-  readonly dependencies: () => Dependencies;
+  /** The page's container fields for this test; a field set before a render is drawn with. */
+  readonly dependencies: () => AppointmentPageDependencies;
   readonly folder: () => DatabaseFolder;
   /** The analytics events sent since the test began, by name. */
   readonly events: () => string[];
@@ -47,7 +48,11 @@ export interface AppointmentPageKit {
   readonly captureModals: () => (() => ReactNode)[];
   /** Pulls the page's list down, as a refresh by hand. */
   readonly pullToRefresh: () => Promise<void>;
-  readonly Scopes: (props: { children: ReactNode }) => ReactNode;
+  /**
+   * Draws `ui` in the scopes above the page, settled inside act; `over` replaces fields of the
+   * page's container for this render.
+   */
+  readonly render: (ui: ReactNode, over?: AppDependencies) => Promise<AppRender>;
 }
 
 /**
@@ -57,9 +62,9 @@ export interface AppointmentPageKit {
 export function appointmentPageKit(): AppointmentPageKit {
   let stack: NetworkStack | undefined;
   let folder: DatabaseFolder | undefined;
-  let dependencies: Dependencies | undefined;
+  let dependencies: AppointmentPageDependencies | undefined;
   let mobile: RecordingMobileAnalyticsSdk | undefined;
-  let analyticsManager: Dependencies['analyticsManager'] | undefined;
+  let analyticsManager: AppointmentPageDependencies['analyticsManager'] | undefined;
   let isRefusing = false;
   const launcher = new RecordingUrlLauncherPlatform({ canLaunch: () => !isRefusing });
   const need = <T,>(value: T | undefined): T => {
@@ -130,13 +135,8 @@ export function appointmentPageKit(): AppointmentPageKit {
     }
   };
 
-  function Scopes({ children }: { children: ReactNode }): ReactNode {
-    return (
-      <AppointmentDetailScopes stack={need(stack)} dependencies={need(dependencies)}>
-        {children}
-      </AppointmentDetailScopes>
-    );
-  }
+  const render = (ui: ReactNode, over?: AppDependencies) =>
+    renderInAppointmentScopes(ui, need(stack), need(dependencies), over);
 
   return {
     stack: () => need(stack),
@@ -149,7 +149,7 @@ export function appointmentPageKit(): AppointmentPageKit {
     },
     patch: (id, keys) => patchAppointmentDetail(need(stack).sandbox, id, keys),
     settle,
-    Scopes,
+    render,
     lpuOf: async (id) => {
       const appointment = await need(dependencies).appointmentsRepository.getAppointment(id);
       const l = appointment.lpuInfo;
@@ -184,12 +184,10 @@ export function appointmentPageKit(): AppointmentPageKit {
       await untilRequestsAnswered(() => new Promise((resolve) => setTimeout(resolve, 20)));
     },
     renderPage: async (id, queryParams = {}) => {
-      renderWithTheme(
-        <Scopes>
-          {AppointmentDetailScreen.getScreen(
-            appointmentDetailScreenArgsOf({ pathParams: { id: String(id) }, queryParams }),
-          )}
-        </Scopes>,
+      await render(
+        AppointmentDetailScreen.getScreen(
+          appointmentDetailScreenArgsOf({ pathParams: { id: String(id) }, queryParams }),
+        ),
       );
       await settle();
       await untilRequestsAnswered();

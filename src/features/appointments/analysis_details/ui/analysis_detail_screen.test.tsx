@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { clearClipboard, clipboardText } from '@/platform/clipboard/clipboard.node';
 import { mapLauncher } from '@/platform/map_launcher/map_launcher';
@@ -7,8 +6,6 @@ import type { RecordingMapLauncher } from '@/platform/map_launcher/map_launcher.
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
-import { Locale } from '@/features/localization';
-import { AppLocalizationsScope } from '@/features/localization/ui';
 
 import { analysesPaths } from '../../../../../sandbox/routes/analyses_routes';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
@@ -16,7 +13,7 @@ import { setAppointmentPageMedcardStatus } from '@test/kits/appointment_detail_s
 import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
 import { demoAnalysisIds, demoAnalysisOrders } from '@test/fixtures/demo_analyses';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import type { AppRender } from '@test/kits/render_with_app';
 import { AnalysisLocalDataSource } from '../data/analysis_local_data_source';
 import { analysesBasePath, AnalysisRemoteDataSource } from '../data/analysis_remote_data_source';
 import { AnalysisRepository } from '../data/analysis_repository';
@@ -35,13 +32,7 @@ jest.mock('@/platform/map_launcher/map_launcher', () =>
 
 const kit = appointmentPageKit();
 
-function Scoped({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <AppLocalizationsScope locale={new Locale('ru')}>
-      <kit.Scopes>{children}</kit.Scopes>
-    </AppLocalizationsScope>
-  );
-}
+let analyses: AnalysisRepository;
 const maps = mapLauncher as unknown as Pick<RecordingMapLauncher, 'installed' | 'reset'>;
 const id = demoAnalysisIds.annaBloodTest;
 const annaUuid = demoFamily.profiles[0]?.uuid ?? '';
@@ -50,10 +41,11 @@ beforeEach(() => {
   maps.reset();
   clearClipboard();
   const s = kit.stack();
-  kit.dependencies().analysisRepository = new AnalysisRepository(
+  analyses = new AnalysisRepository(
     new AnalysisRemoteDataSource(analysesBasePath, s.dependencies.infoNetworkClient.client),
     new AnalysisLocalDataSource(new AnalysesDao(kit.folder().open())),
   );
+  kit.dependencies().analysisRepository = analyses;
 });
 
 const patchOrder = (keys: Record<string, unknown>) =>
@@ -61,23 +53,13 @@ const patchOrder = (keys: Record<string, unknown>) =>
 
 /** The paid-order sheet is marked shown, so that it stays out of what a test looks at. */
 async function markPaymentShown(): Promise<void> {
-  await kit.dependencies().analysisRepository.markSuccessfullAnalysisPaymentAsShowed(id);
+  await analyses.markSuccessfullAnalysisPaymentAsShowed(id);
 }
 
-async function renderOrder(): Promise<ReturnType<typeof renderWithTheme>> {
-  const rendered = renderWithTheme(<Scoped>{AnalysisDetailScreen.getScreen(id)}</Scoped>);
+async function renderOrder(): Promise<AppRender> {
+  const rendered = await kit.render(AnalysisDetailScreen.getScreen(id));
   await kit.settle();
   return rendered;
-}
-
-/** What `AppNavigator.showModal` was asked to show, drawn later under the same scopes. */
-function captureModals(): (() => ReactNode)[] {
-  const shown: (() => ReactNode)[] = [];
-  jest.spyOn(AppNavigator, 'showModal').mockImplementation((render) => {
-    shown.push(render);
-    return Promise.resolve(undefined);
-  });
-  return shown;
 }
 
 const cancelledAt = '2026-03-02T10:00:00';
@@ -220,7 +202,7 @@ describe('the results button', () => {
   });
 
   it('asks for the e-mail first when the card needs one', async () => {
-    const modals = captureModals();
+    const modals = kit.captureModals();
     const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
     setAppointmentPageMedcardStatus('needAddEmail');
     await renderOrder();
@@ -277,11 +259,11 @@ describe('the sheets and pages it opens', () => {
         biomaterials: [],
       },
     });
-    const modals = captureModals();
+    const modals = kit.captureModals();
     await renderOrder();
     fireEvent.press(screen.getByText('Состав заказа'));
     expect(modals).toHaveLength(1);
-    renderWithTheme(<Scoped>{modals[0]?.()}</Scoped>);
+    await kit.render(modals[0]?.());
     const page = screen.getByTestId('analysisDetailsOrderListModal');
     for (const text of ['1 день', '3 дня', '5 дней', '21 день']) {
       expect(within(page).getByText(text)).toBeOnTheScreen();
@@ -294,10 +276,10 @@ describe('the sheets and pages it opens', () => {
 
   it('the seeded composition lists its biomaterial taking', async () => {
     await markPaymentShown();
-    const modals = captureModals();
+    const modals = kit.captureModals();
     await renderOrder();
     fireEvent.press(screen.getByText('Состав заказа'));
-    renderWithTheme(<Scoped>{modals[0]?.()}</Scoped>);
+    await kit.render(modals[0]?.());
     const page = screen.getByTestId('analysisDetailsOrderListModal');
     expect(within(page).getByText('Забор биоматериала')).toBeOnTheScreen();
     expect(within(page).getByText('Взятие крови из вены')).toBeOnTheScreen();
@@ -307,10 +289,10 @@ describe('the sheets and pages it opens', () => {
 
   it('"Как подготовиться": the note with only its filled sections', async () => {
     await markPaymentShown();
-    const modals = captureModals();
+    const modals = kit.captureModals();
     await renderOrder();
     fireEvent.press(screen.getByText('Как подготовиться'));
-    renderWithTheme(<Scoped>{modals[0]?.()}</Scoped>);
+    await kit.render(modals[0]?.());
     fireEvent.press(screen.getByTestId('analysisDetailsPreparationTile_0'));
     await kit.settle(2);
     const sheet = screen.getByTestId('analysisDetailsPreparationDetailsBottomSheet');
@@ -368,7 +350,7 @@ describe('cancelling', () => {
 
   it('"Хочу отменить": the progress page closes itself and the order reloads as cancelling', async () => {
     await markPaymentShown();
-    const modals = captureModals();
+    const modals = kit.captureModals();
     const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
     kit
       .stack()
@@ -377,7 +359,7 @@ describe('cancelling', () => {
     fireEvent.press(page.getByText('Отменить заказ'));
     fireEvent.press(page.getByText('Хочу отменить'));
     expect(modals).toHaveLength(1);
-    const progress = renderWithTheme(<Scoped>{modals[0]?.()}</Scoped>);
+    const progress = await kit.render(modals[0]?.());
     expect(progress.getByText('Отменяем заказ…')).toBeOnTheScreen();
     expect(progress.getByText('Займёт не больше минуты')).toBeOnTheScreen();
     await kit.settle(30);
@@ -388,7 +370,7 @@ describe('cancelling', () => {
 
   it('two taps on "Хочу отменить" in one tick open one progress page', async () => {
     await markPaymentShown();
-    const modals = captureModals();
+    const modals = kit.captureModals();
     const page = await renderOrder();
     fireEvent.press(page.getByText('Отменить заказ'));
     const confirm = page.getByText('Хочу отменить');
@@ -401,12 +383,12 @@ describe('cancelling', () => {
 
   it('a refused cancel tells to try later and leaves the order as it was', async () => {
     await markPaymentShown();
-    const modals = captureModals();
+    const modals = kit.captureModals();
     kit.stack().sandbox.faults.add({ method: 'POST', path: analysesPaths.cancel(id), status: 500 });
     const page = await renderOrder();
     fireEvent.press(page.getByText('Отменить заказ'));
     fireEvent.press(page.getByText('Хочу отменить'));
-    const progress = renderWithTheme(<Scoped>{modals[0]?.()}</Scoped>);
+    const progress = await kit.render(modals[0]?.());
     await kit.settle();
     expect(progress.getByText('Что-то пошло не так')).toBeOnTheScreen();
     expect(progress.getByText('Попробуйте отменить заказ позже')).toBeOnTheScreen();

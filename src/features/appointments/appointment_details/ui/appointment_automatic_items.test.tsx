@@ -20,7 +20,6 @@ import * as clubSheet from './widgets/successfull_club_appointment_bottom_sheet'
 
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
-import { renderWithTheme } from '@test/kits/render_with_theme';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
   jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
@@ -201,7 +200,7 @@ describe('the state-services result', () => {
 
   it('shows once on opening, and the verdict the route brings while the app is away on its return', async () => {
     recordItems();
-    const view = renderWithTheme(<kit.Scopes>{page('true')}</kit.Scopes>);
+    const view = await kit.render(page('true'));
     await kit.settle();
     expect(shown.filter((s) => s.startsWith('esia'))).toEqual(['esiaSuccess']);
     moveTo('background');
@@ -210,7 +209,7 @@ describe('the state-services result', () => {
     expect(shown.filter((s) => s.startsWith('esia'))).toEqual(['esiaSuccess']);
 
     moveTo('background');
-    view.rerender(<kit.Scopes>{page('false')}</kit.Scopes>);
+    view.rerender(<>{page('false')}</>);
     await kit.settle(3);
     expect(shown.filter((s) => s.startsWith('esia'))).toEqual(['esiaSuccess']);
     moveTo('active');
@@ -222,7 +221,7 @@ describe('the state-services result', () => {
   it('shows nothing with its flag off', async () => {
     kit.stack().setFlags({ zivSendEsiaDataToMl: false });
     recordItems();
-    renderWithTheme(<kit.Scopes>{page('true')}</kit.Scopes>);
+    await kit.render(page('true'));
     await kit.settle();
     moveTo('background');
     moveTo('active');

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { cancelPath, confirmPath } from '../../../../../sandbox/routes/appointments_routes';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
-import { renderWithTheme } from '@test/kits/render_with_theme';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
   jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
@@ -17,7 +16,7 @@ jest.mock('@/platform/confetti/confetti_emitter', () =>
 
 // The page's answers to the patient: the confirmation and its sheet.
 const kit = appointmentPageKit();
-const { settle, renderPage, Scopes, captureModals } = kit;
+const { settle, renderPage, captureModals } = kit;
 
 describe('the confirmation sheet', () => {
   it('opens once per offer, and "Да, я приду" waits for the answer before it closes', async () => {
@@ -65,7 +64,7 @@ describe('the confirmation sheet', () => {
       throw new Error('no modal');
     }
     screen.unmount();
-    renderWithTheme(<Scopes>{render()}</Scopes>);
+    await kit.render(render());
     expect(screen.getByText('Отменяем запись…')).toBeOnTheScreen();
     expect(screen.getByText('Займёт не больше минуты')).toBeOnTheScreen();
   });

@@ -5,7 +5,6 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { cancelPath } from '../../../../../sandbox/routes/appointments_routes';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
-import { renderWithTheme } from '@test/kits/render_with_theme';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
   jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
@@ -19,7 +18,7 @@ jest.mock('@/platform/confetti/confetti_emitter', () =>
 
 // The page's answers to the patient: cancelling, and transfer or cancel.
 const kit = appointmentPageKit();
-const { settle, renderPage, patch, Scopes, lpuOf, pullToRefresh, captureModals } = kit;
+const { settle, renderPage, patch, lpuOf, pullToRefresh, captureModals } = kit;
 
 const noConfirmation = (id: number) => patch(id, { confirmation: null });
 
@@ -92,7 +91,7 @@ describe('the cancel entry', () => {
         throw new Error('no modal');
       }
       await settle();
-      renderWithTheme(<Scopes>{render()}</Scopes>);
+      await kit.render(render());
       await settle();
       expect(screen.getByText('Запись отменена')).toBeOnTheScreen();
       expect(screen.getByText(text)).toBeOnTheScreen();
@@ -116,7 +115,7 @@ describe('the cancel entry', () => {
     if (render === undefined) {
       throw new Error('no modal');
     }
-    renderWithTheme(<Scopes>{render()}</Scopes>);
+    await kit.render(render());
     await settle(3);
     expect(
       screen.getByText(

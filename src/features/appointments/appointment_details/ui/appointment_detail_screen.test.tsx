@@ -6,7 +6,6 @@ import { ru } from 'date-fns/locale/ru';
 
 import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording_analytics_sdk';
 
-import type { Dependencies } from '@/common/dependencies/dependencies';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { CustomShare } from '@/common/utils/custom_share';
@@ -25,10 +24,10 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
-import { renderWithTheme } from '@test/kits/render_with_theme';
 import {
-  AppointmentDetailScopes,
+  type AppointmentPageDependencies,
   appointmentDetailDependencies,
+  renderInAppointmentScopes,
 } from '@test/kits/appointment_detail_scopes';
 import { RateTelemedConsultationRemoteDataSource } from '../../rate_telemed_consultation/data/rate_telemed_consultation_remote_data_source';
 import { RateTelemedConsultationRepository } from '../../rate_telemed_consultation/data/rate_telemed_consultation_repository';
@@ -44,7 +43,7 @@ jest.mock('@/platform/analytics/analytics_sdk', () =>
 
 let stack: NetworkStack;
 let folder: DatabaseFolder;
-let dependencies: Dependencies;
+let dependencies: AppointmentPageDependencies;
 let mobile: RecordingMobileAnalyticsSdk;
 
 beforeAll(async () => {
@@ -86,25 +85,25 @@ async function renderPage(
   id: number,
   { settled = true, cubit }: { settled?: boolean; cubit?: AppointmentDetailCubit } = {},
 ): Promise<void> {
-  renderWithTheme(
-    <AppointmentDetailScopes stack={stack} dependencies={dependencies}>
-      {cubit === undefined ? (
-        AppointmentDetailScreen.getScreen(
-          appointmentDetailScreenArgsOf({ pathParams: { id: String(id) }, queryParams: {} }),
-        )
-      ) : (
-        <AppointmentDetailCubitScope.ValueProvider value={cubit}>
-          <MainActionBlocScope.Provider
-            create={() => new MainActionBloc(dependencies.userRepository)}
-          >
-            <AppointmentDetailScreen
-              showModifiedAppointmentAlert={false}
-              isEsiaTransferSuccess={null}
-            />
-          </MainActionBlocScope.Provider>
-        </AppointmentDetailCubitScope.ValueProvider>
-      )}
-    </AppointmentDetailScopes>,
+  await renderInAppointmentScopes(
+    cubit === undefined ? (
+      AppointmentDetailScreen.getScreen(
+        appointmentDetailScreenArgsOf({ pathParams: { id: String(id) }, queryParams: {} }),
+      )
+    ) : (
+      <AppointmentDetailCubitScope.ValueProvider value={cubit}>
+        <MainActionBlocScope.Provider
+          create={() => new MainActionBloc(dependencies.userRepository)}
+        >
+          <AppointmentDetailScreen
+            showModifiedAppointmentAlert={false}
+            isEsiaTransferSuccess={null}
+          />
+        </MainActionBlocScope.Provider>
+      </AppointmentDetailCubitScope.ValueProvider>
+    ),
+    stack,
+    dependencies,
   );
   if (settled) {
     await settle();
@@ -197,8 +196,22 @@ describe('the screen frame', () => {
 
   it('asks its rating prompt nothing when left before its first frame', async () => {
     const added = jest.spyOn(MainActionBloc.prototype, 'add');
+    // The frames wait until the page is left, however long its first drawing takes.
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
     await renderPage(ids.annaTherapist, { settled: false });
     screen.unmount();
+    expect(frames).not.toHaveLength(0);
+    // A frame comes after the leaving's own work, as on a device.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      for (const frame of frames.splice(0)) {
+        frame(performance.now());
+      }
+    });
     await settle();
     expect(added).not.toHaveBeenCalled();
   });

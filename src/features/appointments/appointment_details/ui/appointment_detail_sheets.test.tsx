@@ -11,7 +11,6 @@ import { deletePath } from '../../../../../sandbox/routes/appointments_routes';
 import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
-import { renderWithTheme } from '@test/kits/render_with_theme';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
   jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
@@ -25,7 +24,7 @@ jest.mock('@/platform/confetti/confetti_emitter', () =>
 
 // The page's deletion, club sheets, new-booking celebration and alerts.
 const kit = appointmentPageKit();
-const { settle, renderPage, patch, Scopes, lpuOf, pullToRefresh, captureModals } = kit;
+const { settle, renderPage, patch, lpuOf, pullToRefresh, captureModals } = kit;
 
 const noConfirmation = (id: number) => patch(id, { confirmation: null });
 
@@ -234,7 +233,7 @@ describe('the alerts block', () => {
       throw new Error('no modal');
     }
     screen.unmount();
-    renderWithTheme(<Scopes>{render()}</Scopes>);
+    await kit.render(render());
     expect(screen.getByText('Какие документы брать')).toBeOnTheScreen();
     expect(screen.getAllByTestId('numberedListItem')).toHaveLength(2);
   });

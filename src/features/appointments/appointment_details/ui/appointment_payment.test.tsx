@@ -15,7 +15,6 @@ import { selectedShareDataText } from './widgets/share_medcard_widget';
 
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
-import { renderWithTheme } from '@test/kits/render_with_theme';
 import { clubPayPath } from '../../../../../sandbox/routes/appointments_routes';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
@@ -140,7 +139,7 @@ describe('the club payment from the page', () => {
       expect(modal).not.toBeNull();
     });
     const shown = modal as unknown as () => ReactNode;
-    renderWithTheme(<kit.Scopes>{shown()}</kit.Scopes>);
+    await kit.render(shown());
     await kit.settle(3);
     expect(shownWebViews.at(-1)?.testID).toBe('clubAppointmentPaymentModal');
     const sent = kit.stack().sandbox.requests.find('POST', clubPayPath);

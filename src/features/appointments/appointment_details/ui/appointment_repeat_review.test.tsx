@@ -13,7 +13,6 @@ import {
 } from '@/common/appointment_repeat/ui/appointment_repeat_button_builder_contexts';
 import { appointmentDetailPath } from '../../../../../sandbox/routes/appointments_routes';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
-import { renderWithTheme } from '@test/kits/render_with_theme';
 import { setAppointmentPageMedcardStatus } from '@test/kits/appointment_detail_scopes';
 import { demoAppointmentIds as ids, demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { AppointmentDetailScreen } from './appointment_detail_screen';
@@ -175,18 +174,15 @@ describe('repeating an appointment', () => {
       return builder((args) => asked.push(args), false);
     }
     await kit.patch(ids.ilyaPaediatrician, { insurance_name: 'СОГАЗ' });
-    const { Scopes } = kit;
-    renderWithTheme(
-      <Scopes>
-        <RepeatByClientIdBuilderContext value={StandInBuilder}>
-          {AppointmentDetailScreen.getScreen(
-            appointmentDetailScreenArgsOf({
-              pathParams: { id: String(ids.ilyaPaediatrician) },
-              queryParams: {},
-            }),
-          )}
-        </RepeatByClientIdBuilderContext>
-      </Scopes>,
+    await kit.render(
+      <RepeatByClientIdBuilderContext value={StandInBuilder}>
+        {AppointmentDetailScreen.getScreen(
+          appointmentDetailScreenArgsOf({
+            pathParams: { id: String(ids.ilyaPaediatrician) },
+            queryParams: {},
+          }),
+        )}
+      </RepeatByClientIdBuilderContext>,
     );
     await kit.settle();
     fireEvent.press(repeatButton());

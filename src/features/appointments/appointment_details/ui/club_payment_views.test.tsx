@@ -12,7 +12,6 @@ import { captureLogs } from '@test/kits/log_capture';
 import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
 import { seededDetail } from '@test/fixtures/appointment_detail_fixtures';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
-import { renderWithTheme } from '@test/kits/render_with_theme';
 import {
   appointmentDetailPath,
   clubPayPath,
@@ -43,13 +42,11 @@ afterEach(async () => {
 describe('the club payment modal after the provider sends the patient back', () => {
   /** Opens the modal, lets the page start (the socket opens) and go to the wait address. */
   async function reachWaitPage() {
-    renderWithTheme(
-      <kit.Scopes>
-        {ClubAppointmentPaymentModal.getScreen(
-          club,
-          `${kit.stack().sandbox.url}/pay/club/${String(club)}`,
-        )}
-      </kit.Scopes>,
+    await kit.render(
+      ClubAppointmentPaymentModal.getScreen(
+        club,
+        `${kit.stack().sandbox.url}/pay/club/${String(club)}`,
+      ),
     );
     const page = shownWebViews.at(-1);
     if (page === undefined) {
@@ -121,11 +118,8 @@ describe('the club payment modal after the provider sends the patient back', () 
 });
 
 describe('the club payment modal before the provider', () => {
-  const open = (paymentUrl: string) => {
-    renderWithTheme(
-      <kit.Scopes>{ClubAppointmentPaymentModal.getScreen(club, paymentUrl)}</kit.Scopes>,
-    );
-  };
+  const open = (paymentUrl: string) =>
+    kit.render(ClubAppointmentPaymentModal.getScreen(club, paymentUrl));
 
   it.each([
     ['a script', 'javascript:alert(document.cookie)', 'javascript:'],
@@ -137,7 +131,7 @@ describe('the club payment modal before the provider', () => {
     ['unreadable text', 'pay?token=t0k3n', 'unreadable address'],
   ])('refuses %s as the page with "Платёж не прошёл"', async (_name, url, logged) => {
     const logs = captureLogs();
-    open(url);
+    await open(url);
     expect(await screen.findByTestId('clubAppointmentPaymentScreenErrorWidget')).toBeOnTheScreen();
     logs.stop();
     expect(shownWebViews).toEqual([]);
@@ -146,7 +140,7 @@ describe('the club payment modal before the provider', () => {
   });
 
   it('stops a navigation of the page to a data address with the error', async () => {
-    open(`${kit.stack().sandbox.url}/pay/club/${String(club)}`);
+    await open(`${kit.stack().sandbox.url}/pay/club/${String(club)}`);
     const page = shownWebViews.at(-1);
     if (page === undefined) {
       throw new Error('No provider page');

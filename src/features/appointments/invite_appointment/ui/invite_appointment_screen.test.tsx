@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { Locale } from '@/features/localization';
-import { AppLocalizationsScope } from '@/features/localization/ui';
 
 import { singleRepeatSkipPath } from '../../../../../sandbox/routes/appointments_routes';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { demoInvitations } from '@test/fixtures/demo_appointments';
-import { renderWithTheme } from '@test/kits/render_with_theme';
 import {
   inviteAppointmentDtoListFromJson,
   inviteAppointmentModelFromDto,
@@ -36,20 +32,8 @@ async function loadProfiles(): Promise<void> {
 
 const cardOf = (id: number) => screen.getByTestId(`inviteAppointmentCard_${String(id)}`);
 
-function Scoped({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <AppLocalizationsScope locale={new Locale('ru')}>
-      <kit.Scopes>{children}</kit.Scopes>
-    </AppLocalizationsScope>
-  );
-}
-
 async function renderScreen(): Promise<void> {
-  renderWithTheme(
-    <Scoped>
-      <InviteAppointmentScreen />
-    </Scoped>,
-  );
+  await kit.render(<InviteAppointmentScreen />);
   await kit.settle(30);
 }
 
@@ -131,11 +115,7 @@ describe('the compact card of the home screen', () => {
     ['with a date', sonModel, /^После \d{1,2} [а-я]+ \d{4}$/],
     ['without one', motherModel, /^После обследования$/],
   ])('tags the invitation %s', async (_name, model, tag) => {
-    renderWithTheme(
-      <Scoped>
-        {model ? <InviteAppointmentContent invitation={model} full={false} /> : null}
-      </Scoped>,
-    );
+    await kit.render(model ? <InviteAppointmentContent invitation={model} full={false} /> : null);
     await loadProfiles();
     expect(screen.getByText(tag)).toBeOnTheScreen();
     expect(screen.queryByTestId('inviteAppointmentMenuButton')).toBeNull();
@@ -145,13 +125,11 @@ describe('the compact card of the home screen', () => {
     if (sonModel === undefined) {
       throw new Error('no invitation');
     }
-    renderWithTheme(
-      <Scoped>
-        <InviteAppointmentContent
-          invitation={sonModel.copyWith({ familyProfileUuid: 'someone-else' })}
-          full
-        />
-      </Scoped>,
+    await kit.render(
+      <InviteAppointmentContent
+        invitation={sonModel.copyWith({ familyProfileUuid: 'someone-else' })}
+        full
+      />,
     );
     await loadProfiles();
     expect(screen.getByTestId('inviteAppointmentEmptyContent')).toBeOnTheScreen();

@@ -18,7 +18,6 @@ import {
 } from '../../../../../sandbox/routes/appointments_routes';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
-import { renderWithTheme } from '@test/kits/render_with_theme';
 import { ReAppointmentsScreen } from './re_appointments_screen';
 
 jest.mock('@/platform/analytics/analytics_sdk', () =>
@@ -34,7 +33,7 @@ const closeOf = (index: number) =>
 
 async function renderScreen(children?: (screen: ReactNode) => ReactNode): Promise<void> {
   const page = ReAppointmentsScreen.getScreen();
-  renderWithTheme(<kit.Scopes>{children ? children(page) : page}</kit.Scopes>);
+  await kit.render(children ? children(page) : page);
   await kit.settle(30);
 }
 

@@ -2,11 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 
-import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
 import { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
-import { Dependencies } from '@/common/dependencies/dependencies';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import {
   useFamilyProfilesOf,
@@ -23,7 +20,7 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import { demoMedcardIds } from '@test/fixtures/demo_medcard';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import { demoCardToken, openCardRepository } from '@test/beds/medcard_sandbox_kit';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import type { AppDependencies } from '@test/kits/render_with_app';
 import { attachmentPath } from '../../../../../../sandbox/routes/appointments_routes';
 import { medcardPaths } from '../../../../../../sandbox/routes/medcard_routes';
 
@@ -42,25 +39,20 @@ const appointmentId = ids.annaTherapist;
 const { analysesFolder: analyses, cardiologyFolder: cardiology } = demoMedcardIds;
 let socketEvents: Subject<ClinoraSocketManagerEvent>;
 let pop: jest.SpyInstance;
-let modalDependencies: Dependencies;
+let modalDependencies: AppDependencies;
 
 beforeEach(async () => {
-  // The modal's own container over the page's scopes: the real card and a socket the test drives.
-  modalDependencies = new Dependencies();
-  modalDependencies.medcardRepository = await openCardRepository(kit.stack(), device);
-  modalDependencies.appointmentsRepository = appointmentsRepositoryOn(
-    kit.stack(),
-    device.database,
-    {
+  // The modal's own fields over the page's: the real card and a socket the test drives.
+  socketEvents = new Subject();
+  modalDependencies = {
+    medcardRepository: await openCardRepository(kit.stack(), device),
+    appointmentsRepository: appointmentsRepositoryOn(kit.stack(), device.database, {
       medcardLocalDataSource: {
         getMedcardToken: () => Promise.resolve(demoCardToken(kit.stack())),
       },
-    },
-  );
-  socketEvents = new Subject();
-  modalDependencies.clinoraSocketManager = {
-    eventStream: socketEvents,
-  } as unknown as ClinoraSocketManager;
+    }),
+    clinoraSocketManager: { eventStream: socketEvents },
+  };
   pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
   jest.mocked(showSnackBar).mockClear();
 });
@@ -73,19 +65,16 @@ function WithUser({ children }: { children: ReactNode }): ReactNode {
 }
 
 async function render(femaleCalendarId: number | null, folderIds: number[] | null) {
-  renderWithTheme(
-    <kit.Scopes>
-      <WithUser>
-        <DependenciesScope dependencies={modalDependencies}>
-          <AppointmentSelectShareDataModal
-            appointmentId={appointmentId}
-            profileUuid={anna.uuid}
-            femaleCalendarId={femaleCalendarId}
-            folderIds={folderIds === null ? null : new Set(folderIds)}
-          />
-        </DependenciesScope>
-      </WithUser>
-    </kit.Scopes>,
+  await kit.render(
+    <WithUser>
+      <AppointmentSelectShareDataModal
+        appointmentId={appointmentId}
+        profileUuid={anna.uuid}
+        femaleCalendarId={femaleCalendarId}
+        folderIds={folderIds === null ? null : new Set(folderIds)}
+      />
+    </WithUser>,
+    modalDependencies,
   );
   const users = kit.dependencies().userRepository;
   await act(async () => {
