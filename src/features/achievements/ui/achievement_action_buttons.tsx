@@ -106,13 +106,30 @@ interface ButtonProps {
   readonly context: AchievementActionContext;
 }
 
-function GatedButton({ type, text, context }: ButtonProps): ReactNode {
-  const target = profileTargets[type];
-  const inUserScope = useUserScopeBridge();
+interface ActionButtonProps {
+  readonly text: string;
+  readonly onPressed: () => void;
+  readonly isLoading?: boolean;
+}
+
+// Every achievement leads on through the same wide button; only where it goes differs.
+function ActionButton({ text, onPressed, isLoading }: ActionButtonProps): ReactNode {
   return (
     <UiKitFilledTextButton
       testID="achievementActionButton"
       block
+      text={text}
+      isLoading={isLoading}
+      onPressed={onPressed}
+    />
+  );
+}
+
+function GatedButton({ type, text, context }: ButtonProps): ReactNode {
+  const target = profileTargets[type];
+  const inUserScope = useUserScopeBridge();
+  return (
+    <ActionButton
       text={text}
       onPressed={() => {
         if (target === undefined) {
@@ -129,25 +146,12 @@ function GatedButton({ type, text, context }: ButtonProps): ReactNode {
   );
 }
 
-function PlainButton({ text, onPressed }: { text: string; onPressed: () => void }): ReactNode {
-  return (
-    <UiKitFilledTextButton
-      testID="achievementActionButton"
-      block
-      text={text}
-      onPressed={onPressed}
-    />
-  );
-}
-
 function ClubAppointmentButtonView({ text }: { text: string }): ReactNode {
   const cubit = AutoLoginRlCubitScope.useBloc();
   const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
   const townSelectDialog = useTownSelectDialog();
   return (
-    <UiKitFilledTextButton
-      testID="achievementActionButton"
-      block
+    <ActionButton
       text={text}
       isLoading={isLoading}
       onPressed={() => {
@@ -163,15 +167,7 @@ function ClubAppointmentButtonView({ text }: { text: string }): ReactNode {
 function AppointmentButtonView({ text }: { text: string }): ReactNode {
   const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
   const { handleTapClinicAppointment } = useAppointmentEntries();
-  return (
-    <UiKitFilledTextButton
-      testID="achievementActionButton"
-      block
-      text={text}
-      isLoading={isLoading}
-      onPressed={handleTapClinicAppointment}
-    />
-  );
+  return <ActionButton text={text} isLoading={isLoading} onPressed={handleTapClinicAppointment} />;
 }
 
 /** The button that leads to where the achievement is reached; none for a type the app lacks. */
@@ -184,14 +180,14 @@ export function AchievementActionButton({ type, text, context }: ButtonProps): R
     case 'createRate':
       return <CreateRateButton testID="achievementActionButton" text={text} block />;
     case 'createMedcard':
-      return <PlainButton text={text} onPressed={() => void showAddEmail()} />;
+      return <ActionButton text={text} onPressed={() => void showAddEmail()} />;
     case 'createFamilyProfile': {
       const open = () => {
         AchievementProfileViewsSlot.load()
           .then(({ CreateProfile }) => AppNavigator.showModal(() => <CreateProfile />))
           .catch(logger.exception);
       };
-      return <PlainButton text={text} onPressed={open} />;
+      return <ActionButton text={text} onPressed={open} />;
     }
     case 'createAppointment':
       return (
