@@ -1,23 +1,18 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { reportUncaughtError } from '@/platform/zone/zone';
-
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { UserBlocScope, useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
-import { PanelWithTopShadow } from '@/common/ui/widgets/small/panel_with_top_shadow';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
-import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
-import { CreateProfileModal, openFamilyProfile } from '@/features/profile/ui';
+import { AddProfilePanel, openFamilyProfile } from '@/features/profile/ui';
 
 import { FamilyProfileCard } from './family_profile_card';
 import { FemaleCalendarOnboardingTutorialScreenPopResult } from '../../onboarding/bloc/disable_calendar_bloc';
@@ -27,8 +22,6 @@ import {
   SelectFamilyProfileBlocScope,
   SelectFamilyProfileEvent,
 } from '../bloc/select_family_profile_bloc';
-
-const plusGlyph = 0xe952;
 
 function openTutorial(profileUuid: string): Promise<unknown> {
   return AppNavigator.pushNamed(AppRoutes.femaleCalendarOnboardingTutorial.name, {
@@ -64,7 +57,6 @@ function useSelectFamilyProfile(): (profile: FamilyProfileDto) => void {
 }
 
 function ProfileList(): ReactNode {
-  const colors = useColors();
   const profiles = femaleCalendarCandidates(useFamilyProfilesOf());
   const select = useSelectFamilyProfile();
   return (
@@ -86,20 +78,7 @@ function ProfileList(): ReactNode {
           />
         ))}
       </ScrollView>
-      <PanelWithTopShadow
-        child={
-          <UiKitTextButtonOld
-            testID="femaleCalendarAddProfileButton"
-            text="Добавить близкого"
-            icon={plusGlyph}
-            color={colors.primaryDark}
-            block
-            onPressed={() => {
-              CreateProfileModal.show().catch(reportUncaughtError);
-            }}
-          />
-        }
-      />
+      <AddProfilePanel testID="femaleCalendarAddProfileButton" />
     </View>
   );
 }

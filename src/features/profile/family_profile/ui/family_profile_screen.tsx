@@ -1,54 +1,26 @@
 import { type ReactNode, useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { reportUncaughtError } from '@/platform/zone/zone';
-
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import type { PageArgs } from '@/common/navigation/app_router';
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
-import { PanelWithTopShadow } from '@/common/ui/widgets/small/panel_with_top_shadow';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
-import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 
-import { CreateProfileModal } from '../../create_profile/ui/create_profile_modal';
 import { FamilyProfileBloc } from '../bloc/family_profile_bloc';
 import { FamilyProfileBlocScope } from '../bloc/family_profile_bloc_scope';
 import { FamilyProfileEvent } from '../bloc/family_profile_event';
+import { AddProfilePanel } from './add_profile_panel';
 import { FamilyProfileCard } from './family_profile_card';
 import { FamilyProfileScreenSkeleton } from './family_profile_screen_skeleton';
 import { familyProfileToOpen, isNeedToOpenMainProfileOf } from './family_profile_to_open';
 import { openFamilyProfile } from './open_family_profile';
 
-const plusGlyph = 0xe952;
-
 export interface FamilyProfileScreenProps {
   familyProfileUuid?: string | null;
   isNeedToOpenMainProfile?: boolean;
-}
-
-function AddProfilePanel(): ReactNode {
-  const colors = useColors();
-  return (
-    <PanelWithTopShadow
-      child={
-        <UiKitTextButtonOld
-          testID="familyProfileScreenAddProfileButton"
-          text="Добавить близкого"
-          icon={plusGlyph}
-          color={colors.primaryDark}
-          block
-          onPressed={() => {
-            // The list follows the user scope, so the new uuid is not needed here.
-            CreateProfileModal.show().catch(reportUncaughtError);
-          }}
-        />
-      }
-    />
-  );
 }
 
 function FamilyProfileList(): ReactNode {
@@ -66,7 +38,7 @@ function FamilyProfileList(): ReactNode {
           <FamilyProfileCard key={profile.uuid} profile={profile} index={index} />
         ))}
       </ScrollView>
-      <AddProfilePanel />
+      <AddProfilePanel testID="familyProfileScreenAddProfileButton" />
     </View>
   );
 }
