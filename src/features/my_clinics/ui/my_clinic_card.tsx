@@ -2,18 +2,15 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { TapMakeAppointmentButtonEvent } from '@/common/managers/analytics/multi_level_analytics_event';
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppRoutes } from '@/common/navigation/app_routes';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
-import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import type { MyClinicModel } from '../bloc/my_clinics_bloc';
 import { ClinicBooking } from './clinic_booking';
+import { ClinicChatButton } from './clinic_chat_button';
 
 const dotsVerticalGlyph = 0xe910;
 
@@ -65,19 +62,7 @@ export function MyClinicCard({ clinic, onMore }: MyClinicCardProps): ReactNode {
           isRepeatTapLogged
         />
         {clinic.isChatAvailable ? (
-          <UiKitFilledTextButton
-            testID={`myClinicsScreenChatButton_${id}`}
-            text="Чат с клиникой"
-            isSmall
-            block
-            style={FilledButtonStyle.reversal}
-            onPressed={() => {
-              AppNavigator.goNamed(AppRoutes.chatWithClinic.name, {
-                params: AppRoutes.chatWithClinic.getParams(),
-                queryParams: { lpuId: String(id) },
-              });
-            }}
-          />
+          <ClinicChatButton testID={`myClinicsScreenChatButton_${id}`} lpuId={id} />
         ) : null}
       </View>
     </View>

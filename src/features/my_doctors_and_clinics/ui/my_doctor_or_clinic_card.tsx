@@ -19,7 +19,7 @@ import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiKitCardContainer } from '@/ui_kit/cards/ui_kit_card_container';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
-import { ClinicBooking } from '@/features/my_clinics/ui';
+import { ClinicBooking, ClinicChatButton } from '@/features/my_clinics/ui';
 
 import type { DoctorOrClinicModel } from '../bloc/doctor_or_clinic_model';
 
@@ -129,19 +129,7 @@ function ClinicButtons({ item, isCompact }: MyDoctorOrClinicCardProps): ReactNod
         isRepeatAlways
       />
       {!isCompact && item.isChatAvailable === true ? (
-        <UiKitFilledTextButton
-          testID={`myDoctorsAndClinicsChatButton_${item.id}`}
-          text="Чат с клиникой"
-          isSmall
-          block
-          style={FilledButtonStyle.reversal}
-          onPressed={() => {
-            AppNavigator.goNamed(AppRoutes.chatWithClinic.name, {
-              params: AppRoutes.chatWithClinic.getParams(),
-              queryParams: { lpuId: String(item.id) },
-            });
-          }}
-        />
+        <ClinicChatButton testID={`myDoctorsAndClinicsChatButton_${item.id}`} lpuId={item.id} />
       ) : null}
     </View>
   );
