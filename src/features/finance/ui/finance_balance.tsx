@@ -2,6 +2,8 @@ import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { filter, firstValueFrom } from 'rxjs';
 
+import { useShownThroughRefresh } from '@/platform/bloc/use_shown_through_refresh';
+
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -19,7 +21,6 @@ import {
   FinanceDetailBlocScope,
   FinanceDetailEvent,
   type FinanceDetailPatientModel,
-  type FinanceDetailState,
 } from '../bloc/finance_detail_bloc';
 import { financeBranchCount, financeDebtTag, financeMoney } from './finance_money';
 import { FinanceProfileLabel, financeDebtRed } from './finance_profile_label';
@@ -28,15 +29,10 @@ import { FinancePatientDetailModal } from './patient_detail/finance_patient_deta
 // The branches row: the kit has no place marker, so the building stands for it.
 const branchesGlyph = 0xe982;
 
-type ShownState = Exclude<FinanceDetailState, { type: 'refreshing' }>;
-
 /** The balance tab: a refresh keeps the list on screen until its answer comes. */
 export function FinanceBalance(): ReactNode {
   const bloc = FinanceDetailBlocScope.useBloc();
-  const state = FinanceDetailBlocScope.useSelector(
-    (s) => s,
-    (shown, next) => shown === next || next.type === 'refreshing',
-  ) as ShownState;
+  const state = useShownThroughRefresh(FinanceDetailBlocScope);
   switch (state.type) {
     case 'loading':
       return <FinanceBalanceSkeleton />;

@@ -2,6 +2,11 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { filter, firstValueFrom } from 'rxjs';
 
+import {
+  type ShownThroughRefresh,
+  useShownThroughRefresh,
+} from '@/platform/bloc/use_shown_through_refresh';
+
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
@@ -57,15 +62,9 @@ export function currentDentalPlanPageOf(
   return <CurrentDentalPlanScreen profileUuid={profileUuid} />;
 }
 
-type ShownState = Exclude<DentalPlansState, { type: 'refreshing' }>;
-
 function CurrentDentalPlanPage({ profileUuid }: CurrentDentalPlanScreenProps): ReactNode {
   const bloc = DentalPlansBlocScope.useBloc();
-  // A refresh keeps what is on screen until its answer comes.
-  const state = DentalPlansBlocScope.useSelector(
-    (s) => s,
-    (shown, next) => shown === next || next.type === 'refreshing',
-  ) as ShownState;
+  const state = useShownThroughRefresh(DentalPlansBlocScope);
   const reload = () => {
     bloc.add(DentalPlansEvent.fetchDentalPlansRequested({ showLoading: false }));
   };
@@ -125,7 +124,7 @@ function CurrentDentalPlanBody({
   onRetry,
   onRefresh,
 }: {
-  state: Exclude<ShownState, { type: 'medcardIsNotAvailable' }>;
+  state: Exclude<ShownThroughRefresh<DentalPlansState>, { type: 'medcardIsNotAvailable' }>;
   onRetry: () => void;
   onRefresh: () => Promise<void>;
 }): ReactNode {

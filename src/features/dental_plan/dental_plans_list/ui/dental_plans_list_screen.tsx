@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { filter, firstValueFrom } from 'rxjs';
 
+import { useShownThroughRefresh } from '@/platform/bloc/use_shown_through_refresh';
+
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
@@ -16,7 +18,6 @@ import { DentalPlanCard } from '../../common/ui/dental_plan_card';
 import { DentalPlansListBloc } from '../bloc/dental_plans_list_bloc';
 import { DentalPlansListEvent } from '../bloc/dental_plans_list_event';
 import { DentalPlansListBlocScope } from '../bloc/dental_plans_list_scope';
-import type { DentalPlansListState } from '../bloc/dental_plans_list_state';
 import { dentalPlanGroups } from '../utils/dental_plan_groups';
 
 export interface DentalPlansListScreenProps {
@@ -62,14 +63,9 @@ export function dentalPlansListPageOf(
   return <DentalPlansListScreen profileUuid={profileUuid} />;
 }
 
-type ShownState = Exclude<DentalPlansListState, { type: 'refreshing' }>;
-
 function DentalPlansListBody({ profileUuid }: DentalPlansListScreenProps): ReactNode {
   const bloc = DentalPlansListBlocScope.useBloc();
-  const state = DentalPlansListBlocScope.useSelector(
-    (s) => s,
-    (shown, next) => shown === next || next.type === 'refreshing',
-  ) as ShownState;
+  const state = useShownThroughRefresh(DentalPlansListBlocScope);
   switch (state.type) {
     case 'loading':
       return (

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { FlatList } from 'react-native';
 import { filter, firstValueFrom } from 'rxjs';
 
+import { useShownThroughRefresh } from '@/platform/bloc/use_shown_through_refresh';
+
 import type { PageArgs } from '@/common/navigation/app_router';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
@@ -13,7 +15,6 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 import { DocumentsConfirmationBloc } from '../bloc/documents_confirmation_bloc';
 import { DocumentsConfirmationEvent } from '../bloc/documents_confirmation_event';
 import { DocumentsConfirmationBlocScope } from '../bloc/documents_confirmation_scope';
-import type { DocumentsConfirmationState } from '../bloc/documents_confirmation_state';
 import { DocumentsConfirmationCard } from './documents_confirmation_card';
 import { DocumentsConfirmationSkeleton } from './documents_confirmation_skeleton';
 import { type DocumentsConfirmationCallback, openUnconfirmedItem } from './open_unconfirmed_item';
@@ -49,14 +50,9 @@ export function DocumentsConfirmationScreen({
   );
 }
 
-type ShownState = Exclude<DocumentsConfirmationState, { type: 'refreshing' }>;
-
 function DocumentsConfirmationBody({ callback, closeScreen }: DocumentsConfirmationScreenProps) {
   const bloc = DocumentsConfirmationBlocScope.useBloc();
-  const state = DocumentsConfirmationBlocScope.useSelector(
-    (s) => s,
-    (shown, next) => shown === next || next.type === 'refreshing',
-  ) as ShownState;
+  const state = useShownThroughRefresh(DocumentsConfirmationBlocScope);
   DocumentsConfirmationBlocScope.useListener((next) => {
     if (next.type === 'success' && next.documents.length === 0) {
       closeScreen();

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useShownThroughRefresh } from '@/platform/bloc/use_shown_through_refresh';
+
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
@@ -10,27 +12,17 @@ import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import type { PromoCodeModel } from '@/features/loyalty_card';
 
-import {
-  PromoCodesBlocScope,
-  PromoCodesEvent,
-  type PromoCodesState,
-  pullPromoCodes,
-} from '../bloc/promo_codes_bloc';
+import { PromoCodesBlocScope, PromoCodesEvent, pullPromoCodes } from '../bloc/promo_codes_bloc';
 import { pushPromoCodeScreen } from './promo_code_screen';
 import { PromoCodeDiscount, promoCodeExpiry } from './promo_code_texts';
 import { TicketClipper } from './ticket_clipper';
 
 const tileHeight = 236;
 
-type ShownState = Exclude<PromoCodesState, { type: 'refreshing' }>;
-
 /** The promo codes tab, at a fixed text scale: a refresh keeps the tickets until its answer. */
 export function PromoCodesList(): ReactNode {
   const bloc = PromoCodesBlocScope.useBloc();
-  const state = PromoCodesBlocScope.useSelector(
-    (s) => s,
-    (shown, next) => shown === next || next.type === 'refreshing',
-  ) as ShownState;
+  const state = useShownThroughRefresh(PromoCodesBlocScope);
   switch (state.type) {
     case 'loading':
       return (
