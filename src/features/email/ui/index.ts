@@ -6,4 +6,5 @@ export { ConfirmEmailModal } from '../confirm_email/ui/confirm_email_modal';
 export { ConfirmEmailWidget } from '../confirm_email/ui/confirm_email_widget';
 export { openMedcardReset } from '../common/ui/open_medcard_reset';
 export { MedcardClosedView } from '../common/ui/medcard_closed_view';
+export { MedcardExpiredBody } from '../common/ui/medcard_expired_body';
 export { askForMedcardEmail, passMedcardGate } from '../common/ui/medcard_email_gate';

@@ -1,18 +1,13 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ResInfoMessage } from '@/common/resources/res_info_message';
-import { ResSupport } from '@/common/resources/res_support';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { showSupportSheet } from '@/common/ui/support/show_support_sheet';
-import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { UiKitTextButton } from '@/ui_kit/buttons/ui_kit_text_button';
 
 import { AddEmailModal } from '../../add_email/ui/add_email_modal';
 import { ConfirmEmailModal } from '../../confirm_email/ui/confirm_email_modal';
-import { openMedcardReset } from './open_medcard_reset';
+import { MedcardExpiredBody } from './medcard_expired_body';
 
 export interface MedcardClosedViewProps {
   /** Loads the page's card data again once the card may have opened. */
@@ -69,24 +64,7 @@ export function MedcardClosedView({
 function MedcardExpiredView({ testID }: { readonly testID: string }): ReactNode {
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <ScrollView
-        bounces
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
-      >
-        <EmptyMessageWidget
-          message={ResInfoMessage.medcardExpired}
-          imageSize={150}
-          onButtonPressed={() => {
-            showSupportSheet(ResSupport.common);
-          }}
-        />
-        <UiKitTextButton
-          child="Привязать к другой почте"
-          onPressed={() => {
-            void openMedcardReset();
-          }}
-        />
-      </ScrollView>
+      <MedcardExpiredBody />
     </View>
   );
 }

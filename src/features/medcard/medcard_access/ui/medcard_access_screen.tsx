@@ -1,22 +1,15 @@
 import type { ReactNode } from 'react';
-import { ScrollView } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { ResInfoMessage } from '@/common/resources/res_info_message';
-import { ResSupport } from '@/common/resources/res_support';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
-import { MedcardResetModalSlot } from '@/common/ui/bottom_sheets/medcard_reset_modal_slot';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { showSupportSheet } from '@/common/ui/support/show_support_sheet';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
-import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
-import { UiKitTextButton } from '@/ui_kit/buttons/ui_kit_text_button';
-import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
+import { AddEmailModal, ConfirmEmailModal, MedcardExpiredBody } from '@/features/email/ui';
 
 import { MedcardAccessCubit } from '../bloc/medcard_access_cubit';
 import { MedcardAccessCubitScope } from '../bloc/medcard_access_scopes';
@@ -84,27 +77,7 @@ function MedcardExpiredWidget(): ReactNode {
       testID="medcardAccessExpired"
       appBar={<CustomAppBar title="Доступ закрыт" closeIcon />}
     >
-      <ScrollView
-        bounces
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
-      >
-        <EmptyMessageWidget
-          message={ResInfoMessage.medcardExpired}
-          imageSize={150}
-          buttonText="Связаться с поддержкой"
-          onButtonPressed={() => {
-            showSupportSheet(ResSupport.common);
-          }}
-        />
-        <UiKitTextButton
-          testID="medcardAccessExpiredResetButton"
-          child="Привязать к другой почте"
-          onPressed={() => {
-            // The reset lives in its own chunk; the slot opens it there.
-            void MedcardResetModalSlot.open();
-          }}
-        />
-      </ScrollView>
+      <MedcardExpiredBody resetTestID="medcardAccessExpiredResetButton" />
     </PageFrame>
   );
 }
