@@ -10,8 +10,8 @@ import { BaseStatus } from '@/common/model/enums/base_status';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { FileDownload } from '@/common/ui/file_download/file_download';
 import { FileManagerContractScope } from '@/common/ui/file_download/file_manager_contract_scope';
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
+import { ReviewSendButton } from '../blocks/review_send_button';
 import {
   ReviewEditDocumentBloc,
   ReviewEditDocumentBlocScope,
@@ -187,12 +187,10 @@ export function DocumentSendButton({
   const isLoading = ReviewDetailCubitScope.useSelector((s) => s.isLoading);
   const hasLoadedFile = FileManagerCubitScope.useSelector((s) => s.hasLoadedFile());
   return (
-    <UiKitFilledTextButton
+    <ReviewSendButton
       testID={testID}
-      text="Отправить"
-      block
       isLoading={isLoading}
-      onPressed={hasLoadedFile ? onSend : null}
+      onSend={hasLoadedFile ? onSend : null}
     />
   );
 }

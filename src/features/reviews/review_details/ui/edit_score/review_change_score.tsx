@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
+import { ReviewSendButton } from '../blocks/review_send_button';
 import {
   isAllStarSelected,
   ratingScore,
@@ -99,12 +99,10 @@ function SendButton(): ReactNode {
   const isLoading = ReviewDetailCubitScope.useSelector((s) => s.isLoading);
   const isEnabled = ReviewChangeScoreBlocScope.useSelector(isAllStarSelected);
   return (
-    <UiKitFilledTextButton
+    <ReviewSendButton
       testID="reviewDetailPageChangeScoreSendButton"
-      text="Отправить"
-      block
       isLoading={isLoading}
-      onPressed={
+      onSend={
         isEnabled
           ? () => {
               bloc.add(ReviewChangeScoreEvent.send());

@@ -10,9 +10,9 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
+import { ReviewSendButton } from '../blocks/review_send_button';
 import { ReviewEditTextBloc } from '../../bloc/edit_text/review_edit_text_bloc';
 import { ReviewEditTextEvent } from '../../bloc/edit_text/review_edit_text_event';
 import {
@@ -208,12 +208,10 @@ function SendButton({ controllers }: { readonly controllers: ReviewTextControlle
     (s) => s.status === BaseStatus.success && isBtnEnabled(s, s.comment, s.positive, s.negative),
   );
   return (
-    <UiKitFilledTextButton
+    <ReviewSendButton
       testID="reviewDetailPageEditTextSendButton"
-      text="Отправить"
-      block
       isLoading={isLoading}
-      onPressed={
+      onSend={
         isEnabled
           ? () => {
               controllers.form.markAllAsTouched();

@@ -7,9 +7,9 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_scope';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 
+import { ReviewSendButton } from '../blocks/review_send_button';
 import type { IModeratorDiscussRepository } from '../../bloc/moderator_discuss/review_discuss_cubit';
 import { ReviewDiscussCubit } from '../../bloc/moderator_discuss/review_discuss_cubit';
 import { ReviewDiscussCubitScope } from '../../bloc/moderator_discuss/review_discuss_scope';
@@ -131,12 +131,10 @@ export function DiscussionBottomPanel({
   });
   return (
     <View style={{ alignItems: 'stretch', gap: 8 }}>
-      <UiKitFilledTextButton
+      <ReviewSendButton
         testID={sendTestID}
-        text="Отправить"
-        block
         isLoading={isLoading}
-        onPressed={isEnabled ? onSend : null}
+        onSend={isEnabled ? onSend : null}
       />
       <UiKitTextButtonOld
         testID={cantFinalizeTestID}

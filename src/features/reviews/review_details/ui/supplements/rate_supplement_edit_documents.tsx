@@ -8,9 +8,9 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_scope';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
+import { ReviewSendButton } from '../blocks/review_send_button';
 import {
   SupplementDocumentsBloc,
   SupplementDocumentsEvent,
@@ -204,12 +204,10 @@ function SendButton({ detail, isSendable, textOf, sendTestID }: FrameProps): Rea
   const hasSentFile = FileManagerCubitScope.useSelector((s) => s.hasLoadedFile());
   const latest = detail.rate?.supplements?.[0];
   return (
-    <UiKitFilledTextButton
+    <ReviewSendButton
       testID={sendTestID}
-      text="Отправить"
-      block
       isLoading={isLoading}
-      onPressed={
+      onSend={
         isSendable(latest, hasSentFile) && latest !== undefined
           ? () => {
               bloc.add(

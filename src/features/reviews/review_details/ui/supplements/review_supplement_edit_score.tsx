@@ -6,10 +6,10 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { colorFromArgb } from '@/common/ui/theme/color';
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
+import { ReviewSendButton } from '../blocks/review_send_button';
 import { ratingScore } from '../../bloc/edit_score/review_change_score_bloc';
 import {
   SupplementEditScoreBloc,
@@ -88,12 +88,10 @@ function SupplementEditScoreBody({
         )
       }
       bottom={
-        <UiKitFilledTextButton
+        <ReviewSendButton
           testID="reviewSupplementEditScoreSendButton"
-          text="Отправить"
-          block
           isLoading={isLoading}
-          onPressed={
+          onSend={
             isComplete && latest !== undefined
               ? () => {
                   bloc.add(

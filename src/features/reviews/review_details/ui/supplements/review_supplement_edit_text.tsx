@@ -9,9 +9,9 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
+import { ReviewSendButton } from '../blocks/review_send_button';
 import {
   SupplementEditTextBloc,
   SupplementEditTextEvent,
@@ -107,12 +107,10 @@ function SupplementEditTextBody({
         )
       }
       bottom={
-        <UiKitFilledTextButton
+        <ReviewSendButton
           testID="reviewSupplementEditTextSendButton"
-          text="Отправить"
-          block
           isLoading={isLoading}
-          onPressed={
+          onSend={
             isEnabled
               ? () => {
                   bloc.add(
