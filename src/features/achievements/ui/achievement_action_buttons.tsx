@@ -13,7 +13,7 @@ import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_
 import { TargetScreenOnRatelio } from '@/common/ui/town_select_dialog/target_screen_on_ratelio';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { useAppointmentEntries } from '@/features/appointments/ui';
-import { AddEmailModal, passMedcardGate } from '@/features/email/ui';
+import { AddEmailModal, medcardEmailRequest, passMedcardGate } from '@/features/email/ui';
 import { showMedcardNewAccessModal } from '@/features/medcard/ui';
 import { QuestionnaireModal } from '@/features/questionnaire/ui';
 import type { AchievementModel } from '@/features/achievements';
@@ -29,15 +29,10 @@ export interface AchievementActionContext {
   readonly familyProfiles: readonly FamilyProfileDto[];
 }
 
-const emailTitle = 'Укажите почту';
-const emailText =
-  'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.';
-
 function showAddEmail(onSuccess?: () => void): Promise<unknown> {
   return AppNavigator.showModal(() => (
     <AddEmailModal
-      title={emailTitle}
-      description={emailText}
+      {...medcardEmailRequest}
       onSuccess={() => {
         AppNavigator.pop(true);
         onSuccess?.();

@@ -7,4 +7,5 @@ export { ConfirmEmailWidget } from '../confirm_email/ui/confirm_email_widget';
 export { openMedcardReset } from '../common/ui/open_medcard_reset';
 export { MedcardClosedView } from '../common/ui/medcard_closed_view';
 export { MedcardExpiredBody } from '../common/ui/medcard_expired_body';
+export { medcardEmailConfirmText, medcardEmailRequest } from '../common/ui/medcard_email_texts';
 export { askForMedcardEmail, passMedcardGate } from '../common/ui/medcard_email_gate';

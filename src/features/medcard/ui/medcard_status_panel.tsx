@@ -3,17 +3,18 @@ import { View } from 'react-native';
 
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
-import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
+import {
+  AddEmailModal,
+  ConfirmEmailModal,
+  medcardEmailConfirmText,
+  medcardEmailRequest,
+} from '@/features/email/ui';
 
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
 
 export interface MedcardStatusPanelProps {
   readonly status: 'expired' | 'needAddEmail' | 'needConfirmEmail';
 }
-
-const cardEmailTitle = 'Укажите почту';
-const cardEmailDescription =
-  'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.';
 
 /** What a closed card asks of the user. */
 const panels = {
@@ -23,8 +24,7 @@ const panels = {
     message: () => ResInfoMessage.medcardNeedAddEmail,
     buttonText: 'Указать',
     // The card is read again once the e-mail page is left.
-    openPage: () =>
-      AddEmailModal.show({ title: cardEmailTitle, description: cardEmailDescription }),
+    openPage: () => AddEmailModal.show(medcardEmailRequest),
   },
   needConfirmEmail: {
     testID: 'medcardNeedConfirmEmailWidget',
@@ -32,7 +32,7 @@ const panels = {
     buttonText: 'Получить код',
     openPage: () =>
       ConfirmEmailModal.show({
-        text: 'Для доступа к медкарте подтвердите почту.',
+        text: medcardEmailConfirmText,
         showNoAccessButton: false,
       }),
   },

@@ -2,18 +2,14 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { medcardEmailConfirmText, medcardEmailRequest } from '@/features/email/ui';
 
 import { emailModals } from '../modals/email_modals';
-
-const addEmailTitle = 'Укажите почту';
-const addEmailDescription =
-  'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.';
 
 /** The card's e-mail is asked for; a saved one closes the page, then `onSaved` runs. */
 export function askForCardEmail(onSaved: () => void): void {
   emailModals.showAddEmailModal({
-    title: addEmailTitle,
-    description: addEmailDescription,
+    ...medcardEmailRequest,
     onSuccess: () => {
       AppNavigator.pop();
       onSaved();
@@ -41,7 +37,7 @@ export function handleMedcardStatus(status: MedcardStatusEnum, reload: () => voi
       return;
     case 'needConfirmEmail':
       emailModals.showConfirmEmailModal({
-        text: 'Для доступа к медкарте подтвердите почту.',
+        text: medcardEmailConfirmText,
         isNoAccessOptionShown: true,
         onSuccess: () => {
           AppNavigator.pop();

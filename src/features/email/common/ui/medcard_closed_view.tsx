@@ -7,6 +7,7 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 
 import { AddEmailModal } from '../../add_email/ui/add_email_modal';
 import { ConfirmEmailModal } from '../../confirm_email/ui/confirm_email_modal';
+import { medcardEmailConfirmText, medcardEmailRequest } from './medcard_email_texts';
 import { MedcardExpiredBody } from './medcard_expired_body';
 
 export interface MedcardClosedViewProps {
@@ -32,8 +33,7 @@ export function MedcardClosedView({
     case 'needAddEmail':
       return (
         <AddEmailModal
-          title="Укажите почту"
-          description="Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы."
+          {...medcardEmailRequest}
           onSuccess={() => {
             showSnackBar('Почта добавлена');
             onReload();
@@ -42,11 +42,7 @@ export function MedcardClosedView({
       );
     case 'needConfirmEmail':
       return (
-        <ConfirmEmailModal
-          text="Для доступа к медкарте подтвердите почту."
-          showNoAccessButton
-          onSuccess={onReload}
-        />
+        <ConfirmEmailModal text={medcardEmailConfirmText} showNoAccessButton onSuccess={onReload} />
       );
     case 'expired':
       return <MedcardExpiredView testID={expiredTestID} />;

@@ -4,6 +4,7 @@ import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
 import { AddEmailModal } from '../../add_email/ui/add_email_modal';
 import { ConfirmEmailModal } from '../../confirm_email/ui/confirm_email_modal';
+import { medcardEmailConfirmText, medcardEmailRequest } from './medcard_email_texts';
 
 /**
  * Asks for the e-mail the card needs, or for its confirmation; true once the card is open. An
@@ -18,8 +19,7 @@ export async function askForMedcardEmail(status: MedcardStatusEnum): Promise<boo
     case 'needAddEmail': {
       const result = await AppNavigator.showModal<boolean>(() => (
         <AddEmailModal
-          title="Укажите почту"
-          description="Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы."
+          {...medcardEmailRequest}
           onSuccess={() => {
             AppNavigator.pop(true);
           }}
@@ -30,7 +30,7 @@ export async function askForMedcardEmail(status: MedcardStatusEnum): Promise<boo
     case 'needConfirmEmail': {
       const result = await AppNavigator.showModal<boolean>(() => (
         <ConfirmEmailModal
-          text="Для доступа к медкарте подтвердите почту."
+          text={medcardEmailConfirmText}
           showNoAccessButton
           onSuccess={() => {
             AppNavigator.pop(true);

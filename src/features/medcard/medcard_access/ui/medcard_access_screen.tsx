@@ -9,7 +9,13 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
-import { AddEmailModal, ConfirmEmailModal, MedcardExpiredBody } from '@/features/email/ui';
+import {
+  AddEmailModal,
+  ConfirmEmailModal,
+  MedcardExpiredBody,
+  medcardEmailConfirmText,
+  medcardEmailRequest,
+} from '@/features/email/ui';
 
 import { MedcardAccessCubit } from '../bloc/medcard_access_cubit';
 import { MedcardAccessCubitScope } from '../bloc/medcard_access_scopes';
@@ -37,9 +43,6 @@ export function medcardAccessPageOf(
   return <MedcardAccessScreen profileUuid={queryParams.profileUuid ?? ''} />;
 }
 
-const emailDescription =
-  'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.';
-
 /** A card that needs an e-mail, its confirmation or was closed shows that instead. */
 function MedcardNotAvailableGuard({ children }: { readonly children: ReactNode }): ReactNode {
   const status = useMedcardStatusOf();
@@ -47,8 +50,7 @@ function MedcardNotAvailableGuard({ children }: { readonly children: ReactNode }
     case 'needAddEmail':
       return (
         <AddEmailModal
-          title="Укажите почту"
-          description={emailDescription}
+          {...medcardEmailRequest}
           onSuccess={() => {
             showSnackBar('Почта добавлена');
           }}
@@ -57,7 +59,7 @@ function MedcardNotAvailableGuard({ children }: { readonly children: ReactNode }
     case 'needConfirmEmail':
       return (
         <ConfirmEmailModal
-          text="Для доступа к медкарте подтвердите почту."
+          text={medcardEmailConfirmText}
           showNoAccessButton
           onSuccess={() => {
             showSnackBar('Почта подтверждена');

@@ -23,7 +23,7 @@ import { InfoWidget } from '@/common/ui/widgets/status/info_widget';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
-import { AddEmailModal } from '@/features/email/ui';
+import { AddEmailModal, medcardEmailRequest } from '@/features/email/ui';
 
 import {
   MedcardResetBloc,
@@ -204,11 +204,7 @@ function SuccessBodyWidget({ onReset }: { readonly onReset?: () => void }): Reac
         child="Указать новую почту"
         block
         onPressed={() => {
-          void AddEmailModal.show({
-            title: 'Укажите почту',
-            description:
-              'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.',
-          }).then(() => {
+          void AddEmailModal.show(medcardEmailRequest).then(() => {
             AppNavigator.pop();
             onReset?.();
           });

@@ -3,9 +3,12 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { AppointmentAddMailModal } from '@/features/appointments/ui';
-import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
-
-const confirmEmailText = 'Для доступа к медкарте подтвердите почту.';
+import {
+  AddEmailModal,
+  ConfirmEmailModal,
+  medcardEmailConfirmText,
+  medcardEmailRequest,
+} from '@/features/email/ui';
 
 function goToMedcardTab(): void {
   AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
@@ -28,7 +31,7 @@ function openMedcard(status: MedcardStatusEnum, steps: MedcardUnlockSteps): void
       return;
     case 'needConfirmEmail':
       void ConfirmEmailModal.show({
-        text: confirmEmailText,
+        text: medcardEmailConfirmText,
         showNoAccessButton: false,
         onSuccess: () => {
           AppNavigator.pop();
@@ -44,9 +47,7 @@ export function openMedcardForCalendar(status: MedcardStatusEnum): void {
   openMedcard(status, {
     addEmail: () => {
       void AddEmailModal.show({
-        title: 'Укажите почту',
-        description:
-          'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.',
+        ...medcardEmailRequest,
         onSuccess: () => {
           AppNavigator.pop();
           showSnackBar('Почта добавлена');

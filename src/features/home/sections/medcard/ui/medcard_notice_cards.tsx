@@ -10,7 +10,13 @@ import { showSupportSheet } from '@/common/ui/support/show_support_sheet';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
-import { AddEmailModal, ConfirmEmailModal, openMedcardReset } from '@/features/email/ui';
+import {
+  AddEmailModal,
+  ConfirmEmailModal,
+  medcardEmailConfirmText,
+  medcardEmailRequest,
+  openMedcardReset,
+} from '@/features/email/ui';
 import type { ExternalDocumentGroupModel } from '@/features/medcard';
 import { useAppLocalizations } from '@/features/localization/ui';
 
@@ -81,9 +87,7 @@ export function MedcardNoEmail(): ReactNode {
           testID: 'homeScreenGetMedcard',
           onPressed: () => {
             void AddEmailModal.show({
-              title: 'Укажите почту',
-              description:
-                'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.',
+              ...medcardEmailRequest,
               onSuccess: popAndGoToMedcardIsReadyModal,
             });
           },
@@ -155,7 +159,7 @@ export function MedcardConfirmEmail(): ReactNode {
           testID: 'homeScreenConfirmEmailButton',
           onPressed: () => {
             void ConfirmEmailModal.show({
-              text: 'Для доступа к медкарте подтвердите почту.',
+              text: medcardEmailConfirmText,
               showNoAccessButton: true,
             });
           },
