@@ -72,12 +72,6 @@ export const userDependencyFieldNames = [
   'dentalPlanRepository',
 ] as const satisfies readonly UserDependencyField[];
 
-// Fails to compile when a field of the record is left out of the list.
-const _everyFieldListed = true satisfies ListsEveryField<
-  UserDependencyFields,
-  typeof userDependencyFieldNames
->;
-
 /** The order in which a signed-in stretch creates its repositories. */
 export const userDependencyCreationOrder: readonly UserDependencyField[] = [
   'levelsRepository',
@@ -107,11 +101,12 @@ export const userDependencyStreamedFields = [
   'dentalPlanRepository',
 ] as const satisfies readonly (keyof UserRepositoryEvents)[];
 
-// Fails to compile when a streamed repository is left out, so none keeps its stream open.
-const _everyStreamListed = true satisfies ListsEveryField<
-  UserRepositoryEvents,
-  typeof userDependencyStreamedFields
->;
+// Fails to compile when the field list leaves out a field of the record, or the streamed list a
+// streamed repository, whose stream would then never end.
+const _everyFieldListed = [
+  true satisfies ListsEveryField<UserDependencyFields, typeof userDependencyFieldNames>,
+  true satisfies ListsEveryField<UserRepositoryEvents, typeof userDependencyStreamedFields>,
+];
 
 type EventsOf<K extends UserDependencyField> = K extends keyof UserRepositoryEvents
   ? Subject<UserRepositoryEvents[K]>
