@@ -1,5 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
+import { useListedWhileShown } from '../stand_ins/use_listed_while_shown';
 
 import type { PdfViewComponentProps, PdfViewPlatform } from './types';
 
@@ -8,15 +10,7 @@ export const shownPdfViews: PdfViewComponentProps[] = [];
 
 /** Tests draw a plain view and open the document themselves. */
 export function PdfViewComponent(props: PdfViewComponentProps): ReactNode {
-  useEffect(() => {
-    shownPdfViews.push(props);
-    return () => {
-      const index = shownPdfViews.indexOf(props);
-      if (index >= 0) {
-        shownPdfViews.splice(index, 1);
-      }
-    };
-  }, [props]);
+  useListedWhileShown(shownPdfViews, props);
   return <View testID={props.testID ?? 'pdfView'} style={props.style} />;
 }
 

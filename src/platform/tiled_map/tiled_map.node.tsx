@@ -1,5 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
+import { useListedWhileShown } from '../stand_ins/use_listed_while_shown';
 
 import { TiledMapStandIn } from './tiled_map_stand_in';
 import type { MapCameraEvent, TiledMapProps } from './types';
@@ -24,15 +26,7 @@ export function lastFakeTiledMap(): TiledMapProps & { emit(event: MapCameraEvent
 
 // Tests see the markers and circles by their keys.
 export function TiledMap(props: TiledMapProps): ReactNode {
-  useEffect(() => {
-    fakeTiledMaps.push(props);
-    return () => {
-      const index = fakeTiledMaps.indexOf(props);
-      if (index >= 0) {
-        fakeTiledMaps.splice(index, 1);
-      }
-    };
-  }, [props]);
+  useListedWhileShown(fakeTiledMaps, props);
   return (
     <TiledMapStandIn {...props}>
       {props.markers.map((marker) => (

@@ -1,5 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
+import { useListedWhileShown } from '../stand_ins/use_listed_while_shown';
 
 import type { AppWebViewProps } from './types';
 
@@ -8,14 +10,6 @@ export const shownWebViews: AppWebViewProps[] = [];
 
 /** Tests draw a plain view and play the page's events themselves. */
 export function AppWebView(props: AppWebViewProps): ReactNode {
-  useEffect(() => {
-    shownWebViews.push(props);
-    return () => {
-      const index = shownWebViews.indexOf(props);
-      if (index >= 0) {
-        shownWebViews.splice(index, 1);
-      }
-    };
-  }, [props]);
+  useListedWhileShown(shownWebViews, props);
   return <View testID={props.testID} style={props.style} />;
 }
