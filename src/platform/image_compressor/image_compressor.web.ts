@@ -1,3 +1,5 @@
+import { bitmapOf, bitmapSize, canvasBytes, sizedCanvas } from '../image_raster/browser_canvas';
+
 import { scaledSize } from './scaled_size';
 import type { ImageCompressorPlatform } from './types';
 
@@ -12,36 +14,19 @@ export const imageCompressorPlatform: ImageCompressorPlatform = {
     if (isHeic(bytes)) {
       return null;
     }
-    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
-    try {
-      return { width: bitmap.width, height: bitmap.height };
-    } finally {
-      bitmap.close();
-    }
+    return bitmapSize(bytes);
   },
 
   async compress(bytes, options) {
     if (bytes.length === 0) {
       throw new Error('Empty picture');
     }
-    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+    const bitmap = await bitmapOf(bytes);
     try {
       const target = scaledSize({ width: bitmap.width, height: bitmap.height }, options);
-      const canvas = document.createElement('canvas');
-      canvas.width = target.width;
-      canvas.height = target.height;
-      const context = canvas.getContext('2d');
-      if (context === null) {
-        throw new Error('No 2D canvas');
-      }
+      const { canvas, context } = sizedCanvas(target.width, target.height);
       context.drawImage(bitmap, 0, 0, target.width, target.height);
-      const blob = await new Promise<Blob | null>((resolve) => {
-        canvas.toBlob(resolve, 'image/jpeg', options.quality / 100);
-      });
-      if (blob === null) {
-        throw new Error('The canvas gave no picture');
-      }
-      return new Uint8Array(await blob.arrayBuffer());
+      return await canvasBytes(canvas, 'image/jpeg', options.quality / 100);
     } finally {
       bitmap.close();
     }

@@ -1,3 +1,5 @@
+import { bitmapOf, canvasBytes, sizedCanvas } from '../image_raster/browser_canvas';
+
 import type { CompressOptions, ImagePickerPlatform, ImageSource, PickedImage } from './types';
 
 // The browser's file input, with the camera only where the browser offers capture; a canvas
@@ -32,19 +34,16 @@ async function drawJpeg(
   quality: number,
   isSquare: boolean,
 ): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+  const bitmap = await bitmapOf(bytes);
   try {
     const side = Math.min(bitmap.width, bitmap.height);
     const sourceWidth = isSquare ? side : bitmap.width;
     const sourceHeight = isSquare ? side : bitmap.height;
     const scale = Math.min(1, maxSide / Math.max(sourceWidth, sourceHeight));
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(sourceWidth * scale));
-    canvas.height = Math.max(1, Math.round(sourceHeight * scale));
-    const context = canvas.getContext('2d');
-    if (context === null) {
-      throw new Error('No 2D canvas');
-    }
+    const { canvas, context } = sizedCanvas(
+      Math.max(1, Math.round(sourceWidth * scale)),
+      Math.max(1, Math.round(sourceHeight * scale)),
+    );
     context.drawImage(
       bitmap,
       (bitmap.width - sourceWidth) / 2,
@@ -56,13 +55,7 @@ async function drawJpeg(
       canvas.width,
       canvas.height,
     );
-    const blob = await new Promise<Blob | null>((resolve) => {
-      canvas.toBlob(resolve, 'image/jpeg', quality);
-    });
-    if (blob === null) {
-      throw new Error('The canvas gave no picture');
-    }
-    return new Uint8Array(await blob.arrayBuffer());
+    return await canvasBytes(canvas, 'image/jpeg', quality);
   } finally {
     bitmap.close();
   }

@@ -1,26 +1,16 @@
+import { bitmapOf, bitmapSize, canvasBytes, sizedCanvas } from './browser_canvas';
 import type { ImageRasterPlatform, RasterLine } from './types';
 
 /** An HTML canvas of the picture's size draws the picture and the strokes. */
 class WebImageRaster implements ImageRasterPlatform {
-  async size(bytes: Uint8Array): Promise<{ width: number; height: number }> {
-    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
-    try {
-      return { width: bitmap.width, height: bitmap.height };
-    } finally {
-      bitmap.close();
-    }
+  size(bytes: Uint8Array): Promise<{ width: number; height: number }> {
+    return bitmapSize(bytes);
   }
 
   async drawLinesAsPng(bytes: Uint8Array, lines: readonly RasterLine[]): Promise<Uint8Array> {
-    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+    const bitmap = await bitmapOf(bytes);
     try {
-      const canvas = document.createElement('canvas');
-      canvas.width = bitmap.width;
-      canvas.height = bitmap.height;
-      const context = canvas.getContext('2d');
-      if (context === null) {
-        throw new Error('No 2D canvas');
-      }
+      const { canvas, context } = sizedCanvas(bitmap.width, bitmap.height);
       context.drawImage(bitmap, 0, 0);
       context.strokeStyle = '#FFFFFF';
       context.fillStyle = '#FFFFFF';
@@ -44,13 +34,7 @@ class WebImageRaster implements ImageRasterPlatform {
         }
         context.stroke();
       }
-      const blob = await new Promise<Blob | null>((resolve) => {
-        canvas.toBlob(resolve, 'image/png');
-      });
-      if (blob === null) {
-        throw new Error('The canvas gave no picture');
-      }
-      return new Uint8Array(await blob.arrayBuffer());
+      return await canvasBytes(canvas, 'image/png');
     } finally {
       bitmap.close();
     }
