@@ -1,12 +1,8 @@
 import { checkAesCbcInput } from './aes_cbc_input';
+import { pageSubtleCrypto } from './page_subtle_crypto';
 import type { AesCbcEncryptNoPadding } from './types';
 
 const blockSize = 16;
-
-function subtleCrypto(): SubtleCrypto | null {
-  const crypto = (globalThis as { crypto?: { subtle?: SubtleCrypto } }).crypto;
-  return crypto?.subtle ?? null;
-}
 
 /**
  * WebCrypto always pads CBC; with whole blocks the padding is one extra block at the end, so
@@ -14,7 +10,7 @@ function subtleCrypto(): SubtleCrypto | null {
  * no WebCrypto and takes the pure implementation.
  */
 export const aesCbcEncryptNoPadding: AesCbcEncryptNoPadding = async (key, iv, data) => {
-  const subtle = subtleCrypto();
+  const subtle = pageSubtleCrypto();
   if (subtle === null) {
     // Loaded only here, so that pages with WebCrypto never download the pure version.
     const { aesCbcEncryptNoPadding: pureEncrypt } = await import('./aes_cbc.native');

@@ -1,20 +1,16 @@
 import { checkAesCtrInput } from './aes_ctr_input';
+import { pageSubtleCrypto } from './page_subtle_crypto';
 import type { AesCtr } from './types';
 
 // The whole block is the counter, so no file of any size wraps inside a shorter counter.
 const counterBits = 128;
-
-function subtleCrypto(): SubtleCrypto | null {
-  const crypto = (globalThis as { crypto?: { subtle?: SubtleCrypto } }).crypto;
-  return crypto?.subtle ?? null;
-}
 
 /**
  * WebCrypto runs off the JavaScript thread. Chromium's has no AES-192, and a page outside a
  * secure context has none at all; both take the pure implementation.
  */
 export const aesCtr: AesCtr = async (key, iv, data) => {
-  const subtle = subtleCrypto();
+  const subtle = pageSubtleCrypto();
   if (subtle === null || key.length === 24) {
     // Loaded only here, so that pages that never need it never download the pure version.
     const { aesCtr: pureAesCtr } = await import('./aes_ctr.native');

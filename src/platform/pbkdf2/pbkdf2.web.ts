@@ -1,14 +1,10 @@
+import { pageSubtleCrypto } from '../crypto/page_subtle_crypto';
 import { subtlePbkdf2Sha256 } from './pbkdf2_subtle';
 import type { Pbkdf2Sha256 } from './types';
 
-function subtleCrypto(): SubtleCrypto | null {
-  const crypto = (globalThis as { crypto?: { subtle?: SubtleCrypto } }).crypto;
-  return crypto?.subtle ?? null;
-}
-
 /** WebCrypto where the page has it; a page outside a secure context takes the pure version. */
 export const pbkdf2Sha256: Pbkdf2Sha256 = (password, salt, iterations, length) => {
-  const subtle = subtleCrypto();
+  const subtle = pageSubtleCrypto();
   if (subtle === null) {
     // Loaded only here, so that pages with WebCrypto never download the pure version.
     return import('./pbkdf2.native').then(({ pbkdf2Sha256: pureDerive }) =>
