@@ -8,7 +8,7 @@ import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_shee
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+import { CloseSheetButton } from '@/common/ui/widgets/small/close_sheet_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 
@@ -52,13 +52,7 @@ export function AnalysisPreparationDetailsBottomsheet({
           />
         )}
       </ScrollView>
-      <UiKitFilledTextButton
-        block
-        text="Понятно"
-        onPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
+      <CloseSheetButton text="Понятно" />
     </View>
   );
 }

@@ -3,10 +3,9 @@ import { Text, View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
+import { CloseSheetButton } from '@/common/ui/widgets/small/close_sheet_button';
 import { type MaterialIconName, MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { useAppLocalizations } from '@/features/localization/ui';
 
@@ -64,13 +63,7 @@ export function SuccessfullAnalysisOrderPaymentBottomsheet({
           expirationDate,
         )}
       />
-      <UiKitFilledTextButton
-        block
-        text="Понятно"
-        onPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
+      <CloseSheetButton text="Понятно" />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+import { CloseSheetButton } from '@/common/ui/widgets/small/close_sheet_button';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
 import {
@@ -28,15 +29,7 @@ function FinancePatientDetailClinicBlocked(): ReactNode {
   return (
     <FullScreenDialog
       testID="financePatientDetailClinicBlocked"
-      bottom={
-        <UiKitFilledTextButton
-          block
-          text="Понятно"
-          onPressed={() => {
-            AppNavigator.pop();
-          }}
-        />
-      }
+      bottom={<CloseSheetButton text="Понятно" />}
     >
       <View style={{ height: 48 }} />
       <EmptyMessageWidgetV2

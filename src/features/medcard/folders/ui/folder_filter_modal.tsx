@@ -9,9 +9,9 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { customShowModalBottomSheet } from '@/common/ui/bottom_sheets/custom_show_modal_bottom_sheet';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { CloseSheetButton } from '@/common/ui/widgets/small/close_sheet_button';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import type { MedcardDocumentGroupTypeEnum } from '../../bloc/medcard_tab_types';
@@ -74,13 +74,7 @@ function AboutDocumentTypesBottomSheet(): ReactNode {
       <Text style={[fonts.body1, { color: colors.textPrimary }]}>
         {aboutDocumentTypesText(featureFlags().zivPhotoInChatWithDoctor)}
       </Text>
-      <UiKitFilledTextButton
-        block
-        text="Понятно"
-        onPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
+      <CloseSheetButton text="Понятно" />
     </ScrollView>
   );
 }

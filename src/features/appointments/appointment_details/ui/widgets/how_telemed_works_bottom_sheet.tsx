@@ -6,12 +6,11 @@ import { reportUncaughtError } from '@/platform/zone/zone';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { customShowMaterialModalBottomSheetOld } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_old';
 import { customShowModalBottomSheet } from '@/common/ui/bottom_sheets/custom_show_modal_bottom_sheet';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { CloseSheetButton } from '@/common/ui/widgets/small/close_sheet_button';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { formatDate } from '@/features/localization';
 import type { AppointmentModel } from '@/features/appointments';
 
@@ -103,13 +102,7 @@ export function HowTelemedWorksBottomSheet({
         ))}
       </View>
       <View style={{ height: 24 }} />
-      <UiKitFilledTextButton
-        block
-        text="Хорошо"
-        onPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
+      <CloseSheetButton text="Хорошо" />
     </ScrollView>
   );
 }
@@ -160,13 +153,7 @@ export function HowTelemedWorksBottomSheetOld({
       {oldSteps.map((text, index) => (
         <HowAllWorkingItemOld key={text} index={index + 1} text={text} />
       ))}
-      <UiKitFilledTextButton
-        block
-        text="Понятно"
-        onPressed={() => {
-          AppNavigator.pop();
-        }}
-      />
+      <CloseSheetButton text="Понятно" />
     </ScrollView>
   );
 }
