@@ -30,6 +30,7 @@ import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_
 import type { LocationFilter } from '@/features/appointments';
 import { Filters, SpecialityModel } from '@/features/appointments';
 import { FavoritesBloc, FavoritesBlocScope, FavoritesEvent } from '@/features/favorites';
+import { isNearListEnd } from '../../ui/near_list_end';
 import { FiltersScope, useFiltersScope } from '../../filters/ui/filters_scope';
 import { ClubInfoProvider } from '../../ui/club_info_provider';
 import { DoctorsBloc } from '../bloc/doctors_bloc';
@@ -287,12 +288,9 @@ function useDoctorsPaging(load: (loadKind: LoadKind) => void): DoctorsPaging {
     load('retryMore');
   }, [load]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
     const current = bloc.state;
     if (
-      maxExtent > 0 &&
-      contentOffset.y >= 0.8 * maxExtent &&
+      isNearListEnd(event) &&
       isDoctorsSuccess(current) &&
       current.paginationState === 'idle' &&
       current.doctors.length < current.allDoctorsCount

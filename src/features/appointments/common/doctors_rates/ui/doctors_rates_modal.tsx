@@ -33,6 +33,7 @@ import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import type { DoctorsRateDTO, DoctorsRatesDTO } from '@/features/appointments';
 import { formatDate, rlNameForCountry } from '@/features/localization';
+import { isNearListEnd } from '../../ui/near_list_end';
 import { showConfirmOpenRlDialog } from '../../utils/confirm_open_rl_dialog';
 import { DoctorsRatesBloc } from '../bloc/doctors_rates_bloc';
 import { DoctorsRatesBlocScope } from '../bloc/doctors_rates_bloc_scope';
@@ -321,12 +322,9 @@ function RatesList({ state, doctorId }: { state: SuccessState; doctorId: number 
     bloc.add(DoctorsRatesEvent.loadMoreRequested());
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
     const current = bloc.state;
     if (
-      maxExtent > 0 &&
-      contentOffset.y >= 0.8 * maxExtent &&
+      isNearListEnd(event) &&
       current.type === 'success' &&
       current.paginationState === 'idle' &&
       current.rates.rates.length < countOfFilter(current.rates, current.filter)

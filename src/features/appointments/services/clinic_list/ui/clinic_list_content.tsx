@@ -10,6 +10,7 @@ import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_item
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 
 import type { ClinicByServiceModel } from '@/features/appointments/services';
+import { isNearListEnd } from '../../../common/ui/near_list_end';
 import { ClinicListEvent } from '../bloc/clinic_list_event';
 import { ClinicListBlocScope } from '../bloc/clinic_list_scopes';
 import { canLoadMore, type ClinicListSuccess } from '../bloc/clinic_list_state';
@@ -61,9 +62,7 @@ function useListActions() {
     bloc.add(ClinicListEvent.loadMoreRequested(searchValuesOf(scope, scope.selectedSortType)));
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
-    if (maxExtent > 0 && contentOffset.y >= 0.8 * maxExtent && canLoadMore(bloc.state)) {
+    if (isNearListEnd(event) && canLoadMore(bloc.state)) {
       loadMore();
     }
   };
