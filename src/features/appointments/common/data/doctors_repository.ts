@@ -32,23 +32,29 @@ import {
 } from '../../online_appointment/common/data/payloads/get_telemed_doctors_by_speciality_payload';
 import type { Gender } from './models/booking_flow_enums';
 
-export interface DoctorsBySpecialityInput {
+/** The filter values of one speciality search, copied from the screen's filters. */
+export type DoctorsSearchValues = {
   readonly specialityId: number;
   readonly patientAge: number;
-  readonly dayParts?: readonly DayPart[] | null;
   readonly dateFrom?: Date | null;
   readonly dateTo?: Date | null;
+  readonly dayParts?: readonly DayPart[] | null;
   readonly gender?: Gender | null;
   readonly experience?: Experience | null;
   readonly townKey?: string | null;
+  /** The patient's chosen point: shown as "***" in the text form. */
   readonly lat?: number | null;
   readonly lon?: number | null;
+  /** Metres around the point. */
   readonly radius?: number | null;
   readonly sortType?: SortType | null;
   readonly ratingFrom?: number | null;
+};
+
+export type DoctorsBySpecialityInput = DoctorsSearchValues & {
   /** How many doctors the caller already shows. */
   readonly offset?: number | null;
-}
+};
 
 export interface TelemedDoctorsBySpecialityInput {
   readonly specialityId: number;

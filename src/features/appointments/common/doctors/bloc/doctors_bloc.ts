@@ -11,14 +11,9 @@ import {
   type DoctorByBranchAndSpecialityModel,
   type DoctorBySpecialityDTO,
 } from '../../../online_appointment/common/data/models/doctor_records';
-import type { DoctorsRepository } from '../../data/doctors_repository';
-import type {
-  DoctorsEvent,
-  DoctorsEventOf,
-  DoctorsListFor,
-  DoctorsReappointmentValues,
-  DoctorsSearchValues,
-} from './doctors_event';
+import type { DoctorsReappointmentValues } from '../../../online_appointment/common/data/doctors_reappointment_remote_data_source';
+import type { DoctorsRepository, DoctorsSearchValues } from '../../data/doctors_repository';
+import type { DoctorsEvent, DoctorsEventOf, DoctorsListFor } from './doctors_event';
 import {
   DoctorsState,
   type DoctorsSuccessState,

@@ -1,43 +1,8 @@
 import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
-import type { DayPart } from '../../../online_appointment/common/data/models/day_part';
-import type {
-  Experience,
-  SortType,
-} from '../../../online_appointment/common/data/models/doctor_records';
-import type { Gender } from '../../data/models/booking_flow_enums';
+import type { DoctorsReappointmentValues } from '../../../online_appointment/common/data/doctors_reappointment_remote_data_source';
+import type { DoctorsSearchValues } from '../../data/doctors_repository';
 import type { Filters } from '../../filters/data/filters';
-
-/** The filter values of one speciality search, copied from the screen's filters. */
-export type DoctorsSearchValues = {
-  readonly specialityId: number;
-  readonly patientAge: number;
-  readonly dateFrom?: Date | null;
-  readonly dateTo?: Date | null;
-  readonly dayParts?: readonly DayPart[] | null;
-  readonly gender?: Gender | null;
-  readonly experience?: Experience | null;
-  readonly townKey?: string | null;
-  /** The patient's chosen point: shown as "***" in the text form. */
-  readonly lat?: number | null;
-  readonly lon?: number | null;
-  /** Metres around the point. */
-  readonly radius?: number | null;
-  readonly sortType?: SortType | null;
-  readonly ratingFrom?: number | null;
-};
-
-/** The filter values of one repeat-visit search. */
-export type DoctorsReappointmentValues = {
-  readonly specialityIds: readonly number[];
-  readonly lpuIds: readonly number[];
-  readonly clientId: number;
-  readonly gender?: Gender | null;
-  readonly experience?: Experience | null;
-  readonly ratingFrom?: number | null;
-  readonly appointmentId?: number | null;
-  readonly patientAge: number;
-};
 
 /**
  * The page a next-page ask is for, the one after this many held doctors; a retry asks a failed

@@ -16,17 +16,22 @@ import {
 
 export const doctorsReappointmentPath = 'api/appointments/doctors/search/by_lpu/';
 
-export interface GetDoctorsForReappointmentInput {
-  readonly appointmentId: number | null;
-  readonly clientId: number;
-  readonly lpuIds: readonly number[];
+/** The filter values of one repeat-visit search. */
+export type DoctorsReappointmentValues = {
   readonly specialityIds: readonly number[];
-  readonly patientAge: number;
-  readonly experience?: Experience | null;
+  readonly lpuIds: readonly number[];
+  readonly clientId: number;
   readonly gender?: Gender | null;
+  readonly experience?: Experience | null;
   readonly ratingFrom?: number | null;
+  readonly appointmentId?: number | null;
+  readonly patientAge: number;
+};
+
+export type GetDoctorsForReappointmentInput = DoctorsReappointmentValues & {
+  readonly appointmentId: number | null;
   readonly offset?: number | null;
-}
+};
 
 /** The doctors offered for a repeat visit to a past appointment's clinics and specialities. */
 export class DoctorsReappointmentRemoteDataSource {
