@@ -4,7 +4,6 @@ import { Pressable, Text, View } from 'react-native';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useCountryOf, useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -22,9 +21,8 @@ import {
   type WorkplaceDto,
 } from '@/features/appointments';
 
-import { ClinicMapModal } from '../../../../online_appointment/common/ui/clinic_map/clinic_map_modal';
+import { showClinicMap } from '../../../../online_appointment/common/ui/clinic_map/show_clinic_map';
 import { HowClubPricesWorksWidget } from '../../../../online_appointment/common/ui/how_club_prices_works_widget';
-import { ClinicMapInfoModel } from '../../../../online_appointment/common/ui/models/clinic_map_info_model';
 import { doctorSlotBookingOf } from '../../bloc/doctor_slot_booking';
 import { AppointmentRestrictions } from '../../../ui/appointment_restrictions';
 import { AppointmentTypeChip } from '../../../ui/appointment_type_chip';
@@ -81,23 +79,6 @@ function ClinicWorkplaces(props: WorkplacesProps): ReactNode {
   const clubInfo = useClubInfo();
   const [initial] = useState(clubInfo);
   return <WorkplaceAndSlots {...props} clubInfo={initial} />;
-}
-
-// The route corner shows only for a clinic with both coordinates; its result is not used.
-function openClinicMap(clinic: WorkplaceUiModel, locationFilter: LocationFilter | null): void {
-  if (clinic.lpuLat === null || clinic.lpuLon === null) {
-    return;
-  }
-  const clinicInfo = ClinicMapInfoModel({
-    name: clinic.lpuName,
-    address: clinic.lpuAddress,
-    distance: clinic.distanceFromPatient,
-    latitude: clinic.lpuLat,
-    longitude: clinic.lpuLon,
-  });
-  AppNavigator.showModal(() => (
-    <ClinicMapModal clinicInfo={clinicInfo} pinCoords={locationFilter?.coords ?? null} />
-  )).catch(logger.exception);
 }
 
 function choiceAtStart(props: WorkplacesProps, workplaces: readonly WorkplaceUiModel[]) {
@@ -201,7 +182,7 @@ function ChoiceFields(props: BlockProps): ReactNode {
         workplace={workplace}
         isTelemed={isTelemed}
         onRouteTap={(clinic) => {
-          openClinicMap(clinic, props.locationFilter);
+          showClinicMap(clinic, props.locationFilter?.coords ?? null);
         }}
         onChanged={(next) => {
           const first = next.specialities[0];

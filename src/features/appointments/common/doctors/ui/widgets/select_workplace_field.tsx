@@ -9,8 +9,7 @@ import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import { useFiltersScope } from '../../../filters/ui/filters_scope';
 import { getDistanceInKmAndMeters } from '../../../utils/get_distance_in_km_and_meters';
-import { ClinicMapModal } from '../../../../online_appointment/common/ui/clinic_map/clinic_map_modal';
-import { ClinicMapInfoModel } from '../../../../online_appointment/common/ui/models/clinic_map_info_model';
+import { showClinicMap } from '../../../../online_appointment/common/ui/clinic_map/show_clinic_map';
 import { moreClinicsText, workplaceFullLpuAddress } from './doctor_card_texts';
 import { SelectWorkplaceModal } from './select_workplace_modal';
 import type { CardWorkplace } from './workplace_slots';
@@ -43,17 +42,7 @@ function ClinicRouteButton({ workplace }: { readonly workplace: CardWorkplace })
       accessibilityLabel={distance === null ? 'Клиника на карте' : `Клиника на карте, ${distance}`}
       style={{ alignItems: 'center', marginLeft: 8 }}
       onPress={() => {
-        const clinicInfo = ClinicMapInfoModel({
-          name: workplace.lpuName,
-          address: workplace.lpuAddress,
-          distance: distanceFromPatient,
-          latitude: lpuLat,
-          longitude: lpuLon,
-        });
-        // The map closes with nothing to pass on.
-        AppNavigator.showModal(() => (
-          <ClinicMapModal clinicInfo={clinicInfo} pinCoords={pinCoords} />
-        )).catch(logger.exception);
+        showClinicMap(workplace, pinCoords);
       }}
     >
       <MaterialIcon name="map-marker-outline" size={24} color={colors.link} />

@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { logger } from '@/common/logger/logger';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { HexColor } from '@/common/ui/extensions/hex_color';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import { getDistanceInKmAndMeters } from '@/features/appointments/common/utils/get_distance_in_km_and_meters';
 import { walkDistanceAsString } from '@/features/appointments';
-import { ClinicMapModal } from '@/features/appointments/online_appointment/common/ui/clinic_map/clinic_map_modal';
-import { ClinicMapInfoModel } from '@/features/appointments/online_appointment/common/ui/models/clinic_map_info_model';
+import { showClinicMap } from '@/features/appointments/online_appointment/common/ui/clinic_map/show_clinic_map';
 
 import type { ClinicByServiceModel, MetroModel } from '@/features/appointments/services';
 import { type ClinicListValues, useClinicListScope } from '../clinic_list_scope';
@@ -54,22 +51,13 @@ function MapPin({ clinic }: { readonly clinic: ClinicByServiceModel }): ReactNod
     clinic.distanceFromPatient === null
       ? null
       : getDistanceInKmAndMeters(clinic.distanceFromPatient);
-  const clinicInfo = ClinicMapInfoModel({
-    name: clinic.lpuName,
-    address: clinic.lpuAddress,
-    distance: clinic.distanceFromPatient,
-    latitude: clinic.lpuLat,
-    longitude: clinic.lpuLon,
-  });
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={distance === null ? 'Клиника на карте' : `Клиника на карте, ${distance}`}
       style={{ alignItems: 'center', marginLeft: 8, minWidth: 44, minHeight: 44 }}
       onPress={() => {
-        AppNavigator.showModal(() => (
-          <ClinicMapModal clinicInfo={clinicInfo} pinCoords={{ latitude: lat, longitude: lon }} />
-        )).catch(logger.exception);
+        showClinicMap(clinic, { latitude: lat, longitude: lon });
       }}
     >
       <MaterialIcon name="map-marker-outline" size={24} color={colors.link} />
