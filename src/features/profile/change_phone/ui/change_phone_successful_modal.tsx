@@ -1,23 +1,20 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { usePhoneOf } from '@/common/scopes/user_scope/user_scope';
-import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
+import { PictureMessage } from '@/common/ui/widgets/small/picture_message';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
 import { withNonBreakingSpaces } from './with_non_breaking_spaces';
 
 /** The end of a phone change: the number switches in 14 days. */
 export function ChangePhoneSuccessfulModal(): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
   const phone = withNonBreakingSpaces(formatPhoneNumber(usePhoneOf()));
   const close = () => {
     AppNavigator.pop();
@@ -28,13 +25,11 @@ export function ChangePhoneSuccessfulModal(): ReactNode {
       appBar={<CustomAppBar closeIcon withoutShadow onLeadingPressed={close} />}
     >
       <View style={{ flex: 1, alignItems: 'center', paddingHorizontal: 16, gap: 16 }}>
-        {svgGenImageOf('assets/images/clock.svg').svg({ width: 150, height: 150 })}
-        <Text role="heading" style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}>
-          Номер изменится через 14 дней
-        </Text>
-        <Text style={[fonts.body1, { color: colors.textSecondary, textAlign: 'center' }]}>
-          {`На эти две недели ваш номер по-прежнему ${phone}`}
-        </Text>
+        <PictureMessage
+          picture="assets/images/clock.svg"
+          title="Номер изменится через 14 дней"
+          text={`На эти две недели ваш номер по-прежнему ${phone}`}
+        />
       </View>
       <View style={{ padding: 16 }}>
         <UiKitFilledButtonOld

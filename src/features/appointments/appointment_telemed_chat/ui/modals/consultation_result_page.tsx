@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { PictureMessage } from '@/common/ui/widgets/small/picture_message';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
 export interface ConsultationResultPageProps {
@@ -28,19 +28,12 @@ export function ConsultationResultPage({
   children,
 }: ConsultationResultPageProps): ReactNode {
   const colors = useColors();
-  const fonts = useFonts();
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
       <View
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 }}
       >
-        {svgGenImageOf(picture).svg({ width: 150, height: 150 })}
-        <Text role="heading" style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}>
-          {title}
-        </Text>
-        <Text style={[fonts.body1, { color: colors.textSecondary, textAlign: 'center' }]}>
-          {text}
-        </Text>
+        <PictureMessage picture={picture} title={title} text={text} />
         {children}
       </View>
       <View style={{ padding: 16 }}>

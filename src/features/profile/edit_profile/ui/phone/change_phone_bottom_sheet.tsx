@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
-import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { PictureMessage } from '@/common/ui/widgets/small/picture_message';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 
@@ -14,16 +14,13 @@ import type { ConfirmPhoneBloc } from '../../../change_phone/bloc/confirm_phone/
 
 function ChangePhoneSheetContent({ close }: { close: (goOn?: boolean) => void }): ReactNode {
   const colors = useColors();
-  const fonts = useFonts();
   return (
     <View style={{ alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingBottom: 16 }}>
-      {svgGenImageOf('assets/images/change_phone_number.svg').svg({ width: 150, height: 150 })}
-      <Text role="heading" style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}>
-        Смена номера
-      </Text>
-      <Text style={[fonts.body1, { color: colors.textSecondary, textAlign: 'center' }]}>
-        Перенесём все данные, обновим информацию в клиниках-партнёрах
-      </Text>
+      <PictureMessage
+        picture="assets/images/change_phone_number.svg"
+        title="Смена номера"
+        text="Перенесём все данные, обновим информацию в клиниках-партнёрах"
+      />
       <View style={{ alignSelf: 'stretch', gap: 8 }}>
         <UiKitFilledButtonOld
           testID="changePhoneNumberContinueButton"
