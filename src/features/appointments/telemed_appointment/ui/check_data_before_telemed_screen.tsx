@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { FormControl } from '@/platform/forms/form_control';
 import { useControl } from '@/platform/forms/use_control';
@@ -10,15 +10,11 @@ import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/user_records';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOwned } from '@/common/ui/extensions/use_owned';
 import { useSingleTap } from '@/common/ui/extensions/use_single_tap';
 import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox_list_tile';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
-import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { SelectDateSkeleton } from '@/common/ui/widgets/shimmer/select_date_skeleton';
-import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
@@ -29,6 +25,10 @@ import {
   PatientPhoneTile,
   PatientTile,
 } from '../../online_appointment/check_data_before_appointment/ui/check_data_tile';
+import {
+  CentredMessageV2,
+  CheckDataFrame,
+} from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
 import { bookedVisitOf } from '../../online_appointment/common/slot_hand_over_shape';
 import type { DataForTelemedAppointment } from '../../online_appointment/telemed/data_for_telemed_appointment';
 import { ScheduleUio, scheduleDateKey } from '../../common/ui/widgets/datetime_picker/schedule_uio';
@@ -294,7 +294,7 @@ function CheckDataTiles({
 }
 
 /** The page's bar over its content, or over the slots' failure with its retry. */
-function CheckDataFrame({
+function TelemedCheckDataFrame({
   errorMessage,
   onRetry,
   children,
@@ -303,25 +303,14 @@ function CheckDataFrame({
   readonly onRetry: () => void;
   readonly children: ReactNode;
 }): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
   return (
-    <PageFrame
-      testID="checkDataBeforeTelemedScreen"
-      appBar={
-        <CustomAppBar
-          title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Проверьте данные</Text>}
-        />
-      }
-    >
+    <CheckDataFrame testID="checkDataBeforeTelemedScreen" title="Проверьте данные">
       {errorMessage !== null ? (
-        <View style={{ flex: 1, justifyContent: 'center' }}>
-          <EmptyMessageWidgetV2 message={errorMessage} imageSize={150} onButtonPressed={onRetry} />
-        </View>
+        <CentredMessageV2 message={errorMessage} onButtonPressed={onRetry} />
       ) : (
         children
       )}
-    </PageFrame>
+    </CheckDataFrame>
   );
 }
 
@@ -373,7 +362,7 @@ function Body({ data }: CheckDataBeforeTelemedScreenProps): ReactNode {
     rules.value === true && !isPickerVisible && !(isEsiaFlagOn && slots.type === 'loading');
 
   return (
-    <CheckDataFrame
+    <TelemedCheckDataFrame
       errorMessage={errorMessage}
       onRetry={() => {
         setErrorMessage(null);
@@ -411,7 +400,7 @@ function Body({ data }: CheckDataBeforeTelemedScreenProps): ReactNode {
           />
         </View>
       </>
-    </CheckDataFrame>
+    </TelemedCheckDataFrame>
   );
 }
 

@@ -11,7 +11,8 @@ export interface CheckDataFrameProps {
   readonly testID: string;
   /** "" while the title would say nothing true. */
   readonly title: string;
-  readonly onBack: () => void;
+  /** Without it, the bar's own way back. */
+  readonly onBack?: () => void;
   /** A cross without the bar's shadow, over a full-page message. */
   readonly asClosable?: boolean;
   readonly children: ReactNode;

@@ -1,16 +1,16 @@
 import { type ReactNode, useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
-import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
-import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 
+import {
+  CentredMessageV2,
+  CheckDataFrame,
+} from '../../../online_appointment/check_data_before_appointment/ui/check_data_frame';
 import { ScheduleBloc } from '../../clinic_list/bloc/schedule_bloc';
 import {
   type BookableProfile,
@@ -43,8 +43,6 @@ interface BodyProps extends CheckDataBeforeServiceScreenProps {
 }
 
 function Body({ args, profile }: BodyProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
   const { analyticsManager } = useDependencies();
   const choice = CheckDataBeforeServiceScope.useBloc();
   const booking = MakeAppointmentBlocScope.useBloc();
@@ -63,25 +61,14 @@ function Body({ args, profile }: BodyProps): ReactNode {
     AppNavigator.maybePop();
   };
   return (
-    <PageFrame
-      testID="serviceCheckDataScreen"
-      appBar={
-        <CustomAppBar
-          title={<Text style={[fonts.h6, { color: colors.textPrimary }]}>Проверьте данные</Text>}
-          onLeadingPressed={back}
-        />
-      }
-    >
+    <CheckDataFrame testID="serviceCheckDataScreen" title="Проверьте данные" onBack={back}>
       {board !== null ? (
-        <View style={{ flex: 1, justifyContent: 'center' }}>
-          <EmptyMessageWidgetV2
-            message={board.message}
-            imageSize={150}
-            onButtonPressed={() => {
-              choice.errorBoardTapped();
-            }}
-          />
-        </View>
+        <CentredMessageV2
+          message={board.message}
+          onButtonPressed={() => {
+            choice.errorBoardTapped();
+          }}
+        />
       ) : (
         <>
           <ScrollView style={{ flex: 1 }}>
@@ -93,7 +80,7 @@ function Body({ args, profile }: BodyProps): ReactNode {
           <BookingButton args={args} profile={profile} />
         </>
       )}
-    </PageFrame>
+    </CheckDataFrame>
   );
 }
 
