@@ -2,7 +2,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
+import { AddEmailModal, ConfirmEmailModal, medcardEmailConfirmText } from '@/features/email/ui';
 
 import { AppointmentAddMailModal } from '../../appointment_details/ui/modals/appointment_add_mail_modal';
 
@@ -50,7 +50,7 @@ export function useMedcardGate(
       }
       case 'needConfirmEmail':
         void ConfirmEmailModal.show({
-          text: 'Для доступа к медкарте подтвердите почту.',
+          text: medcardEmailConfirmText,
           showNoAccessButton: texts.showNoAccessButton,
           onSuccess: () => {
             AppNavigator.pop();

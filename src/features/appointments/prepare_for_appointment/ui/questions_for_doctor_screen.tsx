@@ -14,7 +14,12 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
-import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
+import {
+  AddEmailModal,
+  ConfirmEmailModal,
+  medcardEmailConfirmText,
+  medcardEmailRequest,
+} from '@/features/email/ui';
 
 import { createQuestionsForDoctorBloc } from '../bloc/create_questions_for_doctor_bloc';
 import { QuestionsForDoctorBlocScope } from '../bloc/questions_for_doctor_bloc_scope';
@@ -25,7 +30,6 @@ import { QuestionsForm } from './widgets/questions_form';
 import { ScreenSkeleton } from './widgets/screen_skeleton';
 
 const editGlyph = 0xe97e;
-const emailText = 'Для доступа к медкарте подтвердите почту.';
 
 export interface QuestionsForDoctorScreenProps {
   readonly id: number;
@@ -91,15 +95,13 @@ function useQuestionsForDoctorReactions(id: number): void {
         break;
       case 'needAddEmail':
         void AddEmailModal.show({
-          title: 'Укажите почту',
-          description:
-            'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.',
+          ...medcardEmailRequest,
           onSuccess: onEmailDone,
         }).then(closeUnlessDone);
         break;
       case 'needConfirmEmail':
         void ConfirmEmailModal.show({
-          text: emailText,
+          text: medcardEmailConfirmText,
           showNoAccessButton: true,
           onSuccess: onEmailDone,
         }).then(closeUnlessDone);

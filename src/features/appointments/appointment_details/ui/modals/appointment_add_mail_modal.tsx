@@ -4,7 +4,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
-import { AddEmailModal } from '@/features/email/ui';
+import { AddEmailModal, medcardEmailRequest } from '@/features/email/ui';
 
 export interface AppointmentAddMailModalProps {
   /** Runs once the address is added and confirmed. */
@@ -22,9 +22,7 @@ export function AppointmentAddMailModal({ onSuccess }: AppointmentAddMailModalPr
         onButtonPressed={() => {
           AppNavigator.pop();
           void AddEmailModal.show({
-            title: 'Укажите почту',
-            description:
-              'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.',
+            ...medcardEmailRequest,
             onSuccess,
           });
         }}

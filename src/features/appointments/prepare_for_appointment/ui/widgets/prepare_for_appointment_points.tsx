@@ -11,6 +11,7 @@ import {
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { medcardEmailRequest } from '@/features/email/ui';
 import { showMedcardNewAccessModal } from '@/features/medcard/ui';
 import { StoriesViewer } from '@/features/stories/ui';
 
@@ -33,11 +34,7 @@ export type PrepareForAppointmentSuccess = Extract<PrepareForAppointmentState, {
 
 /** The checklist's gate asks for the card's e-mail on its own page. */
 export const checklistGateTexts: MedcardGateTexts = {
-  addEmail: {
-    title: 'Укажите почту',
-    description:
-      'Через почту будет открываться доступ к медкарте. Так мы сможем защитить ваши документы.',
-  },
+  addEmail: medcardEmailRequest,
   showNoAccessButton: true,
   confirmedSnackBar: null,
 };
