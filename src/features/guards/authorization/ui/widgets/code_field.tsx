@@ -22,23 +22,32 @@ const messages: ValidationMessages = {
 export interface CodeFieldProps {
   readonly control: FormControl<string>;
   readonly isLoading: boolean;
+  /** The older screen names the channel that brought the code. */
+  readonly label?: string;
+  /** The older screen shows its own texts for the confirmation's refusals. */
+  readonly validationMessages?: ValidationMessages;
 }
 
 /** The four digits of the one-time code. */
-export function CodeField({ control, isLoading }: CodeFieldProps): ReactNode {
+export function CodeField({
+  control,
+  isLoading,
+  label = '4 цифры кода',
+  validationMessages = messages,
+}: CodeFieldProps): ReactNode {
   const colors = useColors();
   useFirstFrameFocus(control, { reopenKeyboard: true });
   return (
     <CustomTextField
       testID="authorizationScreenCodeField"
       control={control}
-      label="4 цифры кода"
+      label={label}
       keyboardType="number-pad"
       maxLines={1}
       inputFormatters={codeMask}
       textCapitalization="none"
       trimOnFocusLoss={false}
-      validationMessages={messages}
+      validationMessages={validationMessages}
       suffix={isLoading ? <ActivityIndicator size="small" color={colors.primaryDark} /> : undefined}
     />
   );

@@ -1,17 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { FormControl } from '@/platform/forms/form_control';
-import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatter';
 import type { ValidationMessages } from '@/platform/forms/types';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
-import { useFirstFrameFocus } from '@/common/ui/forms/use_first_frame_focus';
 
+import { CodeField } from '../../../authorization/ui/widgets/code_field';
 import type { AuthorizationTypeOld } from '../../bloc/authorization_state_old';
 import { confirmPhoneErrorTexts } from '../../resources/res_confirm_phone_error';
-
-const codeMask = [new MaskTextInputFormatter('9999')];
 
 const messages: ValidationMessages = Object.fromEntries(
   Object.entries(confirmPhoneErrorTexts).map(([code, text]) => [code, () => text]),
@@ -43,26 +39,17 @@ export function CodeFieldWidgetOld({
 }: CodeFieldWidgetOldProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
-  useFirstFrameFocus(control, { reopenKeyboard: true });
   const hint = hints[authorizationType];
   return (
     <View style={{ gap: 12 }}>
       {hint === null ? null : (
         <Text style={[fonts.body2, { color: colors.textSecondary }]}>{hint}</Text>
       )}
-      <CustomTextField
-        testID="authorizationScreenCodeField"
+      <CodeField
         control={control}
+        isLoading={isLoading}
         label={labels[authorizationType]}
-        keyboardType="number-pad"
-        maxLines={1}
-        inputFormatters={codeMask}
-        textCapitalization="none"
-        trimOnFocusLoss={false}
         validationMessages={messages}
-        suffix={
-          isLoading ? <ActivityIndicator size="small" color={colors.primaryDark} /> : undefined
-        }
       />
     </View>
   );
