@@ -1,11 +1,8 @@
+import { isJsonObject } from '../data/network/json/is_json_object';
 import { logger } from '../logger/logger';
 
 interface HttpErrorLike {
   readonly response?: { readonly data?: unknown } | null;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Reads "non_field_errors" → "code" from a 400 answer of the main API; null when absent. */
@@ -16,11 +13,11 @@ export function getErrorCode(error: unknown): string | null {
       return null;
     }
     const value: unknown = Array.isArray(body) ? body[0] : body;
-    if (!isObject(value)) {
+    if (!isJsonObject(value)) {
       return null;
     }
     const errors = value.non_field_errors;
-    if (!isObject(errors)) {
+    if (!isJsonObject(errors)) {
       return null;
     }
     return typeof errors.code === 'string' ? errors.code : null;

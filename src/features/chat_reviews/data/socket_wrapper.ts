@@ -1,5 +1,6 @@
 import type { SocketConnector } from '@/platform/socket/types';
 
+import { isJsonObject } from '@/common/data/network/json/is_json_object';
 import { CustomSocket, customSocketHeartbeat } from '@/common/data/network/socket/custom_socket';
 import { errorText, logger, stackOf } from '@/common/logger/logger';
 import { toSocketScheme } from '@/common/network/urls/urls';
@@ -23,10 +24,6 @@ export interface SocketWrapperOptions {
   readonly connector?: SocketConnector;
   /** The jitter source of the reconnection delays; `Math.random` when absent. */
   readonly random?: () => number;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -104,7 +101,7 @@ export class SocketWrapper {
   }
 
   private onFrame(value: unknown): void {
-    if (!isObject(value)) {
+    if (!isJsonObject(value)) {
       return;
     }
     const message = value.message;

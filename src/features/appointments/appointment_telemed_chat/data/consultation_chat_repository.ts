@@ -2,6 +2,7 @@ import { type Observable, Subject } from 'rxjs';
 
 import { secureRandomBytes } from '@/platform/secure_random/secure_random';
 
+import { isJsonObject } from '@/common/data/network/json/is_json_object';
 import { CustomSocket } from '@/common/data/network/socket/custom_socket';
 import type { TokenManager } from '@/common/data/repositories/token/token_manager';
 import { errorText, logger, stackOf } from '@/common/logger/logger';
@@ -41,10 +42,6 @@ function logUnknown(line: string): void {
 
 function logFailure(error: unknown): void {
   logger.error(errorText(error), { error, stackTrace: stackOf(error) });
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -185,7 +182,7 @@ export class ConsultationChatRepository {
   private async onSocketMessage(frame: unknown, key: string): Promise<void> {
     try {
       const json: unknown = typeof frame === 'string' ? JSON.parse(frame) : frame;
-      if (!isObject(json)) {
+      if (!isJsonObject(json)) {
         throw new TypeError('A consultation chat frame is not a JSON object');
       }
       if (json.event_type === consultationChatMessageEventType) {

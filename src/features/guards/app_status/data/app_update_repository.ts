@@ -1,5 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
+import { isJsonObject } from '@/common/data/network/json/is_json_object';
+
 import {
   type AppUpdateRequest,
   appUpdateRequestToJson,
@@ -14,10 +16,6 @@ export class UnexpectedAppUpdateAnswerError extends Error {
     super(`Expected a JSON object, got: ${JSON.stringify(data)}`);
     this.name = 'UnexpectedAppUpdateAnswerError';
   }
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Whether the installed version must, may or need not be updated; failures reach the caller. */

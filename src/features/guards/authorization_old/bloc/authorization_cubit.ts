@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { Cubit } from '@/platform/bloc/cubit';
 
+import { isJsonObject } from '@/common/data/network/json/is_json_object';
 import { AuthorizationTokenModel } from '@/common/data/repositories/token/authorization_token_model';
 import { featureFlags, setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { BaseStatus } from '@/common/model/enums/base_status';
@@ -45,10 +46,6 @@ const expiredByType: Readonly<Record<AuthorizationTypeOld, ResConfirmPhoneError>
   call: ResConfirmPhoneError.numbersExpired,
   vk: ResConfirmPhoneError.codeVkExpired,
 };
-
-function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The country's code, "7" when none is chosen, followed by the digits. */
 function addPrefixForPhone(phone: string, phoneCode: string | null): string {

@@ -1,5 +1,6 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 
+import { isJsonObject } from '@/common/data/network/json/is_json_object';
 import { BadResponseException } from '@/common/exceptions/exceptions';
 import { errorText, logger, stackOf } from '@/common/logger/logger';
 
@@ -61,10 +62,6 @@ import type { VerificationStringCipher } from './verification_string_cipher';
 
 /** Reads the codes of an error body; the exception of the first present code, or none. */
 type RefusalReader = (body: Readonly<Record<string, unknown>>) => Error | null;
-
-function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function phoneRefusal(
   code: RequestCodePhoneErrorCode,
