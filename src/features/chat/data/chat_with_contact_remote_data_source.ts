@@ -1,4 +1,4 @@
-import { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { parseLosslessJson, stringifyLosslessJson } from '@/common/data/network/json/lossless_json';
 import {
@@ -6,6 +6,7 @@ import {
   MedcardNotAvailableException,
   UserUnauthorizedException,
 } from '@/common/exceptions/exceptions';
+import { httpStatusOf } from '@/common/exceptions/http_status_of';
 
 import {
   type ChatListDto,
@@ -54,15 +55,11 @@ function jsonOf(data: unknown): unknown {
   }
 }
 
-function statusOf(error: unknown): number | null {
-  return isAxiosError(error) ? (error.response?.status ?? null) : null;
-}
-
 async function unauthorizedMapped<T>(request: () => Promise<T>): Promise<T> {
   try {
     return await request();
   } catch (error) {
-    throw statusOf(error) === 401 ? new UserUnauthorizedException() : error;
+    throw httpStatusOf(error) === 401 ? new UserUnauthorizedException() : error;
   }
 }
 
@@ -100,7 +97,7 @@ export class ChatWithContactRemoteDataSource {
       });
       return chatKeysFromJson(json);
     } catch (error) {
-      throw statusOf(error) === 403 ? new MedcardNotAvailableException() : error;
+      throw httpStatusOf(error) === 403 ? new MedcardNotAvailableException() : error;
     }
   }
 

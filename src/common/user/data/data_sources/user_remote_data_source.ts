@@ -1,8 +1,10 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 import { z } from 'zod';
 
+import { isJsonObject } from '@/common/data/network/json/is_json_object';
 import { BadResponseException, NotFoundException } from '@/common/exceptions/exceptions';
 import { getErrorCode } from '@/common/exceptions/get_error_code';
+import { httpStatusOf } from '@/common/exceptions/http_status_of';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import {
@@ -60,10 +62,6 @@ export type CreateFamilyProfileArgs = CreateFamilyProfilePayload;
 
 export type UpdateFamilyProfileArgs = UpdateFamilyProfilePayload & { readonly uuid: string };
 
-function statusOf(error: unknown): number | null {
-  return isAxiosError(error) ? (error.response?.status ?? null) : null;
-}
-
 function bodyObjectOf(error: unknown): Record<string, unknown> | null {
   if (!isAxiosError(error)) {
     return null;
@@ -76,13 +74,11 @@ function bodyObjectOf(error: unknown): Record<string, unknown> | null {
       return null;
     }
   }
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
+  return isJsonObject(body) ? body : null;
 }
 
 function alreadyExistsOr(error: unknown): unknown {
-  return statusOf(error) === 400 && getErrorCode(error) === 'family_profile_already_exists'
+  return httpStatusOf(error) === 400 && getErrorCode(error) === 'family_profile_already_exists'
     ? new FamilyProfileAlreadyExistsException()
     : error;
 }
@@ -143,7 +139,7 @@ export class UserRemoteDataSource {
     try {
       data = (await this.clients.main.get<unknown>('api/me/')).data;
     } catch (error) {
-      throw statusOf(error) === 401 ? new UserMeUnauthorizedException() : error;
+      throw httpStatusOf(error) === 401 ? new UserMeUnauthorizedException() : error;
     }
     return userMeResponseFromJson(data);
   }
@@ -222,7 +218,7 @@ export class UserRemoteDataSource {
         headers: { 'FAMILY-PROFILE-UUID': uuid },
       });
     } catch (error) {
-      const body = statusOf(error) === 403 ? bodyObjectOf(error) : null;
+      const body = httpStatusOf(error) === 403 ? bodyObjectOf(error) : null;
       throw body?.detail === 'family_profile_has_future_appointment'
         ? new FamilyProfileHasFutureAppointmentException()
         : error;
@@ -248,7 +244,7 @@ export class UserRemoteDataSource {
       );
       data = response.data;
     } catch (error) {
-      throw statusOf(error) === 404 ? new NotFoundException() : error;
+      throw httpStatusOf(error) === 404 ? new NotFoundException() : error;
     }
     const bytes = bytesOf(data);
     return bytes === null || bytes.length === 0 ? null : bytes;
