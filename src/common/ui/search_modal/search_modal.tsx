@@ -7,6 +7,7 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 import { openFullScreenModal } from '@/common/ui/overlay/open_full_screen_modal';
 import { CloseOverlayContext } from '@/common/ui/overlay/use_close_overlay';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { NothingFoundWidget } from '@/common/ui/widgets/status/nothing_found_widget';
@@ -247,7 +248,6 @@ function SearchModalView<T extends ISearchableItem>({
   emptyItem,
   enableChoiceApprove = false,
 }: Omit<SearchModalProps<T>, 'search' | 'itemTypeName'>): ReactNode {
-  const colors = useColors();
   const close = useContext(CloseOverlayContext);
   // The scope holds the modal's own holder, made above with this item type.
   const bloc = SearchBlocScope.useBloc() as unknown as SearchBloc<T>;
@@ -268,19 +268,22 @@ function SearchModalView<T extends ISearchableItem>({
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <SearchModalAppBar
-        title={title}
-        hint={hint}
-        maxLength={maxLength}
-        debounceDurationMs={debounceDurationMs}
-        onClose={() => {
-          closeWith();
-        }}
-        onSearch={(query) => {
-          bloc.add(SearchEvent.search({ query }));
-        }}
-      />
+    <PageFrame
+      appBar={
+        <SearchModalAppBar
+          title={title}
+          hint={hint}
+          maxLength={maxLength}
+          debounceDurationMs={debounceDurationMs}
+          onClose={() => {
+            closeWith();
+          }}
+          onSearch={(query) => {
+            bloc.add(SearchEvent.search({ query }));
+          }}
+        />
+      }
+    >
       <View style={{ flex: 1 }}>
         <SearchModalBody
           title={title}
@@ -302,7 +305,7 @@ function SearchModalView<T extends ISearchableItem>({
           }}
         />
       ) : null}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -7,6 +7,7 @@ import { logger } from '@/common/logger/logger';
 import { AppNavigator, type NavigateFunction } from '@/common/navigation/app_navigator';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { StepIconWidget } from '@/common/ui/widgets/stepper/step_icon_widget';
 import { StepStatusEnum } from '@/common/ui/widgets/stepper/step_status_enum';
@@ -54,10 +55,13 @@ export function TreatmentPlanDetailsScreen({ id }: TreatmentPlanDetailsScreenPro
         return bloc;
       }}
     >
-      <View testID="treatmentPlanDetailsScreen" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-        <TreatmentPlanDetailsAppBar />
+      <PageFrame
+        testID="treatmentPlanDetailsScreen"
+        backgroundColor="#FFFFFF"
+        appBar={<TreatmentPlanDetailsAppBar />}
+      >
         <TreatmentPlanDetailsBody id={id} />
-      </View>
+      </PageFrame>
     </TreatmentPlanDetailsBlocScope.Provider>
   );
 }

@@ -22,6 +22,7 @@ import {
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
@@ -522,7 +523,6 @@ export function AppointmentDetailScreen({
   showModifiedAppointmentAlert,
   isEsiaTransferSuccess,
 }: AppointmentDetailScreenProps): ReactNode {
-  const colors = useColors();
   const state = AppointmentDetailCubitScope.useSelector((s) => s);
   // The page's bursts: a new booking and a club payment that went through.
   const [confetti] = useState(() => new ConfettiController(200));
@@ -547,15 +547,14 @@ export function AppointmentDetailScreen({
       {state.status === 'loading' ? (
         <AppointmentDetailScreenSkeleton />
       ) : (
-        <View
+        <PageFrame
           testID="appointmentDetailsScreen"
-          style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+          appBar={<AppointmentDetailAppBar deletionView={deletionView} />}
         >
-          <AppointmentDetailAppBar deletionView={deletionView} />
           <View style={{ flex: 1 }}>
             {bodyOf(state, refresh, reload, showModifiedAppointmentAlert)}
           </View>
-        </View>
+        </PageFrame>
       )}
       <Confetti controller={confetti} edge="left" />
       <Confetti controller={confetti} edge="right" />

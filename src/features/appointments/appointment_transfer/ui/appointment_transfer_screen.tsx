@@ -9,6 +9,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
@@ -158,7 +159,6 @@ function TransferAppBar(): ReactNode {
 /** The page that moves an appointment to another slot; it owns its holder. */
 export function AppointmentTransferScreen({ id }: AppointmentTransferScreenProps): ReactNode {
   const { analyticsManager, appointmentsRepository } = useDependencies();
-  const colors = useColors();
   return (
     <AppointmentTransferCubitScope.Provider
       key={id}
@@ -168,15 +168,11 @@ export function AppointmentTransferScreen({ id }: AppointmentTransferScreenProps
         return cubit;
       }}
     >
-      <View
-        testID="appointmentTransferScreen"
-        style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
-      >
-        <TransferAppBar />
+      <PageFrame testID="appointmentTransferScreen" appBar={<TransferAppBar />}>
         <View style={{ flex: 1 }}>
           <Body />
         </View>
-      </View>
+      </PageFrame>
     </AppointmentTransferCubitScope.Provider>
   );
 }

@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -9,6 +8,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOnResumed } from '@/common/ui/lifecycle/use_on_resumed';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -72,7 +72,6 @@ export function lpuIdOf(queryParams: Readonly<Record<string, string>>): number |
 
 /** One clinic chat: the clinic in the bar with mute and block, the messages and the input. */
 export function ChatWithClinicScreen({ lpuId }: ChatWithClinicScreenProps): ReactNode {
-  const colors = useColors();
   const bloc = ChatWithClinicBlocScope.useBloc();
   const state = ChatWithClinicBlocScope.useSelector((s) => s);
   const [controller] = useState(() => new ItemScrollController());
@@ -133,18 +132,17 @@ export function ChatWithClinicScreen({ lpuId }: ChatWithClinicScreenProps): Reac
           chatId={state.chatId}
           authorizationToken={state.authorizationToken}
         >
-          <View
+          <PageFrame
             testID="chatWithClinicScreenSuccess"
-            style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+            appBar={<ChatAppBar state={state} />}
+            safeArea="body"
+            edges={['bottom']}
           >
-            <ChatAppBar state={state} />
-            <SafeAreaView edges={['bottom']} style={{ flex: 1 }}>
-              <View style={{ flex: 1 }}>
-                <MessageList messages={state.messages} itemScrollController={controller} />
-              </View>
-              {showInput ? <InputMessage itemScrollController={controller} /> : null}
-            </SafeAreaView>
-          </View>
+            <View style={{ flex: 1 }}>
+              <MessageList messages={state.messages} itemScrollController={controller} />
+            </View>
+            {showInput ? <InputMessage itemScrollController={controller} /> : null}
+          </PageFrame>
         </ChatWithClinicScope>
       );
     }

@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -14,6 +13,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOnResumed } from '@/common/ui/lifecycle/use_on_resumed';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
@@ -215,39 +215,38 @@ function ChatView({
     bottom = <JoinToChatButton state={state} onReload={onReload} />;
   }
   return (
-    <View
+    <PageFrame
       testID="chatWithDoctorScreenSuccess"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={<ChatAppBar state={state} onReload={onReload} />}
+      safeArea="body"
+      edges={['bottom']}
     >
-      <ChatAppBar state={state} onReload={onReload} />
-      <SafeAreaView edges={['bottom']} style={{ flex: 1 }}>
-        {locked ? (
-          <MedcardNotAvailable
-            testID="chatWithDoctorScreenMedcardNotAvailable"
-            onEmailConfirm={() => {
-              void ConfirmEmailModal.show({
-                text: 'Ваши данные защищены — для доступа к чатам и медкарте подтвердите почту',
-                showNoAccessButton: false,
-                onSuccess: () => {
-                  onReload();
-                  AppNavigator.pop(true);
-                },
-              });
-            }}
-            onMedcardReset={() => {
-              void openMedcardReset();
-            }}
-          />
-        ) : (
-          <>
-            <View style={{ flex: 1 }}>
-              <MessageList messages={state.messages} itemScrollController={controller} />
-            </View>
-            {bottom}
-          </>
-        )}
-      </SafeAreaView>
-    </View>
+      {locked ? (
+        <MedcardNotAvailable
+          testID="chatWithDoctorScreenMedcardNotAvailable"
+          onEmailConfirm={() => {
+            void ConfirmEmailModal.show({
+              text: 'Ваши данные защищены — для доступа к чатам и медкарте подтвердите почту',
+              showNoAccessButton: false,
+              onSuccess: () => {
+                onReload();
+                AppNavigator.pop(true);
+              },
+            });
+          }}
+          onMedcardReset={() => {
+            void openMedcardReset();
+          }}
+        />
+      ) : (
+        <>
+          <View style={{ flex: 1 }}>
+            <MessageList messages={state.messages} itemScrollController={controller} />
+          </View>
+          {bottom}
+        </>
+      )}
+    </PageFrame>
   );
 }
 

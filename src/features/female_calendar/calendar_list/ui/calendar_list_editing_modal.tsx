@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -21,6 +20,7 @@ import { isShowcaseRequested } from '@/common/ui/showcase/ui_kit_showcase_gate';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { colorFromArgb } from '@/common/ui/theme/color';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
@@ -337,12 +337,15 @@ export function CalendarListEditingModal({ appointmentId }: CalendarListEditingM
         return bloc;
       }}
     >
-      <View testID="calendarListEditingModal" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-        <CalendarListAppBar />
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
-          <CalendarListBody appointmentId={appointmentId} />
-        </SafeAreaView>
-      </View>
+      <PageFrame
+        testID="calendarListEditingModal"
+        backgroundColor="#FFFFFF"
+        appBar={<CalendarListAppBar />}
+        safeArea="body"
+        edges={['bottom', 'left', 'right']}
+      >
+        <CalendarListBody appointmentId={appointmentId} />
+      </PageFrame>
     </MenstruationInfoBlocScope.Provider>
   );
 }

@@ -1,7 +1,6 @@
 import { startOfDay } from 'date-fns/startOfDay';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Subscription } from 'rxjs';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -10,6 +9,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { colorFromArgb } from '@/common/ui/theme/color';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
@@ -237,12 +237,13 @@ function FemaleCalendarPage({ form }: { readonly form: DayMarksForm }): ReactNod
     }
   });
   return (
-    <SafeAreaView
+    <PageFrame
       testID="femaleCalendarScreen"
+      backgroundColor="#FFFFFF"
+      appBar={<FemaleCalendarAppBar state={state} />}
+      safeArea="page"
       edges={['bottom', 'left', 'right']}
-      style={{ flex: 1, backgroundColor: '#FFFFFF' }}
     >
-      <FemaleCalendarAppBar state={state} />
       <View style={{ flex: 1 }}>
         <FemaleCalendarBody state={state} form={form} />
       </View>
@@ -251,7 +252,7 @@ function FemaleCalendarPage({ form }: { readonly form: DayMarksForm }): ReactNod
           <SaveMarksButton form={form} />
         </UpdateMarksBlocScope.Provider>
       ) : null}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

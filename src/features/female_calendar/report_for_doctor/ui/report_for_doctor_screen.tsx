@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { logger } from '@/common/logger/logger';
@@ -8,6 +7,7 @@ import { useUserDependencies } from '@/common/scopes/user_dependencies_provider'
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { colorFromArgb } from '@/common/ui/theme/color';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
@@ -228,14 +228,15 @@ export function ReportForDoctorScreen({
         return bloc;
       }}
     >
-      <SafeAreaView
+      <PageFrame
         testID="reportForDoctorScreen"
+        backgroundColor="#FFFFFF"
+        appBar={<ReportAppBar profileUuid={familyProfileUuid} />}
+        safeArea="page"
         edges={['bottom', 'left', 'right']}
-        style={{ flex: 1, backgroundColor: '#FFFFFF' }}
       >
-        <ReportAppBar profileUuid={familyProfileUuid} />
         <ReportBody />
-      </SafeAreaView>
+      </PageFrame>
     </ReportForDoctorBlocScope.Provider>
   );
 }

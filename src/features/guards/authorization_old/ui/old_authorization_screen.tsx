@@ -1,6 +1,5 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useControl } from '@/platform/forms/use_control';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -13,6 +12,7 @@ import { useNotifierValue } from '@/common/state_restoration/value_notifier';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { authorizationPicture } from '@/features/guards/authorization/ui/authorization_pictures';
 import { useAuthorizationRestorationBucket } from '@/features/guards/authorization/ui/authorization_restoration_scope';
 import { signInSessionServicesOf } from '@/features/guards/authorization/ui/sign_in_services_of';
@@ -230,7 +230,6 @@ function OldAuthorizationStep({
 }
 
 function OldAuthorizationView({ testID, form, restoration }: OldAuthorizationViewProps): ReactNode {
-  const colors = useColors();
   const cubit = AuthorizationCubitScope.useBloc();
   const state = AuthorizationCubitScope.useSelector((s) => s);
   // The request area follows every edit of the number.
@@ -260,31 +259,35 @@ function OldAuthorizationView({ testID, form, restoration }: OldAuthorizationVie
     state.requestNewCodeStatus !== BaseStatus.loading &&
     state.confirmPhoneStatus !== BaseStatus.loading;
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <CustomAppBar
-        hideLeading
-        withoutShadow
-        centerTitle
-        title={builtInLogo.svg({ width: 150, height: 32 })}
-        actions={<SupportCallButton />}
-      />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ padding: 16, gap: 16, flexGrow: 1 }}
-        >
-          <PhoneFieldWidget
-            control={form.phoneControl}
-            showEditButton={showEditButton}
-            countryNotifier={form.countryNotifier}
-            onEdit={actions.editPhoneNumber}
-          />
-          <OldAuthorizationStep form={form} confirmationFlow={confirmationFlow} actions={actions} />
-          <View style={{ flex: 1 }} />
-          <PersonalAndPolicyWidget />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <PageFrame
+      testID={testID}
+      appBar={
+        <CustomAppBar
+          hideLeading
+          withoutShadow
+          centerTitle
+          title={builtInLogo.svg({ width: 150, height: 32 })}
+          actions={<SupportCallButton />}
+        />
+      }
+      safeArea="body"
+      edges={['bottom', 'left', 'right']}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: 16, gap: 16, flexGrow: 1 }}
+      >
+        <PhoneFieldWidget
+          control={form.phoneControl}
+          showEditButton={showEditButton}
+          countryNotifier={form.countryNotifier}
+          onEdit={actions.editPhoneNumber}
+        />
+        <OldAuthorizationStep form={form} confirmationFlow={confirmationFlow} actions={actions} />
+        <View style={{ flex: 1 }} />
+        <PersonalAndPolicyWidget />
+      </ScrollView>
+    </PageFrame>
   );
 }
 
