@@ -1,6 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { AppWebView } from '@/platform/web_view/app_web_view';
@@ -10,6 +9,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { isTestEnvironment } from '@/common/utils/format_utils';
@@ -248,7 +248,6 @@ function PaymentModalView({
   onRetry,
   paymentLink,
 }: PaymentModalProps): ReactNode {
-  const colors = useColors();
   const state = PaymentBlocScope.useSelector((s) => s);
   const { isPageLoading, onPageFinished } = usePaymentOutcomes(onCancel);
 
@@ -274,27 +273,28 @@ function PaymentModalView({
   })();
 
   return (
-    <View
+    <PageFrame
       testID={testID ?? 'paymentModal'}
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={
+        state.type === 'error' ? (
+          <CustomAppBar
+            closeIcon
+            withoutShadow
+            onLeadingPressed={() => {
+              if (onErrorLeadingTap !== undefined) {
+                onErrorLeadingTap();
+                return;
+              }
+              AppNavigator.maybePop();
+            }}
+          />
+        ) : null
+      }
+      safeArea="body"
+      edges={state.type === 'error' ? ['bottom'] : undefined}
     >
-      {state.type === 'error' ? (
-        <CustomAppBar
-          closeIcon
-          withoutShadow
-          onLeadingPressed={() => {
-            if (onErrorLeadingTap !== undefined) {
-              onErrorLeadingTap();
-              return;
-            }
-            AppNavigator.maybePop();
-          }}
-        />
-      ) : null}
-      <SafeAreaView style={{ flex: 1 }} edges={state.type === 'error' ? ['bottom'] : undefined}>
-        {body}
-      </SafeAreaView>
-    </View>
+      {body}
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -11,6 +11,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
@@ -99,24 +100,25 @@ function AppointmentRepeatView(): ReactNode {
   useReactions();
   const hasAppBar = state.type === 'success' || state.type === 'error';
   return (
-    <View
+    <PageFrame
       testID="appointmentRepeatScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}
+      appBar={
+        hasAppBar ? (
+          <CustomAppBar
+            title={
+              <Text
+                testID="appointmentCompletedText"
+                style={[fonts.h6, { color: colors.textPrimary }]}
+              >
+                Повторная запись
+              </Text>
+            }
+          />
+        ) : null
+      }
     >
-      {hasAppBar ? (
-        <CustomAppBar
-          title={
-            <Text
-              testID="appointmentCompletedText"
-              style={[fonts.h6, { color: colors.textPrimary }]}
-            >
-              Повторная запись
-            </Text>
-          }
-        />
-      ) : null}
       <Body state={state} />
-    </View>
+    </PageFrame>
   );
 }
 
