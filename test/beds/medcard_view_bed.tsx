@@ -1,11 +1,6 @@
 import { act } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import type { DependencyFields } from '@/common/dependencies/dependency_fields';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import {
@@ -13,7 +8,6 @@ import {
   type MedcardTestBedOptions,
   medcardTestBed,
 } from '@test/beds/medcard_test_bed';
-import { renderWithTheme } from '@test/kits/render_with_theme';
 
 /** The bed of a view test: what the views popped in this test, oldest first, besides. */
 export interface MedcardViewBed extends MedcardTestBed {
@@ -59,19 +53,4 @@ export async function settleViews(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i += 1) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
-}
-
-/** Renders `ui` under the theme with the given dependencies and the overlay host beside it. */
-export function renderWithDependencies(
-  ui: ReactElement,
-  fields: Partial<DependencyFields>,
-): ReturnType<typeof renderWithTheme> {
-  const dependencies = new Dependencies();
-  Object.assign(dependencies, fields);
-  return renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      {ui}
-      <OverlayHost />
-    </DependenciesScope>,
-  );
 }

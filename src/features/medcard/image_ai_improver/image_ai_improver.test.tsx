@@ -3,11 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { straightenPicture } from '../../../../sandbox/medcard/straighten_picture';
 import { medcardPaths } from '../../../../sandbox/routes/medcard_routes';
 import { fixtureBytes } from '@test/beds/medcard_sandbox_kit';
-import {
-  medcardViewBed,
-  renderWithDependencies,
-  settleViews as settle,
-} from '@test/beds/medcard_view_bed';
+import { medcardViewBed, settleViews as settle } from '@test/beds/medcard_view_bed';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { ImageAiImprover } from './image_ai_improver';
 import { ImageAiImproverState } from './image_ai_improver_bloc';
 
@@ -16,8 +13,8 @@ const { popped } = bed;
 const photo = fixtureBytes('report_photo_2.png');
 
 async function open(): Promise<void> {
-  renderWithDependencies(<ImageAiImprover image={photo} />, {
-    medcardRepository: bed.repository,
+  await renderWithApp(<ImageAiImprover image={photo} />, {
+    dependencies: { medcardRepository: bed.repository },
   });
   await settle();
 }

@@ -9,11 +9,8 @@ import { UserSettingsScope } from '@/common/scopes/user_settings_scope/user_sett
 import { medcardPaths } from '../../../../../sandbox/routes/medcard_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { demoMedcardIds as ids } from '@test/fixtures/demo_medcard';
-import {
-  medcardViewBed,
-  renderWithDependencies,
-  settleViews as settle,
-} from '@test/beds/medcard_view_bed';
+import { medcardViewBed, settleViews as settle } from '@test/beds/medcard_view_bed';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
 import type { MedcardCubit } from '../../bloc/medcard_cubit';
 import { MedcardCubitScope } from '../../bloc/medcard_cubit_scope';
@@ -51,13 +48,15 @@ const folderRows = () =>
 async function renderOverTab(ui: ReactNode): Promise<void> {
   cubit = bed.kit.build();
   await cubit.refreshScreen();
-  renderWithDependencies(
+  await renderWithApp(
     <UserSettingsScope createUserSettingsBloc={() => new UserSettingsBloc(bed.kit.settings)}>
       <MedcardCubitScope.ValueProvider value={cubit}>{ui}</MedcardCubitScope.ValueProvider>
     </UserSettingsScope>,
     {
-      medcardRepository: bed.kit.repository,
-      analyticsManager: recordingAnalyticsManager().manager,
+      dependencies: {
+        medcardRepository: bed.kit.repository,
+        analyticsManager: recordingAnalyticsManager().manager,
+      },
     },
   );
   await settle();

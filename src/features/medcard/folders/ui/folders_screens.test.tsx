@@ -7,11 +7,8 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 
 import { demoFamily } from '@test/fixtures/demo_family';
 import { demoMedcardIds as ids } from '@test/fixtures/demo_medcard';
-import {
-  medcardViewBed,
-  renderWithDependencies,
-  settleViews as settle,
-} from '@test/beds/medcard_view_bed';
+import { medcardViewBed, settleViews as settle } from '@test/beds/medcard_view_bed';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { FolderModel } from '../bloc/folders_folder_model';
 import { FolderEditModal } from './folder_edit_modal';
 import { FoldersScreen } from './folders_screen';
@@ -24,10 +21,12 @@ beforeEach(() => {
   setMedcardCachingEnabled(false);
 });
 
-function render(ui: React.ReactElement): void {
-  renderWithDependencies(ui, {
-    medcardRepository: bed.kit.repository,
-    clinoraSocketManager: { eventStream: new Subject<ClinoraSocketManagerEvent>() } as never,
+async function render(ui: React.ReactElement): Promise<void> {
+  await renderWithApp(ui, {
+    dependencies: {
+      medcardRepository: bed.kit.repository,
+      clinoraSocketManager: { eventStream: new Subject<ClinoraSocketManagerEvent>() },
+    },
   });
 }
 
@@ -51,7 +50,7 @@ describe('FoldersScreen', () => {
         'УЗИ  и  снимки',
         JSON.stringify([ids.bloodTest, ids.ultrasound, ids.therapistReport, 999_999]),
       );
-    render(<FoldersScreen profileUuid={anna} />);
+    await render(<FoldersScreen profileUuid={anna} />);
     await settle();
     expect(screen.getByText('Анализы')).toBeTruthy();
     expect(screen.getByText('1 документ')).toBeTruthy();
@@ -62,7 +61,7 @@ describe('FoldersScreen', () => {
   });
 
   it('invites to sort documents for a profile without folders', async () => {
-    render(<FoldersScreen profileUuid={ilya} />);
+    await render(<FoldersScreen profileUuid={ilya} />);
     await settle();
     expect(screen.getByText('Раскладывайте документы по папкам')).toBeTruthy();
     expect(screen.getByTestId('medcardFoldersListCreateFolderButton')).toBeTruthy();
@@ -79,7 +78,7 @@ describe('FolderEditModal', () => {
       .run(JSON.stringify(storedIds), ids.analysesFolder);
     const groups = await bed.kit.repository.getDocumentGroupList('remoteOnly', anna);
     const shown = groups.filter((g) => storedIds.includes(g.id));
-    render(
+    await render(
       <FolderEditModal
         profileUuid={anna}
         folder={FolderModel({

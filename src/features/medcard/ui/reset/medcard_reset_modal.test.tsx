@@ -1,10 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  medcardViewBed,
-  renderWithDependencies,
-  settleViews as settle,
-} from '@test/beds/medcard_view_bed';
+import { medcardViewBed, settleViews as settle } from '@test/beds/medcard_view_bed';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { MedcardResetModal } from './medcard_reset_modal';
 
 // The account's address is all the modal reads of the user.
@@ -15,9 +12,9 @@ jest.mock('@/common/scopes/user_scope/user_scope', () => ({
 const bed = medcardViewBed('cardRepository');
 const { popped } = bed;
 
-function open(onReset?: () => void): void {
-  renderWithDependencies(<MedcardResetModal onReset={onReset} />, {
-    medcardRepository: bed.repository,
+async function open(onReset?: () => void): Promise<void> {
+  await renderWithApp(<MedcardResetModal onReset={onReset} />, {
+    dependencies: { medcardRepository: bed.repository },
   });
 }
 
@@ -30,7 +27,7 @@ async function submit(email: string): Promise<void> {
 
 describe('MedcardResetModal', () => {
   it('closes as not reset before a reset, and shows a mismatched address on the field', async () => {
-    open();
+    await open();
     await submit('someone@example.com');
     expect(screen.getByText('Почта не совпадает')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Назад'));
@@ -39,7 +36,7 @@ describe('MedcardResetModal', () => {
 
   it('after a reset shows the success view, and its close button runs onReset and yields wasReset', async () => {
     const resets: string[] = [];
-    open(() => resets.push('reset'));
+    await open(() => resets.push('reset'));
     await submit('demo.patient@example.com');
     expect(screen.getByText('Почта удалена.\nМожно указать новую')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Назад'));
@@ -52,7 +49,7 @@ describe('MedcardResetModal', () => {
         'UPDATE medcard_cards SET failed_resets_total = 3, failed_resets_today = 3, failed_resets_day = ?',
       )
       .run(new Date().toISOString().slice(0, 10));
-    open();
+    await open();
     await submit('demo.patient@example.com');
     expect(screen.getByText('Удалить почту можно через сутки.')).toBeTruthy();
   });
