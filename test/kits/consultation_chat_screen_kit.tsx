@@ -4,13 +4,10 @@ import { Subject } from 'rxjs';
 
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { VideoCallScope } from '@/common/scopes/video_call_scope/video_call_scope';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import type { ItemPosition } from '@/common/ui/widgets/positioned_list/item_position';
 import { PositionedList } from '@/common/ui/widgets/positioned_list/positioned_list';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { ConsultationChatBloc } from '@/features/appointments/appointment_telemed_chat/bloc/consultation_chat_bloc';
 import { ConsultationChatBlocScope } from '@/features/appointments/appointment_telemed_chat/bloc/consultation_chat_bloc_scope';
 import type { ConsultationChatEvent } from '@/features/appointments/appointment_telemed_chat/bloc/consultation_chat_event';
@@ -25,7 +22,7 @@ import type { TelemedTestsResultsModel } from '@/features/appointments/telemed_t
 
 import { authorMessage, chatDetails, kitNow } from '@test/fixtures/consultation_chat_items_fixture';
 import { settleReversedList } from '@test/kits/positioned_list_kit';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { renderWithApp } from '@test/kits/render_with_app';
 
 export * from '@test/fixtures/consultation_chat_items_fixture';
 
@@ -118,27 +115,27 @@ export async function renderChatView(
   };
   emitState(state);
   const completedDeviceTests: number[] = [];
-  const dependencies = new Dependencies();
-  dependencies.urlLauncherService = new UrlLauncherService(new RecordingUrlLauncherPlatform());
-  dependencies.telemedTestRepository = {
-    getTestResults: () => Promise.resolve(testResults),
-    eventStream: new Subject<never>(),
-  } as unknown as Dependencies['telemedTestRepository'];
-  dependencies.appointmentPreparationRepository = {
-    markTestTelemedAsCompleted: (appointmentId: number) => {
-      completedDeviceTests.push(appointmentId);
-      return Promise.resolve();
+  await renderWithApp(
+    <VideoCallScope>
+      <ConsultationChatBlocScope.ValueProvider value={bloc}>
+        {view}
+      </ConsultationChatBlocScope.ValueProvider>
+    </VideoCallScope>,
+    {
+      dependencies: {
+        urlLauncherService: new UrlLauncherService(new RecordingUrlLauncherPlatform()),
+        telemedTestRepository: {
+          getTestResults: () => Promise.resolve(testResults),
+          eventStream: new Subject<never>(),
+        },
+        appointmentPreparationRepository: {
+          markTestTelemedAsCompleted: (appointmentId: number) => {
+            completedDeviceTests.push(appointmentId);
+            return Promise.resolve();
+          },
+        },
+      },
     },
-  } as unknown as Dependencies['appointmentPreparationRepository'];
-  renderWithTheme(
-    <DependenciesScope dependencies={dependencies}>
-      <VideoCallScope>
-        <ConsultationChatBlocScope.ValueProvider value={bloc}>
-          {view}
-        </ConsultationChatBlocScope.ValueProvider>
-      </VideoCallScope>
-      <OverlayHost />
-    </DependenciesScope>,
   );
   settleReversedList('consultationChatItems');
   await act(() => Promise.resolve());
