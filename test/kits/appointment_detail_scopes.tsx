@@ -21,24 +21,23 @@ import type { NetworkStack } from '@test/beds/network_stack';
 import {
   type AppDependencies,
   type AppRender,
+  type GatheredAppDependencies,
   renderWithApp,
-  type StandIn,
 } from '@test/kits/render_with_app';
 
 /**
  * The container fields the appointment page reads, those it always reads among them; a test may
  * set more before it draws the page.
  */
-export type AppointmentPageDependencies = {
-  -readonly [K in keyof DependencyFields]?: StandIn<DependencyFields[K]>;
-} & Pick<
-  DependencyFields,
-  | 'appointmentsRepository'
-  | 'userRepository'
-  | 'favoritesRepository'
-  | 'analyticsManager'
-  | 'townRepository'
-> & {
+export type AppointmentPageDependencies = GatheredAppDependencies &
+  Pick<
+    DependencyFields,
+    | 'appointmentsRepository'
+    | 'userRepository'
+    | 'favoritesRepository'
+    | 'analyticsManager'
+    | 'townRepository'
+  > & {
     medcardRepository: AppointmentDetailMedcard;
     clinoraSocketManager: Pick<DependencyFields['clinoraSocketManager'], 'eventStream'>;
   };

@@ -1,20 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { CountryModel } from '@/common/model/country_model';
+import type { DependencyFields } from '@/common/dependencies/dependency_fields';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
-import {
-  UserDependenciesProvider,
-  useUserDependencies,
-} from '@/common/scopes/user_dependencies_provider';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
-import type { UrlLauncherService } from '@/common/services/url_launcher_service';
-import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
@@ -24,12 +13,16 @@ import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_s
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
-import { renderWithTheme } from '@test/kits/render_with_theme';
+import { type GatheredAppDependencies, renderWithApp } from '@test/kits/render_with_app';
+
+/** The container fields the booking screens read; a test may set more before it draws. */
+export type DoctorListDependencies = GatheredAppDependencies &
+  Pick<DependencyFields, 'userRepository'>;
 
 /** The sandbox and the app's services the booking screens read, with the calls they record. */
 export interface DoctorListKit {
   readonly stack: NetworkStack;
-  readonly dependencies: Dependencies;
+  readonly dependencies: DoctorListDependencies;
   readonly analytics: ReturnType<typeof recordingAnalyticsManager>;
   /** The phones the screens asked to call. */
   readonly calls: string[];
@@ -44,25 +37,21 @@ export async function startDoctorListKit(): Promise<DoctorListKit> {
   townRepositoryStep({ dependencies: d });
   const calls: string[] = [];
   const analytics = recordingAnalyticsManager();
-  const dependencies = new Dependencies();
-  dependencies.mainNetworkClient = d.mainNetworkClient;
-  dependencies.rlNetworkClient = d.rlNetworkClient;
-  dependencies.autoLoginRlRepository = d.autoLoginRlRepository;
-  dependencies.townRepository = d.townRepository;
-  dependencies.userRepository = new UserRepository(d.userRemoteDataSource, {
-    avatarCache: new Map(),
-  });
-  dependencies.favoritesRepository = new FavoritesRepository(
-    favoritesBasePath,
-    d.mainNetworkClient,
-  );
-  dependencies.analyticsManager = analytics.manager;
-  dependencies.urlLauncherService = {
-    callPhone: (phone: string) => {
-      calls.push(phone);
-      return Promise.resolve();
+  const dependencies: DoctorListDependencies = {
+    mainNetworkClient: d.mainNetworkClient,
+    rlNetworkClient: d.rlNetworkClient,
+    autoLoginRlRepository: d.autoLoginRlRepository,
+    townRepository: d.townRepository,
+    userRepository: new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() }),
+    favoritesRepository: new FavoritesRepository(favoritesBasePath, d.mainNetworkClient),
+    analyticsManager: analytics.manager,
+    urlLauncherService: {
+      callPhone: (phone: string) => {
+        calls.push(phone);
+        return Promise.resolve();
+      },
     },
-  } as unknown as UrlLauncherService;
+  };
   return { stack, dependencies, analytics, calls };
 }
 
@@ -70,32 +59,6 @@ export async function settle(rounds = 12): Promise<void> {
   for (let i = 0; i < rounds; i += 1) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
-}
-
-function UserScopeOverSandbox({
-  dependencies,
-  children,
-}: {
-  dependencies: Dependencies;
-  children: ReactNode;
-}): ReactNode {
-  const userDependencies = useUserDependencies();
-  return (
-    <UserScope
-      phone="79990000001"
-      country={CountryModel.russiaDefault}
-      createUserBloc={() =>
-        new UserBloc(
-          dependencies.userRepository,
-          { eventStream: NEVER },
-          userDependencies.levelsRepository,
-          { eventStream: NEVER },
-        )
-      }
-    >
-      {children}
-    </UserScope>
-  );
 }
 
 /**
@@ -109,28 +72,21 @@ export async function renderUnderDemoFamily(
   readyTestID: string,
   options: { beforePage?: () => void } = {},
 ): Promise<void> {
-  const tree = (content: ReactNode) => (
-    <DependenciesScope dependencies={kit.dependencies}>
-      <UserDependenciesProvider
-        factories={{
-          doctorsRepository: userRepositoryFactories.doctorsRepository,
-          levelsRepository: userRepositoryFactories.levelsRepository,
-        }}
-      >
-        <UserScopeOverSandbox dependencies={kit.dependencies}>
-          {content}
-          <OverlayHost />
-        </UserScopeOverSandbox>
-      </UserDependenciesProvider>
-    </DependenciesScope>
-  );
-  const rendered = renderWithTheme(tree(null));
+  const rendered = await renderWithApp(<></>, {
+    dependencies: kit.dependencies,
+    // Over the sandbox's account; the user's holder hears the levels of the user's repositories.
+    user: { repository: kit.dependencies.userRepository },
+    userRepositories: {
+      doctorsRepository: userRepositoryFactories.doctorsRepository,
+      levelsRepository: userRepositoryFactories.levelsRepository,
+    },
+  });
   await act(async () => {
     await kit.dependencies.userRepository.getMe();
     await kit.dependencies.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
   });
   options.beforePage?.();
-  rendered.rerender(tree(page));
+  rendered.rerender(<>{page}</>);
   await screen.findByTestId(readyTestID);
   await settle();
 }

@@ -34,6 +34,11 @@ export type AppDependencies = {
   readonly [K in keyof DependencyFields]?: StandIn<DependencyFields[K]>;
 };
 
+/** The fields a kit gathers for its renders, which a test may add to before it draws. */
+export type GatheredAppDependencies = {
+  -readonly [K in keyof DependencyFields]?: StandIn<DependencyFields[K]>;
+};
+
 interface AppUserPlace {
   /** The user's phone, "79990000001" unless given. */
   readonly phone?: string;

@@ -12,7 +12,6 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { EsiaInfo } from '@/common/user/data/repositories/models/esia_info';
 import { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import type { MedcardRepository } from '@/features/medcard';
 import { DataForTelemedAppointment } from '../../online_appointment/telemed/data_for_telemed_appointment';
 
 import { telemedDoctorDetailPath } from '../../../../../sandbox/routes/doctors_routes';
@@ -90,7 +89,7 @@ beforeAll(async () => {
   kit.dependencies.medcardRepository = {
     eventStream: NEVER,
     getMedcardStatus: () => Promise.resolve('available'),
-  } as unknown as MedcardRepository;
+  };
   kit.dependencies.telemedAppointmentRepository = new TelemedAppointmentRepository(
     new TelemedAppointmentRemoteDataSource(d.mainNetworkClient.client, d.infoNetworkClient.client),
     d.tokenManager,
