@@ -1,9 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import type { DependencyFields } from '@/common/dependencies/dependency_fields';
 import { RouterSettings } from '@/common/navigation/router_settings';
 import { setUiNavigator } from '@/common/ui/navigation/ui_navigator';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
@@ -17,15 +16,26 @@ import {
 import { type MedcardTestBed, medcardTestBed } from '@test/beds/medcard_test_bed';
 import { settleViews } from '@test/beds/medcard_view_bed';
 import { PageStack, PageStackView } from '@test/kits/email_views_kit';
-import { FormTestScope } from '@test/kits/form_test_scope';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
+import { type GatheredAppDependencies, renderWithApp } from '@test/kits/render_with_app';
 
 type BeforeRemove = () => void;
+
+/** The container fields the questionnaire's screens read; a test may set more before it draws. */
+export type QuestionnaireScreensDependencies = GatheredAppDependencies &
+  Pick<
+    DependencyFields,
+    | 'analyticsManager'
+    | 'questionnaireRepository'
+    | 'userRepository'
+    | 'medcardRepository'
+    | 'specialitiesRepository'
+  >;
 
 /** What a view test of the questionnaire's screens works with, renewed before each test. */
 export interface QuestionnaireScreensKit {
   readonly bed: MedcardTestBed;
-  readonly dependencies: Dependencies;
+  readonly dependencies: QuestionnaireScreensDependencies;
   readonly pages: PageStack;
   readonly analytics: ReturnType<typeof recordingAnalyticsManager>;
   /** What the medical card's repository published since the test began. */
@@ -47,7 +57,7 @@ export interface QuestionnaireScreensKit {
  */
 export function questionnaireScreensKit(): QuestionnaireScreensKit {
   const bed = medcardTestBed({ each: 'tabKit', viaNodeHttp: true });
-  let dependencies = new Dependencies();
+  let dependencies: QuestionnaireScreensDependencies | undefined;
   let pages = new PageStack('medcardTab');
   let analytics = recordingAnalyticsManager();
   const medcardEvents: MedcardRepositoryEvent[] = [];
@@ -57,16 +67,16 @@ export function questionnaireScreensKit(): QuestionnaireScreensKit {
 
   beforeEach(() => {
     analytics = recordingAnalyticsManager();
-    const d = new Dependencies();
-    d.analyticsManager = analytics.manager;
-    d.questionnaireRepository = bed.kit.questionnaireRepository;
-    d.userRepository = bed.kit.users;
-    d.medcardRepository = bed.kit.repository;
-    d.specialitiesRepository = new SpecialitiesRepository(
-      new SpecialitiesRemoteDataSource(bed.stack.dependencies.infoNetworkClient.client),
-      new SpecialitiesLocalDataSource(bed.device.database.specialitiesDao),
-    );
-    dependencies = d;
+    dependencies = {
+      analyticsManager: analytics.manager,
+      questionnaireRepository: bed.kit.questionnaireRepository,
+      userRepository: bed.kit.users,
+      medcardRepository: bed.kit.repository,
+      specialitiesRepository: new SpecialitiesRepository(
+        new SpecialitiesRemoteDataSource(bed.stack.dependencies.infoNetworkClient.client),
+        new SpecialitiesLocalDataSource(bed.device.database.specialitiesDao),
+      ),
+    };
     pages = new PageStack('medcardTab');
     pages.install();
     maybePops = 0;
@@ -103,6 +113,13 @@ export function questionnaireScreensKit(): QuestionnaireScreensKit {
     });
   });
 
+  const given = (): QuestionnaireScreensDependencies => {
+    if (dependencies === undefined) {
+      throw new Error('The questionnaire kit is set up before each test');
+    }
+    return dependencies;
+  };
+
   // Only what the screens ask of their page's navigation.
   const navigation = {
     isFocused: () => true,
@@ -120,7 +137,7 @@ export function questionnaireScreensKit(): QuestionnaireScreensKit {
   return {
     bed,
     get dependencies() {
-      return dependencies;
+      return given();
     },
     get pages() {
       return pages;
@@ -133,14 +150,11 @@ export function questionnaireScreensKit(): QuestionnaireScreensKit {
       return maybePops;
     },
     async render(ui) {
-      render(
-        <DependenciesScope dependencies={dependencies}>
-          <FormTestScope>
-            <NavigationContext.Provider value={navigation}>
-              <PageStackView stack={pages}>{ui}</PageStackView>
-            </NavigationContext.Provider>
-          </FormTestScope>
-        </DependenciesScope>,
+      await renderWithApp(
+        <NavigationContext.Provider value={navigation}>
+          <PageStackView stack={pages}>{ui}</PageStackView>
+        </NavigationContext.Provider>,
+        { dependencies: given() },
       );
       await settleViews();
     },
