@@ -1,18 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
-import { NEVER } from 'rxjs';
 import { View } from 'react-native';
 
 import { FakeLocationService } from '@/platform/location/location_service.node';
 import { locationService } from '@/platform/location/location_service';
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
+import type { DependencyFields } from '@/common/dependencies/dependency_fields';
 import { PermissionsManager } from '@/common/managers/permissions_manager';
-import { CountryModel } from '@/common/model/country_model';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { RouterSettings } from '@/common/navigation/router_settings';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { changePhoneBasePath } from '@/features/initialization/steps/change_phone_steps';
 import { ChangePhoneRepository } from '@/features/profile/change_phone/data/repositories/change_phone_repository';
@@ -27,9 +22,13 @@ import { townBasePath, TownRepository } from '@/features/town';
 import { userTownControlPath } from '../../sandbox/routes/town_routes';
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { FormTestScope } from '@test/kits/form_test_scope';
 import { profileSandbox } from '@test/beds/profile_sandbox';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
+import {
+  type AppRender,
+  type GatheredAppDependencies,
+  renderWithApp,
+} from '@test/kits/render_with_app';
 
 function fakeLocationService(): FakeLocationService {
   if (!(locationService instanceof FakeLocationService)) {
@@ -77,6 +76,10 @@ export function openModalCount(): number {
   return modals.length;
 }
 
+/** The container fields the filter pages read; a test may set more before it draws. */
+export type FiltersDependencies = GatheredAppDependencies &
+  Pick<DependencyFields, 'userRepository'>;
+
 /**
  * Component tests of the filter pages against the sandbox: the demo patient signed in, the
  * real town and speciality repositories, a recording analytics manager and the router's
@@ -85,7 +88,7 @@ export function openModalCount(): number {
 export function filtersSandbox() {
   const sandbox = profileSandbox({ isComponentTest: true });
   let folder: DatabaseFolder;
-  let dependencies: Dependencies;
+  let dependencies: FiltersDependencies;
   let analytics: ReturnType<typeof recordingAnalyticsManager>;
   beforeAll(() => {
     folder = createDatabaseFolder();
@@ -97,19 +100,20 @@ export function filtersSandbox() {
     fakeLocation.reset();
     const d = sandbox.stack.dependencies;
     analytics = recordingAnalyticsManager();
-    dependencies = new Dependencies();
-    dependencies.userRepository = sandbox.repository;
-    // The patient page completes a profile through the edit forms, which hold the phone block.
-    dependencies.changePhoneRepository = new ChangePhoneRepository(
-      new ChangePhoneRemoteDataSource(changePhoneBasePath, d.mainNetworkClient.client),
-    );
-    dependencies.townRepository = new TownRepository(townBasePath, d.mainNetworkClient);
-    dependencies.specialitiesRepository = new SpecialitiesRepository(
-      new SpecialitiesRemoteDataSource(d.infoNetworkClient.client),
-      new SpecialitiesLocalDataSource(folder.open().specialitiesDao),
-    );
-    dependencies.analyticsManager = analytics.manager;
-    dependencies.permissionsManager = new PermissionsManager(fakeLocation);
+    dependencies = {
+      userRepository: sandbox.repository,
+      // The patient page completes a profile through the edit forms, which hold the phone block.
+      changePhoneRepository: new ChangePhoneRepository(
+        new ChangePhoneRemoteDataSource(changePhoneBasePath, d.mainNetworkClient.client),
+      ),
+      townRepository: new TownRepository(townBasePath, d.mainNetworkClient),
+      specialitiesRepository: new SpecialitiesRepository(
+        new SpecialitiesRemoteDataSource(d.infoNetworkClient.client),
+        new SpecialitiesLocalDataSource(folder.open().specialitiesDao),
+      ),
+      analyticsManager: analytics.manager,
+      permissionsManager: new PermissionsManager(fakeLocation),
+    };
     modals = [];
     jest.spyOn(RouterSettings.router, 'showModal').mockImplementation(
       (render) =>
@@ -161,56 +165,25 @@ export function filtersSandbox() {
   };
 }
 
-function UserScopeOf({ children }: { readonly children: ReactNode }): ReactNode {
-  const d = useDependenciesForScope();
-  return (
-    <UserScope
-      phone={demoFamily.user.phone}
-      country={CountryModel.russiaDefault}
-      createUserBloc={() =>
-        new UserBloc(
-          d.userRepository,
-          { eventStream: NEVER },
-          { eventStream: NEVER },
-          {
-            eventStream: NEVER,
-          },
-        )
-      }
-    >
-      {children}
-    </UserScope>
-  );
-}
-
-let scopeDependencies: Dependencies | null = null;
-function useDependenciesForScope(): Dependencies {
-  if (scopeDependencies === null) {
-    throw new Error('No dependencies');
-  }
-  return scopeDependencies;
-}
-
 /** Renders a view inside the user scope and, when given, a filter scope, with the pages host. */
 export function renderInFilters(
-  dependencies: Dependencies,
+  dependencies: FiltersDependencies,
   ui: ReactElement,
   initialFilters?: Filters,
-): ReturnType<typeof render> {
-  scopeDependencies = dependencies;
-  return render(
-    <DependenciesScope dependencies={dependencies}>
-      <FormTestScope>
-        <UserScopeOf>
-          {initialFilters === undefined ? (
-            ui
-          ) : (
-            <FiltersScope initialFilters={initialFilters}>{ui}</FiltersScope>
-          )}
-          <ModalHost />
-        </UserScopeOf>
-      </FormTestScope>
-    </DependenciesScope>,
+): Promise<AppRender> {
+  return renderWithApp(
+    <>
+      {initialFilters === undefined ? (
+        ui
+      ) : (
+        <FiltersScope initialFilters={initialFilters}>{ui}</FiltersScope>
+      )}
+      <ModalHost />
+    </>,
+    {
+      dependencies,
+      user: { repository: dependencies.userRepository, phone: demoFamily.user.phone },
+    },
   );
 }
 

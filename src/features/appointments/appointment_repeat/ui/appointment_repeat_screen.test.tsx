@@ -52,7 +52,7 @@ afterEach(() => {
 });
 
 async function open(): Promise<void> {
-  renderInFilters(
+  await renderInFilters(
     kit.dependencies,
     <>
       {appointmentsRepeatPageOf({

@@ -81,7 +81,10 @@ const bodies = () =>
   kit.stack.sandbox.requests.find('POST', repeatPath(visitId)).map((r) => r.body);
 
 async function open(patronymic = ''): Promise<void> {
-  renderInFilters(kit.dependencies, <>{checkDataBeforeReappointmentPageOf(dataFor(patronymic))}</>);
+  await renderInFilters(
+    kit.dependencies,
+    <>{checkDataBeforeReappointmentPageOf(dataFor(patronymic))}</>,
+  );
   await settle();
 }
 
@@ -182,7 +185,7 @@ describe('CheckDataBeforeReappointmentScreen', () => {
   );
 
   it('leaves an address without the hand-over', async () => {
-    renderInFilters(kit.dependencies, <>{checkDataBeforeReappointmentPageOf({})}</>);
+    await renderInFilters(kit.dependencies, <>{checkDataBeforeReappointmentPageOf({})}</>);
     await settle();
     expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
   });

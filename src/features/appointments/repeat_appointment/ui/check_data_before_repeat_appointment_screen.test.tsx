@@ -111,7 +111,7 @@ const bodies = () =>
     .map((r) => r.body as Record<string, unknown>);
 
 async function open(data = dataFor()): Promise<void> {
-  renderInFilters(kit.dependencies, <>{checkDataBeforeRepeatAppointmentPageOf(data)}</>);
+  await renderInFilters(kit.dependencies, <>{checkDataBeforeRepeatAppointmentPageOf(data)}</>);
   await settle();
 }
 
@@ -257,7 +257,7 @@ describe('CheckDataBeforeRepeatAppointmentScreen', () => {
     fireEvent.press(screen.getByTestId('appBarLeadingButton'));
     expect(popped).toEqual([false]);
 
-    renderInFilters(kit.dependencies, <>{checkDataBeforeRepeatAppointmentPageOf({})}</>);
+    await renderInFilters(kit.dependencies, <>{checkDataBeforeRepeatAppointmentPageOf({})}</>);
     await settle();
     expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
   });

@@ -41,7 +41,7 @@ const branches: RepeatBranch[] = [
 let result: Promise<Filters | undefined>;
 
 async function openPage(page: () => ReactNode): Promise<void> {
-  renderInFilters(kit.dependencies, <></>);
+  await renderInFilters(kit.dependencies, <></>);
   await kit.loadUser();
   await act(async () => {
     result = AppNavigator.showModal<Filters>(page);

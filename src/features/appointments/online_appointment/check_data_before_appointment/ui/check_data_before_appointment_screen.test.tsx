@@ -86,7 +86,7 @@ const data: CheckDataBeforeAppointmentData = {
 };
 
 async function open(shown: CheckDataBeforeAppointmentData = data): Promise<void> {
-  renderInFilters(kit.dependencies, <CheckDataBeforeAppointmentScreen data={shown} />);
+  await renderInFilters(kit.dependencies, <CheckDataBeforeAppointmentScreen data={shown} />);
   await settle();
 }
 
@@ -251,7 +251,7 @@ describe('the booking confirmation', () => {
   });
 
   it('opens on the slot hand-over, and leaves an address without it', async () => {
-    const { unmount } = renderInFilters(
+    const { unmount } = await renderInFilters(
       kit.dependencies,
       <>{checkDataBeforeAppointmentPageOf(DataForAppointment(data))}</>,
     );
@@ -259,7 +259,7 @@ describe('the booking confirmation', () => {
     expect(screen.getByText('Запись на приём')).toBeOnTheScreen();
     unmount();
 
-    renderInFilters(kit.dependencies, <>{checkDataBeforeAppointmentPageOf({ ...data })}</>);
+    await renderInFilters(kit.dependencies, <>{checkDataBeforeAppointmentPageOf({ ...data })}</>);
     await settle();
     expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
     expect(screen.queryByText('Запись на приём')).toBeNull();

@@ -42,7 +42,7 @@ const kazan = new Town({
 let result: Promise<Filters | undefined>;
 
 async function openPage(page: (filters: Filters) => React.ReactNode, filters: Filters) {
-  renderInFilters(kit.dependencies, <></>);
+  await renderInFilters(kit.dependencies, <></>);
   await kit.loadUser();
   await act(async () => {
     result = AppNavigator.showModal<Filters>(() => page(filters));

@@ -79,7 +79,7 @@ async function showHeader(
   filters = new Filters({ sortType: 'rating' }),
   branches: BranchesLoadState = { type: 'success', branches: [] },
 ): Promise<void> {
-  renderInFilters(
+  await renderInFilters(
     kit.dependencies,
     <OtherFilterPagesProvider pages={pages}>
       <BranchesLoadStateProvider state={branches}>

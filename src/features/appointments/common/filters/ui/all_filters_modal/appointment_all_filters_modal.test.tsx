@@ -49,7 +49,7 @@ let result: Promise<Filters | undefined>;
 
 // The page as the header opens it, on the router's stack; `result` settles when it closes.
 async function openPage(filters: Filters): Promise<void> {
-  renderInFilters(kit.dependencies, <></>);
+  await renderInFilters(kit.dependencies, <></>);
   await kit.loadUser();
   await act(async () => {
     result = AppNavigator.showModal<Filters>(() => (

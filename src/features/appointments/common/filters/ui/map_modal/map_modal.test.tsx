@@ -42,7 +42,7 @@ interface Result {
 let results: Result[];
 
 async function showPicker(locationFilter: LocationFilter | null, town: Town | null = null) {
-  renderInFilters(
+  await renderInFilters(
     kit.dependencies,
     <MapModal
       locationFilter={locationFilter}
