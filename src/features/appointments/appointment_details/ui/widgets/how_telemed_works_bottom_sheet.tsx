@@ -15,6 +15,7 @@ import { formatDate } from '@/features/localization';
 import type { AppointmentModel } from '@/features/appointments';
 
 import { CardButton } from '../../../common/ui/card_button';
+import { StepNumberCircle } from '../../../common/ui/step_number_circle';
 import type { AppointmentDetailCubit } from '../../bloc/appointment_detail_cubit';
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import { isServiceAppointment, patientVisitTime } from '../appointment_detail_rules';
@@ -41,31 +42,16 @@ const oldSteps = [
 
 const visitTimeText = (time: Date) => formatDate(time, 'd MMM (E), HH:mm');
 
-function RoundedIndex({ index }: { index: number }): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  return (
-    <View
-      style={{
-        width: 24,
-        height: 24,
-        borderRadius: 12,
-        backgroundColor: colors.primaryLight,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text style={[fonts.body2, { color: colors.primaryDark }]}>{index}</Text>
-    </View>
-  );
-}
-
 function HowAllWorkingItem({ index, text }: { index: number; text: string }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   return (
     <View style={{ flexDirection: 'row', paddingVertical: 8, gap: 16 }}>
-      <RoundedIndex index={index} />
+      <StepNumberCircle
+        number={index}
+        circleColor={colors.primaryLight}
+        numberStyle={[fonts.body2, { color: colors.primaryDark }]}
+      />
       <Text style={[fonts.body1, { color: colors.textPrimary, flex: 1 }]}>{text}</Text>
     </View>
   );
@@ -107,27 +93,10 @@ export function HowTelemedWorksBottomSheet({
   );
 }
 
-function RoundedIndexOld({ index }: { index: number }): ReactNode {
-  return (
-    <View
-      style={{
-        width: 24,
-        height: 24,
-        borderRadius: 12,
-        backgroundColor: '#E3F0FF',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text style={{ fontSize: 14 }}>{index}</Text>
-    </View>
-  );
-}
-
 function HowAllWorkingItemOld({ index, text }: { index: number; text: string }): ReactNode {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 16, marginBottom: 16 }}>
-      <RoundedIndexOld index={index} />
+      <StepNumberCircle number={index} circleColor="#E3F0FF" numberStyle={{ fontSize: 14 }} />
       <Text style={{ fontSize: 16, flex: 1 }}>{text}</Text>
     </View>
   );

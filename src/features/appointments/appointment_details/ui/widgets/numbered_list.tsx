@@ -3,6 +3,8 @@ import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
+import { StepNumberCircle } from '../../../common/ui/step_number_circle';
+
 /** The body of one numbered item; here a text. */
 export function NumberedItemContent({ text }: { text: string }): ReactNode {
   const colors = useColors();
@@ -23,18 +25,7 @@ function NumberedItemLeading({
 }: NumberedItemLook & { number: number }) {
   return (
     <View style={{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}>
-      <View
-        style={{
-          width: 24,
-          height: 24,
-          borderRadius: 12,
-          backgroundColor: circleColor,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Text style={numberStyle}>{number}</Text>
-      </View>
+      <StepNumberCircle number={number} circleColor={circleColor} numberStyle={numberStyle} />
     </View>
   );
 }

@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
+import { StepNumberCircle } from '../step_number_circle';
+
 const steps = [
   'Вы перейдёте в Госуслуги и подтвердите данные',
   'Мы проверим их — это займет\nдо минуты',
@@ -26,18 +28,11 @@ export function EsiaModalContent(): ReactNode {
           key={step}
           style={{ flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 }}
         >
-          <View
-            style={{
-              width: 24,
-              height: 24,
-              borderRadius: 12,
-              backgroundColor: colors.primaryDark,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Text style={[fonts.body2, { color: colors.backgroundPrimary }]}>{index + 1}</Text>
-          </View>
+          <StepNumberCircle
+            number={index + 1}
+            circleColor={colors.primaryDark}
+            numberStyle={[fonts.body2, { color: colors.backgroundPrimary }]}
+          />
           <Text style={[fonts.body1, { color: colors.textPrimary, flexShrink: 1 }]}>{step}</Text>
         </View>
       ))}
