@@ -1,13 +1,13 @@
 import type { Subscription } from 'rxjs';
 
 import { Bloc } from '@/platform/bloc/bloc';
+import { randomUuid } from '@/platform/secure_random/secure_random';
 
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { NotFoundException } from '@/common/exceptions/exceptions';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { Fio } from '@/common/model/fio';
-import { randomUuid } from '@/common/utils/random_uuid';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import type { MedcardRepository } from '@/features/medcard';
 

@@ -1,5 +1,6 @@
 import type { SocketConnector } from '@/platform/socket/types';
 import { Cubit } from '@/platform/bloc/cubit';
+import { randomUuid } from '@/platform/secure_random/secure_random';
 
 import type { TokenManager } from '@/common/data/repositories/token/token_manager';
 import type { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
@@ -11,7 +12,6 @@ import type { ItemPosition } from '@/common/ui/widgets/positioned_list/item_posi
 import { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
 import { fromBytesToBase64 } from '@/common/utils/format_utils';
 import { KeyedDebouncer } from '@/common/utils/keyed_debouncer';
-import { randomUuid } from '@/common/utils/random_uuid';
 import {
   AttachmentSet,
   AttachmentSetRequest,
