@@ -3,6 +3,7 @@ import type { FirebaseAppPlatform, FirebaseClientOptions } from '@/platform/fire
 
 import type { Flavors } from '@/common/model/enums/flavors';
 
+import { startFlavorApp } from '../start_flavor_app';
 import type { AnalyticsServiceInterface } from './analytics_service_interface';
 
 /** The general analytics service on the push and analytics platform. */
@@ -15,14 +16,7 @@ export class GmsAnalyticsService implements AnalyticsServiceInterface {
   ) {}
 
   async init(): Promise<void> {
-    const options = this.optionsByFlavor[this.flavor];
-    try {
-      if (options !== null) {
-        await this.firebaseApp.initializeDefaultApp(options);
-      }
-    } catch {
-      // A build whose platform application is configured natively (or not at all) goes on.
-    }
+    await startFlavorApp(this.firebaseApp, this.optionsByFlavor, this.flavor);
     await this.sdk.setCollectionEnabled(true);
   }
 

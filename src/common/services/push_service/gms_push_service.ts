@@ -7,6 +7,7 @@ import { AppException } from '@/common/exceptions/exceptions';
 import { stackOf } from '@/common/logger/logger';
 import type { Flavors } from '@/common/model/enums/flavors';
 
+import { startFlavorApp } from '../start_flavor_app';
 import type { PushRepository } from './push_repository';
 import type { PushMessageHandlers, PushServiceInterface } from './push_service_interface';
 import { PushTokenModel } from './push_token_model';
@@ -34,14 +35,7 @@ export class GmsPushService implements PushServiceInterface {
   ) {}
 
   async init(handlers: PushMessageHandlers): Promise<void> {
-    const options = this.optionsByFlavor[this.flavor];
-    try {
-      if (options !== null) {
-        await this.firebaseApp.initializeDefaultApp(options);
-      }
-    } catch {
-      // A build whose platform application is configured natively (or not at all) goes on.
-    }
+    await startFlavorApp(this.firebaseApp, this.optionsByFlavor, this.flavor);
     this.messaging.onMessageOpenedApp((message) => {
       this.deliver(message, handlers.onMessageOpenedApp);
     });
