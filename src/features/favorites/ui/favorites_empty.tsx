@@ -3,12 +3,10 @@ import type { ReactNode } from 'react';
 import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { ResChipType } from '@/common/resources/res_chip_type';
 import { TargetScreenOnRatelio } from '@/common/ui/town_select_dialog/target_screen_on_ratelio';
 import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
-import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
-import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+import { FlaggedEmptyMessage } from '@/common/ui/widgets/status/flagged_empty_message';
 
 function FavoritesEmptyView({ chip }: { readonly chip: ResChipType }): ReactNode {
   const cubit = AutoLoginRlCubitScope.useBloc();
@@ -20,15 +18,8 @@ function FavoritesEmptyView({ chip }: { readonly chip: ResChipType }): ReactNode
       autoLoginRlCubit: cubit,
     });
   };
-  return featureFlags().zivUseUnifiedErrorMessage ? (
-    <EmptyMessageWidgetV2
-      message={chip.emptyMessage}
-      imageSize={175}
-      isLoading={isLoading}
-      onButtonPressed={onButtonPressed}
-    />
-  ) : (
-    <EmptyMessageWidget
+  return (
+    <FlaggedEmptyMessage
       message={chip.emptyMessage}
       imageSize={175}
       isLoading={isLoading}

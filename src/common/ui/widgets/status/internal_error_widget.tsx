@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 
-import { EmptyMessageWidget } from './empty_message_widget';
-import { EmptyMessageWidgetV2 } from './empty_message_widget_v2';
+import { FlaggedEmptyMessage } from './flagged_empty_message';
 import { NoConnectionWidget } from './no_connection_widget';
 import { useIsConnectionLost } from './use_is_connection_lost';
 
@@ -25,11 +23,7 @@ export function InternalErrorWidget({ onRetry }: InternalErrorWidgetProps): Reac
   const message = ResInfoMessage.errorInternal;
   return (
     <View style={{ flex: 1, justifyContent: 'center' }}>
-      {featureFlags().zivUseUnifiedErrorMessage ? (
-        <EmptyMessageWidgetV2 message={message} imageSize={175} onButtonPressed={onRetry} />
-      ) : (
-        <EmptyMessageWidget message={message} imageSize={175} onButtonPressed={onRetry} />
-      )}
+      <FlaggedEmptyMessage message={message} imageSize={175} onButtonPressed={onRetry} />
     </View>
   );
 }

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useColors } from '@/common/ui/extensions/context_extension';
 
-import { EmptyMessageWidget } from './empty_message_widget';
-import { EmptyMessageWidgetV2 } from './empty_message_widget_v2';
+import { FlaggedEmptyMessage } from './flagged_empty_message';
 
 export interface NoConnectionWidgetProps {
   onRetry: () => void;
@@ -21,11 +19,7 @@ export function NoConnectionWidget({ onRetry }: NoConnectionWidgetProps): ReactN
       testID="noConnectionWidget"
       style={{ flex: 1, justifyContent: 'center', backgroundColor: colors.backgroundPrimary }}
     >
-      {featureFlags().zivUseUnifiedErrorMessage ? (
-        <EmptyMessageWidgetV2 message={message} imageSize={175} onButtonPressed={onRetry} />
-      ) : (
-        <EmptyMessageWidget message={message} imageSize={175} onButtonPressed={onRetry} />
-      )}
+      <FlaggedEmptyMessage message={message} imageSize={175} onButtonPressed={onRetry} />
     </View>
   );
 }

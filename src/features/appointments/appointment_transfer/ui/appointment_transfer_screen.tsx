@@ -10,8 +10,8 @@ import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
-import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+import { FlaggedEmptyMessage } from '@/common/ui/widgets/status/flagged_empty_message';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { timeSlotDateTime } from '@/features/appointments';
 
@@ -42,14 +42,8 @@ export function slotConflictMessage(state: AppointmentTransferState): string | n
 }
 
 function TransferBusy({ onRefetch }: { readonly onRefetch: () => void }): ReactNode {
-  return featureFlags().zivUseUnifiedErrorMessage ? (
-    <EmptyMessageWidgetV2
-      message={ResInfoMessage.transferBusy}
-      imageSize={150}
-      onButtonPressed={onRefetch}
-    />
-  ) : (
-    <EmptyMessageWidget
+  return (
+    <FlaggedEmptyMessage
       message={ResInfoMessage.transferBusy}
       imageSize={150}
       onButtonPressed={onRefetch}

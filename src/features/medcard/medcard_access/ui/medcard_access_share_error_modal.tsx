@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
-import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
-import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+import { FlaggedEmptyMessage } from '@/common/ui/widgets/status/flagged_empty_message';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
 export interface MedcardAccessShareErrorModalProps {
@@ -33,11 +31,7 @@ export function MedcardAccessShareErrorModal(props: MedcardAccessShareErrorModal
       }
     >
       <View style={{ paddingTop: 48 }}>
-        {featureFlags().zivUseUnifiedErrorMessage ? (
-          <EmptyMessageWidgetV2 message={message} imageSize={150} />
-        ) : (
-          <EmptyMessageWidget message={message} imageSize={150} />
-        )}
+        <FlaggedEmptyMessage message={message} imageSize={150} />
       </View>
     </FullScreenDialog>
   );
