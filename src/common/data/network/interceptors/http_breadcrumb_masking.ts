@@ -1,5 +1,7 @@
 // What crash-report breadcrumbs of HTTP traffic never show: credentials and bodies.
 
+import { isJsonObject } from '../json/is_json_object';
+
 export const breadcrumbMask = '***';
 
 const credentialHeaders = new Set(['authorization', 'medcard-token']);
@@ -66,16 +68,16 @@ export function scrubHttpBreadcrumbData(
   }
   for (const key of ['headers', 'request_headers', 'response_headers']) {
     const value = result[key];
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-      result[key] = maskHeaders(value as Record<string, unknown>);
+    if (isJsonObject(value)) {
+      result[key] = maskHeaders(value);
     }
   }
   for (const key of ['query_params', 'http.query']) {
     const value = result[key];
     if (typeof value === 'string') {
       result[key] = maskUrl(`?${value}`).slice(1);
-    } else if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-      result[key] = maskQuery(value as Record<string, unknown>);
+    } else if (isJsonObject(value)) {
+      result[key] = maskQuery(value);
     }
   }
   return result;
