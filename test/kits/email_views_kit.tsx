@@ -1,17 +1,12 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { NEVER } from 'rxjs';
 
-import { Dependencies } from '@/common/dependencies/dependencies';
-import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import { CountryModel } from '@/common/model/country_model';
+import type { DependencyFields } from '@/common/dependencies/dependency_fields';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { RouterSettings } from '@/common/navigation/router_settings';
 import type { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
-import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
-import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import {
   EmailAccessMedcardRepository,
@@ -19,14 +14,12 @@ import {
   emailAccessMedcardBasePath,
   emailBasePath,
 } from '@/features/email';
-import { Locale } from '@/features/localization/locale';
-import { AppLocalizationsScope } from '@/features/localization/ui/app_localizations_scope';
 
-import { FormTestScope } from '@test/kits/form_test_scope';
 import { type MedcardDevice, withMedcardDevice } from '@test/beds/medcard_fixture';
 import { MedcardTabKit } from '@test/kits/medcard_tab_kit';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { type GatheredAppDependencies, renderWithApp } from '@test/kits/render_with_app';
 
 interface Page {
   readonly name: string;
@@ -147,10 +140,17 @@ export function PageStackView({
   );
 }
 
+/** The container fields the e-mail pages read; a test may set more before it draws. */
+export type EmailViewsDependencies = GatheredAppDependencies &
+  Pick<
+    DependencyFields,
+    'emailRepository' | 'emailAccessMedcardRepository' | 'medcardRepository' | 'userRepository'
+  >;
+
 /** The e-mail pages' services over the real sandbox, card and account. */
 export class EmailViewsKit {
   readonly card: MedcardTabKit;
-  dependencies!: Dependencies;
+  dependencies!: EmailViewsDependencies;
   stack!: PageStack;
 
   constructor(
@@ -163,16 +163,16 @@ export class EmailViewsKit {
   /** Call in `beforeEach` after the device's. */
   async reset({ rootName = 'rootPage' }: { rootName?: string } = {}): Promise<void> {
     await this.card.reset();
-    const d = new Dependencies();
     const info = this.network.dependencies.infoNetworkClient.client;
-    d.emailRepository = new EmailRepository(emailBasePath, info);
-    d.emailAccessMedcardRepository = new EmailAccessMedcardRepository(
-      emailAccessMedcardBasePath,
-      info,
-    );
-    d.medcardRepository = this.card.repository;
-    d.userRepository = this.card.users;
-    this.dependencies = d;
+    this.dependencies = {
+      emailRepository: new EmailRepository(emailBasePath, info),
+      emailAccessMedcardRepository: new EmailAccessMedcardRepository(
+        emailAccessMedcardBasePath,
+        info,
+      ),
+      medcardRepository: this.card.repository,
+      userRepository: this.card.users,
+    };
     this.stack = new PageStack(rootName);
     this.stack.install();
   }
@@ -187,34 +187,17 @@ export class EmailViewsKit {
   ): Promise<void> {
     const d = this.dependencies;
     const pages = <PageStackView stack={this.stack}>{page}</PageStackView>;
-    render(
-      <DependenciesScope dependencies={d}>
-        <AppLocalizationsScope locale={new Locale('ru')}>
-          <UserScope
-            phone=""
-            country={CountryModel.russiaDefault}
-            createUserBloc={() =>
-              new UserBloc(
-                d.userRepository,
-                { eventStream: NEVER },
-                { eventStream: NEVER },
-                {
-                  eventStream: NEVER,
-                },
-              )
-            }
-          >
-            <FormTestScope>
-              {medcardBloc === undefined ? (
-                pages
-              ) : (
-                <MedcardScope createMedcardBloc={() => medcardBloc}>{pages}</MedcardScope>
-              )}
-            </FormTestScope>
-          </UserScope>
-        </AppLocalizationsScope>
-      </DependenciesScope>,
-    );
+    await renderWithApp(pages, {
+      dependencies: d,
+      user: { repository: d.userRepository, phone: '' },
+      // Given even without a card, so that the sheets sit in the user's scope as the pages do.
+      scopes: (content) =>
+        medcardBloc === undefined ? (
+          content
+        ) : (
+          <MedcardScope createMedcardBloc={() => medcardBloc}>{content}</MedcardScope>
+        ),
+    });
     if (isInfoRead) {
       await act(async () => {
         await d.userRepository.getFromInfo();
