@@ -1,5 +1,6 @@
 // The questionnaire's screens, for the pages that open or embed them.
-export { QuestionnaireBloc } from '../bloc/questionnaire_bloc';
+export { createQuestionnaireBloc } from '../bloc/create_questionnaire_bloc';
+export type { QuestionnaireBloc } from '../bloc/questionnaire_bloc';
 export { QuestionnaireBlocScope } from '../bloc/questionnaire_bloc_scope';
 export { QuestionnaireEvent } from '../bloc/questionnaire_event';
 export { QuestionnaireModal } from './modals/questionnaire_modal';

@@ -12,7 +12,8 @@ import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_butto
 import { QuestionnaireFetchedMixin } from '@/features/questionnaire';
 import {
   CanAddDocsWidget,
-  QuestionnaireBloc,
+  createQuestionnaireBloc,
+  type QuestionnaireBloc,
   QuestionnaireBlocScope,
   QuestionnaireEvent,
   QuestionnaireFormWidget,
@@ -35,18 +36,14 @@ export function PrepareMedcardStepperModal({
   const d = useDependencies();
   return (
     <QuestionnaireBlocScope.Provider
-      create={() => {
-        const bloc = new QuestionnaireBloc({
-          analyticsManager: d.analyticsManager,
-          questionnaireRepository: d.questionnaireRepository,
-          // The stepper offers the documents itself, as its second step.
+      create={() =>
+        // The stepper offers the documents itself, as its second step.
+        createQuestionnaireBloc(d, {
           needOfferAddDocs: false,
-          specialitiesRepository: d.specialitiesRepository,
-          userRepository: d.userRepository,
-        });
-        bloc.add(openEvent(profileUuid));
-        return bloc;
-      }}
+          needShowQuestionnaireStatusInfo: true,
+          profileUuid,
+        })
+      }
     >
       <StepperPage profileUuid={profileUuid} />
     </QuestionnaireBlocScope.Provider>

@@ -15,7 +15,11 @@ import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { QuestionnaireFetchedMixin } from '../../common/models/questionnaire_fetched_mixin';
-import { QuestionnaireBloc } from '../../bloc/questionnaire_bloc';
+import {
+  createQuestionnaireBloc,
+  type QuestionnaireOpening,
+} from '../../bloc/create_questionnaire_bloc';
+import type { QuestionnaireBloc } from '../../bloc/questionnaire_bloc';
 import { QuestionnaireBlocScope } from '../../bloc/questionnaire_bloc_scope';
 import { QuestionnaireEvent } from '../../bloc/questionnaire_event';
 import type { QuestionnaireState } from '../../bloc/questionnaire_state';
@@ -25,14 +29,9 @@ import { QuestionnaireStatusWidget } from '../widgets/questionnaire_status_widge
 import { QuestionnaireCompletedModal } from './questionnaire_completed_modal';
 import { useQuestionnaireCloseReport } from './use_questionnaire_close_report';
 
-export interface QuestionnaireModalProps {
-  readonly profileUuid: string;
-  /** A profile with answers opens on the status card instead of the review. */
-  readonly needShowQuestionnaireStatusInfo: boolean;
+export interface QuestionnaireModalProps extends QuestionnaireOpening {
   /** Under the full review, in place of "Продолжить заполнение". */
   readonly completedFooter?: ReactNode;
-  /** After the last answer, offer to add documents before the review. */
-  readonly needOfferAddDocs: boolean;
 }
 
 const deleteGlyph = 0xe93c;
@@ -157,24 +156,7 @@ function QuestionnaireModalView(props: QuestionnaireModalProps): ReactNode {
 export function QuestionnaireModal(props: QuestionnaireModalProps): ReactNode {
   const dependencies = useDependencies();
   return (
-    <QuestionnaireBlocScope.Provider
-      create={() => {
-        const bloc = new QuestionnaireBloc({
-          analyticsManager: dependencies.analyticsManager,
-          questionnaireRepository: dependencies.questionnaireRepository,
-          needOfferAddDocs: props.needOfferAddDocs,
-          specialitiesRepository: dependencies.specialitiesRepository,
-          userRepository: dependencies.userRepository,
-        });
-        bloc.add(
-          QuestionnaireEvent.openQuestionnaire({
-            needShowQuestionnaireStatusInfo: props.needShowQuestionnaireStatusInfo,
-            profileUuid: props.profileUuid,
-          }),
-        );
-        return bloc;
-      }}
-    >
+    <QuestionnaireBlocScope.Provider create={() => createQuestionnaireBloc(dependencies, props)}>
       <QuestionnaireModalView {...props} />
     </QuestionnaireBlocScope.Provider>
   );
