@@ -252,3 +252,8 @@ export const AppNavigator = {
     });
   },
 };
+
+/** Goes to the medical card's tab. */
+export function goToMedcardTab(): void {
+  AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
+}

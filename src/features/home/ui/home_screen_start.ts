@@ -6,9 +6,8 @@ import type { Dependencies } from '@/common/dependencies/dependencies';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
-import { AppNavigator } from '@/common/navigation/app_navigator';
+import { goToMedcardTab } from '@/common/navigation/app_navigator';
 import type { ScreenLocation } from '@/common/navigation/app_router';
-import { AppRoutes } from '@/common/navigation/app_routes';
 import { launchedByAppLink } from '@/common/navigation/deep_link_handler';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { MainActionEvent } from '@/features/app_feedback';
@@ -102,7 +101,7 @@ function listenMedcardBloc(
       return;
     }
     hasMoved = true;
-    AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
+    goToMedcardTab();
   });
   return () => {
     subscription.unsubscribe();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { goToMedcardTab } from '@/common/navigation/app_navigator';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
 import { useEmailOf } from '@/common/scopes/user_scope/user_scope';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
@@ -12,7 +13,7 @@ import type {
 } from '../../bloc/app_settings_state';
 import { AppSettingsBlocScope } from '../../bloc/app_settings_bloc_scope';
 import { AppSettingsEvent } from '../../bloc/app_settings_event';
-import { askForCardEmail, goToMedcardTab } from './medcard_email_status';
+import { askForCardEmail } from './medcard_email_status';
 import { SettingsSectionTitle } from './settings_section_title';
 import { SettingsSwitchRow } from './settings_switch_row';
 

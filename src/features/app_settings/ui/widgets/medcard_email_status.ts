@@ -1,5 +1,4 @@
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppRoutes } from '@/common/navigation/app_routes';
+import { AppNavigator, goToMedcardTab } from '@/common/navigation/app_navigator';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { medcardEmailConfirmText, medcardEmailRequest } from '@/features/email/ui';
@@ -15,11 +14,6 @@ export function askForCardEmail(onSaved: () => void): void {
       onSaved();
     },
   });
-}
-
-/** Goes to the card's tab. */
-export function goToMedcardTab(): void {
-  AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
 }
 
 /** Where "Подтвердить email" leads by the card's status; `reload` follows a saved e-mail. */

@@ -1,5 +1,4 @@
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppRoutes } from '@/common/navigation/app_routes';
+import { AppNavigator, goToMedcardTab } from '@/common/navigation/app_navigator';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { AppointmentAddMailModal } from '@/features/appointments/ui';
@@ -9,10 +8,6 @@ import {
   medcardEmailConfirmText,
   medcardEmailRequest,
 } from '@/features/email/ui';
-
-function goToMedcardTab(): void {
-  AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
-}
 
 interface MedcardUnlockSteps {
   readonly addEmail: () => void;

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { goToMedcardTab } from '@/common/navigation/app_navigator';
 import {
   MedcardOpenEvent,
   TapAddMedcardDocumentEvent,
@@ -19,8 +20,6 @@ import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { useAppLocalizations } from '@/features/localization/ui';
 import { showMedcardNewAccessModal } from '@/features/medcard/ui';
 import { SelectFamilyProfileBottomSheet } from '@/features/profile/ui';
-
-import { goToMedcardTab } from './medcard_notice_cards';
 
 const shareGlyph = 0xe906;
 const addGlyph = 0xe952;

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppRoutes } from '@/common/navigation/app_routes';
+import { goToMedcardTab } from '@/common/navigation/app_navigator';
 import { ResSupport } from '@/common/resources/res_support';
 import { useEmailOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -70,10 +69,6 @@ function NoticeCard({
 function BodyText({ children, bold = false }: { children: string; bold?: boolean }): ReactNode {
   const fonts = useFonts();
   return <Text style={bold ? fonts.subtitle1 : fonts.body2}>{children}</Text>;
-}
-
-export function goToMedcardTab(): void {
-  AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
 }
 
 export function MedcardNoEmail(): ReactNode {
