@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { orNull } from '@/common/model/wire_codecs';
 import {
   type PromoCodeDto,
   promoCodeDtoSchema,
@@ -23,7 +24,7 @@ import {
 import { infoAvatarAddress } from './appointments_response';
 import { identityRecord } from './identity_record';
 import { SourceType } from './source_type';
-import { dateText, dateTime, fallbackEnum, optional, whole, wholeSet } from './wire_values';
+import { dateText, dateTime, fallbackEnum, whole, wholeSet } from './wire_values';
 
 // One appointment's full details. The records compare by identity; the model built from them
 // (`AppointmentModel`) compares by value and shares them.
@@ -97,14 +98,14 @@ const lpuInfoSchema = z
   .object({
     name: text(),
     full_address: text(),
-    address: optional(text()),
-    phone: optional(text()),
+    address: orNull(text()),
+    phone: orNull(text()),
     town: text(),
-    longitude: optional(real()),
-    latitude: optional(real()),
-    id_ratelio: optional(whole()),
-    owner_user2_id_ratelio: optional(whole()),
-    metro_nearby: optional(z.array(metroSchema)),
+    longitude: orNull(real()),
+    latitude: orNull(real()),
+    id_ratelio: orNull(whole()),
+    owner_user2_id_ratelio: orNull(whole()),
+    metro_nearby: orNull(z.array(metroSchema)),
   })
   .transform((json) =>
     identityRecord<AppointmentDetailLPUInfo>('AppointmentDetailLPUInfo', {
@@ -133,10 +134,10 @@ export interface AppointmentDetailDoctorInfo {
 const doctorInfoSchema = z
   .object({
     name: text(),
-    id_ratelio: optional(whole()),
-    url_ratelio: optional(text()),
+    id_ratelio: orNull(whole()),
+    url_ratelio: orNull(text()),
     speciality_name: text(),
-    speciality_id_ratelio: optional(whole()),
+    speciality_id_ratelio: orNull(whole()),
     is_using_medcard: z.boolean(),
   })
   .transform((json) =>
@@ -160,9 +161,9 @@ export interface AppointmentDetailServiceInfo {
 const serviceInfoSchema = z
   .object({
     synonym_name: text(),
-    doctor_full_name: optional(text()),
-    resource_name: optional(text()),
-    service_require_consultation_name: optional(text()),
+    doctor_full_name: orNull(text()),
+    resource_name: orNull(text()),
+    service_require_consultation_name: orNull(text()),
   })
   .transform((json) =>
     identityRecord<AppointmentDetailServiceInfo>('AppointmentDetailServiceInfo', {
@@ -189,12 +190,12 @@ const telemedInfoSchema = z
   .object({
     payment_expires_seconds: whole(),
     telemed_state: TelemedStateEnum.schema,
-    payment_status: optional(TelemedPaymentStatusEnum.schema),
+    payment_status: orNull(TelemedPaymentStatusEnum.schema),
     seconds_before_start: whole(),
-    patient_timedelta: optional(whole()),
-    fail_reason: optional(fallbackEnum(TelemedFailReason)),
-    recording_state: optional(fallbackEnum(RecordingStateEnum)),
-    is_esia_auth_required: optional(z.boolean()),
+    patient_timedelta: orNull(whole()),
+    fail_reason: orNull(fallbackEnum(TelemedFailReason)),
+    recording_state: orNull(fallbackEnum(RecordingStateEnum)),
+    is_esia_auth_required: orNull(z.boolean()),
   })
   .transform((json) =>
     identityRecord<AppointmentDetailTelemedInfo>('AppointmentDetailTelemedInfo', {
@@ -227,7 +228,7 @@ export interface AppointmentAttachmentDto {
 }
 
 const attachmentSchema = z
-  .object({ female_calendar_id: optional(whole()), folder_ids: optional(wholeSet()) })
+  .object({ female_calendar_id: orNull(whole()), folder_ids: orNull(wholeSet()) })
   .transform((json) =>
     identityRecord<AppointmentAttachmentDto>('AppointmentAttachmentDto', {
       femaleCalendarId: json.female_calendar_id,
@@ -322,47 +323,47 @@ const appointmentDetailResponseSchema = z
     datetime_visit: dateTime(),
     avatar_path: text(),
     is_online: z.boolean(),
-    document_group_id: optional(whole()),
+    document_group_id: orNull(whole()),
     status: AppointmentStatusEnum.schema,
     current_status: AppointmentCurrentStatusEnum.schema,
     cancel_status: AppointmentCancelStatusEnum.schema,
     transfer_status: AppointmentTransferStatusEnum.schema,
-    attachment: optional(attachmentSchema),
+    attachment: orNull(attachmentSchema),
     recommendations: text(),
-    price: optional(whole()),
+    price: orNull(whole()),
     lpu_info: lpuInfoSchema,
-    doctor_info: optional(doctorInfoSchema),
-    service_info: optional(serviceInfoSchema),
-    telemed_info: optional(telemedInfoSchema),
-    confirmation: optional(confirmationSchema),
-    reappointment_is_available: optional(z.boolean()),
-    is_medcard_available_for_lpu: optional(z.boolean()),
+    doctor_info: orNull(doctorInfoSchema),
+    service_info: orNull(serviceInfoSchema),
+    telemed_info: orNull(telemedInfoSchema),
+    confirmation: orNull(confirmationSchema),
+    reappointment_is_available: orNull(z.boolean()),
+    is_medcard_available_for_lpu: orNull(z.boolean()),
     has_questions_to_doctor: z.boolean(),
     is_deletable: z.boolean(),
-    is_club: optional(z.boolean()),
-    payment_expires_seconds: optional(whole()),
-    payment_url: optional(text()),
-    price_club_appointment: optional(whole()),
-    club_appointment_status: optional(fallbackEnum(ClubAppointmentPaymentStatus)),
-    has_buy_club_card: optional(z.boolean()),
-    rate_doctor_id: optional(whole()),
-    rate_lpu_id: optional(whole()),
-    coupon_available: optional(z.boolean()),
-    price_with_club_discount: optional(whole()),
-    in_user_favourites: optional(z.boolean()),
-    pay_patient_in_lpu: optional(whole()),
-    timedelta: optional(whole()),
+    is_club: orNull(z.boolean()),
+    payment_expires_seconds: orNull(whole()),
+    payment_url: orNull(text()),
+    price_club_appointment: orNull(whole()),
+    club_appointment_status: orNull(fallbackEnum(ClubAppointmentPaymentStatus)),
+    has_buy_club_card: orNull(z.boolean()),
+    rate_doctor_id: orNull(whole()),
+    rate_lpu_id: orNull(whole()),
+    coupon_available: orNull(z.boolean()),
+    price_with_club_discount: orNull(whole()),
+    in_user_favourites: orNull(z.boolean()),
+    pay_patient_in_lpu: orNull(whole()),
+    timedelta: orNull(whole()),
     family_profile_uuid: text(),
-    prs_promo_code: optional(promoCodeDtoSchema),
+    prs_promo_code: orNull(promoCodeDtoSchema),
     has_finance: z.boolean(),
-    is_chat_available: optional(z.boolean()),
-    restrictions_appointment: optional(z.array(specialityRestrictionSchema)),
+    is_chat_available: orNull(z.boolean()),
+    restrictions_appointment: orNull(z.array(specialityRestrictionSchema)),
     insurance_name: text(),
-    idempotency_key: optional(text()),
-    source_type: optional(fallbackEnum(SourceType)),
-    is_esia_data_sent: optional(z.boolean()),
-    client_id: optional(whole()),
-    document_group_type: optional(documentGroupTypeSchema),
+    idempotency_key: orNull(text()),
+    source_type: orNull(fallbackEnum(SourceType)),
+    is_esia_data_sent: orNull(z.boolean()),
+    client_id: orNull(whole()),
+    document_group_type: orNull(documentGroupTypeSchema),
   })
   .transform((json) =>
     identityRecord<AppointmentDetailResponse>('AppointmentDetailResponse', {

@@ -3,8 +3,9 @@ import { z } from 'zod';
 import { defineRecord, REDACTED, type RecordOf } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { orNull } from '@/common/model/wire_codecs';
 
-import { dateTime, optional, whole } from './wire_values';
+import { dateTime, whole } from './wire_values';
 
 // The patient's names and birthday are personal data: the text form masks them.
 export const AppointmentProfileResponse = defineRecord(
@@ -15,7 +16,7 @@ export const AppointmentProfileResponse = defineRecord(
     patient_forename: z.string(),
     patient_surname: z.string(),
     patient_patronymic: z.string(),
-    patient_birthday: optional(dateTime()),
+    patient_birthday: orNull(dateTime()),
   }),
   {
     text: (p) =>

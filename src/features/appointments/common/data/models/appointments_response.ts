@@ -4,6 +4,7 @@ import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { BadResponseException } from '@/common/exceptions/exceptions';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { orNull } from '@/common/model/wire_codecs';
 import { urlManager } from '@/common/network/urls/url_manager';
 
 import {
@@ -14,7 +15,7 @@ import {
   TelemedStateEnum,
 } from '../../resources/appointment_state_enums';
 import { BaseAppointmentModel } from './base_appointment_model';
-import { dateTime, fallbackEnum, optional, whole } from './wire_values';
+import { dateTime, fallbackEnum, whole } from './wire_values';
 
 /** The information host's base with the path appended as it is; none for a missing or empty one. */
 export function infoAvatarAddress(path: string | null): string | null {
@@ -34,19 +35,19 @@ export const AppointmentsResponse = defineRecord(
     id: whole(),
     type: fallbackEnum(AppointmentTypeEnum),
     title: z.string(),
-    datetime_visit: optional(dateTime()),
+    datetime_visit: orNull(dateTime()),
     avatar_path: avatarAddress,
-    lpu_name: optional(z.string()),
+    lpu_name: orNull(z.string()),
     current_status: AppointmentCurrentStatusEnum.schema,
-    speciality_name: optional(z.string()),
-    telemed_state: optional(TelemedStateEnum.schema),
-    club_state: optional(fallbackEnum(ClubAppointmentStatus)),
+    speciality_name: orNull(z.string()),
+    telemed_state: orNull(TelemedStateEnum.schema),
+    club_state: orNull(fallbackEnum(ClubAppointmentStatus)),
     // Whole hours of the clinic's and the patient's UTC offsets.
-    timedelta: optional(whole()),
-    patient_timedelta: optional(whole()),
+    timedelta: orNull(whole()),
+    patient_timedelta: orNull(whole()),
     family_profile_uuid: z.string(),
-    analysis_state: optional(fallbackEnum(AnalysisStateEnum)),
-    expiration_date: optional(dateTime()),
+    analysis_state: orNull(fallbackEnum(AnalysisStateEnum)),
+    expiration_date: orNull(dateTime()),
   }),
 );
 export type AppointmentsResponse = RecordOf<typeof AppointmentsResponse>;

@@ -3,9 +3,10 @@ import { z } from 'zod';
 import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { orNull } from '@/common/model/wire_codecs';
 import { urlManager } from '@/common/network/urls/url_manager';
 
-import { dateTime, optional, whole } from './wire_values';
+import { dateTime, whole } from './wire_values';
 
 /** A clinic's suggestion to come back to a doctor. */
 export interface InviteAppointmentDto {
@@ -43,9 +44,9 @@ const inviteAppointmentDtoSchema = z
       name: z.string(),
       speciality_name: z.string(),
       avatar_path: z.string(),
-      speciality_id: optional(whole()),
+      speciality_id: orNull(whole()),
     }),
-    dt_appointment_repeat: optional(dateTime()),
+    dt_appointment_repeat: orNull(dateTime()),
   })
   .transform((json): InviteAppointmentDto =>
     Object.freeze({

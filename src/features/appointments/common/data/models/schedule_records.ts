@@ -3,8 +3,9 @@ import { z } from 'zod';
 import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { orNull } from '@/common/model/wire_codecs';
 
-import { optional, whole } from './wire_values';
+import { whole } from './wire_values';
 
 /** One slot of a transfer or repeat-visit schedule; "duration" in minutes. */
 export const SlotModel = defineRecord(
@@ -116,7 +117,7 @@ export const AppointmentRepeatSpeciality = defineRecord(
     speciality_name: z.string(),
     price: whole(),
     min_age: whole(),
-    max_age: optional(whole()),
+    max_age: orNull(whole()),
   }),
 );
 export type AppointmentRepeatSpeciality = RecordOf<typeof AppointmentRepeatSpeciality>;

@@ -14,14 +14,6 @@ export function whole() {
   return wholeIdSchema;
 }
 
-/** A value that may be left out or null; both read as null, and null is written back. */
-export function optional<S extends z.ZodType>(schema: S) {
-  return z.codec(schema.nullish(), z.custom<z.output<S> | null>(), {
-    decode: (value) => value ?? null,
-    encode: (value) => value,
-  });
-}
-
 /** An ISO-8601 date or date-time; without a zone it is local wall-clock time. */
 export function dateTime() {
   return z.codec(z.string(), z.date(), {

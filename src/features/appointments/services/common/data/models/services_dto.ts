@@ -3,8 +3,9 @@ import { z } from 'zod';
 import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { parseListOrThrow, parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { orNull } from '@/common/model/wire_codecs';
 import { wholeIdSchema, wholeNumberSchema } from '@/common/model/wire_numbers';
-import { dateTime, optional } from '@/features/appointments/common/data/models/wire_values';
+import { dateTime } from '@/features/appointments/common/data/models/wire_values';
 import { rlDoctorUrlSchema } from '@/features/appointments/online_appointment/common/data/models/doctor_records';
 import { optionalSlotMapSchema } from '@/features/appointments/online_appointment/common/data/models/slot_map';
 
@@ -21,7 +22,7 @@ export const ServiceDto = defineRecord(
     translit: z.string(),
     /** Roubles. */
     min_price: wholeNumberSchema,
-    dclass_translit: optional(z.string()),
+    dclass_translit: orNull(z.string()),
   }),
 );
 export type ServiceDto = RecordOf<typeof ServiceDto>;
@@ -92,7 +93,7 @@ export const ServiceInClinicDto = defineRecord(
     /** Roubles. */
     price: wholeNumberSchema,
     /** Minutes. */
-    duration: optional(wholeNumberSchema),
+    duration: orNull(wholeNumberSchema),
     /** The clinic's own id of the service, as the rating service numbers it. */
     id_ratelio: wholeIdSchema,
     appointment_type: AppointmentType.schema,
@@ -110,14 +111,14 @@ export const ClinicByServiceDto = defineRecord(
     lpu_address: z.string(),
     lpu_town: z.string(),
     /** The clinic's offset in hours, sent back as "town_timedelta". */
-    lpu_timedelta: optional(wholeNumberSchema),
-    lpu_phone: optional(z.string()),
+    lpu_timedelta: orNull(wholeNumberSchema),
+    lpu_phone: orNull(z.string()),
     metro_list: z.array(MetroDto.schema),
     slots: servicesSlotsSchema,
     /** Metres from the search point. */
-    distance_from_patient: optional(z.number()),
-    lpu_lat: optional(z.number()),
-    lpu_lon: optional(z.number()),
+    distance_from_patient: orNull(z.number()),
+    lpu_lat: orNull(z.number()),
+    lpu_lon: orNull(z.number()),
     lpu_avatar_url: rlDoctorUrlSchema,
     services: z.array(ServiceInClinicDto.schema),
   }),
@@ -140,8 +141,8 @@ export type ScheduleDto = RecordOf<typeof ScheduleDto>;
 export const RelationDto = defineRecord(
   'RelationDto',
   z.object({
-    doctor_id: optional(wholeIdSchema),
-    device_id: optional(wholeIdSchema),
+    doctor_id: orNull(wholeIdSchema),
+    device_id: orNull(wholeIdSchema),
     nearest_slot_dt: dateTime(),
   }),
 );
@@ -152,11 +153,11 @@ export const DoctorDto = defineRecord(
   z.object({
     id: wholeIdSchema,
     full_name: z.string(),
-    avatar_url: optional(z.string()),
+    avatar_url: orNull(z.string()),
     /** Years. */
-    experience: optional(wholeNumberSchema),
-    category: optional(z.string()),
-    science_degree: optional(z.string()),
+    experience: orNull(wholeNumberSchema),
+    category: orNull(z.string()),
+    science_degree: orNull(z.string()),
   }),
 );
 export type DoctorDto = RecordOf<typeof DoctorDto>;
@@ -172,8 +173,8 @@ export const DeviceDto = defineRecord(
   z.object({
     id: wholeIdSchema,
     title: z.string(),
-    avatar_url: optional(z.string()),
-    attributes: optional(z.array(DeviceAttributeDto.schema)),
+    avatar_url: orNull(z.string()),
+    attributes: orNull(z.array(DeviceAttributeDto.schema)),
   }),
 );
 export type DeviceDto = RecordOf<typeof DeviceDto>;
