@@ -3,24 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
 import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_scope';
 import { ResFileManager } from '@/common/file_manager/res_file_manager';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import { BaseStatus } from '@/common/model/enums/base_status';
-import { ResAlerts } from '@/common/resources/res_alerts';
-import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
-import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MainActionBloc } from '@/features/app_feedback';
 import { MainActionBlocScope } from '@/features/app_feedback/ui';
 
+import { showReviewServerError } from '../../common/ui/show_review_server_error';
 import { ChatCubit } from '../bloc/chat_cubit';
 import { ChatCubitScope } from '../bloc/chat_scope';
 import { MessageInput } from './message_input';
@@ -86,11 +83,7 @@ function ChatCubitProvider({ id, type }: ChatScreenProps): ReactNode {
 function ChatScreenListener(): ReactNode {
   ChatCubitScope.useListener((state) => {
     if (state.error !== null) {
-      if (featureFlags().zivUseUnifiedErrorMessage) {
-        showSnackBar(UiKitErrors.tryAgain.message);
-      } else {
-        customShowDialog(ResAlerts.serverError);
-      }
+      showReviewServerError();
     }
     if (state.snackBarText !== null) {
       showSnackBar(state.snackBarText);

@@ -2,15 +2,10 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { BaseStatus } from '@/common/model/enums/base_status';
-import { ResAlerts } from '@/common/resources/res_alerts';
-import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
-import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
 import { ReviewSendButton } from '../blocks/review_send_button';
 import { ReviewEditTextBloc } from '../../bloc/edit_text/review_edit_text_bloc';
@@ -26,6 +21,7 @@ import { ReviewEditTextBlocScope } from '../../bloc/edit_text/review_edit_text_s
 import { ReviewDetailCubitScope } from '../../bloc/review_detail_scope';
 import type { ReviewDetailResponse } from '../../bloc/review_detail_view_types';
 import { showBadWordsAlert } from '../../../common/ui/show_bad_words_alert';
+import { showReviewServerError } from '../../../common/ui/show_review_server_error';
 import { ReviewBaseScreen } from '../blocks/review_base_screen';
 
 export interface ReviewEditTextProps {
@@ -120,11 +116,7 @@ export function EditTextListener({
       });
     } else if (state.serverError) {
       // The typed texts stay in the fields either way.
-      if (featureFlags().zivUseUnifiedErrorMessage) {
-        showSnackBar(UiKitErrors.tryAgain.message);
-      } else {
-        customShowDialog(ResAlerts.serverError);
-      }
+      showReviewServerError();
     }
   });
   return null;

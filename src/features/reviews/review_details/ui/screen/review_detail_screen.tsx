@@ -4,20 +4,15 @@ import { View } from 'react-native';
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { ResAlerts } from '@/common/resources/res_alerts';
 import { ResSupport } from '@/common/resources/res_support';
-import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors } from '@/common/ui/extensions/context_extension';
-import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { showSupportSheet } from '@/common/ui/support/show_support_sheet';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
-import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { ReviewTextControllers } from '../../bloc/edit_text/review_text_controllers';
@@ -28,6 +23,7 @@ import { ReviewDetailCubitScope, ReviewEditAllBlocScope } from '../../bloc/revie
 import { ScreenStatus } from '../../bloc/review_detail_state';
 import { MenuBottomSheet } from '../../../common/ui/menu_bottom_sheet';
 import { showBadWordsAlert } from '../../../common/ui/show_bad_words_alert';
+import { showReviewServerError } from '../../../common/ui/show_review_server_error';
 import { FamilyProfileUuidProvider } from '../blocks/family_profile_uuid_provider';
 import { ReviewDetailBodyView } from './review_detail_body_view';
 import { reviewDetailMenuOf } from './review_detail_menu';
@@ -102,11 +98,7 @@ function ScreenListener({
           })
           .catch(reportUncaughtError);
       } else if (state.serverError) {
-        if (featureFlags().zivUseUnifiedErrorMessage) {
-          showSnackBar(UiKitErrors.tryAgain.message);
-        } else {
-          customShowDialog(ResAlerts.serverError);
-        }
+        showReviewServerError();
       } else if (state.hasBadWords) {
         showBadWordsAlert(() => {
           void cubit.reviewCompleteFix({ comment: controllers.texts(), ignoreBadWords: true });
