@@ -89,7 +89,7 @@ beforeEach(async () => {
   medcardEvents = new Subject();
   kit.dependencies.telemedAppointmentRepository = telemedRepository();
   const payments: Pick<PaymentRepository, 'addEvent'> = { addEvent: () => undefined };
-  kit.dependencies.paymentRepository = payments as PaymentRepository;
+  kit.dependencies.paymentRepository = payments;
   jest.spyOn(PaymentModal, 'show').mockImplementation((paymentUrl, redirectPattern, options) => {
     paymentPages.push({ paymentUrl, redirectPattern, ...options });
     return paymentPageResult;
