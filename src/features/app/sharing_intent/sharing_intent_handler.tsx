@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import type { UIntFile } from '@/common/model/files/file_model';
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppRoutes } from '@/common/navigation/app_routes';
+import { goToMedcardTab } from '@/common/navigation/app_navigator';
 
 import { useSharingIntentScope } from '@/common/scopes/sharing_intent_scope/sharing_intent_scope';
 
@@ -12,7 +11,7 @@ export interface SharingIntentHandlerProps {
 
 function handleFiles(files: readonly UIntFile[]): void {
   if (files.length > 0) {
-    AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
+    goToMedcardTab();
   }
 }
 

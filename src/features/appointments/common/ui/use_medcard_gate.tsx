@@ -1,5 +1,4 @@
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppRoutes } from '@/common/navigation/app_routes';
+import { AppNavigator, goToMedcardTab } from '@/common/navigation/app_navigator';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { AddEmailModal, ConfirmEmailModal, medcardEmailConfirmText } from '@/features/email/ui';
@@ -33,7 +32,7 @@ export function useMedcardGate(
         onAvailable();
         return;
       case 'expired':
-        AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
+        goToMedcardTab();
         return;
       case 'needAddEmail': {
         const onSuccess = () => {

@@ -1,5 +1,4 @@
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppRoutes } from '@/common/navigation/app_routes';
+import { AppNavigator, goToMedcardTab } from '@/common/navigation/app_navigator';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
 import { AddEmailModal } from '../../add_email/ui/add_email_modal';
@@ -48,7 +47,7 @@ export async function askForMedcardEmail(status: MedcardStatusEnum): Promise<boo
  */
 export async function passMedcardGate(status: MedcardStatusEnum): Promise<boolean> {
   if (status === 'expired') {
-    AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
+    goToMedcardTab();
     return false;
   }
   return askForMedcardEmail(status);

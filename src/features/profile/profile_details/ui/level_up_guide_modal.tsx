@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useClinicBookingEntry } from '@/common/appointment_booking/ui/clinic_booking_entry';
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppRoutes } from '@/common/navigation/app_routes';
+import { AppNavigator, goToMedcardTab } from '@/common/navigation/app_navigator';
 import { useUserScope } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
@@ -67,7 +66,7 @@ function GoToMedcardButton(): ReactNode {
       style={FilledButtonStyle.tonal}
       onPressed={() => {
         AppNavigator.pop();
-        AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
+        goToMedcardTab();
       }}
     />
   );

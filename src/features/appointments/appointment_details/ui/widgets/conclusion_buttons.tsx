@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { AppFeedbackShowingPlaces } from '@/common/model/enums/app_feedback_showing_places';
-import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppNavigator, goToMedcardTab } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
@@ -89,9 +89,7 @@ export function AddConclusionButton({
               action: {
                 label: 'Перейти',
                 onPressed: () => {
-                  AppNavigator.goNamed(AppRoutes.medcard.name, {
-                    params: AppRoutes.medcard.getParams(),
-                  });
+                  goToMedcardTab();
                 },
               },
             },
