@@ -1,4 +1,5 @@
 import { errorText, logger } from '@/common/logger/logger';
+import { isJsonObject } from '@/common/data/network/json/is_json_object';
 
 import type { RestorableProperty } from './restorable_property';
 
@@ -89,9 +90,7 @@ function readSaved(persistence: RestorationPersistence | null): Record<string, u
       return {};
     }
     const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : {};
+    return isJsonObject(parsed) ? parsed : {};
   } catch (error) {
     // A damaged copy only costs the user the typed values.
     logger.warning(`Не удалось прочитать состояние экрана входа: ${errorText(error)}`);
