@@ -257,3 +257,11 @@ export const AppNavigator = {
 export function goToMedcardTab(): void {
   AppNavigator.goNamed(AppRoutes.medcard.name, { params: AppRoutes.medcard.getParams() });
 }
+
+/** Opens the chat with one clinic. */
+export function goToClinicChat(lpuId: number): void {
+  AppNavigator.goNamed(AppRoutes.chatWithClinic.name, {
+    params: AppRoutes.chatWithClinic.getParams(),
+    queryParams: { lpuId: String(lpuId) },
+  });
+}

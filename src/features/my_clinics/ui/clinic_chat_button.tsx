@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppRoutes } from '@/common/navigation/app_routes';
+import { goToClinicChat } from '@/common/navigation/app_navigator';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
@@ -20,10 +19,7 @@ export function ClinicChatButton({ testID, lpuId }: ClinicChatButtonProps): Reac
       block
       style={FilledButtonStyle.reversal}
       onPressed={() => {
-        AppNavigator.goNamed(AppRoutes.chatWithClinic.name, {
-          params: AppRoutes.chatWithClinic.getParams(),
-          queryParams: { lpuId: String(lpuId) },
-        });
+        goToClinicChat(lpuId);
       }}
     />
   );

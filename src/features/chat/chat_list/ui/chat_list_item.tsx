@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { MessageType } from '@/common/model/chat/message_type';
-import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppNavigator, goToClinicChat } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -59,10 +59,7 @@ export function openChat(chat: ChatModel, medcardStatus: MedcardStatusEnum | nul
       });
       return;
     case ChatType.clinic:
-      AppNavigator.goNamed(AppRoutes.chatWithClinic.name, {
-        params: AppRoutes.chatWithClinic.getParams(),
-        queryParams: { lpuId: String(contact.id) },
-      });
+      goToClinicChat(contact.id);
       return;
   }
 }

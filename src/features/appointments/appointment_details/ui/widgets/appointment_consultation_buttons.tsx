@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
-import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppNavigator, goToClinicChat } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
@@ -25,10 +25,7 @@ export function ChatWithClinicButton({ lpuId }: { lpuId: number }): ReactNode {
       text="Чат с клиникой"
       color={colors.primaryDark}
       onPressed={() => {
-        AppNavigator.goNamed(AppRoutes.chatWithClinic.name, {
-          params: AppRoutes.chatWithClinic.getParams(),
-          queryParams: { lpuId: String(lpuId) },
-        });
+        goToClinicChat(lpuId);
       }}
     />
   );
