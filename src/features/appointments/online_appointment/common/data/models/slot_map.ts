@@ -1,3 +1,4 @@
+import { isSameDay } from 'date-fns/isSameDay';
 import { z } from 'zod';
 
 import { parseWireDate } from '@/common/user/data/repositories/models/wire_dates';
@@ -54,11 +55,6 @@ export function hasFreeSlots(map: SlotMap<{ readonly free: boolean }> | null): b
   return false;
 }
 
-const isSameLocalDay = (a: Date, b: Date): boolean =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
-
 /** The free slot of the map on the date-time's local day, at its hour and minute. */
 export function slotAt<
   S extends {
@@ -67,7 +63,7 @@ export function slotAt<
   },
 >(map: SlotMap<S> | null, dateTime: Date): S | null {
   for (const [date, slots] of map ?? []) {
-    if (!isSameLocalDay(date, dateTime)) {
+    if (!isSameDay(date, dateTime)) {
       continue;
     }
     const slot = slots.find(
