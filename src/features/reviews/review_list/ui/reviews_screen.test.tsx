@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { DependencyFields } from '@/common/dependencies/dependency_fields';
 import { ScreenLocation } from '@/common/navigation/app_router';
@@ -290,6 +291,7 @@ it('keeps its texts whole at twice the font size', async () => {
 describe('the menu of an own review', () => {
   const quotes: Record<number, string> = {
     7001: '«Внимательный врач, всё объяснила.»',
+    7002: '«Хороший врач.»',
     7005: '«Долго ждали результата»',
   };
   const openMenu = async (id: number) => {
@@ -334,6 +336,31 @@ describe('the menu of an own review', () => {
     expect(stack.sandbox.requests.find('DELETE', deleteRatePath('lpu', 7005))).toHaveLength(1);
     expect(screen.queryByText('Сняты с публикации')).toBeNull();
     // The shortened list lays out its cells a moment later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  });
+
+  it('a deletion leaves the other cards as they were: a loaded picture stays shown', async () => {
+    const cardOf = (quote: string) =>
+      screen
+        .getAllByTestId('reviewYourReviewsItem')
+        .find((c) => within(c).queryByText(quote) !== null) as never;
+    const picture = (quote: string) => within(cardOf(quote)).UNSAFE_getByType(Image);
+    // The picture's frame stays see-through until the picture has loaded.
+    const isPictureShown = (quote: string) => {
+      const frame = picture(quote).parent?.parent?.props as { style?: StyleProp<ViewStyle> };
+      return StyleSheet.flatten(frame.style)?.opacity === 1;
+    };
+    const neighbour = quotes[7001] ?? '';
+    const menu = await openMenu(7002);
+    fireEvent(picture(neighbour), 'load');
+    expect(isPictureShown(neighbour)).toBe(true);
+    fireEvent.press(within(menu).getByText('Удалить отзыв'));
+    const dialog = await screen.findByTestId('reviewDeleteDialog');
+    fireEvent.press(within(dialog).getByText('Да, удалить'));
+    expect(await screen.findByText('Ваш отзыв удалён', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByText(quotes[7002] ?? '')).toBeNull();
+    expect(screen.queryByText('Ждут исправления')).toBeNull();
+    expect(isPictureShown(neighbour)).toBe(true);
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 

@@ -104,9 +104,13 @@ function YourReviewsList({
               ) : null}
             </>
           }
-          keyExtractor={(item, i) =>
-            ReviewTitle.is(item) ? `title ${item.status.value}` : `${i} ${String(item.id)}`
-          }
+          // A review is keyed by itself, so the cards after a deleted one keep their state.
+          keyExtractor={(item, i) => {
+            if (ReviewTitle.is(item)) {
+              return `title ${item.status.value}`;
+            }
+            return item.id === null ? `review #${i}` : `review ${item.rateType} ${item.id}`;
+          }}
           renderItem={({ item, index }) =>
             ReviewTitle.is(item) ? (
               <CategoryTitle status={item.status} count={item.count} />
