@@ -186,6 +186,64 @@ describe('reloading the day', () => {
     expect(next && { ...next, editing: [...(next.editing ?? [])] }).toEqual(expected);
   });
 
+  it.each([
+    [
+      'an unsaved flow on the same day survives',
+      2,
+      marks(75, ['headache'], 'Ноет', ['abundance']),
+      saved(50, ['headache'], 'Ноет'),
+      { abundance: 75, editing: ['abundance'] },
+    ],
+    [
+      'an unsaved flow of another day is dropped',
+      2,
+      marks(75, ['headache'], 'Ноет', ['abundance']),
+      null,
+      { abundance: 50, editing: [] },
+    ],
+    [
+      'a flow in view mode follows the calendar',
+      2,
+      marks(75, ['headache'], 'Ноет', []),
+      saved(25, ['headache'], 'Ноет'),
+      { abundance: 50, editing: [] },
+    ],
+    [
+      'an unsaved flow of a day out of the period is dropped',
+      3,
+      marks(75, [], null, ['abundance']),
+      saved(50, [], null),
+      { abundance: null, editing: [] },
+    ],
+  ])('the flow: %s', (_, d, edited, before, expected) => {
+    const next = abundanceReloaded(state, june(d), edited, before);
+    expect({ abundance: next.abundance, editing: [...(next.editing ?? [])] }).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'unsaved symptoms and comment on the same day survive in edit mode',
+      marks(null, ['spotting'], 'Другое', ['symptoms']),
+      saved(0, ['headache'], 'Ноет'),
+      { symptoms: ['spotting'], comment: 'Другое', editing: ['symptoms'] },
+    ],
+    [
+      'edit mode without a change follows the calendar',
+      marks(null, ['hadSex'], null, ['symptoms']),
+      saved(0, ['hadSex'], null),
+      { symptoms: ['headache'], comment: 'Ноет', editing: [] },
+    ],
+    [
+      'unsaved symptoms of another day are dropped',
+      marks(null, ['spotting'], 'Другое', ['symptoms']),
+      null,
+      { symptoms: ['headache'], comment: 'Ноет', editing: [] },
+    ],
+  ])('the symptoms: %s', (_, edited, before, expected) => {
+    const next = symptomsReloaded(state, june(2), before !== null, edited, before);
+    expect(next && { ...next, editing: [...(next.editing ?? [])] }).toEqual(expected);
+  });
+
   it('leaves the form alone while the calendar loads', () => {
     expect(symptomsReloaded(FemaleCalendarState.loading(), june(2), false, typed)).toBeNull();
     expect(

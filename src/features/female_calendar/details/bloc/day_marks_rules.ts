@@ -70,31 +70,64 @@ function withSection(
   return next;
 }
 
-/** The flow of a recorded period day, edited at once when it has none; else no flow section. */
+// A section in edit mode whose values differ from the day it was loaded from holds what the
+// patient has not saved yet (a save running or failed): reloads of the same day keep it.
+function hasUnsavedAbundance(before: SavedDay | null, marks: DayMarks): boolean {
+  return (
+    before !== null && isEditingAbundance(marks) && before.abundance !== (marks.abundance ?? 0)
+  );
+}
+
+function hasUnsavedSymptoms(before: SavedDay | null, marks: DayMarks): boolean {
+  return (
+    before !== null &&
+    (marks.editing?.has('symptoms') ?? false) &&
+    (!sameList(before.symptoms, marks.symptoms) || (before.comment ?? '') !== (marks.comment ?? ''))
+  );
+}
+
+/**
+ * The flow of a recorded period day, edited at once when it has none; else no flow section.
+ * `before` is what was saved for the same day at the last reload (null for another day): an
+ * unsaved flow of a day still in the period survives.
+ */
 export function abundanceReloaded(
   state: FemaleCalendarState,
   d: Date,
   marks: DayMarks,
+  before: SavedDay | null = null,
 ): Pick<DayMarks, 'abundance' | 'editing'> {
   const value =
     state.type === 'hasCalendarDetails' && isMenstruationDate(state, d)
       ? abundanceForDate(state, d)
       : null;
+  if (value !== null && hasUnsavedAbundance(before, marks)) {
+    return { abundance: marks.abundance, editing: withSection(marks.editing, 'abundance', true) };
+  }
   return { abundance: value, editing: withSection(marks.editing, 'abundance', value === 0) };
 }
 
 /**
  * The day's symptoms, edited at once when the day has none. A comment typed for the same day
- * survives the reload when none is saved; for another day it is dropped.
+ * survives the reload when none is saved; for another day it is dropped. Unsaved symptoms and
+ * comment of the same day (against `before`, as for the flow) survive in edit mode.
  */
 export function symptomsReloaded(
   state: FemaleCalendarState,
   d: Date,
   isSameDayAsBefore: boolean,
   marks: DayMarks,
+  before: SavedDay | null = null,
 ): Pick<DayMarks, 'symptoms' | 'comment' | 'editing'> | null {
   if (state.type !== 'hasCalendarDetails' && state.type !== 'hasNotCalendarDetails') {
     return null;
+  }
+  if (hasUnsavedSymptoms(before, marks)) {
+    return {
+      symptoms: [...(marks.symptoms ?? [])],
+      comment: marks.comment,
+      editing: withSection(marks.editing, 'symptoms', true),
+    };
   }
   const saved = savedDayOf(state, d);
   const isEmpty = saved.symptoms.length === 0 && isBlank(saved.comment);

@@ -9,6 +9,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launcher_platform.node';
 
+import { networkTimeoutMs } from '@/common/data/network/clients/base_network_client';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
@@ -402,7 +403,7 @@ describe('FemaleCalendarScreen', () => {
     expect(screen.queryByTestId('saveMarksButton')).toBeNull();
   });
 
-  it('opens each day in the mode its saved marks call for and keeps unsaved ones after a failure', async () => {
+  it('opens each day in the mode its saved marks call for', async () => {
     await renderDiary();
     await loaded();
 
@@ -416,40 +417,63 @@ describe('FemaleCalendarScreen', () => {
     expect(screen.queryByTestId('symptomChip-headache')).toBeNull();
     expect(within(screen.getByTestId('abundanceSection')).getByText('Обильные')).toBeTruthy();
     expect(within(screen.getByTestId('symptomsSection')).getByText('Головная боль')).toBeTruthy();
+  });
 
-    fireEvent.press(screen.getByTestId('symptomsEditButton'));
-    await settle();
-    fireEvent.press(screen.getByTestId('symptomChip-headache'));
-    await settle();
-    stack.sandbox.faults.add({
-      path: femaleCalendarPaths.symptoms,
-      status: 500,
-      body: {},
-      times: 1,
-    });
-    fireEvent.press(screen.getByTestId('saveMarksButton'));
-    await settleUntil(
-      () => screen.queryByText('Данные не сохранились, попробуйте еще раз') !== null,
-    );
-    const section = () => within(screen.getByTestId('symptomsSection'));
-    expect(section().queryByText('Головная боль')).toBeNull();
-    expect(section().getByText('Боли внизу живота')).toBeTruthy();
+  describe('a failed save of the day', () => {
+    const isChecked = (testID: string) =>
+      (screen.getByTestId(testID).props.accessibilityState as { checked: boolean }).checked;
 
-    // The pencil brings the unsaved choice back for another try.
-    fireEvent.press(screen.getByTestId('symptomsEditButton'));
-    await settle();
-    expect(screen.getByTestId('symptomChip-headache').props.accessibilityState).toEqual({
-      checked: false,
+    afterEach(() => {
+      stack.dependencies.infoNetworkClient.client.defaults.timeout = networkTimeoutMs;
     });
-    stack.sandbox.requests.clear();
-    fireEvent.press(screen.getByTestId('saveMarksButton'));
-    await settleUntil(
-      () => stack.sandbox.requests.find('PUT', femaleCalendarPaths.symptoms).length > 0,
+
+    it.each([
+      ['an error', { status: 500, body: {} }],
+      ['no answer until the time-out', { stall: true }],
+    ])(
+      'after %s keeps the unsaved marks in edit mode with the button until a save succeeds',
+      async (_, fault) => {
+        stack.dependencies.infoNetworkClient.client.defaults.timeout = 500;
+        await renderDiary();
+        await loaded();
+        await tapDay(-21);
+        fireEvent.press(screen.getByTestId('abundanceEditButton'));
+        fireEvent.press(screen.getByTestId('symptomsEditButton'));
+        await settle();
+        fireEvent.press(screen.getByTestId('abundanceChip-50'));
+        fireEvent.press(screen.getByTestId('symptomChip-headache'));
+        fireEvent.changeText(screen.getByTestId('symptomsCommentField'), 'Болит с утра');
+        await settle();
+        // The flow is saved; the symptoms with the comment are not.
+        stack.sandbox.faults.add({ path: femaleCalendarPaths.symptoms, ...fault });
+        fireEvent.press(screen.getByTestId('saveMarksButton'));
+        await settleUntil(
+          () => screen.queryByText('Данные не сохранились, попробуйте еще раз') !== null,
+        );
+        act(() => {
+          overlayStore.reset();
+        });
+        await settle();
+        expect(screen.getByTestId('saveMarksButton')).toBeTruthy();
+        expect(isChecked('symptomChip-headache')).toBe(false);
+        expect(isChecked('symptomChip-painInTheLowerAbdomen')).toBe(true);
+        expect(screen.getByTestId('symptomsCommentField').props.value).toBe('Болит с утра');
+        expect(isChecked('abundanceChip-50')).toBe(true);
+
+        stack.sandbox.requests.clear();
+        fireEvent.press(screen.getByTestId('saveMarksButton'));
+        await settleUntil(() => screen.queryByTestId('saveMarksButton') === null);
+        expect(screen.getByTestId('symptomsComment').props.children).toBe('Болит с утра');
+        expect(within(screen.getByTestId('abundanceSection')).getByText('Умеренные')).toBeTruthy();
+        // Only what was not saved goes again.
+        expect(stack.sandbox.requests.find('POST', femaleCalendarPaths.abundance)).toEqual([]);
+        const stored = await storedCalendar(stack, demoMainProfile.uuid);
+        expect(stored?.symptoms.find((d) => d.date === dayText(-21))).toMatchObject({
+          symptoms: ['pain_in_the_lower_abdomen'],
+          comment: 'Болит с утра',
+        });
+      },
     );
-    expect(
-      stack.sandbox.requests.find('PUT', femaleCalendarPaths.symptoms).map((r) => r.body),
-    ).toEqual([expect.objectContaining({ symptoms: ['pain_in_the_lower_abdomen'] })]);
-    await settleUntil(() => screen.queryByTestId('saveMarksButton') === null);
   });
 });
 

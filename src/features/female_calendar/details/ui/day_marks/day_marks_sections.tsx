@@ -27,6 +27,7 @@ import {
   isEditingSymptoms,
   needShowButton,
   recoveredEditing,
+  type SavedDay,
   savedDayOf,
   saveRequestOf,
   symptomsReloaded,
@@ -50,25 +51,34 @@ export const UpdateMarksBlocScope = createBlocScope<UpdateMarksBloc, UpdateMarks
 const editGlyph = 59774;
 const isFuture = (d: Date) => d.getTime() > Date.now();
 
+/** The day the form was last reloaded for, and what the calendar had saved for it then. */
+interface ReloadedDay {
+  date: Date;
+  saved: SavedDay | null;
+}
+
 function reloadDay(
   state: FemaleCalendarState,
   form: DayMarksForm,
   date: Date,
-  reloaded: { current: Date },
+  reloaded: { current: ReloadedDay },
 ): void {
-  form.update(abundanceReloaded(state, date, form.marks));
-  const symptoms = symptomsReloaded(state, date, isSameDay(date, reloaded.current), form.marks);
+  const isSame = isSameDay(date, reloaded.current.date);
+  const before = isSame ? reloaded.current.saved : null;
+  form.update(abundanceReloaded(state, date, form.marks, before));
+  const symptoms = symptomsReloaded(state, date, isSame, form.marks, before);
   if (symptoms !== null) {
     form.update(symptoms);
   }
-  reloaded.current = date;
+  const hasDetails = state.type === 'hasCalendarDetails' || state.type === 'hasNotCalendarDetails';
+  reloaded.current = { date, saved: hasDetails ? savedDayOf(state, date) : before };
 }
 
 /** Keeps the form in line with the calendar's saved day: on every state and on a new day. */
 export function useDayMarksReload(form: DayMarksForm): void {
   const bloc = FemaleCalendarBlocScope.useBloc();
   const { selectedDate } = useFemaleCalendarScope();
-  const reloaded = useRef<Date>(new Date());
+  const reloaded = useRef<ReloadedDay>({ date: new Date(), saved: null });
   FemaleCalendarBlocScope.useListener((next) => {
     reloadDay(next, form, selectedDate, reloaded);
   });
@@ -250,8 +260,13 @@ export function SaveMarksButton({ form }: { readonly form: DayMarksForm }): Reac
   const appointmentId = usePrepareForAppointmentId();
   const shown = useShownCalendarState();
   useControl(form.group);
+  // The sections stay in edit mode, with this button, until the save succeeds: after a failure
+  // the unsaved marks are still there to send again.
   UpdateMarksBlocScope.useListener((next) => {
     if (next.type === 'success') {
+      form.update({
+        editing: recoveredEditing(savedDayOf(calendar.state, selectedDate), form.marks),
+      });
       showSnackBar('Данные сохранены');
     } else if (next.type === 'error') {
       showSnackBar('Данные не сохранились, попробуйте еще раз');
@@ -280,7 +295,6 @@ export function SaveMarksButton({ form }: { readonly form: DayMarksForm }): Reac
                 appointmentId,
               }),
             );
-            form.update({ editing: new Set() });
           } else {
             form.update({ editing: recoveredEditing(now, marks) });
           }
