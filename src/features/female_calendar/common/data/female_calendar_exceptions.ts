@@ -23,3 +23,10 @@ export class ZeroCompletedCyclesException extends AppException {
     super('В женском календаре нет завершенных циклов.');
   }
 }
+
+/** A period marking with no day to record: nothing is sent. */
+export class NoDaysToMarkException extends AppException {
+  constructor() {
+    super('Нет дней для отметки менструации');
+  }
+}

@@ -1,6 +1,7 @@
 import { Bloc } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
+import { NoDaysToMarkException } from '../../common/data/female_calendar_exceptions';
 import type { FemaleCalendarRepository } from '../../common/data/female_calendar_repository';
 import { MarkMenstruationState } from './write_state';
 
@@ -19,6 +20,10 @@ export class MarkMenstruationBloc extends Bloc<MarkMenstruationEvent, MarkMenstr
     this.on('markRequested', async (event, emit) => {
       emit(MarkMenstruationState.loading());
       try {
+        // Success says days were saved: a marking without a day is refused before any request.
+        if (event.dates.length === 0) {
+          throw new NoDaysToMarkException();
+        }
         await repository.updateMenstruations(event.dates, [], event.appointmentId);
         emit(MarkMenstruationState.success());
       } catch (error) {

@@ -8,6 +8,7 @@ import { until } from '@test/beds/medcard_sandbox_kit';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { blocTest } from '@test/kits/bloc_test';
 import { demoMainProfile } from '@test/fixtures/demo_family';
+import { NoDaysToMarkException } from '../../common/data/female_calendar_exceptions';
 import type { FemaleCalendarRepository } from '../../common/data/female_calendar_repository';
 import { MarkMenstruationBloc, MarkMenstruationEvent } from './mark_menstruation_bloc';
 import { UpdateMarksBloc, UpdateMarksEvent } from './update_marks_bloc';
@@ -57,6 +58,22 @@ describe('MarkMenstruationBloc', () => {
       expect(sent('POST', femaleCalendarPaths.menstruations)).toEqual([
         { create_dates: [dayText(-1), dayText(0)], delete_dates: [], appointment_id: 42 },
       ]);
+    },
+  });
+
+  blocTest('refuses a marking without a day, sending nothing and saying nothing was saved', {
+    build: () => new MarkMenstruationBloc(repository),
+    act: (bloc) => {
+      bloc.add(MarkMenstruationEvent.markRequested({ dates: [], appointmentId: null }));
+    },
+    expect: () => [
+      MarkMenstruationState.loading(),
+      MarkMenstruationState.error(),
+      MarkMenstruationState.idle(),
+    ],
+    errors: () => [new NoDaysToMarkException()],
+    verify: () => {
+      expect(sent('POST', femaleCalendarPaths.menstruations)).toEqual([]);
     },
   });
 

@@ -18,7 +18,11 @@ import {
   dateTextArgb,
   isShowBadge,
 } from './calendar_info/calendar_day_colors';
-import { calculateMarkedDates, cycleInfoStyleOf } from './cycle_info/cycle_info_style';
+import {
+  calculateMarkedDates,
+  cycleInfoStyleOf,
+  predictedPeriodLength,
+} from './cycle_info/cycle_info_style';
 
 const june = (d: number) => new Date(2024, 5, d);
 const text = (d: Date) => format(d, 'yyyy-MM-dd');
@@ -216,8 +220,23 @@ describe('the days "Да" marks', () => {
     ['a mark exactly 7 days before', 5, [8], run(15, 5)],
     ['a mark 10 days after', 5, [25], ['2024-06-15']],
     ['a mark 11 days after', 5, [26], run(15, 5)],
+    ['a length below zero', -2, [], run(15, 5)],
   ])('%s', (_, n, marked, expected) => {
     expect(calculateMarkedDates(n, marked.map(june), june(15)).map(text)).toEqual(expected);
+  });
+});
+
+describe('the predicted period length', () => {
+  it.each([
+    ['an end after the start', 29, 33, 5],
+    ['one day', 29, 29, 1],
+    ['an end before the start, in order', 33, 30, 4],
+  ])('%s', (_, start, end, length) => {
+    const state = details.copyWith({
+      predictedNextMenstruationDateStart: june(start),
+      predictedNextMenstruationDateEnd: june(end),
+    });
+    expect(predictedPeriodLength(state)).toBe(length);
   });
 });
 

@@ -213,6 +213,27 @@ describe('FemaleCalendarScreen', () => {
     ]);
   });
 
+  it('marks a run of days in order with "Да" when the predicted end comes before its start', async () => {
+    await seedCalendar({
+      overrides: {
+        predicted_next_menstruation_date_start: dayText(6),
+        predicted_next_menstruation_date_end: dayText(3),
+      },
+    });
+    await renderDiary();
+    await loaded();
+    stack.sandbox.requests.clear();
+    fireEvent.press(screen.getByTestId('markMenstruationYesButton'));
+    await settleUntil(() => screen.queryByText('Данные сохранены') !== null);
+    expect(
+      stack.sandbox.requests.find('POST', femaleCalendarPaths.menstruations).map((r) => r.body),
+    ).toEqual([{ create_dates: [0, 1, 2, 3].map(dayText), delete_dates: [] }]);
+    const stored = await storedCalendar(stack, demoMainProfile.uuid);
+    expect(stored?.days.map((d) => d.date)).toEqual(
+      expect.arrayContaining([0, 1, 2, 3].map(dayText)),
+    );
+  });
+
   it('changes the card with the tapped day and offers no marking after today', async () => {
     await renderDiary();
     await loaded();

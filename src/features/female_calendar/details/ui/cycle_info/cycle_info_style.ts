@@ -151,10 +151,14 @@ export function predictedPeriodLength(state: FemaleCalendarState): number {
   if (state.type !== 'hasCalendarDetails') {
     return 0;
   }
+  // A server may send the end before the start; the days between them count as the prediction
+  // does, in order.
   return (
-    differenceInCalendarDays(
-      state.predictedNextMenstruationDateEnd,
-      state.predictedNextMenstruationDateStart,
+    Math.abs(
+      differenceInCalendarDays(
+        state.predictedNextMenstruationDateEnd,
+        state.predictedNextMenstruationDateStart,
+      ),
     ) + 1
   );
 }
@@ -163,7 +167,7 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 /**
  * The days "Да" marks: the selected day alone when a recorded day lies from six days before it
- * up to n + 5 days after it, else a run of n days (5 when no period is predicted).
+ * up to n + 5 days after it, else a run of n days (5 when no usable period is predicted).
  */
 export function calculateMarkedDates(n: number, marked: readonly Date[], selected: Date): Date[] {
   const from = selected.getTime() - 7 * dayMs;
@@ -171,6 +175,6 @@ export function calculateMarkedDates(n: number, marked: readonly Date[], selecte
   if (marked.some((m) => m.getTime() > from && m.getTime() < to)) {
     return [selected];
   }
-  const k = n === 0 ? 5 : n;
+  const k = n > 0 ? n : 5;
   return Array.from({ length: k }, (_, i) => addDays(selected, i));
 }
