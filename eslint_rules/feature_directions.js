@@ -1,5 +1,6 @@
-// Two features never import each other. Where both would, the README's table of directions says
-// which one is below (it gives a type or an event stream) and which one above (it imports them).
+// No loop among features: no two import each other, nor does a chain of them lead back to where it
+// started. Where two would meet, the README's table of directions says which one is below (it
+// gives a type or an event stream) and which one above (it imports them).
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -40,6 +41,31 @@ function readDirections() {
 
 let directions = null;
 
+/** The shortest chain of imports from one feature to another, as `a (file) → b …`, or null. */
+function chainBetween(from, to) {
+  const graph = featureImports();
+  const cameFrom = new Map([[from, null]]);
+  const queue = [from];
+  while (queue.length > 0) {
+    const feature = queue.shift();
+    if (feature === to) {
+      const steps = [];
+      for (let at = to; cameFrom.get(at) !== null; at = cameFrom.get(at)) {
+        const before = cameFrom.get(at);
+        steps.unshift(`${before} (${graph.get(before).get(at)})`);
+      }
+      return [...steps, to].join(' → ');
+    }
+    for (const next of graph.get(feature)?.keys() ?? []) {
+      if (!cameFrom.has(next)) {
+        cameFrom.set(next, feature);
+        queue.push(next);
+      }
+    }
+  }
+  return null;
+}
+
 const featureDirections = {
   meta: {
     type: 'problem',
@@ -48,6 +74,8 @@ const featureDirections = {
         "{{own}} is below {{other}} in the README's table of directions: {{other}} imports {{own}}, not the other way round ({{target}}).",
       twoWay:
         "{{own}} and {{other}} import each other ({{back}} imports {{own}}): give one of them the other's type or event stream, and write the direction into the README's table ({{target}}).",
+      cycle:
+        "{{own}} → {{other}} closes a loop of features ({{chain}}): reach the other side through a slot the router fills, a route, or an interface of {{own}}'s own ({{target}}).",
     },
     schema: [],
   },
@@ -73,12 +101,16 @@ const featureDirections = {
         context.report({ node: node.source, messageId: 'upward', data });
         return;
       }
-      if (directions.some((d) => d.lower === other && d.higher === own)) {
-        return;
-      }
       const back = featureImports().get(other)?.get(own);
       if (back !== undefined) {
-        context.report({ node: node.source, messageId: 'twoWay', data: { ...data, back } });
+        if (!directions.some((d) => d.lower === other && d.higher === own)) {
+          context.report({ node: node.source, messageId: 'twoWay', data: { ...data, back } });
+        }
+        return;
+      }
+      const chain = chainBetween(other, own);
+      if (chain !== null) {
+        context.report({ node: node.source, messageId: 'cycle', data: { ...data, chain } });
       }
     }
     return {

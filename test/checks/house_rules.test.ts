@@ -2,8 +2,10 @@ import path from 'node:path';
 
 import { type Rule, RuleTester } from 'eslint';
 
-// The lint rules of our own, run on code placed in the features by its file name. The pair rule
-// also reads the real features: appointments imports payment there, and payment nothing of it.
+// The lint rules of our own, run on code placed in the features by its file name. The directions
+// rule also reads the real features: appointments imports payment there, and payment nothing of it;
+// appointments imports the profile, which imports the achievements; the chats import the profile,
+// which imports the reviews.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the rules are CommonJS beside the lint configuration.
 const { entryFaces } = require('../../eslint_rules/entry_faces') as {
   entryFaces: Rule.RuleModule;
@@ -55,6 +57,11 @@ tester.run('house/feature-directions', featureDirections, {
       code: "import { P } from '@/features/payment';",
     },
     { filename: at('src/features/chat/x.ts'), code: "import { M } from '../chat/data/m';" },
+    // A chain that leads on without coming back.
+    {
+      filename: at('src/features/appointments/x.ts'),
+      code: "import { A } from '@/features/achievements';",
+    },
   ],
   invalid: [
     {
@@ -71,6 +78,22 @@ tester.run('house/feature-directions', featureDirections, {
       filename: at('src/features/payment/x.ts'),
       code: "const page = import('@/features/appointments/ui');",
       errors: [{ messageId: 'twoWay' }],
+    },
+    // Loops of three and four features, each closed by the one import.
+    {
+      filename: at('src/features/achievements/x.tsx'),
+      code: "import { useAppointmentEntries } from '@/features/appointments/ui';",
+      errors: [
+        {
+          message:
+            /^achievements → appointments closes a loop of features \(appointments \(src\/[^)]+\) → profile \(src\/[^)]+\) → achievements\)/,
+        },
+      ],
+    },
+    {
+      filename: at('src/features/reviews/x.ts'),
+      code: "const chat = import('@/features/chat');",
+      errors: [{ messageId: 'cycle' }],
     },
   ],
 });

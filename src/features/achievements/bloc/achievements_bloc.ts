@@ -6,9 +6,9 @@ import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union
 
 import { NonLoggingException } from '@/common/exceptions/exceptions';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
+import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { allSettledOrThrow } from '@/common/utils/future_extension';
-import type { MedcardRepository } from '@/features/medcard';
 
 import { AchievementsModel } from '../data/achievements_model';
 import type { AchievementsRepository } from '../data/achievements_repository';
@@ -26,6 +26,11 @@ export const AchievementsState = defineUnion('AchievementsState', {
 });
 export type AchievementsState = UnionOf<typeof AchievementsState>;
 
+/** The medical card's status read, which the sheet's buttons need fresh; the card's feature leads back here through the profile. */
+export interface AchievementsMedcardStatus {
+  getMedcardStatus(): Promise<MedcardStatusEnum>;
+}
+
 /** The achievements screen's list; the profile tab's strip has a holder of its own. */
 export class AchievementsBloc extends Bloc<AchievementsEvent, AchievementsState> {
   private readonly subscription: Subscription;
@@ -36,7 +41,7 @@ export class AchievementsBloc extends Bloc<AchievementsEvent, AchievementsState>
       'getAchievements' | 'eventStream'
     >,
     private readonly userRepository: Pick<UserRepository, 'getComposedFamilyProfiles' | 'getMe'>,
-    private readonly medcardRepository: Pick<MedcardRepository, 'getMedcardStatus'>,
+    private readonly medcardRepository: AchievementsMedcardStatus,
   ) {
     super(AchievementsState.loading());
     this.subscription = achievementsRepository.eventStream.subscribe((event) => {

@@ -23,6 +23,7 @@ import {
 } from '@/features/initialization/steps/reviews_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import type { MedcardRepository } from '@/features/medcard';
+import { showMedcardNewAccessModal } from '@/features/medcard/ui';
 import { SelectFamilyProfileBottomSheet, CreateProfileModal } from '@/features/profile/ui';
 
 import { waitingRatesPath } from '../../../../sandbox/routes/profile_tab_routes';
@@ -32,7 +33,7 @@ import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { renderWithApp } from '@test/kits/render_with_app';
-import { AchievementProfileViewsSlot } from './achievement_profile_views';
+import { AchievementViewsSlot } from './achievement_views';
 import { AchievementsScreen } from './achievements_screen';
 
 let stack: NetworkStack;
@@ -45,10 +46,11 @@ beforeAll(async () => {
   reviewsRemoteDataSourceStep({ dependencies: stack.dependencies });
   reviewsRepositoryStep({ dependencies: stack.dependencies });
   autoLoginRlRepositoryStep({ dependencies: stack.dependencies });
-  AchievementProfileViewsSlot.register(() =>
+  AchievementViewsSlot.register(() =>
     Promise.resolve({
       SelectFamilyProfile: SelectFamilyProfileBottomSheet,
       CreateProfile: CreateProfileModal,
+      showMedcardNewAccess: showMedcardNewAccessModal,
     }),
   );
 });

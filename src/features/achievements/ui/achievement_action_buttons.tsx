@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useClinicBookingEntry } from '@/common/appointment_booking/ui/clinic_booking_entry';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -12,13 +13,11 @@ import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_
 import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
 import { TargetScreenOnRatelio } from '@/common/ui/town_select_dialog/target_screen_on_ratelio';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
-import { useAppointmentEntries } from '@/features/appointments/ui';
 import { AddEmailModal, medcardEmailRequest, passMedcardGate } from '@/features/email/ui';
-import { showMedcardNewAccessModal } from '@/features/medcard/ui';
 import { QuestionnaireModal } from '@/features/questionnaire/ui';
 import type { AchievementModel } from '@/features/achievements';
 
-import { AchievementProfileViewsSlot } from './achievement_profile_views';
+import { AchievementViewsSlot } from './achievement_views';
 import { CreateRateButton, WithAutoLogin } from './create_rate_button';
 
 type AchievementActionType = NonNullable<AchievementModel['confirmButtonAction']>['actionType'];
@@ -58,7 +57,7 @@ async function chooseProfile(
   if (profiles.length < 2) {
     return profiles[0]?.uuid ?? null;
   }
-  const { SelectFamilyProfile } = await AchievementProfileViewsSlot.load();
+  const { SelectFamilyProfile } = await AchievementViewsSlot.load();
   // The picker lists the user's profiles: the sheet, drawn above the pages, needs the user's scope.
   const chosen = await customShowMaterialModalBottomSheetV2Old<string>((close) =>
     inUserScope(
@@ -82,8 +81,10 @@ const profileTargets: Partial<Record<AchievementActionType, ProfileTarget>> = {
   uploadDocument: (uuid) => {
     showAddMedcardSheet(uuid);
   },
-  medcardShare: (uuid) =>
-    showMedcardNewAccessModal({ profileUuid: uuid, withFemaleCalendarReport: false }),
+  medcardShare: async (uuid) => {
+    const { showMedcardNewAccess } = await AchievementViewsSlot.load();
+    await showMedcardNewAccess({ profileUuid: uuid, withFemaleCalendarReport: false });
+  },
   fillOutQuestionnaire: async (uuid) => {
     await AppNavigator.showModal(() => (
       <QuestionnaireModal
@@ -161,7 +162,7 @@ function ClubAppointmentButtonView({ text }: { text: string }): ReactNode {
 
 function AppointmentButtonView({ text }: { text: string }): ReactNode {
   const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
-  const { handleTapClinicAppointment } = useAppointmentEntries();
+  const handleTapClinicAppointment = useClinicBookingEntry();
   return <ActionButton text={text} isLoading={isLoading} onPressed={handleTapClinicAppointment} />;
 }
 
@@ -178,7 +179,7 @@ export function AchievementActionButton({ type, text, context }: ButtonProps): R
       return <ActionButton text={text} onPressed={() => void showAddEmail()} />;
     case 'createFamilyProfile': {
       const open = () => {
-        AchievementProfileViewsSlot.load()
+        AchievementViewsSlot.load()
           .then(({ CreateProfile }) => AppNavigator.showModal(() => <CreateProfile />))
           .catch(logger.exception);
       };

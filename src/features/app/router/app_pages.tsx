@@ -5,7 +5,7 @@ import {
 } from '@/common/ui/bottom_sheets/medcard_add_screen';
 import { MedcardResetModalSlot } from '@/common/ui/bottom_sheets/medcard_reset_modal_slot';
 import { lazyScreen } from '@/common/ui/widgets/lazy/lazy_screen';
-import { AchievementProfileViewsSlot } from '@/features/achievements/ui/achievement_profile_views';
+import { AchievementViewsSlot } from '@/features/achievements/ui/achievement_views';
 import { mainScreenArgsOf } from '@/features/main_screen/ui/main_screen_args';
 
 import { lazyPageEntry, type PreloadablePageBuilder } from './lazy_page_entry';
@@ -373,12 +373,17 @@ const MedcardAddPage = lazyScreen<MedcardAddScreenArgs>(() =>
   import('@/features/medcard/ui/add/medcard_add_screen').then((m) => m.MedcardAddPage),
 );
 MedcardAddScreen.register((args) => <MedcardAddPage {...args} />);
-AchievementProfileViewsSlot.register(() =>
-  import('@/features/profile/ui').then((m) => ({
-    SelectFamilyProfile: m.SelectFamilyProfileBottomSheet,
-    CreateProfile: m.CreateProfileModal,
-  })),
-);
+AchievementViewsSlot.register(async () => {
+  const [profile, medcardAccess] = await Promise.all([
+    import('@/features/profile/ui'),
+    import('@/features/medcard/medcard_access/ui/medcard_new_access_entry'),
+  ]);
+  return {
+    SelectFamilyProfile: profile.SelectFamilyProfileBottomSheet,
+    CreateProfile: profile.CreateProfileModal,
+    showMedcardNewAccess: medcardAccess.showMedcardNewAccessModal,
+  };
+});
 MedcardResetModalSlot.register(() =>
   import('@/features/medcard/ui/reset/medcard_reset_modal').then((m) => m.MedcardResetModal.show()),
 );

@@ -5,7 +5,6 @@ import { Bloc } from '@/platform/bloc/bloc';
 import { NonLoggingException } from '@/common/exceptions/exceptions';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { waitAll } from '@/common/utils/wait_all';
-import type { NotificationsRepository } from '@/features/notifications';
 
 import type { ReviewsRepository } from '../../data/reviews_repository';
 import type { IModeratorDiscussRepository } from '../../review_details/data/moderator_discuss_repository';
@@ -17,12 +16,17 @@ import { ReviewsState } from './reviews_state';
 
 type SuccessState = Extract<ReviewsState, { type: 'success' }>;
 
+/** The notifications feed's mark for accepted reviews; the feed's feature leads back here through the chats and the profile. */
+export interface ReviewsNotificationsMark {
+  markAsReadByType(): Promise<void>;
+}
+
 /** The reviews screen's content: own reviews by status, waiting visits and view counts. */
 export class ReviewsBloc extends Bloc<ReviewsEvent, ReviewsState> {
   readonly #subscriptions: Subscription[];
 
   constructor(
-    private readonly notificationsRepository: Pick<NotificationsRepository, 'markAsReadByType'>,
+    private readonly notificationsRepository: ReviewsNotificationsMark,
     reviewDetailRepository: Pick<ReviewDetailRepository, 'eventStream'>,
     reviewDiscussRepository: Pick<IModeratorDiscussRepository, 'eventStream'>,
     private readonly reviewsRepository: Pick<
