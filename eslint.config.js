@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { entryFaces } = require('./eslint_rules/entry_faces');
+const { fileCycles } = require('./eslint_rules/file_cycles');
 const { featureDirections } = require('./eslint_rules/feature_directions');
 
 const srcRoot = path.join(__dirname, 'src');
@@ -142,7 +143,12 @@ const boundaries = {
 };
 
 const house = {
-  rules: { boundaries, 'entry-faces': entryFaces, 'feature-directions': featureDirections },
+  rules: {
+    boundaries,
+    'entry-faces': entryFaces,
+    'feature-directions': featureDirections,
+    'file-cycles': fileCycles,
+  },
 };
 
 const noSecretsLogged = {
@@ -224,6 +230,12 @@ module.exports = defineConfig([
       'house/entry-faces': 'error',
       'house/feature-directions': 'error',
     },
+  },
+  {
+    // No circle of modules in the app. import/no-cycle holds the same line but parsed every
+    // module it reached in each thread (a minute apiece); ours reads the imports once per thread.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'house/file-cycles': 'error' },
   },
   {
     // The composition roots name the parts of every feature.

@@ -1,6 +1,8 @@
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { type Rule, RuleTester } from 'eslint';
+import { type Linter, type Rule, RuleTester } from 'eslint';
 
 // The lint rules of our own, run on code placed in the features by its file name. The directions
 // rule also reads the real features: appointments imports payment there, and payment nothing of it;
@@ -13,6 +15,11 @@ const { entryFaces } = require('../../eslint_rules/entry_faces') as {
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the rules are CommonJS beside the lint configuration.
 const { featureDirections } = require('../../eslint_rules/feature_directions') as {
   featureDirections: Rule.RuleModule;
+};
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the rules are CommonJS beside the lint configuration.
+const { fileCycles } = require('../../eslint_rules/file_cycles') as {
+  fileCycles: Rule.RuleModule;
 };
 
 const root = path.join(__dirname, '..', '..');
@@ -95,5 +102,61 @@ tester.run('house/feature-directions', featureDirections, {
       code: "const chat = import('@/features/chat');",
       errors: [{ messageId: 'cycle' }],
     },
+  ],
+});
+
+// A small source tree of its own: each pair of files below is one case.
+const modules: Readonly<Record<string, string>> = {
+  'a.ts': "import { b } from './b';\nexport const a = b;",
+  'b.ts': "import { a } from './a';\nexport const b = () => a;",
+  // A circle drawn by type-only imports loads nothing at run time.
+  'c.ts': "import type { D } from './d';\nexport const c = (d: D) => d;",
+  'd.ts': "import { c } from './c';\nexport type D = typeof c;",
+  'e.ts': "import { type F } from './f';\nexport const e = (f: F) => f;",
+  'f.ts': "import { e } from './e';\nexport type F = typeof e;",
+  // A caller names a platform facility without its suffix; the variant loads the caller back.
+  'g.ts': "import { h } from './h';\nexport const g = h;",
+  'h.web.ts': "import { g } from './g';\nexport const h = () => g;",
+  // A module loaded on demand closes a circle too.
+  'i.ts': "export const i = () => import('./j');",
+  'j.ts': "import { i } from './i';\nexport const j = i;",
+  // A chain of three.
+  'k/index.ts': "export { l } from '../l';",
+  'l.ts': "import { m } from './m';\nexport const l = m;",
+  'm.ts': "import { k } from './k';\nexport const m = () => k;",
+  'n.ts': "import { a } from './a';\nexport const n = a;",
+};
+const moduleRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'file-cycles-'));
+for (const [name, code] of Object.entries(modules)) {
+  fs.mkdirSync(path.dirname(path.join(moduleRoot, name)), { recursive: true });
+  fs.writeFileSync(path.join(moduleRoot, name), code);
+}
+afterAll(() => {
+  fs.rmSync(moduleRoot, { recursive: true, force: true });
+});
+const cycleTester = new RuleTester({
+  languageOptions: {
+    ecmaVersion: 2022,
+    sourceType: 'module',
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the parser the lint uses.
+    parser: require('@typescript-eslint/parser') as NonNullable<Linter.LanguageOptions['parser']>,
+  },
+  settings: { houseSourceRoot: moduleRoot },
+});
+const caseOf = (name: string) => ({ filename: path.join(moduleRoot, name), code: modules[name]! });
+const circle = (name: string, chain: string) => ({
+  ...caseOf(name),
+  errors: [{ message: new RegExp(`^This import closes a circle of modules \\(${chain}\\)`) }],
+});
+
+cycleTester.run('house/file-cycles', fileCycles, {
+  valid: ['c.ts', 'd.ts', 'e.ts', 'f.ts', 'n.ts'].map(caseOf),
+  invalid: [
+    circle('a.ts', '.*/b\\.ts → .*/a\\.ts'),
+    circle('b.ts', '.*/a\\.ts → .*/b\\.ts'),
+    circle('g.ts', '.*/h\\.web\\.ts → .*/g\\.ts'),
+    circle('h.web.ts', '.*/g\\.ts → .*/h\\.web\\.ts'),
+    circle('i.ts', '.*/j\\.ts → .*/i\\.ts'),
+    circle('l.ts', '.*/m\\.ts → .*/k/index\\.ts → .*/l\\.ts'),
   ],
 });

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
@@ -15,67 +15,10 @@ import type { AppointmentRepeatData } from '../../common/ui/appointment_repeat_d
 import { formattedPrice } from '../../common/ui/formatted_price';
 import { DiagnosisLines } from '../../common/ui/diagnosis_lines';
 import { ServicesInfoList } from '../../common/ui/services_info_list';
+import { nothingDoneYet, StageChips, type Stages } from '../../common/ui/stage_chips';
 import { showTreatmentAreaModal } from '../../treatment_area_details/ui/treatment_area_modal';
 import { haveStages, StageMapping, type StageModel, stageTitle } from '../utils/stage_mapping';
 import { DentalAreaInfo } from './dental_area_info';
-
-type Stages = 'planned' | 'completed';
-
-const chips: readonly { value: Stages; label: string }[] = [
-  { value: 'planned', label: 'Запланировано' },
-  { value: 'completed', label: 'Выполнено' },
-];
-
-export const nothingDoneYet = {
-  image: 'assets/images/apple_hand.svg',
-  title: 'Здесь покажем, что уже вылечено',
-  content: 'После того, как вы сходите на приём',
-};
-
-export interface StageChipsProps {
-  readonly selected: Stages;
-  readonly onSelect: (value: Stages) => void;
-  readonly testID?: string;
-}
-
-/** "Запланировано" / "Выполнено"; their text keeps its size. */
-export function StageChips({ selected, onSelect, testID }: StageChipsProps): ReactNode {
-  const fonts = useFonts();
-  return (
-    <ScrollView horizontal role="tablist" testID={testID} style={{ height: 40, flexGrow: 0 }}>
-      {chips.map(({ value, label }) => {
-        const isSelected = value === selected;
-        return (
-          <Pressable
-            key={value}
-            role="tab"
-            aria-selected={isSelected}
-            onPress={() => {
-              onSelect(value);
-            }}
-            style={{
-              marginRight: 12,
-              height: 40,
-              paddingHorizontal: 16,
-              justifyContent: 'center',
-              borderRadius: 20,
-              borderWidth: 1,
-              borderColor: isSelected ? '#1A5DD0' : '#8DA2BA',
-              backgroundColor: isSelected ? '#ECF1FB' : '#FFFFFF',
-            }}
-          >
-            <Text
-              allowFontScaling={false}
-              style={[fonts.body2, { color: isSelected ? '#1A5DD0' : '#111111' }]}
-            >
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
 
 export interface StageSelectorProps {
   readonly plan: DentalPlanModel;

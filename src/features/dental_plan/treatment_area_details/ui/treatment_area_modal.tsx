@@ -30,7 +30,7 @@ import { DentalBooking, useCanBook } from '../../common/ui/dental_booking';
 import { DentalPicture } from '../../common/ui/dental_picture';
 import { DiagnosisLines } from '../../common/ui/diagnosis_lines';
 import { ServicesInfoList } from '../../common/ui/services_info_list';
-import { nothingDoneYet, StageChips } from '../../dental_plan_details/ui/stage_selector';
+import { nothingDoneYet, StageChips } from '../../common/ui/stage_chips';
 import { praiseText } from '../utils/praise_texts';
 
 export interface TreatmentAreaModalProps {

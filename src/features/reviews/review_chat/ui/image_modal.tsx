@@ -12,7 +12,7 @@ import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loadin
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import type { AttachmentSet } from '@/features/chat_reviews';
 
-import { chatPictureUrl, localBytesOf } from './message_body';
+import { chatPictureUrl, localBytesOf } from './chat_picture';
 
 export interface ImageModalProps {
   readonly attachment: AttachmentSet;

@@ -5,7 +5,6 @@ import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { NetworkStatus } from '@/common/model/files/file_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomImagePreview } from '@/common/ui/file_download/custom_image_preview';
 import { getFormattedDate } from '@/common/utils/format_utils';
@@ -13,6 +12,7 @@ import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import type { AttachmentSet, DoctorMessage, UserMessage } from '@/features/chat_reviews';
 
 import { ChatCubitScope } from '../bloc/chat_scope';
+import { chatPictureUrl, localBytesOf } from './chat_picture';
 import { ImageModal } from './image_modal';
 
 export interface MessageBodyProps {
@@ -20,17 +20,6 @@ export interface MessageBodyProps {
   /** The author's name over a clinic message; none for the patient's own. */
   readonly title: string | null;
   readonly isOwn: boolean;
-}
-
-/** A picture of the chat on the main host: "<main>/api/rates" and its path. */
-export function chatPictureUrl(path: string): string {
-  return `${urlManager.urls.cnMain}/api/rates${path}`;
-}
-
-/** The bytes a picture made on this device carries; none for one from the server. */
-export function localBytesOf(attachment: AttachmentSet): Uint8Array | undefined {
-  const bytes = attachment.previewFileBytes;
-  return bytes === null ? undefined : Uint8Array.from(bytes);
 }
 
 function timeOf(dtCreated: string): string {
