@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
 import { FormControl } from '@/platform/forms/form_control';
 
@@ -84,5 +85,28 @@ describe('SearchField', () => {
       jest.advanceTimersByTime(300);
     });
     expect(onSearch).not.toHaveBeenCalled();
+  });
+
+  it('hears text typed as soon as it is drawn, before its passive effects run', () => {
+    // A sheet opened outside a tap's own update is drawn first and runs its passive effects
+    // only after the frame; a keystroke can land in between.
+    const control = new FormControl<string>();
+    const onSearch = jest.fn();
+    function TypedOnDraw() {
+      useLayoutEffect(() => {
+        control.updateValue('(');
+      }, []);
+      return null;
+    }
+    renderField(
+      <>
+        <SearchField control={control} onSearch={onSearch} debounceDurationMs={0} maxLength={50} />
+        <TypedOnDraw />
+      </>,
+    );
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(onSearch.mock.calls).toEqual([['(']]);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useEffectEvent } from 'react';
+import { type ReactNode, useEffectEvent, useLayoutEffect } from 'react';
 import { Pressable } from 'react-native';
 
 import { FormControl } from '@/platform/forms/form_control';
@@ -56,7 +56,9 @@ export function SearchField({
     onSearch(query);
   });
 
-  useEffect(() => {
+  // Subscribed as the field is drawn: a passive effect runs only after the frame, and text typed
+  // into a field that had just appeared (a sheet opened by a tap) was lost until then.
+  useLayoutEffect(() => {
     const subscription = searchControl.valueChanges.subscribe((value) => {
       own.debounce.call(() => {
         search(value ?? '');

@@ -309,10 +309,8 @@ it('finds "(" literally among a card\'s variants in the sheet, and the choice ch
   fireEvent.press(screen.getByTestId('clinicListScreenSelectServiceField'));
   const sheet = await screen.findByTestId('clinicListScreenServiceBottomsheet');
   expect(textScalingFaults(sheet)).toEqual([]);
-  // The sheet opens outside act, so its field may start listening only later (a fixed pause
-  // was too short on a loaded machine): the text is typed again until the rows answer it.
+  fireEvent.changeText(within(sheet).getByPlaceholderText('Найти'), '(');
   await waitFor(() => {
-    fireEvent.changeText(within(sheet).getByPlaceholderText('Найти'), '(');
     expect(within(sheet).getAllByRole('radio')).toHaveLength(2);
   });
   const rows = within(sheet).getAllByRole('radio');
