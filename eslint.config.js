@@ -156,6 +156,14 @@ const noSecretsLogged = {
     "CallExpression[callee.object.name='logger'] Identifier[name=/^(code|otp|pin|pinCode|password|token|accessToken|refreshToken|secret|key|phone|email|message|text)$/]",
   message: 'Do not log secrets or personal data.',
 };
+// The bloc observer already leaves NonLoggingException out of the log: a holder reports every
+// error it catches through addError, without testing for that one first.
+const retiredNonLoggingCheck = {
+  selector:
+    "UnaryExpression[operator='!'] > BinaryExpression.argument[operator='instanceof'][right.name='NonLoggingException']",
+  message:
+    'The observer already skips NonLoggingException: report the error through addError(error) as it is.',
+};
 module.exports = defineConfig([
   expoConfig,
   {
@@ -264,6 +272,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/bloc/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', noSecretsLogged, retiredNonLoggingCheck] },
   },
   {
     // A view longer than a screenful is split into named sub-components and hooks of its feature.

@@ -13,6 +13,7 @@ import { achievementsPath } from '../../../../sandbox/routes/profile_tab_routes'
 import { familyProfilesMainPath, mePath } from '../../../../sandbox/routes/user_routes';
 import { demoCardToken, remoteOn } from '@test/beds/medcard_sandbox_kit';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { useAppErrorPath } from '@test/kits/app_error_path';
 import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { AchievementsBloc, AchievementsEvent, AchievementsState } from './achievements_bloc';
 
@@ -68,11 +69,13 @@ describe('AchievementsEvent.fetch', () => {
     errors: () => [],
   });
 
-  const failures: readonly [string, string, number, readonly string[]][] = [
+  // The signed-out refusal goes the app's own way: the observer and the zone leave it out of the log.
+  const errorPath = useAppErrorPath();
+  const failures: readonly [string, string, number, readonly string[] | 'unlogged'][] = [
     ['the list', achievementsPath, 500, [failure500]],
     ['the family profiles', familyProfilesMainPath, 500, [failure500]],
     ['the medical card status', medcardPaths.availableStatus, 500, [failure500]],
-    ['"api/me/" signed out (not reported)', mePath, 401, []],
+    ['"api/me/" signed out (not logged)', mePath, 401, 'unlogged'],
   ];
   for (const [name, path, status, errors] of failures) {
     blocTest(`a failed read of ${name} ends in the error state`, {
@@ -82,7 +85,13 @@ describe('AchievementsEvent.fetch', () => {
         bloc.add(AchievementsEvent.fetch());
       },
       expect: () => [AchievementsState.loading(), AchievementsState.error()],
-      errors: () => errors,
+      ...(errors === 'unlogged'
+        ? {
+            verify: () => {
+              expect(errorPath.errors()).toEqual([]);
+            },
+          }
+        : { errors: () => errors }),
     });
   }
 });

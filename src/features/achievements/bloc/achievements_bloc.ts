@@ -4,7 +4,6 @@ import { Bloc } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-import { NonLoggingException } from '@/common/exceptions/exceptions';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -59,9 +58,7 @@ export class AchievementsBloc extends Bloc<AchievementsEvent, AchievementsState>
         ] as const);
         emit(AchievementsState.success({ achievements }));
       } catch (error) {
-        if (!(error instanceof NonLoggingException)) {
-          this.addError(error);
-        }
+        this.addError(error);
         emit(AchievementsState.error());
       }
     });

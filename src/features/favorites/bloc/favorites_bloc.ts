@@ -12,7 +12,6 @@ import {
   type UnionOf,
 } from '@/platform/union/union';
 
-import { NonLoggingException } from '@/common/exceptions/exceptions';
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { ResChipType } from '@/common/resources/res_chip_type';
@@ -123,9 +122,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
           this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
         ] as const);
       } catch (error) {
-        if (!(error instanceof NonLoggingException)) {
-          this.addError(error);
-        }
+        this.addError(error);
       }
     });
     this.on('setNewList', (event, emit) => {

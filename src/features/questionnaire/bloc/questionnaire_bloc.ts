@@ -2,7 +2,6 @@ import type { Subscription } from 'rxjs';
 
 import { Bloc } from '@/platform/bloc/bloc';
 
-import { NonLoggingException } from '@/common/exceptions/exceptions';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
@@ -159,9 +158,7 @@ export class QuestionnaireBloc extends Bloc<QuestionnaireEvent, QuestionnaireSta
       );
     } catch (error) {
       emit(QuestionnaireState.fetchingError());
-      if (!(error instanceof NonLoggingException)) {
-        this.addError(error);
-      }
+      this.addError(error);
     }
   }
 

@@ -2,7 +2,6 @@ import type { Subscription } from 'rxjs';
 
 import { Bloc } from '@/platform/bloc/bloc';
 
-import { NonLoggingException } from '@/common/exceptions/exceptions';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { allSettledOrThrow, FutureExtension } from '@/common/utils/future_extension';
 
@@ -38,9 +37,7 @@ export class InviteAppointmentsBloc extends Bloc<InviteAppointmentsEvent, Invite
         emit(InviteAppointmentsState.success({ invitations: Object.freeze([...invitations]) }));
       } catch (error) {
         emit(InviteAppointmentsState.error());
-        if (!(error instanceof NonLoggingException)) {
-          this.addError(error);
-        }
+        this.addError(error);
       }
     });
     this.on('inviteAppointmentDeleted', ({ id }, emit) => {

@@ -8,6 +8,7 @@ import {
   skipRatePath,
   waitingRatesV2Path,
 } from '../../../../../sandbox/routes/reviews_routes';
+import { useAppErrorPath } from '@test/kits/app_error_path';
 import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { demoReviews } from '@test/fixtures/demo_reviews';
@@ -114,6 +115,7 @@ describe('ReviewsState and ReviewsEvent', () => {
 });
 
 describe('ReviewsEvent.fetchAllReviewsRequested', () => {
+  const errorPath = useAppErrorPath();
   blocTest<ReviewsBloc, ReviewsState>('loads the four answers together and lists the runs', {
     build,
     act: (bloc) => {
@@ -217,7 +219,7 @@ describe('ReviewsEvent.fetchAllReviewsRequested', () => {
     },
   );
 
-  blocTest<ReviewsBloc, ReviewsState>('a 401 of the account gives the error without a report', {
+  blocTest<ReviewsBloc, ReviewsState>('a 401 of the account gives the error, left out of the log', {
     build: () => {
       u.stack.sandbox.faults.add({ method: 'GET', path: mePath, status: 401, times: 5 });
       return build();
@@ -226,7 +228,9 @@ describe('ReviewsEvent.fetchAllReviewsRequested', () => {
       bloc.add(fetch());
     },
     expect: () => [ReviewsState.loading(), ReviewsState.error()],
-    errors: () => [],
+    verify: () => {
+      expect(errorPath.errors()).toEqual([]);
+    },
   });
 
   blocTest<ReviewsBloc, ReviewsState>('no view counts is no failure', {

@@ -2,7 +2,6 @@ import type { Subscription } from 'rxjs';
 
 import { Bloc } from '@/platform/bloc/bloc';
 
-import { NonLoggingException } from '@/common/exceptions/exceptions';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { waitAll } from '@/common/utils/wait_all';
 
@@ -90,9 +89,7 @@ export class ReviewsBloc extends Bloc<ReviewsEvent, ReviewsState> {
       );
     } catch (error) {
       emit(ReviewsState.error());
-      if (!(error instanceof NonLoggingException)) {
-        this.addError(error);
-      }
+      this.addError(error);
     }
   }
 

@@ -7,6 +7,7 @@ import { appointmentsListPath } from '../../../../../../sandbox/routes/appointme
 import { mePath } from '../../../../../../sandbox/routes/user_routes';
 import { withTestDatabase } from '@test/beds/app_database_fixture';
 import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
+import { useAppErrorPath } from '@test/kits/app_error_path';
 import { blocTest } from '@test/kits/bloc_test';
 import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { NearestAppointmentsBloc } from './nearest_appointments_bloc';
@@ -20,6 +21,7 @@ const silentTelemed = { eventAppointmentStream: new Subject<AppointmentsReposito
 const fetch = NearestAppointmentsEvent.fetchNearestAppointmentRequested;
 
 describe('NearestAppointmentsEvent.fetchNearestAppointmentRequested', () => {
+  const errorPath = useAppErrorPath();
   let upcoming: readonly BaseAppointmentModel[];
   beforeEach(async () => {
     upcoming = await appointmentsRepositoryOn(u.stack, db.database).getAppointments({
@@ -74,7 +76,7 @@ describe('NearestAppointmentsEvent.fetchNearestAppointmentRequested', () => {
   );
 
   blocTest<NearestAppointmentsBloc, NearestAppointmentsState>(
-    'leaves an expected refusal unreported',
+    'leaves an expected refusal out of the log',
     {
       build: () =>
         new NearestAppointmentsBloc(
@@ -90,12 +92,16 @@ describe('NearestAppointmentsEvent.fetchNearestAppointmentRequested', () => {
         bloc.add(fetch());
       },
       expect: () => [NearestAppointmentsState.loading(), NearestAppointmentsState.error()],
-      errors: () => [],
+      verify: () => {
+        expect(errorPath.errors()).toEqual([]);
+      },
     },
   );
 });
 
 describe('the appointment streams', () => {
+  // The holder's signed-out refusal goes the app's own way, which leaves it out of the log.
+  useAppErrorPath();
   const cases: readonly [
     string,
     boolean,

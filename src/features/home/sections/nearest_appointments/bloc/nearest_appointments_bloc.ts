@@ -2,7 +2,6 @@ import { merge, type Observable, type Subscription } from 'rxjs';
 
 import { Bloc } from '@/platform/bloc/bloc';
 
-import { NonLoggingException } from '@/common/exceptions/exceptions';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { allSettledOrThrow, FutureExtension } from '@/common/utils/future_extension';
@@ -51,9 +50,7 @@ export class NearestAppointmentsBloc extends Bloc<
         );
       } catch (error) {
         emit(NearestAppointmentsState.error());
-        if (!(error instanceof NonLoggingException)) {
-          this.addError(error);
-        }
+        this.addError(error);
       }
     });
     // The other repositories' bookings count only where telemedicine booking is on.

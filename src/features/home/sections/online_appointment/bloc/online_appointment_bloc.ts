@@ -1,6 +1,5 @@
 import { Bloc } from '@/platform/bloc/bloc';
 
-import { NonLoggingException } from '@/common/exceptions/exceptions';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 
 import type { OnlineAppointmentEvent } from './online_appointment_event';
@@ -19,9 +18,7 @@ export class OnlineAppointmentBloc extends Bloc<OnlineAppointmentEvent, OnlineAp
         await this.userRepository.getMe();
         emit(OnlineAppointmentState.success());
       } catch (error) {
-        if (!(error instanceof NonLoggingException)) {
-          this.addError(error);
-        }
+        this.addError(error);
         emit(OnlineAppointmentState.error());
       }
     });
