@@ -6,6 +6,7 @@ import { buildSettings } from '@/common/config/build_settings';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { AppThemeScope } from '@/common/ui/theme/app_theme_scope';
+import { CustomReativeFormConfig } from '@/common/ui/forms/custom_reative_form_config';
 import { loadInterFont } from '@/common/ui/theme/inter_font_loader';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { UiKitShowcaseGate } from '@/common/ui/showcase/ui_kit_showcase_gate';
@@ -40,22 +41,26 @@ function MaterialContext(): ReactNode {
   return (
     <AppThemeScope>
       <AppLocalizationsScope locale={locale}>
-        <AppPageChain>
-          <CustomBannerWrapper>
-            <SharingIntentHandler>
-              <LoyaltyCardConfirmationListener>
-                <BonusCodeReceiveListener>
-                  <RepeatButtonBuilders>
-                    <AppPages />
-                  </RepeatButtonBuilders>
-                </BonusCodeReceiveListener>
-              </LoyaltyCardConfirmationListener>
-            </SharingIntentHandler>
-          </CustomBannerWrapper>
-        </AppPageChain>
-        <UiKitShowcaseGate />
-        <BenchPageGate />
-        <OverlayHost />
+        {/* Sheets and dialogs are drawn by the overlay host, beside the pages: their fields need
+            the same messages. */}
+        <CustomReativeFormConfig>
+          <AppPageChain>
+            <CustomBannerWrapper>
+              <SharingIntentHandler>
+                <LoyaltyCardConfirmationListener>
+                  <BonusCodeReceiveListener>
+                    <RepeatButtonBuilders>
+                      <AppPages />
+                    </RepeatButtonBuilders>
+                  </BonusCodeReceiveListener>
+                </LoyaltyCardConfirmationListener>
+              </SharingIntentHandler>
+            </CustomBannerWrapper>
+          </AppPageChain>
+          <UiKitShowcaseGate />
+          <BenchPageGate />
+          <OverlayHost />
+        </CustomReativeFormConfig>
       </AppLocalizationsScope>
     </AppThemeScope>
   );

@@ -23,6 +23,11 @@ export interface ControlValueAccessor<T> {
   viewToModelValue(text: string): T | null;
   /** Integer fields refuse leading zeros before the other formatters run. */
   readonly isInteger?: boolean;
+  /**
+   * What is wrong with a typed text that reads as no value ("2,5" in a whole-number field), so
+   * that the field says so instead of dropping what was typed; null when nothing is.
+   */
+  viewErrors?(text: string): ValidationErrors | null;
 }
 
 export interface UpdateOptions {

@@ -68,14 +68,14 @@ class TextInputSession<T> {
     newText: string,
     formatters: readonly TextInputFormatter[],
     accessor: ControlValueAccessor<T>,
-  ): { model: T | null; cursor: number } {
+  ): { text: string; model: T | null; cursor: number } {
     const edit = inferEdit(oldText, newText, this.tracked);
     const formatted = applyFormatters(formatters, edit.oldValue, edit.newValue);
     const cursor = cursorOf(formatted);
     const model = accessor.viewToModelValue(formatted.text);
     this.typed = { text: formatted.text, model };
     this.tracked = { start: cursor, end: cursor };
-    return { model, cursor };
+    return { text: formatted.text, model, cursor };
   }
 
   track(selection: Selection): void {
@@ -133,10 +133,14 @@ export function useReactiveTextInput<T>(
     hasFocus: control.hasFocus,
     focusNode,
     onChangeText: (newText) => {
-      const { model, cursor } = session.edit(text, newText, formatters, accessor);
-      setSelection({ start: cursor, end: cursor });
+      const edited = session.edit(text, newText, formatters, accessor);
+      setSelection({ start: edited.cursor, end: edited.cursor });
       control.markAsDirty();
-      control.updateValue(model);
+      control.updateValue(edited.model);
+      const viewErrors = accessor.viewErrors?.(edited.text) ?? null;
+      if (viewErrors !== null) {
+        control.setErrors(viewErrors);
+      }
       onChanged?.(control);
     },
     onSelectionChange: (event) => {

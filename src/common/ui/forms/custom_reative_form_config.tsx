@@ -15,6 +15,7 @@ export function appValidationMessages(): ValidationMessages {
     maxLength: (error) => CustomValidationMessages.maxLength(errorNumber(error, 'requiredLength')),
     cyrillic: () => 'Используйте только кириллицу',
     date: () => 'Дата указана неверно',
+    wholeNumber: () => 'Введите целое число',
     lengthRange: (error) =>
       CustomValidationMessages.lengthRange(
         errorNumber(error, 'minLength'),

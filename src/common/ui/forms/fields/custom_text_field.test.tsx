@@ -6,6 +6,7 @@ import { Validators } from '@/platform/forms/validators';
 import { intValueAccessor } from '@/platform/forms/value_accessors';
 
 import { renderField } from '@test/kits/form_test_scope';
+import { WholeNumberFormatter } from '../formatters/whole_number_formatter';
 import { CustomTextField } from './custom_text_field';
 
 describe('CustomTextField', () => {
@@ -18,6 +19,35 @@ describe('CustomTextField', () => {
     fireEvent.changeText(screen.getByTestId('age'), '05');
     expect(control.value).toBe(5);
     expect(screen.getByTestId('age').props.value).toBe('5');
+  });
+
+  // Each text is typed key by key into an empty field for up to three digits.
+  it.each([
+    ['a comma', ['1', '17', '17,', '17,5'], '17,5', null, 'Введите целое число'],
+    ['a point', ['2', '2.', '2.5'], '2.5', null, 'Введите целое число'],
+    ['a letter', ['6', '6ю'], '6ю', null, 'Введите целое число'],
+    ['a fourth digit', ['6', '61', '615', '6150'], '615', 615, null],
+    ['a separator taken back', ['2', '2,', '2'], '2', 2, null],
+    ['everything taken back', ['2', ''], '', null, 'Обязательное поле'],
+  ])('a whole-number field shows %s as typed', (_name, steps, shown, value, message) => {
+    const control = new FormControl<number>({ validators: [Validators.required] });
+    renderField(
+      <CustomTextField
+        control={control}
+        valueAccessor={intValueAccessor}
+        inputFormatters={[new WholeNumberFormatter(3)]}
+        testID="days"
+      />,
+    );
+    for (const text of steps) {
+      fireEvent.changeText(screen.getByTestId('days'), text);
+    }
+    expect(screen.getByTestId('days').props.value).toBe(shown);
+    expect(control.value).toBe(value);
+    expect(control.valid).toBe(message === null);
+    if (message !== null) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
   });
 
   it('keeps the spaces while focused and holds the trimmed text after leaving', () => {

@@ -2,10 +2,10 @@ import { type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { FormControl } from '@/platform/forms/form_control';
-import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatter';
 import { intValueAccessor } from '@/platform/forms/value_accessors';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
+import { WholeNumberFormatter } from '@/common/ui/forms/formatters/whole_number_formatter';
 import { useAppLocalizations } from '@/features/localization/ui';
 
 import { MonthCalendar } from '../../details/ui/month_calendar/month_calendar';
@@ -36,7 +36,7 @@ function TextFieldWithAutoFocus({
       label="Количество дней"
       supportingText={supportingText}
       valueAccessor={intValueAccessor}
-      inputFormatters={[new MaskTextInputFormatter(maxLength === 2 ? '99' : '999')]}
+      inputFormatters={[new WholeNumberFormatter(maxLength)]}
       keyboardType="number-pad"
       maxLines={1}
       validationMessages={{ min: () => rangeMessage, max: () => rangeMessage }}

@@ -4,7 +4,6 @@ import { Text, View } from 'react-native';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { FormControl } from '@/platform/forms/form_control';
 import { FormGroup } from '@/platform/forms/form_group';
-import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatter';
 import { useControl } from '@/platform/forms/use_control';
 import { Validators } from '@/platform/forms/validators';
 import { intValueAccessor } from '@/platform/forms/value_accessors';
@@ -12,6 +11,7 @@ import type { AnalyticsManager } from '@/common/managers/analytics/analytics_man
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
+import { WholeNumberFormatter } from '@/common/ui/forms/formatters/whole_number_formatter';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
@@ -131,7 +131,7 @@ function Sheet({ kind, close, ...options }: SheetProps): ReactNode {
         label="Количество дней"
         supportingText={kind.supportingText}
         valueAccessor={intValueAccessor}
-        inputFormatters={[new MaskTextInputFormatter(kind.max > 99 ? '999' : '99')]}
+        inputFormatters={[new WholeNumberFormatter(String(kind.max).length)]}
         keyboardType="number-pad"
         maxLines={1}
         validationMessages={{ min: () => kind.rangeMessage, max: () => kind.rangeMessage }}

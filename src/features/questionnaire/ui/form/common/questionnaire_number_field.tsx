@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
 import type { FormControl } from '@/platform/forms/form_control';
-import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatter';
 import { intValueAccessor } from '@/platform/forms/value_accessors';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
+import { WholeNumberFormatter } from '@/common/ui/forms/formatters/whole_number_formatter';
 
 const masks = {
-  2: [new MaskTextInputFormatter('99')],
-  3: [new MaskTextInputFormatter('999')],
+  2: [new WholeNumberFormatter(2)],
+  3: [new WholeNumberFormatter(3)],
 } as const;
 
 /** A whole number of at most two or three digits, typed on the number keyboard. */
