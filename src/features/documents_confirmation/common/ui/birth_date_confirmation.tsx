@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import type { BlocBase } from '@/platform/bloc/bloc_base';
 import { createBlocScope, useBlocListener, useBlocState } from '@/platform/bloc/bloc_react';
@@ -50,8 +50,12 @@ function BirthDateConfirmationForm<T, B extends BlocBase<ConfirmStateOf<T>>>({
   const bloc = ConfirmBirthDateScope.useBloc() as B;
   const shape = useBirthDateForm(!options.isModal);
   const state = useBlocState(bloc);
+  // The dialog is drawn above the snack bar, so it tells a failure itself, until the next try.
+  const [failure, setFailure] = useState<string | null>(null);
   useBlocListener(bloc, (next) => {
-    if (next.type === 'success') {
+    if (next.type === 'loading') {
+      setFailure(null);
+    } else if (next.type === 'success') {
       close({ type: 'confirmed', answer: next.answer });
     } else if (next.type === 'reject' && next.attemptsLeft <= 0) {
       close({ type: 'refused' });
@@ -62,7 +66,11 @@ function BirthDateConfirmationForm<T, B extends BlocBase<ConfirmStateOf<T>>>({
         options.isModal ? options.modalRejectMessage(n) : dialogRejectMessage(n),
       );
     } else if (next.type === 'error') {
-      showSnackBar(UiKitErrors.tryAgain.message);
+      if (options.isModal) {
+        showSnackBar(UiKitErrors.tryAgain.message);
+      } else {
+        setFailure(UiKitErrors.tryAgain.message);
+      }
     }
   });
   const View = options.isModal ? BirthDateModal : BirthDateDialog;
@@ -70,6 +78,7 @@ function BirthDateConfirmationForm<T, B extends BlocBase<ConfirmStateOf<T>>>({
     <View
       shape={shape}
       text={options.isModal ? options.modalText : options.dialogText}
+      failure={failure}
       isLoading={state.type === 'loading'}
       onConfirm={(birthday) => {
         options.send(bloc, birthday);

@@ -62,6 +62,8 @@ const dateMessages = {
 export interface BirthDateViewProps {
   readonly shape: BirthDateForm;
   readonly text: string;
+  /** The last request's failure, told in the form; null when there is none. */
+  readonly failure: string | null;
   readonly isLoading: boolean;
   readonly onConfirm: (birthday: Date) => void;
   readonly onClose: () => void;
@@ -71,6 +73,7 @@ export interface BirthDateViewProps {
 export function BirthDateDialog({
   shape,
   text,
+  failure,
   isLoading,
   onConfirm,
   onClose,
@@ -94,6 +97,15 @@ export function BirthDateDialog({
             validationMessages={dateMessages}
             reserveSupportingLine
           />
+          {failure === null ? null : (
+            <Text
+              testID="birthDateFailure"
+              role="alert"
+              style={[fonts.body2, { color: colors.textError }]}
+            >
+              {failure}
+            </Text>
+          )}
         </ScrollView>
       }
       actions={
@@ -118,7 +130,11 @@ export function BirthDateDialog({
   );
 }
 
-/** The full-screen form: the date from the wheel picker; the button sends whatever date it reads. */
+/**
+ * The full-screen form: the date from the wheel picker. After a refusal the field carries its
+ * message and the button sends nothing until another date is picked, so no try is spent twice on
+ * one date.
+ */
 export function BirthDateModal({ shape, text, isLoading, onConfirm, onClose }: BirthDateViewProps) {
   return (
     <PageFrame
@@ -148,7 +164,7 @@ export function BirthDateModal({ shape, text, isLoading, onConfirm, onClose }: B
           isLoading={isLoading}
           onPressed={() => {
             const birthday = birthDateOf(shape.date);
-            if (birthday !== null) {
+            if (birthday !== null && shape.form.valid) {
               onConfirm(birthday);
             }
           }}

@@ -90,6 +90,26 @@ describe('DentalPlanDetailsScreen at double font size', () => {
     expect(result?.familyProfileUuid).toMatch(/\S/);
   });
 
+  it('after a refusal the full-screen form sends nothing until another date is picked', async () => {
+    await openForm();
+    await sendDate(1, 1, 1989);
+    await screen.findByText('Не совпадает с датой рождения в документе.\nОсталось 3 попытки');
+    fireEvent.press(screen.getByTestId('birthDateConfirm'));
+    await act(() => settle(2));
+    fireEvent.press(screen.getByTestId('birthDateConfirm'));
+    await act(() => settle(2));
+    expect(confirmRequests()).toBe(1);
+    expect(
+      screen.getByText('Не совпадает с датой рождения в документе.\nОсталось 3 попытки'),
+    ).toBeTruthy();
+
+    await sendDate(2, 1, 1989);
+    expect(
+      await screen.findByText('Не совпадает с датой рождения в документе.\nОсталось 2 попытки'),
+    ).toBeTruthy();
+    expect(confirmRequests()).toBe(2);
+  });
+
   it('declines the plan after asking and closes back to the list', async () => {
     const closed = kit.recordCloses();
     await open();

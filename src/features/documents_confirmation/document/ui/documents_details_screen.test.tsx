@@ -93,6 +93,32 @@ describe('DocumentsDetailsScreen', () => {
     ]);
   });
 
+  it.each([
+    ['an error', { status: 500 }],
+    ['a lost connection', { drop: true }],
+  ])('the dialog tells %s in itself and keeps the date for another try', async (_case, fault) => {
+    const closed = kit.recordCloses();
+    kit.bed.stack.sandbox.faults.add({
+      method: 'POST',
+      path: paths.confirm('document', ids.annaDocument),
+      ...fault,
+    });
+    await open(ids.annaDocument);
+    fireEvent.press(screen.getByTestId('addToMedcardButton'));
+    await screen.findByTestId('birthDateDialog');
+    await typeDate('12.04.1988');
+    await until(() => screen.queryByTestId('birthDateFailure') !== null);
+    const dialog = within(screen.getByTestId('birthDateDialog'));
+    expect(dialog.getByText('Произошла ошибка, попробуйте ещё раз')).toBeTruthy();
+    expect(screen.getByTestId('birthDateField').props.value).toBe('12.04.1988');
+    expect(confirmRequests()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('birthDateConfirm'));
+    fireEvent.press(await screen.findByText('Посмотреть документ'));
+    await until(() => closed.length > 0);
+    expect(confirmRequests()).toBe(2);
+  });
+
   it('leaves for the card tab without asking the date when the card expired', async () => {
     const goNamed = jest
       .spyOn(RouterSettings.router, 'goNamed')
