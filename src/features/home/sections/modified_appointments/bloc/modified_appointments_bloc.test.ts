@@ -127,6 +127,48 @@ describe('ModifiedAppointmentsEvent.markModifiedAppointmentAsRead', () => {
   );
 
   blocTest<ModifiedAppointmentsBloc, ModifiedAppointmentsState>(
+    'marks the moved notice it showed, whatever page it leads to, so the next fetch shows none',
+    {
+      build,
+      act: async (bloc) => {
+        await addNotice({
+          type: 'clinora_appointment_transferred',
+          id: String(therapist),
+          route: 'appointment_transfer',
+        });
+        bloc.add(ModifiedAppointmentsEvent.fetchRequested());
+        await bloc.settled();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await bloc.settled();
+        // The caller found nothing of its own to mark with the appointment.
+        bloc.add(
+          ModifiedAppointmentsEvent.markModifiedAppointmentAsRead({
+            appointmentId: therapist,
+            notifications: [],
+          }),
+        );
+        await bloc.settled();
+        bloc.add(ModifiedAppointmentsEvent.fetchRequested());
+      },
+      expect: () => [
+        ModifiedAppointmentsState.loading(),
+        seeded,
+        ModifiedAppointmentsState.success({ modifiedAppointments: [] }),
+        ModifiedAppointmentsState.loading(),
+        ModifiedAppointmentsState.success({ modifiedAppointments: [] }),
+      ],
+      verify: async () => {
+        const moved = (await feed()).filter(
+          (n) =>
+            n.type === 'clinora_appointment_transferred' &&
+            n.routingData.routeAppointmentId === String(therapist),
+        );
+        expect(moved.map((n) => n.dtReaden === null)).toEqual([false]);
+      },
+    },
+  );
+
+  blocTest<ModifiedAppointmentsBloc, ModifiedAppointmentsState>(
     'turns to the error on a failed marking, leaving the notice unread',
     {
       build,

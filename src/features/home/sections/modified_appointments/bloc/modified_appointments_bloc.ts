@@ -11,15 +11,20 @@ import { ModifiedAppointmentsState } from './modified_appointments_state';
 /** The notice a clinic leaves when it moves one of the patient's appointments. */
 export const appointmentTransferredType = 'clinora_appointment_transferred';
 
+/** The unread moved-appointment notices, whatever page they lead to. */
+export function unreadMovedNotices(
+  notifications: readonly NotificationResponse[],
+): readonly NotificationResponse[] {
+  return notifications.filter((n) => n.dtReaden === null && n.type === appointmentTransferredType);
+}
+
 /** The upcoming appointments that an unread moved-appointment notice points at, in their order. */
 export function filterModifiedAppointments(
   appointments: readonly BaseAppointmentModel[],
   notifications: readonly NotificationResponse[],
 ): readonly BaseAppointmentModel[] {
   const ids = new Set(
-    notifications
-      .filter((n) => n.dtReaden === null && n.type === appointmentTransferredType)
-      .map((n) => n.routingData.routeAppointmentId),
+    unreadMovedNotices(notifications).map((n) => n.routingData.routeAppointmentId),
   );
   return Object.freeze(appointments.filter((a) => ids.has(String(a.id))));
 }
@@ -30,6 +35,9 @@ export class ModifiedAppointmentsBloc extends Bloc<
   ModifiedAppointmentsState
 > {
   readonly #subscription: Subscription;
+  // The moved-appointment notices the shown list was matched with: marking an appointment read
+  // marks these too, so that its alert does not come back whatever the caller collected.
+  #movedNotices: readonly NotificationResponse[] = [];
 
   constructor(
     private readonly appointmentsRepository: Pick<AppointmentsRepository, 'getAppointments'>,
@@ -53,10 +61,12 @@ export class ModifiedAppointmentsBloc extends Bloc<
       if (this.state.type !== 'success') {
         return;
       }
+      const shown = this.#movedNotices.filter(
+        (n) => n.routingData.routeAppointmentId === String(appointmentId),
+      );
+      const ids = new Set([...notifications, ...shown].map((n) => n.id));
       try {
-        await Promise.all(
-          notifications.map((n) => this.notificationsRepository.markAsRead({ id: n.id })),
-        );
+        await Promise.all([...ids].map((id) => this.notificationsRepository.markAsRead({ id })));
         const current = this.state;
         // Events are handled one at a time: the state is still the success the marking began in.
         const remaining = current.modifiedAppointments;
@@ -90,6 +100,7 @@ export class ModifiedAppointmentsBloc extends Bloc<
         this.appointmentsRepository.getAppointments({ status: 'upcoming' }),
         readNotifications(),
       ]);
+      this.#movedNotices = unreadMovedNotices(notifications);
       emit(
         ModifiedAppointmentsState.success({
           modifiedAppointments: filterModifiedAppointments(appointments, notifications),

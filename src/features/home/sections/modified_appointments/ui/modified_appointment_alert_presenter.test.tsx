@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BehaviorSubject, NEVER } from 'rxjs';
 
 import { ScreenLocation } from '@/common/navigation/app_router';
@@ -78,7 +78,8 @@ async function start(
         notice(12, 'appointment_detail', '1', 'clinora_new_document'),
         // The same number, but a review: it stays unread.
         notice(13, 'rate_detail', '1', 'rl_rate_accept'),
-        notice(21, 'appointment_detail', '2', 'clinora_appointment_transferred'),
+        // A moved visit whose notice leads to the transfer page.
+        notice(21, 'appointment_transfer', '2', 'clinora_appointment_transferred'),
       ],
     }),
   };
@@ -115,6 +116,15 @@ describe('ModifiedAppointmentAlertPresenter', () => {
     expect(bed.marked).toEqual([]);
     await screen.findByText('Вас будут ждать 14 мая в 12:30', {}, { timeout: 2000 });
     expect(bed.marked).toEqual([11, 12]);
+    fireEvent.press(screen.getByText('Закрыть'));
+    await waitFor(
+      () => {
+        expect(bed.marked).toEqual([11, 12, 21]);
+      },
+      { timeout: 2000 },
+    );
+    await act(() => bed.bloc.settled());
+    expect(screen.queryByText('Клиника перенесла приём')).toBeNull();
     await stop(bed);
   });
 

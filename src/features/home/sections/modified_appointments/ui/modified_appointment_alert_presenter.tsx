@@ -7,7 +7,10 @@ import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { overlayStore, type ShownOverlay } from '@/ui_kit/overlay/overlay_store';
 import { type NotificationsCubit, unreadNotifications } from '@/features/notifications';
 
-import type { ModifiedAppointmentsBloc } from '../bloc/modified_appointments_bloc';
+import {
+  appointmentTransferredType,
+  type ModifiedAppointmentsBloc,
+} from '../bloc/modified_appointments_bloc';
 import { ModifiedAppointmentsEvent } from '../bloc/modified_appointments_event';
 import { AppointmentModifiedAlert } from './appointment_modified_alert';
 import { isHomeTab } from '../../../bloc/home_tab_location';
@@ -96,7 +99,10 @@ export class ModifiedAppointmentAlertPresenter {
     });
   }
 
-  /** Marks read the unread notices that lead to this appointment's page, whatever their kind. */
+  /**
+   * Marks read the unread notices of this appointment that the alert stands for (moved-appointment
+   * notices, whatever page they lead to) and those that lead to its page, whatever their kind.
+   */
   private markAppointmentAsRead(): void {
     const state = this.bloc.state;
     const [appointment] = state.type === 'success' ? state.modifiedAppointments : [];
@@ -106,7 +112,8 @@ export class ModifiedAppointmentAlertPresenter {
     const id = String(appointment.id);
     const notifications = unreadNotifications(this.notificationsCubit.state).filter(
       (n) =>
-        n.routingData.route === 'appointment_detail' && n.routingData.routeAppointmentId === id,
+        n.routingData.routeAppointmentId === id &&
+        (n.type === appointmentTransferredType || n.routingData.route === 'appointment_detail'),
     );
     this.bloc.add(
       ModifiedAppointmentsEvent.markModifiedAppointmentAsRead({
