@@ -147,6 +147,40 @@ describe('choosing and archiving', () => {
     expect(bed.published).toEqual([DentalPlanRepositoryEvent.dentalPlanStatusChanged()]);
   });
 
+  it.each([
+    ['choosing', () => bed.repository.chooseDentalPlan(ids.ilyaNew, ilya)],
+    ['archiving', () => bed.repository.archiveDentalPlan(ids.ilyaNew, ilya)],
+  ])('tells listeners of %s only once the call has returned', async (_, call) => {
+    let hasReturned = false;
+    const heard = new Promise<boolean>((resolve) => {
+      const subscription = bed.repository.eventStream.subscribe(() => {
+        subscription.unsubscribe();
+        resolve(hasReturned);
+      });
+    });
+    await call();
+    hasReturned = true;
+    expect(await heard).toBe(true);
+  });
+
+  it.each([
+    ['choosing', 'choose', () => bed.repository.chooseDentalPlan(ids.ilyaNew, ilya)],
+    ['archiving', 'archive', () => bed.repository.archiveDentalPlan(ids.ilyaNew, ilya)],
+  ] as const)('tells listeners nothing when %s fails', async (_, action, call) => {
+    const heard: unknown[] = [];
+    const subscription = bed.repository.eventStream.subscribe((event) => heard.push(event));
+    bed.stack.sandbox.faults.add({
+      method: 'POST',
+      path: dentalPlanPaths[action](ids.ilyaNew),
+      status: 500,
+    });
+    expect(String(await failureOf(call()))).toContain('500');
+    // Past the macrotask a success would have been told in.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    subscription.unsubscribe();
+    expect(heard).toEqual([]);
+  });
+
   it('publishes once per success and nothing for a failed archive', async () => {
     await bed.repository.chooseDentalPlan(ids.ilyaNew, ilya);
     await bed.repository.archiveDentalPlan(ids.ilyaNew, ilya);

@@ -1,4 +1,4 @@
-import { type Observable, Subject } from 'rxjs';
+import { asyncScheduler, type Observable, observeOn, Subject } from 'rxjs';
 
 import type { DentalPlanRemoteDataSource } from './dental_plan_remote_data_source';
 import { DentalPlanRepositoryEvent } from './dental_plan_repository_event';
@@ -19,14 +19,20 @@ export interface MedcardTokenSource {
  * asks the server; a choice or archiving the server accepted is published.
  */
 export class DentalPlanRepository {
+  private readonly stream: Observable<DentalPlanRepositoryEvent>;
+
   constructor(
     private readonly remote: DentalPlanRemoteDataSource,
     private readonly medcardLocalDataSource: MedcardTokenSource,
     private readonly events: Subject<DentalPlanRepositoryEvent> = new Subject(),
-  ) {}
+  ) {
+    // A macrotask, so that listeners hear a change only after the call that made it has returned
+    // and its caller has carried on.
+    this.stream = this.events.pipe(observeOn(asyncScheduler));
+  }
 
   get eventStream(): Observable<DentalPlanRepositoryEvent> {
-    return this.events.asObservable();
+    return this.stream;
   }
 
   /** The current plans, or with `allPlans` every plan of the profile, in the server's order. */
