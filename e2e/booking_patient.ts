@@ -5,6 +5,7 @@ import { demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
+import { press, typeInto } from './person';
 
 // What the booking paths share: their patient, the relative Галина, and a signed-in start with
 // the doctor's documents shown.
@@ -28,9 +29,15 @@ export function dayKey(date: Date): string {
   return `${String(date.getFullYear())}-${month}-${day}`;
 }
 
-/** A harness signed in with a new `pin`, "ziv_add_documents_in_doctor_details" on. */
-export async function startBookingHarness(pin: string): Promise<Harness> {
-  const harness = await signedInHarness(pin, { ratingPrompt: false });
+/**
+ * A harness signed in with a new `pin`, "ziv_add_documents_in_doctor_details" on; `touch` gives
+ * the browser a touch screen.
+ */
+export async function startBookingHarness(
+  pin: string,
+  { touch = false }: { readonly touch?: boolean } = {},
+): Promise<Harness> {
+  const harness = await signedInHarness(pin, { ratingPrompt: false, touch });
   await harness.control(
     'feature_flags',
     { overrides: { ziv_add_documents_in_doctor_details: true } },
@@ -64,21 +71,20 @@ export async function lastDoctorSearchWith(
  */
 export async function toGalinasTherapists(page: Page, pin: string): Promise<Locator> {
   await openUnlocked(page, '/1', pin);
-  await page.getByTestId('appointmentsListEmptyListWidgetButton').click();
-  await page.getByTestId('appointmentsScreenOnlineAppointmentBottomSheetInClinic').click();
+  await press(page.getByTestId('appointmentsListEmptyListWidgetButton'));
+  await press(page.getByTestId('appointmentsScreenOnlineAppointmentBottomSheetInClinic'));
   await page.getByText('Кто пойдёт на приём?').waitFor();
-  await page.getByText('Галина', { exact: false }).first().click();
+  await press(page.getByText('Галина', { exact: false }).first());
   await page.getByTestId('onlineAppointmentMapContinueButton').waitFor();
   const refuse = page.getByText('Не давать');
   if ((await refuse.count()) > 0) {
-    await refuse.click();
+    await press(refuse);
     await refuse.waitFor({ state: 'detached' });
   }
-  await page.getByText('Продолжить').click();
-  const field = page.getByTestId('onlineAppointmentSearchDoctorField');
-  await field.fill('тер');
+  await press(page.getByText('Продолжить'));
+  await typeInto(page.getByTestId('onlineAppointmentSearchDoctorField'), 'тер');
   await page.getByText('Терапевт', { exact: false }).first().waitFor();
-  await page.getByTestId('onlineAppointmentSearchSpecialityCard_0').click();
+  await press(page.getByTestId('onlineAppointmentSearchSpecialityCard_0'));
   const card = page.getByTestId('onlineAppointmentDoctorsCard_0');
   await card.waitFor();
   return card;

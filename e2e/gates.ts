@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { demoFamily } from '@test/fixtures/demo_family';
 import { expectAccessible } from './accessibility_check';
-import { type Harness, startHarness } from './harness';
+import { type Harness, type HarnessOptions, startHarness } from './harness';
+import { press, typeInto } from './person';
 import { noteSecret } from './secret_scan';
 import { eventually, signInCodeFor } from './sign_in_code';
 
@@ -15,7 +16,7 @@ export async function reachSignIn(page: Page, screenKey = 'authorizationScreen')
   await signIn.or(next).first().waitFor();
   while (!(await signIn.isVisible())) {
     if (await next.isVisible()) {
-      await next.click();
+      await press(next);
     }
     await page.waitForTimeout(200);
   }
@@ -24,26 +25,26 @@ export async function reachSignIn(page: Page, screenKey = 'authorizationScreen')
 /** Phone entry up to the code of the VK channel. */
 export async function requestVkCode(page: Page, phone: string): Promise<void> {
   await page.getByTestId('authorizationScreenCountrySelectButton').waitFor();
-  await page.getByTestId('authorizationScreenPhoneField').fill(phone);
-  await page.getByTestId('authorizationInputPhoneScreenAgreement').click();
-  await page.getByTestId('authorizationInputPhoneScreenButton').click();
+  await typeInto(page.getByTestId('authorizationScreenPhoneField'), phone);
+  await press(page.getByTestId('authorizationInputPhoneScreenAgreement'));
+  await press(page.getByTestId('authorizationInputPhoneScreenButton'));
   await page.getByTestId('authorizationMethodVkButton').waitFor();
   await expectAccessible(page, 'sign_in_method_sheet');
-  await page.getByTestId('authorizationMethodVkButton').click();
+  await press(page.getByTestId('authorizationMethodVkButton'));
   await page.getByTestId('authorizationScreenCodeField').waitFor();
 }
 
 /** Types the code the sandbox sent for `phone`. */
 export async function typeSandboxCode(harness: Harness, phone: string): Promise<void> {
   const code = await eventually(() => signInCodeFor(harness, phone));
-  await harness.page.getByTestId('authorizationScreenCodeField').fill(code);
+  await typeInto(harness.page.getByTestId('authorizationScreenCodeField'), code);
 }
 
 /** Taps the digits on the PIN keypad. */
 export async function typePin(page: Page, digits: string): Promise<void> {
   noteSecret('PIN', digits);
   for (const digit of digits) {
-    await page.getByRole('button', { name: digit, exact: true }).click();
+    await press(page.getByRole('button', { name: digit, exact: true }));
   }
 }
 
@@ -95,13 +96,17 @@ export async function openUnlocked(page: Page, path: string, pin: string): Promi
 
 /**
  * A fresh browser signed in as the demo user with a new `pin`, on the main screen. With
- * `ratingPrompt: false` the application-rating prompt is switched off first.
+ * `ratingPrompt: false` the application-rating prompt is switched off first; `touch` gives the
+ * browser a touch screen.
  */
 export async function signedInHarness(
   pin: string,
-  { ratingPrompt = true }: { readonly ratingPrompt?: boolean } = {},
+  {
+    ratingPrompt = true,
+    touch = false,
+  }: { readonly ratingPrompt?: boolean } & Pick<HarnessOptions, 'touch'> = {},
 ): Promise<Harness> {
-  const harness = await startHarness();
+  const harness = await startHarness(undefined, { touch });
   if (!ratingPrompt) {
     await switchOffRatingPrompt(harness);
   }

@@ -7,6 +7,7 @@ import { createSandbox, repositoryRoot, type Sandbox } from '../sandbox/server';
 import { expectAccessible } from './accessibility_check';
 import { findChromium } from './chromium_path';
 import { finishPageConsole, watchPageConsole } from './page_console_guard';
+import { markTouchContext } from './person';
 import { finishWatching, watchForSecrets } from './secret_scan';
 
 export const viewport = { width: 390, height: 844 } as const;
@@ -51,14 +52,20 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+export interface HarnessOptions {
+  /** The page's clock in this zone, as a phone set to it shows dates. */
+  readonly timezoneId?: string;
+  /** A phone's touch screen: the person helpers tap where they would click. */
+  readonly touch?: boolean;
+}
+
 /**
  * A sandbox on a free port serving the web build in dist/ (or `webRoot`) and a fresh headless
- * chromium with a page at the phone viewport, in `timezoneId` when given. It builds nothing: run
- * `npm run build:web` first.
+ * chromium with a page at the phone viewport. It builds nothing: run `npm run build:web` first.
  */
 export async function startHarness(
   webRoot: string = path.join(repositoryRoot, 'dist'),
-  { timezoneId }: { readonly timezoneId?: string } = {},
+  { timezoneId, touch = false }: HarnessOptions = {},
 ): Promise<Harness> {
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}: run "npm run build:sandbox" first.`);
@@ -73,13 +80,17 @@ export async function startHarness(
       args: chromiumArgs,
       viewport,
       baseURL: sandbox.url,
-      // The page's clock in this zone, as a phone set to it shows dates.
       timezoneId,
+      hasTouch: touch,
+      isMobile: touch,
     });
   } catch (error) {
     await sandbox.close();
     rmSync(userDataDir, { recursive: true, force: true });
     throw error;
+  }
+  if (touch) {
+    markTouchContext(context);
   }
   const page = context.pages()[0] ?? (await context.newPage());
 

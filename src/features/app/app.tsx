@@ -1,6 +1,8 @@
 import { Fragment, lazy, type ReactNode, StrictMode, useEffect, useState } from 'react';
-import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { dismissKeyboardAfterPress } from '@/platform/keyboard/keyboard';
 
 import { buildSettings } from '@/common/config/build_settings';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
@@ -113,12 +115,7 @@ function AppView({ result }: AppProps): ReactNode {
         <SafeAreaProvider>
           <DefaultTextStyle style={{ color: '#111111' }}>
             {/* A tap that no control takes ends text input; taps on controls never reach it. */}
-            <TouchableWithoutFeedback
-              accessible={false}
-              onPress={() => {
-                Keyboard.dismiss();
-              }}
-            >
+            <TouchableWithoutFeedback accessible={false} onPress={dismissKeyboardAfterPress}>
               <View testID="appRoot" style={{ flex: 1 }}>
                 <MaterialContext />
               </View>

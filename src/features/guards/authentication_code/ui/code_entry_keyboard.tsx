@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { BiometricType } from '@/platform/biometrics/types';
+import { useKeypadKeys } from '@/platform/keyboard/keyboard';
 
 import { useAppTheme } from '@/common/ui/extensions/context_extension';
 
@@ -93,7 +94,10 @@ function KeyboardButtonNumber({
   );
 }
 
-/** The PIN keypad: nine digits in rows of three, then exit, zero and erase or biometrics. */
+/**
+ * The PIN keypad: nine digits in rows of three, then exit, zero and erase or biometrics. Where
+ * there is a physical keyboard, its digits and erase key work the keypad too.
+ */
 export function CodeEntryKeyboard({
   onDigit,
   onErase,
@@ -103,6 +107,7 @@ export function CodeEntryKeyboard({
   areDigitsDisabled = false,
 }: CodeEntryKeyboardProps): ReactNode {
   const theme = useAppTheme();
+  useKeypadKeys({ onDigit, onErase, areDigitsDisabled });
   const showBiometric =
     onBiometric !== undefined && biometricType !== undefined && biometricType !== null;
   return (

@@ -1,0 +1,53 @@
+import { useEffect, useEffectEvent } from 'react';
+import { Keyboard } from 'react-native';
+
+import type { DismissKeyboardAfterPress, UseKeypadKeys } from './types';
+
+// Where a person types text: a key pressed there belongs to it, and a click on it is the click
+// that gave it the focus.
+const editableSelector =
+  'textarea, [contenteditable=""], [contenteditable="true"], input:not([type="checkbox"], [type="radio"], [type="button"], [type="submit"], [type="range"])';
+
+function isInEditable(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(editableSelector) !== null;
+}
+
+// A click on an input bubbles to every press handler above it, where a device's text input keeps
+// its touch to itself: ending text input then would take the focus the click just gave the field.
+export const dismissKeyboardAfterPress: DismissKeyboardAfterPress = (event) => {
+  const { target } = event.nativeEvent as unknown as Event;
+  if (!isInEditable(target)) {
+    Keyboard.dismiss();
+  }
+};
+
+// The digits and Backspace of a physical keyboard, unless a text field has them or a shortcut is
+// meant (a modifier held).
+export const useKeypadKeys: UseKeypadKeys = ({ onDigit, onErase, areDigitsDisabled = false }) => {
+  const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
+    if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) {
+      return;
+    }
+    if (isInEditable(event.target)) {
+      return;
+    }
+    if (/^[0-9]$/.test(event.key)) {
+      event.preventDefault();
+      if (!areDigitsDisabled) {
+        onDigit(event.key);
+      }
+    } else if (event.key === 'Backspace') {
+      event.preventDefault();
+      onErase();
+    }
+  });
+  useEffect(() => {
+    const listener = (event: KeyboardEvent): void => {
+      onKeyDown(event);
+    };
+    document.addEventListener('keydown', listener);
+    return () => {
+      document.removeEventListener('keydown', listener);
+    };
+  }, []);
+};
