@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type { DemoFixedShift, DemoWorkplace } from '@test/fixtures/demo_catalogue';
 import { slotDays } from '@test/fixtures/demo_catalogue';
 import { hashUnit } from '../db/catalogue_generator';
+import { clinicsById } from './catalogue_data';
 
 // Free times are computed from the seed when asked for; only bookings are stored, so a reset
 // stays fast and every run offers the same times on the same days.
@@ -23,6 +24,44 @@ function twoDigits(n: number): string {
 
 export function dateText(date: Date): string {
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** Moscow's offset from UTC; a clinic's `timedelta` is its own offset from Moscow. */
+export const moscowUtcOffsetHours = 3;
+
+/** A clinic's wall clock now: its date "yyyy-MM-dd" and the minutes since its midnight. */
+export interface ClinicClock {
+  readonly today: string;
+  readonly minutes: number;
+}
+
+/**
+ * The clock of a clinic `utcOffsetHours` ahead of UTC. Slot times are the clinic's wall times, so
+ * what has passed is decided there, whatever zone the sandbox itself runs in.
+ */
+export function clinicClock(utcOffsetHours: number, now: Date = new Date()): ClinicClock {
+  const wall = new Date(now.getTime() + utcOffsetHours * 3_600_000);
+  return {
+    today: `${wall.getUTCFullYear()}-${twoDigits(wall.getUTCMonth() + 1)}-${twoDigits(wall.getUTCDate())}`,
+    minutes: wall.getUTCHours() * 60 + wall.getUTCMinutes(),
+  };
+}
+
+/** Whether a slot of `day` ("yyyy-MM-dd") at `minutes` has already begun by `clock`. */
+export function hasSlotBegun(clock: ClinicClock, day: string, minutes: number): boolean {
+  return day < clock.today || (day === clock.today && minutes <= clock.minutes);
+}
+
+const clinicOffsets = new WeakMap<Database, Map<number, number>>();
+
+/** The clinic's clock; the seeded clinics do not change while the sandbox runs. */
+function clockOfClinic(db: Database, clinicId: number): ClinicClock {
+  let offsets = clinicOffsets.get(db);
+  if (offsets === undefined) {
+    offsets = new Map([...clinicsById(db)].map(([id, clinic]) => [id, clinic.timedelta]));
+    clinicOffsets.set(db, offsets);
+  }
+  return clinicClock(moscowUtcOffsetHours + (offsets.get(clinicId) ?? 0));
 }
 
 /** Local midnight of today plus `days`. */
@@ -64,8 +103,8 @@ function bookedTimes(db: Database, doctorId: number, clinicId: number, day: stri
 
 /**
  * One day's slots of a workplace: working days only (never Sunday), a shift between 08:00 and
- * 21:00 in the workplace's step, about a third already taken; times of today that have passed
- * are not offered.
+ * 21:00 in the workplace's step, about a third already taken; times that have passed by the
+ * clinic's clock are not offered.
  */
 export function slotsOfDay(
   db: Database,
@@ -88,13 +127,11 @@ export function slotsOfDay(
     (3 + Math.floor(hashUnit(doctorId, workplace.clinicId, salt, 'len', weekday) * 4)) * 60;
   const end = Math.min(21 * 60, start + length);
   const text = dateText(day);
-  const now = new Date();
-  const isToday = text === dateText(now);
-  const nowMinutes = now.getHours() * 60 + now.getMinutes();
+  const clock = clockOfClinic(db, workplace.clinicId);
   const booked = bookedTimes(db, doctorId, workplace.clinicId, text);
   const slots: ComputedSlot[] = [];
   for (let minutes = start; minutes + workplace.step <= end; minutes += workplace.step) {
-    if (isToday && minutes <= nowMinutes) {
+    if (hasSlotBegun(clock, text, minutes)) {
       continue;
     }
     const time = `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
@@ -124,8 +161,7 @@ function fixedShiftSlots(
   if (dayIndex < 0 || dayIndex >= shift.days) {
     return [];
   }
-  const isToday = dayIndex === 0;
-  const nowMinutes = now.getHours() * 60 + now.getMinutes();
+  const clock = clockOfClinic(db, workplace.clinicId);
   const booked = bookedTimes(db, doctorId, workplace.clinicId, text);
   const slots: ComputedSlot[] = [];
   const end = minutesOf(shift.to);
@@ -134,7 +170,7 @@ function fixedShiftSlots(
     minutes + workplace.step <= end;
     minutes += workplace.step
   ) {
-    if (isToday && minutes <= nowMinutes) {
+    if (hasSlotBegun(clock, text, minutes)) {
       continue;
     }
     const time = `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;

@@ -303,6 +303,36 @@ describe('the test controls', () => {
   });
 });
 
+describe('the times of today', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('offers and books only what the clinic clock has not passed', async () => {
+    // 10:05 UTC is 13:05 at «Клиника Ясень» in Moscow, whatever zone the sandbox runs in.
+    const today = serviceSlotStart(0, 0).slice(0, 10);
+    // Only the clock is stopped; the server's own timers keep running.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval'] });
+    jest.setSystemTime(new Date(`${today}T10:05:00Z`));
+    const [, schedule] = await post(servicesPaths.schedule, {
+      service_id: yasenBrainMriId,
+      lpu_id: yasenClinicId,
+      town_timedelta: 3,
+    });
+    const times = ((schedule as ListedClinic).slots?.[today] ?? []).map((s) => s.time_start);
+    expect(times[0]).toBe('13:30');
+    expect(times).not.toContain('13:00');
+    // A morning time the seed leaves free: only the clock takes it away.
+    const morning = serviceSlotTimes.findIndex(
+      (time, slot) => time < '13:00' && !isSeededBusy(yasenBrainMriId, 0, slot),
+    );
+    expect(morning).toBeGreaterThanOrEqual(0);
+    expect(
+      await outcomeOf(demoServiceBookingBody({ dt_start: serviceSlotStart(0, morning) })),
+    ).toMatchObject({ details: { code: 'slot_busy' } });
+  });
+});
+
 describe('the service booking', () => {
   it('books, shows the appointment, then refuses the same slot as busy', async () => {
     const body = demoServiceBookingBody();

@@ -24,6 +24,12 @@ import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import { insert, profileOwned, rowsOf, upcomingCopy } from './appointments_routes';
 import { clinicsById, townByKey } from './catalogue_data';
+import {
+  type ClinicClock,
+  clinicClock,
+  hasSlotBegun,
+  moscowUtcOffsetHours,
+} from './catalogue_slots';
 import { clinoraSocketHub } from './clinora_socket_routes';
 import { controlPrefix } from './control_routes';
 import { nextCreationSchema } from './telemed_appointment_routes';
@@ -254,6 +260,11 @@ function clinicsOfPlace(db: Database, place: Place): Map<number, number | null> 
   return found;
 }
 
+function minutesOfTime(time: string): number {
+  const [hours = 0, minutes = 0] = time.split(':').map(Number);
+  return hours * 60 + minutes;
+}
+
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -278,7 +289,23 @@ function pairsOf(db: Database, offer: DemoServiceOffer): readonly Pair[] {
     : [{ doctorId: null, deviceId: null }];
 }
 
-/** The "yyyy-MM-ddTHH:mm" minutes booked through the sandbox or taken by the control. */
+/**
+ * What an offer cannot give: the "yyyy-MM-ddTHH:mm" minutes booked through the sandbox or taken by
+ * the control, and every minute its clinic's clock has passed.
+ */
+interface Unavailable {
+  readonly taken: Set<string>;
+  readonly clock: ClinicClock;
+}
+
+function unavailableOf(db: Database, offer: DemoServiceOffer): Unavailable {
+  const clinic = serviceClinics(db).get(offer.clinicId);
+  return {
+    taken: takenSlots(db, offer.idRatelio),
+    clock: clinicClock(moscowUtcOffsetHours + (clinic?.timedelta ?? 0)),
+  };
+}
+
 function takenSlots(db: Database, idRatelio: number): Set<string> {
   return new Set(
     db
@@ -296,14 +323,14 @@ function isPairFree(
   offer: DemoServiceOffer,
   pairIndex: number,
   minute: string,
-  taken: Set<string>,
+  { taken, clock }: Unavailable,
 ): boolean {
-  if (taken.has(minute)) {
+  const [datePart = '', time = ''] = minute.split('T');
+  if (taken.has(minute) || hasSlotBegun(clock, datePart, minutesOfTime(time))) {
     return false;
   }
   const today = new Date();
   today.setHours(0, 0, 0, 0);
-  const [datePart = '', time = ''] = minute.split('T');
   const [y = 0, m = 1, d = 1] = datePart.split('-').map(Number);
   const dayIndex = Math.round((new Date(y, m - 1, d).getTime() - today.getTime()) / 86_400_000);
   const slotIndex = slotTimes.indexOf(time);
@@ -322,17 +349,20 @@ function slotsOf(
   const pairs = pairsOf(db, offer)
     .map((pair, index) => ({ pair, index }))
     .filter(({ pair }) => only(pair));
-  const taken = takenSlots(db, offer.idRatelio);
+  const unavailable = unavailableOf(db, offer);
   const slots: Record<string, unknown[]> = {};
   const day = new Date();
   day.setHours(0, 0, 0, 0);
   for (let i = 0; i < serviceSlotDays; i += 1) {
     const key = dayKey(day);
-    slots[key] = slotTimes.map((time) => ({
-      time_start: time,
-      free: pairs.some(({ index }) => isPairFree(offer, index, `${key}T${time}`, taken)),
-      duration: offer.duration ?? 30,
-    }));
+    // A time the clinic's clock has passed is not offered at all, as a doctor's is not.
+    slots[key] = slotTimes
+      .filter((time) => !hasSlotBegun(unavailable.clock, key, minutesOfTime(time)))
+      .map((time) => ({
+        time_start: time,
+        free: pairs.some(({ index }) => isPairFree(offer, index, `${key}T${time}`, unavailable)),
+        duration: offer.duration ?? 30,
+      }));
     day.setDate(day.getDate() + 1);
   }
   return slots;
@@ -388,7 +418,7 @@ function nearestFree(
   offer: DemoServiceOffer,
   pairIndex: number,
   asked: string,
-  taken: Set<string>,
+  unavailable: Unavailable,
 ): string | null {
   const start = new Date(asked);
   const candidates: string[] = [];
@@ -400,7 +430,7 @@ function nearestFree(
     }
     day.setDate(day.getDate() + 1);
   }
-  const free = candidates.filter((minute) => isPairFree(offer, pairIndex, minute, taken));
+  const free = candidates.filter((minute) => isPairFree(offer, pairIndex, minute, unavailable));
   if (free.includes(asked.slice(0, 16))) {
     return `${asked.slice(0, 16)}:00`;
   }
@@ -423,7 +453,7 @@ function refusalOf(db: Database, userId: number, body: CreateBody): string | nul
     return 'appointment_unavailable';
   }
   const minute = body.dt_start.slice(0, 16);
-  const taken = takenSlots(db, offer.idRatelio);
+  const unavailable = unavailableOf(db, offer);
   const pairs = pairsOf(db, offer)
     .map((pair, index) => ({ pair, index }))
     .filter(
@@ -431,7 +461,7 @@ function refusalOf(db: Database, userId: number, body: CreateBody): string | nul
         (body.doctor_id === null || pair.doctorId === body.doctor_id) &&
         (body.device_id === null || pair.deviceId === body.device_id),
     );
-  if (!pairs.some(({ index }) => isPairFree(offer, index, minute, taken))) {
+  if (!pairs.some(({ index }) => isPairFree(offer, index, minute, unavailable))) {
     return 'slot_busy';
   }
   const upcoming = rowsOf(db, userId).filter(
@@ -668,14 +698,14 @@ export const servicesRoutes: SandboxRoutes = async (app, ctx) => {
     const pairs = pairsOf(db, offer);
     const hasDoctors = pairs.some((pair) => pair.doctorId !== null);
     const underage = isMri(db, offer) && hasDoctors && value.patient_age < mriMinAge;
-    const taken = takenSlots(db, offer.idRatelio);
+    const unavailable = unavailableOf(db, offer);
     const minute = value.slot_datetime.slice(0, 16);
-    const anyFree = pairs.some((_, index) => isPairFree(offer, index, minute, taken));
+    const anyFree = pairs.some((_, index) => isPairFree(offer, index, minute, unavailable));
     const relations =
       underage || !anyFree
         ? []
         : pairs.flatMap((pair, index) => {
-            const nearest = nearestFree(offer, index, value.slot_datetime, taken);
+            const nearest = nearestFree(offer, index, value.slot_datetime, unavailable);
             return nearest === null
               ? []
               : [{ doctor_id: pair.doctorId, device_id: pair.deviceId, nearest_slot_dt: nearest }];
