@@ -36,6 +36,8 @@ import {
   servicePicturesPrefix,
 } from './routes/generated_picture_routes';
 import { hostPath } from './hosts';
+import { financeAmountPath, financeDetailPath } from './routes/finance_routes';
+import { loyaltyPaths } from './routes/loyalty_routes';
 import { confirmPhonePath, requestCodePath, verificationStringPath } from './routes/sign_in_routes';
 import { telemedPaths } from './routes/telemed_appointment_routes';
 import { infoTokenPath, profileTokenPath } from './routes/token_routes';
@@ -153,7 +155,7 @@ const person = {
 } as const;
 
 describe('a phone number signing in for the first time', () => {
-  it('gets a main profile of its own, and the account answers read as whole records', async () => {
+  it("gets a main profile of its own and nobody else's money; the answers read as whole records", async () => {
     const patient = await signInNewPhone('79990006801');
     expect(userMeResponseFromJson(await patient.main(mePath))).toBeDefined();
     expect(userProfileMainResponseFromJson(await patient.main(profileMainPath))).toBeDefined();
@@ -171,6 +173,18 @@ describe('a phone number signing in for the first time', () => {
       [main[0]?.uuid, '', null],
     ]);
     expect(info.map((p) => p.masterFamilyProfileUuid)).toEqual([main[0]?.uuid]);
+    // None of the demo family's money, debt or promo codes.
+    expect(await patient.main(financeDetailPath)).toEqual({
+      total_balance: 0,
+      has_debt: false,
+      clinics_data: [],
+    });
+    expect(await patient.main(financeAmountPath)).toEqual({
+      total_balance: 0,
+      has_debt: false,
+      total_promo: 0,
+    });
+    expect(await patient.main(loyaltyPaths.promoCodes)).toEqual([]);
 
     // Signing in again (by another channel, free of the first one's wait) keeps that profile.
     const again = await signInNewPhone('79990006801', 'tg');

@@ -10,6 +10,7 @@ import {
   demoFinanceClinics,
   demoFinanceDetail,
 } from '@test/fixtures/demo_finance';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { controlPrefix } from './control_routes';
 
 export const financeDetailPath = hostPath('main', '/api/loyalty/finance/');
@@ -85,7 +86,14 @@ export function withLogoOn(
   };
 }
 
-/** The family's money per clinic and its summary, each replaceable through the test control. */
+/** What the servers answer a patient without money, debts or promo codes at any clinic. */
+const noFinanceDetail = { total_balance: 0, has_debt: false, clinics_data: [] };
+const noFinanceAmount = { total_balance: 0, has_debt: false, total_promo: 0 };
+
+/**
+ * The demo family's money per clinic and its summary, each replaceable through the test control;
+ * any other user has none.
+ */
 export const financeRoutes: SandboxRoutes = async (app, ctx) => {
   const { db } = ctx;
 
@@ -99,6 +107,9 @@ export const financeRoutes: SandboxRoutes = async (app, ctx) => {
       const override = overrideOf(db, 'detail');
       if (override !== null) {
         return override.body;
+      }
+      if (user !== demoFamily.user.id) {
+        return noFinanceDetail;
       }
       const idText = request.query.appointment_id;
       const id = idText === undefined ? null : Number(idText);
@@ -119,7 +130,11 @@ export const financeRoutes: SandboxRoutes = async (app, ctx) => {
     if (user === null) {
       return reply;
     }
-    return overrideOf(db, 'amount')?.body ?? demoFinanceAmount;
+    const override = overrideOf(db, 'amount');
+    if (override !== null) {
+      return override.body;
+    }
+    return user === demoFamily.user.id ? demoFinanceAmount : noFinanceAmount;
   });
 
   app.put(financeControlPath, async (request, reply) => {

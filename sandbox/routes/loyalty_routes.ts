@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { requireHostUser, requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
+import { demoFamily } from '@test/fixtures/demo_family';
 import { demoLoyaltyCards, demoPromoCodes } from '@test/fixtures/demo_loyalty';
 import { clinoraSocketHub } from './clinora_socket_routes';
 import { controlPrefix } from './control_routes';
@@ -79,6 +80,10 @@ export const loyaltyRoutes: SandboxRoutes = async (app, ctx) => {
     const user = await requireMainUser(db, request, reply);
     if (user === null) {
       return reply;
+    }
+    // The codes are the demo family's; a patient of their own has none yet.
+    if (user !== demoFamily.user.id) {
+      return [];
     }
     const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
     return demoPromoCodes.map((code) => withLogoOn(origin, code));
