@@ -21,6 +21,8 @@ export interface SocketWrapperOptions {
   readonly fetchWsToken: () => Promise<ChatWsTokenResponse>;
   readonly onMessage: (message: ChatMessagesResponse) => void;
   readonly onRead: () => void;
+  /** The socket opened again after a break: messages of the break came only to the history. */
+  readonly onReconnected?: () => void;
   readonly connector?: SocketConnector;
   /** The jitter source of the reconnection delays; `Math.random` when absent. */
   readonly random?: () => number;
@@ -77,6 +79,7 @@ export class SocketWrapper {
         onConnected: () => {
           debugPrint('Успех');
         },
+        onReconnected: this.options.onReconnected,
         onReconnectFailed: () => {
           debugPrint('Переподключение невозможно');
         },

@@ -75,6 +75,7 @@ interface Probe {
   readonly socket: CustomSocket;
   readonly messages: unknown[];
   connected: number;
+  reconnected: number;
   disconnected: number;
   reconnectFailed: number;
 }
@@ -84,6 +85,7 @@ function probe(options: Partial<CustomSocketOptions> = {}): Probe {
   const result: Omit<Probe, 'socket'> = {
     messages: [],
     connected: 0,
+    reconnected: 0,
     disconnected: 0,
     reconnectFailed: 0,
   };
@@ -93,6 +95,9 @@ function probe(options: Partial<CustomSocketOptions> = {}): Probe {
     onMessage: (m) => result.messages.push(m),
     onConnected: () => {
       result.connected += 1;
+    },
+    onReconnected: () => {
+      result.reconnected += 1;
     },
     onDisconnected: () => {
       result.disconnected += 1;
@@ -137,6 +142,7 @@ describe('CustomSocket', () => {
 
     expect(printed).toEqual(['---Уже подключены----']);
     expect(p.connected).toBe(1);
+    expect(p.reconnected).toBe(0);
   });
 
   it('reconnects one second after the server drops the connection', async () => {
@@ -152,6 +158,8 @@ describe('CustomSocket', () => {
     await jest.advanceTimersByTimeAsync(1);
     await until(() => p.connected === 2, 'the reconnection');
 
+    // Only the opening after the break counts as a reconnection.
+    expect(p.reconnected).toBe(1);
     expect(printed).toEqual(
       expect.arrayContaining(['---Соединение разорвано---', 'Переподключение...']),
     );

@@ -41,6 +41,11 @@ export interface CustomSocketOptions {
   readonly parse?: (text: string) => unknown;
   readonly onDisconnected?: () => void;
   readonly onConnected?: () => void;
+  /**
+   * Each opening after this socket's first: what the server sent while it was down never comes
+   * over the socket, so an owner that shows live data fetches it again here.
+   */
+  readonly onReconnected?: () => void;
   readonly onReconnectFailed?: () => void;
   /** Bearer token of every connection request; a function is read at every attempt. */
   readonly token?: string | null | (() => Promise<string | null>);
@@ -83,6 +88,7 @@ export class CustomSocket {
   // Set by the first failure after an opening (or the first attempt), so one outage logs once
   // however many reconnections fail during it.
   private isOutageLogged = false;
+  private hasConnected = false;
 
   private readonly heartbeatMessage: string;
   private readonly heartbeatSeconds: number;
@@ -220,6 +226,10 @@ export class CustomSocket {
       this.sendHeartbeat();
     }, this.heartbeatSeconds * 1000);
     this.options.onConnected?.();
+    if (this.hasConnected) {
+      this.options.onReconnected?.();
+    }
+    this.hasConnected = true;
   }
 
   private sendHeartbeat(): void {

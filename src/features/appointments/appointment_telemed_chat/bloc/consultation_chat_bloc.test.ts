@@ -648,6 +648,21 @@ describe('the message rules', () => {
     await bloc.close();
   });
 
+  it("shows the doctor's message sent while the socket was down once it reconnects by itself", async () => {
+    const bloc = parts.build();
+    await loaded(bloc);
+    const upgrades = () => stack.sandbox.requests.find('GET', consultationChatPaths.socket(chatId));
+    const before = upgrades().length;
+    stack.sandbox.sockets.drop(consultationChatPaths.socket(chatId));
+    await pushConsultationChat(stack.sandbox, { chatId, doctorMessage: 'Вы здесь?' });
+    await eventually(() => upgrades().length === before + 1 && chatSockets() === 1, 10_000);
+    await settled(bloc, (s) => textsOf(s).at(-1) === 'Вы здесь?');
+    await pushConsultationChat(stack.sandbox, { chatId, doctorMessage: 'Жду ответа' });
+    await settled(bloc, (s) => textsOf(s).at(-1) === 'Жду ответа');
+    expect(textsOf(bloc.state).slice(-2)).toEqual(['Вы здесь?', 'Жду ответа']);
+    await bloc.close();
+  });
+
   it('saves and deletes the draft', async () => {
     const bloc = parts.build();
     await loaded(bloc);

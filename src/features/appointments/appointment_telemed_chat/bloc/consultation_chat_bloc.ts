@@ -86,6 +86,7 @@ function withStateArray(state: ConsultationChatState): ConsultationChatState {
 export class ConsultationChatBloc extends Bloc<ConsultationChatEvent, ConsultationChatState> {
   private itemSubscription: Subscription | null = null;
   private statusSubscription: Subscription | null = null;
+  private reconnectionSubscription: Subscription | null = null;
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   private videoCallHeartbeatTimer: ReturnType<typeof setInterval> | null = null;
   private completionFallbackTimer: ReturnType<typeof setTimeout> | null = null;
@@ -414,6 +415,10 @@ export class ConsultationChatBloc extends Bloc<ConsultationChatEvent, Consultati
     this.itemSubscription ??= this.repository.chatItemStream.subscribe((message) => {
       this.addIfOpen(ConsultationChatEvent.newMessageReceived({ message }));
     });
+    // The doctor's messages sent while the socket was down reach the chat only from the server.
+    this.reconnectionSubscription ??= this.repository.reconnectionStream.subscribe(() => {
+      this.addIfOpen(ConsultationChatEvent.connectionRestoreRequested());
+    });
     this.statusSubscription ??= this.repository.chatStatusStream.subscribe((status) => {
       if (status.type === 'statusChanged') {
         this.addIfOpen(ConsultationChatEvent.newChatStatusReceived({ status }));
@@ -436,6 +441,8 @@ export class ConsultationChatBloc extends Bloc<ConsultationChatEvent, Consultati
     this.itemSubscription = null;
     this.statusSubscription?.unsubscribe();
     this.statusSubscription = null;
+    this.reconnectionSubscription?.unsubscribe();
+    this.reconnectionSubscription = null;
     this.clearTimers();
   }
 

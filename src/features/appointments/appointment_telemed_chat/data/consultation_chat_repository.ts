@@ -52,6 +52,7 @@ function logFailure(error: unknown): void {
 export class ConsultationChatRepository {
   private readonly items = new Subject<ConsultationChatItem>();
   private readonly statuses = new Subject<ConsultationChatStatusModel>();
+  private readonly reconnections = new Subject<void>();
   private socket: CustomSocket | null = null;
   // The screen is gone: a load still under way when it closed connects nothing after it.
   private isClosed = false;
@@ -72,6 +73,11 @@ export class ConsultationChatRepository {
 
   get chatStatusStream(): Observable<ConsultationChatStatusModel> {
     return this.statuses.asObservable();
+  }
+
+  /** Each time the socket opens again after a break, in which its frames were lost. */
+  get reconnectionStream(): Observable<void> {
+    return this.reconnections.asObservable();
   }
 
   private medcardToken(): Promise<string> {
@@ -154,6 +160,9 @@ export class ConsultationChatRepository {
         onMessage: (text) => {
           this.handling = this.handling.then(() => this.onSocketMessage(text, key));
         },
+        onReconnected: () => {
+          this.reconnections.next();
+        },
       });
       await this.socket.connect();
     } catch (error) {
@@ -169,6 +178,7 @@ export class ConsultationChatRepository {
     this.isClosed = true;
     this.items.complete();
     this.statuses.complete();
+    this.reconnections.complete();
     await this.closeConsultationChatWebSocket();
   }
 

@@ -319,6 +319,31 @@ describe('live messages and read notices', () => {
     expect(messages.filter((m) => m.text === 'Хорошо')).toHaveLength(1);
   });
 
+  it('after a break of the socket, shows what came meanwhile once and in order, and what the clinic read', async () => {
+    const cubit = await live();
+    await cubit.onParseMessage('Вопрос до обрыва');
+    await waitUntil(() => !cubit.state.isSending);
+    const upgrades = () => stack.sandbox.requests.find('GET', reviewChatPaths.socket(chatId));
+    stack.sandbox.sockets.drop(reviewChatPaths.socket(chatId));
+    await say('Ответ во время обрыва');
+    await control().post(`${reviewChatControlPrefix}/${chatId}/read`);
+    await waitUntil(() => upgrades().length === 2);
+    await waitUntil(() => cubit.state.messages.some((m) => m.text === 'Ответ во время обрыва'));
+    await say('Ответ после обрыва');
+    await waitUntil(() => cubit.state.messages.at(-1)?.text === 'Ответ после обрыва');
+    await cubit.close();
+    const { messages } = cubit.state;
+    // As a live one would, the first unread answer brings the marker back.
+    expect(messages.slice(-4).map((m) => [m.type, m.text])).toEqual([
+      ['user', 'Вопрос до обрыва'],
+      ['info', 'Новое сообщение'],
+      ['doctor', 'Ответ во время обрыва'],
+      ['doctor', 'Ответ после обрыва'],
+    ]);
+    expect(kinds(messages).filter((k) => k === 'info')).toHaveLength(1);
+    expect(messages.filter((m) => m.type === 'user').every((m) => m.isRead)).toBe(true);
+  });
+
   it('puts a new marker before an unread clinic message once the old one has gone', async () => {
     const cubit = await live();
     await cubit.onParseMessage('Вопрос');

@@ -65,6 +65,8 @@ export class ChatCubit extends Cubit<ChatState> {
   private readMarkInFlight = 0;
   private loadNumber = 0;
   private isLeaving = false;
+  // Catch-ups after reconnections run one after another, each over the state the last left.
+  private catchingUp: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly analyticsManager: Pick<AnalyticsManager, 'logEvent'>,
@@ -114,6 +116,9 @@ export class ChatCubit extends Cubit<ChatState> {
         },
         onRead: () => {
           this.onReadNotice();
+        },
+        onReconnected: () => {
+          this.catchUp();
         },
         connector: this.options.socketConnector,
       });
@@ -445,6 +450,60 @@ export class ChatCubit extends Cubit<ChatState> {
     );
   }
 
+  /** After a break of the socket: what the history holds and the chat lacks joins it, by uuid. */
+  private catchUp(): void {
+    this.catchingUp = this.catchingUp.then(() => this.mergeHistory());
+  }
+
+  private async mergeHistory(): Promise<void> {
+    const { chatToken, reviewId, reviewType, patientId } = this.state;
+    if (this.isClosed || chatToken === null || reviewId === null || reviewType === null) {
+      return;
+    }
+    if (patientId === null) {
+      return;
+    }
+    let history: readonly ChatMessagesResponse[];
+    try {
+      history = await this.repository.getMessages(chatToken, reviewId, reviewType);
+    } catch (error) {
+      this.addError(error);
+      return;
+    }
+    if (this.isOver()) {
+      return;
+    }
+    // The patient's own messages that reached the server are sent, as their echo would tell.
+    for (const record of history) {
+      const own = [...this.state.messageQueue, ...this.state.messageWithError].find(
+        (m) => m.clientMessageUuid === record.clientMessageUuid,
+      );
+      if (own !== undefined) {
+        this.markSent(own);
+      }
+    }
+    const listed = new Set(this.state.allMessages.map((m) => m.clientMessageUuid));
+    const members = this.state.members ?? [];
+    if (
+      history.some(
+        (r) =>
+          !listed.has(r.clientMessageUuid) &&
+          !r.isService &&
+          r.senderId !== patientId &&
+          !members.some((m) => m.id === r.senderId),
+      )
+    ) {
+      await this.reloadMembers();
+      if (this.isOver()) {
+        return;
+      }
+    }
+    const merged = withHistory(this.state.messages, history, patientId);
+    if (merged !== null) {
+      this.emit(this.state.copyWith({ messages: merged }));
+    }
+  }
+
   private async reloadMembers(): Promise<void> {
     const { chatToken, reviewId, reviewType } = this.state;
     if (chatToken === null || reviewId === null || reviewType === null) {
@@ -540,4 +599,40 @@ export class ChatCubit extends Cubit<ChatState> {
       this.addError(error);
     });
   }
+}
+
+/**
+ * The messages with the history's missing ones put in the history's order, after the message
+ * the history holds before them; the patient's messages the other side has read turn read.
+ * None when nothing changes.
+ */
+function withHistory(
+  messages: readonly MessageModel[],
+  history: readonly ChatMessagesResponse[],
+  patientId: number,
+): MessageModel[] | null {
+  const result = [...messages];
+  // The unread marker carries the uuid of the message after it, so it is never a match.
+  const indexOf = (uuid: string) =>
+    result.findIndex((m) => m.type !== 'info' && m.clientMessageUuid === uuid);
+  let at = 0;
+  let isChanged = false;
+  for (const record of history) {
+    const i = indexOf(record.clientMessageUuid);
+    const known = result[i];
+    if (known !== undefined) {
+      if (known.type === 'user' && record.isRead && !known.isRead) {
+        result[i] = changeStatus(known, { isRead: true });
+        isChanged = true;
+      }
+      at = i + 1;
+      continue;
+    }
+    const hasUnread = result.some((m) => m.type === 'info');
+    const added = convertMessage([record], patientId, hasUnread);
+    result.splice(at, 0, ...added);
+    at += added.length;
+    isChanged = true;
+  }
+  return isChanged ? result : null;
 }
