@@ -108,3 +108,23 @@ it('offers Анна alone and keeps the choice and the tutorial whole at 200 % z
     await page.setViewportSize(viewport);
   }
 });
+
+it.each(['/2/create-female-calendar', '/2/female-calendar-onboarding-tutorial'])(
+  'a link to %s without a profile offers the choice of profile and goes on with Анна',
+  async (path) => {
+    const page = harness.page;
+    await openUnlocked(page, path, pin);
+    const choice = page.getByTestId('familyProfileScreen');
+    await choice.getByText('Кому заведем календарь').waitFor();
+    await choice.getByText('Демова Анна Сергеевна').click();
+    await page.waitForURL(
+      (url) =>
+        url.pathname === '/2/female-calendar-onboarding-tutorial' &&
+        url.searchParams.get('profileUuid') === demoMainProfile.uuid,
+    );
+    await page
+      .getByTestId('femaleCalendarOnboardingTutorialScreen')
+      .getByText('Как пользоваться женским календарём')
+      .waitFor();
+  },
+);

@@ -10,6 +10,7 @@ import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
+import { SelectFemaleFamilyProfileScreen } from '../../select_family_profile/ui/select_female_family_profile_screen';
 import { CreateCalendarBloc } from '../bloc/create_calendar_bloc';
 import { CreateCalendarBlocScope, CreateCalendarSlidesScope } from '../bloc/create_calendar_scopes';
 import { CreateCalendarSlidesCubit } from '../bloc/create_calendar_slides_cubit';
@@ -185,9 +186,16 @@ export function CreateFemaleCalendarScreen({
   );
 }
 
-/** The page of "create-female-calendar"; its "appointmentId" is read by nobody: a new calendar is the profile's own. */
+/**
+ * The page of "create-female-calendar"; its "appointmentId" is read by nobody: a new calendar is
+ * the profile's own. Opened without a profile (a bare link), it offers the choice of profile.
+ */
 export function createFemaleCalendarPageOf(
   queryParams: Readonly<Record<string, string | undefined>>,
 ): ReactNode {
-  return <CreateFemaleCalendarScreen profileUuid={queryParams.profileUuid ?? ''} />;
+  const profileUuid = queryParams.profileUuid ?? '';
+  if (profileUuid === '') {
+    return <SelectFemaleFamilyProfileScreen />;
+  }
+  return <CreateFemaleCalendarScreen profileUuid={profileUuid} />;
 }

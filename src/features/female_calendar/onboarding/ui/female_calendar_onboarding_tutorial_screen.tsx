@@ -16,6 +16,7 @@ import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
+import { SelectFemaleFamilyProfileScreen } from '../../select_family_profile/ui/select_female_family_profile_screen';
 import {
   DisableCalendarBloc,
   DisableCalendarEvent,
@@ -154,9 +155,16 @@ export function FemaleCalendarOnboardingTutorialScreen({
   );
 }
 
-/** The page of "female-calendar-onboarding-tutorial". */
+/**
+ * The page of "female-calendar-onboarding-tutorial"; opened without a profile (a bare link), it
+ * offers the choice of profile, whose tap opens this tutorial for the one chosen.
+ */
 export function femaleCalendarOnboardingTutorialPageOf(
   queryParams: Readonly<Record<string, string | undefined>>,
 ): ReactNode {
-  return <FemaleCalendarOnboardingTutorialScreen profileUuid={queryParams.profileUuid ?? ''} />;
+  const profileUuid = queryParams.profileUuid ?? '';
+  if (profileUuid === '') {
+    return <SelectFemaleFamilyProfileScreen />;
+  }
+  return <FemaleCalendarOnboardingTutorialScreen profileUuid={profileUuid} />;
 }

@@ -20,7 +20,11 @@ import { fakeOnly } from '@test/kits/fake_timers';
 import { renderWithApp } from '@test/kits/render_with_app';
 import { SelectFemaleFamilyProfileScreen } from '../../select_family_profile/ui/select_female_family_profile_screen';
 import { FemaleCalendarOnboardingTutorialScreenPopResult } from '../bloc/disable_calendar_bloc';
-import { FemaleCalendarOnboardingTutorialScreen } from './female_calendar_onboarding_tutorial_screen';
+import { createFemaleCalendarPageOf } from './create_female_calendar_screen';
+import {
+  FemaleCalendarOnboardingTutorialScreen,
+  femaleCalendarOnboardingTutorialPageOf,
+} from './female_calendar_onboarding_tutorial_screen';
 
 let stack: NetworkStack;
 
@@ -109,6 +113,37 @@ describe('SelectFemaleFamilyProfileScreen', () => {
     });
     // The tutorial switched the calendar off: the choice closes behind it.
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a start page opened without a profile', () => {
+  it.each([
+    ['the tutorial', () => femaleCalendarOnboardingTutorialPageOf({})],
+    ['the creation', () => createFemaleCalendarPageOf({ appointmentId: '42' })],
+    ['the creation with an empty profile', () => createFemaleCalendarPageOf({ profileUuid: '' })],
+  ])('%s offers the choice of profile, which goes on with the one tapped', async (_, page) => {
+    const pushNamed = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(null);
+    const rendered = await renderWithApp(<>{page()}</>, {
+      dependencies: dependencies(),
+      user: { stack },
+    });
+    await act(() =>
+      rendered
+        .userRepository!.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly)
+        .then(() => undefined),
+    );
+    expect(await screen.findByText('Кому заведем календарь')).toBeTruthy();
+    const card = await screen.findByTestId(
+      `femaleCalendarFamilyProfileCard-${demoMainProfile.uuid}`,
+    );
+    await act(async () => {
+      fireEvent.press(card);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(pushNamed).toHaveBeenCalledWith(AppRoutes.femaleCalendarOnboardingTutorial.name, {
+      params: AppRoutes.femaleCalendarOnboardingTutorial.getParams(),
+      queryParams: { profileUuid: demoMainProfile.uuid },
+    });
   });
 });
 
