@@ -6,6 +6,7 @@ import {
   authorizationCountryDtoToJson,
   type CountryDtoFields,
 } from '@/common/model/authorization_country_dto';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 
 type AuthorizationCountryFields = RecordFields<typeof AuthorizationCountryDto>;
@@ -86,12 +87,12 @@ export class CountryModel {
     return this.maskForInput.split('#').length - 1;
   }
 
-  get flagPictureUrlFull(): string {
-    return urlManager.urls.cnMain + this.flagPictureUrl;
+  get flagPictureUrlFull(): string | null {
+    return serverAddress(urlManager.urls.cnMain, this.flagPictureUrl);
   }
 
   get cnLogoPictureUrlFull(): string | null {
-    return this.cnLogoPictureUrl === null ? null : urlManager.urls.cnMain + this.cnLogoPictureUrl;
+    return serverAddress(urlManager.urls.cnMain, this.cnLogoPictureUrl);
   }
 
   toOld(): CountryModelOldFields {

@@ -14,12 +14,15 @@ export function NetworkImage({
   testID,
   onLoad,
 }: NetworkImageProps): ReactNode {
-  const [status, setStatus] = useState<{ uri: string; value: 'loading' | 'loaded' | 'failed' }>({
+  const [status, setStatus] = useState<{
+    uri: string | null;
+    value: 'loading' | 'loaded' | 'failed';
+  }>({
     uri,
     value: 'loading',
   });
   const current = status.uri === uri ? status.value : 'loading';
-  if (current === 'failed') {
+  if (uri === null || current === 'failed') {
     return errorView;
   }
   return (

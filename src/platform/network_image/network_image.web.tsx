@@ -17,9 +17,12 @@ export function NetworkImage({
   testID,
   onLoad,
 }: NetworkImageProps): ReactNode {
-  const key = `${uri}\n${JSON.stringify(headers ?? {})}`;
+  const key = uri === null ? null : `${uri}\n${JSON.stringify(headers ?? {})}`;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useEffect(() => {
+    if (key === null) {
+      return undefined;
+    }
     const controller = new AbortController();
     let objectUrl: string | null = null;
     const requestHeaders = JSON.parse(key.slice(key.indexOf('\n') + 1)) as Record<string, string>;
@@ -47,6 +50,9 @@ export function NetworkImage({
       }
     };
   }, [key]);
+  if (key === null) {
+    return errorView;
+  }
   const current = loaded?.key === key ? loaded : null;
   if (current === null) {
     return <View style={style}>{placeholder}</View>;

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 
 export interface NetworkImageProps {
-  readonly uri: string;
+  /** None draws the error view at once: an address that was refused is never fetched. */
+  readonly uri: string | null;
   /** Sent with the request (the callers' authorisation header). */
   readonly headers?: Readonly<Record<string, string>>;
   readonly style?: StyleProp<ImageStyle>;

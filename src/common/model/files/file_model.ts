@@ -110,11 +110,12 @@ export class UIntFile extends FileModel {
 
 /** A file on the server, shown by its preview address. */
 export class NetworkFile extends FileModel {
-  readonly previewUrl: string;
+  /** None where the server's address was refused: the tile shows its placeholder. */
+  readonly previewUrl: string | null;
   readonly isImage: boolean;
 
   constructor(
-    fields: FileModelFields & { readonly previewUrl: string; readonly isImage: boolean },
+    fields: FileModelFields & { readonly previewUrl: string | null; readonly isImage: boolean },
   ) {
     super(fields);
     this.previewUrl = fields.previewUrl;

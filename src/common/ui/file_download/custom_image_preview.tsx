@@ -13,7 +13,7 @@ import { ImageStatus } from './image_status';
 
 export interface CustomImagePreviewProps {
   bytes?: Uint8Array;
-  url?: string;
+  url?: string | null;
   requestHeaders?: Readonly<Record<string, string>>;
   status?: NetworkStatus;
   /** The cache tag of the bytes. */
@@ -44,7 +44,7 @@ export function CustomImagePreview({
     content = (
       <NetworkImage
         testID={testID === undefined ? undefined : `${testID}Image`}
-        uri={url ?? ''}
+        uri={url ?? null}
         headers={requestHeaders}
         resizeMode={fit}
         style={{ width: '100%', height: size }}

@@ -68,6 +68,9 @@ function correctImage(
     );
   }
   if (file instanceof NetworkFile) {
+    if (file.previewUrl === null) {
+      return null;
+    }
     return (
       <NetworkImage
         uri={file.previewUrl}

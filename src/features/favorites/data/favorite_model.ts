@@ -5,6 +5,7 @@ import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { wholeIdSchema } from '@/common/model/wire_numbers';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 
 /**
@@ -75,7 +76,8 @@ export function favoriteModelFromJson(json: unknown): FavoriteModel {
     urlPath: dto.url_path,
     name: dto.name,
     info: dto.info,
-    avatar: avatar === '' ? null : `${urlManager.urls.rlSite}/${avatar}`,
+    // The rating site sends its pictures' paths without the leading "/".
+    avatar: avatar === '' ? null : serverAddress(urlManager.urls.rlSite, `/${avatar}`),
     dtUpdated: lenientDate(dto.dt_updated),
   });
 }

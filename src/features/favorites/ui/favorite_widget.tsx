@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useIsLargeText } from '@/common/ui/extensions/large_text';
@@ -35,7 +36,10 @@ function FavoriteWidgetView({ favorite, onRemove, testID }: FavoriteWidgetProps)
       testID={testID}
       isLoading={isLoading}
       onTap={() => {
-        void cubit.goToRl(`${urlManager.urls.rlSite}${favorite.urlPath}`);
+        const address = serverAddress(urlManager.urls.rlSite, favorite.urlPath);
+        if (address !== null) {
+          void cubit.goToRl(address);
+        }
       }}
       leading={
         <CustomAvatar

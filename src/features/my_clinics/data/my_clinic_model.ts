@@ -6,6 +6,7 @@ import { defineRecord, type RecordOf, valueEquals } from '@/platform/union/union
 import { parseListOrThrow, parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { orNull } from '@/common/model/wire_codecs';
 import { optionalTextSchema, wholeIdSchema } from '@/common/model/wire_numbers';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 
 /** How a clinic came into the list; a word the app does not know reads as `undefined`. */
@@ -68,7 +69,7 @@ export function myClinicModelFromJson(json: unknown): MyClinicModel {
     lpuIdRatelio: dto.lpu_id_ratelio,
     name: dto.name,
     address: dto.address,
-    avatarUrl: avatar === '' ? null : `${urlManager.urls.cnMain}${avatar}`,
+    avatarUrl: serverAddress(urlManager.urls.cnMain, avatar),
     widgetUrl: dto.widget_url,
     rlLpuUrl: dto.rl_lpu_url,
     hasLoyaltyCards: dto.has_loyalty_cards,

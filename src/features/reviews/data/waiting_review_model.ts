@@ -5,11 +5,14 @@ import { defineRecord, type RecordOf, valueEquals } from '@/platform/union/union
 import { parseListOrThrow } from '@/common/exceptions/parse_or_throw';
 import { orNull } from '@/common/model/wire_codecs';
 import { wholeNumberSchema } from '@/common/model/wire_numbers';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 
 // The server sends the pictures' paths; they are read against the information host's address
-// of the moment, with nothing in between.
-const avatarPathSchema = z.string().transform((path) => `${urlManager.urls.cnInfo}${path}`);
+// of the moment. One that would leave the host reads as none.
+const avatarPathSchema = z
+  .string()
+  .transform((path) => serverAddress(urlManager.urls.cnInfo, path));
 
 /** A past visit that waits for a review, in the full form of "api/rates/v2/waiting/". */
 export const WaitingReviewModel = defineRecord(

@@ -6,6 +6,7 @@ import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { NetworkImage } from '@/platform/network_image/network_image';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { HexColor } from '@/common/ui/extensions/hex_color';
 import { useFonts } from '@/common/ui/extensions/context_extension';
@@ -97,7 +98,7 @@ function StoryPageBody({ story, pager }: StoryModalProps): ReactNode {
       <NetworkImage
         key={slideIndex}
         testID={Keys.storyViewerModalImageOnSlide(slideIndex)}
-        uri={`${urlManager.urls.cnMain}${slide.image}`}
+        uri={serverAddress(urlManager.urls.cnMain, slide.image)}
         style={{ position: 'absolute', inset: 0 }}
         placeholder={
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

@@ -4,6 +4,7 @@ import { FlatList, Text, View } from 'react-native';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
@@ -94,7 +95,7 @@ function TreatmentPlanRow({ plan }: { plan: TreatmentPlanInfo }): ReactNode {
       contentPadding={{ left: 16, right: 8 }}
       leading={
         <CustomAvatar
-          url={`${urlManager.urls.cnInfo}${plan.avatarPath}`}
+          url={serverAddress(urlManager.urls.cnInfo, plan.avatarPath)}
           type={AvatarType.doctor}
           size={40}
           width={40}

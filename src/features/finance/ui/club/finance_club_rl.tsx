@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -205,8 +206,12 @@ function AgreementWidget({ texts }: { readonly texts: ClubTexts }): ReactNode {
           trailing={<MaterialIcon name="chevron-right" size={24} color={colors.iconSecondary} />}
           contentPadding={{ left: 0, right: 0, top: 8, bottom: 8 }}
           onTap={() => {
+            const address = serverAddress(urlManager.urls.rlSite, document.path);
+            if (address === null) {
+              return;
+            }
             dependencies.urlLauncherService
-              .openWeb(`${urlManager.urls.rlSite}${document.path}`)
+              .openWeb(address)
               .catch((error: unknown) => {
                 logger.exception(error);
                 showSnackBar(UiKitErrors.tryAgain.message);

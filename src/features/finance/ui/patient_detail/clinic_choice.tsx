@@ -9,6 +9,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { useCountryOf } from '@/common/scopes/user_scope/user_scope';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
@@ -35,11 +36,12 @@ type OpenWeb = (url: string) => Promise<void>;
 
 /** A branch's page on the rating site; a branch without one, or a page that will not open, says so. */
 export function openBranchPage(openWeb: OpenWeb, pathUrl: string): void {
-  if (pathUrl === '') {
+  const address = serverAddress(urlManager.urls.rlSite, pathUrl);
+  if (address === null) {
     ClinicPageOpenError.show();
     return;
   }
-  openWeb(`${urlManager.urls.rlSite}${pathUrl}`).catch((error: unknown) => {
+  openWeb(address).catch((error: unknown) => {
     logger.exception(error);
     ClinicPageOpenError.show();
   });

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 export interface NetworkSvgPictureProps {
-  readonly uri: string;
+  /** None shows the placeholder and fetches nothing. */
+  readonly uri: string | null;
   readonly width: number;
   readonly height: number;
   readonly borderRadius?: number;
@@ -24,7 +25,7 @@ export function NetworkSvgPicture({
   placeholder = null,
   testID,
 }: NetworkSvgPictureProps): ReactNode {
-  const [loaded, setLoaded] = useState<{ uri: string; ok: boolean } | null>(null);
+  const [loaded, setLoaded] = useState<{ uri: string | null; ok: boolean } | null>(null);
   const isLoaded = loaded?.uri === uri && loaded.ok;
   const hasFailed = loaded?.uri === uri && !loaded.ok;
   return (
@@ -33,7 +34,7 @@ export function NetworkSvgPicture({
       style={{ width, maxWidth: '100%', height, borderRadius, overflow: 'hidden' }}
     >
       {isLoaded ? null : <View style={StyleSheet.absoluteFill}>{placeholder}</View>}
-      {hasFailed ? null : (
+      {hasFailed || uri === null ? null : (
         <SvgUri
           uri={uri}
           width="100%"

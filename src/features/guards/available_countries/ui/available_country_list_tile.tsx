@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { CountryListTile } from '@/features/guards/authorization/ui/widgets/country_list_tile';
 
@@ -21,7 +22,7 @@ export function AvailableCountryListTile({
   return (
     <CountryListTile
       title={title}
-      flagUrl={urlManager.urls.cnMain + flagPictureUrl}
+      flagUrl={serverAddress(urlManager.urls.cnMain, flagPictureUrl)}
       isSelected={isSelected}
       onTap={onTap}
     />

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { UrlManager, urlManager } from '@/common/network/urls/url_manager';
 import type { CountryModel } from '@/common/model/country_model';
 import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
@@ -132,7 +133,7 @@ function CountrySelectChip({ countryNotifier }: CountrySelectButtonProps): React
   };
   return (
     <CountryChip
-      flagUrl={urlManager.urls.cnMain + country.flagPictureUrl}
+      flagUrl={serverAddress(urlManager.urls.cnMain, country.flagPictureUrl)}
       phoneCode={country.phoneCode}
       isSheetOpen={isSheetOpen}
       onTap={() => {

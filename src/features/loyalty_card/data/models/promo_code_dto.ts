@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { parseWireDate } from '@/common/user/data/repositories/models/wire_dates';
 
@@ -58,7 +59,7 @@ const lpuBriefInfoSchema = z
     Object.freeze({
       name: json.name,
       address: json.address,
-      pathUrl: `${urlManager.urls.rlSite}${json.path_url}`,
+      pathUrl: serverAddress(urlManager.urls.rlSite, json.path_url) ?? '',
       clientId: json.client_id ?? null,
       lpuId: json.lpu_id ?? null,
     }),

@@ -164,7 +164,7 @@ function FirstStep({ controls, country, purePhone }: StepProps): ReactNode {
         prefixIcon={
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingLeft: 12 }}>
             <Image
-              source={{ uri: country.flagPictureUrlFull }}
+              source={{ uri: country.flagPictureUrlFull ?? undefined }}
               accessibilityIgnoresInvertColors
               style={{ width: 24, height: 16, borderWidth: 0.5, borderColor: colors.border }}
             />

@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { wireDateSchema } from '@/common/user/data/repositories/models/wire_dates';
 
@@ -25,8 +26,8 @@ export function reviewAnswerModelFromJson(json: unknown): ReviewAnswerModel {
 }
 
 /** The avatar's address on the main host of the moment. */
-export function answerAvatarFullPath(answer: ReviewAnswerModel): string {
-  return `${urlManager.urls.cnMain}${answer.avatar}`;
+export function answerAvatarFullPath(answer: ReviewAnswerModel): string | null {
+  return serverAddress(urlManager.urls.cnMain, answer.avatar);
 }
 
 /** "5 марта 2024", in local time. */

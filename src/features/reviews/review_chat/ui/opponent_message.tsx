@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
@@ -22,8 +23,8 @@ function getCorrectMember(
 }
 
 /** The avatar's address on the main host: "<main>/rl/media/" and the member's path. */
-export function memberAvatarUrl(avatar: string): string {
-  return `${urlManager.urls.cnMain}/rl/media/${avatar.replace(/^\/+/, '')}`;
+export function memberAvatarUrl(avatar: string): string | null {
+  return serverAddress(`${urlManager.urls.cnMain}/rl/media`, `/${avatar.replace(/^\/+/, '')}`);
 }
 
 /** A message of the clinic's side, on the left under its author's avatar. */

@@ -3,6 +3,7 @@ import { urlManager } from '@/common/network/urls/url_manager';
 import { rateDetails } from '../../../../../sandbox/routes/rate_details_routes';
 import { demoReviews } from '@test/fixtures/demo_reviews';
 import {
+  rateDiscussionAttachmentFromJson,
   rateDocumentFromJson,
   reviewDetailResponseFromJson,
   supplementStatusOf,
@@ -71,6 +72,32 @@ describe('ReviewDetailResponse', () => {
       `${urlManager.urls.cnMain}/l.jpg`,
     );
   });
+
+  // Put after the host with nothing between, each of these names another host or port.
+  it.each(['@other.example/x.jpg', '.other.example/x.jpg', ':8443/x.jpg', '//other.example/x.jpg'])(
+    'reads the media path %j as none, so no picture is fetched off the host',
+    (path) => {
+      const document = rateDocumentFromJson({ id: 9, img_s: path, img_l: path });
+      const attachment = rateDiscussionAttachmentFromJson({
+        id: 1,
+        file: path,
+        preview: path,
+        original_name: 'x.jpg',
+        preview_new: path,
+        file_new: path,
+      });
+      const detail = reviewDetailResponseFromJson(
+        detailOf((d) => ({ ...d, about: { ...d.about, avatar: path } })),
+      );
+      expect([document.imgS, document.imgL, detail.about.avatar]).toEqual([null, null, null]);
+      expect([
+        attachment.file,
+        attachment.preview,
+        attachment.fileNew,
+        attachment.previewNew,
+      ]).toEqual([null, null, null, null]);
+    },
+  );
 
   it.each<[string, (d: Detail) => unknown]>([
     [

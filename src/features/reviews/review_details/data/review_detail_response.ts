@@ -5,6 +5,7 @@ import { defineRecord, type RecordOf } from '@/platform/union/union';
 import { parseListOrThrow, parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { orNull } from '@/common/model/wire_codecs';
 import { wholeNumberSchema } from '@/common/model/wire_numbers';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { wireDateSchema } from '@/common/user/data/repositories/models/wire_dates';
 
@@ -12,11 +13,11 @@ import { ResReviewStatus } from '../../common/data/res_review_status';
 import { ReviewAnswerModel } from '../../common/data/review_answer_model';
 import { ReviewDeclineReason } from '../../common/data/review_decline_reason';
 
-// Media paths are read against the main host's address of the moment, with nothing between.
-// Written back as the full address.
-const mediaPathSchema = z.codec(z.string(), z.string(), {
-  decode: (path) => `${urlManager.urls.cnMain}${path}`,
-  encode: (address) => address,
+// Media paths are read against the main host's address of the moment; a path that would leave
+// the host reads as none, and its picture shows the placeholder. Written back as the address.
+const mediaPathSchema = z.codec(z.string(), z.string().nullable(), {
+  decode: (path) => serverAddress(urlManager.urls.cnMain, path),
+  encode: (address) => address ?? '',
 });
 const integerSchema = z.number().int();
 const optionalText = orNull(z.string());

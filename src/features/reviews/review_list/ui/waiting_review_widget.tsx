@@ -66,7 +66,7 @@ export function WaitingReviewWidget({ visit }: WaitingReviewWidgetProps): ReactN
 interface LeaveReviewCardProps {
   readonly visit: WaitingReviewModel;
   readonly rateType: 'doctor' | 'lpu';
-  readonly picture: string;
+  readonly picture: string | null;
   readonly title: string;
   readonly subtitle: string;
   readonly isSupplement: boolean;

@@ -5,6 +5,7 @@ import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useIsLargeText } from '@/common/ui/extensions/large_text';
@@ -129,7 +130,7 @@ function ReviewObject({ review }: { readonly review: ReviewItem }): ReactNode {
   return (
     <View style={{ flexDirection: 'row', marginTop: 8, gap: 8, alignItems: 'center' }}>
       <CustomAvatar
-        url={review.avatar === null ? null : `${urlManager.urls.cnMain}${review.avatar}`}
+        url={serverAddress(urlManager.urls.cnMain, review.avatar)}
         type={review.rateType === 'lpu' ? 'lpu' : 'doctor'}
         size={64}
         width={review.rateType === 'lpu' ? 144 : 64}

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { defineRecord, type RecordOf } from '@/platform/union/union';
 
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 
 import type { AnalysisStateEnum } from '../../../common/resources/appointment_state_enums';
@@ -50,7 +51,7 @@ export function hasPreparations(order: AnalysisOrderModel): boolean {
 
 /** The laboratory's picture on the information host of the current server set, or none. */
 export function analysisAvatarUrl(path: string | null): string | null {
-  return path === null || path === '' ? null : `${urlManager.urls.cnInfo}${path}`;
+  return serverAddress(urlManager.urls.cnInfo, path);
 }
 
 export function toAnalysisOrderModel(

@@ -5,6 +5,7 @@ import { defineRecord, type RecordOf } from '@/platform/union/union';
 import { BadResponseException } from '@/common/exceptions/exceptions';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { orNull } from '@/common/model/wire_codecs';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 
 import {
@@ -19,7 +20,7 @@ import { dateTime, fallbackEnum, whole } from './wire_values';
 
 /** The information host's base with the path appended as it is; none for a missing or empty one. */
 export function infoAvatarAddress(path: string | null): string | null {
-  return path === null || path === '' ? null : `${urlManager.urls.cnInfo}${path}`;
+  return serverAddress(urlManager.urls.cnInfo, path);
 }
 
 // Read with the host's base put in front; written back as it is held, with the base.

@@ -4,6 +4,7 @@ import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { orNull } from '@/common/model/wire_codecs';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 
 import { dateTime, whole } from './wire_values';
@@ -61,10 +62,7 @@ const inviteAppointmentDtoSchema = z
         idRatelio: json.doctor_info.id_ratelio,
         name: json.doctor_info.name,
         specialityName: json.doctor_info.speciality_name,
-        avatarPath:
-          json.doctor_info.avatar_path === ''
-            ? ''
-            : `${urlManager.urls.cnInfo}${json.doctor_info.avatar_path}`,
+        avatarPath: serverAddress(urlManager.urls.cnInfo, json.doctor_info.avatar_path) ?? '',
         specialityId: json.doctor_info.speciality_id,
       }),
       dtAppointmentRepeat: json.dt_appointment_repeat,

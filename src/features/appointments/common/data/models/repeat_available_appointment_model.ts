@@ -5,6 +5,7 @@ import { defineRecord, type RecordOf } from '@/platform/union/union';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { orDefault, orNull } from '@/common/model/wire_codecs';
 import { wholeIdSchema } from '@/common/model/wire_numbers';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 
 /** One past appointment that may be booked again. */
@@ -45,7 +46,5 @@ export function repeatAvailableAppointmentListFromJson(
 
 /** The doctor's picture: none without a path, else the information host's base and the path. */
 export function repeatAvailableAvatarUrl(model: RepeatAvailableAppointmentModel): string | null {
-  return model.avatarPath === null || model.avatarPath === ''
-    ? null
-    : `${urlManager.urls.cnInfo}${model.avatarPath}`;
+  return serverAddress(urlManager.urls.cnInfo, model.avatarPath);
 }

@@ -11,7 +11,7 @@ const closedGlyph = 59692;
 
 export interface CountryChipProps {
   /** The flag's full address. */
-  readonly flagUrl: string;
+  readonly flagUrl: string | null;
   readonly phoneCode: string;
   readonly isSheetOpen: boolean;
   readonly onTap: () => void;

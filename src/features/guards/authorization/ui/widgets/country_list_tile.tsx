@@ -10,7 +10,7 @@ const checkGlyph = 59811;
 
 export interface CountryListTileProps {
   readonly title: string;
-  readonly flagUrl: string;
+  readonly flagUrl: string | null;
   readonly isSelected: boolean;
   readonly onTap: () => void;
   readonly testID?: string;

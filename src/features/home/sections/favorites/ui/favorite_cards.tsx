@@ -5,6 +5,7 @@ import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { FavoriteItemModel } from '@/common/model/favorite_item_model';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useIsLargeText } from '@/common/ui/extensions/large_text';
@@ -59,7 +60,10 @@ function FavoriteCardView({
       width={favoriteCardWidth}
       isLoading={isLoading}
       onTap={() => {
-        void cubit.goToRl(`${urlManager.urls.rlSite}${favorite.urlPath}`);
+        const address = serverAddress(urlManager.urls.rlSite, favorite.urlPath);
+        if (address !== null) {
+          void cubit.goToRl(address);
+        }
       }}
       child={
         <View style={{ flexDirection: 'row', padding: 12, gap: 12, minHeight: 88 }}>

@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { NetworkImage } from '@/platform/network_image/network_image';
 
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { HexColor } from '@/common/ui/extensions/hex_color';
 import { useFonts } from '@/common/ui/extensions/context_extension';
@@ -97,7 +98,7 @@ export function StoryItem({ story, index, onTap }: StoryItemProps): ReactNode {
       <StoryBorder isViewed={story.isViewed} />
       <View style={{ flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#FFFFFF' }}>
         <NetworkImage
-          uri={`${urlManager.urls.cnMain}${story.preview}`}
+          uri={serverAddress(urlManager.urls.cnMain, story.preview)}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
         />

@@ -116,7 +116,7 @@ describe('ReviewDiscussCubit', () => {
       expect(c.state.token).toEqual(expect.any(String));
       const files = (manager?.files ?? []) as NetworkFile[];
       // The newer preview where the server gives one, the plain one otherwise.
-      expect(files.map((f) => [f.id, f.previewUrl.replace(/^.*(?=\/media\/)/, '')])).toEqual([
+      expect(files.map((f) => [f.id, f.previewUrl?.replace(/^.*(?=\/media\/)/, '')])).toEqual([
         [1, '/media/rates/discussions/3/1.jpg'],
         [2, '/media/rates/discussions/3/2_s.jpg'],
       ]);

@@ -22,7 +22,7 @@ export const discussDraftDelayMs = 2000;
 /** An attachment as the file manager shows it: the newer links where the server has them. */
 export function attachmentFileOf(attachment: RateDiscussionAttachment): NetworkFile {
   return new NetworkFile({
-    key: attachment.fileNew ?? attachment.file,
+    key: attachment.fileNew ?? attachment.file ?? undefined,
     status: NetworkStatus.sent,
     id: attachment.id,
     previewUrl: attachment.previewNew ?? attachment.preview,

@@ -33,7 +33,7 @@ type DocumentsRepository = Pick<
 /** A stored document picture as the file manager shows it; it has no edit action. */
 export function documentFileOf(document: RateDocument): NetworkFile {
   return new NetworkFile({
-    key: document.imgL,
+    key: document.imgL ?? undefined,
     status: NetworkStatus.sent,
     id: document.id,
     previewUrl: document.imgS,

@@ -9,7 +9,7 @@ export interface ReviewAnswerWidgetProps {
   readonly name: string;
   readonly text: string;
   readonly date: string;
-  readonly avatar: string;
+  readonly avatar: string | null;
   readonly type: 'lpu' | 'doctor';
 }
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { clubDocumentPaths } from '@/common/network/urls/club_document_paths';
+import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
@@ -14,11 +15,13 @@ function DocumentLinkText({ text, path }: { readonly text: string; readonly path
       accessibilityRole="link"
       style={{ textDecorationLine: 'underline' }}
       onPress={() => {
-        dependencies.urlLauncherService
-          .openWeb(`${urlManager.urls.rlSite}${path}`)
-          .catch((error: unknown) => {
-            logger.exception(error);
-          });
+        const address = serverAddress(urlManager.urls.rlSite, path);
+        if (address === null) {
+          return;
+        }
+        dependencies.urlLauncherService.openWeb(address).catch((error: unknown) => {
+          logger.exception(error);
+        });
       }}
     >
       {text}

@@ -1,0 +1,27 @@
+/**
+ * The full address of a path the server handed out, on the host of `base`; null for any
+ * other. Only a path that starts with a single "/" is read: text such as "@other.example/x",
+ * ".other.example/x", ":8443/x" or "//other.example/x" put after the host would name another
+ * host or port, and a picture fetched from there would carry the patient's token. A base with
+ * a path (the stand-in server's hosts) keeps it, and the address may not climb out of it.
+ *
+ * Every place that puts a server's path on one of our hosts goes through here.
+ */
+export function serverAddress(base: string, path: string | null | undefined): string | null {
+  // The address parser drops tabs and line breaks, so "/\t/host" would read as "//host".
+  if (typeof path !== 'string' || !/^\/(?![/\\])/.test(path) || /[\u0000-\u001f]/.test(path)) {
+    return null;
+  }
+  let host: URL;
+  let address: URL;
+  let prefix: string;
+  try {
+    host = new URL(base);
+    prefix = host.pathname.replace(/\/+$/, '');
+    address = new URL(`${prefix}${path}`, host.origin);
+  } catch {
+    return null;
+  }
+  const isUnderBase = prefix === '' || address.pathname.startsWith(`${prefix}/`);
+  return address.origin === host.origin && isUnderBase ? address.href : null;
+}
