@@ -3,7 +3,11 @@ import { serverAddress } from './server_address';
 describe('serverAddress', () => {
   it.each([
     ['https://api.zudevad.ru', '/media/x.jpg', 'https://api.zudevad.ru/media/x.jpg'],
-    ['https://api.zudevad.ru', '/media/a b.jpg?s=1', 'https://api.zudevad.ru/media/a%20b.jpg?s=1'],
+    [
+      'https://api.zudevad.ru',
+      '/media/Правила.pdf?s=1',
+      'https://api.zudevad.ru/media/Правила.pdf?s=1',
+    ],
     ['http://127.0.0.1:4000/main', '/media/x.jpg', 'http://127.0.0.1:4000/main/media/x.jpg'],
     ['http://127.0.0.1:4000/main/', '/media/x.jpg', 'http://127.0.0.1:4000/main/media/x.jpg'],
   ])('puts %s and %s together as %s', (base, path, expected) => {
@@ -33,7 +37,7 @@ describe('serverAddress', () => {
     expect(serverAddress('http://127.0.0.1:4000/main', '/../info/api/x')).toBeNull();
     expect(serverAddress('http://127.0.0.1:4000/main', '/%2e%2e/info/api/x')).toBeNull();
     expect(serverAddress('http://127.0.0.1:4000/main', '/a/../b')).toBe(
-      'http://127.0.0.1:4000/main/b',
+      'http://127.0.0.1:4000/main/a/../b',
     );
   });
 });

@@ -14,14 +14,17 @@ export function serverAddress(base: string, path: string | null | undefined): st
   }
   let host: URL;
   let address: URL;
+  let joined: string;
   let prefix: string;
   try {
     host = new URL(base);
     prefix = host.pathname.replace(/\/+$/, '');
-    address = new URL(`${prefix}${path}`, host.origin);
+    // Given back as written, so that callers see the same text as before; checked as parsed.
+    joined = `${host.origin}${prefix}${path}`;
+    address = new URL(joined);
   } catch {
     return null;
   }
   const isUnderBase = prefix === '' || address.pathname.startsWith(`${prefix}/`);
-  return address.origin === host.origin && isUnderBase ? address.href : null;
+  return address.origin === host.origin && isUnderBase ? joined : null;
 }

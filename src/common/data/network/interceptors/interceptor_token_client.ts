@@ -10,10 +10,12 @@ import type { TokenManager } from '@/common/data/repositories/token/token_manage
 
 import type { NetworkInterceptor } from './network_interceptor';
 import { maxRefreshesPerRequest } from './refreshing_auth_interceptor';
+import { isOnClientHost } from './request_host';
 import { authorizationRefreshFlight, SingleFlight } from './single_flight';
 
 interface TrackedConfig extends InternalAxiosRequestConfig {
   tokenRefreshes?: number;
+  isOwnHost?: boolean;
 }
 
 /**
@@ -34,6 +36,10 @@ export class InterceptorTokenClient implements NetworkInterceptor {
   ) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (!isOnClientHost(config, this.client)) {
+      return config;
+    }
+    (config as TrackedConfig).isOwnHost = true;
     const token = await this.getToken();
     if (token !== null && token !== '') {
       config.headers.set(this.headerName, `${this.prefix} ${token}`);
@@ -47,7 +53,11 @@ export class InterceptorTokenClient implements NetworkInterceptor {
     }
     const config = error.config as TrackedConfig;
     const refreshes = config.tokenRefreshes ?? 0;
-    if (config.url === this.refreshPath || refreshes >= maxRefreshesPerRequest) {
+    if (
+      config.isOwnHost !== true ||
+      config.url === this.refreshPath ||
+      refreshes >= maxRefreshesPerRequest
+    ) {
       throw error;
     }
     await authorizationRefreshFlight.run(() => this.refresher().refreshAuthorizationToken()).result;

@@ -8,6 +8,7 @@ import {
 } from 'axios';
 
 import type { NetworkInterceptor } from './network_interceptor';
+import { isOnClientHost } from './request_host';
 import { SingleFlight } from './single_flight';
 
 /** A token that keeps being refused is refreshed this many times before the 401 goes on. */
@@ -22,8 +23,9 @@ interface TrackedConfig extends InternalAxiosRequestConfig {
 }
 
 /**
- * Puts a token on every request and answers a 401 by one shared refresh and a repeat.
- * Requests that start while a refresh runs wait for it, so they go out with the new token.
+ * Puts a token on every request to the client's own host and answers a 401 by one shared
+ * refresh and a repeat. Requests that start while a refresh runs wait for it, so they go out
+ * with the new token. A request to any other address goes as it is.
  */
 export abstract class RefreshingAuthInterceptor implements NetworkInterceptor {
   readonly headerName = 'Authorization';
@@ -42,6 +44,9 @@ export abstract class RefreshingAuthInterceptor implements NetworkInterceptor {
   protected onFailurePassedOn(_failure: AxiosError): void {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (!isOnClientHost(config, this.client)) {
+      return config;
+    }
     const tracked = config as TrackedConfig;
     tracked.authOwner = this;
     const token = await this.getToken();
