@@ -76,6 +76,7 @@ export const MakeAppointmentPayload = defineRecord(
     /** "<clinic name>, <address>", when the flag for it is on. */
     clinic_info: z.string().nullable().optional(),
   }),
+  { redact: ['forename', 'surname', 'patronymic', 'birthday', 'lat', 'lon'] },
 );
 export type MakeAppointmentPayload = RecordOf<typeof MakeAppointmentPayload>;
 
