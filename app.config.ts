@@ -68,6 +68,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.ACCESS_MEDIA_LOCATION',
+      // Brought in by the notification and file libraries for what the app does not do.
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
     ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Zudevad' },

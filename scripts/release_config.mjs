@@ -2,6 +2,9 @@
 // public config for the settings, and the introspected one (after every config plugin ran) for
 // the Android manifest's permissions and the iOS purpose texts.
 import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 
 import { bin, root } from './script_tools.mjs';
 
@@ -27,13 +30,28 @@ export const expectedPermissions = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.DETECT_SCREEN_CAPTURE',
 ];
+// Granted at install, without a prompt, and needed by the native libraries of features the app
+// has: the connection status and crash and analytics uploads read the network's state, the
+// connection library reads the Wi-Fi's, the analytics service holds a wake lock, and the speaker
+// test before a video consultation sets the audio mode. They come in through the libraries' own
+// manifests, not the app's.
+export const libraryPermissions = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.WAKE_LOCK',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+];
 // Asked for by the native template or by libraries for features the app does not have; the
-// manifest must remove them, since a library's own manifest may still bring them in.
+// manifest must remove them, since a library's own manifest may still bring them in. The app
+// schedules no notification that must outlive a restart and downloads nothing through the
+// system's download manager.
 export const removedPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.ACCESS_MEDIA_LOCATION',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
 ];
 // iOS purposes of features the app does not have.
 export const absentPurposes = [
@@ -83,8 +101,65 @@ function isOwnPurposeText(text) {
   return typeof text === 'string' && /[а-яё]/i.test(text) && !text.includes('$(PRODUCT_NAME)');
 }
 
+function packageDir(name, from) {
+  try {
+    return path.dirname(
+      createRequire(path.join(from, 'package.json')).resolve(`${name}/package.json`),
+    );
+  } catch {
+    // A package whose exports hide its package.json is looked for as Node would find it.
+    for (let dir = from; ; dir = path.dirname(dir)) {
+      const candidate = path.join(dir, 'node_modules', name);
+      if (existsSync(path.join(candidate, 'package.json'))) {
+        return candidate;
+      }
+      if (path.dirname(dir) === dir) {
+        return null;
+      }
+    }
+  }
+}
+
+/**
+ * The permissions that the Android manifests of the project's installed dependencies (and
+ * theirs, all the way down) ask for, by package: the native build merges each into the app's.
+ */
+export function libraryManifestPermissions(projectDir = root) {
+  const project = JSON.parse(readFileSync(path.join(projectDir, 'package.json'), 'utf8'));
+  const pending = Object.keys(project.dependencies ?? {}).map((name) => [name, projectDir]);
+  const seen = new Set();
+  const found = [];
+  while (pending.length > 0) {
+    const [name, from] = pending.pop();
+    const dir = packageDir(name, from);
+    if (dir === null || seen.has(dir)) {
+      continue;
+    }
+    seen.add(dir);
+    const manifest = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8'));
+    for (const next of Object.keys({
+      ...manifest.dependencies,
+      ...manifest.optionalDependencies,
+    })) {
+      pending.push([next, dir]);
+    }
+    const androidManifest = path.join(dir, 'android', 'src', 'main', 'AndroidManifest.xml');
+    if (!existsSync(androidManifest)) {
+      continue;
+    }
+    const text = readFileSync(androidManifest, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+    for (const [element] of text.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
+      const permission = /android:name\s*=\s*"([^"]+)"/.exec(element)?.[1];
+      if (permission !== undefined) {
+        found.push({ library: name, permission });
+      }
+    }
+  }
+  return found;
+}
+
 /** Every way the two configs fall short of a shipped build; empty when they are fit. */
-export function configFindings(publicConfig, introspected) {
+export function configFindings(publicConfig, introspected, libraries = []) {
   const findings = [];
   const ats = publicConfig.ios?.infoPlist?.NSAppTransportSecurity;
   if (ats?.NSAllowsArbitraryLoads !== false) {
@@ -114,6 +189,12 @@ export function configFindings(publicConfig, introspected) {
       findings.push(`Android: the manifest does not remove ${name}`);
     }
   }
+  const allowed = new Set([...expectedPermissions, ...libraryPermissions]);
+  for (const { library, permission } of libraries) {
+    if (!allowed.has(permission) && !removed.has(permission)) {
+      findings.push(`Android: ${library}'s manifest asks for ${permission}, which no feature uses`);
+    }
+  }
 
   const infoPlist = introspected._internal?.modResults?.ios?.infoPlist ?? {};
   for (const [key, text] of Object.entries(infoPlist)) {
@@ -134,5 +215,7 @@ export function projectConfigFindings() {
   const publicConfig = readAppConfig('public');
   const introspected = readAppConfig('introspect');
   const errors = [publicConfig.error, introspected.error].filter((e) => e !== undefined);
-  return errors.length > 0 ? errors : configFindings(publicConfig.config, introspected.config);
+  return errors.length > 0
+    ? errors
+    : configFindings(publicConfig.config, introspected.config, libraryManifestPermissions());
 }

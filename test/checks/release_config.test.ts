@@ -1,4 +1,6 @@
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 // The release check is a plain Node script; its config part runs here as the check runs it.
@@ -39,17 +41,51 @@ beforeAll(() => {
   `) as Configs;
 }, 60_000);
 
-function findingsOf(configs: Configs): string[] {
+// The libraries' manifests of the project's own dependencies unless a project folder is given.
+function findingsOf(configs: Configs, projectDir: string | null = null): string[] {
   return runModule(
     `
     import { readFileSync } from 'node:fs';
-    import { configFindings } from './scripts/release_config.mjs';
-    const { publicConfig, introspected } = JSON.parse(readFileSync(0, 'utf8'));
-    console.log(JSON.stringify(configFindings(publicConfig, introspected)));
+    import { configFindings, libraryManifestPermissions } from './scripts/release_config.mjs';
+    const { publicConfig, introspected, projectDir } = JSON.parse(readFileSync(0, 'utf8'));
+    const libraries = libraryManifestPermissions(projectDir ?? undefined);
+    console.log(JSON.stringify(configFindings(publicConfig, introspected, libraries)));
   `,
-    JSON.stringify(configs),
+    JSON.stringify({ ...configs, projectDir }),
   ) as string[];
 }
+
+/** A project folder whose installed packages are `packages`: name, dependencies, manifest. */
+function projectWith(
+  packages: readonly { name: string; dependencies?: string[]; manifest?: string }[],
+  dependencies: readonly string[],
+): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'release-check-'));
+  const json = (names: readonly string[] = []) =>
+    Object.fromEntries(names.map((name) => [name, '1.0.0']));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ dependencies: json(dependencies) }),
+  );
+  for (const p of packages) {
+    const packageDir = path.join(dir, 'node_modules', p.name);
+    mkdirSync(path.join(packageDir, 'android', 'src', 'main'), { recursive: true });
+    writeFileSync(
+      path.join(packageDir, 'package.json'),
+      JSON.stringify({ name: p.name, version: '1.0.0', dependencies: json(p.dependencies) }),
+    );
+    if (p.manifest !== undefined) {
+      writeFileSync(
+        path.join(packageDir, 'android', 'src', 'main', 'AndroidManifest.xml'),
+        p.manifest,
+      );
+    }
+  }
+  return dir;
+}
+
+const manifestOf = (...lines: string[]) =>
+  `<manifest xmlns:android="http://schemas.android.com/apk/res/android">\n${lines.join('\n')}\n</manifest>`;
 
 function changed(change: (introspected: IntrospectedConfig) => void): Configs {
   const copy = structuredClone(project);
@@ -124,5 +160,39 @@ describe('the release config check', () => {
     ],
   ])('reports %s', (_name, change, findings) => {
     expect(findingsOf(changed(change))).toEqual(findings);
+  });
+
+  it('reads the manifests of native libraries, their own dependencies’ too', () => {
+    const dir = projectWith(
+      [
+        {
+          name: 'native-contacts',
+          dependencies: ['native-sms'],
+          manifest: manifestOf(
+            '<uses-permission android:name="android.permission.READ_CONTACTS" />',
+            '<uses-permission android:name="android.permission.ACCESS_NETWORK_STATE"/>',
+            '<!-- <uses-permission android:name="android.permission.READ_CALL_LOG" /> -->',
+          ),
+        },
+        {
+          name: 'native-sms',
+          manifest: manifestOf(
+            '<uses-permission-sdk-23\n    android:name="android.permission.READ_SMS" />',
+            // Removed by the app's own manifest, so the merged one does not have it.
+            '<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" />',
+          ),
+        },
+        { name: 'not-installed-here' },
+      ],
+      ['native-contacts'],
+    );
+    try {
+      expect(findingsOf(project, dir)).toEqual([
+        "Android: native-contacts's manifest asks for android.permission.READ_CONTACTS, which no feature uses",
+        "Android: native-sms's manifest asks for android.permission.READ_SMS, which no feature uses",
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
