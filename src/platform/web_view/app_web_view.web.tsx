@@ -20,10 +20,11 @@ function isNavigationRequest(data: unknown): data is NavigationRequestMessage {
 
 /**
  * The browser's variant. A frame cannot send headers, so the first address is fetched with them
- * (following its redirects) and the frame shows where that ended. The frame's pages lie on the
- * app's own origin: their link taps are asked before they load, a page that navigates by script
- * asks by posting a "navigation-request" first, and any other navigation is asked once it has
- * landed.
+ * (following its redirects) and the frame shows where that ended, once that address is asked
+ * too: the browser hides the hops between. The frame's pages lie on the app's own origin: their
+ * link taps are asked before they load, a page that navigates by script asks by posting a
+ * "navigation-request" first, and any other navigation, the frame's first page included, is
+ * asked once it has landed.
  */
 export function AppWebView({
   url,
@@ -68,10 +69,17 @@ export function AppWebView({
         if (cancelled) {
           return;
         }
+        const landed = response.url === '' ? address : response.url;
+        if (
+          landed !== address &&
+          !callbacks.current.onShouldStartLoadWithRequest({ url: landed })
+        ) {
+          return;
+        }
         if (!response.ok) {
           callbacks.current.onHttpError(response.status);
         }
-        setFrameUrl(response.url);
+        setFrameUrl(landed);
       })
       .catch((error: unknown) => {
         if (!cancelled) {
@@ -120,7 +128,9 @@ export function AppWebView({
     } catch {
       // A page of another origin cannot be looked into.
     }
-    if (href !== null && shown.current !== null && href !== shown.current) {
+    // The frame's own load of the first page may be sent on again: where it landed is asked too.
+    const previous = shown.current ?? frameUrl;
+    if (href !== null && previous !== null && href !== previous) {
       if (!callbacks.current.onShouldStartLoadWithRequest({ url: href })) {
         return;
       }
