@@ -210,12 +210,10 @@ function AgreementWidget({ texts }: { readonly texts: ClubTexts }): ReactNode {
             if (address === null) {
               return;
             }
-            dependencies.urlLauncherService
-              .openWeb(address)
-              .catch((error: unknown) => {
-                logger.exception(error);
-                showSnackBar(UiKitErrors.tryAgain.message);
-              });
+            dependencies.urlLauncherService.openWeb(address).catch((error: unknown) => {
+              logger.exception(error);
+              showSnackBar(UiKitErrors.tryAgain.message);
+            });
           }}
         />
       ))}
