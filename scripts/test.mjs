@@ -22,9 +22,35 @@ import { bin, distDir, root } from './script_tools.mjs';
 const resultsDir = path.join(root, 'test-results');
 mkdirSync(resultsDir, { recursive: true });
 
-// The web build takes about three cores for a few minutes; beside a Jest that takes the rest,
-// a smaller machine finishes sooner building after the unit tests.
-const buildBesideJest = os.availableParallelism() >= 12;
+// What runs at once shares the cores and the memory. Beside Jest run the type check (one core,
+// about 2.5 GB), the typed half of ESLint (about 4.5 GB a thread) and its plain half (a core and
+// 0.7 GB a thread), and on a machine of twelve cores or more the web build (about three cores);
+// Jest takes the cores that leave, as far as the memory they leave holds its workers (up to
+// 1.6 GB each). The typed half needs no more than one thread to end before Jest does; it takes a
+// second one only where the memory is plentiful. Memory is counted as what is free at the start,
+// so that what else runs on the machine is left its own.
+function stagePlan(cores, memory) {
+  const gigabyte = 2 ** 30;
+  const typedThreads = Math.max(
+    1,
+    Math.min(2, Math.floor(cores / 4), Math.floor((memory * 0.2) / (4.5 * gigabyte))),
+  );
+  const plainThreads = Math.max(1, Math.min(4, Math.floor(cores / 4)));
+  const buildBesideJest = cores >= 12;
+  const besideJest = 2.5 + typedThreads * 4.5 + plainThreads * 0.7 + (buildBesideJest ? 3 : 0);
+  const jestByMemory = Math.floor((memory / gigabyte - besideJest) / 1.6);
+  const jestByCores = cores - 1 - plainThreads - (buildBesideJest ? 3 : 0);
+  const jestWorkers = Math.max(2, Math.min(jestByCores, jestByMemory));
+  return { typedThreads, plainThreads, jestWorkers, buildBesideJest };
+}
+
+const plan = stagePlan(os.availableParallelism(), Math.min(os.totalmem(), os.freemem()));
+const { buildBesideJest } = plan;
+console.log(
+  `npm test: ${String(os.availableParallelism())} cores, ${(os.freemem() / 2 ** 30).toFixed(1)} GB free of ${(os.totalmem() / 2 ** 30).toFixed(1)} GB: ` +
+    `${String(plan.jestWorkers)} Jest workers, ESLint ${String(plan.typedThreads)} typed + ${String(plan.plainThreads)} plain threads, ` +
+    `web build ${buildBesideJest ? 'beside Jest' : 'after the type check and lint'}`,
+);
 
 /** Runs a command with its output in the stage's log file; resolves with its exit code. */
 function runLogged(logFile, command, args) {
@@ -91,15 +117,26 @@ const script = (name) => path.join(root, 'scripts', name);
 // `after` names the stages a stage waits for.
 const stages = [
   { name: 'typecheck', run: checkStage(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']) },
-  // What `npm run lint` runs: ESLint, then knip. Beside Jest's workers it takes a fifth of the
-  // memory: one ESLint thread below 30 GB (four took 11 GB, and a CI machine of 24 GB lost the
-  // stage to it).
-  { name: 'lint', run: checkStage(node, [script('lint.mjs'), '--memory-share', '0.2']) },
+  // What `npm run lint` runs, with the thread counts of the plan.
+  {
+    name: 'lint',
+    run: checkStage(node, [
+      script('lint.mjs'),
+      '--typed-threads',
+      String(plan.typedThreads),
+      '--plain-threads',
+      String(plan.plainThreads),
+    ]),
+  },
   { name: 'format', run: checkStage(bin('prettier'), ['--check', '.', '--cache']) },
-  { name: 'unit and component tests', run: jestStage('unit', []) },
+  {
+    name: 'unit and component tests',
+    run: jestStage('unit', [`--maxWorkers=${String(plan.jestWorkers)}`]),
+  },
   {
     name: 'web build',
-    after: buildBesideJest ? [] : ['unit and component tests'],
+    // On a smaller machine it takes the cores the type check and lint leave.
+    after: buildBesideJest ? [] : ['typecheck', 'lint'],
     // A failed build must not leave an older one for the browser tests to pass against.
     run: checkStage(node, [script('build_sandbox.mjs')], () =>
       rmSync(distDir, { recursive: true, force: true }),
