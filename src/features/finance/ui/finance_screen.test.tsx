@@ -18,6 +18,7 @@ import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { renderFinanceView } from '@test/kits/finance_view_kit';
 import { FinanceScreen } from './finance_screen';
+import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
 
@@ -43,13 +44,6 @@ afterEach(() => {
 });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
-
-async function settleUntil(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i++) {
-    await settle();
-  }
-  expect(check()).toBe(true);
-}
 
 const memberSource = (): FinanceClubSource => ({
   state: { type: 'fetched', clubCard: { dtEnd: '2027-01-10' } },

@@ -47,6 +47,7 @@ import { type AppRender, renderWithApp } from '@test/kits/render_with_app';
 import { monthItemHeight } from '../../calendar_list/ui/month_calendar';
 import { femaleCalendarPageOf } from './female_calendar_screen';
 import { monthCalendarTitle } from './month_calendar/month_calendar';
+import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
 let pages: PageStack;
@@ -89,13 +90,6 @@ afterEach(() => {
 
 const anyText: unknown = expect.any(String);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
-
-async function settleUntil(check: () => boolean) {
-  for (let i = 0; i < 60 && !check(); i++) {
-    await settle();
-  }
-  expect(check()).toBe(true);
-}
 
 /** The seeded calendar changed by the sandbox's control: extra days and server overrides. */
 async function seedCalendar(change: {
@@ -228,6 +222,8 @@ describe('FemaleCalendarScreen', () => {
     expect(
       stack.sandbox.requests.find('POST', femaleCalendarPaths.menstruations).map((r) => r.body),
     ).toEqual([{ create_dates: [0, 1, 2, 3].map(dayText), delete_dates: [] }]);
+    // The diary reloads with the marked days; its answer lands inside the test.
+    await settleUntil(() => screen.queryByText('Менструация 1-й день') !== null);
     const stored = await storedCalendar(stack, demoMainProfile.uuid);
     expect(stored?.days.map((d) => d.date)).toEqual(
       expect.arrayContaining([0, 1, 2, 3].map(dayText)),
@@ -401,7 +397,9 @@ describe('FemaleCalendarScreen', () => {
         .map((r) => r.body),
       symptoms: stack.sandbox.requests.find('PUT', femaleCalendarPaths.symptoms).map((r) => r.body),
     });
-    await settleUntil(() => sent().symptoms.length > 0 && sent().abundance.length > 0);
+    // The saved day comes back in view mode, once both answers are in: the sandbox logs a
+    // request as it arrives, before its body is read and its handler has stored it.
+    await settleUntil(() => screen.queryByTestId('symptomsComment') !== null);
     expect(sent()).toEqual({
       abundance: [{ day: dayText(0), abundance: 50 }],
       symptoms: [
@@ -416,8 +414,6 @@ describe('FemaleCalendarScreen', () => {
     // The comment travels encrypted and is stored trimmed.
     const stored = await storedCalendar(stack, demoMainProfile.uuid);
     expect(stored?.symptoms.find((d) => d.date === dayText(0))?.comment).toBe('Тянет весь день');
-    // The saved day comes back in view mode.
-    await settleUntil(() => screen.queryByTestId('symptomsComment') !== null);
     expect(screen.getByTestId('symptomsComment').props.children).toBe('Тянет весь день');
     expect(screen.getByText('Умеренные')).toBeTruthy();
     expect(screen.getByText('Головная боль')).toBeTruthy();
@@ -703,17 +699,19 @@ describe('the rating prompt', () => {
     // The reload ends on the new day, marked alone.
     await settleUntil(() => screen.queryByText(/^Менструация \d+-й день$/) !== null);
     expect(users.allowFeedback).toBe(true);
-    for (let i = 0; i < 5 && screen.queryByTestId('appFeedbackBottomSheet') === null; i++) {
-      await settle();
-    }
-    expect(screen.queryByTestId('appFeedbackBottomSheet') !== null).toBe(shows);
     if (!shows) {
+      // A while for a prompt that must not come.
+      for (let i = 0; i < 5; i++) {
+        await settle();
+      }
+      expect(screen.queryByTestId('appFeedbackBottomSheet')).toBeNull();
       return;
     }
+    await settleUntil(() => screen.queryByTestId('appFeedbackBottomSheet') !== null);
     act(() => {
       closeTopOverlay();
     });
-    for (let i = 0; i < 30 && (await local.getAppFeedbackShowDate()) === null; i++) {
+    while ((await local.getAppFeedbackShowDate()) === null) {
       await settle();
     }
     expect(await local.getAppFeedbackShowDate()).toEqual(today);

@@ -17,6 +17,7 @@ import { demoMainProfile } from '@test/fixtures/demo_family';
 import { renderWithApp } from '@test/kits/render_with_app';
 import { CalendarListEditingModal } from '../../calendar_list/ui/calendar_list_editing_modal';
 import { reportForDoctorPageOf } from './report_for_doctor_screen';
+import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
 const anna = demoMainProfile.uuid;
@@ -44,15 +45,6 @@ afterEach(() => {
   setSystemFontScale(1);
   jest.restoreAllMocks();
 });
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
-
-async function settleUntil(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i++) {
-    await settle();
-  }
-  expect(check()).toBe(true);
-}
 
 async function renderReport() {
   const repository = femaleCalendarRepositoryOn(stack);

@@ -11,6 +11,7 @@ import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling
 import { demoMainProfile } from '@test/fixtures/demo_family';
 import { renderWithApp } from '@test/kits/render_with_app';
 import { femaleCalendarSettingsPageOf } from './female_calendar_settings_screen';
+import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
 
@@ -37,14 +38,6 @@ afterEach(() => {
 });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
-
-/** Lets the holders and the sheets run until `check` passes, every update inside act. */
-async function settleUntil(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i++) {
-    await settle();
-  }
-  expect(check()).toBe(true);
-}
 
 async function renderPage(queryParams: Record<string, string> = {}) {
   const repository = femaleCalendarRepositoryOn(stack);

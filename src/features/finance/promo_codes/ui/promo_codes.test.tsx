@@ -29,6 +29,7 @@ import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { renderFinanceView } from '@test/kits/finance_view_kit';
+import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
 let openWeb: jest.Mock;
@@ -69,13 +70,6 @@ afterEach(() => {
 });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
-
-async function settleUntil(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i++) {
-    await settle();
-  }
-  expect(check()).toBe(true);
-}
 
 // Read once the sandbox gives the rating site's address.
 let yasen: PromoCodeModel;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ReactElement, ReactNode } from 'react';
 
@@ -29,6 +29,7 @@ import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { renderFinanceView } from '@test/kits/finance_view_kit';
+import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
 let modals: (() => ReactElement)[];
@@ -61,15 +62,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
-
-async function settleUntil(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i++) {
-    await settle();
-  }
-  expect(check()).toBe(true);
-}
 
 const [anna, ilya, galina] = demoFamily.profiles;
 const seeded = financeDetailModelFromJson(demoFinanceDetail);
