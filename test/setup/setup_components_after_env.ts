@@ -1,6 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
-// The first render of a whole screen tree loads its lazy pages; on a loaded machine that takes
-// longer than the library's one-second wait for `findBy…`, and a waiting test failed while the
-// screen it looked for was already drawn.
-configure({ asyncUtilTimeout: 5000 });
+// `findBy…` and `waitFor` wait for what they look for as long as a test may run (the component
+// project's 30 s), less a margin for their own account of what they did not find: any shorter
+// wait is a wall time, and a loaded machine draws a whole screen tree in seconds, not in one.
+configure({ asyncUtilTimeout: 25_000 });

@@ -187,9 +187,7 @@ describe('FinanceScreen', () => {
 
     stack.sandbox.faults.add({ method: 'GET', path: financeDetailPath, status: 500 });
     await pull();
-    expect(
-      await screen.findByText(ResInfoMessage.errorInternal.buttonText ?? '', {}, { timeout: 3000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText(ResInfoMessage.errorInternal.buttonText ?? '')).toBeTruthy();
     expect(clinicCards()).toHaveLength(0);
   });
 });

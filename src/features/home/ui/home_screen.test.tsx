@@ -336,13 +336,13 @@ describe('HomeScreen', () => {
           expect(created.medcardBloc?.state.type).toBe('noEmailWithDocumentsFromMis');
         };
         await renderHome();
-        await waitFor(shown, { timeout: 5000 });
+        await waitFor(shown);
         await act(async () => {
           const control = screen.UNSAFE_getByType(RefreshControl);
           (control.props as { onRefresh: () => void }).onRefresh();
           await new Promise((r) => setTimeout(r, 50));
         });
-        await waitFor(shown, { timeout: 5000 });
+        await waitFor(shown);
         await untilHomeIsIdle();
         const toCard = go.mock.calls.filter(([name]) => name === AppRoutes.medcard.name);
         expect(toCard).toHaveLength(moves);

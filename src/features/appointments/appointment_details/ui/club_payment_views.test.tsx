@@ -205,12 +205,9 @@ describe('the e-mail sheet before a club payment', () => {
       .stack()
       .sandbox.requests.find('GET', appointmentDetailPath(club)).length;
     fireEvent.press(button());
-    await waitFor(
-      () => {
-        expect(kit.stack().sandbox.requests.find('POST', clubPayPath)).toHaveLength(1);
-      },
-      { timeout: 10_000 },
-    );
+    await waitFor(() => {
+      expect(kit.stack().sandbox.requests.find('POST', clubPayPath)).toHaveLength(1);
+    });
     expect(kit.stack().sandbox.requests.find('POST', clubPayPath)[0]?.body).toEqual({
       appointment_id: club,
       email: 'anna@example.com',
@@ -243,12 +240,9 @@ describe('the e-mail sheet before a club payment', () => {
       expect(button()).toBeEnabled();
     });
     fireEvent.press(button());
-    await waitFor(
-      () => {
-        expect(showSnackBar).toHaveBeenCalledWith('Произошла ошибка, попробуйте ещё раз');
-      },
-      { timeout: 10_000 },
-    );
+    await waitFor(() => {
+      expect(showSnackBar).toHaveBeenCalledWith('Произошла ошибка, попробуйте ещё раз');
+    });
     expect(screen.getByText('Введите Email')).toBeOnTheScreen();
     expect(field()).toHaveDisplayValue('anna@example.com');
     expect(button()).toBeEnabled();

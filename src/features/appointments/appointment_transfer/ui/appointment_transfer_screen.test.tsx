@@ -177,9 +177,7 @@ describe('the transfer page', () => {
     expect(screen.getByText('Связываемся с клиникой…')).toBeOnTheScreen();
     expect(screen.getByText('Займёт не больше минуты')).toBeOnTheScreen();
     expect(screen.queryByText('Перенос записи')).toBeNull();
-    expect(
-      await screen.findByTestId('appointmentTransferScreenDetail', {}, { timeout: 5000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByTestId('appointmentTransferScreenDetail')).toBeOnTheScreen();
     expect(screen.getByText('Перенос записи')).toBeOnTheScreen();
     expect(screen.getByText('Соколова Марина Викторовна')).toBeOnTheScreen();
     expect(screen.getByText('Выберите новую дату и время')).toBeOnTheScreen();

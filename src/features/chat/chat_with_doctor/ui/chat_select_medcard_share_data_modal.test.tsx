@@ -69,7 +69,7 @@ async function open(
     />,
     { dependencies: { medcardRepository } },
   );
-  await screen.findByTestId('chatSelectMedcardShareDataAllDocs', {}, { timeout: 10_000 });
+  await screen.findByTestId('chatSelectMedcardShareDataAllDocs');
   const folders = await medcardRepository.getFolders(CacheStrategyEnum.remoteFirst, profileUuid);
   return folderNames.map((name) => [...folders].find((f) => f.name === name)?.id ?? -1);
 }
@@ -81,7 +81,7 @@ describe('ChatSelectMedcardShareDataModal', () => {
     const whole = screen.getByTestId('chatSelectMedcardShareDataAllDocs');
     expect(whole).toBeChecked();
     fireEvent.press(screen.getByTestId('chatSelectMedcardShareDataSaveButton'));
-    await screen.findByText('Сохранили изменения', {}, { timeout: 10_000 });
+    await screen.findByText('Сохранили изменения');
     const bodies = stack.sandbox.requests.find('POST', updatePath).map((r) => r.body);
     expect(bodies).toEqual([{ female_calendar_id: null }]);
     expect([popped, onSaved.mock.calls.length]).toEqual([1, 1]);
@@ -97,7 +97,7 @@ describe('ChatSelectMedcardShareDataModal', () => {
       expect(save()).toBeEnabled();
     });
     fireEvent.press(save());
-    await screen.findByText('Сохранили изменения', {}, { timeout: 10_000 });
+    await screen.findByText('Сохранили изменения');
     const [body] = stack.sandbox.requests.find('POST', updatePath).map((r) => r.body) as {
       folder_ids?: number[];
       female_calendar_id: null;

@@ -165,7 +165,7 @@ describe('CurrentDentalPlanScreen', () => {
     const retry = await screen.findByText(ResInfoMessage.errorInternal.buttonText ?? '');
 
     fireEvent.press(retry);
-    expect(await screen.findByText('Почему важно вылечить', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Почему важно вылечить')).toBeTruthy();
   });
 
   it('shows the card expiry page without its own title for a refused token', async () => {

@@ -63,9 +63,7 @@ describe('DentalPlansListScreen', () => {
     const retry = await screen.findByText(ResInfoMessage.errorInternal.buttonText ?? '');
     kit.token = token;
     fireEvent.press(retry);
-    expect(
-      await screen.findByTestId('dentalPlansGroup_Активные', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('dentalPlansGroup_Активные')).toBeTruthy();
   });
 
   it('loads again when a plan is archived from it', async () => {
@@ -74,11 +72,10 @@ describe('DentalPlansListScreen', () => {
     fireEvent.press(
       screen.getByTestId(`dentalPlanCardDetails_${String(demoDentalPlanIds.ilyaNew)}`),
     );
-    // Each step waits on the sandbox; a loaded machine answers in seconds, not in one.
-    const answered = { timeout: 5000 };
-    fireEvent.press(await screen.findByTestId('dentalPlanArchiveButton', {}, answered));
-    fireEvent.press(await screen.findByTestId('archivePlanDialogConfirm', {}, answered));
-    await screen.findByText('План лечения архивирован', {}, answered);
+    // Each step waits on the sandbox.
+    fireEvent.press(await screen.findByTestId('dentalPlanArchiveButton'));
+    fireEvent.press(await screen.findByTestId('archivePlanDialogConfirm'));
+    await screen.findByText('План лечения архивирован');
     for (let i = 0; i < 100 && groups()[2]?.[1] !== 2; i += 1) {
       await settle(1);
     }

@@ -201,9 +201,7 @@ describe('DocumentsConfirmationScreen', () => {
     await until(() => listRequests() === 2);
     kit.bed.stack.sandbox.faults.add({ method: 'GET', path: paths.plans, status: 500 });
     await pull();
-    expect(
-      await screen.findByText(ResInfoMessage.errorInternal.buttonText ?? '', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText(ResInfoMessage.errorInternal.buttonText ?? '')).toBeTruthy();
     expect(cards()).toEqual([]);
   });
 });

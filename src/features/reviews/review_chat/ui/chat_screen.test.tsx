@@ -114,7 +114,7 @@ async function open(id: number = sokolova, type = 'doctor'): Promise<void> {
   act(() => {
     void AppNavigator.showModal(() => <ChatScreen id={id} type={type} />);
   });
-  await screen.findByTestId('reviewChatMessagesWindow', {}, { timeout: 5000 });
+  await screen.findByTestId('reviewChatMessagesWindow');
   // Jest's list reports its shown items once it is laid out and scrolled, as a device does.
   act(() => {
     fireEvent(screen.getByTestId('reviewChatMessagesWindow'), 'layout', {

@@ -115,7 +115,7 @@ async function renderReviews(
       user: { stack },
     },
   );
-  await screen.findByTestId(shown, {}, { timeout: 5000 });
+  await screen.findByTestId(shown);
 }
 
 const marks = () => stack.sandbox.requests.find('PATCH', notificationsPath).length;
@@ -271,11 +271,11 @@ it('shows both empty states, each with "Оставить отзыв" to the town
 it('a failed load shows the error on both chips; its retry shows the content', async () => {
   stack.sandbox.faults.add({ method: 'GET', path: ratesV3Path, status: 500 });
   await renderReviews('yourReview', 'reviewsScreen');
-  await screen.findByText('Обновить', {}, { timeout: 5000 });
+  await screen.findByText('Обновить');
   fireEvent.press(chip('Ожидают отзыва'));
   expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
   fireEvent.press(screen.getByText('Обновить'));
-  expect(await screen.findByTestId('reviewsWaitingList', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('reviewsWaitingList')).toBeTruthy();
 });
 
 it('keeps its texts whole at twice the font size', async () => {
@@ -332,7 +332,7 @@ describe('the menu of an own review', () => {
     fireEvent.press(within(dialog).getByText('Да, удалить'));
     expect(await screen.findByTestId('reviewDeleteDialogProgress')).toBeTruthy();
     expect(screen.queryByText('Да, удалить')).toBeNull();
-    expect(await screen.findByText('Ваш отзыв удалён', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Ваш отзыв удалён')).toBeTruthy();
     expect(stack.sandbox.requests.find('DELETE', deleteRatePath('lpu', 7005))).toHaveLength(1);
     expect(screen.queryByText('Сняты с публикации')).toBeNull();
     // The shortened list lays out its cells a moment later.
@@ -357,7 +357,7 @@ describe('the menu of an own review', () => {
     fireEvent.press(within(menu).getByText('Удалить отзыв'));
     const dialog = await screen.findByTestId('reviewDeleteDialog');
     fireEvent.press(within(dialog).getByText('Да, удалить'));
-    expect(await screen.findByText('Ваш отзыв удалён', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Ваш отзыв удалён')).toBeTruthy();
     expect(screen.queryByText(quotes[7002] ?? '')).toBeNull();
     expect(screen.queryByText('Ждут исправления')).toBeNull();
     expect(isPictureShown(neighbour)).toBe(true);
@@ -376,7 +376,7 @@ describe('the menu of an own review', () => {
       const dialog = await screen.findByTestId('reviewDeleteDialog');
       location.next(ScreenLocation({ screenIndex: 'null', screenName: 'reviewsDetail' }));
       fireEvent.press(within(dialog).getByText('Да, удалить'));
-      expect(await screen.findByText('Ваш отзыв удалён', {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByText('Ваш отзыв удалён')).toBeTruthy();
       expect(goNamed.mock.calls).toEqual([['reviews', undefined, undefined, undefined]]);
       await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     } finally {

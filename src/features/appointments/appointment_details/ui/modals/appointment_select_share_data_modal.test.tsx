@@ -149,12 +149,9 @@ it('the whole card hides the folder ticks without losing them, and the choice is
   expect(save()).toBeDisabled();
   fireEvent.press(tile(cardiology));
   fireEvent.press(save());
-  await waitFor(
-    () => {
-      expect(pop).toHaveBeenCalledTimes(1);
-    },
-    { timeout: 10_000 },
-  );
+  await waitFor(() => {
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
   expect(sent()).toEqual([{ female_calendar_id: null, folder_ids: [cardiology] }]);
 });
 
@@ -163,12 +160,9 @@ it('the report alone on the whole card sends the calendar without folders', asyn
   fireEvent.press(tile('Report'));
   expect(save()).toBeEnabled();
   fireEvent.press(save());
-  await waitFor(
-    () => {
-      expect(pop).toHaveBeenCalledTimes(1);
-    },
-    { timeout: 10_000 },
-  );
+  await waitFor(() => {
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
   expect(sent()).toEqual([{ female_calendar_id: anna.femaleCalendarId }]);
 });
 

@@ -157,7 +157,7 @@ async function render(kind: 'mri' | 'massage', patch?: Record<string, string>): 
 
 async function open(kind: 'mri' | 'massage', patch?: Record<string, string>): Promise<void> {
   await render(kind, patch);
-  await screen.findByTestId('serviceCheckDataDoctor', {}, { timeout: 5000 });
+  await screen.findByTestId('serviceCheckDataDoctor');
   await settle();
 }
 
@@ -180,12 +180,9 @@ const snackBarText = () => overlayStore.getSnapshot().snackBar?.content;
 
 /** Waits until the booking left its loading states: a page, a modal, a snack bar or the stay. */
 async function outcome(): Promise<void> {
-  await waitFor(
-    () => {
-      expect(went.length + openModalCount() + (snackBarText() === undefined ? 0 : 1)).toBe(1);
-    },
-    { timeout: 5000 },
-  );
+  await waitFor(() => {
+    expect(went.length + openModalCount() + (snackBarText() === undefined ? 0 : 1)).toBe(1);
+  });
   await settle();
 }
 
@@ -195,7 +192,7 @@ describe('the check-data screen', () => {
     expect(screen.getByTestId('serviceCheckDataRelationsLoading')).toBeOnTheScreen();
     expect(button()).toBeDisabled();
 
-    await screen.findByTestId('serviceCheckDataDoctor', {}, { timeout: 5000 });
+    await screen.findByTestId('serviceCheckDataDoctor');
     expect(screen.getByText('Специалиста назначит клиника')).toBeOnTheScreen();
     expect(screen.getByText('12\u00a0500 ₽')).toBeOnTheScreen();
     expect(screen.getByText('В клинике')).toBeOnTheScreen();
@@ -365,12 +362,9 @@ describe('the outcome of a booking from the screen', () => {
     expect(openModalCount()).toBe(0);
 
     fireEvent.press(button());
-    await waitFor(
-      () => {
-        expect(went.map((w) => w.name)).toEqual(['appointmentsDetail']);
-      },
-      { timeout: 5000 },
-    );
+    await waitFor(() => {
+      expect(went.map((w) => w.name)).toEqual(['appointmentsDetail']);
+    });
     expect(creates()).toHaveLength(2);
   });
 });

@@ -63,7 +63,7 @@ async function renderList(
       user: { stack: bed.stack },
     },
   );
-  await screen.findByTestId('clinicListScreenClinicListItem_0', {}, { timeout: 5000 });
+  await screen.findByTestId('clinicListScreenClinicListItem_0');
 }
 
 type ClinicJson = Record<string, unknown> & { lpu_id: number; services: unknown[] };
@@ -100,7 +100,7 @@ const aroundYasen = { townKey: null, lat: 55.6705, lon: 37.5528, radius: 1000 };
 
 // A reloaded list lays its cells out a moment after it shows.
 async function settleReloadedList(): Promise<void> {
-  await screen.findByTestId('clinicListScreenClinicListItem_0', {}, { timeout: 5000 });
+  await screen.findByTestId('clinicListScreenClinicListItem_0');
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 }
 

@@ -68,7 +68,7 @@ async function renderSearch(place: { radius?: number } = {}): Promise<void> {
   act(() => {
     gate.show();
   });
-  await screen.findByTestId('searchServiceScreenContent', {}, { timeout: 5000 });
+  await screen.findByTestId('searchServiceScreenContent');
 }
 
 async function type(text: string): Promise<void> {
@@ -163,7 +163,7 @@ it('shows the empty catalogue and the error with its retry', async () => {
     }) as ReactElement,
     { dependencies: { servicesRepository: bed.repository }, user: { stack: bed.stack } },
   );
-  await screen.findByTestId('searchServiceScreenNoServicesInTown', {}, { timeout: 5000 });
+  await screen.findByTestId('searchServiceScreenNoServicesInTown');
   expect(screen.getByText('Нет доступных услуг')).toBeTruthy();
   expect(screen.getByText('Выбрать другой город')).toBeTruthy();
 });

@@ -114,15 +114,12 @@ describe('ModifiedAppointmentAlertPresenter', () => {
     expect(screen.getByText('Вас будут ждать 14 мая в 10:30')).toBeTruthy();
     fireEvent.press(screen.getByText('Закрыть'));
     expect(bed.marked).toEqual([]);
-    await screen.findByText('Вас будут ждать 14 мая в 12:30', {}, { timeout: 2000 });
+    await screen.findByText('Вас будут ждать 14 мая в 12:30');
     expect(bed.marked).toEqual([11, 12]);
     fireEvent.press(screen.getByText('Закрыть'));
-    await waitFor(
-      () => {
-        expect(bed.marked).toEqual([11, 12, 21]);
-      },
-      { timeout: 2000 },
-    );
+    await waitFor(() => {
+      expect(bed.marked).toEqual([11, 12, 21]);
+    });
     await act(() => bed.bloc.settled());
     expect(screen.queryByText('Клиника перенесла приём')).toBeNull();
     await stop(bed);

@@ -95,7 +95,7 @@ async function addPicture(bytes: Uint8Array, name = 'talon.png', edits = true): 
   fireEvent.press(screen.getByTestId('fileDownloadAddFileButton'));
   fireEvent.press(await screen.findByTestId('addFromGallery'));
   if (edits) {
-    fireEvent.press(await screen.findByTestId('imageEditorSaveButton', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('imageEditorSaveButton'));
   }
   await settle();
 }
@@ -134,7 +134,7 @@ describe('ReviewEditDocument', () => {
     fireEvent.press(
       within(screen.getByTestId('fileDownloadPreview_0')).getByTestId('imageEditButton'),
     );
-    fireEvent.press(await screen.findByTestId('imageEditorSaveButton', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('imageEditorSaveButton'));
     await waitFor(() => {
       expect(documentCalls()).toHaveLength(3);
     });
@@ -144,7 +144,7 @@ describe('ReviewEditDocument', () => {
 
     stack.sandbox.requests.clear();
     fireEvent.press(button(send));
-    const dialog = await screen.findByTestId('reviewSuccessMessage', {}, { timeout: 5000 });
+    const dialog = await screen.findByTestId('reviewSuccessMessage');
     expect(within(dialog).getByText('Отправлено!')).toBeTruthy();
     expect(
       stack.sandbox.requests.find('POST', paths.complete('doctor', id)).map((r) => r.body),
@@ -201,7 +201,7 @@ describe('ReviewEditAll', () => {
 
     fireEvent.changeText(story(), longStory);
     fireEvent.press(button(step));
-    await screen.findByTestId('reviewEditDocumentFiles', {}, { timeout: 5000 });
+    await screen.findByTestId('reviewEditDocumentFiles');
     expect(within(button(step)).getByText('Отправить')).toBeTruthy();
     expect(screen.queryByTestId('reviewEditTextYourStoryField')).toBeNull();
     expect(stack.sandbox.requests.find('POST', paths.complete('doctor', id))).toEqual([]);
@@ -221,7 +221,7 @@ describe('ReviewEditAll', () => {
     });
     fireEvent.changeText(story(), longStory);
     fireEvent.press(button(step));
-    await screen.findByTestId('reviewEditDocumentFiles', {}, { timeout: 5000 });
+    await screen.findByTestId('reviewEditDocumentFiles');
     // The seeded document is stored already; without it the step waits for one.
     fireEvent.press(
       within(screen.getByTestId('fileDownloadPreview_0')).getByTestId('imageDeleteButton'),
@@ -237,7 +237,7 @@ describe('ReviewEditAll', () => {
 
     stack.sandbox.requests.clear();
     fireEvent.press(button(step));
-    await screen.findByTestId('reviewSuccessMessage', {}, { timeout: 5000 });
+    await screen.findByTestId('reviewSuccessMessage');
     expect(
       stack.sandbox.requests.find('POST', paths.comment('doctor', id)).map((r) => r.body),
     ).toEqual([{ comment: longStory, comment_neg: '', comment_pos: '', ignore_bad_words: false }]);
@@ -255,12 +255,12 @@ describe('ReviewEditAll', () => {
     fireEvent.changeText(story(), text);
     stack.sandbox.requests.clear();
     fireEvent.press(button(step));
-    const alert = await screen.findByTestId('reviewBadWordsAlert', {}, { timeout: 5000 });
+    const alert = await screen.findByTestId('reviewBadWordsAlert');
     fireEvent.press(within(alert).getByText('Отправить так'));
     // The seeded document is stored already.
-    await screen.findByTestId('fileDownloadPreview_0', {}, { timeout: 5000 });
+    await screen.findByTestId('fileDownloadPreview_0');
     fireEvent.press(button(step));
-    await screen.findByTestId('reviewSuccessMessage', {}, { timeout: 5000 });
+    await screen.findByTestId('reviewSuccessMessage');
     const comments = stack.sandbox.requests.find('POST', paths.comment('doctor', id));
     expect(comments.map((r) => (r.body as { ignore_bad_words: boolean }).ignore_bad_words)).toEqual(
       [false, true, true],

@@ -298,7 +298,7 @@ describe('ReviewDetailScreen', () => {
     stack.sandbox.faults.add({ method: 'GET', path: paths.details('doctor', 7001), status: 500 });
     await open(7001, 'doctor', 'reviewDetailScreen');
     fireEvent.press(await screen.findByText('Обновить'));
-    expect(await screen.findByText('Опубликован', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Опубликован')).toBeTruthy();
     await settle();
   });
 
@@ -347,7 +347,7 @@ describe('ReviewDetailScreen', () => {
       });
       stack.sandbox.requests.clear();
       fireEvent.press(send());
-      const dialog = await screen.findByTestId('reviewSuccessMessage', {}, { timeout: 5000 });
+      const dialog = await screen.findByTestId('reviewSuccessMessage');
       expect(within(dialog).getByText('Отправлено!')).toBeTruthy();
       const comments = bodiesOf(paths.comment('doctor', 7002));
       expect(comments[0]).toMatchObject({ comment: 'а'.repeat(200), ignore_bad_words: false });
@@ -380,7 +380,7 @@ describe('ReviewDetailScreen', () => {
       fireEvent.press(send());
       const alert = await screen.findByTestId('reviewBadWordsAlert');
       fireEvent.press(within(alert).getByText('Отправить так'));
-      await screen.findByTestId('reviewSuccessMessage', {}, { timeout: 5000 });
+      await screen.findByTestId('reviewSuccessMessage');
       // Refused, sent as it is, then by the completion with the same override: one confirmation.
       expect(bodiesOf(paths.comment('doctor', 7002)).map((b) => b.ignore_bad_words)).toEqual([
         false,
