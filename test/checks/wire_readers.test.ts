@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { z } from 'zod';
@@ -6,60 +5,14 @@ import { z } from 'zod';
 import { BadResponseException } from '@/common/exceptions/exceptions';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
-import {
-  fuzzReader,
-  leftOutKeyFaults,
-  mutatedPayloads,
-  outcomeOf,
-  type Path,
-} from '@test/checks/wire_fuzz';
+import { fuzzReader, leftOutKeyFaults, type Path } from '@test/checks/wire_fuzz';
 import { type WireReader, wireReaders } from '@test/checks/wire_readers';
-import { WireSampleSource } from '@test/checks/wire_sample_source';
+import { casesPerReader, describeWireReaders } from '@test/checks/wire_readers_suite';
 
-// Every wire reader against hostile answers made from a real one (`npm run fuzz` runs more).
+// The first part of the wire readers (wire_readers_suite.ts), with the check that every reader
+// is listed and the checks of the fuzz itself.
 
-const casesPerReader = 200;
-
-let source: WireSampleSource;
-const samples = new Map<string, unknown>();
-
-beforeAll(async () => {
-  source = await WireSampleSource.start();
-  for (const reader of wireReaders) {
-    samples.set(reader.name, await reader.sample(source));
-  }
-}, 60_000);
-
-afterAll(async () => {
-  await source.close();
-});
-
-function sampleOf(name: string): unknown {
-  return samples.get(name);
-}
-
-describe.each(wireReaders.map((r) => [r.name, r] as const))('%s', (_name, reader) => {
-  it('reads its real sample to a whole record', async () => {
-    expect(sampleOf(reader.name)).toBeDefined();
-    expect(await outcomeOf(reader, sampleOf(reader.name))).toEqual({ kind: 'record' });
-  });
-
-  it('reads its sample with a key left out as with the key null', async () => {
-    expect(await leftOutKeyFaults(reader, sampleOf(reader.name))).toEqual([]);
-  });
-
-  it(`gives the record or BadResponseException for ${casesPerReader} mutated answers`, async () => {
-    await fc.assert(
-      fc.asyncProperty(mutatedPayloads(sampleOf(reader.name)), async (payload) => {
-        const outcome = await outcomeOf(reader, payload);
-        if (outcome.kind === 'other') {
-          throw new Error(outcome.reason);
-        }
-      }),
-      { numRuns: casesPerReader },
-    );
-  });
-});
+describeWireReaders(1);
 
 const srcRoot = path.join(__dirname, '..', '..', 'src');
 
