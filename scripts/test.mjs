@@ -26,19 +26,19 @@ mkdirSync(resultsDir, { recursive: true });
 // about 2.5 GB), the typed half of ESLint (about 4.5 GB a thread) and its plain half (a core and
 // 0.7 GB a thread), and on a machine of twelve cores or more the web build (about three cores);
 // Jest takes the cores that leave, as far as the memory they leave holds its workers (up to
-// 1.6 GB each). The typed half needs no more than one thread to end before Jest does; it takes a
-// second one only where the memory is plentiful. Memory is counted as what is free at the start,
-// so that what else runs on the machine is left its own.
+// 1.4 GB each). The typed half, the longest of lint, ends before Jest in one thread; it takes a
+// second one only where 32 GB are free, so that its memory is not taken from Jest's workers.
+// Memory is counted as what is free at the start, so that what else runs is left its own.
 function stagePlan(cores, memory) {
   const gigabyte = 2 ** 30;
   const typedThreads = Math.max(
     1,
-    Math.min(2, Math.floor(cores / 4), Math.floor((memory * 0.2) / (4.5 * gigabyte))),
+    Math.min(2, Math.floor(cores / 4), Math.floor((memory * 0.28) / (4.5 * gigabyte))),
   );
   const plainThreads = Math.max(1, Math.min(4, Math.floor(cores / 4)));
   const buildBesideJest = cores >= 12;
   const besideJest = 2.5 + typedThreads * 4.5 + plainThreads * 0.7 + (buildBesideJest ? 3 : 0);
-  const jestByMemory = Math.floor((memory / gigabyte - besideJest) / 1.6);
+  const jestByMemory = Math.floor((memory / gigabyte - besideJest) / 1.4);
   const jestByCores = cores - 1 - plainThreads - (buildBesideJest ? 3 : 0);
   const jestWorkers = Math.max(2, Math.min(jestByCores, jestByMemory));
   return { typedThreads, plainThreads, jestWorkers, buildBesideJest };
