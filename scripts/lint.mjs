@@ -3,7 +3,7 @@
 //
 // ESLint runs as two halves of one configuration at once (eslint.parts.config.js): the rules that
 // read the TypeScript program, and every other rule. Typed linting builds the whole program in
-// every thread, about 3 GB each, so that half takes as many threads as its share of the memory
+// every thread, 4.5 to 6.5 GB each, so that half takes as many threads as its share of the memory
 // holds; the other half parses without types and takes more threads for little memory. Their
 // reports are joined into one: a disable comment counts as unused only where the half that holds
 // its rule found nothing for it. `npm test`, which lints beside Jest, gives the thread counts
@@ -25,7 +25,7 @@ const gigabyte = 2 ** 30;
 // In one thread the program outgrows V8's default heap limit (about 4 GB on a machine of 24 GB):
 // ESLint ended with "JavaScript heap out of memory" here. The flag holds for every thread.
 const heapLimitMb = 8192;
-const typedThreadMemory = 3 * gigabyte;
+const typedThreadMemory = 6 * gigabyte;
 const maxThreads = 4;
 
 function argument(name) {

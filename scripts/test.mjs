@@ -23,7 +23,7 @@ const resultsDir = path.join(root, 'test-results');
 mkdirSync(resultsDir, { recursive: true });
 
 // What runs at once shares the cores and the memory. Beside Jest run the type check (one core,
-// about 2.5 GB), the typed half of ESLint (about 4.5 GB a thread) and its plain half (a core and
+// about 2.5 GB), the typed half of ESLint (up to 6 GB a thread) and its plain half (a core and
 // 0.7 GB a thread), and on a machine of twelve cores or more the web build (about three cores);
 // Jest takes the cores that leave, as far as the memory they leave holds its workers (up to
 // 1.4 GB each). The typed half, the longest of lint, ends before Jest in one thread; it takes a
@@ -33,11 +33,11 @@ function stagePlan(cores, memory) {
   const gigabyte = 2 ** 30;
   const typedThreads = Math.max(
     1,
-    Math.min(2, Math.floor(cores / 4), Math.floor((memory * 0.28) / (4.5 * gigabyte))),
+    Math.min(2, Math.floor(cores / 4), Math.floor((memory * 0.38) / (6 * gigabyte))),
   );
   const plainThreads = Math.max(1, Math.min(4, Math.floor(cores / 4)));
   const buildBesideJest = cores >= 12;
-  const besideJest = 2.5 + typedThreads * 4.5 + plainThreads * 0.7 + (buildBesideJest ? 3 : 0);
+  const besideJest = 2.5 + typedThreads * 6 + plainThreads * 0.7 + (buildBesideJest ? 3 : 0);
   const jestByMemory = Math.floor((memory / gigabyte - besideJest) / 1.4);
   const jestByCores = cores - 1 - plainThreads - (buildBesideJest ? 3 : 0);
   const jestWorkers = Math.max(2, Math.min(jestByCores, jestByMemory));
