@@ -27,8 +27,11 @@ const componentTransformIgnorePatterns = expoTransformIgnorePatterns.map((patter
 );
 
 module.exports = {
-  // Component tests render whole screens; on a loaded CI machine five seconds is not enough.
-  testTimeout: 30000,
+  // Only a guard against a test that hangs: a test waits for the event it needs, and on a busy
+  // machine a whole screen's first render, or a sign-in over HTTP in a hook, took over 30 s. A
+  // test that outlived a shorter bound left its act open, and every later test of its file failed
+  // with "Can't access .root on unmounted test renderer".
+  testTimeout: 120_000,
   // Failures that carry an axios error would otherwise stop the --json report from being written.
   testResultsProcessor: '<rootDir>/test/setup/json_safe_results.js',
   projects: [

@@ -26,7 +26,7 @@ export function setUpDocumentsConfirmationBed(
   beforeAll(async () => {
     beforeStart();
     bed.stack = await startNetworkStack();
-  }, 30_000);
+  });
 
   afterAll(async () => {
     await bed.stack.close();

@@ -51,13 +51,13 @@ export function medcardTestBed({
       sendAxiosThroughNodeHttp();
     }
     stack = await startNetworkStack();
-  }, 30_000);
+  });
 
   afterAll(async () => {
     await stack?.close();
   });
 
-  // A sign-in and a card opened over HTTP: on a loaded machine this takes longer than a test.
+  // A sign-in and a card opened over HTTP, each test.
   beforeEach(async () => {
     if (each === 'tabKit') {
       kit = new MedcardTabKit(started(), device);
@@ -66,7 +66,7 @@ export function medcardTestBed({
     } else {
       repository = await openCardRepository(started(), device);
     }
-  }, 60_000);
+  });
 
   return {
     get stack() {

@@ -39,7 +39,7 @@ beforeAll(() => {
     const introspected = readAppConfig('introspect');
     console.log(JSON.stringify({ publicConfig: publicConfig.config, introspected: introspected.config }));
   `) as Configs;
-}, 60_000);
+});
 
 // The libraries' manifests of the project's own dependencies unless a project folder is given.
 function findingsOf(configs: Configs, projectDir: string | null = null): string[] {

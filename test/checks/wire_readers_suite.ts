@@ -21,7 +21,7 @@ export function describeWireReaders(part: number): void {
     for (const reader of readers) {
       samples.set(reader.name, await reader.sample(source));
     }
-  }, 60_000);
+  });
 
   afterAll(async () => {
     await source.close();

@@ -62,7 +62,7 @@ export function setUpDentalScreens(): DentalScreens {
     sendAxiosThroughNodeHttp();
     network = await startNetworkStack();
     kit.stack = network;
-  }, 30_000);
+  });
 
   afterAll(async () => {
     await network?.close();

@@ -242,7 +242,7 @@ export function emailViewsSandbox(options: { rootName?: string } = {}): EmailVie
   beforeAll(async () => {
     sendAxiosThroughNodeHttp();
     network = await startNetworkStack();
-  }, 30_000);
+  });
   afterAll(async () => {
     await network?.close();
   });

@@ -55,8 +55,6 @@ jest.mock('@/platform/video_conference/video_conference', () =>
   jest.requireActual<object>('@/platform/video_conference/video_conference.node'),
 );
 
-jest.setTimeout(30_000);
-
 let kit: GuardsKit;
 let scopes: { instances: number; live: number; phone: string | null; country: string | null };
 

@@ -20,7 +20,6 @@ jest.mock('./authorization/ui/network_svg_picture', () => ({
 }));
 
 // Every PIN check hashes with the full iteration count.
-jest.setTimeout(30_000);
 
 const pin = '2580';
 const digits = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];

@@ -133,7 +133,7 @@ const chats: readonly ChatUnderTest[] = [
 
 beforeAll(async () => {
   kit = await ChatTestKit.start();
-}, 30_000);
+});
 
 beforeEach(async () => {
   await kit.reset();

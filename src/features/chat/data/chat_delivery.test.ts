@@ -57,7 +57,7 @@ beforeAll(async () => {
   kit = await ChatTestKit.start();
   await kit.issueMedcardToken();
   doctorKey = (await kit.repository.getChatWithDoctor('501', 'doctor')).encryptKey;
-}, 30_000);
+});
 
 afterAll(async () => {
   await kit.close();

@@ -31,7 +31,7 @@ const served = new Map<string, MedcardResponse[]>();
 
 beforeAll(async () => {
   stack = await startNetworkStack();
-}, 30_000);
+});
 
 afterAll(async () => {
   await stack.close();

@@ -45,7 +45,7 @@ let mobile: RecordingMobileAnalyticsSdk;
 beforeAll(async () => {
   sendAxiosThroughNodeHttp();
   stack = await startNetworkStack();
-}, 30_000);
+});
 
 afterAll(async () => {
   await stack.close();

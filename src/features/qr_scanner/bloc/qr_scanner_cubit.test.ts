@@ -19,7 +19,7 @@ let kit: MedcardTabKit;
 
 beforeAll(async () => {
   stack = await startNetworkStack();
-}, 30_000);
+});
 
 afterAll(async () => {
   await stack.close();

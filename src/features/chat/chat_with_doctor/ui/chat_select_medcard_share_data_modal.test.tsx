@@ -30,7 +30,7 @@ let popped: number;
 beforeAll(async () => {
   sendAxiosThroughNodeHttp();
   stack = await startNetworkStack();
-}, 30_000);
+});
 
 afterAll(async () => {
   await stack.close();

@@ -64,7 +64,7 @@ beforeAll(async () => {
   userRemoteDataSourceStep({ dependencies: stack.dependencies });
   townRepositoryStep({ dependencies: stack.dependencies });
   emailRepositoryStep({ dependencies: stack.dependencies });
-}, 30_000);
+});
 
 afterAll(async () => {
   await stack.close();

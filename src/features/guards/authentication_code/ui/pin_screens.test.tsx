@@ -14,7 +14,6 @@ const pin = '2580';
 let kit: GuardsKit;
 
 // Every check hashes the PIN with the full iteration count.
-jest.setTimeout(30_000);
 
 beforeEach(async () => {
   kit = createGuardsKit();

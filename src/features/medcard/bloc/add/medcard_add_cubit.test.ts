@@ -38,7 +38,7 @@ let analytics: ReturnType<typeof recordingAnalyticsManager>;
 
 beforeAll(async () => {
   stack = await startNetworkStack();
-}, 30_000);
+});
 
 afterAll(async () => {
   await stack.close();

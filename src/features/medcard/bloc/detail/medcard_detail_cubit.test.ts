@@ -31,7 +31,7 @@ const opened: { cubit: MedcardDetailCubit; bar: RefreshCacheCubit; errors: strin
 
 beforeAll(async () => {
   stack = await startNetworkStack();
-}, 30_000);
+});
 
 afterAll(async () => {
   await stack.close();

@@ -56,7 +56,7 @@ let published: MedcardRepositoryEvent[];
 
 beforeAll(async () => {
   stack = await startNetworkStack();
-}, 30_000);
+});
 
 afterAll(async () => {
   await stack.close();

@@ -24,7 +24,7 @@ let published: MedcardAccessRepositoryEvent[];
 
 beforeAll(async () => {
   stack = await startNetworkStack();
-}, 30_000);
+});
 
 afterAll(async () => {
   await stack.close();

@@ -36,7 +36,7 @@ let analyticsEvents: string[];
 beforeAll(async () => {
   sendAxiosThroughNodeHttp();
   stack = await startNetworkStack();
-}, 30_000);
+});
 
 afterAll(async () => {
   await stack.close();

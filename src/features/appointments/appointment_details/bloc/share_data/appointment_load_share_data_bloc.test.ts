@@ -23,7 +23,7 @@ let repository: MedcardRepository;
 
 beforeAll(async () => {
   stack = await startNetworkStack();
-}, 30_000);
+});
 
 afterAll(async () => {
   await stack.close();

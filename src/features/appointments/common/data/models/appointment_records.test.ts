@@ -69,7 +69,7 @@ let list: Record<string, unknown>[];
 beforeAll(async () => {
   source = await WireSampleSource.start();
   list = (await source.host('info', appointmentsListPath)) as Record<string, unknown>[];
-}, 60_000);
+});
 
 afterAll(async () => {
   await source.close();

@@ -301,7 +301,7 @@ beforeAll(async () => {
     readers.set(spec.name, reader);
     cases.push(...casesOf(spec, (await reader.sample(source)) as Json));
   }
-}, 60_000);
+});
 
 afterAll(async () => {
   await source.close();

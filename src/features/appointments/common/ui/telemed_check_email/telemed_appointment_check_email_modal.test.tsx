@@ -73,7 +73,7 @@ function telemedRepository(): TelemedAppointmentRepository {
 beforeAll(async () => {
   sendAxiosThroughNodeHttp();
   network = await startNetworkStack();
-}, 30_000);
+});
 
 afterAll(async () => {
   await network.close();

@@ -23,7 +23,7 @@ let accessEmails: Subject<{ type: string }>;
 
 beforeAll(async () => {
   stack = await startNetworkStack();
-}, 30_000);
+});
 
 afterAll(async () => {
   await stack.close();

@@ -20,7 +20,7 @@ let kit: EmailViewsKit;
 beforeAll(async () => {
   sendAxiosThroughNodeHttp();
   network = await startNetworkStack();
-}, 30_000);
+});
 
 afterAll(async () => {
   await network.close();
