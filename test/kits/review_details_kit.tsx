@@ -6,6 +6,7 @@ import type { SharedPreferencesManager } from '@/common/managers/shared_preferen
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { CustomReativeFormConfig } from '@/common/ui/forms/custom_reative_form_config';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import {
   chatRepositoryStep,
@@ -21,14 +22,20 @@ import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_s
 import { ReviewDetailScreen } from '@/features/reviews/review_details/ui/screen/review_detail_screen';
 
 import { rateStageControlPath } from '../../sandbox/routes/rate_details_routes';
+
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
 import { PageStack, PageStackView } from '@test/kits/email_views_kit';
 import { renderWithApp } from '@test/kits/render_with_app';
 
-/** The start-up steps the review details read, run once over the stack. */
-export function runReviewDetailsSteps(stack: NetworkStack): void {
+/**
+ * The start-up steps the review details read, run once over the stack; the review chat keeps
+ * its unsent texts in `database`.
+ */
+export function runReviewDetailsSteps(stack: NetworkStack, database: AppDatabase): void {
+  stack.dependencies.appDatabase = database;
   for (const step of [
     userRemoteDataSourceStep,
     townRepositoryStep,
@@ -100,9 +107,14 @@ export interface ReviewDetailsBed {
 /** Registers the suite's hooks: one stack for the file, a fresh sandbox and page stack a test. */
 export function reviewDetailsBed(): ReviewDetailsBed {
   sendAxiosThroughNodeHttp();
-  const held: { stack: NetworkStack | null; pages: PageStack | null } = {
+  const held: {
+    stack: NetworkStack | null;
+    pages: PageStack | null;
+    folder: DatabaseFolder | null;
+  } = {
     stack: null,
     pages: null,
+    folder: null,
   };
   const need = <T,>(value: T | null): T => {
     if (value === null) {
@@ -112,7 +124,8 @@ export function reviewDetailsBed(): ReviewDetailsBed {
   };
   beforeAll(async () => {
     held.stack = await startNetworkStack();
-    runReviewDetailsSteps(held.stack);
+    held.folder = createDatabaseFolder();
+    runReviewDetailsSteps(held.stack, held.folder.open());
   });
   beforeEach(async () => {
     need(held.stack).sandbox.reset();
@@ -128,6 +141,7 @@ export function reviewDetailsBed(): ReviewDetailsBed {
     jest.restoreAllMocks();
   });
   afterAll(async () => {
+    await held.folder?.dispose();
     await held.stack?.close();
   });
   return {

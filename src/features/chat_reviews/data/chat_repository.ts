@@ -16,6 +16,10 @@ import {
   rlTokenResponseFromJson,
 } from './chat_records';
 import type { ChatRepositoryEvent } from './chat_repository_event';
+import type {
+  ReviewChatLocalDataSource,
+  UnsentReviewChatMessage,
+} from './review_chat_local_data_source';
 
 export const chatRepositoryBasePath = 'profile/api';
 export const chatTokenPath = 'api/tokens/rl_access_token/';
@@ -35,8 +39,24 @@ export class ChatRepository {
     readonly tokenPath: string,
     readonly rlClient: RlNetworkClient,
     readonly mainClient: MainNetworkClient,
+    /** Where the patient's texts wait for the server; none keeps them in memory only. */
+    private readonly localDataSource: ReviewChatLocalDataSource | null = null,
     private readonly events: Subject<ChatRepositoryEvent> = new Subject(),
   ) {}
+
+  /** The chat's texts that the server has not confirmed, oldest first. */
+  async getUnsentMessages(chatId: number): Promise<UnsentReviewChatMessage[]> {
+    return (await this.localDataSource?.getUnsentMessages(chatId)) ?? [];
+  }
+
+  /** Keeps a text on the device until `forgetUnsentMessage`; one of the same uuid is replaced. */
+  async keepUnsentMessage(chatId: number, message: UnsentReviewChatMessage): Promise<void> {
+    await this.localDataSource?.keep(chatId, message);
+  }
+
+  async forgetUnsentMessage(chatId: number, message: UnsentReviewChatMessage): Promise<void> {
+    await this.localDataSource?.forget(chatId, message);
+  }
 
   get eventStream(): Observable<ChatRepositoryEvent> {
     return this.events.asObservable();

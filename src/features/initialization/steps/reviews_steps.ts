@@ -1,5 +1,11 @@
 import { AutoLoginRlRepository } from '@/common/auto_login_rl/auto_login_rl_repository';
-import { ChatRepository, chatRepositoryBasePath, chatTokenPath } from '@/features/chat_reviews';
+import { ContactChatDraftMessagesDao } from '@/common/data/database/dao/contact_chat_draft_messages_dao';
+import {
+  ChatRepository,
+  chatRepositoryBasePath,
+  chatTokenPath,
+  ReviewChatLocalDataSource,
+} from '@/features/chat_reviews';
 import {
   reviewDetailBasePath,
   ReviewDetailRepository,
@@ -36,13 +42,15 @@ export function reviewDetailRepositoryStep({ dependencies: d }: InitializationPr
   );
 }
 
-// Step 38, "ChatRepository": its own new event stream.
+// Step 38, "ChatRepository": its own new event stream; the unsent texts with the doctor chats'
+// drafts.
 export function chatRepositoryStep({ dependencies: d }: InitializationProgress): void {
   d.chatRepository = new ChatRepository(
     chatRepositoryBasePath,
     chatTokenPath,
     d.rlNetworkClient,
     d.mainNetworkClient,
+    new ReviewChatLocalDataSource(new ContactChatDraftMessagesDao(d.appDatabase)),
   );
 }
 

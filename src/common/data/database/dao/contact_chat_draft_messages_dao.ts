@@ -1,4 +1,4 @@
-import { and, eq } from 'drizzle-orm';
+import { and, eq, sql } from 'drizzle-orm';
 
 import { readRows } from '../app_database/row_reads';
 import { DatabaseAccessor } from './database_accessor';
@@ -18,6 +18,18 @@ export class ContactChatDraftMessagesDao extends DatabaseAccessor {
         .select()
         .from(contactChatDraftMessages)
         .where(eq(contactChatDraftMessages.contactId, contactId)),
+    );
+  }
+
+  /** The drafts of every owner whose id starts with `prefix`, in the database's order. */
+  async getDraftsOfOwnersStartingWith(prefix: string): Promise<ContactChatDraftMessage[]> {
+    const column = contactChatDraftMessages.contactId;
+    return readRows(
+      contactChatDraftMessages,
+      this.db
+        .select()
+        .from(contactChatDraftMessages)
+        .where(sql`substr(${column}, 1, ${prefix.length}) = ${prefix}`),
     );
   }
 

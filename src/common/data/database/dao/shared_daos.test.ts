@@ -227,4 +227,27 @@ describe('the chat draft DAOs', () => {
     await dao.deleteDraft('c1', second(1000));
     expect((await dao.getAllChatDrafts('c1')).map((d) => d.messageText)).toEqual(['a']);
   });
+
+  it.each([
+    ['review_chat:9101:', ['review_chat:9101:a', 'review_chat:9101:b']],
+    ['review_chat:91', ['review_chat:9101:a', 'review_chat:9101:b', 'review_chat:9102:c']],
+    ['review_chat:910', ['review_chat:9101:a', 'review_chat:9101:b', 'review_chat:9102:c']],
+    ['review%chat', []],
+  ])(
+    'read the contact drafts whose owner starts with %p, the text taken as it is',
+    async (prefix, owners) => {
+      const dao = new ContactChatDraftMessagesDao(database);
+      for (const contactId of [
+        '9101',
+        'review_chat:9101:a',
+        'review_chat:9101:b',
+        'review_chat:9102:c',
+        'reviewXchat:9101:x',
+      ]) {
+        await dao.insertDraft({ contactId, dateCreated: second(0), messageText: contactId });
+      }
+      const found = await dao.getDraftsOfOwnersStartingWith(prefix);
+      expect(found.map((d) => d.contactId).sort()).toEqual(owners);
+    },
+  );
 });

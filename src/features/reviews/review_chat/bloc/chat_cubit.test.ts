@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { ContactChatDraftMessagesDao } from '@/common/data/database/dao/contact_chat_draft_messages_dao';
 import { ResFileManager } from '@/common/file_manager/res_file_manager';
 import { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
 import { BaseStatus } from '@/common/model/enums/base_status';
@@ -10,6 +11,7 @@ import {
   type ChatRepositoryEvent,
   chatTokenPath,
   type MessageModel,
+  ReviewChatLocalDataSource,
 } from '@/features/chat_reviews';
 import { reviewDetailRepositoryStep } from '@/features/initialization/steps/reviews_steps';
 
@@ -17,6 +19,7 @@ import {
   reviewChatControlPrefix,
   reviewChatPaths,
 } from '../../../../../sandbox/routes/review_chat_routes';
+import { withTestDatabase } from '@test/beds/app_database_fixture';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { until } from '@test/kits/chat_test_kit';
@@ -27,6 +30,8 @@ import { ChatCubit } from './chat_cubit';
 import type { ChatState } from './chat_state';
 
 let stack: NetworkStack;
+const db = withTestDatabase();
+let unsent: ReviewChatLocalDataSource;
 let repository: ChatRepository;
 let analytics: ReturnType<typeof recordingAnalyticsManager>;
 let fileManager: FileManagerCubit;
@@ -45,11 +50,13 @@ beforeEach(async () => {
   stack.sandbox.reset();
   await stack.signIn();
   const d = stack.dependencies;
+  unsent = new ReviewChatLocalDataSource(new ContactChatDraftMessagesDao(db.database));
   repository = new ChatRepository(
     chatRepositoryBasePath,
     chatTokenPath,
     d.rlNetworkClient,
     d.mainNetworkClient,
+    unsent,
   );
   analytics = recordingAnalyticsManager();
   fileManager = new FileManagerCubit(ResFileManager.images, null);
@@ -297,6 +304,58 @@ describe('sending', () => {
       expect(eventNames()).toEqual(logged);
     },
   );
+});
+
+describe('texts the server has not confirmed', () => {
+  const textsOf = (messages: readonly MessageModel[]) => messages.map((m) => [m.text, m.status]);
+
+  it('shows a refused text again as not sent when the chat opens again, until its retry is sent', async () => {
+    stack.sandbox.faults.add({ method: 'POST', path: messagesPath, status: 500 });
+    const first = await loaded();
+    await first.onParseMessage('Не дошло');
+    await waitUntil(() => !first.state.isSending);
+    await first.close();
+
+    const second = await loaded();
+    expect(textsOf(second.state.messageWithError)).toEqual([['Не дошло', 'failed']]);
+    const [failed] = second.state.messageWithError;
+    expect(failed?.clientMessageUuid).toBe(first.state.messageWithError[0]?.clientMessageUuid);
+    second.onSendMessage(failed ?? fail('no failed message'));
+    await waitUntil(() => !second.state.isSending);
+    await second.close();
+
+    const third = await loaded();
+    await third.close();
+    expect(third.state.messageWithError).toEqual([]);
+    expect(third.state.messages.filter((m) => m.text === 'Не дошло')).toHaveLength(1);
+    expect(await unsent.getUnsentMessages(chatId)).toEqual([]);
+  }, 20_000);
+
+  it('keeps a text whose send is still under way when the chat closes, and shows it not sent', async () => {
+    stack.sandbox.faults.add({ method: 'POST', path: messagesPath, stall: true });
+    const first = await loaded();
+    await first.onParseMessage('Ещё в пути');
+    await waitUntil(() => stack.sandbox.requests.find('POST', messagesPath).length === 1);
+    await first.close();
+
+    const second = await loaded();
+    await second.close();
+    expect(textsOf(second.state.messageWithError)).toEqual([['Ещё в пути', 'failed']]);
+    expect(textsOf(second.state.messageQueue)).toEqual([]);
+  });
+
+  it('lets a kept text go when the history shows the server has it', async () => {
+    const delivered = {
+      clientMessageUuid: '9101c0de-0000-4000-8000-000000000003',
+      text: 'Приём был у терапевта, всё прошло хорошо.',
+      dtCreated: '2024-03-10 09:30:00.000',
+    };
+    await unsent.keep(chatId, delivered);
+    const cubit = await loaded();
+    await cubit.close();
+    expect(cubit.state.messageWithError).toEqual([]);
+    expect(await unsent.getUnsentMessages(chatId)).toEqual([]);
+  });
 });
 
 describe('live messages and read notices', () => {

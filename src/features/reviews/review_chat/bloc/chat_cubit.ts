@@ -26,6 +26,7 @@ import {
   MessageModel,
   ResChatError,
   SocketWrapper,
+  type UnsentReviewChatMessage,
   type UserMessage,
 } from '@/features/chat_reviews';
 
@@ -67,6 +68,8 @@ export class ChatCubit extends Cubit<ChatState> {
   private isLeaving = false;
   // Catch-ups after reconnections run one after another, each over the state the last left.
   private catchingUp: Promise<void> = Promise.resolve();
+  // The kept texts are written in the order of the taps and answers, never overtaking.
+  private unsentWrites: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly analyticsManager: Pick<AnalyticsManager, 'logEvent'>,
@@ -108,6 +111,10 @@ export class ChatCubit extends Cubit<ChatState> {
       if (rate === null || rate.chat === null) {
         throw new ReviewChatMissingException();
       }
+      const unsent = await this.unsentOf(rate.chat, history);
+      if (load !== this.loadNumber || this.isOver()) {
+        return;
+      }
       this.socket = new SocketWrapper({
         chatId: rate.chat,
         fetchWsToken: () => this.repository.getWsToken(chatToken),
@@ -123,14 +130,25 @@ export class ChatCubit extends Cubit<ChatState> {
         connector: this.options.socketConnector,
       });
       this.lastLocalId = 0;
+      const messages = convertMessage(history, patientId);
       this.emit(
         this.state.copyWith({
           rate,
           about: review.about,
           screenStatus: BaseStatus.success,
-          messages: convertMessage(history, patientId),
+          messages,
           messageQueue: [],
-          messageWithError: [],
+          messageWithError: unsent.map((m) =>
+            MessageModel.user({
+              id: this.nextLocalId(messages),
+              clientMessageUuid: m.clientMessageUuid,
+              status: NetworkStatus.failed,
+              isRead: false,
+              text: m.text,
+              dtCreated: m.dtCreated,
+              attachments: [],
+            }),
+          ),
           wsToken: ws.wsToken,
           chatToken,
           mainToken,
@@ -258,6 +276,7 @@ export class ChatCubit extends Cubit<ChatState> {
         messageWithError: state.messageWithError.filter((m) => m.clientMessageUuid !== uuid),
       }),
     );
+    this.keepUnsent(message);
     if (!this.state.isSending) {
       this.itemScrollController.scrollTo({ index: this.state.allMessages.length, alignment: 0 });
       void this.runSender();
@@ -302,14 +321,69 @@ export class ChatCubit extends Cubit<ChatState> {
     const socket = this.socket;
     this.socket = null;
     await socket?.close();
+    // A chat opened again reads the kept texts as they stand.
+    await this.unsentWrites;
     await super.close();
   }
 
-  private newMessage(text: string, attachments: readonly AttachmentSet[]): UserMessage {
-    const greatest = this.state.allMessages.reduce((max, m) => Math.max(max, m.id), 0);
+  private nextLocalId(known: readonly MessageModel[]): number {
+    const greatest = known.reduce((max, m) => Math.max(max, m.id), 0);
     this.lastLocalId = Math.max(greatest, this.lastLocalId) + 1;
+    return this.lastLocalId;
+  }
+
+  /**
+   * The texts this device still keeps for the chat: those the history holds reached the server
+   * and are let go; the others show as not sent, with their retry.
+   */
+  private async unsentOf(
+    chatId: number,
+    history: readonly ChatMessagesResponse[],
+  ): Promise<UnsentReviewChatMessage[]> {
+    let kept: UnsentReviewChatMessage[];
+    try {
+      kept = await this.repository.getUnsentMessages(chatId);
+    } catch (error) {
+      this.addError(error);
+      return [];
+    }
+    const delivered = new Set(history.map((r) => r.clientMessageUuid));
+    for (const message of kept.filter((m) => delivered.has(m.clientMessageUuid))) {
+      this.writeUnsent(() => this.repository.forgetUnsentMessage(chatId, message));
+    }
+    return kept.filter((m) => !delivered.has(m.clientMessageUuid));
+  }
+
+  // A text is kept from the tap until the server has it; pictures are not kept.
+  private keepUnsent(message: UserMessage): void {
+    const chatId = this.state.rate?.chat ?? null;
+    if (chatId !== null && message.attachments.length === 0 && message.text !== '') {
+      const { clientMessageUuid, text, dtCreated } = message;
+      this.writeUnsent(() =>
+        this.repository.keepUnsentMessage(chatId, { clientMessageUuid, text, dtCreated }),
+      );
+    }
+  }
+
+  private forgetUnsent(message: UserMessage): void {
+    const chatId = this.state.rate?.chat ?? null;
+    if (chatId !== null && message.attachments.length === 0 && message.text !== '') {
+      const { clientMessageUuid, text, dtCreated } = message;
+      this.writeUnsent(() =>
+        this.repository.forgetUnsentMessage(chatId, { clientMessageUuid, text, dtCreated }),
+      );
+    }
+  }
+
+  private writeUnsent(write: () => Promise<void>): void {
+    this.unsentWrites = this.unsentWrites.then(write).catch((error: unknown) => {
+      this.addError(error);
+    });
+  }
+
+  private newMessage(text: string, attachments: readonly AttachmentSet[]): UserMessage {
     return MessageModel.user({
-      id: this.lastLocalId,
+      id: this.nextLocalId(this.state.allMessages),
       clientMessageUuid: randomUuid(),
       status: NetworkStatus.uploading,
       isRead: false,
@@ -373,6 +447,7 @@ export class ChatCubit extends Cubit<ChatState> {
 
   /** The server has the message: it joins the history once, whether by the answer or the echo. */
   private markSent(message: UserMessage): void {
+    this.forgetUnsent(message);
     const state = this.state;
     const uuid = message.clientMessageUuid;
     const isListed = state.messages.some((m) => m.clientMessageUuid === uuid);

@@ -29,6 +29,7 @@ import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling
 import { PageStack, PageStackView } from '@test/kits/email_views_kit';
 import { scrollList, standInWindowLength } from '@test/kits/positioned_list_kit';
 import { renderWithApp } from '@test/kits/render_with_app';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { demoReviewChatIds } from '@test/fixtures/demo_review_chats';
 import { demoReviewIds } from '@test/fixtures/demo_reviews';
 import { ChatScreen } from './chat_screen';
@@ -37,6 +38,7 @@ import { privacyPoints } from './privacy_modal';
 
 sendAxiosThroughNodeHttp();
 let stack: NetworkStack;
+let folder: DatabaseFolder;
 let pages: PageStack;
 const sokolova = demoReviewIds.sokolova;
 const chatId = demoReviewChatIds.sokolova;
@@ -45,6 +47,8 @@ const messagesPath = reviewChatPaths.messages('doctor', sokolova);
 
 beforeAll(async () => {
   stack = await startNetworkStack();
+  folder = createDatabaseFolder();
+  stack.dependencies.appDatabase = folder.open();
   for (const step of [
     userRemoteDataSourceStep,
     townRepositoryStep,
@@ -72,6 +76,7 @@ afterEach(() => {
 });
 
 afterAll(async () => {
+  await folder.dispose();
   await stack.close();
 });
 

@@ -17,6 +17,7 @@ import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
 import { PageStack } from '@test/kits/email_views_kit';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { openReviewDetails, runReviewDetailsSteps } from '@test/kits/review_details_kit';
 
 // The pictures a test queues instead of the device's gallery, kept as they are.
@@ -29,6 +30,7 @@ jest.mock('@/platform/image_compressor/image_compressor', () =>
 
 sendAxiosThroughNodeHttp();
 let stack: NetworkStack;
+let folder: DatabaseFolder;
 let pages: PageStack;
 const id = demoReviewIds.orlov;
 const png = Uint8Array.from(Buffer.from(demoAvatarPng, 'base64'));
@@ -36,7 +38,8 @@ const pngText = `data:image/jpg;base64,${demoAvatarPng}`;
 
 beforeAll(async () => {
   stack = await startNetworkStack();
-  runReviewDetailsSteps(stack);
+  folder = createDatabaseFolder();
+  runReviewDetailsSteps(stack, folder.open());
 });
 
 beforeEach(async () => {
@@ -56,6 +59,7 @@ afterEach(() => {
 });
 
 afterAll(async () => {
+  await folder.dispose();
   await stack.close();
 });
 

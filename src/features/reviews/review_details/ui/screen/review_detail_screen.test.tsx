@@ -15,17 +15,20 @@ import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
 import { PageStack } from '@test/kits/email_views_kit';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { openReviewDetails, runReviewDetailsSteps } from '@test/kits/review_details_kit';
 import { MenuBottomSheet } from '../../../common/ui/menu_bottom_sheet';
 
 sendAxiosThroughNodeHttp();
 let stack: NetworkStack;
+let folder: DatabaseFolder;
 let pages: PageStack;
 const opened: string[] = [];
 
 beforeAll(async () => {
   stack = await startNetworkStack();
-  runReviewDetailsSteps(stack);
+  folder = createDatabaseFolder();
+  runReviewDetailsSteps(stack, folder.open());
 });
 
 beforeEach(async () => {
@@ -45,6 +48,7 @@ afterEach(() => {
 });
 
 afterAll(async () => {
+  await folder.dispose();
   await stack.close();
 });
 
