@@ -3,6 +3,7 @@ import { demoMainProfile } from '@test/fixtures/demo_family';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
+import { typeInto } from './person';
 
 // Анна's calendar settings, opened from an appointment's preparation: the cycle length changed
 // in its sheet, sent with the appointment, and shown without a reload.
@@ -58,4 +59,35 @@ it('changes the period length in its sheet and shows the new value', async () =>
   ).toEqual([
     { initial_menstruation_avg_duration: 6, initial_cycle_median_duration: 28, appointment_id: 42 },
   ]);
+});
+
+it('refuses a decimal cycle length with a Russian message and saves the whole number', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/2/female-calendar-details/female-calendar-settings', pin);
+  const screen = page.getByTestId('femaleCalendarSettingsScreen');
+  const cycle = screen.getByTestId('femaleCalendarSettingsCycle');
+  await cycle.getByTestId('femaleCalendarSettingsCycleEditButton').click();
+  const sheet = page.getByTestId('femaleCalendarSettingsCycleSheet');
+  const field = sheet.getByTestId('femaleCalendarSettingsCycleSheetField');
+  const save = sheet.getByTestId('femaleCalendarSettingsCycleSheetSaveButton');
+  // A digit taken back leaves the field empty: the message is the app's own, not its key.
+  await typeInto(field, '3');
+  await page.keyboard.press('Backspace');
+  await sheet.getByText('Обязательное поле').waitFor();
+
+  for (const typed of ['2.5', '2,5']) {
+    await page.keyboard.type(typed);
+    await sheet.getByText('Введите целое число').waitFor();
+    expect(await field.inputValue()).toBe(typed);
+    expect(await save.isDisabled()).toBe(true);
+    for (let i = 0; i < typed.length; i += 1) {
+      await page.keyboard.press('Backspace');
+    }
+  }
+  await page.keyboard.type('30');
+  await sheet.getByText('Обычно от 21 до 40 дней').waitFor();
+  await save.click();
+  await sheet.waitFor({ state: 'detached' });
+  await cycle.getByText('30 дней').waitFor();
+  expect((await storedCalendar())?.initial.cycle).toBe(30);
 });
