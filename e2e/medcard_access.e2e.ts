@@ -200,3 +200,11 @@ it('opens no access after the confirmation socket could not open, even a while l
   expect(confirmationUpgrades()).toBe(before.upgrades + 1);
   expect(await page.getByText('Доступ открыт на 12 часов').count()).toBe(0);
 });
+
+it('opens the main profile’s accesses from an address without a profile', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/2/access', pin);
+  await page.getByTestId('medcardAccessScreen').waitFor();
+  await page.getByTestId('medcardAccessSessionItem_1').getByText('Автоматический доступ').waitFor();
+  expect(await page.getByText('Что-то пошло не так').count()).toBe(0);
+});

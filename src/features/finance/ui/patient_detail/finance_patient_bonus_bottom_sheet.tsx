@@ -12,6 +12,7 @@ import type { DetailedCardModel } from '@/features/loyalty_card';
 import { financeGrouped, financeTexts } from '../finance_money';
 import { nextLevel } from './bonus_levels';
 import { LevelsWidget } from './levels_widget';
+import { upcomingBonusExpiration } from './upcoming_bonus_expiration';
 
 function Figure({
   title,
@@ -73,6 +74,7 @@ function NextLevelBox({ card }: { readonly card: DetailedCardModel }): ReactNode
 function BonusSheetBody({ card }: { readonly card: DetailedCardModel }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
+  const expiration = upcomingBonusExpiration(card.bonusExpiration);
   return (
     <View style={{ gap: 16 }}>
       <View style={{ flexDirection: 'row', gap: 16 }}>
@@ -89,14 +91,14 @@ function BonusSheetBody({ card }: { readonly card: DetailedCardModel }): ReactNo
           )}
         />
       </View>
-      {card.bonusExpiration === null ? null : (
+      {expiration === null ? null : (
         <Text
           testID="financePatientBonusBottomSheetBonusExpirationText"
           style={[fonts.body2, { color: colors.textPrimary }]}
         >
           {financeTexts.financePatientDetail_BonusesBurnOut(
-            card.bonusExpiration.amount,
-            card.bonusExpiration.expirationDt,
+            expiration.amount,
+            expiration.expirationDt,
           )}
         </Text>
       )}

@@ -16,6 +16,7 @@ import {
 import { financeTexts } from '../finance_money';
 import { FinanceCardContainer } from './finance_card_container';
 import { FinancePatientBonusBottomSheet } from './finance_patient_bonus_bottom_sheet';
+import { upcomingBonusExpiration } from './upcoming_bonus_expiration';
 
 function CardTitle({ icon, text, testID }: { icon: ReactNode; text: string; testID?: string }) {
   const colors = useColors();
@@ -66,7 +67,7 @@ function FinancePatientWithoutLoyaltyCard({ hasLeft }: { readonly hasLeft: boole
 
 function FinancePatientLoyaltyCardSuccess({ card }: { readonly card: DetailedCardModel }) {
   const colors = useColors();
-  const expiration = card.bonusExpiration;
+  const expiration = upcomingBonusExpiration(card.bonusExpiration);
   return (
     <FinanceCardContainer
       testID="financePatientLoyaltyCard"

@@ -4,6 +4,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope';
+import { UserBlocScope } from '@/common/scopes/user_scope/user_scope';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
@@ -36,11 +37,29 @@ export function MedcardAccessScreen({ profileUuid }: MedcardAccessScreenProps): 
   );
 }
 
-/** The route's builder: the profile of the query. */
+/** The route's builder: the profile of the query, else the main one. */
 export function medcardAccessPageOf(
   queryParams: Readonly<Record<string, string | undefined>>,
 ): ReactNode {
-  return <MedcardAccessScreen profileUuid={queryParams.profileUuid ?? ''} />;
+  const profileUuid = queryParams.profileUuid;
+  return profileUuid === undefined || profileUuid === '' ? (
+    <MainProfileAccessScreen />
+  ) : (
+    <MedcardAccessScreen profileUuid={profileUuid} />
+  );
+}
+
+// An address typed or kept without its profile opens the main profile's accesses, where it asked
+// the server for the sessions of no one.
+function MainProfileAccessScreen(): ReactNode {
+  const mainUuid = UserBlocScope.useSelector(
+    (state) => state.familyProfiles.find((p) => p.isMain)?.uuid ?? null,
+  );
+  return mainUuid === null ? (
+    <ScreenLoadingIndicator />
+  ) : (
+    <MedcardAccessScreen profileUuid={mainUuid} />
+  );
 }
 
 /** A card that needs an e-mail, its confirmation or was closed shows that instead. */
