@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
-import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
+import { openUnlocked, signInWithNewPin, switchOffRatingPrompt, typePin } from './gates';
 import { type Harness, viewport, startHarness } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
@@ -64,7 +64,19 @@ it('starts Анна’s calendar from the card: tutorial, two lengths, a past pe
   await screen.getByTestId('femaleCalendarCreateCalendarDaysOfCycleField').fill('28');
   await harness.screenshot('female_calendar_create_cycle_length');
   await next.click();
+  await screen.getByText('Внесите прошлые менструации').waitFor();
 
+  // A reload on the last slide goes on from it with both lengths, as they were given.
+  await page.reload();
+  await page.getByText('Введите код доступа').waitFor();
+  await typePin(page, pin);
+  await screen.getByText('Внесите прошлые менструации').waitFor();
+  await screen.getByTestId('appBarLeadingButton').click();
+  await screen.getByText('Сколько обычно длится цикл?').waitFor();
+  expect(
+    await screen.getByTestId('femaleCalendarCreateCalendarDaysOfCycleField').inputValue(),
+  ).toBe('28');
+  await next.click();
   await screen.getByText('Внесите прошлые менструации').waitFor();
   await screen.getByTestId('monthCalendarBack').click();
   const now = new Date();

@@ -19,6 +19,7 @@ import {
   FemaleCalendarRemoteDataSource,
 } from '@/features/female_calendar/common/data/female_calendar_remote_data_source';
 import { FemaleCalendarRepository } from '@/features/female_calendar/common/data/female_calendar_repository';
+import { CreateCalendarDraftLocalDataSource } from '@/features/female_calendar/onboarding/data/create_calendar_draft_local_data_source';
 import { DentalPlanRemoteDataSource, DentalPlanRepository } from '@/features/dental_plan';
 import {
   DocumentsConfirmationRemoteDataSource,
@@ -85,6 +86,8 @@ export const userRepositoryFactories: UserRepositoryFactories = {
       ),
       d.medcardLocalDataSource,
       events,
+      undefined,
+      new CreateCalendarDraftLocalDataSource(d.secureStorage),
     ),
   rateTelemedConsultationRepository: (d) =>
     new RateTelemedConsultationRepository(

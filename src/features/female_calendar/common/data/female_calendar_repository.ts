@@ -4,6 +4,10 @@ import { asyncScheduler, type Observable, observeOn, Subject } from 'rxjs';
 import type { MedcardLocalDataSource } from '@/features/medcard';
 import { decryptString, encryptString, generateIv } from '@/features/medcard';
 
+import type {
+  CreateCalendarDraft,
+  CreateCalendarDraftLocalDataSource,
+} from '../../onboarding/data/create_calendar_draft_local_data_source';
 import { UserHasNotFemaleCalendarException } from './female_calendar_exceptions';
 import type { FemaleCalendarRemoteDataSource } from './female_calendar_remote_data_source';
 import { FemaleCalendarRepositoryEvent } from './female_calendar_repository_event';
@@ -60,6 +64,7 @@ export class FemaleCalendarRepository {
     private readonly medcardLocalDataSource: Pick<MedcardLocalDataSource, 'getMedcardToken'>,
     events?: Subject<FemaleCalendarRepositoryEvent>,
     private readonly now: () => Date = () => new Date(),
+    private readonly drafts: CreateCalendarDraftLocalDataSource | null = null,
   ) {
     if (events !== undefined) {
       this.events = events;
@@ -248,6 +253,19 @@ export class FemaleCalendarRepository {
   // A completed subject drops what it is given, so a call still running at logout ends quietly.
   private publish(event: FemaleCalendarRepositoryEvent): void {
     this.events.next(event);
+  }
+
+  /** The answers of a calendar's creation given so far for the profile; none without a store. */
+  async getCreationDraft(profileUuid: string): Promise<CreateCalendarDraft | null> {
+    return (await this.drafts?.getDraft(profileUuid)) ?? null;
+  }
+
+  async saveCreationDraft(draft: CreateCalendarDraft): Promise<void> {
+    await this.drafts?.saveDraft(draft);
+  }
+
+  async clearCreationDraft(): Promise<void> {
+    await this.drafts?.clearDraft();
   }
 }
 

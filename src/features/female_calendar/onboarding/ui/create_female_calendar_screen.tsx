@@ -33,6 +33,7 @@ function useCreationReactions(): void {
   });
   CreateCalendarBlocScope.useListener((state) => {
     if (state.type === 'created') {
+      cubit.creationSucceeded();
       AppNavigator.popUntil((route) => route.name === AppRoutes.mainScreen.name);
       void AppNavigator.pushNamed(AppRoutes.femaleCalendar.name, {
         params: AppRoutes.femaleCalendar.getParams(),
@@ -146,6 +147,7 @@ function CreateCalendarPage({ now }: { readonly now: () => Date }): ReactNode {
           withoutShadow
           onLeadingPressed={() => {
             if (page === 0) {
+              cubit.left();
               AppNavigator.pop();
             } else {
               Keyboard.dismiss();
@@ -178,7 +180,7 @@ export function CreateFemaleCalendarScreen({
       create={() => new CreateCalendarBloc(femaleCalendarRepository)}
     >
       <CreateCalendarSlidesScope.Provider
-        create={() => new CreateCalendarSlidesCubit(profileUuid, now)}
+        create={() => new CreateCalendarSlidesCubit(profileUuid, now, femaleCalendarRepository)}
       >
         <CreateCalendarPage now={now} />
       </CreateCalendarSlidesScope.Provider>
