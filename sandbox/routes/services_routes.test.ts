@@ -189,6 +189,7 @@ type ListedClinic = {
   metro_list: { name: string; color: string; walk_distance: number }[];
   slots?: Record<string, { time_start: string; free: boolean }[]>;
   services: { name: string; id_ratelio: number }[];
+  lpu_avatar_url: string;
 };
 
 async function brainMriClinics(extra: Record<string, unknown> = {}): Promise<ListedClinic[]> {
@@ -197,6 +198,12 @@ async function brainMriClinics(extra: Record<string, unknown> = {}): Promise<Lis
 }
 
 describe('the clinic cards the screens are tried on', () => {
+  it('names logos the sandbox draws', async () => {
+    const [yasen] = await brainMriClinics();
+    const logo = await fetch(yasen?.lpu_avatar_url ?? '');
+    expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
+
   it('sends three variants at «Клиника Ясень» and the odd stations, timedelta and services', async () => {
     const clinics = new Map((await brainMriClinics()).map((c) => [c.lpu_id, c]));
     expect(clinics.get(yasenClinicId)?.services.map((s) => s.name)).toEqual([

@@ -24,6 +24,8 @@ import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import { insert, profileOwned, rowsOf, upcomingCopy } from './appointments_routes';
 import { clinicsById, townByKey } from './catalogue_data';
+import { clinicLogosPrefix } from './generated_picture_routes';
+import { requestOrigin } from './request_origin';
 import {
   type ClinicClock,
   clinicClock,
@@ -381,6 +383,7 @@ function offerJson(offer: DemoServiceOffer): Record<string, unknown> {
 }
 
 function clinicJson(
+  origin: string,
   db: Database,
   clinic: DemoClinic,
   offers: readonly DemoServiceOffer[],
@@ -408,7 +411,8 @@ function clinicJson(
       : { distance_from_patient: distance }),
     lpu_lat: clinic.lat,
     lpu_lon: clinic.lon,
-    lpu_avatar_url: `/media/clinics/${String(clinic.id)}.png`,
+    // Whole, on the host that draws the logos: a bare path named the app's own origin.
+    lpu_avatar_url: `${origin}${clinicLogosPrefix}${String(clinic.id)}.png`,
     services: sent.map(offerJson),
   };
 }
@@ -650,6 +654,7 @@ export const servicesRoutes: SandboxRoutes = async (app, ctx) => {
         ? []
         : [
             clinicJson(
+              requestOrigin(request),
               db,
               clinic,
               offers.filter((o) => o.clinicId === id),
