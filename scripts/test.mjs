@@ -25,9 +25,10 @@ mkdirSync(resultsDir, { recursive: true });
 // What runs at once shares the cores and the memory. Beside Jest run the type check (one core,
 // about 2.5 GB), the typed half of ESLint (up to 6 GB a thread) and its plain half (a core and
 // 0.7 GB a thread), and on a machine of twelve cores or more the web build (about three cores);
-// Jest takes the cores that leave, as far as the memory they leave holds its workers (up to
-// 1.4 GB each). The typed half, the longest of lint, ends before Jest in one thread; it takes a
-// second one only where 32 GB are free, so that its memory is not taken from Jest's workers.
+// Jest takes the cores that leave, as far as the memory they leave holds its workers at 1.2 GB
+// (0.5 to 0.9 GB seen on most, 1.8 GB on the heaviest files). The typed half, the longest of
+// lint, ends before Jest in one thread; it takes a second one only where 32 GB are free, so that
+// its memory is not taken from Jest's workers.
 // Memory is counted as what is free at the start, so that what else runs is left its own.
 function stagePlan(cores, memory) {
   const gigabyte = 2 ** 30;
@@ -38,7 +39,7 @@ function stagePlan(cores, memory) {
   const plainThreads = Math.max(1, Math.min(4, Math.floor(cores / 4)));
   const buildBesideJest = cores >= 12;
   const besideJest = 2.5 + typedThreads * 6 + plainThreads * 0.7 + (buildBesideJest ? 3 : 0);
-  const jestByMemory = Math.floor((memory / gigabyte - besideJest) / 1.4);
+  const jestByMemory = Math.floor((memory / gigabyte - besideJest) / 1.2);
   const jestByCores = cores - 1 - plainThreads - (buildBesideJest ? 3 : 0);
   const jestWorkers = Math.max(2, Math.min(jestByCores, jestByMemory));
   return { typedThreads, plainThreads, jestWorkers, buildBesideJest };
