@@ -8,6 +8,7 @@ const path = require('node:path');
 const { entryFaces } = require('./eslint_rules/entry_faces');
 const { fileCycles } = require('./eslint_rules/file_cycles');
 const { featureDirections } = require('./eslint_rules/feature_directions');
+const { personTyping } = require('./eslint_rules/person_typing');
 
 const srcRoot = path.join(__dirname, 'src');
 
@@ -148,6 +149,7 @@ const house = {
     'entry-faces': entryFaces,
     'feature-directions': featureDirections,
     'file-cycles': fileCycles,
+    'person-typing': personTyping,
   },
 };
 
@@ -324,6 +326,11 @@ module.exports = defineConfig([
       'house/feature-directions': 'off',
       'no-restricted-imports': ['error', { patterns: [relativeTestHelpers] }],
     },
+  },
+  {
+    // The browser tests reach fields and type as a person does, through e2e/person.ts.
+    files: ['e2e/**'],
+    rules: { 'house/person-typing': 'error' },
   },
   {
     files: ['test/**'],

@@ -5,6 +5,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { mailedCodeSoon } from './sign_in_code';
+import { typeInto } from './person';
 
 // The settings of the demo patient: the card's offline access, the push groups of the page's
 // token, the mailings and the female calendar, each change held after a new start; the scroll
@@ -197,7 +198,7 @@ it('shows the card section of the caching layout, and its greyed switch for a fo
   await page.getByText('Получить код').filter({ visible: true }).click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
-  await code.fill(await mailedCodeSoon(harness.sandbox, demoFamily.user.email));
+  await typeInto(code, await mailedCodeSoon(harness.sandbox, demoFamily.user.email));
   await page.getByText('Почта подтверждена').waitFor();
   await openUnlocked(page, settingsPath, pin);
   await content.waitFor({ timeout: 15_000 });

@@ -2,6 +2,7 @@ import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
+import { typeInto } from './person';
 
 // A club visit paid from its page through the provider's page, to the success sheet and the
 // paid coupon; then the clinic's access to the medical card of the therapist visit.
@@ -35,7 +36,7 @@ it('pays a club visit with the receipt to the card address and opens the card to
   await page.getByText('Получить код').filter({ visible: true }).click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
-  await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
+  await typeInto(code, await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
   await page.getByText('Почта подтверждена').waitFor();
 
   await page.getByTestId('bottomNavigationBarAppointmentsButton').click();

@@ -10,6 +10,7 @@ import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness, viewport } from './harness';
 import { eventually, mailedCodeSoon } from './sign_in_code';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { typeInto } from './person';
 
 // The preparation of Анна's therapist visit walked as a patient: the card's tutorial, the checklist,
 // the questions for the doctor with their draft across a reload, the save, the point done on the
@@ -66,7 +67,7 @@ it('leads from the doctor’s request to the card’s tutorial', async () => {
   await tutorial.getByText('Заполнить анкету о вашем здоровье').click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
-  await code.fill(await mailedCodeSoon(harness.sandbox, demoFamily.user.email));
+  await typeInto(code, await mailedCodeSoon(harness.sandbox, demoFamily.user.email));
   const stepper = page.getByTestId('prepareMedcardStepperModal');
   await stepper.getByText('Шаг 1 из 2').waitFor();
   await stepper.getByText('Анкета заполнена на 77%').waitFor();
@@ -96,8 +97,8 @@ it('prepares the questions for the doctor and sees the point done', async () => 
   await checklist.getByTestId('prepareForAppointmentQuestionsForDoctorButton').click();
   const form = page.getByTestId('questionsForDoctorForm');
   await form.waitFor();
-  await form.getByTestId('questionsForDoctorGoalField').fill(goal);
-  await form.getByTestId('questionsForDoctorQuestionField_0').fill(question);
+  await typeInto(form.getByTestId('questionsForDoctorGoalField'), goal);
+  await typeInto(form.getByTestId('questionsForDoctorQuestionField_0'), question);
   await harness.screenshot('appointment_preparation_questions_form');
   // The draft is written after a pause in typing.
   await page.waitForTimeout(800);
@@ -159,7 +160,7 @@ it('adds a PDF to the card from the checklist and sees the point done', async ()
     ),
   });
   await page.getByTestId('fileDownloadPreview_0').waitFor();
-  await page.getByTestId('medcardAddNameField').fill('Анализ крови к приёму');
+  await typeInto(page.getByTestId('medcardAddNameField'), 'Анализ крови к приёму');
   await page.getByTestId('medcardAddScreenDateTodayButton').click();
   await page
     .locator('[data-testid^="medcardAddScreenFolderChip_"]', { hasText: 'Анализы' })

@@ -96,7 +96,7 @@ export async function openTelemedCheckData(
   search: string,
   doctorName: string,
 ): Promise<void> {
-  await page.getByTestId('onlineAppointmentSearchDoctorField').fill(search);
+  await typeInto(page.getByTestId('onlineAppointmentSearchDoctorField'), search);
   await page.getByText(doctorName).first().click();
   await page.getByTestId('onlineAppointmentDoctorScreenList').getByText(doctorName).waitFor();
   await page

@@ -7,6 +7,7 @@ import { demoClinics } from '@test/fixtures/demo_catalogue';
 import { dayKey, galina, galinaAge, startBookingHarness } from './booking_patient';
 import { openUnlocked } from './gates';
 import type { Harness } from './harness';
+import { typeInto } from './person';
 
 // The main road of a booking: from the appointments tab through the patient, the place and the
 // search to a doctor list narrowed by speciality and date, into a doctor's profile with its
@@ -87,7 +88,7 @@ it('books a visit for Галина from the appointments tab to the new visit’
   await page.getByText('Продолжить').click();
 
   const field = page.getByTestId('onlineAppointmentSearchDoctorField');
-  await field.fill('тер');
+  await typeInto(field, 'тер');
   await page.getByText('Терапевт', { exact: false }).first().waitFor();
   await page.getByTestId('onlineAppointmentSearchSpecialityCard_0').click();
   await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();

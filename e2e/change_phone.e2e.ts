@@ -5,6 +5,7 @@ import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { openUnlocked, reachSignIn, signInWithNewPin } from './gates';
 import { type Harness, resultsDir, startHarness } from './harness';
 import { eventually } from './sign_in_code';
+import { typeInto } from './person';
 
 // The demo patient changes the account's number from the main profile's edit page and cancels
 // the pending change, then deletes the whole account from the profile tab.
@@ -65,13 +66,13 @@ it('changes the number with an SMS code and cancels the pending change', async (
   await page.getByTestId('changePhoneModal').waitFor();
 
   const field = page.getByTestId('changePhonePhoneField');
-  await field.fill('9990000002');
+  await typeInto(field, '9990000002');
   await page.getByTestId('changePhoneNextButton').click();
   await page.getByText('привязан к другому аккаунту').waitFor();
   await harness.screenshot('change_phone_taken_number');
   await page.getByText('Понятно').click();
 
-  await field.fill('9991112233');
+  await typeInto(field, '9991112233');
   await harness.screenshot('change_phone_first_step');
   await page.getByTestId('changePhoneNextButton').click();
   await page.getByText('Введите код из СМС').waitFor();
@@ -83,7 +84,7 @@ it('changes the number with an SMS code and cancels the pending change', async (
       return undefined;
     }
   });
-  await page.getByTestId('changePhoneCodeField').fill(code);
+  await typeInto(page.getByTestId('changePhoneCodeField'), code);
   await page.getByText('Номер изменится через 14 дней').waitFor();
   await harness.screenshot('change_phone_success');
   expect(pending()).toBe(newPhone);
@@ -109,7 +110,7 @@ it('deletes the account from the profile tab and lands on the sign-in', async ()
   await page.getByText('Точно удалить профиль?').waitFor();
   await harness.screenshot('delete_profile_explanation');
   await page.getByTestId('deleteProfileModalContinueButton').click();
-  await page.getByTestId('deleteProfileCommentField').fill('Переезжаю в другую страну');
+  await typeInto(page.getByTestId('deleteProfileCommentField'), 'Переезжаю в другую страну');
   await harness.screenshot('delete_profile_comment');
   await page.getByTestId('deleteProfileDeleteButton').click();
   await page.getByText('Профиль удалён').waitFor();

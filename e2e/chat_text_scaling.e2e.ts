@@ -1,6 +1,7 @@
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { typeInto } from './person';
 
 // The chats at 200 % zoom: the tab, the notifications feed and a clinic chat keep every text
 // whole, and the controls that lead on stay in reach.
@@ -44,7 +45,7 @@ it('keeps the chats tab, the feed and a clinic chat whole at 200 % zoom', async 
   await page.getByTestId('chatWithClinicScreenSuccess').waitFor();
   await page.getByTestId('chatWithClinicScreenMessageList').getByText('Новые сообщения').waitFor();
   await expectWholeTexts(harness, 'text_scaling_clinic_chat');
-  await page.getByTestId('chatWithClinicScreenMessageField').fill('Спасибо!');
+  await typeInto(page.getByTestId('chatWithClinicScreenMessageField'), 'Спасибо!');
   await page.getByTestId('chatWithClinicScreenSendButton').click();
   await page.getByTestId('chatWithClinicScreenMessageList').getByText('Спасибо!').waitFor();
 });

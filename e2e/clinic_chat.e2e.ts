@@ -5,6 +5,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { noteSecret } from './secret_scan';
+import { typeInto } from './person';
 
 // A clinic chat from the chats tab: it opens at the unread messages, a typed message is sent,
 // read and answered by the clinic over the socket, and both are there after a reload; a send the
@@ -65,7 +66,7 @@ it('sends a message that the clinic reads and answers, kept after a reload', asy
     path: '/main/api/chats/301/post/',
     delayMs: 800,
   });
-  await page.getByTestId('chatWithClinicScreenMessageField').fill(question);
+  await typeInto(page.getByTestId('chatWithClinicScreenMessageField'), question);
   await page.getByTestId('chatWithClinicScreenSendButton').click();
   await page.getByTestId('chatWithClinicSendingMark').waitFor();
   await list.getByText(question).waitFor();
@@ -119,7 +120,7 @@ it('a message whose send the tab left behind comes back unsent, and its retry la
     path: '/main/api/chats/301/post/',
     stall: true,
   });
-  await page.getByTestId('chatWithClinicScreenMessageField').fill(text);
+  await typeInto(page.getByTestId('chatWithClinicScreenMessageField'), text);
   await page.getByTestId('chatWithClinicScreenSendButton').click();
   await page.getByTestId('chatWithClinicSendingMark').waitFor();
   // The post has reached the server, which holds it.
@@ -164,7 +165,7 @@ it('shows a message whose send failed at the end of the list, above the input', 
     times: 1,
   });
   const field = page.getByTestId('chatWithClinicScreenMessageField');
-  await field.fill(text);
+  await typeInto(field, text);
   await page.getByTestId('chatWithClinicScreenSendButton').click();
   const failed = list.getByTestId('chatWithClinicSendingMessage').filter({ hasText: text });
   await failed.getByText('Не отправлено').waitFor();

@@ -15,6 +15,7 @@ import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { mailedCodeSoon } from './sign_in_code';
+import { typeInto } from './person';
 
 // Today's video consultation of the demo patient: the e-mail that opens the encrypted chat, the
 // doctor's unread messages, the device test, a message sent encrypted, the doctor's call joined in the video
@@ -63,7 +64,7 @@ it('walks a consultation from the appointment to its history', async () => {
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
   await harness.screenshot('consultation_chat_email');
-  await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
+  await typeInto(code, await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
   const chat = page.getByTestId('appointmentTelemedChatScreen');
   await chat.getByText('Смирнова Е. В.').waitFor();
   expect(new URL(page.url()).pathname).toBe(`/1/appointment/${appointmentId}/telemed-chat`);
@@ -95,7 +96,7 @@ it('walks a consultation from the appointment to its history', async () => {
   await until(() => checked().length === 1);
 
   const sent = 'Здравствуйте, у меня болит горло';
-  await page.getByTestId('appointmentTelemedChatMessageInput').fill(sent);
+  await typeInto(page.getByTestId('appointmentTelemedChatMessageInput'), sent);
   await page.getByTestId('sendMessageButton').click();
   await chat.getByText(sent).waitFor();
   await chat.getByTestId('messageState_sent').last().waitFor();
@@ -135,7 +136,7 @@ it('walks a consultation from the appointment to its history', async () => {
   await harness.control('consultation_chat/auto_reply', { chatId, enabled: true }, 'PUT');
   const input = page.getByTestId('appointmentTelemedChatMessageInput');
   const pressure = 'Добрый день! С утра давление 140/90.';
-  await input.fill(pressure);
+  await typeInto(input, pressure);
   await page.getByTestId('sendMessageButton').click();
   await chat.getByText(pressure).waitFor();
   await chat.getByText(demoAutoReplyText).waitFor();
@@ -146,7 +147,7 @@ it('walks a consultation from the appointment to its history', async () => {
   await harness.context.setOffline(true);
   await page.getByText('Нет интернета. Ждём соединения...').waitFor();
   const offline = 'Таблетку от давления уже приняла';
-  await input.fill(offline);
+  await typeInto(input, offline);
   await page.getByTestId('sendMessageButton').click();
   await chat.getByTestId('resendMessageButton').waitFor();
   await harness.screenshot('consultation_chat_offline');

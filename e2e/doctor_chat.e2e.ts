@@ -5,6 +5,7 @@ import { type Harness, startHarness } from './harness';
 import { expectPicture } from './picture_check';
 import { noteSecret } from './secret_scan';
 import { mailedCodeSoon } from './sign_in_code';
+import { typeInto } from './person';
 
 // Doctor chats from the chats tab: joining an invited chat for free, choosing whose card the
 // doctor sees, writing to a doctor who answers over the socket, and what of the card he sees.
@@ -66,7 +67,7 @@ it('joins an invited chat for free and binds it to a profile', async () => {
   await page.getByText('Получить код').filter({ visible: true }).click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
-  await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
+  await typeInto(code, await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
   await page.getByText('Почта подтверждена').waitFor();
   // The snack bar floats over the tab bar until it goes.
   await page.getByTestId('snackBar').waitFor({ state: 'detached' });
@@ -110,7 +111,7 @@ it('writes to a doctor who answers, and sets what of the card he sees', async ()
   await openUnlocked(page, '/3', pin);
   await openDoctor('Смирнова Елена Викторовна');
   await harness.screenshot('doctor_chat_active');
-  await page.getByTestId('chatWithDoctorScreenMessageField').fill(question);
+  await typeInto(page.getByTestId('chatWithDoctorScreenMessageField'), question);
   await page.getByTestId('chatWithDoctorScreenSendButton').click();
   const list = page.getByTestId('chatWithDoctorScreenMessageList');
   await list.getByText(question).waitFor();

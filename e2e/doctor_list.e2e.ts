@@ -4,6 +4,7 @@ import { dayKey, lastDoctorSearchWith } from './booking_patient';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { expectPicture } from './picture_check';
+import { typeInto } from './person';
 
 // The road from the booking sheet to a free time: the patient, the place, the search, the list
 // of a speciality with its filters, a card's clinics and reviews, and the hand-over of a time.
@@ -45,7 +46,7 @@ it('goes from the booking sheet through the patient, place and search to a docto
 
   const field = page.getByTestId('onlineAppointmentSearchDoctorField');
   await field.waitFor();
-  await field.fill('тер');
+  await typeInto(field, 'тер');
   await page.getByText('Терапевт', { exact: false }).first().waitFor();
   await harness.screenshot('search_highlighted');
   await page.getByTestId('onlineAppointmentSearchSpecialityCard_0').click();

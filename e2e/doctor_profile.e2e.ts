@@ -3,6 +3,7 @@ import { doctorDetailPath } from '../sandbox/routes/doctors_routes';
 import { galina, galinaAge, startBookingHarness } from './booking_patient';
 import { openUnlocked, typePin } from './gates';
 import type { Harness } from './harness';
+import { typeInto } from './person';
 
 // A doctor's profile reached by name from the search, with another clinic from the clinic list and
 // a free time handed to the confirmation; its verified documents; and the profile opened by its
@@ -39,7 +40,7 @@ it('walks from the appointments tab to a doctor’s free time for Галина',
     `/0/select-family-profile/search-doctor?family_profile_uuid=${galina}`,
     pin,
   );
-  await page.getByTestId('onlineAppointmentSearchDoctorField').fill('Зайцев');
+  await typeInto(page.getByTestId('onlineAppointmentSearchDoctorField'), 'Зайцев');
   await page.getByText('Зайцев Роман Ильич').click();
 
   const screen = page.getByTestId('onlineAppointmentDoctorScreenList');

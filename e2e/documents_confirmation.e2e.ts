@@ -5,6 +5,7 @@ import { type Harness, viewport } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 import { noteSecret } from './secret_scan';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { typeInto } from './person';
 
 // A patient's road through the documents a clinic sent: the list, Анна's document confirmed by
 // her birth date after one wrong try and opened on the card, Илья's dental plan confirmed and
@@ -25,8 +26,8 @@ afterAll(async () => {
 async function typeBirthDate(text: string): Promise<void> {
   noteSecret('birth date', text);
   const field = harness.page.getByTestId('birthDateField');
-  await field.fill('');
-  await field.pressSequentially(text.replaceAll('.', ''));
+  // The number keyboard has no point: the mask puts the points in.
+  await typeInto(field, text.replaceAll('.', ''));
   await harness.page.getByTestId('birthDateConfirm').click();
 }
 

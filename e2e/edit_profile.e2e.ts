@@ -1,6 +1,7 @@
 import { demoAvatarPng, demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { typeInto } from './person';
 
 // The demo patient edits family profiles on the edit page that the state-services transfer
 // returns to, with the new profile editor on.
@@ -65,7 +66,7 @@ it("changes the son's photo and patronymic from his edit page", async () => {
   await page.getByTestId('profileAvatarUpdated').waitFor();
   expect(storedSon().avatar_version).toBe(2);
 
-  await page.getByTestId('fioFormPatronymicTextField').fill('Ильич');
+  await typeInto(page.getByTestId('fioFormPatronymicTextField'), 'Ильич');
   await harness.screenshot('edit_profile_changed');
   await page.getByTestId('editProfileModalSaveButton').click();
   await page.getByText('Профиль сохранен').waitFor();

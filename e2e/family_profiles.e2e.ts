@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { typeInto } from './person';
 
 // The demo patient manages the family: adds a daughter, merges her into the son, and is told
 // that the grandmother with an upcoming visit cannot be deleted yet.
@@ -52,10 +53,10 @@ it('lists the family from the profile tab and adds a daughter', async () => {
   await page.getByTestId('familyProfileScreenAddProfileButton').click();
   const modal = page.getByTestId('createProfileModal');
   await modal.waitFor();
-  await page.getByTestId('fioFormSurnameTextField').fill('Демова');
-  await page.getByTestId('fioFormForenameTextField').fill('Мария');
-  await page.getByTestId('fioFormPatronymicTextField').fill('Андреевна');
-  await page.getByTestId('birthDateFormDateTextField').fill('05.03.2020');
+  await typeInto(page.getByTestId('fioFormSurnameTextField'), 'Демова');
+  await typeInto(page.getByTestId('fioFormForenameTextField'), 'Мария');
+  await typeInto(page.getByTestId('fioFormPatronymicTextField'), 'Андреевна');
+  await typeInto(page.getByTestId('birthDateFormDateTextField'), '05.03.2020');
   await page.getByTestId('createProfileModalFemaleRadio').click();
   await harness.screenshot('family_profiles_create');
   await page.getByTestId('createProfileModalSaveButton').click();

@@ -9,6 +9,7 @@ import { type Harness, startHarness, viewport } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 import { noteSecret } from './secret_scan';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { typeInto } from './person';
 
 // Анна's cycle diary from the medical card: today's card, a period marked with "Да", the days
 // coloured by the new prediction, today's flow and symptoms with a private comment, and the
@@ -86,7 +87,7 @@ it('marks a period, colours the coming days and saves today’s flow and symptom
   noteSecret('calendar comment', comment);
   await screen.getByTestId('abundanceChip-50').click();
   await screen.getByTestId('symptomChip-headache').click();
-  await screen.getByTestId('symptomsCommentField').fill(comment);
+  await typeInto(screen.getByTestId('symptomsCommentField'), comment);
   await screen.getByTestId('saveMarksButton').click();
   await screen.getByTestId('symptomsComment').getByText(comment).waitFor();
   await screen.getByTestId('abundanceSection').getByText('Умеренные').waitFor();

@@ -49,7 +49,7 @@ it('changes the period length in its sheet and shows the new value', async () =>
   const sheet = page.getByTestId('femaleCalendarSettingsMenstruationSheet');
   await sheet.getByText('Сколько дней в среднем длится менструация?').waitFor();
   await harness.screenshot('female_calendar_settings_period_sheet');
-  await sheet.getByTestId('femaleCalendarSettingsMenstruationSheetField').fill('6');
+  await typeInto(sheet.getByTestId('femaleCalendarSettingsMenstruationSheetField'), '6');
   await sheet.getByTestId('femaleCalendarSettingsMenstruationSheetSaveButton').click();
   await sheet.waitFor({ state: 'detached' });
   await period.getByText('6 дней').waitFor();

@@ -5,6 +5,7 @@ import { openUnlocked, signInWithNewPin, switchOffRatingPrompt, typePin } from '
 import { type Harness, viewport, startHarness } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { typeInto } from './person';
 
 // Starting a calendar from the medical card: Анна has none, reads the tutorial, gives her period
 // and cycle lengths and marks a past period, and lands on her calendar; then the choice of whose
@@ -56,12 +57,12 @@ it('starts Анна’s calendar from the card: tutorial, two lengths, a past pe
   const screen = page.getByTestId('createFemaleCalendarScreen');
   const next = screen.getByTestId('femaleCalendarCreateCalendarContinueButton');
   await screen.getByText('Сколько дней в среднем длится менструация?').waitFor();
-  await screen.getByTestId('femaleCalendarCreateCalendarDaysOfMenstruationField').fill('5');
+  await typeInto(screen.getByTestId('femaleCalendarCreateCalendarDaysOfMenstruationField'), '5');
   await harness.screenshot('female_calendar_create_period_length');
   await next.click();
 
   await screen.getByText('Сколько обычно длится цикл?').waitFor();
-  await screen.getByTestId('femaleCalendarCreateCalendarDaysOfCycleField').fill('28');
+  await typeInto(screen.getByTestId('femaleCalendarCreateCalendarDaysOfCycleField'), '28');
   await harness.screenshot('female_calendar_create_cycle_length');
   await next.click();
   await screen.getByText('Внесите прошлые менструации').waitFor();

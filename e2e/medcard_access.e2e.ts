@@ -3,6 +3,7 @@ import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { openConfirmedMedcard } from './medcard_start';
+import { typeInto } from './person';
 
 // A doctor's access to the card: the seeded accesses, a folder shared by link and opened by the
 // doctor with its code, closing it, the whole card opened by the doctor's QR code, and a folder
@@ -144,12 +145,12 @@ it('opens the card to doctors by link and QR code, closes an access and keeps fo
   await folders.getByText('Кардиология').waitFor();
   await harness.screenshot('medcard_folders');
   await page.getByTestId('medcardFoldersListCreateFolderButton').click();
-  await page.getByTestId('medcardAddFolderNameField').fill('Выписки');
+  await typeInto(page.getByTestId('medcardAddFolderNameField'), 'Выписки');
   await page.getByTestId('medcardAddFolderSaveButton').click();
   await page.getByText('Папка создана').waitFor();
   await folders.getByText('Выписки', { exact: true }).click();
   const edit = page.getByTestId('medcardFolderEditModal');
-  await edit.getByTestId('medcardFolderEditFolderNameField').fill('Выписки из больницы');
+  await typeInto(edit.getByTestId('medcardFolderEditFolderNameField'), 'Выписки из больницы');
   await harness.screenshot('medcard_folder_edit');
   await edit.getByTestId('medcardFolderEditFolderSaveButton').click();
   await page.getByText('Изменения сохранены').waitFor();

@@ -8,6 +8,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { mailedCodeSoon } from './sign_in_code';
+import { typeInto } from './person';
 
 // A document group's whole life on the demo patient's card: two gallery pictures straightened and
 // cropped, the form filled and sent, the details, the cached copy with the clinic's hosts cut, a
@@ -86,7 +87,7 @@ it('adds a group of two pictures, shows it online and offline, renames and delet
   await page.getByText('Получить код').filter({ visible: true }).click();
   const code = byTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
-  await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
+  await typeInto(code, await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
   await page.getByText('Почта подтверждена').waitFor();
   await page.getByText('март 2024').waitFor();
   await byTestId('medcardScreenEnableCachingButton').click();
@@ -108,12 +109,12 @@ it('adds a group of two pictures, shows it online and offline, renames and delet
   await expect(byTestId('imageStatusFailed').count()).resolves.toBe(0);
 
   // 4. The form, then "Добавить".
-  await byTestId('medcardAddNameField').fill('Общий анализ крови');
+  await typeInto(byTestId('medcardAddNameField'), 'Общий анализ крови');
   await byTestId('medcardAddScreenDateTodayButton').click();
   await page
     .locator('[data-testid^="medcardAddScreenFolderChip_"]', { hasText: 'Анализы' })
     .click();
-  await byTestId('medcardAddCommentField').fill(comment);
+  await typeInto(byTestId('medcardAddCommentField'), comment);
   await harness.screenshot('medcard_add_filled');
   await byTestId('medcardAddSaveAddButton').click();
   await page.getByText('Документ добавлен').waitFor();
@@ -168,7 +169,7 @@ it('adds a group of two pictures, shows it online and offline, renames and delet
   await page.waitForFunction(
     `document.querySelector('[data-testid="medcardEditScreenNameField"]')?.value === 'Общий анализ крови'`,
   );
-  await name.fill('Общий анализ крови, повтор');
+  await typeInto(name, 'Общий анализ крови, повтор');
   await byTestId('medcardEditScreenSaveButton').click();
   await page.getByText('Изменения сохранены').waitFor();
   await byTestId('medcardDetailScreen').getByText('Общий анализ крови, повтор').waitFor();

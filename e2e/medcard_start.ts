@@ -1,5 +1,6 @@
 import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
+import { typeInto } from './person';
 
 /**
  * From the unlocked main screen: the medical-card tab, its "Получить код" and the code mailed to
@@ -13,6 +14,6 @@ export async function openConfirmedMedcard(harness: Harness): Promise<void> {
   await page.getByText('Получить код').filter({ visible: true }).click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
-  await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
+  await typeInto(code, await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
   await page.getByText('Почта подтверждена').waitFor();
 }

@@ -1,6 +1,7 @@
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
+import { typeInto } from './person';
 
 // The medical-card tab's document area: the doctors' access count, the folder chips, the type
 // and year filter, putting a group into a folder and creating a folder from the chip row.
@@ -57,7 +58,7 @@ it('narrows the documents by folder and filter, and fills and creates folders', 
   await folderChip(2).getByText('1').waitFor();
 
   await page.getByTestId('medcardAddFolderChip').click();
-  await page.getByTestId('medcardAddFolderNameField').fill('Выписки');
+  await typeInto(page.getByTestId('medcardAddFolderNameField'), 'Выписки');
   await harness.screenshot('medcard_tab_new_folder');
   await page.getByTestId('medcardAddFolderSaveButton').click();
   await page.getByText('Папка создана').waitFor();

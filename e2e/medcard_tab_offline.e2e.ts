@@ -3,6 +3,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { mailedCodeSoon } from './sign_in_code';
+import { typeInto } from './person';
 
 // The demo patient's medical-card tab: the closed card's prompt, the card opened, profiles by
 // their chips, offline access switched on, a clinic's new group arriving live, and the cached
@@ -37,7 +38,7 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
   await harness.screenshot('medcard_confirm_email');
-  await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
+  await typeInto(code, await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
   await page.getByText('Почта подтверждена').waitFor();
   // The home tab stays drawn behind, and its nearest visit may bear a document's name.
   const card = page.getByTestId('medcardScreen');

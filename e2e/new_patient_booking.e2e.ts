@@ -2,6 +2,7 @@ import { openTelemedCheckData } from './booking_patient';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
+import { typeInto } from './person';
 
 // A phone number the sandbox has never seen: it signs in, fills in its own main profile, books
 // and pays a video consultation, and finds it among its appointments. The console stays free of
@@ -58,20 +59,21 @@ it('signs a new number in, books and pays a consultation and sees it in «Зап
   await page.getByTestId('bottomNavigationBarProfileButton').click();
   const emailRow = page.getByTestId('profileScreenEmailButton');
   await emailRow.click();
-  await page.getByTestId('addEmailModalEmailField').fill(email);
+  await typeInto(page.getByTestId('addEmailModalEmailField'), email);
   await page.getByTestId('addEmailModalConfirmButton').click();
   await page.getByTestId('addEmailModalCodeField').waitFor();
-  await page
-    .getByTestId('addEmailModalCodeField')
-    .fill(await mailedCodeSoon(harness.sandbox, email));
+  await typeInto(
+    page.getByTestId('addEmailModalCodeField'),
+    await mailedCodeSoon(harness.sandbox, email),
+  );
   await page.getByTestId('addEmailModal').waitFor({ state: 'detached' });
   await emailRow.getByText(email).waitFor();
 
   // The account's own profile, made at the first sign-in, then takes the patient's data.
   await openUnlocked(page, `/profile/family/${mainProfileUuid()}/edit`, pin);
-  await page.getByTestId('fioFormSurnameTextField').fill('Новикова');
-  await page.getByTestId('fioFormForenameTextField').fill('Вера');
-  await page.getByTestId('birthDateFormDateTextField').fill('17.05.1994');
+  await typeInto(page.getByTestId('fioFormSurnameTextField'), 'Новикова');
+  await typeInto(page.getByTestId('fioFormForenameTextField'), 'Вера');
+  await typeInto(page.getByTestId('birthDateFormDateTextField'), '17.05.1994');
   await page.getByTestId('editProfileModalFemaleRadio').click();
   await page.getByTestId('editProfileModalSaveButton').click();
   await page.getByText('Профиль сохранен').waitFor();

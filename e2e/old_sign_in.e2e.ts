@@ -1,6 +1,7 @@
 import { expectMainScreen, reachSignIn, typePin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { eventually, signInCodeFor } from './sign_in_code';
+import { typeInto } from './person';
 
 import { printedSignInCode } from '../sandbox/sign_in/printed_sign_in_code';
 
@@ -62,13 +63,13 @@ it('signs in by an SMS code typed under the number, then a new PIN', async () =>
   try {
     const page = harness.page;
     await harness.screenshot('old_sign_in_phone_entry');
-    await page.getByTestId('authorizationScreenPhoneField').fill('999 000-11-22');
+    await typeInto(page.getByTestId('authorizationScreenPhoneField'), '999 000-11-22');
     await page.getByTestId('authorizationScreenRequestPhoneCodeButton').click();
     await page.getByLabel('Код из СМС').waitFor();
     await page.getByText(/^Получить смс повторно 00:\d\d$/).waitFor();
     await harness.screenshot('old_sign_in_code_entry');
     const code = await eventually(() => signInCodeFor(harness, '9990001122'));
-    await page.getByLabel('Код из СМС').fill(code);
+    await typeInto(page.getByLabel('Код из СМС'), code);
     await page.getByTestId('oldAuthorizationScreen').waitFor({ state: 'detached' });
     await createPinAndReachMain(harness);
     await harness.screenshot('old_sign_in_done');
@@ -84,7 +85,7 @@ it('comes back to a VK code entry after a reload, then signs in by call', async 
   const harness = await startOldSignIn();
   try {
     const page = harness.page;
-    await page.getByTestId('authorizationScreenPhoneField').fill('999 000-11-22');
+    await typeInto(page.getByTestId('authorizationScreenPhoneField'), '999 000-11-22');
     await page.getByTestId('authorizationScreenRequestVkCodeButton').click();
     await page.getByLabel('Код подтверждения').waitFor();
     await page.getByText(/^Подтвердить звонком 00:\d\d$/).waitFor();
@@ -108,7 +109,7 @@ it('comes back to a VK code entry after a reload, then signs in by call', async 
       )
       .waitFor();
     const digits = await eventually(() => callDigitsFor(harness, '9990001122'));
-    await page.getByLabel('Последние 4 цифры').fill(digits);
+    await typeInto(page.getByLabel('Последние 4 цифры'), digits);
     await page.getByTestId('oldAuthorizationScreen').waitFor({ state: 'detached' });
     await createPinAndReachMain(harness);
   } finally {

@@ -3,6 +3,7 @@ import { clubPayPath } from '../sandbox/routes/appointments_routes';
 import { signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
+import { typeInto } from './person';
 
 // A payment page whose address the server gives as a script is never drawn: the patient sees
 // the payment's failure, and paying again shows the provider's page once the address is one the
@@ -36,7 +37,7 @@ it('refuses a script as the payment page, and shows the provider’s page when p
   await page.getByText('Получить код').filter({ visible: true }).click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
-  await code.fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
+  await typeInto(code, await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
   await page.getByText('Почта подтверждена').waitFor();
 
   await page.getByTestId('bottomNavigationBarAppointmentsButton').click();

@@ -48,33 +48,26 @@ async function eraseFocused(field: Locator): Promise<void> {
 }
 
 /**
- * Presses the field and types `text` key by key. With `replace`, what the field held is selected
- * and erased first.
+ * Presses the field and types `text` key by key. Whatever the field held is selected and erased
+ * first, as a person replacing it does.
  */
-export async function typeInto(
-  field: Locator,
-  text: string,
-  { replace = false }: { readonly replace?: boolean } = {},
-): Promise<void> {
+export async function typeInto(field: Locator, text: string): Promise<void> {
   await reach(field);
-  if (replace) {
+  if ((await field.inputValue()) !== '') {
     await eraseFocused(field);
   }
   await field.page().keyboard.type(text);
 }
 
-/** Presses the field, selects what it holds and erases it. */
-export async function clearField(field: Locator): Promise<void> {
-  await reach(field);
-  await eraseFocused(field);
-}
-
 /**
- * Presses the field and pastes `text` into it: the text goes onto the page's clipboard and the
- * paste key puts it in. The context must allow clipboard writing.
+ * Presses the field and pastes `text` over what it held: the text goes onto the page's clipboard
+ * and the paste key puts it in. The context must allow clipboard writing.
  */
 export async function paste(field: Locator, text: string): Promise<void> {
   await reach(field);
+  if ((await field.inputValue()) !== '') {
+    await eraseFocused(field);
+  }
   await field.page().evaluate((copied) => navigator.clipboard.writeText(copied), text);
   await field.page().keyboard.press('ControlOrMeta+V');
 }

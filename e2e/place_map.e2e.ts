@@ -3,6 +3,7 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import { lastDoctorSearchWith } from './booking_patient';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { typeInto } from './person';
 
 // The place picker and the clinic map drawn as maps in the browser: the device position found,
 // marked and searched around, the radius drawn, and the clinic beside the search's point, all
@@ -65,7 +66,7 @@ it('marks the device, searches around it and shows the clinic beside the point, 
   await harness.screenshot('place_map_picker');
   await page.getByText('Продолжить').click();
 
-  await page.getByTestId('onlineAppointmentSearchDoctorField').fill('тер');
+  await typeInto(page.getByTestId('onlineAppointmentSearchDoctorField'), 'тер');
   await page.getByTestId('onlineAppointmentSearchSpecialityCard_0').click();
   await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();
   const search = await lastDoctorSearchWith(harness, ['lat', 'lon']);

@@ -7,6 +7,7 @@ import { type Harness, startHarness, viewport } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 import { noteSecret } from './secret_scan';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { typeInto } from './person';
 
 // The questionnaire from the medical-card tab: Анна's review, filling the gynecological
 // questions one at a time with the hidden ones coming and going, a close half-way, the
@@ -109,11 +110,12 @@ it("fills Анна's questionnaire step by step, closes half-way and completes i
   await review().getByTestId('questionnaireContinueFilling').click();
   await shows(form(), 'Укажите возраст наступления первой менструации');
   await harness.screenshot('questionnaire_step_form');
-  await form().getByTestId('questionnaireFirstMenstruationFormAgeTextField').fill('13');
+  await typeInto(form().getByTestId('questionnaireFirstMenstruationFormAgeTextField'), '13');
   await nextShows('Укажите дату первого дня последней менструации');
-  await form()
-    .getByTestId('questionnaireLastMenstruationFormDateTextField')
-    .fill(lastMenstruation.typed);
+  await typeInto(
+    form().getByTestId('questionnaireLastMenstruationFormDateTextField'),
+    lastMenstruation.typed,
+  );
   await nextShows('Количество беременностей в течение жизни');
   await form().getByText('Не было беременностей').click();
   await nextShows('Вы имеете постоянного полового партнёра?');
@@ -123,18 +125,18 @@ it("fills Анна's questionnaire step by step, closes half-way and completes i
   await form().getByTestId('questionnaireModalPreviousButton').click();
   await shows(form(), 'Количество беременностей в течение жизни');
   await form().getByText('Не было беременностей').click();
-  await form().getByTestId('questionnairePregnancyNumberFormCountTextField').fill('2');
+  await typeInto(form().getByTestId('questionnairePregnancyNumberFormCountTextField'), '2');
   await nextShows('Количество беременностей, завершившихся родами');
-  await form().getByTestId('questionnairePregnanciesWithBirthCountTextField').fill('2');
+  await typeInto(form().getByTestId('questionnairePregnanciesWithBirthCountTextField'), '2');
   await nextShows('Дата родов, характер родоразрешения');
   const dates = form().getByTestId('questionnaireChildbirthFormDateTextField');
   await expect(dates.count()).resolves.toBe(1);
-  await dates.first().fill(births[0].typed);
+  await typeInto(dates.first(), births[0].typed);
   await form().getByText('Естественное родоразрешение').first().click();
   await form().getByTestId('questionnaireMultiCardPickerAddButton').click();
   await dates.nth(1).waitFor();
   await expect(form().getByText('Удалить', { exact: true }).count()).resolves.toBe(2);
-  await dates.nth(1).fill(births[1].typed);
+  await typeInto(dates.nth(1), births[1].typed);
   await form().getByText('Оперативное родоразрешение').nth(1).click();
   await harness.screenshot('questionnaire_childbirth_cards');
   await nextShows('Вы имеете постоянного полового партнёра?');

@@ -2,6 +2,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { typeInto } from './person';
 
 // Илья's questionnaire, which has no answers yet, walked as a patient through its first forms:
 // the profile filled from the family profile, its town changed through the directory's search,
@@ -42,7 +43,7 @@ it('fills the profile with a searched town, whole at 200 % zoom too, and moves o
   await modal.getByRole('radio', { name: 'Мужской', checked: true }).waitFor();
   await page.getByTestId('questionnaireProfileFormTownField').click();
   const search = page.getByTestId('searchModalSearchField');
-  await search.pressSequentially('Каз');
+  await typeInto(search, 'Каз');
   await page.getByText('Казань', { exact: true }).click();
   await modal.getByLabel('Город, Казань').waitFor();
   await harness.screenshot('questionnaire_forms_profile');
@@ -56,7 +57,7 @@ it('fills the profile with a searched town, whole at 200 % zoom too, and moves o
   await page.getByTestId('questionnaireModalNextButton').click();
   const height = modal.getByTestId('questionnaireHeightWeightFormHeightTextField');
   await height.waitFor();
-  await height.pressSequentially('1804');
+  await typeInto(height, '1804');
   await expect(height.inputValue()).resolves.toBe('180');
   await harness.screenshot('questionnaire_forms_height_weight');
   const saved = harness.sandbox.requests

@@ -2,6 +2,7 @@ import { demoReviewChatIds } from '@test/fixtures/demo_review_chats';
 import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { typeInto } from './person';
 
 // The chat about a published review: its history, a message sent and the clinic's answer pushed
 // over the socket, who sees the chat, the review discussed, and the problem marked solved.
@@ -43,7 +44,7 @@ it('opens the review chat with its history, sends, hears the clinic, and marks i
   await harness.screenshot('review_chat_history');
 
   const field = screen.getByTestId('reviewChatMessageInputTextInputField');
-  await field.fill('Спасибо, приду в четверг.');
+  await typeInto(field, 'Спасибо, приду в четверг.');
   await screen.getByTestId('reviewChatMessageInputSendButton').click();
   const mine = ours.filter({ hasText: 'Спасибо, приду в четверг.' });
   await mine.getByText('Спасибо, приду в четверг.', { exact: true }).waitFor();

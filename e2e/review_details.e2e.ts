@@ -1,6 +1,7 @@
 import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { typeInto } from './person';
 
 // One own review from the reviews list through its moderation: the text sent back for more
 // words, corrected and sent; the moderators' question answered; then published, and the other published review with the clinic's
@@ -33,7 +34,7 @@ it('corrects a review sent back for its text, then shows it and another publishe
   await details.getByText('Расскажите подробнее', { exact: true }).waitFor();
   const story = details.getByTestId('reviewEditTextYourStoryField');
   await expect(story.inputValue()).resolves.toBe('Хороший врач.');
-  await story.fill('Врач внимательно выслушал и всё объяснил.');
+  await typeInto(story, 'Врач внимательно выслушал и всё объяснил.');
   await details.getByText(/^Добавьте ещё \d+ символ\S* в одно из трёх полей\.$/).waitFor();
   await harness.screenshot('review_details_edit_text');
   await zoomTo200(harness);
@@ -45,7 +46,8 @@ it('corrects a review sent back for its text, then shows it and another publishe
   await expectWholeTexts(harness, 'review_details_edit_text_200');
   await page.setViewportSize(viewport);
 
-  await story.fill(
+  await typeInto(
+    story,
     'Врач внимательно выслушал, осмотрел и подробно объяснил, что делать дальше. ' +
       'Назначил лечение, через неделю стало заметно лучше. Приём начался вовремя, ' +
       'в кабинете было чисто, медсестра помогла с документами.',
@@ -74,7 +76,7 @@ it('corrects a review sent back for its text, then shows it and another publishe
   await harness.screenshot('review_details_ready_answers');
   await page.getByTestId('modalBarrier').click({ position: { x: 10, y: 10 } });
   await sheet.waitFor({ state: 'detached' });
-  await answer.fill('Прикладываю чек об оплате приёма, договор пришлю позже.');
+  await typeInto(answer, 'Прикладываю чек об оплате приёма, договор пришлю позже.');
   await details.getByTestId('reviewModeratorDiscussSendButton').click();
   await sent.getByText('Сообщение отправлено').waitFor();
   await harness.screenshot('review_details_message_sent');

@@ -5,6 +5,7 @@ import { repositoryRoot } from '../sandbox/server';
 import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { typeInto } from './person';
 
 // A review sent back for a visit document: a photo of it added from the gallery, looked over in
 // the editor and sent; then a review sent back for everything, its texts first.
@@ -93,7 +94,8 @@ it('takes the texts of a review sent back for everything, then its document', as
   const details = page.getByTestId('reviewDetailScreen');
   const story = details.getByTestId('reviewEditTextYourStoryField');
   await expect(story.inputValue()).resolves.toBe('Хороший врач.');
-  await story.fill(
+  await typeInto(
+    story,
     'Врач внимательно выслушал, осмотрел и подробно объяснил, что делать дальше. ' +
       'Назначил лечение, через неделю стало заметно лучше. Приём начался вовремя, ' +
       'в кабинете было чисто, медсестра помогла с документами.',

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { typeInto } from './person';
 
 // The patient's reviews: a past visit reviewed from its page on the rating site's form, then from
 // the profile's counter the own reviews by status, the visits that wait for a review, the skip of
@@ -23,7 +24,7 @@ afterAll(async () => {
 async function sendRatingSiteForm(form: Page, path: string, text: string): Promise<void> {
   await form.waitForURL((url) => url.pathname.endsWith(path));
   await form.getByText('Анна Демова').waitFor();
-  await form.getByLabel('Общее впечатление').fill(text);
+  await typeInto(form.getByLabel('Общее впечатление'), text);
   await form.getByRole('button', { name: 'Отправить отзыв' }).click();
   await form.getByText('Спасибо! Отзыв на проверке').waitFor();
   await form.close();

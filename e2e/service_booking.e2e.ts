@@ -6,6 +6,7 @@ import { dayKey, startBookingHarness } from './booking_patient';
 import { openUnlocked } from './gates';
 import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { typeInto } from './person';
 
 // A brain MRI booked at «Клиника Ясень» from the appointments tab: the check of the data with its
 // doctor and device, the two safety statements, and the new appointment's page; then a back
@@ -104,7 +105,7 @@ async function checkWholeTextsZoomed(name: string, within?: Locator): Promise<vo
 it('books a brain MRI after the two statements and opens the new appointment', async () => {
   const page = harness.page;
   await openServiceSearch('appointmentsCardSliderDiagnostics');
-  await page.getByTestId('searchServiceScreenSearchField').fill('мрт');
+  await typeInto(page.getByTestId('searchServiceScreenSearchField'), 'мрт');
   await page
     .getByTestId('searchServiceScreenContent')
     .getByText('МРТ головного мозга', { exact: true })
@@ -159,7 +160,7 @@ it('books a brain MRI after the two statements and opens the new appointment', a
 it('explains a taken time and a fourth booking at one clinic', async () => {
   const page = harness.page;
   await openServiceSearch('appointmentsCardSliderServices');
-  await page.getByTestId('searchServiceScreenSearchField').fill('массаж');
+  await typeInto(page.getByTestId('searchServiceScreenSearchField'), 'массаж');
   await page
     .getByTestId('searchServiceScreenContent')
     .getByText('Массаж спины', { exact: true })

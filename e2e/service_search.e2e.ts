@@ -4,6 +4,7 @@ import { demoServiceIds } from '@test/fixtures/demo_services';
 import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { typeInto } from './person';
 
 // The service booking road: the patient, the place, the catalogue and its search, the clinics of
 // a service by rating and by price, page by page, and a variant's time handed over.
@@ -62,10 +63,10 @@ it('searches a diagnostic and lists its clinics by rating and by price', async (
   await harness.screenshot('service_catalogue_expanded');
 
   const field = page.getByTestId('searchServiceScreenSearchField');
-  await field.fill('xyz');
+  await typeInto(field, 'xyz');
   await page.getByText('Ничего не нашлось').waitFor();
   await harness.screenshot('service_search_nothing_found');
-  await field.fill('мрт');
+  await typeInto(field, 'мрт');
   await page.getByText('МРТ головного мозга', { exact: true }).first().waitFor();
   await page
     .getByTestId(`searchServiceScreenServiceListItem_${String(demoServiceIds.brainMri)}`)

@@ -1,6 +1,7 @@
 import { reachSignIn, requestVkCode } from './gates';
 import { type Harness, startHarness } from './harness';
 import { eventually, signInCodeFor } from './sign_in_code';
+import { typeInto } from './person';
 
 let harness: Harness;
 
@@ -48,7 +49,7 @@ it('refuses a wrong code, keeps no phone in local storage and starts at phone en
   const code = await eventually(() => codeFromSandbox(otherPhone));
 
   const wrong = code === '0000' ? '1111' : '0000';
-  await page.getByTestId('authorizationScreenCodeField').fill(wrong);
+  await typeInto(page.getByTestId('authorizationScreenCodeField'), wrong);
   await page.getByText('Неверный код').waitFor();
   expect(await page.getByTestId('authorizationScreen').isVisible()).toBe(true);
 
@@ -79,7 +80,7 @@ it('signs a new user in by a code from the sandbox and stores the token pair', a
   await harness.screenshot('sign_in_code_entry');
 
   const code = await eventually(codeFromSandbox);
-  await page.getByTestId('authorizationScreenCodeField').fill(code);
+  await typeInto(page.getByTestId('authorizationScreenCodeField'), code);
 
   // The guards leave the sign-in screen once the token pair is stored.
   await page.getByTestId('authorizationScreen').waitFor({ state: 'detached' });

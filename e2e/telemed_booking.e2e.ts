@@ -8,6 +8,7 @@ import { openTelemedCheckData } from './booking_patient';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
+import { typeInto } from './person';
 
 // A video consultation booked and paid: from the appointments tab's booking sheet through the
 // search to the demo doctor's home consultation, the check of its data, the payment in the
@@ -51,10 +52,10 @@ async function pay(page: Page): Promise<void> {
   await step.waitFor();
   const confirm = page.getByTestId('telemedCheckEmailNeedConfirmEmail');
   if (await confirm.isVisible()) {
-    await confirm
-      .locator('input')
-      .first()
-      .fill(await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
+    await typeInto(
+      confirm.locator('input').first(),
+      await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'),
+    );
   }
   // The receipt's address is known here even when no page before the booking read it.
   await page
@@ -134,13 +135,13 @@ it('picks another time when the chosen one was taken meanwhile', async () => {
 it('narrows the video-visit list to the doctors of a town from its filters', async () => {
   const page = harness.page;
   await openUnlocked(page, searchAddress, pin);
-  await page.getByTestId('onlineAppointmentSearchDoctorField').fill('тер');
+  await typeInto(page.getByTestId('onlineAppointmentSearchDoctorField'), 'тер');
   await page.getByTestId('onlineAppointmentSearchSpecialityCard_0').click();
   await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();
   await page.getByText('Фильтры').click();
   await page.getByTestId('appointmentAllTelemedFiltersModal').waitFor();
   await page.getByTestId('appointmentAllFiltersModalTown').getByText('Город врача').click();
-  await page.getByTestId('telemedAppointmentFiltersSearchTownHeader').fill('казан');
+  await typeInto(page.getByTestId('telemedAppointmentFiltersSearchTownHeader'), 'казан');
   const kazan = page.getByTestId('telemedAppointmentFiltersSearchTownField_kazan');
   await kazan.getByText('Казан', { exact: true }).waitFor();
   await harness.screenshot('telemed_filters_town_search');

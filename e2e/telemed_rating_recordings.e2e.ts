@@ -3,6 +3,7 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
+import { typeInto } from './person';
 
 // A consultation finished ten days ago: its rating below five with a complaint, the thanks
 // left for later, then its two call recordings behind the medical card's e-mail check, one of
@@ -65,7 +66,7 @@ it('rates the connection of a finished consultation, then plays its recordings',
   await harness.screenshot('telemed_recordings_email');
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
-  await code.fill(await mailedCodeSoon(harness.sandbox, demoFamily.user.email));
+  await typeInto(code, await mailedCodeSoon(harness.sandbox, demoFamily.user.email));
 
   const list = page.getByTestId('telemedRecordingsScreenSuccess');
   await list.getByText('2 видео · 5,5 МБ').waitFor();

@@ -2,6 +2,7 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { typeInto } from './person';
 
 // The server's banner over the home tab, once per its days, and the town search from the
 // profile tab's town row.
@@ -83,7 +84,7 @@ it('changes the town from the profile tab’s row', async () => {
   await row.click();
   const search = page.getByTestId('townSelectModal');
   await search.getByText('Выбрать город').waitFor();
-  await search.locator('input').first().fill('Каз');
+  await typeInto(search.locator('input').first(), 'Каз');
   await search.getByText('Казань', { exact: true }).waitFor();
   await harness.screenshot('town_select_search');
   await search.getByText('Казань', { exact: true }).click();

@@ -5,6 +5,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 import { viewport } from './harness';
+import { typeInto } from './person';
 
 // The visit survey as a patient meets it: from the notification that asks for it, by its app
 // link, and once answered; then the application-rating prompt on a past clinic visit with its
@@ -149,7 +150,7 @@ it('asks how the app is liked on a past clinic visit, once', async () => {
   await form.getByText('Поделитесь, какой раздел можно улучшить?').waitFor();
   await form.getByText('Медкарта', { exact: true }).click();
   await form.getByText('Отзывы', { exact: true }).click();
-  await byTestId('dontLikeAppBottomSheetTextField').fill('Долго грузится');
+  await typeInto(byTestId('dontLikeAppBottomSheetTextField'), 'Долго грузится');
   await harness.screenshot('app_feedback_form');
   await byTestId('dontLikeAppBottomSheetSendButton').click();
   await page.getByText('Спасибо! Ваш отзыв отправлен').waitFor();

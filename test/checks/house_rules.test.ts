@@ -16,6 +16,10 @@ const { entryFaces } = require('../../eslint_rules/entry_faces') as {
 const { featureDirections } = require('../../eslint_rules/feature_directions') as {
   featureDirections: Rule.RuleModule;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the rules are CommonJS beside the lint configuration.
+const { personTyping } = require('../../eslint_rules/person_typing') as {
+  personTyping: Rule.RuleModule;
+};
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the rules are CommonJS beside the lint configuration.
 const { fileCycles } = require('../../eslint_rules/file_cycles') as {
@@ -158,5 +162,28 @@ cycleTester.run('house/file-cycles', fileCycles, {
     circle('h.web.ts', '.*/g\\.ts → .*/h\\.web\\.ts'),
     circle('i.ts', '.*/j\\.ts → .*/i\\.ts'),
     circle('l.ts', '.*/m\\.ts → .*/k/index\\.ts → .*/l\\.ts'),
+  ],
+});
+
+tester.run('house/person-typing', personTyping, {
+  valid: [
+    'await page.keyboard.type(text);',
+    'await keyboard.type(text);',
+    'const kind = message.type();',
+    'await route.fulfill({ status: 200 });',
+    "await typeInto(page.getByTestId('field'), text);",
+  ],
+  invalid: [
+    {
+      code: "await page.getByTestId('field').fill(text);",
+      errors: [{ messageId: 'programmatic', data: { name: 'fill' } }],
+    },
+    {
+      code: "await field.pressSequentially('1804');\nawait page.fill('#a', 'b');",
+      errors: [{ messageId: 'programmatic' }, { messageId: 'programmatic' }],
+    },
+    // type on a locator or a page is the older name of pressSequentially.
+    { code: "await field.type('тер');", errors: [{ messageId: 'programmatic' }] },
+    { code: "await field['fill']('тер');", errors: [{ messageId: 'programmatic' }] },
   ],
 });

@@ -2,7 +2,7 @@
 import type { DismissKeyboardAfterPress, UseKeypadKeys } from './types';
 import * as variant from './keyboard.web';
 
-export type { DismissKeyboardAfterPress, KeypadKeys, UseKeypadKeys } from './types';
+export type { DismissKeyboardAfterPress, UseKeypadKeys } from './types';
 
 export const dismissKeyboardAfterPress: DismissKeyboardAfterPress =
   variant.dismissKeyboardAfterPress;
