@@ -1,8 +1,13 @@
+import type { Locator } from 'playwright-core';
+
+import { documentsConfirmationPaths } from '../sandbox/routes/documents_confirmation_routes';
 import { demoClinics } from '@test/fixtures/demo_appointments';
 import { demoUnconfirmedIds as ids } from '@test/fixtures/demo_unconfirmed';
 import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
+import { expectPageError } from './page_console_guard';
+import { press, typeInto } from './person';
 import { noteSecret } from './secret_scan';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 import { typeInto } from './person';
@@ -50,6 +55,46 @@ it('keeps the list and a document’s details whole at 200 % zoom', async () => 
     await expectWholeTexts(harness, 'document_details_zoomed');
   } finally {
     await page.setViewportSize(viewport);
+  }
+});
+
+/** Whether the middle of the element is the element itself, not something drawn over it. */
+function isOnTop(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && element.contains(top);
+  });
+}
+
+it('tells a failed confirmation in the dialog, where the patient sees it, and keeps the date', async () => {
+  // A browser of its own: confirming the card's e-mail here would change the road below.
+  const own = await signedInHarness(pin, { ratingPrompt: false });
+  try {
+    const page = own.page;
+    await openUnlocked(page, '/0', pin);
+    await openConfirmedMedcard(own);
+    await openUnlocked(page, '/unconfirmed-documents', pin);
+    await page.getByTestId(card('unconfirmedDocument', ids.annaDocument)).click();
+    const details = page.getByTestId('documentDetailsScreen');
+    await details.getByText('Анна').waitFor();
+    await press(details.getByTestId('addToMedcardButton'));
+    const dialog = page.getByTestId('birthDateDialog');
+    noteSecret('birth date', '12.04.1988');
+    await typeInto(dialog.getByTestId('birthDateField'), '12041988');
+    expectPageError(/Request failed with status code 500/);
+    own.sandbox.faults.add({
+      method: 'POST',
+      path: documentsConfirmationPaths.confirm('document', ids.annaDocument),
+      status: 500,
+    });
+    await press(dialog.getByTestId('birthDateConfirm'));
+    const failure = page.getByText('Произошла ошибка, попробуйте ещё раз');
+    await failure.waitFor();
+    expect(await isOnTop(failure)).toBe(true);
+    expect(await dialog.getByTestId('birthDateField').inputValue()).toBe('12.04.1988');
+  } finally {
+    await own.close();
   }
 });
 
