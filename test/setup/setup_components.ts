@@ -45,6 +45,11 @@ jest.mock('@/platform/video_player/network_video_player', () =>
   jest.requireActual<object>('@/platform/video_player/network_video_player.node'),
 );
 
+// Nor the analytics services' device SDKs: their Node variant is the web build's in-memory one.
+jest.mock('@/platform/analytics/analytics_sdk', () =>
+  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
+);
+
 // The map and the device position are fakes that the tests drive.
 jest.mock('@/platform/tiled_map/tiled_map', () =>
   jest.requireActual<object>('@/platform/tiled_map/tiled_map.node'),

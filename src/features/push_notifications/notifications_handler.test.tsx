@@ -20,9 +20,6 @@ import { LocalNotificationManager } from './local_notification_manager';
 import { NotificationsHandler } from './notifications_handler';
 
 // The components project resolves the device variants first; these tests want the in-memory ones.
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
 jest.mock('@/platform/local_notifications/local_notifications', () =>
   jest.requireActual<object>('@/platform/local_notifications/local_notifications.node'),
 );

@@ -27,11 +27,6 @@ import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manage
 import { renderWithApp } from '@test/kits/render_with_app';
 import { AppointmentsScreen } from './appointments_screen';
 
-// The components project resolves the device variants first; these tests want the in-memory ones.
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 let stack: NetworkStack;
 let folder: DatabaseFolder;
 let dependencies: Pick<

@@ -59,10 +59,6 @@ import type { AppDependencies } from '@test/kits/render_with_app';
 import { MedcardBloc } from '../sections/medcard/bloc/medcard_bloc';
 import { HomeScreen } from './home_screen';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const device = withMedcardDevice();
 let stack: NetworkStack;
 let folder: DatabaseFolder;

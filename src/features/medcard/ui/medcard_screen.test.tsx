@@ -31,11 +31,6 @@ import { type AppDependencies, renderWithApp } from '@test/kits/render_with_app'
 import { MedcardCubit } from '../bloc/medcard_cubit';
 import { MedcardScreen } from './medcard_screen';
 
-// The components project resolves the device variants first; these tests want the in-memory ones.
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const [anna, ilya] = demoFamily.profiles.map((p) => p.uuid) as [string, string];
 const device = withMedcardDevice();
 let stack: NetworkStack;

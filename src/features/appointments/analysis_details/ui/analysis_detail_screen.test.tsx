@@ -20,9 +20,6 @@ import { AnalysisRepository } from '../data/analysis_repository';
 import { AnalysesDao } from '../data/dao/analyses_dao';
 import { AnalysisDetailScreen } from './analysis_detail_screen';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
 jest.mock('@/platform/clipboard/clipboard', () =>
   jest.requireActual<object>('@/platform/clipboard/clipboard.node'),
 );

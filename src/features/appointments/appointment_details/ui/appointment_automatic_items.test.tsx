@@ -21,10 +21,6 @@ import * as clubSheet from './widgets/successfull_club_appointment_bottom_sheet'
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const kit = appointmentPageKit();
 let shown: string[];
 

@@ -6,10 +6,6 @@ import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { telemedInfo } from '@test/fixtures/appointment_detail_fixtures';
 import { demoAppointmentIds as ids, demoProfileUuids } from '@test/fixtures/demo_appointments';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const kit = appointmentPageKit();
 const sheet = () => screen.queryByTestId('appointmentDetailsHowTelemedWorksBottomSheet');
 const prepareDialog = () => screen.queryByTestId('appointmentDetailsPrepareMedcardDialog');

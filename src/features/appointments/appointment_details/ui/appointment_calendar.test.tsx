@@ -9,9 +9,6 @@ import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { telemedInfo } from '@test/fixtures/appointment_detail_fixtures';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
 jest.mock('@/platform/device_calendar/device_calendar', () =>
   jest.requireActual<object>('@/platform/device_calendar/device_calendar.node'),
 );

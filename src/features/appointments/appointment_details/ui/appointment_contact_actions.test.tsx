@@ -6,10 +6,6 @@ import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { telemedInfo } from '@test/fixtures/appointment_detail_fixtures';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const kit = appointmentPageKit();
 
 // The therapist visit asks for its confirmation on every load; these tests look past it.

@@ -6,16 +6,9 @@ import { cancelPath } from '../../../../../sandbox/routes/appointments_routes';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
 jest.mock('@/platform/haptics/haptics', () =>
   jest.requireActual<object>('@/platform/haptics/haptics.node'),
 );
-jest.mock('@/platform/confetti/confetti_emitter', () =>
-  jest.requireActual<object>('@/platform/confetti/confetti_emitter.node'),
-);
-
 // The page's answers to the patient: cancelling, and transfer or cancel.
 const kit = appointmentPageKit();
 const { settle, renderPage, patch, lpuOf, pullToRefresh, captureModals } = kit;

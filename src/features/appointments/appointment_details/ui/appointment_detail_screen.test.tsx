@@ -36,11 +36,6 @@ import { AppointmentDetailCubitScope } from '../bloc/appointment_detail_cubit_sc
 import { AppointmentDetailScreen } from './appointment_detail_screen';
 import { appointmentDetailScreenArgsOf } from './appointment_detail_screen_args';
 
-// The components project resolves the device variants first; these tests want the in-memory ones.
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 let stack: NetworkStack;
 let folder: DatabaseFolder;
 let dependencies: AppointmentPageDependencies;

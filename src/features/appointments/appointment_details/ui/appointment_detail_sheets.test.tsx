@@ -12,16 +12,9 @@ import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
 jest.mock('@/platform/haptics/haptics', () =>
   jest.requireActual<object>('@/platform/haptics/haptics.node'),
 );
-jest.mock('@/platform/confetti/confetti_emitter', () =>
-  jest.requireActual<object>('@/platform/confetti/confetti_emitter.node'),
-);
-
 // The page's deletion, club sheets, new-booking celebration and alerts.
 const kit = appointmentPageKit();
 const { settle, renderPage, patch, lpuOf, pullToRefresh, captureModals } = kit;

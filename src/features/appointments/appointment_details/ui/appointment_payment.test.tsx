@@ -17,10 +17,6 @@ import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { clubPayPath } from '../../../../../sandbox/routes/appointments_routes';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const kit = appointmentPageKit();
 
 describe('the rules of the payment block, the tiles and the access block', () => {

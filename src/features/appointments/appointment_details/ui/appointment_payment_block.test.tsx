@@ -29,9 +29,6 @@ import {
 } from '../../../../../sandbox/routes/appointments_routes';
 import { telemedPaths } from '../../../../../sandbox/routes/telemed_appointment_routes';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
 jest.mock('@/common/ui/snack_bar/show_snack_bar', () => ({ showSnackBar: jest.fn() }));
 
 const kit = appointmentPageKit();

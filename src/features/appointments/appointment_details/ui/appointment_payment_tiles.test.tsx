@@ -12,9 +12,6 @@ import { seededDetail } from '@test/fixtures/appointment_detail_fixtures';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { clubCouponPath } from '../../../../../sandbox/routes/appointments_routes';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
 jest.mock('@/common/ui/snack_bar/show_snack_bar', () => ({ showSnackBar: jest.fn() }));
 
 const kit = appointmentPageKit();

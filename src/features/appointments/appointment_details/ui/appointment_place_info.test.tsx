@@ -14,9 +14,6 @@ import { demoMainProfile } from '@test/fixtures/demo_family';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { metroDistanceText } from './widgets/appointment_metro_distance';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
 jest.mock('@/platform/clipboard/clipboard', () =>
   jest.requireActual<object>('@/platform/clipboard/clipboard.node'),
 );

@@ -18,10 +18,6 @@ import { demoAppointmentIds as ids, demoProfileUuids } from '@test/fixtures/demo
 import { AppointmentDetailScreen } from './appointment_detail_screen';
 import { appointmentDetailScreenArgsOf } from './appointment_detail_screen_args';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const kit = appointmentPageKit();
 const rl = () => urlManager.urls.rlSite;
 

@@ -13,9 +13,6 @@ import { setAppointmentPageMedcardStatus } from '@test/kits/appointment_detail_s
 import { demoAppointmentIds as ids, demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { lpuMedcardAccessPath } from '../../../../../sandbox/routes/appointments_routes';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
 jest.mock('@/common/ui/snack_bar/show_snack_bar', () => ({ showSnackBar: jest.fn() }));
 
 const kit = appointmentPageKit();

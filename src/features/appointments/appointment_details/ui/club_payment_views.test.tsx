@@ -17,9 +17,6 @@ import {
   clubPayPath,
 } from '../../../../../sandbox/routes/appointments_routes';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
 jest.mock('@/common/ui/snack_bar/show_snack_bar', () => ({ showSnackBar: jest.fn() }));
 // The club payment socket over Node's WebSocket, so the sandbox's messages reach the modal.
 jest.mock('@/platform/socket/socket_connector', () =>

@@ -17,10 +17,6 @@ import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { filtersSandbox, renderInFilters, settle } from '@test/kits/filters_test_kit';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const kit = filtersSandbox();
 let folder: DatabaseFolder;
 let popped: unknown[];

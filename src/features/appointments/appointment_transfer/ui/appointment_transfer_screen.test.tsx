@@ -25,10 +25,6 @@ import { renderWithTheme } from '@test/kits/render_with_theme';
 import { AppointmentTransferScreen } from './appointment_transfer_screen';
 import { onTapTransfer } from './on_tap_transfer';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 let stack: NetworkStack;
 let folder: DatabaseFolder;
 let dependencies: AppDependencies;

@@ -13,10 +13,6 @@ import {
 import { InviteAppointmentContent } from './invite_appointment_content';
 import { InviteAppointmentScreen } from './invite_appointment_screen';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const kit = appointmentPageKit();
 const [son, mother] = demoInvitations(new Date()) as [
   ReturnType<typeof demoInvitations>[number],

@@ -20,10 +20,6 @@ import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { ReAppointmentsScreen } from './re_appointments_screen';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const kit = appointmentPageKit();
 const card = (index: number) => screen.getByTestId(Keys.appointmentsReappointmentCard(index));
 const spinnersIn = (index: number) =>

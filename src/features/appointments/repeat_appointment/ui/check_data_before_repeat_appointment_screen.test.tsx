@@ -20,10 +20,6 @@ import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling
 import { filtersSandbox, renderInFilters, settle } from '@test/kits/filters_test_kit';
 import { demoProfileUuids } from '@test/fixtures/demo_appointments';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const kit = filtersSandbox();
 let folder: DatabaseFolder;
 let popped: unknown[];

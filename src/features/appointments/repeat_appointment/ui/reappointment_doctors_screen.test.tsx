@@ -21,10 +21,6 @@ import {
   startDoctorListKit,
 } from '@test/kits/doctor_list_kit';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 let kit: DoctorListKit;
 
 beforeAll(async () => {

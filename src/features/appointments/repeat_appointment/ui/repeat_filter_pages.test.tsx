@@ -17,10 +17,6 @@ import {
   settle,
 } from '@test/kits/filters_test_kit';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const kit = filtersSandbox();
 const [mainUuid] = demoFamily.profiles.map((p) => p.uuid) as [string];
 const paediatrics = SpecialityModel.withEmptyKey(202, 'Педиатр');

@@ -39,10 +39,6 @@ import {
   type TelemedPaymentStepViews,
 } from './telemed_payment_step';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 let kit: DoctorListKit;
 let socketManager: ClinoraSocketManager;
 let modals: (() => ReactNode)[];

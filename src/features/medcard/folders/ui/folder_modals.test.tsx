@@ -20,10 +20,6 @@ import { ChooseFoldersModal } from './choose_folders_modal';
 import { FolderFilterModal } from './folder_filter_modal';
 import { showRemoveDocumentFromFolderAlert } from './remove_document_from_folder_alert';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const [anna] = demoFamily.profiles.map((p) => p.uuid) as [string];
 const bed = medcardViewBed('tabKit');
 const { popped } = bed;

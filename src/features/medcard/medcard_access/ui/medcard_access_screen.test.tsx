@@ -14,10 +14,6 @@ import { medcardViewBed, settleViews } from '@test/beds/medcard_view_bed';
 import { renderWithApp } from '@test/kits/render_with_app';
 import { MedcardAccessScreen } from './medcard_access_screen';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const [anna, ilya] = demoFamily.profiles.map((p) => p.uuid) as [string, string];
 const bed = medcardViewBed('tabKit');
 const { popped } = bed;

@@ -17,10 +17,6 @@ import { MedcardShareSessionModel } from '../data/medcard_share_session_dto';
 import { ActiveSessionItem } from './active_session_item';
 import { ShareWithFolders } from './share_with_folders';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const [anna] = demoFamily.profiles.map((p) => p.uuid) as [string];
 const bed = medcardViewBed('tabKit');
 let access: MedcardAccessRepository;

@@ -44,10 +44,6 @@ import { type AppDependencies, renderWithApp } from '@test/kits/render_with_app'
 import { LevelUpGuideModal } from './level_up_guide_modal';
 import { ProfileScreen } from './profile_screen';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 // Only the tab's own per-user repositories: the others need clients this test does not make.
 const tabFactories = {
   levelsRepository: userRepositoryFactories.levelsRepository,

@@ -17,10 +17,6 @@ import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling
 import { demoFamily } from '@test/fixtures/demo_family';
 import { questionnaireScreensKit } from '@test/kits/questionnaire_screens_kit';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const [anna] = demoFamily.profiles.map((p) => p.uuid) as [string];
 const kit = questionnaireScreensKit();
 const deleteButton = 'questionnaireDeleteButton';

@@ -13,10 +13,6 @@ import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling
 import { demoFamily } from '@test/fixtures/demo_family';
 import { questionnaireScreensKit } from '@test/kits/questionnaire_screens_kit';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const [anna, , galina] = demoFamily.profiles.map((p) => p.uuid) as [string, string, string];
 const kit = questionnaireScreensKit();
 const save = 'questionnaireSaveEditingAnswer';

@@ -21,10 +21,6 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import { questionnaireScreensKit } from '@test/kits/questionnaire_screens_kit';
 import { renderWithTheme } from '@test/kits/render_with_theme';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const [anna, ilya] = demoFamily.profiles.map((p) => p.uuid) as [string, string];
 const kit = questionnaireScreensKit();
 const statusButton = 'questionnaireModalQuestionnaireStatusActionButton';

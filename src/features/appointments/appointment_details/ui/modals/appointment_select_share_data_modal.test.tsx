@@ -24,9 +24,6 @@ import type { AppDependencies } from '@test/kits/render_with_app';
 import { attachmentPath } from '../../../../../../sandbox/routes/appointments_routes';
 import { medcardPaths } from '../../../../../../sandbox/routes/medcard_routes';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
 jest.mock('@/common/ui/snack_bar/show_snack_bar', () => ({ showSnackBar: jest.fn() }));
 
 const kit = appointmentPageKit();

@@ -23,10 +23,6 @@ import type { DataForAppointment } from '../../../online_appointment/check_data_
 import { LocationFilter } from '../../filters/data/location_filter';
 import { DoctorsScreen, type DoctorsScreenArgs } from './doctors_screen';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 let kit: DoctorListKit;
 
 beforeAll(async () => {

@@ -11,10 +11,6 @@ import {
 } from '@test/kits/doctor_list_kit';
 import { DoctorsRatesModal, visitMonthText } from './doctors_rates_modal';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 /** The seeded doctor with 45 reviews: 30 positive, 10 neutral and 5 negative. */
 const doctorId = 1007;
 

@@ -10,11 +10,6 @@ import { DatePeriod } from '../data/date_period';
 import { Filters } from '../data/filters';
 import { type FiltersScopeController, FiltersScope, useFiltersScope } from './filters_scope';
 
-// The components project resolves the device variants first; these tests want the in-memory ones.
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 function setUp() {
   const { manager, mobile } = recordingAnalyticsManager();
   const dependencies = new Dependencies();

@@ -16,10 +16,6 @@ import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manage
 import { type AppDependencies, renderWithApp } from '@test/kits/render_with_app';
 import { SearchDoctorScreen } from './search_doctor_screen';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 let stack: NetworkStack;
 let folder: DatabaseFolder;
 let dependencies: AppDependencies;

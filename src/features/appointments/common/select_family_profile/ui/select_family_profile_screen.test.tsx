@@ -15,10 +15,6 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import type { MapModalProps } from '../../filters/ui/map_modal/map_modal';
 import { SelectFamilyProfileScreen } from './select_family_profile_screen';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 let kit: DoctorListKit;
 
 beforeAll(async () => {

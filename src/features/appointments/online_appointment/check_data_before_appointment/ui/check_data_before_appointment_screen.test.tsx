@@ -18,10 +18,6 @@ import {
 import { checkDataBeforeAppointmentPageOf } from './check_data_before_appointment_page';
 import { DataForAppointment } from '../data_for_appointment';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const kit = filtersSandbox();
 let folder: DatabaseFolder;
 let popped: unknown[];

@@ -17,10 +17,6 @@ import {
 } from '@test/kits/filters_test_kit';
 import { telemedFilterPages } from './telemed_filter_pages';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const kit = filtersSandbox();
 const [mainUuid] = demoFamily.profiles.map((p) => p.uuid) as [string];
 const therapist = SpecialityModel({ id: 201, name: 'терапевт', specialityKey: 'terapevt' });

@@ -24,10 +24,6 @@ import { FiltersSliverHeader } from './filters_header';
 
 const kit = filtersSandbox();
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const tula = new Town({
   id: 5,
   name: 'Тула',

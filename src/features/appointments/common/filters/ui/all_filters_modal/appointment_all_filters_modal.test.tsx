@@ -21,10 +21,6 @@ import {
 import { getSpecialitiesByQuery } from '../tiles/speciality_filter_modal';
 import { AppointmentAllFiltersModal } from './appointment_all_filters_modal';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const kit = filtersSandbox();
 const [mainUuid, sonUuid] = demoFamily.profiles.map((p) => p.uuid) as [string, string];
 

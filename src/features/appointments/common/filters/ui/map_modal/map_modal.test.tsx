@@ -13,10 +13,6 @@ import { MapModal } from './map_modal';
 import { type MapRadius, requiredZoom, townZoom } from './map_radius';
 import { highlightedRuns } from './search_town_bottom_sheet';
 
-jest.mock('@/platform/analytics/analytics_sdk', () =>
-  jest.requireActual<object>('@/platform/analytics/analytics_sdk.node'),
-);
-
 const kit = filtersSandbox();
 
 // Red Square, inside Moscow of the directory; the Atlantic lies in no town.
