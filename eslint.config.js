@@ -63,6 +63,24 @@ const compositionRoots = [
   'src/features/app/bench_pages.tsx',
 ];
 
+// A feature's face is its index.ts (data and holders) and its ui/index.ts (views). A few parts of a
+// feature have an entry of their own, each for the reason given.
+const subFeatureEntries = [
+  // The invitations' holder and card, which the home tab shows without the appointments' entry.
+  'appointments/invite_appointment',
+  // The records a visit's record embeds, without the card's holders: the sandbox and the browser
+  // tests read visits where no view can load.
+  'loyalty_card/data',
+];
+
+/** Whether an import path under src/features names a feature's entry. */
+function isFeatureEntry(relative) {
+  const folder = relative.replace(/^src\/features\//, '').replace(/\/index$/, '');
+  const face = folder.replace(/\/ui$/, '');
+  const isNamed = !face.includes('/') || subFeatureEntries.includes(face);
+  return isNamed && fs.existsSync(path.join(srcRoot, 'features', folder, 'index.ts'));
+}
+
 /** The feature folder (under src/features) that a file or an import path lies in. */
 function featureOf(relative) {
   const match = /^src\/features\/([^/]+)/.exec(relative);
@@ -79,7 +97,7 @@ const boundaries = {
       platform: 'src/platform imports nothing of the app ({{target}}).',
       uiKit: 'The UI kit imports nothing of src/common or src/features ({{target}}).',
       common: 'src/common imports a feature only in the composition lists ({{target}}).',
-      deep: 'Another feature is reached through its index.ts only ({{target}}).',
+      deep: 'Another feature is reached through its index.ts or ui/index.ts, or a sub-feature entry eslint.config.js names ({{target}}).',
     },
     schema: [
       {
@@ -129,7 +147,7 @@ const boundaries = {
           report('common');
         }
       } else if (feature !== null && feature !== own && !options.isCompositionRoot) {
-        if (!fs.existsSync(path.join(target, 'index.ts'))) {
+        if (!isFeatureEntry(relative)) {
           report('deep');
         }
       }
@@ -158,6 +176,13 @@ const noSecretsLogged = {
     "CallExpression[callee.object.name='logger'] Identifier[name=/^(code|otp|pin|pinCode|password|token|accessToken|refreshToken|secret|key|phone|email|message|text)$/]",
   message: 'Do not log secrets or personal data.',
 };
+// A rating-site page opens through useGoToRl (src/common/auto_login_rl/rating_site_scope.tsx),
+// which refuses an address off the rating site before the sign-on token is fetched for it.
+const bareGoToRl = {
+  selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='goToRl']",
+  message:
+    'Open a rating-site page through useGoToRl from src/common/auto_login_rl/rating_site_scope: it refuses any other address.',
+};
 // The bloc observer already leaves NonLoggingException out of the log: a holder reports every
 // error it catches through addError, without testing for that one first.
 const retiredNonLoggingCheck = {
@@ -165,6 +190,19 @@ const retiredNonLoggingCheck = {
     "UnaryExpression[operator='!'] > BinaryExpression.argument[operator='instanceof'][right.name='NonLoggingException']",
   message:
     'The observer already skips NonLoggingException: report the error through addError(error) as it is.',
+};
+// The platform stand-ins every component test gets from its setup; a test that wrote one again
+// would hide that the setup already has it.
+const componentStandIns = [
+  ...fs
+    .readFileSync(path.join(__dirname, 'test/setup/setup_components.ts'), 'utf8')
+    .matchAll(/jest\.mock\('(@\/platform\/[^']+)'/g),
+].map((match) => match[1].replaceAll('/', '.'));
+const repeatedStandIn = {
+  // The selector's pattern cannot hold a slash: a dot stands for each.
+  selector: `CallExpression[callee.object.name='jest'][callee.property.name='mock'][arguments.0.value=/^(${componentStandIns.join('|')})$/]`,
+  message:
+    'test/setup/setup_components.ts already stands this platform layer in for every component test.',
 };
 module.exports = defineConfig([
   expoConfig,
@@ -205,7 +243,7 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
-      'no-restricted-syntax': ['error', noSecretsLogged],
+      'no-restricted-syntax': ['error', noSecretsLogged, bareGoToRl],
       'no-restricted-imports': ['error', { paths: wholeDateFns }],
       'import/no-unresolved': 'off',
       // The type checker already checks the members of a namespace import; this rule misreads
@@ -266,6 +304,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         noSecretsLogged,
+        bareGoToRl,
         {
           selector:
             "VariableDeclarator[id.name=/^(mounted|isShown|isOpeningLogged|\\w*Mounted|\\w*Started)$/] > CallExpression.init[callee.name='useRef']",
@@ -278,7 +317,9 @@ module.exports = defineConfig([
   {
     files: ['src/**/bloc/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', noSecretsLogged, retiredNonLoggingCheck] },
+    rules: {
+      'no-restricted-syntax': ['error', noSecretsLogged, bareGoToRl, retiredNonLoggingCheck],
+    },
   },
   {
     // A view longer than a screenful is split into named sub-components and hooks of its feature.
@@ -331,6 +372,15 @@ module.exports = defineConfig([
     // The browser tests reach fields and type as a person does, through e2e/person.ts.
     files: ['e2e/**'],
     rules: { 'house/person-typing': 'error' },
+  },
+  {
+    // The hook itself, and tests, which drive the sign-in as they need.
+    files: ['src/common/auto_login_rl/**', '**/*.test.ts', 'test/**', 'e2e/**', 'bench/**'],
+    rules: { 'no-restricted-syntax': ['error', noSecretsLogged] },
+  },
+  {
+    files: ['src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', noSecretsLogged, repeatedStandIn] },
   },
   {
     files: ['test/**'],

@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense } from 'react';
 import { Text, View } from 'react-native';
 
-import type { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
+import type { GoToRl } from '@/common/auto_login_rl/rating_site_scope';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -27,7 +27,7 @@ import { townSelectModalComponent } from './town_select_modal_slot';
 export interface TownSelectOptions {
   readonly onSuccess?: () => void;
   readonly target?: TargetScreenOnRatelio;
-  readonly autoLoginRlCubit?: Pick<AutoLoginRlCubit, 'goToRl'>;
+  readonly openOnRatingSite?: GoToRl;
 }
 
 export interface TownSelectDialog {
@@ -142,10 +142,8 @@ export function useTownSelectDialog(): TownSelectDialog {
   const proceed = (options: TownSelectOptions) => {
     if (options.onSuccess !== undefined) {
       options.onSuccess();
-    } else if (options.target !== undefined && options.autoLoginRlCubit !== undefined) {
-      void options.autoLoginRlCubit.goToRl(
-        ratingSitePageOf(options.target, readTown()?.key ?? null),
-      );
+    } else if (options.target !== undefined && options.openOnRatingSite !== undefined) {
+      void options.openOnRatingSite(ratingSitePageOf(options.target, readTown()?.key ?? null));
     }
   };
   const showTownSelectModal = useTownSearch(readTown, proceed);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useGoToRl } from '@/common/auto_login_rl/rating_site_scope';
 import { useClinicBookingEntry } from '@/common/appointment_booking/ui/clinic_booking_entry';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
 import { logger } from '@/common/logger/logger';
@@ -143,7 +144,7 @@ function GatedButton({ type, text, context }: ButtonProps): ReactNode {
 }
 
 function ClubAppointmentButtonView({ text }: { text: string }): ReactNode {
-  const cubit = AutoLoginRlCubitScope.useBloc();
+  const goToRl = useGoToRl();
   const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
   const townSelectDialog = useTownSelectDialog();
   return (
@@ -153,7 +154,7 @@ function ClubAppointmentButtonView({ text }: { text: string }): ReactNode {
       onPressed={() => {
         townSelectDialog.onTapButton({
           target: TargetScreenOnRatelio.town,
-          autoLoginRlCubit: cubit,
+          openOnRatingSite: goToRl,
         });
       }}
     />

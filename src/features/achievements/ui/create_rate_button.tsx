@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
+import { RatingSiteScope, useGoToRl } from '@/common/auto_login_rl/rating_site_scope';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -23,19 +23,12 @@ export interface CreateRateButtonProps {
 
 /** The auto-login holder the buttons that open the rating site share. */
 export function WithAutoLogin({ children }: { readonly children: ReactNode }): ReactNode {
-  const { autoLoginRlRepository, urlLauncherService } = useDependencies();
-  return (
-    <AutoLoginRlCubitScope.Provider
-      create={() => new AutoLoginRlCubit(autoLoginRlRepository, urlLauncherService)}
-    >
-      {children}
-    </AutoLoginRlCubitScope.Provider>
-  );
+  return <RatingSiteScope>{children}</RatingSiteScope>;
 }
 
 function CreateRateButtonView({ testID, text, block, style }: CreateRateButtonProps): ReactNode {
   const bloc = CreateRateBlocScope.useBloc();
-  const cubit = AutoLoginRlCubitScope.useBloc();
+  const goToRl = useGoToRl();
   const isBlocLoading = CreateRateBlocScope.useSelector((s) => s.type === 'loading');
   const isCubitLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
   const townSelectDialog = useTownSelectDialog();
@@ -50,7 +43,7 @@ function CreateRateButtonView({ testID, text, block, style }: CreateRateButtonPr
         } else {
           townSelectDialog.onTapButton({
             target: TargetScreenOnRatelio.town,
-            autoLoginRlCubit: cubit,
+            openOnRatingSite: goToRl,
           });
         }
         break;

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
+import { RatingSiteScope, useGoToRl } from '@/common/auto_login_rl/rating_site_scope';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
-import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -26,7 +25,7 @@ function FavoriteWidgetView({ favorite, onRemove, testID }: FavoriteWidgetProps)
   const colors = useColors();
   const fonts = useFonts();
   const isLargeText = useIsLargeText();
-  const cubit = AutoLoginRlCubitScope.useBloc();
+  const goToRl = useGoToRl();
   const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
   // A kind the server cannot be asked to change by its key keeps its page but has no heart.
   const canRemove = favoriteKindKey(favorite) !== null;
@@ -38,7 +37,7 @@ function FavoriteWidgetView({ favorite, onRemove, testID }: FavoriteWidgetProps)
       onTap={() => {
         const address = serverAddress(urlManager.urls.rlSite, favorite.urlPath);
         if (address !== null) {
-          void cubit.goToRl(address);
+          void goToRl(address);
         }
       }}
       leading={
@@ -85,12 +84,9 @@ function FavoriteWidgetView({ favorite, onRemove, testID }: FavoriteWidgetProps)
 
 /** One favourite: its page on the rating site signed in, and the heart that removes it. */
 export function FavoriteWidget(props: FavoriteWidgetProps): ReactNode {
-  const { autoLoginRlRepository, urlLauncherService } = useDependencies();
   return (
-    <AutoLoginRlCubitScope.Provider
-      create={() => new AutoLoginRlCubit(autoLoginRlRepository, urlLauncherService)}
-    >
+    <RatingSiteScope>
       <FavoriteWidgetView {...props} />
-    </AutoLoginRlCubitScope.Provider>
+    </RatingSiteScope>
   );
 }

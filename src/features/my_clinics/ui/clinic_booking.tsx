@@ -1,10 +1,10 @@
 import { type ComponentType, type ReactNode, use } from 'react';
 
+import { RatingSiteScope, useGoToRl } from '@/common/auto_login_rl/rating_site_scope';
 import {
   type AppointmentRepeatByClientIdButtonBuilderProps,
   RepeatByClientIdBuilderContext,
 } from '@/common/appointment_repeat/ui/appointment_repeat_button_builder_contexts';
-import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -80,7 +80,7 @@ function SiteBook({
   onTapped,
 }: Pick<ClinicBookingProps, 'clinic' | 'testID'> & { onTapped: () => void }): ReactNode {
   const { urlLauncherService } = useDependencies();
-  const cubit = AutoLoginRlCubitScope.useBloc();
+  const goToRl = useGoToRl();
   const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
   return (
     <BookButton
@@ -92,7 +92,7 @@ function SiteBook({
         if (widgetUrl !== null) {
           void openOrTell(() => urlLauncherService.openWeb(widgetUrl));
         } else if (rlLpuUrl !== null) {
-          void cubit.goToRl(rlLpuUrl);
+          void goToRl(rlLpuUrl);
         }
       }}
     />
@@ -128,10 +128,8 @@ export function ClinicBooking({
     return null;
   }
   return (
-    <AutoLoginRlCubitScope.Provider
-      create={() => new AutoLoginRlCubit(d.autoLoginRlRepository, d.urlLauncherService)}
-    >
+    <RatingSiteScope>
       <SiteBook clinic={clinic} testID={testID} onTapped={logTap} />
-    </AutoLoginRlCubitScope.Provider>
+    </RatingSiteScope>
   );
 }

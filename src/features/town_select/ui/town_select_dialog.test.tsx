@@ -204,7 +204,7 @@ describe('TownSelectDialog with a confirmed town', () => {
       stack.sandbox.faults.add({ method: 'POST', path: urlAuthTokenPath, status: 500 });
     }
     const rl = cubit();
-    await renderCaller(() => ({ target: 'doctor', autoLoginRlCubit: rl }));
+    await renderCaller(() => ({ target: 'doctor', openOnRatingSite: (url) => rl.goToRl(url) }));
     tapBook();
     await settle(4);
     const page = `${urlManager.urls.rlSite}/moskva/vrach/`;

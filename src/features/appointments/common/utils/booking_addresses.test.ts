@@ -1,10 +1,6 @@
 import { urlManager } from '@/common/network/urls/url_manager';
 
-import {
-  analysisRatingSiteAddress,
-  isRatingSiteAddress,
-  onlineRatingSiteAddress,
-} from './booking_addresses';
+import { analysisRatingSiteAddress, onlineRatingSiteAddress } from './booking_addresses';
 
 describe('rating-site addresses', () => {
   const base = () => urlManager.urls.rlSite;
@@ -15,14 +11,5 @@ describe('rating-site addresses', () => {
     expect(analysisRatingSiteAddress('../x?y#z')).toBe(
       `${base()}/..%2Fx%3Fy%23z/diagnostika/analiz/`,
     );
-  });
-
-  it.each([
-    [() => `${urlManager.urls.rlSite}/moskva/`, true],
-    [() => 'https://elsewhere.example/moskva/', false],
-    [() => `${urlManager.urls.rlSite}.elsewhere.example/`, false],
-    [() => 'not an address', false],
-  ])('tells the rating site from other places (%#)', (address, expected) => {
-    expect(isRatingSiteAddress(address())).toBe(expected);
   });
 });

@@ -14,12 +14,3 @@ export function analysisRatingSiteAddress(townKey: string): string {
 export function specialityRatingSiteAddress(townKey: string, specialityKey: string): string {
   return `${urlManager.urls.rlSite}/${encodeURIComponent(townKey)}/${encodeURIComponent(specialityKey)}/`;
 }
-
-/** Whether an address lies on the rating site, the one place the signed-in hand-over may go. */
-export function isRatingSiteAddress(address: string): boolean {
-  try {
-    return new URL(address).origin === new URL(urlManager.urls.rlSite).origin;
-  } catch {
-    return false;
-  }
-}

@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
+import { isRatingSiteAddress } from '@/common/auto_login_rl/rating_site_address';
+import { RatingSiteScope, useGoToRl } from '@/common/auto_login_rl/rating_site_scope';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
-import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
-
-import { isRatingSiteAddress } from './booking_addresses';
 
 export interface ConfirmOpenRlDialogOptions {
   readonly content?: ReactNode;
@@ -39,7 +37,7 @@ function DialogBody({
   secondaryButtonText,
 }: DialogBodyProps): ReactNode {
   const colors = useColors();
-  const cubit = AutoLoginRlCubitScope.useBloc();
+  const goToRl = useGoToRl();
   const isLoading = AutoLoginRlCubitScope.useSelector((state) => state.isLoading);
   return (
     <AlertDialogFrame
@@ -79,7 +77,7 @@ function DialogBody({
                 : () => {
                     onRedirect?.();
                     // The dialog stays while the sign-on token loads, so the button shows it.
-                    void cubit.goToRl(address).finally(close);
+                    void goToRl(address).finally(close);
                   }
             }
           />
@@ -90,13 +88,10 @@ function DialogBody({
 }
 
 function ConfirmOpenRlDialog(props: DialogBodyProps): ReactNode {
-  const { autoLoginRlRepository, urlLauncherService } = useDependencies();
   return (
-    <AutoLoginRlCubitScope.Provider
-      create={() => new AutoLoginRlCubit(autoLoginRlRepository, urlLauncherService)}
-    >
+    <RatingSiteScope>
       <DialogBody {...props} />
-    </AutoLoginRlCubitScope.Provider>
+    </RatingSiteScope>
   );
 }
 

@@ -2,9 +2,8 @@ import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
+import { RatingSiteScope, useGoToRl } from '@/common/auto_login_rl/rating_site_scope';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
-import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
@@ -28,13 +27,10 @@ function visitDateText(date: Date): string {
 
 /** The thanks after a rating, with the way to review the doctor on the rating site. */
 export function ConclusionOfRateTelemedModal(props: ConclusionOfRateTelemedModalProps): ReactNode {
-  const { autoLoginRlRepository, urlLauncherService } = useDependencies();
   return (
-    <AutoLoginRlCubitScope.Provider
-      create={() => new AutoLoginRlCubit(autoLoginRlRepository, urlLauncherService)}
-    >
+    <RatingSiteScope>
       <ConclusionBody {...props} />
-    </AutoLoginRlCubitScope.Provider>
+    </RatingSiteScope>
   );
 }
 
@@ -49,7 +45,7 @@ function ConclusionBody({
 }: ConclusionOfRateTelemedModalProps): ReactNode {
   const colors = useColors();
   const { height } = useWindowDimensions();
-  const cubit = AutoLoginRlCubitScope.useBloc();
+  const goToRl = useGoToRl();
   const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
   return (
     <PageFrame
@@ -83,7 +79,7 @@ function ConclusionBody({
           text="Оставить отзыв"
           isLoading={isLoading}
           onPressed={() => {
-            void cubit.goToRl(getDoctorRateLink(visitDateText(dateTimeVisit), doctorId, lpuId));
+            void goToRl(getDoctorRateLink(visitDateText(dateTimeVisit), doctorId, lpuId));
           }}
         />
         <UiKitTextButtonOld

@@ -6,7 +6,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 
 import type { BaseAppointmentModel } from '@/features/appointments';
-import { AppointmentItemContentV2 } from '../../common/ui/widgets/appointment_item';
+import { AppointmentItemContentV2 } from '../../common/ui/widgets/appointment_item/appointment_item_content_v2';
 
 export interface AppointmentItemWidgetProps {
   appointment: BaseAppointmentModel;

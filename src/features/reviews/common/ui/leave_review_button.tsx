@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { RatingSiteScope, useGoToRl } from '@/common/auto_login_rl/rating_site_scope';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
 import { TargetScreenOnRatelio } from '@/common/ui/town_select_dialog/target_screen_on_ratelio';
 import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
-
-import { RatingSiteScope } from './rating_site_scope';
 
 /** "Оставить отзыв" of an empty list: the rating site's page of the patient's town, signed in. */
 export function LeaveReviewButton({ testID }: { readonly testID?: string }): ReactNode {
@@ -18,7 +17,7 @@ export function LeaveReviewButton({ testID }: { readonly testID?: string }): Rea
 }
 
 function LeaveReviewButtonView({ testID }: { readonly testID?: string }): ReactNode {
-  const cubit = AutoLoginRlCubitScope.useBloc();
+  const goToRl = useGoToRl();
   const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
   const townSelectDialog = useTownSelectDialog();
   return (
@@ -31,7 +30,7 @@ function LeaveReviewButtonView({ testID }: { readonly testID?: string }): ReactN
         onPressed={() => {
           townSelectDialog.onTapButton({
             target: TargetScreenOnRatelio.town,
-            autoLoginRlCubit: cubit,
+            openOnRatingSite: goToRl,
           });
         }}
       />

@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
-import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
+import { RatingSiteScope, useGoToRl } from '@/common/auto_login_rl/rating_site_scope';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -27,7 +27,6 @@ import {
   ReviewDeleteBlocScope,
 } from '../../review_delete_bloc/review_delete_bloc';
 import { ReviewDeleteEvent } from '../../review_delete_bloc/review_delete_event';
-import { RatingSiteScope } from './rating_site_scope';
 import { ReviewDeletionReasonModal } from './review_deletion_reason_modal';
 
 /** What the menu of one own review needs to know of it. */
@@ -77,7 +76,7 @@ function MenuEntries({
   rateType,
   close,
 }: MenuBottomSheetProps & { readonly close: (value?: MenuChoice) => void }): ReactNode {
-  const cubit = AutoLoginRlCubitScope.useBloc();
+  const goToRl = useGoToRl();
   return (
     <View testID="reviewsMenuBottomSheet" style={{ paddingBottom: 16 }}>
       <MenuEntry
@@ -94,7 +93,7 @@ function MenuEntries({
           title="Дополнить отзыв"
           icon="square-edit-outline"
           onTap={() => {
-            void cubit.goToRl(
+            void goToRl(
               rateType === 'doctor'
                 ? getDoctorRateLink(null, rateObjectId, null)
                 : getLpuRateLink(null, rateObjectId),

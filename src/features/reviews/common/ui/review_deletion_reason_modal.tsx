@@ -7,7 +7,7 @@ import { Validators } from '@/platform/forms/validators';
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 import { reportUncaughtError } from '@/platform/zone/zone';
 
-import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
+import { RatingSiteScope, useGoToRl } from '@/common/auto_login_rl/rating_site_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
@@ -19,8 +19,6 @@ import { getDoctorRateLink, getLpuRateLink } from '@/common/utils/get_rate_link'
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
-
-import { RatingSiteScope } from './rating_site_scope';
 
 const DeletionReasonChoice = defineEnum('DeletionReasonChoice', [
   'newReview',
@@ -176,7 +174,7 @@ function NewReviewSheet({
   readonly rateType: string;
   readonly close: () => void;
 }): ReactNode {
-  const cubit = AutoLoginRlCubitScope.useBloc();
+  const goToRl = useGoToRl();
   return (
     <SheetTexts
       testID="reviewDeletionNewReviewSheet"
@@ -190,7 +188,7 @@ function NewReviewSheet({
             child="Дополнить"
             block
             onPressed={() => {
-              void cubit.goToRl(
+              void goToRl(
                 rateType === 'doctor'
                   ? getDoctorRateLink(null, rateObjectId, null)
                   : getLpuRateLink(null, rateObjectId),

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
+import { RatingSiteScope, useGoToRl } from '@/common/auto_login_rl/rating_site_scope';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
@@ -24,7 +25,6 @@ import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 import { WaitingReviewBloc } from '../../bloc/waiting_review/waiting_review_bloc';
 import { WaitingReviewEvent } from '../../bloc/waiting_review/waiting_review_event';
 import { WaitingReviewBlocScope } from '../../bloc/waiting_review/waiting_review_scope';
-import { RatingSiteScope } from '../../common/ui/rating_site_scope';
 import { ReviewsEvent } from '../bloc/reviews_event';
 import { ReviewsBlocScope } from '../bloc/reviews_scopes';
 import { ReviewSkipReason, type WaitingReviewModel } from '../bloc/reviews_view_types';
@@ -176,7 +176,7 @@ function LeaveReviewButton({
   isSupplement,
 }: Pick<LeaveReviewCardProps, 'visit' | 'rateType' | 'isSupplement'>): ReactNode {
   const d = useDependencies();
-  const cubit = AutoLoginRlCubitScope.useBloc();
+  const goToRl = useGoToRl();
   const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
   const canOpen = hasRatingSiteId(visit, rateType);
   useEffect(() => {
@@ -196,7 +196,7 @@ function LeaveReviewButton({
         canOpen
           ? () => {
               // The address is built at the tap, from the visit as it is then.
-              void cubit.goToRl(
+              void goToRl(
                 getRateLink(
                   visit.datetimeVisitUtc,
                   visit.doctorIdRatelio,

@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactNode, use } from 'react';
 
+import { RatingSiteScope, useGoToRl } from '@/common/auto_login_rl/rating_site_scope';
 import {
   type AppointmentRepeatByClientIdButtonBuilderProps,
   RepeatByClientIdBuilderContext,
@@ -21,7 +22,6 @@ import { type AppointmentModel } from '@/features/appointments';
 import { useAppointmentEntries } from '../../../common/utils/appointment_entries';
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import { ratingSitePage } from '../rating_site_page';
-import { RatingSiteScope, useGoToRl } from './rating_site_scope';
 
 const repeatTapped = 'make_appointment_from_completed_appointment_tapped';
 
@@ -156,7 +156,7 @@ function PlainRepeat({ appointment }: { appointment: AppointmentModel }): ReactN
         return;
       }
       if (isTelemed) {
-        goToRl(`${page}#filter=telemed`);
+        void goToRl(`${page}#filter=telemed`);
       } else {
         await openOrTell(() => dependencies.urlLauncherService.openWeb(page));
       }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
+import { RatingSiteScope, useGoToRl } from '@/common/auto_login_rl/rating_site_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { customShowModalBottomSheet } from '@/common/ui/bottom_sheets/custom_show_modal_bottom_sheet';
@@ -10,7 +11,6 @@ import { getRateLink, type RateLinkType } from '@/common/utils/get_rate_link';
 
 import { CardButton } from '../../../common/ui/card_button';
 import { ChevronTile } from './chevron_tile';
-import { RatingSiteScope, useGoToRl } from './rating_site_scope';
 
 const reviewGlyph = 0xe9de;
 
@@ -40,7 +40,7 @@ function ReviewTileOf({
       }
       title={isDoctor ? 'Отзыв о враче' : 'Отзыв о клинике'}
       onTap={() => {
-        goToRl(getRateLink(props.visitDate, props.doctorId, props.lpuId, type));
+        void goToRl(getRateLink(props.visitDate, props.doctorId, props.lpuId, type));
       }}
     />
   );
@@ -83,7 +83,7 @@ function LeaveReviewCard(props: ReviewLeavingProps): ReactNode {
           return;
         }
         const type = doctorId !== null ? 'doctor' : 'lpu';
-        goToRl(getRateLink(props.visitDate, doctorId, lpuId, type));
+        void goToRl(getRateLink(props.visitDate, doctorId, lpuId, type));
       }}
     />
   );

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { AutoLoginRlCubit } from '@/common/auto_login_rl/auto_login_rl_cubit';
+import { RatingSiteScope, useGoToRl } from '@/common/auto_login_rl/rating_site_scope';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
-import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { FavoriteItemModel } from '@/common/model/favorite_item_model';
 import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
@@ -52,7 +51,7 @@ function FavoriteCardView({
   testID,
   children,
 }: FavoriteCardProps & { readonly children: ReactNode }): ReactNode {
-  const cubit = AutoLoginRlCubitScope.useBloc();
+  const goToRl = useGoToRl();
   const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
   return (
     <UiKitCardContainerOld
@@ -62,7 +61,7 @@ function FavoriteCardView({
       onTap={() => {
         const address = serverAddress(urlManager.urls.rlSite, favorite.urlPath);
         if (address !== null) {
-          void cubit.goToRl(address);
+          void goToRl(address);
         }
       }}
       child={
@@ -76,13 +75,10 @@ function FavoriteCardView({
 }
 
 function FavoriteCard(props: FavoriteCardProps & { readonly children: ReactNode }): ReactNode {
-  const { autoLoginRlRepository, urlLauncherService } = useDependencies();
   return (
-    <AutoLoginRlCubitScope.Provider
-      create={() => new AutoLoginRlCubit(autoLoginRlRepository, urlLauncherService)}
-    >
+    <RatingSiteScope>
       <FavoriteCardView {...props} />
-    </AutoLoginRlCubitScope.Provider>
+    </RatingSiteScope>
   );
 }
 

@@ -5,7 +5,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 import type { BaseAppointmentModel } from '@/features/appointments';
-import { AppointmentItemContentV2 } from '@/features/appointments/common/ui/widgets/appointment_item';
+import { AppointmentItemContentV2 } from '@/features/appointments/ui';
 import { useAppLocalizations } from '@/features/localization/ui';
 
 import { CardSlider } from '../../../ui/card_slider';
