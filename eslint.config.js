@@ -328,6 +328,36 @@ module.exports = defineConfig([
     rules: { 'max-lines-per-function': ['warn', { max: 80 }] },
   },
   {
+    // A holder reads at a glance: a named private method per event, not a constructor of inline
+    // handlers; a view outside ui/ is split as one inside is. The files listed still wait for
+    // their split and hold no new code of that shape.
+    files: ['src/**/bloc/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/**/ui/**',
+      'src/features/app_settings/bloc/app_settings_bloc.ts',
+      'src/features/appointments/appointment_telemed_chat/bloc/consultation_chat_bloc.ts',
+      'src/features/appointments/common/search_doctor/bloc/search_doctor_bloc.ts',
+      'src/features/appointments/telemed_appointment/bloc/make_telemed_appointment_bloc.ts',
+      'src/features/chat/chat_list/bloc/chat_list_bloc.ts',
+      'src/features/favorites/bloc/favorites_bloc.ts',
+      'src/features/guards/authorization/bloc/authorization_bloc.ts',
+      'src/features/home/bloc/home_blocs.ts',
+      'src/ui_kit/list_tile/ui_kit_list_tile.tsx',
+      'src/platform/web_view/app_web_view.web.tsx',
+      'src/platform/tiled_map/tiled_map.native.tsx',
+      'src/platform/tiled_map/tiled_map.web.tsx',
+      'src/platform/date_picker/simple_date_wheel.tsx',
+      'src/platform/pdf_view/pdf_view.web.tsx',
+      'src/features/app/router/app_router_view.tsx',
+      'src/features/medcard/image_ai_improver/image_ai_improver.tsx',
+      'src/features/appointments/common/utils/appointment_entries.tsx',
+      'src/common/scopes/video_call_scope/video_call_scope.tsx',
+    ],
+    rules: { 'max-lines-per-function': ['error', { max: 80 }] },
+  },
+  {
     files: ['src/**/ui/**/*.ts', 'src/**/ui/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
