@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type Linter, type Rule, RuleTester } from 'eslint';
+import { type Rule, RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
 
 // The lint rules of our own, run on code placed in the features by its file name. The directions
 // rule also reads the real features: appointments imports payment there, and payment nothing of it;
@@ -142,8 +143,7 @@ const cycleTester = new RuleTester({
   languageOptions: {
     ecmaVersion: 2022,
     sourceType: 'module',
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the parser the lint uses.
-    parser: require('@typescript-eslint/parser') as NonNullable<Linter.LanguageOptions['parser']>,
+    parser: tseslint.parser,
   },
   settings: { houseSourceRoot: moduleRoot },
 });
