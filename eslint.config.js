@@ -336,7 +336,6 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'src/**/ui/**',
-      'src/features/app_settings/bloc/app_settings_bloc.ts',
       'src/features/appointments/appointment_telemed_chat/bloc/consultation_chat_bloc.ts',
       'src/features/appointments/common/search_doctor/bloc/search_doctor_bloc.ts',
       'src/features/appointments/telemed_appointment/bloc/make_telemed_appointment_bloc.ts',

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { PushServiceInterface } from '@/common/services/push_service/push_service_interface';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
@@ -24,6 +24,9 @@ export type AppSettingsBlocRepository = Pick<
   | 'setMedcardMailingAllowance'
 >;
 
+type Emit = Emitter<AppSettingsState>;
+type EventOf<K extends AppSettingsEvent['type']> = Extract<AppSettingsEvent, { type: K }>;
+
 /** The settings screen's one source: everything it shows, and every change but two. */
 export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
   constructor(
@@ -37,199 +40,232 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
     private readonly userRepository: Pick<UserRepository, 'getFromInfo'>,
   ) {
     super(AppSettingsState.initial());
-    this.on('fetchRequested', async (_event, emit) => {
-      emit(AppSettingsState.loading());
-      try {
-        const token = await this.pushService.getCurrentToken();
-        if (token === null) {
-          emit(AppSettingsState.error());
-          return;
-        }
-        const [medcardSettings, info] = await Promise.all([
-          this.appSettingsRepository.getMedcardSettings(),
-          this.userRepository.getFromInfo(),
-          this.medcardRepository.getMedcardStatus(),
-        ]);
-        const pushSettings = await this.appSettingsRepository.getNotificationSettings(token);
-        const isNotificationPermissionGranted =
-          await this.pushService.isNotificationPermissionGranted();
-        emit(
-          AppSettingsState.success({
-            medcardSettings,
-            newsMailingSettings: NewsMailingSettingsModel({
-              isAllowed: info.allowReceiveNewsEmails,
-              status: 'success',
-            }),
-            medcardMailingSettings: MedcardMailingSettingsModel({
-              isAllowed: info.allowReceiveMedcardEmails,
-              status: 'success',
-            }),
-            pushSettings,
-            isNotificationPermissionGranted,
-            isFemaleCalendarEnabled: info.isFemaleCalendarEnabled,
-          }),
-        );
-      } catch (error) {
-        emit(AppSettingsState.error());
-        this.addError(error);
-      }
+    this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
+    this.on('offlineAssessChanged', (event, emit) => this.onOfflineAccessChanged(event, emit));
+    this.on('clearMedcardCacheRequested', (_event, emit) =>
+      this.onClearMedcardCacheRequested(emit),
+    );
+    this.on('newsMailingAllowanceChangeRequested', (event, emit) =>
+      this.onNewsMailingAllowanceChangeRequested(event, emit),
+    );
+    this.on('medcardMailingAllowanceChangeRequested', (event, emit) =>
+      this.onMedcardMailingAllowanceChangeRequested(event, emit),
+    );
+    this.on('pushUpdated', (event, emit) => {
+      this.onPushUpdated(event, emit);
     });
+    this.on('checkNotificationPermissionGranted', (_event, emit) =>
+      this.onCheckNotificationPermissionGranted(emit),
+    );
+    this.on('femaleCalendarEnablingUpdated', (event, emit) => {
+      this.onFemaleCalendarEnablingUpdated(event, emit);
+    });
+  }
 
-    this.on('offlineAssessChanged', async (event, emit) => {
-      const s = this.successState();
-      if (s === null) {
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(AppSettingsState.loading());
+    try {
+      const token = await this.pushService.getCurrentToken();
+      if (token === null) {
+        emit(AppSettingsState.error());
         return;
       }
-      const value = event.isOfflineAccessEnabled;
-      const clearStorageStatus = this.appSettingsRepository.isMedcardCachingEnabled
-        ? 'idle'
-        : 'success';
+      const [medcardSettings, info] = await Promise.all([
+        this.appSettingsRepository.getMedcardSettings(),
+        this.userRepository.getFromInfo(),
+        this.medcardRepository.getMedcardStatus(),
+      ]);
+      const pushSettings = await this.appSettingsRepository.getNotificationSettings(token);
+      const isNotificationPermissionGranted =
+        await this.pushService.isNotificationPermissionGranted();
+      emit(
+        AppSettingsState.success({
+          medcardSettings,
+          newsMailingSettings: NewsMailingSettingsModel({
+            isAllowed: info.allowReceiveNewsEmails,
+            status: 'success',
+          }),
+          medcardMailingSettings: MedcardMailingSettingsModel({
+            isAllowed: info.allowReceiveMedcardEmails,
+            status: 'success',
+          }),
+          pushSettings,
+          isNotificationPermissionGranted,
+          isFemaleCalendarEnabled: info.isFemaleCalendarEnabled,
+        }),
+      );
+    } catch (error) {
+      emit(AppSettingsState.error());
+      this.addError(error);
+    }
+  }
+
+  private async onOfflineAccessChanged(
+    event: EventOf<'offlineAssessChanged'>,
+    emit: Emit,
+  ): Promise<void> {
+    const s = this.successState();
+    if (s === null) {
+      return;
+    }
+    const value = event.isOfflineAccessEnabled;
+    const clearStorageStatus = this.appSettingsRepository.isMedcardCachingEnabled
+      ? 'idle'
+      : 'success';
+    emit(
+      s.copyWith({
+        medcardSettings: s.medcardSettings.copyWith({
+          offlineAccessStatus: 'loading',
+          clearStorageStatus,
+        }),
+      }),
+    );
+    try {
+      await this.appSettingsRepository.setIsMedcardOfflineAccessEnabled(value);
+      emit(
+        AppSettingsState.actionSuccess({
+          actionType: value ? 'medcardOfflineAccessEnabled' : 'medcardOfflineAccessDisabled',
+        }),
+      );
       emit(
         s.copyWith({
           medcardSettings: s.medcardSettings.copyWith({
-            offlineAccessStatus: 'loading',
+            isOfflineAccessEnabled: value,
+            offlineAccessStatus: 'success',
             clearStorageStatus,
           }),
         }),
       );
-      try {
-        await this.appSettingsRepository.setIsMedcardOfflineAccessEnabled(value);
-        emit(
-          AppSettingsState.actionSuccess({
-            actionType: value ? 'medcardOfflineAccessEnabled' : 'medcardOfflineAccessDisabled',
-          }),
-        );
-        emit(
-          s.copyWith({
-            medcardSettings: s.medcardSettings.copyWith({
-              isOfflineAccessEnabled: value,
-              offlineAccessStatus: 'success',
-              clearStorageStatus,
-            }),
-          }),
-        );
-      } catch (error) {
-        emit(
-          AppSettingsState.actionError({
-            errorMessageType: value ? 'unableTurnOnOfflineAccess' : 'unableTurnOffOfflineAccess',
-          }),
-        );
-        emit(s);
-        this.addError(error);
-      }
-    });
+    } catch (error) {
+      emit(
+        AppSettingsState.actionError({
+          errorMessageType: value ? 'unableTurnOnOfflineAccess' : 'unableTurnOffOfflineAccess',
+        }),
+      );
+      emit(s);
+      this.addError(error);
+    }
+  }
 
-    this.on('clearMedcardCacheRequested', async (_event, emit) => {
-      const s = this.successState();
-      if (s === null) {
-        return;
-      }
+  private async onClearMedcardCacheRequested(emit: Emit): Promise<void> {
+    const s = this.successState();
+    if (s === null) {
+      return;
+    }
+    emit(
+      s.copyWith({
+        medcardSettings: s.medcardSettings.copyWith({
+          clearStorageStatus: 'loading',
+          offlineAccessStatus: 'success',
+        }),
+      }),
+    );
+    try {
+      await this.appSettingsRepository.clearMedcardCache();
+      const size = await this.appSettingsRepository.getMedcardCacheSizeInMegabytes();
       emit(
         s.copyWith({
           medcardSettings: s.medcardSettings.copyWith({
-            clearStorageStatus: 'loading',
+            cacheSizeInMegabytes: size,
+            downloadedSizeInMegabytes: size,
+            clearStorageStatus: 'success',
             offlineAccessStatus: 'success',
           }),
         }),
       );
-      try {
-        await this.appSettingsRepository.clearMedcardCache();
-        const size = await this.appSettingsRepository.getMedcardCacheSizeInMegabytes();
-        emit(
-          s.copyWith({
-            medcardSettings: s.medcardSettings.copyWith({
-              cacheSizeInMegabytes: size,
-              downloadedSizeInMegabytes: size,
-              clearStorageStatus: 'success',
-              offlineAccessStatus: 'success',
-            }),
-          }),
-        );
-      } catch (error) {
-        emit(AppSettingsState.actionError({ errorMessageType: 'unableClearStorage' }));
-        emit(s);
-        this.addError(error);
-      }
-    });
+    } catch (error) {
+      emit(AppSettingsState.actionError({ errorMessageType: 'unableClearStorage' }));
+      emit(s);
+      this.addError(error);
+    }
+  }
 
-    this.on('newsMailingAllowanceChangeRequested', async (event, emit) => {
-      const s = this.successState();
-      if (s === null) {
-        return;
-      }
-      const old = s.newsMailingSettings;
-      emit(s.copyWith({ newsMailingSettings: old.copyWith({ status: 'loading' }) }));
-      try {
-        await this.appSettingsRepository.setNewsMailingAllowance(event.allowReceiveNewsEmail);
-        emit(
-          s.copyWith({
-            newsMailingSettings: NewsMailingSettingsModel({
-              isAllowed: event.allowReceiveNewsEmail,
-              status: 'success',
-            }),
-          }),
-        );
-      } catch (error) {
-        // The switch goes back to where it was; no message.
-        emit(s.copyWith({ newsMailingSettings: old.copyWith({ status: 'success' }) }));
-        this.addError(error);
-      }
-    });
-
-    this.on('medcardMailingAllowanceChangeRequested', async (event, emit) => {
-      const s = this.successState();
-      if (s === null) {
-        return;
-      }
-      const old = s.medcardMailingSettings;
-      emit(s.copyWith({ medcardMailingSettings: old.copyWith({ status: 'loading' }) }));
-      try {
-        await this.appSettingsRepository.setMedcardMailingAllowance(event.allowReceiveMedcardEmail);
-        emit(
-          s.copyWith({
-            medcardMailingSettings: MedcardMailingSettingsModel({
-              isAllowed: event.allowReceiveMedcardEmail,
-              status: 'success',
-            }),
-          }),
-        );
-      } catch (error) {
-        emit(s.copyWith({ medcardMailingSettings: old.copyWith({ status: 'success' }) }));
-        this.addError(error);
-      }
-    });
-
-    this.on('pushUpdated', (event, emit) => {
-      const s = this.successState();
-      if (s === null) {
-        return;
-      }
+  private async onNewsMailingAllowanceChangeRequested(
+    event: EventOf<'newsMailingAllowanceChangeRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    const s = this.successState();
+    if (s === null) {
+      return;
+    }
+    const old = s.newsMailingSettings;
+    emit(s.copyWith({ newsMailingSettings: old.copyWith({ status: 'loading' }) }));
+    try {
+      await this.appSettingsRepository.setNewsMailingAllowance(event.allowReceiveNewsEmail);
       emit(
         s.copyWith({
-          pushSettings: s.pushSettings.map((group) =>
-            group.code === event.pushCode ? group.copyWith({ isEnabled: event.newStatus }) : group,
-          ),
+          newsMailingSettings: NewsMailingSettingsModel({
+            isAllowed: event.allowReceiveNewsEmail,
+            status: 'success',
+          }),
         }),
       );
-    });
+    } catch (error) {
+      // The switch goes back to where it was; no message.
+      emit(s.copyWith({ newsMailingSettings: old.copyWith({ status: 'success' }) }));
+      this.addError(error);
+    }
+  }
 
-    this.on('checkNotificationPermissionGranted', async (_event, emit) => {
-      const s = this.successState();
-      if (s === null) {
-        return;
-      }
-      const isNotificationPermissionGranted =
-        await this.pushService.isNotificationPermissionGranted();
-      emit(s.copyWith({ isNotificationPermissionGranted }));
-    });
+  private async onMedcardMailingAllowanceChangeRequested(
+    event: EventOf<'medcardMailingAllowanceChangeRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    const s = this.successState();
+    if (s === null) {
+      return;
+    }
+    const old = s.medcardMailingSettings;
+    emit(s.copyWith({ medcardMailingSettings: old.copyWith({ status: 'loading' }) }));
+    try {
+      await this.appSettingsRepository.setMedcardMailingAllowance(event.allowReceiveMedcardEmail);
+      emit(
+        s.copyWith({
+          medcardMailingSettings: MedcardMailingSettingsModel({
+            isAllowed: event.allowReceiveMedcardEmail,
+            status: 'success',
+          }),
+        }),
+      );
+    } catch (error) {
+      emit(s.copyWith({ medcardMailingSettings: old.copyWith({ status: 'success' }) }));
+      this.addError(error);
+    }
+  }
 
-    this.on('femaleCalendarEnablingUpdated', (event, emit) => {
-      const s = this.successState();
-      if (s === null) {
-        return;
-      }
-      emit(s.copyWith({ isFemaleCalendarEnabled: event.isFemaleCalendarEnabled }));
-    });
+  private onPushUpdated(event: EventOf<'pushUpdated'>, emit: Emit): void {
+    const s = this.successState();
+    if (s === null) {
+      return;
+    }
+    emit(
+      s.copyWith({
+        pushSettings: s.pushSettings.map((group) =>
+          group.code === event.pushCode ? group.copyWith({ isEnabled: event.newStatus }) : group,
+        ),
+      }),
+    );
+  }
+
+  private async onCheckNotificationPermissionGranted(emit: Emit): Promise<void> {
+    const s = this.successState();
+    if (s === null) {
+      return;
+    }
+    const isNotificationPermissionGranted =
+      await this.pushService.isNotificationPermissionGranted();
+    emit(s.copyWith({ isNotificationPermissionGranted }));
+  }
+
+  private onFemaleCalendarEnablingUpdated(
+    event: EventOf<'femaleCalendarEnablingUpdated'>,
+    emit: Emit,
+  ): void {
+    const s = this.successState();
+    if (s === null) {
+      return;
+    }
+    emit(s.copyWith({ isFemaleCalendarEnabled: event.isFemaleCalendarEnabled }));
   }
 
   private successState(): AppSettingsSuccessState | null {
