@@ -6,7 +6,7 @@ import { type BrowserContext, chromium, type ConsoleMessage, type Page } from 'p
 import { createSandbox, repositoryRoot, type Sandbox } from '../sandbox/server';
 import { expectAccessible } from './accessibility_check';
 import { findChromium } from './chromium_path';
-import { finishPageConsole, watchPageConsole } from './page_console_guard';
+import { finishPageConsole, policyViolationReporter, watchPageConsole } from './page_console_guard';
 import { markTouchContext } from './person';
 import { finishWatching, watchForSecrets } from './secret_scan';
 
@@ -92,6 +92,7 @@ export async function startHarness(
   if (touch) {
     markTouchContext(context);
   }
+  await context.addInitScript(policyViolationReporter);
   const page = context.pages()[0] ?? (await context.newPage());
 
   const records: ConsoleRecord[] = [];

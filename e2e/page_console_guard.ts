@@ -34,6 +34,15 @@ const browserNotices: readonly KnownNotice[] = [
   },
 ];
 
+/** What every page and frame reports of a load or script its content security policy refused. */
+export const policyViolationMark = 'Content-Security-Policy violation:';
+
+// Text, not a function: the test runner's compiler would rewrite a function into helpers the page
+// lacks.
+export const policyViolationReporter = `document.addEventListener('securitypolicyviolation', (e) => {
+  console.error('${policyViolationMark} ' + e.effectiveDirective + ' ' + (e.blockedURI || 'inline'));
+});`;
+
 const expectations: RegExp[] = [];
 /** Open harnesses and how far their console has been checked. */
 const checkedUpTo = new Map<Harness, number>();
@@ -72,6 +81,10 @@ function isError(record: ConsoleRecord): boolean {
 export function pageConsoleProblems(): string[] {
   const records = [...pending.splice(0), ...[...checkedUpTo.keys()].flatMap(uncheckedOf)];
   const unexpected = records.filter(isError).filter((record) => {
+    // No test expects its page to break the policy it is served with.
+    if (record.text.startsWith(policyViolationMark)) {
+      return true;
+    }
     if (expectations.some((pattern) => pattern.test(record.text))) {
       return false;
     }

@@ -1,9 +1,34 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { isHostPath } from './hosts';
+
+/**
+ * The headers of "/*" in a static host's "_headers" file: the ones the web build's files must go
+ * out with wherever it is hosted.
+ */
+export function webBuildHeaders(text: string): Readonly<Record<string, string>> {
+  const headers: Record<string, string> = {};
+  let inBlock = false;
+  for (const line of text.split('\n')) {
+    if (line.trim() === '' || line.trimStart().startsWith('#')) {
+      continue;
+    }
+    if (!/^\s/.test(line)) {
+      inBlock = line.trim() === '/*';
+      continue;
+    }
+    const colon = line.indexOf(':');
+    if (inBlock && colon > 0) {
+      headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+    }
+  }
+  return headers;
+}
+
+const headersFile = path.resolve(__dirname, '..', 'public', '_headers');
 
 // expo-sqlite's web engine runs SQLite as WebAssembly with shared memory, which the browser
 // allows only on a cross-origin isolated page.
@@ -14,9 +39,22 @@ function isolate(app: FastifyInstance): void {
   });
 }
 
+// The app's own pages and files go out as a production host sends them; the hosts' paths (the
+// pages the web views frame among them) are other sites there and keep their own.
+function sendWebBuildHeaders(app: FastifyInstance): void {
+  const headers = webBuildHeaders(readFileSync(headersFile, 'utf8'));
+  app.addHook('onSend', async (request, reply) => {
+    const pathname = request.url.split('?')[0] ?? '/';
+    if (!isHostPath(pathname) && !pathname.startsWith('/__control/')) {
+      reply.headers(headers);
+    }
+  });
+}
+
 /** Serves the exported web build at "/", with every unknown page path answered by index.html. */
 export async function registerWebApp(app: FastifyInstance, webRoot: string): Promise<void> {
   isolate(app);
+  sendWebBuildHeaders(app);
   const hasBuild = existsSync(path.join(webRoot, 'index.html'));
   if (hasBuild) {
     await app.register(fastifyStatic, {

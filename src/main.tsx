@@ -1,5 +1,6 @@
 import { ru } from 'date-fns/locale/ru';
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import { z } from 'zod';
 
 import { appInstanceLock, type AppInstanceLock } from '@/platform/app_instance/app_instance_lock';
 import { BlocSettings } from '@/platform/bloc/bloc_base';
@@ -159,6 +160,9 @@ let consoleAttached = false;
 
 /** The process entry: everything runs inside the guarded zone. */
 export function main(options: AppRunnerOptions = {}): Promise<void> {
+  // The schemas are read without compiling code at run time: the web page's content security
+  // policy allows no eval, and zod's probe for it would be reported as a violation.
+  z.config({ jitless: true });
   setUncaughtErrorHandler(logger.logZoneError);
   installGlobalErrorHandlers();
   if (buildSettings.isConsoleLogEnabled && !consoleAttached) {

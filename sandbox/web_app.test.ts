@@ -1,0 +1,97 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  cisServerHosts,
+  isoPlaceholder,
+  nationalHostTemplates,
+  ruServerHosts,
+} from '@/common/config/server_hosts';
+import { toSocketScheme } from '@/common/network/urls/urls';
+
+import { createSandbox } from './server';
+import { webBuildHeaders } from './web_app';
+
+const headers = webBuildHeaders(
+  readFileSync(path.resolve(__dirname, '..', 'public', '_headers'), 'utf8'),
+);
+
+function directive(name: string): string[] {
+  const policy = headers['Content-Security-Policy'] ?? '';
+  const found = policy
+    .split(';')
+    .map((part) => part.trim().split(/\s+/))
+    .find(([key]) => key === name);
+  return found?.slice(1) ?? [];
+}
+
+// A source as the browser matches one: the scheme and host, "*." standing for any subdomain.
+function allows(sources: readonly string[], address: string): boolean {
+  const url = new URL(address);
+  return sources.some((source) => {
+    const match = /^([a-z]+:)\/\/(\*\.)?([^/]+)$/.exec(source);
+    if (match === null) {
+      return false;
+    }
+    const [, scheme, anySubdomain, host] = match;
+    return (
+      url.protocol === scheme &&
+      (anySubdomain === undefined ? url.host === host : url.host.endsWith(`.${host ?? ''}`))
+    );
+  });
+}
+
+// The national sets of the countries the app is served on with their own domains.
+const nationalCodes = ['kz', 'by'];
+const sets = [
+  ruServerHosts,
+  cisServerHosts,
+  ...nationalCodes.map((iso) =>
+    Object.fromEntries(
+      Object.entries(nationalHostTemplates).map(([k, v]) => [k, v.replace(isoPlaceholder, iso)]),
+    ),
+  ),
+];
+
+describe('the headers of the web build', () => {
+  it('never let the page be framed', () => {
+    expect(directive('frame-ancestors')).toEqual(["'none'"]);
+    expect(headers['X-Frame-Options']).toBe('DENY');
+    expect(headers['X-Content-Type-Options']).toBe('nosniff');
+  });
+
+  it('allow no script but the app’s own, the database’s WebAssembly and the conference’s', () => {
+    expect(directive('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", ruServerHosts.meet]);
+    expect(directive('worker-src')).toEqual(["'self'", 'blob:']);
+  });
+
+  // The API hosts and the rating site also serve pictures and sockets; the others are reached
+  // only for their answers.
+  const picturesAndSockets = new Set(['cnMain', 'cnApp', 'cnInfo', 'cnProfile', 'rlSite', 'osm']);
+
+  it.each(sets.flatMap((set) => Object.entries(set)))(
+    'let the app reach its host %s at %s',
+    (field, base) => {
+      expect(allows(directive('connect-src'), base)).toBe(true);
+      if (picturesAndSockets.has(field)) {
+        expect(allows(directive('connect-src'), toSocketScheme(base))).toBe(true);
+        expect(allows(directive('img-src'), base)).toBe(true);
+      }
+    },
+  );
+
+  it('go out with the app’s pages and files, not with the pages of the hosts it plays', async () => {
+    const sandbox = await createSandbox({ quiet: true });
+    try {
+      const page = await fetch(`${sandbox.url}/`);
+      const hostPage = await fetch(`${sandbox.url}/landing/vaccination/`);
+      expect(page.headers.get('content-security-policy')).toBe(headers['Content-Security-Policy']);
+      expect(page.headers.get('x-frame-options')).toBe('DENY');
+      expect(page.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+      expect(hostPage.headers.get('x-frame-options')).toBeNull();
+      expect(hostPage.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+    } finally {
+      await sandbox.close();
+    }
+  });
+});
