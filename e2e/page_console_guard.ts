@@ -35,7 +35,7 @@ const browserNotices: readonly KnownNotice[] = [
 ];
 
 /** What every page and frame reports of a load or script its content security policy refused. */
-export const policyViolationMark = 'Content-Security-Policy violation:';
+const policyViolationMark = 'Content-Security-Policy violation:';
 
 // Text, not a function: the test runner's compiler would rewrite a function into helpers the page
 // lacks.
