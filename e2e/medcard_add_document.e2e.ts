@@ -37,12 +37,13 @@ const back = () => byTestId('medcardDetailScreen').getByTestId('appBarLeadingBut
 
 /** Waits for the improver's picture to have loaded at `width` pixels. */
 async function improverPictureReaches(width: number): Promise<void> {
+  // A function, not a text: the page's content security policy refuses to evaluate text.
   await harness.page.waitForFunction(
-    `(() => {
+    (expected) => {
       const img = document.querySelector('[data-testid="medcardImageAiImprovePicture"] img');
-      return img !== null && img.complete && img.naturalWidth === ${String(width)};
-    })()`,
-    undefined,
+      return img instanceof HTMLImageElement && img.complete && img.naturalWidth === expected;
+    },
+    width,
     { timeout: 15_000 },
   );
 }
@@ -166,9 +167,10 @@ it('adds a group of two pictures, shows it online and offline, renames and delet
   await newRow().click();
   await byTestId('medcardDetailsScreenEditDocumentButton').click();
   const name = byTestId('medcardEditScreenNameField');
-  await page.waitForFunction(
-    `document.querySelector('[data-testid="medcardEditScreenNameField"]')?.value === 'Общий анализ крови'`,
-  );
+  await page.waitForFunction(() => {
+    const field = document.querySelector('[data-testid="medcardEditScreenNameField"]');
+    return field !== null && 'value' in field && field.value === 'Общий анализ крови';
+  });
   await typeInto(name, 'Общий анализ крови, повтор');
   await byTestId('medcardEditScreenSaveButton').click();
   await page.getByText('Изменения сохранены').waitFor();

@@ -89,6 +89,7 @@ describe('the headers of the web build', () => {
       expect(page.headers.get('x-frame-options')).toBe('DENY');
       expect(page.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
       expect(hostPage.headers.get('x-frame-options')).toBeNull();
+      expect((await fetch(`${sandbox.url}/pay/club/1`)).headers.get('x-frame-options')).toBeNull();
       expect(hostPage.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
     } finally {
       await sandbox.close();

@@ -39,13 +39,20 @@ function isolate(app: FastifyInstance): void {
   });
 }
 
-// The app's own pages and files go out as a production host sends them; the hosts' paths (the
-// pages the web views frame among them) are other sites there and keep their own.
+// The payment provider's stand-in pages, another site in production.
+const providerPrefix = '/pay/';
+
+// The app's own pages and files go out as a production host sends them; the hosts' paths and the
+// provider's pages (which the web views frame) are other sites there and keep their own.
 function sendWebBuildHeaders(app: FastifyInstance): void {
   const headers = webBuildHeaders(readFileSync(headersFile, 'utf8'));
   app.addHook('onSend', async (request, reply) => {
     const pathname = request.url.split('?')[0] ?? '/';
-    if (!isHostPath(pathname) && !pathname.startsWith('/__control/')) {
+    const isOtherSite =
+      isHostPath(pathname) ||
+      pathname.startsWith(providerPrefix) ||
+      pathname.startsWith('/__control/');
+    if (!isOtherSite) {
       reply.headers(headers);
     }
   });
