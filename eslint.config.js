@@ -340,7 +340,6 @@ module.exports = defineConfig([
       'src/features/appointments/common/search_doctor/bloc/search_doctor_bloc.ts',
       'src/features/appointments/telemed_appointment/bloc/make_telemed_appointment_bloc.ts',
       'src/features/chat/chat_list/bloc/chat_list_bloc.ts',
-      'src/features/favorites/bloc/favorites_bloc.ts',
       'src/features/guards/authorization/bloc/authorization_bloc.ts',
       'src/features/home/bloc/home_blocs.ts',
       'src/ui_kit/list_tile/ui_kit_list_tile.tsx',

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { z } from 'zod';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import {
   defineRecord,
@@ -93,6 +93,9 @@ export function favoriteKindKey(favorite: FavoriteModel): string | null {
   return key === '' ? null : key;
 }
 
+type Emit = Emitter<FavoritesState>;
+type EventOf<K extends FavoritesEvent['type']> = Extract<FavoritesEvent, { type: K }>;
+
 /** The favourites screen's list; the home section has a holder of its own. */
 export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
   private readonly repositorySubscription: Subscription;
@@ -110,83 +113,99 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     this.repositorySubscription = favoritesRepository.eventStream.subscribe((event) => {
       this.onRepositoryEvent(event);
     });
-    this.on('fetch', async (event, emit) => {
-      const chip = event.chip ?? this.state.selectedType;
-      emit(
-        nextFavoritesState(this.state, { screenStatus: BaseStatus.loading, selectedType: chip }),
-      );
-      this.startListRequest(chip);
-      try {
-        await allSettledOrThrow([
-          this.userRepository.getMe(),
-          this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
-        ] as const);
-      } catch (error) {
-        this.addError(error);
-      }
-    });
+    this.on('fetch', (event, emit) => this.onFetch(event, emit));
     this.on('setNewList', (event, emit) => {
-      if (event.request !== this.listRequest) {
-        return;
-      }
-      emit(
-        nextFavoritesState(this.state, {
-          favorites: event.favorites,
-          screenStatus: BaseStatus.success,
-        }),
-      );
+      this.onSetNewList(event, emit);
     });
     this.on('setError', (event, emit) => {
-      if (event.request !== this.listRequest) {
-        return;
-      }
-      emit(nextFavoritesState(this.state, { screenStatus: BaseStatus.error }));
+      this.onSetError(event, emit);
     });
-    this.on('remove', async ({ favorite }, emit) => {
-      const key = favoriteKindKey(favorite);
-      if (key === null) {
-        return;
-      }
-      try {
-        await this.favoritesRepository.removeFromFavorites(key, favorite.id);
-      } catch (error) {
-        this.addError(error);
-        emit(nextFavoritesState(this.state, { snackBarText: favoritesRemoveFailedText }));
-        return;
-      }
+    this.on('remove', (event, emit) => this.onRemove(event, emit));
+    this.on('add', (event, emit) => this.onAdd(event, emit));
+    this.on('clearSnackBarText', (_event, emit) => {
+      this.onClearSnackBarText(emit);
+    });
+  }
+
+  private async onFetch(event: EventOf<'fetch'>, emit: Emit): Promise<void> {
+    const chip = event.chip ?? this.state.selectedType;
+    emit(nextFavoritesState(this.state, { screenStatus: BaseStatus.loading, selectedType: chip }));
+    this.startListRequest(chip);
+    try {
+      await allSettledOrThrow([
+        this.userRepository.getMe(),
+        this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
+      ] as const);
+    } catch (error) {
+      this.addError(error);
+    }
+  }
+
+  private onSetNewList(event: EventOf<'setNewList'>, emit: Emit): void {
+    if (event.request !== this.listRequest) {
+      return;
+    }
+    emit(
+      nextFavoritesState(this.state, {
+        favorites: event.favorites,
+        screenStatus: BaseStatus.success,
+      }),
+    );
+  }
+
+  private onSetError(event: EventOf<'setError'>, emit: Emit): void {
+    if (event.request !== this.listRequest) {
+      return;
+    }
+    emit(nextFavoritesState(this.state, { screenStatus: BaseStatus.error }));
+  }
+
+  private async onRemove({ favorite }: EventOf<'remove'>, emit: Emit): Promise<void> {
+    const key = favoriteKindKey(favorite);
+    if (key === null) {
+      return;
+    }
+    try {
+      await this.favoritesRepository.removeFromFavorites(key, favorite.id);
+    } catch (error) {
+      this.addError(error);
+      emit(nextFavoritesState(this.state, { snackBarText: favoritesRemoveFailedText }));
+      return;
+    }
+    emit(
+      nextFavoritesState(this.state, {
+        screenStatus: BaseStatus.success,
+        favorites: this.state.favorites.filter((f) => !f.equals(favorite)),
+        removedFavorite: favorite,
+      }),
+    );
+  }
+
+  private async onAdd({ removedFavorite }: EventOf<'add'>, emit: Emit): Promise<void> {
+    const key = favoriteKindKey(removedFavorite);
+    if (key === null) {
+      return;
+    }
+    try {
+      await this.favoritesRepository.addToFavorites(key, removedFavorite.id);
+    } catch (error) {
+      this.addError(error);
+      emit(nextFavoritesState(this.state, { snackBarText: favoritesAddFailedText }));
+      return;
+    }
+    if (isCorrectType(this.state, ResChipType[removedFavorite.type])) {
       emit(
         nextFavoritesState(this.state, {
           screenStatus: BaseStatus.success,
-          favorites: this.state.favorites.filter((f) => !f.equals(favorite)),
-          removedFavorite: favorite,
+          favorites: [removedFavorite, ...this.state.favorites],
+          snackBarText: favoritesRestoredText,
         }),
       );
-    });
-    this.on('add', async ({ removedFavorite }, emit) => {
-      const key = favoriteKindKey(removedFavorite);
-      if (key === null) {
-        return;
-      }
-      try {
-        await this.favoritesRepository.addToFavorites(key, removedFavorite.id);
-      } catch (error) {
-        this.addError(error);
-        emit(nextFavoritesState(this.state, { snackBarText: favoritesAddFailedText }));
-        return;
-      }
-      if (isCorrectType(this.state, ResChipType[removedFavorite.type])) {
-        emit(
-          nextFavoritesState(this.state, {
-            screenStatus: BaseStatus.success,
-            favorites: [removedFavorite, ...this.state.favorites],
-            snackBarText: favoritesRestoredText,
-          }),
-        );
-      }
-    });
-    this.on('clearSnackBarText', (_event, emit) => {
-      emit(nextFavoritesState(this.state, {}));
-    });
+    }
+  }
+
+  private onClearSnackBarText(emit: Emit): void {
+    emit(nextFavoritesState(this.state, {}));
   }
 
   private isShown(id: number, kind: string): boolean {
