@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -39,6 +39,9 @@ function doctorKey(d: DoctorByNameDTO): string {
   return keyOf([d.id, d.fullName, d.avatarUrl, d.specialityList]);
 }
 
+type Emit = Emitter<SearchDoctorState>;
+type EventOf<K extends SearchDoctorEvent['type']> = Extract<SearchDoctorEvent, { type: K }>;
+
 /** The specialities of a booking kind filtered on the device and its doctors found by name. */
 export class SearchDoctorBloc extends Bloc<SearchDoctorEvent, SearchDoctorState> {
   private readonly baseAppointmentType: BaseAppointmentType;
@@ -51,91 +54,102 @@ export class SearchDoctorBloc extends Bloc<SearchDoctorEvent, SearchDoctorState>
   ) {
     super(SearchDoctorState.loading());
     this.baseAppointmentType = baseAppointmentType ?? 'clinics';
-    this.on('initRequested', async (_event, emit) => {
-      emit(SearchDoctorState.loading());
-      try {
-        const [items] = await Promise.all([
-          this.specialitiesRepository.getAll(CacheStrategyEnum.remoteOnly, {
-            baseAppointmentType: this.baseAppointmentType,
-          }),
-          this.userRepository.getMe(),
-        ]);
-        const specialities = distinctBy(items.map(specialityFromItem), (s) =>
-          keyOf([s.id, s.name, s.translit]),
-        );
-        emit(
-          SearchDoctorState.success({
-            specialities,
-            searchedSpecialities: specialities,
-            doctors: [],
-            allDoctorsByQueryCount: 0,
-            paginationState: 'idle',
-            query: '',
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(SearchDoctorState.error());
-      }
-    });
-    this.on('searchRequested', async (event, emit) => {
-      const state = this.state;
-      if (state.type !== 'success') {
-        return;
-      }
-      const query = searchQueryOf(event.query);
-      const searchedSpecialities = this.specialitiesRepository.searchSpecialities(
-        state.specialities,
-        query,
+    this.on('initRequested', (_event, emit) => this.onInitRequested(emit));
+    this.on('searchRequested', (event, emit) => this.onSearchRequested(event, emit));
+    this.on('loadMoreDoctorsRequested', (event, emit) =>
+      this.onLoadMoreDoctorsRequested(event, emit),
+    );
+  }
+
+  private async onInitRequested(emit: Emit): Promise<void> {
+    emit(SearchDoctorState.loading());
+    try {
+      const [items] = await Promise.all([
+        this.specialitiesRepository.getAll(CacheStrategyEnum.remoteOnly, {
+          baseAppointmentType: this.baseAppointmentType,
+        }),
+        this.userRepository.getMe(),
+      ]);
+      const specialities = distinctBy(items.map(specialityFromItem), (s) =>
+        keyOf([s.id, s.name, s.translit]),
       );
-      // The query's answer: its specialities, and its doctors' first page as far as it came.
-      const answered = (
-        doctors: readonly DoctorByNameDTO[],
-        allDoctorsByQueryCount: number,
-        paginationState: 'idle' | 'error',
-      ) =>
+      emit(
+        SearchDoctorState.success({
+          specialities,
+          searchedSpecialities: specialities,
+          doctors: [],
+          allDoctorsByQueryCount: 0,
+          paginationState: 'idle',
+          query: '',
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(SearchDoctorState.error());
+    }
+  }
+
+  private async onSearchRequested(event: EventOf<'searchRequested'>, emit: Emit): Promise<void> {
+    const state = this.state;
+    if (state.type !== 'success') {
+      return;
+    }
+    const query = searchQueryOf(event.query);
+    const searchedSpecialities = this.specialitiesRepository.searchSpecialities(
+      state.specialities,
+      query,
+    );
+    // The query's answer: its specialities, and its doctors' first page as far as it came.
+    const answered = (
+      doctors: readonly DoctorByNameDTO[],
+      allDoctorsByQueryCount: number,
+      paginationState: 'idle' | 'error',
+    ) =>
+      state.copyWith({
+        searchedSpecialities,
+        doctors,
+        allDoctorsByQueryCount,
+        query,
+        paginationState,
+      });
+    if (query.length < minimalDoctorQueryLength) {
+      emit(answered([], 0, 'idle'));
+      return;
+    }
+    try {
+      const page = await this.doctorsPage(event, query, undefined);
+      emit(answered(distinctBy(page.doctors, doctorKey), page.count, 'idle'));
+    } catch (error) {
+      this.addError(error);
+      // The specialities stay; the doctors part ends with its retry, which asks this query's
+      // first page again.
+      emit(answered([], 0, 'error'));
+    }
+  }
+
+  private async onLoadMoreDoctorsRequested(
+    event: EventOf<'loadMoreDoctorsRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    const state = this.state;
+    if (state.type !== 'success') {
+      return;
+    }
+    emit(state.copyWith({ paginationState: 'loading' }));
+    try {
+      // Further pages belong to the query the held results were found with.
+      const page = await this.doctorsPage(event, state.query, state.doctors.length);
+      emit(
         state.copyWith({
-          searchedSpecialities,
-          doctors,
-          allDoctorsByQueryCount,
-          query,
-          paginationState,
-        });
-      if (query.length < minimalDoctorQueryLength) {
-        emit(answered([], 0, 'idle'));
-        return;
-      }
-      try {
-        const page = await this.doctorsPage(event, query, undefined);
-        emit(answered(distinctBy(page.doctors, doctorKey), page.count, 'idle'));
-      } catch (error) {
-        this.addError(error);
-        // The specialities stay; the doctors part ends with its retry, which asks this query's
-        // first page again.
-        emit(answered([], 0, 'error'));
-      }
-    });
-    this.on('loadMoreDoctorsRequested', async (event, emit) => {
-      const state = this.state;
-      if (state.type !== 'success') {
-        return;
-      }
-      emit(state.copyWith({ paginationState: 'loading' }));
-      try {
-        // Further pages belong to the query the held results were found with.
-        const page = await this.doctorsPage(event, state.query, state.doctors.length);
-        emit(
-          state.copyWith({
-            doctors: distinctBy([...state.doctors, ...page.doctors], doctorKey),
-            allDoctorsByQueryCount: page.count,
-            paginationState: 'idle',
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(state.copyWith({ paginationState: 'error' }));
-      }
-    });
+          doctors: distinctBy([...state.doctors, ...page.doctors], doctorKey),
+          allDoctorsByQueryCount: page.count,
+          paginationState: 'idle',
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(state.copyWith({ paginationState: 'error' }));
+    }
   }
 
   private doctorsPage(
