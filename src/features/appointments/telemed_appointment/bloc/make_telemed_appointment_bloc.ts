@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type {
   ClinoraSocketManagerEvent,
@@ -43,6 +43,12 @@ const refusals: Readonly<Record<string, () => MakeTelemedAppointmentState>> = {
   underage_telemed_appointment: MakeTelemedAppointmentState.illegalAge,
 };
 
+type Emit = Emitter<MakeTelemedAppointmentState>;
+type EventOf<K extends MakeTelemedAppointmentEvent['type']> = Extract<
+  MakeTelemedAppointmentEvent,
+  { type: K }
+>;
+
 /**
  * Books a video consultation: reads the clinic's contract, sends the create request and waits,
  * without a time-out, for the verdict carrying its request hash on the real-time socket.
@@ -65,72 +71,11 @@ export class MakeTelemedAppointmentBloc extends Bloc<
     // A second tap while the first booking is on its way books nothing.
     this.on(
       'makeAppointmentRequested',
-      async (event, emit) => {
-        // A booking whose verdict is still awaited is not sent again.
-        if (this.state.type === 'waitingMessageFromSocket') {
-          return;
-        }
-        emit(MakeTelemedAppointmentState.loading());
-        this.earlyMessages = [];
-        try {
-          const [contract] = await Promise.all([
-            this.repository.getClinicPaymentContract(event.ownerUser2IdRatelio),
-            this.refreshPayerData(),
-          ]);
-          const requestHash = await this.repository.makeAppointment({
-            doctorId: event.doctorId,
-            lpuId: event.lpuId,
-            specialityId: event.specialityId,
-            forename: event.forename,
-            surname: event.surname,
-            patronymic: event.patronymic === '' ? null : event.patronymic,
-            birthday: event.birthday,
-            gender: event.gender,
-            familyProfileUuid: event.familyProfileUuid,
-            dtStart: event.dtStart,
-            lpuName: event.lpuName,
-            lpuAddress: event.lpuAddress,
-            patientAge: event.patientAge,
-            typeSchedule: event.typeSchedule,
-          });
-          emit(
-            MakeTelemedAppointmentState.waitingMessageFromSocket({
-              requestHash,
-              ownerUser2IdRatelio: event.ownerUser2IdRatelio,
-              contract,
-            }),
-          );
-          const early = this.earlyMessages.find((m) => m.requestHash === requestHash);
-          if (early !== undefined) {
-            this.onCreationMessage(early);
-          }
-        } catch (error) {
-          this.addError(error);
-          emit(MakeTelemedAppointmentState.error());
-        } finally {
-          this.earlyMessages = null;
-        }
-      },
+      (event, emit) => this.onMakeAppointmentRequested(event, emit),
       { transformer: 'droppable' },
     );
     this.on('appointmentCreationMessageReceived', (event, emit) => {
-      if (event.status !== 'success') {
-        const refusal = event.code === null ? undefined : refusals[event.code];
-        emit((refusal ?? MakeTelemedAppointmentState.error)());
-        return;
-      }
-      if (event.appointmentId === null) {
-        emit(MakeTelemedAppointmentState.error());
-        return;
-      }
-      emit(
-        MakeTelemedAppointmentState.success({
-          appointmentId: event.appointmentId,
-          contract: event.contract,
-          ownerUser2IdRatelio: event.ownerUser2IdRatelio,
-          isEsiaAuthRequired: event.isEsiaAuthRequired,
-        }),
-      );
+      this.onAppointmentCreationMessageReceived(event, emit);
     });
     this.socketSubscription = socketManager.eventStream.subscribe((socketEvent) => {
       if (socketEvent.type !== 'receivedAppointmentMessage') {
@@ -142,6 +87,79 @@ export class MakeTelemedAppointmentBloc extends Bloc<
         this.earlyMessages?.push(socketEvent);
       }
     });
+  }
+
+  private async onMakeAppointmentRequested(
+    event: EventOf<'makeAppointmentRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    // A booking whose verdict is still awaited is not sent again.
+    if (this.state.type === 'waitingMessageFromSocket') {
+      return;
+    }
+    emit(MakeTelemedAppointmentState.loading());
+    this.earlyMessages = [];
+    try {
+      const [contract] = await Promise.all([
+        this.repository.getClinicPaymentContract(event.ownerUser2IdRatelio),
+        this.refreshPayerData(),
+      ]);
+      const requestHash = await this.repository.makeAppointment({
+        doctorId: event.doctorId,
+        lpuId: event.lpuId,
+        specialityId: event.specialityId,
+        forename: event.forename,
+        surname: event.surname,
+        patronymic: event.patronymic === '' ? null : event.patronymic,
+        birthday: event.birthday,
+        gender: event.gender,
+        familyProfileUuid: event.familyProfileUuid,
+        dtStart: event.dtStart,
+        lpuName: event.lpuName,
+        lpuAddress: event.lpuAddress,
+        patientAge: event.patientAge,
+        typeSchedule: event.typeSchedule,
+      });
+      emit(
+        MakeTelemedAppointmentState.waitingMessageFromSocket({
+          requestHash,
+          ownerUser2IdRatelio: event.ownerUser2IdRatelio,
+          contract,
+        }),
+      );
+      const early = this.earlyMessages.find((m) => m.requestHash === requestHash);
+      if (early !== undefined) {
+        this.onCreationMessage(early);
+      }
+    } catch (error) {
+      this.addError(error);
+      emit(MakeTelemedAppointmentState.error());
+    } finally {
+      this.earlyMessages = null;
+    }
+  }
+
+  private onAppointmentCreationMessageReceived(
+    event: EventOf<'appointmentCreationMessageReceived'>,
+    emit: Emit,
+  ): void {
+    if (event.status !== 'success') {
+      const refusal = event.code === null ? undefined : refusals[event.code];
+      emit((refusal ?? MakeTelemedAppointmentState.error)());
+      return;
+    }
+    if (event.appointmentId === null) {
+      emit(MakeTelemedAppointmentState.error());
+      return;
+    }
+    emit(
+      MakeTelemedAppointmentState.success({
+        appointmentId: event.appointmentId,
+        contract: event.contract,
+        ownerUser2IdRatelio: event.ownerUser2IdRatelio,
+        isEsiaAuthRequired: event.isEsiaAuthRequired,
+      }),
+    );
   }
 
   override async close(): Promise<void> {
