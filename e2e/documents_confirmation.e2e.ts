@@ -10,7 +10,6 @@ import { expectPageError } from './page_console_guard';
 import { press, typeInto } from './person';
 import { noteSecret } from './secret_scan';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
-import { typeInto } from './person';
 
 // A patient's road through the documents a clinic sent: the list, Анна's document confirmed by
 // her birth date after one wrong try and opened on the card, Илья's dental plan confirmed and
