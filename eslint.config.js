@@ -337,7 +337,6 @@ module.exports = defineConfig([
       '**/*.test.tsx',
       'src/**/ui/**',
       'src/features/appointments/appointment_telemed_chat/bloc/consultation_chat_bloc.ts',
-      'src/features/chat/chat_list/bloc/chat_list_bloc.ts',
       'src/features/guards/authorization/bloc/authorization_bloc.ts',
       'src/features/home/bloc/home_blocs.ts',
       'src/ui_kit/list_tile/ui_kit_list_tile.tsx',

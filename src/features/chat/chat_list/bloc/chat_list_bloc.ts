@@ -70,6 +70,9 @@ function medcardStatusOf(event: { readonly medcardStatus?: unknown }): MedcardSt
     : null;
 }
 
+type Emit = Emitter<ChatListState>;
+type EventOf<K extends ChatListEvent['type']> = Extract<ChatListEvent, { type: K }>;
+
 /**
  * The rows of the chats tab: the notifications feed pinned first, then the clinic and doctor
  * chats. Kept current from the socket and the repositories; two instances run while the main
@@ -93,46 +96,70 @@ export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
       this.onNewMessageAdded(event, emit);
     });
     this.on('readByContactMarked', (event, emit) => {
-      this.updateRow(
-        emit,
-        (chat) => ChatModel.checkId(chat, event.chatId, event.lpuId),
-        (chat) => {
-          const last = chat.lastMessage;
-          return last.messageType === MessageType.patient && last.id === event.messageId
-            ? chat.copyWith({ lastMessage: last.copyWith({ isRead: true }) })
-            : null;
-        },
-      );
+      this.onReadByContactMarked(event, emit);
     });
     this.on('readByPatientMarked', (event, emit) => {
-      const byKey = featureFlags().zivDoctorChat;
-      this.updateRow(
-        emit,
-        (chat) =>
-          byKey
-            ? chat.key === event.chatId
-            : event.lpuId !== null &&
-              chat.contact.chatType === ChatType.clinic &&
-              chat.contact.id === event.lpuId,
-        (chat) => chat.copyWith({ unreadMessagesNumber: event.unreadMessagesNumber }),
-      );
+      this.onReadByPatientMarked(event, emit);
     });
-    this.on('allNotificationsReadMarked', (_, emit) => {
-      this.updateRow(
-        emit,
-        (chat) => chat.key === notificationsChatKey,
-        (chat) => chat.copyWith({ unreadMessagesNumber: 0 }),
-      );
+    this.on('allNotificationsReadMarked', (_event, emit) => {
+      this.onAllNotificationsReadMarked(emit);
     });
     this.on('muteStatusChanged', (event, emit) => {
-      this.updateRow(
-        emit,
-        (chat) => ChatModel.checkId(chat, event.chatId, event.lpuId),
-        (chat) => chat.copyWith({ muted: event.muted }),
-      );
+      this.onMuteStatusChanged(event, emit);
     });
 
-    this.subscriptions.push(
+    this.subscriptions.push(...this.listen(socketManager));
+    if (medcardRepository !== null) {
+      this.subscriptions.push(this.watchMedcardStatus(medcardRepository));
+    }
+  }
+
+  private onReadByContactMarked(event: EventOf<'readByContactMarked'>, emit: Emit): void {
+    this.updateRow(
+      emit,
+      (chat) => ChatModel.checkId(chat, event.chatId, event.lpuId),
+      (chat) => {
+        const last = chat.lastMessage;
+        return last.messageType === MessageType.patient && last.id === event.messageId
+          ? chat.copyWith({ lastMessage: last.copyWith({ isRead: true }) })
+          : null;
+      },
+    );
+  }
+
+  private onReadByPatientMarked(event: EventOf<'readByPatientMarked'>, emit: Emit): void {
+    const byKey = featureFlags().zivDoctorChat;
+    this.updateRow(
+      emit,
+      (chat) =>
+        byKey
+          ? chat.key === event.chatId
+          : event.lpuId !== null &&
+            chat.contact.chatType === ChatType.clinic &&
+            chat.contact.id === event.lpuId,
+      (chat) => chat.copyWith({ unreadMessagesNumber: event.unreadMessagesNumber }),
+    );
+  }
+
+  private onAllNotificationsReadMarked(emit: Emit): void {
+    this.updateRow(
+      emit,
+      (chat) => chat.key === notificationsChatKey,
+      (chat) => chat.copyWith({ unreadMessagesNumber: 0 }),
+    );
+  }
+
+  private onMuteStatusChanged(event: EventOf<'muteStatusChanged'>, emit: Emit): void {
+    this.updateRow(
+      emit,
+      (chat) => ChatModel.checkId(chat, event.chatId, event.lpuId),
+      (chat) => chat.copyWith({ muted: event.muted }),
+    );
+  }
+
+  // The socket and the repositories each bring their news in as events of the list.
+  private listen(socketManager: ChatListSocket): Subscription[] {
+    return [
       socketManager.eventStream.subscribe((event) => {
         if (event.type === 'chatNewMessageAdded') {
           this.onSocketMessage(event);
@@ -152,7 +179,7 @@ export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
         .subscribe(() => {
           this.add(ChatListEvent.refreshRequested());
         }),
-      chatWithContactRepository.eventStream.subscribe((event) => {
+      this.chatWithContactRepository.eventStream.subscribe((event) => {
         switch (event.type) {
           case 'newMessageAdded':
             this.onOwnMessage(event);
@@ -180,31 +207,30 @@ export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
             return;
         }
       }),
-      notificationsRepository.eventStream.subscribe((event) => {
+      this.notificationsRepository.eventStream.subscribe((event) => {
         if (event.type === 'notificationMarkedAllAsRead') {
           this.add(ChatListEvent.allNotificationsReadMarked());
         }
       }),
-    );
-    if (medcardRepository !== null) {
-      // Only a change of status refreshes: the status is read again by every load.
-      let lastStatus: MedcardStatusEnum | null = null;
-      this.subscriptions.push(
-        medcardRepository.eventStream
-          .pipe(filter(() => featureFlags().zivDoctorChat))
-          .subscribe((event) => {
-            if (event.type === 'medcardStatusUpdated') {
-              const status = medcardStatusOf(event);
-              if (status !== null && status !== lastStatus) {
-                lastStatus = status;
-                this.add(ChatListEvent.refreshRequested());
-              }
-            } else if (event.type === 'medcardWasReset') {
-              this.add(ChatListEvent.fetchRequested());
-            }
-          }),
-      );
-    }
+    ];
+  }
+
+  private watchMedcardStatus(medcardRepository: ChatListMedcardSource): Subscription {
+    // Only a change of status refreshes: the status is read again by every load.
+    let lastStatus: MedcardStatusEnum | null = null;
+    return medcardRepository.eventStream
+      .pipe(filter(() => featureFlags().zivDoctorChat))
+      .subscribe((event) => {
+        if (event.type === 'medcardStatusUpdated') {
+          const status = medcardStatusOf(event);
+          if (status !== null && status !== lastStatus) {
+            lastStatus = status;
+            this.add(ChatListEvent.refreshRequested());
+          }
+        } else if (event.type === 'medcardWasReset') {
+          this.add(ChatListEvent.fetchRequested());
+        }
+      });
   }
 
   private async readMedcardStatus(): Promise<MedcardStatusEnum | null> {
