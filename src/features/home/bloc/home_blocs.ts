@@ -91,7 +91,10 @@ export type HomeBlocsDependencies = Pick<
   | 'favoritesRepository'
 >;
 
-/** Makes the holders in the dashboard's order; the later sections take their places in it. */
+/**
+ * Makes the holders in the dashboard's order; the later sections take their places in it. None
+ * fetches yet: the screen's start asks every section once.
+ */
 export function createHomeBlocs(
   d: HomeBlocsDependencies,
   u: Pick<
@@ -147,12 +150,7 @@ export function createHomeBlocs(
     u.femaleCalendarRepository,
     u.dentalPlanRepository,
   );
-  dentalPlanAndFemaleCalendarSectionBloc.add(
-    DentalPlanAndFemaleCalendarSectionEvent.fetchRequested(),
-  );
   const reviewsOnModerationBloc = new ReviewsOnModerationBloc(d.reviewsRepository);
-  // Its holder asks at creation, and the screen's start asks again.
-  reviewsOnModerationBloc.add(ReviewsOnModerationEvent.fetchRequested());
   const isMerged = featureFlags().zivAddMyDoctorsAndClinicsSection;
   const favoritesBloc = isMerged
     ? null
@@ -163,7 +161,6 @@ export function createHomeBlocs(
   const myDoctorsAndClinicsBloc = isMerged
     ? new MyDoctorsAndClinicsBloc(d.favoritesRepository, u.myClinicsRepository)
     : null;
-  myDoctorsAndClinicsBloc?.add(MyDoctorsAndClinicsEvent.fetchRequested());
   const addMyClinicBloc = new AddMyClinicBloc(u.myClinicsRepository);
   return {
     mainActionBloc,

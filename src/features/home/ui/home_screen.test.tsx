@@ -311,6 +311,26 @@ function recordAppStateListeners(): (state: AppStateStatus) => void {
 
 const mainOpens = () => analytics.mobile.events.filter((e) => e.name === 'main_open');
 
+/** How often the sandbox saw each request after the first `from`, as "GET /host/path?query". */
+function askedSince(from: number): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const r of stack.sandbox.requests.all().slice(from)) {
+    const query = new URLSearchParams(r.query).toString();
+    const key = `${r.method} ${r.path}${query === '' ? '' : `?${query}`}`;
+    counts[key] = (counts[key] ?? 0) + 1;
+  }
+  return counts;
+}
+
+/**
+ * The requests seen more than once. Several sections read the family profiles: the repository
+ * joins the reads in flight, and the card's read after its shortest loading time may come later.
+ */
+const askedTwice = (counts: Record<string, number>) =>
+  Object.fromEntries(
+    Object.entries(counts).filter(([key, n]) => n > 1 && !key.includes('/family_profiles/')),
+  );
+
 describe('HomeScreen', () => {
   describe("a clinic's document in a card without an e-mail", () => {
     it.each([
@@ -350,13 +370,7 @@ describe('HomeScreen', () => {
     await renderHome();
     expect(mainOpens()).toHaveLength(1);
     expect(guardsEvents).toEqual(['GuardsEvent.updateCountry()']);
-    // The dental and calendar card and the reviews on moderation are asked once more, when their
-    // holders are made.
-    expect(fetchEvents.slice(0, startFetches.length + 2)).toEqual([
-      'DentalPlanAndFemaleCalendarSectionBloc: DentalPlanAndFemaleCalendarSectionEvent.fetchRequested()',
-      'ReviewsOnModerationBloc: ReviewsOnModerationEvent.fetchRequested()',
-      ...startFetches,
-    ]);
+    expect(fetchEvents.slice(0, startFetches.length)).toEqual(startFetches);
     await screen.findByText('Ближайшие записи');
 
     fetchEvents.length = 0;
@@ -371,6 +385,54 @@ describe('HomeScreen', () => {
     await untilHomeIsIdle();
   });
 
+  it.each([
+    ['apart', false, ''],
+    ['merged', true, 'doctors'],
+  ])(
+    'asks the server once per section at start and once more on a pull, doctors and clinics %s',
+    async (_name, merged, favourites) => {
+      stack.setFlags({ zivAddMyDoctorsAndClinicsSection: merged });
+      try {
+        const start = stack.sandbox.requests.all().length;
+        await renderHome();
+        const atStart = askedSince(start);
+        // The nearest appointments and the moved-appointment alert each read the upcoming ones.
+        const upcoming = { 'GET /info/api/appointments/v3/?status=upcoming': 2 };
+        expect(askedTwice(atStart)).toEqual(upcoming);
+        const sectionReads = (counts: Record<string, number>) =>
+          Object.entries(counts)
+            .filter(([key]) =>
+              /treatment_plans\/dental\/info|female_calendars\/retrieve|rates\/v3\/\?status=on_mod|favourites|visited_site_lpu/.test(
+                key,
+              ),
+            )
+            .map(([key, n]) => `${n} ${key.replace(/\?current_date=.*/, '')}`)
+            .sort();
+        const once = [
+          '1 GET /info/api/female_calendars/retrieve/',
+          '1 GET /info/api/profile/visited_site_lpu/',
+          '1 GET /info/api/treatment_plans/dental/info/',
+          `1 GET /main/api/favourites/?type=${favourites}`,
+          '1 GET /main/api/rates/v3/?status=on_mod',
+        ];
+        expect(sectionReads(atStart)).toEqual(once);
+
+        const pull = stack.sandbox.requests.all().length;
+        await act(async () => {
+          const control = screen.UNSAFE_getByType(RefreshControl);
+          (control.props as { onRefresh: () => void }).onRefresh();
+          await Promise.resolve();
+        });
+        await untilHomeIsIdle();
+        const onPull = askedSince(pull);
+        expect(askedTwice(onPull)).toEqual(upcoming);
+        expect(sectionReads(onPull)).toEqual(once);
+      } finally {
+        stack.setFlags({});
+      }
+    },
+  );
+
   it('ends with the merged doctors and clinics instead of their two sections when the flag is on', async () => {
     stack.setFlags({ zivAddMyDoctorsAndClinicsSection: true });
     try {
@@ -378,7 +440,7 @@ describe('HomeScreen', () => {
       const merged = 'MyDoctorsAndClinicsBloc: MyDoctorsAndClinicsEvent.fetchRequested()';
       const ending = (events: readonly string[]) =>
         events.filter((e) => /^(MyClinicsBloc|FavoritesBloc|MyDoctorsAndClinicsBloc):/.test(e));
-      // Asked when its holder is made; the start's fetch meets it still loading and is dropped.
+      expect(fetchEvents.at(-1)).toBe(merged);
       expect(ending(fetchEvents)).toEqual([merged]);
       await screen.findByText('Ближайшие записи');
       await act(() => new Promise((r) => setTimeout(r, 500)));
