@@ -129,6 +129,7 @@ function renderWithRealScopes(app: ReactNode): void {
   d.questionsForDoctorLocalDataSource =
     {} as unknown as Dependencies['questionsForDoctorLocalDataSource'];
   d.medcardLocalDataSource = {} as unknown as Dependencies['medcardLocalDataSource'];
+  d.secureStorage = {} as unknown as Dependencies['secureStorage'];
   render(
     <DependenciesScope dependencies={d}>
       <ThemeWrapper>
