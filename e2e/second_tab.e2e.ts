@@ -28,6 +28,55 @@ async function openTab(): Promise<{ page: Page; console: string[] }> {
   return { page, console };
 }
 
+it('starts the app in a tab whose previous page lets it go only after the new page started', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0', pin);
+  await page.getByTestId('mainScreen').waitFor();
+  // A page of the site that is not the app queues for the app's lock behind the app's page, so
+  // it holds the lock the moment that page lets it go and until the next page asked for it: as
+  // a reloaded page's predecessor may still hold it while the new one starts.
+  const holder = await harness.context.newPage();
+  await holder.goto('/metadata.json');
+  await holder.evaluate(() => {
+    const released = new Promise<void>((resolve) => {
+      Object.assign(window, { releaseApp: resolve });
+    });
+    void navigator.locks.request('zudevad-app', () => {
+      Object.assign(window, { holdsApp: true });
+      return released;
+    });
+  });
+  await page.goto('/0');
+  await holder.waitForFunction(() => 'holdsApp' in window);
+  // Not an async function: the test's compiler would make it call helpers the page lacks.
+  const asked = holder
+    .waitForFunction(() =>
+      navigator.locks
+        .query()
+        .then((state) => (state.pending ?? []).some((lock) => lock.name === 'zudevad-app')),
+    )
+    .then(
+      () => 'waits for the lock',
+      (error: unknown) => `never asked: ${String(error)}`,
+    );
+  const refused = page
+    .getByText('Приложение уже открыто в другой вкладке')
+    .waitFor()
+    .then(
+      () => 'says another tab has the app',
+      () => 'never said so',
+    );
+  const outcome = await Promise.race([asked, refused]);
+  await holder.evaluate(() => {
+    (window as unknown as { releaseApp: () => void }).releaseApp();
+  });
+  expect(outcome).toBe('waits for the lock');
+  await page.getByText('Введите код доступа').waitFor();
+  await typePin(page, pin);
+  await page.getByTestId('mainScreen').waitFor();
+  await holder.close();
+});
+
 it('tells a second tab that the app is open in another one, and starts there once it is closed', async () => {
   const first = harness.page;
   await openUnlocked(first, '/4', pin);

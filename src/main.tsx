@@ -46,7 +46,10 @@ export interface AppRunnerOptions {
   readonly renderInAnotherTab?: (onRetry: () => Promise<boolean>) => void;
 }
 
-/** How long a retry waits for the other tab to let the app go. */
+/**
+ * How long a start, and a retry, wait for another page to let the app go: a page reloaded or
+ * left for another address of the site may start before its predecessor in the tab has let it go.
+ */
 const retryWaitMs = 2000;
 
 /** The start-up object: owns the step map and creates the crash-reporting manager. */
@@ -107,7 +110,7 @@ export class AppRunner implements InitializationFactory {
    * log notes it.
    */
   private async holdAppInstance(): Promise<void> {
-    if (await this.instanceLock.acquire()) {
+    if (await this.instanceLock.acquire({ waitMs: retryWaitMs })) {
       return;
     }
     logger.info('The app is open in another tab');
