@@ -321,6 +321,8 @@ describe('the times of today', () => {
     // Only the clock is stopped; the server's own timers keep running.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval'] });
     jest.setSystemTime(new Date(`${today}T10:05:00Z`));
+    // A token of the stopped clock: one issued at the real time may have run out by 10:05.
+    bearer = `Bearer ${issueTokenPair(sandbox.db).access_token}`;
     const [, schedule] = await post(servicesPaths.schedule, {
       service_id: yasenBrainMriId,
       lpu_id: yasenClinicId,
