@@ -354,7 +354,11 @@ describe('ChatWithClinicEvent.NewMessageAdded', () => {
           isRead: false,
           messageType: type,
         });
-        expect(state.messages.slice(1)).toEqual(shown.messages);
+        // The first message of a new day comes with that day's date line; the rest stay as shown.
+        const older = state.messages.slice(1);
+        const added = older.slice(0, older.length - shown.messages.length);
+        expect(added.map((m) => m.messageType)).toEqual(added.length === 0 ? [] : ['date']);
+        expect(older.slice(added.length)).toEqual(shown.messages);
       },
     });
   });
