@@ -48,16 +48,25 @@ it('starts the app in a tab whose previous page lets it go only after the new pa
   });
   await page.goto('/0');
   await holder.waitForFunction(() => 'holdsApp' in window);
-  // Not an async function: the test's compiler would make it call helpers the page lacks.
+  // The holder looks for the new page's request itself: a wait for a promise's answer would
+  // take the promise for the answer.
+  await holder.evaluate(() => {
+    const look = (): void => {
+      void navigator.locks.query().then((state) => {
+        if ((state.pending ?? []).some((lock) => lock.name === 'zudevad-app')) {
+          Object.assign(window, { appAsked: true });
+        } else {
+          setTimeout(look, 20);
+        }
+      });
+    };
+    look();
+  });
   const asked = holder
-    .waitForFunction(() =>
-      navigator.locks
-        .query()
-        .then((state) => (state.pending ?? []).some((lock) => lock.name === 'zudevad-app')),
-    )
+    .waitForFunction(() => 'appAsked' in window)
     .then(
       () => 'waits for the lock',
-      (error: unknown) => `never asked: ${String(error)}`,
+      () => 'never asked',
     );
   const refused = page
     .getByText('Приложение уже открыто в другой вкладке')
