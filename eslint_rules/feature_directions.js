@@ -4,7 +4,14 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { featureImports, featureOf, projectRoot, relativeOf, targetOf } = require('./feature_graph');
+const {
+  featureImports,
+  featureOf,
+  projectRoot,
+  relativeOf,
+  shortestPath,
+  targetOf,
+} = require('./feature_graph');
 
 const tableHeading = 'Allowed directions between features';
 
@@ -44,26 +51,14 @@ let directions = null;
 /** The shortest chain of imports from one feature to another, as `a (file) → b …`, or null. */
 function chainBetween(from, to) {
   const graph = featureImports();
-  const cameFrom = new Map([[from, null]]);
-  const queue = [from];
-  while (queue.length > 0) {
-    const feature = queue.shift();
-    if (feature === to) {
-      const steps = [];
-      for (let at = to; cameFrom.get(at) !== null; at = cameFrom.get(at)) {
-        const before = cameFrom.get(at);
-        steps.unshift(`${before} (${graph.get(before).get(at)})`);
-      }
-      return [...steps, to].join(' → ');
-    }
-    for (const next of graph.get(feature)?.keys() ?? []) {
-      if (!cameFrom.has(next)) {
-        cameFrom.set(next, feature);
-        queue.push(next);
-      }
-    }
+  const features = shortestPath(from, to, (feature) => graph.get(feature)?.keys() ?? []);
+  if (features === null) {
+    return null;
   }
-  return null;
+  const steps = features
+    .slice(0, -1)
+    .map((feature, i) => `${feature} (${graph.get(feature).get(features[i + 1])})`);
+  return [...steps, to].join(' → ');
 }
 
 const featureDirections = {

@@ -83,4 +83,35 @@ function featureImports() {
   return graph;
 }
 
-module.exports = { featureImports, featureOf, isTest, projectRoot, relativeOf, targetOf };
+/** The shortest path of nodes from `from` to `to`, each node's next ones given by `nextOf`; or null. */
+function shortestPath(from, to, nextOf) {
+  const cameFrom = new Map([[from, null]]);
+  const queue = [from];
+  while (queue.length > 0) {
+    const node = queue.shift();
+    if (node === to) {
+      const nodes = [];
+      for (let at = to; at !== null; at = cameFrom.get(at)) {
+        nodes.unshift(at);
+      }
+      return nodes;
+    }
+    for (const next of nextOf(node)) {
+      if (!cameFrom.has(next)) {
+        cameFrom.set(next, node);
+        queue.push(next);
+      }
+    }
+  }
+  return null;
+}
+
+module.exports = {
+  featureImports,
+  featureOf,
+  isTest,
+  projectRoot,
+  relativeOf,
+  shortestPath,
+  targetOf,
+};

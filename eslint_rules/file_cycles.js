@@ -7,7 +7,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { isTest, projectRoot, relativeOf, targetOf } = require('./feature_graph');
+const { isTest, projectRoot, relativeOf, shortestPath, targetOf } = require('./feature_graph');
 
 const srcRoot = path.join(projectRoot, 'src');
 // A platform facility's caller names it without its suffix; each variant is a module it may load.
@@ -146,25 +146,8 @@ function circlesOf(files, edges) {
 
 /** The shortest chain of loads from one file back to another, project-relative. */
 function chainBetween(from, to, edges) {
-  const cameFrom = new Map([[from, null]]);
-  const queue = [from];
-  while (queue.length > 0) {
-    const file = queue.shift();
-    if (file === to) {
-      const chain = [];
-      for (let at = to; at !== null; at = cameFrom.get(at)) {
-        chain.unshift(relativeOf(at));
-      }
-      return chain.join(' → ');
-    }
-    for (const next of edges.get(file) ?? []) {
-      if (!cameFrom.has(next)) {
-        cameFrom.set(next, file);
-        queue.push(next);
-      }
-    }
-  }
-  return '';
+  const files = shortestPath(from, to, (file) => edges.get(file) ?? []);
+  return files === null ? '' : files.map(relativeOf).join(' → ');
 }
 
 const fileCycles = {
